@@ -1,0 +1,17 @@
+import { App as AntApp, ConfigProvider } from 'antd';
+import zhCN from 'antd/locale/zh_CN';
+import dayjs from 'dayjs';
+import 'dayjs/locale/zh-cn';
+
+dayjs.locale('zh-cn');
+
+/** Root view: locale and theme providers around the application. */
+export function App() {
+  return (
+    <ConfigProvider locale={zhCN}>
+      <AntApp>
+        <main data-testid="app-root">店务管理</main>
+      </AntApp>
+    </ConfigProvider>
+  );
+}
