@@ -1,0 +1,4 @@
+/** Placeholder until the port is written. */
+export interface Connectivity {
+  readonly kind?: 'connectivity';
+}
