@@ -1,0 +1,18 @@
+import { startStandIn } from './server';
+
+const port = Number(process.env.PORT ?? 8080);
+const standIn = await startStandIn({
+  port,
+  host: process.env.HOST ?? '127.0.0.1',
+  distDir: process.env.DIST_DIR ?? 'dist',
+  testMode: process.env.DEV_BACKEND_TEST === '1',
+});
+
+console.log(`Staff app and stand-in backend at ${standIn.url}`);
+console.log('Demo sign-in: admin / Admin123 (one shop), multi / Multi123 (two shops), 13800000000 + SMS 123456');
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    standIn.close().then(() => process.exit(0));
+  });
+}

@@ -1,0 +1,105 @@
+import { existsSync, readFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+import { serve } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { Hono } from 'hono';
+import { WebSocketServer } from 'ws';
+import { DemoData, type Session } from './demo-data';
+import { fail, ok } from './envelope';
+import { modules } from './modules/index';
+
+export const API_BASE = '/admin-api';
+
+export type ApiEnv = { Variables: { session: Session; data: DemoData } };
+
+export interface StandInOptions {
+  port?: number;
+  host?: string;
+  /** The built app to serve beside the API; none serves the API alone. */
+  distDir?: string;
+  /** Enables the endpoints under /admin-api/__test__/ that tests use to seed and to push. */
+  testMode?: boolean;
+}
+
+export interface StandIn {
+  url: string;
+  data: DemoData;
+  close(): Promise<void>;
+}
+
+/** The API routes of one run, over fresh demo data. */
+export function createApi(data: DemoData): Hono<ApiEnv> {
+  const api = new Hono<ApiEnv>();
+  api.use('*', async (c, next) => {
+    c.set('data', data);
+    const path = c.req.path.slice(API_BASE.length);
+    if (data.publicPaths.has(path) || path.startsWith('/__test__/')) return next();
+    const token = c.req.header('authorization')?.replace(/^Bearer /, '');
+    const session = data.sessionOf(token);
+    if (!session) return c.json(fail('账号未登录', 401));
+    const tenant = c.req.header('tenant-id');
+    if (tenant !== undefined && Number(tenant) !== session.tenantId) return c.json(fail('租户不匹配', 401));
+    c.set('session', session);
+    return next();
+  });
+  if (data.testMode) registerTestRoutes(api, data);
+  for (const register of modules) register(api, data);
+  api.all('*', (c) => c.json(fail(`接口不存在: ${c.req.method} ${c.req.path}`, 404)));
+  return api;
+}
+
+function registerTestRoutes(api: Hono<ApiEnv>, data: DemoData): void {
+  /** A signed-in session without going through the sign-in screens. */
+  api.post('/__test__/session', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as Partial<Session>;
+    const session = { userId: body.userId ?? 1, tenantId: body.tenantId ?? 1, username: body.username ?? 'admin' };
+    return c.json(ok({ ...data.issueToken(session), ...session }));
+  });
+  api.post('/__test__/push', async (c) => {
+    const message = (await c.req.json()) as { type: string; content: string };
+    return c.json(ok(data.sockets.send(message)));
+  });
+}
+
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const data = new DemoData(options.testMode ?? false);
+  const app = new Hono();
+  app.route(API_BASE, createApi(data));
+  if (options.distDir) serveApp(app, options.distDir);
+
+  const server = serve({ fetch: app.fetch, port: options.port ?? 8080, hostname: options.host ?? '127.0.0.1' });
+  const sockets = new WebSocketServer({ noServer: true });
+  server.on('upgrade', (request, socket, head) => {
+    const url = new URL(request.url ?? '/', 'http://localhost');
+    const session = url.pathname === '/infra/ws' ? data.sessionOf(url.searchParams.get('token') ?? '') : undefined;
+    if (!session) {
+      socket.destroy();
+      return;
+    }
+    sockets.handleUpgrade(request, socket, head, (ws) => data.sockets.add({ socket: ws, ...session }));
+  });
+
+  await new Promise<void>((done) => (server.listening ? done() : server.once('listening', done)));
+  const address = server.address() as AddressInfo;
+  return {
+    url: `http://${address.address === '::1' ? '[::1]' : address.address}:${address.port}`,
+    data,
+    close: () =>
+      new Promise<void>((done) => {
+        data.sockets.closeAll();
+        sockets.close();
+        server.close(() => done());
+      }),
+  };
+}
+
+/** Serves the built app; unknown paths get the app's index so that deep links load it. */
+function serveApp(app: Hono, distDir: string): void {
+  const root = resolve(distDir);
+  const index = resolve(root, 'index.html');
+  if (!existsSync(index)) throw new Error(`No built app in ${root}: run "npm run build" first.`);
+  const indexHtml = readFileSync(index, 'utf8');
+  app.use('/*', serveStatic({ root }));
+  app.get('*', (c) => c.html(indexHtml));
+}

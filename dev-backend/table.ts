@@ -1,0 +1,60 @@
+/** An in-memory table of records with numeric ids, as the stand-in's modules keep their data. */
+export interface Row {
+  id: number;
+  tenantId?: number;
+  createTime?: number;
+  updateTime?: number;
+  deleted?: boolean;
+}
+
+export class Table<T extends Row> {
+  private readonly rows = new Map<number, T>();
+  private nextId = 1;
+
+  constructor(seed: readonly T[] = []) {
+    for (const row of seed) this.put(row);
+  }
+
+  all(filter?: (row: T) => boolean): T[] {
+    const rows = [...this.rows.values()].filter((row) => !row.deleted);
+    return filter ? rows.filter(filter) : rows;
+  }
+
+  get(id: number): T | undefined {
+    const row = this.rows.get(id);
+    return row && !row.deleted ? row : undefined;
+  }
+
+  insert(values: Omit<T, 'id'> & { id?: number }): T {
+    const now = Date.now();
+    const row = { createTime: now, updateTime: now, ...values, id: values.id ?? this.nextId } as T;
+    this.put(row);
+    return row;
+  }
+
+  update(id: number, changes: Partial<T>): T | undefined {
+    const current = this.get(id);
+    if (!current) return undefined;
+    const row = { ...current, ...changes, id, updateTime: Date.now() };
+    this.rows.set(id, row);
+    return row;
+  }
+
+  /** Soft delete, so that pulls of changed rows can report the deletion. */
+  delete(id: number): boolean {
+    const current = this.get(id);
+    if (!current) return false;
+    this.rows.set(id, { ...current, deleted: true, updateTime: Date.now() });
+    return true;
+  }
+
+  /** Every row including soft-deleted ones (for change feeds). */
+  everything(): T[] {
+    return [...this.rows.values()];
+  }
+
+  private put(row: T): void {
+    this.rows.set(row.id, row);
+    this.nextId = Math.max(this.nextId, row.id + 1);
+  }
+}
