@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { LAYOUTS, useBrowser } from './support/browser';
+import { LAYOUTS, setupBrowser } from './support/browser';
 
-const browser = useBrowser();
+const browser = setupBrowser();
 
 describe.each(LAYOUTS)('the built app at %s width', (layout) => {
   it('loads from the stand-in backend with the Chinese locale', async () => {

@@ -9,7 +9,7 @@ export type Layout = 'desk' | 'phone';
 export const LAYOUTS: readonly Layout[] = ['desk', 'phone'];
 
 /** The Chromium of one test file, started before its tests and closed after them. */
-export function useBrowser(): { newPage(layout: Layout): Promise<Page>; baseUrl: string } {
+export function setupBrowser(): { newPage(layout: Layout): Promise<Page>; baseUrl: string } {
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
   const baseUrl = inject('baseUrl');
