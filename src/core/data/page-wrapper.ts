@@ -1,0 +1,21 @@
+import { z } from 'zod';
+
+/** A page of a list answer: the rows and the number of all matching rows. */
+export interface PageWrapper<T> {
+  readonly list: readonly T[];
+  readonly total: number;
+}
+
+/** The decoder of an entity's page wrapper (`<Entity>ModelWraper`); absent list and total read as empty. */
+export function pageWrapperSchema<T>(row: z.ZodType<T>): z.ZodType<PageWrapper<T>> {
+  return z.object({
+    list: z
+      .array(row)
+      .nullish()
+      .transform((list) => list ?? []),
+    total: z
+      .number()
+      .nullish()
+      .transform((total) => Math.trunc(total ?? 0)),
+  });
+}
