@@ -10,7 +10,7 @@ describe.each(LAYOUTS)('the built app at %s width', (layout) => {
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto('/');
     await expect.poll(() => page.getAttribute('html', 'lang')).toBe('zh-CN');
-    await page.getByTestId('app-root').waitFor();
+    await expect.poll(() => page.getByTestId('app-root').getAttribute('data-locale')).toBe('zh-cn');
     expect(errors).toEqual([]);
   });
 

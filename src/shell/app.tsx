@@ -10,7 +10,9 @@ export function App() {
   return (
     <ConfigProvider locale={zhCN}>
       <AntApp>
-        <main data-testid="app-root">店务管理</main>
+        <main data-testid="app-root" data-locale={zhCN.locale}>
+          店务管理
+        </main>
       </AntApp>
     </ConfigProvider>
   );
