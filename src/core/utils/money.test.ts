@@ -1,0 +1,191 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import {
+  applyFeeRate,
+  applyPercent,
+  discountTenthsToPercent,
+  fenToYuanText,
+  percentToDiscountTenths,
+  percentToPerMille,
+  perMilleToPercent,
+  roundHalfAwayFromZero,
+  yuanToFen,
+} from './money';
+
+/** Fen that stay exact through a yuan text (well inside the safe integers once multiplied by 100). */
+const fen = fc.integer({ min: -9_000_000_000_000, max: 9_000_000_000_000 });
+
+describe('yuanToFen', () => {
+  it.each([
+    ['19.9', 1990],
+    ['19.99', 1999],
+    ['0.29', 29],
+    ['1.005', 101],
+    ['12.345', 1235],
+    ['-12.345', -1235],
+    ['12.344', 1234],
+    ['.5', 50],
+    ['5.', 500],
+    [' 3 ', 300],
+    ['0', 0],
+    ['-0.001', 0],
+  ])('reads the text %j exactly as %i fen', (text, expected) => {
+    expect(yuanToFen(text)).toBe(expected);
+  });
+
+  it.each([
+    [19.9, 1990],
+    [0.29, 29],
+    [1.005, 101],
+    [-2.675, -268],
+  ])('reads the number %d by its decimal form as %i fen', (yuan, expected) => {
+    expect(yuanToFen(yuan)).toBe(expected);
+  });
+
+  it.each(['', ' ', 'abc', '1e3', '1,000', '--1', '+1', '1.2.3', '¥5', '.', '99999999999999999'])(
+    'refuses the text %j',
+    (text) => {
+      expect(yuanToFen(text)).toBeUndefined();
+    },
+  );
+
+  it.each([Number.NaN, Number.POSITIVE_INFINITY, 1e300])('refuses the number %d', (yuan) => {
+    expect(yuanToFen(yuan)).toBeUndefined();
+  });
+
+  it('reads every yuan number that a fen amount divided by 100 gives back as that amount', () => {
+    fc.assert(
+      fc.property(fen, (amount) => {
+        expect(yuanToFen(amount / 100)).toBe(amount);
+      }),
+    );
+  });
+});
+
+describe('fenToYuanText', () => {
+  it.each([
+    [0, '0.00'],
+    [1, '0.01'],
+    [125, '1.25'],
+    [-300, '-3.00'],
+    [-5, '-0.05'],
+    [123456789, '1234567.89'],
+    [42.5, '0.43'],
+    [-42.5, '-0.43'],
+    [-0.4, '0.00'],
+  ])('%d fen is %s yuan', (amount, text) => {
+    expect(fenToYuanText(amount)).toBe(text);
+  });
+
+  it('round-trips every amount through its yuan text', () => {
+    fc.assert(
+      fc.property(fen, (amount) => {
+        const text = fenToYuanText(amount);
+        expect(text).toMatch(/^-?\d+\.\d{2}$/);
+        expect(yuanToFen(text)).toBe(amount);
+      }),
+    );
+  });
+
+  it('agrees with integer arithmetic on whole yuan and fen', () => {
+    fc.assert(
+      fc.property(fc.nat({ max: 1e12 }), fc.integer({ min: 0, max: 99 }), (yuan, cents) => {
+        const text = `${yuan}.${String(cents).padStart(2, '0')}`;
+        expect(yuanToFen(text)).toBe(yuan * 100 + cents);
+        expect(fenToYuanText(yuan * 100 + cents)).toBe(text);
+      }),
+    );
+  });
+});
+
+describe('roundHalfAwayFromZero', () => {
+  it.each([
+    [2.5, 3],
+    [-2.5, -3],
+    [2.4999, 2],
+    [-2.4999, -2],
+    [0.5, 1],
+    [-0.5, -1],
+    [-0.2, 0],
+  ])('%d rounds to %i', (value, expected) => {
+    expect(roundHalfAwayFromZero(value)).toBe(expected);
+  });
+
+  it('is symmetric around zero and stays within half a unit', () => {
+    fc.assert(
+      fc.property(fc.double({ min: -1e12, max: 1e12, noNaN: true }), (value) => {
+        const rounded = roundHalfAwayFromZero(value);
+        expect(Number.isInteger(rounded)).toBe(true);
+        expect(Math.abs(rounded - value)).toBeLessThanOrEqual(0.5);
+        expect(roundHalfAwayFromZero(-value)).toBe(rounded === 0 ? 0 : -rounded);
+      }),
+    );
+  });
+
+  it('moves every exact half away from zero', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: -1e9, max: 1e9 }), (n) => {
+        expect(roundHalfAwayFromZero(n + 0.5)).toBe(n >= 0 ? n + 1 : n);
+        expect(roundHalfAwayFromZero(n - 0.5)).toBe(n > 0 ? n : n - 1);
+      }),
+    );
+  });
+});
+
+describe('rates and discounts', () => {
+  it.each([
+    [50, 85, 43],
+    [9999, 85, 8499],
+    [1999, 95, 1899],
+    [100, 100, 100],
+    [-50, 85, -43],
+  ])('%i fen at %i %% is %i fen', (price, percent, expected) => {
+    expect(applyPercent(price, percent)).toBe(expected);
+  });
+
+  it.each([
+    [9999, 0.1, 8999],
+    [10000, 0.006, 9940],
+    [1234, 0.005, 1228],
+    [1000, 0, 1000],
+  ])('%i fen less a fee rate of %d is %i fen', (price, rate, expected) => {
+    expect(applyFeeRate(price, rate)).toBe(expected);
+  });
+
+  it.each([
+    [8.5, 85],
+    ['8.5', 85],
+    [8.3, 83],
+    [8.55, 85],
+    [9, 90],
+    [0.1, 1],
+  ])('a discount of %j tenths is stored as %i %%', (tenths, percent) => {
+    expect(discountTenthsToPercent(tenths)).toBe(percent);
+  });
+
+  it.each([
+    [12.5, 125],
+    ['12.5', 125],
+    [12.55, 126],
+    [7, 70],
+  ])('%j %% is %i per mille', (percent, perMille) => {
+    expect(percentToPerMille(percent)).toBe(perMille);
+  });
+
+  it('converts stored rates back exactly and refuses text that is no number', () => {
+    expect(percentToDiscountTenths(85)).toBe(8.5);
+    expect(percentToDiscountTenths(83)).toBe(8.3);
+    expect(perMilleToPercent(125)).toBe(12.5);
+    expect(discountTenthsToPercent('x')).toBeUndefined();
+    expect(percentToPerMille('')).toBeUndefined();
+  });
+
+  it('round-trips every one-decimal discount and percentage', () => {
+    fc.assert(
+      fc.property(fc.nat({ max: 100_000 }), (tenthsTimesTen) => {
+        expect(discountTenthsToPercent(percentToDiscountTenths(tenthsTimesTen))).toBe(tenthsTimesTen);
+        expect(percentToPerMille(perMilleToPercent(tenthsTimesTen))).toBe(tenthsTimesTen);
+      }),
+    );
+  });
+});
