@@ -1,0 +1,178 @@
+import type { Hono } from 'hono';
+import type { DemoData } from '../demo-data';
+import { fail, ok } from '../envelope';
+import { generateRows, MIRROR_TABLES, type MirrorSeed, type MirrorTableName, mirrorSeed } from '../seed/mirror';
+import type { ApiEnv } from '../server';
+import type { Row, Table } from '../table';
+
+/** Keys of the stand-in rows that hold epoch ms and go out as local date-time texts. */
+const TIME_KEYS = new Set(['createTime', 'updateTime', 'loginDate', 'birthday', 'activeTime', 'expireTime']);
+/** Never part of a pull. */
+const HIDDEN_KEYS = new Set(['password', 'deleted']);
+const MAX_PAGE_SIZE = 1000;
+
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+/** "yyyy-MM-dd HH:mm:ss" in the server's local time, the backend's date-time form. */
+export function formatServerTime(epochMs: number): string {
+  const d = new Date(epochMs);
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  );
+}
+
+/** The wire form of one stand-in row. */
+export function toWire(row: Row): Record<string, unknown> {
+  const wire: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(row)) {
+    if (HIDDEN_KEYS.has(key)) continue;
+    wire[key] = TIME_KEYS.has(key) && typeof value === 'number' ? formatServerTime(value) : value;
+  }
+  wire.isDeleted = row.deleted === true;
+  return wire;
+}
+
+/**
+ * Rows are sent by change order: (update second, id). Times go out in whole seconds, so the order compares
+ * whole seconds too; otherwise a client that echoes the second it was sent would be sent the same rows again.
+ */
+const updateSecond = (row: Row) => Math.floor((row.updateTime ?? 0) / 1000);
+const byChange = (a: Row, b: Row) => updateSecond(a) - updateSecond(b) || a.id - b.id;
+
+/**
+ * One tenant's rows of a table in change order, rebuilt only when the table's content changed: a pull of a large
+ * table asks for many pages, and sorting it anew for each would dominate the answer time.
+ */
+class ChangeIndex {
+  private source: Row[] = [];
+  private readonly byTenant = new Map<number, Row[]>();
+
+  rowsOf(table: Table<Row>, tenantId: number): Row[] {
+    const everything = table.everything();
+    if (!sameRows(everything, this.source)) {
+      this.source = everything;
+      this.byTenant.clear();
+    }
+    let rows = this.byTenant.get(tenantId);
+    if (!rows) {
+      rows = everything.filter((row) => row.tenantId === tenantId).sort(byChange);
+      this.byTenant.set(tenantId, rows);
+    }
+    return rows;
+  }
+}
+
+function sameRows(a: readonly Row[], b: readonly Row[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** The position of the first row after (second, lastId) in change order. */
+function firstAfter(rows: readonly Row[], second: number, lastId: number): number {
+  let low = 0;
+  let high = rows.length;
+  while (low < high) {
+    const mid = (low + high) >>> 1;
+    const row = rows[mid];
+    const s = updateSecond(row);
+    if (s < second || (s === second && row.id <= lastId)) low = mid + 1;
+    else high = mid;
+  }
+  return low;
+}
+
+/** A local date-time text without zone ("2000-01-01T00:00:00.000" or with a blank); NaN when it is not one. */
+function parseLocalTime(text: string): number {
+  const match = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,3}))?$/.exec(text);
+  if (!match) return Number.NaN;
+  const [, y, mo, d, h, mi, s, ms = '0'] = match;
+  return new Date(+y, +mo - 1, +d, +h, +mi, +s, +ms.padEnd(3, '0')).getTime();
+}
+
+/** The seed is generated once per run and shared by the six tables (cards point to members and so on). */
+const seeds = new WeakMap<DemoData, MirrorSeed>();
+
+function mirrorTable(data: DemoData, name: MirrorTableName): Table<Row> {
+  return data.table<Row>(name, () => {
+    let seed = seeds.get(data);
+    if (!seed) {
+      seed = mirrorSeed();
+      seeds.set(data, seed);
+    }
+    return seed[name];
+  });
+}
+
+export function register(api: Hono<ApiEnv>, data: DemoData): void {
+  for (const name of MIRROR_TABLES) {
+    const index = new ChangeIndex();
+    api.get(`/system/sync/${name}`, (c) => {
+      const query = c.req.query();
+      const since = parseLocalTime(query.latestUpdateTime ?? '2000-01-01T00:00:00.000');
+      const lastId = Number(query.lastId ?? 0);
+      const pageSize = Number(query.pageSize ?? 100);
+      if (Number.isNaN(since)) return c.json(fail('latestUpdateTime 格式不正确', 400));
+      if (!Number.isInteger(lastId) || lastId < 0) return c.json(fail('lastId 不正确', 400));
+      if (!Number.isInteger(pageSize) || pageSize < 1 || pageSize > MAX_PAGE_SIZE) {
+        return c.json(fail(`pageSize 须在 1 到 ${MAX_PAGE_SIZE} 之间`, 400));
+      }
+      const rows = index.rowsOf(mirrorTable(data, name), c.get('session').tenantId);
+      const start = firstAfter(rows, Math.floor(since / 1000), lastId);
+      const page = rows.slice(start, start + pageSize);
+      const last = page.at(-1);
+      return c.json(
+        ok({
+          list: page.map(toWire),
+          hasMore: start + page.length < rows.length,
+          lastId: last?.id ?? lastId,
+          lastUpdateTime: last?.updateTime ?? null,
+        }),
+      );
+    });
+  }
+
+  if (!data.testMode) return;
+  /** Appends `count` generated rows to a table; parents are the tenant's rows of the parent table. */
+  api.post('/__test__/sync/seed', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as {
+      table?: string;
+      count?: number;
+      tenantId?: number;
+      perSecond?: number;
+      startTime?: number;
+    };
+    const name = MIRROR_TABLES.find((table) => table === body.table);
+    const count = body.count ?? 0;
+    if (!name) return c.json(fail(`未知的表: ${body.table}`, 400));
+    if (!Number.isInteger(count) || count < 1 || count > 1_000_000) return c.json(fail('count 不正确', 400));
+    const tenantId = body.tenantId ?? 1;
+    const table = mirrorTable(data, name);
+    const everything = table.everything();
+    const firstId = everything.reduce((max, row) => Math.max(max, row.id), 0) + 1;
+    const parentTable = PARENTS[name];
+    const parentIds = parentTable
+      ? mirrorTable(data, parentTable)
+          .all((row) => row.tenantId === tenantId)
+          .map((row) => row.id)
+      : undefined;
+    const startTime = body.startTime ?? everything.reduce((max, row) => Math.max(max, row.updateTime ?? 0), 0) + 1000;
+    const rows = generateRows(name, count, {
+      tenantId,
+      firstId,
+      startTime,
+      perSecond: body.perSecond ?? 10,
+      parentIds: parentIds?.length ? parentIds : undefined,
+    });
+    for (const row of rows) table.insert(row);
+    return c.json(ok({ count: rows.length, firstId, lastId: firstId + rows.length - 1 }));
+  });
+}
+
+const PARENTS: Partial<Record<MirrorTableName, MirrorTableName>> = {
+  pay_vip_card: 'member_user',
+  pay_vip_card_transaction: 'pay_vip_card',
+  pay_wallet: 'member_user',
+  pay_wallet_transaction: 'pay_wallet',
+};
