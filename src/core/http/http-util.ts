@@ -1,0 +1,460 @@
+import axios, {
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+  isAxiosError,
+} from 'axios';
+import { createParser } from 'eventsource-parser';
+import { z } from 'zod';
+import { targetsAdminApi } from './admin-origin';
+import { IdleDeadline } from './idle-deadline';
+import {
+  type AuthResponseInterceptors,
+  type HttpInterceptor,
+  isJsonObject,
+  LogsInterceptors,
+  type OutgoingRequest,
+  setTenantHeaders,
+  TenantIdInterceptors,
+  TokenInterceptors,
+  type TransportFailure,
+} from './interceptors';
+import { maskSecrets } from './mask-secrets';
+import { TaskResult } from './task-result';
+
+/** Query values; absent ones are not sent. */
+export type QueryMap = Record<string, string | number | boolean | undefined | null>;
+
+export interface CallOptions {
+  headers?: Record<string, string>;
+  query?: QueryMap;
+  /** This tenant for this call only (registration, password reset); null sends no tenant. */
+  tenantId?: number | null;
+  noToken?: boolean;
+  timeoutMs?: number;
+  signal?: AbortSignal;
+  /** A refusal keeps the body's code instead of 0. */
+  copyCode?: boolean;
+}
+
+/** Reads the envelope's `data`; throws on a payload it cannot read (a zod schema's `parse`). */
+export type Decode<T> = (data: unknown) => T;
+
+export interface StreamEvent {
+  event?: string;
+  data: string;
+}
+
+/** The streamed request itself failed (no connection, time-out, a status outside 2xx): nothing was read. */
+export class StreamRequestError extends Error {
+  override readonly name = 'StreamRequestError';
+}
+
+/** Connect, send and receive time-outs of every call. */
+export const TIMEOUT_MS = 15_000;
+
+interface RequestState {
+  readonly options: CallOptions;
+  /** The interceptors installed when the request started; its answer goes through the same ones. */
+  chain: readonly HttpInterceptor[];
+  readonly deadline?: IdleDeadline;
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    callState?: RequestState;
+  }
+}
+
+// Chromium refuses to let a page set this header; where the runtime allows it (Node), it is sent.
+const inBrowser = typeof window !== 'undefined' && typeof document !== 'undefined';
+const BROWSER_FORBIDDEN_HEADERS = new Set(['user-agent']);
+
+/**
+ * The one HTTP client of the app. Every repository goes through it and gets a `TaskResult` back: the request
+ * forms below never throw.
+ */
+export class HttpUtil {
+  /** Default headers of every request; start-up fills it before the client is first used. */
+  static userAgent: Record<string, string> = {};
+
+  private static shared: HttpUtil | undefined;
+
+  static get instance(): HttpUtil {
+    HttpUtil.shared ??= new HttpUtil();
+    return HttpUtil.shared;
+  }
+
+  readonly client: AxiosInstance;
+  private readonly defaultHeaders: Record<string, string>;
+  private chain: readonly HttpInterceptor[] = [new LogsInterceptors()];
+  private tokenInterceptor: TokenInterceptors | undefined;
+  private tenantInterceptor: TenantIdInterceptors | undefined;
+  private authInterceptor: AuthResponseInterceptors | undefined;
+
+  /** The app uses `HttpUtil.instance`; tests build their own. */
+  constructor() {
+    this.defaultHeaders = Object.fromEntries(
+      Object.entries(HttpUtil.userAgent).filter(
+        ([name]) => !inBrowser || !BROWSER_FORBIDDEN_HEADERS.has(name.toLowerCase()),
+      ),
+    );
+    this.client = axios.create({
+      baseURL: '',
+      timeout: TIMEOUT_MS,
+      headers: { ...this.defaultHeaders },
+      responseType: 'json',
+      validateStatus: (status) => status >= 200 && status < 300,
+    });
+    this.client.interceptors.request.use((config) => this.beforeSend(config), undefined, { synchronous: true });
+    this.client.interceptors.response.use(
+      (response) => {
+        this.afterAnswer(response);
+        return response;
+      },
+      (error: unknown) => {
+        this.afterError(error);
+        throw error;
+      },
+    );
+  }
+
+  rebase(baseUrl: string): void {
+    this.client.defaults.baseURL = baseUrl;
+  }
+
+  setToken(accessToken: string): void {
+    const next = new TokenInterceptors(accessToken);
+    this.replace(this.tokenInterceptor, next);
+    this.tokenInterceptor = next;
+  }
+
+  deleteToken(): void {
+    this.replace(this.tokenInterceptor, undefined);
+    this.tokenInterceptor = undefined;
+  }
+
+  setTenantId(tenantId: number): void {
+    const next = new TenantIdInterceptors(String(tenantId));
+    this.replace(this.tenantInterceptor, next);
+    this.tenantInterceptor = next;
+  }
+
+  deleteTenantId(): void {
+    this.replace(this.tenantInterceptor, undefined);
+    this.tenantInterceptor = undefined;
+  }
+
+  getTenantId(): number {
+    return this.tenantInterceptor ? Number.parseInt(this.tenantInterceptor.tenantId, 10) || 0 : 0;
+  }
+
+  /** The client holds one code-401 interceptor: a new navigation frame replaces the earlier one. */
+  setAuthInterceptors(interceptor: AuthResponseInterceptors): void {
+    this.replace(this.authInterceptor, interceptor);
+    this.authInterceptor = interceptor;
+  }
+
+  get<T>(path: string, query: QueryMap | undefined, decode: Decode<T>, options: CallOptions = {}) {
+    return this.send({ method: 'GET', url: path, params: withQuery(options.query, query) }, decode, options);
+  }
+
+  post<T>(path: string, body: unknown, decode: Decode<T>, options: CallOptions = {}) {
+    return this.send({ method: 'POST', url: path, data: body, params: withQuery(options.query) }, decode, options);
+  }
+
+  put<T>(path: string, body: unknown, decode: Decode<T>, options: CallOptions = {}) {
+    return this.send({ method: 'PUT', url: path, data: body, params: withQuery(options.query) }, decode, options);
+  }
+
+  delete<T>(path: string, query: QueryMap | undefined, decode: Decode<T>, options: CallOptions = {}) {
+    return this.send({ method: 'DELETE', url: path, params: withQuery(options.query, query) }, decode, options);
+  }
+
+  /** Multipart POST whose field "file" carries the file (imports). */
+  upload<T>(path: string, file: Blob, fileName: string, decode: Decode<T>, options: CallOptions = {}) {
+    const form = new FormData();
+    form.append('file', file, fileName);
+    return this.send({ method: 'POST', url: path, data: form, params: withQuery(options.query) }, decode, options);
+  }
+
+  /**
+   * GET of a file with progress (bytes received, total bytes or -1). The time-out is between chunks, so a large
+   * file is not cut off while it arrives. An envelope refusal in place of the file is a failure, not a file.
+   */
+  async download(
+    url: string,
+    onProgress: (received: number, total: number) => void,
+    options: CallOptions = {},
+  ): Promise<TaskResult<Blob>> {
+    const deadline = new IdleDeadline(options.timeoutMs ?? TIMEOUT_MS, options.signal);
+    try {
+      const response = await this.client.request<unknown>({
+        method: 'GET',
+        url,
+        params: withQuery(options.query),
+        headers: options.headers,
+        responseType: 'arraybuffer',
+        timeout: 0,
+        signal: deadline.signal,
+        transformResponse: (bytes: ArrayBuffer | Uint8Array, headers, status) =>
+          status !== undefined && status >= 200 && status < 300
+            ? fileOrRefusal(bytes, headerText(headers))
+            : new TextDecoder().decode(bytes),
+        onDownloadProgress: (event) => {
+          deadline.restart();
+          onProgress(event.loaded, event.total ?? -1);
+        },
+        callState: { options, chain: [], deadline },
+      });
+      if (response.data instanceof Blob) return TaskResult.success(response.data);
+      return toTaskResult<Blob>(response.data, () => {
+        throw new Error('the answer is not a file');
+      });
+    } catch (error) {
+      return TaskResult.noAnswer(failureMessage(error, deadline));
+    } finally {
+      deadline.dispose();
+    }
+  }
+
+  /**
+   * Streamed POST whose answer is a server-sent event stream, read as it arrives. `timeoutMs` bounds the wait
+   * for the answer and for each further chunk. Throws `StreamRequestError` when the request fails and the
+   * reading error when the stream breaks; leaving the loop early cancels the stream.
+   */
+  async *stream(path: string, body: unknown, options: CallOptions = {}): AsyncGenerator<StreamEvent> {
+    const deadline = new IdleDeadline(options.timeoutMs ?? TIMEOUT_MS, options.signal);
+    const chain = this.chain;
+    const url = this.client.getUri({ url: path, params: withQuery(options.query) });
+    const headers = new Headers({
+      ...this.defaultHeaders,
+      Accept: 'text/event-stream',
+      'Content-Type': 'application/json',
+    });
+    for (const [name, value] of Object.entries(options.headers ?? {})) headers.set(name, value);
+    this.runRequestHooks(chain, url, options, (name, value) => headers.set(name, value));
+
+    let response: Response;
+    try {
+      response = await fetch(url, { method: 'POST', headers, body: JSON.stringify(body), signal: deadline.signal });
+    } catch (error) {
+      deadline.dispose();
+      throw new StreamRequestError(this.reportStreamFailure(chain, url, error, deadline));
+    }
+    if (!response.ok || response.body === null) {
+      const answerText = await response.text().catch(() => '');
+      deadline.dispose();
+      const failure = new Error(`Request failed with status code ${response.status}`);
+      throw new StreamRequestError(this.reportStreamFailure(chain, url, failure, deadline, answerText));
+    }
+    const reader = response.body.pipeThrough(new TextDecoderStream()).getReader();
+    const read = async () => {
+      deadline.restart();
+      const chunk = await deadline.within(reader.read()).catch((error: unknown) => {
+        throw new Error(this.reportStreamFailure(chain, url, error, deadline));
+      });
+      deadline.pause();
+      return chunk;
+    };
+    try {
+      if (response.headers.get('content-type')?.includes('json')) {
+        // The server refused with an envelope instead of a stream: hand it on as the one event.
+        let text = '';
+        for (let chunk = await read(); !chunk.done; chunk = await read()) text += chunk.value;
+        this.runAnswerHooks(chain, response.status, parseJson(text));
+        yield { data: text };
+        return;
+      }
+      const events: StreamEvent[] = [];
+      const parser = createParser({
+        onEvent: (message) =>
+          events.push(
+            message.event === undefined ? { data: message.data } : { event: message.event, data: message.data },
+          ),
+      });
+      for (let chunk = await read(); !chunk.done; chunk = await read()) {
+        parser.feed(chunk.value);
+        while (events.length > 0) yield events.shift()!;
+      }
+    } finally {
+      deadline.dispose();
+      reader.cancel().catch(() => undefined);
+    }
+  }
+
+  private async send<T>(config: AxiosRequestConfig, decode: Decode<T>, options: CallOptions): Promise<TaskResult<T>> {
+    let response: AxiosResponse<unknown>;
+    try {
+      response = await this.client.request<unknown>({
+        ...config,
+        headers: options.headers,
+        timeout: options.timeoutMs ?? TIMEOUT_MS,
+        signal: options.signal,
+        callState: { options, chain: [] },
+      });
+    } catch (error) {
+      return TaskResult.noAnswer(failureMessage(error));
+    }
+    return toTaskResult(response.data, decode, options.copyCode);
+  }
+
+  private replace(old: HttpInterceptor | undefined, next: HttpInterceptor | undefined): void {
+    const kept = this.chain.filter((interceptor) => interceptor !== old);
+    this.chain = next ? [...kept, next] : kept;
+  }
+
+  private beforeSend(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const state = config.callState ?? { options: {}, chain: [] };
+    state.chain = this.chain;
+    config.callState = state;
+    this.runRequestHooks(state.chain, this.client.getUri(config), state.options, (name, value) =>
+      config.headers.set(name, value),
+    );
+    return config;
+  }
+
+  private runRequestHooks(
+    chain: readonly HttpInterceptor[],
+    url: string,
+    options: CallOptions,
+    setHeader: (name: string, value: string) => void,
+  ): void {
+    const request: OutgoingRequest = {
+      toAdminApi: targetsAdminApi(url, this.client.defaults.baseURL ?? ''),
+      noToken: options.noToken === true,
+      tenantId: options.tenantId,
+      setHeader,
+    };
+    if (typeof options.tenantId === 'number' && request.toAdminApi) setTenantHeaders(request, String(options.tenantId));
+    for (const interceptor of chain) interceptor.onRequest?.(request);
+  }
+
+  private afterAnswer(response: AxiosResponse): void {
+    this.runAnswerHooks(response.config.callState?.chain ?? this.chain, response.status, response.data);
+  }
+
+  private runAnswerHooks(chain: readonly HttpInterceptor[], status: number, data: unknown): void {
+    for (const interceptor of chain) interceptor.onAnswer?.({ status, data });
+  }
+
+  private afterError(error: unknown): void {
+    const state = isAxiosError(error) ? error.config?.callState : undefined;
+    // A call the caller abandoned on purpose is not a fault worth a crash report.
+    if (axios.isCancel(error) && !state?.deadline?.timedOut) return;
+    const failure = describeAxiosFailure(error, state?.deadline, (config) => this.client.getUri(config));
+    for (const interceptor of state?.chain ?? this.chain) interceptor.onError?.(failure);
+  }
+
+  /** Logs and reports a failure of the streamed request; returns the text the caller gets. */
+  private reportStreamFailure(
+    chain: readonly HttpInterceptor[],
+    url: string,
+    error: unknown,
+    deadline: IdleDeadline,
+    answerText?: string,
+  ): string {
+    const message = failureMessage(error, deadline);
+    if (deadline.signal.aborted && !deadline.timedOut) return message;
+    const type = deadline.timedOut ? 'ETIMEDOUT' : answerText !== undefined ? 'ERR_BAD_RESPONSE' : 'ERR_NETWORK';
+    const failure: TransportFailure = {
+      message,
+      text: `${type}: ${message} (POST ${maskSecrets(url)})`,
+      type,
+      answerText: answerText === undefined ? undefined : maskSecrets(answerText),
+    };
+    for (const interceptor of chain) interceptor.onError?.(failure);
+    return message;
+  }
+}
+
+/**
+ * The envelope rule every call follows: no body is no answer; code 0 is a success with the decoded `data`;
+ * any other code is a refusal with the server's `msg` (code 0, or the body's code when the call copies it);
+ * a body that is no envelope or a payload that does not decode is an error.
+ */
+export function toTaskResult<T>(body: unknown, decode: Decode<T>, copyCode = false): TaskResult<T> {
+  if (body === undefined || body === null || body === '') return TaskResult.noAnswer();
+  try {
+    if (!isJsonObject(body))
+      throw new Error(`the answer is not an envelope but ${Array.isArray(body) ? 'a list' : typeof body}`);
+    const msg = body.msg ?? undefined;
+    if (msg !== undefined && typeof msg !== 'string') throw new Error('the envelope msg is not a text');
+    if (body.code === 0) return TaskResult.success(decode(body.data), msg);
+    const code = copyCode && Number.isInteger(body.code) ? (body.code as number) : 0;
+    return TaskResult.failure(msg, code);
+  } catch (error) {
+    return TaskResult.error(maskSecrets(errorText(error)));
+  }
+}
+
+function withQuery(...maps: (QueryMap | undefined)[]): Record<string, string | number | boolean> | undefined {
+  const entries = maps
+    .flatMap((map) => Object.entries(map ?? {}))
+    .filter(([, value]) => value !== undefined && value !== null);
+  return entries.length === 0 ? undefined : (Object.fromEntries(entries) as Record<string, string | number | boolean>);
+}
+
+/** A download answers with the file, or with an envelope refusal when the server will not give it. */
+function fileOrRefusal(bytes: ArrayBuffer | Uint8Array, contentType: string): Blob | Record<string, unknown> {
+  if (contentType.includes('json')) {
+    const body = parseJson(new TextDecoder().decode(bytes));
+    if (isJsonObject(body) && typeof body.code === 'number' && body.code !== 0) return body;
+  }
+  return new Blob([bytes as BlobPart], contentType ? { type: contentType } : undefined);
+}
+
+function headerText(headers: unknown): string {
+  const value = headers instanceof AxiosHeaders ? headers.get('content-type') : undefined;
+  return typeof value === 'string' ? value : '';
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function errorText(error: unknown): string {
+  if (error instanceof z.ZodError) return z.prettifyError(error);
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
+/** The text a caller sees after "请求错误: ". */
+function failureMessage(error: unknown, deadline?: IdleDeadline): string {
+  return maskSecrets(errorText(deadline?.timedOut ? deadline.signal.reason : error));
+}
+
+function describeAxiosFailure(
+  error: unknown,
+  deadline: IdleDeadline | undefined,
+  uriOf: (config: AxiosRequestConfig) => string,
+): TransportFailure {
+  const message = failureMessage(error, deadline) || 'null';
+  if (!isAxiosError(error)) {
+    const type = error instanceof Error ? error.name : typeof error;
+    return { message, text: `${type}: ${message}`, type };
+  }
+  const type = deadline?.timedOut ? 'ETIMEDOUT' : (error.code ?? error.name);
+  const where = error.config
+    ? ` (${(error.config.method ?? 'get').toUpperCase()} ${maskSecrets(uriOf(error.config))})`
+    : '';
+  const status = error.response ? ` status ${error.response.status}` : '';
+  return {
+    message,
+    text: `${error.name}[${type}]: ${message}${status}${where}`,
+    type,
+    answerText: error.response ? maskSecrets(answerBodyText(error.response.data)) : undefined,
+  };
+}
+
+function answerBodyText(data: unknown): string {
+  if (data === undefined || data === null) return '';
+  if (typeof data === 'string') return data;
+  return JSON.stringify(data);
+}
