@@ -1,2 +1,4 @@
-// Shared test set-up: nothing global yet beyond what each environment brings.
+// Shared test set-up; component tests (happy-dom) get their DOM helpers on top.
+if (typeof window !== 'undefined') await import('./setup-dom');
+
 export {};

@@ -1,0 +1,118 @@
+import { Input } from 'antd';
+import { Input as MobileInput } from 'antd-mobile';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { isDesk } from '@/core/utils/layout';
+import { PagerIndicatorItem } from './pager-indicator-item';
+import { generatePager, jumpTarget, totalPagesOf } from './pager-model';
+
+export interface TablePagerIndicatorProps {
+  /** Records of the query; read again on every render. */
+  readonly total: number;
+  /** Records per page; taken once when the pager starts. */
+  readonly pageSize: number;
+  readonly onPageChanged: (totalPages: number, pageIndex: number) => void;
+}
+
+const textStyle: CSSProperties = {
+  color: '#9e9e9e',
+  fontSize: 14,
+  fontWeight: 400,
+  fontFamily: 'Microsoft Yahei',
+  height: 32,
+  lineHeight: '32px',
+  padding: '0 6px',
+  textAlign: 'center',
+  whiteSpace: 'pre',
+};
+
+const jumpBoxStyle: CSSProperties = { width: 52, height: 28, background: '#F1F2F3', fontSize: 14, paddingLeft: 15 };
+
+/** The page bar under a desk table: record count, page buttons and a box to jump to a page. */
+export function TablePagerIndicator({ total, pageSize, onPageChanged }: TablePagerIndicatorProps) {
+  const [pageEach] = useState(pageSize);
+  const [currentPageIndex, setCurrentPageIndex] = useState(0);
+  const [jumpText, setJumpText] = useState('');
+  const lastReported = useRef<{ pages: number; index: number } | undefined>(undefined);
+  const totalPages = totalPagesOf(total, pageEach);
+
+  const executeCallback = (pages: number, index: number) => {
+    const last = lastReported.current;
+    if (last && last.pages === pages && last.index === index) return;
+    lastReported.current = { pages, index };
+    onPageChanged(pages, index);
+  };
+
+  // A total that shrank below the current page (a narrower search) would leave no page active and the
+  // table empty: move to the last page there is and let the table load it.
+  const lastIndex = Math.max(totalPages - 1, 0);
+  const clamped = currentPageIndex > lastIndex;
+  useEffect(() => {
+    if (!clamped) return;
+    setCurrentPageIndex(lastIndex);
+    executeCallback(totalPages, lastIndex);
+  });
+
+  const shownIndex = Math.min(currentPageIndex, lastIndex);
+
+  const tap = (index: number | undefined) => {
+    const next = index ?? shownIndex;
+    if (index !== undefined) setCurrentPageIndex(index);
+    executeCallback(totalPages, next);
+  };
+
+  const jump = () => {
+    // With no pages there is nowhere to go.
+    if (totalPages === 0) return;
+    const index = jumpTarget(jumpText, totalPages);
+    if (index === undefined) {
+      console.debug(`unvalid number : ${jumpText}`);
+      return;
+    }
+    setCurrentPageIndex(index);
+    setJumpText(String(index + 1));
+    executeCallback(totalPages, index);
+  };
+
+  const desk = isDesk();
+  return (
+    <div
+      data-testid="table-pager"
+      style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', padding: '20px 0 10px' }}
+    >
+      <span style={textStyle}>{`共\t${total}\t条`}</span>
+      {generatePager(totalPages, shownIndex).map((item, position) => (
+        <PagerIndicatorItem
+          // biome-ignore lint/suspicious/noArrayIndexKey: the buttons have no identity beyond their place
+          key={position}
+          item={item}
+          onTap={() => tap(item.index)}
+        />
+      ))}
+      <span style={{ display: 'inline-flex', alignItems: 'center' }}>
+        <span style={textStyle}>前往</span>
+        {desk ? (
+          <Input
+            aria-label="跳转页码"
+            value={jumpText}
+            onChange={(e) => setJumpText(e.target.value)}
+            onPressEnter={jump}
+            style={jumpBoxStyle}
+          />
+        ) : (
+          <MobileInput
+            aria-label="跳转页码"
+            value={jumpText}
+            onChange={setJumpText}
+            onEnterPress={jump}
+            enterKeyHint="done"
+            inputMode="numeric"
+            style={
+              { ...jumpBoxStyle, border: '1px solid #9e9e9e', borderRadius: 6, '--font-size': '14px' } as CSSProperties
+            }
+          />
+        )}
+        <span style={textStyle}>页</span>
+      </span>
+    </div>
+  );
+}
