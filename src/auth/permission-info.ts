@@ -1,0 +1,166 @@
+import { z } from 'zod';
+import { type Tenant, tenantSchema, tenantToJson } from '@/data/system/tenant';
+import {
+  type TenantPackageSimpleModel,
+  tenantPackageSimpleSchema,
+  tenantPackageSimpleToJson,
+  type User,
+  userSchema,
+  userToJson,
+} from './auth-records';
+import { compact, optBool, optInt, optJson, optNum, optText, recordText, writeInOrder } from './json-fields';
+
+/** One node of the menu tree the server grants to the user in this tenant. */
+export interface Menus {
+  readonly id?: number;
+  /** 0 for a top-level menu. */
+  readonly parentId?: number;
+  readonly name?: string;
+  /** "/mall", "/member" ... at the top, a bare word ("home", "service") below. */
+  readonly path?: string;
+  readonly component?: unknown;
+  /** Normally text: the page a leaf menu opens. */
+  readonly componentName?: unknown;
+  readonly icon?: string;
+  readonly visible?: boolean;
+  readonly isExpanded?: boolean;
+  readonly keepAlive?: boolean;
+  readonly alwaysShow?: boolean;
+  readonly children?: readonly Menus[];
+}
+
+const MENU_KEYS = [
+  'id',
+  'parentId',
+  'name',
+  'path',
+  'component',
+  'isExpanded',
+  'componentName',
+  'icon',
+  'visible',
+  'keepAlive',
+  'alwaysShow',
+] as const satisfies readonly (keyof Menus)[];
+
+export const menusSchema: z.ZodType<Menus> = z
+  .object({
+    id: optNum,
+    parentId: optNum,
+    name: optText,
+    path: optText,
+    component: optJson,
+    componentName: optJson,
+    icon: optText,
+    visible: optBool,
+    isExpanded: optBool,
+    keepAlive: optBool,
+    alwaysShow: optBool,
+    children: z
+      .lazy(() => z.array(menusSchema))
+      .nullish()
+      .transform((list) => list ?? undefined),
+  })
+  .transform(compact);
+
+export function menusToJson(menu: Menus): Record<string, unknown> {
+  const json = writeInOrder(menu, MENU_KEYS);
+  if (menu.children !== undefined) json.children = menu.children.map(menusToJson);
+  return json;
+}
+
+/** The permission answer: who, where, with which roles, permissions and menus. */
+export interface PermissionInfo {
+  readonly user?: User;
+  readonly roles: readonly string[];
+  readonly dataScope: readonly number[];
+  /** "module:entity:action", for example "system:user:create". */
+  readonly permissions: readonly string[];
+  readonly menus?: readonly Menus[];
+  readonly tenant?: Tenant;
+  readonly tenantPackage?: TenantPackageSimpleModel;
+}
+
+const emptyWhenAbsent = <T extends z.ZodType>(item: T) =>
+  z
+    .array(item)
+    .nullish()
+    .transform((list) => list ?? []);
+
+export const permissionInfoSchema: z.ZodType<PermissionInfo> = z
+  .object({
+    user: userSchema.nullish().transform((value) => value ?? undefined),
+    roles: emptyWhenAbsent(z.string()),
+    dataScope: emptyWhenAbsent(z.number().transform(Math.trunc)),
+    permissions: emptyWhenAbsent(z.string()),
+    menus: z
+      .array(menusSchema)
+      .nullish()
+      .transform((list) => list ?? undefined),
+    tenant: tenantSchema.nullish().transform((value) => value ?? undefined),
+    tenantPackage: tenantPackageSimpleSchema.nullish().transform((value) => value ?? undefined),
+  })
+  .transform(compact);
+
+export function permissionInfoToJson(info: PermissionInfo): Record<string, unknown> {
+  const json: Record<string, unknown> = {};
+  if (info.user) json.user = userToJson(info.user);
+  if (info.tenant) json.tenant = tenantToJson(info.tenant);
+  if (info.tenantPackage) json.tenantPackage = tenantPackageSimpleToJson(info.tenantPackage);
+  json.roles = [...info.roles];
+  json.dataScope = [...info.dataScope];
+  json.permissions = [...info.permissions];
+  if (info.menus) json.menus = info.menus.map(menusToJson);
+  return json;
+}
+
+/** The background of every short-cut tile, 0xFFE3F2FD. */
+export const SHORTCUT_BG_COLOR = 4293128957;
+
+/** One short-cut entry of the drawer, the workbench and the statistics hub. */
+export interface ShortCutMenuWraper {
+  readonly id?: number;
+  readonly name?: string;
+  readonly icon?: string;
+  /** The menu's path in the tree; empty for product entries. */
+  readonly routerName?: string;
+  /** 32-bit ARGB. */
+  readonly bgColor?: number;
+  readonly componentName?: string;
+  /** The children of a product entry. */
+  readonly menus?: readonly Menus[];
+  /** Absent on third-level entries. */
+  readonly groupName?: string;
+}
+
+const SHORTCUT_KEYS = [
+  'id',
+  'name',
+  'icon',
+  'routerName',
+  'bgColor',
+  'componentName',
+  'menus',
+  'groupName',
+] as const satisfies readonly (keyof ShortCutMenuWraper)[];
+
+export const shortCutMenuSchema: z.ZodType<ShortCutMenuWraper> = z
+  .object({
+    id: optNum,
+    name: optText,
+    icon: optText,
+    routerName: optText,
+    bgColor: optInt,
+    componentName: optText,
+    menus: z
+      .array(menusSchema)
+      .nullish()
+      .transform((list) => list ?? undefined),
+    groupName: optText,
+  })
+  .transform(compact);
+
+export const shortCutMenuToJson = (entry: ShortCutMenuWraper) =>
+  writeInOrder(entry, SHORTCUT_KEYS, { menus: (list: readonly Menus[]) => list.map(menusToJson) });
+
+export const shortCutMenuText = (entry: ShortCutMenuWraper) => recordText('ShortCutMenuWraper', entry, SHORTCUT_KEYS);
