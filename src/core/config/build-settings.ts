@@ -1,0 +1,217 @@
+import { z } from 'zod';
+import { version as packageVersion } from '../../../package.json';
+
+/**
+ * Settings of the build, fixed once at start from the Vite environment (`VITE_*`) and read-only afterwards.
+ * Absent server bases default to the page's own origin, so the app served by the stand-in backend needs no
+ * configuration. Keys of outside services have no built-in values: they come with the build or stay empty.
+ */
+export interface BuildSettings {
+  /** Base URL of the backend's admin API; every repository path is relative to it. */
+  readonly adminApiBase: string;
+  /** Scheme and host of the product's web site; the notification socket lives under it. */
+  readonly siteBase: string;
+  /** Base URL of the web administration, opened in the web view with the session in the query. */
+  readonly webAdminBase: string;
+  /** Base URL of the shop mini-program's web pages. */
+  readonly miniWebBase: string;
+  /** Distribution channel. */
+  readonly channel: string;
+  /**
+   * Debug proxy. A browser cannot route a page's requests through a proxy of the page's choosing, so the web
+   * client ignores both; they are kept so the start-up log tells what a build asked for.
+   */
+  readonly hasProxy: boolean;
+  readonly proxyAddress: string;
+  /** The application version, three numbers separated by dots. */
+  readonly appVersion: string;
+  /** WeChat official account whose authorisation link binds a member. */
+  readonly wechatMpAppId: string;
+  /** 16-character key (also the IV) of the binding link's state, shared with the backend. */
+  readonly wechatStateKey: string;
+  /** WeChat mobile application id and the universal link it is registered with. */
+  readonly wechatAppId: string;
+  readonly universalLink: string;
+  /** Used when a shop registration carries no password. */
+  readonly defaultRegisterPassword: string;
+  /** Carrier one-click login SDK. */
+  readonly carrierAppKey: string;
+  readonly userAgreementUrl: string;
+  readonly privacyPolicyUrl: string;
+  /** Where the social login returns to. */
+  readonly socialCallbackUrl: string;
+  readonly dataSecurityArticleUrl: string;
+  /** WeChat Work customer-service chat. */
+  readonly wechatWorkCorpId: string;
+  readonly customerServiceUrl: string;
+  /** Push and analytics SDK. */
+  readonly pushAndroidKey: string;
+  readonly pushIosKey: string;
+  readonly pushMessageSecret: string;
+  readonly analyticsChannel: string;
+}
+
+/** The environment variable of each setting. */
+export const BUILD_ENV_NAMES = {
+  adminApiBase: 'VITE_ADMIN_API_BASE',
+  siteBase: 'VITE_SITE_BASE',
+  webAdminBase: 'VITE_WEB_ADMIN_BASE',
+  miniWebBase: 'VITE_MINI_WEB_BASE',
+  channel: 'VITE_CHANNEL',
+  hasProxy: 'VITE_HAS_PROXY',
+  proxyAddress: 'VITE_PROXY_ADDRESS',
+  appVersion: 'VITE_APP_VERSION',
+  wechatMpAppId: 'VITE_WECHAT_MP_APP_ID',
+  wechatStateKey: 'VITE_WECHAT_STATE_KEY',
+  wechatAppId: 'VITE_WECHAT_APP_ID',
+  universalLink: 'VITE_UNIVERSAL_LINK',
+  defaultRegisterPassword: 'VITE_DEFAULT_REGISTER_PASSWORD',
+  carrierAppKey: 'VITE_CARRIER_APP_KEY',
+  userAgreementUrl: 'VITE_USER_AGREEMENT_URL',
+  privacyPolicyUrl: 'VITE_PRIVACY_POLICY_URL',
+  socialCallbackUrl: 'VITE_SOCIAL_CALLBACK_URL',
+  dataSecurityArticleUrl: 'VITE_DATA_SECURITY_URL',
+  wechatWorkCorpId: 'VITE_WECHAT_WORK_CORP_ID',
+  customerServiceUrl: 'VITE_CUSTOMER_SERVICE_URL',
+  pushAndroidKey: 'VITE_PUSH_ANDROID_KEY',
+  pushIosKey: 'VITE_PUSH_IOS_KEY',
+  pushMessageSecret: 'VITE_PUSH_MESSAGE_SECRET',
+  analyticsChannel: 'VITE_ANALYTICS_CHANNEL',
+} as const satisfies Record<keyof BuildSettings, string>;
+
+export type BuildEnv = Readonly<Record<string, unknown>>;
+
+const blankIsAbsent = (value: unknown) => (typeof value === 'string' && value.trim() === '' ? undefined : value);
+const text = z.preprocess(blankIsAbsent, z.string().trim().optional());
+const address = z.preprocess(
+  blankIsAbsent,
+  z.url({ protocol: /^https?$/, error: 'must be an http or https address' }).optional(),
+);
+// Paths are appended to a base, so a trailing slash would double.
+const base = z.preprocess(
+  blankIsAbsent,
+  z
+    .url({ protocol: /^https?$/, error: 'must be an http or https address' })
+    .transform((url) => url.replace(/\/+$/, ''))
+    .optional(),
+);
+const flag = z.preprocess(
+  (value) => (typeof value === 'string' ? value.trim().toLowerCase() : value),
+  z
+    .union([
+      z.literal(['true', '1']).transform(() => true),
+      z.literal(['false', '0', '']).transform(() => false),
+      z.boolean(),
+    ])
+    .optional(),
+);
+
+const envSchema = z.object({
+  adminApiBase: base,
+  siteBase: base,
+  webAdminBase: base,
+  miniWebBase: base,
+  channel: text,
+  hasProxy: flag,
+  proxyAddress: text,
+  appVersion: z.preprocess(
+    blankIsAbsent,
+    z
+      .string()
+      .regex(/^\d+\.\d+\.\d+$/, 'must be three numbers with dots')
+      .optional(),
+  ),
+  wechatMpAppId: text,
+  // AES-128 needs exactly 16 bytes; a wrong length would only show when a member scans a broken link.
+  wechatStateKey: z.preprocess(
+    blankIsAbsent,
+    z
+      .string()
+      .regex(/^[\x21-\x7e]{16}$/, 'must be 16 characters')
+      .optional(),
+  ),
+  wechatAppId: text,
+  universalLink: address,
+  defaultRegisterPassword: text,
+  carrierAppKey: text,
+  userAgreementUrl: address,
+  privacyPolicyUrl: address,
+  socialCallbackUrl: address,
+  dataSecurityArticleUrl: address,
+  wechatWorkCorpId: text,
+  customerServiceUrl: address,
+  pushAndroidKey: text,
+  pushIosKey: text,
+  pushMessageSecret: text,
+  analyticsChannel: text,
+});
+
+/** Reads the settings from an environment map; `pageOrigin` is where the app is served from. */
+export function decodeBuildSettings(env: BuildEnv, pageOrigin: string): BuildSettings {
+  const raw = Object.fromEntries(Object.entries(BUILD_ENV_NAMES).map(([key, name]) => [key, env[name]]));
+  const parsed = envSchema.safeParse(raw);
+  if (!parsed.success) {
+    const problems = parsed.error.issues.map((issue) => {
+      const key = String(issue.path[0]) as keyof BuildSettings;
+      return `${BUILD_ENV_NAMES[key] ?? key} ${issue.message}`;
+    });
+    throw new Error(`invalid build settings: ${problems.join('; ')}`);
+  }
+  const given = parsed.data;
+  const origin = pageOrigin.replace(/\/+$/, '');
+  const adminApiBase = given.adminApiBase ?? `${origin}/admin-api`;
+  const siteBase = given.siteBase ?? origin;
+  return {
+    adminApiBase,
+    siteBase,
+    webAdminBase: given.webAdminBase ?? origin,
+    miniWebBase: given.miniWebBase ?? origin,
+    channel: given.channel ?? 'qq',
+    hasProxy: given.hasProxy ?? false,
+    proxyAddress: given.proxyAddress ?? '',
+    appVersion: given.appVersion ?? packageVersion,
+    wechatMpAppId: given.wechatMpAppId ?? '',
+    wechatStateKey: given.wechatStateKey ?? '',
+    wechatAppId: given.wechatAppId ?? '',
+    universalLink: given.universalLink ?? `${siteBase}/universal_link/vomu/wechat/`,
+    defaultRegisterPassword: given.defaultRegisterPassword ?? '',
+    carrierAppKey: given.carrierAppKey ?? '',
+    userAgreementUrl: given.userAgreementUrl ?? '',
+    privacyPolicyUrl: given.privacyPolicyUrl ?? '',
+    socialCallbackUrl: given.socialCallbackUrl ?? `${adminApiBase}/system/social/callback`,
+    dataSecurityArticleUrl: given.dataSecurityArticleUrl ?? '',
+    wechatWorkCorpId: given.wechatWorkCorpId ?? '',
+    customerServiceUrl: given.customerServiceUrl ?? '',
+    pushAndroidKey: given.pushAndroidKey ?? '',
+    pushIosKey: given.pushIosKey ?? '',
+    pushMessageSecret: given.pushMessageSecret ?? '',
+    analyticsChannel: given.analyticsChannel ?? 'AppStore',
+  };
+}
+
+let fixed: BuildSettings | undefined;
+
+/** The settings of this run; read from the Vite environment on first use unless start-up or a test set them. */
+export function buildSettings(): BuildSettings {
+  fixed ??= decodeBuildSettings(import.meta.env, pageOrigin());
+  return fixed;
+}
+
+/** The entry point fixes the settings before anything else runs and says what it chose. */
+export function fixBuildSettings(
+  settings: BuildSettings = decodeBuildSettings(import.meta.env, pageOrigin()),
+): BuildSettings {
+  fixed = settings;
+  console.log(`Current channel: ${settings.channel}`);
+  console.log(`hasProxy: ${settings.hasProxy}`);
+  return settings;
+}
+
+/** Tests replace some settings; the rest keep their defaults for this page. */
+export function setBuildSettings(overrides: Partial<BuildSettings>): void {
+  fixed = { ...decodeBuildSettings({}, pageOrigin()), ...overrides };
+}
+
+function pageOrigin(): string {
+  return typeof location === 'undefined' ? 'http://localhost' : location.origin;
+}
