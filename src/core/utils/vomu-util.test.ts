@@ -1,0 +1,141 @@
+import { createDecipheriv } from 'node:crypto';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setBuildSettings } from '@/core/config/build-settings';
+import { installSessionReader } from './session-reader';
+import { VomuUtil } from './vomu-util';
+
+const STATE_KEY = 'K3y0fTh1sBu1ld!!';
+
+function decryptState(base64: string, key = STATE_KEY): string {
+  const keyBytes = Buffer.from(key, 'utf8');
+  const decipher = createDecipheriv('aes-128-cbc', keyBytes, keyBytes);
+  return Buffer.concat([decipher.update(Buffer.from(base64, 'base64')), decipher.final()]).toString('utf8');
+}
+
+describe('fenToYuan', () => {
+  it.each([
+    [0, '0'],
+    [1, '0.01'],
+    [125, '1.25'],
+    [-300, '-3.00'],
+    [199900, '1999.00'],
+  ])('%i fen reads %s', (fen, text) => {
+    expect(VomuUtil.fenToYuan(fen)).toBe(text);
+  });
+});
+
+describe('texts', () => {
+  it.each([
+    ['', ''],
+    ['一二三四五六七八九十一二三四', '一二三四五六七八九十一二三四'],
+    ['一二三四五六七八九十一二三四五', '一二三四五六七八九十一二三四'],
+    ['abcdefghijklmnopqrstuvwxyz', 'abcdefghijklmn'],
+    ['😀😀😀😀😀😀😀😀😀😀😀😀😀😀😀', '😀😀😀😀😀😀😀😀😀😀😀😀😀😀'],
+  ])('subString(%j) is %j', (text, short) => {
+    expect(VomuUtil.subString(text)).toBe(short);
+  });
+
+  it.each([
+    ['abcdef', false],
+    ['abcde1', true],
+    ['ABCDEf', true],
+    ['abcde!', true],
+    ['12345"', true],
+    ['123456', false],
+    ['abc1', false],
+    ['abcdefghijklmnopq1', true],
+    ['abcdefghijklmnopqr1', false],
+    ['abcde-', false],
+    ['abc de', false],
+  ])('isLoginPassword(%j) is %s', (text, ok) => {
+    expect(VomuUtil.isLoginPassword(text)).toBe(ok);
+  });
+
+  it.each([
+    ['Android 14 (UP1A.231005.007)', 'Android 14 (UP1A.231005.007)'],
+    ['HarmonyOS_4.0#beta/1-2', 'HarmonyOS4.0beta/1-2'],
+    ['版本 12', ' 12'],
+  ])('keepVersionFormat(%j) is %j', (text, kept) => {
+    expect(VomuUtil.keepVersionFormat(text)).toBe(kept);
+  });
+});
+
+describe('getVomuWebUrl', () => {
+  beforeEach(() => {
+    setBuildSettings({ webAdminBase: 'https://admin.shop.test' });
+    installSessionReader({
+      accessToken: async () => 'acc.tok+en',
+      refreshToken: async () => 'ref-token',
+      tenantId: () => 162,
+    });
+  });
+
+  it('signs the page in with the marker, tenant and both tokens, in this order', async () => {
+    await expect(VomuUtil.getVomuWebUrl('/system/daily/summary')).resolves.toBe(
+      'https://admin.shop.test/system/daily/summary?inApp=1&tenantId=162&accessToken=acc.tok%2Ben&refreshToken=ref-token',
+    );
+  });
+
+  it('keeps a query or fragment the path already has', async () => {
+    const url = new URL(await VomuUtil.getVomuWebUrl('/report?month=3#top'));
+    expect([...url.searchParams.keys()]).toEqual(['month', 'inApp', 'tenantId', 'accessToken', 'refreshToken']);
+    expect(url.hash).toBe('#top');
+  });
+
+  it.each(['@evil.test/steal', '.evil.test/steal', ':8443/x'])(
+    'gives a path %j that leads off the web administration no session',
+    async (path) => {
+      const url = await VomuUtil.getVomuWebUrl(path);
+      expect(new URL(url).origin).not.toBe('https://admin.shop.test');
+      expect(url).not.toMatch(/Token|tenantId/);
+    },
+  );
+
+  it('never writes the address to the log', async () => {
+    const spies = (['log', 'info', 'debug', 'warn', 'error'] as const).map((m) =>
+      vi.spyOn(console, m).mockImplementation(() => {}),
+    );
+    await VomuUtil.getVomuWebUrl('/x');
+    for (const spy of spies) expect(spy).not.toHaveBeenCalled();
+  });
+});
+
+describe('WeChat binding link', () => {
+  beforeEach(() => {
+    setBuildSettings({
+      wechatMpAppId: 'wx1234567890abcdef',
+      wechatStateKey: STATE_KEY,
+      adminApiBase: 'https://api.shop.test/admin-api',
+    });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('encrypts the state as AES-CBC with the key as IV, in Base64', async () => {
+    const cipher = await VomuUtil.aesEncrypt('wx1:12:34:13800138000');
+    expect(decryptState(cipher)).toBe('wx1:12:34:13800138000');
+    // Deterministic with a fixed IV: the backend relies on nothing else being sent.
+    await expect(VomuUtil.aesEncrypt('wx1:12:34:13800138000')).resolves.toBe(cipher);
+    expect(decryptState(await VomuUtil.aesEncrypt('会员:1:2:'))).toBe('会员:1:2:');
+  });
+
+  it('builds the authorisation link with the encrypted state and the callback as a full URI', async () => {
+    const link = await VomuUtil.generateAuthUrl('12', '34', '');
+    const match = link.match(
+      /^https:\/\/open\.weixin\.qq\.com\/connect\/oauth2\/authorize\?appid=wx1234567890abcdef&redirect_uri=https:\/\/api\.shop\.test\/admin-api\/mp\/account\/auth-callback&response_type=code&scope=snsapi_userinfo&state=([^&#]+)#wechat_redirect$/,
+    );
+    expect(match).not.toBeNull();
+    const state = match![1];
+    expect(state).not.toMatch(/[+/=]/);
+    expect(decryptState(decodeURIComponent(state))).toBe('wx1234567890abcdef:12:34:');
+    expect(console.log).toHaveBeenCalledWith(link);
+  });
+
+  it('refuses to make a link without a state key', async () => {
+    setBuildSettings({ wechatStateKey: '' });
+    await expect(VomuUtil.generateAuthUrl('12', '34', '138')).rejects.toThrow('VITE_WECHAT_STATE_KEY');
+  });
+});

@@ -1,0 +1,87 @@
+import { buildSettings } from '@/core/config/build-settings';
+import { fenToYuanText } from './money';
+import { sessionReader } from './session-reader';
+import { aesCbcEncryptToBase64 } from './state-cipher';
+
+const SHORT_TEXT_LENGTH = 14;
+const PASSWORD_SPECIALS = '!@#$%^&*(),.?":{}|<>';
+const PASSWORD_KINDS: readonly ((c: string) => boolean)[] = [
+  (c) => c >= 'A' && c <= 'Z',
+  (c) => c >= 'a' && c <= 'z',
+  (c) => c >= '0' && c <= '9',
+  (c) => PASSWORD_SPECIALS.includes(c),
+];
+
+/** Tells the web administration that its page runs inside the application. */
+const EMBED_MARKER = 'inApp';
+
+const WECHAT_AUTHORIZE = 'https://open.weixin.qq.com/connect/oauth2/authorize';
+const AUTH_CALLBACK_PATH = '/mp/account/auth-callback';
+
+export const VomuUtil = {
+  /** "0" for nothing, otherwise yuan with two decimals: 125 gives "1.25", -300 gives "-3.00". */
+  fenToYuan(fen: number): string {
+    return fen === 0 ? '0' : fenToYuanText(fen);
+  },
+
+  /** The text cut to 14 characters once it has 15 or more, without an ellipsis. */
+  subString(text: string): string {
+    const chars = Array.from(text);
+    return chars.length < SHORT_TEXT_LENGTH + 1 ? text : chars.slice(0, SHORT_TEXT_LENGTH).join('');
+  },
+
+  /** 6 to 18 characters holding at least two of: upper-case, lower-case, digit, one of !@#$%^&*(),.?":{}|<>. */
+  isLoginPassword(text: string): boolean {
+    const chars = Array.from(text);
+    if (chars.length < 6 || chars.length > 18) return false;
+    return PASSWORD_KINDS.filter((kind) => chars.some(kind)).length >= 2;
+  },
+
+  /** Only letters, digits, blanks and . / - ( ) stay. */
+  keepVersionFormat(text: string): string {
+    return text.replace(/[^a-zA-Z0-9 ./\-()]/g, '');
+  },
+
+  /**
+   * The web administration's page at `path`, signed in with the stored session through the query. The
+   * session goes only to the web administration's own origin, so a path that would lead elsewhere ("@host",
+   * "//host") gets no tokens. Never log the result.
+   */
+  async getVomuWebUrl(path: string): Promise<string> {
+    const base = buildSettings().webAdminBase;
+    const address = base + path;
+    let url: URL;
+    try {
+      url = new URL(address);
+    } catch {
+      return address;
+    }
+    if (url.origin !== new URL(base).origin) return url.href;
+    const session = sessionReader();
+    const [accessToken, refreshToken] = await Promise.all([session.accessToken(), session.refreshToken()]);
+    url.searchParams.append(EMBED_MARKER, '1');
+    url.searchParams.append('tenantId', String(session.tenantId()));
+    url.searchParams.append('accessToken', accessToken);
+    url.searchParams.append('refreshToken', refreshToken);
+    return url.href;
+  },
+
+  /** Base64 of the text encrypted with the build's WeChat state key (the form the backend decrypts). */
+  async aesEncrypt(text: string): Promise<string> {
+    const key = buildSettings().wechatStateKey;
+    if (!key) throw new Error('VITE_WECHAT_STATE_KEY is not set: WeChat binding links cannot be made');
+    return aesCbcEncryptToBase64(text, key);
+  },
+
+  /** The link a member scans to bind the shop's WeChat official account to the member record. */
+  async generateAuthUrl(tenantId: string, memberId: string, mobile: string): Promise<string> {
+    const { wechatMpAppId: appId, adminApiBase } = buildSettings();
+    const state = encodeURIComponent(await VomuUtil.aesEncrypt(`${appId}:${tenantId}:${memberId}:${mobile}`));
+    const redirect = encodeURI(adminApiBase + AUTH_CALLBACK_PATH);
+    const link =
+      `${WECHAT_AUTHORIZE}?appid=${appId}&redirect_uri=${redirect}` +
+      `&response_type=code&scope=snsapi_userinfo&state=${state}#wechat_redirect`;
+    console.log(link);
+    return link;
+  },
+};
