@@ -1,0 +1,130 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { App as AntApp, ConfigProvider } from 'antd';
+import { Dialog } from 'antd-mobile';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ToastHost } from '@/core/toast/toast-host';
+import { setIsDesk } from '@/core/utils/layout';
+import {
+  browserLocationPermission,
+  type LocationPermission,
+  type LocationPermissionStatus,
+} from './location-permission';
+import { PermissionUtil } from './permission-util';
+
+function fakePermission(status: LocationPermissionStatus, grantsOnRequest = false) {
+  const permission = { status: vi.fn(async () => status), request: vi.fn(async () => grantsOnRequest) };
+  return permission satisfies LocationPermission;
+}
+
+async function tap(name: string) {
+  const button = await screen.findByRole('button', { name: new RegExp(name.split('').join('\\s*')) });
+  await act(async () => {
+    fireEvent.click(button);
+  });
+}
+
+function mountApp() {
+  render(
+    <ConfigProvider theme={{ token: { motion: false } }}>
+      <AntApp>
+        <ToastHost />
+      </AntApp>
+    </ConfigProvider>,
+  );
+}
+
+describe.each([
+  ['desk', true],
+  ['mobile', false],
+])('checkAndRequestLocationPermission on the %s layout', (_layout, desk) => {
+  beforeEach(() => {
+    setIsDesk(desk);
+    mountApp();
+  });
+
+  afterEach(async () => {
+    act(() => Dialog.clear());
+    await waitFor(() => expect(document.querySelector('.adm-dialog-body')).toBeNull());
+  });
+
+  it('answers at once when the permission is granted', async () => {
+    const permission = fakePermission('granted');
+    await expect(PermissionUtil.checkAndRequestLocationPermission({ permission })).resolves.toBe(true);
+    expect(permission.request).not.toHaveBeenCalled();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('asks and answers true when the user grants it', async () => {
+    const permission = fakePermission('prompt', true);
+    await expect(PermissionUtil.checkAndRequestLocationPermission({ permission })).resolves.toBe(true);
+    expect(permission.request).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['去设置', true],
+    ['取消', false],
+  ])('after a lasting denial asks to open the settings; "%s" answers %s', async (button, answer) => {
+    const permission = fakePermission('denied');
+    const result = PermissionUtil.checkAndRequestLocationPermission({ permission });
+    expect(await screen.findByText(/请在设置中开启定位权限/)).toBeTruthy();
+    expect(screen.getAllByText('需要定位权限').length).toBeGreaterThan(0);
+    await tap(button);
+    await expect(result).resolves.toBe(answer);
+    expect(permission.request).not.toHaveBeenCalled();
+  });
+
+  it('explains a refusal and answers false once the explanation is closed', async () => {
+    const permission = fakePermission('prompt', false);
+    let answer: boolean | undefined;
+    const result = PermissionUtil.checkAndRequestLocationPermission({ permission }).then((a) => {
+      answer = a;
+      return a;
+    });
+    expect(await screen.findByText(/您将无法使用地图选择功能/)).toBeTruthy();
+    expect(screen.getAllByText('权限说明').length).toBeGreaterThan(0);
+    expect(answer).toBeUndefined();
+    await tap('我知道了');
+    await expect(result).resolves.toBe(false);
+  });
+
+  it('shows no explanation to a page that has gone', async () => {
+    const permission = fakePermission('prompt', false);
+    await expect(
+      PermissionUtil.checkAndRequestLocationPermission({ permission, isMounted: () => false }),
+    ).resolves.toBe(false);
+    expect(screen.queryByText(/您将无法使用地图选择功能/)).toBeNull();
+  });
+});
+
+describe('browserLocationPermission', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  function stubGeolocation(outcome: 'success' | 1 | 2 | 3) {
+    const getCurrentPosition = (ok: () => void, fail: (e: GeolocationPositionError) => void) => {
+      if (outcome === 'success') ok();
+      else
+        fail({ code: outcome, PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 } as GeolocationPositionError);
+    };
+    vi.stubGlobal('navigator', { geolocation: { getCurrentPosition } });
+  }
+
+  it.each([
+    ['a position', true, 'success'],
+    ['a refusal', false, 1],
+    ['no fix after the grant', true, 2],
+    ['a time-out after the grant', true, 3],
+  ] as const)('reads %s as granted: %s', async (_case, granted, outcome) => {
+    stubGeolocation(outcome);
+    await expect(browserLocationPermission.request()).resolves.toBe(granted);
+  });
+
+  it('reads the Permissions API state, and "prompt" when there is none', async () => {
+    vi.stubGlobal('navigator', { permissions: { query: async () => ({ state: 'denied' }) } });
+    await expect(browserLocationPermission.status()).resolves.toBe('denied');
+    vi.stubGlobal('navigator', {});
+    await expect(browserLocationPermission.status()).resolves.toBe('prompt');
+    await expect(browserLocationPermission.request()).resolves.toBe(false);
+  });
+});
