@@ -1,0 +1,181 @@
+/**
+ * The local mirror: the tenant's member users, member sources, vip cards, wallets and their transactions as
+ * the server holds them, plus the log of synchronisation runs. Written only by the pull synchronisation (through
+ * `upsertRows`), the upgrade steps and `clearAllData`; everything else reads.
+ *
+ * - `db`: the Drizzle database (sqlite-proxy) over the connection; table objects are the accessors below.
+ *   Statements are serialised: while `transaction` or `upsertRows` runs, statements from outside wait.
+ * - `transaction(work)`: runs `work` with its own Drizzle handle inside BEGIN/COMMIT (ROLLBACK when it throws).
+ *   Use the handle passed in; `db` itself would wait for the transaction and never return.
+ * - `upsertRows(table, rows, { chunkSize })`: insert-or-replace of whole rows in one transaction and one engine
+ *   call; a failing chunk is rolled back alone and counted as failed.
+ * - `getTableTimestamps(table, tenantId)`: where the next incremental pull of one tenant starts.
+ * - `getLastSyncTime()`, `clearAllData()`.
+ * Open it with `getMirrorDb()` (browser, mirror-browser.ts; load that module dynamically) or
+ * `openMemoryMirror()` (Node tests and benchmarks, mirror-memory.ts).
+ */
+import { desc, eq, inArray, max, sql } from 'drizzle-orm';
+import { drizzle, type SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy';
+import { migrate } from '@/storage/db/migrations';
+import { isMirroredTableName, type MirroredTableName, mirroredTables } from '@/storage/db/mirror-schema';
+import { createRowEncoder, type RowEncoder } from '@/storage/db/row-encoding';
+import type { MirrorRowOf } from '@/storage/db/row-mapping';
+import { SerialQueue } from '@/storage/db/serial-queue';
+import type { BulkWriteResult, SqlEngine, SqlMethod, SqlValue } from '@/storage/db/sql-engine';
+import { memberSource } from '@/storage/db/tables/member-source';
+import { memberUser } from '@/storage/db/tables/member-user';
+import { payVipCard } from '@/storage/db/tables/pay-vip-card';
+import { payVipCardTransaction } from '@/storage/db/tables/pay-vip-card-transaction';
+import { payWallet } from '@/storage/db/tables/pay-wallet';
+import { payWalletTransaction } from '@/storage/db/tables/pay-wallet-transaction';
+import { syncLogs } from '@/storage/db/tables/sync-logs';
+
+export type MirrorDrizzle = SqliteRemoteDatabase;
+
+export interface TableTimestamps {
+  /** Epoch ms of the newest update_time among the tenant's rows; 2000-01-01 00:00 local when there is none. */
+  latestUpdateTime: number;
+  /** The largest id among the rows at `latestUpdateTime`; 0 when there is none. */
+  lastId: number;
+}
+
+/** 2000-01-01 00:00 local time: "never" for update and sync times. */
+export function mirrorEpoch(): number {
+  return new Date(2000, 0, 1).getTime();
+}
+
+export const DEFAULT_CHUNK_SIZE = 500;
+
+/** Tables emptied by `clearAllData`, in this order; member sources stay. */
+const CLEARED = [memberUser, payWallet, payWalletTransaction, payVipCard, payVipCardTransaction, syncLogs];
+
+export class AppDatabase {
+  readonly db: MirrorDrizzle;
+
+  readonly memberUser = memberUser;
+  readonly memberSource = memberSource;
+  readonly payVipCard = payVipCard;
+  readonly payVipCardTransaction = payVipCardTransaction;
+  readonly payWallet = payWallet;
+  readonly payWalletTransaction = payWalletTransaction;
+  readonly syncLogs = syncLogs;
+
+  private readonly queue = new SerialQueue();
+  private readonly encoders = new Map<MirroredTableName, RowEncoder<object>>();
+
+  /** Upgrades the file behind `engine` to the current schema and opens the mirror over it. */
+  static async open(engine: SqlEngine, path?: string): Promise<AppDatabase> {
+    if (path) console.info(`Database file path: ${path}`);
+    await migrate(engine);
+    return new AppDatabase(engine);
+  }
+
+  private constructor(private readonly engine: SqlEngine) {
+    this.db = this.drizzleOver((run) => this.queue.run(run));
+  }
+
+  async transaction<T>(work: (tx: MirrorDrizzle) => Promise<T>): Promise<T> {
+    return this.queue.run(async () => {
+      const tx = this.drizzleOver((run) => run());
+      await this.engine.exec({ sql: 'BEGIN', params: [], method: 'run' });
+      try {
+        const value = await work(tx);
+        await this.engine.exec({ sql: 'COMMIT', params: [], method: 'run' });
+        return value;
+      } catch (error) {
+        await this.engine.exec({ sql: 'ROLLBACK', params: [], method: 'run' });
+        throw error;
+      }
+    });
+  }
+
+  async upsertRows<N extends MirroredTableName>(
+    name: N,
+    rows: readonly MirrorRowOf<N>[],
+    options: { chunkSize?: number } = {},
+  ): Promise<BulkWriteResult> {
+    const encoder = this.encoderOf(name);
+    const encoded = rows.map((row) => encoder.encode(row));
+    return this.queue.run(() =>
+      this.engine.bulkWrite({
+        table: name,
+        columns: encoder.columns,
+        rows: encoded,
+        chunkSize: options.chunkSize ?? DEFAULT_CHUNK_SIZE,
+      }),
+    );
+  }
+
+  /**
+   * The starting point of an incremental pull, over one tenant's rows only: rows of another shop on the same
+   * device must not move it. Never fails: a name that is not a mirrored table, or any error, gives 2000-01-01.
+   */
+  async getTableTimestamps(name: string, tenantId: number): Promise<TableTimestamps> {
+    const never = { latestUpdateTime: mirrorEpoch(), lastId: 0 };
+    try {
+      const found = await this.db.all(sql`SELECT name FROM sqlite_master WHERE type='table' AND name=${name}`);
+      if (!isMirroredTableName(name) || found.length === 0) {
+        console.info(`表 ${name} 不存在`);
+        return never;
+      }
+      const table = mirroredTables[name];
+      const [newest] = await this.db
+        .select({ updateTime: table.updateTime, id: table.id })
+        .from(table)
+        .where(eq(table.tenantId, tenantId))
+        .orderBy(desc(table.updateTime), desc(table.id))
+        .limit(1);
+      return newest ? { latestUpdateTime: newest.updateTime, lastId: newest.id } : never;
+    } catch (error) {
+      console.error(`获取表 ${name} 时间戳失败: ${String(error)}`);
+      return never;
+    }
+  }
+
+  /** The time of the latest run logged as success or partial; 2000-01-01 when there is none. */
+  async getLastSyncTime(): Promise<number> {
+    const [row] = await this.db
+      .select({ lastSync: max(syncLogs.syncTime) })
+      .from(syncLogs)
+      .where(inArray(syncLogs.syncStatus, ['success', 'partial']));
+    return row?.lastSync ?? mirrorEpoch();
+  }
+
+  async clearAllData(): Promise<boolean> {
+    try {
+      await this.transaction(async (tx) => {
+        for (const table of CLEARED) await tx.delete(table);
+      });
+      console.info('数据库清空成功');
+      return true;
+    } catch (error) {
+      console.error(`清空数据库失败: ${String(error)}`);
+      return false;
+    }
+  }
+
+  async close(): Promise<void> {
+    await this.queue.run(() => this.engine.close());
+  }
+
+  private drizzleOver(schedule: <T>(run: () => Promise<T>) => Promise<T>): MirrorDrizzle {
+    const toStatement = (query: string, params: unknown[], method: SqlMethod) => ({
+      sql: query,
+      params: params as SqlValue[],
+      method,
+    });
+    return drizzle(
+      (query, params, method) => schedule(() => this.engine.exec(toStatement(query, params, method))),
+      (queries) => schedule(() => this.engine.batch(queries.map((q) => toStatement(q.sql, q.params, q.method)))),
+    );
+  }
+
+  private encoderOf(name: MirroredTableName): RowEncoder<object> {
+    let encoder = this.encoders.get(name);
+    if (!encoder) {
+      encoder = createRowEncoder(mirroredTables[name]);
+      this.encoders.set(name, encoder);
+    }
+    return encoder;
+  }
+}

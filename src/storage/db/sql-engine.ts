@@ -1,0 +1,45 @@
+/**
+ * The one interface between the mirror's access layer and a SQLite connection: the in-memory engine of tests and
+ * benchmarks implements it directly, the browser implements it by posting to the database worker. Every value
+ * reaches SQLite as a bound parameter; the only SQL texts that are not constants are built from the mirror's
+ * own table and column names.
+ */
+
+export type SqlValue = number | string | null;
+
+/** The access layer's result forms: rows as arrays of column values ('get' gives one row or nothing). */
+export type SqlMethod = 'run' | 'all' | 'values' | 'get';
+
+export interface SqlStatement {
+  sql: string;
+  params: readonly SqlValue[];
+  method: SqlMethod;
+}
+
+export interface SqlResult {
+  rows: unknown[];
+}
+
+/** Many rows of one table written by insert-or-replace in one transaction; `rows` hold values in column order. */
+export interface BulkWrite {
+  table: string;
+  columns: readonly string[];
+  rows: readonly (readonly SqlValue[])[];
+  /** Rows per unit of success: a chunk that fails is rolled back alone and its rows count as failed. */
+  chunkSize: number;
+}
+
+export interface BulkWriteResult {
+  written: number;
+  failed: number;
+  /** One text per failed chunk. */
+  errors: string[];
+}
+
+export interface SqlEngine {
+  exec(statement: SqlStatement): Promise<SqlResult>;
+  /** All statements in one transaction; any failure rolls all of them back. */
+  batch(statements: readonly SqlStatement[]): Promise<SqlResult[]>;
+  bulkWrite(write: BulkWrite): Promise<BulkWriteResult>;
+  close(): Promise<void>;
+}
