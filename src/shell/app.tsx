@@ -2,6 +2,7 @@ import { App as AntApp, ConfigProvider } from 'antd';
 import zhCN from 'antd/locale/zh_CN';
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
+import { ToastHost } from '@/core/toast/toast-host';
 
 dayjs.locale('zh-cn');
 
@@ -10,6 +11,7 @@ export function App() {
   return (
     <ConfigProvider locale={zhCN}>
       <AntApp>
+        <ToastHost />
         <main data-testid="app-root" data-locale={zhCN.locale}>
           店务管理
         </main>
