@@ -8,7 +8,8 @@
  * - `transaction(work)`: runs `work` with its own Drizzle handle inside BEGIN/COMMIT (ROLLBACK when it throws).
  *   Use the handle passed in; `db` itself would wait for the transaction and never return.
  * - `upsertRows(table, rows, { chunkSize })`: insert-or-replace of whole rows in one transaction and one engine
- *   call; a failing chunk is rolled back alone and counted as failed.
+ *   call. A row that fails the integrity check is left out and counted as failed; a chunk that SQLite refuses is
+ *   rolled back alone and all its rows counted as failed.
  * - `getTableTimestamps(table, tenantId)`: where the next incremental pull of one tenant starts.
  * - `getLastSyncTime()`, `clearAllData()`.
  * Open it with `getMirrorDb()` (browser, mirror-browser.ts; load that module dynamically) or
@@ -20,6 +21,7 @@ import { migrate } from '@/storage/db/migrations';
 import { isMirroredTableName, type MirroredTableName, mirroredTables } from '@/storage/db/mirror-schema';
 import { createRowEncoder, type RowEncoder } from '@/storage/db/row-encoding';
 import type { MirrorRowOf } from '@/storage/db/row-mapping';
+import { validateIntegrity } from '@/storage/db/row-records';
 import { SerialQueue } from '@/storage/db/serial-queue';
 import type { BulkWriteResult, SqlEngine, SqlMethod, SqlValue } from '@/storage/db/sql-engine';
 import { memberSource } from '@/storage/db/tables/member-source';
@@ -94,9 +96,16 @@ export class AppDatabase {
     rows: readonly MirrorRowOf<N>[],
     options: { chunkSize?: number } = {},
   ): Promise<BulkWriteResult> {
+    const table = mirroredTables[name];
     const encoder = this.encoderOf(name);
-    const encoded = rows.map((row) => encoder.encode(row));
-    return this.queue.run(() =>
+    const encoded: SqlValue[][] = [];
+    const refused: string[] = [];
+    for (const row of rows) {
+      const report = validateIntegrity(table, row);
+      if (report.ok) encoded.push(encoder.encode(row));
+      else refused.push(`${name} ${String(row.id)}: ${[...report.missing, ...report.invalid].join(', ')}`);
+    }
+    const written = await this.queue.run(() =>
       this.engine.bulkWrite({
         table: name,
         columns: encoder.columns,
@@ -104,6 +113,11 @@ export class AppDatabase {
         chunkSize: options.chunkSize ?? DEFAULT_CHUNK_SIZE,
       }),
     );
+    return {
+      written: written.written,
+      failed: written.failed + refused.length,
+      errors: [...refused, ...written.errors],
+    };
   }
 
   /**
