@@ -1,0 +1,25 @@
+import { Input } from 'antd-mobile';
+import type { CSSProperties } from 'react';
+
+export interface NormalInputWithOutBorderProps {
+  readonly hintText: string;
+  readonly value: string;
+  readonly onChanged: (text: string) => void;
+}
+
+/** A right-aligned one-line box without a visible outline, for the rows of phone forms. */
+export function NormalInputWithOutBorder({ hintText, value, onChanged }: NormalInputWithOutBorderProps) {
+  return (
+    <div style={{ height: 35, display: 'flex', alignItems: 'center', background: '#FFFFFF', paddingRight: 5 }}>
+      <Input
+        className="vomu-input"
+        aria-label={hintText || undefined}
+        placeholder={hintText}
+        value={value}
+        onChange={onChanged}
+        enterKeyHint="done"
+        style={{ '--text-align': 'right', '--font-size': '14px' } as CSSProperties}
+      />
+    </div>
+  );
+}

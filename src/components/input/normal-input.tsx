@@ -1,0 +1,91 @@
+import { CloseCircleFilled } from '@ant-design/icons';
+import { ConfigProvider, Input, type InputRef, theme } from 'antd';
+import { type HTMLAttributes, type Ref, useState } from 'react';
+import { useUiEnvironment } from '@/components/ui-environment';
+import './inputs.css';
+
+export interface NormalInputProps {
+  readonly hintText: string;
+  /** The caller's text; when absent the box keeps its own, starting from `defaultValue`. */
+  readonly value?: string;
+  readonly defaultValue?: string;
+  readonly readOnly: boolean;
+  readonly onChanged?: (text: string) => void;
+  /** Applied to every edit before it is shown: gets the new text and the one before, returns what to keep. */
+  readonly inputFilter?: (next: string, previous: string) => string;
+  readonly inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  readonly radius?: number;
+  readonly autofocus: boolean;
+  readonly inputRef?: Ref<InputRef>;
+  readonly showClear: boolean;
+  readonly onBlur?: () => void;
+  readonly ariaLabel?: string;
+}
+
+/** The standard one-line text box: 35 high, outlined, with an optional clear button. */
+export function NormalInput({
+  hintText,
+  value,
+  defaultValue = '',
+  readOnly,
+  onChanged,
+  inputFilter,
+  inputMode,
+  radius = 6,
+  autofocus,
+  inputRef,
+  showClear,
+  onBlur,
+  ariaLabel,
+}: NormalInputProps) {
+  const { dark } = useUiEnvironment();
+  const { token } = theme.useToken();
+  const [own, setOwn] = useState(defaultValue);
+  const text = value ?? own;
+  const idle = dark ? '#2C3036' : '#E2E7EE';
+
+  const change = (next: string) => {
+    const kept = inputFilter ? inputFilter(next, text) : next;
+    setOwn(kept);
+    onChanged?.(kept);
+  };
+
+  return (
+    <ConfigProvider
+      theme={{
+        components: {
+          Input: {
+            colorBorder: idle,
+            hoverBorderColor: idle,
+            activeBorderColor: token.colorPrimary,
+            activeShadow: 'none',
+            borderRadius: radius,
+            inputFontSize: 14,
+            paddingInline: 15,
+            colorBgContainer: dark ? token.colorBgContainer : '#FFFFFF',
+          },
+        },
+      }}
+    >
+      <Input
+        ref={inputRef}
+        className="vomu-input"
+        aria-label={ariaLabel ?? (hintText || undefined)}
+        placeholder={hintText}
+        value={text}
+        readOnly={readOnly}
+        autoFocus={autofocus}
+        inputMode={inputMode}
+        enterKeyHint="done"
+        onChange={(e) => change(e.target.value)}
+        onBlur={onBlur}
+        allowClear={
+          showClear && !readOnly
+            ? { clearIcon: <CloseCircleFilled style={{ fontSize: 16, color: '#9e9e9e' }} /> }
+            : false
+        }
+        style={{ height: 35, width: '100%' }}
+      />
+    </ConfigProvider>
+  );
+}

@@ -1,0 +1,38 @@
+import { ArrowUpOutlined } from '@ant-design/icons';
+import { theme } from 'antd';
+import { SpinLoading } from 'antd-mobile';
+
+export type LoadMoreState = 'idle' | 'loading' | 'failed' | 'canLoading' | 'noMore';
+
+/** The load-more footer of refreshable lists, 60 high, its content centred in 55. */
+export function RefreshFooter({ state, onRetry }: { readonly state: LoadMoreState; readonly onRetry?: () => void }) {
+  const { token } = theme.useToken();
+  const primary = { color: token.colorPrimary, lineHeight: 1 };
+  const content = (() => {
+    switch (state) {
+      case 'idle':
+        return (
+          <span style={primary}>
+            <ArrowUpOutlined /> 上拉加载
+          </span>
+        );
+      case 'loading':
+        return <SpinLoading aria-label="加载中" style={{ '--size': '20px' }} />;
+      case 'failed':
+        return (
+          <button type="button" onClick={onRetry} style={{ border: 'none', background: 'none', cursor: 'pointer' }}>
+            加载失败！点击重试！
+          </button>
+        );
+      case 'canLoading':
+        return <span style={primary}>松手,加载更多!</span>;
+      default:
+        return <span style={{ color: '#9e9e9e' }}>没有更多数据了!</span>;
+    }
+  })();
+  return (
+    <div style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={{ height: 55, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{content}</div>
+    </div>
+  );
+}

@@ -1,0 +1,22 @@
+import { ArrowDownOutlined, CheckOutlined } from '@ant-design/icons';
+import { type PullToRefreshProps, SpinLoading } from 'antd-mobile';
+
+export type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
+
+/** The pull-to-refresh header: an arrow while pulling, a spinner while refreshing, a check when done. */
+export function TarnRefreshIndicator({ status }: { readonly status: PullStatus }) {
+  const content = (() => {
+    switch (status) {
+      case 'pulling':
+      case 'canRelease':
+        return <ArrowDownOutlined aria-label="下拉刷新" style={{ color: '#666668' }} />;
+      case 'refreshing':
+        return <SpinLoading aria-label="刷新中" style={{ '--size': '20px' }} />;
+      case 'complete':
+        return <CheckOutlined aria-label="刷新完成" style={{ color: '#4CAF50' }} />;
+      default:
+        return null;
+    }
+  })();
+  return <div style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>{content}</div>;
+}
