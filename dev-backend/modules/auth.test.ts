@@ -1,0 +1,73 @@
+import { Hono } from 'hono';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DemoData } from '../demo-data';
+import { md5Hex } from '../seed/auth';
+import { API_BASE, createApi } from '../server';
+
+let api: Hono;
+beforeEach(() => {
+  api = new Hono().route(API_BASE, createApi(new DemoData(true)));
+});
+
+const call = async (method: string, path: string, body?: unknown, headers: Record<string, string> = {}) => {
+  const response = await api.request(`${API_BASE}${path}`, {
+    method,
+    headers: { 'content-type': 'application/json', ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return response.json();
+};
+const bearer = (token: string, tenantId: number) => ({
+  Authorization: `Bearer ${token}`,
+  'tenant-id': String(tenantId),
+});
+
+describe('stand-in sign-in', () => {
+  it('signs the admin in at once with the password digest and serves the permission info to that token only', async () => {
+    const wrong = await call('POST', '/system/auth/pre-login', { username: 'admin', password: 'Admin123' });
+    expect(wrong.code).not.toBe(0);
+
+    const answer = await call('POST', '/system/auth/pre-login', { username: 'admin', password: md5Hex('Admin123') });
+    expect(answer.data).toMatchObject({ loginStatus: 0, tenantId: 1, userId: 1 });
+    const info = await call('GET', '/system/auth/get-permission-info', undefined, bearer(answer.data.accessToken, 1));
+    expect(info.data.roles).toEqual(['tenant_admin']);
+    expect(info.data.tenant).toMatchObject({ id: 1, name: '蔚枢瑜伽馆' });
+    expect(info.data.menus.map((menu: { path: string }) => menu.path)).toContain('/statistics');
+
+    expect((await call('GET', '/system/auth/get-permission-info', undefined, bearer('nope', 1))).code).toBe(401);
+    expect(
+      (await call('GET', '/system/auth/get-permission-info', undefined, bearer(answer.data.accessToken, 2))).code,
+    ).toBe(401);
+  });
+
+  it('offers both shops of "multi" and signs in to the one named in the tenant header', async () => {
+    const password = md5Hex('Multi123');
+    const pre = await call('POST', '/system/auth/pre-login', { username: 'multi', password });
+    expect(pre.data.loginStatus).toBe(1);
+    expect(pre.data.tenants.map((tenant: { id: number }) => tenant.id)).toEqual([1, 2]);
+    expect(pre.data).not.toHaveProperty('accessToken');
+
+    const login = await call('POST', '/system/auth/login', { username: 'multi', password }, { 'tenant-id': '2' });
+    expect(login.data).toMatchObject({ loginStatus: 0, tenantId: 2, userId: 3 });
+  });
+
+  it('takes the demo SMS code, and sends an unknown number on to registration', async () => {
+    const admin = await call('POST', '/system/auth/pre-sms-login', { mobile: '13800000000', code: '123456' });
+    expect(admin.data).toMatchObject({ loginStatus: 0, userId: 1 });
+    expect((await call('POST', '/system/auth/pre-sms-login', { mobile: '13800000000', code: '000000' })).code).not.toBe(
+      0,
+    );
+
+    const stranger = await call('POST', '/system/auth/pre-sms-login', { mobile: '13700000000', code: '123456' });
+    expect(stranger.data.loginStatus).toBe(2);
+    const registered = await call(
+      'POST',
+      '/system/tenant-user/registerAndLogin',
+      { name: '新店', mobile: '13700000000', targetTenantId: 0, code: '123456', password: md5Hex('x1'), loginType: 1 },
+      { 'tenant-id': '1' },
+    );
+    expect(registered.data).toMatchObject({ loginStatus: 0, tenantId: 3 });
+    const me = await call('GET', '/system/tenant/getMe', undefined, bearer(registered.data.accessToken, 3));
+    expect(me.data).toMatchObject({ id: 3, name: '新店' });
+  });
+});

@@ -1,0 +1,310 @@
+import type { Context, Hono } from 'hono';
+import type { DemoData, Session } from '../demo-data';
+import { fail, ok } from '../envelope';
+import {
+  DEMO_CARRIER_TOKEN,
+  DEMO_SMS_CODE,
+  DEMO_SOCIAL,
+  dataScopeFor,
+  menusFor,
+  PACKAGE,
+  permissionsFor,
+  type StaffUserRow,
+  staffUserSeed,
+  type TenantRow,
+  tenantSeed,
+} from '../seed/auth';
+import type { ApiEnv } from '../server';
+
+const TOKEN_LIFE_MS = 30 * 86_400_000;
+const MOBILE = /^1[3-9]\d{9}$/;
+const REGISTER_TENANT = 1;
+
+const PUBLIC_PATHS = [
+  '/system/auth/pre-login',
+  '/system/auth/pre-sms-login',
+  '/system/auth/pre-social-login',
+  '/system/auth/pre-quick-login',
+  '/system/auth/login',
+  '/system/auth/sms-login',
+  '/system/auth/quick-login',
+  '/system/auth/social-login',
+  '/system/auth/reset-pwd',
+  '/system/auth/send-sms-code',
+  '/system/tenant-user/registerAndLogin',
+  '/system/tenant/get-id-by-name',
+  '/system/app/statistics',
+  '/system/app/statistics/batch',
+];
+
+type Body = Record<string, unknown>;
+const text = (body: Body, key: string) => (typeof body[key] === 'string' ? (body[key] as string) : '');
+const readBody = async (c: Context<ApiEnv>): Promise<Body> => {
+  const body: unknown = await c.req.json().catch(() => ({}));
+  return typeof body === 'object' && body !== null ? (body as Body) : {};
+};
+
+export const tenantsOf = (data: DemoData) => data.table<TenantRow>('system_tenant', tenantSeed);
+export const staffUsersOf = (data: DemoData) => data.table<StaffUserRow>('system_user', staffUserSeed);
+
+/** Sign-in, session, profile and first-use statistics of the staff app. */
+export function register(api: Hono<ApiEnv>, data: DemoData): void {
+  for (const path of PUBLIC_PATHS) data.publicPaths.add(path);
+  const tenants = tenantsOf(data);
+  const users = staffUsersOf(data);
+
+  const signIn = (user: StaffUserRow, mobile?: string) => {
+    const session: Session = { userId: user.id, tenantId: user.tenantId, username: user.username };
+    users.update(user.id, { loginDate: Date.now() });
+    return {
+      userId: user.id,
+      ...data.issueToken(session),
+      expiresTime: Date.now() + TOKEN_LIFE_MS,
+      tenantId: user.tenantId,
+      loginStatus: 0,
+      mobile: mobile ?? user.mobile,
+    };
+  };
+
+  /** One shop signs in at once, several ask for a choice, none leads to registration. */
+  const preLogin = (accounts: StaffUserRow[], mobile?: string) => {
+    if (accounts.length === 1) return signIn(accounts[0], mobile);
+    if (accounts.length === 0) return { loginStatus: 2, mobile: mobile ?? null };
+    const offered = accounts.flatMap((account) => {
+      const tenant = tenants.get(account.tenantId);
+      if (!tenant) return [];
+      return [
+        {
+          id: tenant.id,
+          name: tenant.name,
+          status: tenant.status,
+          spuId: tenant.spuId,
+          expireTime: tenant.expireTime,
+          contactMobile: tenant.contactMobile,
+          contactName: tenant.contactName,
+        },
+      ];
+    });
+    return { loginStatus: 1, tenants: offered, mobile: mobile ?? accounts[0].mobile };
+  };
+
+  const byPassword = (body: Body) =>
+    users.all((user) => user.username === text(body, 'username') && user.password === text(body, 'password'));
+  const byMobile = (mobile: string) => users.all((user) => user.mobile === mobile);
+  const mobileOfCarrierToken = (token: string) => (token === DEMO_CARRIER_TOKEN ? '13800000000' : undefined);
+  const isSocial = (body: Body) => Number(body.type) === DEMO_SOCIAL.type && text(body, 'code') === DEMO_SOCIAL.code;
+  const admin = () => users.all((user) => user.username === 'admin');
+
+  /** The final login names its shop in the tenant header. */
+  const inChosenTenant = (c: Context<ApiEnv>, accounts: StaffUserRow[]) => {
+    const tenantId = Number(c.req.header('tenant-id'));
+    return accounts.find((account) => account.tenantId === tenantId);
+  };
+
+  api.post('/system/auth/pre-login', async (c) => {
+    const accounts = byPassword(await readBody(c));
+    return c.json(accounts.length === 0 ? fail('账号或密码不正确', 1_002_000_000) : ok(preLogin(accounts)));
+  });
+
+  api.post('/system/auth/pre-sms-login', async (c) => {
+    const body = await readBody(c);
+    const mobile = text(body, 'mobile');
+    if (!MOBILE.test(mobile)) return c.json(fail('手机号格式不正确', 1_002_000_001));
+    if (text(body, 'code') !== DEMO_SMS_CODE) return c.json(fail('验证码不正确', 1_002_000_002));
+    return c.json(ok(preLogin(byMobile(mobile), mobile)));
+  });
+
+  api.post('/system/auth/pre-social-login', async (c) => {
+    const body = await readBody(c);
+    return c.json(isSocial(body) ? ok(preLogin(admin())) : fail('社交账号未绑定', 1_002_000_003));
+  });
+
+  api.post('/system/auth/pre-quick-login', async (c) => {
+    const mobile = mobileOfCarrierToken(text(await readBody(c), 'mobile'));
+    return c.json(mobile ? ok(preLogin(byMobile(mobile), mobile)) : fail('一键登录失败', 1_002_000_004));
+  });
+
+  const finalLogin = (c: Context<ApiEnv>, accounts: StaffUserRow[], refusal: string) => {
+    const account = inChosenTenant(c, accounts);
+    return c.json(account ? ok(signIn(account)) : fail(refusal, 1_002_000_005));
+  };
+
+  api.post('/system/auth/login', async (c) => finalLogin(c, byPassword(await readBody(c)), '账号或密码不正确'));
+
+  api.post('/system/auth/sms-login', async (c) => {
+    const body = await readBody(c);
+    if (text(body, 'code') !== DEMO_SMS_CODE) return c.json(fail('验证码不正确', 1_002_000_002));
+    return finalLogin(c, byMobile(text(body, 'mobile')), '该手机号不属于此门店');
+  });
+
+  api.post('/system/auth/quick-login', async (c) => {
+    const body = await readBody(c);
+    const mobile = mobileOfCarrierToken(text(body, 'code'));
+    if (!mobile || mobile !== text(body, 'mobile')) return c.json(fail('一键登录失败', 1_002_000_004));
+    return finalLogin(c, byMobile(mobile), '该手机号不属于此门店');
+  });
+
+  api.post('/system/auth/social-login', async (c) => {
+    const body = await readBody(c);
+    return isSocial(body) ? finalLogin(c, admin(), '社交账号未绑定') : c.json(fail('社交账号未绑定', 1_002_000_003));
+  });
+
+  api.post('/system/tenant-user/registerAndLogin', async (c) => {
+    if (Number(c.req.header('tenant-id')) !== REGISTER_TENANT) return c.json(fail('请在平台下注册', 1_002_001_000));
+    const body = await readBody(c);
+    const name = text(body, 'name').trim();
+    const mobile = text(body, 'mobile');
+    const password = text(body, 'password');
+    const verified =
+      Number(body.loginType) === 3
+        ? mobileOfCarrierToken(text(body, 'code')) === mobile
+        : text(body, 'code') === DEMO_SMS_CODE;
+    if (name === '') return c.json(fail('店铺名称不能为空', 1_002_001_001));
+    if (!MOBILE.test(mobile)) return c.json(fail('手机号格式不正确', 1_002_000_001));
+    if (!verified) return c.json(fail('验证码不正确', 1_002_000_002));
+    if (!/^[0-9a-f]{32}$/.test(password)) return c.json(fail('密码不能为空', 1_002_001_002));
+    if (tenants.all((tenant) => tenant.name === name).length > 0) return c.json(fail('店铺名称已存在', 1_002_001_003));
+    const template = tenants.get(Number(body.targetTenantId)) ?? tenants.get(1)!;
+    const now = Date.now();
+    const tenant = tenants.insert({
+      ...template,
+      id: undefined,
+      name,
+      contactName: mobile,
+      contactMobile: mobile,
+      example: 0,
+      createTime: now,
+      updateTime: now,
+    });
+    const user = users.insert({
+      ...staffUserSeed()[0],
+      id: undefined,
+      tenantId: tenant.id,
+      username: mobile,
+      password,
+      mobile,
+      nickname: name,
+      email: '',
+      roles: ['tenant_admin'],
+    });
+    return c.json(ok(signIn(user)));
+  });
+
+  api.post('/system/auth/reset-pwd', async (c) => {
+    const body = await readBody(c);
+    const tenantId = Number(c.req.header('tenant-id'));
+    if (text(body, 'code') !== DEMO_SMS_CODE) return c.json(fail('验证码不正确', 1_002_000_002));
+    const user = users.all((row) => row.tenantId === tenantId && row.mobile === text(body, 'mobile'))[0];
+    if (!user) return c.json(fail('该手机号未在此门店注册', 1_002_000_006));
+    users.update(user.id, { password: text(body, 'pwd') });
+    return c.json(ok(true));
+  });
+
+  api.post('/system/auth/send-sms-code', async (c) => {
+    const body = await readBody(c);
+    return c.json(MOBILE.test(text(body, 'mobile')) ? ok(true) : fail('手机号格式不正确', 1_002_000_001));
+  });
+
+  api.get('/system/tenant/get-id-by-name', (c) => {
+    const tenant = tenants.all((row) => row.name === c.req.query('name'))[0];
+    return c.json(ok(tenant?.id ?? null));
+  });
+
+  api.get('/system/auth/get-permission-info', (c) => {
+    const { user, tenant } = current(c);
+    if (!user || !tenant) return c.json(fail('账号未登录', 401));
+    return c.json(
+      ok({
+        user: { id: user.id, nickname: user.nickname, avatar: user.avatar },
+        roles: user.roles,
+        dataScope: dataScopeFor(user.roles),
+        permissions: permissionsFor(user.roles),
+        menus: menusFor(user.roles),
+        tenant: {
+          id: tenant.id,
+          name: tenant.name,
+          contactName: tenant.contactName,
+          contactMobile: tenant.contactMobile,
+          industry: tenant.industry,
+          status: tenant.status,
+          website: tenant.website,
+          packageId: tenant.packageId,
+          spuId: tenant.spuId,
+          expireTime: tenant.expireTime,
+          accountCount: tenant.accountCount,
+          createTime: tenant.createTime,
+        },
+        tenantPackage: PACKAGE,
+      }),
+    );
+  });
+
+  api.get('/system/tenant/getMe', (c) => {
+    const { tenant } = current(c);
+    if (!tenant) return c.json(fail('门店不存在', 1_002_002_000));
+    const { updateTime: _updated, deleted: _deleted, industry: _industry, ...me } = tenant;
+    return c.json(ok(me));
+  });
+
+  api.get('/system/user/profile/get', (c) => {
+    const { user } = current(c);
+    if (!user) return c.json(fail('账号未登录', 401));
+    return c.json(
+      ok({
+        id: user.id,
+        username: user.username,
+        nickname: user.nickname,
+        email: user.email,
+        mobile: user.mobile,
+        sex: user.sex,
+        avatar: user.avatar,
+        loginIp: user.loginIp,
+        loginDate: user.loginDate,
+        createTime: user.createTime,
+        roles: user.roles.map((code, index) => ({ id: index + 1, name: ROLE_NAMES[code] ?? code })),
+        dept: { id: user.deptId, name: '门店', parentId: 0 },
+        posts: [{ id: 1, name: '店长' }],
+        socialUsers: [],
+      }),
+    );
+  });
+
+  api.put('/system/user/profile/update', async (c) => {
+    const { user } = current(c);
+    if (!user) return c.json(fail('账号未登录', 401));
+    const body = await readBody(c);
+    const changes: Partial<StaffUserRow> = {};
+    for (const key of ['nickname', 'email', 'mobile', 'avatar'] as const)
+      if (typeof body[key] === 'string') changes[key] = body[key];
+    if (typeof body.sex === 'number') changes.sex = body.sex;
+    users.update(user.id, changes);
+    return c.json(ok(true));
+  });
+
+  api.put('/system/user/profile/update-password', async (c) => {
+    const { user } = current(c);
+    if (!user) return c.json(fail('账号未登录', 401));
+    const body = await readBody(c);
+    if (text(body, 'oldPassword') !== user.password) return c.json(fail('旧密码不正确', 1_002_003_000));
+    users.update(user.id, { password: text(body, 'newPassword') });
+    return c.json(ok(true));
+  });
+
+  const statistics = data.table<{ id: number; body: Body }>('app_statistics');
+  const behaviors = data.table<{ id: number; body: Body }>('app_statistics_batch');
+  api.post('/system/app/statistics', async (c) => {
+    statistics.insert({ body: await readBody(c) });
+    return c.json(ok(true));
+  });
+  api.post('/system/app/statistics/batch', async (c) => {
+    behaviors.insert({ body: await readBody(c) });
+    return c.json(ok(true));
+  });
+
+  function current(c: Context<ApiEnv>) {
+    const session = c.get('session');
+    return { user: users.get(session.userId), tenant: tenants.get(session.tenantId) };
+  }
+}
+
+const ROLE_NAMES: Record<string, string> = { tenant_admin: '租户管理员', shop_manager: '店长' };

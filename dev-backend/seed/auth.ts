@@ -1,0 +1,404 @@
+import { createHash } from 'node:crypto';
+import type { Row } from '../table';
+
+/**
+ * Shops, staff accounts and menus of the stand-in's sign-in. The demo passwords below exist only here; the app
+ * sends passwords as the lower-case hex MD5 of their UTF-8 text, so accounts keep that digest.
+ */
+
+export const DEMO_SMS_CODE = '123456';
+/** The one-click token the stand-in's carrier gives for the admin's number. */
+export const DEMO_CARRIER_TOKEN = 'carrier-demo-token';
+/** A social code bound to the admin (platform type 32, the WeChat open platform). */
+export const DEMO_SOCIAL = { type: 32, code: 'wx-demo-code' } as const;
+
+const DAY = 86_400_000;
+const SEED_TIME = Date.UTC(2025, 0, 1);
+
+export const md5Hex = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+
+export interface TenantRow extends Row {
+  name: string;
+  contactName: string;
+  contactMobile: string;
+  industry: string;
+  status: number;
+  website: string;
+  packageId: number;
+  packageName: string;
+  remark: string;
+  spuId: number | null;
+  expireTime: number;
+  accountCount: number;
+  withdrawMinPrice: number;
+  withdrawFeePercent: number;
+  incomeFrozenDays: number;
+  withdrawTypes: string;
+  example: number;
+}
+
+export interface StaffUserRow extends Row {
+  tenantId: number;
+  username: string;
+  /** MD5 hex of the password. */
+  password: string;
+  mobile: string;
+  nickname: string;
+  avatar: string;
+  email: string;
+  sex: number;
+  roles: string[];
+  deptId: number;
+  loginIp: string;
+  loginDate: number;
+}
+
+export function tenantSeed(): TenantRow[] {
+  const shop = (id: number, name: string, contactName: string, contactMobile: string): TenantRow => ({
+    id,
+    name,
+    contactName,
+    contactMobile,
+    industry: 'normal',
+    status: 0,
+    website: '',
+    packageId: 1,
+    packageName: '专业版',
+    remark: '',
+    spuId: null,
+    expireTime: SEED_TIME + 730 * DAY,
+    accountCount: 20,
+    createTime: SEED_TIME - 200 * DAY,
+    updateTime: SEED_TIME - 200 * DAY,
+    withdrawMinPrice: 10_000,
+    withdrawFeePercent: 0,
+    incomeFrozenDays: 7,
+    withdrawTypes: '1,2',
+    example: 0,
+  });
+  return [shop(1, '蔚枢瑜伽馆', '林静', '13800000000'), shop(2, '青禾茶室', '周禾', '13900000002')];
+}
+
+export function staffUserSeed(): StaffUserRow[] {
+  const user = (
+    id: number,
+    tenantId: number,
+    username: string,
+    password: string,
+    mobile: string,
+    nickname: string,
+    roles: string[],
+  ): StaffUserRow => ({
+    id,
+    tenantId,
+    username,
+    password: md5Hex(password),
+    mobile,
+    nickname,
+    avatar: '',
+    email: `${username}@example.com`,
+    sex: 2,
+    roles,
+    deptId: 100,
+    loginIp: '127.0.0.1',
+    loginDate: SEED_TIME,
+    createTime: SEED_TIME - 200 * DAY,
+    updateTime: SEED_TIME - 200 * DAY,
+  });
+  return [
+    user(1, 1, 'admin', 'Admin123', '13800000000', '林静', ['tenant_admin']),
+    // One account in two shops: the sign-in asks which one.
+    user(2, 1, 'multi', 'Multi123', '13900000001', '陈晨', ['shop_manager']),
+    user(3, 2, 'multi', 'Multi123', '13900000001', '陈晨', ['tenant_admin']),
+  ];
+}
+
+/** The tenant's package as the permission info carries it. */
+export const PACKAGE = { name: '专业版', remark: '门店收银、预约、会员与营销', id: 1 };
+
+interface MenuSeed {
+  id: number;
+  path: string;
+  name: string;
+  componentName?: string;
+  component?: string;
+  icon?: string;
+  children?: MenuSeed[];
+}
+
+/** The menus of a tenant administrator: every tab of the navigation frames and the short-cut groups. */
+const ADMIN_MENUS: MenuSeed[] = [
+  {
+    id: 2000,
+    path: '/mall',
+    name: '商城',
+    icon: 'ep:shop',
+    children: [
+      { id: 2001, path: 'home', name: '工作台', componentName: 'WorkBench', icon: 'ep:house' },
+      {
+        id: 2002,
+        path: 'reserve',
+        name: '预约',
+        componentName: 'ReserveTime',
+        icon: 'ep:calendar',
+        children: [
+          {
+            id: 2011,
+            path: 'setting',
+            name: '预约设置',
+            componentName: 'ReserveSetting',
+            component: 'reserve_time/setting/index',
+          },
+          {
+            id: 2012,
+            path: 'holiday',
+            name: '节假日',
+            componentName: 'ReserveHoliday',
+            component: 'reserve_time/holiday/index',
+          },
+          {
+            id: 2013,
+            path: 'timeslot',
+            name: '休息时间',
+            componentName: 'CoachBreakTime',
+            component: 'reserve_time/timeslot/index',
+          },
+        ],
+      },
+      {
+        id: 2003,
+        path: 'trade',
+        name: '交易',
+        componentName: 'TradeOrder',
+        icon: 'ep:shopping-bag',
+        children: [
+          {
+            id: 2021,
+            path: 'order',
+            name: '订单管理',
+            componentName: 'TradeOrder',
+            component: 'mall/trade/order/index',
+          },
+          {
+            id: 2022,
+            path: 'afterSale',
+            name: '售后退款',
+            componentName: 'TradeAfterSale',
+            component: 'mall/trade/afterSale/index',
+          },
+          {
+            id: 2023,
+            path: 'summary',
+            name: '每日汇总',
+            componentName: 'DailySummary',
+            component: 'system/daily/summary/index',
+          },
+        ],
+      },
+      {
+        id: 2004,
+        path: 'template',
+        name: '模板',
+        icon: 'ep:document',
+        children: [{ id: 2031, path: 'category', name: '模板分类', component: 'mall/template/category/index' }],
+      },
+      {
+        id: 2005,
+        path: 'course',
+        name: '课程',
+        icon: 'ep:reading',
+        children: [{ id: 2041, path: 'category', name: '课程分类', component: 'mall/course/category/index' }],
+      },
+      {
+        id: 2006,
+        path: 'vip_card',
+        name: '会员卡',
+        icon: 'ep:postcard',
+        children: [{ id: 2051, path: 'category', name: '会员卡分类', component: 'mall/vip_card/category/index' }],
+      },
+      { id: 2007, path: 'content', name: '图文内容', icon: 'ep:picture' },
+      {
+        id: 2008,
+        path: 'service',
+        name: '预约服务',
+        icon: 'ep:service',
+        children: [{ id: 2061, path: 'category', name: '服务分类', component: 'mall/service/category/index' }],
+      },
+      { id: 2009, path: 'brand', name: '品牌', componentName: 'ProductBrand' },
+    ],
+  },
+  {
+    id: 3000,
+    path: '/member',
+    name: '会员',
+    icon: 'ep:user',
+    children: [
+      { id: 3001, path: 'user', name: '会员列表', componentName: 'MemberUser', icon: 'ep:avatar' },
+      { id: 3002, path: 'level', name: '会员等级', componentName: 'MemberLevel', icon: 'ep:medal' },
+      { id: 3003, path: 'tag', name: '会员标签', componentName: 'MemberTag', icon: 'ep:price-tag' },
+      { id: 3004, path: 'group', name: '会员分组', componentName: 'MemberGroup', icon: 'ep:files' },
+      { id: 3005, path: 'source', name: '会员来源', componentName: 'MemberSource', icon: 'ep:guide' },
+      {
+        id: 3006,
+        path: 'point',
+        name: '积分',
+        children: [
+          { id: 3011, path: 'record', name: '积分记录', componentName: 'PointRecord' },
+          { id: 3012, path: 'config', name: '积分设置', componentName: 'MemberConfig' },
+        ],
+      },
+      { id: 3007, path: 'signin', name: '签到', componentName: 'SignInRecord' },
+    ],
+  },
+  {
+    id: 4000,
+    path: '/statistics',
+    name: '统计',
+    icon: 'ep:data-analysis',
+    children: [
+      { id: 4001, path: 'member', name: '会员统计', componentName: 'MemberStatistics' },
+      { id: 4002, path: 'product', name: '商品统计', componentName: 'ProductStatistics' },
+      { id: 4003, path: 'trade', name: '交易统计', componentName: 'TradeStatistics' },
+      { id: 4004, path: 'cash', name: '收银统计', componentName: 'CashStatistics' },
+      { id: 4005, path: 'card', name: '卡项统计', componentName: 'CardStatistics' },
+      { id: 4006, path: 'achievement', name: '业绩统计', componentName: 'AchievementStatistics' },
+    ],
+  },
+  {
+    id: 5000,
+    path: '/pay',
+    name: '支付',
+    icon: 'ep:money',
+    children: [
+      { id: 5001, path: 'wallet-recharge-package', name: '充值套餐', componentName: 'WalletRechargePackage' },
+      { id: 5002, path: 'pay-order', name: '支付订单', componentName: 'PayOrder' },
+      { id: 5003, path: 'refund', name: '退款订单', componentName: 'PayRefund' },
+      { id: 5004, path: 'app', name: '支付渠道', componentName: 'PayApp' },
+    ],
+  },
+  {
+    id: 6000,
+    path: '/promotion',
+    name: '营销',
+    icon: 'ep:present',
+    children: [
+      {
+        id: 6001,
+        path: 'coupon',
+        name: '优惠券',
+        children: [
+          { id: 6011, path: 'template', name: '优惠券模板', componentName: 'PromotionCouponTemplate' },
+          { id: 6012, path: 'list', name: '领取记录', componentName: 'PromotionCoupon' },
+        ],
+      },
+      { id: 6002, path: 'discount-activity', name: '限时折扣', componentName: 'PromotionDiscountActivity' },
+      { id: 6003, path: 'reward-activity', name: '满减送', componentName: 'PromotionRewardActivity' },
+      { id: 6004, path: 'seckill-activity', name: '秒杀活动', componentName: 'PromotionSeckillActivity' },
+    ],
+  },
+  {
+    id: 7000,
+    path: '/commission',
+    name: '提成',
+    icon: 'ep:wallet',
+    children: [
+      { id: 7001, path: 'user', name: '提成员工', componentName: 'TradeCommissionUser' },
+      { id: 7002, path: 'scheme', name: '提成方案', componentName: 'TradeCommissionScheme' },
+      { id: 7003, path: 'withdraw', name: '提成提现', componentName: 'TradeCommissionWithdraw' },
+    ],
+  },
+  {
+    id: 8000,
+    path: '/system',
+    name: '系统管理',
+    icon: 'ep:tools',
+    children: [
+      { id: 8001, path: 'user', name: '员工管理', componentName: 'SystemUser' },
+      { id: 8002, path: 'role', name: '角色管理', componentName: 'SystemRole' },
+      { id: 8003, path: 'dept', name: '部门管理', componentName: 'SystemDept' },
+      { id: 8004, path: 'post', name: '岗位管理', componentName: 'SystemPost' },
+      { id: 8005, path: 'notice', name: '通知公告', componentName: 'SystemNotice' },
+      { id: 8006, path: 'tenant-ext', name: '小程序装修', componentName: 'SystemTenantExt' },
+      {
+        id: 8007,
+        path: 'log',
+        name: '审计日志',
+        children: [
+          { id: 8011, path: 'login-log', name: '登录日志', componentName: 'SystemLoginLog' },
+          { id: 8012, path: 'operate-log', name: '操作日志', componentName: 'SystemOperateLog' },
+        ],
+      },
+    ],
+  },
+];
+
+/** A shop manager sees the daily work only: workbench, reservations, daily flow and members. */
+const MANAGER_MENU_IDS = new Set([2000, 2001, 2002, 2011, 2003, 2021, 2022, 3000, 3001, 3002]);
+
+function keep(menus: MenuSeed[], ids: Set<number>): MenuSeed[] {
+  return menus
+    .filter((menu) => ids.has(menu.id))
+    .map((menu) => (menu.children ? { ...menu, children: keep(menu.children, ids) } : menu));
+}
+
+/** The wire form of a menu tree: every field the backend sends. */
+function toWire(menus: MenuSeed[], parentId: number): Record<string, unknown>[] {
+  return menus.map((menu) => ({
+    id: menu.id,
+    parentId,
+    name: menu.name,
+    path: menu.path,
+    component: menu.component ?? null,
+    componentName: menu.componentName ?? null,
+    icon: menu.icon ?? '',
+    visible: true,
+    keepAlive: true,
+    alwaysShow: true,
+    ...(menu.children ? { children: toWire(menu.children, menu.id) } : {}),
+  }));
+}
+
+export function menusFor(roles: readonly string[]): Record<string, unknown>[] {
+  if (roles.includes('tenant_admin')) return toWire(ADMIN_MENUS, 0);
+  return toWire(keep(ADMIN_MENUS, MANAGER_MENU_IDS), 0);
+}
+
+const ADMIN_PERMISSIONS = [
+  'system:user:query',
+  'system:user:create',
+  'system:user:update',
+  'system:user:delete',
+  'system:role:query',
+  'system:role:create',
+  'system:role:update',
+  'system:dept:query',
+  'system:notice:query',
+  'member:user:query',
+  'member:user:create',
+  'member:user:update',
+  'member:level:query',
+  'member:tag:query',
+  'product:spu:query',
+  'product:spu:create',
+  'product:spu:update',
+  'trade:order:query',
+  'trade:order:update',
+  'trade:after-sale:query',
+  'pay:wallet:query',
+  'pay:wallet:recharge',
+  'pay:vip-card:query',
+  'reserve:time:query',
+  'reserve:time:create',
+  'statistics:trade:query',
+  'promotion:coupon:query',
+];
+
+const MANAGER_PERMISSIONS = ADMIN_PERMISSIONS.filter(
+  (permission) => !permission.startsWith('system:') && !permission.startsWith('statistics:'),
+);
+
+export const permissionsFor = (roles: readonly string[]) =>
+  roles.includes('tenant_admin') ? ADMIN_PERMISSIONS : MANAGER_PERMISSIONS;
+
+/** 1 all data; 3 the own department. */
+export const dataScopeFor = (roles: readonly string[]) => (roles.includes('tenant_admin') ? [1] : [3]);
