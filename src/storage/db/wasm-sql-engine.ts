@@ -19,6 +19,15 @@ export function bulkInsertSql(table: string, columns: readonly string[]): string
   return `INSERT OR REPLACE INTO ${quoteIdentifier(table)} (${names}) SELECT ${values} FROM json_each(?)`;
 }
 
+/** After a failed step SQLite's reset reports that failure once more; it is the one already caught. */
+function resetAfterFailure(statement: PreparedStatement): void {
+  try {
+    statement.reset();
+  } catch {
+    // the statement is reset all the same
+  }
+}
+
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -51,7 +60,7 @@ export class WasmSqlEngine implements SqlEngine {
           this.db.exec('RELEASE bulk_chunk');
           result.written += chunk.length;
         } catch (error) {
-          statement.reset(true);
+          resetAfterFailure(statement);
           this.db.exec('ROLLBACK TO bulk_chunk');
           this.db.exec('RELEASE bulk_chunk');
           result.failed += chunk.length;
