@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { useUiEnvironment } from '@/components/ui-environment';
+
+/** A search field's row: the caption with "：" right-aligned in its column, then the field. */
+export function SearchCaptionRow({
+  label,
+  width,
+  labelWidth,
+  children,
+}: {
+  readonly label: string;
+  readonly width: number;
+  readonly labelWidth: number;
+  readonly children: ReactNode;
+}) {
+  const { dark } = useUiEnvironment();
+  return (
+    // biome-ignore lint/a11y/noLabelWithoutControl: the field inside is the control
+    <label style={{ display: 'flex', alignItems: 'center', width }}>
+      <span
+        style={{
+          width: labelWidth,
+          flexShrink: 0,
+          textAlign: 'right',
+          fontSize: 13,
+          color: dark ? '#FFFFFF' : 'rgba(0, 0, 0, 0.87)',
+        }}
+      >
+        {`${label}：`}
+      </span>
+      <span style={{ flex: 1, minWidth: 0 }}>{children}</span>
+    </label>
+  );
+}

@@ -1,0 +1,215 @@
+import { CalendarOutlined } from '@ant-design/icons';
+import { Button, Tag } from 'antd';
+import { CalendarPicker, Button as MobileButton, Selector } from 'antd-mobile';
+import dayjs, { type Dayjs } from 'dayjs';
+import { useEffect, useRef, useState } from 'react';
+import { useUiEnvironment } from '@/components/ui-environment';
+import { isDesk } from '@/core/utils/layout';
+import {
+  customFormat,
+  DateRangePeriod,
+  parseRangeText,
+  periodLabel,
+  periodRange,
+  presetPeriods,
+  RANGE_SEPARATOR,
+} from './date-range';
+import { RangeCalendarDialog } from './range-calendar-dialog';
+
+export interface SearchDataRangeProps {
+  readonly label: string;
+  /** The stored range text; a different one redraws the field from it. */
+  readonly defaultText: string;
+  readonly width: number;
+  /** The range text, or "" when the range is cleared. */
+  readonly onChanged: (text: string) => void;
+  readonly onPeriodChanged?: (period: DateRangePeriod) => void;
+  /** An empty `defaultText` starts at today's range; true when absent. */
+  readonly defaultToday?: boolean;
+}
+
+interface RangeState {
+  readonly period: DateRangePeriod;
+  readonly startText: string;
+  readonly endText: string;
+  readonly start?: Dayjs;
+  readonly end?: Dayjs;
+}
+
+const START_TEXT = '开始日期';
+const END_TEXT = '结束日期';
+const noSelection: RangeState = { period: DateRangePeriod.none, startText: START_TEXT, endText: END_TEXT };
+const FIRST_DAY = dayjs('2020-01-01');
+
+/** A date-range filter: presets for today, yesterday, this and last month, or any range from a calendar. */
+export function SearchDataRange({
+  defaultText,
+  width,
+  onChanged,
+  onPeriodChanged,
+  defaultToday = true,
+}: SearchDataRangeProps) {
+  const [state, setState] = useState<RangeState>(noSelection);
+  const [calendarOpen, setCalendarOpen] = useState(false);
+  const report = (text: string, period: DateRangePeriod) => {
+    onChanged(text);
+    onPeriodChanged?.(period);
+  };
+
+  const setPeriod = (period: DateRangePeriod) => {
+    const range = periodRange(period, dayjs());
+    if (!range) return;
+    const startText = customFormat(range.start);
+    const endText = customFormat(range.end);
+    setState({ period, startText, endText, start: range.start, end: range.end });
+    report(`${startText}${RANGE_SEPARATOR}${endText}`, period);
+  };
+
+  const clear = () => setState(noSelection);
+
+  const fromDefault = (text: string) => {
+    if (!text) {
+      if (defaultToday) setPeriod(DateRangePeriod.today);
+      else clear();
+      return;
+    }
+    const parsed = parseRangeText(text, dayjs());
+    switch (parsed.kind) {
+      case 'ignored':
+        return;
+      case 'period':
+        setState({ ...parsed, start: parsed.range.start, end: parsed.range.end });
+        return;
+      case 'custom':
+        setState({ ...parsed, period: DateRangePeriod.custom, start: parsed.range.start, end: parsed.range.end });
+        report(`${parsed.startText}${RANGE_SEPARATOR}${parsed.endText}`, DateRangePeriod.custom);
+        return;
+      case 'unparsable':
+        setState((s) => ({
+          ...s,
+          period: DateRangePeriod.custom,
+          startText: parsed.startText,
+          endText: parsed.endText,
+        }));
+        return;
+    }
+  };
+
+  // Runs at the start and whenever the page hands over a different stored value.
+  const seen = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    if (seen.current === defaultText) return;
+    seen.current = defaultText;
+    fromDefault(defaultText);
+  });
+
+  const choosePreset = (period: DateRangePeriod | undefined) => {
+    if (period === undefined) {
+      clear();
+      report('', DateRangePeriod.none);
+    } else {
+      setPeriod(period);
+    }
+  };
+
+  const chooseRange = (start: Dayjs, end: Dayjs) => {
+    const startText = customFormat(start);
+    const endText = customFormat(end);
+    setState({ period: DateRangePeriod.custom, startText, endText, start, end });
+    report(`${startText}${RANGE_SEPARATOR}${endText}`, DateRangePeriod.custom);
+  };
+
+  const buttonText =
+    state.period === DateRangePeriod.custom
+      ? state.start && state.end
+        ? `${customFormat(state.start)} - ${customFormat(state.end)}`
+        : '选择日期范围'
+      : `${state.startText} - ${state.endText}`;
+  const selected = presetPeriods.find((p) => p === state.period);
+  const initial: [Dayjs, Dayjs] | undefined = state.start && state.end ? [state.start, state.end] : undefined;
+  const last = dayjs().add(365, 'day');
+
+  const form = { selected, choosePreset, buttonText, openCalendar: () => setCalendarOpen(true) };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 4, width }}>
+      {isDesk() ? <DeskRange {...form} /> : <MobileRange {...form} />}
+      {calendarOpen &&
+        (isDesk() ? (
+          <RangeCalendarDialog
+            open
+            first={FIRST_DAY}
+            last={last}
+            initial={initial}
+            onClose={(range) => {
+              setCalendarOpen(false);
+              if (range) chooseRange(range[0], range[1]);
+            }}
+          />
+        ) : (
+          <CalendarPicker
+            visible
+            selectionMode="range"
+            min={FIRST_DAY.toDate()}
+            max={last.toDate()}
+            defaultValue={initial ? [initial[0].toDate(), initial[1].toDate()] : null}
+            onClose={() => setCalendarOpen(false)}
+            onConfirm={(range) => {
+              if (range) chooseRange(dayjs(range[0]).startOf('day'), dayjs(range[1]).startOf('day'));
+            }}
+          />
+        ))}
+    </div>
+  );
+}
+
+interface RangeFormProps {
+  readonly selected: DateRangePeriod | undefined;
+  readonly choosePreset: (period: DateRangePeriod | undefined) => void;
+  readonly buttonText: string;
+  readonly openCalendar: () => void;
+}
+
+function DeskRange({ selected, choosePreset, buttonText, openCalendar }: RangeFormProps) {
+  const { dark } = useUiEnvironment();
+  return (
+    <>
+      <span style={{ display: 'flex' }}>
+        {presetPeriods.map((period) => (
+          <Tag.CheckableTag
+            key={period}
+            checked={selected === period}
+            onChange={(checked) => choosePreset(checked ? period : undefined)}
+            style={{ fontSize: 12, padding: '4px 8px', color: dark && selected !== period ? '#FFFFFF' : undefined }}
+          >
+            {periodLabel[period]}
+          </Tag.CheckableTag>
+        ))}
+      </span>
+      <Button
+        icon={<CalendarOutlined style={{ fontSize: 16 }} />}
+        onClick={openCalendar}
+        style={{ fontSize: 12, padding: '8px 12px', alignSelf: 'flex-start' }}
+      >
+        {buttonText}
+      </Button>
+    </>
+  );
+}
+
+function MobileRange({ selected, choosePreset, buttonText, openCalendar }: RangeFormProps) {
+  return (
+    <>
+      <Selector<DateRangePeriod>
+        columns={4}
+        showCheckMark={false}
+        options={presetPeriods.map((period) => ({ label: periodLabel[period], value: period }))}
+        value={selected === undefined ? [] : [selected]}
+        onChange={([period]) => choosePreset(period)}
+        style={{ '--padding': '4px 8px', fontSize: 12 }}
+      />
+      <MobileButton fill="outline" size="small" onClick={openCalendar} style={{ fontSize: 12, padding: '8px 12px' }}>
+        <CalendarOutlined style={{ fontSize: 16 }} /> {buttonText}
+      </MobileButton>
+    </>
+  );
+}
