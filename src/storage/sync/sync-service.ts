@@ -1,0 +1,357 @@
+import dayjs from 'dayjs';
+import { desc } from 'drizzle-orm';
+import { z } from 'zod';
+import { HttpUtil } from '@/core/http/http-util';
+import type { AppDatabase } from '@/storage/db/app-database';
+import type { MirroredTableName } from '@/storage/db/mirror-schema';
+import { type MirrorRowOf, rowMappers } from '@/storage/db/row-mapping';
+import { parseServerDateTime } from '@/storage/db/server-date-time';
+import type { SyncLog } from '@/storage/db/tables/sync-logs';
+import { syncLogs } from '@/storage/db/tables/sync-logs';
+import type { SaveFile } from '@/storage/export/mirror-export';
+import { ProgressStream } from '@/storage/sync/progress-stream';
+import { type RetryFloors, spRetryFloors } from '@/storage/sync/retry-floors';
+import {
+  type SyncProgress,
+  type SyncResult,
+  type SyncStatus,
+  type SyncTableInfo,
+  syncResult,
+  syncTables,
+} from '@/storage/sync/sync-models';
+
+export const PAGE_SIZE = 100;
+export const CHUNK_SIZE = 500;
+const HISTORY_LIMIT = 50;
+
+/** One page of a pull as the server answers it. */
+const syncPageSchema = z.object({
+  list: z.array(z.unknown()).nullish(),
+  hasMore: z.boolean().nullish(),
+  lastId: z.number().int().nullish(),
+  // Sent by the server, not needed: the next request starts from the rows' own update times.
+  lastUpdateTime: z.number().int().nullish(),
+});
+type SyncPage = z.infer<typeof syncPageSchema>;
+
+export interface SyncServiceOptions {
+  /** The mirror; opened on first use. */
+  database: () => Promise<AppDatabase>;
+  http?: () => HttpUtil;
+  /** The shop whose rows are pulled; the shared client's tenant unless given. */
+  tenantId?: () => number;
+  now?: () => number;
+  /** Where the export's workbook goes; the browser's download unless given. */
+  saveFile?: SaveFile;
+}
+
+/** How one table's pull ended; `error` is set when the table could not be pulled to its end. */
+interface TableOutcome {
+  successCount: number;
+  failureCount: number;
+  error?: string;
+}
+
+interface PageWrite {
+  written: number;
+  failed: number;
+}
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The form of `latestUpdateTime`: local time with milliseconds and no zone (2000-01-01T00:00:00.000). */
+export function syncTimeText(epochMs: number): string {
+  return dayjs(epochMs).format('YYYY-MM-DDTHH:mm:ss.SSS');
+}
+
+/** The newest `updateTime` among the rows; rows without a readable one are left to the row mapping to refuse. */
+export function findMaxUpdateTime(rows: readonly unknown[]): number | undefined {
+  let newest: number | undefined;
+  for (const row of rows) {
+    if (typeof row !== 'object' || row === null) continue;
+    const value = (row as Record<string, unknown>).updateTime;
+    if (typeof value !== 'string') continue;
+    const ms = parseServerDateTime(value);
+    if (ms !== undefined && (newest === undefined || ms > newest)) newest = ms;
+  }
+  return newest;
+}
+
+export function tableInfoByName(name: string): SyncTableInfo | undefined {
+  return syncTables.find((table) => table.tableName === name);
+}
+
+/**
+ * Copies the shop's members, member sources, vip cards, wallets and their transactions from the server into the
+ * local mirror, incrementally and page by page. One run at a time; each run is logged in sync_logs and reported
+ * on `progressStream` (which also carries the Excel export's progress).
+ */
+export class SyncService {
+  private static shared: SyncService | undefined;
+
+  static get instance(): SyncService {
+    SyncService.shared ??= new SyncService({
+      database: async () => (await import('@/storage/db/mirror-loader')).loadMirrorDb(),
+    });
+    return SyncService.shared;
+  }
+
+  readonly progressStream = new ProgressStream<SyncProgress>();
+  private busy = false;
+  private readonly http: () => HttpUtil;
+  private readonly tenantId: () => number;
+  private readonly floors: RetryFloors;
+  private readonly now: () => number;
+
+  constructor(private readonly options: SyncServiceOptions) {
+    this.http = options.http ?? (() => HttpUtil.instance);
+    this.tenantId = options.tenantId ?? (() => this.http().getTenantId());
+    this.floors = spRetryFloors;
+    this.now = options.now ?? Date.now;
+  }
+
+  get isBusy(): boolean {
+    return this.busy;
+  }
+
+  /**
+   * Pulls the named mirrored tables (all six when none are named) in the fixed order. Never throws: every way a
+   * run can fail comes back as a result that is not a success.
+   */
+  async synchronize(tableNames?: readonly string[]): Promise<SyncResult> {
+    if (this.busy) return syncResult(false, '同步已在进行中', 0, 0);
+    this.busy = true;
+    try {
+      return await this.run(tableNames);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** The newest 50 runs, newest first; empty when the log cannot be read. */
+  async getSyncHistory(): Promise<SyncLog[]> {
+    try {
+      const { db } = await this.options.database();
+      return await db.select().from(syncLogs).orderBy(desc(syncLogs.syncTime), desc(syncLogs.id)).limit(HISTORY_LIMIT);
+    } catch (error) {
+      console.error(`获取同步历史记录失败: ${errorText(error)}`);
+      return [];
+    }
+  }
+
+  /** Writes the current shop's members and their cards to an xlsx file; the file's name, or '' when it failed. */
+  async exportToExcel(): Promise<string> {
+    const { exportMirrorToExcel } = await import('@/storage/export/mirror-export');
+    return exportMirrorToExcel({
+      database: this.options.database,
+      tenantId: this.tenantId(),
+      progress: this.progressStream,
+      now: this.now,
+      save: this.options.saveFile,
+    });
+  }
+
+  private async run(tableNames: readonly string[] | undefined): Promise<SyncResult> {
+    const named = tableNames !== undefined && tableNames.length > 0;
+    const chosen = named ? syncTables.filter((table) => tableNames.includes(table.tableName)) : syncTables;
+    if (chosen.length === 0) return syncResult(false, `未找到指定的表: ${tableNames?.join(', ')}`, 0, 0);
+    const logName = tableNames === undefined ? 'all' : tableNames.join(',');
+
+    let database: AppDatabase | undefined;
+    let successes = 0;
+    let failures = 0;
+    try {
+      database = await this.options.database();
+      const tenantId = this.tenantId();
+      const failedTables: string[] = [];
+      for (const [index, table] of chosen.entries()) {
+        this.emit(table.tableName, chosen.length, index, 0, -1, `开始同步${table.displayName}`, false);
+        const outcome = await this.syncTable(database, table, tenantId);
+        successes += outcome.successCount;
+        failures += outcome.failureCount;
+        if (outcome.error !== undefined) failedTables.push(`${table.displayName}(${outcome.error})`);
+      }
+      this.emit('', chosen.length, chosen.length, successes, successes + failures, '同步完成', false);
+
+      const counts = `成功${successes}条, 失败${failures}条`;
+      let status: SyncStatus = 'success';
+      let errorMessage: string | null = null;
+      let message = `同步完成: ${counts}`;
+      if (failedTables.length === chosen.length) {
+        status = 'failure';
+        errorMessage = `同步失败: ${failedTables.join(', ')}`;
+        message = errorMessage;
+      } else if (failedTables.length > 0) {
+        status = 'partial';
+        errorMessage = `部分数据同步失败: ${failedTables.join(', ')}`;
+        message = `${errorMessage}; ${counts}`;
+      } else if (failures > 0) {
+        status = 'partial';
+        errorMessage = '部分数据同步失败';
+      }
+      await this.writeLog(database, logName, successes, failures, status, errorMessage);
+      return syncResult(status === 'success', message, successes, failures);
+    } catch (error) {
+      const text = errorText(error);
+      try {
+        if (database) await this.writeLog(database, logName, successes, failures, 'failure', text);
+      } catch (logError) {
+        // The caller still gets the failure; a run must never end in an exception it did not ask for.
+        console.error(`写入同步日志失败: ${errorText(logError)}`);
+      }
+      return syncResult(false, `同步失败: ${text}`, successes, failures);
+    }
+  }
+
+  private async syncTable(database: AppDatabase, table: SyncTableInfo, tenantId: number): Promise<TableOutcome> {
+    const name = table.tableName;
+    const position = syncTables.indexOf(table);
+    const { latestUpdateTime } = await database.getTableTimestamps(name, tenantId);
+    const floor = this.floors.get(tenantId, name);
+    // A run that could not write some rows left a floor behind: start there again, not after the rows it missed.
+    let since = floor !== undefined && floor < latestUpdateTime ? floor : latestUpdateTime;
+    let lastId = 0;
+    let successes = 0;
+    let failures = 0;
+    let failedFrom: number | undefined;
+    const keepFloor = () => {
+      if (failedFrom !== undefined) this.floors.set(tenantId, name, Math.min(failedFrom, floor ?? failedFrom));
+    };
+
+    // The next page is asked for while the current one is written.
+    let pending = this.fetchPage(table, since, lastId);
+    for (;;) {
+      const page = await pending;
+      if (!page.status || !page.data) {
+        keepFloor();
+        return { successCount: successes, failureCount: failures, error: `同步失败: ${page.msg ?? ''}` };
+      }
+      const rows = page.data.list ?? [];
+      if (rows.length === 0) {
+        this.emit(
+          name,
+          syncTables.length,
+          position,
+          successes,
+          successes + failures,
+          `同步完成 ${name} (0条数据)`,
+          true,
+        );
+        break;
+      }
+      const pageStart = since;
+      const nextLastId = page.data.lastId ?? 0;
+      const nextSince = findMaxUpdateTime(rows) ?? since;
+      const hasMore = page.data.hasMore === true;
+      if (hasMore && nextSince === since && nextLastId === lastId) {
+        // The server would answer the same page again: stop rather than loop for ever with the run held busy.
+        keepFloor();
+        return { successCount: successes, failureCount: failures, error: '同步失败: 服务器分页没有前进' };
+      }
+      since = nextSince;
+      lastId = nextLastId;
+      if (hasMore) pending = this.fetchPage(table, since, lastId);
+
+      let write: PageWrite;
+      try {
+        write = await this.processTableData(database, name, rows);
+      } catch (error) {
+        failedFrom ??= pageStart;
+        keepFloor();
+        return {
+          successCount: successes,
+          failureCount: failures + rows.length,
+          error: `同步失败: ${errorText(error)}`,
+        };
+      }
+      if (write.failed > 0) failedFrom ??= pageStart;
+      successes += write.written;
+      failures += write.failed;
+      const handled = successes + failures;
+      const text = `正在同步 ${table.displayName} (${write.written}/${handled})`;
+      this.emit(name, syncTables.length, position, successes, handled, text, !hasMore);
+      if (!hasMore) break;
+    }
+
+    if (failedFrom !== undefined) keepFloor();
+    else this.floors.clear(tenantId, name);
+    return { successCount: successes, failureCount: failures };
+  }
+
+  private fetchPage(table: SyncTableInfo, since: number, lastId: number) {
+    return this.http().get<SyncPage>(
+      `/system/sync/${table.serverTable}`,
+      { latestUpdateTime: syncTimeText(since), lastId, pageSize: PAGE_SIZE },
+      (data) => syncPageSchema.parse(data),
+    );
+  }
+
+  /**
+   * Maps the rows one by one (a bad row is counted as failed and the others of its page are kept) and writes the
+   * page in one transaction. Throws only when the transaction itself cannot run.
+   */
+  private async processTableData<N extends MirroredTableName>(
+    database: AppDatabase,
+    name: N,
+    rows: readonly unknown[],
+  ): Promise<PageWrite> {
+    const map = rowMappers[name] as (row: unknown) => MirrorRowOf<N>;
+    const mapped: MirrorRowOf<N>[] = [];
+    let refused = 0;
+    for (const row of rows) {
+      try {
+        mapped.push(map(row));
+      } catch (error) {
+        refused += 1;
+        console.warn(`同步记录无法读取 (${name} id=${idOf(row)}): ${errorText(error)}`);
+      }
+    }
+    const result = await database.upsertRows(name, mapped, { chunkSize: CHUNK_SIZE });
+    for (const error of result.errors) console.error(`处理批量记录失败: ${error}`);
+    return { written: result.written, failed: refused + result.failed };
+  }
+
+  private async writeLog(
+    database: AppDatabase,
+    tableName: string,
+    successes: number,
+    failures: number,
+    status: SyncStatus,
+    errorMessage: string | null,
+  ): Promise<void> {
+    await database.db.insert(syncLogs).values({
+      vomuTableName: tableName,
+      recordsProcessed: successes + failures,
+      recordsSuccess: successes,
+      recordsFailed: failures,
+      syncTime: this.now(),
+      syncStatus: status,
+      errorMessage,
+    });
+  }
+
+  private emit(
+    tableName: string,
+    totalTables: number,
+    currentTableIndex: number,
+    processedRecords: number,
+    totalRecords: number,
+    message: string,
+    isCompleted: boolean,
+  ): void {
+    this.progressStream.emit({
+      tableName,
+      totalTables,
+      currentTableIndex,
+      processedRecords,
+      totalRecords,
+      message,
+      isCompleted,
+    });
+  }
+}
+
+function idOf(row: unknown): string {
+  const id = typeof row === 'object' && row !== null ? (row as Record<string, unknown>).id : undefined;
+  return typeof id === 'number' ? String(id) : '?';
+}
