@@ -1,0 +1,101 @@
+import { HttpResponse, http } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { z } from 'zod';
+import { API, setupHttpFixture } from '@/test/http-fixture';
+import { createNetRepository } from './net-repository';
+
+const schema = z.object({ id: z.number(), name: z.string().default('') });
+type Item = z.infer<typeof schema>;
+const repo = createNetRepository<Item>({
+  base: '/demo/item',
+  schema,
+  cacheName: 'Item',
+  toJson: (item) => ({ name: item.name, id: item.id }),
+});
+
+const { server } = setupHttpFixture();
+
+interface Sent {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body?: unknown;
+}
+
+/** Answers the next request with `answer` and keeps what was sent. */
+function answer(reply: () => Response): Sent[] {
+  const sent: Sent[] = [];
+  server.use(
+    http.all(`${API}/demo/item/*`, async ({ request }) => {
+      const url = new URL(request.url);
+      sent.push({
+        method: request.method,
+        path: url.pathname.replace('/admin-api', ''),
+        query: Object.fromEntries(url.searchParams),
+        body: request.method === 'POST' || request.method === 'PUT' ? await request.json() : undefined,
+      });
+      return reply();
+    }),
+  );
+  return sent;
+}
+
+const ok = (data: unknown) => () => HttpResponse.json({ code: 0, msg: '', data });
+
+describe('createNetRepository sends the fixed verbs', () => {
+  it.each([
+    [
+      'page',
+      () => repo.page({ name: '课' }, 2, 10),
+      'GET',
+      '/demo/item/page',
+      { name: '课', pageNo: '2', pageSize: '10' },
+    ],
+    ['get', () => repo.get(3), 'GET', '/demo/item/get', { id: '3' }],
+    ['delete', () => repo.delete(3), 'DELETE', '/demo/item/delete', { id: '3' }],
+  ])('%s', async (_verb, call, method, path, query) => {
+    const sent = answer(ok(method === 'GET' && path.endsWith('page') ? { list: [], total: 0 } : { id: 3 }));
+    await call();
+    expect(sent).toEqual([{ method, path, query, body: undefined }]);
+  });
+
+  it('posts and puts the JSON form in the required key order', async () => {
+    const sent = answer(ok(5));
+    expect((await repo.create({ id: 0, name: '新' })).data).toBe(5);
+    const put = answer(ok(true));
+    expect((await repo.update({ id: 5, name: '改' })).data).toBe(true);
+    expect(Object.keys(sent[0].body as object)).toEqual(['name', 'id']);
+    expect(put[0]).toMatchObject({ method: 'PUT', path: '/demo/item/update', body: { name: '改', id: 5 } });
+  });
+});
+
+describe('createNetRepository reads the envelope', () => {
+  it.each([
+    [
+      'a page, with defaults for absent fields',
+      ok({ list: [{ id: 1 }], total: 1 }),
+      { status: true, data: { list: [{ id: 1, name: '' }], total: 1 } },
+    ],
+    ['an absent list and total', ok({}), { status: true, data: { list: [], total: 0 } }],
+    [
+      'a server refusal',
+      () => HttpResponse.json({ code: 1002, msg: '无权限' }),
+      { status: false, code: 0, msg: '无权限', noAnswer: false },
+    ],
+    ['no body', () => new HttpResponse(null, { status: 200 }), { status: false, code: 500, noAnswer: true }],
+    ['a transport error', () => HttpResponse.error(), { status: false, code: 500, noAnswer: true }],
+    ['an undecodable payload', ok({ list: [{ id: 'x' }] }), { status: false, code: 500, noAnswer: false }],
+  ])('%s', async (_case, reply, expected) => {
+    answer(reply);
+    expect(await repo.page(undefined, 1, 10)).toMatchObject(expected);
+  });
+});
+
+describe('the first-page cache', () => {
+  it('is kept per query and read back decoded', () => {
+    repo.cacheFirstPage({ name: 'a' }, { list: [{ id: 1, name: 'a' }], total: 1 });
+    expect(repo.cachedFirstPage({ name: 'a' })).toEqual({ list: [{ id: 1, name: 'a' }], total: 1 });
+    expect(repo.cachedFirstPage({ name: 'b' })).toBeUndefined();
+    expect(repo.cachedFirstPage(undefined)).toBeUndefined();
+  });
+});
