@@ -1,0 +1,106 @@
+import { type AudioPlayer, isVoiceAsset } from './audio-player';
+import type { Connectivity } from './connectivity';
+import type { CrashReporter } from './crash-reporter';
+import { MemoryCredentialStore } from './credential-store';
+import type { LocalNotifications, NotificationPermissionState } from './local-notifications';
+import { installPlatform, type PlatformPorts, setPlatformDefaults } from './platform';
+
+/** Recording fakes of the ports, for tests. */
+
+export class FakeCrashReporter implements CrashReporter {
+  readonly reports: { message: string; detail: string; type: string }[] = [];
+  userId = '';
+  userTag = '';
+
+  reportCaught(message: string, detail: string, type: string): void {
+    this.reports.push({ message, detail, type });
+  }
+
+  setUserId(userId: string): void {
+    this.userId = userId;
+  }
+
+  setUserTag(tag: string): void {
+    this.userTag = tag;
+  }
+}
+
+export class FakeConnectivity implements Connectivity {
+  private readonly listeners = new Set<(online: boolean) => void>();
+
+  constructor(public online = true) {}
+
+  onChange(listener: (online: boolean) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Changes the state and tells the listeners, as the browser's events would. */
+  setOnline(online: boolean): void {
+    if (online === this.online) return;
+    this.online = online;
+    for (const listener of [...this.listeners]) listener(online);
+  }
+}
+
+/** Plays nothing; keeps every asked name and the ones a real player would have played. */
+export class FakeAudioPlayer implements AudioPlayer {
+  readonly requested: string[] = [];
+  readonly played: string[] = [];
+
+  async play(asset: string): Promise<boolean> {
+    this.requested.push(asset);
+    if (!isVoiceAsset(asset)) return false;
+    this.played.push(asset);
+    return true;
+  }
+}
+
+export class FakeLocalNotifications implements LocalNotifications {
+  readonly shown: { title: string; body: string }[] = [];
+  permissionRequests = 0;
+
+  constructor(public permissionState: NotificationPermissionState = 'granted') {}
+
+  /** The notification on screen: each new one replaces the one before. */
+  get current(): { title: string; body: string } | undefined {
+    return this.shown.at(-1);
+  }
+
+  permission(): NotificationPermissionState {
+    return this.permissionState;
+  }
+
+  async requestPermission(): Promise<NotificationPermissionState> {
+    this.permissionRequests++;
+    return this.permissionState;
+  }
+
+  async show(title: string, body: string): Promise<boolean> {
+    if (this.permissionState !== 'granted') return false;
+    this.shown.push({ title, body });
+    return true;
+  }
+}
+
+export interface FakePlatform extends PlatformPorts {
+  crashReporter: FakeCrashReporter;
+  credentials: MemoryCredentialStore;
+  connectivity: FakeConnectivity;
+  audio: FakeAudioPlayer;
+  notifications: FakeLocalNotifications;
+}
+
+/** Installs a fresh fake of every port and returns them for inspection. */
+export function installFakePlatform(): FakePlatform {
+  const fakes: FakePlatform = {
+    crashReporter: new FakeCrashReporter(),
+    credentials: new MemoryCredentialStore(),
+    connectivity: new FakeConnectivity(),
+    audio: new FakeAudioPlayer(),
+    notifications: new FakeLocalNotifications(),
+  };
+  setPlatformDefaults(() => fakes);
+  installPlatform(fakes);
+  return fakes;
+}

@@ -1,0 +1,27 @@
+import { WebAudioPlayer } from './audio-player';
+import { WebConnectivity } from './connectivity';
+import { WebCrashReporter } from './crash-reporter';
+import { type CredentialStore, IndexedDbCredentialStore, MemoryCredentialStore } from './credential-store';
+import { WebLocalNotifications } from './local-notifications';
+import type { PlatformPorts } from './platform';
+
+/** What a browser can do of each port; start-up hands this to `setPlatformDefaults`. */
+export function webPlatform(): PlatformPorts {
+  return {
+    crashReporter: new WebCrashReporter(),
+    credentials: credentialStore(),
+    connectivity: new WebConnectivity(),
+    audio: new WebAudioPlayer(),
+    notifications: new WebLocalNotifications(),
+  };
+}
+
+function credentialStore(): CredentialStore {
+  if (typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && crypto.subtle) {
+    return new IndexedDbCredentialStore(indexedDB);
+  }
+  // Without IndexedDB or Web Crypto (an insecure origin) nothing secret is written to disk: the session lasts
+  // until the page closes.
+  console.warn('no protected storage in this browser; the sign-in lasts for this page only');
+  return new MemoryCredentialStore();
+}
