@@ -1,0 +1,93 @@
+import { LeftOutlined, ReloadOutlined } from '@ant-design/icons';
+import { theme } from 'antd';
+import { type ReactNode, useState } from 'react';
+import { useAppNavigation } from '@/components/navigation-context';
+import { type RefreshBloc, useRefreshBloc } from '@/components/signals/refresh-bloc';
+import { FeedbackWidget } from '@/components/small/feedback-widget';
+import { useUiEnvironment } from '@/components/ui-environment';
+import { bareButton } from './bare-button';
+import { generateButtonList } from './button-list';
+import { DownloadPulseButton } from './download-pulse';
+import { type MenuBean, moduleMenuEntries } from './menu-bean';
+import { PopMenu } from './pop-menu';
+import { WindowButtons } from './window-buttons';
+
+export interface BaseDeskTopBarProps {
+  readonly title: string;
+  readonly otherMenus?: readonly MenuBean[];
+  readonly btnMenus?: readonly ReactNode[];
+  /** Shows the refresh button; a tap hands it the page's refresh signal. */
+  readonly onRefreshCallback?: (refresh: RefreshBloc) => void;
+  readonly menuClickListener?: (menu: MenuBean) => void;
+  readonly hasLeading?: boolean;
+  readonly hasDownload?: boolean;
+  readonly backgroundColor?: string;
+}
+
+/** Content of the desk bar: back, title and page buttons on the left; menu, refresh and download on the right. */
+export function BaseDeskTopBar({
+  title,
+  otherMenus,
+  btnMenus,
+  onRefreshCallback,
+  menuClickListener,
+  hasLeading = true,
+  hasDownload = false,
+  backgroundColor,
+}: BaseDeskTopBarProps) {
+  const { dark } = useUiEnvironment();
+  const { token } = theme.useToken();
+  const navigation = useAppNavigation();
+  const refresh = useRefreshBloc();
+  // Taken once: the menu of a bar stays as it was when the bar was created.
+  const [entries] = useState(() => moduleMenuEntries(otherMenus));
+  const color = dark ? '#FFFFFF' : '#000000';
+
+  const trailing: ReactNode[] = [
+    entries.length > 0 ? (
+      <PopMenu
+        key="menu"
+        menus={entries}
+        iconColor={token.colorPrimary}
+        menuClickListener={menuClickListener}
+        dark={dark}
+      />
+    ) : (
+      <span key="menu" />
+    ),
+    onRefreshCallback ? (
+      <FeedbackWidget key="refresh" onPressed={() => onRefreshCallback(refresh)}>
+        <button type="button" aria-label="刷新" style={{ ...bareButton, marginTop: 8 }}>
+          <ReloadOutlined style={{ fontSize: 26, color }} />
+        </button>
+      </FeedbackWidget>
+    ) : (
+      <span key="refresh" />
+    ),
+  ];
+  if (hasDownload) trailing.push(<DownloadPulseButton key="download" dark={dark} />);
+
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: 64,
+        paddingLeft: 10,
+        background: backgroundColor,
+      }}
+    >
+      {hasLeading && (
+        <button type="button" aria-label="返回" style={bareButton} onClick={() => navigation.back()}>
+          <LeftOutlined style={{ fontSize: 24, color }} />
+        </button>
+      )}
+      <span style={{ fontSize: 16, color }}>{title}</span>
+      <span data-testid="app-bar-actions" style={{ display: 'inline-flex', alignItems: 'center' }}>
+        {generateButtonList(btnMenus, 20)}
+      </span>
+      <span style={{ flex: 1 }} />
+      <WindowButtons trailing={trailing} />
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+import { CloseOutlined } from '@ant-design/icons';
+import { Modal, theme } from 'antd';
+import { FeedbackWidget } from '@/components/small/feedback-widget';
+
+export interface CloseDialogProps {
+  readonly open: boolean;
+  readonly title: string;
+  readonly content: string;
+  readonly onConfirm: () => void;
+  readonly onClose: () => void;
+}
+
+const pill = { width: 100, height: 40, borderRadius: 30, border: 'none', color: '#FFFFFF', fontSize: 16 } as const;
+
+/** The confirmation before an application window closes ("退出应用"). */
+export function CloseDialog({ open, title, content, onConfirm, onClose }: CloseDialogProps) {
+  const { token } = theme.useToken();
+  return (
+    <Modal
+      open={open}
+      onCancel={onClose}
+      footer={null}
+      closable={false}
+      styles={{ container: { borderRadius: 10, boxShadow: '0 3px 5px rgba(0, 0, 0, 0.2)' } }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <CloseOutlined aria-label="关闭" onClick={onClose} style={{ color: token.colorPrimary }} />
+      </div>
+      <div style={{ color: 'red', fontSize: 20, textAlign: 'center' }}>{title}</div>
+      <div style={{ color: 'grey', fontSize: 16, textAlign: 'justify', padding: 15, whiteSpace: 'pre-wrap' }}>
+        {content}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+        <FeedbackWidget onPressed={onClose}>
+          <button type="button" style={{ ...pill, background: '#FFAB40' }}>
+            取 消
+          </button>
+        </FeedbackWidget>
+        <FeedbackWidget
+          onPressed={() => {
+            onConfirm();
+            onClose();
+          }}
+        >
+          <button type="button" style={{ ...pill, background: token.colorPrimary }}>
+            确 定
+          </button>
+        </FeedbackWidget>
+      </div>
+    </Modal>
+  );
+}

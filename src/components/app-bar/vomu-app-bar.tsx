@@ -1,0 +1,126 @@
+import { DownloadOutlined, LeftOutlined } from '@ant-design/icons';
+import { NavBar } from 'antd-mobile';
+import type { ReactElement, ReactNode } from 'react';
+import { useAppNavigation } from '@/components/navigation-context';
+import { useUiEnvironment } from '@/components/ui-environment';
+import { bareButton } from './bare-button';
+import { BaseDeskTopBar, type BaseDeskTopBarProps } from './base-desk-top-bar';
+import { generateButtonList } from './button-list';
+import { type MenuBean, moduleMenuEntries } from './menu-bean';
+import { PopMenu } from './pop-menu';
+
+export enum AppBarType {
+  desk = 'desk',
+  mobile = 'mobile',
+}
+
+export interface AppBarOptions {
+  /** The entries of the current module; the first (the page itself) is never listed. */
+  readonly otherMenus?: readonly MenuBean[];
+  /** The page's action buttons, in order. */
+  readonly btnMenus?: readonly ReactNode[];
+  readonly menuClickListener?: (menu: MenuBean) => void;
+  readonly hasDownload?: boolean;
+  /** Desk only: shows the refresh button. */
+  readonly onRefreshCallback?: BaseDeskTopBarProps['onRefreshCallback'];
+  /** Desk only: false hides the back arrow. */
+  readonly hasLeading?: boolean;
+  /** Desk only: the bar colour in place of the theme's. */
+  readonly backgroundColor?: string;
+  /** Mobile only: replaces the back arrow. */
+  readonly leading?: ReactNode;
+}
+
+const BAR_DARK = '#111827';
+const barShadow = (dark: boolean) => (dark ? 'none' : '0 4px 10px rgba(0, 0, 0, 0.12)');
+
+interface MobileAppBarProps {
+  readonly title: string;
+  readonly btnMenus?: readonly ReactNode[];
+  readonly hasDownload?: boolean;
+  readonly leading?: ReactNode;
+  readonly menuClickListener?: (menu: MenuBean) => void;
+  readonly otherMenus?: readonly MenuBean[];
+}
+
+/** The phone bar: back arrow, centred bold title, the page's buttons, download and the module menu. */
+export function MobileAppBar({
+  title,
+  btnMenus,
+  hasDownload,
+  leading,
+  menuClickListener,
+  otherMenus,
+}: MobileAppBarProps) {
+  const { dark } = useUiEnvironment();
+  const navigation = useAppNavigation();
+  const entries = moduleMenuEntries(otherMenus);
+  const color = dark ? '#FFFFFF' : '#000000';
+  return (
+    <header>
+      <NavBar
+        backIcon={leading ?? <LeftOutlined aria-label="返回" style={{ fontSize: 24, color }} />}
+        onBack={leading ? undefined : () => navigation.back()}
+        right={
+          <span data-testid="app-bar-actions" style={{ display: 'inline-flex', alignItems: 'center' }}>
+            {generateButtonList(btnMenus, 10)}
+            {hasDownload && (
+              <button
+                type="button"
+                aria-label="下载管理"
+                style={bareButton}
+                onClick={() => navigation.push('/download_manager')}
+              >
+                <DownloadOutlined style={{ fontSize: 24, color }} />
+              </button>
+            )}
+            {entries.length > 0 && (
+              <PopMenu
+                mobile
+                menus={entries}
+                iconColor={dark ? '#FFFFFF' : 'rgba(0, 0, 0, 0.87)'}
+                menuClickListener={menuClickListener}
+                dark={dark}
+              />
+            )}
+          </span>
+        }
+        style={{ background: dark ? BAR_DARK : '#FFFFFF', boxShadow: barShadow(dark) }}
+      >
+        <span style={{ fontSize: 18, fontWeight: 700, color }}>{title}</span>
+      </NavBar>
+    </header>
+  );
+}
+
+/** The desk bar: a 64-pixel row in the bar colour around `BaseDeskTopBar`. */
+export function DeskAppBar(props: BaseDeskTopBarProps) {
+  const { dark } = useUiEnvironment();
+  return (
+    <header style={{ boxShadow: barShadow(dark), position: 'relative', zIndex: 1 }}>
+      <BaseDeskTopBar {...props} backgroundColor={props.backgroundColor ?? (dark ? BAR_DARK : '#FFFFFF')} />
+    </header>
+  );
+}
+
+/** Title bars of the pages, in the form that matches the page's layout. */
+export const VomuAppBar = {
+  buildAppBar(type: AppBarType, title: string, options: AppBarOptions = {}): ReactElement {
+    const { leading, onRefreshCallback, hasLeading, backgroundColor, ...shared } = options;
+    if (type === AppBarType.mobile) return <MobileAppBar title={title} leading={leading} {...shared} />;
+    return (
+      <DeskAppBar
+        title={title}
+        onRefreshCallback={onRefreshCallback}
+        hasLeading={hasLeading}
+        backgroundColor={backgroundColor}
+        {...shared}
+      />
+    );
+  },
+
+  /** The phone bar with nothing but the title and the back arrow. */
+  buildPublicAppBar(title: string): ReactElement {
+    return <MobileAppBar title={title} />;
+  },
+};
