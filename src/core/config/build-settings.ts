@@ -49,6 +49,8 @@ export interface BuildSettings {
   readonly pushIosKey: string;
   readonly pushMessageSecret: string;
   readonly analyticsChannel: string;
+  /** Application identifier at the crash reporter. */
+  readonly crashReporterAppId: string;
 }
 
 /** The environment variable of each setting. */
@@ -77,6 +79,7 @@ export const BUILD_ENV_NAMES = {
   pushIosKey: 'VITE_PUSH_IOS_KEY',
   pushMessageSecret: 'VITE_PUSH_MESSAGE_SECRET',
   analyticsChannel: 'VITE_ANALYTICS_CHANNEL',
+  crashReporterAppId: 'VITE_CRASH_REPORTER_APP_ID',
 } as const satisfies Record<keyof BuildSettings, string>;
 
 export type BuildEnv = Readonly<Record<string, unknown>>;
@@ -144,6 +147,7 @@ const envSchema = z.object({
   pushIosKey: text,
   pushMessageSecret: text,
   analyticsChannel: text,
+  crashReporterAppId: text,
 });
 
 /** Reads the settings from an environment map; `pageOrigin` is where the app is served from. */
@@ -186,6 +190,7 @@ export function decodeBuildSettings(env: BuildEnv, pageOrigin: string): BuildSet
     pushIosKey: given.pushIosKey ?? '',
     pushMessageSecret: given.pushMessageSecret ?? '',
     analyticsChannel: given.analyticsChannel ?? 'AppStore',
+    crashReporterAppId: given.crashReporterAppId ?? '',
   };
 }
 

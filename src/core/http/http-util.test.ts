@@ -2,8 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { z } from 'zod';
-import type { CrashReporter } from '@/platform/crash-reporter';
-import { installPlatform, type PlatformPorts, setPlatformDefaults } from '@/platform/platform';
+import { type FakeCrashReporter, installFakePlatform } from '@/platform/fakes';
 import { HttpUtil, StreamRequestError, toTaskResult } from './http-util';
 import { AuthResponseInterceptors } from './interceptors';
 
@@ -35,18 +34,14 @@ function answerWith(answer: () => Response | Promise<Response>, origin = 'http:/
 
 const envelope = (body: Record<string, unknown>) => () => HttpResponse.json(body);
 const anything = (data: unknown) => data;
-const reports: Parameters<CrashReporter['reportCaught']>[] = [];
+let crashReporter: FakeCrashReporter;
+/** Each report as [message, detail, type]. */
+const reports = () => crashReporter.reports.map((r) => [r.message, r.detail, r.type]);
 
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
-  setPlatformDefaults(() => ({}) as PlatformPorts);
-});
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   seen.length = 0;
-  reports.length = 0;
-  installPlatform({
-    crashReporter: { reportCaught: (...args) => void reports.push(args), setUserId: () => {}, setUserTag: () => {} },
-  });
+  crashReporter = installFakePlatform().crashReporter;
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => server.resetHandlers());
@@ -105,7 +100,7 @@ describe('the envelope rule', () => {
     const result = await client().get('/slow', undefined, anything, { timeoutMs: 30 });
     expect(result).toMatchObject({ status: false, code: 500, noAnswer: true });
     expect(result.msg).toContain('timeout');
-    expect(reports).toHaveLength(1);
+    expect(reports()).toHaveLength(1);
   });
 
   it.each([
@@ -117,7 +112,7 @@ describe('the envelope rule', () => {
     const result = await client().get('/x', undefined, member.parse);
     expect(result).toMatchObject({ status: false, code: 500, noAnswer: false });
     expect(result.msg).toMatch(/^请求错误: .+/);
-    expect(reports).toHaveLength(0);
+    expect(reports()).toHaveLength(0);
   });
 
   it('leaves out absent query values and sends the rest as text', async () => {
@@ -291,7 +286,7 @@ describe('failure logs and crash reports', () => {
       expect.stringMatching(/^==========请求异常: .*502.*==========$/),
       expect.stringMatching(/^==========请求异常信息: .*服务器开小差.*==========$/),
     ]);
-    expect(reports).toEqual([[expect.any(String), expect.stringContaining('/admin-api/x'), 'ERR_BAD_RESPONSE']]);
+    expect(reports()).toEqual([[expect.any(String), expect.stringContaining('/admin-api/x'), 'ERR_BAD_RESPONSE']]);
   });
 
   it('keeps tokens, passwords and SMS codes out of every line and report', async () => {
@@ -306,7 +301,7 @@ describe('failure logs and crash reports', () => {
     await util.post('/system/auth/login', { username: 'a', password: 'pw-in-body' }, anything, {
       query: { mobile: '13800000000', code: '246810', refreshToken: 'tok-in-query' },
     });
-    const printed = JSON.stringify([vi.mocked(console.log).mock.calls, reports]);
+    const printed = JSON.stringify([vi.mocked(console.log).mock.calls, reports()]);
     expect(printed).toContain('/system/auth/login');
     for (const secret of ['tok-in-answer', 'pw-in-answer', 'tok-in-header', 'pw-in-body', '246810', 'tok-in-query']) {
       expect(printed).not.toContain(secret);
@@ -319,7 +314,7 @@ describe('failure logs and crash reports', () => {
     const pending = client().get('/x', undefined, anything, { signal: abort.signal });
     abort.abort();
     expect((await pending).noAnswer).toBe(true);
-    expect(reports).toHaveLength(0);
+    expect(reports()).toHaveLength(0);
   });
 });
 
@@ -443,7 +438,7 @@ describe('event streams', () => {
     })();
     await expect(reading).rejects.toThrow(/timeout/);
     expect(events).toEqual(['one']);
-    expect(reports.map((report) => report[2])).toEqual(['ETIMEDOUT']);
+    expect(reports().map((report) => report[2])).toEqual(['ETIMEDOUT']);
   });
 
   it.each([
@@ -452,7 +447,7 @@ describe('event streams', () => {
   ])('fails the request on %s', async (_name, answer) => {
     answerWith(answer);
     await expect(collect(client().stream('/s', {}))).rejects.toBeInstanceOf(StreamRequestError);
-    expect(reports).toHaveLength(1);
+    expect(reports()).toHaveLength(1);
   });
 
   it('hands on an envelope refusal as one event and checks it for code 401', async () => {
@@ -472,6 +467,6 @@ describe('event streams', () => {
       break;
     }
     expect(await stream.next()).toEqual({ done: true, value: undefined });
-    expect(reports).toHaveLength(0);
+    expect(reports()).toHaveLength(0);
   });
 });
