@@ -135,7 +135,13 @@ const envSchema = z.object({
   ),
   wechatAppId: text,
   universalLink: address,
-  defaultRegisterPassword: text,
+  defaultRegisterPassword: z.preprocess(
+    blankIsAbsent,
+    z
+      .string()
+      .regex(/^\d{6}$/, 'must be six digits')
+      .optional(),
+  ),
   carrierAppKey: text,
   userAgreementUrl: address,
   privacyPolicyUrl: address,

@@ -1,3 +1,4 @@
+import { NotificationHelper } from '@/core/socket/notification-helper';
 import { VomuUtil } from '@/core/utils/vomu-util';
 import { SpStorage } from '@/storage/sp-storage';
 import { buildSettings } from './build-settings';
@@ -70,7 +71,7 @@ export function browserOsVersion(userAgent: string): string {
 function defaultSteps(): StartSteps {
   return {
     openPreferences: () => SpStorage.initSp(),
-    initNotifications: async () => {},
+    initNotifications: () => NotificationHelper.instance.initialize(),
     device: () => ({
       appVersion: buildSettings().appVersion,
       channel: buildSettings().channel,
