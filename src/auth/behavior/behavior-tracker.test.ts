@@ -116,7 +116,11 @@ describe('BehaviorTracker', () => {
   it('stops at the first sign-in of the run: one last batch, no timer, later events dropped', async () => {
     await tracker.trackPageVisit();
     const listeners: ((state: { type: string }) => void)[] = [];
-    stopTrackingAtFirstSignIn({ subscribe: (listener) => (listeners.push(listener), () => undefined) }, tracker);
+    const subscribe = (listener: (state: { type: string }) => void) => {
+      listeners.push(listener);
+      return () => undefined;
+    };
+    stopTrackingAtFirstSignIn({ subscribe }, tracker);
 
     listeners[0]({ type: 'AuthLoading' });
     expect(tracker.isTracking).toBe(true);

@@ -1,0 +1,411 @@
+import { HttpResponse, http } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { HttpUtil } from '@/core/http/http-util';
+import { AuthResponseInterceptors } from '@/core/http/interceptors';
+import { type FakePlatform, installFakePlatform } from '@/platform/fakes';
+import { MemoryPrefsBackend } from '@/storage/prefs-backend';
+import { SpStorage } from '@/storage/sp-storage';
+import { AuthBloc, code401Port, INCOMPLETE_PERMISSION_INFO } from './auth-bloc';
+import type { AuthEvent } from './auth-events';
+import type { AuthState } from './auth-states';
+import { EMPTY_REGISTER_PASSWORD_MESSAGE, HttpAuthRepository } from './http-auth-repository';
+import { en } from './password-digest';
+
+const BASE = 'http://api.test/admin-api';
+const server = setupServer();
+const global = { ignoreUser: true } as const;
+
+interface Seen {
+  path: string;
+  body: unknown;
+  authorization: string | null;
+  tenant: string | null;
+}
+let seen: Seen[];
+
+const ok = (data: unknown) => HttpResponse.json({ code: 0, msg: '', data });
+const refuse = (msg: string, code = 1002) => HttpResponse.json({ code, msg, data: null });
+const mall = {
+  id: 10,
+  parentId: 0,
+  name: '商城',
+  path: '/mall',
+  children: [
+    { id: 11, parentId: 10, path: 'home' },
+    { id: 12, parentId: 10, path: 'course', name: '课程' },
+  ],
+};
+const permissionInfo = {
+  user: { id: 1, nickname: '林静', avatar: '' },
+  roles: ['tenant_admin'],
+  permissions: ['system:user:create'],
+  menus: [mall],
+  tenant: { id: 1, name: '蔚枢瑜伽馆' },
+};
+const signedIn = (more: Record<string, unknown> = {}) => ({
+  userId: 1,
+  accessToken: 'T1',
+  refreshToken: 'R1',
+  tenantId: 1,
+  loginStatus: 0,
+  ...more,
+});
+
+/** The backend of a test: each path answers with its reply; every request is recorded. */
+function backend(replies: Record<string, (body: unknown) => Response>) {
+  server.use(
+    http.all(`${BASE}/*`, async ({ request }) => {
+      const path = new URL(request.url).pathname.slice('/admin-api'.length);
+      const body = request.method === 'GET' ? undefined : await request.json();
+      seen.push({
+        path,
+        body,
+        authorization: request.headers.get('authorization'),
+        tenant: request.headers.get('tenant-id'),
+      });
+      const reply = replies[path];
+      return reply ? reply(body) : refuse(`no reply for ${path}`);
+    }),
+  );
+}
+
+let ports: FakePlatform;
+let util: HttpUtil;
+let socket: { connect: Mock<() => Promise<boolean>>; close: Mock<() => void> };
+let navigator: { openLogin: Mock<(clearStack: boolean) => void> };
+let bloc: AuthBloc;
+let states: AuthState[];
+
+const types = () => states.map((state) => state.type);
+const store = () => SpStorage.instance;
+
+/** Adds the event and resolves with the states up to (and including) the first of the given kinds. */
+function run(event: AuthEvent | undefined, ...until: AuthState['type'][]): Promise<AuthState[]> {
+  const start = states.length;
+  return new Promise((done, fail) => {
+    const timer = setTimeout(() => fail(new Error(`no ${until.join('/')} after ${types().join(', ')}`)), 3000);
+    const stop = bloc.subscribe((state) => {
+      if (!until.includes(state.type)) return;
+      clearTimeout(timer);
+      stop();
+      done(states.slice(start));
+    });
+    if (event) bloc.add(event);
+  });
+}
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(async () => {
+  seen = [];
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  ports = installFakePlatform();
+  SpStorage.reset();
+  await SpStorage.initSp(new MemoryPrefsBackend());
+  util = new HttpUtil();
+  util.rebase(BASE);
+  socket = { connect: vi.fn(async () => true), close: vi.fn() };
+  navigator = { openLogin: vi.fn<(clearStack: boolean) => void>() };
+  bloc = new AuthBloc(new HttpAuthRepository(() => util), { http: () => util, socket: () => socket, navigator });
+  states = [];
+  bloc.subscribe((state) => states.push(state));
+});
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+describe('AuthBloc sign-in', () => {
+  it('signs in directly: loading, then success once the permission info is stored', async () => {
+    util.setToken('stale');
+    backend({
+      '/system/auth/pre-login': () => ok(signedIn()),
+      '/system/auth/get-permission-info': () => ok(permissionInfo),
+    });
+    const seenStates = await run({ type: 'PreUserNameLogin', username: 'admin', password: 'Admin123' }, 'AuthSuccess');
+
+    expect(seenStates.map((state) => state.type)).toEqual(['AuthLoading', 'AuthSuccess']);
+    expect(seenStates[1]).toMatchObject({ user: permissionInfo.user, tenant: permissionInfo.tenant });
+    expect(seen.map(({ path, authorization, tenant }) => [path, authorization, tenant])).toEqual([
+      ['/system/auth/pre-login', null, null],
+      ['/system/auth/get-permission-info', 'Bearer T1', '1'],
+    ]);
+    expect(seen[0].body).toEqual({ username: 'admin', password: en('Admin123') });
+    expect(store().getString('userId', global)).toBe('1');
+    expect(await ports.credentials.get('token_key')).toBe('T1');
+    expect(await ports.credentials.get('refresh_token_key')).toBe('R1');
+    // The tokens never reach the plain preferences.
+    expect(store().getString('token_key', global)).toBe('');
+    expect(store().getInt('tenantId', global)).toBe(1);
+    expect(store().getInt('mainSpuType', global)).toBe(4);
+    expect(JSON.parse(store().getString('permissionPriorityMenukey', global)).children).toMatchObject([
+      { id: 11, path: 'home' },
+    ]);
+    expect(Object.keys(JSON.parse(store().getString('1:groupedMenusKey', global)))).toEqual(['商城']);
+    expect(socket.connect).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a missing login status as a direct login and a missing tenant as tenant 0', async () => {
+    backend({
+      '/system/auth/pre-sms-login': () => ok({ userId: 1, accessToken: 'T1' }),
+      '/system/auth/get-permission-info': () => ok(permissionInfo),
+    });
+    await run({ type: 'PreSmsLogin', mobile: '13800000000', code: '123456' }, 'AuthSuccess');
+    expect(seen[1].tenant).toBe('0');
+  });
+
+  it.each<[string, AuthEvent, string, number, Record<string, unknown>]>([
+    [
+      'password',
+      { type: 'PreUserNameLogin', username: 'multi', password: 'Multi123' },
+      '/system/auth/pre-login',
+      0,
+      { username: 'multi' },
+    ],
+    [
+      'SMS',
+      { type: 'PreSmsLogin', mobile: '13900000001', code: '123456' },
+      '/system/auth/pre-sms-login',
+      1,
+      { mobile: '13900000001', code: '123456' },
+    ],
+    [
+      'social',
+      { type: 'PreThirdLogin', socialType: 32, code: 'wx', state: 's' },
+      '/system/auth/pre-social-login',
+      2,
+      { type: 32, code: 'wx', state: 's' },
+    ],
+    // The carrier's answer names the number; the token is what the final login repeats.
+    [
+      'carrier',
+      { type: 'PreQuickLogin', token: 'carrier-token' },
+      '/system/auth/pre-quick-login',
+      3,
+      { mobile: '13900000001', code: 'carrier-token' },
+    ],
+  ])(
+    'offers the shops of a %s pre-login with what the final login needs',
+    async (_way, event, path, loginType, loginInfo) => {
+      const tenants = [
+        { id: 1, name: '蔚枢瑜伽馆' },
+        { id: 2, name: '青禾茶室' },
+      ];
+      backend({ [path]: () => ok({ loginStatus: 1, tenants, mobile: '13900000001' }) });
+      const [loading, offer] = await run(event, 'AuthMultiTenant');
+      expect(loading.type).toBe('AuthLoading');
+      expect(offer).toMatchObject({ type: 'AuthMultiTenant', list: tenants, loginType, loginInfo });
+    },
+  );
+
+  it('gives an empty shop list when the answer has none, and registration for any other status', async () => {
+    backend({ '/system/auth/pre-sms-login': () => ok({ loginStatus: 1 }) });
+    expect((await run({ type: 'PreSmsLogin', mobile: 'm', code: 'c' }, 'AuthMultiTenant'))[1]).toMatchObject({
+      list: [],
+    });
+    server.resetHandlers();
+    backend({ '/system/auth/pre-sms-login': () => ok({ loginStatus: 2 }) });
+    expect((await run({ type: 'PreSmsLogin', mobile: 'm', code: 'c' }, 'AuthPreLoginForRegister'))[1]).toMatchObject({
+      loginType: 1,
+      loginInfo: { mobile: 'm', code: 'c' },
+    });
+  });
+
+  it('signs in to the chosen shop and then drops the password it held for that step', async () => {
+    backend({
+      '/system/auth/pre-login': () => ok({ loginStatus: 1, tenants: [{ id: 2, name: '青禾茶室' }] }),
+      '/system/auth/login': () => ok(signedIn({ userId: 3, tenantId: 2 })),
+      '/system/auth/get-permission-info': () => ok({ ...permissionInfo, tenant: { id: 2, name: '青禾茶室' } }),
+    });
+    const [, offer] = await run(
+      { type: 'PreUserNameLogin', username: 'multi', password: 'Multi123' },
+      'AuthMultiTenant',
+    );
+    if (offer.type !== 'AuthMultiTenant') throw new Error(offer.type);
+    const password = offer.loginInfo.password!;
+    expect(password.reveal()).toBe('Multi123');
+    for (const form of [JSON.stringify(offer), String(password), JSON.stringify(structuredClone(offer.loginInfo))]) {
+      expect(form).not.toContain('Multi123');
+    }
+
+    util.setTenantId(2);
+    const final = await run(
+      { type: 'AuthByPassword', tenantName: '青禾茶室', username: 'multi', password: password.reveal() },
+      'AuthSuccess',
+    );
+    expect(final.map((state) => state.type)).toEqual(['AuthLoading', 'AuthSuccess']);
+    expect(seen[1]).toMatchObject({ path: '/system/auth/login', tenant: '2', authorization: null });
+    expect(password.isDropped).toBe(true);
+    expect(store().getString('3:groupedMenusKey', global)).not.toBe('');
+  });
+
+  it('reports a refused final login with the server message and keeps the password for another try', async () => {
+    backend({
+      '/system/auth/pre-login': () => ok({ loginStatus: 1, tenants: [] }),
+      '/system/auth/login': () => refuse('账号或密码不正确'),
+    });
+    const [, offer] = await run({ type: 'PreUserNameLogin', username: 'multi', password: 'p' }, 'AuthMultiTenant');
+    const failed = await run(
+      { type: 'AuthByPassword', tenantName: '', username: 'multi', password: 'p' },
+      'AuthFailure',
+    );
+    expect(failed.at(-1)).toMatchObject({ message: '账号或密码不正确' });
+    expect(offer.type === 'AuthMultiTenant' && offer.loginInfo.password?.reveal()).toBe('p');
+  });
+});
+
+describe('AuthBloc registration', () => {
+  const model = { name: '新店', mobile: '13700000000', targetTenantId: 0, code: '123456', loginType: 1 };
+
+  it('refuses an empty password without sending anything', async () => {
+    backend({});
+    const result = await run({ type: 'AuthByRegister', model: { ...model, password: '' } }, 'RegisterError');
+    expect(result.map((state) => state.type)).toEqual(['AuthLoading', 'RegisterError']);
+    expect(result[1]).toMatchObject({ message: EMPTY_REGISTER_PASSWORD_MESSAGE });
+    expect(seen).toEqual([]);
+  });
+
+  it('signs in to the new shop', async () => {
+    backend({
+      '/system/tenant-user/registerAndLogin': () => ok(signedIn({ userId: 9, tenantId: 3 })),
+      '/system/auth/get-permission-info': () => ok({ ...permissionInfo, tenant: { id: 3, name: '新店' } }),
+    });
+    const result = await run({ type: 'AuthByRegister', model: { ...model, password: 'Shop-2025' } }, 'AuthSuccess');
+    expect(result.map((state) => state.type)).toEqual(['AuthLoading', 'AuthSuccess']);
+    expect(seen.map((request) => request.tenant)).toEqual(['1', '3']);
+  });
+
+  it('leaves loading with an error when the request gets no answer', async () => {
+    server.use(http.post(`${BASE}/system/tenant-user/registerAndLogin`, () => HttpResponse.error()));
+    const result = await run({ type: 'AuthByRegister', model: { ...model, password: 'p' } }, 'RegisterError');
+    expect(result.at(-1)).toMatchObject({ type: 'RegisterError', message: expect.stringMatching(/^请求错误: /) });
+  });
+});
+
+describe('AuthBloc permission fetch', () => {
+  it('on failure removes the tokens from the store and the client, and keeps an earlier session’s menus', async () => {
+    await store().putString('permission_info_key', '{"roles":[]}', global);
+    backend({
+      '/system/auth/pre-login': () => ok(signedIn()),
+      '/system/auth/get-permission-info': () => refuse('权限不足'),
+      '/system/tenant/getMe': () => ok({ id: 1 }),
+    });
+    const result = await run({ type: 'PreUserNameLogin', username: 'admin', password: 'x' }, 'AuthFailure');
+    expect(result.at(-1)).toMatchObject({ message: '权限不足' });
+    expect(await ports.credentials.get('token_key')).toBeUndefined();
+    expect(store().getString('userId', global)).toBe('');
+    expect(store().getString('permission_info_key', global)).toBe('{"roles":[]}');
+    await bloc.authRepository.getTenantInfo();
+    expect(seen.at(-1)).toMatchObject({ authorization: null, tenant: null });
+  });
+
+  it('takes an answer without user or tenant for a failure', async () => {
+    backend({ '/system/auth/get-permission-info': () => ok({ roles: [] }) });
+    const result = await run({ type: 'AuthGetPermissionInApp', time: 't' }, 'AuthFailure');
+    expect(result.at(-1)).toMatchObject({ message: INCOMPLETE_PERMISSION_INFO });
+  });
+});
+
+describe('AuthBloc session restore and logout', () => {
+  async function storeSession() {
+    await store().putString('userId', '1', global);
+    // A token left by an earlier version in the plain preferences is moved to the protected store.
+    await store().putString('token_key', 'T1', global);
+    await ports.credentials.set('refresh_token_key', 'R1');
+    await store().putString('user_key', JSON.stringify(permissionInfo.user), global);
+    await store().putString('tenant_key', JSON.stringify(permissionInfo.tenant), global);
+    await store().putInt('tenantId', 1, global);
+    await store().putString('permission_info_key', '{}', global);
+    await store().putString('1:groupedMenusKey', '{}', global);
+    await store().putInt('mainSpuType', 4, global);
+  }
+
+  it('restores a stored session at start', async () => {
+    await storeSession();
+    const [restored] = await run({ type: 'AppStarted' }, 'AuthSuccess');
+    expect(restored).toMatchObject({ user: permissionInfo.user, tenant: permissionInfo.tenant });
+    expect(util.getTenantId()).toBe(1);
+    expect(ports.crashReporter).toMatchObject({ userTag: '1', userId: '蔚枢瑜伽馆' });
+    expect(socket.connect).toHaveBeenCalled();
+    expect(await ports.credentials.get('token_key')).toBe('T1');
+    expect(store().getString('token_key', global)).toBe('');
+  });
+
+  it('stays signed out at start when the user text is missing', async () => {
+    await ports.credentials.set('token_key', 'T1');
+    bloc.add({ type: 'AppStarted' });
+    await new Promise((done) => setTimeout(done, 20));
+    expect(states).toEqual([]);
+    expect(bloc.state.type).toBe('AuthInitial');
+  });
+
+  it('logs out: session keys, socket and client credentials gone, menus and product type kept', async () => {
+    await storeSession();
+    await run({ type: 'AppStarted' }, 'AuthSuccess');
+    await run({ type: 'Logout', toLogin: true, clearStack: true }, 'AuthInitial');
+
+    for (const key of ['userId', 'user_key', 'tenant_key', 'permission_info_key', 'permissionPriorityMenukey']) {
+      expect(store().getString(key, global)).toBe('');
+    }
+    expect(await ports.credentials.get('token_key')).toBeUndefined();
+    expect(await ports.credentials.get('refresh_token_key')).toBeUndefined();
+    expect(store().getString('1:groupedMenusKey', global)).toBe('{}');
+    expect(store().getInt('mainSpuType', global)).toBe(4);
+    expect(socket.close).toHaveBeenCalledTimes(1);
+    expect(navigator.openLogin).toHaveBeenCalledWith(true);
+    backend({ '/system/tenant/getMe': () => ok({ id: 1 }) });
+    await bloc.authRepository.getTenantInfo();
+    expect(seen[0]).toMatchObject({ authorization: null, tenant: null });
+  });
+
+  it('a logout when already signed out still clears and navigates, without a state change', async () => {
+    bloc.add({ type: 'Logout', toLogin: false, clearStack: false });
+    await new Promise((done) => setTimeout(done, 20));
+    expect(states).toEqual([]);
+    expect(socket.close).toHaveBeenCalled();
+    expect(navigator.openLogin).not.toHaveBeenCalled();
+  });
+
+  it('several code-401 answers together log out once and open the login page once', async () => {
+    await storeSession();
+    await run({ type: 'AppStarted' }, 'AuthSuccess');
+    util.setAuthInterceptors(new AuthResponseInterceptors(code401Port(bloc)));
+    backend({ '/system/tenant/getMe': () => refuse('账号未登录', 401) });
+    const results = await Promise.all([1, 2, 3].map(() => bloc.authRepository.getTenantInfo()));
+    await new Promise((done) => setTimeout(done, 30));
+
+    expect(results.map((result) => result.status)).toEqual([false, false, false]);
+    expect(types()).toEqual(['AuthSuccess', 'AuthInitial']);
+    expect(navigator.openLogin).toHaveBeenCalledTimes(1);
+    expect(navigator.openLogin).toHaveBeenCalledWith(false);
+  });
+});
+
+describe('AuthBloc tenant detail and password reset', () => {
+  it('gives the cached tenant and then the fresh one, for every request', async () => {
+    await store().putString('userId', '1', global);
+    await store().putString('1:TenantMe', JSON.stringify({ id: 1, name: '旧名' }), global);
+    backend({ '/system/tenant/getMe': () => ok({ id: 1, name: '蔚枢瑜伽馆', withdrawMinPrice: 100 }) });
+    bloc.add({ type: 'TenantDetailEvent', time: 1 });
+    bloc.add({ type: 'TenantDetailEvent', time: 2 });
+    await new Promise((done) => setTimeout(done, 100));
+    expect(states.map((state) => state.type === 'TenantSuccess' && state.tenant.name)).toEqual([
+      '旧名',
+      '旧名',
+      '蔚枢瑜伽馆',
+      '蔚枢瑜伽馆',
+    ]);
+    expect(JSON.parse(store().getString('1:TenantMe', global)).name).toBe('蔚枢瑜伽馆');
+  });
+
+  it('resets the password in the named shop and says so', async () => {
+    backend({ '/system/auth/reset-pwd': () => ok(true) });
+    const result = await run(
+      { type: 'AuthResetPassword', mobile: '13800000000', code: '123456', password: 'New-pass1', tenantId: 1 },
+      'AuthResetPwdSuccess',
+    );
+    expect(result.at(-1)).toMatchObject({ msg: '重置密码成功' });
+    expect(seen[0]).toMatchObject({
+      tenant: '1',
+      body: { mobile: '13800000000', code: '123456', pwd: en('New-pass1') },
+    });
+  });
+});

@@ -1,0 +1,319 @@
+import { Bloc, stateAt } from '@/core/bloc/bloc';
+import { HttpUtil } from '@/core/http/http-util';
+import type { Code401Port } from '@/core/http/interceptors';
+import type { TaskResult } from '@/core/http/task-result';
+import { VomuWebSocket } from '@/core/socket/vomu-web-socket';
+import { type Tenant, tenantSchema } from '@/data/system/tenant';
+import { platform } from '@/platform/platform';
+import { SpStorage } from '@/storage/sp-storage';
+import { type AuthEvent, LoginType, localTimeText } from './auth-events';
+import { type AuthModel, tenantModelSchema, tenantModelToJson, userSchema } from './auth-records';
+import type { AuthState, LoginInfo } from './auth-states';
+import { HttpAuthRepository } from './http-auth-repository';
+import { EXCLUDED_MENU_PREFIXES } from './menu-tree';
+import { persistPermissionInfo, removePermissionInfo, TENANT_ID_KEY, TENANT_KEY, USER_KEY } from './permission-store';
+import { SecretText } from './secret-text';
+import { moveTokensOutOfPreferences, persistToken, readAccessToken, removeToken } from './session-tokens';
+
+export const PERMISSION_DELAY_MS = 200;
+export const PERMISSION_IN_APP_DELAY_MS = 500;
+export const RESET_PASSWORD_DELAY_MS = 500;
+export const RESET_PASSWORD_SUCCESS = '重置密码成功';
+export const INCOMPLETE_PERMISSION_INFO = '权限信息不完整，请重新登录';
+const TENANT_ME_KEY = 'TenantMe';
+
+/** The socket the session opens after sign-in and closes at logout. */
+export interface SessionSocket {
+  connect(): Promise<boolean>;
+  close(): void;
+}
+
+/** How the shell opens the login page after a logout: on top of the current pages, or in place of all. */
+export interface LoginNavigator {
+  openLogin(clearStack: boolean): void;
+}
+
+export interface AuthBlocOptions {
+  http?: () => HttpUtil;
+  socket?: () => SessionSocket;
+  navigator?: LoginNavigator;
+}
+
+const global = { ignoreUser: true } as const;
+const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+const state = <S extends AuthState['type']>(type: S, fields: Omit<Extract<AuthState, { type: S }>, 'type' | 'at'>) =>
+  ({ type, at: stateAt(), ...fields }) as Extract<AuthState, { type: S }>;
+
+/**
+ * The session of the signed-in staff user: the sign-in ways, the shop choice, registration, password reset, the
+ * permission fetch after every login, the restore at start and logout. It keeps the HTTP client's token and
+ * tenant, the stored session keys and the notification socket in line with the session.
+ */
+export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+  readonly excludedMenuPrefixes: readonly string[] = EXCLUDED_MENU_PREFIXES;
+  private readonly http: () => HttpUtil;
+  private readonly socket: () => SessionSocket;
+  private navigator: LoginNavigator | undefined;
+  /** A session is in place: the first code-401 answer ends it, any further one finds it ended. */
+  private signedIn = false;
+  /** The login info handed to the shop choice or registration; its password is dropped once signed in. */
+  private pendingLoginInfo: LoginInfo | undefined;
+
+  constructor(
+    readonly authRepository: HttpAuthRepository = new HttpAuthRepository(),
+    options: AuthBlocOptions = {},
+  ) {
+    super({ type: 'AuthInitial', at: stateAt() });
+    this.http = options.http ?? (() => HttpUtil.instance);
+    this.socket = options.socket ?? (() => VomuWebSocket.instance);
+    this.navigator = options.navigator;
+
+    this.on('AppStarted', (_event, emit) => this.onAppStarted(emit));
+    this.on('PreUserNameLogin', ({ username, password }) =>
+      this.preLogin(
+        () => this.authRepository.preUserNameLogin(password, username),
+        LoginType.USER_NAME,
+        () => ({
+          username,
+          password: new SecretText(password),
+        }),
+      ),
+    );
+    this.on('PreSmsLogin', ({ mobile, code }) =>
+      this.preLogin(
+        () => this.authRepository.preSmsLogin(code, mobile),
+        LoginType.SMS,
+        () => ({ mobile, code }),
+      ),
+    );
+    this.on('PreThirdLogin', ({ socialType, code, state: socialState }) =>
+      this.preLogin(
+        () => this.authRepository.preThirdLogin(socialType, code, socialState),
+        LoginType.SOCIAL,
+        () => ({
+          type: socialType,
+          code,
+          state: socialState,
+        }),
+      ),
+    );
+    this.on('PreQuickLogin', ({ token }) =>
+      // The answer names the number the carrier vouched for; the token is what the final login repeats.
+      this.preLogin(
+        () => this.authRepository.preQuickLogin(token),
+        LoginType.QUICK,
+        (answer) => ({
+          mobile: answer.mobile,
+          code: token,
+        }),
+      ),
+    );
+    this.on('AuthByPassword', ({ username, password }) =>
+      this.finalLogin(() => this.authRepository.login(password, username)),
+    );
+    this.on('AuthByMobile', ({ mobile, code }) => this.finalLogin(() => this.authRepository.mobileLogin(mobile, code)));
+    this.on('AuthQuickLogin', ({ mobile, code }) =>
+      this.finalLogin(() => this.authRepository.quickLogin(mobile, code)),
+    );
+    this.on('AuthSocialLogin', ({ socialType, code, state: socialState }) =>
+      this.finalLogin(() => this.authRepository.socialLogin(socialType, code, socialState)),
+    );
+    this.on('AuthResetPassword', (event, emit) => this.onResetPassword(event, emit));
+    this.on('AuthGetPermission', (_event, emit) => this.onGetPermission(false, emit));
+    this.on('AuthGetPermissionInApp', (_event, emit) => this.onGetPermission(true, emit));
+    this.on('AuthByRegister', (event, emit) => this.onRegister(event.model, emit));
+    this.on('AppStatisticsEvent', async ({ model }) => {
+      await this.authRepository.createAppStatistics(model);
+    });
+    this.on('Logout', (event) => this.onLoggedOut(event.toLogin, event.clearStack));
+    this.on('TenantDetailEvent', (_event, emit) => this.onGetTenant(emit));
+  }
+
+  /** The shell tells the session how to open the login page once its router exists. */
+  setLoginNavigator(navigator: LoginNavigator | undefined): void {
+    this.navigator = navigator;
+  }
+
+  /**
+   * A code-401 answer: the session has expired. Answers that arrive together all come here; only the first
+   * ends the session and opens the login page.
+   */
+  expireSession(): void {
+    if (!this.signedIn) return;
+    this.signedIn = false;
+    this.add({ type: 'Logout', toLogin: true, clearStack: false });
+  }
+
+  /** A state equal to the current one is not delivered; the current tenant always is (each carries its time). */
+  protected override isEqual(a: AuthState, b: AuthState): boolean {
+    if (a.type === 'TenantSuccess' || b.type === 'TenantSuccess') return false;
+    const { at: _a, ...left } = a;
+    const { at: _b, ...right } = b;
+    return super.isEqual(left as AuthState, right as AuthState);
+  }
+
+  private async onAppStarted(emit: (state: AuthState) => void): Promise<void> {
+    await moveTokensOutOfPreferences();
+    const token = await readAccessToken();
+    const store = SpStorage.instance;
+    const user = decodeStored(store.getString(USER_KEY, global), (json) => userSchema.parse(json));
+    if (token === '' || user === undefined) return;
+    // Both are written in one step; a missing tenant is filled in by the permission refresh on home entry.
+    const tenant: Tenant = decodeStored(store.getString(TENANT_KEY, global), (json) => tenantSchema.parse(json)) ?? {};
+    const http = this.http();
+    http.setToken(token);
+    http.setTenantId(store.getInt(TENANT_ID_KEY, global));
+    const crashReporter = platform().crashReporter;
+    crashReporter.setUserTag(String(http.getTenantId()));
+    crashReporter.setUserId(tenant.name ?? '');
+    void this.socket().connect();
+    this.signedIn = true;
+    emit(state('AuthSuccess', { user, tenant }));
+  }
+
+  private async preLogin(
+    call: () => Promise<TaskResult<AuthModel>>,
+    loginType: LoginType,
+    loginInfo: (answer: AuthModel) => LoginInfo,
+  ): Promise<void> {
+    this.emit(state('AuthLoading', {}));
+    this.forgetPendingLogin();
+    const http = this.http();
+    http.deleteTenantId();
+    http.deleteToken();
+    const result = await call();
+    const answer = result.data;
+    if (!result.status || answer === undefined) {
+      this.emit(state('AuthFailure', { message: result.msg ?? '' }));
+      return;
+    }
+    const loginStatus = answer.loginStatus ?? 0;
+    if (loginStatus === 0) {
+      http.setTenantId(answer.tenantId ?? 0);
+      await this.startSession(answer);
+      return;
+    }
+    const info = loginInfo(answer);
+    this.pendingLoginInfo = info;
+    if (loginStatus === 1) {
+      this.emit(state('AuthMultiTenant', { list: answer.tenants ?? [], loginType, loginInfo: info }));
+    } else {
+      this.emit(state('AuthPreLoginForRegister', { loginType, loginInfo: info }));
+    }
+  }
+
+  /** The shop has been chosen and set on the HTTP client by the selection page. */
+  private async finalLogin(call: () => Promise<TaskResult<AuthModel>>): Promise<void> {
+    this.emit(state('AuthLoading', {}));
+    const result = await call();
+    if (result.status && result.data !== undefined) {
+      await this.startSession(result.data);
+    } else {
+      this.emit(state('AuthFailure', { message: result.msg ?? '' }));
+    }
+  }
+
+  private async onRegister(
+    model: Parameters<HttpAuthRepository['register']>[0],
+    emit: (state: AuthState) => void,
+  ): Promise<void> {
+    emit(state('AuthLoading', {}));
+    const result = await this.authRepository.register(model);
+    if (result.data === undefined) {
+      emit(state('RegisterError', { message: result.msg ?? '' }));
+      return;
+    }
+    if (result.data.tenantId !== undefined) this.http().setTenantId(result.data.tenantId);
+    await this.startSession(result.data);
+  }
+
+  private async startSession(answer: AuthModel): Promise<void> {
+    this.forgetPendingLogin();
+    this.http().setToken(answer.accessToken ?? '');
+    await persistToken(answer.userId, answer.accessToken, answer.refreshToken);
+    this.add({ type: 'AuthGetPermission', time: localTimeText() });
+  }
+
+  private async onGetPermission(inApp: boolean, emit: (state: AuthState) => void): Promise<void> {
+    emit(state('AuthLoading', {}));
+    await sleep(inApp ? PERMISSION_IN_APP_DELAY_MS : PERMISSION_DELAY_MS);
+    const result = await this.authRepository.getPermissionInfo();
+    const info = result.data;
+    if (!result.status || !info?.user || !info.tenant) {
+      await removeToken();
+      // Nothing may go out with the credentials of a session whose permissions were not read.
+      this.dropHttpSession();
+      this.signedIn = false;
+      emit(state('AuthFailure', { message: result.status ? INCOMPLETE_PERMISSION_INFO : (result.msg ?? '') }));
+      return;
+    }
+    await persistPermissionInfo(info, this.excludedMenuPrefixes);
+    void this.socket().connect();
+    this.signedIn = true;
+    emit(
+      inApp
+        ? state('AuthInAppSuccess', { loginResult: info.user, tenant: info.tenant })
+        : state('AuthSuccess', { user: info.user, tenant: info.tenant }),
+    );
+  }
+
+  private async onResetPassword(
+    event: Extract<AuthEvent, { type: 'AuthResetPassword' }>,
+    emit: (state: AuthState) => void,
+  ): Promise<void> {
+    emit(state('AuthLoading', {}));
+    await sleep(RESET_PASSWORD_DELAY_MS);
+    const result = await this.authRepository.resetPwd(event.code, event.mobile, event.password, event.tenantId);
+    if (result.status && result.data !== undefined) {
+      emit(state('AuthResetPwdSuccess', { msg: RESET_PASSWORD_SUCCESS }));
+    } else {
+      emit(state('AuthResetPwdFailure', { msg: result.msg ?? '' }));
+    }
+  }
+
+  private async onLoggedOut(toLogin: boolean, clearStack: boolean): Promise<void> {
+    this.signedIn = false;
+    this.forgetPendingLogin();
+    await removeToken();
+    await removePermissionInfo();
+    this.socket().close();
+    this.dropHttpSession();
+    if (toLogin) this.navigator?.openLogin(clearStack);
+    this.reset({ type: 'AuthInitial', at: stateAt() });
+  }
+
+  private async onGetTenant(emit: (state: AuthState) => void): Promise<void> {
+    const store = SpStorage.instance;
+    const cached = decodeStored(store.getString(TENANT_ME_KEY), (json) => tenantModelSchema.parse(json));
+    if (cached) emit(state('TenantSuccess', { tenant: cached, time: Date.now() }));
+    const result = await this.authRepository.getTenantInfo();
+    if (!result.status || result.data === undefined) return;
+    await store.putString(TENANT_ME_KEY, JSON.stringify(tenantModelToJson(result.data)));
+    emit(state('TenantSuccess', { tenant: result.data, time: Date.now() }));
+  }
+
+  private dropHttpSession(): void {
+    const http = this.http();
+    http.deleteToken();
+    http.deleteTenantId();
+  }
+
+  private forgetPendingLogin(): void {
+    this.pendingLoginInfo?.password?.drop();
+    this.pendingLoginInfo = undefined;
+  }
+}
+
+/** Plugs the session into the HTTP client's code-401 check. */
+export function code401Port(bloc: AuthBloc): Code401Port {
+  return { onCode401: () => bloc.expireSession() };
+}
+
+function decodeStored<T>(text: string, decode: (json: unknown) => T): T | undefined {
+  if (text === '') return undefined;
+  try {
+    return decode(JSON.parse(text));
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,42 @@
+import { tenantToJson } from '@/data/system/tenant';
+import { SpStorage } from '@/storage/sp-storage';
+import { userToJson } from './auth-records';
+import { deriveMenus, EXCLUDED_MENU_PREFIXES, groupsToJsonText } from './menu-tree';
+import { menusToJson, type PermissionInfo, permissionInfoToJson } from './permission-info';
+
+export const GROUPED_MENUS_KEY = 'groupedMenusKey';
+export const PRIORITY_MENU_KEY = 'permissionPriorityMenukey';
+export const PERMISSION_INFO_KEY = 'permission_info_key';
+export const USER_KEY = 'user_key';
+export const TENANT_KEY = 'tenant_key';
+export const TENANT_ID_KEY = 'tenantId';
+export const MAIN_SPU_TYPE_KEY = 'mainSpuType';
+
+const global = { ignoreUser: true } as const;
+
+/**
+ * Stores the permission info and what the app derives from it: the short-cut groups (per user, so that the
+ * next user of the device does not see them), the priority menus, the main product type, the user and tenant.
+ * Every write is awaited before the next.
+ */
+export async function persistPermissionInfo(
+  info: PermissionInfo,
+  excludedPrefixes: readonly string[] = EXCLUDED_MENU_PREFIXES,
+): Promise<void> {
+  const store = SpStorage.instance;
+  const derived = deriveMenus(info, excludedPrefixes);
+  await store.putString(GROUPED_MENUS_KEY, groupsToJsonText(derived.groups));
+  if (derived.mainSpuType !== undefined) await store.putInt(MAIN_SPU_TYPE_KEY, derived.mainSpuType, global);
+  await store.putString(PRIORITY_MENU_KEY, JSON.stringify(menusToJson(derived.priorityRoot)), global);
+  await store.putString(PERMISSION_INFO_KEY, JSON.stringify(permissionInfoToJson(derived.info)), global);
+  await store.putString(USER_KEY, info.user ? JSON.stringify(userToJson(info.user)) : '', global);
+  await store.putString(TENANT_KEY, info.tenant ? JSON.stringify(tenantToJson(info.tenant)) : '', global);
+  await store.putInt(TENANT_ID_KEY, Math.trunc(info.tenant?.id ?? 0), global);
+}
+
+/** What logout removes; the groups and the main product type stay for the next sign-in. */
+export async function removePermissionInfo(): Promise<void> {
+  for (const key of [PERMISSION_INFO_KEY, PRIORITY_MENU_KEY, USER_KEY, TENANT_KEY, TENANT_ID_KEY]) {
+    await SpStorage.instance.remove(key);
+  }
+}

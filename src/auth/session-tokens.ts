@@ -1,0 +1,50 @@
+import { platform } from '@/platform/platform';
+import { SpStorage } from '@/storage/sp-storage';
+
+export const TOKEN_KEY = 'token_key';
+export const REFRESH_TOKEN_KEY = 'refresh_token_key';
+export const USER_ID_KEY = 'userId';
+
+const global = { ignoreUser: true } as const;
+const credentials = () => platform().credentials;
+
+/** The stored access token, the empty text when there is none. Every reader of the token comes here. */
+export async function readAccessToken(): Promise<string> {
+  return (await credentials().get(TOKEN_KEY)) ?? '';
+}
+
+/** The stored refresh token, the empty text when there is none. */
+export async function readRefreshToken(): Promise<string> {
+  return (await credentials().get(REFRESH_TOKEN_KEY)) ?? '';
+}
+
+/** The user id (device-wide, it prefixes every per-user key) and the two tokens, each write awaited in turn. */
+export async function persistToken(userId: number | undefined, accessToken = '', refreshToken = ''): Promise<void> {
+  await SpStorage.instance.putString(USER_ID_KEY, String(userId ?? 0), global);
+  await credentials().set(TOKEN_KEY, accessToken);
+  await credentials().set(REFRESH_TOKEN_KEY, refreshToken);
+}
+
+export async function removeToken(): Promise<void> {
+  await SpStorage.instance.remove(USER_ID_KEY);
+  await credentials().remove(TOKEN_KEY);
+  await credentials().remove(REFRESH_TOKEN_KEY);
+}
+
+/**
+ * Tokens that an earlier version kept in the plain preferences move to the protected store, so that a stored
+ * session survives, and are then removed from the plain store.
+ */
+export async function moveTokensOutOfPreferences(): Promise<void> {
+  for (const key of [TOKEN_KEY, REFRESH_TOKEN_KEY]) {
+    let plain: string;
+    try {
+      plain = SpStorage.instance.getString(key, global);
+    } catch {
+      // Not a text: nothing of ours to keep, but it must not stay in the clear.
+      plain = '';
+    }
+    if (plain !== '' && !(await credentials().get(key))) await credentials().set(key, plain);
+    await SpStorage.instance.remove(key);
+  }
+}
