@@ -2,11 +2,10 @@ import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { HttpUtil } from '@/core/http/http-util';
-import { AuthResponseInterceptors } from '@/core/http/interceptors';
 import { type FakePlatform, installFakePlatform } from '@/platform/fakes';
 import { MemoryPrefsBackend } from '@/storage/prefs-backend';
 import { SpStorage } from '@/storage/sp-storage';
-import { AuthBloc, code401Port, INCOMPLETE_PERMISSION_INFO } from './auth-bloc';
+import { AuthBloc, INCOMPLETE_PERMISSION_INFO, installCode401Logout } from './auth-bloc';
 import type { AuthEvent } from './auth-events';
 import type { AuthState } from './auth-states';
 import { EMPTY_REGISTER_PASSWORD_MESSAGE, HttpAuthRepository } from './http-auth-repository';
@@ -367,7 +366,9 @@ describe('AuthBloc session restore and logout', () => {
   it('several code-401 answers together log out once and open the login page once', async () => {
     await storeSession();
     await run({ type: 'AppStarted' }, 'AuthSuccess');
-    util.setAuthInterceptors(new AuthResponseInterceptors(code401Port(bloc)));
+    // A second frame installs it again: still one logout.
+    installCode401Logout(bloc, util);
+    installCode401Logout(bloc, util);
     backend({ '/system/tenant/getMe': () => refuse('账号未登录', 401) });
     const results = await Promise.all([1, 2, 3].map(() => bloc.authRepository.getTenantInfo()));
     await new Promise((done) => setTimeout(done, 30));

@@ -1,6 +1,6 @@
 import { Bloc, stateAt } from '@/core/bloc/bloc';
 import { HttpUtil } from '@/core/http/http-util';
-import type { Code401Port } from '@/core/http/interceptors';
+import { AuthResponseInterceptors, type Code401Port } from '@/core/http/interceptors';
 import type { TaskResult } from '@/core/http/task-result';
 import { VomuWebSocket } from '@/core/socket/vomu-web-socket';
 import { type Tenant, tenantSchema } from '@/data/system/tenant';
@@ -307,6 +307,11 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 /** Plugs the session into the HTTP client's code-401 check. */
 export function code401Port(bloc: AuthBloc): Code401Port {
   return { onCode401: () => bloc.expireSession() };
+}
+
+/** What a navigation frame installs when it starts: a code-401 answer then ends the session, once. */
+export function installCode401Logout(bloc: AuthBloc, http: HttpUtil = HttpUtil.instance): void {
+  http.setAuthInterceptors(new AuthResponseInterceptors(code401Port(bloc)));
 }
 
 function decodeStored<T>(text: string, decode: (json: unknown) => T): T | undefined {
