@@ -10,7 +10,12 @@ import { type AuthEvent, LoginType, localTimeText } from './auth-events';
 import { type AuthModel, tenantModelSchema, tenantModelToJson, userSchema } from './auth-records';
 import type { AuthState, LoginInfo } from './auth-states';
 import { HttpAuthRepository } from './http-auth-repository';
-import { EXCLUDED_MENU_PREFIXES } from './menu-tree';
+import {
+  EXCLUDED_MENU_PREFIXES,
+  MOBILE_MALL_MENU,
+  MOBILE_NOT_NEED_MENU,
+  MOBILE_NOT_NEED_THIRD_MENU,
+} from './menu-tree';
 import { persistPermissionInfo, removePermissionInfo, TENANT_ID_KEY, TENANT_KEY, USER_KEY } from './permission-store';
 import { SecretText } from './secret-text';
 import { moveTokensOutOfPreferences, persistToken, readAccessToken, removeToken } from './session-tokens';
@@ -50,6 +55,9 @@ const state = <S extends AuthState['type']>(type: S, fields: Omit<Extract<AuthSt
  * tenant, the stored session keys and the notification socket in line with the session.
  */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+  static readonly mobileMallMenu = MOBILE_MALL_MENU;
+  static readonly mobileNotNeedMenu = MOBILE_NOT_NEED_MENU;
+  static readonly mobileNotNeedThridMenu = MOBILE_NOT_NEED_THIRD_MENU;
   readonly excludedMenuPrefixes: readonly string[] = EXCLUDED_MENU_PREFIXES;
   private readonly http: () => HttpUtil;
   private readonly socket: () => SessionSocket;

@@ -12,10 +12,13 @@ export class NotificationHelper {
     return NotificationHelper.shared;
   }
 
-  /** Asks once for the right to show notifications, when the user has not decided yet. */
+  /**
+   * Asks for the right to show notifications when the user has not decided yet. The answer is not awaited:
+   * the prompt stays open until the user acts, and start-up must not wait for that.
+   */
   async initialize(): Promise<void> {
     const notifications = platform().notifications;
-    if (notifications.permission() === 'default') await notifications.requestPermission();
+    if (notifications.permission() === 'default') void notifications.requestPermission();
   }
 
   showNotification(title: string, body: string): Promise<boolean> {
