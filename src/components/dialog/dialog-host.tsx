@@ -1,0 +1,56 @@
+import { App } from 'antd';
+import { Modal as MobileModal } from 'antd-mobile';
+import { type ReactNode, useCallback } from 'react';
+import { isDesk } from '@/core/utils/layout';
+
+export interface DialogOptions {
+  /** Whether a tap outside (or Escape) closes the dialog, without a result. */
+  readonly dismissible?: boolean;
+  readonly width?: number;
+}
+
+/** Closes the dialog with a result (none for a dismissal). */
+export type FinishDialog<R> = (result?: R) => void;
+
+/**
+ * Opens a dialog body in the frame of the current layout (antd's modal on the desk, antd-mobile's on phones)
+ * and resolves with the result the body closes it with. The body is drawn outside the caller's tree, so it
+ * gets everything it needs as props.
+ */
+export function useDialogHost() {
+  const { modal } = App.useApp();
+  return useCallback(
+    <R,>(render: (finish: FinishDialog<R>) => ReactNode, { dismissible = true, width }: DialogOptions = {}) =>
+      new Promise<R | undefined>((resolve) => {
+        let settled = false;
+        let close = () => {};
+        const finish: FinishDialog<R> = (result) => {
+          if (settled) return;
+          settled = true;
+          close();
+          resolve(result);
+        };
+        if (isDesk()) {
+          const instance = modal.confirm({
+            icon: null,
+            centered: true,
+            width,
+            mask: { closable: dismissible },
+            keyboard: dismissible,
+            modalRender: () => render(finish),
+            onCancel: () => finish(),
+          });
+          close = () => instance.destroy();
+        } else {
+          const handler = MobileModal.show({
+            content: render(finish),
+            closeOnMaskClick: dismissible,
+            onClose: () => finish(),
+            bodyStyle: { padding: 0, background: 'transparent', width },
+          });
+          close = () => handler.close();
+        }
+      }),
+    [modal],
+  );
+}
