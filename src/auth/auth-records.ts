@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { compact, optInt, optNum, optText, recordText, writeInOrder } from './json-fields';
+import { compact, optInt, optNum, optText, recordText, writeInOrder } from '@/core/data/json-fields';
 
 /** One shop offered to an account that belongs to several. */
 export interface AuthTenant {

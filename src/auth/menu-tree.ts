@@ -1,4 +1,4 @@
-import { compact } from './json-fields';
+import { compact } from '@/core/data/json-fields';
 import {
   type Menus,
   type PermissionInfo,

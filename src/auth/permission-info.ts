@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { compact, optBool, optInt, optJson, optNum, optText, recordText, writeInOrder } from '@/core/data/json-fields';
 import { type Tenant, tenantSchema, tenantToJson } from '@/data/system/tenant';
 import {
   type TenantPackageSimpleModel,
@@ -8,7 +9,6 @@ import {
   userSchema,
   userToJson,
 } from './auth-records';
-import { compact, optBool, optInt, optJson, optNum, optText, recordText, writeInOrder } from './json-fields';
 
 /** One node of the menu tree the server grants to the user in this tenant. */
 export interface Menus {

@@ -1,4 +1,4 @@
-import { recordText, writeInOrder } from '../json-fields';
+import { recordText, writeInOrder } from '@/core/data/json-fields';
 
 /** One funnel milestone, reported at once (first opening, first login, registration). */
 export interface AppStatisticsModel {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { compact, optInt, optText, writeInOrder } from '../json-fields';
+import { compact, optInt, optText, writeInOrder } from '@/core/data/json-fields';
 
 /** What a visitor did before signing in, queued for the funnel statistics. */
 export interface BehaviorEvent {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { compact, optInt, optNum, optText, writeInOrder } from '@/auth/json-fields';
+import { compact, optInt, optNum, optText, writeInOrder } from '@/core/data/json-fields';
 
 /** The tenant record the permission info carries and the session stores under "tenant_key". */
 export interface Tenant {
