@@ -96,6 +96,28 @@ describe('writing rows', () => {
     expect((await mirror.db.select({ id: memberUser.id }).from(memberUser)).map((r) => r.id)).toEqual([1, 3]);
   });
 
+  it('writes server rows through the strict mapping, a refused row counted alone', async () => {
+    const times = { createTime: '2024-05-01 10:20:30', updateTime: '2024-05-01 10:20:30' };
+    const result = await mirror.upsertServerRows('pay_wallet', [
+      { id: 1, userId: 1, balance: 1990, isDeleted: true, ...times },
+      { id: '2', userId: 1, ...times },
+      { id: 3, userId: 1, ...times, createTime: 1714530000000 },
+      { id: 4, userId: 2, ...times },
+    ]);
+
+    expect(result).toMatchObject({ written: 2, failed: 2 });
+    expect(result.errors).toEqual([
+      'pay_wallet row 1: id: expected a whole number, got a string',
+      'pay_wallet row 2: createTime: expected a date-time text, got a number',
+    ]);
+    const rows = await mirror.db.select().from(mirror.payWallet);
+    expect(rows.map((row) => [row.id, row.balance, row.bonus, row.isDeleted])).toEqual([
+      [1, 1990, 0, true],
+      [4, 0, 0, false],
+    ]);
+    expect(rows[0].createTime).toBe(new Date(2024, 4, 1, 10, 20, 30).getTime());
+  });
+
   it('stores rows whose parent is not mirrored', async () => {
     const card = mapToPayVipCardCompanion({ id: 5, userId: 999, createTime: '2024-05-01', updateTime: '2024-05-01' });
     expect((await mirror.upsertRows('pay_vip_card', [card])).written).toBe(1);

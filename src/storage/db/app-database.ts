@@ -10,6 +10,9 @@
  * - `upsertRows(table, rows, { chunkSize })`: insert-or-replace of whole rows in one transaction and one engine
  *   call. A row that fails the integrity check is left out and counted as failed; a chunk that SQLite refuses is
  *   rolled back alone and all its rows counted as failed.
+ * - `upsertServerRows(table, serverRows, { chunkSize })`: the same write straight from the server's JSON rows
+ *   (the pull's path, the fastest): each row goes through the table's strict mapping; a refused row is counted
+ *   as failed on its own and the others are written.
  * - `getTableTimestamps(table, tenantId)`: where the next incremental pull of one tenant starts.
  * - `getLastSyncTime()`, `clearAllData()`.
  * Open it with `getMirrorDb()` (browser, mirror-browser.ts; load that module dynamically) or
@@ -20,7 +23,12 @@ import { drizzle, type SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy';
 import { migrate } from '@/storage/db/migrations';
 import { isMirroredTableName, type MirroredTableName, mirroredTables } from '@/storage/db/mirror-schema';
 import { createRowEncoder, type RowEncoder } from '@/storage/db/row-encoding';
-import type { MirrorRowOf } from '@/storage/db/row-mapping';
+import {
+  createServerRowEncoder,
+  type MirrorRowOf,
+  RowMappingError,
+  type ServerRowEncoder,
+} from '@/storage/db/row-mapping';
 import { validateIntegrity } from '@/storage/db/row-records';
 import { SerialQueue } from '@/storage/db/serial-queue';
 import type { BulkWriteResult, SqlEngine, SqlMethod, SqlValue } from '@/storage/db/sql-engine';
@@ -64,6 +72,7 @@ export class AppDatabase {
 
   private readonly queue = new SerialQueue();
   private readonly encoders = new Map<MirroredTableName, RowEncoder<object>>();
+  private readonly serverEncoders = new Map<MirroredTableName, ServerRowEncoder>();
 
   /** Upgrades the file behind `engine` to the current schema and opens the mirror over it. */
   static async open(engine: SqlEngine, path?: string): Promise<AppDatabase> {
@@ -105,19 +114,31 @@ export class AppDatabase {
       if (report.ok) encoded.push(encoder.encode(row));
       else refused.push(`${name} ${String(row.id)}: ${[...report.missing, ...report.invalid].join(', ')}`);
     }
-    const written = await this.queue.run(() =>
-      this.engine.bulkWrite({
-        table: name,
-        columns: encoder.columns,
-        rows: encoded,
-        chunkSize: options.chunkSize ?? DEFAULT_CHUNK_SIZE,
-      }),
-    );
-    return {
-      written: written.written,
-      failed: written.failed + refused.length,
-      errors: [...refused, ...written.errors],
-    };
+    return this.write(name, encoder.columns, encoded, refused, options.chunkSize);
+  }
+
+  /**
+   * The pull's write: server rows of one table read by the table's strict mapping and written as above, in one
+   * transaction and one engine call. A row the mapping refuses is left out and counted as failed on its own
+   * ("<table> row <index>: <field>: <problem>"); the rest of its chunk is written.
+   */
+  async upsertServerRows(
+    name: MirroredTableName,
+    rows: readonly unknown[],
+    options: { chunkSize?: number } = {},
+  ): Promise<BulkWriteResult> {
+    const encoder = this.serverEncoderOf(name);
+    const encoded: SqlValue[][] = [];
+    const refused: string[] = [];
+    rows.forEach((row, index) => {
+      try {
+        encoded.push(encoder.encode(row));
+      } catch (error) {
+        if (!(error instanceof RowMappingError)) throw error;
+        refused.push(`${name} row ${index}: ${error.message}`);
+      }
+    });
+    return this.write(name, encoder.columns, encoded, refused, options.chunkSize);
   }
 
   /**
@@ -182,6 +203,30 @@ export class AppDatabase {
       (query, params, method) => schedule(() => this.engine.exec(toStatement(query, params, method))),
       (queries) => schedule(() => this.engine.batch(queries.map((q) => toStatement(q.sql, q.params, q.method)))),
     );
+  }
+
+  private async write(
+    table: MirroredTableName,
+    columns: readonly string[],
+    rows: SqlValue[][],
+    refused: string[],
+    chunkSize = DEFAULT_CHUNK_SIZE,
+  ): Promise<BulkWriteResult> {
+    const result = await this.queue.run(() => this.engine.bulkWrite({ table, columns, rows, chunkSize }));
+    return {
+      written: result.written,
+      failed: result.failed + refused.length,
+      errors: [...refused, ...result.errors],
+    };
+  }
+
+  private serverEncoderOf(name: MirroredTableName): ServerRowEncoder {
+    let encoder = this.serverEncoders.get(name);
+    if (!encoder) {
+      encoder = createServerRowEncoder(mirroredTables[name]);
+      this.serverEncoders.set(name, encoder);
+    }
+    return encoder;
   }
 
   private encoderOf(name: MirroredTableName): RowEncoder<object> {

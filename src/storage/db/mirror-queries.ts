@@ -130,14 +130,21 @@ export async function queryLocalMembers(
   const { limit, offset } = pageOf(query);
   const search = query.search?.trim();
   const where = and(live(memberUser, query.tenantId), search ? contains(MEMBER_SEARCH_COLUMNS, search) : undefined);
-  const rows = await db
-    .select({ member: memberUser, source: memberSource, total: totalRows })
+  // The filter, the count and the sort run over ids alone; only the page's rows are read whole.
+  const matches = db
+    .select({ id: memberUser.id, total: sql<number>`count(*) over ()`.as('total') })
     .from(memberUser)
-    .leftJoin(memberSource, and(eq(memberSource.id, memberUser.sourceId), live(memberSource, query.tenantId)))
     .where(where)
     .orderBy(desc(memberUser.createTime), desc(memberUser.id))
     .limit(limit)
-    .offset(offset);
+    .offset(offset)
+    .as('matches');
+  const rows = await db
+    .select({ member: memberUser, source: memberSource, total: sql<number>`${matches.total}`.mapWith(Number) })
+    .from(matches)
+    .innerJoin(memberUser, eq(memberUser.id, matches.id))
+    .leftJoin(memberSource, and(eq(memberSource.id, memberUser.sourceId), live(memberSource, query.tenantId)))
+    .orderBy(desc(memberUser.createTime), desc(memberUser.id));
   const page = await withTotal(rows, offset, () =>
     countOf(db.select({ total: countAll }).from(memberUser).where(where)),
   );

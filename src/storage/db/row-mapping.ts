@@ -2,6 +2,7 @@ import { type Column, getTableColumns, type InferSelectModel } from 'drizzle-orm
 import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
 import { isMirroredTableName, type MirroredTableName, mirroredTables } from '@/storage/db/mirror-schema';
 import { parseServerDateTime } from '@/storage/db/server-date-time';
+import type { SqlValue } from '@/storage/db/sql-engine';
 
 /** A server row that the mirror cannot take as it is; names the field, never its value. */
 export class RowMappingError extends Error {
@@ -65,31 +66,69 @@ function convert(rule: FieldRule, value: unknown): unknown {
  * The strict reading of a server row for one table, taken from the table's own columns: the JSON key is the
  * record field; absent and null are alike; a column with a default gives it, a NULL column gives null, any other
  * column is required; values must already be of the column's JSON type (no conversions). Keys the table does not
- * have (a member's password, for one) are not read. Every field of the result is present.
+ * have (a member's password, for one) are not read.
  */
-export function createRowMapper<T extends SQLiteTable>(table: T): (row: unknown) => InferSelectModel<T> {
-  const rules: FieldRule[] = Object.entries(getTableColumns(table)).map(([key, column]) => ({
+function rulesOf(table: SQLiteTable): FieldRule[] {
+  return Object.entries(getTableColumns(table)).map(([key, column]) => ({
     key,
     kind: columnKind(column),
     required: column.notNull && !column.hasDefault,
     fallback: column.hasDefault ? column.default : null,
   }));
+}
+
+function fieldsOf(row: unknown): Record<string, unknown> {
+  if (typeof row !== 'object' || row === null || Array.isArray(row)) {
+    throw new RowMappingError('row', `expected an object, got ${describe(row)}`);
+  }
+  return row as Record<string, unknown>;
+}
+
+function read(rule: FieldRule, source: Record<string, unknown>): unknown {
+  const value = source[rule.key];
+  if (value === undefined || value === null) {
+    if (rule.required) throw new RowMappingError(rule.key, 'missing');
+    return rule.fallback;
+  }
+  return convert(rule, value);
+}
+
+/** A server row as the table's row record, every field present (so a replaced row keeps nothing of the old). */
+export function createRowMapper<T extends SQLiteTable>(table: T): (row: unknown) => InferSelectModel<T> {
+  const rules = rulesOf(table);
   return (row) => {
-    if (typeof row !== 'object' || row === null || Array.isArray(row)) {
-      throw new RowMappingError('row', `expected an object, got ${describe(row)}`);
-    }
-    const source = row as Record<string, unknown>;
+    const source = fieldsOf(row);
     const out: Record<string, unknown> = {};
-    for (const rule of rules) {
-      const value = source[rule.key];
-      if (value === undefined || value === null) {
-        if (rule.required) throw new RowMappingError(rule.key, 'missing');
-        out[rule.key] = rule.fallback;
-      } else {
-        out[rule.key] = convert(rule, value);
-      }
-    }
+    for (const rule of rules) out[rule.key] = read(rule, source);
     return out as InferSelectModel<T>;
+  };
+}
+
+export interface ServerRowEncoder {
+  /** SQL names of the columns, in the order of `encode`'s values. */
+  columns: readonly string[];
+  /** The same reading as the row mapping, straight to the file's values (whole seconds, 0/1) in column order. */
+  encode(row: unknown): SqlValue[];
+}
+
+/** The bulk pull's path: no record object per row, one pass from server JSON to what the file stores. */
+export function createServerRowEncoder(table: SQLiteTable): ServerRowEncoder {
+  const rules = rulesOf(table);
+  return {
+    columns: Object.values(getTableColumns(table)).map((column) => column.name),
+    encode(row) {
+      const source = fieldsOf(row);
+      const values: SqlValue[] = new Array(rules.length);
+      for (let i = 0; i < rules.length; i++) {
+        const rule = rules[i];
+        const value = read(rule, source);
+        if (value === null) values[i] = null;
+        else if (rule.kind === 'flag') values[i] = value ? 1 : 0;
+        else if (rule.kind === 'dateTime') values[i] = Math.floor((value as number) / 1000);
+        else values[i] = value as SqlValue;
+      }
+      return values;
+    },
   };
 }
 

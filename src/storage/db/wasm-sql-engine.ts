@@ -10,13 +10,15 @@ export function quoteIdentifier(name: string): string {
 }
 
 /**
- * The page goes to SQLite as one JSON text and is spread into rows by json_each: one statement and one copy into
+ * The page goes to SQLite as one JSON text and is spread into rows by jsonb_each: one statement and one copy into
  * the engine's memory per chunk, instead of a bind call per value, which costs far more across the WASM boundary.
+ * jsonb_each hands each row over in binary form, so taking its columns out does not parse the row's text again
+ * for every column (which json_each would, several times slower on wide rows).
  */
 export function bulkInsertSql(table: string, columns: readonly string[]): string {
   const names = columns.map(quoteIdentifier).join(', ');
   const values = columns.map((_, i) => `value ->> ${i}`).join(', ');
-  return `INSERT OR REPLACE INTO ${quoteIdentifier(table)} (${names}) SELECT ${values} FROM json_each(?)`;
+  return `INSERT OR REPLACE INTO ${quoteIdentifier(table)} (${names}) SELECT ${values} FROM jsonb_each(?)`;
 }
 
 /** After a failed step SQLite's reset reports that failure once more; it is the one already caught. */

@@ -1,0 +1,108 @@
+/**
+ * Entry of the test page test-pages/mirror.html (reached by no menu): opens the mirror in its worker on OPFS and
+ * exposes `window.__mirror` for end-to-end tests and the browser benchmark:
+ * - `status()`: 'closed' | 'opening' | 'ready' | 'in-use-elsewhere' | 'unsupported' | 'failed', and the message;
+ * - `count(table)`: rows of one of the seven tables;
+ * - `writeMembers(count, firstId?)`: writes that many generated members of tenant 1 in pages of 100 through the
+ *   bulk write, answering the milliseconds it took;
+ * - `queryMembers(search)`: the local member query of tenant 1, answering its total and milliseconds;
+ * - `clear()`, `close()`.
+ */
+import { count as countRows } from 'drizzle-orm';
+import { closeMirrorDb, getMirrorDb, MirrorUnavailable, mirrorStatus } from '@/storage/db/mirror-browser';
+import { queryLocalMembers } from '@/storage/db/mirror-queries';
+import { creationOrder, tableName } from '@/storage/db/mirror-schema';
+import type { MemberUserData } from '@/storage/db/tables/member-user';
+
+const statusLine = document.getElementById('mirror-status');
+let message = '';
+
+function show(text: string): void {
+  message = text;
+  if (statusLine) statusLine.textContent = text;
+}
+
+async function open() {
+  try {
+    const db = await getMirrorDb();
+    show('本地数据库已打开');
+    return db;
+  } catch (error) {
+    show(error instanceof MirrorUnavailable ? error.message : String(error));
+    throw error;
+  }
+}
+
+function generatedMember(id: number, now: number): MemberUserData {
+  return {
+    id,
+    name: `会员${id}`,
+    mobile: `138${String(id).padStart(8, '0')}`,
+    status: 0,
+    registerIp: null,
+    registerTerminal: null,
+    loginIp: null,
+    loginDate: null,
+    nickname: `昵称${id}`,
+    avatar: null,
+    sex: id % 2,
+    areaId: null,
+    birthday: null,
+    mark: null,
+    point: id % 1000,
+    tagIds: null,
+    levelId: null,
+    experience: 0,
+    groupId: null,
+    emergencyName: null,
+    emergencyMobile: null,
+    balance: (id * 37) % 100_000,
+    sourceId: null,
+    createTime: now - id * 1000,
+    updateTime: now,
+    isDeleted: false,
+    tenantId: 1,
+    carNum: id % 10 === 0 ? `粤B${String(id).padStart(5, '0')}` : null,
+  };
+}
+
+const api = {
+  status: () => ({ status: mirrorStatus(), message }),
+  async count(table: string): Promise<number> {
+    const entry = creationOrder.find((candidate) => tableName(candidate.table) === table);
+    if (!entry) throw new Error(`unknown table ${table}`);
+    const db = await open();
+    const [row] = await db.db.select({ n: countRows() }).from(entry.table);
+    return row.n;
+  },
+  async writeMembers(count: number, firstId = 1): Promise<number> {
+    const db = await open();
+    const now = Math.floor(Date.now() / 1000) * 1000;
+    const started = performance.now();
+    for (let start = 0; start < count; start += 100) {
+      const page: MemberUserData[] = [];
+      for (let id = start; id < Math.min(count, start + 100); id++) page.push(generatedMember(firstId + id, now));
+      await db.upsertRows('member_user', page);
+    }
+    return performance.now() - started;
+  },
+  async queryMembers(search: string): Promise<{ total: number; ms: number }> {
+    const db = await open();
+    const started = performance.now();
+    const { total } = await queryLocalMembers(db, { tenantId: 1, search });
+    return { total, ms: performance.now() - started };
+  },
+  async clear(): Promise<boolean> {
+    return (await open()).clearAllData();
+  },
+  close: () => closeMirrorDb(),
+};
+
+declare global {
+  interface Window {
+    __mirror: typeof api;
+  }
+}
+
+window.__mirror = api;
+open().catch(() => undefined);
