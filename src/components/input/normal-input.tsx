@@ -61,7 +61,6 @@ export function NormalInput({
             activeShadow: 'none',
             borderRadius: radius,
             inputFontSize: 14,
-            paddingInline: 15,
             colorBgContainer: dark ? token.colorBgContainer : '#FFFFFF',
           },
         },
@@ -84,7 +83,7 @@ export function NormalInput({
             ? { clearIcon: <CloseCircleFilled style={{ fontSize: 16, color: '#9e9e9e' }} /> }
             : false
         }
-        style={{ height: 35, width: '100%' }}
+        style={{ height: 35, width: '100%', paddingLeft: 15, paddingRight: 4 }}
       />
     </ConfigProvider>
   );

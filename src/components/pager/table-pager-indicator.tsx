@@ -23,6 +23,7 @@ const textStyle: CSSProperties = {
   padding: '0 6px',
   textAlign: 'center',
   whiteSpace: 'pre',
+  tabSize: 2,
 };
 
 const jumpBoxStyle: CSSProperties = { width: 52, height: 28, background: '#F1F2F3', fontSize: 14, paddingLeft: 15 };
@@ -77,7 +78,13 @@ export function TablePagerIndicator({ total, pageSize, onPageChanged }: TablePag
   return (
     <div
       data-testid="table-pager"
-      style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', padding: '20px 0 10px' }}
+      style={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        justifyContent: 'flex-end',
+        alignItems: 'center',
+        padding: '20px 0 10px',
+      }}
     >
       <span style={textStyle}>{`共\t${total}\t条`}</span>
       {generatePager(totalPages, shownIndex).map((item, position) => (

@@ -16,7 +16,7 @@ export function SearchCaptionRow({
   const { dark } = useUiEnvironment();
   return (
     // biome-ignore lint/a11y/noLabelWithoutControl: the field inside is the control
-    <label style={{ display: 'flex', alignItems: 'center', width }}>
+    <label style={{ display: 'flex', alignItems: 'center', width, maxWidth: '100%' }}>
       <span
         style={{
           width: labelWidth,

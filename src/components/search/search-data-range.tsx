@@ -131,7 +131,7 @@ export function SearchDataRange({
 
   const form = { selected, choosePreset, buttonText, openCalendar: () => setCalendarOpen(true) };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 4, width }}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 4, width, maxWidth: '100%' }}>
       {isDesk() ? <DeskRange {...form} /> : <MobileRange {...form} />}
       {calendarOpen &&
         (isDesk() ? (
