@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { menusSchema, menusToJson } from '@/core/data/menus';
 import { tenantFromJson, tenantToJson } from '@/data/system/tenant';
 import {
   authModelSchema,
@@ -7,7 +8,7 @@ import {
   tenantModelToJson,
   tenantRegisterToJson,
 } from './auth-records';
-import { menusSchema, menusToJson, permissionInfoSchema, permissionInfoToJson } from './permission-info';
+import { permissionInfoSchema, permissionInfoToJson } from './permission-info';
 
 describe('session records', () => {
   it('reads integers cut to integers, numbers as they came, null and missing keys as absent', () => {

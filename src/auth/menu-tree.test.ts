@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import type { Menus } from '@/core/data/menus';
 import { deriveMenus, groupsToJsonText } from './menu-tree';
-import type { Menus, PermissionInfo } from './permission-info';
+import type { PermissionInfo } from './permission-info';
 
 let nextId = 100;
 const menu = (path: string, more: Partial<Menus> = {}): Menus => ({ id: nextId++, path, name: path, ...more });

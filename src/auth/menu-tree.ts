@@ -1,11 +1,6 @@
 import { compact } from '@/core/data/json-fields';
-import {
-  type Menus,
-  type PermissionInfo,
-  SHORTCUT_BG_COLOR,
-  type ShortCutMenuWraper,
-  shortCutMenuToJson,
-} from './permission-info';
+import type { Menus } from '@/core/data/menus';
+import { type PermissionInfo, SHORTCUT_BG_COLOR, type ShortCutMenuWraper, shortCutMenuToJson } from './permission-info';
 
 /** Second- and third-level menus whose path begins with one of these get no short-cut entry. */
 export const EXCLUDED_MENU_PREFIXES: readonly string[] = [

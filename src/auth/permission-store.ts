@@ -1,8 +1,9 @@
+import { menusToJson } from '@/core/data/menus';
 import { tenantToJson } from '@/data/system/tenant';
 import { SpStorage } from '@/storage/sp-storage';
 import { userToJson } from './auth-records';
 import { deriveMenus, EXCLUDED_MENU_PREFIXES, groupsToJsonText } from './menu-tree';
-import { menusToJson, type PermissionInfo, permissionInfoToJson } from './permission-info';
+import { type PermissionInfo, permissionInfoToJson } from './permission-info';
 
 export const GROUPED_MENUS_KEY = 'groupedMenusKey';
 export const PRIORITY_MENU_KEY = 'permissionPriorityMenukey';
