@@ -10,9 +10,15 @@ export interface Row {
 export class Table<T extends Row> {
   private readonly rows = new Map<number, T>();
   private nextId = 1;
+  private changes = 0;
 
   constructor(seed: readonly T[] = []) {
     for (const row of seed) this.put(row);
+  }
+
+  /** Grows with every insert, update and delete: lets a module keep an index of the rows until they change. */
+  get version(): number {
+    return this.changes;
   }
 
   all(filter?: (row: T) => boolean): T[] {
@@ -37,6 +43,7 @@ export class Table<T extends Row> {
     if (!current) return undefined;
     const row = { ...current, ...changes, id, updateTime: Date.now() };
     this.rows.set(id, row);
+    this.changes += 1;
     return row;
   }
 
@@ -45,6 +52,7 @@ export class Table<T extends Row> {
     const current = this.get(id);
     if (!current) return false;
     this.rows.set(id, { ...current, deleted: true, updateTime: Date.now() });
+    this.changes += 1;
     return true;
   }
 
@@ -55,6 +63,7 @@ export class Table<T extends Row> {
 
   private put(row: T): void {
     this.rows.set(row.id, row);
+    this.changes += 1;
     this.nextId = Math.max(this.nextId, row.id + 1);
   }
 }

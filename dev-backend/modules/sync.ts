@@ -33,6 +33,25 @@ export function toWire(row: Row): Record<string, unknown> {
   return wire;
 }
 
+/** The wire text of each row version, made once: a large pull would otherwise spend most of its time here. */
+const wireTexts = new WeakMap<Row, string>();
+
+function wireText(row: Row): string {
+  let text = wireTexts.get(row);
+  if (text === undefined) {
+    text = JSON.stringify(toWire(row));
+    wireTexts.set(row, text);
+  }
+  return text;
+}
+
+/** The success envelope of one page, with the rows' ready-made texts spliced in as the list. */
+function pageJson(rows: readonly Row[], rest: { hasMore: boolean; lastId: number; lastUpdateTime: number | null }) {
+  const envelope = JSON.stringify(ok({ list: [], ...rest }));
+  const at = envelope.indexOf('"list":[]') + '"list":['.length;
+  return `${envelope.slice(0, at)}${rows.map(wireText).join(',')}${envelope.slice(at)}`;
+}
+
 /**
  * Rows are sent by change order: (update second, id). Times go out in whole seconds, so the order compares
  * whole seconds too; otherwise a client that echoes the second it was sent would be sent the same rows again.
@@ -41,32 +60,28 @@ const updateSecond = (row: Row) => Math.floor((row.updateTime ?? 0) / 1000);
 const byChange = (a: Row, b: Row) => updateSecond(a) - updateSecond(b) || a.id - b.id;
 
 /**
- * One tenant's rows of a table in change order, rebuilt only when the table's content changed: a pull of a large
- * table asks for many pages, and sorting it anew for each would dominate the answer time.
+ * One tenant's rows of a table in change order, rebuilt only when the table changed: a pull of a large table asks
+ * for many pages, and sorting it anew for each would dominate the answer time.
  */
 class ChangeIndex {
-  private source: Row[] = [];
+  private version = -1;
   private readonly byTenant = new Map<number, Row[]>();
 
   rowsOf(table: Table<Row>, tenantId: number): Row[] {
-    const everything = table.everything();
-    if (!sameRows(everything, this.source)) {
-      this.source = everything;
+    if (table.version !== this.version) {
+      this.version = table.version;
       this.byTenant.clear();
     }
     let rows = this.byTenant.get(tenantId);
     if (!rows) {
-      rows = everything.filter((row) => row.tenantId === tenantId).sort(byChange);
+      rows = table
+        .everything()
+        .filter((row) => row.tenantId === tenantId)
+        .sort(byChange);
       this.byTenant.set(tenantId, rows);
     }
     return rows;
   }
-}
-
-function sameRows(a: readonly Row[], b: readonly Row[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
 }
 
 /** The position of the first row after (second, lastId) in change order. */
@@ -122,14 +137,12 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       const start = firstAfter(rows, Math.floor(since / 1000), lastId);
       const page = rows.slice(start, start + pageSize);
       const last = page.at(-1);
-      return c.json(
-        ok({
-          list: page.map(toWire),
-          hasMore: start + page.length < rows.length,
-          lastId: last?.id ?? lastId,
-          lastUpdateTime: last?.updateTime ?? null,
-        }),
-      );
+      const body = pageJson(page, {
+        hasMore: start + page.length < rows.length,
+        lastId: last?.id ?? lastId,
+        lastUpdateTime: last?.updateTime ?? null,
+      });
+      return c.body(body, 200, { 'content-type': 'application/json; charset=UTF-8' });
     });
   }
 

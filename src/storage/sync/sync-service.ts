@@ -59,13 +59,21 @@ interface PageWrite {
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+/**
+ * Where the engine writes on this thread (Node), the request just started must leave before the page's write
+ * holds the thread, or the server would only start on the next page once the write is done. The browser's engine
+ * writes in its worker, so there is nothing to wait for.
+ */
+const letRequestLeave = (): Promise<void> =>
+  typeof setImmediate === 'function' ? new Promise((resolve) => setImmediate(resolve)) : Promise.resolve();
+
 /** The form of `latestUpdateTime`: local time with milliseconds and no zone (2000-01-01T00:00:00.000). */
-export function syncTimeText(epochMs: number): string {
+function syncTimeText(epochMs: number): string {
   return dayjs(epochMs).format('YYYY-MM-DDTHH:mm:ss.SSS');
 }
 
 /** The newest `updateTime` among the rows; rows without a readable one are left to the row mapping to refuse. */
-export function findMaxUpdateTime(rows: readonly unknown[]): number | undefined {
+function findMaxUpdateTime(rows: readonly unknown[]): number | undefined {
   let newest: number | undefined;
   for (const row of rows) {
     if (typeof row !== 'object' || row === null) continue;
@@ -75,10 +83,6 @@ export function findMaxUpdateTime(rows: readonly unknown[]): number | undefined 
     if (ms !== undefined && (newest === undefined || ms > newest)) newest = ms;
   }
   return newest;
-}
-
-export function tableInfoByName(name: string): SyncTableInfo | undefined {
-  return syncTables.find((table) => table.tableName === name);
 }
 
 /**
@@ -108,10 +112,6 @@ export class SyncService {
     this.tenantId = options.tenantId ?? (() => this.http().getTenantId());
     this.floors = spRetryFloors;
     this.now = options.now ?? Date.now;
-  }
-
-  get isBusy(): boolean {
-    return this.busy;
   }
 
   /**
@@ -250,7 +250,10 @@ export class SyncService {
       }
       since = nextSince;
       lastId = nextLastId;
-      if (hasMore) pending = this.fetchPage(table, since, lastId);
+      if (hasMore) {
+        pending = this.fetchPage(table, since, lastId);
+        await letRequestLeave();
+      }
 
       let write: PageWrite;
       try {
