@@ -19,7 +19,6 @@ describe('decodeBuildSettings', () => {
       universalLink: 'https://shop.test:8443/universal_link/vomu/wechat/',
       analyticsChannel: 'AppStore',
       wechatStateKey: '',
-      defaultRegisterPassword: '',
     });
   });
 
@@ -54,11 +53,6 @@ describe('decodeBuildSettings', () => {
     ['a flag that is neither true nor false', { VITE_HAS_PROXY: 'yes' }, 'VITE_HAS_PROXY'],
     ['a state key of the wrong length', { VITE_WECHAT_STATE_KEY: 'short' }, 'VITE_WECHAT_STATE_KEY'],
     ['a version that is not three numbers', { VITE_APP_VERSION: '2.1' }, 'VITE_APP_VERSION'],
-    [
-      'a registration password that is not six digits',
-      { VITE_DEFAULT_REGISTER_PASSWORD: 'abc' },
-      'VITE_DEFAULT_REGISTER_PASSWORD',
-    ],
   ])('refuses %s, naming the variable', (_name, env, variable) => {
     expect(() => decodeBuildSettings(env, origin)).toThrow(variable);
   });

@@ -32,8 +32,6 @@ export interface BuildSettings {
   /** WeChat mobile application id and the universal link it is registered with. */
   readonly wechatAppId: string;
   readonly universalLink: string;
-  /** Used when a shop registration carries no password. */
-  readonly defaultRegisterPassword: string;
   /** Carrier one-click login SDK. */
   readonly carrierAppKey: string;
   readonly userAgreementUrl: string;
@@ -67,7 +65,6 @@ export const BUILD_ENV_NAMES = {
   wechatStateKey: 'VITE_WECHAT_STATE_KEY',
   wechatAppId: 'VITE_WECHAT_APP_ID',
   universalLink: 'VITE_UNIVERSAL_LINK',
-  defaultRegisterPassword: 'VITE_DEFAULT_REGISTER_PASSWORD',
   carrierAppKey: 'VITE_CARRIER_APP_KEY',
   userAgreementUrl: 'VITE_USER_AGREEMENT_URL',
   privacyPolicyUrl: 'VITE_PRIVACY_POLICY_URL',
@@ -135,13 +132,6 @@ const envSchema = z.object({
   ),
   wechatAppId: text,
   universalLink: address,
-  defaultRegisterPassword: z.preprocess(
-    blankIsAbsent,
-    z
-      .string()
-      .regex(/^\d{6}$/, 'must be six digits')
-      .optional(),
-  ),
   carrierAppKey: text,
   userAgreementUrl: address,
   privacyPolicyUrl: address,
@@ -184,7 +174,6 @@ export function decodeBuildSettings(env: BuildEnv, pageOrigin: string): BuildSet
     wechatStateKey: given.wechatStateKey ?? '',
     wechatAppId: given.wechatAppId ?? '',
     universalLink: given.universalLink ?? `${siteBase}/universal_link/vomu/wechat/`,
-    defaultRegisterPassword: given.defaultRegisterPassword ?? '',
     carrierAppKey: given.carrierAppKey ?? '',
     userAgreementUrl: given.userAgreementUrl ?? '',
     privacyPolicyUrl: given.privacyPolicyUrl ?? '',
