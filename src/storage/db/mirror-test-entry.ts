@@ -3,8 +3,8 @@
  * exposes `window.__mirror` for end-to-end tests and the browser benchmark:
  * - `status()`: 'closed' | 'opening' | 'ready' | 'in-use-elsewhere' | 'unsupported' | 'failed', and the message;
  * - `count(table)`: rows of one of the seven tables;
- * - `writeMembers(count, firstId?)`: writes that many generated members of tenant 1 in pages of 100 through the
- *   bulk write, answering the milliseconds it took;
+ * - `writeMembers(count, firstId?)`: writes that many generated server rows of members of tenant 1 in pages of
+ *   100 through the pull's bulk write, answering the milliseconds it took;
  * - `queryMembers(search)`: the local member query of tenant 1, answering its total and milliseconds;
  * - `clear()`, `close()`.
  */
@@ -12,7 +12,6 @@ import { count as countRows } from 'drizzle-orm';
 import { closeMirrorDb, getMirrorDb, MirrorUnavailable, mirrorStatus } from '@/storage/db/mirror-browser';
 import { queryLocalMembers } from '@/storage/db/mirror-queries';
 import { creationOrder, tableName } from '@/storage/db/mirror-schema';
-import type { MemberUserData } from '@/storage/db/tables/member-user';
 
 const statusLine = document.getElementById('mirror-status');
 let message = '';
@@ -33,33 +32,19 @@ async function open() {
   }
 }
 
-function generatedMember(id: number, now: number): MemberUserData {
+/** A member as the server sends it. */
+function serverMember(id: number, time: string): Record<string, unknown> {
   return {
     id,
     name: `会员${id}`,
     mobile: `138${String(id).padStart(8, '0')}`,
     status: 0,
-    registerIp: null,
-    registerTerminal: null,
-    loginIp: null,
-    loginDate: null,
     nickname: `昵称${id}`,
-    avatar: null,
     sex: id % 2,
-    areaId: null,
-    birthday: null,
-    mark: null,
     point: id % 1000,
-    tagIds: null,
-    levelId: null,
-    experience: 0,
-    groupId: null,
-    emergencyName: null,
-    emergencyMobile: null,
     balance: (id * 37) % 100_000,
-    sourceId: null,
-    createTime: now - id * 1000,
-    updateTime: now,
+    createTime: time,
+    updateTime: time,
     isDeleted: false,
     tenantId: 1,
     carNum: id % 10 === 0 ? `粤B${String(id).padStart(5, '0')}` : null,
@@ -77,12 +62,12 @@ const api = {
   },
   async writeMembers(count: number, firstId = 1): Promise<number> {
     const db = await open();
-    const now = Math.floor(Date.now() / 1000) * 1000;
+    const time = '2024-05-01 10:20:30';
     const started = performance.now();
     for (let start = 0; start < count; start += 100) {
-      const page: MemberUserData[] = [];
-      for (let id = start; id < Math.min(count, start + 100); id++) page.push(generatedMember(firstId + id, now));
-      await db.upsertRows('member_user', page);
+      const page: Record<string, unknown>[] = [];
+      for (let id = start; id < Math.min(count, start + 100); id++) page.push(serverMember(firstId + id, time));
+      await db.upsertServerRows('member_user', page);
     }
     return performance.now() - started;
   },
