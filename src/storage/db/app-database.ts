@@ -29,7 +29,6 @@ import {
   RowMappingError,
   type ServerRowEncoder,
 } from '@/storage/db/row-mapping';
-import { validateIntegrity } from '@/storage/db/row-records';
 import { SerialQueue } from '@/storage/db/serial-queue';
 import type { BulkWriteResult, SqlEngine, SqlMethod, SqlValue } from '@/storage/db/sql-engine';
 import { memberSource } from '@/storage/db/tables/member-source';
@@ -105,14 +104,13 @@ export class AppDatabase {
     rows: readonly MirrorRowOf<N>[],
     options: { chunkSize?: number } = {},
   ): Promise<BulkWriteResult> {
-    const table = mirroredTables[name];
     const encoder = this.encoderOf(name);
     const encoded: SqlValue[][] = [];
     const refused: string[] = [];
     for (const row of rows) {
-      const report = validateIntegrity(table, row);
-      if (report.ok) encoded.push(encoder.encode(row));
-      else refused.push(`${name} ${String(row.id)}: ${[...report.missing, ...report.invalid].join(', ')}`);
+      const values = encoder.encode(row);
+      if (Array.isArray(values)) encoded.push(values);
+      else refused.push(`${name} ${String(row.id)}: ${[...values.missing, ...values.invalid].join(', ')}`);
     }
     return this.write(name, encoder.columns, encoded, refused, options.chunkSize);
   }
