@@ -52,6 +52,16 @@ describe('writing rows', () => {
     expect(toJson(memberUser, stored)).toMatchObject({ createTime: Date.UTC(2024, 4, 1, 10, 20, 30), isDeleted: true });
   });
 
+  it('keeps values exact: large ids, negative fen, empty and non-ASCII texts', async () => {
+    const big = 2 ** 40 + 1;
+    await mirror.upsertRows('member_user', [member(big, { balance: -1990, nickname: '', mark: '备注 "引号" \\ 😀' })]);
+
+    const raw = await mirror.db.all(
+      sql`SELECT id, typeof(id), balance, typeof(balance), nickname, mark FROM member_user`,
+    );
+    expect(raw).toEqual([[big, 'integer', -1990, 'integer', '', '备注 "引号" \\ 😀']]);
+  });
+
   it('replaces a stored row whole when the same id comes again', async () => {
     await mirror.upsertRows('member_user', [member(1, { mobile: '13800000000', point: 5, carNum: '粤B12345' })]);
     await mirror.upsertRows('member_user', [member(1, { nickname: '小张', isDeleted: true })]);

@@ -22,8 +22,8 @@ class FakeLocks {
 class FakeWorker extends EventTarget {
   static started = 0;
   private readonly handle = createMirrorRequestHandler(async () => {
-    const { oo1 } = await sqlite3InitModule();
-    return { db: new oo1.DB(':memory:'), path: 'memory' };
+    const sqlite3 = await sqlite3InitModule();
+    return { sqlite3, db: new sqlite3.oo1.DB(':memory:'), path: 'memory' };
   });
 
   constructor() {

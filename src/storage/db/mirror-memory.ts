@@ -11,8 +11,8 @@ let sqlite3: Promise<Sqlite3Static> | undefined;
 
 export async function memoryEngine(): Promise<WasmSqlEngine> {
   sqlite3 ??= sqlite3InitModule();
-  const { oo1 } = await sqlite3;
-  return new WasmSqlEngine(new oo1.DB(':memory:'));
+  const engine = await sqlite3;
+  return new WasmSqlEngine(engine, new engine.oo1.DB(':memory:'));
 }
 
 export async function openMemoryMirror(): Promise<AppDatabase> {

@@ -88,8 +88,10 @@ export function containsPattern(text: string): string {
   return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 }
 
+/** LIKE with an ESCAPE clause costs noticeably more per row, so it is used only when the text needs it. */
 function contains(columns: readonly SQLiteColumn[], text: string): SQL {
   const pattern = containsPattern(text);
+  if (pattern === `%${text}%`) return or(...columns.map((column) => sql`${column} LIKE ${pattern}`)) as SQL;
   return or(...columns.map((column) => sql`${column} LIKE ${pattern} ESCAPE '\\'`)) as SQL;
 }
 

@@ -1,8 +1,9 @@
-import type { Database } from '@sqlite.org/sqlite-wasm';
+import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { MirrorReply, MirrorReplyValue, MirrorRequest } from '@/storage/db/mirror-protocol';
 import { WasmSqlEngine } from '@/storage/db/wasm-sql-engine';
 
 export interface OpenedFile {
+  sqlite3: Sqlite3Static;
   db: Database;
   path: string;
 }
@@ -28,7 +29,7 @@ export function createMirrorRequestHandler(
       case 'open':
         if (!engine) {
           const file = await openFile();
-          engine = new WasmSqlEngine(file.db);
+          engine = new WasmSqlEngine(file.sqlite3, file.db);
           path = file.path;
         }
         return { path };

@@ -18,7 +18,7 @@ const handle = createMirrorRequestHandler(async () => {
   // transactions and reuses its journal instead of creating and deleting one per page: each costs file
   // operations on OPFS. Syncing at the critical moments only (NORMAL) still survives a closed or crashed tab.
   db.exec('PRAGMA locking_mode = EXCLUSIVE; PRAGMA journal_mode = PERSIST; PRAGMA synchronous = NORMAL;');
-  return { db, path: `opfs-sahpool:/${DATABASE_FILE}` };
+  return { sqlite3, db, path: `opfs-sahpool:/${DATABASE_FILE}` };
 });
 
 self.addEventListener('message', (event: MessageEvent<MirrorRequest>) => {
