@@ -4,7 +4,6 @@ import { z } from 'zod';
 import { HttpUtil } from '@/core/http/http-util';
 import type { AppDatabase } from '@/storage/db/app-database';
 import type { MirroredTableName } from '@/storage/db/mirror-schema';
-import { type MirrorRowOf, rowMappers } from '@/storage/db/row-mapping';
 import { parseServerDateTime } from '@/storage/db/server-date-time';
 import type { SyncLog } from '@/storage/db/tables/sync-logs';
 import { syncLogs } from '@/storage/db/tables/sync-logs';
@@ -290,28 +289,13 @@ export class SyncService {
   }
 
   /**
-   * Maps the rows one by one (a bad row is counted as failed and the others of its page are kept) and writes the
-   * page in one transaction. Throws only when the transaction itself cannot run.
+   * Writes one page in one transaction. Rows are read one by one: a bad row is counted as failed and the others of
+   * its page are kept. Throws only when the transaction itself cannot run.
    */
-  private async processTableData<N extends MirroredTableName>(
-    database: AppDatabase,
-    name: N,
-    rows: readonly unknown[],
-  ): Promise<PageWrite> {
-    const map = rowMappers[name] as (row: unknown) => MirrorRowOf<N>;
-    const mapped: MirrorRowOf<N>[] = [];
-    let refused = 0;
-    for (const row of rows) {
-      try {
-        mapped.push(map(row));
-      } catch (error) {
-        refused += 1;
-        console.warn(`同步记录无法读取 (${name} id=${idOf(row)}): ${errorText(error)}`);
-      }
-    }
-    const result = await database.upsertRows(name, mapped, { chunkSize: CHUNK_SIZE });
-    for (const error of result.errors) console.error(`处理批量记录失败: ${error}`);
-    return { written: result.written, failed: refused + result.failed };
+  private async processTableData(database: AppDatabase, name: MirroredTableName, rows: readonly unknown[]) {
+    const result = await database.upsertServerRows(name, rows, { chunkSize: CHUNK_SIZE });
+    for (const error of result.errors) console.warn(`处理批量记录失败: ${error}`);
+    return { written: result.written, failed: result.failed };
   }
 
   private async writeLog(
@@ -352,9 +336,4 @@ export class SyncService {
       isCompleted,
     });
   }
-}
-
-function idOf(row: unknown): string {
-  const id = typeof row === 'object' && row !== null ? (row as Record<string, unknown>).id : undefined;
-  return typeof id === 'number' ? String(id) : '?';
 }
