@@ -1,7 +1,7 @@
 /**
  * The local mirror: the tenant's member users, member sources, vip cards, wallets and their transactions as
  * the server holds them, plus the log of synchronisation runs. Written only by the pull synchronisation (through
- * `upsertRows`), the upgrade steps and `clearAllData`; everything else reads.
+ * `upsertServerRows` / `upsertRows` and its log rows), the upgrade steps and `clearAllData`; everything else reads.
  *
  * - `db`: the Drizzle database (sqlite-proxy) over the connection; table objects are the accessors below.
  *   Statements are serialised: while `transaction` or `upsertRows` runs, statements from outside wait.
@@ -15,8 +15,8 @@
  *   as failed on its own and the others are written.
  * - `getTableTimestamps(table, tenantId)`: where the next incremental pull of one tenant starts.
  * - `getLastSyncTime()`, `clearAllData()`.
- * Open it with `getMirrorDb()` (browser, mirror-browser.ts; load that module dynamically) or
- * `openMemoryMirror()` (Node tests and benchmarks, mirror-memory.ts).
+ * Open it with `loadMirrorDb()` (browser, mirror-loader.ts: loads mirror-browser.ts and its worker on first use;
+ * throws `MirrorUnavailable`) or `openMemoryMirror()` (Node tests and benchmarks, mirror-memory.ts).
  */
 import { desc, eq, inArray, max, sql } from 'drizzle-orm';
 import { drizzle, type SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy';
