@@ -21,6 +21,11 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
     rollupOptions: {
+      // The mirror test page lets end-to-end tests and benchmarks drive the local database before a page does.
+      input: {
+        main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        mirror: fileURLToPath(new URL('./test-pages/mirror.html', import.meta.url)),
+      },
       output: {
         manualChunks(id) {
           if (id.includes('node_modules/antd-mobile')) return 'antd-mobile';
