@@ -6,12 +6,16 @@
  * - `writeMembers(count, firstId?)`: writes that many generated server rows of members of tenant 1 in pages of
  *   100 through the pull's bulk write, answering the milliseconds it took;
  * - `queryMembers(search)`: the local member query of tenant 1, answering its total and milliseconds;
+ * - `syncMembers(accessToken, tenantId)`: pulls the members from this origin's backend through the sync service,
+ *   answering its result and the milliseconds it took;
  * - `clear()`, `close()`.
  */
 import { count as countRows } from 'drizzle-orm';
+import { HttpUtil } from '@/core/http/http-util';
 import { closeMirrorDb, getMirrorDb, MirrorUnavailable, mirrorStatus } from '@/storage/db/mirror-browser';
 import { queryLocalMembers } from '@/storage/db/mirror-queries';
 import { creationOrder, tableName } from '@/storage/db/mirror-schema';
+import { SyncService } from '@/storage/sync/sync-service';
 
 const statusLine = document.getElementById('mirror-status');
 let message = '';
@@ -76,6 +80,15 @@ const api = {
     const started = performance.now();
     const { total } = await queryLocalMembers(db, { tenantId: 1, search });
     return { total, ms: performance.now() - started };
+  },
+  async syncMembers(accessToken: string, tenantId: number) {
+    const http = HttpUtil.instance;
+    http.rebase(`${location.origin}/admin-api`);
+    http.setToken(accessToken);
+    http.setTenantId(tenantId);
+    const started = performance.now();
+    const result = await SyncService.instance.synchronize(['member_user']);
+    return { ...result, ms: performance.now() - started };
   },
   async clear(): Promise<boolean> {
     return (await open()).clearAllData();

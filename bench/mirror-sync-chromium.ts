@@ -1,0 +1,79 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import { findChromium } from '../e2e/support/chromium';
+import type { Figure } from './figures';
+import { MEMBER_ROWS, MEMBER_SEARCH } from './mirror-sync-node';
+import { seedMembers, startBenchStandIn } from './stand-in';
+
+const NAME = 'mirror-sync-chromium-rows-per-s';
+const TEST_PAGE = '/test-pages/mirror.html';
+const WRITE_ROWS = 20_000;
+const QUERY_RUNS = 9;
+
+/**
+ * The same pull in Chromium: the built app's mirror test page runs `SyncService` against the stand-in, with the
+ * engine in its worker on OPFS; then the member query over the pulled rows and the write alone. Gives a skip text instead of the figure when it cannot run here.
+ */
+export async function benchMirrorSyncChromium(): Promise<Figure[] | string> {
+  let executablePath: string;
+  try {
+    executablePath = findChromium();
+  } catch (error) {
+    return `${NAME}: skipped (${error instanceof Error ? error.message : String(error)})`;
+  }
+  const distDir = mkdtempSync(join(tmpdir(), 'vomu-bench-dist-'));
+  try {
+    // The app as built for production, plus the test page that no menu reaches.
+    await build({
+      configFile: 'vite.config.ts',
+      logLevel: 'error',
+      build: {
+        outDir: distDir,
+        emptyOutDir: true,
+        rollupOptions: { input: { main: 'index.html', mirror: TEST_PAGE.slice(1) } },
+      },
+    });
+    const standIn = await startBenchStandIn(distDir);
+    const browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: ['--disable-gpu', '--no-first-run'],
+    });
+    try {
+      const session = await seedMembers(standIn, MEMBER_ROWS);
+      const page = await (await browser.newContext({ baseURL: standIn.url })).newPage();
+      await page.goto(TEST_PAGE);
+      const ready = await page
+        .waitForFunction(() => typeof window.__mirror?.syncMembers === 'function', undefined, { timeout: 15_000 })
+        .then(() => true)
+        .catch(() => false);
+      if (!ready) return `${NAME}: skipped (the built app has no mirror test page with a sync entry at ${TEST_PAGE})`;
+      const result = await page.evaluate(
+        ({ accessToken, tenantId }) => window.__mirror.syncMembers(accessToken, tenantId),
+        session,
+      );
+      if (!result.success) throw new Error(`the pull in Chromium failed: ${result.message}`);
+      const queryMs: number[] = [];
+      for (let run = 0; run < QUERY_RUNS; run++) {
+        queryMs.push((await page.evaluate((search) => window.__mirror.queryMembers(search), MEMBER_SEARCH)).ms);
+      }
+      queryMs.sort((a, b) => a - b);
+      // The write alone, without the network: what each page's transaction on OPFS costs.
+      await page.evaluate(() => window.__mirror.clear());
+      const writeMs = await page.evaluate((rows) => window.__mirror.writeMembers(rows), WRITE_ROWS);
+      return [
+        { name: NAME, value: Math.round(result.successCount / (result.ms / 1000)), unit: 'rows/s' },
+        { name: 'mirror-write-chromium-rows-per-s', value: Math.round(WRITE_ROWS / (writeMs / 1000)), unit: 'rows/s' },
+        { name: 'mirror-member-query-chromium-ms', value: Number(queryMs[QUERY_RUNS >> 1].toFixed(1)), unit: 'ms' },
+      ];
+    } finally {
+      await browser.close();
+      await standIn.close();
+    }
+  } finally {
+    rmSync(distDir, { recursive: true, force: true });
+  }
+}

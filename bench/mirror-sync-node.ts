@@ -1,0 +1,125 @@
+import Database from 'better-sqlite3';
+import { getTableColumns, sql } from 'drizzle-orm';
+import { HttpUtil } from '@/core/http/http-util';
+import type { AppDatabase } from '@/storage/db/app-database';
+import { createTableSql } from '@/storage/db/ddl';
+import { openMemoryMirror } from '@/storage/db/mirror-memory';
+import { MEMBER_USER_RESERVED_COLUMNS, memberUser } from '@/storage/db/tables/member-user';
+import { MemoryPrefsBackend } from '@/storage/prefs-backend';
+import { SpStorage } from '@/storage/sp-storage';
+import { SyncService } from '@/storage/sync/sync-service';
+import type { Figure } from './figures';
+import { benchMemberQuery } from './member-query';
+import { type BenchSession, type BenchStandIn, seedMembers, startBenchStandIn } from './stand-in';
+
+export const MEMBER_ROWS = 100_000;
+/** A mobile fragment: matches a few hundred of the generated members. */
+export const MEMBER_SEARCH = '8888';
+
+const perSecond = (rows: number, ms: number) => rows / (ms / 1000);
+
+async function pull(mirror: AppDatabase): Promise<number> {
+  const result = await new SyncService({ database: async () => mirror }).synchronize(['member_user']);
+  if (!result.success) throw new Error(`the pull failed: ${result.message}`);
+  return result.successCount;
+}
+
+/** Every page of the members as the server sends them, for the write without the network. */
+async function serverPages(standIn: BenchStandIn, session: BenchSession): Promise<unknown[][]> {
+  const pages: unknown[][] = [];
+  let since = '2000-01-01T00:00:00.000';
+  let lastId = 0;
+  for (;;) {
+    const query = new URLSearchParams({ latestUpdateTime: since, lastId: String(lastId), pageSize: '100' });
+    const response = await fetch(`${standIn.url}/admin-api/system/sync/member_user?${query}`, {
+      headers: { authorization: `Bearer ${session.accessToken}`, 'tenant-id': String(session.tenantId) },
+    });
+    const { data } = (await response.json()) as {
+      data: { list: { updateTime: string }[]; hasMore: boolean; lastId: number };
+    };
+    if (data.list.length > 0) pages.push(data.list);
+    if (!data.hasMore) return pages;
+    lastId = data.lastId;
+    since = data.list[data.list.length - 1].updateTime.replace(' ', 'T');
+  }
+}
+
+/** The rows as the mirror stores them, column values in column order. */
+async function storedRows(mirror: AppDatabase): Promise<{ columns: string[]; rows: unknown[][] }> {
+  const columns = Object.values(getTableColumns(memberUser)).map((column) => column.name);
+  const list = sql.join(
+    columns.map((name) => sql.identifier(name)),
+    sql`, `,
+  );
+  return { columns, rows: await mirror.db.all<unknown[]>(sql`SELECT ${list} FROM member_user`) };
+}
+
+/** Native SQLite's rate for the same rows: one prepared insert stepped per row in one transaction. */
+function nativeRate(columns: readonly string[], rows: readonly unknown[][]): number {
+  const native = new Database(':memory:');
+  try {
+    native.exec(createTableSql(memberUser, MEMBER_USER_RESERVED_COLUMNS));
+    const insert = native.prepare(
+      `INSERT OR REPLACE INTO member_user (${columns.map((name) => `"${name}"`).join(', ')}) ` +
+        `VALUES (${columns.map(() => '?').join(', ')})`,
+    );
+    const insertAll = native.transaction((all: readonly unknown[][]) => {
+      for (const row of all) insert.run(row);
+    });
+    const started = performance.now();
+    insertAll(rows);
+    return perSecond(rows.length, performance.now() - started);
+  } finally {
+    native.close();
+  }
+}
+
+/**
+ * Pulls the demo shop's members plus 100,000 generated ones from the stand-in (in its own process, over HTTP)
+ * into the in-memory mirror through `SyncService`; then writes the same server pages without the network; then
+ * inserts the same rows into native SQLite as the yardstick. Also times the local member query over the result.
+ */
+export async function benchMirrorSyncNode(): Promise<Figure[]> {
+  const standIn = await startBenchStandIn();
+  try {
+    const session = await seedMembers(standIn, MEMBER_ROWS);
+    await SpStorage.initSp(new MemoryPrefsBackend());
+    const http = HttpUtil.instance;
+    http.rebase(`${standIn.url}/admin-api`);
+    http.setToken(session.accessToken);
+    http.setTenantId(session.tenantId);
+
+    // A first pull into a scratch mirror warms both sides up (compiled code, the server's row texts).
+    const scratch = await openMemoryMirror();
+    await pull(scratch);
+    await scratch.close();
+
+    const mirror = await openMemoryMirror();
+    let started = performance.now();
+    const pulled = await pull(mirror);
+    const syncRate = perSecond(pulled, performance.now() - started);
+    const query = await benchMemberQuery(mirror, session.tenantId, MEMBER_SEARCH);
+    const { columns, rows } = await storedRows(mirror);
+    await mirror.close();
+
+    const pages = await serverPages(standIn, session);
+    const writeOnly = await openMemoryMirror();
+    started = performance.now();
+    for (const page of pages) await writeOnly.upsertServerRows('member_user', page);
+    const writeRate = perSecond(rows.length, performance.now() - started);
+    await writeOnly.close();
+
+    const native = nativeRate(columns, rows);
+    return [
+      query,
+      { name: 'mirror-sync-node-rows-per-s', value: Math.round(syncRate), unit: 'rows/s' },
+      { name: 'mirror-sync-native-rows-per-s', value: Math.round(native), unit: 'rows/s' },
+      { name: 'mirror-sync-ratio', value: Number((native / syncRate).toFixed(2)) },
+      // The same pages written without the network: what the mirror's own write path costs.
+      { name: 'mirror-write-node-rows-per-s', value: Math.round(writeRate), unit: 'rows/s' },
+      { name: 'mirror-write-ratio', value: Number((native / writeRate).toFixed(2)) },
+    ];
+  } finally {
+    await standIn.close();
+  }
+}

@@ -1,0 +1,12 @@
+import { type Figure, printFigure } from './figures';
+import { benchMirrorSyncChromium } from './mirror-sync-chromium';
+import { benchMirrorSyncNode } from './mirror-sync-node';
+
+/** Prints each figure as `name: value unit`, a leg that cannot run here as a skip line. */
+function print(figures: Figure | string | readonly Figure[]): void {
+  if (typeof figures === 'string') console.log(figures);
+  else for (const figure of Array.isArray(figures) ? figures : [figures]) printFigure(figure);
+}
+
+print(await benchMirrorSyncNode());
+print(await benchMirrorSyncChromium());

@@ -1,0 +1,56 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import { once } from 'node:events';
+import { createInterface } from 'node:readline';
+
+export interface BenchStandIn {
+  url: string;
+  /** POST to a test endpoint under /admin-api/__test__/; the envelope's data. */
+  test<T>(path: string, body: unknown): Promise<T>;
+  close(): Promise<void>;
+}
+
+/** Starts the stand-in backend (test mode) in a child process; with `distDir` it also serves the built app. */
+export async function startBenchStandIn(distDir?: string): Promise<BenchStandIn> {
+  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'bench/serve-stand-in.ts'], {
+    env: { ...process.env, DIST_DIR: distDir ?? '' },
+    stdio: ['pipe', 'pipe', 'inherit'],
+  });
+  const lines = createInterface({ input: child.stdout! });
+  const [first] = (await Promise.race([
+    once(lines, 'line'),
+    once(child, 'exit').then(([code]) => {
+      throw new Error(`the stand-in exited with ${code}`);
+    }),
+  ])) as [string];
+  const { url } = JSON.parse(first) as { url: string };
+  return {
+    url,
+    async test<T>(path: string, body: unknown): Promise<T> {
+      const response = await fetch(`${url}/admin-api/__test__/${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      const envelope = (await response.json()) as { code: number; msg: string; data: T };
+      if (envelope.code !== 0) throw new Error(`${path}: ${envelope.msg}`);
+      return envelope.data;
+    },
+    async close() {
+      const exited = once(child, 'exit');
+      child.stdin?.end();
+      await exited;
+    },
+  };
+}
+
+export interface BenchSession {
+  accessToken: string;
+  tenantId: number;
+}
+
+/** A signed-in session of the demo shop and `members` generated members on top of its seed. */
+export async function seedMembers(standIn: BenchStandIn, members: number): Promise<BenchSession> {
+  const session = await standIn.test<BenchSession>('session', { tenantId: 1 });
+  await standIn.test('sync/seed', { table: 'member_user', count: members, tenantId: 1, perSecond: 20 });
+  return session;
+}
