@@ -16,6 +16,8 @@ export const MEMBER_ROWS = 100_000;
 /** A mobile fragment: matches a few hundred of the generated members. */
 export const MEMBER_SEARCH = '8888';
 
+const RUNS = 3;
+
 const perSecond = (rows: number, ms: number) => rows / (ms / 1000);
 
 async function pull(mirror: AppDatabase): Promise<number> {
@@ -94,22 +96,33 @@ export async function benchMirrorSyncNode(): Promise<Figure[]> {
     await pull(scratch);
     await scratch.close();
 
-    const mirror = await openMemoryMirror();
-    let started = performance.now();
-    const pulled = await pull(mirror);
-    const syncRate = perSecond(pulled, performance.now() - started);
+    // Each rate is the best of a few runs into fresh databases: this machine's other work only ever slows one down.
+    let syncRate = 0;
+    let mirror: AppDatabase | undefined;
+    for (let run = 0; run < RUNS; run++) {
+      await mirror?.close();
+      mirror = await openMemoryMirror();
+      const started = performance.now();
+      const pulled = await pull(mirror);
+      syncRate = Math.max(syncRate, perSecond(pulled, performance.now() - started));
+    }
+    if (!mirror) throw new Error('no run');
     const query = await benchMemberQuery(mirror, session.tenantId, MEMBER_SEARCH);
     const { columns, rows } = await storedRows(mirror);
     await mirror.close();
 
     const pages = await serverPages(standIn, session);
-    const writeOnly = await openMemoryMirror();
-    started = performance.now();
-    for (const page of pages) await writeOnly.upsertServerRows('member_user', page);
-    const writeRate = perSecond(rows.length, performance.now() - started);
-    await writeOnly.close();
+    let writeRate = 0;
+    for (let run = 0; run < RUNS; run++) {
+      const writeOnly = await openMemoryMirror();
+      const started = performance.now();
+      for (const page of pages) await writeOnly.upsertServerRows('member_user', page);
+      writeRate = Math.max(writeRate, perSecond(rows.length, performance.now() - started));
+      await writeOnly.close();
+    }
 
-    const native = nativeRate(columns, rows);
+    let native = 0;
+    for (let run = 0; run < RUNS; run++) native = Math.max(native, nativeRate(columns, rows));
     return [
       query,
       { name: 'mirror-sync-node-rows-per-s', value: Math.round(syncRate), unit: 'rows/s' },

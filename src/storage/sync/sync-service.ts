@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { desc } from 'drizzle-orm';
 import { z } from 'zod';
 import { HttpUtil } from '@/core/http/http-util';
@@ -19,8 +18,8 @@ import {
   syncTables,
 } from '@/storage/sync/sync-models';
 
-export const PAGE_SIZE = 100;
-export const CHUNK_SIZE = 500;
+const PAGE_SIZE = 100;
+const CHUNK_SIZE = 500;
 const HISTORY_LIMIT = 50;
 
 /** One page of a pull as the server answers it. */
@@ -66,18 +65,27 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
 const letRequestLeave = (): Promise<void> =>
   typeof setImmediate === 'function' ? new Promise((resolve) => setImmediate(resolve)) : Promise.resolve();
 
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
 /** The form of `latestUpdateTime`: local time with milliseconds and no zone (2000-01-01T00:00:00.000). */
 function syncTimeText(epochMs: number): string {
-  return dayjs(epochMs).format('YYYY-MM-DDTHH:mm:ss.SSS');
+  const d = new Date(epochMs);
+  return (
+    `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
+  );
 }
 
 /** The newest `updateTime` among the rows; rows without a readable one are left to the row mapping to refuse. */
 function findMaxUpdateTime(rows: readonly unknown[]): number | undefined {
   let newest: number | undefined;
+  let previous: unknown;
   for (const row of rows) {
     if (typeof row !== 'object' || row === null) continue;
     const value = (row as Record<string, unknown>).updateTime;
-    if (typeof value !== 'string') continue;
+    // Rows changed in the same second come together and carry the same text: read it once.
+    if (typeof value !== 'string' || value === previous) continue;
+    previous = value;
     const ms = parseServerDateTime(value);
     if (ms !== undefined && (newest === undefined || ms > newest)) newest = ms;
   }

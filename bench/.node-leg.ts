@@ -1,0 +1,4 @@
+import { printFigure } from './figures';
+import { benchMirrorSyncNode } from './mirror-sync-node';
+
+for (const f of await benchMirrorSyncNode()) printFigure(f);
