@@ -14,7 +14,7 @@ const MAX_PAGE_SIZE = 1000;
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
 /** "yyyy-MM-dd HH:mm:ss" in the server's local time, the backend's date-time form. */
-export function formatServerTime(epochMs: number): string {
+function formatServerTime(epochMs: number): string {
   const d = new Date(epochMs);
   return (
     `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
@@ -23,7 +23,7 @@ export function formatServerTime(epochMs: number): string {
 }
 
 /** The wire form of one stand-in row. */
-export function toWire(row: Row): Record<string, unknown> {
+function toWire(row: Row): Record<string, unknown> {
   const wire: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(row)) {
     if (HIDDEN_KEYS.has(key)) continue;

@@ -288,7 +288,7 @@ export interface GenerateOptions {
 }
 
 /** `count` members of one tenant, ids from `firstId` up. */
-export function generateMembers(count: number, options: GenerateOptions): MemberUserRow[] {
+function generateMembers(count: number, options: GenerateOptions): MemberUserRow[] {
   const rnd = random(options.seed ?? options.firstId * 7919 + options.tenantId);
   const start = options.startTime ?? SEED_START;
   const perSecond = options.perSecond ?? 1;
@@ -335,7 +335,7 @@ export function generateMembers(count: number, options: GenerateOptions): Member
 }
 
 /** Vip cards for the given members (cycling through them). */
-export function generateVipCards(count: number, options: GenerateOptions): PayVipCardRow[] {
+function generateVipCards(count: number, options: GenerateOptions): PayVipCardRow[] {
   const rnd = random(options.seed ?? options.firstId * 104_729 + options.tenantId);
   const start = options.startTime ?? SEED_START;
   const perSecond = options.perSecond ?? 1;
@@ -377,7 +377,7 @@ export function generateVipCards(count: number, options: GenerateOptions): PayVi
   return rows;
 }
 
-export function generateVipCardTransactions(count: number, options: GenerateOptions): PayVipCardTransactionRow[] {
+function generateVipCardTransactions(count: number, options: GenerateOptions): PayVipCardTransactionRow[] {
   const rnd = random(options.seed ?? options.firstId * 15_485_863 + options.tenantId);
   const start = options.startTime ?? SEED_START;
   const perSecond = options.perSecond ?? 1;
@@ -404,7 +404,7 @@ export function generateVipCardTransactions(count: number, options: GenerateOpti
   return rows;
 }
 
-export function generateWallets(count: number, options: GenerateOptions): PayWalletRow[] {
+function generateWallets(count: number, options: GenerateOptions): PayWalletRow[] {
   const rnd = random(options.seed ?? options.firstId * 32_452_843 + options.tenantId);
   const start = options.startTime ?? SEED_START;
   const perSecond = options.perSecond ?? 1;
@@ -434,7 +434,7 @@ export function generateWallets(count: number, options: GenerateOptions): PayWal
   return rows;
 }
 
-export function generateWalletTransactions(count: number, options: GenerateOptions): PayWalletTransactionRow[] {
+function generateWalletTransactions(count: number, options: GenerateOptions): PayWalletTransactionRow[] {
   const rnd = random(options.seed ?? options.firstId * 49_979_687 + options.tenantId);
   const start = options.startTime ?? SEED_START;
   const perSecond = options.perSecond ?? 1;

@@ -11,7 +11,7 @@ import { saveAsDownload } from '@/storage/export/browser-download';
 import type { ProgressStream } from '@/storage/sync/progress-stream';
 import type { SyncProgress } from '@/storage/sync/sync-models';
 
-export const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
 /** Puts the finished workbook where the user gets it (the browser's download unless given). */
 export type SaveFile = (bytes: Uint8Array, fileName: string) => Promise<void>;
@@ -43,7 +43,7 @@ const CARD_HEADERS = ['会员ID', '会员姓名', '卡号', '卡类型', '余额
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** "会员数据_yyyyMMdd.xlsx" for the local day. */
-export function exportFileName(epochMs: number): string {
+function exportFileName(epochMs: number): string {
   return `会员数据_${dayjs(epochMs).format('YYYYMMDD')}.xlsx`;
 }
 
