@@ -26,25 +26,27 @@ export async function benchMirrorSyncChromium(): Promise<Figure[] | string> {
   }
   const distDir = mkdtempSync(join(tmpdir(), 'vomu-bench-dist-'));
   try {
-    // The app as built for production, plus the test page that no menu reaches.
+    // The app as built for production (its build includes the test page that no menu reaches).
     await build({
       configFile: 'vite.config.ts',
       logLevel: 'error',
       build: {
         outDir: distDir,
         emptyOutDir: true,
-        rollupOptions: { input: { main: 'index.html', mirror: TEST_PAGE.slice(1) } },
       },
     });
     const standIn = await startBenchStandIn(distDir);
-    const browser = await chromium.launch({
+    // A profile on disk, as a user's browser has: OPFS in a throw-away private context is many times slower.
+    const profileDir = mkdtempSync(join(tmpdir(), 'vomu-bench-profile-'));
+    const browser = await chromium.launchPersistentContext(profileDir, {
       executablePath,
       headless: true,
-      args: ['--disable-gpu', '--no-first-run'],
+      baseURL: standIn.url,
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
     });
     try {
       const session = await seedMembers(standIn, MEMBER_ROWS);
-      const page = await (await browser.newContext({ baseURL: standIn.url })).newPage();
+      const page = browser.pages()[0] ?? (await browser.newPage());
       await page.goto(TEST_PAGE);
       const ready = await page
         .waitForFunction(() => typeof window.__mirror?.syncMembers === 'function', undefined, { timeout: 15_000 })
@@ -72,6 +74,7 @@ export async function benchMirrorSyncChromium(): Promise<Figure[] | string> {
     } finally {
       await browser.close();
       await standIn.close();
+      rmSync(profileDir, { recursive: true, force: true });
     }
   } finally {
     rmSync(distDir, { recursive: true, force: true });

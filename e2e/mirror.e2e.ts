@@ -4,18 +4,7 @@ import { setupBrowser } from './support/browser';
 
 const browser = setupBrowser();
 
-interface Mirror {
-  status(): { status: string; message: string };
-  count(table: string): Promise<number>;
-  syncMembers(accessToken: string, tenantId: number): Promise<{ success: boolean; successCount: number }>;
-}
-
-declare global {
-  interface Window {
-    __mirror: Mirror;
-  }
-}
-
+// `window.__mirror` is typed by the test page's entry (src/storage/db/mirror-test-entry.ts).
 const MIRROR_PAGE = '/test-pages/mirror.html';
 
 async function openMirrorPage(page: Page): Promise<void> {
