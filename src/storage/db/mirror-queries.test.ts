@@ -99,6 +99,7 @@ describe('local member query', () => {
     ['emergency mobile', '9999', [4]],
     ['a % in the text, taken literally', '100%', [2]],
     ['a _ in the text, taken literally', '1_8', []],
+    ['a _ beside letters, taken literally', 'b_2', []],
     ['no match', '没有', []],
   ])('matches the search text against %s', async (_, search, ids) => {
     expect(await memberIds(search)).toEqual(ids);

@@ -88,8 +88,17 @@ export function containsPattern(text: string): string {
   return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 }
 
-/** LIKE with an ESCAPE clause costs noticeably more per row, so it is used only when the text needs it. */
+/** The only characters LIKE folds to one case. */
+const ASCII_LETTER = /[A-Za-z]/;
+
+/**
+ * Whether any of the columns contains the text, as LIKE '%text%' decides it. The filter scans every row, so the
+ * cheapest equivalent form is used: a text without ASCII letters needs no case folding, and a plain substring
+ * search (instr) costs about a third less per row than LIKE; LIKE with an ESCAPE clause costs more again, so it is
+ * used only when the text holds a wildcard character.
+ */
 function contains(columns: readonly SQLiteColumn[], text: string): SQL {
+  if (!ASCII_LETTER.test(text)) return or(...columns.map((column) => sql`instr(${column}, ${text})`)) as SQL;
   const pattern = containsPattern(text);
   if (pattern === `%${text}%`) return or(...columns.map((column) => sql`${column} LIKE ${pattern}`)) as SQL;
   return or(...columns.map((column) => sql`${column} LIKE ${pattern} ESCAPE '\\'`)) as SQL;
@@ -131,7 +140,8 @@ export async function queryLocalMembers(
   const { db } = mirror;
   const { limit, offset } = pageOf(query);
   const search = query.search?.trim();
-  const where = and(live(memberUser, query.tenantId), search ? contains(MEMBER_SEARCH_COLUMNS, search) : undefined);
+  // The text test comes first: it turns nearly every row away before the tenant's columns are read.
+  const where = and(search ? contains(MEMBER_SEARCH_COLUMNS, search) : undefined, live(memberUser, query.tenantId));
   // The filter, the count and the sort run over ids alone; only the page's rows are read whole.
   const matches = db
     .select({ id: memberUser.id, total: sql<number>`count(*) over ()`.as('total') })
