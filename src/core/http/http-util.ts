@@ -310,7 +310,7 @@ export class HttpUtil {
     const state = config.callState ?? { options: {}, chain: [] };
     state.chain = this.chain;
     config.callState = state;
-    this.runRequestHooks(state.chain, this.client.getUri(config), state.options, (name, value) =>
+    this.runRequestHooks(state.chain, addressOf(config), state.options, (name, value) =>
       config.headers.set(name, value),
     );
     return config;
@@ -388,6 +388,22 @@ export function toTaskResult<T>(body: unknown, decode: Decode<T>, copyCode = fal
   } catch (error) {
     return TaskResult.error(maskSecrets(errorText(error)));
   }
+}
+
+const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+
+/**
+ * Where a request goes, without its query, joined from base and path as axios joins them: enough to tell its
+ * origin. (The client's `getUri` would merge the already merged config again and serialise the query, on every
+ * request.)
+ */
+function addressOf(config: AxiosRequestConfig): string {
+  const url = config.url ?? '';
+  const base = config.baseURL;
+  if (!base || (ABSOLUTE_URL.test(url) && config.allowAbsoluteUrls !== false)) return url;
+  if (!url) return base;
+  const trimmed = base.replace(/\/+$/, '');
+  return trimmed === '' ? `/${url.replace(/^[/\\\t\n\r]+/, '')}` : `${trimmed}/${url.replace(/^\/+/, '')}`;
 }
 
 function withQuery(...maps: (QueryMap | undefined)[]): Record<string, string | number | boolean> | undefined {
