@@ -98,6 +98,27 @@ describe('writing rows', () => {
     expect(rows).toEqual([[1], [2], [5]]);
   });
 
+  it('refuses a page of one chunk whole when SQLite refuses a row of it, and goes on writing after it', async () => {
+    const engine = await memoryEngine();
+    await engine.exec({
+      sql: 'CREATE TABLE t ("id" INTEGER PRIMARY KEY, "name" TEXT NOT NULL)',
+      params: [],
+      method: 'run',
+    });
+    const write = (rows: (number | string | null)[][]) =>
+      engine.bulkWrite({ table: 't', columns: ['id', 'name'], rows, chunkSize: 500 });
+
+    await write([[9, 'z']]);
+    const refused = await write([
+      [1, 'a'],
+      [2, null],
+    ]);
+    expect(refused).toMatchObject({ written: 0, failed: 2, errors: [expect.stringContaining('NOT NULL')] });
+    expect(await write([[3, 'c']])).toEqual({ written: 1, failed: 0, errors: [] });
+    const { rows } = await engine.exec({ sql: 'SELECT id FROM t ORDER BY id', params: [], method: 'values' });
+    expect(rows).toEqual([[3], [9]]);
+  });
+
   it('leaves out a row that fails the integrity check and writes the others', async () => {
     const broken = { ...member(2), createTime: undefined } as unknown as MemberUserData;
     const result = await mirror.upsertRows('member_user', [member(1), broken, member(3)]);

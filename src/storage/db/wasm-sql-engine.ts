@@ -35,7 +35,7 @@ function errorText(error: unknown): string {
 
 /** A `SqlEngine` over one open connection of the WASM build (in the worker, or in memory under Node). */
 export class WasmSqlEngine implements SqlEngine {
-  private readonly bulkStatements = new Map<string, PreparedStatement>();
+  private readonly statements = new Map<string, PreparedStatement>();
   private readonly raw: RawExports;
   private readonly utf8 = new TextEncoder();
 
@@ -57,19 +57,31 @@ export class WasmSqlEngine implements SqlEngine {
   async bulkWrite(write: BulkWrite): Promise<BulkWriteResult> {
     const result: BulkWriteResult = { written: 0, failed: 0, errors: [] };
     if (write.rows.length === 0) return result;
-    const statement = this.bulkStatement(write.table, write.columns);
+    const statement = this.prepared(bulkInsertSql(write.table, write.columns));
     const size = Math.max(1, write.chunkSize);
+    if (write.rows.length <= size) {
+      // One chunk (a pull's page): the transaction is the chunk's unit, no savepoint needed.
+      this.control('BEGIN');
+      try {
+        this.stepRows(statement, write.rows);
+      } catch (error) {
+        this.control('ROLLBACK');
+        return { written: 0, failed: write.rows.length, errors: [errorText(error)] };
+      }
+      this.commit();
+      return { written: write.rows.length, failed: 0, errors: [] };
+    }
     this.inTransaction(() => {
       for (let start = 0; start < write.rows.length; start += size) {
         const chunk = write.rows.slice(start, start + size);
-        this.db.exec('SAVEPOINT bulk_chunk');
+        this.control('SAVEPOINT bulk_chunk');
         try {
-          this.stepRows(statement.pointer as number, chunk);
-          this.db.exec('RELEASE bulk_chunk');
+          this.stepRows(statement, chunk);
+          this.control('RELEASE bulk_chunk');
           result.written += chunk.length;
         } catch (error) {
-          this.db.exec('ROLLBACK TO bulk_chunk');
-          this.db.exec('RELEASE bulk_chunk');
+          this.control('ROLLBACK TO bulk_chunk');
+          this.control('RELEASE bulk_chunk');
           result.failed += chunk.length;
           result.errors.push(errorText(error));
         }
@@ -79,8 +91,8 @@ export class WasmSqlEngine implements SqlEngine {
   }
 
   async close(): Promise<void> {
-    for (const statement of this.bulkStatements.values()) statement.finalize();
-    this.bulkStatements.clear();
+    for (const statement of this.statements.values()) statement.finalize();
+    this.statements.clear();
     this.db.close();
   }
 
@@ -90,7 +102,8 @@ export class WasmSqlEngine implements SqlEngine {
    * steps, which would detach a view taken later). The per-value conversions of the friendlier binding cost
    * several times what the insert itself does.
    */
-  private stepRows(statement: number, rows: readonly (readonly SqlValue[])[]): void {
+  private stepRows(prepared: PreparedStatement, rows: readonly (readonly SqlValue[])[]): void {
+    const statement = prepared.pointer as number;
     const { wasm } = this.sqlite3;
     const raw = this.raw;
     let capacity = 1;
@@ -103,9 +116,20 @@ export class WasmSqlEngine implements SqlEngine {
       for (const row of rows) {
         for (const value of row) {
           if (typeof value !== 'string') continue;
-          const { written } = this.utf8.encodeInto(value, heap.subarray(offset, buffer + capacity));
-          spans.push(offset, written);
-          offset += written;
+          const start = offset;
+          const length = value.length;
+          let i = 0;
+          // Most texts are short and plain ASCII: copied byte by byte, cheaper than a call to the encoder.
+          for (; i < length; i++) {
+            const code = value.charCodeAt(i);
+            if (code >= 0x80) break;
+            heap[offset++] = code;
+          }
+          if (i < length) {
+            offset = start;
+            offset += this.utf8.encodeInto(value, heap.subarray(offset, buffer + capacity)).written;
+          }
+          spans.push(start, offset - start);
         }
       }
       let span = 0;
@@ -119,14 +143,23 @@ export class WasmSqlEngine implements SqlEngine {
           } else if ((value | 0) === value) raw.sqlite3_bind_int(statement, i + 1, value);
           else raw.sqlite3_bind_double(statement, i + 1, value);
         }
-        const rc = raw.sqlite3_step(statement);
-        raw.sqlite3_reset(statement);
-        if (rc !== SQLITE_DONE) throw new Error(this.sqlite3.capi.sqlite3_errmsg(this.db.pointer as number));
+        this.step(statement);
       }
     } finally {
       raw.sqlite3_clear_bindings(statement);
       wasm.dealloc(buffer);
     }
+  }
+
+  private step(statement: number): void {
+    const rc = this.raw.sqlite3_step(statement);
+    this.raw.sqlite3_reset(statement);
+    if (rc !== SQLITE_DONE) throw new Error(this.sqlite3.capi.sqlite3_errmsg(this.db.pointer as number));
+  }
+
+  /** A transaction or savepoint statement, prepared once: compiling it anew costs more than running it. */
+  private control(sql: string): void {
+    this.step(this.prepared(sql).pointer as number);
   }
 
   private run({ sql, params, method }: SqlStatement): SqlResult {
@@ -140,23 +173,32 @@ export class WasmSqlEngine implements SqlEngine {
   }
 
   private inTransaction<T>(work: () => T): T {
-    this.db.exec('BEGIN');
+    this.control('BEGIN');
+    let value: T;
     try {
-      const value = work();
-      this.db.exec('COMMIT');
-      return value;
+      value = work();
     } catch (error) {
-      this.db.exec('ROLLBACK');
+      this.control('ROLLBACK');
+      throw error;
+    }
+    this.commit();
+    return value;
+  }
+
+  private commit(): void {
+    try {
+      this.control('COMMIT');
+    } catch (error) {
+      this.control('ROLLBACK');
       throw error;
     }
   }
 
-  private bulkStatement(table: string, columns: readonly string[]): PreparedStatement {
-    const sql = bulkInsertSql(table, columns);
-    let statement = this.bulkStatements.get(sql);
+  private prepared(sql: string): PreparedStatement {
+    let statement = this.statements.get(sql);
     if (!statement) {
       statement = this.db.prepare(sql);
-      this.bulkStatements.set(sql, statement);
+      this.statements.set(sql, statement);
     }
     return statement;
   }
