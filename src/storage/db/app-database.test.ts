@@ -119,6 +119,30 @@ describe('writing rows', () => {
     expect(rows).toEqual([[3], [9]]);
   });
 
+  it('reads every date-time of a page where rows repeat the texts of the row before', async () => {
+    const [t1, t2] = ['2024-05-01 10:20:30', '2024-05-02 08:00:00'];
+    const result = await mirror.upsertServerRows('pay_wallet', [
+      { id: 5, userId: 1, updateTime: t2 },
+      { id: 1, userId: 1, createTime: t1, updateTime: t2 },
+      { id: 2, userId: 1, createTime: t1, updateTime: t2 },
+      { id: 3, userId: 1, createTime: t1, updateTime: '2024-05-02 25:00:00' },
+      { id: 4, userId: 1, createTime: t2, updateTime: t2 },
+    ]);
+
+    expect(result).toMatchObject({
+      written: 3,
+      failed: 2,
+      errors: ['pay_wallet row 0: createTime: missing', 'pay_wallet row 3: updateTime: not an ISO-8601 date-time'],
+    });
+    const rows = await mirror.db.select().from(mirror.payWallet).orderBy(mirror.payWallet.id);
+    const ms = (text: string) => new Date(text.replace(' ', 'T')).getTime();
+    expect(rows.map((row) => [row.id, row.createTime, row.updateTime])).toEqual([
+      [1, ms(t1), ms(t2)],
+      [2, ms(t1), ms(t2)],
+      [4, ms(t2), ms(t2)],
+    ]);
+  });
+
   it('leaves out a row that fails the integrity check and writes the others', async () => {
     const broken = { ...member(2), createTime: undefined } as unknown as MemberUserData;
     const result = await mirror.upsertRows('member_user', [member(1), broken, member(3)]);

@@ -23,12 +23,7 @@ import { drizzle, type SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy';
 import { migrate } from '@/storage/db/migrations';
 import { isMirroredTableName, type MirroredTableName, mirroredTables } from '@/storage/db/mirror-schema';
 import { createRowEncoder, type RowEncoder } from '@/storage/db/row-encoding';
-import {
-  createServerRowEncoder,
-  type MirrorRowOf,
-  RowMappingError,
-  type ServerRowEncoder,
-} from '@/storage/db/row-mapping';
+import { createServerRowEncoder, type MirrorRowOf, type ServerRowEncoder } from '@/storage/db/row-mapping';
 import { SerialQueue } from '@/storage/db/serial-queue';
 import type { BulkWriteResult, SqlEngine, SqlMethod, SqlValue } from '@/storage/db/sql-engine';
 import { memberSource } from '@/storage/db/tables/member-source';
@@ -126,16 +121,8 @@ export class AppDatabase {
     options: { chunkSize?: number } = {},
   ): Promise<BulkWriteResult> {
     const encoder = this.serverEncoderOf(name);
-    const encoded: SqlValue[][] = [];
     const refused: string[] = [];
-    rows.forEach((row, index) => {
-      try {
-        encoded.push(encoder.encode(row));
-      } catch (error) {
-        if (!(error instanceof RowMappingError)) throw error;
-        refused.push(`${name} row ${index}: ${error.message}`);
-      }
-    });
+    const encoded = encoder.encodeAll(rows, (index, error) => refused.push(`${name} row ${index}: ${error.message}`));
     return this.write(name, encoder.columns, encoded, refused, options.chunkSize);
   }
 

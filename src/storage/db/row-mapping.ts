@@ -105,29 +105,59 @@ export function createRowMapper<T extends SQLiteTable>(table: T): (row: unknown)
 }
 
 export interface ServerRowEncoder {
-  /** SQL names of the columns, in the order of `encode`'s values. */
+  /** SQL names of the columns, in the order of the encoded values. */
   columns: readonly string[];
-  /** The same reading as the row mapping, straight to the file's values (whole seconds, 0/1) in column order. */
-  encode(row: unknown): SqlValue[];
+  /**
+   * Each row read as the row mapping reads it, straight to the file's values (whole seconds, 0/1) in column order.
+   * A row the mapping refuses is left out and handed to `refuse` with its index.
+   */
+  encodeAll(rows: readonly unknown[], refuse: (index: number, error: RowMappingError) => void): SqlValue[][];
 }
 
 /** The bulk pull's path: no record object per row, one pass from server JSON to what the file stores. */
 export function createServerRowEncoder(table: SQLiteTable): ServerRowEncoder {
   const rules = rulesOf(table);
+  const count = rules.length;
   return {
     columns: Object.values(getTableColumns(table)).map((column) => column.name),
-    encode(row) {
-      const source = fieldsOf(row);
-      const values: SqlValue[] = new Array(rules.length);
-      for (let i = 0; i < rules.length; i++) {
-        const rule = rules[i];
-        const value = read(rule, source);
-        if (value === null) values[i] = null;
-        else if (rule.kind === 'flag') values[i] = value ? 1 : 0;
-        else if (rule.kind === 'dateTime') values[i] = Math.floor((value as number) / 1000);
-        else values[i] = value as SqlValue;
+    encodeAll(rows, refuse) {
+      // Rows changed in the same second come one after another with the same date-time texts: each is read once.
+      const lastText: unknown[] = new Array(count);
+      const lastSeconds: number[] = new Array(count);
+      const encode = (row: unknown): SqlValue[] => {
+        const source = fieldsOf(row);
+        const values: SqlValue[] = new Array(count);
+        for (let i = 0; i < count; i++) {
+          const rule = rules[i];
+          if (rule.kind === 'dateTime') {
+            const text = source[rule.key];
+            if (typeof text === 'string' && text === lastText[i]) {
+              values[i] = lastSeconds[i];
+              continue;
+            }
+            const ms = read(rule, source) as number | null;
+            if (ms === null) values[i] = null;
+            else {
+              values[i] = lastSeconds[i] = Math.floor(ms / 1000);
+              lastText[i] = text;
+            }
+            continue;
+          }
+          const value = read(rule, source);
+          values[i] = rule.kind === 'flag' && value !== null ? (value ? 1 : 0) : (value as SqlValue);
+        }
+        return values;
+      };
+      const encoded: SqlValue[][] = [];
+      for (let index = 0; index < rows.length; index++) {
+        try {
+          encoded.push(encode(rows[index]));
+        } catch (error) {
+          if (!(error instanceof RowMappingError)) throw error;
+          refuse(index, error);
+        }
       }
-      return values;
+      return encoded;
     },
   };
 }
