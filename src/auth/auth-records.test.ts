@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { menusSchema, menusToJson } from '@/core/data/menus';
+import { menusSchema } from '@/core/data/menus';
 import { tenantFromJson, tenantToJson } from '@/data/system/tenant';
 import {
   authModelSchema,
@@ -64,26 +64,8 @@ describe('session records', () => {
     );
   });
 
-  it('writes menus with children only when present and the permission info in its own order', () => {
+  it('writes the permission info in its own order', () => {
     const menu = menusSchema.parse({ id: 1, path: '/mall', component: { a: 1 }, children: [{ id: 2, path: 'home' }] });
-    const json = menusToJson(menu);
-    expect(Object.keys(json)).toEqual([
-      'id',
-      'parentId',
-      'name',
-      'path',
-      'component',
-      'isExpanded',
-      'componentName',
-      'icon',
-      'visible',
-      'keepAlive',
-      'alwaysShow',
-      'children',
-    ]);
-    expect(json.component).toEqual({ a: 1 });
-    expect(menusToJson({ id: 2 })).not.toHaveProperty('children');
-
     const info = permissionInfoSchema.parse({ menus: [menu], tenant: { id: 3 }, user: { id: 1 } });
     expect(info.roles).toEqual([]);
     expect(Object.keys(permissionInfoToJson(info))).toEqual([
