@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { compact, optInt, optNum, optText, recordText, writeInOrder } from '@/core/data/json-fields';
+import { compact, opt, optInt, optNum, optText, recordText, writeInOrder } from '@/core/data/json-fields';
 
 /** One shop offered to an account that belongs to several. */
 export interface AuthTenant {
@@ -72,10 +72,7 @@ export const authModelSchema: z.ZodType<AuthModel> = z
     tenantId: optInt,
     loginStatus: optInt,
     mobile: optText,
-    tenants: z
-      .array(authTenantSchema)
-      .nullish()
-      .transform((list) => list ?? undefined),
+    tenants: opt(z.array(authTenantSchema)),
   })
   .transform(compact);
 

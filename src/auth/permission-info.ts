@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { compact, optInt, optNum, optText, recordText, writeInOrder } from '@/core/data/json-fields';
+import { compact, listOrEmpty, opt, optInt, optNum, optText, recordText, writeInOrder } from '@/core/data/json-fields';
 import { type Menus, menusSchema, menusToJson } from '@/core/data/menus';
 import { type Tenant, tenantSchema, tenantToJson } from '@/data/system/tenant';
 import {
@@ -23,24 +23,15 @@ export interface PermissionInfo {
   readonly tenantPackage?: TenantPackageSimpleModel;
 }
 
-const emptyWhenAbsent = <T extends z.ZodType>(item: T) =>
-  z
-    .array(item)
-    .nullish()
-    .transform((list) => list ?? []);
-
 export const permissionInfoSchema: z.ZodType<PermissionInfo> = z
   .object({
-    user: userSchema.nullish().transform((value) => value ?? undefined),
-    roles: emptyWhenAbsent(z.string()),
-    dataScope: emptyWhenAbsent(z.number().transform(Math.trunc)),
-    permissions: emptyWhenAbsent(z.string()),
-    menus: z
-      .array(menusSchema)
-      .nullish()
-      .transform((list) => list ?? undefined),
-    tenant: tenantSchema.nullish().transform((value) => value ?? undefined),
-    tenantPackage: tenantPackageSimpleSchema.nullish().transform((value) => value ?? undefined),
+    user: opt(userSchema),
+    roles: listOrEmpty(z.string()),
+    dataScope: listOrEmpty(z.number().transform(Math.trunc)),
+    permissions: listOrEmpty(z.string()),
+    menus: opt(z.array(menusSchema)),
+    tenant: opt(tenantSchema),
+    tenantPackage: opt(tenantPackageSimpleSchema),
   })
   .transform(compact);
 
@@ -94,10 +85,7 @@ export const shortCutMenuSchema: z.ZodType<ShortCutMenuWraper> = z
     routerName: optText,
     bgColor: optInt,
     componentName: optText,
-    menus: z
-      .array(menusSchema)
-      .nullish()
-      .transform((list) => list ?? undefined),
+    menus: opt(z.array(menusSchema)),
     groupName: optText,
   })
   .transform(compact);

@@ -5,25 +5,24 @@ import { z } from 'zod';
  * integers, and nothing is filled in. Records come out with absent keys left out, so that a record read from
  * JSON equals one written by hand.
  */
-export const optInt = z
-  .number()
-  .nullish()
-  .transform((value) => (value == null ? undefined : Math.trunc(value)));
 
-export const optNum = z
-  .number()
-  .nullish()
-  .transform((value) => value ?? undefined);
+/** A field that may be missing or null; either reads as absent. */
+export function opt<T extends z.ZodType>(schema: T) {
+  return schema.nullish().transform((value) => value ?? undefined);
+}
 
-export const optText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? undefined);
+/** A list that may be missing or null; either reads as an empty list. */
+export function listOrEmpty<T extends z.ZodType>(item: T) {
+  return z
+    .array(item)
+    .nullish()
+    .transform((list) => list ?? []);
+}
 
-export const optBool = z
-  .boolean()
-  .nullish()
-  .transform((value) => value ?? undefined);
+export const optInt = opt(z.number().transform(Math.trunc));
+export const optNum = opt(z.number());
+export const optText = opt(z.string());
+export const optBool = opt(z.boolean());
 
 /** Any JSON value, passed on unchanged (null reads as absent). */
 export const optJson = z

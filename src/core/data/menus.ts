@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { compact, optBool, optJson, optNum, optText, writeInOrder } from './json-fields';
+import { compact, opt, optBool, optJson, optNum, optText, writeInOrder } from './json-fields';
 
 /** One node of the menu tree the server grants to the user in this tenant. */
 export interface Menus {
@@ -47,10 +47,7 @@ export const menusSchema: z.ZodType<Menus> = z
     isExpanded: optBool,
     keepAlive: optBool,
     alwaysShow: optBool,
-    children: z
-      .lazy(() => z.array(menusSchema))
-      .nullish()
-      .transform((list) => list ?? undefined),
+    children: opt(z.lazy(() => z.array(menusSchema))),
   })
   .transform(compact);
 

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { listOrEmpty } from './json-fields';
 
 /** A page of a list answer: the rows and the number of all matching rows. */
 export interface PageWrapper<T> {
@@ -9,10 +10,7 @@ export interface PageWrapper<T> {
 /** The decoder of an entity's page wrapper (`<Entity>ModelWraper`); absent list and total read as empty. */
 export function pageWrapperSchema<T>(row: z.ZodType<T>): z.ZodType<PageWrapper<T>> {
   return z.object({
-    list: z
-      .array(row)
-      .nullish()
-      .transform((list) => list ?? []),
+    list: listOrEmpty(row),
     total: z
       .number()
       .nullish()

@@ -1,9 +1,5 @@
 import { z } from 'zod';
-
-const text = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? undefined);
+import { compact, opt, optInt, optText } from '@/core/data/json-fields';
 
 /** A frame of the notification socket. */
 export interface NotifyModel {
@@ -13,7 +9,9 @@ export interface NotifyModel {
   readonly content?: string;
 }
 
-export const notifyModelSchema: z.ZodType<NotifyModel> = z.object({ type: text, content: text }).transform(dropAbsent);
+export const notifyModelSchema: z.ZodType<NotifyModel> = z
+  .object({ type: optText, content: optText })
+  .transform(compact);
 
 export const notifyModelText = (model: NotifyModel) =>
   `NotifyModel(type: ${model.type ?? 'null'}, content: ${model.content ?? 'null'})`;
@@ -30,24 +28,14 @@ export interface NotifyContent {
 
 export const notifyContentSchema: z.ZodType<NotifyContent> = z
   .object({
-    templateParams: z
-      .record(z.string(), z.unknown())
-      .nullish()
-      .transform((value) => value ?? undefined),
-    notifyId: z
-      .number()
-      .nullish()
-      .transform((value) => (value == null ? undefined : Math.trunc(value))),
-    templateCode: text,
-    content: text,
+    templateParams: opt(z.record(z.string(), z.unknown())),
+    notifyId: optInt,
+    templateCode: optText,
+    content: optText,
   })
-  .transform(dropAbsent);
+  .transform(compact);
 
 export const notifyContentText = (content: NotifyContent) =>
   `NotifyContent(templateParams: ${content.templateParams ? JSON.stringify(content.templateParams) : 'null'}, notifyId: ${
     content.notifyId ?? 'null'
   }, templateCode: ${content.templateCode ?? 'null'}, content: ${content.content ?? 'null'})`;
-
-function dropAbsent<T extends object>(record: T): T {
-  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
-}
