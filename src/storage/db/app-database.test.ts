@@ -98,6 +98,46 @@ describe('writing rows', () => {
     expect(rows).toEqual([[1], [2], [5]]);
   });
 
+  it('writes large chunks through many-row statements exactly as row by row, a later duplicate replacing', async () => {
+    const engine = await memoryEngine();
+    await engine.exec({
+      sql: 'CREATE TABLE t ("id" INTEGER PRIMARY KEY, "name" TEXT NOT NULL, "rate" REAL, "note" TEXT)',
+      params: [],
+      method: 'run',
+    });
+    const row = (id: number, n: number): (number | string | null)[] => [
+      id,
+      `会员${n}`,
+      n % 3 === 0 ? null : n + 0.5,
+      n % 2 === 0 ? null : `note ${n}`,
+    ];
+    // 250 rows: two full statements and 50 rows on their own; row 150 writes id 20 again.
+    const rows = Array.from({ length: 250 }, (_, n) => row(n === 150 ? 20 : n + 1, n));
+    const expected = new Map(rows.map((values) => [values[0], values]));
+
+    expect(
+      await engine.bulkWrite({ table: 't', columns: ['id', 'name', 'rate', 'note'], rows, chunkSize: 500 }),
+    ).toEqual({ written: 250, failed: 0, errors: [] });
+    const { rows: stored } = await engine.exec({ sql: 'SELECT * FROM t ORDER BY id', params: [], method: 'values' });
+    expect(stored).toEqual([...expected.values()].sort((a, b) => Number(a[0]) - Number(b[0])));
+
+    // A refused row inside a many-row statement fails its chunk alone.
+    const next = Array.from({ length: 400 }, (_, n) => (n === 130 ? [1000 + n, null, null, null] : row(1000 + n, n)));
+    const result = await engine.bulkWrite({
+      table: 't',
+      columns: ['id', 'name', 'rate', 'note'],
+      rows: next,
+      chunkSize: 200,
+    });
+    expect(result).toMatchObject({ written: 200, failed: 200, errors: [expect.stringContaining('NOT NULL')] });
+    const { rows: counted } = await engine.exec({
+      sql: 'SELECT min(id), count(*) FROM t WHERE id >= 1000',
+      params: [],
+      method: 'values',
+    });
+    expect(counted).toEqual([[1200, 200]]);
+  });
+
   it('refuses a page of one chunk whole when SQLite refuses a row of it, and goes on writing after it', async () => {
     const engine = await memoryEngine();
     await engine.exec({

@@ -10,10 +10,18 @@ export function quoteIdentifier(name: string): string {
   return `"${name}"`;
 }
 
-export function bulkInsertSql(table: string, columns: readonly string[]): string {
+/** The insert-or-replace of `rowCount` whole rows in one statement. */
+export function bulkInsertSql(table: string, columns: readonly string[], rowCount = 1): string {
   const names = columns.map(quoteIdentifier).join(', ');
-  return `INSERT OR REPLACE INTO ${quoteIdentifier(table)} (${names}) VALUES (${columns.map(() => '?').join(', ')})`;
+  const row = `(${columns.map(() => '?').join(', ')})`;
+  return `INSERT OR REPLACE INTO ${quoteIdentifier(table)} (${names}) VALUES ${Array(rowCount).fill(row).join(', ')}`;
 }
+
+/**
+ * Rows per insert statement: one statement for many rows saves the per-statement work (the sequence table of
+ * an AUTOINCREMENT key is read and written once per statement). A page of the pull is one statement.
+ */
+const ROWS_PER_STATEMENT = 100;
 
 /** The engine's own C entry points, called without the argument conversions of the friendlier wrappers. */
 interface RawExports {
@@ -57,13 +65,12 @@ export class WasmSqlEngine implements SqlEngine {
   async bulkWrite(write: BulkWrite): Promise<BulkWriteResult> {
     const result: BulkWriteResult = { written: 0, failed: 0, errors: [] };
     if (write.rows.length === 0) return result;
-    const statement = this.prepared(bulkInsertSql(write.table, write.columns));
     const size = Math.max(1, write.chunkSize);
     if (write.rows.length <= size) {
       // One chunk (a pull's page): the transaction is the chunk's unit, no savepoint needed.
       this.control('BEGIN');
       try {
-        this.stepRows(statement, write.rows);
+        this.insertRows(write, write.rows);
       } catch (error) {
         this.control('ROLLBACK');
         return { written: 0, failed: write.rows.length, errors: [errorText(error)] };
@@ -76,7 +83,7 @@ export class WasmSqlEngine implements SqlEngine {
         const chunk = write.rows.slice(start, start + size);
         this.control('SAVEPOINT bulk_chunk');
         try {
-          this.stepRows(statement, chunk);
+          this.insertRows(write, chunk);
           this.control('RELEASE bulk_chunk');
           result.written += chunk.length;
         } catch (error) {
@@ -96,13 +103,24 @@ export class WasmSqlEngine implements SqlEngine {
     this.db.close();
   }
 
+  /** The rows in statements of `ROWS_PER_STATEMENT` rows, the rest one row per statement. */
+  private insertRows(write: BulkWrite, rows: readonly (readonly SqlValue[])[]): void {
+    const whole = rows.length - (rows.length % ROWS_PER_STATEMENT);
+    if (whole > 0) {
+      const many = this.prepared(bulkInsertSql(write.table, write.columns, ROWS_PER_STATEMENT));
+      this.stepRows(many, rows.slice(0, whole), ROWS_PER_STATEMENT);
+    }
+    if (whole < rows.length)
+      this.stepRows(this.prepared(bulkInsertSql(write.table, write.columns)), rows.slice(whole), 1);
+  }
+
   /**
-   * One prepared insert stepped per row, its values bound through the engine's C entry points: texts are
-   * encoded into one buffer of the engine's memory per chunk first (the engine may grow its memory while it
-   * steps, which would detach a view taken later). The per-value conversions of the friendlier binding cost
-   * several times what the insert itself does.
+   * A prepared insert of `rowsPerStep` rows, stepped once per group of as many rows, its values bound through the
+   * engine's C entry points: texts are encoded into one buffer of the engine's memory per chunk first (the engine
+   * may grow its memory while it steps, which would detach a view taken later). The per-value conversions of the
+   * friendlier binding cost several times what the insert itself does.
    */
-  private stepRows(prepared: PreparedStatement, rows: readonly (readonly SqlValue[])[]): void {
+  private stepRows(prepared: PreparedStatement, rows: readonly (readonly SqlValue[])[], rowsPerStep: number): void {
     const statement = prepared.pointer as number;
     const { wasm } = this.sqlite3;
     const raw = this.raw;
@@ -133,17 +151,22 @@ export class WasmSqlEngine implements SqlEngine {
         }
       }
       let span = 0;
-      for (const row of rows) {
-        for (let i = 0; i < row.length; i++) {
+      let parameter = 1;
+      for (let r = 0; r < rows.length; r++) {
+        const row = rows[r];
+        for (let i = 0; i < row.length; i++, parameter++) {
           const value = row[i];
-          if (value === null) raw.sqlite3_bind_null(statement, i + 1);
+          if (value === null) raw.sqlite3_bind_null(statement, parameter);
           else if (typeof value === 'string') {
-            raw.sqlite3_bind_text(statement, i + 1, spans[span], spans[span + 1], SQLITE_STATIC);
+            raw.sqlite3_bind_text(statement, parameter, spans[span], spans[span + 1], SQLITE_STATIC);
             span += 2;
-          } else if ((value | 0) === value) raw.sqlite3_bind_int(statement, i + 1, value);
-          else raw.sqlite3_bind_double(statement, i + 1, value);
+          } else if ((value | 0) === value) raw.sqlite3_bind_int(statement, parameter, value);
+          else raw.sqlite3_bind_double(statement, parameter, value);
         }
-        this.step(statement);
+        if ((r + 1) % rowsPerStep === 0) {
+          this.step(statement);
+          parameter = 1;
+        }
       }
     } finally {
       raw.sqlite3_clear_bindings(statement);
