@@ -106,6 +106,9 @@ export class HttpUtil {
       timeout: TIMEOUT_MS,
       headers: { ...this.defaultHeaders },
       responseType: 'json',
+      // The backend answers in place. Under Node (tests, benchmarks) following redirects means a wrapper around
+      // every request that costs about a third of a call's time; browsers follow redirects on their own.
+      maxRedirects: 0,
       validateStatus: (status) => status >= 200 && status < 300,
     });
     this.client.interceptors.request.use((config) => this.beforeSend(config), undefined, { synchronous: true });
