@@ -1,6 +1,6 @@
 import type { AppDatabase } from '@/storage/db/app-database';
 import { queryLocalMembers } from '@/storage/db/mirror-queries';
-import type { Figure } from './figures';
+import { type Figure, median } from './figures';
 
 const RUNS = 15;
 
@@ -14,6 +14,5 @@ export async function benchMemberQuery(mirror: AppDatabase, tenantId: number, se
     times.push(performance.now() - started);
   }
   if (total === 0) throw new Error(`the search "${search}" matched no member`);
-  times.sort((a, b) => a - b);
-  return { name: 'mirror-member-query-ms', value: Number(times[RUNS >> 1].toFixed(1)), unit: 'ms' };
+  return { name: 'mirror-member-query-ms', value: Number(median(times).toFixed(1)), unit: 'ms' };
 }

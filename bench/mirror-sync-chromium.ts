@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { findChromium } from '../e2e/support/chromium';
-import type { Figure } from './figures';
+import { type Figure, median } from './figures';
 import { MEMBER_ROWS, MEMBER_SEARCH } from './mirror-sync-node';
 import { seedMembers, startBenchStandIn } from './stand-in';
 
@@ -62,14 +62,13 @@ export async function benchMirrorSyncChromium(): Promise<Figure[] | string> {
       for (let run = 0; run < QUERY_RUNS; run++) {
         queryMs.push((await page.evaluate((search) => window.__mirror.queryMembers(search), MEMBER_SEARCH)).ms);
       }
-      queryMs.sort((a, b) => a - b);
       // The write alone, without the network: what each page's transaction on OPFS costs.
       await page.evaluate(() => window.__mirror.clear());
       const writeMs = await page.evaluate((rows) => window.__mirror.writeMembers(rows), WRITE_ROWS);
       return [
         { name: NAME, value: Math.round(result.successCount / (result.ms / 1000)), unit: 'rows/s' },
         { name: 'mirror-write-chromium-rows-per-s', value: Math.round(WRITE_ROWS / (writeMs / 1000)), unit: 'rows/s' },
-        { name: 'mirror-member-query-chromium-ms', value: Number(queryMs[QUERY_RUNS >> 1].toFixed(1)), unit: 'ms' },
+        { name: 'mirror-member-query-chromium-ms', value: Number(median(queryMs).toFixed(1)), unit: 'ms' },
       ];
     } finally {
       await browser.close();

@@ -8,7 +8,7 @@ import { MEMBER_USER_RESERVED_COLUMNS, memberUser } from '@/storage/db/tables/me
 import { MemoryPrefsBackend } from '@/storage/prefs-backend';
 import { SpStorage } from '@/storage/sp-storage';
 import { SyncService } from '@/storage/sync/sync-service';
-import type { Figure } from './figures';
+import { type Figure, median } from './figures';
 import { benchMemberQuery } from './member-query';
 import { type BenchSession, type BenchStandIn, seedMembers, startBenchStandIn } from './stand-in';
 
@@ -16,7 +16,7 @@ export const MEMBER_ROWS = 100_000;
 /** A mobile fragment: matches a few hundred of the generated members. */
 export const MEMBER_SEARCH = '8888';
 
-const RUNS = 3;
+const RUNS = 5;
 
 const perSecond = (rows: number, ms: number) => rows / (ms / 1000);
 
@@ -91,46 +91,56 @@ export async function benchMirrorSyncNode(): Promise<Figure[]> {
     http.setToken(session.accessToken);
     http.setTenantId(session.tenantId);
 
-    // A first pull into a scratch mirror warms both sides up (compiled code, the server's row texts).
+    // A first pull into a scratch mirror warms both sides up (compiled code, the server's row texts) and gives the
+    // rows for the yardstick.
     const scratch = await openMemoryMirror();
     await pull(scratch);
+    const { columns, rows } = await storedRows(scratch);
     await scratch.close();
 
-    // Each rate is the best of a few runs into fresh databases: this machine's other work only ever slows one down.
-    let syncRate = 0;
+    // The pull and the native insert take turns, and each pair is compared on its own: this machine's speed
+    // drifts between runs, and a pair measures both under the same conditions. Each figure is the median of the
+    // runs.
+    const syncRates: number[] = [];
+    const nativeRates: number[] = [];
+    const ratios: number[] = [];
     let mirror: AppDatabase | undefined;
     for (let run = 0; run < RUNS; run++) {
       await mirror?.close();
       mirror = await openMemoryMirror();
       const started = performance.now();
       const pulled = await pull(mirror);
-      syncRate = Math.max(syncRate, perSecond(pulled, performance.now() - started));
+      const syncRate = perSecond(pulled, performance.now() - started);
+      const native = nativeRate(columns, rows);
+      syncRates.push(syncRate);
+      nativeRates.push(native);
+      ratios.push(native / syncRate);
     }
     if (!mirror) throw new Error('no run');
     const query = await benchMemberQuery(mirror, session.tenantId, MEMBER_SEARCH);
-    const { columns, rows } = await storedRows(mirror);
     await mirror.close();
 
     const pages = await serverPages(standIn, session);
-    let writeRate = 0;
+    const writeRates: number[] = [];
+    const writeRatios: number[] = [];
     for (let run = 0; run < RUNS; run++) {
       const writeOnly = await openMemoryMirror();
       const started = performance.now();
       for (const page of pages) await writeOnly.upsertServerRows('member_user', page);
-      writeRate = Math.max(writeRate, perSecond(rows.length, performance.now() - started));
+      const writeRate = perSecond(rows.length, performance.now() - started);
       await writeOnly.close();
+      writeRates.push(writeRate);
+      writeRatios.push(nativeRate(columns, rows) / writeRate);
     }
 
-    let native = 0;
-    for (let run = 0; run < RUNS; run++) native = Math.max(native, nativeRate(columns, rows));
     return [
       query,
-      { name: 'mirror-sync-node-rows-per-s', value: Math.round(syncRate), unit: 'rows/s' },
-      { name: 'mirror-sync-native-rows-per-s', value: Math.round(native), unit: 'rows/s' },
-      { name: 'mirror-sync-ratio', value: Number((native / syncRate).toFixed(2)) },
+      { name: 'mirror-sync-node-rows-per-s', value: Math.round(median(syncRates)), unit: 'rows/s' },
+      { name: 'mirror-sync-native-rows-per-s', value: Math.round(median(nativeRates)), unit: 'rows/s' },
+      { name: 'mirror-sync-ratio', value: Number(median(ratios).toFixed(2)) },
       // The same pages written without the network: what the mirror's own write path costs.
-      { name: 'mirror-write-node-rows-per-s', value: Math.round(writeRate), unit: 'rows/s' },
-      { name: 'mirror-write-ratio', value: Number((native / writeRate).toFixed(2)) },
+      { name: 'mirror-write-node-rows-per-s', value: Math.round(median(writeRates)), unit: 'rows/s' },
+      { name: 'mirror-write-ratio', value: Number(median(writeRatios).toFixed(2)) },
     ];
   } finally {
     await standIn.close();
