@@ -44,6 +44,7 @@ function errorText(error: unknown): string {
 /** A `SqlEngine` over one open connection of the WASM build (in the worker, or in memory under Node). */
 export class WasmSqlEngine implements SqlEngine {
   private readonly statements = new Map<string, PreparedStatement>();
+  private readonly inserts = new Map<string, PreparedStatement>();
   private readonly raw: RawExports;
   private readonly utf8 = new TextEncoder();
 
@@ -100,6 +101,7 @@ export class WasmSqlEngine implements SqlEngine {
   async close(): Promise<void> {
     for (const statement of this.statements.values()) statement.finalize();
     this.statements.clear();
+    this.inserts.clear();
     this.db.close();
   }
 
@@ -107,11 +109,20 @@ export class WasmSqlEngine implements SqlEngine {
   private insertRows(write: BulkWrite, rows: readonly (readonly SqlValue[])[]): void {
     const whole = rows.length - (rows.length % ROWS_PER_STATEMENT);
     if (whole > 0) {
-      const many = this.prepared(bulkInsertSql(write.table, write.columns, ROWS_PER_STATEMENT));
-      this.stepRows(many, rows.slice(0, whole), ROWS_PER_STATEMENT);
+      this.stepRows(this.preparedInsert(write, ROWS_PER_STATEMENT), rows.slice(0, whole), ROWS_PER_STATEMENT);
     }
-    if (whole < rows.length)
-      this.stepRows(this.prepared(bulkInsertSql(write.table, write.columns)), rows.slice(whole), 1);
+    if (whole < rows.length) this.stepRows(this.preparedInsert(write, 1), rows.slice(whole), 1);
+  }
+
+  /** The insert of `rowCount` rows, looked up by a short key: its text is thousands of characters long. */
+  private preparedInsert({ table, columns }: BulkWrite, rowCount: number): PreparedStatement {
+    const key = `${table}(${columns.join(',')})x${rowCount}`;
+    let statement = this.inserts.get(key);
+    if (!statement) {
+      statement = this.prepared(bulkInsertSql(table, columns, rowCount));
+      this.inserts.set(key, statement);
+    }
+    return statement;
   }
 
   /**
