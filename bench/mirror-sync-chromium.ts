@@ -53,11 +53,18 @@ export async function benchMirrorSyncChromium(): Promise<Figure[] | string> {
         .then(() => true)
         .catch(() => false);
       if (!ready) return `${NAME}: skipped (the built app has no mirror test page with a sync entry at ${TEST_PAGE})`;
-      const result = await page.evaluate(
-        ({ accessToken, tenantId }) => window.__mirror.syncMembers(accessToken, tenantId),
-        session,
-      );
-      if (!result.success) throw new Error(`the pull in Chromium failed: ${result.message}`);
+      const pullAll = async () => {
+        const pulled = await page.evaluate(
+          ({ accessToken, tenantId }) => window.__mirror.syncMembers(accessToken, tenantId),
+          session,
+        );
+        if (!pulled.success) throw new Error(`the pull in Chromium failed: ${pulled.message}`);
+        return pulled;
+      };
+      // The first pull warms both sides up, as in Node; the mirror is emptied and the members pulled again.
+      await pullAll();
+      await page.evaluate(() => window.__mirror.clear());
+      const result = await pullAll();
       const queryMs: number[] = [];
       for (let run = 0; run < QUERY_RUNS; run++) {
         queryMs.push((await page.evaluate((search) => window.__mirror.queryMembers(search), MEMBER_SEARCH)).ms);
