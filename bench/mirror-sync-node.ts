@@ -76,10 +76,36 @@ function nativeRate(columns: readonly string[], rows: readonly unknown[][]): num
   }
 }
 
+const round2 = (value: number) => Number(value.toFixed(2));
+
+interface Comparison {
+  /** The best rate of our runs and of native's. */
+  ours: number;
+  native: number;
+  /** The median of native's rate over ours, run by run. */
+  medianRatio: number;
+}
+
+/**
+ * Our code and native SQLite take turns, so that a slow spell of this machine falls on both alike. The rates are
+ * the best of the runs (the machine's other work only ever slows a run down); the median of the runs' own ratios
+ * is given beside them.
+ */
+async function compareWithNative(ours: () => Promise<number>, native: () => number): Promise<Comparison> {
+  const runs: { ours: number; native: number }[] = [];
+  for (let run = 0; run < RUNS; run++) runs.push({ ours: await ours(), native: native() });
+  return {
+    ours: Math.max(...runs.map((run) => run.ours)),
+    native: Math.max(...runs.map((run) => run.native)),
+    medianRatio: median(runs.map((run) => run.native / run.ours)),
+  };
+}
+
 /**
  * Pulls the demo shop's members plus 100,000 generated ones from the stand-in (in its own process, over HTTP)
- * into the in-memory mirror through `SyncService`; then writes the same server pages without the network; then
- * inserts the same rows into native SQLite as the yardstick. Also times the local member query over the result.
+ * into the in-memory mirror through `SyncService`, then writes the same server pages without the network; each
+ * run is followed by native SQLite's insert of the same rows, the yardstick. Also times the local member query
+ * over the pulled rows.
  */
 export async function benchMirrorSyncNode(): Promise<Figure[]> {
   const standIn = await startBenchStandIn();
@@ -98,49 +124,43 @@ export async function benchMirrorSyncNode(): Promise<Figure[]> {
     const { columns, rows } = await storedRows(scratch);
     await scratch.close();
 
-    // The pull and the native insert take turns, and each pair is compared on its own: this machine's speed
-    // drifts between runs, and a pair measures both under the same conditions. Each figure is the median of the
-    // runs.
-    const syncRates: number[] = [];
-    const nativeRates: number[] = [];
-    const ratios: number[] = [];
     let mirror: AppDatabase | undefined;
-    for (let run = 0; run < RUNS; run++) {
-      await mirror?.close();
-      mirror = await openMemoryMirror();
-      const started = performance.now();
-      const pulled = await pull(mirror);
-      const syncRate = perSecond(pulled, performance.now() - started);
-      const native = nativeRate(columns, rows);
-      syncRates.push(syncRate);
-      nativeRates.push(native);
-      ratios.push(native / syncRate);
-    }
+    const sync = await compareWithNative(
+      async () => {
+        await mirror?.close();
+        mirror = await openMemoryMirror();
+        const started = performance.now();
+        const pulled = await pull(mirror);
+        return perSecond(pulled, performance.now() - started);
+      },
+      () => nativeRate(columns, rows),
+    );
     if (!mirror) throw new Error('no run');
     const query = await benchMemberQuery(mirror, session.tenantId, MEMBER_SEARCH);
     await mirror.close();
 
+    // The same pages written without the network: what the mirror's own write path costs.
     const pages = await serverPages(standIn, session);
-    const writeRates: number[] = [];
-    const writeRatios: number[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      const writeOnly = await openMemoryMirror();
-      const started = performance.now();
-      for (const page of pages) await writeOnly.upsertServerRows('member_user', page);
-      const writeRate = perSecond(rows.length, performance.now() - started);
-      await writeOnly.close();
-      writeRates.push(writeRate);
-      writeRatios.push(nativeRate(columns, rows) / writeRate);
-    }
+    const write = await compareWithNative(
+      async () => {
+        const writeOnly = await openMemoryMirror();
+        const started = performance.now();
+        for (const page of pages) await writeOnly.upsertServerRows('member_user', page);
+        const rate = perSecond(rows.length, performance.now() - started);
+        await writeOnly.close();
+        return rate;
+      },
+      () => nativeRate(columns, rows),
+    );
 
     return [
       query,
-      { name: 'mirror-sync-node-rows-per-s', value: Math.round(median(syncRates)), unit: 'rows/s' },
-      { name: 'mirror-sync-native-rows-per-s', value: Math.round(median(nativeRates)), unit: 'rows/s' },
-      { name: 'mirror-sync-ratio', value: Number(median(ratios).toFixed(2)) },
-      // The same pages written without the network: what the mirror's own write path costs.
-      { name: 'mirror-write-node-rows-per-s', value: Math.round(median(writeRates)), unit: 'rows/s' },
-      { name: 'mirror-write-ratio', value: Number(median(writeRatios).toFixed(2)) },
+      { name: 'mirror-sync-node-rows-per-s', value: Math.round(sync.ours), unit: 'rows/s' },
+      { name: 'mirror-sync-native-rows-per-s', value: Math.round(sync.native), unit: 'rows/s' },
+      { name: 'mirror-sync-ratio', value: round2(sync.native / sync.ours) },
+      { name: 'mirror-sync-ratio-median', value: round2(sync.medianRatio) },
+      { name: 'mirror-write-node-rows-per-s', value: Math.round(write.ours), unit: 'rows/s' },
+      { name: 'mirror-write-ratio', value: round2(write.native / write.ours) },
     ];
   } finally {
     await standIn.close();
