@@ -40,6 +40,13 @@ beforeEach(async () => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
+/** A bare in-memory engine holding one table made by `createTable`. */
+async function engineWith(createTable: string) {
+  const engine = await memoryEngine();
+  await engine.exec({ sql: createTable, params: [], method: 'run' });
+  return engine;
+}
+
 describe('writing rows', () => {
   it('stores date-times as whole seconds and flags as 0/1, and reads them back as epoch ms and booleans', async () => {
     const row = member(1, { createTime: '2024-05-01T10:20:30.999Z', isDeleted: true });
@@ -72,12 +79,7 @@ describe('writing rows', () => {
   });
 
   it('writes a page in chunks: a chunk SQLite refuses is rolled back alone', async () => {
-    const engine = await memoryEngine();
-    await engine.exec({
-      sql: 'CREATE TABLE t ("id" INTEGER PRIMARY KEY, "name" TEXT NOT NULL)',
-      params: [],
-      method: 'run',
-    });
+    const engine = await engineWith('CREATE TABLE t ("id" INTEGER PRIMARY KEY, "name" TEXT NOT NULL)');
 
     const result = await engine.bulkWrite({
       table: 't',
@@ -99,12 +101,9 @@ describe('writing rows', () => {
   });
 
   it('writes large chunks through many-row statements exactly as row by row, a later duplicate replacing', async () => {
-    const engine = await memoryEngine();
-    await engine.exec({
-      sql: 'CREATE TABLE t ("id" INTEGER PRIMARY KEY, "name" TEXT NOT NULL, "rate" REAL, "note" TEXT)',
-      params: [],
-      method: 'run',
-    });
+    const engine = await engineWith(
+      'CREATE TABLE t ("id" INTEGER PRIMARY KEY, "name" TEXT NOT NULL, "rate" REAL, "note" TEXT)',
+    );
     const row = (id: number, n: number): (number | string | null)[] => [
       id,
       `会员${n}`,
@@ -139,12 +138,7 @@ describe('writing rows', () => {
   });
 
   it('refuses a page of one chunk whole when SQLite refuses a row of it, and goes on writing after it', async () => {
-    const engine = await memoryEngine();
-    await engine.exec({
-      sql: 'CREATE TABLE t ("id" INTEGER PRIMARY KEY, "name" TEXT NOT NULL)',
-      params: [],
-      method: 'run',
-    });
+    const engine = await engineWith('CREATE TABLE t ("id" INTEGER PRIMARY KEY, "name" TEXT NOT NULL)');
     const write = (rows: (number | string | null)[][]) =>
       engine.bulkWrite({ table: 't', columns: ['id', 'name'], rows, chunkSize: 500 });
 
