@@ -84,6 +84,10 @@ describe('stand-in sync endpoints', () => {
     const next = (await call(`/system/sync/pay_wallet?latestUpdateTime=${since}&lastId=${last.id}`))
       .data as unknown as Page;
     expect(next.list.map((row) => [row.id, row.balance])).toEqual([[3, 1]]);
+    // The same request as before the change is answered anew, not from what was sent then.
+    const again = (await call('/system/sync/pay_wallet?pageSize=1000')).data as unknown as Page;
+    expect(again.list.find((row) => row.id === 3)).toMatchObject({ balance: 1 });
+    expect(again.list.length).toBe(first.list.length);
   });
 
   it.each([

@@ -59,19 +59,31 @@ function pageJson(rows: readonly Row[], rest: { hasMore: boolean; lastId: number
 const updateSecond = (row: Row) => Math.floor((row.updateTime ?? 0) / 1000);
 const byChange = (a: Row, b: Row) => updateSecond(a) - updateSecond(b) || a.id - b.id;
 
+const utf8 = new TextEncoder();
+
 /**
- * One tenant's rows of a table in change order, rebuilt only when the table changed: a pull of a large table asks
- * for many pages, and sorting it anew for each would dominate the answer time.
+ * One tenant's rows of a table in change order, and the answers already given, kept until the table changes: a
+ * pull of a large table asks for many pages, and sorting the table or building a page anew for each would
+ * dominate the answer time.
  */
 class ChangeIndex {
   private version = -1;
   private readonly byTenant = new Map<number, Row[]>();
+  private readonly answers = new Map<string, Uint8Array<ArrayBuffer>>();
+
+  /** The UTF-8 answer for `key`, built by `build` the first time it is asked for since the table last changed. */
+  answer(table: Table<Row>, key: string, build: () => string): Uint8Array<ArrayBuffer> {
+    this.follow(table);
+    let bytes = this.answers.get(key);
+    if (!bytes) {
+      bytes = utf8.encode(build());
+      this.answers.set(key, bytes);
+    }
+    return bytes;
+  }
 
   rowsOf(table: Table<Row>, tenantId: number): Row[] {
-    if (table.version !== this.version) {
-      this.version = table.version;
-      this.byTenant.clear();
-    }
+    this.follow(table);
     let rows = this.byTenant.get(tenantId);
     if (!rows) {
       rows = table
@@ -81,6 +93,14 @@ class ChangeIndex {
       this.byTenant.set(tenantId, rows);
     }
     return rows;
+  }
+
+  private follow(table: Table<Row>): void {
+    if (table.version !== this.version) {
+      this.version = table.version;
+      this.byTenant.clear();
+      this.answers.clear();
+    }
   }
 }
 
@@ -133,14 +153,18 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       if (!Number.isInteger(pageSize) || pageSize < 1 || pageSize > MAX_PAGE_SIZE) {
         return c.json(fail(`pageSize 须在 1 到 ${MAX_PAGE_SIZE} 之间`, 400));
       }
-      const rows = index.rowsOf(mirrorTable(data, name), c.get('session').tenantId);
+      const table = mirrorTable(data, name);
+      const { tenantId } = c.get('session');
+      const rows = index.rowsOf(table, tenantId);
       const start = firstAfter(rows, Math.floor(since / 1000), lastId);
-      const page = rows.slice(start, start + pageSize);
-      const last = page.at(-1);
-      const body = pageJson(page, {
-        hasMore: start + page.length < rows.length,
-        lastId: last?.id ?? lastId,
-        lastUpdateTime: last?.updateTime ?? null,
+      const body = index.answer(table, `${tenantId}:${start}:${pageSize}:${lastId}`, () => {
+        const page = rows.slice(start, start + pageSize);
+        const last = page.at(-1);
+        return pageJson(page, {
+          hasMore: start + page.length < rows.length,
+          lastId: last?.id ?? lastId,
+          lastUpdateTime: last?.updateTime ?? null,
+        });
       });
       return c.body(body, 200, { 'content-type': 'application/json; charset=UTF-8' });
     });
