@@ -44,7 +44,6 @@ function errorText(error: unknown): string {
 /** A `SqlEngine` over one open connection of the WASM build (in the worker, or in memory under Node). */
 export class WasmSqlEngine implements SqlEngine {
   private readonly statements = new Map<string, PreparedStatement>();
-  private readonly inserts = new Map<string, PreparedStatement>();
   private readonly raw: RawExports;
   private readonly utf8 = new TextEncoder();
 
@@ -101,7 +100,6 @@ export class WasmSqlEngine implements SqlEngine {
   async close(): Promise<void> {
     for (const statement of this.statements.values()) statement.finalize();
     this.statements.clear();
-    this.inserts.clear();
     this.db.close();
   }
 
@@ -116,13 +114,9 @@ export class WasmSqlEngine implements SqlEngine {
 
   /** The insert of `rowCount` rows, looked up by a short key: its text is thousands of characters long. */
   private preparedInsert({ table, columns }: BulkWrite, rowCount: number): PreparedStatement {
-    const key = `${table}(${columns.join(',')})x${rowCount}`;
-    let statement = this.inserts.get(key);
-    if (!statement) {
-      statement = this.prepared(bulkInsertSql(table, columns, rowCount));
-      this.inserts.set(key, statement);
-    }
-    return statement;
+    return this.prepared(`insert ${table}(${columns.join(',')}) x${rowCount}`, () =>
+      bulkInsertSql(table, columns, rowCount),
+    );
   }
 
   /**
@@ -228,11 +222,12 @@ export class WasmSqlEngine implements SqlEngine {
     }
   }
 
-  private prepared(sql: string): PreparedStatement {
-    let statement = this.statements.get(sql);
+  /** The statement kept under `key`, prepared from `sql` (the key itself unless given) the first time. */
+  private prepared(key: string, sql: () => string = () => key): PreparedStatement {
+    let statement = this.statements.get(key);
     if (!statement) {
-      statement = this.db.prepare(sql);
-      this.statements.set(sql, statement);
+      statement = this.db.prepare(sql());
+      this.statements.set(key, statement);
     }
     return statement;
   }
