@@ -10,7 +10,7 @@ import { SpStorage } from '@/storage/sp-storage';
 import { SyncService } from '@/storage/sync/sync-service';
 import { type Figure, median } from './figures';
 import { benchMemberQuery } from './member-query';
-import { type BenchSession, type BenchStandIn, seedMembers, startBenchStandIn } from './stand-in';
+import { seedMembers, startBenchStandIn } from './stand-in';
 
 export const MEMBER_ROWS = 100_000;
 /** A mobile fragment: matches a few hundred of the generated members. */
@@ -26,23 +26,32 @@ async function pull(mirror: AppDatabase): Promise<number> {
   return result.successCount;
 }
 
-/** Every page of the members as the server sends them, for the write without the network. */
-async function serverPages(standIn: BenchStandIn, session: BenchSession): Promise<unknown[][]> {
+interface SyncPage {
+  list: { updateTime: string }[];
+  hasMore: boolean;
+  lastId: number;
+}
+
+/**
+ * Every page of the members as the server sends them, asked for through the app's own client and in the pull's
+ * order: what the network leg alone costs, and the pages for the write without the network.
+ */
+async function fetchPages(http: HttpUtil): Promise<unknown[][]> {
   const pages: unknown[][] = [];
   let since = '2000-01-01T00:00:00.000';
   let lastId = 0;
   for (;;) {
-    const query = new URLSearchParams({ latestUpdateTime: since, lastId: String(lastId), pageSize: '100' });
-    const response = await fetch(`${standIn.url}/admin-api/system/sync/member_user?${query}`, {
-      headers: { authorization: `Bearer ${session.accessToken}`, 'tenant-id': String(session.tenantId) },
-    });
-    const { data } = (await response.json()) as {
-      data: { list: { updateTime: string }[]; hasMore: boolean; lastId: number };
-    };
-    if (data.list.length > 0) pages.push(data.list);
-    if (!data.hasMore) return pages;
-    lastId = data.lastId;
-    since = data.list[data.list.length - 1].updateTime.replace(' ', 'T');
+    const answer = await http.get(
+      '/system/sync/member_user',
+      { latestUpdateTime: since, lastId, pageSize: 100 },
+      (data) => data as SyncPage,
+    );
+    if (!answer.status || !answer.data) throw new Error(`a page failed: ${answer.msg}`);
+    const page = answer.data;
+    if (page.list.length > 0) pages.push(page.list);
+    if (!page.hasMore) return pages;
+    lastId = page.lastId;
+    since = page.list[page.list.length - 1].updateTime.replace(' ', 'T');
   }
 }
 
@@ -103,8 +112,9 @@ async function compareWithNative(ours: () => Promise<number>, native: () => numb
 
 /**
  * Pulls the demo shop's members plus 100,000 generated ones from the stand-in (in its own process, over HTTP)
- * into the in-memory mirror through `SyncService`, then writes the same server pages without the network; each
- * run is followed by native SQLite's insert of the same rows, the yardstick. Also times the local member query
+ * into the in-memory mirror through `SyncService`; then fetches the same pages without writing them, and writes
+ * them without the network, so that the pull's two legs are seen apart. Each run is followed by native SQLite's
+ * insert of the same rows, the yardstick. Also times the local member query
  * over the pulled rows.
  */
 export async function benchMirrorSyncNode(): Promise<Figure[]> {
@@ -139,8 +149,18 @@ export async function benchMirrorSyncNode(): Promise<Figure[]> {
     const query = await benchMemberQuery(mirror, session.tenantId, MEMBER_SEARCH);
     await mirror.close();
 
+    // The same pages fetched and not written: what the network leg alone costs.
+    let pages: unknown[][] = [];
+    const network = await compareWithNative(
+      async () => {
+        const started = performance.now();
+        pages = await fetchPages(http);
+        return perSecond(rows.length, performance.now() - started);
+      },
+      () => nativeRate(columns, rows),
+    );
+
     // The same pages written without the network: what the mirror's own write path costs.
-    const pages = await serverPages(standIn, session);
     const write = await compareWithNative(
       async () => {
         const writeOnly = await openMemoryMirror();
@@ -159,6 +179,8 @@ export async function benchMirrorSyncNode(): Promise<Figure[]> {
       { name: 'mirror-sync-native-rows-per-s', value: Math.round(sync.native), unit: 'rows/s' },
       { name: 'mirror-sync-ratio', value: round2(sync.native / sync.ours) },
       { name: 'mirror-sync-ratio-median', value: round2(sync.medianRatio) },
+      { name: 'mirror-fetch-node-rows-per-s', value: Math.round(network.ours), unit: 'rows/s' },
+      { name: 'mirror-fetch-ratio', value: round2(network.native / network.ours) },
       { name: 'mirror-write-node-rows-per-s', value: Math.round(write.ours), unit: 'rows/s' },
       { name: 'mirror-write-ratio', value: round2(write.native / write.ours) },
     ];
