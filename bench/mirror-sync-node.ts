@@ -114,8 +114,7 @@ async function compareWithNative(ours: () => Promise<number>, native: () => numb
  * Pulls the demo shop's members plus 100,000 generated ones from the stand-in (in its own process, over HTTP)
  * into the in-memory mirror through `SyncService`; then fetches the same pages without writing them, and writes
  * them without the network, so that the pull's two legs are seen apart. Each run is followed by native SQLite's
- * insert of the same rows, the yardstick. Also times the local member query
- * over the pulled rows.
+ * insert of the same rows, the yardstick. Also times the local member query over the pulled rows.
  */
 export async function benchMirrorSyncNode(): Promise<Figure[]> {
   const standIn = await startBenchStandIn();
