@@ -3,11 +3,11 @@ import { HttpUtil } from '@/core/http/http-util';
 import { AuthResponseInterceptors, type Code401Port } from '@/core/http/interceptors';
 import type { TaskResult } from '@/core/http/task-result';
 import { VomuWebSocket } from '@/core/socket/vomu-web-socket';
-import { type Tenant, tenantSchema } from '@/data/system/tenant';
+import { Tenant } from '@/data/system/tenant';
 import { platform } from '@/platform/platform';
 import { SpStorage } from '@/storage/sp-storage';
 import { type AuthEvent, LoginType, localTimeText } from './auth-events';
-import { type AuthModel, tenantModelSchema, tenantModelToJson, userSchema } from './auth-records';
+import { type AuthModel, TenantModel, User } from './auth-records';
 import type { AuthState, LoginInfo } from './auth-states';
 import { HttpAuthRepository } from './http-auth-repository';
 import {
@@ -164,10 +164,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     await moveTokensOutOfPreferences();
     const token = await readAccessToken();
     const store = SpStorage.instance;
-    const user = decodeStored(store.getString(USER_KEY, global), (json) => userSchema.parse(json));
+    const user = decodeStored(store.getString(USER_KEY, global), User.fromJson);
     if (token === '' || user === undefined) return;
     // Both are written in one step; a missing tenant is filled in by the permission refresh on home entry.
-    const tenant: Tenant = decodeStored(store.getString(TENANT_KEY, global), (json) => tenantSchema.parse(json)) ?? {};
+    const tenant: Tenant = decodeStored(store.getString(TENANT_KEY, global), Tenant.fromJson) ?? {};
     const http = this.http();
     http.setToken(token);
     http.setTenantId(store.getInt(TENANT_ID_KEY, global));
@@ -190,11 +190,11 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     http.deleteTenantId();
     http.deleteToken();
     const result = await call();
-    const answer = result.data;
-    if (!result.status || answer === undefined) {
+    if (!result.status || result.data === undefined) {
       this.emit(state('AuthFailure', { message: result.msg ?? '' }));
       return;
     }
+    const answer = result.data;
     const loginStatus = answer.loginStatus ?? 0;
     if (loginStatus === 0) {
       http.setTenantId(answer.tenantId ?? 0);
@@ -227,7 +227,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   ): Promise<void> {
     emit(state('AuthLoading', {}));
     const result = await this.authRepository.register(model);
-    if (result.data === undefined) {
+    if (!result.status || result.data === undefined) {
       emit(state('RegisterError', { message: result.msg ?? '' }));
       return;
     }
@@ -246,7 +246,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     emit(state('AuthLoading', {}));
     await sleep(inApp ? PERMISSION_IN_APP_DELAY_MS : PERMISSION_DELAY_MS);
     const result = await this.authRepository.getPermissionInfo();
-    const info = result.data;
+    const info = result.status ? result.data : undefined;
     if (!result.status || !info?.user || !info.tenant) {
       await removeToken();
       // Nothing may go out with the credentials of a session whose permissions were not read.
@@ -292,11 +292,11 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   private async onGetTenant(emit: (state: AuthState) => void): Promise<void> {
     const store = SpStorage.instance;
-    const cached = decodeStored(store.getString(TENANT_ME_KEY), (json) => tenantModelSchema.parse(json));
+    const cached = decodeStored(store.getString(TENANT_ME_KEY), TenantModel.fromJson);
     if (cached) emit(state('TenantSuccess', { tenant: cached, time: Date.now() }));
     const result = await this.authRepository.getTenantInfo();
     if (!result.status || result.data === undefined) return;
-    await store.putString(TENANT_ME_KEY, JSON.stringify(tenantModelToJson(result.data)));
+    await store.putString(TENANT_ME_KEY, JSON.stringify(TenantModel.toJson(result.data)));
     emit(state('TenantSuccess', { tenant: result.data, time: Date.now() }));
   }
 

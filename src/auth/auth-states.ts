@@ -1,7 +1,6 @@
 import type { Tenant } from '@/data/system/tenant';
 import type { LoginType } from './auth-events';
-import type { AuthTenant, TenantModel, User } from './auth-records';
-import { authTenantText } from './auth-records';
+import { AuthTenant, type TenantModel, type User } from './auth-records';
 import type { SecretText } from './secret-text';
 
 /** What a final login or the registration page needs to repeat the sign-in without asking again. */
@@ -49,7 +48,7 @@ export function authStateText(state: AuthState): string {
     case 'AuthResetPwdFailure':
       return `${state.type}{msg: ${state.msg}}`;
     case 'AuthMultiTenant':
-      return `${state.type}{list: [${state.list.map(authTenantText).join(', ')}]}`;
+      return `${state.type}{list: [${state.list.map(AuthTenant.text).join(', ')}]}`;
     default:
       return state.type;
   }

@@ -5,6 +5,7 @@ import { HttpUtil } from '@/core/http/http-util';
 import { installPlatform, type PlatformPorts, setPlatformDefaults } from '@/platform/platform';
 import { MemoryPrefsBackend } from '@/storage/prefs-backend';
 import { SpStorage } from '@/storage/sp-storage';
+import { dataOf } from '@/test/task-result';
 import { behaviorEventNow } from './behavior/behavior-event';
 import { EMPTY_REGISTER_PASSWORD_MESSAGE, HttpAuthRepository } from './http-auth-repository';
 import { en } from './password-digest';
@@ -117,7 +118,7 @@ describe('HttpAuthRepository', () => {
 
   it('reads the answer into an AuthModel and passes refusals on with code 0', async () => {
     answer(() => HttpResponse.json({ code: 0, msg: '', data: { tenantId: 12.0, loginStatus: 1, tenants: [] } }));
-    expect((await repository.preUserNameLogin('x', 'a')).data).toEqual({ tenantId: 12, loginStatus: 1, tenants: [] });
+    expect(dataOf(await repository.preUserNameLogin('x', 'a'))).toEqual({ tenantId: 12, loginStatus: 1, tenants: [] });
     server.resetHandlers();
     answer(() => HttpResponse.json({ code: 1002, msg: '账号或密码不正确', data: null }));
     expect(await repository.login('x', 'a')).toMatchObject({ status: false, code: 0, msg: '账号或密码不正确' });
@@ -159,7 +160,7 @@ describe('HttpAuthRepository', () => {
 
   it('resets a password with the digest in the tenant of the named shop only', async () => {
     answer(() => HttpResponse.json({ code: 0, msg: '', data: true }));
-    expect((await repository.resetPwd('1', '13800000000', 'New-pass1', 7)).data).toBe(true);
+    expect(dataOf(await repository.resetPwd('1', '13800000000', 'New-pass1', 7))).toBe(true);
     expect(sent[0]).toMatchObject({
       tenant: '7',
       authorization: null,

@@ -2,18 +2,11 @@ import { z } from 'zod';
 import { type CallOptions, type Decode, HttpUtil } from '@/core/http/http-util';
 import { TaskResult } from '@/core/http/task-result';
 import { SpStorage } from '@/storage/sp-storage';
-import {
-  type AuthModel,
-  authModelSchema,
-  type TenantModel,
-  type TenantRegisterModel,
-  tenantModelSchema,
-  tenantRegisterToJson,
-} from './auth-records';
-import { type AppStatisticsModel, appStatisticsToJson } from './behavior/app-statistics-model';
-import { type BehaviorEvent, behaviorEventToJson } from './behavior/behavior-event';
+import { AuthModel, TenantModel, type TenantRegisterModel, tenantRegisterToJson } from './auth-records';
+import { AppStatisticsModel } from './behavior/app-statistics-model';
+import { BehaviorEvent } from './behavior/behavior-event';
 import { en } from './password-digest';
-import { type PermissionInfo, permissionInfoSchema } from './permission-info';
+import { PermissionInfo } from './permission-info';
 
 /** Sign-in calls carry no token whatever the shared client holds. */
 const SIGN_IN: CallOptions = { noToken: true };
@@ -21,9 +14,9 @@ const SIGN_IN: CallOptions = { noToken: true };
 export const REGISTER_TENANT_ID = 1;
 export const EMPTY_REGISTER_PASSWORD_MESSAGE = '请设置登录密码';
 
-const authModel: Decode<AuthModel> = (data) => authModelSchema.parse(data);
-const permissionInfo: Decode<PermissionInfo> = (data) => permissionInfoSchema.parse(data);
-const tenantModel: Decode<TenantModel> = (data) => tenantModelSchema.parse(data);
+const authModel: Decode<AuthModel> = AuthModel.fromJson;
+const permissionInfo: Decode<PermissionInfo> = PermissionInfo.fromJson;
+const tenantModel: Decode<TenantModel> = TenantModel.fromJson;
 const flag: Decode<boolean | undefined> = (data) => z.boolean().nullish().parse(data) ?? undefined;
 const optionalId: Decode<number | undefined> = (data) => {
   const id = z.number().nullish().parse(data);
@@ -131,7 +124,7 @@ export class HttpAuthRepository {
   }
 
   async createAppStatistics(model: AppStatisticsModel): Promise<TaskResult<boolean | undefined>> {
-    return bShape(await this.http().post('/system/app/statistics', appStatisticsToJson(model), flag));
+    return bShape(await this.http().post('/system/app/statistics', AppStatisticsModel.toJson(model), flag));
   }
 
   /** True only when the server took the batch; never throws. */
@@ -143,7 +136,7 @@ export class HttpAuthRepository {
         appVersion: '1.0.0',
         os: 'unknown',
         osVersion: '',
-        behaviors: events.map(behaviorEventToJson),
+        behaviors: events.map(BehaviorEvent.toJson),
       };
       const result = await this.http().post('/system/app/statistics/batch', body, () => true);
       return result.status;
@@ -159,7 +152,7 @@ export class HttpAuthRepository {
  * message. A call that got no answer or an unreadable one stays the failed result it is (never thrown).
  */
 function bShape<T>(result: TaskResult<T>): TaskResult<T> {
-  if (result.status) return TaskResult.success(result.data as T, '');
+  if (result.status) return TaskResult.success(result.data, '');
   if (result.noAnswer || result.code === 500) return result;
   return TaskResult.failure(result.msg, 500);
 }

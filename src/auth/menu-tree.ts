@@ -1,6 +1,6 @@
 import { compact } from '@/core/data/json-fields';
 import type { Menus } from '@/core/data/menus';
-import { type PermissionInfo, SHORTCUT_BG_COLOR, type ShortCutMenuWraper, shortCutMenuToJson } from './permission-info';
+import { type PermissionInfo, SHORTCUT_BG_COLOR, ShortCutMenuWraper } from './permission-info';
 
 /** Second- and third-level menus whose path begins with one of these get no short-cut entry. */
 export const EXCLUDED_MENU_PREFIXES: readonly string[] = [
@@ -183,7 +183,7 @@ function thirdLevelEntry(top: Menus, child: Menus, grandchild: Menus): ShortCutM
 /** The JSON text of the groups, in group order (a plain object would move integer-like names to the front). */
 export function groupsToJsonText(groups: ReadonlyMap<string, readonly ShortCutMenuWraper[]>): string {
   const members = [...groups].map(
-    ([name, entries]) => `${JSON.stringify(name)}:${JSON.stringify(entries.map(shortCutMenuToJson))}`,
+    ([name, entries]) => `${JSON.stringify(name)}:${JSON.stringify(entries.map(ShortCutMenuWraper.toJson))}`,
   );
   return `{${members.join(',')}}`;
 }

@@ -1,9 +1,9 @@
-import { menusToJson } from '@/core/data/menus';
-import { tenantToJson } from '@/data/system/tenant';
+import { Menus } from '@/core/data/menus';
+import { Tenant } from '@/data/system/tenant';
 import { SpStorage } from '@/storage/sp-storage';
-import { userToJson } from './auth-records';
+import { User } from './auth-records';
 import { deriveMenus, EXCLUDED_MENU_PREFIXES, groupsToJsonText } from './menu-tree';
-import { type PermissionInfo, permissionInfoToJson } from './permission-info';
+import { PermissionInfo } from './permission-info';
 
 export const GROUPED_MENUS_KEY = 'groupedMenusKey';
 export const PRIORITY_MENU_KEY = 'permissionPriorityMenukey';
@@ -28,10 +28,10 @@ export async function persistPermissionInfo(
   const derived = deriveMenus(info, excludedPrefixes);
   await store.putString(GROUPED_MENUS_KEY, groupsToJsonText(derived.groups));
   if (derived.mainSpuType !== undefined) await store.putInt(MAIN_SPU_TYPE_KEY, derived.mainSpuType, global);
-  await store.putString(PRIORITY_MENU_KEY, JSON.stringify(menusToJson(derived.priorityRoot)), global);
-  await store.putString(PERMISSION_INFO_KEY, JSON.stringify(permissionInfoToJson(derived.info)), global);
-  await store.putString(USER_KEY, info.user ? JSON.stringify(userToJson(info.user)) : '', global);
-  await store.putString(TENANT_KEY, info.tenant ? JSON.stringify(tenantToJson(info.tenant)) : '', global);
+  await store.putString(PRIORITY_MENU_KEY, JSON.stringify(Menus.toJson(derived.priorityRoot)), global);
+  await store.putString(PERMISSION_INFO_KEY, JSON.stringify(PermissionInfo.toJson(derived.info)), global);
+  await store.putString(USER_KEY, info.user ? JSON.stringify(User.toJson(info.user)) : '', global);
+  await store.putString(TENANT_KEY, info.tenant ? JSON.stringify(Tenant.toJson(info.tenant)) : '', global);
   await store.putInt(TENANT_ID_KEY, Math.trunc(info.tenant?.id ?? 0), global);
 }
 

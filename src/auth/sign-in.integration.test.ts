@@ -10,7 +10,7 @@ import { AuthBloc } from './auth-bloc';
 import type { AuthEvent } from './auth-events';
 import type { AuthState } from './auth-states';
 import { HttpAuthRepository } from './http-auth-repository';
-import { permissionInfoSchema } from './permission-info';
+import { PermissionInfo } from './permission-info';
 import { readAccessToken } from './session-tokens';
 
 let standIn: StandIn;
@@ -60,7 +60,7 @@ describe('sign-in against the stand-in backend', () => {
     const success = await until({ type: 'PreUserNameLogin', username: 'admin', password: 'Admin123' }, 'AuthSuccess');
     expect(success).toMatchObject({ type: 'AuthSuccess', tenant: { id: 1, name: '蔚枢瑜伽馆' } });
 
-    const stored = permissionInfoSchema.parse(
+    const stored = PermissionInfo.fromJson(
       JSON.parse(SpStorage.instance.getString('permission_info_key', { ignoreUser: true })),
     );
     expect(stored.roles).toEqual(['tenant_admin']);

@@ -1,26 +1,16 @@
-import { recordText, writeInOrder } from '@/core/data/json-fields';
+import { z } from 'zod';
+import { optText } from '@/core/data/json-fields';
+import { defineRecord, type RecordOf } from '@/core/data/record';
 
-/** One funnel milestone, reported at once (first opening, first login, registration). */
-export interface AppStatisticsModel {
+/** One funnel milestone, reported at once (first opening, first login, registration); only written. */
+export const AppStatisticsModel = defineRecord('AppStatisticsModel', {
   /** The device statistics key "loginKeyForStatisticcs". */
-  readonly deviceId: number;
-  readonly channel: string;
-  readonly tenantName: string;
-  readonly mobile?: string;
-  readonly behavior: string;
-  readonly appVersion: string;
-  readonly type: number;
-}
-
-const KEYS = [
-  'deviceId',
-  'channel',
-  'tenantName',
-  'mobile',
-  'behavior',
-  'appVersion',
-  'type',
-] as const satisfies readonly (keyof AppStatisticsModel)[];
-
-export const appStatisticsToJson = (model: AppStatisticsModel) => writeInOrder(model, KEYS);
-export const appStatisticsText = (model: AppStatisticsModel) => recordText('AppStatisticsModel', model, KEYS);
+  deviceId: z.number(),
+  channel: z.string(),
+  tenantName: z.string(),
+  mobile: optText,
+  behavior: z.string(),
+  appVersion: z.string(),
+  type: z.number(),
+});
+export type AppStatisticsModel = RecordOf<typeof AppStatisticsModel>;

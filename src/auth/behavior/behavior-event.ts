@@ -1,16 +1,6 @@
 import { z } from 'zod';
-import { compact, optInt, optText, writeInOrder } from '@/core/data/json-fields';
-
-/** What a visitor did before signing in, queued for the funnel statistics. */
-export interface BehaviorEvent {
-  readonly type: number;
-  readonly behavior?: string;
-  readonly mobile?: string;
-  /** The route where it happened ("/login", "/register"). */
-  readonly page?: string;
-  /** Epoch ms. */
-  readonly timestamp?: number;
-}
+import { compact, optInt, optText } from '@/core/data/json-fields';
+import { defineRecord, type RecordOf } from '@/core/data/record';
 
 export const behaviorTypeDesc: ReadonlyMap<number, string> = new Map([
   [0, '首次启动'],
@@ -23,19 +13,17 @@ export const behaviorTypeDesc: ReadonlyMap<number, string> = new Map([
   [7, '离开应用'],
 ]);
 
-const KEYS = ['type', 'behavior', 'mobile', 'page', 'timestamp'] as const satisfies readonly (keyof BehaviorEvent)[];
-
-export const behaviorEventSchema: z.ZodType<BehaviorEvent> = z
-  .object({
-    type: z.number().transform(Math.trunc),
-    behavior: optText,
-    mobile: optText,
-    page: optText,
-    timestamp: optInt,
-  })
-  .transform(compact);
-
-export const behaviorEventToJson = (event: BehaviorEvent) => writeInOrder(event, KEYS);
+/** What a visitor did before signing in, queued for the funnel statistics. */
+export const BehaviorEvent = defineRecord('BehaviorEvent', {
+  type: z.number().transform(Math.trunc),
+  behavior: optText,
+  mobile: optText,
+  /** The route where it happened ("/login", "/register"). */
+  page: optText,
+  /** Epoch ms. */
+  timestamp: optInt,
+});
+export type BehaviorEvent = RecordOf<typeof BehaviorEvent>;
 
 /** An event of this type made now, described from the vocabulary. */
 export function behaviorEventNow(type: number, more: { mobile?: string; page?: string } = {}): BehaviorEvent {

@@ -1,5 +1,5 @@
 import { SpStorage } from '@/storage/sp-storage';
-import { type BehaviorEvent, behaviorEventSchema, behaviorEventToJson } from './behavior-event';
+import { BehaviorEvent } from './behavior-event';
 
 const QUEUE_KEY = 'behavior_queue';
 const LAST_FLUSH_KEY = 'behavior_last_flush';
@@ -26,7 +26,7 @@ export class BehaviorQueue {
   getQueue(): BehaviorEvent[] {
     try {
       const stored = this.store.getObjectList(QUEUE_KEY, global) ?? [];
-      return stored.flatMap((json) => (json === null ? [] : [behaviorEventSchema.parse(json)]));
+      return stored.flatMap((json) => (json === null ? [] : [BehaviorEvent.fromJson(json)]));
     } catch (error) {
       console.log(`getQueue error: ${String(error)}`);
       return [];
@@ -89,7 +89,7 @@ export class BehaviorQueue {
 
   private async saveQueue(list: readonly BehaviorEvent[]): Promise<boolean> {
     try {
-      return (await this.store.putObjectList(QUEUE_KEY, list.map(behaviorEventToJson), global)) ?? false;
+      return (await this.store.putObjectList(QUEUE_KEY, list.map(BehaviorEvent.toJson), global)) ?? false;
     } catch (error) {
       console.log(`save queue error: ${String(error)}`);
       return false;

@@ -7,32 +7,53 @@ export interface BlocEvent {
   readonly tag?: RequestTag;
 }
 
-/** States are tagged unions on `type` and carry the time they were made (see `stateAt`). */
+/** States are tagged unions on `type`; result states carry the time they were made and the tag they answer. */
 export interface BlocState {
   readonly type: string;
-  readonly at: number;
+  readonly at?: number;
   readonly tag?: RequestTag;
 }
 
 export type Emit<S> = (state: S) => void;
-type Handler<E, S> = (event: E, emit: Emit<S>) => void | Promise<void>;
+
+/**
+ * A handler gets its event, the `emit` of its generation, and a signal that is aborted when its work is no
+ * longer wanted (reset, close, or a newer request that supersedes it); requests pass it on to the HTTP client.
+ */
+type Handler<E, S> = (event: E, emit: Emit<S>, signal: AbortSignal) => void | Promise<void>;
 type Listener<S> = (state: S) => void;
 
-/** The creation time of a state; two equal results made at different moments still count as a change. */
+export interface HandlerOptions {
+  /**
+   * A newer event of this type from the same requester on the same channel supersedes an older one still
+   * running: the older one's signal is aborted and its states are dropped (list requests).
+   */
+  readonly supersede?: boolean;
+}
+
+/** The creation time of a result state. */
 export function stateAt(): number {
   return Date.now();
 }
 
 /**
- * Event-to-state machine. Handlers of one holder run concurrently (an event does not wait for the one
- * before it); a state equal to the current one is not delivered; every delivered state reaches every
- * subscriber synchronously and in order.
+ * Event-to-state machine. Handlers of one holder run concurrently (an event does not wait for the one before
+ * it); every delivered state reaches every subscriber synchronously and in order.
+ *
+ * Equality: a state that carries its time (`at`) is a result and always counts as a change, so two equal answers
+ * both reach the pages; a state without one (initial, loading, and the few results that carry no time) is not
+ * delivered when it equals the current state.
+ *
+ * Generations: `reset()` (sign-out, change of shop) moves the holder to a new generation; states of handlers
+ * started before it are dropped and their signals aborted, so an answer in flight reaches neither the state nor
+ * a cache. A handler that throws ends in the holder's failure state (`failureOf`).
  */
 export abstract class Bloc<E extends BlocEvent, S> {
   private current: S;
   private readonly listeners = new Set<Listener<S>>();
-  private readonly handlers = new Map<string, Handler<E, S>>();
-  private readonly latestSeq = new Map<string, number>();
+  private readonly handlers = new Map<string, { handler: Handler<E, S>; options: HandlerOptions }>();
+  private running = new Set<AbortController>();
+  private readonly superseding = new Map<string, AbortController>();
   private closed = false;
 
   protected constructor(initial: S) {
@@ -47,27 +68,47 @@ export abstract class Bloc<E extends BlocEvent, S> {
     return this.closed;
   }
 
-  /** The sequence number of the newest request a requester has sent to this holder. */
-  latestRequest(requester: string): number | undefined {
-    return this.latestSeq.get(requester);
-  }
-
-  protected on<T extends E['type']>(type: T, handler: Handler<Extract<E, { type: T }>, S>): void {
+  protected on<T extends E['type']>(
+    type: T,
+    handler: Handler<Extract<E, { type: T }>, S>,
+    options: HandlerOptions = {},
+  ): void {
     if (this.handlers.has(type)) throw new Error(`${this.constructor.name}: handler for ${type} registered twice`);
-    this.handlers.set(type, handler as Handler<E, S>);
+    this.handlers.set(type, { handler: handler as Handler<E, S>, options });
   }
 
   add(event: E): void {
     if (this.closed) return;
-    const handler = this.handlers.get(event.type);
-    if (!handler) throw new Error(`${this.constructor.name}: no handler for ${event.type}`);
-    if (event.tag) this.latestSeq.set(event.tag.requester, event.tag.seq);
-    const emit: Emit<S> = (state) => this.emit(state);
+    const entry = this.handlers.get(event.type);
+    if (!entry) throw new Error(`${this.constructor.name}: no handler for ${event.type}`);
+    const control = new AbortController();
+    const running = this.running;
+    running.add(control);
+    const key = entry.options.supersede && event.tag ? supersedeKey(event.type, event.tag) : undefined;
+    if (key !== undefined) {
+      this.superseding.get(key)?.abort();
+      this.superseding.set(key, control);
+    }
+    const emit: Emit<S> = (state) => {
+      if (!control.signal.aborted) this.emit(state);
+    };
+    const done = () => {
+      running.delete(control);
+      if (key !== undefined && this.superseding.get(key) === control) this.superseding.delete(key);
+    };
     try {
-      const running = handler(event, emit);
-      if (running instanceof Promise) running.catch((error: unknown) => this.onError(event, error));
+      const result = entry.handler(event, emit, control.signal);
+      if (result instanceof Promise) {
+        result.then(done, (error: unknown) => {
+          done();
+          this.fail(event, error, emit);
+        });
+      } else {
+        done();
+      }
     } catch (error) {
-      this.onError(event, error);
+      done();
+      this.fail(event, error, emit);
     }
   }
 
@@ -76,15 +117,16 @@ export abstract class Bloc<E extends BlocEvent, S> {
     return () => this.listeners.delete(listener);
   }
 
-  /** Returns to a fresh start: the given state, no remembered requests (used when the session ends). */
-  protected reset(initial: S): void {
-    this.latestSeq.clear();
-    this.emit(initial);
-  }
-
   close(): void {
+    this.abortRunning();
     this.closed = true;
     this.listeners.clear();
+  }
+
+  /** Starts a new generation in the given state: work in flight is abandoned and its answers dropped. */
+  protected reset(initial: S): void {
+    this.abortRunning();
+    this.emit(initial);
   }
 
   protected emit(state: S): void {
@@ -93,13 +135,40 @@ export abstract class Bloc<E extends BlocEvent, S> {
     for (const listener of [...this.listeners]) listener(state);
   }
 
-  /** Holders whose states must always count as a change override this. */
   protected isEqual(a: S, b: S): boolean {
+    if (a === b) return true;
+    if (isStamped(a) || isStamped(b)) return false;
     return deepEqual(a, b);
   }
 
-  /** A handler that throws is a programming error; it must not take the holder down with it. */
-  protected onError(event: E, error: unknown): void {
-    console.error(`${this.constructor.name} failed on ${event.type}`, error);
+  /** The failure state for an event whose handler threw; holders that know their failure shape give one. */
+  protected failureOf(_event: E, _error: unknown): S | undefined {
+    return undefined;
   }
+
+  private fail(event: E, error: unknown, emit: Emit<S>): void {
+    console.error(`${this.constructor.name} failed on ${event.type}`, error);
+    const failure = this.failureOf(event, error);
+    if (failure !== undefined) emit(failure);
+  }
+
+  private abortRunning(): void {
+    const running = this.running;
+    this.running = new Set();
+    this.superseding.clear();
+    for (const control of running) control.abort();
+  }
+}
+
+function supersedeKey(type: string, tag: RequestTag): string {
+  return `${type}\u0000${tag.requester}\u0000${tag.channel}`;
+}
+
+function isStamped(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && typeof (state as { at?: unknown }).at === 'number';
+}
+
+/** The text of a thrown value, for failure states. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }

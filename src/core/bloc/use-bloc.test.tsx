@@ -1,30 +1,43 @@
 import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
-import { Bloc } from './bloc';
-import type { Requester, RequestTag } from './request-tag';
+import { Bloc, stateAt } from './bloc';
+import { Channel, type Requester, type RequestTag } from './request-tag';
 import { useBlocFor, useRequester } from './use-bloc';
 
-type Event = { type: 'Load'; tag: RequestTag; value: string };
-type State =
-  { type: 'Initial'; at: number; tag?: RequestTag } | { type: 'Loaded'; at: number; tag: RequestTag; value: string };
+type Event = { type: 'Load'; tag: RequestTag; value: string; cached?: string };
+type State = { type: 'Initial'; tag?: RequestTag } | { type: 'Loaded'; at: number; tag: RequestTag; value: string };
 
-/** Answers are released by hand, so a test can deliver them out of order. */
+/** Answers are released by hand, so a test can deliver them out of order; a cached value is emitted at once. */
 class SharedBloc extends Bloc<Event, State> {
   readonly pending: Array<() => void> = [];
   constructor() {
-    super({ type: 'Initial', at: 0 });
-    this.on('Load', ({ tag, value }, emit) => {
-      this.pending.push(() => emit({ type: 'Loaded', at: Date.now(), tag, value }));
+    super({ type: 'Initial' });
+    this.on('Load', ({ tag, value, cached }, emit) => {
+      if (cached) emit({ type: 'Loaded', at: stateAt(), tag, value: cached });
+      this.pending.push(() => emit({ type: 'Loaded', at: stateAt(), tag, value }));
     });
   }
 }
 
-function Page({ bloc, name, onRequester }: { bloc: SharedBloc; name: string; onRequester: (r: Requester) => void }) {
+function Page(props: { bloc: SharedBloc; name: string; channel?: string; onRequester?: (r: Requester) => void }) {
   const requester = useRequester();
-  onRequester(requester);
-  const result = useBlocFor(bloc, requester);
-  return <p data-testid={name}>{result?.type === 'Loaded' ? result.value : 'none'}</p>;
+  props.onRequester?.(requester);
+  const result = useBlocFor(props.bloc, requester, props.channel);
+  return <p data-testid={props.name}>{result?.type === 'Loaded' ? result.value : 'none'}</p>;
 }
+
+/** Sends its request on mount; the holder answers from its cache at once. */
+function CachedPage({ bloc }: { bloc: SharedBloc }) {
+  const requester = useRequester();
+  const result = useBlocFor(bloc, requester, Channel.page);
+  useEffect(() => {
+    bloc.add({ type: 'Load', tag: requester.next(Channel.page), value: 'fresh', cached: 'cached' });
+  }, [bloc, requester]);
+  return <p data-testid="page">{result?.type === 'Loaded' ? result.value : 'none'}</p>;
+}
+
+const shown = (name: string) => screen.getByTestId(name).textContent;
 
 describe('useBlocFor', () => {
   it('shows each page only the answer to its own latest request', () => {
@@ -37,17 +50,39 @@ describe('useBlocFor', () => {
         <Page bloc={bloc} name="second" onRequester={(r) => (second = r)} />
       </>,
     );
-    bloc.add({ type: 'Load', tag: first!.next(), value: 'old' });
-    bloc.add({ type: 'Load', tag: first!.next(), value: 'new' });
-    bloc.add({ type: 'Load', tag: second!.next(), value: 'other' });
+    bloc.add({ type: 'Load', tag: first!.next(Channel.page), value: 'old' });
+    bloc.add({ type: 'Load', tag: first!.next(Channel.page), value: 'new' });
+    bloc.add({ type: 'Load', tag: second!.next(Channel.page), value: 'other' });
 
     act(() => bloc.pending[1]());
     act(() => bloc.pending[0]()); // the late answer to the older request
-    expect(screen.getByTestId('first').textContent).toBe('new');
-    expect(screen.getByTestId('second').textContent).toBe('none');
+    expect(shown('first')).toBe('new');
+    expect(shown('second')).toBe('none');
 
     act(() => bloc.pending[2]());
-    expect(screen.getByTestId('second').textContent).toBe('other');
-    expect(screen.getByTestId('first').textContent).toBe('new');
+    expect([shown('second'), shown('first')]).toEqual(['other', 'new']);
+  });
+
+  it('keeps the list answer when a request on another channel goes out while the list loads', () => {
+    const bloc = new SharedBloc();
+    let page: Requester | undefined;
+    render(
+      <>
+        <Page bloc={bloc} name="list" channel={Channel.page} onRequester={(r) => (page = r)} />
+      </>,
+    );
+    bloc.add({ type: 'Load', tag: page!.next(Channel.page), value: 'rows' });
+    bloc.add({ type: 'Load', tag: page!.next(Channel.change), value: 'deleted' });
+    act(() => bloc.pending[1]());
+    act(() => bloc.pending[0]());
+    expect(shown('list')).toBe('rows');
+  });
+
+  it('never misses a state emitted synchronously while the page sends its request', () => {
+    const bloc = new SharedBloc();
+    render(<CachedPage bloc={bloc} />);
+    expect(shown('page')).toBe('cached');
+    act(() => bloc.pending[0]());
+    expect(shown('page')).toBe('fresh');
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { BlocState } from './bloc';
 import { Requester } from './request-tag';
 
@@ -6,7 +6,6 @@ import { Requester } from './request-tag';
 export interface StateSource<S> {
   readonly state: S;
   subscribe(listener: (state: S) => void): () => void;
-  latestRequest(requester: string): number | undefined;
 }
 
 /** The holder's current state; re-renders on each delivered state. */
@@ -30,32 +29,54 @@ export function useRequester(): Requester {
   return requester;
 }
 
-/** Whether a state answers the latest request the requester has sent to this holder. */
-export function isLatestFor(bloc: StateSource<unknown>, state: BlocState, requester: Requester): boolean {
-  return state.tag?.requester === requester.id && state.tag.seq === bloc.latestRequest(requester.id);
+/** Whether a state answers the requester's latest request on its channel (and on `channel`, when given). */
+export function answersLatest(state: BlocState, requester: Requester, channel?: string): boolean {
+  return requester.isLatest(state.tag) && (channel === undefined || state.tag?.channel === channel);
 }
 
 /**
- * The newest state that answers this requester's latest request; results of other pages and late answers
- * to its older requests are ignored. Undefined until the first such state arrives.
+ * The newest state that answers this requester's latest request (on `channel`, or on any channel); results of
+ * other pages and late answers to its older requests are ignored. Undefined until the first such state.
+ *
+ * It reads through `useSyncExternalStore`, and also takes the holder's current state when that is an answer,
+ * so a state emitted synchronously while the request was sent (a cached first page) is never missed.
  */
-export function useBlocFor<S extends BlocState>(bloc: StateSource<S>, requester: Requester): S | undefined {
-  const [result, setResult] = useState<S | undefined>(() =>
-    isLatestFor(bloc, bloc.state, requester) ? bloc.state : undefined,
-  );
-  useBlocListener(bloc, (state) => {
-    if (isLatestFor(bloc, state, requester)) setResult(state);
-  });
-  return result;
+export function useBlocFor<S extends BlocState>(
+  bloc: StateSource<S>,
+  requester: Requester,
+  channel?: string,
+): S | undefined {
+  const store = useMemo(() => answerStore(bloc, requester, channel), [bloc, requester, channel]);
+  return useSyncExternalStore(store.subscribe, store.snapshot);
 }
 
-/** Like `useBlocListener`, but only for the answers to this requester's latest request. */
+function answerStore<S extends BlocState>(bloc: StateSource<S>, requester: Requester, channel?: string) {
+  let kept: S | undefined;
+  const take = (state: S) => {
+    if (state === kept || !answersLatest(state, requester, channel)) return false;
+    kept = state;
+    return true;
+  };
+  return {
+    subscribe: (onChange: () => void) =>
+      bloc.subscribe((state) => {
+        if (take(state)) onChange();
+      }),
+    snapshot: () => {
+      take(bloc.state);
+      return kept;
+    },
+  };
+}
+
+/** Like `useBlocListener`, but only for the answers to this requester's latest request (on `channel`). */
 export function useBlocListenerFor<S extends BlocState>(
   bloc: StateSource<S>,
   requester: Requester,
   listener: (state: S) => void,
+  channel?: string,
 ): void {
   useBlocListener(bloc, (state) => {
-    if (isLatestFor(bloc, state, requester)) listener(state);
+    if (answersLatest(state, requester, channel)) listener(state);
   });
 }

@@ -1,4 +1,4 @@
-import { Bloc, type BlocEvent, type Emit, stateAt } from '@/core/bloc/bloc';
+import { Bloc, type BlocEvent, type Emit, errorText, stateAt } from '@/core/bloc/bloc';
 import type { RequestTag } from '@/core/bloc/request-tag';
 import type { QueryMap } from '@/core/http/http-util';
 import type { TaskResult } from '@/core/http/task-result';
@@ -17,14 +17,17 @@ export type CrudEvent<W> =
 /** Where a page of rows came from: the server, the cached first page, or the local mirror. */
 export type PageSource = 'server' | 'cache' | 'mirror';
 
-interface Stamp {
+/** What every result state says it answers. */
+export interface Answer {
   readonly at: number;
   readonly tag?: RequestTag;
 }
 
+export type CrudOp = 'page' | 'get' | 'add' | 'update' | 'delete';
+
 export type CrudState<T> =
-  | ({ type: 'Initial' } & Stamp)
-  | ({ type: 'Loading'; op: CrudOp } & Stamp)
+  | { type: 'Initial' }
+  | { type: 'Loading'; op: CrudOp; tag?: RequestTag }
   | ({
       type: 'PageSuccess';
       list: readonly T[];
@@ -32,14 +35,12 @@ export type CrudState<T> =
       pageNo: number;
       query?: QueryMap;
       source: PageSource;
-    } & Stamp)
-  | ({ type: 'GetSuccess'; record: T } & Stamp)
-  | ({ type: 'AddSuccess'; id: number } & Stamp)
-  | ({ type: 'UpdateSuccess' } & Stamp)
-  | ({ type: 'DeleteSuccess'; id: number } & Stamp)
-  | ({ type: 'Failure'; op: CrudOp; msg: string } & Stamp);
-
-export type CrudOp = 'page' | 'get' | 'add' | 'update' | 'delete';
+    } & Answer)
+  | ({ type: 'GetSuccess'; id: number; record: T } & Answer)
+  | ({ type: 'AddSuccess'; id: number } & Answer)
+  | ({ type: 'UpdateSuccess' } & Answer)
+  | ({ type: 'DeleteSuccess'; id: number } & Answer)
+  | ({ type: 'Failure'; op: CrudOp; msg: string; pageNo?: number; query?: QueryMap } & Answer);
 
 /** Rows read from the local mirror when the server gave no answer at all. */
 export type MirrorFallback<T> = (
@@ -54,11 +55,19 @@ export interface CrudPolicy<T> {
   mirror?: MirrorFallback<T>;
 }
 
-const initial = <T>(): CrudState<T> => ({ type: 'Initial', at: stateAt() });
+const OP_OF_EVENT: Readonly<Record<string, CrudOp>> = {
+  PageEvent: 'page',
+  GetEvent: 'get',
+  AddEvent: 'add',
+  UpdateEvent: 'update',
+  DeleteEvent: 'delete',
+};
 
 /**
  * The generic state holder of an entity: page (with the cached first page and the mirror fall-back), get, add,
  * update and delete. Entity holders extend it with their own events; extra states join the union through `XS`.
+ * A newer page request of the same requester supersedes an older one still in flight (it is aborted and its
+ * answer dropped).
  */
 export class CrudBloc<T, W = T, XE extends BlocEvent = never, XS = never> extends Bloc<
   CrudEvent<W> | XE,
@@ -68,39 +77,53 @@ export class CrudBloc<T, W = T, XE extends BlocEvent = never, XS = never> extend
     protected readonly repository: CrudRepository<T, W>,
     private readonly policy: CrudPolicy<T> = {},
   ) {
-    super(initial<T>());
-    this.onCrud('PageEvent', (event, emit) => this.loadPage(event, emit));
-    this.onCrud('GetEvent', async ({ tag, id }, emit) => {
-      emit({ type: 'Loading', op: 'get', tag, at: stateAt() });
-      this.settle('get', tag, await repository.get(id), (record) => ({ type: 'GetSuccess', record }), emit);
+    super({ type: 'Initial' });
+    this.onCrud('PageEvent', (event, emit, signal) => this.loadPage(event, emit, signal), true);
+    this.onCrud('GetEvent', async ({ tag, id }, emit, signal) => {
+      emit({ type: 'Loading', op: 'get', tag });
+      this.settle('get', tag, await repository.get(id, signal), (record) => ({ type: 'GetSuccess', id, record }), emit);
     });
     this.onCrud('AddEvent', async ({ tag, record }, emit) => {
-      emit({ type: 'Loading', op: 'add', tag, at: stateAt() });
+      emit({ type: 'Loading', op: 'add', tag });
       this.settle('add', tag, await repository.create(record), (id) => ({ type: 'AddSuccess', id }), emit);
     });
     this.onCrud('UpdateEvent', async ({ tag, record }, emit) => {
-      emit({ type: 'Loading', op: 'update', tag, at: stateAt() });
+      emit({ type: 'Loading', op: 'update', tag });
       this.settle('update', tag, await repository.update(record), () => ({ type: 'UpdateSuccess' }), emit);
     });
     this.onCrud('DeleteEvent', async ({ tag, id }, emit) => {
-      emit({ type: 'Loading', op: 'delete', tag, at: stateAt() });
+      emit({ type: 'Loading', op: 'delete', tag });
       this.settle('delete', tag, await repository.delete(id), () => ({ type: 'DeleteSuccess', id }), emit);
     });
-    this.onCrud('ResetEvent', () => this.reset(initial<T>()));
+    this.onCrud('ResetEvent', () => this.reset({ type: 'Initial' }));
+  }
+
+  /** A handler of the fixed events that throws ends in `Failure` for its operation. */
+  protected override failureOf(event: CrudEvent<W> | XE, error: unknown): CrudState<T> | XS | undefined {
+    const op = OP_OF_EVENT[event.type];
+    return op
+      ? { type: 'Failure', op, msg: errorText(error), tag: (event as BlocEvent).tag, at: stateAt() }
+      : undefined;
   }
 
   /** `on` for the fixed events; the union with the subclass's events cannot be narrowed inside the generic. */
   private onCrud<K extends CrudEvent<W>['type']>(
     type: K,
-    handler: (event: Extract<CrudEvent<W>, { type: K }>, emit: Emit<CrudState<T>>) => void | Promise<void>,
+    handler: (
+      event: Extract<CrudEvent<W>, { type: K }>,
+      emit: Emit<CrudState<T>>,
+      signal: AbortSignal,
+    ) => void | Promise<void>,
+    supersede = false,
   ): void {
-    const register = this.on as unknown as (type: K, handler: unknown) => void;
-    register.call(this, type, handler);
+    const register = this.on as unknown as (type: K, handler: unknown, options: { supersede: boolean }) => void;
+    register.call(this, type, handler, { supersede });
   }
 
   private async loadPage(
     { tag, query, pageNo, pageSize }: Extract<CrudEvent<W>, { type: 'PageEvent' }>,
     emit: Emit<CrudState<T>>,
+    signal: AbortSignal,
   ): Promise<void> {
     const page = (wrapper: PageWrapper<T>, source: PageSource): CrudState<T> => ({
       type: 'PageSuccess',
@@ -112,20 +135,22 @@ export class CrudBloc<T, W = T, XE extends BlocEvent = never, XS = never> extend
       tag,
       at: stateAt(),
     });
-    emit({ type: 'Loading', op: 'page', tag, at: stateAt() });
+    emit({ type: 'Loading', op: 'page', tag });
     if (pageNo === 1 && this.policy.showCachedFirstPage !== false) {
       const cached = this.repository.cachedFirstPage(query);
       if (cached) emit(page(cached, 'cache'));
     }
-    const result = await this.repository.page(query, pageNo, pageSize);
-    if (result.status && result.data) {
+    const result = await this.repository.page(query, pageNo, pageSize, signal);
+    // Superseded or reset while asking: this answer is nobody's any more, and must not reach the cache.
+    if (signal.aborted) return;
+    if (result.status) {
       if (pageNo === 1) this.repository.cacheFirstPage(query, result.data);
       emit(page(result.data, 'server'));
       return;
     }
     const mirrored = result.noAnswer ? await this.policy.mirror?.(query, pageNo, pageSize) : undefined;
     if (mirrored) emit(page(mirrored, 'mirror'));
-    else emit({ type: 'Failure', op: 'page', msg: result.msg ?? '', tag, at: stateAt() });
+    else emit({ type: 'Failure', op: 'page', msg: result.msg, pageNo, query, tag, at: stateAt() });
   }
 
   private settle<R>(
@@ -135,7 +160,7 @@ export class CrudBloc<T, W = T, XE extends BlocEvent = never, XS = never> extend
     success: (data: R) => Omit<CrudState<T>, 'at' | 'tag'>,
     emit: Emit<CrudState<T>>,
   ): void {
-    if (result.status) emit({ ...success(result.data as R), tag, at: stateAt() } as CrudState<T>);
-    else emit({ type: 'Failure', op, msg: result.msg ?? '', tag, at: stateAt() });
+    if (result.status) emit({ ...success(result.data), tag, at: stateAt() } as CrudState<T>);
+    else emit({ type: 'Failure', op, msg: result.msg, tag, at: stateAt() });
   }
 }

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { menusSchema, menusToJson } from './menus';
+import { Menus } from './menus';
 
 describe('the menu record', () => {
   it('reads nested children only where the key is present and writes the keys in the stored order', () => {
-    const menu = menusSchema.parse({
+    const menu = Menus.fromJson({
       alwaysShow: true,
       name: '订单',
       id: 1,
@@ -13,7 +13,7 @@ describe('the menu record', () => {
     expect(menu.children?.[0]).toEqual({ id: 2, name: '售后', parentId: 1 });
     expect(menu.children?.[0].children).toBeUndefined();
 
-    const json = menusToJson(menu);
+    const json = Menus.toJson(menu);
     expect(Object.keys(json)).toEqual([
       'id',
       'parentId',
@@ -30,10 +30,10 @@ describe('the menu record', () => {
     ]);
     expect(json.parentId).toBeNull();
     expect(json.component).toEqual({ a: 1 });
-    expect(menusToJson({ id: 3 })).not.toHaveProperty('children');
+    expect(Menus.toJson({ id: 3 })).not.toHaveProperty('children');
   });
 
   it('treats null as absent', () => {
-    expect(menusSchema.parse({ id: null, children: null })).toEqual({});
+    expect(Menus.fromJson({ id: null, children: null })).toEqual({});
   });
 });

@@ -1,58 +1,33 @@
 import { z } from 'zod';
-import { compact, opt, optBool, optJson, optNum, optText, writeInOrder } from './json-fields';
+import { opt, optBool, optJson, optNum, optText } from './json-fields';
+import { defineRecord, type RecordType, writtenBy } from './record';
+
+const menuFields = {
+  id: optNum,
+  /** 0 for a top-level menu. */
+  parentId: optNum,
+  name: optText,
+  /** "/mall", "/member" ... at the top, a bare word ("home", "service") below. */
+  path: optText,
+  component: optJson,
+  isExpanded: optBool,
+  /** Normally text: the page a leaf menu opens. */
+  componentName: optJson,
+  icon: optText,
+  visible: optBool,
+  keepAlive: optBool,
+  alwaysShow: optBool,
+};
 
 /** One node of the menu tree the server grants to the user in this tenant. */
-export interface Menus {
-  readonly id?: number;
-  /** 0 for a top-level menu. */
-  readonly parentId?: number;
-  readonly name?: string;
-  /** "/mall", "/member" ... at the top, a bare word ("home", "service") below. */
-  readonly path?: string;
-  readonly component?: unknown;
-  /** Normally text: the page a leaf menu opens. */
-  readonly componentName?: unknown;
-  readonly icon?: string;
-  readonly visible?: boolean;
-  readonly isExpanded?: boolean;
-  readonly keepAlive?: boolean;
-  readonly alwaysShow?: boolean;
-  readonly children?: readonly Menus[];
-}
+export type Menus = z.output<z.ZodObject<typeof menuFields>> & { readonly children?: readonly Menus[] };
 
-const MENU_KEYS = [
-  'id',
-  'parentId',
-  'name',
-  'path',
-  'component',
-  'isExpanded',
-  'componentName',
-  'icon',
-  'visible',
-  'keepAlive',
-  'alwaysShow',
-] as const satisfies readonly (keyof Menus)[];
+// The tree is recursive, so its type is spelled out above instead of inferred.
+const childrenField: z.ZodType<readonly Menus[] | undefined> = opt(z.lazy(() => z.array(Menus.schema)));
 
-export const menusSchema: z.ZodType<Menus> = z
-  .object({
-    id: optNum,
-    parentId: optNum,
-    name: optText,
-    path: optText,
-    component: optJson,
-    componentName: optJson,
-    icon: optText,
-    visible: optBool,
-    isExpanded: optBool,
-    keepAlive: optBool,
-    alwaysShow: optBool,
-    children: opt(z.lazy(() => z.array(menusSchema))),
-  })
-  .transform(compact);
-
-export function menusToJson(menu: Menus): Record<string, unknown> {
-  const json = writeInOrder(menu, MENU_KEYS);
-  if (menu.children !== undefined) json.children = menu.children.map(menusToJson);
-  return json;
-}
+/** Children are written only where the node has them; the other keys are always written. */
+export const Menus = defineRecord(
+  'Menus',
+  { ...menuFields, children: writtenBy(childrenField, (list) => list.map((menu) => Menus.toJson(menu))) },
+  { omitWhenAbsent: ['children'] },
+) as unknown as RecordType<Menus>;

@@ -1,15 +1,22 @@
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
+import { preferencePageCache } from '@/storage/page-cache-store';
+import { SpStorage } from '@/storage/sp-storage';
 import { API, setupHttpFixture } from '@/test/http-fixture';
+import { dataOf } from '@/test/task-result';
 import { createNetRepository } from './net-repository';
+import { pageOneKey } from './query-key';
+import { defineRecord, type RecordOf } from './record';
 
-const schema = z.object({ id: z.number(), name: z.string().default('') });
-type Item = z.infer<typeof schema>;
-const repo = createNetRepository<Item>({
+const Item = defineRecord('Item', { id: z.number(), name: z.string().default('') });
+type Item = RecordOf<typeof Item>;
+const repo = createNetRepository<Item, { id: number; name: string }>({
   base: '/demo/item',
-  schema,
+  record: Item,
   cacheName: 'Item',
+  cache: preferencePageCache,
+  // The server wants this body in its own key order.
   toJson: (item) => ({ name: item.name, id: item.id }),
 });
 
@@ -61,9 +68,9 @@ describe('createNetRepository sends the fixed verbs', () => {
 
   it('posts and puts the JSON form in the required key order', async () => {
     const sent = answer(ok(5));
-    expect((await repo.create({ id: 0, name: '新' })).data).toBe(5);
+    expect(dataOf(await repo.create({ id: 0, name: '新' }))).toBe(5);
     const put = answer(ok(true));
-    expect((await repo.update({ id: 5, name: '改' })).data).toBe(true);
+    expect(dataOf(await repo.update({ id: 5, name: '改' }))).toBe(true);
     expect(Object.keys(sent[0].body as object)).toEqual(['name', 'id']);
     expect(put[0]).toMatchObject({ method: 'PUT', path: '/demo/item/update', body: { name: '改', id: 5 } });
   });
@@ -91,7 +98,35 @@ describe('createNetRepository reads the envelope', () => {
   });
 });
 
+describe('changes', () => {
+  it.each([
+    ['false, without a message', () => HttpResponse.json({ code: 0, msg: '', data: false }), '操作失败'],
+    [
+      "false, with the server's message",
+      () => HttpResponse.json({ code: 0, msg: '已被使用', data: false }),
+      '已被使用',
+    ],
+  ])('answered with data %s are failures', async (_case, reply, msg) => {
+    answer(reply);
+    expect(await repo.update({ id: 5, name: '改' })).toEqual({ status: false, code: 0, msg, noAnswer: false });
+    answer(reply);
+    expect(await repo.delete(5)).toMatchObject({ status: false, msg });
+  });
+
+  it('takes an answer without data for done', async () => {
+    answer(ok(null));
+    expect(await repo.delete(5)).toMatchObject({ status: true, data: true });
+  });
+});
+
 describe('the first-page cache', () => {
+  it('counts a cached text that is not a page as absent', async () => {
+    await SpStorage.instance.putString(pageOneKey('Item', undefined), '"just a string"');
+    expect(repo.cachedFirstPage(undefined)).toBeUndefined();
+    await SpStorage.instance.putString(pageOneKey('Item', undefined), '{"list": [{"id": "x"}]}');
+    expect(repo.cachedFirstPage(undefined)).toBeUndefined();
+  });
+
   it('is kept per query and read back decoded', () => {
     repo.cacheFirstPage({ name: 'a' }, { list: [{ id: 1, name: 'a' }], total: 1 });
     expect(repo.cachedFirstPage({ name: 'a' })).toEqual({ list: [{ id: 1, name: 'a' }], total: 1 });

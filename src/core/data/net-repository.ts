@@ -1,63 +1,87 @@
-import type { z } from 'zod';
-import type { CallOptions, QueryMap } from '@/core/http/http-util';
+import type { CallOptions, Decode, QueryMap } from '@/core/http/http-util';
 import { HttpUtil } from '@/core/http/http-util';
-import type { TaskResult } from '@/core/http/task-result';
-import { SpStorage } from '@/storage/sp-storage';
+import { TaskResult } from '@/core/http/task-result';
+import type { PageCache } from './page-cache';
 import { type PageWrapper, pageWrapperSchema } from './page-wrapper';
 import { pageOneKey } from './query-key';
+import type { RecordType } from './record';
 
 /** The fixed verbs every entity has on its base path. */
 export interface CrudRepository<T, W = T> {
-  page(query: QueryMap | undefined, pageNo: number, pageSize: number): Promise<TaskResult<PageWrapper<T>>>;
-  get(id: number): Promise<TaskResult<T>>;
+  page(
+    query: QueryMap | undefined,
+    pageNo: number,
+    pageSize: number,
+    signal?: AbortSignal,
+  ): Promise<TaskResult<PageWrapper<T>>>;
+  get(id: number, signal?: AbortSignal): Promise<TaskResult<T>>;
   create(record: W): Promise<TaskResult<number>>;
   update(record: W): Promise<TaskResult<boolean>>;
   delete(id: number): Promise<TaskResult<boolean>>;
-  /** The last first page of the same query, as cached; undefined when none is stored. */
+  /** The last first page of the same query, as cached; undefined when none is stored or it cannot be read. */
   cachedFirstPage(query: QueryMap | undefined): PageWrapper<T> | undefined;
   cacheFirstPage(query: QueryMap | undefined, page: PageWrapper<T>): void;
 }
 
-export interface NetRepositoryConfig<T, W> {
+export interface NetRepositoryConfig<T extends object, W> {
   /** The entity's base path, for example "/member/user". */
   base: string;
-  schema: z.ZodType<T>;
+  /** Reads the answers, and writes the rows of the cached first page. */
+  record: RecordType<T>;
   /** The entity's name in first-page cache keys, for example "MEMBER". */
   cacheName: string;
-  /** The JSON form of a record as the server must receive it (keeps the required key order). */
+  /** Where first pages are kept; none keeps none. */
+  cache?: PageCache;
+  /** The body of create and update, when it is not the record's own JSON form. */
   toJson?: (record: W) => unknown;
   /** Per-call options for every request of this entity. */
   options?: CallOptions;
 }
 
-const anId = (data: unknown): number => {
+/** The message of a change the server answered with `data: false` and no text of its own. */
+export const CHANGE_FAILED = '操作失败';
+
+const anId: Decode<number> = (data) => {
   if (typeof data !== 'number' || !Number.isFinite(data)) throw new TypeError(`not an id: ${String(data)}`);
   return Math.trunc(data);
 };
-const aFlag = (data: unknown): boolean => data !== false;
+
+/** A change is done unless the server says `data: false`; then it is a failure with its message. */
+export function changeResult(result: TaskResult<unknown>): TaskResult<boolean> {
+  if (!result.status) return result;
+  return result.data === false ? TaskResult.failure(result.msg || CHANGE_FAILED) : TaskResult.success(true, result.msg);
+}
 
 /** The one network implementation of the fixed verbs; entity repositories add their own calls beside it. */
-export function createNetRepository<T, W = T>(config: NetRepositoryConfig<T, W>): CrudRepository<T, W> {
-  const { base, schema, cacheName, options } = config;
-  const toJson = config.toJson ?? ((record: W) => record);
-  const pageSchema = pageWrapperSchema(schema);
+export function createNetRepository<T extends object, W = T>(config: NetRepositoryConfig<T, W>): CrudRepository<T, W> {
+  const { base, record, cacheName, cache, options } = config;
+  const toJson = config.toJson ?? ((value: W) => record.toJson(value as unknown as T));
+  const pageSchema = pageWrapperSchema(record.schema);
   const http = () => HttpUtil.instance;
+  const call = (signal?: AbortSignal): CallOptions => (signal ? { ...options, signal } : (options ?? {}));
+  const anything: Decode<unknown> = (data) => data;
 
   return {
-    page: (query, pageNo, pageSize) =>
-      http().get(`${base}/page`, { ...query, pageNo, pageSize }, (data) => pageSchema.parse(data), options),
-    get: (id) => http().get(`${base}/get`, { id }, (data) => schema.parse(data), options),
-    create: (record) => http().post(`${base}/create`, toJson(record), anId, options),
-    update: (record) => http().put(`${base}/update`, toJson(record), aFlag, options),
-    delete: (id) => http().delete(`${base}/delete`, { id }, aFlag, options),
+    page: (query, pageNo, pageSize, signal) =>
+      http().get(`${base}/page`, { ...query, pageNo, pageSize }, pageSchema.parse, call(signal)),
+    get: (id, signal) => http().get(`${base}/get`, { id }, record.fromJson, call(signal)),
+    create: (value) => http().post(`${base}/create`, toJson(value), anId, call()),
+    update: async (value) => changeResult(await http().put(`${base}/update`, toJson(value), anything, call())),
+    delete: async (id) => changeResult(await http().delete(`${base}/delete`, { id }, anything, call())),
     cachedFirstPage(query) {
-      const stored = SpStorage.instance.getObject(pageOneKey(cacheName, query));
-      if (!stored) return undefined;
-      const page = pageSchema.safeParse(stored);
-      return page.success ? page.data : undefined;
+      if (!cache) return undefined;
+      try {
+        const stored = cache.read(pageOneKey(cacheName, query));
+        if (stored === undefined || stored === null) return undefined;
+        const page = pageSchema.safeParse(stored);
+        return page.success ? page.data : undefined;
+      } catch {
+        // A cached page that cannot be read counts as absent; the request goes out all the same.
+        return undefined;
+      }
     },
     cacheFirstPage(query, page) {
-      void SpStorage.instance.putObject(pageOneKey(cacheName, query), page);
+      cache?.write(pageOneKey(cacheName, query), { list: page.list.map(record.toJson), total: page.total });
     },
   };
 }

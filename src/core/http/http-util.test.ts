@@ -3,6 +3,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { z } from 'zod';
 import { type FakeCrashReporter, installFakePlatform } from '@/platform/fakes';
+import { dataOf } from '@/test/task-result';
 import { HttpUtil, StreamRequestError, toTaskResult } from './http-util';
 import { AuthResponseInterceptors } from './interceptors';
 
@@ -59,7 +60,7 @@ describe('the envelope rule', () => {
   it('reads code 0 as a success with the decoded data and the server message', async () => {
     answerWith(envelope({ code: 0, msg: '好', data: { id: 3, name: '张三' } }));
     const result = await client().get('/member/get', { id: 3 }, member.parse);
-    expect(result).toMatchObject({ status: true, code: 0, msg: '好', data: { id: 3, name: '张三' }, noAnswer: false });
+    expect(result).toMatchObject({ status: true, code: 0, msg: '好', data: { id: 3, name: '张三' } });
     expect(seen[0].url.pathname).toBe('/admin-api/member/get');
   });
 
@@ -91,7 +92,7 @@ describe('the envelope rule', () => {
     const result = await client().get('/x', undefined, anything);
     expect(result.status).toBe(false);
     expect(result.code).toBe(500);
-    expect(result.noAnswer).toBe(true);
+    expect(result).toMatchObject({ noAnswer: true });
     expect(result.msg).toMatch(/^请求错误: .+/);
   });
 
@@ -133,7 +134,7 @@ describe('the envelope rule', () => {
       }),
     );
     const result = await client().upload('/import', new Blob(['a,b']), '会员.csv', z.number().parse);
-    expect(result.data).toBe(12);
+    expect(dataOf(result)).toBe(12);
     expect(received).not.toBeNull();
     expect((received as unknown as File).name).toBe('会员.csv');
     expect(await (received as unknown as File).text()).toBe('a,b');
@@ -313,7 +314,7 @@ describe('failure logs and crash reports', () => {
     const abort = new AbortController();
     const pending = client().get('/x', undefined, anything, { signal: abort.signal });
     abort.abort();
-    expect((await pending).noAnswer).toBe(true);
+    expect(await pending).toMatchObject({ noAnswer: true });
     expect(reports()).toHaveLength(0);
   });
 });
@@ -324,7 +325,7 @@ describe('download', () => {
     const progress: [number, number][] = [];
     const result = await client().download('/file', (received, total) => progress.push([received, total]));
     expect(result.status).toBe(true);
-    expect(result.data?.size).toBe(1000);
+    expect(dataOf(result).size).toBe(1000);
     expect(progress.at(-1)).toEqual([1000, 1000]);
   });
 
@@ -343,7 +344,7 @@ describe('download', () => {
     );
     const progress: [number, number][] = [];
     const result = await client().download('/file', (received, total) => progress.push([received, total]));
-    expect(result.data?.size).toBe(500);
+    expect(dataOf(result).size).toBe(500);
     expect(progress.at(-1)).toEqual([500, -1]);
   });
 

@@ -1,47 +1,57 @@
 /**
  * The result of every repository call. Repositories never throw: they return one of these.
  *
- * `noAnswer` tells a call that got no answer at all (transport failure, time-out, empty body) apart from
- * a server refusal, so that lists backed by the local mirror fall back only when the server said nothing.
+ * A success carries its data; a failure carries the message to show and whether an answer came at all
+ * (`noAnswer`: transport failure, time-out, empty body), so that lists backed by the local mirror fall back only
+ * when the server said nothing and a refusal shows the server's message.
  */
-export class TaskResult<T> {
-  private constructor(
-    readonly status: boolean,
-    readonly code: number,
-    readonly data?: T,
-    readonly msg?: string,
-    readonly noAnswer = false,
-  ) {}
+export type TaskResult<T> = TaskSuccess<T> | TaskFailure;
 
-  static success<T>(data: T, msg?: string): TaskResult<T> {
-    return new TaskResult<T>(true, 0, data, msg);
-  }
+export interface TaskSuccess<T> {
+  readonly status: true;
+  readonly code: 0;
+  readonly data: T;
+  readonly msg?: string;
+}
+
+export interface TaskFailure {
+  readonly status: false;
+  readonly code: number;
+  readonly msg: string;
+  readonly noAnswer: boolean;
+}
+
+export const TaskResult = {
+  success<T>(data: T, msg?: string): TaskSuccess<T> {
+    return msg === undefined ? { status: true, code: 0, data } : { status: true, code: 0, data, msg };
+  },
 
   /** The server answered and refused; `code` is 0 unless the caller copies the body's code. */
-  static failure<T>(msg?: string, code = 0): TaskResult<T> {
-    return new TaskResult<T>(false, code, undefined, msg);
-  }
+  failure(msg = '', code = 0): TaskFailure {
+    return { status: false, code, msg, noAnswer: false };
+  },
 
   /** Something threw while asking or reading (undecodable payload, local error). */
-  static error<T>(errorText: string): TaskResult<T> {
-    return new TaskResult<T>(false, 500, undefined, `请求错误: ${errorText}`);
-  }
+  error(errorText: string): TaskFailure {
+    return { status: false, code: 500, msg: `请求错误: ${errorText}`, noAnswer: false };
+  },
 
   /** No answer came: connection failure, time-out, a status outside 2xx, or no body. */
-  static noAnswer<T>(errorText = ''): TaskResult<T> {
-    return new TaskResult<T>(false, 500, undefined, `请求错误: ${errorText}`, true);
-  }
+  noAnswer(errorText = ''): TaskFailure {
+    return { status: false, code: 500, msg: `请求错误: ${errorText}`, noAnswer: true };
+  },
 
   /** The same outcome carrying other data (for mapping a payload after the envelope was read). */
-  map<R>(fn: (data: T) => R): TaskResult<R> {
-    if (!this.status) return new TaskResult<R>(false, this.code, undefined, this.msg, this.noAnswer);
-    return new TaskResult<R>(true, this.code, fn(this.data as T), this.msg);
-  }
+  map<T, R>(result: TaskResult<T>, fn: (data: T) => R): TaskResult<R> {
+    return result.status ? { ...result, data: fn(result.data) } : result;
+  },
 
-  toString(): string {
-    return `RepResult{data: ${stringify(this.data)}, status: ${this.status}, msg:${this.msg ?? 'null'}}`;
-  }
-}
+  /** The log form of a result. */
+  text(result: TaskResult<unknown>): string {
+    const data = result.status ? stringify(result.data) : 'null';
+    return `RepResult{data: ${data}, status: ${result.status}, msg:${result.msg ?? 'null'}}`;
+  },
+};
 
 function stringify(value: unknown): string {
   if (value === undefined || value === null) return 'null';

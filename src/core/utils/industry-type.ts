@@ -1,16 +1,20 @@
+import { defineEnum, type MemberOf } from '@/core/data/enum-table';
 import { WorkBenchEnum } from './work-bench-enum';
 
-/** The industry of the tenant; it picks the theme texts and labels. */
-export type IndustryType = 'normal' | 'equipment' | 'doctor' | 'coach' | 'technician' | 'teacher';
+/** The industry of the tenant (the tenant record's `industry`); it picks the theme texts and labels. */
+export const IndustryTypes = defineEnum(
+  {
+    normal: { value: 'normal', label: '普通' },
+    equipment: { value: 'equipment', label: '普通' },
+    doctor: { value: 'doctor', label: '医生' },
+    coach: { value: 'coach', label: '教练' },
+    technician: { value: 'technician', label: '技师' },
+    teacher: { value: 'teacher', label: '老师' },
+  },
+  { fallback: 'normal' },
+);
 
-const LABELS: Readonly<Record<IndustryType, string>> = {
-  normal: '普通',
-  equipment: '普通',
-  doctor: '医生',
-  coach: '教练',
-  technician: '技师',
-  teacher: '老师',
-};
+export type IndustryType = MemberOf<typeof IndustryTypes>['value'];
 
 const DESK_SECTIONS: readonly WorkBenchEnum[] = [
   WorkBenchEnum.EMPLOYEE_INCOME,
@@ -24,10 +28,7 @@ const DESK_SECTIONS: readonly WorkBenchEnum[] = [
 
 const MOBILE_SECTIONS: readonly WorkBenchEnum[] = [WorkBenchEnum.TODAY_RESERVE, WorkBenchEnum.MOBILE_TRANSACTION];
 
-function isIndustryType(value: string): value is IndustryType {
-  return Object.hasOwn(LABELS, value);
-}
-
+/** The industry values as the session and the theme use them. */
 export const IndustryType = {
   normal: 'normal',
   equipment: 'equipment',
@@ -36,17 +37,11 @@ export const IndustryType = {
   technician: 'technician',
   teacher: 'teacher',
 
-  label(type: IndustryType): string {
-    return LABELS[type];
-  },
+  label: (type: IndustryType): string => IndustryTypes.fromValue(type).label,
 
-  /** The tenant record's `industry`; anything unknown, empty or absent is `normal`. */
-  fromValue(value: string | null | undefined): IndustryType {
-    return value && isIndustryType(value) ? value : 'normal';
-  },
+  /** Anything unknown, empty or absent is `normal`. */
+  fromValue: (value: string | null | undefined): IndustryType => IndustryTypes.fromValue(value).value,
 
   /** The workbench sections in display order for the layout. */
-  getWorkBenchEnums(isDesk: boolean): readonly WorkBenchEnum[] {
-    return isDesk ? DESK_SECTIONS : MOBILE_SECTIONS;
-  },
+  getWorkBenchEnums: (isDesk: boolean): readonly WorkBenchEnum[] => (isDesk ? DESK_SECTIONS : MOBILE_SECTIONS),
 } as const satisfies Record<IndustryType, IndustryType> & Record<string, unknown>;

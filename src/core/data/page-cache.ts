@@ -1,0 +1,27 @@
+/**
+ * Where a list's first page is kept between visits. It is handed to the repository, so each entity chooses:
+ * the preference store for ordinary lists, memory for lists whose rows must never reach storage (logs with
+ * SMS codes and request bodies).
+ */
+export interface PageCache {
+  /** The stored JSON value, or undefined when none; may throw on stored text it cannot read. */
+  read(key: string): unknown;
+  write(key: string, value: unknown): void;
+}
+
+/** A cache that lives as long as the app's memory; `clear()` on sign-out. */
+export class MemoryPageCache implements PageCache {
+  private readonly pages = new Map<string, unknown>();
+
+  read(key: string): unknown {
+    return this.pages.get(key);
+  }
+
+  write(key: string, value: unknown): void {
+    this.pages.set(key, value);
+  }
+
+  clear(): void {
+    this.pages.clear();
+  }
+}
