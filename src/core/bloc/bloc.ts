@@ -50,6 +50,7 @@ export function stateAt(): number {
  */
 export abstract class Bloc<E extends BlocEvent, S> {
   private current: S;
+  private readonly initial: S;
   private readonly listeners = new Set<Listener<S>>();
   private readonly handlers = new Map<string, { handler: Handler<E, S>; options: HandlerOptions }>();
   private running = new Set<AbortController>();
@@ -58,6 +59,7 @@ export abstract class Bloc<E extends BlocEvent, S> {
 
   protected constructor(initial: S) {
     this.current = initial;
+    this.initial = initial;
   }
 
   get state(): S {
@@ -123,10 +125,13 @@ export abstract class Bloc<E extends BlocEvent, S> {
     this.listeners.clear();
   }
 
-  /** Starts a new generation in the given state: work in flight is abandoned and its answers dropped. */
-  protected reset(initial: S): void {
+  /**
+   * Starts a new generation, back in the initial state unless another is given: work in flight is abandoned and
+   * its answers dropped. The state root calls it on every app-wide holder at sign-out and change of shop.
+   */
+  reset(state: S = this.initial): void {
     this.abortRunning();
-    this.emit(initial);
+    this.emit(state);
   }
 
   protected emit(state: S): void {

@@ -95,7 +95,7 @@ export class CrudBloc<T, W = T, XE extends BlocEvent = never, XS = never> extend
       emit({ type: 'Loading', op: 'delete', tag });
       this.settle('delete', tag, await repository.delete(id), () => ({ type: 'DeleteSuccess', id }), emit);
     });
-    this.onCrud('ResetEvent', () => this.reset({ type: 'Initial' }));
+    this.onCrud('ResetEvent', () => this.reset());
   }
 
   /** A handler of the fixed events that throws ends in `Failure` for its operation. */
