@@ -66,11 +66,7 @@ describe('useBlocFor', () => {
   it('keeps the list answer when a request on another channel goes out while the list loads', () => {
     const bloc = new SharedBloc();
     let page: Requester | undefined;
-    render(
-      <>
-        <Page bloc={bloc} name="list" channel={Channel.page} onRequester={(r) => (page = r)} />
-      </>,
-    );
+    render(<Page bloc={bloc} name="list" channel={Channel.page} onRequester={(r) => (page = r)} />);
     bloc.add({ type: 'Load', tag: page!.next(Channel.page), value: 'rows' });
     bloc.add({ type: 'Load', tag: page!.next(Channel.change), value: 'deleted' });
     act(() => bloc.pending[1]());
