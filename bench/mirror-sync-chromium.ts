@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { findChromium } from '../e2e/support/chromium';
+import { E2E_MODE } from '../scripts/e2e-build';
 import { type Figure, median } from './figures';
 import { MEMBER_ROWS, MEMBER_SEARCH } from './mirror-sync-node';
 import { seedMembers, startBenchStandIn } from './stand-in';
@@ -26,9 +27,10 @@ export async function benchMirrorSyncChromium(): Promise<Figure[] | string> {
   }
   const distDir = mkdtempSync(join(tmpdir(), 'vomu-bench-dist-'));
   try {
-    // The app as built for production (its build includes the test page that no menu reaches).
+    // The app as built for the end-to-end tests: the production build plus the test page.
     await build({
       configFile: 'vite.config.ts',
+      mode: E2E_MODE,
       logLevel: 'error',
       build: {
         outDir: distDir,
