@@ -7,7 +7,7 @@ import { findChromium } from '../e2e/support/chromium';
 import { E2E_MODE } from '../scripts/e2e-build';
 import { type Figure, median } from './figures';
 import { MEMBER_ROWS, MEMBER_SEARCH } from './mirror-sync-node';
-import { seedMembers, startBenchStandIn } from './stand-in';
+import { signIn, startBenchStandIn } from './stand-in';
 
 const NAME = 'mirror-sync-chromium-rows-per-s';
 const TEST_PAGE = '/test-pages/mirror.html';
@@ -37,7 +37,7 @@ export async function benchMirrorSyncChromium(): Promise<Figure[] | string> {
         emptyOutDir: true,
       },
     });
-    const standIn = await startBenchStandIn(distDir);
+    const standIn = await startBenchStandIn({ members: MEMBER_ROWS, distDir });
     // A profile on disk, as a user's browser has: OPFS in a throw-away private context is many times slower.
     const profileDir = mkdtempSync(join(tmpdir(), 'vomu-bench-profile-'));
     const browser = await chromium.launchPersistentContext(profileDir, {
@@ -47,7 +47,7 @@ export async function benchMirrorSyncChromium(): Promise<Figure[] | string> {
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
     });
     try {
-      const session = await seedMembers(standIn, MEMBER_ROWS);
+      const session = await signIn(standIn);
       const page = browser.pages()[0] ?? (await browser.newPage());
       await page.goto(TEST_PAGE);
       const ready = await page

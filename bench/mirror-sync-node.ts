@@ -10,10 +10,10 @@ import { SpStorage } from '@/storage/sp-storage';
 import { SyncService } from '@/storage/sync/sync-service';
 import { type Figure, median } from './figures';
 import { benchMemberQuery } from './member-query';
-import { seedMembers, startBenchStandIn } from './stand-in';
+import { signIn, startBenchStandIn } from './stand-in';
 
 export const MEMBER_ROWS = 100_000;
-/** A mobile fragment: matches a few hundred of the generated members. */
+/** A mobile fragment: matches a few hundred of the demo shop's members. */
 export const MEMBER_SEARCH = '8888';
 
 const RUNS = 5;
@@ -111,15 +111,15 @@ async function compareWithNative(ours: () => Promise<number>, native: () => numb
 }
 
 /**
- * Pulls the demo shop's members plus 100,000 generated ones from the stand-in (in its own process, over HTTP)
+ * Pulls the 100,000 members of the demo shop, grown to that size, from the stand-in (in its own process, over HTTP)
  * into the in-memory mirror through `SyncService`; then fetches the same pages without writing them, and writes
  * them without the network, so that the pull's two legs are seen apart. Each run is followed by native SQLite's
  * insert of the same rows, the yardstick. Also times the local member query over the pulled rows.
  */
 export async function benchMirrorSyncNode(): Promise<Figure[]> {
-  const standIn = await startBenchStandIn();
+  const standIn = await startBenchStandIn({ members: MEMBER_ROWS });
   try {
-    const session = await seedMembers(standIn, MEMBER_ROWS);
+    const session = await signIn(standIn);
     await SpStorage.initSp(new MemoryPrefsBackend());
     const http = HttpUtil.instance;
     http.rebase(`${standIn.url}/admin-api`);

@@ -1,6 +1,7 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { createInterface } from 'node:readline';
+import { WORLD_SIZES_VARIABLE } from '../dev-backend/seed/demo-world';
 
 export interface BenchStandIn {
   url: string;
@@ -9,10 +10,21 @@ export interface BenchStandIn {
   close(): Promise<void>;
 }
 
-/** Starts the stand-in backend (test mode) in a child process; with `distDir` it also serves the built app. */
-export async function startBenchStandIn(distDir?: string): Promise<BenchStandIn> {
+export interface BenchStandInOptions {
+  /** Members of the demo shop (tenant 1); the rest of the demo world keeps its sizes. */
+  members: number;
+  /** The built app to serve beside the API. */
+  distDir?: string;
+}
+
+/** Starts the stand-in backend (test mode) in a child process, its demo shop grown to the members asked for. */
+export async function startBenchStandIn(options: BenchStandInOptions): Promise<BenchStandIn> {
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'bench/serve-stand-in.ts'], {
-    env: { ...process.env, DIST_DIR: distDir ?? '' },
+    env: {
+      ...process.env,
+      DIST_DIR: options.distDir ?? '',
+      [WORLD_SIZES_VARIABLE]: JSON.stringify({ 1: { members: options.members } }),
+    },
     stdio: ['pipe', 'pipe', 'inherit'],
   });
   const lines = createInterface({ input: child.stdout! });
@@ -48,9 +60,7 @@ export interface BenchSession {
   tenantId: number;
 }
 
-/** A signed-in session of the demo shop and `members` generated members on top of its seed. */
-export async function seedMembers(standIn: BenchStandIn, members: number): Promise<BenchSession> {
-  const session = await standIn.test<BenchSession>('session', { tenantId: 1 });
-  await standIn.test('sync/seed', { table: 'member_user', count: members, tenantId: 1, perSecond: 20 });
-  return session;
+/** A signed-in session of the demo shop. */
+export function signIn(standIn: BenchStandIn): Promise<BenchSession> {
+  return standIn.test<BenchSession>('session', { tenantId: 1 });
 }

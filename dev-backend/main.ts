@@ -1,3 +1,4 @@
+import { parseWorldSizes, WORLD_SIZES_VARIABLE } from './seed/demo-world';
 import { startStandIn } from './server';
 
 const port = Number(process.env.PORT ?? 8080);
@@ -6,6 +7,7 @@ const standIn = await startStandIn({
   host: process.env.HOST ?? '127.0.0.1',
   distDir: process.env.DIST_DIR ?? 'dist',
   testMode: process.env.DEV_BACKEND_TEST === '1',
+  world: parseWorldSizes(process.env[WORLD_SIZES_VARIABLE]),
 });
 
 console.log(`Staff app and stand-in backend at ${standIn.url}`);

@@ -3,15 +3,20 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
-import { Hono } from 'hono';
+import { type Context, Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { WebSocketServer } from 'ws';
+import type { ApiEnv } from './api-env';
 import { DemoData, type Session } from './demo-data';
 import { fail, ok } from './envelope';
-import { modules } from './modules/index';
+import { type ModuleRegistration, modules } from './modules/index';
+import type { DemoWorldSizes } from './seed/demo-world';
 
 export const API_BASE = '/admin-api';
 
-export type ApiEnv = { Variables: { session: Session; data: DemoData } };
+const MIB = 1024 * 1024;
+/** The largest request bodies taken: uploads (multipart forms) and everything else. */
+export const BODY_LIMITS = { upload: 20 * MIB, other: MIB };
 
 export interface StandInOptions {
   port?: number;
@@ -20,6 +25,8 @@ export interface StandInOptions {
   distDir?: string;
   /** Enables the endpoints under /admin-api/__test__/ that tests use to seed and to push. */
   testMode?: boolean;
+  /** How big the demo world's shops are; the defaults are small. */
+  world?: DemoWorldSizes;
 }
 
 export interface StandIn {
@@ -28,9 +35,28 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
-/** The API routes of one run, over fresh demo data. */
-export function createApi(data: DemoData): Hono<ApiEnv> {
+const limitOf = (maxSize: number) =>
+  bodyLimit({ maxSize, onError: (c) => c.json(fail(`请求体过大，不能超过 ${maxSize / MIB} MiB`, 413)) });
+const uploadLimit = limitOf(BODY_LIMITS.upload);
+const otherLimit = limitOf(BODY_LIMITS.other);
+
+/**
+ * Whatever a handler throws ends in the envelope, never in a plain error page, and the server goes on serving.
+ * Unreadable JSON is the caller's fault; anything else is ours and is logged.
+ */
+function answerError(error: Error, c: Context): Response {
+  if (error instanceof SyntaxError) return c.json(fail('请求体不是有效的 JSON', 400));
+  console.error(`[stand-in] ${c.req.method} ${c.req.path} failed:`, error);
+  return c.json(fail('服务器内部错误', 500));
+}
+
+/** The API routes of one run, over fresh demo data: every module's, unless a test names its own. */
+export function createApi(data: DemoData, registrations: readonly ModuleRegistration[] = modules): Hono<ApiEnv> {
   const api = new Hono<ApiEnv>();
+  api.onError(answerError);
+  api.use('*', (c, next) =>
+    (c.req.header('content-type')?.startsWith('multipart/form-data') ? uploadLimit : otherLimit)(c, next),
+  );
   api.use('*', async (c, next) => {
     c.set('data', data);
     const path = c.req.path.slice(API_BASE.length);
@@ -44,7 +70,7 @@ export function createApi(data: DemoData): Hono<ApiEnv> {
     return next();
   });
   if (data.testMode) registerTestRoutes(api, data);
-  for (const register of modules) register(api, data);
+  for (const register of registrations) register(api, data);
   api.all('*', (c) => c.json(fail(`接口不存在: ${c.req.method} ${c.req.path}`, 404)));
   return api;
 }
@@ -63,8 +89,9 @@ function registerTestRoutes(api: Hono<ApiEnv>, data: DemoData): void {
 }
 
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
-  const data = new DemoData(options.testMode ?? false);
+  const data = new DemoData(options.testMode ?? false, options.world);
   const app = new Hono();
+  app.onError(answerError);
   app.route(API_BASE, createApi(data));
   if (options.distDir) serveApp(app, options.distDir);
 

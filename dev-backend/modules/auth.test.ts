@@ -3,10 +3,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DemoData } from '../demo-data';
 import { md5Hex } from '../seed/auth';
 import { API_BASE, createApi } from '../server';
+import { STATISTICS_BOUNDS, statisticsOf } from './auth';
 
 let api: Hono;
+let data: DemoData;
 beforeEach(() => {
-  api = new Hono().route(API_BASE, createApi(new DemoData(true)));
+  data = new DemoData(true);
+  api = new Hono().route(API_BASE, createApi(data));
 });
 
 const call = async (method: string, path: string, body?: unknown, headers: Record<string, string> = {}) => {
@@ -69,5 +72,32 @@ describe('stand-in sign-in', () => {
     expect(registered.data).toMatchObject({ loginStatus: 0, tenantId: 3 });
     const me = await call('GET', '/system/tenant/getMe', undefined, bearer(registered.data.accessToken, 3));
     expect(me.data).toMatchObject({ id: 3, name: '新店' });
+  });
+});
+
+describe('stand-in statistics', () => {
+  it.each([
+    ['/system/app/statistics', 'app_statistics'],
+    ['/system/app/statistics/batch', 'app_statistics_batch'],
+  ] as const)('keeps only the most recent posts to %s, without sign-in', async (path, name) => {
+    const posts = STATISTICS_BOUNDS.maxEntries + 20;
+    for (let i = 1; i <= posts; i++) expect(await call('POST', path, { deviceId: `d${i}` })).toMatchObject({ code: 0 });
+    const kept = statisticsOf(data, name).values();
+    expect(kept).toHaveLength(STATISTICS_BOUNDS.maxEntries);
+    expect(kept.at(-1)).toEqual({ deviceId: `d${posts}` });
+    expect(kept[0]).toEqual({ deviceId: `d${posts - STATISTICS_BOUNDS.maxEntries + 1}` });
+
+    // Large posts (each under the body limit) are bounded by their bytes too.
+    const large = { behaviors: 'x'.repeat(900 * 1024) };
+    for (let i = 0; i < 10; i++) expect((await call('POST', path, large)).code).toBe(0);
+    expect(statisticsOf(data, name).bytes).toBeLessThanOrEqual(STATISTICS_BOUNDS.maxBytes);
+  });
+
+  it('refuses a body that is not a JSON object', async () => {
+    expect(await call('POST', '/system/app/statistics', 'just a string')).toMatchObject({
+      code: 400,
+      msg: '请求体须为 JSON 对象',
+    });
+    expect(statisticsOf(data, 'app_statistics').size).toBe(0);
   });
 });

@@ -1,6 +1,8 @@
 import type { Context, Hono } from 'hono';
+import type { ApiEnv } from '../api-env';
 import type { DemoData, Session } from '../demo-data';
 import { fail, ok } from '../envelope';
+import { readJsonObject } from '../request-checks';
 import {
   DEMO_CARRIER_TOKEN,
   DEMO_SMS_CODE,
@@ -14,7 +16,6 @@ import {
   type TenantRow,
   tenantSeed,
 } from '../seed/auth';
-import type { ApiEnv } from '../server';
 
 const TOKEN_LIFE_MS = 30 * 86_400_000;
 const MOBILE = /^1[3-9]\d{9}$/;
@@ -43,6 +44,18 @@ const readBody = async (c: Context<ApiEnv>): Promise<Body> => {
   const body: unknown = await c.req.json().catch(() => ({}));
   return typeof body === 'object' && body !== null ? (body as Body) : {};
 };
+
+/**
+ * Anyone may post first-use statistics and behaviour batches, so only the most recent ones are kept: enough for a
+ * test to look at, never a store that grows with every post.
+ */
+export const STATISTICS_BOUNDS = { maxEntries: 200, maxBytes: 4 * 1024 * 1024 };
+const STATISTICS_LOGS = [
+  ['/system/app/statistics', 'app_statistics'],
+  ['/system/app/statistics/batch', 'app_statistics_batch'],
+] as const;
+export const statisticsOf = (data: DemoData, name: (typeof STATISTICS_LOGS)[number][1]) =>
+  data.cache<number, Body>(name, STATISTICS_BOUNDS);
 
 export const tenantsOf = (data: DemoData) => data.table<TenantRow>('system_tenant', tenantSeed);
 export const staffUsersOf = (data: DemoData) => data.table<StaffUserRow>('system_user', staffUserSeed);
@@ -290,16 +303,17 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return c.json(ok(true));
   });
 
-  const statistics = data.table<{ id: number; body: Body }>('app_statistics');
-  const behaviors = data.table<{ id: number; body: Body }>('app_statistics_batch');
-  api.post('/system/app/statistics', async (c) => {
-    statistics.insert({ body: await readBody(c) });
-    return c.json(ok(true));
-  });
-  api.post('/system/app/statistics/batch', async (c) => {
-    behaviors.insert({ body: await readBody(c) });
-    return c.json(ok(true));
-  });
+  for (const [path, name] of STATISTICS_LOGS) {
+    const log = statisticsOf(data, name);
+    let posted = 0;
+    api.post(path, async (c) => {
+      const body = await readJsonObject(c);
+      if (!body.ok) return c.json(fail(body.msg, 400));
+      posted += 1;
+      log.set(posted, body.value, Buffer.byteLength(JSON.stringify(body.value)));
+      return c.json(ok(true));
+    });
+  }
 
   function current(c: Context<ApiEnv>) {
     const session = c.get('session');

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
+import type { ApiEnv } from '../api-env';
 import type { DemoData } from '../demo-data';
-import type { ApiEnv } from '../server';
 import { register as auth } from './auth';
 import { register as socket } from './socket';
 import { register as sync } from './sync';

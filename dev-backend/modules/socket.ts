@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
+import type { ApiEnv } from '../api-env';
 import type { DemoData } from '../demo-data';
 import { ok } from '../envelope';
-import type { ApiEnv } from '../server';
 
 /** The frame type of a to-do item on the notification socket. */
 const TODO = '6';

@@ -1,7 +1,10 @@
 import { Hono } from 'hono';
 import { describe, expect, it } from 'vitest';
+import { BoundedCache } from '../bounded-cache';
 import { DemoData } from '../demo-data';
 import { API_BASE, createApi } from '../server';
+import { Table } from '../table';
+import { ChangeIndex } from './sync';
 
 function standIn(testMode = true) {
   const data = new DemoData(testMode);
@@ -60,9 +63,8 @@ describe('stand-in sync endpoints', () => {
 
   it('serves only the calling tenant, in the wire form, with deleted rows flagged and no password', async () => {
     const { call, data } = standIn();
-    await call('/system/sync/member_user'); // the first call seeds the table
     data
-      .table('member_user')
+      .worldTable('member_user')
       .insert({ id: 5000, tenantId: 1, name: '测试', password: 'secret', deleted: true } as never);
     const tenantOne = (await call('/system/sync/member_user?pageSize=1000')).data as unknown as Page;
     const tenantTwo = (await call('/system/sync/member_user?pageSize=1000', {}, 2)).data as unknown as Page;
@@ -80,7 +82,7 @@ describe('stand-in sync endpoints', () => {
     const first = (await call('/system/sync/pay_wallet?pageSize=1000')).data as unknown as Page;
     const last = first.list.at(-1)!;
     const since = (last.updateTime as string).replace(' ', 'T');
-    data.table('pay_wallet').update(3, { balance: 1 } as never);
+    data.worldTable('pay_wallet').update(3, { balance: 1 });
     const next = (await call(`/system/sync/pay_wallet?latestUpdateTime=${since}&lastId=${last.id}`))
       .data as unknown as Page;
     expect(next.list.map((row) => [row.id, row.balance])).toEqual([[3, 1]]);
@@ -88,6 +90,22 @@ describe('stand-in sync endpoints', () => {
     const again = (await call('/system/sync/pay_wallet?pageSize=1000')).data as unknown as Page;
     expect(again.list.find((row) => row.id === 3)).toMatchObject({ balance: 1 });
     expect(again.list.length).toBe(first.list.length);
+  });
+
+  it('serves the demo world, the same rows every module reads', async () => {
+    const { call, data } = standIn();
+    for (const [table, tenantId] of [
+      ['member_user', 1],
+      ['pay_vip_card_transaction', 2],
+    ] as const) {
+      const page = (await call(`/system/sync/${table}?pageSize=1000`, {}, tenantId)).data as unknown as Page;
+      const world = data
+        .worldTable(table)
+        .everything()
+        .filter((row) => row.tenantId === tenantId);
+      expect(page.list.map((row) => row.id).sort((a, b) => Number(a) - Number(b))).toEqual(world.map((row) => row.id));
+      expect(page.list.length).toBeGreaterThan(0);
+    }
   });
 
   it.each([
@@ -112,5 +130,26 @@ describe('stand-in sync endpoints', () => {
     expect(wallets.every((wallet) => members.has(wallet.userId))).toBe(true);
     expect((await seed({ table: 'nope', count: 1 })).code).not.toBe(0);
     expect((await standIn(false).seed({ table: 'member_user', count: 1 })).code).toBe(404);
+  });
+});
+
+describe('stand-in sync answers', () => {
+  it('keeps a bounded number of answers, the least recently asked for going first', () => {
+    const table = new Table([{ id: 1, tenantId: 1, updateTime: 1000 }]);
+    const index = new ChangeIndex('t', table, new BoundedCache({ maxEntries: 3, maxBytes: 1_000_000 }));
+    const built: string[] = [];
+    const ask = (key: string) =>
+      index.answer(key, () => {
+        built.push(key);
+        return `{"key":"${key}"}`;
+      });
+    for (const lastId of ['1', '2', '3', '4', '2']) ask(lastId);
+    expect(built).toEqual(['1', '2', '3', '4']);
+    ask('1'); // dropped for 4
+    ask('2'); // kept: asked for again recently
+    expect(built).toEqual(['1', '2', '3', '4', '1']);
+    table.update(1, { updateTime: 2000 });
+    ask('2'); // the table changed: built anew
+    expect(built.at(-1)).toBe('2');
   });
 });

@@ -1,9 +1,20 @@
 import type { Hono } from 'hono';
+import type { ApiEnv } from '../api-env';
+import type { BoundedCache } from '../bounded-cache';
 import type { DemoData } from '../demo-data';
 import { fail, ok } from '../envelope';
-import { generateRows, MIRROR_TABLES, type MirrorSeed, type MirrorTableName, mirrorSeed } from '../seed/mirror';
-import type { ApiEnv } from '../server';
+import { generateRows, WORLD_PARENTS, type WorldTableName } from '../seed/demo-world';
 import type { Row, Table } from '../table';
+
+/** The tables of the demo world that the local mirror pulls. */
+export const MIRROR_TABLES: readonly WorldTableName[] = [
+  'member_user',
+  'member_source',
+  'pay_vip_card',
+  'pay_vip_card_transaction',
+  'pay_wallet',
+  'pay_wallet_transaction',
+];
 
 /** Keys of the stand-in rows that hold epoch ms and go out as local date-time texts. */
 const TIME_KEYS = new Set(['createTime', 'updateTime', 'loginDate', 'birthday', 'activeTime', 'expireTime']);
@@ -62,45 +73,50 @@ const byChange = (a: Row, b: Row) => updateSecond(a) - updateSecond(b) || a.id -
 const utf8 = new TextEncoder();
 
 /**
- * One tenant's rows of a table in change order, and the answers already given, kept until the table changes: a
- * pull of a large table asks for many pages, and sorting the table or building a page anew for each would
- * dominate the answer time.
+ * The answers kept for all tables together. A pull of a large table asks for many pages and pulls are repeated,
+ * so a whole pull of 100,000 rows fits; any client can ask for many more pages, so it is bounded.
  */
-class ChangeIndex {
+export const ANSWER_CACHE_BOUNDS = { maxEntries: 4000, maxBytes: 128 * 1024 * 1024 };
+
+/**
+ * One tenant's rows of a table in change order, kept until the table changes, and the answers already given:
+ * sorting the table or building a page anew for each page of a pull would dominate its time. An answer is kept
+ * under the table's version, so one that a change made stale is never given and ages out of the cache.
+ */
+export class ChangeIndex {
   private version = -1;
   private readonly byTenant = new Map<number, Row[]>();
-  private readonly answers = new Map<string, Uint8Array<ArrayBuffer>>();
 
-  /** The UTF-8 answer for `key`, built by `build` the first time it is asked for since the table last changed. */
-  answer(table: Table<Row>, key: string, build: () => string): Uint8Array<ArrayBuffer> {
-    this.follow(table);
-    let bytes = this.answers.get(key);
-    if (!bytes) {
-      bytes = utf8.encode(build());
-      this.answers.set(key, bytes);
-    }
+  constructor(
+    private readonly name: string,
+    private readonly table: Table<Row>,
+    private readonly answers: BoundedCache<string, Uint8Array<ArrayBuffer>>,
+  ) {}
+
+  /** The UTF-8 answer for `key`, built by `build` unless it is still kept since the table last changed. */
+  answer(key: string, build: () => string): Uint8Array<ArrayBuffer> {
+    const versionKey = `${this.name}@${this.table.version}:${key}`;
+    const kept = this.answers.get(versionKey);
+    if (kept) return kept;
+    const bytes = utf8.encode(build());
+    this.answers.set(versionKey, bytes, bytes.byteLength);
     return bytes;
   }
 
-  rowsOf(table: Table<Row>, tenantId: number): Row[] {
-    this.follow(table);
+  rowsOf(tenantId: number): Row[] {
+    if (this.table.version !== this.version) {
+      this.version = this.table.version;
+      this.byTenant.clear();
+    }
     let rows = this.byTenant.get(tenantId);
     if (!rows) {
-      rows = table
+      rows = this.table
         .everything()
         .filter((row) => row.tenantId === tenantId)
         .sort(byChange);
       this.byTenant.set(tenantId, rows);
     }
     return rows;
-  }
-
-  private follow(table: Table<Row>): void {
-    if (table.version !== this.version) {
-      this.version = table.version;
-      this.byTenant.clear();
-      this.answers.clear();
-    }
   }
 }
 
@@ -126,23 +142,10 @@ function parseLocalTime(text: string): number {
   return new Date(+y, +mo - 1, +d, +h, +mi, +s, +ms.padEnd(3, '0')).getTime();
 }
 
-/** The seed is generated once per run and shared by the six tables (cards point to members and so on). */
-const seeds = new WeakMap<DemoData, MirrorSeed>();
-
-function mirrorTable(data: DemoData, name: MirrorTableName): Table<Row> {
-  return data.table<Row>(name, () => {
-    let seed = seeds.get(data);
-    if (!seed) {
-      seed = mirrorSeed();
-      seeds.set(data, seed);
-    }
-    return seed[name];
-  });
-}
-
 export function register(api: Hono<ApiEnv>, data: DemoData): void {
+  const answers = data.cache<string, Uint8Array<ArrayBuffer>>('sync-answers', ANSWER_CACHE_BOUNDS);
   for (const name of MIRROR_TABLES) {
-    const index = new ChangeIndex();
+    const index = new ChangeIndex(name, data.worldTable(name), answers);
     api.get(`/system/sync/${name}`, (c) => {
       const query = c.req.query();
       const since = parseLocalTime(query.latestUpdateTime ?? '2000-01-01T00:00:00.000');
@@ -153,11 +156,10 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       if (!Number.isInteger(pageSize) || pageSize < 1 || pageSize > MAX_PAGE_SIZE) {
         return c.json(fail(`pageSize 须在 1 到 ${MAX_PAGE_SIZE} 之间`, 400));
       }
-      const table = mirrorTable(data, name);
       const { tenantId } = c.get('session');
-      const rows = index.rowsOf(table, tenantId);
+      const rows = index.rowsOf(tenantId);
       const start = firstAfter(rows, Math.floor(since / 1000), lastId);
-      const body = index.answer(table, `${tenantId}:${start}:${pageSize}:${lastId}`, () => {
+      const body = index.answer(`${tenantId}:${start}:${pageSize}:${lastId}`, () => {
         const page = rows.slice(start, start + pageSize);
         const last = page.at(-1);
         return pageJson(page, {
@@ -185,12 +187,13 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     if (!name) return c.json(fail(`未知的表: ${body.table}`, 400));
     if (!Number.isInteger(count) || count < 1 || count > 1_000_000) return c.json(fail('count 不正确', 400));
     const tenantId = body.tenantId ?? 1;
-    const table = mirrorTable(data, name);
+    const table: Table<Row> = data.worldTable(name);
     const everything = table.everything();
     const firstId = everything.reduce((max, row) => Math.max(max, row.id), 0) + 1;
-    const parentTable = PARENTS[name];
+    const parentTable = WORLD_PARENTS[name];
     const parentIds = parentTable
-      ? mirrorTable(data, parentTable)
+      ? data
+          .worldTable(parentTable)
           .all((row) => row.tenantId === tenantId)
           .map((row) => row.id)
       : undefined;
@@ -206,10 +209,3 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return c.json(ok({ count: rows.length, firstId, lastId: firstId + rows.length - 1 }));
   });
 }
-
-const PARENTS: Partial<Record<MirrorTableName, MirrorTableName>> = {
-  pay_vip_card: 'member_user',
-  pay_vip_card_transaction: 'pay_vip_card',
-  pay_wallet: 'member_user',
-  pay_wallet_transaction: 'pay_wallet',
-};

@@ -1,0 +1,41 @@
+import type { Context } from 'hono';
+import { z } from 'zod';
+
+/** A request part that was read and checked, or the message that refuses it. */
+export type Checked<T> = { ok: true; value: T } | { ok: false; msg: string };
+
+const chinese = z.locales.zhCN().localeError;
+
+/** Zod's issues as one line in Chinese, each with the field it is about. */
+function issuesText(error: z.ZodError): string {
+  return error.issues
+    .map((issue) => (issue.path.length > 0 ? `字段 ${issue.path.join('.')}：${issue.message}` : issue.message))
+    .join('；');
+}
+
+/** Checks a value against a schema; messages the schema does not set come in Chinese. */
+export function check<S extends z.ZodType>(schema: S, input: unknown): Checked<z.output<S>> {
+  const result = schema.safeParse(input, { error: chinese });
+  return result.success ? { ok: true, value: result.data } : { ok: false, msg: issuesText(result.error) };
+}
+
+/** A whole number from 1 up, as a query parameter sends it. */
+export const positiveIntText = (name: string) =>
+  z
+    .string({ error: `${name} 须为正整数` })
+    .regex(/^[1-9]\d{0,8}$/, `${name} 须为正整数`)
+    .transform(Number);
+
+/** The request body as a JSON object: a body that is no JSON, or JSON of another kind, is refused. */
+export async function readJsonObject(c: Context): Promise<Checked<Record<string, unknown>>> {
+  const text = await c.req.text();
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return { ok: false, msg: '请求体不是有效的 JSON' };
+  }
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    return { ok: false, msg: '请求体须为 JSON 对象' };
+  return { ok: true, value: body as Record<string, unknown> };
+}

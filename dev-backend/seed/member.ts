@@ -1,0 +1,206 @@
+import type { Row } from '../table';
+import { DAY, type GenerateOptions, pick, rowTiming, SEED_START } from './demo-random';
+
+/** Members and member sources of the demo shops: times in epoch ms, `deleted` for soft deletion, money in fen. */
+
+export interface MemberUserRow extends Row {
+  name: string;
+  mobile: string | null;
+  status: number;
+  registerIp: string | null;
+  registerTerminal: number | null;
+  loginIp: string | null;
+  loginDate: number | null;
+  nickname: string | null;
+  avatar: string | null;
+  sex: number | null;
+  areaId: number | null;
+  birthday: number | null;
+  mark: string | null;
+  point: number;
+  tagIds: string | null;
+  levelId: number | null;
+  experience: number;
+  groupId: number | null;
+  emergencyName: string | null;
+  emergencyMobile: string | null;
+  balance: number | null;
+  sourceId: number | null;
+  carNum: string | null;
+}
+
+export interface MemberSourceRow extends Row {
+  name: string;
+  parentId: number | null;
+  sort: number;
+  status: number;
+}
+
+const SURNAMES =
+  '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾肖田董袁潘于蒋蔡余杜叶程苏魏吕丁任沈姚卢姜崔钟谭陆汪范金石廖贾夏韦付方白邹孟熊秦邱江尹薛闫段雷侯龙史陶黎贺顾毛郝龚邵万钱严覃武戴莫孔向汤';
+const GIVEN = [
+  '伟',
+  '芳',
+  '娜',
+  '敏',
+  '静',
+  '丽',
+  '强',
+  '磊',
+  '军',
+  '洋',
+  '勇',
+  '艳',
+  '杰',
+  '娟',
+  '涛',
+  '明',
+  '超',
+  '秀英',
+  '霞',
+  '平',
+  '刚',
+  '桂英',
+  '子涵',
+  '雨欣',
+  '浩然',
+  '梓萱',
+  '宇轩',
+  '思远',
+  '欣怡',
+  '俊杰',
+  '佳琪',
+  '文博',
+  '晓燕',
+  '建华',
+  '海燕',
+  '志强',
+  '美玲',
+  '国庆',
+  '春梅',
+  '嘉怡',
+];
+const MOBILE_PREFIXES = [
+  '138',
+  '139',
+  '136',
+  '137',
+  '135',
+  '150',
+  '151',
+  '158',
+  '159',
+  '186',
+  '187',
+  '188',
+  '177',
+  '199',
+];
+const PLATE_AREAS = ['粤B', '粤A', '沪A', '京N', '浙A', '苏E', '川A', '鄂A'];
+const PLATE_CHARS = 'ABCDEFGHJKLMNPQRSTUVWXYZ0123456789';
+const MARKS = [null, null, null, '老客户，喜欢安静的房间', '对精油过敏', '周末常来', '需要发票', '偏好技师小李'];
+
+const SOURCES: ReadonlyArray<{ id: number; name: string; parentId: number | null; sort: number; status?: number }> = [
+  { id: 1, name: '线上推广', parentId: null, sort: 1 },
+  { id: 2, name: '美团', parentId: 1, sort: 1 },
+  { id: 3, name: '大众点评', parentId: 1, sort: 2 },
+  { id: 4, name: '抖音', parentId: 1, sort: 3 },
+  { id: 5, name: '小红书', parentId: 1, sort: 4, status: 0 },
+  { id: 6, name: '朋友介绍', parentId: null, sort: 2 },
+  { id: 7, name: '老客户转介绍', parentId: 6, sort: 1 },
+  { id: 8, name: '路过进店', parentId: null, sort: 3 },
+  { id: 9, name: '地推活动', parentId: null, sort: 4 },
+];
+
+function mobileOf(rnd: () => number): string {
+  return pick(rnd, MOBILE_PREFIXES) + String(Math.floor(rnd() * 100_000_000)).padStart(8, '0');
+}
+
+function plateOf(rnd: () => number): string {
+  let plate = pick(rnd, PLATE_AREAS);
+  for (let i = 0; i < 5; i++) plate += PLATE_CHARS[Math.floor(rnd() * PLATE_CHARS.length)];
+  return plate;
+}
+
+function nameOf(rnd: () => number): string {
+  return SURNAMES[Math.floor(rnd() * SURNAMES.length)] + pick(rnd, GIVEN);
+}
+
+/** `count` members of one tenant, ids from `firstId` up; most come from one of the sources in `parentIds`. */
+export function generateMembers(count: number, options: GenerateOptions): MemberUserRow[] {
+  const { rnd, timeOf } = rowTiming(options, 7919);
+  const sources = options.parentIds ?? [];
+  const rows: MemberUserRow[] = new Array(count);
+  for (let i = 0; i < count; i++) {
+    const name = nameOf(rnd);
+    const created = timeOf(i);
+    const hasCar = rnd() < 0.5;
+    rows[i] = {
+      id: options.firstId + i,
+      tenantId: options.tenantId,
+      name,
+      mobile: rnd() < 0.95 ? mobileOf(rnd) : null,
+      status: rnd() < 0.97 ? 0 : 1,
+      registerIp: `192.168.1.${1 + Math.floor(rnd() * 250)}`,
+      registerTerminal: pick(rnd, [10, 20, 31]),
+      loginIp: null,
+      loginDate: null,
+      nickname: rnd() < 0.7 ? name : `${name.slice(0, 1)}${pick(rnd, ['先生', '女士', '老师', '姐'])}`,
+      avatar: null,
+      sex: pick(rnd, [0, 1, 2]),
+      areaId: pick(rnd, [440300, 440100, 310100, 110100, null]),
+      birthday:
+        rnd() < 0.6
+          ? new Date(1965 + Math.floor(rnd() * 40), Math.floor(rnd() * 12), 1 + Math.floor(rnd() * 28)).getTime()
+          : null,
+      mark: pick(rnd, MARKS),
+      point: Math.floor(rnd() * 5000),
+      tagIds: rnd() < 0.3 ? String(1 + Math.floor(rnd() * 6)) : null,
+      levelId: pick(rnd, [1, 2, 3, null]),
+      experience: Math.floor(rnd() * 20_000),
+      groupId: pick(rnd, [1, 2, null]),
+      emergencyName: rnd() < 0.2 ? nameOf(rnd) : null,
+      emergencyMobile: rnd() < 0.2 ? mobileOf(rnd) : null,
+      balance: rnd() < 0.9 ? Math.floor(rnd() * 500) * 100 : null,
+      sourceId: sources.length > 0 && rnd() < 0.8 ? pick(rnd, sources) : null,
+      carNum: hasCar ? plateOf(rnd) : null,
+      createTime: created,
+      updateTime: created,
+      deleted: false,
+    };
+  }
+  return rows;
+}
+
+export const MEMBER_SOURCES_PER_SHOP = SOURCES.length;
+
+/** The member sources of one shop: a small tree, ids from `firstId` up. */
+export function shopMemberSources(tenantId: number, firstId: number): MemberSourceRow[] {
+  return SOURCES.map((source) => ({
+    id: firstId + source.id - 1,
+    tenantId,
+    name: source.name,
+    parentId: source.parentId === null ? null : firstId + source.parentId - 1,
+    sort: source.sort,
+    status: source.status ?? 1,
+    createTime: SEED_START - 30 * DAY,
+    updateTime: SEED_START - 30 * DAY,
+    deleted: false,
+  }));
+}
+
+/** `count` plain member sources, for tests that need many. */
+export function generateMemberSources(count: number, options: GenerateOptions): MemberSourceRow[] {
+  const { timeOf } = rowTiming(options, 1);
+  return Array.from({ length: count }, (_, i) => ({
+    id: options.firstId + i,
+    tenantId: options.tenantId,
+    name: `来源${options.firstId + i}`,
+    parentId: null,
+    sort: i,
+    status: 1,
+    createTime: timeOf(i),
+    updateTime: timeOf(i),
+    deleted: false,
+  }));
+}

@@ -1,0 +1,57 @@
+import { Hono } from 'hono';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DemoData } from './demo-data';
+import { API_BASE, BODY_LIMITS, createApi, type StandIn, startStandIn } from './server';
+
+const JSON_TYPE = 'application/json';
+
+describe('the stand-in API with bodies it does not take', () => {
+  const api = new Hono().route(API_BASE, createApi(new DemoData(true)));
+  const post = async (path: string, body: string, type = JSON_TYPE) =>
+    (await api.request(`${API_BASE}${path}`, { method: 'POST', headers: { 'content-type': type }, body })).json();
+
+  it.each([
+    ['malformed JSON', '/__test__/push', '{"type":', JSON_TYPE, 400, '请求体不是有效的 JSON'],
+    ['a string body', '/system/app/statistics', '"just a string"', JSON_TYPE, 400, '请求体须为 JSON 对象'],
+    [
+      'a JSON body above its limit',
+      '/system/app/statistics',
+      JSON.stringify({ text: 'x'.repeat(BODY_LIMITS.other) }),
+      JSON_TYPE,
+      413,
+      '请求体过大，不能超过 1 MiB',
+    ],
+    [
+      'an upload above its limit',
+      '/system/app/statistics',
+      'x'.repeat(BODY_LIMITS.upload + 1),
+      'multipart/form-data; boundary=x',
+      413,
+      '请求体过大，不能超过 20 MiB',
+    ],
+  ])('answers %s with the envelope and serves on', async (_, path, body, type, code, msg) => {
+    expect(await post(path, body, type)).toEqual({ code, msg, data: null });
+    expect(await post('/system/app/statistics', '{"deviceId":"d"}')).toEqual({ code: 0, msg: '', data: true });
+  });
+});
+
+describe('the listening stand-in', () => {
+  let standIn: StandIn;
+  beforeAll(async () => {
+    standIn = await startStandIn({ port: 0, testMode: true });
+  });
+  afterAll(() => standIn.close());
+
+  it('answers a bad body with the envelope over HTTP and goes on serving', async () => {
+    const post = (body: string) =>
+      fetch(`${standIn.url}${API_BASE}/__test__/push`, {
+        method: 'POST',
+        headers: { 'content-type': JSON_TYPE },
+        body,
+      });
+    const bad = await post('{"type":');
+    expect(bad.status).toBe(200);
+    expect(await bad.json()).toEqual({ code: 400, msg: '请求体不是有效的 JSON', data: null });
+    expect(await (await post('{"type":"1","content":"x"}')).json()).toEqual({ code: 0, msg: '', data: 0 });
+  });
+});
