@@ -6,10 +6,10 @@ import { type Checked, check, positiveIntText, readJsonObject } from './request-
 import type { Row, Table } from './table';
 
 /** Keys the server keeps: a request body never sets them (update names its row by `id`, nothing more). */
-export const SERVER_KEYS = ['id', 'tenantId', 'deleted', 'createTime', 'updateTime', 'creator', 'updater'] as const;
+const SERVER_KEYS = ['id', 'tenantId', 'deleted', 'createTime', 'updateTime', 'creator', 'updater'] as const;
 type ServerKey = (typeof SERVER_KEYS)[number];
 
-export const MAX_PAGE_SIZE = 100;
+const MAX_PAGE_SIZE = 100;
 const NOT_FOUND = '数据不存在';
 
 const pageQuery = z.looseObject({

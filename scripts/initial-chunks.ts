@@ -36,7 +36,7 @@ function filesUnder(dir: string, suffix: string): string[] {
 }
 
 /** The static-import closure of the given chunks (absolute paths). */
-export function closureOf(roots: readonly string[]): string[] {
+function closureOf(roots: readonly string[]): string[] {
   const seen = new Set<string>();
   const pending = [...roots];
   for (let file = pending.pop(); file !== undefined; file = pending.pop()) {

@@ -9,10 +9,10 @@ export interface ModuleGraph {
   getModuleInfo(id: string): { importers: readonly string[]; dynamicImporters: readonly string[] } | null;
 }
 
-export const REACT_CHUNK = 'react';
-export const KIT_SHARED_CHUNK = 'kit-shared';
+const REACT_CHUNK = 'react';
+const KIT_SHARED_CHUNK = 'kit-shared';
 export const KITS = ['antd', 'antd-mobile'] as const;
-export type Kit = (typeof KITS)[number];
+type Kit = (typeof KITS)[number];
 
 const REACT = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 const PACKAGE = /[\\/]node_modules[\\/]((?:@[^\\/]+[\\/])?[^\\/]+)[\\/]/;

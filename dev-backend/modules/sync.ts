@@ -7,7 +7,7 @@ import { generateRows, WORLD_PARENTS, type WorldTableName } from '../seed/demo-w
 import type { Row, Table } from '../table';
 
 /** The tables of the demo world that the local mirror pulls. */
-export const MIRROR_TABLES: readonly WorldTableName[] = [
+const MIRROR_TABLES: readonly WorldTableName[] = [
   'member_user',
   'member_source',
   'pay_vip_card',
@@ -76,7 +76,7 @@ const utf8 = new TextEncoder();
  * The answers kept for all tables together. A pull of a large table asks for many pages and pulls are repeated,
  * so a whole pull of 100,000 rows fits; any client can ask for many more pages, so it is bounded.
  */
-export const ANSWER_CACHE_BOUNDS = { maxEntries: 4000, maxBytes: 128 * 1024 * 1024 };
+const ANSWER_CACHE_BOUNDS = { maxEntries: 4000, maxBytes: 128 * 1024 * 1024 };
 
 /**
  * One tenant's rows of a table in change order, kept until the table changes, and the answers already given:
