@@ -13,6 +13,7 @@ import { IdleDeadline } from './idle-deadline';
 import {
   type AuthResponseInterceptors,
   type HttpInterceptor,
+  type IncomingAnswer,
   isJsonObject,
   LogsInterceptors,
   type OutgoingRequest,
@@ -59,6 +60,8 @@ interface RequestState {
   readonly options: CallOptions;
   /** The interceptors installed when the request started; its answer goes through the same ones. */
   chain: readonly HttpInterceptor[];
+  /** The access token the request went out with, if any. */
+  carriedToken?: string;
   readonly deadline?: IdleDeadline;
 }
 
@@ -238,7 +241,7 @@ export class HttpUtil {
       'Content-Type': 'application/json',
     });
     for (const [name, value] of Object.entries(options.headers ?? {})) headers.set(name, value);
-    this.runRequestHooks(chain, url, options, (name, value) => headers.set(name, value));
+    const carriedToken = this.runRequestHooks(chain, url, options, (name, value) => headers.set(name, value));
 
     let response: Response;
     try {
@@ -267,7 +270,7 @@ export class HttpUtil {
         // The server refused with an envelope instead of a stream: hand it on as the one event.
         let text = '';
         for (let chunk = await read(); !chunk.done; chunk = await read()) text += chunk.value;
-        this.runAnswerHooks(chain, response.status, parseJson(text));
+        this.runAnswerHooks(chain, { status: response.status, data: parseJson(text), carriedToken });
         yield { data: text };
         return;
       }
@@ -313,18 +316,19 @@ export class HttpUtil {
     const state = config.callState ?? { options: {}, chain: [] };
     state.chain = this.chain;
     config.callState = state;
-    this.runRequestHooks(state.chain, addressOf(config), state.options, (name, value) =>
+    state.carriedToken = this.runRequestHooks(state.chain, addressOf(config), state.options, (name, value) =>
       config.headers.set(name, value),
     );
     return config;
   }
 
+  /** Runs the request side of the chain; gives the access token the request now carries, if any. */
   private runRequestHooks(
     chain: readonly HttpInterceptor[],
     url: string,
     options: CallOptions,
     setHeader: (name: string, value: string) => void,
-  ): void {
+  ): string | undefined {
     const request: OutgoingRequest = {
       toAdminApi: targetsAdminApi(url, this.client.defaults.baseURL ?? ''),
       noToken: options.noToken === true,
@@ -333,14 +337,22 @@ export class HttpUtil {
     };
     if (typeof options.tenantId === 'number' && request.toAdminApi) setTenantHeaders(request, String(options.tenantId));
     for (const interceptor of chain) interceptor.onRequest?.(request);
+    return request.carriedToken;
   }
 
   private afterAnswer(response: AxiosResponse): void {
-    this.runAnswerHooks(response.config.callState?.chain ?? this.chain, response.status, response.data);
+    const state = response.config.callState;
+    this.runAnswerHooks(state?.chain ?? this.chain, {
+      status: response.status,
+      data: response.data,
+      carriedToken: state?.carriedToken,
+    });
   }
 
-  private runAnswerHooks(chain: readonly HttpInterceptor[], status: number, data: unknown): void {
-    for (const interceptor of chain) interceptor.onAnswer?.({ status, data });
+  private runAnswerHooks(chain: readonly HttpInterceptor[], answer: Omit<IncomingAnswer, 'currentToken'>): void {
+    const current = this.tokenInterceptor?.accessToken;
+    const seen: IncomingAnswer = { ...answer, currentToken: current === '' ? undefined : current };
+    for (const interceptor of chain) interceptor.onAnswer?.(seen);
   }
 
   private afterError(error: unknown): void {

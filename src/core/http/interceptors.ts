@@ -18,12 +18,18 @@ export interface OutgoingRequest {
   /** undefined: the installed tenant applies; null: no tenant for this call; a number: this tenant for this call. */
   readonly tenantId: number | null | undefined;
   setHeader(name: string, value: string): void;
+  /** The access token the request carries; set by the token interceptor, absent for calls without one. */
+  carriedToken?: string;
 }
 
 export interface IncomingAnswer {
   readonly status: number;
   /** The decoded body: a JSON object or array, a text, or nothing. */
   readonly data: unknown;
+  /** The access token the request went out with; absent when it carried none. */
+  readonly carriedToken?: string;
+  /** The access token the client holds now, when the answer arrives; absent when it holds none. */
+  readonly currentToken?: string;
 }
 
 /** A request that got no usable answer. Every text here is already free of credentials. */
@@ -58,6 +64,7 @@ export class TokenInterceptors implements HttpInterceptor {
   onRequest(request: OutgoingRequest): void {
     if (this.accessToken === '' || request.noToken || !request.toAdminApi) return;
     request.setHeader('Authorization', `Bearer ${this.accessToken}`);
+    request.carriedToken = this.accessToken;
   }
 }
 
@@ -79,7 +86,7 @@ export class TenantIdInterceptors implements HttpInterceptor {
   }
 }
 
-/** Whoever owns the session: told once for every answer whose body code is 401. */
+/** Whoever owns the session: told once for every answer of the current session whose body code is 401. */
 export interface Code401Port {
   onCode401(): void;
 }
@@ -90,7 +97,12 @@ export class AuthResponseInterceptors implements HttpInterceptor {
   onAnswer(answer: IncomingAnswer): void {
     // Only an envelope with code 401 signs out; an HTTP 401 is a transport error and does not.
     if (answer.status !== 200 || !isJsonObject(answer.data)) return;
-    if ('code' in answer.data && answer.data.code === 401) this.session.onCode401();
+    if (!('code' in answer.data) || answer.data.code !== 401) return;
+    // A late answer to a request of an earlier session (sent before a logout or a change of shop) says that
+    // session has ended, which is known; it must not end the one signed in since. Nor does a call that carried
+    // no token speak for the session.
+    if (answer.carriedToken === undefined || answer.carriedToken !== answer.currentToken) return;
+    this.session.onCode401();
   }
 }
 

@@ -25,10 +25,14 @@ function socket(): VomuWebSocket {
   });
 }
 
-/** Sends a frame to the newest client and waits until the app side has had the chance to handle it. */
+/** How many frames the app side has handled: each one logs a line when it is taken in. */
+const handled = () => vi.mocked(console.log).mock.calls.filter((call) => String(call[0]).startsWith('收到消息')).length;
+
+/** Sends a frame to the newest client and waits until the app side has handled it. */
 async function push(frame: unknown): Promise<void> {
+  const before = handled();
   clients.at(-1)!.send(typeof frame === 'string' ? frame : JSON.stringify(frame));
-  await new Promise((done) => setTimeout(done, 30));
+  await vi.waitFor(() => expect(handled()).toBe(before + 1));
 }
 const todo = (content: Record<string, unknown>) => ({ type: '6', content: JSON.stringify(content) });
 
@@ -103,18 +107,34 @@ describe('VomuWebSocket', () => {
     expect(notifications.shown).toEqual([]);
   });
 
+  it('logs the type of each message and nothing of its content', async () => {
+    const ws = socket();
+    await ws.connect();
+    await push({ type: 'kefu_message_type', content: '{"conversationId":9,"text":"在吗 13800000000"}' });
+    await push(todo({ templateCode: 'todo-confirm-withdraw', content: '员工 李雷 申请提现 200 元' }));
+    await push('{"type":"5","content":"王芳');
+
+    const lines = vi.mocked(console.log).mock.calls.map((call) => call.join(' '));
+    expect(lines.filter((line) => line.startsWith('收到消息'))).toEqual([
+      '收到消息：type=kefu_message_type',
+      '收到消息：type=6',
+      '收到消息：无法解析',
+    ]);
+    for (const text of ['在吗', '13800000000', '李雷', '王芳']) expect(lines.join('\n')).not.toContain(text);
+  });
+
   it('keeps one connection: a second connect closes the first, and close stops a connect under way', async () => {
     const ws = socket();
     await ws.connect();
     await ws.connect();
-    await new Promise((done) => setTimeout(done, 30));
-    expect(clients.map((client) => client.readyState)).toEqual([WebSocket.CLOSED, WebSocket.OPEN]);
+    await vi.waitFor(() =>
+      expect(clients.map((client) => client.readyState)).toEqual([WebSocket.CLOSED, WebSocket.OPEN]),
+    );
 
     const connecting = ws.connect();
     ws.close();
     expect(await connecting).toBe(false);
-    await new Promise((done) => setTimeout(done, 30));
-    expect(clients.filter((client) => client.readyState === WebSocket.OPEN)).toEqual([]);
+    await vi.waitFor(() => expect(clients.filter((client) => client.readyState !== WebSocket.CLOSED)).toEqual([]));
   });
 
   it('opens nothing without a token, or before the privacy consent, or when the server refuses', async () => {

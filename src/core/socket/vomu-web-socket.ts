@@ -1,6 +1,6 @@
 import { buildSettings } from '@/core/config/build-settings';
+import { sessionReader } from '@/core/utils/session-reader';
 import { platform } from '@/platform/platform';
-import { SpStorage } from '@/storage/sp-storage';
 import { BUSINESS_MESSAGE, CHAT_MESSAGE, fromValue, isKnownCode, TODO_MESSAGE } from './message-types';
 import { NotificationHelper } from './notification-helper';
 import { type NotifyModel, notifyContentSchema, notifyModelSchema } from './notify-model';
@@ -47,11 +47,14 @@ class BroadcastController<T> implements Broadcast<T> {
   }
 }
 
-// Core does not depend on the sign-in package: the token is read from the protected store under the session's name.
-const defaultDependencies = (): SocketDependencies => ({
+/** What the socket reads of the app's preferences; start-up hands it over, since core does not own them. */
+export type SocketPreferences = Pick<SocketDependencies, 'firstInstallation'>;
+
+/** The app's own connections: the token through the installed session reader, the device through the ports. */
+const appDependencies = (preferences: SocketPreferences): SocketDependencies => ({
   siteBase: () => buildSettings().siteBase,
-  accessToken: async () => (await platform().credentials.get('token_key')) ?? '',
-  firstInstallation: () => SpStorage.instance.getBool('key_first_installation', { defValue: true, ignoreUser: true }),
+  accessToken: () => sessionReader().accessToken(),
+  firstInstallation: preferences.firstInstallation,
   open: (url) => new WebSocket(url),
   notify: (title, body) => NotificationHelper.instance.showNotification(title, body),
   playSound: (asset) => platform().audio.play(asset),
@@ -64,9 +67,19 @@ const defaultDependencies = (): SocketDependencies => ({
  */
 export class VomuWebSocket {
   private static shared: VomuWebSocket | undefined;
+  private static preferences: SocketPreferences | undefined;
+
+  /** Start-up says where the preference flags are read before anything asks for the instance. */
+  static configure(preferences: SocketPreferences): void {
+    VomuWebSocket.preferences = preferences;
+  }
 
   static get instance(): VomuWebSocket {
-    VomuWebSocket.shared ??= new VomuWebSocket();
+    if (!VomuWebSocket.shared) {
+      const preferences = VomuWebSocket.preferences;
+      if (!preferences) throw new Error('VomuWebSocket used before start-up configured it');
+      VomuWebSocket.shared = new VomuWebSocket(appDependencies(preferences));
+    }
     return VomuWebSocket.shared;
   }
 
@@ -77,7 +90,7 @@ export class VomuWebSocket {
   /** Counts `connect` and `close` calls, so that a connect overtaken by a later call opens nothing. */
   private generation = 0;
 
-  constructor(private readonly deps: SocketDependencies = defaultDependencies()) {}
+  constructor(private readonly deps: SocketDependencies) {}
 
   async initSocket(): Promise<void> {
     this.wsUrl = socketAddress(this.deps.siteBase());
@@ -127,15 +140,17 @@ export class VomuWebSocket {
     return this.chatMessages;
   }
 
+  // Messages carry customers' names, amounts and chat text: the log names the type only.
   private handle(text: string): void {
-    console.log(`收到消息：${text}`);
     let model: NotifyModel;
     try {
       model = notifyModelSchema.parse(JSON.parse(text));
     } catch {
+      console.log('收到消息：无法解析');
       return;
     }
     const type = model.type;
+    console.log(`收到消息：type=${type ?? 'null'}`);
     if (type === TODO_MESSAGE || type === BUSINESS_MESSAGE) {
       let content: ReturnType<typeof notifyContentSchema.parse>;
       try {
@@ -148,7 +163,6 @@ export class VomuWebSocket {
       // Only codes of the tables have a sound; anything else would name a file that is not ours.
       if (isKnownCode(type, code)) void this.deps.playSound(`voice/${code}.mp3`);
     } else if (type === CHAT_MESSAGE) {
-      console.log(text);
       this.chatMessages.add(model);
     }
   }
