@@ -4,6 +4,7 @@ import { SpStorage } from '@/storage/sp-storage';
 import { User } from './auth-records';
 import { deriveMenus, EXCLUDED_MENU_PREFIXES, groupsToJsonText } from './menu-tree';
 import { PermissionInfo } from './permission-info';
+import { inTurn } from './writes-in-turn';
 
 export const GROUPED_MENUS_KEY = 'groupedMenusKey';
 export const PRIORITY_MENU_KEY = 'permissionPriorityMenukey';
@@ -18,21 +19,25 @@ const global = { ignoreUser: true } as const;
 /**
  * Stores the permission info and what the app derives from it: the short-cut groups (per user, so that the
  * next user of the device does not see them), the priority menus, the main product type, the user and tenant.
- * Every write is awaited before the next.
+ * Every write is awaited before the next; none follows once `signal` is aborted (a logout began).
  */
 export async function persistPermissionInfo(
   info: PermissionInfo,
   excludedPrefixes: readonly string[] = EXCLUDED_MENU_PREFIXES,
+  signal?: AbortSignal,
 ): Promise<void> {
   const store = SpStorage.instance;
   const derived = deriveMenus(info, excludedPrefixes);
-  await store.putString(GROUPED_MENUS_KEY, groupsToJsonText(derived.groups));
-  if (derived.mainSpuType !== undefined) await store.putInt(MAIN_SPU_TYPE_KEY, derived.mainSpuType, global);
-  await store.putString(PRIORITY_MENU_KEY, JSON.stringify(Menus.toJson(derived.priorityRoot)), global);
-  await store.putString(PERMISSION_INFO_KEY, JSON.stringify(PermissionInfo.toJson(derived.info)), global);
-  await store.putString(USER_KEY, info.user ? JSON.stringify(User.toJson(info.user)) : '', global);
-  await store.putString(TENANT_KEY, info.tenant ? JSON.stringify(Tenant.toJson(info.tenant)) : '', global);
-  await store.putInt(TENANT_ID_KEY, Math.trunc(info.tenant?.id ?? 0), global);
+  const mainSpuType = derived.mainSpuType;
+  await inTurn(signal, [
+    () => store.putString(GROUPED_MENUS_KEY, groupsToJsonText(derived.groups)),
+    ...(mainSpuType === undefined ? [] : [() => store.putInt(MAIN_SPU_TYPE_KEY, mainSpuType, global)]),
+    () => store.putString(PRIORITY_MENU_KEY, JSON.stringify(Menus.toJson(derived.priorityRoot)), global),
+    () => store.putString(PERMISSION_INFO_KEY, JSON.stringify(PermissionInfo.toJson(derived.info)), global),
+    () => store.putString(USER_KEY, info.user ? JSON.stringify(User.toJson(info.user)) : '', global),
+    () => store.putString(TENANT_KEY, info.tenant ? JSON.stringify(Tenant.toJson(info.tenant)) : '', global),
+    () => store.putInt(TENANT_ID_KEY, Math.trunc(info.tenant?.id ?? 0), global),
+  ]);
 }
 
 /** What logout removes; the groups and the main product type stay for the next sign-in. */

@@ -1,5 +1,8 @@
+import type { SessionReader } from '@/core/utils/session-reader';
 import { platform } from '@/platform/platform';
 import { SpStorage } from '@/storage/sp-storage';
+import { TENANT_ID_KEY } from './permission-store';
+import { inTurn } from './writes-in-turn';
 
 export const TOKEN_KEY = 'token_key';
 export const REFRESH_TOKEN_KEY = 'refresh_token_key';
@@ -18,11 +21,29 @@ export async function readRefreshToken(): Promise<string> {
   return (await credentials().get(REFRESH_TOKEN_KEY)) ?? '';
 }
 
-/** The user id (device-wide, it prefixes every per-user key) and the two tokens, each write awaited in turn. */
-export async function persistToken(userId: number | undefined, accessToken = '', refreshToken = ''): Promise<void> {
-  await SpStorage.instance.putString(USER_ID_KEY, String(userId ?? 0), global);
-  await credentials().set(TOKEN_KEY, accessToken);
-  await credentials().set(REFRESH_TOKEN_KEY, refreshToken);
+/** The stored session as core reads it (the socket, the sign-in test, the web-admin address). */
+export const storedSession: SessionReader = {
+  accessToken: readAccessToken,
+  refreshToken: readRefreshToken,
+  tenantId: () => SpStorage.instance.getInt(TENANT_ID_KEY, global),
+};
+
+/**
+ * The user id (device-wide, it prefixes every per-user key) and the two tokens, each write awaited in turn.
+ * Once `signal` is aborted (a logout began) nothing more is written, so a sign-in that was overtaken cannot
+ * store its session after the logout removed it.
+ */
+export async function persistToken(
+  userId: number | undefined,
+  accessToken = '',
+  refreshToken = '',
+  signal?: AbortSignal,
+): Promise<void> {
+  await inTurn(signal, [
+    () => SpStorage.instance.putString(USER_ID_KEY, String(userId ?? 0), global),
+    () => credentials().set(TOKEN_KEY, accessToken),
+    () => credentials().set(REFRESH_TOKEN_KEY, refreshToken),
+  ]);
 }
 
 export async function removeToken(): Promise<void> {

@@ -1,11 +1,16 @@
 import { AppConfigPo } from './app-config-po';
-import type { SpStorage } from './sp-storage';
 
 const APP_CONFIG_KEY = 'app-config';
 
+/** What the record needs of the preference store: the signed-in user's texts. */
+export interface UserTexts {
+  getString(key: string): string;
+  putString(key: string, value: string): Promise<boolean>;
+}
+
 /** Keeps the appearance record under the signed-in user's "app-config". */
 export class AppConfigCao {
-  constructor(private readonly store: Pick<SpStorage, 'getString' | 'putString'>) {}
+  constructor(private readonly store: UserTexts) {}
 
   /** The stored record, or the defaults for a user who never saved one. */
   async read(): Promise<AppConfigPo> {

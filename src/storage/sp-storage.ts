@@ -162,9 +162,14 @@ export class SpStorage {
     this._appConfig = new AppConfigCao(this);
   }
 
+  /** The signed-in user's id, which prefixes every per-user key; the empty text when nobody is signed in. */
+  get userId(): string {
+    return this.getString(USER_ID_KEY, { ignoreUser: true });
+  }
+
   // Read afresh on every call, so a sign-in or sign-out applies from the next call on.
   private scoped(key: string, ignoreUser = false): string {
-    return ignoreUser ? key : `${this.getString(USER_ID_KEY, { ignoreUser: true })}:${key}`;
+    return ignoreUser ? key : `${this.userId}:${key}`;
   }
 
   private read<K extends PrefType>(stored: string, type: K): ValueTypes[K] | undefined {

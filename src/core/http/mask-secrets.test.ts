@@ -13,8 +13,16 @@ describe('maskSecrets', () => {
     ['bearer values', 'Authorization: Bearer eyJ.abc.def', 'Authorization: Bearer ***'],
     ['basic values', '{"Proxy-Authorization":"Basic YWRtaW46c2VjcmV0=="}', '{"Proxy-Authorization":"Basic ***"}'],
     ['a basic header line', 'authorization: basic YWRtaW46c2VjcmV0', 'authorization: basic ***'],
-    ['the reset password field', '{"mobile":"138","code":"1","pwd":"5f4dcc3b"}', '{"mobile":"138","code":"***","pwd":"***"}'],
-    ['snake-case token fields', '{"access_token":"a1","refresh_token":"r1"}', '{"access_token":"***","refresh_token":"***"}'],
+    [
+      'the reset password field',
+      '{"mobile":"138","code":"1","pwd":"5f4dcc3b"}',
+      '{"mobile":"138","code":"***","pwd":"***"}',
+    ],
+    [
+      'snake-case token fields',
+      '{"access_token":"a1","refresh_token":"r1"}',
+      '{"access_token":"***","refresh_token":"***"}',
+    ],
     [
       'tokens in a URL fragment',
       'https://shop.example/cb#access_token=a1&token_type=bearer&refresh_token=r1',

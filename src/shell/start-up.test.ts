@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPrefsBackend } from '@/storage/prefs-backend';
 import { SpStorage } from '@/storage/sp-storage';
-import { browserOsVersion, type DeviceFacts, Global, type HeaderMap, statisticsKey } from './global';
+import { browserOsVersion, type DeviceFacts, Global, type HeaderMap, statisticsKey } from './start-up';
 
 const device = (overrides: Partial<DeviceFacts> = {}): DeviceFacts => ({
   appVersion: '2.3.4',

@@ -1,12 +1,20 @@
+import { storedSession } from '@/auth/session-tokens';
+import { buildSettings, fixBuildSettings } from '@/core/config/build-settings';
+import { HttpUtil } from '@/core/http/http-util';
 import { NotificationHelper } from '@/core/socket/notification-helper';
+import { VomuWebSocket } from '@/core/socket/vomu-web-socket';
+import { installSessionReader } from '@/core/utils/session-reader';
 import { VomuUtil } from '@/core/utils/vomu-util';
+import { setPlatformDefaults } from '@/platform/platform';
+import { webPlatform } from '@/platform/web-platform';
 import { SpStorage } from '@/storage/sp-storage';
-import { buildSettings } from './build-settings';
 
 /** Global keys written on the first run of an installation and never recomputed. */
 export const STATISTICS_KEY = 'loginKeyForStatisticcs';
 export const CHANNEL_NAME_KEY = 'channelName';
 export const KEY_VERSION_KEY = 'loginKeyVersion';
+/** True (or absent) until the user has agreed to the privacy terms on this installation. */
+export const FIRST_INSTALLATION_KEY = 'key_first_installation';
 
 /** The backend tells terminals apart by this word; the web app reports itself as the management app. */
 const PLATFORM_WORD = 'Android';
@@ -26,6 +34,23 @@ export interface StartSteps {
   openPreferences(): Promise<void>;
   initNotifications(): Promise<void>;
   device(): DeviceFacts;
+}
+
+/**
+ * The app's start before the first screen: the build's settings, the platform ports, what core reads through
+ * ports of its own (the stored session, the socket's preference flags), then `Global.init`, whose headers go
+ * to the HTTP client before anything uses it.
+ */
+export async function startUp(): Promise<void> {
+  fixBuildSettings();
+  setPlatformDefaults(webPlatform);
+  installSessionReader(storedSession);
+  VomuWebSocket.configure({
+    firstInstallation: () => SpStorage.instance.getBool(FIRST_INSTALLATION_KEY, { defValue: true, ignoreUser: true }),
+  });
+  await Global.init((headers) => {
+    HttpUtil.userAgent = headers;
+  });
 }
 
 export const Global = {
