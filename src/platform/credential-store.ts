@@ -1,4 +1,4 @@
-/** Named secrets (the session's tokens), kept apart from the plain preferences and protected at rest. */
+/** Named secrets (the session's tokens), kept apart from the plain preferences. */
 export interface CredentialStore {
   /** The stored value, or nothing when there is none (or it can no longer be read). */
   get(name: string): Promise<string | undefined>;
@@ -35,9 +35,14 @@ interface SealedValue {
 
 /**
  * Secrets in IndexedDB, each sealed with AES-GCM under a key that is created non-extractable on first use
- * and stored as the CryptoKey object itself: script can use the key but never read it out, so a copy of the
- * database alone does not give the tokens away. Every value gets a fresh random 12-byte nonce and is bound
- * to its name, so a sealed value moved under another name does not open.
+ * and stored as the CryptoKey object itself. Every value gets a fresh random 12-byte nonce and is bound to its
+ * name, so a sealed value moved under another name does not open.
+ *
+ * What this protects, and no more: script (ours included) can use the key but not read it out, page script of
+ * another origin cannot reach the store at all, and the values do not show in the clear to casual inspection
+ * (the browser's storage viewer, a look through the preferences). It is not encryption at rest: the browser
+ * writes the key's raw bytes into the profile's IndexedDB files beside the sealed values, so whoever has a copy
+ * of the profile has the tokens. Nothing may rely on it for more than that.
  */
 export class IndexedDbCredentialStore implements CredentialStore {
   private database: Promise<IDBDatabase> | undefined;
