@@ -266,6 +266,9 @@ describe('maintenance', () => {
     expect(await mirror.db.select().from(mirror.memberSource)).toHaveLength(1);
     expect(await mirror.getLastSyncTime()).toBe(mirrorEpoch());
     expect(console.info).toHaveBeenCalledWith('数据库清空成功');
+
+    expect(await mirror.clearAllData({ memberSources: true })).toBe(true);
+    expect(await mirror.db.select().from(mirror.memberSource)).toEqual([]);
   });
 });
 

@@ -14,7 +14,7 @@
  *   (the pull's path, the fastest): each row goes through the table's strict mapping; a refused row is counted
  *   as failed on its own and the others are written.
  * - `getTableTimestamps(table, tenantId)`: where the next incremental pull of one tenant starts.
- * - `getLastSyncTime()`, `clearAllData()`.
+ * - `getLastSyncTime()`, `clearAllData({ memberSources })`.
  * Open it with `loadMirrorDb()` (browser, mirror-loader.ts: loads mirror-browser.ts and its worker on first use;
  * throws `MirrorUnavailable`) or `openMemoryMirror()` (Node tests and benchmarks, mirror-memory.ts).
  */
@@ -50,7 +50,7 @@ export function mirrorEpoch(): number {
 
 export const DEFAULT_CHUNK_SIZE = 500;
 
-/** Tables emptied by `clearAllData`, in this order; member sources stay. */
+/** Tables emptied by `clearAllData`, in this order; member sources stay unless asked for. */
 const CLEARED = [memberUser, payWallet, payWalletTransaction, payVipCard, payVipCardTransaction, syncLogs];
 
 export class AppDatabase {
@@ -161,10 +161,12 @@ export class AppDatabase {
     return row?.lastSync ?? mirrorEpoch();
   }
 
-  async clearAllData(): Promise<boolean> {
+  /** Empties the mirror, member sources too when `memberSources` (a new owner takes the mirror over). */
+  async clearAllData(options: { memberSources?: boolean } = {}): Promise<boolean> {
+    const tables = options.memberSources ? [...CLEARED, memberSource] : CLEARED;
     try {
       await this.transaction(async (tx) => {
-        for (const table of CLEARED) await tx.delete(table);
+        for (const table of tables) await tx.delete(table);
       });
       console.info('数据库清空成功');
       return true;

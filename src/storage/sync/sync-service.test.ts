@@ -1,19 +1,17 @@
 import dayjs from 'dayjs';
 import { sql } from 'drizzle-orm';
 import { HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpUtil } from '@/core/http/http-util';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '@/storage/db/app-database';
 import { openMemoryMirror } from '@/storage/db/mirror-memory';
 import { parseServerDateTime } from '@/storage/db/server-date-time';
 import { syncLogs } from '@/storage/db/tables/sync-logs';
-import { MemoryPrefsBackend } from '@/storage/prefs-backend';
 import { SpStorage } from '@/storage/sp-storage';
+import { spRetryFloors } from '@/storage/sync/retry-floors';
 import type { SyncProgress } from '@/storage/sync/sync-models';
 import { SyncService } from '@/storage/sync/sync-service';
+import { API, type SentRequest, setupHttpFixture } from '@/test/http-fixture';
 
-const BASE = 'http://api.test/admin-api';
 type WireRow = Record<string, unknown>;
 
 /** A server date-time text `seconds` after 2025-03-01 10:00:00 local time. */
@@ -63,21 +61,20 @@ interface SeenRequest {
 
 const secondOf = (row: WireRow) => Math.floor(ms(String(row.updateTime)) / 1000);
 
-/** The pull endpoints over in-memory rows, paging by (update second, id) as the backend does. */
+/** The pull endpoints over in-memory rows of each shop, paging by (update second, id) as the backend does. */
 class FakeSyncServer {
   readonly tables = new Map<string, WireRow[]>();
   readonly requests: SeenRequest[] = [];
   /** Answers a table's requests in place of the paging. */
   readonly overrides = new Map<string, (request: SeenRequest) => Response | Promise<Response>>();
 
-  readonly handler = http.get(`${BASE}/system/sync/:table`, async ({ request, params }) => {
-    const url = new URL(request.url);
+  readonly reply = (request: SentRequest): Response | Promise<Response> => {
     const seen: SeenRequest = {
-      table: String(params.table),
-      latestUpdateTime: url.searchParams.get('latestUpdateTime'),
-      lastId: url.searchParams.get('lastId'),
-      pageSize: url.searchParams.get('pageSize'),
-      tenant: request.headers.get('tenant-id'),
+      table: request.path.slice('/system/sync/'.length),
+      latestUpdateTime: request.query.latestUpdateTime ?? null,
+      lastId: request.query.lastId ?? null,
+      pageSize: request.query.pageSize ?? null,
+      tenant: request.headers['tenant-id'] ?? null,
     };
     this.requests.push(seen);
     const override = this.overrides.get(seen.table);
@@ -85,6 +82,7 @@ class FakeSyncServer {
     const since = Math.floor(ms(seen.latestUpdateTime ?? '') / 1000);
     const lastId = Number(seen.lastId ?? 0);
     const rows = [...(this.tables.get(seen.table) ?? [])]
+      .filter((row) => String(row.tenantId) === seen.tenant)
       .sort((a, b) => secondOf(a) - secondOf(b) || Number(a.id) - Number(b.id))
       .filter((row) => secondOf(row) > since || (secondOf(row) === since && Number(row.id) > lastId));
     const page = rows.slice(0, Number(seen.pageSize ?? 100));
@@ -93,7 +91,7 @@ class FakeSyncServer {
       msg: '',
       data: { list: page, hasMore: rows.length > page.length, lastId: page.at(-1)?.id ?? lastId },
     });
-  });
+  };
 
   put(table: Table, rows: WireRow[]): void {
     const byId = new Map((this.tables.get(table) ?? []).map((row) => [row.id, row]));
@@ -106,32 +104,27 @@ class FakeSyncServer {
   }
 }
 
-const msw = setupServer();
+const fixture = setupHttpFixture();
+const { server: msw } = fixture;
 let backend: FakeSyncServer;
 let mirror: AppDatabase;
 let service: SyncService;
 let clock: number;
 
-beforeAll(() => msw.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => msw.close());
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  // The service reports what it skips and what failed; the tests read its results instead.
   vi.spyOn(console, 'info').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
-  SpStorage.reset();
-  await SpStorage.initSp(new MemoryPrefsBackend());
   backend = new FakeSyncServer();
-  msw.use(backend.handler);
+  fixture.record(backend.reply, `${API}/system/sync/*`);
   mirror = await openMemoryMirror();
-  const client = new HttpUtil();
-  client.rebase(BASE);
+  const client = fixture.http;
   client.setTenantId(1);
   clock = new Date(2025, 2, 2, 8, 0, 0).getTime();
   service = new SyncService({ database: async () => mirror, http: () => client, now: () => (clock += 1000) });
 });
 afterEach(async () => {
-  msw.resetHandlers();
   await mirror.close();
 });
 
@@ -315,7 +308,7 @@ describe('SyncService.synchronize when things fail', () => {
   });
 
   it('logs a run in which every table failed as a failure, which does not count as the last sync', async () => {
-    msw.use(http.get(`${BASE}/system/sync/:table`, () => HttpResponse.error()));
+    msw.use(http.get(`${API}/system/sync/:table`, () => HttpResponse.error()));
 
     const result = await service.synchronize(['member_user', 'pay_wallet']);
 
@@ -412,6 +405,70 @@ describe('SyncService.synchronize when things fail', () => {
       failureCount: 0,
     });
     expect((await broken.synchronize()).message).not.toBe('同步已在进行中');
+  });
+});
+
+describe('SyncService and the owner of the mirror', () => {
+  const fromStart = '2000-01-01T00:00:00.000';
+  const after = (second: number) => dayjs(ms(at(second))).format('YYYY-MM-DDTHH:mm:ss.SSS');
+  const rowCount = async () => (await Promise.all(TABLES.map(ids))).flat().length;
+  /** What a sign-in leaves for the pull: the user in the preferences, the shop on the client. */
+  async function signIn(userId: string, tenantId: number) {
+    await SpStorage.instance.putString('userId', userId, { ignoreUser: true });
+    fixture.http.setTenantId(tenantId);
+  }
+  const signOut = () => SpStorage.instance.remove('userId');
+
+  beforeEach(async () => {
+    // User 1 of shop 1 pulls; one of the shop's wallets cannot be written, which leaves a restart point behind.
+    backend.put('member_user', [wire.member_user(1, 4), wire.member_user(2, 5)]);
+    backend.put('member_source', [wire.member_source(1, 1)]);
+    backend.put('pay_wallet', [wire.pay_wallet(1, 1), { ...wire.pay_wallet(2, 2), isDeleted: 0 }]);
+    await signIn('1', 1);
+    await service.synchronize();
+    expect(await rowCount()).toBe(4);
+    expect(spRetryFloors.get(1, 'pay_wallet')).toBeDefined();
+  });
+
+  it('empties the mirror and its restart points before the first pull for another shop', async () => {
+    await signOut();
+    await signIn('2', 2);
+    const result = await service.synchronize();
+
+    expect(result).toMatchObject({ success: true, successCount: 0 });
+    expect(await rowCount()).toBe(0);
+    expect(spRetryFloors.get(1, 'pay_wallet')).toBeUndefined();
+    expect(backend.requestsOf('member_user').at(-1)).toMatchObject({ tenant: '2', latestUpdateTime: fromStart });
+  });
+
+  it('pulls from the beginning for another user of the same shop', async () => {
+    const pulled = backend.requests.length;
+    await signIn('3', 1);
+    // The shop's members cannot be pulled this time: whatever the mirror shows of them came before this run.
+    backend.overrides.set('member_user', () => HttpResponse.json({ code: 1004, msg: '无权访问', data: null }));
+    await service.synchronize();
+
+    const run = backend.requests.slice(pulled);
+    expect(run.find((request) => request.table === 'member_source')).toMatchObject({ latestUpdateTime: fromStart });
+    expect(await ids('member_user')).toEqual([]);
+    expect(await ids('member_source')).toEqual([1]);
+  });
+
+  it('keeps the rows, and pulls on from them, when the same user signs in to the same shop again', async () => {
+    await signOut();
+    await signIn('1', 1);
+    backend.overrides.set('member_user', () => HttpResponse.json({ code: 1004, msg: '无权访问', data: null }));
+    const pulled = backend.requests.length;
+    await service.synchronize();
+
+    expect(await ids('member_user')).toEqual([1, 2]);
+    const run = backend.requests.slice(pulled);
+    expect(run.find((request) => request.table === 'member_source')).toMatchObject({
+      latestUpdateTime: after(1),
+      lastId: '0',
+    });
+    // The missed wallet is asked for again from where its page began.
+    expect(run.find((request) => request.table === 'pay_wallet')).toMatchObject({ latestUpdateTime: fromStart });
   });
 });
 

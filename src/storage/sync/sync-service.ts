@@ -7,6 +7,8 @@ import { parseServerDateTime } from '@/storage/db/server-date-time';
 import type { SyncLog } from '@/storage/db/tables/sync-logs';
 import { syncLogs } from '@/storage/db/tables/sync-logs';
 import type { SaveFile } from '@/storage/export/mirror-export';
+import { SpStorage } from '@/storage/sp-storage';
+import { type MirrorOwner, mirrorOwnerRecord, sameOwner } from '@/storage/sync/mirror-owner';
 import { ProgressStream } from '@/storage/sync/progress-stream';
 import { type RetryFloors, spRetryFloors } from '@/storage/sync/retry-floors';
 import {
@@ -38,6 +40,8 @@ export interface SyncServiceOptions {
   http?: () => HttpUtil;
   /** The shop whose rows are pulled; the shared client's tenant unless given. */
   tenantId?: () => number;
+  /** The signed-in user who pulls; the preferences' user unless given. */
+  userId?: () => string;
   now?: () => number;
   /** Where the export's workbook goes; the browser's download unless given. */
   saveFile?: SaveFile;
@@ -111,12 +115,14 @@ export class SyncService {
   private busy = false;
   private readonly http: () => HttpUtil;
   private readonly tenantId: () => number;
+  private readonly userId: () => string;
   private readonly floors: RetryFloors;
   private readonly now: () => number;
 
   constructor(private readonly options: SyncServiceOptions) {
     this.http = options.http ?? (() => HttpUtil.instance);
     this.tenantId = options.tenantId ?? (() => this.http().getTenantId());
+    this.userId = options.userId ?? (() => SpStorage.instance.userId);
     this.floors = spRetryFloors;
     this.now = options.now ?? Date.now;
   }
@@ -170,6 +176,7 @@ export class SyncService {
     try {
       database = await this.options.database();
       const tenantId = this.tenantId();
+      await this.claimMirror(database, { userId: this.userId(), tenantId });
       const failedTables: string[] = [];
       for (const [index, table] of chosen.entries()) {
         this.emit(table.tableName, chosen.length, index, 0, -1, `开始同步${table.displayName}`, false);
@@ -208,6 +215,21 @@ export class SyncService {
       }
       return syncResult(false, `同步失败: ${text}`, successes, failures);
     }
+  }
+
+  /**
+   * The mirror keeps members' phone numbers and balances: before the first pull of another user or shop, the
+   * previous owner's rows are removed, and their restart points with them, so the pull starts from the beginning.
+   * The same owner signing in again keeps the rows and pulls on from them.
+   */
+  private async claimMirror(database: AppDatabase, owner: MirrorOwner): Promise<void> {
+    const held = mirrorOwnerRecord.read();
+    if (sameOwner(held, owner)) return;
+    if (!(await database.clearAllData({ memberSources: true }))) throw new Error('无法清空上一位用户的本地数据');
+    for (const tenantId of new Set([owner.tenantId, held?.tenantId ?? owner.tenantId])) {
+      for (const table of syncTables) this.floors.clear(tenantId, table.tableName);
+    }
+    await mirrorOwnerRecord.write(owner);
   }
 
   private async syncTable(database: AppDatabase, table: SyncTableInfo, tenantId: number): Promise<TableOutcome> {
