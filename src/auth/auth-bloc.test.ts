@@ -1,30 +1,33 @@
-import { HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
-import { HttpUtil } from '@/core/http/http-util';
-import { type FakePlatform, installFakePlatform } from '@/platform/fakes';
-import { MemoryPrefsBackend } from '@/storage/prefs-backend';
+import { HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { SpStorage } from '@/storage/sp-storage';
-import { AuthBloc, INCOMPLETE_PERMISSION_INFO, installCode401Logout } from './auth-bloc';
+import { ok, refusal as refuse, type SentRequest, setupHttpFixture } from '@/test/http-fixture';
+import {
+  AuthBloc,
+  INCOMPLETE_PERMISSION_INFO,
+  installCode401Logout,
+  PERMISSION_DELAY_MS,
+  PERMISSION_IN_APP_DELAY_MS,
+  RESET_PASSWORD_DELAY_MS,
+} from './auth-bloc';
 import type { AuthEvent } from './auth-events';
 import type { AuthState } from './auth-states';
 import { EMPTY_REGISTER_PASSWORD_MESSAGE, HttpAuthRepository } from './http-auth-repository';
 import { en } from './password-digest';
 
-const BASE = 'http://api.test/admin-api';
-const server = setupServer();
+const fixture = setupHttpFixture();
 const global = { ignoreUser: true } as const;
 
-interface Seen {
-  path: string;
-  body: unknown;
-  authorization: string | null;
-  tenant: string | null;
-}
-let seen: Seen[];
+let recorded: SentRequest[];
+/** What the backend was sent, in order, with the session's credentials. */
+const seen = () =>
+  recorded.map(({ path, body, headers }) => ({
+    path,
+    body,
+    authorization: headers.authorization ?? null,
+    tenant: headers['tenant-id'] ?? null,
+  }));
 
-const ok = (data: unknown) => HttpResponse.json({ code: 0, msg: '', data });
-const refuse = (msg: string, code = 1002) => HttpResponse.json({ code, msg, data: null });
 const mall = {
   id: 10,
   parentId: 0,
@@ -51,38 +54,44 @@ const signedIn = (more: Record<string, unknown> = {}) => ({
   ...more,
 });
 
-/** The backend of a test: each path answers with its reply; every request is recorded. */
-function backend(replies: Record<string, (body: unknown) => Response>) {
-  server.use(
-    http.all(`${BASE}/*`, async ({ request }) => {
-      const path = new URL(request.url).pathname.slice('/admin-api'.length);
-      const body = request.method === 'GET' ? undefined : await request.json();
-      seen.push({
-        path,
-        body,
-        authorization: request.headers.get('authorization'),
-        tenant: request.headers.get('tenant-id'),
-      });
-      const reply = replies[path];
-      return reply ? reply(body) : refuse(`no reply for ${path}`);
-    }),
-  );
+/** The backend of a test: each path answers with its reply (newest backend first); every request is recorded. */
+function backend(replies: Record<string, (body: unknown) => Response | Promise<Response>>) {
+  recorded = fixture.record(({ path, body }) => replies[path]?.(body) ?? refuse(`no reply for ${path}`));
 }
 
-let ports: FakePlatform;
-let util: HttpUtil;
+/** An answer held back until `release` is called. */
+function heldBack(answer: () => Response) {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const reply = async () => {
+    await released;
+    return answer();
+  };
+  return { reply, release };
+}
+
+/**
+ * Lets every promise chain of in-memory work run out (the fake stores settle in microtasks, which all run before
+ * the next macrotask), so that whatever a handler would still do has been done.
+ */
+const settled = () => new Promise<void>((done) => setImmediate(done));
+
 let socket: { connect: Mock<() => Promise<boolean>>; close: Mock<() => void> };
 let navigator: { openLogin: Mock<(clearStack: boolean) => void> };
+/** The pauses the holder asked for; they pass at once. */
+let waits: number[];
 let bloc: AuthBloc;
 let states: AuthState[];
 
 const types = () => states.map((state) => state.type);
 const store = () => SpStorage.instance;
+const ports = () => fixture.platform;
 
 /** Adds the event and resolves with the states up to (and including) the first of the given kinds. */
 function run(event: AuthEvent | undefined, ...until: AuthState['type'][]): Promise<AuthState[]> {
   const start = states.length;
   return new Promise((done, fail) => {
+    // Only reports a state that never comes; nothing here waits for time to pass.
     const timer = setTimeout(() => fail(new Error(`no ${until.join('/')} after ${types().join(', ')}`)), 3000);
     const stop = bloc.subscribe((state) => {
       if (!until.includes(state.type)) return;
@@ -94,27 +103,39 @@ function run(event: AuthEvent | undefined, ...until: AuthState['type'][]): Promi
   });
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(async () => {
-  seen = [];
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  ports = installFakePlatform();
-  SpStorage.reset();
-  await SpStorage.initSp(new MemoryPrefsBackend());
-  util = new HttpUtil();
-  util.rebase(BASE);
+beforeEach(() => {
+  recorded = [];
   socket = { connect: vi.fn(async () => true), close: vi.fn() };
   navigator = { openLogin: vi.fn<(clearStack: boolean) => void>() };
-  bloc = new AuthBloc(new HttpAuthRepository(() => util), { http: () => util, socket: () => socket, navigator });
+  waits = [];
+  const http = () => fixture.http;
+  bloc = new AuthBloc(new HttpAuthRepository(http), {
+    http,
+    socket: () => socket,
+    navigator,
+    wait: async (ms) => void waits.push(ms),
+  });
   states = [];
   bloc.subscribe((state) => states.push(state));
 });
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+
+/** A session stored by an earlier run of user 1 in shop 1, with token T1. */
+async function storeSession() {
+  await store().putString('userId', '1', global);
+  // A token left by an earlier version in the plain preferences is moved to the protected store.
+  await store().putString('token_key', 'T1', global);
+  await ports().credentials.set('refresh_token_key', 'R1');
+  await store().putString('user_key', JSON.stringify(permissionInfo.user), global);
+  await store().putString('tenant_key', JSON.stringify(permissionInfo.tenant), global);
+  await store().putInt('tenantId', 1, global);
+  await store().putString('permission_info_key', '{}', global);
+  await store().putString('1:groupedMenusKey', '{}', global);
+  await store().putInt('mainSpuType', 4, global);
+}
 
 describe('AuthBloc sign-in', () => {
   it('signs in directly: loading, then success once the permission info is stored', async () => {
-    util.setToken('stale');
+    fixture.http.setToken('stale');
     backend({
       '/system/auth/pre-login': () => ok(signedIn()),
       '/system/auth/get-permission-info': () => ok(permissionInfo),
@@ -123,14 +144,15 @@ describe('AuthBloc sign-in', () => {
 
     expect(seenStates.map((state) => state.type)).toEqual(['AuthLoading', 'AuthSuccess']);
     expect(seenStates[1]).toMatchObject({ user: permissionInfo.user, tenant: permissionInfo.tenant });
-    expect(seen.map(({ path, authorization, tenant }) => [path, authorization, tenant])).toEqual([
+    expect(seen().map(({ path, authorization, tenant }) => [path, authorization, tenant])).toEqual([
       ['/system/auth/pre-login', null, null],
       ['/system/auth/get-permission-info', 'Bearer T1', '1'],
     ]);
-    expect(seen[0].body).toEqual({ username: 'admin', password: en('Admin123') });
+    expect(seen()[0].body).toEqual({ username: 'admin', password: en('Admin123') });
+    expect(waits).toEqual([PERMISSION_DELAY_MS]);
     expect(store().getString('userId', global)).toBe('1');
-    expect(await ports.credentials.get('token_key')).toBe('T1');
-    expect(await ports.credentials.get('refresh_token_key')).toBe('R1');
+    expect(await ports().credentials.get('token_key')).toBe('T1');
+    expect(await ports().credentials.get('refresh_token_key')).toBe('R1');
     // The tokens never reach the plain preferences.
     expect(store().getString('token_key', global)).toBe('');
     expect(store().getInt('tenantId', global)).toBe(1);
@@ -148,7 +170,7 @@ describe('AuthBloc sign-in', () => {
       '/system/auth/get-permission-info': () => ok(permissionInfo),
     });
     await run({ type: 'PreSmsLogin', mobile: '13800000000', code: '123456' }, 'AuthSuccess');
-    expect(seen[1].tenant).toBe('0');
+    expect(seen()[1].tenant).toBe('0');
   });
 
   it.each<[string, AuthEvent, string, number, Record<string, unknown>]>([
@@ -200,7 +222,6 @@ describe('AuthBloc sign-in', () => {
     expect((await run({ type: 'PreSmsLogin', mobile: 'm', code: 'c' }, 'AuthMultiTenant'))[1]).toMatchObject({
       list: [],
     });
-    server.resetHandlers();
     backend({ '/system/auth/pre-sms-login': () => ok({ loginStatus: 2 }) });
     expect((await run({ type: 'PreSmsLogin', mobile: 'm', code: 'c' }, 'AuthPreLoginForRegister'))[1]).toMatchObject({
       loginType: 1,
@@ -225,13 +246,13 @@ describe('AuthBloc sign-in', () => {
       expect(form).not.toContain('Multi123');
     }
 
-    util.setTenantId(2);
+    fixture.http.setTenantId(2);
     const final = await run(
       { type: 'AuthByPassword', tenantName: '青禾茶室', username: 'multi', password: password.reveal() },
       'AuthSuccess',
     );
     expect(final.map((state) => state.type)).toEqual(['AuthLoading', 'AuthSuccess']);
-    expect(seen[1]).toMatchObject({ path: '/system/auth/login', tenant: '2', authorization: null });
+    expect(seen()[1]).toMatchObject({ path: '/system/auth/login', tenant: '2', authorization: null });
     expect(password.isDropped).toBe(true);
     expect(store().getString('3:groupedMenusKey', global)).not.toBe('');
   });
@@ -259,7 +280,7 @@ describe('AuthBloc registration', () => {
     const result = await run({ type: 'AuthByRegister', model: { ...model, password: '' } }, 'RegisterError');
     expect(result.map((state) => state.type)).toEqual(['AuthLoading', 'RegisterError']);
     expect(result[1]).toMatchObject({ message: EMPTY_REGISTER_PASSWORD_MESSAGE });
-    expect(seen).toEqual([]);
+    expect(seen()).toEqual([]);
   });
 
   it('signs in to the new shop', async () => {
@@ -269,11 +290,11 @@ describe('AuthBloc registration', () => {
     });
     const result = await run({ type: 'AuthByRegister', model: { ...model, password: 'Shop-2025' } }, 'AuthSuccess');
     expect(result.map((state) => state.type)).toEqual(['AuthLoading', 'AuthSuccess']);
-    expect(seen.map((request) => request.tenant)).toEqual(['1', '3']);
+    expect(seen().map((request) => request.tenant)).toEqual(['1', '3']);
   });
 
   it('leaves loading with an error when the request gets no answer', async () => {
-    server.use(http.post(`${BASE}/system/tenant-user/registerAndLogin`, () => HttpResponse.error()));
+    backend({ '/system/tenant-user/registerAndLogin': () => HttpResponse.error() });
     const result = await run({ type: 'AuthByRegister', model: { ...model, password: 'p' } }, 'RegisterError');
     expect(result.at(-1)).toMatchObject({ type: 'RegisterError', message: expect.stringMatching(/^请求错误: /) });
   });
@@ -289,49 +310,37 @@ describe('AuthBloc permission fetch', () => {
     });
     const result = await run({ type: 'PreUserNameLogin', username: 'admin', password: 'x' }, 'AuthFailure');
     expect(result.at(-1)).toMatchObject({ message: '权限不足' });
-    expect(await ports.credentials.get('token_key')).toBeUndefined();
+    expect(await ports().credentials.get('token_key')).toBeUndefined();
     expect(store().getString('userId', global)).toBe('');
     expect(store().getString('permission_info_key', global)).toBe('{"roles":[]}');
     await bloc.authRepository.getTenantInfo();
-    expect(seen.at(-1)).toMatchObject({ authorization: null, tenant: null });
+    expect(seen().at(-1)).toMatchObject({ authorization: null, tenant: null });
   });
 
   it('takes an answer without user or tenant for a failure', async () => {
     backend({ '/system/auth/get-permission-info': () => ok({ roles: [] }) });
     const result = await run({ type: 'AuthGetPermissionInApp', time: 't' }, 'AuthFailure');
     expect(result.at(-1)).toMatchObject({ message: INCOMPLETE_PERMISSION_INFO });
+    expect(waits).toEqual([PERMISSION_IN_APP_DELAY_MS]);
   });
 });
 
 describe('AuthBloc session restore and logout', () => {
-  async function storeSession() {
-    await store().putString('userId', '1', global);
-    // A token left by an earlier version in the plain preferences is moved to the protected store.
-    await store().putString('token_key', 'T1', global);
-    await ports.credentials.set('refresh_token_key', 'R1');
-    await store().putString('user_key', JSON.stringify(permissionInfo.user), global);
-    await store().putString('tenant_key', JSON.stringify(permissionInfo.tenant), global);
-    await store().putInt('tenantId', 1, global);
-    await store().putString('permission_info_key', '{}', global);
-    await store().putString('1:groupedMenusKey', '{}', global);
-    await store().putInt('mainSpuType', 4, global);
-  }
-
   it('restores a stored session at start', async () => {
     await storeSession();
     const [restored] = await run({ type: 'AppStarted' }, 'AuthSuccess');
     expect(restored).toMatchObject({ user: permissionInfo.user, tenant: permissionInfo.tenant });
-    expect(util.getTenantId()).toBe(1);
-    expect(ports.crashReporter).toMatchObject({ userTag: '1', userId: '蔚枢瑜伽馆' });
+    expect(fixture.http.getTenantId()).toBe(1);
+    expect(ports().crashReporter).toMatchObject({ userTag: '1', userId: '蔚枢瑜伽馆' });
     expect(socket.connect).toHaveBeenCalled();
-    expect(await ports.credentials.get('token_key')).toBe('T1');
+    expect(await ports().credentials.get('token_key')).toBe('T1');
     expect(store().getString('token_key', global)).toBe('');
   });
 
   it('stays signed out at start when the user text is missing', async () => {
-    await ports.credentials.set('token_key', 'T1');
+    await ports().credentials.set('token_key', 'T1');
     bloc.add({ type: 'AppStarted' });
-    await new Promise((done) => setTimeout(done, 20));
+    await settled();
     expect(states).toEqual([]);
     expect(bloc.state.type).toBe('AuthInitial');
   });
@@ -344,20 +353,20 @@ describe('AuthBloc session restore and logout', () => {
     for (const key of ['userId', 'user_key', 'tenant_key', 'permission_info_key', 'permissionPriorityMenukey']) {
       expect(store().getString(key, global)).toBe('');
     }
-    expect(await ports.credentials.get('token_key')).toBeUndefined();
-    expect(await ports.credentials.get('refresh_token_key')).toBeUndefined();
+    expect(await ports().credentials.get('token_key')).toBeUndefined();
+    expect(await ports().credentials.get('refresh_token_key')).toBeUndefined();
     expect(store().getString('1:groupedMenusKey', global)).toBe('{}');
     expect(store().getInt('mainSpuType', global)).toBe(4);
     expect(socket.close).toHaveBeenCalledTimes(1);
     expect(navigator.openLogin).toHaveBeenCalledWith(true);
     backend({ '/system/tenant/getMe': () => ok({ id: 1 }) });
     await bloc.authRepository.getTenantInfo();
-    expect(seen[0]).toMatchObject({ authorization: null, tenant: null });
+    expect(seen()[0]).toMatchObject({ authorization: null, tenant: null });
   });
 
   it('a logout when already signed out still clears and navigates, without a state change', async () => {
     bloc.add({ type: 'Logout', toLogin: false, clearStack: false });
-    await new Promise((done) => setTimeout(done, 20));
+    await settled();
     expect(states).toEqual([]);
     expect(socket.close).toHaveBeenCalled();
     expect(navigator.openLogin).not.toHaveBeenCalled();
@@ -367,16 +376,97 @@ describe('AuthBloc session restore and logout', () => {
     await storeSession();
     await run({ type: 'AppStarted' }, 'AuthSuccess');
     // A second frame installs it again: still one logout.
-    installCode401Logout(bloc, util);
-    installCode401Logout(bloc, util);
+    installCode401Logout(bloc, fixture.http);
+    installCode401Logout(bloc, fixture.http);
     backend({ '/system/tenant/getMe': () => refuse('账号未登录', 401) });
     const results = await Promise.all([1, 2, 3].map(() => bloc.authRepository.getTenantInfo()));
-    await new Promise((done) => setTimeout(done, 30));
+    await settled();
 
     expect(results.map((result) => result.status)).toEqual([false, false, false]);
     expect(types()).toEqual(['AuthSuccess', 'AuthInitial']);
     expect(navigator.openLogin).toHaveBeenCalledTimes(1);
     expect(navigator.openLogin).toHaveBeenCalledWith(false);
+  });
+});
+
+describe('AuthBloc when one session ends while its requests are under way', () => {
+  /** What a sign-in left behind on the device and on the client. */
+  async function session() {
+    return {
+      token: await ports().credentials.get('token_key'),
+      userId: store().getString('userId', global),
+      user: store().getString('user_key', global),
+      permissions: store().getString('permission_info_key', global),
+      connects: socket.connect.mock.calls.length,
+    };
+  }
+  const signedOut = { token: undefined, userId: '', user: '', permissions: '', connects: 0 };
+
+  it('a sign-in answered after the logout signs nobody in', async () => {
+    const login = heldBack(() => ok(signedIn()));
+    backend({
+      '/system/auth/pre-login': login.reply,
+      '/system/auth/get-permission-info': () => ok(permissionInfo),
+    });
+    const preLogin = vi.spyOn(bloc.authRepository, 'preUserNameLogin');
+    bloc.add({ type: 'PreUserNameLogin', username: 'admin', password: 'Admin123' });
+    await vi.waitFor(() => expect(seen()).toHaveLength(1));
+    await run({ type: 'Logout', toLogin: false, clearStack: false }, 'AuthInitial');
+
+    login.release();
+    await preLogin.mock.results[0].value;
+    await settled();
+    expect(await session()).toEqual(signedOut);
+    expect(types()).toEqual(['AuthLoading', 'AuthInitial']);
+    expect(seen().map((request) => request.path)).toEqual(['/system/auth/pre-login']);
+  });
+
+  it('a permission fetch answered after the logout stores nothing and connects nothing', async () => {
+    const permissions = heldBack(() => ok(permissionInfo));
+    backend({
+      '/system/auth/pre-login': () => ok(signedIn()),
+      '/system/auth/get-permission-info': permissions.reply,
+    });
+    const fetch = vi.spyOn(bloc.authRepository, 'getPermissionInfo');
+    bloc.add({ type: 'PreUserNameLogin', username: 'admin', password: 'Admin123' });
+    await vi.waitFor(() => expect(seen()).toHaveLength(2));
+    await run({ type: 'Logout', toLogin: false, clearStack: false }, 'AuthInitial');
+
+    permissions.release();
+    await fetch.mock.results[0].value;
+    await settled();
+    expect(await session()).toEqual(signedOut);
+    expect(bloc.state.type).toBe('AuthInitial');
+  });
+
+  it('a late code-401 answer of the earlier session leaves the next one signed in', async () => {
+    await storeSession();
+    await run({ type: 'AppStarted' }, 'AuthSuccess');
+    installCode401Logout(bloc, fixture.http);
+    const expired = heldBack(() => refuse('账号未登录', 401));
+    backend({
+      '/system/tenant/getMe': expired.reply,
+      '/system/auth/pre-login': () => ok(signedIn({ accessToken: 'T2' })),
+      '/system/auth/get-permission-info': () => ok(permissionInfo),
+    });
+    const late = bloc.authRepository.getTenantInfo();
+    await vi.waitFor(() => expect(seen()).toHaveLength(1));
+    await run({ type: 'Logout', toLogin: true, clearStack: true }, 'AuthInitial');
+    await run({ type: 'PreUserNameLogin', username: 'admin', password: 'Admin123' }, 'AuthSuccess');
+
+    expired.release();
+    expect(await late).toMatchObject({ status: false, msg: '账号未登录' });
+    await settled();
+    expect(bloc.state.type).toBe('AuthSuccess');
+    expect(await ports().credentials.get('token_key')).toBe('T2');
+    expect(navigator.openLogin.mock.calls).toEqual([[true]]);
+
+    // A code-401 answer of the current session still ends it, once.
+    backend({ '/system/tenant/getMe': () => refuse('账号未登录', 401) });
+    await Promise.all([bloc.authRepository.getTenantInfo(), bloc.authRepository.getTenantInfo()]);
+    await settled();
+    expect(bloc.state.type).toBe('AuthInitial');
+    expect(navigator.openLogin.mock.calls).toEqual([[true], [false]]);
   });
 });
 
@@ -387,7 +477,7 @@ describe('AuthBloc tenant detail and password reset', () => {
     backend({ '/system/tenant/getMe': () => ok({ id: 1, name: '蔚枢瑜伽馆', withdrawMinPrice: 100 }) });
     bloc.add({ type: 'TenantDetailEvent', time: 1 });
     bloc.add({ type: 'TenantDetailEvent', time: 2 });
-    await new Promise((done) => setTimeout(done, 100));
+    await vi.waitFor(() => expect(states).toHaveLength(4));
     expect(states.map((state) => state.type === 'TenantSuccess' && state.tenant.name)).toEqual([
       '旧名',
       '旧名',
@@ -404,7 +494,8 @@ describe('AuthBloc tenant detail and password reset', () => {
       'AuthResetPwdSuccess',
     );
     expect(result.at(-1)).toMatchObject({ msg: '重置密码成功' });
-    expect(seen[0]).toMatchObject({
+    expect(waits).toEqual([RESET_PASSWORD_DELAY_MS]);
+    expect(seen()[0]).toMatchObject({
       tenant: '1',
       body: { mobile: '13800000000', code: '123456', pwd: en('New-pass1') },
     });

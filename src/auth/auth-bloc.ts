@@ -1,4 +1,4 @@
-import { Bloc, stateAt } from '@/core/bloc/bloc';
+import { Bloc, type Emit, stateAt } from '@/core/bloc/bloc';
 import { HttpUtil } from '@/core/http/http-util';
 import { AuthResponseInterceptors, type Code401Port } from '@/core/http/interceptors';
 import type { TaskResult } from '@/core/http/task-result';
@@ -42,10 +42,13 @@ export interface AuthBlocOptions {
   http?: () => HttpUtil;
   socket?: () => SessionSocket;
   navigator?: LoginNavigator;
+  /** The pauses before the permission fetch and the password reset; tests give a fake clock. */
+  wait?: (ms: number) => Promise<void>;
 }
 
 const global = { ignoreUser: true } as const;
 const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+type AuthEmit = Emit<AuthState>;
 const state = <S extends AuthState['type']>(type: S, fields: Omit<Extract<AuthState, { type: S }>, 'type' | 'at'>) =>
   ({ type, at: stateAt(), ...fields }) as Extract<AuthState, { type: S }>;
 
@@ -53,6 +56,10 @@ const state = <S extends AuthState['type']>(type: S, fields: Omit<Extract<AuthSt
  * The session of the signed-in staff user: the sign-in ways, the shop choice, registration, password reset, the
  * permission fetch after every login, the restore at start and logout. It keeps the HTTP client's token and
  * tenant, the stored session keys and the notification socket in line with the session.
+ *
+ * Every state goes out through the handler's own `emit`, and every handler stops at its signal: a logout starts
+ * a new generation first, so a sign-in or permission fetch still under way at that moment emits nothing more and
+ * stores, connects or installs nothing more; it cannot sign the user back in.
  */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   static readonly mobileMallMenu = MOBILE_MALL_MENU;
@@ -61,6 +68,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   readonly excludedMenuPrefixes: readonly string[] = EXCLUDED_MENU_PREFIXES;
   private readonly http: () => HttpUtil;
   private readonly socket: () => SessionSocket;
+  private readonly wait: (ms: number) => Promise<void>;
   private navigator: LoginNavigator | undefined;
   /** A session is in place: the first code-401 answer ends it, any further one finds it ended. */
   private signedIn = false;
@@ -74,10 +82,11 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     super({ type: 'AuthInitial', at: stateAt() });
     this.http = options.http ?? (() => HttpUtil.instance);
     this.socket = options.socket ?? (() => VomuWebSocket.instance);
+    this.wait = options.wait ?? sleep;
     this.navigator = options.navigator;
 
-    this.on('AppStarted', (_event, emit) => this.onAppStarted(emit));
-    this.on('PreUserNameLogin', ({ username, password }) =>
+    this.on('AppStarted', (_event, emit, signal) => this.onAppStarted(emit, signal));
+    this.on('PreUserNameLogin', ({ username, password }, emit, signal) =>
       this.preLogin(
         () => this.authRepository.preUserNameLogin(password, username),
         LoginType.USER_NAME,
@@ -85,16 +94,20 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
           username,
           password: new SecretText(password),
         }),
+        emit,
+        signal,
       ),
     );
-    this.on('PreSmsLogin', ({ mobile, code }) =>
+    this.on('PreSmsLogin', ({ mobile, code }, emit, signal) =>
       this.preLogin(
         () => this.authRepository.preSmsLogin(code, mobile),
         LoginType.SMS,
         () => ({ mobile, code }),
+        emit,
+        signal,
       ),
     );
-    this.on('PreThirdLogin', ({ socialType, code, state: socialState }) =>
+    this.on('PreThirdLogin', ({ socialType, code, state: socialState }, emit, signal) =>
       this.preLogin(
         () => this.authRepository.preThirdLogin(socialType, code, socialState),
         LoginType.SOCIAL,
@@ -103,9 +116,11 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
           code,
           state: socialState,
         }),
+        emit,
+        signal,
       ),
     );
-    this.on('PreQuickLogin', ({ token }) =>
+    this.on('PreQuickLogin', ({ token }, emit, signal) =>
       // The answer names the number the carrier vouched for; the token is what the final login repeats.
       this.preLogin(
         () => this.authRepository.preQuickLogin(token),
@@ -114,27 +129,31 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
           mobile: answer.mobile,
           code: token,
         }),
+        emit,
+        signal,
       ),
     );
-    this.on('AuthByPassword', ({ username, password }) =>
-      this.finalLogin(() => this.authRepository.login(password, username)),
+    this.on('AuthByPassword', ({ username, password }, emit, signal) =>
+      this.finalLogin(() => this.authRepository.login(password, username), emit, signal),
     );
-    this.on('AuthByMobile', ({ mobile, code }) => this.finalLogin(() => this.authRepository.mobileLogin(mobile, code)));
-    this.on('AuthQuickLogin', ({ mobile, code }) =>
-      this.finalLogin(() => this.authRepository.quickLogin(mobile, code)),
+    this.on('AuthByMobile', ({ mobile, code }, emit, signal) =>
+      this.finalLogin(() => this.authRepository.mobileLogin(mobile, code), emit, signal),
     );
-    this.on('AuthSocialLogin', ({ socialType, code, state: socialState }) =>
-      this.finalLogin(() => this.authRepository.socialLogin(socialType, code, socialState)),
+    this.on('AuthQuickLogin', ({ mobile, code }, emit, signal) =>
+      this.finalLogin(() => this.authRepository.quickLogin(mobile, code), emit, signal),
+    );
+    this.on('AuthSocialLogin', ({ socialType, code, state: socialState }, emit, signal) =>
+      this.finalLogin(() => this.authRepository.socialLogin(socialType, code, socialState), emit, signal),
     );
     this.on('AuthResetPassword', (event, emit) => this.onResetPassword(event, emit));
-    this.on('AuthGetPermission', (_event, emit) => this.onGetPermission(false, emit));
-    this.on('AuthGetPermissionInApp', (_event, emit) => this.onGetPermission(true, emit));
-    this.on('AuthByRegister', (event, emit) => this.onRegister(event.model, emit));
+    this.on('AuthGetPermission', (_event, emit, signal) => this.onGetPermission(false, emit, signal));
+    this.on('AuthGetPermissionInApp', (_event, emit, signal) => this.onGetPermission(true, emit, signal));
+    this.on('AuthByRegister', (event, emit, signal) => this.onRegister(event.model, emit, signal));
     this.on('AppStatisticsEvent', async ({ model }) => {
       await this.authRepository.createAppStatistics(model);
     });
     this.on('Logout', (event) => this.onLoggedOut(event.toLogin, event.clearStack));
-    this.on('TenantDetailEvent', (_event, emit) => this.onGetTenant(emit));
+    this.on('TenantDetailEvent', (_event, emit, signal) => this.onGetTenant(emit, signal));
   }
 
   /** The shell tells the session how to open the login page once its router exists. */
@@ -154,15 +173,17 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   /** A state equal to the current one is not delivered; the current tenant always is (each carries its time). */
   protected override isEqual(a: AuthState, b: AuthState): boolean {
+    if (a === b) return true;
     if (a.type === 'TenantSuccess' || b.type === 'TenantSuccess') return false;
     const { at: _a, ...left } = a;
     const { at: _b, ...right } = b;
     return super.isEqual(left as AuthState, right as AuthState);
   }
 
-  private async onAppStarted(emit: (state: AuthState) => void): Promise<void> {
+  private async onAppStarted(emit: AuthEmit, signal: AbortSignal): Promise<void> {
     await moveTokensOutOfPreferences();
     const token = await readAccessToken();
+    if (signal.aborted) return;
     const store = SpStorage.instance;
     const user = decodeStored(store.getString(USER_KEY, global), User.fromJson);
     if (token === '' || user === undefined) return;
@@ -183,69 +204,82 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     call: () => Promise<TaskResult<AuthModel>>,
     loginType: LoginType,
     loginInfo: (answer: AuthModel) => LoginInfo,
+    emit: AuthEmit,
+    signal: AbortSignal,
   ): Promise<void> {
-    this.emit(state('AuthLoading', {}));
+    emit(state('AuthLoading', {}));
     this.forgetPendingLogin();
     const http = this.http();
     http.deleteTenantId();
     http.deleteToken();
     const result = await call();
+    if (signal.aborted) return;
     if (!result.status || result.data === undefined) {
-      this.emit(state('AuthFailure', { message: result.msg ?? '' }));
+      emit(state('AuthFailure', { message: result.msg ?? '' }));
       return;
     }
     const answer = result.data;
     const loginStatus = answer.loginStatus ?? 0;
     if (loginStatus === 0) {
       http.setTenantId(answer.tenantId ?? 0);
-      await this.startSession(answer);
+      await this.startSession(answer, signal);
       return;
     }
     const info = loginInfo(answer);
     this.pendingLoginInfo = info;
     if (loginStatus === 1) {
-      this.emit(state('AuthMultiTenant', { list: answer.tenants ?? [], loginType, loginInfo: info }));
+      emit(state('AuthMultiTenant', { list: answer.tenants ?? [], loginType, loginInfo: info }));
     } else {
-      this.emit(state('AuthPreLoginForRegister', { loginType, loginInfo: info }));
+      emit(state('AuthPreLoginForRegister', { loginType, loginInfo: info }));
     }
   }
 
   /** The shop has been chosen and set on the HTTP client by the selection page. */
-  private async finalLogin(call: () => Promise<TaskResult<AuthModel>>): Promise<void> {
-    this.emit(state('AuthLoading', {}));
+  private async finalLogin(
+    call: () => Promise<TaskResult<AuthModel>>,
+    emit: AuthEmit,
+    signal: AbortSignal,
+  ): Promise<void> {
+    emit(state('AuthLoading', {}));
     const result = await call();
+    if (signal.aborted) return;
     if (result.status && result.data !== undefined) {
-      await this.startSession(result.data);
+      await this.startSession(result.data, signal);
     } else {
-      this.emit(state('AuthFailure', { message: result.msg ?? '' }));
+      emit(state('AuthFailure', { message: result.msg ?? '' }));
     }
   }
 
   private async onRegister(
     model: Parameters<HttpAuthRepository['register']>[0],
-    emit: (state: AuthState) => void,
+    emit: AuthEmit,
+    signal: AbortSignal,
   ): Promise<void> {
     emit(state('AuthLoading', {}));
     const result = await this.authRepository.register(model);
+    if (signal.aborted) return;
     if (!result.status || result.data === undefined) {
       emit(state('RegisterError', { message: result.msg ?? '' }));
       return;
     }
     if (result.data.tenantId !== undefined) this.http().setTenantId(result.data.tenantId);
-    await this.startSession(result.data);
+    await this.startSession(result.data, signal);
   }
 
-  private async startSession(answer: AuthModel): Promise<void> {
+  private async startSession(answer: AuthModel, signal: AbortSignal): Promise<void> {
     this.forgetPendingLogin();
     this.http().setToken(answer.accessToken ?? '');
-    await persistToken(answer.userId, answer.accessToken, answer.refreshToken);
+    await persistToken(answer.userId, answer.accessToken, answer.refreshToken, signal);
+    if (signal.aborted) return;
     this.add({ type: 'AuthGetPermission', time: localTimeText() });
   }
 
-  private async onGetPermission(inApp: boolean, emit: (state: AuthState) => void): Promise<void> {
+  private async onGetPermission(inApp: boolean, emit: AuthEmit, signal: AbortSignal): Promise<void> {
     emit(state('AuthLoading', {}));
-    await sleep(inApp ? PERMISSION_IN_APP_DELAY_MS : PERMISSION_DELAY_MS);
+    await this.wait(inApp ? PERMISSION_IN_APP_DELAY_MS : PERMISSION_DELAY_MS);
+    if (signal.aborted) return;
     const result = await this.authRepository.getPermissionInfo();
+    if (signal.aborted) return;
     const info = result.status ? result.data : undefined;
     if (!result.status || !info?.user || !info.tenant) {
       await removeToken();
@@ -255,7 +289,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       emit(state('AuthFailure', { message: result.status ? INCOMPLETE_PERMISSION_INFO : (result.msg ?? '') }));
       return;
     }
-    await persistPermissionInfo(info, this.excludedMenuPrefixes);
+    await persistPermissionInfo(info, this.excludedMenuPrefixes, signal);
+    if (signal.aborted) return;
     void this.socket().connect();
     this.signedIn = true;
     emit(
@@ -267,10 +302,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   private async onResetPassword(
     event: Extract<AuthEvent, { type: 'AuthResetPassword' }>,
-    emit: (state: AuthState) => void,
+    emit: AuthEmit,
   ): Promise<void> {
     emit(state('AuthLoading', {}));
-    await sleep(RESET_PASSWORD_DELAY_MS);
+    await this.wait(RESET_PASSWORD_DELAY_MS);
     const result = await this.authRepository.resetPwd(event.code, event.mobile, event.password, event.tenantId);
     if (result.status && result.data !== undefined) {
       emit(state('AuthResetPwdSuccess', { msg: RESET_PASSWORD_SUCCESS }));
@@ -280,6 +315,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   private async onLoggedOut(toLogin: boolean, clearStack: boolean): Promise<void> {
+    // A new generation before anything is removed: what the ending session still has under way (a sign-in, a
+    // permission fetch) stops where it is and cannot write the session back after the removals below.
+    this.reset(this.state);
     this.signedIn = false;
     this.forgetPendingLogin();
     await removeToken();
@@ -290,12 +328,13 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.reset({ type: 'AuthInitial', at: stateAt() });
   }
 
-  private async onGetTenant(emit: (state: AuthState) => void): Promise<void> {
+  private async onGetTenant(emit: AuthEmit, signal: AbortSignal): Promise<void> {
     const store = SpStorage.instance;
     const cached = decodeStored(store.getString(TENANT_ME_KEY), TenantModel.fromJson);
     if (cached) emit(state('TenantSuccess', { tenant: cached, time: Date.now() }));
     const result = await this.authRepository.getTenantInfo();
-    if (!result.status || result.data === undefined) return;
+    // After a logout the answer is the ended session's, and the user's key prefix is gone.
+    if (signal.aborted || !result.status || result.data === undefined) return;
     await store.putString(TENANT_ME_KEY, JSON.stringify(TenantModel.toJson(result.data)));
     emit(state('TenantSuccess', { tenant: result.data, time: Date.now() }));
   }
