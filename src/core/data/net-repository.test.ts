@@ -1,4 +1,4 @@
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
 import { preferencePageCache } from '@/storage/page-cache-store';
@@ -20,32 +20,10 @@ const repo = createNetRepository<Item, { id: number; name: string }>({
   toJson: (item) => ({ name: item.name, id: item.id }),
 });
 
-const { server } = setupHttpFixture();
+const fixture = setupHttpFixture();
 
-interface Sent {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body?: unknown;
-}
-
-/** Answers the next request with `answer` and keeps what was sent. */
-function answer(reply: () => Response): Sent[] {
-  const sent: Sent[] = [];
-  server.use(
-    http.all(`${API}/demo/item/*`, async ({ request }) => {
-      const url = new URL(request.url);
-      sent.push({
-        method: request.method,
-        path: url.pathname.replace('/admin-api', ''),
-        query: Object.fromEntries(url.searchParams),
-        body: request.method === 'POST' || request.method === 'PUT' ? await request.json() : undefined,
-      });
-      return reply();
-    }),
-  );
-  return sent;
-}
+/** Answers the entity's requests with `reply` and keeps what was sent. */
+const answer = (reply: () => Response) => fixture.record(reply, `${API}/demo/item/*`);
 
 const ok = (data: unknown) => () => HttpResponse.json({ code: 0, msg: '', data });
 
@@ -63,7 +41,9 @@ describe('createNetRepository sends the fixed verbs', () => {
   ])('%s', async (_verb, call, method, path, query) => {
     const sent = answer(ok(method === 'GET' && path.endsWith('page') ? { list: [], total: 0 } : { id: 3 }));
     await call();
-    expect(sent).toEqual([{ method, path, query, body: undefined }]);
+    expect(sent.map(({ headers: _headers, ...request }) => request)).toEqual([
+      { method, path, query, body: undefined },
+    ]);
   });
 
   it('posts and puts the JSON form in the required key order', async () => {
