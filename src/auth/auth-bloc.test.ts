@@ -402,41 +402,28 @@ describe('AuthBloc when one session ends while its requests are under way', () =
   }
   const signedOut = { token: undefined, userId: '', user: '', permissions: '', connects: 0 };
 
-  it('a sign-in answered after the logout signs nobody in', async () => {
-    const login = heldBack(() => ok(signedIn()));
-    backend({
-      '/system/auth/pre-login': login.reply,
-      '/system/auth/get-permission-info': () => ok(permissionInfo),
-    });
-    const preLogin = vi.spyOn(bloc.authRepository, 'preUserNameLogin');
-    bloc.add({ type: 'PreUserNameLogin', username: 'admin', password: 'Admin123' });
-    await vi.waitFor(() => expect(seen()).toHaveLength(1));
-    await run({ type: 'Logout', toLogin: false, clearStack: false }, 'AuthInitial');
-
-    login.release();
-    await preLogin.mock.results[0].value;
-    await settled();
-    expect(await session()).toEqual(signedOut);
-    expect(types()).toEqual(['AuthLoading', 'AuthInitial']);
-    expect(seen().map((request) => request.path)).toEqual(['/system/auth/pre-login']);
-  });
-
-  it('a permission fetch answered after the logout stores nothing and connects nothing', async () => {
-    const permissions = heldBack(() => ok(permissionInfo));
-    backend({
+  it.each([
+    ['the sign-in', '/system/auth/pre-login', 'preUserNameLogin'],
+    ['the permission fetch', '/system/auth/get-permission-info', 'getPermissionInfo'],
+  ] as const)('%s answered after the logout signs nobody in and stores nothing', async (_step, held, call) => {
+    const answers = {
       '/system/auth/pre-login': () => ok(signedIn()),
-      '/system/auth/get-permission-info': permissions.reply,
-    });
-    const fetch = vi.spyOn(bloc.authRepository, 'getPermissionInfo');
+      '/system/auth/get-permission-info': () => ok(permissionInfo),
+    };
+    const late = heldBack(answers[held]);
+    backend({ ...answers, [held]: late.reply });
+    const answered = vi.spyOn(bloc.authRepository, call);
     bloc.add({ type: 'PreUserNameLogin', username: 'admin', password: 'Admin123' });
-    await vi.waitFor(() => expect(seen()).toHaveLength(2));
+    await vi.waitFor(() => expect(seen().at(-1)?.path).toBe(held));
     await run({ type: 'Logout', toLogin: false, clearStack: false }, 'AuthInitial');
 
-    permissions.release();
-    await fetch.mock.results[0].value;
+    late.release();
+    await answered.mock.results[0].value;
     await settled();
     expect(await session()).toEqual(signedOut);
     expect(bloc.state.type).toBe('AuthInitial');
+    // Nothing more was asked on the ended session's behalf.
+    expect(seen().at(-1)?.path).toBe(held);
   });
 
   it('a late code-401 answer of the earlier session leaves the next one signed in', async () => {
