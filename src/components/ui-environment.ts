@@ -1,17 +1,16 @@
 import { createContext, useContext } from 'react';
 
 /**
- * What the shell tells shared widgets about the signed-in user and the look: the dark theme flag and the
- * user's permission texts. The layout flag is not here: it is process-wide (`isDesk` in core).
+ * What the shell tells shared widgets about the signed-in user: the user's permission texts. The look comes
+ * from the theme provider, the layout flag is process-wide (`isDesk` in core).
  */
 export interface UiEnvironment {
-  readonly dark: boolean;
   readonly permissions: ReadonlySet<string>;
 }
 
-const light: UiEnvironment = { dark: false, permissions: new Set() };
+const signedOut: UiEnvironment = { permissions: new Set() };
 
-export const UiEnvironmentContext = createContext<UiEnvironment>(light);
+export const UiEnvironmentContext = createContext<UiEnvironment>(signedOut);
 
 export function useUiEnvironment(): UiEnvironment {
   return useContext(UiEnvironmentContext);

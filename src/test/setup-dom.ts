@@ -1,7 +1,66 @@
-// Set-up for component tests in happy-dom: unmount what a test rendered, so screens do not pile up.
-import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+// Set-up for component tests in happy-dom. Nothing here may depend on how fast the machine is: animations
+// are off, every root a test opened is gone before the next test, and waits wait for a condition, however
+// long a loaded machine takes to reach it.
+import '@testing-library/jest-dom/vitest';
+import { act, cleanup, configure } from '@testing-library/react';
+import { ConfigProvider, Modal, message, notification } from 'antd';
+import {
+  Dialog,
+  ImageViewer,
+  Modal as MobileModal,
+  Toast as MobileToast,
+  reduceMotion,
+  unstableSetRender,
+} from 'antd-mobile';
+import { createElement } from 'react';
+import { afterEach, vi } from 'vitest';
 
-afterEach(() => {
+// antd-mobile animates through react-spring: with motion reduced a popup opens and closes in one update, so a
+// tap that comes before the first animation frame cannot leave a dialog half closed.
+reduceMotion();
+
+// antd's imperative calls (Modal.confirm, message, notification) render outside every provider; they get
+// motion off here, the rendered tree gets it from `renderUi`.
+ConfigProvider.config({
+  holderRender: (children) => createElement(ConfigProvider, { theme: { token: { motion: false } } }, children),
+});
+
+// antd-mobile's imperative calls (Modal.show, Dialog, Toast, ActionSheet, the pickers' prompts) each render
+// into a root of their own at the end of the document, which the render cleanup does not know. Keep a list,
+// so that none outlives its test, also those without a `clear`.
+const imperativeRoots = new Set<() => Promise<void>>();
+const renderRoot = unstableSetRender();
+unstableSetRender((node, container) => {
+  const unmount = renderRoot(node, container);
+  const close = async () => {
+    if (!imperativeRoots.delete(close)) return;
+    await unmount();
+    if (container instanceof Element) container.remove();
+  };
+  imperativeRoots.add(close);
+  return close;
+});
+
+// A wait gives up only long after a loaded machine would have got there; a test that hangs still ends.
+configure({ asyncUtilTimeout: 20_000 });
+vi.setConfig({ testTimeout: 60_000, hookTimeout: 60_000 });
+
+afterEach(async () => {
+  vi.useRealTimers();
+  act(() => {
+    MobileModal.clear();
+    Dialog.clear();
+    MobileToast.clear();
+    ImageViewer.clear();
+    Modal.destroyAll();
+    message.destroy();
+    notification.destroy();
+  });
+  // The closes above finish in the next update; whatever root is still there (no `clear`, or a close that
+  // never finished) is unmounted.
+  await act(async () => {});
+  await act(async () => {
+    await Promise.all([...imperativeRoots].map((close) => close()));
+  });
   cleanup();
 });

@@ -1,10 +1,9 @@
 import { LeftOutlined, ReloadOutlined } from '@ant-design/icons';
-import { theme } from 'antd';
 import { type ReactNode, useState } from 'react';
 import { useAppNavigation } from '@/components/navigation-context';
 import { type RefreshBloc, useRefreshBloc } from '@/components/signals/refresh-bloc';
 import { FeedbackWidget } from '@/components/small/feedback-widget';
-import { useUiEnvironment } from '@/components/ui-environment';
+import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { bareButton } from './bare-button';
 import { generateButtonList } from './button-list';
 import { DownloadPulseButton } from './download-pulse';
@@ -35,23 +34,16 @@ export function BaseDeskTopBar({
   hasDownload = false,
   backgroundColor,
 }: BaseDeskTopBarProps) {
-  const { dark } = useUiEnvironment();
-  const { token } = theme.useToken();
+  const colors = useThemeColors();
   const navigation = useAppNavigation();
   const refresh = useRefreshBloc();
   // Taken once: the menu of a bar stays as it was when the bar was created.
   const [entries] = useState(() => moduleMenuEntries(otherMenus));
-  const color = dark ? '#FFFFFF' : '#000000';
+  const color = colors.text;
 
   const trailing: ReactNode[] = [
     entries.length > 0 ? (
-      <PopMenu
-        key="menu"
-        menus={entries}
-        iconColor={token.colorPrimary}
-        menuClickListener={menuClickListener}
-        dark={dark}
-      />
+      <PopMenu key="menu" menus={entries} iconColor={colors.primary} menuClickListener={menuClickListener} />
     ) : (
       <span key="menu" />
     ),
@@ -65,7 +57,7 @@ export function BaseDeskTopBar({
       <span key="refresh" />
     ),
   ];
-  if (hasDownload) trailing.push(<DownloadPulseButton key="download" dark={dark} />);
+  if (hasDownload) trailing.push(<DownloadPulseButton key="download" />);
 
   return (
     <div

@@ -1,6 +1,7 @@
 import { CloseOutlined } from '@ant-design/icons';
-import { Modal, theme } from 'antd';
+import { Modal } from 'antd';
 import { FeedbackWidget } from '@/components/small/feedback-widget';
+import { useThemeColors } from '@/components/theme/use-theme-colors';
 
 export interface CloseDialogProps {
   readonly open: boolean;
@@ -10,29 +11,25 @@ export interface CloseDialogProps {
   readonly onClose: () => void;
 }
 
-const pill = { width: 100, height: 40, borderRadius: 30, border: 'none', color: '#FFFFFF', fontSize: 16 } as const;
+const pill = { width: 100, height: 40, borderRadius: 30, border: 'none', fontSize: 16 } as const;
 
 /** The confirmation before an application window closes ("退出应用"). */
 export function CloseDialog({ open, title, content, onConfirm, onClose }: CloseDialogProps) {
-  const { token } = theme.useToken();
+  const colors = useThemeColors();
   return (
-    <Modal
-      open={open}
-      onCancel={onClose}
-      footer={null}
-      closable={false}
-      styles={{ container: { borderRadius: 10, boxShadow: '0 3px 5px rgba(0, 0, 0, 0.2)' } }}
-    >
+    <Modal open={open} onCancel={onClose} footer={null} closable={false} styles={{ container: { borderRadius: 10 } }}>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <CloseOutlined aria-label="关闭" onClick={onClose} style={{ color: token.colorPrimary }} />
+        <CloseOutlined aria-label="关闭" onClick={onClose} style={{ color: colors.primary }} />
       </div>
-      <div style={{ color: 'red', fontSize: 20, textAlign: 'center' }}>{title}</div>
-      <div style={{ color: 'grey', fontSize: 16, textAlign: 'justify', padding: 15, whiteSpace: 'pre-wrap' }}>
+      <div style={{ color: colors.error, fontSize: 20, textAlign: 'center' }}>{title}</div>
+      <div
+        style={{ color: colors.textSecondary, fontSize: 16, textAlign: 'justify', padding: 15, whiteSpace: 'pre-wrap' }}
+      >
         {content}
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
         <FeedbackWidget onPressed={onClose}>
-          <button type="button" style={{ ...pill, background: '#FFAB40' }}>
+          <button type="button" style={{ ...pill, color: colors.onColor, background: colors.warning }}>
             取 消
           </button>
         </FeedbackWidget>
@@ -42,7 +39,7 @@ export function CloseDialog({ open, title, content, onConfirm, onClose }: CloseD
             onClose();
           }}
         >
-          <button type="button" style={{ ...pill, background: token.colorPrimary }}>
+          <button type="button" style={{ ...pill, color: colors.onColor, background: colors.primary }}>
             确 定
           </button>
         </FeedbackWidget>

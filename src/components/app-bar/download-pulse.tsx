@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { DownloadEventBus } from '@/components/download/download-event-bus';
 import { useAppNavigation } from '@/components/navigation-context';
 import { FeedbackWidget } from '@/components/small/feedback-widget';
+import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { bareButton } from './bare-button';
 
 /** One pulse: 500 ms up to 1.3 times the size along an elastic curve, then the same way back. */
@@ -34,8 +35,9 @@ const keyframes = (() => {
  * The desk bar's download button: opens the download manager, and pulses with a red dot on each download
  * started anywhere in the app after the bar was created.
  */
-export function DownloadPulseButton({ dark }: { readonly dark: boolean }) {
+export function DownloadPulseButton() {
   const navigation = useAppNavigation();
+  const colors = useThemeColors();
   const [pulse, setPulse] = useState(0);
   const [running, setRunning] = useState(false);
 
@@ -70,7 +72,7 @@ export function DownloadPulseButton({ dark }: { readonly dark: boolean }) {
           animation: running ? `vomu-download-pulse ${PULSE_MS * 2}ms linear` : undefined,
         }}
       >
-        <DownloadOutlined style={{ fontSize: 26, color: dark ? '#FFFFFF' : '#000000' }} />
+        <DownloadOutlined style={{ fontSize: 26, color: colors.text }} />
         {running && (
           <span
             data-testid="download-dot"
@@ -81,7 +83,7 @@ export function DownloadPulseButton({ dark }: { readonly dark: boolean }) {
               width: 8,
               height: 8,
               borderRadius: 4,
-              background: dark ? '#FF5252' : '#F44336',
+              background: colors.error,
             }}
           />
         )}

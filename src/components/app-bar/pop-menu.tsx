@@ -1,6 +1,7 @@
 import { EllipsisOutlined, MenuOutlined } from '@ant-design/icons';
 import { Button, Dropdown } from 'antd';
 import { Popover } from 'antd-mobile';
+import { useThemeColors } from '@/components/theme/use-theme-colors';
 import type { MenuBean } from './menu-bean';
 
 export interface PopMenuProps {
@@ -9,15 +10,13 @@ export interface PopMenuProps {
   /** Colour of the glyph before each entry. */
   readonly iconColor: string;
   readonly menuClickListener?: (menu: MenuBean) => void;
-  readonly dark: boolean;
   /** The phone bar opens an antd-mobile popover, the desk bar an antd dropdown. */
   readonly mobile?: boolean;
 }
 
-const MENU_BACKGROUND = { dark: '#1F2937', light: '#F4FFFA' };
-
 /** The module menu button: jumps sideways to the other pages of the module the page was opened from. */
-export function PopMenu({ menus, iconColor, menuClickListener, dark, mobile = false }: PopMenuProps) {
+export function PopMenu({ menus, iconColor, menuClickListener, mobile = false }: PopMenuProps) {
+  const colors = useThemeColors();
   const choose = (menu: MenuBean | undefined) => {
     if (!menu) return;
     if (!menuClickListener) {
@@ -26,7 +25,7 @@ export function PopMenu({ menus, iconColor, menuClickListener, dark, mobile = fa
     }
     menuClickListener(menu);
   };
-  const textColor = dark ? '#FFFFFF' : 'rgba(0, 0, 0, 0.87)';
+  const textColor = colors.text;
   const trigger = (
     <Button type="text" aria-label="模块菜单" icon={<EllipsisOutlined style={{ color: textColor, fontSize: 24 }} />} />
   );
@@ -35,7 +34,6 @@ export function PopMenu({ menus, iconColor, menuClickListener, dark, mobile = fa
   if (mobile) {
     return (
       <Popover.Menu
-        mode={dark ? 'dark' : 'light'}
         trigger="click"
         placement="bottom-end"
         actions={menus.map((menu, position) => ({ key: String(position), icon: glyph, text: menu.name ?? '' }))}
@@ -58,9 +56,9 @@ export function PopMenu({ menus, iconColor, menuClickListener, dark, mobile = fa
         })),
         onClick: ({ key }) => choose(menus[Number(key)]),
         style: {
-          background: dark ? MENU_BACKGROUND.dark : MENU_BACKGROUND.light,
+          background: colors.menu,
           borderRadius: '20px 5px 20px 5px',
-          boxShadow: dark ? 'none' : '0 1px 3px rgba(0, 0, 0, 0.2)',
+          boxShadow: colors.shadow,
         },
       }}
     >

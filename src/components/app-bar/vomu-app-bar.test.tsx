@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DownloadEventBus } from '@/components/download/download-event-bus';
 import { RefreshBloc, RefreshBlocContext } from '@/components/signals/refresh-bloc';
-import { recordingNavigation, renderUi } from '@/components/testing/render-ui';
+import { recordingNavigation, renderedTokens, renderUi } from '@/components/testing/render-ui';
+import { BrandColors } from '@/components/theme/brand-colors';
 import type { MenuBean } from './menu-bean';
 import { type AppBarOptions, AppBarType, VomuAppBar } from './vomu-app-bar';
 
@@ -25,17 +26,21 @@ async function openMenu(): Promise<string[]> {
   );
 }
 
-afterEach(() => vi.useRealTimers());
-
 describe.each([
   ['desk', AppBarType.desk, 20],
   ['mobile', AppBarType.mobile, 10],
 ])('VomuAppBar (%s)', (_form, type, gap) => {
   it('shows the title and goes back with the arrow', () => {
     const { navigation } = renderBar(type);
-    expect(screen.getByText('订单管理')).toBeTruthy();
+    expect(screen.getByRole('banner')).toHaveTextContent('订单管理');
     fireEvent.click(screen.getByLabelText('返回'));
     expect(navigation.calls).toEqual(['back']);
+  });
+
+  it('lies on the bar surface of the theme, its title in the text colour', () => {
+    renderUi(VomuAppBar.buildAppBar(type, '订单管理'), { desk: type === AppBarType.desk, dark: true });
+    expect(screen.getByRole('banner').firstElementChild).toHaveStyle({ background: BrandColors.darkBar });
+    expect(screen.getByText('订单管理')).toHaveStyle({ color: renderedTokens({ dark: true }).colorText });
   });
 
   it('puts a spacer between each two page buttons', () => {
@@ -111,9 +116,9 @@ describe('desk bar', () => {
     expect(screen.queryByTestId('download-dot')).toBeNull();
 
     act(() => DownloadEventBus.instance.emit());
-    expect(screen.getByTestId('download-dot')).toBeTruthy();
+    expect(screen.queryByTestId('download-dot')).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(999));
-    expect(screen.getByTestId('download-dot')).toBeTruthy();
+    expect(screen.queryByTestId('download-dot')).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(1));
     expect(screen.queryByTestId('download-dot')).toBeNull();
   });
@@ -122,19 +127,19 @@ describe('desk bar', () => {
 describe('mobile bar', () => {
   it('shows a given leading in place of the back arrow', () => {
     renderBar(AppBarType.mobile, { leading: <span>菜单</span> });
-    expect(screen.getByText('菜单')).toBeTruthy();
+    expect(screen.queryByText('菜单')).toBeInTheDocument();
     expect(screen.queryByLabelText('返回')).toBeNull();
   });
 
   it('keeps the back arrow whatever the desk flag says', () => {
     renderBar(AppBarType.mobile, { hasLeading: false });
-    expect(screen.getByLabelText('返回')).toBeTruthy();
+    expect(screen.queryByLabelText('返回')).toBeInTheDocument();
   });
 
   it('the public bar has only the title and the arrow', () => {
     renderUi(VomuAppBar.buildPublicAppBar('用户协议'), { desk: false });
-    expect(screen.getByText('用户协议')).toBeTruthy();
-    expect(screen.getByLabelText('返回')).toBeTruthy();
+    expect(screen.getByRole('banner')).toHaveTextContent('用户协议');
+    expect(screen.queryByLabelText('返回')).toBeInTheDocument();
     expect(screen.getByTestId('app-bar-actions').children).toHaveLength(0);
   });
 });

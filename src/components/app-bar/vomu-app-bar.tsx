@@ -2,7 +2,7 @@ import { DownloadOutlined, LeftOutlined } from '@ant-design/icons';
 import { NavBar } from 'antd-mobile';
 import type { ReactElement, ReactNode } from 'react';
 import { useAppNavigation } from '@/components/navigation-context';
-import { useUiEnvironment } from '@/components/ui-environment';
+import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { bareButton } from './bare-button';
 import { BaseDeskTopBar, type BaseDeskTopBarProps } from './base-desk-top-bar';
 import { generateButtonList } from './button-list';
@@ -31,9 +31,6 @@ export interface AppBarOptions {
   readonly leading?: ReactNode;
 }
 
-const BAR_DARK = '#111827';
-const barShadow = (dark: boolean) => (dark ? 'none' : '0 4px 10px rgba(0, 0, 0, 0.12)');
-
 interface MobileAppBarProps {
   readonly title: string;
   readonly btnMenus?: readonly ReactNode[];
@@ -52,10 +49,10 @@ export function MobileAppBar({
   menuClickListener,
   otherMenus,
 }: MobileAppBarProps) {
-  const { dark } = useUiEnvironment();
+  const colors = useThemeColors();
   const navigation = useAppNavigation();
   const entries = moduleMenuEntries(otherMenus);
-  const color = dark ? '#FFFFFF' : '#000000';
+  const color = colors.text;
   return (
     <header>
       <NavBar
@@ -75,17 +72,11 @@ export function MobileAppBar({
               </button>
             )}
             {entries.length > 0 && (
-              <PopMenu
-                mobile
-                menus={entries}
-                iconColor={dark ? '#FFFFFF' : 'rgba(0, 0, 0, 0.87)'}
-                menuClickListener={menuClickListener}
-                dark={dark}
-              />
+              <PopMenu mobile menus={entries} iconColor={color} menuClickListener={menuClickListener} />
             )}
           </span>
         }
-        style={{ background: dark ? BAR_DARK : '#FFFFFF', boxShadow: barShadow(dark) }}
+        style={{ background: colors.bar, boxShadow: colors.shadow }}
       >
         <span style={{ fontSize: 18, fontWeight: 700, color }}>{title}</span>
       </NavBar>
@@ -95,10 +86,10 @@ export function MobileAppBar({
 
 /** The desk bar: a 64-pixel row in the bar colour around `BaseDeskTopBar`. */
 export function DeskAppBar(props: BaseDeskTopBarProps) {
-  const { dark } = useUiEnvironment();
+  const colors = useThemeColors();
   return (
-    <header style={{ boxShadow: barShadow(dark), position: 'relative', zIndex: 1 }}>
-      <BaseDeskTopBar {...props} backgroundColor={props.backgroundColor ?? (dark ? BAR_DARK : '#FFFFFF')} />
+    <header style={{ boxShadow: colors.shadow, position: 'relative', zIndex: 1 }}>
+      <BaseDeskTopBar {...props} backgroundColor={props.backgroundColor ?? colors.bar} />
     </header>
   );
 }

@@ -1,15 +1,13 @@
-import { theme } from 'antd';
 import { type CSSProperties, useCallback } from 'react';
-import { useUiEnvironment } from '@/components/ui-environment';
+import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { type DialogOptions, useDialogHost } from './dialog-host';
 
 export interface AlertConformDialogProps {
   readonly title: string;
   readonly message: string;
   readonly confirmText: string;
-  /** Red for destructive actions; the theme's text colour when absent. */
-  readonly confirmColor?: string;
-  readonly dark: boolean;
+  /** A destructive action: the confirm label in the error colour; the theme's text colour otherwise. */
+  readonly danger?: boolean;
   readonly onCancel: () => void;
   readonly onConfirm: () => void;
 }
@@ -21,13 +19,12 @@ export function AlertConformDialog({
   title,
   message,
   confirmText,
-  confirmColor,
-  dark,
+  danger,
   onCancel,
   onConfirm,
 }: AlertConformDialogProps) {
-  const { token } = theme.useToken();
-  const line = `${hairline()} ${dark ? 'rgba(255, 255, 255, 0.24)' : 'rgba(158, 158, 158, 0.345)'}`;
+  const colors = useThemeColors();
+  const line = `${hairline()} ${colors.border}`;
   const button: CSSProperties = {
     flex: 1,
     height: 50,
@@ -43,17 +40,9 @@ export function AlertConformDialog({
     <div
       role="dialog"
       aria-label={title}
-      style={{ width: 320, borderRadius: 15, overflow: 'hidden', background: dark ? '#1F2937' : '#FFFFFF' }}
+      style={{ width: 320, borderRadius: 15, overflow: 'hidden', background: colors.surface }}
     >
-      <div
-        style={{
-          marginTop: 15,
-          textAlign: 'center',
-          fontSize: 18,
-          fontWeight: 700,
-          color: dark ? '#FFFFFF' : undefined,
-        }}
-      >
+      <div style={{ marginTop: 15, textAlign: 'center', fontSize: 18, fontWeight: 700, color: colors.text }}>
         {title}
       </div>
       <div
@@ -62,24 +51,16 @@ export function AlertConformDialog({
           textAlign: 'center',
           fontSize: 16,
           whiteSpace: 'pre-line',
-          color: dark ? 'rgba(255, 255, 255, 0.7)' : '#9e9e9e',
+          color: colors.textSecondary,
         }}
       >
         {message}
       </div>
       <div style={{ display: 'flex' }}>
-        <button
-          type="button"
-          onClick={onCancel}
-          style={{ ...button, color: dark ? 'rgba(255, 255, 255, 0.7)' : '#9e9e9e' }}
-        >
+        <button type="button" onClick={onCancel} style={{ ...button, color: colors.textSecondary }}>
           取消
         </button>
-        <button
-          type="button"
-          onClick={onConfirm}
-          style={{ ...button, color: confirmColor ?? (dark ? '#FFFFFF' : token.colorText) }}
-        >
+        <button type="button" onClick={onConfirm} style={{ ...button, color: danger ? colors.error : colors.text }}>
           {confirmText}
         </button>
       </div>
@@ -91,7 +72,7 @@ export interface AlertConformOptions {
   readonly title: string;
   readonly message: string;
   readonly confirmText: string;
-  readonly confirmColor?: string;
+  readonly danger?: boolean;
   /** Runs after the dialog has closed on confirmation. */
   readonly onConfirm?: () => void;
 }
@@ -102,7 +83,6 @@ export interface AlertConformOptions {
  */
 export function useAlertConformDialog() {
   const show = useDialogHost();
-  const { dark } = useUiEnvironment();
   return useCallback(
     async (options: AlertConformOptions, dialog: DialogOptions = {}): Promise<false | undefined> => {
       let confirmed = false;
@@ -110,7 +90,6 @@ export function useAlertConformDialog() {
         (finish) => (
           <AlertConformDialog
             {...options}
-            dark={dark}
             onCancel={() => finish(false)}
             onConfirm={() => {
               confirmed = true;
@@ -123,6 +102,6 @@ export function useAlertConformDialog() {
       if (confirmed) options.onConfirm?.();
       return result;
     },
-    [show, dark],
+    [show],
   );
 }

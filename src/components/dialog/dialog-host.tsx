@@ -1,6 +1,8 @@
 import { App } from 'antd';
 import { Modal as MobileModal } from 'antd-mobile';
 import { type ReactNode, useCallback } from 'react';
+import { useAppTheme } from '@/components/theme/app-theme';
+import { AppThemeScope } from '@/components/theme/app-theme-provider';
 import { isDesk } from '@/core/utils/layout';
 
 export interface DialogOptions {
@@ -14,11 +16,12 @@ export type FinishDialog<R> = (result?: R) => void;
 
 /**
  * Opens a dialog body in the frame of the current layout (antd's modal on the desk, antd-mobile's on phones)
- * and resolves with the result the body closes it with. The body is drawn outside the caller's tree, so it
- * gets everything it needs as props.
+ * and resolves with the result the body closes it with. On phones the body is drawn in a root of its own,
+ * outside the caller's tree: it takes the caller's look with it and gets everything else it needs as props.
  */
 export function useDialogHost() {
   const { modal } = App.useApp();
+  const look = useAppTheme();
   return useCallback(
     <R,>(render: (finish: FinishDialog<R>) => ReactNode, { dismissible = true, width }: DialogOptions = {}) =>
       new Promise<R | undefined>((resolve) => {
@@ -43,7 +46,7 @@ export function useDialogHost() {
           close = () => instance.destroy();
         } else {
           const handler = MobileModal.show({
-            content: render(finish),
+            content: <AppThemeScope settings={look}>{render(finish)}</AppThemeScope>,
             closeOnMaskClick: dismissible,
             onClose: () => finish(),
             bodyStyle: { padding: 0, background: 'transparent', width },
@@ -51,6 +54,6 @@ export function useDialogHost() {
           close = () => handler.close();
         }
       }),
-    [modal],
+    [modal, look],
   );
 }

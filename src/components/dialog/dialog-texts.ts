@@ -1,11 +1,9 @@
-/** Red of the confirm label of destructive actions. */
-export const CONFIRM_RED = '#F44336';
-
 export interface ConfirmTexts {
   readonly title: string;
   readonly message: string;
   readonly confirmText: string;
-  readonly confirmColor?: string;
+  /** A destructive action: its confirm label is drawn in red. */
+  readonly danger?: boolean;
 }
 
 /** The confirmations the app asks, for `useAlertConformDialog` and `useMobileMessagePanel`. */
@@ -19,7 +17,7 @@ export const DialogTexts = {
     title: '确认作废',
     message: '您是否确认作废此订单？确认后，订单数据将不计收入统计，涉及会员卡数据，将会恢复到订到之前',
     confirmText: '确认',
-    confirmColor: CONFIRM_RED,
+    danger: true,
   },
   cannotVoidOrder: (status: string): ConfirmTexts => ({
     title: '无法作废',
@@ -35,13 +33,13 @@ export const DialogTexts = {
     title: '确认清空',
     message: '确定要清空购物车吗？此操作无法撤销。',
     confirmText: '确定',
-    confirmColor: CONFIRM_RED,
+    danger: true,
   },
   deleteHeldOrder: {
     title: '删除挂单',
     message: '确定要删除此挂单吗？',
     confirmText: '删除',
-    confirmColor: CONFIRM_RED,
+    danger: true,
   },
   restoreHeldOrder: {
     title: '恢复挂单',

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { Modal as MobileModal } from 'antd-mobile';
 import { useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderUi } from '@/components/testing/render-ui';
+import { describe, expect, it, vi } from 'vitest';
+import { renderedTokens, renderUi } from '@/components/testing/render-ui';
+import { BrandColors } from '@/components/theme/brand-colors';
 import { type AlertConformOptions, useAlertConformDialog } from './alert-conform-dialog';
 import { AsyncButton } from './async-button';
 import { DialogTexts } from './dialog-texts';
@@ -38,12 +38,6 @@ async function openConfirm(options: AlertConformOptions, desk: boolean, dark = f
   return screen.findByRole('dialog', { name: options.title });
 }
 
-// Phone dialogs live in a root of their own, outside what a test renders, and leave after their animation.
-afterEach(async () => {
-  MobileModal.clear();
-  await waitFor(() => expect(document.querySelector('.adm-modal')).toBeNull(), { timeout: 2000 });
-});
-
 const result = () => screen.getByRole('status').textContent;
 
 describe.each([
@@ -62,27 +56,40 @@ describe.each([
     const seen: string[] = [];
     const options = { ...DialogTexts.emptyCart, onConfirm: () => seen.push('confirm') };
     await openConfirm(options, desk);
-    fireEvent.click(screen.getByText('确定'));
-    fireEvent.click(screen.getByText('确定'));
+    // Two taps before the dialog is redrawn: both reach the button.
+    const confirm = screen.getByText('确定');
+    act(() => {
+      confirm.click();
+      confirm.click();
+    });
     await waitFor(() => expect(result()).toBe('undefined'));
     expect(seen).toEqual(['confirm']);
   });
 });
 
 describe('AlertConformDialog look', () => {
+  const light = renderedTokens();
+  const dark = renderedTokens({ dark: true });
+
   it.each([
-    ['a destructive', DialogTexts.voidOrder, '#F44336'],
-    ['any other', DialogTexts.logout, 'rgba(0,0,0,0.88)'],
+    ['a destructive', DialogTexts.voidOrder, light.colorError],
+    ['any other', DialogTexts.logout, light.colorText],
   ])('draws %s confirm label in its colour', async (_kind, texts, color) => {
     await openConfirm(texts, true);
-    expect(screen.getByText(texts.confirmText).style.color.replace(/\s/g, '')).toBe(color);
+    expect(screen.getByText(texts.confirmText)).toHaveStyle({ color });
   });
 
-  it('uses the dark surfaces in the dark theme', async () => {
-    const dialog = await openConfirm(DialogTexts.logout, true, true);
-    expect(dialog.style.background).toBe('#1F2937');
-    expect(screen.getByText('取消').style.color).toBe('rgba(255, 255, 255, 0.7)');
-    expect(screen.getByText('确定').style.color).toBe('#FFFFFF');
+  // On phones the dialog is drawn in a root of its own, outside the page's theme, and must take it along.
+  it.each([
+    ['desk', true],
+    ['mobile', false],
+  ])('(%s) uses the dark surface and text colours in the dark theme', async (_form, desk) => {
+    const dialog = await openConfirm(DialogTexts.logout, desk, true);
+    expect(dialog).toHaveStyle({ background: BrandColors.darkSurface });
+    expect(screen.getByText('登出提示')).toHaveStyle({ color: dark.colorText });
+    expect(screen.getByText('取消')).toHaveStyle({ color: dark.colorTextSecondary });
+    expect(screen.getByText('确定')).toHaveStyle({ color: dark.colorText });
+    expect(dark.colorText).not.toBe(light.colorText);
   });
 });
 
@@ -111,7 +118,8 @@ describe('AsyncButton', () => {
     renderUi(<AsyncButton text="确定" task={task} onError={onError} />);
     await act(async () => fireEvent.click(screen.getByRole('button')));
     expect(onError).toHaveBeenCalledWith(failure);
-    expect(screen.getByText('确定')).toBeTruthy();
+    expect(screen.getByRole('button')).toHaveTextContent('确定');
+    expect(screen.getByRole('button')).toBeEnabled();
     await act(async () => fireEvent.click(screen.getByRole('button')));
     expect(task).toHaveBeenCalledTimes(2);
   });

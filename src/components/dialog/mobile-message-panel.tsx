@@ -1,7 +1,7 @@
 import { WarningFilled } from '@ant-design/icons';
 import { Button } from 'antd';
 import { useCallback } from 'react';
-import { useUiEnvironment } from '@/components/ui-environment';
+import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { AsyncButton } from './async-button';
 import { type DialogOptions, useDialogHost } from './dialog-host';
 
@@ -15,18 +15,18 @@ export interface MobileMessagePanelProps {
   readonly message: string;
   readonly confirmText: string;
   readonly onConfirm: (panel: MessagePanelContext) => Promise<unknown>;
-  readonly dark: boolean;
   readonly panel: MessagePanelContext;
 }
 
 const pill = { minWidth: 70, minHeight: 35, padding: 0, borderRadius: 35, boxShadow: 'none' } as const;
 
 /** A warning with "取消" and a confirm button that waits for its task; closing is left to the task. */
-export function MobileMessagePanel({ title, message, confirmText, onConfirm, dark, panel }: MobileMessagePanelProps) {
+export function MobileMessagePanel({ title, message, confirmText, onConfirm, panel }: MobileMessagePanelProps) {
+  const colors = useThemeColors();
   return (
     <div role="dialog" aria-label={title} style={{ width: 350, padding: 20, boxSizing: 'border-box' }}>
       <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 6 }}>
-        <WarningFilled style={{ color: 'orange' }} />
+        <WarningFilled style={{ color: colors.warning }} />
         <span style={{ fontWeight: 700, fontSize: 16 }}>{title}</span>
       </div>
       <div style={{ fontSize: 14, margin: '15px 0' }}>{message}</div>
@@ -34,11 +34,11 @@ export function MobileMessagePanel({ title, message, confirmText, onConfirm, dar
         <Button
           autoInsertSpace={false}
           onClick={() => panel.close()}
-          style={{ ...pill, border: 'none', fontSize: 12, lineHeight: 1, color: dark ? '#FFFFFF' : undefined }}
+          style={{ ...pill, border: 'none', fontSize: 12, lineHeight: 1, color: colors.text }}
         >
           取消
         </Button>
-        <AsyncButton text={confirmText} task={() => onConfirm(panel)} style={{ ...pill, background: '#FF5252' }} />
+        <AsyncButton text={confirmText} task={() => onConfirm(panel)} style={{ ...pill, background: colors.error }} />
       </div>
     </div>
   );
@@ -51,21 +51,26 @@ export interface MessagePanelOptions {
   readonly onConfirm: (panel: MessagePanelContext) => Promise<unknown>;
 }
 
+/** The panel on the surface of dialogs. */
+function MessagePanelFrame(props: MobileMessagePanelProps) {
+  const colors = useThemeColors();
+  return (
+    <div style={{ background: colors.surface, color: colors.text, borderRadius: 8 }}>
+      <MobileMessagePanel {...props} />
+    </div>
+  );
+}
+
 /** Opens a `MobileMessagePanel`; resolves once it has closed. */
 export function useMobileMessagePanel() {
   const show = useDialogHost();
-  const { dark } = useUiEnvironment();
   return useCallback(
     async (options: MessagePanelOptions, dialog: DialogOptions = {}): Promise<void> => {
-      await show<void>(
-        (finish) => (
-          <div style={{ background: dark ? '#1F2937' : '#FFFFFF', borderRadius: 8 }}>
-            <MobileMessagePanel {...options} dark={dark} panel={{ close: () => finish() }} />
-          </div>
-        ),
-        { width: 350, ...dialog },
-      );
+      await show<void>((finish) => <MessagePanelFrame {...options} panel={{ close: () => finish() }} />, {
+        width: 350,
+        ...dialog,
+      });
     },
-    [show, dark],
+    [show],
   );
 }

@@ -1,6 +1,9 @@
+import { useThemeColors } from '@/components/theme/use-theme-colors';
+
 export interface LabelProps {
   readonly text: string;
   readonly color?: string;
+  /** The theme's text-on-colour (white) when absent. */
   readonly textColor?: string;
   readonly fontSize?: number;
   readonly width?: number;
@@ -9,15 +12,8 @@ export interface LabelProps {
 }
 
 /** A small rounded badge, such as the status cells of desk tables ("开启", "关闭"). */
-export function Label({
-  text,
-  color,
-  textColor = '#FFFFFF',
-  fontSize = 8,
-  width = 48,
-  height = 20,
-  radius = 10,
-}: LabelProps) {
+export function Label({ text, color, textColor, fontSize = 8, width = 48, height = 20, radius = 10 }: LabelProps) {
+  const colors = useThemeColors();
   return (
     <span
       style={{
@@ -28,7 +24,7 @@ export function Label({
         height,
         borderRadius: radius,
         background: color,
-        color: textColor,
+        color: textColor ?? colors.onColor,
         fontSize,
       }}
     >

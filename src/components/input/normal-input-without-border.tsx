@@ -1,5 +1,6 @@
 import { Input } from 'antd-mobile';
 import type { CSSProperties } from 'react';
+import { useThemeColors } from '@/components/theme/use-theme-colors';
 
 export interface NormalInputWithOutBorderProps {
   readonly hintText: string;
@@ -9,8 +10,9 @@ export interface NormalInputWithOutBorderProps {
 
 /** A right-aligned one-line box without a visible outline, for the rows of phone forms. */
 export function NormalInputWithOutBorder({ hintText, value, onChanged }: NormalInputWithOutBorderProps) {
+  const colors = useThemeColors();
   return (
-    <div style={{ height: 35, display: 'flex', alignItems: 'center', background: '#FFFFFF', paddingRight: 5 }}>
+    <div style={{ height: 35, display: 'flex', alignItems: 'center', background: colors.bar, paddingRight: 5 }}>
       <Input
         className="vomu-input"
         aria-label={hintText || undefined}

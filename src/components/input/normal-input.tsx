@@ -1,7 +1,7 @@
 import { CloseCircleFilled } from '@ant-design/icons';
-import { ConfigProvider, Input, type InputRef, theme } from 'antd';
+import { ConfigProvider, Input, type InputRef } from 'antd';
 import { type HTMLAttributes, type Ref, useState } from 'react';
-import { useUiEnvironment } from '@/components/ui-environment';
+import { useThemeColors } from '@/components/theme/use-theme-colors';
 import './inputs.css';
 
 export interface NormalInputProps {
@@ -38,11 +38,9 @@ export function NormalInput({
   onBlur,
   ariaLabel,
 }: NormalInputProps) {
-  const { dark } = useUiEnvironment();
-  const { token } = theme.useToken();
+  const colors = useThemeColors();
   const [own, setOwn] = useState(defaultValue);
   const text = value ?? own;
-  const idle = dark ? '#2C3036' : '#E2E7EE';
 
   const change = (next: string) => {
     const kept = inputFilter ? inputFilter(next, text) : next;
@@ -55,13 +53,11 @@ export function NormalInput({
       theme={{
         components: {
           Input: {
-            colorBorder: idle,
-            hoverBorderColor: idle,
-            activeBorderColor: token.colorPrimary,
+            // The outline keeps its idle colour under the pointer and takes the primary colour only in focus.
+            hoverBorderColor: colors.border,
             activeShadow: 'none',
             borderRadius: radius,
             inputFontSize: 14,
-            colorBgContainer: dark ? token.colorBgContainer : '#FFFFFF',
           },
         },
       }}
@@ -80,7 +76,7 @@ export function NormalInput({
         onBlur={onBlur}
         allowClear={
           showClear && !readOnly
-            ? { clearIcon: <CloseCircleFilled style={{ fontSize: 16, color: '#9e9e9e' }} /> }
+            ? { clearIcon: <CloseCircleFilled style={{ fontSize: 16, color: colors.textHint }} /> }
             : false
         }
         style={{ height: 35, width: '100%', paddingLeft: 15, paddingRight: 4 }}

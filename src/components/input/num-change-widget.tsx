@@ -1,3 +1,4 @@
+import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { StepFrame } from './step-buttons';
 
 export interface NumChangeWidgetProps {
@@ -8,9 +9,9 @@ export interface NumChangeWidgetProps {
 
 /** A whole-number stepper from 0 to `max`; the parent shows the new value by rendering it again. */
 export function NumChangeWidget({ value, max, onChanged }: NumChangeWidgetProps) {
+  const colors = useThemeColors();
   return (
     <StepFrame
-      dark={false}
       canDecrease={value > 0}
       onMinus={() => value > 0 && onChanged(value - 1)}
       onPlus={() => value < max && onChanged(value + 1)}
@@ -21,8 +22,8 @@ export function NumChangeWidget({ value, max, onChanged }: NumChangeWidgetProps)
           height: 30,
           lineHeight: '30px',
           textAlign: 'center',
-          background: '#FFFFFF',
-          color: 'rgba(0, 0, 0, 0.87)',
+          background: colors.bar,
+          color: colors.text,
           fontSize: 15,
         }}
       >

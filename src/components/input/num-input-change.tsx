@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useUiEnvironment } from '@/components/ui-environment';
+import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { NormalInput } from './normal-input';
 import { StepFrame } from './step-buttons';
 import { filterTyped, reportedValue, stepDown, stepperText, stepUp } from './stepper';
@@ -18,7 +18,7 @@ export interface NumInputChangeProps {
 
 /** A number between a minus and a plus button, kept within 0 and `max`. */
 export function NumInputChange({ value, step, max, isInteger, widthScale, reset, onChanged }: NumInputChangeProps) {
-  const { dark } = useUiEnvironment();
+  const colors = useThemeColors();
   const [current, setCurrent] = useState(value);
   const [text, setText] = useState(() => stepperText(value, isInteger));
   const [lastValue, setLastValue] = useState(value);
@@ -50,12 +50,11 @@ export function NumInputChange({ value, step, max, isInteger, widthScale, reset,
 
   return (
     <StepFrame
-      dark={dark}
       canDecrease={current > 0}
       onMinus={() => apply(stepDown(current, step))}
       onPlus={() => apply(stepUp(current, step, max))}
     >
-      <span style={{ width: 30 * widthScale, background: dark ? '#212121' : '#FFFFFF' }}>
+      <span style={{ width: 30 * widthScale, background: colors.bar }}>
         <NormalInput
           hintText=""
           ariaLabel="数值"

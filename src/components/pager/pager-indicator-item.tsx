@@ -1,7 +1,5 @@
+import { type ThemeColors, useThemeColors } from '@/components/theme/use-theme-colors';
 import { type PagerItem, PagerItemTypes } from './pager-model';
-
-const ACTIVE = '#4C77FFFC';
-const GREY = '#9e9e9e';
 
 function label(item: PagerItem): string {
   switch (item.type) {
@@ -16,14 +14,15 @@ function label(item: PagerItem): string {
   }
 }
 
-function labelColor(item: PagerItem): string {
-  if (item.type === PagerItemTypes.ellipsis) return 'rgba(158, 158, 158, 0.8)';
-  if (item.index === undefined) return 'rgba(158, 158, 158, 0.6)';
-  return item.active ? ACTIVE : GREY;
+function labelColor(item: PagerItem, colors: ThemeColors): string {
+  if (item.type === PagerItemTypes.ellipsis) return colors.textHint;
+  if (item.index === undefined) return colors.textDisabled;
+  return item.active ? colors.pagerActive : colors.textHint;
 }
 
 /** One button of the table pager. */
 export function PagerIndicatorItem({ item, onTap }: { readonly item: PagerItem; readonly onTap: () => void }) {
+  const colors = useThemeColors();
   const ellipsis = item.type === PagerItemTypes.ellipsis;
   return (
     <button
@@ -34,10 +33,10 @@ export function PagerIndicatorItem({ item, onTap }: { readonly item: PagerItem; 
       style={{
         height: 30,
         padding: ellipsis ? 0 : '0 10px',
-        border: ellipsis ? 'none' : `1px solid ${item.active ? ACTIVE : 'transparent'}`,
+        border: ellipsis ? 'none' : `1px solid ${item.active ? colors.pagerActive : 'transparent'}`,
         borderRadius: 2,
         background: 'none',
-        color: labelColor(item),
+        color: labelColor(item, colors),
         fontSize: 14,
         cursor: item.index === undefined ? 'default' : 'pointer',
       }}

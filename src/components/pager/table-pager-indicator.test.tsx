@@ -28,7 +28,7 @@ describe.each([
   it('shows the count and the pages, and reports a tap on a page once', async () => {
     const onPageChanged = vi.fn();
     renderUi(<TablePagerIndicator total={200} pageSize={10} onPageChanged={onPageChanged} />, { desk });
-    expect(screen.getByText(/共\s+200\s+条/)).toBeTruthy();
+    expect(screen.getByTestId('table-pager')).toHaveTextContent(/共\s+200\s+条/);
     expect(buttons()).toBe('< [1] 2 3 4 5 6 ... 19 20 >');
 
     await userEvent.click(screen.getByRole('button', { name: '6' }));

@@ -1,6 +1,7 @@
 import { Input } from 'antd';
 import { Input as MobileInput } from 'antd-mobile';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { isDesk } from '@/core/utils/layout';
 import { PagerIndicatorItem } from './pager-indicator-item';
 import { generatePager, jumpTarget, totalPagesOf } from './pager-model';
@@ -14,7 +15,6 @@ export interface TablePagerIndicatorProps {
 }
 
 const textStyle: CSSProperties = {
-  color: '#9e9e9e',
   fontSize: 14,
   fontWeight: 400,
   fontFamily: 'Microsoft Yahei',
@@ -26,10 +26,11 @@ const textStyle: CSSProperties = {
   tabSize: 2,
 };
 
-const jumpBoxStyle: CSSProperties = { width: 52, height: 28, background: '#F1F2F3', fontSize: 14, paddingLeft: 15 };
+const jumpBoxStyle: CSSProperties = { width: 52, height: 28, fontSize: 14, paddingLeft: 15 };
 
 /** The page bar under a desk table: record count, page buttons and a box to jump to a page. */
 export function TablePagerIndicator({ total, pageSize, onPageChanged }: TablePagerIndicatorProps) {
+  const colors = useThemeColors();
   const [pageEach] = useState(pageSize);
   const [currentPageIndex, setCurrentPageIndex] = useState(0);
   const [jumpText, setJumpText] = useState('');
@@ -75,6 +76,8 @@ export function TablePagerIndicator({ total, pageSize, onPageChanged }: TablePag
   };
 
   const desk = isDesk();
+  const caption = { ...textStyle, color: colors.textHint };
+  const jumpBox = { ...jumpBoxStyle, background: colors.fillMuted };
   return (
     <div
       data-testid="table-pager"
@@ -86,7 +89,7 @@ export function TablePagerIndicator({ total, pageSize, onPageChanged }: TablePag
         padding: '20px 0 10px',
       }}
     >
-      <span style={textStyle}>{`共\t${total}\t条`}</span>
+      <span style={caption}>{`共\t${total}\t条`}</span>
       {generatePager(totalPages, shownIndex).map((item, position) => (
         <PagerIndicatorItem
           // biome-ignore lint/suspicious/noArrayIndexKey: the buttons have no identity beyond their place
@@ -96,14 +99,14 @@ export function TablePagerIndicator({ total, pageSize, onPageChanged }: TablePag
         />
       ))}
       <span style={{ display: 'inline-flex', alignItems: 'center' }}>
-        <span style={textStyle}>前往</span>
+        <span style={caption}>前往</span>
         {desk ? (
           <Input
             aria-label="跳转页码"
             value={jumpText}
             onChange={(e) => setJumpText(e.target.value)}
             onPressEnter={jump}
-            style={jumpBoxStyle}
+            style={jumpBox}
           />
         ) : (
           <MobileInput
@@ -114,11 +117,16 @@ export function TablePagerIndicator({ total, pageSize, onPageChanged }: TablePag
             enterKeyHint="done"
             inputMode="numeric"
             style={
-              { ...jumpBoxStyle, border: '1px solid #9e9e9e', borderRadius: 6, '--font-size': '14px' } as CSSProperties
+              {
+                ...jumpBox,
+                border: `1px solid ${colors.border}`,
+                borderRadius: 6,
+                '--font-size': '14px',
+              } as CSSProperties
             }
           />
         )}
-        <span style={textStyle}>页</span>
+        <span style={caption}>页</span>
       </span>
     </div>
   );

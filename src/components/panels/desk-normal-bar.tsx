@@ -1,9 +1,8 @@
 import { HomeOutlined, LeftOutlined } from '@ant-design/icons';
-import { theme } from 'antd';
 import { type ReactNode, useRef } from 'react';
 import { WindowButtons } from '@/components/app-bar/window-buttons';
 import { useAppNavigation } from '@/components/navigation-context';
-import { useUiEnvironment } from '@/components/ui-environment';
+import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useOpenEndDrawer } from './end-drawer-context';
 
 const LONG_PRESS_MS = 500;
@@ -16,11 +15,10 @@ export interface DeskNormalBarProps {
 
 /** The bar of desk pages in a window of their own: back, title, and a home button that also opens the drawer. */
 export function DeskNormalBar({ title, showHome = true }: DeskNormalBarProps) {
-  const { dark } = useUiEnvironment();
-  const { token } = theme.useToken();
+  const colors = useThemeColors();
   const navigation = useAppNavigation();
   const openEndDrawer = useOpenEndDrawer();
-  const color = dark ? token.colorText : '#696969';
+  const color = colors.textSecondary;
 
   const press = useRef<{ timer: ReturnType<typeof setTimeout>; long: boolean } | undefined>(undefined);
   const pressStart = () => {
@@ -66,7 +64,7 @@ export function DeskNormalBar({ title, showHome = true }: DeskNormalBarProps) {
         display: 'flex',
         alignItems: 'center',
         height: 56,
-        background: dark ? token.colorBgContainer : '#FAFAFA',
+        background: colors.bar,
         color,
       }}
     >
@@ -76,7 +74,7 @@ export function DeskNormalBar({ title, showHome = true }: DeskNormalBarProps) {
         onClick={() => navigation.back()}
         style={{ width: 56, height: 56, border: 'none', background: 'none', cursor: 'pointer' }}
       >
-        <LeftOutlined style={{ color: '#000000' }} />
+        <LeftOutlined style={{ color: colors.text }} />
       </button>
       <span style={{ flex: 1, color, fontSize: 20 }}>{title}</span>
       <WindowButtons trailing={showHome ? [home] : []} />

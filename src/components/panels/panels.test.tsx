@@ -1,11 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { recordingNavigation, renderUi } from '@/components/testing/render-ui';
 import { DeskNormalBar } from './desk-normal-bar';
 import { EndDrawerContext } from './end-drawer-context';
 import { VomuPannel } from './vomu-pannel';
-
-afterEach(() => vi.useRealTimers());
 
 describe('DeskNormalBar', () => {
   function renderBar(showHome?: boolean) {
@@ -35,7 +33,7 @@ describe('DeskNormalBar', () => {
   it('shows only the window buttons without the home button', () => {
     renderBar(false);
     expect(screen.queryByRole('button', { name: '首页' })).toBeNull();
-    expect(screen.getByText('通知')).toBeTruthy();
+    expect(screen.getByRole('banner')).toHaveTextContent('通知');
   });
 });
 
@@ -53,6 +51,6 @@ describe('VomuPannel', () => {
         内容
       </VomuPannel>,
     );
-    expect(screen.getByLabelText('更多')).toBeTruthy();
+    expect(screen.queryByLabelText('更多')).toBeInTheDocument();
   });
 });

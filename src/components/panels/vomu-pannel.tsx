@@ -1,7 +1,8 @@
 import { EllipsisOutlined } from '@ant-design/icons';
-import { Divider, theme } from 'antd';
+import { Divider } from 'antd';
 import type { ReactNode } from 'react';
 import { FeedbackWidget } from '@/components/small/feedback-widget';
+import { useThemeColors } from '@/components/theme/use-theme-colors';
 
 export interface VomuPannelProps {
   readonly title: string;
@@ -14,7 +15,7 @@ export interface VomuPannelProps {
 
 /** A card with a bold title, a divider and its content below. */
 export function VomuPannel({ title, height, width, showMore, children }: VomuPannelProps) {
-  const { token } = theme.useToken();
+  const colors = useThemeColors();
   return (
     <section
       aria-label={title}
@@ -24,9 +25,9 @@ export function VomuPannel({ title, height, width, showMore, children }: VomuPan
         margin: 10,
         padding: 8,
         boxSizing: 'border-box',
-        background: token.colorBgContainer,
+        background: colors.surface,
         borderRadius: 8,
-        boxShadow: '0 2px 6px 0 rgba(0, 0, 0, 0.01)',
+        boxShadow: colors.shadow,
         display: 'flex',
         flexDirection: 'column',
       }}
@@ -35,7 +36,7 @@ export function VomuPannel({ title, height, width, showMore, children }: VomuPan
         <span style={{ flex: 1, fontWeight: 700 }}>{title}</span>
         {showMore ? (
           <FeedbackWidget>
-            <EllipsisOutlined aria-label="更多" style={{ fontSize: 20, color: token.colorPrimary }} />
+            <EllipsisOutlined aria-label="更多" style={{ fontSize: 20, color: colors.primary }} />
           </FeedbackWidget>
         ) : (
           <span />

@@ -1,5 +1,5 @@
-import { theme } from 'antd';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { useThemeColors } from '@/components/theme/use-theme-colors';
 
 /**
  * The outline of a header whose lower edge is an arc: across the top, down the right side to 80 % of the
@@ -20,7 +20,7 @@ export interface ArcBackgroundProps {
 
 /** A header background in `color`, covered by `image`, with the arc of `headerClipPath` as its lower edge. */
 export function ArcBackground({ children, image, color, factor = 0.618 }: ArcBackgroundProps) {
-  const { token } = theme.useToken();
+  const colors = useThemeColors();
   const box = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<{ width: number; height: number }>();
 
@@ -38,7 +38,7 @@ export function ArcBackground({ children, image, color, factor = 0.618 }: ArcBac
     <div
       ref={box}
       style={{
-        background: color ?? token.colorPrimary,
+        background: color ?? colors.primary,
         backgroundImage: image ? `url(${image})` : undefined,
         backgroundSize: 'cover',
         clipPath: size ? `path('${headerClipPath(size.width, size.height, factor)}')` : undefined,

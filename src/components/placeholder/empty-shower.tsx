@@ -1,4 +1,4 @@
-import { theme } from 'antd';
+import { useThemeColors } from '@/components/theme/use-theme-colors';
 
 /** An empty hourglass, drawn here since the icon set has none. */
 function HourglassEmpty({ size, color }: { readonly size: number; readonly color: string }) {
@@ -14,11 +14,11 @@ function HourglassEmpty({ size, color }: { readonly size: number; readonly color
 
 /** The no-data placeholder with a large hourglass, in the primary colour. */
 export function EmptyShower({ message }: { readonly message: string }) {
-  const { token } = theme.useToken();
+  const colors = useThemeColors();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-      <HourglassEmpty size={120} color={token.colorPrimary} />
-      <span style={{ marginTop: 10, color: token.colorPrimary, fontSize: 18, textAlign: 'center' }}>{message}</span>
+      <HourglassEmpty size={120} color={colors.primary} />
+      <span style={{ marginTop: 10, color: colors.primary, fontSize: 18, textAlign: 'center' }}>{message}</span>
     </div>
   );
 }

@@ -1,12 +1,17 @@
-import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderUi } from '@/components/testing/render-ui';
 import { EmptyData } from './empty-data';
 
 describe('EmptyData', () => {
-  it('says "暂无数据" unless told otherwise', () => {
-    renderUi(<EmptyData />);
-    expect(screen.getByText('暂无数据')).toBeTruthy();
-    expect(document.querySelector('img')?.getAttribute('src')).toMatch(/assets\/images\/data_empty\.png$/);
+  it.each([
+    [undefined, '暂无数据'],
+    ['暂无订单', '暂无订单'],
+  ])('given %s says "%s" under the picture', (message, said) => {
+    const { container } = renderUi(<EmptyData message={message} />);
+    expect(container).toHaveTextContent(said);
+    expect(document.querySelector('img')).toHaveAttribute(
+      'src',
+      expect.stringMatching(/assets\/images\/data_empty\.png$/),
+    );
   });
 });

@@ -1,13 +1,13 @@
 import { ArrowUpOutlined } from '@ant-design/icons';
-import { theme } from 'antd';
 import { SpinLoading } from 'antd-mobile';
+import { useThemeColors } from '@/components/theme/use-theme-colors';
 
 export type LoadMoreState = 'idle' | 'loading' | 'failed' | 'canLoading' | 'noMore';
 
 /** The load-more footer of refreshable lists, 60 high, its content centred in 55. */
 export function RefreshFooter({ state, onRetry }: { readonly state: LoadMoreState; readonly onRetry?: () => void }) {
-  const { token } = theme.useToken();
-  const primary = { color: token.colorPrimary, lineHeight: 1 };
+  const colors = useThemeColors();
+  const primary = { color: colors.primary, lineHeight: 1 };
   const content = (() => {
     switch (state) {
       case 'idle':
@@ -27,7 +27,7 @@ export function RefreshFooter({ state, onRetry }: { readonly state: LoadMoreStat
       case 'canLoading':
         return <span style={primary}>松手,加载更多!</span>;
       default:
-        return <span style={{ color: '#9e9e9e' }}>没有更多数据了!</span>;
+        return <span style={{ color: colors.textHint }}>没有更多数据了!</span>;
     }
   })();
   return (

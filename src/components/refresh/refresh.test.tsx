@@ -10,8 +10,8 @@ describe('RefreshFooter', () => {
     ['canLoading', '松手,加载更多!'],
     ['noMore', '没有更多数据了!'],
   ])('in state %s says "%s"', (state, text) => {
-    renderUi(<RefreshFooter state={state} />);
-    expect(screen.getByText(text)).toBeTruthy();
+    const { container } = renderUi(<RefreshFooter state={state} />);
+    expect(container).toHaveTextContent(text);
   });
 
   it('retries on a tap after a failure', () => {

@@ -1,19 +1,21 @@
 import { ArrowDownOutlined, CheckOutlined } from '@ant-design/icons';
 import { type PullToRefreshProps, SpinLoading } from 'antd-mobile';
+import { useThemeColors } from '@/components/theme/use-theme-colors';
 
 export type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 
 /** The pull-to-refresh header: an arrow while pulling, a spinner while refreshing, a check when done. */
 export function TarnRefreshIndicator({ status }: { readonly status: PullStatus }) {
+  const colors = useThemeColors();
   const content = (() => {
     switch (status) {
       case 'pulling':
       case 'canRelease':
-        return <ArrowDownOutlined aria-label="下拉刷新" style={{ color: '#666668' }} />;
+        return <ArrowDownOutlined aria-label="下拉刷新" style={{ color: colors.textSecondary }} />;
       case 'refreshing':
         return <SpinLoading aria-label="刷新中" style={{ '--size': '20px' }} />;
       case 'complete':
-        return <CheckOutlined aria-label="刷新完成" style={{ color: '#4CAF50' }} />;
+        return <CheckOutlined aria-label="刷新完成" style={{ color: colors.success }} />;
       default:
         return null;
     }

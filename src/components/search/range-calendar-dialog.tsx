@@ -1,6 +1,7 @@
-import { Calendar, Modal, theme } from 'antd';
+import { Calendar, Modal } from 'antd';
 import type { Dayjs } from 'dayjs';
 import { useState } from 'react';
+import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { customFormat } from './date-range';
 
 export interface RangeCalendarDialogProps {
@@ -15,7 +16,7 @@ export interface RangeCalendarDialogProps {
 
 /** A calendar in a dialog where the first tap picks the start of a range and the second its end. */
 export function RangeCalendarDialog({ open, first, last, initial, onClose }: RangeCalendarDialogProps) {
-  const { token } = theme.useToken();
+  const colors = useThemeColors();
   const [start, setStart] = useState<Dayjs | undefined>(initial?.[0]);
   const [end, setEnd] = useState<Dayjs | undefined>(initial?.[1]);
 
@@ -54,7 +55,7 @@ export function RangeCalendarDialog({ open, first, last, initial, onClose }: Ran
           info.type === 'date' ? (
             <div
               className="ant-picker-cell-inner"
-              style={inRange(day) ? { background: token.colorPrimary, color: '#FFFFFF' } : undefined}
+              style={inRange(day) ? { background: colors.primary, color: colors.onColor } : undefined}
             >
               {day.date()}
             </div>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useUiEnvironment } from '@/components/ui-environment';
+import { useThemeColors } from '@/components/theme/use-theme-colors';
 
 /** A search field's row: the caption with "：" right-aligned in its column, then the field. */
 export function SearchCaptionRow({
@@ -13,7 +13,7 @@ export function SearchCaptionRow({
   readonly labelWidth: number;
   readonly children: ReactNode;
 }) {
-  const { dark } = useUiEnvironment();
+  const colors = useThemeColors();
   return (
     // biome-ignore lint/a11y/noLabelWithoutControl: the field inside is the control
     <label style={{ display: 'flex', alignItems: 'center', width, maxWidth: '100%' }}>
@@ -23,7 +23,7 @@ export function SearchCaptionRow({
           flexShrink: 0,
           textAlign: 'right',
           fontSize: 13,
-          color: dark ? '#FFFFFF' : 'rgba(0, 0, 0, 0.87)',
+          color: colors.text,
         }}
       >
         {`${label}：`}

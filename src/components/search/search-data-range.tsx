@@ -3,7 +3,6 @@ import { Button, Tag } from 'antd';
 import { CalendarPicker, Button as MobileButton, Selector } from 'antd-mobile';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
-import { useUiEnvironment } from '@/components/ui-environment';
 import { isDesk } from '@/core/utils/layout';
 import {
   customFormat,
@@ -170,7 +169,6 @@ interface RangeFormProps {
 }
 
 function DeskRange({ selected, choosePreset, buttonText, openCalendar }: RangeFormProps) {
-  const { dark } = useUiEnvironment();
   return (
     <>
       <span style={{ display: 'flex' }}>
@@ -179,7 +177,7 @@ function DeskRange({ selected, choosePreset, buttonText, openCalendar }: RangeFo
             key={period}
             checked={selected === period}
             onChange={(checked) => choosePreset(checked ? period : undefined)}
-            style={{ fontSize: 12, padding: '4px 8px', color: dark && selected !== period ? '#FFFFFF' : undefined }}
+            style={{ fontSize: 12, padding: '4px 8px' }}
           >
             {periodLabel[period]}
           </Tag.CheckableTag>

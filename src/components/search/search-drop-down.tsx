@@ -1,8 +1,8 @@
 import { CloseCircleFilled } from '@ant-design/icons';
-import { ConfigProvider, Select, theme } from 'antd';
+import { ConfigProvider, Select } from 'antd';
 import { Picker } from 'antd-mobile';
 import { useState } from 'react';
-import { useUiEnvironment } from '@/components/ui-environment';
+import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { isDesk } from '@/core/utils/layout';
 import { SearchCaptionRow } from './search-caption';
 import type { SearchValue } from './search-panel-item';
@@ -53,19 +53,16 @@ interface FormProps extends SearchDropDownProps {
 }
 
 function DeskDropDown({ label, hint, options, selected, choose }: FormProps) {
-  const { dark } = useUiEnvironment();
-  const { token } = theme.useToken();
-  const idle = dark ? 'rgba(255, 255, 255, 0.24)' : '#E2E7EE';
+  const colors = useThemeColors();
   return (
     <ConfigProvider
       theme={{
         components: {
           Select: {
-            colorBorder: idle,
-            hoverBorderColor: idle,
-            activeBorderColor: token.colorPrimary,
+            // The field lies on the panel's surface; its outline changes only in focus.
+            hoverBorderColor: colors.border,
             borderRadius: 6,
-            colorBgContainer: dark ? '#1F2937' : '#FFFFFF',
+            colorBgContainer: colors.surface,
           },
         },
       }}
@@ -86,22 +83,39 @@ function DeskDropDown({ label, hint, options, selected, choose }: FormProps) {
 }
 
 function MobileDropDown({ label, hint, options, selected, choose }: FormProps) {
+  const colors = useThemeColors();
   const [open, setOpen] = useState(false);
   return (
-    <span style={{ display: 'flex', alignItems: 'center', height: 35, border: '1px solid #E2E7EE', borderRadius: 6 }}>
+    <span
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: 35,
+        border: `1px solid ${colors.border}`,
+        borderRadius: 6,
+      }}
+    >
       <button
         type="button"
         aria-label={label}
         onClick={() => setOpen(true)}
-        style={{ flex: 1, textAlign: 'left', paddingLeft: 15, border: 'none', background: 'none', fontSize: 14 }}
+        style={{
+          flex: 1,
+          textAlign: 'left',
+          paddingLeft: 15,
+          border: 'none',
+          background: 'none',
+          color: colors.text,
+          fontSize: 14,
+        }}
       >
-        {selected >= 0 ? options[selected] : <span style={{ color: '#9e9e9e', fontSize: 12 }}>{hint}</span>}
+        {selected >= 0 ? options[selected] : <span style={{ color: colors.textHint, fontSize: 12 }}>{hint}</span>}
       </button>
       {selected >= 0 && (
         <CloseCircleFilled
           aria-label="清除"
           onClick={() => choose(undefined)}
-          style={{ color: '#9e9e9e', padding: 8 }}
+          style={{ color: colors.textHint, padding: 8 }}
         />
       )}
       <Picker

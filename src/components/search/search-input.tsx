@@ -2,6 +2,7 @@ import type { InputRef } from 'antd';
 import { Input as MobileInput, type InputRef as MobileInputRef } from 'antd-mobile';
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { NormalInput } from '@/components/input/normal-input';
+import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { isDesk } from '@/core/utils/layout';
 import { SearchCaptionRow } from './search-caption';
 
@@ -34,6 +35,7 @@ function useBlurOnKeyboardHide(blur: () => void): void {
 
 /** A captioned text filter. */
 export function SearchInput({ label, hint, value, width, labelWidth, onChanged }: SearchInputProps) {
+  const colors = useThemeColors();
   const deskRef = useRef<InputRef>(null);
   const mobileRef = useRef<MobileInputRef>(null);
   useBlurOnKeyboardHide(() => {
@@ -65,7 +67,7 @@ export function SearchInput({ label, hint, value, width, labelWidth, onChanged }
           style={
             {
               height: 35,
-              border: '1px solid #E2E7EE',
+              border: `1px solid ${colors.border}`,
               borderRadius: 6,
               paddingLeft: 15,
               '--font-size': '14px',

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DownloadEventBus } from '@/components/download/download-event-bus';
 import { renderUi } from '@/components/testing/render-ui';
 import { DateRangePeriod } from './date-range';
@@ -41,7 +41,6 @@ function renderPanel(items: SearchPanelItem[], desk = true, extra: Partial<Param
 }
 
 const fixClock = (date: Date) => vi.useFakeTimers({ toFake: ['Date'], now: date });
-afterEach(() => vi.useRealTimers());
 
 describe.each([
   ['desk', true, 'ant-tag-checkable-checked'],
@@ -71,7 +70,7 @@ describe.each([
       ['createTime', '2025-01-01至2025-01-31'],
     ]);
     expect(selectedPresets()).toEqual(['本月']);
-    expect(screen.getByText('2025-01-01 - 2025-01-31')).toBeTruthy();
+    expect(screen.queryByText('2025-01-01 - 2025-01-31')).toBeInTheDocument();
   });
 
   it('on 1 March of a leap year takes yesterday as 29 February; deselecting clears the range', () => {
@@ -84,7 +83,7 @@ describe.each([
       ['createTime', '2024-02-29至2024-02-29'],
       ['createTime', ''],
     ]);
-    expect(screen.getByText('开始日期 - 结束日期')).toBeTruthy();
+    expect(screen.queryByText('开始日期 - 结束日期')).toBeInTheDocument();
   });
 
   it('resets every field, hidden ones too, and starts the range at today again', () => {
@@ -130,7 +129,7 @@ describe('SearchPanel collapse', () => {
     renderPanel(five().slice(0, 3));
     expect(screen.queryByRole('textbox', { name: '丙' })).toBeNull();
     await userEvent.click(screen.getByText('展开'));
-    expect(screen.getByRole('textbox', { name: '丙' })).toBeTruthy();
+    expect(screen.queryByRole('textbox', { name: '丙' })).toBeInTheDocument();
     await userEvent.click(screen.getByText('收起'));
     expect(screen.queryByRole('textbox', { name: '丙' })).toBeNull();
   });
@@ -152,7 +151,7 @@ describe('SearchPanel dropdowns', () => {
       { ...status(), key: 'other', label: '其他', value: 99 },
     ]);
     expect(screen.getAllByText('请选择')).toHaveLength(1);
-    expect(screen.getByTitle('已完成')).toBeTruthy();
+    expect(screen.getByRole('combobox', { name: '订单状态' }).closest('.ant-select')).toHaveTextContent('已完成');
   });
 
   it('desk: reports the chosen number and 0 when cleared', async () => {
@@ -214,7 +213,7 @@ describe('SearchDataRange', () => {
     fixClock(new Date(2024, 6, 9, 9));
     const { onChanged, onPeriodChanged, view } = renderRange(' 2024-03-05 至 2024-03-31 ');
     expect(document.querySelector('.ant-tag-checkable-checked')).toBeNull();
-    expect(screen.getByText('2024-03-05 - 2024-03-31')).toBeTruthy();
+    expect(screen.queryByText('2024-03-05 - 2024-03-31')).toBeInTheDocument();
     view.rerender(
       <SearchDataRange label="时间" defaultText=" 2024-03-05 至 2024-03-31 " width={320} onChanged={onChanged} />,
     );
@@ -224,7 +223,7 @@ describe('SearchDataRange', () => {
 
   it('leaves an unreadable stored value unreported, waiting for a range to be picked', () => {
     const { onChanged } = renderRange('昨天至今天');
-    expect(screen.getByText('选择日期范围')).toBeTruthy();
+    expect(screen.queryByText('选择日期范围')).toBeInTheDocument();
     expect(onChanged).not.toHaveBeenCalled();
   });
 
@@ -240,6 +239,6 @@ describe('SearchDataRange', () => {
     });
     expect(onChanged).toHaveBeenLastCalledWith('2024-07-03至2024-07-12');
     expect(onPeriodChanged).toHaveBeenLastCalledWith(DateRangePeriod.custom);
-    expect(screen.getByText('2024-07-03 - 2024-07-12')).toBeTruthy();
+    expect(screen.queryByText('2024-07-03 - 2024-07-12')).toBeInTheDocument();
   });
 });

@@ -1,8 +1,9 @@
 import { DownOutlined, UpOutlined } from '@ant-design/icons';
-import { Button, theme } from 'antd';
+import { Button } from 'antd';
 import { Button as MobileButton } from 'antd-mobile';
 import { type ReactNode, useReducer, useState } from 'react';
 import { DownloadEventBus } from '@/components/download/download-event-bus';
+import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { holdsPermission, useUiEnvironment } from '@/components/ui-environment';
 import { isDesk } from '@/core/utils/layout';
 import { SearchDataRange } from './search-data-range';
@@ -48,7 +49,7 @@ export function SearchPanel({
   otherButtons = [],
 }: SearchPanelProps) {
   const env = useUiEnvironment();
-  const { token } = theme.useToken();
+  const colors = useThemeColors();
   const [collapsed, setCollapsed] = useState(true);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const desk = isDesk();
@@ -94,7 +95,7 @@ export function SearchPanel({
         type="link"
         icon={collapsed ? <DownOutlined /> : <UpOutlined />}
         onClick={() => setCollapsed((c) => !c)}
-        style={{ color: token.colorPrimary }}
+        style={{ color: colors.primary }}
       >
         {collapsed ? '展开' : '收起'}
       </Button>,
@@ -108,7 +109,7 @@ export function SearchPanel({
         margin: '10px 10px 0',
         padding: 10,
         borderRadius: 10,
-        background: env.dark ? '#1F2937' : '#FFFFFF',
+        background: colors.surface,
       }}
     >
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: '10px 20px', alignItems: 'center' }}>

@@ -1,6 +1,6 @@
-import { theme } from 'antd';
 import type { CSSProperties, ReactNode } from 'react';
-import { useUiEnvironment } from '@/components/ui-environment';
+import { useAppTheme } from '@/components/theme/app-theme';
+import { useThemeColors } from '@/components/theme/use-theme-colors';
 
 export interface CircleProps {
   readonly color: string;
@@ -11,6 +11,7 @@ export interface CircleProps {
 
 /** A filled circle, used as the dot of dialogs and settings cells. */
 export function Circle({ color, radius, shadow = false, children }: CircleProps) {
+  const colors = useThemeColors();
   return (
     <span
       style={{
@@ -21,7 +22,7 @@ export function Circle({ color, radius, shadow = false, children }: CircleProps)
         height: radius * 2,
         borderRadius: '50%',
         background: color,
-        boxShadow: shadow ? '0.5px 0.5px 0.5px grey' : undefined,
+        boxShadow: shadow ? `0.5px 0.5px 0.5px ${colors.textHint}` : undefined,
       }}
     >
       {children}
@@ -32,12 +33,14 @@ export function Circle({ color, radius, shadow = false, children }: CircleProps)
 export interface CircleImageProps {
   readonly image: string;
   readonly size: number;
+  /** The theme's fill grey when absent. */
   readonly shadowColor?: string;
   readonly borderWidth: number;
 }
 
 /** A round picture in a white ring with a soft shadow (avatars). */
-export function CircleImage({ image, size, shadowColor = 'rgba(158, 158, 158, 0.3)', borderWidth }: CircleImageProps) {
+export function CircleImage({ image, size, shadowColor, borderWidth }: CircleImageProps) {
+  const colors = useThemeColors();
   return (
     <span
       style={{
@@ -47,8 +50,8 @@ export function CircleImage({ image, size, shadowColor = 'rgba(158, 158, 158, 0.
         padding: borderWidth,
         boxSizing: 'border-box',
         borderRadius: '50%',
-        background: '#FFFFFF',
-        boxShadow: `0 0 3px ${shadowColor}`,
+        background: colors.onColor,
+        boxShadow: `0 0 3px ${shadowColor ?? colors.fill}`,
       }}
     >
       <img src={image} alt="" style={{ width: '100%', height: '100%', borderRadius: '50%', objectFit: 'cover' }} />
@@ -71,23 +74,24 @@ export function Panel({
 
 /** A titled paragraph: a dot, the bold title, then the text in a panel tinted with the primary colour. */
 export function InfoPanel({ title, info }: { readonly title: string; readonly info: string }) {
-  const { token } = theme.useToken();
-  const { dark } = useUiEnvironment();
+  const colors = useThemeColors();
+  const { dark } = useAppTheme();
   return (
     <div>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <Circle color={token.colorPrimary} radius={6} shadow />
+        <Circle color={colors.primary} radius={6} shadow />
         <span style={{ fontWeight: 700, fontSize: 16, padding: '15px 0 15px 15px' }}>{title}</span>
       </div>
       <Panel
-        color={`color-mix(in srgb, ${token.colorPrimary} 13%, transparent)`}
+        color={`color-mix(in srgb, ${colors.primary} 13%, transparent)`}
         style={{ width: '100%', boxSizing: 'border-box' }}
       >
         <span
           style={{
             fontSize: 13,
-            color: dark ? 'rgba(255, 255, 255, 0.7)' : 'rgba(0, 0, 0, 0.87)',
-            textShadow: dark ? undefined : '1px 1px #FFFFFF',
+            color: colors.text,
+            // A white halo lifts the text off the tint in the light theme; the dark theme has none.
+            textShadow: dark ? undefined : `1px 1px ${colors.onColor}`,
           }}
         >
           {info}

@@ -1,5 +1,6 @@
 import { Input } from 'antd';
 import { useState } from 'react';
+import { useThemeColors } from '@/components/theme/use-theme-colors';
 
 export interface EditPanelProps {
   readonly textColor: string;
@@ -27,6 +28,7 @@ export function EditPanel({
   textInputAction,
   defaultText,
 }: EditPanelProps) {
+  const colors = useThemeColors();
   const [text, setText] = useState(defaultText);
   const [shownDefault, setShownDefault] = useState(defaultText);
   if (defaultText !== shownDefault) {
@@ -62,7 +64,7 @@ export function EditPanel({
         border: 'none',
         borderBottom: `1px solid ${backgroundColor}`,
         borderRadius: 8.652,
-        caretColor: '#000000',
+        caretColor: colors.text,
       }}
     />
   );

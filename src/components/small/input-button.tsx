@@ -1,5 +1,6 @@
-import { Button, ConfigProvider, Input, theme } from 'antd';
+import { Button, ConfigProvider, Input } from 'antd';
 import { type ReactNode, useState } from 'react';
+import { useThemeColors } from '@/components/theme/use-theme-colors';
 
 export interface InputButtonConfig {
   /** Height of the box and side of the square button. */
@@ -21,15 +22,11 @@ export interface InputButtonProps {
 
 /** A one-line box joined to a square confirm button. */
 export function InputButton({ config, onChanged, onSubmit, defaultText = '', formatter }: InputButtonProps) {
-  const { token } = theme.useToken();
+  const colors = useThemeColors();
   const [text, setText] = useState(defaultText);
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
-      <ConfigProvider
-        theme={{
-          components: { Input: { colorBorder: '#E2E7EE', activeBorderColor: token.colorPrimary, paddingInline: 14 } },
-        }}
-      >
+      <ConfigProvider theme={{ components: { Input: { paddingInline: 14 } } }}>
         <Input
           className="vomu-input"
           aria-label={config.hintText}
@@ -44,8 +41,8 @@ export function InputButton({ config, onChanged, onSubmit, defaultText = '', for
             flex: 1,
             height: config.size,
             fontSize: config.fontSize,
-            color: '#03A9F4',
-            background: '#FFFFFF',
+            color: colors.entryText,
+            background: colors.bar,
             borderRadius: '6px 0 0 6px',
           }}
         />
@@ -64,7 +61,7 @@ export function InputButton({ config, onChanged, onSubmit, defaultText = '', for
           height: config.size,
           padding: 0,
           boxShadow: 'none',
-          color: token.colorPrimary,
+          color: colors.primary,
           borderRadius: '0 6px 6px 0',
         }}
       />

@@ -1,13 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { renderUi } from '@/components/testing/render-ui';
 import { EditPanel, type EditPanelProps } from './edit-panel';
 import { FeedbackWidget } from './feedback-widget';
 import { InputButton } from './input-button';
 import { TextTyper } from './text-typer';
-
-afterEach(() => vi.useRealTimers());
 
 describe('EditPanel', () => {
   const props = (onChanged: (t: string) => void, defaultText = ''): EditPanelProps => ({

@@ -1,8 +1,10 @@
 import { useEffect, useRef } from 'react';
+import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { maskedAddress, sandboxFor, webAddressOf } from './web-address';
 
 /** Shows one web address in an embedded frame; anything but an http or https address leaves it blank. */
 export function MobileWebView({ url }: { readonly url: string }) {
+  const colors = useThemeColors();
   const address = webAddressOf(url);
   const started = useRef(new Map<string, number>());
   const finished = useRef(new Map<string, number>());
@@ -13,7 +15,7 @@ export function MobileWebView({ url }: { readonly url: string }) {
     console.debug(`Page started loading: ${maskedAddress(address)}`);
   }, [address]);
 
-  if (!address) return <div data-testid="web-view-blank" style={{ flex: 1, background: '#FFFFFF' }} />;
+  if (!address) return <div data-testid="web-view-blank" style={{ flex: 1, background: colors.bar }} />;
 
   const onLoad = () => {
     const now = Date.now();
@@ -22,7 +24,7 @@ export function MobileWebView({ url }: { readonly url: string }) {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, background: '#FFFFFF' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, background: colors.bar }}>
       <iframe
         title="网页"
         src={address}
@@ -30,7 +32,7 @@ export function MobileWebView({ url }: { readonly url: string }) {
         referrerPolicy="no-referrer"
         onLoad={onLoad}
         onError={() => console.debug(`Page resource error: ${maskedAddress(address)}`)}
-        style={{ flex: 1, width: '100%', minHeight: 'calc(100vh - 100px)', border: 'none', background: '#FFFFFF' }}
+        style={{ flex: 1, width: '100%', minHeight: 'calc(100vh - 100px)', border: 'none', background: colors.bar }}
       />
       {/* Many sites refuse to be framed, and a browser does not tell the app when they do. */}
       <a

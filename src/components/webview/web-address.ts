@@ -23,12 +23,16 @@ export function maskedAddress(address: string): string {
   }
 }
 
-const BASE_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads';
+const SANDBOX = 'allow-scripts allow-forms allow-popups allow-downloads';
 
 /**
- * Pages of other sites keep their own origin (they need their cookies and storage). A page of the app's
- * own origin does not: with scripts and its origin together it could reach the app's stored session.
+ * Pages of other sites keep their own origin (they need their cookies and storage), and the windows they
+ * open are ordinary windows. A page of the app's own origin gets neither: with scripts and its origin it
+ * could reach the app's stored session, and a window it opened outside the sandbox would have the app's
+ * origin; its windows stay sandboxed like itself.
  */
 export function sandboxFor(address: string, appOrigin: string): string {
-  return new URL(address).origin === appOrigin ? BASE_SANDBOX : `${BASE_SANDBOX} allow-same-origin`;
+  return new URL(address).origin === appOrigin
+    ? SANDBOX
+    : `${SANDBOX} allow-same-origin allow-popups-to-escape-sandbox`;
 }

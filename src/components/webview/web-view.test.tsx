@@ -36,9 +36,24 @@ describe('web view addresses', () => {
     expect(link.getAttribute('rel')).toContain('noopener');
   });
 
-  it('keeps the app origin away from framed pages of the same origin', () => {
-    expect(sandboxFor('https://app.example.com/x', 'https://app.example.com')).not.toContain('allow-same-origin');
-    expect(sandboxFor('https://admin.example.com/x', 'https://app.example.com')).toContain('allow-same-origin');
+  const app = 'https://app.example.com';
+  const ownOrigin = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-downloads'];
+  const otherOrigin = [...ownOrigin, 'allow-same-origin', 'allow-popups-to-escape-sandbox'];
+  it.each([
+    ['a page of the app', `${app}/agreement.html`, ownOrigin],
+    ['the app origin spelt with its default port', 'https://APP.example.com:443/x', ownOrigin],
+    ['another host of the same site', 'https://admin.example.com/x', otherOrigin],
+    ['the app host over plain http', 'http://app.example.com/x', otherOrigin],
+  ])('frames %s with %j', (_case, address, flags) => {
+    expect(sandboxFor(address, app).split(' ').sort()).toEqual([...flags].sort());
+  });
+
+  it("gives the frame of a page of the app's own origin neither that origin nor windows outside the sandbox", () => {
+    renderUi(<MobileWebView url={`${window.location.origin}/help.html`} />);
+    const flags = frame()?.getAttribute('sandbox')?.split(' ');
+    expect(flags).toContain('allow-scripts');
+    expect(flags).not.toContain('allow-same-origin');
+    expect(flags).not.toContain('allow-popups-to-escape-sandbox');
   });
 });
 

@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { App as AntApp, ConfigProvider } from 'antd';
-import { Dialog } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastHost } from '@/core/toast/toast-host';
 import { setIsDesk } from '@/core/utils/layout';
@@ -42,11 +41,6 @@ describe.each([
     mountApp();
   });
 
-  afterEach(async () => {
-    act(() => Dialog.clear());
-    await waitFor(() => expect(document.querySelector('.adm-dialog-body')).toBeNull());
-  });
-
   it('answers at once when the permission is granted', async () => {
     const permission = fakePermission('granted');
     await expect(PermissionUtil.checkAndRequestLocationPermission({ permission })).resolves.toBe(true);
@@ -66,8 +60,9 @@ describe.each([
   ])('after a lasting denial asks to open the settings; "%s" answers %s', async (button, answer) => {
     const permission = fakePermission('denied');
     const result = PermissionUtil.checkAndRequestLocationPermission({ permission });
-    expect(await screen.findByText(/请在设置中开启定位权限/)).toBeTruthy();
-    expect(screen.getAllByText('需要定位权限').length).toBeGreaterThan(0);
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('需要定位权限');
+    expect(dialog).toHaveTextContent(/请在设置中开启定位权限/);
     await tap(button);
     await expect(result).resolves.toBe(answer);
     expect(permission.request).not.toHaveBeenCalled();
@@ -80,8 +75,9 @@ describe.each([
       answer = a;
       return a;
     });
-    expect(await screen.findByText(/您将无法使用地图选择功能/)).toBeTruthy();
-    expect(screen.getAllByText('权限说明').length).toBeGreaterThan(0);
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('权限说明');
+    expect(dialog).toHaveTextContent(/您将无法使用地图选择功能/);
     expect(answer).toBeUndefined();
     await tap('我知道了');
     await expect(result).resolves.toBe(false);

@@ -1,6 +1,5 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
-import { App as AntApp, ConfigProvider, message } from 'antd';
-import { Toast as MobileToast } from 'antd-mobile';
+import { act, render, screen } from '@testing-library/react';
+import { App as AntApp, ConfigProvider } from 'antd';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setIsDesk } from '@/core/utils/layout';
 import { Toast } from './toast';
@@ -30,11 +29,6 @@ beforeEach(() => {
 
 afterEach(() => {
   setDebugMsgOpen(false);
-  act(() => {
-    message.destroy();
-    MobileToast.clear();
-  });
-  vi.useRealTimers();
 });
 
 describe('Toast on the desk layout', () => {
@@ -80,8 +74,6 @@ describe('Toast on the mobile layout', () => {
     await elapse(1000);
     expect(screen.queryByText('网络不可用')).not.toBeNull();
     await elapse(200);
-    // The toast's leave animation runs on animation frames, which fake timers do not drive.
-    vi.useRealTimers();
-    await waitFor(() => expect(screen.queryByText('网络不可用')).toBeNull(), { timeout: 500 });
+    expect(screen.queryByText('网络不可用')).toBeNull();
   });
 });

@@ -1,0 +1,35 @@
+import { type ThemeConfig, theme } from 'antd';
+import { createContext, useContext } from 'react';
+import { BrandColors } from './brand-colors';
+
+/** What the user chose for the look, as the shell hands it to `AppThemeProvider`. */
+export interface AppThemeSettings {
+  readonly dark: boolean;
+  /** antd's own primary colour when absent. */
+  readonly primaryColor?: string;
+  /** antd's base font size when absent. */
+  readonly fontSize?: number;
+  /** False turns antd's animations off (component tests). */
+  readonly motion?: boolean;
+}
+
+export const AppThemeContext = createContext<AppThemeSettings>({ dark: false });
+
+/** The look in force where a widget is drawn. */
+export function useAppTheme(): AppThemeSettings {
+  return useContext(AppThemeContext);
+}
+
+/** antd's theme for the settings: its light or dark algorithm with the product's surfaces and outline. */
+export function antdThemeOf({ dark, primaryColor, fontSize, motion = true }: AppThemeSettings): ThemeConfig {
+  return {
+    algorithm: dark ? theme.darkAlgorithm : theme.defaultAlgorithm,
+    token: {
+      ...(primaryColor ? { colorPrimary: primaryColor } : {}),
+      ...(fontSize ? { fontSize } : {}),
+      ...(dark ? { colorBgContainer: BrandColors.darkBar, colorBgElevated: BrandColors.darkSurface } : {}),
+      colorBorder: dark ? BrandColors.outline.dark : BrandColors.outline.light,
+      motion,
+    },
+  };
+}

@@ -1,0 +1,18 @@
+/**
+ * The few colours the product's design names itself. The surfaces and the outline go into antd's tokens; the
+ * rest stand for no token. Widgets take them through `useThemeColors`.
+ */
+export const BrandColors = {
+  /** Dark theme: bars (and antd's container surface). */
+  darkBar: '#111827',
+  /** Dark theme: panels, menus and dialogs (antd's elevated surface). */
+  darkSurface: '#1F2937',
+  /** The outline of one-line inputs, idle. */
+  outline: { light: '#E2E7EE', dark: '#2C3036' },
+  /** The mint ground of the module menu in the light theme. */
+  menuLight: '#F4FFFA',
+  /** The table pager's current page: a fixed blue, whatever the theme colour. */
+  pagerActive: '#4C77FFFC',
+  /** The light-blue text of the box joined to a confirm button. */
+  entryText: '#03A9F4',
+} as const;
