@@ -1,8 +1,12 @@
+import type { AppUpdater } from './app-updater';
 import type { AudioPlayer } from './audio-player';
 import type { Connectivity } from './connectivity';
 import type { CrashReporter } from './crash-reporter';
 import type { CredentialStore } from './credential-store';
 import type { LocalNotifications } from './local-notifications';
+import type { MapSdk } from './map-sdk';
+import type { PushMessaging } from './push-messaging';
+import type { WeChatSdk } from './wechat-sdk';
 
 /** The outside services and device facilities the app uses, each behind a port of its own. */
 export interface PlatformPorts {
@@ -11,6 +15,10 @@ export interface PlatformPorts {
   connectivity: Connectivity;
   audio: AudioPlayer;
   notifications: LocalNotifications;
+  updater: AppUpdater;
+  push: PushMessaging;
+  weChat: WeChatSdk;
+  map: MapSdk;
 }
 
 let ports: PlatformPorts | undefined;

@@ -1,0 +1,57 @@
+import type { Hono } from 'hono';
+import { z } from 'zod';
+import { version as appVersion } from '../../package.json';
+import type { ApiEnv } from '../api-env';
+import type { DemoData } from '../demo-data';
+import { fail, ok } from '../envelope';
+import { check, readJsonObject } from '../request-checks';
+
+/** The latest version the stand-in announces; the built app's own by default, so no update is offered. */
+const versionSchema = z.object({
+  version: z.string().regex(/^\d+\.\d+\.\d+$/, '版本号须为 x.y.z'),
+  url: z.string().default(''),
+  size: z.number().int().min(0).default(0),
+  description: z.string().default(''),
+  minVersion: z.string().default(''),
+  upgradeType: z.number().int().min(0).max(2).default(0),
+});
+type AnnouncedVersion = z.output<typeof versionSchema>;
+
+const pushBindingSchema = z.object({
+  type: z.literal(40, '绑定类型须为 40'),
+  code: z.string().min(1, '推送令牌不能为空'),
+  state: z.number().int(),
+});
+
+/** The version check of the staff app and the binding of a device's push token to the signed-in user. */
+export function register(api: Hono<ApiEnv>, data: DemoData): void {
+  let announced: AnnouncedVersion = versionSchema.parse({ version: appVersion, description: '当前版本' });
+  // One binding per user: the latest token of the user's device.
+  const bindings = data.cache<number, string>('push_bindings', { maxEntries: 1000, maxBytes: 256 * 1024 });
+
+  api.get('/system/app/check-version', (c) => {
+    if (c.req.query('appId') !== '1') return c.json(fail('应用编号不存在'));
+    return c.json(ok({ ...announced, sha256: '' }));
+  });
+
+  api.post('/system/social-user/bind', async (c) => {
+    const body = await readJsonObject(c);
+    if (!body.ok) return c.json(fail(body.msg));
+    const binding = check(pushBindingSchema, body.value);
+    if (!binding.ok) return c.json(fail(binding.msg));
+    const session = c.get('session');
+    bindings.set(session.userId, binding.value.code, binding.value.code.length);
+    return c.json(ok(session.userId));
+  });
+
+  if (!data.testMode) return;
+  /** The version the check announces from now on. */
+  api.post('/__test__/app-version', async (c) => {
+    const body = await readJsonObject(c);
+    if (!body.ok) return c.json(fail(body.msg));
+    const next = check(versionSchema, body.value);
+    if (!next.ok) return c.json(fail(next.msg));
+    announced = next.value;
+    return c.json(ok(true));
+  });
+}

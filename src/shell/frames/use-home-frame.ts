@@ -1,0 +1,59 @@
+import { useEffect, useRef, useState } from 'react';
+import { installCode401Logout } from '@/auth/auth-bloc';
+import { authHolder } from '@/auth/auth-holder';
+import { getIndustryTheme } from '@/auth/industry';
+import { useDialogHost } from '@/components/dialog/dialog-host';
+import { useHolder } from '@/core/bloc/holders';
+import { setDebugMsgOpen } from '@/core/toast/toast-text';
+import type { ShouldUpdateState } from '@/core/upgrade/upgrade-bloc';
+import { upgradeHolder } from '@/core/upgrade/upgrade-bloc';
+import { homeEntryHolder } from '@/shell/home/home-entry';
+import { SpStorage } from '@/storage/sp-storage';
+import { deskTabs, type FrameTab, phoneTabs } from './frame-tabs';
+import { readFrameMenus } from './stored-menus';
+import { showUpdateDialog } from './update-dialog-host';
+
+const IS_DEBUG_MSG_OPEN_KEY = 'IS_DEBUG_MSG_OPEN';
+
+export type FrameKind = 'desk' | 'phone';
+
+/**
+ * What every navigation frame does when it is created: the session's home entry (once per session, see
+ * `HomeEntry`), the debug-message switch, the update dialog (one per frame at most), the code-401 logout, the
+ * permission sets and the tabs (fixed for the frame's life).
+ */
+export function useHomeFrame(kind: FrameKind, onDownload: (state: ShouldUpdateState) => void): readonly FrameTab[] {
+  const auth = useHolder(authHolder);
+  const upgrade = useHolder(upgradeHolder);
+  const homeEntry = useHolder(homeEntryHolder);
+  const openDialog = useDialogHost();
+  const dialogShown = useRef(false);
+  const [tabs] = useState(() => {
+    const priority = readFrameMenus();
+    const memberLabel = getIndustryTheme().memberLabel;
+    return kind === 'desk' ? deskTabs(priority, memberLabel) : phoneTabs(priority, memberLabel);
+  });
+  const download = useRef(onDownload);
+  download.current = onDownload;
+
+  useEffect(() => {
+    void homeEntry.enter();
+    setDebugMsgOpen(SpStorage.instance.getBool(IS_DEBUG_MSG_OPEN_KEY));
+    const unsubscribe = upgrade.subscribe((state) => {
+      if (state.type !== 'ShouldUpdateState' || dialogShown.current) return;
+      dialogShown.current = true;
+      if (state.dialogType === 0) return;
+      showUpdateDialog(openDialog, upgrade, state, () => download.current(state));
+    });
+    installCode401Logout(auth);
+    let mounted = true;
+    const frame = requestAnimationFrame(() => mounted && homeEntry.afterFirstFrame());
+    return () => {
+      mounted = false;
+      cancelAnimationFrame(frame);
+      unsubscribe();
+    };
+  }, [auth, upgrade, homeEntry, openDialog]);
+
+  return tabs;
+}

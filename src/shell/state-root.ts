@@ -1,0 +1,93 @@
+import { authHolder } from '@/auth/auth-holder';
+import type { AuthState } from '@/auth/auth-states';
+import { behaviorEventNow } from '@/auth/behavior/behavior-event';
+import { BehaviorTracker, stopTrackingAtFirstSignIn } from '@/auth/behavior/behavior-tracker';
+import { HolderScope } from '@/core/bloc/holders';
+import { AppPages } from '@/shell/routes/app-routes';
+import { APP_HOLDERS } from './app-holders';
+import { AppRouter } from './router/app-router';
+import type { HistoryPort } from './router/history-port';
+
+/** Leaving the app (to the background) before the first sign-in is a funnel event of its own. */
+const LEAVE_APP_EVENT = 7;
+
+/** Who is signed in where; undefined when no one is. States that say neither leave it as it is. */
+function sessionOf(state: AuthState, current: string | undefined): string | undefined {
+  switch (state.type) {
+    case 'AuthSuccess':
+      return `${state.user.id}@${state.tenant.id}`;
+    case 'AuthInAppSuccess':
+      return `${state.loginResult.id}@${state.tenant.id}`;
+    case 'AuthInitial':
+      return undefined;
+    default:
+      return current;
+  }
+}
+
+export interface ShellRoot {
+  readonly scope: HolderScope;
+  readonly router: AppRouter;
+  stop(): void;
+}
+
+export interface ShellRootOptions {
+  readonly history: HistoryPort;
+  readonly tracker?: BehaviorTracker;
+  /** Where the app's visibility changes come from. */
+  readonly page?: Pick<Document, 'addEventListener' | 'removeEventListener' | 'visibilityState'>;
+}
+
+/**
+ * The state root and the router of one run. It makes the app's holders, restores the session (the session
+ * holder gets `AppStarted` on creation), lets the session open the login page through the router, runs the
+ * funnel tracker until the first sign-in, and resets every session holder when the user signs out or the
+ * session moves to another user or shop.
+ */
+export function startShellRoot({
+  history,
+  tracker = BehaviorTracker.instance,
+  page = document,
+}: ShellRootOptions): ShellRoot {
+  const scope = new HolderScope(APP_HOLDERS);
+  const router = new AppRouter(AppPages, history);
+  router.start();
+  const auth = scope.get(authHolder);
+  auth.setLoginNavigator(router);
+
+  tracker.init();
+  const stopWatchingSignIn = stopTrackingAtFirstSignIn(auth, {
+    get isTracking() {
+      return tracker.isTracking;
+    },
+    stopTracking() {
+      console.log('[BlocWrapper] 用户已登录，停止行为追踪');
+      tracker.stopTracking();
+    },
+  });
+
+  let session: string | undefined;
+  const stopWatchingSession = auth.subscribe((state) => {
+    const next = sessionOf(state, session);
+    if (session !== undefined && next !== session) scope.resetAll();
+    session = next;
+  });
+
+  const onVisibility = () => {
+    if (page.visibilityState !== 'hidden' || !tracker.isTracking) return;
+    void tracker.track(behaviorEventNow(LEAVE_APP_EVENT)).then(() => tracker.flush());
+  };
+  page.addEventListener('visibilitychange', onVisibility);
+
+  return {
+    scope,
+    router,
+    stop() {
+      page.removeEventListener('visibilitychange', onVisibility);
+      stopWatchingSignIn();
+      stopWatchingSession();
+      router.stop();
+      tracker.dispose();
+    },
+  };
+}
