@@ -54,4 +54,11 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     announced = next.value;
     return c.json(ok(true));
   });
+  /** Ends a session as the server would (its token expired): the next request with it answers code 401. */
+  api.post('/__test__/revoke-session', async (c) => {
+    const body = await readJsonObject(c);
+    if (!body.ok || typeof body.value.accessToken !== 'string') return c.json(fail('缺少 accessToken'));
+    data.revoke(body.value.accessToken);
+    return c.json(ok(true));
+  });
 }
