@@ -11,10 +11,12 @@ const netConnectOf = (online: boolean): NetConnect => (online ? 'connected' : 'n
 
 /** Loads the display settings of the run. */
 export class AppStateRepository {
+  constructor(private readonly initSocket: () => Promise<void> = () => VomuWebSocket.instance.initSocket()) {}
+
   async initApp(): Promise<AppState> {
     await SpStorage.initSp();
     const po = await readStoredConfig();
-    await VomuWebSocket.instance.initSocket();
+    await this.initSocket();
     return { ...AppState.fromPo(po), netConnect: netConnectOf(platform().connectivity.online) };
   }
 }
