@@ -23,9 +23,13 @@ function history(): HistoryPort {
   let index = 0;
   return {
     current: (): HistoryLocation => ({ path: '/', index }),
-    push: () => void index++,
+    push() {
+      index += 1;
+    },
     replace() {},
-    go: (delta) => void (index += delta),
+    go(delta) {
+      index += delta;
+    },
     onPop: () => () => {},
   };
 }

@@ -31,11 +31,18 @@ export interface ShellRoot {
   stop(): void;
 }
 
+/** The page, as far as leaving it for the background goes. */
+export interface VisibilitySource {
+  readonly visibilityState: DocumentVisibilityState;
+  addEventListener(type: 'visibilitychange', listener: () => void): void;
+  removeEventListener(type: 'visibilitychange', listener: () => void): void;
+}
+
 export interface ShellRootOptions {
   readonly history: HistoryPort;
   readonly tracker?: BehaviorTracker;
   /** Where the app's visibility changes come from. */
-  readonly page?: Pick<Document, 'addEventListener' | 'removeEventListener' | 'visibilityState'>;
+  readonly page?: VisibilitySource;
 }
 
 /**

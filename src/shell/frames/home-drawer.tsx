@@ -71,6 +71,7 @@ function MenuTile({ menu, onTap }: { menu: ShortCutMenuWraper; onTap: () => void
       }}
     >
       <span
+        aria-hidden
         style={{
           width: 48,
           height: 48,

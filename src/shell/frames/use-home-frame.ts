@@ -9,6 +9,7 @@ import type { ShouldUpdateState } from '@/core/upgrade/upgrade-bloc';
 import { upgradeHolder } from '@/core/upgrade/upgrade-bloc';
 import { homeEntryHolder } from '@/shell/home/home-entry';
 import { SpStorage } from '@/storage/sp-storage';
+import { watchFirstOffer } from './first-offer';
 import { deskTabs, type FrameTab, phoneTabs } from './frame-tabs';
 import { readFrameMenus } from './stored-menus';
 import { showUpdateDialog } from './update-dialog-host';
@@ -27,7 +28,6 @@ export function useHomeFrame(kind: FrameKind, onDownload: (state: ShouldUpdateSt
   const upgrade = useHolder(upgradeHolder);
   const homeEntry = useHolder(homeEntryHolder);
   const openDialog = useDialogHost();
-  const dialogShown = useRef(false);
   const [tabs] = useState(() => {
     const priority = readFrameMenus();
     const memberLabel = getIndustryTheme().memberLabel;
@@ -39,12 +39,9 @@ export function useHomeFrame(kind: FrameKind, onDownload: (state: ShouldUpdateSt
   useEffect(() => {
     void homeEntry.enter();
     setDebugMsgOpen(SpStorage.instance.getBool(IS_DEBUG_MSG_OPEN_KEY));
-    const unsubscribe = upgrade.subscribe((state) => {
-      if (state.type !== 'ShouldUpdateState' || dialogShown.current) return;
-      dialogShown.current = true;
-      if (state.dialogType === 0) return;
-      showUpdateDialog(openDialog, upgrade, state, () => download.current(state));
-    });
+    const unsubscribe = watchFirstOffer(upgrade, (offer) =>
+      showUpdateDialog(openDialog, upgrade, offer, () => download.current(offer)),
+    );
     installCode401Logout(auth);
     let mounted = true;
     const frame = requestAnimationFrame(() => mounted && homeEntry.afterFirstFrame());

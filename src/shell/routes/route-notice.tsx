@@ -1,8 +1,9 @@
 import { useAppNavigation } from '@/components/navigation-context';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
-import { HOME_ROUTE } from './shell-route-names';
+import { LoginUtil } from '@/core/utils/login-util';
+import { HOME_ROUTE, LOGIN_ROUTE } from './shell-route-names';
 
-/** A full page with a title, a line of detail and, when asked, the way home. */
+/** A full page with a title, a line of detail and, when asked, the way home (the login page when signed out). */
 export function RouteNotice({ title, detail, home }: { title: string; detail: string; home: boolean }) {
   const navigation = useAppNavigation();
   const colors = useThemeColors();
@@ -25,7 +26,9 @@ export function RouteNotice({ title, detail, home }: { title: string; detail: st
       {home && (
         <button
           type="button"
-          onClick={() => navigation.replaceAll(HOME_ROUTE)}
+          onClick={() =>
+            void LoginUtil.isLogin().then((signedIn) => navigation.replaceAll(signedIn ? HOME_ROUTE : LOGIN_ROUTE))
+          }
           style={{
             marginTop: 8,
             padding: '8px 24px',

@@ -8,9 +8,9 @@ import { LoginUtil } from '@/core/utils/login-util';
 import { appHolder } from '@/data/app/app-bloc';
 import { INITIAL_APP_STATE } from '@/data/app/app-state';
 import { HOME_ROUTE, LOGIN_ROUTE, WEB_VIEW_ROUTE } from '@/shell/routes/shell-route-names';
-import { FIRST_INSTALLATION_KEY } from '@/shell/start-up';
 import { SpStorage } from '@/storage/sp-storage';
 import { ConsentCard } from './consent-card';
+import { FIRST_INSTALLATION_KEY } from './first-installation';
 import { scheduleSplashLeave } from './splash-leave';
 import { VomuText } from './vomu-text';
 
