@@ -1,3 +1,4 @@
+import type { IndustryProvider } from '@/core/utils/industry-provider';
 import { type IndustryTheme, IndustryThemeManager } from '@/core/utils/industry-theme';
 import { IndustryType } from '@/core/utils/industry-type';
 import { Tenant } from '@/data/system/tenant';
@@ -23,4 +24,9 @@ export function storedIndustry(): IndustryType {
 /** The words of the stored tenant's industry, read afresh on every call. */
 export function getIndustryTheme(): IndustryTheme {
   return IndustryThemeManager.getTheme(storedIndustry());
+}
+
+/** Tells the industry holder the stored tenant's industry (the workbench does so after a sign-in). */
+export function switchIndustry(provider: Pick<IndustryProvider, 'switchIndustry'>): void {
+  provider.switchIndustry(storedIndustry());
 }

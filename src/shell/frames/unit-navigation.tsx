@@ -1,19 +1,8 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
-import { isDeskWidth, setIsDesk } from '@/core/utils/layout';
+import { lazy, Suspense } from 'react';
+import { LayoutAdapter } from '@/core/utils/layout-adapter';
 
 const DeskNavigation = lazy(async () => ({ default: (await import('./desk-navigation')).DeskNavigation }));
 const PhoneNavigation = lazy(async () => ({ default: (await import('./phone-navigation')).PhoneNavigation }));
-
-/** The available width of the home route: the window's, since the route fills it. */
-function useWindowWidth(): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useEffect(() => {
-    const onResize = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return width;
-}
 
 /**
  * The home route: the desk frame above 500 px, the phone frame at 500 px and below. A resize on the same side
@@ -21,9 +10,9 @@ function useWindowWidth(): number {
  * when it is first needed).
  */
 export function UnitNavigation() {
-  const width = useWindowWidth();
-  const desk = isDeskWidth(width);
-  setIsDesk(desk);
-  useEffect(() => console.log(`max_width===========:${width}`), [width]);
-  return <Suspense fallback={null}>{desk ? <DeskNavigation key="desk" /> : <PhoneNavigation key="phone" />}</Suspense>;
+  return (
+    <Suspense fallback={null}>
+      <LayoutAdapter desk={() => <DeskNavigation />} mobile={() => <PhoneNavigation />} />
+    </Suspense>
+  );
 }
