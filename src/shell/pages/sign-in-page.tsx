@@ -37,7 +37,9 @@ export function SignInPage() {
   };
 
   return (
-    <main style={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 16 }}>
+    <section
+      style={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 16 }}
+    >
       <form
         onSubmit={submit}
         style={{ width: '100%', maxWidth: 360, display: 'flex', flexDirection: 'column', gap: 16 }}
@@ -75,6 +77,6 @@ export function SignInPage() {
           登录
         </button>
       </form>
-    </main>
+    </section>
   );
 }

@@ -76,7 +76,7 @@ export function SplashPage() {
   };
 
   return (
-    <main
+    <section
       data-testid="splash"
       style={{
         height: '100%',
@@ -105,6 +105,6 @@ export function SplashPage() {
           )}
         </div>
       )}
-    </main>
+    </section>
   );
 }
