@@ -6,13 +6,13 @@ import { App } from '@/shell/app';
 import { installCrashGuard } from '@/shell/crash-guard';
 import { browserHistoryPort } from '@/shell/router/browser-history';
 import { startUp } from '@/shell/start-up';
-import { startShellRoot } from '@/shell/state-root';
+import { BlocWrapper } from '@/shell/state-root';
 
 await startUp();
 
 // From here on, errors nothing caught reach the crash reporter.
 installCrashGuard();
 const industry = new IndustryProvider(storedIndustry());
-const shell = startShellRoot({ history: browserHistoryPort() });
+const shell = BlocWrapper.start({ history: browserHistoryPort() });
 createRoot(document.getElementById('root')!).render(<App shell={shell} industry={industry} />);
 void platform().updater.start();

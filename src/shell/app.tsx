@@ -13,7 +13,7 @@ import { IndustryContext, type IndustryProvider } from '@/core/utils/industry-pr
 import { appHolder } from '@/data/app/app-bloc';
 import { CrashBoundary } from './crash-boundary';
 import { RouteStackView } from './router/route-stack-view';
-import type { ShellRoot } from './state-root';
+import type { StateRoot } from './state-root';
 import { AppTheme } from './theme/app-theme';
 
 dayjs.locale('zh-cn');
@@ -42,7 +42,7 @@ function useSystemDark(): boolean {
 }
 
 /** The root view: the look of the display settings (redrawn on each of their states) around the page stack. */
-function SlotkeeperAdmin({ shell }: { shell: ShellRoot }) {
+function SlotkeeperAdmin({ shell }: { shell: StateRoot }) {
   const state = useBloc(useHolder(appHolder));
   const look = AppTheme.of(state, useSystemDark());
   return (
@@ -66,7 +66,7 @@ function SlotkeeperAdmin({ shell }: { shell: ShellRoot }) {
 }
 
 /** The industry holder, the state root and the root view, inside the crash screen. */
-export function App({ shell, industry }: { shell: ShellRoot; industry: IndustryProvider }) {
+export function App({ shell, industry }: { shell: StateRoot; industry: IndustryProvider }) {
   return (
     <CrashBoundary>
       <IndustryContext.Provider value={industry}>

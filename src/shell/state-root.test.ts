@@ -13,7 +13,7 @@ import { spuSelectionHolder } from '@/data/spu-selection/spu-selection-bloc';
 import { SpStorage } from '@/storage/sp-storage';
 import { envelope, ok, setupHttpFixture } from '@/test/http-fixture';
 import type { HistoryLocation, HistoryPort } from './router/history-port';
-import { type ShellRoot, startShellRoot } from './state-root';
+import { BlocWrapper, type StateRoot } from './state-root';
 
 const fixture = setupHttpFixture();
 const global = { ignoreUser: true } as const;
@@ -55,16 +55,17 @@ async function storeSession(): Promise<void> {
 }
 
 describe('a freshly started app', () => {
-  let shell: ShellRoot | undefined;
+  let shell: StateRoot | undefined;
   let tracker: BehaviorTracker;
   let statistics: unknown[][];
   let connects: ReturnType<typeof vi.spyOn>;
   let visibility: ReturnType<typeof page>;
 
-  const start = () => {
+  const start = (): StateRoot => {
     visibility = page();
-    shell = startShellRoot({ history: history(), tracker, page: visibility });
-    return shell;
+    const root = BlocWrapper.start({ history: history(), tracker, page: visibility });
+    shell = root;
+    return root;
   };
 
   beforeEach(() => {

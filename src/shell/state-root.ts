@@ -25,7 +25,7 @@ function sessionOf(state: AuthState, current: string | undefined): string | unde
   }
 }
 
-export interface ShellRoot {
+export interface StateRoot {
   readonly scope: HolderScope;
   readonly router: AppRouter;
   stop(): void;
@@ -38,7 +38,7 @@ export interface VisibilitySource {
   removeEventListener(type: 'visibilitychange', listener: () => void): void;
 }
 
-export interface ShellRootOptions {
+export interface BlocWrapperOptions {
   readonly history: HistoryPort;
   readonly tracker?: BehaviorTracker;
   /** Where the app's visibility changes come from. */
@@ -51,11 +51,7 @@ export interface ShellRootOptions {
  * funnel tracker until the first sign-in, and resets every session holder when the user signs out or the
  * session moves to another user or shop.
  */
-export function startShellRoot({
-  history,
-  tracker = BehaviorTracker.instance,
-  page = document,
-}: ShellRootOptions): ShellRoot {
+function start({ history, tracker = BehaviorTracker.instance, page = document }: BlocWrapperOptions): StateRoot {
   const scope = new HolderScope(APP_HOLDERS);
   const router = new AppRouter(AppPages, history);
   router.start();
@@ -98,3 +94,6 @@ export function startShellRoot({
     },
   };
 }
+
+/** The state root: `BlocWrapper.start` makes it once per run, before the first view is drawn. */
+export const BlocWrapper = { start };
