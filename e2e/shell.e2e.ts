@@ -106,6 +106,24 @@ describe('crossing the 500 px boundary', () => {
   });
 });
 
+describe('the browser history', () => {
+  it('closes a page with the back button, keeps the page below as it was, and never goes forward onto a closed page', async () => {
+    const page = await browser.newPage('desk');
+    await agreeToConsent(page);
+    await signIn(page);
+    await page.getByRole('tab', { name: /预约/ }).click();
+    await page.getByRole('button', { name: '设置' }).click();
+    await expect.poll(() => shownRoute(page)).toBe('/UserPage');
+    expect(new URL(page.url()).pathname).toBe('/UserPage');
+    await page.goBack();
+    await expect.poll(() => shownRoute(page)).toBe('/nav');
+    expect(await page.getByRole('tab', { name: /预约/ }).getAttribute('aria-selected')).toBe('true');
+    await page.goForward();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/nav');
+    expect(await stack(page)).toEqual(['/nav']);
+  });
+});
+
 describe('the first screen', () => {
   it('loads no chunk of the heavy libraries on the login page', async () => {
     const page = await browser.newPage('phone', { serviceWorkers: 'block' });

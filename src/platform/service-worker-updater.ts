@@ -13,7 +13,8 @@ export class ServiceWorkerUpdater implements AppUpdater {
 
   /** Registers the service worker (production and e2e builds only: dev serves none). */
   async start(): Promise<void> {
-    if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+    // The dev server builds no service worker.
+    if (!import.meta.env.PROD || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
     const { registerSW } = await import('virtual:pwa-register');
     this.updateServiceWorker = registerSW({
       immediate: true,
