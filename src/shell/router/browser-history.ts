@@ -30,8 +30,7 @@ export function browserHistoryPort(router: DataRouter = createBrowserRouter([{ p
   };
   return {
     current,
-    // Said outright: react-router would otherwise turn a push of the current path into a replace.
-    push: (path, entry) => void router.navigate(path, { replace: false, state: { entry } }),
+    push: (path, entry) => void router.navigate(path, { state: { entry } }),
     replace: (path, entry) => void router.navigate(path, { replace: true, state: { entry } }),
     go: (delta) => void router.navigate(delta),
     onPop(listener) {
