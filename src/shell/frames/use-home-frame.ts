@@ -33,14 +33,17 @@ export function useHomeFrame(kind: FrameKind, onDownload: (state: ShouldUpdateSt
     const memberLabel = getIndustryTheme().memberLabel;
     return kind === 'desk' ? deskTabs(priority, memberLabel) : phoneTabs(priority, memberLabel);
   });
+  // The frame's start runs once: a change of look (a new dialog host) or of the callback must not repeat it.
   const download = useRef(onDownload);
   download.current = onDownload;
+  const dialogs = useRef(openDialog);
+  dialogs.current = openDialog;
 
   useEffect(() => {
     void homeEntry.enter();
     setDebugMsgOpen(SpStorage.instance.getBool(IS_DEBUG_MSG_OPEN_KEY));
     const unsubscribe = watchFirstOffer(upgrade, (offer) =>
-      showUpdateDialog(openDialog, upgrade, offer, () => download.current(offer)),
+      showUpdateDialog(dialogs.current, upgrade, offer, () => download.current(offer)),
     );
     installCode401Logout(auth);
     let mounted = true;
@@ -50,7 +53,7 @@ export function useHomeFrame(kind: FrameKind, onDownload: (state: ShouldUpdateSt
       cancelAnimationFrame(frame);
       unsubscribe();
     };
-  }, [auth, upgrade, homeEntry, openDialog]);
+  }, [auth, upgrade, homeEntry]);
 
   return tabs;
 }
