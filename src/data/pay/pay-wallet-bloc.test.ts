@@ -1,4 +1,4 @@
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channel, Requester } from '@/core/bloc/request-tag';
 import type { PageWrapper } from '@/core/data/page-wrapper';
@@ -7,7 +7,7 @@ import { TaskResult } from '@/core/http/task-result';
 import type { AppDatabase } from '@/storage/db/app-database';
 import { preferencePageCache } from '@/storage/page-cache-store';
 import { SpStorage } from '@/storage/sp-storage';
-import { API, setupHttpFixture } from '@/test/http-fixture';
+import { API, ok, refusal, setupHttpFixture } from '@/test/http-fixture';
 import answers from './fixtures/pay-answers.json';
 import { payMirror } from './fixtures/pay-mirror';
 import { WalletTypePayEnum } from './pay-enums';
@@ -18,7 +18,7 @@ import type { PayWalletModel } from './pay-wallet-model';
 import { PayWalletNetRepository } from './pay-wallet-repository';
 import type { PayWalletState } from './pay-wallet-states';
 
-const { server } = setupHttpFixture();
+const fixture = setupHttpFixture();
 
 let mirror: AppDatabase;
 beforeAll(async () => {
@@ -29,24 +29,12 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
-const ok = (data: unknown) => HttpResponse.json({ code: 0, msg: '', data });
-const refusal = () => HttpResponse.json({ code: 1001, msg: '钱包不存在' });
+const refused = () => refusal('钱包不存在');
 const offline = () => HttpResponse.error();
 
-/** Answers `path` with `reply` and keeps the bodies and queries it was sent. */
-function serve(method: 'get' | 'put' | 'post' | 'delete', path: string, reply: () => Response | Promise<Response>) {
-  const sent: { query: Record<string, string>; body?: unknown }[] = [];
-  server.use(
-    http[method](`${API}${path}`, async ({ request }) => {
-      const text = await request.text();
-      sent.push({
-        query: Object.fromEntries(new URL(request.url).searchParams),
-        ...(text ? { body: JSON.parse(text) } : {}),
-      });
-      return reply();
-    }),
-  );
-  return sent;
+/** Answers requests to `path` with `reply` and keeps what they sent. */
+function serve(path: string, reply: () => Response | Promise<Response>) {
+  return fixture.record(reply, `${API}${path}`);
 }
 
 function walletBloc(readMirror: () => Promise<AppDatabase> = async () => mirror) {
@@ -92,7 +80,7 @@ describe('the wallet page', () => {
   const ends = ['PayWalletPageSuccess', 'PayWalletPageFailure'] as const;
 
   it('shows the server page, never a stored one first, and stores page 1 only', async () => {
-    serve('get', '/pay/wallet/page', () => ok({ list: [answers.wallet], total: 31 }));
+    serve('/pay/wallet/page', () => ok({ list: [answers.wallet], total: 31 }));
     const key = 'PayWallet_PAGE_ONE:{userName: 王, pageNo: 1, pageSize: 10}';
     await SpStorage.instance.putObject(key, { list: [], total: 0 });
     const bloc = walletBloc();
@@ -121,7 +109,7 @@ describe('the wallet page', () => {
       { source: 'mirror', total: 2 },
       [11, 10],
     ],
-    ['the server refuses: its message, and no mirror rows', refusal, { userMobile: '138' }, { msg: '钱包不存在' }, []],
+    ['the server refuses: its message, and no mirror rows', refused, { userMobile: '138' }, { msg: '钱包不存在' }, []],
     [
       'no answer comes and the mirror has nothing: the request fails with its message',
       offline,
@@ -130,14 +118,14 @@ describe('the wallet page', () => {
       [],
     ],
   ])('when %s', async (_case, reply, query, outcome, walletIds) => {
-    serve('get', '/pay/wallet/page', reply);
+    serve('/pay/wallet/page', reply);
     const states = await run(walletBloc(), page(1, query), ...ends);
     expect(states.at(-1)).toMatchObject(outcome);
     expect(ids(states.at(-1)!)).toEqual(walletIds);
   });
 
   it('fails with the reason when the mirror cannot be read', async () => {
-    serve('get', '/pay/wallet/page', offline);
+    serve('/pay/wallet/page', offline);
     const bloc = walletBloc(() => Promise.reject(new Error('本地数据库不可用')));
     const states = await run(bloc, page(1), ...ends);
     expect(states.at(-1)).toMatchObject({
@@ -193,7 +181,7 @@ describe('recharge, consumption and the other wallet changes', () => {
   it('recharges with exactly the fen given and says loading only once the server has answered', async () => {
     let answer!: () => void;
     const answered = new Promise<void>((done) => (answer = done));
-    const sent = serve('put', '/pay/wallet-recharge/updateV205', async () => {
+    const sent = serve('/pay/wallet-recharge/updateV205', async () => {
       await answered;
       return ok({ id: 88, payOrderId: 90211, userId: 1024 });
     });
@@ -219,7 +207,7 @@ describe('recharge, consumption and the other wallet changes', () => {
   });
 
   it('consumes from the balance named, with a negative amount, through the same request', async () => {
-    const sent = serve('put', '/pay/wallet-recharge/updateV205', () => ok({}));
+    const sent = serve('/pay/wallet-recharge/updateV205', () => ok({}));
     const states = await run(
       walletBloc(),
       update(-300, { walletType: WalletTypePayEnum.OLD_CARD, spuName: '足疗', packageId: 5 }),
@@ -230,7 +218,7 @@ describe('recharge, consumption and the other wallet changes', () => {
   });
 
   it("reports a refused change with the amount and the server's message", async () => {
-    serve('put', '/pay/wallet-recharge/updateV205', () => HttpResponse.json({ code: 1, msg: '余额不足' }));
+    serve('/pay/wallet-recharge/updateV205', () => refusal('余额不足'));
     const states = await run(walletBloc(), update(-500_000), ...updateEnds);
     expect(states.at(-1)).toMatchObject({ type: 'PayWalletUpdateFailure', amount: -500_000, msg: '余额不足' });
   });
@@ -239,7 +227,7 @@ describe('recharge, consumption and the other wallet changes', () => {
     [true, 'PayWalletRemoveOldSuccess', ''],
     [false, 'PayWalletRemoveOldFailure', '操作失败'],
   ])('turns old-card balance into stored value only when the server says %s', async (data, type, msg) => {
-    serve('get', '/pay/wallet/removeOldWallet', () => ok(data));
+    serve('/pay/wallet/removeOldWallet', () => ok(data));
     const event: PayWalletEvent = { type: 'WalletTransfermNewEvent', walletId: 11, oldBalance: 20000 };
     const states = await run(walletBloc(), event, 'PayWalletRemoveOldSuccess', 'PayWalletRemoveOldFailure');
     expect(types(states)).toEqual(['PayWalletLoading', type]);
@@ -248,9 +236,9 @@ describe('recharge, consumption and the other wallet changes', () => {
 
   it.each([
     ['created', () => ok(3), { type: 'PayWalletBatchAddSuccess', created: 3, total: 3 }],
-    ['refused', refusal, { type: 'PayWalletBatchAddFailure', msg: '钱包不存在', failed: 1, total: 3 }],
+    ['refused', refused, { type: 'PayWalletBatchAddFailure', msg: '钱包不存在', failed: 1, total: 3 }],
   ])('reports a batch of three packages %s', async (_case, reply, outcome) => {
-    serve('post', '/pay/wallet-recharge-package/batch-create', reply);
+    serve('/pay/wallet-recharge-package/batch-create', reply);
     const packages = [1, 2, 3].map((n) => ({ name: `充${n}00`, payPrice: n * 10000, bonusPrice: 0 }));
     const event: PayWalletEvent = { type: 'PayWalletBatchAddEvent', packages };
     const states = await run(walletBloc(), event, 'PayWalletBatchAddSuccess', 'PayWalletBatchAddFailure');
@@ -260,9 +248,9 @@ describe('recharge, consumption and the other wallet changes', () => {
 
   it.each([
     ['deleted', () => ok(true), { type: 'PayWalletDeleteSuccess', id: 12 }],
-    ['refused', refusal, { type: 'PayWalletDeleteFailure', id: 12, msg: '钱包不存在' }],
+    ['refused', refused, { type: 'PayWalletDeleteFailure', id: 12, msg: '钱包不存在' }],
   ])('reports a wallet %s, without a loading state', async (_case, reply, outcome) => {
-    serve('delete', '/pay/wallet/delete', reply);
+    serve('/pay/wallet/delete', reply);
     const event: PayWalletEvent = { type: 'PayWalletDeleteEvent', id: 12 };
     const states = await run(walletBloc(), event, 'PayWalletDeleteSuccess', 'PayWalletDeleteFailure');
     expect(states).toMatchObject([outcome]);
@@ -273,7 +261,7 @@ describe('wallet transactions', () => {
   const ends = ['PayWalletTransactionPageSuccess', 'PayWalletTransactionPageFailure'] as const;
 
   it("answers a member's list from the mirror with that member's wallets only when no answer comes", async () => {
-    serve('get', '/pay/wallet-transaction/page', offline);
+    serve('/pay/wallet-transaction/page', offline);
     const event: PayWalletEvent = {
       type: 'PayWalletTransactionPageEvent',
       pageNo: 1,
@@ -287,7 +275,7 @@ describe('wallet transactions', () => {
   });
 
   it('shows the server page with the wallet and member it was asked for, and stores page 1', async () => {
-    serve('get', '/pay/wallet-transaction/page', () => ok({ list: [answers.transaction], total: 1 }));
+    serve('/pay/wallet-transaction/page', () => ok({ list: [answers.transaction], total: 1 }));
     const query = { walletId: 3301, userId: 1024 };
     const event: PayWalletEvent = { type: 'PayWalletTransactionPageEvent', pageNo: 1, pageSize: 10, query };
     const states = await run(walletBloc(), event, ...ends);
@@ -300,7 +288,7 @@ describe('wallet transactions', () => {
   });
 
   it('fails with the reason when the mirror cannot take the query', async () => {
-    serve('get', '/pay/wallet-transaction/page', offline);
+    serve('/pay/wallet-transaction/page', offline);
     const query = { times: ['gestern', 'heute'] };
     const event: PayWalletEvent = { type: 'PayWalletTransactionPageEvent', pageNo: 1, pageSize: 10, query };
     const states = await run(walletBloc(), event, ...ends);
@@ -326,7 +314,7 @@ describe('wallet transactions', () => {
       '{orderId: 61}',
     ],
   ] as const)('lists the transactions of %s and stores its page 1', async (_case, path, event, outcome, printed) => {
-    serve('get', path, () => ok({ list: [answers.transaction], total: 1 }));
+    serve(path, () => ok({ list: [answers.transaction], total: 1 }));
     const states = await run(walletBloc(), event, outcome.type);
     expect(types(states)).toEqual(['PayWalletRechargeLoading', outcome.type]);
     expect(states[1]).toMatchObject(outcome);
@@ -334,7 +322,7 @@ describe('wallet transactions', () => {
   });
 
   it("fails an order's list with one fixed message and no mirror rows", async () => {
-    serve('get', '/pay/wallet-transaction/pageByOrder', offline);
+    serve('/pay/wallet-transaction/pageByOrder', offline);
     const event: PayWalletEvent = {
       type: 'PayWalletTransactionPageTradeOrderEvent',
       pageNo: 1,

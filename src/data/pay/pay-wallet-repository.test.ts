@@ -1,45 +1,19 @@
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { preferencePageCache } from '@/storage/page-cache-store';
 import { SpStorage } from '@/storage/sp-storage';
-import { API, setupHttpFixture } from '@/test/http-fixture';
+import { ok, refusal, type SentRequest, setupHttpFixture } from '@/test/http-fixture';
 import { dataOf } from '@/test/task-result';
 import answers from './fixtures/pay-answers.json';
 import { WalletTypePayEnum } from './pay-enums';
 import type { PayWalletRechargeRequest } from './pay-wallet-model';
 import { NOT_WHOLE_FEN, PayWalletNetRepository } from './pay-wallet-repository';
 
-const { server } = setupHttpFixture();
+const { record } = setupHttpFixture();
 const repo = new PayWalletNetRepository(preferencePageCache);
 
-interface Sent {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body?: unknown;
-}
-
-/** Answers every payment request with `reply` and keeps what was sent. */
-function answer(reply: () => Response): Sent[] {
-  const sent: Sent[] = [];
-  server.use(
-    http.all(`${API}/pay/*`, async ({ request }) => {
-      const url = new URL(request.url);
-      const text = await request.text();
-      sent.push({
-        method: request.method,
-        path: url.pathname.replace('/admin-api', ''),
-        query: Object.fromEntries(url.searchParams),
-        ...(text ? { body: JSON.parse(text) } : {}),
-      });
-      return reply();
-    }),
-  );
-  return sent;
-}
-
-const ok = (data: unknown) => () => HttpResponse.json({ code: 0, msg: '', data });
-const page = { list: [answers.wallet], total: 1 };
+/** What the server was sent, headers aside. */
+const seen = ({ method, path, query, body }: SentRequest) => ({ method, path, query, body });
 
 const recharge = (changes: Partial<PayWalletRechargeRequest> = {}): PayWalletRechargeRequest => ({
   userId: 1024,
@@ -56,16 +30,17 @@ const recharge = (changes: Partial<PayWalletRechargeRequest> = {}): PayWalletRec
 });
 
 describe('wallet requests', () => {
-  it("asks for ten wallets a page, lists as comma-separated text, and keeps no mark in the caller's map", async () => {
-    const sent = answer(ok(page));
+  it("asks for ten wallets a page, sends lists as comma-separated text, and leaves the caller's map as it was", async () => {
+    const sent = record(() => ok({ list: [answers.wallet], total: 1 }));
     const query = { userName: '王', userIds: [3, 5], userType: null };
     const result = await repo.loadPagePayWallet(2, query);
     expect(dataOf(result).list[0]).toMatchObject({ id: 3301, balance: 158800, nickName: '王芳' });
-    expect(sent).toEqual([
+    expect(sent.map(seen)).toEqual([
       {
         method: 'GET',
         path: '/pay/wallet/page',
         query: { userName: '王', userIds: '3,5', pageNo: '2', pageSize: '10' },
+        body: undefined,
       },
     ]);
     expect(query).toEqual({ userName: '王', userIds: [3, 5], userType: null });
@@ -75,7 +50,7 @@ describe('wallet requests', () => {
     ['a recharge', recharge(), 1000],
     ['a consumption, negative', recharge({ payPrice: -300, walletType: WalletTypePayEnum.BONUS.value }), -300],
   ])('sends %s as the signed fen it was given, in the key order of the server', async (_case, request, fen) => {
-    const sent = answer(ok(answers.rechargeSuccess));
+    const sent = record(() => ok(answers.rechargeSuccess));
     expect(dataOf(await repo.updatePayWallet(request))).toEqual(answers.rechargeSuccess);
     const [{ method, path, body }] = sent;
     expect([method, path, (body as { payPrice: number }).payPrice]).toEqual([
@@ -83,26 +58,17 @@ describe('wallet requests', () => {
       '/pay/wallet-recharge/updateV205',
       fen,
     ]);
-    const keys = [
-      'userId',
-      'payPrice',
-      'mobile',
-      'nickname',
-      'walletId',
-      'isSendSms',
-      'packageId',
-      'coachId',
-      'remark',
-    ];
+    const keys = ['userId', 'payPrice', 'mobile', 'nickname', 'walletId', 'isSendSms', 'packageId', 'coachId'];
     expect(Object.keys(body as object)).toEqual([
       ...keys,
+      'remark',
       'spuName',
       ...(request.walletType === undefined ? [] : ['walletType']),
     ]);
   });
 
   it('refuses an amount that is not whole fen and sends nothing', async () => {
-    const sent = answer(ok(answers.rechargeSuccess));
+    const sent = record(() => ok(answers.rechargeSuccess));
     expect(await repo.updatePayWallet(recharge({ payPrice: 19.9 }))).toMatchObject({
       status: false,
       msg: NOT_WHOLE_FEN,
@@ -112,10 +78,10 @@ describe('wallet requests', () => {
   });
 
   it.each([
-    ['an empty object is a recharge without ids', ok({}), { status: true, data: {} }],
-    ['no object at all is a failure', ok(null), { status: false, code: 500 }],
-  ])('reads the recharge answer: %s', async (_case, reply, expected) => {
-    answer(reply);
+    ['an empty object is a recharge without ids', {}, { status: true, data: {} }],
+    ['no object at all is a failure', null, { status: false, code: 500 }],
+  ])('reads the recharge answer: %s', async (_case, data, expected) => {
+    record(() => ok(data));
     expect(await repo.updatePayWallet(recharge())).toMatchObject(expected);
   });
 
@@ -124,21 +90,22 @@ describe('wallet requests', () => {
     [false, { status: false, msg: '操作失败' }],
     [null, { status: false, code: 500 }],
   ])('takes an old-card conversion answered %j as done only when true', async (data, expected) => {
-    const sent = answer(ok(data));
+    const sent = record(() => ok(data));
     expect(await repo.transformOldToPayWallet(3301, 20000)).toMatchObject(expected);
-    expect(sent[0]).toEqual({
+    expect(seen(sent[0])).toEqual({
       method: 'GET',
       path: '/pay/wallet/removeOldWallet',
       query: { walletId: '3301', oldBalance: '20000' },
+      body: undefined,
     });
   });
 
-  it('deletes by id and creates packages in one batch with status on', async () => {
-    const deleted = answer(ok(true));
+  it('deletes by id and creates packages in one batch, each switched on', async () => {
+    const deleted = record(() => ok(true));
     expect(dataOf(await repo.deletePayWallet(3301))).toBe(true);
     expect(deleted[0]).toMatchObject({ method: 'DELETE', path: '/pay/wallet/delete', query: { id: '3301' } });
 
-    const created = answer(ok(2));
+    const created = record(() => ok(2));
     const packages = [
       { id: 9, name: '充500', payPrice: 50000, bonusPrice: 0, status: 1 },
       { name: '充1000送100', payPrice: 100000, bonusPrice: 10000 },
@@ -155,13 +122,13 @@ describe('wallet requests', () => {
   });
 
   it.each([
-    ['a server refusal', () => HttpResponse.json({ code: 1002, msg: '无权限' }), { msg: '无权限', noAnswer: false }],
+    ['a server refusal', () => refusal('无权限'), { msg: '无权限', noAnswer: false }],
     ['no body', () => new HttpResponse(null, { status: 200 }), { code: 500, msg: '请求错误: ', noAnswer: true }],
     ['a transport error', () => HttpResponse.error(), { code: 500, noAnswer: true }],
-    ['an undecodable payload', ok({ list: [{ balance: '12' }] }), { code: 500, noAnswer: false }],
-    ['a page without data', ok(null), { code: 500, noAnswer: false }],
+    ['an undecodable payload', () => ok({ list: [{ balance: '12' }] }), { code: 500, noAnswer: false }],
+    ['a page without data', () => ok(null), { code: 500, noAnswer: false }],
   ])('fails a wallet page on %s', async (_case, reply, expected) => {
-    answer(reply);
+    record(reply);
     expect(await repo.loadPagePayWallet(1, undefined)).toMatchObject({ status: false, ...expected });
   });
 });
@@ -192,9 +159,9 @@ describe('wallet transaction requests', () => {
       { payOrderId: '90211', pageNo: '2', pageSize: '10' },
     ],
   ])('asks for the transactions %s', async (_case, call, path, query) => {
-    const sent = answer(ok({ list: [answers.transaction], total: 1 }));
+    const sent = record(() => ok({ list: [answers.transaction], total: 1 }));
     expect(dataOf(await call()).list).toEqual([answers.transaction]);
-    expect(sent).toEqual([{ method: 'GET', path, query }]);
+    expect(sent.map(seen)).toEqual([{ method: 'GET', path, query, body: undefined }]);
   });
 });
 

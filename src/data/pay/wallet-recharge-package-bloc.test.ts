@@ -1,8 +1,7 @@
-import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { Channel, Requester } from '@/core/bloc/request-tag';
 import { SpStorage } from '@/storage/sp-storage';
-import { API, setupHttpFixture } from '@/test/http-fixture';
+import { API, ok, refusal, setupHttpFixture } from '@/test/http-fixture';
 import answers from './fixtures/pay-answers.json';
 import {
   WalletRechargePackageBloc,
@@ -11,26 +10,12 @@ import {
 } from './wallet-recharge-package-bloc';
 import { createWalletRechargePackageNetRepository } from './wallet-recharge-package-repository';
 
-const { server } = setupHttpFixture();
+const fixture = setupHttpFixture();
 
-const ok = (data: unknown) => () => HttpResponse.json({ code: 0, msg: '', data });
-const refusal = () => HttpResponse.json({ code: 1, msg: '无权限' });
-
-/** Answers `path` with `reply` and keeps the queries and bodies it was sent. */
-function serve(method: 'get' | 'post', path: string, reply: () => Response) {
-  const sent: { query: Record<string, string>; body?: unknown }[] = [];
-  server.use(
-    http[method](`${API}/pay/wallet-recharge-package${path}`, async ({ request }) => {
-      const text = await request.text();
-      sent.push({
-        query: Object.fromEntries(new URL(request.url).searchParams),
-        ...(text ? { body: JSON.parse(text) } : {}),
-      });
-      return reply();
-    }),
-  );
-  return sent;
-}
+/** Answers requests to `path` below the packages with `reply` and keeps what they sent. */
+const serve = (path: string, reply: () => Response) =>
+  fixture.record(reply, `${API}/pay/wallet-recharge-package${path}`);
+const refused = () => refusal('无权限');
 
 /** Sends the event to a fresh holder and gathers its states up to the first answer of the server (or refusal). */
 function run(event: WalletRechargePackageEvent) {
@@ -63,7 +48,7 @@ const list: WalletRechargePackageEvent = { type: 'ListEvent' };
 
 describe('recharge package pages', () => {
   it('show the stored first page of the query, then the fresh one of ten rows, and store it', async () => {
-    const sent = serve('get', '/page', ok({ list: [answers.rechargePackage], total: 1 }));
+    const sent = serve('/page', () => ok({ list: [answers.rechargePackage], total: 1 }));
     await SpStorage.instance.putObject('WalletRechargePackage_PAGE_ONE{}', { list: [{ name: '旧的' }], total: 1 });
     const states = await run(page({}));
     expect(names(states)).toEqual(['cache:旧的', 'server:充1000送100']);
@@ -74,7 +59,7 @@ describe('recharge package pages', () => {
   });
 
   it("keep a page without a query apart, and fail with the server's message after the stored page", async () => {
-    serve('get', '/page', refusal);
+    serve('/page', refused);
     await SpStorage.instance.putObject('WalletRechargePackage_PAGE_ONEnull', { list: [{ name: '旧的' }], total: 1 });
     const states = await run(page());
     expect(names(states)).toEqual(['cache:旧的']);
@@ -86,24 +71,24 @@ describe('the whole package list', () => {
   const stored = () => SpStorage.instance.getObjectList('WalletRechargePackageModelList');
 
   it('shows the stored list, then the fresh one, which replaces it', async () => {
-    serve('get', '/list', ok([answers.rechargePackage]));
+    serve('/list', () => ok([answers.rechargePackage]));
     await SpStorage.instance.putObjectList('WalletRechargePackageModelList', [{ name: '旧的' }]);
     expect(names(await run(list))).toEqual(['cache:旧的', 'server:充1000送100']);
     expect(stored()).toEqual([answers.rechargePackage]);
   });
 
   it('takes an empty fresh list as the list, so that nothing stored is shown next time', async () => {
-    serve('get', '/list', ok([]));
+    serve('/list', () => ok([]));
     await SpStorage.instance.putObjectList('WalletRechargePackageModelList', [{ name: '旧的' }]);
     expect(names(await run(list))).toEqual(['cache:旧的', 'server:']);
     expect(names(await run(list))).toEqual(['server:']);
   });
 
   it.each([
-    ['a refusal', refusal, '无权限'],
-    ['an answer that is no list', ok({ list: [] }), expect.stringMatching(/^请求错误: /)],
+    ['a refusal', refused, '无权限'],
+    ['an answer that is no list', () => ok({ list: [] }), expect.stringMatching(/^请求错误: /)],
   ])('keeps the stored list on %s', async (_case, reply, msg) => {
-    serve('get', '/list', reply);
+    serve('/list', reply);
     await SpStorage.instance.putObjectList('WalletRechargePackageModelList', [{ name: '旧的' }]);
     const states = await run(list);
     expect(states.at(-1)).toMatchObject({ type: 'ListFailure', msg });
@@ -111,7 +96,7 @@ describe('the whole package list', () => {
   });
 
   it('counts a stored list it cannot read as none', async () => {
-    serve('get', '/list', ok([]));
+    serve('/list', () => ok([]));
     await SpStorage.instance.putString('WalletRechargePackageModelList', 'kaputt');
     expect(names(await run(list))).toEqual(['server:']);
   });
@@ -119,10 +104,10 @@ describe('the whole package list', () => {
 
 describe('package changes', () => {
   it.each([
-    ['with the new id', ok(6), { type: 'AddSuccess', id: 6 }],
-    ['without a new id', ok(null), { type: 'Failure', op: 'add' }],
+    ['with the new id', () => ok(6), { type: 'AddSuccess', id: 6 }],
+    ['without a new id', () => ok(null), { type: 'Failure', op: 'add' }],
   ])('reports an add answered %s', async (_case, reply, outcome) => {
-    const sent = serve('post', '/create', reply);
+    const sent = serve('/create', reply);
     const record = { name: '充500', payPrice: 50000, bonusPrice: 0, status: 0 };
     expect((await run({ type: 'AddEvent', record })).at(-1)).toMatchObject(outcome);
     expect(sent[0].body).toEqual({ id: null, ...record, createTime: null });
