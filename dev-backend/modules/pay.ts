@@ -13,17 +13,16 @@ import {
 } from '../seed/pay';
 import type { Row } from '../table';
 
-/** One recharge or consumption made through the stand-in, with the pay order it stands for. */
+/** One recharge or consumption made through the stand-in. */
 interface PayWalletRechargeRow extends Row {
   walletId: number;
   userId: number;
   payPrice: number;
   bonusPrice: number;
   packageId: number;
-  payOrderId: number;
 }
 
-/** Pay orders of the stand-in's recharges are numbered apart from the recharges themselves. */
+/** The pay order of a recharge is numbered apart from the recharge itself: this plus the recharge's id. */
 const PAY_ORDER_BASE = 500_000;
 const MAX_PAGE_SIZE = 100;
 
@@ -130,9 +129,20 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     const member = members.get(wallet.userId);
     const { userId, userType, balance, oldBalance, bonus, totalExpense, totalRecharge, freezePrice, id } = wallet;
     return {
-      ...{ userId, userType, balance, oldBalance, bonus, totalExpense, totalRecharge, freezePrice, id },
-      ...{ createTime: wallet.createTime, mobile: member?.mobile ?? null, nickName: member?.nickname ?? null },
-      ...{ name: member?.name ?? null, discount: null },
+      userId,
+      userType,
+      balance,
+      oldBalance,
+      bonus,
+      totalExpense,
+      totalRecharge,
+      freezePrice,
+      id,
+      createTime: wallet.createTime,
+      mobile: member?.mobile ?? null,
+      nickName: member?.nickname ?? null,
+      name: member?.name ?? null,
+      discount: null,
     };
   };
 
@@ -141,8 +151,18 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     const member = wallet && members.get(wallet.userId);
     const { id, walletId, bizType, price, title, balance, createTime, bizId } = row;
     return {
-      ...{ id, walletId, bizType, price, title, balance, createTime, userName: member?.nickname ?? null, bizId },
-      ...{ userId: wallet?.userId ?? null, spuName: row.spuName ?? null, remark: row.remark ?? null },
+      id,
+      walletId,
+      bizType,
+      price,
+      title,
+      balance,
+      createTime,
+      userName: member?.nickname ?? null,
+      bizId,
+      userId: wallet?.userId ?? null,
+      spuName: row.spuName ?? null,
+      remark: row.remark ?? null,
       giftRestoreDetails: [],
     };
   };
@@ -195,8 +215,12 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     const wallet = walletOf(c, walletId);
     if (!wallet) return c.json(fail('钱包不存在'));
     if (wallet.userId !== userId) return c.json(fail('钱包不属于该会员'));
-    const offer = packageId > 0 && payPrice > 0 ? packages.get(packageId) : undefined;
-    if (packageId > 0 && payPrice > 0 && offer?.tenantId !== tenantOf(c)) return c.json(fail('充值套餐不存在'));
+    let bonusPrice = 0;
+    if (packageId > 0 && payPrice > 0) {
+      const offer = packages.get(packageId);
+      if (offer?.tenantId !== tenantOf(c)) return c.json(fail('充值套餐不存在'));
+      bonusPrice = offer.bonusPrice;
+    }
     const type: WalletType = input.value.walletType ?? 1;
     const { key, label } = BALANCES[type];
     if (payPrice > 0 && type === 2) return c.json(fail('旧卡余额不能充值'));
@@ -204,12 +228,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       return c.json(fail(`余额不足：${label}余额 ${yuan(wallet[key])} 元，本次消费 ${yuan(-payPrice)} 元`));
     }
 
-    const bonusPrice = offer?.bonusPrice ?? 0;
-    const recharge = recharges.insert({
-      ...{ tenantId: wallet.tenantId, walletId, userId, payPrice, bonusPrice, packageId, payOrderId: 0 },
-    });
+    const recharge = recharges.insert({ tenantId: wallet.tenantId, walletId, userId, payPrice, bonusPrice, packageId });
     const payOrderId = PAY_ORDER_BASE + recharge.id;
-    recharges.update(recharge.id, { payOrderId });
     const balances = { balance: wallet.balance, oldBalance: wallet.oldBalance, bonus: wallet.bonus };
     balances[key] += payPrice;
     balances.bonus += bonusPrice;

@@ -192,18 +192,7 @@ describe('recharge, consumption and the other wallet changes', () => {
     answer();
     expect(types(await states)).toEqual(['PayWalletLoading', 'PayWalletUpdateSuccess']);
     expect((await states).at(-1)).toMatchObject({ amount: 1990, userId: 1024, payOrderId: 90211 });
-    expect(sent[0].body).toEqual({
-      userId: 1024,
-      payPrice: 1990,
-      mobile: '13812345678',
-      nickname: '王芳',
-      walletId: 3301,
-      isSendSms: false,
-      packageId: 0,
-      coachId: 7,
-      remark: '',
-      spuName: '',
-    });
+    expect(sent[0].body).toEqual({ ...answers.rechargeRequest, payPrice: 1990 });
   });
 
   it('consumes from the balance named, with a negative amount, through the same request', async () => {

@@ -16,16 +16,7 @@ const repo = new PayWalletNetRepository(preferencePageCache);
 const seen = ({ method, path, query, body }: SentRequest) => ({ method, path, query, body });
 
 const recharge = (changes: Partial<PayWalletRechargeRequest> = {}): PayWalletRechargeRequest => ({
-  userId: 1024,
-  payPrice: 1000,
-  mobile: '13812345678',
-  nickname: '王芳',
-  walletId: 3301,
-  isSendSms: false,
-  packageId: 0,
-  coachId: 7,
-  remark: '',
-  spuName: '',
+  ...answers.rechargeRequest,
   ...changes,
 });
 

@@ -42,6 +42,7 @@ export class WalletRechargePackageBloc extends CrudBloc<Model, Model, ListEvent,
     this.on(
       'ListEvent',
       async ({ tag }, emit, signal) => {
+        // The whole list is read like a page; the tag tells the two apart.
         emit({ type: 'Loading', op: 'page', tag });
         const cached = packages.cachedList();
         if (cached?.length) emit({ type: 'ListSuccess', list: cached, source: 'cache', tag, at: stateAt() });
