@@ -3,6 +3,7 @@ import type { Connectivity } from './connectivity';
 import type { CrashReporter } from './crash-reporter';
 import { MemoryCredentialStore } from './credential-store';
 import type { LocalNotifications, NotificationPermissionState } from './local-notifications';
+import { type ObjectStorage, type PutObjectRequest, type PutObjectResult, publicAddress } from './object-storage';
 import { installPlatform, type PlatformPorts, setPlatformDefaults } from './platform';
 
 /** Recording fakes of the ports, for tests. */
@@ -83,12 +84,48 @@ export class FakeLocalNotifications implements LocalNotifications {
   }
 }
 
+/**
+ * Keeps every put; answers each with the next queued outcome (stored, unless a test queued a refusal), and can
+ * hold the answers back until a test releases them.
+ */
+export class FakeObjectStorage implements ObjectStorage {
+  readonly puts: PutObjectRequest[] = [];
+  private readonly outcomes: boolean[] = [];
+  private held: (() => void)[] | undefined;
+
+  /** The next puts answer in this order: true stores, false refuses. */
+  queue(...outcomes: boolean[]): void {
+    this.outcomes.push(...outcomes);
+  }
+
+  /** Answers wait until `release()`. */
+  hold(): void {
+    this.held ??= [];
+  }
+
+  release(): void {
+    const waiting = this.held ?? [];
+    this.held = undefined;
+    for (const answer of waiting) answer();
+  }
+
+  async putObject(request: PutObjectRequest): Promise<PutObjectResult> {
+    this.puts.push(request);
+    const stored = this.outcomes.shift() ?? true;
+    if (this.held) await new Promise<void>((resolve) => this.held?.push(resolve));
+    return stored
+      ? { ok: true, url: publicAddress(request.grant, request.key) }
+      : { ok: false, error: '存储服务未接收文件' };
+  }
+}
+
 export interface FakePlatform extends PlatformPorts {
   crashReporter: FakeCrashReporter;
   credentials: MemoryCredentialStore;
   connectivity: FakeConnectivity;
   audio: FakeAudioPlayer;
   notifications: FakeLocalNotifications;
+  objectStorage: FakeObjectStorage;
 }
 
 /** Installs a fresh fake of every port and returns them for inspection. */
@@ -99,6 +136,7 @@ export function installFakePlatform(): FakePlatform {
     connectivity: new FakeConnectivity(),
     audio: new FakeAudioPlayer(),
     notifications: new FakeLocalNotifications(),
+    objectStorage: new FakeObjectStorage(),
   };
   setPlatformDefaults(() => fakes);
   installPlatform(fakes);

@@ -3,6 +3,7 @@ import type { Connectivity } from './connectivity';
 import type { CrashReporter } from './crash-reporter';
 import type { CredentialStore } from './credential-store';
 import type { LocalNotifications } from './local-notifications';
+import type { ObjectStorage } from './object-storage';
 
 /** The outside services and device facilities the app uses, each behind a port of its own. */
 export interface PlatformPorts {
@@ -11,6 +12,7 @@ export interface PlatformPorts {
   connectivity: Connectivity;
   audio: AudioPlayer;
   notifications: LocalNotifications;
+  objectStorage: ObjectStorage;
 }
 
 let ports: PlatformPorts | undefined;

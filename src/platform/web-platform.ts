@@ -3,6 +3,7 @@ import { WebConnectivity } from './connectivity';
 import { WebCrashReporter } from './crash-reporter';
 import { type CredentialStore, IndexedDbCredentialStore, MemoryCredentialStore } from './credential-store';
 import { WebLocalNotifications } from './local-notifications';
+import { WebObjectStorage } from './object-storage';
 import type { PlatformPorts } from './platform';
 
 /** What a browser can do of each port; start-up hands this to `setPlatformDefaults`. */
@@ -13,6 +14,7 @@ export function webPlatform(): PlatformPorts {
     connectivity: new WebConnectivity(),
     audio: new WebAudioPlayer(),
     notifications: new WebLocalNotifications(),
+    objectStorage: new WebObjectStorage(),
   };
 }
 
