@@ -26,7 +26,7 @@ export const UploadGrant = z.discriminatedUnion('storage', [
     startTime: z.number().int(),
   }),
   z.object({
-    /** The stand-in's own storage, used where no bucket is configured: a PUT with a one-time upload token. */
+    /** The stand-in's own storage, used where no bucket is configured: a form post with a one-time upload token. */
     storage: z.literal('local'),
     ...grantBase,
     uploadUrl: z.string().min(1),
@@ -88,12 +88,17 @@ export class WebObjectStorage implements ObjectStorage {
     body,
     contentType,
   }: PutObjectRequest & { grant: Extract<UploadGrant, { storage: 'local' }> }): Promise<boolean> {
+    const form = new FormData();
+    form.append('file', new Blob([body], { type: contentType }), key.slice(key.lastIndexOf('/') + 1));
     const url = `${grant.uploadUrl}?key=${encodeURIComponent(key)}`;
     const answer = await this.send(url, {
-      method: 'PUT',
-      headers: { 'Content-Type': contentType, 'x-upload-token': grant.uploadToken },
-      body,
+      method: 'POST',
+      headers: { 'x-upload-token': grant.uploadToken },
+      body: form,
     });
-    return answer.status === 200;
+    if (answer.status !== 200) return false;
+    // The stand-in answers in the envelope: a refusal comes with status 200 and a code of its own.
+    const envelope: unknown = await answer.json().catch(() => undefined);
+    return (envelope as { code?: unknown } | undefined)?.code === 0;
   }
 }
