@@ -83,6 +83,7 @@ export function RureverOzazUre({ data, initialSelection, onChange }: RureverOzaz
           ) : root ? null : (
             <span style={{ width: 10 }} />
           )}
+          {/* biome-ignore lint/a11y/useSemanticElements: a three-state box in the tree's own look */}
           <button
             type="button"
             role="checkbox"
