@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useFollowedText } from '@/components/input/use-followed-text';
 import { argbToCss } from '@/components/theme/argb-color';
 import { parseColorText } from './color-text';
 import { ColorSwatch, SelectorField } from './selector-field';
@@ -57,12 +58,7 @@ const FIXED_COLOR = parseColorText('ff000000');
 
 /** A text beside a colour swatch (a title and its colour); a picked text replaces the text without a report. */
 export function ColorSelectorInput({ text, hintText, onChanged, onPick }: ColorSelectorInputProps) {
-  const [own, setOwn] = useState(text);
-  const [given, setGiven] = useState(text);
-  if (text !== given) {
-    setGiven(text);
-    setOwn(text);
-  }
+  const [own, setOwn] = useFollowedText(text);
   return (
     <SelectorField
       value={own}

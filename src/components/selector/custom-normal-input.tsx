@@ -1,5 +1,5 @@
-import { useState } from 'react';
 import { NormalInput } from '@/components/input/normal-input';
+import { useFollowedText } from '@/components/input/use-followed-text';
 
 export interface CustomNormalInputProps {
   readonly text: string;
@@ -10,12 +10,7 @@ export interface CustomNormalInputProps {
 
 /** A one-line box whose text follows the caller's: a new text replaces it, the same one leaves the typing alone. */
 export function CustomNormalInput({ text, onChanged, readOnly = false, ariaLabel }: CustomNormalInputProps) {
-  const [own, setOwn] = useState(text);
-  const [given, setGiven] = useState(text);
-  if (text !== given) {
-    setGiven(text);
-    setOwn(text);
-  }
+  const [own, setOwn] = useFollowedText(text);
   return (
     <NormalInput
       hintText=""

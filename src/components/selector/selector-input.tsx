@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useFollowedText } from '@/components/input/use-followed-text';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { SelectorField } from './selector-field';
 
@@ -25,12 +25,7 @@ export function SelectorInput({
   hasSuffixIcon = true,
 }: SelectorInputProps) {
   const colors = useThemeColors();
-  const [own, setOwn] = useState(text);
-  const [given, setGiven] = useState(text);
-  if (text !== given) {
-    setGiven(text);
-    setOwn(text);
-  }
+  const [own, setOwn] = useFollowedText(text);
   const select = async () => {
     const picked = await onSelect?.();
     if (picked) setOwn(picked);
