@@ -134,8 +134,13 @@ export function RichTextEditor({ height, readOnly, html, onChange, buttons, over
       });
       const toolbar = host.current.querySelector('.ql-toolbar');
       for (const [selector, glyph] of Object.entries(GLYPHS)) {
-        const node = toolbar?.querySelector(selector);
-        if (node) node.textContent = glyph;
+        const node = toolbar?.querySelector<HTMLElement>(selector);
+        if (!node) continue;
+        node.textContent = glyph;
+        if (glyph.length > 1) {
+          node.classList.add('vomu-rich-text-word');
+          node.style.fontSize = '12px';
+        }
       }
       for (const [selector, label] of Object.entries(LABELS))
         toolbar?.querySelector(selector)?.setAttribute('aria-label', label);
