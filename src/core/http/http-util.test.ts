@@ -84,13 +84,10 @@ describe('the envelope rule', () => {
     expect(reports()).toHaveLength(0);
   });
 
-  it('leaves out absent query values and sends the rest as text', async () => {
+  it('leaves out absent query values and sends the rest as text, a list as its key repeated', async () => {
     const seen = answerWith(envelope({ code: 0, data: true }));
-    await fixture.http.get('/page', { pageNo: 1, name: undefined, mobile: null, vip: false }, anything);
-    expect(Object.entries(seen[0].query)).toEqual([
-      ['pageNo', '1'],
-      ['vip', 'false'],
-    ]);
+    await fixture.http.get('/page', { pageNo: 1, name: undefined, mobile: null, vip: false, types: [3, 0] }, anything);
+    expect(seen[0].queryLists).toEqual({ pageNo: ['1'], vip: ['false'], types: ['3', '0'] });
   });
 
   it('sends a file in the multipart field "file"', async () => {

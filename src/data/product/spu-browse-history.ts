@@ -1,0 +1,21 @@
+import { optInt, optText } from '@/core/data/json-fields';
+import { defineMutableRecord, type RecordOf, recordListField } from '@/core/data/record';
+
+/** One product a member looked at; money in fen, the visit's time in epoch ms. */
+// Not a frozen value: a product record, told apart by identity like the others.
+export const SpuBrowseHistory = defineMutableRecord('SpuBrowseHistory', {
+  id: optInt,
+  spuId: optInt,
+  spuName: optText,
+  picUrl: optText,
+  price: optInt,
+  createTime: optInt,
+});
+export type SpuBrowseHistory = RecordOf<typeof SpuBrowseHistory>;
+
+// Not a frozen value: it holds its entries by reference.
+export const SpuBrowseHistoryWraper = defineMutableRecord('SpuBrowseHistoryWraper', {
+  list: recordListField(SpuBrowseHistory),
+  total: optInt,
+});
+export type SpuBrowseHistoryWraper = RecordOf<typeof SpuBrowseHistoryWraper>;
