@@ -12,7 +12,7 @@ type ServerKey = (typeof SERVER_KEYS)[number];
 const MAX_PAGE_SIZE = 100;
 const NOT_FOUND = '数据不存在';
 
-const pageQuery = z.looseObject({
+export const pageQuery = z.looseObject({
   pageNo: positiveIntText('pageNo').default(1),
   pageSize: positiveIntText('pageSize')
     .refine((size) => size <= MAX_PAGE_SIZE, `pageSize 不能大于 ${MAX_PAGE_SIZE}`)

@@ -3,10 +3,11 @@ import type { ApiEnv } from '../api-env';
 import type { DemoData } from '../demo-data';
 import { register as auth } from './auth';
 import { register as pay } from './pay';
+import { register as product } from './product';
 import { register as socket } from './socket';
 import { register as sync } from './sync';
 
 export type ModuleRegistration = (api: Hono<ApiEnv>, data: DemoData) => void;
 
 /** Every module of the stand-in; each adds its routes under the API base. */
-export const modules: ModuleRegistration[] = [auth, socket, sync, pay];
+export const modules: ModuleRegistration[] = [auth, socket, sync, pay, product];

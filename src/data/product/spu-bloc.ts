@@ -8,10 +8,11 @@ import { SpuTypeEnum } from './product-enums';
 import type { SpuQuickModelWraper } from './spu-batch-models';
 import type { SpuBrowseHistoryWraper } from './spu-browse-history';
 import { SpuCacheKeys } from './spu-cache-keys';
+import type { SpuCardModel } from './spu-card-model';
 import { SpuDetail } from './spu-detail';
 import type { SpuEvent } from './spu-events';
 import { CategoryWithSpuModelWraper, CategoryWithSpuSkuModelWraper } from './spu-groups';
-import { SpuModelWraper } from './spu-model';
+import { type SpuModel, SpuModelWraper } from './spu-model';
 import { SpuNetRepository, type SpuRepository } from './spu-repository';
 import type { SpuState } from './spu-states';
 
@@ -24,229 +25,208 @@ const BATCH_LOADING_TYPE = 0;
 const BATCH_TYPE = SpuTypeEnum.SERVICE.code;
 const EMPTY_NAME = '名字不能为空';
 
+type ReadEvent = Extract<
+  SpuEvent,
+  {
+    type:
+      | 'SpuPageEvent'
+      | 'SpuTemplatePageEvent'
+      | 'SpuBySpuTypsPageEvent'
+      | 'SpuListEvent'
+      | 'SpuCardListEvent'
+      | 'SpuDetailEvent'
+      | 'SpuBrowseHistoryPageEvent'
+      | 'SpuWithCategoryEvent'
+      | 'SpuSkuWithCategoryEvent';
+  }
+>;
 type PageEvent = Extract<SpuEvent, { type: 'SpuPageEvent' | 'SpuTemplatePageEvent' }>;
 
-/** One read: what it keeps for next time, what shows while it loads, and what each outcome shows. */
+/**
+ * One read: what it keeps to show first next time, whether it shows a loading state, and when its failure
+ * shows: always, only when nothing kept was shown, or never (a later page: the list shown stays as it is).
+ */
 interface Read<T extends object> {
-  /** Where the answer is kept and first shown from next time; reads without it keep nothing. */
   readonly keep?: { readonly key: string; readonly record: RecordType<T> };
-  /** Shown when nothing kept was shown; none shows nothing. */
-  readonly loading?: SpuState;
+  readonly loading: boolean;
   readonly load: () => Promise<TaskResult<T>>;
   readonly success: (value: T, source: PageSource) => SpuState;
-  /** None leaves a failure silent (a later page: the list shown stays as it is). */
-  readonly failure?: (message: string) => SpuState;
-  /** Whether a failure shows also after the kept answer was shown; otherwise the kept answer stands. */
-  readonly failsAfterKept?: boolean;
+  readonly failure: 'always' | 'unless-kept' | 'never';
 }
 
+/** The type that the loading and failure states of an event's handler carry. */
+function handlerType(event: SpuEvent): number {
+  switch (event.type) {
+    case 'SpuTemplatePageEvent':
+    case 'SpuChooseTemplateEvent':
+      return TEMPLATE;
+    case 'SpuBySpuTypsPageEvent':
+      return SEVERAL_TYPES;
+    case 'SpuCardListEvent':
+      return CARD;
+    case 'SpuBatchAddEvent':
+      return BATCH_TYPE;
+    case 'SpuDetailEvent':
+    case 'SpuBrowseHistoryPageEvent':
+      return 0;
+    default:
+      return event.spuType;
+  }
+}
+
+/** What every result state says it answers, stamped when it is made. */
+const answering = (event: SpuEvent) => ({ tag: event.tag, at: stateAt() });
 const batchSize = (data: SpuQuickModelWraper) => data.list?.length ?? 0;
 
 /**
  * The holder through which every page reads and changes products. Reads show what was kept last time first
- * (first pages, grouped lists, details) and then the fresh answer; a newer list request of the same page
- * supersedes an older one still in flight, so a late answer of an older query never replaces a newer one.
+ * (first pages, grouped lists, details) and then the fresh answer; a newer read of the same page on the same
+ * channel supersedes an older one still in flight, so a late answer of an older query never replaces a newer one.
  */
 export class SpuBloc extends Bloc<SpuEvent, SpuState> {
   constructor(private readonly repository: SpuRepository = new SpuNetRepository()) {
     super({ type: 'SpuInitial', spuType: 0 });
-    const list = { supersede: true };
 
-    this.on('SpuPageEvent', (event, emit, signal) => this.page(event, event.spuType, emit, signal), list);
-    this.on('SpuTemplatePageEvent', (event, emit, signal) => this.page(event, TEMPLATE, emit, signal), list);
-    this.on(
+    this.onRead('SpuPageEvent', (event, signal) => this.page(event, signal));
+    this.onRead('SpuTemplatePageEvent', (event, signal) => this.page(event, signal));
+    this.onRead(
       'SpuBySpuTypsPageEvent',
-      (event, emit, signal) => {
-        const { tag, pageSize, spuTypes, params } = event;
-        return this.read(
-          {
-            keep: { key: SpuCacheKeys.firstPageOfTypes(spuTypes, params), record: SpuModelWraper },
-            loading: { type: 'SpuLoading', spuType: SEVERAL_TYPES, tag },
-            load: () => this.repository.loadAllSpuBySpuTypes(pageSize, spuTypes, params, signal),
-            success: (page, source) => ({
-              type: 'SpuPageTypesSuccess',
-              spuType: SEVERAL_TYPES,
-              list: page.list ?? [],
-              total: page.total ?? 0,
-              pageNo: 1,
-              spuTypes,
-              source,
-              tag,
-              at: stateAt(),
-            }),
-            failure: (message) => this.failureFor(event, message),
-          },
-          emit,
-          signal,
-        );
-      },
-      list,
+      (event, signal): Read<SpuModelWraper> => ({
+        keep: { key: SpuCacheKeys.firstPageOfTypes(event.spuTypes, event.params), record: SpuModelWraper },
+        loading: true,
+        load: () => this.repository.loadAllSpuBySpuTypes(event.pageSize, event.spuTypes, event.params, signal),
+        success: (page, source) => ({
+          type: 'SpuPageTypesSuccess',
+          spuType: SEVERAL_TYPES,
+          list: page.list ?? [],
+          total: page.total ?? 0,
+          pageNo: 1,
+          spuTypes: event.spuTypes,
+          source,
+          ...answering(event),
+        }),
+        failure: 'unless-kept',
+      }),
     );
-    this.on(
+    this.onRead(
       'SpuListEvent',
-      (event, emit, signal) => {
-        const { tag, ids, spuType } = event;
-        return this.read(
-          {
-            loading: { type: 'SpuLoading', spuType, tag },
-            load: () => this.repository.loadSpuList(ids, signal),
-            success: (found) => ({ type: 'SpuListSuccess', spuType, list: found, ids, tag, at: stateAt() }),
-            failure: (message) => this.failureFor(event, message),
-          },
-          emit,
-          signal,
-        );
-      },
-      list,
+      (event, signal): Read<SpuModel[]> => ({
+        loading: true,
+        load: () => this.repository.loadSpuList(event.ids, signal),
+        success: (list) => ({
+          type: 'SpuListSuccess',
+          spuType: event.spuType,
+          list,
+          ids: event.ids,
+          ...answering(event),
+        }),
+        failure: 'always',
+      }),
     );
-    this.on(
+    this.onRead(
       'SpuCardListEvent',
-      (event, emit, signal) => {
-        const { tag, ids } = event;
-        return this.read(
-          {
-            loading: { type: 'SpuLoading', spuType: CARD, tag },
-            load: () => this.repository.loadSpuCardList(ids, signal),
-            success: (cards) => ({ type: 'SpuCardListSuccess', spuType: CARD, list: cards, ids, tag, at: stateAt() }),
-            failure: (message) => this.failureFor(event, message),
-          },
-          emit,
-          signal,
-        );
-      },
-      list,
+      (event, signal): Read<SpuCardModel[]> => ({
+        loading: true,
+        load: () => this.repository.loadSpuCardList(event.ids, signal),
+        success: (list) => ({ type: 'SpuCardListSuccess', spuType: CARD, list, ids: event.ids, ...answering(event) }),
+        failure: 'always',
+      }),
     );
-    this.on(
+    this.onRead(
       'SpuDetailEvent',
-      (event, emit, signal) => {
-        const { tag, id } = event;
-        return this.read(
-          {
-            keep: { key: SpuCacheKeys.detail(id), record: SpuDetail },
-            load: () => this.repository.getSpu(id, signal),
-            success: (detail, source) => ({
-              type: 'SpuDetailSuccess',
-              spuType: detail.spuType ?? 0,
-              id,
-              detail,
-              source,
-              tag,
-              at: stateAt(),
-            }),
-            failure: (message) => this.failureFor(event, message),
-          },
-          emit,
-          signal,
-        );
-      },
-      list,
+      (event, signal): Read<SpuDetail> => ({
+        keep: { key: SpuCacheKeys.detail(event.id), record: SpuDetail },
+        loading: false,
+        load: () => this.repository.getSpu(event.id, signal),
+        success: (detail, source) => ({
+          type: 'SpuDetailSuccess',
+          spuType: detail.spuType ?? 0,
+          id: event.id,
+          detail,
+          source,
+          ...answering(event),
+        }),
+        failure: 'unless-kept',
+      }),
     );
-    this.on(
-      'SpuBrowseHistoryPageEvent',
-      (event, emit, signal) => {
-        const { tag, pageNo } = event;
-        const userId = event.userId ?? 0;
-        return this.read<SpuBrowseHistoryWraper>(
-          {
-            load: () => this.repository.loadSpuBrowseHistoryPage(pageNo, userId, signal),
-            success: (page) => ({
-              type: 'SpuBrowseHistoryPageSuccess',
-              spuType: SEVERAL_TYPES,
-              list: page.list ?? [],
-              total: page.total ?? 0,
-              pageNo,
-              userId,
-              tag,
-              at: stateAt(),
-            }),
-            failure: (message) => this.failureFor(event, message),
-          },
-          emit,
-          signal,
-        );
-      },
-      list,
-    );
-    this.on(
+    this.onRead('SpuBrowseHistoryPageEvent', (event, signal): Read<SpuBrowseHistoryWraper> => {
+      const userId = event.userId ?? 0;
+      return {
+        loading: false,
+        load: () => this.repository.loadSpuBrowseHistoryPage(event.pageNo, userId, signal),
+        success: (page) => ({
+          type: 'SpuBrowseHistoryPageSuccess',
+          spuType: SEVERAL_TYPES,
+          list: page.list ?? [],
+          total: page.total ?? 0,
+          pageNo: event.pageNo,
+          userId,
+          ...answering(event),
+        }),
+        failure: 'always',
+      };
+    });
+    this.onRead(
       'SpuWithCategoryEvent',
-      (event, emit, signal) => {
-        const { tag, spuType } = event;
-        return this.read(
-          {
-            keep: { key: SpuCacheKeys.withCategory(spuType), record: CategoryWithSpuModelWraper },
-            loading: { type: 'SpuLoading', spuType, tag },
-            load: () => this.repository.loadAllSpuWithCategory(spuType, signal),
-            success: (answer, source) => ({
-              type: 'SpuWithCategorySuccess',
-              spuType,
-              list: answer.data ?? [],
-              source,
-              tag,
-              at: stateAt(),
-            }),
-            failure: (message) => this.failureFor(event, message),
-          },
-          emit,
-          signal,
-        );
-      },
-      list,
+      (event, signal): Read<CategoryWithSpuModelWraper> => ({
+        keep: { key: SpuCacheKeys.withCategory(event.spuType), record: CategoryWithSpuModelWraper },
+        loading: true,
+        load: () => this.repository.loadAllSpuWithCategory(event.spuType, signal),
+        success: (answer, source) => ({
+          type: 'SpuWithCategorySuccess',
+          spuType: event.spuType,
+          list: answer.data ?? [],
+          source,
+          ...answering(event),
+        }),
+        failure: 'unless-kept',
+      }),
     );
-    this.on(
+    this.onRead(
       'SpuSkuWithCategoryEvent',
-      (event, emit, signal) => {
-        const { tag, spuType } = event;
-        return this.read(
-          {
-            keep: { key: SpuCacheKeys.skuWithCategory(spuType), record: CategoryWithSpuSkuModelWraper },
-            loading: { type: 'SpuLoading', spuType, tag },
-            load: () => this.repository.loadAllSpuSkuWithCategory(spuType, signal),
-            success: (answer, source) => ({
-              type: 'SpuSkuWithCategorySuccess',
-              spuType,
-              list: answer.data ?? [],
-              source,
-              tag,
-              at: stateAt(),
-            }),
-            failure: (message) => this.failureFor(event, message),
-            // The checkout must know that what it shows may be out of date.
-            failsAfterKept: true,
-          },
-          emit,
-          signal,
-        );
-      },
-      list,
+      (event, signal): Read<CategoryWithSpuSkuModelWraper> => ({
+        keep: { key: SpuCacheKeys.skuWithCategory(event.spuType), record: CategoryWithSpuSkuModelWraper },
+        loading: true,
+        load: () => this.repository.loadAllSpuSkuWithCategory(event.spuType, signal),
+        success: (answer, source) => ({
+          type: 'SpuSkuWithCategorySuccess',
+          spuType: event.spuType,
+          list: answer.data ?? [],
+          source,
+          ...answering(event),
+        }),
+        // The checkout sells from this list: it must know when what it shows may be out of date.
+        failure: 'always',
+      }),
     );
 
     this.on('SpuAddEvent', async (event, emit) => {
-      const { tag, detail, spuType } = event;
+      const { detail, spuType } = event;
       if (!detail.name) return emit(this.failureFor(event, EMPTY_NAME));
       const result = await this.repository.addSpu(SpuDetail.copy(detail, { spuType }));
       emit(
         result.status
-          ? { type: 'SpuAddSuccess', spuType, id: result.data, tag, at: stateAt() }
+          ? { type: 'SpuAddSuccess', spuType, id: result.data, ...answering(event) }
           : this.failureFor(event, result.msg),
       );
     });
     this.on('SpuUpdateEvent', async (event, emit) => {
-      const { tag, detail, spuType } = event;
+      const { detail, spuType } = event;
       if (!detail.name) return emit(this.failureFor(event, EMPTY_NAME));
       const result = await this.repository.updateSpu(SpuDetail.copy(detail, { spuType }));
       if (result.status) console.log('更新成功');
       emit(
         result.status
-          ? { type: 'SpuUpdateSuccess', spuType, id: detail.id, tag, at: stateAt() }
+          ? { type: 'SpuUpdateSuccess', spuType, id: detail.id, ...answering(event) }
           : this.failureFor(event, result.msg),
       );
     });
     this.on('SpuUpdateStatusEvent', async (event, emit) => {
-      const { tag, spuId, status, spuType } = event;
+      const { spuId, status, spuType } = event;
       const result = await this.repository.updateSpuStatus(spuId, status);
       emit(
         result.status
-          ? { type: 'SpuUpdateSatausSuccess', spuType, spuId, status, tag, at: stateAt() }
+          ? { type: 'SpuUpdateSatausSuccess', spuType, spuId, status, ...answering(event) }
           : this.failureFor(event, result.msg),
       );
     });
@@ -261,8 +241,7 @@ export class SpuBloc extends Bloc<SpuEvent, SpuState> {
               spuType: BATCH_TYPE,
               success: result.data.length,
               total: batchSize(data),
-              tag,
-              at: stateAt(),
+              ...answering(event),
             }
           : this.failureFor(event, result.msg || CHANGE_FAILED),
       );
@@ -273,12 +252,12 @@ export class SpuBloc extends Bloc<SpuEvent, SpuState> {
       const result = await this.repository.updateSpuImgList(data);
       emit(
         result.status
-          ? { type: 'SpuBatchUpdateImgSuccess', spuType, tag, at: stateAt() }
+          ? { type: 'SpuBatchUpdateImgSuccess', spuType, ...answering(event) }
           : this.failureFor(event, result.msg),
       );
     });
-    this.on('SpuChooseTemplateEvent', ({ tag, spuModel }, emit) =>
-      emit({ type: 'SpuChooseTemplateSuccess', spuType: TEMPLATE, spuModel, tag, at: stateAt() }),
+    this.on('SpuChooseTemplateEvent', (event, emit) =>
+      emit({ type: 'SpuChooseTemplateSuccess', spuType: TEMPLATE, spuModel: event.spuModel, ...answering(event) }),
     );
   }
 
@@ -287,64 +266,74 @@ export class SpuBloc extends Bloc<SpuEvent, SpuState> {
     return this.failureFor(event, errorText(error));
   }
 
-  private page(event: PageEvent, spuType: number, emit: Emit<SpuState>, signal: AbortSignal): Promise<void> {
-    const { tag, pageNo, pageSize, categoryId, params } = event;
-    // Only a first page is kept, shown while it loads, and reported when it fails.
-    const first = pageNo === 1;
-    return this.read(
-      {
-        keep: first ? { key: SpuCacheKeys.firstPage(spuType, categoryId, params), record: SpuModelWraper } : undefined,
-        loading: first ? { type: 'SpuLoading', spuType, tag } : undefined,
-        load: () =>
-          this.repository.loadAllSpu(pageNo, pageSize, Math.max(categoryId ?? 0, 0), spuType, params ?? {}, signal),
-        success: (page, source) => ({
-          type: 'SpuPageSuccess',
-          spuType,
-          list: page.list ?? [],
-          total: page.total ?? 0,
-          pageNo,
-          categoryId: categoryId ?? -1,
-          params,
-          source,
-          tag,
-          at: stateAt(),
-        }),
-        failure: first ? (message) => this.failureFor(event, message) : undefined,
-      },
-      emit,
-      signal,
-    );
+  /** A read handler: a newer read of the same requester on the same channel supersedes this one. */
+  private onRead<K extends ReadEvent['type'], T extends object>(
+    type: K,
+    plan: (event: Extract<SpuEvent, { type: K }>, signal: AbortSignal) => Read<T>,
+  ): void {
+    this.on(type, (event, emit, signal) => this.read(event, plan(event, signal), emit, signal), { supersede: true });
   }
 
-  private async read<T extends object>(read: Read<T>, emit: Emit<SpuState>, signal: AbortSignal): Promise<void> {
+  private page(event: PageEvent, signal: AbortSignal): Read<SpuModelWraper> {
+    const { pageNo, pageSize, categoryId, params } = event;
+    const spuType = handlerType(event);
+    // Only a first page is kept, shown while it loads, and reported when it fails.
+    const first = pageNo === 1;
+    return {
+      keep: first ? { key: SpuCacheKeys.firstPage(spuType, categoryId, params), record: SpuModelWraper } : undefined,
+      loading: first,
+      load: () =>
+        this.repository.loadAllSpu(pageNo, pageSize, Math.max(categoryId ?? 0, 0), spuType, params ?? {}, signal),
+      success: (page, source) => ({
+        type: 'SpuPageSuccess',
+        spuType,
+        list: page.list ?? [],
+        total: page.total ?? 0,
+        pageNo,
+        categoryId: categoryId ?? -1,
+        params,
+        source,
+        ...answering(event),
+      }),
+      failure: first ? 'unless-kept' : 'never',
+    };
+  }
+
+  private async read<T extends object>(
+    event: ReadEvent,
+    read: Read<T>,
+    emit: Emit<SpuState>,
+    signal: AbortSignal,
+  ): Promise<void> {
     const kept = read.keep && this.repository.cached(read.keep.key, read.keep.record);
     if (kept) emit(read.success(kept, 'cache'));
-    else if (read.loading) emit(read.loading);
+    else if (read.loading) emit({ type: 'SpuLoading', spuType: handlerType(event), tag: event.tag });
     const result = await read.load();
     // Superseded or reset while asking: the answer is nobody's any more and must not reach the cache.
     if (signal.aborted) return;
     if (result.status) {
       if (read.keep) this.repository.keep(read.keep.key, read.keep.record, result.data);
       emit(read.success(result.data, 'server'));
-    } else if (read.failure && (!kept || read.failsAfterKept)) {
-      emit(read.failure(result.msg));
+    } else if (read.failure === 'always' || (read.failure === 'unless-kept' && !kept)) {
+      emit(this.failureFor(event, result.msg));
     }
   }
 
-  /** The failure state of each event, under the type its states carry. */
+  /** The failure state of each event. */
   private failureFor(event: SpuEvent, message: string): SpuState {
-    const answer = { tag: event.tag, at: stateAt() };
+    const spuType = handlerType(event);
+    const answer = answering(event);
     switch (event.type) {
       case 'SpuDetailEvent':
         return { type: 'SpuDetailFailure', spuType: 0, id: event.id, message, ...answer };
       case 'SpuBrowseHistoryPageEvent':
         return { type: 'SpuBrowseHistoryFailure', spuType: 0, message, pageNo: event.pageNo, ...answer };
       case 'SpuWithCategoryEvent':
-        return { type: 'SpuWithCategoryFailure', spuType: event.spuType, message, ...answer };
+        return { type: 'SpuWithCategoryFailure', spuType, message, ...answer };
       case 'SpuSkuWithCategoryEvent':
-        return { type: 'SpuSkuWithCategoryFailure', spuType: event.spuType, message, ...answer };
+        return { type: 'SpuSkuWithCategoryFailure', spuType, message, ...answer };
       case 'SpuUpdateStatusEvent':
-        return { type: 'SpuUpdateStatusFailure', spuType: event.spuType, spuId: event.spuId, message, ...answer };
+        return { type: 'SpuUpdateStatusFailure', spuType, spuId: event.spuId, message, ...answer };
       case 'SpuBatchAddEvent':
         return {
           type: 'SpuBatchAddFailure',
@@ -356,19 +345,9 @@ export class SpuBloc extends Bloc<SpuEvent, SpuState> {
         };
       case 'SpuBatchUpdateImgEvent':
         // The page shows its own text: the server's message is not passed on.
-        return { type: 'SpuBatchUpdateImgFailure', spuType: event.spuType, ...answer };
-      case 'SpuTemplatePageEvent':
-      case 'SpuChooseTemplateEvent':
-        return { type: 'SpuFailure', spuType: TEMPLATE, message, ...answer };
-      case 'SpuBySpuTypsPageEvent':
-        return { type: 'SpuFailure', spuType: SEVERAL_TYPES, message, ...answer };
-      case 'SpuCardListEvent':
-        return { type: 'SpuFailure', spuType: CARD, message, ...answer };
-      case 'SpuPageEvent':
-      case 'SpuListEvent':
-      case 'SpuAddEvent':
-      case 'SpuUpdateEvent':
-        return { type: 'SpuFailure', spuType: event.spuType, message, ...answer };
+        return { type: 'SpuBatchUpdateImgFailure', spuType, ...answer };
+      default:
+        return { type: 'SpuFailure', spuType, message, ...answer };
     }
   }
 }

@@ -1,5 +1,6 @@
 import { optInt, optText } from '@/core/data/json-fields';
-import { defineMutableRecord, type RecordOf, recordListField } from '@/core/data/record';
+import { defineMutableRecord, type RecordOf } from '@/core/data/record';
+import { definePageWraper } from './spu-wrapers';
 
 /** One product a member looked at; money in fen, the visit's time in epoch ms. */
 // Not a frozen value: a product record, told apart by identity like the others.
@@ -13,9 +14,5 @@ export const SpuBrowseHistory = defineMutableRecord('SpuBrowseHistory', {
 });
 export type SpuBrowseHistory = RecordOf<typeof SpuBrowseHistory>;
 
-// Not a frozen value: it holds its entries by reference.
-export const SpuBrowseHistoryWraper = defineMutableRecord('SpuBrowseHistoryWraper', {
-  list: recordListField(SpuBrowseHistory),
-  total: optInt,
-});
+export const SpuBrowseHistoryWraper = definePageWraper('SpuBrowseHistoryWraper', SpuBrowseHistory);
 export type SpuBrowseHistoryWraper = RecordOf<typeof SpuBrowseHistoryWraper>;

@@ -1,11 +1,11 @@
 import { optInt, optText } from '@/core/data/json-fields';
-import { defineMutableRecord, type RecordOf, recordListField } from '@/core/data/record';
+import { defineMutableRecord, type RecordOf, type RecordType, recordListField } from '@/core/data/record';
 import { SpuModel } from './spu-model';
+import { defineAnswerWraper } from './spu-wrapers';
 
 /*
  * Products grouped by category, in two forms: short entries (reservation pages, cover generation) and full list
- * records (checkouts). Each answer is kept whole, envelope included, in its wrapper. None is a frozen value: like
- * every product record they hold their products by reference and are told apart by identity.
+ * records (checkouts). Each answer is kept whole, envelope included, in its wrapper.
  */
 
 /** A short product entry; money in fen. */
@@ -23,35 +23,24 @@ export const SpuAllSimpleVO = defineMutableRecord('SpuAllSimpleVO', {
 });
 export type SpuAllSimpleVO = RecordOf<typeof SpuAllSimpleVO>;
 
-// Not a frozen value: it holds its products by reference.
-export const CategoryWithSpuModel = defineMutableRecord('CategoryWithSpuModel', {
-  categoryId: optInt,
-  categoryName: optText,
-  spuList: recordListField(SpuAllSimpleVO),
-});
+/** A category with its products, read by `entry`. */
+function defineCategoryGroup<T extends object>(name: string, entry: RecordType<T>) {
+  // Not a frozen value: it holds its products by reference.
+  return defineMutableRecord(name, { categoryId: optInt, categoryName: optText, spuList: recordListField(entry) });
+}
+
+export const CategoryWithSpuModel = defineCategoryGroup('CategoryWithSpuModel', SpuAllSimpleVO);
 export type CategoryWithSpuModel = RecordOf<typeof CategoryWithSpuModel>;
 
-// Not a frozen value: it holds its categories by reference.
-export const CategoryWithSpuModelWraper = defineMutableRecord('CategoryWithSpuModelWraper', {
-  code: optInt,
-  data: recordListField(CategoryWithSpuModel),
-  msg: optText,
-});
+export const CategoryWithSpuModelWraper = defineAnswerWraper('CategoryWithSpuModelWraper', CategoryWithSpuModel);
 export type CategoryWithSpuModelWraper = RecordOf<typeof CategoryWithSpuModelWraper>;
 
 /** A category with its products as list records, with the prices, group-buy prices and SKU ids a sale needs. */
-// Not a frozen value: it holds its products by reference.
-export const CategoryWithSpuSkuModel = defineMutableRecord('CategoryWithSpuSkuModel', {
-  categoryId: optInt,
-  categoryName: optText,
-  spuList: recordListField(SpuModel),
-});
+export const CategoryWithSpuSkuModel = defineCategoryGroup('CategoryWithSpuSkuModel', SpuModel);
 export type CategoryWithSpuSkuModel = RecordOf<typeof CategoryWithSpuSkuModel>;
 
-// Not a frozen value: it holds its categories by reference.
-export const CategoryWithSpuSkuModelWraper = defineMutableRecord('CategoryWithSpuSkuModelWraper', {
-  code: optInt,
-  data: recordListField(CategoryWithSpuSkuModel),
-  msg: optText,
-});
+export const CategoryWithSpuSkuModelWraper = defineAnswerWraper(
+  'CategoryWithSpuSkuModelWraper',
+  CategoryWithSpuSkuModel,
+);
 export type CategoryWithSpuSkuModelWraper = RecordOf<typeof CategoryWithSpuSkuModelWraper>;

@@ -1,5 +1,6 @@
 import { optBool, optInt, optIntList, optJson, optNum, optText, optTextList } from '@/core/data/json-fields';
-import { defineMutableRecord, type RecordOf, recordListField } from '@/core/data/record';
+import { defineMutableRecord, type RecordOf } from '@/core/data/record';
+import { definePageWraper } from './spu-wrapers';
 
 /**
  * A product in the flat form that lists, pickers, checkouts and reservations hold. Money is integer fen, times
@@ -61,10 +62,5 @@ export const SpuModel = defineMutableRecord('SpuModel', {
 });
 export type SpuModel = RecordOf<typeof SpuModel>;
 
-/** One page of products; a page without `list` keeps it absent. */
-// Not a frozen value: it holds its products as they are, shared with whoever shows them.
-export const SpuModelWraper = defineMutableRecord('SpuModelWraper', {
-  list: recordListField(SpuModel),
-  total: optInt,
-});
+export const SpuModelWraper = definePageWraper('SpuModelWraper', SpuModel);
 export type SpuModelWraper = RecordOf<typeof SpuModelWraper>;
