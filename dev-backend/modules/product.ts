@@ -4,7 +4,7 @@ import type { ApiEnv } from '../api-env';
 import { pageQuery, registerCrud } from '../crud';
 import type { DemoData } from '../demo-data';
 import { fail, ok, pageOf } from '../envelope';
-import { check, positiveIntText, readJsonObject } from '../request-checks';
+import { type Checked, check, positiveIntText, readJsonObject } from '../request-checks';
 import {
   browseHistory,
   type SkuRow,
@@ -287,6 +287,12 @@ const cardOf = (spu: SpuRow) => ({
   serviceCourse: spu.skus[0]?.serviceCourse ?? [],
 });
 
+/** The request body as a JSON object checked against `schema`, or the message that refuses it. */
+async function readChecked<S extends z.ZodType>(c: Context, schema: S): Promise<Checked<z.output<S>>> {
+  const body = await readJsonObject(c);
+  return body.ok ? check(schema, body.value) : body;
+}
+
 const blankSku = (price: number): SkuInput => ({
   ...skuSchema.parse({}),
   price,
@@ -321,7 +327,10 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     ).sort(byNewest);
 
   /** SKU ids are unique over all shops: a new SKU takes the next free one. */
-  let lastSkuId = Math.max(0, ...spus.everything().flatMap((spu) => spu.skus.map((sku) => sku.id)));
+  let lastSkuId = spus
+    .everything()
+    .flatMap((spu) => spu.skus)
+    .reduce((last, sku) => Math.max(last, sku.id), 0);
   /** The SKUs to keep: a sent SKU keeps its id only when it is one of this product's; a product has at least one. */
   const skusOf = (input: SpuInput, current: readonly SkuRow[] = []): SkuRow[] => {
     const sent = input.skus?.length ? input.skus : [blankSku(input.price ?? 0)];
@@ -334,6 +343,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   const unknownCategory = (c: Context<ApiEnv>, categoryId: number | null) =>
     categoryId !== null && categoryId > 0 && !ownRow(c, categories, categoryId);
 
+  /** A product body: checked, its category the shop's own, and the id it names (for an update). */
   const readSpu = async (c: Context<ApiEnv>) => {
     const body = await readJsonObject(c);
     if (!body.ok) return body;
@@ -462,8 +472,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   });
 
   api.put('/product/spu/update-status', async (c) => {
-    const body = await readJsonObject(c);
-    const input = body.ok ? check(statusSchema, body.value) : body;
+    const input = await readChecked(c, statusSchema);
     if (!input.ok) return refuse(c, input.msg);
     const spu = ownRow(c, spus, input.value.id);
     if (!spu) return c.json(fail(NOT_FOUND));
@@ -472,8 +481,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   });
 
   api.post('/product/spu/batch-create', async (c) => {
-    const body = await readJsonObject(c);
-    const input = body.ok ? check(batchSchema, body.value) : body;
+    const input = await readChecked(c, batchSchema);
     if (!input.ok) return refuse(c, input.msg);
     const tenantId = tenantOf(c);
     /** The shop's category of this type and name, made when there is none yet. */
@@ -504,8 +512,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   });
 
   api.post('/product/spu/batch-update-img', async (c) => {
-    const body = await readJsonObject(c);
-    const input = body.ok ? check(coverSchema, body.value) : body;
+    const input = await readChecked(c, coverSchema);
     if (!input.ok) return refuse(c, input.msg);
     const missing = input.value.list.find((cover) => !ownRow(c, spus, cover.id));
     if (missing) return c.json(fail(`${NOT_FOUND}: ${missing.id}`));
@@ -525,8 +532,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   });
   api.get('/product/category/templateList', (c) => c.json(ok(categoriesOf(c, [TEMPLATE]))));
   api.post('/product/category/commissionlist', async (c) => {
-    const body = await readJsonObject(c);
-    const input = body.ok ? check(categoryTypesSchema, body.value) : body;
+    const input = await readChecked(c, categoryTypesSchema);
     return input.ok ? c.json(ok(categoriesOf(c, input.value.spuTypes))) : refuse(c, input.msg);
   });
 
