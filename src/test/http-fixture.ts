@@ -16,8 +16,6 @@ export interface SentRequest {
   readonly path: string;
   /** The query, in the order sent. */
   readonly query: Readonly<Record<string, string>>;
-  /** Every value of each query parameter, for parameters sent more than once (lists). */
-  readonly queryLists: Readonly<Record<string, readonly string[]>>;
   /** Every header, names in lower case. */
   readonly headers: Readonly<Record<string, string>>;
   /** The decoded JSON body, the text of any other body, undefined without one. */
@@ -109,7 +107,6 @@ export function setupHttpFixture(options: { base?: string } = {}): HttpFixture {
             method: request.method,
             path: below ? url.pathname.slice(basePath.length) : url.pathname,
             query: Object.fromEntries(url.searchParams),
-            queryLists: Object.fromEntries([...url.searchParams.keys()].map((key) => [key, url.searchParams.getAll(key)])),
             headers: Object.fromEntries(request.headers),
             body: await bodyOf(request),
           };

@@ -85,9 +85,20 @@ describe('the envelope rule', () => {
   });
 
   it('leaves out absent query values and sends the rest as text, a list as its key repeated', async () => {
-    const seen = answerWith(envelope({ code: 0, data: true }));
+    let query: [string, string][] = [];
+    server.use(
+      http.get(`${API}/page`, ({ request }) => {
+        query = [...new URL(request.url).searchParams];
+        return HttpResponse.json({ code: 0, data: true });
+      }),
+    );
     await fixture.http.get('/page', { pageNo: 1, name: undefined, mobile: null, vip: false, types: [3, 0] }, anything);
-    expect(seen[0].queryLists).toEqual({ pageNo: ['1'], vip: ['false'], types: ['3', '0'] });
+    expect(query).toEqual([
+      ['pageNo', '1'],
+      ['vip', 'false'],
+      ['types', '3'],
+      ['types', '0'],
+    ]);
   });
 
   it('sends a file in the multipart field "file"', async () => {

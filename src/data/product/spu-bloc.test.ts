@@ -1,16 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Channel, Requester } from '@/core/bloc/request-tag';
-import { setupHttpFixture } from '@/test/http-fixture';
+import { ok, type Reply, refusal, setupHttpFixture } from '@/test/http-fixture';
 import { SpuBloc } from './spu-bloc';
 import { SpuCacheKeys } from './spu-cache-keys';
 import type { SpuEvent } from './spu-events';
 import { SpuModelWraper } from './spu-model';
 import { SpuNetRepository } from './spu-repository';
 import type { SpuState } from './spu-states';
-import { ok, productBackend, type Reply, refuse } from './testing/product-backend';
 import { tracked } from './testing/tracked';
 
-const { server } = setupHttpFixture();
+const fixture = setupHttpFixture();
 
 /** A fresh holder over the real repository, the states it delivers, and a wait until its answers are handled. */
 function holder() {
@@ -35,7 +34,7 @@ const names = (state: SpuState | undefined) =>
 
 describe('SpuBloc first pages', () => {
   it('with nothing kept: loading, then the fresh page, kept for the next holder, which shows it first', async () => {
-    productBackend(server, () => page([{ id: 1, name: '肩颈放松', price: 19800 }], 31));
+    fixture.record(() => page([{ id: 1, name: '肩颈放松', price: 19800 }], 31));
     const first = holder();
     const tag = new Requester().next(Channel.page);
     first.bloc.add({ ...servicePage(), tag });
@@ -51,7 +50,7 @@ describe('SpuBloc first pages', () => {
     });
     expect(first.repository.cached(SpuCacheKeys.firstPage(1, undefined, undefined), SpuModelWraper)?.total).toBe(31);
 
-    productBackend(server, () => page([{ id: 2, name: '全身推拿' }]));
+    fixture.record(() => page([{ id: 2, name: '全身推拿' }]));
     const next = holder();
     next.bloc.add(servicePage());
     await next.idle();
@@ -62,7 +61,7 @@ describe('SpuBloc first pages', () => {
   });
 
   it('fails with the server message when nothing is kept, and stays on the kept page when something is', async () => {
-    productBackend(server, () => refuse('无权查看商品'));
+    fixture.record(() => refusal('无权查看商品'));
     const bare = holder();
     bare.bloc.add(servicePage());
     await bare.idle();
@@ -77,15 +76,15 @@ describe('SpuBloc first pages', () => {
   });
 
   it('asks a later page without loading state, keeps nothing of it and is silent when it fails', async () => {
-    const sent = productBackend(server, () => page([{ id: 11 }]));
+    const sent = fixture.record(() => page([{ id: 11 }]));
     const { bloc, states, idle, repository } = holder();
     bloc.add(servicePage({ pageNo: 2, categoryId: 12 }));
     await idle();
     expect(states).toMatchObject([{ type: 'SpuPageSuccess', pageNo: 2, categoryId: 12 }]);
-    expect(sent[0].query.categoryId).toEqual(['12']);
+    expect(sent[0].query.categoryId).toBe('12');
     expect(repository.cached(SpuCacheKeys.firstPage(1, 12, undefined), SpuModelWraper)).toBeUndefined();
 
-    productBackend(server, () => refuse('网络繁忙'));
+    fixture.record(() => refusal('网络繁忙'));
     bloc.add(servicePage({ pageNo: 3 }));
     await idle();
     expect(states).toHaveLength(1);
@@ -102,9 +101,9 @@ describe('SpuBloc first pages', () => {
   it('ignores the late answer of an older query of the same page, which reaches neither the state nor the cache', async () => {
     let releaseOld!: () => void;
     const oldAnswered = new Promise<void>((done) => (releaseOld = done));
-    productBackend(server, async ({ query }) => {
-      if (query.name?.[0] === 'old') await oldAnswered;
-      return page([{ name: query.name?.[0] }]);
+    fixture.record(async ({ query }) => {
+      if (query.name === 'old') await oldAnswered;
+      return page([{ name: query.name }]);
     });
     const { bloc, states, idle, repository } = holder();
     const list = new Requester();
@@ -188,13 +187,13 @@ describe('SpuBloc states carry the type they belong to', () => {
     ],
   ])('%s', async (_case, event, path, data, success, failure) => {
     // The failure first, while nothing is kept that would stand in for it.
-    productBackend(server, () => refuse('商品服务暂不可用'));
+    fixture.record(() => refusal('商品服务暂不可用'));
     const bad = holder();
     bad.bloc.add(event);
     await bad.idle();
     expect(bad.shown().at(-1)).toBe(failure);
 
-    const sent = productBackend(server, () => ok(data));
+    const sent = fixture.record(() => ok(data));
     const good = holder();
     good.bloc.add(event);
     await good.idle();
@@ -203,11 +202,11 @@ describe('SpuBloc states carry the type they belong to', () => {
   });
 
   it('asks the browse history of no member with user 0 and says so', async () => {
-    const sent = productBackend(server, () => ok({ list: [{ id: 1, spuName: '足疗' }], total: 1 }));
+    const sent = fixture.record(() => ok({ list: [{ id: 1, spuName: '足疗' }], total: 1 }));
     const { bloc, states, idle } = holder();
     bloc.add({ type: 'SpuBrowseHistoryPageEvent', pageNo: 2 });
     await idle();
-    expect(sent[0].query.userId).toEqual(['0']);
+    expect(sent[0].query.userId).toBe('0');
     expect(states).toMatchObject([{ type: 'SpuBrowseHistoryPageSuccess', userId: 0, pageNo: 2, total: 1 }]);
   });
 });
@@ -233,12 +232,12 @@ describe('SpuBloc shows what it kept when the fresh read fails', () => {
       ['SpuSkuWithCategorySuccess:1', 'SpuSkuWithCategoryFailure:1'],
     ],
   ])('%s', async (_case, event, firstAnswer, shown) => {
-    productBackend(server, firstAnswer);
+    fixture.record(firstAnswer);
     const first = holder();
     first.bloc.add(event);
     await first.idle();
 
-    productBackend(server, () => refuse('网络繁忙'));
+    fixture.record(() => refusal('网络繁忙'));
     const next = holder();
     next.bloc.add(event);
     await next.idle();
@@ -249,7 +248,7 @@ describe('SpuBloc shows what it kept when the fresh read fails', () => {
 
 describe('SpuBloc changes', () => {
   it('refuses a product without a name before asking', async () => {
-    const sent = productBackend(server, () => ok(1));
+    const sent = fixture.record(() => ok(1));
     const { bloc, states, idle } = holder();
     bloc.add({ type: 'SpuAddEvent', detail: { name: '' }, spuType: 4 });
     bloc.add({ type: 'SpuUpdateEvent', detail: { id: 3 }, spuType: 4 });
@@ -262,7 +261,7 @@ describe('SpuBloc changes', () => {
   });
 
   it('creates under the editor type and reports the new id; an update answered false is a failure', async () => {
-    const sent = productBackend(server, ({ path }) => (path.endsWith('create') ? ok(41) : ok(false, '商品已被删除')));
+    const sent = fixture.record(({ path }) => (path.endsWith('create') ? ok(41) : ok(false, '商品已被删除')));
     const { bloc, states, idle } = holder();
     const detail = { name: '流瑜伽', spuType: 1 };
     bloc.add({ type: 'SpuAddEvent', detail, spuType: 4 });
@@ -278,9 +277,7 @@ describe('SpuBloc changes', () => {
   });
 
   it('reports every status change, also two alike in a row, and a refused one with its message', async () => {
-    const sent = productBackend(server, ({ body }) =>
-      (body as { id: number }).id === 9 ? refuse('商品不存在') : ok(true),
-    );
+    const sent = fixture.record(({ body }) => ((body as { id: number }).id === 9 ? refusal('商品不存在') : ok(true)));
     const { bloc, states, idle } = holder();
     bloc.add({ type: 'SpuUpdateStatusEvent', spuId: 3, status: -1, spuType: 1 });
     await idle();
@@ -308,11 +305,11 @@ describe('SpuBloc changes', () => {
     ['three ids for five', () => ok([41, 42, 43]), { type: 'SpuBatchAddSuccess', spuType: 1, success: 3, total: 5 }],
     [
       'a refusal',
-      () => refuse('分类名称过长'),
+      () => refusal('分类名称过长'),
       { type: 'SpuBatchAddFailure', spuType: 1, error: '分类名称过长', failed: 1, total: 5 },
     ],
   ])('creates a batch: %s', async (_case, reply, outcome) => {
-    productBackend(server, reply);
+    fixture.record(reply);
     const { bloc, states, idle } = holder();
     bloc.add({ type: 'SpuBatchAddEvent', data: fiveProducts });
     await idle();
@@ -320,7 +317,7 @@ describe('SpuBloc changes', () => {
   });
 
   it('covers in a batch, a refusal saying only its time and type', async () => {
-    productBackend(server, () => refuse('图片地址无效'));
+    fixture.record(() => refusal('图片地址无效'));
     const { bloc, states, idle } = holder();
     bloc.add({ type: 'SpuBatchUpdateImgEvent', data: { list: [{ id: 3, imageUrl: 'x' }] }, spuType: 5 });
     await idle();

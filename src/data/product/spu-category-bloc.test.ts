@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { SpStorage } from '@/storage/sp-storage';
-import { setupHttpFixture } from '@/test/http-fixture';
+import { ok, refusal, setupHttpFixture } from '@/test/http-fixture';
 import { SpuCategoryBloc, type SpuCategoryState } from './spu-category-bloc';
 import { SpuCategoryNetRepository } from './spu-category-repository';
-import { ok, productBackend, refuse } from './testing/product-backend';
 import { tracked } from './testing/tracked';
 
-const { server } = setupHttpFixture();
+const fixture = setupHttpFixture();
 
 function holder() {
   const { repository, idle } = tracked(new SpuCategoryNetRepository());
@@ -28,11 +27,11 @@ describe('SpuCategoryBloc lists', () => {
   ])(
     'of type %i: loading, the kept list (empty at first), then the fresh one from %s, kept in its place',
     async (spuType, path) => {
-      const sent = productBackend(server, () => ok([{ id: 1, name: '私教课程', spuType, sort: 1.9 }]));
+      const sent = fixture.record(() => ok([{ id: 1, name: '私教课程', spuType, sort: 1.9 }]));
       const first = holder();
       first.bloc.add({ type: 'SpuCategoryListEvent', spuType });
       await first.idle();
-      expect(sent).toMatchObject([{ method: 'GET', path, query: { spuType: [String(spuType)] } }]);
+      expect(sent).toMatchObject([{ method: 'GET', path, query: { spuType: String(spuType) } }]);
       expect(shown(first.states)).toEqual([
         `SpuCategoryLoading:${spuType}`,
         `SpuCategoryListSuccess:${spuType}[]`,
@@ -40,7 +39,7 @@ describe('SpuCategoryBloc lists', () => {
       ]);
       expect(storedKeys()).toEqual([spuType]);
 
-      productBackend(server, () => refuse('分类服务暂不可用'));
+      fixture.record(() => refusal('分类服务暂不可用'));
       const next = holder();
       next.bloc.add({ type: 'SpuCategoryListEvent', spuType });
       await next.idle();
@@ -54,7 +53,7 @@ describe('SpuCategoryBloc lists', () => {
   );
 
   it('of several types: posts them, keeps the list under them, answers under the first and fails under none', async () => {
-    const sent = productBackend(server, () => ok([{ id: 4, name: '会员卡', spuType: 3 }]));
+    const sent = fixture.record(() => ok([{ id: 4, name: '会员卡', spuType: 3 }]));
     const { bloc, states, idle } = holder();
     bloc.add({ type: 'SpuMultiCategoryListEvent', spuTypes: [3, 0] });
     await idle();
@@ -64,7 +63,7 @@ describe('SpuCategoryBloc lists', () => {
     expect(shown(states)).toEqual(['SpuMultiCategoryListSuccess:3[]', 'SpuMultiCategoryListSuccess:3[会员卡]']);
     expect(storedKeys()).toEqual(['[3, 0]']);
 
-    productBackend(server, () => refuse('无权限'));
+    fixture.record(() => refusal('无权限'));
     bloc.add({ type: 'SpuMultiCategoryListEvent', spuTypes: [] });
     await idle();
     expect(shown(states.slice(2))).toEqual(['SpuMultiCategoryListSuccess:0[]', 'SpuCategoryFailure:0']);
@@ -73,7 +72,7 @@ describe('SpuCategoryBloc lists', () => {
 
 describe('SpuCategoryBloc changes', () => {
   it('refuses an empty or absent name before asking, and sends one of blanks', async () => {
-    const sent = productBackend(server, () => ok(9));
+    const sent = fixture.record(() => ok(9));
     const { bloc, states, idle } = holder();
     bloc.add({ type: 'SpuCategoryAddEvent', model: { name: '' }, spuType: 4 });
     bloc.add({ type: 'SpuCategoryUpdateEvent', model: { id: 2, spuType: 5 } });
@@ -95,7 +94,7 @@ describe('SpuCategoryBloc changes', () => {
       'https://img.example.com/c.png',
     ],
   ])('creates with %s', async (_case, model, picUrl) => {
-    const sent = productBackend(server, () => ok(9));
+    const sent = fixture.record(() => ok(9));
     const { bloc, idle } = holder();
     bloc.add({ type: 'SpuCategoryAddEvent', model: { ...model, bigPicUrl: 'big.png', createTime: 1 }, spuType: 4 });
     await idle();
@@ -111,7 +110,7 @@ describe('SpuCategoryBloc changes', () => {
   });
 
   it('updates with the id first, and takes data false for a failure with the server message', async () => {
-    const sent = productBackend(server, () => ok(false, '分类名称重复'));
+    const sent = fixture.record(() => ok(false, '分类名称重复'));
     const { bloc, states, idle } = holder();
     bloc.add({ type: 'SpuCategoryUpdateEvent', model: { id: 2, name: '理疗', spuType: 1, sort: 3 } });
     await idle();
@@ -129,7 +128,7 @@ describe('SpuCategoryBloc changes', () => {
   });
 
   it('reports two deletes in a row both, and a refused one with its message', async () => {
-    const sent = productBackend(server, ({ query }) => (query.id[0] === '9' ? refuse('分类下还有商品') : ok(true)));
+    const sent = fixture.record(({ query }) => (query.id === '9' ? refusal('分类下还有商品') : ok(true)));
     const { bloc, states, idle } = holder();
     for (const id of [2, 3, 9]) {
       bloc.add({ type: 'SpuCategoryDeleteEvent', id, spuType: 1 });

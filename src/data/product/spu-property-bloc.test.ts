@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { setupHttpFixture } from '@/test/http-fixture';
+import { ok, refusal, setupHttpFixture } from '@/test/http-fixture';
 import { SpuPropertyBloc, type SpuPropertyState } from './spu-property-bloc';
 import { readPropertyInput, SpuPropertyInput, SpuPropertyModel } from './spu-property-model';
 import { SpuPropertyNetRepository } from './spu-property-repository';
-import { ok, productBackend, refuse } from './testing/product-backend';
 import { tracked } from './testing/tracked';
 
-const { server } = setupHttpFixture();
+const fixture = setupHttpFixture();
 
 const definitions = [
   { id: 3.0, name: '适用人群', spuType: 4, inputJson: '{"zovaKey":"radiobutton","zovaType":2,"values":[]}' },
@@ -23,17 +22,17 @@ function holder() {
 
 describe('SpuPropertyBloc', () => {
   it("asks for the type it is given and keeps each type's last list, also through a failure", async () => {
-    const sent = productBackend(server, () => ok(definitions));
+    const sent = fixture.record(() => ok(definitions));
     const { bloc, states, idle } = holder();
     bloc.add({ type: 'SpuPropertyListEvent', spuType: 4 });
     await idle();
-    expect(sent).toMatchObject([{ method: 'GET', path: '/product/property/default', query: { spuType: ['4'] } }]);
+    expect(sent).toMatchObject([{ method: 'GET', path: '/product/property/default', query: { spuType: '4' } }]);
     expect(states).toMatchObject([
       { type: 'SpuPropertyLoading', spuType: 4 },
       { type: 'SpuPropertyListSuccess', spuType: 4, list: [{ name: '适用人群' }, { name: '上课须知' }] },
     ]);
 
-    productBackend(server, () => refuse('属性服务暂不可用'));
+    fixture.record(() => refusal('属性服务暂不可用'));
     bloc.add({ type: 'SpuPropertyListEvent', spuType: 4 });
     await idle();
     expect(states.at(-1)).toMatchObject({ type: 'SpuPropertyFailure', spuType: 4, message: '属性服务暂不可用' });
