@@ -26,6 +26,11 @@ export const optInt = opt(z.number().transform(Math.trunc));
 export const optNum = opt(z.number());
 export const optText = opt(z.string());
 export const optBool = opt(z.boolean());
+/** A list of integers (each cut to an integer) that may be missing or null. */
+export const optIntList = opt(z.array(z.number().transform(Math.trunc)));
+export const optTextList = opt(z.array(z.string()));
+/** A JSON object passed on unchanged (text keys, any values); another kind of value does not read. */
+export const optJsonMap = opt(z.record(z.string(), z.unknown()));
 
 /** Any JSON value, passed on unchanged (null reads as absent). */
 export const optJson = z
