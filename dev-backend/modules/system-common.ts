@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import { z } from 'zod';
 import type { ApiEnv } from '../api-env';
 import { fail } from '../envelope';
+import { positiveIntText } from '../request-checks';
 import type { StaffUserRow } from '../seed/auth';
 import { staffUsersOf } from './auth';
 
@@ -39,6 +40,15 @@ export const ids = z
   .array(z.number().int().positive())
   .nullish()
   .transform((list) => list ?? []);
+
+/** The paging of every list call (the other query parameters are its filters). */
+export const pageQuery = z.looseObject({
+  pageNo: positiveIntText('pageNo').default(1),
+  pageSize: positiveIntText('pageSize')
+    .refine((size) => size <= 100, 'pageSize 不能大于 100')
+    .default(10),
+});
+export const idQuery = z.object({ id: positiveIntText('id') });
 
 export const refuse = (c: Context, msg: string) => c.json(fail(msg, 400));
 export const NOT_FOUND = '数据不存在';

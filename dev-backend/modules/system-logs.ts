@@ -1,5 +1,4 @@
 import type { Context, Hono } from 'hono';
-import { z } from 'zod';
 import type { ApiEnv } from '../api-env';
 import type { DemoData } from '../demo-data';
 import { ok, pageOf } from '../envelope';
@@ -12,17 +11,9 @@ import {
   operateLogSeed,
   smsLogSeed,
 } from '../seed/system';
-import { isPlatform, refuse } from './system-common';
+import { isPlatform, pageQuery, refuse } from './system-common';
 
 /** The five read-only logs: each shop reads its own; the platform may read one tenant's API access log. */
-
-const pageQuery = z.looseObject({
-  pageNo: positiveIntText('pageNo').default(1),
-  pageSize: positiveIntText('pageSize')
-    .refine((size) => size <= 100, 'pageSize 不能大于 100')
-    .default(10),
-  targetTenantId: positiveIntText('targetTenantId').optional(),
-});
 
 type Filters = Record<string, string | undefined>;
 /** Each search key of a log page: the row's field holds the typed text, or equals it for codes. */
@@ -30,6 +21,8 @@ const holds = (row: LogRow, key: string, typed: string | undefined) => !typed ||
 const is = (row: LogRow, key: string, typed: string | undefined) => !typed || String(row[key] ?? '') === typed;
 
 type Log = [path: string, table: string, seed: () => LogRow[], matches: (row: LogRow, query: Filters) => boolean];
+
+const logPageQuery = pageQuery.extend({ targetTenantId: positiveIntText('targetTenantId').optional() });
 
 /** The log the operator's tenant list opens for one tenant (`targetTenantId`). */
 const PER_TENANT_LOG = '/infra/api-access-log/page';
@@ -61,7 +54,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   for (const [path, name, seed, matches] of LOGS) {
     const table = data.table<LogRow>(name, seed);
     api.get(path, (c: Context<ApiEnv>) => {
-      const query = check(pageQuery, c.req.query());
+      const query = check(logPageQuery, c.req.query());
       if (!query.ok) return refuse(c, query.msg);
       const { pageNo, pageSize, targetTenantId } = query.value;
       const chosen = path === PER_TENANT_LOG && targetTenantId !== undefined && isPlatform(c);

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import type { ApiEnv } from '../api-env';
 import type { DemoData } from '../demo-data';
 import { fail, ok, pageOf } from '../envelope';
-import { check, positiveIntText, readJsonObject } from '../request-checks';
+import { check, readJsonObject } from '../request-checks';
 import {
   type NotifyMessageRow,
   notifyMessageSeed,
@@ -13,16 +13,10 @@ import {
   tutorialSeed,
 } from '../seed/system';
 import { statisticsOf, tenantsOf } from './auth';
-import { isPlatform, refuse } from './system-common';
+import { isPlatform, pageQuery, refuse } from './system-common';
 
 /** The staff user's mailbox, the push-token binding, the tutorials and the operator's daily summary. */
 
-const pageQuery = z.looseObject({
-  pageNo: positiveIntText('pageNo').default(1),
-  pageSize: positiveIntText('pageSize')
-    .refine((size) => size <= 100, 'pageSize 不能大于 100')
-    .default(10),
-});
 const TODO = 6;
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 const dateQuery = z.object({

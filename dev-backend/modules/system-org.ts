@@ -26,8 +26,10 @@ import {
   contains,
   equals,
   flag,
+  idQuery,
   ids,
   NOT_FOUND,
+  pageQuery,
   refuse,
   required,
   SUPER_ADMIN,
@@ -247,7 +249,8 @@ function registerRoles(api: Hono<ApiEnv>, roles: Table<RoleRow>): void {
   api.get('/system/role/page', (c) => {
     const query = check(pageQuery, c.req.query());
     if (!query.ok) return refuse(c, query.msg);
-    const { pageNo, pageSize, name, code } = query.value;
+    const { pageNo, pageSize } = query.value;
+    const { name, code } = c.req.query();
     const rows = shopRoles(c).filter((role) => contains(role.name, name) && contains(role.code, code));
     return c.json(ok(pageOf(rows.map(roleAnswer), pageNo, pageSize)));
   });
@@ -306,16 +309,6 @@ function registerRoles(api: Hono<ApiEnv>, roles: Table<RoleRow>): void {
     return c.json(ok(true));
   });
 }
-
-const pageQuery = z.looseObject({
-  pageNo: positiveIntText('pageNo').default(1),
-  pageSize: positiveIntText('pageSize')
-    .refine((size) => size <= 100, 'pageSize 不能大于 100')
-    .default(10),
-  name: z.string().optional(),
-  code: z.string().optional(),
-});
-const idQuery = z.object({ id: positiveIntText('id') });
 
 function registerUsers(
   api: Hono<ApiEnv>,

@@ -3,11 +3,24 @@ import { z } from 'zod';
 import type { ApiEnv } from '../api-env';
 import type { DemoData } from '../demo-data';
 import { fail, ok, pageOf } from '../envelope';
-import { check, positiveIntText, readJsonObject } from '../request-checks';
+import { check, readJsonObject } from '../request-checks';
 import type { TenantRow } from '../seed/auth';
 import { type TenantExtRow, type TenantPackageRow, tenantExtSeed, tenantPackageSeed } from '../seed/system';
 import { tenantsOf } from './auth';
-import { contains, equals, ids, isPlatform, NOT_FOUND, refuse, required, status, text, whole } from './system-common';
+import {
+  contains,
+  equals,
+  idQuery,
+  ids,
+  isPlatform,
+  NOT_FOUND,
+  pageQuery,
+  refuse,
+  required,
+  status,
+  text,
+  whole,
+} from './system-common';
 
 /** Tenants and showcase tenants, tenant packages, and the shop's mini-program profile and QR code. */
 
@@ -16,13 +29,6 @@ export const tenantPackagesOf = (data: DemoData) =>
 
 const PLATFORM_ONLY = '仅平台可管理租户与套餐';
 
-const pageQuery = z.looseObject({
-  pageNo: positiveIntText('pageNo').default(1),
-  pageSize: positiveIntText('pageSize')
-    .refine((size) => size <= 100, 'pageSize 不能大于 100')
-    .default(10),
-});
-const idQuery = z.object({ id: positiveIntText('id') });
 const mobile = z.string({ error: '联系手机不能为空' }).regex(/^1[3-9]\d{9}$/, '联系手机格式不正确');
 
 const tenantSchema = z.object({

@@ -105,22 +105,16 @@ export class DailySummaryBloc extends Bloc<DailySummaryEvent, DailySummaryState>
       };
       if (sending) emit(sending);
       const result = await repository.sendEmail(date);
-      // Only the report this send started from is marked, and only while it is still the one shown.
+      // Only the report this send started from is marked or kept, and only while it is still the one shown.
       const still = shown && this.state === sending ? shown : undefined;
-      if (result.status) {
-        const summary = still
-          ? DailySummaryModel.copy(still.summary, {
-              emailSent: true,
-              emailSentTime: TimeUtil.getIsoLocalDateTime(Date.now()),
-            })
-          : undefined;
-        emit(
-          still && summary
-            ? { type: 'DailySummarySuccess', date: still.date, summary, tag, at: stateAt() }
-            : { type: 'DailySummaryEmailSuccess', date, tag, at: stateAt() },
-        );
-      } else {
+      if (!result.status) {
         emit({ type: 'DailySummaryEmailFailure', date, msg: result.msg, summary: still?.summary, tag, at: stateAt() });
+      } else if (!still) {
+        emit({ type: 'DailySummaryEmailSuccess', date, tag, at: stateAt() });
+      } else {
+        const emailSentTime = TimeUtil.getIsoLocalDateTime(Date.now());
+        const summary = DailySummaryModel.copy(still.summary, { emailSent: true, emailSentTime });
+        emit({ type: 'DailySummarySuccess', date: still.date, summary, tag, at: stateAt() });
       }
     });
   }
