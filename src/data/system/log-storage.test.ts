@@ -15,7 +15,7 @@ import { API_BASE, createApi } from '../../../dev-backend/server';
 import { POST_BLOC } from './post';
 import { LOG_PAGE_CACHE } from './session-page-caches';
 import { createLogRepository, LOGIN_LOGS, LoginLogBloc, SMS_LOGS, SmsLogBloc } from './system-logs';
-import { statesOf, until } from './testing';
+import { statesOf, until, WAIT } from './testing';
 
 // The browser's own storage under the log pages, with the stand-in backend answering in-process.
 const { server } = setupHttpFixture();
@@ -64,13 +64,13 @@ describe('the log pages, signed in as admin', () => {
     expect(states[1].at(-1)).toMatchObject({ list: [{ templateParams: { code: '123456' } }] });
 
     // A list of the preference store lands there; the logs do not, neither their keys nor their rows.
-    await expect.poll(() => stored().map(([key]) => key)).toContain(`${LOCAL_NAMESPACE}1:Post_PAGE_ONEnull`);
+    await expect.poll(() => stored().map(([key]) => key), WAIT).toContain(`${LOCAL_NAMESPACE}1:Post_PAGE_ONEnull`);
     const everything = JSON.stringify(stored());
     for (const trace of ['Log_PAGE_ONE', 'login-1-1', '123456', 'Chrome/126.0'])
       expect(everything).not.toContain(trace);
 
     scope.resetAll();
     expect(cache.read('LoginLog_PAGE_ONEnull')).toBeUndefined();
-    await expect.poll(() => stored().filter(([key]) => key.includes('_PAGE_ONE'))).toEqual([]);
+    await expect.poll(() => stored().filter(([key]) => key.includes('_PAGE_ONE')), WAIT).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@ import { SpStorage } from '@/storage/sp-storage';
 import { setupHttpFixture } from '@/test/http-fixture';
 import { createRoleRepository, DataScope, RoleBloc } from './role';
 import { SessionPageCache } from './session-page-caches';
-import { ok, recordRequests, refused, statesOf, typesOf, until } from './testing';
+import { ok, recordRequests, refused, statesOf, typesOf, until, WAIT } from './testing';
 
 const { server } = setupHttpFixture();
 
@@ -26,7 +26,7 @@ describe('the menus of a role', () => {
 
     const again = statesOf(bloc);
     bloc.add({ type: 'RoleMenuListEvent', tag: tag(Channel.get), roleId: 7 });
-    await expect.poll(() => again.filter((state) => state.type === 'RoleMenuListSuccess').length).toBe(2);
+    await expect.poll(() => again.filter((state) => state.type === 'RoleMenuListSuccess').length, WAIT).toBe(2);
     expect(
       again.flatMap((state) => (state.type === 'RoleMenuListSuccess' ? [[state.source, state.menuIds]] : [])),
     ).toEqual([

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPrefsBackend } from '@/storage/prefs-backend';
 import { SpStorage } from '@/storage/sp-storage';
 import { SessionPageCache } from './session-page-caches';
+import { WAIT } from './testing';
 
 let backend: MemoryPrefsBackend;
 const signIn = (userId: string) => SpStorage.instance.putString('userId', userId, { ignoreUser: true });
@@ -25,6 +26,6 @@ describe('first pages in the preference store', () => {
     await SpStorage.instance.remove('userId');
 
     cache.reset();
-    await expect.poll(() => [...backend.values.keys()]).toEqual([]);
+    await expect.poll(() => [...backend.values.keys()], WAIT).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@ import { MemoryPrefsBackend } from '@/storage/prefs-backend';
 import { SpStorage } from '@/storage/sp-storage';
 import { setupHttpFixture } from '@/test/http-fixture';
 import { SessionPageCache } from './session-page-caches';
-import { ok, recordRequests, refused, statesOf, typesOf, until } from './testing';
+import { ok, recordRequests, refused, statesOf, typesOf, until, WAIT } from './testing';
 import {
   createUserRepository,
   INITIAL_PASSWORD_REQUIRED,
@@ -54,7 +54,7 @@ describe('staff passwords', () => {
     bloc.add({ type: 'UpdateEvent', tag: tag(), record: { ...coach, password } });
     bloc.add({ type: 'UserResetEvent', tag: tag(), record: { id: 4, password } });
     bloc.add({ type: 'PageEvent', tag: tag(Channel.page), pageNo: 1, pageSize: 10 });
-    await expect.poll(() => sent.length).toBe(4);
+    await expect.poll(() => sent.length, WAIT).toBe(4);
     await until(states, 'PageSuccess');
     await until(states, 'UserResetSuccess');
 
@@ -65,7 +65,7 @@ describe('staff passwords', () => {
     expect(Object.keys(body('/update'))).toEqual(UserModel.keys);
     expect(states.map((state) => state.type)).toContain('AddSuccess');
 
-    await expect.poll(() => JSON.stringify([...backend.values])).toContain('王教练');
+    await expect.poll(() => JSON.stringify([...backend.values]), WAIT).toContain('王教练');
     const stored = JSON.stringify([...backend.values]);
     for (const secret of [password, en(password)]) {
       expect(stored).not.toContain(secret);
