@@ -6,8 +6,24 @@ import { register as pay } from './pay';
 import { register as product } from './product';
 import { register as socket } from './socket';
 import { register as sync } from './sync';
+import { register as systemImport } from './system-import';
+import { register as systemLogs } from './system-logs';
+import { register as systemMessages } from './system-messages';
+import { register as systemOrg } from './system-org';
+import { register as systemTenant } from './system-tenant';
 
 export type ModuleRegistration = (api: Hono<ApiEnv>, data: DemoData) => void;
 
 /** Every module of the stand-in; each adds its routes under the API base. */
-export const modules: ModuleRegistration[] = [auth, socket, sync, pay, product];
+export const modules: ModuleRegistration[] = [
+  auth,
+  socket,
+  sync,
+  pay,
+  product,
+  systemOrg,
+  systemTenant,
+  systemMessages,
+  systemLogs,
+  systemImport,
+];

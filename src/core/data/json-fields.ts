@@ -36,6 +36,8 @@ export const optText = opt(z.string());
 export const optBool = opt(z.boolean());
 export const optIntList = optList(integer);
 export const optTextList = optList(z.string());
+/** A JSON object passed on unchanged (text keys, any values); another kind of value does not read. */
+export const optJsonMap = opt(z.record(z.string(), z.unknown()));
 
 /** Any JSON value, passed on unchanged (null reads as absent). */
 export const optJson = z
