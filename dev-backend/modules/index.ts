@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import type { ApiEnv } from '../api-env';
 import type { DemoData } from '../demo-data';
 import { register as auth } from './auth';
+import { register as member } from './member';
 import { register as pay } from './pay';
 import { register as product } from './product';
 import { register as socket } from './socket';
@@ -11,6 +12,7 @@ import { register as systemLogs } from './system-logs';
 import { register as systemMessages } from './system-messages';
 import { register as systemOrg } from './system-org';
 import { register as systemTenant } from './system-tenant';
+import { register as vipcard } from './vipcard';
 
 export type ModuleRegistration = (api: Hono<ApiEnv>, data: DemoData) => void;
 
@@ -26,4 +28,6 @@ export const modules: ModuleRegistration[] = [
   systemMessages,
   systemLogs,
   systemImport,
+  member,
+  vipcard,
 ];

@@ -3,7 +3,8 @@ import type { RequestTag } from '@/core/bloc/request-tag';
 import type { QueryMap } from '@/core/http/http-util';
 import type { TaskResult } from '@/core/http/task-result';
 import type { CrudRepository } from './net-repository';
-import type { PageWrapper } from './page-wrapper';
+import { loadPage } from './page-load';
+import type { PageSource, PageWrapper } from './page-wrapper';
 
 /** The fixed request events of every entity holder. */
 export type CrudEvent<W> =
@@ -13,9 +14,6 @@ export type CrudEvent<W> =
   | { type: 'UpdateEvent'; tag?: RequestTag; record: W }
   | { type: 'DeleteEvent'; tag?: RequestTag; id: number }
   | { type: 'ResetEvent' };
-
-/** Where a page of rows came from: the server, the cached first page, or the local mirror. */
-export type PageSource = 'server' | 'cache' | 'mirror';
 
 /** What every result state says it answers. */
 export interface Answer {
@@ -125,32 +123,32 @@ export class CrudBloc<T, W = T, XE extends BlocEvent = never, XS = never> extend
     emit: Emit<CrudState<T>>,
     signal: AbortSignal,
   ): Promise<void> {
-    const page = (wrapper: PageWrapper<T>, source: PageSource): CrudState<T> => ({
-      type: 'PageSuccess',
-      list: wrapper.list,
-      total: wrapper.total,
-      pageNo,
-      query,
-      source,
-      tag,
-      at: stateAt(),
-    });
+    const { repository, policy } = this;
     emit({ type: 'Loading', op: 'page', tag });
-    if (pageNo === 1 && this.policy.showCachedFirstPage !== false) {
-      const cached = this.repository.cachedFirstPage(query);
-      if (cached) emit(page(cached, 'cache'));
-    }
-    const result = await this.repository.page(query, pageNo, pageSize, signal);
-    // Superseded or reset while asking: this answer is nobody's any more, and must not reach the cache.
-    if (signal.aborted) return;
-    if (result.status) {
-      if (pageNo === 1) this.repository.cacheFirstPage(query, result.data);
-      emit(page(result.data, 'server'));
-      return;
-    }
-    const mirrored = result.noAnswer ? await this.policy.mirror?.(query, pageNo, pageSize) : undefined;
-    if (mirrored) emit(page(mirrored, 'mirror'));
-    else emit({ type: 'Failure', op: 'page', msg: result.msg, pageNo, query, tag, at: stateAt() });
+    const mirror = policy.mirror;
+    await loadPage<T, CrudState<T>>(
+      {
+        cached: pageNo === 1 && policy.showCachedFirstPage !== false ? repository.cachedFirstPage(query) : undefined,
+        request: () => repository.page(query, pageNo, pageSize, signal),
+        keep: (page) => {
+          if (pageNo === 1) repository.cacheFirstPage(query, page);
+        },
+        mirror: mirror && { read: () => mirror(query, pageNo, pageSize), failure: '' },
+        success: ({ list, total }, source) => ({
+          type: 'PageSuccess',
+          list,
+          total,
+          pageNo,
+          query,
+          source,
+          tag,
+          at: stateAt(),
+        }),
+        failure: (msg) => ({ type: 'Failure', op: 'page', msg, pageNo, query, tag, at: stateAt() }),
+      },
+      emit,
+      signal,
+    );
   }
 
   private settle<R>(
