@@ -1,4 +1,4 @@
-import { Bloc, errorText, stateAt } from '@/core/bloc/bloc';
+import { Bloc, type Emit, errorText, stateAt } from '@/core/bloc/bloc';
 import { defineHolder } from '@/core/bloc/holders';
 import { loadPage, localPage } from '@/core/data/page-load';
 import type { PageWrapper } from '@/core/data/page-wrapper';
@@ -136,7 +136,7 @@ export class MemberUserBloc extends Bloc<MemberUserEvent, MemberUserState> {
 
   private async loadList(
     { tag, pageNo, pageSize, params, selectionMode, isPromotion }: MemberUserListEvent,
-    emit: (state: MemberUserState) => void,
+    emit: Emit<MemberUserState>,
     signal: AbortSignal,
   ): Promise<void> {
     const { repository } = this;

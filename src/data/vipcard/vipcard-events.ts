@@ -1,4 +1,5 @@
 import type { RequestTag } from '@/core/bloc/request-tag';
+import type { Answer } from '@/core/data/crud-bloc';
 import type { PageSource } from '@/core/data/page-wrapper';
 import type { QueryMap } from '@/core/http/http-util';
 import type { VipcardModel, VipcardTransactionModel } from './vipcard-model';
@@ -43,12 +44,6 @@ export interface VipcardDeleteEvent {
   readonly type: 'VipcardDeleteEvent';
   readonly tag?: RequestTag;
   readonly id: number;
-}
-
-/** Result states carry the time they were made (`at`), so an equal answer sent again still counts as a change. */
-interface Answer {
-  readonly tag?: RequestTag;
-  readonly at: number;
 }
 
 export type VipcardState =
