@@ -1,5 +1,5 @@
 import type { HolderDeclaration, SessionScoped } from '@/core/bloc/holders';
-import { MEMBER_USER_BLOC } from '@/data/member/member-user-bloc';
+import { MEMBER_USER_HOLDER } from '@/data/member/member-user-bloc';
 import { PAY_WALLET_HOLDER } from '@/data/pay/pay-wallet-bloc';
 import { SPU_HOLDER } from '@/data/product/spu-bloc';
 import { SPU_CATEGORY_HOLDER } from '@/data/product/spu-category-bloc';
@@ -15,7 +15,7 @@ import { TENANT_EXT_HOLDER } from '@/data/system/tenant-ext';
 import { TENANT_PACKAGE_HOLDER } from '@/data/system/tenant-package';
 import { VIDEO_HOLDER } from '@/data/system/tutorial';
 import { USER_HOLDER } from '@/data/system/user';
-import { VIPCARD_BLOC } from '@/data/vipcard/vipcard-bloc';
+import { VIPCARD_HOLDER } from '@/data/vipcard/vipcard-bloc';
 
 /** The app-wide holders and in-memory caches of the state root: made once per run, reset at sign-out. */
 export const APP_HOLDERS: readonly HolderDeclaration<SessionScoped>[] = [
@@ -36,6 +36,6 @@ export const APP_HOLDERS: readonly HolderDeclaration<SessionScoped>[] = [
   TENANT_EXT_HOLDER,
   NOTIFY_MSG_HOLDER,
   VIDEO_HOLDER,
-  MEMBER_USER_BLOC,
-  VIPCARD_BLOC,
+  MEMBER_USER_HOLDER,
+  VIPCARD_HOLDER,
 ];

@@ -7,9 +7,6 @@ export interface PageWrapper<T> {
   readonly total: number;
 }
 
-/** Where a page of rows came from: the server, the cached first page, or the local mirror. */
-export type PageSource = 'server' | 'cache' | 'mirror';
-
 /** The decoder of an entity's page wrapper (`<Entity>ModelWraper`); absent list and total read as empty. */
 export function pageWrapperSchema<T>(row: z.ZodType<T>): z.ZodType<PageWrapper<T>> {
   return z.object({

@@ -1,16 +1,16 @@
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channel, Requester } from '@/core/bloc/request-tag';
 import { HttpUtil, type QueryMap } from '@/core/http/http-util';
 import type { AppDatabase } from '@/storage/db/app-database';
-import { API, setupHttpFixture } from '@/test/http-fixture';
+import { API, ok, type Reply, refusal, setupHttpFixture } from '@/test/http-fixture';
 import { MemberUserBloc } from './member-user-bloc';
 import type { MemberUserState } from './member-user-events';
 import { MemberUserReqModel } from './member-user-model';
 import { memberUserNetRepository } from './member-user-repository';
 import { seededMirror } from './mirror-fixture';
 
-const { server } = setupHttpFixture();
+const fixture = setupHttpFixture();
 
 let database: AppDatabase;
 beforeAll(async () => {
@@ -42,28 +42,13 @@ function next<T extends MemberUserState['type']>(type: T): Promise<Extract<Membe
   });
 }
 
-let queriesSent: URLSearchParams[] = [];
-beforeEach(() => {
-  queriesSent = [];
-});
-
-function answer(path: string, reply: (query: URLSearchParams) => Response | Promise<Response>): void {
-  server.use(
-    http.all(`${API}/member/user/${path}`, ({ request }) => {
-      const query = new URL(request.url).searchParams;
-      queriesSent.push(query);
-      return reply(query);
-    }),
-  );
-}
+/** Answers the member requests below `path` with `reply`; the list it gives fills with what was sent. */
+const answer = (path: string, reply: Reply) => fixture.record(reply, `${API}/member/user/${path}`);
 
 const pageOf =
   (...names: string[]) =>
   () =>
-    HttpResponse.json({
-      code: 0,
-      data: { list: names.map((nickname, i) => ({ id: i + 1, nickname })), total: names.length },
-    });
+    ok({ list: names.map((nickname, i) => ({ id: i + 1, nickname })), total: names.length });
 const names = (state: { list: readonly { nickname?: string }[] }) => state.list.map((member) => member.nickname);
 const list = (params?: QueryMap, pageNo = 1) => ({
   type: 'MemberUserListEvent' as const,
@@ -122,20 +107,8 @@ describe('the member list', () => {
   });
 
   it.each([
-    [
-      'a refusal shows the server’s message and no mirror rows',
-      () => HttpResponse.json({ code: 1004, msg: '无权限' }),
-      {},
-      '无权限',
-      false,
-    ],
-    [
-      'an unreadable answer is no reason for the mirror',
-      () => HttpResponse.json({ code: 0, data: null }),
-      {},
-      /^请求错误: .+/,
-      false,
-    ],
+    ['a refusal shows the server’s message and no mirror rows', () => refusal('无权限'), {}, '无权限', false],
+    ['an unreadable answer is no reason for the mirror', () => ok(null), {}, /^请求错误: .+/, false],
     [
       'no answer and no mirror rows give the request’s message',
       () => HttpResponse.error(),
@@ -170,15 +143,15 @@ describe('the member list', () => {
     const oldHeld = new Promise<void>((resolve) => (releaseOld = resolve));
     let oldAnswered!: () => void;
     const oldGone = new Promise<void>((resolve) => (oldAnswered = resolve));
-    answer('page', async (query) => {
-      if (query.get('mobile') !== 'old') return pageOf('new')();
+    const sent = answer('page', async ({ query }) => {
+      if (query.mobile !== 'old') return pageOf('new')();
       await oldHeld;
       setTimeout(oldAnswered);
       return pageOf('old')();
     });
     const page = new Requester();
     bloc.add({ ...list({ mobile: 'old' }), tag: page.next(Channel.page) });
-    await vi.waitFor(() => expect(queriesSent).toHaveLength(1));
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
     const fresh = next('MemberUserListSuccess');
     bloc.add({ ...list({ mobile: 'new' }), tag: page.next(Channel.page) });
     await fresh;
@@ -194,11 +167,11 @@ describe('the member list', () => {
 
 describe('the members of one source', () => {
   it('asks for 20 and says what failed after its own words', async () => {
-    answer('page', () => HttpResponse.json({ code: 1, msg: '来源不存在' }));
+    const sent = answer('page', () => refusal('来源不存在'));
     let failed = next('MemberUserFailure');
     bloc.add({ type: 'MemberUserRecommendListEvent', pageNo: 1, params: { sourceType: 0, sourceId: 3 } });
     expect((await failed).message).toBe('从数据库查询会员数据失败: 来源不存在');
-    expect(queriesSent.at(-1)?.get('pageSize')).toBe('20');
+    expect(sent[0].query.pageSize).toBe('20');
 
     answer('page', () => HttpResponse.error());
     failed = next('MemberUserFailure');
@@ -211,7 +184,7 @@ describe('the members of one source', () => {
 describe('one member', () => {
   it('shows the stored copy, then the fresh one, which it stores', async () => {
     memberUserNetRepository().cacheMember(1, { id: 1, nickname: '旧' });
-    answer('get', () => HttpResponse.json({ code: 0, data: { id: 1, nickname: '新' } }));
+    answer('get', () => ok({ id: 1, nickname: '新' }));
     bloc.add({ type: 'MemberUserGetEvent', id: 1 });
     await vi.waitFor(() => expect(delivered('MemberUserGetSuccess')).toHaveLength(2));
     const read = states.flatMap((state) =>
@@ -226,7 +199,7 @@ describe('one member', () => {
 
   it('fails on an answer without a member and keeps the stored copy', async () => {
     memberUserNetRepository().cacheMember(1, { id: 1, nickname: '旧' });
-    answer('get', () => HttpResponse.json({ code: 0, msg: '', data: null }));
+    answer('get', () => ok(null));
     const failed = next('MemberUserFailure');
     bloc.add({ type: 'MemberUserGetEvent', id: 1 });
     expect(await failed).toMatchObject({ id: 1, message: expect.stringMatching(/^请求错误: /) });
@@ -236,13 +209,13 @@ describe('one member', () => {
 
 describe('member changes', () => {
   it('sends no create without a display name, and sends one of blanks', async () => {
-    answer('create', () => HttpResponse.json({ code: 0, data: 77 }));
+    const sent = answer('create', () => ok(77));
     bloc.add({ type: 'MemberUserAddEvent', model: MemberUserReqModel.fromJson({ nickname: '' }) });
     expect(states).toMatchObject([{ type: 'MemberUserAddFailure', message: '姓名不能为空' }]);
     const added = next('MemberUserAddSuccess');
     bloc.add({ type: 'MemberUserAddEvent', model: MemberUserReqModel.fromJson({ nickname: ' ' }) });
     expect((await added).id).toBe(77);
-    expect(queriesSent).toHaveLength(1);
+    expect(sent).toHaveLength(1);
   });
 
   it.each([
@@ -251,7 +224,7 @@ describe('member changes', () => {
   ] as const)(
     'reports a refused %s with the server’s message and no loading state',
     async (_case, type, path, failure) => {
-      answer(path, () => HttpResponse.json({ code: 1, msg: '会员有未完成订单' }));
+      answer(path, () => refusal('会员有未完成订单'));
       const failed = next(failure);
       bloc.add(
         type === 'MemberUserDeleteEvent' ? { type, id: 1 } : { type, model: MemberUserReqModel.fromJson({ id: 1 }) },

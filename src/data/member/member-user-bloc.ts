@@ -1,6 +1,6 @@
 import { Bloc, type Emit, errorText, stateAt } from '@/core/bloc/bloc';
 import { defineHolder } from '@/core/bloc/holders';
-import { loadPage, localPage } from '@/core/data/page-load';
+import { loadPage, localPage } from '@/core/data/crud-bloc';
 import type { PageWrapper } from '@/core/data/page-wrapper';
 import { HttpUtil, type QueryMap } from '@/core/http/http-util';
 import type { AppDatabase } from '@/storage/db/app-database';
@@ -190,4 +190,4 @@ export class MemberUserBloc extends Bloc<MemberUserEvent, MemberUserState> {
 }
 
 /** The app's member holder, shared by every page. */
-export const MEMBER_USER_BLOC = defineHolder('MemberUserBloc', () => new MemberUserBloc());
+export const MEMBER_USER_HOLDER = defineHolder('MemberUserBloc', () => new MemberUserBloc());

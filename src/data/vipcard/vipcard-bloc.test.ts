@@ -1,16 +1,16 @@
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channel, Requester } from '@/core/bloc/request-tag';
 import { HttpUtil } from '@/core/http/http-util';
 import { seededMirror } from '@/data/member/mirror-fixture';
 import type { AppDatabase } from '@/storage/db/app-database';
 import { SpStorage } from '@/storage/sp-storage';
-import { API, setupHttpFixture } from '@/test/http-fixture';
+import { API, ok, type Reply, refusal, setupHttpFixture } from '@/test/http-fixture';
 import { VipcardBloc } from './vipcard-bloc';
 import type { VipcardEvent, VipcardState } from './vipcard-events';
 import { transactionPageKey, vipcardNetRepository } from './vipcard-repository';
 
-const { server } = setupHttpFixture();
+const fixture = setupHttpFixture();
 
 let database: AppDatabase;
 beforeAll(async () => {
@@ -45,12 +45,12 @@ function answerOf<T extends VipcardState['type']>(
   return answered;
 }
 
-const reply = (path: string, answer: () => Response) => server.use(http.all(`${API}${path}`, answer));
+const reply = (path: string, answer: Reply) => fixture.record(answer, `${API}${path}`);
 const offline = () => HttpResponse.error();
 const page =
   (...ids: number[]) =>
   () =>
-    HttpResponse.json({ code: 0, data: { list: ids.map((id) => ({ id })), total: ids.length } });
+    ok({ list: ids.map((id) => ({ id })), total: ids.length });
 const ids = (state: { list: readonly { id?: number }[] }) => state.list.map((row) => row.id);
 
 const cardPage = (params?: Record<string, string | number>, pageNo = 1): VipcardEvent => ({
@@ -90,7 +90,7 @@ describe('the card page', () => {
   });
 
   it.each([
-    ['a refusal shows the server’s message', () => HttpResponse.json({ code: 1, msg: '无权限' }), {}, '无权限'],
+    ['a refusal shows the server’s message', () => refusal('无权限'), {}, '无权限'],
     ['an empty mirror leaves the request’s message', offline, { userName: '没有' }, /^请求错误: /],
     [
       'a filter the mirror cannot read says so',
@@ -156,12 +156,8 @@ describe('the transactions of an order', () => {
 
 describe('deleting a card', () => {
   it.each([
-    ['done', () => HttpResponse.json({ code: 0, data: true }), { type: 'VipcardDeleteSuccess', id: 10 }],
-    [
-      'refused',
-      () => HttpResponse.json({ code: 1, msg: '会员卡已使用' }),
-      { type: 'VipcardDeleteFailure', message: '会员卡已使用' },
-    ],
+    ['done', () => ok(true), { type: 'VipcardDeleteSuccess', id: 10 }],
+    ['refused', () => refusal('会员卡已使用'), { type: 'VipcardDeleteFailure', message: '会员卡已使用' }],
   ])('%s, without a loading state', async (_case, answer, outcome) => {
     reply('/pay/vipcard/delete', answer);
     await answerOf({ type: 'VipcardDeleteEvent', id: 10 }, outcome.type as 'VipcardDeleteSuccess');

@@ -1,6 +1,6 @@
 import { Bloc, type Emit, errorText, stateAt } from '@/core/bloc/bloc';
 import { defineHolder } from '@/core/bloc/holders';
-import { loadPage, localPage } from '@/core/data/page-load';
+import { loadPage, localPage } from '@/core/data/crud-bloc';
 import type { PageWrapper } from '@/core/data/page-wrapper';
 import { HttpUtil, type QueryMap } from '@/core/http/http-util';
 import type { AppDatabase } from '@/storage/db/app-database';
@@ -187,4 +187,4 @@ export class VipcardBloc extends Bloc<VipcardEvent, VipcardState> {
 }
 
 /** The app's vip-card holder, shared by every page. */
-export const VIPCARD_BLOC = defineHolder('VipcardBloc', () => new VipcardBloc());
+export const VIPCARD_HOLDER = defineHolder('VipcardBloc', () => new VipcardBloc());

@@ -1,6 +1,5 @@
 import type { RequestTag } from '@/core/bloc/request-tag';
-import type { Answer } from '@/core/data/crud-bloc';
-import type { PageSource } from '@/core/data/page-wrapper';
+import type { Answer, PageSource } from '@/core/data/crud-bloc';
 import type { QueryMap } from '@/core/http/http-util';
 import type { VipcardModel, VipcardTransactionModel } from './vipcard-model';
 
