@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { z } from 'zod';
 import type { ApiEnv } from '../api-env';
-import { pageQuery, registerCrud } from '../crud';
+import { byNewest, pageQuery, registerCrud } from '../crud';
 import type { DemoData } from '../demo-data';
 import { fail, ok, pageOf } from '../envelope';
 import { type Checked, check, positiveIntText, readJsonObject } from '../request-checks';
@@ -206,7 +206,6 @@ const categorySchema = z.object({
 
 const bySort = (a: { sort: number | null; id: number }, b: { sort: number | null; id: number }) =>
   (a.sort ?? 0) - (b.sort ?? 0) || a.id - b.id;
-const byNewest = (a: Row, b: Row) => (b.createTime ?? 0) - (a.createTime ?? 0) || b.id - a.id;
 
 /** A product as lists, pickers and checkouts hold it: its fields with its first SKU's group-buy price and id. */
 function listRecordOf(spu: SpuRow) {

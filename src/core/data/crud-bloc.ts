@@ -103,17 +103,17 @@ export async function loadPage<T, S>(load: PageLoad<T, S>, emit: Emit<S>, signal
 }
 
 /** A local query of one page and the count of all its matches. */
-export interface LocalPageQuery {
-  executeQuery(pageNo: number, pageSize: number): Promise<unknown[]>;
+export interface LocalPageQuery<R = unknown> {
+  executeQuery(pageNo: number, pageSize: number): Promise<R[]>;
   countResults(): Promise<number>;
 }
 
 /** A page of the mirror's rows read as records, with the count of all matching rows; undefined when it has none. */
-export async function localPage<T>(
-  query: LocalPageQuery,
+export async function localPage<R, T>(
+  query: LocalPageQuery<R>,
   pageNo: number,
   pageSize: number,
-  read: (json: unknown) => T,
+  read: (row: R) => T,
 ): Promise<PageWrapper<T> | undefined> {
   const rows = await query.executeQuery(pageNo, pageSize);
   return rows.length === 0 ? undefined : { list: rows.map(read), total: await query.countResults() };

@@ -31,7 +31,7 @@ describe('SpuNetRepository asks', () => {
       'several types',
       () => repo.loadAllSpuBySpuTypes(20, [1, 2], { name: '茶' }),
       '/product/spu/pageBySpuTypes',
-      { name: '茶', pageNo: '1', pageSize: '20', tabType: '5', categoryId: '', spuTypes: '2' },
+      { name: '茶', pageNo: '1', pageSize: '20', tabType: '5', categoryId: '', spuTypes: ['1', '2'] },
     ],
     ['products by id', () => repo.loadSpuList([3, 8]), '/product/spu/list', { spuIds: '3,8' }],
     ['no products by id', () => repo.loadSpuList([]), '/product/spu/list', { spuIds: '' }],
