@@ -5,6 +5,7 @@ import { register as auth } from './auth';
 import { register as member } from './member';
 import { register as pay } from './pay';
 import { register as product } from './product';
+import { register as promotion } from './promotion';
 import { register as socket } from './socket';
 import { register as sync } from './sync';
 import { register as systemImport } from './system-import';
@@ -30,4 +31,5 @@ export const modules: ModuleRegistration[] = [
   systemImport,
   member,
   vipcard,
+  promotion,
 ];

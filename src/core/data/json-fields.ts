@@ -38,6 +38,8 @@ export const optIntList = optList(integer);
 export const optTextList = optList(z.string());
 /** A JSON object passed on unchanged (text keys, any values); another kind of value does not read. */
 export const optJsonMap = opt(z.record(z.string(), z.unknown()));
+/** A JSON object of integers by text key, each number cut; a value of another kind (null included) does not read. */
+export const optIntMap = opt(z.record(z.string(), integer));
 
 /** Any JSON value, passed on unchanged (null reads as absent). */
 export const optJson = z
