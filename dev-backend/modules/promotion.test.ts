@@ -1,44 +1,21 @@
-import { Hono } from 'hono';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DemoData } from '../demo-data';
-import { md5Hex } from '../seed/auth';
-import { API_BASE, createApi } from '../server';
+import type { DemoData } from '../demo-data';
+import { type Caller, standIn } from './system-testing';
 
-let api: Hono;
 let data: DemoData;
-let admin: Record<string, string>;
-
-interface Answer {
-  code: number;
-  msg: string;
-  // biome-ignore lint/suspicious/noExplicitAny: answers are read field by field in the expectations
-  data: any;
-}
-
-async function call(method: string, path: string, body?: unknown, headers = admin): Promise<Answer> {
-  const response = await api.request(`${API_BASE}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return response.json();
-}
-const page = (kind: string, filters = '', headers = admin) =>
-  call('GET', `/promotion/${kind}/page?pageNo=1&pageSize=100${filters}`, undefined, headers);
-
-/** Signs in as the stand-in's users do: the password's digest, the token as bearer, the shop as tenant. */
-async function signIn(username: string, password: string, tenantId?: number) {
-  const path = tenantId === undefined ? '/system/auth/pre-login' : '/system/auth/login';
-  const tenant: Record<string, string> = tenantId === undefined ? {} : { 'tenant-id': String(tenantId) };
-  const login = await call('POST', path, { username, password: md5Hex(password) }, tenant);
-  return { Authorization: `Bearer ${login.data.accessToken}`, 'tenant-id': String(login.data.tenantId) };
-}
+let admin: Caller;
+let otherShop: () => Promise<Caller>;
 
 beforeEach(async () => {
-  data = new DemoData(false);
-  api = new Hono().route(API_BASE, createApi(data));
-  admin = await signIn('admin', 'Admin123');
+  const stand = standIn();
+  data = stand.data;
+  admin = await stand.admin();
+  otherShop = () => stand.signIn('multi', 'Multi123', 2);
 });
+
+const call = (method: string, path: string, body?: unknown) => admin(method, path, body);
+const page = (kind: string, filters = '', as = admin) =>
+  as('GET', `/promotion/${kind}/page?pageNo=1&pageSize=100${filters}`);
 
 const spuOf = (id: number) => data.worldTable('product_spu').get(id);
 
@@ -165,7 +142,7 @@ const KINDS = [
 
 describe('the stand-in promotions, signed in as admin', () => {
   it("pages every kind of the demo shop's own promotions, apart from the other shop's", async () => {
-    const other = await signIn('multi', 'Multi123', 2);
+    const other = await otherShop();
     for (const kind of KINDS) {
       const mine = await page(kind);
       const theirs = await page(kind, '', other);
@@ -234,14 +211,9 @@ describe('the stand-in promotions, signed in as admin', () => {
     expect(await call('DELETE', `/promotion/coupon/delete?id=${coupon.id}`)).toMatchObject({ code: 0 });
     expect((await page('coupon')).data.total).toBe(5);
 
-    const other = await signIn('multi', 'Multi123', 2);
+    const other = await otherShop();
     const [template] = (await page('coupon-template')).data.list;
-    const refused = await call(
-      'PUT',
-      '/promotion/coupon-template/update-status',
-      { id: template.id, status: 1 },
-      other,
-    );
+    const refused = await other('PUT', '/promotion/coupon-template/update-status', { id: template.id, status: 1 });
     expect(refused).toMatchObject({ code: 500, msg: '数据不存在' });
     expect(await call('PUT', `/promotion/point-activity/close?id=${open.id + 100}`)).toMatchObject({
       msg: '数据不存在',

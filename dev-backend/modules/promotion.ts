@@ -25,11 +25,8 @@ import type { Row, Table } from '../table';
 const nullable = <S extends z.ZodType>(schema: S) => schema.nullish().transform((value) => value ?? null);
 const text = nullable(z.string());
 const flag = nullable(z.boolean());
-const count = (label: string) =>
-  z
-    .number({ error: `${label}须为整数` })
-    .int(`${label}须为整数`)
-    .min(0, `${label}不能为负数`);
+const whole = (label: string) => z.number({ error: `${label}须为整数` }).int(`${label}须为整数`);
+const count = (label: string) => whole(label).min(0, `${label}不能为负数`);
 const fen = (label: string) =>
   z
     .number({ error: `${label}须为整数（分）` })
@@ -59,6 +56,8 @@ const productScope = code('商品范围', 1, 3).default(1);
 /** A point of the day as the time slots keep it. */
 const timeOfDay = (label: string) =>
   z.string({ error: `${label}须为 HH:mm:ss` }).regex(/^([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/, `${label}须为 HH:mm:ss`);
+/** When an activity runs. */
+const period = { startTime: epochMs('开始时间'), endTime: epochMs('结束时间') };
 const rowsOf = <S extends z.ZodType>(label: string, row: S) =>
   z.array(row, { error: `${label}须为列表` }).min(1, `至少需要一个${label}`);
 
@@ -84,7 +83,7 @@ const couponTemplateSchema = z.object({
 });
 
 const pointActivitySchema = z.object({
-  sort: nullable(z.number({ error: '排序须为整数' }).int('排序须为整数')),
+  sort: nullable(whole('排序')),
   spuId: id('商品编号'),
   status: onOff,
   products: rowsOf(
@@ -114,9 +113,8 @@ const seckillActivitySchema = z.object({
   spuId: id('商品编号'),
   name: required('秒杀活动名称'),
   remark: text,
-  startTime: epochMs('开始时间'),
-  endTime: epochMs('结束时间'),
-  sort: nullable(z.number({ error: '排序须为整数' }).int('排序须为整数')),
+  ...period,
+  sort: nullable(whole('排序')),
   configIds: rowsOf('秒杀时段', id('秒杀时段编号')),
   totalLimitCount: nullable(count('总限购数量')),
   singleLimitCount: nullable(count('单次限购数量')),
@@ -132,8 +130,7 @@ const bargainActivitySchema = z.object({
   bargainMinPrice: fen('砍价底价'),
   stock: nullable(count('库存')),
   totalLimitCount: nullable(count('总限购数量')),
-  startTime: epochMs('开始时间'),
-  endTime: epochMs('结束时间'),
+  ...period,
   helpMaxCount: nullable(count('砍价人数')),
   bargainCount: nullable(count('最大帮砍次数')),
   randomMinPrice: nullable(fen('砍价的最小金额')),
@@ -145,9 +142,8 @@ const combinationActivitySchema = z.object({
   spuId: id('商品编号'),
   totalLimitCount: nullable(count('总限购数量')),
   singleLimitCount: nullable(count('单次限购数量')),
-  startTime: epochMs('开始时间'),
-  endTime: epochMs('结束时间'),
-  userSize: z.number({ error: '成团人数须为整数' }).int('成团人数须为整数').min(2, '成团人数至少 2 人'),
+  ...period,
+  userSize: whole('成团人数').min(2, '成团人数至少 2 人'),
   virtualGroup: flag,
   limitDuration: nullable(count('限制时长')),
   name: required('活动名称'),
@@ -175,8 +171,7 @@ const combinationRecordSchema = z.object({
 
 const discountActivitySchema = z.object({
   name: required('活动名称'),
-  startTime: epochMs('开始时间'),
-  endTime: epochMs('结束时间'),
+  ...period,
   remark: text,
   status: onOff,
   products: rowsOf(
@@ -184,7 +179,7 @@ const discountActivitySchema = z.object({
     z.object({
       spuId: nullable(id('商品编号')),
       skuId: nullable(id('规格编号')),
-      discountType: nullable(z.number({ error: '优惠类型须为整数' }).int('优惠类型须为整数')),
+      discountType: nullable(whole('优惠类型')),
       discountPercent: percent,
       discountPrice: nullable(fen('优惠金额')),
     }),
@@ -193,10 +188,9 @@ const discountActivitySchema = z.object({
 
 const rewardActivitySchema = z.object({
   name: required('活动名称'),
-  startTime: epochMs('活动开始时间'),
-  endTime: epochMs('活动结束时间'),
+  ...period,
   remark: text,
-  conditionType: nullable(z.number({ error: '条件类型须为整数' }).int('条件类型须为整数')),
+  conditionType: nullable(whole('条件类型')),
   productScope,
   productScopeValues: nullable(z.array(z.string({ error: '商品范围编号须为文本' }))),
   rules: rowsOf(

@@ -1,34 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpUtil } from '@/core/http/http-util';
-import { installFakePlatform } from '@/platform/fakes';
-import { MemoryPrefsBackend } from '@/storage/prefs-backend';
-import { SpStorage } from '@/storage/sp-storage';
-import { type StandIn, startStandIn } from '../../../dev-backend/server';
+import { describe, expect, it } from 'vitest';
+import { setupStandInSession } from '@/test/stand-in-session';
 import { SpuBloc } from './spu-bloc';
 import type { SpuEvent } from './spu-events';
 import type { SpuState } from './spu-states';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, testMode: true });
-  const session = await fetch(`${standIn.url}/admin-api/__test__/session`, { method: 'POST', body: '{}' });
-  const { data } = (await session.json()) as { data: { accessToken: string; tenantId: number } };
-  HttpUtil.instance.rebase(`${standIn.url}/admin-api`);
-  HttpUtil.instance.setToken(data.accessToken);
-  HttpUtil.instance.setTenantId(data.tenantId);
-});
-afterAll(async () => {
-  HttpUtil.instance.deleteToken();
-  HttpUtil.instance.deleteTenantId();
-  await standIn.close();
-});
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  installFakePlatform();
-  SpStorage.reset();
-  await SpStorage.initSp(new MemoryPrefsBackend());
-});
+setupStandInSession();
 
 /** The first state of one of these kinds that follows the event. */
 function answer<K extends SpuState['type']>(bloc: SpuBloc, event: SpuEvent, ...kinds: K[]) {

@@ -1,10 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { CrudEvent, CrudState } from '@/core/data/crud-bloc';
-import { HttpUtil } from '@/core/http/http-util';
-import { installFakePlatform } from '@/platform/fakes';
-import { MemoryPrefsBackend } from '@/storage/prefs-backend';
-import { SpStorage } from '@/storage/sp-storage';
-import { type StandIn, startStandIn } from '../../../dev-backend/server';
+import { setupStandInSession } from '@/test/stand-in-session';
 import { BARGAIN_ACTIVITIES, BARGAIN_RECORDS } from './bargain';
 import { COMBINATION_ACTIVITIES, COMBINATION_RECORDS } from './combination';
 import { COUPON_TEMPLATES, COUPONS } from './coupon';
@@ -20,27 +16,7 @@ import {
 import { REWARD_ACTIVITIES } from './reward-activity';
 import { SECKILL_ACTIVITIES, SECKILL_CONFIGS } from './seckill';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, testMode: true });
-  const session = await fetch(`${standIn.url}/admin-api/__test__/session`, { method: 'POST', body: '{}' });
-  const { data } = (await session.json()) as { data: { accessToken: string; tenantId: number } };
-  HttpUtil.instance.rebase(`${standIn.url}/admin-api`);
-  HttpUtil.instance.setToken(data.accessToken);
-  HttpUtil.instance.setTenantId(data.tenantId);
-});
-afterAll(async () => {
-  HttpUtil.instance.deleteToken();
-  HttpUtil.instance.deleteTenantId();
-  await standIn.close();
-});
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  installFakePlatform();
-  SpStorage.reset();
-  await SpStorage.initSp(new MemoryPrefsBackend());
-});
+setupStandInSession();
 
 /** The answer to `event`: its first state that is neither loading nor the stored first page. */
 function answerTo<T extends object>(
