@@ -206,6 +206,7 @@ const rewardActivitySchema = z.object({
   status: onOff,
 });
 
+const NOT_FOUND = '数据不存在';
 const statusBody = z.object({ id: id('id'), status: code('status', 0, 1) });
 const idQuery = z.object({ id: positiveIntText('id') });
 
@@ -249,7 +250,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return { nickname: row?.nickname ?? row?.name ?? null, avatar: row?.avatar ?? null };
   };
   const sum = (values: readonly number[]) => values.reduce((total, value) => total + value, 0);
-  /** Product rows take their ids from their activity's: the n-th row of activity 7 is 701 + n. */
+  /** Product rows take their ids from their activity's: the rows of activity 7 are 701, 702 … */
   const rowIds = (activity: Row, i: number) => ({ id: activity.id * 100 + i + 1, createTime: activity.createTime });
 
   const bargainAnswer = (row: BargainActivityRow) => {
@@ -362,13 +363,16 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   registerCrud(api, '/promotion/combination-record', combinationRecords, {
     schema: combinationRecordSchema,
     matches,
-    answer: (row) => ({
-      ...shown(row),
-      ...member(row.userId),
-      spuName: product(row.spuId).spuName,
-      picUrl: product(row.spuId).picUrl,
-      activity: nested(combinationActivities, row.activityId, row.tenantId, combinationAnswer),
-    }),
+    answer: (row) => {
+      const { spuName, picUrl } = product(row.spuId);
+      return {
+        ...shown(row),
+        ...member(row.userId),
+        spuName,
+        picUrl,
+        activity: nested(combinationActivities, row.activityId, row.tenantId, combinationAnswer),
+      };
+    },
   });
   registerCrud(api, '/promotion/discount-activity', discountActivities, {
     schema: discountActivitySchema,
@@ -389,7 +393,6 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return row && row.tenantId === tenantOf(c) ? row : undefined;
   };
   const refuse = (c: Context, msg: string) => c.json(fail(msg, 400));
-  const NOT_FOUND = '数据不存在';
 
   // Issued coupons are listed and taken back; nobody writes one through this API.
   api.get('/promotion/coupon/page', (c) => {

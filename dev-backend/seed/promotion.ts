@@ -272,7 +272,7 @@ function addShop(
   const [service, secondService = service] = ofType(SERVICE);
   const [goods, secondGoods = goods] = ofType(GOODS);
   const [course = service] = ofType(COURSE);
-  if (!service || !goods || members.length < 6) return;
+  if (!service || !goods) return;
   const skuOf = (spu: SpuRow) => spu.skus[0].id;
   const priceOf = (spu: SpuRow) => spu.price ?? 0;
   const at = (days: number) => stamp(tenantId, SEED_START + days * DAY);

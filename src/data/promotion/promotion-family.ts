@@ -1,4 +1,4 @@
-import { errorText, stateAt } from '@/core/bloc/bloc';
+import { type Emit, errorText, stateAt } from '@/core/bloc/bloc';
 import type { RequestTag } from '@/core/bloc/request-tag';
 import { type Answer, CrudBloc, type CrudEvent } from '@/core/data/crud-bloc';
 import { type CrudRepository, changeResult } from '@/core/data/net-repository';
@@ -26,10 +26,10 @@ export interface PromotionKind<T extends object> {
 }
 
 /** Promotion lists always ask for ten rows, whatever the page asks for. */
-export const PROMOTION_PAGE_SIZE = 10;
+const PROMOTION_PAGE_SIZE = 10;
 
 /** "/promotion/coupon-template" for "CouponTemplate". */
-export function promotionBase(stem: string): string {
+function promotionBase(stem: string): string {
   return `/promotion/${stem.replace(/[A-Z]/g, (letter, at: number) => `${at > 0 ? '-' : ''}${letter.toLowerCase()}`)}`;
 }
 
@@ -93,24 +93,18 @@ const OP_OF_EVENT: Readonly<Record<string, PromotionOp>> = { UpdateStatusEvent: 
 export class PromotionBloc<T extends object> extends CrudBloc<T, T, PromotionEvent, PromotionState> {
   constructor(promotions: PromotionRepository<T>) {
     super(promotions);
-    this.on('UpdateStatusEvent', async ({ tag, id, status }, emit) => {
-      emit({ type: 'Loading', op: 'status', tag });
-      const result = await promotions.updateStatus(id, status);
-      emit(
-        result.status
-          ? { type: 'UpdateStatusSuccess', id, status, tag, at: stateAt() }
-          : { type: 'Failure', op: 'status', msg: result.msg, tag, at: stateAt() },
-      );
-    });
-    this.on('CloseEvent', async ({ tag, id }, emit) => {
-      emit({ type: 'Loading', op: 'close', tag });
-      const result = await promotions.close(id);
-      emit(
-        result.status
-          ? { type: 'CloseSuccess', id, tag, at: stateAt() }
-          : { type: 'Failure', op: 'close', msg: result.msg, tag, at: stateAt() },
-      );
-    });
+    this.on('UpdateStatusEvent', ({ tag, id, status }, emit) =>
+      settle(
+        'status',
+        tag,
+        () => promotions.updateStatus(id, status),
+        { type: 'UpdateStatusSuccess', id, status },
+        emit,
+      ),
+    );
+    this.on('CloseEvent', ({ tag, id }, emit) =>
+      settle('close', tag, () => promotions.close(id), { type: 'CloseSuccess', id }, emit),
+    );
   }
 
   protected override failureOf(event: CrudEvent<T> | PromotionEvent, error: unknown) {
@@ -120,6 +114,23 @@ export class PromotionBloc<T extends object> extends CrudBloc<T, T, PromotionEve
     const failure: PromotionState = { type: 'Failure', op, msg: errorText(error), tag, at: stateAt() };
     return failure;
   }
+}
+
+type ChangeSuccess = { type: 'UpdateStatusSuccess'; id: number; status: number } | { type: 'CloseSuccess'; id: number };
+
+/** A change beyond the fixed verbs, as the fixed ones go: loading, then its success or its failure with the message. */
+async function settle(
+  op: PromotionOp,
+  tag: RequestTag | undefined,
+  call: () => Promise<TaskResult<boolean>>,
+  success: ChangeSuccess,
+  emit: Emit<PromotionState>,
+): Promise<void> {
+  emit({ type: 'Loading', op, tag });
+  const result = await call();
+  emit(
+    result.status ? { ...success, tag, at: stateAt() } : { type: 'Failure', op, msg: result.msg, tag, at: stateAt() },
+  );
 }
 
 type FailureOf<O extends PromotionOp> = Extract<PromotionState, { type: 'Failure' }> & { op: O };
