@@ -1,12 +1,12 @@
 import { type Emit, errorText, stateAt } from '@/core/bloc/bloc';
 import type { RequestTag } from '@/core/bloc/request-tag';
 import { type Answer, CrudBloc, type CrudEvent } from '@/core/data/crud-bloc';
+import { createFamilyRepository, type FamilyNames, UNSUPPORTED, type Verb } from '@/core/data/family-repository';
 import { type CrudRepository, changeResult } from '@/core/data/net-repository';
 import type { PageCache } from '@/core/data/page-cache';
 import type { RecordType } from '@/core/data/record';
 import { type CallOptions, HttpUtil } from '@/core/http/http-util';
 import { TaskResult } from '@/core/http/task-result';
-import { createFamilyRepository, type FamilyNames, UNSUPPORTED, type Verb } from '@/data/system/admin-family';
 import { preferencePageCache } from '@/storage/page-cache-store';
 
 /**

@@ -1,7 +1,7 @@
 import { CrudBloc } from '@/core/data/crud-bloc';
+import type { Editable, FamilyMember, FamilyNames } from '@/core/data/family-repository';
 import { optInt, optText } from '@/core/data/json-fields';
 import { defineRecord, type RecordOf } from '@/core/data/record';
-import type { Editable, FamilyMember, FamilyNames } from './admin-family';
 
 /** A department: the pages present them as branch stores. The list is flat; `parentId` is carried as it is. */
 export const DeptModel = defineRecord('DeptModel', {

@@ -1,9 +1,14 @@
 import { defineHolder } from '@/core/bloc/holders';
 import type { RequestTag } from '@/core/bloc/request-tag';
 import { CrudBloc, type CrudEvent } from '@/core/data/crud-bloc';
+import {
+  createFamilyRepository,
+  type Editable,
+  type FamilyMember,
+  type FamilyNames,
+} from '@/core/data/family-repository';
 import { optInt, optText } from '@/core/data/json-fields';
 import { defineRecord, type RecordOf } from '@/core/data/record';
-import { createFamilyRepository, type Editable, type FamilyMember, type FamilyNames } from './admin-family';
 import { SESSION_PAGE_CACHE } from './session-page-caches';
 
 /** A server-side code list; its `type` is the key its entries refer to. */

@@ -1,9 +1,9 @@
 import { z } from 'zod';
+import type { Editable } from '@/core/data/family-repository';
 import { opt, optInt, optText } from '@/core/data/json-fields';
 import { defineRecord, type RecordOf, recordField, recordListField } from '@/core/data/record';
 import { HttpUtil } from '@/core/http/http-util';
 import type { TaskResult } from '@/core/http/task-result';
-import type { Editable } from './admin-family';
 
 /** One column of an imported spreadsheet: every row holds its cell under the column's `id`. */
 export const ImportHeader = defineRecord('ImportHeader', { id: optText, name: optText });

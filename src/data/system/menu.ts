@@ -3,13 +3,18 @@ import { stateAt } from '@/core/bloc/bloc';
 import { defineHolder } from '@/core/bloc/holders';
 import type { RequestTag } from '@/core/bloc/request-tag';
 import { type Answer, CrudBloc, type PageSource } from '@/core/data/crud-bloc';
+import {
+  createFamilyRepository,
+  type Editable,
+  type FamilyMember,
+  type FamilyNames,
+} from '@/core/data/family-repository';
 import { optBool, optInt, optText } from '@/core/data/json-fields';
 import type { CrudRepository } from '@/core/data/net-repository';
 import type { PageCache } from '@/core/data/page-cache';
 import { defineRecord, type RecordOf } from '@/core/data/record';
 import { HttpUtil } from '@/core/http/http-util';
 import type { TaskResult } from '@/core/http/task-result';
-import { createFamilyRepository, type Editable, type FamilyMember, type FamilyNames } from './admin-family';
 import { SESSION_PAGE_CACHE } from './session-page-caches';
 import { readThrough, storedWrapperList } from './stored-values';
 

@@ -1,7 +1,7 @@
 import { CrudBloc } from '@/core/data/crud-bloc';
+import type { Editable, FamilyMember, FamilyNames } from '@/core/data/family-repository';
 import { optInt, optText } from '@/core/data/json-fields';
 import { defineRecord, type RecordOf } from '@/core/data/record';
-import type { Editable, FamilyMember, FamilyNames } from './admin-family';
 
 /** An announcement kept on the server. */
 export const NoticeModel = defineRecord('NoticeModel', {

@@ -1,8 +1,13 @@
 import { defineHolder } from '@/core/bloc/holders';
 import { CrudBloc } from '@/core/data/crud-bloc';
+import {
+  createFamilyRepository,
+  type Editable,
+  type FamilyMember,
+  type FamilyNames,
+} from '@/core/data/family-repository';
 import { optInt, optText } from '@/core/data/json-fields';
 import { defineRecord, type RecordOf } from '@/core/data/record';
-import { createFamilyRepository, type Editable, type FamilyMember, type FamilyNames } from './admin-family';
 import { SESSION_PAGE_CACHE } from './session-page-caches';
 
 /** A job post: the titles staff users hold. */

@@ -4,13 +4,18 @@ import { defineHolder } from '@/core/bloc/holders';
 import type { RequestTag } from '@/core/bloc/request-tag';
 import { type Answer, CrudBloc, type PageSource } from '@/core/data/crud-bloc';
 import { defineEnum } from '@/core/data/enum-table';
+import {
+  createFamilyRepository,
+  type Editable,
+  type FamilyMember,
+  type FamilyNames,
+} from '@/core/data/family-repository';
 import { optInt, optIntList, optText } from '@/core/data/json-fields';
 import { type CrudRepository, changeResult } from '@/core/data/net-repository';
 import type { PageCache } from '@/core/data/page-cache';
 import { defineRecord, type RecordOf } from '@/core/data/record';
 import { HttpUtil } from '@/core/http/http-util';
 import type { TaskResult } from '@/core/http/task-result';
-import { createFamilyRepository, type Editable, type FamilyMember, type FamilyNames } from './admin-family';
 import { SESSION_PAGE_CACHE } from './session-page-caches';
 import { readThrough, storedWrapperList } from './stored-values';
 

@@ -1,8 +1,8 @@
 import { CrudBloc } from '@/core/data/crud-bloc';
 import { defineEnum } from '@/core/data/enum-table';
+import { createFamilyRepository, type FamilyMember, type FamilyNames } from '@/core/data/family-repository';
 import { optInt, optJsonMap, optText } from '@/core/data/json-fields';
 import { defineRecord, type RecordOf } from '@/core/data/record';
-import { createFamilyRepository, type FamilyMember, type FamilyNames } from './admin-family';
 import type { LogPageCache } from './session-page-caches';
 
 /**

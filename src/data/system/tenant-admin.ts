@@ -2,12 +2,17 @@ import { stateAt } from '@/core/bloc/bloc';
 import { defineHolder } from '@/core/bloc/holders';
 import type { RequestTag } from '@/core/bloc/request-tag';
 import { type Answer, CrudBloc } from '@/core/data/crud-bloc';
+import {
+  createFamilyRepository,
+  type Editable,
+  type FamilyMember,
+  type FamilyNames,
+} from '@/core/data/family-repository';
 import { type CrudRepository, changeResult } from '@/core/data/net-repository';
 import type { PageCache } from '@/core/data/page-cache';
 import { defineRecord, pickFields, type RecordOf } from '@/core/data/record';
 import { HttpUtil } from '@/core/http/http-util';
 import type { TaskResult } from '@/core/http/task-result';
-import { createFamilyRepository, type Editable, type FamilyMember, type FamilyNames } from './admin-family';
 import { SESSION_PAGE_CACHE } from './session-page-caches';
 import { tenantFields } from './tenant';
 

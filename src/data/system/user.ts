@@ -4,6 +4,12 @@ import { stateAt } from '@/core/bloc/bloc';
 import { defineHolder } from '@/core/bloc/holders';
 import type { RequestTag } from '@/core/bloc/request-tag';
 import { type Answer, CrudBloc, type PageSource } from '@/core/data/crud-bloc';
+import {
+  createFamilyRepository,
+  type Editable,
+  type FamilyMember,
+  type FamilyNames,
+} from '@/core/data/family-repository';
 import { optBool, optInt, optIntList, optText } from '@/core/data/json-fields';
 import { type CrudRepository, changeResult, createNetRepository } from '@/core/data/net-repository';
 import type { PageCache } from '@/core/data/page-cache';
@@ -11,7 +17,6 @@ import { defineRecord, type RecordOf, recordListField } from '@/core/data/record
 import { HttpUtil, type QueryMap } from '@/core/http/http-util';
 import { TaskResult } from '@/core/http/task-result';
 import { VomuUtil } from '@/core/utils/vomu-util';
-import { createFamilyRepository, type Editable, type FamilyMember, type FamilyNames } from './admin-family';
 import { SimpleRoleModel } from './role';
 import { SESSION_PAGE_CACHE } from './session-page-caches';
 import { readThrough, storedRecordList, storedWrapperList } from './stored-values';

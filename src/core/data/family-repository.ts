@@ -8,9 +8,9 @@ import { HttpUtil } from '@/core/http/http-util';
 import { TaskResult } from '@/core/http/task-result';
 
 /**
- * The administration entities (posts, departments, dictionaries, notices, staff, roles, menus, tenants,
- * packages, logs) all travel the generic road; a member of the family is its record, its base path, its cache
- * name and the few points where its backend differs. Members with more calls add them beside their repository.
+ * Families of entities that travel the generic road alike (the administration entities, the promotion kinds): a
+ * member of a family is its record, its base path, its cache name and the few points where its backend differs.
+ * Members with more calls add them beside their repository.
  */
 export interface FamilyMember<T extends object> {
   /** The entity's base path, for example "/system/post". */
@@ -34,8 +34,8 @@ export type Verb = 'get' | 'create' | 'update' | 'delete';
 export const UNSUPPORTED = '不支持此操作';
 
 /**
- * Records of the administration screens are filled and changed field by field by their edit panels before an
- * add or update, so their fields are settable (lists are replaced, not changed in place).
+ * Records that edit panels fill and change field by field before an add or update have settable fields (lists are
+ * replaced, not changed in place).
  */
 export type Editable<T> = { -readonly [K in keyof T]: T[K] };
 
