@@ -1,10 +1,10 @@
 import type { Context, Hono } from 'hono';
 import { z } from 'zod';
 import type { ApiEnv } from '../api-env';
-import { registerCrud } from '../crud';
+import { byNewest, registerCrud } from '../crud';
 import type { DemoData } from '../demo-data';
 import { fail, ok, pageOf } from '../envelope';
-import { check, positiveIntText, readJsonObject } from '../request-checks';
+import { check, positiveIntText, queryTexts, readJsonObject } from '../request-checks';
 import {
   type PayWalletRechargePackageRow,
   type PayWalletRow,
@@ -104,7 +104,6 @@ const rechargePackageSchema = z.object({
 });
 
 const yuan = (fen: number) => (fen / 100).toFixed(2);
-const byNewest = (a: Row, b: Row) => (b.createTime ?? 0) - (a.createTime ?? 0) || b.id - a.id;
 
 /**
  * Member wallets of the demo world and their transactions: the same rows the mirror pulls. A recharge or
@@ -177,7 +176,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   };
 
   api.get('/pay/wallet/page', (c) => {
-    const query = check(walletPageQuery, c.req.query());
+    const query = check(walletPageQuery, queryTexts(c));
     if (!query.ok) return refuse(c, query.msg);
     const { pageNo, pageSize, userName, userMobile, userIds, userType } = query.value;
     const rows = wallets
@@ -198,7 +197,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   });
 
   api.delete('/pay/wallet/delete', (c) => {
-    const query = check(idQuery, c.req.query());
+    const query = check(idQuery, queryTexts(c));
     if (!query.ok) return refuse(c, query.msg);
     const wallet = walletOf(c, query.value.id);
     if (!wallet) return c.json(fail('钱包不存在'));
@@ -253,7 +252,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   });
 
   api.get('/pay/wallet/removeOldWallet', (c) => {
-    const query = check(removeOldQuery, c.req.query());
+    const query = check(removeOldQuery, queryTexts(c));
     if (!query.ok) return refuse(c, query.msg);
     const { walletId, oldBalance } = query.value;
     const wallet = walletOf(c, walletId);
@@ -279,7 +278,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     userId === undefined || wallets.get(row.walletId)?.userId === userId;
 
   api.get('/pay/wallet-transaction/page', (c) => {
-    const query = check(transactionPageQuery, c.req.query());
+    const query = check(transactionPageQuery, queryTexts(c));
     if (!query.ok) return refuse(c, query.msg);
     const { pageNo, pageSize, walletId, userId, type, times } = query.value;
     const rows = walletTransactions(
@@ -299,7 +298,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     ['/pay/wallet-transaction/pageByPayOrder', 'payOrderId'],
   ] as const) {
     api.get(path, (c) => {
-      const query = check(orderTransactionQuery(idName), c.req.query());
+      const query = check(orderTransactionQuery(idName), queryTexts(c));
       if (!query.ok) return refuse(c, query.msg);
       const { pageNo, pageSize, userId } = query.value;
       const orderId = String(query.value[idName]);

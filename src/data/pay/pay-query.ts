@@ -46,11 +46,7 @@ export interface TradeOrderTransactionQuery extends PayQuery {
 
 /** The query parameters of one page: the filters, then the page asked for (it wins over a filter of its name). */
 export function pageQuery(pageNo: number, pageSize: number, query: PayQuery | undefined): QueryMap {
-  const sent: QueryMap = {};
-  for (const [key, value] of Object.entries(query ?? {})) {
-    sent[key] = Array.isArray(value) ? value.join(',') : (value as QueryValue | null | undefined);
-  }
-  return { ...sent, pageNo, pageSize };
+  return { ...(query as QueryMap | undefined), pageNo, pageSize };
 }
 
 /** Where a list's first page is stored: the list's name, ":" and the printed query ("null" without one). */

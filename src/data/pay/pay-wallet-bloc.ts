@@ -1,15 +1,16 @@
 import { Bloc, type Emit, errorText, stateAt } from '@/core/bloc/bloc';
 import { defineHolder } from '@/core/bloc/holders';
 import type { RequestTag } from '@/core/bloc/request-tag';
+import { loadPage, localPage } from '@/core/data/crud-bloc';
 import type { PageWrapper } from '@/core/data/page-wrapper';
 import { HttpUtil } from '@/core/http/http-util';
 import type { TaskResult } from '@/core/http/task-result';
 import type { AppDatabase } from '@/storage/db/app-database';
 import { loadMirrorDb } from '@/storage/db/mirror-loader';
 import { preferencePageCache } from '@/storage/page-cache-store';
-import { pageOrMirror } from './mirror-fallback';
 import type { PayWalletEvent } from './pay-wallet-events';
-import { PayWalletQueryBuilder } from './pay-wallet-query-builder';
+import type { PayWalletModel } from './pay-wallet-model';
+import { PAY_WALLET_PAGE_SIZE, PayWalletQueryBuilder } from './pay-wallet-query-builder';
 import { PayWalletNetRepository, type PayWalletRepository } from './pay-wallet-repository';
 import { ORDER_TRANSACTIONS_FAILED, type PayWalletState } from './pay-wallet-states';
 import type { PayWalletTransactionModel } from './pay-wallet-transaction-model';
@@ -144,22 +145,34 @@ export class PayWalletBloc extends Bloc<PayWalletEvent, PayWalletState> {
   private async loadWallets(event: EventOf<'PayWalletPageEvent'>, emit: Emit<PayWalletState>, signal: AbortSignal) {
     const { tag, pageNo, query } = event;
     emit({ type: 'PayWalletLoading', tag });
-    const result = await this.repository.loadPagePayWallet(pageNo, query, signal);
-    // Superseded or reset while asking: the answer is nobody's any more and must not reach the store.
-    if (signal.aborted) return;
-    if (result.status && pageNo === 1) this.repository.storeWalletPage(query, result.data);
-    const outcome = await pageOrMirror(
-      result,
-      async () => {
-        const local = new PayWalletQueryBuilder(await this.mirror(), HttpUtil.instance.getTenantId(), query);
-        const list = await local.executeQuery(pageNo);
-        return { list, total: list.length > 0 ? await local.countResults() : 0 };
+    await loadPage<PayWalletModel, PayWalletState>(
+      {
+        request: () => this.repository.loadPagePayWallet(pageNo, query, signal),
+        keep: (page) => {
+          if (pageNo === 1) this.repository.storeWalletPage(query, page);
+        },
+        mirror: {
+          read: async () => {
+            const local = new PayWalletQueryBuilder(await this.mirror(), HttpUtil.instance.getTenantId(), query);
+            return localPage(local, pageNo, PAY_WALLET_PAGE_SIZE, (wallet) => wallet);
+          },
+          failure: '从数据库查询钱包数据失败: ',
+        },
+        success: ({ list, total }, source) => ({
+          type: 'PayWalletPageSuccess',
+          list,
+          total,
+          pageNo,
+          query,
+          source,
+          tag,
+          at: stateAt(),
+        }),
+        failure: (msg) => failureOf(event, msg),
       },
-      '从数据库查询钱包数据失败: ',
+      emit,
+      signal,
     );
-    if (!outcome.status) return emit(failureOf(event, outcome.msg));
-    const { list, total } = outcome.page;
-    emit({ type: 'PayWalletPageSuccess', list, total, pageNo, query, source: outcome.source, tag, at: stateAt() });
   }
 
   private async loadTransactions(
@@ -169,32 +182,37 @@ export class PayWalletBloc extends Bloc<PayWalletEvent, PayWalletState> {
   ) {
     const { tag, pageNo, pageSize, query } = event;
     emit({ type: 'PayWalletLoading', tag });
-    const result = await this.repository.loadPagePayWalletTransaction(pageNo, pageSize, query, signal);
-    if (signal.aborted) return;
-    if (result.status && pageNo === 1) this.repository.storeTransactionPage(false, query ?? {}, result.data);
-    const outcome = await pageOrMirror(
-      result,
-      async () => {
-        const local = new PayWalletTransactionQueryBuilder(await this.mirror(), HttpUtil.instance.getTenantId(), query);
-        const list = await local.executeQuery(pageNo, pageSize);
-        return { list, total: list.length > 0 ? await local.countResults() : 0 };
+    await loadPage<PayWalletTransactionModel, PayWalletState>(
+      {
+        request: () => this.repository.loadPagePayWalletTransaction(pageNo, pageSize, query, signal),
+        keep: (page) => {
+          if (pageNo === 1) this.repository.storeTransactionPage(false, query ?? {}, page);
+        },
+        mirror: {
+          read: async () => {
+            const tenantId = HttpUtil.instance.getTenantId();
+            const local = new PayWalletTransactionQueryBuilder(await this.mirror(), tenantId, query);
+            return localPage(local, pageNo, pageSize, (transaction) => transaction);
+          },
+          failure: '从数据库查询钱包交易记录失败: ',
+        },
+        success: ({ list, total }, source) => ({
+          type: 'PayWalletTransactionPageSuccess',
+          list,
+          total,
+          pageNo,
+          query,
+          walletId: query?.walletId,
+          userId: query?.userId,
+          source,
+          tag,
+          at: stateAt(),
+        }),
+        failure: (msg) => failureOf(event, msg),
       },
-      '从数据库查询钱包交易记录失败: ',
+      emit,
+      signal,
     );
-    if (!outcome.status) return emit(failureOf(event, outcome.msg));
-    const { list, total } = outcome.page;
-    emit({
-      type: 'PayWalletTransactionPageSuccess',
-      list,
-      total,
-      pageNo,
-      query,
-      walletId: query?.walletId,
-      userId: query?.userId,
-      source: outcome.source,
-      tag,
-      at: stateAt(),
-    });
   }
 
   /** The transactions of one order; there is no local copy of those, and a failure has one fixed message. */

@@ -6,7 +6,8 @@ import type { PayWalletQuery } from './pay-query';
 import { PayWalletModel } from './pay-wallet-model';
 
 /** The mirror's wallet list is always ten a page, whatever the page asked for. */
-const PAGE_SIZE = 10;
+/** The wallet list is paged by ten, offline as online. */
+export const PAY_WALLET_PAGE_SIZE = 10;
 
 /**
  * The wallet list from the local mirror, for when the server gives no answer. A name or mobile searches by member
@@ -49,8 +50,8 @@ export class PayWalletQueryBuilder {
       .innerJoin(memberUser, eq(memberUser.id, payWallet.userId))
       .where(this.where)
       .orderBy(...this.order)
-      .limit(PAGE_SIZE)
-      .offset(pageNo * PAGE_SIZE - PAGE_SIZE);
+      .limit(PAY_WALLET_PAGE_SIZE)
+      .offset(pageNo * PAY_WALLET_PAGE_SIZE - PAY_WALLET_PAGE_SIZE);
     return rows.map(({ wallet, nickName, mobile }) =>
       PayWalletModel.fromJson({
         id: wallet.id,

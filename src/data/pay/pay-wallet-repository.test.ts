@@ -21,7 +21,7 @@ const recharge = (changes: Partial<PayWalletRechargeRequest> = {}): PayWalletRec
 });
 
 describe('wallet requests', () => {
-  it("asks for ten wallets a page, sends lists as comma-separated text, and leaves the caller's map as it was", async () => {
+  it("asks for ten wallets a page, sends lists as repeated keys, and leaves the caller's map as it was", async () => {
     const sent = record(() => ok({ list: [answers.wallet], total: 1 }));
     const query = { userName: '王', userIds: [3, 5], userType: null };
     const result = await repo.loadPagePayWallet(2, query);
@@ -30,7 +30,7 @@ describe('wallet requests', () => {
       {
         method: 'GET',
         path: '/pay/wallet/page',
-        query: { userName: '王', userIds: '3,5', pageNo: '2', pageSize: '10' },
+        query: { userName: '王', userIds: ['3', '5'], pageNo: '2', pageSize: '10' },
         body: undefined,
       },
     ]);
@@ -135,7 +135,13 @@ describe('wallet transaction requests', () => {
           times: ['2025-01-01 00:00:00', '2025-01-31 23:59:59'],
         }),
       '/pay/wallet-transaction/page',
-      { walletId: '3301', type: '2', times: '2025-01-01 00:00:00,2025-01-31 23:59:59', pageNo: '3', pageSize: '5' },
+      {
+        walletId: '3301',
+        type: '2',
+        times: ['2025-01-01 00:00:00', '2025-01-31 23:59:59'],
+        pageNo: '3',
+        pageSize: '5',
+      },
     ],
     [
       'of a trade order, ten a page',
