@@ -62,9 +62,13 @@ export default defineConfig(({ mode }) => {
       reportCompressedSize: true,
       chunkSizeWarningLimit: 2000,
       rolldownOptions: {
-        // The mirror test page lets end-to-end tests and benchmarks drive the local database before a page does;
-        // it and its `window.__mirror` handle never ship in the production build.
-        input: { main: path('./index.html'), ...(e2e ? { mirror: path('./test-pages/mirror.html') } : {}) },
+        // The mirror test page lets end-to-end tests and benchmarks drive the local database before a page does,
+        // the widgets page the picture upload and the AI editor against the stand-in; they (and the mirror's
+        // `window.__mirror` handle) never ship in the production build.
+        input: {
+          main: path('./index.html'),
+          ...(e2e ? { mirror: path('./test-pages/mirror.html'), widgets: path('./test-pages/widgets.html') } : {}),
+        },
         output: {
           codeSplitting: { groups: vendorChunkGroups },
         },

@@ -12,7 +12,7 @@ type ServerKey = (typeof SERVER_KEYS)[number];
 const MAX_PAGE_SIZE = 100;
 const NOT_FOUND = '数据不存在';
 
-const pageQuery = z.looseObject({
+export const pageQuery = z.looseObject({
   pageNo: positiveIntText('pageNo').default(1),
   pageSize: positiveIntText('pageSize')
     .refine((size) => size <= MAX_PAGE_SIZE, `pageSize 不能大于 ${MAX_PAGE_SIZE}`)
@@ -36,6 +36,8 @@ interface BaseCrudOptions<T extends Row, S extends z.ZodObject> {
   order?: (a: T, b: T) => number;
   /** Rows are the current tenant's only, unless the entity is shared across tenants. */
   perTenant?: boolean;
+  /** What page and get answer for a row, when that is more than the row (related rows joined in). */
+  answer?: (row: T) => unknown;
 }
 
 /** A row with fields no client writes needs `fill` for them; a row of client fields only does not. */
@@ -44,7 +46,7 @@ export type CrudOptions<T extends Row, S extends z.ZodObject> = BaseCrudOptions<
     ? { fill?: (input: z.output<S>, c: Context<ApiEnv>) => ServerFilled<T, S> }
     : { fill: (input: z.output<S>, c: Context<ApiEnv>) => ServerFilled<T, S> });
 
-const byNewest = (a: Row, b: Row) => (b.createTime ?? 0) - (a.createTime ?? 0) || b.id - a.id;
+export const byNewest = (a: Row, b: Row) => (b.createTime ?? 0) - (a.createTime ?? 0) || b.id - a.id;
 
 function withoutServerKeys(body: Record<string, unknown>): Record<string, unknown> {
   const rest = { ...body };
@@ -59,6 +61,21 @@ async function readWritable<S extends z.ZodType>(c: Context, schema: S): Promise
 }
 
 /**
+ * The answer of a page call: `pageNo` and `pageSize` checked (a refusal names the bad one), then that page of
+ * `rows()` (filtered and ordered by the caller), each row as `answer` gives it.
+ */
+export function answerPage<T>(
+  c: Context,
+  rows: () => readonly T[],
+  answer: (row: T) => unknown = (row) => row,
+): Response | Promise<Response> {
+  const query = check(pageQuery, c.req.query());
+  if (!query.ok) return c.json(fail(query.msg, 400));
+  const page = pageOf(rows(), query.value.pageNo, query.value.pageSize);
+  return c.json(ok({ list: page.list.map(answer), total: page.total }));
+}
+
+/**
  * The fixed verbs on an entity's base path: page, get, create, update, delete. Bodies and queries are checked
  * here, once for every entity; a refusal is an envelope with code 400 and the reason, and changes nothing.
  */
@@ -68,7 +85,7 @@ export function registerCrud<T extends Row, S extends z.ZodObject>(
   table: Table<T>,
   options: CrudOptions<T, S>,
 ): void {
-  const { matches, order = byNewest, perTenant = true } = options;
+  const { matches, order = byNewest, perTenant = true, answer = (row: T): unknown => row } = options;
   const schema: S = options.schema;
   const fill = options.fill as ((input: z.output<S>, c: Context<ApiEnv>) => ServerFilled<T, S>) | undefined;
   const changes = schema.partial();
@@ -80,19 +97,19 @@ export function registerCrud<T extends Row, S extends z.ZodObject>(
   };
 
   app.get(`${base}/page`, (c) => {
-    const query = check(pageQuery, c.req.query());
-    if (!query.ok) return refuse(c, query.msg);
-    const { pageNo, pageSize } = query.value;
     const filters = c.req.query();
-    const rows = table.all((row) => visible(c, row) && (matches?.(row, filters) ?? true)).sort(order);
-    return c.json(ok(pageOf(rows, pageNo, pageSize)));
+    return answerPage(
+      c,
+      () => table.all((row) => visible(c, row) && (matches?.(row, filters) ?? true)).sort(order),
+      answer,
+    );
   });
 
   app.get(`${base}/get`, (c) => {
     const query = check(idQuery, c.req.query());
     if (!query.ok) return refuse(c, query.msg);
     const row = visibleRow(c, query.value.id);
-    return c.json(row ? ok(row) : fail(NOT_FOUND));
+    return c.json(row ? ok(answer(row)) : fail(NOT_FOUND));
   });
 
   app.post(`${base}/create`, async (c) => {

@@ -39,3 +39,11 @@ export async function readJsonObject(c: Context): Promise<Checked<Record<string,
     return { ok: false, msg: '请求体须为 JSON 对象' };
   return { ok: true, value: body as Record<string, unknown> };
 }
+
+/**
+ * The query of a request as texts, a key sent several times (a list, as the client sends lists) joined by commas,
+ * so that list parameters read alike whether they came repeated or already joined.
+ */
+export function queryTexts(c: Context): Record<string, string> {
+  return Object.fromEntries(Object.entries(c.req.queries()).map(([key, values]) => [key, values.join(',')]));
+}

@@ -20,7 +20,7 @@ function standIn() {
   return { call, accessToken };
 }
 
-describe('the version check and the push binding', () => {
+describe('the version check', () => {
   it('announces the built version until a test announces another', async () => {
     const { call } = standIn();
     const check = () => call('/system/app/check-version?appId=1&os=android');
@@ -32,14 +32,6 @@ describe('the version check and the push binding', () => {
       msg: '字段 version：版本号须为 x.y.z',
     });
     expect((await call('/system/app/check-version?appId=2')).code).not.toBe(0);
-  });
-
-  it.each([
-    [{ type: 40, code: 'device-token', state: 0 }, 0],
-    [{ type: 41, code: 'device-token', state: 0 }, 500],
-    [{ type: 40, code: '', state: 0 }, 500],
-  ])('binds a push token %j with code %i', async (body, code) => {
-    expect((await standIn().call('/system/social-user/bind', body)).code).toBe(code);
   });
 
   it('ends a revoked session with code 401', async () => {

@@ -17,31 +17,13 @@ const versionSchema = z.object({
 });
 type AnnouncedVersion = z.output<typeof versionSchema>;
 
-const pushBindingSchema = z.object({
-  type: z.literal(40, '绑定类型须为 40'),
-  code: z.string().min(1, '推送令牌不能为空'),
-  state: z.number().int(),
-});
-
-/** The version check of the staff app and the binding of a device's push token to the signed-in user. */
+/** The version check of the staff app. */
 export function register(api: Hono<ApiEnv>, data: DemoData): void {
   let announced: AnnouncedVersion = versionSchema.parse({ version: appVersion, description: '当前版本' });
-  // One binding per user: the latest token of the user's device.
-  const bindings = data.cache<number, string>('push_bindings', { maxEntries: 1000, maxBytes: 256 * 1024 });
 
   api.get('/system/app/check-version', (c) => {
     if (c.req.query('appId') !== '1') return c.json(fail('应用编号不存在'));
     return c.json(ok({ ...announced, sha256: '' }));
-  });
-
-  api.post('/system/social-user/bind', async (c) => {
-    const body = await readJsonObject(c);
-    if (!body.ok) return c.json(fail(body.msg));
-    const binding = check(pushBindingSchema, body.value);
-    if (!binding.ok) return c.json(fail(binding.msg));
-    const session = c.get('session');
-    bindings.set(session.userId, binding.value.code, binding.value.code.length);
-    return c.json(ok(session.userId));
   });
 
   if (!data.testMode) return;

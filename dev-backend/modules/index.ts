@@ -1,12 +1,41 @@
 import type { Hono } from 'hono';
 import type { ApiEnv } from '../api-env';
 import type { DemoData } from '../demo-data';
+import { register as ai } from './ai';
 import { register as app } from './app';
 import { register as auth } from './auth';
+import { register as member } from './member';
+import { register as pay } from './pay';
+import { register as product } from './product';
+import { register as promotion } from './promotion';
 import { register as socket } from './socket';
 import { register as sync } from './sync';
+import { register as systemImport } from './system-import';
+import { register as systemLogs } from './system-logs';
+import { register as systemMessages } from './system-messages';
+import { register as systemOrg } from './system-org';
+import { register as systemTenant } from './system-tenant';
+import { register as upload } from './upload';
+import { register as vipcard } from './vipcard';
 
 export type ModuleRegistration = (api: Hono<ApiEnv>, data: DemoData) => void;
 
 /** Every module of the stand-in; each adds its routes under the API base. */
-export const modules: ModuleRegistration[] = [auth, socket, sync, app];
+export const modules: ModuleRegistration[] = [
+  auth,
+  socket,
+  sync,
+  pay,
+  product,
+  systemOrg,
+  systemTenant,
+  systemMessages,
+  systemLogs,
+  systemImport,
+  member,
+  vipcard,
+  promotion,
+  upload,
+  ai,
+  app,
+];

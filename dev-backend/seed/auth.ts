@@ -47,14 +47,23 @@ export interface StaffUserRow extends Row {
   avatar: string;
   email: string;
   sex: number;
+  /** Role codes; the roles of the same codes in the user's shop (seed/system.ts) are the user's roles. */
   roles: string[];
   deptId: number;
   loginIp: string;
   loginDate: number;
+  /** 0 enabled, 1 disabled. */
+  status: number;
+  /** Members can book services with this user: the coaches of the reservations. */
+  isCoach: boolean;
+  commissionEnabled: boolean;
+  postIds: number[];
+  remark: string;
+  sort: number;
 }
 
 export function tenantSeed(): TenantRow[] {
-  const shop = (id: number, name: string, contactName: string, contactMobile: string): TenantRow => ({
+  const shop = (id: number, name: string, contactName: string, contactMobile: string, example = 0): TenantRow => ({
     id,
     name,
     contactName,
@@ -74,9 +83,10 @@ export function tenantSeed(): TenantRow[] {
     withdrawFeePercent: 0,
     incomeFrozenDays: 7,
     withdrawTypes: '1,2',
-    example: 0,
+    example,
   });
-  return [shop(1, '蔚枢瑜伽馆', '林静', '13800000000'), shop(2, '青禾茶室', '周禾', '13900000002')];
+  // The tea room is also a showcase tenant ("样板间"): new shops may start from a copy of its data.
+  return [shop(1, '蔚枢瑜伽馆', '林静', '13800000000'), shop(2, '青禾茶室', '周禾', '13900000002', 1)];
 }
 
 export function staffUserSeed(): StaffUserRow[] {
@@ -88,6 +98,7 @@ export function staffUserSeed(): StaffUserRow[] {
     mobile: string,
     nickname: string,
     roles: string[],
+    more: { isCoach?: boolean; postIds?: number[]; remark?: string } = {},
   ): StaffUserRow => ({
     id,
     tenantId,
@@ -99,17 +110,40 @@ export function staffUserSeed(): StaffUserRow[] {
     email: `${username}@example.com`,
     sex: 2,
     roles,
-    deptId: 100,
+    deptId: tenantId === 1 ? 100 : 200,
     loginIp: '127.0.0.1',
     loginDate: SEED_TIME,
-    createTime: SEED_TIME - 200 * DAY,
+    createTime: SEED_TIME - 200 * DAY + id * 1000,
     updateTime: SEED_TIME - 200 * DAY,
+    status: 0,
+    isCoach: more.isCoach ?? false,
+    commissionEnabled: more.isCoach ?? false,
+    postIds: more.postIds ?? [],
+    remark: more.remark ?? '',
+    sort: id,
   });
   return [
-    user(1, 1, 'admin', 'Admin123', '13800000000', '林静', ['tenant_admin']),
+    user(1, 1, 'admin', 'Admin123', '13800000000', '林静', ['tenant_admin'], { postIds: [1] }),
     // One account in two shops: the sign-in asks which one.
-    user(2, 1, 'multi', 'Multi123', '13900000001', '陈晨', ['shop_manager']),
-    user(3, 2, 'multi', 'Multi123', '13900000001', '陈晨', ['tenant_admin']),
+    user(2, 1, 'multi', 'Multi123', '13900000001', '陈晨', ['shop_manager'], { isCoach: true, postIds: [1, 2] }),
+    user(3, 2, 'multi', 'Multi123', '13900000001', '陈晨', ['tenant_admin'], { postIds: [4] }),
+    // The coaches that members book.
+    user(4, 1, 'wangyu', 'Coach123', '13800000004', '王宇', ['employee_checkout'], {
+      isCoach: true,
+      postIds: [2],
+      remark: '流瑜伽、阴瑜伽',
+    }),
+    user(5, 1, 'lina', 'Coach123', '13800000005', '李娜', ['employee_checkout'], {
+      isCoach: true,
+      postIds: [2],
+      remark: '普拉提',
+    }),
+    user(6, 1, 'zhaomin', 'Cashier123', '13800000006', '赵敏', ['employee_checkout'], { postIds: [3] }),
+    user(7, 2, 'sunqing', 'Coach123', '13900000007', '孙晴', ['employee_checkout'], {
+      isCoach: true,
+      postIds: [5],
+      remark: '茶艺师',
+    }),
   ];
 }
 
@@ -333,7 +367,7 @@ const ADMIN_MENUS: MenuSeed[] = [
 ];
 
 /** A shop manager sees the daily work only: workbench, reservations, daily flow and members. */
-const MANAGER_MENU_IDS = new Set([2000, 2001, 2002, 2011, 2003, 2021, 2022, 3000, 3001, 3002]);
+export const MANAGER_MENU_IDS = new Set([2000, 2001, 2002, 2011, 2003, 2021, 2022, 3000, 3001, 3002]);
 
 function keep(menus: MenuSeed[], ids: Set<number>): MenuSeed[] {
   return menus
@@ -356,6 +390,41 @@ function toWire(menus: MenuSeed[], parentId: number): Record<string, unknown>[] 
     alwaysShow: true,
     ...(menu.children ? { children: toWire(menu.children, menu.id) } : {}),
   }));
+}
+
+/** Every menu of the catalogue as a flat row naming its parent: type 1 a folder, 2 a page. */
+export interface MenuRow extends Row {
+  id: number;
+  parentId: number;
+  name: string;
+  permission: string;
+  type: number;
+  sort: number;
+  path: string;
+  icon: string;
+  component: string | null;
+  componentName: string | null;
+}
+
+export function menuRows(): MenuRow[] {
+  const flat = (menus: MenuSeed[], parentId: number, module: string): MenuRow[] =>
+    menus.flatMap((menu, index) => {
+      const top = parentId === 0 ? menu.path.replace(/^\//, '') : module;
+      const row: MenuRow = {
+        id: menu.id,
+        parentId,
+        name: menu.name,
+        permission: menu.children ? '' : `${top}:${menu.path}:query`,
+        type: menu.children ? 1 : 2,
+        sort: index + 1,
+        path: menu.path,
+        icon: menu.icon ?? '',
+        component: menu.component ?? null,
+        componentName: menu.componentName ?? null,
+      };
+      return [row, ...flat(menu.children ?? [], menu.id, top)];
+    });
+  return flat(ADMIN_MENUS, 0, '');
 }
 
 export function menusFor(roles: readonly string[]): Record<string, unknown>[] {

@@ -12,6 +12,15 @@ import {
 } from './member';
 import { generateWallets, generateWalletTransactions, type PayWalletRow, type PayWalletTransactionRow } from './pay';
 import {
+  generateSpuCategories,
+  generateSpuProperties,
+  generateSpus,
+  type SpuCategoryRow,
+  type SpuPropertyRow,
+  type SpuRow,
+  shopProducts,
+} from './product';
+import {
   generateVipCards,
   generateVipCardTransactions,
   type PayVipCardRow,
@@ -31,6 +40,9 @@ export interface DemoWorld {
   pay_vip_card_transaction: PayVipCardTransactionRow[];
   pay_wallet: PayWalletRow[];
   pay_wallet_transaction: PayWalletTransactionRow[];
+  product_category: SpuCategoryRow[];
+  product_property: SpuPropertyRow[];
+  product_spu: SpuRow[];
 }
 
 export type WorldTableName = keyof DemoWorld;
@@ -153,6 +165,7 @@ function shopRows(tenantId: number, sizes: ShopSizes, ids: IdSequence): DemoWorl
       startTime: SEED_START + 4 * DAY,
       parentIds: wallets.map((wallet) => wallet.id),
     }),
+    ...shopProducts(tenantId, (table, count) => ids.take(table, count)),
   };
 }
 
@@ -163,6 +176,9 @@ export const WORLD_TABLES: readonly WorldTableName[] = [
   'pay_vip_card_transaction',
   'pay_wallet',
   'pay_wallet_transaction',
+  'product_category',
+  'product_property',
+  'product_spu',
 ];
 
 export const isWorldTable = (name: string): name is WorldTableName =>
@@ -184,6 +200,7 @@ export const WORLD_PARENTS: Partial<Record<WorldTableName, WorldTableName>> = {
   pay_vip_card_transaction: 'pay_vip_card',
   pay_wallet: 'member_user',
   pay_wallet_transaction: 'pay_wallet',
+  product_spu: 'product_category',
 };
 
 /** `count` more rows of one table (for tests that need many): parents are ids of the parent table. */
@@ -201,5 +218,11 @@ export function generateRows(table: WorldTableName, count: number, options: Gene
       return generateWallets(count, options);
     case 'pay_wallet_transaction':
       return generateWalletTransactions(count, options);
+    case 'product_category':
+      return generateSpuCategories(count, options);
+    case 'product_property':
+      return generateSpuProperties(count, options);
+    case 'product_spu':
+      return generateSpus(count, options);
   }
 }

@@ -1,5 +1,5 @@
 import type { Row } from '../table';
-import { type GenerateOptions, pick, rowTiming } from './demo-random';
+import { type GenerateOptions, pick, rowTiming, SEED_START } from './demo-random';
 
 /** Wallets (stored value) of the demo shops' members and their transactions: times in epoch ms, money in fen. */
 
@@ -22,6 +22,17 @@ export interface PayWalletTransactionRow extends Row {
   title: string;
   price: number;
   balance: number;
+  /** Set by the recharges and consumptions made through the stand-in. */
+  spuName?: string | null;
+  remark?: string | null;
+}
+
+/** A preset top-up of a shop: the member pays `payPrice`, the shop adds `bonusPrice` (fen); status 0 on, 1 off. */
+export interface PayWalletRechargePackageRow extends Row {
+  name: string;
+  payPrice: number;
+  bonusPrice: number;
+  status: number;
 }
 
 export function generateWallets(count: number, options: GenerateOptions): PayWalletRow[] {
@@ -79,4 +90,20 @@ export function generateWalletTransactions(count: number, options: GenerateOptio
     };
   }
   return rows;
+}
+
+/** The recharge packages of the demo shops: a few tiles each, one of them switched off. */
+export function walletRechargePackageSeed(): PayWalletRechargePackageRow[] {
+  const offers: [number, string, number, number, number][] = [
+    [1, '充500', 50_000, 0, 0],
+    [1, '充1000送100', 100_000, 10_000, 0],
+    [1, '充2000送300', 200_000, 30_000, 0],
+    [1, '充5000送1000', 500_000, 100_000, 0],
+    [1, '充300（已下架）', 30_000, 0, 1],
+    [2, '充1000送50', 100_000, 5_000, 0],
+  ];
+  return offers.map(([tenantId, name, payPrice, bonusPrice, status], i) => {
+    const at = SEED_START + i * 1000;
+    return { id: i + 1, tenantId, name, payPrice, bonusPrice, status, createTime: at, updateTime: at, deleted: false };
+  });
 }

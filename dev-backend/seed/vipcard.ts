@@ -35,6 +35,17 @@ export interface PayVipCardTransactionRow extends Row {
   balance: number | null;
 }
 
+/** The services listed in a card's stored text, as the card and member answers carry them. */
+export function servedCoursesOf(card: PayVipCardRow): { spuId: number; c: number; u: number; kpi: number }[] {
+  const courses: unknown = card.servedCourse ? JSON.parse(card.servedCourse) : [];
+  return Array.isArray(courses) ? courses : [];
+}
+
+/** Services of the demo shops (product ids) with the performance value of one use. */
+const WASH = { spuId: 201, kpi: 2000 };
+const MASSAGE = { spuId: 202, kpi: 3500 };
+const FOOT = { spuId: 203, kpi: 2500 };
+
 const CARD_KINDS: ReadonlyArray<{
   cardType: number;
   name: string;
@@ -43,7 +54,8 @@ const CARD_KINDS: ReadonlyArray<{
   totalCount: number;
   validTime: number;
   validUnit: string;
-  courses: string[];
+  /** The services the card covers: product id and the performance value of one use (fen). */
+  courses: { spuId: number; kpi: number }[];
 }> = [
   {
     cardType: 0,
@@ -53,7 +65,7 @@ const CARD_KINDS: ReadonlyArray<{
     totalCount: 10,
     validTime: 1,
     validUnit: 'year',
-    courses: ['精洗护理'],
+    courses: [WASH],
   },
   {
     cardType: 1,
@@ -63,7 +75,7 @@ const CARD_KINDS: ReadonlyArray<{
     totalCount: 0,
     validTime: 12,
     validUnit: 'month',
-    courses: ['精洗护理', '全身推拿'],
+    courses: [WASH, MASSAGE],
   },
   {
     cardType: 2,
@@ -73,7 +85,7 @@ const CARD_KINDS: ReadonlyArray<{
     totalCount: 20,
     validTime: 365,
     validUnit: 'day',
-    courses: ['精洗护理', '全身推拿', '足疗'],
+    courses: [WASH, MASSAGE, FOOT],
   },
   {
     cardType: 3,
@@ -108,7 +120,16 @@ export function generateVipCards(count: number, options: GenerateOptions): PayVi
       expired: false,
       cardType: kind.cardType,
       name: kind.name,
-      servedCourse: JSON.stringify(kind.courses),
+      // As the backend stores it: each service with the uses granted (c) and used (u); the uses of a card go to
+      // its first service.
+      servedCourse: JSON.stringify(
+        kind.courses.map((course, n) => ({
+          spuId: course.spuId,
+          c: kind.totalCount,
+          u: n === 0 ? used : 0,
+          kpi: course.kpi,
+        })),
+      ),
       totalCount: kind.totalCount,
       skuId: kind.spuId * 10 + 1,
       activeMethod: pick(rnd, [0, 1]),

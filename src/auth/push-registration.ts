@@ -1,26 +1,13 @@
-import { z } from 'zod';
 import { buildSettings } from '@/core/config/build-settings';
-import { HttpUtil } from '@/core/http/http-util';
-import { LoginUtil } from '@/core/utils/login-util';
+import { onPushToken } from '@/data/system/notify-message';
 import { platform } from '@/platform/platform';
 import { SpStorage } from '@/storage/sp-storage';
 
 export const IS_PUSH_OPEN_KEY = 'IS_PUSH_OPEN';
-export const PUSH_TOKEN_KEY = 'umengToken';
-export const PUSH_BIND_PATH = '/system/social-user/bind';
-/** The push service's kind among the social bindings of a staff user. */
-const PUSH_BINDING_TYPE = 40;
 
 /** Whether the user's push switch is on (per user, on unless turned off). */
 export function isPushOpen(): boolean {
   return SpStorage.instance.getBool(IS_PUSH_OPEN_KEY, { defValue: true });
-}
-
-/** Binds the device's push token to the signed-in user; fire and forget, the answer is not used. */
-function bindPushToken(token: string): Promise<unknown> {
-  return HttpUtil.instance.post(PUSH_BIND_PATH, { type: PUSH_BINDING_TYPE, code: token, state: 0 }, (data) =>
-    z.number().nullish().parse(data),
-  );
 }
 
 /** Logs the push service on, starts analytics and registers the device with the build's keys. */
@@ -42,10 +29,7 @@ export async function registerPush(): Promise<void> {
 export async function registerUmeng(): Promise<void> {
   const push = platform().push;
   push.enable();
-  push.onToken((token) => {
-    void SpStorage.instance.putString(PUSH_TOKEN_KEY, token);
-    void LoginUtil.isLogin().then((signedIn) => (signedIn ? bindPushToken(token) : undefined));
-  });
+  push.onToken((token) => void onPushToken(token).catch(() => undefined));
   push.onMessage((message) => console.log(`messageCallback:${message}`));
   await push.agree();
   await registerPush();

@@ -5,6 +5,7 @@ import type { CrashReporter } from './crash-reporter';
 import { MemoryCredentialStore } from './credential-store';
 import type { LocalNotifications, NotificationPermissionState } from './local-notifications';
 import type { MapSdk } from './map-sdk';
+import { type ObjectStorage, type PutObjectRequest, type PutObjectResult, publicAddress } from './object-storage';
 import { installPlatform, type PlatformPorts, setPlatformDefaults } from './platform';
 import type { PushKeys, PushMessaging } from './push-messaging';
 import type { WeChatSdk } from './wechat-sdk';
@@ -162,6 +163,41 @@ export class FakeMapSdk implements MapSdk {
   }
 }
 
+/**
+ * Keeps every put; answers each with the next queued outcome (stored, unless a test queued a refusal), and can
+ * hold the answers back until a test releases them.
+ */
+export class FakeObjectStorage implements ObjectStorage {
+  readonly puts: PutObjectRequest[] = [];
+  private readonly outcomes: boolean[] = [];
+  private held: (() => void)[] | undefined;
+
+  /** The next puts answer in this order: true stores, false refuses. */
+  queue(...outcomes: boolean[]): void {
+    this.outcomes.push(...outcomes);
+  }
+
+  /** Answers wait until `release()`. */
+  hold(): void {
+    this.held ??= [];
+  }
+
+  release(): void {
+    const waiting = this.held ?? [];
+    this.held = undefined;
+    for (const answer of waiting) answer();
+  }
+
+  async putObject(request: PutObjectRequest): Promise<PutObjectResult> {
+    this.puts.push(request);
+    const stored = this.outcomes.shift() ?? true;
+    if (this.held) await new Promise<void>((resolve) => this.held?.push(resolve));
+    return stored
+      ? { ok: true, url: publicAddress(request.grant, request.key) }
+      : { ok: false, error: '存储服务未接收文件' };
+  }
+}
+
 export interface FakePlatform extends PlatformPorts {
   crashReporter: FakeCrashReporter;
   credentials: MemoryCredentialStore;
@@ -172,6 +208,7 @@ export interface FakePlatform extends PlatformPorts {
   push: FakePushMessaging;
   weChat: FakeWeChatSdk;
   map: FakeMapSdk;
+  objectStorage: FakeObjectStorage;
 }
 
 /** Installs a fresh fake of every port and returns them for inspection. */
@@ -186,6 +223,7 @@ export function installFakePlatform(): FakePlatform {
     push: new FakePushMessaging(),
     weChat: new FakeWeChatSdk(),
     map: new FakeMapSdk(),
+    objectStorage: new FakeObjectStorage(),
   };
   setPlatformDefaults(() => fakes);
   installPlatform(fakes);

@@ -5,6 +5,7 @@ import type { CrashReporter } from './crash-reporter';
 import type { CredentialStore } from './credential-store';
 import type { LocalNotifications } from './local-notifications';
 import type { MapSdk } from './map-sdk';
+import type { ObjectStorage } from './object-storage';
 import type { PushMessaging } from './push-messaging';
 import type { WeChatSdk } from './wechat-sdk';
 
@@ -19,6 +20,7 @@ export interface PlatformPorts {
   push: PushMessaging;
   weChat: WeChatSdk;
   map: MapSdk;
+  objectStorage: ObjectStorage;
 }
 
 let ports: PlatformPorts | undefined;

@@ -4,6 +4,7 @@ import { WebCrashReporter } from './crash-reporter';
 import { type CredentialStore, IndexedDbCredentialStore, MemoryCredentialStore } from './credential-store';
 import { WebLocalNotifications } from './local-notifications';
 import { IdleMapSdk } from './map-sdk';
+import { WebObjectStorage } from './object-storage';
 import type { PlatformPorts } from './platform';
 import { UnavailablePushMessaging } from './push-messaging';
 import { ServiceWorkerUpdater } from './service-worker-updater';
@@ -23,6 +24,7 @@ export function webPlatform(): PlatformPorts {
     push: import.meta.env.MODE === 'e2e' ? new StandInPushMessaging() : new UnavailablePushMessaging(),
     weChat: new UnavailableWeChatSdk(),
     map: new IdleMapSdk(),
+    objectStorage: new WebObjectStorage(),
   };
 }
 

@@ -1,8 +1,43 @@
 import type { HolderDeclaration, SessionScoped } from '@/core/bloc/holders';
-import { spuSelectionHolder } from '@/data/spu-selection/spu-selection-bloc';
+import { MEMBER_USER_HOLDER } from '@/data/member/member-user-bloc';
+import { PAY_WALLET_HOLDER } from '@/data/pay/pay-wallet-bloc';
+import { SPU_HOLDER } from '@/data/product/spu-bloc';
+import { SPU_CATEGORY_HOLDER } from '@/data/product/spu-category-bloc';
+import { SPU_PROPERTY_HOLDER } from '@/data/product/spu-property-bloc';
+import { SPU_SELECTION_HOLDER } from '@/data/spu-selection/spu-selection-bloc';
+import { DICT_DATA_HOLDER } from '@/data/system/dict';
+import { MENU_HOLDER } from '@/data/system/menu';
+import { NOTIFY_MSG_HOLDER } from '@/data/system/notify-message';
+import { POST_HOLDER } from '@/data/system/post';
+import { ROLE_HOLDER } from '@/data/system/role';
+import { LOG_PAGE_CACHE, SESSION_PAGE_CACHE } from '@/data/system/session-page-caches';
+import { TENANT_HOLDER } from '@/data/system/tenant-admin';
+import { TENANT_EXT_HOLDER } from '@/data/system/tenant-ext';
+import { TENANT_PACKAGE_HOLDER } from '@/data/system/tenant-package';
+import { VIDEO_HOLDER } from '@/data/system/tutorial';
+import { USER_HOLDER } from '@/data/system/user';
+import { VIPCARD_HOLDER } from '@/data/vipcard/vipcard-bloc';
 
-/**
- * The app-wide holders the state root makes at start (or on first use), one line each. Every holder made, listed
- * here or looked up on first use, is reset at sign-out and change of shop, unless it is declared for the run.
- */
-export const APP_HOLDERS: readonly HolderDeclaration<SessionScoped>[] = [spuSelectionHolder];
+/** The app-wide holders and in-memory caches of the state root: made once per run, reset at sign-out. */
+export const APP_HOLDERS: readonly HolderDeclaration<SessionScoped>[] = [
+  // One line per holder, so that each data layer adds its own without touching the others'.
+  PAY_WALLET_HOLDER,
+  SPU_HOLDER,
+  SPU_CATEGORY_HOLDER,
+  SPU_PROPERTY_HOLDER,
+  SESSION_PAGE_CACHE,
+  LOG_PAGE_CACHE,
+  POST_HOLDER,
+  DICT_DATA_HOLDER,
+  USER_HOLDER,
+  ROLE_HOLDER,
+  MENU_HOLDER,
+  TENANT_HOLDER,
+  TENANT_PACKAGE_HOLDER,
+  TENANT_EXT_HOLDER,
+  NOTIFY_MSG_HOLDER,
+  VIDEO_HOLDER,
+  MEMBER_USER_HOLDER,
+  VIPCARD_HOLDER,
+  SPU_SELECTION_HOLDER,
+];

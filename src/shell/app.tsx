@@ -10,7 +10,7 @@ import { useBloc } from '@/core/bloc/use-bloc';
 import { ToastHost } from '@/core/toast/toast-host';
 import { AppConstants } from '@/core/utils/app-constants';
 import { IndustryContext, type IndustryProvider } from '@/core/utils/industry-provider';
-import { appHolder } from '@/data/app/app-bloc';
+import { APP_STATE_HOLDER } from '@/data/app/app-bloc';
 import { CrashBoundary } from './crash-boundary';
 import { RouteStackView } from './router/route-stack-view';
 import type { StateRoot } from './state-root';
@@ -43,7 +43,7 @@ function useSystemDark(): boolean {
 
 /** The root view: the look of the display settings (redrawn on each of their states) around the page stack. */
 function SlotkeeperAdmin({ shell }: { shell: StateRoot }) {
-  const state = useBloc(useHolder(appHolder));
+  const state = useBloc(useHolder(APP_STATE_HOLDER));
   const look = AppTheme.of(state, useSystemDark());
   return (
     <ConfigProvider locale={zhCN}>

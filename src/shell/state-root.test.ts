@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { z } from 'zod';
 import { installCode401Logout } from '@/auth/auth-bloc';
-import { authHolder } from '@/auth/auth-holder';
+import { AUTH_HOLDER } from '@/auth/auth-holder';
 import { BehaviorTracker } from '@/auth/behavior/behavior-tracker';
 import { TENANT_ID_KEY, TENANT_KEY, USER_KEY } from '@/auth/permission-store';
 import { storedSession, TOKEN_KEY } from '@/auth/session-tokens';
@@ -9,7 +9,7 @@ import { HttpUtil } from '@/core/http/http-util';
 import { VomuWebSocket } from '@/core/socket/vomu-web-socket';
 import { LoginUtil } from '@/core/utils/login-util';
 import { installSessionReader } from '@/core/utils/session-reader';
-import { spuSelectionHolder } from '@/data/spu-selection/spu-selection-bloc';
+import { SPU_SELECTION_HOLDER } from '@/data/spu-selection/spu-selection-bloc';
 import { SpStorage } from '@/storage/sp-storage';
 import { envelope, ok, setupHttpFixture } from '@/test/http-fixture';
 import type { HistoryLocation, HistoryPort } from './router/history-port';
@@ -86,7 +86,7 @@ describe('a freshly started app', () => {
     await storeSession();
     const log = vi.mocked(console.log);
     const { scope } = start();
-    const auth = scope.get(authHolder);
+    const auth = scope.get(AUTH_HOLDER);
     await expect.poll(() => auth.state.type).toBe('AuthSuccess');
     expect(connects).toHaveBeenCalled();
     expect(tracker.isTracking).toBe(false);
@@ -106,7 +106,7 @@ describe('a freshly started app', () => {
   it('opens the login page once for the code-401 answers of the current session', async () => {
     await storeSession();
     const { scope, router } = start();
-    const auth = scope.get(authHolder);
+    const auth = scope.get(AUTH_HOLDER);
     await expect.poll(() => auth.state.type).toBe('AuthSuccess');
     router.replaceCurrent('/nav');
     installCode401Logout(auth, HttpUtil.instance);
@@ -122,9 +122,9 @@ describe('a freshly started app', () => {
     await storeSession();
     fixture.record(() => ok(null));
     const { scope } = start();
-    const auth = scope.get(authHolder);
+    const auth = scope.get(AUTH_HOLDER);
     await expect.poll(() => auth.state.type).toBe('AuthSuccess');
-    const selection = scope.get(spuSelectionHolder);
+    const selection = scope.get(SPU_SELECTION_HOLDER);
     selection.add({
       type: 'SetSelectedSpusEvent',
       selectedSpus: [],
@@ -135,6 +135,6 @@ describe('a freshly started app', () => {
     expect(selection.state.type).toBe('SpuSelectionUpdated');
     auth.add({ type: 'Logout', toLogin: false, clearStack: false });
     await expect.poll(() => selection.state.type).toBe('SpuSelectionInitial');
-    expect(scope.get(authHolder)).toBe(auth);
+    expect(scope.get(AUTH_HOLDER)).toBe(auth);
   });
 });

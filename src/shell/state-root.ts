@@ -1,10 +1,9 @@
-import { authHolder } from '@/auth/auth-holder';
+import { AUTH_HOLDER } from '@/auth/auth-holder';
 import type { AuthState } from '@/auth/auth-states';
 import { behaviorEventNow } from '@/auth/behavior/behavior-event';
 import { BehaviorTracker, stopTrackingAtFirstSignIn } from '@/auth/behavior/behavior-tracker';
 import { HolderScope } from '@/core/bloc/holders';
 import { AppPages } from '@/shell/routes/app-routes';
-import { APP_HOLDERS } from './app-holders';
 import { AppRouter } from './router/app-router';
 import type { HistoryPort } from './router/history-port';
 
@@ -52,10 +51,13 @@ export interface BlocWrapperOptions {
  * session moves to another user or shop.
  */
 function start({ history, tracker = BehaviorTracker.instance, page = document }: BlocWrapperOptions): StateRoot {
-  const scope = new HolderScope(APP_HOLDERS);
+  const scope = new HolderScope();
+  // The data layers' holders come with their modules, which the first screen does not need: they are made as
+  // soon as those have loaded (a page that looks one up earlier makes it then).
+  void import('./app-holders').then(({ APP_HOLDERS }) => scope.makeAtStart(APP_HOLDERS));
   const router = new AppRouter(AppPages, history);
   router.start();
-  const auth = scope.get(authHolder);
+  const auth = scope.get(AUTH_HOLDER);
   auth.setLoginNavigator(router);
 
   tracker.init();

@@ -14,8 +14,8 @@ export interface SentRequest {
   readonly method: string;
   /** The path below the fixture's base ("/system/auth/login"); the whole path for requests to other hosts. */
   readonly path: string;
-  /** The query, in the order sent. */
-  readonly query: Readonly<Record<string, string>>;
+  /** The query, in the order sent; a key sent several times (a list) gives its values in order. */
+  readonly query: Readonly<Record<string, string | readonly string[]>>;
   /** Every header, names in lower case. */
   readonly headers: Readonly<Record<string, string>>;
   /** The decoded JSON body, the text of any other body, undefined without one. */
@@ -106,7 +106,7 @@ export function setupHttpFixture(options: { base?: string } = {}): HttpFixture {
           const seen: SentRequest = {
             method: request.method,
             path: below ? url.pathname.slice(basePath.length) : url.pathname,
-            query: Object.fromEntries(url.searchParams),
+            query: queryOf(url.searchParams),
             headers: Object.fromEntries(request.headers),
             body: await bodyOf(request),
           };
@@ -124,4 +124,13 @@ async function bodyOf(request: Request): Promise<unknown> {
   if (text === '') return undefined;
   if (!request.headers.get('content-type')?.includes('json')) return text;
   return JSON.parse(text);
+}
+
+function queryOf(params: URLSearchParams): Record<string, string | readonly string[]> {
+  return Object.fromEntries(
+    [...new Set(params.keys())].map((key) => {
+      const values = params.getAll(key);
+      return [key, values.length === 1 ? values[0] : values];
+    }),
+  );
 }

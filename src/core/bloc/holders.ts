@@ -43,7 +43,15 @@ export function defineRunHolder<H extends object>(
 export class HolderScope {
   private readonly instances = new Map<HolderDeclaration<object>, object>();
 
-  constructor(readonly declarations: readonly HolderDeclaration<object>[] = []) {
+  constructor(declarations: readonly HolderDeclaration<object>[] = []) {
+    this.makeAtStart(declarations);
+  }
+
+  /**
+   * Makes the declarations marked for the start (those already made, on an earlier lookup, stay as they are).
+   * Making a holder only gives it its initial state, so the state root may do this just after the first screen.
+   */
+  makeAtStart(declarations: readonly HolderDeclaration<object>[]): void {
     for (const declaration of declarations) if (declaration.at === 'start') this.get(declaration);
   }
 

@@ -19,6 +19,8 @@ describe('decodeBuildSettings', () => {
       universalLink: 'https://shop.test:8443/universal_link/vomu/wechat/',
       analyticsChannel: 'AppStore',
       wechatStateKey: '',
+      uploadGrantPath: '/infra/file/upload-grant',
+      aiContentWorkflowId: '',
     });
   });
 
@@ -53,6 +55,12 @@ describe('decodeBuildSettings', () => {
     ['a flag that is neither true nor false', { VITE_HAS_PROXY: 'yes' }, 'VITE_HAS_PROXY'],
     ['a state key of the wrong length', { VITE_WECHAT_STATE_KEY: 'short' }, 'VITE_WECHAT_STATE_KEY'],
     ['a version that is not three numbers', { VITE_APP_VERSION: '2.1' }, 'VITE_APP_VERSION'],
+    [
+      'an upload grant address instead of a path',
+      { VITE_UPLOAD_GRANT_PATH: 'https://x.test/g' },
+      'VITE_UPLOAD_GRANT_PATH',
+    ],
+    ['a workflow id that is not 19 digits', { VITE_AI_CONTENT_WORKFLOW_ID: '12345' }, 'VITE_AI_CONTENT_WORKFLOW_ID'],
   ])('refuses %s, naming the variable', (_name, env, variable) => {
     expect(() => decodeBuildSettings(env, origin)).toThrow(variable);
   });

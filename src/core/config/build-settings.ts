@@ -49,6 +49,13 @@ export interface BuildSettings {
   readonly analyticsChannel: string;
   /** Application identifier at the crash reporter. */
   readonly crashReporterAppId: string;
+  /**
+   * Path below the admin API base that hands out a short-lived upload grant for the shop's pictures: the app
+   * never holds a storage key of its own.
+   */
+  readonly uploadGrantPath: string;
+  /** The AI workflow that writes product texts (19 digits). */
+  readonly aiContentWorkflowId: string;
 }
 
 /** The environment variable of each setting. */
@@ -77,6 +84,8 @@ export const BUILD_ENV_NAMES = {
   pushMessageSecret: 'VITE_PUSH_MESSAGE_SECRET',
   analyticsChannel: 'VITE_ANALYTICS_CHANNEL',
   crashReporterAppId: 'VITE_CRASH_REPORTER_APP_ID',
+  uploadGrantPath: 'VITE_UPLOAD_GRANT_PATH',
+  aiContentWorkflowId: 'VITE_AI_CONTENT_WORKFLOW_ID',
 } as const satisfies Record<keyof BuildSettings, string>;
 
 export type BuildEnv = Readonly<Record<string, unknown>>;
@@ -144,6 +153,22 @@ const envSchema = z.object({
   pushMessageSecret: text,
   analyticsChannel: text,
   crashReporterAppId: text,
+  uploadGrantPath: z.preprocess(
+    blankIsAbsent,
+    z
+      .string()
+      .trim()
+      .regex(/^\/[\w\-./]*$/, 'must be a path starting with "/"')
+      .optional(),
+  ),
+  aiContentWorkflowId: z.preprocess(
+    blankIsAbsent,
+    z
+      .string()
+      .trim()
+      .regex(/^\d{19}$/, 'must be 19 digits')
+      .optional(),
+  ),
 });
 
 /** Reads the settings from an environment map; `pageOrigin` is where the app is served from. */
@@ -186,6 +211,8 @@ export function decodeBuildSettings(env: BuildEnv, pageOrigin: string): BuildSet
     pushMessageSecret: given.pushMessageSecret ?? '',
     analyticsChannel: given.analyticsChannel ?? 'AppStore',
     crashReporterAppId: given.crashReporterAppId ?? '',
+    uploadGrantPath: given.uploadGrantPath ?? '/infra/file/upload-grant',
+    aiContentWorkflowId: given.aiContentWorkflowId ?? '',
   };
 }
 

@@ -55,6 +55,70 @@ export interface CrudPolicy<T> {
   mirror?: MirrorFallback<T>;
 }
 
+/** What one page request of a list holder needs; the holder emits its loading state before. */
+export interface PageLoad<T, S> {
+  /** The stored first page, shown before the answer (page 1 of lists that show it). */
+  readonly cached?: PageWrapper<T>;
+  readonly request: () => Promise<TaskResult<PageWrapper<T>>>;
+  /** Keeps the fresh page (the first-page cache); not called for an answer nobody waits for any more. */
+  readonly keep?: (page: PageWrapper<T>) => void;
+  /** The local mirror's rows, asked only when no answer came at all (never on a refusal). */
+  readonly mirror?: {
+    readonly read: () => Promise<PageWrapper<T> | undefined>;
+    /** The message of a failed local read, before the error's text. */
+    readonly failure: string;
+  };
+  readonly success: (page: PageWrapper<T>, source: PageSource) => S;
+  readonly failure: (message: string) => S;
+}
+
+/**
+ * The one road of a page request: the cached first page, the answer (kept), and on no answer the mirror's rows.
+ * An empty mirror is a failure with the request's own message: no connection must never read as "no rows".
+ */
+export async function loadPage<T, S>(load: PageLoad<T, S>, emit: Emit<S>, signal: AbortSignal): Promise<void> {
+  if (load.cached) emit(load.success(load.cached, 'cache'));
+  const result = await load.request();
+  // Superseded or reset while asking: this answer is nobody's any more, and must not reach the cache.
+  if (signal.aborted) return;
+  if (result.status) {
+    load.keep?.(result.data);
+    emit(load.success(result.data, 'server'));
+    return;
+  }
+  if (!result.noAnswer || !load.mirror) {
+    emit(load.failure(result.msg));
+    return;
+  }
+  let mirrored: PageWrapper<T> | undefined;
+  try {
+    mirrored = await load.mirror.read();
+  } catch (error) {
+    const message = `${load.mirror.failure}${errorText(error)}`;
+    console.error(message);
+    emit(load.failure(message));
+    return;
+  }
+  emit(mirrored && mirrored.list.length > 0 ? load.success(mirrored, 'mirror') : load.failure(result.msg));
+}
+
+/** A local query of one page and the count of all its matches. */
+export interface LocalPageQuery<R = unknown> {
+  executeQuery(pageNo: number, pageSize: number): Promise<R[]>;
+  countResults(): Promise<number>;
+}
+
+/** A page of the mirror's rows read as records, with the count of all matching rows; undefined when it has none. */
+export async function localPage<R, T>(
+  query: LocalPageQuery<R>,
+  pageNo: number,
+  pageSize: number,
+  read: (row: R) => T,
+): Promise<PageWrapper<T> | undefined> {
+  const rows = await query.executeQuery(pageNo, pageSize);
+  return rows.length === 0 ? undefined : { list: rows.map(read), total: await query.countResults() };
+}
+
 const OP_OF_EVENT: Readonly<Record<string, CrudOp>> = {
   PageEvent: 'page',
   GetEvent: 'get',
@@ -125,32 +189,32 @@ export class CrudBloc<T, W = T, XE extends BlocEvent = never, XS = never> extend
     emit: Emit<CrudState<T>>,
     signal: AbortSignal,
   ): Promise<void> {
-    const page = (wrapper: PageWrapper<T>, source: PageSource): CrudState<T> => ({
-      type: 'PageSuccess',
-      list: wrapper.list,
-      total: wrapper.total,
-      pageNo,
-      query,
-      source,
-      tag,
-      at: stateAt(),
-    });
+    const { repository, policy } = this;
     emit({ type: 'Loading', op: 'page', tag });
-    if (pageNo === 1 && this.policy.showCachedFirstPage !== false) {
-      const cached = this.repository.cachedFirstPage(query);
-      if (cached) emit(page(cached, 'cache'));
-    }
-    const result = await this.repository.page(query, pageNo, pageSize, signal);
-    // Superseded or reset while asking: this answer is nobody's any more, and must not reach the cache.
-    if (signal.aborted) return;
-    if (result.status) {
-      if (pageNo === 1) this.repository.cacheFirstPage(query, result.data);
-      emit(page(result.data, 'server'));
-      return;
-    }
-    const mirrored = result.noAnswer ? await this.policy.mirror?.(query, pageNo, pageSize) : undefined;
-    if (mirrored) emit(page(mirrored, 'mirror'));
-    else emit({ type: 'Failure', op: 'page', msg: result.msg, pageNo, query, tag, at: stateAt() });
+    const mirror = policy.mirror;
+    await loadPage<T, CrudState<T>>(
+      {
+        cached: pageNo === 1 && policy.showCachedFirstPage !== false ? repository.cachedFirstPage(query) : undefined,
+        request: () => repository.page(query, pageNo, pageSize, signal),
+        keep: (page) => {
+          if (pageNo === 1) repository.cacheFirstPage(query, page);
+        },
+        mirror: mirror && { read: () => mirror(query, pageNo, pageSize), failure: '' },
+        success: ({ list, total }, source) => ({
+          type: 'PageSuccess',
+          list,
+          total,
+          pageNo,
+          query,
+          source,
+          tag,
+          at: stateAt(),
+        }),
+        failure: (msg) => ({ type: 'Failure', op: 'page', msg, pageNo, query, tag, at: stateAt() }),
+      },
+      emit,
+      signal,
+    );
   }
 
   private settle<R>(

@@ -22,10 +22,24 @@ export function listOrEmpty<T extends z.ZodType>(item: T) {
     .transform((list) => list ?? []);
 }
 
-export const optInt = opt(z.number().transform(Math.trunc));
+/** A list that may be missing or null; either reads as absent, while an empty array stays an empty list. */
+export function optList<T extends z.ZodType>(item: T) {
+  return opt(z.array(item));
+}
+
+/** A JSON number cut toward zero to an integer; `+ 0` keeps -0.5 from reading as -0. */
+const integer = z.number().transform((value) => Math.trunc(value) + 0);
+
+export const optInt = opt(integer);
 export const optNum = opt(z.number());
 export const optText = opt(z.string());
 export const optBool = opt(z.boolean());
+export const optIntList = optList(integer);
+export const optTextList = optList(z.string());
+/** A JSON object passed on unchanged (text keys, any values); another kind of value does not read. */
+export const optJsonMap = opt(z.record(z.string(), z.unknown()));
+/** A JSON object of integers by text key, each number cut; a value of another kind (null included) does not read. */
+export const optIntMap = opt(z.record(z.string(), integer));
 
 /** Any JSON value, passed on unchanged (null reads as absent). */
 export const optJson = z

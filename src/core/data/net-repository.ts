@@ -1,7 +1,7 @@
 import type { CallOptions, Decode, QueryMap } from '@/core/http/http-util';
 import { HttpUtil } from '@/core/http/http-util';
 import { TaskResult } from '@/core/http/task-result';
-import type { PageCache } from './page-cache';
+import { type PageCache, readCached } from './page-cache';
 import { type PageWrapper, pageWrapperSchema } from './page-wrapper';
 import { pageOneKey } from './query-key';
 import type { RecordType } from './record';
@@ -68,18 +68,7 @@ export function createNetRepository<T extends object, W = T>(config: NetReposito
     create: (value) => http().post(`${base}/create`, toJson(value), anId, call()),
     update: async (value) => changeResult(await http().put(`${base}/update`, toJson(value), anything, call())),
     delete: async (id) => changeResult(await http().delete(`${base}/delete`, { id }, anything, call())),
-    cachedFirstPage(query) {
-      if (!cache) return undefined;
-      try {
-        const stored = cache.read(pageOneKey(cacheName, query));
-        if (stored === undefined || stored === null) return undefined;
-        const page = pageSchema.safeParse(stored);
-        return page.success ? page.data : undefined;
-      } catch {
-        // A cached page that cannot be read counts as absent; the request goes out all the same.
-        return undefined;
-      }
-    },
+    cachedFirstPage: (query) => (cache ? readCached(cache, pageOneKey(cacheName, query), pageSchema) : undefined),
     cacheFirstPage(query, page) {
       cache?.write(pageOneKey(cacheName, query), { list: page.list.map(record.toJson), total: page.total });
     },

@@ -1,3 +1,5 @@
+import type { z } from 'zod';
+
 /**
  * Where a list's first page is kept between visits. It is handed to the repository, so each entity chooses:
  * the preference store for ordinary lists, memory for lists whose rows must never reach storage (logs with
@@ -23,5 +25,18 @@ export class MemoryPageCache implements PageCache {
 
   clear(): void {
     this.pages.clear();
+  }
+}
+
+/** The value stored under `key`, read by `schema`; a stored value that cannot be read counts as absent. */
+export function readCached<T>(cache: PageCache, key: string, schema: z.ZodType<T>): T | undefined {
+  try {
+    const stored = cache.read(key);
+    if (stored === undefined || stored === null) return undefined;
+    const read = schema.safeParse(stored);
+    return read.success ? read.data : undefined;
+  } catch {
+    // Stored text that is no JSON object counts as absent too; the request goes out all the same.
+    return undefined;
   }
 }

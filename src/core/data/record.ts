@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { deepEqual } from '@/core/utils/deep-equal';
-import { compact, listOrEmpty, opt } from './json-fields';
+import { compact, listOrEmpty, opt, optList } from './json-fields';
 
 /**
  * A record is declared once, as a zod object shape whose key order is the JSON key order the server expects.
@@ -53,7 +53,7 @@ export function recordField<T extends object>(type: RecordType<T>) {
 
 /** A field holding a list of records that may be missing (absent stays absent). */
 export function recordListField<T extends object>(type: RecordType<T>) {
-  return writtenBy(opt(z.array(type.schema)), (list: readonly T[]) => list.map(type.toJson));
+  return writtenBy(optList(type.schema), (list: readonly T[]) => list.map(type.toJson));
 }
 
 /** A field holding a list of records where missing or null reads as an empty list. */
@@ -100,6 +100,20 @@ export function defineRecord<S extends z.ZodRawShape>(
     equals: deepEqual,
     copy: (record, changes) => compact({ ...record, ...changes }) as T,
   };
+}
+
+/**
+ * A record that pages edit in place and tell apart by identity (an editor's working copy, the rows a picker has
+ * chosen): its fields and lists are settable and it equals only itself. Reading, writing and the log text are
+ * those of `defineRecord`.
+ */
+export function defineMutableRecord<S extends z.ZodRawShape>(
+  name: string,
+  shape: S,
+  options: RecordOptions<keyof S & string> = {},
+): RecordType<z.output<z.ZodObject<S>>> {
+  const record = defineRecord(name, shape, options) as unknown as RecordType<z.output<z.ZodObject<S>>>;
+  return { ...record, equals: (a, b) => a === b };
 }
 
 function textOf(value: unknown): string {

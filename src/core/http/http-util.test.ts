@@ -84,12 +84,20 @@ describe('the envelope rule', () => {
     expect(reports()).toHaveLength(0);
   });
 
-  it('leaves out absent query values and sends the rest as text', async () => {
-    const seen = answerWith(envelope({ code: 0, data: true }));
-    await fixture.http.get('/page', { pageNo: 1, name: undefined, mobile: null, vip: false }, anything);
-    expect(Object.entries(seen[0].query)).toEqual([
+  it('leaves out absent query values and sends the rest as text, a list as its key repeated', async () => {
+    let query: [string, string][] = [];
+    server.use(
+      http.get(`${API}/page`, ({ request }) => {
+        query = [...new URL(request.url).searchParams];
+        return HttpResponse.json({ code: 0, data: true });
+      }),
+    );
+    await fixture.http.get('/page', { pageNo: 1, name: undefined, mobile: null, vip: false, types: [3, 0] }, anything);
+    expect(query).toEqual([
       ['pageNo', '1'],
       ['vip', 'false'],
+      ['types', '3'],
+      ['types', '0'],
     ]);
   });
 

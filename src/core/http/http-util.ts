@@ -25,8 +25,9 @@ import {
 import { maskSecrets } from './mask-secrets';
 import { TaskResult } from './task-result';
 
-/** Query values; absent ones are not sent. */
-export type QueryMap = Record<string, string | number | boolean | undefined | null>;
+/** Query values; absent ones are not sent, and a list goes out as its key repeated once per element. */
+export type QueryMap = Record<string, QueryValue | readonly QueryValue[] | undefined | null>;
+type QueryValue = string | number | boolean;
 
 export interface CallOptions {
   headers?: Record<string, string>;
@@ -113,6 +114,7 @@ export class HttpUtil {
       // every request that costs about a third of a call's time; browsers follow redirects on their own.
       maxRedirects: 0,
       validateStatus: (status) => status >= 200 && status < 300,
+      paramsSerializer: { indexes: null },
     });
     this.client.interceptors.request.use((config) => this.beforeSend(config), undefined, { synchronous: true });
     this.client.interceptors.response.use(
@@ -421,11 +423,11 @@ function addressOf(config: AxiosRequestConfig): string {
   return trimmed === '' ? `/${url.replace(/^[/\\\t\n\r]+/, '')}` : `${trimmed}/${url.replace(/^\/+/, '')}`;
 }
 
-function withQuery(...maps: (QueryMap | undefined)[]): Record<string, string | number | boolean> | undefined {
+function withQuery(...maps: (QueryMap | undefined)[]): QueryMap | undefined {
   const entries = maps
     .flatMap((map) => Object.entries(map ?? {}))
     .filter(([, value]) => value !== undefined && value !== null);
-  return entries.length === 0 ? undefined : (Object.fromEntries(entries) as Record<string, string | number | boolean>);
+  return entries.length === 0 ? undefined : Object.fromEntries(entries);
 }
 
 /** A download answers with the file, or with an envelope refusal when the server will not give it. */

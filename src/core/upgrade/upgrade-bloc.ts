@@ -89,4 +89,4 @@ export class UpgradeBloc extends Bloc<UpgradeEvent, UpgradeState> {
   }
 }
 
-export const upgradeHolder = defineHolder('UpgradeBloc', () => new UpgradeBloc(), 'first-use');
+export const UPGRADE_HOLDER = defineHolder('UpgradeBloc', () => new UpgradeBloc(), 'first-use');

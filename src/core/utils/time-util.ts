@@ -72,6 +72,11 @@ export const TimeUtil = {
     return local(time).isSame(dayjs(), 'day');
   },
 
+  /** Local date and time in ISO 8601 without a zone, to the millisecond ("2025-01-06T09:30:00.000"). */
+  getIsoLocalDateTime(time: DateInput): string {
+    return local(time).format(ISO_LOCAL);
+  },
+
   customFormat(time: DateInput): string {
     return local(time).format(DATE_TIME_TO_MIN);
   },

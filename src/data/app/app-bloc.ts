@@ -84,7 +84,7 @@ export class AppBloc extends Bloc<NoEvent, AppState> {
 }
 
 /** Made on first use (by the root view), loading the stored settings at once. */
-export const appHolder = defineRunHolder('AppBloc', () => {
+export const APP_STATE_HOLDER = defineRunHolder('AppBloc', () => {
   const bloc = new AppBloc();
   void bloc.initApp().catch((error: unknown) => console.error('AppBloc could not load the settings', error));
   return bloc;

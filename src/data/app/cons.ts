@@ -189,8 +189,11 @@ export const kMiniThemeColorSupport: ReadonlyMap<string, string> = new Map([
   ['black', '#333333'],
 ]);
 
+/** The code highlighter's styles by the names of their colour lists (`HighlighterStyle`'s). */
+export type CodeStyleName = 'gitHub' | 'darkColor' | 'lightColor' | 'zenburn' | 'mf' | 'solarized';
+
 /** The code highlighter's styles with their labels; `codeStyleIndex` is a position here. */
-export const codeThemeSupport: readonly { readonly style: string; readonly label: string }[] = [
+export const codeThemeSupport: readonly { readonly style: CodeStyleName; readonly label: string }[] = [
   { style: 'gitHub', label: 'GitHub - Power By 岚桥科技有限公司' },
   { style: 'darkColor', label: '砚青黑 - Power By 岚桥科技有限公司' },
   { style: 'lightColor', label: '砚青白 - Power By 岚桥科技有限公司' },

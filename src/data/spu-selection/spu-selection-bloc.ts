@@ -67,4 +67,4 @@ export class SpuSelectionBloc<T extends SelectedSpu = SelectedSpu> extends Bloc<
   }
 }
 
-export const spuSelectionHolder = defineHolder('SpuSelectionBloc', () => new SpuSelectionBloc());
+export const SPU_SELECTION_HOLDER = defineHolder('SpuSelectionBloc', () => new SpuSelectionBloc());

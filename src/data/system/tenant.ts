@@ -28,6 +28,9 @@ export const tenantFields = {
   withdrawFeePercent: optInt,
   incomeFrozenDays: optInt,
   withdrawTypes: optText,
+  /** Epoch ms. */
+  lastAccessTime: optInt,
+  accessCount: optInt,
 };
 
 /** The tenant record the permission info carries and the session stores under "tenant_key". */

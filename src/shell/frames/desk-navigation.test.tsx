@@ -2,14 +2,14 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AuthBloc } from '@/auth/auth-bloc';
-import { authHolder } from '@/auth/auth-holder';
+import { AUTH_HOLDER } from '@/auth/auth-holder';
 import { PERMISSION_INFO_KEY, PRIORITY_MENU_KEY, TENANT_KEY } from '@/auth/permission-store';
 import { recordingNavigation, renderUi } from '@/components/testing/render-ui';
 import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
-import { UpgradeBloc, upgradeHolder } from '@/core/upgrade/upgrade-bloc';
+import { UPGRADE_HOLDER, UpgradeBloc } from '@/core/upgrade/upgrade-bloc';
 import { AppConstants } from '@/core/utils/app-constants';
 import { installFakePlatform } from '@/platform/fakes';
-import { HomeEntry, homeEntryHolder } from '@/shell/home/home-entry';
+import { HOME_ENTRY_HOLDER, HomeEntry } from '@/shell/home/home-entry';
 import { MemoryPrefsBackend } from '@/storage/prefs-backend';
 import { SpStorage } from '@/storage/sp-storage';
 import { DeskNavigation } from './desk-navigation';
@@ -36,7 +36,10 @@ function showFrame() {
     override async enter() {}
     override afterFirstFrame() {}
   })(scope);
-  scope.provide(authHolder, new AuthBloc()).provide(upgradeHolder, new UpgradeBloc()).provide(homeEntryHolder, idle);
+  scope
+    .provide(AUTH_HOLDER, new AuthBloc())
+    .provide(UPGRADE_HOLDER, new UpgradeBloc())
+    .provide(HOME_ENTRY_HOLDER, idle);
   const navigation = recordingNavigation();
   renderUi(
     <HolderScopeProvider scope={scope}>

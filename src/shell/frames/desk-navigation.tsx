@@ -11,12 +11,12 @@ import {
 } from '@ant-design/icons';
 import { theme } from 'antd';
 import { type ReactNode, Suspense, useState } from 'react';
-import { authHolder } from '@/auth/auth-holder';
+import { AUTH_HOLDER } from '@/auth/auth-holder';
 import type { AuthState } from '@/auth/auth-states';
 import { useAppNavigation } from '@/components/navigation-context';
 import { useHolder } from '@/core/bloc/holders';
 import { useBloc } from '@/core/bloc/use-bloc';
-import { upgradeHolder } from '@/core/upgrade/upgrade-bloc';
+import { UPGRADE_HOLDER } from '@/core/upgrade/upgrade-bloc';
 import { USER_INFO_ROUTE, USER_PAGE_ROUTE } from '@/shell/routes/shell-route-names';
 import type { FrameTab, TabIcon } from './frame-tabs';
 import { HomeDrawer } from './home-drawer';
@@ -120,8 +120,8 @@ function SideDrawer({ onClose }: { onClose: () => void }) {
 /** The desk home: the dark rail of tabs on the left, one tab page at a time on the right. */
 export function DeskNavigation() {
   const navigation = useAppNavigation();
-  const auth = useHolder(authHolder);
-  const upgrade = useHolder(upgradeHolder);
+  const auth = useHolder(AUTH_HOLDER);
+  const upgrade = useHolder(UPGRADE_HOLDER);
   const tabs = useHomeFrame('desk', (state) => upgrade.add({ type: 'DownloadEvent', info: state.info }));
   const [current, setCurrent] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);

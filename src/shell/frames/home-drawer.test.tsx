@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthBloc } from '@/auth/auth-bloc';
-import { authHolder } from '@/auth/auth-holder';
+import { AUTH_HOLDER } from '@/auth/auth-holder';
 import { groupsToJsonText } from '@/auth/menu-tree';
 import { ShortCutMenuWraper } from '@/auth/permission-info';
 import { GROUPED_MENUS_KEY } from '@/auth/permission-store';
@@ -24,7 +24,7 @@ beforeEach(async () => {
 
 function openDrawer(onClose = vi.fn()) {
   const navigation = recordingNavigation({ routes: ['/会员列表'] });
-  const scope = new HolderScope().provide(authHolder, new AuthBloc());
+  const scope = new HolderScope().provide(AUTH_HOLDER, new AuthBloc());
   renderUi(
     <HolderScopeProvider scope={scope}>
       <HomeDrawer onClose={onClose} />

@@ -1,10 +1,12 @@
 import { TeamOutlined } from '@ant-design/icons';
 import { useEffect, useState } from 'react';
-import { authHolder } from '@/auth/auth-holder';
+import { AUTH_HOLDER } from '@/auth/auth-holder';
 import { handleMenuTap } from '@/auth/menu-tap';
 import { groupsFromJsonText } from '@/auth/menu-tree';
 import type { ShortCutMenuWraper } from '@/auth/permission-info';
 import { GROUPED_MENUS_KEY } from '@/auth/permission-store';
+import { ElementIcon } from '@/components/icons/element-icon';
+import { IconValueView } from '@/components/icons/icon-value-view';
 import { useAppNavigation } from '@/components/navigation-context';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
@@ -56,6 +58,8 @@ function DrawerHeader({ accent }: { accent: string }) {
 
 function MenuTile({ menu, onTap }: { menu: ShortCutMenuWraper; onTap: () => void }) {
   const color = argbToCss(menuToColorHash(menu.name ?? 'null', menu.componentName ?? 'null'));
+  // A name the icon table does not have, or none, draws the people icon.
+  const icon = menu.icon ? ElementIcon.iconMap.get(menu.icon) : undefined;
   return (
     <button
       type="button"
@@ -86,7 +90,7 @@ function MenuTile({ menu, onTap }: { menu: ShortCutMenuWraper; onTap: () => void
           fontSize: 24,
         }}
       >
-        <TeamOutlined />
+        {icon ? <IconValueView value={icon} size={24} color="#fff" /> : <TeamOutlined />}
       </span>
       <span
         style={{
@@ -111,7 +115,7 @@ function MenuTile({ menu, onTap }: { menu: ShortCutMenuWraper; onTap: () => void
 /** The short-cut menus in their groups, each a grid of coloured tiles that open what the menu names. */
 export function HomeDrawer({ onClose }: { onClose: () => void }) {
   const navigation = useAppNavigation();
-  const auth = useHolder(authHolder);
+  const auth = useHolder(AUTH_HOLDER);
   const { primary } = useThemeColors();
   const [groups, setGroups] = useState(loadMenuGroups);
 

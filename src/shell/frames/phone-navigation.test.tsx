@@ -1,15 +1,15 @@
 import { screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AuthBloc } from '@/auth/auth-bloc';
-import { authHolder } from '@/auth/auth-holder';
+import { AUTH_HOLDER } from '@/auth/auth-holder';
 import { renderUi } from '@/components/testing/render-ui';
 import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
 import { TaskResult } from '@/core/http/task-result';
 import type { AppInfo } from '@/core/upgrade/app-info';
 import type { UpgradeApiImpl } from '@/core/upgrade/upgrade-api';
-import { CHECK_UPDATE, UpgradeBloc, upgradeHolder } from '@/core/upgrade/upgrade-bloc';
+import { CHECK_UPDATE, UPGRADE_HOLDER, UpgradeBloc } from '@/core/upgrade/upgrade-bloc';
 import { installFakePlatform } from '@/platform/fakes';
-import { HomeEntry, homeEntryHolder } from '@/shell/home/home-entry';
+import { HOME_ENTRY_HOLDER, HomeEntry } from '@/shell/home/home-entry';
 import { MemoryPrefsBackend } from '@/storage/prefs-backend';
 import { SpStorage } from '@/storage/sp-storage';
 import { PhoneNavigation } from './phone-navigation';
@@ -39,7 +39,7 @@ function showFrame(answers: AppInfo[]) {
     override async enter() {}
     override afterFirstFrame() {}
   })(scope);
-  scope.provide(authHolder, new AuthBloc()).provide(upgradeHolder, upgrade).provide(homeEntryHolder, idle);
+  scope.provide(AUTH_HOLDER, new AuthBloc()).provide(UPGRADE_HOLDER, upgrade).provide(HOME_ENTRY_HOLDER, idle);
   renderUi(
     <HolderScopeProvider scope={scope}>
       <PhoneNavigation />

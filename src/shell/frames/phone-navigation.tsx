@@ -11,7 +11,7 @@ import {
 import { type ReactNode, Suspense, useState } from 'react';
 import { useHolder } from '@/core/bloc/holders';
 import { UpdateRedPoint } from '@/core/upgrade/update-views';
-import { upgradeHolder } from '@/core/upgrade/upgrade-bloc';
+import { UPGRADE_HOLDER } from '@/core/upgrade/upgrade-bloc';
 import type { TabIcon } from './frame-tabs';
 import { tabPage } from './lazy-tab-pages';
 import { useHomeFrame } from './use-home-frame';
@@ -32,7 +32,7 @@ const ICONS: Readonly<Record<TabIcon, ReactNode>> = {
  * phone-state permission before an update: taking a new version needs none.
  */
 export function PhoneNavigation() {
-  const upgrade = useHolder(upgradeHolder);
+  const upgrade = useHolder(UPGRADE_HOLDER);
   const tabs = useHomeFrame('phone', (state) => upgrade.add({ type: 'DownloadEvent', info: state.info }));
   const [current, setCurrent] = useState(0);
   const Page = tabPage(tabs[current].page);

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { installCode401Logout } from '@/auth/auth-bloc';
-import { authHolder } from '@/auth/auth-holder';
+import { AUTH_HOLDER } from '@/auth/auth-holder';
 import { getIndustryTheme } from '@/auth/industry';
 import { useDialogHost } from '@/components/dialog/dialog-host';
 import { useHolder } from '@/core/bloc/holders';
 import { setDebugMsgOpen } from '@/core/toast/toast-text';
 import type { ShouldUpdateState } from '@/core/upgrade/upgrade-bloc';
-import { upgradeHolder } from '@/core/upgrade/upgrade-bloc';
-import { homeEntryHolder } from '@/shell/home/home-entry';
+import { UPGRADE_HOLDER } from '@/core/upgrade/upgrade-bloc';
+import { HOME_ENTRY_HOLDER } from '@/shell/home/home-entry';
 import { SpStorage } from '@/storage/sp-storage';
 import { watchFirstOffer } from './first-offer';
 import { deskTabs, type FrameTab, phoneTabs } from './frame-tabs';
@@ -24,9 +24,9 @@ export type FrameKind = 'desk' | 'phone';
  * permission sets and the tabs (fixed for the frame's life).
  */
 export function useHomeFrame(kind: FrameKind, onDownload: (state: ShouldUpdateState) => void): readonly FrameTab[] {
-  const auth = useHolder(authHolder);
-  const upgrade = useHolder(upgradeHolder);
-  const homeEntry = useHolder(homeEntryHolder);
+  const auth = useHolder(AUTH_HOLDER);
+  const upgrade = useHolder(UPGRADE_HOLDER);
+  const homeEntry = useHolder(HOME_ENTRY_HOLDER);
   const openDialog = useDialogHost();
   const [tabs] = useState(() => {
     const priority = readFrameMenus();

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { authHolder } from '@/auth/auth-holder';
-import { IS_PUSH_OPEN_KEY, PUSH_TOKEN_KEY } from '@/auth/push-registration';
+import { AUTH_HOLDER } from '@/auth/auth-holder';
+import { IS_PUSH_OPEN_KEY } from '@/auth/push-registration';
 import { storedSession, TOKEN_KEY } from '@/auth/session-tokens';
 import { HolderScope } from '@/core/bloc/holders';
-import { upgradeHolder } from '@/core/upgrade/upgrade-bloc';
+import { UPGRADE_HOLDER } from '@/core/upgrade/upgrade-bloc';
 import { AppConstants } from '@/core/utils/app-constants';
 import { installSessionReader } from '@/core/utils/session-reader';
+import { PUSH_TOKEN_KEY } from '@/data/system/notify-message';
 import { FakePushMessaging } from '@/platform/fakes';
 import { installPlatform } from '@/platform/platform';
 import { SpStorage } from '@/storage/sp-storage';
@@ -22,8 +23,8 @@ function scopeRecording() {
     reset() {},
   });
   const scope = new HolderScope()
-    .provide(authHolder, recorder('auth') as never)
-    .provide(upgradeHolder, recorder('upgrade') as never);
+    .provide(AUTH_HOLDER, recorder('auth') as never)
+    .provide(UPGRADE_HOLDER, recorder('upgrade') as never);
   return { scope, sent };
 }
 

@@ -1,9 +1,9 @@
 import { localTimeText } from '@/auth/auth-events';
-import { authHolder } from '@/auth/auth-holder';
+import { AUTH_HOLDER } from '@/auth/auth-holder';
 import { isPushOpen, registerUmeng } from '@/auth/push-registration';
 import { defineHolder, type HolderScope, type SessionScoped } from '@/core/bloc/holders';
 import { buildSettings } from '@/core/config/build-settings';
-import { CHECK_UPDATE, upgradeHolder } from '@/core/upgrade/upgrade-bloc';
+import { CHECK_UPDATE, UPGRADE_HOLDER } from '@/core/upgrade/upgrade-bloc';
 import { AppConstants } from '@/core/utils/app-constants';
 import { LoginUtil } from '@/core/utils/login-util';
 import { platform } from '@/platform/platform';
@@ -40,9 +40,9 @@ export class HomeEntry implements SessionScoped {
     const { wechatAppId, universalLink } = buildSettings();
     void platform().weChat.registerApp(wechatAppId, universalLink);
     void platform().map.init();
-    this.scope.get(upgradeHolder).add(CHECK_UPDATE);
+    this.scope.get(UPGRADE_HOLDER).add(CHECK_UPDATE);
     if (await LoginUtil.isLogin()) {
-      this.scope.get(authHolder).add({ type: 'AuthGetPermissionInApp', time: localTimeText() });
+      this.scope.get(AUTH_HOLDER).add({ type: 'AuthGetPermissionInApp', time: localTimeText() });
       for (const request of HOME_ENTRY_REQUESTS.whenSignedIn) request(this.scope);
     }
   }
@@ -51,7 +51,7 @@ export class HomeEntry implements SessionScoped {
   afterFirstFrame(): void {
     if (this.afterFrameDone) return;
     this.afterFrameDone = true;
-    this.scope.get(upgradeHolder).add(CHECK_UPDATE);
+    this.scope.get(UPGRADE_HOLDER).add(CHECK_UPDATE);
     // Not awaited; the service logs its own failures and refuses a second run while one goes.
     if (AppConstants.roles.has(TENANT_ADMIN_ROLE)) void this.sync().synchronize();
     for (const request of HOME_ENTRY_REQUESTS.afterFirstFrame) request(this.scope);
@@ -63,4 +63,4 @@ export class HomeEntry implements SessionScoped {
   }
 }
 
-export const homeEntryHolder = defineHolder('HomeEntry', (scope) => new HomeEntry(scope));
+export const HOME_ENTRY_HOLDER = defineHolder('HomeEntry', (scope) => new HomeEntry(scope));

@@ -1,5 +1,5 @@
 import { type FormEvent, useState } from 'react';
-import { authHolder } from '@/auth/auth-holder';
+import { AUTH_HOLDER } from '@/auth/auth-holder';
 import { useAppNavigation } from '@/components/navigation-context';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
@@ -15,7 +15,7 @@ const field = { height: 40, padding: '0 12px', borderRadius: 8, border: '1px sol
  */
 export function SignInPage() {
   const navigation = useAppNavigation();
-  const auth = useHolder(authHolder);
+  const auth = useHolder(AUTH_HOLDER);
   const state = useBloc(auth);
   const colors = useThemeColors();
   const [username, setUsername] = useState('');

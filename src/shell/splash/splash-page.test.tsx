@@ -5,7 +5,7 @@ import { storedSession, TOKEN_KEY } from '@/auth/session-tokens';
 import { recordingNavigation, renderUi } from '@/components/testing/render-ui';
 import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
 import { installSessionReader } from '@/core/utils/session-reader';
-import { AppBloc, AppStateRepository, appHolder } from '@/data/app/app-bloc';
+import { APP_STATE_HOLDER, AppBloc, AppStateRepository } from '@/data/app/app-bloc';
 import { type FakePlatform, installFakePlatform } from '@/platform/fakes';
 import { MemoryPrefsBackend } from '@/storage/prefs-backend';
 import { SpStorage } from '@/storage/sp-storage';
@@ -25,7 +25,7 @@ beforeEach(async () => {
 function showSplash() {
   const navigation = recordingNavigation();
   const app = new AppBloc(new AppStateRepository(async () => {}));
-  const scope = new HolderScope().provide(appHolder, app);
+  const scope = new HolderScope().provide(APP_STATE_HOLDER, app);
   renderUi(
     <HolderScopeProvider scope={scope}>
       <SplashPage />

@@ -5,7 +5,7 @@ import { useBloc } from '@/core/bloc/use-bloc';
 import { buildSettings } from '@/core/config/build-settings';
 import { HttpUtil } from '@/core/http/http-util';
 import { LoginUtil } from '@/core/utils/login-util';
-import { appHolder } from '@/data/app/app-bloc';
+import { APP_STATE_HOLDER } from '@/data/app/app-bloc';
 import { INITIAL_APP_STATE } from '@/data/app/app-state';
 import { HOME_ROUTE, LOGIN_ROUTE, WEB_VIEW_ROUTE } from '@/shell/routes/shell-route-names';
 import { SpStorage } from '@/storage/sp-storage';
@@ -23,7 +23,7 @@ const readFirstInstall = () => SpStorage.instance.getBool(FIRST_INSTALLATION_KEY
  */
 export function SplashPage() {
   const navigation = useAppNavigation();
-  const appBloc = useHolder(appHolder);
+  const appBloc = useHolder(APP_STATE_HOLDER);
   useBloc(appBloc);
   const [firstInstall, setFirstInstall] = useState(() => {
     const value = readFirstInstall();

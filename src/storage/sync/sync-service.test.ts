@@ -71,9 +71,9 @@ class FakeSyncServer {
   readonly reply = (request: SentRequest): Response | Promise<Response> => {
     const seen: SeenRequest = {
       table: request.path.slice('/system/sync/'.length),
-      latestUpdateTime: request.query.latestUpdateTime ?? null,
-      lastId: request.query.lastId ?? null,
-      pageSize: request.query.pageSize ?? null,
+      latestUpdateTime: single(request.query.latestUpdateTime),
+      lastId: single(request.query.lastId),
+      pageSize: single(request.query.pageSize),
       tenant: request.headers['tenant-id'] ?? null,
     };
     this.requests.push(seen);
@@ -490,3 +490,8 @@ describe('SyncService.getSyncHistory', () => {
     expect(history.at(-1)?.vomuTableName).toBe('run10');
   });
 });
+
+/** A query parameter the pull sends once. */
+function single(value: string | readonly string[] | undefined): string | null {
+  return typeof value === 'string' ? value : null;
+}

@@ -1,0 +1,120 @@
+import { Hono } from 'hono';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DemoData } from '../demo-data';
+import { md5Hex } from '../seed/auth';
+import { API_BASE, createApi } from '../server';
+
+let api: Hono;
+let data: DemoData;
+let headers: Record<string, string>;
+
+beforeEach(async () => {
+  data = new DemoData(false);
+  api = new Hono().route(API_BASE, createApi(data));
+  const login = await call('POST', '/system/auth/pre-login', { username: 'admin', password: md5Hex('Admin123') });
+  headers = { Authorization: `Bearer ${login.data.accessToken}`, 'tenant-id': '1' };
+});
+
+async function call(method: string, path: string, body?: unknown) {
+  const response = await api.request(`${API_BASE}${path}`, {
+    method,
+    headers: { 'content-type': 'application/json', ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return response.json();
+}
+
+const liveMembers = (tenantId: number) => data.worldTable('member_user').all((row) => row.tenantId === tenantId);
+
+/** A create body as the app writes it: every key, the absent ones null. */
+const body = (fields: Record<string, unknown>) => ({
+  ...Object.fromEntries(['id', 'mobile', 'name', 'tagIds', 'sourceName', 'cardDesc', 'openId'].map((k) => [k, null])),
+  ...fields,
+});
+
+describe('stand-in members, signed in as admin', () => {
+  it("pages the demo shop's members only, each with its cards, wallet and source; their card page answers their cards", async () => {
+    const page = await call('GET', '/member/user/page?pageNo=1&pageSize=10');
+    expect(page.code).toBe(0);
+    expect(page.data.total).toBe(liveMembers(1).length);
+    expect(page.data.list).toHaveLength(10);
+    const tenantOne = new Set(liveMembers(1).map((row) => row.id));
+    expect(page.data.list.every((member: { id: number }) => tenantOne.has(member.id))).toBe(true);
+
+    const holder = page.data.list.find((member: { vipCards: unknown[] }) => member.vipCards.length > 0);
+    expect(holder.vipCards[0].userId).toBe(holder.id);
+    const courses = page.data.list.flatMap((member: { vipCards: { servedCourse: unknown[] }[] }) =>
+      member.vipCards.flatMap((card) => card.servedCourse),
+    );
+    expect(courses[0]).toEqual({
+      spuId: expect.any(Number),
+      c: expect.any(Number),
+      u: expect.any(Number),
+      kpi: expect.any(Number),
+    });
+    const cards = await call('GET', `/pay/vipcard/page?pageNo=1&pageSize=10&userId=${holder.id}`);
+    expect(cards.code).toBe(0);
+    expect(cards.data.list.map((card: { id: number }) => card.id).sort()).toEqual(
+      holder.vipCards.map((card: { id: number }) => card.id).sort(),
+    );
+    expect(cards.data.list[0]).toMatchObject({ userId: holder.id, nickName: holder.nickname, mobile: holder.mobile });
+  });
+
+  it('filters by keyword, display name and source, and reads one member of the shop only', async () => {
+    const [first] = liveMembers(1).filter((row) => row.mobile && row.sourceId);
+    const totalOf = async (query: string) => (await call('GET', `/member/user/page?${query}`)).data.total;
+    expect(await totalOf(`mobile=${first.mobile}`)).toBeGreaterThanOrEqual(1);
+    expect(await totalOf(`nickname=${encodeURIComponent(first.nickname ?? '')}&mobile=${first.mobile}`)).toBe(1);
+    expect(await totalOf(`sourceId=${first.sourceId}`)).toBe(
+      liveMembers(1).filter((row) => row.sourceId === first.sourceId).length,
+    );
+    expect(await totalOf(`sourceId=${first.sourceId}&sourceType=1`)).toBe(0);
+
+    const read = await call('GET', `/member/user/get?id=${first.id}`);
+    expect(read.data).toMatchObject({ id: first.id, sourceType: 0, sourceName: expect.any(String) });
+    expect(read.data).not.toHaveProperty('deleted');
+    const otherShop = liveMembers(2)[0];
+    expect((await call('GET', `/member/user/get?id=${otherShop.id}`)).code).not.toBe(0);
+
+    const promotion = await call('GET', '/member/user/promotion-page?pageNo=1&pageSize=10&articleId=3');
+    expect(promotion.data.list[0].sendInfo).toEqual([]);
+  });
+
+  it('creates, updates and deletes a member from the bodies the app sends', async () => {
+    const created = await call(
+      'POST',
+      '/member/user/create',
+      body({ nickname: '新会员', mobile: '13712345678', tagIds: [2, 5] }),
+    );
+    expect(created.code).toBe(0);
+    expect(data.worldTable('member_user').get(created.data)).toMatchObject({
+      tenantId: 1,
+      nickname: '新会员',
+      name: '',
+      tagIds: '2,5',
+      point: 0,
+    });
+
+    expect(
+      (await call('PUT', '/member/user/update', body({ id: created.data, nickname: '改名', mark: '常客' }))).code,
+    ).toBe(0);
+    expect(data.worldTable('member_user').get(created.data)).toMatchObject({ nickname: '改名', mark: '常客' });
+
+    expect((await call('DELETE', `/member/user/delete?id=${created.data}`)).data).toBe(true);
+    expect((await call('GET', `/member/user/get?id=${created.data}`)).code).not.toBe(0);
+  });
+
+  it.each([
+    ['no display name', body({ nickname: '' }), '姓名不能为空'],
+    ['a display name of blanks', body({ nickname: '  ' }), '姓名不能为空'],
+    ['a bad mobile', body({ nickname: '张', mobile: '12345' }), '手机号格式不正确'],
+    ['negative points', body({ nickname: '张', point: -1 }), '积分不能为负'],
+    ['a text for a number', body({ nickname: '张', sex: '1' }), 'sex'],
+  ])('refuses a create with %s, creating nothing', async (_case, sent, message) => {
+    const before = data.worldTable('member_user').all().length;
+    const answer = await call('POST', '/member/user/create', sent);
+    expect(answer.code).not.toBe(0);
+    expect(answer.msg).toContain(message);
+    expect(data.worldTable('member_user').all()).toHaveLength(before);
+  });
+});

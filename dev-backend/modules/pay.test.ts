@@ -1,0 +1,233 @@
+import { Hono } from 'hono';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DemoData } from '../demo-data';
+import { md5Hex } from '../seed/auth';
+import { API_BASE, createApi } from '../server';
+
+interface Envelope<T = unknown> {
+  code: number;
+  msg: string;
+  data: T;
+}
+interface Page<T> {
+  list: T[];
+  total: number;
+}
+interface Wallet {
+  id: number;
+  userId: number;
+  balance: number;
+  oldBalance: number;
+  bonus: number;
+  nickName: string | null;
+  mobile: string | null;
+}
+interface Transaction {
+  id: number;
+  walletId: number;
+  price: number;
+  balance: number;
+  bizId: string;
+  title: string;
+  userName: string | null;
+}
+
+let data: DemoData;
+let call: <T = unknown>(method: string, path: string, body?: unknown) => Promise<Envelope<T>>;
+
+/** The whole stand-in in-process, signed in as "admin" (shop 1) the way the app signs in. */
+beforeEach(async () => {
+  data = new DemoData(true);
+  const api = new Hono().route(API_BASE, createApi(data));
+  let headers: Record<string, string> = { 'content-type': 'application/json' };
+  call = async (method, path, body) => {
+    const text = body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body);
+    return (await api.request(`${API_BASE}${path}`, { method, headers, body: text })).json();
+  };
+  const login = await call<{ accessToken: string; tenantId: number }>('POST', '/system/auth/pre-login', {
+    username: 'admin',
+    password: md5Hex('Admin123'),
+  });
+  headers = { ...headers, authorization: `Bearer ${login.data.accessToken}`, 'tenant-id': String(login.data.tenantId) };
+});
+
+const walletPage = (query = '') => call<Page<Wallet>>('GET', `/pay/wallet/page?pageNo=1&pageSize=100${query}`);
+const walletNamed = async (id: number) => (await walletPage()).data.list.find((wallet) => wallet.id === id)!;
+const transactionsOf = (walletId: number) =>
+  call<Page<Transaction>>('GET', `/pay/wallet-transaction/page?pageNo=1&pageSize=100&walletId=${walletId}`);
+const change = (wallet: Wallet, payPrice: number, extra: Record<string, unknown> = {}) =>
+  call<{ id: number; payOrderId: number; userId: number }>('PUT', '/pay/wallet-recharge/updateV205', {
+    userId: wallet.userId,
+    payPrice,
+    mobile: wallet.mobile,
+    nickname: wallet.nickName,
+    walletId: wallet.id,
+    isSendSms: false,
+    packageId: 0,
+    coachId: 1,
+    remark: '',
+    spuName: '',
+    ...extra,
+  });
+
+describe('wallets of the stand-in', () => {
+  it('recharged 1,000 fen and consumed 300 show 700 fen more and two new transactions; an overdraft changes nothing', async () => {
+    const [wallet] = (await walletPage()).data.list;
+    const before = (await transactionsOf(wallet.id)).data;
+
+    const recharge = await change(wallet, 1000);
+    expect(recharge).toMatchObject({ code: 0, data: { userId: wallet.userId } });
+    expect((await change(wallet, -300, { spuName: '足疗' })).code).toBe(0);
+
+    const after = await walletNamed(wallet.id);
+    expect(after.balance).toBe(wallet.balance + 700);
+    const transactions = (await transactionsOf(wallet.id)).data;
+    expect(transactions.total).toBe(before.total + 2);
+    expect(transactions.list.slice(0, 2)).toMatchObject([
+      { price: -300, balance: wallet.balance + 700, title: '足疗 消费', userName: wallet.nickName },
+      { price: 1000, balance: wallet.balance + 1000, bizId: String(recharge.data.payOrderId) },
+    ]);
+
+    const overdraft = await change(after, -(after.balance + 1));
+    expect(overdraft.code).not.toBe(0);
+    expect(overdraft.msg).toMatch(/^余额不足：储值卡余额 /);
+    expect((await walletNamed(wallet.id)).balance).toBe(after.balance);
+    expect((await transactionsOf(wallet.id)).data.total).toBe(transactions.total);
+  });
+
+  it('serves the changed wallet to the mirror pull as well', async () => {
+    const [wallet] = (await walletPage()).data.list;
+    await change(wallet, 1000);
+    const pull = await call<{ list: { id: number; balance: number }[] }>(
+      'GET',
+      '/system/sync/pay_wallet?pageSize=1000',
+    );
+    expect(pull.data.list.find((row) => row.id === wallet.id)?.balance).toBe(wallet.balance + 1000);
+  });
+
+  it('pays from the balance named, adds a package bonus, and finds the transactions by the pay order', async () => {
+    const [wallet] = (await walletPage()).data.list;
+    const [offer] = (
+      await call<{ id: number; payPrice: number; bonusPrice: number }[]>('GET', '/pay/wallet-recharge-package/list')
+    ).data.filter((row) => row.bonusPrice > 0);
+    const recharge = await change(wallet, offer.payPrice, { packageId: offer.id });
+    expect(await walletNamed(wallet.id)).toMatchObject({
+      balance: wallet.balance + offer.payPrice,
+      bonus: wallet.bonus + offer.bonusPrice,
+    });
+    const byOrder = await call<Page<Transaction>>(
+      'GET',
+      `/pay/wallet-transaction/pageByPayOrder?pageNo=1&pageSize=10&payOrderId=${recharge.data.payOrderId}`,
+    );
+    expect(byOrder.data.list.map((row) => row.price)).toEqual([offer.bonusPrice, offer.payPrice]);
+
+    expect((await change(wallet, -100, { walletType: 3 })).code).toBe(0);
+    expect((await walletNamed(wallet.id)).bonus).toBe(wallet.bonus + offer.bonusPrice - 100);
+  });
+
+  it('turns old-card balance into stored value, never more than there is', async () => {
+    const wallet = (await walletPage()).data.list.find((row) => row.oldBalance > 0)!;
+    const moved = await call(
+      'GET',
+      `/pay/wallet/removeOldWallet?walletId=${wallet.id}&oldBalance=${wallet.oldBalance}`,
+    );
+    expect(moved).toMatchObject({ code: 0, data: true });
+    expect(await walletNamed(wallet.id)).toMatchObject({ oldBalance: 0, balance: wallet.balance + wallet.oldBalance });
+    const again = await call('GET', `/pay/wallet/removeOldWallet?walletId=${wallet.id}&oldBalance=1`);
+    expect(again.code).not.toBe(0);
+    expect(again.msg).toMatch(/^旧卡余额不足/);
+  });
+
+  it.each([
+    ['an amount that is not whole fen', { payPrice: 19.9 }, 'payPrice 须为整数（分）'],
+    ['an amount sent as text', { payPrice: '1000' }, 'payPrice 须为整数（分）'],
+    ['an amount of nothing', { payPrice: 0 }, '金额不能为 0'],
+    ['no wallet', { walletId: undefined }, 'walletId'],
+    ['a balance that does not exist', { walletType: 5 }, 'walletType 须为 1、2 或 3'],
+    ['a recharge of the old-card balance', { walletType: 2 }, '旧卡余额不能充值'],
+    ['the wallet of another member', { userId: 999_999 }, '钱包不属于该会员'],
+    ['a package that does not exist', { packageId: 999 }, '充值套餐不存在'],
+  ])('refuses %s and changes nothing', async (_case, extra, msg) => {
+    const [wallet] = (await walletPage()).data.list;
+    const answer = await change(wallet, 1000, extra);
+    expect(answer.code).not.toBe(0);
+    expect(answer.msg).toContain(msg);
+    expect(await walletNamed(wallet.id)).toEqual(wallet);
+  });
+
+  it('refuses a body that is no JSON object', async () => {
+    const answer = await call('PUT', '/pay/wallet-recharge/updateV205', '[1000]');
+    expect(answer).toMatchObject({ code: 400, msg: '请求体须为 JSON 对象' });
+  });
+
+  it("keeps to the signed-in shop: another shop's wallet is not there", async () => {
+    const other = data.worldTable('pay_wallet').all((wallet) => wallet.tenantId === 2)[0];
+    const answer = await change({ ...other, nickName: null, mobile: null }, 1000);
+    expect(answer).toMatchObject({ msg: '钱包不存在' });
+    expect((await walletPage()).data.list.every((wallet) => wallet.id !== other.id)).toBe(true);
+    expect((await call('DELETE', `/pay/wallet/delete?id=${other.id}`)).msg).toBe('钱包不存在');
+  });
+
+  it('filters wallets by member, mobile and ids, and refuses ids that are no list of numbers', async () => {
+    const [first, second] = (await walletPage()).data.list;
+    const byIds = await walletPage(`&userIds=${first.userId},${second.userId}`);
+    expect(byIds.data.list.map((wallet) => wallet.id)).toEqual([first.id, second.id]);
+    const byMobile = await walletPage(`&userMobile=${first.mobile}`);
+    expect(byMobile.data.list.map((wallet) => wallet.id)).toEqual([first.id]);
+    expect((await walletPage('&userIds=1;2')).msg).toBe('字段 userIds：userIds 须为逗号分隔的正整数');
+  });
+
+  it('filters transactions by kind and by a time range, and refuses a range it cannot read', async () => {
+    const recharges = await call<Page<Transaction>>('GET', '/pay/wallet-transaction/page?type=1&pageSize=100');
+    expect(recharges.data.list.every((row) => row.price > 0)).toBe(true);
+    const none = await call<Page<Transaction>>(
+      'GET',
+      `/pay/wallet-transaction/page?times=${encodeURIComponent('2000-01-01 00:00:00,2000-01-31 23:59:59')}`,
+    );
+    expect(none.data.total).toBe(0);
+    const bad = await call('GET', '/pay/wallet-transaction/page?times=yesterday');
+    expect(bad.msg).toContain('times 须为两个时间');
+  });
+});
+
+describe('recharge packages of the stand-in', () => {
+  it("lists the shop's packages by amount and creates a batch at once", async () => {
+    const list = await call<{ payPrice: number; name: string }[]>('GET', '/pay/wallet-recharge-package/list');
+    const prices = list.data.map((row) => row.payPrice);
+    expect(prices).toEqual([...prices].sort((a, b) => a - b));
+    const batch = [
+      { name: '充800', payPrice: 80_000, bonusPrice: 0, status: 0 },
+      { name: '充1500送150', payPrice: 150_000, bonusPrice: 15_000, status: 0 },
+    ];
+    expect(await call('POST', '/pay/wallet-recharge-package/batch-create', batch)).toMatchObject({ code: 0, data: 2 });
+    expect((await call<unknown[]>('GET', '/pay/wallet-recharge-package/list')).data).toHaveLength(list.data.length + 2);
+  });
+
+  it.each([
+    ['a batch that is no list', { name: '充800', payPrice: 80_000 }, '请求体须为套餐列表'],
+    ['an empty batch', [], '至少需要一个套餐'],
+    ['a package without a name', [{ payPrice: 80_000 }], '套餐名称不能为空'],
+    ['a price in yuan', [{ name: '充8', payPrice: 8.5 }], 'payPrice 须为整数（分）'],
+  ])('refuses %s and creates nothing', async (_case, body, msg) => {
+    const before = (await call<unknown[]>('GET', '/pay/wallet-recharge-package/list')).data.length;
+    const answer = await call('POST', '/pay/wallet-recharge-package/batch-create', body);
+    expect(answer.code).not.toBe(0);
+    expect(answer.msg).toContain(msg);
+    expect((await call<unknown[]>('GET', '/pay/wallet-recharge-package/list')).data).toHaveLength(before);
+  });
+
+  it('pages, creates, updates and deletes packages with checked bodies', async () => {
+    const created = await call<number>('POST', '/pay/wallet-recharge-package/create', {
+      name: '充666',
+      payPrice: 66_600,
+    });
+    expect(created.code).toBe(0);
+    expect((await call('PUT', '/pay/wallet-recharge-package/update', { id: created.data, status: 1 })).data).toBe(true);
+    const page = await call<Page<{ id: number; status: number }>>('GET', '/pay/wallet-recharge-package/page?name=666');
+    expect(page.data.list).toMatchObject([{ id: created.data, status: 1 }]);
+    expect(
+      (await call('PUT', '/pay/wallet-recharge-package/update', { id: created.data, payPrice: -1 })).code,
+    ).not.toBe(0);
+    expect((await call('DELETE', `/pay/wallet-recharge-package/delete?id=${created.data}`)).data).toBe(true);
+  });
+});

@@ -1,0 +1,79 @@
+import ExcelJS from 'exceljs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { type Caller, standIn } from './system-testing';
+
+let stand: ReturnType<typeof standIn>;
+let admin: Caller;
+beforeEach(async () => {
+  stand = standIn();
+  admin = await stand.admin();
+});
+
+async function sheet(rows: unknown[][]): Promise<FormData> {
+  const book = new ExcelJS.Workbook();
+  book.addWorksheet('导入').addRows(rows);
+  const form = new FormData();
+  form.append('file', new Blob([await book.xlsx.writeBuffer()]), '储值卡.xlsx');
+  return form;
+}
+
+describe('the stored-value card import', () => {
+  it('previews the sheet under its columns, books the rows it can and answers the rest with the reason', async () => {
+    const wallets = stand.data.worldTable('pay_wallet');
+    const holders = new Set(wallets.all().map((wallet) => wallet.userId));
+    const member = stand.data
+      .worldTable('member_user')
+      .all((row) => row.tenantId === 1 && !holders.has(row.id) && row.mobile !== null)[0];
+
+    const preview = await admin(
+      'POST',
+      '/pay/wallet/importPreview',
+      await sheet([['备注', '手机号', '余额（元）'], ['老会员', member.mobile, '88.5'], ['', '13000000000', '10'], []]),
+    );
+    expect(preview.data).toEqual({
+      headerRow: [
+        { id: 'mobile', name: '手机号' },
+        { id: 'balance', name: '余额（元）' },
+      ],
+      dataRow: [
+        { mobile: member.mobile, balance: '88.5' },
+        { mobile: '13000000000', balance: '10' },
+      ],
+    });
+
+    const result = await admin('POST', '/pay/wallet/import', { list: preview.data.dataRow, updateSupport: false });
+    expect(result.data).toMatchObject({
+      successCount: 1,
+      errorCount: 1,
+      failResult: { dataRow: [{ mobile: '13000000000', reason: '会员不存在' }] },
+    });
+    expect(wallets.all((wallet) => wallet.userId === member.id)).toMatchObject([{ balance: 8850, tenantId: 1 }]);
+  });
+
+  it('refuses a sheet without its columns, and a file that is no spreadsheet', async () => {
+    expect(await admin('POST', '/pay/wallet/importPreview', await sheet([['姓名', '余额']]))).toMatchObject({
+      code: 400,
+      msg: '表头缺少：手机号、余额（元）',
+    });
+    const text = new FormData();
+    text.append('file', new Blob(['not a sheet']), 'a.xlsx');
+    expect(await admin('POST', '/pay/vipcard/importPreview', text)).toMatchObject({ code: 400 });
+  });
+
+  it('books no record that would take a card below zero or that belongs to another shop', async () => {
+    const cards = stand.data.worldTable('pay_vip_card');
+    const own = cards.all((card) => card.tenantId === 1 && card.totalCount > 0)[0];
+    const other = cards.all((card) => card.tenantId === 2)[0];
+    const rows = [
+      { cardId: String(own.id), num: String(-own.balance - 1), title: '补录' },
+      { cardId: String(other.id), num: '1', title: '补录' },
+      { cardId: String(own.id), num: '2', title: '赠送' },
+    ];
+    const result = await admin('POST', '/pay/vipcard/importRecord', { list: rows, updateSupport: false });
+    expect(result.data.failResult.dataRow.map((row: { reason: string }) => row.reason)).toEqual([
+      '剩余次数不足',
+      '会员卡不存在',
+    ]);
+    expect(cards.get(own.id)?.balance).toBe(own.balance + 2);
+  });
+});

@@ -1,0 +1,238 @@
+import type { Context, Hono } from 'hono';
+import { z } from 'zod';
+import type { ApiEnv } from '../api-env';
+import type { DemoData } from '../demo-data';
+import { fail, ok, pageOf } from '../envelope';
+import { check, readJsonObject } from '../request-checks';
+import {
+  type NotifyMessageRow,
+  notifyMessageSeed,
+  type TutorialCompletionRow,
+  type TutorialRow,
+  tutorialCompletionSeed,
+  tutorialSeed,
+} from '../seed/system';
+import { statisticsOf, tenantsOf } from './auth';
+import { isPlatform, pageQuery, refuse } from './system-common';
+
+/** The staff user's mailbox, the push-token binding, the tutorials and the operator's daily summary. */
+
+const TODO = 6;
+const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+const dateQuery = z.object({
+  date: z
+    .string({ error: '请选择日期' })
+    .regex(DAY_TEXT, '日期格式须为 YYYY-MM-DD')
+    .refine((date) => !Number.isNaN(new Date(`${date}T00:00:00`).getTime()), '日期无效'),
+});
+const bindBody = z.object({
+  type: z.number().int().positive(),
+  code: z.string().min(1, '推送令牌不能为空'),
+  state: z.unknown(),
+});
+const completionBody = z.object({
+  tutorialId: z.number({ error: '教程不存在' }).int().positive('教程不存在'),
+  status: z.literal(1, { error: '完成状态只能是 1' }),
+});
+
+/** Sent reports by day: any day can be asked for, so only a bounded number is remembered. */
+const SENT_BOUNDS = { maxEntries: 400, maxBytes: 64 * 1024 };
+/** Push tokens bound by user: as many as there are sign-ins, bounded all the same. */
+const BIND_BOUNDS = { maxEntries: 1000, maxBytes: 256 * 1024 };
+
+const localDay = (ms: number) => {
+  const day = new Date(ms);
+  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+};
+const localTime = (ms: number) => `${localDay(ms)} ${new Date(ms).toTimeString().slice(0, 8)}`;
+
+interface FunnelStep {
+  mobile: string;
+  type: number;
+  behavior: string;
+  timestamp: number;
+}
+
+/**
+ * The funnel steps that named a phone number, oldest first: those of the sign-in pages' batches, which carry
+ * their time (a single milestone post carries none, so it cannot be placed on a day).
+ */
+function funnelSteps(data: DemoData): FunnelStep[] {
+  const steps: FunnelStep[] = [];
+  for (const batch of statisticsOf(data, 'app_statistics_batch').values()) {
+    for (const step of Array.isArray(batch.behaviors) ? batch.behaviors : []) {
+      const { mobile, type, behavior, timestamp } = (step ?? {}) as Record<string, unknown>;
+      if (typeof mobile !== 'string' || mobile === '' || typeof timestamp !== 'number') continue;
+      steps.push({
+        mobile,
+        type: typeof type === 'number' ? type : -1,
+        behavior: typeof behavior === 'string' ? behavior : '',
+        timestamp,
+      });
+    }
+  }
+  return steps.sort((a, b) => a.timestamp - b.timestamp);
+}
+
+export function register(api: Hono<ApiEnv>, data: DemoData): void {
+  const messages = data.table<NotifyMessageRow>('system_notify_message', notifyMessageSeed);
+  const tutorials = data.table<TutorialRow>('system_tutorial_guide', tutorialSeed);
+  const completions = data.table<TutorialCompletionRow>('system_tutorial_completion', tutorialCompletionSeed);
+  const sentReports = data.cache<string, string>('daily_summary_sent', SENT_BOUNDS);
+  const pushTokens = data.cache<number, string>('push_tokens', BIND_BOUNDS);
+  const tenants = tenantsOf(data);
+
+  const mine = (c: Context<ApiEnv>) => {
+    const { userId, tenantId } = c.get('session');
+    return messages.all((row) => row.userId === userId && row.tenantId === tenantId);
+  };
+  const isTodo = (row: NotifyMessageRow) => row.templateType === TODO;
+  const markIds = (c: Context<ApiEnv>) =>
+    new Set(
+      c.req
+        .queries('ids')
+        ?.map(Number)
+        .filter((id) => Number.isInteger(id)) ?? [],
+    );
+
+  api.get('/system/notify-message/my-page', (c) => {
+    const query = check(pageQuery, c.req.query());
+    if (!query.ok) return refuse(c, query.msg);
+    const types = new Set((c.req.query('templateTypes') ?? '').split(',').filter(Boolean).map(Number));
+    const { todoStatus, readStatus } = c.req.query();
+    const rows = mine(c)
+      .filter(
+        (row) =>
+          (types.size === 0 || types.has(row.templateType)) &&
+          (todoStatus === undefined || String(row.todoStatus) === todoStatus) &&
+          (readStatus === undefined || String(row.readStatus) === readStatus),
+      )
+      .sort((a, b) => (b.createTime ?? 0) - (a.createTime ?? 0));
+    return c.json(ok(pageOf(rows, query.value.pageNo, query.value.pageSize)));
+  });
+  api.get('/system/notify-message/get-unread-count', (c) =>
+    c.json(ok(mine(c).filter((row) => !isTodo(row) && !row.readStatus).length)),
+  );
+  api.get('/system/notify-message/get-untodo-count', (c) =>
+    c.json(ok(mine(c).filter((row) => isTodo(row) && row.todoStatus === 0).length)),
+  );
+  const mark = (c: Context<ApiEnv>, rows: NotifyMessageRow[], done: boolean) => {
+    const now = Date.now();
+    for (const row of rows)
+      messages.update(
+        row.id,
+        done ? { todoStatus: 1, readStatus: true, readTime: now } : { readStatus: true, readTime: now },
+      );
+    return c.json(ok(true));
+  };
+  api.put('/system/notify-message/update-read', (c) => {
+    const wanted = markIds(c);
+    return mark(
+      c,
+      mine(c).filter((row) => wanted.has(row.id) && !isTodo(row)),
+      false,
+    );
+  });
+  api.put('/system/notify-message/update-todo-down', (c) => {
+    const wanted = markIds(c);
+    return mark(
+      c,
+      mine(c).filter((row) => wanted.has(row.id) && isTodo(row)),
+      true,
+    );
+  });
+  api.put('/system/notify-message/update-all-read', (c) =>
+    mark(
+      c,
+      mine(c).filter((row) => !isTodo(row)),
+      false,
+    ),
+  );
+  api.put('/system/notify-message/update-alltodo-down', (c) => mark(c, mine(c).filter(isTodo), true));
+
+  api.post('/system/social-user/bind', async (c) => {
+    const body = await readJsonObject(c);
+    const input = body.ok ? check(bindBody, body.value) : body;
+    if (!input.ok) return refuse(c, input.msg);
+    const { userId } = c.get('session');
+    pushTokens.set(userId, input.value.code, input.value.code.length);
+    return c.json(ok(userId));
+  });
+
+  api.get('/system/tutorial-guide/group-list', (c) => {
+    const { userId } = c.get('session');
+    const done = new Set(completions.all((row) => row.userId === userId).map((row) => row.tutorialId));
+    const groups = new Map<string, TutorialRow[]>();
+    for (const row of tutorials.all().sort((a, b) => a.sort - b.sort))
+      groups.set(row.groupName, [...(groups.get(row.groupName) ?? []), row]);
+    return c.json(
+      ok(
+        [...groups].map(([groupName, rows]) => ({
+          groupName,
+          tutorials: rows.map(({ groupName: _group, updateTime: _updated, deleted: _deleted, ...row }) => ({
+            ...row,
+            status: done.has(row.id) ? 1 : 0,
+          })),
+          completedCount: rows.filter((row) => done.has(row.id)).length,
+          totalCount: rows.length,
+        })),
+      ),
+    );
+  });
+  api.put('/system/tutorial-completion/update', async (c) => {
+    const body = await readJsonObject(c);
+    const input = body.ok ? check(completionBody, body.value) : body;
+    if (!input.ok) return refuse(c, input.msg);
+    const { userId } = c.get('session');
+    const { tutorialId } = input.value;
+    if (!tutorials.get(tutorialId)) return c.json(fail('教程不存在'));
+    if (completions.all((row) => row.userId === userId && row.tutorialId === tutorialId).length === 0)
+      completions.insert({ userId, tutorialId });
+    return c.json(ok(true));
+  });
+
+  // The operator's report: platform data (every shop's new tenants, every visitor's phone number).
+  const summaryOf = (date: string) => {
+    const seen = new Map<string, FunnelStep>();
+    for (const step of funnelSteps(data)) if (!seen.has(step.mobile)) seen.set(step.mobile, step);
+    const mobiles = [...seen.values()].filter((step) => localDay(step.timestamp) === date);
+    const created = tenants.all((tenant) => localDay(tenant.createTime ?? 0) === date);
+    const sentTime = sentReports.get(date);
+    return {
+      summaryDate: date,
+      newMobileCount: mobiles.length,
+      newTenantCount: created.length,
+      mobileList: mobiles.map((step) => ({
+        mobile: step.mobile,
+        firstSeenTime: localTime(step.timestamp),
+        behaviorType: step.type,
+        behaviorDesc: step.behavior,
+      })),
+      tenantList: created.map((tenant) => ({
+        tenantId: tenant.id,
+        tenantName: tenant.name,
+        contactMobile: tenant.contactMobile,
+        createTime: localTime(tenant.createTime ?? 0),
+        status: tenant.status,
+      })),
+      emailSent: sentTime !== undefined,
+      emailSentTime: sentTime ?? null,
+    };
+  };
+  const platformDay = (c: Context<ApiEnv>): string | Response => {
+    if (!isPlatform(c)) return c.json(fail('每日汇总仅平台可查看', 403));
+    const query = check(dateQuery, c.req.query());
+    return query.ok ? query.value.date : refuse(c, query.msg);
+  };
+  api.get('/system/app/daily-summary', (c) => {
+    const date = platformDay(c);
+    return typeof date === 'string' ? c.json(ok(summaryOf(date))) : date;
+  });
+  api.post('/system/app/daily-summary/send', (c) => {
+    const date = platformDay(c);
+    if (typeof date !== 'string') return date;
+    const sentTime = new Date().toISOString();
+    sentReports.set(date, sentTime, sentTime.length);
+    return c.json(ok(true));
+  });
+}

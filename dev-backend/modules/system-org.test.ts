@@ -1,0 +1,163 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { md5Hex } from '../seed/auth';
+import { staffUsersOf } from './auth';
+import { type Caller, standIn } from './system-testing';
+
+let stand: ReturnType<typeof standIn>;
+let admin: Caller;
+beforeEach(async () => {
+  stand = standIn();
+  admin = await stand.admin();
+});
+
+const newUser = { username: 'coach.zhou', nickname: '周教练', mobile: '13800000009', isCoach: true, postIds: [2] };
+
+describe('staff users', () => {
+  it("answer the demo shop's staff with their roles and posts, never a password", async () => {
+    const page = await admin('GET', '/system/user/page?pageNo=1&pageSize=10');
+    expect(page.data.total).toBe(5);
+    expect(page.data.list.map((user: { nickname: string }) => user.nickname)).toEqual([
+      '林静',
+      '陈晨',
+      '王宇',
+      '李娜',
+      '赵敏',
+    ]);
+    expect(page.data.list[0]).toMatchObject({
+      username: 'admin',
+      roleIds: [1],
+      roles: [{ code: 'tenant_admin', type: 1 }],
+      posts: [{ name: '店长' }],
+      deptName: '蔚枢瑜伽馆',
+      isAdmin: true,
+    });
+    expect(JSON.stringify(page)).not.toContain('password');
+
+    const coaches = await admin('GET', '/system/user/list-coach');
+    expect(coaches.data.map((user: { nickname: string }) => user.nickname)).toEqual(['陈晨', '王宇', '李娜']);
+    const pickers = await admin('GET', '/system/user/page?pageNo=1&pageSize=100&commissionEnabled=true');
+    expect(pickers.data.total).toBe(3);
+  });
+
+  it.each([
+    ['without a password', { ...newUser }],
+    ['with a password in the clear', { ...newUser, password: 'Coach123' }],
+    ['with an empty password', { ...newUser, password: '' }],
+  ])('are not created %s', async (_case, body) => {
+    expect(await admin('POST', '/system/user/create', body)).toMatchObject({
+      code: 400,
+      msg: expect.stringContaining('请输入初始密码'),
+    });
+    expect(staffUsersOf(stand.data).all((user) => user.username === 'coach.zhou')).toEqual([]);
+  });
+
+  it('sign in with the password they were created or reset with, and an update never changes it', async () => {
+    const created = await admin('POST', '/system/user/create', { ...newUser, password: md5Hex('Coach#01') });
+    expect(created.code).toBe(0);
+    await expect(stand.signIn('coach.zhou', 'Coach#01')).resolves.toBeTypeOf('function');
+
+    const update = await admin('PUT', '/system/user/update', {
+      id: created.data,
+      nickname: '周老师',
+      password: md5Hex('Other#02'),
+    });
+    expect(update).toMatchObject({ code: 0, data: true });
+    await expect(stand.signIn('coach.zhou', 'Coach#01')).resolves.toBeTypeOf('function');
+
+    expect(await admin('PUT', '/system/user/update-password', { id: created.data })).toMatchObject({ code: 400 });
+    await admin('PUT', '/system/user/update-password', { id: created.data, password: md5Hex('Reset#03') });
+    await expect(stand.signIn('coach.zhou', 'Coach#01')).rejects.toThrow();
+    await expect(stand.signIn('coach.zhou', 'Reset#03')).resolves.toBeTypeOf('function');
+  });
+
+  it('of another shop can be neither changed, reset, deleted nor given roles', async () => {
+    const teaRoom = await stand.signIn('multi', 'Multi123', 2);
+    const refusals = [
+      await teaRoom('PUT', '/system/user/update', { id: 4, nickname: '改名' }),
+      await teaRoom('PUT', '/system/user/update-password', { id: 4, password: md5Hex('Reset#03') }),
+      await teaRoom('DELETE', '/system/user/delete?id=4'),
+      await teaRoom('POST', '/system/permission/assign-user-role', { userId: 4, roleIds: [11] }),
+      await teaRoom('GET', '/system/permission/list-user-roles?userId=4'),
+    ];
+    expect(refusals.map((answer) => answer.code)).toEqual([500, 500, 500, 500, 500]);
+    expect(staffUsersOf(stand.data).get(4)).toMatchObject({ nickname: '王宇', roles: ['employee_checkout'] });
+    expect((await teaRoom('GET', '/system/user/page')).data.list.map((user: { id: number }) => user.id)).toEqual([
+      3, 7,
+    ]);
+  });
+
+  it("take the roles they are given, only the shop's own", async () => {
+    expect(await admin('POST', '/system/permission/assign-user-role', { userId: 4, roleIds: [2, 11] })).toMatchObject({
+      code: 500,
+      msg: '角色不存在',
+    });
+    expect(await admin('POST', '/system/permission/assign-user-role', { userId: 4, roleIds: [2, 3] })).toMatchObject({
+      data: true,
+    });
+    expect((await admin('GET', '/system/permission/list-user-roles?userId=4')).data).toEqual([2, 3]);
+  });
+});
+
+describe('roles', () => {
+  it('that are built in keep their menus and data scope unless a super administrator changes them', async () => {
+    const builtIn = { roleId: 1, menuIds: [2000] };
+    expect(await admin('POST', '/system/permission/assign-role-menu', builtIn)).toMatchObject({
+      code: 403,
+      msg: '系统自定义权限不能修改',
+    });
+    expect(
+      await admin('POST', '/system/permission/assign-role-data-scope', {
+        roleId: 1,
+        dataScope: 5,
+        dataScopeDeptIds: [],
+      }),
+    ).toMatchObject({ code: 403 });
+    expect(await admin('DELETE', '/system/role/delete?id=1')).toMatchObject({ code: 403 });
+
+    expect(
+      await admin('POST', '/system/permission/assign-role-menu', { roleId: 2, menuIds: [2000, 2001] }),
+    ).toMatchObject({
+      data: true,
+    });
+    expect((await admin('GET', '/system/permission/list-role-menus?roleId=2')).data).toEqual([2000, 2001]);
+
+    staffUsersOf(stand.data).update(1, { roles: ['tenant_admin', 'super_admin'] });
+    expect(await admin('POST', '/system/permission/assign-role-menu', builtIn)).toMatchObject({ data: true });
+  });
+
+  it('of another shop are out of reach', async () => {
+    const teaRoom = await stand.signIn('multi', 'Multi123', 2);
+    expect(await teaRoom('POST', '/system/permission/assign-role-menu', { roleId: 2, menuIds: [] })).toMatchObject({
+      msg: '数据不存在',
+    });
+    const page = await teaRoom('GET', '/system/role/page?pageNo=1&pageSize=10');
+    expect(page.data.list.map((role: { id: number }) => role.id)).toEqual([11, 12, 13]);
+    expect(page.data.list[0]).not.toHaveProperty('menuIds');
+  });
+});
+
+describe('the lists of the administration pages', () => {
+  it('answer departments and menus as plain arrays, and the bank names by dictionary type', async () => {
+    const depts = await admin('GET', '/system/dept/list?pageNo=1&pageSize=10');
+    expect(depts.data.map((dept: { name: string }) => dept.name)).toEqual(['蔚枢瑜伽馆', '国贸店', '望京店']);
+    const menus = await admin('GET', '/system/menu/list?pageNo=1&pageSize=10&name=管理');
+    expect(menus.data.length).toBeGreaterThan(2);
+    const simple = await admin('GET', '/system/menu/simple-list');
+    expect(Object.keys(simple.data[0])).toEqual(['id', 'name', 'parentId', 'type']);
+    const banks = await admin('GET', '/system/dict-data/page?type=merchant_bank_name&pageNo=1&pageSize=30');
+    expect(banks.data.list.map((entry: { label: string }) => entry.label)).toContain('中国工商银行');
+    expect(banks.data.total).toBe(7);
+  });
+
+  it('take the records as the app writes them, absent fields as null, and refuse one without its name', async () => {
+    const post = { id: null, name: '前台', code: 'desk', sort: null, status: null, remark: null, createTime: null };
+    const created = await admin('POST', '/system/post/create', post);
+    expect(created.code).toBe(0);
+    expect(await admin('POST', '/system/post/create', { ...post, name: null })).toMatchObject({
+      code: 400,
+      msg: expect.stringContaining('岗位名称不能为空'),
+    });
+    const teaRoom = await stand.signIn('multi', 'Multi123', 2);
+    expect(await teaRoom('DELETE', `/system/post/delete?id=${created.data}`)).toMatchObject({ msg: '数据不存在' });
+  });
+});

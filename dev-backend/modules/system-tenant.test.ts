@@ -1,0 +1,77 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { type Caller, standIn } from './system-testing';
+
+let stand: ReturnType<typeof standIn>;
+let admin: Caller;
+let teaRoom: Caller;
+beforeEach(async () => {
+  stand = standIn();
+  admin = await stand.admin();
+  teaRoom = await stand.signIn('multi', 'Multi123', 2);
+});
+
+const names = (answer: { data: { list: { name: string }[] } }) => answer.data.list.map((row) => row.name);
+const newTenant = {
+  name: '松间茶舍',
+  contactName: '钱松',
+  contactMobile: '13600000001',
+  status: 0,
+  packageId: 2,
+  expireTime: Date.UTC(2027, 0, 1),
+  accountCount: 5,
+};
+
+describe('tenants', () => {
+  it('are all listed for the platform, each shop seeing only itself', async () => {
+    expect(names(await admin('GET', '/system/tenant/page?pageNo=1&pageSize=10'))).toEqual(['蔚枢瑜伽馆', '青禾茶室']);
+    expect(names(await teaRoom('GET', '/system/tenant/page?pageNo=1&pageSize=10'))).toEqual(['青禾茶室']);
+    expect(names(await teaRoom('GET', '/system/tenant/exampleTenantPage?pageNo=1&pageSize=10'))).toEqual(['青禾茶室']);
+    expect((await admin('GET', '/system/tenant/sample-list')).data.map((row: { id: number }) => row.id)).toEqual([2]);
+  });
+
+  it('and packages are created and changed by the platform only', async () => {
+    expect(await teaRoom('POST', '/system/tenant/create', newTenant)).toMatchObject({ code: 403 });
+    expect(await teaRoom('PUT', '/system/tenant/update', { ...newTenant, id: 2, accountCount: 99 })).toMatchObject({
+      code: 403,
+    });
+    expect(await teaRoom('PUT', '/system/tenant-package/update', { id: 1, name: '免费版' })).toMatchObject({
+      code: 403,
+    });
+
+    const created = await admin('POST', '/system/tenant/create', newTenant);
+    expect(created.code).toBe(0);
+    const page = await admin('GET', '/system/tenant/page?pageNo=1&pageSize=10&name=松间');
+    expect(page.data.list).toMatchObject([{ id: created.data, packageName: '基础版' }]);
+    expect(await admin('POST', '/system/tenant/create', { ...newTenant, name: '另一家', packageId: 9 })).toMatchObject({
+      msg: '租户套餐不存在',
+    });
+  });
+
+  it('copy the member sources of a showcase tenant into the shop', async () => {
+    const sources = stand.data.worldTable('member_source');
+    const missing = sources.all((row) => row.tenantId === 1).sort((a, b) => b.id - a.id)[0];
+    sources.delete(missing.id);
+    const body = { srcTenantId: 2, targetTenantId: null };
+    expect(await admin('POST', '/system/tenant/syncMemberSource', body)).toMatchObject({ data: true });
+    expect(sources.all((row) => row.tenantId === 1 && row.name === missing.name)).toHaveLength(1);
+    expect(
+      await admin('POST', '/system/tenant/syncMemberSource', { srcTenantId: 1, targetTenantId: null }),
+    ).toMatchObject({
+      msg: '样板间不存在',
+    });
+    expect(await teaRoom('POST', '/system/tenant/syncMemberSource', body)).toMatchObject({
+      msg: '不能同步到样板间自身',
+    });
+  });
+});
+
+describe('the shop profile', () => {
+  it("answers the signed-in shop's own profile and a QR picture", async () => {
+    expect((await teaRoom('GET', '/system/tenant_ext/get-detail')).data).toMatchObject({
+      tenantId: 2,
+      nickName: '青禾茶室',
+    });
+    expect((await admin('POST', '/member/social-user/wxa-qrcode')).data).toMatch(/^iVBOR/);
+    expect((await admin('GET', '/system/tenant-package/get?id=1')).data).toMatchObject({ name: '专业版' });
+  });
+});

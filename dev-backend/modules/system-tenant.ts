@@ -1,0 +1,207 @@
+import type { Context, Hono } from 'hono';
+import { z } from 'zod';
+import type { ApiEnv } from '../api-env';
+import type { DemoData } from '../demo-data';
+import { fail, ok, pageOf } from '../envelope';
+import { check, readJsonObject } from '../request-checks';
+import type { TenantRow } from '../seed/auth';
+import { type TenantExtRow, type TenantPackageRow, tenantExtSeed, tenantPackageSeed } from '../seed/system';
+import { tenantsOf } from './auth';
+import {
+  contains,
+  equals,
+  idQuery,
+  ids,
+  isPlatform,
+  NOT_FOUND,
+  pageQuery,
+  refuse,
+  required,
+  status,
+  text,
+  whole,
+} from './system-common';
+
+/** Tenants and showcase tenants, tenant packages, and the shop's mini-program profile and QR code. */
+
+export const tenantPackagesOf = (data: DemoData) =>
+  data.table<TenantPackageRow>('system_tenant_package', tenantPackageSeed);
+
+const PLATFORM_ONLY = '仅平台可管理租户与套餐';
+
+const mobile = z.string({ error: '联系手机不能为空' }).regex(/^1[3-9]\d{9}$/, '联系手机格式不正确');
+
+const tenantSchema = z.object({
+  name: required('租户名不能为空'),
+  contactName: required('联系人不能为空'),
+  contactMobile: mobile,
+  status,
+  packageId: z.number({ error: '请选择租户套餐' }).int().positive('请选择租户套餐'),
+  website: text(),
+  remark: text(),
+  expireTime: z.number({ error: '请选择过期时间' }).int().positive('请选择过期时间'),
+  accountCount: z.number({ error: '账户额度须为正整数' }).int().positive('账户额度须为正整数'),
+  withdrawMinPrice: whole(),
+  withdrawFeePercent: z.number().int().min(0).max(1000, '提现手续费须在 0 到 1000‰ 之间').nullish(),
+  incomeFrozenDays: whole(),
+  withdrawTypes: text(),
+  example: z
+    .union([z.literal(0), z.literal(1)])
+    .nullish()
+    .transform((example) => example ?? 0),
+});
+
+const packageSchema = z.object({
+  name: required('套餐名不能为空'),
+  remark: text(),
+  status,
+  menuIds: ids,
+  roles: z
+    .array(z.object({ id: z.number().int().positive() }).loose())
+    .nullish()
+    .transform((roles) => roles ?? []),
+});
+
+const syncBody = z.object({
+  srcTenantId: z.number({ error: '请选择样板间' }).int().positive('请选择样板间'),
+  targetTenantId: z.number().int().positive().nullish(),
+});
+
+/** The tenant list and page filters: name, contact, mobile, status; `orderStatus` 1 puts recent use first. */
+function tenantMatches(row: TenantRow, query: Record<string, string>): boolean {
+  return (
+    contains(row.name, query.name) &&
+    contains(row.contactName, query.contactName) &&
+    contains(row.contactMobile, query.contactMobile) &&
+    equals(row.status, query.status)
+  );
+}
+
+/** A 1×1 picture: the stand-in has no mini-program of its own to draw a code for. */
+const PLACEHOLDER_QR =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+
+export function register(api: Hono<ApiEnv>, data: DemoData): void {
+  const tenants = tenantsOf(data);
+  const packages = tenantPackagesOf(data);
+  const exts = data.table<TenantExtRow>('system_tenant_ext', tenantExtSeed);
+  const platformOnly = (c: Context<ApiEnv>) => (isPlatform(c) ? undefined : c.json(fail(PLATFORM_ONLY, 403)));
+  /** The platform administers every tenant; any other tenant sees its own row only. */
+  const visibleTenants = (c: Context<ApiEnv>) =>
+    tenants.all((tenant) => isPlatform(c) || tenant.id === c.get('session').tenantId);
+  const tenantPage = (rows: (c: Context<ApiEnv>) => TenantRow[]) => (c: Context<ApiEnv>) => {
+    const query = check(pageQuery, c.req.query());
+    if (!query.ok) return refuse(c, query.msg);
+    const filters = c.req.query();
+    const recentFirst = filters.orderStatus === '1';
+    const sorted = rows(c)
+      .filter((tenant) => tenantMatches(tenant, filters))
+      .sort((a, b) => (recentFirst ? (b.updateTime ?? 0) - (a.updateTime ?? 0) : a.id - b.id));
+    return c.json(ok(pageOf(sorted, query.value.pageNo, query.value.pageSize)));
+  };
+  const showcases = () => tenants.all((tenant) => tenant.example === 1);
+  const packageName = (id: number) => packages.get(id)?.name;
+
+  api.get('/system/tenant/page', tenantPage(visibleTenants));
+  api.get('/system/tenant/exampleTenantPage', tenantPage(showcases));
+  api.get('/system/tenant/sample-list', (c) => c.json(ok(showcases())));
+
+  api.post('/system/tenant/create', async (c) => {
+    const refused = platformOnly(c);
+    if (refused) return refused;
+    const body = await readJsonObject(c);
+    const input = body.ok ? check(tenantSchema, body.value) : body;
+    if (!input.ok) return refuse(c, input.msg);
+    const name = packageName(input.value.packageId);
+    if (!name) return c.json(fail('租户套餐不存在'));
+    if (tenants.all((tenant) => tenant.name === input.value.name).length > 0) return c.json(fail('租户名已存在'));
+    const tenant = tenants.insert({
+      ...input.value,
+      withdrawFeePercent: input.value.withdrawFeePercent ?? 0,
+      packageName: name,
+      industry: 'normal',
+      spuId: null,
+    });
+    return c.json(ok(tenant.id));
+  });
+
+  api.put('/system/tenant/update', async (c) => {
+    const refused = platformOnly(c);
+    if (refused) return refused;
+    const body = await readJsonObject(c);
+    const input = body.ok ? check(tenantSchema.extend({ id: z.number().int().positive() }), body.value) : body;
+    if (!input.ok) return refuse(c, input.msg);
+    if (!tenants.get(input.value.id)) return c.json(fail(NOT_FOUND));
+    const name = packageName(input.value.packageId);
+    if (!name) return c.json(fail('租户套餐不存在'));
+    const { withdrawFeePercent, ...changes } = input.value;
+    tenants.update(input.value.id, {
+      ...changes,
+      ...(withdrawFeePercent === undefined || withdrawFeePercent === null ? {} : { withdrawFeePercent }),
+      packageName: name,
+    });
+    return c.json(ok(true));
+  });
+
+  // Copies the member sources of a showcase tenant into the signed-in user's shop (or the one named).
+  api.post('/system/tenant/syncMemberSource', async (c) => {
+    const body = await readJsonObject(c);
+    const input = body.ok ? check(syncBody, body.value) : body;
+    if (!input.ok) return refuse(c, input.msg);
+    const target = input.value.targetTenantId ?? c.get('session').tenantId;
+    if (target !== c.get('session').tenantId && !isPlatform(c)) return c.json(fail(PLATFORM_ONLY, 403));
+    const source = tenants.get(input.value.srcTenantId);
+    if (source?.example !== 1) return c.json(fail('样板间不存在'));
+    if (source.id === target) return c.json(fail('不能同步到样板间自身'));
+    const sources = data.worldTable('member_source');
+    const present = new Set(sources.all((row) => row.tenantId === target).map((row) => row.name));
+    const copied = new Map<number, number>();
+    for (const row of sources.all((row) => row.tenantId === source.id).sort((a, b) => a.id - b.id)) {
+      if (present.has(row.name)) continue;
+      const { id, createTime: _created, updateTime: _updated, ...fields } = row;
+      const parentId = row.parentId === null ? null : (copied.get(row.parentId) ?? null);
+      copied.set(id, sources.insert({ ...fields, tenantId: target, parentId }).id);
+    }
+    return c.json(ok(true));
+  });
+
+  api.get('/system/tenant-package/page', (c) => {
+    const query = check(pageQuery, c.req.query());
+    if (!query.ok) return refuse(c, query.msg);
+    const filters = c.req.query();
+    const rows = packages
+      .all((row) => contains(row.name, filters.name) && equals(row.status, filters.status))
+      .sort((a, b) => a.id - b.id);
+    return c.json(ok(pageOf(rows, query.value.pageNo, query.value.pageSize)));
+  });
+  api.get('/system/tenant-package/get', (c) => {
+    const query = check(idQuery, c.req.query());
+    if (!query.ok) return refuse(c, query.msg);
+    const row = packages.get(query.value.id);
+    return c.json(row ? ok(row) : fail(NOT_FOUND));
+  });
+  api.post('/system/tenant-package/create', async (c) => {
+    const refused = platformOnly(c);
+    if (refused) return refused;
+    const body = await readJsonObject(c);
+    const input = body.ok ? check(packageSchema, body.value) : body;
+    if (!input.ok) return refuse(c, input.msg);
+    return c.json(ok(packages.insert(input.value).id));
+  });
+  api.put('/system/tenant-package/update', async (c) => {
+    const refused = platformOnly(c);
+    if (refused) return refused;
+    const body = await readJsonObject(c);
+    const input = body.ok ? check(packageSchema.extend({ id: z.number().int().positive() }), body.value) : body;
+    if (!input.ok) return refuse(c, input.msg);
+    if (!packages.get(input.value.id)) return c.json(fail(NOT_FOUND));
+    packages.update(input.value.id, input.value);
+    return c.json(ok(true));
+  });
+
+  api.get('/system/tenant_ext/get-detail', (c) => {
+    const own = exts.all((row) => row.tenantId === c.get('session').tenantId)[0];
+    return c.json(ok(own ?? null));
+  });
+  api.post('/member/social-user/wxa-qrcode', (c) => c.json(ok(PLACEHOLDER_QR)));
+}

@@ -1,0 +1,155 @@
+import type { Context, Hono } from 'hono';
+import { z } from 'zod';
+import type { ApiEnv } from '../api-env';
+import { answerPage, byNewest } from '../crud';
+import type { DemoData } from '../demo-data';
+import { fail, ok } from '../envelope';
+import { type Checked, check, positiveIntText } from '../request-checks';
+import type { MemberUserRow } from '../seed/member';
+import { type PayVipCardRow, type PayVipCardTransactionRow, servedCoursesOf } from '../seed/vipcard';
+
+const idQuery = z.object({ id: positiveIntText('id') });
+const orderQuery = z.looseObject({ orderId: positiveIntText('orderId') });
+/** Optional whole-number filters; a value that is not one is refused, not read as "all". */
+const idFilters = z.looseObject({
+  cardId: positiveIntText('cardId').optional(),
+  userId: positiveIntText('userId').optional(),
+  cardType: z.string().regex(/^\d$/, 'cardType 须为会员卡类型').transform(Number).optional(),
+});
+
+/** Start and end of a time range sent as the key twice ("yyyy-MM-dd HH:mm:ss", local time), both included. */
+function timeRange(c: Context, key: string): Checked<((time: number) => boolean) | undefined> {
+  const texts = c.req.queries(key) ?? [];
+  if (texts.length === 0) return { ok: true, value: undefined };
+  const [from, to] = texts.map((text) => new Date(text.replace(' ', 'T')).getTime());
+  if (texts.length !== 2 || Number.isNaN(from) || Number.isNaN(to))
+    return { ok: false, msg: `${key} 须为开始和结束两个时间（yyyy-MM-dd HH:mm:ss）` };
+  return { ok: true, value: (time) => time >= from && time <= to };
+}
+
+const contains = (value: string | null | undefined, part: string | undefined) =>
+  !part || value?.includes(part) === true;
+
+function cardAnswer(card: PayVipCardRow, owner: MemberUserRow | undefined): Record<string, unknown> {
+  const { deleted: _deleted, servedCourse: _text, ...fields } = card;
+  return {
+    ...fields,
+    servedCourses: servedCoursesOf(card).map(({ spuId, c, u }) => ({ spuId, c, u })),
+    mobile: owner?.mobile ?? null,
+    nickName: owner?.nickname ?? null,
+  };
+}
+
+function transactionAnswer(
+  record: PayVipCardTransactionRow,
+  card: PayVipCardRow | undefined,
+  owner: MemberUserRow | undefined,
+): Record<string, unknown> {
+  const firstCourse = card ? servedCoursesOf(card)[0] : undefined;
+  return {
+    id: record.id,
+    bizType: record.bizType,
+    bizId: record.bizId,
+    cardId: record.cardId,
+    num: record.num,
+    cardType: card?.cardType ?? null,
+    cardName: card?.name ?? null,
+    balance: record.balance,
+    title: record.title,
+    createTime: record.createTime,
+    userName: owner?.nickname ?? null,
+    userId: card?.userId ?? null,
+    // A use of the card consumes its (first) service.
+    courseTypeDetails:
+      record.bizType === 1 && firstCourse ? [{ spuId: firstCourse.spuId, count: record.num, isGift: false }] : [],
+  };
+}
+
+export function register(api: Hono<ApiEnv>, data: DemoData): void {
+  const members = data.worldTable('member_user');
+  const cards = data.worldTable('pay_vip_card');
+  const records = data.worldTable('pay_vip_card_transaction');
+  const ofTenant = (c: Context<ApiEnv>) => {
+    const { tenantId } = c.get('session');
+    return <R extends { tenantId?: number }>(row: R) => row.tenantId === tenantId;
+  };
+  const refuse = (c: Context, msg: string) => c.json(fail(msg, 400));
+
+  api.get('/pay/vipcard/page', (c) => {
+    const ids = check(idFilters, c.req.query());
+    if (!ids.ok) return refuse(c, ids.msg);
+    const sold = timeRange(c, 'createTime');
+    if (!sold.ok) return refuse(c, sold.msg);
+    const userIds = c.req.queries('userIds')?.map(Number);
+    const { userName, userMobile } = c.req.query();
+    const { userId, cardType } = ids.value;
+    const inTenant = ofTenant(c);
+    const matches = (card: PayVipCardRow) => {
+      const owner = members.get(card.userId);
+      return (
+        inTenant(card) &&
+        (userId === undefined || card.userId === userId) &&
+        (userIds === undefined || userIds.includes(card.userId)) &&
+        (cardType === undefined || card.cardType === cardType) &&
+        (sold.value?.(card.createTime ?? 0) ?? true) &&
+        contains(owner?.nickname, userName) &&
+        contains(owner?.mobile, userMobile)
+      );
+    };
+    return answerPage(
+      c,
+      () => cards.all(matches).sort(byNewest),
+      (card) => cardAnswer(card, members.get(card.userId)),
+    );
+  });
+
+  api.delete('/pay/vipcard/delete', (c) => {
+    const query = check(idQuery, c.req.query());
+    if (!query.ok) return refuse(c, query.msg);
+    const card = cards.get(query.value.id);
+    if (!card || !ofTenant(c)(card)) return c.json(fail('会员卡不存在'));
+    cards.delete(card.id);
+    return c.json(ok(true));
+  });
+
+  const transactionsAnswer = (c: Context<ApiEnv>, keep: (record: PayVipCardTransactionRow) => boolean) => {
+    const inTenant = ofTenant(c);
+    return answerPage(
+      c,
+      () => records.all((record) => inTenant(record) && keep(record)).sort(byNewest),
+      (record) => {
+        const card = cards.get(record.cardId);
+        return transactionAnswer(record, card, card && members.get(card.userId));
+      },
+    );
+  };
+  const ofMember = (userId: number | undefined) => (record: PayVipCardTransactionRow) =>
+    userId === undefined || cards.get(record.cardId)?.userId === userId;
+
+  api.get('/pay/vipcard-transaction/page', (c) => {
+    const ids = check(idFilters, c.req.query());
+    if (!ids.ok) return refuse(c, ids.msg);
+    const made = timeRange(c, 'times');
+    if (!made.ok) return refuse(c, made.msg);
+    const { cardId, userId } = ids.value;
+    const byMember = ofMember(userId);
+    return transactionsAnswer(
+      c,
+      (record) =>
+        (cardId === undefined || record.cardId === cardId) &&
+        byMember(record) &&
+        (made.value?.(record.createTime ?? 0) ?? true),
+    );
+  });
+
+  // The transactions a trade order caused name it as their business record.
+  api.get('/pay/vipcard-transaction/pageByOrderId', (c) => {
+    const order = check(orderQuery, c.req.query());
+    if (!order.ok) return refuse(c, order.msg);
+    const ids = check(idFilters, c.req.query());
+    if (!ids.ok) return refuse(c, ids.msg);
+    const orderId = String(order.value.orderId);
+    const byMember = ofMember(ids.value.userId);
+    return transactionsAnswer(c, (record) => record.bizId === orderId && byMember(record));
+  });
+}

@@ -1,0 +1,523 @@
+import type { Row } from '../table';
+import { MANAGER_MENU_IDS, menuRows, staffUserSeed, tenantSeed } from './auth';
+import { DAY, SEED_START } from './demo-random';
+
+/**
+ * The administration rows of the two demo shops (tenants 1 and 2 of the sign-in seed): roles, posts, departments,
+ * notices, the shops' mini-program profiles, notify messages and to-dos of their staff, a few rows of each log,
+ * and the platform's dictionaries, packages and tutorials. Staff users and tenants are the sign-in seed's own.
+ */
+
+const HOUR = 3_600_000;
+const at = (days: number, hours = 0) => SEED_START + days * DAY + hours * HOUR;
+const SHOPS = tenantSeed().map((tenant) => tenant.id);
+
+export interface RoleRow extends Row {
+  tenantId: number;
+  name: string;
+  code: string;
+  sort: number;
+  status: number;
+  /** 1 built-in, 2 custom. */
+  type: number;
+  remark: string;
+  dataScope: number;
+  dataScopeDeptIds: number[];
+  menuIds: number[];
+}
+
+/** Role codes of the sign-in seed, with the menus and data scope each grants. */
+const SHOP_ROLES = [
+  { code: 'tenant_admin', name: '租户管理员', type: 1, dataScope: 1, menus: () => menuRows().map((menu) => menu.id) },
+  { code: 'shop_manager', name: '店长', type: 2, dataScope: 3, menus: () => [...MANAGER_MENU_IDS] },
+  { code: 'employee_checkout', name: '收银员', type: 2, dataScope: 5, menus: () => [2000, 2001, 2002, 3000, 3001] },
+] as const;
+
+export function roleSeed(): RoleRow[] {
+  return SHOPS.flatMap((tenantId, shop) =>
+    SHOP_ROLES.map((role, index) => ({
+      id: shop * 10 + index + 1,
+      tenantId,
+      name: role.name,
+      code: role.code,
+      sort: index,
+      status: 0,
+      type: role.type,
+      remark: role.type === 1 ? '系统内置' : '',
+      dataScope: role.dataScope,
+      dataScopeDeptIds: [],
+      menuIds: role.menus(),
+      createTime: at(-200),
+    })),
+  );
+}
+
+export interface PostRow extends Row {
+  tenantId: number;
+  name: string;
+  code: string;
+  sort: number;
+  status: number;
+  remark: string;
+}
+
+export function postSeed(): PostRow[] {
+  const post = (id: number, tenantId: number, name: string, code: string, sort: number): PostRow => ({
+    id,
+    tenantId,
+    name,
+    code,
+    sort,
+    status: 0,
+    remark: '',
+    createTime: at(-200, sort),
+  });
+  return [
+    post(1, 1, '店长', 'manager', 1),
+    post(2, 1, '教练', 'coach', 2),
+    post(3, 1, '收银', 'cashier', 3),
+    post(4, 2, '店长', 'manager', 1),
+    post(5, 2, '茶艺师', 'tea_master', 2),
+  ];
+}
+
+export interface DeptRow extends Row {
+  tenantId: number;
+  name: string;
+  parentId: number;
+  sort: number;
+  leaderUserId: number | null;
+  phone: string;
+  email: string;
+  status: number;
+}
+
+export function deptSeed(): DeptRow[] {
+  const dept = (
+    id: number,
+    tenantId: number,
+    name: string,
+    parentId: number,
+    leaderUserId: number | null,
+  ): DeptRow => ({
+    id,
+    tenantId,
+    name,
+    parentId,
+    sort: id % 100,
+    leaderUserId,
+    phone: '',
+    email: '',
+    status: 0,
+    createTime: at(-200),
+  });
+  return [
+    dept(100, 1, '蔚枢瑜伽馆', 0, 1),
+    dept(101, 1, '国贸店', 100, 2),
+    dept(102, 1, '望京店', 100, null),
+    dept(200, 2, '青禾茶室', 0, 3),
+  ];
+}
+
+export interface DictTypeRow extends Row {
+  name: string;
+  type: string;
+  status: number;
+  remark: string;
+}
+
+export interface DictDataRow extends Row {
+  label: string;
+  value: string;
+  dictType: string;
+  sort: number;
+  status: number;
+  colorType: string;
+  cssClass: string;
+  remark: string;
+}
+
+const BANKS = ['中国工商银行', '中国农业银行', '中国银行', '中国建设银行', '交通银行', '招商银行', '中国邮政储蓄银行'];
+
+export function dictTypeSeed(): DictTypeRow[] {
+  return [
+    {
+      id: 1,
+      name: '商户银行',
+      type: 'merchant_bank_name',
+      status: 0,
+      remark: '商户提现可选的银行',
+      createTime: at(-300),
+    },
+    { id: 2, name: '用户性别', type: 'system_user_sex', status: 0, remark: '', createTime: at(-300) },
+  ];
+}
+
+export function dictDataSeed(): DictDataRow[] {
+  const entry = (id: number, dictType: string, label: string, value: string, sort: number): DictDataRow => ({
+    id,
+    label,
+    value,
+    dictType,
+    sort,
+    status: 0,
+    colorType: 'default',
+    cssClass: '',
+    remark: '',
+    createTime: at(-300),
+  });
+  return [
+    ...BANKS.map((bank, index) => entry(index + 1, 'merchant_bank_name', bank, bank, index + 1)),
+    entry(BANKS.length + 1, 'system_user_sex', '男', '1', 1),
+    entry(BANKS.length + 2, 'system_user_sex', '女', '2', 2),
+  ];
+}
+
+export interface NoticeRow extends Row {
+  tenantId: number;
+  title: string;
+  /** 1 notice, 2 announcement. */
+  type: number;
+  content: string;
+  status: number;
+}
+
+export function noticeSeed(): NoticeRow[] {
+  return [
+    {
+      id: 1,
+      tenantId: 1,
+      title: '春节营业安排',
+      type: 2,
+      content: '<p>除夕至初三闭馆，初四起正常上课。</p>',
+      status: 0,
+      createTime: at(-3),
+    },
+    {
+      id: 2,
+      tenantId: 1,
+      title: '新课表上线',
+      type: 1,
+      content: '<p>周末新增晨间流瑜伽。</p>',
+      status: 0,
+      createTime: at(-1),
+    },
+    {
+      id: 3,
+      tenantId: 2,
+      title: '茶室会员日',
+      type: 1,
+      content: '<p>每月 8 日会员品茗八折。</p>',
+      status: 0,
+      createTime: at(-2),
+    },
+  ];
+}
+
+export interface TenantPackageRow extends Row {
+  name: string;
+  remark: string;
+  status: number;
+  menuIds: number[];
+  roles: Record<string, unknown>[];
+}
+
+export function tenantPackageSeed(): TenantPackageRow[] {
+  const all = menuRows().map((menu) => menu.id);
+  return [
+    {
+      id: 1,
+      name: '专业版',
+      remark: '门店收银、预约、会员与营销',
+      status: 0,
+      menuIds: all,
+      roles: [],
+      createTime: at(-400),
+    },
+    {
+      id: 2,
+      name: '基础版',
+      remark: '收银与会员',
+      status: 0,
+      menuIds: [...MANAGER_MENU_IDS],
+      roles: [],
+      createTime: at(-400),
+    },
+  ];
+}
+
+export interface TenantExtRow extends Row {
+  tenantId: number;
+  description: string;
+  wxPrincipalName: string;
+  signature: string;
+  location: string;
+  lat: number;
+  lng: number;
+  homepageLogoUrl: string;
+  avatarUrl: string;
+  covers: string;
+  isShowPhone: boolean;
+  phone: string;
+  contactUser: string;
+  nickName: string;
+  isShowConsult: boolean;
+  detailAddress: string;
+  sliderPics: string[];
+}
+
+export function tenantExtSeed(): TenantExtRow[] {
+  return tenantSeed().map((tenant) => ({
+    id: tenant.id,
+    tenantId: tenant.id,
+    description: `${tenant.name}欢迎您`,
+    wxPrincipalName: `${tenant.name}（个体工商户）`,
+    signature: '用心服务每一位会员',
+    location: tenant.id === 1 ? '北京市朝阳区' : '杭州市西湖区',
+    lat: tenant.id === 1 ? 39.908823 : 30.259244,
+    lng: tenant.id === 1 ? 116.45975 : 120.130631,
+    homepageLogoUrl: '',
+    avatarUrl: '',
+    covers: '',
+    isShowPhone: true,
+    phone: tenant.contactMobile,
+    contactUser: tenant.contactName,
+    nickName: tenant.name,
+    isShowConsult: false,
+    detailAddress: tenant.id === 1 ? '建国门外大街 1 号' : '龙井路 8 号',
+    sliderPics: [],
+  }));
+}
+
+export interface NotifyMessageRow extends Row {
+  tenantId: number;
+  userId: number;
+  userType: number;
+  templateId: number;
+  templateCode: string;
+  templateNickname: string;
+  templateContent: string;
+  /** 1 to 5 notifications, 6 to-dos. */
+  templateType: number;
+  templateParams: Record<string, unknown>;
+  readStatus: boolean;
+  todoStatus: number;
+  bizId: number | null;
+  readTime: number | null;
+}
+
+export function notifyMessageSeed(): NotifyMessageRow[] {
+  const users = staffUserSeed().filter((user) => user.roles.includes('tenant_admin'));
+  const messages = [
+    ['admin-reserve-success', 1, '预约通知', '会员张伟预约了明天 10:00 的流瑜伽', null],
+    ['admin-card-bought', 2, '购卡通知', '会员李芳购买了年度畅享卡', null],
+    ['admin-recharge', 3, '充值通知', '会员王磊充值 500.00 元', null],
+    ['todo-confirm-reserve', 6, '待确认预约', '会员张伟的预约待确认', 1],
+    ['todo-confirm-refound', 6, '待确认退款', '订单 T20250105001 申请退款', 2],
+  ] as const;
+  return users.flatMap((user, u) =>
+    messages.map(([templateCode, templateType, templateNickname, templateContent, bizId], index) => ({
+      id: u * messages.length + index + 1,
+      tenantId: user.tenantId,
+      userId: user.id,
+      userType: 2,
+      templateId: index + 1,
+      templateCode,
+      templateNickname,
+      templateContent,
+      templateType,
+      templateParams: { mobile: '13700001234' },
+      readStatus: index === 0,
+      todoStatus: 0,
+      bizId,
+      readTime: index === 0 ? at(-1, 2) : null,
+      createTime: at(-1, index),
+    })),
+  );
+}
+
+/** A row of one of the five logs: each is its shop's. */
+export type LogRow = Row & { tenantId: number } & Record<string, unknown>;
+
+export function loginLogSeed(): LogRow[] {
+  return staffUserSeed().flatMap((user, index) => [
+    {
+      id: index * 2 + 1,
+      tenantId: user.tenantId,
+      logType: 100,
+      userId: user.id,
+      userType: 2,
+      traceId: `login-${user.id}-1`,
+      username: user.username,
+      result: 0,
+      userIp: '10.0.0.8',
+      userAgent: 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) Chrome/126.0',
+      createTime: at(-2, index),
+    },
+    {
+      id: index * 2 + 2,
+      tenantId: user.tenantId,
+      logType: 100,
+      userId: user.id,
+      userType: 2,
+      traceId: `login-${user.id}-2`,
+      username: user.username,
+      result: 10,
+      userIp: '10.0.0.9',
+      userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X)',
+      createTime: at(-1, index),
+    },
+  ]);
+}
+
+export function operateLogSeed(): LogRow[] {
+  return SHOPS.map((tenantId, index) => ({
+    id: index + 1,
+    tenantId,
+    traceId: `op-${tenantId}`,
+    userId: tenantId === 1 ? 1 : 3,
+    userName: tenantId === 1 ? '林静' : '陈晨',
+    type: '会员',
+    subType: '修改会员',
+    bizId: 1,
+    action: '修改了会员的手机号',
+    extra: '{"field":"mobile"}',
+    requestMethod: 'PUT',
+    requestUrl: '/admin-api/member/user/update',
+    userIp: '10.0.0.8',
+    userAgent: 'Mozilla/5.0',
+    createTime: at(-1, 3),
+    transMap: { mobile: '13700001234' },
+  }));
+}
+
+export function smsLogSeed(): LogRow[] {
+  return SHOPS.map((tenantId, index) => ({
+    id: index + 1,
+    tenantId,
+    channelId: 1,
+    channelCode: 'ALIYUN',
+    templateId: 1,
+    templateCode: 'admin-sms-login',
+    templateType: 1,
+    templateContent: '您的验证码为 123456，5 分钟内有效。',
+    templateParams: { code: '123456' },
+    apiTemplateId: 'SMS_0001',
+    mobile: tenantId === 1 ? '13800000000' : '13900000001',
+    userId: tenantId === 1 ? 1 : 3,
+    userType: 2,
+    sendStatus: 10,
+    sendTime: at(-1, 4),
+    apiSendCode: 'OK',
+    apiSendMsg: 'OK',
+    apiRequestId: `req-${tenantId}`,
+    apiSerialNo: `serial-${tenantId}`,
+    receiveStatus: 1,
+    receiveTime: at(-1, 4) + 3000,
+    apiReceiveCode: 'DELIVRD',
+    apiReceiveMsg: '用户接收成功',
+    createTime: at(-1, 4),
+  }));
+}
+
+export function apiAccessLogSeed(): LogRow[] {
+  return tenantSeed().flatMap((tenant, index) =>
+    [
+      ['GET', '/admin-api/member/user/page', '会员', '查询会员', 1, 0, 18],
+      ['POST', '/admin-api/trade/order/create', '订单', '创建订单', 2, 0, 42],
+    ].map(([method, url, module, name, type, resultCode, duration], row) => ({
+      id: index * 2 + row + 1,
+      tenantId: tenant.id,
+      traceId: `access-${tenant.id}-${row}`,
+      tenantName: tenant.name,
+      userId: tenant.id === 1 ? 1 : 3,
+      userType: 2,
+      applicationName: 'vomu-server',
+      requestMethod: method,
+      requestUrl: url,
+      requestParams: '{"query":{"pageNo":"1"}}',
+      responseBody: '{"code":0}',
+      userIp: '10.0.0.8',
+      userAgent: 'Mozilla/5.0',
+      operateModule: module,
+      operateName: name,
+      operateType: type,
+      beginTime: at(-1, 5),
+      endTime: at(-1, 5) + Number(duration),
+      duration,
+      resultCode,
+      resultMsg: '',
+      createTime: at(-1, 5) + row,
+    })),
+  );
+}
+
+export function apiErrorLogSeed(): LogRow[] {
+  return tenantSeed().map((tenant, index) => ({
+    id: index + 1,
+    tenantId: tenant.id,
+    traceId: `error-${tenant.id}`,
+    userId: tenant.id === 1 ? 1 : 3,
+    userType: 2,
+    applicationName: 'vomu-server',
+    requestMethod: 'GET',
+    requestUrl: '/admin-api/pay/wallet/page',
+    requestParams: '{"query":{"pageNo":"1"}}',
+    tenantName: tenant.name,
+    userIp: '10.0.0.8',
+    userAgent: 'Mozilla/5.0',
+    exceptionTime: at(-1, 6),
+    exceptionName: 'java.lang.NullPointerException',
+    exceptionMessage: 'wallet is null',
+    exceptionRootCauseMessage: 'wallet is null',
+    exceptionStackTrace: 'java.lang.NullPointerException\n\tat WalletService.page(WalletService.java:88)',
+    exceptionClassName: 'WalletService',
+    exceptionFileName: 'WalletService.java',
+    exceptionMethodName: 'page',
+    exceptionLineNumber: 88,
+    processStatus: 0,
+    processTime: null,
+    processUserId: null,
+    createTime: at(-1, 6),
+  }));
+}
+
+export interface TutorialRow extends Row {
+  groupName: string;
+  title: string;
+  description: string;
+  icon: string;
+  sort: number;
+  videoDeskUrl: string;
+  videoMobileUrl: string;
+}
+
+export function tutorialSeed(): TutorialRow[] {
+  const video = (name: string) => `https://media.example.com/tutorial/${name}.mp4`;
+  const tutorial = (id: number, groupName: string, title: string, description: string, icon: string): TutorialRow => ({
+    id,
+    groupName,
+    title,
+    description,
+    icon,
+    sort: id,
+    videoDeskUrl: video(`${id}-desk`),
+    videoMobileUrl: video(`${id}-phone`),
+    createTime: at(-100),
+  });
+  return [
+    tutorial(1, '收银入门', '第一次开单', '从选会员到收款', 'cashier'),
+    tutorial(2, '收银入门', '办卡与充值', '会员卡和储值卡', 'card'),
+    tutorial(3, '预约管理', '排课与预约', '教练时间与会员预约', 'calendar'),
+  ];
+}
+
+/** Which staff user has completed which tutorial. */
+export interface TutorialCompletionRow extends Row {
+  userId: number;
+  tutorialId: number;
+}
+
+export function tutorialCompletionSeed(): TutorialCompletionRow[] {
+  return [{ id: 1, userId: 1, tutorialId: 1, createTime: at(-10) }];
+}

@@ -1,0 +1,139 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { renderUi } from '@/components/testing/render-ui';
+import { type AiTextStream, CustomAiQuill } from './custom-ai-quill';
+import { CustomQuill } from './custom-quill';
+
+const editorBody = async () => {
+  await waitFor(() => expect(document.querySelector('.ql-editor')).not.toBeNull());
+  return document.querySelector('.ql-editor') as HTMLElement;
+};
+
+describe('CustomQuill', () => {
+  it('opens with the given HTML, reports it, and takes a new HTML from the parent', async () => {
+    const onChange = vi.fn();
+    const view = renderUi(<CustomQuill height={200} html="<p><strong>会员</strong>须知</p>" onChange={onChange} />);
+    const body = await editorBody();
+    await waitFor(() => expect(body.innerHTML).toBe('<p><strong>会员</strong>须知</p>'));
+    expect(onChange).toHaveBeenLastCalledWith('<p><strong>会员</strong>须知</p>');
+
+    view.rerender(<CustomQuill height={200} html="<p>新的说明</p>" onChange={onChange} />);
+    await waitFor(() => expect(body.innerHTML).toBe('<p>新的说明</p>'));
+    expect(onChange).toHaveBeenLastCalledWith('<p>新的说明</p>');
+  });
+
+  it('reads server HTML into its own formats, without scripts or handlers', async () => {
+    const onChange = vi.fn();
+    renderUi(
+      <CustomQuill
+        height={200}
+        html={'<p>文字<img src="x" onerror="alert(1)"></p><script>alert(2)</script>'}
+        onChange={onChange}
+      />,
+    );
+    const body = await editorBody();
+    await waitFor(() => expect(body.textContent).toMatch(/^文字/));
+    expect(body.querySelector('script, [onerror]')).toBeNull();
+  });
+
+  it('offers the formatting buttons and none for pictures or links', async () => {
+    renderUi(<CustomQuill height={200} html="" onChange={() => {}} />);
+    await editorBody();
+    const labels = [
+      '撤销',
+      '重做',
+      '字体',
+      '字号',
+      '加粗',
+      '斜体',
+      '下划线',
+      '删除线',
+      '文字颜色',
+      '编号列表',
+      '项目符号列表',
+    ];
+    for (const label of [...labels, '增加缩进', '减少缩进', '复制', '粘贴', '收回键盘'])
+      expect(screen.getByRole('button', { name: label })).toBeInTheDocument();
+    expect(document.querySelector('.ql-image, .ql-link, .ql-video, .ql-code-block')).toBeNull();
+  });
+});
+
+/** A generation the test drives: it streams what the test says and ends when the test ends it. */
+function scriptedAi() {
+  const calls: { params: Readonly<Record<string, unknown>>; timeout: number }[] = [];
+  let stream: (text: string) => void = () => {};
+  let finish: (result: { success: boolean; errorMessage?: string }) => void = () => {};
+  const ai: AiTextStream = {
+    executeStreamRequest: (params, timeout, _workflowId, onData) => {
+      calls.push({ params, timeout });
+      stream = (text) => onData?.(text);
+      return new Promise((resolve) => {
+        finish = resolve;
+      });
+    },
+  };
+  return {
+    ai,
+    calls,
+    stream: (text: string) => act(() => stream(text)),
+    finish: (r: Parameters<typeof finish>[0]) => act(async () => finish(r)),
+  };
+}
+
+describe('CustomAiQuill', () => {
+  const context = { spuName: '肩颈放松', contentType: 1 };
+
+  it('sends the text and the context once, streams Markdown into the editor and counts the seconds', async () => {
+    const script = scriptedAi();
+    const onChange = vi.fn();
+    renderUi(
+      <CustomAiQuill height={200} html="<p>旧的介绍</p>" onChange={onChange} context={context} ai={script.ai} />,
+    );
+    const body = await editorBody();
+    await waitFor(() => expect(body.textContent).toBe('旧的介绍'));
+
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const button = screen.getByRole('button', { name: 'AI生成' });
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    expect(script.calls).toHaveLength(1);
+    expect(script.calls[0]).toEqual({
+      params: { content: '旧的介绍\n', position: expect.any(Number), spuName: '肩颈放松', contentType: 1 },
+      timeout: 60,
+    });
+    expect(screen.getByRole('status')).toHaveTextContent('AI 内容生成中...请耐心等待约6秒钟左右已等待 0 秒');
+    act(() => vi.advanceTimersByTime(3000));
+    expect(screen.getByRole('status')).toHaveTextContent('已等待 3 秒');
+
+    script.stream('## 项目介绍\n**舒缓**');
+    expect(body.innerHTML).toBe('<h2>项目介绍</h2><p><strong>舒缓</strong></p>');
+    expect(onChange).toHaveBeenLastCalledWith('<h2>项目介绍</h2><p><strong>舒缓</strong></p>');
+
+    await script.finish({ success: true });
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('keeps what was streamed and names the failure when the service refuses', async () => {
+    const script = scriptedAi();
+    renderUi(<CustomAiQuill height={200} html="" onChange={() => {}} context={context} ai={script.ai} />);
+    const body = await editorBody();
+    fireEvent.click(screen.getByRole('button', { name: 'AI生成' }));
+    script.stream('第一段');
+    await script.finish({ success: false, errorMessage: '工作流繁忙' });
+    expect(await screen.findByText('AI生成失败: 工作流繁忙')).toBeInTheDocument();
+    expect(body.textContent).toBe('第一段');
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('writes an injected script as text', async () => {
+    const script = scriptedAi();
+    renderUi(<CustomAiQuill height={200} html="" onChange={() => {}} context={context} ai={script.ai} />);
+    const body = await editorBody();
+    fireEvent.click(screen.getByRole('button', { name: 'AI生成' }));
+    script.stream('<script>alert(1)</script>好');
+    expect(body.textContent).toBe('<script>alert(1)</script>好');
+    expect(body.querySelector('script')).toBeNull();
+  });
+});

@@ -1,0 +1,140 @@
+import { Calendar, Modal } from 'antd';
+import { CalendarPicker, DatePicker } from 'antd-mobile';
+import dayjs, { type Dayjs } from 'dayjs';
+import { useState } from 'react';
+import { RangeCalendarDialog } from '@/components/search/range-calendar-dialog';
+import { useThemeColors } from '@/components/theme/use-theme-colors';
+import { TimeUtil } from '@/core/utils/time-util';
+
+export interface DateBounds {
+  /** Days from today. */
+  readonly min: number;
+  readonly max: number;
+}
+
+const boundsOf = ({ min, max }: DateBounds): [Dayjs, Dayjs] => [
+  dayjs().add(min, 'day').startOf('day'),
+  dayjs().add(max, 'day').endOf('day'),
+];
+
+/** Midnight of a day, as epoch milliseconds in decimal text. */
+export const midnightText = (day: Dayjs | Date) => String(dayjs(day).startOf('day').valueOf());
+
+function TappableLine({ text, onTap }: { readonly text: string; readonly onTap: () => void }) {
+  const colors = useThemeColors();
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        flex: 1,
+        minHeight: 45,
+        textAlign: 'left',
+        whiteSpace: 'pre-line',
+        border: 'none',
+        background: 'none',
+        padding: 0,
+        fontSize: 14,
+        color: colors.text,
+        cursor: 'pointer',
+      }}
+    >
+      {text}
+    </button>
+  );
+}
+
+function DayDialog({ bounds, onClose }: { readonly bounds: [Dayjs, Dayjs]; readonly onClose: (day?: Dayjs) => void }) {
+  const [day, setDay] = useState<Dayjs>();
+  return (
+    <Modal
+      open
+      title={day ? TimeUtil._formatDate(day) : '选择日期'}
+      okButtonProps={{ disabled: !day }}
+      onOk={() => onClose(day)}
+      onCancel={() => onClose()}
+      destroyOnHidden
+    >
+      <Calendar
+        fullscreen={false}
+        validRange={bounds}
+        onSelect={(picked, { source }) => source === 'date' && setDay(picked)}
+      />
+    </Modal>
+  );
+}
+
+export interface DateLineProps {
+  readonly desk: boolean;
+  readonly initialText: string;
+  readonly bounds: DateBounds;
+  /** The chosen day's midnight as epoch milliseconds in decimal text. */
+  readonly onPicked: (value: string) => void;
+}
+
+/** The chosen day (or "请选择日期"); a tap opens the day picker within the bounds. */
+export function DateLine({ desk, initialText, bounds, onPicked }: DateLineProps) {
+  const [text, setText] = useState(initialText || '请选择日期');
+  const [open, setOpen] = useState(false);
+  const pick = (day: Dayjs | Date | null | undefined) => {
+    setOpen(false);
+    if (!day) return;
+    setText(TimeUtil._formatDate(dayjs(day)));
+    onPicked(midnightText(day));
+  };
+  const [first, last] = boundsOf(bounds);
+  return (
+    <>
+      <TappableLine text={text} onTap={() => setOpen(true)} />
+      {open &&
+        (desk ? (
+          <DayDialog bounds={[first, last]} onClose={pick} />
+        ) : (
+          <DatePicker
+            visible
+            min={first.toDate()}
+            max={last.toDate()}
+            onClose={() => setOpen(false)}
+            onConfirm={pick}
+          />
+        ))}
+    </>
+  );
+}
+
+export interface DateRangeLineProps extends Omit<DateLineProps, 'onPicked'> {
+  /** The first and last day's midnights as epoch milliseconds, joined by "-". */
+  readonly onPicked: (value: string) => void;
+}
+
+/** The chosen range (or "请选择日期范围"); a tap opens the range picker within the bounds. */
+export function DateRangeLine({ desk, initialText, bounds, onPicked }: DateRangeLineProps) {
+  const [text, setText] = useState(initialText || '请选择日期范围');
+  const [open, setOpen] = useState(false);
+  const pick = (range: readonly [Dayjs | Date, Dayjs | Date] | null | undefined) => {
+    setOpen(false);
+    if (!range) return;
+    const [start, end] = [dayjs(range[0]).startOf('day'), dayjs(range[1]).startOf('day')];
+    setText(`${TimeUtil.customFormat(start)}至${desk ? '' : '\n'}${TimeUtil.customFormat(end)}`);
+    onPicked(`${start.valueOf()}-${end.valueOf()}`);
+  };
+  const [first, last] = boundsOf(bounds);
+  return (
+    <>
+      <TappableLine text={text} onTap={() => setOpen(true)} />
+      {open &&
+        (desk ? (
+          <RangeCalendarDialog open first={first} last={last} onClose={pick} />
+        ) : (
+          <CalendarPicker
+            visible
+            selectionMode="range"
+            min={first.toDate()}
+            max={last.toDate()}
+            onClose={() => setOpen(false)}
+            onConfirm={pick}
+          />
+        ))}
+    </>
+  );
+}

@@ -1,0 +1,246 @@
+import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useRef } from 'react';
+import { VomuTencentAvatarImg } from '@/components/image/vomu-tencent-avatar-img';
+import { VomuTencentImg } from '@/components/image/vomu-tencent-img';
+import { NumInputChange } from '@/components/input/num-input-change';
+import { CustomRadioGroup } from '@/components/selector/custom-radio-group';
+import { CustomSwitchBtn } from '@/components/selector/custom-switch-btn';
+import { EditPanel } from '@/components/small/edit-panel';
+import { useThemeColors } from '@/components/theme/use-theme-colors';
+import { isDesk } from '@/core/utils/layout';
+import { DateLine, DateRangeLine } from './form-date-lines';
+import { FormInput, MobileFormInput } from './form-input';
+import { type FormChangeCallback, type FormPannelItem, FormPannelType, type FormValue } from './form-pannel-item';
+
+export interface FormPannelProps {
+  readonly item: FormPannelItem;
+  readonly changeCallback: FormChangeCallback;
+  /** Shown after the field (" 元"). */
+  readonly suffix?: ReactNode;
+}
+
+const IMAGE_REPORT_DELAY_MS = 100;
+
+function useReporter(item: FormPannelItem, changeCallback: FormChangeCallback) {
+  const latest = useRef(changeCallback);
+  latest.current = changeCallback;
+  return (value: FormValue) => latest.current(item.key, value);
+}
+
+/**
+ * Steppers, and radio groups that start at 0, hand back their starting value once after the first frame, so the
+ * panel has it without a user action; a row gone by then reports nothing.
+ */
+function useInitialReport(item: FormPannelItem, report: (value: FormValue) => void) {
+  const start = useRef({ item, report });
+  useEffect(() => {
+    const { item: first, report: send } = start.current;
+    const reports =
+      first.type === FormPannelType.numChange || (first.type === FormPannelType.radioGroup && first.value === 0);
+    if (!reports) return;
+    const frame = requestAnimationFrame(() => send(first.value));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+}
+
+function Field({ item, report, desk }: { item: FormPannelItem; report: (value: FormValue) => void; desk: boolean }) {
+  const colors = useThemeColors();
+  const text = typeof item.value === 'string' ? item.value : '';
+  const number = typeof item.value === 'number' ? item.value : 0;
+  const pending = useRef<ReturnType<typeof setTimeout>>();
+  useEffect(() => () => clearTimeout(pending.current), []);
+  const bounds = { min: item.min ?? 0, max: item.max ?? 1000 };
+  const values = item.values ?? [];
+
+  switch (item.type) {
+    case FormPannelType.input:
+      return desk ? (
+        <FormInput hint={item.hintText ?? ''} text={text} onChanged={report} />
+      ) : (
+        <MobileFormInput hint={item.hintText ?? ''} text={text} onChanged={report} />
+      );
+    case FormPannelType.multiInput:
+      return (
+        <div
+          style={{
+            flex: 1,
+            height: 80,
+            margin: desk ? '10px 0 0' : 10,
+            border: `1px solid ${colors.border}`,
+            overflow: 'hidden',
+          }}
+        >
+          <EditPanel
+            maxLines={4}
+            textColor={colors.text}
+            backgroundColor={colors.fillMuted}
+            hintText={item.hintText ?? ''}
+            defaultText={text}
+            textInputAction="done"
+            submitOnChange={false}
+            onChanged={report}
+          />
+        </div>
+      );
+    case FormPannelType.numChange:
+      return (
+        <NumInputChange
+          value={number}
+          step={item.changeSize ?? 0.1}
+          max={item.max ?? 10000}
+          isInteger={item.isInteger}
+          widthScale={desk ? 4 : 2}
+          onChanged={report}
+        />
+      );
+    case FormPannelType.radioGroup:
+      return (
+        <CustomRadioGroup
+          options={item.options ?? []}
+          values={values}
+          valuesStr={[]}
+          isIntValue={values.length > 0}
+          value={number}
+          minHeight={40}
+          bgColor={desk ? undefined : colors.surface}
+          onChanged={report}
+        />
+      );
+    case FormPannelType.date:
+      return <DateLine desk={desk} initialText={text} bounds={bounds} onPicked={report} />;
+    case FormPannelType.dateRange:
+      return <DateRangeLine desk={desk} initialText={text} bounds={bounds} onPicked={report} />;
+    case FormPannelType.spuSeckillActivity:
+      return <div style={{ display: 'flex', flexDirection: 'column', color: colors.text }}>选择项目</div>;
+    case FormPannelType.image: {
+      const reportLater = (url: string) => {
+        clearTimeout(pending.current);
+        pending.current = setTimeout(() => report(url), IMAGE_REPORT_DELAY_MS);
+      };
+      const width = item.formWidth ?? 80;
+      return desk ? (
+        <div style={{ border: `1px solid ${colors.border}` }}>
+          <VomuTencentImg width={width} height={80} url={text} onChange={reportLater} />
+        </div>
+      ) : (
+        <VomuTencentAvatarImg
+          width={width}
+          height={item.isAvatar && item.formWidth !== undefined ? item.formWidth : 80}
+          url={text}
+          round={item.isAvatar}
+          onChange={reportLater}
+        />
+      );
+    }
+    case FormPannelType.switchbtn:
+      return (
+        <CustomSwitchBtn
+          values={values}
+          valuesStr={[]}
+          isIntValue={values.length > 0}
+          value={number}
+          onChanged={report}
+          ariaLabel={item.label}
+        />
+      );
+  }
+}
+
+/** One labelled form row: a desk row (label column, field, suffix) or a phone card, by the layout in use. */
+export function FormPannel({ item, changeCallback, suffix }: FormPannelProps) {
+  const colors = useThemeColors();
+  const report = useReporter(item, changeCallback);
+  useInitialReport(item, report);
+  const desk = isDesk();
+  const field = <Field item={item} report={report} desk={desk} />;
+  const mark = (shown: boolean) => (
+    <span style={{ fontSize: 20, lineHeight: 0.8, color: shown ? colors.error : 'transparent' }}>* </span>
+  );
+  const suffixCell = <span style={{ height: 30, display: 'flex', alignItems: 'center' }}>{suffix}</span>;
+
+  if (desk) {
+    const labelCell: CSSProperties = {
+      width: item.leftWidth ?? 105,
+      height: 30,
+      marginRight: 10,
+      flexShrink: 0,
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'flex-end',
+      overflow: 'hidden',
+      whiteSpace: 'nowrap',
+      textOverflow: 'ellipsis',
+      color: colors.text,
+    };
+    return (
+      <div style={{ marginTop: item.top ?? 0, display: 'flex', alignItems: 'flex-start' }}>
+        <span style={labelCell}>
+          {item.isRequired ? mark(true) : null}
+          {item.label}:
+        </span>
+        <div style={{ flex: 1, display: 'flex', minWidth: 0 }}>{field}</div>
+        {suffixCell}
+      </div>
+    );
+  }
+  return (
+    <div
+      style={{
+        marginTop: item.top ?? 5,
+        background: colors.surface,
+        borderRadius: 5,
+        boxShadow: colors.shadow,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span style={{ height: 30, paddingLeft: 5, display: 'flex', alignItems: 'center', color: colors.text }}>
+          {mark(item.isRequired)}
+          {item.label}
+        </span>
+        {item.isColumn ? null : (
+          <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', minWidth: 0 }}>
+            {field}
+            {suffixCell}
+          </div>
+        )}
+      </div>
+      {item.isColumn ? (
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div style={{ flex: 1, overflowX: 'auto', display: 'flex' }}>{field}</div>
+          {suffixCell}
+        </div>
+      ) : null}
+      {item.helpText ? (
+        <span style={{ color: colors.textHint, fontSize: 12, marginLeft: 15, marginBottom: 5 }}>{item.helpText}</span>
+      ) : null}
+    </div>
+  );
+}
+
+/** The named options of `buildFormItem`; the flags default to false, the rest to absent. */
+export interface FormItemOptions extends Partial<Omit<FormPannelItem, 'type' | 'key' | 'label' | 'value'>> {
+  readonly changeCallback?: FormChangeCallback;
+  readonly suffix?: ReactNode;
+}
+
+/** The one way panels make a row: the field's key, label, kind and value, and its named options. */
+FormPannel.buildFormItem = (
+  key: string,
+  label: string,
+  type: FormPannelType,
+  value: string | number | undefined,
+  {
+    changeCallback,
+    suffix,
+    isRequired = false,
+    isInteger = false,
+    isAvatar = false,
+    isColumn = false,
+    ...rest
+  }: FormItemOptions = {},
+): ReactElement => {
+  const item: FormPannelItem = { type, key, label, value, isRequired, isInteger, isAvatar, isColumn, ...rest };
+  return <FormPannel key={key} item={item} changeCallback={changeCallback ?? (() => {})} suffix={suffix} />;
+};

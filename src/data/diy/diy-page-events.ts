@@ -1,0 +1,23 @@
+import type { RequestTag } from '@/core/bloc/request-tag';
+import type { MiniBase } from './mini-base';
+
+interface Tagged {
+  readonly tag?: RequestTag;
+}
+
+/** What the mini-program page designer asks of its holder, and who asks it. */
+export type DiyPageEvent =
+  /** The content panel, when it starts: load the shop's home page design. */
+  | (Tagged & { readonly type: 'DiyPageListEvent' })
+  /** The component palette: a new component of the chosen kind with empty settings. */
+  | (Tagged & { readonly type: 'DiyPageAddEvent'; readonly component: MiniBase })
+  /** The canvas's delete action. */
+  | (Tagged & { readonly type: 'DiyPageDeleteEvent'; readonly component: MiniBase })
+  /** The canvas after the user reordered its components: all of them, in their new order. */
+  | (Tagged & { readonly type: 'DiyPageUpdateOrderEvent'; readonly components: readonly MiniBase[] })
+  /** A tap on a component's preview: its key, the empty text when it has none. */
+  | (Tagged & { readonly type: 'DiyPageSetCurrentEvent'; readonly key: string })
+  /** A property editor after an edit: its component, whose settings it has just replaced. */
+  | (Tagged & { readonly type: 'DiyPageRefreshCurrentMiniInContentPageEvent'; readonly component: MiniBase })
+  /** The designer's save action. */
+  | (Tagged & { readonly type: 'DiyPageSaveEvent' });

@@ -1,0 +1,149 @@
+import type { RequestTag } from '@/core/bloc/request-tag';
+import type { Answer, PageSource } from '@/core/data/crud-bloc';
+import type { QueryMap } from '@/core/http/http-util';
+import type { MemberUserModel, MemberUserReqModel } from './member-user-model';
+
+/** What the member holder is asked; each request carries its page's tag, which every answer echoes. */
+export type MemberUserEvent =
+  | MemberUserListEvent
+  | MemberUserRecommendListEvent
+  | MemberUserGetEvent
+  | MemberUserAddEvent
+  | MemberUserUpdateEvent
+  | MemberUserDeleteEvent;
+
+export interface MemberUserListEvent {
+  readonly type: 'MemberUserListEvent';
+  readonly tag?: RequestTag;
+  /** From 1. */
+  readonly pageNo: number;
+  readonly pageSize: number;
+  /** The filter, sent as query values. */
+  readonly params?: QueryMap;
+  /** The asking page's selection mode, echoed in its answer. */
+  readonly selectionMode?: number;
+  /** The article-sending list, whose members carry `sendInfo`. */
+  readonly isPromotion?: boolean;
+}
+
+/** The members of one source (20 a page). */
+export interface MemberUserRecommendListEvent {
+  readonly type: 'MemberUserRecommendListEvent';
+  readonly tag?: RequestTag;
+  readonly pageNo: number;
+  readonly params: QueryMap;
+}
+
+export interface MemberUserGetEvent {
+  readonly type: 'MemberUserGetEvent';
+  readonly tag?: RequestTag;
+  readonly id: number;
+}
+
+export interface MemberUserAddEvent {
+  readonly type: 'MemberUserAddEvent';
+  readonly tag?: RequestTag;
+  readonly model: MemberUserReqModel;
+}
+
+export interface MemberUserUpdateEvent {
+  readonly type: 'MemberUserUpdateEvent';
+  readonly tag?: RequestTag;
+  readonly model: MemberUserReqModel;
+}
+
+export interface MemberUserDeleteEvent {
+  readonly type: 'MemberUserDeleteEvent';
+  readonly tag?: RequestTag;
+  readonly id: number;
+}
+
+export type MemberUserState =
+  | MemberUserInitial
+  | MemberUserLoading
+  | MemberUserListSuccess
+  | MemberUserRecommendListSuccess
+  | MemberUserFailure
+  | MemberUserGetSuccess
+  | MemberUserAddSuccess
+  | MemberUserAddFailure
+  | MemberUserUpdateSuccess
+  | MemberUserUpdateFailure
+  | MemberUserDeleteSuccess
+  | MemberUserDeleteFailure;
+
+export interface MemberUserInitial {
+  readonly type: 'MemberUserInitial';
+}
+
+export interface MemberUserLoading {
+  readonly type: 'MemberUserLoading';
+  readonly tag?: RequestTag;
+}
+
+interface MemberPage extends Answer {
+  readonly list: readonly MemberUserModel[];
+  readonly total: number;
+  readonly pageNo: number;
+  readonly pageSize: number;
+  /** Mirror rows are the local copy, shown while the server cannot be reached. */
+  readonly source: PageSource;
+}
+
+export interface MemberUserListSuccess extends MemberPage {
+  readonly type: 'MemberUserListSuccess';
+  readonly params?: QueryMap;
+  readonly selectionMode?: number;
+}
+
+export interface MemberUserRecommendListSuccess extends MemberPage {
+  readonly type: 'MemberUserRecommendListSuccess';
+  readonly params: QueryMap;
+}
+
+/** A failed list, recommend list or read; says which page or member it answers. */
+export interface MemberUserFailure extends Answer {
+  readonly type: 'MemberUserFailure';
+  readonly message: string;
+  readonly pageNo?: number;
+  readonly params?: QueryMap;
+  readonly id?: number;
+}
+
+export interface MemberUserGetSuccess extends Answer {
+  readonly type: 'MemberUserGetSuccess';
+  readonly id: number;
+  readonly data: MemberUserModel;
+  /** The stored copy comes first, the server's after it. */
+  readonly source: 'cache' | 'server';
+}
+
+export interface MemberUserAddSuccess extends Answer {
+  readonly type: 'MemberUserAddSuccess';
+  /** The new member's id. */
+  readonly id: number;
+}
+
+export interface MemberUserAddFailure extends Answer {
+  readonly type: 'MemberUserAddFailure';
+  readonly message: string;
+}
+
+export interface MemberUserUpdateSuccess extends Answer {
+  readonly type: 'MemberUserUpdateSuccess';
+}
+
+export interface MemberUserUpdateFailure extends Answer {
+  readonly type: 'MemberUserUpdateFailure';
+  readonly message: string;
+}
+
+export interface MemberUserDeleteSuccess extends Answer {
+  readonly type: 'MemberUserDeleteSuccess';
+  readonly id: number;
+}
+
+export interface MemberUserDeleteFailure extends Answer {
+  readonly type: 'MemberUserDeleteFailure';
+  readonly message: string;
+}

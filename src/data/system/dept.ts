@@ -1,0 +1,34 @@
+import { CrudBloc } from '@/core/data/crud-bloc';
+import type { Editable, FamilyMember, FamilyNames } from '@/core/data/family-repository';
+import { optInt, optText } from '@/core/data/json-fields';
+import { defineRecord, type RecordOf } from '@/core/data/record';
+
+/** A department: the pages present them as branch stores. The list is flat; `parentId` is carried as it is. */
+export const DeptModel = defineRecord('DeptModel', {
+  id: optInt,
+  name: optText,
+  parentId: optInt,
+  sort: optInt,
+  leaderUserId: optInt,
+  phone: optText,
+  email: optText,
+  /** 0 enabled, 1 disabled. */
+  status: optInt,
+  /** Epoch ms. */
+  createTime: optInt,
+});
+export type DeptModel = Editable<RecordOf<typeof DeptModel>>;
+
+export const DEPTS: FamilyMember<DeptModel> = {
+  base: '/system/dept',
+  record: DeptModel,
+  cacheName: 'Dept',
+  listPath: '/list',
+  arrayList: true,
+  pageSize: 10,
+  lacks: ['get'],
+};
+
+/** Lives as long as a department page. */
+export class DeptBloc extends CrudBloc<DeptModel> {}
+export type DeptNames = FamilyNames<'Dept', DeptModel>;

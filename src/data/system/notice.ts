@@ -1,0 +1,29 @@
+import { CrudBloc } from '@/core/data/crud-bloc';
+import type { Editable, FamilyMember, FamilyNames } from '@/core/data/family-repository';
+import { optInt, optText } from '@/core/data/json-fields';
+import { defineRecord, type RecordOf } from '@/core/data/record';
+
+/** An announcement kept on the server. */
+export const NoticeModel = defineRecord('NoticeModel', {
+  id: optInt,
+  title: optText,
+  type: optInt,
+  content: optText,
+  /** 0 enabled, 1 disabled. */
+  status: optInt,
+  /** Epoch ms. */
+  createTime: optInt,
+});
+export type NoticeModel = Editable<RecordOf<typeof NoticeModel>>;
+
+export const NOTICES: FamilyMember<NoticeModel> = {
+  base: '/system/notice',
+  record: NoticeModel,
+  cacheName: 'Notice',
+  pageSize: 10,
+  lacks: ['get'],
+};
+
+/** Lives as long as a notice page. */
+export class NoticeBloc extends CrudBloc<NoticeModel> {}
+export type NoticeNames = FamilyNames<'Notice', NoticeModel>;

@@ -1,0 +1,205 @@
+import { z } from 'zod';
+import { Bloc, stateAt } from '@/core/bloc/bloc';
+import { defineHolder } from '@/core/bloc/holders';
+import type { RequestTag } from '@/core/bloc/request-tag';
+import type { Answer } from '@/core/data/crud-bloc';
+import { defineEnum } from '@/core/data/enum-table';
+import { listOrEmpty, optBool, optInt, optJsonMap, optText } from '@/core/data/json-fields';
+import { defineRecord, type RecordOf } from '@/core/data/record';
+import { HttpUtil, type QueryMap } from '@/core/http/http-util';
+import type { TaskResult } from '@/core/http/task-result';
+import { LoginUtil } from '@/core/utils/login-util';
+import { SpStorage } from '@/storage/sp-storage';
+
+/** A message of the signed-in user's mailbox: a notification (template types 1 to 5) or a to-do (6). */
+export const NotifyMsgModel = defineRecord('NotifyMsgModel', {
+  id: optInt,
+  userId: optInt,
+  userType: optInt,
+  templateId: optInt,
+  /** For to-dos one of the `ToDoTypeEnum` codes. */
+  templateCode: optText,
+  /** Shown as the notification's title. */
+  templateNickname: optText,
+  templateContent: optText,
+  templateType: optInt,
+  /** The values filled into the template; "mobile" is shown as the phone number. */
+  templateParams: optJsonMap,
+  readStatus: optBool,
+  /** 0 open, 1 done. */
+  todoStatus: optInt,
+  /** The reservation, withdrawal or after-sale case a to-do concerns. */
+  bizId: optInt,
+  /** Epoch ms. */
+  readTime: optInt,
+  /** Epoch ms. */
+  createTime: optInt,
+});
+export type NotifyMsgModel = RecordOf<typeof NotifyMsgModel>;
+
+/** A page of messages; unlike the other pages its total is kept as the server sent it. */
+export interface NotifyMsgPage {
+  readonly list: readonly NotifyMsgModel[];
+  readonly total: number;
+}
+const notifyMsgPage: z.ZodType<NotifyMsgPage> = z.object({
+  list: listOrEmpty(NotifyMsgModel.schema),
+  total: z
+    .number()
+    .nullish()
+    .transform((total) => total ?? 0),
+});
+
+export const ToDoTypeEnum = defineEnum(
+  {
+    UN_KNOW: { value: 'unkonw', label: '未知类型' },
+    TODO_CONFIRM_RESERVE: { value: 'todo-confirm-reserve', label: '确认预约' },
+    TODO_CONFIRM_WITHDRAW: { value: 'todo-confirm-withdraw', label: '确认提现' },
+    TODO_CONFIRM_REFOUND: { value: 'todo-confirm-refound', label: '确认退款' },
+    TODO_CONFIRM_AFTERSALE: { value: 'todo-confirm-aftersale', label: '确认售后' },
+  },
+  { fallback: 'UN_KNOW' },
+);
+
+/** The template types of to-dos and of notifications, as the page request filters them. */
+const TODO_TEMPLATE_TYPES = 6;
+const NOTIFICATION_TEMPLATE_TYPES = '1,2,3,4,5';
+
+export interface NotifyMsgRepository {
+  page(query: QueryMap, pageNo: number, pageSize: number, signal?: AbortSignal): Promise<TaskResult<NotifyMsgPage>>;
+  unreadCount(): Promise<TaskResult<number>>;
+  openTodoCount(): Promise<TaskResult<number>>;
+  /** Marks one notification read (`done` false) or one to-do done. */
+  mark(id: number, done: boolean): Promise<TaskResult<boolean>>;
+  markAll(done: boolean): Promise<TaskResult<boolean>>;
+}
+
+const count = z.number().transform(Math.trunc);
+const flag = z.boolean();
+
+export function createNotifyMsgRepository(): NotifyMsgRepository {
+  const http = () => HttpUtil.instance;
+  const base = '/system/notify-message';
+  return {
+    page: (query, pageNo, pageSize, signal) =>
+      http().get(`${base}/my-page`, { ...query, pageNo, pageSize }, notifyMsgPage.parse, { signal }),
+    unreadCount: () => http().get(`${base}/get-unread-count`, {}, count.parse),
+    openTodoCount: () => http().get(`${base}/get-untodo-count`, {}, count.parse),
+    // The message ids go as the query parameter `ids`; the app marks one message at a time.
+    mark: (id, done) =>
+      http().put(`${base}/${done ? 'update-todo-down' : 'update-read'}`, undefined, flag.parse, { query: { ids: id } }),
+    markAll: (done) => http().put(`${base}/${done ? 'update-alltodo-down' : 'update-all-read'}`, undefined, flag.parse),
+  };
+}
+
+export type NotifyMsgEvent =
+  | {
+      type: 'NotifyMsgListEvent';
+      tag?: RequestTag;
+      query?: QueryMap;
+      pageNo: number;
+      pageSize: number;
+      isTodo: boolean;
+    }
+  | { type: 'NotifyMsgReadEvent'; tag?: RequestTag; model: NotifyMsgModel }
+  | { type: 'NotifyMsgTodoReadEvent'; tag?: RequestTag; model: NotifyMsgModel }
+  | { type: 'NotifyMsgReadAllEvent'; tag?: RequestTag }
+  | { type: 'NotifyMsgDownAllEvent'; tag?: RequestTag }
+  | { type: 'NotifyMsgUnReadCountEvent'; tag?: RequestTag }
+  | { type: 'NotifyMsgUnTodoCountEvent'; tag?: RequestTag };
+
+/** Every state says whether it concerns the to-dos, since one holder serves both lists and the workbench. */
+export type NotifyMsgState =
+  | { type: 'NotifyMsgInitial'; isTodo: false }
+  | { type: 'NotifyMsgLoading'; isTodo: boolean; tag?: RequestTag }
+  | ({
+      type: 'NotifyMsgListSuccess';
+      isTodo: boolean;
+      list: readonly NotifyMsgModel[];
+      total: number;
+      pageNo: number;
+      query?: QueryMap;
+    } & Answer)
+  | ({ type: 'NotifyMsgReadSuccess'; isTodo: boolean } & Answer)
+  | ({ type: 'NotifyMsgUnReadCountSuccess'; isTodo: false; count: number } & Answer)
+  | ({ type: 'NotifyMsgUnTodoCountSuccess'; isTodo: true; count: number } & Answer)
+  | ({ type: 'NotifyMsgFailure'; isTodo: boolean; msg: string } & Answer);
+
+/** The mailbox of notifications and to-dos: nothing of it is cached. */
+export class NotifyMsgBloc extends Bloc<NotifyMsgEvent, NotifyMsgState> {
+  constructor(repository: NotifyMsgRepository = createNotifyMsgRepository()) {
+    super({ type: 'NotifyMsgInitial', isTodo: false });
+    const failure = (isTodo: boolean, msg: string, tag?: RequestTag): NotifyMsgState => ({
+      type: 'NotifyMsgFailure',
+      isTodo,
+      msg,
+      tag,
+      at: stateAt(),
+    });
+    const marked = (result: TaskResult<boolean>, isTodo: boolean, tag?: RequestTag): NotifyMsgState =>
+      result.status ? { type: 'NotifyMsgReadSuccess', isTodo, tag, at: stateAt() } : failure(false, result.msg, tag);
+
+    this.on(
+      'NotifyMsgListEvent',
+      async ({ tag, query, pageNo, pageSize, isTodo }, emit, signal) => {
+        emit({ type: 'NotifyMsgLoading', isTodo, tag });
+        const templateTypes = isTodo ? TODO_TEMPLATE_TYPES : NOTIFICATION_TEMPLATE_TYPES;
+        const result = await repository.page({ ...query, templateTypes }, pageNo, pageSize, signal);
+        emit(
+          result.status
+            ? { type: 'NotifyMsgListSuccess', isTodo, ...result.data, pageNo, query, tag, at: stateAt() }
+            : failure(isTodo, result.msg, tag),
+        );
+      },
+      { supersede: true },
+    );
+    this.on('NotifyMsgReadEvent', async ({ tag, model }, emit) =>
+      emit(marked(await repository.mark(model.id ?? 0, false), false, tag)),
+    );
+    this.on('NotifyMsgTodoReadEvent', async ({ tag, model }, emit) =>
+      emit(marked(await repository.mark(model.id ?? 0, true), true, tag)),
+    );
+    this.on('NotifyMsgReadAllEvent', async ({ tag }, emit) =>
+      emit(marked(await repository.markAll(false), false, tag)),
+    );
+    this.on('NotifyMsgDownAllEvent', async ({ tag }, emit) => emit(marked(await repository.markAll(true), true, tag)));
+    this.on('NotifyMsgUnReadCountEvent', async ({ tag }, emit) => {
+      const result = await repository.unreadCount();
+      emit(
+        result.status
+          ? { type: 'NotifyMsgUnReadCountSuccess', isTodo: false, count: result.data, tag, at: stateAt() }
+          : failure(false, result.msg, tag),
+      );
+    });
+    this.on('NotifyMsgUnTodoCountEvent', async ({ tag }, emit) => {
+      const result = await repository.openTodoCount();
+      emit(
+        result.status
+          ? { type: 'NotifyMsgUnTodoCountSuccess', isTodo: true, count: result.data, tag, at: stateAt() }
+          : failure(false, result.msg, tag),
+      );
+    });
+  }
+}
+
+export const NOTIFY_MSG_HOLDER = defineHolder('NotifyMsgBloc', () => new NotifyMsgBloc());
+
+/** The push device token, kept for the signed-in user. */
+export const PUSH_TOKEN_KEY = 'umengToken';
+
+/** Binds the device's push token to the signed-in user (social type 40). */
+export function bindPushToken(code: string): Promise<TaskResult<number>> {
+  return HttpUtil.instance.post('/system/social-user/bind', { type: 40, code, state: 0 }, z.number().parse);
+}
+
+/**
+ * What the push service calls with each device token it issues: the token is kept, and bound to the user when a
+ * session is stored. A failed binding is not retried; the token stays kept.
+ */
+export async function onPushToken(
+  token: string,
+  bind: (code: string) => Promise<unknown> = bindPushToken,
+): Promise<void> {
+  await SpStorage.instance.putString(PUSH_TOKEN_KEY, token);
+  if (await LoginUtil.isLogin()) await bind(token);
+}

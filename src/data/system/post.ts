@@ -1,0 +1,41 @@
+import { defineHolder } from '@/core/bloc/holders';
+import { CrudBloc } from '@/core/data/crud-bloc';
+import {
+  createFamilyRepository,
+  type Editable,
+  type FamilyMember,
+  type FamilyNames,
+} from '@/core/data/family-repository';
+import { optInt, optText } from '@/core/data/json-fields';
+import { defineRecord, type RecordOf } from '@/core/data/record';
+import { SESSION_PAGE_CACHE } from './session-page-caches';
+
+/** A job post: the titles staff users hold. */
+export const PostModel = defineRecord('PostModel', {
+  id: optInt,
+  name: optText,
+  code: optText,
+  sort: optInt,
+  /** 0 enabled, 1 disabled. */
+  status: optInt,
+  remark: optText,
+  /** Epoch ms. */
+  createTime: optInt,
+});
+export type PostModel = Editable<RecordOf<typeof PostModel>>;
+
+export const POSTS: FamilyMember<PostModel> = {
+  base: '/system/post',
+  record: PostModel,
+  cacheName: 'Post',
+  lacks: ['get'],
+};
+
+export class PostBloc extends CrudBloc<PostModel> {}
+export type PostNames = FamilyNames<'Post', PostModel>;
+
+/** Serves the staff edit panel's post choice for the whole run; the post pages make their own. */
+export const POST_HOLDER = defineHolder(
+  'PostBloc',
+  (scope) => new PostBloc(createFamilyRepository(POSTS, scope.get(SESSION_PAGE_CACHE))),
+);

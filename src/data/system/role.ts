@@ -1,0 +1,157 @@
+import { z } from 'zod';
+import { stateAt } from '@/core/bloc/bloc';
+import { defineHolder } from '@/core/bloc/holders';
+import type { RequestTag } from '@/core/bloc/request-tag';
+import { type Answer, CrudBloc, type PageSource } from '@/core/data/crud-bloc';
+import { defineEnum } from '@/core/data/enum-table';
+import {
+  createFamilyRepository,
+  type Editable,
+  type FamilyMember,
+  type FamilyNames,
+} from '@/core/data/family-repository';
+import { optInt, optIntList, optText } from '@/core/data/json-fields';
+import { type CrudRepository, changeResult } from '@/core/data/net-repository';
+import type { PageCache } from '@/core/data/page-cache';
+import { defineRecord, type RecordOf } from '@/core/data/record';
+import { HttpUtil } from '@/core/http/http-util';
+import type { TaskResult } from '@/core/http/task-result';
+import { SESSION_PAGE_CACHE } from './session-page-caches';
+import { readThrough, storedWrapperList } from './stored-values';
+
+const roleFields = {
+  id: optInt,
+  name: optText,
+  /** The key by which the rest of the system knows a role ("super_admin", "tenant_admin", "shop_manager" …). */
+  code: optText,
+  sort: optInt,
+  /** 0 enabled; anything else disabled. */
+  status: optInt,
+  /** 1 built-in, anything else custom. */
+  type: optInt,
+  remark: optText,
+  /** A `DataScope` value. */
+  dataScope: optInt,
+  dataScopeDeptIds: optIntList,
+  /** Epoch ms. */
+  createTime: optInt,
+};
+
+/** A role ("权限组"): the menus and the data scope its holders may use. */
+export const RoleModel = defineRecord('RoleModel', roleFields);
+export type RoleModel = Editable<RecordOf<typeof RoleModel>>;
+
+/** A role in the list of all roles, read-only. */
+export const SimpleRoleModel = defineRecord('SimpleRoleModel', roleFields);
+export type SimpleRoleModel = RecordOf<typeof SimpleRoleModel>;
+
+/** The role type of the roles that come with the system; only "super_admin" may change their menus. */
+export const BUILT_IN_ROLE = 1;
+
+export const DataScope = defineEnum(
+  {
+    ALL: { value: 1, label: '全部部门' },
+    SELF: { value: 2, label: '指定部门' },
+    DEPT_AND_CHILD: { value: 3, label: '本部门' },
+    SELF_AND_CHILD: { value: 4, label: '本部门及子级' },
+    CUSTOM: { value: 5, label: '仅本人' },
+  },
+  { fallback: 'ALL' },
+);
+
+export const ROLES: FamilyMember<RoleModel> = {
+  base: '/system/role',
+  record: RoleModel,
+  cacheName: 'Role',
+  lacks: ['get'],
+};
+
+const ids = z.array(z.number().int());
+const aFlag = (data: unknown) => data;
+
+export interface RoleRepository extends CrudRepository<RoleModel> {
+  menuIds(roleId: number, signal?: AbortSignal): Promise<TaskResult<readonly number[]>>;
+  assignMenus(roleId: number, menuIds: readonly number[]): Promise<TaskResult<boolean>>;
+  assignDataScope(roleId: number, dataScope: number): Promise<TaskResult<boolean>>;
+}
+
+export function createRoleRepository(cache: PageCache): RoleRepository {
+  const http = () => HttpUtil.instance;
+  return {
+    ...createFamilyRepository(ROLES, cache),
+    menuIds: (roleId, signal) => http().get('/system/permission/list-role-menus', { roleId }, ids.parse, { signal }),
+    assignMenus: async (roleId, menuIds) =>
+      changeResult(await http().post('/system/permission/assign-role-menu', { roleId, menuIds }, aFlag)),
+    // The data scope's departments are not chosen in this app: the list always goes empty.
+    assignDataScope: async (roleId, dataScope) =>
+      changeResult(
+        await http().post(
+          '/system/permission/assign-role-data-scope',
+          { roleId, dataScope, dataScopeDeptIds: [] },
+          aFlag,
+        ),
+      ),
+  };
+}
+
+export type RoleExtraEvent =
+  | { type: 'RoleMenuListEvent'; tag?: RequestTag; roleId: number }
+  | { type: 'RoleUpdateMenuEvent'; tag?: RequestTag; role: RoleModel; menuIds: readonly number[] }
+  | { type: 'RoleUpdateDataScopeEvent'; tag?: RequestTag; role: RoleModel; dataScope: number };
+
+export type RoleExtraState =
+  | ({ type: 'RoleMenuListSuccess'; roleId: number; menuIds: readonly number[]; source: PageSource } & Answer)
+  | ({ type: 'RoleMenuListFailure'; roleId: number; msg: string } & Answer)
+  | ({ type: 'RoleUpdateMenuSuccess'; roleId: number } & Answer)
+  | ({ type: 'RoleUpdateMenuFailure'; roleId: number; msg: string } & Answer)
+  | ({ type: 'RoleUpdateDataScopeSuccess'; roleId: number } & Answer)
+  | ({ type: 'RoleUpdateDataScopeFailure'; roleId: number; msg: string } & Answer);
+
+/** The menu ids of one role, as last read or assigned, shown before the fresh ones. */
+const storedMenuIds = (roleId: number) => storedWrapperList(`RoleMenuModelWraper_LIST:${roleId}`, z.number().int());
+
+export class RoleBloc extends CrudBloc<RoleModel, RoleModel, RoleExtraEvent, RoleExtraState> {
+  constructor(repository: RoleRepository) {
+    super(repository);
+    this.on(
+      'RoleMenuListEvent',
+      async ({ tag, roleId }, emit, signal) => {
+        emit({ type: 'Loading', op: 'get', tag });
+        await readThrough(
+          storedMenuIds(roleId),
+          () => repository.menuIds(roleId, signal),
+          signal,
+          (menuIds, source) => emit({ type: 'RoleMenuListSuccess', roleId, menuIds, source, tag, at: stateAt() }),
+          (msg) => emit({ type: 'RoleMenuListFailure', roleId, msg, tag, at: stateAt() }),
+        );
+      },
+      { supersede: true },
+    );
+    this.on('RoleUpdateMenuEvent', async ({ tag, role, menuIds }, emit, signal) => {
+      const roleId = role.id ?? 0;
+      const result = await repository.assignMenus(roleId, menuIds);
+      if (signal.aborted) return;
+      if (!result.status) return emit({ type: 'RoleUpdateMenuFailure', roleId, msg: result.msg, tag, at: stateAt() });
+      // The next menu-id request shows the new menus at once.
+      storedMenuIds(roleId).write(menuIds);
+      emit({ type: 'RoleUpdateMenuSuccess', roleId, tag, at: stateAt() });
+    });
+    this.on('RoleUpdateDataScopeEvent', async ({ tag, role, dataScope }, emit) => {
+      const roleId = role.id ?? 0;
+      const result = await repository.assignDataScope(roleId, dataScope);
+      emit(
+        result.status
+          ? { type: 'RoleUpdateDataScopeSuccess', roleId, tag, at: stateAt() }
+          : { type: 'RoleUpdateDataScopeFailure', roleId, msg: result.msg, tag, at: stateAt() },
+      );
+    });
+  }
+}
+
+export type RoleNames = FamilyNames<'Role', RoleModel>;
+
+/** Serves the staff edit panel's role choice and the package form's role chooser for the whole run. */
+export const ROLE_HOLDER = defineHolder(
+  'RoleBloc',
+  (scope) => new RoleBloc(createRoleRepository(scope.get(SESSION_PAGE_CACHE))),
+);

@@ -1,0 +1,108 @@
+import { stateAt } from '@/core/bloc/bloc';
+import { defineHolder } from '@/core/bloc/holders';
+import type { RequestTag } from '@/core/bloc/request-tag';
+import { type Answer, CrudBloc } from '@/core/data/crud-bloc';
+import {
+  createFamilyRepository,
+  type Editable,
+  type FamilyMember,
+  type FamilyNames,
+} from '@/core/data/family-repository';
+import { type CrudRepository, changeResult } from '@/core/data/net-repository';
+import type { PageCache } from '@/core/data/page-cache';
+import { defineRecord, pickFields, type RecordOf } from '@/core/data/record';
+import { HttpUtil } from '@/core/http/http-util';
+import type { TaskResult } from '@/core/http/task-result';
+import { SESSION_PAGE_CACHE } from './session-page-caches';
+import { tenantFields } from './tenant';
+
+/** A tenant (shop) as the operator's tenant list holds it; a showcase tenant ("样板间") has `example` 1. */
+export const TenantModel = defineRecord(
+  'TenantModel',
+  pickFields(tenantFields, [
+    'id',
+    'name',
+    'contactName',
+    'contactMobile',
+    'status',
+    'packageId',
+    'packageName',
+    'website',
+    'remark',
+    'expireTime',
+    'accountCount',
+    'createTime',
+    'withdrawMinPrice',
+    'withdrawFeePercent',
+    'incomeFrozenDays',
+    'withdrawTypes',
+    'example',
+    'lastAccessTime',
+    'accessCount',
+  ]),
+);
+export type TenantModel = Editable<RecordOf<typeof TenantModel>>;
+
+/** Tenants are created and saved, never read one by one or deleted from the app. */
+const tenantMember = (cacheName: string, listPath: string): FamilyMember<TenantModel> => ({
+  base: '/system/tenant',
+  record: TenantModel,
+  cacheName,
+  listPath,
+  pageSize: 10,
+  lacks: ['get', 'delete'],
+});
+
+export const TENANTS = tenantMember('Tenant', '/page');
+/** The showcase tenants: the same rows and verbs, listed apart and cached apart. */
+export const SHOWCASE_TENANTS = tenantMember('TenantExample', '/exampleTenantPage');
+
+export interface TenantRepository extends CrudRepository<TenantModel> {
+  /** Copies member sources and similar data from the tenant `srcTenantId`; the server picks the target. */
+  sync(srcTenantId: number): Promise<TaskResult<boolean>>;
+}
+
+function tenantRepository(member: FamilyMember<TenantModel>, cache: PageCache): TenantRepository {
+  return {
+    ...createFamilyRepository(member, cache),
+    sync: async (srcTenantId) =>
+      changeResult(
+        await HttpUtil.instance.post(
+          '/system/tenant/syncMemberSource',
+          { srcTenantId, targetTenantId: null },
+          (data) => data,
+        ),
+      ),
+  };
+}
+
+export const createTenantRepository = (cache: PageCache) => tenantRepository(TENANTS, cache);
+/** The repository of the showcase-tenant page: its holder's pages are showcase tenants. */
+export const createShowcaseTenantRepository = (cache: PageCache) => tenantRepository(SHOWCASE_TENANTS, cache);
+
+export type TenantExtraEvent = { type: 'TenantSyncEvent'; tag?: RequestTag; srcTenantId: number };
+
+export type TenantExtraState =
+  | ({ type: 'TenantSyncSuccess'; srcTenantId: number } & Answer)
+  | ({ type: 'TenantSyncFailure'; srcTenantId: number; msg: string } & Answer);
+
+export class TenantBloc extends CrudBloc<TenantModel, TenantModel, TenantExtraEvent, TenantExtraState> {
+  constructor(repository: TenantRepository) {
+    super(repository);
+    this.on('TenantSyncEvent', async ({ tag, srcTenantId }, emit) => {
+      const result = await repository.sync(srcTenantId);
+      emit(
+        result.status
+          ? { type: 'TenantSyncSuccess', srcTenantId, tag, at: stateAt() }
+          : { type: 'TenantSyncFailure', srcTenantId, msg: result.msg, tag, at: stateAt() },
+      );
+    });
+  }
+}
+
+export type TenantNames = FamilyNames<'Tenant', TenantModel>;
+
+export const TENANT_HOLDER = defineHolder(
+  'TenantBloc',
+  (scope) => new TenantBloc(createTenantRepository(scope.get(SESSION_PAGE_CACHE))),
+);

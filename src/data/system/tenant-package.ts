@@ -1,0 +1,99 @@
+import { z } from 'zod';
+import { stateAt } from '@/core/bloc/bloc';
+import { defineHolder } from '@/core/bloc/holders';
+import type { RequestTag } from '@/core/bloc/request-tag';
+import { type Answer, CrudBloc } from '@/core/data/crud-bloc';
+import {
+  createFamilyRepository,
+  type Editable,
+  type FamilyMember,
+  type FamilyNames,
+} from '@/core/data/family-repository';
+import { optInt, optIntList, optText } from '@/core/data/json-fields';
+import type { CrudRepository } from '@/core/data/net-repository';
+import type { PageCache } from '@/core/data/page-cache';
+import { defineRecord, type RecordOf, recordListField } from '@/core/data/record';
+import { HttpUtil } from '@/core/http/http-util';
+import type { TaskResult } from '@/core/http/task-result';
+import { RoleModel } from './role';
+import { SESSION_PAGE_CACHE } from './session-page-caches';
+import { TenantModel } from './tenant-admin';
+
+/** A named set of menus (and with them permissions) granted to the tenants that hold it. */
+export const TenantPackageModel = defineRecord('TenantPackageModel', {
+  id: optInt,
+  name: optText,
+  remark: optText,
+  /** 0 enabled, 1 disabled. */
+  status: optInt,
+  menuIds: optIntList,
+  /** The package's built-in roles. */
+  roles: recordListField(RoleModel),
+  /** Epoch ms. */
+  createTime: optInt,
+});
+export type TenantPackageModel = Editable<RecordOf<typeof TenantPackageModel>>;
+
+/** Packages are read one by one (the edit panel marks their menus) but never deleted from the app. */
+export const TENANT_PACKAGES: FamilyMember<TenantPackageModel> = {
+  base: '/system/tenant-package',
+  record: TenantPackageModel,
+  cacheName: 'TenantPackage',
+  lacks: ['delete'],
+};
+
+export interface TenantPackageRepository extends CrudRepository<TenantPackageModel> {
+  /** The showcase tenants that template products are offered from. */
+  showcaseTenants(signal?: AbortSignal): Promise<TaskResult<readonly TenantModel[]>>;
+}
+
+// A package answered without data reads as a package with every field absent.
+const onePackage = (data: unknown) => TenantPackageModel.fromJson(data ?? {});
+const tenants = z.array(TenantModel.schema);
+
+export function createTenantPackageRepository(cache: PageCache): TenantPackageRepository {
+  const http = () => HttpUtil.instance;
+  return {
+    ...createFamilyRepository(TENANT_PACKAGES, cache),
+    get: (id, signal) => http().get('/system/tenant-package/get', { id }, onePackage, { signal }),
+    showcaseTenants: (signal) => http().get('/system/tenant/sample-list', {}, tenants.parse, { signal }),
+  };
+}
+
+export type TenantPackageExtraEvent = { type: 'TenantPackageExamplePageEvent'; tag?: RequestTag };
+
+// Spelt as the product pages of template products know it.
+export type TenantPackageExtraState =
+  | ({ type: 'TenatModelPageSuccess'; list: readonly TenantModel[] } & Answer)
+  | ({ type: 'TenatModelPageFailure'; msg: string } & Answer);
+
+export class TenantPackageBloc extends CrudBloc<
+  TenantPackageModel,
+  TenantPackageModel,
+  TenantPackageExtraEvent,
+  TenantPackageExtraState
+> {
+  constructor(repository: TenantPackageRepository) {
+    super(repository);
+    this.on(
+      'TenantPackageExamplePageEvent',
+      async ({ tag }, emit, signal) => {
+        emit({ type: 'Loading', op: 'page', tag });
+        const result = await repository.showcaseTenants(signal);
+        emit(
+          result.status
+            ? { type: 'TenatModelPageSuccess', list: result.data, tag, at: stateAt() }
+            : { type: 'TenatModelPageFailure', msg: result.msg, tag, at: stateAt() },
+        );
+      },
+      { supersede: true },
+    );
+  }
+}
+
+export type TenantPackageNames = FamilyNames<'TenantPackage', TenantPackageModel>;
+
+export const TENANT_PACKAGE_HOLDER = defineHolder(
+  'TenantPackageBloc',
+  (scope) => new TenantPackageBloc(createTenantPackageRepository(scope.get(SESSION_PAGE_CACHE))),
+);

@@ -1,0 +1,232 @@
+import { z } from 'zod';
+import { en } from '@/auth/password-digest';
+import { stateAt } from '@/core/bloc/bloc';
+import { defineHolder } from '@/core/bloc/holders';
+import type { RequestTag } from '@/core/bloc/request-tag';
+import { type Answer, CrudBloc, type PageSource } from '@/core/data/crud-bloc';
+import {
+  createFamilyRepository,
+  type Editable,
+  type FamilyMember,
+  type FamilyNames,
+} from '@/core/data/family-repository';
+import { optBool, optInt, optIntList, optText } from '@/core/data/json-fields';
+import { type CrudRepository, changeResult, createNetRepository } from '@/core/data/net-repository';
+import type { PageCache } from '@/core/data/page-cache';
+import { defineRecord, type RecordOf, recordListField } from '@/core/data/record';
+import { HttpUtil, type QueryMap } from '@/core/http/http-util';
+import { TaskResult } from '@/core/http/task-result';
+import { VomuUtil } from '@/core/utils/vomu-util';
+import { SimpleRoleModel } from './role';
+import { SESSION_PAGE_CACHE } from './session-page-caches';
+import { readThrough, storedRecordList, storedWrapperList } from './stored-values';
+
+/** One role of a user, for display. */
+export const UserRoleVO = defineRecord('UserRoleVO', { id: optInt, name: optText, code: optText, type: optInt });
+export type UserRoleVO = RecordOf<typeof UserRoleVO>;
+
+/** One post of a user, for display. */
+export const UserPostVO = defineRecord('UserPostVO', { id: optInt, name: optText, code: optText, sort: optInt });
+export type UserPostVO = RecordOf<typeof UserPostVO>;
+
+/**
+ * A staff user, as the staff pages, the checkout's staff pickers and the reservations' coach list hold it. The
+ * record has no password: a password travels only beside it, in a create or reset (`UserWrite`), and only as its
+ * digest, so that no update body, cache or log line can carry one.
+ */
+export const UserModel = defineRecord('UserModel', {
+  id: optInt,
+  username: optText,
+  nickname: optText,
+  remark: optText,
+  deptId: optInt,
+  deptName: optText,
+  postIds: optIntList,
+  roleIds: optIntList,
+  email: optText,
+  mobile: optText,
+  sex: optInt,
+  /** Members can book services with this user. */
+  isCoach: optBool,
+  isAdmin: optBool,
+  roles: recordListField(UserRoleVO),
+  posts: recordListField(UserPostVO),
+  avatar: optText,
+  /** 0 enabled, 1 disabled (cannot sign in). */
+  status: optInt,
+  loginIp: optText,
+  /** Epoch ms. */
+  loginDate: optInt,
+  /** Epoch ms. */
+  createTime: optInt,
+  schemeId: optInt,
+  sort: optInt,
+  /** Takes part in commissions (the checkout's staff pickers list only these). */
+  commissionEnabled: optBool,
+  recommendedMemberCount: optInt,
+});
+export type UserModel = Editable<RecordOf<typeof UserModel>>;
+
+/** A user with the password typed for its creation or for a reset. */
+export type UserWrite = UserModel & { readonly password?: string };
+
+export const INITIAL_PASSWORD_REQUIRED = '请输入初始密码';
+export const NEW_PASSWORD_REQUIRED = '请输入新密码';
+/** The login password rule of the sign-in pages. */
+export const PASSWORD_RULE = '密码长度为6-18位，满足字母大小写、数字、符号三类中其中两类';
+
+/** Why a password is not sent, or undefined when it may be: there is no built-in password to fall back on. */
+export function passwordRefusal(password: string | undefined, missing: string): string | undefined {
+  if (!password) return missing;
+  return VomuUtil.isLoginPassword(password) ? undefined : PASSWORD_RULE;
+}
+
+export const USERS: FamilyMember<UserModel> = {
+  base: '/system/user',
+  record: UserModel,
+  cacheName: 'User',
+  lacks: ['get'],
+};
+
+export interface UserRepository extends CrudRepository<UserModel, UserWrite> {
+  coachList(signal?: AbortSignal): Promise<TaskResult<readonly UserModel[]>>;
+  resetPassword(user: UserWrite): Promise<TaskResult<boolean>>;
+  simpleRoles(signal?: AbortSignal): Promise<TaskResult<readonly SimpleRoleModel[]>>;
+  roleIds(userId: number, signal?: AbortSignal): Promise<TaskResult<readonly number[]>>;
+  assignRoles(userId: number, roleIds: readonly number[]): Promise<TaskResult<boolean>>;
+}
+
+const users = z.array(UserModel.schema);
+const roles = z.array(SimpleRoleModel.schema);
+const ids = z.array(z.number().transform(Math.trunc));
+const aFlag = (data: unknown) => z.boolean().parse(data);
+
+export function createUserRepository(cache: PageCache): UserRepository {
+  const http = () => HttpUtil.instance;
+  const family = createFamilyRepository<UserModel, UserWrite>(USERS, cache);
+  // Create is the one body that carries the password, as its digest.
+  const withDigest = createNetRepository<UserModel, UserWrite>({
+    base: USERS.base,
+    record: UserModel,
+    cacheName: USERS.cacheName,
+    toJson: (user) => ({ ...UserModel.toJson(user), password: en(user.password ?? '') }),
+  });
+  const refused = (password: string | undefined, missing: string) => {
+    const refusal = passwordRefusal(password, missing);
+    return refusal === undefined ? undefined : TaskResult.failure(refusal);
+  };
+  return {
+    ...family,
+    create: async (user) => refused(user.password, INITIAL_PASSWORD_REQUIRED) ?? withDigest.create(user),
+    coachList: (signal) => http().get('/system/user/list-coach', {}, users.parse, { signal }),
+    resetPassword: async (user) =>
+      refused(user.password, NEW_PASSWORD_REQUIRED) ??
+      changeResult(
+        await http().put('/system/user/update-password', { id: user.id, password: en(user.password ?? '') }, aFlag),
+      ),
+    simpleRoles: (signal) => http().get('/system/role/simple-list', {}, roles.parse, { signal }),
+    roleIds: (userId, signal) => http().get('/system/permission/list-user-roles', { userId }, ids.parse, { signal }),
+    assignRoles: async (userId, roleIds) =>
+      changeResult(await http().post('/system/permission/assign-user-role', { userId, roleIds }, aFlag)),
+  };
+}
+
+export type UserExtraEvent =
+  | { type: 'UserCoachListEvent'; tag?: RequestTag; query?: QueryMap }
+  | { type: 'UserResetEvent'; tag?: RequestTag; record: UserWrite }
+  | { type: 'AllRoleSimpleEvent'; tag?: RequestTag }
+  | { type: 'UserRoleListEvent'; tag?: RequestTag; userId: number }
+  | { type: 'UserAssignRoleEvent'; tag?: RequestTag; userId: number; roleIds: readonly number[] };
+
+export type UserExtraState =
+  | ({ type: 'UserCoachListSuccess'; list: readonly UserModel[]; query?: QueryMap; source: PageSource } & Answer)
+  | ({ type: 'UserCoachListFailure'; msg: string; query?: QueryMap } & Answer)
+  | ({ type: 'UserResetSuccess'; id?: number } & Answer)
+  | ({ type: 'UserResetFailure'; id?: number; msg: string } & Answer)
+  | ({ type: 'SimpleRoleListSuccess'; roles: readonly SimpleRoleModel[]; source: PageSource } & Answer)
+  | ({ type: 'SimpleRoleListFailure'; msg: string } & Answer)
+  | ({ type: 'UserRoleListSuccess'; userId: number; roleIds: readonly number[]; source: PageSource } & Answer)
+  | ({ type: 'UserRoleListFailure'; userId: number; msg: string } & Answer)
+  | ({ type: 'UserAssignRoleSuccess'; userId: number } & Answer)
+  | ({ type: 'UserAssignRoleFailure'; userId: number; msg: string } & Answer);
+
+const coachList = storedRecordList('User_LIST', UserModel);
+const simpleRoles = storedWrapperList('SimpleRoleModelWraper', SimpleRoleModel.schema, SimpleRoleModel.toJson);
+const roleIdsOf = (userId: number) => storedWrapperList(`UserRoleListModelWraper${userId}`, z.number().int());
+
+export class UserBloc extends CrudBloc<UserModel, UserWrite, UserExtraEvent, UserExtraState> {
+  constructor(repository: UserRepository) {
+    super(repository);
+    this.on(
+      'UserCoachListEvent',
+      async ({ tag, query }, emit, signal) => {
+        emit({ type: 'Loading', op: 'page', tag });
+        await readThrough(
+          coachList,
+          () => repository.coachList(signal),
+          signal,
+          (list, source) => emit({ type: 'UserCoachListSuccess', list, query, source, tag, at: stateAt() }),
+          (msg) => emit({ type: 'UserCoachListFailure', msg, query, tag, at: stateAt() }),
+        );
+      },
+      { supersede: true },
+    );
+    this.on('UserResetEvent', async ({ tag, record }, emit) => {
+      const result = await repository.resetPassword(record);
+      const id = record.id;
+      emit(
+        result.status
+          ? { type: 'UserResetSuccess', id, tag, at: stateAt() }
+          : { type: 'UserResetFailure', id, msg: result.msg, tag, at: stateAt() },
+      );
+    });
+    this.on(
+      'AllRoleSimpleEvent',
+      async ({ tag }, emit, signal) => {
+        emit({ type: 'Loading', op: 'page', tag });
+        await readThrough(
+          simpleRoles,
+          () => repository.simpleRoles(signal),
+          signal,
+          (list, source) => emit({ type: 'SimpleRoleListSuccess', roles: list, source, tag, at: stateAt() }),
+          (msg) => emit({ type: 'SimpleRoleListFailure', msg, tag, at: stateAt() }),
+        );
+      },
+      { supersede: true },
+    );
+    this.on(
+      'UserRoleListEvent',
+      async ({ tag, userId }, emit, signal) => {
+        emit({ type: 'Loading', op: 'get', tag });
+        await readThrough(
+          roleIdsOf(userId),
+          () => repository.roleIds(userId, signal),
+          signal,
+          (roleIds, source) => emit({ type: 'UserRoleListSuccess', userId, roleIds, source, tag, at: stateAt() }),
+          (msg) => emit({ type: 'UserRoleListFailure', userId, msg, tag, at: stateAt() }),
+        );
+      },
+      { supersede: true },
+    );
+    this.on('UserAssignRoleEvent', async ({ tag, userId, roleIds }, emit, signal) => {
+      emit({ type: 'Loading', op: 'update', tag });
+      const result = await repository.assignRoles(userId, roleIds);
+      if (signal.aborted) return;
+      if (!result.status) return emit({ type: 'UserAssignRoleFailure', userId, msg: result.msg, tag, at: stateAt() });
+      // The next role-id request shows the new roles at once.
+      roleIdsOf(userId).write(roleIds);
+      emit({ type: 'UserAssignRoleSuccess', userId, tag, at: stateAt() });
+    });
+  }
+}
+
+export type UserNames = FamilyNames<'User', UserModel, UserWrite>;
+
+/**
+ * Serves for the whole run every page that needs the staff: the checkout's and cashier's staff pickers, the
+ * commission dialogs (pages of users) and the reservation pages (the coach list).
+ */
+export const USER_HOLDER = defineHolder(
+  'UserBloc',
+  (scope) => new UserBloc(createUserRepository(scope.get(SESSION_PAGE_CACHE))),
+);
