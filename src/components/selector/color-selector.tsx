@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useFollowedText } from '@/components/input/use-followed-text';
-import { argbToCss } from '@/components/theme/argb-color';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { parseColorText } from './color-text';
 import { ColorSwatch, SelectorField } from './selector-field';
