@@ -48,13 +48,7 @@ describe('OrderBloc pages', () => {
     const next = holder();
     next.bloc.add(listEvent({ params }));
     await next.idle();
-    expect(next.shown()).toEqual([
-      'OrderLoading',
-      'OrderGetSuccess:cache',
-      'OrderGetSuccess:server',
-      'OrderLoading',
-      'OrderGetSuccess:server',
-    ]);
+    expect(next.shown()).toEqual(['OrderLoading', 'OrderListSuccess:cache', 'OrderListSuccess:server']);
     expect(next.states.slice(1).map(nos)).toEqual([['O1'], ['O2']]);
   });
 
@@ -143,8 +137,8 @@ describe('OrderBloc details', () => {
     expect(next.shown()).toEqual([
       'OrderLoading',
       'OrderGetSuccess:cache',
-      'OrderLoading',
       'OrderGetSuccess:server',
+      'OrderLoading',
       'OrderGetSuccess:server',
     ]);
     expect(sent.map((request) => request.path)).toEqual([
