@@ -4,9 +4,11 @@ import type { DemoData } from '../demo-data';
 import { register as ai } from './ai';
 import { register as auth } from './auth';
 import { register as member } from './member';
+import { register as merchant } from './merchant';
 import { register as pay } from './pay';
 import { register as product } from './product';
 import { register as promotion } from './promotion';
+import { register as report } from './report';
 import { register as socket } from './socket';
 import { register as sync } from './sync';
 import { register as systemImport } from './system-import';
@@ -14,6 +16,8 @@ import { register as systemLogs } from './system-logs';
 import { register as systemMessages } from './system-messages';
 import { register as systemOrg } from './system-org';
 import { register as systemTenant } from './system-tenant';
+import { register as trade } from './trade';
+import { register as tradeAfterSale } from './trade-after-sale';
 import { register as upload } from './upload';
 import { register as vipcard } from './vipcard';
 
@@ -36,4 +40,8 @@ export const modules: ModuleRegistration[] = [
   promotion,
   upload,
   ai,
+  trade,
+  tradeAfterSale,
+  merchant,
+  report,
 ];

@@ -46,6 +46,17 @@ export const AFTER_SALE_STEPS: Readonly<Record<number, string>> = {
   62: '商家拒绝退款',
   63: '商家拒绝收货',
 };
+/** The labels of the statuses, for the messages that refuse a decision. */
+export const AFTER_SALE_LABELS: Readonly<Record<number, string>> = {
+  10: '申请售后',
+  20: '待退款',
+  30: '待收货',
+  40: '待退款',
+  50: '退款成功',
+  61: '买家取消',
+  62: '商家拒绝',
+  63: '商家拒收货',
+};
 /** Who acted in an order's or a case's log. */
 export const ACTOR = { MEMBER: 1, SHOP: 2 };
 
