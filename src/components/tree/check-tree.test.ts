@@ -37,7 +37,7 @@ describe('DataUtil.convertData', () => {
     expect('children' in roots[1]).toBe(false);
   });
 
-  it('makes roots of nodes that are their own parent or each other\'s, instead of an endless tree', () => {
+  it("makes roots of nodes that are their own parent or each other's, instead of an endless tree", () => {
     const roots = DataUtil.convertData([
       { id: 1, parentId: 1, name: '自己' },
       { id: 2, parentId: 3, name: '甲' },
