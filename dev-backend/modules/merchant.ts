@@ -1,8 +1,9 @@
 import type { Context, Hono } from 'hono';
 import { z } from 'zod';
 import type { ApiEnv } from '../api-env';
+import { answerPage, byNewest } from '../crud';
 import type { DemoData } from '../demo-data';
-import { fail, ok, pageOf } from '../envelope';
+import { fail, ok } from '../envelope';
 import { check, positiveIntText, readJsonObject } from '../request-checks';
 import { DAY } from '../seed/demo-random';
 import {
@@ -17,7 +18,7 @@ import {
   withdrawalFee,
 } from '../seed/merchant';
 import { staffUsersOf, tenantsOf } from './auth';
-import { idQuery, isPlatform, NOT_FOUND, pageQuery, refuse } from './system-common';
+import { idQuery, isPlatform, NOT_FOUND, refuse } from './system-common';
 
 const localDateTime = /^(\d{4})-(\d\d)-(\d\d) (\d\d):(\d\d):(\d\d)$/;
 /** "2024-05-01 00:00:00", the server's local time. */
@@ -27,7 +28,7 @@ const localTime = (name: string) =>
     .regex(localDateTime, `${name} 须为时间（yyyy-MM-dd HH:mm:ss）`)
     .transform((text) => new Date(text.replace(' ', 'T')).getTime());
 
-const recordQuery = pageQuery.extend({
+const recordFilters = z.looseObject({
   bizType: positiveIntText('bizType').optional(),
   'createTime[0]': localTime('createTime[0]').optional(),
   'createTime[1]': localTime('createTime[1]').optional(),
@@ -60,8 +61,6 @@ const withdrawBody = z
   });
 
 const yuan = (fen: number) => (fen / 100).toFixed(2);
-const byNewest = (a: { createTime?: number; id: number }, b: { createTime?: number; id: number }) =>
-  (b.createTime ?? 0) - (a.createTime ?? 0) || b.id - a.id;
 
 /**
  * The shops' income through the platform and their withdrawals. Incomes are the orders paid through the
@@ -130,18 +129,18 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   });
 
   api.get('/trade/merchant-record/page', (c) => {
-    const query = check(recordQuery, c.req.query());
-    if (!query.ok) return refuse(c, query.msg);
-    const { pageNo, pageSize, bizType, 'createTime[0]': from, 'createTime[1]': to } = query.value;
+    const filters = check(recordFilters, c.req.query());
+    if (!filters.ok) return refuse(c, filters.msg);
+    const { bizType, 'createTime[0]': from, 'createTime[1]': to } = filters.value;
     const now = Date.now();
-    const rows = accountOf(tenantOf(c)).incomes.filter(
-      (income) =>
-        (bizType === undefined || bizType === INCOME) &&
-        (from === undefined || income.createTime >= from) &&
-        (to === undefined || income.createTime <= to),
-    );
-    const page = pageOf(rows, pageNo, pageSize);
-    const list = page.list.map(({ id, bizId, title, price, createTime, finishTime, unfreezeTime }) => ({
+    const rows = () =>
+      accountOf(tenantOf(c)).incomes.filter(
+        (income) =>
+          (bizType === undefined || bizType === INCOME) &&
+          (from === undefined || income.createTime >= from) &&
+          (to === undefined || income.createTime <= to),
+      );
+    return answerPage(c, rows, ({ id, bizId, title, price, createTime, finishTime, unfreezeTime }) => ({
       id,
       bizId,
       title,
@@ -152,24 +151,15 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       finishTime,
       unfreezeTime,
     }));
-    return c.json(ok({ list, total: page.total }));
   });
 
-  api.get('/trade/merchant-withdraw/page', (c) => {
-    const query = check(pageQuery, c.req.query());
-    if (!query.ok) return refuse(c, query.msg);
-    const rows = withdrawals.all((row) => row.tenantId === tenantOf(c)).sort(byNewest);
-    const page = pageOf(rows, query.value.pageNo, query.value.pageSize);
-    const list = page.list.map(({ id, status, type, auditReason, price, createTime }) => ({
-      id,
-      status,
-      type,
-      auditReason,
-      price,
-      createTime,
-    }));
-    return c.json(ok({ list, total: page.total }));
-  });
+  api.get('/trade/merchant-withdraw/page', (c) =>
+    answerPage(
+      c,
+      () => withdrawals.all((row) => row.tenantId === tenantOf(c)).sort(byNewest),
+      ({ id, status, type, auditReason, price, createTime }) => ({ id, status, type, auditReason, price, createTime }),
+    ),
+  );
 
   api.post('/trade/merchant-withdraw/create', async (c) => {
     const body = await readJsonObject(c);

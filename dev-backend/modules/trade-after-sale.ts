@@ -1,8 +1,9 @@
 import type { Context, Hono } from 'hono';
 import { z } from 'zod';
 import type { ApiEnv } from '../api-env';
+import { answerPage, byNewest } from '../crud';
 import type { DemoData } from '../demo-data';
-import { fail, ok, pageOf } from '../envelope';
+import { fail, ok } from '../envelope';
 import { check, readJsonObject } from '../request-checks';
 import {
   ACTOR,
@@ -14,10 +15,10 @@ import {
   PAY_REFUND_BASE,
   type TradeAfterSaleRow,
 } from '../seed/trade';
-import { idQuery, NOT_FOUND, pageQuery, refuse } from './system-common';
+import { idQuery, NOT_FOUND, refuse } from './system-common';
 import { codeText, memberJson, tradeViews } from './trade';
 
-const caseQuery = pageQuery.extend({
+const caseFilters = z.looseObject({
   status: codeText('status').optional(),
   type: codeText('type').optional(),
   way: codeText('way').optional(),
@@ -204,22 +205,22 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   const idOf = (c: Context) => check(idQuery, c.req.query());
 
   api.get('/trade/after-sale/page', (c) => {
-    const query = check(caseQuery, c.req.query());
-    if (!query.ok) return refuse(c, query.msg);
-    const { pageNo, pageSize, status, type, way, no, orderNo, spuName } = query.value;
-    const rows = cases
-      .all((row) => {
-        if (row.tenantId !== tenantOf(c)) return false;
-        if (status !== undefined && row.status !== status) return false;
-        if (type !== undefined && row.type !== type) return false;
-        if (way !== undefined && row.way !== way) return false;
-        if (no && !row.no.includes(no)) return false;
-        if (orderNo && !(orders.get(row.orderId)?.no ?? '').includes(orderNo)) return false;
-        return !spuName || (lineOf(row)?.spuName ?? '').includes(spuName);
-      })
-      .sort((a, b) => (b.createTime ?? 0) - (a.createTime ?? 0) || b.id - a.id);
-    const page = pageOf(rows, pageNo, pageSize);
-    return c.json(ok({ list: page.list.map(rowJson), total: page.total }));
+    const filters = check(caseFilters, c.req.query());
+    if (!filters.ok) return refuse(c, filters.msg);
+    const { status, type, way, no, orderNo, spuName } = filters.value;
+    const rows = () =>
+      cases
+        .all((row) => {
+          if (row.tenantId !== tenantOf(c)) return false;
+          if (status !== undefined && row.status !== status) return false;
+          if (type !== undefined && row.type !== type) return false;
+          if (way !== undefined && row.way !== way) return false;
+          if (no && !row.no.includes(no)) return false;
+          if (orderNo && !(orders.get(row.orderId)?.no ?? '').includes(orderNo)) return false;
+          return !spuName || (lineOf(row)?.spuName ?? '').includes(spuName);
+        })
+        .sort(byNewest);
+    return answerPage(c, rows, rowJson);
   });
 
   api.get('/trade/after-sale/get-detail', (c) => {

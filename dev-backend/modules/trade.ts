@@ -1,8 +1,9 @@
 import type { Context, Hono } from 'hono';
 import { z } from 'zod';
 import type { ApiEnv } from '../api-env';
+import { answerPage, byNewest } from '../crud';
 import type { DemoData } from '../demo-data';
-import { fail, ok, pageOf } from '../envelope';
+import { fail, ok } from '../envelope';
 import { check, positiveIntText, readJsonObject } from '../request-checks';
 import type { MemberUserRow } from '../seed/member';
 import {
@@ -13,7 +14,7 @@ import {
   type TradeOrderRow,
 } from '../seed/trade';
 import { staffUsersOf } from './auth';
-import { idQuery, NOT_FOUND, pageQuery, refuse } from './system-common';
+import { idQuery, NOT_FOUND, refuse } from './system-common';
 
 /** A code filter of a list, given as its decimal text. */
 export const codeText = (name: string) =>
@@ -22,7 +23,7 @@ export const codeText = (name: string) =>
     .regex(/^\d{1,3}$/, `${name} 须为整数编码`)
     .transform(Number);
 
-const orderPageQuery = pageQuery.extend({
+const orderFilters = z.looseObject({
   status: codeText('status').optional(),
   type: codeText('type').optional(),
   userId: positiveIntText('userId').optional(),
@@ -64,8 +65,6 @@ const modifyBody = z.object({
   commissionModel: commissionSplit.nullish(),
   commissions: z.array(commission).nullish(),
 });
-
-const byNewest = (a: TradeOrderRow, b: TradeOrderRow) => (b.createTime ?? 0) - (a.createTime ?? 0) || b.id - a.id;
 
 /** The member as orders and after-sale cases show it. */
 export const memberJson = (member: MemberUserRow | undefined) =>
@@ -244,23 +243,23 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   const isStaff = (c: Context<ApiEnv>, userId: number) => staff.get(userId)?.tenantId === tenantOf(c);
 
   api.get('/trade/order/pageV205', (c) => {
-    const query = check(orderPageQuery, c.req.query());
-    if (!query.ok) return refuse(c, query.msg);
-    const { pageNo, pageSize, status, type, userId, payChannelCode, no, terminal } = query.value;
-    const rows = orders
-      .all(
-        (order) =>
-          order.tenantId === tenantOf(c) &&
-          (status === undefined || order.status === status) &&
-          (type === undefined || order.type === type) &&
-          (userId === undefined || order.userId === userId) &&
-          (!payChannelCode || order.payChannelCode === payChannelCode) &&
-          (!no || order.no.includes(no)) &&
-          (terminal === undefined || terminal === '' || order.terminal === terminal),
-      )
-      .sort(byNewest);
-    const page = pageOf(rows, pageNo, pageSize);
-    return c.json(ok({ list: page.list.map(views.row), total: page.total }));
+    const filters = check(orderFilters, c.req.query());
+    if (!filters.ok) return refuse(c, filters.msg);
+    const { status, type, userId, payChannelCode, no, terminal } = filters.value;
+    const rows = () =>
+      orders
+        .all(
+          (order) =>
+            order.tenantId === tenantOf(c) &&
+            (status === undefined || order.status === status) &&
+            (type === undefined || order.type === type) &&
+            (userId === undefined || order.userId === userId) &&
+            (!payChannelCode || order.payChannelCode === payChannelCode) &&
+            (!no || order.no.includes(no)) &&
+            (terminal === undefined || terminal === '' || order.terminal === terminal),
+        )
+        .sort(byNewest);
+    return answerPage(c, rows, views.row);
   });
 
   api.get('/trade/order/get-detail', (c) => {

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { answerOf, standInSession } from '@/data/trade/testing/stand-in-session';
+import { answerOf } from '@/data/trade/testing/answer-of';
+import { setupStandInSession } from '@/test/stand-in-session';
 import { MerchantBloc } from './merchant-bloc';
 import { MerchantWithdrawStatusEnum } from './merchant-withdraw-enum';
 
-standInSession();
+setupStandInSession();
 
-describe('the merchant holder against the stand-in, signed in as admin', () => {
+describe('the merchant holder against the stand-in, in the demo shop', () => {
   it('reads the account, asks for a withdrawal and finds it in the list, waiting for audit', async () => {
     const merchant = new MerchantBloc();
     const account = await answerOf(

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { answerOf, standInSession } from '@/data/trade/testing/stand-in-session';
+import { answerOf } from '@/data/trade/testing/answer-of';
+import { setupStandInSession } from '@/test/stand-in-session';
 import { ReportBloc } from './report-bloc';
 
-standInSession();
+setupStandInSession();
 
-describe('the report holder against the stand-in, signed in as admin', () => {
+describe('the report holder against the stand-in, in the demo shop', () => {
   it('files a report on a conversation and reads it back', async () => {
     const reports = new ReportBloc();
     const model = { conversationId: 501, userId: 2, reportType: 2, content: '冒充客服', contact: '13800000000' };

@@ -147,6 +147,7 @@ describe('OrderBloc details', () => {
       '/trade/order/get-detail-by-wallet',
     ]);
     expect(next.repository.kept('Order_null_703051', OrderDetailModel).read()?.id).toBe(3051);
+    expect(OrderCacheKeys.detail(undefined, undefined)).toBe('Order_null_null');
   });
 
   it('takes an answer without an order for a failure with the server message, keeping nothing', async () => {

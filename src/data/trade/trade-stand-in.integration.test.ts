@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { answerOf } from '@/data/trade/testing/answer-of';
+import { setupStandInSession } from '@/test/stand-in-session';
 import { AfterSaleBloc } from './after-sale-bloc';
 import { OrderBloc } from './order-bloc';
-import { answerOf, standInSession } from './testing/stand-in-session';
 import { TradeOrderItemAfterStatusEnum, TradeOrderStatusEnum } from './trade-enums';
 
-standInSession();
+setupStandInSession();
 
-describe('the order and after-sale holders against the stand-in, signed in as admin', () => {
+describe('the order and after-sale holders against the stand-in, in the demo shop', () => {
   it("read the demo shop's orders with their lines, void one, and read it back voided", async () => {
     const orders = new OrderBloc();
     const page = await answerOf(
