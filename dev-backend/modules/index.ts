@@ -5,9 +5,11 @@ import { register as ai } from './ai';
 import { register as app } from './app';
 import { register as auth } from './auth';
 import { register as member } from './member';
+import { register as merchant } from './merchant';
 import { register as pay } from './pay';
 import { register as product } from './product';
 import { register as promotion } from './promotion';
+import { register as report } from './report';
 import { register as socket } from './socket';
 import { register as sync } from './sync';
 import { register as systemImport } from './system-import';
@@ -15,6 +17,8 @@ import { register as systemLogs } from './system-logs';
 import { register as systemMessages } from './system-messages';
 import { register as systemOrg } from './system-org';
 import { register as systemTenant } from './system-tenant';
+import { register as trade } from './trade';
+import { register as tradeAfterSale } from './trade-after-sale';
 import { register as upload } from './upload';
 import { register as vipcard } from './vipcard';
 
@@ -37,5 +41,9 @@ export const modules: ModuleRegistration[] = [
   promotion,
   upload,
   ai,
+  trade,
+  tradeAfterSale,
+  merchant,
+  report,
   app,
 ];

@@ -20,6 +20,7 @@ import {
   type SpuRow,
   shopProducts,
 } from './product';
+import { shopTrade, type TradeAfterSaleRow, type TradeOrderItemRow, type TradeOrderRow } from './trade';
 import {
   generateVipCards,
   generateVipCardTransactions,
@@ -43,6 +44,9 @@ export interface DemoWorld {
   product_category: SpuCategoryRow[];
   product_property: SpuPropertyRow[];
   product_spu: SpuRow[];
+  trade_order: TradeOrderRow[];
+  trade_order_item: TradeOrderItemRow[];
+  trade_after_sale: TradeAfterSaleRow[];
 }
 
 export type WorldTableName = keyof DemoWorld;
@@ -146,6 +150,7 @@ function shopRows(tenantId: number, sizes: ShopSizes, ids: IdSequence): DemoWorl
     startTime: SEED_START + 2 * DAY,
     parentIds: walletHolders,
   });
+  const products = shopProducts(tenantId, (table, count) => ids.take(table, count));
   const cardRecords = cards.length * sizes.recordsPerCard;
   const walletRecords = wallets.length * sizes.recordsPerWallet;
   return {
@@ -165,7 +170,10 @@ function shopRows(tenantId: number, sizes: ShopSizes, ids: IdSequence): DemoWorl
       startTime: SEED_START + 4 * DAY,
       parentIds: wallets.map((wallet) => wallet.id),
     }),
-    ...shopProducts(tenantId, (table, count) => ids.take(table, count)),
+    ...products,
+    ...shopTrade({ tenantId, members, wallets, cards, products: products.product_spu }, (table, count) =>
+      ids.take(table, count),
+    ),
   };
 }
 
@@ -179,6 +187,9 @@ export const WORLD_TABLES: readonly WorldTableName[] = [
   'product_category',
   'product_property',
   'product_spu',
+  'trade_order',
+  'trade_order_item',
+  'trade_after_sale',
 ];
 
 export const isWorldTable = (name: string): name is WorldTableName =>
@@ -201,6 +212,9 @@ export const WORLD_PARENTS: Partial<Record<WorldTableName, WorldTableName>> = {
   pay_wallet: 'member_user',
   pay_wallet_transaction: 'pay_wallet',
   product_spu: 'product_category',
+  trade_order: 'member_user',
+  trade_order_item: 'trade_order',
+  trade_after_sale: 'trade_order_item',
 };
 
 /** `count` more rows of one table (for tests that need many): parents are ids of the parent table. */
@@ -224,5 +238,10 @@ export function generateRows(table: WorldTableName, count: number, options: Gene
       return generateSpuProperties(count, options);
     case 'product_spu':
       return generateSpus(count, options);
+    case 'trade_order':
+    case 'trade_order_item':
+    case 'trade_after_sale':
+      // An order needs its shop's products, wallets and cards at once: orders are made with their shop.
+      throw new Error(`${table}: made with its shop (shopTrade), not in bulk`);
   }
 }

@@ -1,9 +1,11 @@
 import type { HolderDeclaration, SessionScoped } from '@/core/bloc/holders';
 import { MEMBER_USER_HOLDER } from '@/data/member/member-user-bloc';
+import { MERCHANT_HOLDER } from '@/data/merchant/merchant-bloc';
 import { PAY_WALLET_HOLDER } from '@/data/pay/pay-wallet-bloc';
 import { SPU_HOLDER } from '@/data/product/spu-bloc';
 import { SPU_CATEGORY_HOLDER } from '@/data/product/spu-category-bloc';
 import { SPU_PROPERTY_HOLDER } from '@/data/product/spu-property-bloc';
+import { REPORT_HOLDER } from '@/data/report/report-bloc';
 import { SPU_SELECTION_HOLDER } from '@/data/spu-selection/spu-selection-bloc';
 import { DICT_DATA_HOLDER } from '@/data/system/dict';
 import { MENU_HOLDER } from '@/data/system/menu';
@@ -16,6 +18,9 @@ import { TENANT_EXT_HOLDER } from '@/data/system/tenant-ext';
 import { TENANT_PACKAGE_HOLDER } from '@/data/system/tenant-package';
 import { VIDEO_HOLDER } from '@/data/system/tutorial';
 import { USER_HOLDER } from '@/data/system/user';
+import { AFTER_SALE_HOLDER } from '@/data/trade/after-sale-bloc';
+import { ORDER_HOLDER } from '@/data/trade/order-bloc';
+import { ORDER_CATEGORY_HOLDER } from '@/data/trade/order-category-bloc';
 import { VIPCARD_HOLDER } from '@/data/vipcard/vipcard-bloc';
 
 /** The app-wide holders and in-memory caches of the state root: made once per run, reset at sign-out. */
@@ -39,5 +44,10 @@ export const APP_HOLDERS: readonly HolderDeclaration<SessionScoped>[] = [
   VIDEO_HOLDER,
   MEMBER_USER_HOLDER,
   VIPCARD_HOLDER,
+  ORDER_HOLDER,
+  ORDER_CATEGORY_HOLDER,
+  AFTER_SALE_HOLDER,
+  MERCHANT_HOLDER,
+  REPORT_HOLDER,
   SPU_SELECTION_HOLDER,
 ];

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useFollowedText } from '@/components/input/use-followed-text';
-import { argbToCss } from '@/components/theme/argb-color';
+import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { parseColorText } from './color-text';
 import { ColorSwatch, SelectorField } from './selector-field';
 
@@ -53,12 +53,14 @@ export interface ColorSelectorInputProps {
   readonly onPick: () => string | undefined | Promise<string | undefined>;
 }
 
-// The field's colour is fixed: its swatch and its text are opaque black whatever the text holds.
+// The field's swatch is fixed opaque black whatever the text holds; its text takes the theme's text colour, so
+// it stays readable on a dark ground.
 const FIXED_COLOR = parseColorText('ff000000');
 
 /** A text beside a colour swatch (a title and its colour); a picked text replaces the text without a report. */
 export function ColorSelectorInput({ text, hintText, onChanged, onPick }: ColorSelectorInputProps) {
   const [own, setOwn] = useFollowedText(text);
+  const colors = useThemeColors();
   return (
     <SelectorField
       value={own}
@@ -70,7 +72,7 @@ export function ColorSelectorInput({ text, hintText, onChanged, onPick }: ColorS
       width={140}
       height={30}
       fontSize={15}
-      textColor={argbToCss(FIXED_COLOR)}
+      textColor={colors.text}
       actionAt="end"
       actionWidth={30}
       action={

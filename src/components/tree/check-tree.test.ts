@@ -36,6 +36,15 @@ describe('DataUtil.convertData', () => {
     expect(roots[0].children?.map((child) => child.name)).toEqual(['用户', '角色']);
     expect('children' in roots[1]).toBe(false);
   });
+
+  it("makes roots of nodes that are their own parent or each other's, instead of an endless tree", () => {
+    const roots = DataUtil.convertData([
+      { id: 1, parentId: 1, name: '自己' },
+      { id: 2, parentId: 3, name: '甲' },
+      { id: 3, parentId: 2, name: '乙' },
+    ] as TreeNode[]);
+    expect(roots.map((root) => root.name)).toEqual(['自己', '甲', '乙']);
+  });
 });
 
 describe('CheckTree', () => {

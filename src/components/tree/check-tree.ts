@@ -37,9 +37,18 @@ export const DataUtil = {
     const index = new Map<unknown, TreeNode>();
     for (const node of list) index.set(node.id, node);
     const roots: TreeNode[] = [];
+    // A node whose chain of parents comes back to itself would make a tree without end: it stands as a root.
+    const inCycle = (node: TreeNode) => {
+      const seen = new Set<TreeNode>();
+      for (let up = index.get(node.parentId); up && !seen.has(up); up = index.get(up.parentId)) {
+        if (up === node) return true;
+        seen.add(up);
+      }
+      return false;
+    };
     for (const node of list) {
       const parent = index.get(node.parentId);
-      if (!parent) {
+      if (!parent || inCycle(node)) {
         roots.push(node);
         continue;
       }

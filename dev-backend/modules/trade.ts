@@ -1,0 +1,331 @@
+import type { Context, Hono } from 'hono';
+import { z } from 'zod';
+import type { ApiEnv } from '../api-env';
+import { answerPage, byNewest } from '../crud';
+import type { DemoData } from '../demo-data';
+import { fail, ok } from '../envelope';
+import { check, positiveIntText, readJsonObject } from '../request-checks';
+import type { MemberUserRow } from '../seed/member';
+import {
+  ACTOR,
+  type CommissionSplitRow,
+  ORDER_STATUS,
+  type TradeOrderItemRow,
+  type TradeOrderRow,
+} from '../seed/trade';
+import { staffUsersOf } from './auth';
+import { idQuery, NOT_FOUND, refuse } from './system-common';
+
+/** A code filter of a list, given as its decimal text. */
+export const codeText = (name: string) =>
+  z
+    .string()
+    .regex(/^\d{1,3}$/, `${name} 须为整数编码`)
+    .transform(Number);
+
+const orderFilters = z.looseObject({
+  status: codeText('status').optional(),
+  type: codeText('type').optional(),
+  userId: positiveIntText('userId').optional(),
+  payChannelCode: z.string().optional(),
+  no: z.string().optional(),
+  // The app sends it empty: every terminal's orders.
+  terminal: z.union([z.literal(''), codeText('terminal')]).optional(),
+});
+
+const employee = z.object({
+  employeeId: z.number({ error: '员工 id 须为正整数' }).int().positive('员工 id 须为正整数'),
+  employeeName: z.string().nullish(),
+  isAppoint: z.boolean().nullish(),
+});
+const employees = z.array(employee).nullish();
+const distribution = z.union([z.literal(1), z.literal(2)], { error: '分配方式须为 1（平均）或 2（按岗位）' }).nullish();
+const commissionSplit = z.object({
+  serveDistributionType: distribution,
+  cardDistributionType: distribution,
+  productDistributionType: distribution,
+  positions: z.array(z.string()).max(3, '最多三个岗位').nullish(),
+  firstEmployees: employees,
+  secondEmployees: employees,
+  thirdEmployees: employees,
+});
+const commission = z.object({
+  bizId: z.string().nullish(),
+  createTime: z.number().int().nullish(),
+  userId: z.number({ error: '提成员工 id 须为正整数' }).int().positive('提成员工 id 须为正整数'),
+  basePrice: z.number().int('业绩须为整数（分）').min(0, '业绩不能为负').nullish(),
+  price: z.number({ error: '提成金额须为整数（分）' }).int('提成金额须为整数（分）').min(0, '提成金额不能为负'),
+  status: z.number().int().nullish(),
+  position: z.enum(['first', 'second', 'third'], { error: '岗位须为 first、second 或 third' }).nullish(),
+});
+const modifyBody = z.object({
+  orderId: z.number({ error: 'orderId 须为正整数' }).int().positive('orderId 须为正整数'),
+  orderItemId: z.number({ error: 'orderItemId 须为正整数' }).int().positive('orderItemId 须为正整数'),
+  coachId: z.number().int().positive('coachId 须为正整数').nullish(),
+  commissionModel: commissionSplit.nullish(),
+  commissions: z.array(commission).nullish(),
+});
+
+/** The member as orders and after-sale cases show it. */
+export const memberJson = (member: MemberUserRow | undefined) =>
+  member ? { id: member.id, nickname: member.nickname ?? member.name, avatar: member.avatar } : null;
+
+/**
+ * How orders and their lines are answered: the rows as stored, with the member, the staff member, the product
+ * properties and the balance of the wallet or card that paid looked up as they are now.
+ */
+export function tradeViews(data: DemoData) {
+  const members = data.worldTable('member_user');
+  const wallets = data.worldTable('pay_wallet');
+  const cards = data.worldTable('pay_vip_card');
+  const products = data.worldTable('product_spu');
+  const items = data.worldTable('trade_order_item');
+  const staff = staffUsersOf(data);
+
+  const linesOf = (order: TradeOrderRow) => items.all((item) => item.orderId === order.id).sort((a, b) => a.id - b.id);
+  const propertiesOf = (item: TradeOrderItemRow) =>
+    (products.get(item.spuId)?.skus.find((sku) => sku.id === item.skuId)?.properties ?? []).map(
+      ({ propertyId, propertyName, valueId, valueName, inputJson }) => ({
+        propertyId,
+        propertyName,
+        valueId,
+        valueName,
+        inputJson,
+      }),
+    );
+  const balanceOf = (order: TradeOrderRow) => {
+    const wallet = order.walletId === null ? undefined : wallets.get(order.walletId);
+    if (wallet) {
+      return {
+        cardId: null,
+        balance: wallet.balance,
+        expireTime: null,
+        cardType: null,
+        walletId: wallet.id,
+        cardName: '储值卡',
+      };
+    }
+    const card = order.cardId === null ? undefined : cards.get(order.cardId);
+    if (!card) return null;
+    const { id: cardId, balance, expireTime, cardType, name: cardName } = card;
+    return { cardId, balance, expireTime, cardType, walletId: null, cardName };
+  };
+  const line = (item: TradeOrderItemRow) => {
+    const { id, userId, orderId, spuId, spuType, spuName, skuId, picUrl, count, price, discountPrice, payPrice } = item;
+    return {
+      id,
+      userId,
+      orderId,
+      spuId,
+      spuType,
+      spuName,
+      skuId,
+      picUrl,
+      count,
+      price,
+      discountPrice,
+      payPrice,
+      orderPartPrice: item.orderPartPrice,
+      orderDividePrice: item.orderDividePrice,
+      afterSaleStatus: item.afterSaleStatus,
+    };
+  };
+  const common = (order: TradeOrderRow) => {
+    const member = members.get(order.userId);
+    return {
+      id: order.id,
+      reserveId: order.reserveId,
+      no: order.no,
+      createTime: order.createTime,
+      type: order.type,
+      terminal: order.terminal,
+      userId: order.userId,
+      userIp: order.userIp,
+      userRemark: order.userRemark,
+      status: order.status,
+      productCount: order.productCount,
+      finishTime: order.finishTime,
+      cancelTime: order.cancelTime,
+      cancelType: order.cancelType,
+      remark: order.remark,
+      payOrderId: order.payOrderId,
+      payStatus: order.payStatus,
+      payTime: order.payTime,
+      payChannelCode: order.payChannelCode,
+      totalPrice: order.totalPrice,
+      discountPrice: order.discountPrice,
+      deliveryPrice: order.deliveryPrice,
+      adjustPrice: order.adjustPrice,
+      payPrice: order.payPrice,
+      deliveryType: null,
+      pickUpStoreId: null,
+      pickUpVerifyCode: null,
+      deliveryTemplateId: null,
+      logisticsId: null,
+      logisticsNo: null,
+      deliveryTime: null,
+      receiveTime: null,
+      receiverName: member?.nickname ?? member?.name ?? null,
+      receiverMobile: member?.mobile ?? null,
+      receiverAreaId: null,
+      receiverDetailAddress: null,
+      afterSaleStatus: order.afterSaleStatus,
+      refundPrice: order.refundPrice,
+      couponId: null,
+      couponPrice: order.couponPrice,
+      pointPrice: order.pointPrice,
+      vipPrice: order.vipPrice,
+      brokerageUserId: null,
+      receiverAreaName: null,
+      user: memberJson(member),
+      coachName: order.coachId === null ? null : (staff.get(order.coachId)?.nickname ?? null),
+      walletVipCardBalance: balanceOf(order),
+    };
+  };
+
+  return {
+    linesOf,
+    propertiesOf,
+    /** An order as the detail answers it, lines with their commissions and the log. */
+    detail: (order: TradeOrderRow) => ({
+      ...common(order),
+      coachId: order.coachId,
+      items: linesOf(order).map((item) => ({
+        ...line(item),
+        commissionModel: item.commissionModel,
+        commissionRecords: item.commissionRecords,
+        kpiPrice: item.kpiPrice,
+        adjustPrice: item.adjustPrice,
+      })),
+      logs: order.logs,
+    }),
+    /** An order as a row of the list answers it. */
+    row: (order: TradeOrderRow) => ({
+      ...common(order),
+      items: linesOf(order).map((item) => ({
+        ...line(item),
+        properties: propertiesOf(item),
+        commissionModel: item.commissionModel,
+      })),
+      brokerageUser: null,
+      reserveOrder: null,
+    }),
+  };
+}
+
+const splitRow = (split: z.output<typeof commissionSplit>): CommissionSplitRow => ({
+  serveDistributionType: split.serveDistributionType ?? null,
+  cardDistributionType: split.cardDistributionType ?? null,
+  productDistributionType: split.productDistributionType ?? null,
+  positions: split.positions ?? null,
+  firstEmployees: split.firstEmployees?.map(employeeRow) ?? null,
+  secondEmployees: split.secondEmployees?.map(employeeRow) ?? null,
+  thirdEmployees: split.thirdEmployees?.map(employeeRow) ?? null,
+});
+function employeeRow({ employeeId, employeeName, isAppoint }: z.output<typeof employee>) {
+  return { employeeId, employeeName: employeeName ?? '', isAppoint: isAppoint ?? false };
+}
+
+/**
+ * Trade orders of the demo world: pages with filters, one order by id or by the pay order that paid it, the void
+ * and the change of a line's commissions. Every order is its own shop's only.
+ */
+export function register(api: Hono<ApiEnv>, data: DemoData): void {
+  const orders = data.worldTable('trade_order');
+  const items = data.worldTable('trade_order_item');
+  const staff = staffUsersOf(data);
+  const views = tradeViews(data);
+  const tenantOf = (c: Context<ApiEnv>) => c.get('session').tenantId;
+  const orderOf = (c: Context<ApiEnv>, id: number) => {
+    const order = orders.get(id);
+    return order?.tenantId === tenantOf(c) ? order : undefined;
+  };
+  const isStaff = (c: Context<ApiEnv>, userId: number) => staff.get(userId)?.tenantId === tenantOf(c);
+
+  api.get('/trade/order/pageV205', (c) => {
+    const filters = check(orderFilters, c.req.query());
+    if (!filters.ok) return refuse(c, filters.msg);
+    const { status, type, userId, payChannelCode, no, terminal } = filters.value;
+    const rows = () =>
+      orders
+        .all(
+          (order) =>
+            order.tenantId === tenantOf(c) &&
+            (status === undefined || order.status === status) &&
+            (type === undefined || order.type === type) &&
+            (userId === undefined || order.userId === userId) &&
+            (!payChannelCode || order.payChannelCode === payChannelCode) &&
+            (!no || order.no.includes(no)) &&
+            (terminal === undefined || terminal === '' || order.terminal === terminal),
+        )
+        .sort(byNewest);
+    return answerPage(c, rows, views.row);
+  });
+
+  api.get('/trade/order/get-detail', (c) => {
+    const query = check(idQuery, c.req.query());
+    if (!query.ok) return refuse(c, query.msg);
+    const order = orderOf(c, query.value.id);
+    return c.json(order ? ok(views.detail(order)) : fail('订单不存在'));
+  });
+
+  // After a payment the desk knows the pay order only.
+  api.get('/trade/order/get-detail-by-wallet', (c) => {
+    const query = check(idQuery, c.req.query());
+    if (!query.ok) return refuse(c, query.msg);
+    const [order] = orders.all((row) => row.tenantId === tenantOf(c) && row.payOrderId === query.value.id);
+    return c.json(order ? ok(views.detail(order)) : fail('订单不存在'));
+  });
+
+  // The backend voids with a GET; it changes the order all the same.
+  api.get('/trade/order/wasteOrder', (c) => {
+    const query = check(idQuery, c.req.query());
+    if (!query.ok) return refuse(c, query.msg);
+    const order = orderOf(c, query.value.id);
+    if (!order) return c.json(fail('订单不存在'));
+    if (order.status === ORDER_STATUS.WASTED) return c.json(fail('订单已作废'));
+    if (order.status === ORDER_STATUS.CANCELED) return c.json(fail('订单已取消，不能作废'));
+    const logs = [...order.logs, { content: '作废订单', createTime: Date.now(), userType: ACTOR.SHOP }];
+    orders.update(order.id, { status: ORDER_STATUS.WASTED, logs });
+    return c.json(ok(true));
+  });
+
+  api.post('/trade/order/modifyOrder', async (c) => {
+    const body = await readJsonObject(c);
+    if (!body.ok) return refuse(c, body.msg);
+    const input = check(modifyBody, body.value);
+    if (!input.ok) return refuse(c, input.msg);
+    const { orderId, orderItemId, coachId, commissionModel, commissions } = input.value;
+    const order = orderOf(c, orderId);
+    const item = items.get(orderItemId);
+    if (!order || item?.orderId !== order.id) return c.json(fail(NOT_FOUND));
+    if (order.status === ORDER_STATUS.WASTED) return c.json(fail('订单已作废，不能修改提成'));
+    const named = [
+      ...(coachId ? [coachId] : []),
+      ...[commissionModel?.firstEmployees, commissionModel?.secondEmployees, commissionModel?.thirdEmployees]
+        .flatMap((list) => list ?? [])
+        .map((one) => one.employeeId),
+      ...(commissions ?? []).map((one) => one.userId),
+    ];
+    const stranger = named.find((userId) => !isStaff(c, userId));
+    if (stranger !== undefined) return c.json(fail(`员工 ${stranger} 不是本店员工`));
+    if (coachId) orders.update(order.id, { coachId });
+    items.update(item.id, {
+      ...(commissionModel ? { commissionModel: splitRow(commissionModel) } : {}),
+      ...(commissions
+        ? {
+            commissionRecords: commissions.map((one) => ({
+              bizId: one.bizId ?? String(item.id),
+              createTime: one.createTime ?? Date.now(),
+              userId: one.userId,
+              basePrice: one.basePrice ?? item.kpiPrice,
+              price: one.price,
+              status: one.status ?? 1,
+              position: one.position ?? null,
+            })),
+          }
+        : {}),
+    });
+    return c.json(ok(true));
+  });
+}

@@ -1,0 +1,30 @@
+import { changeResult } from '@/core/data/net-repository';
+import type { PageCache } from '@/core/data/page-cache';
+import { HttpUtil } from '@/core/http/http-util';
+import type { StoredValue } from '@/data/system/stored-values';
+import { keptRecord } from '@/data/trade/kept-record';
+import { preferencePageCache } from '@/storage/page-cache-store';
+import { ReportCreateReqModel, ReportModel } from './report-models';
+
+/** The last report read, whatever its conversation: a reader compares the conversation before using it. */
+export const REPORT_DETAIL_KEY = 'ReportDetail';
+
+const anything = (data: unknown) => data;
+
+export class SystemReportNetRepository {
+  constructor(private readonly store: PageCache = preferencePageCache) {}
+
+  async createReport(model: ReportCreateReqModel) {
+    const body = ReportCreateReqModel.toJson(model);
+    return changeResult(await HttpUtil.instance.post('/system/report/create', body, anything));
+  }
+
+  getReportDetail(conversationId: number, userId: number, signal?: AbortSignal) {
+    const query = { conversationId, userId };
+    return HttpUtil.instance.get('/system/report/get-detail', query, ReportModel.fromJson, { signal });
+  }
+
+  keptReport(): StoredValue<ReportModel> {
+    return keptRecord(this.store, REPORT_DETAIL_KEY, ReportModel);
+  }
+}
