@@ -11,14 +11,33 @@ export interface CloseDialogProps {
   readonly onClose: () => void;
 }
 
-const pill = { width: 100, height: 40, borderRadius: 30, border: 'none', fontSize: 16 } as const;
+export interface PillButtonSpec {
+  readonly text: string;
+  readonly background: string;
+  readonly onPress: () => void;
+}
 
-/** The confirmation before an application window closes ("退出应用"). */
-export function CloseDialog({ open, title, content, onConfirm, onClose }: CloseDialogProps) {
+/** A confirmation's body: close glyph, red title, justified grey text, and a row of rounded buttons. */
+export function PillConfirmBody({
+  title,
+  content,
+  onClose,
+  buttons,
+  size = { width: 100, height: 40 },
+  footerPadding = '10px 10px 15px',
+}: {
+  readonly title: string;
+  readonly content: string;
+  readonly onClose: () => void;
+  readonly buttons: readonly PillButtonSpec[];
+  readonly size?: { readonly width: number; readonly height: number };
+  readonly footerPadding?: string;
+}) {
   const colors = useThemeColors();
+  const pill = { ...size, borderRadius: 30, border: 'none', fontSize: 16, color: colors.onColor } as const;
   return (
-    <Modal open={open} onCancel={onClose} footer={null} closable={false} styles={{ container: { borderRadius: 10 } }}>
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+    <div>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', height: 30, padding: '5px 10px 0 0' }}>
         <CloseOutlined aria-label="关闭" onClick={onClose} style={{ color: colors.primary }} />
       </div>
       <div style={{ color: colors.error, fontSize: 20, textAlign: 'center' }}>{title}</div>
@@ -27,23 +46,40 @@ export function CloseDialog({ open, title, content, onConfirm, onClose }: CloseD
       >
         {content}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
-        <FeedbackWidget onPressed={onClose}>
-          <button type="button" style={{ ...pill, color: colors.onColor, background: colors.warning }}>
-            取 消
-          </button>
-        </FeedbackWidget>
-        <FeedbackWidget
-          onPressed={() => {
-            onConfirm();
-            onClose();
-          }}
-        >
-          <button type="button" style={{ ...pill, color: colors.onColor, background: colors.primary }}>
-            确 定
-          </button>
-        </FeedbackWidget>
+      <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: footerPadding }}>
+        {buttons.map((button) => (
+          <FeedbackWidget key={button.text} onPressed={button.onPress}>
+            <button type="button" style={{ ...pill, background: button.background }}>
+              {button.text}
+            </button>
+          </FeedbackWidget>
+        ))}
       </div>
+    </div>
+  );
+}
+
+/** The confirmation before an application window closes ("退出应用"). */
+export function CloseDialog({ open, title, content, onConfirm, onClose }: CloseDialogProps) {
+  const colors = useThemeColors();
+  return (
+    <Modal open={open} onCancel={onClose} footer={null} closable={false} styles={{ container: { borderRadius: 10 } }}>
+      <PillConfirmBody
+        title={title}
+        content={content}
+        onClose={onClose}
+        buttons={[
+          { text: '取 消', background: colors.warning, onPress: onClose },
+          {
+            text: '确 定',
+            background: colors.primary,
+            onPress: () => {
+              onConfirm();
+              onClose();
+            },
+          },
+        ]}
+      />
     </Modal>
   );
 }

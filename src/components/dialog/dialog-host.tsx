@@ -8,7 +8,7 @@ import { isDesk } from '@/core/utils/layout';
 export interface DialogOptions {
   /** Whether a tap outside (or Escape) closes the dialog, without a result. */
   readonly dismissible?: boolean;
-  readonly width?: number;
+  readonly width?: number | string;
 }
 
 /** Closes the dialog with a result (none for a dismissal). */

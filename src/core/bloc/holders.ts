@@ -1,4 +1,4 @@
-import { createContext, createElement, type ReactNode, useContext } from 'react';
+import { createContext, createElement, type ReactNode, useContext, useEffect, useState } from 'react';
 
 /** What the state root needs of a long-lived holder: a way back to a fresh start at sign-out. */
 export interface SessionScoped {
@@ -39,12 +39,34 @@ export function defineRunHolder<H extends object>(
   return { name, create, at, keptAcrossSessions: true };
 }
 
+interface Enclosing {
+  readonly parent: HolderScope;
+  readonly own: ReadonlySet<HolderDeclaration<object>>;
+}
+
 /** The instances of one run: each declaration made once, on first lookup unless made at start. */
 export class HolderScope {
   private readonly instances = new Map<HolderDeclaration<object>, object>();
 
-  constructor(declarations: readonly HolderDeclaration<object>[] = []) {
+  constructor(
+    declarations: readonly HolderDeclaration<object>[] = [],
+    private readonly enclosing?: Enclosing,
+  ) {
     this.makeAtStart(declarations);
+  }
+
+  /**
+   * The scope of one page or dialog: the declarations in `own` are made afresh in it, on first lookup, and live
+   * as long as it does; every other lookup is this scope's.
+   */
+  local(own: readonly HolderDeclaration<object>[]): HolderScope {
+    return new HolderScope([], { parent: this, own: new Set(own) });
+  }
+
+  /** Closes every holder this scope made itself (a page's or a dialog's own, when it goes). */
+  closeOwn(): void {
+    for (const instance of this.instances.values()) (instance as { close?: () => void }).close?.();
+    this.instances.clear();
   }
 
   /**
@@ -56,6 +78,7 @@ export class HolderScope {
   }
 
   get<H extends object>(declaration: HolderDeclaration<H>): H {
+    if (this.enclosing && !this.enclosing.own.has(declaration)) return this.enclosing.parent.get(declaration);
     let instance = this.instances.get(declaration);
     if (!instance) {
       instance = declaration.create(this);
@@ -82,6 +105,28 @@ const HolderScopeContext = createContext<HolderScope | undefined>(undefined);
 
 export function HolderScopeProvider({ scope, children }: { scope: HolderScope; children: ReactNode }) {
   return createElement(HolderScopeContext.Provider, { value: scope }, children);
+}
+
+/**
+ * Holders of one page or dialog (route-level holders): made when the page first looks them up, closed when it
+ * goes. The page's other lookups reach the enclosing scope.
+ */
+export function LocalHolders({
+  own,
+  children,
+}: {
+  own: readonly HolderDeclaration<object>[];
+  children: ReactNode;
+}) {
+  const parent = useHolderScope();
+  const [scope] = useState(() => parent.local(own));
+  useEffect(() => () => scope.closeOwn(), [scope]);
+  return createElement(HolderScopeContext.Provider, { value: scope }, children);
+}
+
+/** The nearest scope, or undefined outside the state root (dialogs carry their opener's into their own root). */
+export function useNearestHolderScope(): HolderScope | undefined {
+  return useContext(HolderScopeContext);
 }
 
 /** The scope of the state root, for code that looks holders up outside a component's render. */

@@ -1,0 +1,13 @@
+import { SpinLoading } from 'antd-mobile';
+import { useThemeColors } from '@/components/theme/use-theme-colors';
+
+/** A small loading row: spinner and message ("加载中..."). */
+export function SmallLoadingIndicator({ message }: { readonly message: string }) {
+  const colors = useThemeColors();
+  return (
+    <div role="status" style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', padding: '40px 0' }}>
+      <SpinLoading style={{ '--size': '16px', '--color': colors.primary }} />
+      <span style={{ marginLeft: 8, fontSize: 12, color: colors.textSecondary }}>{message}</span>
+    </div>
+  );
+}

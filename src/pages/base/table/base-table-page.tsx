@@ -1,0 +1,120 @@
+import type { ReactElement, ReactNode } from 'react';
+import { TablePagerIndicator } from '@/components/pager/table-pager-indicator';
+import { SearchPanel, type SearchPanelProps } from '@/components/search/search-panel';
+import type { BlocState } from '@/core/bloc/bloc';
+import type { QueryMap } from '@/core/http/http-util';
+import { EditType } from '@/core/utils/edit-type';
+import { BaseTableListItem } from './base-table-list-item';
+import { DeskTable } from './desk-table';
+import { PhoneCardList } from './phone-card-list';
+import { TableCard } from './table-card';
+import type { RowAction, TablePageDescription } from './table-description';
+import type { TableSource } from './table-source';
+import { TABLE_PAGE_SIZE, type TablePaging, useTablePaging } from './use-table-paging';
+import { type RowActions, useRowActions } from './use-row-actions';
+
+export interface BaseTablePageProps<T, W, S extends BlocState> {
+  readonly description: TablePageDescription<T, W>;
+  readonly source: TableSource<T, W, S>;
+  /** Desk: search, table and pager. Phone: the refreshable card list. */
+  readonly deskLayout: boolean;
+  /** Sent in place of the search (the list of one member). */
+  readonly fixedQuery?: QueryMap;
+  /** The search bar's buttons beyond search and reset (import, export …). */
+  readonly searchPanel?: Omit<SearchPanelProps, 'items' | 'onChanged' | 'onSearch'>;
+  /** Between the search bar and the table (the tab row of the tab table pages). */
+  readonly tabWidget?: ReactNode;
+  readonly loadOnStart?: boolean;
+}
+
+export interface TablePage<T, W> extends RowActions<T> {
+  readonly paging: TablePaging<W> & { readonly list: readonly T[] };
+  readonly view: ReactElement;
+}
+
+/** The table page of a description over a state holder; pages that need its actions (an add button) use this. */
+export function useTablePage<T extends object, W, S extends BlocState>(props: BaseTablePageProps<T, W, S>): TablePage<T, W> {
+  const { description, source, deskLayout, fixedQuery, loadOnStart, tabWidget, searchPanel } = props;
+  const paging = useTablePaging({
+    source,
+    deskLayout,
+    fixedQuery,
+    loadOnStart,
+    searchItems: description.search,
+    changeTexts: description.changeTexts,
+  });
+  const actions = useRowActions(description, paging);
+  const rowKey = (record: T, index: number) => String(description.idOf(record) ?? `row-${index}`);
+  const search =
+    paging.searchItems.length > 0 || searchPanel ? (
+      <SearchPanel
+        items={paging.searchItems}
+        onChanged={paging.onSearchChanged}
+        onSearch={paging.onSearch}
+        {...searchPanel}
+      />
+    ) : null;
+
+  const view = deskLayout ? (
+    <div data-layout="desk" style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      {description.top}
+      {search}
+      {tabWidget}
+      <DeskTable
+        list={paging.list}
+        columns={description.columns}
+        rowKey={rowKey}
+        act={actions.act}
+        rowHeight={description.rowHeight}
+      />
+      <div style={{ padding: '0 20px' }}>
+        <TablePagerIndicator
+          key={paging.generation}
+          total={paging.total}
+          pageSize={TABLE_PAGE_SIZE}
+          onPageChanged={(_pages, index) => paging.clickIndexPage(index)}
+        />
+      </div>
+    </div>
+  ) : (
+    <div data-layout="phone" style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <PhoneCardList
+        list={paging.list}
+        keyOf={rowKey}
+        header={
+          <>
+            {tabWidget}
+            {search}
+          </>
+        }
+        renderCard={(record) => <PhoneCard record={record} description={description} act={actions.act} />}
+        onRefresh={paging.pullToRefresh}
+        onLoading={paging.onLoading}
+        hasMore={paging.hasMore}
+      />
+    </div>
+  );
+  return { ...actions, paging, view };
+}
+
+/** The scaffold of every paged record list: a desk table with its pager, or a phone list of cards. */
+export function BaseTablePage<T extends object, W, S extends BlocState>(props: BaseTablePageProps<T, W, S>) {
+  return useTablePage(props).view;
+}
+
+function PhoneCard<T, W>({
+  record,
+  description,
+  act,
+}: {
+  readonly record: T;
+  readonly description: TablePageDescription<T, W>;
+  readonly act: RowAction<T>;
+}) {
+  const { card } = description;
+  return (
+    <BaseTableListItem onTap={() => act(record, EditType.detail)}>
+      {typeof card === 'function' ? card(record, act) : <TableCard record={record} card={card} act={act} />}
+    </BaseTableListItem>
+  );
+}

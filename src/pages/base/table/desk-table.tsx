@@ -1,0 +1,60 @@
+import { Table } from 'antd';
+import type { ColumnsType } from 'antd/es/table';
+import type { ReactNode } from 'react';
+import { useThemeColors } from '@/components/theme/use-theme-colors';
+import type { RowAction, TableColumn } from './table-description';
+
+/** Default height of a table row. */
+export const ROW_HEIGHT = 60;
+
+export interface DeskTableProps<T> {
+  readonly list: readonly T[];
+  readonly columns: readonly TableColumn<T>[];
+  readonly rowKey: (record: T, index: number) => string;
+  readonly act: RowAction<T>;
+  readonly rowHeight?: number;
+}
+
+/** A cell's box: its content at the centre left, 5 pixels in from each side (`buildBodyCell`). */
+export function BodyCell({ children }: { readonly children: ReactNode }) {
+  return <div style={{ display: 'flex', alignItems: 'center', padding: '0 5px', minHeight: '100%' }}>{children}</div>;
+}
+
+/**
+ * The table card of a desk page: the title row, then one row per record of the page shown (a page of ten: the
+ * answer to a chosen page replaces the rows). Without records only the title row shows.
+ */
+export function DeskTable<T extends object>({ list, columns, rowKey, act, rowHeight = ROW_HEIGHT }: DeskTableProps<T>) {
+  const colors = useThemeColors();
+  const antColumns: ColumnsType<T> = columns.map((column, position) => ({
+    key: position,
+    title: column.title,
+    width: column.width === undefined ? undefined : `${column.width * 100}%`,
+    render: (_value: unknown, record: T) => <BodyCell>{column.cell(record, act)}</BodyCell>,
+    onCell: () => ({ style: { height: rowHeight, padding: 0 } }),
+    onHeaderCell: () => ({ style: { height: ROW_HEIGHT } }),
+  }));
+  return (
+    <div
+      data-testid="table-card"
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflow: 'auto',
+        margin: '20px 20px 0',
+        padding: 10,
+        borderRadius: 10,
+        background: colors.surface,
+      }}
+    >
+      <Table<T>
+        rowKey={(record, index) => rowKey(record, index ?? 0)}
+        dataSource={list as T[]}
+        columns={antColumns}
+        pagination={false}
+        tableLayout="fixed"
+        locale={{ emptyText: <span /> }}
+      />
+    </div>
+  );
+}

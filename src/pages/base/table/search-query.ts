@@ -1,0 +1,24 @@
+import { type SearchPanelItem, SearchPanelType } from '@/components/search/search-panel-item';
+import type { QueryMap } from '@/core/http/http-util';
+
+const RANGE_JOIN = '至';
+
+/**
+ * The query of a search: one entry per item that has a value, under the item's key. A date range goes out as
+ * its first day from 00:00:00 and its last day to 23:59:59. An item without a value (a cleared dropdown, an
+ * emptied text box, a cleared range) is left out, so clearing a filter never filters for 0 or the empty text.
+ */
+export function searchQuery(items: readonly SearchPanelItem[]): QueryMap | undefined {
+  const entries: [string, QueryMap[string]][] = [];
+  for (const item of items) {
+    const { value } = item;
+    if (value === undefined || (typeof value === 'string' && value.trim() === '')) continue;
+    if (item.type === SearchPanelType.dateRange) {
+      const [start, end] = String(value).split(RANGE_JOIN).map((part) => part.trim());
+      if (start && end) entries.push([item.key, [`${start} 00:00:00`, `${end} 23:59:59`]]);
+      continue;
+    }
+    entries.push([item.key, typeof value === 'string' ? value.trim() : value]);
+  }
+  return entries.length === 0 ? undefined : Object.fromEntries(entries);
+}

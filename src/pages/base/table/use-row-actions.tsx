@@ -1,0 +1,58 @@
+import { useAppNavigation } from '@/components/navigation-context';
+import { EditType } from '@/core/utils/edit-type';
+import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
+import { deleteRowTexts, useDeleteDialog } from '@/pages/base/dialog/delete-dialog';
+import { EditPanelBody } from './edit-panel-body';
+import type { RowAction, TablePageDescription } from './table-description';
+import type { TablePaging } from './use-table-paging';
+
+export interface RowActions<T> {
+  /** `toDetailPage`: "修改" opens the edit panel, "删除" asks and deletes, a tap opens the detail. */
+  readonly act: RowAction<T>;
+  /** Opens the edit panel for a new record ("新增"); does nothing for a page that adds nothing. */
+  readonly add: () => void;
+}
+
+/** The row actions of a table page, as its description gives them. */
+export function useRowActions<T, W>(description: TablePageDescription<T, W>, paging: TablePaging<W>): RowActions<T> {
+  const dialogs = useBaseDialog();
+  const askDelete = useDeleteDialog();
+  const navigation = useAppNavigation();
+  const { edit } = description;
+
+  const openEditor = (draft: W, isNew: boolean) => {
+    if (!edit) return;
+    void dialogs.showCommontDialogWithRefresh(
+      <EditPanelBody edit={edit} draft={draft} isNew={isNew} save={paging.save} />,
+      isNew ? '新增' : '修改',
+    );
+  };
+
+  const act: RowAction<T> = (record, type) => {
+    if (description.onAction?.(record, type)) return;
+    switch (type) {
+      case EditType.update:
+        if (edit) openEditor(edit.draftOf(record), false);
+        return;
+      case EditType.delete: {
+        const id = description.idOf(record);
+        if (!description.deletes || id === undefined) return;
+        const { title, content } = deleteRowTexts(id);
+        void askDelete(title, content, () => void paging.remove(id));
+        return;
+      }
+      case EditType.detail:
+        description.detail?.(record, navigation);
+        return;
+      default:
+        return;
+    }
+  };
+
+  return {
+    act,
+    add: () => {
+      if (edit?.blank) openEditor(edit.blank(), true);
+    },
+  };
+}

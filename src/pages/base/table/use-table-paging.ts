@@ -1,0 +1,272 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { type SearchPanelItem, SearchPanelType, type SearchValue } from '@/components/search/search-panel-item';
+import { useRefreshBloc } from '@/components/signals/refresh-bloc';
+import type { BlocState } from '@/core/bloc/bloc';
+import { Channel, type RequestTag } from '@/core/bloc/request-tag';
+import { answersLatest, useRequester } from '@/core/bloc/use-bloc';
+import type { QueryMap } from '@/core/http/http-util';
+import { Toast } from '@/core/toast/toast';
+import { searchQuery } from './search-query';
+import type { ChangeOp, PageAnswer, SourceAnswer, TableSource } from './table-source';
+
+/** Rows per page of the table pages; every page request asks for this many. */
+export const TABLE_PAGE_SIZE = 10;
+/** Typed search text reloads the list once the typing has paused this long. */
+export const SEARCH_DEBOUNCE_MS = 300;
+
+export interface ChangeTexts {
+  readonly success: string;
+  readonly failure: string;
+}
+
+/** The toasts of a change, by its kind; a page names its own for kinds of its own. */
+export const CHANGE_TEXTS: Readonly<Record<string, ChangeTexts>> = {
+  add: { success: '新增成功', failure: '新增失败' },
+  update: { success: '更新成功', failure: '更新失败' },
+  delete: { success: '删除成功', failure: '删除失败' },
+};
+
+export interface TablePagingOptions<T, W, S extends BlocState> {
+  readonly source: TableSource<T, W, S>;
+  /** Desk: a chosen page replaces the rows. Phone: further pages are appended (load more). */
+  readonly deskLayout: boolean;
+  readonly pageSize?: number;
+  /** The page's search items, made once for the page's life (the search panel writes their values). */
+  readonly searchItems?: () => SearchPanelItem[];
+  /** Sent in place of the search, for a page opened for one record (the cards of one member). */
+  readonly fixedQuery?: QueryMap;
+  /** Reloads on every signal of the nearest `RefreshBloc` (true unless said otherwise). */
+  readonly followsRefreshSignal?: boolean;
+  /** Loads page 1 when it starts (true unless said otherwise): a route that signals once at opening loads it. */
+  readonly loadOnStart?: boolean;
+  readonly changeTexts?: Readonly<Record<string, ChangeTexts>>;
+  /** Each page answer, once applied (pickers keep every record they received). */
+  readonly onPage?: (page: PageAnswer<T>) => void;
+}
+
+/** The paging state of a table, list or picker page and the requests its hooks send. */
+export interface TablePaging<W> {
+  readonly total: number;
+  /** Moves on with every refresh: the desk pager starts again at the first page. */
+  readonly generation: number;
+  /** The phone list may ask for a further page. */
+  readonly hasMore: boolean;
+  readonly searchItems: readonly SearchPanelItem[];
+  readonly onSearchChanged: (key: string, value: SearchValue | undefined) => void;
+  readonly onSearch: (searching: boolean) => void;
+  /** Page 1 again, with the current search. */
+  readonly onRefresh: () => void;
+  /** A pull-down of the phone list: settles when page 1 has been answered. */
+  readonly pullToRefresh: () => Promise<void>;
+  /** A pull-up at the end of the phone list: settles when the further page has been answered, fails with it. */
+  readonly onLoading: () => Promise<void>;
+  /** The desk pager's choice, counted from 0. */
+  readonly clickIndexPage: (index: number) => void;
+  /**
+   * Sends a change with a tag of the page's own; settles with true once it is done (its toast shown, the list
+   * reloaded), with false when it failed (its toast shown) or a newer change took its place.
+   */
+  readonly change: (send: (tag: RequestTag) => void) => Promise<boolean>;
+  readonly remove: (id: number) => Promise<boolean>;
+  readonly save: (draft: W, isNew: boolean) => Promise<boolean>;
+}
+
+interface Pending {
+  readonly done: () => void;
+  readonly failed: (message: string) => void;
+}
+
+/**
+ * The paging contract of every table page: page 1 on start, on the refresh signal, after a search and after a
+ * change; on the desk a chosen page replaces the rows, on the phone a further page is appended and the list
+ * ends when a page brings fewer rows than the page size. Only the answers to the page's own latest request of
+ * each kind are taken, so an older query's late answer never lands under a newer filter.
+ */
+export function useTablePaging<T, W, S extends BlocState>(
+  options: TablePagingOptions<T, W, S>,
+): TablePaging<W> & { readonly list: readonly T[] } {
+  const { source, deskLayout, fixedQuery, followsRefreshSignal = true, loadOnStart = true } = options;
+  const pageSize = options.pageSize ?? TABLE_PAGE_SIZE;
+  const requester = useRequester();
+  const refreshBloc = useRefreshBloc();
+  const [searchItems] = useState(() => options.searchItems?.() ?? []);
+  const [list, setList] = useState<readonly T[]>([]);
+  const [total, setTotal] = useState(0);
+  const [generation, setGeneration] = useState(0);
+  const [hasMore, setHasMore] = useState(false);
+
+  const latest = useRef(options);
+  latest.current = options;
+  const currentPage = useRef(0);
+  const searching = useRef(false);
+  const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pendingRefresh = useRef<Pending | undefined>(undefined);
+  const pendingLoad = useRef<Pending | undefined>(undefined);
+  const pendingChange = useRef<((done: boolean) => void) | undefined>(undefined);
+  const mounted = useRef(false);
+
+  const settle = (pending: { current: Pending | undefined }, failure?: string) => {
+    const waiting = pending.current;
+    pending.current = undefined;
+    if (!waiting) return;
+    if (failure === undefined) waiting.done();
+    else waiting.failed(failure);
+  };
+
+  const query = (): QueryMap | undefined =>
+    fixedQuery ?? (searching.current ? searchQuery(searchItems) : undefined);
+
+  const requestPage = (pageNo: number) =>
+    latest.current.source.page(requester.next(Channel.page), query(), pageNo, pageSize);
+
+  const onRefresh = () => {
+    clearTimeout(debounce.current);
+    debounce.current = undefined;
+    currentPage.current = 1;
+    setGeneration((g) => g + 1);
+    // No load-more while page 1 is on its way: it would take the place of the refresh.
+    setHasMore(false);
+    settle(pendingLoad);
+    requestPage(1);
+  };
+
+  const refreshLater = () => {
+    clearTimeout(debounce.current);
+    debounce.current = setTimeout(onRefresh, SEARCH_DEBOUNCE_MS);
+  };
+
+  const apply = (answer: SourceAnswer<T>) => {
+    const { changeTexts = CHANGE_TEXTS, onPage } = latest.current;
+    if (answer.kind === 'page') {
+      const { page } = answer;
+      setTotal(page.total);
+      if (page.pageNo === 1) {
+        currentPage.current = 1;
+        setList(page.list);
+        setHasMore(page.list.length >= pageSize);
+        settle(pendingRefresh);
+      } else if (!deskLayout) {
+        currentPage.current = page.pageNo;
+        setList((shown) => [...shown, ...page.list]);
+        setHasMore(page.list.length >= pageSize);
+        settle(pendingLoad);
+      } else {
+        currentPage.current = page.pageNo;
+        setList(page.list);
+      }
+      onPage?.(page);
+      return;
+    }
+    if (answer.kind === 'changed') {
+      Toast.success(textsOf(changeTexts, answer.op).success);
+      finishChange(true);
+      if (mounted.current) onRefresh();
+      return;
+    }
+    if (answer.op === 'page') {
+      Toast.error(`失败 : ${answer.message}!`);
+      settle(pendingRefresh);
+      settle(pendingLoad, answer.message);
+      return;
+    }
+    Toast.error(`${textsOf(changeTexts, answer.op).failure} ${answer.message}`.trim());
+    finishChange(false);
+  };
+
+  const finishChange = (done: boolean) => {
+    const waiting = pendingChange.current;
+    pendingChange.current = undefined;
+    waiting?.(done);
+  };
+
+  const applyRef = useRef(apply);
+  applyRef.current = apply;
+  const onRefreshRef = useRef(onRefresh);
+  onRefreshRef.current = onRefresh;
+  const holder = source.holder;
+
+  // Subscribed before the first request goes out, so a first page shown at once from the cache is not missed.
+  useEffect(() => {
+    return holder.subscribe((state) => {
+      if (!answersLatest(state, requester)) return;
+      const answer = latest.current.source.read(state);
+      if (answer) applyRef.current(answer);
+    });
+  }, [holder, requester]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const stop = followsRefreshSignal
+      ? refreshBloc.subscribe((state) => {
+          if (state.type === 'RefreshOnceState' && mounted.current) onRefreshRef.current();
+        })
+      : undefined;
+    if (loadOnStart) onRefreshRef.current();
+    return () => {
+      mounted.current = false;
+      stop?.();
+      clearTimeout(debounce.current);
+      settle(pendingRefresh);
+      settle(pendingLoad);
+      finishChange(false);
+    };
+    // The page starts once; later changes of these flags do not start it again.
+    // biome-ignore lint/correctness/useExhaustiveDependencies: see above
+  }, [refreshBloc]);
+
+  const change = useCallback((send: (tag: RequestTag) => void) => {
+    finishChange(false);
+    return new Promise<boolean>((resolve) => {
+      pendingChange.current = resolve;
+      send(requester.next(Channel.change));
+    });
+  }, [requester]);
+
+  return {
+    list,
+    total,
+    generation,
+    hasMore,
+    searchItems,
+    onSearchChanged: (key, _value) => {
+      searching.current = true;
+      const item = searchItems.find((candidate) => candidate.key === key);
+      if (item?.type === SearchPanelType.text) refreshLater();
+      else onRefresh();
+    },
+    onSearch: (active) => {
+      searching.current = active;
+      onRefresh();
+    },
+    onRefresh,
+    pullToRefresh: () =>
+      new Promise<void>((resolve) => {
+        onRefresh();
+        pendingRefresh.current = { done: resolve, failed: () => resolve() };
+      }),
+    onLoading: () =>
+      new Promise<void>((resolve, reject) => {
+        settle(pendingLoad);
+        pendingLoad.current = { done: resolve, failed: (message) => reject(new Error(message)) };
+        requestPage(currentPage.current + 1);
+      }),
+    clickIndexPage: (index) => requestPage(index + 1),
+    change,
+    remove: (id) =>
+      change((tag) => {
+        const { remove } = latest.current.source;
+        if (!remove) throw new Error('this page deletes nothing');
+        remove(tag, id);
+      }),
+    save: (draft, isNew) =>
+      change((tag) => {
+        const { save } = latest.current.source;
+        if (!save) throw new Error('this page saves nothing');
+        save(tag, draft, isNew);
+      }),
+  };
+}
+
+function textsOf(texts: Readonly<Record<string, ChangeTexts>>, op: ChangeOp): ChangeTexts {
+  return texts[op] ?? { success: '操作成功', failure: '操作失败' };
+}
