@@ -19,8 +19,8 @@ export interface SearchDropDownProps {
   readonly isInt?: boolean;
   readonly width: number;
   readonly labelWidth: number;
-  /** The chosen entry's value; 0 when the selection is cleared. */
-  readonly onChanged: (value: SearchValue) => void;
+  /** The chosen entry's value; nothing when the selection is cleared (0 may be an entry's own value). */
+  readonly onChanged: (value: SearchValue | undefined) => void;
 }
 
 /** A captioned dropdown of numbers or texts. */
@@ -32,8 +32,7 @@ export function SearchDropDown(props: SearchDropDownProps) {
     return isInt ? values?.[first] : valuesStr?.[first];
   };
   const choose = (position: number | undefined) => {
-    const value = position === undefined ? undefined : valueAt(position);
-    onChanged(value ?? 0);
+    onChanged(position === undefined ? undefined : valueAt(position));
   };
   const selected = selectedLabel ? options.indexOf(selectedLabel) : -1;
   return (

@@ -154,7 +154,7 @@ describe('SearchPanel dropdowns', () => {
     expect(screen.getByRole('combobox', { name: '订单状态' }).closest('.ant-select')).toHaveTextContent('已完成');
   });
 
-  it('desk: reports the chosen number and 0 when cleared', async () => {
+  it('desk: reports the chosen number, and nothing when cleared', async () => {
     const item = status();
     const { onChanged, view } = renderPanel([item]);
     await userEvent.click(screen.getByRole('combobox', { name: '订单状态' }));
@@ -164,10 +164,11 @@ describe('SearchPanel dropdowns', () => {
 
     fireEvent.mouseDown(view.container.querySelector('.ant-select-clear')!);
     fireEvent.click(view.container.querySelector('.ant-select-clear')!);
-    expect(onChanged).toHaveBeenLastCalledWith('status', 0);
+    expect(onChanged).toHaveBeenLastCalledWith('status', undefined);
+    expect(item.value).toBeUndefined();
   });
 
-  it('mobile: a text dropdown reports the entry text, and the integer 0 when cleared', async () => {
+  it('mobile: a text dropdown reports the entry text, and nothing when cleared', async () => {
     const item: SearchPanelItem = {
       type: SearchPanelType.dropdown_str,
       key: 'payChannelCode',
@@ -181,7 +182,7 @@ describe('SearchPanel dropdowns', () => {
     const field = screen.getByRole('button', { name: '支付渠道' });
     expect(field.textContent).toBe('支付宝');
     fireEvent.click(screen.getByLabelText('清除'));
-    expect(onChanged).toHaveBeenLastCalledWith('payChannelCode', 0);
+    expect(onChanged).toHaveBeenLastCalledWith('payChannelCode', undefined);
     expect(screen.getByRole('button', { name: '支付渠道' }).textContent).toBe('请选择');
   });
 });

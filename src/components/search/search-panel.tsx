@@ -13,8 +13,8 @@ import { OperateType, type SearchPanelItem, SearchPanelType, type SearchValue } 
 
 export interface SearchPanelProps {
   readonly items: readonly SearchPanelItem[];
-  /** Every change of a field, with the field's key. */
-  readonly onChanged: (key: string, value: SearchValue) => void;
+  /** Every change of a field, with the field's key; nothing for a cleared dropdown. */
+  readonly onChanged: (key: string, value: SearchValue | undefined) => void;
   /** True for "搜索", false after "重置". */
   readonly onSearch: (searching: boolean) => void;
   readonly onOperate?: (type: OperateType) => void;
@@ -56,7 +56,7 @@ export function SearchPanel({
   const collapsible = desk && items.length >= 3;
   const shown = collapsible && collapsed ? items.slice(0, COLLAPSED_FIELDS) : items;
 
-  const change = (item: SearchPanelItem, value: SearchValue) => {
+  const change = (item: SearchPanelItem, value: SearchValue | undefined) => {
     item.value = value;
     onChanged(item.key, value);
     redraw();
@@ -127,7 +127,7 @@ function SearchField({
   onChanged,
 }: {
   readonly item: SearchPanelItem;
-  readonly onChanged: (v: SearchValue) => void;
+  readonly onChanged: (v: SearchValue | undefined) => void;
 }) {
   const width = item.width ?? 320;
   const labelWidth = item.labelWidth ?? 70;

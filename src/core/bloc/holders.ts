@@ -111,13 +111,7 @@ export function HolderScopeProvider({ scope, children }: { scope: HolderScope; c
  * Holders of one page or dialog (route-level holders): made when the page first looks them up, closed when it
  * goes. The page's other lookups reach the enclosing scope.
  */
-export function LocalHolders({
-  own,
-  children,
-}: {
-  own: readonly HolderDeclaration<object>[];
-  children: ReactNode;
-}) {
+export function LocalHolders({ own, children }: { own: readonly HolderDeclaration<object>[]; children: ReactNode }) {
   const parent = useHolderScope();
   const [scope] = useState(() => parent.local(own));
   useEffect(() => () => scope.closeOwn(), [scope]);

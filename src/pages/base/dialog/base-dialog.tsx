@@ -67,8 +67,7 @@ export function useBaseDialog() {
       showCommontDialog: (child: ReactNode, title: string, options: CommonDialogOptions = {}) =>
         frame(title, child, {}, options),
       /** The same, and the opener's refresh signal: a saving panel makes the list behind the dialog reload. */
-      showCommontDialogWithRefresh: (child: ReactNode, title: string) =>
-        frame(title, child, {}, { refresh: true }),
+      showCommontDialogWithRefresh: (child: ReactNode, title: string) => frame(title, child, {}, { refresh: true }),
       /** The same frame for a body that needs none of the opener's holders. */
       showCommontDialogWithOutBloc: (child: ReactNode, title: string) => frame(title, child, {}),
       /** The frame without the scroll: the body gets a box of fixed height (580 on the desk, 480 on phones). */
@@ -145,4 +144,3 @@ function showSheet(render: (close: () => void) => ReactNode): Promise<void> {
     );
   });
 }
-

@@ -55,9 +55,5 @@ export function useDeleteDialog() {
 /** The standard dialog a confirmation sits in: elevated, with rounded corners. */
 export function DeleteDialogFrame({ children }: { readonly children: ReactNode }) {
   const colors = useThemeColors();
-  return (
-    <div role="dialog" style={{ background: colors.surface, borderRadius: 10, boxShadow: colors.shadow }}>
-      {children}
-    </div>
-  );
+  return <div style={{ background: colors.surface, borderRadius: 10, boxShadow: colors.shadow }}>{children}</div>;
 }

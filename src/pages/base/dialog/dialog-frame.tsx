@@ -1,5 +1,5 @@
 import { CloseOutlined, ReloadOutlined } from '@ant-design/icons';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { CloseDialogBloc, CloseDialogBlocContext } from '@/components/signals/close-dialog-bloc';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { isDesk } from '@/core/utils/layout';
@@ -52,15 +52,17 @@ export function DialogFrame({
 }: DialogFrameProps) {
   const colors = useThemeColors();
   const [closer] = useState(() => new CloseDialogBloc());
+  const close = useRef(onClose);
+  close.current = onClose;
   useEffect(() => {
     const stop = closer.subscribe((state) => {
-      if (state.type === 'CloseDialogOnceState') onClose();
+      if (state.type === 'CloseDialogOnceState') close.current();
     });
     return () => {
       stop();
       closer.close();
     };
-  }, [closer, onClose]);
+  }, [closer]);
   const desk = isDesk();
   const iconButton = { border: 'none', background: 'none', cursor: 'pointer', padding: 8, fontSize: 18 } as const;
   return (
@@ -85,7 +87,12 @@ export function DialogFrame({
           <span style={{ fontSize: 20, color: colors.text }}>{title}</span>
           <span style={{ flex: 1 }} />
           {onRefresh && (
-            <button type="button" aria-label="刷新" onClick={onRefresh} style={{ ...iconButton, color: colors.primary }}>
+            <button
+              type="button"
+              aria-label="刷新"
+              onClick={onRefresh}
+              style={{ ...iconButton, color: colors.primary }}
+            >
               <ReloadOutlined />
             </button>
           )}

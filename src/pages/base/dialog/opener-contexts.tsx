@@ -25,7 +25,7 @@ export function useCarryOpenerContexts(): (node: ReactNode, options?: CarryOptio
     (node, options = {}) => {
       let carried = node;
       if (options.refresh && refresh) carried = createElement(RefreshBlocContext.Provider, { value: refresh }, carried);
-      if (scope) carried = createElement(HolderScopeProvider, { scope, children: carried });
+      if (scope) carried = <HolderScopeProvider scope={scope}>{carried}</HolderScopeProvider>;
       carried = createElement(IndustryContext.Provider, { value: industry }, carried);
       carried = createElement(UiEnvironmentContext.Provider, { value: environment }, carried);
       return createElement(AppNavigationContext.Provider, { value: navigation }, carried);

@@ -1,4 +1,4 @@
-import { PillConfirmBody, type PillButtonSpec } from '@/components/app-bar/close-dialog';
+import { type PillButtonSpec, PillConfirmBody } from '@/components/app-bar/close-dialog';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 
 export interface UpdateSpuDialogProps {

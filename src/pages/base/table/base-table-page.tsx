@@ -10,8 +10,8 @@ import { PhoneCardList } from './phone-card-list';
 import { TableCard } from './table-card';
 import type { RowAction, TablePageDescription } from './table-description';
 import type { TableSource } from './table-source';
-import { TABLE_PAGE_SIZE, type TablePaging, useTablePaging } from './use-table-paging';
 import { type RowActions, useRowActions } from './use-row-actions';
+import { TABLE_PAGE_SIZE, type TablePaging, useTablePaging } from './use-table-paging';
 
 export interface BaseTablePageProps<T, W, S extends BlocState> {
   readonly description: TablePageDescription<T, W>;
@@ -33,7 +33,9 @@ export interface TablePage<T, W> extends RowActions<T> {
 }
 
 /** The table page of a description over a state holder; pages that need its actions (an add button) use this. */
-export function useTablePage<T extends object, W, S extends BlocState>(props: BaseTablePageProps<T, W, S>): TablePage<T, W> {
+export function useTablePage<T extends object, W, S extends BlocState>(
+  props: BaseTablePageProps<T, W, S>,
+): TablePage<T, W> {
   const { description, source, deskLayout, fixedQuery, loadOnStart, tabWidget, searchPanel } = props;
   const paging = useTablePaging({
     source,
@@ -44,7 +46,7 @@ export function useTablePage<T extends object, W, S extends BlocState>(props: Ba
     changeTexts: description.changeTexts,
   });
   const actions = useRowActions(description, paging);
-  const rowKey = (record: T, index: number) => String(description.idOf(record) ?? `row-${index}`);
+  const rowKey = (record: T) => String(description.idOf(record));
   const search =
     paging.searchItems.length > 0 || searchPanel ? (
       <SearchPanel

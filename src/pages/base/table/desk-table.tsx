@@ -10,7 +10,7 @@ export const ROW_HEIGHT = 60;
 export interface DeskTableProps<T> {
   readonly list: readonly T[];
   readonly columns: readonly TableColumn<T>[];
-  readonly rowKey: (record: T, index: number) => string;
+  readonly rowKey: (record: T) => string;
   readonly act: RowAction<T>;
   readonly rowHeight?: number;
 }
@@ -36,7 +36,7 @@ export function DeskTable<T extends object>({ list, columns, rowKey, act, rowHei
   }));
   return (
     <div
-      data-testid="table-card"
+      data-testid="table-body"
       style={{
         flex: 1,
         minHeight: 0,
@@ -48,7 +48,7 @@ export function DeskTable<T extends object>({ list, columns, rowKey, act, rowHei
       }}
     >
       <Table<T>
-        rowKey={(record, index) => rowKey(record, index ?? 0)}
+        rowKey={rowKey}
         dataSource={list as T[]}
         columns={antColumns}
         pagination={false}

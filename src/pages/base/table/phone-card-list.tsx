@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { EmptyData } from '@/components/placeholder/empty-data';
@@ -11,7 +11,7 @@ const OVERSCAN = 6;
 
 export interface PhoneCardListProps<T> {
   readonly list: readonly T[];
-  readonly keyOf: (record: T, index: number) => string;
+  readonly keyOf: (record: T) => string;
   readonly renderCard: (record: T) => ReactNode;
   /** Above the cards, scrolling with them (the search bar). */
   readonly header?: ReactNode;
@@ -92,7 +92,14 @@ function VirtualCards<T>({
     estimateSize: () => ESTIMATED_CARD_HEIGHT,
     overscan: list.length <= WHOLE_LIST_LIMIT ? list.length : OVERSCAN,
     scrollMargin,
-    getItemKey: (index) => keyOf(list[index], index),
+    getItemKey: (index) => keyOf(list[index]),
+    // A card or a box not laid out yet has no size: the estimate, and the window's size, stand in until they have.
+    measureElement: (element) => element.getBoundingClientRect().height || ESTIMATED_CARD_HEIGHT,
+    // (see above): until it has one, the window's stands in for it.
+    observeElementRect: (instance, report) =>
+      observeElementRect(instance, (rect) =>
+        report(rect.height > 0 ? rect : { width: window.innerWidth, height: window.innerHeight }),
+      ),
   });
   return (
     <div ref={column} style={{ position: 'relative', height: virtualizer.getTotalSize(), margin: '0 10px' }}>

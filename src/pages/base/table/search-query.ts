@@ -14,7 +14,9 @@ export function searchQuery(items: readonly SearchPanelItem[]): QueryMap | undef
     const { value } = item;
     if (value === undefined || (typeof value === 'string' && value.trim() === '')) continue;
     if (item.type === SearchPanelType.dateRange) {
-      const [start, end] = String(value).split(RANGE_JOIN).map((part) => part.trim());
+      const [start, end] = String(value)
+        .split(RANGE_JOIN)
+        .map((part) => part.trim());
       if (start && end) entries.push([item.key, [`${start} 00:00:00`, `${end} 23:59:59`]]);
       continue;
     }

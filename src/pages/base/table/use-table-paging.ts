@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { type SearchPanelItem, SearchPanelType, type SearchValue } from '@/components/search/search-panel-item';
 import { useRefreshBloc } from '@/components/signals/refresh-bloc';
 import type { BlocState } from '@/core/bloc/bloc';
@@ -93,14 +93,19 @@ export function useTablePaging<T, W, S extends BlocState>(
   const [list, setList] = useState<readonly T[]>([]);
   const [total, setTotal] = useState(0);
   const [generation, setGeneration] = useState(0);
-  const [hasMore, setHasMore] = useState(false);
+  // Until page 1 is in, the footer shows the list loading, not its end.
+  const [hasMore, setHasMore] = useState(true);
 
   const latest = useRef(options);
   latest.current = options;
   const currentPage = useRef(0);
   const searching = useRef(false);
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const pendingRefresh = useRef<Pending | undefined>(undefined);
+  /**
+   * Set while page 1 is on its way, and until the first one has come: who waits for it (a pull-down, a load-more
+   * that came too early; the list's footer asks before the page has even started).
+   */
+  const refreshing = useRef<(() => void)[] | undefined>([]);
   const pendingLoad = useRef<Pending | undefined>(undefined);
   const pendingChange = useRef<((done: boolean) => void) | undefined>(undefined);
   const mounted = useRef(false);
@@ -113,19 +118,23 @@ export function useTablePaging<T, W, S extends BlocState>(
     else waiting.failed(failure);
   };
 
-  const query = (): QueryMap | undefined =>
-    fixedQuery ?? (searching.current ? searchQuery(searchItems) : undefined);
+  const query = (): QueryMap | undefined => fixedQuery ?? (searching.current ? searchQuery(searchItems) : undefined);
 
   const requestPage = (pageNo: number) =>
     latest.current.source.page(requester.next(Channel.page), query(), pageNo, pageSize);
+
+  const refreshed = () => {
+    const waiting = refreshing.current ?? [];
+    refreshing.current = undefined;
+    for (const done of waiting) done();
+  };
 
   const onRefresh = () => {
     clearTimeout(debounce.current);
     debounce.current = undefined;
     currentPage.current = 1;
     setGeneration((g) => g + 1);
-    // No load-more while page 1 is on its way: it would take the place of the refresh.
-    setHasMore(false);
+    refreshing.current ??= [];
     settle(pendingLoad);
     requestPage(1);
   };
@@ -144,7 +153,7 @@ export function useTablePaging<T, W, S extends BlocState>(
         currentPage.current = 1;
         setList(page.list);
         setHasMore(page.list.length >= pageSize);
-        settle(pendingRefresh);
+        refreshed();
       } else if (!deskLayout) {
         currentPage.current = page.pageNo;
         setList((shown) => [...shown, ...page.list]);
@@ -165,7 +174,7 @@ export function useTablePaging<T, W, S extends BlocState>(
     }
     if (answer.op === 'page') {
       Toast.error(`失败 : ${answer.message}!`);
-      settle(pendingRefresh);
+      refreshed();
       settle(pendingLoad, answer.message);
       return;
     }
@@ -194,6 +203,8 @@ export function useTablePaging<T, W, S extends BlocState>(
     });
   }, [holder, requester]);
 
+  // The page starts once: later changes of its flags do not start it again.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   useEffect(() => {
     mounted.current = true;
     const stop = followsRefreshSignal
@@ -206,21 +217,19 @@ export function useTablePaging<T, W, S extends BlocState>(
       mounted.current = false;
       stop?.();
       clearTimeout(debounce.current);
-      settle(pendingRefresh);
+      refreshed();
       settle(pendingLoad);
       finishChange(false);
     };
-    // The page starts once; later changes of these flags do not start it again.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   }, [refreshBloc]);
 
-  const change = useCallback((send: (tag: RequestTag) => void) => {
+  const change = (send: (tag: RequestTag) => void) => {
     finishChange(false);
     return new Promise<boolean>((resolve) => {
       pendingChange.current = resolve;
       send(requester.next(Channel.change));
     });
-  }, [requester]);
+  };
 
   return {
     list,
@@ -242,10 +251,15 @@ export function useTablePaging<T, W, S extends BlocState>(
     pullToRefresh: () =>
       new Promise<void>((resolve) => {
         onRefresh();
-        pendingRefresh.current = { done: resolve, failed: () => resolve() };
+        refreshing.current?.push(resolve);
       }),
     onLoading: () =>
       new Promise<void>((resolve, reject) => {
+        // Page 1 first: a further page asked for before it would take its place.
+        if (refreshing.current) {
+          refreshing.current.push(resolve);
+          return;
+        }
         settle(pendingLoad);
         pendingLoad.current = { done: resolve, failed: (message) => reject(new Error(message)) };
         requestPage(currentPage.current + 1);
