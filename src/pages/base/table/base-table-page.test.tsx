@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { RefreshBloc, RefreshBlocContext, RefreshOnceEvent } from '@/components/signals/refresh-bloc';
 import { renderUi } from '@/components/testing/render-ui';
 import { demoItemServer, demoItems } from '@/pages/base/testing/demo-item-server';
+import { listEndsInView } from '@/pages/base/testing/list-end-in-view';
 import { DEMO_ITEM_TABLE, DemoItemBloc } from '@/pages/base/testing/sample-table';
 import { setupHttpFixture } from '@/test/http-fixture';
 import { BaseTablePage } from './base-table-page';
@@ -129,20 +130,7 @@ describe('BaseTablePage on the desk', () => {
 });
 
 describe('BaseTablePage on the phone', () => {
-  // happy-dom lays nothing out: the end of the list counts as in view, so every page loads in turn.
-  const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
-  beforeAll(() => {
-    Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-      configurable: true,
-      get(this: HTMLElement) {
-        return this.parentElement;
-      },
-    });
-  });
-  afterAll(() => {
-    if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
-    else Reflect.deleteProperty(HTMLElement.prototype, 'offsetParent');
-  });
+  listEndsInView();
 
   it('appends further pages until one brings fewer than ten, then says there is no more', async () => {
     const { server } = renderSample(false, 23);

@@ -1,0 +1,108 @@
+import { PullToRefresh } from 'antd-mobile';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { RefreshConfigWrapper, useRefreshConfig } from '@/components/refresh/refresh-config';
+import { useRefreshBloc } from '@/components/signals/refresh-bloc';
+import { useThemeColors } from '@/components/theme/use-theme-colors';
+
+export interface BaseDetailPageProps {
+  readonly deskLayout: boolean;
+  readonly content: ReactNode;
+  readonly bottomBar?: ReactNode;
+  /** Desk only: where the page shows its result toasts from (a listener of one of its holders). */
+  readonly toastListener?: ReactNode;
+  /** Reloads the page's data: on each refresh signal, and on a pull-down of the phone content. */
+  readonly onRefresh: () => void | Promise<void>;
+  /** The page sends the refresh signal itself from its `onRefresh`: it must not react to it. */
+  readonly ignoreRefreshSignal?: boolean;
+}
+
+/**
+ * The scaffold of the forms and detail pages: on the desk a content card over the bottom bar, on the phone the
+ * content with pull to refresh over the bottom bar.
+ */
+export function BaseDetailPage({
+  deskLayout,
+  content,
+  bottomBar,
+  toastListener,
+  onRefresh,
+  ignoreRefreshSignal = false,
+}: BaseDetailPageProps) {
+  const colors = useThemeColors();
+  const refresh = useRefreshBloc();
+  const latest = useRef(onRefresh);
+  latest.current = onRefresh;
+  useEffect(() => {
+    if (ignoreRefreshSignal) return;
+    return refresh.subscribe((state) => {
+      if (state.type === 'RefreshOnceState') void latest.current();
+    });
+  }, [refresh, ignoreRefreshSignal]);
+
+  if (deskLayout) {
+    return (
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+        {toastListener}
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflow: 'auto',
+            margin: '20px 20px 0',
+            padding: 10,
+            borderRadius: 10,
+            background: colors.surface,
+          }}
+        >
+          {content}
+        </div>
+        {bottomBar}
+      </div>
+    );
+  }
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <RefreshConfigWrapper>
+        <PhoneContent onRefresh={async () => latest.current()}>{content}</PhoneContent>
+      </RefreshConfigWrapper>
+      {bottomBar && <div style={{ padding: '10px 10px 15px' }}>{bottomBar}</div>}
+    </div>
+  );
+}
+
+function PhoneContent({
+  children,
+  onRefresh,
+}: {
+  readonly children: ReactNode;
+  readonly onRefresh: () => Promise<void>;
+}) {
+  const config = useRefreshConfig();
+  return (
+    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      <PullToRefresh onRefresh={onRefresh} {...config?.pullToRefresh}>
+        <div style={{ paddingTop: 10 }}>{children}</div>
+      </PullToRefresh>
+    </div>
+  );
+}
+
+/** Local date-time text with milliseconds, as the reservation list asks for it ("2024-12-01 00:00:00.000"). */
+function dateTimeText(date: Date): string {
+  const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+  );
+}
+
+/**
+ * The range of the current month's reservations that the cashier forms ask the reservation holder for after a
+ * change: the first of this month at midnight to the first of the next (December runs into January).
+ */
+export function currentMonthReserveRange(now: Date = new Date()): { readonly start: string; readonly end: string } {
+  return {
+    start: dateTimeText(new Date(now.getFullYear(), now.getMonth(), 1)),
+    end: dateTimeText(new Date(now.getFullYear(), now.getMonth() + 1, 1)),
+  };
+}

@@ -1,0 +1,70 @@
+import { Tabs } from 'antd';
+import { Tabs as MobileTabs } from 'antd-mobile';
+import { type ReactNode, useEffect, useState } from 'react';
+import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
+import { RefreshBloc, RefreshBlocContext, RefreshOnceEvent } from '@/components/signals/refresh-bloc';
+import { isDesk } from '@/core/utils/layout';
+
+export interface TabPageTab {
+  readonly title: string;
+  readonly page: ReactNode;
+}
+
+export interface BaseTabPageProps {
+  readonly title: string;
+  readonly tabs: readonly TabPageTab[];
+  /** Between the title bar and the tab bar (a summary card). */
+  readonly headers?: ReactNode;
+}
+
+/**
+ * A title bar, optional headers, a tab bar and one page per tab (the desk member detail). The pages below get a
+ * refresh signal of the page's own that fires once as it opens, so the lists in the tabs load; every tab page
+ * stays mounted, keeping its rows and its scroll, while another is shown. With fewer than two tabs there is no
+ * tab bar.
+ */
+export function BaseTabPage({ title, tabs, headers }: BaseTabPageProps) {
+  const [refresh] = useState(() => new RefreshBloc());
+  const [current, setCurrent] = useState(0);
+  // The tab pages subscribe in their own effects, which run before this one.
+  useEffect(() => {
+    refresh.add(RefreshOnceEvent());
+    return () => refresh.close();
+  }, [refresh]);
+  const desk = isDesk();
+  const keys = tabs.map((_, index) => String(index));
+  return (
+    <RefreshBlocContext.Provider value={refresh}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+        {VomuAppBar.buildAppBar(desk ? AppBarType.desk : AppBarType.mobile, title)}
+        {headers}
+        {tabs.length >= 2 &&
+          (desk ? (
+            <Tabs
+              centered
+              activeKey={String(current)}
+              onChange={(key) => setCurrent(Number(key))}
+              items={tabs.map((tab, index) => ({ key: keys[index], label: tab.title }))}
+              style={{ width: '90%', alignSelf: 'center' }}
+            />
+          ) : (
+            <MobileTabs activeKey={String(current)} onChange={(key) => setCurrent(Number(key))}>
+              {tabs.map((tab, index) => (
+                <MobileTabs.Tab key={keys[index]} title={tab.title} />
+              ))}
+            </MobileTabs>
+          ))}
+        {tabs.map((tab, index) => (
+          <section
+            key={keys[index]}
+            aria-label={tab.title}
+            hidden={index !== current}
+            style={{ flex: 1, minHeight: 0, overflow: 'auto' }}
+          >
+            {tab.page}
+          </section>
+        ))}
+      </div>
+    </RefreshBlocContext.Provider>
+  );
+}
