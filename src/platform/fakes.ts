@@ -3,6 +3,7 @@ import { type AudioPlayer, isVoiceAsset } from './audio-player';
 import type { Connectivity } from './connectivity';
 import type { CrashReporter } from './crash-reporter';
 import { MemoryCredentialStore } from './credential-store';
+import { MemoryFileStore } from './file-store';
 import type { LocalNotifications, NotificationPermissionState } from './local-notifications';
 import type { MapSdk } from './map-sdk';
 import { type ObjectStorage, type PutObjectRequest, type PutObjectResult, publicAddress } from './object-storage';
@@ -209,6 +210,7 @@ export interface FakePlatform extends PlatformPorts {
   weChat: FakeWeChatSdk;
   map: FakeMapSdk;
   objectStorage: FakeObjectStorage;
+  files: MemoryFileStore;
 }
 
 /** Installs a fresh fake of every port and returns them for inspection. */
@@ -224,6 +226,7 @@ export function installFakePlatform(): FakePlatform {
     weChat: new FakeWeChatSdk(),
     map: new FakeMapSdk(),
     objectStorage: new FakeObjectStorage(),
+    files: new MemoryFileStore(),
   };
   setPlatformDefaults(() => fakes);
   installPlatform(fakes);

@@ -3,6 +3,7 @@ import type { AudioPlayer } from './audio-player';
 import type { Connectivity } from './connectivity';
 import type { CrashReporter } from './crash-reporter';
 import type { CredentialStore } from './credential-store';
+import type { FileStore } from './file-store';
 import type { LocalNotifications } from './local-notifications';
 import type { MapSdk } from './map-sdk';
 import type { ObjectStorage } from './object-storage';
@@ -21,6 +22,8 @@ export interface PlatformPorts {
   weChat: WeChatSdk;
   map: MapSdk;
   objectStorage: ObjectStorage;
+  /** The folder of downloaded files. */
+  files: FileStore;
 }
 
 let ports: PlatformPorts | undefined;

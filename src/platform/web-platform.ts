@@ -2,6 +2,7 @@ import { WebAudioPlayer } from './audio-player';
 import { WebConnectivity } from './connectivity';
 import { WebCrashReporter } from './crash-reporter';
 import { type CredentialStore, IndexedDbCredentialStore, MemoryCredentialStore } from './credential-store';
+import { OpfsFileStore } from './file-store';
 import { WebLocalNotifications } from './local-notifications';
 import { IdleMapSdk } from './map-sdk';
 import { WebObjectStorage } from './object-storage';
@@ -25,6 +26,7 @@ export function webPlatform(): PlatformPorts {
     weChat: new UnavailableWeChatSdk(),
     map: new IdleMapSdk(),
     objectStorage: new WebObjectStorage(),
+    files: new OpfsFileStore(),
   };
 }
 

@@ -132,7 +132,10 @@ describe('a product panel', () => {
         ),
       },
     );
-    const notify = () => act(() => listeners.forEach((listener) => listener()));
+    const notify = () =>
+      act(() => {
+        for (const listener of listeners) listener();
+      });
     const start = draws;
     notify();
     notify();

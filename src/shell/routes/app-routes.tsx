@@ -1,11 +1,9 @@
+import { ADMIN_CONTENT_ROUTES } from './admin-content-routes';
+import { CASHIER_MEMBER_ROUTES } from './cashier-member-routes';
+import { notBuilt } from './not-built';
+import { PRODUCT_ORDER_ROUTES } from './product-order-routes';
 import { ArgumentKinds, Key, readItself, readKeys } from './route-arguments';
 import { type PageLoader, RouteTable, route } from './route-table';
-
-/** Every route whose page is not built yet opens the one placeholder page, named after the route. */
-export const notBuilt: PageLoader<unknown> = async () => {
-  const { PlaceholderPage } = await import('./placeholder-page');
-  return ({ routeName }) => <PlaceholderPage name={routeName} />;
-};
 
 const signIn: PageLoader<undefined> = async () => (await import('@/shell/pages/sign-in-page')).SignInPage;
 
@@ -56,7 +54,14 @@ export const APP_ROUTES = [
   // The chat page's record test takes the place of `anything` when the conversation record lands.
   route('/chatWindow', notBuilt, readItself(ArgumentKinds.anything)),
   route('/DataSyncPage', notBuilt),
-  route('/videoPlayerPage', notBuilt, readKeys({ videoUrl: Key.required(ArgumentKinds.text, '') })),
+  route(
+    '/videoPlayerPage',
+    async () => (await import('@/pages/web/video-player-page')).VideoPlayerRoute,
+    readKeys({ videoUrl: Key.required(ArgumentKinds.text, '') }),
+  ),
+  ...CASHIER_MEMBER_ROUTES,
+  ...PRODUCT_ORDER_ROUTES,
+  ...ADMIN_CONTENT_ROUTES,
 ];
 
 export const AppPages = new RouteTable(APP_ROUTES);

@@ -1,4 +1,4 @@
-import { notBuilt } from './app-routes';
+import { notBuilt } from './not-built';
 import type { PageLoader } from './route-table';
 
 /**

@@ -6,3 +6,8 @@ export const NOT_BUILT_TITLE = '该页面暂未开放';
 export function PlaceholderPage({ name }: { name: string }) {
   return <RouteNotice title={NOT_BUILT_TITLE} detail={`敬请期待（${name}）`} home={false} />;
 }
+
+/** The page of a route whose page is not built yet. */
+export function NotBuiltPage({ routeName }: { readonly routeName: string }) {
+  return <PlaceholderPage name={routeName} />;
+}

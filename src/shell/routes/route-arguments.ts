@@ -1,3 +1,5 @@
+import { type EditType, EditTypes } from '@/core/utils/edit-type';
+
 /**
  * How a route reads the arguments it was opened with. A route names the keys it reads, each with its kind and
  * what it takes when the key is missing; the arguments themselves are handed over untouched (integers stay
@@ -40,14 +42,33 @@ export const ArgumentKinds = {
   anything: kind('值', (value): value is NonNullable<unknown> => value !== null && value !== undefined),
   /** A value that passes the record's own test. */
   of: <T>(name: string, is: (value: unknown) => value is T): ArgumentKind<T> => kind(name, is),
+  /**
+   * A record of a data layer (a plain object). Where the record's own test exists it takes the place of this one;
+   * until its data layer lands, any record passes.
+   */
+  record: (name: string): ArgumentKind<ArgumentMap> => kind(name, isArgumentMap),
+  intList: kind(
+    '整数列表',
+    (value): value is readonly number[] => Array.isArray(value) && value.every(Number.isInteger),
+  ),
+  textList: kind(
+    '文本列表',
+    (value): value is readonly string[] => Array.isArray(value) && value.every((item) => typeof item === 'string'),
+  ),
+  /** Maps with integer keys travel as `Map`s (plain objects reorder integer-like keys). */
+  intMap: kind('整数映射', (value): value is ReadonlyMap<number, number> => value instanceof Map),
+  intSet: kind('整数集合', (value): value is ReadonlySet<number> => value instanceof Set),
+  dateTime: kind('日期时间', (value): value is Date => value instanceof Date && !Number.isNaN(value.getTime())),
+  editType: kind('编辑类型', (value): value is EditType => typeof value === 'string' && EditTypes.has(value)),
 };
 
 export interface KeyRule<T> {
   readonly kind: ArgumentKind<T>;
   readonly required: boolean;
   readonly onlyIfKind: boolean;
-  /** Taken without a map, and for a missing optional key. */
+  /** Taken for a missing optional key, and without a map unless `withoutMap` says otherwise. */
   readonly fallback: T | undefined;
+  readonly withoutMap?: T;
 }
 
 export const Key = {
@@ -58,11 +79,13 @@ export const Key = {
     onlyIfKind: false,
     fallback: withoutMap,
   }),
-  optional: <T>(of: ArgumentKind<T>, fallback?: T): KeyRule<T> => ({
+  /** `withoutMap`, when given, is taken without a map ("/vipCardDetail": card 0 without one, none when missing). */
+  optional: <T>(of: ArgumentKind<T>, fallback?: T, withoutMap?: T): KeyRule<T> => ({
     kind: of,
     required: false,
     onlyIfKind: false,
     fallback,
+    withoutMap,
   }),
   /** Taken only when the value is of the kind; anything else counts as missing. */
   ifKind: <T>(of: ArgumentKind<T>, fallback?: T): KeyRule<T> => ({
@@ -82,14 +105,18 @@ type ValuesOf<R extends Record<string, KeyRule<unknown>>> = {
   readonly [K in keyof R]: R[K] extends KeyRule<infer T> ? T | undefined : never;
 };
 
-/** A route that reads named keys of a map. */
-export function readKeys<R extends Record<string, KeyRule<unknown>>>(rules: R): ArgumentReader<ValuesOf<R>> {
+/** A route that reads named keys of a map; with `mapRequired` it cannot be opened without one. */
+export function readKeys<R extends Record<string, KeyRule<unknown>>>(
+  rules: R,
+  { mapRequired = false }: { readonly mapRequired?: boolean } = {},
+): ArgumentReader<ValuesOf<R>> {
   return (args) => {
     const values: Record<string, unknown> = {};
     const map = isArgumentMap(args) ? args : undefined;
+    if (!map && mapRequired) return { ok: false, problem: `缺少参数 ${Object.keys(rules).join('、')}` };
     for (const [name, rule] of Object.entries(rules)) {
       if (!map) {
-        values[name] = rule.fallback;
+        values[name] = rule.withoutMap ?? rule.fallback;
         continue;
       }
       let value = map[name];

@@ -1,0 +1,80 @@
+import { EditType } from '@/core/utils/edit-type';
+import { notBuilt } from './not-built';
+import { Key, ArgumentKinds as Kind, readItself, readKeys } from './route-arguments';
+import { refreshedOnOpen, withAppBar } from './route-frames';
+import { route } from './route-table';
+
+const times = Key.optional(Kind.textList);
+
+/** The cashier's pages, the member pages and their classification, and the ledgers of cards and wallets. */
+export const CASHIER_MEMBER_ROUTES = [
+  route(
+    '/WalletTransactionAllRecordListPage',
+    notBuilt,
+    readKeys({ userId: Key.optional(Kind.int), type: Key.optional(Kind.int), times }),
+  ),
+  route('/VipcardTransactionPageAllAdapter', notBuilt, readKeys({ times })),
+  route('/walletDetail', refreshedOnOpen(notBuilt), readKeys({ walletId: Key.required(Kind.int, 0) })),
+  route(
+    '/vipCardDetail',
+    withAppBar('会员卡交易记录', refreshedOnOpen(notBuilt)),
+    readKeys({ userId: Key.required(Kind.int, 0), cardId: Key.optional(Kind.int, undefined, 0) }),
+  ),
+  route('/VipCardBalance', notBuilt, readKeys({ userId: Key.required(Kind.int, 0) })),
+  route('/WalletBalance', notBuilt),
+  route('/workbenchSettingPage', notBuilt, readItself(Kind.record('工作台模块'))),
+  route('/DeskworkbenchSettingPage', notBuilt, readItself(Kind.record('工作台模块'))),
+  route('/MemberUser', notBuilt),
+  route('/MemberSendList', notBuilt, readKeys({ articleId: Key.required(Kind.int, 0) })),
+  route('/memberUserCheckout', notBuilt, readKeys({ selectionMode: Key.required(Kind.int, 0) })),
+  route('/memberDetail', notBuilt, readKeys({ userId: Key.required(Kind.int, 0) })),
+  // Without a member the edit page starts a new, empty one. Its member-source holder joins the row with the
+  // member-source data layer.
+  route(
+    '/memberEdit',
+    notBuilt,
+    readKeys({ model: Key.optional(Kind.record('会员')), editType: Key.optional(Kind.editType, EditType.add) }),
+  ),
+  route('/ReserveCheckout', notBuilt, readItself(Kind.record('预约'))),
+  route('/MemberTag', notBuilt),
+  route('/MemberLevel', notBuilt),
+  route('/MemberGroup', notBuilt),
+  route('/PointRecord', notBuilt, readKeys({ userId: Key.optional(Kind.int) })),
+  route('/SignInConfig', notBuilt),
+  route('/SignInRecord', notBuilt),
+  route('/MemberConfig', notBuilt),
+  route('/WorkbenchRecharge', notBuilt),
+  route('/WorkbenchPurchaseCard', notBuilt),
+  route('/WorkbenchCheckout', notBuilt),
+  route(
+    '/WorkbenchReserve',
+    notBuilt,
+    readKeys({
+      initialCoach: Key.optional(Kind.record('员工')),
+      initialDate: Key.optional(Kind.text),
+      initialStartTime: Key.optional(Kind.text),
+      initialEndTime: Key.optional(Kind.text),
+      initialMember: Key.optional(Kind.record('会员')),
+    }),
+  ),
+  route('/WorkbenchQuickConsume', notBuilt),
+  route('/QuickCheckout', notBuilt),
+  route(
+    '/checkoutSpuSelect',
+    notBuilt,
+    readKeys({
+      makeupDate: Key.ifKind(Kind.dateTime),
+      initialSpuIds: Key.ifKind(Kind.intList),
+      initialMember: Key.ifKind(Kind.record('会员')),
+    }),
+  ),
+  route('/checkoutConfirm', notBuilt),
+  route('/checkoutPayment', notBuilt),
+  route(
+    '/deskCheckout',
+    notBuilt,
+    readKeys({ initialSpuIds: Key.optional(Kind.intList), isMakeupOrder: Key.optional(Kind.bool, false) }),
+  ),
+  route('/SystemTutorial', notBuilt),
+  route('/MemberSource', notBuilt),
+];

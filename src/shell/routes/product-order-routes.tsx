@@ -1,0 +1,66 @@
+import { EditType } from '@/core/utils/edit-type';
+import { notBuilt } from './not-built';
+import { Key, ArgumentKinds as Kind, readKeys } from './route-arguments';
+import { asPickerRoute, withAppBar } from './route-frames';
+import { route } from './route-table';
+
+const times = Key.optional(Kind.textList);
+const productEditor = readKeys({
+  editType: Key.required(Kind.editType, EditType.detail),
+  spuType: Key.required(Kind.int, 1),
+});
+
+/** Products, trade orders and the daily ledgers, the reservation settings and the statistics. */
+export const PRODUCT_ORDER_ROUTES = [
+  route('/spu_edit', notBuilt, productEditor),
+  route('/spu_normal_edit', notBuilt, productEditor),
+  route(
+    '/deskOrderPage',
+    notBuilt,
+    readKeys({
+      spuType: Key.optional(Kind.int),
+      memberType: Key.optional(Kind.int),
+      userId: Key.optional(Kind.int),
+      times,
+      payChannelCode: Key.optional(Kind.text),
+      canPop: Key.optional(Kind.bool),
+      dialogMode: Key.optional(Kind.bool),
+    }),
+  ),
+  route('/ProductCategory', notBuilt, readKeys({ spuType: Key.required(Kind.int, 1) })),
+  route('/choose_template', notBuilt, readKeys({ spuModel: Key.optional(Kind.record('商品')) })),
+  route('/quickInput', notBuilt),
+  // The picker's choice goes to the product selection holder; the page starts with nothing chosen when the map
+  // of chosen quantities is missing.
+  route(
+    '/multiChooseSpuListPage',
+    asPickerRoute(notBuilt),
+    readKeys({
+      spuType: Key.optional(Kind.int, 1),
+      spuIdCountMap: Key.optional(Kind.intMap),
+      enabledSpuIdSet: Key.optional(Kind.intSet),
+      btnText: Key.optional(Kind.text, '选择项目'),
+      selectionTarget: Key.optional(Kind.text, 'service'),
+    }),
+  ),
+  route(
+    '/orderDetail',
+    notBuilt,
+    readKeys({ orderId: Key.optional(Kind.int, undefined, 0), payOrderId: Key.optional(Kind.text, undefined, '') }),
+  ),
+  route('/spu', notBuilt, readKeys({ spuType: Key.required(Kind.int, 1), menus: Key.required(Kind.list, []) })),
+  route('/spuCover', notBuilt),
+  route('/MemberStatistics', notBuilt),
+  route('/ProductStatistics', notBuilt),
+  route('/TradeStatistics', notBuilt, readKeys({ times })),
+  route('/CashStatistics', notBuilt, readKeys({ times })),
+  route('/CardStatistics', notBuilt, readKeys({ times })),
+  route('/AchievementStatistics', notBuilt, readKeys({ times })),
+  route('/TradeAfterSale', notBuilt),
+  route('/ReserveSetting', notBuilt),
+  route('/ReserveHoliday', notBuilt),
+  route('/CoachBreakTime', notBuilt),
+  route('/OrderTransactionPage', withAppBar('订单流水', notBuilt)),
+  route('/WalletTransactionPage', withAppBar('储值卡流水', notBuilt)),
+  route('/VipCardTransactionPage', withAppBar('次卡流水', notBuilt)),
+];
