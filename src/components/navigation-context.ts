@@ -15,6 +15,10 @@ export interface AppNavigation {
   replaceAll(name: string, args?: unknown): void;
   /** Whether the route table has a route of exactly this name (menu names from the server are tested first). */
   has(name: string): boolean;
+  /** Whether a menu component path (desk app-bar menus) has a page of the app, matched on the exact text. */
+  hasComponentPage(component: string): boolean;
+  /** Opens the page of a menu component path on top, as `push` opens a route. */
+  pushComponentPage(component: string): Promise<unknown>;
 }
 
 // Until the shell provides its router, navigation requests from widgets go nowhere.
@@ -24,6 +28,8 @@ const detached: AppNavigation = {
   replaceCurrent() {},
   replaceAll() {},
   has: () => false,
+  hasComponentPage: () => false,
+  pushComponentPage: async () => undefined,
 };
 
 export const AppNavigationContext = createContext<AppNavigation>(detached);

@@ -4,6 +4,7 @@ import { behaviorEventNow } from '@/auth/behavior/behavior-event';
 import { BehaviorTracker, stopTrackingAtFirstSignIn } from '@/auth/behavior/behavior-tracker';
 import { HolderScope } from '@/core/bloc/holders';
 import { AppPages } from '@/shell/routes/app-routes';
+import { COMPONENT_ROUTES } from '@/shell/routes/component-pages';
 import { AppRouter } from './router/app-router';
 import type { HistoryPort } from './router/history-port';
 
@@ -60,7 +61,7 @@ function start({ history, tracker = BehaviorTracker.instance, page = document }:
   void import('@/core/download/download-manager').then(({ DownloadManager }) =>
     DownloadManager.instance.init().catch((error: unknown) => console.warn('下载目录不可用', error)),
   );
-  const router = new AppRouter(AppPages, history);
+  const router = new AppRouter(AppPages, history, COMPONENT_ROUTES);
   router.start();
   const auth = scope.get(AUTH_HOLDER);
   auth.setLoginNavigator(router);

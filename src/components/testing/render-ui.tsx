@@ -46,14 +46,20 @@ export function renderedTokens(options: Pick<RenderUiOptions, 'dark' | 'primaryC
 
 /**
  * A navigation that records what widgets asked for ("push /name", "back", "replaceAll /name" …); `routes` are
- * the names its membership test knows, and pushes settle with `result`.
+ * the names its membership test knows, `componentPages` the menu component paths it has pages for, and pushes
+ * settle with `result`.
  */
 export function recordingNavigation(
-  options: { readonly routes?: readonly string[]; readonly result?: unknown } = {},
+  options: {
+    readonly routes?: readonly string[];
+    readonly componentPages?: readonly string[];
+    readonly result?: unknown;
+  } = {},
 ): AppNavigation & { readonly calls: string[]; readonly args: unknown[] } {
   const calls: string[] = [];
   const args: unknown[] = [];
   const known = new Set(options.routes ?? []);
+  const components = new Set(options.componentPages ?? []);
   return {
     calls,
     args,
@@ -72,5 +78,10 @@ export function recordingNavigation(
       args.push(given);
     },
     has: (name) => known.has(name),
+    hasComponentPage: (component) => components.has(component),
+    pushComponentPage: async (component) => {
+      calls.push(`pushComponentPage ${component}`);
+      return options.result;
+    },
   };
 }

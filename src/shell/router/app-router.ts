@@ -35,6 +35,8 @@ export class AppRouter implements AppNavigation {
   constructor(
     readonly table: RouteTable,
     private readonly history: HistoryPort,
+    /** The pages of menu component paths, opened without a name of the route table. */
+    private readonly componentPages: ReadonlyMap<string, RouteRow> = new Map(),
   ) {}
 
   /** Opens the initial route in the current history entry, whatever that entry showed before. */
@@ -70,10 +72,23 @@ export class AppRouter implements AppNavigation {
     return this.table.has(name);
   }
 
+  hasComponentPage(component: string): boolean {
+    return this.componentPages.has(component);
+  }
+
+  pushComponentPage(component: string): Promise<unknown> {
+    const row = this.componentPages.get(component);
+    return row ? this.pushRow(row.name, row, undefined) : Promise.resolve(undefined);
+  }
+
   push(name: string, args?: unknown): Promise<unknown> {
+    return this.pushRow(name, this.table.find(name), args);
+  }
+
+  private pushRow(name: string, row: RouteRow | undefined, args: unknown): Promise<unknown> {
     const below = this.requireTop();
     return new Promise((resolve) => {
-      const entry = this.entryFor(name, args, below.index + 1, resolve);
+      const entry = this.entryFor(name, args, below.index + 1, resolve, row);
       this.entries = [...this.entries, entry];
       this.history.push(name, entry.id);
       this.changed();
@@ -160,8 +175,8 @@ export class AppRouter implements AppNavigation {
     rawArgs: unknown,
     index: number,
     settle: (result: unknown) => void = () => {},
+    row: RouteRow | undefined = this.table.find(name),
   ): StackEntry {
-    const row = this.table.find(name);
     const reading = row ? row.read(rawArgs) : { ok: true as const, value: undefined };
     let settled = false;
     return {

@@ -1,5 +1,5 @@
 import { notBuilt } from './not-built';
-import type { PageLoader } from './route-table';
+import { type PageLoader, type RouteRow, route } from './route-table';
 
 /**
  * Menu component paths that desk app-bar menus open as full pages, matched on the exact text. A feature that
@@ -19,3 +19,8 @@ export const componentPages: ReadonlyMap<string, PageLoader<unknown>> = new Map(
   ['reserve_time/timeslot/index', notBuilt], // ReserveTimeSlotDetailPageAdapter
   ['system/daily/summary/index', notBuilt], // DailySummaryPageAdapter
 ]);
+
+/** The component pages as rows the router opens by their path. */
+export const COMPONENT_ROUTES: ReadonlyMap<string, RouteRow> = new Map(
+  [...componentPages].map(([path, load]) => [path, route(`/${path}`, load)]),
+);

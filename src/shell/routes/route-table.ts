@@ -15,6 +15,8 @@ export type PageLoader<A> = () => Promise<ComponentType<RoutePageProps<A>>>;
 export interface RouteRow {
   readonly name: string;
   readonly read: ArgumentReader<unknown>;
+  /** The page's module, loaded on demand (the page shows it through `Page`). */
+  readonly load: PageLoader<unknown>;
   readonly Page: LazyExoticComponent<ComponentType<RoutePageProps<unknown>>>;
 }
 
@@ -29,6 +31,7 @@ export function route<A = undefined>(name: string, load: PageLoader<A>, read?: A
   return {
     name,
     read: (read ?? readNothing) as ArgumentReader<unknown>,
+    load: load as PageLoader<unknown>,
     Page: lazyPage(load) as LazyExoticComponent<ComponentType<RoutePageProps<unknown>>>,
   };
 }

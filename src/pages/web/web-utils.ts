@@ -1,0 +1,51 @@
+import { useCallback } from 'react';
+import type { MenuBean } from '@/components/app-bar/menu-bean';
+import { type AppNavigation, useAppNavigation } from '@/components/navigation-context';
+import { VomuUtil } from '@/core/utils/vomu-util';
+
+const WEB_VIEW_ROUTE = '/WindowsWebView';
+
+const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+const withSlash = (path: string) => (path.startsWith('/') ? path : `/${path}`);
+
+/**
+ * Opens an app-bar sub-menu: as a page of the app where there is one for it, otherwise as the web
+ * administration's page in the in-app web view.
+ */
+export const WebUtils = {
+  /**
+   * The phone pages' (and the desk member pages') way: the route of the menu's component name, with
+   * `args`; a name the route table does not have opens the web page of its component, without "/index".
+   */
+  async openUrl(navigation: AppNavigation, menu: MenuBean, args?: unknown): Promise<void> {
+    const name = textOf(menu.componentName);
+    if (name === undefined) return;
+    const route = withSlash(name);
+    if (navigation.has(route)) {
+      void navigation.push(route, args);
+      return;
+    }
+    const path = withSlash((textOf(menu.component) ?? '').replaceAll('/index', ''));
+    void navigation.push(WEB_VIEW_ROUTE, await VomuUtil.getVomuWebUrl(path));
+  },
+
+  /**
+   * The desk pages' way: the app's page of the menu's component path, matched on the exact text; otherwise the
+   * web page of that path as it stands ("/index" included).
+   */
+  async openBigScreenUrl(navigation: AppNavigation, menu: MenuBean): Promise<void> {
+    const component = textOf(menu.component);
+    if (component === undefined) return;
+    if (navigation.hasComponentPage(component)) {
+      void navigation.pushComponentPage(component);
+      return;
+    }
+    void navigation.push(WEB_VIEW_ROUTE, await VomuUtil.getVomuWebUrl(withSlash(component)));
+  },
+};
+
+/** The one desk app-bar menu action: every desk page with a module menu passes it as `menuClickListener`. */
+export function useDeskMenuClick(): (menu: MenuBean) => void {
+  const navigation = useAppNavigation();
+  return useCallback((menu) => void WebUtils.openBigScreenUrl(navigation, menu), [navigation]);
+}

@@ -1,0 +1,242 @@
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { renderUi } from '@/components/testing/render-ui';
+import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
+import { AppPages } from './app-routes';
+import { NOT_BUILT_TITLE, NotBuiltPage } from './placeholder-page';
+
+/** Every route of the app, by its place in the list of routes. */
+const ROUTE_NAMES = [
+  '/',
+  '/nav',
+  '/spu_edit',
+  '/spu_normal_edit',
+  '/deskOrderPage',
+  '/WalletTransactionAllRecordListPage',
+  '/VipcardTransactionPageAllAdapter',
+  '/article_detail',
+  '/works_detail',
+  '/ProductCategory',
+  '/choose_template',
+  '/walletDetail',
+  '/vipCardDetail',
+  '/ArticleCategory',
+  '/VipCardBalance',
+  '/WalletBalance',
+  '/quickInput',
+  '/SettingPage',
+  '/UserInfo',
+  '/UserModifyPwdPage',
+  '/workbenchSettingPage',
+  '/DeskworkbenchSettingPage',
+  '/UserPage',
+  '/FountSettingPage',
+  '/ThemeColorSettingPage',
+  '/AppHomeSettingPage',
+  '/SystemMiniTheme',
+  '/CodeStyleSettingPage',
+  '/VersionInfo',
+  '/login',
+  '/mobile_Login',
+  '/register',
+  '/TenantSelect',
+  '/setPwd',
+  '/AttrUnitPage',
+  '/BugUnitPage',
+  '/LayoutUnitPage',
+  '/AboutAppPage',
+  '/AboutMePage',
+  '/SystemTenantExt',
+  '/MemberUser',
+  '/MemberSendList',
+  '/memberUserCheckout',
+  '/memberDetail',
+  '/memberEdit',
+  '/ReserveCheckout',
+  '/multiChooseSpuListPage',
+  '/orderDetail',
+  '/MerchantCash',
+  '/download_manager',
+  '/MobileMerchantWithdrawRecordPage',
+  '/WindowsWebView',
+  '/todo',
+  '/notifyMsg',
+  '/chat',
+  '/spuBrowseHistory',
+  '/report',
+  '/chatWindow',
+  '/spu',
+  '/spuCover',
+  '/DataSyncPage',
+  '/template',
+  '/PromotionCoupon',
+  '/PromotionCouponTemplate',
+  '/PromotionSeckillConfig',
+  '/PromotionSeckillActivity',
+  '/PromotionCombinationActivity',
+  '/PromotionCombinationRecord',
+  '/PromotionBargainActivity',
+  '/PromotionBargainRecord',
+  '/PromotionDiscountActivity',
+  '/PointActivity',
+  '/PromotionRewardActivity',
+  '/SystemTenant',
+  '/SystemTenantExample',
+  '/SystemTenantPackage',
+  '/SystemLoginLog',
+  '/SystemOperateLog',
+  '/InfraApiAccessLog',
+  '/InfraApiErrorLog',
+  '/SystemSmsLog',
+  '/SystemUser',
+  '/SystemRole',
+  '/SystemPost',
+  '/SystemDictType',
+  '/SystemNotice',
+  '/SystemDictData',
+  '/PayOrder',
+  '/PayRefund',
+  '/PayTransfer',
+  '/PayNotify',
+  '/WalletRechargePackage',
+  '/MemberTag',
+  '/MemberLevel',
+  '/MemberGroup',
+  '/PointRecord',
+  '/SignInConfig',
+  '/SignInRecord',
+  '/SystemDept',
+  '/SystemMenu',
+  '/MemberConfig',
+  '/MemberStatistics',
+  '/ProductStatistics',
+  '/TradeStatistics',
+  '/CashStatistics',
+  '/CardStatistics',
+  '/AchievementStatistics',
+  '/DailySummary',
+  '/WorkbenchRecharge',
+  '/WorkbenchPurchaseCard',
+  '/WorkbenchCheckout',
+  '/WorkbenchReserve',
+  '/WorkbenchQuickConsume',
+  '/QuickCheckout',
+  '/checkoutSpuSelect',
+  '/checkoutConfirm',
+  '/checkoutPayment',
+  '/deskCheckout',
+  '/SystemTutorial',
+  '/videoPlayerPage',
+  '/TradeAfterSale',
+  '/ReserveSetting',
+  '/ReserveHoliday',
+  '/CoachBreakTime',
+  '/TradeBrokerageRecord',
+  '/TradeBrokerageUser',
+  '/TradeBrokerageWithdraw',
+  '/TradeCommissionWithdraw',
+  '/TradeCommissionUser',
+  '/TradeCommissionRecord',
+  '/CommissionDetail',
+  '/TradeMerchantUser',
+  '/TradeMerchantRecord',
+  '/MemberSource',
+  '/PayApp',
+  '/TradeCommissionScheme',
+  '/CommissionSetting',
+  '/TradeCommissionRule',
+  '/TradeCommissionRuleEdit',
+  '/OrderTransactionPage',
+  '/WalletTransactionPage',
+  '/VipCardTransactionPage',
+];
+
+/** The routes whose pages are built; every other one opens the placeholder until its page lands. */
+const BUILT = ['/', '/nav', '/login', '/mobile_Login', '/WindowsWebView', '/videoPlayerPage', '/download_manager'];
+
+/** Arguments for the routes that cannot open without some. */
+const OPENED_WITH: Readonly<Record<string, unknown>> = {
+  '/TradeCommissionRuleEdit': { model: {}, editType: 'add' },
+};
+
+describe('the route table', () => {
+  it('has each route of the app once, and no other', () => {
+    expect(ROUTE_NAMES).toHaveLength(142);
+    expect(new Set(ROUTE_NAMES).size).toBe(142);
+    expect([...AppPages.names].sort()).toEqual([...ROUTE_NAMES].sort());
+  });
+
+  it.each(ROUTE_NAMES.filter((name) => BUILT.includes(name)))('%s opens its own page', async (name) => {
+    expect(await AppPages.find(name)!.load()).not.toBe(NotBuiltPage);
+  });
+
+  it.each(ROUTE_NAMES.filter((name) => !BUILT.includes(name)))('%s opens the placeholder for now', async (name) => {
+    const row = AppPages.find(name)!;
+    const reading = row.read(OPENED_WITH[name]);
+    if (!reading.ok) throw new Error(reading.problem);
+    const Page = await row.load();
+    renderUi(
+      <HolderScopeProvider scope={new HolderScope()}>
+        <Page args={reading.value} rawArgs={OPENED_WITH[name]} routeName={name} />
+      </HolderScopeProvider>,
+    );
+    expect(await screen.findByRole('heading', { name: NOT_BUILT_TITLE })).toBeInTheDocument();
+  });
+});
+
+const reading = (name: string, args?: unknown) => AppPages.find(name)!.read(args);
+
+describe('route arguments', () => {
+  const member = { id: 3, name: '张三' };
+  it.each<[string, unknown, unknown]>([
+    ['/vipCardDetail', undefined, { userId: 0, cardId: 0 }],
+    ['/vipCardDetail', { userId: 3 }, { userId: 3, cardId: undefined }],
+    ['/memberEdit', undefined, { model: undefined, editType: 'add' }],
+    ['/memberEdit', { model: member, editType: 'update' }, { model: member, editType: 'update' }],
+    [
+      '/checkoutSpuSelect',
+      { makeupDate: '2024-01-01', initialSpuIds: null },
+      {
+        makeupDate: undefined,
+        initialSpuIds: undefined,
+        initialMember: undefined,
+      },
+    ],
+    ['/deskCheckout', undefined, { initialSpuIds: undefined, isMakeupOrder: false }],
+    ['/orderDetail', undefined, { orderId: 0, payOrderId: '' }],
+    ['/orderDetail', { payOrderId: 'P1' }, { orderId: undefined, payOrderId: 'P1' }],
+    ['/spu_edit', undefined, { editType: 'detail', spuType: 1 }],
+    ['/ProductCategory', undefined, { spuType: 1 }],
+    [
+      '/multiChooseSpuListPage',
+      { spuType: 2, spuIdCountMap: new Map([[5, 1]]) },
+      {
+        spuType: 2,
+        spuIdCountMap: new Map([[5, 1]]),
+        enabledSpuIdSet: undefined,
+        btnText: '选择项目',
+        selectionTarget: 'service',
+      },
+    ],
+    ['/article_detail', 'update', 'update'],
+    ['/article_detail', undefined, undefined],
+    ['/InfraApiAccessLog', {}, { targetTenantId: undefined }],
+    ['/TradeCommissionRecord', undefined, { userId: 0 }],
+    ['/videoPlayerPage', undefined, { videoUrl: '' }],
+  ])('%s opened with %j reads %j', (name, args, value) => {
+    expect(reading(name, args)).toEqual({ ok: true, value });
+  });
+
+  it.each<[string, unknown]>([
+    ['/TradeCommissionRuleEdit', undefined],
+    ['/TradeCommissionRuleEdit', { model: {} }],
+    ['/spu_edit', { spuType: 1 }],
+    ['/spu', { spuType: '1', menus: [] }],
+  ])('%s cannot open with %j', (name, args) => {
+    expect(reading(name, args).ok).toBe(false);
+  });
+
+  it('keeps the trade order list and the pay order administration apart', () => {
+    expect(AppPages.find('/deskOrderPage')).not.toBe(AppPages.find('/PayOrder'));
+  });
+});
