@@ -1,0 +1,55 @@
+import { App as AntApp, ConfigProvider } from 'antd';
+import zhCN from 'antd/locale/zh_CN';
+import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { RefreshBloc, RefreshBlocContext } from '@/components/signals/refresh-bloc';
+import { AppThemeProvider } from '@/components/theme/app-theme-provider';
+import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
+import { buildSettings, fixBuildSettings } from '@/core/config/build-settings';
+import { HttpUtil } from '@/core/http/http-util';
+import { ToastHost } from '@/core/toast/toast-host';
+import { LayoutAdapter } from '@/core/utils/layout-adapter';
+import { BaseTablePage } from '@/pages/base/table/base-table-page';
+import { crudSource } from '@/pages/base/table/table-source';
+import { DEMO_ITEM_TABLE, DemoItemBloc } from '@/pages/base/testing/sample-table';
+import { setPlatformDefaults } from '@/platform/platform';
+import { webPlatform } from '@/platform/web-platform';
+
+/** The sample table page over the stand-in's demo items, in the layout of the window's width. */
+function SampleTablePage() {
+  const [bloc] = useState(() => new DemoItemBloc());
+  const [refresh] = useState(() => new RefreshBloc());
+  const page = (deskLayout: boolean) => (
+    <BaseTablePage description={DEMO_ITEM_TABLE} source={crudSource(bloc)} deskLayout={deskLayout} />
+  );
+  return (
+    <RefreshBlocContext.Provider value={refresh}>
+      <LayoutAdapter desk={() => page(true)} mobile={() => page(false)} />
+    </RefreshBlocContext.Provider>
+  );
+}
+
+fixBuildSettings();
+setPlatformDefaults(webPlatform);
+// Each test signs in to a shop of its own ("?tenant=…"), whose demo items it seeds itself.
+const tenantId = Number(new URLSearchParams(window.location.search).get('tenant') ?? 1);
+const base = buildSettings().adminApiBase;
+const session = (await (
+  await fetch(`${base}/__test__/session`, { method: 'POST', body: JSON.stringify({ tenantId }) })
+).json()) as { data: { accessToken: string; tenantId: number } };
+HttpUtil.instance.rebase(base);
+HttpUtil.instance.setToken(session.data.accessToken);
+HttpUtil.instance.setTenantId(session.data.tenantId);
+
+createRoot(document.getElementById('root')!).render(
+  <ConfigProvider locale={zhCN}>
+    <AppThemeProvider dark={false}>
+      <AntApp style={{ height: '100%' }}>
+        <ToastHost />
+        <HolderScopeProvider scope={new HolderScope()}>
+          <SampleTablePage />
+        </HolderScopeProvider>
+      </AntApp>
+    </AppThemeProvider>
+  </ConfigProvider>,
+);
