@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { LAYOUTS, type Layout, PHONE, setupBrowser } from './support/browser';
+import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
 
 const browser = setupBrowser();
 

@@ -56,11 +56,6 @@ function start({ history, tracker = BehaviorTracker.instance, page = document }:
   // The data layers' holders come with their modules, which the first screen does not need: they are made as
   // soon as those have loaded (a page that looks one up earlier makes it then).
   void import('./app-holders').then(({ APP_HOLDERS }) => scope.makeAtStart(APP_HOLDERS));
-  // The downloads folder is prepared and listed once the first screen is up; a browser that keeps no files
-  // says so when a download is started.
-  void import('@/core/download/download-manager').then(({ DownloadManager }) =>
-    DownloadManager.instance.init().catch((error: unknown) => console.warn('下载目录不可用', error)),
-  );
   const router = new AppRouter(AppPages, history, COMPONENT_ROUTES);
   router.start();
   const auth = scope.get(AUTH_HOLDER);

@@ -85,7 +85,10 @@ export class DownloadManager {
     return () => this.listeners.delete(listener);
   }
 
-  /** Prepares the folder and lists its files; the state root starts it, anything else may wait for it. */
+  /**
+   * Prepares the folder and lists its files, once: the first download and the download page wait for it, so the
+   * folder is opened only when the app first needs it.
+   */
   init(): Promise<void> {
     this.prepared ??= this.files()
       .prepare()
