@@ -2,13 +2,13 @@ import { App as AntApp, ConfigProvider } from 'antd';
 import zhCN from 'antd/locale/zh_CN';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { RefreshBloc, RefreshBlocContext } from '@/components/signals/refresh-bloc';
 import { AppThemeProvider } from '@/components/theme/app-theme-provider';
 import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
 import { buildSettings, fixBuildSettings } from '@/core/config/build-settings';
 import { HttpUtil } from '@/core/http/http-util';
 import { ToastHost } from '@/core/toast/toast-host';
 import { LayoutAdapter } from '@/core/utils/layout-adapter';
+import { RefreshScope } from '@/pages/base/refresh-scope';
 import { BaseTablePage } from '@/pages/base/table/base-table-page';
 import { crudSource } from '@/pages/base/table/table-source';
 import { DEMO_ITEM_TABLE, DemoItemBloc } from '@/pages/base/testing/sample-table';
@@ -18,14 +18,13 @@ import { webPlatform } from '@/platform/web-platform';
 /** The sample table page over the stand-in's demo items, in the layout of the window's width. */
 function SampleTablePage() {
   const [bloc] = useState(() => new DemoItemBloc());
-  const [refresh] = useState(() => new RefreshBloc());
   const page = (deskLayout: boolean) => (
     <BaseTablePage description={DEMO_ITEM_TABLE} source={crudSource(bloc)} deskLayout={deskLayout} />
   );
   return (
-    <RefreshBlocContext.Provider value={refresh}>
+    <RefreshScope>
       <LayoutAdapter desk={() => page(true)} mobile={() => page(false)} />
-    </RefreshBlocContext.Provider>
+    </RefreshScope>
   );
 }
 

@@ -1,20 +1,9 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
 import { CloseDialogBloc, CloseDialogBlocContext } from '@/components/signals/close-dialog-bloc';
-import { RefreshBloc, RefreshBlocContext, RefreshOnceEvent } from '@/components/signals/refresh-bloc';
 import { type HolderDeclaration, LocalHolders } from '@/core/bloc/holders';
 import { isDesk } from '@/core/utils/layout';
-
-/** A refresh signal of the route's own that fires once as the page opens, so that its list loads once. */
-export function RefreshOnOpen({ children }: { readonly children: ReactNode }) {
-  const [signal] = useState(() => new RefreshBloc());
-  // The page below subscribes in its own effects, which run before this one.
-  useEffect(() => {
-    signal.add(RefreshOnceEvent());
-    return () => signal.close();
-  }, [signal]);
-  return <RefreshBlocContext.Provider value={signal}>{children}</RefreshBlocContext.Provider>;
-}
+import { RefreshScope } from '@/pages/base/refresh-scope';
 
 /** A page frame with the shared app bar, in the form of the layout the route is opened in. */
 export function AppBarFrame({ title, children }: { readonly title: string; readonly children: ReactNode }) {
@@ -34,18 +23,11 @@ export function PickerRoute({
   readonly children: ReactNode;
 }) {
   const [closer] = useState(() => new CloseDialogBloc());
-  const [refresh] = useState(() => new RefreshBloc());
-  useEffect(
-    () => () => {
-      closer.close();
-      refresh.close();
-    },
-    [closer, refresh],
-  );
+  useEffect(() => () => closer.close(), [closer]);
   return (
     <LocalHolders own={holders}>
       <CloseDialogBlocContext.Provider value={closer}>
-        <RefreshBlocContext.Provider value={refresh}>{children}</RefreshBlocContext.Provider>
+        <RefreshScope>{children}</RefreshScope>
       </CloseDialogBlocContext.Provider>
     </LocalHolders>
   );

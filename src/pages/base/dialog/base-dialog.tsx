@@ -1,12 +1,13 @@
 import { Popup } from 'antd-mobile';
-import { type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useContext, useMemo } from 'react';
 import { createRoot } from 'react-dom/client';
 import { type FinishDialog, useDialogHost } from '@/components/dialog/dialog-host';
-import { RefreshBloc, RefreshBlocContext, RefreshOnceEvent } from '@/components/signals/refresh-bloc';
+import { RefreshBlocContext, RefreshOnceEvent } from '@/components/signals/refresh-bloc';
 import { useAppTheme } from '@/components/theme/app-theme';
 import { AppThemeScope } from '@/components/theme/app-theme-provider';
 import { type HolderDeclaration, LocalHolders } from '@/core/bloc/holders';
 import { isDesk } from '@/core/utils/layout';
+import { RefreshScope } from '@/pages/base/refresh-scope';
 import { DialogFrame, type DialogFrameProps } from './dialog-frame';
 import { type CarryOptions, useCarryOpenerContexts } from './opener-contexts';
 
@@ -84,7 +85,7 @@ export function useBaseDialog() {
       showChooseDialog: (picker: ReactNode, title: string, holders: DialogHolders = []) =>
         frame(
           title,
-          <OwnRefreshSignal>{picker}</OwnRefreshSignal>,
+          <RefreshScope>{picker}</RefreshScope>,
           {
             scroll: false,
             bodyHeight: isDesk() ? '80vh' : 'calc(100vh - 58px)',
@@ -106,13 +107,6 @@ export function useBaseDialog() {
 
 function withHolders(holders: DialogHolders | undefined, node: ReactNode): ReactNode {
   return holders && holders.length > 0 ? <LocalHolders own={holders}>{node}</LocalHolders> : node;
-}
-
-/** A refresh signal of the dialog's own, that nothing sends at its start. */
-function OwnRefreshSignal({ children }: { readonly children: ReactNode }) {
-  const [signal] = useState(() => new RefreshBloc());
-  useEffect(() => () => signal.close(), [signal]);
-  return <RefreshBlocContext.Provider value={signal}>{children}</RefreshBlocContext.Provider>;
 }
 
 function SettingsBox({ children }: { readonly children: ReactNode }) {

@@ -1,9 +1,9 @@
 import { Tabs } from 'antd';
 import { Tabs as MobileTabs } from 'antd-mobile';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
-import { RefreshBloc, RefreshBlocContext, RefreshOnceEvent } from '@/components/signals/refresh-bloc';
 import { isDesk } from '@/core/utils/layout';
+import { RefreshScope } from '@/pages/base/refresh-scope';
 
 export interface TabPageTab {
   readonly title: string;
@@ -24,17 +24,11 @@ export interface BaseTabPageProps {
  * tab bar.
  */
 export function BaseTabPage({ title, tabs, headers }: BaseTabPageProps) {
-  const [refresh] = useState(() => new RefreshBloc());
   const [current, setCurrent] = useState(0);
-  // The tab pages subscribe in their own effects, which run before this one.
-  useEffect(() => {
-    refresh.add(RefreshOnceEvent());
-    return () => refresh.close();
-  }, [refresh]);
   const desk = isDesk();
   const keys = tabs.map((_, index) => String(index));
   return (
-    <RefreshBlocContext.Provider value={refresh}>
+    <RefreshScope signalOnOpen>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
         {VomuAppBar.buildAppBar(desk ? AppBarType.desk : AppBarType.mobile, title)}
         {headers}
@@ -65,6 +59,6 @@ export function BaseTabPage({ title, tabs, headers }: BaseTabPageProps) {
           </section>
         ))}
       </div>
-    </RefreshBlocContext.Provider>
+    </RefreshScope>
   );
 }
