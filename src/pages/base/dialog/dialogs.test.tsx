@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { CloseDialogOnceEvent, useCloseDialogBloc } from '@/components/signals/close-dialog-bloc';
+import { RefreshBloc, RefreshBlocContext } from '@/components/signals/refresh-bloc';
 import { renderUi } from '@/components/testing/render-ui';
 import { useBaseDialog } from './base-dialog';
 import { DialogController, HIDE_DELAY_MS } from './dialog-controller';
@@ -36,6 +37,31 @@ describe('the common dialog frame', () => {
     close();
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '设置' })).toBeNull());
     await waitFor(() => expect(onComplete).toHaveBeenCalledOnce());
+  });
+});
+
+function OpensPicker() {
+  const dialogs = useBaseDialog();
+  useEffect(() => {
+    void dialogs.showChooseDialog(<ClosesItself />, '选择项目');
+  }, [dialogs]);
+  return null;
+}
+
+describe('the picker dialog', () => {
+  it("reloads the page behind it with its refresh button, and closes on the picker's close event", async () => {
+    const refresh = new RefreshBloc();
+    const signals: string[] = [];
+    refresh.subscribe((state) => signals.push(state.type));
+    renderUi(
+      <RefreshBlocContext.Provider value={refresh}>
+        <OpensPicker />
+      </RefreshBlocContext.Provider>,
+    );
+    fireEvent.click(await screen.findByRole('button', { name: '刷新' }));
+    await waitFor(() => expect(signals).toEqual(['RefreshOnceState']));
+    fireEvent.click(screen.getByText('完成'));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '选择项目' })).toBeNull());
   });
 });
 
