@@ -63,6 +63,26 @@ function started(history = new MemoryHistory()) {
 }
 
 describe('AppRouter', () => {
+  it('opens the page of a menu component path, which is no route name, and goes back from it', async () => {
+    const history = new MemoryHistory();
+    const router = new AppRouter(
+      table,
+      history,
+      new Map([['system/daily/summary/index', route('/system/daily/summary/index', page)]]),
+    );
+    router.start();
+    expect([
+      router.hasComponentPage('system/daily/summary/index'),
+      router.hasComponentPage('/system/daily/summary/index'),
+    ]).toEqual([true, false]);
+    expect(router.has('/system/daily/summary/index')).toBe(false);
+    const closed = router.pushComponentPage('system/daily/summary/index');
+    expect(router.stack.map((entry) => entry.name)).toEqual(['/', '/system/daily/summary/index']);
+    router.back();
+    await expect(closed).resolves.toBeUndefined();
+    expect(router.stack).toHaveLength(1);
+  });
+
   it('pushes with arguments kept in memory, and hands the page result back to the caller', async () => {
     const { router, history, names } = started();
     const result = router.push('/detail', { id: 7 });

@@ -22,10 +22,12 @@ function OpenPicker({
   isMultiple,
   preselectedIds,
   onChosen,
+  deskLayout = true,
 }: {
   isMultiple: boolean;
   preselectedIds?: number[];
   onChosen: (records: DemoItem[]) => void;
+  deskLayout?: boolean;
 }) {
   const dialogs = useBaseDialog();
   useEffect(() => {
@@ -33,14 +35,14 @@ function OpenPicker({
       <BaseChoosePage
         description={CHOOSE_ITEM}
         source={crudSource(new DemoItemBloc())}
-        deskLayout
+        deskLayout={deskLayout}
         isMultiple={isMultiple}
         preselectedIds={preselectedIds}
         onChosen={onChosen}
       />,
       '选择项目',
     );
-  }, [dialogs, isMultiple, preselectedIds, onChosen]);
+  }, [dialogs, isMultiple, preselectedIds, onChosen, deskLayout]);
   return null;
 }
 
@@ -75,5 +77,18 @@ describe('BaseChoosePage', () => {
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '选择项目' })).toBeNull());
     expect(onChosen).not.toHaveBeenCalled();
+  });
+
+  it('on the phone, a tap on a card changes the choice as its check box does', async () => {
+    demoItemServer(fixture, demoItems(5));
+    const onChosen = vi.fn();
+    renderUi(<OpenPicker isMultiple={false} onChosen={onChosen} deskLayout={false} />, { desk: false });
+    fireEvent.click(await screen.findByText('项目3'));
+    fireEvent.click(screen.getByText('项目4'));
+    expect(box(4)).toBeChecked();
+    expect(box(3)).not.toBeChecked();
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(onChosen).toHaveBeenCalledOnce());
+    expect(onChosen.mock.calls[0][0].map((item: DemoItem) => item.id)).toEqual([4]);
   });
 });
