@@ -66,13 +66,22 @@ describe('BaseTabPage', () => {
   const titles = ['会员卡', '储值卡流水', '订单历史', '会员卡流水', '会员信息'];
   const tabs = titles.map((title) => ({ title, page: <CountsSignals name={title} /> }));
 
-  it.each([true, false])('shows one page per tab, each loading once as it opens (desk %s)', async (desk) => {
-    renderUi(<BaseTabPage title="会员详情" tabs={tabs} />, { desk });
+  it('shows one page per tab, each loading once as it opens; a tap on a tab shows its page', async () => {
+    renderUi(<BaseTabPage title="会员详情" tabs={tabs} />);
     await screen.findByText('会员卡 刷新 1');
     expect(screen.getByText('会员信息 刷新 1')).toBeInTheDocument();
     fireEvent.click(screen.getByText('会员卡流水'));
     await waitFor(() => expect(tabPage('会员卡流水')).toBeVisible());
     expect(tabPage('会员卡')).not.toBeVisible();
+  });
+
+  it('on the phone, moves the pages with the tabs', async () => {
+    renderUi(<BaseTabPage title="会员详情" tabs={tabs} />, { desk: false });
+    await screen.findByText('会员卡 刷新 1');
+    expect(tabPage('会员卡')).toHaveAttribute('aria-hidden', 'false');
+    fireEvent.click(screen.getByText('会员卡流水'));
+    await waitFor(() => expect(tabPage('会员卡流水')).toHaveAttribute('aria-hidden', 'false'));
+    expect(tabPage('会员卡')).toHaveAttribute('aria-hidden', 'true');
   });
 
   it('has no tab bar for a single tab', () => {
