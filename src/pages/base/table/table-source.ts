@@ -9,6 +9,8 @@ export interface PageAnswer<T> {
   readonly list: readonly T[];
   readonly total: number;
   readonly pageNo: number;
+  /** The stored first page, shown until the answer to its request comes. */
+  readonly cached?: boolean;
 }
 
 /** The changes a table page sends; holders with more kinds of change name their own. */
@@ -49,7 +51,10 @@ export function crudSource<T, W, XE extends BlocEvent, XS extends BlocState>(
 function readCrudState<T>(state: CrudState<T>): SourceAnswer<T> | undefined {
   switch (state.type) {
     case 'PageSuccess':
-      return { kind: 'page', page: { list: state.list, total: state.total, pageNo: state.pageNo } };
+      return {
+        kind: 'page',
+        page: { list: state.list, total: state.total, pageNo: state.pageNo, cached: state.source === 'cache' },
+      };
     case 'AddSuccess':
       return { kind: 'changed', op: 'add' };
     case 'UpdateSuccess':

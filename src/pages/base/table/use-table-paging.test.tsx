@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { SearchPanelType } from '@/components/search/search-panel-item';
 import type { BlocState } from '@/core/bloc/bloc';
 import type { QueryMap } from '@/core/http/http-util';
-import type { TableSource } from './table-source';
+import type { SourceAnswer, TableSource } from './table-source';
 import { SEARCH_DEBOUNCE_MS, useTablePaging } from './use-table-paging';
 
 /** A source that answers nothing and keeps the queries of the pages asked for. */
@@ -47,5 +47,47 @@ describe('useTablePaging search', () => {
     expect(asked.at(-1)).toEqual({ name: '张三', status: 0 });
     act(() => result.current.onSearch(false));
     expect(asked.at(-1)).toBeUndefined();
+  });
+});
+
+describe('useTablePaging on the phone', () => {
+  it('asks for no further page while a stored first page bridges the wait for page 1', async () => {
+    const listeners = new Set<(state: BlocState) => void>();
+    const asked: number[] = [];
+    const emit = (state: BlocState) => {
+      for (const listener of listeners) listener(state);
+    };
+    let latestTag: BlocState['tag'];
+    const page = (pageNo: number, cached: boolean): SourceAnswer<number> => ({
+      kind: 'page',
+      page: { list: Array.from({ length: 10 }, (_, i) => i), total: 30, pageNo, cached },
+    });
+    const answers = new Map<BlocState, SourceAnswer<number>>();
+    const answer = (result: SourceAnswer<number>) => {
+      const state = { type: 'Answer', tag: latestTag };
+      answers.set(state, result);
+      act(() => emit(state));
+    };
+    const source: TableSource<number, never, BlocState> = {
+      holder: { state: { type: 'Initial' }, subscribe: (l) => (listeners.add(l), () => listeners.delete(l)) },
+      page: (tag, _query, pageNo) => {
+        latestTag = tag;
+        asked.push(pageNo);
+      },
+      read: (state) => answers.get(state),
+    };
+    const { result } = renderHook(() => useTablePaging({ source, deskLayout: false }));
+    answer(page(1, true));
+    const early = result.current.onLoading();
+    expect(asked).toEqual([1]);
+    answer(page(1, false));
+    await early;
+    await act(async () => {
+      const further = result.current.onLoading();
+      answer(page(2, false));
+      await further;
+    });
+    expect(asked).toEqual([1, 2]);
+    expect(result.current.list).toHaveLength(20);
   });
 });

@@ -152,8 +152,11 @@ export function useTablePaging<T, W, S extends BlocState>(
       if (page.pageNo === 1) {
         currentPage.current = 1;
         setList(page.list);
-        setHasMore(page.list.length >= pageSize);
-        refreshed();
+        // A stored page only bridges the wait: page 1 is still on its way, and nothing further is asked for.
+        if (!page.cached) {
+          setHasMore(page.list.length >= pageSize);
+          refreshed();
+        }
       } else if (!deskLayout) {
         currentPage.current = page.pageNo;
         setList((shown) => [...shown, ...page.list]);
