@@ -69,7 +69,13 @@ describe('useTablePaging on the phone', () => {
       act(() => emit(state));
     };
     const source: TableSource<number, never, BlocState> = {
-      holder: { state: { type: 'Initial' }, subscribe: (l) => (listeners.add(l), () => listeners.delete(l)) },
+      holder: {
+        state: { type: 'Initial' },
+        subscribe: (listener) => {
+          listeners.add(listener);
+          return () => listeners.delete(listener);
+        },
+      },
       page: (tag, _query, pageNo) => {
         latestTag = tag;
         asked.push(pageNo);
