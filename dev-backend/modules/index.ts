@@ -4,6 +4,7 @@ import type { DemoData } from '../demo-data';
 import { register as ai } from './ai';
 import { register as app } from './app';
 import { register as auth } from './auth';
+import { register as diy } from './diy';
 import { register as member } from './member';
 import { register as merchant } from './merchant';
 import { register as pay } from './pay';
@@ -46,4 +47,5 @@ export const modules: ModuleRegistration[] = [
   merchant,
   report,
   app,
+  diy,
 ];
