@@ -38,13 +38,13 @@ describe("the shop's mini-program theme colour", () => {
     expect(await second('GET', read)).toMatchObject({ data: 'forestGreen' });
   });
 
-  it.each([['a name of no colour', save('teal')], ['no name', '/promotion/diy-template/update-color']])(
-    'refuses %s and keeps the colour',
-    async (_case, path) => {
-      const { shop } = standIn();
-      const first = shop(1);
-      expect(await first('PUT', path)).toMatchObject({ code: 500, msg: '主题色不存在' });
-      expect(await first('GET', read)).toMatchObject({ data: 'blue' });
-    },
-  );
+  it.each([
+    ['a name of no colour', save('teal')],
+    ['no name', '/promotion/diy-template/update-color'],
+  ])('refuses %s and keeps the colour', async (_case, path) => {
+    const { shop } = standIn();
+    const first = shop(1);
+    expect(await first('PUT', path)).toMatchObject({ code: 500, msg: '主题色不存在' });
+    expect(await first('GET', read)).toMatchObject({ data: 'blue' });
+  });
 });

@@ -45,7 +45,7 @@ describe("reading the shop's mini-program colour", () => {
     ['no colour and no message', () => ok(''), NO_MINI_THEME_COLOR],
     ['something else than a name', () => ok(3), NO_MINI_THEME_COLOR],
     ['no answer', () => HttpResponse.error(), expect.stringMatching(/^请求错误: /)],
-  ])('fails on %s with the answer\'s message and keeps the cache', async (_case, reply, msg) => {
+  ])("fails on %s with the answer's message and keeps the cache", async (_case, reply, msg) => {
     await signedInAs('7');
     fixture.record(reply);
     const bloc = new DiyPageBloc();
@@ -70,7 +70,9 @@ describe("saving the shop's mini-program colour", () => {
     bloc.add({ type: 'DiyPageUpdateThemeColorEvent', color: 'mauve', time: 2 });
     await settled(states, 1);
     expect(states[0].type).toBe('DiyPageUpdateThemeColorSuccess');
-    expect(sent).toMatchObject([{ method: 'PUT', path: '/promotion/diy-template/update-color', query: { color: 'mauve' } }]);
+    expect(sent).toMatchObject([
+      { method: 'PUT', path: '/promotion/diy-template/update-color', query: { color: 'mauve' } },
+    ]);
     expect(SpStorage.instance.getString(MINI_THEME_COLOR_KEY)).toBe('red');
   });
 
