@@ -89,9 +89,15 @@ export function ChoiceCard({
   );
 }
 
-/** Two columns of cards, each half again as wide as high. */
+/** Two columns of cards, each half again as wide as high; on a wide desk the grid keeps a readable width. */
 export function ChoiceGrid({ children }: { readonly children: ReactNode }) {
-  return <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10, padding: 10 }}>{children}</div>;
+  return (
+    <div
+      style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10, padding: 10, maxWidth: 900, margin: '0 auto' }}
+    >
+      {children}
+    </div>
+  );
 }
 
 /** The bold white name on a card's body. */

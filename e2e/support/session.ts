@@ -1,0 +1,33 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+/** The route of the page on top of the stack. */
+export const shownRoute = (page: Page) => page.locator('[data-route][aria-hidden="false"]').getAttribute('data-route');
+
+/** The routes in the stack, bottom first. */
+export const routeStack = (page: Page) =>
+  page.locator('[data-route]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-route')));
+
+/** A first start: the privacy consent, then the login page. */
+export async function agreeToConsent(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意并继续' }).click();
+  await expect.poll(() => shownRoute(page)).toBe('/login');
+}
+
+/** Signs in as the demo shop's administrator through the login page, and waits for home. */
+export async function signIn(page: Page): Promise<void> {
+  await page.getByLabel('账号').fill('admin');
+  await page.getByLabel('密码').fill('Admin123');
+  await page.getByRole('button', { name: '登录' }).click();
+  await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
+}
+
+/** Opens a route by name, for pages that no control of the app opens yet (the e2e build's handle). */
+export async function openRoute(page: Page, name: string): Promise<void> {
+  await page.evaluate((route) => {
+    const handle = (window as unknown as { __navigation: { push(name: string): Promise<unknown> } }).__navigation;
+    void handle.push(route);
+  }, name);
+  await expect.poll(() => shownRoute(page)).toBe(name);
+}
