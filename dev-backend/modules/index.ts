@@ -9,6 +9,7 @@ import { register as pay } from './pay';
 import { register as product } from './product';
 import { register as promotion } from './promotion';
 import { register as report } from './report';
+import { register as reserve } from './reserve';
 import { register as socket } from './socket';
 import { register as sync } from './sync';
 import { register as systemImport } from './system-import';
@@ -18,6 +19,7 @@ import { register as systemOrg } from './system-org';
 import { register as systemTenant } from './system-tenant';
 import { register as trade } from './trade';
 import { register as tradeAfterSale } from './trade-after-sale';
+import { register as tradePay } from './trade-pay';
 import { register as upload } from './upload';
 import { register as vipcard } from './vipcard';
 
@@ -44,4 +46,6 @@ export const modules: ModuleRegistration[] = [
   tradeAfterSale,
   merchant,
   report,
+  reserve,
+  tradePay,
 ];

@@ -40,6 +40,8 @@ export const optTextList = optList(z.string());
 export const optJsonMap = opt(z.record(z.string(), z.unknown()));
 /** A JSON object of integers by text key, each number cut; a value of another kind (null included) does not read. */
 export const optIntMap = opt(z.record(z.string(), integer));
+/** A JSON object of texts by text key; a value of another kind (null included) does not read. */
+export const optTextMap = opt(z.record(z.string(), z.string()));
 
 /** Any JSON value, passed on unchanged (null reads as absent). */
 export const optJson = z
