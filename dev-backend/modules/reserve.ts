@@ -586,7 +586,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       const json = await readJsonObject(c);
       if (!json.ok) return refuse(c, json.msg);
       const id = json.value.id;
-      const stored = verb === 'update' && typeof id === 'number' ? holidays.get(id) : undefined;
+      const found = verb === 'update' && typeof id === 'number' ? holidays.get(id) : undefined;
+      const stored = found && own(c)(found) ? found : undefined;
       const fields = holidaySchema.partial().safeParse(json.value);
       if (!fields.success) return next();
       const merged = {

@@ -20,7 +20,7 @@ import { cardKindOf, type PayVipCardRow, servedCoursesOf, soldCard } from '../se
 import { staffUsersOf } from './auth';
 import { afterPayment, isCoachOf, reservesOf, slotRefusal } from './reserve';
 import { idQuery, refuse } from './system-common';
-import { tradeViews } from './trade';
+import { commissionSplit, splitRow, tradeViews } from './trade';
 
 /*
  * How the cashier opens, prices, pays and cancels orders. Money is integer fen. A payment is checked whole before
@@ -33,22 +33,6 @@ const whole = (name: string) => z.number({ error: `${name} 须为整数` }).int(
 const text = z.string().nullish();
 const textMap = z.record(z.string(), z.string({ error: 'channelExtras 的值须为文本' })).nullish();
 
-const employee = z.object({
-  employeeId: whole('员工 id').positive('员工 id 须为正整数'),
-  employeeName: text,
-  isAppoint: z.boolean().nullish(),
-});
-const split = z.object({
-  serveDistributionType: whole('serveDistributionType').nullish(),
-  cardDistributionType: whole('cardDistributionType').nullish(),
-  productDistributionType: whole('productDistributionType').nullish(),
-  positions: z.array(z.string()).nullish(),
-  firstEmployees: z.array(employee).nullish(),
-  secondEmployees: z.array(employee).nullish(),
-  thirdEmployees: z.array(employee).nullish(),
-});
-type Split = z.output<typeof split>;
-
 const orderLine = z.object({
   skuId: whole('skuId'),
   count: whole('count').positive('count 须为正整数'),
@@ -56,7 +40,7 @@ const orderLine = z.object({
   spuType: whole('spuType').nullish(),
   kpiPrice: fen('kpiPrice').min(0, 'kpiPrice 不能为负').nullish(),
   modifyTuanPrice: fen('modifyTuanPrice').min(0, 'modifyTuanPrice 不能为负').nullish(),
-  commissionModel: split.nullish(),
+  commissionModel: commissionSplit.nullish(),
 });
 const orderRequest = z.object({
   items: z.array(orderLine, { error: '订单至少需要一行商品' }).min(1, '订单至少需要一行商品'),
@@ -151,24 +135,6 @@ interface Bill {
   lines: readonly { spuId: number; spuName: string; count: number }[];
   due: number;
 }
-
-const splitRow = (model: Split): CommissionSplitRow => {
-  const people = (list: Split['firstEmployees']) =>
-    list?.map(({ employeeId, employeeName, isAppoint }) => ({
-      employeeId,
-      employeeName: employeeName ?? '',
-      isAppoint: isAppoint ?? false,
-    })) ?? null;
-  return {
-    serveDistributionType: model.serveDistributionType ?? null,
-    cardDistributionType: model.cardDistributionType ?? null,
-    productDistributionType: model.productDistributionType ?? null,
-    positions: model.positions ?? null,
-    firstEmployees: people(model.firstEmployees),
-    secondEmployees: people(model.secondEmployees),
-    thirdEmployees: people(model.thirdEmployees),
-  };
-};
 
 export function register(api: Hono<ApiEnv>, data: DemoData): void {
   const members = data.worldTable('member_user');

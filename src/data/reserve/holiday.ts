@@ -8,7 +8,7 @@ import { preferencePageCache } from '@/storage/page-cache-store';
 /** The shop's days off: a range of days, or weekdays of rest every week. Days are epoch ms of their midnight. */
 export const HolidayModel = defineRecord('HolidayModel', {
   id: optInt,
-  /** `HolidayType`. */
+  /** 1 a range of days from `startDate` to `endDate`, 2 a weekly rest on the weekdays of `dayOfWeek`. */
   holidayType: optInt,
   /** The staff member the days off are for; 0 for the whole shop. */
   coachId: optInt,
@@ -20,8 +20,6 @@ export const HolidayModel = defineRecord('HolidayModel', {
   createTime: optInt,
 });
 export type HolidayModel = RecordOf<typeof HolidayModel>;
-
-export const HolidayType = { DATE_RANGE: 1, WEEKLY: 2 } as const;
 
 export const HOLIDAYS: FamilyMember<HolidayModel> = {
   base: '/reserve/holiday',

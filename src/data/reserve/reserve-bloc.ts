@@ -30,6 +30,7 @@ const answering = (event: ReserveEvent) => ({ tag: 'tag' in event ? event.tag : 
 function confirmWords({ reserveStatus, spuType }: ReserveModel): string {
   switch (reserveStatus ?? 0) {
     case ReserveStatusEnum.PENDING_DEPOSIT.value:
+      // A deposit service (`SpuTypeEnum.SERVICE`) pays its deposit; anything else pays in full.
       return spuType === 1 ? '确认支付定金' : '确认付款';
     case ReserveStatusEnum.PENDING_CONFIRM_ATION.value:
       return '确认预约';

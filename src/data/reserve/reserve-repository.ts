@@ -13,7 +13,7 @@ import { ReserveOrderLogModelWraper, ReserveOrderRecentRespModel } from './reser
 import { ReserveModel, ReserveModelWraper } from './reserve-model';
 
 /** The server answers a range page by page; a range is read to its end, this many at a time. */
-export const RESERVE_PAGE_SIZE = 100;
+const RESERVE_PAGE_SIZE = 100;
 
 /** A move of a reservation to another staff member, time, item or remark; only the keys given are sent. */
 export const ReserveCoachUpdate = defineRecord(

@@ -30,9 +30,6 @@ export const ReserveTimeSlotModel = defineRecord('ReserveTimeSlotModel', {
 });
 export type ReserveTimeSlotModel = RecordOf<typeof ReserveTimeSlotModel>;
 
-/** What a chooser shows for a day the list has no entry for. */
-export const EMPTY_TIME_SLOT_DAY: ReserveTimeSlotModel = { times: [] };
-
 /** Only a slot the server marks bookable can be chosen. */
 export const isBookable = (slot: ReserveTimeSlotItem) => slot.status === 0;
 
