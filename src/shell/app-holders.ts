@@ -6,6 +6,7 @@ import { SPU_HOLDER } from '@/data/product/spu-bloc';
 import { SPU_CATEGORY_HOLDER } from '@/data/product/spu-category-bloc';
 import { SPU_PROPERTY_HOLDER } from '@/data/product/spu-property-bloc';
 import { REPORT_HOLDER } from '@/data/report/report-bloc';
+import { STATISTICS_HOLDER } from '@/data/statistics/statistics-bloc';
 import { DICT_DATA_HOLDER } from '@/data/system/dict';
 import { MENU_HOLDER } from '@/data/system/menu';
 import { NOTIFY_MSG_HOLDER } from '@/data/system/notify-message';
@@ -48,4 +49,5 @@ export const APP_HOLDERS: readonly HolderDeclaration<SessionScoped>[] = [
   AFTER_SALE_HOLDER,
   MERCHANT_HOLDER,
   REPORT_HOLDER,
+  STATISTICS_HOLDER,
 ];
