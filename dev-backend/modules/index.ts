@@ -10,6 +10,7 @@ import { register as product } from './product';
 import { register as promotion } from './promotion';
 import { register as report } from './report';
 import { register as socket } from './socket';
+import { register as statistics } from './statistics';
 import { register as sync } from './sync';
 import { register as systemImport } from './system-import';
 import { register as systemLogs } from './system-logs';
@@ -44,4 +45,5 @@ export const modules: ModuleRegistration[] = [
   tradeAfterSale,
   merchant,
   report,
+  statistics,
 ];
