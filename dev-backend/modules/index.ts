@@ -11,6 +11,7 @@ import { register as product } from './product';
 import { register as promotion } from './promotion';
 import { register as report } from './report';
 import { register as socket } from './socket';
+import { register as statistics } from './statistics';
 import { register as sync } from './sync';
 import { register as systemImport } from './system-import';
 import { register as systemLogs } from './system-logs';
@@ -46,4 +47,5 @@ export const modules: ModuleRegistration[] = [
   merchant,
   report,
   app,
+  statistics,
 ];

@@ -7,6 +7,7 @@ import { SPU_CATEGORY_HOLDER } from '@/data/product/spu-category-bloc';
 import { SPU_PROPERTY_HOLDER } from '@/data/product/spu-property-bloc';
 import { REPORT_HOLDER } from '@/data/report/report-bloc';
 import { SPU_SELECTION_HOLDER } from '@/data/spu-selection/spu-selection-bloc';
+import { STATISTICS_HOLDER } from '@/data/statistics/statistics-bloc';
 import { DICT_DATA_HOLDER } from '@/data/system/dict';
 import { MENU_HOLDER } from '@/data/system/menu';
 import { NOTIFY_MSG_HOLDER } from '@/data/system/notify-message';
@@ -50,4 +51,5 @@ export const APP_HOLDERS: readonly HolderDeclaration<SessionScoped>[] = [
   MERCHANT_HOLDER,
   REPORT_HOLDER,
   SPU_SELECTION_HOLDER,
+  STATISTICS_HOLDER,
 ];
