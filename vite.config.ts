@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { E2E_MODE, E2E_OUT_DIR } from './scripts/e2e-build.ts';
 import { vendorChunkGroups } from './scripts/vendor-chunks.ts';
 
@@ -10,7 +11,39 @@ const path = (relative: string) => fileURLToPath(new URL(relative, import.meta.u
 export default defineConfig(({ mode }) => {
   const e2e = mode === E2E_MODE;
   return {
-    plugins: [react()],
+    plugins: [
+      react(),
+      VitePWA({
+        // The app takes a new version when the user says so (the update dialog), never behind their back.
+        registerType: 'prompt',
+        injectRegister: false,
+        manifest: {
+          name: '蔚枢预约',
+          short_name: '蔚枢预约',
+          lang: 'zh-CN',
+          start_url: '/',
+          scope: '/',
+          display: 'standalone',
+          background_color: '#ffffff',
+          theme_color: '#1677ff',
+          icons: [
+            { src: '/assets/images/icon-192.png', sizes: '192x192', type: 'image/png' },
+            { src: '/assets/images/icon-512.png', sizes: '512x512', type: 'image/png' },
+            { src: '/assets/images/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          ],
+        },
+        workbox: {
+          // The built app only: scripts, styles, pages, images and the SQLite engine. The API is never cached:
+          // its answers belong to a session and a moment.
+          globPatterns: ['**/*.{js,css,html,svg,png,webp,wasm}'],
+          maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+          navigateFallback: '/index.html',
+          navigateFallbackDenylist: [/^\/admin-api\//, /^\/infra\//, /^\/test-pages\//],
+          runtimeCaching: [],
+          cleanupOutdatedCaches: true,
+        },
+      }),
+    ],
     resolve: { alias: { '@': path('./src') } },
     // The SQLite engine ships its own worker and wasm; pre-bundling would break their relative loading.
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

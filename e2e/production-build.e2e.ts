@@ -15,6 +15,9 @@ describe('the production build', () => {
     expect(files.filter((file) => file.includes('test-pages'))).toEqual([]);
     const scripts = files.filter((file) => file.endsWith('.js'));
     expect(scripts.length).toBeGreaterThan(0);
-    expect(scripts.filter((file) => readFileSync(join(outDir, file), 'utf8').includes('__mirror'))).toEqual([]);
+    const holding = (text: string) => scripts.filter((file) => readFileSync(join(outDir, file), 'utf8').includes(text));
+    expect(holding('__mirror')).toEqual([]);
+    // The e2e build's stand-in push service.
+    expect(holding('stand-in-push-token')).toEqual([]);
   });
 });

@@ -30,8 +30,9 @@ describe('vendor chunks', () => {
   it.each([
     ['react', lib('react'), 'react'],
     ['a kit itself', lib('antd-mobile'), 'antd-mobile'],
-    ['a package of a kit', lib('@ant-design/cssinjs'), 'antd'],
-    ['a library only antd reaches, also through another library', lib('@rc-component/util'), 'antd'],
+    ['antd, left to the bundler', lib('antd'), undefined],
+    ['a package of antd, left to the bundler', lib('@ant-design/cssinjs'), undefined],
+    ['a library only antd reaches, also through another library', lib('@rc-component/util'), undefined],
     ['a library only antd-mobile reaches, two steps down', lib('@react-spring/core'), 'antd-mobile'],
     ['libraries of one kit in a cycle', lib('cycle-b'), 'antd-mobile'],
     ['a library both kits use', lib('classnames'), 'kit-shared'],

@@ -1,7 +1,8 @@
 /**
- * The vendor chunks of the app: React alone, each UI kit with the packages only it uses, and the packages a kit
- * shares with the other kit or with the app. A phone that opens only antd-mobile pages thus never downloads antd
- * (nor the desk antd-mobile), and no kit chunk imports an entry or the other kit.
+ * The vendor chunks of the app: React alone, antd-mobile with the packages only it uses, and the packages a kit
+ * shares with the other kit or with the app. antd and the packages only it uses are left to the bundler's own
+ * splitting, so each screen loads the antd components it draws and no more. A phone that opens only antd-mobile
+ * pages thus never downloads antd's components, and no kit chunk imports an entry or the other kit.
  */
 
 /** What the bundler tells about a module: who imports it. */
@@ -51,11 +52,15 @@ export function vendorChunkOf(id: string, graph: ModuleGraph): string | undefine
   if (!PACKAGE.test(id)) return undefined;
   if (REACT.test(id)) return REACT_CHUNK;
   const kit = kitOf(id);
+  // antd is left to the bundler's own splitting: the first screen then takes only the parts of it that the root
+  // uses (theme, config), and each desk page the components it draws, instead of every component any page uses.
+  if (kit === 'antd') return undefined;
   if (kit) return kit;
   const owners = ownersOf(id, graph);
   const kits = KITS.filter((candidate) => owners.has(candidate));
   if (kits.length === 0) return undefined;
-  return owners.size === 1 ? kits[0] : KIT_SHARED_CHUNK;
+  if (owners.size > 1) return KIT_SHARED_CHUNK;
+  return kits[0] === 'antd' ? undefined : kits[0];
 }
 
 /**

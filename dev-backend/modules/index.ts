@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import type { ApiEnv } from '../api-env';
 import type { DemoData } from '../demo-data';
 import { register as ai } from './ai';
+import { register as app } from './app';
 import { register as auth } from './auth';
 import { register as member } from './member';
 import { register as merchant } from './merchant';
@@ -11,6 +12,7 @@ import { register as promotion } from './promotion';
 import { register as report } from './report';
 import { register as reserve } from './reserve';
 import { register as socket } from './socket';
+import { register as statistics } from './statistics';
 import { register as sync } from './sync';
 import { register as systemImport } from './system-import';
 import { register as systemLogs } from './system-logs';
@@ -48,4 +50,6 @@ export const modules: ModuleRegistration[] = [
   report,
   reserve,
   tradePay,
+  app,
+  statistics,
 ];

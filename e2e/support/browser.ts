@@ -1,4 +1,4 @@
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
 import { findChromium } from './chromium';
 
@@ -9,7 +9,10 @@ export type Layout = 'desk' | 'phone';
 export const LAYOUTS: readonly Layout[] = ['desk', 'phone'];
 
 /** The Chromium of one test file, started before its tests and closed after them. */
-export function setupBrowser(): { newPage(layout: Layout): Promise<Page>; baseUrl: string } {
+export function setupBrowser(): {
+  newPage(layout: Layout, options?: BrowserContextOptions): Promise<Page>;
+  baseUrl: string;
+} {
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
   const baseUrl = inject('baseUrl');
@@ -35,7 +38,7 @@ export function setupBrowser(): { newPage(layout: Layout): Promise<Page>; baseUr
 
   return {
     baseUrl,
-    async newPage(layout) {
+    async newPage(layout, options = {}) {
       if (!browser) throw new Error('browser not started');
       const context = await browser.newContext({
         baseURL: baseUrl,
@@ -43,6 +46,7 @@ export function setupBrowser(): { newPage(layout: Layout): Promise<Page>; baseUr
         viewport: layout === 'desk' ? DESK : PHONE,
         isMobile: layout === 'phone',
         hasTouch: layout === 'phone',
+        ...options,
       });
       contexts.push(context);
       const page = await context.newPage();

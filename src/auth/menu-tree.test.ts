@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Menus } from '@/core/data/menus';
-import { deriveMenus, groupsToJsonText } from './menu-tree';
-import type { PermissionInfo } from './permission-info';
+import { deriveMenus, groupsFromJsonText, groupsToJsonText } from './menu-tree';
+import { type PermissionInfo, ShortCutMenuWraper } from './permission-info';
 
 let nextId = 100;
 const menu = (path: string, more: Partial<Menus> = {}): Menus => ({ id: nextId++, path, name: path, ...more });
@@ -188,5 +188,20 @@ describe('deriveMenus', () => {
       ['2', []],
     ]);
     expect(groupsToJsonText(groups)).toBe('{"b":[],"2":[]}');
+  });
+});
+
+describe('the stored groups read back', () => {
+  it('keep their stored order, integer-like names included, and drop unreadable entries', () => {
+    const groups = new Map([
+      ['商城', [ShortCutMenuWraper.fromJson({ id: 1, name: '订单' })]],
+      ['2024', [ShortCutMenuWraper.fromJson({ id: 2, name: '年度' })]],
+      ['其他', []],
+    ]);
+    const text = groupsToJsonText(groups).replace('[]', '[{"id":"not a number"},{"id":3,"name":"留下"}]');
+    const read = groupsFromJsonText(text);
+    expect([...read.keys()]).toEqual(['商城', '2024', '其他']);
+    expect(read.get('其他')?.map((entry) => entry.name)).toEqual(['留下']);
+    expect(groupsFromJsonText('')).toEqual(new Map());
   });
 });

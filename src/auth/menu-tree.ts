@@ -187,3 +187,48 @@ export function groupsToJsonText(groups: ReadonlyMap<string, readonly ShortCutMe
   );
   return `{${members.join(',')}}`;
 }
+
+/** The top-level keys of a JSON object text, in the order they stand (a parsed object reorders integer-like ones). */
+function keysInTextOrder(text: string): string[] {
+  const keys: string[] = [];
+  let depth = 0;
+  for (let i = 0; i < text.length; i++) {
+    const char = text[i];
+    if (char === '"') {
+      let end = i + 1;
+      while (end < text.length && text[end] !== '"') end += text[end] === '\\' ? 2 : 1;
+      const rest = text.slice(end + 1).trimStart();
+      if (depth === 1 && rest.startsWith(':')) keys.push(JSON.parse(text.slice(i, end + 1)) as string);
+      i = end;
+    } else if (char === '{' || char === '[') {
+      depth++;
+    } else if (char === '}' || char === ']') {
+      depth--;
+    }
+  }
+  return keys;
+}
+
+/** The stored groups, in stored order; entries that cannot be read are left out. Empty for an empty text. */
+export function groupsFromJsonText(text: string): Map<string, ShortCutMenuWraper[]> {
+  const groups = new Map<string, ShortCutMenuWraper[]>();
+  if (text.trim() === '') return groups;
+  const parsed: unknown = JSON.parse(text);
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return groups;
+  const object = parsed as Record<string, unknown>;
+  for (const key of keysInTextOrder(text)) {
+    const list = object[key];
+    if (!Array.isArray(list)) continue;
+    groups.set(
+      key,
+      list.flatMap((entry) => {
+        try {
+          return [ShortCutMenuWraper.fromJson(entry)];
+        } catch {
+          return [];
+        }
+      }),
+    );
+  }
+  return groups;
+}

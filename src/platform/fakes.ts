@@ -1,10 +1,14 @@
+import type { AppUpdater } from './app-updater';
 import { type AudioPlayer, isVoiceAsset } from './audio-player';
 import type { Connectivity } from './connectivity';
 import type { CrashReporter } from './crash-reporter';
 import { MemoryCredentialStore } from './credential-store';
 import type { LocalNotifications, NotificationPermissionState } from './local-notifications';
+import type { MapSdk } from './map-sdk';
 import { type ObjectStorage, type PutObjectRequest, type PutObjectResult, publicAddress } from './object-storage';
 import { installPlatform, type PlatformPorts, setPlatformDefaults } from './platform';
+import type { PushKeys, PushMessaging } from './push-messaging';
+import type { WeChatSdk } from './wechat-sdk';
 
 /** Recording fakes of the ports, for tests. */
 
@@ -84,6 +88,81 @@ export class FakeLocalNotifications implements LocalNotifications {
   }
 }
 
+/** Reports the progress it is given and records each install. */
+export class FakeUpdater implements AppUpdater {
+  installs = 0;
+
+  started = false;
+
+  constructor(private readonly steps: readonly number[] = [0.5, 1]) {}
+
+  async start(): Promise<void> {
+    this.started = true;
+  }
+
+  async install(onProgress: (fraction: number) => void): Promise<void> {
+    this.installs++;
+    for (const step of this.steps) onProgress(step);
+  }
+}
+
+/** Records the calls in order; `register` reports `token` when one is given. */
+export class FakePushMessaging implements PushMessaging {
+  readonly available = true;
+  readonly calls: string[] = [];
+  private tokenListener: ((token: string) => void) | undefined;
+
+  constructor(private readonly token?: string) {}
+
+  enable(): void {
+    this.calls.push('enable');
+  }
+
+  disable(): void {
+    this.calls.push('disable');
+  }
+
+  onToken(listener: (token: string) => void): void {
+    this.calls.push('onToken');
+    this.tokenListener = listener;
+  }
+
+  onMessage(): void {
+    this.calls.push('onMessage');
+  }
+
+  async agree(): Promise<void> {
+    this.calls.push('agree');
+  }
+
+  async register(_keys: PushKeys): Promise<void> {
+    this.calls.push('register');
+    if (this.token !== undefined) this.tokenListener?.(this.token);
+  }
+
+  /** The service reporting a token of its own accord. */
+  reportToken(token: string): void {
+    this.tokenListener?.(token);
+  }
+}
+
+export class FakeWeChatSdk implements WeChatSdk {
+  readonly registrations: { appId: string; universalLink: string }[] = [];
+
+  async registerApp(appId: string, universalLink: string): Promise<boolean> {
+    this.registrations.push({ appId, universalLink });
+    return true;
+  }
+}
+
+export class FakeMapSdk implements MapSdk {
+  inits = 0;
+
+  async init(): Promise<void> {
+    this.inits++;
+  }
+}
+
 /**
  * Keeps every put; answers each with the next queued outcome (stored, unless a test queued a refusal), and can
  * hold the answers back until a test releases them.
@@ -125,6 +204,10 @@ export interface FakePlatform extends PlatformPorts {
   connectivity: FakeConnectivity;
   audio: FakeAudioPlayer;
   notifications: FakeLocalNotifications;
+  updater: FakeUpdater;
+  push: FakePushMessaging;
+  weChat: FakeWeChatSdk;
+  map: FakeMapSdk;
   objectStorage: FakeObjectStorage;
 }
 
@@ -136,6 +219,10 @@ export function installFakePlatform(): FakePlatform {
     connectivity: new FakeConnectivity(),
     audio: new FakeAudioPlayer(),
     notifications: new FakeLocalNotifications(),
+    updater: new FakeUpdater(),
+    push: new FakePushMessaging(),
+    weChat: new FakeWeChatSdk(),
+    map: new FakeMapSdk(),
     objectStorage: new FakeObjectStorage(),
   };
   setPlatformDefaults(() => fakes);

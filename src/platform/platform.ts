@@ -1,9 +1,13 @@
+import type { AppUpdater } from './app-updater';
 import type { AudioPlayer } from './audio-player';
 import type { Connectivity } from './connectivity';
 import type { CrashReporter } from './crash-reporter';
 import type { CredentialStore } from './credential-store';
 import type { LocalNotifications } from './local-notifications';
+import type { MapSdk } from './map-sdk';
 import type { ObjectStorage } from './object-storage';
+import type { PushMessaging } from './push-messaging';
+import type { WeChatSdk } from './wechat-sdk';
 
 /** The outside services and device facilities the app uses, each behind a port of its own. */
 export interface PlatformPorts {
@@ -12,6 +16,10 @@ export interface PlatformPorts {
   connectivity: Connectivity;
   audio: AudioPlayer;
   notifications: LocalNotifications;
+  updater: AppUpdater;
+  push: PushMessaging;
+  weChat: WeChatSdk;
+  map: MapSdk;
   objectStorage: ObjectStorage;
 }
 

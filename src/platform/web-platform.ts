@@ -3,8 +3,13 @@ import { WebConnectivity } from './connectivity';
 import { WebCrashReporter } from './crash-reporter';
 import { type CredentialStore, IndexedDbCredentialStore, MemoryCredentialStore } from './credential-store';
 import { WebLocalNotifications } from './local-notifications';
+import { IdleMapSdk } from './map-sdk';
 import { WebObjectStorage } from './object-storage';
 import type { PlatformPorts } from './platform';
+import { UnavailablePushMessaging } from './push-messaging';
+import { ServiceWorkerUpdater } from './service-worker-updater';
+import { StandInPushMessaging } from './stand-in-push';
+import { UnavailableWeChatSdk } from './wechat-sdk';
 
 /** What a browser can do of each port; start-up hands this to `setPlatformDefaults`. */
 export function webPlatform(): PlatformPorts {
@@ -14,6 +19,11 @@ export function webPlatform(): PlatformPorts {
     connectivity: new WebConnectivity(),
     audio: new WebAudioPlayer(),
     notifications: new WebLocalNotifications(),
+    updater: new ServiceWorkerUpdater(),
+    // The e2e build's stand-in push lets its tests watch the device binding; no other build has it.
+    push: import.meta.env.MODE === 'e2e' ? new StandInPushMessaging() : new UnavailablePushMessaging(),
+    weChat: new UnavailableWeChatSdk(),
+    map: new IdleMapSdk(),
     objectStorage: new WebObjectStorage(),
   };
 }

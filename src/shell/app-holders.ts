@@ -10,6 +10,8 @@ import { RESERVE_HOLDER } from '@/data/reserve/reserve-bloc';
 import { RESERVE_CATEGORY_HOLDER, RESERVE_SUMMARY_HOLDER } from '@/data/reserve/reserve-idle-blocs';
 import { RESERVE_SETTING_HOLDER } from '@/data/reserve/reserve-setting-bloc';
 import { RESERVE_TIME_SLOT_HOLDER } from '@/data/reserve/reserve-time-slot-bloc';
+import { SPU_SELECTION_HOLDER } from '@/data/spu-selection/spu-selection-bloc';
+import { STATISTICS_HOLDER } from '@/data/statistics/statistics-bloc';
 import { DICT_DATA_HOLDER } from '@/data/system/dict';
 import { MENU_HOLDER } from '@/data/system/menu';
 import { NOTIFY_MSG_HOLDER } from '@/data/system/notify-message';
@@ -57,4 +59,6 @@ export const APP_HOLDERS: readonly HolderDeclaration<SessionScoped>[] = [
   RESERVE_TIME_SLOT_HOLDER,
   RESERVE_SUMMARY_HOLDER,
   RESERVE_CATEGORY_HOLDER,
+  SPU_SELECTION_HOLDER,
+  STATISTICS_HOLDER,
 ];

@@ -8,13 +8,12 @@ import { VomuUtil } from '@/core/utils/vomu-util';
 import { setPlatformDefaults } from '@/platform/platform';
 import { webPlatform } from '@/platform/web-platform';
 import { SpStorage } from '@/storage/sp-storage';
+import { FIRST_INSTALLATION_KEY } from './splash/first-installation';
 
 /** Global keys written on the first run of an installation and never recomputed. */
 export const STATISTICS_KEY = 'loginKeyForStatisticcs';
 export const CHANNEL_NAME_KEY = 'channelName';
 export const KEY_VERSION_KEY = 'loginKeyVersion';
-/** True (or absent) until the user has agreed to the privacy terms on this installation. */
-export const FIRST_INSTALLATION_KEY = 'key_first_installation';
 
 /** The backend tells terminals apart by this word; the web app reports itself as the management app. */
 const PLATFORM_WORD = 'Android';

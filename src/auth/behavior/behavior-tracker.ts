@@ -111,7 +111,10 @@ export interface SessionStates {
 }
 
 /** Stops the tracker at the first sign-in of the run (a later logout does not start it again). */
-export function stopTrackingAtFirstSignIn(session: SessionStates, tracker = BehaviorTracker.instance): () => void {
+export function stopTrackingAtFirstSignIn(
+  session: SessionStates,
+  tracker: Pick<BehaviorTracker, 'isTracking' | 'stopTracking'> = BehaviorTracker.instance,
+): () => void {
   const unsubscribe = session.subscribe((state) => {
     if (state.type !== 'AuthSuccess' && state.type !== 'AuthInAppSuccess') return;
     unsubscribe();

@@ -22,7 +22,7 @@ export interface RenderUiOptions {
  */
 export function renderUi(ui: ReactElement, options: RenderUiOptions = {}) {
   setIsDesk(options.desk ?? true);
-  const navigation = options.navigation ?? { back() {}, push() {} };
+  const navigation = options.navigation ?? recordingNavigation();
   const env = { permissions: new Set(options.permissions ?? []) };
   const wrap = (node: ReactElement) => (
     <ConfigProvider locale={zhCN}>
@@ -44,12 +44,33 @@ export function renderedTokens(options: Pick<RenderUiOptions, 'dark' | 'primaryC
   return theme.getDesignToken(antdThemeOf({ dark: options.dark ?? false, primaryColor: options.primaryColor }));
 }
 
-/** A navigation that records what widgets asked for. */
-export function recordingNavigation(): AppNavigation & { readonly calls: string[] } {
+/**
+ * A navigation that records what widgets asked for ("push /name", "back", "replaceAll /name" …); `routes` are
+ * the names its membership test knows, and pushes settle with `result`.
+ */
+export function recordingNavigation(
+  options: { readonly routes?: readonly string[]; readonly result?: unknown } = {},
+): AppNavigation & { readonly calls: string[]; readonly args: unknown[] } {
   const calls: string[] = [];
+  const args: unknown[] = [];
+  const known = new Set(options.routes ?? []);
   return {
     calls,
-    back: () => calls.push('back'),
-    push: (name: string) => calls.push(`push ${name}`),
+    args,
+    push: async (name, given) => {
+      calls.push(`push ${name}`);
+      args.push(given);
+      return options.result;
+    },
+    back: () => void calls.push('back'),
+    replaceCurrent: (name, given) => {
+      calls.push(`replaceCurrent ${name}`);
+      args.push(given);
+    },
+    replaceAll: (name, given) => {
+      calls.push(`replaceAll ${name}`);
+      args.push(given);
+    },
+    has: (name) => known.has(name),
   };
 }

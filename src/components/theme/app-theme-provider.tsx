@@ -13,8 +13,11 @@ export function AppThemeScope({
   readonly settings: AppThemeSettings;
   readonly children: ReactNode;
 }) {
-  const { dark, primaryColor, fontSize, motion } = settings;
-  const value = useMemo(() => ({ dark, primaryColor, fontSize, motion }), [dark, primaryColor, fontSize, motion]);
+  const { dark, primaryColor, fontSize, fontFamily, motion } = settings;
+  const value = useMemo(
+    () => ({ dark, primaryColor, fontSize, fontFamily, motion }),
+    [dark, primaryColor, fontSize, fontFamily, motion],
+  );
   const antdTheme = useMemo(() => antdThemeOf(value), [value]);
   return (
     <AppThemeContext.Provider value={value}>

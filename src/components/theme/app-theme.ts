@@ -9,6 +9,8 @@ export interface AppThemeSettings {
   readonly primaryColor?: string;
   /** antd's base font size when absent. */
   readonly fontSize?: number;
+  /** antd's font stack when absent. */
+  readonly fontFamily?: string;
   /** False turns antd's animations off (component tests). */
   readonly motion?: boolean;
 }
@@ -21,12 +23,19 @@ export function useAppTheme(): AppThemeSettings {
 }
 
 /** antd's theme for the settings: its light or dark algorithm with the product's surfaces and outline. */
-export function antdThemeOf({ dark, primaryColor, fontSize, motion = true }: AppThemeSettings): ThemeConfig {
+export function antdThemeOf({
+  dark,
+  primaryColor,
+  fontSize,
+  fontFamily,
+  motion = true,
+}: AppThemeSettings): ThemeConfig {
   return {
     algorithm: dark ? theme.darkAlgorithm : theme.defaultAlgorithm,
     token: {
       ...(primaryColor ? { colorPrimary: primaryColor } : {}),
       ...(fontSize ? { fontSize } : {}),
+      ...(fontFamily ? { fontFamily } : {}),
       ...(dark ? { colorBgContainer: BrandColors.darkBar, colorBgElevated: BrandColors.darkSurface } : {}),
       colorBorder: dark ? BrandColors.outline.dark : BrandColors.outline.light,
       motion,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defineHolder, HolderScope } from './holders';
+import { defineHolder, defineRunHolder, HolderScope } from './holders';
 
 class Counter {
   resets = 0;
@@ -25,5 +25,13 @@ describe('HolderScope', () => {
     scope.resetAll();
     expect([scope.get(atStart).resets, scope.get(later).resets]).toEqual([1, 1]);
     expect(made).toEqual([]);
+  });
+
+  it('leaves the holders of the run as they are at a reset', () => {
+    const kept = defineRunHolder('Kept', () => new Counter());
+    const scope = new HolderScope();
+    const before = scope.get(kept);
+    scope.resetAll();
+    expect([scope.get(kept), before.resets]).toEqual([before, 0]);
   });
 });

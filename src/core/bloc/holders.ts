@@ -11,10 +11,12 @@ export interface SessionScoped {
  * `useHolder`; the state root lists every declaration once, creates them, and resets them all at sign-out and
  * change of shop.
  */
-export interface HolderDeclaration<H extends SessionScoped> {
+export interface HolderDeclaration<H extends object> {
   readonly name: string;
   readonly create: (scope: HolderScope) => H;
   readonly at: 'start' | 'first-use';
+  /** Lives for the whole run: sign-out and change of shop leave it as it is (the session itself, the look). */
+  readonly keptAcrossSessions: boolean;
 }
 
 export function defineHolder<H extends SessionScoped>(
@@ -22,18 +24,38 @@ export function defineHolder<H extends SessionScoped>(
   create: (scope: HolderScope) => H,
   at: 'start' | 'first-use' = 'start',
 ): HolderDeclaration<H> {
-  return { name, create, at };
+  return { name, create, at, keptAcrossSessions: false };
+}
+
+/**
+ * A holder of the whole run that sign-out does not reset: the session holder (it is what signs out), the display
+ * settings, the shared session repository. Made on first use unless said otherwise.
+ */
+export function defineRunHolder<H extends object>(
+  name: string,
+  create: (scope: HolderScope) => H,
+  at: 'start' | 'first-use' = 'first-use',
+): HolderDeclaration<H> {
+  return { name, create, at, keptAcrossSessions: true };
 }
 
 /** The instances of one run: each declaration made once, on first lookup unless made at start. */
 export class HolderScope {
-  private readonly instances = new Map<HolderDeclaration<SessionScoped>, SessionScoped>();
+  private readonly instances = new Map<HolderDeclaration<object>, object>();
 
-  constructor(readonly declarations: readonly HolderDeclaration<SessionScoped>[] = []) {
+  constructor(declarations: readonly HolderDeclaration<object>[] = []) {
+    this.makeAtStart(declarations);
+  }
+
+  /**
+   * Makes the declarations marked for the start (those already made, on an earlier lookup, stay as they are).
+   * Making a holder only gives it its initial state, so the state root may do this just after the first screen.
+   */
+  makeAtStart(declarations: readonly HolderDeclaration<object>[]): void {
     for (const declaration of declarations) if (declaration.at === 'start') this.get(declaration);
   }
 
-  get<H extends SessionScoped>(declaration: HolderDeclaration<H>): H {
+  get<H extends object>(declaration: HolderDeclaration<H>): H {
     let instance = this.instances.get(declaration);
     if (!instance) {
       instance = declaration.create(this);
@@ -43,14 +65,16 @@ export class HolderScope {
   }
 
   /** Hands out `instance` for `declaration` (tests, and pages that bring their own). */
-  provide<H extends SessionScoped>(declaration: HolderDeclaration<H>, instance: H): this {
+  provide<H extends object>(declaration: HolderDeclaration<H>, instance: H): this {
     this.instances.set(declaration, instance);
     return this;
   }
 
   /** Every holder made so far back to a fresh start: nothing of one user or shop survives into the next. */
   resetAll(): void {
-    for (const instance of this.instances.values()) instance.reset();
+    for (const [declaration, instance] of this.instances) {
+      if (!declaration.keptAcrossSessions) (instance as SessionScoped).reset();
+    }
   }
 }
 
@@ -60,8 +84,15 @@ export function HolderScopeProvider({ scope, children }: { scope: HolderScope; c
   return createElement(HolderScopeContext.Provider, { value: scope }, children);
 }
 
+/** The scope of the state root, for code that looks holders up outside a component's render. */
+export function useHolderScope(): HolderScope {
+  const scope = useContext(HolderScopeContext);
+  if (!scope) throw new Error('useHolderScope outside the state root');
+  return scope;
+}
+
 /** The app's one instance of a declared holder. */
-export function useHolder<H extends SessionScoped>(declaration: HolderDeclaration<H>): H {
+export function useHolder<H extends object>(declaration: HolderDeclaration<H>): H {
   const scope = useContext(HolderScopeContext);
   if (!scope) throw new Error(`useHolder(${declaration.name}) outside the state root`);
   return scope.get(declaration);

@@ -70,23 +70,33 @@ describe('getVomuWebUrl', () => {
     });
   });
 
-  it('signs the page in with the marker, tenant and both tokens, in this order', async () => {
+  it('signs the page in with the marker, the tenant and the access token, never the refresh token', async () => {
     await expect(VomuUtil.getVomuWebUrl('/system/daily/summary')).resolves.toBe(
-      'https://admin.shop.test/system/daily/summary?inApp=1&tenantId=162&accessToken=acc.tok%2Ben&refreshToken=ref-token',
+      'https://admin.shop.test/system/daily/summary?inApp=1&tenantId=162&accessToken=acc.tok%2Ben',
     );
   });
 
-  it('keeps a query or fragment the path already has', async () => {
+  it('keeps a query or fragment the path already has, and the base path of the web administration', async () => {
+    setBuildSettings({ webAdminBase: 'https://admin.shop.test/web' });
     const url = new URL(await VomuUtil.getVomuWebUrl('/report?month=3#top'));
-    expect([...url.searchParams.keys()]).toEqual(['month', 'inApp', 'tenantId', 'accessToken', 'refreshToken']);
+    expect(url.pathname).toBe('/web/report');
+    expect([...url.searchParams.keys()]).toEqual(['month', 'inApp', 'tenantId', 'accessToken']);
     expect(url.hash).toBe('#top');
   });
 
-  it.each(['@evil.test/steal', '.evil.test/steal', ':8443/x'])(
-    'gives a path %j that leads off the web administration no session',
+  it.each([
+    ['@evil.test/steal', 'https://admin.shop.test/@evil.test/steal'],
+    ['//evil.test/steal', 'https://admin.shop.test/evil.test/steal'],
+    [':8443/x', 'https://admin.shop.test/:8443/x'],
+  ])('resolves %j as a path of the web administration', async (path, page) => {
+    const url = new URL(await VomuUtil.getVomuWebUrl(path));
+    expect(`${url.origin}${url.pathname}`).toBe(page);
+  });
+
+  it.each(['https://evil.test/steal', 'http://admin.shop.test/x', 'javascript:alert(1)'])(
+    'gives an address %j of another origin no session',
     async (path) => {
       const url = await VomuUtil.getVomuWebUrl(path);
-      expect(new URL(url).origin).not.toBe('https://admin.shop.test');
       expect(url).not.toMatch(/Token|tenantId/);
     },
   );

@@ -15,6 +15,9 @@ const PASSWORD_KINDS: readonly ((c: string) => boolean)[] = [
 /** Tells the web administration that its page runs inside the application. */
 const EMBED_MARKER = 'inApp';
 
+/** An absolute address ("https:…"); anything else is a path below the web administration. */
+const HAS_SCHEME = /^[a-z][a-z\d+.-]*:/i;
+
 const WECHAT_AUTHORIZE = 'https://open.weixin.qq.com/connect/oauth2/authorize';
 const AUTH_CALLBACK_PATH = '/mp/account/auth-callback';
 
@@ -43,26 +46,19 @@ export const VomuUtil = {
   },
 
   /**
-   * The web administration's page at `path`, signed in with the stored session through the query. The
-   * session goes only to the web administration's own origin, so a path that would lead elsewhere ("@host",
-   * "//host") gets no tokens. Never log the result.
+   * The web administration's page at `path` (a menu address from the server), signed in through the query with
+   * the tenant and the access token. The path is resolved with the URL API below `webAdminBase`; the session goes
+   * only to the web administration's own origin, so an address that leads elsewhere gets none, and the refresh
+   * token never goes into an address (it would outlive the page in histories and logs). Never log the result.
    */
   async getVomuWebUrl(path: string): Promise<string> {
-    const base = buildSettings().webAdminBase;
-    const address = base + path;
-    let url: URL;
-    try {
-      url = new URL(address);
-    } catch {
-      return address;
-    }
-    if (url.origin !== new URL(base).origin) return url.href;
+    const root = new URL(`${buildSettings().webAdminBase}/`);
+    const url = new URL(HAS_SCHEME.test(path) ? path : path.replace(/^\/+/, ''), root);
+    if (url.origin !== root.origin) return url.href;
     const session = sessionReader();
-    const [accessToken, refreshToken] = await Promise.all([session.accessToken(), session.refreshToken()]);
     url.searchParams.append(EMBED_MARKER, '1');
     url.searchParams.append('tenantId', String(session.tenantId()));
-    url.searchParams.append('accessToken', accessToken);
-    url.searchParams.append('refreshToken', refreshToken);
+    url.searchParams.append('accessToken', await session.accessToken());
     return url.href;
   },
 

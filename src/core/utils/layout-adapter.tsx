@@ -1,0 +1,36 @@
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { isDeskWidth, setIsDesk } from './layout';
+
+/** The width a page has: its own box once laid out, the window's before (a full-page route fills it). */
+function widthOf(element: HTMLElement | null): number {
+  const own = element?.getBoundingClientRect().width ?? 0;
+  return own > 0 ? own : window.innerWidth;
+}
+
+/**
+ * A route adapter's choice between its desk and its mobile page by the width available to it (desk above
+ * 500 px). It sets the process-wide `isDesk` flag as it lays out, for the dialogs and toasts opened below it.
+ */
+export function LayoutAdapter({ desk, mobile }: { readonly desk: () => ReactNode; readonly mobile: () => ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(() => window.innerWidth);
+  useLayoutEffect(() => {
+    const element = box.current;
+    const measure = () => setWidth(widthOf(element));
+    measure();
+    if (typeof ResizeObserver === 'undefined' || !element) {
+      window.addEventListener('resize', measure);
+      return () => window.removeEventListener('resize', measure);
+    }
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  const deskLayout = isDeskWidth(width);
+  setIsDesk(deskLayout);
+  return (
+    <div ref={box} style={{ width: '100%', height: '100%' }}>
+      {deskLayout ? desk() : mobile()}
+    </div>
+  );
+}

@@ -1,0 +1,32 @@
+import type { ComponentType } from 'react';
+import type { Menus } from '@/core/data/menus';
+import type { TabPageKey } from './frame-tabs';
+
+/** What a tab page gets: its menu child's sub-menus. As a tab it has no back button. */
+export interface TabPageProps {
+  readonly menus: readonly Menus[];
+  readonly label: string;
+}
+
+export type TabPageLoader = () => Promise<ComponentType<TabPageProps>>;
+
+const notBuilt: TabPageLoader = async () => {
+  const { PlaceholderPage } = await import('@/shell/routes/placeholder-page');
+  return ({ label }: TabPageProps) => <PlaceholderPage name={label} />;
+};
+
+/**
+ * The page of each tab, loaded when the tab is first shown. A feature that builds one of them replaces its
+ * line: the workbench adapter, the desk checkout, the reservation timetable, the member list, the data board,
+ * the daily flow, the statistics home and the personal page.
+ */
+export const TAB_PAGES: Readonly<Record<TabPageKey, TabPageLoader>> = {
+  workbench: notBuilt,
+  deskCheckout: notBuilt,
+  reserveTime: notBuilt,
+  memberList: notBuilt,
+  dataStatistics: notBuilt,
+  transaction: notBuilt,
+  statistics: notBuilt,
+  shop: notBuilt,
+};

@@ -1,0 +1,59 @@
+import { useEffect, useRef, useState } from 'react';
+import { installCode401Logout } from '@/auth/auth-bloc';
+import { AUTH_HOLDER } from '@/auth/auth-holder';
+import { getIndustryTheme } from '@/auth/industry';
+import { useDialogHost } from '@/components/dialog/dialog-host';
+import { useHolder } from '@/core/bloc/holders';
+import { setDebugMsgOpen } from '@/core/toast/toast-text';
+import type { ShouldUpdateState } from '@/core/upgrade/upgrade-bloc';
+import { UPGRADE_HOLDER } from '@/core/upgrade/upgrade-bloc';
+import { HOME_ENTRY_HOLDER } from '@/shell/home/home-entry';
+import { SpStorage } from '@/storage/sp-storage';
+import { watchFirstOffer } from './first-offer';
+import { deskTabs, type FrameTab, phoneTabs } from './frame-tabs';
+import { readFrameMenus } from './stored-menus';
+import { showUpdateDialog } from './update-dialog-host';
+
+const IS_DEBUG_MSG_OPEN_KEY = 'IS_DEBUG_MSG_OPEN';
+
+export type FrameKind = 'desk' | 'phone';
+
+/**
+ * What every navigation frame does when it is created: the session's home entry (once per session, see
+ * `HomeEntry`), the debug-message switch, the update dialog (one per frame at most), the code-401 logout, the
+ * permission sets and the tabs (fixed for the frame's life).
+ */
+export function useHomeFrame(kind: FrameKind, onDownload: (state: ShouldUpdateState) => void): readonly FrameTab[] {
+  const auth = useHolder(AUTH_HOLDER);
+  const upgrade = useHolder(UPGRADE_HOLDER);
+  const homeEntry = useHolder(HOME_ENTRY_HOLDER);
+  const openDialog = useDialogHost();
+  const [tabs] = useState(() => {
+    const priority = readFrameMenus();
+    const memberLabel = getIndustryTheme().memberLabel;
+    return kind === 'desk' ? deskTabs(priority, memberLabel) : phoneTabs(priority, memberLabel);
+  });
+  // The frame's start runs once: a change of look (a new dialog host) or of the callback must not repeat it.
+  const download = useRef(onDownload);
+  download.current = onDownload;
+  const dialogs = useRef(openDialog);
+  dialogs.current = openDialog;
+
+  useEffect(() => {
+    void homeEntry.enter();
+    setDebugMsgOpen(SpStorage.instance.getBool(IS_DEBUG_MSG_OPEN_KEY));
+    const unsubscribe = watchFirstOffer(upgrade, (offer) =>
+      showUpdateDialog(dialogs.current, upgrade, offer, () => download.current(offer)),
+    );
+    installCode401Logout(auth);
+    let mounted = true;
+    const frame = requestAnimationFrame(() => mounted && homeEntry.afterFirstFrame());
+    return () => {
+      mounted = false;
+      cancelAnimationFrame(frame);
+      unsubscribe();
+    };
+  }, [auth, upgrade, homeEntry]);
+
+  return tabs;
+}

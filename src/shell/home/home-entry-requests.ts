@@ -1,0 +1,14 @@
+import type { HolderScope } from '@/core/bloc/holders';
+
+/**
+ * What entering home asks of the data layers' holders, once per session. A data layer adds one line to a list:
+ * the pay channels (`ChannelBloc`, page 1 of 20) join `whenSignedIn`, the shop's points configuration
+ * (`ConfigBloc`, `ConfigGetEvent`) joins `afterFirstFrame`.
+ */
+export const HOME_ENTRY_REQUESTS: {
+  readonly whenSignedIn: readonly ((scope: HolderScope) => void)[];
+  readonly afterFirstFrame: readonly ((scope: HolderScope) => void)[];
+} = {
+  whenSignedIn: [],
+  afterFirstFrame: [],
+};

@@ -1,0 +1,139 @@
+import { describe, expect, it } from 'vitest';
+import { ArgumentKinds, Key, readKeys } from '@/shell/routes/route-arguments';
+import { RouteTable, route } from '@/shell/routes/route-table';
+import { AppRouter } from './app-router';
+import type { HistoryLocation, HistoryPort } from './history-port';
+
+const page = async () => () => null;
+
+/** A browser history in memory: entries with our ids, a position, and pops reported as a browser would. */
+class MemoryHistory implements HistoryPort {
+  entries: { path: string; entry?: string }[];
+  index: number;
+  private listener: ((location: HistoryLocation) => void) | undefined;
+
+  constructor(initial: { path: string; entry?: string }[] = [{ path: '/' }], index = initial.length - 1) {
+    this.entries = [...initial];
+    this.index = index;
+  }
+
+  current(): HistoryLocation {
+    return { ...this.entries[this.index], index: this.index };
+  }
+
+  push(path: string, entry: string): void {
+    this.entries = [...this.entries.slice(0, this.index + 1), { path, entry }];
+    this.index += 1;
+  }
+
+  replace(path: string, entry: string): void {
+    this.entries[this.index] = { path, entry };
+  }
+
+  go(delta: number): void {
+    this.index = Math.max(0, Math.min(this.entries.length - 1, this.index + delta));
+    this.listener?.(this.current());
+  }
+
+  onPop(listener: (location: HistoryLocation) => void): () => void {
+    this.listener = listener;
+    return () => {
+      this.listener = undefined;
+    };
+  }
+
+  get paths(): string[] {
+    return this.entries.map((entry) => entry.path);
+  }
+}
+
+const table = new RouteTable([
+  route('/', page),
+  route('/nav', page),
+  route('/login', page),
+  route('/detail', page, readKeys({ id: Key.required(ArgumentKinds.int, 0) })),
+  route('/edit', page),
+]);
+
+function started(history = new MemoryHistory()) {
+  const router = new AppRouter(table, history);
+  router.start();
+  router.replaceCurrent('/nav');
+  return { router, history, names: () => router.stack.map((entry) => entry.name) };
+}
+
+describe('AppRouter', () => {
+  it('pushes with arguments kept in memory, and hands the page result back to the caller', async () => {
+    const { router, history, names } = started();
+    const result = router.push('/detail', { id: 7 });
+    expect(names()).toEqual(['/nav', '/detail']);
+    expect(router.top?.reading).toEqual({ ok: true, value: { id: 7 } });
+    expect(history.paths).toEqual(['/nav', '/detail']);
+    router.back('saved');
+    await expect(result).resolves.toBe('saved');
+    expect(names()).toEqual(['/nav']);
+    expect(history.index).toBe(0);
+  });
+
+  it('settles a page closed by the browser back button without a result', async () => {
+    const { router, history, names } = started();
+    const result = router.push('/edit');
+    history.go(-1);
+    await expect(result).resolves.toBeUndefined();
+    expect(names()).toEqual(['/nav']);
+  });
+
+  it('replaces every page, or the current one, in the current history entry', async () => {
+    const { router, history, names } = started();
+    const edit = router.push('/edit');
+    router.push('/detail', { id: 1 });
+    router.replaceCurrent('/edit');
+    expect(names()).toEqual(['/nav', '/edit', '/edit']);
+    router.replaceAll('/login');
+    await expect(edit).resolves.toBeUndefined();
+    expect(names()).toEqual(['/login']);
+    expect(history.index).toBe(2);
+  });
+
+  it('keeps the user where they are on a forward move onto a closed page', () => {
+    const { router, history, names } = started();
+    router.push('/detail', { id: 1 });
+    router.back();
+    history.go(1);
+    expect(names()).toEqual(['/nav']);
+    expect(history.index).toBe(0);
+  });
+
+  it('never shows a page of before a reload: back past the first page keeps the first page', () => {
+    const history = new MemoryHistory([
+      { path: '/nav', entry: 'old-1' },
+      { path: '/detail', entry: 'old-2' },
+    ]);
+    const { router, names } = started(history);
+    router.push('/edit');
+    history.go(-2);
+    expect(names()).toEqual(['/nav']);
+    expect(history.current()).toMatchObject({ path: '/nav', entry: router.top?.id, index: 0 });
+  });
+
+  it('opens a name the table does not have as an entry without a route (the not-found page)', () => {
+    const { router } = started();
+    router.push('/NoSuchPage');
+    expect(router.top).toMatchObject({ name: '/NoSuchPage', row: undefined });
+    expect([router.has('/NoSuchPage'), router.has('/nav'), router.has('nav')]).toEqual([false, true, false]);
+  });
+
+  it.each([
+    ['on top of the pages', false, ['/nav', '/edit', '/login']],
+    ['in place of all pages', true, ['/login']],
+  ])('opens the login page %s, and never twice', (_case, clearStack, expected) => {
+    const { router, names } = started();
+    router.push('/edit');
+    router.openLogin(clearStack);
+    router.openLogin(clearStack);
+    expect(names()).toEqual(expected);
+    router.push('/detail', { id: 1 });
+    router.openLogin(false);
+    expect(names()).toEqual(expected);
+  });
+});

@@ -1,0 +1,191 @@
+import type { AppNavigation } from '@/components/navigation-context';
+import type { ArgumentReading } from '@/shell/routes/route-arguments';
+import type { RouteRow, RouteTable } from '@/shell/routes/route-table';
+import { LOGIN_ROUTE, SPLASH_ROUTE } from '@/shell/routes/shell-route-names';
+import type { HistoryLocation, HistoryPort } from './history-port';
+
+/** One page of the stack: its route, its arguments (held here, never in the address) and who awaits it. */
+export interface StackEntry {
+  readonly id: string;
+  readonly name: string;
+  /** The route, or undefined for a name the table does not have. */
+  readonly row: RouteRow | undefined;
+  readonly rawArgs: unknown;
+  readonly reading: ArgumentReading<unknown>;
+  /** Its position in the browser's history. */
+  index: number;
+  result?: unknown;
+  readonly settle: (result: unknown) => void;
+}
+
+let entryCount = 0;
+const nextEntryId = () => `${Date.now().toString(36)}-${++entryCount}`;
+
+/**
+ * The stack of open pages over the browser's history: every page pushed is a history entry, so the browser's
+ * back button and the app's own back agree. Pages below the top stay alive with their state, as in a native
+ * navigator. The stack holds the arguments by entry; an entry the stack does not hold (from before a reload or
+ * a replace-all, or a forward move onto a page that was closed) is never shown: its arguments are gone.
+ */
+export class AppRouter implements AppNavigation {
+  private entries: StackEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private stopListening: (() => void) | undefined;
+
+  constructor(
+    readonly table: RouteTable,
+    private readonly history: HistoryPort,
+  ) {}
+
+  /** Opens the initial route in the current history entry, whatever that entry showed before. */
+  start(name: string = SPLASH_ROUTE): void {
+    this.stopListening?.();
+    this.stopListening = this.history.onPop((location) => this.onPop(location));
+    const entry = this.entryFor(name, undefined, this.history.current().index);
+    this.entries = [entry];
+    this.history.replace(name, entry.id);
+    this.changed();
+  }
+
+  stop(): void {
+    this.stopListening?.();
+    this.stopListening = undefined;
+  }
+
+  /** The open pages, bottom first. */
+  get stack(): readonly StackEntry[] {
+    return this.entries;
+  }
+
+  get top(): StackEntry | undefined {
+    return this.entries.at(-1);
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  has(name: string): boolean {
+    return this.table.has(name);
+  }
+
+  push(name: string, args?: unknown): Promise<unknown> {
+    const below = this.requireTop();
+    return new Promise((resolve) => {
+      const entry = this.entryFor(name, args, below.index + 1, resolve);
+      this.entries = [...this.entries, entry];
+      this.history.push(name, entry.id);
+      this.changed();
+    });
+  }
+
+  back(result?: unknown): void {
+    if (this.entries.length < 2) return;
+    this.requireTop().result = result;
+    this.popTo(this.entries.length - 2);
+  }
+
+  replaceCurrent(name: string, args?: unknown): void {
+    const current = this.requireTop();
+    const entry = this.entryFor(name, args, current.index);
+    this.entries = [...this.entries.slice(0, -1), entry];
+    this.history.replace(name, entry.id);
+    current.settle(undefined);
+    this.changed();
+  }
+
+  replaceAll(name: string, args?: unknown): void {
+    const removed = this.entries;
+    const entry = this.entryFor(name, args, this.requireTop().index);
+    this.entries = [entry];
+    this.history.replace(name, entry.id);
+    for (const gone of removed.reverse()) gone.settle(gone.result);
+    this.changed();
+  }
+
+  /**
+   * The login page after the session ended: in place of every page, or on top of them. It never stands twice:
+   * when one is open already, the pages above it close instead.
+   */
+  openLogin(clearStack: boolean): void {
+    if (clearStack) {
+      this.replaceAll(LOGIN_ROUTE);
+      return;
+    }
+    const open = this.entries.findIndex((entry) => entry.name === LOGIN_ROUTE);
+    if (open < 0) void this.push(LOGIN_ROUTE);
+    else this.popTo(open);
+  }
+
+  private popTo(position: number): void {
+    const removed = this.entries.slice(position + 1);
+    if (removed.length === 0) return;
+    const landing = this.entries[position];
+    this.entries = this.entries.slice(0, position + 1);
+    this.history.go(landing.index - removed.at(-1)!.index);
+    for (const gone of removed.reverse()) gone.settle(gone.result);
+    this.changed();
+  }
+
+  private onPop(location: HistoryLocation): void {
+    const top = this.top;
+    if (!top) return;
+    const position = this.entries.findIndex((entry) => entry.id === location.entry);
+    if (position >= 0) {
+      const removed = this.entries.slice(position + 1);
+      if (removed.length === 0) return;
+      this.entries = this.entries.slice(0, position + 1);
+      for (const gone of removed.reverse()) gone.settle(gone.result);
+      this.changed();
+      return;
+    }
+    if (location.index > top.index) {
+      // Forward onto a page that was closed: its arguments are gone, so the user stays where they are.
+      this.history.go(top.index - location.index);
+      return;
+    }
+    // Back past the first page of the stack, onto a page of before a reload or a replace-all: the first page
+    // takes that entry, and whatever stood above it closes.
+    const [first, ...removed] = this.entries;
+    first.index = location.index;
+    this.entries = [first];
+    this.history.replace(first.name, first.id);
+    for (const gone of removed.reverse()) gone.settle(gone.result);
+    this.changed();
+  }
+
+  private entryFor(
+    name: string,
+    rawArgs: unknown,
+    index: number,
+    settle: (result: unknown) => void = () => {},
+  ): StackEntry {
+    const row = this.table.find(name);
+    const reading = row ? row.read(rawArgs) : { ok: true as const, value: undefined };
+    let settled = false;
+    return {
+      id: nextEntryId(),
+      name,
+      row,
+      rawArgs,
+      reading,
+      index,
+      settle: (result) => {
+        if (settled) return;
+        settled = true;
+        settle(result);
+      },
+    };
+  }
+
+  private requireTop(): StackEntry {
+    const top = this.top;
+    if (!top) throw new Error('AppRouter used before start()');
+    return top;
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,74 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { renderUi } from '@/components/testing/render-ui';
+import { installSessionReader } from '@/core/utils/session-reader';
+import { ArgumentKinds, Key, readKeys } from '@/shell/routes/route-arguments';
+import { type RoutePageProps, RouteTable, route } from '@/shell/routes/route-table';
+import { AppRouter } from './app-router';
+import type { HistoryPort } from './history-port';
+import { RouteStackView } from './route-stack-view';
+
+function Counter() {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      count {count}
+    </button>
+  );
+}
+
+function Detail({ args }: RoutePageProps<{ id: number | undefined }>) {
+  return <p>detail {args.id}</p>;
+}
+
+const table = new RouteTable([
+  route('/nav', async () => Counter),
+  route('/detail', async () => Detail, readKeys({ id: Key.required(ArgumentKinds.int, 0) })),
+]);
+
+const history = (): HistoryPort => ({
+  current: () => ({ path: '/', index: 0 }),
+  push() {},
+  replace() {},
+  go() {},
+  onPop: () => () => {},
+});
+
+beforeEach(() =>
+  installSessionReader({ accessToken: async () => 'token', refreshToken: async () => '', tenantId: () => 1 }),
+);
+
+function shown() {
+  const router = new AppRouter(table, history());
+  router.start('/nav');
+  renderUi(<RouteStackView router={router} />);
+  return router;
+}
+
+describe('the page stack', () => {
+  it('keeps the page below alive and hidden while another is on top', async () => {
+    const router = shown();
+    await userEvent.click(await screen.findByRole('button', { name: 'count 0' }));
+    act(() => void router.push('/detail', { id: 7 }));
+    expect(await screen.findByText('detail 7')).toBeVisible();
+    act(() => router.back());
+    expect(await screen.findByRole('button', { name: 'count 1' })).toBeInTheDocument();
+  });
+
+  it('shows a clear page for an unknown route, with the way home', async () => {
+    const router = shown();
+    act(() => void router.push('/NoSuchPage'));
+    expect(await screen.findByRole('heading', { name: '页面不存在' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '返回首页' }));
+    await waitFor(() => expect(router.stack.map((entry) => entry.name)).toEqual(['/nav']));
+  });
+
+  it('says what is wrong with arguments a page cannot read', async () => {
+    const router = shown();
+    act(() => void router.push('/detail', { id: 'seven' }));
+    expect(await screen.findByRole('heading', { name: '页面无法打开' })).toBeInTheDocument();
+    expect(screen.getByText('参数 id 应为整数')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,21 @@
+import { notBuilt } from './app-routes';
+import type { PageLoader } from './route-table';
+
+/**
+ * Menu component paths that desk app-bar menus open as full pages, matched on the exact text. A feature that
+ * builds one of the pages replaces its `notBuilt`.
+ */
+export const componentPages: ReadonlyMap<string, PageLoader<unknown>> = new Map([
+  ['mall/trade/afterSale/index', notBuilt], // AfterSalePageAdapter
+  ['mall/course/category/index', notBuilt], // DeskSpuCategoryPage, product type 4
+  ['mall/service/category/index', notBuilt], // DeskSpuCategoryPage, product type 1
+  ['mall/normal_service/category/index', notBuilt], // DeskSpuCategoryPage, product type 2
+  ['mall/vip_card/category/index', notBuilt], // DeskSpuCategoryPage, product type 3
+  ['mall/template/category/index', notBuilt], // DeskSpuCategoryPage, product type 6
+  ['mall/promotion/article/category/index', notBuilt], // DeskArticleCategoryPage
+  ['reserve_time/setting/index', notBuilt], // ReserveSettingDetailPageAdapter
+  ['reserve_time/holiday/index', notBuilt], // HolidayPageAdapter
+  ['reserve_time/penalty/index', notBuilt], // ReserveSettingDetailPageAdapter, the same page as the settings
+  ['reserve_time/timeslot/index', notBuilt], // ReserveTimeSlotDetailPageAdapter
+  ['system/daily/summary/index', notBuilt], // DailySummaryPageAdapter
+]);

@@ -1,0 +1,59 @@
+import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import { type ArgumentReader, readNothing } from './route-arguments';
+
+/** What a route's page gets: the arguments as its route read them, and the arguments as they were given. */
+export interface RoutePageProps<A> {
+  readonly args: A;
+  /** For pages that read further keys of the same arguments themselves. */
+  readonly rawArgs: unknown;
+  readonly routeName: string;
+}
+
+/** Loads a page's module only when the route is first opened, so heavy pages stay out of the first screen. */
+export type PageLoader<A> = () => Promise<ComponentType<RoutePageProps<A>>>;
+
+export interface RouteRow {
+  readonly name: string;
+  readonly read: ArgumentReader<unknown>;
+  readonly Page: LazyExoticComponent<ComponentType<RoutePageProps<unknown>>>;
+}
+
+/** A lazily loaded page, made once per loader so that every opening of a route shares one module. */
+export function lazyPage<A>(load: PageLoader<A>): LazyExoticComponent<ComponentType<RoutePageProps<A>>> {
+  return lazy(async () => ({ default: await load() }));
+}
+
+/** One row of the route table: its name, its page and how it reads its arguments (nothing, when not given). */
+export function route<A = undefined>(name: string, load: PageLoader<A>, read?: ArgumentReader<A>): RouteRow {
+  if (!name.startsWith('/')) throw new Error(`route ${name}: a route name begins with "/"`);
+  return {
+    name,
+    read: (read ?? readNothing) as ArgumentReader<unknown>,
+    Page: lazyPage(load) as LazyExoticComponent<ComponentType<RoutePageProps<unknown>>>,
+  };
+}
+
+/** The application's named routes; names are matched exactly, and each stands once. */
+export class RouteTable {
+  private readonly rows = new Map<string, RouteRow>();
+
+  constructor(rows: readonly RouteRow[]) {
+    for (const row of rows) {
+      if (this.rows.has(row.name)) throw new Error(`route ${row.name} stands twice in the route table`);
+      this.rows.set(row.name, row);
+    }
+  }
+
+  /** The membership test: menu names from the server are tested before anything navigates to them. */
+  has(name: string): boolean {
+    return this.rows.has(name);
+  }
+
+  find(name: string): RouteRow | undefined {
+    return this.rows.get(name);
+  }
+
+  get names(): readonly string[] {
+    return [...this.rows.keys()];
+  }
+}
