@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { DemoData } from '../demo-data';
 import { localDay, localTime, RESERVE_STATUS, type ReserveOrderRow } from '../seed/reserve';
 import { ORDER_STATUS } from '../seed/trade';
-import { type Caller, standIn } from './system-testing';
+import { type Caller, standIn } from '../testing';
 
 let data: DemoData;
 let admin: Caller;

@@ -4,7 +4,7 @@ import type { PayWalletRow } from '../seed/pay';
 import { RESERVE_STATUS } from '../seed/reserve';
 import { ORDER_STATUS } from '../seed/trade';
 import { type PayVipCardRow, servedCoursesOf } from '../seed/vipcard';
-import { type Caller, standIn } from './system-testing';
+import { type Caller, standIn } from '../testing';
 
 let data: DemoData;
 let admin: Caller;
