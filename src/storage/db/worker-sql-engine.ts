@@ -1,5 +1,12 @@
 import type { MirrorOpened, MirrorReply, MirrorReplyValue, MirrorRequest } from '@/storage/db/mirror-protocol';
-import type { BulkWrite, BulkWriteResult, SqlEngine, SqlResult, SqlStatement } from '@/storage/db/sql-engine';
+import type {
+  BulkWrite,
+  BulkWriteResult,
+  ServerRowsWrite,
+  SqlEngine,
+  SqlResult,
+  SqlStatement,
+} from '@/storage/db/sql-engine';
 
 type Request = MirrorRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
 
@@ -39,6 +46,12 @@ export class WorkerSqlEngine implements SqlEngine {
 
   bulkWrite(write: BulkWrite): Promise<BulkWriteResult> {
     return this.send({ kind: 'bulkWrite', write }) as Promise<BulkWriteResult>;
+  }
+
+  /** The page's text goes instead of the rows: a copy of one string costs far less than a copy of the objects. */
+  writeServerRows({ table, rows, pageText, chunkSize }: ServerRowsWrite): Promise<BulkWriteResult> {
+    const write = pageText === undefined ? { table, chunkSize, rows } : { table, chunkSize, pageText };
+    return this.send({ kind: 'writeServerRows', write }) as Promise<BulkWriteResult>;
   }
 
   async close(): Promise<void> {

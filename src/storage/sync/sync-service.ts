@@ -59,6 +59,16 @@ interface PageWrite {
   failed: number;
 }
 
+/** A page whose write is going on. */
+interface PendingWrite {
+  rows: number;
+  /** Where the pull stood before the page: the table's restart point should the page not get in. */
+  start: number;
+  /** The table's last page. */
+  last: boolean;
+  result: Promise<PageWrite>;
+}
+
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
@@ -246,17 +256,49 @@ export class SyncService {
     const keepFloor = () => {
       if (failedFrom !== undefined) this.floors.set(tenantId, name, Math.min(failedFrom, floor ?? failedFrom));
     };
+    const stopped = (error: string): TableOutcome => {
+      keepFloor();
+      return { successCount: successes, failureCount: failures, error };
+    };
 
-    // The next page is asked for while the current one is written.
-    let pending = this.fetchPage(table, since, lastId);
-    for (;;) {
-      const page = await pending;
-      if (!page.status || !page.data) {
-        keepFloor();
-        return { successCount: successes, failureCount: failures, error: `同步失败: ${page.msg ?? ''}` };
+    // Pages are asked for one after another (each cursor is in the page before) and written one after another,
+    // the two chains overlapping: a page's cursor is known once it is read, so the next request leaves before the
+    // page is written, and the write of one page runs while the next is on its way. A page is written only once
+    // the page before is, so a write that fails stops the table at the last page fully written.
+    const abandon = new AbortController();
+    let writing: PendingWrite | undefined;
+    /** Waits for the page being written and counts it in; the error text when its write failed. */
+    const settle = async (): Promise<string | undefined> => {
+      const pending = writing;
+      if (!pending) return undefined;
+      writing = undefined;
+      let write: PageWrite;
+      try {
+        write = await pending.result;
+      } catch (error) {
+        failedFrom ??= pending.start;
+        failures += pending.rows;
+        abandon.abort();
+        return `同步失败: ${errorText(error)}`;
       }
-      const rows = page.data.list ?? [];
+      if (write.failed > 0) failedFrom ??= pending.start;
+      successes += write.written;
+      failures += write.failed;
+      const handled = successes + failures;
+      const text = `正在同步 ${table.displayName} (${write.written}/${handled})`;
+      this.emit(name, syncTables.length, position, successes, handled, text, pending.last);
+      return undefined;
+    };
+
+    let request = this.fetchPage(table, since, lastId, abandon.signal);
+    for (;;) {
+      const answer = await request;
+      if (!answer.status || !answer.data) return stopped((await settle()) ?? `同步失败: ${answer.msg ?? ''}`);
+      const page = answer.data.data;
+      const rows = page.list ?? [];
       if (rows.length === 0) {
+        const failed = await settle();
+        if (failed !== undefined) return stopped(failed);
         this.emit(
           name,
           syncTables.length,
@@ -269,52 +311,43 @@ export class SyncService {
         break;
       }
       const pageStart = since;
-      const nextLastId = page.data.lastId ?? 0;
+      const nextLastId = page.lastId ?? 0;
       const nextSince = findMaxUpdateTime(rows) ?? since;
-      const hasMore = page.data.hasMore === true;
+      const hasMore = page.hasMore === true;
       if (hasMore && nextSince === since && nextLastId === lastId) {
         // The server would answer the same page again: stop rather than loop for ever with the run held busy.
-        keepFloor();
-        return { successCount: successes, failureCount: failures, error: '同步失败: 服务器分页没有前进' };
+        return stopped((await settle()) ?? '同步失败: 服务器分页没有前进');
       }
       since = nextSince;
       lastId = nextLastId;
       if (hasMore) {
-        pending = this.fetchPage(table, since, lastId);
+        request = this.fetchPage(table, since, lastId, abandon.signal);
         await letRequestLeave();
       }
-
-      let write: PageWrite;
-      try {
-        write = await this.processTableData(database, name, rows);
-      } catch (error) {
-        failedFrom ??= pageStart;
-        keepFloor();
-        return {
-          successCount: successes,
-          failureCount: failures + rows.length,
-          error: `同步失败: ${errorText(error)}`,
-        };
-      }
-      if (write.failed > 0) failedFrom ??= pageStart;
-      successes += write.written;
-      failures += write.failed;
-      const handled = successes + failures;
-      const text = `正在同步 ${table.displayName} (${write.written}/${handled})`;
-      this.emit(name, syncTables.length, position, successes, handled, text, !hasMore);
+      const failed = await settle();
+      if (failed !== undefined) return stopped(failed);
+      writing = {
+        rows: rows.length,
+        start: pageStart,
+        last: !hasMore,
+        result: this.processTableData(database, name, rows, answer.data.text),
+      };
       if (!hasMore) break;
     }
+    const failed = await settle();
+    if (failed !== undefined) return stopped(failed);
 
     if (failedFrom !== undefined) keepFloor();
     else this.floors.clear(tenantId, name);
     return { successCount: successes, failureCount: failures };
   }
 
-  private fetchPage(table: SyncTableInfo, since: number, lastId: number) {
-    return this.http().get<SyncPage>(
+  private fetchPage(table: SyncTableInfo, since: number, lastId: number, signal: AbortSignal) {
+    return this.http().getText<SyncPage>(
       `/system/sync/${table.serverTable}`,
       { latestUpdateTime: syncTimeText(since), lastId, pageSize: PAGE_SIZE },
       (data) => syncPageSchema.parse(data),
+      { signal },
     );
   }
 
@@ -322,8 +355,13 @@ export class SyncService {
    * Writes one page in one transaction. Rows are read one by one: a bad row is counted as failed and the others of
    * its page are kept. Throws only when the transaction itself cannot run.
    */
-  private async processTableData(database: AppDatabase, name: MirroredTableName, rows: readonly unknown[]) {
-    const result = await database.upsertServerRows(name, rows, { chunkSize: CHUNK_SIZE });
+  private async processTableData(
+    database: AppDatabase,
+    name: MirroredTableName,
+    rows: readonly unknown[],
+    pageText: string,
+  ): Promise<PageWrite> {
+    const result = await database.upsertServerRows(name, rows, { chunkSize: CHUNK_SIZE, pageText });
     for (const error of result.errors) console.warn(`处理批量记录失败: ${error}`);
     return { written: result.written, failed: result.failed };
   }
