@@ -217,7 +217,11 @@ export class HttpUtil {
   ): Promise<TaskResult<TextAnswer<T>>> {
     const deadline = new IdleDeadline(options.timeoutMs ?? TIMEOUT_MS, options.signal);
     const chain = this.chain;
-    const url = this.client.getUri({ url: path, params: withQuery(options.query, query) });
+    // Joined here rather than by the client's `getUri`, which merges the whole config again on every call.
+    const url = withQueryText(
+      addressOf({ url: path, baseURL: this.client.defaults.baseURL }),
+      withQuery(options.query, query),
+    );
     const headers: Record<string, string> = { ...this.defaultHeaders, Accept: JSON_ACCEPT, ...options.headers };
     const carriedToken = this.runRequestHooks(chain, url, options, (name, value) => {
       headers[name] = value;
@@ -488,6 +492,17 @@ function addressOf(config: AxiosRequestConfig): string {
   if (!url) return base;
   const trimmed = base.replace(/\/+$/, '');
   return trimmed === '' ? `/${url.replace(/^[/\\\t\n\r]+/, '')}` : `${trimmed}/${url.replace(/^\/+/, '')}`;
+}
+
+/** The URL with the query appended, its values as text and a list as its key repeated, as the client sends it. */
+function withQueryText(url: string, query: QueryMap | undefined): string {
+  if (query === undefined) return url;
+  const text = new URLSearchParams(
+    Object.entries(query).flatMap(([name, value]) =>
+      (Array.isArray(value) ? value : [value]).map((item): [string, string] => [name, String(item)]),
+    ),
+  ).toString();
+  return `${url}${url.includes('?') ? '&' : '?'}${text}`;
 }
 
 function withQuery(...maps: (QueryMap | undefined)[]): QueryMap | undefined {

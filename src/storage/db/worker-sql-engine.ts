@@ -15,13 +15,21 @@ interface Pending {
   reject(error: Error): void;
 }
 
+/** What the engine needs of its database worker: the browser's `Worker`, or a stand-in for one. */
+export interface MirrorWorker {
+  postMessage(request: MirrorRequest): void;
+  addEventListener(type: 'message', listener: (event: { data: MirrorReply }) => void): void;
+  addEventListener(type: 'error', listener: (event: { message: string }) => void): void;
+  terminate(): void;
+}
+
 /** A `SqlEngine` in the database worker: one message per call, answered in order by the worker. */
 export class WorkerSqlEngine implements SqlEngine {
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
 
-  constructor(private readonly worker: Worker) {
-    worker.addEventListener('message', (event: MessageEvent<MirrorReply>) => {
+  constructor(private readonly worker: MirrorWorker) {
+    worker.addEventListener('message', (event) => {
       const reply = event.data;
       const waiting = this.pending.get(reply.id);
       if (!waiting) return;
