@@ -64,7 +64,7 @@ export interface TextAnswer<T> {
   readonly text: string;
 }
 
-/** All `getText` asks of the network: one GET, its status and its body as text. */
+/** All `getText` asks of the network: one GET, its status and its body as text; the signal stops it, body and all. */
 export type TextGet = (
   url: string,
   init: { headers: Record<string, string>; signal: AbortSignal },
@@ -228,7 +228,7 @@ export class HttpUtil {
     });
     let answer: { status: number; text: string };
     try {
-      answer = await deadline.within(HttpUtil.textGet(url, { headers, signal: deadline.signal }));
+      answer = await HttpUtil.textGet(url, { headers, signal: deadline.signal });
     } catch (error) {
       return TaskResult.noAnswer(this.reportFetchFailure(chain, 'GET', url, error, deadline));
     } finally {

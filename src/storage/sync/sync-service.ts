@@ -66,7 +66,8 @@ interface PendingWrite {
   start: number;
   /** The table's last page. */
   last: boolean;
-  result: Promise<PageWrite>;
+  /** Never rejects: a write may fail while the pull waits for the next page, before anyone awaits it. */
+  outcome: Promise<{ write: PageWrite } | { error: unknown }>;
 }
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -272,15 +273,14 @@ export class SyncService {
       const pending = writing;
       if (!pending) return undefined;
       writing = undefined;
-      let write: PageWrite;
-      try {
-        write = await pending.result;
-      } catch (error) {
+      const outcome = await pending.outcome;
+      if ('error' in outcome) {
         failedFrom ??= pending.start;
         failures += pending.rows;
         abandon.abort();
-        return `同步失败: ${errorText(error)}`;
+        return `同步失败: ${errorText(outcome.error)}`;
       }
+      const { write } = outcome;
       if (write.failed > 0) failedFrom ??= pending.start;
       successes += write.written;
       failures += write.failed;
@@ -330,7 +330,10 @@ export class SyncService {
         rows: rows.length,
         start: pageStart,
         last: !hasMore,
-        result: this.processTableData(database, name, rows, answer.data.text),
+        outcome: this.processTableData(database, name, rows, answer.data.text).then(
+          (write) => ({ write }),
+          (error: unknown) => ({ error }),
+        ),
       };
       if (!hasMore) break;
     }
