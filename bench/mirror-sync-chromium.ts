@@ -13,7 +13,7 @@ const NAME = 'mirror-sync-chromium-rows-per-s';
 const TEST_PAGE = '/test-pages/mirror.html';
 const WRITE_ROWS = 20_000;
 const QUERY_RUNS = 9;
-const RUNS = 3;
+const RUNS = 5;
 
 /**
  * The same pull in Chromium: the built app's mirror test page runs `SyncService` against the stand-in, with the

@@ -18,7 +18,7 @@ export const MEMBER_ROWS = 100_000;
 /** A mobile fragment: matches a few hundred of the demo shop's members. */
 export const MEMBER_SEARCH = '8888';
 
-const RUNS = 5;
+const RUNS = 7;
 
 async function pull(mirror: AppDatabase): Promise<number> {
   const result = await new SyncService({ database: async () => mirror }).synchronize(['member_user']);

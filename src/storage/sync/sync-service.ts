@@ -23,6 +23,8 @@ import {
 const PAGE_SIZE = 100;
 const CHUNK_SIZE = 500;
 const HISTORY_LIMIT = 50;
+/** Pages the reading may be ahead of the writing. */
+const PAGES_AHEAD = 3;
 
 /** One page of a pull as the server answers it. */
 const syncPageSchema = z.object({
@@ -59,15 +61,15 @@ interface PageWrite {
   failed: number;
 }
 
-/** A page whose write is going on. */
-interface PendingWrite {
-  rows: number;
+/** A page read and waiting for its write. */
+interface PageToWrite {
+  rows: readonly unknown[];
+  /** The page's answer text, which the mirror's worker reads itself. */
+  text: string;
   /** Where the pull stood before the page: the table's restart point should the page not get in. */
   start: number;
   /** The table's last page. */
   last: boolean;
-  /** Never rejects: a write may fail while the pull waits for the next page, before anyone awaits it. */
-  outcome: Promise<{ write: PageWrite } | { error: unknown }>;
 }
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -263,41 +265,52 @@ export class SyncService {
     };
 
     // Pages are asked for one after another (each cursor is in the page before) and written one after another,
-    // the two chains overlapping: a page's cursor is known once it is read, so the next request leaves before the
-    // page is written, and the write of one page runs while the next is on its way. A page is written only once
-    // the page before is, so a write that fails stops the table at the last page fully written.
+    // the two chains running side by side: a page's cursor is known once it is read, so the next request leaves
+    // before the page is written, and the reading may run a few pages ahead of the writing. A page is written
+    // only once the page before is, so a write that fails stops the table at the last page fully written; pages
+    // read after it are dropped.
     const abandon = new AbortController();
-    let writing: PendingWrite | undefined;
-    /** Waits for the page being written and counts it in; the error text when its write failed. */
-    const settle = async (): Promise<string | undefined> => {
-      const pending = writing;
-      if (!pending) return undefined;
-      writing = undefined;
-      const outcome = await pending.outcome;
-      if ('error' in outcome) {
-        failedFrom ??= pending.start;
-        failures += pending.rows;
-        abandon.abort();
-        return `同步失败: ${errorText(outcome.error)}`;
-      }
-      const { write } = outcome;
-      if (write.failed > 0) failedFrom ??= pending.start;
-      successes += write.written;
-      failures += write.failed;
-      const handled = successes + failures;
-      const text = `正在同步 ${table.displayName} (${write.written}/${handled})`;
-      this.emit(name, syncTables.length, position, successes, handled, text, pending.last);
-      return undefined;
+    let writeError: string | undefined;
+    /** The write of each page read, oldest first, until the reading has waited for it; none of them rejects. */
+    const unwritten: Promise<void>[] = [];
+    let writer: Promise<void> = Promise.resolve();
+    const write = (page: PageToWrite) => {
+      writer = writer.then(async () => {
+        if (writeError !== undefined) return;
+        let result: PageWrite;
+        try {
+          result = await this.processTableData(database, name, page.rows, page.text);
+        } catch (error) {
+          failedFrom ??= page.start;
+          failures += page.rows.length;
+          writeError = `同步失败: ${errorText(error)}`;
+          abandon.abort();
+          return;
+        }
+        if (result.failed > 0) failedFrom ??= page.start;
+        successes += result.written;
+        failures += result.failed;
+        const handled = successes + failures;
+        const text = `正在同步 ${table.displayName} (${result.written}/${handled})`;
+        this.emit(name, syncTables.length, position, successes, handled, text, page.last);
+      });
+      unwritten.push(writer);
+    };
+    /** Waits until every page read so far is written; the table's error, if a write failed. */
+    const drain = async (): Promise<string | undefined> => {
+      await writer;
+      return writeError;
     };
 
     let request = this.fetchPage(table, since, lastId, abandon.signal);
     for (;;) {
       const answer = await request;
-      if (!answer.status || !answer.data) return stopped((await settle()) ?? `同步失败: ${answer.msg ?? ''}`);
+      if (writeError !== undefined) return stopped(writeError);
+      if (!answer.status || !answer.data) return stopped((await drain()) ?? `同步失败: ${answer.msg ?? ''}`);
       const page = answer.data.data;
       const rows = page.list ?? [];
       if (rows.length === 0) {
-        const failed = await settle();
+        const failed = await drain();
         if (failed !== undefined) return stopped(failed);
         this.emit(
           name,
@@ -316,7 +329,7 @@ export class SyncService {
       const hasMore = page.hasMore === true;
       if (hasMore && nextSince === since && nextLastId === lastId) {
         // The server would answer the same page again: stop rather than loop for ever with the run held busy.
-        return stopped((await settle()) ?? '同步失败: 服务器分页没有前进');
+        return stopped((await drain()) ?? '同步失败: 服务器分页没有前进');
       }
       since = nextSince;
       lastId = nextLastId;
@@ -324,20 +337,12 @@ export class SyncService {
         request = this.fetchPage(table, since, lastId, abandon.signal);
         await letRequestLeave();
       }
-      const failed = await settle();
-      if (failed !== undefined) return stopped(failed);
-      writing = {
-        rows: rows.length,
-        start: pageStart,
-        last: !hasMore,
-        outcome: this.processTableData(database, name, rows, answer.data.text).then(
-          (write) => ({ write }),
-          (error: unknown) => ({ error }),
-        ),
-      };
+      write({ rows, text: answer.data.text, start: pageStart, last: !hasMore });
       if (!hasMore) break;
+      // Pages read ahead wait in memory: a few keep both chains busy through an uneven spell.
+      while (unwritten.length > PAGES_AHEAD) await unwritten.shift();
     }
-    const failed = await settle();
+    const failed = await drain();
     if (failed !== undefined) return stopped(failed);
 
     if (failedFrom !== undefined) keepFloor();
