@@ -164,9 +164,10 @@ describe('getText', () => {
     util.setTenantId(7);
     const port = { logouts: 0, onCode401: () => void port.logouts++ };
     util.setAuthInterceptors(new AuthResponseInterceptors(port));
-    const query = { latestUpdateTime: '2000-01-01T00:00:00.000', lastId: 0, absent: undefined };
+    const query = { latestUpdateTime: '2000-01-01T00:00:00.000', lastId: 0, absent: undefined, types: [3, 0] };
     await util.get('/system/sync/member_user', query, anything);
     await util.getText('/system/sync/member_user', query, anything);
+    expect(seen[0].query).toMatchObject({ lastId: '0', types: ['3', '0'] });
     expect(seen[1]).toMatchObject({ method: 'GET', path: seen[0].path, query: seen[0].query });
     expect(credentials(seen[1])).toEqual(['Bearer T1', '7', '44']);
     expect(port.logouts).toBe(2);
