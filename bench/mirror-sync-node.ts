@@ -125,10 +125,11 @@ async function compare(ours: () => Promise<number>, yardstick: () => Promise<num
 
 /**
  * Pulls the 100,000 members of the demo shop, grown to that size, from the stand-in (in its own process, over HTTP)
- * through `SyncService` into the in-memory mirror, its engine in a worker thread as in the browser, taking turns with native SQLite's insert of the same rows and
- * with the floor (the same pages by bare HTTP requests); then fetches the same pages through the client without
- * writing them, and writes them without the network, so that the pull's two legs are seen apart. Also times the
- * local member query over the pulled rows.
+ * through `SyncService` into an in-memory mirror whose engine runs in a worker thread, as in the browser; the pull
+ * takes turns with native SQLite's insert of the same rows and with the floor (the same pages by bare HTTP
+ * requests and `JSON.parse`). Then fetches the same pages through the client without writing them, and writes them
+ * without the network (on this thread, against native SQLite), so that the pull's two legs are seen apart. Also
+ * times the local member query over the pulled rows.
  */
 export async function benchMirrorSyncNode(): Promise<Figure[]> {
   const standIn = await startBenchStandIn({ members: MEMBER_ROWS });

@@ -8,8 +8,13 @@ function asMirrorWorker(thread: Worker): MirrorWorker {
   return {
     postMessage: (request) => thread.postMessage(request),
     addEventListener: (type: 'message' | 'error', listener: (event: never) => void) => {
-      if (type === 'message') thread.on('message', (data: MirrorReply) => listener({ data } as never));
-      else thread.on('error', (error: Error) => listener({ message: error.message } as never));
+      if (type === 'message') {
+        const deliver = listener as (event: { data: MirrorReply }) => void;
+        thread.on('message', (data: MirrorReply) => deliver({ data }));
+      } else {
+        const report = listener as (event: { message: string }) => void;
+        thread.on('error', (error: Error) => report({ message: error.message }));
+      }
     },
     terminate: () => void thread.terminate(),
   };

@@ -71,7 +71,7 @@ export type TextGet = (
 ) => Promise<{ status: number; text: string }>;
 
 /** The runtime's own fetch. */
-export const fetchText: TextGet = async (url, init) => {
+const fetchText: TextGet = async (url, init) => {
   const response = await fetch(url, init);
   return { status: response.status, text: await response.text() };
 };
