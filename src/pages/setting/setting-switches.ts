@@ -1,5 +1,5 @@
 import { IS_PUSH_OPEN_KEY, isPushOpen, registerUmeng, unregisterUmeng } from '@/auth/push-registration';
-import { setDebugMsgOpen } from '@/core/toast/toast-text';
+import { IS_DEBUG_MSG_OPEN_KEY, setDebugMsgOpen } from '@/core/toast/toast-text';
 import { SpStorage } from '@/storage/sp-storage';
 
 /** One per-user switch of the settings page: where it is kept, how it reads, what it says and does. */
@@ -14,7 +14,6 @@ export interface SettingSwitchRule {
   readonly apply?: (on: boolean) => void;
 }
 
-export const IS_DEBUG_MSG_OPEN_KEY = 'IS_DEBUG_MSG_OPEN';
 export const HAS_PURCHASE_MUSIC_KEY = 'hasPurchaseMusic';
 
 export const SETTING_SWITCHES: readonly SettingSwitchRule[] = [
