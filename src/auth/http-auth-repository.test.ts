@@ -140,7 +140,10 @@ describe('HttpAuthRepository', () => {
   });
 
   it.each([
-    ['register', (r: HttpAuthRepository) => r.register({ name: '新店', mobile: '13700000000', targetTenantId: 0, password: 'p' })],
+    [
+      'register',
+      (r: HttpAuthRepository) => r.register({ name: '新店', mobile: '13700000000', targetTenantId: 0, password: 'p' }),
+    ],
     ['sendSmsCode', (r: HttpAuthRepository) => r.sendSmsCode('13800000000', 19, 1)],
     [
       'createAppStatistics',
