@@ -19,7 +19,10 @@ export const APP_ROUTES = [
   route('/nav', async () => (await import('@/shell/frames/unit-navigation')).UnitNavigation),
   route('/SettingPage', notBuilt),
   route('/UserInfo', notBuilt),
-  route('/UserModifyPwdPage', notBuilt),
+  route(
+    '/UserModifyPwdPage',
+    async () => (await import('@/auth/pages/profile/user-modify-pwd-page')).UserModifyPwdPage,
+  ),
   route('/UserPage', notBuilt),
   route('/FountSettingPage', notBuilt),
   route('/ThemeColorSettingPage', notBuilt),

@@ -22,7 +22,7 @@ export function WechatQrDialog({ url, onClose }: { readonly url: string; readonl
         <p style={{ margin: '8px 0 0', fontSize: 14, color: colors.textSecondary }}>扫码后请在微信中完成授权</p>
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 16 }}>
-        <Button type="link" onClick={onClose}>
+        <Button type="link" autoInsertSpace={false} onClick={onClose}>
           关闭
         </Button>
       </div>
