@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { renderUi } from '@/components/testing/render-ui';
 import { setBuildSettings } from '@/core/config/build-settings';
 import { installSessionReader } from '@/core/utils/session-reader';
@@ -14,7 +14,7 @@ import {
 } from './wechat-bind-qr';
 
 let bound: boolean;
-let refresh: ReturnType<typeof vi.fn>;
+let refresh: Mock<() => void>;
 
 function MemberPage({ request }: { readonly request: BindQrRequest }) {
   const qr = useWechatBindQr();
