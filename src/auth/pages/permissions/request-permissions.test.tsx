@@ -68,27 +68,27 @@ describe('checkPermissions', () => {
   });
 });
 
-describe('the image-source sheet', () => {
-  function Picker({ seen }: { readonly seen: string[] }) {
-    const { showSelectPickerDialog, sheet } = useImageSourcePicker();
-    return (
-      <>
-        <button
-          type="button"
-          onClick={() =>
-            showSelectPickerDialog(
-              () => seen.push('cancel'),
-              () => seen.push('album'),
-            )
-          }
-        >
-          上传
-        </button>
-        {sheet}
-      </>
-    );
-  }
+function Picker({ seen }: { readonly seen: string[] }) {
+  const { showSelectPickerDialog, sheet } = useImageSourcePicker();
+  return (
+    <>
+      <button
+        type="button"
+        onClick={() =>
+          showSelectPickerDialog(
+            () => seen.push('cancel'),
+            () => seen.push('album'),
+          )
+        }
+      >
+        上传
+      </button>
+      {sheet}
+    </>
+  );
+}
 
+describe('the image-source sheet', () => {
   it.each([
     ['从相册选取', ['album']],
     ['取消', ['cancel']],

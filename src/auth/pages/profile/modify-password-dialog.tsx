@@ -30,7 +30,7 @@ export function ModifyPasswordDialog({
     >
       <h2 style={{ margin: '0 0 16px', fontSize: 18, fontWeight: 700, color: colors.text }}>修改密码</h2>
       {PASSWORD_FIELDS.map(({ field, label, hint, autoComplete }) => (
-        <label key={field} style={{ display: 'block', marginBottom: 12, color: colors.text }}>
+        <div key={field} style={{ display: 'block', marginBottom: 12, color: colors.text }}>
           <span style={{ display: 'block', marginBottom: 4 }}>
             <span style={{ color: colors.error }}>* </span>
             {label}
@@ -39,10 +39,11 @@ export function ModifyPasswordDialog({
             value={form.values[field]}
             onChange={(event) => form.change(field, event.target.value)}
             placeholder={hint}
+            aria-label={label}
             autoComplete={autoComplete}
             style={{ borderRadius: 8 }}
           />
-        </label>
+        </div>
       ))}
       {form.error !== '' && (
         <p role="alert" style={{ margin: '0 0 12px', fontSize: 12, color: colors.error }}>

@@ -28,7 +28,7 @@ export function UserModifyPwdPage() {
     <AuthPageFrame title="修改密码">
       <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
         {PASSWORD_FIELDS.map(({ field, label, hint, autoComplete }) => (
-          <label
+          <div
             key={field}
             style={{
               display: 'flex',
@@ -49,9 +49,10 @@ export function UserModifyPwdPage() {
               value={form.values[field]}
               onChange={(text) => form.change(field, text)}
               placeholder={hint}
+              aria-label={label}
               autoComplete={autoComplete}
             />
-          </label>
+          </div>
         ))}
         {form.error !== '' && (
           <p role="alert" style={{ margin: 0, fontSize: 12, color: colors.error }}>
