@@ -1,5 +1,6 @@
 import { ShopOutlined } from '@ant-design/icons';
 import { Avatar } from 'antd';
+import { useEffect } from 'react';
 import type { AuthEvent } from '@/auth/auth-events';
 import { AUTH_HOLDER } from '@/auth/auth-holder';
 import { AuthTenant } from '@/auth/auth-records';
@@ -73,6 +74,7 @@ function loginFor(tenantName: string, loginType: number | undefined, info: Login
  * chosen shop. The login form below hears the outcome (home, or its failure toast over this page).
  */
 export function TenantSelectPage({ list = [], loginType = 0, loginInfo: info = {} }: TenantSelectArgs) {
+  useEffect(() => console.log(`loginType:${loginType}`), [loginType]);
   const tenants = list.map((tenant) => AuthTenant.fromJson(tenant));
   const loginInfo = readLoginInfo(info);
   const auth = useHolder(AUTH_HOLDER);
