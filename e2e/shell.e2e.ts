@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DESK, LAYOUTS, type Layout, PHONE, setupBrowser } from './support/browser';
-import { agreeToConsent, requestsTo, shownRoute, signIn, stack } from './support/sign-in';
+import { agreeToConsent, requestsTo, shownRoute, signIn, routeStack as stack } from './support/session';
 
 const browser = setupBrowser();
 

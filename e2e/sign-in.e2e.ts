@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
-import { agreeToConsent, requestsTo, shownRoute, signIn, submitPassword } from './support/sign-in';
+import { agreeToConsent, requestsTo, shownRoute, signIn, submitPassword } from './support/session';
 
 const browser = setupBrowser();
 

@@ -40,7 +40,8 @@ export function useDialogHost() {
             width,
             mask: { closable: dismissible },
             keyboard: dismissible,
-            modalRender: () => render(finish),
+            // antd's modal box lets pointer events through to its content only: a body of our own takes them back.
+            modalRender: () => <div style={{ pointerEvents: 'auto' }}>{render(finish)}</div>,
             onCancel: () => finish(),
           });
           close = () => instance.destroy();

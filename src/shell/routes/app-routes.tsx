@@ -17,19 +17,34 @@ const loginPage: PageLoader<undefined> = async () => (await import('@/auth/pages
 export const APP_ROUTES = [
   route('/', async () => (await import('@/shell/splash/splash-page')).SplashPage),
   route('/nav', async () => (await import('@/shell/frames/unit-navigation')).UnitNavigation),
-  route('/SettingPage', notBuilt),
+  route('/SettingPage', async () => (await import('@/pages/setting/setting-page')).SettingPageAdapter),
   route('/UserInfo', notBuilt),
   route(
     '/UserModifyPwdPage',
     async () => (await import('@/auth/pages/profile/user-modify-pwd-page')).UserModifyPwdPage,
   ),
   route('/UserPage', notBuilt),
-  route('/FountSettingPage', notBuilt),
-  route('/ThemeColorSettingPage', notBuilt),
-  route('/AppHomeSettingPage', notBuilt),
-  route('/SystemMiniTheme', notBuilt),
-  route('/CodeStyleSettingPage', notBuilt),
-  route('/VersionInfo', notBuilt),
+  route(
+    '/FountSettingPage',
+    async () => (await import('@/pages/setting/appearance/font-setting-page')).FontSettingPageAdapter,
+  ),
+  route(
+    '/ThemeColorSettingPage',
+    async () => (await import('@/pages/setting/appearance/theme-color-setting-page')).ThemeColorSettingPageAdapter,
+  ),
+  route(
+    '/AppHomeSettingPage',
+    async () => (await import('@/pages/setting/home/app-home-setting-page')).AppHomeSettingPageAdapter,
+  ),
+  route(
+    '/SystemMiniTheme',
+    async () => (await import('@/pages/setting/home/mini-theme-color-setting-page')).MiniThemeColorSettingPageAdapter,
+  ),
+  route(
+    '/CodeStyleSettingPage',
+    async () => (await import('@/pages/setting/appearance/code-style-setting-page')).CodeStyleSettingPageAdapter,
+  ),
+  route('/VersionInfo', async () => (await import('@/pages/setting/about/version-info')).VersionInfoAdapter),
   route('/login', loginPage),
   route('/mobile_Login', loginPage),
   route('/register', notBuilt),
@@ -46,11 +61,11 @@ export const APP_ROUTES = [
     }),
   ),
   route('/setPwd', async () => (await import('@/auth/pages/reset/set-pwd-page')).SetPwdPage),
-  route('/AttrUnitPage', notBuilt),
-  route('/BugUnitPage', notBuilt),
-  route('/LayoutUnitPage', notBuilt),
-  route('/AboutAppPage', notBuilt),
-  route('/AboutMePage', notBuilt),
+  route('/AttrUnitPage', async () => (await import('@/pages/setting/plan/unit-plan-page')).AttrUnitPageAdapter),
+  route('/BugUnitPage', async () => (await import('@/pages/setting/plan/unit-plan-page')).BugUnitPageAdapter),
+  route('/LayoutUnitPage', async () => (await import('@/pages/setting/plan/unit-plan-page')).LayoutUnitPageAdapter),
+  route('/AboutAppPage', async () => (await import('@/pages/setting/about/about-app-page')).AboutAppPageAdapter),
+  route('/AboutMePage', async () => (await import('@/pages/setting/about/about-me-page')).AboutMePageAdapter),
   route<string | undefined>(
     '/WindowsWebView',
     async () => {
@@ -72,6 +87,12 @@ export const APP_ROUTES = [
   route('/chatWindow', notBuilt, readItself(ArgumentKinds.anything)),
   route('/DataSyncPage', notBuilt),
   route('/videoPlayerPage', notBuilt, readKeys({ videoUrl: Key.required(ArgumentKinds.text, '') })),
+  // Opened only by the settings page and the about page; every page of the stack is a history entry, so it has a name.
+  route(
+    '/ThemeModelSetting',
+    async () => (await import('@/pages/setting/appearance/theme-model-setting')).ThemeModelSettingAdapter,
+  ),
+  route('/VomuTimeLine', async () => (await import('@/pages/setting/about/vomu-time-line')).VomuTimeLineAdapter),
 ];
 
 export const AppPages = new RouteTable(APP_ROUTES);

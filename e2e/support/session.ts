@@ -1,14 +1,14 @@
 import type { Page, Request } from 'playwright-core';
 import { expect } from 'vitest';
 
-/** The routes in the stack, bottom first. */
-export const stack = (page: Page) =>
-  page.locator('[data-route]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-route')));
-
-/** The route on top. */
+/** The route of the page on top of the stack. */
 export const shownRoute = (page: Page) => page.locator('[data-route][aria-hidden="false"]').getAttribute('data-route');
 
-/** The first start: the consent is given and the login page opens. */
+/** The routes in the stack, bottom first. */
+export const routeStack = (page: Page) =>
+  page.locator('[data-route]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-route')));
+
+/** A first start: the privacy consent, then the login page. */
 export async function agreeToConsent(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: '同意并继续' }).click();
@@ -23,7 +23,7 @@ export async function submitPassword(page: Page, username: string, password: str
   await page.getByRole('button', { name: '登录', exact: true }).click();
 }
 
-/** Signs in on the login form (the admin by default) and waits for home. */
+/** Signs in through the login form (the demo shop's administrator unless told otherwise) and waits for home. */
 export async function signIn(page: Page, username = 'admin', password = 'Admin123'): Promise<void> {
   await submitPassword(page, username, password);
   await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
@@ -36,4 +36,13 @@ export function requestsTo(page: Page, path: string): Request[] {
     if (new URL(request.url()).pathname === `/admin-api${path}`) seen.push(request);
   });
   return seen;
+}
+
+/** Opens a route by name, for pages that no control of the app opens yet (the e2e build's handle). */
+export async function openRoute(page: Page, name: string): Promise<void> {
+  await page.evaluate((route) => {
+    const handle = (window as unknown as { __navigation: { push(name: string): Promise<unknown> } }).__navigation;
+    void handle.push(route);
+  }, name);
+  await expect.poll(() => shownRoute(page)).toBe(name);
 }
