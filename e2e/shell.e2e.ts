@@ -1,18 +1,9 @@
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DESK, LAYOUTS, type Layout, PHONE, setupBrowser } from './support/browser';
-import { agreeToConsent, shownRoute, signIn, routeStack as stack } from './support/session';
+import { agreeToConsent, requestsTo, shownRoute, signIn, routeStack as stack } from './support/session';
 
 const browser = setupBrowser();
-
-/** Requests to one API path, as the page sends them. */
-function requestsTo(page: Page, path: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === `/admin-api${path}`) seen.push(request);
-  });
-  return seen;
-}
 
 const railTabs = (page: Page) => page.getByTestId('desk-frame').getByRole('tab').allTextContents();
 const barTabs = (page: Page) => page.locator('.adm-tab-bar-item-title').allTextContents();

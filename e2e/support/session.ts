@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { expect } from 'vitest';
 
 /** The route of the page on top of the stack. */
@@ -15,12 +15,27 @@ export async function agreeToConsent(page: Page): Promise<void> {
   await expect.poll(() => shownRoute(page)).toBe('/login');
 }
 
-/** Signs in as the demo shop's administrator through the login page, and waits for home. */
-export async function signIn(page: Page): Promise<void> {
-  await page.getByLabel('账号').fill('admin');
-  await page.getByLabel('密码').fill('Admin123');
-  await page.getByRole('button', { name: '登录' }).click();
+/** Fills in the password way of the login form, ticks the agreement and taps "登录". */
+export async function submitPassword(page: Page, username: string, password: string): Promise<void> {
+  await page.getByPlaceholder('请输入用户名或手机号').fill(username);
+  await page.getByPlaceholder('请输入密码').fill(password);
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).check();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+/** Signs in through the login form (the demo shop's administrator unless told otherwise) and waits for home. */
+export async function signIn(page: Page, username = 'admin', password = 'Admin123'): Promise<void> {
+  await submitPassword(page, username, password);
   await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
+}
+
+/** Requests to one API path, as the page sends them. */
+export function requestsTo(page: Page, path: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === `/admin-api${path}`) seen.push(request);
+  });
+  return seen;
 }
 
 /** Opens a route by name, for pages that no control of the app opens yet (the e2e build's handle). */

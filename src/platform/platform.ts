@@ -1,8 +1,10 @@
 import type { AppUpdater } from './app-updater';
 import type { AudioPlayer } from './audio-player';
+import type { CarrierLogin } from './carrier-login';
 import type { Connectivity } from './connectivity';
 import type { CrashReporter } from './crash-reporter';
 import type { CredentialStore } from './credential-store';
+import type { DevicePermissions } from './device-permissions';
 import type { LocalNotifications } from './local-notifications';
 import type { MapSdk } from './map-sdk';
 import type { ObjectStorage } from './object-storage';
@@ -21,6 +23,8 @@ export interface PlatformPorts {
   weChat: WeChatSdk;
   map: MapSdk;
   objectStorage: ObjectStorage;
+  carrierLogin: CarrierLogin;
+  devicePermissions: DevicePermissions;
 }
 
 let ports: PlatformPorts | undefined;

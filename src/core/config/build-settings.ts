@@ -42,6 +42,8 @@ export interface BuildSettings {
   /** WeChat Work customer-service chat. */
   readonly wechatWorkCorpId: string;
   readonly customerServiceUrl: string;
+  /** The one account (a mobile number) that may register further shops from the shop choice. */
+  readonly registerAccount: string;
   /** Push and analytics SDK. */
   readonly pushAndroidKey: string;
   readonly pushIosKey: string;
@@ -88,6 +90,7 @@ export const BUILD_ENV_NAMES = {
   dataSecurityArticleUrl: 'VITE_DATA_SECURITY_URL',
   wechatWorkCorpId: 'VITE_WECHAT_WORK_CORP_ID',
   customerServiceUrl: 'VITE_CUSTOMER_SERVICE_URL',
+  registerAccount: 'VITE_REGISTER_ACCOUNT',
   pushAndroidKey: 'VITE_PUSH_ANDROID_KEY',
   pushIosKey: 'VITE_PUSH_IOS_KEY',
   pushMessageSecret: 'VITE_PUSH_MESSAGE_SECRET',
@@ -163,6 +166,14 @@ const envSchema = z.object({
   dataSecurityArticleUrl: address,
   wechatWorkCorpId: text,
   customerServiceUrl: address,
+  registerAccount: z.preprocess(
+    blankIsAbsent,
+    z
+      .string()
+      .trim()
+      .regex(/^\d{11}$/, 'must be an 11-digit mobile number')
+      .optional(),
+  ),
   pushAndroidKey: text,
   pushIosKey: text,
   pushMessageSecret: text,
@@ -227,6 +238,7 @@ export function decodeBuildSettings(env: BuildEnv, pageOrigin: string): BuildSet
     dataSecurityArticleUrl: given.dataSecurityArticleUrl ?? '',
     wechatWorkCorpId: given.wechatWorkCorpId ?? '',
     customerServiceUrl: given.customerServiceUrl ?? '',
+    registerAccount: given.registerAccount ?? '',
     pushAndroidKey: given.pushAndroidKey ?? '',
     pushIosKey: given.pushIosKey ?? '',
     pushMessageSecret: given.pushMessageSecret ?? '',

@@ -1,5 +1,6 @@
+import type { TenantSelectArgs } from '@/auth/pages/tenant/tenant-select-page';
 import { ArgumentKinds, Key, readItself, readKeys } from './route-arguments';
-import { type PageLoader, RouteTable, route } from './route-table';
+import { type PageLoader, type RoutePageProps, RouteTable, route } from './route-table';
 
 /** Every route whose page is not built yet opens the one placeholder page, named after the route. */
 export const notBuilt: PageLoader<unknown> = async () => {
@@ -7,7 +8,7 @@ export const notBuilt: PageLoader<unknown> = async () => {
   return ({ routeName }) => <PlaceholderPage name={routeName} />;
 };
 
-const signIn: PageLoader<undefined> = async () => (await import('@/shell/pages/sign-in-page')).SignInPage;
+const loginPage: PageLoader<undefined> = async () => (await import('@/auth/pages/login/login-page')).LoginPage;
 
 /**
  * The route table: one row per route (its name, its page loaded on first opening, the keys it reads). A feature
@@ -18,7 +19,10 @@ export const APP_ROUTES = [
   route('/nav', async () => (await import('@/shell/frames/unit-navigation')).UnitNavigation),
   route('/SettingPage', async () => (await import('@/pages/setting/setting-page')).SettingPageAdapter),
   route('/UserInfo', notBuilt),
-  route('/UserModifyPwdPage', notBuilt),
+  route(
+    '/UserModifyPwdPage',
+    async () => (await import('@/auth/pages/profile/user-modify-pwd-page')).UserModifyPwdPage,
+  ),
   route('/UserPage', notBuilt),
   route(
     '/FountSettingPage',
@@ -41,11 +45,22 @@ export const APP_ROUTES = [
     async () => (await import('@/pages/setting/appearance/code-style-setting-page')).CodeStyleSettingPageAdapter,
   ),
   route('/VersionInfo', async () => (await import('@/pages/setting/about/version-info')).VersionInfoAdapter),
-  route('/login', signIn),
-  route('/mobile_Login', signIn),
+  route('/login', loginPage),
+  route('/mobile_Login', loginPage),
   route('/register', notBuilt),
-  route('/TenantSelect', notBuilt),
-  route('/setPwd', notBuilt),
+  route(
+    '/TenantSelect',
+    async () => {
+      const { TenantSelectPage } = await import('@/auth/pages/tenant/tenant-select-page');
+      return ({ args }: RoutePageProps<TenantSelectArgs>) => <TenantSelectPage {...args} />;
+    },
+    readKeys({
+      list: Key.ifKind(ArgumentKinds.list, []),
+      loginType: Key.ifKind(ArgumentKinds.int, 0),
+      loginInfo: Key.ifKind(ArgumentKinds.map, {}),
+    }),
+  ),
+  route('/setPwd', async () => (await import('@/auth/pages/reset/set-pwd-page')).SetPwdPage),
   route('/AttrUnitPage', async () => (await import('@/pages/setting/plan/unit-plan-page')).AttrUnitPageAdapter),
   route('/BugUnitPage', async () => (await import('@/pages/setting/plan/unit-plan-page')).BugUnitPageAdapter),
   route('/LayoutUnitPage', async () => (await import('@/pages/setting/plan/unit-plan-page')).LayoutUnitPageAdapter),
