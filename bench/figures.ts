@@ -14,3 +14,26 @@ export function median(values: readonly number[]): number {
   if (values.length === 0) throw new Error('no values');
   return [...values].sort((a, b) => a - b)[values.length >> 1];
 }
+
+/**
+ * Runs the legs in turn, `runs` times over, so that a slow spell of this machine falls on all of them alike;
+ * gives each leg's results in run order.
+ */
+export async function takeTurns<K extends string>(
+  runs: number,
+  legs: Record<K, () => Promise<number>>,
+): Promise<Record<K, number[]>> {
+  const names = Object.keys(legs) as K[];
+  const results = Object.fromEntries(names.map((name) => [name, [] as number[]])) as Record<K, number[]>;
+  for (let run = 0; run < runs; run++) {
+    for (const name of names) results[name].push(await legs[name]());
+  }
+  return results;
+}
+
+/** The best of a leg's rates: the machine's other work only ever slows a run down. */
+export const best = (rates: readonly number[]) => Math.max(...rates);
+
+export const perSecond = (rows: number, ms: number) => rows / (ms / 1000);
+
+export const round2 = (value: number) => Number(value.toFixed(2));

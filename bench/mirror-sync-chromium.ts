@@ -5,7 +5,7 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { findChromium } from '../e2e/support/chromium';
 import { E2E_MODE } from '../scripts/e2e-build';
-import { type Figure, median } from './figures';
+import { best, type Figure, median, perSecond, round2, takeTurns } from './figures';
 import { MEMBER_ROWS, MEMBER_SEARCH } from './mirror-sync-node';
 import { signIn, startBenchStandIn } from './stand-in';
 
@@ -13,10 +13,13 @@ const NAME = 'mirror-sync-chromium-rows-per-s';
 const TEST_PAGE = '/test-pages/mirror.html';
 const WRITE_ROWS = 20_000;
 const QUERY_RUNS = 9;
+const RUNS = 5;
 
 /**
  * The same pull in Chromium: the built app's mirror test page runs `SyncService` against the stand-in, with the
- * engine in its worker on OPFS; then the member query over the pulled rows and the write alone. Gives a skip text instead of the figure when it cannot run here.
+ * engine in its worker on OPFS, taking turns with its floor, a bare `fetch` loop over the same pages in the same
+ * page; then the member query over the pulled rows and the write alone. Gives a skip text instead of the figures
+ * when it cannot run here.
  */
 export async function benchMirrorSyncChromium(): Promise<Figure[] | string> {
   let executablePath: string;
@@ -55,28 +58,44 @@ export async function benchMirrorSyncChromium(): Promise<Figure[] | string> {
         .then(() => true)
         .catch(() => false);
       if (!ready) return `${NAME}: skipped (the built app has no mirror test page with a sync entry at ${TEST_PAGE})`;
-      const pullAll = async () => {
+      const pull = async () => {
         const pulled = await page.evaluate(
           ({ accessToken, tenantId }) => window.__mirror.syncMembers(accessToken, tenantId),
           session,
         );
         if (!pulled.success) throw new Error(`the pull in Chromium failed: ${pulled.message}`);
-        return pulled;
+        return perSecond(pulled.successCount, pulled.ms);
       };
-      // The first pull warms both sides up, as in Node; the mirror is emptied and the members pulled again.
-      await pullAll();
-      await page.evaluate(() => window.__mirror.clear());
-      const result = await pullAll();
+      const floor = async () => {
+        const fetched = await page.evaluate(
+          ({ accessToken, tenantId }) => window.__mirror.fetchMembers(accessToken, tenantId),
+          session,
+        );
+        return perSecond(fetched.rows, fetched.ms);
+      };
+      const clear = () => page.evaluate(() => window.__mirror.clear());
+      // A first round warms both sides up, as in Node; each pull then goes into the emptied mirror.
+      await floor();
+      await pull();
+      const rates = await takeTurns(RUNS, {
+        floor,
+        pull: async () => {
+          await clear();
+          return pull();
+        },
+      });
       const queryMs: number[] = [];
       for (let run = 0; run < QUERY_RUNS; run++) {
         queryMs.push((await page.evaluate((search) => window.__mirror.queryMembers(search), MEMBER_SEARCH)).ms);
       }
       // The write alone, without the network: what each page's transaction on OPFS costs.
-      await page.evaluate(() => window.__mirror.clear());
+      await clear();
       const writeMs = await page.evaluate((rows) => window.__mirror.writeMembers(rows), WRITE_ROWS);
       return [
-        { name: NAME, value: Math.round(result.successCount / (result.ms / 1000)), unit: 'rows/s' },
-        { name: 'mirror-write-chromium-rows-per-s', value: Math.round(WRITE_ROWS / (writeMs / 1000)), unit: 'rows/s' },
+        { name: NAME, value: Math.round(best(rates.pull)), unit: 'rows/s' },
+        { name: 'mirror-fetch-floor-chromium-rows-per-s', value: Math.round(best(rates.floor)), unit: 'rows/s' },
+        { name: 'mirror-pull-floor-ratio-chromium', value: round2(best(rates.pull) / best(rates.floor)) },
+        { name: 'mirror-write-chromium-rows-per-s', value: Math.round(perSecond(WRITE_ROWS, writeMs)), unit: 'rows/s' },
         { name: 'mirror-member-query-chromium-ms', value: Number(median(queryMs).toFixed(1)), unit: 'ms' },
       ];
     } finally {

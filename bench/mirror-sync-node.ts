@@ -8,17 +8,17 @@ import { MEMBER_USER_RESERVED_COLUMNS, memberUser } from '@/storage/db/tables/me
 import { MemoryPrefsBackend } from '@/storage/prefs-backend';
 import { SpStorage } from '@/storage/sp-storage';
 import { SyncService } from '@/storage/sync/sync-service';
-import { type Figure, median } from './figures';
+import { best, type Figure, median, perSecond, round2, takeTurns } from './figures';
 import { benchMemberQuery } from './member-query';
-import { signIn, startBenchStandIn } from './stand-in';
+import { nodeTextGet } from './node-text-get';
+import { type BenchSession, signIn, startBenchStandIn } from './stand-in';
+import { openThreadMirror } from './thread-mirror';
 
 export const MEMBER_ROWS = 100_000;
 /** A mobile fragment: matches a few hundred of the demo shop's members. */
 export const MEMBER_SEARCH = '8888';
 
-const RUNS = 5;
-
-const perSecond = (rows: number, ms: number) => rows / (ms / 1000);
+const RUNS = 7;
 
 async function pull(mirror: AppDatabase): Promise<number> {
   const result = await new SyncService({ database: async () => mirror }).synchronize(['member_user']);
@@ -33,26 +33,48 @@ interface SyncPage {
 }
 
 /**
- * Every page of the members as the server sends them, asked for through the app's own client and in the pull's
- * order: what the network leg alone costs, and the pages for the write without the network.
+ * Every page of the members in the pull's order, each read by `read` from its cursor: the rows of each page. The
+ * cursor is the pull's: the page's newest update time (its last row's) and its last id.
  */
-async function fetchPages(http: HttpUtil): Promise<unknown[][]> {
+async function eachPage(read: (latestUpdateTime: string, lastId: number) => Promise<SyncPage>): Promise<unknown[][]> {
   const pages: unknown[][] = [];
   let since = '2000-01-01T00:00:00.000';
   let lastId = 0;
   for (;;) {
-    const answer = await http.get(
+    const page = await read(since, lastId);
+    if (page.list.length > 0) pages.push(page.list);
+    if (!page.hasMore || page.list.length === 0) return pages;
+    lastId = page.lastId;
+    since = `${page.list[page.list.length - 1].updateTime.replace(' ', 'T')}.000`;
+  }
+}
+
+/** The pages through the app's client on the pull's road, read and not written: the network leg of the pull. */
+function fetchThroughClient(http: HttpUtil): Promise<unknown[][]> {
+  return eachPage(async (latestUpdateTime, lastId) => {
+    const answer = await http.getText(
       '/system/sync/member_user',
-      { latestUpdateTime: since, lastId, pageSize: 100 },
+      { latestUpdateTime, lastId, pageSize: 100 },
       (data) => data as SyncPage,
     );
-    if (!answer.status || !answer.data) throw new Error(`a page failed: ${answer.msg}`);
-    const page = answer.data;
-    if (page.list.length > 0) pages.push(page.list);
-    if (!page.hasMore) return pages;
-    lastId = page.lastId;
-    since = page.list[page.list.length - 1].updateTime.replace(' ', 'T');
-  }
+    if (!answer.status) throw new Error(`a page failed: ${answer.msg}`);
+    return answer.data.data;
+  });
+}
+
+/** The floor of the pull: the same pages by bare HTTP requests and `JSON.parse`, nothing else. */
+function fetchBare(url: string, session: BenchSession): Promise<unknown[][]> {
+  const headers = {
+    Authorization: `Bearer ${session.accessToken}`,
+    'tenant-id': String(session.tenantId),
+    terminal: '44',
+  };
+  const signal = new AbortController().signal;
+  return eachPage(async (latestUpdateTime, lastId) => {
+    const query = new URLSearchParams({ latestUpdateTime, lastId: String(lastId), pageSize: '100' });
+    const { text } = await nodeTextGet(`${url}/admin-api/system/sync/member_user?${query}`, { headers, signal });
+    return (JSON.parse(text) as { data: SyncPage }).data;
+  });
 }
 
 /** The rows as the mirror stores them, column values in column order. */
@@ -85,42 +107,36 @@ function nativeRate(columns: readonly string[], rows: readonly unknown[][]): num
   }
 }
 
-const round2 = (value: number) => Number(value.toFixed(2));
+/** The median of the runs' own ratios, `over`'s rate over `under`'s. */
+const medianRatio = (over: readonly number[], under: readonly number[]) =>
+  median(under.map((rate, run) => over[run] / rate));
 
 interface Comparison {
-  /** The best rate of our runs and of native's. */
+  /** The best rate of our runs and of the yardstick's. */
   ours: number;
-  native: number;
-  /** The median of native's rate over ours, run by run. */
-  medianRatio: number;
+  yardstick: number;
 }
 
-/**
- * Our code and native SQLite take turns, so that a slow spell of this machine falls on both alike. The rates are
- * the best of the runs (the machine's other work only ever slows a run down); the median of the runs' own ratios
- * is given beside them.
- */
-async function compareWithNative(ours: () => Promise<number>, native: () => number): Promise<Comparison> {
-  const runs: { ours: number; native: number }[] = [];
-  for (let run = 0; run < RUNS; run++) runs.push({ ours: await ours(), native: native() });
-  return {
-    ours: Math.max(...runs.map((run) => run.ours)),
-    native: Math.max(...runs.map((run) => run.native)),
-    medianRatio: median(runs.map((run) => run.native / run.ours)),
-  };
+/** Our code and a yardstick take turns; the rates are the best of the runs. */
+async function compare(ours: () => Promise<number>, yardstick: () => Promise<number>): Promise<Comparison> {
+  const rates = await takeTurns(RUNS, { ours, yardstick });
+  return { ours: best(rates.ours), yardstick: best(rates.yardstick) };
 }
 
 /**
  * Pulls the 100,000 members of the demo shop, grown to that size, from the stand-in (in its own process, over HTTP)
- * into the in-memory mirror through `SyncService`; then fetches the same pages without writing them, and writes
- * them without the network, so that the pull's two legs are seen apart. Each run is followed by native SQLite's
- * insert of the same rows, the yardstick. Also times the local member query over the pulled rows.
+ * through `SyncService` into an in-memory mirror whose engine runs in a worker thread, as in the browser; the pull
+ * takes turns with native SQLite's insert of the same rows and with the floor (the same pages by bare HTTP
+ * requests and `JSON.parse`). Then fetches the same pages through the client without writing them, and writes them
+ * without the network (on this thread, against native SQLite), so that the pull's two legs are seen apart. Also
+ * times the local member query over the pulled rows.
  */
 export async function benchMirrorSyncNode(): Promise<Figure[]> {
   const standIn = await startBenchStandIn({ members: MEMBER_ROWS });
   try {
     const session = await signIn(standIn);
     await SpStorage.initSp(new MemoryPrefsBackend());
+    HttpUtil.textGet = nodeTextGet;
     const http = HttpUtil.instance;
     http.rebase(`${standIn.url}/admin-api`);
     http.setToken(session.accessToken);
@@ -132,56 +148,57 @@ export async function benchMirrorSyncNode(): Promise<Figure[]> {
     await pull(scratch);
     const { columns, rows } = await storedRows(scratch);
     await scratch.close();
+    const native = async () => nativeRate(columns, rows);
+    const timed = async (work: () => Promise<unknown>) => {
+      const started = performance.now();
+      await work();
+      return perSecond(rows.length, performance.now() - started);
+    };
 
     let mirror: AppDatabase | undefined;
-    const sync = await compareWithNative(
-      async () => {
+    const turns = await takeTurns(RUNS, {
+      pull: async () => {
         await mirror?.close();
-        mirror = await openMemoryMirror();
+        mirror = await openThreadMirror();
+        const into = mirror;
         const started = performance.now();
-        const pulled = await pull(mirror);
+        const pulled = await pull(into);
         return perSecond(pulled, performance.now() - started);
       },
-      () => nativeRate(columns, rows),
-    );
+      native,
+      floor: () => timed(() => fetchBare(standIn.url, session)),
+    });
     if (!mirror) throw new Error('no run');
     const query = await benchMemberQuery(mirror, session.tenantId, MEMBER_SEARCH);
     await mirror.close();
+    const sync = { ours: best(turns.pull), native: best(turns.native), floor: best(turns.floor) };
 
     // The same pages fetched and not written: what the network leg alone costs.
     let pages: unknown[][] = [];
-    const network = await compareWithNative(
-      async () => {
-        const started = performance.now();
-        pages = await fetchPages(http);
-        return perSecond(rows.length, performance.now() - started);
-      },
-      () => nativeRate(columns, rows),
-    );
+    const network = await compare(async () => timed(async () => (pages = await fetchThroughClient(http))), native);
 
     // The same pages written without the network: what the mirror's own write path costs.
-    const write = await compareWithNative(
-      async () => {
-        const writeOnly = await openMemoryMirror();
-        const started = performance.now();
+    const write = await compare(async () => {
+      const writeOnly = await openMemoryMirror();
+      const rate = await timed(async () => {
         for (const page of pages) await writeOnly.upsertServerRows('member_user', page);
-        const rate = perSecond(rows.length, performance.now() - started);
-        await writeOnly.close();
-        return rate;
-      },
-      () => nativeRate(columns, rows),
-    );
+      });
+      await writeOnly.close();
+      return rate;
+    }, native);
 
     return [
       query,
       { name: 'mirror-sync-node-rows-per-s', value: Math.round(sync.ours), unit: 'rows/s' },
       { name: 'mirror-sync-native-rows-per-s', value: Math.round(sync.native), unit: 'rows/s' },
       { name: 'mirror-sync-ratio', value: round2(sync.native / sync.ours) },
-      { name: 'mirror-sync-ratio-median', value: round2(sync.medianRatio) },
+      { name: 'mirror-sync-ratio-median', value: round2(medianRatio(turns.native, turns.pull)) },
+      { name: 'mirror-fetch-floor-node-rows-per-s', value: Math.round(sync.floor), unit: 'rows/s' },
+      { name: 'mirror-pull-floor-ratio-node', value: round2(sync.ours / sync.floor) },
       { name: 'mirror-fetch-node-rows-per-s', value: Math.round(network.ours), unit: 'rows/s' },
-      { name: 'mirror-fetch-ratio', value: round2(network.native / network.ours) },
+      { name: 'mirror-fetch-ratio', value: round2(network.yardstick / network.ours) },
       { name: 'mirror-write-node-rows-per-s', value: Math.round(write.ours), unit: 'rows/s' },
-      { name: 'mirror-write-ratio', value: round2(write.native / write.ours) },
+      { name: 'mirror-write-ratio', value: round2(write.yardstick / write.ours) },
     ];
   } finally {
     await standIn.close();

@@ -17,6 +17,7 @@ describe('the production build', () => {
     expect(scripts.length).toBeGreaterThan(0);
     const holding = (text: string) => scripts.filter((file) => readFileSync(join(outDir, file), 'utf8').includes(text));
     expect(holding('__mirror')).toEqual([]);
+    expect(holding('__navigation')).toEqual([]);
     // The e2e build's stand-in push service.
     expect(holding('stand-in-push-token')).toEqual([]);
   });

@@ -1,35 +1,9 @@
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DESK, LAYOUTS, type Layout, PHONE, setupBrowser } from './support/browser';
+import { agreeToConsent, requestsTo, shownRoute, signIn, routeStack as stack } from './support/session';
 
 const browser = setupBrowser();
-
-/** The routes in the stack, bottom first, and the shown one. */
-const stack = (page: Page) =>
-  page.locator('[data-route]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-route')));
-const shownRoute = (page: Page) => page.locator('[data-route][aria-hidden="false"]').getAttribute('data-route');
-
-async function agreeToConsent(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意并继续' }).click();
-  await expect.poll(() => shownRoute(page)).toBe('/login');
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByLabel('账号').fill('admin');
-  await page.getByLabel('密码').fill('Admin123');
-  await page.getByRole('button', { name: '登录' }).click();
-  await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
-}
-
-/** Requests to one API path, as the page sends them. */
-function requestsTo(page: Page, path: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === `/admin-api${path}`) seen.push(request);
-  });
-  return seen;
-}
 
 const railTabs = (page: Page) => page.getByTestId('desk-frame').getByRole('tab').allTextContents();
 const barTabs = (page: Page) => page.locator('.adm-tab-bar-item-title').allTextContents();

@@ -15,4 +15,6 @@ installCrashGuard();
 const industry = new IndustryProvider(storedIndustry());
 const shell = BlocWrapper.start({ history: browserHistoryPort() });
 createRoot(document.getElementById('root')!).render(<App shell={shell} industry={industry} />);
+// End-to-end tests open pages by name that no control reaches yet; the handle is only in their build.
+if (import.meta.env.MODE === 'e2e') Object.assign(window, { __navigation: shell.router });
 void platform().updater.start();

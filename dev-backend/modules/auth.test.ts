@@ -101,3 +101,96 @@ describe('stand-in statistics', () => {
     expect(statisticsOf(data, 'app_statistics').size).toBe(0);
   });
 });
+
+describe('stand-in WeChat QR sign-in', () => {
+  const qr = async () =>
+    (await call('GET', '/system/social/qr?type=31&redirectUri=https%3A%2F%2Fapi.test%2Fcb')).data as {
+      url: string;
+      state: string;
+    };
+  const status = async (state: string) => (await call('GET', `/system/social/status?state=${state}`)).data;
+
+  it('hands over a code once the QR state is marked scanned, and signs the admin in with it', async () => {
+    const { url, state } = await qr();
+    expect(url).toContain(`state=${state}`);
+    expect(await status(state)).toEqual({ logged: false, code: null });
+    expect(await call('POST', '/__test__/social/scan', { state })).toMatchObject({ code: 0 });
+    const scanned = await status(state);
+    expect(scanned).toMatchObject({ logged: true, code: expect.any(String) });
+
+    const login = await call('POST', '/system/auth/pre-social-login', { type: 31, code: scanned.code, state });
+    expect(login.data).toMatchObject({ loginStatus: 0, userId: 1 });
+    const other = await qr();
+    expect(
+      (await call('POST', '/system/auth/pre-social-login', { type: 31, code: scanned.code, state: other.state })).code,
+    ).not.toBe(0);
+  });
+
+  it.each([
+    ['another platform', '/system/social/qr?type=32&redirectUri=https%3A%2F%2Fa.test'],
+    ['no callback', '/system/social/qr?type=31'],
+    ['an unknown state', '/system/social/status?state=nope'],
+  ])('refuses %s', async (_case, path) => {
+    expect((await call('GET', path)).code).not.toBe(0);
+  });
+});
+
+describe('stand-in password rules', () => {
+  const reset = (body: Record<string, unknown>, tenant = '2') =>
+    call('POST', '/system/auth/reset-pwd', body, { 'tenant-id': tenant });
+  const good = { mobile: '13900000001', code: '123456', pwd: md5Hex('New-pass1') };
+
+  it.each([
+    ['a password sent in plain text', { ...good, pwd: 'New-pass1' }, '2', '密码须以摘要发送'],
+    ['a mobile of the wrong form', { ...good, mobile: '12900000001' }, '2', '手机号格式不正确'],
+    ['a wrong code', { ...good, code: '000000' }, '2', '验证码不正确'],
+    ['no shop', good, '0', '门店不存在'],
+    ['a mobile of another shop', { ...good, mobile: '13800000000' }, '2', '该手机号未在此门店注册'],
+  ])('refuses a reset with %s', async (_case, body, tenant, msg) => {
+    const answer = await reset(body, tenant);
+    expect(answer.code).not.toBe(0);
+    expect(answer.msg).toContain(msg);
+  });
+
+  it('resets the password of the mobile in the named shop only', async () => {
+    expect(await reset(good)).toMatchObject({ code: 0, data: true });
+    const login = await call(
+      'POST',
+      '/system/auth/login',
+      { username: 'multi', password: good.pwd },
+      { 'tenant-id': '2' },
+    );
+    expect(login.data).toMatchObject({ userId: 3 });
+    const other = await call(
+      'POST',
+      '/system/auth/login',
+      { username: 'multi', password: good.pwd },
+      { 'tenant-id': '1' },
+    );
+    expect(other.code).not.toBe(0);
+  });
+
+  it.each([
+    ['a reset code for no shop', { mobile: '13900000001', scene: 21, tenantId: 0 }, '门店不存在'],
+    ['an unknown scene', { mobile: '13900000001', scene: 7, tenantId: 1 }, '验证码场景不正确'],
+    ['a mobile of the wrong form', { mobile: '139', scene: 19, tenantId: 1 }, '手机号格式不正确'],
+  ])('sends no SMS code for %s', async (_case, body, msg) => {
+    const answer = await call('POST', '/system/auth/send-sms-code', body);
+    expect(answer.code).not.toBe(0);
+    expect(answer.msg).toContain(msg);
+  });
+
+  it('changes the signed-in user’s password only from the right old one, both as digests', async () => {
+    const pre = await call('POST', '/system/auth/pre-login', { username: 'admin', password: md5Hex('Admin123') });
+    const session = bearer(pre.data.accessToken, 1);
+    const change = (body: Record<string, unknown>) =>
+      call('PUT', '/system/user/profile/update-password', body, session);
+    expect((await change({ oldPassword: 'Admin123', newPassword: md5Hex('a') })).msg).toContain('密码须以摘要发送');
+    expect(await change({ oldPassword: md5Hex('wrong'), newPassword: md5Hex('a') })).toMatchObject({
+      msg: '旧密码不正确',
+    });
+    expect(await change({ oldPassword: md5Hex('Admin123'), newPassword: md5Hex('a') })).toMatchObject({ code: 0 });
+    const again = await call('POST', '/system/auth/pre-login', { username: 'admin', password: md5Hex('a') });
+    expect(again.data).toMatchObject({ userId: 1 });
+  });
+});

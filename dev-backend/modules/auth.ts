@@ -1,8 +1,10 @@
+import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
+import { z } from 'zod';
 import type { ApiEnv } from '../api-env';
 import type { DemoData, Session } from '../demo-data';
 import { fail, ok } from '../envelope';
-import { readJsonObject } from '../request-checks';
+import { check, readJsonObject } from '../request-checks';
 import {
   DEMO_CARRIER_TOKEN,
   DEMO_SMS_CODE,
@@ -36,7 +38,29 @@ const PUBLIC_PATHS = [
   '/system/tenant/get-id-by-name',
   '/system/app/statistics',
   '/system/app/statistics/batch',
+  '/system/social/qr',
+  '/system/social/status',
 ];
+
+/** The social type of the WeChat QR sign-in. */
+const WECHAT_QR_TYPE = 31;
+/** Anyone may ask for QR codes: only the most recent login states are kept. */
+export const SOCIAL_QR_BOUNDS = { maxEntries: 500, maxBytes: 256 * 1024 };
+interface SocialQrState {
+  /** The code WeChat hands over once the user has scanned and authorised. */
+  code?: string;
+}
+export const socialQrStatesOf = (data: DemoData) => data.cache<string, SocialQrState>('social_qr', SOCIAL_QR_BOUNDS);
+
+const digest = z.string().regex(/^[0-9a-f]{32}$/, '密码须以摘要发送');
+const mobileText = z.string().regex(MOBILE, '手机号格式不正确');
+const resetSchema = z.object({ mobile: mobileText, code: z.string(), pwd: digest });
+const passwordChangeSchema = z.object({ newPassword: digest, oldPassword: digest });
+const smsCodeSchema = z.object({
+  mobile: mobileText,
+  scene: z.union([z.literal(19), z.literal(20), z.literal(21)], { error: '验证码场景不正确' }),
+  tenantId: z.number().int().min(0),
+});
 
 type Body = Record<string, unknown>;
 const text = (body: Body, key: string) => (typeof body[key] === 'string' ? (body[key] as string) : '');
@@ -105,7 +129,13 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     users.all((user) => user.username === text(body, 'username') && user.password === text(body, 'password'));
   const byMobile = (mobile: string) => users.all((user) => user.mobile === mobile);
   const mobileOfCarrierToken = (token: string) => (token === DEMO_CARRIER_TOKEN ? '13800000000' : undefined);
-  const isSocial = (body: Body) => Number(body.type) === DEMO_SOCIAL.type && text(body, 'code') === DEMO_SOCIAL.code;
+  const qrStates = socialQrStatesOf(data);
+  /** The demo code of the open platform, or the code a scanned QR state handed over. */
+  const isSocial = (body: Body) => {
+    const code = text(body, 'code');
+    if (Number(body.type) === WECHAT_QR_TYPE) return code !== '' && qrStates.get(text(body, 'state'))?.code === code;
+    return Number(body.type) === DEMO_SOCIAL.type && code === DEMO_SOCIAL.code;
+  };
   const admin = () => users.all((user) => user.username === 'admin');
 
   /** The final login names its shop in the tenant header. */
@@ -204,19 +234,55 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   });
 
   api.post('/system/auth/reset-pwd', async (c) => {
-    const body = await readBody(c);
+    const raw = await readJsonObject(c);
+    const body = raw.ok ? check(resetSchema, raw.value) : raw;
+    if (!body.ok) return c.json(fail(body.msg, 1_002_000_001));
     const tenantId = Number(c.req.header('tenant-id'));
-    if (text(body, 'code') !== DEMO_SMS_CODE) return c.json(fail('验证码不正确', 1_002_000_002));
-    const user = users.all((row) => row.tenantId === tenantId && row.mobile === text(body, 'mobile'))[0];
+    if (!tenants.get(tenantId)) return c.json(fail('门店不存在', 1_002_002_000));
+    if (body.value.code !== DEMO_SMS_CODE) return c.json(fail('验证码不正确', 1_002_000_002));
+    const user = users.all((row) => row.tenantId === tenantId && row.mobile === body.value.mobile)[0];
     if (!user) return c.json(fail('该手机号未在此门店注册', 1_002_000_006));
-    users.update(user.id, { password: text(body, 'pwd') });
+    users.update(user.id, { password: body.value.pwd });
     return c.json(ok(true));
   });
 
   api.post('/system/auth/send-sms-code', async (c) => {
-    const body = await readBody(c);
-    return c.json(MOBILE.test(text(body, 'mobile')) ? ok(true) : fail('手机号格式不正确', 1_002_000_001));
+    const raw = await readJsonObject(c);
+    const body = raw.ok ? check(smsCodeSchema, raw.value) : raw;
+    if (!body.ok) return c.json(fail(body.msg, 1_002_000_001));
+    // A reset code is for a shop's own staff: the shop must exist.
+    if (body.value.scene === 21 && !tenants.get(body.value.tenantId)) return c.json(fail('门店不存在', 1_002_002_000));
+    return c.json(ok(true));
   });
+
+  api.get('/system/social/qr', (c) => {
+    if (Number(c.req.query('type')) !== WECHAT_QR_TYPE) return c.json(fail('不支持的社交平台', 1_002_000_007));
+    const redirectUri = c.req.query('redirectUri') ?? '';
+    if (!/^https?:\/\//.test(redirectUri)) return c.json(fail('缺少回调地址', 1_002_000_007));
+    const state = randomUUID().replaceAll('-', '');
+    qrStates.set(state, {}, 64);
+    const url =
+      `https://open.weixin.qq.com/connect/qrconnect?appid=stand-in&redirect_uri=${encodeURIComponent(redirectUri)}` +
+      `&response_type=code&scope=snsapi_login&state=${state}#wechat_redirect`;
+    return c.json(ok({ url, state }));
+  });
+
+  api.get('/system/social/status', (c) => {
+    const found = qrStates.get(c.req.query('state') ?? '');
+    if (!found) return c.json(fail('二维码已失效，请重新获取', 1_002_000_008));
+    return c.json(ok({ logged: found.code !== undefined, code: found.code ?? null }));
+  });
+
+  if (data.testMode) {
+    /** The user scans the QR code of `state` and authorises in WeChat: the admin's WeChat is bound. */
+    api.post('/__test__/social/scan', async (c) => {
+      const body = await readJsonObject(c);
+      const state = body.ok && typeof body.value.state === 'string' ? body.value.state : '';
+      if (!qrStates.get(state)) return c.json(fail('二维码已失效，请重新获取'));
+      qrStates.set(state, { code: `wx-${randomUUID().slice(0, 8)}` }, 64);
+      return c.json(ok(true));
+    });
+  }
 
   api.get('/system/tenant/get-id-by-name', (c) => {
     const tenant = tenants.all((row) => row.name === c.req.query('name'))[0];
@@ -297,9 +363,11 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   api.put('/system/user/profile/update-password', async (c) => {
     const { user } = current(c);
     if (!user) return c.json(fail('账号未登录', 401));
-    const body = await readBody(c);
-    if (text(body, 'oldPassword') !== user.password) return c.json(fail('旧密码不正确', 1_002_003_000));
-    users.update(user.id, { password: text(body, 'newPassword') });
+    const raw = await readJsonObject(c);
+    const body = raw.ok ? check(passwordChangeSchema, raw.value) : raw;
+    if (!body.ok) return c.json(fail(body.msg, 1_002_003_001));
+    if (body.value.oldPassword !== user.password) return c.json(fail('旧密码不正确', 1_002_003_000));
+    users.update(user.id, { password: body.value.newPassword });
     return c.json(ok(true));
   });
 

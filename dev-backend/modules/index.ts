@@ -5,13 +5,16 @@ import { register as ai } from './ai';
 import { register as app } from './app';
 import { register as auth } from './auth';
 import { register as demo } from './demo';
+import { register as diy } from './diy';
 import { register as member } from './member';
 import { register as merchant } from './merchant';
 import { register as pay } from './pay';
 import { register as product } from './product';
 import { register as promotion } from './promotion';
 import { register as report } from './report';
+import { register as reserve } from './reserve';
 import { register as socket } from './socket';
+import { register as statistics } from './statistics';
 import { register as sync } from './sync';
 import { register as systemImport } from './system-import';
 import { register as systemLogs } from './system-logs';
@@ -20,6 +23,7 @@ import { register as systemOrg } from './system-org';
 import { register as systemTenant } from './system-tenant';
 import { register as trade } from './trade';
 import { register as tradeAfterSale } from './trade-after-sale';
+import { register as tradePay } from './trade-pay';
 import { register as upload } from './upload';
 import { register as vipcard } from './vipcard';
 
@@ -46,6 +50,10 @@ export const modules: ModuleRegistration[] = [
   tradeAfterSale,
   merchant,
   report,
+  reserve,
+  tradePay,
   app,
+  statistics,
+  diy,
   demo,
 ];

@@ -1,28 +1,15 @@
-import { Hono } from 'hono';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DemoData } from '../demo-data';
-import { md5Hex } from '../seed/auth';
-import { API_BASE, createApi } from '../server';
+import type { DemoData } from '../demo-data';
+import { type Caller, standIn } from '../testing';
 
-let api: Hono;
 let data: DemoData;
-let headers: Record<string, string>;
+let call: Caller;
 
 beforeEach(async () => {
-  data = new DemoData(false);
-  api = new Hono().route(API_BASE, createApi(data));
-  const login = await call('POST', '/system/auth/pre-login', { username: 'admin', password: md5Hex('Admin123') });
-  headers = { Authorization: `Bearer ${login.data.accessToken}`, 'tenant-id': '1' };
+  const run = standIn();
+  data = run.data;
+  call = await run.admin();
 });
-
-async function call(method: string, path: string, body?: unknown) {
-  const response = await api.request(`${API_BASE}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return response.json();
-}
 
 const liveMembers = (tenantId: number) => data.worldTable('member_user').all((row) => row.tenantId === tenantId);
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type Caller, standIn } from './system-testing';
+import { type Caller, standIn } from '../testing';
 
 let stand: ReturnType<typeof standIn>;
 let admin: Caller;

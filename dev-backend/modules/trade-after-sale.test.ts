@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { DemoData } from '../demo-data';
-import { type Caller, standIn } from './system-testing';
+import { type Caller, standIn } from '../testing';
 
 let data: DemoData;
 let admin: Caller;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { DemoData } from '../demo-data';
 import { insertTradeOrder, orderLineOf } from '../seed/trade';
-import { type Caller, standIn } from './system-testing';
+import { type Caller, standIn } from '../testing';
 
 let data: DemoData;
 let admin: Caller;

@@ -40,7 +40,7 @@ const employee = z.object({
 });
 const employees = z.array(employee).nullish();
 const distribution = z.union([z.literal(1), z.literal(2)], { error: '分配方式须为 1（平均）或 2（按岗位）' }).nullish();
-const commissionSplit = z.object({
+export const commissionSplit = z.object({
   serveDistributionType: distribution,
   cardDistributionType: distribution,
   productDistributionType: distribution,
@@ -213,7 +213,7 @@ export function tradeViews(data: DemoData) {
   };
 }
 
-const splitRow = (split: z.output<typeof commissionSplit>): CommissionSplitRow => ({
+export const splitRow = (split: z.output<typeof commissionSplit>): CommissionSplitRow => ({
   serveDistributionType: split.serveDistributionType ?? null,
   cardDistributionType: split.cardDistributionType ?? null,
   productDistributionType: split.productDistributionType ?? null,

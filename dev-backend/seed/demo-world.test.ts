@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Row } from '../table';
-import { tenantSeed } from './auth';
+import { staffUserSeed, tenantSeed } from './auth';
 import { DEFAULT_WORLD_SIZES, type DemoWorld, demoWorld, parseWorldSizes, WORLD_TABLES } from './demo-world';
+import { servedCoursesOf } from './vipcard';
 
 const idsOf = (rows: readonly Row[], tenantId: number) =>
   new Set(rows.filter((row) => row.tenantId === tenantId && !row.deleted).map((row) => row.id));
@@ -12,6 +13,14 @@ function strayReferences(world: DemoWorld, tenantId: number): string[] {
   const members = idsOf(world.member_user, tenantId);
   const cards = idsOf(world.pay_vip_card, tenantId);
   const wallets = idsOf(world.pay_wallet, tenantId);
+  const products = idsOf(world.product_spu, tenantId);
+  const orders = idsOf(world.trade_order, tenantId);
+  const reserves = idsOf(world.reserve_order, tenantId);
+  const coaches = new Set(
+    staffUserSeed()
+      .filter((user) => user.tenantId === tenantId && user.isCoach)
+      .map((u) => u.id),
+  );
   const own = <T extends Row>(rows: readonly T[]) => rows.filter((row) => row.tenantId === tenantId);
   return [
     ...own(world.member_user)
@@ -32,6 +41,23 @@ function strayReferences(world: DemoWorld, tenantId: number): string[] {
     ...own(world.pay_wallet_transaction)
       .filter((record) => !wallets.has(record.walletId))
       .map((record) => `wallet record ${record.id} → wallet ${record.walletId}`),
+    ...own(world.pay_vip_card).flatMap((card) =>
+      [card.spuId, ...servedCoursesOf(card).map((course) => course.spuId)]
+        .filter((spuId) => spuId === null || !products.has(spuId))
+        .map((spuId) => `card ${card.id} → product ${spuId}`),
+    ),
+    ...own(world.pay_vip_card)
+      .filter((card) => card.tradeOrderId !== null && !orders.has(card.tradeOrderId))
+      .map((card) => `card ${card.id} → order ${card.tradeOrderId}`),
+    ...own(world.reserve_order).flatMap((row) => [
+      ...(members.has(row.userId) ? [] : [`reservation ${row.id} → member ${row.userId}`]),
+      ...(products.has(row.spuId) ? [] : [`reservation ${row.id} → product ${row.spuId}`]),
+      ...(row.coachId !== null && coaches.has(row.coachId) ? [] : [`reservation ${row.id} → staff ${row.coachId}`]),
+      ...(row.orderId === null || orders.has(row.orderId) ? [] : [`reservation ${row.id} → order ${row.orderId}`]),
+    ]),
+    ...own(world.trade_order)
+      .filter((order) => order.reserveId !== null && !reserves.has(order.reserveId))
+      .map((order) => `order ${order.id} → reservation ${order.reserveId}`),
   ];
 }
 

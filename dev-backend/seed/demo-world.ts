@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import type { Row } from '../table';
-import { tenantSeed } from './auth';
+import { staffUserSeed, tenantSeed } from './auth';
 import { DAY, type GenerateOptions, random, SEED_START, sample } from './demo-random';
 import {
   generateMemberSources,
@@ -20,6 +20,7 @@ import {
   type SpuRow,
   shopProducts,
 } from './product';
+import { holidaySeed, type ReserveOrderRow, reserveSettingSeed, shopReserves } from './reserve';
 import { shopTrade, type TradeAfterSaleRow, type TradeOrderItemRow, type TradeOrderRow } from './trade';
 import {
   generateVipCards,
@@ -47,6 +48,7 @@ export interface DemoWorld {
   trade_order: TradeOrderRow[];
   trade_order_item: TradeOrderItemRow[];
   trade_after_sale: TradeAfterSaleRow[];
+  reserve_order: ReserveOrderRow[];
 }
 
 export type WorldTableName = keyof DemoWorld;
@@ -134,15 +136,20 @@ function shopRows(tenantId: number, sizes: ShopSizes, ids: IdSequence): DemoWorl
   if (leaver) leaver.deleted = true;
   const live = members.filter((member) => !member.deleted).map((member) => member.id);
 
+  const products = shopProducts(tenantId, (table, count) => ids.take(table, count));
   // Some members hold several cards.
   const cardHolders = sample(rnd, live, Math.ceil(sizes.vipCards * 0.7));
   const cardCount = cardHolders.length > 0 ? sizes.vipCards : 0;
-  const cards = generateVipCards(cardCount, {
-    tenantId,
-    firstId: ids.take('pay_vip_card', cardCount),
-    startTime: SEED_START + DAY,
-    parentIds: cardHolders,
-  });
+  const cards = generateVipCards(
+    cardCount,
+    {
+      tenantId,
+      firstId: ids.take('pay_vip_card', cardCount),
+      startTime: SEED_START + DAY,
+      parentIds: cardHolders,
+    },
+    products.product_spu,
+  );
   const walletHolders = sample(rnd, live, sizes.wallets);
   const wallets = generateWallets(walletHolders.length, {
     tenantId,
@@ -150,9 +157,22 @@ function shopRows(tenantId: number, sizes: ShopSizes, ids: IdSequence): DemoWorl
     startTime: SEED_START + 2 * DAY,
     parentIds: walletHolders,
   });
-  const products = shopProducts(tenantId, (table, count) => ids.take(table, count));
   const cardRecords = cards.length * sizes.recordsPerCard;
   const walletRecords = wallets.length * sizes.recordsPerWallet;
+  const trade = shopTrade({ tenantId, members, wallets, cards, products: products.product_spu }, (table, count) =>
+    ids.take(table, count),
+  );
+  const staff = staffUserSeed().filter((user) => user.tenantId === tenantId);
+  const setting = reserveSettingSeed().find((row) => row.tenantId === tenantId);
+  const holidays = holidaySeed().filter((row) => row.tenantId === tenantId);
+  const reserveContext = {
+    tenantId,
+    members,
+    products: products.product_spu,
+    staff,
+    orders: trade.trade_order,
+    items: trade.trade_order_item,
+  };
   return {
     member_user: members,
     member_source: sources,
@@ -171,9 +191,10 @@ function shopRows(tenantId: number, sizes: ShopSizes, ids: IdSequence): DemoWorl
       parentIds: wallets.map((wallet) => wallet.id),
     }),
     ...products,
-    ...shopTrade({ tenantId, members, wallets, cards, products: products.product_spu }, (table, count) =>
-      ids.take(table, count),
-    ),
+    ...trade,
+    reserve_order: setting
+      ? shopReserves(reserveContext, setting, holidays, (count) => ids.take('reserve_order', count))
+      : [],
   };
 }
 
@@ -190,6 +211,7 @@ export const WORLD_TABLES: readonly WorldTableName[] = [
   'trade_order',
   'trade_order_item',
   'trade_after_sale',
+  'reserve_order',
 ];
 
 export const isWorldTable = (name: string): name is WorldTableName =>
@@ -215,6 +237,7 @@ export const WORLD_PARENTS: Partial<Record<WorldTableName, WorldTableName>> = {
   trade_order: 'member_user',
   trade_order_item: 'trade_order',
   trade_after_sale: 'trade_order_item',
+  reserve_order: 'member_user',
 };
 
 /** `count` more rows of one table (for tests that need many): parents are ids of the parent table. */
@@ -241,6 +264,7 @@ export function generateRows(table: WorldTableName, count: number, options: Gene
     case 'trade_order':
     case 'trade_order_item':
     case 'trade_after_sale':
+    case 'reserve_order':
       // An order needs its shop's products, wallets and cards at once: orders are made with their shop.
       throw new Error(`${table}: made with its shop (shopTrade), not in bulk`);
   }

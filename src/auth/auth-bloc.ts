@@ -6,10 +6,11 @@ import { VomuWebSocket } from '@/core/socket/vomu-web-socket';
 import { Tenant } from '@/data/system/tenant';
 import { platform } from '@/platform/platform';
 import { SpStorage } from '@/storage/sp-storage';
-import { type AuthEvent, LoginType, localTimeText } from './auth-events';
+import { type AuthEvent, localTimeText } from './auth-events';
 import { type AuthModel, TenantModel, User } from './auth-records';
 import type { AuthState, LoginInfo } from './auth-states';
 import { HttpAuthRepository } from './http-auth-repository';
+import { type LoginType, LoginTypes } from './login-type';
 import {
   EXCLUDED_MENU_PREFIXES,
   MOBILE_MALL_MENU,
@@ -89,7 +90,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.on('PreUserNameLogin', ({ username, password }, emit, signal) =>
       this.preLogin(
         () => this.authRepository.preUserNameLogin(password, username),
-        LoginType.USER_NAME,
+        LoginTypes.USER_NAME_LOGIN.value,
         () => ({
           username,
           password: new SecretText(password),
@@ -101,7 +102,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.on('PreSmsLogin', ({ mobile, code }, emit, signal) =>
       this.preLogin(
         () => this.authRepository.preSmsLogin(code, mobile),
-        LoginType.SMS,
+        LoginTypes.SMS_LOGIN.value,
         () => ({ mobile, code }),
         emit,
         signal,
@@ -110,7 +111,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.on('PreThirdLogin', ({ socialType, code, state: socialState }, emit, signal) =>
       this.preLogin(
         () => this.authRepository.preThirdLogin(socialType, code, socialState),
-        LoginType.SOCIAL,
+        LoginTypes.SOCIAL_LOGIN.value,
         () => ({
           type: socialType,
           code,
@@ -124,7 +125,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       // The answer names the number the carrier vouched for; the token is what the final login repeats.
       this.preLogin(
         () => this.authRepository.preQuickLogin(token),
-        LoginType.QUICK,
+        LoginTypes.MOBILE_QUICK_LOGIN.value,
         (answer) => ({
           mobile: answer.mobile,
           code: token,

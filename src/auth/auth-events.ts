@@ -1,10 +1,6 @@
 import type { TenantRegisterModel } from './auth-records';
 import type { AppStatisticsModel } from './behavior/app-statistics-model';
 
-/** The login ways, as numbered in the session states and the routes that carry them. */
-export const LoginType = { USER_NAME: 0, SMS: 1, SOCIAL: 2, QUICK: 3 } as const;
-export type LoginType = (typeof LoginType)[keyof typeof LoginType];
-
 export type AuthEvent =
   | { readonly type: 'AppStarted' }
   | { readonly type: 'PreUserNameLogin'; readonly username: string; readonly password: string }

@@ -1,6 +1,6 @@
 import type { Tenant } from '@/data/system/tenant';
-import type { LoginType } from './auth-events';
 import { AuthTenant, type TenantModel, type User } from './auth-records';
+import type { LoginType } from './login-type';
 import type { SecretText } from './secret-text';
 
 /** What a final login or the registration page needs to repeat the sign-in without asking again. */

@@ -135,6 +135,47 @@ describe('HttpAuthRepository', () => {
     answer(() => ok(null));
     expect(await repository.getTenantIdByName('无名')).toMatchObject({ status: true, data: undefined });
     expect(sent[0]).toMatchObject({ method: 'GET', path: '/system/tenant/get-id-by-name', query: { name: '无名' } });
+    // Looked up before anyone is signed in: the session of the shared client stays out of it.
+    expect(credentials(sent[0])).toEqual([undefined, undefined]);
+  });
+
+  it.each([
+    [
+      'register',
+      (r: HttpAuthRepository) => r.register({ name: '新店', mobile: '13700000000', targetTenantId: 0, password: 'p' }),
+    ],
+    ['sendSmsCode', (r: HttpAuthRepository) => r.sendSmsCode('13800000000', 19, 1)],
+    [
+      'createAppStatistics',
+      (r: HttpAuthRepository) =>
+        r.createAppStatistics({
+          deviceId: 1,
+          channel: 'qq',
+          tenantName: '',
+          behavior: '刚下载',
+          appVersion: '1.0.0',
+          type: 1,
+        }),
+    ],
+  ])('%s reads an answer without a body as "请求错误"', async (_name, call) => {
+    answer(() => new HttpResponse(null));
+    expect(await call(repository)).toMatchObject({ status: false, code: 500, msg: '请求错误' });
+  });
+
+  it('asks for the WeChat QR and its status without a session, reading absent fields as empty', async () => {
+    answer(() => ok({ url: 'https://open.weixin.qq.com/x', state: 'S1' }));
+    expect(dataOf(await repository.socialQr(31, 'https://api.test/cb'))).toEqual({
+      url: 'https://open.weixin.qq.com/x',
+      state: 'S1',
+    });
+    expect(sent[0]).toMatchObject({
+      path: '/system/social/qr',
+      query: { type: '31', redirectUri: 'https://api.test/cb' },
+    });
+    answer(() => ok({ logged: true }));
+    expect(dataOf(await repository.socialStatus('S1'))).toEqual({ logged: true, code: '' });
+    expect(sent[0]).toMatchObject({ path: '/system/social/status', query: { state: 'S1' } });
+    expect(credentials(sent[0])[0]).toBeUndefined();
   });
 
   describe('batchAppStatistics', () => {

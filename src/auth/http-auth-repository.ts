@@ -5,6 +5,7 @@ import { SpStorage } from '@/storage/sp-storage';
 import { AuthModel, TenantModel, type TenantRegisterModel, tenantRegisterToJson } from './auth-records';
 import { AppStatisticsModel } from './behavior/app-statistics-model';
 import { BehaviorEvent } from './behavior/behavior-event';
+import { CHANNEL_NAME_KEY } from './behavior/funnel-keys';
 import { en } from './password-digest';
 import { PermissionInfo } from './permission-info';
 
@@ -18,6 +19,21 @@ const authModel: Decode<AuthModel> = AuthModel.fromJson;
 const permissionInfo: Decode<PermissionInfo> = PermissionInfo.fromJson;
 const tenantModel: Decode<TenantModel> = TenantModel.fromJson;
 const flag: Decode<boolean | undefined> = (data) => z.boolean().nullish().parse(data) ?? undefined;
+const socialQr = z.object({ url: z.string().nullish(), state: z.string().nullish() }).nullish();
+const socialStatus = z.object({ logged: z.boolean().nullish(), code: z.string().nullish() }).nullish();
+
+/** The WeChat QR sign-in's address and its login state. */
+export interface SocialQr {
+  readonly url: string;
+  readonly state: string;
+}
+
+/** Where a QR sign-in stands: `code` is there once the user has scanned and authorised. */
+export interface SocialStatus {
+  readonly logged: boolean;
+  readonly code: string;
+}
+
 const optionalId: Decode<number | undefined> = (data) => {
   const id = z.number().nullish().parse(data);
   return id == null ? undefined : Math.trunc(id);
@@ -105,8 +121,30 @@ export class HttpAuthRepository {
     return this.http().get('/system/tenant/getMe', undefined, tenantModel, { copyCode: true });
   }
 
+  /** Asked before anyone is signed in: it carries neither a token nor a tenant. */
   getTenantIdByName(name: string): Promise<TaskResult<number | undefined>> {
-    return this.http().get('/system/tenant/get-id-by-name', { name }, optionalId, { copyCode: true });
+    return this.http().get('/system/tenant/get-id-by-name', { name }, optionalId, {
+      ...SIGN_IN,
+      tenantId: null,
+      copyCode: true,
+    });
+  }
+
+  /** A QR sign-in of the social platform `type`; the platform sends the user back to `redirectUri`. */
+  socialQr(type: number, redirectUri: string): Promise<TaskResult<SocialQr>> {
+    const read: Decode<SocialQr> = (data) => {
+      const qr = socialQr.parse(data);
+      return { url: qr?.url ?? '', state: qr?.state ?? '' };
+    };
+    return this.http().get('/system/social/qr', { type, redirectUri }, read, SIGN_IN);
+  }
+
+  socialStatus(state: string, signal?: AbortSignal): Promise<TaskResult<SocialStatus>> {
+    const read: Decode<SocialStatus> = (data) => {
+      const status = socialStatus.parse(data);
+      return { logged: status?.logged ?? false, code: status?.code ?? '' };
+    };
+    return this.http().get('/system/social/status', { state }, read, { ...SIGN_IN, signal });
   }
 
   /** The profile record belongs to the profile holder, which hands its decoder in. */
@@ -132,7 +170,7 @@ export class HttpAuthRepository {
     try {
       const body = {
         deviceId: deviceId(),
-        channel: SpStorage.instance.getString('channelName', { ignoreUser: true }),
+        channel: SpStorage.instance.getString(CHANNEL_NAME_KEY, { ignoreUser: true }),
         appVersion: '1.0.0',
         os: 'unknown',
         osVersion: '',
@@ -147,13 +185,28 @@ export class HttpAuthRepository {
   }
 }
 
+/** The message of an answer without a body. */
+const NO_BODY = TaskResult.noAnswer().msg;
+export const NO_BODY_MESSAGE = '请求错误';
+
 /**
- * Registration, SMS codes and statistics report a refusal with code 500 and a success without the server's
- * message. A call that got no answer or an unreadable one stays the failed result it is (never thrown).
+ * The transport's error text of a call that got no answer with a body (the empty text when the server sent
+ * nothing); undefined when an answer came.
+ */
+export function transportErrorText(result: TaskResult<unknown>): string | undefined {
+  if (result.status || !result.noAnswer) return undefined;
+  return result.msg.slice(NO_BODY.length);
+}
+
+/**
+ * Registration, SMS codes and statistics report a refusal with code 500, an answer without a body as
+ * "请求错误", and a success without the server's message. A call that got no answer or an unreadable one stays
+ * the failed result it is (never thrown).
  */
 function bShape<T>(result: TaskResult<T>): TaskResult<T> {
   if (result.status) return TaskResult.success(result.data, '');
-  if (result.noAnswer || result.code === 500) return result;
+  if (result.noAnswer) return result.msg === NO_BODY ? { ...result, msg: NO_BODY_MESSAGE } : result;
+  if (result.code === 500) return result;
   return TaskResult.failure(result.msg, 500);
 }
 

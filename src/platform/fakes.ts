@@ -1,8 +1,10 @@
 import type { AppUpdater } from './app-updater';
 import { type AudioPlayer, isVoiceAsset } from './audio-player';
+import type { CarrierAuthOptions, CarrierAuthPage, CarrierLogin, CarrierSetup } from './carrier-login';
 import type { Connectivity } from './connectivity';
 import type { CrashReporter } from './crash-reporter';
 import { MemoryCredentialStore } from './credential-store';
+import type { DevicePermission, DevicePermissionStatus, DevicePermissions } from './device-permissions';
 import { MemoryFileStore } from './file-store';
 import type { LocalNotifications, NotificationPermissionState } from './local-notifications';
 import type { MapSdk } from './map-sdk';
@@ -149,10 +151,61 @@ export class FakePushMessaging implements PushMessaging {
 
 export class FakeWeChatSdk implements WeChatSdk {
   readonly registrations: { appId: string; universalLink: string }[] = [];
+  readonly chats: { corpId: string; chatUrl: string }[] = [];
+  installed = false;
 
   async registerApp(appId: string, universalLink: string): Promise<boolean> {
     this.registrations.push({ appId, universalLink });
     return true;
+  }
+
+  async isInstalled(): Promise<boolean> {
+    return this.installed;
+  }
+
+  async openCustomerServiceChat(corpId: string, chatUrl: string): Promise<void> {
+    this.chats.push({ corpId, chatUrl });
+  }
+}
+
+/**
+ * A carrier SDK under the test's control: `reportSetup` and `answer` play the SDK's callbacks; every opening of
+ * the authorisation page is kept.
+ */
+export class FakeCarrierLogin implements CarrierLogin {
+  supported = true;
+  available = true;
+  readonly setups: CarrierSetup[] = [];
+  readonly pages: CarrierAuthPage[] = [];
+  readonly openings: CarrierAuthOptions[] = [];
+  private onSetup: ((code: number, message: string) => void) | undefined;
+  private onResult: ((code: number, message: string) => void) | undefined;
+
+  setup(options: CarrierSetup, onSetup: (code: number, message: string) => void): void {
+    this.setups.push(options);
+    this.onSetup = onSetup;
+  }
+
+  async checkAvailable(): Promise<boolean> {
+    return this.available;
+  }
+
+  configureAuthPage(page: CarrierAuthPage): void {
+    this.pages.push(page);
+  }
+
+  openAuthPage(options: CarrierAuthOptions, onResult: (code: number, message: string) => void): void {
+    this.openings.push(options);
+    this.onResult = onResult;
+  }
+
+  reportSetup(code: number, message = ''): void {
+    this.onSetup?.(code, message);
+  }
+
+  /** The outcome of the page opened last. */
+  answer(code: number, message = ''): void {
+    this.onResult?.(code, message);
   }
 }
 
@@ -199,6 +252,26 @@ export class FakeObjectStorage implements ObjectStorage {
   }
 }
 
+/** Answers with the statuses a test sets (`prompt` for the others); a request grants unless told to refuse. */
+export class FakeDevicePermissions implements DevicePermissions {
+  readonly statuses = new Map<DevicePermission, DevicePermissionStatus>();
+  readonly queried: DevicePermission[] = [];
+  readonly requested: DevicePermission[] = [];
+  refuse = false;
+
+  async status(permission: DevicePermission): Promise<DevicePermissionStatus> {
+    this.queried.push(permission);
+    return this.statuses.get(permission) ?? 'prompt';
+  }
+
+  async request(permission: DevicePermission): Promise<DevicePermissionStatus> {
+    this.requested.push(permission);
+    const status = this.refuse ? 'denied' : 'granted';
+    this.statuses.set(permission, status);
+    return status;
+  }
+}
+
 export interface FakePlatform extends PlatformPorts {
   crashReporter: FakeCrashReporter;
   credentials: MemoryCredentialStore;
@@ -210,6 +283,8 @@ export interface FakePlatform extends PlatformPorts {
   weChat: FakeWeChatSdk;
   map: FakeMapSdk;
   objectStorage: FakeObjectStorage;
+  carrierLogin: FakeCarrierLogin;
+  devicePermissions: FakeDevicePermissions;
   files: MemoryFileStore;
 }
 
@@ -226,6 +301,8 @@ export function installFakePlatform(): FakePlatform {
     weChat: new FakeWeChatSdk(),
     map: new FakeMapSdk(),
     objectStorage: new FakeObjectStorage(),
+    carrierLogin: new FakeCarrierLogin(),
+    devicePermissions: new FakeDevicePermissions(),
     files: new MemoryFileStore(),
   };
   setPlatformDefaults(() => fakes);

@@ -1,8 +1,10 @@
 import type { AppUpdater } from './app-updater';
 import type { AudioPlayer } from './audio-player';
+import type { CarrierLogin } from './carrier-login';
 import type { Connectivity } from './connectivity';
 import type { CrashReporter } from './crash-reporter';
 import type { CredentialStore } from './credential-store';
+import type { DevicePermissions } from './device-permissions';
 import type { FileStore } from './file-store';
 import type { LocalNotifications } from './local-notifications';
 import type { MapSdk } from './map-sdk';
@@ -22,6 +24,8 @@ export interface PlatformPorts {
   weChat: WeChatSdk;
   map: MapSdk;
   objectStorage: ObjectStorage;
+  carrierLogin: CarrierLogin;
+  devicePermissions: DevicePermissions;
   /** The folder of downloaded files. */
   files: FileStore;
 }

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebConnectivity } from './connectivity';
 import { WebCrashReporter } from './crash-reporter';
+import { WebDevicePermissions } from './device-permissions';
 import { installFakePlatform } from './fakes';
 import { platform } from './platform';
 
@@ -48,5 +49,37 @@ describe('installFakePlatform', () => {
     const second = installFakePlatform();
     expect(platform().credentials).toBe(second.credentials);
     expect(second.crashReporter.reports).toEqual([]);
+  });
+});
+
+describe('WebDevicePermissions', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('counts the storage and the phone as granted, asking the browser nothing', async () => {
+    const query = vi.fn();
+    vi.stubGlobal('navigator', { permissions: { query } });
+    const permissions = new WebDevicePermissions();
+    expect([await permissions.status('storage'), await permissions.request('phone')]).toEqual(['granted', 'granted']);
+    expect(query).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a stream, whose tracks it stops', true, 'granted'],
+    ['a refusal', false, 'denied'],
+  ])('reads the camera prompt answered with %s', async (_case, allowed, status) => {
+    const stop = vi.fn();
+    const getUserMedia = vi.fn(async () => {
+      if (!allowed) throw new DOMException('denied', 'NotAllowedError');
+      return { getTracks: () => [{ stop }] };
+    });
+    vi.stubGlobal('navigator', {
+      mediaDevices: { getUserMedia },
+      permissions: { query: async () => ({ state: 'prompt' }) },
+    });
+    const permissions = new WebDevicePermissions();
+    expect(await permissions.status('camera')).toBe('prompt');
+    expect(await permissions.request('camera')).toBe(status);
+    expect(getUserMedia).toHaveBeenCalledWith({ video: true });
+    expect(stop).toHaveBeenCalledTimes(allowed ? 1 : 0);
   });
 });

@@ -1,7 +1,9 @@
 import { WebAudioPlayer } from './audio-player';
+import { UnavailableCarrierLogin } from './carrier-login';
 import { WebConnectivity } from './connectivity';
 import { WebCrashReporter } from './crash-reporter';
 import { type CredentialStore, IndexedDbCredentialStore, MemoryCredentialStore } from './credential-store';
+import { WebDevicePermissions } from './device-permissions';
 import { OpfsFileStore } from './file-store';
 import { WebLocalNotifications } from './local-notifications';
 import { IdleMapSdk } from './map-sdk';
@@ -26,6 +28,8 @@ export function webPlatform(): PlatformPorts {
     weChat: new UnavailableWeChatSdk(),
     map: new IdleMapSdk(),
     objectStorage: new WebObjectStorage(),
+    carrierLogin: new UnavailableCarrierLogin(),
+    devicePermissions: new WebDevicePermissions(),
     files: new OpfsFileStore(),
   };
 }

@@ -6,7 +6,12 @@ import { SPU_HOLDER } from '@/data/product/spu-bloc';
 import { SPU_CATEGORY_HOLDER } from '@/data/product/spu-category-bloc';
 import { SPU_PROPERTY_HOLDER } from '@/data/product/spu-property-bloc';
 import { REPORT_HOLDER } from '@/data/report/report-bloc';
+import { RESERVE_HOLDER } from '@/data/reserve/reserve-bloc';
+import { RESERVE_CATEGORY_HOLDER, RESERVE_SUMMARY_HOLDER } from '@/data/reserve/reserve-idle-blocs';
+import { RESERVE_SETTING_HOLDER } from '@/data/reserve/reserve-setting-bloc';
+import { RESERVE_TIME_SLOT_HOLDER } from '@/data/reserve/reserve-time-slot-bloc';
 import { SPU_SELECTION_HOLDER } from '@/data/spu-selection/spu-selection-bloc';
+import { STATISTICS_HOLDER } from '@/data/statistics/statistics-bloc';
 import { DICT_DATA_HOLDER } from '@/data/system/dict';
 import { MENU_HOLDER } from '@/data/system/menu';
 import { NOTIFY_MSG_HOLDER } from '@/data/system/notify-message';
@@ -49,5 +54,11 @@ export const APP_HOLDERS: readonly HolderDeclaration<SessionScoped>[] = [
   AFTER_SALE_HOLDER,
   MERCHANT_HOLDER,
   REPORT_HOLDER,
+  RESERVE_HOLDER,
+  RESERVE_SETTING_HOLDER,
+  RESERVE_TIME_SLOT_HOLDER,
+  RESERVE_SUMMARY_HOLDER,
+  RESERVE_CATEGORY_HOLDER,
   SPU_SELECTION_HOLDER,
+  STATISTICS_HOLDER,
 ];

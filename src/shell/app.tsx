@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import { useEffect, useState } from 'react';
 import { AppThemeProvider } from '@/components/theme/app-theme-provider';
+import { useFontFamily } from '@/components/theme/font-faces';
 import { type UiEnvironment, UiEnvironmentContext } from '@/components/ui-environment';
 import { HolderScopeProvider, useHolder } from '@/core/bloc/holders';
 import { useBloc } from '@/core/bloc/use-bloc';
@@ -45,6 +46,7 @@ function useSystemDark(): boolean {
 function SlotkeeperAdmin({ shell }: { shell: StateRoot }) {
   const state = useBloc(useHolder(APP_STATE_HOLDER));
   const look = AppTheme.of(state, useSystemDark());
+  useFontFamily(state.fontFamily);
   return (
     <ConfigProvider locale={zhCN}>
       <AppThemeProvider {...look}>

@@ -1,3 +1,4 @@
+import { CHANNEL_NAME_KEY, KEY_VERSION_KEY, STATISTICS_KEY } from '@/auth/behavior/funnel-keys';
 import { storedSession } from '@/auth/session-tokens';
 import { buildSettings, fixBuildSettings } from '@/core/config/build-settings';
 import { HttpUtil } from '@/core/http/http-util';
@@ -9,11 +10,6 @@ import { setPlatformDefaults } from '@/platform/platform';
 import { webPlatform } from '@/platform/web-platform';
 import { SpStorage } from '@/storage/sp-storage';
 import { FIRST_INSTALLATION_KEY } from './splash/first-installation';
-
-/** Global keys written on the first run of an installation and never recomputed. */
-export const STATISTICS_KEY = 'loginKeyForStatisticcs';
-export const CHANNEL_NAME_KEY = 'channelName';
-export const KEY_VERSION_KEY = 'loginKeyVersion';
 
 /** The backend tells terminals apart by this word; the web app reports itself as the management app. */
 const PLATFORM_WORD = 'Android';

@@ -51,10 +51,10 @@ export const DialogTexts = {
     message: '返回后需要重新下单，已设置的改价信息将丢失',
     confirmText: '取消支付',
   },
-  /** For `useMobileMessagePanel`. */
+  /** For `useMobileMessagePanel`. The app cannot delete an account: confirming only signs out. */
   deleteAccount: {
     title: '清空提示',
-    message: '确定删除账号吗？删除后你将无法再访问蔚枢预约提供的服务，并清空你的所有账号资料，点击确定删除。',
+    message: '应用内无法直接删除账号。点击确定将退出登录，并清除本机保存的账号资料；如需注销账号，请联系客服。',
     confirmText: '确定',
   },
 } satisfies Record<string, ConfirmTexts | ((status: string) => ConfirmTexts)>;

@@ -61,6 +61,8 @@ describe('decodeBuildSettings', () => {
       'VITE_UPLOAD_GRANT_PATH',
     ],
     ['a workflow id that is not 19 digits', { VITE_AI_CONTENT_WORKFLOW_ID: '12345' }, 'VITE_AI_CONTENT_WORKFLOW_ID'],
+    ['a register account that is no mobile number', { VITE_REGISTER_ACCOUNT: 'admin' }, 'VITE_REGISTER_ACCOUNT'],
+    ['a feedback address that is no mail address', { VITE_FEEDBACK_EMAIL: 'care at vomu' }, 'VITE_FEEDBACK_EMAIL'],
   ])('refuses %s, naming the variable', (_name, env, variable) => {
     expect(() => decodeBuildSettings(env, origin)).toThrow(variable);
   });

@@ -42,6 +42,8 @@ export interface BuildSettings {
   /** WeChat Work customer-service chat. */
   readonly wechatWorkCorpId: string;
   readonly customerServiceUrl: string;
+  /** The one account (a mobile number) that may register further shops from the shop choice. */
+  readonly registerAccount: string;
   /** Push and analytics SDK. */
   readonly pushAndroidKey: string;
   readonly pushIosKey: string;
@@ -56,6 +58,15 @@ export interface BuildSettings {
   readonly uploadGrantPath: string;
   /** The AI workflow that writes product texts (19 digits). */
   readonly aiContentWorkflowId: string;
+  /** The maker's contact details on the about pages; each line stays away while its setting is empty. */
+  readonly feedbackEmail: string;
+  /** Who the contact page's mail says it comes from. */
+  readonly feedbackSender: string;
+  readonly productSiteUrl: string;
+  readonly appDownloadUrl: string;
+  readonly contactPhones: string;
+  /** The notice line under the maker's credit on the version page. */
+  readonly makerNotice: string;
 }
 
 /** The environment variable of each setting. */
@@ -79,6 +90,7 @@ export const BUILD_ENV_NAMES = {
   dataSecurityArticleUrl: 'VITE_DATA_SECURITY_URL',
   wechatWorkCorpId: 'VITE_WECHAT_WORK_CORP_ID',
   customerServiceUrl: 'VITE_CUSTOMER_SERVICE_URL',
+  registerAccount: 'VITE_REGISTER_ACCOUNT',
   pushAndroidKey: 'VITE_PUSH_ANDROID_KEY',
   pushIosKey: 'VITE_PUSH_IOS_KEY',
   pushMessageSecret: 'VITE_PUSH_MESSAGE_SECRET',
@@ -86,6 +98,12 @@ export const BUILD_ENV_NAMES = {
   crashReporterAppId: 'VITE_CRASH_REPORTER_APP_ID',
   uploadGrantPath: 'VITE_UPLOAD_GRANT_PATH',
   aiContentWorkflowId: 'VITE_AI_CONTENT_WORKFLOW_ID',
+  feedbackEmail: 'VITE_FEEDBACK_EMAIL',
+  feedbackSender: 'VITE_FEEDBACK_SENDER',
+  productSiteUrl: 'VITE_PRODUCT_SITE_URL',
+  appDownloadUrl: 'VITE_APP_DOWNLOAD_URL',
+  contactPhones: 'VITE_CONTACT_PHONES',
+  makerNotice: 'VITE_MAKER_NOTICE',
 } as const satisfies Record<keyof BuildSettings, string>;
 
 export type BuildEnv = Readonly<Record<string, unknown>>;
@@ -148,6 +166,14 @@ const envSchema = z.object({
   dataSecurityArticleUrl: address,
   wechatWorkCorpId: text,
   customerServiceUrl: address,
+  registerAccount: z.preprocess(
+    blankIsAbsent,
+    z
+      .string()
+      .trim()
+      .regex(/^\d{11}$/, 'must be an 11-digit mobile number')
+      .optional(),
+  ),
   pushAndroidKey: text,
   pushIosKey: text,
   pushMessageSecret: text,
@@ -169,6 +195,12 @@ const envSchema = z.object({
       .regex(/^\d{19}$/, 'must be 19 digits')
       .optional(),
   ),
+  feedbackEmail: z.preprocess(blankIsAbsent, z.email({ error: 'must be a mail address' }).optional()),
+  feedbackSender: text,
+  productSiteUrl: address,
+  appDownloadUrl: address,
+  contactPhones: text,
+  makerNotice: text,
 });
 
 /** Reads the settings from an environment map; `pageOrigin` is where the app is served from. */
@@ -206,6 +238,7 @@ export function decodeBuildSettings(env: BuildEnv, pageOrigin: string): BuildSet
     dataSecurityArticleUrl: given.dataSecurityArticleUrl ?? '',
     wechatWorkCorpId: given.wechatWorkCorpId ?? '',
     customerServiceUrl: given.customerServiceUrl ?? '',
+    registerAccount: given.registerAccount ?? '',
     pushAndroidKey: given.pushAndroidKey ?? '',
     pushIosKey: given.pushIosKey ?? '',
     pushMessageSecret: given.pushMessageSecret ?? '',
@@ -213,6 +246,12 @@ export function decodeBuildSettings(env: BuildEnv, pageOrigin: string): BuildSet
     crashReporterAppId: given.crashReporterAppId ?? '',
     uploadGrantPath: given.uploadGrantPath ?? '/infra/file/upload-grant',
     aiContentWorkflowId: given.aiContentWorkflowId ?? '',
+    feedbackEmail: given.feedbackEmail ?? '',
+    feedbackSender: given.feedbackSender ?? '',
+    productSiteUrl: given.productSiteUrl ?? '',
+    appDownloadUrl: given.appDownloadUrl ?? '',
+    contactPhones: given.contactPhones ?? '',
+    makerNotice: given.makerNotice ?? '',
   };
 }
 

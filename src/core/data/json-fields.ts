@@ -40,6 +40,32 @@ export const optTextList = optList(z.string());
 export const optJsonMap = opt(z.record(z.string(), z.unknown()));
 /** A JSON object of integers by text key, each number cut; a value of another kind (null included) does not read. */
 export const optIntMap = opt(z.record(z.string(), integer));
+/** A JSON object of texts by text key; a value of another kind (null included) does not read. */
+export const optTextMap = opt(z.record(z.string(), z.string()));
+
+/** An integer map key as JSON writes it: decimal text. */
+const INTEGER_KEY = /^[+-]?\d+$/;
+
+/**
+ * A JSON object keyed by integers in decimal text, read into a `Map` by the integer (a plain object would reorder
+ * integer-like keys); a key that is no integer, or a value `value` does not read, makes the field unreadable.
+ */
+export function optIntKeyMap<T extends z.ZodType>(value: T) {
+  return opt(
+    z.record(z.string(), value).transform((object, context) => {
+      const map = new Map<number, z.output<T>>();
+      for (const [key, item] of Object.entries(object)) {
+        const id = INTEGER_KEY.test(key) ? Number(key) + 0 : Number.NaN;
+        if (!Number.isSafeInteger(id)) {
+          context.addIssue({ code: 'custom', message: `not an integer key: ${key}` });
+          return z.NEVER;
+        }
+        map.set(id, item as z.output<T>);
+      }
+      return map as ReadonlyMap<number, z.output<T>>;
+    }),
+  );
+}
 
 /** Any JSON value, passed on unchanged (null reads as absent). */
 export const optJson = z

@@ -5,6 +5,7 @@ import { API, envelope as envelopeAnswer, type Reply, setupHttpFixture } from '@
 import { dataOf } from '@/test/task-result';
 import { HttpUtil, StreamRequestError, toTaskResult } from './http-util';
 import { AuthResponseInterceptors } from './interceptors';
+import type { TaskResult } from './task-result';
 
 const fixture = setupHttpFixture();
 const { server } = fixture;
@@ -121,6 +122,65 @@ describe('the envelope rule', () => {
       throw new Error('boom');
     });
     expect(result.msg).toBe('请求错误: boom');
+  });
+});
+
+describe('getText', () => {
+  const member = z.object({ id: z.number(), name: z.string() });
+  /** What a caller acts on: the data, or the kind of failure and, when the server answered, its message. */
+  const outcome = (result: TaskResult<unknown>) =>
+    result.status
+      ? { data: result.data }
+      : { code: result.code, noAnswer: result.noAnswer, msg: result.noAnswer ? 'no answer' : result.msg };
+
+  it('hands back the decoded data beside the body as it came', async () => {
+    const body = '{"code":0,"msg":"好","data":{"id":3,"name":"张三","extra":true}}';
+    answerWith(() => new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } }));
+    const result = await fixture.http.getText('/member/get', { id: 3 }, member.parse);
+    expect(dataOf(result)).toEqual({ data: { id: 3, name: '张三' }, text: body });
+    expect(result.msg).toBe('好');
+  });
+
+  it.each([
+    ['a refusal', () => HttpResponse.json({ code: 1002, msg: '无权限' })],
+    ['an empty body', () => new HttpResponse(null, { status: 200 })],
+    ['HTTP 500', () => HttpResponse.json({ code: 0, data: { id: 1, name: 'x' } }, { status: 500 })],
+    ['a dropped connection', () => HttpResponse.error()],
+    ['a payload that does not decode', () => HttpResponse.json({ code: 0, data: { id: 'x' } })],
+    ['a text where an envelope belongs', () => HttpResponse.text('<html>gateway</html>')],
+  ])('reads %s as get does, and reports it alike', async (_name, answer) => {
+    answerWith(answer);
+    const viaGet = await fixture.http.get('/x', undefined, member.parse);
+    const reportedByGet = reports().length;
+    const viaText = await fixture.http.getText('/x', undefined, member.parse);
+    expect(outcome(viaText)).toEqual(outcome(viaGet));
+    expect(reports().length - reportedByGet).toBe(reportedByGet);
+  });
+
+  it('carries the same credentials and query as get, and its code-401 answer signs out alike', async () => {
+    const seen = answerWith(envelope({ code: 401, msg: '未登录' }));
+    const util = fixture.http;
+    util.setToken('T1');
+    util.setTenantId(7);
+    const port = { logouts: 0, onCode401: () => void port.logouts++ };
+    util.setAuthInterceptors(new AuthResponseInterceptors(port));
+    const query = { latestUpdateTime: '2000-01-01T00:00:00.000', lastId: 0, absent: undefined, types: [3, 0] };
+    await util.get('/system/sync/member_user', query, anything);
+    await util.getText('/system/sync/member_user', query, anything);
+    expect(seen[0].query).toMatchObject({ lastId: '0', types: ['3', '0'] });
+    expect(seen[1]).toMatchObject({ method: 'GET', path: seen[0].path, query: seen[0].query });
+    expect(credentials(seen[1])).toEqual(['Bearer T1', '7', '44']);
+    expect(port.logouts).toBe(2);
+  });
+
+  it.each([
+    ['times out after the per-call limit and reports it', { timeoutMs: 30 }, /timeout/, ['ETIMEDOUT']],
+    ['reports no call the caller aborted', { signal: AbortSignal.abort() }, /^请求错误: /, []],
+  ])('%s', async (_name, options, message, reported) => {
+    answerWith(() => new Promise(() => {}));
+    const result = await fixture.http.getText('/slow', undefined, anything, options);
+    expect(result).toMatchObject({ status: false, noAnswer: true, msg: expect.stringMatching(message) });
+    expect(reports().map((report) => report[2])).toEqual(reported);
   });
 });
 

@@ -57,6 +57,25 @@ export class StreamRequestError extends Error {
 /** Connect, send and receive time-outs of every call. */
 export const TIMEOUT_MS = 15_000;
 
+/** A decoded answer beside the body it was read from. */
+export interface TextAnswer<T> {
+  readonly data: T;
+  /** The body as it came, for a caller that hands it on whole rather than as the objects read from it. */
+  readonly text: string;
+}
+
+/** All `getText` asks of the network: one GET, its status and its body as text; the signal stops it, body and all. */
+export type TextGet = (
+  url: string,
+  init: { headers: Record<string, string>; signal: AbortSignal },
+) => Promise<{ status: number; text: string }>;
+
+/** The runtime's own fetch. */
+const fetchText: TextGet = async (url, init) => {
+  const response = await fetch(url, init);
+  return { status: response.status, text: await response.text() };
+};
+
 interface RequestState {
   readonly options: CallOptions;
   /** The interceptors installed when the request started; its answer goes through the same ones. */
@@ -83,6 +102,12 @@ const BROWSER_FORBIDDEN_HEADERS = new Set(['user-agent']);
 export class HttpUtil {
   /** Default headers of every request; start-up fills it before the client is first used. */
   static userAgent: Record<string, string> = {};
+
+  /**
+   * Where `getText` sends its requests: the runtime's fetch, unless a runtime with a plainer HTTP stack installs
+   * that before the client is used (Node's fetch is a heavy layer over its own HTTP).
+   */
+  static textGet: TextGet = fetchText;
 
   private static shared: HttpUtil | undefined;
 
@@ -177,6 +202,48 @@ export class HttpUtil {
     return this.send({ method: 'PUT', url: path, data: body, params: withQuery(options.query) }, decode, options);
   }
 
+  /**
+   * A GET that also hands back the body as it came: the mirror's pull gives each page's text to its database
+   * worker, which reads it there, instead of a copy of the rows. The same headers, time-out, failure reports and
+   * answer rule as `get`, over a plain fetch: a page of the pull is one of a long chain of requests, each waiting
+   * for the one before, and the general client's per-request machinery (config merging, adapters, redirects,
+   * transforms) would cost about as much as the request itself.
+   */
+  async getText<T>(
+    path: string,
+    query: QueryMap | undefined,
+    decode: Decode<T>,
+    options: CallOptions = {},
+  ): Promise<TaskResult<TextAnswer<T>>> {
+    const deadline = new IdleDeadline(options.timeoutMs ?? TIMEOUT_MS, options.signal);
+    const chain = this.chain;
+    // Joined here rather than by the client's `getUri`, which merges the whole config again on every call.
+    const url = withQueryText(
+      addressOf({ url: path, baseURL: this.client.defaults.baseURL }),
+      withQuery(options.query, query),
+    );
+    const headers: Record<string, string> = { ...this.defaultHeaders, Accept: JSON_ACCEPT, ...options.headers };
+    const carriedToken = this.runRequestHooks(chain, url, options, (name, value) => {
+      headers[name] = value;
+    });
+    let answer: { status: number; text: string };
+    try {
+      answer = await HttpUtil.textGet(url, { headers, signal: deadline.signal });
+    } catch (error) {
+      return TaskResult.noAnswer(this.reportFetchFailure(chain, 'GET', url, error, deadline));
+    } finally {
+      deadline.dispose();
+    }
+    if (answer.status < 200 || answer.status >= 300) {
+      const failure = new Error(`Request failed with status code ${answer.status}`);
+      return TaskResult.noAnswer(this.reportFetchFailure(chain, 'GET', url, failure, deadline, answer.text));
+    }
+    const { text } = answer;
+    const body = parseJson(text);
+    this.runAnswerHooks(chain, { status: answer.status, data: body, carriedToken });
+    return toTaskResult(body, (data) => ({ data: decode(data), text }), options.copyCode);
+  }
+
   delete<T>(path: string, query: QueryMap | undefined, decode: Decode<T>, options: CallOptions = {}) {
     return this.send({ method: 'DELETE', url: path, params: withQuery(options.query, query) }, decode, options);
   }
@@ -250,19 +317,19 @@ export class HttpUtil {
       response = await fetch(url, { method: 'POST', headers, body: JSON.stringify(body), signal: deadline.signal });
     } catch (error) {
       deadline.dispose();
-      throw new StreamRequestError(this.reportStreamFailure(chain, url, error, deadline));
+      throw new StreamRequestError(this.reportFetchFailure(chain, 'POST', url, error, deadline));
     }
     if (!response.ok || response.body === null) {
       const answerText = await response.text().catch(() => '');
       deadline.dispose();
       const failure = new Error(`Request failed with status code ${response.status}`);
-      throw new StreamRequestError(this.reportStreamFailure(chain, url, failure, deadline, answerText));
+      throw new StreamRequestError(this.reportFetchFailure(chain, 'POST', url, failure, deadline, answerText));
     }
     const reader = response.body.pipeThrough(new TextDecoderStream()).getReader();
     const read = async () => {
       deadline.restart();
       const chunk = await deadline.within(reader.read()).catch((error: unknown) => {
-        throw new Error(this.reportStreamFailure(chain, url, error, deadline));
+        throw new Error(this.reportFetchFailure(chain, 'POST', url, error, deadline));
       });
       deadline.pause();
       return chunk;
@@ -365,9 +432,10 @@ export class HttpUtil {
     for (const interceptor of state?.chain ?? this.chain) interceptor.onError?.(failure);
   }
 
-  /** Logs and reports a failure of the streamed request; returns the text the caller gets. */
-  private reportStreamFailure(
+  /** Logs and reports a failure of a request sent over fetch; returns the text the caller gets. */
+  private reportFetchFailure(
     chain: readonly HttpInterceptor[],
+    method: 'GET' | 'POST',
     url: string,
     error: unknown,
     deadline: IdleDeadline,
@@ -378,7 +446,7 @@ export class HttpUtil {
     const type = deadline.timedOut ? 'ETIMEDOUT' : answerText !== undefined ? 'ERR_BAD_RESPONSE' : 'ERR_NETWORK';
     const failure: TransportFailure = {
       message,
-      text: `${type}: ${message} (POST ${maskSecrets(url)})`,
+      text: `${type}: ${message} (${method} ${maskSecrets(url)})`,
       type,
       answerText: answerText === undefined ? undefined : maskSecrets(answerText),
     };
@@ -407,6 +475,9 @@ export function toTaskResult<T>(body: unknown, decode: Decode<T>, copyCode = fal
   }
 }
 
+/** What the general client asks for by default. */
+const JSON_ACCEPT = 'application/json, text/plain, */*';
+
 const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 
 /**
@@ -421,6 +492,17 @@ function addressOf(config: AxiosRequestConfig): string {
   if (!url) return base;
   const trimmed = base.replace(/\/+$/, '');
   return trimmed === '' ? `/${url.replace(/^[/\\\t\n\r]+/, '')}` : `${trimmed}/${url.replace(/^\/+/, '')}`;
+}
+
+/** The URL with the query appended, its values as text and a list as its key repeated, as the client sends it. */
+function withQueryText(url: string, query: QueryMap | undefined): string {
+  if (query === undefined) return url;
+  const text = new URLSearchParams(
+    Object.entries(query).flatMap(([name, value]) =>
+      (Array.isArray(value) ? value : [value]).map((item): [string, string] => [name, String(item)]),
+    ),
+  ).toString();
+  return `${url}${url.includes('?') ? '&' : '?'}${text}`;
 }
 
 function withQuery(...maps: (QueryMap | undefined)[]): QueryMap | undefined {

@@ -1,3 +1,5 @@
+import { queryPermissionState, requestGeolocation } from '@/platform/device-permissions';
+
 /** The browser's view of the location permission; a denial the user must undo in settings reads as `denied`. */
 export type LocationPermissionStatus = 'granted' | 'denied' | 'prompt';
 
@@ -9,27 +11,6 @@ export interface LocationPermission {
 
 /** Browsers expose the location permission through the Permissions API and the geolocation prompt. */
 export const browserLocationPermission: LocationPermission = {
-  async status() {
-    try {
-      return (await navigator.permissions.query({ name: 'geolocation' })).state;
-    } catch {
-      // No Permissions API: asking is the only way to learn.
-      return 'prompt';
-    }
-  },
-
-  request() {
-    return new Promise((resolve) => {
-      if (typeof navigator === 'undefined' || !navigator.geolocation) {
-        resolve(false);
-        return;
-      }
-      navigator.geolocation.getCurrentPosition(
-        () => resolve(true),
-        // Only a refusal says no: a time-out or missing fix comes after the permission was given.
-        (error) => resolve(error.code !== error.PERMISSION_DENIED),
-        { maximumAge: Number.POSITIVE_INFINITY, timeout: 10_000 },
-      );
-    });
-  },
+  status: () => queryPermissionState('geolocation'),
+  request: requestGeolocation,
 };

@@ -5,6 +5,9 @@ const MARKER_SKIP = ERROR_MARKER.length + 1;
 
 let debugMsgOpen = false;
 
+/** The user's preference that turns debug messages on. */
+export const IS_DEBUG_MSG_OPEN_KEY = 'IS_DEBUG_MSG_OPEN';
+
 /** Off until a navigation frame reads the user's "IS_DEBUG_MSG_OPEN" preference. */
 export function isDebugMsgOpen(): boolean {
   return debugMsgOpen;

@@ -53,6 +53,23 @@ describe('Toast on the desk layout', () => {
     expect(screen.queryByText('库存不足')).toBeNull();
   });
 
+  it('shows a warning and an error for the time the caller gives', async () => {
+    mountApp();
+    act(() => {
+      Toast.warning('手机号校验错误，请重试!', 2000);
+      Toast.error('验证码发送失败: 请求错误!', 2000);
+    });
+    await elapse(100);
+    const notice = (text: string) => screen.queryByText(text)?.closest('.ant-message-notice');
+    expect(notice('手机号校验错误，请重试!')?.querySelector('.anticon-exclamation-circle')).not.toBeNull();
+    expect(notice('验证码发送失败: 请求错误!')?.querySelector('.anticon-close-circle')).not.toBeNull();
+    await elapse(1800);
+    expect(screen.queryByText('手机号校验错误，请重试!')).not.toBeNull();
+    await elapse(300);
+    expect(screen.queryByText('手机号校验错误，请重试!')).toBeNull();
+    expect(screen.queryByText('验证码发送失败: 请求错误!')).toBeNull();
+  });
+
   it('falls back to the static message without a host and shows the whole text with debug messages on', async () => {
     setDebugMsgOpen(true);
     act(() => Toast.show('服务异常 错误提示:库存不足'));

@@ -5,11 +5,12 @@ import { toastText } from './toast-text';
 
 const DURATION_MS = 1200;
 
-type Kind = 'info' | 'success' | 'error';
+type Kind = 'info' | 'success' | 'warning' | 'error';
 
 const MOBILE_ICON: Record<Kind, 'success' | 'fail' | undefined> = {
   info: undefined,
   success: 'success',
+  warning: undefined,
   error: 'fail',
 };
 
@@ -31,7 +32,11 @@ export const Toast = {
   success(text: string): void {
     open('success', text, DURATION_MS);
   },
-  error(text: string): void {
-    open('error', text, DURATION_MS);
+  /** The orange notice of input the app will not send as it stands. */
+  warning(text: string, durationMs = DURATION_MS): void {
+    open('warning', text, durationMs);
+  },
+  error(text: string, durationMs = DURATION_MS): void {
+    open('error', text, durationMs);
   },
 };

@@ -21,3 +21,10 @@ export type DiyPageEvent =
   | (Tagged & { readonly type: 'DiyPageRefreshCurrentMiniInContentPageEvent'; readonly component: MiniBase })
   /** The designer's save action. */
   | (Tagged & { readonly type: 'DiyPageSaveEvent' });
+
+/** What the mini-program theme colour page asks of the designer's holder; each carries the time it was sent. */
+export type DiyThemeColorEvent =
+  /** Read the shop's colour: the one cached on this device first, then the server's. */
+  | (Tagged & { readonly type: 'DiyPageGetThemeColorEvent'; readonly time: number })
+  /** Store the shop's colour on the server; `color` is a name of `kMiniThemeColorSupport`. */
+  | (Tagged & { readonly type: 'DiyPageUpdateThemeColorEvent'; readonly color: string; readonly time: number });

@@ -4,7 +4,7 @@ import { AUTH_HOLDER } from '@/auth/auth-holder';
 import { getIndustryTheme } from '@/auth/industry';
 import { useDialogHost } from '@/components/dialog/dialog-host';
 import { useHolder } from '@/core/bloc/holders';
-import { setDebugMsgOpen } from '@/core/toast/toast-text';
+import { IS_DEBUG_MSG_OPEN_KEY, setDebugMsgOpen } from '@/core/toast/toast-text';
 import type { ShouldUpdateState } from '@/core/upgrade/upgrade-bloc';
 import { UPGRADE_HOLDER } from '@/core/upgrade/upgrade-bloc';
 import { HOME_ENTRY_HOLDER } from '@/shell/home/home-entry';
@@ -13,8 +13,6 @@ import { watchFirstOffer } from './first-offer';
 import { deskTabs, type FrameTab, phoneTabs } from './frame-tabs';
 import { readFrameMenus } from './stored-menus';
 import { showUpdateDialog } from './update-dialog-host';
-
-const IS_DEBUG_MSG_OPEN_KEY = 'IS_DEBUG_MSG_OPEN';
 
 export type FrameKind = 'desk' | 'phone';
 

@@ -1,11 +1,12 @@
+import type { TenantSelectArgs } from '@/auth/pages/tenant/tenant-select-page';
 import { ADMIN_CONTENT_ROUTES } from './admin-content-routes';
 import { CASHIER_MEMBER_ROUTES } from './cashier-member-routes';
 import { notBuilt } from './not-built';
 import { PRODUCT_ORDER_ROUTES } from './product-order-routes';
 import { ArgumentKinds, Key, readItself, readKeys } from './route-arguments';
-import { type PageLoader, RouteTable, route } from './route-table';
+import { type PageLoader, type RoutePageProps, RouteTable, route } from './route-table';
 
-const signIn: PageLoader<undefined> = async () => (await import('@/shell/pages/sign-in-page')).SignInPage;
+const loginPage: PageLoader<undefined> = async () => (await import('@/auth/pages/login/login-page')).LoginPage;
 
 /**
  * The route table: one row per route (its name, its page loaded on first opening, the keys it reads). A feature
@@ -14,26 +15,55 @@ const signIn: PageLoader<undefined> = async () => (await import('@/shell/pages/s
 export const APP_ROUTES = [
   route('/', async () => (await import('@/shell/splash/splash-page')).SplashPage),
   route('/nav', async () => (await import('@/shell/frames/unit-navigation')).UnitNavigation),
-  route('/SettingPage', notBuilt),
+  route('/SettingPage', async () => (await import('@/pages/setting/setting-page')).SettingPageAdapter),
   route('/UserInfo', notBuilt),
-  route('/UserModifyPwdPage', notBuilt),
+  route(
+    '/UserModifyPwdPage',
+    async () => (await import('@/auth/pages/profile/user-modify-pwd-page')).UserModifyPwdPage,
+  ),
   route('/UserPage', notBuilt),
-  route('/FountSettingPage', notBuilt),
-  route('/ThemeColorSettingPage', notBuilt),
-  route('/AppHomeSettingPage', notBuilt),
-  route('/SystemMiniTheme', notBuilt),
-  route('/CodeStyleSettingPage', notBuilt),
-  route('/VersionInfo', notBuilt),
-  route('/login', signIn),
-  route('/mobile_Login', signIn),
+  route(
+    '/FountSettingPage',
+    async () => (await import('@/pages/setting/appearance/font-setting-page')).FontSettingPageAdapter,
+  ),
+  route(
+    '/ThemeColorSettingPage',
+    async () => (await import('@/pages/setting/appearance/theme-color-setting-page')).ThemeColorSettingPageAdapter,
+  ),
+  route(
+    '/AppHomeSettingPage',
+    async () => (await import('@/pages/setting/home/app-home-setting-page')).AppHomeSettingPageAdapter,
+  ),
+  route(
+    '/SystemMiniTheme',
+    async () => (await import('@/pages/setting/home/mini-theme-color-setting-page')).MiniThemeColorSettingPageAdapter,
+  ),
+  route(
+    '/CodeStyleSettingPage',
+    async () => (await import('@/pages/setting/appearance/code-style-setting-page')).CodeStyleSettingPageAdapter,
+  ),
+  route('/VersionInfo', async () => (await import('@/pages/setting/about/version-info')).VersionInfoAdapter),
+  route('/login', loginPage),
+  route('/mobile_Login', loginPage),
   route('/register', notBuilt),
-  route('/TenantSelect', notBuilt),
-  route('/setPwd', notBuilt),
-  route('/AttrUnitPage', notBuilt),
-  route('/BugUnitPage', notBuilt),
-  route('/LayoutUnitPage', notBuilt),
-  route('/AboutAppPage', notBuilt),
-  route('/AboutMePage', notBuilt),
+  route(
+    '/TenantSelect',
+    async () => {
+      const { TenantSelectPage } = await import('@/auth/pages/tenant/tenant-select-page');
+      return ({ args }: RoutePageProps<TenantSelectArgs>) => <TenantSelectPage {...args} />;
+    },
+    readKeys({
+      list: Key.ifKind(ArgumentKinds.list, []),
+      loginType: Key.ifKind(ArgumentKinds.int, 0),
+      loginInfo: Key.ifKind(ArgumentKinds.map, {}),
+    }),
+  ),
+  route('/setPwd', async () => (await import('@/auth/pages/reset/set-pwd-page')).SetPwdPage),
+  route('/AttrUnitPage', async () => (await import('@/pages/setting/plan/unit-plan-page')).AttrUnitPageAdapter),
+  route('/BugUnitPage', async () => (await import('@/pages/setting/plan/unit-plan-page')).BugUnitPageAdapter),
+  route('/LayoutUnitPage', async () => (await import('@/pages/setting/plan/unit-plan-page')).LayoutUnitPageAdapter),
+  route('/AboutAppPage', async () => (await import('@/pages/setting/about/about-app-page')).AboutAppPageAdapter),
+  route('/AboutMePage', async () => (await import('@/pages/setting/about/about-me-page')).AboutMePageAdapter),
   route<string | undefined>(
     '/WindowsWebView',
     async () => {
@@ -59,6 +89,12 @@ export const APP_ROUTES = [
     async () => (await import('@/pages/web/video-player-page')).VideoPlayerRoute,
     readKeys({ videoUrl: Key.required(ArgumentKinds.text, '') }),
   ),
+  // Opened only by the settings page and the about page; every page of the stack is a history entry, so it has a name.
+  route(
+    '/ThemeModelSetting',
+    async () => (await import('@/pages/setting/appearance/theme-model-setting')).ThemeModelSettingAdapter,
+  ),
+  route('/VomuTimeLine', async () => (await import('@/pages/setting/about/vomu-time-line')).VomuTimeLineAdapter),
   ...CASHIER_MEMBER_ROUTES,
   ...PRODUCT_ORDER_ROUTES,
   ...ADMIN_CONTENT_ROUTES,

@@ -10,9 +10,10 @@
  * - `upsertRows(table, rows, { chunkSize })`: insert-or-replace of whole rows in one transaction and one engine
  *   call. A row that fails the integrity check is left out and counted as failed; a chunk that SQLite refuses is
  *   rolled back alone and all its rows counted as failed.
- * - `upsertServerRows(table, serverRows, { chunkSize })`: the same write straight from the server's JSON rows
- *   (the pull's path, the fastest): each row goes through the table's strict mapping; a refused row is counted
- *   as failed on its own and the others are written.
+ * - `upsertServerRows(table, serverRows, { chunkSize, pageText })`: the same write straight from the server's JSON
+ *   rows (the pull's path, the fastest): each row goes through the table's strict mapping, where the engine runs
+ *   (in the browser, the worker reads the page's text itself); a refused row is counted as failed on its own and
+ *   the others are written.
  * - `getTableTimestamps(table, tenantId)`: where the next incremental pull of one tenant starts.
  * - `getLastSyncTime()`, `clearAllData({ memberSources })`.
  * Open it with `loadMirrorDb()` (browser, mirror-loader.ts: loads mirror-browser.ts and its worker on first use;
@@ -23,9 +24,15 @@ import { drizzle, type SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy';
 import { migrate } from '@/storage/db/migrations';
 import { isMirroredTableName, type MirroredTableName, mirroredTables } from '@/storage/db/mirror-schema';
 import { createRowEncoder, type RowEncoder } from '@/storage/db/row-encoding';
-import { createServerRowEncoder, type MirrorRowOf, type ServerRowEncoder } from '@/storage/db/row-mapping';
+import type { MirrorRowOf } from '@/storage/db/row-mapping';
 import { SerialQueue } from '@/storage/db/serial-queue';
-import type { BulkWriteResult, SqlEngine, SqlMethod, SqlValue } from '@/storage/db/sql-engine';
+import {
+  type BulkWriteResult,
+  type SqlEngine,
+  type SqlMethod,
+  type SqlValue,
+  withRefused,
+} from '@/storage/db/sql-engine';
 import { memberSource } from '@/storage/db/tables/member-source';
 import { memberUser } from '@/storage/db/tables/member-user';
 import { payVipCard } from '@/storage/db/tables/pay-vip-card';
@@ -66,7 +73,6 @@ export class AppDatabase {
 
   private readonly queue = new SerialQueue();
   private readonly encoders = new Map<MirroredTableName, RowEncoder<object>>();
-  private readonly serverEncoders = new Map<MirroredTableName, ServerRowEncoder>();
 
   /** Upgrades the file behind `engine` to the current schema and opens the mirror over it. */
   static async open(engine: SqlEngine, path?: string): Promise<AppDatabase> {
@@ -97,7 +103,7 @@ export class AppDatabase {
   async upsertRows<N extends MirroredTableName>(
     name: N,
     rows: readonly MirrorRowOf<N>[],
-    options: { chunkSize?: number } = {},
+    { chunkSize = DEFAULT_CHUNK_SIZE }: { chunkSize?: number } = {},
   ): Promise<BulkWriteResult> {
     const encoder = this.encoderOf(name);
     const encoded: SqlValue[][] = [];
@@ -107,23 +113,25 @@ export class AppDatabase {
       if (Array.isArray(values)) encoded.push(values);
       else refused.push(`${name} ${String(row.id)}: ${[...values.missing, ...values.invalid].join(', ')}`);
     }
-    return this.write(name, encoder.columns, encoded, refused, options.chunkSize);
+    const result = await this.queue.run(() =>
+      this.engine.bulkWrite({ table: name, columns: encoder.columns, rows: encoded, chunkSize }),
+    );
+    return withRefused(result, refused);
   }
 
   /**
    * The pull's write: server rows of one table read by the table's strict mapping and written as above, in one
    * transaction and one engine call. A row the mapping refuses is left out and counted as failed on its own
-   * ("<table> row <index>: <field>: <problem>"); the rest of its chunk is written.
+   * ("<table> row <index>: <field>: <problem>"); the rest of its chunk is written. `pageText` is the sync page's
+   * answer text the rows were read from, for an engine that reads them again where it runs.
    */
   async upsertServerRows(
     name: MirroredTableName,
     rows: readonly unknown[],
-    options: { chunkSize?: number } = {},
+    options: { chunkSize?: number; pageText?: string } = {},
   ): Promise<BulkWriteResult> {
-    const encoder = this.serverEncoderOf(name);
-    const refused: string[] = [];
-    const encoded = encoder.encodeAll(rows, (index, error) => refused.push(`${name} row ${index}: ${error.message}`));
-    return this.write(name, encoder.columns, encoded, refused, options.chunkSize);
+    const { chunkSize = DEFAULT_CHUNK_SIZE, pageText } = options;
+    return this.queue.run(() => this.engine.writeServerRows({ table: name, rows, pageText, chunkSize }));
   }
 
   /**
@@ -190,30 +198,6 @@ export class AppDatabase {
       (query, params, method) => schedule(() => this.engine.exec(toStatement(query, params, method))),
       (queries) => schedule(() => this.engine.batch(queries.map((q) => toStatement(q.sql, q.params, q.method)))),
     );
-  }
-
-  private async write(
-    table: MirroredTableName,
-    columns: readonly string[],
-    rows: SqlValue[][],
-    refused: string[],
-    chunkSize = DEFAULT_CHUNK_SIZE,
-  ): Promise<BulkWriteResult> {
-    const result = await this.queue.run(() => this.engine.bulkWrite({ table, columns, rows, chunkSize }));
-    return {
-      written: result.written,
-      failed: result.failed + refused.length,
-      errors: [...refused, ...result.errors],
-    };
-  }
-
-  private serverEncoderOf(name: MirroredTableName): ServerRowEncoder {
-    let encoder = this.serverEncoders.get(name);
-    if (!encoder) {
-      encoder = createServerRowEncoder(mirroredTables[name]);
-      this.serverEncoders.set(name, encoder);
-    }
-    return encoder;
   }
 
   private encoderOf(name: MirroredTableName): RowEncoder<object> {

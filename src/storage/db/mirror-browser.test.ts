@@ -21,6 +21,7 @@ class FakeLocks {
 /** The database worker run in this thread over an in-memory file. */
 class FakeWorker extends EventTarget {
   static started = 0;
+  static posted: MirrorRequest[] = [];
   private readonly handle = createMirrorRequestHandler(async () => {
     const sqlite3 = await sqlite3InitModule();
     return { sqlite3, db: new sqlite3.oo1.DB(':memory:'), path: 'memory' };
@@ -32,6 +33,7 @@ class FakeWorker extends EventTarget {
   }
 
   postMessage(request: MirrorRequest): void {
+    FakeWorker.posted.push(request);
     this.handle(request).then((reply) => this.dispatchEvent(new MessageEvent('message', { data: reply })));
   }
 
@@ -44,6 +46,7 @@ beforeEach(() => {
   vi.resetModules();
   locks = new FakeLocks();
   FakeWorker.started = 0;
+  FakeWorker.posted = [];
   vi.stubGlobal('navigator', { locks, storage: { getDirectory: () => Promise.resolve({}) } });
   vi.stubGlobal('Worker', FakeWorker);
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
@@ -91,6 +94,36 @@ describe('the browser mirror', () => {
     const mirror = await load();
     await expect(mirror.getMirrorDb()).rejects.toMatchObject({ reason: 'unsupported' });
     expect(mirror.mirrorStatus()).toBe('unsupported');
+  });
+
+  it('hands a pull page over as its text, which the worker reads, maps and writes', async () => {
+    const mirror = await load();
+    const db = await mirror.getMirrorDb();
+    const row = (id: number, name: string | null) => ({
+      id,
+      name,
+      createTime: '2025-01-01 09:00:00',
+      updateTime: '2025-01-01 09:00:00',
+      tenantId: 1,
+    });
+    const rows = [row(1, '张三'), row(2, null), row(3, '李四')];
+    const pageText = JSON.stringify({ code: 0, msg: '', data: { list: rows, hasMore: false, lastId: 3 } });
+
+    const result = await db.upsertServerRows('member_user', rows, { pageText });
+
+    expect(result).toEqual({ written: 2, failed: 1, errors: ['member_user row 1: name: missing'] });
+    expect(FakeWorker.posted.filter((request) => request.kind === 'writeServerRows')).toEqual([
+      { id: expect.any(Number), kind: 'writeServerRows', write: { table: 'member_user', chunkSize: 500, pageText } },
+    ]);
+    const { sql } = await import('drizzle-orm');
+    expect(await db.db.all(sql`SELECT id, name FROM member_user ORDER BY id`)).toEqual([
+      [1, '张三'],
+      [3, '李四'],
+    ]);
+    await expect(db.upsertServerRows('member_user', rows, { pageText: '{"code":0,"data":{}}' })).rejects.toThrow(
+      'the sync page of member_user holds no list of rows',
+    );
+    await mirror.closeMirrorDb();
   });
 
   it('passes statement errors back as errors and keeps answering', async () => {

@@ -4,10 +4,13 @@
  * - `status()`: 'closed' | 'opening' | 'ready' | 'in-use-elsewhere' | 'unsupported' | 'failed', and the message;
  * - `count(table)`: rows of one of the seven tables;
  * - `writeMembers(count, firstId?)`: writes that many generated server rows of members of tenant 1 in pages of
- *   100 through the pull's bulk write, answering the milliseconds it took;
+ *   100 through the pull's bulk write, each handed over as its page's text as the pull does, answering the
+ *   milliseconds it took;
  * - `queryMembers(search)`: the local member query of tenant 1, answering its total and milliseconds;
  * - `syncMembers(accessToken, tenantId)`: pulls the members from this origin's backend through the sync service,
  *   answering its result and the milliseconds it took;
+ * - `fetchMembers(accessToken, tenantId)`: the same pages through a bare `fetch` loop, read and not written (the
+ *   floor of the pull), answering the rows and the milliseconds it took;
  * - `clear()`, `close()`.
  */
 import { count as countRows } from 'drizzle-orm';
@@ -55,6 +58,12 @@ function serverMember(id: number, time: string): Record<string, unknown> {
   };
 }
 
+interface FloorPage {
+  list: { updateTime: string }[];
+  hasMore: boolean;
+  lastId: number;
+}
+
 const api = {
   status: () => ({ status: mirrorStatus(), message }),
   async count(table: string): Promise<number> {
@@ -67,12 +76,15 @@ const api = {
   async writeMembers(count: number, firstId = 1): Promise<number> {
     const db = await open();
     const time = '2024-05-01 10:20:30';
-    const started = performance.now();
+    const pages: { rows: Record<string, unknown>[]; text: string }[] = [];
     for (let start = 0; start < count; start += 100) {
-      const page: Record<string, unknown>[] = [];
-      for (let id = start; id < Math.min(count, start + 100); id++) page.push(serverMember(firstId + id, time));
-      await db.upsertServerRows('member_user', page);
+      const rows: Record<string, unknown>[] = [];
+      for (let id = start; id < Math.min(count, start + 100); id++) rows.push(serverMember(firstId + id, time));
+      const hasMore = start + 100 < count;
+      pages.push({ rows, text: JSON.stringify({ code: 0, msg: '', data: { list: rows, hasMore, lastId: 0 } }) });
     }
+    const started = performance.now();
+    for (const page of pages) await db.upsertServerRows('member_user', page.rows, { pageText: page.text });
     return performance.now() - started;
   },
   async queryMembers(search: string): Promise<{ total: number; ms: number }> {
@@ -89,6 +101,24 @@ const api = {
     const started = performance.now();
     const result = await SyncService.instance.synchronize(['member_user']);
     return { ...result, ms: performance.now() - started };
+  },
+  async fetchMembers(accessToken: string, tenantId: number): Promise<{ rows: number; ms: number }> {
+    const headers = { Authorization: `Bearer ${accessToken}`, 'tenant-id': String(tenantId), terminal: '44' };
+    let since = '2000-01-01T00:00:00.000';
+    let lastId = 0;
+    let rows = 0;
+    const started = performance.now();
+    for (;;) {
+      const query = new URLSearchParams({ latestUpdateTime: since, lastId: String(lastId), pageSize: '100' });
+      const answer = await fetch(`/admin-api/system/sync/member_user?${query}`, { headers });
+      const { data } = (await answer.json()) as { data: FloorPage };
+      rows += data.list.length;
+      if (!data.hasMore || data.list.length === 0) break;
+      // The pull's cursor: the page's newest update time (its last row's) and its last id.
+      since = `${data.list[data.list.length - 1].updateTime.replace(' ', 'T')}.000`;
+      lastId = data.lastId;
+    }
+    return { rows, ms: performance.now() - started };
   },
   async clear(): Promise<boolean> {
     return (await open()).clearAllData();

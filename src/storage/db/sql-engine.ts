@@ -1,3 +1,5 @@
+import type { MirroredTableName } from '@/storage/db/mirror-schema';
+
 /**
  * The one interface between the mirror's access layer and a SQLite connection: the in-memory engine of tests and
  * benchmarks implements it directly, the browser implements it by posting to the database worker. Every value
@@ -36,10 +38,30 @@ export interface BulkWriteResult {
   errors: string[];
 }
 
+/** Server rows of one mirrored table, read by the table's strict mapping and written as a bulk write. */
+export interface ServerRowsWrite {
+  table: MirroredTableName;
+  rows: readonly unknown[];
+  /**
+   * The answer text of the sync page the rows were read from (an envelope with the rows at `data.list`), when
+   * they came in one: an engine in a worker takes the text, one string to copy, instead of a copy of the rows.
+   */
+  pageText?: string;
+  chunkSize: number;
+}
+
+/** A bulk write's result with the rows refused before it counted in as failed, each with its text. */
+export function withRefused(result: BulkWriteResult, refused: readonly string[]): BulkWriteResult {
+  if (refused.length === 0) return result;
+  return { written: result.written, failed: result.failed + refused.length, errors: [...refused, ...result.errors] };
+}
+
 export interface SqlEngine {
   exec(statement: SqlStatement): Promise<SqlResult>;
   /** All statements in one transaction; any failure rolls all of them back. */
   batch(statements: readonly SqlStatement[]): Promise<SqlResult[]>;
   bulkWrite(write: BulkWrite): Promise<BulkWriteResult>;
+  /** A row the mapping refuses is left out and counted as failed ("<table> row <index>: <field>: <problem>"). */
+  writeServerRows(write: ServerRowsWrite): Promise<BulkWriteResult>;
   close(): Promise<void>;
 }

@@ -1,5 +1,17 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { BulkWrite, BulkWriteResult, SqlEngine, SqlResult, SqlStatement, SqlValue } from '@/storage/db/sql-engine';
+import type { MirroredTableName } from '@/storage/db/mirror-schema';
+import { mirroredTables } from '@/storage/db/mirror-schema';
+import { createServerRowEncoder, type ServerRowEncoder } from '@/storage/db/row-mapping';
+import {
+  type BulkWrite,
+  type BulkWriteResult,
+  type ServerRowsWrite,
+  type SqlEngine,
+  type SqlResult,
+  type SqlStatement,
+  type SqlValue,
+  withRefused,
+} from '@/storage/db/sql-engine';
 
 const IDENTIFIER = /^[a-z_][a-z0-9_]*$/;
 const SQLITE_DONE = 101;
@@ -44,6 +56,7 @@ function errorText(error: unknown): string {
 /** A `SqlEngine` over one open connection of the WASM build (in the worker, or in memory under Node). */
 export class WasmSqlEngine implements SqlEngine {
   private readonly statements = new Map<string, PreparedStatement>();
+  private readonly serverEncoders = new Map<MirroredTableName, ServerRowEncoder>();
   private readonly raw: RawExports;
   private readonly utf8 = new TextEncoder();
 
@@ -95,6 +108,14 @@ export class WasmSqlEngine implements SqlEngine {
       }
     });
     return result;
+  }
+
+  /** Rows already read here, so the page's text is not needed. */
+  async writeServerRows({ table, rows, chunkSize }: ServerRowsWrite): Promise<BulkWriteResult> {
+    const encoder = this.serverEncoderOf(table);
+    const refused: string[] = [];
+    const encoded = encoder.encodeAll(rows, (index, error) => refused.push(`${table} row ${index}: ${error.message}`));
+    return withRefused(await this.bulkWrite({ table, columns: encoder.columns, rows: encoded, chunkSize }), refused);
   }
 
   async close(): Promise<void> {
@@ -220,6 +241,15 @@ export class WasmSqlEngine implements SqlEngine {
       this.control('ROLLBACK');
       throw error;
     }
+  }
+
+  private serverEncoderOf(table: MirroredTableName): ServerRowEncoder {
+    let encoder = this.serverEncoders.get(table);
+    if (!encoder) {
+      encoder = createServerRowEncoder(mirroredTables[table]);
+      this.serverEncoders.set(table, encoder);
+    }
+    return encoder;
   }
 
   /** The statement kept under `key`, prepared from `sql` (the key itself unless given) the first time. */

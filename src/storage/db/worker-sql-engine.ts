@@ -1,5 +1,12 @@
 import type { MirrorOpened, MirrorReply, MirrorReplyValue, MirrorRequest } from '@/storage/db/mirror-protocol';
-import type { BulkWrite, BulkWriteResult, SqlEngine, SqlResult, SqlStatement } from '@/storage/db/sql-engine';
+import type {
+  BulkWrite,
+  BulkWriteResult,
+  ServerRowsWrite,
+  SqlEngine,
+  SqlResult,
+  SqlStatement,
+} from '@/storage/db/sql-engine';
 
 type Request = MirrorRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
 
@@ -8,13 +15,21 @@ interface Pending {
   reject(error: Error): void;
 }
 
+/** What the engine needs of its database worker: the browser's `Worker`, or a stand-in for one. */
+export interface MirrorWorker {
+  postMessage(request: MirrorRequest): void;
+  addEventListener(type: 'message', listener: (event: { data: MirrorReply }) => void): void;
+  addEventListener(type: 'error', listener: (event: { message: string }) => void): void;
+  terminate(): void;
+}
+
 /** A `SqlEngine` in the database worker: one message per call, answered in order by the worker. */
 export class WorkerSqlEngine implements SqlEngine {
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
 
-  constructor(private readonly worker: Worker) {
-    worker.addEventListener('message', (event: MessageEvent<MirrorReply>) => {
+  constructor(private readonly worker: MirrorWorker) {
+    worker.addEventListener('message', (event) => {
       const reply = event.data;
       const waiting = this.pending.get(reply.id);
       if (!waiting) return;
@@ -39,6 +54,12 @@ export class WorkerSqlEngine implements SqlEngine {
 
   bulkWrite(write: BulkWrite): Promise<BulkWriteResult> {
     return this.send({ kind: 'bulkWrite', write }) as Promise<BulkWriteResult>;
+  }
+
+  /** The page's text goes instead of the rows: a copy of one string costs far less than a copy of the objects. */
+  writeServerRows({ table, rows, pageText, chunkSize }: ServerRowsWrite): Promise<BulkWriteResult> {
+    const write = pageText === undefined ? { table, chunkSize, rows } : { table, chunkSize, pageText };
+    return this.send({ kind: 'writeServerRows', write }) as Promise<BulkWriteResult>;
   }
 
   async close(): Promise<void> {

@@ -38,6 +38,7 @@ function counting(engine: SqlEngine): SqlEngine {
     },
     batch: (list) => engine.batch(list),
     bulkWrite: (write) => engine.bulkWrite(write),
+    writeServerRows: (write) => engine.writeServerRows(write),
     close: () => engine.close(),
   };
 }

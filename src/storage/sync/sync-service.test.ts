@@ -367,6 +367,39 @@ describe('SyncService.synchronize when things fail', () => {
     );
   });
 
+  it('stops at the last page written when a write fails while the next page is on its way, and restarts there', async () => {
+    backend.put(
+      'member_user',
+      range(1, 500).map((id) => wire.member_user(id, id)),
+    );
+    const write = mirror.upsertServerRows.bind(mirror);
+    let writes = 0;
+    const failing = vi.spyOn(mirror, 'upsertServerRows').mockImplementation(async (name, rows, options) => {
+      writes += 1;
+      if (writes < 3) return write(name, rows, options);
+      // The fourth page was asked for while the third was being written, and comes in before its write fails.
+      await vi.waitFor(() => expect(backend.requestsOf('member_user')).toHaveLength(4));
+      throw new Error('disk I/O error');
+    });
+
+    const result = await service.synchronize(['member_user']);
+
+    expect(result).toMatchObject({ success: false, successCount: 200, failureCount: 100 });
+    expect(result.message).toContain('disk I/O error');
+    expect(writes).toBe(3);
+    expect(await ids('member_user')).toEqual(range(1, 200));
+    expect(spRetryFloors.get(1, 'member_user')).toBe(ms(at(200)));
+
+    failing.mockRestore();
+    const pulled = backend.requests.length;
+    expect((await service.synchronize(['member_user'])).success).toBe(true);
+    expect(backend.requests[pulled]).toMatchObject({
+      latestUpdateTime: dayjs(ms(at(200))).format('YYYY-MM-DDTHH:mm:ss.SSS'),
+      lastId: '0',
+    });
+    expect(await ids('member_user')).toEqual(range(1, 500));
+  });
+
   it('never stores a member password', async () => {
     backend.put('member_user', [wire.member_user(1, 1, { password: '$2a$10$abcdefghijklmnopqrstuv' })]);
     await service.synchronize(['member_user']);

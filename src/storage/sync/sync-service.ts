@@ -23,6 +23,8 @@ import {
 const PAGE_SIZE = 100;
 const CHUNK_SIZE = 500;
 const HISTORY_LIMIT = 50;
+/** Pages the reading may be ahead of the writing. */
+const PAGES_AHEAD = 3;
 
 /** One page of a pull as the server answers it. */
 const syncPageSchema = z.object({
@@ -57,6 +59,17 @@ interface TableOutcome {
 interface PageWrite {
   written: number;
   failed: number;
+}
+
+/** A page read and waiting for its write. */
+interface PageToWrite {
+  rows: readonly unknown[];
+  /** The page's answer text, which the mirror's worker reads itself. */
+  text: string;
+  /** Where the pull stood before the page: the table's restart point should the page not get in. */
+  start: number;
+  /** The table's last page. */
+  last: boolean;
 }
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -246,17 +259,59 @@ export class SyncService {
     const keepFloor = () => {
       if (failedFrom !== undefined) this.floors.set(tenantId, name, Math.min(failedFrom, floor ?? failedFrom));
     };
+    const stopped = (error: string): TableOutcome => {
+      keepFloor();
+      return { successCount: successes, failureCount: failures, error };
+    };
 
-    // The next page is asked for while the current one is written.
-    let pending = this.fetchPage(table, since, lastId);
+    // Pages are asked for one after another (each cursor is in the page before) and written one after another,
+    // the two chains running side by side: a page's cursor is known once it is read, so the next request leaves
+    // before the page is written, and the reading may run a few pages ahead of the writing. A page is written
+    // only once the page before is, so a write that fails stops the table at the last page fully written; pages
+    // read after it are dropped.
+    const abandon = new AbortController();
+    let writeError: string | undefined;
+    /** The write of each page read, oldest first, until the reading has waited for it; none of them rejects. */
+    const unwritten: Promise<void>[] = [];
+    let writer: Promise<void> = Promise.resolve();
+    const write = (page: PageToWrite) => {
+      writer = writer.then(async () => {
+        if (writeError !== undefined) return;
+        let result: PageWrite;
+        try {
+          result = await this.processTableData(database, name, page.rows, page.text);
+        } catch (error) {
+          failedFrom ??= page.start;
+          failures += page.rows.length;
+          writeError = `同步失败: ${errorText(error)}`;
+          abandon.abort();
+          return;
+        }
+        if (result.failed > 0) failedFrom ??= page.start;
+        successes += result.written;
+        failures += result.failed;
+        const handled = successes + failures;
+        const text = `正在同步 ${table.displayName} (${result.written}/${handled})`;
+        this.emit(name, syncTables.length, position, successes, handled, text, page.last);
+      });
+      unwritten.push(writer);
+    };
+    /** Waits until every page read so far is written; the table's error, if a write failed. */
+    const drain = async (): Promise<string | undefined> => {
+      await writer;
+      return writeError;
+    };
+
+    let request = this.fetchPage(table, since, lastId, abandon.signal);
     for (;;) {
-      const page = await pending;
-      if (!page.status || !page.data) {
-        keepFloor();
-        return { successCount: successes, failureCount: failures, error: `同步失败: ${page.msg ?? ''}` };
-      }
-      const rows = page.data.list ?? [];
+      const answer = await request;
+      if (writeError !== undefined) return stopped(writeError);
+      if (!answer.status || !answer.data) return stopped((await drain()) ?? `同步失败: ${answer.msg ?? ''}`);
+      const page = answer.data.data;
+      const rows = page.list ?? [];
       if (rows.length === 0) {
+        const failed = await drain();
+        if (failed !== undefined) return stopped(failed);
         this.emit(
           name,
           syncTables.length,
@@ -269,52 +324,38 @@ export class SyncService {
         break;
       }
       const pageStart = since;
-      const nextLastId = page.data.lastId ?? 0;
+      const nextLastId = page.lastId ?? 0;
       const nextSince = findMaxUpdateTime(rows) ?? since;
-      const hasMore = page.data.hasMore === true;
+      const hasMore = page.hasMore === true;
       if (hasMore && nextSince === since && nextLastId === lastId) {
         // The server would answer the same page again: stop rather than loop for ever with the run held busy.
-        keepFloor();
-        return { successCount: successes, failureCount: failures, error: '同步失败: 服务器分页没有前进' };
+        return stopped((await drain()) ?? '同步失败: 服务器分页没有前进');
       }
       since = nextSince;
       lastId = nextLastId;
       if (hasMore) {
-        pending = this.fetchPage(table, since, lastId);
+        request = this.fetchPage(table, since, lastId, abandon.signal);
         await letRequestLeave();
       }
-
-      let write: PageWrite;
-      try {
-        write = await this.processTableData(database, name, rows);
-      } catch (error) {
-        failedFrom ??= pageStart;
-        keepFloor();
-        return {
-          successCount: successes,
-          failureCount: failures + rows.length,
-          error: `同步失败: ${errorText(error)}`,
-        };
-      }
-      if (write.failed > 0) failedFrom ??= pageStart;
-      successes += write.written;
-      failures += write.failed;
-      const handled = successes + failures;
-      const text = `正在同步 ${table.displayName} (${write.written}/${handled})`;
-      this.emit(name, syncTables.length, position, successes, handled, text, !hasMore);
+      write({ rows, text: answer.data.text, start: pageStart, last: !hasMore });
       if (!hasMore) break;
+      // Pages read ahead wait in memory: a few keep both chains busy through an uneven spell.
+      while (unwritten.length > PAGES_AHEAD) await unwritten.shift();
     }
+    const failed = await drain();
+    if (failed !== undefined) return stopped(failed);
 
     if (failedFrom !== undefined) keepFloor();
     else this.floors.clear(tenantId, name);
     return { successCount: successes, failureCount: failures };
   }
 
-  private fetchPage(table: SyncTableInfo, since: number, lastId: number) {
-    return this.http().get<SyncPage>(
+  private fetchPage(table: SyncTableInfo, since: number, lastId: number, signal: AbortSignal) {
+    return this.http().getText<SyncPage>(
       `/system/sync/${table.serverTable}`,
       { latestUpdateTime: syncTimeText(since), lastId, pageSize: PAGE_SIZE },
       (data) => syncPageSchema.parse(data),
+      { signal },
     );
   }
 
@@ -322,8 +363,13 @@ export class SyncService {
    * Writes one page in one transaction. Rows are read one by one: a bad row is counted as failed and the others of
    * its page are kept. Throws only when the transaction itself cannot run.
    */
-  private async processTableData(database: AppDatabase, name: MirroredTableName, rows: readonly unknown[]) {
-    const result = await database.upsertServerRows(name, rows, { chunkSize: CHUNK_SIZE });
+  private async processTableData(
+    database: AppDatabase,
+    name: MirroredTableName,
+    rows: readonly unknown[],
+    pageText: string,
+  ): Promise<PageWrite> {
+    const result = await database.upsertServerRows(name, rows, { chunkSize: CHUNK_SIZE, pageText });
     for (const error of result.errors) console.warn(`处理批量记录失败: ${error}`);
     return { written: result.written, failed: result.failed };
   }

@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
-import { DemoData } from '../demo-data';
-import { md5Hex } from '../seed/auth';
-import { API_BASE, createApi } from '../server';
+import { DemoData } from './demo-data';
+import { md5Hex } from './seed/auth';
+import { API_BASE, createApi } from './server';
 
 /** A fresh stand-in in-process, and sign-ins through its own login as the demo accounts. */
 export function standIn() {

@@ -1,0 +1,646 @@
+import type { Context, Hono } from 'hono';
+import { z } from 'zod';
+import type { ApiEnv } from '../api-env';
+import { answerPage, registerCrud } from '../crud';
+import type { DemoData } from '../demo-data';
+import { fail, ok } from '../envelope';
+import { check, positiveIntText, readJsonObject } from '../request-checks';
+import { DAY } from '../seed/demo-random';
+import {
+  CREATOR,
+  type HolidayRow,
+  holidaySeed,
+  hoursOf,
+  isHoliday,
+  localDay,
+  localText,
+  localTime,
+  RESERVE_STATUS,
+  type ReserveOrderRow,
+  type ReserveSettingRow,
+  reserveSettingSeed,
+} from '../seed/reserve';
+import { ACTOR, ORDER_STATUS, type TradeOrderRow } from '../seed/trade';
+import { staffUsersOf } from './auth';
+import { idQuery, NOT_FOUND, refuse } from './system-common';
+
+/*
+ * Reservations of the demo world with their states, the shops' reservation settings, their days off and the
+ * bookable slots of each staff member. A staff member takes as many members at one time as the shop's settings
+ * say; a booking beyond that is refused.
+ */
+
+const MINUTE = 60_000;
+const NO_RESERVATION = '预约不存在';
+
+export const reservesOf = (data: DemoData) => data.worldTable('reserve_order');
+export const reserveSettingsOf = (data: DemoData) =>
+  data.table<ReserveSettingRow>('reserve_setting', reserveSettingSeed);
+export const holidaysOf = (data: DemoData) => data.table<HolidayRow>('reserve_holiday', holidaySeed);
+
+/** A local date-time text as the app sends it ("2026-01-05 09:00:00", a "T" or milliseconds allowed). */
+export const localDateTime = (name: string) =>
+  z.string({ error: `${name} 须为时间（yyyy-MM-dd HH:mm:ss）` }).transform((text, ctx) => {
+    const at = localTime(text);
+    if (Number.isNaN(at)) ctx.addIssue({ code: 'custom', message: `${name} 须为时间（yyyy-MM-dd HH:mm:ss）` });
+    return at;
+  });
+
+const hhmm = (ms: number) => localText(ms).slice(11, 16);
+
+/** The reservations that hold a staff member's time: any not rejected. */
+const holdsTime = (row: ReserveOrderRow) => row.reserveStatus !== RESERVE_STATUS.REJECTED;
+
+/** The shop's settings: the first row of the shop, or the defaults of the demo shop. */
+export function settingOf(data: DemoData, tenantId: number): ReserveSettingRow {
+  const settings = reserveSettingsOf(data);
+  return settings.all((row) => row.tenantId === tenantId)[0] ?? { ...reserveSettingSeed()[0], tenantId };
+}
+
+/**
+ * Why a staff member cannot take a booking from `start` to `end` (epoch ms), or undefined when they can: a day
+ * off, or as many bookings at that time as a slot takes. `except` is the reservation being moved.
+ */
+export function slotRefusal(
+  data: DemoData,
+  tenantId: number,
+  coachId: number,
+  start: number,
+  end: number,
+  except?: number,
+): string | undefined {
+  if (end <= start) return '结束时间须晚于开始时间';
+  const midnight = new Date(start).setHours(0, 0, 0, 0);
+  if (
+    isHoliday(
+      holidaysOf(data).all((row) => row.tenantId === tenantId),
+      midnight,
+      coachId,
+    )
+  ) {
+    return `${localDay(start)} 为店休日，不能预约`;
+  }
+  if (coachId < 1) return undefined;
+  const taken = reservesOf(data).all(
+    (row) =>
+      row.tenantId === tenantId &&
+      row.coachId === coachId &&
+      row.id !== except &&
+      holdsTime(row) &&
+      localTime(row.startTime) < end &&
+      start < localTime(row.endTime),
+  );
+  if (taken.length < settingOf(data, tenantId).intervalServeCount) return undefined;
+  const name = staffUsersOf(data).get(coachId)?.nickname ?? `员工 ${coachId}`;
+  const [first] = taken;
+  const when = `${hhmm(localTime(first.startTime))}-${hhmm(localTime(first.endTime))}`;
+  return `${name} 在 ${localDay(start)} ${when} 已有预约，请选择其他时间`;
+}
+
+/** Whether the staff user is one of the shop's staff members that members book. */
+export function isCoachOf(data: DemoData, tenantId: number, coachId: number): boolean {
+  const user = staffUsersOf(data).get(coachId);
+  return user?.tenantId === tenantId && user.isCoach && user.status === 0;
+}
+
+/**
+ * Where a reservation goes once its order is paid: a deposit paid (or a booking paid ahead) waits for service; a
+ * checkout after the service, or of the final payment, completes it.
+ */
+export function afterPayment(data: DemoData, order: TradeOrderRow): void {
+  const reserves = reservesOf(data);
+  const row = order.reserveId === null ? undefined : reserves.get(order.reserveId);
+  if (!row || row.tenantId !== order.tenantId) return;
+  const waiting: readonly number[] = [RESERVE_STATUS.PENDING_DEPOSIT, RESERVE_STATUS.PENDING_CONFIRMATION];
+  const settled: readonly number[] = [
+    RESERVE_STATUS.PENDING_SERVICE,
+    RESERVE_STATUS.PENDING_FINAL_PAY,
+    RESERVE_STATUS.WAIT_PAY,
+  ];
+  const reserveStatus = waiting.includes(row.reserveStatus)
+    ? RESERVE_STATUS.PENDING_SERVICE
+    : settled.includes(row.reserveStatus)
+      ? RESERVE_STATUS.COMPLETED
+      : row.reserveStatus;
+  const link =
+    row.orderId === null ? { orderId: order.id } : row.orderId === order.id ? {} : { finalOrderId: order.id };
+  reserves.update(row.id, { reserveStatus, ...link });
+}
+
+/** A reservation as the answers carry it: its member, staff member and orders looked up as they are now. */
+export function reserveViews(data: DemoData) {
+  const members = data.worldTable('member_user');
+  const sources = data.worldTable('member_source');
+  const orders = data.worldTable('trade_order');
+  const staff = staffUsersOf(data);
+  const orderStatusOf = (id: number | null) => (id === null ? null : (orders.get(id)?.status ?? null));
+  const memberOf = (row: ReserveOrderRow) => {
+    const member = row.userId > 0 ? members.get(row.userId) : undefined;
+    if (!member) {
+      if (row.nickName === null && row.mobile === null) return null;
+      const visitor = { nickname: row.nickName, mobile: row.mobile };
+      return { id: null, status: null, avatar: null, birthday: null, balance: null, sex: null, ...visitor };
+    }
+    const source = member.sourceId === null ? undefined : sources.get(member.sourceId);
+    return {
+      id: member.id,
+      nickname: member.nickname ?? member.name,
+      status: member.status,
+      avatar: member.avatar,
+      mobile: member.mobile,
+      birthday: member.birthday,
+      balance: member.balance,
+      sex: member.sex,
+      mark: member.mark,
+      sourceName: source?.name ?? null,
+      tags: [],
+      openId: null,
+    };
+  };
+  return {
+    reserve: (row: ReserveOrderRow) => ({
+      id: row.id,
+      orderId: row.orderId,
+      finalOrderId: row.finalOrderId,
+      userId: row.userId,
+      memberUser: memberOf(row),
+      spuId: row.spuId,
+      skuId: row.skuId,
+      spuName: row.spuName,
+      picUrl: row.picUrl,
+      spuType: row.spuType,
+      startTime: row.startTime,
+      endTime: row.endTime,
+      createTime: row.createTime,
+      autoConfirm: row.autoConfirm,
+      reserveStatus: row.reserveStatus,
+      orderStatus: orderStatusOf(row.orderId),
+      finalOrderStatus: orderStatusOf(row.finalOrderId),
+      consumeType: row.consumeType,
+      hasFinal: row.hasFinal,
+      coachId: row.coachId,
+      coachName: row.coachId === null ? null : (staff.get(row.coachId)?.nickname ?? null),
+      creator: row.creator,
+      creatorName: row.creator === null ? null : (staff.get(Number(row.creator))?.nickname ?? null),
+      scheduleId: row.scheduleId,
+      userRemark: row.userRemark,
+      creatorType: row.creatorType,
+    }),
+    log: (row: ReserveOrderRow) => ({
+      id: row.id,
+      spuId: row.spuId,
+      spuName: row.spuName,
+      startTime: row.startTime,
+      endTime: row.endTime,
+      coachName: row.coachId === null ? null : (staff.get(row.coachId)?.nickname ?? null),
+      reserveStatus: row.reserveStatus,
+    }),
+  };
+}
+
+const byStart = (a: ReserveOrderRow, b: ReserveOrderRow) =>
+  localTime(a.startTime) - localTime(b.startTime) || a.id - b.id;
+
+const rangeQuery = z.looseObject({
+  startTime: localDateTime('startTime'),
+  endTime: localDateTime('endTime'),
+  creatorType: positiveIntText('creatorType').optional(),
+});
+const memberQuery = z.looseObject({ userId: positiveIntText('userId') });
+const coachQuery = z.looseObject({ coachId: positiveIntText('coachId') });
+const pageSizeQuery = z.looseObject({
+  pageSize: positiveIntText('pageSize')
+    .refine((size) => size <= 100, 'pageSize 不能大于 100')
+    .default(20),
+});
+
+const wholeId = (name: string) => z.number({ error: `${name} 须为正整数` }).int(`${name} 须为正整数`);
+const optionalText = z
+  .string()
+  .nullish()
+  .transform((text) => text ?? null);
+const coachUpdateBody = z.object({
+  id: wholeId('id').positive('id 须为正整数'),
+  coachId: wholeId('coachId').min(0, 'coachId 不能为负'),
+  startTime: localDateTime('startTime'),
+  endTime: localDateTime('endTime'),
+  spuId: wholeId('spuId').positive('spuId 须为正整数').nullish(),
+  userRemark: optionalText,
+});
+const completeBody = z.object({ id: wholeId('id').positive('id 须为正整数') });
+const orderDecisionBody = z.object({
+  id: wholeId('id').positive('预约尚未生成订单').nullable(),
+  reserveStatus: z.number().int().nullish(),
+});
+const bookingBody = z.object({
+  userId: z.number({ error: 'userId 须为整数' }).int('userId 须为整数').nullish(),
+  coachId: wholeId('coachId').min(0, 'coachId 不能为负').nullish(),
+  scheduleId: z.number().int().nullish(),
+  spuId: wholeId('spuId').min(0, 'spuId 不能为负').nullish(),
+  spuType: z.number().int().nullish(),
+  spuName: optionalText,
+  nickName: optionalText,
+  mobile: optionalText,
+  userRemark: optionalText,
+  startTime: localDateTime('startTime'),
+  endTime: localDateTime('endTime'),
+  reserveDate: optionalText,
+});
+
+const hoursText = (name: string) =>
+  z.string().refine((text) => {
+    try {
+      const { start, end } = JSON.parse(text) as { start?: unknown; end?: unknown };
+      const time = /^([01]\d|2[0-3]):[0-5]\d$/;
+      return typeof start === 'string' && typeof end === 'string' && time.test(start) && time.test(end) && start < end;
+    } catch {
+      return false;
+    }
+  }, `${name} 须为 {"start":"HH:mm","end":"HH:mm"}，且开始早于结束`);
+const settingFields = {
+  coachId: z.number().min(0).nullish(),
+  timeInterval: z.number({ error: '时段长度须为分钟数' }).positive('时段长度须大于 0').max(1440).nullish(),
+  serveBindIntervalAble: z.boolean().nullish(),
+  workingHours: hoursText('营业时间').nullish(),
+  launchbreakTime: hoursText('午休时间').nullish(),
+  cancelationPeriod: z.number().min(0, '取消期限不能为负').nullish(),
+  autoConfirm: z.boolean().nullish(),
+  launchbreakEnable: z.boolean().nullish(),
+  signinAble: z.boolean().nullish(),
+  signinSelfAble: z.boolean().nullish(),
+  signinQrcodeAble: z.boolean().nullish(),
+  penaltyAble: z.boolean().nullish(),
+  penaltyPeriod: z.number().int().min(0).nullish(),
+  noShowCount: z.number().int().min(0).nullish(),
+  intervalServeCount: z.number().int('每时段人数须为整数').min(1, '每时段人数至少为 1').nullish(),
+  reserveDayPeriod: z.number().int('可预约天数须为整数').min(1, '可预约天数至少为 1').max(90).nullish(),
+  advanceBookPeriod: z.number().int().min(0).nullish(),
+  slotShowStyle: z.number().int().min(0).max(3, '时段样式须为 0 到 3').nullish(),
+  supportsInStoreAssign: z.union([z.literal(0), z.literal(1)]).nullish(),
+  reservePayType: z.union([z.literal(0), z.literal(1), z.literal(2)], { error: '付费方式须为 0、1 或 2' }).nullish(),
+  notifyMinutes: z.number().int().min(0).nullish(),
+};
+const settingBody = z.object({ id: z.number().nullish(), ...settingFields });
+
+const midnightOf = z.number({ error: '日期须为毫秒时间' }).int('日期须为毫秒时间');
+const holidaySchema = z.object({
+  holidayType: z.union([z.literal(1), z.literal(2)], { error: 'holidayType 须为 1（日期范围）或 2（每周）' }),
+  coachId: z
+    .number()
+    .int()
+    .min(0)
+    .nullish()
+    .transform((id) => id ?? 0),
+  reason: z
+    .string()
+    .nullish()
+    .transform((text) => text?.trim() || '无'),
+  dayOfWeek: z
+    .array(z.number().int().min(0).max(6), { error: 'dayOfWeek 须为 0（周一）到 6（周日）的列表' })
+    .nullish()
+    .transform((days) => days ?? null),
+  startDate: midnightOf.nullish().transform((at) => at ?? null),
+  endDate: midnightOf.nullish().transform((at) => at ?? null),
+});
+type Holiday = Pick<HolidayRow, 'holidayType' | 'dayOfWeek' | 'startDate' | 'endDate'>;
+/** What a holiday of its kind needs that the field checks cannot see. */
+function holidayRefusal(holiday: Holiday): string | undefined {
+  if (holiday.holidayType === 2) return holiday.dayOfWeek?.length ? undefined : '每周休息须选择星期';
+  if (holiday.startDate === null || holiday.endDate === null) return '日期范围须有开始和结束日期';
+  return holiday.startDate <= holiday.endDate ? undefined : '开始日期不能晚于结束日期';
+}
+
+export function register(api: Hono<ApiEnv>, data: DemoData): void {
+  const reserves = reservesOf(data);
+  const settings = reserveSettingsOf(data);
+  const holidays = holidaysOf(data);
+  const members = data.worldTable('member_user');
+  const products = data.worldTable('product_spu');
+  const orders = data.worldTable('trade_order');
+  const views = reserveViews(data);
+  const tenantOf = (c: Context<ApiEnv>) => c.get('session').tenantId;
+  const own = (c: Context<ApiEnv>) => (row: { tenantId?: number }) => row.tenantId === tenantOf(c);
+  const reserveOf = (c: Context<ApiEnv>, id: number) => {
+    const row = reserves.get(id);
+    return row && own(c)(row) ? row : undefined;
+  };
+  const byOrder = (c: Context<ApiEnv>, orderId: number) =>
+    reserves.all((row) => own(c)(row) && row.orderId === orderId)[0];
+  const bookableOf = (c: Context<ApiEnv>, spuId: number) => {
+    const spu = products.get(spuId);
+    return spu && own(c)(spu) && spu.canReserve && spu.status === 1 ? spu : undefined;
+  };
+  /** Closes the unpaid order of a reservation that will not take place. */
+  const dropUnpaidOrder = (row: ReserveOrderRow) => {
+    const order = row.orderId === null ? undefined : orders.get(row.orderId);
+    if (order?.status !== ORDER_STATUS.UNPAID) return;
+    const now = Date.now();
+    orders.update(order.id, {
+      status: ORDER_STATUS.CANCELED,
+      cancelTime: now,
+      cancelType: 20,
+      logs: [...order.logs, { content: '取消订单', createTime: now, userType: ACTOR.SHOP }],
+    });
+  };
+  const body = async <S extends z.ZodType>(c: Context, schema: S) => {
+    const json = await readJsonObject(c);
+    return json.ok ? check(schema, json.value) : json;
+  };
+
+  api.get('/reserve/order/pageNew', (c) => {
+    const query = check(rangeQuery, c.req.query());
+    if (!query.ok) return refuse(c, query.msg);
+    const { startTime, endTime, creatorType } = query.value;
+    const rows = () =>
+      reserves
+        .all((row) => {
+          const start = localTime(row.startTime);
+          return (
+            own(c)(row) &&
+            start >= startTime &&
+            start < endTime &&
+            (creatorType === undefined || row.creatorType === creatorType)
+          );
+        })
+        .sort(byStart);
+    return answerPage(c, rows, views.reserve);
+  });
+
+  api.get('/reserve/order/get', (c) => {
+    const query = check(idQuery, c.req.query());
+    if (!query.ok) return refuse(c, query.msg);
+    const row = reserveOf(c, query.value.id);
+    return c.json(row ? ok(views.reserve(row)) : fail(NO_RESERVATION));
+  });
+
+  // Cancels the reservation, with its order when that is still unpaid.
+  api.delete('/reserve/order/delete', (c) => {
+    const query = check(idQuery, c.req.query());
+    if (!query.ok) return refuse(c, query.msg);
+    const row = reserveOf(c, query.value.id);
+    if (!row) return c.json(fail(NO_RESERVATION));
+    if (row.reserveStatus === RESERVE_STATUS.COMPLETED) return c.json(fail('已完成的预约不能取消'));
+    const order = row.orderId === null ? undefined : orders.get(row.orderId);
+    if (order?.payStatus) return c.json(fail('预约已付款，请先在订单中退款再取消'));
+    dropUnpaidOrder(row);
+    reserves.delete(row.id);
+    return c.json(ok(true));
+  });
+
+  api.put('/reserve/order/updateCoach', async (c) => {
+    const input = await body(c, coachUpdateBody);
+    if (!input.ok) return refuse(c, input.msg);
+    const { id, coachId, startTime, endTime, spuId, userRemark } = input.value;
+    const row = reserveOf(c, id);
+    if (!row) return c.json(fail(NO_RESERVATION));
+    if (row.reserveStatus === RESERVE_STATUS.COMPLETED || row.reserveStatus === RESERVE_STATUS.REJECTED) {
+      return c.json(fail('已完成或已拒绝的预约不能修改'));
+    }
+    if (coachId > 0 && !isCoachOf(data, tenantOf(c), coachId)) return c.json(fail('该员工不接受预约'));
+    const spu = spuId ? bookableOf(c, spuId) : undefined;
+    if (spuId && !spu) return c.json(fail('该项目不可预约'));
+    const refusal = slotRefusal(data, tenantOf(c), coachId, startTime, endTime, row.id);
+    if (refusal) return c.json(fail(refusal));
+    reserves.update(row.id, {
+      coachId: coachId > 0 ? coachId : null,
+      startTime: localText(startTime),
+      endTime: localText(endTime),
+      ...(spu
+        ? { spuId: spu.id, skuId: spu.skus[0].id, spuName: spu.name, spuType: spu.spuType, picUrl: spu.picUrl }
+        : {}),
+      ...(userRemark === null ? {} : { userRemark }),
+    });
+    return c.json(ok(true));
+  });
+
+  api.put('/reserve/order/complete', async (c) => {
+    const input = await body(c, completeBody);
+    if (!input.ok) return refuse(c, input.msg);
+    const row = reserveOf(c, input.value.id);
+    if (!row) return c.json(fail(NO_RESERVATION));
+    if (row.reserveStatus !== RESERVE_STATUS.PENDING_SERVICE) return c.json(fail('只有待服务的预约可以完成'));
+    reserves.update(row.id, { reserveStatus: RESERVE_STATUS.COMPLETED });
+    return c.json(ok(true));
+  });
+
+  // The shop decides on a reservation through its order; the state it saw must still be the state it is in.
+  const decide = (moves: Readonly<Partial<Record<number, number>>>, refused: string) => async (c: Context<ApiEnv>) => {
+    const input = await body(c, orderDecisionBody);
+    if (!input.ok) return refuse(c, input.msg);
+    const { id, reserveStatus } = input.value;
+    if (id === null) return c.json(fail('预约尚未生成订单'));
+    const row = byOrder(c, id);
+    if (!row) return c.json(fail(NO_RESERVATION));
+    if (reserveStatus !== undefined && reserveStatus !== null && reserveStatus !== row.reserveStatus) {
+      return c.json(fail('预约状态已变化，请刷新后重试'));
+    }
+    const next = moves[row.reserveStatus];
+    if (next === undefined) return c.json(fail(refused));
+    if (next === RESERVE_STATUS.REJECTED) dropUnpaidOrder(row);
+    reserves.update(row.id, { reserveStatus: next });
+    return c.json(ok(true));
+  };
+  api.put(
+    '/trade/reserve/confirm',
+    decide(
+      {
+        [RESERVE_STATUS.PENDING_DEPOSIT]: RESERVE_STATUS.PENDING_SERVICE,
+        [RESERVE_STATUS.PENDING_CONFIRMATION]: RESERVE_STATUS.PENDING_SERVICE,
+        [RESERVE_STATUS.PENDING_FINAL_PAY]: RESERVE_STATUS.COMPLETED,
+        [RESERVE_STATUS.WAIT_PAY]: RESERVE_STATUS.COMPLETED,
+      },
+      '当前状态的预约不能确认',
+    ),
+  );
+  api.put(
+    '/trade/reserve/reject',
+    decide(
+      {
+        [RESERVE_STATUS.PENDING_DEPOSIT]: RESERVE_STATUS.REJECTED,
+        [RESERVE_STATUS.PENDING_CONFIRMATION]: RESERVE_STATUS.REJECTED,
+        [RESERVE_STATUS.PENDING_SERVICE]: RESERVE_STATUS.REJECTED,
+        [RESERVE_STATUS.WAIT_PAY]: RESERVE_STATUS.REJECTED,
+      },
+      '当前状态的预约不能拒绝',
+    ),
+  );
+
+  // The service of a reservation waiting for it was given: it waits for its final payment, if it has one.
+  api.put('/trade/reserve/pick-up-by-id', (c) => {
+    const query = check(idQuery, c.req.query());
+    if (!query.ok) return refuse(c, query.msg);
+    const row = byOrder(c, query.value.id);
+    if (!row) return c.json(fail(NO_RESERVATION));
+    if (row.reserveStatus !== RESERVE_STATUS.PENDING_SERVICE) return c.json(fail('只有待服务的预约可以核销'));
+    const reserveStatus = row.hasFinal ? RESERVE_STATUS.PENDING_FINAL_PAY : RESERVE_STATUS.COMPLETED;
+    reserves.update(row.id, { reserveStatus });
+    return c.json(ok(true));
+  });
+
+  api.get('/reserve/order/userPage', (c) => {
+    const query = check(memberQuery, c.req.query());
+    if (!query.ok) return refuse(c, query.msg);
+    const { userId } = query.value;
+    const rows = () => reserves.all((row) => own(c)(row) && row.userId === userId).sort((a, b) => byStart(b, a));
+    return answerPage(c, rows, views.log);
+  });
+
+  // From today on: those the shop still has to confirm, and those waiting for service, soonest first.
+  api.get('/reserve/order/recent-unfinished', (c) => {
+    const query = check(pageSizeQuery, c.req.query());
+    if (!query.ok) return refuse(c, query.msg);
+    const today = new Date().setHours(0, 0, 0, 0);
+    const inState = (status: number) =>
+      reserves
+        .all((row) => own(c)(row) && row.reserveStatus === status && localTime(row.startTime) >= today)
+        .sort(byStart)
+        .slice(0, query.value.pageSize)
+        .map(views.reserve);
+    return c.json(
+      ok({
+        pendingConfirm: inState(RESERVE_STATUS.PENDING_CONFIRMATION),
+        service: inState(RESERVE_STATUS.PENDING_SERVICE),
+      }),
+    );
+  });
+
+  // A booking the shop makes without a payment: confirmed at once, its order opened at the checkout.
+  api.post('/reserve/order/create', async (c) => {
+    const input = await body(c, bookingBody);
+    if (!input.ok) return refuse(c, input.msg);
+    const booking = input.value;
+    const tenantId = tenantOf(c);
+    const userId = booking.userId ?? 0;
+    const member = userId > 0 ? members.get(userId) : undefined;
+    if (userId > 0 && (!member || member.tenantId !== tenantId || member.deleted)) return c.json(fail('会员不存在'));
+    if (!member && !booking.nickName?.trim()) return c.json(fail('请填写预约人姓名'));
+    const coachId = booking.coachId ?? 0;
+    if (coachId > 0 && !isCoachOf(data, tenantId, coachId)) return c.json(fail('该员工不接受预约'));
+    const spuId = booking.spuId ?? 0;
+    const spu = spuId > 0 ? bookableOf(c, spuId) : undefined;
+    if (spuId > 0 && !spu) return c.json(fail('该项目不可预约'));
+    const refusal = slotRefusal(data, tenantId, coachId, booking.startTime, booking.endTime);
+    if (refusal) return c.json(fail(refusal));
+    const now = Date.now();
+    reserves.insert({
+      tenantId,
+      orderId: null,
+      finalOrderId: null,
+      userId: member ? member.id : 0,
+      nickName: member ? null : (booking.nickName?.trim() ?? null),
+      mobile: member ? null : booking.mobile || null,
+      spuId: spu?.id ?? 0,
+      skuId: spu?.skus[0].id ?? null,
+      spuName: spu?.name ?? booking.spuName ?? '',
+      picUrl: spu?.picUrl ?? null,
+      spuType: spu?.spuType ?? booking.spuType ?? 0,
+      startTime: localText(booking.startTime),
+      endTime: localText(booking.endTime),
+      autoConfirm: false,
+      reserveStatus: RESERVE_STATUS.PENDING_SERVICE,
+      consumeType: null,
+      hasFinal: false,
+      coachId: coachId > 0 ? coachId : null,
+      creator: String(c.get('session').userId),
+      scheduleId: booking.scheduleId ?? null,
+      userRemark: booking.userRemark,
+      creatorType: CREATOR.SHOP,
+      createTime: now,
+      updateTime: now,
+      deleted: false,
+    });
+    return c.json(ok(true));
+  });
+
+  api.get('/reserve/setting/page', (c) => answerPage(c, () => settings.all(own(c)).sort((a, b) => a.id - b.id)));
+
+  api.post('/reserve/setting/create', async (c) => {
+    const input = await body(c, settingBody);
+    if (!input.ok) return refuse(c, input.msg);
+    const tenantId = tenantOf(c);
+    if (settings.all((row) => row.tenantId === tenantId).length > 0) return c.json(fail('本店已有预约设置，请修改'));
+    const { id: _id, createTime: _made, updateTime: _changed, ...defaults } = reserveSettingSeed()[0];
+    const given = Object.fromEntries(
+      Object.entries(input.value).filter(([key, value]) => key !== 'id' && value != null),
+    );
+    settings.insert({ ...defaults, ...given, tenantId });
+    return c.json(ok(true));
+  });
+
+  // A key sent as null leaves the setting as it is.
+  api.put('/reserve/setting/update', async (c) => {
+    const input = await body(c, settingBody);
+    if (!input.ok) return refuse(c, input.msg);
+    const { id, ...fields } = input.value;
+    const row = id ? settings.get(id) : undefined;
+    if (!row || !own(c)(row)) return c.json(fail(NOT_FOUND));
+    const given = Object.fromEntries(Object.entries(fields).filter(([, value]) => value != null));
+    settings.update(row.id, given as Partial<ReserveSettingRow>);
+    return c.json(ok(true));
+  });
+
+  // A holiday of its kind needs its weekdays or its days, also when an update changes only some fields.
+  for (const verb of ['create', 'update'] as const) {
+    const route = `/reserve/holiday/${verb}`;
+    const guard = async (c: Context<ApiEnv>, next: () => Promise<void>) => {
+      const json = await readJsonObject(c);
+      if (!json.ok) return refuse(c, json.msg);
+      const id = json.value.id;
+      const found = verb === 'update' && typeof id === 'number' ? holidays.get(id) : undefined;
+      const stored = found && own(c)(found) ? found : undefined;
+      const fields = holidaySchema.partial().safeParse(json.value);
+      if (!fields.success) return next();
+      const merged = {
+        ...stored,
+        ...Object.fromEntries(Object.entries(fields.data).filter(([key]) => key in json.value)),
+      };
+      const refusal = merged.holidayType === undefined ? undefined : holidayRefusal(merged as Holiday);
+      return refusal ? refuse(c, refusal) : next();
+    };
+    if (verb === 'create') api.post(route, guard);
+    else api.put(route, guard);
+  }
+  registerCrud(api, '/reserve/holiday', holidays, {
+    schema: holidaySchema,
+    matches: (row, query) => !query.holidayType || String(row.holidayType) === query.holidayType,
+  });
+
+  // The bookable slots of a staff member's coming days, by the shop's settings, days off and bookings.
+  api.get('/reserve/time-slot/list', (c) => {
+    const query = check(coachQuery, c.req.query());
+    if (!query.ok) return refuse(c, query.msg);
+    const { coachId } = query.value;
+    const tenantId = tenantOf(c);
+    if (!isCoachOf(data, tenantId, coachId)) return c.json(fail('该员工不接受预约'));
+    const setting = settingOf(data, tenantId);
+    const { open, close, lunch } = hoursOf(setting);
+    const shopHolidays = holidays.all((row) => row.tenantId === tenantId);
+    const booked = reserves.all((row) => own(c)(row) && row.coachId === coachId && holdsTime(row));
+    const now = Date.now();
+    const today = new Date(now).setHours(0, 0, 0, 0);
+    const step = setting.timeInterval;
+    const days = Array.from({ length: setting.reserveDayPeriod }, (_, d) => {
+      const midnight = new Date(today + d * DAY + 12 * 60 * MINUTE).setHours(0, 0, 0, 0);
+      const resting = isHoliday(shopHolidays, midnight, coachId);
+      const times = [];
+      for (let start = open; start + step <= close; start += step) {
+        const from = midnight + start * MINUTE;
+        const to = from + step * MINUTE;
+        const bookings = booked.filter((row) => localTime(row.startTime) < to && from < localTime(row.endTime)).length;
+        const atLunch = lunch !== undefined && start < lunch.end && start + step > lunch.start;
+        const status = resting || atLunch || from < now ? 1 : bookings >= setting.intervalServeCount ? 2 : 0;
+        times.push({
+          start: hhmm(from),
+          end: hhmm(to),
+          startMinute: start,
+          endMinute: start + step,
+          status,
+          bookings,
+          maxBookings: setting.intervalServeCount,
+        });
+      }
+      return { date: localDay(midnight), showSlotType: setting.slotShowStyle, times };
+    });
+    return c.json(ok(days));
+  });
+}

@@ -1,0 +1,226 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { DemoData } from '../demo-data';
+import { insertTradeOrder, ORDER_STATUS, orderLineOf } from '../seed/trade';
+import { type Caller, standIn } from '../testing';
+
+let data: DemoData;
+let admin: Caller;
+let other: Caller;
+
+beforeEach(async () => {
+  const run = standIn();
+  data = run.data;
+  admin = await run.admin();
+  other = await run.signIn('multi', 'Multi123', 2);
+});
+
+interface Order {
+  id: number;
+  status: number;
+  payStatus: boolean;
+  payTime: number | null;
+  payPrice: number;
+  payChannelCode: string | null;
+}
+
+const pad = (value: number) => String(value).padStart(2, '0');
+const dayText = (day: Date) => `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+const times = (first: string, last: string) => `times=${encodeURIComponent(first)}&times=${encodeURIComponent(last)}`;
+const sum = (values: readonly number[]) => values.reduce((a, b) => a + b, 0);
+
+/** The month asked for, fixed once, so that the figures and the orders are read for the same month. */
+const today = new Date();
+const monthStart = new Date(today.getFullYear(), today.getMonth(), 1);
+const monthEnd = new Date(today.getFullYear(), today.getMonth() + 1, 1);
+const yearMonth = dayText(monthStart);
+const todayText = dayText(today);
+
+/** Every order of the shop, as the order list pages them. */
+async function ordersOf(caller: Caller): Promise<Order[]> {
+  const orders: Order[] = [];
+  for (let pageNo = 1; ; pageNo++) {
+    const page = await caller('GET', `/trade/order/pageV205?pageNo=${pageNo}&pageSize=100&terminal=`);
+    orders.push(...page.data.list);
+    if (orders.length >= page.data.total) return orders;
+  }
+}
+
+const paidIn = (orders: readonly Order[], start: number, end: number) =>
+  orders.filter(
+    (order) =>
+      order.payStatus && order.status !== ORDER_STATUS.WASTED && order.payTime! >= start && order.payTime! < end,
+  );
+
+interface RevenueTrend {
+  times: string[];
+  serviceIncomes: number[];
+  vipcardIncomes: number[];
+  productIncomes: number[];
+  rechargeIncomes: number[];
+  payChannelSummary: Record<string, number>;
+  productTypeSummary: Record<string, number>;
+}
+
+const revenueOf = async (caller: Caller): Promise<RevenueTrend> =>
+  (await caller('GET', `/trade/statistics/trade/actual-income-trend?yearMonth=${yearMonth}`)).data;
+const dayTotals = (trend: RevenueTrend) =>
+  trend.times.map((_, i) =>
+    sum([trend.serviceIncomes, trend.vipcardIncomes, trend.productIncomes, trend.rechargeIncomes].map((l) => l[i])),
+  );
+
+describe('the stand-in statistics', () => {
+  it.each([
+    ['admin', () => admin],
+    ['the second shop', () => other],
+  ])(
+    "signed in as %s, the revenue trend of the current month is the month's paid orders as the orders API reports them",
+    async (_who, caller) => {
+      const trend = await revenueOf(caller());
+      const paid = paidIn(await ordersOf(caller()), monthStart.getTime(), monthEnd.getTime());
+
+      expect(trend.times).toHaveLength(new Date(today.getFullYear(), today.getMonth() + 1, 0).getDate());
+      expect(trend.times[0]).toBe(`${pad(today.getMonth() + 1)}-01`);
+      const byDay = trend.times.map((_, i) =>
+        sum(paid.filter((order) => new Date(order.payTime!).getDate() === i + 1).map((order) => order.payPrice)),
+      );
+      expect(dayTotals(trend)).toEqual(byDay);
+      const total = sum(byDay);
+      expect(total).toBeGreaterThan(0);
+      expect(sum(Object.values(trend.payChannelSummary))).toBe(total);
+      expect(sum(Object.values(trend.productTypeSummary))).toBe(total);
+    },
+  );
+
+  it("moves with a paid order, split over its lines' kinds to the fen, and counts a voided order no more", async () => {
+    const before = await revenueOf(admin);
+    const [shopBefore, cardsBefore] = await Promise.all([
+      admin('GET', `/trade/statistics/trade/shop-statistics?${times(todayText, todayText)}`),
+      admin('GET', '/trade/statistics/pay/vip-card-sales?viewType=day'),
+    ]);
+    const spus = data.worldTable('product_spu').all((spu) => spu.tenantId === 1 && spu.status === 1);
+    const service = spus.find((spu) => spu.spuType === 1)!;
+    const card = spus.find((spu) => spu.spuType === 3)!;
+    const { order } = insertTradeOrder(data, { tenantId: 1, userId: 1 }, [orderLineOf(service), orderLineOf(card)]);
+    // Paid with a little off at the counter: the lines add up to more than was paid.
+    const payPrice = order.payPrice - 333;
+    data.worldTable('trade_order').update(order.id, {
+      status: ORDER_STATUS.COMPLETED,
+      payStatus: true,
+      payTime: Date.now(),
+      payPrice,
+      payChannelCode: 'mock',
+    });
+
+    const after = await revenueOf(admin);
+    const day = today.getDate() - 1;
+    expect(dayTotals(after)[day] - dayTotals(before)[day]).toBe(payPrice);
+    expect(after.serviceIncomes[day] - before.serviceIncomes[day]).toBeGreaterThan(0);
+    expect(after.vipcardIncomes[day] - before.vipcardIncomes[day]).toBeGreaterThan(0);
+    expect(after.payChannelSummary['现金(线下)'] - (before.payChannelSummary['现金(线下)'] ?? 0)).toBe(payPrice);
+    const shop = await admin('GET', `/trade/statistics/trade/shop-statistics?${times(todayText, todayText)}`);
+    expect(shop.data.totalIncome - shopBefore.data.totalIncome).toBe(payPrice);
+    const cards = await admin('GET', '/trade/statistics/pay/vip-card-sales?viewType=day');
+    const sold = (answer: typeof cards) => answer.data.salesData[String(card.id)]?.salesCount.at(-1) ?? 0;
+    expect(sold(cards) - sold(cardsBefore)).toBe(1);
+
+    expect((await admin('GET', `/trade/order/wasteOrder?id=${order.id}`)).code).toBe(0);
+    expect(await revenueOf(admin)).toEqual(before);
+  });
+
+  it.each([
+    ['/trade/statistics/trade/actual-income-trend?yearMonth=2025-03', 'yyyy-MM-01'],
+    ['/trade/statistics/trade/actual-income-trend', 'yyyy-MM-01'],
+    ['/trade/statistics/pay/trend?viewType=week', 'day、month 或 year'],
+    ['/trade/statistics/pay/vip-card-sales', 'day、month 或 year'],
+    ['/trade/statistics/trade/commission-trend?times=2025-03-01', '开始和结束两个时间'],
+    [`/trade/statistics/trade/shop-statistics?${times('2025-03-31', '2025-03-01')}`, '开始时间不能晚于结束时间'],
+    [`/trade/statistics/product/list?${times('2025-02-30', '2025-03-01')}`, '日期不存在'],
+    [`/trade/statistics/product/analyse?${times('2025/03/01', '2025/03/31')}`, 'yyyy-MM-dd HH:mm:ss'],
+    [`/trade/statistics/product/list?${times('2024-01-01', '2025-12-31')}`, '不能超过 366 天'],
+    [`/trade/statistics/product/rank-page?pageNo=0&pageSize=10&${times('2025-03-01', '2025-03-31')}`, 'pageNo'],
+  ])('refuses %s with a clear message', async (path, message) => {
+    const answer = await admin('GET', path);
+    expect(answer).toMatchObject({ code: 400, data: null });
+    expect(answer.msg).toContain(message);
+  });
+
+  it.each([
+    ['day', 30, todayText.slice(5)],
+    ['month', 12, todayText.slice(0, 7)],
+    ['year', 5, todayText.slice(0, 4)],
+  ])('answers the %s view with %i points up to now', async (view, points, last) => {
+    for (const path of ['/trade/statistics/pay/vip-card-sales', '/trade/statistics/pay/trend']) {
+      const { data: trend } = await admin('GET', `${path}?viewType=${view}`);
+      expect(trend.times).toHaveLength(points);
+      expect(trend.times.at(-1)).toBe(last);
+    }
+    const { data: recharge } = await admin('GET', `/trade/statistics/pay/trend?viewType=${view}`);
+    expect(sum(recharge.rechargeAmounts)).toBe(recharge.totalRecharge);
+    expect(sum(recharge.consumeAmounts)).toBe(recharge.totalConsume);
+  });
+
+  it("gives the month's staff performance by day and each employee's commissions", async () => {
+    const last = dayText(new Date(monthEnd.getTime() - 1));
+    const { data: trend } = await admin('GET', `/trade/statistics/trade/commission-trend?${times(yearMonth, last)}`);
+    expect(trend.times).toHaveLength(Number(last.slice(8)));
+    expect(trend.employeeList.map((row: { employeeName: string }) => row.employeeName)).toEqual(
+      expect.arrayContaining(['林静', '王宇', '李娜']),
+    );
+    const earned = trend.employeeList.filter((row: { totalCommission: number }) => row.totalCommission > 0);
+    expect(earned.length).toBeGreaterThan(0);
+    for (const row of trend.employeeList) {
+      expect(row.totalCommission).toBe(
+        row.serviceCommission + row.rechargeCommission + row.cardSaleCommission + row.productCommission,
+      );
+    }
+  });
+
+  it('agrees with itself on products: the days and the ranking add up to the period, the reference is the period before', async () => {
+    const week = (back: number) => {
+      const end = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back);
+      const start = new Date(end.getFullYear(), end.getMonth(), end.getDate() - 6);
+      return times(`${dayText(start)}T00:00:00.000`, `${dayText(end)}T23:59:59.000`);
+    };
+    const { data: analyse } = await admin('GET', `/trade/statistics/product/analyse?${week(0)}`);
+    const { data: before } = await admin('GET', `/trade/statistics/product/analyse?${week(7)}`);
+    expect(analyse.reference).toEqual(before.value);
+    expect(analyse.value.orderPayPrice).toBeGreaterThan(0);
+
+    const { data: days } = await admin('GET', `/trade/statistics/product/list?${week(0)}`);
+    expect(days.map((row: { time: string }) => row.time).at(-1)).toBe(todayText);
+    expect(sum(days.map((row: { orderPayPrice: number }) => row.orderPayPrice))).toBe(analyse.value.orderPayPrice);
+
+    const { data: ranking } = await admin(
+      'GET',
+      `/trade/statistics/product/rank-page?pageNo=1&pageSize=100&${week(0)}`,
+    );
+    const prices = ranking.list.map((row: { orderPayPrice: number }) => row.orderPayPrice);
+    expect(prices).toEqual([...prices].sort((a, b) => b - a));
+    expect(sum(prices)).toBe(analyse.value.orderPayPrice);
+    expect(ranking.total).toBe(ranking.list.length);
+  });
+
+  it("counts the shop's waiting orders as the order list filters them, and follows a recharge in the totals", async () => {
+    const { data: counts } = await admin('GET', '/trade/statistics/trade/order-count');
+    const withStatus = async (status: number) =>
+      (await admin('GET', `/trade/order/pageV205?pageNo=1&pageSize=1&status=${status}&terminal=`)).data.total;
+    expect(counts.undelivered).toBe(await withStatus(ORDER_STATUS.UNDELIVERED));
+    expect(counts.pickUp).toBe(await withStatus(ORDER_STATUS.DELIVERED));
+    expect(counts.auditingWithdraw).toBeGreaterThan(0);
+
+    const [summary, pay] = await Promise.all([
+      admin('GET', '/trade/statistics/member/summary'),
+      admin('GET', '/trade/statistics/pay/summary'),
+    ]);
+    const wallet = data.worldTable('pay_wallet').all((row) => row.tenantId === 1)[0];
+    const recharge = { userId: wallet.userId, walletId: wallet.id, payPrice: 50_000 };
+    expect((await admin('PUT', '/pay/wallet-recharge/updateV205', recharge)).code).toBe(0);
+    const [summaryAfter, payAfter] = await Promise.all([
+      admin('GET', '/trade/statistics/member/summary'),
+      admin('GET', '/trade/statistics/pay/summary'),
+    ]);
+    expect(summaryAfter.data.rechargePrice - summary.data.rechargePrice).toBe(50_000);
+    expect(summaryAfter.data.totalBalance - summary.data.totalBalance).toBe(50_000);
+    expect(payAfter.data.rechargePrice - pay.data.rechargePrice).toBe(50_000);
+  });
+});

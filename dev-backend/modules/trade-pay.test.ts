@@ -1,0 +1,273 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { DemoData } from '../demo-data';
+import type { PayWalletRow } from '../seed/pay';
+import { RESERVE_STATUS } from '../seed/reserve';
+import { ORDER_STATUS } from '../seed/trade';
+import { type PayVipCardRow, servedCoursesOf } from '../seed/vipcard';
+import { type Caller, standIn } from '../testing';
+
+let data: DemoData;
+let admin: Caller;
+
+beforeEach(async () => {
+  const run = standIn();
+  data = run.data;
+  admin = await run.admin();
+});
+
+/** The demo shop's "一对一私教" (38,000 fen) and "精洗护理" (9,800 fen), by their SKUs. */
+const PRIVATE_LESSON = 11;
+const CARE = 41;
+const CARE_SPU = 4;
+
+const line = (skuId: number, count = 1, more: object = {}) => ({
+  skuId,
+  count,
+  adjustPrice: null,
+  spuType: 1,
+  kpiPrice: null,
+  modifyTuanPrice: null,
+  commissionModel: null,
+  ...more,
+});
+const request = (userId: number, items: object[], more: object = {}) => ({
+  items,
+  remark: '',
+  spuId: null,
+  userId,
+  spuType: 1,
+  deliveryType: 4,
+  isReserve: 0,
+  tradeReserveOrderType: null,
+  pointStatus: false,
+  channelCode: 'unpaid',
+  ...more,
+});
+const walletOf = (id: number) => data.worldTable('pay_wallet').get(id)!;
+const orderOf = (id: number) => data.worldTable('trade_order').get(id)!;
+/** A wallet of the demo shop holding at least this much stored value. */
+const walletWith = (fen: number) =>
+  data.worldTable('pay_wallet').all((wallet) => wallet.tenantId === 1 && wallet.balance >= fen)[0];
+/** The demo shop's ten-visit care card, sold to the member through the stand-in. */
+async function soldCareCard(userId: number): Promise<PayVipCardRow> {
+  const product = data.worldTable('product_spu').all((spu) => spu.tenantId === 1 && spu.name === '精洗护理10次卡')[0];
+  const sale = request(userId, [line(product.skus[0].id, 1, { spuType: 3 })], {
+    spuId: product.id,
+    channelCode: 'mock',
+  });
+  const sold = await admin('POST', '/trade/order/purchase-card', sale);
+  return data.worldTable('pay_vip_card').all((card) => card.tradeOrderId === sold.data.id)[0];
+}
+
+async function unpaidOrder(userId: number, items = [line(PRIVATE_LESSON)]) {
+  const made = await admin('POST', '/trade/order/create-unpaid', request(userId, items));
+  expect(made.code).toBe(0);
+  return made.data as {
+    id: number;
+    payOrderId: string;
+    orderNo: string;
+    orderItems: { id: number; payPrice: number }[];
+  };
+}
+const walletItem = (wallet: PayWalletRow, amount: number, type = '1') => ({
+  channelCode: 'wallet',
+  amount,
+  walletId: wallet.id,
+  channelExtras: { walletId: String(wallet.id), wallet_pay_type: type, user_id: String(wallet.userId) },
+});
+const cardItem = (card: PayVipCardRow, uses: number) => ({
+  channelCode: 'vip_card',
+  amount: 0,
+  vipcardId: card.id,
+  channelExtras: { card_id: String(card.id), cardName: card.name ?? '', consumeTimes: String(uses) },
+});
+const pay = (tradeOrderId: number, payItems: object[], more: object = {}) =>
+  admin('POST', '/trade/order/pay-combination', { tradeOrderId, payItems, pointStatus: false, ...more });
+
+describe('stand-in payments, signed in as admin', () => {
+  it("an unpaid order paid by wallet lowers that wallet's balance by the order's amount, and the order reads paid", async () => {
+    const wallet = walletWith(38_000);
+    const order = await unpaidOrder(wallet.userId);
+    expect(order).toMatchObject({ payOrderId: expect.any(String), orderNo: expect.stringMatching(/^O\d+/) });
+    expect(order.orderItems).toHaveLength(1);
+    const before = walletOf(wallet.id).balance;
+
+    const paid = await pay(order.id, [walletItem(wallet, 38_000)]);
+    expect(paid).toMatchObject({ code: 0, data: [{ channelCode: 'wallet', amount: 38_000 }] });
+    expect(walletOf(wallet.id).balance).toBe(before - 38_000);
+    const detail = await admin('GET', `/trade/order/get-detail?id=${order.id}`);
+    expect(detail.data).toMatchObject({
+      status: ORDER_STATUS.COMPLETED,
+      payStatus: true,
+      payPrice: 38_000,
+      payChannelCode: 'wallet',
+      walletVipCardBalance: { walletId: wallet.id, balance: before - 38_000 },
+    });
+    const records = await admin('GET', `/pay/wallet-transaction/pageByOrder?pageNo=1&pageSize=10&orderId=${order.id}`);
+    expect(records.data.list).toMatchObject([{ walletId: wallet.id, price: -38_000, balance: before - 38_000 }]);
+    expect(await pay(order.id, [walletItem(wallet, 38_000)])).toMatchObject({ msg: '订单已支付' });
+  });
+
+  it('pays in combination all or nothing: a wallet short of its part leaves every balance and the order as they were', async () => {
+    const wallet = data.worldTable('pay_wallet').update(walletWith(0).id, { balance: 20_000 })!;
+    const order = await unpaidOrder(wallet.userId);
+    const short = 20_100;
+    const refused = await pay(order.id, [{ channelCode: 'mock', amount: 38_000 - short }, walletItem(wallet, short)]);
+    expect(refused.code).not.toBe(0);
+    expect(refused.msg).toMatch(/^余额不足：储值卡余额/);
+    expect(walletOf(wallet.id).balance).toBe(20_000);
+    expect(orderOf(order.id)).toMatchObject({ status: ORDER_STATUS.UNPAID, payStatus: false });
+
+    expect((await pay(order.id, [walletItem(wallet, 10_000)])).msg).toBe('支付金额 100.00 元与应付金额 380.00 元不符');
+    const mixed = await pay(order.id, [walletItem(wallet, 10_000), { channelCode: 'mock', amount: 28_000 }]);
+    expect(mixed).toMatchObject({ code: 0 });
+    expect(walletOf(wallet.id).balance).toBe(10_000);
+    expect(orderOf(order.id)).toMatchObject({ payStatus: true, payPrice: 38_000, payChannelCode: 'wallet' });
+  });
+
+  it('takes the line and order adjustments and the points into the amount due', async () => {
+    const wallet = walletWith(40_000);
+    const order = await unpaidOrder(wallet.userId);
+    const member = data.worldTable('member_user').get(wallet.userId)!;
+    data.worldTable('member_user').update(member.id, { point: 500 });
+    const itemAdjustPrices = [{ orderItemId: order.orderItems[0].id, adjustPrice: -3_000 }];
+    const body = { itemAdjustPrices, adjustPrice: -500, pointStatus: true, usePoint: 500, remark: '  老客户  ' };
+    expect((await pay(order.id, [walletItem(wallet, 34_500)], body)).msg).toContain('应付金额 340.00 元');
+    expect(await pay(order.id, [walletItem(wallet, 34_000)], body)).toMatchObject({ code: 0 });
+    expect(orderOf(order.id)).toMatchObject({ payPrice: 34_000, adjustPrice: -500, pointPrice: 500, remark: '老客户' });
+    expect(data.worldTable('trade_order_item').get(order.orderItems[0].id)?.payPrice).toBe(35_000);
+    expect(data.worldTable('member_user').get(member.id)?.point).toBe(0);
+  });
+
+  it('pays with a member card in uses, only its own services, only its owner and only while uses are left', async () => {
+    const card = await soldCareCard(2);
+    const order = await unpaidOrder(2, [line(CARE)]);
+    expect(await pay(order.id, [cardItem(card, 1)])).toMatchObject({ code: 0 });
+    const used = data.worldTable('pay_vip_card').get(card.id)!;
+    expect(used.balance).toBe(card.balance - 1);
+    expect(servedCoursesOf(used)).toMatchObject([{ spuId: CARE_SPU, u: 1 }]);
+    expect(orderOf(order.id)).toMatchObject({ payStatus: true, cardId: card.id, payPrice: 9_800 });
+    const records = data.worldTable('pay_vip_card_transaction').all((row) => row.bizId === String(order.id));
+    expect(records).toMatchObject([{ cardId: card.id, num: 1, balance: card.balance - 1 }]);
+
+    const other = await unpaidOrder(2, [line(PRIVATE_LESSON)]);
+    expect((await pay(other.id, [cardItem(card, 1)])).msg).toBe(`${card.name} 不能用于 一对一私教`);
+    const theirs = await unpaidOrder(3, [line(CARE)]);
+    expect((await pay(theirs.id, [cardItem(card, 1)])).msg).toBe('会员卡不属于该会员');
+    const more = await unpaidOrder(2, [line(CARE)]);
+    expect((await pay(more.id, [cardItem(card, card.balance)])).msg).toBe(
+      `会员卡剩余次数不足：剩余 ${card.balance - 1} 次，本次需 ${card.balance} 次`,
+    );
+    data.worldTable('pay_vip_card').update(card.id, { expireTime: Date.now() - 1000 });
+    expect((await pay(more.id, [cardItem(card, 1)])).msg).toBe('会员卡已过期');
+  });
+
+  it('cancels an unpaid order only, which then cannot be paid', async () => {
+    const wallet = walletWith(38_000);
+    const order = await unpaidOrder(wallet.userId);
+    expect(await admin('DELETE', `/trade/order/cancel?id=${order.id}`)).toMatchObject({ code: 0, data: true });
+    expect(orderOf(order.id).status).toBe(ORDER_STATUS.CANCELED);
+    expect((await admin('DELETE', `/trade/order/cancel?id=${order.id}`)).msg).toBe('订单已关闭');
+    expect((await pay(order.id, [walletItem(wallet, 38_000)])).msg).toBe('订单已关闭，不能支付');
+    const paid = data.worldTable('trade_order').all((row) => row.tenantId === 1 && row.payStatus)[0];
+    expect((await admin('DELETE', `/trade/order/cancel?id=${paid.id}`)).msg).toBe('订单已支付，不能取消');
+  });
+
+  it.each([
+    ['no lines', { items: [] }, '订单至少需要一行商品'],
+    ['a SKU of no product', { items: [line(99_991)] }, '商品规格 99991 不存在'],
+    ['a count of none', { items: [line(PRIVATE_LESSON, 0)] }, 'count 须为正整数'],
+    ['money in yuan', { items: [line(PRIVATE_LESSON, 1, { adjustPrice: 19.9 })] }, 'adjustPrice 须为整数（分）'],
+    ['a detail that is no text', { channelExtras: { card_id: 3 } }, 'channelExtras 的值须为文本'],
+    ['a member of another shop', { userId: 999_999 }, '会员不存在'],
+  ])('refuses an order with %s', async (_case, change, message) => {
+    const body = { ...request(1, [line(PRIVATE_LESSON)]), ...change };
+    for (const path of ['/trade/order/create-unpaid', '/trade/order/settlement']) {
+      const refused = await admin('POST', path, body);
+      expect(refused.code).not.toBe(0);
+      expect(refused.msg).toContain(message);
+    }
+  });
+});
+
+describe('stand-in orders made and paid at once', () => {
+  it('prices an order with the member and the points it could use', async () => {
+    const member = data.worldTable('member_user').all((m) => m.tenantId === 1 && m.point > 0)[0];
+    const adjusted = line(PRIVATE_LESSON, 2, { adjustPrice: -6_000 });
+    const priced = await admin(
+      'POST',
+      '/trade/order/settlement',
+      request(member.id, [adjusted], { pointStatus: true }),
+    );
+    const usePoint = Math.min(member.point, 70_000);
+    expect(priced.data).toMatchObject({
+      items: [{ skuId: PRIVATE_LESSON, count: 2, price: 70_000, spuName: '一对一私教' }],
+      price: { totalPrice: 76_000, pointPrice: usePoint, payPrice: 70_000 - usePoint },
+      totalPoint: member.point,
+      userName: member.nickname,
+    });
+    expect(
+      data.worldTable('trade_order').all((row) => row.userId === member.id && row.createTime! > Date.now() - 5000),
+    ).toEqual([]);
+  });
+
+  it("settles a reservation's checkout: the order is paid and the reservation completed", async () => {
+    const reserve = data
+      .worldTable('reserve_order')
+      .all(
+        (row) => row.tenantId === 1 && row.reserveStatus === RESERVE_STATUS.PENDING_SERVICE && row.orderId === null,
+      )[0];
+    const checkout = request(reserve.userId, [line(reserve.skuId!)], {
+      channelCode: 'mock',
+      reserveId: reserve.id,
+      tradeReserveOrderType: 2,
+    });
+    const paid = await admin('POST', '/trade/order/create-reserve', checkout);
+    expect(paid).toMatchObject({ code: 0, data: { reserveId: reserve.id, userId: reserve.userId } });
+    expect(orderOf(paid.data.id)).toMatchObject({ payStatus: true, reserveId: reserve.id, payChannelCode: 'mock' });
+    expect(data.worldTable('reserve_order').get(reserve.id)).toMatchObject({
+      reserveStatus: RESERVE_STATUS.COMPLETED,
+      orderId: paid.data.id,
+    });
+    expect((await admin('POST', '/trade/order/create-reserve', checkout)).msg).toBe('预约已完成或已拒绝');
+  });
+
+  it('books and pays a reservation at once, refusing a time the staff member is already booked for', async () => {
+    const slots = (await admin('GET', '/reserve/time-slot/list?coachId=5')).data.at(-1);
+    const slot = slots.times.findLast((one: { status: number }) => one.status === 0);
+    const booking = request(1, [line(-1)], {
+      spuId: 1,
+      isReserve: 1,
+      channelCode: 'mock',
+      coachId: 5,
+      startTime: `${slots.date} ${slot.start}:00`,
+      endTime: `${slots.date} ${slot.end}:00`,
+    });
+    const paid = await admin('POST', '/trade/order/create-reserve', booking);
+    expect(paid.code).toBe(0);
+    expect(data.worldTable('reserve_order').get(paid.data.reserveId)).toMatchObject({
+      orderId: paid.data.id,
+      reserveStatus: RESERVE_STATUS.PENDING_SERVICE,
+      spuName: '一对一私教',
+    });
+    expect((await admin('POST', '/trade/order/create-reserve', booking)).msg).toContain('已有预约');
+  });
+
+  it('sells a member card: the card is the product sold and names the order that sold it', async () => {
+    const cardProduct = data.worldTable('product_spu').all((spu) => spu.tenantId === 1 && spu.spuType === 3)[0];
+    const sale = request(2, [line(cardProduct.skus[0].id, 1, { spuType: 3 })], {
+      spuId: cardProduct.id,
+      spuType: 3,
+      channelCode: 'mock',
+      channelExtras: { adjust_price: '60000' },
+    });
+    const sold = await admin('POST', '/trade/order/purchase-card', sale);
+    expect(sold).toMatchObject({ code: 0, data: { userId: 2, cardType: cardProduct.cardType } });
+    expect(orderOf(sold.data.id)).toMatchObject({ payStatus: true, payPrice: 60_000 });
+    const [card] = data.worldTable('pay_vip_card').all((row) => row.tradeOrderId === sold.data.id);
+    expect(card).toMatchObject({ userId: 2, spuId: cardProduct.id, name: cardProduct.name });
+    expect((await admin('POST', '/trade/order/purchase-card', { ...sale, channelCode: 'vip_card' })).msg).toBe(
+      '不能用会员卡购买会员卡',
+    );
+  });
+});

@@ -1,0 +1,687 @@
+import type { Context, Hono } from 'hono';
+import { z } from 'zod';
+import type { ApiEnv } from '../api-env';
+import type { DemoData } from '../demo-data';
+import { fail, ok } from '../envelope';
+import { type Checked, check, readJsonObject } from '../request-checks';
+import type { MemberUserRow } from '../seed/member';
+import type { PayWalletRow } from '../seed/pay';
+import type { SkuRow, SpuRow } from '../seed/product';
+import { CREATOR, localText, localTime, RESERVE_STATUS } from '../seed/reserve';
+import {
+  ACTOR,
+  type CommissionSplitRow,
+  insertTradeOrder,
+  ORDER_STATUS,
+  PAY_ORDER_BASE,
+  type TradeOrderRow,
+} from '../seed/trade';
+import { cardKindOf, type PayVipCardRow, servedCoursesOf, soldCard } from '../seed/vipcard';
+import { staffUsersOf } from './auth';
+import { afterPayment, isCoachOf, reservesOf, slotRefusal } from './reserve';
+import { idQuery, refuse } from './system-common';
+import { commissionSplit, splitRow, tradeViews } from './trade';
+
+/*
+ * How the cashier opens, prices, pays and cancels orders. Money is integer fen. A payment is checked whole before
+ * anything changes: every wallet must hold its amount and every card its uses, or nothing is paid; then the
+ * balances, the order and its reservation change together.
+ */
+
+const fen = (name: string) => z.number({ error: `${name} 须为整数（分）` }).int(`${name} 须为整数（分）`);
+const whole = (name: string) => z.number({ error: `${name} 须为整数` }).int(`${name} 须为整数`);
+const text = z.string().nullish();
+const textMap = z.record(z.string(), z.string({ error: 'channelExtras 的值须为文本' })).nullish();
+
+const orderLine = z.object({
+  skuId: whole('skuId'),
+  count: whole('count').positive('count 须为正整数'),
+  adjustPrice: fen('adjustPrice').nullish(),
+  spuType: whole('spuType').nullish(),
+  kpiPrice: fen('kpiPrice').min(0, 'kpiPrice 不能为负').nullish(),
+  modifyTuanPrice: fen('modifyTuanPrice').min(0, 'modifyTuanPrice 不能为负').nullish(),
+  commissionModel: commissionSplit.nullish(),
+});
+const orderRequest = z.object({
+  items: z.array(orderLine, { error: '订单至少需要一行商品' }).min(1, '订单至少需要一行商品'),
+  remark: text,
+  spuId: whole('spuId').nullish(),
+  userId: whole('userId'),
+  spuType: whole('spuType').nullish(),
+  deliveryType: whole('deliveryType').nullish(),
+  isReserve: whole('isReserve').nullish(),
+  tradeReserveOrderType: whole('tradeReserveOrderType').nullish(),
+  pointStatus: z.boolean().nullish(),
+  startTime: text,
+  endTime: text,
+  receiverName: text,
+  receiverMobile: text,
+  phone: text,
+  channelCode: text,
+  reserveId: whole('reserveId').nullish(),
+  coachId: whole('coachId').nullish(),
+  scheduleId: whole('scheduleId').nullish(),
+  coachName: text,
+  orderRemark: text,
+  bonusCourse: z.array(z.object({ spuId: whole('spuId').nullish(), c: whole('c').nullish() })).nullish(),
+  expireTime: text,
+  createTime: text,
+  channelExtras: textMap,
+});
+type OrderRequest = z.output<typeof orderRequest>;
+
+const payItem = z.object({
+  channelCode: z.string({ error: 'channelCode 不能为空' }).min(1, 'channelCode 不能为空'),
+  amount: fen('amount').min(0, '支付金额不能为负'),
+  vipcardId: whole('vipcardId').nullish(),
+  walletId: whole('walletId').nullish(),
+  channelExtras: textMap,
+});
+type PayItem = z.output<typeof payItem>;
+const payBody = z.object({
+  tradeOrderId: whole('tradeOrderId').positive('tradeOrderId 须为正整数'),
+  payItems: z.array(payItem, { error: '至少需要一种支付方式' }).min(1, '至少需要一种支付方式'),
+  adjustPrice: fen('adjustPrice').nullish(),
+  itemAdjustPrices: z
+    .array(
+      z.object({
+        orderItemId: whole('orderItemId').positive('orderItemId 须为正整数'),
+        adjustPrice: fen('adjustPrice'),
+      }),
+    )
+    .nullish(),
+  pointStatus: z.boolean().nullish(),
+  usePoint: whole('usePoint').min(0, 'usePoint 不能为负').nullish(),
+  remark: text,
+});
+
+/** The three balances of a wallet by the code the cashier names (`wallet_pay_type`). */
+const BALANCES = {
+  '1': { key: 'balance', label: '储值卡' },
+  '2': { key: 'oldBalance', label: '旧卡' },
+  '3': { key: 'bonus', label: '赠送金额' },
+} as const;
+type BalanceKey = (typeof BALANCES)[keyof typeof BALANCES]['key'];
+
+const DISCOUNT_CARD = 3;
+const PERIOD_CARD = 1;
+const CARD_PRODUCT = 3;
+
+const yuan = (amount: number) => (amount / 100).toFixed(2);
+const refused = (msg: string): { ok: false; msg: string } => ({ ok: false, msg });
+
+/** One line as it is sold: its product, count, and price after the cashier's change. */
+interface PricedLine {
+  spu: SpuRow;
+  sku: SkuRow;
+  count: number;
+  /** The line's total before and after the change. */
+  listed: number;
+  total: number;
+  kpiPrice: number;
+  commissionModel: CommissionSplitRow | null;
+}
+
+/** What one payment takes, checked but not yet taken. */
+type Tender =
+  | { kind: 'wallet'; channelCode: string; amount: number; wallet: PayWalletRow; key: BalanceKey }
+  | { kind: 'card'; channelCode: string; amount: 0; card: PayVipCardRow; uses: number }
+  | { kind: 'channel'; channelCode: string; amount: number };
+
+/** What is paid for: whose order and which products, and the amount due. */
+interface Bill {
+  tenantId: number;
+  userId: number;
+  lines: readonly { spuId: number; spuName: string; count: number }[];
+  due: number;
+}
+
+export function register(api: Hono<ApiEnv>, data: DemoData): void {
+  const members = data.worldTable('member_user');
+  const products = data.worldTable('product_spu');
+  const orders = data.worldTable('trade_order');
+  const orderItems = data.worldTable('trade_order_item');
+  const wallets = data.worldTable('pay_wallet');
+  const walletRecords = data.worldTable('pay_wallet_transaction');
+  const cards = data.worldTable('pay_vip_card');
+  const cardRecords = data.worldTable('pay_vip_card_transaction');
+  const reserves = reservesOf(data);
+  const staff = staffUsersOf(data);
+  const views = tradeViews(data);
+  const tenantOf = (c: Context<ApiEnv>) => c.get('session').tenantId;
+
+  const readRequest = async (c: Context): Promise<Checked<OrderRequest>> => {
+    const json = await readJsonObject(c);
+    return json.ok ? check(orderRequest, json.value) : json;
+  };
+
+  /** The member of an order; a walk-in guest (an id below 1) has none. */
+  const memberOf = (tenantId: number, userId: number): Checked<MemberUserRow | undefined> => {
+    if (userId < 1) return { ok: true, value: undefined };
+    const member = members.get(userId);
+    return member?.tenantId === tenantId ? { ok: true, value: member } : refused('会员不存在');
+  };
+
+  /** The request's lines priced from the shop's products; -1 names the reserved item of a booking. */
+  const priceLines = (tenantId: number, request: OrderRequest): Checked<PricedLine[]> => {
+    const lines: PricedLine[] = [];
+    for (const line of request.items) {
+      const spu =
+        line.skuId === -1
+          ? products.get(request.spuId ?? 0)
+          : products.all((row) => row.tenantId === tenantId && row.skus.some((sku) => sku.id === line.skuId))[0];
+      if (!spu || spu.tenantId !== tenantId) return refused(`商品规格 ${line.skuId} 不存在`);
+      if (spu.status !== 1) return refused(`${spu.name} 已下架`);
+      const sku = spu.skus.find((candidate) => candidate.id === line.skuId) ?? spu.skus[0];
+      const listed = sku.price * line.count;
+      const total = listed + (line.adjustPrice ?? 0);
+      if (total < 0) return refused(`${spu.name} 调整后的价格不能为负`);
+      const split = line.commissionModel;
+      const named = [split?.firstEmployees, split?.secondEmployees, split?.thirdEmployees].flatMap(
+        (list) => list ?? [],
+      );
+      const stranger = named.find((one) => staff.get(one.employeeId)?.tenantId !== tenantId);
+      if (stranger) return refused(`员工 ${stranger.employeeId} 不是本店员工`);
+      lines.push({
+        spu,
+        sku,
+        count: line.count,
+        listed,
+        total,
+        kpiPrice: line.kpiPrice ?? total,
+        commissionModel: split ? splitRow(split) : null,
+      });
+    }
+    return { ok: true, value: lines };
+  };
+
+  /** Points the member uses: what is asked for (or, for a price preview, as many as pay for) within what they have. */
+  const pointsOf = (member: MemberUserRow | undefined, payable: number, asked?: number | null): Checked<number> => {
+    if (!member) return { ok: true, value: 0 };
+    const used = asked ?? Math.min(member.point, payable);
+    if (used > member.point) return refused(`积分不足：仅有 ${member.point} 积分`);
+    if (used > payable) return refused('抵扣积分不能超过应付金额');
+    return { ok: true, value: used };
+  };
+
+  /** Checks each payment against what it pays from; a payment that cannot be made refuses them all. */
+  const tendersOf = (bill: Bill, items: readonly PayItem[]): Checked<Tender[]> => {
+    const tenders: Tender[] = [];
+    for (const item of items) {
+      const extras = item.channelExtras ?? {};
+      if (item.channelCode === 'unpaid') return refused('请选择支付方式');
+      if (item.channelCode === 'wallet') {
+        const walletId = item.walletId || Number(extras.walletId ?? 0);
+        const wallet =
+          walletId > 0
+            ? wallets.get(walletId)
+            : wallets.all((row) => row.userId === bill.userId && row.userType === 1)[0];
+        if (!wallet || wallet.tenantId !== bill.tenantId) return refused('钱包不存在');
+        if (wallet.userId !== bill.userId) return refused('钱包不属于该会员');
+        const balance = BALANCES[(extras.wallet_pay_type ?? '1') as keyof typeof BALANCES];
+        if (!balance) return refused('wallet_pay_type 须为 1、2 或 3');
+        if (item.amount < 1) return refused('钱包支付金额须大于 0');
+        const spent = tenders.reduce(
+          (sum, other) =>
+            other.kind === 'wallet' && other.wallet.id === wallet.id && other.key === balance.key
+              ? sum + other.amount
+              : sum,
+          0,
+        );
+        if (wallet[balance.key] < spent + item.amount) {
+          return refused(
+            `余额不足：${balance.label}余额 ${yuan(wallet[balance.key] - spent)} 元，本次支付 ${yuan(item.amount)} 元`,
+          );
+        }
+        tenders.push({ kind: 'wallet', channelCode: item.channelCode, amount: item.amount, wallet, key: balance.key });
+      } else if (item.channelCode === 'vip_card') {
+        const cardId = item.vipcardId || Number(extras.card_id ?? 0);
+        const card = cards.get(cardId);
+        if (!card || card.tenantId !== bill.tenantId) return refused('会员卡不存在');
+        if (card.userId !== bill.userId) return refused('会员卡不属于该会员');
+        if (card.expired || (card.expireTime ?? Number.POSITIVE_INFINITY) < Date.now()) return refused('会员卡已过期');
+        if (card.cardType === DISCOUNT_CARD) return refused('折扣卡不能抵扣次数，请选择其他支付方式');
+        const covered = new Set(servedCoursesOf(card).map((course) => course.spuId));
+        const outside = bill.lines.find((line) => !covered.has(line.spuId));
+        if (outside) return refused(`${card.name ?? '会员卡'} 不能用于 ${outside.spuName}`);
+        const uses = extras.consumeTimes
+          ? Number(extras.consumeTimes)
+          : bill.lines.reduce((n, line) => n + line.count, 0);
+        if (!Number.isInteger(uses) || uses < 1) return refused('consumeTimes 须为正整数');
+        if (card.cardType !== PERIOD_CARD && card.balance < uses) {
+          return refused(`会员卡剩余次数不足：剩余 ${card.balance} 次，本次需 ${uses} 次`);
+        }
+        tenders.push({ kind: 'card', channelCode: item.channelCode, amount: 0, card, uses });
+      } else {
+        tenders.push({ kind: 'channel', channelCode: item.channelCode, amount: item.amount });
+      }
+    }
+    const paid = tenders.reduce((sum, tender) => sum + tender.amount, 0);
+    const byCard = tenders.some((tender) => tender.kind === 'card');
+    // A card pays what the amounts leave over; without one the amounts must make up what is due.
+    if (byCard ? paid > bill.due : paid !== bill.due) {
+      return refused(`支付金额 ${yuan(paid)} 元与应付金额 ${yuan(bill.due)} 元不符`);
+    }
+    return { ok: true, value: tenders };
+  };
+
+  /** Takes every payment, then marks the order paid and moves its reservation on. */
+  const pay = (
+    order: TradeOrderRow,
+    bill: Bill,
+    tenders: readonly Tender[],
+    more: Partial<Pick<TradeOrderRow, 'adjustPrice' | 'pointPrice' | 'remark'>> = {},
+  ) => {
+    const now = Date.now();
+    const payOrderId = PAY_ORDER_BASE + order.id;
+    const title = bill.lines.map((line) => line.spuName).join('、');
+    for (const tender of tenders) {
+      if (tender.kind === 'wallet') {
+        const wallet = wallets.get(tender.wallet.id)!;
+        const left = wallet[tender.key] - tender.amount;
+        wallets.update(wallet.id, { [tender.key]: left, totalExpense: wallet.totalExpense + tender.amount });
+        const record = walletRecords.insert({
+          tenantId: wallet.tenantId,
+          walletId: wallet.id,
+          bizType: 2,
+          bizId: String(order.id),
+          no: '',
+          title: `${title} 消费`,
+          price: -tender.amount,
+          balance: left,
+          spuName: title,
+          remark: more.remark ?? null,
+        });
+        walletRecords.update(record.id, { no: `W${String(record.id).padStart(10, '0')}` });
+      } else if (tender.kind === 'card') {
+        const card = cards.get(tender.card.id)!;
+        const counted = card.cardType !== PERIOD_CARD;
+        const courses = servedCoursesOf(card);
+        for (const line of bill.lines) {
+          const course = courses.find((one) => one.spuId === line.spuId) ?? courses[0];
+          if (course) course.u += line.count;
+        }
+        const balance = counted ? card.balance - tender.uses : card.balance;
+        cards.update(card.id, {
+          balance,
+          totalExpense: card.totalExpense + tender.uses,
+          finished: counted && card.totalCount > 0 && balance === 0,
+          servedCourse: JSON.stringify(courses),
+        });
+        const record = cardRecords.insert({
+          tenantId: card.tenantId,
+          cardId: card.id,
+          no: null,
+          title: `${title} 扣次`,
+          bizType: 1,
+          bizId: String(order.id),
+          num: tender.uses,
+          balance,
+        });
+        cardRecords.update(record.id, { no: `VC${String(record.id).padStart(10, '0')}` });
+      }
+    }
+    const wallet = tenders.find((tender) => tender.kind === 'wallet');
+    const card = tenders.find((tender) => tender.kind === 'card');
+    const paid = orders.update(order.id, {
+      ...more,
+      status: ORDER_STATUS.COMPLETED,
+      payStatus: true,
+      payTime: now,
+      payChannelCode: tenders[0].channelCode,
+      payOrderId,
+      payPrice: bill.due,
+      finishTime: now,
+      walletId: wallet?.kind === 'wallet' ? wallet.wallet.id : null,
+      cardId: card?.kind === 'card' ? card.card.id : null,
+      logs: [
+        ...order.logs,
+        { content: '支付成功', createTime: now, userType: ACTOR.SHOP },
+        { content: '订单完成', createTime: now, userType: ACTOR.SHOP },
+      ],
+    })!;
+    afterPayment(data, paid);
+    return { order: paid, payOrderId };
+  };
+
+  /** The one payment of an order made and paid at once, by the request's channel and its details. */
+  const tenderOfRequest = (request: OrderRequest, due: number): PayItem => {
+    const extras = request.channelExtras ?? {};
+    const channelCode = request.channelCode || 'mock';
+    return { channelCode, amount: channelCode === 'vip_card' ? 0 : due, channelExtras: extras };
+  };
+
+  const billOf = (tenantId: number, userId: number, lines: readonly PricedLine[], due: number): Bill => ({
+    tenantId,
+    userId,
+    lines: lines.map((line) => ({ spuId: line.spu.id, spuName: line.spu.name, count: line.count })),
+    due,
+  });
+
+  /** Opens the order of these lines, each with the cashier's price and the line's commission split. */
+  const openOrder = (
+    tenantId: number,
+    request: OrderRequest,
+    lines: readonly PricedLine[],
+    reserveId: number | null,
+  ) => {
+    const { order, items } = insertTradeOrder(
+      data,
+      {
+        tenantId,
+        userId: request.userId,
+        coachId: request.coachId && request.coachId > 0 ? request.coachId : null,
+        remark: request.orderRemark?.trim() || null,
+        userRemark: request.remark || null,
+        reserveId,
+      },
+      lines.map((line) => ({
+        spuId: line.spu.id,
+        spuType: line.spu.spuType,
+        spuName: line.spu.name,
+        skuId: line.sku.id,
+        price: line.sku.price,
+        count: line.count,
+        picUrl: line.spu.picUrl,
+        commissionModel: line.commissionModel,
+      })),
+    );
+    items.forEach((item, i) => {
+      const line = lines[i];
+      orderItems.update(item.id, {
+        adjustPrice: line.total - line.listed,
+        payPrice: line.total,
+        orderDividePrice: line.total,
+        kpiPrice: line.kpiPrice,
+      });
+    });
+    const payPrice = lines.reduce((sum, line) => sum + line.total, 0);
+    return orders.update(order.id, { payPrice })!;
+  };
+
+  /** A reservation an order settles: one of the shop's that still takes place. */
+  const settledReserve = (tenantId: number, reserveId: number | null | undefined): Checked<number | null> => {
+    if (!reserveId) return { ok: true, value: null };
+    const row = reserves.get(reserveId);
+    if (!row || row.tenantId !== tenantId) return refused('预约不存在');
+    if (row.reserveStatus === RESERVE_STATUS.COMPLETED || row.reserveStatus === RESERVE_STATUS.REJECTED) {
+      return refused('预约已完成或已拒绝');
+    }
+    return { ok: true, value: row.id };
+  };
+
+  const settlementOf = (
+    tenantId: number,
+    request: OrderRequest,
+    lines: readonly PricedLine[],
+    usePoint: number,
+    member?: MemberUserRow,
+  ) => {
+    const totalPrice = lines.reduce((sum, line) => sum + line.listed, 0);
+    const payable = lines.reduce((sum, line) => sum + line.total, 0);
+    const coachName = request.coachId ? (staff.get(request.coachId)?.nickname ?? request.coachName) : request.coachName;
+    return {
+      type: 0,
+      items: lines.map((line) => ({
+        categoryId: line.spu.categoryId,
+        spuId: line.spu.id,
+        spuName: line.spu.name,
+        skuId: line.sku.id,
+        price: line.total,
+        picUrl: line.spu.picUrl,
+        properties: (line.sku.properties ?? []).map(({ propertyId, propertyName, valueId, valueName, inputJson }) => ({
+          propertyId,
+          propertyName,
+          valueId,
+          valueName,
+          inputJson,
+        })),
+        cartId: null,
+        count: line.count,
+        spuType: line.spu.spuType,
+        kpiPrice: line.kpiPrice,
+        commissionModel: line.commissionModel,
+      })),
+      price: {
+        totalPrice,
+        discountPrice: 0,
+        deliveryPrice: 0,
+        couponPrice: 0,
+        pointPrice: usePoint,
+        vipPrice: 0,
+        payPrice: payable - usePoint,
+      },
+      usePoint,
+      totalPoint: member?.point ?? 0,
+      tenant: String(tenantId),
+      userId: request.userId,
+      userName: member?.nickname ?? request.receiverName ?? null,
+      phone: member?.mobile ?? request.phone ?? null,
+      channelCode: request.channelCode ?? null,
+      deliveryType: request.deliveryType ?? null,
+      isReserve: request.isReserve ?? null,
+      tradeReserveOrderType: request.tradeReserveOrderType ?? null,
+      startTime: request.startTime ?? null,
+      endTime: request.endTime ?? null,
+      remark: request.remark ?? null,
+      spuType: request.spuType ?? null,
+      reserveId: request.reserveId ?? null,
+      coachId: request.coachId ?? null,
+      coachName: coachName ?? null,
+      scheduleId: request.scheduleId ?? null,
+      channelExtras: request.channelExtras ?? null,
+      createTime: request.createTime ?? null,
+    };
+  };
+
+  /** The request read, its member and its lines priced: the ground of every order call. */
+  const groundOf = async (c: Context<ApiEnv>) => {
+    const request = await readRequest(c);
+    if (!request.ok) return request;
+    const tenantId = tenantOf(c);
+    const member = memberOf(tenantId, request.value.userId);
+    if (!member.ok) return member;
+    const lines = priceLines(tenantId, request.value);
+    if (!lines.ok) return lines;
+    return { ok: true as const, value: { tenantId, request: request.value, member: member.value, lines: lines.value } };
+  };
+
+  // The price of an order, without making it.
+  api.post('/trade/order/settlement', async (c) => {
+    const ground = await groundOf(c);
+    if (!ground.ok) return refuse(c, ground.msg);
+    const { tenantId, request, member, lines } = ground.value;
+    const payable = lines.reduce((sum, line) => sum + line.total, 0);
+    const points = request.pointStatus ? pointsOf(member, payable) : { ok: true as const, value: 0 };
+    if (!points.ok) return c.json(fail(points.msg));
+    return c.json(ok(settlementOf(tenantId, request, lines, points.value, member)));
+  });
+
+  api.post('/trade/order/create-unpaid', async (c) => {
+    const ground = await groundOf(c);
+    if (!ground.ok) return refuse(c, ground.msg);
+    const { tenantId, request, lines } = ground.value;
+    const reserveId = settledReserve(tenantId, request.reserveId);
+    if (!reserveId.ok) return c.json(fail(reserveId.msg));
+    const order = openOrder(tenantId, request, lines, reserveId.value);
+    const { items } = views.detail(order);
+    return c.json(
+      ok({ id: order.id, payOrderId: String(PAY_ORDER_BASE + order.id), orderItems: items, orderNo: order.no }),
+    );
+  });
+
+  api.post('/trade/order/pay-combination', async (c) => {
+    const json = await readJsonObject(c);
+    if (!json.ok) return refuse(c, json.msg);
+    const input = check(payBody, json.value);
+    if (!input.ok) return refuse(c, input.msg);
+    const body = input.value;
+    const tenantId = tenantOf(c);
+    const order = orders.get(body.tradeOrderId);
+    if (!order || order.tenantId !== tenantId) return c.json(fail('订单不存在'));
+    if (order.status !== ORDER_STATUS.UNPAID)
+      return c.json(fail(order.payStatus ? '订单已支付' : '订单已关闭，不能支付'));
+    const lines = orderItems.all((item) => item.orderId === order.id);
+    const changes = body.itemAdjustPrices ?? [];
+    const stray = changes.find((change) => !lines.some((line) => line.id === change.orderItemId));
+    if (stray) return refuse(c, `订单行 ${stray.orderItemId} 不属于该订单`);
+    const byCard = body.payItems.some((item) => item.channelCode === 'vip_card');
+    const adjustPrice = byCard ? 0 : (body.adjustPrice ?? 0);
+    const payable = order.payPrice + changes.reduce((sum, change) => sum + change.adjustPrice, 0) + adjustPrice;
+    if (payable < 0) return refuse(c, '调整后的应付金额不能为负');
+    const member = memberOf(tenantId, order.userId);
+    if (!member.ok) return c.json(fail(member.msg));
+    const points = body.pointStatus
+      ? pointsOf(member.value, payable, body.usePoint ?? 0)
+      : { ok: true as const, value: 0 };
+    if (!points.ok) return c.json(fail(points.msg));
+    const bill: Bill = {
+      tenantId,
+      userId: order.userId,
+      lines: lines.map(({ spuId, spuName, count }) => ({ spuId, spuName, count })),
+      due: payable - points.value,
+    };
+    const tenders = tendersOf(bill, body.payItems);
+    if (!tenders.ok) return c.json(fail(tenders.msg));
+
+    for (const change of changes) {
+      const line = lines.find((one) => one.id === change.orderItemId)!;
+      const payPrice = line.payPrice + change.adjustPrice;
+      orderItems.update(line.id, {
+        adjustPrice: line.adjustPrice + change.adjustPrice,
+        payPrice,
+        orderDividePrice: payPrice,
+      });
+    }
+    if (member.value && points.value > 0) members.update(member.value.id, { point: member.value.point - points.value });
+    const remark = body.remark?.trim();
+    const { payOrderId } = pay(order, bill, tenders.value, {
+      adjustPrice,
+      pointPrice: points.value,
+      ...(remark ? { remark } : {}),
+    });
+    return c.json(
+      ok(tenders.value.map((tender) => ({ channelCode: tender.channelCode, amount: tender.amount, payOrderId }))),
+    );
+  });
+
+  // Leaving a payment unpaid: the order is closed, nothing was taken.
+  api.delete('/trade/order/cancel', (c) => {
+    const query = check(idQuery, c.req.query());
+    if (!query.ok) return refuse(c, query.msg);
+    const order = orders.get(query.value.id);
+    if (!order || order.tenantId !== tenantOf(c)) return c.json(fail('订单不存在'));
+    if (order.payStatus) return c.json(fail('订单已支付，不能取消'));
+    if (order.status !== ORDER_STATUS.UNPAID) return c.json(fail('订单已关闭'));
+    const now = Date.now();
+    orders.update(order.id, {
+      status: ORDER_STATUS.CANCELED,
+      cancelTime: now,
+      cancelType: 10,
+      logs: [...order.logs, { content: '取消订单', createTime: now, userType: ACTOR.SHOP }],
+    });
+    return c.json(ok(true));
+  });
+
+  // A paid order: a confirmed checkout (of a reservation, when it names one) or a booking paid at once.
+  api.post('/trade/order/create-reserve', async (c) => {
+    const ground = await groundOf(c);
+    if (!ground.ok) return refuse(c, ground.msg);
+    const { tenantId, request, member, lines } = ground.value;
+    const existing = settledReserve(tenantId, request.reserveId);
+    if (!existing.ok) return c.json(fail(existing.msg));
+    const booking = existing.value === null && request.isReserve === 1;
+    const start = localTime(request.startTime ?? '');
+    const end = localTime(request.endTime ?? '');
+    const coachId = request.coachId ?? 0;
+    if (booking) {
+      if (Number.isNaN(start) || Number.isNaN(end)) return refuse(c, '预约须有开始和结束时间（yyyy-MM-dd HH:mm:ss）');
+      if (coachId > 0 && !isCoachOf(data, tenantId, coachId)) return c.json(fail('该员工不接受预约'));
+      const refusal = slotRefusal(data, tenantId, coachId, start, end);
+      if (refusal) return c.json(fail(refusal));
+    }
+    const payable = lines.reduce((sum, line) => sum + line.total, 0);
+    const points = request.pointStatus ? pointsOf(member, payable) : { ok: true as const, value: 0 };
+    if (!points.ok) return c.json(fail(points.msg));
+    const bill = billOf(tenantId, request.userId, lines, payable - points.value);
+    const tenders = tendersOf(bill, [tenderOfRequest(request, bill.due)]);
+    if (!tenders.ok) return c.json(fail(tenders.msg));
+
+    let reserveId = existing.value;
+    if (booking) {
+      // Booked waiting for its payment, which follows at once and moves it on to waiting for service.
+      const [line] = lines;
+      const now = Date.now();
+      reserveId = reserves.insert({
+        tenantId,
+        orderId: null,
+        finalOrderId: null,
+        userId: member?.id ?? 0,
+        nickName: member ? null : (request.receiverName ?? null),
+        mobile: member ? null : (request.phone ?? null),
+        spuId: line.spu.id,
+        skuId: line.sku.id,
+        spuName: line.spu.name,
+        picUrl: line.spu.picUrl,
+        spuType: line.spu.spuType,
+        startTime: localText(start),
+        endTime: localText(end),
+        autoConfirm: false,
+        reserveStatus: RESERVE_STATUS.PENDING_DEPOSIT,
+        consumeType: null,
+        hasFinal: false,
+        coachId: coachId > 0 ? coachId : null,
+        creator: String(c.get('session').userId),
+        scheduleId: request.scheduleId ?? null,
+        userRemark: request.remark ?? null,
+        creatorType: CREATOR.SHOP,
+        createTime: now,
+        updateTime: now,
+        deleted: false,
+      }).id;
+    }
+    if (member && points.value > 0) members.update(member.id, { point: member.point - points.value });
+    const order = openOrder(tenantId, request, lines, reserveId);
+    const paid = pay(order, bill, tenders.value, { pointPrice: points.value });
+    return c.json(
+      ok({ id: paid.order.id, payOrderId: paid.payOrderId, reserveId, userId: request.userId, cardType: null }),
+    );
+  });
+
+  // A member card sold: the order of its price, paid, and the card, naming that order.
+  api.post('/trade/order/purchase-card', async (c) => {
+    const ground = await groundOf(c);
+    if (!ground.ok) return refuse(c, ground.msg);
+    const { tenantId, request, member, lines } = ground.value;
+    if (!member) return c.json(fail('请选择购卡会员'));
+    const [line] = lines;
+    if (lines.length !== 1 || line.spu.spuType !== CARD_PRODUCT) return refuse(c, '请选择一张要出售的会员卡');
+    if (request.channelCode === 'vip_card') return c.json(fail('不能用会员卡购买会员卡'));
+    const changed = request.channelExtras?.adjust_price;
+    const due = changed === undefined ? line.total : Number(changed);
+    if (!Number.isInteger(due) || due < 0) return refuse(c, 'adjust_price 须为不小于 0 的整数（分）');
+    const sold = localTime(
+      request.createTime?.length === 10 ? `${request.createTime} 00:00:00` : (request.createTime ?? ''),
+    );
+    const expiry = localTime(request.expireTime ?? '');
+    const bill = billOf(tenantId, member.id, lines, due);
+    const tenders = tendersOf(bill, [tenderOfRequest(request, due)]);
+    if (!tenders.ok) return c.json(fail(tenders.msg));
+
+    const order = openOrder(tenantId, request, [{ ...line, total: due }], null);
+    const paid = pay(order, bill, tenders.value);
+    const kind = cardKindOf(line.spu);
+    const active = Number.isNaN(sold) ? Date.now() : sold;
+    const { id: _none, ...card } = soldCard(kind, { id: 0, tenantId, userId: member.id, active, used: 0 }, order.id);
+    cards.insert({ ...card, ...(Number.isNaN(expiry) ? {} : { expireTime: expiry }) });
+    return c.json(
+      ok({
+        id: paid.order.id,
+        payOrderId: paid.payOrderId,
+        reserveId: null,
+        userId: member.id,
+        cardType: kind.cardType,
+      }),
+    );
+  });
+}

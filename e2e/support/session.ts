@@ -1,0 +1,48 @@
+import type { Page, Request } from 'playwright-core';
+import { expect } from 'vitest';
+
+/** The route of the page on top of the stack. */
+export const shownRoute = (page: Page) => page.locator('[data-route][aria-hidden="false"]').getAttribute('data-route');
+
+/** The routes in the stack, bottom first. */
+export const routeStack = (page: Page) =>
+  page.locator('[data-route]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-route')));
+
+/** A first start: the privacy consent, then the login page. */
+export async function agreeToConsent(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意并继续' }).click();
+  await expect.poll(() => shownRoute(page)).toBe('/login');
+}
+
+/** Fills in the password way of the login form, ticks the agreement and taps "登录". */
+export async function submitPassword(page: Page, username: string, password: string): Promise<void> {
+  await page.getByPlaceholder('请输入用户名或手机号').fill(username);
+  await page.getByPlaceholder('请输入密码').fill(password);
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).check();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+/** Signs in through the login form (the demo shop's administrator unless told otherwise) and waits for home. */
+export async function signIn(page: Page, username = 'admin', password = 'Admin123'): Promise<void> {
+  await submitPassword(page, username, password);
+  await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
+}
+
+/** Requests to one API path, as the page sends them. */
+export function requestsTo(page: Page, path: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === `/admin-api${path}`) seen.push(request);
+  });
+  return seen;
+}
+
+/** Opens a route by name, for pages that no control of the app opens yet (the e2e build's handle). */
+export async function openRoute(page: Page, name: string): Promise<void> {
+  await page.evaluate((route) => {
+    const handle = (window as unknown as { __navigation: { push(name: string): Promise<unknown> } }).__navigation;
+    void handle.push(route);
+  }, name);
+  await expect.poll(() => shownRoute(page)).toBe(name);
+}

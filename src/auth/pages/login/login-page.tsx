@@ -1,0 +1,98 @@
+import { LeftOutlined, MobileOutlined } from '@ant-design/icons';
+import { type ReactNode, useRef } from 'react';
+import { WindowButtons } from '@/components/app-bar/window-buttons';
+import { useAppNavigation } from '@/components/navigation-context';
+import { ArcBackground } from '@/components/placeholder/arc-background';
+import { CircleImage } from '@/components/small/decorations';
+import { useThemeColors } from '@/components/theme/use-theme-colors';
+import { LayoutAdapter } from '@/core/utils/layout-adapter';
+import { platform } from '@/platform/platform';
+import { LoginForm, type LoginFormHandle } from './login-form';
+
+const LOGO = '/assets/images/logo.svg';
+
+/** The arched header with the product logo (also the registration page's). */
+export function UnitArcBackground({ height }: { readonly height: number | string }) {
+  return (
+    <div style={{ height }}>
+      <ArcBackground>
+        <div style={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 10 }}>
+          <CircleImage image={LOGO} size={80} borderWidth={3} />
+        </div>
+      </ArcBackground>
+    </div>
+  );
+}
+
+function QuickLoginButton({ onTap }: { readonly onTap: () => void }) {
+  const colors = useThemeColors();
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 4,
+        padding: '4px 12px',
+        borderRadius: 16,
+        border: `1.5px solid ${colors.primary}`,
+        background: colors.surface,
+        boxShadow: '0 2px 4px rgba(0,0,0,0.1)',
+        color: colors.primary,
+        fontSize: 14,
+        fontWeight: 600,
+        letterSpacing: 0.5,
+        cursor: 'pointer',
+      }}
+    >
+      <MobileOutlined style={{ fontSize: 16 }} />
+      一键登录
+    </button>
+  );
+}
+
+/**
+ * The login page: the arched header with the way back and the carrier's "一键登录", over the login form. On a
+ * wide screen the same column stands in the middle.
+ */
+function LoginScreen({ width }: { readonly width?: number }) {
+  const navigation = useAppNavigation();
+  const colors = useThemeColors();
+  const form = useRef<LoginFormHandle>(null);
+  const header: ReactNode = (
+    <div style={{ position: 'relative' }}>
+      <UnitArcBackground height="20vh" />
+      <button
+        type="button"
+        aria-label="返回"
+        onClick={() => navigation.back()}
+        style={{ position: 'absolute', top: 20, left: 10, border: 'none', background: 'none', cursor: 'pointer' }}
+      >
+        <LeftOutlined style={{ fontSize: 20, color: colors.onColor }} />
+      </button>
+      {platform().carrierLogin.supported && (
+        <div style={{ position: 'absolute', top: 30, right: 20 }}>
+          <QuickLoginButton onTap={() => form.current?.handleManualQuickLogin()} />
+        </div>
+      )}
+      <div style={{ position: 'absolute', top: 10, right: 10 }}>
+        <WindowButtons />
+      </div>
+    </div>
+  );
+  return (
+    <section style={{ height: '100%', overflowY: 'auto', background: colors.bar }}>
+      <div style={{ maxWidth: width, margin: '0 auto' }}>
+        {header}
+        <div style={{ minHeight: '80vh', padding: '10px 10px 24px' }}>
+          <LoginForm ref={form} />
+        </div>
+      </div>
+    </section>
+  );
+}
+
+export function LoginPage() {
+  return <LayoutAdapter desk={() => <LoginScreen width={440} />} mobile={() => <LoginScreen />} />;
+}
