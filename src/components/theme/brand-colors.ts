@@ -13,6 +13,8 @@ export const BrandColors = {
   menuLight: '#F4FFFA',
   /** The table pager's current page: a fixed blue, whatever the theme colour. */
   pagerActive: '#4C77FFFC',
+  /** The ground of the settings and about pages (the light one is the app's page ground). */
+  pageGround: { light: '#F3F4F6', dark: '#0F172A' },
   /** The light-blue text of the box joined to a confirm button. */
   entryText: '#03A9F4',
 } as const;

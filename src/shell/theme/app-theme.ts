@@ -1,4 +1,5 @@
 import type { AppThemeSettings } from '@/components/theme/app-theme';
+import { BrandColors } from '@/components/theme/brand-colors';
 import type { AppState } from '@/data/app/app-state';
 
 /** The dark theme's primary colour, whatever the chosen colour is. */
@@ -21,7 +22,7 @@ export const AppTheme = {
     dark: false,
     primaryColor: state.themeColor.swatch.primary,
     fontFamily: fontStack(state.fontFamily),
-    background: '#F3F4F6',
+    background: BrandColors.pageGround.light,
   }),
 
   darkTheme: (state: AppState): AppLook => ({

@@ -3,14 +3,13 @@ import { useAppNavigation } from '@/components/navigation-context';
 import { CircleImage, InfoPanel } from '@/components/small/decorations';
 import { FeedbackWidget } from '@/components/small/feedback-widget';
 import { useAppTheme } from '@/components/theme/app-theme';
+import { BrandColors } from '@/components/theme/brand-colors';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { buildSettings } from '@/core/config/build-settings';
 import { bothLayouts } from '../both-layouts';
 import { PRODUCT_NAME } from '../maker';
 import { SettingRoutes } from '../setting-routes';
 import { AboutHeader, mailLink } from './about-header';
-
-const DARK_GROUND = '#0F172A';
 
 const INTRODUCTION =
   '蔚枢预约管理系统，匠心打造的企业级预约管理利器，专为瑜伽馆、产康馆、茶室、摄影店、水果店等个性化工作室、企业及机构量身定制。我们致力于提供一站式在线预约服务及会员管理解决方案，让预约及会员管理变得更加优雅高效。平台集排班管理、在线预约、交易处理、订单管理、会员系统、营销推广及数据分析于一体，实现全方位、多门店、多权限组的精细化管理。借助智能化的统计分析，我们为您的运营决策提供强有力的数据支持，助力事业发展，共创美好未来。';
@@ -22,7 +21,7 @@ function AboutAppPage() {
   const { dark } = useAppTheme();
   const mail = mailLink(buildSettings().feedbackEmail, { subject: '来自蔚枢预约反馈', body: '请输入反馈内容' });
   return (
-    <div style={{ minHeight: '100%', background: dark ? DARK_GROUND : undefined }}>
+    <div style={{ minHeight: '100%', background: dark ? BrandColors.pageGround.dark : undefined }}>
       <AboutHeader
         height={150}
         mail={mail}

@@ -2,13 +2,13 @@ import { Divider } from 'antd';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { CircleImage } from '@/components/small/decorations';
 import { useAppTheme } from '@/components/theme/app-theme';
+import { BrandColors } from '@/components/theme/brand-colors';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { buildSettings } from '@/core/config/build-settings';
 import { bothLayouts } from '../both-layouts';
 import { MAKER_NAME } from '../maker';
 import { AboutHeader, mailLink } from './about-header';
 
-const DARK_GROUND = '#0F172A';
 /** From this width on the three pictures stand side by side. */
 const ROW_MIN_WIDTH = 600;
 
@@ -72,7 +72,7 @@ function AboutMePage() {
     ['创始人手机号：', settings.contactPhones],
   ].filter(([, value]) => value !== '');
   return (
-    <div style={{ minHeight: '100%', background: dark ? DARK_GROUND : undefined }}>
+    <div style={{ minHeight: '100%', background: dark ? BrandColors.pageGround.dark : undefined }}>
       <AboutHeader
         height={180}
         mail={mail}

@@ -1,4 +1,5 @@
 import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
+import { BrandColors } from '@/components/theme/brand-colors';
 import { useHolder } from '@/core/bloc/holders';
 import { useBloc } from '@/core/bloc/use-bloc';
 import { deepEqual } from '@/core/utils/deep-equal';
@@ -8,15 +9,12 @@ import { bothLayouts, type LayoutProps } from '../both-layouts';
 import { CardColors, colorCodeText, withAlpha } from '../color-code';
 import { CardCaption, ChoiceCard, ChoiceGrid } from './choice-card';
 
-/** The same light ground in both brightnesses. */
-const PAGE_GROUND = '#F3F4F6';
-
 /** "主题色设置": one card per theme colour; a tap makes it the app's colour at once. */
 function ThemeColorSettingPage({ desk }: LayoutProps) {
   const app = useHolder(APP_STATE_HOLDER);
   const { themeColor } = useBloc(app);
   return (
-    <div style={{ minHeight: '100%', background: PAGE_GROUND }}>
+    <div style={{ minHeight: '100%', background: BrandColors.pageGround.light }}>
       {VomuAppBar.buildAppBar(desk ? AppBarType.desk : AppBarType.mobile, '主题色设置')}
       <ChoiceGrid>
         {kThemeColorSupport.map((choice) => {

@@ -1,5 +1,6 @@
 import { VomuAppBar } from '@/components/app-bar/vomu-app-bar';
 import { useAppTheme } from '@/components/theme/app-theme';
+import { BrandColors } from '@/components/theme/brand-colors';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
 import { useBloc } from '@/core/bloc/use-bloc';
@@ -14,17 +15,15 @@ const MODES: readonly { readonly mode: ThemeMode; readonly title: string; readon
   { mode: 'dark', title: '深色模式', subtitle: '打开深色模式' },
 ];
 
-/** The page's ground follows the brightness in force (with "跟随系统", the platform's). */
-const GROUND = { light: '#F3F4F6', dark: '#111827' } as const;
-
 /** "深色模式": system, light or dark, applied to the whole app at once. */
 function ThemeModelSetting() {
   const app = useHolder(APP_STATE_HOLDER);
   const { themeMode } = useBloc(app);
   const { dark } = useAppTheme();
   const colors = useThemeColors();
+  // The ground follows the brightness in force (with "跟随系统", the platform's).
   return (
-    <div style={{ minHeight: '100%', background: dark ? GROUND.dark : GROUND.light }}>
+    <div style={{ minHeight: '100%', background: dark ? BrandColors.darkBar : BrandColors.pageGround.light }}>
       {VomuAppBar.buildPublicAppBar('深色模式')}
       <div style={{ marginTop: 12 }}>
         <SettingGroup>

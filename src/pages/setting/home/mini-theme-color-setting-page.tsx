@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
 import { useAppTheme } from '@/components/theme/app-theme';
+import { BrandColors } from '@/components/theme/brand-colors';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
@@ -11,8 +12,6 @@ import { DIY_PAGE_HOLDER } from '@/data/diy/diy-page-bloc';
 import { CardCaption, ChoiceCard, ChoiceGrid } from '../appearance/choice-card';
 import { bothLayouts, type LayoutProps } from '../both-layouts';
 import { CardColors, colorCodeText, withAlpha } from '../color-code';
-
-const GROUND = { light: '#F3F4F6', dark: '#0F172A' } as const;
 
 /** A left-to-right ramp of the colour from a tenth to full strength. */
 const ramp = (color: string) =>
@@ -58,7 +57,7 @@ function MiniThemeColorSettingPage({ desk }: LayoutProps) {
   };
 
   return (
-    <div style={{ minHeight: '100%', background: dark ? GROUND.dark : GROUND.light }}>
+    <div style={{ minHeight: '100%', background: dark ? BrandColors.pageGround.dark : BrandColors.pageGround.light }}>
       {VomuAppBar.buildAppBar(desk ? AppBarType.desk : AppBarType.mobile, '小程序主题色设置')}
       <ChoiceGrid>
         {[...kMiniThemeColorSupport].map(([name, color]) => {
