@@ -15,6 +15,10 @@ export function median(values: readonly number[]): number {
   return [...values].sort((a, b) => a - b)[values.length >> 1];
 }
 
+/** The median of the runs' own ratios, `over`'s rate over `under`'s (legs that took turns, run by run). */
+export const medianRatio = (over: readonly number[], under: readonly number[]) =>
+  median(under.map((rate, run) => over[run] / rate));
+
 /**
  * Runs the legs in turn, `runs` times over, so that a slow spell of this machine falls on all of them alike;
  * gives each leg's results in run order.

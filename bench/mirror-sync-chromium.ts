@@ -5,7 +5,7 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { findChromium } from '../e2e/support/chromium';
 import { E2E_MODE } from '../scripts/e2e-build';
-import { best, type Figure, median, perSecond, round2, takeTurns } from './figures';
+import { best, type Figure, median, medianRatio, perSecond, round2, takeTurns } from './figures';
 import { MEMBER_ROWS, MEMBER_SEARCH } from './mirror-sync-node';
 import { signIn, startBenchStandIn } from './stand-in';
 
@@ -95,6 +95,7 @@ export async function benchMirrorSyncChromium(): Promise<Figure[] | string> {
         { name: NAME, value: Math.round(best(rates.pull)), unit: 'rows/s' },
         { name: 'mirror-fetch-floor-chromium-rows-per-s', value: Math.round(best(rates.floor)), unit: 'rows/s' },
         { name: 'mirror-pull-floor-ratio-chromium', value: round2(best(rates.pull) / best(rates.floor)) },
+        { name: 'mirror-pull-floor-ratio-chromium-median', value: round2(medianRatio(rates.pull, rates.floor)) },
         { name: 'mirror-write-chromium-rows-per-s', value: Math.round(perSecond(WRITE_ROWS, writeMs)), unit: 'rows/s' },
         { name: 'mirror-member-query-chromium-ms', value: Number(median(queryMs).toFixed(1)), unit: 'ms' },
       ];

@@ -8,7 +8,7 @@ import { MEMBER_USER_RESERVED_COLUMNS, memberUser } from '@/storage/db/tables/me
 import { MemoryPrefsBackend } from '@/storage/prefs-backend';
 import { SpStorage } from '@/storage/sp-storage';
 import { SyncService } from '@/storage/sync/sync-service';
-import { best, type Figure, median, perSecond, round2, takeTurns } from './figures';
+import { best, type Figure, medianRatio, perSecond, round2, takeTurns } from './figures';
 import { benchMemberQuery } from './member-query';
 import { nodeTextGet } from './node-text-get';
 import { type BenchSession, signIn, startBenchStandIn } from './stand-in';
@@ -107,10 +107,6 @@ function nativeRate(columns: readonly string[], rows: readonly unknown[][]): num
   }
 }
 
-/** The median of the runs' own ratios, `over`'s rate over `under`'s. */
-const medianRatio = (over: readonly number[], under: readonly number[]) =>
-  median(under.map((rate, run) => over[run] / rate));
-
 interface Comparison {
   /** The best rate of our runs and of the yardstick's. */
   ours: number;
@@ -126,10 +122,10 @@ async function compare(ours: () => Promise<number>, yardstick: () => Promise<num
 /**
  * Pulls the 100,000 members of the demo shop, grown to that size, from the stand-in (in its own process, over HTTP)
  * through `SyncService` into an in-memory mirror whose engine runs in a worker thread, as in the browser; the pull
- * takes turns with native SQLite's insert of the same rows and with the floor (the same pages by bare HTTP
- * requests and `JSON.parse`). Then fetches the same pages through the client without writing them, and writes them
- * without the network (on this thread, against native SQLite), so that the pull's two legs are seen apart. Also
- * times the local member query over the pulled rows.
+ * takes turns with native SQLite's insert of the same rows, with the floor (the same pages by bare HTTP
+ * requests and `JSON.parse`) and with the same pages fetched through the client without writing them. Then writes
+ * the pages without the network (on this thread, against native SQLite), so that the pull's two legs are seen
+ * apart. Also times the local member query over the pulled rows.
  */
 export async function benchMirrorSyncNode(): Promise<Figure[]> {
   const standIn = await startBenchStandIn({ members: MEMBER_ROWS });
@@ -155,27 +151,33 @@ export async function benchMirrorSyncNode(): Promise<Figure[]> {
       return perSecond(rows.length, performance.now() - started);
     };
 
-    let mirror: AppDatabase | undefined;
-    const turns = await takeTurns(RUNS, {
-      pull: async () => {
-        await mirror?.close();
-        mirror = await openThreadMirror();
-        const into = mirror;
-        const started = performance.now();
-        const pulled = await pull(into);
-        return perSecond(pulled, performance.now() - started);
-      },
-      native,
-      floor: () => timed(() => fetchBare(standIn.url, session)),
-    });
-    if (!mirror) throw new Error('no run');
-    const query = await benchMemberQuery(mirror, session.tenantId, MEMBER_SEARCH);
-    await mirror.close();
-    const sync = { ours: best(turns.pull), native: best(turns.native), floor: best(turns.floor) };
-
-    // The same pages fetched and not written: what the network leg alone costs.
+    // The mirror's thread, like the browser's worker, lives through all the pulls: a first pull warms its code up
+    // (as the floor's and the native insert's code are warm), and each timed pull goes into the emptied mirror.
+    const mirror = await openThreadMirror();
+    let turns: Record<'pull' | 'native' | 'floor' | 'client', number[]>;
+    // The pages of the last run through the client, for the write alone below.
     let pages: unknown[][] = [];
-    const network = await compare(async () => timed(async () => (pages = await fetchThroughClient(http))), native);
+    let query: Figure;
+    try {
+      await pull(mirror);
+      turns = await takeTurns(RUNS, {
+        pull: async () => {
+          if (!(await mirror.clearAllData())) throw new Error('the mirror could not be emptied');
+          const started = performance.now();
+          const pulled = await pull(mirror);
+          return perSecond(pulled, performance.now() - started);
+        },
+        native,
+        floor: () => timed(() => fetchBare(standIn.url, session)),
+        // The same pages through the client, read and not written: what the network leg of the pull costs.
+        client: () => timed(async () => (pages = await fetchThroughClient(http))),
+      });
+      query = await benchMemberQuery(mirror, session.tenantId, MEMBER_SEARCH);
+    } finally {
+      await mirror.close();
+    }
+    const sync = { ours: best(turns.pull), native: best(turns.native), floor: best(turns.floor) };
+    const fetched = best(turns.client);
 
     // The same pages written without the network: what the mirror's own write path costs.
     const write = await compare(async () => {
@@ -195,8 +197,10 @@ export async function benchMirrorSyncNode(): Promise<Figure[]> {
       { name: 'mirror-sync-ratio-median', value: round2(medianRatio(turns.native, turns.pull)) },
       { name: 'mirror-fetch-floor-node-rows-per-s', value: Math.round(sync.floor), unit: 'rows/s' },
       { name: 'mirror-pull-floor-ratio-node', value: round2(sync.ours / sync.floor) },
-      { name: 'mirror-fetch-node-rows-per-s', value: Math.round(network.ours), unit: 'rows/s' },
-      { name: 'mirror-fetch-ratio', value: round2(network.yardstick / network.ours) },
+      { name: 'mirror-pull-floor-ratio-node-median', value: round2(medianRatio(turns.pull, turns.floor)) },
+      { name: 'mirror-fetch-node-rows-per-s', value: Math.round(fetched), unit: 'rows/s' },
+      { name: 'mirror-fetch-ratio', value: round2(sync.native / fetched) },
+      { name: 'mirror-fetch-floor-ratio-node', value: round2(fetched / sync.floor) },
       { name: 'mirror-write-node-rows-per-s', value: Math.round(write.ours), unit: 'rows/s' },
       { name: 'mirror-write-ratio', value: round2(write.yardstick / write.ours) },
     ];
