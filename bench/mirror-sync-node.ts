@@ -52,13 +52,13 @@ async function eachPage(read: (latestUpdateTime: string, lastId: number) => Prom
 /** The pages through the app's client on the pull's road, read and not written: the network leg of the pull. */
 function fetchThroughClient(http: HttpUtil): Promise<unknown[][]> {
   return eachPage(async (latestUpdateTime, lastId) => {
-    const answer = await http.getText(
+    const answer = await http.getPlain(
       '/system/sync/member_user',
       { latestUpdateTime, lastId, pageSize: 100 },
       (data) => data as SyncPage,
     );
     if (!answer.status) throw new Error(`a page failed: ${answer.msg}`);
-    return answer.data.data;
+    return answer.data;
   });
 }
 

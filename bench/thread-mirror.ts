@@ -6,7 +6,7 @@ import { type MirrorWorker, WorkerSqlEngine } from '@/storage/db/worker-sql-engi
 /** A worker thread in the shape of the browser's `Worker`, as far as the mirror's engine uses it. */
 function asMirrorWorker(thread: Worker): MirrorWorker {
   return {
-    postMessage: (request) => thread.postMessage(request),
+    postMessage: (request, transfer) => thread.postMessage(request, transfer),
     addEventListener: (type: 'message' | 'error', listener: (event: never) => void) => {
       if (type === 'message') {
         const deliver = listener as (event: { data: MirrorReply }) => void;

@@ -125,7 +125,7 @@ describe('the envelope rule', () => {
   });
 });
 
-describe('getText', () => {
+describe('getPlain', () => {
   const member = z.object({ id: z.number(), name: z.string() });
   /** What a caller acts on: the data, or the kind of failure and, when the server answered, its message. */
   const outcome = (result: TaskResult<unknown>) =>
@@ -133,11 +133,11 @@ describe('getText', () => {
       ? { data: result.data }
       : { code: result.code, noAnswer: result.noAnswer, msg: result.noAnswer ? 'no answer' : result.msg };
 
-  it('hands back the decoded data beside the body as it came', async () => {
+  it('hands back the decoded data and the message', async () => {
     const body = '{"code":0,"msg":"好","data":{"id":3,"name":"张三","extra":true}}';
     answerWith(() => new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } }));
-    const result = await fixture.http.getText('/member/get', { id: 3 }, member.parse);
-    expect(dataOf(result)).toEqual({ data: { id: 3, name: '张三' }, text: body });
+    const result = await fixture.http.getPlain('/member/get', { id: 3 }, member.parse);
+    expect(dataOf(result)).toEqual({ id: 3, name: '张三' });
     expect(result.msg).toBe('好');
   });
 
@@ -152,7 +152,7 @@ describe('getText', () => {
     answerWith(answer);
     const viaGet = await fixture.http.get('/x', undefined, member.parse);
     const reportedByGet = reports().length;
-    const viaText = await fixture.http.getText('/x', undefined, member.parse);
+    const viaText = await fixture.http.getPlain('/x', undefined, member.parse);
     expect(outcome(viaText)).toEqual(outcome(viaGet));
     expect(reports().length - reportedByGet).toBe(reportedByGet);
   });
@@ -166,7 +166,7 @@ describe('getText', () => {
     util.setAuthInterceptors(new AuthResponseInterceptors(port));
     const query = { latestUpdateTime: '2000-01-01T00:00:00.000', lastId: 0, absent: undefined, types: [3, 0] };
     await util.get('/system/sync/member_user', query, anything);
-    await util.getText('/system/sync/member_user', query, anything);
+    await util.getPlain('/system/sync/member_user', query, anything);
     expect(seen[0].query).toMatchObject({ lastId: '0', types: ['3', '0'] });
     expect(seen[1]).toMatchObject({ method: 'GET', path: seen[0].path, query: seen[0].query });
     expect(credentials(seen[1])).toEqual(['Bearer T1', '7', '44']);
@@ -178,7 +178,7 @@ describe('getText', () => {
     ['reports no call the caller aborted', { signal: AbortSignal.abort() }, /^请求错误: /, []],
   ])('%s', async (_name, options, message, reported) => {
     answerWith(() => new Promise(() => {}));
-    const result = await fixture.http.getText('/slow', undefined, anything, options);
+    const result = await fixture.http.getPlain('/slow', undefined, anything, options);
     expect(result).toMatchObject({ status: false, noAnswer: true, msg: expect.stringMatching(message) });
     expect(reports().map((report) => report[2])).toEqual(reported);
   });

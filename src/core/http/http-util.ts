@@ -57,14 +57,7 @@ export class StreamRequestError extends Error {
 /** Connect, send and receive time-outs of every call. */
 export const TIMEOUT_MS = 15_000;
 
-/** A decoded answer beside the body it was read from. */
-export interface TextAnswer<T> {
-  readonly data: T;
-  /** The body as it came, for a caller that hands it on whole rather than as the objects read from it. */
-  readonly text: string;
-}
-
-/** All `getText` asks of the network: one GET, its status and its body as text; the signal stops it, body and all. */
+/** All `getPlain` asks of the network: one GET, its status and its body as text; the signal stops it, body and all. */
 export type TextGet = (
   url: string,
   init: { headers: Record<string, string>; signal: AbortSignal },
@@ -104,7 +97,7 @@ export class HttpUtil {
   static userAgent: Record<string, string> = {};
 
   /**
-   * Where `getText` sends its requests: the runtime's fetch, unless a runtime with a plainer HTTP stack installs
+   * Where `getPlain` sends its requests: the runtime's fetch, unless a runtime with a plainer HTTP stack installs
    * that before the client is used (Node's fetch is a heavy layer over its own HTTP).
    */
   static textGet: TextGet = fetchText;
@@ -203,18 +196,17 @@ export class HttpUtil {
   }
 
   /**
-   * A GET that also hands back the body as it came: the mirror's pull gives each page's text to its database
-   * worker, which reads it there, instead of a copy of the rows. The same headers, time-out, failure reports and
-   * answer rule as `get`, over a plain fetch: a page of the pull is one of a long chain of requests, each waiting
-   * for the one before, and the general client's per-request machinery (config merging, adapters, redirects,
-   * transforms) would cost about as much as the request itself.
+   * A GET over a plain fetch, with the same headers, time-out, failure reports and answer rule as `get`: for a
+   * long chain of requests each waiting for the one before (the pages of the mirror's pull), where the general
+   * client's per-request machinery (config merging, adapters, redirects, transforms) would cost about as much as
+   * the request itself.
    */
-  async getText<T>(
+  async getPlain<T>(
     path: string,
     query: QueryMap | undefined,
     decode: Decode<T>,
     options: CallOptions = {},
-  ): Promise<TaskResult<TextAnswer<T>>> {
+  ): Promise<TaskResult<T>> {
     const deadline = new IdleDeadline(options.timeoutMs ?? TIMEOUT_MS, options.signal);
     const chain = this.chain;
     // Joined here rather than by the client's `getUri`, which merges the whole config again on every call.
@@ -238,10 +230,9 @@ export class HttpUtil {
       const failure = new Error(`Request failed with status code ${answer.status}`);
       return TaskResult.noAnswer(this.reportFetchFailure(chain, 'GET', url, failure, deadline, answer.text));
     }
-    const { text } = answer;
-    const body = parseJson(text);
+    const body = parseJson(answer.text);
     this.runAnswerHooks(chain, { status: answer.status, data: body, carriedToken });
-    return toTaskResult(body, (data) => ({ data: decode(data), text }), options.copyCode);
+    return toTaskResult(body, decode, options.copyCode);
   }
 
   delete<T>(path: string, query: QueryMap | undefined, decode: Decode<T>, options: CallOptions = {}) {

@@ -2,6 +2,7 @@ import { sql } from 'drizzle-orm';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AppDatabase, mirrorEpoch } from '@/storage/db/app-database';
 import { memoryEngine, openMemoryMirror } from '@/storage/db/mirror-memory';
+import { packRows } from '@/storage/db/packed-rows';
 import {
   mapToMemberSourceCompanion,
   mapToMemberUserCompanion,
@@ -84,13 +85,16 @@ describe('writing rows', () => {
     const result = await engine.bulkWrite({
       table: 't',
       columns: ['id', 'name'],
-      rows: [
-        [1, 'a'],
-        [2, 'b'],
-        [3, null],
-        [4, 'd'],
-        [5, 'e'],
-      ],
+      rows: packRows(
+        [
+          [1, 'a'],
+          [2, 'b'],
+          [3, null],
+          [4, 'd'],
+          [5, 'e'],
+        ],
+        2,
+      ),
       chunkSize: 2,
     });
 
@@ -108,14 +112,20 @@ describe('writing rows', () => {
       id,
       `会员${n}`,
       n % 3 === 0 ? null : n + 0.5,
-      n % 2 === 0 ? null : `note ${n}`,
+      n % 2 === 0 ? null : `note ${n} 🧘`,
     ];
-    // 250 rows: two full statements and 50 rows on their own; row 150 writes id 20 again.
-    const rows = Array.from({ length: 250 }, (_, n) => row(n === 150 ? 20 : n + 1, n));
+    // 250 rows: two full statements and 50 rows on their own; row 150 writes id 20 again, and the first id is
+    // beyond 32 bits.
+    const rows = Array.from({ length: 250 }, (_, n) => row(n === 150 ? 20 : n === 0 ? 2 ** 40 : n + 1, n));
     const expected = new Map(rows.map((values) => [values[0], values]));
 
     expect(
-      await engine.bulkWrite({ table: 't', columns: ['id', 'name', 'rate', 'note'], rows, chunkSize: 500 }),
+      await engine.bulkWrite({
+        table: 't',
+        columns: ['id', 'name', 'rate', 'note'],
+        rows: packRows(rows, 4),
+        chunkSize: 500,
+      }),
     ).toEqual({ written: 250, failed: 0, errors: [] });
     const { rows: stored } = await engine.exec({ sql: 'SELECT * FROM t ORDER BY id', params: [], method: 'values' });
     expect(stored).toEqual([...expected.values()].sort((a, b) => Number(a[0]) - Number(b[0])));
@@ -125,12 +135,12 @@ describe('writing rows', () => {
     const result = await engine.bulkWrite({
       table: 't',
       columns: ['id', 'name', 'rate', 'note'],
-      rows: next,
+      rows: packRows(next, 4),
       chunkSize: 200,
     });
     expect(result).toMatchObject({ written: 200, failed: 200, errors: [expect.stringContaining('NOT NULL')] });
     const { rows: counted } = await engine.exec({
-      sql: 'SELECT min(id), count(*) FROM t WHERE id >= 1000',
+      sql: 'SELECT min(id), count(*) FROM t WHERE id BETWEEN 1000 AND 1999',
       params: [],
       method: 'values',
     });
@@ -140,7 +150,7 @@ describe('writing rows', () => {
   it('refuses a page of one chunk whole when SQLite refuses a row of it, and goes on writing after it', async () => {
     const engine = await engineWith('CREATE TABLE t ("id" INTEGER PRIMARY KEY, "name" TEXT NOT NULL)');
     const write = (rows: (number | string | null)[][]) =>
-      engine.bulkWrite({ table: 't', columns: ['id', 'name'], rows, chunkSize: 500 });
+      engine.bulkWrite({ table: 't', columns: ['id', 'name'], rows: packRows(rows, 2), chunkSize: 500 });
 
     await write([[9, 'z']]);
     const refused = await write([

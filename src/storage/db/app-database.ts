@@ -10,10 +10,11 @@
  * - `upsertRows(table, rows, { chunkSize })`: insert-or-replace of whole rows in one transaction and one engine
  *   call. A row that fails the integrity check is left out and counted as failed; a chunk that SQLite refuses is
  *   rolled back alone and all its rows counted as failed.
- * - `upsertServerRows(table, serverRows, { chunkSize, pageText })`: the same write straight from the server's JSON
- *   rows (the pull's path, the fastest): each row goes through the table's strict mapping, where the engine runs
- *   (in the browser, the worker reads the page's text itself); a refused row is counted as failed on its own and
- *   the others are written.
+ * - `upsertServerRows(table, serverRows, { chunkSize })`: the same write straight from the server's JSON rows (the
+ *   pull's path, the fastest): each row goes through the table's strict mapping to the file's values; a refused
+ *   row is counted as failed on its own and the others are written.
+ * Rows reach the engine packed in typed arrays (packed-rows.ts), which move to the database worker without a
+ * copy.
  * - `getTableTimestamps(table, tenantId)`: where the next incremental pull of one tenant starts.
  * - `getLastSyncTime()`, `clearAllData({ memberSources })`.
  * Open it with `loadMirrorDb()` (browser, mirror-loader.ts: loads mirror-browser.ts and its worker on first use;
@@ -23,8 +24,9 @@ import { desc, eq, inArray, max, sql } from 'drizzle-orm';
 import { drizzle, type SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy';
 import { migrate } from '@/storage/db/migrations';
 import { isMirroredTableName, type MirroredTableName, mirroredTables } from '@/storage/db/mirror-schema';
+import { packRows } from '@/storage/db/packed-rows';
 import { createRowEncoder, type RowEncoder } from '@/storage/db/row-encoding';
-import type { MirrorRowOf } from '@/storage/db/row-mapping';
+import { createServerRowEncoder, type MirrorRowOf, type ServerRowEncoder } from '@/storage/db/row-mapping';
 import { SerialQueue } from '@/storage/db/serial-queue';
 import {
   type BulkWriteResult,
@@ -73,6 +75,7 @@ export class AppDatabase {
 
   private readonly queue = new SerialQueue();
   private readonly encoders = new Map<MirroredTableName, RowEncoder<object>>();
+  private readonly serverEncoders = new Map<MirroredTableName, ServerRowEncoder>();
 
   /** Upgrades the file behind `engine` to the current schema and opens the mirror over it. */
   static async open(engine: SqlEngine, path?: string): Promise<AppDatabase> {
@@ -113,25 +116,29 @@ export class AppDatabase {
       if (Array.isArray(values)) encoded.push(values);
       else refused.push(`${name} ${String(row.id)}: ${[...values.missing, ...values.invalid].join(', ')}`);
     }
-    const result = await this.queue.run(() =>
-      this.engine.bulkWrite({ table: name, columns: encoder.columns, rows: encoded, chunkSize }),
-    );
-    return withRefused(result, refused);
+    return withRefused(await this.write(name, encoder.columns, encoded, chunkSize), refused);
   }
 
   /**
    * The pull's write: server rows of one table read by the table's strict mapping and written as above, in one
    * transaction and one engine call. A row the mapping refuses is left out and counted as failed on its own
-   * ("<table> row <index>: <field>: <problem>"); the rest of its chunk is written. `pageText` is the sync page's
-   * answer text the rows were read from, for an engine that reads them again where it runs.
+   * ("<table> row <index>: <field>: <problem>"); the rest of its chunk is written.
    */
   async upsertServerRows(
     name: MirroredTableName,
     rows: readonly unknown[],
-    options: { chunkSize?: number; pageText?: string } = {},
+    { chunkSize = DEFAULT_CHUNK_SIZE }: { chunkSize?: number } = {},
   ): Promise<BulkWriteResult> {
-    const { chunkSize = DEFAULT_CHUNK_SIZE, pageText } = options;
-    return this.queue.run(() => this.engine.writeServerRows({ table: name, rows, pageText, chunkSize }));
+    const encoder = this.serverEncoderOf(name);
+    const refused: string[] = [];
+    const encoded = encoder.encodeAll(rows, (index, error) => refused.push(`${name} row ${index}: ${error.message}`));
+    return withRefused(await this.write(name, encoder.columns, encoded, chunkSize), refused);
+  }
+
+  /** Rows of values in column order, packed where they are made: the engine may be a worker away. */
+  private write(name: MirroredTableName, columns: readonly string[], rows: SqlValue[][], chunkSize: number) {
+    const packed = packRows(rows, columns.length);
+    return this.queue.run(() => this.engine.bulkWrite({ table: name, columns, rows: packed, chunkSize }));
   }
 
   /**
@@ -198,6 +205,15 @@ export class AppDatabase {
       (query, params, method) => schedule(() => this.engine.exec(toStatement(query, params, method))),
       (queries) => schedule(() => this.engine.batch(queries.map((q) => toStatement(q.sql, q.params, q.method)))),
     );
+  }
+
+  private serverEncoderOf(name: MirroredTableName): ServerRowEncoder {
+    let encoder = this.serverEncoders.get(name);
+    if (!encoder) {
+      encoder = createServerRowEncoder(mirroredTables[name]);
+      this.serverEncoders.set(name, encoder);
+    }
+    return encoder;
   }
 
   private encoderOf(name: MirroredTableName): RowEncoder<object> {

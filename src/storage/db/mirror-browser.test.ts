@@ -18,10 +18,12 @@ class FakeLocks {
   }
 }
 
-/** The database worker run in this thread over an in-memory file. */
+/** The database worker run in this thread over an in-memory file; messages are copied and moved as a worker's are. */
 class FakeWorker extends EventTarget {
   static started = 0;
   static posted: MirrorRequest[] = [];
+  /** The buffers each message moved, as the sending side holds them afterwards. */
+  static moved: ArrayBuffer[][] = [];
   private readonly handle = createMirrorRequestHandler(async () => {
     const sqlite3 = await sqlite3InitModule();
     return { sqlite3, db: new sqlite3.oo1.DB(':memory:'), path: 'memory' };
@@ -32,9 +34,11 @@ class FakeWorker extends EventTarget {
     FakeWorker.started++;
   }
 
-  postMessage(request: MirrorRequest): void {
-    FakeWorker.posted.push(request);
-    this.handle(request).then((reply) => this.dispatchEvent(new MessageEvent('message', { data: reply })));
+  postMessage(request: MirrorRequest, transfer: ArrayBuffer[]): void {
+    const received = structuredClone(request, { transfer });
+    FakeWorker.posted.push(received);
+    FakeWorker.moved.push(transfer);
+    this.handle(received).then((reply) => this.dispatchEvent(new MessageEvent('message', { data: reply })));
   }
 
   terminate(): void {}
@@ -47,6 +51,7 @@ beforeEach(() => {
   locks = new FakeLocks();
   FakeWorker.started = 0;
   FakeWorker.posted = [];
+  FakeWorker.moved = [];
   vi.stubGlobal('navigator', { locks, storage: { getDirectory: () => Promise.resolve({}) } });
   vi.stubGlobal('Worker', FakeWorker);
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
@@ -96,7 +101,7 @@ describe('the browser mirror', () => {
     expect(mirror.mirrorStatus()).toBe('unsupported');
   });
 
-  it('hands a pull page over as its text, which the worker reads, maps and writes', async () => {
+  it('moves a pull page to the worker as packed rows, read and refused row by row before it leaves', async () => {
     const mirror = await load();
     const db = await mirror.getMirrorDb();
     const row = (id: number, name: string | null) => ({
@@ -106,23 +111,23 @@ describe('the browser mirror', () => {
       updateTime: '2025-01-01 09:00:00',
       tenantId: 1,
     });
-    const rows = [row(1, '张三'), row(2, null), row(3, '李四')];
-    const pageText = JSON.stringify({ code: 0, msg: '', data: { list: rows, hasMore: false, lastId: 3 } });
 
-    const result = await db.upsertServerRows('member_user', rows, { pageText });
+    const result = await db.upsertServerRows('member_user', [row(1, '张三'), row(2, null), row(3, '李四')]);
 
     expect(result).toEqual({ written: 2, failed: 1, errors: ['member_user row 1: name: missing'] });
-    expect(FakeWorker.posted.filter((request) => request.kind === 'writeServerRows')).toEqual([
-      { id: expect.any(Number), kind: 'writeServerRows', write: { table: 'member_user', chunkSize: 500, pageText } },
-    ]);
+    const at = FakeWorker.posted.findIndex((request) => request.kind === 'bulkWrite');
+    expect(FakeWorker.posted[at]).toMatchObject({
+      kind: 'bulkWrite',
+      write: { table: 'member_user', rows: { rowCount: 2 } },
+    });
+    // Moved, not copied: the page's buffers are empty on this side.
+    expect(FakeWorker.moved[at]).toHaveLength(4);
+    expect(FakeWorker.moved[at].map((buffer) => buffer.byteLength)).toEqual([0, 0, 0, 0]);
     const { sql } = await import('drizzle-orm');
     expect(await db.db.all(sql`SELECT id, name FROM member_user ORDER BY id`)).toEqual([
       [1, '张三'],
       [3, '李四'],
     ]);
-    await expect(db.upsertServerRows('member_user', rows, { pageText: '{"code":0,"data":{}}' })).rejects.toThrow(
-      'the sync page of member_user holds no list of rows',
-    );
     await mirror.closeMirrorDb();
   });
 

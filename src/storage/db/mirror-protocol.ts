@@ -1,8 +1,4 @@
-import type { BulkWrite, BulkWriteResult, ServerRowsWrite, SqlResult, SqlStatement } from '@/storage/db/sql-engine';
-
-/** Server rows as the worker is handed them: the sync page's text when there is one, read again there. */
-export type ServerRowsMessage = Pick<ServerRowsWrite, 'table' | 'chunkSize'> &
-  ({ rows: readonly unknown[] } | { pageText: string });
+import type { BulkWrite, BulkWriteResult, SqlResult, SqlStatement } from '@/storage/db/sql-engine';
 
 /** Messages between the main thread and the database worker; each request is answered once with its id. */
 export type MirrorRequest =
@@ -10,7 +6,6 @@ export type MirrorRequest =
   | { id: number; kind: 'exec'; statement: SqlStatement }
   | { id: number; kind: 'batch'; statements: readonly SqlStatement[] }
   | { id: number; kind: 'bulkWrite'; write: BulkWrite }
-  | { id: number; kind: 'writeServerRows'; write: ServerRowsMessage }
   | { id: number; kind: 'close' };
 
 export interface MirrorOpened {

@@ -1,19 +1,11 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { MirrorReply, MirrorReplyValue, MirrorRequest, ServerRowsMessage } from '@/storage/db/mirror-protocol';
+import type { MirrorReply, MirrorReplyValue, MirrorRequest } from '@/storage/db/mirror-protocol';
 import { WasmSqlEngine } from '@/storage/db/wasm-sql-engine';
 
 export interface OpenedFile {
   sqlite3: Sqlite3Static;
   db: Database;
   path: string;
-}
-
-/** The rows of a message: those of its sync page's text (at `data.list`), or the rows it carries. */
-function rowsOf(write: ServerRowsMessage): readonly unknown[] {
-  if (!('pageText' in write)) return write.rows;
-  const rows: unknown = JSON.parse(write.pageText)?.data?.list;
-  if (!Array.isArray(rows)) throw new Error(`the sync page of ${write.table} holds no list of rows`);
-  return rows;
 }
 
 /**
@@ -47,10 +39,6 @@ export function createMirrorRequestHandler(
         return opened().batch(request.statements);
       case 'bulkWrite':
         return opened().bulkWrite(request.write);
-      case 'writeServerRows': {
-        const { table, chunkSize } = request.write;
-        return opened().writeServerRows({ table, rows: rowsOf(request.write), chunkSize });
-      }
       case 'close':
         await engine?.close();
         engine = undefined;

@@ -4,8 +4,7 @@
  * - `status()`: 'closed' | 'opening' | 'ready' | 'in-use-elsewhere' | 'unsupported' | 'failed', and the message;
  * - `count(table)`: rows of one of the seven tables;
  * - `writeMembers(count, firstId?)`: writes that many generated server rows of members of tenant 1 in pages of
- *   100 through the pull's bulk write, each handed over as its page's text as the pull does, answering the
- *   milliseconds it took;
+ *   100 through the pull's bulk write, answering the milliseconds it took;
  * - `queryMembers(search)`: the local member query of tenant 1, answering its total and milliseconds;
  * - `syncMembers(accessToken, tenantId)`: pulls the members from this origin's backend through the sync service,
  *   answering its result and the milliseconds it took;
@@ -76,15 +75,14 @@ const api = {
   async writeMembers(count: number, firstId = 1): Promise<number> {
     const db = await open();
     const time = '2024-05-01 10:20:30';
-    const pages: { rows: Record<string, unknown>[]; text: string }[] = [];
+    const pages: Record<string, unknown>[][] = [];
     for (let start = 0; start < count; start += 100) {
       const rows: Record<string, unknown>[] = [];
       for (let id = start; id < Math.min(count, start + 100); id++) rows.push(serverMember(firstId + id, time));
-      const hasMore = start + 100 < count;
-      pages.push({ rows, text: JSON.stringify({ code: 0, msg: '', data: { list: rows, hasMore, lastId: 0 } }) });
+      pages.push(rows);
     }
     const started = performance.now();
-    for (const page of pages) await db.upsertServerRows('member_user', page.rows, { pageText: page.text });
+    for (const rows of pages) await db.upsertServerRows('member_user', rows);
     return performance.now() - started;
   },
   async queryMembers(search: string): Promise<{ total: number; ms: number }> {

@@ -1,4 +1,4 @@
-import type { MirroredTableName } from '@/storage/db/mirror-schema';
+import type { PackedRows } from '@/storage/db/packed-rows';
 
 /**
  * The one interface between the mirror's access layer and a SQLite connection: the in-memory engine of tests and
@@ -26,7 +26,7 @@ export interface SqlResult {
 export interface BulkWrite {
   table: string;
   columns: readonly string[];
-  rows: readonly (readonly SqlValue[])[];
+  rows: PackedRows;
   /** Rows per unit of success: a chunk that fails is rolled back alone and its rows count as failed. */
   chunkSize: number;
 }
@@ -36,18 +36,6 @@ export interface BulkWriteResult {
   failed: number;
   /** One text per failed chunk. */
   errors: string[];
-}
-
-/** Server rows of one mirrored table, read by the table's strict mapping and written as a bulk write. */
-export interface ServerRowsWrite {
-  table: MirroredTableName;
-  rows: readonly unknown[];
-  /**
-   * The answer text of the sync page the rows were read from (an envelope with the rows at `data.list`), when
-   * they came in one: an engine in a worker takes the text, one string to copy, instead of a copy of the rows.
-   */
-  pageText?: string;
-  chunkSize: number;
 }
 
 /** A bulk write's result with the rows refused before it counted in as failed, each with its text. */
@@ -61,7 +49,5 @@ export interface SqlEngine {
   /** All statements in one transaction; any failure rolls all of them back. */
   batch(statements: readonly SqlStatement[]): Promise<SqlResult[]>;
   bulkWrite(write: BulkWrite): Promise<BulkWriteResult>;
-  /** A row the mapping refuses is left out and counted as failed ("<table> row <index>: <field>: <problem>"). */
-  writeServerRows(write: ServerRowsWrite): Promise<BulkWriteResult>;
   close(): Promise<void>;
 }

@@ -1,17 +1,6 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { MirroredTableName } from '@/storage/db/mirror-schema';
-import { mirroredTables } from '@/storage/db/mirror-schema';
-import { createServerRowEncoder, type ServerRowEncoder } from '@/storage/db/row-mapping';
-import {
-  type BulkWrite,
-  type BulkWriteResult,
-  type ServerRowsWrite,
-  type SqlEngine,
-  type SqlResult,
-  type SqlStatement,
-  type SqlValue,
-  withRefused,
-} from '@/storage/db/sql-engine';
+import { PackedKind } from '@/storage/db/packed-rows';
+import type { BulkWrite, BulkWriteResult, SqlEngine, SqlResult, SqlStatement, SqlValue } from '@/storage/db/sql-engine';
 
 const IDENTIFIER = /^[a-z_][a-z0-9_]*$/;
 const SQLITE_DONE = 101;
@@ -56,9 +45,7 @@ function errorText(error: unknown): string {
 /** A `SqlEngine` over one open connection of the WASM build (in the worker, or in memory under Node). */
 export class WasmSqlEngine implements SqlEngine {
   private readonly statements = new Map<string, PreparedStatement>();
-  private readonly serverEncoders = new Map<MirroredTableName, ServerRowEncoder>();
   private readonly raw: RawExports;
-  private readonly utf8 = new TextEncoder();
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
@@ -76,46 +63,48 @@ export class WasmSqlEngine implements SqlEngine {
   }
 
   async bulkWrite(write: BulkWrite): Promise<BulkWriteResult> {
+    const { rowCount } = write.rows;
     const result: BulkWriteResult = { written: 0, failed: 0, errors: [] };
-    if (write.rows.length === 0) return result;
+    if (rowCount === 0) return result;
     const size = Math.max(1, write.chunkSize);
-    if (write.rows.length <= size) {
-      // One chunk (a pull's page): the transaction is the chunk's unit, no savepoint needed.
-      this.control('BEGIN');
-      try {
-        this.insertRows(write, write.rows);
-      } catch (error) {
-        this.control('ROLLBACK');
-        return { written: 0, failed: write.rows.length, errors: [errorText(error)] };
-      }
-      this.commit();
-      return { written: write.rows.length, failed: 0, errors: [] };
-    }
-    this.inTransaction(() => {
-      for (let start = 0; start < write.rows.length; start += size) {
-        const chunk = write.rows.slice(start, start + size);
-        this.control('SAVEPOINT bulk_chunk');
+    const { wasm } = this.sqlite3;
+    // Every text of the write goes into the engine's memory once, before anything steps: the engine may grow its
+    // memory while it steps, which would detach a view taken later.
+    const text = wasm.alloc(Math.max(1, write.rows.text.byteLength)) as number;
+    try {
+      wasm.heap8u().set(write.rows.text, text);
+      if (rowCount <= size) {
+        // One chunk (a pull's page): the transaction is the chunk's unit, no savepoint needed.
+        this.control('BEGIN');
         try {
-          this.insertRows(write, chunk);
-          this.control('RELEASE bulk_chunk');
-          result.written += chunk.length;
+          this.insertRows(write, text, 0, rowCount);
         } catch (error) {
-          this.control('ROLLBACK TO bulk_chunk');
-          this.control('RELEASE bulk_chunk');
-          result.failed += chunk.length;
-          result.errors.push(errorText(error));
+          this.control('ROLLBACK');
+          return { written: 0, failed: rowCount, errors: [errorText(error)] };
         }
+        this.commit();
+        return { written: rowCount, failed: 0, errors: [] };
       }
-    });
-    return result;
-  }
-
-  /** Rows already read here, so the page's text is not needed. */
-  async writeServerRows({ table, rows, chunkSize }: ServerRowsWrite): Promise<BulkWriteResult> {
-    const encoder = this.serverEncoderOf(table);
-    const refused: string[] = [];
-    const encoded = encoder.encodeAll(rows, (index, error) => refused.push(`${table} row ${index}: ${error.message}`));
-    return withRefused(await this.bulkWrite({ table, columns: encoder.columns, rows: encoded, chunkSize }), refused);
+      this.inTransaction(() => {
+        for (let start = 0; start < rowCount; start += size) {
+          const end = Math.min(rowCount, start + size);
+          this.control('SAVEPOINT bulk_chunk');
+          try {
+            this.insertRows(write, text, start, end);
+            this.control('RELEASE bulk_chunk');
+            result.written += end - start;
+          } catch (error) {
+            this.control('ROLLBACK TO bulk_chunk');
+            this.control('RELEASE bulk_chunk');
+            result.failed += end - start;
+            result.errors.push(errorText(error));
+          }
+        }
+      });
+      return result;
+    } finally {
+      wasm.dealloc(text);
+    }
   }
 
   async close(): Promise<void> {
@@ -124,13 +113,11 @@ export class WasmSqlEngine implements SqlEngine {
     this.db.close();
   }
 
-  /** The rows in statements of `ROWS_PER_STATEMENT` rows, the rest one row per statement. */
-  private insertRows(write: BulkWrite, rows: readonly (readonly SqlValue[])[]): void {
-    const whole = rows.length - (rows.length % ROWS_PER_STATEMENT);
-    if (whole > 0) {
-      this.stepRows(this.preparedInsert(write, ROWS_PER_STATEMENT), rows.slice(0, whole), ROWS_PER_STATEMENT);
-    }
-    if (whole < rows.length) this.stepRows(this.preparedInsert(write, 1), rows.slice(whole), 1);
+  /** Rows `from` to `to` in statements of `ROWS_PER_STATEMENT` rows, the rest one row per statement. */
+  private insertRows(write: BulkWrite, text: number, from: number, to: number): void {
+    const whole = to - ((to - from) % ROWS_PER_STATEMENT);
+    if (whole > from) this.stepRows(this.preparedInsert(write, ROWS_PER_STATEMENT), write, text, from, whole);
+    if (whole < to) this.stepRows(this.preparedInsert(write, 1), write, text, whole, to);
   }
 
   /** The insert of `rowCount` rows, looked up by a short key: its text is thousands of characters long. */
@@ -141,62 +128,38 @@ export class WasmSqlEngine implements SqlEngine {
   }
 
   /**
-   * A prepared insert of `rowsPerStep` rows, stepped once per group of as many rows, its values bound through the
-   * engine's C entry points: texts are encoded into one buffer of the engine's memory per chunk first (the engine
-   * may grow its memory while it steps, which would detach a view taken later). The per-value conversions of the
-   * friendlier binding cost several times what the insert itself does.
+   * Steps a prepared insert over rows `from` to `to`, as many rows per step as it has, its values bound through
+   * the engine's C entry points from the packed rows (texts from `text`, their bytes in the engine's memory). The
+   * per-value conversions of the friendlier binding cost several times what the insert itself does.
    */
-  private stepRows(prepared: PreparedStatement, rows: readonly (readonly SqlValue[])[], rowsPerStep: number): void {
+  private stepRows(prepared: PreparedStatement, { rows }: BulkWrite, text: number, from: number, to: number): void {
     const statement = prepared.pointer as number;
-    const { wasm } = this.sqlite3;
     const raw = this.raw;
-    let capacity = 1;
-    for (const row of rows) for (const value of row) if (typeof value === 'string') capacity += value.length * 3;
-    const buffer = wasm.alloc(capacity) as number;
+    const { kinds, numbers, lengths, width } = rows;
+    const perStep = prepared.parameterCount;
     try {
-      const heap = wasm.heap8u();
-      const spans: number[] = [];
-      let offset = buffer;
-      for (const row of rows) {
-        for (const value of row) {
-          if (typeof value !== 'string') continue;
-          const start = offset;
-          const length = value.length;
-          let i = 0;
-          // Most texts are short and plain ASCII: copied byte by byte, cheaper than a call to the encoder.
-          for (; i < length; i++) {
-            const code = value.charCodeAt(i);
-            if (code >= 0x80) break;
-            heap[offset++] = code;
-          }
-          if (i < length) {
-            offset = start;
-            offset += this.utf8.encodeInto(value, heap.subarray(offset, buffer + capacity)).written;
-          }
-          spans.push(start, offset - start);
-        }
-      }
-      let span = 0;
       let parameter = 1;
-      for (let r = 0; r < rows.length; r++) {
-        const row = rows[r];
-        for (let i = 0; i < row.length; i++, parameter++) {
-          const value = row[i];
-          if (value === null) raw.sqlite3_bind_null(statement, parameter);
-          else if (typeof value === 'string') {
-            raw.sqlite3_bind_text(statement, parameter, spans[span], spans[span + 1], SQLITE_STATIC);
-            span += 2;
-          } else if ((value | 0) === value) raw.sqlite3_bind_int(statement, parameter, value);
-          else raw.sqlite3_bind_double(statement, parameter, value);
+      for (let at = from * width, end = to * width; at < end; at++, parameter++) {
+        switch (kinds[at]) {
+          case PackedKind.null:
+            raw.sqlite3_bind_null(statement, parameter);
+            break;
+          case PackedKind.int:
+            raw.sqlite3_bind_int(statement, parameter, numbers[at]);
+            break;
+          case PackedKind.double:
+            raw.sqlite3_bind_double(statement, parameter, numbers[at]);
+            break;
+          default:
+            raw.sqlite3_bind_text(statement, parameter, text + numbers[at], lengths[at], SQLITE_STATIC);
         }
-        if ((r + 1) % rowsPerStep === 0) {
+        if (parameter === perStep) {
           this.step(statement);
-          parameter = 1;
+          parameter = 0;
         }
       }
     } finally {
       raw.sqlite3_clear_bindings(statement);
-      wasm.dealloc(buffer);
     }
   }
 
@@ -241,15 +204,6 @@ export class WasmSqlEngine implements SqlEngine {
       this.control('ROLLBACK');
       throw error;
     }
-  }
-
-  private serverEncoderOf(table: MirroredTableName): ServerRowEncoder {
-    let encoder = this.serverEncoders.get(table);
-    if (!encoder) {
-      encoder = createServerRowEncoder(mirroredTables[table]);
-      this.serverEncoders.set(table, encoder);
-    }
-    return encoder;
   }
 
   /** The statement kept under `key`, prepared from `sql` (the key itself unless given) the first time. */

@@ -1,12 +1,6 @@
 import type { MirrorOpened, MirrorReply, MirrorReplyValue, MirrorRequest } from '@/storage/db/mirror-protocol';
-import type {
-  BulkWrite,
-  BulkWriteResult,
-  ServerRowsWrite,
-  SqlEngine,
-  SqlResult,
-  SqlStatement,
-} from '@/storage/db/sql-engine';
+import { transferablesOf } from '@/storage/db/packed-rows';
+import type { BulkWrite, BulkWriteResult, SqlEngine, SqlResult, SqlStatement } from '@/storage/db/sql-engine';
 
 type Request = MirrorRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
 
@@ -17,7 +11,8 @@ interface Pending {
 
 /** What the engine needs of its database worker: the browser's `Worker`, or a stand-in for one. */
 export interface MirrorWorker {
-  postMessage(request: MirrorRequest): void;
+  /** The buffers of `transfer` move with the request and are left empty here. */
+  postMessage(request: MirrorRequest, transfer: ArrayBuffer[]): void;
   addEventListener(type: 'message', listener: (event: { data: MirrorReply }) => void): void;
   addEventListener(type: 'error', listener: (event: { message: string }) => void): void;
   terminate(): void;
@@ -52,14 +47,9 @@ export class WorkerSqlEngine implements SqlEngine {
     return this.send({ kind: 'batch', statements }) as Promise<SqlResult[]>;
   }
 
+  /** The packed rows move to the worker: the write's buffers are empty here afterwards. */
   bulkWrite(write: BulkWrite): Promise<BulkWriteResult> {
-    return this.send({ kind: 'bulkWrite', write }) as Promise<BulkWriteResult>;
-  }
-
-  /** The page's text goes instead of the rows: a copy of one string costs far less than a copy of the objects. */
-  writeServerRows({ table, rows, pageText, chunkSize }: ServerRowsWrite): Promise<BulkWriteResult> {
-    const write = pageText === undefined ? { table, chunkSize, rows } : { table, chunkSize, pageText };
-    return this.send({ kind: 'writeServerRows', write }) as Promise<BulkWriteResult>;
+    return this.send({ kind: 'bulkWrite', write }, transferablesOf(write.rows)) as Promise<BulkWriteResult>;
   }
 
   async close(): Promise<void> {
@@ -71,11 +61,11 @@ export class WorkerSqlEngine implements SqlEngine {
     }
   }
 
-  private send(request: Request): Promise<MirrorReplyValue> {
+  private send(request: Request, transfer: ArrayBuffer[] = []): Promise<MirrorReplyValue> {
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
-      this.worker.postMessage({ ...request, id } as MirrorRequest);
+      this.worker.postMessage({ ...request, id } as MirrorRequest, transfer);
     });
   }
 

@@ -38,7 +38,6 @@ function counting(engine: SqlEngine): SqlEngine {
     },
     batch: (list) => engine.batch(list),
     bulkWrite: (write) => engine.bulkWrite(write),
-    writeServerRows: (write) => engine.writeServerRows(write),
     close: () => engine.close(),
   };
 }

@@ -64,8 +64,6 @@ interface PageWrite {
 /** A page read and waiting for its write. */
 interface PageToWrite {
   rows: readonly unknown[];
-  /** The page's answer text, which the mirror's worker reads itself. */
-  text: string;
   /** Where the pull stood before the page: the table's restart point should the page not get in. */
   start: number;
   /** The table's last page. */
@@ -75,9 +73,9 @@ interface PageToWrite {
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
- * Where the engine writes on this thread (Node), the request just started must leave before the page's write
- * holds the thread, or the server would only start on the next page once the write is done. The browser's engine
- * writes in its worker, so there is nothing to wait for.
+ * The request just started must leave before the page's write holds this thread (its rows are read and packed
+ * here, and an engine in this thread writes here too), or under Node the server would only start on the next
+ * page once that is done. A browser's fetch has left once it is called, so there is nothing to wait for.
  */
 const letRequestLeave = (): Promise<void> =>
   typeof setImmediate === 'function' ? new Promise((resolve) => setImmediate(resolve)) : Promise.resolve();
@@ -279,7 +277,7 @@ export class SyncService {
         if (writeError !== undefined) return;
         let result: PageWrite;
         try {
-          result = await this.processTableData(database, name, page.rows, page.text);
+          result = await this.processTableData(database, name, page.rows);
         } catch (error) {
           failedFrom ??= page.start;
           failures += page.rows.length;
@@ -307,7 +305,7 @@ export class SyncService {
       const answer = await request;
       if (writeError !== undefined) return stopped(writeError);
       if (!answer.status || !answer.data) return stopped((await drain()) ?? `同步失败: ${answer.msg ?? ''}`);
-      const page = answer.data.data;
+      const page = answer.data;
       const rows = page.list ?? [];
       if (rows.length === 0) {
         const failed = await drain();
@@ -337,7 +335,7 @@ export class SyncService {
         request = this.fetchPage(table, since, lastId, abandon.signal);
         await letRequestLeave();
       }
-      write({ rows, text: answer.data.text, start: pageStart, last: !hasMore });
+      write({ rows, start: pageStart, last: !hasMore });
       if (!hasMore) break;
       // Pages read ahead wait in memory: a few keep both chains busy through an uneven spell.
       while (unwritten.length > PAGES_AHEAD) await unwritten.shift();
@@ -351,7 +349,7 @@ export class SyncService {
   }
 
   private fetchPage(table: SyncTableInfo, since: number, lastId: number, signal: AbortSignal) {
-    return this.http().getText<SyncPage>(
+    return this.http().getPlain<SyncPage>(
       `/system/sync/${table.serverTable}`,
       { latestUpdateTime: syncTimeText(since), lastId, pageSize: PAGE_SIZE },
       (data) => syncPageSchema.parse(data),
@@ -367,9 +365,8 @@ export class SyncService {
     database: AppDatabase,
     name: MirroredTableName,
     rows: readonly unknown[],
-    pageText: string,
   ): Promise<PageWrite> {
-    const result = await database.upsertServerRows(name, rows, { chunkSize: CHUNK_SIZE, pageText });
+    const result = await database.upsertServerRows(name, rows, { chunkSize: CHUNK_SIZE });
     for (const error of result.errors) console.warn(`处理批量记录失败: ${error}`);
     return { written: result.written, failed: result.failed };
   }
