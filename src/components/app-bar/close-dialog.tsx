@@ -59,27 +59,34 @@ export function PillConfirmBody({
   );
 }
 
-/** The confirmation before an application window closes ("退出应用"). */
-export function CloseDialog({ open, title, content, onConfirm, onClose }: CloseDialogProps) {
+/** The cancel-or-confirm body: "确 定" runs `onConfirm` and closes, "取 消" only closes. */
+export function CancelConfirmBody({ title, content, onConfirm, onClose }: Omit<CloseDialogProps, 'open'>) {
   const colors = useThemeColors();
   return (
-    <Modal open={open} onCancel={onClose} footer={null} closable={false} styles={{ container: { borderRadius: 10 } }}>
-      <PillConfirmBody
-        title={title}
-        content={content}
-        onClose={onClose}
-        buttons={[
-          { text: '取 消', background: colors.warning, onPress: onClose },
-          {
-            text: '确 定',
-            background: colors.primary,
-            onPress: () => {
-              onConfirm();
-              onClose();
-            },
+    <PillConfirmBody
+      title={title}
+      content={content}
+      onClose={onClose}
+      buttons={[
+        { text: '取 消', background: colors.warning, onPress: onClose },
+        {
+          text: '确 定',
+          background: colors.primary,
+          onPress: () => {
+            onConfirm();
+            onClose();
           },
-        ]}
-      />
+        },
+      ]}
+    />
+  );
+}
+
+/** The confirmation before an application window closes ("退出应用"). */
+export function CloseDialog({ open, onClose, ...texts }: CloseDialogProps) {
+  return (
+    <Modal open={open} onCancel={onClose} footer={null} closable={false} styles={{ container: { borderRadius: 10 } }}>
+      <CancelConfirmBody {...texts} onClose={onClose} />
     </Modal>
   );
 }

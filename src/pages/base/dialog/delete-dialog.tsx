@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback } from 'react';
-import { PillConfirmBody } from '@/components/app-bar/close-dialog';
+import { CancelConfirmBody } from '@/components/app-bar/close-dialog';
 import { useDialogHost } from '@/components/dialog/dialog-host';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 
@@ -16,26 +16,8 @@ export function deleteRowTexts(id: number | string): { title: string; content: s
 }
 
 /** Asks before something is deleted: "确 定" runs `onConfirm` and closes, "取 消" only closes. */
-export function DeleteDialog({ title, content, onConfirm, onClose }: DeleteDialogProps) {
-  const colors = useThemeColors();
-  return (
-    <PillConfirmBody
-      title={title}
-      content={content}
-      onClose={onClose}
-      buttons={[
-        { text: '取 消', background: colors.warning, onPress: onClose },
-        {
-          text: '确 定',
-          background: colors.primary,
-          onPress: () => {
-            onConfirm();
-            onClose();
-          },
-        },
-      ]}
-    />
-  );
+export function DeleteDialog(props: DeleteDialogProps) {
+  return <CancelConfirmBody {...props} />;
 }
 
 /** Opens a `DeleteDialog`; settles when it has closed. */
