@@ -1,3 +1,5 @@
+import { saveDownload } from '@/core/utils/save-download';
+
 /** A file the app keeps, as its folder lists it. */
 export interface StoredFile {
   readonly name: string;
@@ -74,7 +76,7 @@ export class OpfsFileStore implements FileStore {
   }
 
   save(name: string, data: Blob): void {
-    saveToDownloads(name, data);
+    saveDownload(name, data);
   }
 
   private directory(): Promise<FileSystemDirectoryHandle> {
@@ -88,20 +90,6 @@ export class OpfsFileStore implements FileStore {
     });
     return this.folder;
   }
-}
-
-/** Hands the data to the browser as a download under the name. */
-export function saveToDownloads(name: string, data: Blob): void {
-  const address = URL.createObjectURL(data);
-  const link = document.createElement('a');
-  link.href = address;
-  link.download = name;
-  link.style.display = 'none';
-  document.body.append(link);
-  link.click();
-  link.remove();
-  // The click starts the download at once; the address is let go once the browser has taken it.
-  setTimeout(() => URL.revokeObjectURL(address), 60_000);
 }
 
 /** Files in memory, for tests; records what was handed to the browser. */

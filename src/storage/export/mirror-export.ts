@@ -2,12 +2,12 @@ import dayjs from 'dayjs';
 import { and, count, eq, type SQL } from 'drizzle-orm';
 import type { SQLiteColumn } from 'drizzle-orm/sqlite-core';
 import type { Workbook } from 'exceljs';
+import { saveDownload } from '@/core/utils/save-download';
 import { TimeUtil } from '@/core/utils/time-util';
 import type { AppDatabase } from '@/storage/db/app-database';
 import { memberUser } from '@/storage/db/tables/member-user';
 import { payVipCard } from '@/storage/db/tables/pay-vip-card';
 import { payWallet } from '@/storage/db/tables/pay-wallet';
-import { saveAsDownload } from '@/storage/export/browser-download';
 import type { ProgressStream } from '@/storage/sync/progress-stream';
 import type { SyncProgress } from '@/storage/sync/sync-models';
 
@@ -162,7 +162,10 @@ export async function exportMirrorToExcel(options: MirrorExportOptions): Promise
     const total = entries.length;
     const bytes = await generateExcelFile(entries, (k) => emit(0, k, total, `正在处理数据 (${k}/${total})`));
     const fileName = exportFileName(options.now());
-    await (options.save ?? ((data, name) => saveAsDownload(data, name, XLSX_TYPE)))(bytes, fileName);
+    await (options.save ?? ((data, name) => saveDownload(name, new Blob([data as BlobPart], { type: XLSX_TYPE }))))(
+      bytes,
+      fileName,
+    );
     emit(1, 100, 100, '导出完成');
     return fileName;
   } catch (error) {

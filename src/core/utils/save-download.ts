@@ -1,6 +1,6 @@
-/** Hands bytes to the browser as a download under the given file name. */
-export async function saveAsDownload(bytes: Uint8Array, fileName: string, type: string): Promise<void> {
-  const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type }));
+/** Hands the data to the browser as a download under the file name. */
+export function saveDownload(fileName: string, data: Blob): void {
+  const url = URL.createObjectURL(data);
   try {
     const link = document.createElement('a');
     link.href = url;
