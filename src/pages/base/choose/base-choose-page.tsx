@@ -1,17 +1,16 @@
 import { Checkbox } from 'antd';
 import { Button as MobileButton } from 'antd-mobile';
 import { type ReactNode, useRef, useState } from 'react';
-import { TablePagerIndicator } from '@/components/pager/table-pager-indicator';
 import { SearchPanel } from '@/components/search/search-panel';
 import type { SearchPanelItem } from '@/components/search/search-panel-item';
 import { CloseDialogOnceEvent, useCloseDialogBloc } from '@/components/signals/close-dialog-bloc';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import type { BlocState } from '@/core/bloc/bloc';
-import { DeskTable } from '@/pages/base/table/desk-table';
+import { DeskTable, DeskTablePager } from '@/pages/base/table/desk-table';
 import { PhoneCardList } from '@/pages/base/table/phone-card-list';
 import type { TableColumn } from '@/pages/base/table/table-description';
 import type { TableSource } from '@/pages/base/table/table-source';
-import { TABLE_PAGE_SIZE, useTablePaging } from '@/pages/base/table/use-table-paging';
+import { useTablePaging } from '@/pages/base/table/use-table-paging';
 import { chosenRecords, initialChoice, toggleChoice } from './choice';
 
 /** What a picker is: the records' ids, the desk columns, the phone card's content and the search items. */
@@ -96,14 +95,7 @@ export function BaseChoosePage<T extends object, S extends BlocState>({
             rowKey={rowKey}
             act={(record) => toggle(record)}
           />
-          <div style={{ padding: '0 20px' }}>
-            <TablePagerIndicator
-              key={paging.generation}
-              total={paging.total}
-              pageSize={TABLE_PAGE_SIZE}
-              onPageChanged={(_pages, index) => paging.clickIndexPage(index)}
-            />
-          </div>
+          <DeskTablePager paging={paging} />
         </>
       ) : (
         <PhoneCardList

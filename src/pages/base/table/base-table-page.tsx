@@ -1,17 +1,16 @@
 import type { ReactElement, ReactNode } from 'react';
-import { TablePagerIndicator } from '@/components/pager/table-pager-indicator';
 import { SearchPanel, type SearchPanelProps } from '@/components/search/search-panel';
 import type { BlocState } from '@/core/bloc/bloc';
 import type { QueryMap } from '@/core/http/http-util';
 import { EditType } from '@/core/utils/edit-type';
 import { BaseTableListItem } from './base-table-list-item';
-import { DeskTable } from './desk-table';
+import { DeskTable, DeskTablePager } from './desk-table';
 import { PhoneCardList } from './phone-card-list';
 import { TableCard } from './table-card';
 import type { RowAction, TablePageDescription } from './table-description';
 import type { TableSource } from './table-source';
 import { type RowActions, useRowActions } from './use-row-actions';
-import { TABLE_PAGE_SIZE, type TablePaging, useTablePaging } from './use-table-paging';
+import { type TablePaging, useTablePaging } from './use-table-paging';
 
 export interface BaseTablePageProps<T, W, S extends BlocState> {
   readonly description: TablePageDescription<T, W>;
@@ -69,14 +68,7 @@ export function useTablePage<T extends object, W, S extends BlocState>(
         act={actions.act}
         rowHeight={description.rowHeight}
       />
-      <div style={{ padding: '0 20px' }}>
-        <TablePagerIndicator
-          key={paging.generation}
-          total={paging.total}
-          pageSize={TABLE_PAGE_SIZE}
-          onPageChanged={(_pages, index) => paging.clickIndexPage(index)}
-        />
-      </div>
+      <DeskTablePager paging={paging} />
     </div>
   ) : (
     <div data-layout="phone" style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>

@@ -1,8 +1,10 @@
 import { Table } from 'antd';
 import type { ColumnsType } from 'antd/es/table';
 import type { ReactNode } from 'react';
+import { TablePagerIndicator } from '@/components/pager/table-pager-indicator';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import type { RowAction, TableColumn } from './table-description';
+import { TABLE_PAGE_SIZE, type TablePaging } from './use-table-paging';
 
 /** Default height of a table row. */
 export const ROW_HEIGHT = 60;
@@ -54,6 +56,24 @@ export function DeskTable<T extends object>({ list, columns, rowKey, act, rowHei
         pagination={false}
         tableLayout="fixed"
         locale={{ emptyText: <span /> }}
+      />
+    </div>
+  );
+}
+
+/** The desk table's pager under it: a chosen page replaces the rows; each refresh starts it again at page 1. */
+export function DeskTablePager({
+  paging,
+}: {
+  readonly paging: Pick<TablePaging<unknown>, 'generation' | 'total' | 'clickIndexPage'>;
+}) {
+  return (
+    <div style={{ padding: '0 20px' }}>
+      <TablePagerIndicator
+        key={paging.generation}
+        total={paging.total}
+        pageSize={TABLE_PAGE_SIZE}
+        onPageChanged={(_pages, index) => paging.clickIndexPage(index)}
       />
     </div>
   );
