@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Menus } from '@/core/data/menus';
 import { Tenant } from '@/data/system/tenant';
+import { reread } from '@/test/records';
 import { AuthModel, AuthTenant, TenantModel, tenantRegisterToJson } from './auth-records';
 import { PermissionInfo } from './permission-info';
 
@@ -47,7 +48,7 @@ describe('session records', () => {
 
   it('reads back what it wrote', () => {
     const tenant = { id: 3, name: '茶室', withdrawMinPrice: 100, withdrawTypes: '1,2', createTime: 1_700_000_000_000 };
-    expect(TenantModel.fromJson(JSON.parse(JSON.stringify(TenantModel.toJson(tenant))))).toEqual(tenant);
+    expect(reread(TenantModel, tenant)).toEqual(tenant);
     const system = { id: 3, name: '茶室', industry: 'normal', spuId: 9 };
     expect(Tenant.fromJson(Tenant.toJson(system))).toEqual(system);
   });

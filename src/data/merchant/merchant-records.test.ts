@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { reread } from '@/test/records';
 import {
   MerchantIncomeConfig,
   MerchantRecordModel,
@@ -10,9 +11,6 @@ import {
   MerchantWithdrawModelWraper,
 } from './merchant-models';
 import { MerchantWithdrawStatusEnum, MerchantWithdrawTypeEnum } from './merchant-withdraw-enum';
-
-const reread = <T extends object>(type: { toJson(r: T): unknown; fromJson(j: unknown): T }, record: T) =>
-  type.fromJson(JSON.parse(JSON.stringify(type.toJson(record))));
 
 describe('the merchant records', () => {
   it('read an account with only a withdrawable 1250.7 as 1250, and write both keys back', () => {

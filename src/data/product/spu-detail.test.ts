@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { reread } from '@/test/records';
 import answer from './fixtures/spu-detail-answer.json';
 import { Property, type Skus, SpuDetail, SpuServiceCourse } from './spu-detail';
-
-const reread = (detail: SpuDetail) => SpuDetail.fromJson(JSON.parse(JSON.stringify(SpuDetail.toJson(detail))));
 
 describe('SpuDetail', () => {
   it('reads the server answer and writes it back key for key, in the same order, and reads that back alike', () => {
@@ -13,7 +12,7 @@ describe('SpuDetail', () => {
     expect(written).toEqual(answer.data);
     expect(Object.keys(written)).toEqual(Object.keys(answer.data));
     expect(Object.keys(written.skus[0])).toEqual(Object.keys(answer.data.skus[0]));
-    expect(reread(detail)).toEqual(detail);
+    expect(reread(SpuDetail, detail)).toEqual(detail);
   });
 
   it('writes a new product with a name and one SKU as 40 keys and a SKU of 24, the unset ones null', () => {
@@ -53,7 +52,7 @@ describe('SpuDetail', () => {
   ])('reads %s', (_case, json, field, value) => {
     const detail = SpuDetail.fromJson(json);
     expect(field(detail)).toEqual(value);
-    expect(field(reread(detail))).toEqual(value);
+    expect(field(reread(SpuDetail, detail))).toEqual(value);
   });
 
   it.each([

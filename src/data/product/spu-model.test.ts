@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { reread } from '@/test/records';
 import { SpuQuickModelWraper, SpuUpdateCoverModelWraper } from './spu-batch-models';
 import { SpuCardModel } from './spu-card-model';
 import { CategoryWithSpuModelWraper, CategoryWithSpuSkuModelWraper, SpuAllSimpleVO } from './spu-groups';
 import { SpuModel, SpuModelWraper } from './spu-model';
-
-const roundTrip = <T extends object>(type: { toJson(r: T): unknown; fromJson(j: unknown): T }, record: T) =>
-  type.fromJson(JSON.parse(JSON.stringify(type.toJson(record))));
 
 describe('SpuModel reads each kind of field', () => {
   it.each([
@@ -28,7 +26,7 @@ describe('SpuModel reads each kind of field', () => {
   ])('%s', (_kind, json, record) => {
     const read = SpuModel.fromJson(json);
     expect(read).toEqual(record);
-    expect(roundTrip(SpuModel, read)).toEqual(record);
+    expect(reread(SpuModel, read)).toEqual(record);
   });
 
   it('reads -0.5 fen as 0, not as -0', () => {
@@ -85,7 +83,7 @@ describe('grouped, card and batch records', () => {
     });
     const written = CategoryWithSpuSkuModelWraper.toJson(wrapper) as { data: { spuList: object[] }[] };
     expect(Object.keys(written.data[0].spuList[0])).toHaveLength(44);
-    expect(roundTrip(CategoryWithSpuSkuModelWraper, wrapper)).toEqual(wrapper);
+    expect(reread(CategoryWithSpuSkuModelWraper, wrapper)).toEqual(wrapper);
   });
 
   it('read a card valid for ever without a unit', () => {

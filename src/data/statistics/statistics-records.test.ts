@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { RecordType } from '@/core/data/record';
+import { reread } from '@/test/records';
 import answers from './fixtures/statistics-answers.sample.json';
 import {
   MemberAreaModelWraper,
@@ -52,7 +53,7 @@ describe('statistics records read from the answers the server sends', () => {
     const read = record.fromJson(json);
     // Text comparison: the writer's key order is the answer's, nested records, maps and nulls included.
     expect(JSON.stringify(record.toJson(read))).toBe(JSON.stringify(json));
-    expect(record.fromJson(JSON.parse(JSON.stringify(record.toJson(read))))).toEqual(read);
+    expect(reread(record, read)).toEqual(read);
   });
 
   it('reads the card kinds of the vip-card trend into a map by the integer of the kind', () => {

@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { reread } from '@/test/records';
 import { AfterSaleModel, AfterSaleModelWraper } from './after-sale-model';
 import { AftersaleDetailModel } from './aftersale-detail-model';
 import pageAnswer from './fixtures/after-sale-page-answer.json';
 import detailAnswer from './fixtures/aftersale-detail-answer.json';
-
-const reread = <T extends object>(type: { toJson(r: T): unknown; fromJson(j: unknown): T }, record: T) =>
-  type.fromJson(JSON.parse(JSON.stringify(type.toJson(record))));
 
 describe('the after-sale records', () => {
   it('read a detail answer and write it back key for key at every depth, logs in the server order', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { reread } from '@/test/records';
 import detailAnswer from './fixtures/order-detail-answer.json';
 import pageAnswer from './fixtures/order-page-answer.json';
 import {
@@ -12,9 +13,6 @@ import {
 } from './order-detail-model';
 import { OrderModel, OrderModelWraper } from './order-model';
 import { TradeCommissionUpdateReqModel } from './trade-commission-update-req-model';
-
-const reread = <T extends object>(type: { toJson(r: T): unknown; fromJson(j: unknown): T }, record: T) =>
-  type.fromJson(JSON.parse(JSON.stringify(type.toJson(record))));
 
 describe('OrderDetailModel', () => {
   it('reads a detail answer and writes it back key for key at every depth, in the same order', () => {

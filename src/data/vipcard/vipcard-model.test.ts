@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { pageWrapperSchema } from '@/core/data/page-wrapper';
-import type { RecordType } from '@/core/data/record';
+import { reread } from '@/test/records';
 import sample from './vipcard-answers.sample.json';
 import { VipcardDetailModel, VipcardModel, VipcardTransactionModel } from './vipcard-model';
 import { VipcardStatusEnum, vipcardStatusOf } from './vipcard-status-enum';
@@ -9,9 +9,6 @@ const cardPage = pageWrapperSchema(VipcardModel.schema);
 const transactionPage = pageWrapperSchema(VipcardTransactionModel.schema);
 
 /** The record's written form, through JSON text as the cache keeps it, read again. */
-const roundTrip = <T extends object>(type: RecordType<T>, record: T) =>
-  type.fromJson(JSON.parse(JSON.stringify(type.toJson(record))));
-
 describe('vip-card records', () => {
   it.each([
     ['a decimal as its integer part', { balance: 125.9 }, { balance: 125 }],
@@ -46,17 +43,17 @@ describe('vip-card records', () => {
       nickName: '林小姐',
     });
     expect(page.list[0]).not.toHaveProperty('spuId');
-    for (const card of page.list) expect(roundTrip(VipcardModel, card)).toEqual(card);
+    for (const card of page.list) expect(reread(VipcardModel, card)).toEqual(card);
 
     const detail = VipcardDetailModel.fromJson(sample.detail.data);
     expect(detail.serviceCourses?.[0]).toMatchObject({ name: '精洗护理', price: 9800 });
     expect(detail.card?.servedCourses).toHaveLength(1);
-    expect(roundTrip(VipcardDetailModel, detail)).toEqual(detail);
+    expect(reread(VipcardDetailModel, detail)).toEqual(detail);
     expect(VipcardDetailModel.fromJson({ card: null, serviceCourses: [] })).toEqual({ serviceCourses: [] });
 
     const [transaction] = transactionPage.parse(sample.transactionPage.data).list;
     expect(transaction.courseTypeDetails).toEqual([{ spuId: 201, count: 1, isGift: false }]);
-    expect(roundTrip(VipcardTransactionModel, transaction)).toEqual(transaction);
+    expect(reread(VipcardTransactionModel, transaction)).toEqual(transaction);
   });
 });
 
