@@ -1,4 +1,5 @@
 import { createContext, createElement, type ReactNode, useContext, useEffect, useState } from 'react';
+import { getOrMake } from '@/core/utils/get-or-make';
 
 /** What the state root needs of a long-lived holder: a way back to a fresh start at sign-out. */
 export interface SessionScoped {
@@ -79,12 +80,7 @@ export class HolderScope {
 
   get<H extends object>(declaration: HolderDeclaration<H>): H {
     if (this.enclosing && !this.enclosing.own.has(declaration)) return this.enclosing.parent.get(declaration);
-    let instance = this.instances.get(declaration);
-    if (!instance) {
-      instance = declaration.create(this);
-      this.instances.set(declaration, instance);
-    }
-    return instance as H;
+    return getOrMake(this.instances, declaration, () => declaration.create(this)) as H;
   }
 
   /** Hands out `instance` for `declaration` (tests, and pages that bring their own). */

@@ -12,9 +12,8 @@
  *   rolled back alone and all its rows counted as failed.
  * - `upsertServerRows(table, serverRows, { chunkSize })`: the same write straight from the server's JSON rows (the
  *   pull's path, the fastest): each row goes through the table's strict mapping to the file's values; a refused
- *   row is counted as failed on its own and the others are written.
- * Rows reach the engine packed in typed arrays (packed-rows.ts), which move to the database worker without a
- * copy.
+ *   row is counted as failed on its own and the others are written. Both hand the engine their rows packed in
+ *   typed arrays (packed-rows.ts), which move to the database worker without a copy.
  * - `getTableTimestamps(table, tenantId)`: where the next incremental pull of one tenant starts.
  * - `getLastSyncTime()`, `clearAllData({ memberSources })`.
  * Open it with `loadMirrorDb()` (browser, mirror-loader.ts: loads mirror-browser.ts and its worker on first use;
@@ -22,6 +21,7 @@
  */
 import { desc, eq, inArray, max, sql } from 'drizzle-orm';
 import { drizzle, type SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy';
+import { getOrMake } from '@/core/utils/get-or-make';
 import { migrate } from '@/storage/db/migrations';
 import { isMirroredTableName, type MirroredTableName, mirroredTables } from '@/storage/db/mirror-schema';
 import { packRows } from '@/storage/db/packed-rows';
@@ -208,20 +208,10 @@ export class AppDatabase {
   }
 
   private serverEncoderOf(name: MirroredTableName): ServerRowEncoder {
-    let encoder = this.serverEncoders.get(name);
-    if (!encoder) {
-      encoder = createServerRowEncoder(mirroredTables[name]);
-      this.serverEncoders.set(name, encoder);
-    }
-    return encoder;
+    return getOrMake(this.serverEncoders, name, () => createServerRowEncoder(mirroredTables[name]));
   }
 
   private encoderOf(name: MirroredTableName): RowEncoder<object> {
-    let encoder = this.encoders.get(name);
-    if (!encoder) {
-      encoder = createRowEncoder(mirroredTables[name]);
-      this.encoders.set(name, encoder);
-    }
-    return encoder;
+    return getOrMake(this.encoders, name, () => createRowEncoder(mirroredTables[name]));
   }
 }

@@ -1,4 +1,5 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { getOrMake } from '@/core/utils/get-or-make';
 import { PackedKind } from '@/storage/db/packed-rows';
 import type { BulkWrite, BulkWriteResult, SqlEngine, SqlResult, SqlStatement, SqlValue } from '@/storage/db/sql-engine';
 
@@ -208,11 +209,6 @@ export class WasmSqlEngine implements SqlEngine {
 
   /** The statement kept under `key`, prepared from `sql` (the key itself unless given) the first time. */
   private prepared(key: string, sql: () => string = () => key): PreparedStatement {
-    let statement = this.statements.get(key);
-    if (!statement) {
-      statement = this.db.prepare(sql());
-      this.statements.set(key, statement);
-    }
-    return statement;
+    return getOrMake(this.statements, key, () => this.db.prepare(sql()));
   }
 }
