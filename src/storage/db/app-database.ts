@@ -21,12 +21,11 @@
  */
 import { desc, eq, inArray, max, sql } from 'drizzle-orm';
 import { drizzle, type SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy';
-import { getOrMake } from '@/core/utils/get-or-make';
 import { migrate } from '@/storage/db/migrations';
 import { isMirroredTableName, type MirroredTableName, mirroredTables } from '@/storage/db/mirror-schema';
 import { packRows } from '@/storage/db/packed-rows';
-import { createRowEncoder, type RowEncoder } from '@/storage/db/row-encoding';
-import { createServerRowEncoder, type MirrorRowOf, type ServerRowEncoder } from '@/storage/db/row-mapping';
+import { rowEncoderOf } from '@/storage/db/row-encoding';
+import { type MirrorRowOf, serverRowEncoderOf } from '@/storage/db/row-mapping';
 import { SerialQueue } from '@/storage/db/serial-queue';
 import {
   type BulkWriteResult,
@@ -74,8 +73,6 @@ export class AppDatabase {
   readonly syncLogs = syncLogs;
 
   private readonly queue = new SerialQueue();
-  private readonly encoders = new Map<MirroredTableName, RowEncoder<object>>();
-  private readonly serverEncoders = new Map<MirroredTableName, ServerRowEncoder>();
 
   /** Upgrades the file behind `engine` to the current schema and opens the mirror over it. */
   static async open(engine: SqlEngine, path?: string): Promise<AppDatabase> {
@@ -108,7 +105,7 @@ export class AppDatabase {
     rows: readonly MirrorRowOf<N>[],
     { chunkSize = DEFAULT_CHUNK_SIZE }: { chunkSize?: number } = {},
   ): Promise<BulkWriteResult> {
-    const encoder = this.encoderOf(name);
+    const encoder = rowEncoderOf(mirroredTables[name]);
     const encoded: SqlValue[][] = [];
     const refused: string[] = [];
     for (const row of rows) {
@@ -129,7 +126,7 @@ export class AppDatabase {
     rows: readonly unknown[],
     { chunkSize = DEFAULT_CHUNK_SIZE }: { chunkSize?: number } = {},
   ): Promise<BulkWriteResult> {
-    const encoder = this.serverEncoderOf(name);
+    const encoder = serverRowEncoderOf(mirroredTables[name]);
     const refused: string[] = [];
     const encoded = encoder.encodeAll(rows, (index, error) => refused.push(`${name} row ${index}: ${error.message}`));
     return withRefused(await this.write(name, encoder.columns, encoded, chunkSize), refused);
@@ -205,13 +202,5 @@ export class AppDatabase {
       (query, params, method) => schedule(() => this.engine.exec(toStatement(query, params, method))),
       (queries) => schedule(() => this.engine.batch(queries.map((q) => toStatement(q.sql, q.params, q.method)))),
     );
-  }
-
-  private serverEncoderOf(name: MirroredTableName): ServerRowEncoder {
-    return getOrMake(this.serverEncoders, name, () => createServerRowEncoder(mirroredTables[name]));
-  }
-
-  private encoderOf(name: MirroredTableName): RowEncoder<object> {
-    return getOrMake(this.encoders, name, () => createRowEncoder(mirroredTables[name]));
   }
 }

@@ -1,5 +1,6 @@
 import { getTableColumns } from 'drizzle-orm';
 import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
+import { getOrMake } from '@/core/utils/get-or-make';
 import { type ColumnKind, columnKind } from '@/storage/db/row-mapping';
 import type { SqlValue } from '@/storage/db/sql-engine';
 
@@ -70,13 +71,12 @@ export function createRowEncoder<R extends object>(table: SQLiteTable): RowEncod
 
 const encoders = new WeakMap<SQLiteTable, RowEncoder<object>>();
 
+/** The table's encoder, made once. */
+export const rowEncoderOf = (table: SQLiteTable): RowEncoder<object> =>
+  getOrMake(encoders, table, () => createRowEncoder(table));
+
 /** The check made before a partial row is inserted. */
 export function validateIntegrity(table: SQLiteTable, companion: object): IntegrityReport & { ok: boolean } {
-  let encoder = encoders.get(table);
-  if (!encoder) {
-    encoder = createRowEncoder(table);
-    encoders.set(table, encoder);
-  }
-  const result = encoder.encode(companion);
+  const result = rowEncoderOf(table).encode(companion);
   return Array.isArray(result) ? { ok: true, missing: [], invalid: [] } : { ok: false, ...result };
 }

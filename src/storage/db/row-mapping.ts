@@ -1,5 +1,6 @@
 import { type Column, getTableColumns, type InferSelectModel } from 'drizzle-orm';
 import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
+import { getOrMake } from '@/core/utils/get-or-make';
 import { isMirroredTableName, type MirroredTableName, mirroredTables } from '@/storage/db/mirror-schema';
 import { parseServerDateTime } from '@/storage/db/server-date-time';
 import type { SqlValue } from '@/storage/db/sql-engine';
@@ -115,7 +116,7 @@ export interface ServerRowEncoder {
 }
 
 /** The bulk pull's path: no record object per row, one pass from server JSON to what the file stores. */
-export function createServerRowEncoder(table: SQLiteTable): ServerRowEncoder {
+function createServerRowEncoder(table: SQLiteTable): ServerRowEncoder {
   const rules = rulesOf(table);
   const count = rules.length;
   return {
@@ -161,6 +162,12 @@ export function createServerRowEncoder(table: SQLiteTable): ServerRowEncoder {
     },
   };
 }
+
+const serverEncoders = new WeakMap<SQLiteTable, ServerRowEncoder>();
+
+/** The table's server row encoder, made once. */
+export const serverRowEncoderOf = (table: SQLiteTable): ServerRowEncoder =>
+  getOrMake(serverEncoders, table, () => createServerRowEncoder(table));
 
 export type MirrorRowOf<N extends MirroredTableName> = InferSelectModel<(typeof mirroredTables)[N]>;
 
