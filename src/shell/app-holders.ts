@@ -17,7 +17,7 @@ import { MENU_HOLDER } from '@/data/system/menu';
 import { NOTIFY_MSG_HOLDER } from '@/data/system/notify-message';
 import { POST_HOLDER } from '@/data/system/post';
 import { ROLE_HOLDER } from '@/data/system/role';
-import { LOG_PAGE_CACHE, SESSION_PAGE_CACHE } from '@/data/system/session-page-caches';
+import { LOG_PAGE_CACHE } from '@/data/system/system-logs';
 import { TENANT_HOLDER } from '@/data/system/tenant-admin';
 import { TENANT_EXT_HOLDER } from '@/data/system/tenant-ext';
 import { TENANT_PACKAGE_HOLDER } from '@/data/system/tenant-package';
@@ -27,6 +27,7 @@ import { AFTER_SALE_HOLDER } from '@/data/trade/after-sale-bloc';
 import { ORDER_HOLDER } from '@/data/trade/order-bloc';
 import { ORDER_CATEGORY_HOLDER } from '@/data/trade/order-category-bloc';
 import { VIPCARD_HOLDER } from '@/data/vipcard/vipcard-bloc';
+import { USER_DATA_SWEEP } from '@/storage/user-data-sweep';
 
 /** The app-wide holders and in-memory caches of the state root: made once per run, reset at sign-out. */
 export const APP_HOLDERS: readonly HolderDeclaration<SessionScoped>[] = [
@@ -35,7 +36,7 @@ export const APP_HOLDERS: readonly HolderDeclaration<SessionScoped>[] = [
   SPU_HOLDER,
   SPU_CATEGORY_HOLDER,
   SPU_PROPERTY_HOLDER,
-  SESSION_PAGE_CACHE,
+  USER_DATA_SWEEP,
   LOG_PAGE_CACHE,
   POST_HOLDER,
   DICT_DATA_HOLDER,

@@ -148,6 +148,11 @@ export class SpStorage {
     return (this.getObjectList(key) ?? []).map((map) => builder(map ?? {}));
   }
 
+  /** Every key held, as stored (per-user keys with their user's prefix). */
+  storedKeys(): string[] {
+    return [...(this.values?.keys() ?? [])];
+  }
+
   /** Deletes exactly this key, never the user's prefixed one: only for device-wide keys. */
   remove(key: string): Promise<boolean> {
     if (!this.values || !this.backend) return Promise.resolve(false);

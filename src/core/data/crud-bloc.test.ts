@@ -73,7 +73,9 @@ describe('CrudBloc pages', () => {
     ['no answer falls back to the mirror', TaskResult.noAnswer('timeout'), 'PageSuccess:mirror'],
   ])('%s', async (_name, answer, outcome) => {
     const mirrored = { list: [{ id: 9, name: '本地' }], total: 1 };
-    const bloc = new CrudBloc(repository({ page: () => answer }).repo, { mirror: async () => mirrored });
+    const bloc = new CrudBloc(repository({ page: () => answer }).repo, {
+      mirror: () => ({ read: async () => mirrored, failure: '' }),
+    });
     const states = record(bloc);
     bloc.add({ type: 'PageEvent', pageNo: 2, pageSize: 10 });
     await settle();
@@ -85,7 +87,7 @@ describe('CrudBloc pages', () => {
 
   it('does not cache later pages and reports a failure when the mirror has nothing', async () => {
     const { repo, cachedPages } = repository({ page: () => TaskResult.noAnswer('offline') });
-    const bloc = new CrudBloc(repo, { mirror: async () => undefined });
+    const bloc = new CrudBloc(repo, { mirror: () => ({ read: async () => undefined, failure: '' }) });
     const states = record(bloc);
     bloc.add({ type: 'PageEvent', pageNo: 1, pageSize: 10, query: { name: 'a' } });
     await settle();

@@ -1,23 +1,24 @@
 import { z } from 'zod';
+import type { FirstPageKeys } from '@/core/data/cache-keys';
 import type { CrudEvent, CrudOp, CrudState } from '@/core/data/crud-bloc';
 import { type CrudRepository, createNetRepository } from '@/core/data/net-repository';
 import type { PageCache } from '@/core/data/page-cache';
-import { type PageWrapper, pageWrapperSchema } from '@/core/data/page-wrapper';
+import { definePageWraper, type PageWrapper } from '@/core/data/page-wrapper';
 import type { RecordType } from '@/core/data/record';
 import { HttpUtil } from '@/core/http/http-util';
 import { TaskResult } from '@/core/http/task-result';
 
 /**
  * Families of entities that travel the generic road alike (the administration entities, the promotion kinds): a
- * member of a family is its record, its base path, its cache name and the few points where its backend differs.
+ * member of a family is its record, its base path, its first-page keys and the few points where its backend differs.
  * Members with more calls add them beside their repository.
  */
 export interface FamilyMember<T extends object> {
   /** The entity's base path, for example "/system/post". */
   readonly base: string;
   readonly record: RecordType<T>;
-  /** The first page is cached under this name, "_PAGE_ONE" and the printed query. */
-  readonly cacheName: string;
+  /** Where its first pages are kept: its family of the key registry (`CACHE_KEYS`). */
+  readonly firstPages: FirstPageKeys;
   /** The list call after the base path; "/page" unless the member says otherwise. */
   readonly listPath?: string;
   /** The list is answered as a plain array of every row, taken here as one page. */
@@ -51,9 +52,9 @@ export function createFamilyRepository<T extends object, W = T>(
   cache: PageCache,
   toJson?: (record: W) => unknown,
 ): CrudRepository<T, W> {
-  const { base, record, cacheName, listPath = '/page', arrayList = false, pageSize, lacks = [] } = member;
-  const generic = createNetRepository<T, W>({ base, record, cacheName, cache, toJson });
-  const decode = (arrayList ? arrayPageSchema(record.schema) : pageWrapperSchema(record.schema)).parse;
+  const { base, record, firstPages, listPath = '/page', arrayList = false, pageSize, lacks = [] } = member;
+  const generic = createNetRepository<T, W>({ base, record, cache: { store: cache, keys: firstPages }, toJson });
+  const decode = (arrayList ? arrayPageSchema(record.schema) : definePageWraper(record).schema).parse;
   const list: CrudRepository<T, W>['page'] =
     listPath === '/page' && !arrayList
       ? generic.page

@@ -5,6 +5,7 @@ import { preferencePageCache } from '@/storage/page-cache-store';
 import { SpStorage } from '@/storage/sp-storage';
 import { API, setupHttpFixture } from '@/test/http-fixture';
 import { dataOf } from '@/test/task-result';
+import { firstPages } from './cache-keys';
 import { createNetRepository } from './net-repository';
 import { pageOneKey } from './query-key';
 import { defineRecord, type RecordOf } from './record';
@@ -14,8 +15,7 @@ type Item = RecordOf<typeof Item>;
 const repo = createNetRepository<Item, { id: number; name: string }>({
   base: '/demo/item',
   record: Item,
-  cacheName: 'Item',
-  cache: preferencePageCache,
+  cache: { store: preferencePageCache, keys: firstPages('Item') },
   // The server wants this body in its own key order.
   toJson: (item) => ({ name: item.name, id: item.id }),
 });

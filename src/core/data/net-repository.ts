@@ -1,10 +1,11 @@
 import type { CallOptions, Decode, QueryMap } from '@/core/http/http-util';
 import { HttpUtil } from '@/core/http/http-util';
 import { TaskResult } from '@/core/http/task-result';
-import { type PageCache, readCached } from './page-cache';
-import { type PageWrapper, pageWrapperSchema } from './page-wrapper';
-import { pageOneKey } from './query-key';
+import type { FirstPageKeys } from './cache-keys';
+import type { PageCache } from './page-cache';
+import { definePageWraper, type PageWrapper } from './page-wrapper';
 import type { RecordType } from './record';
+import { keptPage } from './stored-value';
 
 /** The fixed verbs every entity has on its base path. */
 export interface CrudRepository<T, W = T> {
@@ -28,10 +29,8 @@ export interface NetRepositoryConfig<T extends object, W> {
   base: string;
   /** Reads the answers, and writes the rows of the cached first page. */
   record: RecordType<T>;
-  /** The entity's name in first-page cache keys, for example "MEMBER". */
-  cacheName: string;
-  /** Where first pages are kept; none keeps none. */
-  cache?: PageCache;
+  /** Where first pages are kept, under which keys of the registry (`CACHE_KEYS`); none keeps none. */
+  cache?: { readonly store: PageCache; readonly keys: FirstPageKeys };
   /** The body of create and update, when it is not the record's own JSON form. */
   toJson?: (record: W) => unknown;
   /** Per-call options for every request of this entity. */
@@ -54,9 +53,9 @@ export function changeResult(result: TaskResult<unknown>): TaskResult<boolean> {
 
 /** The one network implementation of the fixed verbs; entity repositories add their own calls beside it. */
 export function createNetRepository<T extends object, W = T>(config: NetRepositoryConfig<T, W>): CrudRepository<T, W> {
-  const { base, record, cacheName, cache, options } = config;
+  const { base, record, cache, options } = config;
   const toJson = config.toJson ?? ((value: W) => record.toJson(value as unknown as T));
-  const pageSchema = pageWrapperSchema(record.schema);
+  const pageSchema = definePageWraper(record).schema;
   const http = () => HttpUtil.instance;
   const call = (signal?: AbortSignal): CallOptions => (signal ? { ...options, signal } : (options ?? {}));
   const anything: Decode<unknown> = (data) => data;
@@ -68,9 +67,9 @@ export function createNetRepository<T extends object, W = T>(config: NetReposito
     create: (value) => http().post(`${base}/create`, toJson(value), anId, call()),
     update: async (value) => changeResult(await http().put(`${base}/update`, toJson(value), anything, call())),
     delete: async (id) => changeResult(await http().delete(`${base}/delete`, { id }, anything, call())),
-    cachedFirstPage: (query) => (cache ? readCached(cache, pageOneKey(cacheName, query), pageSchema) : undefined),
+    cachedFirstPage: (query) => (cache ? keptPage(cache.store, cache.keys.of(query), record).read() : undefined),
     cacheFirstPage(query, page) {
-      cache?.write(pageOneKey(cacheName, query), { list: page.list.map(record.toJson), total: page.total });
+      if (cache) keptPage(cache.store, cache.keys.of(query), record).write(page);
     },
   };
 }

@@ -1,12 +1,14 @@
-import { Bloc, errorText, stateAt } from '@/core/bloc/bloc';
+import { stateAt } from '@/core/bloc/bloc';
 import { defineHolder } from '@/core/bloc/holders';
-import type { Answer } from '@/core/data/crud-bloc';
+import { CACHE_KEYS } from '@/core/data/cache-keys';
+import { type Answer, DataBloc } from '@/core/data/data-bloc';
+import type { StoredValue } from '@/core/data/stored-value';
 import { SpStorage } from '@/storage/sp-storage';
 import type { DiyThemeColorEvent } from './diy-page-events';
 import { createDiyTemplateRepository, type DiyTemplateRepository } from './diy-template-repository';
 
 /** The user's copy of the shop's mini-program colour, shown before the server answers. */
-export const MINI_THEME_COLOR_KEY = 'MiniThemeColor';
+export const MINI_THEME_COLOR_KEY = CACHE_KEYS.system.miniThemeColor.of();
 
 export type DiyPageState =
   | { readonly type: 'DiyPageInitial' }
@@ -15,38 +17,28 @@ export type DiyPageState =
   | ({ readonly type: 'DiyPageUpdateThemeColorSuccess' } & Answer)
   | ({ readonly type: 'DiyPageUpdateThemeColorFailure'; readonly msg: string } & Answer);
 
+/** The user's copy of the colour: the empty text until one was read. */
+const keptColor: StoredValue<string> = {
+  read: () => SpStorage.instance.getString(MINI_THEME_COLOR_KEY),
+  write: (color) => void SpStorage.instance.putString(MINI_THEME_COLOR_KEY, color),
+};
+
 /** The page designer's holder; for now it serves the shop's mini-program theme colour. */
-export class DiyPageBloc extends Bloc<DiyThemeColorEvent, DiyPageState> {
+export class DiyPageBloc extends DataBloc<DiyThemeColorEvent, DiyPageState> {
   constructor(repository: DiyTemplateRepository = createDiyTemplateRepository()) {
     super({ type: 'DiyPageInitial' });
-    this.on('DiyPageGetThemeColorEvent', async ({ tag }, emit, signal) => {
-      const store = SpStorage.instance;
-      emit({ type: 'DiyPageGetThemeColorSuccess', color: store.getString(MINI_THEME_COLOR_KEY), tag, at: stateAt() });
-      const result = await repository.getColor(signal);
-      if (signal.aborted) return;
-      if (!result.status) {
-        emit({ type: 'DiyPageGetThemeColorFailure', msg: result.msg, tag, at: stateAt() });
-        return;
-      }
-      await store.putString(MINI_THEME_COLOR_KEY, result.data);
-      emit({ type: 'DiyPageGetThemeColorSuccess', color: result.data, tag, at: stateAt() });
-    });
+    this.onRead('DiyPageGetThemeColorEvent', ({ tag }, signal) => ({
+      kept: keptColor,
+      request: () => repository.getColor(signal),
+      success: (color: string) => ({ type: 'DiyPageGetThemeColorSuccess', color, tag, at: stateAt() }),
+      failure: (msg) => ({ type: 'DiyPageGetThemeColorFailure', msg, tag, at: stateAt() }),
+    }));
     // The cached colour stays as it is: the next read brings the server's.
-    this.on('DiyPageUpdateThemeColorEvent', async ({ tag, color }, emit, signal) => {
-      const result = await repository.updateColor(color, signal);
-      emit(
-        result.status
-          ? { type: 'DiyPageUpdateThemeColorSuccess', tag, at: stateAt() }
-          : { type: 'DiyPageUpdateThemeColorFailure', msg: result.msg, tag, at: stateAt() },
-      );
-    });
-  }
-
-  protected override failureOf(event: DiyThemeColorEvent, error: unknown): DiyPageState {
-    const msg = errorText(error);
-    return event.type === 'DiyPageGetThemeColorEvent'
-      ? { type: 'DiyPageGetThemeColorFailure', msg, tag: event.tag, at: stateAt() }
-      : { type: 'DiyPageUpdateThemeColorFailure', msg, tag: event.tag, at: stateAt() };
+    this.onChange('DiyPageUpdateThemeColorEvent', ({ tag, color }, signal) => ({
+      send: () => repository.updateColor(color, signal),
+      success: () => ({ type: 'DiyPageUpdateThemeColorSuccess', tag, at: stateAt() }),
+      failure: (msg) => ({ type: 'DiyPageUpdateThemeColorFailure', msg, tag, at: stateAt() }),
+    }));
   }
 }
 

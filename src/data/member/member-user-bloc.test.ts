@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channel, Requester } from '@/core/bloc/request-tag';
-import { HttpUtil, type QueryMap } from '@/core/http/http-util';
+import type { QueryMap } from '@/core/http/http-util';
 import type { AppDatabase } from '@/storage/db/app-database';
 import { API, ok, type Reply, refusal, setupHttpFixture } from '@/test/http-fixture';
 import { MemberUserBloc } from './member-user-bloc';
@@ -18,12 +18,12 @@ beforeAll(async () => {
 });
 
 let mirror: ReturnType<typeof vi.fn<() => Promise<AppDatabase>>>;
+const shop = () => 1;
 let bloc: MemberUserBloc;
 let states: MemberUserState[];
 beforeEach(() => {
-  HttpUtil.instance.setTenantId(1);
   mirror = vi.fn(async () => database);
-  bloc = new MemberUserBloc({ mirror });
+  bloc = new MemberUserBloc({ mirror: { open: mirror, shop } });
   states = [];
   bloc.subscribe((state) => states.push(state));
 });
@@ -55,7 +55,7 @@ const list = (params?: QueryMap, pageNo = 1) => ({
   tag: new Requester().next(Channel.page),
   pageNo,
   pageSize: 10,
-  params,
+  query: params,
   selectionMode: 2,
 });
 
@@ -75,7 +75,7 @@ describe('the member list', () => {
     expect(
       states.flatMap((state) => (state.type === 'MemberUserListSuccess' ? [state.source, ...names(state)] : [])),
     ).toEqual(['cache', '旧', 'server', '新']);
-    expect(fresh).toMatchObject({ pageNo: 1, pageSize: 10, selectionMode: 2, params: { mobile: '138' } });
+    expect(fresh).toMatchObject({ pageNo: 1, pageSize: 10, selectionMode: 2, query: { mobile: '138' } });
     expect(repository.cachedFirstPage({ mobile: '138' })?.list).toEqual([{ id: 1, nickname: '新' }]);
   });
 
@@ -131,8 +131,8 @@ describe('the member list', () => {
       const failed = next('MemberUserFailure');
       bloc.add(list(params));
       const failure = await failed;
-      expect(failure.message).toMatch(message);
-      expect(failure).toMatchObject({ pageNo: 1, params });
+      expect(failure.msg).toMatch(message);
+      expect(failure).toMatchObject({ pageNo: 1, query: params });
       expect(states.some((state) => state.type === 'MemberUserListSuccess')).toBe(false);
       expect(mirror).toHaveBeenCalledTimes(mirrorAsked ? 1 : 0);
     },
@@ -160,7 +160,7 @@ describe('the member list', () => {
     expect(delivered('MemberUserListSuccess').map((state) => [names(state), page.isLatest(state.tag)])).toEqual([
       [['new'], true],
     ]);
-    expect(bloc.state).toMatchObject({ type: 'MemberUserListSuccess', params: { mobile: 'new' } });
+    expect(bloc.state).toMatchObject({ type: 'MemberUserListSuccess', query: { mobile: 'new' } });
     expect(memberUserNetRepository().cachedFirstPage({ mobile: 'old' })).toBeUndefined();
   });
 });
@@ -169,21 +169,21 @@ describe('the members of one source', () => {
   it('asks for 20 and says what failed after its own words', async () => {
     const sent = answer('page', () => refusal('来源不存在'));
     let failed = next('MemberUserFailure');
-    bloc.add({ type: 'MemberUserRecommendListEvent', pageNo: 1, params: { sourceType: 0, sourceId: 3 } });
-    expect((await failed).message).toBe('从数据库查询会员数据失败: 来源不存在');
+    bloc.add({ type: 'MemberUserRecommendListEvent', pageNo: 1, query: { sourceType: 0, sourceId: 3 } });
+    expect((await failed).msg).toBe('从数据库查询会员数据失败: 来源不存在');
     expect(sent[0].query.pageSize).toBe('20');
 
     answer('page', () => HttpResponse.error());
     failed = next('MemberUserFailure');
-    bloc.add({ type: 'MemberUserRecommendListEvent', pageNo: 2, params: { sourceType: 0 } });
-    expect((await failed).message).toMatch(/^从数据库查询会员数据失败: 请求错误: /);
+    bloc.add({ type: 'MemberUserRecommendListEvent', pageNo: 2, query: { sourceType: 0 } });
+    expect((await failed).msg).toMatch(/^从数据库查询会员数据失败: 请求错误: /);
     expect(mirror).not.toHaveBeenCalled();
   });
 });
 
 describe('one member', () => {
   it('shows the stored copy, then the fresh one, which it stores', async () => {
-    memberUserNetRepository().cacheMember(1, { id: 1, nickname: '旧' });
+    memberUserNetRepository().keptMember(1).write({ id: 1, nickname: '旧' });
     answer('get', () => ok({ id: 1, nickname: '新' }));
     bloc.add({ type: 'MemberUserGetEvent', id: 1 });
     await vi.waitFor(() => expect(delivered('MemberUserGetSuccess')).toHaveLength(2));
@@ -194,16 +194,16 @@ describe('one member', () => {
       ['cache', '旧'],
       ['server', '新'],
     ]);
-    expect(memberUserNetRepository().cachedMember(1)).toEqual({ id: 1, nickname: '新' });
+    expect(memberUserNetRepository().keptMember(1).read()).toEqual({ id: 1, nickname: '新' });
   });
 
   it('fails on an answer without a member and keeps the stored copy', async () => {
-    memberUserNetRepository().cacheMember(1, { id: 1, nickname: '旧' });
+    memberUserNetRepository().keptMember(1).write({ id: 1, nickname: '旧' });
     answer('get', () => ok(null));
     const failed = next('MemberUserFailure');
     bloc.add({ type: 'MemberUserGetEvent', id: 1 });
-    expect(await failed).toMatchObject({ id: 1, message: expect.stringMatching(/^请求错误: /) });
-    expect(memberUserNetRepository().cachedMember(1)).toEqual({ id: 1, nickname: '旧' });
+    expect(await failed).toMatchObject({ id: 1, msg: expect.stringMatching(/^请求错误: /) });
+    expect(memberUserNetRepository().keptMember(1).read()).toEqual({ id: 1, nickname: '旧' });
   });
 });
 
@@ -211,7 +211,7 @@ describe('member changes', () => {
   it('sends no create without a display name, and sends one of blanks', async () => {
     const sent = answer('create', () => ok(77));
     bloc.add({ type: 'MemberUserAddEvent', model: MemberUserReqModel.fromJson({ nickname: '' }) });
-    expect(states).toMatchObject([{ type: 'MemberUserAddFailure', message: '姓名不能为空' }]);
+    expect(states).toMatchObject([{ type: 'MemberUserAddFailure', msg: '姓名不能为空' }]);
     const added = next('MemberUserAddSuccess');
     bloc.add({ type: 'MemberUserAddEvent', model: MemberUserReqModel.fromJson({ nickname: ' ' }) });
     expect((await added).id).toBe(77);
@@ -229,7 +229,7 @@ describe('member changes', () => {
       bloc.add(
         type === 'MemberUserDeleteEvent' ? { type, id: 1 } : { type, model: MemberUserReqModel.fromJson({ id: 1 }) },
       );
-      expect((await failed).message).toBe('会员有未完成订单');
+      expect((await failed).msg).toBe('会员有未完成订单');
       expect(states.map((state) => state.type)).toEqual([failure]);
     },
   );

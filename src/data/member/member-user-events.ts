@@ -1,5 +1,5 @@
 import type { RequestTag } from '@/core/bloc/request-tag';
-import type { Answer, PageSource } from '@/core/data/crud-bloc';
+import type { Answer, Failed, ListFailure, ListPage } from '@/core/data/data-bloc';
 import type { QueryMap } from '@/core/http/http-util';
 import type { MemberUserModel, MemberUserReqModel } from './member-user-model';
 
@@ -19,7 +19,7 @@ export interface MemberUserListEvent {
   readonly pageNo: number;
   readonly pageSize: number;
   /** The filter, sent as query values. */
-  readonly params?: QueryMap;
+  readonly query?: QueryMap;
   /** The asking page's selection mode, echoed in its answer. */
   readonly selectionMode?: number;
   /** The article-sending list, whose members carry `sendInfo`. */
@@ -31,7 +31,7 @@ export interface MemberUserRecommendListEvent {
   readonly type: 'MemberUserRecommendListEvent';
   readonly tag?: RequestTag;
   readonly pageNo: number;
-  readonly params: QueryMap;
+  readonly query: QueryMap;
 }
 
 export interface MemberUserGetEvent {
@@ -81,34 +81,18 @@ export interface MemberUserLoading {
   readonly tag?: RequestTag;
 }
 
-interface MemberPage extends Answer {
-  readonly list: readonly MemberUserModel[];
-  readonly total: number;
-  readonly pageNo: number;
-  readonly pageSize: number;
-  /** Mirror rows are the local copy, shown while the server cannot be reached. */
-  readonly source: PageSource;
-}
-
-export interface MemberUserListSuccess extends MemberPage {
-  readonly type: 'MemberUserListSuccess';
-  readonly params?: QueryMap;
+/** A page of the list; it echoes the asking page's selection mode. */
+export type MemberUserListSuccess = ListPage<'MemberUserListSuccess', MemberUserModel> & {
   readonly selectionMode?: number;
-}
+};
 
-export interface MemberUserRecommendListSuccess extends MemberPage {
-  readonly type: 'MemberUserRecommendListSuccess';
-  readonly params: QueryMap;
-}
+export type MemberUserRecommendListSuccess = ListPage<'MemberUserRecommendListSuccess', MemberUserModel>;
 
 /** A failed list, recommend list or read; says which page or member it answers. */
-export interface MemberUserFailure extends Answer {
-  readonly type: 'MemberUserFailure';
-  readonly message: string;
-  readonly pageNo?: number;
-  readonly params?: QueryMap;
+export type MemberUserFailure = ListFailure<'MemberUserFailure'> & {
   readonly id?: number;
-}
+  readonly selectionMode?: number;
+};
 
 export interface MemberUserGetSuccess extends Answer {
   readonly type: 'MemberUserGetSuccess';
@@ -124,26 +108,17 @@ export interface MemberUserAddSuccess extends Answer {
   readonly id: number;
 }
 
-export interface MemberUserAddFailure extends Answer {
-  readonly type: 'MemberUserAddFailure';
-  readonly message: string;
-}
+export type MemberUserAddFailure = Failed<'MemberUserAddFailure'>;
 
 export interface MemberUserUpdateSuccess extends Answer {
   readonly type: 'MemberUserUpdateSuccess';
 }
 
-export interface MemberUserUpdateFailure extends Answer {
-  readonly type: 'MemberUserUpdateFailure';
-  readonly message: string;
-}
+export type MemberUserUpdateFailure = Failed<'MemberUserUpdateFailure'>;
 
 export interface MemberUserDeleteSuccess extends Answer {
   readonly type: 'MemberUserDeleteSuccess';
   readonly id: number;
 }
 
-export interface MemberUserDeleteFailure extends Answer {
-  readonly type: 'MemberUserDeleteFailure';
-  readonly message: string;
-}
+export type MemberUserDeleteFailure = Failed<'MemberUserDeleteFailure'>;

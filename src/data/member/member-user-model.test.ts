@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { pageWrapperSchema } from '@/core/data/page-wrapper';
+import { definePageWraper } from '@/core/data/page-wrapper';
 import { MemberUserModel, MemberUserReqModel, MemberUserWallets } from './member-user-model';
 import sample from './member-user-page.sample.json';
 
-const memberPage = pageWrapperSchema(MemberUserModel.schema);
+const memberPage = definePageWraper(MemberUserModel).schema;
 
 describe('member records read and write', () => {
   it.each([

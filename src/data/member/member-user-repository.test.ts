@@ -110,9 +110,9 @@ describe('the member repository reads', () => {
   });
 
   it('keeps a member under its id and counts a stored text it cannot read as none', async () => {
-    repository.cacheMember(1024, { id: 1024, nickname: '林小姐' });
-    expect(repository.cachedMember(1024)).toEqual({ id: 1024, nickname: '林小姐' });
+    repository.keptMember(1024).write({ id: 1024, nickname: '林小姐' });
+    expect(repository.keptMember(1024).read()).toEqual({ id: 1024, nickname: '林小姐' });
     await SpStorage.instance.putString('MemberUserModel_1025', '{"id": "x"}');
-    expect(repository.cachedMember(1025)).toBeUndefined();
+    expect(repository.keptMember(1025).read()).toBeUndefined();
   });
 });

@@ -1,9 +1,10 @@
+import { CACHE_KEYS } from '@/core/data/cache-keys';
 import { type CrudRepository, createNetRepository } from '@/core/data/net-repository';
-import { pageWrapperSchema } from '@/core/data/page-wrapper';
+import { definePageWraper } from '@/core/data/page-wrapper';
+import { keptRecord, type StoredValue } from '@/core/data/stored-value';
 import { HttpUtil, type QueryMap } from '@/core/http/http-util';
 import type { TaskResult } from '@/core/http/task-result';
 import { preferencePageCache } from '@/storage/page-cache-store';
-import { SpStorage } from '@/storage/sp-storage';
 import { MemberUserModel, type MemberUserModelWraper, MemberUserReqModel } from './member-user-model';
 
 /** The fixed verbs on "/member/user", the article-sending list, the search bars' calls and the member cache. */
@@ -18,20 +19,17 @@ export interface MemberUserRepository extends CrudRepository<MemberUserModel, Me
   searchMemberUserWithPagination(mobile: string, pageNo: number): Promise<TaskResult<MemberUserModelWraper>>;
   /** The first 20 matches; nothing on any failure (the search bar shows no hits). */
   searchMemberUser(mobile: string): Promise<readonly MemberUserModel[]>;
-  /** The member last read, or undefined when none is stored or it cannot be read. */
-  cachedMember(id: number): MemberUserModel | undefined;
-  cacheMember(id: number, member: MemberUserModel): void;
+  /** The member as last read, shown first next time. */
+  keptMember(id: number): StoredValue<MemberUserModel>;
 }
 
-const memberPage = pageWrapperSchema(MemberUserModel.schema);
-const memberKey = (id: number) => `MemberUserModel_${id}`;
+const memberPage = definePageWraper(MemberUserModel).schema;
 
 export function memberUserNetRepository(): MemberUserRepository {
   const fixed = createNetRepository<MemberUserModel, MemberUserReqModel>({
     base: '/member/user',
     record: MemberUserModel,
-    cacheName: 'MEMBER',
-    cache: preferencePageCache,
+    cache: { store: preferencePageCache, keys: CACHE_KEYS.member.list },
     toJson: MemberUserReqModel.toJson,
   });
   return {
@@ -47,16 +45,6 @@ export function memberUserNetRepository(): MemberUserRepository {
       if (result.code !== 0) console.warn(`会员搜索失败: ${result.msg}`);
       return [];
     },
-    cachedMember(id) {
-      try {
-        return SpStorage.instance.getObj(memberKey(id), MemberUserModel.fromJson);
-      } catch {
-        // A stored member that no longer reads counts as none; the request goes out all the same.
-        return undefined;
-      }
-    },
-    cacheMember(id, member) {
-      void SpStorage.instance.putObject(memberKey(id), MemberUserModel.toJson(member));
-    },
+    keptMember: (id) => keptRecord(preferencePageCache, CACHE_KEYS.member.detail.of(String(id)), MemberUserModel),
   };
 }

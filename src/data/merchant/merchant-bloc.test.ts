@@ -118,7 +118,7 @@ describe('MerchantBloc', () => {
     const { bloc, states, idle } = holder();
     bloc.add({ type: 'MerchantSummaryGetEvent' });
     await idle();
-    expect(states.at(-1)).toMatchObject({ type: 'MerchantFailure', message: expect.stringMatching(/^请求错误: /) });
+    expect(states.at(-1)).toMatchObject({ type: 'MerchantFailure', msg: expect.stringMatching(/^请求错误: /) });
   });
 
   it('keeps the first page of a day under its parts run together, and nothing of later pages', async () => {
@@ -158,7 +158,7 @@ describe('MerchantBloc', () => {
       'MerchantLoading',
       'MerchantWithdrawCreateFailure',
     ]);
-    expect(states.at(-1)).toMatchObject({ message: '提现金额低于最低提现金额' });
+    expect(states.at(-1)).toMatchObject({ msg: '提现金额低于最低提现金额' });
     expect(fixture.prefs.values.size).toBe(0);
   });
 
@@ -172,7 +172,7 @@ describe('MerchantBloc', () => {
     await idle();
     expect(states.filter((state) => state.type !== 'MerchantLoading')).toMatchObject([
       { type: 'MerchantWithdrawGetSuccess', id: 8, data: { totalPrice: 20000 } },
-      { type: 'MerchantWithdrawGetFailure', id: 9, message: '提现申请不存在' },
+      { type: 'MerchantWithdrawGetFailure', id: 9, msg: '提现申请不存在' },
     ]);
   });
 });

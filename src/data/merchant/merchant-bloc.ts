@@ -1,17 +1,18 @@
-import { Bloc, type Emit, errorText, stateAt } from '@/core/bloc/bloc';
+import { stateAt } from '@/core/bloc/bloc';
 import { defineHolder } from '@/core/bloc/holders';
-import type { PageSource } from '@/core/data/crud-bloc';
+import type { RequestTag } from '@/core/bloc/request-tag';
+import { CACHE_KEYS } from '@/core/data/cache-keys';
+import { DataBloc, type PageSource } from '@/core/data/data-bloc';
 import { printed } from '@/core/data/query-key';
 import type { RecordType } from '@/core/data/record';
 import type { TaskResult } from '@/core/http/task-result';
-import { readThrough, type StoredValue } from '@/data/system/stored-values';
-import { keptNowhere } from '@/data/trade/kept-record';
 import type { MerchantEvent } from './merchant-events';
 import {
   MerchantIncomeConfig,
   MerchantRecordModelWraper,
   MerchantSummaryModel,
   MerchantUserModel,
+  type MerchantWithdrawDetailModel,
   MerchantWithdrawModelWraper,
 } from './merchant-models';
 import { MerchantNetRepository, type MerchantRepository } from './merchant-repository';
@@ -22,23 +23,19 @@ type PageEvent = EventOf<'MerchantRecordPageEvent' | 'MerchantWithdrawPageEvent'
 
 /** Where the holder keeps what it shows first next time (under the signed-in user's prefix). */
 export const MerchantCacheKeys = {
-  user: 'MerchantUser',
-  summary: 'MerchantSummary',
-  incomeConfig: 'MerchantIncomeConfig',
+  user: CACHE_KEYS.merchant.user.of(),
+  summary: CACHE_KEYS.merchant.summary.of(),
+  incomeConfig: CACHE_KEYS.merchant.incomeConfig.of(),
   /** The parts run together, an absent one as "null". */
   firstPage: (event: PageEvent) =>
-    `${event.type === 'MerchantRecordPageEvent' ? 'MerchantRecord' : 'MerchantWithdraw'}_PAGE_ONE` +
-    `${printed(event.bizType)}${printed(event.beginTime)}${printed(event.endTime)}`,
+    (event.type === 'MerchantRecordPageEvent' ? CACHE_KEYS.merchant.records : CACHE_KEYS.merchant.withdrawals).of(
+      printed(event.bizType),
+      printed(event.beginTime),
+      printed(event.endTime),
+    ),
 };
 
-const answering = (event: MerchantEvent) => ({ tag: event.tag, at: stateAt() });
-const pageOf = <T>(event: PageEvent, page: { list?: readonly T[]; total?: number }, source: PageSource) => ({
-  list: page.list ?? [],
-  total: page.total ?? 0,
-  pageNo: event.pageNo,
-  source,
-  ...answering(event),
-});
+const answering = (tag: RequestTag | undefined) => ({ tag, at: stateAt() });
 
 /**
  * The shop's merchant data: the account, the income summary and the income settings (each shown from what was
@@ -46,136 +43,87 @@ const pageOf = <T>(event: PageEvent, page: { list?: readonly T[]; total?: number
  * and one request as the platform's auditor reads it. A newer read of the same requester on the same channel
  * supersedes an older one; a withdrawal request is sent once and never superseded.
  */
-export class MerchantBloc extends Bloc<MerchantEvent, MerchantState> {
-  constructor(private readonly repository: MerchantRepository = new MerchantNetRepository()) {
+export class MerchantBloc extends DataBloc<MerchantEvent, MerchantState> {
+  constructor(repository: MerchantRepository = new MerchantNetRepository()) {
     super({ type: 'MerchantInitial' });
-    const read = { supersede: true };
-    this.on(
+    /** Loading, what was kept (if anything), then the fresh answer or the failure. */
+    const read =
+      <T extends object>(
+        key: string,
+        record: RecordType<T>,
+        request: (signal: AbortSignal) => Promise<TaskResult<T>>,
+        success: (data: T, source: PageSource) => MerchantState,
+      ) =>
+      ({ tag }: MerchantEvent, signal: AbortSignal) => ({
+        loading: { type: 'MerchantLoading', tag } as const,
+        kept: repository.kept(key, record),
+        request: () => request(signal),
+        success: (data: T, source: PageSource) => ({ ...success(data, source), ...answering(tag) }) as MerchantState,
+        failure: (msg: string) => ({ type: 'MerchantFailure', msg, ...answering(tag) }) as const,
+      });
+    this.onRead(
       'MerchantUserGetEvent',
-      (event, emit, signal) =>
-        this.read(
-          event,
-          emit,
-          signal,
-          repository.kept(MerchantCacheKeys.user, MerchantUserModel),
-          () => repository.getMerchantUser(signal),
-          (data, source) => ({ type: 'MerchantUserGetSuccess', data, source, ...answering(event) }),
-        ),
-      read,
+      read(
+        MerchantCacheKeys.user,
+        MerchantUserModel,
+        (signal) => repository.getMerchantUser(signal),
+        (data, source) => ({
+          type: 'MerchantUserGetSuccess',
+          data,
+          source,
+          at: 0,
+        }),
+      ),
     );
-    this.on(
+    this.onRead(
       'MerchantSummaryGetEvent',
-      (event, emit, signal) =>
-        this.read(
-          event,
-          emit,
-          signal,
-          repository.kept(MerchantCacheKeys.summary, MerchantSummaryModel),
-          () => repository.getMerchantSummary(signal),
-          (data, source) => ({ type: 'MerchantSummaryGetSuccess', data, source, ...answering(event) }),
-        ),
-      read,
+      read(
+        MerchantCacheKeys.summary,
+        MerchantSummaryModel,
+        (signal) => repository.getMerchantSummary(signal),
+        (data, source) => ({ type: 'MerchantSummaryGetSuccess', data, source, at: 0 }),
+      ),
     );
-    this.on(
+    this.onRead(
       'MerchantIncomeConfigGetEvent',
-      (event, emit, signal) =>
-        this.read(
-          event,
-          emit,
-          signal,
-          repository.kept(MerchantCacheKeys.incomeConfig, MerchantIncomeConfig),
-          () => repository.getMerchantIncomeConfig(signal),
-          (data, source) => ({ type: 'MerchantIncomeConfigGetSuccess', data, source, ...answering(event) }),
-        ),
-      read,
+      read(
+        MerchantCacheKeys.incomeConfig,
+        MerchantIncomeConfig,
+        (signal) => repository.getMerchantIncomeConfig(signal),
+        (data, source) => ({ type: 'MerchantIncomeConfigGetSuccess', data, source, at: 0 }),
+      ),
     );
-    this.on(
-      'MerchantRecordPageEvent',
-      (event, emit, signal) =>
-        this.read(
-          event,
-          emit,
-          signal,
-          this.firstPage(event, MerchantRecordModelWraper),
-          // The page's size and business type are the repository's own.
-          () => repository.loadPageMerchantRecord(event.pageNo, [event.beginTime, event.endTime], signal),
-          (page, source) => ({ type: 'MerchantRecordPageSuccess', ...pageOf(event, page, source) }),
-        ),
-      read,
-    );
-    this.on(
-      'MerchantWithdrawPageEvent',
-      (event, emit, signal) =>
-        this.read(
-          event,
-          emit,
-          signal,
-          this.firstPage(event, MerchantWithdrawModelWraper),
-          () => repository.loadPageMerchantWithdraw(event.pageNo, signal),
-          (page, source) => ({ type: 'MerchantWithdrawPageSuccess', ...pageOf(event, page, source) }),
-        ),
-      read,
-    );
-    this.on('MerchantWithdrawCreateEvent', async (event, emit) => {
-      emit({ type: 'MerchantLoading', tag: event.tag });
-      const result = await repository.createMerchantWithdraw(event.model);
-      emit(
-        result.status
-          ? { type: 'MerchantWithdrawCreateSuccess', ...answering(event) }
-          : { type: 'MerchantWithdrawCreateFailure', message: result.msg, ...answering(event) },
-      );
+    this.onPage('MerchantRecordPageEvent', {
+      states: { loading: 'MerchantLoading', page: 'MerchantRecordPageSuccess', failure: 'MerchantFailure' },
+      queryOf: () => undefined,
+      // The page's size and business type are the repository's own.
+      fetch: (_query, pageNo, _size, signal, event) =>
+        repository.loadPageMerchantRecord(pageNo, [event.beginTime, event.endTime], signal),
+      firstPage: (_query, event) => repository.kept(MerchantCacheKeys.firstPage(event), MerchantRecordModelWraper),
     });
-    this.on(
-      'MerchantWithdrawDetailGetEvent',
-      async (event, emit, signal) => {
-        const { id } = event;
-        emit({ type: 'MerchantLoading', tag: event.tag });
-        const result = await repository.getMerchantDetail(id, signal);
-        emit(
-          result.status
-            ? { type: 'MerchantWithdrawGetSuccess', id, data: result.data, ...answering(event) }
-            : { type: 'MerchantWithdrawGetFailure', id, message: result.msg, ...answering(event) },
-        );
-      },
-      read,
-    );
-  }
-
-  /** A handler that throws ends in the failure state of its event, with the error's text. */
-  protected override failureOf(event: MerchantEvent, error: unknown): MerchantState {
-    const message = errorText(error);
-    switch (event.type) {
-      case 'MerchantWithdrawCreateEvent':
-        return { type: 'MerchantWithdrawCreateFailure', message, ...answering(event) };
-      case 'MerchantWithdrawDetailGetEvent':
-        return { type: 'MerchantWithdrawGetFailure', id: event.id, message, ...answering(event) };
-      default:
-        return { type: 'MerchantFailure', message, ...answering(event) };
-    }
-  }
-
-  /** Only a first page is kept. */
-  private firstPage<T extends object>(event: PageEvent, record: RecordType<T>): StoredValue<T> {
-    return event.pageNo === 1 ? this.repository.kept(MerchantCacheKeys.firstPage(event), record) : keptNowhere;
-  }
-
-  /** Loading, what was kept (if anything), then the fresh answer or the failure. */
-  private async read<T>(
-    event: MerchantEvent,
-    emit: Emit<MerchantState>,
-    signal: AbortSignal,
-    kept: StoredValue<T>,
-    request: () => Promise<TaskResult<T>>,
-    success: (value: T, source: PageSource) => MerchantState,
-  ): Promise<void> {
-    emit({ type: 'MerchantLoading', tag: event.tag });
-    await readThrough(
-      kept,
-      request,
-      signal,
-      (value, source) => emit(success(value, source)),
-      (message) => emit({ type: 'MerchantFailure', message, ...answering(event) }),
-    );
+    this.onPage('MerchantWithdrawPageEvent', {
+      states: { loading: 'MerchantLoading', page: 'MerchantWithdrawPageSuccess', failure: 'MerchantFailure' },
+      queryOf: () => undefined,
+      fetch: (_query, pageNo, _size, signal) => repository.loadPageMerchantWithdraw(pageNo, signal),
+      firstPage: (_query, event) => repository.kept(MerchantCacheKeys.firstPage(event), MerchantWithdrawModelWraper),
+    });
+    this.onChange('MerchantWithdrawCreateEvent', ({ tag, model }) => ({
+      loading: { type: 'MerchantLoading', tag },
+      send: () => repository.createMerchantWithdraw(model),
+      success: () => ({ type: 'MerchantWithdrawCreateSuccess', ...answering(tag) }),
+      failure: (msg) => ({ type: 'MerchantWithdrawCreateFailure', msg, ...answering(tag) }),
+    }));
+    this.onRead('MerchantWithdrawDetailGetEvent', ({ tag, id }, signal) => ({
+      loading: { type: 'MerchantLoading', tag },
+      request: () => repository.getMerchantDetail(id, signal),
+      success: (data: MerchantWithdrawDetailModel) => ({
+        type: 'MerchantWithdrawGetSuccess',
+        id,
+        data,
+        ...answering(tag),
+      }),
+      failure: (msg) => ({ type: 'MerchantWithdrawGetFailure', id, msg, ...answering(tag) }),
+    }));
   }
 }
 

@@ -1,5 +1,6 @@
 import { optInt, optNum, optText } from '@/core/data/json-fields';
-import { defineMutableRecord, type RecordOf, recordListField } from '@/core/data/record';
+import { definePageWraper } from '@/core/data/page-wrapper';
+import { defineMutableRecord, type RecordOf } from '@/core/data/record';
 
 /*
  * The shop's income through the platform and its withdrawals. Money is integer fen, times epoch ms. These records
@@ -53,10 +54,7 @@ export const MerchantRecordModel = defineMutableRecord('MerchantRecordModel', {
 });
 export type MerchantRecordModel = RecordOf<typeof MerchantRecordModel>;
 
-export const MerchantRecordModelWraper = defineMutableRecord('MerchantRecordModelWraper', {
-  list: recordListField(MerchantRecordModel),
-  total: optInt,
-});
+export const MerchantRecordModelWraper = definePageWraper(MerchantRecordModel, 'MerchantRecordModelWraper', 'kept');
 export type MerchantRecordModelWraper = RecordOf<typeof MerchantRecordModelWraper>;
 
 export const MerchantWithdrawModel = defineMutableRecord('MerchantWithdrawModel', {
@@ -71,10 +69,11 @@ export const MerchantWithdrawModel = defineMutableRecord('MerchantWithdrawModel'
 });
 export type MerchantWithdrawModel = RecordOf<typeof MerchantWithdrawModel>;
 
-export const MerchantWithdrawModelWraper = defineMutableRecord('MerchantWithdrawModelWraper', {
-  list: recordListField(MerchantWithdrawModel),
-  total: optInt,
-});
+export const MerchantWithdrawModelWraper = definePageWraper(
+  MerchantWithdrawModel,
+  'MerchantWithdrawModelWraper',
+  'kept',
+);
 export type MerchantWithdrawModelWraper = RecordOf<typeof MerchantWithdrawModelWraper>;
 
 /** The payee's account details: they never reach a log line. */

@@ -1,10 +1,9 @@
 import { changeResult } from '@/core/data/net-repository';
 import type { PageCache } from '@/core/data/page-cache';
 import type { RecordType } from '@/core/data/record';
+import { keptRecord, type StoredValue } from '@/core/data/stored-value';
 import { HttpUtil, type QueryMap } from '@/core/http/http-util';
 import type { TaskResult } from '@/core/http/task-result';
-import type { StoredValue } from '@/data/system/stored-values';
-import { keptRecord } from '@/data/trade/kept-record';
 import { preferencePageCache } from '@/storage/page-cache-store';
 import {
   MerchantIncomeConfig,

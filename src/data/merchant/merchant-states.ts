@@ -1,5 +1,5 @@
 import type { RequestTag } from '@/core/bloc/request-tag';
-import type { Answer, PageSource } from '@/core/data/crud-bloc';
+import type { Answer, Failed, ListPage, PageSource } from '@/core/data/data-bloc';
 import type {
   MerchantIncomeConfig,
   MerchantRecordModel,
@@ -14,33 +14,26 @@ interface Read<T> extends Answer {
   readonly source: PageSource;
 }
 
-interface Page<T> extends Answer {
-  readonly list: readonly T[];
-  readonly total: number;
-  /** 1 ends a pull-to-refresh, any other a load-more. */
-  readonly pageNo: number;
-  readonly source: PageSource;
-}
-
 /**
  * Result states carry their time (`at`), so an equal answer sent again still reaches the pages, and echo the
- * request's tag. Failures carry the text to show in `message`.
+ * request's tag. Failures carry the text to show in `msg`.
  */
 export type MerchantState =
   | { readonly type: 'MerchantInitial' }
   | { readonly type: 'MerchantLoading'; readonly tag?: RequestTag }
   /** A read or a page failed. */
-  | (Answer & { readonly type: 'MerchantFailure'; readonly message: string })
+  | (Failed<'MerchantFailure'> & { readonly pageNo?: number })
   | (Read<MerchantUserModel> & { readonly type: 'MerchantUserGetSuccess' })
   | (Read<MerchantSummaryModel> & { readonly type: 'MerchantSummaryGetSuccess' })
   | (Read<MerchantIncomeConfig> & { readonly type: 'MerchantIncomeConfigGetSuccess' })
-  | (Page<MerchantRecordModel> & { readonly type: 'MerchantRecordPageSuccess' })
-  | (Page<MerchantWithdrawModel> & { readonly type: 'MerchantWithdrawPageSuccess' })
+  /** Page 1 ends a pull-to-refresh, any other a load-more. */
+  | ListPage<'MerchantRecordPageSuccess', MerchantRecordModel>
+  | ListPage<'MerchantWithdrawPageSuccess', MerchantWithdrawModel>
   | (Answer & { readonly type: 'MerchantWithdrawCreateSuccess' })
-  | (Answer & { readonly type: 'MerchantWithdrawCreateFailure'; readonly message: string })
+  | Failed<'MerchantWithdrawCreateFailure'>
   | (Answer & {
       readonly type: 'MerchantWithdrawGetSuccess';
       readonly id: number;
       readonly data: MerchantWithdrawDetailModel;
     })
-  | (Answer & { readonly type: 'MerchantWithdrawGetFailure'; readonly id: number; readonly message: string });
+  | (Failed<'MerchantWithdrawGetFailure'> & { readonly id: number });

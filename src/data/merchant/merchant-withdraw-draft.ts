@@ -1,23 +1,24 @@
 import { action, makeObservable, observable } from 'mobx';
+import { CACHE_KEYS } from '@/core/data/cache-keys';
 import type { PageCache } from '@/core/data/page-cache';
-import { SessionPageCache } from '@/data/system/session-page-caches';
-import { keptRecord } from '@/data/trade/kept-record';
+import { keptRecord } from '@/core/data/stored-value';
+import { preferencePageCache } from '@/storage/page-cache-store';
 import { MerchantWithdrawCreateReqModel } from './merchant-models';
 
 /** The preference key of the last draft of the withdrawal form. */
-export const WITHDRAW_DRAFT_KEY = 'MerchantWithdrawCreateReqModel';
+export const WITHDRAW_DRAFT_KEY = CACHE_KEYS.merchant.withdrawDraft.of();
 
 /**
  * The withdrawal form's draft: an observable request the form's inputs edit in place, restored when the form
  * opens and saved when it closes. The draft holds the payee's account details, so it is kept only for the
- * signed-in session: the session's store notes the key and removes it at sign-out, and the record's log text
+ * signed-in session: its key is in the registry, so sign-out removes it (`USER_DATA_SWEEP`), and the record's log text
  * leaves the account details out.
  */
 export class MerchantWithdrawCreateReqModelController {
   model: MerchantWithdrawCreateReqModel = {};
   private readonly draft;
 
-  constructor(store: PageCache = new SessionPageCache()) {
+  constructor(store: PageCache = preferencePageCache) {
     this.draft = keptRecord(store, WITHDRAW_DRAFT_KEY, MerchantWithdrawCreateReqModel);
     makeObservable(this, {
       model: observable,

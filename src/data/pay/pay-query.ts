@@ -1,4 +1,3 @@
-import { printed } from '@/core/data/query-key';
 import type { QueryMap } from '@/core/http/http-util';
 
 type QueryValue = string | number | boolean;
@@ -47,9 +46,4 @@ export interface TradeOrderTransactionQuery extends PayQuery {
 /** The query parameters of one page: the filters, then the page asked for (it wins over a filter of its name). */
 export function pageQuery(pageNo: number, pageSize: number, query: PayQuery | undefined): QueryMap {
   return { ...(query as QueryMap | undefined), pageNo, pageSize };
-}
-
-/** Where a list's first page is stored: the list's name, ":" and the printed query ("null" without one). */
-export function storedPageKey(name: string, query: PayQuery | undefined): string {
-  return `${name}:${printed(query)}`;
 }

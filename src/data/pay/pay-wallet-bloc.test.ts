@@ -2,7 +2,6 @@ import { HttpResponse } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channel, Requester } from '@/core/bloc/request-tag';
 import type { PageWrapper } from '@/core/data/page-wrapper';
-import { HttpUtil } from '@/core/http/http-util';
 import { TaskResult } from '@/core/http/task-result';
 import type { AppDatabase } from '@/storage/db/app-database';
 import { preferencePageCache } from '@/storage/page-cache-store';
@@ -25,7 +24,6 @@ beforeAll(async () => {
   mirror = await payMirror();
 });
 beforeEach(() => {
-  HttpUtil.instance.setTenantId(1);
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
@@ -38,7 +36,7 @@ function serve(path: string, reply: () => Response | Promise<Response>) {
 }
 
 function walletBloc(readMirror: () => Promise<AppDatabase> = async () => mirror) {
-  return new PayWalletBloc(new PayWalletNetRepository(preferencePageCache), readMirror);
+  return new PayWalletBloc(new PayWalletNetRepository(preferencePageCache), { open: readMirror, shop: () => 1 });
 }
 
 /** Sends the event and gathers the states up to the first of `last`. */
@@ -138,9 +136,13 @@ describe('the wallet page', () => {
     const repository = new PayWalletNetRepository(preferencePageCache);
     const answered = [deferred<PageAnswer>(), deferred<PageAnswer>(), deferred<PageAnswer>()];
     vi.spyOn(repository, 'loadPagePayWallet').mockImplementation(() => answered[calls++].promise);
-    const stored = vi.spyOn(repository, 'storeWalletPage');
+    const stored: unknown[] = [];
+    vi.spyOn(repository, 'keptWalletPage').mockImplementation((query) => ({
+      read: () => undefined,
+      write: (page) => void stored.push([query, page]),
+    }));
     let calls = 0;
-    const bloc = new PayWalletBloc(repository, async () => mirror);
+    const bloc = new PayWalletBloc(repository, { open: async () => mirror, shop: () => 1 });
     const states: PayWalletState[] = [];
     bloc.subscribe((state) => states.push(state));
     const requester = new Requester();
@@ -152,14 +154,14 @@ describe('the wallet page', () => {
     expect(states.filter((state) => state.type === 'PayWalletPageSuccess')).toMatchObject([
       { query: { userName: '新' } },
     ]);
-    expect(stored.mock.calls).toEqual([[{ userName: '新' }, { list: [], total: 2 }]]);
+    expect(stored).toEqual([[{ userName: '新' }, { list: [], total: 2 }]]);
 
     bloc.add({ type: 'PayWalletPageEvent', tag: requester.next(Channel.page), pageNo: 1 });
     bloc.reset();
     answered[2].resolve(TaskResult.success({ list: [], total: 3 }));
     await settle();
     expect(bloc.state).toEqual({ type: 'PayWalletInitial' });
-    expect(stored).toHaveBeenCalledTimes(1);
+    expect(stored).toHaveLength(1);
   });
 });
 

@@ -1,241 +1,150 @@
-import { Bloc, type Emit, errorText, stateAt } from '@/core/bloc/bloc';
+import { stateAt } from '@/core/bloc/bloc';
 import { defineHolder } from '@/core/bloc/holders';
 import type { RequestTag } from '@/core/bloc/request-tag';
-import { loadPage, localPage } from '@/core/data/crud-bloc';
-import type { PageWrapper } from '@/core/data/page-wrapper';
-import { HttpUtil } from '@/core/http/http-util';
-import type { TaskResult } from '@/core/http/task-result';
+import { DataBloc, type MirrorPolicy, mirrorPages } from '@/core/data/data-bloc';
 import type { AppDatabase } from '@/storage/db/app-database';
-import { loadMirrorDb } from '@/storage/db/mirror-loader';
+import { APP_MIRROR } from '@/storage/db/mirror-loader';
 import { preferencePageCache } from '@/storage/page-cache-store';
+import type { PayQuery } from './pay-query';
 import type { PayWalletEvent } from './pay-wallet-events';
-import type { PayWalletModel } from './pay-wallet-model';
 import { PAY_WALLET_PAGE_SIZE, PayWalletQueryBuilder } from './pay-wallet-query-builder';
 import { PayWalletNetRepository, type PayWalletRepository } from './pay-wallet-repository';
 import { ORDER_TRANSACTIONS_FAILED, type PayWalletState } from './pay-wallet-states';
-import type { PayWalletTransactionModel } from './pay-wallet-transaction-model';
 import { PayWalletTransactionQueryBuilder } from './pay-wallet-transaction-query-builder';
 
-type EventOf<T extends PayWalletEvent['type']> = Extract<PayWalletEvent, { type: T }>;
-type OrderEvent = EventOf<'PayWalletTransactionPageRechargeOrderEvent' | 'PayWalletTransactionPageTradeOrderEvent'>;
-type TransactionPage = PageWrapper<PayWalletTransactionModel>;
-/** What both order transaction answers carry besides the order. */
-interface OrderPage extends TransactionPage {
-  readonly pageNo: number;
-  readonly userId?: number;
-  readonly tag?: RequestTag;
-  readonly at: number;
-}
-
-/** The failure state of each event, with its message. */
-function failureOf(event: PayWalletEvent, msg: string): PayWalletState {
-  const answer = { tag: event.tag, at: stateAt() };
-  switch (event.type) {
-    case 'PayWalletPageEvent':
-      return { type: 'PayWalletPageFailure', msg, pageNo: event.pageNo, query: event.query, ...answer };
-    case 'PayWalletDeleteEvent':
-      return { type: 'PayWalletDeleteFailure', id: event.id, msg, ...answer };
-    case 'PayWalletUpdateEvent':
-      return { type: 'PayWalletUpdateFailure', amount: event.amount, msg, ...answer };
-    case 'PayWalletBatchAddEvent':
-      return { type: 'PayWalletBatchAddFailure', msg, failed: 1, total: event.packages.length, ...answer };
-    case 'WalletTransfermNewEvent':
-      return { type: 'PayWalletRemoveOldFailure', walletId: event.walletId, msg, ...answer };
-    case 'PayWalletTransactionPageEvent':
-      return { type: 'PayWalletTransactionPageFailure', msg, pageNo: event.pageNo, ...answer };
-    case 'PayWalletTransactionPageRechargeOrderEvent':
-      return { type: 'PayWalletTransactionPageRechargeOrderFailure', msg: ORDER_TRANSACTIONS_FAILED, ...answer };
-    case 'PayWalletTransactionPageTradeOrderEvent':
-      return { type: 'PayWalletTransactionPageTradeOrderFailure', msg: ORDER_TRANSACTIONS_FAILED, ...answer };
-  }
-}
+const answer = (tag: RequestTag | undefined) => ({ tag, at: stateAt() });
+const asIs = <T>(row: T) => row;
 
 /**
  * Member wallets and their transactions: the wallet list and the transaction list (both from the local mirror when
  * the server gives no answer), the transactions of one order, recharge and consumption, deletion, the conversion
  * of old-card balance and the batch creation of recharge packages. Every result state echoes the request's tag.
  */
-export class PayWalletBloc extends Bloc<PayWalletEvent, PayWalletState> {
-  constructor(
-    private readonly repository: PayWalletRepository,
-    private readonly mirror: () => Promise<AppDatabase>,
-  ) {
+export class PayWalletBloc extends DataBloc<PayWalletEvent, PayWalletState> {
+  constructor(repository: PayWalletRepository, mirror: MirrorPolicy<AppDatabase> = APP_MIRROR) {
     super({ type: 'PayWalletInitial' });
-    this.on('PayWalletPageEvent', (event, emit, signal) => this.loadWallets(event, emit, signal), { supersede: true });
-    this.on('PayWalletDeleteEvent', async (event, emit) => {
-      const result = await repository.deletePayWallet(event.id);
-      const { id, tag } = event;
-      emit(result.status ? { type: 'PayWalletDeleteSuccess', id, tag, at: stateAt() } : failureOf(event, result.msg));
+
+    this.onPage('PayWalletPageEvent', {
+      states: { loading: 'PayWalletLoading', page: 'PayWalletPageSuccess', failure: 'PayWalletPageFailure' },
+      fetch: (_query, pageNo, _size, signal, event) => repository.loadPagePayWallet(pageNo, event.query, signal),
+      pageSize: PAY_WALLET_PAGE_SIZE,
+      // Stored, but never shown first.
+      firstPage: (_query, event) => repository.keptWalletPage(event.query),
+      showsFirstPage: false,
+      mirror: mirrorPages(
+        mirror,
+        (database, shop, query: PayQuery) => new PayWalletQueryBuilder(database, shop, query),
+        asIs,
+        '从数据库查询钱包数据失败: ',
+      ),
     });
-    this.on('PayWalletUpdateEvent', async (event, emit) => {
+
+    this.onPage('PayWalletTransactionPageEvent', {
+      states: {
+        loading: 'PayWalletLoading',
+        page: 'PayWalletTransactionPageSuccess',
+        failure: 'PayWalletTransactionPageFailure',
+      },
+      fetch: (_query, pageNo, pageSize, signal, event) =>
+        repository.loadPagePayWalletTransaction(pageNo, pageSize, event.query, signal),
+      firstPage: (_query, event) => repository.keptTransactionPage(false, event.query ?? {}),
+      showsFirstPage: false,
+      mirror: mirrorPages(
+        mirror,
+        (database, shop, query: PayQuery) => new PayWalletTransactionQueryBuilder(database, shop, query),
+        asIs,
+        '从数据库查询钱包交易记录失败: ',
+      ),
+      echo: ({ query }) => ({ walletId: query?.walletId, userId: query?.userId }),
+    });
+
+    // The transactions of one order: there is no local copy of those, and a failure has one fixed message.
+    const orderTransactions = {
+      pageSize: PAY_WALLET_PAGE_SIZE,
+      showsFirstPage: false,
+      failureText: () => ORDER_TRANSACTIONS_FAILED,
+    } as const;
+    this.onPage('PayWalletTransactionPageRechargeOrderEvent', {
+      ...orderTransactions,
+      states: {
+        loading: 'PayWalletRechargeLoading',
+        page: 'PayWalletTransactionPageRechargeOrderSuccess',
+        failure: 'PayWalletTransactionPageRechargeOrderFailure',
+      },
+      fetch: (_query, pageNo, _size, signal, event) =>
+        repository.loadPagePayWalletTransactionByRechargeOrderId(pageNo, event.query, signal),
+      firstPage: (_query, event) => repository.keptTransactionPage(true, event.query),
+      echo: ({ query }) => ({ payOrderId: query.payOrderId, userId: query.userId }),
+    });
+    this.onPage('PayWalletTransactionPageTradeOrderEvent', {
+      ...orderTransactions,
+      states: {
+        loading: 'PayWalletRechargeLoading',
+        page: 'PayWalletTransactionPageTradeOrderSuccess',
+        failure: 'PayWalletTransactionPageTradeOrderFailure',
+      },
+      fetch: (_query, pageNo, _size, signal, event) =>
+        repository.loadPagePayWalletTransactionByTradeOrderId(pageNo, event.query, signal),
+      firstPage: (_query, event) => repository.keptTransactionPage(true, event.query),
+      echo: ({ query }) => ({ orderId: query.orderId, userId: query.userId }),
+    });
+
+    this.onChange('PayWalletDeleteEvent', ({ tag, id }) => ({
+      send: () => repository.deletePayWallet(id),
+      success: () => ({ type: 'PayWalletDeleteSuccess', id, ...answer(tag) }),
+      failure: (msg) => ({ type: 'PayWalletDeleteFailure', id, msg, ...answer(tag) }),
+    }));
+    this.onChange('PayWalletUpdateEvent', (event) => {
       const { tag, amount, userId, nickname, mobile, coachId, remark, walletId } = event;
-      const result = await repository.updatePayWallet({
-        userId,
-        payPrice: amount,
-        mobile,
-        nickname,
-        walletId,
-        isSendSms: false,
-        packageId: event.packageId ?? 0,
-        coachId,
-        remark,
-        spuName: event.spuName ?? '',
-        walletType: event.walletType?.value,
-      });
-      // The cashier pages take this loading as "answered": it comes after the server, not before.
-      emit({ type: 'PayWalletLoading', tag });
-      if (!result.status) return emit(failureOf(event, result.msg));
-      const { userId: member = 0, payOrderId = 0 } = result.data;
-      emit({ type: 'PayWalletUpdateSuccess', amount, userId: member, payOrderId, tag, at: stateAt() });
-    });
-    this.on('PayWalletBatchAddEvent', async (event, emit) => {
-      emit({ type: 'PayWalletLoading', tag: event.tag });
-      const result = await repository.batchAddPayWalletPackage(event.packages);
-      if (!result.status) return emit(failureOf(event, result.msg));
-      const { tag, packages } = event;
-      emit({ type: 'PayWalletBatchAddSuccess', created: result.data, total: packages.length, tag, at: stateAt() });
-    });
-    this.on('WalletTransfermNewEvent', async (event, emit) => {
-      const { tag, walletId, oldBalance } = event;
-      emit({ type: 'PayWalletLoading', tag });
-      const result = await repository.transformOldToPayWallet(walletId, oldBalance);
-      emit(
-        result.status
-          ? { type: 'PayWalletRemoveOldSuccess', walletId, tag, at: stateAt() }
-          : failureOf(event, result.msg),
-      );
-    });
-    this.on('PayWalletTransactionPageEvent', (event, emit, signal) => this.loadTransactions(event, emit, signal), {
-      supersede: true,
-    });
-    this.on(
-      'PayWalletTransactionPageRechargeOrderEvent',
-      (event, emit, signal) =>
-        this.loadOrderTransactions(
-          event,
-          emit,
-          signal,
-          () => repository.loadPagePayWalletTransactionByRechargeOrderId(event.pageNo, event.query, signal),
-          (page) => ({
-            type: 'PayWalletTransactionPageRechargeOrderSuccess',
-            payOrderId: event.query.payOrderId,
-            ...page,
+      return {
+        send: () =>
+          repository.updatePayWallet({
+            userId,
+            payPrice: amount,
+            mobile,
+            nickname,
+            walletId,
+            isSendSms: false,
+            packageId: event.packageId ?? 0,
+            coachId,
+            remark,
+            spuName: event.spuName ?? '',
+            walletType: event.walletType?.value,
           }),
-        ),
-      { supersede: true },
-    );
-    this.on(
-      'PayWalletTransactionPageTradeOrderEvent',
-      (event, emit, signal) =>
-        this.loadOrderTransactions(
-          event,
-          emit,
-          signal,
-          () => repository.loadPagePayWalletTransactionByTradeOrderId(event.pageNo, event.query, signal),
-          (page) => ({ type: 'PayWalletTransactionPageTradeOrderSuccess', orderId: event.query.orderId, ...page }),
-        ),
-      { supersede: true },
-    );
-  }
-
-  protected override failureOf(event: PayWalletEvent, error: unknown): PayWalletState {
-    return failureOf(event, errorText(error));
-  }
-
-  private async loadWallets(event: EventOf<'PayWalletPageEvent'>, emit: Emit<PayWalletState>, signal: AbortSignal) {
-    const { tag, pageNo, query } = event;
-    emit({ type: 'PayWalletLoading', tag });
-    await loadPage<PayWalletModel, PayWalletState>(
-      {
-        request: () => this.repository.loadPagePayWallet(pageNo, query, signal),
-        keep: (page) => {
-          if (pageNo === 1) this.repository.storeWalletPage(query, page);
-        },
-        mirror: {
-          read: async () => {
-            const local = new PayWalletQueryBuilder(await this.mirror(), HttpUtil.instance.getTenantId(), query);
-            return localPage(local, pageNo, PAY_WALLET_PAGE_SIZE, (wallet) => wallet);
-          },
-          failure: '从数据库查询钱包数据失败: ',
-        },
-        success: ({ list, total }, source) => ({
-          type: 'PayWalletPageSuccess',
-          list,
-          total,
-          pageNo,
-          query,
-          source,
-          tag,
-          at: stateAt(),
+        // The cashier pages take this loading as "answered": it comes after the server, not before.
+        answered: { type: 'PayWalletLoading', tag },
+        success: ({ userId: member = 0, payOrderId = 0 }: { userId?: number; payOrderId?: number }) => ({
+          type: 'PayWalletUpdateSuccess',
+          amount,
+          userId: member,
+          payOrderId,
+          ...answer(tag),
         }),
-        failure: (msg) => failureOf(event, msg),
-      },
-      emit,
-      signal,
-    );
-  }
-
-  private async loadTransactions(
-    event: EventOf<'PayWalletTransactionPageEvent'>,
-    emit: Emit<PayWalletState>,
-    signal: AbortSignal,
-  ) {
-    const { tag, pageNo, pageSize, query } = event;
-    emit({ type: 'PayWalletLoading', tag });
-    await loadPage<PayWalletTransactionModel, PayWalletState>(
-      {
-        request: () => this.repository.loadPagePayWalletTransaction(pageNo, pageSize, query, signal),
-        keep: (page) => {
-          if (pageNo === 1) this.repository.storeTransactionPage(false, query ?? {}, page);
-        },
-        mirror: {
-          read: async () => {
-            const tenantId = HttpUtil.instance.getTenantId();
-            const local = new PayWalletTransactionQueryBuilder(await this.mirror(), tenantId, query);
-            return localPage(local, pageNo, pageSize, (transaction) => transaction);
-          },
-          failure: '从数据库查询钱包交易记录失败: ',
-        },
-        success: ({ list, total }, source) => ({
-          type: 'PayWalletTransactionPageSuccess',
-          list,
-          total,
-          pageNo,
-          query,
-          walletId: query?.walletId,
-          userId: query?.userId,
-          source,
-          tag,
-          at: stateAt(),
-        }),
-        failure: (msg) => failureOf(event, msg),
-      },
-      emit,
-      signal,
-    );
-  }
-
-  /** The transactions of one order; there is no local copy of those, and a failure has one fixed message. */
-  private async loadOrderTransactions(
-    event: OrderEvent,
-    emit: Emit<PayWalletState>,
-    signal: AbortSignal,
-    load: () => Promise<TaskResult<TransactionPage>>,
-    success: (page: OrderPage) => PayWalletState,
-  ) {
-    const { tag, pageNo, query } = event;
-    emit({ type: 'PayWalletRechargeLoading', tag });
-    const result = await load();
-    if (signal.aborted) return;
-    if (!result.status) return emit(failureOf(event, result.msg));
-    if (pageNo === 1) this.repository.storeTransactionPage(true, query, result.data);
-    const { list, total } = result.data;
-    emit(success({ list, total, pageNo, userId: query.userId, tag, at: stateAt() }));
+        failure: (msg) => ({ type: 'PayWalletUpdateFailure', amount, msg, ...answer(tag) }),
+      };
+    });
+    this.onChange('PayWalletBatchAddEvent', ({ tag, packages }) => ({
+      loading: { type: 'PayWalletLoading', tag },
+      send: () => repository.batchAddPayWalletPackage(packages),
+      success: (created: number) => ({
+        type: 'PayWalletBatchAddSuccess',
+        created,
+        total: packages.length,
+        ...answer(tag),
+      }),
+      failure: (msg) => ({ type: 'PayWalletBatchAddFailure', msg, failed: 1, total: packages.length, ...answer(tag) }),
+    }));
+    this.onChange('WalletTransfermNewEvent', ({ tag, walletId, oldBalance }) => ({
+      loading: { type: 'PayWalletLoading', tag },
+      send: () => repository.transformOldToPayWallet(walletId, oldBalance),
+      success: () => ({ type: 'PayWalletRemoveOldSuccess', walletId, ...answer(tag) }),
+      failure: (msg) => ({ type: 'PayWalletRemoveOldFailure', walletId, msg, ...answer(tag) }),
+    }));
   }
 }
 
 /** The app's one wallet holder; cashier pages may make their own over a fresh repository. */
 export const PAY_WALLET_HOLDER = defineHolder(
   'PayWalletBloc',
-  () => new PayWalletBloc(new PayWalletNetRepository(preferencePageCache), loadMirrorDb),
+  () => new PayWalletBloc(new PayWalletNetRepository(preferencePageCache)),
 );

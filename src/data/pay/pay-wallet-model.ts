@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { optInt, optText } from '@/core/data/json-fields';
-import { pageWrapperSchema } from '@/core/data/page-wrapper';
+import { definePageWraper } from '@/core/data/page-wrapper';
 import { defineRecord, type RecordOf } from '@/core/data/record';
 
 /** One member wallet: three separate balances (stored value, old-card carry-over, bonus), all in fen. */
@@ -28,7 +28,7 @@ export const PayWalletModel = defineRecord('PayWalletModel', {
 export type PayWalletModel = RecordOf<typeof PayWalletModel>;
 
 /** One page of wallets and the number of all that match. */
-export const PayWalletPageModelWraper = pageWrapperSchema(PayWalletModel.schema);
+export const PayWalletPageModelWraper = definePageWraper(PayWalletModel).schema;
 
 /** The answer to a recharge or a consumption: the recharge, the pay order the server made for it, the member. */
 export const RechargeSuccessModel = defineRecord('RechargeSuccessModel', {

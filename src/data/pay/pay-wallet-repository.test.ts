@@ -167,13 +167,13 @@ describe('stored first pages', () => {
     ['without a query, under null', undefined, 'PayWallet_PAGE_ONE:null'],
     ['with the page as sent', { userName: '王' }, 'PayWallet_PAGE_ONE:{userName: 王, pageNo: 1, pageSize: 10}'],
   ])('keeps the wallets %s', (_case, query, key) => {
-    repo.storeWalletPage(query, { list: [], total: 0 });
+    repo.keptWalletPage(query).write({ list: [], total: 0 });
     expect(SpStorage.instance.getObject(key)).toEqual({ list: [], total: 0 });
   });
 
   it('keeps the transactions of all and of orders apart', () => {
-    repo.storeTransactionPage(false, { walletId: 1 }, { list: [], total: 1 });
-    repo.storeTransactionPage(true, { orderId: 2 }, { list: [], total: 2 });
+    repo.keptTransactionPage(false, { walletId: 1 }).write({ list: [], total: 1 });
+    repo.keptTransactionPage(true, { orderId: 2 }).write({ list: [], total: 2 });
     expect(SpStorage.instance.getObject('PayWallet_TRANSACTION_PAGE_ONE:{walletId: 1}')).toMatchObject({ total: 1 });
     expect(SpStorage.instance.getObject('PayWallet_TRANSACTION_PAGE_ORDER_ONE:{orderId: 2}')).toMatchObject({
       total: 2,

@@ -1,8 +1,11 @@
 import { z } from 'zod';
+import { CACHE_KEYS } from '@/core/data/cache-keys';
 import { changeResult } from '@/core/data/net-repository';
 import type { PageCache } from '@/core/data/page-cache';
 import type { PageWrapper } from '@/core/data/page-wrapper';
+import { printed } from '@/core/data/query-key';
 import type { RecordType } from '@/core/data/record';
+import { keptNowhere, keptPage, type StoredValue } from '@/core/data/stored-value';
 import { HttpUtil } from '@/core/http/http-util';
 import { TaskResult } from '@/core/http/task-result';
 import {
@@ -11,7 +14,6 @@ import {
   type PayWalletTransactionQuery,
   pageQuery,
   type RechargeOrderTransactionQuery,
-  storedPageKey,
   type TradeOrderTransactionQuery,
 } from './pay-query';
 import {
@@ -58,10 +60,10 @@ export interface PayWalletRepository {
     query: RechargeOrderTransactionQuery,
     signal?: AbortSignal,
   ): Promise<TaskResult<PageWrapper<PayWalletTransactionModel>>>;
-  /** Keeps a first page of wallets (the key holds the query as sent, page included). */
-  storeWalletPage(query: PayWalletQuery | undefined, page: PageWrapper<PayWalletModel>): void;
-  /** Keeps a first page of transactions, of all (`orders` false) or of one order. */
-  storeTransactionPage(orders: boolean, query: PayQuery, page: PageWrapper<PayWalletTransactionModel>): void;
+  /** Where a first page of wallets is kept (the key holds the query as sent, page included). */
+  keptWalletPage(query: PayWalletQuery | undefined): StoredValue<PageWrapper<PayWalletModel>>;
+  /** Where a first page of transactions is kept, of all (`orders` false) or of one order. */
+  keptTransactionPage(orders: boolean, query: PayQuery): StoredValue<PageWrapper<PayWalletTransactionModel>>;
 }
 
 const count: (data: unknown) => number = z.number().int().parse;
@@ -125,14 +127,14 @@ export class PayWalletNetRepository implements PayWalletRepository {
     return this.transactions('/pay/wallet-transaction/pageByPayOrder', pageNo, PAGE_SIZE, query, signal);
   }
 
-  storeWalletPage(query: PayWalletQuery | undefined, page: PageWrapper<PayWalletModel>) {
+  keptWalletPage(query: PayWalletQuery | undefined) {
     const sent = query && { ...query, pageNo: 1, pageSize: PAGE_SIZE };
-    this.store(storedPageKey('PayWallet_PAGE_ONE', sent), PayWalletModel, page);
+    return this.kept(CACHE_KEYS.pay.wallets.of(printed(sent)), PayWalletModel);
   }
 
-  storeTransactionPage(orders: boolean, query: PayQuery, page: PageWrapper<PayWalletTransactionModel>) {
-    const name = orders ? 'PayWallet_TRANSACTION_PAGE_ORDER_ONE' : 'PayWallet_TRANSACTION_PAGE_ONE';
-    this.store(storedPageKey(name, query), PayWalletTransactionModel, page);
+  keptTransactionPage(orders: boolean, query: PayQuery) {
+    const keys = orders ? CACHE_KEYS.pay.orderTransactions : CACHE_KEYS.pay.transactions;
+    return this.kept(keys.of(printed(query)), PayWalletTransactionModel);
   }
 
   private transactions(
@@ -145,7 +147,7 @@ export class PayWalletNetRepository implements PayWalletRepository {
     return this.http.get(path, pageQuery(pageNo, pageSize, query), PayWalletTransactionModelWraper.parse, { signal });
   }
 
-  private store<T extends object>(key: string, record: RecordType<T>, page: PageWrapper<T>): void {
-    this.cache?.write(key, { list: page.list.map(record.toJson), total: page.total });
+  private kept<T extends object>(key: string, record: RecordType<T>): StoredValue<PageWrapper<T>> {
+    return this.cache ? keptPage(this.cache, key, record) : keptNowhere;
   }
 }

@@ -1,5 +1,5 @@
 import { optInt, optText } from '@/core/data/json-fields';
-import { pageWrapperSchema } from '@/core/data/page-wrapper';
+import { definePageWraper } from '@/core/data/page-wrapper';
 import { defineRecord, type RecordOf, recordListField } from '@/core/data/record';
 
 /** A gift item given back with a transaction. */
@@ -33,4 +33,4 @@ export const PayWalletTransactionModel = defineRecord('PayWalletTransactionModel
 export type PayWalletTransactionModel = RecordOf<typeof PayWalletTransactionModel>;
 
 /** One page of transactions and the number of all that match. */
-export const PayWalletTransactionModelWraper = pageWrapperSchema(PayWalletTransactionModel.schema);
+export const PayWalletTransactionModelWraper = definePageWraper(PayWalletTransactionModel).schema;

@@ -1,6 +1,7 @@
-import { errorText, stateAt } from '@/core/bloc/bloc';
+import { stateAt } from '@/core/bloc/bloc';
 import type { RequestTag } from '@/core/bloc/request-tag';
-import { type Answer, CrudBloc, type CrudEvent, type CrudState } from '@/core/data/crud-bloc';
+import { CrudBloc, type CrudEvent, type CrudState } from '@/core/data/crud-bloc';
+import type { Answer } from '@/core/data/data-bloc';
 import type { WalletRechargePackageModel } from './wallet-recharge-package-model';
 import type { WalletRechargePackageRepository } from './wallet-recharge-package-repository';
 
@@ -39,25 +40,19 @@ export type WalletRechargePackageDeleteSuccess = StateNamed<'DeleteSuccess'>;
 export class WalletRechargePackageBloc extends CrudBloc<Model, Model, ListEvent, ListState> {
   constructor(packages: WalletRechargePackageRepository) {
     super(packages);
-    this.on(
-      'ListEvent',
-      async ({ tag }, emit, signal) => {
-        // The whole list is read like a page; the tag tells the two apart.
-        emit({ type: 'Loading', op: 'page', tag });
-        const cached = packages.cachedList();
-        if (cached?.length) emit({ type: 'ListSuccess', list: cached, source: 'cache', tag, at: stateAt() });
-        const result = await packages.loadAllWalletRechargeListPackage(signal);
-        if (signal.aborted) return;
-        if (!result.status) return emit({ type: 'ListFailure', msg: result.msg, tag, at: stateAt() });
-        packages.cacheList(result.data);
-        emit({ type: 'ListSuccess', list: result.data, source: 'server', tag, at: stateAt() });
-      },
-      { supersede: true },
-    );
-  }
-
-  protected override failureOf(event: WalletRechargePackageEvent, error: unknown) {
-    if (event.type !== 'ListEvent') return super.failureOf(event, error);
-    return { type: 'ListFailure', msg: errorText(error), tag: event.tag, at: stateAt() } as const;
+    this.onRead('ListEvent', ({ tag }, signal) => ({
+      // The whole list is read like a page; the tag tells the two apart.
+      loading: { type: 'Loading', op: 'page', tag },
+      kept: packages.keptList(),
+      request: () => packages.loadAllWalletRechargeListPackage(signal),
+      success: (list: readonly Model[], source) => ({
+        type: 'ListSuccess',
+        list,
+        source: source === 'cache' ? 'cache' : 'server',
+        tag,
+        at: stateAt(),
+      }),
+      failure: (msg) => ({ type: 'ListFailure', msg, tag, at: stateAt() }),
+    }));
   }
 }

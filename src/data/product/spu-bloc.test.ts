@@ -48,7 +48,9 @@ describe('SpuBloc first pages', () => {
       source: 'server',
       tag,
     });
-    expect(first.repository.cached(SpuCacheKeys.firstPage(1, undefined, undefined), SpuModelWraper)?.total).toBe(31);
+    expect(first.repository.kept(SpuCacheKeys.firstPage(1, undefined, undefined), SpuModelWraper).read()?.total).toBe(
+      31,
+    );
 
     fixture.record(() => page([{ id: 2, name: '全身推拿' }]));
     const next = holder();
@@ -65,9 +67,11 @@ describe('SpuBloc first pages', () => {
     const bare = holder();
     bare.bloc.add(servicePage());
     await bare.idle();
-    expect(bare.states.at(-1)).toMatchObject({ type: 'SpuFailure', spuType: 1, message: '无权查看商品' });
+    expect(bare.states.at(-1)).toMatchObject({ type: 'SpuFailure', spuType: 1, msg: '无权查看商品' });
 
-    bare.repository.keep(SpuCacheKeys.firstPage(1, undefined, undefined), SpuModelWraper, { list: [{ name: '旧' }] });
+    bare.repository
+      .kept(SpuCacheKeys.firstPage(1, undefined, undefined), SpuModelWraper)
+      .write({ list: [{ name: '旧' }] });
     const kept = holder();
     kept.bloc.add(servicePage());
     await kept.idle();
@@ -82,7 +86,7 @@ describe('SpuBloc first pages', () => {
     await idle();
     expect(states).toMatchObject([{ type: 'SpuPageSuccess', pageNo: 2, categoryId: 12 }]);
     expect(sent[0].query.categoryId).toBe('12');
-    expect(repository.cached(SpuCacheKeys.firstPage(1, 12, undefined), SpuModelWraper)).toBeUndefined();
+    expect(repository.kept(SpuCacheKeys.firstPage(1, 12, undefined), SpuModelWraper).read()).toBeUndefined();
 
     fixture.record(() => refusal('网络繁忙'));
     bloc.add(servicePage({ pageNo: 3 }));
@@ -107,14 +111,16 @@ describe('SpuBloc first pages', () => {
     });
     const { bloc, states, idle, repository } = holder();
     const list = new Requester();
-    bloc.add({ ...servicePage({ params: { name: 'old' } }), tag: list.next(Channel.page) });
-    bloc.add({ ...servicePage({ params: { name: 'new' } }), tag: list.next(Channel.page) });
+    bloc.add({ ...servicePage({ query: { name: 'old' } }), tag: list.next(Channel.page) });
+    bloc.add({ ...servicePage({ query: { name: 'new' } }), tag: list.next(Channel.page) });
     await vi.waitFor(() => expect(names(bloc.state)).toEqual(['new']));
     releaseOld();
     await idle();
     expect(names(bloc.state)).toEqual(['new']);
     expect(states.filter((state) => state.type === 'SpuPageSuccess').map(names)).toEqual([['new']]);
-    expect(repository.cached(SpuCacheKeys.firstPage(1, undefined, { name: 'old' }), SpuModelWraper)).toBeUndefined();
+    expect(
+      repository.kept(SpuCacheKeys.firstPage(1, undefined, { name: 'old' }), SpuModelWraper).read(),
+    ).toBeUndefined();
   });
 });
 
@@ -131,7 +137,7 @@ describe('SpuBloc states carry the type they belong to', () => {
     ],
     [
       'several types',
-      { type: 'SpuBySpuTypsPageEvent', pageSize: 20, params: {}, spuTypes: [1, 2] },
+      { type: 'SpuBySpuTypsPageEvent', pageSize: 20, query: {}, spuTypes: [1, 2] },
       '/product/spu/pageBySpuTypes',
       { list: [] },
       'SpuPageTypesSuccess:-1',
@@ -255,8 +261,8 @@ describe('SpuBloc changes', () => {
     await idle();
     expect(sent).toEqual([]);
     expect(states).toMatchObject([
-      { type: 'SpuFailure', spuType: 4, message: '名字不能为空' },
-      { type: 'SpuFailure', spuType: 4, message: '名字不能为空' },
+      { type: 'SpuFailure', spuType: 4, msg: '名字不能为空' },
+      { type: 'SpuFailure', spuType: 4, msg: '名字不能为空' },
     ]);
   });
 
@@ -272,7 +278,7 @@ describe('SpuBloc changes', () => {
     expect(detail.spuType).toBe(1);
     expect(states).toMatchObject([
       { type: 'SpuAddSuccess', spuType: 4, id: 41 },
-      { type: 'SpuFailure', spuType: 4, message: '商品已被删除' },
+      { type: 'SpuFailure', spuType: 4, msg: '商品已被删除' },
     ]);
   });
 
@@ -293,7 +299,7 @@ describe('SpuBloc changes', () => {
     expect(states).toMatchObject([
       { type: 'SpuUpdateSatausSuccess', spuId: 3, status: -1 },
       { type: 'SpuUpdateSatausSuccess', spuId: 4, status: -1 },
-      { type: 'SpuUpdateStatusFailure', spuId: 9, message: '商品不存在' },
+      { type: 'SpuUpdateStatusFailure', spuId: 9, msg: '商品不存在' },
     ]);
   });
 
@@ -306,7 +312,7 @@ describe('SpuBloc changes', () => {
     [
       'a refusal',
       () => refusal('分类名称过长'),
-      { type: 'SpuBatchAddFailure', spuType: 1, error: '分类名称过长', failed: 1, total: 5 },
+      { type: 'SpuBatchAddFailure', spuType: 1, msg: '分类名称过长', failed: 1, total: 5 },
     ],
   ])('creates a batch: %s', async (_case, reply, outcome) => {
     fixture.record(reply);

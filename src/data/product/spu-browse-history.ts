@@ -1,6 +1,6 @@
 import { optInt, optText } from '@/core/data/json-fields';
+import { definePageWraper } from '@/core/data/page-wrapper';
 import { defineMutableRecord, type RecordOf } from '@/core/data/record';
-import { definePageWraper } from './spu-wrapers';
 
 /** One product a member looked at; money in fen, the visit's time in epoch ms. */
 // Not a frozen value: a product record, told apart by identity like the others.
@@ -14,5 +14,5 @@ export const SpuBrowseHistory = defineMutableRecord('SpuBrowseHistory', {
 });
 export type SpuBrowseHistory = RecordOf<typeof SpuBrowseHistory>;
 
-export const SpuBrowseHistoryWraper = definePageWraper('SpuBrowseHistoryWraper', SpuBrowseHistory);
+export const SpuBrowseHistoryWraper = definePageWraper(SpuBrowseHistory, 'SpuBrowseHistoryWraper', 'kept');
 export type SpuBrowseHistoryWraper = RecordOf<typeof SpuBrowseHistoryWraper>;

@@ -1,4 +1,8 @@
+import { CACHE_KEYS } from '@/core/data/cache-keys';
 import { printed } from '@/core/data/query-key';
+
+const keys = CACHE_KEYS.product;
+
 import type { QueryMap } from '@/core/http/http-util';
 
 /**
@@ -7,10 +11,10 @@ import type { QueryMap } from '@/core/http/http-util';
  */
 export const SpuCacheKeys = {
   firstPage: (spuType: number, categoryId: number | undefined, params: QueryMap | undefined) =>
-    `Spu_PAGE_ONE_1${printed(spuType)}${printed(categoryId)}${printed(params)}`,
+    keys.pages.of(printed(spuType), printed(categoryId), printed(params)),
   firstPageOfTypes: (spuTypes: readonly number[], params: QueryMap) =>
-    `Spu_PAGE_ONE_1${printed(spuTypes)}types${printed(null)}${printed(params)}`,
-  detail: (id: number) => `spuDetail${id}`,
-  withCategory: (spuType: number) => `SpuWithCategoryEvent${spuType}`,
-  skuWithCategory: (spuType: number) => `SpuSkuWithCategoryEvent${spuType}`,
+    keys.pages.of(printed(spuTypes), 'types', printed(null), printed(params)),
+  detail: (id: number) => keys.detail.of(String(id)),
+  withCategory: (spuType: number) => keys.withCategory.of(String(spuType)),
+  skuWithCategory: (spuType: number) => keys.skuWithCategory.of(String(spuType)),
 };

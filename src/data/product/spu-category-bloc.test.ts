@@ -48,7 +48,7 @@ describe('SpuCategoryBloc lists', () => {
         `SpuCategoryListSuccess:${spuType}[私教课程]`,
         `SpuCategoryFailure:${spuType}`,
       ]);
-      expect(next.states.at(-1)).toMatchObject({ message: '分类服务暂不可用' });
+      expect(next.states.at(-1)).toMatchObject({ msg: '分类服务暂不可用' });
     },
   );
 
@@ -79,8 +79,8 @@ describe('SpuCategoryBloc changes', () => {
     bloc.add({ type: 'SpuCategoryAddEvent', model: { name: '  ' }, spuType: 4 });
     await idle();
     expect(states).toMatchObject([
-      { type: 'SpuCategoryFailure', spuType: 4, message: '名字不能为空' },
-      { type: 'SpuCategoryFailure', spuType: 5, message: '名字不能为空' },
+      { type: 'SpuCategoryFailure', spuType: 4, msg: '名字不能为空' },
+      { type: 'SpuCategoryFailure', spuType: 5, msg: '名字不能为空' },
       { type: 'SpuCategoryAddSuccess', spuType: 4, id: 9 },
     ]);
     expect(sent).toHaveLength(1);
@@ -124,7 +124,7 @@ describe('SpuCategoryBloc changes', () => {
       'status',
       'spuType',
     ]);
-    expect(states).toMatchObject([{ type: 'SpuCategoryFailure', spuType: 1, message: '分类名称重复' }]);
+    expect(states).toMatchObject([{ type: 'SpuCategoryFailure', spuType: 1, msg: '分类名称重复' }]);
   });
 
   it('reports two deletes in a row both, and a refused one with its message', async () => {
@@ -142,7 +142,7 @@ describe('SpuCategoryBloc changes', () => {
     expect(states).toMatchObject([
       { type: 'SpuCategoryDeleteSuccess', id: 2 },
       { type: 'SpuCategoryDeleteSuccess', id: 3 },
-      { type: 'SpuCategoryDeleteFailure', id: 9, message: '分类下还有商品' },
+      { type: 'SpuCategoryDeleteFailure', id: 9, msg: '分类下还有商品' },
     ]);
   });
 });

@@ -1,7 +1,8 @@
 import { z } from 'zod';
+import { CACHE_KEYS } from '@/core/data/cache-keys';
 import { createNetRepository } from '@/core/data/net-repository';
 import { type PageCache, readCached } from '@/core/data/page-cache';
-import { pageOneKey } from '@/core/data/query-key';
+import { orEmpty, type StoredValue } from '@/core/data/stored-value';
 import { HttpUtil } from '@/core/http/http-util';
 import type { TaskResult } from '@/core/http/task-result';
 import { preferencePageCache } from '@/storage/page-cache-store';
@@ -17,8 +18,7 @@ export interface SpuCategoryRepository {
   updateSpuCategory(model: SpuCategoryModel): Promise<TaskResult<boolean>>;
   deleteSpuCategory(id: number): Promise<TaskResult<boolean>>;
   /** The categories kept from the last list of these types; empty when none is kept or it cannot be read. */
-  cachedList(spuTypes: number | readonly number[]): SpuCategoryModel[];
-  keepList(spuTypes: number | readonly number[], list: readonly SpuCategoryModel[]): void;
+  keptList(spuTypes: number | readonly number[]): StoredValue<readonly SpuCategoryModel[]>;
 }
 
 /** A picture address the server accepts where the category has none. */
@@ -48,7 +48,6 @@ export class SpuCategoryNetRepository implements SpuCategoryRepository {
   private readonly fixedVerbs = createNetRepository<SpuCategoryModel>({
     base: '/product/category',
     record: SpuCategoryModel,
-    cacheName: 'SpuCategory',
     // The server takes its own subset of the record, with defaults, in this order.
     toJson: categoryBody,
   });
@@ -77,11 +76,11 @@ export class SpuCategoryNetRepository implements SpuCategoryRepository {
     return this.fixedVerbs.delete(id);
   }
 
-  cachedList(spuTypes: number | readonly number[]): SpuCategoryModel[] {
-    return readCached(this.store, pageOneKey('SpuCategory', spuTypes), keptList)?.list ?? [];
-  }
-
-  keepList(spuTypes: number | readonly number[], list: readonly SpuCategoryModel[]): void {
-    this.store.write(pageOneKey('SpuCategory', spuTypes), { list: list.map(SpuCategoryModel.toJson) });
+  keptList(spuTypes: number | readonly number[]): StoredValue<readonly SpuCategoryModel[]> {
+    const key = CACHE_KEYS.product.categories.of(spuTypes);
+    return orEmpty({
+      read: () => readCached(this.store, key, keptList)?.list,
+      write: (list) => this.store.write(key, { list: list.map(SpuCategoryModel.toJson) }),
+    });
   }
 }

@@ -17,7 +17,7 @@ export type SpuEvent =
       /** Absent, 0 or -1 ("全部") asks for every category. */
       readonly categoryId?: number;
       /** Extra query entries; the fixed ones win over an entry of the same name. */
-      readonly params?: QueryMap;
+      readonly query?: QueryMap;
       readonly spuType: number;
     })
   | (Tagged & {
@@ -26,13 +26,13 @@ export type SpuEvent =
       readonly pageNo: number;
       readonly pageSize: number;
       readonly categoryId?: number;
-      readonly params?: QueryMap;
+      readonly query?: QueryMap;
     })
   | (Tagged & {
       /** Always a first page. */
       readonly type: 'SpuBySpuTypsPageEvent';
       readonly pageSize: number;
-      readonly params: QueryMap;
+      readonly query: QueryMap;
       readonly spuTypes: readonly number[];
     })
   | (Tagged & { readonly type: 'SpuListEvent'; readonly ids: readonly number[]; readonly spuType: number })

@@ -1,6 +1,6 @@
 import { optBool, optInt, optIntList, optJson, optNum, optText, optTextList } from '@/core/data/json-fields';
+import { definePageWraper } from '@/core/data/page-wrapper';
 import { defineMutableRecord, type RecordOf } from '@/core/data/record';
-import { definePageWraper } from './spu-wrapers';
 
 /**
  * A product in the flat form that lists, pickers, checkouts and reservations hold. Money is integer fen, times
@@ -62,5 +62,5 @@ export const SpuModel = defineMutableRecord('SpuModel', {
 });
 export type SpuModel = RecordOf<typeof SpuModel>;
 
-export const SpuModelWraper = definePageWraper('SpuModelWraper', SpuModel);
+export const SpuModelWraper = definePageWraper(SpuModel, 'SpuModelWraper', 'kept');
 export type SpuModelWraper = RecordOf<typeof SpuModelWraper>;

@@ -35,7 +35,7 @@ describe('SpuPropertyBloc', () => {
     fixture.record(() => refusal('属性服务暂不可用'));
     bloc.add({ type: 'SpuPropertyListEvent', spuType: 4 });
     await idle();
-    expect(states.at(-1)).toMatchObject({ type: 'SpuPropertyFailure', spuType: 4, message: '属性服务暂不可用' });
+    expect(states.at(-1)).toMatchObject({ type: 'SpuPropertyFailure', spuType: 4, msg: '属性服务暂不可用' });
     expect(bloc.lastList(4).map((property) => property.name)).toEqual(['适用人群', '上课须知']);
     // A panel of another type has nothing of type 4 to show: it refreshes with its own type.
     expect(bloc.lastList(1)).toEqual([]);

@@ -1,7 +1,7 @@
-import { Bloc, errorText, stateAt } from '@/core/bloc/bloc';
+import { stateAt } from '@/core/bloc/bloc';
 import { defineHolder } from '@/core/bloc/holders';
 import type { RequestTag } from '@/core/bloc/request-tag';
-import type { Answer } from '@/core/data/crud-bloc';
+import { type Answer, DataBloc, type Failed } from '@/core/data/data-bloc';
 import type { SpuPropertyModel } from './spu-property-model';
 import { SpuPropertyNetRepository, type SpuPropertyRepository } from './spu-property-repository';
 
@@ -20,7 +20,7 @@ export type SpuPropertyState =
       readonly spuType: number;
       readonly list: readonly SpuPropertyModel[];
     })
-  | (Answer & { readonly type: 'SpuPropertyFailure'; readonly spuType: number; readonly message: string });
+  | (Failed<'SpuPropertyFailure'> & { readonly spuType: number });
 
 const NONE: readonly SpuPropertyModel[] = [];
 
@@ -28,26 +28,25 @@ const NONE: readonly SpuPropertyModel[] = [];
  * The default custom properties of each product type. Besides its state it keeps the last list that loaded for
  * each type, which the editor's property panel shows while a request is on its way or has failed.
  */
-export class SpuPropertyBloc extends Bloc<SpuPropertyEvent, SpuPropertyState> {
+export class SpuPropertyBloc extends DataBloc<SpuPropertyEvent, SpuPropertyState> {
   private readonly lastLists = new Map<number, readonly SpuPropertyModel[]>();
 
   constructor(private readonly repository: SpuPropertyRepository = new SpuPropertyNetRepository()) {
     super({ type: 'SpuPropertyInitial', spuType: 0 });
-    this.on(
-      'SpuPropertyListEvent',
-      async ({ tag, spuType }, emit, signal) => {
-        emit({ type: 'SpuPropertyLoading', spuType, tag });
-        const result = await this.repository.loadCategorySpuPropertys(spuType, signal);
-        if (signal.aborted) return;
-        if (result.status) {
-          this.lastLists.set(spuType, result.data);
-          emit({ type: 'SpuPropertyListSuccess', spuType, list: result.data, tag, at: stateAt() });
-        } else {
-          emit({ type: 'SpuPropertyFailure', spuType, message: result.msg, tag, at: stateAt() });
-        }
-      },
-      { supersede: true },
-    );
+    this.onRead('SpuPropertyListEvent', ({ tag, spuType }, signal) => ({
+      loading: { type: 'SpuPropertyLoading', spuType, tag },
+      // Kept for the panel's own use, never shown first.
+      kept: { read: () => undefined, write: (list: readonly SpuPropertyModel[]) => this.lastLists.set(spuType, list) },
+      request: () => this.repository.loadCategorySpuPropertys(spuType, signal),
+      success: (list: readonly SpuPropertyModel[]) => ({
+        type: 'SpuPropertyListSuccess',
+        spuType,
+        list,
+        tag,
+        at: stateAt(),
+      }),
+      failure: (msg) => ({ type: 'SpuPropertyFailure', spuType, msg, tag, at: stateAt() }),
+    }));
   }
 
   /** The last list of this type that loaded; empty until one has. */
@@ -59,10 +58,6 @@ export class SpuPropertyBloc extends Bloc<SpuPropertyEvent, SpuPropertyState> {
   override reset(state?: SpuPropertyState): void {
     this.lastLists.clear();
     super.reset(state);
-  }
-
-  protected override failureOf({ tag, spuType }: SpuPropertyEvent, error: unknown): SpuPropertyState {
-    return { type: 'SpuPropertyFailure', spuType, message: errorText(error), tag, at: stateAt() };
   }
 }
 

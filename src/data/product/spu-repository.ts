@@ -1,8 +1,9 @@
 import { z } from 'zod';
 import { compact, optIntList, optList } from '@/core/data/json-fields';
 import { changeResult, createNetRepository } from '@/core/data/net-repository';
-import { type PageCache, readCached } from '@/core/data/page-cache';
+import type { PageCache } from '@/core/data/page-cache';
 import type { RecordType } from '@/core/data/record';
+import { keptRecord, type StoredValue } from '@/core/data/stored-value';
 import { HttpUtil, type QueryMap } from '@/core/http/http-util';
 import { TaskResult } from '@/core/http/task-result';
 import { preferencePageCache } from '@/storage/page-cache-store';
@@ -55,14 +56,13 @@ export interface SpuRepository {
   /** The ids of the products created, in the order sent; absent when the answer has none. */
   addSpuList(data: SpuQuickModelWraper): Promise<TaskResult<number[] | undefined>>;
   updateSpuImgList(data: SpuUpdateCoverModelWraper): Promise<TaskResult<boolean>>;
-  /** The record kept under `key`; undefined when none is kept or it cannot be read. */
-  cached<T extends object>(key: string, record: RecordType<T>): T | undefined;
-  keep<T extends object>(key: string, record: RecordType<T>, value: T): void;
+  /** What is kept under `key` to show first next time. */
+  kept<T extends object>(key: string, record: RecordType<T>): StoredValue<T>;
 }
 
 /** Every list the product calls send as "tabType". */
 const TAB_TYPE = 5;
-const BROWSE_HISTORY_PAGE_SIZE = 20;
+export const BROWSE_HISTORY_PAGE_SIZE = 20;
 /** A category id the server reads as "all categories". */
 const allBelowOne = (categoryId: number) => (categoryId < 1 ? '' : categoryId);
 
@@ -78,7 +78,7 @@ function wholeAnswer<D>(result: TaskResult<D>): TaskResult<{ code?: number; data
 }
 
 export class SpuNetRepository implements SpuRepository {
-  private readonly fixedVerbs = createNetRepository({ base: '/product/spu', record: SpuDetail, cacheName: 'Spu' });
+  private readonly fixedVerbs = createNetRepository({ base: '/product/spu', record: SpuDetail });
 
   constructor(private readonly store: PageCache = preferencePageCache) {}
 
@@ -151,11 +151,7 @@ export class SpuNetRepository implements SpuRepository {
     return changeResult(await this.http.post('/product/spu/batch-update-img', body, anything));
   }
 
-  cached<T extends object>(key: string, record: RecordType<T>): T | undefined {
-    return readCached(this.store, key, record.schema);
-  }
-
-  keep<T extends object>(key: string, record: RecordType<T>, value: T): void {
-    this.store.write(key, record.toJson(value));
+  kept<T extends object>(key: string, record: RecordType<T>): StoredValue<T> {
+    return keptRecord(this.store, key, record);
   }
 }

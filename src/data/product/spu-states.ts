@@ -1,6 +1,5 @@
 import type { RequestTag } from '@/core/bloc/request-tag';
-import type { Answer, PageSource } from '@/core/data/crud-bloc';
-import type { QueryMap } from '@/core/http/http-util';
+import type { Answer, Failed, ListFailure, ListPage, PageSource } from '@/core/data/data-bloc';
 import type { SpuBrowseHistory } from './spu-browse-history';
 import type { SpuCardModel } from './spu-card-model';
 import type { SpuDetail } from './spu-detail';
@@ -17,17 +16,11 @@ import type { SpuModel } from './spu-model';
 export type SpuState =
   | { readonly type: 'SpuInitial'; readonly spuType: 0 }
   | { readonly type: 'SpuLoading'; readonly spuType: number; readonly tag?: RequestTag }
-  | (Answer & { readonly type: 'SpuFailure'; readonly spuType: number; readonly message: string })
-  | (Answer & {
-      readonly type: 'SpuPageSuccess';
+  | (ListFailure<'SpuFailure'> & { readonly spuType: number })
+  | (ListPage<'SpuPageSuccess', SpuModel> & {
       readonly spuType: number;
-      readonly list: readonly SpuModel[];
-      readonly total: number;
-      readonly pageNo: number;
       /** -1 when the request named none. */
       readonly categoryId: number;
-      readonly params?: QueryMap;
-      readonly source: PageSource;
     })
   | (Answer & {
       readonly type: 'SpuPageTypesSuccess';
@@ -58,36 +51,27 @@ export type SpuState =
       readonly detail: SpuDetail;
       readonly source: PageSource;
     })
-  | (Answer & { readonly type: 'SpuDetailFailure'; readonly spuType: 0; readonly id: number; readonly message: string })
-  | (Answer & {
-      readonly type: 'SpuBrowseHistoryPageSuccess';
+  | (Failed<'SpuDetailFailure'> & { readonly spuType: 0; readonly id: number })
+  | (ListPage<'SpuBrowseHistoryPageSuccess', SpuBrowseHistory> & {
       readonly spuType: -1;
-      readonly list: readonly SpuBrowseHistory[];
-      readonly total: number;
-      readonly pageNo: number;
       /** 0 when the request named no member. */
       readonly userId: number;
     })
-  | (Answer & {
-      readonly type: 'SpuBrowseHistoryFailure';
-      readonly spuType: 0;
-      readonly message: string;
-      readonly pageNo: number;
-    })
+  | (ListFailure<'SpuBrowseHistoryFailure'> & { readonly spuType: 0 })
   | (Answer & {
       readonly type: 'SpuWithCategorySuccess';
       readonly spuType: number;
       readonly list: readonly CategoryWithSpuModel[];
       readonly source: PageSource;
     })
-  | (Answer & { readonly type: 'SpuWithCategoryFailure'; readonly spuType: number; readonly message: string })
+  | (Failed<'SpuWithCategoryFailure'> & { readonly spuType: number })
   | (Answer & {
       readonly type: 'SpuSkuWithCategorySuccess';
       readonly spuType: number;
       readonly list: readonly CategoryWithSpuSkuModel[];
       readonly source: PageSource;
     })
-  | (Answer & { readonly type: 'SpuSkuWithCategoryFailure'; readonly spuType: number; readonly message: string })
+  | (Failed<'SpuSkuWithCategoryFailure'> & { readonly spuType: number })
   | (Answer & { readonly type: 'SpuAddSuccess'; readonly spuType: number; readonly id: number })
   | (Answer & { readonly type: 'SpuUpdateSuccess'; readonly spuType: number; readonly id?: number })
   | (Answer & {
@@ -97,12 +81,7 @@ export type SpuState =
       /** The status that was sent. */
       readonly status: number;
     })
-  | (Answer & {
-      readonly type: 'SpuUpdateStatusFailure';
-      readonly spuType: number;
-      readonly spuId: number;
-      readonly message: string;
-    })
+  | (Failed<'SpuUpdateStatusFailure'> & { readonly spuType: number; readonly spuId: number })
   | (Answer & {
       readonly type: 'SpuBatchAddSuccess';
       readonly spuType: 1;
@@ -111,13 +90,7 @@ export type SpuState =
       /** How many products were sent. */
       readonly total: number;
     })
-  | (Answer & {
-      readonly type: 'SpuBatchAddFailure';
-      readonly spuType: 1;
-      readonly error: string;
-      readonly failed: 1;
-      readonly total: number;
-    })
+  | (Failed<'SpuBatchAddFailure'> & { readonly spuType: 1; readonly failed: 1; readonly total: number })
   | (Answer & { readonly type: 'SpuBatchUpdateImgSuccess'; readonly spuType: number })
   | (Answer & { readonly type: 'SpuBatchUpdateImgFailure'; readonly spuType: number })
   | (Answer & { readonly type: 'SpuChooseTemplateSuccess'; readonly spuType: 6; readonly spuModel: SpuModel });

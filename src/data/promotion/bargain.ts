@@ -1,3 +1,4 @@
+import { CACHE_KEYS } from '@/core/data/cache-keys';
 import { optInt, optText } from '@/core/data/json-fields';
 import type { PageWrapper } from '@/core/data/page-wrapper';
 import { defineMutableRecord, type RecordOf, recordField } from '@/core/data/record';
@@ -65,6 +66,7 @@ export type BargainRecordModelWraper = PageWrapper<BargainRecordModel>;
 
 export const BARGAIN_ACTIVITIES: PromotionKind<BargainActivityModel> = {
   stem: 'BargainActivity',
+  firstPages: CACHE_KEYS.promotion.bargainActivities,
   record: BargainActivityModel,
   verbs: ['create', 'update'],
 };
@@ -73,6 +75,7 @@ export type BargainActivityNames = PromotionNames<'BargainActivity', BargainActi
 
 export const BARGAIN_RECORDS: PromotionKind<BargainRecordModel> = {
   stem: 'BargainRecord',
+  firstPages: CACHE_KEYS.promotion.bargainRecords,
   record: BargainRecordModel,
   verbs: [],
 };

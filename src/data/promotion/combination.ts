@@ -1,3 +1,4 @@
+import { CACHE_KEYS } from '@/core/data/cache-keys';
 import { optBool, optInt, optText } from '@/core/data/json-fields';
 import type { PageWrapper } from '@/core/data/page-wrapper';
 import { defineMutableRecord, type RecordOf, recordField, recordListField } from '@/core/data/record';
@@ -71,6 +72,7 @@ export type CombinationRecordModelWraper = PageWrapper<CombinationRecordModel>;
 
 export const COMBINATION_ACTIVITIES: PromotionKind<CombinationActivityModel> = {
   stem: 'CombinationActivity',
+  firstPages: CACHE_KEYS.promotion.combinationActivities,
   record: CombinationActivityModel,
   verbs: ['create', 'update'],
 };
@@ -79,6 +81,7 @@ export type CombinationActivityNames = PromotionNames<'CombinationActivity', Com
 
 export const COMBINATION_RECORDS: PromotionKind<CombinationRecordModel> = {
   stem: 'CombinationRecord',
+  firstPages: CACHE_KEYS.promotion.combinationRecords,
   record: CombinationRecordModel,
   verbs: ['create', 'update'],
 };

@@ -1,3 +1,4 @@
+import { CACHE_KEYS } from '@/core/data/cache-keys';
 import { optInt, optIntList, optText } from '@/core/data/json-fields';
 import type { PageWrapper } from '@/core/data/page-wrapper';
 import { defineMutableRecord, type RecordOf } from '@/core/data/record';
@@ -76,6 +77,7 @@ export type CouponModelWraper = PageWrapper<CouponModel>;
 
 export const COUPON_TEMPLATES: PromotionKind<CouponTemplateModel> = {
   stem: 'CouponTemplate',
+  firstPages: CACHE_KEYS.promotion.couponTemplates,
   record: CouponTemplateModel,
   verbs: ['create', 'update', 'status', 'delete'],
 };
@@ -83,6 +85,11 @@ export class CouponTemplateBloc extends PromotionBloc<CouponTemplateModel> {}
 export type CouponTemplateNames = PromotionNames<'CouponTemplate', CouponTemplateModel>;
 
 /** Issued coupons are only listed and taken back (deleted). */
-export const COUPONS: PromotionKind<CouponModel> = { stem: 'Coupon', record: CouponModel, verbs: ['delete'] };
+export const COUPONS: PromotionKind<CouponModel> = {
+  stem: 'Coupon',
+  firstPages: CACHE_KEYS.promotion.coupons,
+  record: CouponModel,
+  verbs: ['delete'],
+};
 export class CouponBloc extends PromotionBloc<CouponModel> {}
 export type CouponNames = PromotionNames<'Coupon', CouponModel>;

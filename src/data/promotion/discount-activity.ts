@@ -1,3 +1,4 @@
+import { CACHE_KEYS } from '@/core/data/cache-keys';
 import { optInt, optText } from '@/core/data/json-fields';
 import type { PageWrapper } from '@/core/data/page-wrapper';
 import { defineMutableRecord, type RecordOf, recordListField } from '@/core/data/record';
@@ -33,6 +34,7 @@ export type DiscountActivityModelWraper = PageWrapper<DiscountActivityModel>;
 
 export const DISCOUNT_ACTIVITIES: PromotionKind<DiscountActivityModel> = {
   stem: 'DiscountActivity',
+  firstPages: CACHE_KEYS.promotion.discountActivities,
   record: DiscountActivityModel,
   verbs: ['create', 'update'],
 };

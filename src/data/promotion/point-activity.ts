@@ -1,3 +1,4 @@
+import { CACHE_KEYS } from '@/core/data/cache-keys';
 import { optInt, optText } from '@/core/data/json-fields';
 import type { PageWrapper } from '@/core/data/page-wrapper';
 import { defineMutableRecord, type RecordOf, recordListField } from '@/core/data/record';
@@ -49,6 +50,7 @@ export type PointActivityModelWraper = PageWrapper<PointActivityModel>;
 
 export const POINT_ACTIVITIES: PromotionKind<PointActivityModel> = {
   stem: 'PointActivity',
+  firstPages: CACHE_KEYS.promotion.pointActivities,
   record: PointActivityModel,
   verbs: ['create', 'update', 'close', 'delete'],
 };

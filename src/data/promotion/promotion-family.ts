@@ -1,6 +1,8 @@
-import { type Emit, errorText, stateAt } from '@/core/bloc/bloc';
+import { stateAt } from '@/core/bloc/bloc';
 import type { RequestTag } from '@/core/bloc/request-tag';
-import { type Answer, CrudBloc, type CrudEvent } from '@/core/data/crud-bloc';
+import type { FirstPageKeys } from '@/core/data/cache-keys';
+import { CrudBloc } from '@/core/data/crud-bloc';
+import type { Answer } from '@/core/data/data-bloc';
 import { createFamilyRepository, type FamilyNames, UNSUPPORTED, type Verb } from '@/core/data/family-repository';
 import { type CrudRepository, changeResult } from '@/core/data/net-repository';
 import type { PageCache } from '@/core/data/page-cache';
@@ -12,15 +14,17 @@ import { preferencePageCache } from '@/storage/page-cache-store';
 /**
  * The eleven promotion kinds travel one road: a page of ten rows shown from the cached first page first, and
  * the changes each kind offers. A kind is its record, its class-name stem and the verbs it has; its backend
- * path is "/promotion/" and the stem in kebab case, its first page is cached under the stem.
+ * path is "/promotion/" and the stem in kebab case, its first page is cached under its family of keys.
  */
 
 /** What a kind offers beside its page: create, update, the on/off switch, close, delete. */
 export type PromotionVerb = 'create' | 'update' | 'status' | 'close' | 'delete';
 
 export interface PromotionKind<T extends object> {
-  /** "CouponTemplate", "SeckillConfig" …: the first-page cache name and, in kebab case, the path segment. */
+  /** "CouponTemplate", "SeckillConfig" …: in kebab case, the path segment. */
   readonly stem: string;
+  /** Where its first pages are kept: its family of the key registry (`CACHE_KEYS.promotion`). */
+  readonly firstPages: FirstPageKeys;
   readonly record: RecordType<T>;
   readonly verbs: readonly PromotionVerb[];
 }
@@ -54,7 +58,7 @@ export function createPromotionRepository<T extends object>(
     {
       base,
       record: kind.record,
-      cacheName: kind.stem,
+      firstPages: kind.firstPages,
       pageSize: PROMOTION_PAGE_SIZE,
       // No kind reads a single row.
       lacks: FIXED_VERBS.filter((verb) => verb === 'get' || !has(verb)),
@@ -84,8 +88,6 @@ export type PromotionState =
   | (Answer & { readonly type: 'CloseSuccess'; readonly id: number })
   | (Answer & { readonly type: 'Failure'; readonly op: PromotionOp; readonly msg: string });
 
-const OP_OF_EVENT: Readonly<Record<string, PromotionOp>> = { UpdateStatusEvent: 'status', CloseEvent: 'close' };
-
 /**
  * The holder of one promotion kind, made by the page (or dialog) that shows it and living as long as it does.
  * It never reloads a list by itself: after a change the page asks for page 1 again.
@@ -93,44 +95,21 @@ const OP_OF_EVENT: Readonly<Record<string, PromotionOp>> = { UpdateStatusEvent: 
 export class PromotionBloc<T extends object> extends CrudBloc<T, T, PromotionEvent, PromotionState> {
   constructor(promotions: PromotionRepository<T>) {
     super(promotions);
-    this.on('UpdateStatusEvent', ({ tag, id, status }, emit) =>
-      settle(
-        'status',
-        tag,
-        () => promotions.updateStatus(id, status),
-        { type: 'UpdateStatusSuccess', id, status },
-        emit,
-      ),
-    );
-    this.on('CloseEvent', ({ tag, id }, emit) =>
-      settle('close', tag, () => promotions.close(id), { type: 'CloseSuccess', id }, emit),
-    );
+    // A change beyond the fixed verbs goes as the fixed ones do: loading, then its success or its failure.
+    const change = (op: PromotionOp, tag: RequestTag | undefined, send: () => Promise<TaskResult<boolean>>) => ({
+      loading: { type: 'Loading', op, tag } as const,
+      send,
+      failure: (msg: string) => ({ type: 'Failure', op, msg, tag, at: stateAt() }) as const,
+    });
+    this.onChange('UpdateStatusEvent', ({ tag, id, status }) => ({
+      ...change('status', tag, () => promotions.updateStatus(id, status)),
+      success: () => ({ type: 'UpdateStatusSuccess', id, status, tag, at: stateAt() }),
+    }));
+    this.onChange('CloseEvent', ({ tag, id }) => ({
+      ...change('close', tag, () => promotions.close(id)),
+      success: () => ({ type: 'CloseSuccess', id, tag, at: stateAt() }),
+    }));
   }
-
-  protected override failureOf(event: CrudEvent<T> | PromotionEvent, error: unknown) {
-    const op = OP_OF_EVENT[event.type];
-    if (!op) return super.failureOf(event, error);
-    const { tag } = event as PromotionEvent;
-    const failure: PromotionState = { type: 'Failure', op, msg: errorText(error), tag, at: stateAt() };
-    return failure;
-  }
-}
-
-type ChangeSuccess = { type: 'UpdateStatusSuccess'; id: number; status: number } | { type: 'CloseSuccess'; id: number };
-
-/** A change beyond the fixed verbs, as the fixed ones go: loading, then its success or its failure with the message. */
-async function settle(
-  op: PromotionOp,
-  tag: RequestTag | undefined,
-  call: () => Promise<TaskResult<boolean>>,
-  success: ChangeSuccess,
-  emit: Emit<PromotionState>,
-): Promise<void> {
-  emit({ type: 'Loading', op, tag });
-  const result = await call();
-  emit(
-    result.status ? { ...success, tag, at: stateAt() } : { type: 'Failure', op, msg: result.msg, tag, at: stateAt() },
-  );
 }
 
 type FailureOf<O extends PromotionOp> = Extract<PromotionState, { type: 'Failure' }> & { op: O };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pageWrapperSchema } from '@/core/data/page-wrapper';
+import { definePageWraper } from '@/core/data/page-wrapper';
 import type { RecordType } from '@/core/data/record';
 import { BargainActivityModel, BargainRecordModel } from './bargain';
 import { CombinationActivityModel, CombinationProductModel, CombinationRecordModel } from './combination';
@@ -29,7 +29,7 @@ const TOP_LEVEL: [keyof typeof answers, AnyRecord][] = [
 
 describe('promotion records read from the answers the server sends', () => {
   it.each(TOP_LEVEL)('%s rows come back as the same JSON, key for key and in order', (kind, record) => {
-    const page = pageWrapperSchema(record.schema).parse(answers[kind].data);
+    const page = definePageWraper(record).schema.parse(answers[kind].data);
     expect(page.total).toBe(answers[kind].data.total);
     // Text comparison: the writer's key order is the body's, nested rows and nulls included.
     expect(JSON.stringify(page.list.map(record.toJson))).toBe(JSON.stringify(answers[kind].data.list));

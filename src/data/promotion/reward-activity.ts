@@ -1,3 +1,4 @@
+import { CACHE_KEYS } from '@/core/data/cache-keys';
 import { optBool, optInt, optIntMap, optText, optTextList } from '@/core/data/json-fields';
 import type { PageWrapper } from '@/core/data/page-wrapper';
 import { defineMutableRecord, type RecordOf, recordListField } from '@/core/data/record';
@@ -40,6 +41,7 @@ export type RewardActivityModelWraper = PageWrapper<RewardActivityModel>;
 
 export const REWARD_ACTIVITIES: PromotionKind<RewardActivityModel> = {
   stem: 'RewardActivity',
+  firstPages: CACHE_KEYS.promotion.rewardActivities,
   record: RewardActivityModel,
   verbs: ['create', 'update'],
 };

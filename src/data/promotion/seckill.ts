@@ -1,3 +1,4 @@
+import { CACHE_KEYS } from '@/core/data/cache-keys';
 import { optInt, optIntList, optText, optTextList } from '@/core/data/json-fields';
 import type { PageWrapper } from '@/core/data/page-wrapper';
 import { defineMutableRecord, type RecordOf, recordListField } from '@/core/data/record';
@@ -68,6 +69,7 @@ export type SeckillConfigModelWraper = PageWrapper<SeckillConfigModel>;
 
 export const SECKILL_ACTIVITIES: PromotionKind<SeckillActivityModel> = {
   stem: 'SeckillActivity',
+  firstPages: CACHE_KEYS.promotion.seckillActivities,
   record: SeckillActivityModel,
   verbs: ['create', 'update'],
 };
@@ -76,6 +78,7 @@ export type SeckillActivityNames = PromotionNames<'SeckillActivity', SeckillActi
 
 export const SECKILL_CONFIGS: PromotionKind<SeckillConfigModel> = {
   stem: 'SeckillConfig',
+  firstPages: CACHE_KEYS.promotion.seckillConfigs,
   record: SeckillConfigModel,
   verbs: ['create', 'update'],
 };

@@ -57,7 +57,7 @@ describe('ReportBloc', () => {
     await other.idle();
     expect(other.shown()).toEqual(['ReportLoading', 'ReportGetSuccess:cache', 'ReportFailure']);
     expect(other.states[1]).toMatchObject({ data: { conversationId: 7 } });
-    expect(other.states[2]).toMatchObject({ message: expect.stringMatching(/^请求错误: /) });
+    expect(other.states[2]).toMatchObject({ msg: expect.stringMatching(/^请求错误: /) });
   });
 
   it('files a report without a loading state, ending in its success or the failure with the message', async () => {
@@ -70,9 +70,6 @@ describe('ReportBloc', () => {
     }
     expect(sent[0]).toMatchObject({ method: 'POST', path: '/system/report/create' });
     expect(shown()).toEqual(['ReportAddSuccess', 'ReportFailure', 'ReportFailure']);
-    expect(states.slice(1)).toMatchObject([
-      { message: '该会话已举报' },
-      { message: expect.stringMatching(/^请求错误: /) },
-    ]);
+    expect(states.slice(1)).toMatchObject([{ msg: '该会话已举报' }, { msg: expect.stringMatching(/^请求错误: /) }]);
   });
 });

@@ -1,8 +1,7 @@
-import { Bloc, errorText, stateAt } from '@/core/bloc/bloc';
+import { stateAt } from '@/core/bloc/bloc';
 import { defineHolder } from '@/core/bloc/holders';
 import type { RequestTag } from '@/core/bloc/request-tag';
-import type { Answer, PageSource } from '@/core/data/crud-bloc';
-import { readThrough } from '@/data/system/stored-values';
+import { type Answer, DataBloc, type Failed, type PageSource } from '@/core/data/data-bloc';
 import type { ReportCreateReqModel, ReportModel } from './report-models';
 import { SystemReportNetRepository } from './report-repository';
 
@@ -21,43 +20,29 @@ export type ReportEvent =
 export type ReportState =
   | { readonly type: 'ReportInitial' }
   | { readonly type: 'ReportLoading'; readonly tag?: RequestTag }
-  | (Answer & { readonly type: 'ReportFailure'; readonly message: string })
+  | Failed<'ReportFailure'>
   | (Answer & { readonly type: 'ReportGetSuccess'; readonly data: ReportModel; readonly source: PageSource })
   | (Answer & { readonly type: 'ReportAddSuccess' });
 
 const answering = (event: ReportEvent) => ({ tag: event.tag, at: stateAt() });
 
 /** Reports on customer-service conversations: the report of one conversation, and filing a new one. */
-export class ReportBloc extends Bloc<ReportEvent, ReportState> {
+export class ReportBloc extends DataBloc<ReportEvent, ReportState> {
   constructor(repository = new SystemReportNetRepository()) {
     super({ type: 'ReportInitial' });
-    this.on(
-      'ReportGetEvent',
-      async (event, emit, signal) => {
-        emit({ type: 'ReportLoading', tag: event.tag });
-        await readThrough(
-          repository.keptReport(),
-          () => repository.getReportDetail(event.conversationId, event.userId, signal),
-          signal,
-          (data, source) => emit({ type: 'ReportGetSuccess', data, source, ...answering(event) }),
-          (message) => emit({ type: 'ReportFailure', message, ...answering(event) }),
-        );
-      },
-      { supersede: true },
-    );
+    this.onRead('ReportGetEvent', (event, signal) => ({
+      loading: { type: 'ReportLoading', tag: event.tag },
+      kept: repository.keptReport(),
+      request: () => repository.getReportDetail(event.conversationId, event.userId, signal),
+      success: (data: ReportModel, source) => ({ type: 'ReportGetSuccess', data, source, ...answering(event) }),
+      failure: (msg) => ({ type: 'ReportFailure', msg, ...answering(event) }),
+    }));
     // Filing shows no loading state: the form stays as it is until the answer.
-    this.on('ReportAddEvent', async (event, emit) => {
-      const result = await repository.createReport(event.model);
-      emit(
-        result.status
-          ? { type: 'ReportAddSuccess', ...answering(event) }
-          : { type: 'ReportFailure', message: result.msg, ...answering(event) },
-      );
-    });
-  }
-
-  protected override failureOf(event: ReportEvent, error: unknown): ReportState {
-    return { type: 'ReportFailure', message: errorText(error), ...answering(event) };
+    this.onChange('ReportAddEvent', (event) => ({
+      send: () => repository.createReport(event.model),
+      success: () => ({ type: 'ReportAddSuccess', ...answering(event) }),
+      failure: (msg) => ({ type: 'ReportFailure', msg, ...answering(event) }),
+    }));
   }
 }
 

@@ -1,13 +1,13 @@
+import { CACHE_KEYS } from '@/core/data/cache-keys';
 import { changeResult } from '@/core/data/net-repository';
 import type { PageCache } from '@/core/data/page-cache';
+import { keptRecord, type StoredValue } from '@/core/data/stored-value';
 import { HttpUtil } from '@/core/http/http-util';
-import type { StoredValue } from '@/data/system/stored-values';
-import { keptRecord } from '@/data/trade/kept-record';
 import { preferencePageCache } from '@/storage/page-cache-store';
 import { ReportCreateReqModel, ReportModel } from './report-models';
 
 /** The last report read, whatever its conversation: a reader compares the conversation before using it. */
-export const REPORT_DETAIL_KEY = 'ReportDetail';
+export const REPORT_DETAIL_KEY = CACHE_KEYS.system.report.of();
 
 const anything = (data: unknown) => data;
 

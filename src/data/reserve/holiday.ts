@@ -1,3 +1,4 @@
+import { CACHE_KEYS } from '@/core/data/cache-keys';
 import { CrudBloc } from '@/core/data/crud-bloc';
 import { createFamilyRepository, type FamilyMember, type FamilyNames } from '@/core/data/family-repository';
 import { optInt, optIntList, optText } from '@/core/data/json-fields';
@@ -24,7 +25,7 @@ export type HolidayModel = RecordOf<typeof HolidayModel>;
 export const HOLIDAYS: FamilyMember<HolidayModel> = {
   base: '/reserve/holiday',
   record: HolidayModel,
-  cacheName: 'Holiday',
+  firstPages: CACHE_KEYS.reserve.holidays,
   // The holiday page always shows ten a page.
   pageSize: 10,
 };

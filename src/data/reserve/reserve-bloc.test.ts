@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Requester } from '@/core/bloc/request-tag';
 import { answersLatest } from '@/core/bloc/use-bloc';
+import { keptRecord, keptRecordList } from '@/core/data/stored-value';
 import { tracked } from '@/data/product/testing/tracked';
-import { storedRecordList } from '@/data/system/stored-values';
-import { keptRecord } from '@/data/trade/kept-record';
 import { preferencePageCache } from '@/storage/page-cache-store';
 import { ok, refusal, setupHttpFixture } from '@/test/http-fixture';
 import settlementAnswer from './fixtures/settlement-answer.json';
@@ -31,7 +30,7 @@ const WEEKS = { start: '2025-12-29 00:00:00.000', end: '2026-02-09 00:00:00.000'
 const ids = (state: ReserveState | undefined) =>
   state && 'list' in state ? state.list.map((row) => ('id' in row ? row.id : undefined)) : undefined;
 const kept = (key: string) =>
-  storedRecordList(key, ReserveModel)
+  keptRecordList(preferencePageCache, key, ReserveModel)
     .read()
     ?.map((row) => row.id);
 const list = (range: typeof MONTH, more: Partial<ReserveEvent> = {}) =>
@@ -54,7 +53,7 @@ describe('ReserveBloc ranges', () => {
     await next.idle();
     expect(next.shown()).toEqual(['ReserveLoading', 'ReserveListSuccess:cache', 'ReserveFailure']);
     expect(ids(next.states[1])).toEqual([1, 2]);
-    expect(next.states[2]).toMatchObject({ message: '无权查看预约', ...MONTH });
+    expect(next.states[2]).toMatchObject({ msg: '无权查看预约', ...MONTH });
     expect(kept(ReserveCacheKeys.range(MONTH.start, MONTH.end))).toEqual([1, 2]);
   });
 
@@ -165,7 +164,7 @@ describe('ReserveBloc decisions', () => {
     await idle();
     expect(sent.map(({ method, path }) => `${method} ${path}`)).toEqual([request]);
     expect(states.map((state) => state.type)).toEqual(['ReserveApproveSuccess', 'ReserveGlobalRefreshEvent']);
-    expect(states[0]).toMatchObject({ message, id: 3051 });
+    expect(states[0]).toMatchObject({ msg: message, id: 3051 });
     expect(states[1]).toMatchObject({ action: 'approve', id: 3051 });
   });
 
@@ -175,7 +174,7 @@ describe('ReserveBloc decisions', () => {
     bloc.add({ type: 'ReserveApproveEvent', reserve: reserve(2), approve: false, complete: false });
     await idle();
     expect(states).toEqual([
-      expect.objectContaining({ type: 'ReserveApproveFailure', message: '拒绝预约失败：预约已开始' }),
+      expect.objectContaining({ type: 'ReserveApproveFailure', msg: '拒绝预约失败：预约已开始' }),
     ]);
   });
 
@@ -205,9 +204,7 @@ describe('ReserveBloc decisions', () => {
     const { bloc, states, idle } = holder();
     bloc.add({ type: 'ReserveDeleteEvent', id: 3051 });
     await idle();
-    expect(states).toEqual([
-      expect.objectContaining({ type: 'ReserveDeleteFailure', message: '已完成的预约不能取消' }),
-    ]);
+    expect(states).toEqual([expect.objectContaining({ type: 'ReserveDeleteFailure', msg: '已完成的预约不能取消' })]);
   });
 });
 
@@ -243,7 +240,7 @@ describe('ReserveBloc history and recent reservations', () => {
     await idle();
     expect(states.at(-1)).toMatchObject({
       type: 'ReserveRecentUnfinishedFailure',
-      message: expect.stringMatching(/^请求错误: /),
+      msg: expect.stringMatching(/^请求错误: /),
     });
   });
 });
@@ -287,7 +284,7 @@ describe('ReserveBloc orders', () => {
       'a refused checkout fails as a checkout, with the message',
       () => refusal('余额不足'),
       { type: 'ReserveAddEvent', request },
-      [{ type: 'ReserveAddLoading' }, { type: 'ReserveAddFailure', isReserve: 0, message: '余额不足' }],
+      [{ type: 'ReserveAddLoading' }, { type: 'ReserveAddFailure', isReserve: 0, msg: '余额不足' }],
     ],
     [
       'a paid order without its pay order reads it as 0',

@@ -1,12 +1,13 @@
-import { Bloc, type Emit, errorText, stateAt } from '@/core/bloc/bloc';
+import { stateAt } from '@/core/bloc/bloc';
 import { defineHolder } from '@/core/bloc/holders';
+import { CACHE_KEYS } from '@/core/data/cache-keys';
+import { DataBloc } from '@/core/data/data-bloc';
+import { keptRecord, keptRecordList, orEmpty } from '@/core/data/stored-value';
 import type { TaskResult } from '@/core/http/task-result';
-import { readThrough } from '@/data/system/stored-values';
-import { keptRecord } from '@/data/trade/kept-record';
 import { preferencePageCache } from '@/storage/page-cache-store';
-import { keptListOrEmpty } from './kept-list';
+import type { OrderSettlementModel } from './order-settlement-model';
 import type { ReserveEvent } from './reserve-events';
-import { ReserveOrderLogModelWraper } from './reserve-log-model';
+import { ReserveOrderLogModelWraper, type ReserveOrderRecentRespModel } from './reserve-log-model';
 import { ReserveModel } from './reserve-model';
 import { ReserveNetRepository, type ReserveRepository } from './reserve-repository';
 import type { ReserveRefreshAction, ReserveState } from './reserve-states';
@@ -19,8 +20,8 @@ type RangeEvent = EventOf<'ReserveListEvent' | 'ReserveListSelectionEvent'>;
 export const ReserveCacheKeys = {
   /** A range's list; the online list's key ends in its creator type. */
   range: (start: string, end: string, creatorType?: number) =>
-    `ReserveModelList2${start}${end}${creatorType === undefined ? '' : String(creatorType)}`,
-  log: (userId: number) => `ReserveOrderLogModel_PAGE_ONE${userId}`,
+    CACHE_KEYS.reserve.ranges.of(start, end, creatorType === undefined ? '' : String(creatorType)),
+  log: (userId: number) => CACHE_KEYS.reserve.log.of(String(userId)),
 };
 
 /** What every result state says it answers, stamped when it is made. */
@@ -52,186 +53,99 @@ const REJECT_WORDS = '拒绝预约';
  *
  * A newer read of the same requester on the same channel supersedes an older one; changes are never superseded.
  */
-export class ReserveBloc extends Bloc<ReserveEvent, ReserveState> {
-  constructor(private readonly repository: ReserveRepository = new ReserveNetRepository()) {
+export class ReserveBloc extends DataBloc<ReserveEvent, ReserveState> {
+  constructor(repository: ReserveRepository = new ReserveNetRepository()) {
     super({ type: 'ReserveInitial' });
-    const reads = { supersede: true };
-    this.on('ReserveListEvent', (event, emit, signal) => this.range(event, emit, signal), reads);
-    this.on('ReserveListSelectionEvent', (event, emit, signal) => this.range(event, emit, signal), reads);
-    this.on(
-      'ReserveGetEvent',
-      async (event, emit, signal) => {
-        const { id } = event;
-        const result = await repository.getReserve(id, signal);
-        if (signal.aborted) return;
-        emit(
-          result.status
-            ? { type: 'ReserveGetSuccess', id, reserve: result.data, ...answering(event) }
-            : { type: 'ReserveGetFailure', id, message: result.msg, ...answering(event) },
-        );
-      },
-      reads,
-    );
-    this.on('ReserveDeleteEvent', async (event, emit) => {
+    /** A range's kept list (empty when none is kept), then the whole range from the server, which is kept. */
+    const range = (event: RangeEvent, signal: AbortSignal, creatorType?: number) => {
+      const { start, end } = event;
+      return {
+        loading: { type: 'ReserveLoading', tag: event.tag } as const,
+        kept: orEmpty(
+          keptRecordList(preferencePageCache, ReserveCacheKeys.range(start, end, creatorType), ReserveModel),
+        ),
+        request: () => repository.loadAllReserve(start, end, creatorType, signal),
+        answer: { start, end, ...answering(event) },
+      };
+    };
+    this.onRead('ReserveListEvent', (event, signal) => {
+      const { answer, ...read } = range(event, signal);
+      return {
+        ...read,
+        success: (list: readonly ReserveModel[], source) => ({
+          type: 'ReserveListSuccess',
+          list,
+          total: list.length,
+          source,
+          ...answer,
+        }),
+        failure: (msg) => ({ type: 'ReserveFailure', msg, ...answer }),
+      };
+    });
+    this.onRead('ReserveListSelectionEvent', (event, signal) => {
+      const { creatorType } = event;
+      const { answer, ...read } = range(event, signal, creatorType);
+      return {
+        ...read,
+        success: (list: readonly ReserveModel[], source) => ({
+          type: 'ReserveListSelectionSuccess',
+          creatorType,
+          list,
+          total: list.length,
+          source,
+          ...answer,
+        }),
+        failure: (msg) => ({ type: 'ReserveListSelectionFailure', creatorType, msg, ...answer }),
+      };
+    });
+    this.onRead('ReserveGetEvent', (event, signal) => {
       const { id } = event;
-      const result = await repository.deleteReserve(id);
-      if (!result.status) return emit({ type: 'ReserveDeleteFailure', id, message: result.msg, ...answering(event) });
-      emit({ type: 'ReserveDeleteSuccess', id, ...answering(event) });
-      emit(refresh('delete', id));
+      return {
+        request: () => repository.getReserve(id, signal),
+        success: (reserve: ReserveModel) => ({ type: 'ReserveGetSuccess', id, reserve, ...answering(event) }),
+        failure: (msg) => ({ type: 'ReserveGetFailure', id, msg, ...answering(event) }),
+      };
     });
-    this.on('ReserveUpdateCoachEvent', async (event, emit) => {
-      const result = await repository.updateReserveCoach(event.body);
-      if (!result.status) return emit({ type: 'ReserveUpdateCoachFailure', message: result.msg, ...answering(event) });
-      emit({ type: 'ReserveUpdateCoachSuccess', ...answering(event) });
-      emit(refresh('update'));
+    this.onChange('ReserveDeleteEvent', (event) => {
+      const { id } = event;
+      return {
+        send: () => repository.deleteReserve(id),
+        success: () => [{ type: 'ReserveDeleteSuccess', id, ...answering(event) }, refresh('delete', id)],
+        failure: (msg) => ({ type: 'ReserveDeleteFailure', id, msg, ...answering(event) }),
+      };
     });
-    this.on('ReserveApproveEvent', (event, emit) => this.approve(event, emit));
+    this.onChange('ReserveUpdateCoachEvent', (event) => ({
+      send: () => repository.updateReserveCoach(event.body),
+      success: () => [{ type: 'ReserveUpdateCoachSuccess', ...answering(event) }, refresh('update')],
+      failure: (msg) => ({ type: 'ReserveUpdateCoachFailure', msg, ...answering(event) }),
+    }));
+    this.onChange('ReserveApproveEvent', (event) => {
+      // A reservation waiting for service is confirmed by picking it up; a rejection always goes out as one,
+      // whatever the state, and reports itself as a rejection.
+      const { reserve, approve, complete } = event;
+      const rejecting = !approve && !complete;
+      const pickUp = approve && !complete && reserve.reserveStatus === ReserveStatusEnum.PENDING_SERVICE.value;
+      const words = rejecting ? REJECT_WORDS : confirmWords(reserve);
+      const id = reserve.id;
+      return {
+        send: (): Promise<TaskResult<boolean>> =>
+          pickUp ? repository.pickupByIdReserve(reserve) : repository.approveReserve(reserve, approve, complete),
+        success: () => [
+          { type: 'ReserveApproveSuccess', id, msg: `${words}成功`, ...answering(event) },
+          refresh('approve', id),
+        ],
+        failure: (msg) => ({ type: 'ReserveApproveFailure', id, msg: `${words}失败：${msg}`, ...answering(event) }),
+      };
+    });
     this.on('ReserveForceRefreshEvent', (event, emit) => emit(refresh('settlement', undefined, event.at)));
     this.on('ReserveUpdateEvent', () => undefined);
-    this.on('ReserveLogListEvent', (event, emit, signal) => this.log(event, emit, signal), reads);
-    this.on(
-      'ReserveGetRecentUnfinishedEvent',
-      async (event, emit, signal) => {
-        emit({ type: 'ReserveLoading', tag: event.tag });
-        const result = await repository.getRecentUnfinishedReservations(signal);
-        if (signal.aborted) return;
-        emit(
-          result.status
-            ? { type: 'ReserveRecentUnfinishedSuccess', model: result.data, ...answering(event) }
-            : { type: 'ReserveRecentUnfinishedFailure', message: result.msg, ...answering(event) },
-        );
-      },
-      reads,
-    );
-    this.on('ReserveAddEvent', async (event, emit) => {
-      const { isReserve } = event.request;
-      emit({ type: 'ReserveAddLoading', ...answering(event) });
-      const result = await repository.addReserve(event.request);
-      if (!result.status)
-        return emit({ type: 'ReserveAddFailure', message: result.msg, isReserve, ...answering(event) });
-      const { id = 0, payOrderId = 0 } = result.data;
-      emit({ type: 'ReserveAddSuccess', isReserve, orderId: id, payOrderId, ...answering(event) });
-      emit(refresh('add', id));
-    });
-    this.on('ReserveAddWithOutPayEvent', async (event, emit) => {
-      const isReserve = 1;
-      emit({ type: 'ReserveAddLoading', ...answering(event) });
-      const result = await repository.addReserveWithOutPayEvent(event.request);
-      if (!result.status)
-        return emit({ type: 'ReserveAddFailure', message: result.msg, isReserve, ...answering(event) });
-      emit({ type: 'ReserveAddSuccess', isReserve, orderId: 0, payOrderId: 0, ...answering(event) });
-      emit(refresh('add'));
-    });
-    this.on('ReserveCheckOutEvent', async (event, emit) => {
-      const result = await repository.settlement(event.request);
-      // The price calculation shows its busy state only once it is answered.
-      emit({ type: 'ReserveAddLoading', ...answering(event) });
-      if (!result.status) return emit({ type: 'ReserveSettlementFailure', message: result.msg, ...answering(event) });
-      emit({ type: 'ReserveSettlementSuccess', settlement: result.data, ...answering(event) });
-      emit(refresh('settlement'));
-    });
-    this.on('ReserveAddCardEvent', async (event, emit) => {
-      emit({ type: 'CardAddLoading', ...answering(event) });
-      const result = await repository.addVipCard(event.request);
-      if (!result.status) return emit({ type: 'ReserveAddCardFailure', message: result.msg, ...answering(event) });
-      const { userId = 0, id = 0, cardType = 0 } = result.data;
-      emit({ type: 'ReserveAddCardSuccess', userId, orderId: id, cardType, ...answering(event) });
-    });
-  }
-
-  /** A handler that throws ends in the failure state of its event, with the error's text. */
-  protected override failureOf(event: ReserveEvent, error: unknown): ReserveState | undefined {
-    const message = errorText(error);
-    const answer = answering(event);
-    switch (event.type) {
-      case 'ReserveListEvent':
-        return { type: 'ReserveFailure', message, start: event.start, end: event.end, ...answer };
-      case 'ReserveListSelectionEvent': {
-        const { start, end, creatorType } = event;
-        return { type: 'ReserveListSelectionFailure', message, start, end, creatorType, ...answer };
-      }
-      case 'ReserveGetEvent':
-        return { type: 'ReserveGetFailure', id: event.id, message, ...answer };
-      case 'ReserveDeleteEvent':
-        return { type: 'ReserveDeleteFailure', id: event.id, message, ...answer };
-      case 'ReserveUpdateCoachEvent':
-        return { type: 'ReserveUpdateCoachFailure', message, ...answer };
-      case 'ReserveApproveEvent':
-        return { type: 'ReserveApproveFailure', id: event.reserve.id, message, ...answer };
-      case 'ReserveLogListEvent':
-        return { type: 'ReserveLogPageFailure', userId: event.userId, message, ...answer };
-      case 'ReserveGetRecentUnfinishedEvent':
-        return { type: 'ReserveRecentUnfinishedFailure', message, ...answer };
-      case 'ReserveAddEvent':
-        return { type: 'ReserveAddFailure', message, isReserve: event.request.isReserve, ...answer };
-      case 'ReserveAddWithOutPayEvent':
-        return { type: 'ReserveAddFailure', message, isReserve: 1, ...answer };
-      case 'ReserveCheckOutEvent':
-        return { type: 'ReserveSettlementFailure', message, ...answer };
-      case 'ReserveAddCardEvent':
-        return { type: 'ReserveAddCardFailure', message, ...answer };
-      default:
-        return undefined;
-    }
-  }
-
-  /** A range's kept list (empty when none is kept), then the whole range from the server, which is kept. */
-  private async range(event: RangeEvent, emit: Emit<ReserveState>, signal: AbortSignal): Promise<void> {
-    const { start, end } = event;
-    const creatorType = event.type === 'ReserveListSelectionEvent' ? event.creatorType : undefined;
-    emit({ type: 'ReserveLoading', tag: event.tag });
-    await readThrough(
-      keptListOrEmpty(ReserveCacheKeys.range(start, end, creatorType), ReserveModel),
-      () => this.repository.loadAllReserve(start, end, creatorType, signal),
-      signal,
-      (list, source) => {
-        const answer = { list, total: list.length, start, end, source, ...answering(event) };
-        emit(
-          creatorType === undefined
-            ? { type: 'ReserveListSuccess', ...answer }
-            : { type: 'ReserveListSelectionSuccess', creatorType, ...answer },
-        );
-      },
-      (message) => {
-        const answer = { message, start, end, ...answering(event) };
-        emit(
-          creatorType === undefined
-            ? { type: 'ReserveFailure', ...answer }
-            : { type: 'ReserveListSelectionFailure', creatorType, ...answer },
-        );
-      },
-    );
-  }
-
-  /**
-   * Confirms, rejects or completes. A reservation waiting for service is confirmed by picking it up; a rejection
-   * always goes out as one, whatever the state, and reports itself as a rejection.
-   */
-  private async approve(event: EventOf<'ReserveApproveEvent'>, emit: Emit<ReserveState>): Promise<void> {
-    const { reserve, approve, complete } = event;
-    const rejecting = !approve && !complete;
-    const pickUp = approve && !complete && reserve.reserveStatus === ReserveStatusEnum.PENDING_SERVICE.value;
-    const result: TaskResult<boolean> = pickUp
-      ? await this.repository.pickupByIdReserve(reserve)
-      : await this.repository.approveReserve(reserve, approve, complete);
-    const words = rejecting ? REJECT_WORDS : confirmWords(reserve);
-    const id = reserve.id;
-    if (!result.status) {
-      return emit({ type: 'ReserveApproveFailure', id, message: `${words}失败：${result.msg}`, ...answering(event) });
-    }
-    emit({ type: 'ReserveApproveSuccess', id, message: `${words}成功`, ...answering(event) });
-    emit(refresh('approve', id));
-  }
-
-  /** A member's history: the one kept for the member first, then the fresh one, which is kept. */
-  private async log(event: EventOf<'ReserveLogListEvent'>, emit: Emit<ReserveState>, signal: AbortSignal) {
-    const { userId, pageSize } = event;
-    await readThrough(
-      keptRecord(preferencePageCache, ReserveCacheKeys.log(userId), ReserveOrderLogModelWraper),
-      () => this.repository.getUserReserveOrderLog(userId, pageSize, signal),
-      signal,
-      (page, source) =>
-        emit({
+    this.onRead('ReserveLogListEvent', (event, signal) => {
+      const { userId, pageSize } = event;
+      return {
+        // A member's history: the one kept for the member first, then the fresh one, which is kept.
+        kept: keptRecord(preferencePageCache, ReserveCacheKeys.log(userId), ReserveOrderLogModelWraper),
+        request: () => repository.getUserReserveOrderLog(userId, pageSize, signal),
+        success: (page: ReserveOrderLogModelWraper, source) => ({
           type: 'ReserveLogPageSuccess',
           list: page.list ?? [],
           total: page.total ?? 0,
@@ -241,8 +155,65 @@ export class ReserveBloc extends Bloc<ReserveEvent, ReserveState> {
           source,
           ...answering(event),
         }),
-      (message) => emit({ type: 'ReserveLogPageFailure', userId, message, ...answering(event) }),
-    );
+        failure: (msg) => ({ type: 'ReserveLogPageFailure', userId, msg, ...answering(event) }),
+      };
+    });
+    this.onRead('ReserveGetRecentUnfinishedEvent', (event, signal) => ({
+      loading: { type: 'ReserveLoading', tag: event.tag },
+      request: () => repository.getRecentUnfinishedReservations(signal),
+      success: (model: ReserveOrderRecentRespModel) => ({
+        type: 'ReserveRecentUnfinishedSuccess',
+        model,
+        ...answering(event),
+      }),
+      failure: (msg) => ({ type: 'ReserveRecentUnfinishedFailure', msg, ...answering(event) }),
+    }));
+    this.onChange('ReserveAddEvent', (event) => {
+      const { isReserve } = event.request;
+      return {
+        loading: { type: 'ReserveAddLoading', ...answering(event) },
+        send: () => repository.addReserve(event.request),
+        success: ({ id = 0, payOrderId = 0 }: { id?: number; payOrderId?: number }) => [
+          { type: 'ReserveAddSuccess', isReserve, orderId: id, payOrderId, ...answering(event) },
+          refresh('add', id),
+        ],
+        failure: (msg) => ({ type: 'ReserveAddFailure', msg, isReserve, ...answering(event) }),
+      };
+    });
+    this.onChange('ReserveAddWithOutPayEvent', (event) => {
+      const isReserve = 1;
+      return {
+        loading: { type: 'ReserveAddLoading', ...answering(event) },
+        send: () => repository.addReserveWithOutPayEvent(event.request),
+        success: () => [
+          { type: 'ReserveAddSuccess', isReserve, orderId: 0, payOrderId: 0, ...answering(event) },
+          refresh('add'),
+        ],
+        failure: (msg) => ({ type: 'ReserveAddFailure', msg, isReserve, ...answering(event) }),
+      };
+    });
+    this.onChange('ReserveCheckOutEvent', (event) => ({
+      send: () => repository.settlement(event.request),
+      // The price calculation shows its busy state only once it is answered.
+      answered: { type: 'ReserveAddLoading', ...answering(event) },
+      success: (settlement: OrderSettlementModel) => [
+        { type: 'ReserveSettlementSuccess', settlement, ...answering(event) },
+        refresh('settlement'),
+      ],
+      failure: (msg) => ({ type: 'ReserveSettlementFailure', msg, ...answering(event) }),
+    }));
+    this.onChange('ReserveAddCardEvent', (event) => ({
+      loading: { type: 'CardAddLoading', ...answering(event) },
+      send: () => repository.addVipCard(event.request),
+      success: ({ userId = 0, id = 0, cardType = 0 }: { userId?: number; id?: number; cardType?: number }) => ({
+        type: 'ReserveAddCardSuccess',
+        userId,
+        orderId: id,
+        cardType,
+        ...answering(event),
+      }),
+      failure: (msg) => ({ type: 'ReserveAddCardFailure', msg, ...answering(event) }),
+    }));
   }
 }
 

@@ -1,4 +1,5 @@
 import { optInt, optText } from '@/core/data/json-fields';
+import { definePageWraper } from '@/core/data/page-wrapper';
 import { defineRecord, type RecordOf, recordListField } from '@/core/data/record';
 import { ReserveModel } from './reserve-model';
 
@@ -16,10 +17,7 @@ export const ReserveOrderLogModel = defineRecord('ReserveOrderLogModel', {
 export type ReserveOrderLogModel = RecordOf<typeof ReserveOrderLogModel>;
 
 /** A member's history as the answer gives it, and as it is kept per member. */
-export const ReserveOrderLogModelWraper = defineRecord('ReserveOrderLogModelWraper', {
-  list: recordListField(ReserveOrderLogModel),
-  total: optInt,
-});
+export const ReserveOrderLogModelWraper = definePageWraper(ReserveOrderLogModel, 'ReserveOrderLogModelWraper', 'kept');
 export type ReserveOrderLogModelWraper = RecordOf<typeof ReserveOrderLogModelWraper>;
 
 /** The shop's unfinished reservations: those waiting for its confirmation and those waiting for service. */

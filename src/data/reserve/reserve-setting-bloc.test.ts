@@ -37,7 +37,7 @@ describe('ReserveSettingBloc', () => {
     await next.idle();
     expect(next.states.slice(1)).toMatchObject([
       { type: 'ReserveSettingListSuccess', list: [{ id: 1 }], source: 'cache' },
-      { type: 'ReserveSettingFailure', message: '无权查看设置' },
+      { type: 'ReserveSettingFailure', msg: '无权查看设置' },
     ]);
   });
 
@@ -56,7 +56,7 @@ describe('ReserveSettingBloc', () => {
     expect(sent[0].body).toEqual(ReserveSettingModel.toJson(setting));
     expect(states).toMatchObject([
       { type: 'ReserveSettingAddSuccess' },
-      { type: 'ReserveSettingFailure', message: '时段长度须大于 0' },
+      { type: 'ReserveSettingFailure', msg: '时段长度须大于 0' },
     ]);
   });
 });

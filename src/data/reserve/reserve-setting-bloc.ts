@@ -1,9 +1,11 @@
-import { Bloc, errorText, stateAt } from '@/core/bloc/bloc';
+import { stateAt } from '@/core/bloc/bloc';
 import { defineHolder } from '@/core/bloc/holders';
 import type { RequestTag } from '@/core/bloc/request-tag';
-import type { Answer, PageSource } from '@/core/data/crud-bloc';
-import { readThrough } from '@/data/system/stored-values';
-import { keptListOrEmpty } from './kept-list';
+import { CACHE_KEYS } from '@/core/data/cache-keys';
+import { type Answer, DataBloc, type Failed, type PageSource } from '@/core/data/data-bloc';
+import { keptRecordList, orEmpty } from '@/core/data/stored-value';
+import type { TaskResult } from '@/core/http/task-result';
+import { preferencePageCache } from '@/storage/page-cache-store';
 import { ReserveSettingModel } from './reserve-setting-model';
 import { ReserveSettingNetRepository, type ReserveSettingRepository } from './reserve-setting-repository';
 
@@ -25,11 +27,11 @@ export type ReserveSettingState =
       readonly list: readonly ReserveSettingModel[];
       readonly source: PageSource;
     })
-  | (Answer & { readonly type: 'ReserveSettingFailure'; readonly message: string })
+  | Failed<'ReserveSettingFailure'>
   | (Answer & { readonly type: 'ReserveSettingAddSuccess' })
   | (Answer & { readonly type: 'ReserveSettingUpdateSuccess' });
 
-export const RESERVE_SETTING_KEY = 'ReserveSetting_LIST';
+export const RESERVE_SETTING_KEY = CACHE_KEYS.reserve.settings.of();
 
 const answering = (event: ReserveSettingEvent) => ({ tag: event.tag, at: stateAt() });
 
@@ -37,43 +39,38 @@ const answering = (event: ReserveSettingEvent) => ({ tag: event.tag, at: stateAt
  * The shop's reservation settings: the kept list first (empty when none is kept), then the server's, which is
  * kept; and the first save (add) or a later one (update). The pages use the first record of the list.
  */
-export class ReserveSettingBloc extends Bloc<ReserveSettingEvent, ReserveSettingState> {
+export class ReserveSettingBloc extends DataBloc<ReserveSettingEvent, ReserveSettingState> {
   constructor(repository: ReserveSettingRepository = new ReserveSettingNetRepository()) {
     super({ type: 'ReserveSettingInitial' });
-    this.on(
-      'ReserveSettingListEvent',
-      async (event, emit, signal) => {
-        emit({ type: 'ReserveSettingLoading', tag: event.tag });
-        await readThrough(
-          keptListOrEmpty(RESERVE_SETTING_KEY, ReserveSettingModel),
-          () => repository.loadAllReserveSetting(signal),
-          signal,
-          (list, source) => emit({ type: 'ReserveSettingListSuccess', list, source, ...answering(event) }),
-          (message) => emit({ type: 'ReserveSettingFailure', message, ...answering(event) }),
-        );
-      },
-      { supersede: true },
+    this.onRead('ReserveSettingListEvent', (event, signal) => ({
+      loading: { type: 'ReserveSettingLoading', tag: event.tag },
+      kept: orEmpty(keptRecordList(preferencePageCache, RESERVE_SETTING_KEY, ReserveSettingModel)),
+      request: () => repository.loadAllReserveSetting(signal),
+      success: (list: readonly ReserveSettingModel[], source) => ({
+        type: 'ReserveSettingListSuccess',
+        list,
+        source,
+        ...answering(event),
+      }),
+      failure: (msg) => ({ type: 'ReserveSettingFailure', msg, ...answering(event) }),
+    }));
+    const save = (event: ReserveSettingEvent, send: () => Promise<TaskResult<unknown>>, done: ReserveSettingState) => ({
+      send,
+      success: () => done,
+      failure: (msg: string) => ({ type: 'ReserveSettingFailure', msg, ...answering(event) }) as const,
+    });
+    this.onChange('ReserveSettingAddEvent', (event) =>
+      save(event, () => repository.addReserveSetting(event.setting), {
+        type: 'ReserveSettingAddSuccess',
+        ...answering(event),
+      }),
     );
-    this.on('ReserveSettingAddEvent', async (event, emit) => {
-      const result = await repository.addReserveSetting(event.setting);
-      emit(
-        result.status
-          ? { type: 'ReserveSettingAddSuccess', ...answering(event) }
-          : { type: 'ReserveSettingFailure', message: result.msg, ...answering(event) },
-      );
-    });
-    this.on('ReserveSettingUpdateEvent', async (event, emit) => {
-      const result = await repository.updateReserveSetting(event.setting);
-      emit(
-        result.status
-          ? { type: 'ReserveSettingUpdateSuccess', ...answering(event) }
-          : { type: 'ReserveSettingFailure', message: result.msg, ...answering(event) },
-      );
-    });
-  }
-
-  protected override failureOf(event: ReserveSettingEvent, error: unknown): ReserveSettingState {
-    return { type: 'ReserveSettingFailure', message: errorText(error), ...answering(event) };
+    this.onChange('ReserveSettingUpdateEvent', (event) =>
+      save(event, () => repository.updateReserveSetting(event.setting), {
+        type: 'ReserveSettingUpdateSuccess',
+        ...answering(event),
+      }),
+    );
   }
 }
 

@@ -58,7 +58,7 @@ describe('the reservation layer against the stand-in, in the demo shop', () => {
     expect(again).toMatchObject({
       type: 'ReserveAddFailure',
       isReserve: 1,
-      message: expect.stringContaining('王宇 在'),
+      msg: expect.stringContaining('王宇 在'),
     });
   });
 

@@ -1,5 +1,5 @@
 import type { RequestTag } from '@/core/bloc/request-tag';
-import type { Answer, PageSource } from '@/core/data/crud-bloc';
+import type { Answer, PageSource } from '@/core/data/data-bloc';
 import type { OrderSettlementModel } from './order-settlement-model';
 import type { ReserveOrderLogModel, ReserveOrderRecentRespModel } from './reserve-log-model';
 import type { ReserveModel } from './reserve-model';
@@ -26,21 +26,21 @@ export type ReserveState =
   | { readonly type: 'ReserveInitial' }
   | { readonly type: 'ReserveLoading'; readonly tag?: RequestTag }
   | (ListAnswer & { readonly type: 'ReserveListSuccess' })
-  | (RangeAnswer & { readonly type: 'ReserveFailure'; readonly message: string })
+  | (RangeAnswer & { readonly type: 'ReserveFailure'; readonly msg: string })
   | (ListAnswer & { readonly type: 'ReserveListSelectionSuccess'; readonly creatorType: number })
   | (RangeAnswer & {
       readonly type: 'ReserveListSelectionFailure';
-      readonly message: string;
+      readonly msg: string;
       readonly creatorType: number;
     })
   | (Answer & { readonly type: 'ReserveGetSuccess'; readonly id: number; readonly reserve: ReserveModel })
-  | (Answer & { readonly type: 'ReserveGetFailure'; readonly id: number; readonly message: string })
+  | (Answer & { readonly type: 'ReserveGetFailure'; readonly id: number; readonly msg: string })
   | (Answer & { readonly type: 'ReserveDeleteSuccess'; readonly id: number })
-  | (Answer & { readonly type: 'ReserveDeleteFailure'; readonly id: number; readonly message: string })
+  | (Answer & { readonly type: 'ReserveDeleteFailure'; readonly id: number; readonly msg: string })
   | (Answer & { readonly type: 'ReserveUpdateCoachSuccess' })
-  | (Answer & { readonly type: 'ReserveUpdateCoachFailure'; readonly message: string })
-  | (Answer & { readonly type: 'ReserveApproveSuccess'; readonly id?: number; readonly message: string })
-  | (Answer & { readonly type: 'ReserveApproveFailure'; readonly id?: number; readonly message: string })
+  | (Answer & { readonly type: 'ReserveUpdateCoachFailure'; readonly msg: string })
+  | (Answer & { readonly type: 'ReserveApproveSuccess'; readonly id?: number; readonly msg: string })
+  | (Answer & { readonly type: 'ReserveApproveFailure'; readonly id?: number; readonly msg: string })
   /**
    * After every change of a reservation: each view of reservations reloads what it shows. It answers no one
    * request, so it carries no tag.
@@ -60,9 +60,9 @@ export type ReserveState =
       readonly userId: number;
       readonly source: PageSource;
     })
-  | (Answer & { readonly type: 'ReserveLogPageFailure'; readonly userId: number; readonly message: string })
+  | (Answer & { readonly type: 'ReserveLogPageFailure'; readonly userId: number; readonly msg: string })
   | (Answer & { readonly type: 'ReserveRecentUnfinishedSuccess'; readonly model: ReserveOrderRecentRespModel })
-  | (Answer & { readonly type: 'ReserveRecentUnfinishedFailure'; readonly message: string })
+  | (Answer & { readonly type: 'ReserveRecentUnfinishedFailure'; readonly msg: string })
   | (Answer & { readonly type: 'ReserveAddLoading' })
   /** `isReserve` 1 is a booking, anything else a checkout; the views of either ignore the other's. */
   | (Answer & {
@@ -71,9 +71,9 @@ export type ReserveState =
       readonly orderId: number;
       readonly payOrderId: number;
     })
-  | (Answer & { readonly type: 'ReserveAddFailure'; readonly message: string; readonly isReserve?: number })
+  | (Answer & { readonly type: 'ReserveAddFailure'; readonly msg: string; readonly isReserve?: number })
   | (Answer & { readonly type: 'ReserveSettlementSuccess'; readonly settlement: OrderSettlementModel })
-  | (Answer & { readonly type: 'ReserveSettlementFailure'; readonly message: string })
+  | (Answer & { readonly type: 'ReserveSettlementFailure'; readonly msg: string })
   | (Answer & { readonly type: 'CardAddLoading' })
   | (Answer & {
       readonly type: 'ReserveAddCardSuccess';
@@ -81,7 +81,7 @@ export type ReserveState =
       readonly orderId: number;
       readonly cardType: number;
     })
-  | (Answer & { readonly type: 'ReserveAddCardFailure'; readonly message: string });
+  | (Answer & { readonly type: 'ReserveAddCardFailure'; readonly msg: string });
 
 export type ReserveRefreshAction = 'approve' | 'delete' | 'update' | 'add' | 'settlement';
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { keptRecordList } from '@/core/data/stored-value';
 import { tracked } from '@/data/product/testing/tracked';
-import { storedRecordList } from '@/data/system/stored-values';
+import { preferencePageCache } from '@/storage/page-cache-store';
 import { ok, refusal, setupHttpFixture } from '@/test/http-fixture';
 import {
   ReserveTimeSlotBloc,
@@ -21,7 +22,8 @@ function holder() {
 }
 
 const day = { date: '2026-01-05', showSlotType: 2, times: [{ start: '10:00', end: '11:00', status: 0 }] };
-const keptDays = (coachId: number) => storedRecordList(timeSlotKey(coachId), ReserveTimeSlotModel).read();
+const keptDays = (coachId: number) =>
+  keptRecordList(preferencePageCache, timeSlotKey(coachId), ReserveTimeSlotModel).read();
 
 describe('ReserveTimeSlotBloc', () => {
   it("shows a staff member's kept slots first, none the first time, then the server's, asked by staff member alone", async () => {
@@ -50,7 +52,7 @@ describe('ReserveTimeSlotBloc', () => {
     await refused.idle();
     expect(refused.states.at(-1)).toMatchObject({
       type: 'ReserveTimeSlotFailure',
-      message: '该员工不接受预约',
+      msg: '该员工不接受预约',
       coachId: 5,
     });
     expect(keptDays(5)).toEqual([day]);

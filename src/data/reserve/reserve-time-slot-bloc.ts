@@ -1,12 +1,13 @@
 import { z } from 'zod';
-import { Bloc, errorText, stateAt } from '@/core/bloc/bloc';
+import { stateAt } from '@/core/bloc/bloc';
 import { defineHolder } from '@/core/bloc/holders';
 import type { RequestTag } from '@/core/bloc/request-tag';
-import type { Answer, PageSource } from '@/core/data/crud-bloc';
+import { CACHE_KEYS } from '@/core/data/cache-keys';
+import { type Answer, DataBloc, type Failed, type PageSource } from '@/core/data/data-bloc';
+import { keptRecordList, orEmpty } from '@/core/data/stored-value';
 import { HttpUtil, type QueryMap } from '@/core/http/http-util';
 import type { TaskResult } from '@/core/http/task-result';
-import { readThrough } from '@/data/system/stored-values';
-import { keptListOrEmpty } from './kept-list';
+import { preferencePageCache } from '@/storage/page-cache-store';
 import { ReserveTimeSlotModel } from './reserve-time-slot-model';
 
 export interface ReserveTimeSlotRepository {
@@ -44,9 +45,9 @@ export type ReserveTimeSlotState =
       /** The kept slots come first (`cache`), then the server's. */
       readonly source: PageSource;
     })
-  | (Answer & { readonly type: 'ReserveTimeSlotFailure'; readonly message: string; readonly coachId: number });
+  | (Failed<'ReserveTimeSlotFailure'> & { readonly coachId: number });
 
-export const timeSlotKey = (coachId: number) => `ReserveTimeSlot_List${coachId}`;
+export const timeSlotKey = (coachId: number) => CACHE_KEYS.reserve.timeSlots.of(String(coachId));
 
 const answering = (event: ReserveTimeSlotEvent) => ({ coachId: event.coachId, tag: event.tag, at: stateAt() });
 
@@ -54,28 +55,24 @@ const answering = (event: ReserveTimeSlotEvent) => ({ coachId: event.coachId, ta
  * A staff member's bookable slots: the kept ones first (none when nothing is kept), then the server's, which
  * replace them. A chooser that changes staff member supersedes its older request.
  */
-export class ReserveTimeSlotBloc extends Bloc<ReserveTimeSlotEvent, ReserveTimeSlotState> {
+export class ReserveTimeSlotBloc extends DataBloc<ReserveTimeSlotEvent, ReserveTimeSlotState> {
   constructor(repository: ReserveTimeSlotRepository = new ReserveTimeSlotNetRepository()) {
     super({ type: 'ReserveTimeSlotInitial' });
-    this.on(
-      'ReserveTimeSlotListEvent',
-      async (event, emit, signal) => {
-        const { coachId } = event;
-        emit({ type: 'ReserveTimeSlotLoading', tag: event.tag });
-        await readThrough(
-          keptListOrEmpty(timeSlotKey(coachId), ReserveTimeSlotModel),
-          () => repository.loadAllReserveTimeSlot(coachId, {}, signal),
-          signal,
-          (list, source) => emit({ type: 'ReserveTimeSlotListSuccess', list, source, ...answering(event) }),
-          (message) => emit({ type: 'ReserveTimeSlotFailure', message, ...answering(event) }),
-        );
-      },
-      { supersede: true },
-    );
-  }
-
-  protected override failureOf(event: ReserveTimeSlotEvent, error: unknown): ReserveTimeSlotState {
-    return { type: 'ReserveTimeSlotFailure', message: errorText(error), ...answering(event) };
+    this.onRead('ReserveTimeSlotListEvent', (event, signal) => {
+      const { coachId } = event;
+      return {
+        loading: { type: 'ReserveTimeSlotLoading', tag: event.tag },
+        kept: orEmpty(keptRecordList(preferencePageCache, timeSlotKey(coachId), ReserveTimeSlotModel)),
+        request: () => repository.loadAllReserveTimeSlot(coachId, {}, signal),
+        success: (list: readonly ReserveTimeSlotModel[], source) => ({
+          type: 'ReserveTimeSlotListSuccess',
+          list,
+          source,
+          ...answering(event),
+        }),
+        failure: (msg) => ({ type: 'ReserveTimeSlotFailure', msg, ...answering(event) }),
+      };
+    });
   }
 }
 

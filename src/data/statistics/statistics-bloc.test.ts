@@ -221,7 +221,12 @@ describe('StatisticsBloc, one road for every figure', () => {
     bloc.add(REVENUE.event);
     await idle();
     expect(shown()).toEqual(['StatisticsLoading', 'StatisticsRevenueTrendState:cache', 'StatisticsFailure']);
-    expect(states.at(-1)).toEqual({ type: 'StatisticsFailure', message, at: expect.any(Number), event: REVENUE.event });
+    expect(states.at(-1)).toEqual({
+      type: 'StatisticsFailure',
+      msg: message,
+      at: expect.any(Number),
+      event: REVENUE.event,
+    });
     expect(kept(REVENUE.key)).toEqual(stored);
   });
 
@@ -232,7 +237,7 @@ describe('StatisticsBloc, one road for every figure', () => {
     const { bloc, states, idle } = holder();
     bloc.add({ type: 'StatisticsGetPaySummaryEvent', time: TIME });
     await idle();
-    expect(states.at(-1)).toMatchObject({ type: 'StatisticsFailure', message: '' });
+    expect(states.at(-1)).toMatchObject({ type: 'StatisticsFailure', msg: '' });
     expect(kept('PaySummaryModel')).toEqual(stored);
   });
 
@@ -242,7 +247,7 @@ describe('StatisticsBloc, one road for every figure', () => {
     bloc.add({ type: 'StatisticsRechargeTrendEvent', time: TIME, viewType: [] });
     await idle();
     expect(sent).toEqual([]);
-    expect(states.at(-1)).toMatchObject({ type: 'StatisticsFailure', message: expect.stringMatching(/^请求错误: /) });
+    expect(states.at(-1)).toMatchObject({ type: 'StatisticsFailure', msg: expect.stringMatching(/^请求错误: /) });
   });
 
   it('ends in the failure with the event when the request itself throws', async () => {
@@ -255,7 +260,7 @@ describe('StatisticsBloc, one road for every figure', () => {
     bloc.add(REVENUE.event);
     await idle();
     expect(states.map((state) => state.type)).toEqual(['StatisticsLoading', 'StatisticsFailure']);
-    expect(states[1]).toMatchObject({ message: '连接已关闭', event: REVENUE.event });
+    expect(states[1]).toMatchObject({ msg: '连接已关闭', event: REVENUE.event });
   });
 
   it('keeps only the first page of a ranking: page 2 neither reads nor writes', async () => {

@@ -1,10 +1,9 @@
-import { Bloc, errorText, stateAt } from '@/core/bloc/bloc';
+import { stateAt } from '@/core/bloc/bloc';
 import { defineHolder } from '@/core/bloc/holders';
 import type { RequestTag } from '@/core/bloc/request-tag';
-import type { PageSource } from '@/core/data/crud-bloc';
+import { DataBloc, type PageSource } from '@/core/data/data-bloc';
 import { type PageCache, readCached } from '@/core/data/page-cache';
-import { readThrough, type StoredValue } from '@/data/system/stored-values';
-import { keptNowhere } from '@/data/trade/kept-record';
+import type { StoredValue } from '@/core/data/stored-value';
 import { preferencePageCache } from '@/storage/page-cache-store';
 import {
   FIGURE_LIST,
@@ -45,7 +44,7 @@ export type StatisticsSuccessOf<K extends StatisticsEventType> = Answering<Stati
 export type StatisticsState =
   | { readonly type: 'StatisticsInitial' }
   | (Answering<StatisticsEvent> & { readonly type: 'StatisticsLoading' })
-  | (Answering<StatisticsEvent> & { readonly type: 'StatisticsFailure'; readonly message: string; readonly at: number })
+  | (Answering<StatisticsEvent> & { readonly type: 'StatisticsFailure'; readonly msg: string; readonly at: number })
   | { [K in StatisticsEventType]: StatisticsSuccessOf<K> }[StatisticsEventType];
 
 /** A state by its name: `StatisticsStateNamed<'StatisticsRevenueTrendState'>`. */
@@ -67,7 +66,7 @@ function keptFigure<T>(cache: PageCache, key: string, answer: FigureAnswer<T>): 
  * next time) or the failure with its message. A newer request of the same figure from the same requester
  * supersedes an older one still running.
  */
-export class StatisticsBloc extends Bloc<StatisticsEvent, StatisticsState> {
+export class StatisticsBloc extends DataBloc<StatisticsEvent, StatisticsState> {
   constructor(
     repository: StatisticsRepository = createStatisticsNetRepository(),
     cache: PageCache = preferencePageCache,
@@ -75,31 +74,20 @@ export class StatisticsBloc extends Bloc<StatisticsEvent, StatisticsState> {
     super({ type: 'StatisticsInitial' });
     for (const [type, figure] of FIGURE_LIST) {
       const load = operationOf(repository, figure);
-      this.on(
-        type,
-        async (event, emit, signal) => {
-          const answering = { event, tag: event.tag };
-          emit({ type: 'StatisticsLoading', ...answering });
-          const keyText = figure.keyText(event);
-          const kept =
-            keyText === undefined ? keptNowhere : keptFigure(cache, figure.answer.name + keyText, figure.answer);
-          await readThrough(
-            kept,
-            () => load(event, signal),
-            signal,
-            // The figure's own state: the descriptions pair each event with its state and its record.
-            (data, source) =>
-              emit({ type: figure.state, data, source, at: stateAt(), ...answering } as StatisticsState),
-            (message) => emit({ type: 'StatisticsFailure', message, at: stateAt(), ...answering }),
-          );
-        },
-        { supersede: true },
-      );
+      this.onRead(type, (event, signal) => {
+        const answering = { event, tag: event.tag };
+        const keyText = figure.keyText(event);
+        return {
+          loading: { type: 'StatisticsLoading', ...answering },
+          kept: keyText === undefined ? undefined : keptFigure(cache, figure.answer.name + keyText, figure.answer),
+          request: () => load(event, signal),
+          // The figure's own state: the descriptions pair each event with its state and its record.
+          success: (data, source) =>
+            ({ type: figure.state, data, source, at: stateAt(), ...answering }) as StatisticsState,
+          failure: (msg) => ({ type: 'StatisticsFailure', msg, at: stateAt(), ...answering }),
+        };
+      });
     }
-  }
-
-  protected override failureOf(event: StatisticsEvent, error: unknown): StatisticsState {
-    return { type: 'StatisticsFailure', message: errorText(error), at: stateAt(), event, tag: event.tag };
   }
 }
 

@@ -1,7 +1,8 @@
 import { z } from 'zod';
-import { Bloc, stateAt } from '@/core/bloc/bloc';
+import { stateAt } from '@/core/bloc/bloc';
 import type { RequestTag } from '@/core/bloc/request-tag';
-import type { Answer } from '@/core/data/crud-bloc';
+import type { Answer } from '@/core/data/data-bloc';
+import { DataBloc } from '@/core/data/data-bloc';
 import { optInt, optText } from '@/core/data/json-fields';
 import { changeResult } from '@/core/data/net-repository';
 import { defineRecord, type RecordOf, recordListField } from '@/core/data/record';
@@ -77,23 +78,16 @@ export type DailySummaryState =
   | ({ type: 'DailySummaryEmailFailure'; date: string; msg: string; summary?: DailySummaryModel } & Answer);
 
 /** The daily summary page's holder: one per visit. */
-export class DailySummaryBloc extends Bloc<DailySummaryEvent, DailySummaryState> {
+export class DailySummaryBloc extends DataBloc<DailySummaryEvent, DailySummaryState> {
   constructor(repository: DailySummaryRepository = createDailySummaryRepository()) {
     super({ type: 'DailySummaryInitial' });
-    this.on(
-      'LoadDailySummaryEvent',
-      async ({ tag, date }, emit, signal) => {
-        emit({ type: 'DailySummaryLoading', date, tag });
-        const result = await repository.summary(date, signal);
-        emit(
-          result.status
-            ? { type: 'DailySummarySuccess', date, summary: result.data, tag, at: stateAt() }
-            : { type: 'DailySummaryFailure', date, msg: result.msg, tag, at: stateAt() },
-        );
-      },
-      // Picking another day drops the answer for the day picked before.
-      { supersede: true },
-    );
+    // Picking another day drops the answer for the day picked before.
+    this.onRead('LoadDailySummaryEvent', ({ tag, date }, signal) => ({
+      loading: { type: 'DailySummaryLoading', date, tag },
+      request: () => repository.summary(date, signal),
+      success: (summary: DailySummaryModel) => ({ type: 'DailySummarySuccess', date, summary, tag, at: stateAt() }),
+      failure: (msg) => ({ type: 'DailySummaryFailure', date, msg, tag, at: stateAt() }),
+    }));
     this.on('SendEmailEvent', async ({ tag, date }, emit) => {
       const shown = this.state.type === 'DailySummarySuccess' ? this.state : undefined;
       const sending: DailySummaryState | undefined = shown && {

@@ -1,3 +1,4 @@
+import { CACHE_KEYS } from '@/core/data/cache-keys';
 import { CrudBloc } from '@/core/data/crud-bloc';
 import type { Editable, FamilyMember, FamilyNames } from '@/core/data/family-repository';
 import { optInt, optText } from '@/core/data/json-fields';
@@ -22,7 +23,7 @@ export type DeptModel = Editable<RecordOf<typeof DeptModel>>;
 export const DEPTS: FamilyMember<DeptModel> = {
   base: '/system/dept',
   record: DeptModel,
-  cacheName: 'Dept',
+  firstPages: CACHE_KEYS.system.depts,
   listPath: '/list',
   arrayList: true,
   pageSize: 10,

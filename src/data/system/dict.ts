@@ -1,5 +1,6 @@
 import { defineHolder } from '@/core/bloc/holders';
 import type { RequestTag } from '@/core/bloc/request-tag';
+import { CACHE_KEYS } from '@/core/data/cache-keys';
 import { CrudBloc, type CrudEvent } from '@/core/data/crud-bloc';
 import {
   createFamilyRepository,
@@ -9,7 +10,7 @@ import {
 } from '@/core/data/family-repository';
 import { optInt, optText } from '@/core/data/json-fields';
 import { defineRecord, type RecordOf } from '@/core/data/record';
-import { SESSION_PAGE_CACHE } from './session-page-caches';
+import { preferencePageCache } from '@/storage/page-cache-store';
 
 /** A server-side code list; its `type` is the key its entries refer to. */
 export const DictTypeModel = defineRecord('DictTypeModel', {
@@ -43,7 +44,7 @@ export type DictDataModel = Editable<RecordOf<typeof DictDataModel>>;
 export const DICT_TYPES: FamilyMember<DictTypeModel> = {
   base: '/system/dict-type',
   record: DictTypeModel,
-  cacheName: 'DictType',
+  firstPages: CACHE_KEYS.system.dictTypes,
   pageSize: 10,
   lacks: ['get'],
 };
@@ -51,7 +52,7 @@ export const DICT_TYPES: FamilyMember<DictTypeModel> = {
 export const DICT_DATA: FamilyMember<DictDataModel> = {
   base: '/system/dict-data',
   record: DictDataModel,
-  cacheName: 'DictData',
+  firstPages: CACHE_KEYS.system.dictData,
   lacks: ['get'],
 };
 
@@ -72,5 +73,5 @@ export function bankListEvent(tag?: RequestTag): CrudEvent<DictDataModel> {
 /** Serves the merchant pages' bank list for the whole run; the dictionary pages make their own. */
 export const DICT_DATA_HOLDER = defineHolder(
   'DictDataBloc',
-  (scope) => new DictDataBloc(createFamilyRepository(DICT_DATA, scope.get(SESSION_PAGE_CACHE))),
+  () => new DictDataBloc(createFamilyRepository(DICT_DATA, preferencePageCache)),
 );

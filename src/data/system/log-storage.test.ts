@@ -13,8 +13,7 @@ import { API, setupHttpFixture } from '@/test/http-fixture';
 import { DemoData } from '../../../dev-backend/demo-data';
 import { API_BASE, createApi } from '../../../dev-backend/server';
 import { POST_HOLDER } from './post';
-import { LOG_PAGE_CACHE } from './session-page-caches';
-import { createLogRepository, LOGIN_LOGS, LoginLogBloc, SMS_LOGS, SmsLogBloc } from './system-logs';
+import { createLogRepository, LOG_PAGE_CACHE, LOGIN_LOGS, LoginLogBloc, SMS_LOGS, SmsLogBloc } from './system-logs';
 import { statesOf, until, WAIT } from './testing';
 
 // The browser's own storage under the log pages, with the stand-in backend answering in-process.

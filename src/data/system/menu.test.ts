@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Channel, Requester } from '@/core/bloc/request-tag';
+import { preferencePageCache } from '@/storage/page-cache-store';
 import { SpStorage } from '@/storage/sp-storage';
 import { setupHttpFixture } from '@/test/http-fixture';
 import { createMenuRepository, MenuBloc } from './menu';
-import { SessionPageCache } from './session-page-caches';
 import { ok, recordRequests, refused, statesOf, typesOf, until } from './testing';
 
 const { server } = setupHttpFixture();
@@ -16,7 +16,7 @@ const tree = [
 describe('the short menu list', () => {
   it('comes fresh on first use, then from the store before the server, and the store survives a failure', async () => {
     recordRequests(server, () => ok(tree));
-    const bloc = new MenuBloc(createMenuRepository(new SessionPageCache()));
+    const bloc = new MenuBloc(createMenuRepository(preferencePageCache));
     const states = statesOf(bloc);
     bloc.add({ type: 'MenuSimpleListEvent', tag: new Requester().next(Channel.get) });
     await until(states, 'SimpleMenuListSuccess');

@@ -2,7 +2,9 @@ import { z } from 'zod';
 import { stateAt } from '@/core/bloc/bloc';
 import { defineHolder } from '@/core/bloc/holders';
 import type { RequestTag } from '@/core/bloc/request-tag';
-import { type Answer, CrudBloc, type PageSource } from '@/core/data/crud-bloc';
+import { CACHE_KEYS } from '@/core/data/cache-keys';
+import { CrudBloc } from '@/core/data/crud-bloc';
+import type { Answer, PageSource } from '@/core/data/data-bloc';
 import {
   createFamilyRepository,
   type Editable,
@@ -13,10 +15,10 @@ import { optBool, optInt, optText } from '@/core/data/json-fields';
 import type { CrudRepository } from '@/core/data/net-repository';
 import type { PageCache } from '@/core/data/page-cache';
 import { defineRecord, type RecordOf } from '@/core/data/record';
+import { keptAnswerList } from '@/core/data/stored-value';
 import { HttpUtil } from '@/core/http/http-util';
 import type { TaskResult } from '@/core/http/task-result';
-import { SESSION_PAGE_CACHE } from './session-page-caches';
-import { readThrough, storedWrapperList } from './stored-values';
+import { preferencePageCache } from '@/storage/page-cache-store';
 
 /**
  * A navigation entry, page or action of the server's catalogue, with the permission that guards it. Menus come
@@ -57,7 +59,7 @@ export type SimpleMenuModel = RecordOf<typeof SimpleMenuModel>;
 export const MENUS: FamilyMember<MenuModel> = {
   base: '/system/menu',
   record: MenuModel,
-  cacheName: 'Menu',
+  firstPages: CACHE_KEYS.system.menus,
   listPath: '/list',
   arrayList: true,
   pageSize: 10,
@@ -83,32 +85,33 @@ export type MenuExtraState =
   | ({ type: 'SimpleMenuListSuccess'; list: readonly SimpleMenuModel[]; source: PageSource } & Answer)
   | ({ type: 'SimpleMenuListFailure'; msg: string } & Answer);
 
-const simpleMenus = storedWrapperList('SimpleMenuModelWraper_LIST', SimpleMenuModel.schema, SimpleMenuModel.toJson);
+const simpleMenus = keptAnswerList(
+  preferencePageCache,
+  CACHE_KEYS.system.simpleMenus.of(),
+  SimpleMenuModel.schema,
+  SimpleMenuModel.toJson,
+);
 
 export class MenuBloc extends CrudBloc<MenuModel, MenuModel, MenuExtraEvent, MenuExtraState> {
   constructor(repository: MenuRepository) {
     super(repository);
-    this.on(
-      'MenuSimpleListEvent',
-      async ({ tag }, emit, signal) => {
-        emit({ type: 'Loading', op: 'page', tag });
-        await readThrough(
-          simpleMenus,
-          () => repository.simpleMenus(signal),
-          signal,
-          (list, source) => emit({ type: 'SimpleMenuListSuccess', list, source, tag, at: stateAt() }),
-          (msg) => emit({ type: 'SimpleMenuListFailure', msg, tag, at: stateAt() }),
-        );
-      },
-      { supersede: true },
-    );
+    this.onRead('MenuSimpleListEvent', ({ tag }, signal) => ({
+      loading: { type: 'Loading', op: 'page', tag },
+      kept: simpleMenus,
+      request: () => repository.simpleMenus(signal),
+      success: (list: readonly SimpleMenuModel[], source) => ({
+        type: 'SimpleMenuListSuccess',
+        list,
+        source,
+        tag,
+        at: stateAt(),
+      }),
+      failure: (msg) => ({ type: 'SimpleMenuListFailure', msg, tag, at: stateAt() }),
+    }));
   }
 }
 
 export type MenuNames = FamilyNames<'Menu', MenuModel>;
 
 /** Serves the short menu list of the role and package menu forms for the whole run. */
-export const MENU_HOLDER = defineHolder(
-  'MenuBloc',
-  (scope) => new MenuBloc(createMenuRepository(scope.get(SESSION_PAGE_CACHE))),
-);
+export const MENU_HOLDER = defineHolder('MenuBloc', () => new MenuBloc(createMenuRepository(preferencePageCache)));

@@ -1,3 +1,4 @@
+import { CACHE_KEYS } from '@/core/data/cache-keys';
 import { CrudBloc } from '@/core/data/crud-bloc';
 import type { Editable, FamilyMember, FamilyNames } from '@/core/data/family-repository';
 import { optInt, optText } from '@/core/data/json-fields';
@@ -19,7 +20,7 @@ export type NoticeModel = Editable<RecordOf<typeof NoticeModel>>;
 export const NOTICES: FamilyMember<NoticeModel> = {
   base: '/system/notice',
   record: NoticeModel,
-  cacheName: 'Notice',
+  firstPages: CACHE_KEYS.system.notices,
   pageSize: 10,
   lacks: ['get'],
 };

@@ -1,8 +1,8 @@
 import { z } from 'zod';
-import { Bloc, stateAt } from '@/core/bloc/bloc';
+import { stateAt } from '@/core/bloc/bloc';
 import { defineHolder } from '@/core/bloc/holders';
 import type { RequestTag } from '@/core/bloc/request-tag';
-import type { Answer } from '@/core/data/crud-bloc';
+import { type Answer, DataBloc, type Failed, type ListPage } from '@/core/data/data-bloc';
 import { defineEnum } from '@/core/data/enum-table';
 import { listOrEmpty, optBool, optInt, optJsonMap, optText } from '@/core/data/json-fields';
 import { defineRecord, type RecordOf } from '@/core/data/record';
@@ -112,21 +112,14 @@ export type NotifyMsgEvent =
 export type NotifyMsgState =
   | { type: 'NotifyMsgInitial'; isTodo: false }
   | { type: 'NotifyMsgLoading'; isTodo: boolean; tag?: RequestTag }
-  | ({
-      type: 'NotifyMsgListSuccess';
-      isTodo: boolean;
-      list: readonly NotifyMsgModel[];
-      total: number;
-      pageNo: number;
-      query?: QueryMap;
-    } & Answer)
+  | (ListPage<'NotifyMsgListSuccess', NotifyMsgModel> & { isTodo: boolean })
   | ({ type: 'NotifyMsgReadSuccess'; isTodo: boolean } & Answer)
   | ({ type: 'NotifyMsgUnReadCountSuccess'; isTodo: false; count: number } & Answer)
   | ({ type: 'NotifyMsgUnTodoCountSuccess'; isTodo: true; count: number } & Answer)
-  | ({ type: 'NotifyMsgFailure'; isTodo: boolean; msg: string } & Answer);
+  | (Failed<'NotifyMsgFailure'> & { isTodo: boolean });
 
 /** The mailbox of notifications and to-dos: nothing of it is cached. */
-export class NotifyMsgBloc extends Bloc<NotifyMsgEvent, NotifyMsgState> {
+export class NotifyMsgBloc extends DataBloc<NotifyMsgEvent, NotifyMsgState> {
   constructor(repository: NotifyMsgRepository = createNotifyMsgRepository()) {
     super({ type: 'NotifyMsgInitial', isTodo: false });
     const failure = (isTodo: boolean, msg: string, tag?: RequestTag): NotifyMsgState => ({
@@ -136,49 +129,46 @@ export class NotifyMsgBloc extends Bloc<NotifyMsgEvent, NotifyMsgState> {
       tag,
       at: stateAt(),
     });
-    const marked = (result: TaskResult<boolean>, isTodo: boolean, tag?: RequestTag): NotifyMsgState =>
-      result.status ? { type: 'NotifyMsgReadSuccess', isTodo, tag, at: stateAt() } : failure(false, result.msg, tag);
+    // A mark of either list fails as a notification's.
+    const marked = (tag: RequestTag | undefined, isTodo: boolean, send: () => Promise<TaskResult<boolean>>) => ({
+      send,
+      success: (): NotifyMsgState => ({ type: 'NotifyMsgReadSuccess', isTodo, tag, at: stateAt() }),
+      failure: (msg: string) => failure(false, msg, tag),
+    });
 
-    this.on(
-      'NotifyMsgListEvent',
-      async ({ tag, query, pageNo, pageSize, isTodo }, emit, signal) => {
-        emit({ type: 'NotifyMsgLoading', isTodo, tag });
-        const templateTypes = isTodo ? TODO_TEMPLATE_TYPES : NOTIFICATION_TEMPLATE_TYPES;
-        const result = await repository.page({ ...query, templateTypes }, pageNo, pageSize, signal);
-        emit(
-          result.status
-            ? { type: 'NotifyMsgListSuccess', isTodo, ...result.data, pageNo, query, tag, at: stateAt() }
-            : failure(isTodo, result.msg, tag),
-        );
+    this.onPage('NotifyMsgListEvent', {
+      states: {
+        loading: ({ tag, isTodo }) => ({ type: 'NotifyMsgLoading', isTodo, tag }),
+        page: 'NotifyMsgListSuccess',
+        failure: 'NotifyMsgFailure',
       },
-      { supersede: true },
-    );
-    this.on('NotifyMsgReadEvent', async ({ tag, model }, emit) =>
-      emit(marked(await repository.mark(model.id ?? 0, false), false, tag)),
-    );
-    this.on('NotifyMsgTodoReadEvent', async ({ tag, model }, emit) =>
-      emit(marked(await repository.mark(model.id ?? 0, true), true, tag)),
-    );
-    this.on('NotifyMsgReadAllEvent', async ({ tag }, emit) =>
-      emit(marked(await repository.markAll(false), false, tag)),
-    );
-    this.on('NotifyMsgDownAllEvent', async ({ tag }, emit) => emit(marked(await repository.markAll(true), true, tag)));
-    this.on('NotifyMsgUnReadCountEvent', async ({ tag }, emit) => {
-      const result = await repository.unreadCount();
-      emit(
-        result.status
-          ? { type: 'NotifyMsgUnReadCountSuccess', isTodo: false, count: result.data, tag, at: stateAt() }
-          : failure(false, result.msg, tag),
-      );
+      fetch: (query, pageNo, pageSize, signal, { isTodo }) =>
+        repository.page(
+          { ...query, templateTypes: isTodo ? TODO_TEMPLATE_TYPES : NOTIFICATION_TEMPLATE_TYPES },
+          pageNo,
+          pageSize,
+          signal,
+        ),
+      echo: ({ isTodo }) => ({ isTodo }),
     });
-    this.on('NotifyMsgUnTodoCountEvent', async ({ tag }, emit) => {
-      const result = await repository.openTodoCount();
-      emit(
-        result.status
-          ? { type: 'NotifyMsgUnTodoCountSuccess', isTodo: true, count: result.data, tag, at: stateAt() }
-          : failure(false, result.msg, tag),
-      );
-    });
+    this.onChange('NotifyMsgReadEvent', ({ tag, model }) =>
+      marked(tag, false, () => repository.mark(model.id ?? 0, false)),
+    );
+    this.onChange('NotifyMsgTodoReadEvent', ({ tag, model }) =>
+      marked(tag, true, () => repository.mark(model.id ?? 0, true)),
+    );
+    this.onChange('NotifyMsgReadAllEvent', ({ tag }) => marked(tag, false, () => repository.markAll(false)));
+    this.onChange('NotifyMsgDownAllEvent', ({ tag }) => marked(tag, true, () => repository.markAll(true)));
+    this.onRead('NotifyMsgUnReadCountEvent', ({ tag }) => ({
+      request: () => repository.unreadCount(),
+      success: (count: number) => ({ type: 'NotifyMsgUnReadCountSuccess', isTodo: false, count, tag, at: stateAt() }),
+      failure: (msg) => failure(false, msg, tag),
+    }));
+    this.onRead('NotifyMsgUnTodoCountEvent', ({ tag }) => ({
+      request: () => repository.openTodoCount(),
+      success: (count: number) => ({ type: 'NotifyMsgUnTodoCountSuccess', isTodo: true, count, tag, at: stateAt() }),
+      failure: (msg) => failure(false, msg, tag),
+    }));
   }
 }
 

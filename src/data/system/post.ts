@@ -1,4 +1,5 @@
 import { defineHolder } from '@/core/bloc/holders';
+import { CACHE_KEYS } from '@/core/data/cache-keys';
 import { CrudBloc } from '@/core/data/crud-bloc';
 import {
   createFamilyRepository,
@@ -8,7 +9,7 @@ import {
 } from '@/core/data/family-repository';
 import { optInt, optText } from '@/core/data/json-fields';
 import { defineRecord, type RecordOf } from '@/core/data/record';
-import { SESSION_PAGE_CACHE } from './session-page-caches';
+import { preferencePageCache } from '@/storage/page-cache-store';
 
 /** A job post: the titles staff users hold. */
 export const PostModel = defineRecord('PostModel', {
@@ -27,7 +28,7 @@ export type PostModel = Editable<RecordOf<typeof PostModel>>;
 export const POSTS: FamilyMember<PostModel> = {
   base: '/system/post',
   record: PostModel,
-  cacheName: 'Post',
+  firstPages: CACHE_KEYS.system.posts,
   lacks: ['get'],
 };
 
@@ -37,5 +38,5 @@ export type PostNames = FamilyNames<'Post', PostModel>;
 /** Serves the staff edit panel's post choice for the whole run; the post pages make their own. */
 export const POST_HOLDER = defineHolder(
   'PostBloc',
-  (scope) => new PostBloc(createFamilyRepository(POSTS, scope.get(SESSION_PAGE_CACHE))),
+  () => new PostBloc(createFamilyRepository(POSTS, preferencePageCache)),
 );

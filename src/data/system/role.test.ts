@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { Channel, Requester } from '@/core/bloc/request-tag';
+import { preferencePageCache } from '@/storage/page-cache-store';
 import { SpStorage } from '@/storage/sp-storage';
 import { setupHttpFixture } from '@/test/http-fixture';
 import { createRoleRepository, DataScope, RoleBloc } from './role';
-import { SessionPageCache } from './session-page-caches';
 import { ok, recordRequests, refused, statesOf, typesOf, until, WAIT } from './testing';
 
 const { server } = setupHttpFixture();
 
-const newBloc = () => new RoleBloc(createRoleRepository(new SessionPageCache()));
+const newBloc = () => new RoleBloc(createRoleRepository(preferencePageCache));
 const tag = (channel: string) => new Requester().next(channel);
 
 describe('the menus of a role', () => {

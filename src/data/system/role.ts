@@ -2,7 +2,9 @@ import { z } from 'zod';
 import { stateAt } from '@/core/bloc/bloc';
 import { defineHolder } from '@/core/bloc/holders';
 import type { RequestTag } from '@/core/bloc/request-tag';
-import { type Answer, CrudBloc, type PageSource } from '@/core/data/crud-bloc';
+import { CACHE_KEYS } from '@/core/data/cache-keys';
+import { CrudBloc } from '@/core/data/crud-bloc';
+import type { Answer, PageSource } from '@/core/data/data-bloc';
 import { defineEnum } from '@/core/data/enum-table';
 import {
   createFamilyRepository,
@@ -14,10 +16,10 @@ import { optInt, optIntList, optText } from '@/core/data/json-fields';
 import { type CrudRepository, changeResult } from '@/core/data/net-repository';
 import type { PageCache } from '@/core/data/page-cache';
 import { defineRecord, type RecordOf } from '@/core/data/record';
+import { keptAnswerList } from '@/core/data/stored-value';
 import { HttpUtil } from '@/core/http/http-util';
 import type { TaskResult } from '@/core/http/task-result';
-import { SESSION_PAGE_CACHE } from './session-page-caches';
-import { readThrough, storedWrapperList } from './stored-values';
+import { preferencePageCache } from '@/storage/page-cache-store';
 
 const roleFields = {
   id: optInt,
@@ -62,7 +64,7 @@ export const DataScope = defineEnum(
 export const ROLES: FamilyMember<RoleModel> = {
   base: '/system/role',
   record: RoleModel,
-  cacheName: 'Role',
+  firstPages: CACHE_KEYS.system.roles,
   lacks: ['get'],
 };
 
@@ -108,42 +110,43 @@ export type RoleExtraState =
   | ({ type: 'RoleUpdateDataScopeFailure'; roleId: number; msg: string } & Answer);
 
 /** The menu ids of one role, as last read or assigned, shown before the fresh ones. */
-const storedMenuIds = (roleId: number) => storedWrapperList(`RoleMenuModelWraper_LIST:${roleId}`, z.number().int());
+const storedMenuIds = (roleId: number) =>
+  keptAnswerList(preferencePageCache, CACHE_KEYS.system.roleMenus.of(String(roleId)), z.number().int());
 
 export class RoleBloc extends CrudBloc<RoleModel, RoleModel, RoleExtraEvent, RoleExtraState> {
   constructor(repository: RoleRepository) {
     super(repository);
-    this.on(
-      'RoleMenuListEvent',
-      async ({ tag, roleId }, emit, signal) => {
-        emit({ type: 'Loading', op: 'get', tag });
-        await readThrough(
-          storedMenuIds(roleId),
-          () => repository.menuIds(roleId, signal),
-          signal,
-          (menuIds, source) => emit({ type: 'RoleMenuListSuccess', roleId, menuIds, source, tag, at: stateAt() }),
-          (msg) => emit({ type: 'RoleMenuListFailure', roleId, msg, tag, at: stateAt() }),
-        );
-      },
-      { supersede: true },
-    );
-    this.on('RoleUpdateMenuEvent', async ({ tag, role, menuIds }, emit, signal) => {
+    const answer = (tag: RequestTag | undefined) => ({ tag, at: stateAt() });
+    this.onRead('RoleMenuListEvent', ({ tag, roleId }, signal) => ({
+      loading: { type: 'Loading', op: 'get', tag },
+      kept: storedMenuIds(roleId),
+      request: () => repository.menuIds(roleId, signal),
+      success: (menuIds: readonly number[], source) => ({
+        type: 'RoleMenuListSuccess',
+        roleId,
+        menuIds,
+        source,
+        ...answer(tag),
+      }),
+      failure: (msg) => ({ type: 'RoleMenuListFailure', roleId, msg, ...answer(tag) }),
+    }));
+    this.onChange('RoleUpdateMenuEvent', ({ tag, role, menuIds }) => {
       const roleId = role.id ?? 0;
-      const result = await repository.assignMenus(roleId, menuIds);
-      if (signal.aborted) return;
-      if (!result.status) return emit({ type: 'RoleUpdateMenuFailure', roleId, msg: result.msg, tag, at: stateAt() });
-      // The next menu-id request shows the new menus at once.
-      storedMenuIds(roleId).write(menuIds);
-      emit({ type: 'RoleUpdateMenuSuccess', roleId, tag, at: stateAt() });
+      return {
+        send: () => repository.assignMenus(roleId, menuIds),
+        success: () => ({ type: 'RoleUpdateMenuSuccess', roleId, ...answer(tag) }),
+        failure: (msg) => ({ type: 'RoleUpdateMenuFailure', roleId, msg, ...answer(tag) }),
+        // The next menu-id request shows the new menus at once.
+        afterwards: () => storedMenuIds(roleId).write(menuIds),
+      };
     });
-    this.on('RoleUpdateDataScopeEvent', async ({ tag, role, dataScope }, emit) => {
+    this.onChange('RoleUpdateDataScopeEvent', ({ tag, role, dataScope }) => {
       const roleId = role.id ?? 0;
-      const result = await repository.assignDataScope(roleId, dataScope);
-      emit(
-        result.status
-          ? { type: 'RoleUpdateDataScopeSuccess', roleId, tag, at: stateAt() }
-          : { type: 'RoleUpdateDataScopeFailure', roleId, msg: result.msg, tag, at: stateAt() },
-      );
+      return {
+        send: () => repository.assignDataScope(roleId, dataScope),
+        success: () => ({ type: 'RoleUpdateDataScopeSuccess', roleId, ...answer(tag) }),
+        failure: (msg) => ({ type: 'RoleUpdateDataScopeFailure', roleId, msg, ...answer(tag) }),
+      };
     });
   }
 }
@@ -151,7 +154,4 @@ export class RoleBloc extends CrudBloc<RoleModel, RoleModel, RoleExtraEvent, Rol
 export type RoleNames = FamilyNames<'Role', RoleModel>;
 
 /** Serves the staff edit panel's role choice and the package form's role chooser for the whole run. */
-export const ROLE_HOLDER = defineHolder(
-  'RoleBloc',
-  (scope) => new RoleBloc(createRoleRepository(scope.get(SESSION_PAGE_CACHE))),
-);
+export const ROLE_HOLDER = defineHolder('RoleBloc', () => new RoleBloc(createRoleRepository(preferencePageCache)));

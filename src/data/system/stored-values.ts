@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import type { PageSource } from '@/core/data/crud-bloc';
+import type { PageSource } from '@/core/data/data-bloc';
 import { listOrEmpty } from '@/core/data/json-fields';
 import type { RecordType } from '@/core/data/record';
 import type { TaskResult } from '@/core/http/task-result';

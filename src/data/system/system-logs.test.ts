@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Channel, Requester } from '@/core/bloc/request-tag';
+import { MemoryPageCache } from '@/core/data/page-cache';
 import { MemoryPrefsBackend } from '@/storage/prefs-backend';
 import { SpStorage } from '@/storage/sp-storage';
 import { setupHttpFixture } from '@/test/http-fixture';
-import { LogPageCache } from './session-page-caches';
 import {
   API_ACCESS_LOGS,
   createLogRepository,
@@ -28,7 +28,7 @@ describe('log pages', () => {
     await SpStorage.initSp(backend);
     const row = { id: 1, mobile: '13800000000', templateParams: { code: '123456' } };
     recordRequests(server, () => ok({ list: [row], total: 1 }));
-    const cache = new LogPageCache();
+    const cache = new MemoryPageCache();
     const bloc = new SmsLogBloc(createLogRepository(SMS_LOGS, cache));
     const states = statesOf(bloc);
     bloc.add({
@@ -54,7 +54,7 @@ describe('log pages', () => {
     ['tenant 0', 0, {}],
   ])('filter the access log of %s on every page', async (_case, tenantId, filter) => {
     const sent = recordRequests(server, () => ok({ list: [{ id: 1, duration: 12.9 }] }));
-    const result = await createLogRepository(API_ACCESS_LOGS, new LogPageCache()).page(
+    const result = await createLogRepository(API_ACCESS_LOGS, new MemoryPageCache()).page(
       tenantAccessLogQuery(tenantId),
       3,
       10,

@@ -1,9 +1,11 @@
+import { defineHolder } from '@/core/bloc/holders';
+import { CACHE_KEYS, type FirstPageKeys } from '@/core/data/cache-keys';
 import { CrudBloc } from '@/core/data/crud-bloc';
 import { defineEnum } from '@/core/data/enum-table';
 import { createFamilyRepository, type FamilyMember, type FamilyNames } from '@/core/data/family-repository';
 import { optInt, optJsonMap, optText } from '@/core/data/json-fields';
+import { MemoryPageCache } from '@/core/data/page-cache';
 import { defineRecord, type RecordOf } from '@/core/data/record';
-import type { LogPageCache } from './session-page-caches';
 
 /**
  * The five read-only logs of the backend. Each log page makes its own holder; the first pages they share are
@@ -151,18 +153,25 @@ export type ApiErrorLogModel = RecordOf<typeof ApiErrorLogModel>;
 /** A log is read page by page, ten rows at a time; nothing of it is read alone, added, changed or deleted. */
 const logMember = <T extends object>(
   base: string,
-  cacheName: string,
+  firstPages: FirstPageKeys,
   record: FamilyMember<T>['record'],
-): FamilyMember<T> => ({ base, record, cacheName, pageSize: 10, lacks: ['get', 'create', 'update', 'delete'] });
+): FamilyMember<T> => ({ base, record, firstPages, pageSize: 10, lacks: ['get', 'create', 'update', 'delete'] });
 
-export const LOGIN_LOGS = logMember('/system/login-log', 'LoginLog', LoginLogModel);
-export const OPERATE_LOGS = logMember('/system/operate-log', 'OperateLog', OperateLogModel);
-export const SMS_LOGS = logMember('/system/sms-log', 'SmsLog', SmsLogModel);
-export const API_ACCESS_LOGS = logMember('/infra/api-access-log', 'ApiAccessLog', ApiAccessLogModel);
-export const API_ERROR_LOGS = logMember('/infra/api-error-log', 'ApiErrorLog', ApiErrorLogModel);
+const logs = CACHE_KEYS.system;
+export const LOGIN_LOGS = logMember('/system/login-log', logs.loginLogs, LoginLogModel);
+export const OPERATE_LOGS = logMember('/system/operate-log', logs.operateLogs, OperateLogModel);
+export const SMS_LOGS = logMember('/system/sms-log', logs.smsLogs, SmsLogModel);
+export const API_ACCESS_LOGS = logMember('/infra/api-access-log', logs.apiAccessLogs, ApiAccessLogModel);
+export const API_ERROR_LOGS = logMember('/infra/api-error-log', logs.apiErrorLogs, ApiErrorLogModel);
+
+/**
+ * First pages of the five logs: in memory only, since their rows hold SMS codes, request bodies and stack traces
+ * that must never reach storage; emptied at sign-out, since memory keys carry no user prefix.
+ */
+export const LOG_PAGE_CACHE = defineHolder('LogPageCache', () => new MemoryPageCache(), 'first-use');
 
 /** A log's repository: its first pages only ever in the memory cache of the logs. */
-export const createLogRepository = <T extends object>(member: FamilyMember<T>, cache: LogPageCache) =>
+export const createLogRepository = <T extends object>(member: FamilyMember<T>, cache: MemoryPageCache) =>
   createFamilyRepository(member, cache);
 
 export class LoginLogBloc extends CrudBloc<LoginLogModel> {}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Channel, Requester } from '@/core/bloc/request-tag';
+import { preferencePageCache } from '@/storage/page-cache-store';
 import { setupHttpFixture } from '@/test/http-fixture';
-import { SessionPageCache } from './session-page-caches';
 import { createShowcaseTenantRepository, createTenantRepository, TenantBloc } from './tenant-admin';
 import { ok, recordRequests, refused, statesOf, until } from './testing';
 
@@ -9,7 +9,7 @@ const { server } = setupHttpFixture();
 
 describe('tenants', () => {
   it('keep the tenant list and the showcase list in separate caches, both answered as pages', async () => {
-    const cache = new SessionPageCache();
+    const cache = preferencePageCache;
     recordRequests(server, ({ path }) =>
       ok({ list: [{ id: path.endsWith('exampleTenantPage') ? 9 : 1, example: 1 }], total: 1 }),
     );
@@ -30,7 +30,7 @@ describe('tenants', () => {
     ['refused', refused('样板间不存在'), { type: 'TenantSyncFailure', srcTenantId: 7, msg: '样板间不存在' }],
   ])('copies the data of a showcase tenant when %s', async (_case, answer, outcome) => {
     const sent = recordRequests(server, () => answer);
-    const bloc = new TenantBloc(createTenantRepository(new SessionPageCache()));
+    const bloc = new TenantBloc(createTenantRepository(preferencePageCache));
     const states = statesOf(bloc);
     bloc.add({ type: 'TenantSyncEvent', tag: new Requester().next(Channel.change), srcTenantId: 7 });
     await until(states, outcome.type as 'TenantSyncSuccess');

@@ -1,7 +1,9 @@
 import { stateAt } from '@/core/bloc/bloc';
 import { defineHolder } from '@/core/bloc/holders';
 import type { RequestTag } from '@/core/bloc/request-tag';
-import { type Answer, CrudBloc } from '@/core/data/crud-bloc';
+import { CACHE_KEYS, type FirstPageKeys } from '@/core/data/cache-keys';
+import { CrudBloc } from '@/core/data/crud-bloc';
+import type { Answer } from '@/core/data/data-bloc';
 import {
   createFamilyRepository,
   type Editable,
@@ -13,7 +15,7 @@ import type { PageCache } from '@/core/data/page-cache';
 import { defineRecord, pickFields, type RecordOf } from '@/core/data/record';
 import { HttpUtil } from '@/core/http/http-util';
 import type { TaskResult } from '@/core/http/task-result';
-import { SESSION_PAGE_CACHE } from './session-page-caches';
+import { preferencePageCache } from '@/storage/page-cache-store';
 import { tenantFields } from './tenant';
 
 /** A tenant (shop) as the operator's tenant list holds it; a showcase tenant ("样板间") has `example` 1. */
@@ -44,18 +46,18 @@ export const TenantModel = defineRecord(
 export type TenantModel = Editable<RecordOf<typeof TenantModel>>;
 
 /** Tenants are created and saved, never read one by one or deleted from the app. */
-const tenantMember = (cacheName: string, listPath: string): FamilyMember<TenantModel> => ({
+const tenantMember = (firstPages: FirstPageKeys, listPath: string): FamilyMember<TenantModel> => ({
   base: '/system/tenant',
   record: TenantModel,
-  cacheName,
+  firstPages,
   listPath,
   pageSize: 10,
   lacks: ['get', 'delete'],
 });
 
-export const TENANTS = tenantMember('Tenant', '/page');
+export const TENANTS = tenantMember(CACHE_KEYS.system.tenants, '/page');
 /** The showcase tenants: the same rows and verbs, listed apart and cached apart. */
-export const SHOWCASE_TENANTS = tenantMember('TenantExample', '/exampleTenantPage');
+export const SHOWCASE_TENANTS = tenantMember(CACHE_KEYS.system.showcaseTenants, '/exampleTenantPage');
 
 export interface TenantRepository extends CrudRepository<TenantModel> {
   /** Copies member sources and similar data from the tenant `srcTenantId`; the server picks the target. */
@@ -89,14 +91,11 @@ export type TenantExtraState =
 export class TenantBloc extends CrudBloc<TenantModel, TenantModel, TenantExtraEvent, TenantExtraState> {
   constructor(repository: TenantRepository) {
     super(repository);
-    this.on('TenantSyncEvent', async ({ tag, srcTenantId }, emit) => {
-      const result = await repository.sync(srcTenantId);
-      emit(
-        result.status
-          ? { type: 'TenantSyncSuccess', srcTenantId, tag, at: stateAt() }
-          : { type: 'TenantSyncFailure', srcTenantId, msg: result.msg, tag, at: stateAt() },
-      );
-    });
+    this.onChange('TenantSyncEvent', ({ tag, srcTenantId }) => ({
+      send: () => repository.sync(srcTenantId),
+      success: () => ({ type: 'TenantSyncSuccess', srcTenantId, tag, at: stateAt() }),
+      failure: (msg) => ({ type: 'TenantSyncFailure', srcTenantId, msg, tag, at: stateAt() }),
+    }));
   }
 }
 
@@ -104,5 +103,5 @@ export type TenantNames = FamilyNames<'Tenant', TenantModel>;
 
 export const TENANT_HOLDER = defineHolder(
   'TenantBloc',
-  (scope) => new TenantBloc(createTenantRepository(scope.get(SESSION_PAGE_CACHE))),
+  () => new TenantBloc(createTenantRepository(preferencePageCache)),
 );

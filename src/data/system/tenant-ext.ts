@@ -1,8 +1,9 @@
 import { z } from 'zod';
-import { Bloc, stateAt } from '@/core/bloc/bloc';
+import { stateAt } from '@/core/bloc/bloc';
 import { defineHolder } from '@/core/bloc/holders';
 import type { RequestTag } from '@/core/bloc/request-tag';
-import type { Answer } from '@/core/data/crud-bloc';
+import type { Answer } from '@/core/data/data-bloc';
+import { DataBloc } from '@/core/data/data-bloc';
 import { optBool, optInt, optNum, optText, optTextList } from '@/core/data/json-fields';
 import { defineRecord, type RecordOf } from '@/core/data/record';
 import { HttpUtil } from '@/core/http/http-util';
@@ -87,29 +88,24 @@ function pause(ms: number, signal: AbortSignal): Promise<void> {
 }
 
 /** The mini-program panel's QR code and the shop's profile. */
-export class TenantExtBloc extends Bloc<TenantExtEvent, TenantExtState> {
+export class TenantExtBloc extends DataBloc<TenantExtEvent, TenantExtState> {
   constructor(repository: TenantExtRepository = createTenantExtRepository()) {
     super({ type: 'TenantExtInitial' });
-    this.on('TenantExtGetWxAppQrCodeEvent', async ({ tag }, emit, signal) => {
-      emit({ type: 'TenantExtLoading', tag });
-      await pause(QR_CODE_DELAY_MS, signal);
-      if (signal.aborted) return;
-      const result = await repository.wxAppQrCode(signal);
-      emit(
-        result.status
-          ? { type: 'TenantExtGetWxAppQrCodeState', qrCode: result.data, tag, at: stateAt() }
-          : { type: 'TenantExtGetWxAppQrCodeFailureState', msg: result.msg, tag, at: stateAt() },
-      );
-    });
-    this.on('TenantExtGetEvent', async ({ tag }, emit, signal) => {
-      emit({ type: 'TenantExtLoading', tag });
-      const result = await repository.profile(signal);
-      emit(
-        result.status
-          ? { type: 'TenantExtGetSuccess', model: result.data, tag, at: stateAt() }
-          : { type: 'TenantExtFailure', msg: result.msg, tag, at: stateAt() },
-      );
-    });
+    this.onRead('TenantExtGetWxAppQrCodeEvent', ({ tag }, signal) => ({
+      loading: { type: 'TenantExtLoading', tag },
+      request: async () => {
+        await pause(QR_CODE_DELAY_MS, signal);
+        return repository.wxAppQrCode(signal);
+      },
+      success: (qrCode: string) => ({ type: 'TenantExtGetWxAppQrCodeState', qrCode, tag, at: stateAt() }),
+      failure: (msg) => ({ type: 'TenantExtGetWxAppQrCodeFailureState', msg, tag, at: stateAt() }),
+    }));
+    this.onRead('TenantExtGetEvent', ({ tag }, signal) => ({
+      loading: { type: 'TenantExtLoading', tag },
+      request: () => repository.profile(signal),
+      success: (model: TenantExtModel) => ({ type: 'TenantExtGetSuccess', model, tag, at: stateAt() }),
+      failure: (msg) => ({ type: 'TenantExtFailure', msg, tag, at: stateAt() }),
+    }));
   }
 }
 

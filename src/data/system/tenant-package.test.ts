@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { Channel, Requester } from '@/core/bloc/request-tag';
+import { preferencePageCache } from '@/storage/page-cache-store';
 import { setupHttpFixture } from '@/test/http-fixture';
-import { SessionPageCache } from './session-page-caches';
 import { createTenantPackageRepository, TenantPackageBloc } from './tenant-package';
 import { ok, recordRequests, refused, statesOf, until } from './testing';
 
 const { server } = setupHttpFixture();
 
-const newBloc = () => new TenantPackageBloc(createTenantPackageRepository(new SessionPageCache()));
+const newBloc = () => new TenantPackageBloc(createTenantPackageRepository(preferencePageCache));
 
 describe('tenant packages', () => {
   it.each([

@@ -2,7 +2,9 @@ import { z } from 'zod';
 import { stateAt } from '@/core/bloc/bloc';
 import { defineHolder } from '@/core/bloc/holders';
 import type { RequestTag } from '@/core/bloc/request-tag';
-import { type Answer, CrudBloc } from '@/core/data/crud-bloc';
+import { CACHE_KEYS } from '@/core/data/cache-keys';
+import { CrudBloc } from '@/core/data/crud-bloc';
+import type { Answer } from '@/core/data/data-bloc';
 import {
   createFamilyRepository,
   type Editable,
@@ -15,8 +17,8 @@ import type { PageCache } from '@/core/data/page-cache';
 import { defineRecord, type RecordOf, recordListField } from '@/core/data/record';
 import { HttpUtil } from '@/core/http/http-util';
 import type { TaskResult } from '@/core/http/task-result';
+import { preferencePageCache } from '@/storage/page-cache-store';
 import { RoleModel } from './role';
-import { SESSION_PAGE_CACHE } from './session-page-caches';
 import { TenantModel } from './tenant-admin';
 
 /** A named set of menus (and with them permissions) granted to the tenants that hold it. */
@@ -38,7 +40,7 @@ export type TenantPackageModel = Editable<RecordOf<typeof TenantPackageModel>>;
 export const TENANT_PACKAGES: FamilyMember<TenantPackageModel> = {
   base: '/system/tenant-package',
   record: TenantPackageModel,
-  cacheName: 'TenantPackage',
+  firstPages: CACHE_KEYS.system.tenantPackages,
   lacks: ['delete'],
 };
 
@@ -75,19 +77,12 @@ export class TenantPackageBloc extends CrudBloc<
 > {
   constructor(repository: TenantPackageRepository) {
     super(repository);
-    this.on(
-      'TenantPackageExamplePageEvent',
-      async ({ tag }, emit, signal) => {
-        emit({ type: 'Loading', op: 'page', tag });
-        const result = await repository.showcaseTenants(signal);
-        emit(
-          result.status
-            ? { type: 'TenatModelPageSuccess', list: result.data, tag, at: stateAt() }
-            : { type: 'TenatModelPageFailure', msg: result.msg, tag, at: stateAt() },
-        );
-      },
-      { supersede: true },
-    );
+    this.onRead('TenantPackageExamplePageEvent', ({ tag }, signal) => ({
+      loading: { type: 'Loading', op: 'page', tag },
+      request: () => repository.showcaseTenants(signal),
+      success: (list: readonly TenantModel[]) => ({ type: 'TenatModelPageSuccess', list, tag, at: stateAt() }),
+      failure: (msg) => ({ type: 'TenatModelPageFailure', msg, tag, at: stateAt() }),
+    }));
   }
 }
 
@@ -95,5 +90,5 @@ export type TenantPackageNames = FamilyNames<'TenantPackage', TenantPackageModel
 
 export const TENANT_PACKAGE_HOLDER = defineHolder(
   'TenantPackageBloc',
-  (scope) => new TenantPackageBloc(createTenantPackageRepository(scope.get(SESSION_PAGE_CACHE))),
+  () => new TenantPackageBloc(createTenantPackageRepository(preferencePageCache)),
 );

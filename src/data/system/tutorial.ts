@@ -2,13 +2,16 @@ import { z } from 'zod';
 import { Bloc, stateAt } from '@/core/bloc/bloc';
 import { defineHolder } from '@/core/bloc/holders';
 import type { RequestTag } from '@/core/bloc/request-tag';
-import type { Answer, PageSource } from '@/core/data/crud-bloc';
+import { CACHE_KEYS } from '@/core/data/cache-keys';
+import type { Answer, PageSource } from '@/core/data/data-bloc';
+import { DataBloc } from '@/core/data/data-bloc';
 import { optInt, optText } from '@/core/data/json-fields';
 import { changeResult } from '@/core/data/net-repository';
 import { defineRecord, type RecordOf, recordListField } from '@/core/data/record';
+import { keptRecordList } from '@/core/data/stored-value';
 import { HttpUtil } from '@/core/http/http-util';
 import type { TaskResult } from '@/core/http/task-result';
-import { readThrough, storedRecordList } from './stored-values';
+import { preferencePageCache } from '@/storage/page-cache-store';
 
 /** One training video, with a video for each layout. */
 export const TutorialGuide = defineRecord('TutorialGuide', {
@@ -70,33 +73,29 @@ export type TutorialState =
   | ({ type: 'TutorialError'; msg: string } & Answer)
   | ({ type: 'TutorialCompletionUpdated'; tutorialId: number; completed: boolean } & Answer);
 
-const storedCategories = storedRecordList('TutorialPage', TutorialGuideModel);
+const storedCategories = keptRecordList(preferencePageCache, CACHE_KEYS.system.tutorials.of(), TutorialGuideModel);
 const sum = (list: readonly TutorialGuideModel[], count: (category: TutorialGuideModel) => number | undefined) =>
   list.reduce((total, category) => total + (count(category) ?? 0), 0);
 
 /** The tutorial pages' holder: one per visit. */
-export class TutorialBloc extends Bloc<TutorialEvent, TutorialState> {
+export class TutorialBloc extends DataBloc<TutorialEvent, TutorialState> {
   constructor(repository: TutorialRepository = createTutorialRepository()) {
     super({ type: 'TutorialInitial' });
-    this.on('FetchTutorialCategories', async ({ tag }, emit, signal) => {
-      emit({ type: 'TutorialLoading', tag });
-      await readThrough(
-        storedCategories,
-        () => repository.categories(signal),
-        signal,
-        (list, source) =>
-          emit({
-            type: 'TutorialLoaded',
-            categories: list,
-            completedSum: sum(list, (category) => category.completedCount),
-            totalSum: sum(list, (category) => category.totalCount),
-            source,
-            tag,
-            at: stateAt(),
-          }),
-        (msg) => emit({ type: 'TutorialError', msg, tag, at: stateAt() }),
-      );
-    });
+    this.onRead('FetchTutorialCategories', ({ tag }, signal) => ({
+      loading: { type: 'TutorialLoading', tag },
+      kept: storedCategories,
+      request: () => repository.categories(signal),
+      success: (list: readonly TutorialGuideModel[], source) => ({
+        type: 'TutorialLoaded',
+        categories: list,
+        completedSum: sum(list, (category) => category.completedCount),
+        totalSum: sum(list, (category) => category.totalCount),
+        source,
+        tag,
+        at: stateAt(),
+      }),
+      failure: (msg) => ({ type: 'TutorialError', msg, tag, at: stateAt() }),
+    }));
     this.on('UpdateTutorialCompletion', async ({ tag, tutorialId }, emit) => {
       const result = await repository.complete(tutorialId);
       emit({ type: 'TutorialCompletionUpdated', tutorialId, completed: result.status, tag, at: stateAt() });

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { en } from '@/auth/password-digest';
 import { Channel, Requester } from '@/core/bloc/request-tag';
+import { preferencePageCache } from '@/storage/page-cache-store';
 import { MemoryPrefsBackend } from '@/storage/prefs-backend';
 import { SpStorage } from '@/storage/sp-storage';
 import { setupHttpFixture } from '@/test/http-fixture';
-import { SessionPageCache } from './session-page-caches';
 import { ok, recordRequests, refused, statesOf, typesOf, until, WAIT } from './testing';
 import {
   createUserRepository,
@@ -19,7 +19,7 @@ import {
 const { server } = setupHttpFixture();
 
 const coach = { id: 4, username: 'coach1', nickname: '王教练', mobile: '13800000004', isCoach: true, roleIds: [3] };
-const newBloc = () => new UserBloc(createUserRepository(new SessionPageCache()));
+const newBloc = () => new UserBloc(createUserRepository(preferencePageCache));
 const tag = (channel: string = Channel.change) => new Requester().next(channel);
 
 describe('staff passwords', () => {
@@ -32,7 +32,7 @@ describe('staff passwords', () => {
     'refuses a create and a reset with a password %s before anything is sent',
     async (_case, password, onCreate, onReset) => {
       const sent = recordRequests(server);
-      const repository = createUserRepository(new SessionPageCache());
+      const repository = createUserRepository(preferencePageCache);
       expect(await repository.create({ username: 'coach9', password })).toMatchObject({ status: false, msg: onCreate });
       expect(await repository.resetPassword({ id: 4, password })).toMatchObject({ status: false, msg: onReset });
       expect(sent).toEqual([]);

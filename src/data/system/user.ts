@@ -3,7 +3,9 @@ import { en } from '@/auth/password-digest';
 import { stateAt } from '@/core/bloc/bloc';
 import { defineHolder } from '@/core/bloc/holders';
 import type { RequestTag } from '@/core/bloc/request-tag';
-import { type Answer, CrudBloc, type PageSource } from '@/core/data/crud-bloc';
+import { CACHE_KEYS } from '@/core/data/cache-keys';
+import { CrudBloc } from '@/core/data/crud-bloc';
+import type { Answer, PageSource } from '@/core/data/data-bloc';
 import {
   createFamilyRepository,
   type Editable,
@@ -14,12 +16,12 @@ import { optBool, optInt, optIntList, optText } from '@/core/data/json-fields';
 import { type CrudRepository, changeResult, createNetRepository } from '@/core/data/net-repository';
 import type { PageCache } from '@/core/data/page-cache';
 import { defineRecord, type RecordOf, recordListField } from '@/core/data/record';
+import { keptAnswerList, keptRecordList } from '@/core/data/stored-value';
 import { HttpUtil, type QueryMap } from '@/core/http/http-util';
 import { TaskResult } from '@/core/http/task-result';
 import { VomuUtil } from '@/core/utils/vomu-util';
+import { preferencePageCache } from '@/storage/page-cache-store';
 import { SimpleRoleModel } from './role';
-import { SESSION_PAGE_CACHE } from './session-page-caches';
-import { readThrough, storedRecordList, storedWrapperList } from './stored-values';
 
 /** One role of a user, for display. */
 export const UserRoleVO = defineRecord('UserRoleVO', { id: optInt, name: optText, code: optText, type: optInt });
@@ -84,7 +86,7 @@ export function passwordRefusal(password: string | undefined, missing: string): 
 export const USERS: FamilyMember<UserModel> = {
   base: '/system/user',
   record: UserModel,
-  cacheName: 'User',
+  firstPages: CACHE_KEYS.system.users,
   lacks: ['get'],
 };
 
@@ -108,7 +110,6 @@ export function createUserRepository(cache: PageCache): UserRepository {
   const withDigest = createNetRepository<UserModel, UserWrite>({
     base: USERS.base,
     record: UserModel,
-    cacheName: USERS.cacheName,
     toJson: (user) => ({ ...UserModel.toJson(user), password: en(user.password ?? '') }),
   });
   const refused = (password: string | undefined, missing: string) => {
@@ -150,73 +151,71 @@ export type UserExtraState =
   | ({ type: 'UserAssignRoleSuccess'; userId: number } & Answer)
   | ({ type: 'UserAssignRoleFailure'; userId: number; msg: string } & Answer);
 
-const coachList = storedRecordList('User_LIST', UserModel);
-const simpleRoles = storedWrapperList('SimpleRoleModelWraper', SimpleRoleModel.schema, SimpleRoleModel.toJson);
-const roleIdsOf = (userId: number) => storedWrapperList(`UserRoleListModelWraper${userId}`, z.number().int());
+const coachList = keptRecordList(preferencePageCache, CACHE_KEYS.system.coaches.of(), UserModel);
+const simpleRoles = keptAnswerList(
+  preferencePageCache,
+  CACHE_KEYS.system.simpleRoles.of(),
+  SimpleRoleModel.schema,
+  SimpleRoleModel.toJson,
+);
+const roleIdsOf = (userId: number) =>
+  keptAnswerList(preferencePageCache, CACHE_KEYS.system.userRoles.of(String(userId)), z.number().int());
 
 export class UserBloc extends CrudBloc<UserModel, UserWrite, UserExtraEvent, UserExtraState> {
   constructor(repository: UserRepository) {
     super(repository);
-    this.on(
-      'UserCoachListEvent',
-      async ({ tag, query }, emit, signal) => {
-        emit({ type: 'Loading', op: 'page', tag });
-        await readThrough(
-          coachList,
-          () => repository.coachList(signal),
-          signal,
-          (list, source) => emit({ type: 'UserCoachListSuccess', list, query, source, tag, at: stateAt() }),
-          (msg) => emit({ type: 'UserCoachListFailure', msg, query, tag, at: stateAt() }),
-        );
-      },
-      { supersede: true },
-    );
-    this.on('UserResetEvent', async ({ tag, record }, emit) => {
-      const result = await repository.resetPassword(record);
-      const id = record.id;
-      emit(
-        result.status
-          ? { type: 'UserResetSuccess', id, tag, at: stateAt() }
-          : { type: 'UserResetFailure', id, msg: result.msg, tag, at: stateAt() },
-      );
-    });
-    this.on(
-      'AllRoleSimpleEvent',
-      async ({ tag }, emit, signal) => {
-        emit({ type: 'Loading', op: 'page', tag });
-        await readThrough(
-          simpleRoles,
-          () => repository.simpleRoles(signal),
-          signal,
-          (list, source) => emit({ type: 'SimpleRoleListSuccess', roles: list, source, tag, at: stateAt() }),
-          (msg) => emit({ type: 'SimpleRoleListFailure', msg, tag, at: stateAt() }),
-        );
-      },
-      { supersede: true },
-    );
-    this.on(
-      'UserRoleListEvent',
-      async ({ tag, userId }, emit, signal) => {
-        emit({ type: 'Loading', op: 'get', tag });
-        await readThrough(
-          roleIdsOf(userId),
-          () => repository.roleIds(userId, signal),
-          signal,
-          (roleIds, source) => emit({ type: 'UserRoleListSuccess', userId, roleIds, source, tag, at: stateAt() }),
-          (msg) => emit({ type: 'UserRoleListFailure', userId, msg, tag, at: stateAt() }),
-        );
-      },
-      { supersede: true },
-    );
-    this.on('UserAssignRoleEvent', async ({ tag, userId, roleIds }, emit, signal) => {
-      emit({ type: 'Loading', op: 'update', tag });
-      const result = await repository.assignRoles(userId, roleIds);
-      if (signal.aborted) return;
-      if (!result.status) return emit({ type: 'UserAssignRoleFailure', userId, msg: result.msg, tag, at: stateAt() });
+    const answer = (tag: RequestTag | undefined) => ({ tag, at: stateAt() });
+    this.onRead('UserCoachListEvent', ({ tag, query }, signal) => ({
+      loading: { type: 'Loading', op: 'page', tag },
+      kept: coachList,
+      request: () => repository.coachList(signal),
+      success: (list: readonly UserModel[], source) => ({
+        type: 'UserCoachListSuccess',
+        list,
+        query,
+        source,
+        ...answer(tag),
+      }),
+      failure: (msg) => ({ type: 'UserCoachListFailure', msg, query, ...answer(tag) }),
+    }));
+    this.onChange('UserResetEvent', ({ tag, record }) => ({
+      send: () => repository.resetPassword(record),
+      success: () => ({ type: 'UserResetSuccess', id: record.id, ...answer(tag) }),
+      failure: (msg) => ({ type: 'UserResetFailure', id: record.id, msg, ...answer(tag) }),
+    }));
+    this.onRead('AllRoleSimpleEvent', ({ tag }, signal) => ({
+      loading: { type: 'Loading', op: 'page', tag },
+      kept: simpleRoles,
+      request: () => repository.simpleRoles(signal),
+      success: (roles: readonly SimpleRoleModel[], source) => ({
+        type: 'SimpleRoleListSuccess',
+        roles,
+        source,
+        ...answer(tag),
+      }),
+      failure: (msg) => ({ type: 'SimpleRoleListFailure', msg, ...answer(tag) }),
+    }));
+    this.onRead('UserRoleListEvent', ({ tag, userId }, signal) => ({
+      loading: { type: 'Loading', op: 'get', tag },
+      kept: roleIdsOf(userId),
+      request: () => repository.roleIds(userId, signal),
+      success: (roleIds: readonly number[], source) => ({
+        type: 'UserRoleListSuccess',
+        userId,
+        roleIds,
+        source,
+        ...answer(tag),
+      }),
+      failure: (msg) => ({ type: 'UserRoleListFailure', userId, msg, ...answer(tag) }),
+    }));
+    this.onChange('UserAssignRoleEvent', ({ tag, userId, roleIds }) => ({
+      loading: { type: 'Loading', op: 'update', tag },
+      send: () => repository.assignRoles(userId, roleIds),
+      success: () => ({ type: 'UserAssignRoleSuccess', userId, ...answer(tag) }),
+      failure: (msg) => ({ type: 'UserAssignRoleFailure', userId, msg, ...answer(tag) }),
       // The next role-id request shows the new roles at once.
-      roleIdsOf(userId).write(roleIds);
-      emit({ type: 'UserAssignRoleSuccess', userId, tag, at: stateAt() });
-    });
+      afterwards: () => roleIdsOf(userId).write(roleIds),
+    }));
   }
 }
 
@@ -226,7 +225,4 @@ export type UserNames = FamilyNames<'User', UserModel, UserWrite>;
  * Serves for the whole run every page that needs the staff: the checkout's and cashier's staff pickers, the
  * commission dialogs (pages of users) and the reservation pages (the coach list).
  */
-export const USER_HOLDER = defineHolder(
-  'UserBloc',
-  (scope) => new UserBloc(createUserRepository(scope.get(SESSION_PAGE_CACHE))),
-);
+export const USER_HOLDER = defineHolder('UserBloc', () => new UserBloc(createUserRepository(preferencePageCache)));

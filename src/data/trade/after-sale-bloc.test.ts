@@ -33,7 +33,7 @@ describe('AfterSaleBloc pages', () => {
   it('asks ten rows with the filters and shows the kept first page of the same filters first', async () => {
     const sent = fixture.record(() => envelope(pageAnswer));
     const first = holder();
-    first.bloc.add(pageEvent({ params: { status: 10, pageSize: 20 } }));
+    first.bloc.add(pageEvent({ query: { status: 10, pageSize: 20 } }));
     await first.idle();
     expect(sent[0]).toMatchObject({ method: 'GET', path: '/trade/after-sale/page' });
     expect(sent[0].query).toEqual({ status: '10', pageSize: '10', pageNo: '1' });
@@ -43,10 +43,10 @@ describe('AfterSaleBloc pages', () => {
 
     fixture.record(() => refusal('网络繁忙'));
     const next = holder();
-    next.bloc.add(pageEvent({ params: { status: 10, pageSize: 20 } }));
+    next.bloc.add(pageEvent({ query: { status: 10, pageSize: 20 } }));
     await next.idle();
     expect(next.shown()).toEqual(['AfterSaleLoading', 'AfterSalePageSuccess:cache', 'AfterSaleFailure']);
-    expect(next.states.at(-1)).toMatchObject({ message: '网络繁忙' });
+    expect(next.states.at(-1)).toMatchObject({ msg: '网络繁忙' });
   });
 
   it('reads and keeps nothing for a later page', async () => {
@@ -125,9 +125,9 @@ describe('AfterSaleBloc decisions', () => {
       }
       expect(sent).toHaveLength(3);
       expect(states.filter((state) => state.type !== 'AfterSaleLoading')).toMatchObject([
-        { type: 'AfterSaleAgreeFailure', id: 61, message },
-        { type: 'AfterSaleRejectFailure', id: 61, message },
-        { type: 'AfterSaleFailure', id: 61, message },
+        { type: 'AfterSaleAgreeFailure', id: 61, msg: message },
+        { type: 'AfterSaleRejectFailure', id: 61, msg: message },
+        { type: 'AfterSaleFailure', id: 61, msg: message },
       ]);
     },
   );
@@ -142,7 +142,7 @@ describe('AfterSaleBloc reads and edits a case', () => {
     const { bloc, states, idle } = holder();
     bloc.add({ type: 'AfterSaleGetEvent', id: 61 });
     await idle();
-    expect(states.at(-1)).toMatchObject({ type: 'AfterSaleFailure', id: 61, message: expect.stringMatching(message) });
+    expect(states.at(-1)).toMatchObject({ type: 'AfterSaleFailure', id: 61, msg: expect.stringMatching(message) });
   });
 
   it('sends an edit as all 31 keys without a loading state; a refusal or false ends in the update failure', async () => {
@@ -156,6 +156,6 @@ describe('AfterSaleBloc reads and edits a case', () => {
     expect(sent[0]).toMatchObject({ method: 'PUT', path: '/trade/after-sale/update' });
     expect(Object.keys(sent[0].body as object)).toHaveLength(31);
     expect(shown()).toEqual(['AfterSaleUpdateSuccess', 'AfterSaleUpdateFailure', 'AfterSaleUpdateFailure']);
-    expect(states.slice(1)).toMatchObject([{ error: '金额超出' }, { error: '售后已完成' }]);
+    expect(states.slice(1)).toMatchObject([{ msg: '金额超出' }, { msg: '售后已完成' }]);
   });
 });

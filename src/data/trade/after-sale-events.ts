@@ -15,7 +15,7 @@ export type AfterSaleEvent =
       /** The list pages send 10; every request asks 10 all the same. */
       readonly pageSize: number;
       /** The list's filters; never changed by the holder. */
-      readonly params?: QueryMap;
+      readonly query?: QueryMap;
     })
   | (Tagged & { readonly type: 'AfterSaleGetEvent'; readonly id: number })
   | (Tagged & { readonly type: 'AfterSaleAgreeEvent'; readonly id: number })

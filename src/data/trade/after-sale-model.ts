@@ -1,4 +1,5 @@
 import { optInt, optText, optTextList } from '@/core/data/json-fields';
+import { definePageWraper } from '@/core/data/page-wrapper';
 import { defineRecord, type RecordOf, recordField, recordListField } from '@/core/data/record';
 import { orderUserFields } from './order-detail-model';
 import { propertyValueFields } from './order-model';
@@ -62,8 +63,5 @@ export const AfterSaleModel = defineRecord('AfterSaleModel', {
 });
 export type AfterSaleModel = RecordOf<typeof AfterSaleModel>;
 
-export const AfterSaleModelWraper = defineRecord('AfterSaleModelWraper', {
-  list: recordListField(AfterSaleModel),
-  total: optInt,
-});
+export const AfterSaleModelWraper = definePageWraper(AfterSaleModel, 'AfterSaleModelWraper', 'kept');
 export type AfterSaleModelWraper = RecordOf<typeof AfterSaleModelWraper>;

@@ -1,14 +1,13 @@
 import { changeResult } from '@/core/data/net-repository';
 import type { PageCache } from '@/core/data/page-cache';
 import type { RecordType } from '@/core/data/record';
+import { keptRecord, type StoredValue } from '@/core/data/stored-value';
 import { HttpUtil, type QueryMap } from '@/core/http/http-util';
 import type { TaskResult } from '@/core/http/task-result';
-import type { StoredValue } from '@/data/system/stored-values';
 import { preferencePageCache } from '@/storage/page-cache-store';
 import { acceptedResult, yesOrNo } from './accepted-result';
 import { AfterSaleModel, AfterSaleModelWraper } from './after-sale-model';
 import { AftersaleDetailModel } from './aftersale-detail-model';
-import { keptRecord } from './kept-record';
 
 /** Every page of cases is asked ten rows at a time, whatever the page's own size. */
 export const AFTER_SALE_PAGE_SIZE = 10;

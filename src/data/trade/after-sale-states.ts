@@ -1,6 +1,5 @@
 import type { RequestTag } from '@/core/bloc/request-tag';
-import type { Answer, PageSource } from '@/core/data/crud-bloc';
-import type { QueryMap } from '@/core/http/http-util';
+import type { Answer, Failed, ListFailure, ListPage } from '@/core/data/data-bloc';
 import type { AfterSaleModel } from './after-sale-model';
 import type { AftersaleDetailModel } from './aftersale-detail-model';
 
@@ -11,34 +10,20 @@ interface CaseAnswer extends Answer {
 
 /**
  * Result states carry their time (`at`), so an equal answer sent again still reaches the pages, and echo the
- * request's tag and what they answer. Failures carry the text to show in `message`, the update's in `error`.
+ * request's tag and what they answer. Failures carry the text to show in `msg`.
  */
 export type AfterSaleState =
   | { readonly type: 'AfterSaleInitial' }
   | { readonly type: 'AfterSaleLoading'; readonly tag?: RequestTag }
-  | (Answer & {
-      readonly type: 'AfterSalePageSuccess';
-      readonly list: readonly AfterSaleModel[];
-      readonly total: number;
-      readonly pageNo: number;
-      /** Always the ten every request asks for. */
-      readonly pageSize: number;
-      readonly params?: QueryMap;
-      readonly source: PageSource;
-    })
+  /** Its page size is always the ten every request asks for. */
+  | ListPage<'AfterSalePageSuccess', AfterSaleModel>
   | (CaseAnswer & { readonly type: 'AfterSaleGetSuccess'; readonly data: AftersaleDetailModel })
   /** A page, a read or a refund confirmation failed. */
-  | (Answer & {
-      readonly type: 'AfterSaleFailure';
-      readonly message: string;
-      readonly id?: number;
-      readonly pageNo?: number;
-      readonly params?: QueryMap;
-    })
+  | (ListFailure<'AfterSaleFailure'> & { readonly id?: number })
   | (CaseAnswer & { readonly type: 'AfterSaleAgreeSuccess' })
-  | (CaseAnswer & { readonly type: 'AfterSaleAgreeFailure'; readonly message: string })
+  | (Failed<'AfterSaleAgreeFailure'> & { readonly id: number })
   | (CaseAnswer & { readonly type: 'AfterSaleRejectSuccess' })
-  | (CaseAnswer & { readonly type: 'AfterSaleRejectFailure'; readonly message: string })
+  | (Failed<'AfterSaleRejectFailure'> & { readonly id: number })
   | (CaseAnswer & { readonly type: 'AfterSaleAgreeRefundSuccess' })
   | (Answer & { readonly type: 'AfterSaleUpdateSuccess' })
-  | (Answer & { readonly type: 'AfterSaleUpdateFailure'; readonly error: string });
+  | Failed<'AfterSaleUpdateFailure'>;

@@ -38,15 +38,15 @@ describe('OrderBloc pages', () => {
     fixture.record(() => page([{ id: 1, no: 'O1' }], 37));
     const first = holder();
     const tag = new Requester().next(Channel.page);
-    first.bloc.add({ ...listEvent({ params }), tag });
+    first.bloc.add({ ...listEvent({ query: params }), tag });
     await first.idle();
     expect(first.shown()).toEqual(['OrderLoading', 'OrderListSuccess:server']);
-    expect(first.states[1]).toMatchObject({ total: 37, pageNo: 1, params, tag });
+    expect(first.states[1]).toMatchObject({ total: 37, pageNo: 1, query: params, tag });
     expect(first.repository.kept('OrderPage{status: 已完成}', OrderModelWraper).read()?.total).toBe(37);
 
     fixture.record(() => page([{ id: 2, no: 'O2' }]));
     const next = holder();
-    next.bloc.add(listEvent({ params }));
+    next.bloc.add(listEvent({ query: params }));
     await next.idle();
     expect(next.shown()).toEqual(['OrderLoading', 'OrderListSuccess:cache', 'OrderListSuccess:server']);
     expect(next.states.slice(1).map(nos)).toEqual([['O1'], ['O2']]);
@@ -57,7 +57,7 @@ describe('OrderBloc pages', () => {
     const { bloc, shown, idle, repository } = holder();
     bloc.add(listEvent());
     await idle();
-    bloc.add(listEvent({ pageNo: 2, params: { userId: 12 } }));
+    bloc.add(listEvent({ pageNo: 2, query: { userId: 12 } }));
     await idle();
     expect(sent.map((request) => request.query)).toEqual([
       { pageNo: '1', pageSize: '10', terminal: '' },
@@ -80,7 +80,7 @@ describe('OrderBloc pages', () => {
     bloc.add(listEvent());
     await idle();
     expect(shown()).toEqual(['OrderLoading', 'OrderListSuccess:cache', 'OrderFailure']);
-    expect(states.at(-1)).toMatchObject({ message: '无权查看订单', pageNo: 1 });
+    expect(states.at(-1)).toMatchObject({ msg: '无权查看订单', pageNo: 1 });
     expect(repository.kept('OrderPagenull', OrderModelWraper).read()?.list).toEqual([{ no: 'O1' }]);
   });
 
@@ -93,8 +93,8 @@ describe('OrderBloc pages', () => {
     });
     const { bloc, states, idle, repository } = holder();
     const list = new Requester();
-    bloc.add({ ...listEvent({ params: { no: 'old' } }), tag: list.next(Channel.page) });
-    bloc.add({ ...listEvent({ params: { no: 'new' } }), tag: list.next(Channel.page) });
+    bloc.add({ ...listEvent({ query: { no: 'old' } }), tag: list.next(Channel.page) });
+    bloc.add({ ...listEvent({ query: { no: 'new' } }), tag: list.next(Channel.page) });
     await vi.waitFor(() => expect(nos(bloc.state)).toEqual(['new']));
     releaseOld();
     await idle();
@@ -155,7 +155,7 @@ describe('OrderBloc details', () => {
     const { bloc, states, idle, repository } = holder();
     bloc.add({ type: 'OrderGetEvent', id: 9 });
     await idle();
-    expect(states.at(-1)).toMatchObject({ type: 'OrderFailure', message: '订单不存在', id: 9 });
+    expect(states.at(-1)).toMatchObject({ type: 'OrderFailure', msg: '订单不存在', id: 9 });
     expect(repository.kept('Order_9_null', OrderDetailModel).read()).toBeUndefined();
   });
 });
@@ -173,9 +173,7 @@ describe('OrderBloc changes', () => {
     const results = states.filter((state) => state.type !== 'OrderLoading');
     expect(results).toHaveLength(2);
     expect(results).toContainEqual(expect.objectContaining({ type: 'OrderWasteSuccess', id: 3051 }));
-    expect(results).toContainEqual(
-      expect.objectContaining({ type: 'OrderWasteFailure', id: 3051, message: '订单已作废' }),
-    );
+    expect(results).toContainEqual(expect.objectContaining({ type: 'OrderWasteFailure', id: 3051, msg: '订单已作废' }));
     expect(fixture.prefs.values.size).toBe(0);
   });
 
@@ -193,7 +191,7 @@ describe('OrderBloc changes', () => {
       'OrderLoading',
       'OrderCommissionUpdateFailure',
     ]);
-    expect(states.at(-1)).toMatchObject({ message: '提成已结算' });
+    expect(states.at(-1)).toMatchObject({ msg: '提成已结算' });
   });
 
   it('does nothing on the events with nothing behind them, and only loads on the pay events', () => {

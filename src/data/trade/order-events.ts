@@ -14,7 +14,7 @@ export type OrderEvent =
       readonly pageNo: number;
       readonly pageSize: number;
       /** The page's filters; the status filter is a `TradeOrderStatusEnum` label. Never changed by the holder. */
-      readonly params?: QueryMap;
+      readonly query?: QueryMap;
     })
   | (Tagged & {
       readonly type: 'OrderGetEvent';

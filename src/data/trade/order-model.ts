@@ -1,4 +1,5 @@
 import { optBool, optInt, optJson, optText } from '@/core/data/json-fields';
+import { definePageWraper } from '@/core/data/page-wrapper';
 import { defineRecord, pickFields, type RecordOf, recordField, recordListField } from '@/core/data/record';
 import {
   cardBalanceFields,
@@ -158,5 +159,5 @@ export const OrderModel = defineRecord(
 export type OrderModel = RecordOf<typeof OrderModel>;
 
 /** One page of orders; a page without `list` keeps it absent. */
-export const OrderModelWraper = defineRecord('OrderModelWraper', { list: recordListField(OrderModel), total: optInt });
+export const OrderModelWraper = definePageWraper(OrderModel, 'OrderModelWraper', 'kept');
 export type OrderModelWraper = RecordOf<typeof OrderModelWraper>;

@@ -1,12 +1,12 @@
+import { CACHE_KEYS } from '@/core/data/cache-keys';
 import type { PageCache } from '@/core/data/page-cache';
 import { printed } from '@/core/data/query-key';
 import type { RecordType } from '@/core/data/record';
+import { keptRecord, type StoredValue } from '@/core/data/stored-value';
 import { HttpUtil, type QueryMap } from '@/core/http/http-util';
 import type { TaskResult } from '@/core/http/task-result';
-import type { StoredValue } from '@/data/system/stored-values';
 import { preferencePageCache } from '@/storage/page-cache-store';
 import { acceptedResult, yesOrNo } from './accepted-result';
-import { keptRecord } from './kept-record';
 import { type OrderDetailModel, OrderDetailModelWraper } from './order-detail-model';
 import { OrderModelWraper } from './order-model';
 import { TradeCommissionUpdateReqModel } from './trade-commission-update-req-model';
@@ -30,8 +30,9 @@ export interface OrderRepository {
 /** Where the order holder keeps what it shows first next time (under the signed-in user's prefix). */
 export const OrderCacheKeys = {
   /** The filter map as the page gave it, before the request completes its copy. */
-  firstPage: (params: QueryMap | undefined) => `OrderPage${printed(params)}`,
-  detail: (id: number | undefined, payOrderId: string | undefined) => `Order_${printed(id)}_${printed(payOrderId)}`,
+  firstPage: (params: QueryMap | undefined) => CACHE_KEYS.trade.orders.of(printed(params)),
+  detail: (id: number | undefined, payOrderId: string | undefined) =>
+    CACHE_KEYS.trade.order.of(printed(id), '_', printed(payOrderId)),
 };
 
 /**

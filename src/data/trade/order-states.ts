@@ -1,6 +1,5 @@
 import type { RequestTag } from '@/core/bloc/request-tag';
-import type { Answer, PageSource } from '@/core/data/crud-bloc';
-import type { QueryMap } from '@/core/http/http-util';
+import type { Answer, Failed, ListFailure, ListPage, PageSource } from '@/core/data/data-bloc';
 import type { OrderDetailModel } from './order-detail-model';
 import type { OrderModel } from './order-model';
 
@@ -11,14 +10,7 @@ import type { OrderModel } from './order-model';
 export type OrderState =
   | { readonly type: 'OrderInitial' }
   | { readonly type: 'OrderLoading'; readonly tag?: RequestTag }
-  | (Answer & {
-      readonly type: 'OrderListSuccess';
-      readonly list: readonly OrderModel[];
-      readonly total: number;
-      readonly pageNo: number;
-      readonly params?: QueryMap;
-      readonly source: PageSource;
-    })
+  | ListPage<'OrderListSuccess', OrderModel>
   | (Answer & {
       readonly type: 'OrderGetSuccess';
       readonly data: OrderDetailModel;
@@ -27,15 +19,8 @@ export type OrderState =
       readonly source: PageSource;
     })
   /** A list or detail read failed (the order page shows "获取订单失败 : <message>!"); it names what it answers. */
-  | (Answer & {
-      readonly type: 'OrderFailure';
-      readonly message: string;
-      readonly pageNo?: number;
-      readonly params?: QueryMap;
-      readonly id?: number;
-      readonly payOrderId?: string;
-    })
+  | (ListFailure<'OrderFailure'> & { readonly id?: number; readonly payOrderId?: string })
   | (Answer & { readonly type: 'OrderWasteSuccess'; readonly id: number })
-  | (Answer & { readonly type: 'OrderWasteFailure'; readonly id: number; readonly message: string })
+  | (Failed<'OrderWasteFailure'> & { readonly id: number })
   | (Answer & { readonly type: 'OrderCommissionUpdateSuccess' })
-  | (Answer & { readonly type: 'OrderCommissionUpdateFailure'; readonly message: string });
+  | Failed<'OrderCommissionUpdateFailure'>;

@@ -12,7 +12,7 @@ describe('the order and after-sale holders against the stand-in, in the demo sho
     const orders = new OrderBloc();
     const page = await answerOf(
       orders,
-      { type: 'OrderListEvent', pageNo: 1, pageSize: 50, params: { status: '待支付' } },
+      { type: 'OrderListEvent', pageNo: 1, pageSize: 50, query: { status: '待支付' } },
       'OrderListSuccess',
       'OrderFailure',
     );
@@ -31,14 +31,14 @@ describe('the order and after-sale holders against the stand-in, in the demo sho
       TradeOrderStatusEnum.WASTED,
     );
     const again = await answerOf(orders, { type: 'OrderWasteEvent', id }, 'OrderWasteSuccess', 'OrderWasteFailure');
-    expect(again).toMatchObject({ type: 'OrderWasteFailure', message: '订单已作废' });
+    expect(again).toMatchObject({ type: 'OrderWasteFailure', msg: '订单已作废' });
   });
 
   it('agree to an application and receive the case read afresh', async () => {
     const cases = new AfterSaleBloc();
     const page = await answerOf(
       cases,
-      { type: 'AfterSalePageEvent', pageNo: 1, pageSize: 10, params: { status: 10 } },
+      { type: 'AfterSalePageEvent', pageNo: 1, pageSize: 10, query: { status: 10 } },
       'AfterSalePageSuccess',
       'AfterSaleFailure',
     );

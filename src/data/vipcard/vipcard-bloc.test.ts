@@ -1,7 +1,6 @@
 import { HttpResponse } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channel, Requester } from '@/core/bloc/request-tag';
-import { HttpUtil } from '@/core/http/http-util';
 import { seededMirror } from '@/data/member/mirror-fixture';
 import type { AppDatabase } from '@/storage/db/app-database';
 import { SpStorage } from '@/storage/sp-storage';
@@ -20,8 +19,7 @@ beforeAll(async () => {
 let bloc: VipcardBloc;
 let states: VipcardState[];
 beforeEach(() => {
-  HttpUtil.instance.setTenantId(1);
-  bloc = new VipcardBloc({ mirror: async () => database });
+  bloc = new VipcardBloc({ mirror: { open: async () => database, shop: () => 1 } });
   states = [];
   bloc.subscribe((state) => states.push(state));
 });
@@ -58,7 +56,7 @@ const cardPage = (params?: Record<string, string | number>, pageNo = 1): Vipcard
   tag: new Requester().next(Channel.page),
   pageNo,
   pageSize: 10,
-  params,
+  query: params,
 });
 const transactionPage = (cardId: number, userId?: number, times?: string[]): VipcardEvent => ({
   type: 'VipcardTransactionPageEvent',
@@ -102,7 +100,7 @@ describe('the card page', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     reply('/pay/vipcard/page', answer);
     const failure = await answerOf(cardPage(params), 'VipcardPageFailure');
-    expect(failure.message).toMatch(message);
+    expect(failure.msg).toMatch(message);
     expect(delivered('VipcardPageSuccess')).toEqual([]);
   });
 });
@@ -132,7 +130,7 @@ describe('the transaction page', () => {
   ])('%s', async (_case, cardId, times, message) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     reply('/pay/vipcard-transaction/page', offline);
-    expect((await answerOf(transactionPage(cardId, undefined, times), 'VipcardPageFailure')).message).toMatch(message);
+    expect((await answerOf(transactionPage(cardId, undefined, times), 'VipcardPageFailure')).msg).toMatch(message);
   });
 });
 
@@ -148,7 +146,7 @@ describe('the transactions of an order', () => {
     reply('/pay/vipcard-transaction/pageByOrderId', offline);
     expect(await answerOf(byOrder, 'VipcardFailure')).toMatchObject({
       orderId: 700,
-      message: expect.stringMatching(/^请求错误: /),
+      msg: expect.stringMatching(/^请求错误: /),
     });
     expect(bloc.state.type).toBe('VipcardFailure');
   });
@@ -157,7 +155,7 @@ describe('the transactions of an order', () => {
 describe('deleting a card', () => {
   it.each([
     ['done', () => ok(true), { type: 'VipcardDeleteSuccess', id: 10 }],
-    ['refused', () => refusal('会员卡已使用'), { type: 'VipcardDeleteFailure', message: '会员卡已使用' }],
+    ['refused', () => refusal('会员卡已使用'), { type: 'VipcardDeleteFailure', msg: '会员卡已使用' }],
   ])('%s, without a loading state', async (_case, answer, outcome) => {
     reply('/pay/vipcard/delete', answer);
     await answerOf({ type: 'VipcardDeleteEvent', id: 10 }, outcome.type as 'VipcardDeleteSuccess');

@@ -1,11 +1,10 @@
-import { Bloc, type Emit, errorText, stateAt } from '@/core/bloc/bloc';
+import { stateAt } from '@/core/bloc/bloc';
 import { defineHolder } from '@/core/bloc/holders';
-import { loadPage, localPage } from '@/core/data/crud-bloc';
-import type { PageWrapper } from '@/core/data/page-wrapper';
-import { HttpUtil, type QueryMap } from '@/core/http/http-util';
+import { firstPageOf } from '@/core/data/crud-bloc';
+import { DataBloc, type MirrorPolicy, mirrorPages } from '@/core/data/data-bloc';
 import type { AppDatabase } from '@/storage/db/app-database';
-import { loadMirrorDb } from '@/storage/db/mirror-loader';
-import type { VipcardEvent, VipcardPageEvent, VipcardState, VipcardTransactionPageEvent } from './vipcard-events';
+import { APP_MIRROR } from '@/storage/db/mirror-loader';
+import type { VipcardEvent, VipcardState, VipcardTransactionPageEvent } from './vipcard-events';
 import { VipcardModel, VipcardTransactionModel } from './vipcard-model';
 import {
   orderTransactionPageKey,
@@ -19,170 +18,67 @@ export const TRANSACTION_MIRROR_FAILURE = '从数据库查询会员卡交易记�
 
 export interface VipcardBlocDeps {
   readonly repository?: VipcardRepository;
-  /** The local mirror, opened only when a page falls back to it. */
-  readonly mirror?: () => Promise<AppDatabase>;
+  /** The local mirror, read only when a page gets no answer. */
+  readonly mirror?: MirrorPolicy<AppDatabase>;
 }
 
-type Mirrored<T> = Promise<PageWrapper<T> | undefined>;
+const queryBuilders = () => import('./vipcard-query-builder');
 
 /**
  * Sold vip cards and their transactions: card pages (the first from the cache at once) and transaction pages
  * fall back to the local mirror when the server gives no answer; the transactions of one order do not.
  */
-export class VipcardBloc extends Bloc<VipcardEvent, VipcardState> {
-  private readonly repository: VipcardRepository;
-  private readonly mirror: () => Promise<AppDatabase>;
-
-  constructor({ repository = vipcardNetRepository(), mirror = loadMirrorDb }: VipcardBlocDeps = {}) {
+export class VipcardBloc extends DataBloc<VipcardEvent, VipcardState> {
+  constructor({ repository = vipcardNetRepository(), mirror = APP_MIRROR }: VipcardBlocDeps = {}) {
     super({ type: 'VipcardInitial' });
-    this.repository = repository;
-    this.mirror = mirror;
+    const transactions = mirrorPages(
+      mirror,
+      async (database, shop, { cardId, userId, times }: VipcardTransactionPageEvent) =>
+        new (await queryBuilders()).VipcardTransactionQueryBuilder(database, cardId, userId, times, shop),
+      VipcardTransactionModel.fromJson,
+      TRANSACTION_MIRROR_FAILURE,
+    );
 
-    this.on('VipcardPageEvent', (event, emit, signal) => this.loadCards(event, emit, signal), { supersede: true });
-    this.on('VipcardTransactionPageEvent', (event, emit, signal) => this.loadTransactions(event, emit, signal), {
-      supersede: true,
+    this.onPage('VipcardPageEvent', {
+      states: { loading: 'VipcardLoading', page: 'VipcardPageSuccess', failure: 'VipcardPageFailure' },
+      fetch: (query, pageNo, pageSize, signal) => repository.page(query, pageNo, pageSize, signal),
+      firstPage: (query) => firstPageOf(repository, query),
+      mirror: mirrorPages(
+        mirror,
+        async (database, shop, query) => new (await queryBuilders()).VipcardQueryBuilder(database, query, shop),
+        VipcardModel.fromJson,
+        CARD_MIRROR_FAILURE,
+      ),
     });
 
-    this.on(
-      'VipcardTransactionPageByOrderIdEvent',
-      async ({ tag, pageNo, pageSize, orderId, userId }, emit, signal) => {
-        emit({ type: 'VipcardLoading', tag });
-        await loadPage<VipcardTransactionModel, VipcardState>(
-          {
-            request: () => repository.loadPageVipcardTransactionByOrderId(orderId, userId, pageNo, pageSize, signal),
-            keep: (page) => {
-              if (pageNo === 1) repository.cacheTransactionPage(orderTransactionPageKey(orderId, userId), page);
-            },
-            success: ({ list, total }, source) => ({
-              type: 'VipcardTransactionPageByOrderIdSuccess',
-              list,
-              total,
-              pageNo,
-              orderId,
-              userId,
-              source,
-              tag,
-              at: stateAt(),
-            }),
-            failure: (message) => ({ type: 'VipcardFailure', message, orderId, tag, at: stateAt() }),
-          },
-          emit,
-          signal,
-        );
-      },
-      { supersede: true },
-    );
-
-    this.on('VipcardDeleteEvent', async ({ tag, id }, emit) => {
-      const result = await repository.delete(id);
-      emit(
-        result.status
-          ? { type: 'VipcardDeleteSuccess', id, tag, at: stateAt() }
-          : { type: 'VipcardDeleteFailure', message: result.msg, id, tag, at: stateAt() },
-      );
+    this.onPage('VipcardTransactionPageEvent', {
+      states: { loading: 'VipcardLoading', page: 'VipcardTransactionPageSuccess', failure: 'VipcardPageFailure' },
+      queryOf: () => undefined,
+      fetch: (_query, pageNo, pageSize, signal, { cardId, userId, times }) =>
+        repository.loadPageVipcardTransaction({ cardId, userId, times }, pageNo, pageSize, signal),
+      firstPage: (_query, { cardId, userId, times }) =>
+        repository.keptTransactionPage(transactionPageKey({ cardId, userId, times })),
+      showsFirstPage: false,
+      mirror: (_query, pageNo, pageSize, event) => transactions(event, pageNo, pageSize),
+      echo: ({ cardId, userId, times }) => ({ cardId, userId, times }),
     });
-  }
 
-  protected override failureOf(event: VipcardEvent, error: unknown): VipcardState {
-    const answer = { message: errorText(error), tag: event.tag, at: stateAt() };
-    switch (event.type) {
-      case 'VipcardDeleteEvent':
-        return { type: 'VipcardDeleteFailure', ...answer, id: event.id };
-      case 'VipcardTransactionPageByOrderIdEvent':
-        return { type: 'VipcardFailure', ...answer, orderId: event.orderId };
-      default:
-        return { type: 'VipcardPageFailure', ...answer, pageNo: event.pageNo };
-    }
-  }
+    this.onPage('VipcardTransactionPageByOrderIdEvent', {
+      states: { loading: 'VipcardLoading', page: 'VipcardTransactionPageByOrderIdSuccess', failure: 'VipcardFailure' },
+      queryOf: () => undefined,
+      fetch: (_query, pageNo, pageSize, signal, { orderId, userId }) =>
+        repository.loadPageVipcardTransactionByOrderId(orderId, userId, pageNo, pageSize, signal),
+      firstPage: (_query, { orderId, userId }) =>
+        repository.keptTransactionPage(orderTransactionPageKey(orderId, userId)),
+      showsFirstPage: false,
+      echo: ({ orderId, userId }) => ({ orderId, userId }),
+    });
 
-  private async loadCards(
-    { tag, pageNo, pageSize, params }: VipcardPageEvent,
-    emit: Emit<VipcardState>,
-    signal: AbortSignal,
-  ): Promise<void> {
-    const { repository } = this;
-    emit({ type: 'VipcardLoading', tag });
-    await loadPage<VipcardModel, VipcardState>(
-      {
-        cached: pageNo === 1 ? repository.cachedFirstPage(params) : undefined,
-        request: () => repository.page(params, pageNo, pageSize, signal),
-        keep: (page) => {
-          if (pageNo === 1) repository.cacheFirstPage(params, page);
-        },
-        mirror: { read: () => this.mirrorCards(params ?? {}, pageNo, pageSize), failure: CARD_MIRROR_FAILURE },
-        success: ({ list, total }, source) => ({
-          type: 'VipcardPageSuccess',
-          list,
-          total,
-          pageNo,
-          params,
-          source,
-          tag,
-          at: stateAt(),
-        }),
-        failure: (message) => ({ type: 'VipcardPageFailure', message, pageNo, tag, at: stateAt() }),
-      },
-      emit,
-      signal,
-    );
-  }
-
-  private async loadTransactions(
-    { tag, pageNo, pageSize, times, cardId, userId }: VipcardTransactionPageEvent,
-    emit: Emit<VipcardState>,
-    signal: AbortSignal,
-  ): Promise<void> {
-    const { repository } = this;
-    const query = { cardId, userId, times };
-    emit({ type: 'VipcardLoading', tag });
-    await loadPage<VipcardTransactionModel, VipcardState>(
-      {
-        request: () => repository.loadPageVipcardTransaction(query, pageNo, pageSize, signal),
-        keep: (page) => {
-          if (pageNo === 1) repository.cacheTransactionPage(transactionPageKey(query), page);
-        },
-        mirror: {
-          read: () => this.mirrorTransactions(cardId, userId, times, pageNo, pageSize),
-          failure: TRANSACTION_MIRROR_FAILURE,
-        },
-        success: ({ list, total }, source) => ({
-          type: 'VipcardTransactionPageSuccess',
-          list,
-          total,
-          pageNo,
-          cardId,
-          userId,
-          times,
-          source,
-          tag,
-          at: stateAt(),
-        }),
-        failure: (message) => ({ type: 'VipcardPageFailure', message, pageNo, tag, at: stateAt() }),
-      },
-      emit,
-      signal,
-    );
-  }
-
-  private async mirrorCards(params: QueryMap, pageNo: number, pageSize: number): Mirrored<VipcardModel> {
-    const [{ VipcardQueryBuilder }, database] = await Promise.all([import('./vipcard-query-builder'), this.mirror()]);
-    const query = new VipcardQueryBuilder(database, params, HttpUtil.instance.getTenantId());
-    return localPage(query, pageNo, pageSize, VipcardModel.fromJson);
-  }
-
-  private async mirrorTransactions(
-    cardId: number,
-    userId: number | undefined,
-    times: readonly string[] | undefined,
-    pageNo: number,
-    pageSize: number,
-  ): Mirrored<VipcardTransactionModel> {
-    const [{ VipcardTransactionQueryBuilder }, database] = await Promise.all([
-      import('./vipcard-query-builder'),
-      this.mirror(),
-    ]);
-    const query = new VipcardTransactionQueryBuilder(database, cardId, userId, times, HttpUtil.instance.getTenantId());
-    return localPage(query, pageNo, pageSize, VipcardTransactionModel.fromJson);
+    this.onChange('VipcardDeleteEvent', ({ tag, id }) => ({
+      send: () => repository.delete(id),
+      success: () => ({ type: 'VipcardDeleteSuccess', id, tag, at: stateAt() }),
+      failure: (msg) => ({ type: 'VipcardDeleteFailure', msg, id, tag, at: stateAt() }),
+    }));
   }
 }
 

@@ -1,5 +1,5 @@
 import type { RequestTag } from '@/core/bloc/request-tag';
-import type { Answer, PageSource } from '@/core/data/crud-bloc';
+import type { Answer, Failed, ListFailure, ListPage } from '@/core/data/data-bloc';
 import type { QueryMap } from '@/core/http/http-util';
 import type { VipcardModel, VipcardTransactionModel } from './vipcard-model';
 
@@ -14,7 +14,7 @@ export interface VipcardPageEvent {
   readonly pageNo: number;
   readonly pageSize: number;
   /** The card filters (`userName`, `userMobile`, `userId` …), sent as query values. */
-  readonly params?: QueryMap;
+  readonly query?: QueryMap;
 }
 
 export interface VipcardTransactionPageEvent {
@@ -65,53 +65,31 @@ export interface VipcardLoading {
   readonly tag?: RequestTag;
 }
 
-interface Page<T> extends Answer {
-  readonly list: readonly T[];
-  readonly total: number;
-  readonly pageNo: number;
-  /** Mirror rows are the local copy, shown while the server cannot be reached. */
-  readonly source: PageSource;
-}
-
-export interface VipcardPageSuccess extends Page<VipcardModel> {
-  readonly type: 'VipcardPageSuccess';
-  readonly params?: QueryMap;
-}
+export type VipcardPageSuccess = ListPage<'VipcardPageSuccess', VipcardModel>;
 
 /** A card page or a transaction page that neither the server nor the mirror could give. */
-export interface VipcardPageFailure extends Answer {
-  readonly type: 'VipcardPageFailure';
-  readonly message: string;
-  readonly pageNo: number;
-}
+export type VipcardPageFailure = ListFailure<'VipcardPageFailure'>;
 
-export interface VipcardTransactionPageSuccess extends Page<VipcardTransactionModel> {
-  readonly type: 'VipcardTransactionPageSuccess';
+export type VipcardTransactionPageSuccess = ListPage<'VipcardTransactionPageSuccess', VipcardTransactionModel> & {
   readonly cardId: number;
   readonly userId?: number;
   readonly times?: readonly string[];
-}
+};
 
-export interface VipcardTransactionPageByOrderIdSuccess extends Page<VipcardTransactionModel> {
-  readonly type: 'VipcardTransactionPageByOrderIdSuccess';
+export type VipcardTransactionPageByOrderIdSuccess = ListPage<
+  'VipcardTransactionPageByOrderIdSuccess',
+  VipcardTransactionModel
+> & {
   readonly orderId: number;
   readonly userId?: number;
-}
+};
 
 /** The transactions of an order could not be read. */
-export interface VipcardFailure extends Answer {
-  readonly type: 'VipcardFailure';
-  readonly message: string;
-  readonly orderId?: number;
-}
+export type VipcardFailure = ListFailure<'VipcardFailure'> & { readonly orderId?: number };
 
 export interface VipcardDeleteSuccess extends Answer {
   readonly type: 'VipcardDeleteSuccess';
   readonly id: number;
 }
 
-export interface VipcardDeleteFailure extends Answer {
-  readonly type: 'VipcardDeleteFailure';
-  readonly message: string;
-  readonly id: number;
-}
+export type VipcardDeleteFailure = Failed<'VipcardDeleteFailure'> & { readonly id: number };

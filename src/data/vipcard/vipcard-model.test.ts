@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { pageWrapperSchema } from '@/core/data/page-wrapper';
+import { definePageWraper } from '@/core/data/page-wrapper';
 import { reread } from '@/test/records';
 import sample from './vipcard-answers.sample.json';
 import { VipcardDetailModel, VipcardModel, VipcardTransactionModel } from './vipcard-model';
 import { VipcardStatusEnum, vipcardStatusOf } from './vipcard-status-enum';
 
-const cardPage = pageWrapperSchema(VipcardModel.schema);
-const transactionPage = pageWrapperSchema(VipcardTransactionModel.schema);
+const cardPage = definePageWraper(VipcardModel).schema;
+const transactionPage = definePageWraper(VipcardTransactionModel).schema;
 
 /** The record's written form, through JSON text as the cache keeps it, read again. */
 describe('vip-card records', () => {

@@ -80,7 +80,7 @@ describe('the vip-card repository reads', () => {
     expect(key).toBe('VipcardTransaction_PAGE_ONE:12:5[2025-01-01 00:00:00, 2025-01-31 23:59:59]');
     expect(transactionPageKey({ cardId: 0 })).toBe('VipcardTransaction_PAGE_ONE:0:nullnull');
     expect(orderTransactionPageKey(700123, undefined)).toBe('VipcardTransaction_ORDER_PAGE_ONE:700123:null');
-    repository.cacheTransactionPage(key, { list: [{ id: 9001 }], total: 1 });
+    repository.keptTransactionPage(key).write({ list: [{ id: 9001 }], total: 1 });
     expect(SpStorage.instance.getObject(key)).toMatchObject({ list: [{ id: 9001, bizId: null }], total: 1 });
   });
 });

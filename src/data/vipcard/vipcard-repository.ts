@@ -1,6 +1,8 @@
+import { CACHE_KEYS } from '@/core/data/cache-keys';
 import { type CrudRepository, createNetRepository } from '@/core/data/net-repository';
-import { pageWrapperSchema } from '@/core/data/page-wrapper';
+import { definePageWraper } from '@/core/data/page-wrapper';
 import { printed } from '@/core/data/query-key';
+import { keptPage, type StoredValue } from '@/core/data/stored-value';
 import { HttpUtil } from '@/core/http/http-util';
 import type { TaskResult } from '@/core/http/task-result';
 import { preferencePageCache } from '@/storage/page-cache-store';
@@ -29,20 +31,20 @@ export interface VipcardRepository extends CrudRepository<VipcardModel> {
     pageSize: number,
     signal?: AbortSignal,
   ): Promise<TaskResult<VipcardTransactionModelWraper>>;
-  /** Keeps a first page of transactions (nothing reads these back). */
-  cacheTransactionPage(key: string, page: VipcardTransactionModelWraper): void;
+  /** Where a first page of transactions is kept (nothing reads these back). */
+  keptTransactionPage(key: string): StoredValue<VipcardTransactionModelWraper>;
 }
 
-const transactionPage = pageWrapperSchema(VipcardTransactionModel.schema);
+const transactionPage = definePageWraper(VipcardTransactionModel).schema;
 const above0 = (id: number | undefined) => (id !== undefined && id > 0 ? id : undefined);
 
 /** The key of a stored first page of transactions. */
 export function transactionPageKey({ cardId, userId, times }: VipcardTransactionQuery): string {
-  return `VipcardTransaction_PAGE_ONE:${cardId}:${printed(userId)}${printed(times)}`;
+  return CACHE_KEYS.vipcard.transactions.of(`${cardId}:`, printed(userId), printed(times));
 }
 
 export function orderTransactionPageKey(orderId: number, userId: number | undefined): string {
-  return `VipcardTransaction_ORDER_PAGE_ONE:${orderId}:${printed(userId)}`;
+  return CACHE_KEYS.vipcard.orderTransactions.of(`${orderId}:`, printed(userId));
 }
 
 export function vipcardNetRepository(): VipcardRepository {
@@ -51,8 +53,7 @@ export function vipcardNetRepository(): VipcardRepository {
     ...createNetRepository({
       base: '/pay/vipcard',
       record: VipcardModel,
-      cacheName: 'Vipcard',
-      cache: preferencePageCache,
+      cache: { store: preferencePageCache, keys: CACHE_KEYS.vipcard.list },
     }),
     loadPageVipcardTransaction: ({ cardId, userId, times }, pageNo, pageSize, signal) =>
       http().get(
@@ -74,7 +75,6 @@ export function vipcardNetRepository(): VipcardRepository {
         transactionPage.parse,
         { signal },
       ),
-    cacheTransactionPage: (key, page) =>
-      preferencePageCache.write(key, { list: page.list.map(VipcardTransactionModel.toJson), total: page.total }),
+    keptTransactionPage: (key) => keptPage(preferencePageCache, key, VipcardTransactionModel),
   };
 }

@@ -6,10 +6,10 @@ import type { SearchPanelItem } from '@/components/search/search-panel-item';
 import { CloseDialogOnceEvent, useCloseDialogBloc } from '@/components/signals/close-dialog-bloc';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import type { BlocState } from '@/core/bloc/bloc';
+import type { TableSource } from '@/core/data/table-source';
 import { DeskTable, DeskTablePager } from '@/pages/base/table/desk-table';
 import { PhoneCardList } from '@/pages/base/table/phone-card-list';
 import type { TableColumn } from '@/pages/base/table/table-description';
-import type { TableSource } from '@/pages/base/table/table-source';
 import { useTablePaging } from '@/pages/base/table/use-table-paging';
 import { chosenRecords, initialChoice, toggleChoice } from './choice';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import type { BlocState } from '@/core/bloc/bloc';
+import type { TableSource } from '@/core/data/table-source';
 import type { QueryMap } from '@/core/http/http-util';
 import { PhoneCardList } from '@/pages/base/table/phone-card-list';
-import type { TableSource } from '@/pages/base/table/table-source';
 import { useTablePaging } from '@/pages/base/table/use-table-paging';
 
 /** Rows per page of the plain lists. */

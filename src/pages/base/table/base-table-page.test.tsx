@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { RefreshBloc, RefreshBlocContext, RefreshOnceEvent } from '@/components/signals/refresh-bloc';
 import { renderUi } from '@/components/testing/render-ui';
+import { crudSource } from '@/core/data/table-source';
 import { demoItemServer, demoItems } from '@/pages/base/testing/demo-item-server';
 import { listEndsInView } from '@/pages/base/testing/list-end-in-view';
 import { DEMO_ITEM_TABLE, DemoItemBloc } from '@/pages/base/testing/sample-table';
 import { setupHttpFixture } from '@/test/http-fixture';
 import { BaseTablePage } from './base-table-page';
-import { crudSource } from './table-source';
 
 const fixture = setupHttpFixture();
 

@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { SearchPanel, type SearchPanelProps } from '@/components/search/search-panel';
 import type { BlocState } from '@/core/bloc/bloc';
+import type { TableSource } from '@/core/data/table-source';
 import type { QueryMap } from '@/core/http/http-util';
 import { EditType } from '@/core/utils/edit-type';
 import { BaseTableListItem } from './base-table-list-item';
@@ -8,7 +9,6 @@ import { DeskTable, DeskTablePager } from './desk-table';
 import { PhoneCardList } from './phone-card-list';
 import { TableCard } from './table-card';
 import type { RowAction, TablePageDescription } from './table-description';
-import type { TableSource } from './table-source';
 import { type RowActions, useRowActions } from './use-row-actions';
 import { type TablePaging, useTablePaging } from './use-table-paging';
 

@@ -2,8 +2,8 @@ import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { SearchPanelType } from '@/components/search/search-panel-item';
 import type { BlocState } from '@/core/bloc/bloc';
+import type { SourceAnswer, TableSource } from '@/core/data/table-source';
 import type { QueryMap } from '@/core/http/http-util';
-import type { SourceAnswer, TableSource } from './table-source';
 import { SEARCH_DEBOUNCE_MS, useTablePaging } from './use-table-paging';
 
 /** A source that answers nothing and keeps the queries of the pages asked for. */
@@ -60,7 +60,7 @@ describe('useTablePaging on the phone', () => {
     let latestTag: BlocState['tag'];
     const page = (pageNo: number, cached: boolean): SourceAnswer<number> => ({
       kind: 'page',
-      page: { list: Array.from({ length: 10 }, (_, i) => i), total: 30, pageNo, cached },
+      page: { list: Array.from({ length: 10 }, (_, i) => i), total: 30, pageNo, source: cached ? 'cache' : 'server' },
     });
     const answers = new Map<BlocState, SourceAnswer<number>>();
     const answer = (result: SourceAnswer<number>) => {

@@ -4,10 +4,10 @@ import { useRefreshBloc } from '@/components/signals/refresh-bloc';
 import type { BlocState } from '@/core/bloc/bloc';
 import { Channel, type RequestTag } from '@/core/bloc/request-tag';
 import { answersLatest, useRequester } from '@/core/bloc/use-bloc';
+import type { ChangeOp, PageAnswer, SourceAnswer, TableSource } from '@/core/data/table-source';
 import type { QueryMap } from '@/core/http/http-util';
 import { Toast } from '@/core/toast/toast';
 import { searchQuery } from './search-query';
-import type { ChangeOp, PageAnswer, SourceAnswer, TableSource } from './table-source';
 
 /** Rows per page of the table pages; every page request asks for this many. */
 export const TABLE_PAGE_SIZE = 10;
@@ -153,7 +153,7 @@ export function useTablePaging<T, W, S extends BlocState>(
         currentPage.current = 1;
         setList(page.list);
         // A stored page only bridges the wait: page 1 is still on its way, and nothing further is asked for.
-        if (!page.cached) {
+        if (page.source !== 'cache') {
           setHasMore(page.list.length >= pageSize);
           refreshed();
         }
@@ -176,12 +176,12 @@ export function useTablePaging<T, W, S extends BlocState>(
       return;
     }
     if (answer.op === 'page') {
-      Toast.error(`失败 : ${answer.message}!`);
+      Toast.error(`失败 : ${answer.msg}!`);
       refreshed();
-      settle(pendingLoad, answer.message);
+      settle(pendingLoad, answer.msg);
       return;
     }
-    Toast.error(`${textsOf(changeTexts, answer.op).failure} ${answer.message}`.trim());
+    Toast.error(`${textsOf(changeTexts, answer.op).failure} ${answer.msg}`.trim());
     finishChange(false);
   };
 

@@ -27,9 +27,7 @@ export const DEMO_ITEM_BASE = '/demo/item';
 
 export class DemoItemBloc extends CrudBloc<DemoItem, DemoItemDraft> {
   constructor() {
-    super(
-      createNetRepository<DemoItem, DemoItemDraft>({ base: DEMO_ITEM_BASE, record: DemoItem, cacheName: 'DemoItem' }),
-    );
+    super(createNetRepository<DemoItem, DemoItemDraft>({ base: DEMO_ITEM_BASE, record: DemoItem }));
   }
 }
 

@@ -1,0 +1,156 @@
+import { pageOneKey } from './query-key';
+
+/** Keys that begin alike: every key of the family starts with its prefix, and no other key does. */
+export interface KeyFamily {
+  readonly prefix: string;
+}
+
+/** One key, or a family of keys made by adding parts to the prefix. */
+export interface Keys extends KeyFamily {
+  /** The key of these parts, run together after the prefix as the caller wrote them. */
+  of(...parts: readonly string[]): string;
+}
+
+/** The first pages of a list: its name, "_PAGE_ONE" and the printed query. */
+export interface FirstPageKeys extends KeyFamily {
+  readonly cacheName: string;
+  of(query: unknown): string;
+}
+
+export const keys = (prefix: string): Keys => ({ prefix, of: (...parts) => prefix + parts.join('') });
+
+/** The first-page keys of a list name; the registry below names every list of the app. */
+export const firstPages = (cacheName: string): FirstPageKeys => ({
+  cacheName,
+  prefix: `${cacheName}_PAGE_ONE`,
+  of: (query) => pageOneKey(cacheName, query),
+});
+
+/**
+ * Every key under which the app keeps a user's data (cached pages, records shown first next time, drafts), by
+ * the domain that writes it. Keys are made only from these families, so that no two domains share a key and
+ * sign-out removes everything a user's data was stored under (the preference store adds the user's prefix).
+ * Settings (the look, the switches) are no data: they stay where they are.
+ */
+export const CACHE_KEYS = {
+  auth: {
+    profile: keys('user_profileKey'),
+    tenant: keys('TenantMe'),
+  },
+  member: {
+    list: firstPages('MEMBER'),
+    detail: keys('MemberUserModel_'),
+  },
+  memberTag: {
+    list: firstPages('Tag'),
+  },
+  vipcard: {
+    list: firstPages('Vipcard'),
+    transactions: keys('VipcardTransaction_PAGE_ONE:'),
+    orderTransactions: keys('VipcardTransaction_ORDER_PAGE_ONE:'),
+  },
+  pay: {
+    wallets: keys('PayWallet_PAGE_ONE:'),
+    transactions: keys('PayWallet_TRANSACTION_PAGE_ONE:'),
+    orderTransactions: keys('PayWallet_TRANSACTION_PAGE_ORDER_ONE:'),
+    rechargePackages: firstPages('WalletRechargePackage'),
+    rechargePackageList: keys('WalletRechargePackageModelList'),
+  },
+  trade: {
+    orders: keys('OrderPage'),
+    order: keys('Order_'),
+    afterSales: firstPages('AfterSale'),
+  },
+  merchant: {
+    user: keys('MerchantUser'),
+    summary: keys('MerchantSummary'),
+    incomeConfig: keys('MerchantIncomeConfig'),
+    records: keys('MerchantRecord_PAGE_ONE'),
+    withdrawals: keys('MerchantWithdraw_PAGE_ONE'),
+    withdrawDraft: keys('MerchantWithdrawCreateReqModel'),
+  },
+  product: {
+    pages: keys('Spu_PAGE_ONE_1'),
+    detail: keys('spuDetail'),
+    withCategory: keys('SpuWithCategoryEvent'),
+    skuWithCategory: keys('SpuSkuWithCategoryEvent'),
+    categories: firstPages('SpuCategory'),
+  },
+  reserve: {
+    ranges: keys('ReserveModelList2'),
+    log: keys('ReserveOrderLogModel_PAGE_ONE'),
+    settings: keys('ReserveSetting_LIST'),
+    timeSlots: keys('ReserveTimeSlot_List'),
+    holidays: firstPages('Holiday'),
+  },
+  system: {
+    notices: firstPages('Notice'),
+    depts: firstPages('Dept'),
+    dictTypes: firstPages('DictType'),
+    dictData: firstPages('DictData'),
+    posts: firstPages('Post'),
+    users: firstPages('User'),
+    coaches: keys('User_LIST'),
+    simpleRoles: keys('SimpleRoleModelWraper'),
+    userRoles: keys('UserRoleListModelWraper'),
+    roles: firstPages('Role'),
+    roleMenus: keys('RoleMenuModelWraper_LIST:'),
+    menus: firstPages('Menu'),
+    simpleMenus: keys('SimpleMenuModelWraper_LIST'),
+    tenants: firstPages('Tenant'),
+    showcaseTenants: firstPages('TenantExample'),
+    tenantPackages: firstPages('TenantPackage'),
+    tutorials: keys('TutorialPage'),
+    report: keys('ReportDetail'),
+    miniThemeColor: keys('MiniThemeColor'),
+    /** Kept in memory only (their rows hold SMS codes and request bodies), never in the preferences. */
+    loginLogs: firstPages('LoginLog'),
+    operateLogs: firstPages('OperateLog'),
+    smsLogs: firstPages('SmsLog'),
+    apiAccessLogs: firstPages('ApiAccessLog'),
+    apiErrorLogs: firstPages('ApiErrorLog'),
+  },
+  promotion: {
+    bargainActivities: firstPages('BargainActivity'),
+    bargainRecords: firstPages('BargainRecord'),
+    combinationActivities: firstPages('CombinationActivity'),
+    combinationRecords: firstPages('CombinationRecord'),
+    couponTemplates: firstPages('CouponTemplate'),
+    coupons: firstPages('Coupon'),
+    discountActivities: firstPages('DiscountActivity'),
+    pointActivities: firstPages('PointActivity'),
+    rewardActivities: firstPages('RewardActivity'),
+    seckillActivities: firstPages('SeckillActivity'),
+    seckillConfigs: firstPages('SeckillConfig'),
+  },
+  /** Each figure is kept under the name of the record it reads and the text of its question. */
+  statistics: {
+    revenueTrend: keys('RevenueTrendModelWraper'),
+    userTrend: keys('UserStatisticsTrendModelWraper'),
+    vipcardTrend: keys('VipcardTrendModelWraper'),
+    rechargeTrend: keys('RechargeTrendModelWraper'),
+    tradeShops: keys('TradeShopModelWraper'),
+    tradeSummary: keys('TradeSummaryModelWraper'),
+    productAnalyse: keys('ProductAnalyseModelWraper'),
+    productRank: keys('ProductRankPageModelWraper'),
+    productList: keys('ProductListModelWraper'),
+    memberAreas: keys('MemberAreaModelWraper'),
+    memberTerminals: keys('MemberTerminalModelWraper'),
+    memberSummary: keys('MemberSummaryModelWraper'),
+    spuCount: keys('SpuCountModelWraper'),
+    paySummary: keys('PaySummaryModel'),
+    orderCount: keys('OrderCountModel'),
+  },
+} as const satisfies Readonly<Record<string, Readonly<Record<string, KeyFamily>>>>;
+
+/** Every family of the registry, with the domain that declares it. */
+export function keyFamilies(): readonly (KeyFamily & { readonly domain: string; readonly name: string })[] {
+  return Object.entries(CACHE_KEYS).flatMap(([domain, families]) =>
+    Object.entries(families).map(([name, family]: [string, KeyFamily]) => ({ domain, name, prefix: family.prefix })),
+  );
+}
+
+/** Whether a key (without the user's prefix) belongs to a family of the registry. */
+export function isUserDataKey(key: string): boolean {
+  return keyFamilies().some(({ prefix }) => key.startsWith(prefix));
+}
