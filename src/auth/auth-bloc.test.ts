@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { en } from '@/core/utils/password-digest';
 import { SpStorage } from '@/storage/sp-storage';
 import { ok, refusal as refuse, type SentRequest, setupHttpFixture } from '@/test/http-fixture';
 import {
@@ -13,7 +14,6 @@ import {
 import type { AuthEvent } from './auth-events';
 import type { AuthState } from './auth-states';
 import { EMPTY_REGISTER_PASSWORD_MESSAGE, HttpAuthRepository } from './http-auth-repository';
-import { en } from './password-digest';
 
 const fixture = setupHttpFixture();
 const global = { ignoreUser: true } as const;

@@ -1,11 +1,11 @@
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { en } from '@/core/utils/password-digest';
 import { SpStorage } from '@/storage/sp-storage';
 import { ok, refusal, type SentRequest, setupHttpFixture } from '@/test/http-fixture';
 import { dataOf } from '@/test/task-result';
 import { behaviorEventNow } from './behavior/behavior-event';
 import { EMPTY_REGISTER_PASSWORD_MESSAGE, HttpAuthRepository } from './http-auth-repository';
-import { en } from './password-digest';
 
 const fixture = setupHttpFixture();
 let sent: SentRequest[];

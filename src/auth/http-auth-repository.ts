@@ -1,12 +1,12 @@
 import { z } from 'zod';
 import { type CallOptions, type Decode, HttpUtil } from '@/core/http/http-util';
 import { TaskResult } from '@/core/http/task-result';
+import { en } from '@/core/utils/password-digest';
 import { SpStorage } from '@/storage/sp-storage';
 import { AuthModel, TenantModel, type TenantRegisterModel, tenantRegisterToJson } from './auth-records';
 import { AppStatisticsModel } from './behavior/app-statistics-model';
 import { BehaviorEvent } from './behavior/behavior-event';
 import { CHANNEL_NAME_KEY } from './behavior/funnel-keys';
-import { en } from './password-digest';
 import { PermissionInfo } from './permission-info';
 
 /** Sign-in calls carry no token whatever the shared client holds. */

@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HttpAuthRepository } from '@/auth/http-auth-repository';
-import { en } from '@/auth/password-digest';
+import { en } from '@/core/utils/password-digest';
 import { SpStorage } from '@/storage/sp-storage';
 import { ok, refusal, type SentRequest, setupHttpFixture } from '@/test/http-fixture';
 import { USER_PROFILE_KEY, UserProfileBloc, type UserProfileState } from './user-profile-bloc';

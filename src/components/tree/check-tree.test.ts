@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DataScope } from '@/core/utils/data-scope';
 import { CheckTree, DataUtil, type TreeNode } from './check-tree';
-import { DataScope } from './data-scope';
 
 /** A shop's menus: system (1) with users (2, three leaves) and roles (3, a leaf); reports (9) a root leaf. */
 const menus = (): TreeNode[] => [

@@ -34,12 +34,6 @@ export type Verb = 'get' | 'create' | 'update' | 'delete';
 /** The message of a verb a member does not have. */
 export const UNSUPPORTED = '不支持此操作';
 
-/**
- * Records that edit panels fill and change field by field before an add or update have settable fields (lists are
- * replaced, not changed in place).
- */
-export type Editable<T> = { -readonly [K in keyof T]: T[K] };
-
 const unsupported = async (): Promise<TaskResult<never>> => TaskResult.failure(UNSUPPORTED);
 
 function arrayPageSchema<T>(row: z.ZodType<T>): z.ZodType<PageWrapper<T>> {

@@ -24,6 +24,12 @@ export interface RecordType<T extends object> {
 
 export type RecordOf<R> = R extends RecordType<infer T> ? T : never;
 
+/**
+ * What an edit panel fills and changes field by field before an add or update: the record with settable fields
+ * (lists are replaced, not changed in place). Every domain's drafts are this type.
+ */
+export type Draft<T> = { -readonly [K in keyof T]: T[K] };
+
 /** Records are values: their fields and lists are read-only to whoever holds one. */
 export type Frozen<T> = { readonly [K in keyof T]: FrozenField<T[K]> };
 type FrozenField<V> = V extends (infer U)[] ? readonly U[] : V;

@@ -82,3 +82,6 @@ export function percentToPerMille(percent: number | string): number | undefined 
 export function perMilleToPercent(perMille: number): number {
   return new Big(perMille).div(10).toNumber();
 }
+
+/** Amounts go out exactly as given, in whole fen; anything else is refused before it is sent. */
+export const NOT_WHOLE_FEN = '金额须为整数（分）';

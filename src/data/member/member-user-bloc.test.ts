@@ -6,7 +6,6 @@ import type { AppDatabase } from '@/storage/db/app-database';
 import { API, ok, type Reply, refusal, setupHttpFixture } from '@/test/http-fixture';
 import { MemberUserBloc } from './member-user-bloc';
 import type { MemberUserState } from './member-user-events';
-import { MemberUserReqModel } from './member-user-model';
 import { memberUserNetRepository } from './member-user-repository';
 import { seededMirror } from './mirror-fixture';
 
@@ -210,10 +209,10 @@ describe('one member', () => {
 describe('member changes', () => {
   it('sends no create without a display name, and sends one of blanks', async () => {
     const sent = answer('create', () => ok(77));
-    bloc.add({ type: 'MemberUserAddEvent', model: MemberUserReqModel.fromJson({ nickname: '' }) });
+    bloc.add({ type: 'MemberUserAddEvent', model: { nickname: '' } });
     expect(states).toMatchObject([{ type: 'MemberUserAddFailure', msg: '姓名不能为空' }]);
     const added = next('MemberUserAddSuccess');
-    bloc.add({ type: 'MemberUserAddEvent', model: MemberUserReqModel.fromJson({ nickname: ' ' }) });
+    bloc.add({ type: 'MemberUserAddEvent', model: { nickname: ' ' } });
     expect((await added).id).toBe(77);
     expect(sent).toHaveLength(1);
   });
@@ -226,9 +225,7 @@ describe('member changes', () => {
     async (_case, type, path, failure) => {
       answer(path, () => refusal('会员有未完成订单'));
       const failed = next(failure);
-      bloc.add(
-        type === 'MemberUserDeleteEvent' ? { type, id: 1 } : { type, model: MemberUserReqModel.fromJson({ id: 1 }) },
-      );
+      bloc.add(type === 'MemberUserDeleteEvent' ? { type, id: 1 } : { type, model: { id: 1 } });
       expect((await failed).msg).toBe('会员有未完成订单');
       expect(states.map((state) => state.type)).toEqual([failure]);
     },

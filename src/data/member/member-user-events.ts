@@ -1,7 +1,7 @@
 import type { RequestTag } from '@/core/bloc/request-tag';
 import type { Answer, Failed, ListFailure, ListPage } from '@/core/data/data-bloc';
 import type { QueryMap } from '@/core/http/http-util';
-import type { MemberUserModel, MemberUserReqModel } from './member-user-model';
+import type { MemberUserDraft, MemberUserModel } from './member-user-model';
 
 /** What the member holder is asked; each request carries its page's tag, which every answer echoes. */
 export type MemberUserEvent =
@@ -43,13 +43,13 @@ export interface MemberUserGetEvent {
 export interface MemberUserAddEvent {
   readonly type: 'MemberUserAddEvent';
   readonly tag?: RequestTag;
-  readonly model: MemberUserReqModel;
+  readonly model: MemberUserDraft;
 }
 
 export interface MemberUserUpdateEvent {
   readonly type: 'MemberUserUpdateEvent';
   readonly tag?: RequestTag;
-  readonly model: MemberUserReqModel;
+  readonly model: MemberUserDraft;
 }
 
 export interface MemberUserDeleteEvent {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { definePageWraper } from '@/core/data/page-wrapper';
-import { MemberUserModel, MemberUserReqModel, MemberUserWallets } from './member-user-model';
+import { MemberUserModel, MemberUserWallets, memberUserToJson } from './member-user-model';
 import sample from './member-user-page.sample.json';
 
 const memberPage = definePageWraper(MemberUserModel).schema;
@@ -62,7 +62,7 @@ describe('member records read and write', () => {
   });
 
   it('writes a create body of 28 keys in order', () => {
-    const body = MemberUserReqModel.toJson(MemberUserReqModel.fromJson({ nickname: '新会员', tagIds: [3, 5] }));
+    const body = memberUserToJson({ nickname: '新会员', tagIds: [3, 5] });
     expect(Object.keys(body)).toHaveLength(28);
     expect(Object.keys(body).slice(-5)).toEqual(['tagIds', 'carNum', 'sourceName', 'sourceType', 'sourceId']);
     expect(Object.entries(body).filter(([, value]) => value !== null)).toEqual([

@@ -1,19 +1,9 @@
-import { z } from 'zod';
-import { opt, optBool, optInt, optText } from '@/core/data/json-fields';
+import { optBool, optInt, optText } from '@/core/data/json-fields';
 import type { PageWrapper } from '@/core/data/page-wrapper';
-import { defineRecord, type RecordOf, recordField, recordListField } from '@/core/data/record';
+import { type Draft, defineRecord, type RecordOf, recordField, recordListField } from '@/core/data/record';
+import { ServedCourse } from '@/data/vipcard/served-course';
 
 /** Members as the member endpoints answer them: money in fen, times in epoch ms, absent lists left absent. */
-
-/** One service on a member's card; `c` uses granted, `u` used (the server's short keys). */
-export const MemberServedCourse = defineRecord('MemberServedCourse', {
-  spuId: optInt,
-  c: optInt,
-  u: optInt,
-  /** Performance value of one use, fen. */
-  kpi: optInt,
-});
-export type MemberServedCourse = RecordOf<typeof MemberServedCourse>;
 
 /** The employee who sold a card or a wallet. */
 export const SellerInfo = defineRecord('SellerInfo', { id: optInt, nickname: optText, mobile: optText });
@@ -25,8 +15,8 @@ export const MemberUserCards = defineRecord('MemberUserCards', {
   /** Uses left (a discount card: fen). */
   balance: optInt,
   totalExpense: optInt,
-  servedCourse: recordListField(MemberServedCourse),
-  giftCourse: recordListField(MemberServedCourse),
+  servedCourse: recordListField(ServedCourse),
+  giftCourse: recordListField(ServedCourse),
   /** Absent: valid without limit. */
   expireTime: optInt,
   expired: optBool,
@@ -131,35 +121,33 @@ export type MemberUserModel = RecordOf<typeof MemberUserModel>;
 /** One page of members. */
 export type MemberUserModelWraper = PageWrapper<MemberUserModel>;
 
-/** The body of member create and update; it is only ever written. */
-export const MemberUserReqModel = defineRecord('MemberUserReqModel', {
-  id: optInt,
-  mobile: optText,
-  avatar: optText,
-  nickname: optText,
-  name: optText,
-  groupId: optInt,
-  status: optInt,
-  sex: optInt,
-  mark: optText,
-  birthday: optInt,
-  registerIp: optText,
-  loginIp: optText,
-  createTime: optInt,
-  cardDesc: optText,
-  cardId: optInt,
-  experience: optInt,
-  levelId: optInt,
-  loginDate: optInt,
-  point: optInt,
-  totalPoint: optInt,
-  openId: optText,
-  emergencyName: optText,
-  emergencyMobile: optText,
-  tagIds: opt(z.array(z.number().int())),
-  carNum: optText,
-  sourceName: optText,
-  sourceType: optInt,
-  sourceId: optInt,
-});
-export type MemberUserReqModel = RecordOf<typeof MemberUserReqModel>;
+/** What the member form edits and saves: the member, with the ids of the tags the form chose. */
+export type MemberUserDraft = Draft<MemberUserModel> & { tagIds?: readonly number[] };
+
+/** Parts of a member that only answers carry: the server computes them and takes none back. */
+const ANSWER_ONLY = new Set([
+  'vipCards',
+  'wallets',
+  'walletId',
+  'consumeAmount',
+  'consumeCount',
+  'lastConsumeTime',
+  'recommendedMemberCount',
+  'sendInfo',
+]);
+
+/**
+ * The body of member create and update: the member's own JSON, its level as "levelId" and its tags as "tagIds",
+ * in the places the member's JSON has them, without the answer-only parts (28 keys, empty ones null).
+ */
+export function memberUserToJson(member: MemberUserDraft): Record<string, unknown> {
+  const tagIds = member.tagIds ?? member.tags?.flatMap((tag) => (tag.id === undefined ? [] : [tag.id]));
+  return Object.fromEntries(
+    Object.entries(MemberUserModel.toJson(member)).flatMap(([key, value]): [string, unknown][] => {
+      if (ANSWER_ONLY.has(key)) return [];
+      if (key === 'level') return [['levelId', value]];
+      if (key === 'tags') return [['tagIds', tagIds ?? null]];
+      return [[key, value]];
+    }),
+  );
+}

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { SpStorage } from '@/storage/sp-storage';
 import { API, ok, refusal, type SentRequest, setupHttpFixture } from '@/test/http-fixture';
 import { dataOf } from '@/test/task-result';
-import { MemberUserReqModel } from './member-user-model';
+import { type MemberUserDraft, memberUserToJson } from './member-user-model';
 import { memberUserNetRepository } from './member-user-repository';
 
 const fixture = setupHttpFixture();
@@ -54,14 +54,14 @@ describe('the member repository sends', () => {
   });
 
   it('creates and updates with the request body in its key order', async () => {
-    const model = MemberUserReqModel.fromJson({ id: 1024, nickname: '林小姐', levelId: 2, tagIds: [3] });
+    const model: MemberUserDraft = { id: 1024, nickname: '林小姐', level: 2, tagIds: [3] };
     const created = answer(() => ok(1025));
     expect(dataOf(await repository.create(model))).toBe(1025);
     const updated = answer(() => ok(true));
     expect(dataOf(await repository.update(model))).toBe(true);
     expect(created[0]).toMatchObject({ method: 'POST', path: '/member/user/create' });
     expect(updated[0]).toMatchObject({ method: 'PUT', path: '/member/user/update' });
-    expect(JSON.stringify(created[0].body)).toBe(JSON.stringify(MemberUserReqModel.toJson(model)));
+    expect(JSON.stringify(created[0].body)).toBe(JSON.stringify(memberUserToJson(model)));
     expect(updated[0].body).toEqual(created[0].body);
   });
 });
@@ -94,7 +94,7 @@ describe('the member repository reads', () => {
 
   it('takes a create answered without an id for a failure', async () => {
     answer(() => ok(null));
-    expect((await repository.create(MemberUserReqModel.fromJson({ nickname: '林' }))).status).toBe(false);
+    expect((await repository.create({ nickname: '林' })).status).toBe(false);
   });
 
   it('gives the search bar no hits on any failure', async () => {

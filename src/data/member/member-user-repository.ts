@@ -5,10 +5,15 @@ import { keptRecord, type StoredValue } from '@/core/data/stored-value';
 import { HttpUtil, type QueryMap } from '@/core/http/http-util';
 import type { TaskResult } from '@/core/http/task-result';
 import { preferencePageCache } from '@/storage/page-cache-store';
-import { MemberUserModel, type MemberUserModelWraper, MemberUserReqModel } from './member-user-model';
+import {
+  type MemberUserDraft,
+  MemberUserModel,
+  type MemberUserModelWraper,
+  memberUserToJson,
+} from './member-user-model';
 
 /** The fixed verbs on "/member/user", the article-sending list, the search bars' calls and the member cache. */
-export interface MemberUserRepository extends CrudRepository<MemberUserModel, MemberUserReqModel> {
+export interface MemberUserRepository extends CrudRepository<MemberUserModel, MemberUserDraft> {
   /** The members an article was sent to, with their reading figures (`sendInfo`). */
   promotionPage(
     query: QueryMap | undefined,
@@ -26,11 +31,11 @@ export interface MemberUserRepository extends CrudRepository<MemberUserModel, Me
 const memberPage = definePageWraper(MemberUserModel).schema;
 
 export function memberUserNetRepository(): MemberUserRepository {
-  const fixed = createNetRepository<MemberUserModel, MemberUserReqModel>({
+  const fixed = createNetRepository<MemberUserModel, MemberUserDraft>({
     base: '/member/user',
     record: MemberUserModel,
     cache: { store: preferencePageCache, keys: CACHE_KEYS.member.list },
-    toJson: MemberUserReqModel.toJson,
+    toJson: memberUserToJson,
   });
   return {
     ...fixed,

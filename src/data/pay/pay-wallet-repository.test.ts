@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { NOT_WHOLE_FEN } from '@/core/utils/money';
 import { preferencePageCache } from '@/storage/page-cache-store';
 import { SpStorage } from '@/storage/sp-storage';
 import { ok, refusal, type SentRequest, setupHttpFixture } from '@/test/http-fixture';
@@ -7,7 +8,7 @@ import { dataOf } from '@/test/task-result';
 import answers from './fixtures/pay-answers.json';
 import { WalletTypePayEnum } from './pay-enums';
 import type { PayWalletRechargeRequest } from './pay-wallet-model';
-import { NOT_WHOLE_FEN, PayWalletNetRepository } from './pay-wallet-repository';
+import { PayWalletNetRepository } from './pay-wallet-repository';
 
 const { record } = setupHttpFixture();
 const repo = new PayWalletNetRepository(preferencePageCache);

@@ -8,6 +8,7 @@ import type { RecordType } from '@/core/data/record';
 import { keptNowhere, keptPage, type StoredValue } from '@/core/data/stored-value';
 import { HttpUtil } from '@/core/http/http-util';
 import { TaskResult } from '@/core/http/task-result';
+import { NOT_WHOLE_FEN } from '@/core/utils/money';
 import {
   type PayQuery,
   type PayWalletQuery,
@@ -27,9 +28,6 @@ import type { WalletRechargePackageModel } from './wallet-recharge-package-model
 
 /** The wallet list and the order transaction lists are always asked ten a page. */
 const PAGE_SIZE = 10;
-
-/** Amounts go out exactly as given, in whole fen; anything else is refused before it is sent. */
-export const NOT_WHOLE_FEN = '金额须为整数（分）';
 
 export interface PayWalletRepository {
   loadPagePayWallet(

@@ -1,6 +1,7 @@
 import { optBool, optInt, optText, optTextMap } from '@/core/data/json-fields';
 import { defineMutableRecord, defineRecord, type RecordOf, recordField, recordListField } from '@/core/data/record';
 import { commissionEmployeeFields, commissionSplitFields } from '@/data/trade/order-detail-model';
+import { ServedCourse } from '@/data/vipcard/served-course';
 
 /*
  * The order requests of the cashier: one body for the price calculation, the unpaid cart order, the paid order and
@@ -16,10 +17,6 @@ export type CommissionEmpolyee = RecordOf<typeof CommissionEmpolyee>;
 /** The commission split of one order line, copied from the shop's commission settings. */
 export const CommissionModel = defineMutableRecord('CommissionModel', commissionSplitFields(CommissionEmpolyee));
 export type CommissionModel = RecordOf<typeof CommissionModel>;
-
-/** A gift course granted with a card sale or consumed with a card: the service and its number of uses. */
-export const ReserveServiceCourse = defineRecord('ReserveServiceCourse', { spuId: optInt, c: optInt });
-export type ReserveServiceCourse = RecordOf<typeof ReserveServiceCourse>;
 
 /** One order line. */
 export const SkuItem = defineMutableRecord('SkuItem', {
@@ -70,7 +67,8 @@ export const ReserveCreateModel = defineMutableRecord('ReserveCreateModel', {
   coachName: optText,
   /** The cashier's order note. */
   orderRemark: optText,
-  bonusCourse: recordListField(ReserveServiceCourse),
+  /** Gift courses granted with a card sale or consumed with a card: the service and its number of uses. */
+  bonusCourse: recordListField(ServedCourse),
   /** A sold card's expiry: the day and " 00:00:00". */
   expireTime: optText,
   /** The order day of a back-dated order; absent for an order of today. */

@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { NOT_WHOLE_FEN } from '@/data/pay/pay-wallet-repository';
+import { NOT_WHOLE_FEN } from '@/core/utils/money';
 import { envelope, ok, refusal, setupHttpFixture } from '@/test/http-fixture';
 import { dataOf } from '@/test/task-result';
 import pageAnswer from './fixtures/reserve-page-answer.json';

@@ -4,7 +4,7 @@ import { changeResult } from '@/core/data/net-repository';
 import { defineRecord, type RecordOf, recordListField } from '@/core/data/record';
 import { type Decode, HttpUtil } from '@/core/http/http-util';
 import { TaskResult } from '@/core/http/task-result';
-import { NOT_WHOLE_FEN } from '@/data/pay/pay-wallet-repository';
+import { NOT_WHOLE_FEN } from '@/core/utils/money';
 import { OrderItemModel } from '@/data/trade/order-detail-model';
 import { OrderPaySuccess, OrderSettlementModel } from './order-settlement-model';
 import { PayCombinationBody } from './pay-combination-body';

@@ -1,8 +1,8 @@
 import { CACHE_KEYS } from '@/core/data/cache-keys';
 import { CrudBloc } from '@/core/data/crud-bloc';
-import type { Editable, FamilyMember, FamilyNames } from '@/core/data/family-repository';
+import type { FamilyMember, FamilyNames } from '@/core/data/family-repository';
 import { optInt, optText } from '@/core/data/json-fields';
-import { defineRecord, type RecordOf } from '@/core/data/record';
+import { type Draft, defineRecord, type RecordOf } from '@/core/data/record';
 
 /** A department: the pages present them as branch stores. The list is flat; `parentId` is carried as it is. */
 export const DeptModel = defineRecord('DeptModel', {
@@ -18,7 +18,7 @@ export const DeptModel = defineRecord('DeptModel', {
   /** Epoch ms. */
   createTime: optInt,
 });
-export type DeptModel = Editable<RecordOf<typeof DeptModel>>;
+export type DeptModel = Draft<RecordOf<typeof DeptModel>>;
 
 export const DEPTS: FamilyMember<DeptModel> = {
   base: '/system/dept',

@@ -2,14 +2,9 @@ import { defineHolder } from '@/core/bloc/holders';
 import type { RequestTag } from '@/core/bloc/request-tag';
 import { CACHE_KEYS } from '@/core/data/cache-keys';
 import { CrudBloc, type CrudEvent } from '@/core/data/crud-bloc';
-import {
-  createFamilyRepository,
-  type Editable,
-  type FamilyMember,
-  type FamilyNames,
-} from '@/core/data/family-repository';
+import { createFamilyRepository, type FamilyMember, type FamilyNames } from '@/core/data/family-repository';
 import { optInt, optText } from '@/core/data/json-fields';
-import { defineRecord, type RecordOf } from '@/core/data/record';
+import { type Draft, defineRecord, type RecordOf } from '@/core/data/record';
 import { preferencePageCache } from '@/storage/page-cache-store';
 
 /** A server-side code list; its `type` is the key its entries refer to. */
@@ -23,7 +18,7 @@ export const DictTypeModel = defineRecord('DictTypeModel', {
   /** Epoch ms. */
   createTime: optInt,
 });
-export type DictTypeModel = Editable<RecordOf<typeof DictTypeModel>>;
+export type DictTypeModel = Draft<RecordOf<typeof DictTypeModel>>;
 
 /** One entry of a code list. */
 export const DictDataModel = defineRecord('DictDataModel', {
@@ -39,7 +34,7 @@ export const DictDataModel = defineRecord('DictDataModel', {
   /** Epoch ms. */
   createTime: optInt,
 });
-export type DictDataModel = Editable<RecordOf<typeof DictDataModel>>;
+export type DictDataModel = Draft<RecordOf<typeof DictDataModel>>;
 
 export const DICT_TYPES: FamilyMember<DictTypeModel> = {
   base: '/system/dict-type',

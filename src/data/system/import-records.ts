@@ -1,7 +1,6 @@
 import { z } from 'zod';
-import type { Editable } from '@/core/data/family-repository';
 import { opt, optInt, optText } from '@/core/data/json-fields';
-import { defineRecord, type RecordOf, recordField, recordListField } from '@/core/data/record';
+import { type Draft, defineRecord, type RecordOf, recordField, recordListField } from '@/core/data/record';
 import { HttpUtil } from '@/core/http/http-util';
 import type { TaskResult } from '@/core/http/task-result';
 
@@ -15,7 +14,7 @@ export const ImportPreviewModel = defineRecord('ImportPreviewModel', {
   dataRow: opt(z.array(z.record(z.string(), z.unknown()))),
 });
 /** The import wizard removes rows and writes edited cells before it sends the rest. */
-export type ImportPreviewModel = Editable<RecordOf<typeof ImportPreviewModel>>;
+export type ImportPreviewModel = Draft<RecordOf<typeof ImportPreviewModel>>;
 
 /** The outcome of an import: the counts and the rejected rows, in the shape of a preview. */
 export const ImportResultModel = defineRecord('ImportResultModel', {

@@ -2,10 +2,10 @@
 import { Hono } from 'hono';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { en } from '@/auth/password-digest';
 import { HolderScope } from '@/core/bloc/holders';
 import { Channel, Requester } from '@/core/bloc/request-tag';
 import { HttpUtil } from '@/core/http/http-util';
+import { en } from '@/core/utils/password-digest';
 import { APP_HOLDERS } from '@/shell/app-holders';
 import { LOCAL_NAMESPACE } from '@/storage/prefs-backend-local';
 import { SpStorage } from '@/storage/sp-storage';

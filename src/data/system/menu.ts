@@ -5,16 +5,11 @@ import type { RequestTag } from '@/core/bloc/request-tag';
 import { CACHE_KEYS } from '@/core/data/cache-keys';
 import { CrudBloc } from '@/core/data/crud-bloc';
 import type { Answer, PageSource } from '@/core/data/data-bloc';
-import {
-  createFamilyRepository,
-  type Editable,
-  type FamilyMember,
-  type FamilyNames,
-} from '@/core/data/family-repository';
+import { createFamilyRepository, type FamilyMember, type FamilyNames } from '@/core/data/family-repository';
 import { optBool, optInt, optText } from '@/core/data/json-fields';
 import type { CrudRepository } from '@/core/data/net-repository';
 import type { PageCache } from '@/core/data/page-cache';
-import { defineRecord, type RecordOf } from '@/core/data/record';
+import { type Draft, defineRecord, type RecordOf } from '@/core/data/record';
 import { keptAnswerList } from '@/core/data/stored-value';
 import { HttpUtil } from '@/core/http/http-util';
 import type { TaskResult } from '@/core/http/task-result';
@@ -45,7 +40,7 @@ export const MenuModel = defineRecord('MenuModel', {
   /** Epoch ms. */
   createTime: optInt,
 });
-export type MenuModel = Editable<RecordOf<typeof MenuModel>>;
+export type MenuModel = Draft<RecordOf<typeof MenuModel>>;
 
 /** A menu of the short list, from which the role and package forms build their trees. */
 export const SimpleMenuModel = defineRecord('SimpleMenuModel', {

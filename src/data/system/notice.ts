@@ -1,8 +1,8 @@
 import { CACHE_KEYS } from '@/core/data/cache-keys';
 import { CrudBloc } from '@/core/data/crud-bloc';
-import type { Editable, FamilyMember, FamilyNames } from '@/core/data/family-repository';
+import type { FamilyMember, FamilyNames } from '@/core/data/family-repository';
 import { optInt, optText } from '@/core/data/json-fields';
-import { defineRecord, type RecordOf } from '@/core/data/record';
+import { type Draft, defineRecord, type RecordOf } from '@/core/data/record';
 
 /** An announcement kept on the server. */
 export const NoticeModel = defineRecord('NoticeModel', {
@@ -15,7 +15,7 @@ export const NoticeModel = defineRecord('NoticeModel', {
   /** Epoch ms. */
   createTime: optInt,
 });
-export type NoticeModel = Editable<RecordOf<typeof NoticeModel>>;
+export type NoticeModel = Draft<RecordOf<typeof NoticeModel>>;
 
 export const NOTICES: FamilyMember<NoticeModel> = {
   base: '/system/notice',

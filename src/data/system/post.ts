@@ -1,14 +1,9 @@
 import { defineHolder } from '@/core/bloc/holders';
 import { CACHE_KEYS } from '@/core/data/cache-keys';
 import { CrudBloc } from '@/core/data/crud-bloc';
-import {
-  createFamilyRepository,
-  type Editable,
-  type FamilyMember,
-  type FamilyNames,
-} from '@/core/data/family-repository';
+import { createFamilyRepository, type FamilyMember, type FamilyNames } from '@/core/data/family-repository';
 import { optInt, optText } from '@/core/data/json-fields';
-import { defineRecord, type RecordOf } from '@/core/data/record';
+import { type Draft, defineRecord, type RecordOf } from '@/core/data/record';
 import { preferencePageCache } from '@/storage/page-cache-store';
 
 /** A job post: the titles staff users hold. */
@@ -23,7 +18,7 @@ export const PostModel = defineRecord('PostModel', {
   /** Epoch ms. */
   createTime: optInt,
 });
-export type PostModel = Editable<RecordOf<typeof PostModel>>;
+export type PostModel = Draft<RecordOf<typeof PostModel>>;
 
 export const POSTS: FamilyMember<PostModel> = {
   base: '/system/post',

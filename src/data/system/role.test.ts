@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { Channel, Requester } from '@/core/bloc/request-tag';
+import { DataScope } from '@/core/utils/data-scope';
 import { preferencePageCache } from '@/storage/page-cache-store';
 import { SpStorage } from '@/storage/sp-storage';
 import { setupHttpFixture } from '@/test/http-fixture';
-import { createRoleRepository, DataScope, RoleBloc } from './role';
+import { createRoleRepository, RoleBloc } from './role';
 import { ok, recordRequests, refused, statesOf, typesOf, until, WAIT } from './testing';
 
 const { server } = setupHttpFixture();

@@ -5,17 +5,11 @@ import type { RequestTag } from '@/core/bloc/request-tag';
 import { CACHE_KEYS } from '@/core/data/cache-keys';
 import { CrudBloc } from '@/core/data/crud-bloc';
 import type { Answer, PageSource } from '@/core/data/data-bloc';
-import { defineEnum } from '@/core/data/enum-table';
-import {
-  createFamilyRepository,
-  type Editable,
-  type FamilyMember,
-  type FamilyNames,
-} from '@/core/data/family-repository';
+import { createFamilyRepository, type FamilyMember, type FamilyNames } from '@/core/data/family-repository';
 import { optInt, optIntList, optText } from '@/core/data/json-fields';
 import { type CrudRepository, changeResult } from '@/core/data/net-repository';
 import type { PageCache } from '@/core/data/page-cache';
-import { defineRecord, type RecordOf } from '@/core/data/record';
+import { type Draft, defineRecord, type RecordOf } from '@/core/data/record';
 import { keptAnswerList } from '@/core/data/stored-value';
 import { HttpUtil } from '@/core/http/http-util';
 import type { TaskResult } from '@/core/http/task-result';
@@ -32,7 +26,7 @@ const roleFields = {
   /** 1 built-in, anything else custom. */
   type: optInt,
   remark: optText,
-  /** A `DataScope` value. */
+  /** A `DataScope` value (`core/utils/data-scope`). */
   dataScope: optInt,
   dataScopeDeptIds: optIntList,
   /** Epoch ms. */
@@ -41,7 +35,7 @@ const roleFields = {
 
 /** A role ("权限组"): the menus and the data scope its holders may use. */
 export const RoleModel = defineRecord('RoleModel', roleFields);
-export type RoleModel = Editable<RecordOf<typeof RoleModel>>;
+export type RoleModel = Draft<RecordOf<typeof RoleModel>>;
 
 /** A role in the list of all roles, read-only. */
 export const SimpleRoleModel = defineRecord('SimpleRoleModel', roleFields);
@@ -49,17 +43,6 @@ export type SimpleRoleModel = RecordOf<typeof SimpleRoleModel>;
 
 /** The role type of the roles that come with the system; only "super_admin" may change their menus. */
 export const BUILT_IN_ROLE = 1;
-
-export const DataScope = defineEnum(
-  {
-    ALL: { value: 1, label: '全部部门' },
-    SELF: { value: 2, label: '指定部门' },
-    DEPT_AND_CHILD: { value: 3, label: '本部门' },
-    SELF_AND_CHILD: { value: 4, label: '本部门及子级' },
-    CUSTOM: { value: 5, label: '仅本人' },
-  },
-  { fallback: 'ALL' },
-);
 
 export const ROLES: FamilyMember<RoleModel> = {
   base: '/system/role',

@@ -4,15 +4,10 @@ import type { RequestTag } from '@/core/bloc/request-tag';
 import { CACHE_KEYS, type FirstPageKeys } from '@/core/data/cache-keys';
 import { CrudBloc } from '@/core/data/crud-bloc';
 import type { Answer } from '@/core/data/data-bloc';
-import {
-  createFamilyRepository,
-  type Editable,
-  type FamilyMember,
-  type FamilyNames,
-} from '@/core/data/family-repository';
+import { createFamilyRepository, type FamilyMember, type FamilyNames } from '@/core/data/family-repository';
 import { type CrudRepository, changeResult } from '@/core/data/net-repository';
 import type { PageCache } from '@/core/data/page-cache';
-import { defineRecord, pickFields, type RecordOf } from '@/core/data/record';
+import { type Draft, defineRecord, pickFields, type RecordOf } from '@/core/data/record';
 import { HttpUtil } from '@/core/http/http-util';
 import type { TaskResult } from '@/core/http/task-result';
 import { preferencePageCache } from '@/storage/page-cache-store';
@@ -43,7 +38,7 @@ export const TenantModel = defineRecord(
     'accessCount',
   ]),
 );
-export type TenantModel = Editable<RecordOf<typeof TenantModel>>;
+export type TenantModel = Draft<RecordOf<typeof TenantModel>>;
 
 /** Tenants are created and saved, never read one by one or deleted from the app. */
 const tenantMember = (firstPages: FirstPageKeys, listPath: string): FamilyMember<TenantModel> => ({

@@ -5,16 +5,11 @@ import type { RequestTag } from '@/core/bloc/request-tag';
 import { CACHE_KEYS } from '@/core/data/cache-keys';
 import { CrudBloc } from '@/core/data/crud-bloc';
 import type { Answer } from '@/core/data/data-bloc';
-import {
-  createFamilyRepository,
-  type Editable,
-  type FamilyMember,
-  type FamilyNames,
-} from '@/core/data/family-repository';
+import { createFamilyRepository, type FamilyMember, type FamilyNames } from '@/core/data/family-repository';
 import { optInt, optIntList, optText } from '@/core/data/json-fields';
 import type { CrudRepository } from '@/core/data/net-repository';
 import type { PageCache } from '@/core/data/page-cache';
-import { defineRecord, type RecordOf, recordListField } from '@/core/data/record';
+import { type Draft, defineRecord, type RecordOf, recordListField } from '@/core/data/record';
 import { HttpUtil } from '@/core/http/http-util';
 import type { TaskResult } from '@/core/http/task-result';
 import { preferencePageCache } from '@/storage/page-cache-store';
@@ -34,7 +29,7 @@ export const TenantPackageModel = defineRecord('TenantPackageModel', {
   /** Epoch ms. */
   createTime: optInt,
 });
-export type TenantPackageModel = Editable<RecordOf<typeof TenantPackageModel>>;
+export type TenantPackageModel = Draft<RecordOf<typeof TenantPackageModel>>;
 
 /** Packages are read one by one (the edit panel marks their menus) but never deleted from the app. */
 export const TENANT_PACKAGES: FamilyMember<TenantPackageModel> = {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { en } from '@/auth/password-digest';
 import { Channel, Requester } from '@/core/bloc/request-tag';
+import { en } from '@/core/utils/password-digest';
 import { preferencePageCache } from '@/storage/page-cache-store';
 import { MemoryPrefsBackend } from '@/storage/prefs-backend';
 import { SpStorage } from '@/storage/sp-storage';

@@ -1,24 +1,19 @@
 import { z } from 'zod';
-import { en } from '@/auth/password-digest';
 import { stateAt } from '@/core/bloc/bloc';
 import { defineHolder } from '@/core/bloc/holders';
 import type { RequestTag } from '@/core/bloc/request-tag';
 import { CACHE_KEYS } from '@/core/data/cache-keys';
 import { CrudBloc } from '@/core/data/crud-bloc';
 import type { Answer, PageSource } from '@/core/data/data-bloc';
-import {
-  createFamilyRepository,
-  type Editable,
-  type FamilyMember,
-  type FamilyNames,
-} from '@/core/data/family-repository';
+import { createFamilyRepository, type FamilyMember, type FamilyNames } from '@/core/data/family-repository';
 import { optBool, optInt, optIntList, optText } from '@/core/data/json-fields';
 import { type CrudRepository, changeResult, createNetRepository } from '@/core/data/net-repository';
 import type { PageCache } from '@/core/data/page-cache';
-import { defineRecord, type RecordOf, recordListField } from '@/core/data/record';
+import { type Draft, defineRecord, type RecordOf, recordListField } from '@/core/data/record';
 import { keptAnswerList, keptRecordList } from '@/core/data/stored-value';
 import { HttpUtil, type QueryMap } from '@/core/http/http-util';
 import { TaskResult } from '@/core/http/task-result';
+import { en } from '@/core/utils/password-digest';
 import { VomuUtil } from '@/core/utils/vomu-util';
 import { preferencePageCache } from '@/storage/page-cache-store';
 import { SimpleRoleModel } from './role';
@@ -67,7 +62,7 @@ export const UserModel = defineRecord('UserModel', {
   commissionEnabled: optBool,
   recommendedMemberCount: optInt,
 });
-export type UserModel = Editable<RecordOf<typeof UserModel>>;
+export type UserModel = Draft<RecordOf<typeof UserModel>>;
 
 /** A user with the password typed for its creation or for a reset. */
 export type UserWrite = UserModel & { readonly password?: string };

@@ -1,16 +1,13 @@
 import { optInt, optText, optTextList } from '@/core/data/json-fields';
 import { definePageWraper } from '@/core/data/page-wrapper';
 import { defineRecord, type RecordOf, recordField, recordListField } from '@/core/data/record';
-import { orderUserFields } from './order-detail-model';
+import { OrderUserModel } from './order-detail-model';
 import { propertyValueFields } from './order-model';
 
 /*
  * After-sale cases as the list answer gives them: values, read only. Money is integer fen, times epoch ms; an
  * absent list stays absent.
  */
-
-export const AfterSaleUser = defineRecord('AfterSaleUser', orderUserFields);
-export type AfterSaleUser = RecordOf<typeof AfterSaleUser>;
 
 export const AfterSaleProperty = defineRecord('AfterSaleProperty', propertyValueFields);
 export type AfterSaleProperty = RecordOf<typeof AfterSaleProperty>;
@@ -56,7 +53,7 @@ export const afterSaleFields = {
 
 export const AfterSaleModel = defineRecord('AfterSaleModel', {
   ...afterSaleFields,
-  user: recordField(AfterSaleUser),
+  user: recordField(OrderUserModel),
   properties: recordListField(AfterSaleProperty),
   /** The pictures the member attached. */
   applyPicUrls: optTextList,

@@ -1,7 +1,7 @@
 import { optInt, optText, optTextList } from '@/core/data/json-fields';
 import { defineRecord, pickFields, type RecordOf, recordField, recordListField } from '@/core/data/record';
 import { afterSaleFields } from './after-sale-model';
-import { orderFields, orderLineFields, orderUserFields } from './order-detail-model';
+import { OrderUserModel, orderFields, orderLineFields } from './order-detail-model';
 import { propertyValueFields } from './order-model';
 
 /* One after-sale case in full, with its order, its line, the member and the status log: values, read only. */
@@ -60,9 +60,6 @@ export const AftersaleOrderItemModel = defineRecord('AftersaleOrderItemModel', {
 });
 export type AftersaleOrderItemModel = RecordOf<typeof AftersaleOrderItemModel>;
 
-export const AftersaleUserModel = defineRecord('AftersaleUserModel', orderUserFields);
-export type AftersaleUserModel = RecordOf<typeof AftersaleUserModel>;
-
 /** One step of a case. */
 export const AftersaleLogModel = defineRecord('AftersaleLogModel', {
   id: optInt,
@@ -87,7 +84,7 @@ export const AftersaleDetailModel = defineRecord(
       applyPicUrls: optTextList,
       order: recordField(AftersaleOrderModel),
       orderItem: recordField(AftersaleOrderItemModel),
-      user: recordField(AftersaleUserModel),
+      user: recordField(OrderUserModel),
       logs: recordListField(AftersaleLogModel),
     },
     [

@@ -74,9 +74,9 @@ export const CardBalance = defineRecord('CardBalance', cardBalanceFields);
 export type CardBalance = RecordOf<typeof CardBalance>;
 
 /** The member who bought. */
-export const orderUserFields = { id: optInt, nickname: optText, avatar: optText };
 
-export const OrderUserModel = defineRecord('OrderUserModel', orderUserFields);
+/** The member of an order or an after-sale case, as every answer that names one gives it. */
+export const OrderUserModel = defineRecord('OrderUserModel', { id: optInt, nickname: optText, avatar: optText });
 export type OrderUserModel = RecordOf<typeof OrderUserModel>;
 
 export const OrderLogModel = defineRecord('OrderLogModel', {

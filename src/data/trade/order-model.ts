@@ -5,9 +5,9 @@ import {
   cardBalanceFields,
   commissionEmployeeFields,
   commissionSplitFields,
+  OrderUserModel,
   orderFields,
   orderLineFields,
-  orderUserFields,
 } from './order-detail-model';
 
 /*
@@ -46,8 +46,6 @@ export const Item = defineRecord('Item', {
 export type Item = RecordOf<typeof Item>;
 
 /** The buyer of a row. */
-export const User = defineRecord('User', orderUserFields);
-export type User = RecordOf<typeof User>;
 
 export const WalletVipCardBalance = defineRecord('WalletVipCardBalance', cardBalanceFields);
 export type WalletVipCardBalance = RecordOf<typeof WalletVipCardBalance>;
@@ -93,7 +91,7 @@ const rowFields = {
   brokerageUserId: optJson,
   receiverAreaName: optJson,
   items: recordListField(Item),
-  user: recordField(User),
+  user: recordField(OrderUserModel),
   /** The brokerage (referral) user, as the backend sends it. */
   brokerageUser: optJson,
   reserveOrder: recordField(ReserveOrder),

@@ -1,23 +1,9 @@
 import { optBool, optInt, optText } from '@/core/data/json-fields';
 import type { PageWrapper } from '@/core/data/page-wrapper';
 import { defineRecord, pickFields, type RecordOf, recordField, recordListField } from '@/core/data/record';
+import { ServedCourse } from './served-course';
 
 /** Sold vip cards and their transactions: money in fen, times in epoch ms, absent lists left absent. */
-
-/** One service of a sold card: `c` uses granted, `u` used (the server's short keys). */
-export const SimpleServedCourse = defineRecord('SimpleServedCourse', { spuId: optInt, c: optInt, u: optInt });
-export type SimpleServedCourse = RecordOf<typeof SimpleServedCourse>;
-
-/** One service of a card's detail, with what the service is. */
-export const ServedCourse = defineRecord('ServedCourse', {
-  spuId: optInt,
-  c: optInt,
-  u: optInt,
-  picUrl: optText,
-  name: optText,
-  price: optInt,
-});
-export type ServedCourse = RecordOf<typeof ServedCourse>;
 
 const cardShape = {
   userId: optInt,
@@ -32,7 +18,7 @@ const cardShape = {
   cardType: optInt,
   picUrl: optText,
   name: optText,
-  servedCourses: recordListField(SimpleServedCourse),
+  servedCourses: recordListField(ServedCourse),
   totalCount: optInt,
   price: optInt,
   tradeOrderId: optInt,

@@ -4,9 +4,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AuthBloc } from '@/auth/auth-bloc';
 import { AUTH_HOLDER } from '@/auth/auth-holder';
 import { HttpAuthRepository } from '@/auth/http-auth-repository';
-import { en } from '@/auth/password-digest';
 import { recordingNavigation, renderUi } from '@/components/testing/render-ui';
 import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
+import { en } from '@/core/utils/password-digest';
 import { ok, refusal, type SentRequest, setupHttpFixture } from '@/test/http-fixture';
 import { PASSWORD_RULE_NOTICE, SetPwdPage } from './set-pwd-page';
 

@@ -3,11 +3,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AuthBloc } from '@/auth/auth-bloc';
 import { AUTH_HOLDER } from '@/auth/auth-holder';
 import { HttpAuthRepository } from '@/auth/http-auth-repository';
-import { en } from '@/auth/password-digest';
 import { SecretText } from '@/auth/secret-text';
 import { recordingNavigation, renderUi } from '@/components/testing/render-ui';
 import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
 import { setBuildSettings } from '@/core/config/build-settings';
+import { en } from '@/core/utils/password-digest';
 import { refusal, type SentRequest, setupHttpFixture } from '@/test/http-fixture';
 import { type TenantSelectArgs, TenantSelectPage } from './tenant-select-page';
 

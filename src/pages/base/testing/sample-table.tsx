@@ -4,7 +4,7 @@ import { SearchPanelType } from '@/components/search/search-panel-item';
 import { CrudBloc } from '@/core/data/crud-bloc';
 import { optInt, optText } from '@/core/data/json-fields';
 import { createNetRepository } from '@/core/data/net-repository';
-import { defineRecord, type RecordOf } from '@/core/data/record';
+import { type Draft, defineRecord, type RecordOf } from '@/core/data/record';
 import { actionColumn } from '@/pages/base/table/action-column';
 import type { TablePageDescription } from '@/pages/base/table/table-description';
 
@@ -21,7 +21,7 @@ export const DemoItem = defineRecord('DemoItem', {
 });
 export type DemoItem = RecordOf<typeof DemoItem>;
 /** What the edit panel changes field by field. */
-export type DemoItemDraft = { -readonly [K in keyof DemoItem]: DemoItem[K] };
+export type DemoItemDraft = Draft<DemoItem>;
 
 export const DEMO_ITEM_BASE = '/demo/item';
 

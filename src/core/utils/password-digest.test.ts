@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { en } from './password-digest';
+import { en } from '@/core/utils/password-digest';
 
 describe('password digest', () => {
   it.each([
