@@ -1,11 +1,14 @@
-import { screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AuthBloc } from '@/auth/auth-bloc';
 import { AUTH_HOLDER } from '@/auth/auth-holder';
 import { PERMISSION_INFO_KEY, PRIORITY_MENU_KEY, TENANT_KEY } from '@/auth/permission-store';
+import { USER_PROFILE_HOLDER, UserProfileBloc } from '@/auth/user-profile/user-profile-bloc';
+import { FRAME_TAB_HOLDER } from '@/components/signals/frame-tab-bloc';
 import { recordingNavigation, renderUi } from '@/components/testing/render-ui';
 import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
+import { TaskResult } from '@/core/http/task-result';
 import { UPGRADE_HOLDER, UpgradeBloc } from '@/core/upgrade/upgrade-bloc';
 import { AppConstants } from '@/core/utils/app-constants';
 import { installFakePlatform } from '@/platform/fakes';
@@ -30,8 +33,7 @@ beforeEach(async () => {
   await SpStorage.instance.putString(TENANT_KEY, JSON.stringify({ id: 1, industry: 'doctor' }), global);
 });
 
-function showFrame() {
-  const scope = new HolderScope();
+function showFrame(scope = new HolderScope()) {
   const idle = new (class extends HomeEntry {
     override async enter() {}
     override afterFirstFrame() {}
@@ -49,6 +51,9 @@ function showFrame() {
   );
   return navigation;
 }
+
+/** The page area of a tab: made the first time it is shown, hidden (never removed) while another is shown. */
+const areaOf = (text: string) => screen.getByText(text).closest('[data-tab]');
 
 describe('the desk frame', () => {
   it("builds its rail from the stored menus with the industry's member word, and fills the permission sets", async () => {
@@ -76,5 +81,48 @@ describe('the desk frame', () => {
     expect(screen.getByRole('complementary', { name: '快捷菜单' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '关闭快捷菜单' }));
     expect(screen.queryByRole('complementary', { name: '快捷菜单' })).toBeNull();
+  });
+});
+
+describe('the desk frame keeps and switches its tabs', () => {
+  it('keeps a tab page mounted, hidden, while another tab is shown', async () => {
+    showFrame();
+    await screen.findByText('敬请期待（工作台）');
+    await userEvent.click(screen.getByRole('tab', { name: /预约/ }));
+    await screen.findByText('敬请期待（预约）');
+    expect(areaOf('敬请期待（工作台）')).toHaveAttribute('hidden');
+    await userEvent.click(screen.getByRole('tab', { name: /工作台/ }));
+    expect(areaOf('敬请期待（工作台）')).not.toHaveAttribute('hidden');
+    expect(areaOf('敬请期待（预约）')).toHaveAttribute('hidden');
+  });
+
+  it('switches to the tab the workbench names, or to the checkout, and ignores a label it has not', async () => {
+    const scope = new HolderScope();
+    showFrame(scope);
+    const switcher = scope.get(FRAME_TAB_HOLDER);
+    const selected = () => screen.getByRole('tab', { selected: true }).textContent;
+    act(() => switcher.add({ type: 'SwitchMenuEvent', menu: '每日流水' }));
+    expect(selected()).toBe('每日流水');
+    act(() => switcher.add({ type: 'SwitchMenuEvent', menu: '没有这个' }));
+    expect(selected()).toBe('每日流水');
+    act(() => switcher.add({ type: 'SwitchToDeskCheckoutEvent' }));
+    expect(selected()).toBe('收银台');
+  });
+
+  it("shows the profile's picture once the profile holder has one, and the head picture before", async () => {
+    const scope = new HolderScope();
+    const profiles = new UserProfileBloc({
+      getUserProfile: async <T,>(read: (json: unknown) => T) =>
+        TaskResult.success(read({ nickname: '林', avatar: 'https://img.test/lin.png' })),
+      modifyPwd: async () => TaskResult.success(true),
+      modifyUserInfo: async () => TaskResult.success(true),
+    });
+    scope.provide(USER_PROFILE_HOLDER, profiles);
+    showFrame(scope);
+    expect(screen.getByTestId('rail-avatar')).toHaveAttribute('src', '/assets/images/icon_head.svg');
+    act(() => profiles.add({ type: 'UserProfileGetEvent' }));
+    await waitFor(() => expect(screen.getByTestId('rail-avatar')).toHaveAttribute('src', 'https://img.test/lin.png'));
+    fireEvent.error(screen.getByTestId('rail-avatar'));
+    expect(screen.getByTestId('rail-avatar')).toHaveAttribute('src', '/assets/images/icon_head.svg');
   });
 });

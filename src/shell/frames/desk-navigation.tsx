@@ -10,17 +10,19 @@ import {
   UserOutlined,
 } from '@ant-design/icons';
 import { theme } from 'antd';
-import { type ReactNode, Suspense, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { AUTH_HOLDER } from '@/auth/auth-holder';
 import type { AuthState } from '@/auth/auth-states';
+import { USER_PROFILE_HOLDER } from '@/auth/user-profile/user-profile-bloc';
 import { useAppNavigation } from '@/components/navigation-context';
+import { FRAME_TAB_HOLDER } from '@/components/signals/frame-tab-bloc';
 import { useHolder } from '@/core/bloc/holders';
-import { useBloc } from '@/core/bloc/use-bloc';
+import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
 import { UPGRADE_HOLDER } from '@/core/upgrade/upgrade-bloc';
 import { USER_INFO_ROUTE, USER_PAGE_ROUTE } from '@/shell/routes/shell-route-names';
+import { FramePages } from './frame-pages';
 import type { FrameTab, TabIcon } from './frame-tabs';
 import { HomeDrawer } from './home-drawer';
-import { tabPage } from './lazy-tab-pages';
 import { useHomeFrame } from './use-home-frame';
 
 const ICONS: Readonly<Record<TabIcon, ReactNode>> = {
@@ -89,6 +91,26 @@ const railIconButton = {
   cursor: 'pointer',
 } as const;
 
+/** The default head picture: shown without a profile picture, while one loads, and when it cannot be loaded. */
+const HEAD_PICTURE = '/assets/images/icon_head.svg';
+
+/** The signed-in user's picture, as the profile holder has it last. */
+function RailAvatar() {
+  const profile = useBloc(useHolder(USER_PROFILE_HOLDER));
+  const avatar = profile.type === 'UserProfileGetSuccess' ? profile.profile.avatar : undefined;
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const picture = avatar && avatar !== failed ? avatar : HEAD_PICTURE;
+  return (
+    <img
+      src={picture}
+      alt="头像"
+      data-testid="rail-avatar"
+      onError={() => setFailed(avatar)}
+      style={{ width: 60, height: 60, borderRadius: 30, objectFit: 'cover', background: 'rgba(255,255,255,0.25)' }}
+    />
+  );
+}
+
 /** The drawer over the frame's left edge; its content is made on each opening, so it reads the groups afresh. */
 function SideDrawer({ onClose }: { onClose: () => void }) {
   return (
@@ -126,7 +148,17 @@ export function DeskNavigation() {
   const [current, setCurrent] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const tenantName = tenantNameOf(useBloc(auth));
-  const Page = tabPage(tabs[current].page);
+  // The workbench asks for another tab: every tab of that label, or the checkout tab (nothing when none has it).
+  useBlocListener(useHolder(FRAME_TAB_HOLDER), (state) => {
+    const label =
+      state.type === 'SwtichMenuState'
+        ? state.menu
+        : state.type === 'SwitchToDeskCheckoutState'
+          ? CHECKOUT_TAB
+          : undefined;
+    const index = tabs.findIndex((tab) => tab.label === label);
+    if (index >= 0) setCurrent(index);
+  });
 
   return (
     <div data-testid="desk-frame" style={{ display: 'flex', height: '100%' }}>
@@ -149,21 +181,7 @@ export function DeskNavigation() {
             onClick={() => void navigation.push(USER_INFO_ROUTE)}
             style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
           >
-            <span
-              style={{
-                width: 60,
-                height: 60,
-                borderRadius: 30,
-                background: 'rgba(255,255,255,0.25)',
-                color: '#fff',
-                fontSize: 30,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <UserOutlined />
-            </span>
+            <RailAvatar />
           </button>
           <div style={{ color: DIM_WHITE, fontSize: 13, textAlign: 'center', padding: '0 8px' }}>
             {tenantName ?? (
@@ -205,10 +223,8 @@ export function DeskNavigation() {
           </button>
         </div>
       </nav>
-      <div style={{ flex: 1, minWidth: 0, overflow: 'auto' }}>
-        <Suspense fallback={null}>
-          <Page menus={tabs[current].menus} label={tabs[current].label} />
-        </Suspense>
+      <div style={{ flex: 1, minWidth: 0, overflow: 'hidden' }}>
+        <FramePages tabs={tabs} current={current} />
       </div>
       {drawerOpen && <SideDrawer onClose={() => setDrawerOpen(false)} />}
     </div>

@@ -1,4 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AuthBloc } from '@/auth/auth-bloc';
 import { AUTH_HOLDER } from '@/auth/auth-holder';
@@ -70,5 +71,19 @@ describe('the frame and the update dialog', () => {
     expect(dialog).toHaveTextContent('蔚枢预约 v2.0.0 准备就绪');
     expect(screen.getByRole('button', { name: '立即更新' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '稍后再说' })).toBeNull();
+  });
+});
+
+describe('the phone frame', () => {
+  it('keeps a tab page mounted, hidden, while another tab is shown', async () => {
+    showFrame([answer({})]);
+    await screen.findByText('敬请期待（工作台）');
+    await userEvent.click(screen.getByText('我的'));
+    await screen.findByText('敬请期待（我的）');
+    const areaOf = (text: string) => screen.getByText(text).closest('[data-tab]');
+    expect(areaOf('敬请期待（工作台）')).toHaveAttribute('hidden');
+    await userEvent.click(screen.getByText('工作台'));
+    expect(areaOf('敬请期待（工作台）')).not.toHaveAttribute('hidden');
+    expect(areaOf('敬请期待（我的）')).toHaveAttribute('hidden');
   });
 });

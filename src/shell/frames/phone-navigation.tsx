@@ -8,12 +8,12 @@ import {
   UnorderedListOutline,
   UserOutline,
 } from 'antd-mobile-icons';
-import { type ReactNode, Suspense, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useHolder } from '@/core/bloc/holders';
 import { UpdateRedPoint } from '@/core/upgrade/update-views';
 import { UPGRADE_HOLDER } from '@/core/upgrade/upgrade-bloc';
+import { FramePages } from './frame-pages';
 import type { TabIcon } from './frame-tabs';
-import { tabPage } from './lazy-tab-pages';
 import { useHomeFrame } from './use-home-frame';
 
 const ICONS: Readonly<Record<TabIcon, ReactNode>> = {
@@ -35,13 +35,10 @@ export function PhoneNavigation() {
   const upgrade = useHolder(UPGRADE_HOLDER);
   const tabs = useHomeFrame('phone', (state) => upgrade.add({ type: 'DownloadEvent', info: state.info }));
   const [current, setCurrent] = useState(0);
-  const Page = tabPage(tabs[current].page);
   return (
     <div data-testid="phone-frame" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
-        <Suspense fallback={null}>
-          <Page menus={tabs[current].menus} label={tabs[current].label} />
-        </Suspense>
+      <div style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        <FramePages tabs={tabs} current={current} />
       </div>
       <div style={{ position: 'relative', flex: 'none', boxShadow: '0 -1px 3px rgba(0,0,0,0.12)' }}>
         <TabBar activeKey={String(current)} onChange={(key) => setCurrent(Number(key))} safeArea>

@@ -17,8 +17,8 @@ export interface BaseListPageProps<T, S extends BlocState> {
   /** Under the empty picture while there is no record ("暂无订单", "暂无浏览记录"). */
   readonly emptyText: string;
   /** What every page request asks for (the customer whose orders are listed). */
-  readonly fixedQuery?: QueryMap;
-  /** False while the page lacks what its query needs; it loads once it has it (a new `fixedQuery`). */
+  readonly query?: QueryMap;
+  /** False while the page lacks what its query needs; it loads once it has it (a new `query`). */
   readonly loadOnStart?: boolean;
 }
 
@@ -31,14 +31,14 @@ export function BaseListPage<T, S extends BlocState>({
   idOf,
   card,
   emptyText,
-  fixedQuery,
+  query,
   loadOnStart,
 }: BaseListPageProps<T, S>) {
   const paging = useTablePaging({
     source,
     deskLayout: false,
     pageSize: LIST_PAGE_SIZE,
-    fixedQuery,
+    query,
     loadOnStart,
     followsRefreshSignal: false,
   });

@@ -1,23 +1,38 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RefreshBloc, RefreshBlocContext, RefreshOnceEvent } from '@/components/signals/refresh-bloc';
 import { renderUi } from '@/components/testing/render-ui';
+import { CrudBloc } from '@/core/data/crud-bloc';
+import { createNetRepository } from '@/core/data/net-repository';
 import { crudSource } from '@/core/data/table-source';
+import type { QueryMap } from '@/core/http/http-util';
+import { TaskResult } from '@/core/http/task-result';
 import { demoItemServer, demoItems } from '@/pages/base/testing/demo-item-server';
 import { listEndsInView } from '@/pages/base/testing/list-end-in-view';
-import { DEMO_ITEM_TABLE, DemoItemBloc } from '@/pages/base/testing/sample-table';
+import { DEMO_ITEM_TABLE, DemoItem, DemoItemBloc, type DemoItemDraft } from '@/pages/base/testing/sample-table';
 import { setupHttpFixture } from '@/test/http-fixture';
 import { BaseTablePage } from './base-table-page';
+import type { TablePageDescription } from './table-description';
 
 const fixture = setupHttpFixture();
 
-function renderSample(deskLayout: boolean, count = 25) {
+function renderSample(
+  deskLayout: boolean,
+  count = 25,
+  description: TablePageDescription<DemoItem, DemoItemDraft> = DEMO_ITEM_TABLE,
+  query?: QueryMap,
+) {
   const server = demoItemServer(fixture, demoItems(count));
   const refresh = new RefreshBloc();
   const page = (
     <RefreshBlocContext.Provider value={refresh}>
-      <BaseTablePage description={DEMO_ITEM_TABLE} source={crudSource(new DemoItemBloc())} deskLayout={deskLayout} />
+      <BaseTablePage
+        description={description}
+        source={crudSource(new DemoItemBloc())}
+        deskLayout={deskLayout}
+        query={query}
+      />
     </RefreshBlocContext.Provider>
   );
   const view = renderUi(page, { desk: deskLayout });
@@ -158,5 +173,69 @@ describe('BaseTablePage on the phone', () => {
     renderSample(false, 0);
     await screen.findByText('暂无数据');
     expect(cardTitles()).toEqual([]);
+  });
+});
+
+describe('a page of its own over the scaffold', () => {
+  /** A search bar of the page's own: one text field, and a chip that sets a filter of the page. */
+  const ownSearch: TablePageDescription<DemoItem, DemoItemDraft> = {
+    ...DEMO_ITEM_TABLE,
+    searchPause: { ms: 200, fields: 'every' },
+    searchArea: (search) => (
+      <div>
+        <input aria-label="搜索名称" onChange={(event) => search.onChanged('name', event.target.value)} />
+        <span data-testid="count">共 {search.total} 条</span>
+      </div>
+    ),
+    deleteTexts: (item) => ({ title: '删除项目', content: `删除【${item.name}】吗?` }),
+    edit: DEMO_ITEM_TABLE.edit && { ...DEMO_ITEM_TABLE.edit, buttons: { confirm: '确定', cancel: '取消' } },
+  };
+
+  it.each([true, false])('merges its own query with the search at either width (desk: %s)', async (desk) => {
+    const { server } = renderSample(desk, 25, ownSearch, { status: 1, name: '页面' });
+    await waitFor(() => expect(queries(server)).toHaveLength(1));
+    expect(queries(server)[0]).toMatchObject({ status: '1', name: '页面' });
+    expect(await screen.findByTestId('count')).toHaveTextContent('共 0 条');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fireEvent.change(screen.getByLabelText('搜索名称'), { target: { value: '项目1' } });
+    act(() => vi.advanceTimersByTime(199));
+    expect(queries(server)).toHaveLength(1);
+    act(() => vi.advanceTimersByTime(1));
+    vi.useRealTimers();
+    await waitFor(() => expect(queries(server)).toHaveLength(2));
+    // The search wins over the page's entry of the same key; the page's other entries stay.
+    expect(queries(server)[1]).toMatchObject({ status: '1', name: '项目1', pageNo: '1' });
+    expect(screen.queryByRole('button', { name: /搜\s*索/ })).toBeNull();
+  });
+
+  it('asks before a deletion and saves an edit in its own words', async () => {
+    renderSample(true, 5, ownSearch);
+    await waitFor(() => expect(shownNames()).toHaveLength(5));
+    await userEvent.click(within(screen.getAllByRole('row')[1]).getByRole('button', { name: /删\s*除/ }));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('删除项目');
+    expect(dialog).toHaveTextContent('删除【项目1】吗?');
+    fireEvent.click(within(dialog).getByText('取 消'));
+    await userEvent.click(within(screen.getAllByRole('row')[1]).getByRole('button', { name: /编\s*辑/ }));
+    const edit = await screen.findByRole('dialog', { name: '修改' });
+    expect(
+      within(edit)
+        .getAllByRole('button')
+        .map((button) => button.textContent?.replace(/\s/g, '')),
+    ).toEqual(expect.arrayContaining(['确定', '取消']));
+    expect(within(edit).queryByRole('button', { name: /保\s*存/ })).toBeNull();
+  });
+
+  it('says so over rows that came from the local mirror', async () => {
+    const mirrored = new CrudBloc(
+      {
+        ...createNetRepository({ base: '/demo/none', record: DemoItem }),
+        page: async () => TaskResult.noAnswer('offline'),
+      },
+      { mirror: () => ({ failure: '', read: async () => ({ list: demoItems(2), total: 2 }) }) },
+    );
+    renderUi(<BaseTablePage description={DEMO_ITEM_TABLE} source={crudSource(mirrored)} deskLayout />, { desk: true });
+    expect(await screen.findByTestId('mirror-notice')).toHaveTextContent('网络不可用，显示的是本机保存的数据');
+    expect(shownNames()).toEqual(['项目1', '项目2']);
   });
 });

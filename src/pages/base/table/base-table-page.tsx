@@ -17,8 +17,8 @@ export interface BaseTablePageProps<T, W, S extends BlocState> {
   readonly source: TableSource<T, W, S>;
   /** Desk: search, table and pager. Phone: the refreshable card list. */
   readonly deskLayout: boolean;
-  /** Sent in place of the search (the list of one member). */
-  readonly fixedQuery?: QueryMap;
+  /** The page's own query, merged with the search (the list of one member, a filter menu's choices). */
+  readonly query?: QueryMap;
   /** The search bar's buttons beyond search and reset (import, export …). */
   readonly searchPanel?: Omit<SearchPanelProps, 'items' | 'onChanged' | 'onSearch'>;
   /** Between the search bar and the table (the tab row of the tab table pages). */
@@ -35,18 +35,19 @@ export interface TablePage<T, W> extends RowActions<T> {
 export function useTablePage<T extends object, W, S extends BlocState>(
   props: BaseTablePageProps<T, W, S>,
 ): TablePage<T, W> {
-  const { description, source, deskLayout, fixedQuery, loadOnStart, tabWidget, searchPanel } = props;
+  const { description, source, deskLayout, query, loadOnStart, tabWidget, searchPanel } = props;
   const paging = useTablePaging({
     source,
     deskLayout,
-    fixedQuery,
+    query,
     loadOnStart,
     searchItems: description.search,
+    searchPause: description.searchPause,
     changeTexts: description.changeTexts,
   });
   const actions = useRowActions(description, paging);
   const rowKey = (record: T) => String(description.idOf(record));
-  const search =
+  const panel =
     paging.searchItems.length > 0 || searchPanel ? (
       <SearchPanel
         items={paging.searchItems}
@@ -55,6 +56,20 @@ export function useTablePage<T extends object, W, S extends BlocState>(
         {...searchPanel}
       />
     ) : null;
+  const ownArea = description.searchArea?.({
+    deskLayout,
+    items: paging.searchItems,
+    total: paging.total,
+    onChanged: paging.onSearchChanged,
+    onSearch: paging.onSearch,
+    reloadLater: paging.reloadLater,
+  });
+  const search = (
+    <>
+      {ownArea ?? panel}
+      {paging.source === 'mirror' && <MirrorNotice />}
+    </>
+  );
 
   const view = deskLayout ? (
     <div data-layout="desk" style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
@@ -110,5 +125,25 @@ function PhoneCard<T, W>({
     <BaseTableListItem onTap={() => act(record, EditType.detail)}>
       {typeof card === 'function' ? card(record, act) : <TableCard record={record} card={card} act={act} />}
     </BaseTableListItem>
+  );
+}
+
+/** Over rows read from the local mirror: they are the copy on this device, shown while the server is unreachable. */
+function MirrorNotice() {
+  return (
+    <div
+      role="status"
+      data-testid="mirror-notice"
+      style={{
+        margin: '8px 20px 0',
+        padding: '6px 10px',
+        borderRadius: 6,
+        background: '#FFF7E6',
+        color: '#AD6800',
+        fontSize: 13,
+      }}
+    >
+      网络不可用，显示的是本机保存的数据
+    </div>
   );
 }

@@ -39,25 +39,32 @@ export function EditPanelBody<T, W>({ edit, draft: initial, isNew, save }: EditP
     if (done) close();
   };
   const desk = isDesk();
+  const own = edit.buttons;
+  const confirmText = own?.confirm ?? '保存';
+  const cancelText = own?.cancel ?? '取消';
+  const confirm = desk ? (
+    <Button key="confirm" type="primary" loading={saving} disabled={saving} onClick={() => void submit()}>
+      {confirmText}
+    </Button>
+  ) : (
+    <MobileButton key="confirm" color="primary" loading={saving} disabled={saving} onClick={() => void submit()}>
+      {confirmText}
+    </MobileButton>
+  );
+  const cancel = desk ? (
+    <Button key="cancel" danger={own !== undefined} onClick={close}>
+      {cancelText}
+    </Button>
+  ) : (
+    <MobileButton key="cancel" color={own ? 'danger' : 'default'} onClick={close}>
+      {cancelText}
+    </MobileButton>
+  );
   return (
     <div>
       {edit.panel(draft, change)}
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 10, padding: 10 }}>
-        {desk ? (
-          <>
-            <Button onClick={close}>取消</Button>
-            <Button type="primary" loading={saving} disabled={saving} onClick={() => void submit()}>
-              保存
-            </Button>
-          </>
-        ) : (
-          <>
-            <MobileButton onClick={close}>取消</MobileButton>
-            <MobileButton color="primary" loading={saving} disabled={saving} onClick={() => void submit()}>
-              保存
-            </MobileButton>
-          </>
-        )}
+      <div style={{ display: 'flex', justifyContent: own ? 'center' : 'flex-end', gap: 10, padding: 10 }}>
+        {own ? [confirm, cancel] : [cancel, confirm]}
       </div>
     </div>
   );

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import type { FormValue } from '@/components/form/form-pannel-item';
 import type { AppNavigation } from '@/components/navigation-context';
-import type { SearchPanelItem } from '@/components/search/search-panel-item';
+import type { SearchPanelItem, SearchValue } from '@/components/search/search-panel-item';
 import type { EditType } from '@/core/utils/edit-type';
-import type { ChangeTexts } from './use-table-paging';
+import type { ChangeTexts, SearchPause } from './use-table-paging';
 
 /** A row action, as cells and cards report it (`toDetailPage`). */
 export type RowAction<T> = (record: T, type: EditType) => void;
@@ -33,6 +33,19 @@ export interface EditDescription<T, W> {
   readonly panel: (draft: W, change: (key: string, value: FormValue) => void) => ReactNode;
   /** Why the draft cannot be saved as it is; undefined when it can. */
   readonly check?: (draft: W) => string | undefined;
+  /** The panel's two buttons, the one that saves first; "保存" and "取消" unless the page names its own. */
+  readonly buttons?: { readonly confirm: string; readonly cancel: string };
+}
+
+/** What a page's own search area gets: the scaffold's search, to change and send as the page's fields say. */
+export interface TableSearch {
+  readonly deskLayout: boolean;
+  readonly items: readonly SearchPanelItem[];
+  /** The total of the last page answered (the count of matching records). */
+  readonly total: number;
+  readonly onChanged: (key: string, value: SearchValue | undefined) => void;
+  readonly onSearch: (searching: boolean) => void;
+  readonly reloadLater: (options?: { readonly searching?: boolean }) => void;
 }
 
 /**
@@ -50,9 +63,18 @@ export interface TablePageDescription<T, W = T> {
   readonly search?: () => SearchPanelItem[];
   /** Above the search bar, on the desk. */
   readonly top?: ReactNode;
+  /**
+   * The page's own search area in place of the search panel, at both widths (a phone search bar with its filter
+   * menu, a summary line under the panel): it gets the scaffold's search to change and send.
+   */
+  readonly searchArea?: (search: TableSearch) => ReactNode;
+  /** The pause before a changed search reloads; 300 ms after typing unless the page says otherwise. */
+  readonly searchPause?: SearchPause;
   readonly edit?: EditDescription<T, W>;
   /** A row's "删除" asks with the delete dialog and sends the holder's deletion. */
   readonly deletes?: boolean;
+  /** The delete dialog's title and question; "删除数据" and "    删除【id】，是否确定继续执行?" unless given. */
+  readonly deleteTexts?: (record: T) => { readonly title: string; readonly content: string };
   /** A tap on a card; nothing when absent. */
   readonly detail?: (record: T, navigation: AppNavigation) => void;
   /** Actions of the page's own (a status switch, a dialog of its own), before the usual ones. */

@@ -37,7 +37,7 @@ export function useRowActions<T, W>(description: TablePageDescription<T, W>, pag
       case EditType.delete: {
         const id = description.idOf(record);
         if (!description.deletes || id === undefined) return;
-        const { title, content } = deleteRowTexts(id);
+        const { title, content } = description.deleteTexts?.(record) ?? deleteRowTexts(id);
         void askDelete(title, content, () => void paging.remove(id));
         return;
       }

@@ -4,6 +4,7 @@ import { useRefreshBloc } from '@/components/signals/refresh-bloc';
 import type { BlocState } from '@/core/bloc/bloc';
 import { Channel, type RequestTag } from '@/core/bloc/request-tag';
 import { answersLatest, useRequester } from '@/core/bloc/use-bloc';
+import type { PageSource } from '@/core/data/data-bloc';
 import type { ChangeOp, PageAnswer, SourceAnswer, TableSource } from '@/core/data/table-source';
 import type { QueryMap } from '@/core/http/http-util';
 import { Toast } from '@/core/toast/toast';
@@ -13,6 +14,16 @@ import { searchQuery } from './search-query';
 export const TABLE_PAGE_SIZE = 10;
 /** Typed search text reloads the list once the typing has paused this long. */
 export const SEARCH_DEBOUNCE_MS = 300;
+/** How long the failure toast of a page load stays. */
+export const PAGE_FAILURE_TOAST_MS = 2000;
+
+/** When a change of the search reloads: after a pause of `ms`, for text fields only or for every field. */
+export interface SearchPause {
+  readonly ms: number;
+  readonly fields: 'text' | 'every';
+}
+
+const TYPING_PAUSE: SearchPause = { ms: SEARCH_DEBOUNCE_MS, fields: 'text' };
 
 export interface ChangeTexts {
   readonly success: string;
@@ -33,8 +44,13 @@ export interface TablePagingOptions<T, W, S extends BlocState> {
   readonly pageSize?: number;
   /** The page's search items, made once for the page's life (the search panel writes their values). */
   readonly searchItems?: () => SearchPanelItem[];
-  /** Sent in place of the search, for a page opened for one record (the cards of one member). */
-  readonly fixedQuery?: QueryMap;
+  /**
+   * The page's own query (the cards of one member, the filters of its filter menu), read at each request and
+   * merged with the search: a search value wins over an entry of the same key, and neither replaces the other.
+   */
+  readonly query?: QueryMap;
+  /** The pause before a changed search reloads; 300 ms after typing unless the page says otherwise. */
+  readonly searchPause?: SearchPause;
   /** Reloads on every signal of the nearest `RefreshBloc` (true unless said otherwise). */
   readonly followsRefreshSignal?: boolean;
   /** Loads page 1 when it starts (true unless said otherwise): a route that signals once at opening loads it. */
@@ -47,13 +63,19 @@ export interface TablePagingOptions<T, W, S extends BlocState> {
 /** The paging state of a table, list or picker page and the requests its hooks send. */
 export interface TablePaging<W> {
   readonly total: number;
+  /** Where the rows shown came from: the local mirror's rows say so on the page. */
+  readonly source?: PageSource;
   /** Moves on with every refresh: the desk pager starts again at the first page. */
   readonly generation: number;
   /** The phone list may ask for a further page. */
   readonly hasMore: boolean;
   readonly searchItems: readonly SearchPanelItem[];
+  /** A search field's new value: the search is on, and page 1 reloads after the page's pause. */
   readonly onSearchChanged: (key: string, value: SearchValue | undefined) => void;
+  /** The search button (true, the search on) or the reset button (false, every value cleared): page 1 at once. */
   readonly onSearch: (searching: boolean) => void;
+  /** Page 1 again after the page's pause (a filter chip, a cleared filter); with `searching`, the search turns on. */
+  readonly reloadLater: (options?: { readonly searching?: boolean }) => void;
   /** Page 1 again, with the current search. */
   readonly onRefresh: () => void;
   /** A pull-down of the phone list: settles when page 1 has been answered. */
@@ -85,13 +107,14 @@ interface Pending {
 export function useTablePaging<T, W, S extends BlocState>(
   options: TablePagingOptions<T, W, S>,
 ): TablePaging<W> & { readonly list: readonly T[] } {
-  const { source, deskLayout, fixedQuery, followsRefreshSignal = true, loadOnStart = true } = options;
+  const { source, deskLayout, followsRefreshSignal = true, loadOnStart = true } = options;
   const pageSize = options.pageSize ?? TABLE_PAGE_SIZE;
   const requester = useRequester();
   const refreshBloc = useRefreshBloc();
   const [searchItems] = useState(() => options.searchItems?.() ?? []);
   const [list, setList] = useState<readonly T[]>([]);
   const [total, setTotal] = useState(0);
+  const [shownSource, setShownSource] = useState<PageSource | undefined>(undefined);
   const [generation, setGeneration] = useState(0);
   // Until page 1 is in, the footer shows the list loading, not its end.
   const [hasMore, setHasMore] = useState(true);
@@ -118,7 +141,12 @@ export function useTablePaging<T, W, S extends BlocState>(
     else waiting.failed(failure);
   };
 
-  const query = (): QueryMap | undefined => fixedQuery ?? (searching.current ? searchQuery(searchItems) : undefined);
+  const query = (): QueryMap | undefined => {
+    const search = searching.current ? searchQuery(searchItems) : undefined;
+    const own = latest.current.query;
+    if (!own || Object.keys(own).length === 0) return search;
+    return { ...own, ...search };
+  };
 
   const requestPage = (pageNo: number) =>
     latest.current.source.page(requester.next(Channel.page), query(), pageNo, pageSize);
@@ -141,7 +169,7 @@ export function useTablePaging<T, W, S extends BlocState>(
 
   const refreshLater = () => {
     clearTimeout(debounce.current);
-    debounce.current = setTimeout(onRefresh, SEARCH_DEBOUNCE_MS);
+    debounce.current = setTimeout(onRefresh, (latest.current.searchPause ?? TYPING_PAUSE).ms);
   };
 
   const apply = (answer: SourceAnswer<T>) => {
@@ -149,6 +177,7 @@ export function useTablePaging<T, W, S extends BlocState>(
     if (answer.kind === 'page') {
       const { page } = answer;
       setTotal(page.total);
+      setShownSource(page.source);
       if (page.pageNo === 1) {
         currentPage.current = 1;
         setList(page.list);
@@ -176,7 +205,7 @@ export function useTablePaging<T, W, S extends BlocState>(
       return;
     }
     if (answer.op === 'page') {
-      Toast.error(`失败 : ${answer.msg}!`);
+      Toast.error(`失败 : ${answer.msg}!`, PAGE_FAILURE_TOAST_MS);
       refreshed();
       settle(pendingLoad, answer.msg);
       return;
@@ -237,17 +266,25 @@ export function useTablePaging<T, W, S extends BlocState>(
   return {
     list,
     total,
+    source: shownSource,
     generation,
     hasMore,
     searchItems,
-    onSearchChanged: (key, _value) => {
+    onSearchChanged: (key, value) => {
       searching.current = true;
       const item = searchItems.find((candidate) => candidate.key === key);
-      if (item?.type === SearchPanelType.text) refreshLater();
+      if (item) item.value = value;
+      const pause = latest.current.searchPause ?? TYPING_PAUSE;
+      if (pause.fields === 'every' || item?.type === SearchPanelType.text) refreshLater();
       else onRefresh();
+    },
+    reloadLater: (options) => {
+      if (options?.searching) searching.current = true;
+      refreshLater();
     },
     onSearch: (active) => {
       searching.current = active;
+      if (!active) for (const item of searchItems) item.value = undefined;
       onRefresh();
     },
     onRefresh,
