@@ -3,9 +3,17 @@ import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { RefreshBloc, RefreshBlocContext, RefreshOnceEvent, useRefreshBloc } from '@/components/signals/refresh-bloc';
 import { renderUi } from '@/components/testing/render-ui';
+import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
 import { crudSource } from '@/core/data/table-source';
+import { IndustryContext, IndustryProvider } from '@/core/utils/industry-provider';
+import { RESERVE_HOLDER, type ReserveBloc } from '@/data/reserve/reserve-bloc';
 import { setupHttpFixture } from '@/test/http-fixture';
-import { BaseDetailPage, currentMonthReserveRange } from './detail/base-detail-page';
+import {
+  BaseDetailPage,
+  currentMonthReserveRange,
+  type DetailPageTools,
+  useDetailPageTools,
+} from './detail/base-detail-page';
 import { type SpuDetailController, SpuDetailControllerContext, useSpuDetailPanel } from './detail/spu-detail-panel';
 import { BaseListPage } from './list/base-list-page';
 import { BaseTabPage } from './tab/base-tab-page';
@@ -109,6 +117,31 @@ describe('BaseDetailPage', () => {
     });
     await act(async () => {});
     expect(onRefresh).toHaveBeenCalledTimes(times);
+  });
+
+  it("gives the industry's words and sends the month's reservation request to the reservation holder", () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 11, 15, 9, 30) });
+    const reserves = { add: vi.fn() } as unknown as ReserveBloc;
+    const scope = new HolderScope().provide(RESERVE_HOLDER, reserves);
+    let tools: DetailPageTools | undefined;
+    const Page = () => {
+      tools = useDetailPageTools();
+      return null;
+    };
+    renderUi(
+      <IndustryContext.Provider value={new IndustryProvider('coach')}>
+        <HolderScopeProvider scope={scope}>
+          <Page />
+        </HolderScopeProvider>
+      </IndustryContext.Provider>,
+    );
+    expect(tools?.industryTheme.memberLabel).toBe('学生');
+    tools?.refreshNowMonthReserveData();
+    expect(reserves.add).toHaveBeenCalledWith({
+      type: 'ReserveListEvent',
+      start: '2024-12-01 00:00:00.000',
+      end: '2025-01-01 00:00:00.000',
+    });
   });
 
   it('asks for the current month of reservations, December running into January', () => {

@@ -3,6 +3,10 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { RefreshConfigWrapper, useRefreshConfig } from '@/components/refresh/refresh-config';
 import { useRefreshBloc } from '@/components/signals/refresh-bloc';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
+import { useHolder } from '@/core/bloc/holders';
+import { useIndustryTheme } from '@/core/utils/industry-provider';
+import type { IndustryTheme } from '@/core/utils/industry-theme';
+import { RESERVE_HOLDER } from '@/data/reserve/reserve-bloc';
 
 export interface BaseDetailPageProps {
   readonly deskLayout: boolean;
@@ -104,5 +108,22 @@ export function currentMonthReserveRange(now: Date = new Date()): { readonly sta
   return {
     start: dateTimeText(new Date(now.getFullYear(), now.getMonth(), 1)),
     end: dateTimeText(new Date(now.getFullYear(), now.getMonth() + 1, 1)),
+  };
+}
+
+/** What a detail page's own code gets of the scaffold. */
+export interface DetailPageTools {
+  /** The words of the shop's industry, as they are now (they redraw the page when they change). */
+  readonly industryTheme: IndustryTheme;
+  /** Asks the reservation holder for this month's reservations, so the timetable shows a change just made. */
+  readonly refreshNowMonthReserveData: () => void;
+}
+
+/** The scaffold's helpers for the forms and detail pages (the cashier forms after a checkout, a consumption …). */
+export function useDetailPageTools(): DetailPageTools {
+  const reserves = useHolder(RESERVE_HOLDER);
+  return {
+    industryTheme: useIndustryTheme(),
+    refreshNowMonthReserveData: () => reserves.add({ type: 'ReserveListEvent', ...currentMonthReserveRange() }),
   };
 }
