@@ -1,19 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { DEFAULT_WIDTH, setWindowWidth } from '@/components/testing/window-width';
 import { isDesk } from './layout';
 import { LayoutAdapter } from './layout-adapter';
 
-/** happy-dom's own handle on the window's size. */
-const viewport = (window as unknown as { happyDOM: { setViewport(size: { width: number; height: number }): void } })
-  .happyDOM;
-
-const setWindowWidth = (width: number) =>
-  act(() => {
-    viewport.setViewport({ width, height: 800 });
-    window.dispatchEvent(new Event('resize'));
-  });
-
-afterEach(() => setWindowWidth(1024));
+afterEach(() => setWindowWidth(DEFAULT_WIDTH));
 
 describe('LayoutAdapter', () => {
   it.each([

@@ -99,6 +99,12 @@ describe('BaseTabPage', () => {
   });
 });
 
+/** Hands the detail page's tools to the test. */
+function ToolsOf({ into }: { readonly into: { current?: DetailPageTools } }) {
+  into.current = useDetailPageTools();
+  return null;
+}
+
 describe('BaseDetailPage', () => {
   it.each([
     [false, 2],
@@ -123,20 +129,16 @@ describe('BaseDetailPage', () => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 11, 15, 9, 30) });
     const reserves = { add: vi.fn() } as unknown as ReserveBloc;
     const scope = new HolderScope().provide(RESERVE_HOLDER, reserves);
-    let tools: DetailPageTools | undefined;
-    const Page = () => {
-      tools = useDetailPageTools();
-      return null;
-    };
+    const tools: { current?: DetailPageTools } = {};
     renderUi(
       <IndustryContext.Provider value={new IndustryProvider('coach')}>
         <HolderScopeProvider scope={scope}>
-          <Page />
+          <ToolsOf into={tools} />
         </HolderScopeProvider>
       </IndustryContext.Provider>,
     );
-    expect(tools?.industryTheme.memberLabel).toBe('学生');
-    tools?.refreshNowMonthReserveData();
+    expect(tools.current?.industryTheme.memberLabel).toBe('学生');
+    tools.current?.refreshNowMonthReserveData();
     expect(reserves.add).toHaveBeenCalledWith({
       type: 'ReserveListEvent',
       start: '2024-12-01 00:00:00.000',

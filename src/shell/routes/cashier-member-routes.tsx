@@ -36,7 +36,7 @@ export const CASHIER_MEMBER_ROUTES = [
     readKeys({ model: Key.optional(Kind.record('会员')), editType: Key.optional(Kind.editType, EditType.add) }),
   ),
   route('/ReserveCheckout', notBuilt, readItself(Kind.record('预约'))),
-  route('/MemberTag', notBuilt),
+  route('/MemberTag', async () => (await import('@/pages/member/tag/tag-page-adapter')).TagPageAdapter),
   route('/MemberLevel', notBuilt),
   route('/MemberGroup', notBuilt),
   route('/PointRecord', notBuilt, readKeys({ userId: Key.optional(Kind.int) })),

@@ -17,19 +17,27 @@ export function TableCard<T>({
   readonly act: RowAction<T>;
 }) {
   const colors = useThemeColors();
-  const actions = card.actions ?? [EditType.update, EditType.delete];
+  const actions = (card.actions ?? [EditType.update, EditType.delete]).map((action) =>
+    typeof action === 'string' ? { type: action, text: ACTION_TEXTS[action] ?? action } : action,
+  );
   return (
     <div>
-      <div style={{ fontSize: 14, color: colors.text }}>{card.title(record)}</div>
-      <Divider style={{ margin: '4px 0' }} />
+      {card.title && (
+        <>
+          <div style={{ fontSize: 14, color: colors.text }}>{card.title(record)}</div>
+          <Divider style={{ margin: '4px 0' }} />
+        </>
+      )}
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          {card.rows(record).map(([label, value]) => (
-            <CardRow key={label} label={label} value={value} />
-          ))}
+          {card
+            .rows(record)
+            .flatMap(([label, value]) =>
+              value === undefined ? [] : [<CardRow key={label} label={label} value={value} />],
+            )}
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-          {actions.map((type) => (
+          {actions.map(({ type, text }) => (
             <button
               key={type}
               type="button"
@@ -44,7 +52,7 @@ export function TableCard<T>({
                 color: type === EditType.delete ? colors.error : colors.primary,
               }}
             >
-              {ACTION_TEXTS[type] ?? type}
+              {text}
             </button>
           ))}
         </div>

@@ -15,12 +15,13 @@ export interface TableColumn<T> {
   readonly cell: (record: T, act: RowAction<T>) => ReactNode;
 }
 
-/** A card of the phone list as label and value rows under a title. */
+/** A card of the phone list as label and value rows, under a title when it has one. */
 export interface CardDescription<T> {
-  readonly title: (record: T) => ReactNode;
+  readonly title?: (record: T) => ReactNode;
+  /** Rows without a value (`undefined`) are left out. */
   readonly rows: (record: T) => readonly (readonly [label: string, value: ReactNode])[];
-  /** The text buttons beside the rows; "修改" and "删除" unless the page says otherwise. */
-  readonly actions?: readonly EditType[];
+  /** The text buttons beside the rows, with their texts; "修改" and "删除" unless the page says otherwise. */
+  readonly actions?: readonly (EditType | { readonly type: EditType; readonly text: string })[];
 }
 
 /** The edit panel a row's "修改" (and the page's "新增") opens in the common dialog. */
