@@ -29,8 +29,9 @@ const LAYERS: Readonly<Record<string, readonly string[]>> = {
  * it, so that a domain's records and holders keep to themselves.
  */
 const DOMAIN_IMPORTS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
-  // A member's cards carry the services they serve, as the cards' own records hold them.
-  member: { vipcard: 'the served-course record of the cards' },
+  // A member's cards carry the services they serve, as the cards' own records hold them; the member filters offer
+  // the shop's member-card products.
+  member: { vipcard: 'the served-course record of the cards', product: 'the member-card products and their type' },
   // The cashier's order request and its priced answer carry the lines, commissions and gift courses of an order.
   reserve: { trade: "the order's line, property and commission fields", vipcard: 'the served-course record' },
   // The product pickers' holders carry the products and the promotions they pick for.

@@ -40,6 +40,9 @@ export const CACHE_KEYS = {
   member: {
     list: firstPages('MEMBER'),
     detail: keys('MemberUserModel_'),
+    /** The shop's point settings, as the member config page saved them last. */
+    pointConfig: keys('MEMBER_ConfigModel'),
+    sources: firstPages('Source'),
   },
   memberTag: {
     list: firstPages('Tag'),

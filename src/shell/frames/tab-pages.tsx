@@ -1,12 +1,8 @@
 import type { ComponentType } from 'react';
-import type { Menus } from '@/core/data/menus';
+import type { TabPageProps } from '@/pages/base/tab-page-props';
 import type { TabPageKey } from './frame-tabs';
 
-/** What a tab page gets: its menu child's sub-menus. As a tab it has no back button. */
-export interface TabPageProps {
-  readonly menus: readonly Menus[];
-  readonly label: string;
-}
+export type { TabPageProps };
 
 export type TabPageLoader = () => Promise<ComponentType<TabPageProps>>;
 
@@ -24,7 +20,7 @@ export const TAB_PAGES: Readonly<Record<TabPageKey, TabPageLoader>> = {
   workbench: notBuilt,
   deskCheckout: notBuilt,
   reserveTime: notBuilt,
-  memberList: notBuilt,
+  memberList: async () => (await import('@/pages/member/list/member-page-adapter')).MemberTabPage,
   dataStatistics: notBuilt,
   transaction: notBuilt,
   statistics: notBuilt,

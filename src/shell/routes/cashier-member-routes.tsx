@@ -24,9 +24,13 @@ export const CASHIER_MEMBER_ROUTES = [
   route('/WalletBalance', notBuilt),
   route('/workbenchSettingPage', notBuilt, readItself(Kind.record('工作台模块'))),
   route('/DeskworkbenchSettingPage', notBuilt, readItself(Kind.record('工作台模块'))),
-  route('/MemberUser', notBuilt),
+  route('/MemberUser', async () => (await import('@/pages/member/list/member-page-adapter')).MemberRoutePage),
   route('/MemberSendList', notBuilt, readKeys({ articleId: Key.required(Kind.int, 0) })),
-  route('/memberUserCheckout', notBuilt, readKeys({ selectionMode: Key.required(Kind.int, 0) })),
+  route(
+    '/memberUserCheckout',
+    async () => (await import('@/pages/member/list/member-page-adapter')).MemberCheckoutRoutePage,
+    readKeys({ selectionMode: Key.required(Kind.int, 0) }),
+  ),
   route('/memberDetail', notBuilt, readKeys({ userId: Key.required(Kind.int, 0) })),
   // Without a member the edit page starts a new, empty one. Its member-source holder joins the row with the
   // member-source data layer.

@@ -1,0 +1,87 @@
+import { AddOutline, FilterOutline } from 'antd-mobile-icons';
+import { useState } from 'react';
+import { getIndustryTheme } from '@/auth/industry';
+import { bareButton } from '@/components/app-bar/bare-button';
+import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
+import { useAppNavigation } from '@/components/navigation-context';
+import { RefreshOnceEvent, useRefreshBloc } from '@/components/signals/refresh-bloc';
+import { holdsPermission, useUiEnvironment } from '@/components/ui-environment';
+import type { Menus } from '@/core/data/menus';
+import { EditType } from '@/core/utils/edit-type';
+import { WebUtils } from '@/pages/web/web-utils';
+import { MEMBER_ADD_PERMISSION } from './desk-member-page';
+import { MemberFilterDrawer } from './member-filter-drawer';
+import { DeskMemberListPage } from './member-list-page';
+import { SelectionMode } from './member-list-table';
+import { MemberViewController } from './member-view-controller';
+
+/** "选择会员", "选择会员结账" or "会员管理", by the selection mode. */
+export function mobileMemberTitle(selectionMode: number, word: string): string {
+  if (selectionMode === SelectionMode.browse) return `${word}管理`;
+  return `选择${word}${selectionMode === SelectionMode.checkout ? '结账' : ''}`;
+}
+
+/**
+ * The phone members screen (`MobileMemberPage`): the title of the mode, "+" for who may add, the member cards,
+ * and the filter drawer on the right. It owns the list's filters, so they survive a switch to another tab.
+ */
+export function MobileMemberPage({
+  hasBack,
+  selectionMode,
+  menus,
+}: {
+  readonly hasBack: boolean;
+  readonly selectionMode: number;
+  readonly menus: readonly Menus[];
+}) {
+  const navigation = useAppNavigation();
+  const refresh = useRefreshBloc();
+  const [controller] = useState(() => new MemberViewController());
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const reload = () => refresh.add(RefreshOnceEvent());
+  const add = async () => {
+    if ((await navigation.push('/memberEdit', { editType: EditType.add })) === true) reload();
+  };
+  const buttons = [
+    // A browser has no edge swipe to open the drawer with: the bar offers it.
+    <button key="filter" type="button" aria-label="筛选" style={bareButton} onClick={() => setDrawerOpen(true)}>
+      <FilterOutline fontSize={22} />
+    </button>,
+    ...(holdsPermission(useUiEnvironment(), MEMBER_ADD_PERMISSION)
+      ? [
+          <button
+            key="add"
+            type="button"
+            aria-label={`新增${getIndustryTheme().memberLabel}`}
+            style={bareButton}
+            onClick={() => void add()}
+          >
+            <AddOutline fontSize={24} />
+          </button>,
+        ]
+      : []),
+  ];
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {VomuAppBar.buildAppBar(AppBarType.mobile, mobileMemberTitle(selectionMode, getIndustryTheme().memberLabel), {
+        leading: hasBack ? undefined : <span />,
+        btnMenus: buttons,
+        otherMenus: menus,
+        menuClickListener: (menu) => void WebUtils.openUrl(navigation, menu),
+      })}
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <DeskMemberListPage selectionMode={selectionMode} deskLayout={false} controller={controller} />
+      </div>
+      <div style={{ height: 'env(safe-area-inset-bottom)' }} />
+      <MemberFilterDrawer
+        visible={drawerOpen}
+        filters={controller.filters}
+        onApply={(filters) => {
+          controller.updateFilters(filters);
+          reload();
+        }}
+        onClose={() => setDrawerOpen(false)}
+      />
+    </div>
+  );
+}
