@@ -52,7 +52,7 @@ export function NameCell({ member, pointsShown }: { readonly member: MemberUserM
     <div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
         <GenderIcon sex={member.sex} phone={false} />
-        <span>{member.nickname}</span>
+        <span data-testid="member-name">{member.nickname}</span>
         <Marks member={member} />
       </div>
       <div style={{ marginTop: 2 }}>
@@ -146,7 +146,9 @@ export function MemberCard({
     <div data-testid="member-card" style={{ position: 'relative', padding: '12px 16px' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
         <GenderIcon sex={member.sex} phone />
-        <span style={{ fontSize: 16, fontWeight: 600 }}>{member.nickname}</span>
+        <span data-testid="member-name" style={{ fontSize: 16, fontWeight: 600 }}>
+          {member.nickname}
+        </span>
         {browsing ? (
           <button
             type="button"
