@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { demoSession } from './support/api';
 import { setupBrowser } from './support/browser';
 
 const browser = setupBrowser();
@@ -12,18 +13,13 @@ async function openMirrorPage(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__mirror && window.__mirror.status().status !== 'opening');
 }
 
-async function signIn(page: Page): Promise<{ accessToken: string; tenantId: number }> {
-  const answer = await page.request.post('/admin-api/__test__/session', { data: { userId: 1, tenantId: 1 } });
-  return (await answer.json()).data;
-}
-
 describe('the local mirror in Chromium', () => {
   it('fills from the stand-in backend, keeps its rows across a reload, and belongs to one tab', async () => {
     const page = await browser.newPage('desk');
     await openMirrorPage(page);
     expect(await page.evaluate(() => window.__mirror.status().status)).toBe('ready');
 
-    const { accessToken, tenantId } = await signIn(page);
+    const { accessToken, tenantId } = await demoSession(page);
     const result = await page.evaluate(([token, tenant]) => window.__mirror.syncMembers(token, tenant), [
       accessToken,
       tenantId,

@@ -1,0 +1,27 @@
+import type { Page } from 'playwright-core';
+
+/** The stand-in's API as the demo shop's administrator reads it: the outcome a page's actions left in the data. */
+export interface DemoApi {
+  get<T>(path: string, query?: Record<string, string | number>): Promise<T>;
+}
+
+/** A session of the demo shop's administrator (user 1 of shop 1), outside the page under test. */
+export async function demoSession(page: Page): Promise<{ accessToken: string; tenantId: number }> {
+  const session = await page.request.post('/admin-api/__test__/session', { data: { userId: 1, tenantId: 1 } });
+  return (await session.json()).data;
+}
+
+/** The API under the demo administrator's own session. */
+export async function demoApi(page: Page): Promise<DemoApi> {
+  const { accessToken, tenantId } = await demoSession(page);
+  const headers = { authorization: `Bearer ${accessToken}`, 'tenant-id': String(tenantId) };
+  return {
+    async get<T>(path: string, query: Record<string, string | number> = {}) {
+      const params = new URLSearchParams(Object.entries(query).map(([key, value]) => [key, String(value)]));
+      const answer = await page.request.get(`/admin-api${path}?${params}`, { headers });
+      const body = (await answer.json()) as { code: number; msg: string; data: T };
+      if (body.code !== 0) throw new Error(`${path}: ${body.msg}`);
+      return body.data;
+    },
+  };
+}
