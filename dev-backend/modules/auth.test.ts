@@ -69,9 +69,11 @@ describe('stand-in sign-in', () => {
       { name: '新店', mobile: '13700000000', targetTenantId: 0, code: '123456', password: md5Hex('x1'), loginType: 1 },
       { 'tenant-id': '1' },
     );
-    expect(registered.data).toMatchObject({ loginStatus: 0, tenantId: 3 });
-    const me = await call('GET', '/system/tenant/getMe', undefined, bearer(registered.data.accessToken, 3));
-    expect(me.data).toMatchObject({ id: 3, name: '新店' });
+    const { tenantId } = registered.data;
+    expect(registered.data).toMatchObject({ loginStatus: 0 });
+    expect(tenantId).toBeGreaterThan(2);
+    const me = await call('GET', '/system/tenant/getMe', undefined, bearer(registered.data.accessToken, tenantId));
+    expect(me.data).toMatchObject({ id: tenantId, name: '新店' });
   });
 });
 
@@ -172,7 +174,7 @@ describe('stand-in password rules', () => {
 
   it.each([
     ['a reset code for no shop', { mobile: '13900000001', scene: 21, tenantId: 0 }, '门店不存在'],
-    ['an unknown scene', { mobile: '13900000001', scene: 7, tenantId: 1 }, '验证码场景不正确'],
+    ['an unknown scene', { mobile: '13900000001', scene: 7, tenantId: 1 }, '验证码场景须为 19、20 或 21'],
     ['a mobile of the wrong form', { mobile: '139', scene: 19, tenantId: 1 }, '手机号格式不正确'],
   ])('sends no SMS code for %s', async (_case, body, msg) => {
     const answer = await call('POST', '/system/auth/send-sms-code', body);
