@@ -65,6 +65,7 @@ export const localDateTime = (name: string) =>
   });
 
 const hhmm = (ms: number) => localText(ms).slice(11, 16);
+const pad = (value: number) => String(value).padStart(2, '0');
 
 /** The reservations that hold a staff member's time: any not rejected. */
 const holdsTime = (row: ReserveOrderRow) => row.reserveStatus !== RESERVE_STATUS.REJECTED;
@@ -611,23 +612,28 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     const setting = settingOf(data, tenantId);
     const { open, close, lunch } = hoursOf(setting);
     const shopHolidays = holidays.all((row) => row.tenantId === tenantId);
-    const booked = reserves.all((row) => own(c)(row) && row.coachId === coachId && holdsTime(row));
+    // The staff member's bookings as spans, read once: a day of the finest slots asks about each many times.
+    const booked = reserves
+      .all((row) => own(c)(row) && row.coachId === coachId && holdsTime(row))
+      .map((row) => ({ start: localTime(row.startTime), end: localTime(row.endTime) }));
     const now = Date.now();
     const today = new Date(now).setHours(0, 0, 0, 0);
     const step = setting.timeInterval;
+    const clock = (minutes: number) => `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
     const days = Array.from({ length: setting.reserveDayPeriod }, (_, d) => {
       const midnight = new Date(today + d * DAY + 12 * 60 * MINUTE).setHours(0, 0, 0, 0);
       const resting = isHoliday(shopHolidays, midnight, coachId);
+      const ofDay = booked.filter((span) => span.start < midnight + DAY && midnight < span.end);
       const times = [];
       for (let start = open; start + step <= close; start += step) {
         const from = midnight + start * MINUTE;
         const to = from + step * MINUTE;
-        const bookings = booked.filter((row) => localTime(row.startTime) < to && from < localTime(row.endTime)).length;
+        const bookings = ofDay.filter((span) => span.start < to && from < span.end).length;
         const atLunch = lunch !== undefined && start < lunch.end && start + step > lunch.start;
         const status = resting || atLunch || from < now ? 1 : bookings >= setting.intervalServeCount ? 2 : 0;
         times.push({
-          start: hhmm(from),
-          end: hhmm(to),
+          start: clock(start),
+          end: clock(start + step),
           startMinute: start,
           endMinute: start + step,
           status,

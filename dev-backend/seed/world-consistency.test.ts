@@ -353,7 +353,7 @@ const INVARIANTS: readonly Invariant[] = [
 
 /** The demo shop's counter through a day: every road of money the cashier takes, by request. */
 async function dayAtTheCounter({ data, admin }: World): Promise<void> {
-  const expectOk = (answer: { code: number; msg: string }) => {
+  const expectOk = <T extends { code: number; msg: string }>(answer: T) => {
     if (answer.code !== 0) throw new Error(answer.msg);
     return answer;
   };
