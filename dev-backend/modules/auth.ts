@@ -257,7 +257,9 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
         : bodyText(body, 'code') === DEMO_SMS_CODE;
     if (!verified) return c.json(fail('验证码不正确', 1_002_000_002));
     if (tenants.all((tenant) => tenant.name === name).length > 0) return c.json(fail('店铺名称已存在', 1_002_001_003));
-    const template = tenants.get(Number(body.targetTenantId)) ?? tenants.get(1)!;
+    // A new shop starts from a showcase tenant's settings, or the platform's; no other shop's.
+    const chosen = tenants.get(Number(body.targetTenantId));
+    const template = chosen?.example === 1 ? chosen : tenants.get(REGISTER_TENANT)!;
     const now = Date.now();
     const tenant = tenants.insert({
       ...template,

@@ -111,7 +111,7 @@ export function slotRefusal(
       start < localTime(row.endTime),
   );
   if (taken.length < settingOf(data, tenantId).intervalServeCount) return undefined;
-  const name = staffUsersOf(data).get(coachId)?.nickname ?? `员工 ${coachId}`;
+  const name = staffUsersOf(data).of(tenantId, coachId)?.nickname ?? `员工 ${coachId}`;
   const [first] = taken;
   const when = `${hhmm(localTime(first.startTime))}-${hhmm(localTime(first.endTime))}`;
   return `${name} 在 ${localDay(start)} ${when} 已有预约，请选择其他时间`;
@@ -119,8 +119,8 @@ export function slotRefusal(
 
 /** Whether the staff user is one of the shop's staff members that members book. */
 export function isCoachOf(data: DemoData, tenantId: number, coachId: number): boolean {
-  const user = staffUsersOf(data).get(coachId);
-  return user?.tenantId === tenantId && user.isCoach && user.status === 0;
+  const user = staffUsersOf(data).of(tenantId, coachId);
+  return user !== undefined && user.isCoach && user.status === 0;
 }
 
 /** A reservation as the answers carry it: its member, staff member and orders looked up as they are now. */

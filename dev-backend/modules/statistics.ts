@@ -361,17 +361,19 @@ function vipcardTrend(world: ShopWorld, buckets: readonly Bucket[]) {
   };
 }
 
-/** Stored value: recharges paid and orders paid from wallets. */
+/** Stored value: recharges paid (recharge orders, and recharges sold at the checkout) and orders paid from wallets. */
 function rechargeTrend(world: ShopWorld, buckets: readonly Bucket[]) {
   const recharge = zeros(buckets.length);
   const consume = zeros(buckets.length);
   const rechargers = new Set<number>();
   const consumers = new Set<number>();
   for (const [order, point] of paidAt(world, buckets)) {
-    if (order.type === RECHARGE_ORDER) {
-      recharge[point] += takenOf(order);
+    const recharged = world.incomeOf(order).recharge;
+    if (recharged !== 0) {
+      recharge[point] += recharged;
       rechargers.add(order.userId);
-    } else if (order.payChannelCode === 'wallet') {
+    }
+    if (order.payChannelCode === 'wallet') {
       consume[point] += takenOf(order);
       consumers.add(order.userId);
     }

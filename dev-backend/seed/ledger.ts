@@ -1,4 +1,4 @@
-import { MAX_FEN } from '../fields';
+import { MAX_COUNT, MAX_FEN } from '../fields';
 import type { Checked } from '../request-checks';
 import type { World } from './demo-world';
 import type { MemberUserRow } from './member';
@@ -181,6 +181,9 @@ export function cardEntry(world: World, cardId: number, entry: CardEntry, at: nu
   if (!card) return { ok: false, msg: '会员卡不存在' };
   const balance = movesBalance(card, entry) ? card.balance + entry.num : card.balance;
   if (balance < 0) return { ok: false, msg: `会员卡余量不足：剩余 ${card.balance}，本次需 ${-entry.num}` };
+  // A discount card holds fen, the others uses: neither beyond what a card can hold.
+  const most = card.cardType === CARD_TYPE.DISCOUNT ? MAX_FEN : MAX_COUNT;
+  if (balance > most) return { ok: false, msg: `会员卡余量不能超过 ${most}` };
   const uses = entry.bizType === CARD_BIZ.USE || entry.bizType === CARD_BIZ.RESTORE ? -entry.num : 0;
   const courses = servedCoursesOf(card);
   const course = courses.find((one) => one.spuId === entry.spuId) ?? courses[0];

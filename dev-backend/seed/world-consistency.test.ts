@@ -46,6 +46,9 @@ const ordersOf = ({ data }: World) => data.worldTable('trade_order').all();
 const linesOf = ({ data }: World, order: TradeOrderRow) =>
   data.worldTable('trade_order_item').all((line) => line.orderId === order.id);
 const accounts = Object.keys(WALLET_ACCOUNTS) as WalletAccount[];
+/** The lines of an order that recharge a wallet: a recharge order's own, or a recharge sold at the checkout. */
+const rechargeLines = (world: World, order: TradeOrderRow) =>
+  linesOf(world, order).filter((line) => line.spuType === 7);
 
 /** Every page of a list answer, as the pages would read them. */
 async function everyRow<T>(caller: Caller, path: string): Promise<T[]> {
@@ -157,25 +160,31 @@ const INVARIANTS: readonly Invariant[] = [
         ),
   ],
   [
-    'every recharge credits its wallet with its amount, under the order id',
+    'every recharge, by the recharge call or sold at the checkout, credits its wallet under the order id',
     (world) =>
       ordersOf(world)
-        .filter((order) => order.type === RECHARGE_ORDER && isTaken(order))
+        .filter((order) => isTaken(order))
         .flatMap((order) => {
-          const credits = ledgerOf(world, order.walletId ?? 0, 'balance').filter(
-            (row) => row.bizId === String(order.id) && row.bizType === WALLET_BIZ.RECHARGE,
+          const recharged = sum(rechargeLines(world, order).map((line) => line.payPrice));
+          const credits = world.data
+            .worldTable('pay_wallet_transaction')
+            .all(
+              (row) =>
+                row.bizId === String(order.id) && row.bizType === WALLET_BIZ.RECHARGE && row.account === 'balance',
+            );
+          const credited = sum(credits.map((row) => row.price));
+          const own = credits.every(
+            (row) => world.data.worldTable('pay_wallet').get(row.walletId)?.userId === order.userId,
           );
-          return sum(credits.map((row) => row.price)) === order.payPrice ? [] : [`order ${order.id}`];
+          return credited === recharged && own ? [] : [`order ${order.id}`];
         }),
   ],
   [
     'the recharge figures count every recharge kept',
     async (world) => {
       const { data } = await world.admin('GET', '/trade/statistics/pay/trend?viewType=year');
-      const kept = ordersOf(world).filter(
-        (order) => order.tenantId === 1 && order.type === RECHARGE_ORDER && isTaken(order),
-      );
-      const expected = sum(kept.map((order) => order.payPrice - order.refundPrice));
+      const kept = ordersOf(world).filter((order) => order.tenantId === 1 && isTaken(order));
+      const expected = sum(kept.flatMap((order) => rechargeLines(world, order).map((line) => line.payPrice)));
       return data.totalRecharge === expected && expected > 0 ? [] : [`${data.totalRecharge} ≠ ${expected}`];
     },
   ],
@@ -403,6 +412,15 @@ async function dayAtTheCounter({ data, admin }: World): Promise<void> {
       payPrice: offer.payPrice,
       packageId: offer.id,
     }),
+  );
+
+  const topUp = spus.find((spu) => spu.spuType === 7)!;
+  expectOk(
+    await admin(
+      'POST',
+      '/trade/order/create-reserve',
+      order(wallet.userId, [line(topUp.skus[0].id, 7)], { channelCode: 'mock' }),
+    ),
   );
 
   expectOk(await admin('GET', `/trade/order/wasteOrder?id=${walletSale}`));
