@@ -12,7 +12,7 @@ export const MAX_FEN = 10_000_000_000;
 export const MAX_COUNT = 100_000_000;
 export const MAX_ID = 2_147_483_647;
 /** The first day of 2200: later is no time a shop names. */
-export const MAX_TIME = Date.UTC(2200, 0, 1);
+const MAX_TIME = Date.UTC(2200, 0, 1);
 /** Lengths of the kinds of text, in characters. */
 export const TEXT = {
   /** Names, labels, codes. */

@@ -82,7 +82,7 @@ function groupedBy<T extends Row>(table: Table<T>, key: (row: T) => number): (id
 }
 
 /** The ids of a member's tags, from the text the row keeps them in. */
-export const tagIdsOf = (member: Pick<MemberUserRow, 'tagIds'>) =>
+const tagIdsOf = (member: Pick<MemberUserRow, 'tagIds'>) =>
   member.tagIds ? member.tagIds.split(',').map(Number) : [];
 
 /** What a member spent: the orders the shop kept (recharges are no consumption), less what it refunded. */
@@ -93,7 +93,7 @@ interface Consumption {
 }
 
 /** Each member's consumption from the orders, worked out again only after the orders changed. */
-export function consumptionOf(data: DemoData): (memberId: number) => Consumption {
+function consumptionOf(data: DemoData): (memberId: number) => Consumption {
   const ordersOf = groupedBy(data.worldTable('trade_order'), (order) => order.userId);
   return (memberId) => {
     const taken = ordersOf(memberId).filter((order) => isTaken(order) && order.type !== RECHARGE_ORDER);

@@ -120,7 +120,7 @@ export function slotRefusal(
 /** Whether the staff user is one of the shop's staff members that members book. */
 export function isCoachOf(data: DemoData, tenantId: number, coachId: number): boolean {
   const user = staffUsersOf(data).of(tenantId, coachId);
-  return user !== undefined && user.isCoach && user.status === 0;
+  return user?.isCoach === true && user.status === 0;
 }
 
 /** A reservation as the answers carry it: its member, staff member and orders looked up as they are now. */

@@ -596,7 +596,6 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     if (!member) return c.json(fail('请选择购卡会员'));
     const [line] = lines;
     if (lines.length !== 1 || line.spu.spuType !== CARD_PRODUCT) return refuse(c, '请选择一张要出售的会员卡');
-    if (line.count !== 1) return refuse(c, '一次只能出售一张会员卡');
     if (request.channelCode === 'vip_card') return c.json(fail('不能用会员卡购买会员卡'));
     const changed = request.channelExtras?.adjust_price;
     const due = changed === undefined ? line.total : Number(changed);

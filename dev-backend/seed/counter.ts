@@ -32,7 +32,7 @@ import { cardKindOf } from './vipcard';
  */
 
 const SERVICE_LINE = 1;
-const GOODS_CARD = 3;
+const CARD_LINE = 3;
 const RECHARGE_LINE = 7;
 
 /** What one payment takes, checked against what it pays from. */
@@ -133,7 +133,7 @@ export function payOrder(world: World, orderId: number, payment: Payment, at: nu
     if (payment.pointPrice)
       world.worldTable('member_user').update(member.id, { point: member.point - payment.pointPrice }, at);
     const products = world.worldTable('product_spu');
-    for (const line of lines.filter((one) => one.spuType === GOODS_CARD)) {
+    for (const line of lines.filter((one) => one.spuType === CARD_LINE)) {
       const spu = products.get(line.spuId);
       for (let n = 0; spu && n < line.count; n++)
         issueCard(world, cardKindOf(spu), member, { tradeOrderId: order.id, at });

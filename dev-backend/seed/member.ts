@@ -187,8 +187,6 @@ export function generateMembers(
   return rows;
 }
 
-export const MEMBER_SOURCES_PER_SHOP = SOURCES.length;
-
 /** The member sources of one shop: a small tree, ids from `firstId` up. */
 export function shopMemberSources(tenantId: number, firstId: number): MemberSourceRow[] {
   return SOURCES.map((source) => ({

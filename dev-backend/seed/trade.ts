@@ -195,14 +195,6 @@ export interface TradeAfterSaleRow extends Row {
   logs: AfterSaleLogRow[];
 }
 
-export interface TradeRows {
-  trade_order: TradeOrderRow[];
-  trade_order_item: TradeOrderItemRow[];
-  trade_after_sale: TradeAfterSaleRow[];
-}
-
-export type TradeTableName = keyof TradeRows;
-
 /** What a new order names; everything else of it starts empty or is worked out from its lines. */
 export interface NewTradeOrder {
   tenantId: number;
