@@ -21,7 +21,7 @@ import {
 import { queryTexts } from '../request-checks';
 import { DAY } from '../seed/demo-random';
 import { servedCoursesOf } from '../seed/ledger';
-import type { MemberTagRow, MemberUserRow } from '../seed/member';
+import type { MemberUserRow } from '../seed/member';
 import { isTaken, RECHARGE_ORDER } from '../seed/trade';
 import type { PayVipCardRow } from '../seed/vipcard';
 import type { Row, Table } from '../table';
@@ -82,8 +82,17 @@ function groupedBy<T extends Row>(table: Table<T>, key: (row: T) => number): (id
 }
 
 /** The ids of a member's tags, from the text the row keeps them in. */
-const tagIdsOf = (member: Pick<MemberUserRow, 'tagIds'>) =>
-  member.tagIds ? member.tagIds.split(',').map(Number) : [];
+const tagIdsOf = (member: Pick<MemberUserRow, 'tagIds'>) => (member.tagIds ? member.tagIds.split(',').map(Number) : []);
+
+/** A member's tags as the answers carry them: those of its shop's tags that the row names. */
+export function memberTagsOf(data: DemoData) {
+  const tags = data.worldTable('member_tag');
+  return (member: MemberUserRow) =>
+    tagIdsOf(member).flatMap((tagId) => {
+      const tag = tags.of(member.tenantId ?? 0, tagId);
+      return tag ? [{ id: tag.id, name: tag.name, tagColor: tag.tagColor, shortName: tag.shortName }] : [];
+    });
+}
 
 /** What a member spent: the orders the shop kept (recharges are no consumption), less what it refunded. */
 interface Consumption {
@@ -128,16 +137,14 @@ function cardOfMember(card: PayVipCardRow): Record<string, unknown> {
 /** A member as the member endpoints answer it: the row with its live cards, wallets, source, tags and spending. */
 function memberAnswerer(data: DemoData): (row: MemberUserRow) => Record<string, unknown> {
   const sources = data.worldTable('member_source');
-  const tags = data.worldTable('member_tag');
+  const tagsOf = memberTagsOf(data);
   const cardsOf = groupedBy(data.worldTable('pay_vip_card'), (card) => card.userId);
   const walletsOf = groupedBy(data.worldTable('pay_wallet'), (wallet) => wallet.userId);
   const consumption = consumptionOf(data);
-  const tagOf = ({ id: tagId, name, tagColor, shortName }: MemberTagRow) => ({ id: tagId, name, tagColor, shortName });
   return (row) => {
     const { deleted: _deleted, levelId, tagIds: _tagIds, balance: _balance, ...member } = row;
-    const tenantId = row.tenantId ?? 0;
     const wallets = walletsOf(row.id).filter((wallet) => wallet.userType === 1);
-    const source = sources.of(tenantId, row.sourceId);
+    const source = sources.of(row.tenantId ?? 0, row.sourceId);
     return {
       ...member,
       level: levelId,
@@ -146,10 +153,7 @@ function memberAnswerer(data: DemoData): (row: MemberUserRow) => Record<string, 
       walletId: wallets[0]?.id ?? null,
       sourceName: source?.name ?? null,
       sourceType: source ? 0 : null,
-      tags: tagIdsOf(row).flatMap((tagId) => {
-        const tag = tags.of(tenantId, tagId);
-        return tag ? [tagOf(tag)] : [];
-      }),
+      tags: tagsOf(row),
       ...consumption(row.id),
     };
   };

@@ -40,6 +40,7 @@ import {
 } from '../seed/reserve';
 import { ACTOR, ORDER_STATUS } from '../seed/trade';
 import { staffUsersOf } from './auth';
+import { memberTagsOf } from './member';
 import { NOT_FOUND, refuse } from './system-common';
 
 /*
@@ -129,6 +130,7 @@ export function reserveViews(data: DemoData) {
   const sources = data.worldTable('member_source');
   const orders = data.worldTable('trade_order');
   const staff = staffUsersOf(data);
+  const tagsOf = memberTagsOf(data);
   const orderStatusOf = (row: ReserveOrderRow, orderId: number | null) =>
     orders.of(row.tenantId, orderId)?.status ?? null;
   const coachNameOf = (row: ReserveOrderRow) => staff.of(row.tenantId, row.coachId)?.nickname ?? null;
@@ -152,7 +154,7 @@ export function reserveViews(data: DemoData) {
       sex: member.sex,
       mark: member.mark,
       sourceName: source?.name ?? null,
-      tags: [],
+      tags: tagsOf(member),
       openId: null,
     };
   };

@@ -56,7 +56,7 @@ const packageSchema = z.object({
   remark: textOr('备注'),
   status,
   menuIds: ids('菜单'),
-  roles: orDefault(list('角色', z.looseObject({ id: id('角色') })), []),
+  roles: orDefault(list('角色', z.object({ id: id('角色') })), []),
 });
 
 const syncBody = z.object({ srcTenantId: id('样板间'), targetTenantId: orNull(id('门店')) });
