@@ -1,6 +1,7 @@
 import { type Figure, printFigure } from './figures';
 import { benchMirrorSyncChromium } from './mirror-sync-chromium';
 import { benchMirrorSyncNode } from './mirror-sync-node';
+import { benchStandInLoad } from './stand-in-load';
 
 /** Prints each figure as `name: value unit`, a leg that cannot run here as a skip line. */
 function print(figures: Figure | string | readonly Figure[]): void {
@@ -10,3 +11,4 @@ function print(figures: Figure | string | readonly Figure[]): void {
 
 print(await benchMirrorSyncNode());
 print(await benchMirrorSyncChromium());
+print(await benchStandInLoad());

@@ -1,25 +1,18 @@
 import type { Context, Hono } from 'hono';
-import { z } from 'zod';
-import type { ApiEnv } from './api-env';
+import type { z } from 'zod';
+import { type ApiEnv, isPlatform } from './api-env';
 import { fail, ok, pageOf } from './envelope';
-import { type Checked, check, positiveIntText, readJsonObject } from './request-checks';
+import { id, idQuery, pageQuery } from './fields';
+import { type Reference, strayReference } from './references';
+import { type Checked, check, queryTexts, readJsonObject } from './request-checks';
 import type { Row, Table } from './table';
 
 /** Keys the server keeps: a request body never sets them (update names its row by `id`, nothing more). */
 const SERVER_KEYS = ['id', 'tenantId', 'deleted', 'createTime', 'updateTime', 'creator', 'updater'] as const;
 type ServerKey = (typeof SERVER_KEYS)[number];
 
-const MAX_PAGE_SIZE = 100;
 const NOT_FOUND = '数据不存在';
-
-export const pageQuery = z.looseObject({
-  pageNo: positiveIntText('pageNo').default(1),
-  pageSize: positiveIntText('pageSize')
-    .refine((size) => size <= MAX_PAGE_SIZE, `pageSize 不能大于 ${MAX_PAGE_SIZE}`)
-    .default(10),
-});
-const idQuery = z.object({ id: positiveIntText('id') });
-const rowId = z.number({ error: 'id 须为正整数' }).int('id 须为正整数').positive('id 须为正整数');
+const PLATFORM_ONLY = '仅平台可修改各门店共用的数据';
 
 /** What a new row holds beyond the fields a client writes: the server fills those. */
 type ServerFilled<T extends Row, S extends z.ZodObject> = Omit<T, keyof z.output<S> | ServerKey>;
@@ -34,10 +27,17 @@ interface BaseCrudOptions<T extends Row, S extends z.ZodObject> {
   matches?: (row: T, query: Record<string, string>) => boolean;
   /** Newest first unless the module orders otherwise. */
   order?: (a: T, b: T) => number;
-  /** Rows are the current tenant's only, unless the entity is shared across tenants. */
+  /**
+   * Rows are the current tenant's only, unless the entity is shared by every tenant: then every shop reads them
+   * and only the platform writes them.
+   */
   perTenant?: boolean;
   /** What page and get answer for a row, when that is more than the row (related rows joined in). */
   answer?: (row: T) => unknown;
+  /** The rows a create or update body names by id (of those it sends): each must be the shop's own. */
+  references?: (input: Partial<z.output<S>>) => readonly Reference[];
+  /** What else goes with a deleted row (the ids of it that other rows hold). */
+  onDelete?: (row: T) => void;
 }
 
 /** A row with fields no client writes needs `fill` for them; a row of client fields only does not. */
@@ -47,6 +47,8 @@ export type CrudOptions<T extends Row, S extends z.ZodObject> = BaseCrudOptions<
     : { fill: (input: z.output<S>, c: Context<ApiEnv>) => ServerFilled<T, S> });
 
 export const byNewest = (a: Row, b: Row) => (b.createTime ?? 0) - (a.createTime ?? 0) || b.id - a.id;
+
+const rowIdOf = id('id');
 
 function withoutServerKeys(body: Record<string, unknown>): Record<string, unknown> {
   const rest = { ...body };
@@ -85,19 +87,31 @@ export function registerCrud<T extends Row, S extends z.ZodObject>(
   table: Table<T>,
   options: CrudOptions<T, S>,
 ): void {
-  const { matches, order = byNewest, perTenant = true, answer = (row: T): unknown => row } = options;
+  const {
+    matches,
+    order = byNewest,
+    perTenant = true,
+    answer = (row: T): unknown => row,
+    references,
+    onDelete,
+  } = options;
   const schema: S = options.schema;
   const fill = options.fill as ((input: z.output<S>, c: Context<ApiEnv>) => ServerFilled<T, S>) | undefined;
   const changes = schema.partial();
   const visible = (c: Context<ApiEnv>, row: T) => !perTenant || row.tenantId === c.get('session').tenantId;
   const refuse = (c: Context, msg: string) => c.json(fail(msg, 400));
+  /** Why the signed-in shop may not write this body, or undefined. */
+  const writeRefusal = (c: Context<ApiEnv>, input: Partial<z.output<S>>) => {
+    if (!perTenant && !isPlatform(c)) return PLATFORM_ONLY;
+    return references && strayReference(c.get('session').tenantId, references(input));
+  };
   const visibleRow = (c: Context<ApiEnv>, id: number) => {
     const row = table.get(id);
     return row && visible(c, row) ? row : undefined;
   };
 
   app.get(`${base}/page`, (c) => {
-    const filters = c.req.query();
+    const filters = queryTexts(c);
     return answerPage(
       c,
       () => table.all((row) => visible(c, row) && (matches?.(row, filters) ?? true)).sort(order),
@@ -115,6 +129,8 @@ export function registerCrud<T extends Row, S extends z.ZodObject>(
   app.post(`${base}/create`, async (c) => {
     const input = await readWritable(c, schema);
     if (!input.ok) return refuse(c, input.msg);
+    const refusal = writeRefusal(c, input.value);
+    if (refusal) return refuse(c, refusal);
     const values = { ...fill?.(input.value, c), ...input.value, tenantId: c.get('session').tenantId };
     return c.json(ok(table.insert(values as unknown as Omit<T, 'id'>).id));
   });
@@ -122,15 +138,17 @@ export function registerCrud<T extends Row, S extends z.ZodObject>(
   app.put(`${base}/update`, async (c) => {
     const body = await readJsonObject(c);
     if (!body.ok) return refuse(c, body.msg);
-    const id = check(rowId, body.value.id);
+    const id = check(rowIdOf, body.value.id);
     if (!id.ok) return refuse(c, id.msg);
     const sent = withoutServerKeys(body.value);
     const input = check(changes, sent);
     if (!input.ok) return refuse(c, input.msg);
-    const current = visibleRow(c, id.value);
-    if (!current) return c.json(fail(NOT_FOUND));
     // Only what was sent changes: a field the client left out keeps its value even where the schema has a default.
     const update = Object.fromEntries(Object.entries(input.value).filter(([key]) => key in sent));
+    const refusal = writeRefusal(c, update as Partial<z.output<S>>);
+    if (refusal) return refuse(c, refusal);
+    const current = visibleRow(c, id.value);
+    if (!current) return c.json(fail(NOT_FOUND));
     table.update(current.id, update as Partial<T>);
     return c.json(ok(true));
   });
@@ -138,9 +156,11 @@ export function registerCrud<T extends Row, S extends z.ZodObject>(
   app.delete(`${base}/delete`, (c) => {
     const query = check(idQuery, c.req.query());
     if (!query.ok) return refuse(c, query.msg);
+    if (!perTenant && !isPlatform(c)) return refuse(c, PLATFORM_ONLY);
     const row = visibleRow(c, query.value.id);
     if (!row) return c.json(fail(NOT_FOUND));
     table.delete(row.id);
+    onDelete?.(row);
     return c.json(ok(true));
   });
 }

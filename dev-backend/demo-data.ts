@@ -20,6 +20,25 @@ export interface Session {
   username: string;
 }
 
+/** The tokens of a sign-in: the access token until `expiresTime` (epoch ms), the refresh token that renews it. */
+export interface Tokens {
+  accessToken: string;
+  refreshToken: string;
+  expiresTime: number;
+}
+
+/** How long the tokens of a sign-in last. */
+export const TOKEN_LIFE = { access: 30 * 86_400_000, refresh: 60 * 86_400_000 };
+/** Sign-ins kept at once: anyone with a demo password can sign in again and again, so the oldest go first. */
+const MAX_GRANTS = 20_000;
+
+interface Grant extends Tokens {
+  session: Session;
+  refreshExpiresTime: number;
+}
+
+const newToken = () => randomUUID().replaceAll('-', '');
+
 /**
  * Everything one run of the stand-in serves: tables built fresh from the seeds on every start, the signed-in
  * sessions and the connected sockets. Modules keep their tables here so that they can see each other's data.
@@ -27,7 +46,9 @@ export interface Session {
 export class DemoData {
   private readonly tables = new Map<string, Table<Row>>();
   private readonly caches = new Map<string, BoundedCache<unknown, unknown>>();
-  private readonly sessions = new Map<string, Session>();
+  /** The grants by access token and by refresh token: the two never share a map, so neither passes for the other. */
+  private readonly byAccess = new Map<string, Grant>();
+  private readonly byRefresh = new Map<string, Grant>();
   private world: DemoWorld | undefined;
   /** Paths under the API base that answer without a token (sign-in and the like). */
   readonly publicPaths = new Set<string>();
@@ -72,23 +93,57 @@ export class DemoData {
     return cache as BoundedCache<K, V>;
   }
 
-  issueToken(session: Session): { accessToken: string; refreshToken: string } {
-    const accessToken = randomUUID().replaceAll('-', '');
-    const refreshToken = randomUUID().replaceAll('-', '');
-    this.sessions.set(accessToken, session);
-    this.sessions.set(`refresh:${refreshToken}`, session);
-    return { accessToken, refreshToken };
+  /** A new sign-in's tokens. */
+  issueToken(session: Session): Tokens {
+    const now = Date.now();
+    const grant: Grant = {
+      session,
+      accessToken: newToken(),
+      refreshToken: newToken(),
+      expiresTime: now + TOKEN_LIFE.access,
+      refreshExpiresTime: now + TOKEN_LIFE.refresh,
+    };
+    this.byAccess.set(grant.accessToken, grant);
+    this.byRefresh.set(grant.refreshToken, grant);
+    for (const oldest of this.byRefresh.values()) {
+      if (this.byRefresh.size <= MAX_GRANTS) break;
+      this.end(oldest);
+    }
+    return { accessToken: grant.accessToken, refreshToken: grant.refreshToken, expiresTime: grant.expiresTime };
   }
 
+  /** Who an access token signs in, while it has not expired. */
   sessionOf(accessToken: string | undefined): Session | undefined {
-    return accessToken ? this.sessions.get(accessToken) : undefined;
+    const grant = accessToken ? this.byAccess.get(accessToken) : undefined;
+    if (!grant) return undefined;
+    if (grant.expiresTime > Date.now()) return grant.session;
+    this.byAccess.delete(grant.accessToken);
+    return undefined;
   }
 
-  sessionOfRefresh(refreshToken: string): Session | undefined {
-    return this.sessions.get(`refresh:${refreshToken}`);
+  /** A new access token for the refresh token's sign-in (the old one ends), or undefined when it has ended. */
+  refresh(refreshToken: string): (Tokens & { session: Session }) | undefined {
+    const grant = this.byRefresh.get(refreshToken);
+    if (!grant) return undefined;
+    if (grant.refreshExpiresTime <= Date.now()) {
+      this.end(grant);
+      return undefined;
+    }
+    this.byAccess.delete(grant.accessToken);
+    grant.accessToken = newToken();
+    grant.expiresTime = Date.now() + TOKEN_LIFE.access;
+    this.byAccess.set(grant.accessToken, grant);
+    return { session: grant.session, accessToken: grant.accessToken, refreshToken, expiresTime: grant.expiresTime };
   }
 
+  /** Ends the sign-in of an access token: its refresh token ends with it. */
   revoke(accessToken: string): void {
-    this.sessions.delete(accessToken);
+    const grant = this.byAccess.get(accessToken);
+    if (grant) this.end(grant);
+  }
+
+  private end(grant: Grant): void {
+    this.byAccess.delete(grant.accessToken);
+    this.byRefresh.delete(grant.refreshToken);
   }
 }

@@ -19,13 +19,6 @@ export function check<S extends z.ZodType>(schema: S, input: unknown): Checked<z
   return result.success ? { ok: true, value: result.data } : { ok: false, msg: issuesText(result.error) };
 }
 
-/** A whole number from 1 up, as a query parameter sends it. */
-export const positiveIntText = (name: string) =>
-  z
-    .string({ error: `${name} 须为正整数` })
-    .regex(/^[1-9]\d{0,8}$/, `${name} 须为正整数`)
-    .transform(Number);
-
 /** The request body as a JSON object: a body that is no JSON, or JSON of another kind, is refused. */
 export async function readJsonObject(c: Context): Promise<Checked<Record<string, unknown>>> {
   const text = await c.req.text();

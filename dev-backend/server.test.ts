@@ -1,3 +1,4 @@
+import { connect } from 'node:net';
 import { Hono } from 'hono';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DemoData } from './demo-data';
@@ -53,5 +54,31 @@ describe('the listening stand-in', () => {
     expect(bad.status).toBe(200);
     expect(await bad.json()).toEqual({ code: 400, msg: '请求体不是有效的 JSON', data: null });
     expect(await (await post('{"type":"1","content":"x"}')).json()).toEqual({ code: 0, msg: '', data: 0 });
+  });
+
+  it('closes the connection of a body above its limit, whose rest it never read, and answers the next one', async () => {
+    const { hostname, port } = new URL(standIn.url);
+    const socket = connect(Number(port), hostname);
+    socket.on('error', () => {});
+    const answered = new Promise<string>((done) => {
+      let text = '';
+      socket.on('data', (chunk) => {
+        text += chunk;
+      });
+      socket.on('close', () => done(text));
+    });
+    const body = 'x'.repeat(BODY_LIMITS.other + 1);
+    const head = `POST ${API_BASE}/system/app/statistics HTTP/1.1\r\nHost: stand-in\r\nContent-Type: ${JSON_TYPE}`;
+    socket.write(`${head}\r\nContent-Length: ${body.length}\r\n\r\n${body}`);
+    const text = await answered;
+    expect(text).toMatch(/^HTTP\/1\.1 200/);
+    expect(text.toLowerCase()).toContain('connection: close');
+    expect(text).toContain('"code":413');
+    const next = await fetch(`${standIn.url}${API_BASE}/system/app/statistics`, {
+      method: 'POST',
+      headers: { 'content-type': JSON_TYPE },
+      body: '{"deviceId":"d"}',
+    });
+    expect(await next.json()).toEqual({ code: 0, msg: '', data: true });
   });
 });

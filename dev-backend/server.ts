@@ -35,8 +35,15 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
+/**
+ * The rest of a body that is too large is never read, so the connection cannot carry another request: the answer
+ * says so, and the client opens a new one for its next request.
+ */
 const limitOf = (maxSize: number) =>
-  bodyLimit({ maxSize, onError: (c) => c.json(fail(`请求体过大，不能超过 ${maxSize / MIB} MiB`, 413)) });
+  bodyLimit({
+    maxSize,
+    onError: (c) => c.json(fail(`请求体过大，不能超过 ${maxSize / MIB} MiB`, 413), 200, { Connection: 'close' }),
+  });
 const uploadLimit = limitOf(BODY_LIMITS.upload);
 const otherLimit = limitOf(BODY_LIMITS.other);
 
@@ -61,7 +68,7 @@ export function createApi(data: DemoData, registrations: readonly ModuleRegistra
     c.set('data', data);
     const path = c.req.path.slice(API_BASE.length);
     if (data.publicPaths.has(path) || path.startsWith('/__test__/')) return next();
-    const token = c.req.header('authorization')?.replace(/^Bearer /, '');
+    const token = /^Bearer (\S+)$/.exec(c.req.header('authorization') ?? '')?.[1];
     const session = data.sessionOf(token);
     if (!session) return c.json(fail('账号未登录', 401));
     const tenant = c.req.header('tenant-id');

@@ -31,27 +31,40 @@ export class Table<T extends Row> {
     return row && !row.deleted ? row : undefined;
   }
 
+  /** The row of this id when it is the shop's: what a request of that shop may read or name. */
+  of(tenantId: number, id: number | null | undefined): T | undefined {
+    const row = id === null || id === undefined ? undefined : this.get(id);
+    return row?.tenantId === tenantId ? row : undefined;
+  }
+
+  /** The id the next insert without one gets. */
+  get nextIdentity(): number {
+    return this.nextId;
+  }
+
+  /** A new row, made now unless its values say when. */
   insert(values: Omit<T, 'id'> & { id?: number }): T {
-    const now = Date.now();
+    const now = values.createTime ?? Date.now();
     const row = { createTime: now, updateTime: now, ...values, id: values.id ?? this.nextId } as T;
     this.put(row);
     return row;
   }
 
-  update(id: number, changes: Partial<T>): T | undefined {
+  /** Changes a row at `at` (now, unless the demo world's past is being laid). */
+  update(id: number, changes: Partial<T>, at = Date.now()): T | undefined {
     const current = this.get(id);
     if (!current) return undefined;
-    const row = { ...current, ...changes, id, updateTime: Date.now() };
+    const row = { ...current, ...changes, id, updateTime: at };
     this.rows.set(id, row);
     this.changes += 1;
     return row;
   }
 
   /** Soft delete, so that pulls of changed rows can report the deletion. */
-  delete(id: number): boolean {
+  delete(id: number, at = Date.now()): boolean {
     const current = this.get(id);
     if (!current) return false;
-    this.rows.set(id, { ...current, deleted: true, updateTime: Date.now() });
+    this.rows.set(id, { ...current, deleted: true, updateTime: at });
     this.changes += 1;
     return true;
   }

@@ -4,6 +4,7 @@ import { z } from 'zod';
 import type { ApiEnv } from '../api-env';
 import type { DemoData } from '../demo-data';
 import { fail } from '../envelope';
+import { TEXT, text } from '../fields';
 import { check, readJsonObject } from '../request-checks';
 
 export const AI_EXECUTE_PATH = '/system/kouzi-stream/execute';
@@ -12,10 +13,10 @@ const PIECE_LENGTH = 6;
 const PIECE_PAUSE_MS = 40;
 
 const executeBody = z.object({
-  workflowId: z.string({ error: 'workflowId 须为文本' }),
-  params: z.string({ error: 'params 须为 JSON 文本' }).transform((text, ctx) => {
+  workflowId: text('workflowId', TEXT.name),
+  params: text('params', TEXT.json).transform((json, ctx) => {
     try {
-      const value: unknown = JSON.parse(text);
+      const value: unknown = JSON.parse(json);
       if (typeof value === 'object' && value !== null && !Array.isArray(value)) return value as Record<string, unknown>;
     } catch {
       // reported below

@@ -4,16 +4,17 @@ import { version as appVersion } from '../../package.json';
 import type { ApiEnv } from '../api-env';
 import type { DemoData } from '../demo-data';
 import { fail, ok } from '../envelope';
+import { code, count, orDefault, TEXT, text, textOr } from '../fields';
 import { check, readJsonObject } from '../request-checks';
 
 /** The latest version the stand-in announces; the built app's own by default, so no update is offered. */
 const versionSchema = z.object({
-  version: z.string().regex(/^\d+\.\d+\.\d+$/, '版本号须为 x.y.z'),
-  url: z.string().default(''),
-  size: z.number().int().min(0).default(0),
-  description: z.string().default(''),
-  minVersion: z.string().default(''),
-  upgradeType: z.number().int().min(0).max(2).default(0),
+  version: text('版本号', 20).regex(/^\d+\.\d+\.\d+$/, '版本号须为 x.y.z'),
+  url: textOr('下载地址', '', TEXT.url),
+  size: orDefault(count('大小', 2_000_000_000), 0),
+  description: textOr('说明'),
+  minVersion: textOr('最低版本', '', 20),
+  upgradeType: orDefault(code('升级方式', [0, 1, 2]), 0),
 });
 type AnnouncedVersion = z.output<typeof versionSchema>;
 

@@ -1,9 +1,10 @@
 import { Hono } from 'hono';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { DemoData } from '../demo-data';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DemoData, TOKEN_LIFE } from '../demo-data';
 import { md5Hex } from '../seed/auth';
 import { API_BASE, createApi } from '../server';
-import { STATISTICS_BOUNDS, statisticsOf } from './auth';
+import { STATISTICS_BOUNDS, staffUsersOf, statisticsOf } from './auth';
+import { loginLogsOf } from './system-logs';
 
 let api: Hono;
 let data: DemoData;
@@ -69,9 +70,83 @@ describe('stand-in sign-in', () => {
       { name: '新店', mobile: '13700000000', targetTenantId: 0, code: '123456', password: md5Hex('x1'), loginType: 1 },
       { 'tenant-id': '1' },
     );
-    expect(registered.data).toMatchObject({ loginStatus: 0, tenantId: 3 });
-    const me = await call('GET', '/system/tenant/getMe', undefined, bearer(registered.data.accessToken, 3));
-    expect(me.data).toMatchObject({ id: 3, name: '新店' });
+    const { tenantId } = registered.data;
+    expect(registered.data).toMatchObject({ loginStatus: 0 });
+    expect(tenantId).toBeGreaterThan(2);
+    const me = await call('GET', '/system/tenant/getMe', undefined, bearer(registered.data.accessToken, tenantId));
+    expect(me.data).toMatchObject({ id: tenantId, name: '新店' });
+  });
+});
+
+describe('the tokens of a session', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** The admin signed in: its tokens, and whether an authorization header is let through. */
+  async function signedIn() {
+    const login = await call(
+      'POST',
+      '/system/auth/login',
+      { username: 'admin', password: md5Hex('Admin123') },
+      { 'tenant-id': '1' },
+    );
+    const { accessToken, refreshToken, expiresTime } = login.data as {
+      accessToken: string;
+      refreshToken: string;
+      expiresTime: number;
+    };
+    const lets = async (authorization: string) =>
+      (await call('GET', '/system/auth/get-permission-info', undefined, { Authorization: authorization })).code === 0;
+    return { accessToken, refreshToken, expiresTime, lets };
+  }
+
+  type Tokens = { accessToken: string; refreshToken: string };
+  it.each([
+    ['the access token with its prefix', true, (t: Tokens) => `Bearer ${t.accessToken}`],
+    ['the access token without "Bearer "', false, (t: Tokens) => t.accessToken],
+    ['the refresh token as an access token', false, (t: Tokens) => `Bearer ${t.refreshToken}`],
+    ['the refresh token in the form it is kept', false, (t: Tokens) => `Bearer refresh:${t.refreshToken}`],
+  ])('%s: let through %s', async (_case, through, header) => {
+    const tokens = await signedIn();
+    expect(await tokens.lets(header(tokens))).toBe(through);
+  });
+
+  it('expires the access token at its expiresTime, and the refresh call renews it in place of the old one', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const tokens = await signedIn();
+    expect(tokens.expiresTime).toBe(Date.now() + TOKEN_LIFE.access);
+    vi.setSystemTime(tokens.expiresTime);
+    expect(await tokens.lets(`Bearer ${tokens.accessToken}`)).toBe(false);
+
+    const renewed = await call('POST', `/system/auth/refresh-token?refreshToken=${tokens.refreshToken}`);
+    expect(renewed.data.expiresTime).toBe(Date.now() + TOKEN_LIFE.access);
+    expect(await tokens.lets(`Bearer ${renewed.data.accessToken}`)).toBe(true);
+    expect(await tokens.lets(`Bearer ${tokens.accessToken}`)).toBe(false);
+    expect((await call('POST', '/system/auth/refresh-token?refreshToken=nope')).code).toBe(401);
+  });
+
+  it('ends both tokens when the session is revoked', async () => {
+    const tokens = await signedIn();
+    expect(
+      await call('POST', '/system/auth/logout', undefined, { Authorization: `Bearer ${tokens.accessToken}` }),
+    ).toMatchObject({ code: 0 });
+    expect(await tokens.lets(`Bearer ${tokens.accessToken}`)).toBe(false);
+    expect((await call('POST', `/system/auth/refresh-token?refreshToken=${tokens.refreshToken}`)).code).toBe(401);
+  });
+
+  it('refuses a disabled account, and logs every sign-in and refusal in its shop', async () => {
+    const log = loginLogsOf(data);
+    const rowsBefore = log.all().length;
+    await signedIn();
+    await call('POST', '/system/auth/login', { username: 'admin', password: md5Hex('wrong') }, { 'tenant-id': '1' });
+    staffUsersOf(data).update(1, { status: 1 });
+    const refused = await call('POST', '/system/auth/pre-login', { username: 'admin', password: md5Hex('Admin123') });
+    expect(refused).toMatchObject({ data: null, msg: '账号已被禁用，请联系门店管理员' });
+    const written = log.all().slice(rowsBefore);
+    expect(written.map((row) => [row.tenantId, row.username, row.result])).toEqual([
+      [1, 'admin', 0],
+      [1, 'admin', 10],
+      [1, 'admin', 20],
+    ]);
   });
 });
 
@@ -172,7 +247,7 @@ describe('stand-in password rules', () => {
 
   it.each([
     ['a reset code for no shop', { mobile: '13900000001', scene: 21, tenantId: 0 }, '门店不存在'],
-    ['an unknown scene', { mobile: '13900000001', scene: 7, tenantId: 1 }, '验证码场景不正确'],
+    ['an unknown scene', { mobile: '13900000001', scene: 7, tenantId: 1 }, '验证码场景须为 19、20 或 21'],
     ['a mobile of the wrong form', { mobile: '139', scene: 19, tenantId: 1 }, '手机号格式不正确'],
   ])('sends no SMS code for %s', async (_case, body, msg) => {
     const answer = await call('POST', '/system/auth/send-sms-code', body);

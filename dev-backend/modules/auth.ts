@@ -4,6 +4,7 @@ import { z } from 'zod';
 import type { ApiEnv } from '../api-env';
 import type { DemoData, Session } from '../demo-data';
 import { fail, ok } from '../envelope';
+import { code, digest, email, mobile, orDefault, required, TEXT, textOr, whole } from '../fields';
 import { check, readJsonObject } from '../request-checks';
 import {
   DEMO_CARRIER_TOKEN,
@@ -18,10 +19,14 @@ import {
   type TenantRow,
   tenantSeed,
 } from '../seed/auth';
+import { visitorSeed } from '../seed/system';
+import { loginLogsOf } from './system-logs';
 
-const TOKEN_LIFE_MS = 30 * 86_400_000;
 const MOBILE = /^1[3-9]\d{9}$/;
 const REGISTER_TENANT = 1;
+const DISABLED = '账号已被禁用，请联系门店管理员';
+/** The login log's results: signed in, a wrong password, a disabled account. */
+const LOGIN_RESULT = { OK: 0, BAD_PASSWORD: 10, DISABLED: 20 } as const;
 
 const PUBLIC_PATHS = [
   '/system/auth/pre-login',
@@ -40,6 +45,7 @@ const PUBLIC_PATHS = [
   '/system/app/statistics/batch',
   '/system/social/qr',
   '/system/social/status',
+  '/system/auth/refresh-token',
 ];
 
 /** The social type of the WeChat QR sign-in. */
@@ -52,18 +58,27 @@ interface SocialQrState {
 }
 export const socialQrStatesOf = (data: DemoData) => data.cache<string, SocialQrState>('social_qr', SOCIAL_QR_BOUNDS);
 
-const digest = z.string().regex(/^[0-9a-f]{32}$/, '密码须以摘要发送');
-const mobileText = z.string().regex(MOBILE, '手机号格式不正确');
-const resetSchema = z.object({ mobile: mobileText, code: z.string(), pwd: digest });
-const passwordChangeSchema = z.object({ newPassword: digest, oldPassword: digest });
+const password = digest('密码须以摘要发送');
+const resetSchema = z.object({ mobile: mobile(), code: required('验证码', 10), pwd: password });
+const passwordChangeSchema = z.object({ newPassword: password, oldPassword: password });
 const smsCodeSchema = z.object({
-  mobile: mobileText,
-  scene: z.union([z.literal(19), z.literal(20), z.literal(21)], { error: '验证码场景不正确' }),
-  tenantId: z.number().int().min(0),
+  mobile: mobile(),
+  scene: code('验证码场景', [19, 20, 21]),
+  tenantId: whole('门店', 0, 2_147_483_647),
 });
+const profileSchema = z
+  .object({
+    nickname: required('昵称'),
+    email: email(),
+    mobile: mobile(),
+    avatar: textOr('头像', '', TEXT.url),
+    sex: orDefault(code('性别', [0, 1, 2]), 0),
+  })
+  .partial();
+const registerSchema = z.object({ name: required('店铺名称'), mobile: mobile(), password: digest('密码不能为空') });
 
 type Body = Record<string, unknown>;
-const text = (body: Body, key: string) => (typeof body[key] === 'string' ? (body[key] as string) : '');
+const bodyText = (body: Body, key: string) => (typeof body[key] === 'string' ? (body[key] as string) : '');
 const readBody = async (c: Context<ApiEnv>): Promise<Body> => {
   const body: unknown = await c.req.json().catch(() => ({}));
   return typeof body === 'object' && body !== null ? (body as Body) : {};
@@ -81,7 +96,9 @@ const STATISTICS_LOGS = [
 export const statisticsOf = (data: DemoData, name: (typeof STATISTICS_LOGS)[number][1]) =>
   data.cache<number, Body>(name, STATISTICS_BOUNDS);
 
-export const tenantsOf = (data: DemoData) => data.table<TenantRow>('system_tenant', tenantSeed);
+/** The demo shops, and the shops the demo days' visitors registered. */
+export const tenantsOf = (data: DemoData) =>
+  data.table<TenantRow>('system_tenant', () => [...tenantSeed(), ...visitorSeed().tenants]);
 export const staffUsersOf = (data: DemoData) => data.table<StaffUserRow>('system_user', staffUserSeed);
 
 /** Sign-in, session, profile and first-use statistics of the staff app. */
@@ -90,23 +107,46 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   const tenants = tenantsOf(data);
   const users = staffUsersOf(data);
 
-  const signIn = (user: StaffUserRow, mobile?: string) => {
+  const loginLogs = loginLogsOf(data);
+  /** Every sign-in of an account, and every refusal of one, is a row of its shop's login log. */
+  const logSignIn = (c: Context<ApiEnv>, user: StaffUserRow, result: number) => {
+    const at = Date.now();
+    loginLogs.insert({
+      tenantId: user.tenantId,
+      logType: 100,
+      userId: user.id,
+      userType: 2,
+      traceId: randomUUID().replaceAll('-', ''),
+      username: user.username,
+      result,
+      userIp: c.req.header('x-forwarded-for')?.split(',')[0].trim() || '127.0.0.1',
+      userAgent: (c.req.header('user-agent') ?? '').slice(0, TEXT.remark),
+      createTime: at,
+    });
+  };
+
+  /** The tokens of a new sign-in, or the refusal of a disabled account. */
+  const signIn = (c: Context<ApiEnv>, user: StaffUserRow, mobile?: string) => {
+    if (user.status !== 0) {
+      logSignIn(c, user, LOGIN_RESULT.DISABLED);
+      return fail(DISABLED, 1_002_000_009);
+    }
     const session: Session = { userId: user.id, tenantId: user.tenantId, username: user.username };
     users.update(user.id, { loginDate: Date.now() });
-    return {
+    logSignIn(c, user, LOGIN_RESULT.OK);
+    return ok({
       userId: user.id,
       ...data.issueToken(session),
-      expiresTime: Date.now() + TOKEN_LIFE_MS,
       tenantId: user.tenantId,
       loginStatus: 0,
       mobile: mobile ?? user.mobile,
-    };
+    });
   };
 
   /** One shop signs in at once, several ask for a choice, none leads to registration. */
-  const preLogin = (accounts: StaffUserRow[], mobile?: string) => {
-    if (accounts.length === 1) return signIn(accounts[0], mobile);
-    if (accounts.length === 0) return { loginStatus: 2, mobile: mobile ?? null };
+  const preLogin = (c: Context<ApiEnv>, accounts: StaffUserRow[], mobile?: string) => {
+    if (accounts.length === 1) return signIn(c, accounts[0], mobile);
+    if (accounts.length === 0) return ok({ loginStatus: 2, mobile: mobile ?? null });
     const offered = accounts.flatMap((account) => {
       const tenant = tenants.get(account.tenantId);
       if (!tenant) return [];
@@ -122,18 +162,19 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
         },
       ];
     });
-    return { loginStatus: 1, tenants: offered, mobile: mobile ?? accounts[0].mobile };
+    return ok({ loginStatus: 1, tenants: offered, mobile: mobile ?? accounts[0].mobile });
   };
 
   const byPassword = (body: Body) =>
-    users.all((user) => user.username === text(body, 'username') && user.password === text(body, 'password'));
+    users.all((user) => user.username === bodyText(body, 'username') && user.password === bodyText(body, 'password'));
   const byMobile = (mobile: string) => users.all((user) => user.mobile === mobile);
   const mobileOfCarrierToken = (token: string) => (token === DEMO_CARRIER_TOKEN ? '13800000000' : undefined);
   const qrStates = socialQrStatesOf(data);
   /** The demo code of the open platform, or the code a scanned QR state handed over. */
   const isSocial = (body: Body) => {
-    const code = text(body, 'code');
-    if (Number(body.type) === WECHAT_QR_TYPE) return code !== '' && qrStates.get(text(body, 'state'))?.code === code;
+    const code = bodyText(body, 'code');
+    if (Number(body.type) === WECHAT_QR_TYPE)
+      return code !== '' && qrStates.get(bodyText(body, 'state'))?.code === code;
     return Number(body.type) === DEMO_SOCIAL.type && code === DEMO_SOCIAL.code;
   };
   const admin = () => users.all((user) => user.username === 'admin');
@@ -146,44 +187,56 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
 
   api.post('/system/auth/pre-login', async (c) => {
     const accounts = byPassword(await readBody(c));
-    return c.json(accounts.length === 0 ? fail('账号或密码不正确', 1_002_000_000) : ok(preLogin(accounts)));
+    return c.json(accounts.length === 0 ? fail('账号或密码不正确', 1_002_000_000) : preLogin(c, accounts));
   });
 
   api.post('/system/auth/pre-sms-login', async (c) => {
     const body = await readBody(c);
-    const mobile = text(body, 'mobile');
+    const mobile = bodyText(body, 'mobile');
     if (!MOBILE.test(mobile)) return c.json(fail('手机号格式不正确', 1_002_000_001));
-    if (text(body, 'code') !== DEMO_SMS_CODE) return c.json(fail('验证码不正确', 1_002_000_002));
-    return c.json(ok(preLogin(byMobile(mobile), mobile)));
+    if (bodyText(body, 'code') !== DEMO_SMS_CODE) return c.json(fail('验证码不正确', 1_002_000_002));
+    return c.json(preLogin(c, byMobile(mobile), mobile));
   });
 
   api.post('/system/auth/pre-social-login', async (c) => {
     const body = await readBody(c);
-    return c.json(isSocial(body) ? ok(preLogin(admin())) : fail('社交账号未绑定', 1_002_000_003));
+    return c.json(isSocial(body) ? preLogin(c, admin()) : fail('社交账号未绑定', 1_002_000_003));
   });
 
   api.post('/system/auth/pre-quick-login', async (c) => {
-    const mobile = mobileOfCarrierToken(text(await readBody(c), 'mobile'));
-    return c.json(mobile ? ok(preLogin(byMobile(mobile), mobile)) : fail('一键登录失败', 1_002_000_004));
+    const mobile = mobileOfCarrierToken(bodyText(await readBody(c), 'mobile'));
+    return c.json(mobile ? preLogin(c, byMobile(mobile), mobile) : fail('一键登录失败', 1_002_000_004));
   });
 
   const finalLogin = (c: Context<ApiEnv>, accounts: StaffUserRow[], refusal: string) => {
     const account = inChosenTenant(c, accounts);
-    return c.json(account ? ok(signIn(account)) : fail(refusal, 1_002_000_005));
+    return c.json(account ? signIn(c, account) : fail(refusal, 1_002_000_005));
   };
 
-  api.post('/system/auth/login', async (c) => finalLogin(c, byPassword(await readBody(c)), '账号或密码不正确'));
+  api.post('/system/auth/login', async (c) => {
+    const body = await readBody(c);
+    const accounts = byPassword(body);
+    if (!inChosenTenant(c, accounts)) {
+      // A wrong password for an account of the shop is logged against that account.
+      const named = inChosenTenant(
+        c,
+        users.all((user) => user.username === bodyText(body, 'username')),
+      );
+      if (named) logSignIn(c, named, LOGIN_RESULT.BAD_PASSWORD);
+    }
+    return finalLogin(c, accounts, '账号或密码不正确');
+  });
 
   api.post('/system/auth/sms-login', async (c) => {
     const body = await readBody(c);
-    if (text(body, 'code') !== DEMO_SMS_CODE) return c.json(fail('验证码不正确', 1_002_000_002));
-    return finalLogin(c, byMobile(text(body, 'mobile')), '该手机号不属于此门店');
+    if (bodyText(body, 'code') !== DEMO_SMS_CODE) return c.json(fail('验证码不正确', 1_002_000_002));
+    return finalLogin(c, byMobile(bodyText(body, 'mobile')), '该手机号不属于此门店');
   });
 
   api.post('/system/auth/quick-login', async (c) => {
     const body = await readBody(c);
-    const mobile = mobileOfCarrierToken(text(body, 'code'));
-    if (!mobile || mobile !== text(body, 'mobile')) return c.json(fail('一键登录失败', 1_002_000_004));
+    const mobile = mobileOfCarrierToken(bodyText(body, 'code'));
+    if (!mobile || mobile !== bodyText(body, 'mobile')) return c.json(fail('一键登录失败', 1_002_000_004));
     return finalLogin(c, byMobile(mobile), '该手机号不属于此门店');
   });
 
@@ -195,19 +248,18 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   api.post('/system/tenant-user/registerAndLogin', async (c) => {
     if (Number(c.req.header('tenant-id')) !== REGISTER_TENANT) return c.json(fail('请在平台下注册', 1_002_001_000));
     const body = await readBody(c);
-    const name = text(body, 'name').trim();
-    const mobile = text(body, 'mobile');
-    const password = text(body, 'password');
+    const input = check(registerSchema, body);
+    if (!input.ok) return c.json(fail(input.msg, 1_002_001_001));
+    const { name, mobile, password } = input.value;
     const verified =
       Number(body.loginType) === 3
-        ? mobileOfCarrierToken(text(body, 'code')) === mobile
-        : text(body, 'code') === DEMO_SMS_CODE;
-    if (name === '') return c.json(fail('店铺名称不能为空', 1_002_001_001));
-    if (!MOBILE.test(mobile)) return c.json(fail('手机号格式不正确', 1_002_000_001));
+        ? mobileOfCarrierToken(bodyText(body, 'code')) === mobile
+        : bodyText(body, 'code') === DEMO_SMS_CODE;
     if (!verified) return c.json(fail('验证码不正确', 1_002_000_002));
-    if (!/^[0-9a-f]{32}$/.test(password)) return c.json(fail('密码不能为空', 1_002_001_002));
     if (tenants.all((tenant) => tenant.name === name).length > 0) return c.json(fail('店铺名称已存在', 1_002_001_003));
-    const template = tenants.get(Number(body.targetTenantId)) ?? tenants.get(1)!;
+    // A new shop starts from a showcase tenant's settings, or the platform's; no other shop's.
+    const chosen = tenants.get(Number(body.targetTenantId));
+    const template = chosen?.example === 1 ? chosen : tenants.get(REGISTER_TENANT)!;
     const now = Date.now();
     const tenant = tenants.insert({
       ...template,
@@ -230,7 +282,22 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       email: '',
       roles: ['tenant_admin'],
     });
-    return c.json(ok(signIn(user)));
+    return c.json(signIn(c, user));
+  });
+
+  // A new access token for the sign-in of a refresh token; the refresh token is never an access token itself.
+  api.post('/system/auth/refresh-token', (c) => {
+    const renewed = data.refresh(c.req.query('refreshToken') ?? '');
+    if (!renewed) return c.json(fail('登录已过期，请重新登录', 401));
+    const { session, ...tokens } = renewed;
+    return c.json(ok({ userId: session.userId, ...tokens }));
+  });
+
+  // Signing out ends both tokens of the session.
+  api.post('/system/auth/logout', (c) => {
+    const token = /^Bearer (\S+)$/.exec(c.req.header('authorization') ?? '')?.[1];
+    if (token) data.revoke(token);
+    return c.json(ok(true));
   });
 
   api.post('/system/auth/reset-pwd', async (c) => {
@@ -351,12 +418,13 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   api.put('/system/user/profile/update', async (c) => {
     const { user } = current(c);
     if (!user) return c.json(fail('账号未登录', 401));
-    const body = await readBody(c);
-    const changes: Partial<StaffUserRow> = {};
-    for (const key of ['nickname', 'email', 'mobile', 'avatar'] as const)
-      if (typeof body[key] === 'string') changes[key] = body[key];
-    if (typeof body.sex === 'number') changes.sex = body.sex;
-    users.update(user.id, changes);
+    const body = await readJsonObject(c);
+    const input = body.ok ? check(profileSchema, body.value) : body;
+    if (!input.ok) return c.json(fail(input.msg, 400));
+    // Only what was sent changes.
+    const sent = body.ok ? body.value : {};
+    const changes = Object.fromEntries(Object.entries(input.value).filter(([key]) => key in sent));
+    users.update(user.id, changes as Partial<StaffUserRow>);
     return c.json(ok(true));
   });
 

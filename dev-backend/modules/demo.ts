@@ -3,8 +3,9 @@ import { z } from 'zod';
 import type { ApiEnv } from '../api-env';
 import { registerCrud } from '../crud';
 import type { DemoData } from '../demo-data';
+import { required, textOr } from '../fields';
 import type { Row } from '../table';
-import { required, status, text } from './system-common';
+import { status } from './system-common';
 
 /** A plain entity of the generic CRUD for the end-to-end tests of the table pages; each test seeds its own shop. */
 interface DemoItemRow extends Row {
@@ -14,7 +15,7 @@ interface DemoItemRow extends Row {
   remark: string;
 }
 
-const demoItemSchema = z.object({ name: required('名称不能为空'), status, remark: text() });
+const demoItemSchema = z.object({ name: required('名称'), status, remark: textOr('备注') });
 
 export function register(api: Hono<ApiEnv>, data: DemoData): void {
   if (!data.testMode) return;

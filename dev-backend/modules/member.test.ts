@@ -105,3 +105,63 @@ describe('stand-in members, signed in as admin', () => {
     expect(data.worldTable('member_user').all()).toHaveLength(before);
   });
 });
+
+describe('stand-in member tags and the member filters', () => {
+  const page = async (query: string) =>
+    (await call('GET', `/member/user/page?pageNo=1&pageSize=100&${query}`)).data as {
+      total: number;
+      list: { id: number; tags: { id: number; name: string; tagColor: string }[]; consumeCount: number }[];
+    };
+
+  it('keeps the shop’s tags, each as a badge of a colour, and lets a deleted tag go from its members', async () => {
+    const tags = await call('GET', '/member/tag/page?pageNo=1&pageSize=100');
+    expect(tags.data.total).toBe(data.worldTable('member_tag').all((row) => row.tenantId === 1).length);
+    expect(tags.data.list.every((tag: { tagColor: string }) => /^#[0-9A-F]{6}$/.test(tag.tagColor))).toBe(true);
+
+    const made = await call('POST', '/member/tag/create', {
+      id: null,
+      name: '储值大客',
+      shortName: '储',
+      tagColor: '#FFB347',
+      description: null,
+      status: null,
+      createTime: null,
+    });
+    expect(made.code).toBe(0);
+    const [member] = liveMembers(1);
+    expect(
+      (await call('PUT', '/member/user/update', body({ id: member.id, nickname: '甲', tagIds: [made.data] }))).code,
+    ).toBe(0);
+    expect((await page(`tagIds=${made.data}`)).list.map((row) => row.id)).toEqual([member.id]);
+    expect((await call('PUT', '/member/tag/update', { id: made.data, name: '储值大户' })).code).toBe(0);
+    expect((await page(`tagIds=${made.data}`)).list[0].tags).toEqual([
+      { id: made.data, name: '储值大户', tagColor: '#FFB347', shortName: '储' },
+    ]);
+
+    expect((await call('DELETE', `/member/tag/delete?id=${made.data}`)).code).toBe(0);
+    expect((await page(`tagIds=${made.data}`)).total).toBe(0);
+    expect(data.worldTable('member_user').get(member.id)?.tagIds ?? '').not.toContain(String(made.data));
+  });
+
+  it('narrows the list by tag (any of several), by consumption, and by the card or wallet held', async () => {
+    const all = await page('');
+    const [first, second] = data.worldTable('member_tag').all((row) => row.tenantId === 1 && row.status === 0);
+    const tagged = await page(`tagIds=${first.id}`);
+    expect(tagged.total).toBeGreaterThan(0);
+    expect(tagged.total).toBeLessThan(all.total);
+    expect(tagged.list.every((member) => member.tags.some((tag) => tag.id === first.id))).toBe(true);
+    const either = await page(`tagIds=${first.id}&tagIds=${second.id}`);
+    expect(either.total).toBeGreaterThanOrEqual(tagged.total);
+
+    const regulars = await page('consumeCount=6,-1');
+    expect(regulars.list.every((member) => member.consumeCount >= 6)).toBe(true);
+    const walletHolders = await page('spuId=-1&cardType=-1');
+    const holders = new Set(
+      data
+        .worldTable('pay_wallet')
+        .all((row) => row.tenantId === 1)
+        .map((row) => row.userId),
+    );
+    expect(walletHolders.list.map((member) => member.id).sort()).toEqual([...holders].sort());
+  });
+});

@@ -3,59 +3,64 @@ import { z } from 'zod';
 import type { ApiEnv } from '../api-env';
 import { answerPage, byNewest, registerCrud } from '../crud';
 import type { DemoData } from '../demo-data';
+import {
+  code,
+  count,
+  epochMs,
+  id,
+  list,
+  mobile,
+  nullableText,
+  orDefault,
+  orNull,
+  required,
+  TEXT,
+  text,
+  textOr,
+} from '../fields';
+import { queryTexts } from '../request-checks';
+import { DAY } from '../seed/demo-random';
+import { servedCoursesOf } from '../seed/ledger';
 import type { MemberUserRow } from '../seed/member';
-import { type PayVipCardRow, servedCoursesOf } from '../seed/vipcard';
+import { isTaken, RECHARGE_ORDER } from '../seed/trade';
+import type { PayVipCardRow } from '../seed/vipcard';
 import type { Row, Table } from '../table';
-
-/** A nullable field a client may leave out or send as null. */
-const nullable = <S extends z.ZodType>(schema: S) => schema.nullish().transform((value) => value ?? null);
-const text = nullable(z.string());
-const int = nullable(z.number().int());
+import { status } from './system-common';
 
 /** The member fields a client writes (create and update); the other keys of its body are the server's own. */
 const memberSchema = z.object({
-  nickname: z.string({ error: '姓名不能为空' }).trim().min(1, '姓名不能为空'),
-  name: z
-    .string()
-    .nullish()
-    .transform((value) => value ?? ''),
-  mobile: nullable(z.string().regex(/^1\d{10}$/, '手机号格式不正确')),
-  avatar: text,
-  groupId: int,
-  status: z
-    .number()
-    .int()
-    .min(0)
-    .nullish()
-    .transform((value) => value ?? 0),
-  sex: nullable(z.number().int().min(0).max(2)),
-  mark: text,
-  birthday: int,
-  registerIp: text,
-  loginIp: text,
-  experience: z
-    .number()
-    .int()
-    .min(0)
-    .nullish()
-    .transform((value) => value ?? 0),
-  levelId: int,
-  loginDate: int,
-  point: z
-    .number()
-    .int()
-    .min(0, '积分不能为负')
-    .nullish()
-    .transform((value) => value ?? 0),
-  emergencyName: text,
-  emergencyMobile: text,
+  nickname: required('姓名'),
+  name: textOr('真实姓名', '', TEXT.name),
+  mobile: orNull(mobile()),
+  avatar: nullableText('头像', TEXT.url),
+  groupId: orNull(id('会员分组')),
+  status: orDefault(code('会员状态', [0, 1]), 0),
+  sex: orNull(code('性别', [0, 1, 2])),
+  mark: nullableText('备注'),
+  birthday: orNull(epochMs('生日')),
+  registerIp: nullableText('注册 IP', TEXT.name),
+  loginIp: nullableText('登录 IP', TEXT.name),
+  experience: orDefault(count('经验'), 0),
+  levelId: orNull(id('会员等级')),
+  loginDate: orNull(epochMs('最后登录时间')),
+  point: orDefault(count('积分'), 0),
+  emergencyName: nullableText('紧急联系人', TEXT.name),
+  emergencyMobile: nullableText('紧急联系人电话', 20),
   // Kept as the mirror keeps it: the ids as one comma-separated text.
-  tagIds: z
-    .array(z.number().int().positive())
-    .nullish()
-    .transform((ids) => (ids && ids.length > 0 ? ids.join(',') : null)),
-  carNum: text,
-  sourceId: int,
+  tagIds: orNull(list('会员标签', id('会员标签'), 20)).transform((ids) =>
+    ids && ids.length > 0 ? [...new Set(ids)].join(',') : null,
+  ),
+  carNum: nullableText('车牌号', 20),
+  sourceId: orNull(id('会员来源')),
+});
+
+/** What a shop writes of a tag: a short name for its badge and a colour "#RRGGBB". */
+const tagSchema = z.object({
+  name: required('标签名称', 20),
+  shortName: nullableText('缩写', 4),
+  tagColor: orNull(text('颜色', 7).regex(/^#[0-9A-Fa-f]{6}$/, '颜色须为 # 加六位十六进制数字，如 #FF6B35')),
+  description: nullableText('描述', 200),
+  status,
 });
 
 /** Rows of one table grouped by a key, rebuilt only after the table changed. */
@@ -76,6 +81,39 @@ function groupedBy<T extends Row>(table: Table<T>, key: (row: T) => number): (id
   };
 }
 
+/** The ids of a member's tags, from the text the row keeps them in. */
+const tagIdsOf = (member: Pick<MemberUserRow, 'tagIds'>) => (member.tagIds ? member.tagIds.split(',').map(Number) : []);
+
+/** A member's tags as the answers carry them: those of its shop's tags that the row names. */
+export function memberTagsOf(data: DemoData) {
+  const tags = data.worldTable('member_tag');
+  return (member: MemberUserRow) =>
+    tagIdsOf(member).flatMap((tagId) => {
+      const tag = tags.of(member.tenantId ?? 0, tagId);
+      return tag ? [{ id: tag.id, name: tag.name, tagColor: tag.tagColor, shortName: tag.shortName }] : [];
+    });
+}
+
+/** What a member spent: the orders the shop kept (recharges are no consumption), less what it refunded. */
+interface Consumption {
+  consumeCount: number;
+  consumeAmount: number;
+  lastConsumeTime: number | null;
+}
+
+/** Each member's consumption from the orders, worked out again only after the orders changed. */
+function consumptionOf(data: DemoData): (memberId: number) => Consumption {
+  const ordersOf = groupedBy(data.worldTable('trade_order'), (order) => order.userId);
+  return (memberId) => {
+    const taken = ordersOf(memberId).filter((order) => isTaken(order) && order.type !== RECHARGE_ORDER);
+    return {
+      consumeCount: taken.length,
+      consumeAmount: taken.reduce((sum, order) => sum + order.payPrice - order.refundPrice, 0),
+      lastConsumeTime: taken.reduce<number | null>((last, order) => Math.max(last ?? 0, order.payTime ?? 0), null),
+    };
+  };
+}
+
 const contains = (value: string | null, part: string) => value?.includes(part) === true;
 
 /** The keyword of the member search: phone, names, emergency contact and car number. */
@@ -91,30 +129,22 @@ function inRange(value: number, range: string): boolean {
   return value >= (low || 0) && (high === -1 || Number.isNaN(high) || value <= high);
 }
 
-function matches(row: MemberUserRow, query: Record<string, string>): boolean {
-  if (query.mobile && !matchesKeyword(row, query.mobile)) return false;
-  if (query.nickname && !contains(row.nickname, query.nickname)) return false;
-  if (query.sourceId && row.sourceId !== Number(query.sourceId)) return false;
-  // Only external sources exist in the demo world: nobody was introduced by a member or an employee.
-  if (query.sourceType && query.sourceType !== '0') return false;
-  if (query.point && !inRange(row.point, query.point)) return false;
-  return true;
-}
-
 function cardOfMember(card: PayVipCardRow): Record<string, unknown> {
   const { deleted: _deleted, servedCourse: _text, ...fields } = card;
   return { ...fields, servedCourse: servedCoursesOf(card), giftCourse: [] };
 }
 
-/** A member as the member endpoints answer it: the row with its live cards, its own wallets and its source. */
+/** A member as the member endpoints answer it: the row with its live cards, wallets, source, tags and spending. */
 function memberAnswerer(data: DemoData): (row: MemberUserRow) => Record<string, unknown> {
   const sources = data.worldTable('member_source');
+  const tagsOf = memberTagsOf(data);
   const cardsOf = groupedBy(data.worldTable('pay_vip_card'), (card) => card.userId);
   const walletsOf = groupedBy(data.worldTable('pay_wallet'), (wallet) => wallet.userId);
+  const consumption = consumptionOf(data);
   return (row) => {
     const { deleted: _deleted, levelId, tagIds: _tagIds, balance: _balance, ...member } = row;
     const wallets = walletsOf(row.id).filter((wallet) => wallet.userType === 1);
-    const source = row.sourceId === null ? undefined : sources.get(row.sourceId);
+    const source = sources.of(row.tenantId ?? 0, row.sourceId);
     return {
       ...member,
       level: levelId,
@@ -123,27 +153,81 @@ function memberAnswerer(data: DemoData): (row: MemberUserRow) => Record<string, 
       walletId: wallets[0]?.id ?? null,
       sourceName: source?.name ?? null,
       sourceType: source ? 0 : null,
+      tags: tagsOf(row),
+      ...consumption(row.id),
     };
   };
 }
 
 export function register(api: Hono<ApiEnv>, data: DemoData): void {
   const members = data.worldTable('member_user');
+  const sources = data.worldTable('member_source');
+  const tags = data.worldTable('member_tag');
+  const cards = data.worldTable('pay_vip_card');
+  const wallets = data.worldTable('pay_wallet');
   const answer = memberAnswerer(data);
+  const consumption = consumptionOf(data);
+  const cardsOf = groupedBy(cards, (card) => card.userId);
+  const walletsOf = groupedBy(wallets, (wallet) => wallet.userId);
+
+  /** The member list's filters, in the query vocabulary of the member pages. */
+  const matches = (row: MemberUserRow, query: Record<string, string>): boolean => {
+    if (query.mobile && !matchesKeyword(row, query.mobile)) return false;
+    if (query.nickname && !contains(row.nickname, query.nickname)) return false;
+    if (query.sourceId && row.sourceId !== Number(query.sourceId)) return false;
+    // Only external sources exist in the demo world: nobody was introduced by a member or an employee.
+    if (query.sourceType && query.sourceType !== '0') return false;
+    if (query.point && !inRange(row.point, query.point)) return false;
+    if (query.tagIds) {
+      const wanted = query.tagIds.split(',').map(Number);
+      if (!tagIdsOf(row).some((tagId) => wanted.includes(tagId))) return false;
+    }
+    if (query.consumeCount && !inRange(consumption(row.id).consumeCount, query.consumeCount)) return false;
+    if (query.lastConsumeTime) {
+      // Members without a consumption in as many days.
+      const last = consumption(row.id).lastConsumeTime;
+      if (last !== null && last >= Date.now() - Number(query.lastConsumeTime) * DAY) return false;
+    }
+    if (query.spuId) {
+      const spuId = Number(query.spuId);
+      const holds = spuId === -1 ? walletsOf(row.id).length > 0 : cardsOf(row.id).some((card) => card.spuId === spuId);
+      if (!holds) return false;
+    }
+    return true;
+  };
+
   registerCrud(api, '/member/user', members, {
     schema: memberSchema,
     fill: () => ({ registerTerminal: null, areaId: null, balance: null }),
     matches,
     answer,
+    references: (input) => [
+      ['sourceId', sources, [input.sourceId]],
+      ['tagIds', tags, input.tagIds ? input.tagIds.split(',').map(Number) : []],
+    ],
   });
   // The members an article can be sent to, with their reading figures; the stand-in sends no articles.
   api.get('/member/user/promotion-page', (c) => {
     const { tenantId } = c.get('session');
-    const filters = c.req.query();
+    const filters = queryTexts(c);
     return answerPage(
       c,
       () => members.all((row) => row.tenantId === tenantId && matches(row, filters)).sort(byNewest),
       (row) => ({ ...answer(row), sendInfo: [] }),
     );
+  });
+
+  // A tag taken away is taken off the members that carried it.
+  registerCrud(api, '/member/tag', tags, {
+    schema: tagSchema,
+    order: (a, b) => a.id - b.id,
+    matches: (row, query) =>
+      (!query.name || row.name.includes(query.name)) && (!query.status || row.status === Number(query.status)),
+    onDelete: (tag) => {
+      for (const member of members.all((row) => row.tenantId === tag.tenantId && tagIdsOf(row).includes(tag.id))) {
+        const kept = tagIdsOf(member).filter((tagId) => tagId !== tag.id);
+        members.update(member.id, { tagIds: kept.length > 0 ? kept.join(',') : null });
+      }
+    },
   });
 }

@@ -1,10 +1,11 @@
 import type { Context, Hono } from 'hono';
 import { z } from 'zod';
-import type { ApiEnv } from '../api-env';
+import { type ApiEnv, isPlatform } from '../api-env';
 import { answerPage, byNewest } from '../crud';
 import type { DemoData } from '../demo-data';
 import { fail, ok } from '../envelope';
-import { check, positiveIntText, readJsonObject } from '../request-checks';
+import { code, fen, idQuery, nullableText, positiveIntText, TEXT, text } from '../fields';
+import { check, readJsonObject } from '../request-checks';
 import { DAY } from '../seed/demo-random';
 import {
   FAILED_WITHDRAWALS,
@@ -18,13 +19,12 @@ import {
   withdrawalFee,
 } from '../seed/merchant';
 import { staffUsersOf, tenantsOf } from './auth';
-import { idQuery, isPlatform, NOT_FOUND, refuse } from './system-common';
+import { NOT_FOUND, refuse } from './system-common';
 
 const localDateTime = /^(\d{4})-(\d\d)-(\d\d) (\d\d):(\d\d):(\d\d)$/;
 /** "2024-05-01 00:00:00", the server's local time. */
 const localTime = (name: string) =>
-  z
-    .string()
+  text(name, 19)
     .regex(localDateTime, `${name} 须为时间（yyyy-MM-dd HH:mm:ss）`)
     .transform((text) => new Date(text.replace(' ', 'T')).getTime());
 
@@ -34,19 +34,15 @@ const recordFilters = z.looseObject({
   'createTime[1]': localTime('createTime[1]').optional(),
 });
 
-const optionalText = (max: number, name: string) => z.string().trim().max(max, `${name}不能超过 ${max} 字`).nullish();
 const withdrawBody = z
   .object({
-    type: z.union(
-      Object.values(WITHDRAW_TYPE).map((code) => z.literal(code)),
-      { error: '提现方式须为 2（银行卡）、3（微信）、4（支付宝）或 5（微信零钱）' },
-    ),
-    price: z.number({ error: '提现金额须为整数（分）' }).int('提现金额须为整数（分）').positive('提现金额须大于 0'),
-    accountNo: optionalText(40, '账号'),
-    accountQrCodeUrl: optionalText(500, '收款码地址'),
-    name: optionalText(40, '户名'),
-    bankName: optionalText(40, '开户银行'),
-    bankAddress: optionalText(100, '开户支行'),
+    type: code('提现方式', Object.values(WITHDRAW_TYPE)),
+    price: fen('提现金额').refine((price) => price > 0, '提现金额须大于 0'),
+    accountNo: nullableText('账号', 40),
+    accountQrCodeUrl: nullableText('收款码地址', TEXT.url),
+    name: nullableText('户名', 40),
+    bankName: nullableText('开户银行', 40),
+    bankAddress: nullableText('开户支行', TEXT.title),
   })
   .superRefine((body, context) => {
     const bank = body.type === WITHDRAW_TYPE.BANK;
@@ -185,11 +181,11 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       price,
       feePrice,
       totalPrice,
-      name: bank ? (input.value.name ?? null) : null,
-      accountNo: bank ? (input.value.accountNo ?? null) : null,
-      bankName: bank ? (input.value.bankName ?? null) : null,
-      bankAddress: bank ? (input.value.bankAddress ?? null) : null,
-      accountQrCodeUrl: bank ? null : (input.value.accountQrCodeUrl ?? null),
+      name: bank ? input.value.name : null,
+      accountNo: bank ? input.value.accountNo : null,
+      bankName: bank ? input.value.bankName : null,
+      bankAddress: bank ? input.value.bankAddress : null,
+      accountQrCodeUrl: bank ? null : input.value.accountQrCodeUrl,
       status: WITHDRAW_STATUS.AUDITING,
       auditReason: null,
       auditTime: null,

@@ -85,7 +85,7 @@ describe('wallets of the stand-in', () => {
     expect(transactions.total).toBe(before.total + 2);
     expect(transactions.list.slice(0, 2)).toMatchObject([
       { price: -300, balance: wallet.balance + 700, title: '足疗 消费', userName: wallet.nickName },
-      { price: 1000, balance: wallet.balance + 1000, bizId: String(recharge.data.payOrderId) },
+      { price: 1000, balance: wallet.balance + 1000, bizId: String(recharge.data.id) },
     ]);
 
     const overdraft = await change(after, -(after.balance + 1));
@@ -174,7 +174,7 @@ describe('wallets of the stand-in', () => {
     expect(byIds.data.list.map((wallet) => wallet.id)).toEqual([first.id, second.id]);
     const byMobile = await walletPage(`&userMobile=${first.mobile}`);
     expect(byMobile.data.list.map((wallet) => wallet.id)).toEqual([first.id]);
-    expect((await walletPage('&userIds=1;2')).msg).toBe('字段 userIds：userIds 须为逗号分隔的正整数');
+    expect((await walletPage('&userIds=1;2')).msg).toBe('字段 userIds：userIds 须为以逗号分隔的编号');
   });
 
   it('filters transactions by kind and by a time range, and refuses a range it cannot read', async () => {
@@ -204,7 +204,7 @@ describe('recharge packages of the stand-in', () => {
   });
 
   it.each([
-    ['a batch that is no list', { name: '充800', payPrice: 80_000 }, '请求体须为套餐列表'],
+    ['a batch that is no list', { name: '充800', payPrice: 80_000 }, '请求体须为列表'],
     ['an empty batch', [], '至少需要一个套餐'],
     ['a package without a name', [{ payPrice: 80_000 }], '套餐名称不能为空'],
     ['a price in yuan', [{ name: '充8', payPrice: 8.5 }], 'payPrice 须为整数（分）'],

@@ -101,7 +101,7 @@ describe('the stand-in product list, signed in as admin', () => {
     ['a price in yuan', newCourse({ price: 88.5 }), '价格须为整数（分）'],
     ['a negative SKU price', newCourse({ skus: [{ price: -1 }] }), '价格不能为负数'],
     ['a kind of product that does not exist', newCourse({ spuType: 9 }), '商品类型须为 1 到 7'],
-    ["another shop's category", newCourse({ categoryId: 9_999 }), '商品分类不存在'],
+    ["another shop's category", newCourse({ categoryId: 9_999 }), '字段 categoryId：9999 不存在'],
   ])('refuses %s with a clear message and creates nothing', async (_case, body, msg) => {
     const before = (await page(4)).data.total;
     const answer = await call('POST', '/product/spu/create', body);

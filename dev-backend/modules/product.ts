@@ -1,10 +1,33 @@
 import type { Context, Hono } from 'hono';
 import { z } from 'zod';
 import type { ApiEnv } from '../api-env';
-import { byNewest, pageQuery, registerCrud } from '../crud';
+import { byNewest, registerCrud } from '../crud';
 import type { DemoData } from '../demo-data';
 import { fail, ok, pageOf } from '../envelope';
-import { type Checked, check, positiveIntText, readJsonObject } from '../request-checks';
+import {
+  choice,
+  code,
+  count,
+  decimal,
+  fen,
+  flag,
+  id,
+  idListText,
+  list,
+  MAX_ID,
+  nullableText,
+  orDefault,
+  orNull,
+  pageQuery,
+  positiveIntText,
+  required,
+  TEXT,
+  text,
+  textOr,
+  whole,
+} from '../fields';
+import { strayReference } from '../references';
+import { type Checked, check, readJsonObject } from '../request-checks';
 import {
   browseHistory,
   type SkuRow,
@@ -25,183 +48,155 @@ const ON_SHELF = 1;
 const RECYCLED = -1;
 const NOT_FOUND = '商品不存在';
 
-const nullable = <S extends z.ZodType>(schema: S) => schema.nullish().transform((value) => value ?? null);
-const text = nullable(z.string());
-const flag = nullable(z.boolean());
-const whole = nullable(z.number().int());
-const anyJson = z
-  .unknown()
-  .optional()
-  .transform((value) => value ?? null);
-const fen = (label: string) =>
-  z
-    .number({ error: `${label}须为整数（分）` })
-    .int(`${label}须为整数（分）`)
-    .min(0, `${label}不能为负数`);
-const spuType = z
-  .number({ error: '商品类型须为 1 到 7' })
-  .int('商品类型须为 1 到 7')
-  .min(1, '商品类型须为 1 到 7')
-  .max(7, '商品类型须为 1 到 7');
-const productId = z.number({ error: 'id 须为正整数' }).int('id 须为正整数').positive('id 须为正整数');
+const spuType = code('商品类型', [1, 2, 3, 4, 5, 6, 7]);
+const shelf = code('status', [-1, 0, 1]);
+const productId = id('id');
+const price = (label: string) => orNull(fen(label));
+const url = (label: string) => nullableText(label, TEXT.url);
 
-const spuTypeText = z
-  .string({ error: 'spuType 须为 1 到 7' })
+const spuTypeText = text('spuType', 1)
   .regex(/^[1-7]$/, 'spuType 须为 1 到 7')
   .transform(Number);
 /** Empty (or none) asks for every category. */
-const categoryText = z
-  .string()
+const categoryText = text('categoryId', 9)
   .regex(/^(|[1-9]\d{0,8})$/, 'categoryId 须为正整数')
   .transform((value) => (value === '' ? undefined : Number(value)))
   .optional();
-const idListText = (name: string) =>
-  z
-    .string({ error: `${name} 须为以逗号分隔的编号` })
-    .regex(/^(\d{1,9}(,\d{1,9})*)?$/, `${name} 须为以逗号分隔的编号`)
-    .transform((value) => (value === '' ? [] : value.split(',').map(Number)));
 
-const spuPageQuery = pageQuery.extend({ spuType: spuTypeText, categoryId: categoryText, name: z.string().optional() });
-const templatePageQuery = pageQuery.extend({ categoryId: categoryText, name: z.string().optional() });
-const typesPageQuery = pageQuery.extend({ name: z.string().optional() });
+const nameFilter = text('name', TEXT.title).optional();
+const spuPageQuery = pageQuery.extend({ spuType: spuTypeText, categoryId: categoryText, name: nameFilter });
+const templatePageQuery = pageQuery.extend({ categoryId: categoryText, name: nameFilter });
+const typesPageQuery = pageQuery.extend({ name: nameFilter });
 const typeQuery = z.object({ spuType: spuTypeText });
 const historyQuery = pageQuery.extend({
-  userId: z
-    .string()
+  userId: text('userId', 9)
     .regex(/^\d{1,9}$/, 'userId 须为整数')
     .transform(Number)
     .default(0),
 });
 
 const courseSchema = z.object({
-  spuId: nullable(productId),
-  c: nullable(z.number().int('次数须为整数').min(0, '次数不能为负数')),
-  picUrl: text,
-  name: text,
-  price: nullable(fen('服务价格')),
+  spuId: orNull(id('服务项目')),
+  c: orNull(count('次数')),
+  picUrl: url('服务图片'),
+  name: nullableText('服务名称', TEXT.title),
+  price: price('服务价格'),
 });
 const skuSchema = z.object({
-  id: nullable(z.number().int()),
-  price: nullable(fen('价格')),
-  tuanPrice: nullable(fen('团购价')),
-  tuanEnable: flag,
-  marketPrice: nullable(fen('市场价')),
-  costPrice: nullable(fen('成本价')),
-  depositPrice: nullable(fen('定金')),
-  barCode: anyJson,
-  picUrl: text,
-  stock: whole,
-  serviceDuration: nullable(z.number().int('服务时长须为整数（分钟）').min(0, '服务时长不能为负数')),
-  weight: anyJson,
-  volume: anyJson,
-  firstBrokeragePrice: nullable(fen('一级佣金')),
-  secondBrokeragePrice: nullable(fen('二级佣金')),
-  serviceCount: nullable(z.number().int('次数须为整数').min(0, '次数不能为负数')),
-  serviceCourse: nullable(z.array(courseSchema)),
-  giftCourse: nullable(z.array(courseSchema)),
-  rules: nullable(z.object({ balanceForbidden: flag, expireForbidden: flag, limitProject: flag })),
-  avaliableDay: text,
-  avaliableStartTime: text,
-  avaliableEndTime: text,
-  properties: nullable(
-    z.array(
+  id: orNull(whole('规格编号', 0, MAX_ID)),
+  price: price('价格'),
+  tuanPrice: price('团购价'),
+  tuanEnable: orNull(flag('是否团购')),
+  marketPrice: price('市场价'),
+  costPrice: price('成本价'),
+  depositPrice: price('定金'),
+  barCode: nullableText('条形码', TEXT.name),
+  picUrl: url('规格图片'),
+  stock: orNull(count('库存')),
+  serviceDuration: orNull(count('服务时长（分钟）', 24 * 60)),
+  weight: orNull(decimal('重量（千克）', 100_000)),
+  volume: orNull(decimal('体积（立方米）', 100_000)),
+  firstBrokeragePrice: price('一级佣金'),
+  secondBrokeragePrice: price('二级佣金'),
+  serviceCount: orNull(count('次数')),
+  serviceCourse: orNull(list('服务项目', courseSchema)),
+  giftCourse: orNull(list('赠送项目', courseSchema)),
+  rules: orNull(
+    z.object({
+      balanceForbidden: orNull(flag('禁用余额')),
+      expireForbidden: orNull(flag('过期禁用')),
+      limitProject: orNull(flag('限定项目')),
+    }),
+  ),
+  avaliableDay: nullableText('可用日', TEXT.name),
+  avaliableStartTime: nullableText('可用开始时间', 20),
+  avaliableEndTime: nullableText('可用结束时间', 20),
+  properties: orNull(
+    list(
+      '属性',
       z.object({
-        propertyId: whole,
-        propertyName: text,
-        valueId: whole,
-        propertyType: whole,
-        valueName: text,
-        inputJson: text,
+        propertyId: orNull(id('属性编号')),
+        propertyName: nullableText('属性名称', TEXT.name),
+        valueId: orNull(whole('属性值编号', 0, MAX_ID)),
+        propertyType: orNull(count('属性类型', 100)),
+        valueName: nullableText('属性值', TEXT.title),
+        inputJson: nullableText('属性定义', TEXT.json),
       }),
     ),
   ),
-  isAllDay: flag,
+  isAllDay: orNull(flag('全天可用')),
 });
 
 /** What the editor writes of a product; the id, creation time and the sales and view counters are the server's. */
 const spuSchema = z.object({
-  name: z.string({ error: '商品名称不能为空' }).min(1, '商品名称不能为空'),
-  keyword: text,
-  introduction: text,
-  description: text,
-  instructionsTitle: text,
-  instructionsDetail: text,
-  categoryId: nullable(z.number().int().min(0, '商品分类不存在')),
-  packageId: whole,
-  brandId: whole,
-  picUrl: text,
-  sliderPicUrls: nullable(z.array(z.string())),
-  sort: whole,
-  status: nullable(z.number().int().min(-1, 'status 须为 -1、0 或 1').max(1, 'status 须为 -1、0 或 1')),
-  specType: flag,
-  price: nullable(fen('价格')),
-  marketPrice: nullable(fen('市场价')),
-  depositPrice: nullable(fen('定金')),
-  costPrice: nullable(fen('成本价')),
-  stock: whole,
-  skus: nullable(z.array(skuSchema)),
-  deliveryTypes: nullable(z.array(z.unknown())),
-  deliveryTemplateId: whole,
-  giveIntegral: nullable(z.number().int('赠送积分须为整数').min(0, '赠送积分不能为负数')),
-  subCommissionType: flag,
-  canReserve: flag,
-  virtualSalesCount: whole,
+  name: required('商品名称', TEXT.title),
+  keyword: nullableText('关键字', TEXT.title),
+  introduction: nullableText('简介'),
+  description: nullableText('详情', TEXT.rich),
+  instructionsTitle: nullableText('须知标题', TEXT.title),
+  instructionsDetail: nullableText('须知', TEXT.rich),
+  categoryId: orNull(whole('商品分类', 0, MAX_ID)),
+  packageId: orNull(whole('套餐', 0, MAX_ID)),
+  brandId: orNull(whole('品牌', 0, MAX_ID)),
+  picUrl: url('封面'),
+  sliderPicUrls: orNull(list('轮播图', text('轮播图', TEXT.url), 20)),
+  sort: orNull(count('排序')),
+  status: orNull(shelf),
+  specType: orNull(flag('多规格')),
+  price: price('价格'),
+  marketPrice: price('市场价'),
+  depositPrice: price('定金'),
+  costPrice: price('成本价'),
+  stock: orNull(count('库存')),
+  skus: orNull(list('规格', skuSchema)),
+  deliveryTypes: orNull(list('配送方式', count('配送方式', 10), 10)),
+  deliveryTemplateId: orNull(whole('运费模板', 0, MAX_ID)),
+  giveIntegral: orNull(count('赠送积分')),
+  subCommissionType: orNull(flag('单独分佣')),
+  canReserve: orNull(flag('可预约')),
+  virtualSalesCount: orNull(count('虚拟销量')),
   spuType,
-  recommendBenefit: flag,
-  recommendGood: flag,
-  recommendHot: flag,
-  recommendBest: flag,
-  recommendNew: flag,
-  unit: whole,
-  validTime: whole,
-  validUnit: nullable(z.enum(['year', 'month', 'day'], { error: '有效期单位须为 year、month 或 day' })),
-  cardType: nullable(z.number().int().min(0, '卡类型须为 0 到 3').max(3, '卡类型须为 0 到 3')),
+  recommendBenefit: orNull(flag('推荐')),
+  recommendGood: orNull(flag('推荐')),
+  recommendHot: orNull(flag('推荐')),
+  recommendBest: orNull(flag('推荐')),
+  recommendNew: orNull(flag('推荐')),
+  unit: orNull(count('单位', 1000)),
+  validTime: orNull(whole('有效期', -1, 36_500)),
+  validUnit: orNull(choice('有效期单位', ['year', 'month', 'day'])),
+  cardType: orNull(code('卡类型', [0, 1, 2, 3])),
 });
 type SpuInput = z.output<typeof spuSchema>;
 type SkuInput = z.output<typeof skuSchema>;
 
-const statusSchema = z.object({
-  id: productId,
-  status: z
-    .number({ error: 'status 须为 -1、0 或 1' })
-    .int('status 须为 -1、0 或 1')
-    .min(-1, 'status 须为 -1、0 或 1')
-    .max(1, 'status 须为 -1、0 或 1'),
-});
+const statusSchema = z.object({ id: productId, status: shelf });
 const batchSchema = z.object({
   spuType,
-  list: z
-    .array(
-      z.object({
-        price: fen('价格'),
-        name: z.string({ error: '商品名称不能为空' }).min(1, '商品名称不能为空'),
-        category: text,
-        imageUrl: text,
-        spuType,
-      }),
-      { error: '商品列表须为数组' },
-    )
-    .min(1, '没有要创建的商品')
-    .max(100, '一次最多创建 100 个商品'),
+  list: list(
+    '商品列表',
+    z.object({
+      price: fen('价格'),
+      name: required('商品名称', TEXT.title),
+      category: nullableText('分类', TEXT.name),
+      imageUrl: url('图片'),
+      spuType,
+    }),
+  ).min(1, '没有要创建的商品'),
 });
 const coverSchema = z.object({
-  list: z
-    .array(z.object({ id: productId, imageUrl: nullable(z.string()) }), { error: '商品列表须为数组' })
-    .min(1, '没有要更换封面的商品'),
+  list: list('商品列表', z.object({ id: productId, imageUrl: url('封面') }), 1000).min(1, '没有要更换封面的商品'),
 });
-const categoryTypesSchema = z.object({
-  spuTypes: z.array(z.number().int('spuTypes 须为整数'), { error: 'spuTypes 须为整数数组' }),
-});
+const categoryTypesSchema = z.object({ spuTypes: list('spuTypes', spuType, 10) });
 
 /** What a client writes of a category. */
 const categorySchema = z.object({
-  parentId: z.number().int().min(0, 'parentId 须为不小于 0 的整数').default(0),
-  name: z.string({ error: '分类名称不能为空' }).min(1, '分类名称不能为空'),
-  picUrl: z.string().default(''),
-  bigPicUrl: z.string().nullable().default(null),
-  sort: z.number().int().min(0, 'sort 须为不小于 0 的整数').default(0),
-  status: z.number().int().min(0, 'status 须为 0 或 1').max(1, 'status 须为 0 或 1').default(0),
-  spuType: spuType.default(1),
+  parentId: orDefault(whole('上级分类', 0, MAX_ID), 0),
+  name: required('分类名称'),
+  picUrl: textOr('分类图片', '', TEXT.url),
+  bigPicUrl: url('分类大图'),
+  sort: orDefault(count('排序'), 0),
+  status: orDefault(code('status', [0, 1]), 0),
+  spuType: orDefault(spuType, 1),
 });
 
 const bySort = (a: { sort: number | null; id: number }, b: { sort: number | null; id: number }) =>
@@ -309,10 +304,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   const tenantOf = (c: Context<ApiEnv>) => c.get('session').tenantId;
   const own = <T extends Row>(c: Context<ApiEnv>, table: Table<T>, filter: (row: T) => boolean = () => true) =>
     table.all((row) => row.tenantId === tenantOf(c) && filter(row));
-  const ownRow = <T extends Row>(c: Context<ApiEnv>, table: Table<T>, id: number) => {
-    const row = table.get(id);
-    return row && row.tenantId === tenantOf(c) ? row : undefined;
-  };
+  const ownRow = <T extends Row>(c: Context<ApiEnv>, table: Table<T>, rowId: number) => table.of(tenantOf(c), rowId);
   /** Products a list shows: the shop's own, of the asked types and category, not in the recycle bin. */
   const listed = (c: Context<ApiEnv>, types: readonly number[], categoryId?: number, name?: string) =>
     own(
@@ -339,16 +331,25 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       price: sku.price ?? input.price ?? 0,
     }));
   };
-  const unknownCategory = (c: Context<ApiEnv>, categoryId: number | null) =>
-    categoryId !== null && categoryId > 0 && !ownRow(c, categories, categoryId);
+  /** The rows a product body names: its category, the services its SKUs cover and give, its properties. */
+  const strayOf = (c: Context<ApiEnv>, input: SpuInput) => {
+    const skus = input.skus ?? [];
+    const courses = skus.flatMap((sku) => [...(sku.serviceCourse ?? []), ...(sku.giftCourse ?? [])]);
+    return strayReference(tenantOf(c), [
+      ['categoryId', categories, [input.categoryId || null]],
+      ['serviceCourse.spuId', spus, courses.map((course) => course.spuId)],
+      ['properties.propertyId', properties, skus.flatMap((sku) => (sku.properties ?? []).map((p) => p.propertyId))],
+    ]);
+  };
 
-  /** A product body: checked, its category the shop's own, and the id it names (for an update). */
+  /** A product body: checked, the rows it names the shop's own, and the id it names (for an update). */
   const readSpu = async (c: Context<ApiEnv>) => {
     const body = await readJsonObject(c);
     if (!body.ok) return body;
     const input = check(spuSchema, body.value);
-    if (input.ok && unknownCategory(c, input.value.categoryId)) return { ok: false as const, msg: '商品分类不存在' };
-    return input.ok ? { ...input, id: body.value.id } : input;
+    if (!input.ok) return input;
+    const stray = strayOf(c, input.value);
+    return stray ? { ok: false as const, msg: stray } : { ...input, id: body.value.id };
   };
 
   api.get('/product/spu/page', (c) => {
@@ -419,7 +420,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     const entries = own(c, history, (entry) => entry.userId === userId)
       .sort(byNewest)
       .flatMap((entry) => {
-        const spu = spus.get(entry.spuId);
+        const spu = spus.of(entry.tenantId ?? 0, entry.spuId);
         if (!spu) return [];
         return [
           {
@@ -521,6 +522,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
 
   registerCrud(api, '/product/category', categories, {
     schema: categorySchema,
+    references: (input) => [['parentId', categories, [input.parentId || null]]],
     matches: (row, query) => !query.spuType || row.spuType === Number(query.spuType),
   });
   const categoriesOf = (c: Context<ApiEnv>, types: readonly number[]): SpuCategoryRow[] =>

@@ -224,18 +224,18 @@ describe('the stand-in promotions, signed in as admin', () => {
     ['coupon-template', '/create', { ...BODIES['coupon-template'], name: null }, '优惠券名称不能为空'],
     ['coupon-template', '/create', { ...BODIES['coupon-template'], usePrice: '100' }, '满多少元可使用须为整数（分）'],
     ['coupon-template', '/create', { ...BODIES['coupon-template'], discountPrice: -100 }, '优惠券面额不能为负数'],
-    ['coupon-template', '/create', { ...BODIES['coupon-template'], discountPercent: 120 }, '折扣百分比须为 0 到 100'],
+    ['coupon-template', '/create', { ...BODIES['coupon-template'], discountPercent: 120 }, '折扣百分比不能大于 100'],
     ['seckill-config', '/create', { ...BODIES['seckill-config'], startTime: '9点' }, '开始时间点须为 HH:mm:ss'],
     ['seckill-activity', '/create', { ...BODIES['seckill-activity'], products: [] }, '至少需要一个秒杀商品'],
     ['point-activity', '/create', { ...BODIES['point-activity'], products: ['瑜伽垫'] }, 'products.0'],
-    ['combination-activity', '/create', { ...BODIES['combination-activity'], userSize: 1 }, '成团人数至少 2 人'],
+    ['combination-activity', '/create', { ...BODIES['combination-activity'], userSize: 1 }, '成团人数不能小于 2'],
     [
       'reward-activity',
       '/create',
       { ...BODIES['reward-activity'], rules: [{ giveCouponTemplateCounts: { '1': 'x' } }] },
       '赠送优惠券张数须为整数',
     ],
-    ['coupon-template', '/update-status', { id: 1, status: 2 }, 'status须为 0 到 1'],
+    ['coupon-template', '/update-status', { id: 1, status: 2 }, 'status 须为 0 或 1'],
   ])('refuses a %s%s body with a clear message and changes nothing', async (kind, path, body, message) => {
     const before = (await page(kind)).data.total;
     const method = path === '/create' ? 'POST' : 'PUT';

@@ -4,8 +4,29 @@ import type { ApiEnv } from '../api-env';
 import { answerPage, byNewest, registerCrud } from '../crud';
 import type { DemoData } from '../demo-data';
 import { fail, ok } from '../envelope';
-import { check, positiveIntText, readJsonObject } from '../request-checks';
+import {
+  code,
+  count,
+  epochMs,
+  fen,
+  flag,
+  id,
+  idQuery,
+  idText,
+  list,
+  MAX_FEN,
+  nullableText,
+  orDefault,
+  orNull,
+  required,
+  TEXT,
+  text,
+  whole,
+} from '../fields';
+import type { Reference } from '../references';
+import { check, readJsonObject } from '../request-checks';
 import type { MemberUserRow } from '../seed/member';
+import { skuOwner } from '../seed/product';
 import {
   type BargainActivityRow,
   type CombinationActivityRow,
@@ -22,102 +43,75 @@ import type { Row, Table } from '../table';
  * counters that follow from other rows, the ids of the product rows.
  */
 
-const nullable = <S extends z.ZodType>(schema: S) => schema.nullish().transform((value) => value ?? null);
-const text = nullable(z.string());
-const flag = nullable(z.boolean());
-const whole = (label: string) => z.number({ error: `${label}须为整数` }).int(`${label}须为整数`);
-const count = (label: string) => whole(label).min(0, `${label}不能为负数`);
-const fen = (label: string) =>
-  z
-    .number({ error: `${label}须为整数（分）` })
-    .int(`${label}须为整数（分）`)
-    .min(0, `${label}不能为负数`);
-const id = (label: string) =>
-  z
-    .number({ error: `${label}须为正整数` })
-    .int(`${label}须为正整数`)
-    .positive(`${label}须为正整数`);
-const epochMs = (label: string) => z.number({ error: `${label}须为时间戳（毫秒）` }).int(`${label}须为时间戳（毫秒）`);
-const code = (label: string, low: number, high: number) =>
-  z
-    .number({ error: `${label}须为 ${low} 到 ${high}` })
-    .int(`${label}须为 ${low} 到 ${high}`)
-    .min(low, `${label}须为 ${low} 到 ${high}`)
-    .max(high, `${label}须为 ${low} 到 ${high}`);
-const required = (label: string) =>
-  z
-    .string({ error: `${label}不能为空` })
-    .trim()
-    .min(1, `${label}不能为空`);
+const money = (label: string) => orNull(fen(label));
 /** 0 on, 1 off; on unless the body says otherwise. */
-const onOff = code('状态', 0, 1).default(0);
-const percent = nullable(code('折扣百分比', 0, 100));
-const productScope = code('商品范围', 1, 3).default(1);
+const onOff = orDefault(code('状态', [0, 1]), 0);
+const percent = orNull(whole('折扣百分比', 0, 100));
+/** 1 every product, 2 chosen products, 3 chosen categories. */
+const productScope = orDefault(code('商品范围', [1, 2, 3]), 1);
 /** A point of the day as the time slots keep it. */
-const timeOfDay = (label: string) =>
-  z.string({ error: `${label}须为 HH:mm:ss` }).regex(/^([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/, `${label}须为 HH:mm:ss`);
+const timeOfDay = (label: string) => text(label, 8).regex(/^([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/, `${label}须为 HH:mm:ss`);
 /** When an activity runs. */
 const period = { startTime: epochMs('开始时间'), endTime: epochMs('结束时间') };
-const rowsOf = <S extends z.ZodType>(label: string, row: S) =>
-  z.array(row, { error: `${label}须为列表` }).min(1, `至少需要一个${label}`);
+const rowsOf = <S extends z.ZodType>(label: string, row: S) => list(label, row).min(1, `至少需要一个${label}`);
 
 const couponTemplateSchema = z.object({
   name: required('优惠券名称'),
-  description: text,
-  totalCount: nullable(count('发放数量')),
-  takeLimitCount: nullable(count('每人限领个数')),
-  takeType: code('领取方式', 1, 3),
-  usePrice: nullable(fen('满多少元可使用')),
+  description: nullableText('描述'),
+  totalCount: orNull(count('发放数量')),
+  takeLimitCount: orNull(count('每人限领个数')),
+  takeType: code('领取方式', [1, 2, 3]),
+  usePrice: money('满多少元可使用'),
   productScope,
-  productScopeValues: nullable(z.array(id('商品范围编号'))),
-  validityType: code('有效期类型', 1, 2),
-  validStartTime: nullable(epochMs('开始时间')),
-  validEndTime: nullable(epochMs('结束时间')),
-  fixedStartTerm: nullable(count('领取后开始天数')),
-  fixedEndTerm: nullable(count('领取后结束天数')),
-  discountType: code('优惠类型', 1, 2),
+  productScopeValues: orNull(list('商品范围编号', id('商品范围编号'), 1000)),
+  validityType: code('有效期类型', [1, 2]),
+  validStartTime: orNull(epochMs('开始时间')),
+  validEndTime: orNull(epochMs('结束时间')),
+  fixedStartTerm: orNull(count('领取后开始天数', 3650)),
+  fixedEndTerm: orNull(count('领取后结束天数', 3650)),
+  discountType: code('优惠类型', [1, 2]),
   discountPercent: percent,
-  discountPrice: nullable(fen('优惠券面额')),
-  discountLimitPrice: nullable(fen('最多优惠')),
+  discountPrice: money('优惠券面额'),
+  discountLimitPrice: money('最多优惠'),
   status: onOff,
 });
 
 const pointActivitySchema = z.object({
-  sort: nullable(whole('排序')),
+  sort: orNull(count('排序')),
   spuId: id('商品编号'),
   status: onOff,
   products: rowsOf(
     '兑换商品',
     z.object({
-      spuId: nullable(id('商品编号')),
+      spuId: orNull(id('商品编号')),
       skuId: id('规格编号'),
-      count: nullable(count('可兑换数量')),
+      count: orNull(count('可兑换数量')),
       point: count('所需积分'),
-      price: fen('兑换金额').default(0),
+      price: orDefault(fen('兑换金额'), 0),
       stock: count('可兑换次数'),
       activityStatus: onOff,
     }),
   ),
-  remark: text,
+  remark: nullableText('备注'),
 });
 
 const seckillConfigSchema = z.object({
   name: required('秒杀时段名称'),
   startTime: timeOfDay('开始时间点'),
   endTime: timeOfDay('结束时间点'),
-  sliderPicUrls: nullable(z.array(z.string({ error: '秒杀轮播图须为图片地址' }))),
+  sliderPicUrls: orNull(list('秒杀轮播图', text('秒杀轮播图', TEXT.url), 20)),
   status: onOff,
 });
 
 const seckillActivitySchema = z.object({
   spuId: id('商品编号'),
   name: required('秒杀活动名称'),
-  remark: text,
+  remark: nullableText('备注'),
   ...period,
-  sort: nullable(whole('排序')),
+  sort: orNull(count('排序')),
   configIds: rowsOf('秒杀时段', id('秒杀时段编号')),
-  totalLimitCount: nullable(count('总限购数量')),
-  singleLimitCount: nullable(count('单次限购数量')),
+  totalLimitCount: orNull(count('总限购数量')),
+  singleLimitCount: orNull(count('单次限购数量')),
   products: rowsOf('秒杀商品', z.object({ skuId: id('规格编号'), seckillPrice: fen('秒杀价'), stock: count('库存') })),
   status: onOff,
 });
@@ -128,87 +122,91 @@ const bargainActivitySchema = z.object({
   skuId: id('规格编号'),
   bargainFirstPrice: fen('起始价格'),
   bargainMinPrice: fen('砍价底价'),
-  stock: nullable(count('库存')),
-  totalLimitCount: nullable(count('总限购数量')),
+  stock: orNull(count('库存')),
+  totalLimitCount: orNull(count('总限购数量')),
   ...period,
-  helpMaxCount: nullable(count('砍价人数')),
-  bargainCount: nullable(count('最大帮砍次数')),
-  randomMinPrice: nullable(fen('砍价的最小金额')),
-  randomMaxPrice: nullable(fen('砍价的最大金额')),
+  helpMaxCount: orNull(count('砍价人数')),
+  bargainCount: orNull(count('最大帮砍次数')),
+  randomMinPrice: money('砍价的最小金额'),
+  randomMaxPrice: money('砍价的最大金额'),
   status: onOff,
 });
 
 const combinationActivitySchema = z.object({
   spuId: id('商品编号'),
-  totalLimitCount: nullable(count('总限购数量')),
-  singleLimitCount: nullable(count('单次限购数量')),
+  totalLimitCount: orNull(count('总限购数量')),
+  singleLimitCount: orNull(count('单次限购数量')),
   ...period,
-  userSize: whole('成团人数').min(2, '成团人数至少 2 人'),
-  virtualGroup: flag,
-  limitDuration: nullable(count('限制时长')),
+  userSize: whole('成团人数', 2, 1000),
+  virtualGroup: orNull(flag('虚拟成团')),
+  limitDuration: orNull(count('限制时长', 24 * 365)),
   name: required('活动名称'),
   status: onOff,
   products: rowsOf(
     '拼团商品',
-    z.object({ spuId: nullable(id('商品编号')), skuId: id('规格编号'), combinationPrice: fen('拼团价') }),
+    z.object({ spuId: orNull(id('商品编号')), skuId: id('规格编号'), combinationPrice: fen('拼团价') }),
   ),
 });
 
 const combinationRecordSchema = z.object({
   activityId: id('拼团活动编号'),
-  headId: nullable(id('团长编号')),
+  headId: orNull(id('团长编号')),
   userId: id('会员编号'),
-  spuId: nullable(id('商品编号')),
-  skuId: nullable(id('规格编号')),
-  expireTime: nullable(epochMs('过期时间')),
-  userSize: nullable(count('几人团')),
-  userCount: nullable(count('参与人数')),
-  status: code('拼团状态', 0, 2).default(0),
-  virtualGroup: flag,
-  startTime: nullable(epochMs('开团时间')),
-  endTime: nullable(epochMs('结束时间')),
+  spuId: orNull(id('商品编号')),
+  skuId: orNull(id('规格编号')),
+  expireTime: orNull(epochMs('过期时间')),
+  userSize: orNull(count('几人团', 1000)),
+  userCount: orNull(count('参与人数', 1000)),
+  status: orDefault(code('拼团状态', [0, 1, 2]), 0),
+  virtualGroup: orNull(flag('虚拟成团')),
+  startTime: orNull(epochMs('开团时间')),
+  endTime: orNull(epochMs('结束时间')),
 });
 
 const discountActivitySchema = z.object({
   name: required('活动名称'),
   ...period,
-  remark: text,
+  remark: nullableText('备注'),
   status: onOff,
   products: rowsOf(
     '折扣商品',
     z.object({
-      spuId: nullable(id('商品编号')),
-      skuId: nullable(id('规格编号')),
-      discountType: nullable(whole('优惠类型')),
+      spuId: orNull(id('商品编号')),
+      skuId: orNull(id('规格编号')),
+      discountType: orNull(code('优惠类型', [1, 2])),
       discountPercent: percent,
-      discountPrice: nullable(fen('优惠金额')),
+      discountPrice: money('优惠金额'),
     }),
   ),
 });
 
+/** Coupons a reward gives, the number by coupon template id (as text). */
+const couponCounts = z
+  .record(idText('优惠券模板编号'), count('赠送优惠券张数', 100))
+  .refine((counts) => Object.keys(counts).length <= 20, '赠送优惠券最多 20 种');
+
 const rewardActivitySchema = z.object({
   name: required('活动名称'),
   ...period,
-  remark: text,
-  conditionType: nullable(whole('条件类型')),
+  remark: nullableText('备注'),
+  conditionType: orNull(code('条件类型', [10, 20])),
   productScope,
-  productScopeValues: nullable(z.array(z.string({ error: '商品范围编号须为文本' }))),
+  productScopeValues: orNull(list('商品范围编号', idText('商品范围编号'), 1000)),
   rules: rowsOf(
     '优惠规则',
     z.object({
-      limit: nullable(count('优惠门槛')),
-      discountPrice: nullable(fen('优惠金额')),
-      freeDelivery: flag,
-      point: nullable(count('赠送积分')),
-      giveCouponTemplateCounts: nullable(z.record(z.string(), count('赠送优惠券张数'))),
+      limit: orNull(count('优惠门槛', MAX_FEN)),
+      discountPrice: money('优惠金额'),
+      freeDelivery: orNull(flag('包邮')),
+      point: orNull(count('赠送积分')),
+      giveCouponTemplateCounts: orNull(couponCounts),
     }),
   ),
   status: onOff,
 });
 
 const NOT_FOUND = '数据不存在';
-const statusBody = z.object({ id: id('id'), status: code('status', 0, 1) });
-const idQuery = z.object({ id: positiveIntText('id') });
+const statusBody = z.object({ id: id('id'), status: code('status', [0, 1]) });
 
 /** The name and status filters of the list pages; records have no name and filter by status alone. */
 function matches(row: { name?: string; status: number }, query: Record<string, string>): boolean {
@@ -241,21 +239,37 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   const discountActivities = table('discount_activity');
   const rewardActivities = table('reward_activity');
 
-  const product = (spuId: number | null) => {
-    const spu = spuId === null ? undefined : spus.get(spuId);
+  const categories = data.worldTable('product_category');
+  const skus = skuOwner(spus);
+  // What an answer joins in comes from the row's own shop only.
+  const product = (row: Row, spuId: number | null) => {
+    const spu = spus.of(row.tenantId ?? 0, spuId);
     return { spuName: spu?.name ?? null, picUrl: spu?.picUrl ?? null, marketPrice: spu?.marketPrice ?? null };
   };
-  const member = (userId: number) => {
-    const row: MemberUserRow | undefined = members.get(userId);
-    return { nickname: row?.nickname ?? row?.name ?? null, avatar: row?.avatar ?? null };
+  const member = (row: Row & { userId: number }) => {
+    const found: MemberUserRow | undefined = members.of(row.tenantId ?? 0, row.userId);
+    return { nickname: found?.nickname ?? found?.name ?? null, avatar: found?.avatar ?? null };
   };
+  /** The products or categories a coupon or a reward is limited to. */
+  const scopeOf = (scope: number | undefined, values: readonly (number | string)[] | null | undefined): Reference[] =>
+    scope === 2 || scope === 3
+      ? [['productScopeValues', scope === 2 ? spus : categories, (values ?? []).map(Number)]]
+      : [];
+  /** A product and the SKUs of its rows. */
+  const productRows = (
+    spuId: number | null | undefined,
+    rows: readonly { spuId?: number | null; skuId?: number | null }[] | undefined,
+  ): Reference[] => [
+    ['spuId', spus, [spuId, ...(rows ?? []).map((row) => row.spuId)]],
+    ['skuId', skus, (rows ?? []).map((row) => row.skuId)],
+  ];
   const sum = (values: readonly number[]) => values.reduce((total, value) => total + value, 0);
   /** Product rows take their ids from their activity's: the rows of activity 7 are 701, 702 … */
   const rowIds = (activity: Row, i: number) => ({ id: activity.id * 100 + i + 1, createTime: activity.createTime });
 
   const bargainAnswer = (row: BargainActivityRow) => {
     const records = bargainRecords.all((record) => record.activityId === row.id);
-    const { spuName, picUrl } = product(row.spuId);
+    const { spuName, picUrl } = product(row, row.spuId);
     return {
       ...shown(row),
       spuName,
@@ -268,7 +282,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   const combinationAnswer = (row: CombinationActivityRow) => {
     const records = combinationRecords.all((record) => record.activityId === row.id);
     const heads = records.filter((record) => record.headId === record.id);
-    const { picUrl, marketPrice } = product(row.spuId);
+    const { picUrl, marketPrice } = product(row, row.spuId);
     return {
       ...shown(row),
       picUrl,
@@ -286,13 +300,14 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     tenantId: number | undefined,
     answer: (row: T) => A,
   ) => {
-    const activity = activities.get(activityId);
-    return activity && activity.tenantId === tenantId ? answer(activity) : null;
+    const activity = activities.of(tenantId ?? 0, activityId);
+    return activity ? answer(activity) : null;
   };
 
   registerCrud(api, '/promotion/coupon-template', couponTemplates, {
     schema: couponTemplateSchema,
     matches,
+    references: (input) => scopeOf(input.productScope, input.productScopeValues),
     answer: (row) => {
       const taken = coupons.all((coupon) => coupon.templateId === row.id);
       return {
@@ -306,10 +321,11 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     schema: pointActivitySchema,
     fill: () => ({ exchangedCount: 0 }),
     matches: (row, query) => !query.status || row.status === Number(query.status),
+    references: (input) => productRows(input.spuId, input.products),
     answer: ({ exchangedCount, ...row }) => {
       const stock = sum(row.products.map((item) => item.stock));
       const first = row.products[0];
-      const { spuName, picUrl, marketPrice } = product(row.spuId);
+      const { spuName, picUrl, marketPrice } = product(row, row.spuId);
       return {
         ...shown(row),
         stock,
@@ -336,6 +352,10 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     schema: seckillActivitySchema,
     fill: () => ({ orderCount: 0, userCount: 0 }),
     matches,
+    references: (input) => [
+      ...productRows(input.spuId, input.products),
+      ['configIds', seckillConfigs, input.configIds ?? []],
+    ],
     answer: (row) => {
       const stock = sum(row.products.map((item) => item.stock));
       const prices = row.products.map((item) => item.seckillPrice);
@@ -345,7 +365,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
         totalPrice: prices.length > 0 ? Math.min(...prices) : null,
         stock,
         totalStock: stock + row.orderCount,
-        ...product(row.spuId),
+        ...product(row, row.spuId),
       };
     },
   });
@@ -353,21 +373,29 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     schema: bargainActivitySchema,
     fill: (input) => ({ totalStock: input.stock ?? 0 }),
     matches,
+    references: (input) => productRows(input.spuId, [{ skuId: input.skuId }]),
     answer: bargainAnswer,
   });
   registerCrud(api, '/promotion/combination-activity', combinationActivities, {
     schema: combinationActivitySchema,
     matches,
+    references: (input) => productRows(input.spuId, input.products),
     answer: combinationAnswer,
   });
   registerCrud(api, '/promotion/combination-record', combinationRecords, {
     schema: combinationRecordSchema,
     matches,
+    references: (input) => [
+      ['activityId', combinationActivities, [input.activityId]],
+      ['headId', combinationRecords, [input.headId]],
+      ['userId', members, [input.userId]],
+      ...productRows(input.spuId, [{ skuId: input.skuId }]),
+    ],
     answer: (row) => {
-      const { spuName, picUrl } = product(row.spuId);
+      const { spuName, picUrl } = product(row, row.spuId);
       return {
         ...shown(row),
-        ...member(row.userId),
+        ...member(row),
         spuName,
         picUrl,
         activity: nested(combinationActivities, row.activityId, row.tenantId, combinationAnswer),
@@ -377,21 +405,27 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   registerCrud(api, '/promotion/discount-activity', discountActivities, {
     schema: discountActivitySchema,
     matches,
+    references: (input) => productRows(undefined, input.products),
     answer: shown,
   });
   registerCrud(api, '/promotion/reward-activity', rewardActivities, {
     schema: rewardActivitySchema,
     matches,
+    references: (input) => [
+      ...scopeOf(input.productScope, input.productScopeValues),
+      [
+        'giveCouponTemplateCounts',
+        couponTemplates,
+        (input.rules ?? []).flatMap((rule) => Object.keys(rule.giveCouponTemplateCounts ?? {}).map(Number)),
+      ],
+    ],
     answer: shown,
   });
 
   const tenantOf = (c: Context<ApiEnv>) => c.get('session').tenantId;
   const ownRows = <T extends Row>(c: Context<ApiEnv>, rows: Table<T>, filter: (row: T) => boolean) =>
     rows.all((row) => row.tenantId === tenantOf(c) && filter(row)).sort(byNewest);
-  const ownRow = <T extends Row>(c: Context<ApiEnv>, rows: Table<T>, rowId: number) => {
-    const row = rows.get(rowId);
-    return row && row.tenantId === tenantOf(c) ? row : undefined;
-  };
+  const ownRow = <T extends Row>(c: Context<ApiEnv>, rows: Table<T>, rowId: number) => rows.of(tenantOf(c), rowId);
   const refuse = (c: Context, msg: string) => c.json(fail(msg, 400));
 
   // Issued coupons are listed and taken back; nobody writes one through this API.
@@ -407,7 +441,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
             (!query.status || row.status === Number(query.status)) &&
             (!query.templateId || row.templateId === Number(query.templateId)),
         ),
-      (row) => ({ ...shown(row), nickname: member(row.userId).nickname }),
+      (row) => ({ ...shown(row), nickname: member(row).nickname }),
     );
   });
   api.delete('/promotion/coupon/delete', (c) => {
@@ -446,7 +480,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       () => ownRows(c, bargainRecords, (row) => matches(row, query)),
       (row) => ({
         ...shown(row),
-        ...member(row.userId),
+        ...member(row),
         activity: nested(bargainActivities, row.activityId, row.tenantId, bargainAnswer),
       }),
     );

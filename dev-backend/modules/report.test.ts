@@ -37,8 +37,8 @@ describe('the stand-in conversation reports, signed in as admin', () => {
   });
 
   it.each([
-    ['without a reason', { conversationId: 98, userId: 2, reportType: null }, '请选择举报原因'],
-    ['with an unknown reason', { conversationId: 98, userId: 2, reportType: 9 }, '请选择举报原因'],
+    ['without a reason', { conversationId: 98, userId: 2, reportType: null }, '举报原因须为 0 到 5'],
+    ['with an unknown reason', { conversationId: 98, userId: 2, reportType: 9 }, '举报原因须为 0 到 5'],
     ['with the conversation as text', { conversationId: '98', userId: 2, reportType: 1 }, 'conversationId 须为正整数'],
   ])('refuse a report %s', async (_case, body, msg) => {
     const answer = await admin('POST', '/system/report/create', body);

@@ -3,7 +3,9 @@ import { z } from 'zod';
 import type { ApiEnv } from '../api-env';
 import type { DemoData } from '../demo-data';
 import { fail, ok } from '../envelope';
-import { check, positiveIntText, readJsonObject } from '../request-checks';
+import { code, id, nullableText, positiveIntText, TEXT } from '../fields';
+import { strayReference } from '../references';
+import { check, readJsonObject } from '../request-checks';
 import { REPORT_TYPES, type SystemReportRow, systemReportSeed } from '../seed/report';
 import { tenantsOf } from './auth';
 import { refuse } from './system-common';
@@ -13,11 +15,11 @@ const detailQuery = z.object({
   userId: positiveIntText('userId'),
 });
 const reportBody = z.object({
-  conversationId: z.number({ error: 'conversationId 须为正整数' }).int().positive('conversationId 须为正整数'),
-  userId: z.number({ error: 'userId 须为正整数' }).int().positive('userId 须为正整数'),
-  reportType: z.number({ error: '请选择举报原因' }).refine((code) => REPORT_TYPES.includes(code), '请选择举报原因'),
-  content: z.string().trim().max(500, '举报描述不能超过 500 字').nullish(),
-  contact: z.string().trim().max(100, '联系方式不能超过 100 字').nullish(),
+  conversationId: id('conversationId'),
+  userId: id('userId'),
+  reportType: code('举报原因', REPORT_TYPES),
+  content: nullableText('举报描述', TEXT.remark),
+  contact: nullableText('联系方式', TEXT.title),
 });
 
 /**
@@ -32,7 +34,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     reports.all((row) => row.tenantId === c.get('session').tenantId && row.conversationId === conversationId)[0];
 
   const reportJson = (row: SystemReportRow) => {
-    const member = members.get(row.userId);
+    const member = members.of(row.tenantId, row.userId);
     return {
       reportId: row.id,
       conversationId: row.conversationId,
@@ -64,14 +66,16 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     const input = check(reportBody, body.value);
     if (!input.ok) return refuse(c, input.msg);
     const { conversationId, userId, reportType, content, contact } = input.value;
+    const stray = strayReference(c.get('session').tenantId, [['userId', members, [userId]]]);
+    if (stray) return refuse(c, stray);
     if (reportOf(c, conversationId)) return c.json(fail('该会话已举报，请等待平台处理'));
     reports.insert({
       tenantId: c.get('session').tenantId,
       conversationId,
       userId,
       reportType,
-      content: content || null,
-      contact: contact || null,
+      content: content?.trim() || null,
+      contact: contact?.trim() || null,
       handleReply: null,
       handled: false,
       readed: false,

@@ -4,8 +4,26 @@ import type { ApiEnv } from '../api-env';
 import { answerPage, registerCrud } from '../crud';
 import type { DemoData } from '../demo-data';
 import { fail, ok } from '../envelope';
-import { check, positiveIntText, readJsonObject } from '../request-checks';
+import {
+  code,
+  count,
+  epochMs,
+  flag,
+  id,
+  idQuery,
+  list,
+  nullableText,
+  orDefault,
+  orNull,
+  positiveIntText,
+  TEXT,
+  text,
+  whole,
+} from '../fields';
+import { strayReference } from '../references';
+import { check, readJsonObject } from '../request-checks';
 import { DAY } from '../seed/demo-random';
+import { walletOf } from '../seed/ledger';
 import {
   CREATOR,
   type HolidayRow,
@@ -20,9 +38,10 @@ import {
   type ReserveSettingRow,
   reserveSettingSeed,
 } from '../seed/reserve';
-import { ACTOR, ORDER_STATUS, type TradeOrderRow } from '../seed/trade';
+import { ACTOR, ORDER_STATUS } from '../seed/trade';
 import { staffUsersOf } from './auth';
-import { idQuery, NOT_FOUND, refuse } from './system-common';
+import { memberTagsOf } from './member';
+import { NOT_FOUND, refuse } from './system-common';
 
 /*
  * Reservations of the demo world with their states, the shops' reservation settings, their days off and the
@@ -40,13 +59,14 @@ export const holidaysOf = (data: DemoData) => data.table<HolidayRow>('reserve_ho
 
 /** A local date-time text as the app sends it ("2026-01-05 09:00:00", a "T" or milliseconds allowed). */
 export const localDateTime = (name: string) =>
-  z.string({ error: `${name} 须为时间（yyyy-MM-dd HH:mm:ss）` }).transform((text, ctx) => {
-    const at = localTime(text);
+  text(name, 30, `${name} 须为时间（yyyy-MM-dd HH:mm:ss）`).transform((value, ctx) => {
+    const at = localTime(value);
     if (Number.isNaN(at)) ctx.addIssue({ code: 'custom', message: `${name} 须为时间（yyyy-MM-dd HH:mm:ss）` });
     return at;
   });
 
 const hhmm = (ms: number) => localText(ms).slice(11, 16);
+const pad = (value: number) => String(value).padStart(2, '0');
 
 /** The reservations that hold a staff member's time: any not rejected. */
 const holdsTime = (row: ReserveOrderRow) => row.reserveStatus !== RESERVE_STATUS.REJECTED;
@@ -70,6 +90,7 @@ export function slotRefusal(
   except?: number,
 ): string | undefined {
   if (end <= start) return '结束时间须晚于开始时间';
+  if (end - start > MAX_BOOKING) return '一次预约不能超过 24 小时';
   const midnight = new Date(start).setHours(0, 0, 0, 0);
   if (
     isHoliday(
@@ -91,7 +112,7 @@ export function slotRefusal(
       start < localTime(row.endTime),
   );
   if (taken.length < settingOf(data, tenantId).intervalServeCount) return undefined;
-  const name = staffUsersOf(data).get(coachId)?.nickname ?? `员工 ${coachId}`;
+  const name = staffUsersOf(data).of(tenantId, coachId)?.nickname ?? `员工 ${coachId}`;
   const [first] = taken;
   const when = `${hhmm(localTime(first.startTime))}-${hhmm(localTime(first.endTime))}`;
   return `${name} 在 ${localDay(start)} ${when} 已有预约，请选择其他时间`;
@@ -99,32 +120,8 @@ export function slotRefusal(
 
 /** Whether the staff user is one of the shop's staff members that members book. */
 export function isCoachOf(data: DemoData, tenantId: number, coachId: number): boolean {
-  const user = staffUsersOf(data).get(coachId);
-  return user?.tenantId === tenantId && user.isCoach && user.status === 0;
-}
-
-/**
- * Where a reservation goes once its order is paid: a deposit paid (or a booking paid ahead) waits for service; a
- * checkout after the service, or of the final payment, completes it.
- */
-export function afterPayment(data: DemoData, order: TradeOrderRow): void {
-  const reserves = reservesOf(data);
-  const row = order.reserveId === null ? undefined : reserves.get(order.reserveId);
-  if (!row || row.tenantId !== order.tenantId) return;
-  const waiting: readonly number[] = [RESERVE_STATUS.PENDING_DEPOSIT, RESERVE_STATUS.PENDING_CONFIRMATION];
-  const settled: readonly number[] = [
-    RESERVE_STATUS.PENDING_SERVICE,
-    RESERVE_STATUS.PENDING_FINAL_PAY,
-    RESERVE_STATUS.WAIT_PAY,
-  ];
-  const reserveStatus = waiting.includes(row.reserveStatus)
-    ? RESERVE_STATUS.PENDING_SERVICE
-    : settled.includes(row.reserveStatus)
-      ? RESERVE_STATUS.COMPLETED
-      : row.reserveStatus;
-  const link =
-    row.orderId === null ? { orderId: order.id } : row.orderId === order.id ? {} : { finalOrderId: order.id };
-  reserves.update(row.id, { reserveStatus, ...link });
+  const user = staffUsersOf(data).of(tenantId, coachId);
+  return user?.isCoach === true && user.status === 0;
 }
 
 /** A reservation as the answers carry it: its member, staff member and orders looked up as they are now. */
@@ -133,15 +130,18 @@ export function reserveViews(data: DemoData) {
   const sources = data.worldTable('member_source');
   const orders = data.worldTable('trade_order');
   const staff = staffUsersOf(data);
-  const orderStatusOf = (id: number | null) => (id === null ? null : (orders.get(id)?.status ?? null));
+  const tagsOf = memberTagsOf(data);
+  const orderStatusOf = (row: ReserveOrderRow, orderId: number | null) =>
+    orders.of(row.tenantId, orderId)?.status ?? null;
+  const coachNameOf = (row: ReserveOrderRow) => staff.of(row.tenantId, row.coachId)?.nickname ?? null;
   const memberOf = (row: ReserveOrderRow) => {
-    const member = row.userId > 0 ? members.get(row.userId) : undefined;
+    const member = row.userId > 0 ? members.of(row.tenantId, row.userId) : undefined;
     if (!member) {
       if (row.nickName === null && row.mobile === null) return null;
       const visitor = { nickname: row.nickName, mobile: row.mobile };
       return { id: null, status: null, avatar: null, birthday: null, balance: null, sex: null, ...visitor };
     }
-    const source = member.sourceId === null ? undefined : sources.get(member.sourceId);
+    const source = sources.of(row.tenantId, member.sourceId);
     return {
       id: member.id,
       nickname: member.nickname ?? member.name,
@@ -149,11 +149,12 @@ export function reserveViews(data: DemoData) {
       avatar: member.avatar,
       mobile: member.mobile,
       birthday: member.birthday,
-      balance: member.balance,
+      // The stored value the member holds now.
+      balance: walletOf(data, member)?.balance ?? null,
       sex: member.sex,
       mark: member.mark,
       sourceName: source?.name ?? null,
-      tags: [],
+      tags: tagsOf(member),
       openId: null,
     };
   };
@@ -174,14 +175,14 @@ export function reserveViews(data: DemoData) {
       createTime: row.createTime,
       autoConfirm: row.autoConfirm,
       reserveStatus: row.reserveStatus,
-      orderStatus: orderStatusOf(row.orderId),
-      finalOrderStatus: orderStatusOf(row.finalOrderId),
+      orderStatus: orderStatusOf(row, row.orderId),
+      finalOrderStatus: orderStatusOf(row, row.finalOrderId),
       consumeType: row.consumeType,
       hasFinal: row.hasFinal,
       coachId: row.coachId,
-      coachName: row.coachId === null ? null : (staff.get(row.coachId)?.nickname ?? null),
+      coachName: coachNameOf(row),
       creator: row.creator,
-      creatorName: row.creator === null ? null : (staff.get(Number(row.creator))?.nickname ?? null),
+      creatorName: row.creator === null ? null : (staff.of(row.tenantId, Number(row.creator))?.nickname ?? null),
       scheduleId: row.scheduleId,
       userRemark: row.userRemark,
       creatorType: row.creatorType,
@@ -192,7 +193,7 @@ export function reserveViews(data: DemoData) {
       spuName: row.spuName,
       startTime: row.startTime,
       endTime: row.endTime,
-      coachName: row.coachId === null ? null : (staff.get(row.coachId)?.nickname ?? null),
+      coachName: coachNameOf(row),
       reserveStatus: row.reserveStatus,
     }),
   };
@@ -214,100 +215,88 @@ const pageSizeQuery = z.looseObject({
     .default(20),
 });
 
-const wholeId = (name: string) => z.number({ error: `${name} 须为正整数` }).int(`${name} 须为正整数`);
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((text) => text ?? null);
+/** The longest booking: a day. */
+const MAX_BOOKING = 24 * 60 * MINUTE;
 const coachUpdateBody = z.object({
-  id: wholeId('id').positive('id 须为正整数'),
-  coachId: wholeId('coachId').min(0, 'coachId 不能为负'),
+  id: id('id'),
+  coachId: whole('coachId', 0, 2_147_483_647),
   startTime: localDateTime('startTime'),
   endTime: localDateTime('endTime'),
-  spuId: wholeId('spuId').positive('spuId 须为正整数').nullish(),
-  userRemark: optionalText,
+  spuId: orNull(id('spuId')),
+  userRemark: nullableText('备注'),
 });
-const completeBody = z.object({ id: wholeId('id').positive('id 须为正整数') });
+const completeBody = z.object({ id: id('id') });
 const orderDecisionBody = z.object({
-  id: wholeId('id').positive('预约尚未生成订单').nullable(),
-  reserveStatus: z.number().int().nullish(),
+  id: id('预约尚未生成订单').nullable(),
+  reserveStatus: orNull(code('预约状态', Object.values(RESERVE_STATUS))),
 });
 const bookingBody = z.object({
-  userId: z.number({ error: 'userId 须为整数' }).int('userId 须为整数').nullish(),
-  coachId: wholeId('coachId').min(0, 'coachId 不能为负').nullish(),
-  scheduleId: z.number().int().nullish(),
-  spuId: wholeId('spuId').min(0, 'spuId 不能为负').nullish(),
-  spuType: z.number().int().nullish(),
-  spuName: optionalText,
-  nickName: optionalText,
-  mobile: optionalText,
-  userRemark: optionalText,
+  userId: orNull(whole('userId', 0, 2_147_483_647)),
+  coachId: orNull(whole('coachId', 0, 2_147_483_647)),
+  scheduleId: orNull(whole('scheduleId', 0, 2_147_483_647)),
+  spuId: orNull(whole('spuId', 0, 2_147_483_647)),
+  spuType: orNull(code('spuType', [0, 1, 2, 3, 4, 5, 6, 7])),
+  spuName: nullableText('项目名称', TEXT.title),
+  nickName: nullableText('预约人姓名', TEXT.name),
+  mobile: nullableText('预约人手机', 20),
+  userRemark: nullableText('备注'),
   startTime: localDateTime('startTime'),
   endTime: localDateTime('endTime'),
-  reserveDate: optionalText,
+  reserveDate: nullableText('预约日期', 30),
 });
 
 const hoursText = (name: string) =>
-  z.string().refine((text) => {
+  text(name, TEXT.name).refine((value) => {
     try {
-      const { start, end } = JSON.parse(text) as { start?: unknown; end?: unknown };
+      const { start, end } = JSON.parse(value) as { start?: unknown; end?: unknown };
       const time = /^([01]\d|2[0-3]):[0-5]\d$/;
       return typeof start === 'string' && typeof end === 'string' && time.test(start) && time.test(end) && start < end;
     } catch {
       return false;
     }
   }, `${name} 须为 {"start":"HH:mm","end":"HH:mm"}，且开始早于结束`);
+/** Every setting a shop may leave out; the slots a day is cut into are whole minutes, at least five. */
 const settingFields = {
-  coachId: z.number().min(0).nullish(),
-  timeInterval: z.number({ error: '时段长度须为分钟数' }).positive('时段长度须大于 0').max(1440).nullish(),
-  serveBindIntervalAble: z.boolean().nullish(),
-  workingHours: hoursText('营业时间').nullish(),
-  launchbreakTime: hoursText('午休时间').nullish(),
-  cancelationPeriod: z.number().min(0, '取消期限不能为负').nullish(),
-  autoConfirm: z.boolean().nullish(),
-  launchbreakEnable: z.boolean().nullish(),
-  signinAble: z.boolean().nullish(),
-  signinSelfAble: z.boolean().nullish(),
-  signinQrcodeAble: z.boolean().nullish(),
-  penaltyAble: z.boolean().nullish(),
-  penaltyPeriod: z.number().int().min(0).nullish(),
-  noShowCount: z.number().int().min(0).nullish(),
-  intervalServeCount: z.number().int('每时段人数须为整数').min(1, '每时段人数至少为 1').nullish(),
-  reserveDayPeriod: z.number().int('可预约天数须为整数').min(1, '可预约天数至少为 1').max(90).nullish(),
-  advanceBookPeriod: z.number().int().min(0).nullish(),
-  slotShowStyle: z.number().int().min(0).max(3, '时段样式须为 0 到 3').nullish(),
-  supportsInStoreAssign: z.union([z.literal(0), z.literal(1)]).nullish(),
-  reservePayType: z.union([z.literal(0), z.literal(1), z.literal(2)], { error: '付费方式须为 0、1 或 2' }).nullish(),
-  notifyMinutes: z.number().int().min(0).nullish(),
+  coachId: orNull(whole('coachId', 0, 2_147_483_647)),
+  timeInterval: orNull(whole('时段长度（分钟）', 5, 720)),
+  serveBindIntervalAble: orNull(flag('serveBindIntervalAble')),
+  workingHours: orNull(hoursText('营业时间')),
+  launchbreakTime: orNull(hoursText('午休时间')),
+  cancelationPeriod: orNull(count('取消期限', 720)),
+  autoConfirm: orNull(flag('autoConfirm')),
+  launchbreakEnable: orNull(flag('launchbreakEnable')),
+  signinAble: orNull(flag('signinAble')),
+  signinSelfAble: orNull(flag('signinSelfAble')),
+  signinQrcodeAble: orNull(flag('signinQrcodeAble')),
+  penaltyAble: orNull(flag('penaltyAble')),
+  penaltyPeriod: orNull(count('penaltyPeriod', 365)),
+  noShowCount: orNull(count('noShowCount', 100)),
+  intervalServeCount: orNull(whole('每时段人数', 1, 100)),
+  reserveDayPeriod: orNull(whole('可预约天数', 1, 90)),
+  advanceBookPeriod: orNull(count('advanceBookPeriod', 7 * 24 * 60)),
+  slotShowStyle: orNull(whole('时段样式', 0, 3)),
+  supportsInStoreAssign: orNull(code('supportsInStoreAssign', [0, 1])),
+  reservePayType: orNull(code('付费方式', [0, 1, 2])),
+  notifyMinutes: orNull(count('notifyMinutes', 7 * 24 * 60)),
 };
-const settingBody = z.object({ id: z.number().nullish(), ...settingFields });
+const settingBody = z.object({ id: orNull(id('id')), ...settingFields });
 
-const midnightOf = z.number({ error: '日期须为毫秒时间' }).int('日期须为毫秒时间');
+const midnightOf = epochMs('日期');
 const holidaySchema = z.object({
-  holidayType: z.union([z.literal(1), z.literal(2)], { error: 'holidayType 须为 1（日期范围）或 2（每周）' }),
-  coachId: z
-    .number()
-    .int()
-    .min(0)
-    .nullish()
-    .transform((id) => id ?? 0),
-  reason: z
-    .string()
-    .nullish()
-    .transform((text) => text?.trim() || '无'),
-  dayOfWeek: z
-    .array(z.number().int().min(0).max(6), { error: 'dayOfWeek 须为 0（周一）到 6（周日）的列表' })
-    .nullish()
-    .transform((days) => days ?? null),
-  startDate: midnightOf.nullish().transform((at) => at ?? null),
-  endDate: midnightOf.nullish().transform((at) => at ?? null),
+  holidayType: code('holidayType', [1, 2]),
+  coachId: orDefault(whole('coachId', 0, 2_147_483_647), 0),
+  reason: orDefault(text('原因', TEXT.title), '').transform((reason) => reason.trim() || '无'),
+  dayOfWeek: orNull(list('dayOfWeek', whole('dayOfWeek', 0, 6), 7)),
+  startDate: orNull(midnightOf),
+  endDate: orNull(midnightOf),
 });
 type Holiday = Pick<HolidayRow, 'holidayType' | 'dayOfWeek' | 'startDate' | 'endDate'>;
 /** What a holiday of its kind needs that the field checks cannot see. */
 function holidayRefusal(holiday: Holiday): string | undefined {
   if (holiday.holidayType === 2) return holiday.dayOfWeek?.length ? undefined : '每周休息须选择星期';
   if (holiday.startDate === null || holiday.endDate === null) return '日期范围须有开始和结束日期';
-  return holiday.startDate <= holiday.endDate ? undefined : '开始日期不能晚于结束日期';
+  if (holiday.startDate > holiday.endDate) return '开始日期不能晚于结束日期';
+  return holiday.endDate - holiday.startDate <= 366 * DAY ? undefined : '一次休息不能超过一年';
 }
 
 export function register(api: Hono<ApiEnv>, data: DemoData): void {
@@ -318,6 +307,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   const products = data.worldTable('product_spu');
   const orders = data.worldTable('trade_order');
   const views = reserveViews(data);
+  const staff = staffUsersOf(data);
   const tenantOf = (c: Context<ApiEnv>) => c.get('session').tenantId;
   const own = (c: Context<ApiEnv>) => (row: { tenantId?: number }) => row.tenantId === tenantOf(c);
   const reserveOf = (c: Context<ApiEnv>, id: number) => {
@@ -554,9 +544,15 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
 
   api.get('/reserve/setting/page', (c) => answerPage(c, () => settings.all(own(c)).sort((a, b) => a.id - b.id)));
 
+  /** The staff member a setting is for, when it is not the whole shop's. */
+  const strayCoach = (c: Context<ApiEnv>, coachId: number | null) =>
+    strayReference(tenantOf(c), [['coachId', staff, [coachId || null]]]);
+
   api.post('/reserve/setting/create', async (c) => {
     const input = await body(c, settingBody);
     if (!input.ok) return refuse(c, input.msg);
+    const stray = strayCoach(c, input.value.coachId);
+    if (stray) return refuse(c, stray);
     const tenantId = tenantOf(c);
     if (settings.all((row) => row.tenantId === tenantId).length > 0) return c.json(fail('本店已有预约设置，请修改'));
     const { id: _id, createTime: _made, updateTime: _changed, ...defaults } = reserveSettingSeed()[0];
@@ -571,6 +567,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   api.put('/reserve/setting/update', async (c) => {
     const input = await body(c, settingBody);
     if (!input.ok) return refuse(c, input.msg);
+    const stray = strayCoach(c, input.value.coachId);
+    if (stray) return refuse(c, stray);
     const { id, ...fields } = input.value;
     const row = id ? settings.get(id) : undefined;
     if (!row || !own(c)(row)) return c.json(fail(NOT_FOUND));
@@ -602,6 +600,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   }
   registerCrud(api, '/reserve/holiday', holidays, {
     schema: holidaySchema,
+    references: (input) => [['coachId', staff, [input.coachId || null]]],
     matches: (row, query) => !query.holidayType || String(row.holidayType) === query.holidayType,
   });
 
@@ -615,23 +614,28 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     const setting = settingOf(data, tenantId);
     const { open, close, lunch } = hoursOf(setting);
     const shopHolidays = holidays.all((row) => row.tenantId === tenantId);
-    const booked = reserves.all((row) => own(c)(row) && row.coachId === coachId && holdsTime(row));
+    // The staff member's bookings as spans, read once: a day of the finest slots asks about each many times.
+    const booked = reserves
+      .all((row) => own(c)(row) && row.coachId === coachId && holdsTime(row))
+      .map((row) => ({ start: localTime(row.startTime), end: localTime(row.endTime) }));
     const now = Date.now();
     const today = new Date(now).setHours(0, 0, 0, 0);
     const step = setting.timeInterval;
+    const clock = (minutes: number) => `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
     const days = Array.from({ length: setting.reserveDayPeriod }, (_, d) => {
       const midnight = new Date(today + d * DAY + 12 * 60 * MINUTE).setHours(0, 0, 0, 0);
       const resting = isHoliday(shopHolidays, midnight, coachId);
+      const ofDay = booked.filter((span) => span.start < midnight + DAY && midnight < span.end);
       const times = [];
       for (let start = open; start + step <= close; start += step) {
         const from = midnight + start * MINUTE;
         const to = from + step * MINUTE;
-        const bookings = booked.filter((row) => localTime(row.startTime) < to && from < localTime(row.endTime)).length;
+        const bookings = ofDay.filter((span) => span.start < to && from < span.end).length;
         const atLunch = lunch !== undefined && start < lunch.end && start + step > lunch.start;
         const status = resting || atLunch || from < now ? 1 : bookings >= setting.intervalServeCount ? 2 : 0;
         times.push({
-          start: hhmm(from),
-          end: hhmm(to),
+          start: clock(start),
+          end: clock(start + step),
           startMinute: start,
           endMinute: start + step,
           status,

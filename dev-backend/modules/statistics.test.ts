@@ -20,6 +20,7 @@ interface Order {
   payStatus: boolean;
   payTime: number | null;
   payPrice: number;
+  refundPrice: number;
   payChannelCode: string | null;
 }
 
@@ -81,7 +82,11 @@ describe('the stand-in statistics', () => {
       expect(trend.times).toHaveLength(new Date(today.getFullYear(), today.getMonth() + 1, 0).getDate());
       expect(trend.times[0]).toBe(`${pad(today.getMonth() + 1)}-01`);
       const byDay = trend.times.map((_, i) =>
-        sum(paid.filter((order) => new Date(order.payTime!).getDate() === i + 1).map((order) => order.payPrice)),
+        sum(
+          paid
+            .filter((order) => new Date(order.payTime!).getDate() === i + 1)
+            .map((order) => order.payPrice - order.refundPrice),
+        ),
       );
       expect(dayTotals(trend)).toEqual(byDay);
       const total = sum(byDay);

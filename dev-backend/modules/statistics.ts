@@ -5,22 +5,30 @@ import type { ApiEnv } from '../api-env';
 import { answerPage } from '../crud';
 import type { DemoData } from '../demo-data';
 import { ok } from '../envelope';
+import { text } from '../fields';
 import { check } from '../request-checks';
 import { type MerchantWithdrawRow, WITHDRAW_STATUS } from '../seed/merchant';
 import { browseHistory, type SpuBrowseHistoryRow } from '../seed/product';
-import { AFTER_SALE_STATUS, ORDER_STATUS, type TradeOrderItemRow, type TradeOrderRow } from '../seed/trade';
+import {
+  AFTER_SALE_STATUS,
+  isTaken,
+  ORDER_STATUS,
+  RECHARGE_ORDER,
+  type TradeOrderItemRow,
+  type TradeOrderRow,
+} from '../seed/trade';
 import { staffUsersOf } from './auth';
 import { refuse } from './system-common';
 
 /**
  * The shop's statistics, worked out from the demo world at each request, so that a paid order, a recharge or a
- * new card moves them. Money figures come from the paid orders: an order's pay price counts on the day of its pay
- * time, split over its lines by kind of sale (services, goods, cards, recharges); a voided order counts no more.
+ * new card moves them. Money figures come from the paid orders: what an order took in (its pay price less what
+ * was refunded of it) counts on the day of its pay time, split over its lines by kind of sale (services, goods,
+ * cards, recharges); a voided order counts no more.
  * Cards, wallets and members give the cumulative figures. Everything is the signed-in shop's own; periods are
  * whole local days.
  */
 
-const RECHARGE_ORDER = 5;
 /** Per-day answers cover a year at most. */
 const MAX_DAYS = 366;
 /** The trend views: days of the last month, months of the last year, the last five years. */
@@ -139,7 +147,7 @@ const FORMS = 'yyyy-MM-dd、yyyy-MM-dd HH:mm:ss 或 yyyy-MM-ddTHH:mm:ss.SSS';
 
 /** A period as the pages send it, [start, end], the days whole: from the first day's midnight past the last day. */
 const periodSchema = z
-  .array(z.string().regex(DAY_TEXT, `时间须为 ${FORMS}`), { error: '须为开始和结束两个时间' })
+  .array(text('时间', 30).regex(DAY_TEXT, `时间须为 ${FORMS}`), { error: '须为开始和结束两个时间' })
   .length(2, '须为开始和结束两个时间')
   .transform((times, context) => {
     const [first, last] = times.map(dayOfText);
@@ -155,9 +163,10 @@ const periodSchema = z
   });
 
 const monthQuery = z.object({
-  yearMonth: z
-    .string({ error: '须为某月的第一天（yyyy-MM-01）' })
-    .regex(/^\d{4}-(0[1-9]|1[0-2])-01$/, '须为某月的第一天（yyyy-MM-01）'),
+  yearMonth: text('yearMonth', 10, '须为某月的第一天（yyyy-MM-01）').regex(
+    /^\d{4}-(0[1-9]|1[0-2])-01$/,
+    '须为某月的第一天（yyyy-MM-01）',
+  ),
 });
 const viewQuery = z.object({
   viewType: z.enum(['day', 'month', 'year'], { error: '须为 day、month 或 year' }),
@@ -187,7 +196,8 @@ const percentOf = (part: number, whole: number) =>
 const zeros = (length: number) => new Array<number>(length).fill(0);
 const sumOf = <T>(rows: readonly T[], value: (row: T) => number) => rows.reduce((total, row) => total + value(row), 0);
 const total = (values: readonly number[]) => sumOf(values, (value) => value);
-const payPriceOf = (row: { payPrice: number }) => row.payPrice;
+/** What an order took in: its pay price less what was refunded of it. */
+const takenOf = (order: TradeOrderRow) => order.payPrice - order.refundPrice;
 const kindTotals = (): Record<Kind, number> => ({ service: 0, product: 0, card: 0, recharge: 0 });
 const kindSeries = (length: number): Record<Kind, number[]> => ({
   service: zeros(length),
@@ -203,22 +213,27 @@ function shopWorld(data: DemoData, tenantId: number) {
   const lines = own(data.worldTable('trade_order_item').all());
   const linesOf = new Map<number, TradeOrderItemRow[]>();
   for (const line of lines) linesOf.set(line.orderId, [...(linesOf.get(line.orderId) ?? []), line]);
-  // Paid and not voided since: what the shop took in.
-  const isPaid = (order: TradeOrderRow) =>
-    order.payStatus && order.payTime !== null && order.status !== ORDER_STATUS.WASTED;
-  const paid = orders.filter(isPaid);
+  const paid = orders.filter(isTaken);
+  const afterSales = own(data.worldTable('trade_after_sale').all());
+  /** What was refunded of each line. */
+  const refundedOf = new Map<number, number>();
+  for (const row of afterSales.filter((one) => one.status === AFTER_SALE_STATUS.COMPLETE)) {
+    refundedOf.set(row.orderItemId, (refundedOf.get(row.orderItemId) ?? 0) + row.refundPrice);
+  }
   return {
     orders,
     paid,
     lines,
     linesOf: (order: TradeOrderRow) => linesOf.get(order.id) ?? [],
     lineById: new Map(lines.map((line) => [line.id, line])),
-    /** What a paid order brought in, by kind of sale: its pay price over its lines. */
+    /** What a line took in: its pay price less what was refunded of it. */
+    lineTakenOf: (line: TradeOrderItemRow) => line.payPrice - (refundedOf.get(line.id) ?? 0),
+    /** What a paid order brought in, by kind of sale: its pay price over its lines, less their refunds. */
     incomeOf(order: TradeOrderRow): Record<Kind, number> {
       const own = linesOf.get(order.id) ?? [];
       const income = kindTotals();
       if (own.length === 0) {
-        income[order.type === RECHARGE_ORDER ? 'recharge' : 'service'] = order.payPrice;
+        income[order.type === RECHARGE_ORDER ? 'recharge' : 'service'] = takenOf(order);
         return income;
       }
       const parts = shareOut(
@@ -226,7 +241,7 @@ function shopWorld(data: DemoData, tenantId: number) {
         own.map((line) => Math.max(0, line.payPrice)),
       );
       own.forEach((line, i) => {
-        income[kindOf(line.spuType)] += parts[i];
+        income[kindOf(line.spuType)] += parts[i] - (refundedOf.get(line.id) ?? 0);
       });
       return income;
     },
@@ -234,7 +249,7 @@ function shopWorld(data: DemoData, tenantId: number) {
     wallets: own(data.worldTable('pay_wallet').all()),
     cards: own(data.worldTable('pay_vip_card').all()),
     spus: own(data.worldTable('product_spu').all()),
-    afterSales: own(data.worldTable('trade_after_sale').all()),
+    afterSales,
     browses: own(
       data
         .table<SpuBrowseHistoryRow>('product_browse_history', () =>
@@ -266,7 +281,7 @@ function revenueTrend(world: ShopWorld, buckets: readonly Bucket[]) {
       byKind[kind] += income[kind];
     }
     const name = channelName(order.payChannelCode);
-    byChannel.set(name, (byChannel.get(name) ?? 0) + order.payPrice);
+    byChannel.set(name, (byChannel.get(name) ?? 0) + takenOf(order));
   }
   return {
     times: buckets.map((bucket) => bucket.label),
@@ -346,18 +361,20 @@ function vipcardTrend(world: ShopWorld, buckets: readonly Bucket[]) {
   };
 }
 
-/** Stored value: recharges paid and orders paid from wallets. */
+/** Stored value: recharges paid (recharge orders, and recharges sold at the checkout) and orders paid from wallets. */
 function rechargeTrend(world: ShopWorld, buckets: readonly Bucket[]) {
   const recharge = zeros(buckets.length);
   const consume = zeros(buckets.length);
   const rechargers = new Set<number>();
   const consumers = new Set<number>();
   for (const [order, point] of paidAt(world, buckets)) {
-    if (order.type === RECHARGE_ORDER) {
-      recharge[point] += order.payPrice;
+    const recharged = world.incomeOf(order).recharge;
+    if (recharged !== 0) {
+      recharge[point] += recharged;
       rechargers.add(order.userId);
-    } else if (order.payChannelCode === 'wallet') {
-      consume[point] += order.payPrice;
+    }
+    if (order.payChannelCode === 'wallet') {
+      consume[point] += takenOf(order);
       consumers.add(order.userId);
     }
   }
@@ -381,8 +398,8 @@ function shopStatistics(world: ShopWorld, span: Span) {
   for (const order of paidIn(world, span)) {
     const parts = world.incomeOf(order);
     for (const kind of KINDS) income[kind] += parts[kind];
-    if (order.payChannelCode === 'wallet') walletPay += order.payPrice;
-    if (order.payChannelCode === 'vip_card') vipcardPay += order.payPrice;
+    if (order.payChannelCode === 'wallet') walletPay += takenOf(order);
+    if (order.payChannelCode === 'vip_card') vipcardPay += takenOf(order);
     buyers.add(order.userId);
   }
   const firstPaid = new Map<number, number>();
@@ -416,9 +433,9 @@ function tradeSummary(world: ShopWorld, now = new Date()) {
     const [dayOrders, monthOrders] = [paidIn(world, yesterday), paidIn(world, inMonth)];
     return {
       yesterdayOrderCount: dayOrders.length,
-      yesterdayPayPrice: sumOf(dayOrders, payPriceOf),
+      yesterdayPayPrice: sumOf(dayOrders, takenOf),
       monthOrderCount: monthOrders.length,
-      monthPayPrice: sumOf(monthOrders, payPriceOf),
+      monthPayPrice: sumOf(monthOrders, takenOf),
     };
   };
   return { value: figures(day(1), month(0)), reference: figures(day(2), month(1)) };
@@ -430,7 +447,8 @@ function tradeSummary(world: ShopWorld, now = new Date()) {
  * share of the period's visitors who also paid. The demo world keeps no favourites or carts.
  */
 function productFigures(world: ShopWorld, span: Span, spuId?: number) {
-  const mine = (id: number) => spuId === undefined || id === spuId;
+  // A line of no product (a recharge, a consumption booked straight from a wallet) is no product's figure.
+  const mine = (id: number) => (spuId === undefined ? id > 0 : id === spuId);
   const browses = world.browses.filter((row) => mine(row.spuId) && within(span, row.createTime));
   const visitors = new Set(browses.map((row) => row.userId));
   const lineIn = (orders: TradeOrderRow[]) =>
@@ -449,7 +467,7 @@ function productFigures(world: ShopWorld, span: Span, spuId?: number) {
     cartCount: 0,
     orderCount: pieces(ordered),
     orderPayCount: pieces(paidLines),
-    orderPayPrice: sumOf(paidLines, payPriceOf),
+    orderPayPrice: sumOf(paidLines, world.lineTakenOf),
     afterSaleCount: cases.filter((row) => within(span, row.createTime)).length,
     afterSaleRefundPrice: sumOf(refunds, (row) => row.refundPrice),
     browseConvertPercent: percentOf([...payers].filter((userId) => visitors.has(userId)).length, visitors.size),
@@ -465,7 +483,7 @@ function buyersAmong(world: ShopWorld, members: ReadonlySet<number>) {
   return {
     orderCreateUserCount: ordered.size,
     orderPayUserCount: new Set(paid.map((order) => order.userId)).size,
-    orderPayPrice: sumOf(paid, payPriceOf),
+    orderPayPrice: sumOf(paid, takenOf),
   };
 }
 

@@ -3,7 +3,7 @@ import type { ApiEnv } from '../api-env';
 import type { BoundedCache } from '../bounded-cache';
 import type { DemoData } from '../demo-data';
 import { fail, ok } from '../envelope';
-import { generateRows, WORLD_PARENTS, type WorldTableName } from '../seed/demo-world';
+import { addRows, BULK_PARENTS, type WorldTableName } from '../seed/demo-world';
 import type { Row, Table } from '../table';
 
 /** The tables of the demo world that the local mirror pulls. */
@@ -173,7 +173,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   }
 
   if (!data.testMode) return;
-  /** Appends `count` generated rows to a table; parents are the tenant's rows of the parent table. */
+  /** Appends `count` rows to a table; parents are the tenant's rows of the parent table. */
   api.post('/__test__/sync/seed', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as {
       table?: string;
@@ -182,30 +182,24 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       perSecond?: number;
       startTime?: number;
     };
-    const name = MIRROR_TABLES.find((table) => table === body.table);
+    const name = (Object.keys(BULK_PARENTS) as (keyof typeof BULK_PARENTS)[]).find((table) => table === body.table);
     const count = body.count ?? 0;
     if (!name) return c.json(fail(`未知的表: ${body.table}`, 400));
     if (!Number.isInteger(count) || count < 1 || count > 1_000_000) return c.json(fail('count 不正确', 400));
     const tenantId = body.tenantId ?? 1;
     const table: Table<Row> = data.worldTable(name);
-    const everything = table.everything();
-    const firstId = everything.reduce((max, row) => Math.max(max, row.id), 0) + 1;
-    const parentTable = WORLD_PARENTS[name];
+    const firstId = table.nextIdentity;
+    const parentTable = BULK_PARENTS[name];
     const parentIds = parentTable
       ? data
           .worldTable(parentTable)
           .all((row) => row.tenantId === tenantId)
           .map((row) => row.id)
-      : undefined;
-    const startTime = body.startTime ?? everything.reduce((max, row) => Math.max(max, row.updateTime ?? 0), 0) + 1000;
-    const rows = generateRows(name, count, {
-      tenantId,
-      firstId,
-      startTime,
-      perSecond: body.perSecond ?? 10,
-      parentIds: parentIds?.length ? parentIds : undefined,
-    });
-    for (const row of rows) table.insert(row);
-    return c.json(ok({ count: rows.length, firstId, lastId: firstId + rows.length - 1 }));
+      : [];
+    if (parentTable && parentIds.length === 0) return c.json(fail(`门店 ${tenantId} 没有 ${parentTable} 可挂靠`, 400));
+    const startTime =
+      body.startTime ?? table.everything().reduce((max, row) => Math.max(max, row.updateTime ?? 0), 0) + 1000;
+    addRows(data, name, count, { tenantId, firstId, startTime, perSecond: body.perSecond ?? 10, parentIds });
+    return c.json(ok({ count, firstId, lastId: table.nextIdentity - 1 }));
   });
 }

@@ -4,7 +4,10 @@ import { z } from 'zod';
 import type { ApiEnv } from '../api-env';
 import type { DemoData } from '../demo-data';
 import { fail, ok } from '../envelope';
+import { decimal, flag, list, MAX_FEN, orNull, TEXT, text } from '../fields';
 import { check, readJsonObject } from '../request-checks';
+import { CARD_BIZ, cardEntry, issueCard, openWallet, WALLET_BIZ, walletEntry } from '../seed/ledger';
+import { importedKind } from '../seed/vipcard';
 import { refuse } from './system-common';
 
 /**
@@ -31,11 +34,14 @@ interface ImportKind {
 /** The most rows one sheet may hold: a preview is answered whole. */
 const MAX_ROWS = 2000;
 const REASON: Column = { id: 'reason', name: '失败原因' };
+/** A row of a sheet: its columns' cells as texts or numbers, as the preview gave them. */
+const sheetRow = z.record(
+  text('列名', TEXT.name),
+  z.union([text('单元格', TEXT.remark), decimal('单元格', MAX_FEN, -MAX_FEN)]).nullable(),
+);
 const importBody = z.object({
-  list: z
-    .array(z.record(z.string(), z.unknown()), { error: '请提供要导入的数据' })
-    .max(MAX_ROWS, `一次最多导入 ${MAX_ROWS} 行`),
-  updateSupport: z.boolean().nullish(),
+  list: list('请提供要导入的数据', sheetRow, MAX_ROWS),
+  updateSupport: orNull(flag('updateSupport')),
 });
 
 const cellText = (value: unknown) => (value === null || value === undefined ? '' : String(value).trim());
@@ -54,13 +60,12 @@ const countOf = (text: string) => (/^-?\d{1,6}$/.test(text) ? Number(text) : und
 function kinds(data: DemoData): ImportKind[] {
   const members = data.worldTable('member_user');
   const cards = data.worldTable('pay_vip_card');
-  const cardRecords = data.worldTable('pay_vip_card_transaction');
   const wallets = data.worldTable('pay_wallet');
-  const walletRecords = data.worldTable('pay_wallet_transaction');
   const tenantOf = (c: Context<ApiEnv>) => c.get('session').tenantId;
   const memberByMobile = (tenantId: number, mobile: string) =>
     members.all((member) => member.tenantId === tenantId && member.mobile === mobile)[0];
-  const serial = (prefix: string, id: number) => `${prefix}${String(id).padStart(10, '0')}`;
+  const ledgerOutcome = (changed: { ok: boolean; msg?: string }): Outcome =>
+    changed.ok ? done : refused(changed.msg ?? '导入失败');
 
   return [
     {
@@ -74,32 +79,12 @@ function kinds(data: DemoData): ImportKind[] {
       book(c, row) {
         const member = memberByMobile(tenantOf(c), cellText(row.mobile));
         const count = countOf(cellText(row.balance));
+        const name = cellText(row.name);
         if (!member) return refused('会员不存在');
-        if (cellText(row.name) === '') return refused('卡名称不能为空');
+        if (name === '') return refused('卡名称不能为空');
+        if (name.length > TEXT.name) return refused(`卡名称不能超过 ${TEXT.name} 个字`);
         if (count === undefined || count < 0) return refused('剩余次数须为不小于 0 的整数');
-        const now = Date.now();
-        cards.insert({
-          tenantId: member.tenantId,
-          userId: member.id,
-          spuId: null,
-          activeTime: now,
-          expireTime: null,
-          expired: false,
-          cardType: 0,
-          name: cellText(row.name),
-          servedCourse: null,
-          totalCount: count,
-          skuId: null,
-          activeMethod: 0,
-          balance: count,
-          totalExpense: 0,
-          validTime: 0,
-          validUnit: 'year',
-          picUrl: null,
-          price: null,
-          tradeOrderId: null,
-          finished: count === 0,
-        });
+        issueCard(data, importedKind(name, count), member, { tradeOrderId: null, at: Date.now() });
         return done;
       },
     },
@@ -112,25 +97,13 @@ function kinds(data: DemoData): ImportKind[] {
         { id: 'title', name: '说明' },
       ],
       book(c, row) {
-        const card = cards.get(Number(cellText(row.cardId)));
+        const card = cards.of(tenantOf(c), Number(cellText(row.cardId)));
         const num = countOf(cellText(row.num));
-        if (!card || card.tenantId !== tenantOf(c)) return refused('会员卡不存在');
+        if (!card) return refused('会员卡不存在');
         if (num === undefined || num === 0) return refused('变动次数须为非零整数');
-        const balance = card.balance + num;
-        if (balance < 0) return refused('剩余次数不足');
-        cards.update(card.id, { balance, finished: card.totalCount > 0 && balance === 0 });
-        const record = cardRecords.insert({
-          tenantId: card.tenantId,
-          cardId: card.id,
-          no: null,
-          title: cellText(row.title) || '导入记录',
-          bizType: 1,
-          bizId: '',
-          num,
-          balance,
-        });
-        cardRecords.update(record.id, { no: serial('VC', record.id) });
-        return done;
+        if (card.balance + num < 0) return refused('剩余次数不足');
+        const title = cellText(row.title).slice(0, TEXT.title) || '导入记录';
+        return ledgerOutcome(cardEntry(data, card.id, { num, bizType: CARD_BIZ.ADJUST, bizId: '', title }, Date.now()));
       },
     },
     {
@@ -146,17 +119,8 @@ function kinds(data: DemoData): ImportKind[] {
         if (!member) return refused('会员不存在');
         if (wallets.all((wallet) => wallet.userId === member.id).length > 0) return refused('会员已有储值卡');
         if (balance === undefined || balance < 0) return refused('余额须为不小于 0 的金额');
-        wallets.insert({
-          tenantId: member.tenantId,
-          userId: member.id,
-          userType: 1,
-          balance,
-          totalExpense: 0,
-          totalRecharge: balance,
-          freezePrice: 0,
-          oldBalance: 0,
-          bonus: 0,
-        });
+        if (balance > MAX_FEN) return refused('余额过大');
+        openWallet(data, member, { balance }, Date.now(), '导入余额');
         return done;
       },
     },
@@ -169,30 +133,15 @@ function kinds(data: DemoData): ImportKind[] {
         { id: 'title', name: '说明' },
       ],
       book(c, row) {
-        const wallet = wallets.get(Number(cellText(row.walletId)));
+        const wallet = wallets.of(tenantOf(c), Number(cellText(row.walletId)));
         const price = fenOf(cellText(row.price));
-        if (!wallet || wallet.tenantId !== tenantOf(c)) return refused('储值卡不存在');
+        if (!wallet) return refused('储值卡不存在');
         if (price === undefined || price === 0) return refused('变动金额须为非零金额');
-        const balance = wallet.balance + price;
-        if (balance < 0) return refused('余额不足');
-        wallets.update(wallet.id, {
-          balance,
-          ...(price > 0
-            ? { totalRecharge: wallet.totalRecharge + price }
-            : { totalExpense: wallet.totalExpense - price }),
-        });
-        const record = walletRecords.insert({
-          tenantId: wallet.tenantId,
-          walletId: wallet.id,
-          bizType: price > 0 ? 1 : 2,
-          bizId: '',
-          no: '',
-          title: cellText(row.title) || '导入记录',
-          price,
-          balance,
-        });
-        walletRecords.update(record.id, { no: serial('W', record.id) });
-        return done;
+        const title = cellText(row.title).slice(0, TEXT.title) || '导入记录';
+        const bizType = price > 0 ? WALLET_BIZ.RECHARGE : WALLET_BIZ.PAYMENT;
+        return ledgerOutcome(
+          walletEntry(data, wallet.id, { account: 'balance', price, bizType, bizId: '', title }, Date.now()),
+        );
       },
     },
   ];

@@ -1,8 +1,9 @@
 import type { Context, Hono } from 'hono';
-import type { ApiEnv } from '../api-env';
+import { type ApiEnv, isPlatform } from '../api-env';
 import type { DemoData } from '../demo-data';
 import { ok, pageOf } from '../envelope';
-import { check, positiveIntText } from '../request-checks';
+import { pageQuery, positiveIntText } from '../fields';
+import { check } from '../request-checks';
 import {
   apiAccessLogSeed,
   apiErrorLogSeed,
@@ -11,11 +12,14 @@ import {
   operateLogSeed,
   smsLogSeed,
 } from '../seed/system';
-import { isPlatform, pageQuery, refuse } from './system-common';
+import { refuse } from './system-common';
 
 /** The five read-only logs: each shop reads its own; the platform may read one tenant's API access log. */
 
 type Filters = Record<string, string | undefined>;
+
+/** Every sign-in writes a row here (the same table as the log page's, whoever asks first). */
+export const loginLogsOf = (data: DemoData) => data.table<LogRow>('system_login_log', loginLogSeed);
 /** Each search key of a log page: the row's field holds the typed text, or equals it for codes. */
 const holds = (row: LogRow, key: string, typed: string | undefined) => !typed || String(row[key] ?? '').includes(typed);
 const is = (row: LogRow, key: string, typed: string | undefined) => !typed || String(row[key] ?? '') === typed;

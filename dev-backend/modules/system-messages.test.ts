@@ -19,22 +19,21 @@ describe('the mailbox', () => {
       'GET',
       '/system/notify-message/my-page?templateTypes=6&todoStatus=0&pageNo=1&pageSize=20',
     );
-    expect(todos.data.list.map((row: { templateCode: string }) => row.templateCode)).toEqual([
-      'todo-confirm-refound',
-      'todo-confirm-reserve',
-    ]);
+    const codes = new Set(todos.data.list.map((row: { templateCode: string }) => row.templateCode));
+    expect(codes).toEqual(new Set(['todo-confirm-refound', 'todo-confirm-reserve']));
+    const pending = todos.data.total;
     const notices = await admin('GET', '/system/notify-message/my-page?templateTypes=1,2,3,4,5&pageNo=1&pageSize=10');
     expect(notices.data.total).toBe(3);
-    expect(await counts(admin)).toEqual([2, 2]);
+    expect(await counts(admin)).toEqual([2, pending]);
 
     const unread = notices.data.list.find((row: { readStatus: boolean }) => !row.readStatus);
     await admin('PUT', `/system/notify-message/update-read?ids=${unread.id}`);
     await admin('PUT', `/system/notify-message/update-todo-down?ids=${todos.data.list[0].id}`);
-    expect(await counts(admin)).toEqual([1, 1]);
+    expect(await counts(admin)).toEqual([1, pending - 1]);
 
     const teaRoom = await stand.signIn('multi', 'Multi123', 2);
     await teaRoom('PUT', '/system/notify-message/update-alltodo-down');
-    expect(await counts(admin)).toEqual([1, 1]);
+    expect(await counts(admin)).toEqual([1, pending - 1]);
     expect(await counts(teaRoom)).toEqual([2, 0]);
   });
 

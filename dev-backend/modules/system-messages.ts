@@ -1,39 +1,38 @@
 import type { Context, Hono } from 'hono';
 import { z } from 'zod';
-import type { ApiEnv } from '../api-env';
+import { type ApiEnv, isPlatform } from '../api-env';
 import type { DemoData } from '../demo-data';
 import { fail, ok, pageOf } from '../envelope';
+import { code, count, id, orNull, pageQuery, required, TEXT, whole } from '../fields';
 import { check, readJsonObject } from '../request-checks';
 import {
+  type FunnelStep,
   type NotifyMessageRow,
   notifyMessageSeed,
   type TutorialCompletionRow,
   type TutorialRow,
   tutorialCompletionSeed,
   tutorialSeed,
+  visitorSeed,
 } from '../seed/system';
 import { statisticsOf, tenantsOf } from './auth';
-import { isPlatform, pageQuery, refuse } from './system-common';
+import { refuse } from './system-common';
 
 /** The staff user's mailbox, the push-token binding, the tutorials and the operator's daily summary. */
 
 const TODO = 6;
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 const dateQuery = z.object({
-  date: z
-    .string({ error: '请选择日期' })
+  date: required('日期', 10)
     .regex(DAY_TEXT, '日期格式须为 YYYY-MM-DD')
     .refine((date) => !Number.isNaN(new Date(`${date}T00:00:00`).getTime()), '日期无效'),
 });
 const bindBody = z.object({
-  type: z.number().int().positive(),
-  code: z.string().min(1, '推送令牌不能为空'),
-  state: z.unknown(),
+  type: whole('社交类型', 1, 100),
+  code: required('推送令牌', TEXT.remark),
+  state: orNull(count('state')),
 });
-const completionBody = z.object({
-  tutorialId: z.number({ error: '教程不存在' }).int().positive('教程不存在'),
-  status: z.literal(1, { error: '完成状态只能是 1' }),
-});
+const completionBody = z.object({ tutorialId: id('教程'), status: code('完成状态', [1]) });
 
 /** Sent reports by day: any day can be asked for, so only a bounded number is remembered. */
 const SENT_BOUNDS = { maxEntries: 400, maxBytes: 64 * 1024 };
@@ -46,19 +45,12 @@ const localDay = (ms: number) => {
 };
 const localTime = (ms: number) => `${localDay(ms)} ${new Date(ms).toTimeString().slice(0, 8)}`;
 
-interface FunnelStep {
-  mobile: string;
-  type: number;
-  behavior: string;
-  timestamp: number;
-}
-
 /**
- * The funnel steps that named a phone number, oldest first: those of the sign-in pages' batches, which carry
- * their time (a single milestone post carries none, so it cannot be placed on a day).
+ * The funnel steps that named a phone number, oldest first: the demo days' visitors, and those of the sign-in
+ * pages' batches, which carry their time (a single milestone post carries none, so it cannot be placed on a day).
  */
 function funnelSteps(data: DemoData): FunnelStep[] {
-  const steps: FunnelStep[] = [];
+  const steps: FunnelStep[] = [...visitorSeed().steps];
   for (const batch of statisticsOf(data, 'app_statistics_batch').values()) {
     for (const step of Array.isArray(batch.behaviors) ? batch.behaviors : []) {
       const { mobile, type, behavior, timestamp } = (step ?? {}) as Record<string, unknown>;
@@ -75,7 +67,7 @@ function funnelSteps(data: DemoData): FunnelStep[] {
 }
 
 export function register(api: Hono<ApiEnv>, data: DemoData): void {
-  const messages = data.table<NotifyMessageRow>('system_notify_message', notifyMessageSeed);
+  const messages = data.table<NotifyMessageRow>('system_notify_message', () => notifyMessageSeed(data));
   const tutorials = data.table<TutorialRow>('system_tutorial_guide', tutorialSeed);
   const completions = data.table<TutorialCompletionRow>('system_tutorial_completion', tutorialCompletionSeed);
   const sentReports = data.cache<string, string>('daily_summary_sent', SENT_BOUNDS);

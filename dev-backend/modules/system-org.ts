@@ -4,7 +4,27 @@ import type { ApiEnv } from '../api-env';
 import { registerCrud } from '../crud';
 import type { DemoData } from '../demo-data';
 import { fail, ok, pageOf } from '../envelope';
-import { check, positiveIntText, readJsonObject } from '../request-checks';
+import {
+  code,
+  count,
+  digest,
+  flag,
+  id,
+  idQuery,
+  ids,
+  MAX_ITEMS,
+  nullableText,
+  orDefault,
+  orNull,
+  pageQuery,
+  positiveIntText,
+  required,
+  TEXT,
+  text,
+  textOr,
+} from '../fields';
+import { type Owner, type Reference, strayReference } from '../references';
+import { check, readJsonObject } from '../request-checks';
 import { type MenuRow, menuRows, type StaffUserRow } from '../seed/auth';
 import {
   type DeptRow,
@@ -22,22 +42,7 @@ import {
 } from '../seed/system';
 import type { Row, Table } from '../table';
 import { staffUsersOf } from './auth';
-import {
-  contains,
-  equals,
-  flag,
-  idQuery,
-  ids,
-  NOT_FOUND,
-  pageQuery,
-  refuse,
-  required,
-  SUPER_ADMIN,
-  signedInUser,
-  status,
-  text,
-  whole,
-} from './system-common';
+import { contains, equals, NOT_FOUND, refuse, SUPER_ADMIN, signedInUser, status } from './system-common';
 
 /** Staff users, roles and permissions, menus, departments, posts, dictionaries and notices. */
 
@@ -51,117 +56,97 @@ const menusOf = (data: DemoData) =>
   );
 
 const postSchema = z.object({
-  name: required('岗位名称不能为空'),
-  code: required('岗位编码不能为空'),
-  sort: whole(),
+  name: required('岗位名称'),
+  code: required('岗位编码'),
+  sort: orDefault(count('排序'), 0),
   status,
-  remark: text(),
+  remark: textOr('备注'),
 });
 
 const deptSchema = z.object({
-  name: required('部门名称不能为空'),
-  parentId: whole(),
-  sort: whole(),
-  leaderUserId: z
-    .number()
-    .int()
-    .positive()
-    .nullish()
-    .transform((id) => id ?? null),
-  phone: text(),
-  email: text(),
+  name: required('部门名称'),
+  parentId: orDefault(count('上级部门'), 0),
+  sort: orDefault(count('排序'), 0),
+  leaderUserId: orNull(id('负责人')),
+  phone: textOr('联系电话', '', 20),
+  email: textOr('邮箱', '', TEXT.title),
   status,
 });
 
 const dictTypeSchema = z.object({
-  name: required('字典名称不能为空'),
-  type: required('字典类型不能为空'),
+  name: required('字典名称'),
+  type: required('字典类型', TEXT.title),
   status,
-  remark: text(),
+  remark: textOr('备注'),
 });
 
 const dictDataSchema = z.object({
-  label: required('字典标签不能为空'),
-  value: required('字典键值不能为空'),
-  dictType: required('字典类型不能为空'),
-  sort: whole(),
+  label: required('字典标签'),
+  value: required('字典键值', TEXT.title),
+  dictType: required('字典类型', TEXT.title),
+  sort: orDefault(count('排序'), 0),
   status,
-  colorType: text('default'),
-  cssClass: text(),
-  remark: text(),
+  colorType: textOr('颜色类型', 'default', TEXT.name),
+  cssClass: textOr('CSS 样式', '', TEXT.title),
+  remark: textOr('备注'),
 });
 
 const noticeSchema = z.object({
-  title: required('公告标题不能为空'),
-  type: z.union([z.literal(1), z.literal(2)], { error: '公告类型只能是 1 或 2' }),
-  content: text(),
+  title: required('公告标题', TEXT.title),
+  type: code('公告类型', [1, 2]),
+  content: textOr('公告内容', '', TEXT.rich),
   status,
 });
 
 const menuSchema = z.object({
-  name: required('菜单名称不能为空'),
-  permission: text(),
-  type: z.union([z.literal(1), z.literal(2), z.literal(3)], { error: '菜单类型只能是 1、2 或 3' }),
-  sort: whole(),
-  parentId: whole(),
-  path: text(),
-  icon: text(),
-  component: z
-    .string()
-    .nullish()
-    .transform((value) => value ?? null),
-  componentName: z
-    .string()
-    .nullish()
-    .transform((value) => value ?? null),
+  name: required('菜单名称'),
+  permission: textOr('权限标识', '', TEXT.title),
+  type: code('菜单类型', [1, 2, 3]),
+  sort: orDefault(count('排序'), 0),
+  parentId: orDefault(count('上级菜单'), 0),
+  path: textOr('路由地址', '', TEXT.title),
+  icon: textOr('图标', '', TEXT.title),
+  component: nullableText('组件路径', TEXT.title),
+  componentName: nullableText('组件名', TEXT.title),
   status,
-  visible: flag(true),
-  keepAlive: flag(true),
-  alwaysShow: flag(),
+  visible: orDefault(flag('是否可见'), true),
+  keepAlive: orDefault(flag('是否缓存'), true),
+  alwaysShow: orDefault(flag('总是显示'), false),
 });
 
 const roleSchema = z.object({
-  name: required('角色名称不能为空'),
-  code: required('角色标识不能为空'),
-  sort: whole(),
+  name: required('角色名称'),
+  code: required('角色标识'),
+  sort: orDefault(count('排序'), 0),
   status,
-  remark: text(),
+  remark: textOr('备注'),
 });
 
 const userFields = {
-  nickname: required('用户昵称不能为空'),
-  remark: text(),
-  deptId: z.number().int().positive().nullish(),
-  postIds: ids,
-  email: text(),
-  mobile: z
-    .string()
-    .regex(/^(1[3-9]\d{9})?$/, '手机号格式不正确')
-    .nullish()
-    .transform((mobile) => mobile ?? ''),
-  sex: whole(),
-  isCoach: flag(),
-  avatar: text(),
+  nickname: required('用户昵称'),
+  remark: textOr('备注'),
+  deptId: orNull(id('部门')),
+  postIds: ids('岗位', MAX_ITEMS),
+  email: textOr('邮箱', '', TEXT.title),
+  mobile: orDefault(text('手机号', 11).regex(/^(1[3-9]\d{9})?$/, '手机号格式不正确'), ''),
+  sex: orDefault(code('性别', [0, 1, 2]), 0),
+  isCoach: orDefault(flag('是否接受预约'), false),
+  avatar: textOr('头像', '', TEXT.url),
   status,
-  schemeId: z.number().int().positive().nullish(),
-  sort: whole(),
-  commissionEnabled: flag(),
+  schemeId: orNull(id('提成方案')),
+  sort: orDefault(count('排序'), 0),
+  commissionEnabled: orDefault(flag('是否计提成'), false),
 };
-/** The app sends a password only as the lower-case hex MD5 of its text. */
-const digest = z.string({ error: '请输入初始密码' }).regex(/^[0-9a-f]{32}$/, '请输入初始密码');
-const newUserSchema = z.object({ username: required('用户账号不能为空'), password: digest, ...userFields });
-const userChanges = z.object({ id: z.number().int().positive(), ...userFields }).partial({ nickname: true });
-const passwordReset = z.object({
-  id: z.number({ error: 'id 须为正整数' }).int().positive(),
-  password: z.string({ error: '请输入新密码' }).regex(/^[0-9a-f]{32}$/, '请输入新密码'),
-});
-const roleMenus = z.object({ roleId: z.number().int().positive('角色不存在'), menuIds: ids });
+const newUserSchema = z.object({ username: required('用户账号'), password: digest('请输入初始密码'), ...userFields });
+const userChanges = z.object({ id: id('id'), ...userFields }).partial({ nickname: true });
+const passwordReset = z.object({ id: id('id'), password: digest('请输入新密码') });
+const roleMenus = z.object({ roleId: id('角色'), menuIds: ids('菜单') });
 const roleScope = z.object({
-  roleId: z.number().int().positive('角色不存在'),
-  dataScope: z.number().int().min(1).max(5, '数据范围只能是 1 到 5'),
-  dataScopeDeptIds: ids,
+  roleId: id('角色'),
+  dataScope: code('数据范围', [1, 2, 3, 4, 5]),
+  dataScopeDeptIds: ids('部门'),
 });
-const userRoles = z.object({ userId: z.number().int().positive('用户不存在'), roleIds: ids });
+const userRoles = z.object({ userId: id('用户'), roleIds: ids('角色', MAX_ITEMS) });
 
 const byName = (row: { name: string; status: number }, query: Record<string, string>) =>
   contains(row.name, query.name) && equals(row.status, query.status);
@@ -193,7 +178,15 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     schema: noticeSchema,
     matches: (row, query) => contains(row.title, query.title) && equals(row.status, query.status),
   });
-  registerCrud(api, '/system/dept', depts, { schema: deptSchema, matches: byName, order: (a, b) => a.id - b.id });
+  registerCrud(api, '/system/dept', depts, {
+    schema: deptSchema,
+    matches: byName,
+    order: (a, b) => a.id - b.id,
+    references: (input) => [
+      ['parentId', depts, [input.parentId || null]],
+      ['leaderUserId', users, [input.leaderUserId]],
+    ],
+  });
   registerList<DeptRow>(api, '/system/dept/list', (c) => ownRows(depts, c).sort((a, b) => a.id - b.id), byName);
   // Dictionaries and menus are the platform's, the same for every shop.
   registerCrud(api, '/system/dict-type', data.table<DictTypeRow>('system_dict_type', dictTypeSeed), {
@@ -223,7 +216,9 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     ),
   );
 
-  registerRoles(api, roles);
+  // The menus are every shop's, so any of them may be given to a role; a role's departments are its shop's.
+  const anyMenu: Owner = { of: (_tenantId, menuId) => menus.get(menuId) };
+  registerRoles(api, roles, anyMenu, depts);
   registerUsers(api, users, roles, posts, depts);
 }
 
@@ -232,11 +227,12 @@ const mayChange = (c: Context<ApiEnv>, role: RoleRow) =>
 const BUILT_IN_REFUSAL = '系统自定义权限不能修改';
 const roleAnswer = ({ menuIds: _menus, ...role }: RoleRow) => role;
 
-function registerRoles(api: Hono<ApiEnv>, roles: Table<RoleRow>): void {
-  const ownRole = (c: Context<ApiEnv>, id: number) => {
-    const role = roles.get(id);
-    return role?.tenantId === c.get('session').tenantId ? role : undefined;
-  };
+/** The refusal of a body that names another shop's rows, or undefined. */
+const strayIn = (c: Context<ApiEnv>, references: readonly Reference[]) =>
+  strayReference(c.get('session').tenantId, references);
+
+function registerRoles(api: Hono<ApiEnv>, roles: Table<RoleRow>, menus: Owner, depts: Table<DeptRow>): void {
+  const ownRole = (c: Context<ApiEnv>, roleId: number) => roles.of(c.get('session').tenantId, roleId);
   /** The shop's role of this id that the signed-in user may change, or the refusal. */
   const changeable = (c: Context<ApiEnv>, id: number): RoleRow | Response => {
     const role = ownRole(c, id);
@@ -268,7 +264,7 @@ function registerRoles(api: Hono<ApiEnv>, roles: Table<RoleRow>): void {
   });
   api.put('/system/role/update', async (c) => {
     const body = await readJsonObject(c);
-    const input = body.ok ? check(roleSchema.extend({ id: z.number().int().positive() }), body.value) : body;
+    const input = body.ok ? check(roleSchema.extend({ id: id('id') }), body.value) : body;
     if (!input.ok) return refuse(c, input.msg);
     const role = changeable(c, input.value.id);
     if (role instanceof Response) return role;
@@ -294,6 +290,8 @@ function registerRoles(api: Hono<ApiEnv>, roles: Table<RoleRow>): void {
     const body = await readJsonObject(c);
     const input = body.ok ? check(roleMenus, body.value) : body;
     if (!input.ok) return refuse(c, input.msg);
+    const stray = strayIn(c, [['menuIds', menus, input.value.menuIds]]);
+    if (stray) return refuse(c, stray);
     const role = changeable(c, input.value.roleId);
     if (role instanceof Response) return role;
     roles.update(role.id, { menuIds: input.value.menuIds });
@@ -303,6 +301,8 @@ function registerRoles(api: Hono<ApiEnv>, roles: Table<RoleRow>): void {
     const body = await readJsonObject(c);
     const input = body.ok ? check(roleScope, body.value) : body;
     if (!input.ok) return refuse(c, input.msg);
+    const stray = strayIn(c, [['dataScopeDeptIds', depts, input.value.dataScopeDeptIds]]);
+    if (stray) return refuse(c, stray);
     const role = changeable(c, input.value.roleId);
     if (role instanceof Response) return role;
     roles.update(role.id, { dataScope: input.value.dataScope, dataScopeDeptIds: input.value.dataScopeDeptIds });
@@ -322,13 +322,10 @@ function registerUsers(
   /** A user as the staff pages read it: its roles and posts by id and in short, never its password. */
   const answer = ({ password: _password, roles: codes, deleted: _deleted, ...user }: StaffUserRow) => {
     const shopRoles = codes.flatMap((code) => shopRoleByCode(user.tenantId, code) ?? []);
-    const shopPosts = user.postIds.flatMap((id) => {
-      const post = posts.get(id);
-      return post?.tenantId === user.tenantId ? [post] : [];
-    });
+    const shopPosts = user.postIds.flatMap((postId) => posts.of(user.tenantId, postId) ?? []);
     return {
       ...user,
-      deptName: depts.get(user.deptId)?.name ?? null,
+      deptName: depts.of(user.tenantId, user.deptId)?.name ?? null,
       roleIds: shopRoles.map((role) => role.id),
       roles: shopRoles.map(({ id, name, code, type }) => ({ id, name, code, type })),
       posts: shopPosts.map(({ id, name, code, sort }) => ({ id, name, code, sort })),
@@ -337,10 +334,11 @@ function registerUsers(
   };
   const shopUsers = (c: Context<ApiEnv>) =>
     users.all((user) => user.tenantId === c.get('session').tenantId).sort((a, b) => a.sort - b.sort || a.id - b.id);
-  const ownUser = (c: Context<ApiEnv>, id: number) => {
-    const user = users.get(id);
-    return user?.tenantId === c.get('session').tenantId ? user : undefined;
-  };
+  const ownUser = (c: Context<ApiEnv>, userId: number) => users.of(c.get('session').tenantId, userId);
+  const userReferences = (input: { deptId?: number | null; postIds?: number[] }): Reference[] => [
+    ['deptId', depts, [input.deptId]],
+    ['postIds', posts, input.postIds ?? []],
+  ];
 
   api.get('/system/user/page', (c) => {
     const query = check(pageQuery, c.req.query());
@@ -369,6 +367,8 @@ function registerUsers(
     const body = await readJsonObject(c);
     const input = body.ok ? check(newUserSchema, body.value) : body;
     if (!input.ok) return refuse(c, input.msg);
+    const stray = strayIn(c, userReferences(input.value));
+    if (stray) return refuse(c, stray);
     const tenantId = c.get('session').tenantId;
     if (users.all((user) => user.tenantId === tenantId && user.username === input.value.username).length > 0)
       return c.json(fail('用户账号已存在'));
@@ -389,6 +389,8 @@ function registerUsers(
     const { password: _password, username: _username, ...sent } = body.value;
     const input = check(userChanges, sent);
     if (!input.ok) return refuse(c, input.msg);
+    const stray = strayIn(c, userReferences(input.value));
+    if (stray) return refuse(c, stray);
     const user = ownUser(c, input.value.id);
     if (!user) return c.json(fail(NOT_FOUND));
     const changes = Object.fromEntries(Object.entries(input.value).filter(([key]) => key in sent && key !== 'id'));

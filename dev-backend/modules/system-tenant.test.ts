@@ -23,7 +23,10 @@ const newTenant = {
 
 describe('tenants', () => {
   it('are all listed for the platform, each shop seeing only itself', async () => {
-    expect(names(await admin('GET', '/system/tenant/page?pageNo=1&pageSize=10'))).toEqual(['蔚枢瑜伽馆', '青禾茶室']);
+    const all = names(await admin('GET', '/system/tenant/page?pageNo=1&pageSize=100'));
+    // The demo shops, then the shops visitors registered on the demo days.
+    expect(all.slice(0, 2)).toEqual(['蔚枢瑜伽馆', '青禾茶室']);
+    expect(all.length).toBeGreaterThan(2);
     expect(names(await teaRoom('GET', '/system/tenant/page?pageNo=1&pageSize=10'))).toEqual(['青禾茶室']);
     expect(names(await teaRoom('GET', '/system/tenant/exampleTenantPage?pageNo=1&pageSize=10'))).toEqual(['青禾茶室']);
     expect((await admin('GET', '/system/tenant/sample-list')).data.map((row: { id: number }) => row.id)).toEqual([2]);

@@ -1,26 +1,31 @@
 import type { Context, Hono } from 'hono';
 import { z } from 'zod';
-import type { ApiEnv } from '../api-env';
+import { type ApiEnv, isPlatform } from '../api-env';
 import type { DemoData } from '../demo-data';
 import { fail, ok, pageOf } from '../envelope';
+import {
+  code,
+  count,
+  epochMs,
+  fen,
+  id,
+  idQuery,
+  ids,
+  list,
+  mobile,
+  orDefault,
+  orNull,
+  pageQuery,
+  required,
+  TEXT,
+  textOr,
+  whole,
+} from '../fields';
 import { check, readJsonObject } from '../request-checks';
 import type { TenantRow } from '../seed/auth';
 import { type TenantExtRow, type TenantPackageRow, tenantExtSeed, tenantPackageSeed } from '../seed/system';
 import { tenantsOf } from './auth';
-import {
-  contains,
-  equals,
-  idQuery,
-  ids,
-  isPlatform,
-  NOT_FOUND,
-  pageQuery,
-  refuse,
-  required,
-  status,
-  text,
-  whole,
-} from './system-common';
+import { contains, equals, NOT_FOUND, refuse, status } from './system-common';
 
 /** Tenants and showcase tenants, tenant packages, and the shop's mini-program profile and QR code. */
 
@@ -29,43 +34,32 @@ export const tenantPackagesOf = (data: DemoData) =>
 
 const PLATFORM_ONLY = '仅平台可管理租户与套餐';
 
-const mobile = z.string({ error: '联系手机不能为空' }).regex(/^1[3-9]\d{9}$/, '联系手机格式不正确');
-
 const tenantSchema = z.object({
-  name: required('租户名不能为空'),
-  contactName: required('联系人不能为空'),
-  contactMobile: mobile,
+  name: required('租户名'),
+  contactName: required('联系人'),
+  contactMobile: mobile('联系手机'),
   status,
-  packageId: z.number({ error: '请选择租户套餐' }).int().positive('请选择租户套餐'),
-  website: text(),
-  remark: text(),
-  expireTime: z.number({ error: '请选择过期时间' }).int().positive('请选择过期时间'),
-  accountCount: z.number({ error: '账户额度须为正整数' }).int().positive('账户额度须为正整数'),
-  withdrawMinPrice: whole(),
-  withdrawFeePercent: z.number().int().min(0).max(1000, '提现手续费须在 0 到 1000‰ 之间').nullish(),
-  incomeFrozenDays: whole(),
-  withdrawTypes: text(),
-  example: z
-    .union([z.literal(0), z.literal(1)])
-    .nullish()
-    .transform((example) => example ?? 0),
+  packageId: id('租户套餐'),
+  website: textOr('网站', '', TEXT.url),
+  remark: textOr('备注'),
+  expireTime: epochMs('过期时间'),
+  accountCount: whole('账户额度', 1, 10_000),
+  withdrawMinPrice: orDefault(fen('最低提现金额'), 0),
+  withdrawFeePercent: orNull(whole('提现手续费（‰）', 0, 1000)),
+  incomeFrozenDays: orDefault(count('收入冻结天数', 365), 0),
+  withdrawTypes: textOr('提现方式', '', TEXT.name),
+  example: orDefault(code('是否样板间', [0, 1]), 0),
 });
 
 const packageSchema = z.object({
-  name: required('套餐名不能为空'),
-  remark: text(),
+  name: required('套餐名'),
+  remark: textOr('备注'),
   status,
-  menuIds: ids,
-  roles: z
-    .array(z.object({ id: z.number().int().positive() }).loose())
-    .nullish()
-    .transform((roles) => roles ?? []),
+  menuIds: ids('菜单'),
+  roles: orDefault(list('角色', z.object({ id: id('角色') })), []),
 });
 
-const syncBody = z.object({
-  srcTenantId: z.number({ error: '请选择样板间' }).int().positive('请选择样板间'),
-  targetTenantId: z.number().int().positive().nullish(),
-});
+const syncBody = z.object({ srcTenantId: id('样板间'), targetTenantId: orNull(id('门店')) });
 
 /** The tenant list and page filters: name, contact, mobile, status; `orderStatus` 1 puts recent use first. */
 function tenantMatches(row: TenantRow, query: Record<string, string>): boolean {
@@ -129,7 +123,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     const refused = platformOnly(c);
     if (refused) return refused;
     const body = await readJsonObject(c);
-    const input = body.ok ? check(tenantSchema.extend({ id: z.number().int().positive() }), body.value) : body;
+    const input = body.ok ? check(tenantSchema.extend({ id: id('id') }), body.value) : body;
     if (!input.ok) return refuse(c, input.msg);
     if (!tenants.get(input.value.id)) return c.json(fail(NOT_FOUND));
     const name = packageName(input.value.packageId);
@@ -192,7 +186,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     const refused = platformOnly(c);
     if (refused) return refused;
     const body = await readJsonObject(c);
-    const input = body.ok ? check(packageSchema.extend({ id: z.number().int().positive() }), body.value) : body;
+    const input = body.ok ? check(packageSchema.extend({ id: id('id') }), body.value) : body;
     if (!input.ok) return refuse(c, input.msg);
     if (!packages.get(input.value.id)) return c.json(fail(NOT_FOUND));
     packages.update(input.value.id, input.value);

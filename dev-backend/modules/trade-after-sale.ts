@@ -4,7 +4,9 @@ import type { ApiEnv } from '../api-env';
 import { answerPage, byNewest } from '../crud';
 import type { DemoData } from '../demo-data';
 import { fail, ok } from '../envelope';
+import { codeText, fen, id, idQuery, nullableText, orNull, TEXT, text } from '../fields';
 import { check, readJsonObject } from '../request-checks';
+import { refundLine } from '../seed/counter';
 import {
   ACTOR,
   AFTER_SALE_LABELS,
@@ -15,29 +17,26 @@ import {
   PAY_REFUND_BASE,
   type TradeAfterSaleRow,
 } from '../seed/trade';
-import { idQuery, NOT_FOUND, refuse } from './system-common';
-import { codeText, memberJson, tradeViews } from './trade';
+import { NOT_FOUND, refuse } from './system-common';
+import { memberJson, tradeViews } from './trade';
 
 const caseFilters = z.looseObject({
   status: codeText('status').optional(),
   type: codeText('type').optional(),
   way: codeText('way').optional(),
-  no: z.string().optional(),
-  orderNo: z.string().optional(),
-  spuName: z.string().optional(),
+  no: text('no', TEXT.name).optional(),
+  orderNo: text('orderNo', TEXT.name).optional(),
+  spuName: text('spuName', TEXT.title).optional(),
 });
-const refusalBody = z.object({
-  id: z.number({ error: 'id 须为正整数' }).int('id 须为正整数').positive('id 须为正整数'),
-  auditReason: z.string({ error: 'auditReason 须为文本' }).max(200, '拒绝理由不能超过 200 字').nullish(),
-});
+const refusalBody = z.object({ id: id('id'), auditReason: nullableText('拒绝理由', 200) });
 // The app sends the whole case, every key; the shop may change only these, and an empty one changes nothing.
 const updateBody = z.looseObject({
-  id: z.number({ error: 'id 须为正整数' }).int('id 须为正整数').positive('id 须为正整数'),
-  refundPrice: z.number().int('退款金额须为整数（分）').min(0, '退款金额不能为负').nullish(),
-  auditReason: z.string().max(200, '审核理由不能超过 200 字').nullish(),
-  receiveReason: z.string().max(200, '收货备注不能超过 200 字').nullish(),
-  logisticsId: z.number().int().positive().nullish(),
-  logisticsNo: z.string().max(50, '物流单号不能超过 50 字').nullish(),
+  id: id('id'),
+  refundPrice: orNull(fen('退款金额')),
+  auditReason: nullableText('审核理由', 200),
+  receiveReason: nullableText('收货备注', 200),
+  logisticsId: orNull(id('logisticsId')),
+  logisticsNo: nullableText('物流单号', TEXT.name),
 });
 const EDITABLE = ['refundPrice', 'auditReason', 'receiveReason', 'logisticsId', 'logisticsNo'] as const;
 
@@ -59,11 +58,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   const members = data.worldTable('member_user');
   const views = tradeViews(data);
   const tenantOf = (c: Context<ApiEnv>) => c.get('session').tenantId;
-  const caseOf = (c: Context<ApiEnv>, id: number) => {
-    const row = cases.get(id);
-    return row?.tenantId === tenantOf(c) ? row : undefined;
-  };
-  const lineOf = (row: TradeAfterSaleRow) => items.get(row.orderItemId);
+  const caseOf = (c: Context<ApiEnv>, caseId: number) => cases.of(tenantOf(c), caseId);
+  const lineOf = (row: TradeAfterSaleRow) => items.of(row.tenantId, row.orderItemId);
 
   const rowJson = (row: TradeAfterSaleRow) => {
     const line = lineOf(row);
@@ -91,12 +87,12 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       deliveryTime: row.deliveryTime,
       receiveTime: row.receiveTime,
       createTime: row.createTime,
-      orderNo: orders.get(row.orderId)?.no ?? null,
+      orderNo: orders.of(row.tenantId, row.orderId)?.no ?? null,
       spuName: line?.spuName ?? null,
       picUrl: line?.picUrl ?? null,
       logisticsId: row.logisticsId,
       logisticsNo: row.logisticsNo,
-      user: memberJson(members.get(row.userId)),
+      user: memberJson(members.of(row.tenantId, row.userId)),
       properties: line ? views.propertiesOf(line) : [],
       applyPicUrls: row.applyPicUrls,
     };
@@ -104,7 +100,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
 
   const detailJson = (row: TradeAfterSaleRow) => {
     const { createTime: _listOnly, user, properties, ...fields } = rowJson(row);
-    const order = orders.get(row.orderId);
+    const order = orders.of(row.tenantId, row.orderId);
     const line = lineOf(row);
     const whole = order && views.detail(order);
     const orderLine = whole?.items.find((item) => item.id === row.orderItemId);
@@ -157,15 +153,15 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   };
 
   /** The after-sale status of the line, and of its order as the furthest of its lines. */
-  const markLine = (row: TradeAfterSaleRow, afterSaleStatus: number, refunded = 0) => {
+  const markLine = (row: TradeAfterSaleRow, afterSaleStatus: number) => {
     items.update(row.orderItemId, { afterSaleStatus });
-    const order = orders.get(row.orderId);
+    const order = orders.of(row.tenantId, row.orderId);
     if (!order) return;
     const furthest = Math.max(
       ITEM_AFTER_SALE.NO_SALE,
       ...items.all((item) => item.orderId === order.id).map((item) => item.afterSaleStatus),
     );
-    orders.update(order.id, { afterSaleStatus: furthest, refundPrice: order.refundPrice + refunded });
+    orders.update(order.id, { afterSaleStatus: furthest });
   };
 
   /** Moves the case to `to` when its status is one of `from`; the shop's step, logged. */
@@ -216,7 +212,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
           if (type !== undefined && row.type !== type) return false;
           if (way !== undefined && row.way !== way) return false;
           if (no && !row.no.includes(no)) return false;
-          if (orderNo && !(orders.get(row.orderId)?.no ?? '').includes(orderNo)) return false;
+          if (orderNo && !(orders.of(row.tenantId, row.orderId)?.no ?? '').includes(orderNo)) return false;
           return !spuName || (lineOf(row)?.spuName ?? '').includes(spuName);
         })
         .sort(byNewest);
@@ -254,10 +250,16 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     if (row?.status === SELLER_AGREE && row.way === AFTER_SALE_WAY.RETURN_AND_REFUND) {
       return c.json(fail('退货退款须待商家收到退货后才能退款'));
     }
+    const from = [SELLER_AGREE, WAIT_REFUND];
     const now = Date.now();
+    // The money goes back first; the case completes only when it could.
+    if (row && from.includes(row.status)) {
+      const refunded = refundLine(data, row.orderItemId, row.refundPrice, now);
+      if (!refunded.ok) return c.json(fail(refunded.msg));
+    }
     const refund = { refundTime: now, payRefundId: PAY_REFUND_BASE + query.value.id };
-    const decided = decide(c, query.value.id, [SELLER_AGREE, WAIT_REFUND], COMPLETE, '退款', refund);
-    return answer(c, decided, (done) => markLine(done, ITEM_AFTER_SALE.AFTER_SALE, done.refundPrice));
+    const decided = decide(c, query.value.id, from, COMPLETE, '退款', refund);
+    return answer(c, decided, (done) => markLine(done, ITEM_AFTER_SALE.AFTER_SALE));
   });
 
   api.put('/trade/after-sale/update', async (c) => {

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { DemoData } from '../demo-data';
+import { servedCoursesOf } from '../seed/ledger';
 import type { PayWalletRow } from '../seed/pay';
 import { RESERVE_STATUS } from '../seed/reserve';
 import { ORDER_STATUS } from '../seed/trade';
-import { type PayVipCardRow, servedCoursesOf } from '../seed/vipcard';
+import type { PayVipCardRow } from '../seed/vipcard';
 import { type Caller, standIn } from '../testing';
 
 let data: DemoData;
@@ -148,7 +149,7 @@ describe('stand-in payments, signed in as admin', () => {
     expect(servedCoursesOf(used)).toMatchObject([{ spuId: CARE_SPU, u: 1 }]);
     expect(orderOf(order.id)).toMatchObject({ payStatus: true, cardId: card.id, payPrice: 9_800 });
     const records = data.worldTable('pay_vip_card_transaction').all((row) => row.bizId === String(order.id));
-    expect(records).toMatchObject([{ cardId: card.id, num: 1, balance: card.balance - 1 }]);
+    expect(records).toMatchObject([{ cardId: card.id, num: -1, balance: card.balance - 1, spuId: CARE_SPU }]);
 
     const other = await unpaidOrder(2, [line(PRIVATE_LESSON)]);
     expect((await pay(other.id, [cardItem(card, 1)])).msg).toBe(`${card.name} 不能用于 一对一私教`);

@@ -3,9 +3,27 @@ import { z } from 'zod';
 import type { ApiEnv } from '../api-env';
 import type { DemoData } from '../demo-data';
 import { fail, ok } from '../envelope';
+import {
+  code,
+  count,
+  fen,
+  flag,
+  id,
+  idQuery,
+  list,
+  MAX_ID,
+  nullableText,
+  orNull,
+  required,
+  TEXT,
+  text,
+  whole,
+} from '../fields';
+import { strayReference } from '../references';
 import { type Checked, check, readJsonObject } from '../request-checks';
+import { payOrder, type Tender } from '../seed/counter';
+import { isExpired, servedCoursesOf, WALLET_ACCOUNTS, type WalletAccount } from '../seed/ledger';
 import type { MemberUserRow } from '../seed/member';
-import type { PayWalletRow } from '../seed/pay';
 import type { SkuRow, SpuRow } from '../seed/product';
 import { CREATOR, localText, localTime, RESERVE_STATUS } from '../seed/reserve';
 import {
@@ -16,10 +34,10 @@ import {
   PAY_ORDER_BASE,
   type TradeOrderRow,
 } from '../seed/trade';
-import { cardKindOf, type PayVipCardRow, servedCoursesOf, soldCard } from '../seed/vipcard';
+import { CARD_TYPE } from '../seed/vipcard';
 import { staffUsersOf } from './auth';
-import { afterPayment, isCoachOf, reservesOf, slotRefusal } from './reserve';
-import { idQuery, refuse } from './system-common';
+import { isCoachOf, reservesOf, slotRefusal } from './reserve';
+import { refuse } from './system-common';
 import { commissionSplit, splitRow, tradeViews } from './trade';
 
 /*
@@ -28,83 +46,77 @@ import { commissionSplit, splitRow, tradeViews } from './trade';
  * balances, the order and its reservation change together.
  */
 
-const fen = (name: string) => z.number({ error: `${name} 须为整数（分）` }).int(`${name} 须为整数（分）`);
-const whole = (name: string) => z.number({ error: `${name} 须为整数` }).int(`${name} 须为整数`);
-const text = z.string().nullish();
-const textMap = z.record(z.string(), z.string({ error: 'channelExtras 的值须为文本' })).nullish();
+const adjustment = (label: string) => orNull(fen(label, { signed: true }));
+const textMap = orNull(
+  z
+    .record(text('channelExtras 的键', TEXT.name), text('channelExtras 的值', TEXT.title))
+    .refine((extras) => Object.keys(extras).length <= 20, 'channelExtras 最多 20 项'),
+);
+const anyId = (label: string) => whole(label, -1, MAX_ID);
 
 const orderLine = z.object({
-  skuId: whole('skuId'),
-  count: whole('count').positive('count 须为正整数'),
-  adjustPrice: fen('adjustPrice').nullish(),
-  spuType: whole('spuType').nullish(),
-  kpiPrice: fen('kpiPrice').min(0, 'kpiPrice 不能为负').nullish(),
-  modifyTuanPrice: fen('modifyTuanPrice').min(0, 'modifyTuanPrice 不能为负').nullish(),
-  commissionModel: commissionSplit.nullish(),
+  skuId: anyId('skuId'),
+  count: whole('count', 1, 9999),
+  adjustPrice: adjustment('adjustPrice'),
+  spuType: orNull(code('spuType', [1, 2, 3, 4, 5, 6, 7])),
+  kpiPrice: orNull(fen('kpiPrice')),
+  modifyTuanPrice: orNull(fen('modifyTuanPrice')),
+  commissionModel: orNull(commissionSplit),
 });
 const orderRequest = z.object({
-  items: z.array(orderLine, { error: '订单至少需要一行商品' }).min(1, '订单至少需要一行商品'),
-  remark: text,
-  spuId: whole('spuId').nullish(),
-  userId: whole('userId'),
-  spuType: whole('spuType').nullish(),
-  deliveryType: whole('deliveryType').nullish(),
-  isReserve: whole('isReserve').nullish(),
-  tradeReserveOrderType: whole('tradeReserveOrderType').nullish(),
-  pointStatus: z.boolean().nullish(),
-  startTime: text,
-  endTime: text,
-  receiverName: text,
-  receiverMobile: text,
-  phone: text,
-  channelCode: text,
-  reserveId: whole('reserveId').nullish(),
-  coachId: whole('coachId').nullish(),
-  scheduleId: whole('scheduleId').nullish(),
-  coachName: text,
-  orderRemark: text,
-  bonusCourse: z.array(z.object({ spuId: whole('spuId').nullish(), c: whole('c').nullish() })).nullish(),
-  expireTime: text,
-  createTime: text,
+  items: list('订单至少需要一行商品', orderLine).min(1, '订单至少需要一行商品'),
+  remark: nullableText('备注'),
+  spuId: orNull(anyId('spuId')),
+  userId: anyId('userId'),
+  spuType: orNull(code('spuType', [0, 1, 2, 3, 4, 5, 6, 7])),
+  deliveryType: orNull(count('deliveryType', 10)),
+  isReserve: orNull(code('isReserve', [0, 1])),
+  tradeReserveOrderType: orNull(count('tradeReserveOrderType', 10)),
+  pointStatus: orNull(flag('pointStatus')),
+  startTime: nullableText('startTime', 30),
+  endTime: nullableText('endTime', 30),
+  receiverName: nullableText('receiverName', TEXT.name),
+  receiverMobile: nullableText('receiverMobile', 20),
+  phone: nullableText('phone', 20),
+  channelCode: nullableText('channelCode', TEXT.name),
+  reserveId: orNull(whole('reserveId', 0, MAX_ID)),
+  coachId: orNull(anyId('coachId')),
+  scheduleId: orNull(anyId('scheduleId')),
+  coachName: nullableText('coachName', TEXT.name),
+  orderRemark: nullableText('订单备注'),
+  bonusCourse: orNull(list('bonusCourse', z.object({ spuId: orNull(anyId('spuId')), c: orNull(count('c')) }))),
+  expireTime: nullableText('expireTime', 30),
+  createTime: nullableText('createTime', 30),
   channelExtras: textMap,
 });
 type OrderRequest = z.output<typeof orderRequest>;
 
 const payItem = z.object({
-  channelCode: z.string({ error: 'channelCode 不能为空' }).min(1, 'channelCode 不能为空'),
-  amount: fen('amount').min(0, '支付金额不能为负'),
-  vipcardId: whole('vipcardId').nullish(),
-  walletId: whole('walletId').nullish(),
+  channelCode: required('channelCode'),
+  amount: fen('支付金额'),
+  vipcardId: orNull(whole('vipcardId', 0, MAX_ID)),
+  walletId: orNull(whole('walletId', 0, MAX_ID)),
   channelExtras: textMap,
 });
 type PayItem = z.output<typeof payItem>;
 const payBody = z.object({
-  tradeOrderId: whole('tradeOrderId').positive('tradeOrderId 须为正整数'),
-  payItems: z.array(payItem, { error: '至少需要一种支付方式' }).min(1, '至少需要一种支付方式'),
-  adjustPrice: fen('adjustPrice').nullish(),
-  itemAdjustPrices: z
-    .array(
-      z.object({
-        orderItemId: whole('orderItemId').positive('orderItemId 须为正整数'),
-        adjustPrice: fen('adjustPrice'),
-      }),
-    )
-    .nullish(),
-  pointStatus: z.boolean().nullish(),
-  usePoint: whole('usePoint').min(0, 'usePoint 不能为负').nullish(),
-  remark: text,
+  tradeOrderId: id('tradeOrderId'),
+  payItems: list('至少需要一种支付方式', payItem, 10).min(1, '至少需要一种支付方式'),
+  adjustPrice: adjustment('adjustPrice'),
+  itemAdjustPrices: orNull(
+    list(
+      'itemAdjustPrices',
+      z.object({ orderItemId: id('orderItemId'), adjustPrice: fen('adjustPrice', { signed: true }) }),
+    ),
+  ),
+  pointStatus: orNull(flag('pointStatus')),
+  usePoint: orNull(count('usePoint')),
+  remark: nullableText('备注'),
 });
 
 /** The three balances of a wallet by the code the cashier names (`wallet_pay_type`). */
-const BALANCES = {
-  '1': { key: 'balance', label: '储值卡' },
-  '2': { key: 'oldBalance', label: '旧卡' },
-  '3': { key: 'bonus', label: '赠送金额' },
-} as const;
-type BalanceKey = (typeof BALANCES)[keyof typeof BALANCES]['key'];
+const ACCOUNTS: Readonly<Record<string, WalletAccount>> = { '1': 'balance', '2': 'oldBalance', '3': 'bonus' };
 
-const DISCOUNT_CARD = 3;
-const PERIOD_CARD = 1;
 const CARD_PRODUCT = 3;
 
 const yuan = (amount: number) => (amount / 100).toFixed(2);
@@ -122,12 +134,6 @@ interface PricedLine {
   commissionModel: CommissionSplitRow | null;
 }
 
-/** What one payment takes, checked but not yet taken. */
-type Tender =
-  | { kind: 'wallet'; channelCode: string; amount: number; wallet: PayWalletRow; key: BalanceKey }
-  | { kind: 'card'; channelCode: string; amount: 0; card: PayVipCardRow; uses: number }
-  | { kind: 'channel'; channelCode: string; amount: number };
-
 /** What is paid for: whose order and which products, and the amount due. */
 interface Bill {
   tenantId: number;
@@ -142,9 +148,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   const orders = data.worldTable('trade_order');
   const orderItems = data.worldTable('trade_order_item');
   const wallets = data.worldTable('pay_wallet');
-  const walletRecords = data.worldTable('pay_wallet_transaction');
   const cards = data.worldTable('pay_vip_card');
-  const cardRecords = data.worldTable('pay_vip_card_transaction');
   const reserves = reservesOf(data);
   const staff = staffUsersOf(data);
   const views = tradeViews(data);
@@ -158,8 +162,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   /** The member of an order; a walk-in guest (an id below 1) has none. */
   const memberOf = (tenantId: number, userId: number): Checked<MemberUserRow | undefined> => {
     if (userId < 1) return { ok: true, value: undefined };
-    const member = members.get(userId);
-    return member?.tenantId === tenantId ? { ok: true, value: member } : refused('会员不存在');
+    const member = members.of(tenantId, userId);
+    return member ? { ok: true, value: member } : refused('会员不存在');
   };
 
   /** The request's lines priced from the shop's products; -1 names the reserved item of a booking. */
@@ -168,9 +172,9 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     for (const line of request.items) {
       const spu =
         line.skuId === -1
-          ? products.get(request.spuId ?? 0)
+          ? products.of(tenantId, request.spuId)
           : products.all((row) => row.tenantId === tenantId && row.skus.some((sku) => sku.id === line.skuId))[0];
-      if (!spu || spu.tenantId !== tenantId) return refused(`商品规格 ${line.skuId} 不存在`);
+      if (!spu) return refused(`商品规格 ${line.skuId} 不存在`);
       if (spu.status !== 1) return refused(`${spu.name} 已下架`);
       const sku = spu.skus.find((candidate) => candidate.id === line.skuId) ?? spu.skus[0];
       const listed = sku.price * line.count;
@@ -178,9 +182,9 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       if (total < 0) return refused(`${spu.name} 调整后的价格不能为负`);
       const split = line.commissionModel;
       const named = [split?.firstEmployees, split?.secondEmployees, split?.thirdEmployees].flatMap(
-        (list) => list ?? [],
+        (employees) => employees ?? [],
       );
-      const stranger = named.find((one) => staff.get(one.employeeId)?.tenantId !== tenantId);
+      const stranger = named.find((one) => !staff.of(tenantId, one.employeeId));
       if (stranger) return refused(`员工 ${stranger.employeeId} 不是本店员工`);
       lines.push({
         spu,
@@ -214,44 +218,53 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
         const walletId = item.walletId || Number(extras.walletId ?? 0);
         const wallet =
           walletId > 0
-            ? wallets.get(walletId)
-            : wallets.all((row) => row.userId === bill.userId && row.userType === 1)[0];
-        if (!wallet || wallet.tenantId !== bill.tenantId) return refused('钱包不存在');
+            ? wallets.of(bill.tenantId, walletId)
+            : wallets.all(
+                (row) => row.tenantId === bill.tenantId && row.userId === bill.userId && row.userType === 1,
+              )[0];
+        if (!wallet) return refused('钱包不存在');
         if (wallet.userId !== bill.userId) return refused('钱包不属于该会员');
-        const balance = BALANCES[(extras.wallet_pay_type ?? '1') as keyof typeof BALANCES];
-        if (!balance) return refused('wallet_pay_type 须为 1、2 或 3');
+        const account = ACCOUNTS[extras.wallet_pay_type ?? '1'];
+        if (!account) return refused('wallet_pay_type 须为 1、2 或 3');
         if (item.amount < 1) return refused('钱包支付金额须大于 0');
         const spent = tenders.reduce(
           (sum, other) =>
-            other.kind === 'wallet' && other.wallet.id === wallet.id && other.key === balance.key
+            other.kind === 'wallet' && other.walletId === wallet.id && other.account === account
               ? sum + other.amount
               : sum,
           0,
         );
-        if (wallet[balance.key] < spent + item.amount) {
+        if (wallet[account] < spent + item.amount) {
+          const label = WALLET_ACCOUNTS[account];
           return refused(
-            `余额不足：${balance.label}余额 ${yuan(wallet[balance.key] - spent)} 元，本次支付 ${yuan(item.amount)} 元`,
+            `余额不足：${label}余额 ${yuan(wallet[account] - spent)} 元，本次支付 ${yuan(item.amount)} 元`,
           );
         }
-        tenders.push({ kind: 'wallet', channelCode: item.channelCode, amount: item.amount, wallet, key: balance.key });
+        tenders.push({
+          kind: 'wallet',
+          channelCode: item.channelCode,
+          amount: item.amount,
+          walletId: wallet.id,
+          account,
+        });
       } else if (item.channelCode === 'vip_card') {
         const cardId = item.vipcardId || Number(extras.card_id ?? 0);
-        const card = cards.get(cardId);
-        if (!card || card.tenantId !== bill.tenantId) return refused('会员卡不存在');
+        const card = cards.of(bill.tenantId, cardId);
+        if (!card) return refused('会员卡不存在');
         if (card.userId !== bill.userId) return refused('会员卡不属于该会员');
-        if (card.expired || (card.expireTime ?? Number.POSITIVE_INFINITY) < Date.now()) return refused('会员卡已过期');
-        if (card.cardType === DISCOUNT_CARD) return refused('折扣卡不能抵扣次数，请选择其他支付方式');
+        if (card.expired || isExpired(card.expireTime, Date.now())) return refused('会员卡已过期');
+        if (card.cardType === CARD_TYPE.DISCOUNT) return refused('折扣卡不能抵扣次数，请选择其他支付方式');
         const covered = new Set(servedCoursesOf(card).map((course) => course.spuId));
         const outside = bill.lines.find((line) => !covered.has(line.spuId));
         if (outside) return refused(`${card.name ?? '会员卡'} 不能用于 ${outside.spuName}`);
         const uses = extras.consumeTimes
           ? Number(extras.consumeTimes)
           : bill.lines.reduce((n, line) => n + line.count, 0);
-        if (!Number.isInteger(uses) || uses < 1) return refused('consumeTimes 须为正整数');
-        if (card.cardType !== PERIOD_CARD && card.balance < uses) {
+        if (!Number.isInteger(uses) || uses < 1 || uses > 9999) return refused('consumeTimes 须为正整数');
+        if (card.cardType !== CARD_TYPE.PERIOD && card.balance < uses) {
           return refused(`会员卡剩余次数不足：剩余 ${card.balance} 次，本次需 ${uses} 次`);
         }
-        tenders.push({ kind: 'card', channelCode: item.channelCode, amount: 0, card, uses });
+        tenders.push({ kind: 'card', channelCode: item.channelCode, amount: 0, cardId: card.id, uses });
       } else {
         tenders.push({ kind: 'channel', channelCode: item.channelCode, amount: item.amount });
       }
@@ -265,90 +278,17 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return { ok: true, value: tenders };
   };
 
-  /** Takes every payment, then marks the order paid and moves its reservation on. */
-  const pay = (
-    order: TradeOrderRow,
-    bill: Bill,
-    tenders: readonly Tender[],
-    more: Partial<Pick<TradeOrderRow, 'adjustPrice' | 'pointPrice' | 'remark'>> = {},
-  ) => {
-    const now = Date.now();
-    const payOrderId = PAY_ORDER_BASE + order.id;
-    const title = bill.lines.map((line) => line.spuName).join('、');
-    for (const tender of tenders) {
-      if (tender.kind === 'wallet') {
-        const wallet = wallets.get(tender.wallet.id)!;
-        const left = wallet[tender.key] - tender.amount;
-        wallets.update(wallet.id, { [tender.key]: left, totalExpense: wallet.totalExpense + tender.amount });
-        const record = walletRecords.insert({
-          tenantId: wallet.tenantId,
-          walletId: wallet.id,
-          bizType: 2,
-          bizId: String(order.id),
-          no: '',
-          title: `${title} 消费`,
-          price: -tender.amount,
-          balance: left,
-          spuName: title,
-          remark: more.remark ?? null,
-        });
-        walletRecords.update(record.id, { no: `W${String(record.id).padStart(10, '0')}` });
-      } else if (tender.kind === 'card') {
-        const card = cards.get(tender.card.id)!;
-        const counted = card.cardType !== PERIOD_CARD;
-        const courses = servedCoursesOf(card);
-        for (const line of bill.lines) {
-          const course = courses.find((one) => one.spuId === line.spuId) ?? courses[0];
-          if (course) course.u += line.count;
-        }
-        const balance = counted ? card.balance - tender.uses : card.balance;
-        cards.update(card.id, {
-          balance,
-          totalExpense: card.totalExpense + tender.uses,
-          finished: counted && card.totalCount > 0 && balance === 0,
-          servedCourse: JSON.stringify(courses),
-        });
-        const record = cardRecords.insert({
-          tenantId: card.tenantId,
-          cardId: card.id,
-          no: null,
-          title: `${title} 扣次`,
-          bizType: 1,
-          bizId: String(order.id),
-          num: tender.uses,
-          balance,
-        });
-        cardRecords.update(record.id, { no: `VC${String(record.id).padStart(10, '0')}` });
-      }
-    }
-    const wallet = tenders.find((tender) => tender.kind === 'wallet');
-    const card = tenders.find((tender) => tender.kind === 'card');
-    const paid = orders.update(order.id, {
-      ...more,
-      status: ORDER_STATUS.COMPLETED,
-      payStatus: true,
-      payTime: now,
-      payChannelCode: tenders[0].channelCode,
-      payOrderId,
-      payPrice: bill.due,
-      finishTime: now,
-      walletId: wallet?.kind === 'wallet' ? wallet.wallet.id : null,
-      cardId: card?.kind === 'card' ? card.card.id : null,
-      logs: [
-        ...order.logs,
-        { content: '支付成功', createTime: now, userType: ACTOR.SHOP },
-        { content: '订单完成', createTime: now, userType: ACTOR.SHOP },
-      ],
-    })!;
-    afterPayment(data, paid);
-    return { order: paid, payOrderId };
-  };
-
   /** The one payment of an order made and paid at once, by the request's channel and its details. */
   const tenderOfRequest = (request: OrderRequest, due: number): PayItem => {
     const extras = request.channelExtras ?? {};
     const channelCode = request.channelCode || 'mock';
-    return { channelCode, amount: channelCode === 'vip_card' ? 0 : due, channelExtras: extras };
+    return {
+      channelCode,
+      amount: channelCode === 'vip_card' ? 0 : due,
+      vipcardId: null,
+      walletId: null,
+      channelExtras: extras,
+    };
   };
 
   const billOf = (tenantId: number, userId: number, lines: readonly PricedLine[], due: number): Bill => ({
@@ -359,13 +299,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   });
 
   /** Opens the order of these lines, each with the cashier's price and the line's commission split. */
-  const openOrder = (
-    tenantId: number,
-    request: OrderRequest,
-    lines: readonly PricedLine[],
-    reserveId: number | null,
-  ) => {
-    const { order, items } = insertTradeOrder(
+  const openOrder = (tenantId: number, request: OrderRequest, lines: readonly PricedLine[], reserveId: number | null) =>
+    insertTradeOrder(
       data,
       {
         tenantId,
@@ -383,27 +318,17 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
         price: line.sku.price,
         count: line.count,
         picUrl: line.spu.picUrl,
+        adjustPrice: line.total - line.listed,
+        kpiPrice: line.kpiPrice,
         commissionModel: line.commissionModel,
       })),
-    );
-    items.forEach((item, i) => {
-      const line = lines[i];
-      orderItems.update(item.id, {
-        adjustPrice: line.total - line.listed,
-        payPrice: line.total,
-        orderDividePrice: line.total,
-        kpiPrice: line.kpiPrice,
-      });
-    });
-    const payPrice = lines.reduce((sum, line) => sum + line.total, 0);
-    return orders.update(order.id, { payPrice })!;
-  };
+    ).order;
 
   /** A reservation an order settles: one of the shop's that still takes place. */
   const settledReserve = (tenantId: number, reserveId: number | null | undefined): Checked<number | null> => {
     if (!reserveId) return { ok: true, value: null };
-    const row = reserves.get(reserveId);
-    if (!row || row.tenantId !== tenantId) return refused('预约不存在');
+    const row = reserves.of(tenantId, reserveId);
+    if (!row) return refused('预约不存在');
     if (row.reserveStatus === RESERVE_STATUS.COMPLETED || row.reserveStatus === RESERVE_STATUS.REJECTED) {
       return refused('预约已完成或已拒绝');
     }
@@ -419,7 +344,9 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   ) => {
     const totalPrice = lines.reduce((sum, line) => sum + line.listed, 0);
     const payable = lines.reduce((sum, line) => sum + line.total, 0);
-    const coachName = request.coachId ? (staff.get(request.coachId)?.nickname ?? request.coachName) : request.coachName;
+    const coachName = request.coachId
+      ? (staff.of(tenantId, request.coachId)?.nickname ?? request.coachName)
+      : request.coachName;
     return {
       type: 0,
       items: lines.map((line) => ({
@@ -474,17 +401,29 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     };
   };
 
-  /** The request read, its member and its lines priced: the ground of every order call. */
+  /** The request read, its member and staff member the shop's own, and its lines priced: the ground of every order call. */
   const groundOf = async (c: Context<ApiEnv>) => {
     const request = await readRequest(c);
     if (!request.ok) return request;
     const tenantId = tenantOf(c);
+    const stray = strayReference(tenantId, [
+      ['coachId', staff, [request.value.coachId && request.value.coachId > 0 ? request.value.coachId : null]],
+    ]);
+    if (stray) return refused(stray);
     const member = memberOf(tenantId, request.value.userId);
     if (!member.ok) return member;
     const lines = priceLines(tenantId, request.value);
     if (!lines.ok) return lines;
     return { ok: true as const, value: { tenantId, request: request.value, member: member.value, lines: lines.value } };
   };
+
+  /** Pays the order through the counter, now. */
+  const pay = (
+    order: TradeOrderRow,
+    bill: Bill,
+    tenders: readonly Tender[],
+    more: { adjustPrice?: number; pointPrice?: number; remark?: string | null } = {},
+  ) => payOrder(data, order.id, { due: bill.due, tenders, ...more }, Date.now());
 
   // The price of an order, without making it.
   api.post('/trade/order/settlement', async (c) => {
@@ -517,8 +456,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     if (!input.ok) return refuse(c, input.msg);
     const body = input.value;
     const tenantId = tenantOf(c);
-    const order = orders.get(body.tradeOrderId);
-    if (!order || order.tenantId !== tenantId) return c.json(fail('订单不存在'));
+    const order = orders.of(tenantId, body.tradeOrderId);
+    if (!order) return c.json(fail('订单不存在'));
     if (order.status !== ORDER_STATUS.UNPAID)
       return c.json(fail(order.payStatus ? '订单已支付' : '订单已关闭，不能支付'));
     const lines = orderItems.all((item) => item.orderId === order.id);
@@ -529,6 +468,12 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     const adjustPrice = byCard ? 0 : (body.adjustPrice ?? 0);
     const payable = order.payPrice + changes.reduce((sum, change) => sum + change.adjustPrice, 0) + adjustPrice;
     if (payable < 0) return refuse(c, '调整后的应付金额不能为负');
+    const changedLines = lines.map((line) => {
+      const change = changes.find((one) => one.orderItemId === line.id)?.adjustPrice ?? 0;
+      return { line, payPrice: line.payPrice + change, adjustPrice: line.adjustPrice + change };
+    });
+    const negative = changedLines.find((one) => one.payPrice < 0);
+    if (negative) return refuse(c, `${negative.line.spuName} 调整后的价格不能为负`);
     const member = memberOf(tenantId, order.userId);
     if (!member.ok) return c.json(fail(member.msg));
     const points = body.pointStatus
@@ -544,22 +489,17 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     const tenders = tendersOf(bill, body.payItems);
     if (!tenders.ok) return c.json(fail(tenders.msg));
 
-    for (const change of changes) {
-      const line = lines.find((one) => one.id === change.orderItemId)!;
-      const payPrice = line.payPrice + change.adjustPrice;
-      orderItems.update(line.id, {
-        adjustPrice: line.adjustPrice + change.adjustPrice,
-        payPrice,
-        orderDividePrice: payPrice,
-      });
-    }
-    if (member.value && points.value > 0) members.update(member.value.id, { point: member.value.point - points.value });
+    // The lines take the cashier's prices for the payment; a payment refused after all leaves them as they were.
+    const price = (line: (typeof lines)[number], payPrice: number, lineAdjust: number) =>
+      orderItems.update(line.id, { adjustPrice: lineAdjust, payPrice, orderDividePrice: payPrice });
+    for (const one of changedLines) price(one.line, one.payPrice, one.adjustPrice);
     const remark = body.remark?.trim();
-    const { payOrderId } = pay(order, bill, tenders.value, {
-      adjustPrice,
-      pointPrice: points.value,
-      ...(remark ? { remark } : {}),
-    });
+    const paid = pay(order, bill, tenders.value, { adjustPrice, pointPrice: points.value, remark: remark || null });
+    if (!paid.ok) {
+      for (const { line } of changedLines) price(line, line.payPrice, line.adjustPrice);
+      return c.json(fail(paid.msg));
+    }
+    const payOrderId = paid.value.payOrderId;
     return c.json(
       ok(tenders.value.map((tender) => ({ channelCode: tender.channelCode, amount: tender.amount, payOrderId }))),
     );
@@ -569,8 +509,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   api.delete('/trade/order/cancel', (c) => {
     const query = check(idQuery, c.req.query());
     if (!query.ok) return refuse(c, query.msg);
-    const order = orders.get(query.value.id);
-    if (!order || order.tenantId !== tenantOf(c)) return c.json(fail('订单不存在'));
+    const order = orders.of(tenantOf(c), query.value.id);
+    if (!order) return c.json(fail('订单不存在'));
     if (order.payStatus) return c.json(fail('订单已支付，不能取消'));
     if (order.status !== ORDER_STATUS.UNPAID) return c.json(fail('订单已关闭'));
     const now = Date.now();
@@ -640,15 +580,15 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
         deleted: false,
       }).id;
     }
-    if (member && points.value > 0) members.update(member.id, { point: member.point - points.value });
     const order = openOrder(tenantId, request, lines, reserveId);
     const paid = pay(order, bill, tenders.value, { pointPrice: points.value });
+    if (!paid.ok) return c.json(fail(paid.msg));
     return c.json(
-      ok({ id: paid.order.id, payOrderId: paid.payOrderId, reserveId, userId: request.userId, cardType: null }),
+      ok({ id: paid.value.id, payOrderId: paid.value.payOrderId, reserveId, userId: request.userId, cardType: null }),
     );
   });
 
-  // A member card sold: the order of its price, paid, and the card, naming that order.
+  // A member card sold: the order of its price, paid, and the card it made, naming that order.
   api.post('/trade/order/purchase-card', async (c) => {
     const ground = await groundOf(c);
     if (!ground.ok) return refuse(c, ground.msg);
@@ -659,7 +599,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     if (request.channelCode === 'vip_card') return c.json(fail('不能用会员卡购买会员卡'));
     const changed = request.channelExtras?.adjust_price;
     const due = changed === undefined ? line.total : Number(changed);
-    if (!Number.isInteger(due) || due < 0) return refuse(c, 'adjust_price 须为不小于 0 的整数（分）');
+    const priced = check(fen('adjust_price'), due);
+    if (!priced.ok) return refuse(c, priced.msg);
     const sold = localTime(
       request.createTime?.length === 10 ? `${request.createTime} 00:00:00` : (request.createTime ?? ''),
     );
@@ -670,17 +611,21 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
 
     const order = openOrder(tenantId, request, [{ ...line, total: due }], null);
     const paid = pay(order, bill, tenders.value);
-    const kind = cardKindOf(line.spu);
-    const active = Number.isNaN(sold) ? Date.now() : sold;
-    const { id: _none, ...card } = soldCard(kind, { id: 0, tenantId, userId: member.id, active, used: 0 }, order.id);
-    cards.insert({ ...card, ...(Number.isNaN(expiry) ? {} : { expireTime: expiry }) });
+    if (!paid.ok) return c.json(fail(paid.msg));
+    // The card runs from the day and to the end the cashier chose, when chosen.
+    const [card] = cards.all((row) => row.tradeOrderId === order.id);
+    if (card && (!Number.isNaN(sold) || !Number.isNaN(expiry))) {
+      const activeTime = Number.isNaN(sold) ? card.activeTime : sold;
+      const expireTime = Number.isNaN(expiry) ? card.expireTime : expiry;
+      cards.update(card.id, { activeTime, expireTime, expired: isExpired(expireTime, Date.now()) });
+    }
     return c.json(
       ok({
-        id: paid.order.id,
-        payOrderId: paid.payOrderId,
+        id: paid.value.id,
+        payOrderId: paid.value.payOrderId,
         reserveId: null,
         userId: member.id,
-        cardType: kind.cardType,
+        cardType: card?.cardType ?? null,
       }),
     );
   });

@@ -28,9 +28,11 @@ describe('the stand-in orders, signed in as admin', () => {
   it("answer the demo shop's orders with their lines of services, goods and cards, newest first", async () => {
     const answer = await page();
     expect(answer.code).toBe(0);
-    expect(answer.data.total).toBe(48);
-    const orders: { createTime: number; items: Line[]; user: { nickname: string }; status: number }[] =
-      answer.data.list;
+    expect(answer.data.total).toBe(data.worldTable('trade_order').all((order) => order.tenantId === 1).length);
+    const orders: { createTime: number; items: Line[]; user: { nickname: string }; status: number }[] = [];
+    for (let pageNo = 1; (pageNo - 1) * 100 < answer.data.total; pageNo++) {
+      orders.push(...(await admin('GET', `/trade/order/pageV205?pageNo=${pageNo}&pageSize=100&terminal=`)).data.list);
+    }
     expect(orders.every((order) => order.items.length > 0 && order.user.nickname)).toBe(true);
     expect(orders.map((order) => order.createTime)).toEqual([...orders.map((o) => o.createTime)].sort((a, b) => b - a));
     expect(new Set(orders.map((order) => order.status))).toEqual(new Set([0, 10, 20, 30, 40, 50]));
@@ -94,7 +96,10 @@ describe('the stand-in orders, signed in as admin', () => {
     expect((await other('GET', `/trade/order/wasteOrder?id=${order.id}`)).msg).toBe('订单不存在');
     expect((await detail(order.id)).data.status).toBe(order.status);
     const theirs = await other('GET', '/trade/order/pageV205?pageNo=1&pageSize=100');
-    expect(theirs.data.total).toBe(11);
+    expect(theirs.data.total).toBe(data.worldTable('trade_order').all((row) => row.tenantId === 2).length);
+    expect(
+      theirs.data.list.every((row: { id: number }) => data.worldTable('trade_order').get(row.id)?.tenantId === 2),
+    ).toBe(true);
   });
 });
 

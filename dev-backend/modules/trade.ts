@@ -4,66 +4,74 @@ import type { ApiEnv } from '../api-env';
 import { answerPage, byNewest } from '../crud';
 import type { DemoData } from '../demo-data';
 import { fail, ok } from '../envelope';
-import { check, positiveIntText, readJsonObject } from '../request-checks';
-import type { MemberUserRow } from '../seed/member';
 import {
-  ACTOR,
-  type CommissionSplitRow,
-  ORDER_STATUS,
-  type TradeOrderItemRow,
-  type TradeOrderRow,
-} from '../seed/trade';
+  choice,
+  codeText,
+  epochMs,
+  fen,
+  flag,
+  id,
+  idQuery,
+  list,
+  nullableText,
+  orNull,
+  positiveIntText,
+  TEXT,
+  text,
+  whole,
+} from '../fields';
+import { check, readJsonObject } from '../request-checks';
+import { voidOrder } from '../seed/counter';
+import type { MemberUserRow } from '../seed/member';
+import { type CommissionSplitRow, ORDER_STATUS, type TradeOrderItemRow, type TradeOrderRow } from '../seed/trade';
 import { staffUsersOf } from './auth';
-import { idQuery, NOT_FOUND, refuse } from './system-common';
-
-/** A code filter of a list, given as its decimal text. */
-export const codeText = (name: string) =>
-  z
-    .string()
-    .regex(/^\d{1,3}$/, `${name} 须为整数编码`)
-    .transform(Number);
+import { NOT_FOUND, refuse } from './system-common';
 
 const orderFilters = z.looseObject({
   status: codeText('status').optional(),
   type: codeText('type').optional(),
   userId: positiveIntText('userId').optional(),
-  payChannelCode: z.string().optional(),
-  no: z.string().optional(),
+  payChannelCode: text('payChannelCode', TEXT.name).optional(),
+  no: text('no', TEXT.name).optional(),
   // The app sends it empty: every terminal's orders.
-  terminal: z.union([z.literal(''), codeText('terminal')]).optional(),
+  terminal: text('terminal', 3)
+    .regex(/^\d{0,3}$/, 'terminal 须为整数编码')
+    .transform((value) => (value === '' ? undefined : Number(value)))
+    .optional(),
 });
 
 const employee = z.object({
-  employeeId: z.number({ error: '员工 id 须为正整数' }).int().positive('员工 id 须为正整数'),
-  employeeName: z.string().nullish(),
-  isAppoint: z.boolean().nullish(),
+  employeeId: id('员工 id'),
+  employeeName: nullableText('员工姓名', TEXT.name),
+  isAppoint: orNull(flag('isAppoint')),
 });
-const employees = z.array(employee).nullish();
-const distribution = z.union([z.literal(1), z.literal(2)], { error: '分配方式须为 1（平均）或 2（按岗位）' }).nullish();
+const employees = orNull(list('员工', employee, 20));
+/** 1 shared alike, 2 by position. */
+const distribution = orNull(whole('分配方式（1 平均，2 按岗位）', 1, 2));
 export const commissionSplit = z.object({
   serveDistributionType: distribution,
   cardDistributionType: distribution,
   productDistributionType: distribution,
-  positions: z.array(z.string()).max(3, '最多三个岗位').nullish(),
+  positions: orNull(list('岗位', text('岗位', TEXT.name), 3)),
   firstEmployees: employees,
   secondEmployees: employees,
   thirdEmployees: employees,
 });
 const commission = z.object({
-  bizId: z.string().nullish(),
-  createTime: z.number().int().nullish(),
-  userId: z.number({ error: '提成员工 id 须为正整数' }).int().positive('提成员工 id 须为正整数'),
-  basePrice: z.number().int('业绩须为整数（分）').min(0, '业绩不能为负').nullish(),
-  price: z.number({ error: '提成金额须为整数（分）' }).int('提成金额须为整数（分）').min(0, '提成金额不能为负'),
-  status: z.number().int().nullish(),
-  position: z.enum(['first', 'second', 'third'], { error: '岗位须为 first、second 或 third' }).nullish(),
+  bizId: nullableText('bizId', TEXT.name),
+  createTime: orNull(epochMs('createTime')),
+  userId: id('提成员工 id'),
+  basePrice: orNull(fen('业绩')),
+  price: fen('提成金额'),
+  status: orNull(whole('status', 0, 10)),
+  position: orNull(choice('岗位', ['first', 'second', 'third'])),
 });
 const modifyBody = z.object({
-  orderId: z.number({ error: 'orderId 须为正整数' }).int().positive('orderId 须为正整数'),
-  orderItemId: z.number({ error: 'orderItemId 须为正整数' }).int().positive('orderItemId 须为正整数'),
-  coachId: z.number().int().positive('coachId 须为正整数').nullish(),
-  commissionModel: commissionSplit.nullish(),
-  commissions: z.array(commission).nullish(),
+  orderId: id('orderId'),
+  orderItemId: id('orderItemId'),
+  coachId: orNull(id('coachId')),
+  commissionModel: orNull(commissionSplit),
+  commissions: orNull(list('提成', commission)),
 });
 
 /** The member as orders and after-sale cases show it. */
@@ -84,7 +92,7 @@ export function tradeViews(data: DemoData) {
 
   const linesOf = (order: TradeOrderRow) => items.all((item) => item.orderId === order.id).sort((a, b) => a.id - b.id);
   const propertiesOf = (item: TradeOrderItemRow) =>
-    (products.get(item.spuId)?.skus.find((sku) => sku.id === item.skuId)?.properties ?? []).map(
+    (products.of(item.tenantId, item.spuId)?.skus.find((sku) => sku.id === item.skuId)?.properties ?? []).map(
       ({ propertyId, propertyName, valueId, valueName, inputJson }) => ({
         propertyId,
         propertyName,
@@ -94,7 +102,7 @@ export function tradeViews(data: DemoData) {
       }),
     );
   const balanceOf = (order: TradeOrderRow) => {
-    const wallet = order.walletId === null ? undefined : wallets.get(order.walletId);
+    const wallet = wallets.of(order.tenantId, order.walletId);
     if (wallet) {
       return {
         cardId: null,
@@ -105,7 +113,7 @@ export function tradeViews(data: DemoData) {
         cardName: '储值卡',
       };
     }
-    const card = order.cardId === null ? undefined : cards.get(order.cardId);
+    const card = cards.of(order.tenantId, order.cardId);
     if (!card) return null;
     const { id: cardId, balance, expireTime, cardType, name: cardName } = card;
     return { cardId, balance, expireTime, cardType, walletId: null, cardName };
@@ -131,7 +139,7 @@ export function tradeViews(data: DemoData) {
     };
   };
   const common = (order: TradeOrderRow) => {
-    const member = members.get(order.userId);
+    const member = members.of(order.tenantId, order.userId);
     return {
       id: order.id,
       reserveId: order.reserveId,
@@ -178,7 +186,7 @@ export function tradeViews(data: DemoData) {
       brokerageUserId: null,
       receiverAreaName: null,
       user: memberJson(member),
-      coachName: order.coachId === null ? null : (staff.get(order.coachId)?.nickname ?? null),
+      coachName: staff.of(order.tenantId, order.coachId)?.nickname ?? null,
       walletVipCardBalance: balanceOf(order),
     };
   };
@@ -236,11 +244,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   const staff = staffUsersOf(data);
   const views = tradeViews(data);
   const tenantOf = (c: Context<ApiEnv>) => c.get('session').tenantId;
-  const orderOf = (c: Context<ApiEnv>, id: number) => {
-    const order = orders.get(id);
-    return order?.tenantId === tenantOf(c) ? order : undefined;
-  };
-  const isStaff = (c: Context<ApiEnv>, userId: number) => staff.get(userId)?.tenantId === tenantOf(c);
+  const orderOf = (c: Context<ApiEnv>, orderId: number) => orders.of(tenantOf(c), orderId);
+  const isStaff = (c: Context<ApiEnv>, userId: number) => staff.of(tenantOf(c), userId) !== undefined;
 
   api.get('/trade/order/pageV205', (c) => {
     const filters = check(orderFilters, c.req.query());
@@ -256,7 +261,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
             (userId === undefined || order.userId === userId) &&
             (!payChannelCode || order.payChannelCode === payChannelCode) &&
             (!no || order.no.includes(no)) &&
-            (terminal === undefined || terminal === '' || order.terminal === terminal),
+            (terminal === undefined || order.terminal === terminal),
         )
         .sort(byNewest);
     return answerPage(c, rows, views.row);
@@ -283,11 +288,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     if (!query.ok) return refuse(c, query.msg);
     const order = orderOf(c, query.value.id);
     if (!order) return c.json(fail('订单不存在'));
-    if (order.status === ORDER_STATUS.WASTED) return c.json(fail('订单已作废'));
-    if (order.status === ORDER_STATUS.CANCELED) return c.json(fail('订单已取消，不能作废'));
-    const logs = [...order.logs, { content: '作废订单', createTime: Date.now(), userType: ACTOR.SHOP }];
-    orders.update(order.id, { status: ORDER_STATUS.WASTED, logs });
-    return c.json(ok(true));
+    const voided = voidOrder(data, order.id, Date.now());
+    return c.json(voided.ok ? ok(true) : fail(voided.msg));
   });
 
   api.post('/trade/order/modifyOrder', async (c) => {

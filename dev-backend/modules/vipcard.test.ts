@@ -32,8 +32,8 @@ describe('stand-in vip cards', () => {
     expect(all.data.total).toBe(cardsOf(1).length);
     expect(ids(all)).toEqual(
       cardsOf(1)
-        .map((card) => card.id)
-        .reverse(),
+        .sort((a, b) => (b.createTime ?? 0) - (a.createTime ?? 0) || b.id - a.id)
+        .map((card) => card.id),
     );
     const [card] = all.data.list;
     const owner = data.worldTable('member_user').get(card.userId)!;
@@ -78,14 +78,15 @@ describe('stand-in vip cards', () => {
 
   it('pages card transactions by card, by member, by time and by order', async () => {
     const records = data.worldTable('pay_vip_card_transaction').all((row) => row.tenantId === 1);
-    const [record] = records;
+    // A use of a card, by an order.
+    const record = records.find((row) => row.bizType === 1 && row.bizId !== '')!;
     const card = data.worldTable('pay_vip_card').get(record.cardId)!;
     const page = (query: string) => call(`/pay/vipcard-transaction/page?pageNo=1&pageSize=100&${query}`);
 
     const ofCard = await page(`cardId=${card.id}`);
     expect(ofCard.data.total).toBe(records.filter((row) => row.cardId === card.id).length);
-    expect(ofCard.data.list.at(-1)).toMatchObject({
-      id: record.id,
+    expect(ofCard.data.list.find((row: { id: number }) => row.id === record.id)).toMatchObject({
+      num: -1,
       cardName: card.name,
       cardType: card.cardType,
       userId: card.userId,
@@ -99,7 +100,9 @@ describe('stand-in vip cards', () => {
     );
     expect(ofMember.data.list.every((row: { cardId: number }) => memberCards.has(row.cardId))).toBe(true);
     const at = localText(record.createTime ?? 0);
-    expect(ids(await page(`times=${at}&times=${at}`))).toEqual([record.id]);
+    const atThatSecond = await page(`times=${at}&times=${at}`);
+    expect(ids(atThatSecond)).toContain(record.id);
+    expect(atThatSecond.data.list.every((row: { createTime: number }) => localText(row.createTime) === at)).toBe(true);
 
     const byOrder = await call(`/pay/vipcard-transaction/pageByOrderId?pageNo=1&pageSize=10&orderId=${record.bizId}`);
     expect(ids(byOrder)).toEqual([record.id]);

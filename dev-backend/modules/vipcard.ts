@@ -4,17 +4,18 @@ import type { ApiEnv } from '../api-env';
 import { answerPage, byNewest } from '../crud';
 import type { DemoData } from '../demo-data';
 import { fail, ok } from '../envelope';
-import { type Checked, check, positiveIntText } from '../request-checks';
+import { idQuery, positiveIntText, text } from '../fields';
+import { type Checked, check } from '../request-checks';
+import { CARD_BIZ, closeCard, servedCoursesOf } from '../seed/ledger';
 import type { MemberUserRow } from '../seed/member';
-import { type PayVipCardRow, type PayVipCardTransactionRow, servedCoursesOf } from '../seed/vipcard';
+import type { PayVipCardRow, PayVipCardTransactionRow } from '../seed/vipcard';
 
-const idQuery = z.object({ id: positiveIntText('id') });
 const orderQuery = z.looseObject({ orderId: positiveIntText('orderId') });
 /** Optional whole-number filters; a value that is not one is refused, not read as "all". */
 const idFilters = z.looseObject({
   cardId: positiveIntText('cardId').optional(),
   userId: positiveIntText('userId').optional(),
-  cardType: z.string().regex(/^\d$/, 'cardType 须为会员卡类型').transform(Number).optional(),
+  cardType: text('cardType', 1).regex(/^\d$/, 'cardType 须为会员卡类型').transform(Number).optional(),
 });
 
 /** Start and end of a time range sent as the key twice ("yyyy-MM-dd HH:mm:ss", local time), both included. */
@@ -45,7 +46,6 @@ function transactionAnswer(
   card: PayVipCardRow | undefined,
   owner: MemberUserRow | undefined,
 ): Record<string, unknown> {
-  const firstCourse = card ? servedCoursesOf(card)[0] : undefined;
   return {
     id: record.id,
     bizType: record.bizType,
@@ -59,9 +59,11 @@ function transactionAnswer(
     createTime: record.createTime,
     userName: owner?.nickname ?? null,
     userId: card?.userId ?? null,
-    // A use of the card consumes its (first) service.
+    // A use of the card consumes the service it was of.
     courseTypeDetails:
-      record.bizType === 1 && firstCourse ? [{ spuId: firstCourse.spuId, count: record.num, isGift: false }] : [],
+      record.bizType === CARD_BIZ.USE && record.spuId
+        ? [{ spuId: record.spuId, count: -record.num, isGift: false }]
+        : [],
   };
 }
 
@@ -99,16 +101,16 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return answerPage(
       c,
       () => cards.all(matches).sort(byNewest),
-      (card) => cardAnswer(card, members.get(card.userId)),
+      (card) => cardAnswer(card, members.of(card.tenantId ?? 0, card.userId)),
     );
   });
 
   api.delete('/pay/vipcard/delete', (c) => {
     const query = check(idQuery, c.req.query());
     if (!query.ok) return refuse(c, query.msg);
-    const card = cards.get(query.value.id);
-    if (!card || !ofTenant(c)(card)) return c.json(fail('会员卡不存在'));
-    cards.delete(card.id);
+    const card = cards.of(c.get('session').tenantId, query.value.id);
+    if (!card) return c.json(fail('会员卡不存在'));
+    closeCard(data, card, '', `${card.name ?? '会员卡'} 作废`, Date.now());
     return c.json(ok(true));
   });
 
@@ -118,8 +120,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       c,
       () => records.all((record) => inTenant(record) && keep(record)).sort(byNewest),
       (record) => {
-        const card = cards.get(record.cardId);
-        return transactionAnswer(record, card, card && members.get(card.userId));
+        const card = cards.of(record.tenantId ?? 0, record.cardId);
+        return transactionAnswer(record, card, card && members.of(card.tenantId ?? 0, card.userId));
       },
     );
   };

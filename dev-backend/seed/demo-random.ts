@@ -3,6 +3,11 @@
 export const DAY = 86_400_000;
 /** Seed times start here (local time), so that every run has the same change order. */
 export const SEED_START = new Date(2025, 0, 6, 9, 0, 0).getTime();
+/** The stand-in's first minute, and its day: the demo world's weeks lead up to it. */
+export const STARTED = Math.floor(Date.now() / 60_000) * 60_000;
+export const TODAY = new Date(STARTED).setHours(0, 0, 0, 0);
+/** The demo weeks: the days before the stand-in's day whose sales, visitors and cases the world holds. */
+export const DEMO_DAYS = 28;
 
 /** A small deterministic generator (mulberry32): the same seed gives the same numbers on every run. */
 export function random(seed: number): () => number {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Row } from '../table';
 import { staffUserSeed, tenantSeed } from './auth';
 import { DEFAULT_WORLD_SIZES, type DemoWorld, demoWorld, parseWorldSizes, WORLD_TABLES } from './demo-world';
-import { servedCoursesOf } from './vipcard';
+import { servedCoursesOf } from './ledger';
 
 const idsOf = (rows: readonly Row[], tenantId: number) =>
   new Set(rows.filter((row) => row.tenantId === tenantId && !row.deleted).map((row) => row.id));
@@ -10,6 +10,7 @@ const idsOf = (rows: readonly Row[], tenantId: number) =>
 /** Every reference of one shop's rows that points outside the shop's own live rows. */
 function strayReferences(world: DemoWorld, tenantId: number): string[] {
   const sources = idsOf(world.member_source, tenantId);
+  const tags = idsOf(world.member_tag, tenantId);
   const members = idsOf(world.member_user, tenantId);
   const cards = idsOf(world.pay_vip_card, tenantId);
   const wallets = idsOf(world.pay_wallet, tenantId);
@@ -26,6 +27,11 @@ function strayReferences(world: DemoWorld, tenantId: number): string[] {
     ...own(world.member_user)
       .filter((m) => m.sourceId !== null && !sources.has(m.sourceId))
       .map((m) => `member ${m.id} → source ${m.sourceId}`),
+    ...own(world.member_user).flatMap((m) =>
+      (m.tagIds?.split(',').map(Number) ?? [])
+        .filter((tag) => !tags.has(tag))
+        .map((tag) => `member ${m.id} → tag ${tag}`),
+    ),
     ...own(world.member_source)
       .filter((s) => s.parentId !== null && !sources.has(s.parentId))
       .map((s) => `source ${s.id} → source ${s.parentId}`),
@@ -91,7 +97,8 @@ describe('the demo world', () => {
     const count = (rows: readonly Row[], tenantId: number) => rows.filter((row) => row.tenantId === tenantId).length;
     expect(count(big.member_user, 1)).toBe(500);
     expect(count(big.pay_vip_card, 1)).toBe(80);
-    expect(count(big.pay_vip_card_transaction, 1)).toBe(160);
+    // Each card opened with its transaction, and used in the weeks.
+    expect(count(big.pay_vip_card_transaction, 1)).toBeGreaterThan(80);
     // One wallet per live member at most.
     expect(count(big.pay_wallet, 1)).toBe(499);
     expect(count(big.member_user, 2)).toBe(DEFAULT_WORLD_SIZES.get(2)?.members);

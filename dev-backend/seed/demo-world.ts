@@ -1,43 +1,37 @@
 import { z } from 'zod';
-import type { Row } from '../table';
-import { staffUserSeed, tenantSeed } from './auth';
-import { DAY, type GenerateOptions, random, SEED_START, sample } from './demo-random';
+import { count, text } from '../fields';
+import { type Row, Table } from '../table';
+import { tenantSeed } from './auth';
+import { type GenerateOptions, SEED_START, STARTED } from './demo-random';
+import { CARD_BIZ, cardEntry, issueCard, openWallet, WALLET_BIZ, walletEntry } from './ledger';
 import {
   generateMemberSources,
   generateMembers,
-  MEMBER_SOURCES_PER_SHOP,
   type MemberSourceRow,
+  type MemberTagRow,
   type MemberUserRow,
   shopMemberSources,
+  shopTags,
 } from './member';
-import { generateWallets, generateWalletTransactions, type PayWalletRow, type PayWalletTransactionRow } from './pay';
-import {
-  generateSpuCategories,
-  generateSpuProperties,
-  generateSpus,
-  type SpuCategoryRow,
-  type SpuPropertyRow,
-  type SpuRow,
-  shopProducts,
-} from './product';
-import { holidaySeed, type ReserveOrderRow, reserveSettingSeed, shopReserves } from './reserve';
-import { shopTrade, type TradeAfterSaleRow, type TradeOrderItemRow, type TradeOrderRow } from './trade';
-import {
-  generateVipCards,
-  generateVipCardTransactions,
-  type PayVipCardRow,
-  type PayVipCardTransactionRow,
-} from './vipcard';
+import type { PayWalletRow, PayWalletTransactionRow } from './pay';
+import { type SpuCategoryRow, type SpuPropertyRow, type SpuRow, shopProducts } from './product';
+import type { ReserveOrderRow } from './reserve';
+import { type ShopSizes, shopTimeline } from './timeline';
+import type { TradeAfterSaleRow, TradeOrderItemRow, TradeOrderRow } from './trade';
+import { type PayVipCardRow, type PayVipCardTransactionRow, UNNAMED_KIND } from './vipcard';
 
 /**
- * The one demo world of the stand-in: the shops of the sign-in seed with their members, member sources, vip cards,
- * wallets and the records of both, referring to each other by id. It is generated from fixed seeds, so every run
- * with the same sizes serves the same rows; every module (the mirror's pull, the member, card and wallet pages)
- * reads the same tables of it.
+ * The one demo world of the stand-in: the shops of the sign-in seed with their members, member sources and tags,
+ * products, vip cards, wallets and their records, orders, after-sale cases and reservations, referring to each
+ * other by id. Each shop's past is laid as the events of the weeks before the stand-in's day (`shopTimeline`),
+ * through the counter and the ledger the requests use, so that its money adds up. It follows from fixed seeds and
+ * the day, so every run on a day with the same sizes serves the same rows; every module (the mirror's pull, the
+ * member, card and wallet pages, the orders and the figures) reads the same tables of it.
  */
 export interface DemoWorld {
   member_user: MemberUserRow[];
   member_source: MemberSourceRow[];
+  member_tag: MemberTagRow[];
   pay_vip_card: PayVipCardRow[];
   pay_vip_card_transaction: PayVipCardTransactionRow[];
   pay_wallet: PayWalletRow[];
@@ -54,16 +48,12 @@ export interface DemoWorld {
 export type WorldTableName = keyof DemoWorld;
 export type WorldRow<N extends WorldTableName> = DemoWorld[N][number];
 
-/** How big one shop is. */
-export interface ShopSizes {
-  members: number;
-  vipCards: number;
-  /** One per member at most. */
-  wallets: number;
-  /** Records of each card and of each wallet. */
-  recordsPerCard: number;
-  recordsPerWallet: number;
+/** The world's tables, as the demo data of a run holds them and as the seeds fill them. */
+export interface World {
+  worldTable<N extends WorldTableName>(name: N): Table<WorldRow<N>>;
 }
+
+export type { ShopSizes };
 
 /** The size of each shop, by tenant id. */
 export type DemoWorldSizes = ReadonlyMap<number, ShopSizes>;
@@ -73,14 +63,16 @@ export const DEFAULT_WORLD_SIZES: DemoWorldSizes = new Map([
   [2, { members: 12, vipCards: 10, wallets: 6, recordsPerCard: 3, recordsPerWallet: 4 }],
 ]);
 
-const count = z.number().int().min(0).max(10_000_000);
+const size = (label: string) => count(label, 10_000_000);
 const shopSizesSchema = z.strictObject({
-  members: count,
-  vipCards: count,
-  wallets: count,
-  recordsPerCard: count,
-  recordsPerWallet: count,
+  members: size('members'),
+  vipCards: size('vipCards'),
+  wallets: size('wallets'),
+  recordsPerCard: size('recordsPerCard'),
+  recordsPerWallet: size('recordsPerWallet'),
 });
+
+const worldSizesSchema = z.record(text('tenant', 9), shopSizesSchema.partial());
 
 /** The environment variable that sets the sizes for a run of the stand-in. */
 export const WORLD_SIZES_VARIABLE = 'DEMO_WORLD';
@@ -98,7 +90,7 @@ export function parseWorldSizes(text: string | undefined): DemoWorldSizes {
   } catch {
     throw fail(`not JSON: ${text}`);
   }
-  const parsed = z.record(z.string(), shopSizesSchema.partial()).safeParse(json);
+  const parsed = worldSizesSchema.safeParse(json);
   if (!parsed.success) throw fail(z.prettifyError(parsed.error));
   const shops = tenantSeed().map((tenant) => String(tenant.id));
   const unknown = Object.keys(parsed.data).filter((id) => !shops.includes(id));
@@ -111,96 +103,50 @@ export function parseWorldSizes(text: string | undefined): DemoWorldSizes {
   return sizes;
 }
 
-/** Ids handed out per table across the shops, as a database's sequences would. */
-class IdSequence {
-  private readonly next = new Map<WorldTableName, number>();
+/** Fresh tables for the world being laid. */
+class WorldTables implements World {
+  private readonly tables = new Map<WorldTableName, Table<Row>>();
 
-  take(table: WorldTableName, count: number): number {
-    const first = this.next.get(table) ?? 1;
-    this.next.set(table, first + count);
-    return first;
+  worldTable<N extends WorldTableName>(name: N): Table<WorldRow<N>> {
+    let table = this.tables.get(name);
+    if (!table) {
+      table = new Table<Row>();
+      this.tables.set(name, table);
+    }
+    return table as unknown as Table<WorldRow<N>>;
   }
 }
 
-/** One shop's rows: members from its sources, cards and wallets of its live members, their records. */
-function shopRows(tenantId: number, sizes: ShopSizes, ids: IdSequence): DemoWorld {
-  const rnd = random(tenantId * 31);
-  const sources = shopMemberSources(tenantId, ids.take('member_source', MEMBER_SOURCES_PER_SHOP));
-  const members = generateMembers(sizes.members, {
-    tenantId,
-    firstId: ids.take('member_user', sizes.members),
-    parentIds: sources.map((source) => source.id),
-  });
+/** A shop's members, sources and tags, and its catalogue: what its past is made of. */
+function shopRows(world: World, tenantId: number, sizes: ShopSizes): void {
+  const insert = <N extends WorldTableName>(name: N, rows: readonly Omit<WorldRow<N>, 'id'>[]) =>
+    rows.map((row) => world.worldTable(name).insert(row as WorldRow<N>));
+  const sources = shopMemberSources(tenantId, world.worldTable('member_source').nextIdentity);
+  insert('member_source', sources);
+  const tags = insert('member_tag', shopTags(tenantId));
+  const members = generateMembers(
+    sizes.members,
+    {
+      tenantId,
+      firstId: world.worldTable('member_user').nextIdentity,
+      parentIds: sources.map((source) => source.id),
+    },
+    tags.filter((tag) => tag.status === 0).map((tag) => tag.id),
+  );
   // A member that left the shop: the pull still carries it, marked deleted; no card or wallet points to it.
   const leaver = members.at(-1);
   if (leaver) leaver.deleted = true;
-  const live = members.filter((member) => !member.deleted).map((member) => member.id);
-
-  const products = shopProducts(tenantId, (table, count) => ids.take(table, count));
-  // Some members hold several cards.
-  const cardHolders = sample(rnd, live, Math.ceil(sizes.vipCards * 0.7));
-  const cardCount = cardHolders.length > 0 ? sizes.vipCards : 0;
-  const cards = generateVipCards(
-    cardCount,
-    {
-      tenantId,
-      firstId: ids.take('pay_vip_card', cardCount),
-      startTime: SEED_START + DAY,
-      parentIds: cardHolders,
-    },
-    products.product_spu,
-  );
-  const walletHolders = sample(rnd, live, sizes.wallets);
-  const wallets = generateWallets(walletHolders.length, {
-    tenantId,
-    firstId: ids.take('pay_wallet', walletHolders.length),
-    startTime: SEED_START + 2 * DAY,
-    parentIds: walletHolders,
-  });
-  const cardRecords = cards.length * sizes.recordsPerCard;
-  const walletRecords = wallets.length * sizes.recordsPerWallet;
-  const trade = shopTrade({ tenantId, members, wallets, cards, products: products.product_spu }, (table, count) =>
-    ids.take(table, count),
-  );
-  const staff = staffUserSeed().filter((user) => user.tenantId === tenantId);
-  const setting = reserveSettingSeed().find((row) => row.tenantId === tenantId);
-  const holidays = holidaySeed().filter((row) => row.tenantId === tenantId);
-  const reserveContext = {
-    tenantId,
-    members,
-    products: products.product_spu,
-    staff,
-    orders: trade.trade_order,
-    items: trade.trade_order_item,
-  };
-  return {
-    member_user: members,
-    member_source: sources,
-    pay_vip_card: cards,
-    pay_vip_card_transaction: generateVipCardTransactions(cardRecords, {
-      tenantId,
-      firstId: ids.take('pay_vip_card_transaction', cardRecords),
-      startTime: SEED_START + 3 * DAY,
-      parentIds: cards.map((card) => card.id),
-    }),
-    pay_wallet: wallets,
-    pay_wallet_transaction: generateWalletTransactions(walletRecords, {
-      tenantId,
-      firstId: ids.take('pay_wallet_transaction', walletRecords),
-      startTime: SEED_START + 4 * DAY,
-      parentIds: wallets.map((wallet) => wallet.id),
-    }),
-    ...products,
-    ...trade,
-    reserve_order: setting
-      ? shopReserves(reserveContext, setting, holidays, (count) => ids.take('reserve_order', count))
-      : [],
-  };
+  insert('member_user', members);
+  const products = shopProducts(tenantId, (table) => world.worldTable(table).nextIdentity);
+  insert('product_category', products.product_category);
+  insert('product_property', products.product_property);
+  insert('product_spu', products.product_spu);
 }
 
 export const WORLD_TABLES: readonly WorldTableName[] = [
   'member_user',
   'member_source',
+  'member_tag',
   'pay_vip_card',
   'pay_vip_card_transaction',
   'pay_wallet',
@@ -217,55 +163,50 @@ export const WORLD_TABLES: readonly WorldTableName[] = [
 export const isWorldTable = (name: string): name is WorldTableName =>
   (WORLD_TABLES as readonly string[]).includes(name);
 
-/** Every shop of the world, in tenant order. */
+/** Every shop of the world, in tenant order: its rows, then its past. */
 export function demoWorld(sizes: DemoWorldSizes = DEFAULT_WORLD_SIZES): DemoWorld {
-  const ids = new IdSequence();
-  const shops = [...sizes].sort(([a], [b]) => a - b).map(([tenantId, shop]) => shopRows(tenantId, shop, ids));
-  const world = {} as Record<WorldTableName, Row[]>;
-  for (const table of WORLD_TABLES) world[table] = shops.flatMap((shop): Row[] => shop[table]);
-  return world as DemoWorld;
+  const world = new WorldTables();
+  for (const [tenantId, shop] of [...sizes].sort(([a], [b]) => a - b)) {
+    shopRows(world, tenantId, shop);
+    shopTimeline(world, tenantId, shop);
+  }
+  return Object.fromEntries(
+    WORLD_TABLES.map((name) => [name, world.worldTable(name).everything()]),
+  ) as unknown as DemoWorld;
 }
 
-/** The table whose rows a generated row of each table points to. */
-export const WORLD_PARENTS: Partial<Record<WorldTableName, WorldTableName>> = {
+/** The tables whose rows can be added in bulk (for tests that need many), and the table their rows point to. */
+export const BULK_PARENTS = {
   member_user: 'member_source',
-  pay_vip_card: 'member_user',
-  pay_vip_card_transaction: 'pay_vip_card',
+  member_source: undefined,
   pay_wallet: 'member_user',
   pay_wallet_transaction: 'pay_wallet',
-  product_spu: 'product_category',
-  trade_order: 'member_user',
-  trade_order_item: 'trade_order',
-  trade_after_sale: 'trade_order_item',
-  reserve_order: 'member_user',
-};
+  pay_vip_card: 'member_user',
+  pay_vip_card_transaction: 'pay_vip_card',
+} as const;
+export type BulkTableName = keyof typeof BULK_PARENTS;
 
-/** `count` more rows of one table (for tests that need many): parents are ids of the parent table. */
-export function generateRows(table: WorldTableName, count: number, options: GenerateOptions): Row[] {
-  switch (table) {
-    case 'member_user':
-      return generateMembers(count, options);
-    case 'member_source':
-      return generateMemberSources(count, options);
-    case 'pay_vip_card':
-      return generateVipCards(count, options);
-    case 'pay_vip_card_transaction':
-      return generateVipCardTransactions(count, options);
-    case 'pay_wallet':
-      return generateWallets(count, options);
-    case 'pay_wallet_transaction':
-      return generateWalletTransactions(count, options);
-    case 'product_category':
-      return generateSpuCategories(count, options);
-    case 'product_property':
-      return generateSpuProperties(count, options);
-    case 'product_spu':
-      return generateSpus(count, options);
-    case 'trade_order':
-    case 'trade_order_item':
-    case 'trade_after_sale':
-    case 'reserve_order':
-      // An order needs its shop's products, wallets and cards at once: orders are made with their shop.
-      throw new Error(`${table}: made with its shop (shopTrade), not in bulk`);
+/**
+ * Adds `count` rows to one table of the world (for tests that need many): members and sources as generated,
+ * wallets, cards and their transactions through the ledger, so that they add up like every other. Each row's
+ * time follows `options` (whole seconds, `perSecond` rows to a second); parents are ids of the parent table.
+ */
+export function addRows(world: World, table: BulkTableName, count: number, options: GenerateOptions): void {
+  if (table === 'member_user' || table === 'member_source') {
+    const rows = table === 'member_user' ? generateMembers(count, options) : generateMemberSources(count, options);
+    for (const row of rows) world.worldTable(table).insert(row as never);
+    return;
+  }
+  const parents = options.parentIds ?? [];
+  const parentOf = (i: number) => parents[i % parents.length];
+  for (let i = 0; i < count; i++) {
+    const at = (options.startTime ?? SEED_START) + Math.floor(i / (options.perSecond ?? 1)) * 1000;
+    const member = { id: parentOf(i), tenantId: options.tenantId };
+    if (table === 'pay_wallet') openWallet(world, member, { balance: 10_000 }, at);
+    else if (table === 'pay_vip_card') issueCard(world, UNNAMED_KIND, member, { tradeOrderId: null, at, now: STARTED });
+    else if (table === 'pay_wallet_transaction') {
+      const entry = { account: 'balance', price: 10_000, bizType: WALLET_BIZ.RECHARGE, bizId: '' } as const;
+      walletEntry(world, parentOf(i), { ...entry, title: '储值卡充值' }, at);
+    } else cardEntry(world, parentOf(i), { num: 1, bizType: CARD_BIZ.ADJUST, bizId: '', title: '补次' }, at);
   }
 }

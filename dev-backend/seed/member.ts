@@ -126,8 +126,22 @@ function nameOf(rnd: () => number): string {
   return SURNAMES[Math.floor(rnd() * SURNAMES.length)] + pick(rnd, GIVEN);
 }
 
-/** `count` members of one tenant, ids from `firstId` up; most come from one of the sources in `parentIds`. */
-export function generateMembers(count: number, options: GenerateOptions): MemberUserRow[] {
+/** One or two of the shop's tags, as the row keeps them: ids joined by commas. */
+function tagsOf(rnd: () => number, tags: readonly number[]): string {
+  const first = pick(rnd, tags);
+  const second = rnd() < 0.3 ? pick(rnd, tags) : first;
+  return [...new Set([first, second])].sort((a, b) => a - b).join(',');
+}
+
+/**
+ * `count` members of one tenant, ids from `firstId` up; most come from one of the sources in `parentIds`, some
+ * carry some of the `tags`.
+ */
+export function generateMembers(
+  count: number,
+  options: GenerateOptions,
+  tags: readonly number[] = [],
+): MemberUserRow[] {
   const { rnd, timeOf } = rowTiming(options, 7919);
   const sources = options.parentIds ?? [];
   const rows: MemberUserRow[] = new Array(count);
@@ -155,13 +169,14 @@ export function generateMembers(count: number, options: GenerateOptions): Member
           : null,
       mark: pick(rnd, MARKS),
       point: Math.floor(rnd() * 5000),
-      tagIds: rnd() < 0.3 ? String(1 + Math.floor(rnd() * 6)) : null,
+      tagIds: tags.length > 0 && rnd() < 0.4 ? tagsOf(rnd, tags) : null,
       levelId: pick(rnd, [1, 2, 3, null]),
       experience: Math.floor(rnd() * 20_000),
       groupId: pick(rnd, [1, 2, null]),
       emergencyName: rnd() < 0.2 ? nameOf(rnd) : null,
       emergencyMobile: rnd() < 0.2 ? mobileOf(rnd) : null,
-      balance: rnd() < 0.9 ? Math.floor(rnd() * 500) * 100 : null,
+      // The stored-value balance of the member's wallet, once one is opened.
+      balance: null,
       sourceId: sources.length > 0 && rnd() < 0.8 ? pick(rnd, sources) : null,
       carNum: hasCar ? plateOf(rnd) : null,
       createTime: created,
@@ -171,8 +186,6 @@ export function generateMembers(count: number, options: GenerateOptions): Member
   }
   return rows;
 }
-
-export const MEMBER_SOURCES_PER_SHOP = SOURCES.length;
 
 /** The member sources of one shop: a small tree, ids from `firstId` up. */
 export function shopMemberSources(tenantId: number, firstId: number): MemberSourceRow[] {
@@ -201,6 +214,57 @@ export function generateMemberSources(count: number, options: GenerateOptions): 
     status: 1,
     createTime: timeOf(i),
     updateTime: timeOf(i),
+    deleted: false,
+  }));
+}
+
+/** A shop's label for its members: a short name inside a coloured badge ("#RRGGBB"); status 0 on, 1 off. */
+export interface MemberTagRow extends Row {
+  name: string;
+  shortName: string | null;
+  tagColor: string | null;
+  description: string | null;
+  status: number;
+}
+
+type TagSeed = readonly [
+  name: string,
+  shortName: string,
+  tagColor: string,
+  description: string | null,
+  status?: number,
+];
+
+/** The tags a yoga studio and a tea room give their members, one of them no longer used. */
+const TAGS: Readonly<Record<'studio' | 'tearoom', readonly TagSeed[]>> = {
+  studio: [
+    ['新客', '新', '#32CD32', '首次到店三个月内'],
+    ['老客户', '老', '#4169E1', '到店一年以上'],
+    ['高消费', '贵', '#FFD700', '月消费超过两千元'],
+    ['需回访', '访', '#FF6B35', '课后一周内电话回访'],
+    ['孕产', '孕', '#FF69B4', '孕期或产后修复'],
+    ['已流失', '失', '#808080', '半年未到店', 1],
+  ],
+  tearoom: [
+    ['茶友', '茶', '#32CD32', null],
+    ['商务客', '商', '#4169E1', '常订包间待客'],
+    ['爱点茶', '点', '#9370DB', '参加过点茶体验课'],
+    ['生日月', '寿', '#DC143C', '本月生日'],
+  ],
+};
+
+/** The tags of one shop, in the order their ids follow. */
+export function shopTags(tenantId: number): Omit<MemberTagRow, 'id'>[] {
+  const made = SEED_START - 20 * DAY;
+  return TAGS[tenantId === 1 ? 'studio' : 'tearoom'].map(([name, shortName, tagColor, description, status = 0], i) => ({
+    tenantId,
+    name,
+    shortName,
+    tagColor,
+    description,
+    status,
+    createTime: made + i * 60_000,
+    updateTime: made + i * 60_000,
     deleted: false,
   }));
 }

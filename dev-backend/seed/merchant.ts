@@ -1,6 +1,6 @@
 import type { Row } from '../table';
 import { DAY } from './demo-random';
-import type { TradeOrderRow } from './trade';
+import { isTaken, type TradeOrderRow } from './trade';
 
 /**
  * The shops' income through the platform and their withdrawals. An order paid through the platform's own
@@ -57,9 +57,12 @@ export interface MerchantWithdrawRow extends Row {
 
 type Payee = Pick<MerchantWithdrawRow, 'name' | 'accountNo' | 'bankName' | 'bankAddress'>;
 
-/** The income record of an order paid through the platform, less what was refunded; none for other orders. */
+/**
+ * The income record of an order paid through the platform (and not voided since), less what was refunded; none
+ * for other orders.
+ */
 export function incomeOf(order: TradeOrderRow, frozenDays: number): MerchantRecordRow | undefined {
-  if (!order.payStatus || order.payTime === null || !PLATFORM_CHANNELS.test(order.payChannelCode ?? '')) return;
+  if (!isTaken(order) || order.payTime === null || !PLATFORM_CHANNELS.test(order.payChannelCode ?? '')) return;
   return {
     id: order.id,
     tenantId: order.tenantId,

@@ -1,4 +1,5 @@
-import type { Row } from '../table';
+import type { Owner } from '../references';
+import type { Row, Table } from '../table';
 import { DAY, type GenerateOptions, pick, random, rowTiming, SEED_START } from './demo-random';
 
 /**
@@ -58,13 +59,14 @@ export interface SkuRow {
   marketPrice: number | null;
   costPrice: number | null;
   depositPrice: number | null;
-  barCode: unknown;
+  barCode: string | null;
   picUrl: string | null;
   stock: number | null;
   /** Minutes. */
   serviceDuration: number | null;
-  weight: unknown;
-  volume: unknown;
+  /** Kilograms and cubic metres. */
+  weight: number | null;
+  volume: number | null;
   firstBrokeragePrice: number | null;
   secondBrokeragePrice: number | null;
   /** A common card's number of uses, a discount card's rate in hundredths. */
@@ -137,6 +139,11 @@ export interface ProductRows {
 }
 
 export type ProductTableName = keyof ProductRows;
+
+/** The SKUs of a shop's products, by SKU id (an SKU has no table of its own). */
+export const skuOwner = (spus: Table<SpuRow>): Owner => ({
+  of: (tenantId, skuId) => spus.all((spu) => spu.tenantId === tenantId && spu.skus.some((sku) => sku.id === skuId))[0],
+});
 
 /** The SKU id of a seeded product. */
 export const skuIdOf = (spuId: number) => spuId * 10 + 1;

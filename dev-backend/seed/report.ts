@@ -19,7 +19,7 @@ export interface SystemReportRow extends Row {
 }
 
 /** The reasons a report may give: 0 to 5, "其它" last. */
-export const REPORT_TYPES = [0, 1, 2, 3, 4, 5];
+export const REPORT_TYPES = [0, 1, 2, 3, 4, 5] as const;
 
 /** Conversations of the demo shops that were reported, the first one handled; `members` are the shops' members. */
 export function systemReportSeed(members: readonly MemberUserRow[], at: number): SystemReportRow[] {

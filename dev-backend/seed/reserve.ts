@@ -1,6 +1,7 @@
 import type { Row } from '../table';
 import type { StaffUserRow } from './auth';
-import { DAY, SEED_START } from './demo-random';
+import { DAY, SEED_START, TODAY } from './demo-random';
+import type { World } from './demo-world';
 import type { MemberUserRow } from './member';
 import type { SpuRow } from './product';
 import { ACTOR, ORDER_STATUS, type TradeOrderItemRow, type TradeOrderRow } from './trade';
@@ -148,8 +149,30 @@ export function isHoliday(holidays: readonly HolidayRow[], midnight: number, coa
   );
 }
 
-/** The stand-in's day: reservations lie around it. */
-const TODAY = new Date().setHours(0, 0, 0, 0);
+/**
+ * Where a reservation goes once its order is paid: a deposit paid (or a booking paid ahead) waits for service; a
+ * checkout after the service, or of the final payment, completes it.
+ */
+export function afterPayment(world: World, order: TradeOrderRow, at: number): void {
+  const reserves = world.worldTable('reserve_order');
+  const row = order.reserveId === null ? undefined : reserves.get(order.reserveId);
+  if (!row || row.tenantId !== order.tenantId) return;
+  const waiting: readonly number[] = [RESERVE_STATUS.PENDING_DEPOSIT, RESERVE_STATUS.PENDING_CONFIRMATION];
+  const settled: readonly number[] = [
+    RESERVE_STATUS.PENDING_SERVICE,
+    RESERVE_STATUS.PENDING_FINAL_PAY,
+    RESERVE_STATUS.WAIT_PAY,
+  ];
+  const reserveStatus = waiting.includes(row.reserveStatus)
+    ? RESERVE_STATUS.PENDING_SERVICE
+    : settled.includes(row.reserveStatus)
+      ? RESERVE_STATUS.COMPLETED
+      : row.reserveStatus;
+  const link =
+    row.orderId === null ? { orderId: order.id } : row.orderId === order.id ? {} : { finalOrderId: order.id };
+  reserves.update(row.id, { reserveStatus, ...link }, at);
+}
+
 const dayOf = (ms: number) => new Date(ms).setHours(0, 0, 0, 0);
 /** Days a date range of days off begins after today, beyond the days members may book. */
 const CLOSED_AHEAD = 21;
@@ -230,13 +253,11 @@ export function holidaySeed(): HolidayRow[] {
   ];
 }
 
-/** What a shop's reservations are made of. */
+/** What a shop's reservations are made of, beside its orders. */
 export interface ShopReserveContext {
   tenantId: number;
   members: readonly MemberUserRow[];
   products: readonly SpuRow[];
-  orders: readonly TradeOrderRow[];
-  items: readonly TradeOrderItemRow[];
   staff: readonly StaffUserRow[];
 }
 
@@ -278,18 +299,24 @@ function stateOf(order: TradeOrderRow, spuType: number, today: boolean): number 
 }
 
 /**
- * One shop's reservations: one for each of its orders with a bookable first line (served on the order's day when
- * settled, in the coming days when paid ahead or still open; members' own orders are their online bookings), and
- * bookings the shop made without an order in the coming days. The orders get the ids of their reservations.
- * `take` hands out the first id.
+ * One shop's reservations, added to the world: one for each of its orders with a bookable first line (served on
+ * the order's day when settled, in the coming days when paid ahead or still open; members' own orders are their
+ * online bookings), and bookings the shop made without an order in the coming days. The orders get the ids of
+ * their reservations.
  */
 export function shopReserves(
+  world: World,
   context: ShopReserveContext,
   setting: ReserveSettingRow,
   holidays: readonly HolidayRow[],
-  take: (count: number) => number,
-): ReserveOrderRow[] {
-  const { tenantId, orders, items, staff } = context;
+): void {
+  const { tenantId, staff } = context;
+  const orders = world.worldTable('trade_order').all((order) => order.tenantId === tenantId);
+  const firstLine = new Map<number, TradeOrderItemRow>();
+  for (const item of world.worldTable('trade_order_item').all((row) => row.tenantId === tenantId)) {
+    const kept = firstLine.get(item.orderId);
+    if (!kept || item.id < kept.id) firstLine.set(item.orderId, item);
+  }
   const products = new Map(context.products.map((spu) => [spu.id, spu]));
   const members = context.members.filter((member) => !member.deleted);
   const coaches = staff.filter((user) => user.isCoach);
@@ -334,9 +361,9 @@ export function shopReserves(
     });
   };
 
-  const shopOrders = orders.filter((order) => order.tenantId === tenantId && order.status !== ORDER_STATUS.WASTED);
+  const shopOrders = orders.filter((order) => order.status !== ORDER_STATUS.WASTED);
   for (const [k, order] of shopOrders.entries()) {
-    const line = items.filter((item) => item.orderId === order.id).sort((a, b) => a.id - b.id)[0];
+    const line = firstLine.get(order.id);
     const spu = line && products.get(line.spuId);
     if (!spu?.canReserve) continue;
     const coach = coaches.find((user) => user.id === order.coachId) ?? coaches[k % coaches.length];
@@ -373,11 +400,11 @@ export function shopReserves(
     }
   }
 
-  const firstId = take(drafts.length);
-  const rows = drafts.map((row, i) => ({ ...row, id: firstId + i }));
-  for (const row of rows) {
-    const order = linked.find((candidate) => candidate.id === row.orderId);
-    if (order) order.reserveId = row.id;
+  const reserves = world.worldTable('reserve_order');
+  const tradeOrders = world.worldTable('trade_order');
+  for (const draftRow of drafts) {
+    const row = reserves.insert(draftRow);
+    const order = row.orderId === null ? undefined : linked.find((candidate) => candidate.id === row.orderId);
+    if (order) tradeOrders.update(order.id, { reserveId: row.id }, order.updateTime);
   }
-  return rows;
 }

@@ -1,6 +1,9 @@
 import type { Row } from '../table';
-import { MANAGER_MENU_IDS, menuRows, staffUserSeed, tenantSeed } from './auth';
-import { DAY, SEED_START } from './demo-random';
+import { MANAGER_MENU_IDS, menuRows, staffUserSeed, type TenantRow, tenantSeed } from './auth';
+import { DAY, DEMO_DAYS, pick, random, SEED_START, STARTED, TODAY } from './demo-random';
+import type { World } from './demo-world';
+import { RESERVE_STATUS } from './reserve';
+import { AFTER_SALE_STATUS, isTaken, RECHARGE_ORDER } from './trade';
 
 /**
  * The administration rows of the two demo shops (tenants 1 and 2 of the sign-in seed): roles, posts, departments,
@@ -306,34 +309,177 @@ export interface NotifyMessageRow extends Row {
   readTime: number | null;
 }
 
-export function notifyMessageSeed(): NotifyMessageRow[] {
-  const users = staffUserSeed().filter((user) => user.roles.includes('tenant_admin'));
-  const messages = [
-    ['admin-reserve-success', 1, '预约通知', '会员张伟预约了明天 10:00 的流瑜伽', null],
-    ['admin-card-bought', 2, '购卡通知', '会员李芳购买了年度畅享卡', null],
-    ['admin-recharge', 3, '充值通知', '会员王磊充值 500.00 元', null],
-    ['todo-confirm-reserve', 6, '待确认预约', '会员张伟的预约待确认', 1],
-    ['todo-confirm-refound', 6, '待确认退款', '订单 T20250105001 申请退款', 2],
-  ] as const;
-  return users.flatMap((user, u) =>
-    messages.map(([templateCode, templateType, templateNickname, templateContent, bizId], index) => ({
-      id: u * messages.length + index + 1,
-      tenantId: user.tenantId,
-      userId: user.id,
-      userType: 2,
-      templateId: index + 1,
-      templateCode,
-      templateNickname,
-      templateContent,
-      templateType,
-      templateParams: { mobile: '13700001234' },
-      readStatus: index === 0,
-      todoStatus: 0,
-      bizId,
-      readTime: index === 0 ? at(-1, 2) : null,
-      createTime: at(-1, index),
-    })),
-  );
+/** What a message says, of which row, when. */
+interface Notice {
+  templateCode: string;
+  templateType: number;
+  templateNickname: string;
+  templateContent: string;
+  bizId: number;
+  at: number;
+}
+
+/** Pending confirmations and refund applications the to-do list shows at most, each. */
+const TODOS_OF_A_KIND = 5;
+
+/**
+ * The messages of each shop's administrator, about rows of the demo world: the latest booking, card sale and
+ * recharge as notifications, the reservations waiting for confirmation and the refunds applied for as to-dos.
+ */
+export function notifyMessageSeed(world: World): NotifyMessageRow[] {
+  const members = world.worldTable('member_user');
+  const nameOf = (tenantId: number, userId: number) => members.of(tenantId, userId)?.nickname ?? '散客';
+  const latest = <T extends Row>(rows: T[], time: (row: T) => number) => rows.sort((a, b) => time(b) - time(a))[0];
+  const hhmm = (text: string) => text.slice(5, 16);
+  const noticesOf = (tenantId: number): Notice[] => {
+    const own = <T extends Row>(rows: T[]) => rows.filter((row) => row.tenantId === tenantId);
+    const reserves = own(world.worldTable('reserve_order').all());
+    const booked = latest(
+      reserves.filter((row) => row.userId > 0),
+      (row) => row.createTime ?? 0,
+    );
+    const card = latest(
+      own(world.worldTable('pay_vip_card').all((row) => row.tradeOrderId !== null)),
+      (row) => row.createTime ?? 0,
+    );
+    const recharge = latest(
+      own(world.worldTable('trade_order').all((row) => row.type === RECHARGE_ORDER && isTaken(row))),
+      (row) => row.payTime ?? 0,
+    );
+    const notices: Notice[] = [];
+    if (booked) {
+      notices.push({
+        templateCode: 'admin-reserve-success',
+        templateType: 1,
+        templateNickname: '预约通知',
+        templateContent: `会员${nameOf(tenantId, booked.userId)}预约了 ${hhmm(booked.startTime)} 的${booked.spuName}`,
+        bizId: booked.id,
+        at: booked.createTime ?? 0,
+      });
+    }
+    if (card) {
+      notices.push({
+        templateCode: 'admin-card-bought',
+        templateType: 2,
+        templateNickname: '购卡通知',
+        templateContent: `会员${nameOf(tenantId, card.userId)}购买了${card.name ?? '会员卡'}`,
+        bizId: card.id,
+        at: card.createTime ?? 0,
+      });
+    }
+    if (recharge) {
+      notices.push({
+        templateCode: 'admin-recharge',
+        templateType: 3,
+        templateNickname: '充值通知',
+        templateContent: `会员${nameOf(tenantId, recharge.userId)}充值 ${(recharge.payPrice / 100).toFixed(2)} 元`,
+        bizId: recharge.id,
+        at: recharge.payTime ?? 0,
+      });
+    }
+    for (const row of reserves
+      .filter((one) => one.reserveStatus === RESERVE_STATUS.PENDING_CONFIRMATION)
+      .slice(0, TODOS_OF_A_KIND)) {
+      notices.push({
+        templateCode: 'todo-confirm-reserve',
+        templateType: 6,
+        templateNickname: '待确认预约',
+        templateContent: `会员${nameOf(tenantId, row.userId)}的预约待确认：${hhmm(row.startTime)} ${row.spuName}`,
+        bizId: row.id,
+        at: row.createTime ?? 0,
+      });
+    }
+    const orders = world.worldTable('trade_order');
+    for (const row of own(world.worldTable('trade_after_sale').all())
+      .filter((one) => one.status === AFTER_SALE_STATUS.APPLY)
+      .slice(0, TODOS_OF_A_KIND)) {
+      notices.push({
+        templateCode: 'todo-confirm-refound',
+        templateType: 6,
+        templateNickname: '待确认退款',
+        templateContent: `订单 ${orders.of(tenantId, row.orderId)?.no ?? row.orderId} 申请退款`,
+        bizId: row.id,
+        at: row.createTime ?? 0,
+      });
+    }
+    return notices.sort((a, b) => a.at - b.at);
+  };
+  const rows: NotifyMessageRow[] = [];
+  for (const user of staffUserSeed().filter((one) => one.roles.includes('tenant_admin'))) {
+    const notices = noticesOf(user.tenantId);
+    // The oldest notification has been read.
+    const oldest = notices.find((notice) => notice.templateType !== 6);
+    for (const [index, notice] of notices.entries()) {
+      const { at: made, ...message } = notice;
+      const read = notice === oldest;
+      rows.push({
+        ...message,
+        id: rows.length + 1,
+        tenantId: user.tenantId,
+        userId: user.id,
+        userType: 2,
+        templateId: index + 1,
+        templateParams: {},
+        readStatus: read,
+        todoStatus: 0,
+        readTime: read ? made + HOUR : null,
+        createTime: made,
+        updateTime: made,
+      });
+    }
+  }
+  return rows;
+}
+
+/** A step of the sign-in funnel that named a phone number. */
+export interface FunnelStep {
+  mobile: string;
+  type: number;
+  behavior: string;
+  timestamp: number;
+}
+
+/** The funnel's step types that the visitors of the demo days took (the app's own codes). */
+const STEPS: Readonly<Record<number, string>> = { 3: '输入手机号', 4: '发送验证码', 6: '注册成功' };
+/** The visitors a demo day may bring, and how many of them registered a shop. */
+const VISITORS_A_DAY = 3;
+
+/**
+ * The people who tried the app on the demo days: their first funnel steps with their phone numbers, and the
+ * shops the ones who registered opened, each on its day. The operator's daily summary counts them.
+ */
+export function visitorSeed(): { steps: FunnelStep[]; tenants: TenantRow[] } {
+  const rnd = random(4099);
+  const steps: FunnelStep[] = [];
+  const tenants: TenantRow[] = [];
+  const [template] = tenantSeed();
+  for (let day = DEMO_DAYS; day >= 0; day--) {
+    const midnight = TODAY - day * DAY;
+    const visitors = Math.floor(rnd() * (VISITORS_A_DAY + 1));
+    for (let v = 0; v < visitors; v++) {
+      const at = midnight + (9 + Math.floor(rnd() * 12)) * HOUR + Math.floor(rnd() * 60) * 60_000;
+      if (at > STARTED) continue;
+      const mobile = `13${String(1 + Math.floor(rnd() * 8))}${String(Math.floor(rnd() * 100_000_000)).padStart(8, '0')}`;
+      const type = rnd() < 0.5 ? 3 : 4;
+      steps.push({ mobile, type, behavior: STEPS[type], timestamp: at });
+      if (rnd() < 0.35) {
+        const opened = at + 10 * 60_000;
+        steps.push({ mobile, type: 6, behavior: STEPS[6], timestamp: opened });
+        tenants.push({
+          ...template,
+          id: 100 + tenants.length,
+          name: `${pick(rnd, ['悦己', '静心', '拾光', '半山', '青木', '云栖'])}${pick(rnd, ['瑜伽', '茶舍', '摄影', '花艺'])}${tenants.length + 1}号店`,
+          contactName: mobile,
+          contactMobile: mobile,
+          example: 0,
+          expireTime: opened + 30 * DAY,
+          createTime: opened,
+          updateTime: opened,
+        });
+      }
+    }
+  }
+  return { steps, tenants };
 }
 
 /** A row of one of the five logs: each is its shop's. */

@@ -1,5 +1,5 @@
 import type { Row } from '../table';
-import { DAY, type GenerateOptions, pick, rowTiming } from './demo-random';
+import { DAY } from './demo-random';
 import type { SpuRow } from './product';
 
 /** Vip cards of the demo shops' members and the records of their use: times in epoch ms, money in fen. */
@@ -32,20 +32,15 @@ export interface PayVipCardTransactionRow extends Row {
   title: string | null;
   bizType: number;
   bizId: string;
+  /** Uses (fen for a discount card's money); what leaves the card is negative. */
   num: number;
   balance: number | null;
+  /** The service a use was of. */
+  spuId?: number | null;
 }
 
-/** The services listed in a card's stored text, as the card and member answers carry them. */
-export function servedCoursesOf(card: PayVipCardRow): { spuId: number; c: number; u: number; kpi: number }[] {
-  const courses: unknown = card.servedCourse ? JSON.parse(card.servedCourse) : [];
-  return Array.isArray(courses) ? courses : [];
-}
-
-/** Card kinds (`cardType`) whose rows differ: a count card of one service, a common card, a discount card. */
-const COUNT_CARD = 0;
-const COMMON_CARD = 2;
-const DISCOUNT_CARD = 3;
+/** Card kinds (`cardType`): count card of its services, period card, common card of uses, discount card of money. */
+export const CARD_TYPE = { COUNT: 0, PERIOD: 1, COMMON: 2, DISCOUNT: 3 } as const;
 const CARD_PRODUCT = 3;
 /** A card valid for ever carries a far-future expiry, which the app shows as permanent. */
 const FOREVER = new Date(2199, 11, 31).getTime();
@@ -71,12 +66,12 @@ export interface CardKind {
 /** The kind of card a card product sells, its services those of the product's SKU. */
 export function cardKindOf(spu: SpuRow): CardKind {
   const [sku] = spu.skus;
-  const cardType = spu.cardType ?? COUNT_CARD;
+  const cardType = spu.cardType ?? CARD_TYPE.COUNT;
   const covered = (sku.serviceCourse ?? []).filter((course) => course.spuId !== null);
   const totalCount =
-    cardType === COUNT_CARD
+    cardType === CARD_TYPE.COUNT
       ? covered.reduce((sum, course) => sum + (course.c ?? 0), 0)
-      : cardType === COMMON_CARD
+      : cardType === CARD_TYPE.COMMON
         ? (sku.serviceCount ?? 0)
         : 0;
   return {
@@ -101,11 +96,25 @@ export function cardKindOf(spu: SpuRow): CardKind {
 export const cardKindsOf = (products: readonly SpuRow[]): CardKind[] =>
   products.filter((spu) => spu.spuType === CARD_PRODUCT && spu.status === 1).map(cardKindOf);
 
-/** Cards made without the shop's products (rows generated in bulk for the mirror's tests) name no product. */
-const UNNAMED_KIND: CardKind = {
+/** A card that names no product: one brought in from a spreadsheet, with the uses it says are left. */
+export const importedKind = (name: string, uses: number): CardKind => ({
   spuId: null,
   skuId: null,
-  cardType: COUNT_CARD,
+  cardType: CARD_TYPE.COUNT,
+  name,
+  picUrl: null,
+  price: 0,
+  totalCount: uses,
+  validTime: -1,
+  validUnit: 'day',
+  courses: [],
+});
+
+/** Cards made in bulk for the mirror's tests name no product. */
+export const UNNAMED_KIND: CardKind = {
+  spuId: null,
+  skuId: null,
+  cardType: CARD_TYPE.COUNT,
   name: '次卡',
   picUrl: null,
   price: 50_000,
@@ -118,111 +127,4 @@ const UNNAMED_KIND: CardKind = {
 /** The expiry of a card activated at `active`. */
 export function cardExpiry(kind: Pick<CardKind, 'validTime' | 'validUnit'>, active: number): number {
   return kind.validTime < 0 ? FOREVER : active + kind.validTime * (UNIT_DAYS[kind.validUnit] ?? 1) * DAY;
-}
-
-/** A card of this kind for a member, with `used` of its uses gone and the balance it holds. */
-export function soldCard(
-  kind: CardKind,
-  card: { id: number; tenantId: number; userId: number; active: number; used: number; balance?: number },
-  tradeOrderId: number | null,
-  activeMethod = 0,
-): PayVipCardRow {
-  const { used, active } = card;
-  return {
-    id: card.id,
-    tenantId: card.tenantId,
-    userId: card.userId,
-    spuId: kind.spuId,
-    activeTime: active,
-    expireTime: cardExpiry(kind, active),
-    expired: false,
-    cardType: kind.cardType,
-    name: kind.name,
-    // As the backend stores it: each service with the uses granted (c) and used (u); the uses of a card go to
-    // its first service.
-    servedCourse: JSON.stringify(
-      kind.courses.map((course, n) => ({
-        spuId: course.spuId,
-        c: kind.totalCount,
-        u: n === 0 ? used : 0,
-        kpi: course.kpi,
-      })),
-    ),
-    totalCount: kind.totalCount,
-    skuId: kind.skuId,
-    activeMethod,
-    // A discount card holds money; the others hold their uses left.
-    balance: kind.cardType === DISCOUNT_CARD ? (card.balance ?? kind.price) : kind.totalCount - used,
-    totalExpense: kind.cardType === DISCOUNT_CARD ? 0 : used,
-    validTime: kind.validTime,
-    validUnit: kind.validUnit,
-    picUrl: kind.picUrl,
-    price: kind.price,
-    tradeOrderId,
-    finished: kind.totalCount > 0 && used === kind.totalCount,
-    createTime: active,
-    updateTime: active,
-    deleted: false,
-  };
-}
-
-/**
- * Vip cards for the given members (cycling through them), sold from the shop's card products. The orders that sold
- * them lie before the orders the demo world keeps, so they name none; a card sold through the stand-in names its
- * order.
- */
-export function generateVipCards(
-  count: number,
-  options: GenerateOptions,
-  products: readonly SpuRow[] = [],
-): PayVipCardRow[] {
-  const { rnd, timeOf } = rowTiming(options, 104_729);
-  const members = options.parentIds ?? [1];
-  const kinds = cardKindsOf(products);
-  const rows: PayVipCardRow[] = new Array(count);
-  for (let i = 0; i < count; i++) {
-    const kind = kinds.length > 0 ? pick(rnd, kinds) : UNNAMED_KIND;
-    const used = kind.totalCount ? Math.floor(rnd() * (kind.totalCount + 1)) : 0;
-    const card = soldCard(
-      kind,
-      {
-        id: options.firstId + i,
-        tenantId: options.tenantId,
-        userId: members[i % members.length],
-        active: timeOf(i),
-        used,
-        balance: Math.floor(rnd() * 1000) * 100,
-      },
-      null,
-      pick(rnd, [0, 1]),
-    );
-    if (kind.cardType === DISCOUNT_CARD) card.totalExpense = Math.floor(rnd() * 500) * 100;
-    rows[i] = card;
-  }
-  return rows;
-}
-
-export function generateVipCardTransactions(count: number, options: GenerateOptions): PayVipCardTransactionRow[] {
-  const { rnd, timeOf } = rowTiming(options, 15_485_863);
-  const cards = options.parentIds ?? [1];
-  const rows: PayVipCardTransactionRow[] = new Array(count);
-  for (let i = 0; i < count; i++) {
-    const at = timeOf(i);
-    const id = options.firstId + i;
-    rows[i] = {
-      id,
-      tenantId: options.tenantId,
-      cardId: cards[i % cards.length],
-      no: `VC${String(id).padStart(10, '0')}`,
-      title: pick(rnd, ['精洗护理 扣次', '全身推拿 扣次', '足疗 扣次', '会员卡开卡', '九折优惠抵扣']),
-      bizType: pick(rnd, [1, 2, 3]),
-      bizId: String(800_000 + id),
-      num: 1,
-      balance: Math.floor(rnd() * 20),
-      createTime: at,
-      updateTime: at,
-      deleted: false,
-    };
-  }
-  return rows;
 }

@@ -1,0 +1,401 @@
+import type { Checked } from '../request-checks';
+import type { World } from './demo-world';
+import {
+  CARD_BIZ,
+  cardEntry,
+  issueCard,
+  openWallet,
+  WALLET_BIZ,
+  type WalletAccount,
+  walletEntry,
+  walletOf,
+  walletRefusal,
+  withdrawCard,
+} from './ledger';
+import { afterPayment } from './reserve';
+import {
+  ACTOR,
+  insertTradeOrder,
+  ORDER_STATUS,
+  PAY_ORDER_BASE,
+  RECHARGE_ORDER,
+  type TradeOrderItemRow,
+  type TradeOrderRow,
+} from './trade';
+import { cardKindOf } from './vipcard';
+
+/**
+ * The counter's money roads, the same for a request now and for the demo world's past: paying an order (from
+ * wallets, cards and channels at once), recharging a wallet, voiding an order and refunding one of its lines. Each
+ * checks every movement first and makes none when one cannot be made; the ledger keeps the balances and their
+ * transactions together, each naming the order by its id.
+ */
+
+const SERVICE_LINE = 1;
+const CARD_LINE = 3;
+const RECHARGE_LINE = 7;
+
+/** What one payment takes, checked against what it pays from. */
+export type Tender =
+  | { kind: 'wallet'; channelCode: string; amount: number; walletId: number; account: WalletAccount }
+  | { kind: 'card'; channelCode: string; amount: 0; cardId: number; uses: number }
+  | { kind: 'channel'; channelCode: string; amount: number };
+
+/** How an order is paid: what is due, the tenders, and what the cashier changed. */
+export interface Payment {
+  due: number;
+  tenders: readonly Tender[];
+  adjustPrice?: number;
+  pointPrice?: number;
+  remark?: string | null;
+}
+
+const refused = (msg: string): { ok: false; msg: string } => ({ ok: false, msg });
+const linesOf = (world: World, order: TradeOrderRow) =>
+  world
+    .worldTable('trade_order_item')
+    .all((item) => item.orderId === order.id)
+    .sort((a, b) => a.id - b.id);
+const titleOf = (lines: readonly TradeOrderItemRow[]) => lines.map((line) => line.spuName).join('、');
+const log = (order: TradeOrderRow, content: string, at: number) => [
+  ...order.logs,
+  { content, createTime: at, userType: ACTOR.SHOP },
+];
+
+/** Why one of the movements would leave a balance out of bounds, or undefined when all can be made. */
+function movementRefusal(
+  world: World,
+  moves: readonly { walletId: number; account: WalletAccount; price: number }[],
+): string | undefined {
+  const after = new Map<string, number>();
+  for (const move of moves) {
+    const wallet = world.worldTable('pay_wallet').get(move.walletId);
+    if (!wallet) return '钱包不存在';
+    const key = `${move.walletId}:${move.account}`;
+    const sum = (after.get(key) ?? 0) + move.price;
+    after.set(key, sum);
+    const refusal = walletRefusal(wallet, move.account, sum);
+    if (refusal) return refusal;
+  }
+  return undefined;
+}
+
+/**
+ * Pays an unpaid order at `at`: the wallets and cards give what the tenders take, the card lines make the cards
+ * they sell, the recharge lines fill the buyer's wallet, the order is paid and its reservation moves on.
+ */
+export function payOrder(world: World, orderId: number, payment: Payment, at: number): Checked<TradeOrderRow> {
+  const orders = world.worldTable('trade_order');
+  const order = orders.get(orderId);
+  if (!order) return refused('订单不存在');
+  const lines = linesOf(world, order);
+  const member = order.userId > 0 ? world.worldTable('member_user').get(order.userId) : undefined;
+  const recharges = lines.filter((line) => line.spuType === RECHARGE_LINE);
+  if (recharges.length > 0 && !member) return refused('充值须选择会员');
+  const wallet = member && walletOf(world, member);
+  const debits = payment.tenders.flatMap((tender) =>
+    tender.kind === 'wallet' ? [{ walletId: tender.walletId, account: tender.account, price: -tender.amount }] : [],
+  );
+  const credits = wallet
+    ? recharges.map((line) => ({ walletId: wallet.id, account: 'balance' as const, price: line.payPrice }))
+    : [];
+  const refusal = movementRefusal(world, [...debits, ...credits]);
+  if (refusal) return refused(refusal);
+  if ((payment.pointPrice ?? 0) > (member?.point ?? 0)) return refused('积分不足');
+
+  const bizId = String(order.id);
+  const title = titleOf(lines);
+  for (const tender of payment.tenders) {
+    if (tender.kind === 'wallet') {
+      const entry = { account: tender.account, price: -tender.amount, bizType: WALLET_BIZ.PAYMENT, bizId };
+      walletEntry(
+        world,
+        tender.walletId,
+        { ...entry, title: `${title} 消费`, spuName: title, remark: payment.remark },
+        at,
+      );
+    } else if (tender.kind === 'card') {
+      // A use per line of its service, unless the cashier counted the uses otherwise.
+      const counted = lines.reduce((sum, line) => sum + line.count, 0);
+      const uses = counted === tender.uses ? lines : lines.slice(0, 1);
+      for (const line of uses) {
+        const num = -(counted === tender.uses ? line.count : tender.uses);
+        cardEntry(
+          world,
+          tender.cardId,
+          { num, bizType: CARD_BIZ.USE, bizId, title: `${line.spuName} 扣次`, spuId: line.spuId },
+          at,
+        );
+      }
+    }
+  }
+  if (member) {
+    if (payment.pointPrice)
+      world.worldTable('member_user').update(member.id, { point: member.point - payment.pointPrice }, at);
+    const products = world.worldTable('product_spu');
+    for (const line of lines.filter((one) => one.spuType === CARD_LINE)) {
+      const spu = products.get(line.spuId);
+      for (let n = 0; spu && n < line.count; n++)
+        issueCard(world, cardKindOf(spu), member, { tradeOrderId: order.id, at });
+    }
+    const filled = recharges.length > 0 ? (wallet ?? openWallet(world, member, {}, at)) : undefined;
+    for (const line of recharges) {
+      const entry = { account: 'balance' as const, price: line.payPrice, bizType: WALLET_BIZ.RECHARGE, bizId };
+      walletEntry(world, filled!.id, { ...entry, title: `${line.spuName} 充值`, spuName: line.spuName }, at);
+    }
+  }
+  const walletTender = payment.tenders.find((tender) => tender.kind === 'wallet');
+  const cardTender = payment.tenders.find((tender) => tender.kind === 'card');
+  const paid = orders.update(
+    order.id,
+    {
+      ...(payment.adjustPrice === undefined ? {} : { adjustPrice: payment.adjustPrice }),
+      pointPrice: payment.pointPrice ?? order.pointPrice,
+      ...(payment.remark ? { remark: payment.remark } : {}),
+      status: ORDER_STATUS.COMPLETED,
+      payStatus: true,
+      payTime: at,
+      payChannelCode: payment.tenders[0]?.channelCode ?? 'mock',
+      payOrderId: PAY_ORDER_BASE + order.id,
+      payPrice: payment.due,
+      finishTime: at,
+      walletId: walletTender?.kind === 'wallet' ? walletTender.walletId : null,
+      cardId: cardTender?.kind === 'card' ? cardTender.cardId : null,
+      logs: [...log(order, '支付成功', at), { content: '订单完成', createTime: at, userType: ACTOR.SHOP }],
+    },
+    at,
+  )!;
+  afterPayment(world, paid, at);
+  return { ok: true, value: paid };
+}
+
+/** What one recharge (or, with a negative amount, one consumption) of a wallet through the recharge call is. */
+export interface Recharge {
+  /** Fen; negative takes from the wallet. */
+  payPrice: number;
+  bonusPrice: number;
+  account: WalletAccount;
+  channelCode: string;
+  coachId: number | null;
+  /** The package or service it is for. */
+  title: string;
+  spuName: string | null;
+  remark: string | null;
+}
+
+/**
+ * A recharge of a wallet, or a consumption from it, as a paid order of its own (a recharge order, or an order
+ * paid from the wallet): the figures count it as they count every other order.
+ */
+export function rechargeWallet(world: World, walletId: number, recharge: Recharge, at: number): Checked<TradeOrderRow> {
+  const wallet = world.worldTable('pay_wallet').get(walletId);
+  if (!wallet) return refused('钱包不存在');
+  const moves = [
+    { walletId, account: recharge.account, price: recharge.payPrice },
+    { walletId, account: 'bonus' as const, price: recharge.bonusPrice },
+  ];
+  const refusal = movementRefusal(world, moves);
+  if (refusal) return refused(refusal);
+  const topUp = recharge.payPrice > 0;
+  const amount = Math.abs(recharge.payPrice);
+  // The order's one line is the recharge, or the service paid for, without a product of the catalogue.
+  const line = {
+    spuId: 0,
+    skuId: 0,
+    spuType: topUp ? RECHARGE_LINE : SERVICE_LINE,
+    spuName: recharge.spuName || recharge.title,
+    price: amount,
+    count: 1,
+  };
+  const { order } = insertTradeOrder(
+    world,
+    {
+      tenantId: wallet.tenantId ?? 0,
+      userId: wallet.userId,
+      coachId: recharge.coachId,
+      type: topUp ? RECHARGE_ORDER : 0,
+      remark: recharge.remark,
+      createTime: at,
+    },
+    [line],
+  );
+  const bizId = String(order.id);
+  const made = { bizId, spuName: recharge.spuName, remark: recharge.remark };
+  walletEntry(
+    world,
+    walletId,
+    {
+      ...made,
+      account: recharge.account,
+      price: recharge.payPrice,
+      bizType: topUp ? WALLET_BIZ.RECHARGE : WALLET_BIZ.PAYMENT,
+      title: recharge.title,
+    },
+    at,
+  );
+  // A package's bonus is a transaction of its own, on the bonus balance.
+  if (recharge.bonusPrice > 0) {
+    const bonus = { account: 'bonus' as const, price: recharge.bonusPrice, bizType: WALLET_BIZ.RECHARGE };
+    walletEntry(world, walletId, { ...made, ...bonus, title: '充值赠送' }, at);
+  }
+  const paid = world.worldTable('trade_order').update(
+    order.id,
+    {
+      status: ORDER_STATUS.COMPLETED,
+      payStatus: true,
+      payTime: at,
+      payChannelCode: topUp ? recharge.channelCode : 'wallet',
+      payOrderId: PAY_ORDER_BASE + order.id,
+      finishTime: at,
+      walletId,
+      logs: [...log(order, '支付成功', at), { content: '订单完成', createTime: at, userType: ACTOR.SHOP }],
+    },
+    at,
+  )!;
+  return { ok: true, value: paid };
+}
+
+/** What an order's transactions still hold, by wallet balance and by card service: payments less what came back. */
+function heldBy(world: World, order: TradeOrderRow) {
+  const bizId = String(order.id);
+  const wallets = new Map<string, { walletId: number; account: WalletAccount; paid: number; recharged: number }>();
+  for (const row of world.worldTable('pay_wallet_transaction').all((one) => one.bizId === bizId)) {
+    if (row.tenantId !== order.tenantId) continue;
+    const key = `${row.walletId}:${row.account}`;
+    const held = wallets.get(key) ?? { walletId: row.walletId, account: row.account, paid: 0, recharged: 0 };
+    if (row.bizType === WALLET_BIZ.PAYMENT || row.bizType === WALLET_BIZ.REFUND) held.paid -= row.price;
+    if (row.bizType === WALLET_BIZ.RECHARGE || row.bizType === WALLET_BIZ.RECHARGE_VOID) held.recharged += row.price;
+    wallets.set(key, held);
+  }
+  const cards = new Map<string, { cardId: number; spuId: number | null; uses: number }>();
+  for (const row of world.worldTable('pay_vip_card_transaction').all((one) => one.bizId === bizId)) {
+    if (row.tenantId !== order.tenantId || (row.bizType !== CARD_BIZ.USE && row.bizType !== CARD_BIZ.RESTORE)) continue;
+    const key = `${row.cardId}:${row.spuId ?? ''}`;
+    const held = cards.get(key) ?? { cardId: row.cardId, spuId: row.spuId ?? null, uses: 0 };
+    held.uses -= row.num;
+    cards.set(key, held);
+  }
+  const sold = world
+    .worldTable('pay_vip_card')
+    .all((card) => card.tradeOrderId === order.id && card.tenantId === order.tenantId);
+  return { wallets: [...wallets.values()], cards: [...cards.values()], sold };
+}
+
+/**
+ * Voids an order. A paid one gives back what it took: payments to their wallet balances, uses to their cards,
+ * the cards it sold are withdrawn, its recharges are taken back and the points it used return; the figures leave
+ * it out from then on. Refused when a card it sold has been used or a recharge has been spent.
+ */
+export function voidOrder(world: World, orderId: number, at: number): Checked<TradeOrderRow> {
+  const orders = world.worldTable('trade_order');
+  const order = orders.get(orderId);
+  if (!order) return refused('订单不存在');
+  if (order.status === ORDER_STATUS.WASTED) return refused('订单已作废');
+  if (order.status === ORDER_STATUS.CANCELED) return refused('订单已取消，不能作废');
+  if (order.payStatus) {
+    const held = heldBy(world, order);
+    const used = held.sold.find((card) => card.totalExpense > 0);
+    if (used) return refused(`${used.name ?? '会员卡'} 已使用，不能作废`);
+    const moves = held.wallets.map((one) => ({
+      walletId: one.walletId,
+      account: one.account,
+      price: one.paid - one.recharged,
+    }));
+    const refusal = movementRefusal(world, moves);
+    if (refusal) return refused(refusal);
+    const bizId = String(order.id);
+    for (const one of held.wallets) {
+      const back = { account: one.account, bizId };
+      if (one.paid > 0)
+        walletEntry(
+          world,
+          one.walletId,
+          { ...back, price: one.paid, bizType: WALLET_BIZ.REFUND, title: '订单作废退回' },
+          at,
+        );
+      if (one.recharged > 0) {
+        walletEntry(
+          world,
+          one.walletId,
+          { ...back, price: -one.recharged, bizType: WALLET_BIZ.RECHARGE_VOID, title: '充值作废' },
+          at,
+        );
+      }
+    }
+    for (const one of held.cards.filter((card) => card.uses > 0)) {
+      const entry = {
+        num: one.uses,
+        bizType: CARD_BIZ.RESTORE,
+        bizId,
+        title: '订单作废退次',
+        spuId: one.spuId ?? undefined,
+      };
+      cardEntry(world, one.cardId, entry, at);
+    }
+    for (const card of held.sold) withdrawCard(world, card.id, bizId, at);
+    const member = world.worldTable('member_user').get(order.userId);
+    if (member && order.pointPrice > 0)
+      world.worldTable('member_user').update(member.id, { point: member.point + order.pointPrice }, at);
+  }
+  return {
+    ok: true,
+    value: orders.update(order.id, { status: ORDER_STATUS.WASTED, logs: log(order, '作废订单', at) }, at)!,
+  };
+}
+
+/**
+ * Refunds `amount` of one line of a paid order: money paid from a wallet goes back to it first (the rest went out
+ * through the channel that took it), uses of a card go back to the card, a card the line sold is withdrawn and a
+ * recharge it made is taken back. The order's refund figure grows by the amount.
+ */
+export function refundLine(world: World, itemId: number, amount: number, at: number): Checked<TradeOrderRow> {
+  const line = world.worldTable('trade_order_item').get(itemId);
+  const orders = world.worldTable('trade_order');
+  const order = line && orders.get(line.orderId);
+  if (!line || !order) return refused('订单不存在');
+  if (!order.payStatus || order.status === ORDER_STATUS.WASTED) return refused('订单未支付或已作废，不能退款');
+  const held = heldBy(world, order);
+  const bizId = String(order.id);
+  const sold = held.sold.filter((card) => card.spuId === line.spuId).slice(0, line.count);
+  const used = sold.find((card) => card.totalExpense > 0);
+  if (used) return refused(`${used.name ?? '会员卡'} 已使用，不能退款`);
+  let left = amount;
+  const back = held.wallets.flatMap((one) => {
+    const part = Math.min(left, one.paid);
+    left -= part;
+    return part > 0 ? [{ ...one, part }] : [];
+  });
+  const recharge = line.spuType === RECHARGE_LINE ? held.wallets.find((one) => one.recharged > 0) : undefined;
+  const taken = recharge ? Math.min(recharge.recharged, line.payPrice) : 0;
+  const moves = [
+    ...back.map((one) => ({ walletId: one.walletId, account: one.account, price: one.part })),
+    ...(recharge ? [{ walletId: recharge.walletId, account: recharge.account, price: -taken }] : []),
+  ];
+  const refusal = movementRefusal(world, moves);
+  if (refusal) return refused(refusal);
+
+  for (const one of back) {
+    walletEntry(
+      world,
+      one.walletId,
+      { account: one.account, price: one.part, bizType: WALLET_BIZ.REFUND, bizId, title: `${line.spuName} 退款` },
+      at,
+    );
+  }
+  if (recharge && taken > 0) {
+    const entry = { account: recharge.account, price: -taken, bizType: WALLET_BIZ.RECHARGE_VOID, bizId };
+    walletEntry(world, recharge.walletId, { ...entry, title: `${line.spuName} 退款` }, at);
+  }
+  const usesOnCard = held.cards.find((card) => card.spuId === line.spuId && card.uses > 0);
+  if (usesOnCard) {
+    const num = Math.min(usesOnCard.uses, line.count);
+    cardEntry(
+      world,
+      usesOnCard.cardId,
+      { num, bizType: CARD_BIZ.RESTORE, bizId, title: `${line.spuName} 退次`, spuId: line.spuId },
+      at,
+    );
+  }
+  for (const card of sold) withdrawCard(world, card.id, bizId, at);
+  return { ok: true, value: orders.update(order.id, { refundPrice: order.refundPrice + amount }, at)! };
+}

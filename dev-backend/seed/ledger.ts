@@ -1,0 +1,292 @@
+import { MAX_COUNT, MAX_FEN } from '../fields';
+import type { Checked } from '../request-checks';
+import type { World } from './demo-world';
+import type { MemberUserRow } from './member';
+import type { PayWalletRow, PayWalletTransactionRow } from './pay';
+import { CARD_TYPE, type CardKind, cardExpiry, type PayVipCardRow, type PayVipCardTransactionRow } from './vipcard';
+
+/**
+ * The ledgers of the wallets and the member cards: every change of a balance or of a card's uses is one
+ * transaction, made here together with the change, whether a seed lays the demo world's past or a request
+ * changes it now. So a wallet's balances are the sums of their transactions, each transaction records the
+ * balance after it, and a card's uses and balance agree with its records.
+ */
+
+/** The three balances of a wallet and their names: stored value, an old card's carried-over balance, gifts. */
+export const WALLET_ACCOUNTS = { balance: '储值卡', oldBalance: '旧卡', bonus: '赠送金额' } as const;
+export type WalletAccount = keyof typeof WALLET_ACCOUNTS;
+
+/** What a wallet transaction is (`bizType`). */
+export const WALLET_BIZ = {
+  RECHARGE: 1,
+  PAYMENT: 2,
+  /** From one balance of the wallet to another. */
+  TRANSFER: 3,
+  /** A payment given back (a void, a refund). */
+  REFUND: 4,
+  /** The balance the wallet was opened with. */
+  OPENING: 5,
+  /** A recharge taken back (its order voided). */
+  RECHARGE_VOID: 6,
+} as const;
+
+/** What a card transaction is (`bizType`): 3 and 4 move money (a discount card's), the others uses. */
+export const CARD_BIZ = {
+  USE: 1,
+  OPENING: 2,
+  AMOUNT_IN: 3,
+  AMOUNT_OUT: 4,
+  /** Uses given back (a void, a refund). */
+  RESTORE: 5,
+  /** What was left when the card was withdrawn. */
+  CLOSING: 6,
+  /** Uses added or taken by hand (a spreadsheet of records). */
+  ADJUST: 7,
+} as const;
+
+/** Whether a card's uses are counted (a period card's are not, a discount card holds money). */
+export const isCounted = (card: Pick<PayVipCardRow, 'cardType'>) =>
+  card.cardType === CARD_TYPE.COUNT || card.cardType === CARD_TYPE.COMMON;
+
+const yuan = (fen: number) => (fen / 100).toFixed(2);
+const serial = (prefix: string, id: number) => `${prefix}${String(id).padStart(10, '0')}`;
+
+/** One change of a wallet's balance. */
+export interface WalletEntry {
+  account: WalletAccount;
+  /** Fen; money out is negative. */
+  price: number;
+  bizType: number;
+  /** The order (or other record) that made it, as text; empty when none. */
+  bizId: string;
+  title: string;
+  spuName?: string | null;
+  remark?: string | null;
+}
+
+/** How an entry moves the wallet's totals: recharges in, payments (less what came back) out. */
+function totalsAfter(wallet: PayWalletRow, entry: WalletEntry): Pick<PayWalletRow, 'totalRecharge' | 'totalExpense'> {
+  const recharged =
+    entry.account === 'balance' &&
+    (entry.bizType === WALLET_BIZ.RECHARGE ||
+      entry.bizType === WALLET_BIZ.OPENING ||
+      entry.bizType === WALLET_BIZ.RECHARGE_VOID);
+  const spent = entry.bizType === WALLET_BIZ.PAYMENT || entry.bizType === WALLET_BIZ.REFUND;
+  return {
+    totalRecharge: wallet.totalRecharge + (recharged ? entry.price : 0),
+    totalExpense: wallet.totalExpense - (spent ? entry.price : 0),
+  };
+}
+
+/** Why an entry cannot be made: it would take a balance below zero or beyond what a wallet holds. */
+export function walletRefusal(wallet: PayWalletRow, account: WalletAccount, price: number): string | undefined {
+  const after = wallet[account] + price;
+  const label = WALLET_ACCOUNTS[account];
+  if (after < 0) return `余额不足：${label}余额 ${yuan(wallet[account])} 元，本次需 ${yuan(-price)} 元`;
+  if (after > MAX_FEN) return `${label}余额不能超过 ${yuan(MAX_FEN)} 元`;
+  return undefined;
+}
+
+/** Changes one balance of a wallet by its transaction, at `at`; refused (nothing changes) beyond the bounds. */
+export function walletEntry(world: World, walletId: number, entry: WalletEntry, at: number): Checked<PayWalletRow> {
+  const wallets = world.worldTable('pay_wallet');
+  const wallet = wallets.get(walletId);
+  if (!wallet) return { ok: false, msg: '钱包不存在' };
+  const refusal = walletRefusal(wallet, entry.account, entry.price);
+  if (refusal) return { ok: false, msg: refusal };
+  const balance = wallet[entry.account] + entry.price;
+  const changed = wallets.update(wallet.id, { [entry.account]: balance, ...totalsAfter(wallet, entry) }, at)!;
+  const records = world.worldTable('pay_wallet_transaction');
+  const record = records.insert({
+    tenantId: wallet.tenantId,
+    walletId: wallet.id,
+    bizType: entry.bizType,
+    bizId: entry.bizId,
+    no: '',
+    title: entry.title,
+    price: entry.price,
+    balance,
+    account: entry.account,
+    spuName: entry.spuName ?? null,
+    remark: entry.remark ?? null,
+    createTime: at,
+    updateTime: at,
+    deleted: false,
+  } satisfies Omit<PayWalletTransactionRow, 'id'>);
+  records.update(record.id, { no: serial('W', record.id) }, at);
+  // The member row carries the stored-value balance too (the mirror keeps it).
+  if (entry.account === 'balance') world.worldTable('member_user').update(wallet.userId, { balance }, at);
+  return { ok: true, value: changed };
+}
+
+/** A member's wallet, opened at `at` with what its balances start from: each a transaction of its own. */
+export function openWallet(
+  world: World,
+  member: Pick<MemberUserRow, 'id' | 'tenantId'>,
+  opening: Partial<Record<WalletAccount, number>>,
+  at: number,
+  title = '开户余额',
+): PayWalletRow {
+  const wallet = world.worldTable('pay_wallet').insert({
+    tenantId: member.tenantId,
+    userId: member.id,
+    userType: 1,
+    balance: 0,
+    totalExpense: 0,
+    totalRecharge: 0,
+    freezePrice: 0,
+    oldBalance: 0,
+    bonus: 0,
+    createTime: at,
+    updateTime: at,
+    deleted: false,
+  });
+  world.worldTable('member_user').update(member.id, { balance: 0 }, at);
+  for (const account of Object.keys(WALLET_ACCOUNTS) as WalletAccount[]) {
+    const price = opening[account] ?? 0;
+    if (price > 0) walletEntry(world, wallet.id, { account, price, bizType: WALLET_BIZ.OPENING, bizId: '', title }, at);
+  }
+  return world.worldTable('pay_wallet').get(wallet.id)!;
+}
+
+/** The member's wallet of stored value, if any. */
+export const walletOf = (world: World, member: Pick<MemberUserRow, 'id' | 'tenantId'>) =>
+  world.worldTable('pay_wallet').all((row) => row.userId === member.id && row.tenantId === member.tenantId)[0];
+
+/** One change of a card: uses (or, for a discount card, fen) in or out. */
+export interface CardEntry {
+  /** Uses or fen; what leaves the card is negative. */
+  num: number;
+  bizType: number;
+  bizId: string;
+  title: string;
+  /** The service a use is of: its course on the card counts the use. */
+  spuId?: number;
+}
+
+/** The services listed in a card's stored text, with the uses granted (c) and used (u) of each. */
+export function servedCoursesOf(card: PayVipCardRow): { spuId: number; c: number; u: number; kpi: number }[] {
+  const courses: unknown = card.servedCourse ? JSON.parse(card.servedCourse) : [];
+  return Array.isArray(courses) ? courses : [];
+}
+
+/** Whether an entry moves the card's balance: a period card's uses leave it as it is. */
+const movesBalance = (card: PayVipCardRow, entry: CardEntry) =>
+  card.cardType !== CARD_TYPE.PERIOD || (entry.bizType !== CARD_BIZ.USE && entry.bizType !== CARD_BIZ.RESTORE);
+
+/** Changes a card by its transaction, at `at`; refused when it would take the card below nothing. */
+export function cardEntry(world: World, cardId: number, entry: CardEntry, at: number): Checked<PayVipCardRow> {
+  const cards = world.worldTable('pay_vip_card');
+  const card = cards.get(cardId);
+  if (!card) return { ok: false, msg: '会员卡不存在' };
+  const balance = movesBalance(card, entry) ? card.balance + entry.num : card.balance;
+  if (balance < 0) return { ok: false, msg: `会员卡余量不足：剩余 ${card.balance}，本次需 ${-entry.num}` };
+  // A discount card holds fen, the others uses: neither beyond what a card can hold.
+  const most = card.cardType === CARD_TYPE.DISCOUNT ? MAX_FEN : MAX_COUNT;
+  if (balance > most) return { ok: false, msg: `会员卡余量不能超过 ${most}` };
+  const uses = entry.bizType === CARD_BIZ.USE || entry.bizType === CARD_BIZ.RESTORE ? -entry.num : 0;
+  const courses = servedCoursesOf(card);
+  const course = courses.find((one) => one.spuId === entry.spuId) ?? courses[0];
+  if (course && uses !== 0) course.u += uses;
+  const changed = cards.update(
+    card.id,
+    {
+      balance,
+      totalExpense: card.totalExpense + uses,
+      finished: isCounted(card) && card.totalCount > 0 && balance === 0,
+      servedCourse: card.servedCourse === null ? null : JSON.stringify(courses),
+    },
+    at,
+  )!;
+  const records = world.worldTable('pay_vip_card_transaction');
+  const record = records.insert({
+    tenantId: card.tenantId,
+    cardId: card.id,
+    no: null,
+    title: entry.title,
+    bizType: entry.bizType,
+    bizId: entry.bizId,
+    num: entry.num,
+    balance,
+    spuId: entry.spuId ?? null,
+    createTime: at,
+    updateTime: at,
+    deleted: false,
+  } satisfies Omit<PayVipCardTransactionRow, 'id'>);
+  records.update(record.id, { no: serial('VC', record.id) }, at);
+  return { ok: true, value: changed };
+}
+
+/** Whether a card is past its end at `now`. */
+export const isExpired = (expireTime: number | null, now: number) => expireTime !== null && expireTime <= now;
+
+/**
+ * A card of this kind issued to a member at `at` (by the order that sold it, if any), opened with what it holds:
+ * its uses, or a discount card's money.
+ */
+export function issueCard(
+  world: World,
+  kind: CardKind,
+  member: Pick<MemberUserRow, 'id' | 'tenantId'>,
+  sale: { tradeOrderId: number | null; at: number; activeMethod?: number; expireTime?: number; now?: number },
+): PayVipCardRow {
+  const { at } = sale;
+  const expireTime = sale.expireTime ?? cardExpiry(kind, at);
+  const card = world.worldTable('pay_vip_card').insert({
+    tenantId: member.tenantId,
+    userId: member.id,
+    spuId: kind.spuId,
+    activeTime: at,
+    expireTime,
+    expired: isExpired(expireTime, sale.now ?? Math.max(at, Date.now())),
+    cardType: kind.cardType,
+    name: kind.name,
+    // As the backend stores it: each service with the uses granted (c) and used (u).
+    servedCourse:
+      kind.courses.length > 0
+        ? JSON.stringify(
+            kind.courses.map((course) => ({ spuId: course.spuId, c: kind.totalCount, u: 0, kpi: course.kpi })),
+          )
+        : null,
+    totalCount: kind.totalCount,
+    skuId: kind.skuId,
+    activeMethod: sale.activeMethod ?? 0,
+    balance: 0,
+    totalExpense: 0,
+    validTime: kind.validTime,
+    validUnit: kind.validUnit,
+    picUrl: kind.picUrl,
+    price: kind.price,
+    tradeOrderId: sale.tradeOrderId,
+    finished: false,
+    createTime: at,
+    updateTime: at,
+    deleted: false,
+  });
+  const bizId = sale.tradeOrderId === null ? '' : String(sale.tradeOrderId);
+  const opening =
+    kind.cardType === CARD_TYPE.DISCOUNT
+      ? { num: kind.price, bizType: CARD_BIZ.AMOUNT_IN, title: `${kind.name} 开卡` }
+      : { num: kind.totalCount, bizType: CARD_BIZ.OPENING, title: `${kind.name} 开卡` };
+  cardEntry(world, card.id, { ...opening, bizId }, at);
+  return world.worldTable('pay_vip_card').get(card.id)!;
+}
+
+/** Removes a card: what was left on it goes out as its last transaction. */
+export function closeCard(world: World, card: PayVipCardRow, bizId: string, title: string, at: number): void {
+  if (card.balance > 0) {
+    const bizType = card.cardType === CARD_TYPE.DISCOUNT ? CARD_BIZ.AMOUNT_OUT : CARD_BIZ.CLOSING;
+    cardEntry(world, card.id, { num: -card.balance, bizType, bizId, title }, at);
+  }
+  world.worldTable('pay_vip_card').delete(card.id, at);
+}
+
+/** Withdraws a card whose sale was voided or refunded; refused once the card has been used. */
+export function withdrawCard(world: World, cardId: number, bizId: string, at: number): Checked<true> {
+  const card = world.worldTable('pay_vip_card').get(cardId);
+  if (!card) return { ok: true, value: true };
+  const name = card.name ?? '会员卡';
+  if (card.totalExpense > 0) return { ok: false, msg: `${name} 已使用，不能退回` };
+  closeCard(world, card, bizId, `${name} 退卡`, at);
+  return { ok: true, value: true };
+}

@@ -1,0 +1,456 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { DemoData } from '../demo-data';
+import { type Caller, standIn } from '../testing';
+import { DAY, DEMO_DAYS, TODAY } from './demo-random';
+import {
+  CARD_BIZ,
+  isCounted,
+  isExpired,
+  servedCoursesOf,
+  WALLET_ACCOUNTS,
+  WALLET_BIZ,
+  type WalletAccount,
+} from './ledger';
+import { localText } from './reserve';
+import { AFTER_SALE_STATUS, AFTER_SALE_WAY, isTaken, ORDER_STATUS, RECHARGE_ORDER, type TradeOrderRow } from './trade';
+import { CARD_TYPE } from './vipcard';
+
+/**
+ * The demo world adds up: each row names what breaks one rule of its money, cards, orders and messages, and
+ * the table runs on the world as it starts and again after a day at the counter made through the stand-in's
+ * own requests (sales by wallet, card and cash, a recharge, a card sale, a void and a refund).
+ */
+
+interface World {
+  data: DemoData;
+  admin: Caller;
+  teaRoom: Caller;
+}
+
+type Invariant = readonly [rule: string, broken: (world: World) => string[] | Promise<string[]>];
+
+const byId = <T extends { id: number }>(rows: readonly T[]) => [...rows].sort((a, b) => a.id - b.id);
+const sum = (values: readonly number[]) => values.reduce((total, value) => total + value, 0);
+const dayText = (ms: number) => localText(ms).slice(0, 10);
+
+const walletRows = ({ data }: World) => data.worldTable('pay_wallet').all();
+const ledgerOf = ({ data }: World, walletId: number, account?: WalletAccount) =>
+  byId(
+    data
+      .worldTable('pay_wallet_transaction')
+      .all((row) => row.walletId === walletId && (!account || row.account === account)),
+  );
+const cardLedgerOf = ({ data }: World, cardId: number) =>
+  byId(data.worldTable('pay_vip_card_transaction').all((row) => row.cardId === cardId));
+const ordersOf = ({ data }: World) => data.worldTable('trade_order').all();
+const linesOf = ({ data }: World, order: TradeOrderRow) =>
+  data.worldTable('trade_order_item').all((line) => line.orderId === order.id);
+const accounts = Object.keys(WALLET_ACCOUNTS) as WalletAccount[];
+/** The lines of an order that recharge a wallet: a recharge order's own, or a recharge sold at the checkout. */
+const rechargeLines = (world: World, order: TradeOrderRow) =>
+  linesOf(world, order).filter((line) => line.spuType === 7);
+
+/** Every page of a list answer, as the pages would read them. */
+async function everyRow<T>(caller: Caller, path: string): Promise<T[]> {
+  const rows: T[] = [];
+  for (let pageNo = 1; ; pageNo++) {
+    const page = await caller('GET', `${path}${path.includes('?') ? '&' : '?'}pageNo=${pageNo}&pageSize=100`);
+    if (page.code !== 0) throw new Error(`${path}: ${page.msg}`);
+    rows.push(...page.data.list);
+    if (rows.length >= page.data.total || page.data.list.length === 0) return rows;
+  }
+}
+
+const INVARIANTS: readonly Invariant[] = [
+  [
+    "every wallet's balances are the sums of their transactions, the opening one included",
+    (world) =>
+      walletRows(world).flatMap((wallet) =>
+        accounts
+          .filter((account) => wallet[account] !== sum(ledgerOf(world, wallet.id, account).map((row) => row.price)))
+          .map((account) => `wallet ${wallet.id} ${account}`),
+      ),
+  ],
+  [
+    'each wallet transaction records the balance after it',
+    (world) =>
+      walletRows(world).flatMap((wallet) =>
+        accounts.flatMap((account) => {
+          let running = 0;
+          return ledgerOf(world, wallet.id, account).flatMap((row) => {
+            running += row.price;
+            return row.balance === running ? [] : [`wallet transaction ${row.id}`];
+          });
+        }),
+      ),
+  ],
+  [
+    "a wallet's totals are its recharges and its payments less what came back",
+    (world) =>
+      walletRows(world).flatMap((wallet) => {
+        const ledger = ledgerOf(world, wallet.id);
+        const recharged = (bizType: number) =>
+          [WALLET_BIZ.RECHARGE, WALLET_BIZ.OPENING, WALLET_BIZ.RECHARGE_VOID].includes(bizType as 1);
+        const spent = (bizType: number) => bizType === WALLET_BIZ.PAYMENT || bizType === WALLET_BIZ.REFUND;
+        const totalRecharge = sum(
+          ledger.filter((row) => row.account === 'balance' && recharged(row.bizType)).map((row) => row.price),
+        );
+        const totalExpense = -sum(ledger.filter((row) => spent(row.bizType)).map((row) => row.price));
+        return wallet.totalRecharge === totalRecharge && wallet.totalExpense === totalExpense
+          ? []
+          : [`wallet ${wallet.id}`];
+      }),
+  ],
+  [
+    "a member row carries its wallet's stored value",
+    ({ data }) =>
+      data
+        .worldTable('member_user')
+        .all()
+        .flatMap((member) => {
+          const wallet = data.worldTable('pay_wallet').all((row) => row.userId === member.id)[0];
+          return member.balance === (wallet?.balance ?? null) ? [] : [`member ${member.id}`];
+        }),
+  ],
+  [
+    'every order paid from a wallet has its payment in the ledger, with the order id, at the pay time',
+    (world) =>
+      ordersOf(world)
+        .filter((order) => order.payStatus && order.walletId !== null && order.type !== RECHARGE_ORDER)
+        .flatMap((order) => {
+          const paid = ledgerOf(world, order.walletId!).filter(
+            (row) => row.bizId === String(order.id) && row.bizType === WALLET_BIZ.PAYMENT,
+          );
+          const whole = order.payChannelCode !== 'wallet' || -sum(paid.map((row) => row.price)) === order.payPrice;
+          return paid.length > 0 && whole && paid.every((row) => row.createTime === order.payTime)
+            ? []
+            : [`order ${order.id}`];
+        }),
+  ],
+  [
+    'every order paid with a card has its uses on the card, with the order id, at the pay time',
+    (world) =>
+      ordersOf(world)
+        .filter((order) => order.payStatus && order.cardId !== null)
+        .flatMap((order) => {
+          const uses = cardLedgerOf(world, order.cardId!).filter(
+            (row) => row.bizId === String(order.id) && row.bizType === CARD_BIZ.USE,
+          );
+          return uses.length > 0 && uses.every((row) => row.createTime === order.payTime && row.num < 0)
+            ? []
+            : [`order ${order.id}`];
+        }),
+  ],
+  [
+    'every paid card line made the cards it sold, which name the order',
+    (world) =>
+      ordersOf(world)
+        .filter((order) => isTaken(order))
+        .flatMap((order) =>
+          linesOf(world, order)
+            .filter((line) => line.spuType === 3 && line.afterSaleStatus !== 20)
+            .flatMap((line) => {
+              const cards = world.data
+                .worldTable('pay_vip_card')
+                .all((card) => card.tradeOrderId === order.id && card.spuId === line.spuId);
+              return cards.length === line.count && cards.every((card) => card.userId === order.userId)
+                ? []
+                : [`order ${order.id} line ${line.id}`];
+            }),
+        ),
+  ],
+  [
+    'every recharge, by the recharge call or sold at the checkout, credits its wallet under the order id',
+    (world) =>
+      ordersOf(world)
+        .filter((order) => isTaken(order))
+        .flatMap((order) => {
+          const recharged = sum(rechargeLines(world, order).map((line) => line.payPrice));
+          const credits = world.data
+            .worldTable('pay_wallet_transaction')
+            .all(
+              (row) =>
+                row.bizId === String(order.id) && row.bizType === WALLET_BIZ.RECHARGE && row.account === 'balance',
+            );
+          const credited = sum(credits.map((row) => row.price));
+          const own = credits.every(
+            (row) => world.data.worldTable('pay_wallet').get(row.walletId)?.userId === order.userId,
+          );
+          return credited === recharged && own ? [] : [`order ${order.id}`];
+        }),
+  ],
+  [
+    'the recharge figures count every recharge kept',
+    async (world) => {
+      const { data } = await world.admin('GET', '/trade/statistics/pay/trend?viewType=year');
+      const kept = ordersOf(world).filter((order) => order.tenantId === 1 && isTaken(order));
+      const expected = sum(kept.flatMap((order) => rechargeLines(world, order).map((line) => line.payPrice)));
+      return data.totalRecharge === expected && expected > 0 ? [] : [`${data.totalRecharge} ≠ ${expected}`];
+    },
+  ],
+  [
+    "a card's balance, uses and flags agree with its transactions",
+    ({ data }) =>
+      data
+        .worldTable('pay_vip_card')
+        .all()
+        .flatMap((card) => {
+          const ledger = cardLedgerOf({ data } as World, card.id);
+          const moves = (bizType: number) =>
+            card.cardType !== CARD_TYPE.PERIOD || (bizType !== CARD_BIZ.USE && bizType !== CARD_BIZ.RESTORE);
+          let running = 0;
+          const recorded = ledger.every((row) => {
+            if (moves(row.bizType)) running += row.num;
+            return row.balance === running;
+          });
+          const uses = -sum(
+            ledger
+              .filter((row) => row.bizType === CARD_BIZ.USE || row.bizType === CARD_BIZ.RESTORE)
+              .map((row) => row.num),
+          );
+          const courses = servedCoursesOf(card);
+          const counted = courses.length === 0 || sum(courses.map((course) => course.u)) === card.totalExpense;
+          const finished = isCounted(card) && card.totalCount > 0 && card.balance === 0;
+          const fine =
+            ledger.length > 0 && recorded && running === card.balance && uses === card.totalExpense && counted;
+          return fine && card.finished === finished ? [] : [`card ${card.id}`];
+        }),
+  ],
+  [
+    'a card is expired exactly when its end has passed',
+    ({ data }) =>
+      data
+        .worldTable('pay_vip_card')
+        .all((card) => card.expired !== isExpired(card.expireTime, Date.now()))
+        .map((card) => `card ${card.id}`),
+  ],
+  [
+    'a voided order gave back what it took: no payment, use or card of it is left',
+    (world) =>
+      ordersOf(world)
+        .filter((order) => order.status === ORDER_STATUS.WASTED && order.payStatus)
+        .flatMap((order) => {
+          const bizId = String(order.id);
+          const money = world.data.worldTable('pay_wallet_transaction').all((row) => row.bizId === bizId);
+          const uses = world.data.worldTable('pay_vip_card_transaction').all((row) => row.bizId === bizId);
+          const cards = world.data.worldTable('pay_vip_card').all((card) => card.tradeOrderId === order.id);
+          return sum(money.map((row) => row.price)) === 0 && sum(uses.map((row) => row.num)) === 0 && cards.length === 0
+            ? []
+            : [`order ${order.id}`];
+        }),
+  ],
+  [
+    'a refund went back to the wallet it was paid from, and is the order’s refund figure',
+    (world) =>
+      ordersOf(world)
+        .filter((order) => order.payStatus)
+        .flatMap((order) => {
+          const cases = world.data
+            .worldTable('trade_after_sale')
+            .all((row) => row.orderId === order.id && row.status === AFTER_SALE_STATUS.COMPLETE);
+          const refunded = sum(cases.map((row) => row.refundPrice));
+          const back = world.data
+            .worldTable('pay_wallet_transaction')
+            .all((row) => row.bizId === String(order.id) && row.bizType === WALLET_BIZ.REFUND);
+          const walletPaid = order.payChannelCode === 'wallet' && order.status !== ORDER_STATUS.WASTED;
+          const returned = !walletPaid || refunded === 0 || sum(back.map((row) => row.price)) === refunded;
+          return order.refundPrice === refunded && returned ? [] : [`order ${order.id}`];
+        }),
+  ],
+  [
+    "the shop's takings leave voids and refunds out",
+    async (world) => {
+      const first = dayText(TODAY - DEMO_DAYS * DAY);
+      const last = dayText(TODAY);
+      const query = `times=${first}%2000:00:00&times=${last}%2023:59:59`;
+      const { data } = await world.admin('GET', `/trade/statistics/trade/shop-statistics?${query}`);
+      const kept = ordersOf(world).filter(
+        (order) => order.tenantId === 1 && isTaken(order) && (order.payTime ?? 0) >= TODAY - DEMO_DAYS * DAY,
+      );
+      const expected = sum(kept.map((order) => order.payPrice - order.refundPrice));
+      return data.totalIncome === expected ? [] : [`${data.totalIncome} ≠ ${expected}`];
+    },
+  ],
+  [
+    "a reservation's member balance is the member's wallet balance",
+    async (world) => {
+      const from = `${dayText(TODAY - DEMO_DAYS * DAY)}%2000:00:00`;
+      const to = `${dayText(TODAY + 30 * DAY)}%2000:00:00`;
+      const rows = await everyRow<{ id: number; memberUser: { id: number | null; balance: number | null } | null }>(
+        world.admin,
+        `/reserve/order/pageNew?startTime=${from}&endTime=${to}`,
+      );
+      return rows.flatMap((row) => {
+        const memberId = row.memberUser?.id;
+        if (!memberId) return [];
+        const wallet = world.data.worldTable('pay_wallet').all((one) => one.userId === memberId)[0];
+        return row.memberUser?.balance === (wallet?.balance ?? null) ? [] : [`reservation ${row.id}`];
+      });
+    },
+  ],
+  [
+    'members carry their consumption from their orders, and tags that exist',
+    async (world) => {
+      const members = await everyRow<{
+        id: number;
+        consumeCount: number;
+        consumeAmount: number;
+        lastConsumeTime: number | null;
+        tags: { id: number; name: string }[];
+      }>(world.admin, '/member/user/page');
+      return members.flatMap((member) => {
+        const spent = ordersOf(world).filter(
+          (order) => order.userId === member.id && isTaken(order) && order.type !== RECHARGE_ORDER,
+        );
+        const last = spent.length > 0 ? Math.max(...spent.map((order) => order.payTime ?? 0)) : null;
+        const amount = sum(spent.map((order) => order.payPrice - order.refundPrice));
+        const row = world.data.worldTable('member_user').get(member.id)!;
+        const tagIds = row.tagIds ? row.tagIds.split(',').map(Number) : [];
+        const tags =
+          tagIds.every((id) => world.data.worldTable('member_tag').of(1, id)) && member.tags.length === tagIds.length;
+        const fine =
+          member.consumeCount === spent.length && member.consumeAmount === amount && member.lastConsumeTime === last;
+        return fine && tags ? [] : [`member ${member.id}`];
+      });
+    },
+  ],
+  [
+    'to-dos and messages name rows that exist, and the members they are about',
+    ({ data }) =>
+      data
+        .table<{ id: number; tenantId: number; templateCode: string; templateContent: string; bizId: number }>(
+          'system_notify_message',
+        )
+        .all()
+        .flatMap((message) => {
+          const tables = {
+            'admin-reserve-success': data.worldTable('reserve_order'),
+            'todo-confirm-reserve': data.worldTable('reserve_order'),
+            'admin-card-bought': data.worldTable('pay_vip_card'),
+            'admin-recharge': data.worldTable('trade_order'),
+            'todo-confirm-refound': data.worldTable('trade_after_sale'),
+          } as const;
+          const row = tables[message.templateCode as keyof typeof tables]?.of(message.tenantId, message.bizId) as
+            | { userId?: number; orderId?: number }
+            | undefined;
+          const member = row?.userId ? data.worldTable('member_user').get(row.userId) : undefined;
+          const order = row?.orderId ? data.worldTable('trade_order').get(row.orderId) : undefined;
+          const named =
+            (!!member && message.templateContent.includes(member.nickname ?? '')) ||
+            (!!order && message.templateContent.includes(order.no));
+          return row && named ? [] : [`message ${message.id}`];
+        }),
+  ],
+  [
+    'the daily summary has figures for the demo days',
+    async ({ admin }) => {
+      const days = await Promise.all(
+        Array.from({ length: DEMO_DAYS }, (_, back) =>
+          admin('GET', `/system/app/daily-summary?date=${dayText(TODAY - back * DAY)}`),
+        ),
+      );
+      const summaries = days.map((day) => day.data);
+      const mobiles = sum(summaries.map((day) => day.newMobileCount));
+      const tenants = sum(summaries.map((day) => day.newTenantCount));
+      const ownDay = summaries.every((day) =>
+        day.tenantList.every((tenant: { createTime: string }) => tenant.createTime.startsWith(day.summaryDate)),
+      );
+      return mobiles > 0 && tenants > 0 && ownDay ? [] : [`${mobiles} mobiles, ${tenants} tenants`];
+    },
+  ],
+];
+
+/** The demo shop's counter through a day: every road of money the cashier takes, by request. */
+async function dayAtTheCounter({ data, admin }: World): Promise<void> {
+  const expectOk = <T extends { code: number; msg: string }>(answer: T) => {
+    if (answer.code !== 0) throw new Error(answer.msg);
+    return answer;
+  };
+  const spus = data.worldTable('product_spu').all((spu) => spu.tenantId === 1 && spu.status === 1);
+  const care = spus.find((spu) => spu.name === '精洗护理')!;
+  const careCard = spus.find((spu) => spu.name === '精洗护理10次卡')!;
+  const line = (skuId: number, spuType = 1) => ({ skuId, count: 1, spuType });
+  const order = (userId: number, items: object[], more: object = {}) => ({
+    items,
+    userId,
+    spuType: 1,
+    isReserve: 0,
+    pointStatus: false,
+    channelCode: 'unpaid',
+    ...more,
+  });
+  const unpaid = async (userId: number, spuId: number) =>
+    expectOk(await admin('POST', '/trade/order/create-unpaid', order(userId, [line(spuId * 10 + 1)]))).data
+      .id as number;
+  const pay = async (tradeOrderId: number, payItems: object[]) =>
+    expectOk(await admin('POST', '/trade/order/pay-combination', { tradeOrderId, payItems, pointStatus: false }));
+
+  const wallet = data.worldTable('pay_wallet').all((row) => row.tenantId === 1 && row.balance >= care.price! * 2)[0];
+  const walletSale = await unpaid(wallet.userId, care.id);
+  await pay(walletSale, [
+    { channelCode: 'wallet', amount: care.price, walletId: wallet.id, channelExtras: { wallet_pay_type: '1' } },
+  ]);
+  await pay(await unpaid(wallet.userId, care.id), [{ channelCode: 'mock', amount: care.price }]);
+
+  const sold = expectOk(
+    await admin(
+      'POST',
+      '/trade/order/purchase-card',
+      order(wallet.userId, [line(careCard.skus[0].id, 3)], { spuId: careCard.id, channelCode: 'mock' }),
+    ),
+  );
+  const card = data.worldTable('pay_vip_card').all((row) => row.tradeOrderId === sold.data.id)[0];
+  await pay(await unpaid(wallet.userId, care.id), [{ channelCode: 'vip_card', amount: 0, vipcardId: card.id }]);
+
+  const [offer] = (await admin('GET', '/pay/wallet-recharge-package/list')).data.filter(
+    (row: { bonusPrice: number }) => row.bonusPrice > 0,
+  );
+  expectOk(
+    await admin('PUT', '/pay/wallet-recharge/updateV205', {
+      userId: wallet.userId,
+      walletId: wallet.id,
+      payPrice: offer.payPrice,
+      packageId: offer.id,
+    }),
+  );
+
+  const topUp = spus.find((spu) => spu.spuType === 7)!;
+  expectOk(
+    await admin(
+      'POST',
+      '/trade/order/create-reserve',
+      order(wallet.userId, [line(topUp.skus[0].id, 7)], { channelCode: 'mock' }),
+    ),
+  );
+
+  expectOk(await admin('GET', `/trade/order/wasteOrder?id=${walletSale}`));
+
+  // A refund the shop agrees to and pays back, on an order paid from a wallet when there is one.
+  const cases = data
+    .worldTable('trade_after_sale')
+    .all((row) => row.tenantId === 1 && row.status === AFTER_SALE_STATUS.APPLY && row.way === AFTER_SALE_WAY.REFUND);
+  const refund =
+    cases.find((row) => data.worldTable('trade_order').get(row.orderId)?.payChannelCode === 'wallet') ?? cases[0];
+  expectOk(await admin('PUT', `/trade/after-sale/agreeCancelReserve?id=${refund.id}`));
+  expectOk(await admin('PUT', `/trade/after-sale/refund?id=${refund.id}`));
+}
+
+describe.each([
+  ['the fresh demo world', async () => {}],
+  ['the demo world after a day at the counter', dayAtTheCounter],
+] as const)('%s', (_name, day) => {
+  const world = {} as World;
+  beforeAll(async () => {
+    const run = standIn();
+    Object.assign(world, {
+      data: run.data,
+      admin: await run.admin(),
+      teaRoom: await run.signIn('multi', 'Multi123', 2),
+    });
+    await day(world);
+  });
+
+  it.each(INVARIANTS)('%s', async (_rule, broken) => {
+    expect(await broken(world)).toEqual([]);
+  });
+});
