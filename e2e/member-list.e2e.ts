@@ -80,6 +80,40 @@ describe.each(LAYOUTS)('the 会员 tab at %s width', (layout: Layout) => {
   });
 });
 
+describe('filtering the member list by a tag', () => {
+  // Only the phone's filter menu offers the shop's tags; the desk's search has none.
+  it("narrows the phone's list to the members who carry the tag chosen", async () => {
+    const page = await browser.newPage('phone');
+    await openMemberTab(page, 'phone');
+    const api = await demoApi(page);
+    const all = await api.get<Page1>('/member/user/page', { pageNo: 1, pageSize: 10 });
+    const tags = (
+      await api.get<{ list: { id: number; name: string }[] }>('/member/tag/page', { pageNo: 1, pageSize: 100 })
+    ).list;
+    const carried = await Promise.all(
+      tags.map(async (tag) => ({
+        tag,
+        page: await api.get<Page1>('/member/user/page', { pageNo: 1, pageSize: 10, tagIds: tag.id }),
+      })),
+    );
+    const chosen = carried.find(({ page: found }) => found.total > 0 && found.total < all.total);
+    if (!chosen) throw new Error('the demo shop has no tag that some but not all of its members carry');
+    await expect.poll(() => shownNames(page), { timeout: 20_000 }).toHaveLength(10);
+
+    const menu = page.locator('[data-tab="会员"]:not([hidden])').getByTestId('member-filter-menu');
+    await menu.getByRole('tab', { name: /会员标签/ }).click();
+    await menu.getByRole('button', { name: chosen.tag.name, exact: true }).click();
+    await menu.getByRole('button', { name: /确\s*定/ }).click();
+    // The phone may append page 2 at once when page 1 does not fill the screen.
+    await expect
+      .poll(async () => (await shownNames(page)).slice(0, 10))
+      .toEqual(chosen.page.list.map((m) => m.nickname));
+    await expect
+      .poll(() => page.getByTestId('member-count').first().textContent())
+      .toContain(`共 ${chosen.page.total} 人`);
+  });
+});
+
 describe('paging the member list', () => {
   it('replaces the rows with page 2 on the desk', async () => {
     const page = await browser.newPage('desk');

@@ -447,6 +447,7 @@ const ADMIN_PERMISSIONS = [
   'member:user:update',
   'member:level:query',
   'member:tag:query',
+  'member:tag:create',
   'product:spu:query',
   'product:spu:create',
   'product:spu:update',
