@@ -2,12 +2,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { build } from 'vite';
-import { findChromium } from '../e2e/support/chromium';
-import { E2E_MODE } from '../scripts/e2e-build';
+import { withBuiltApp } from './built-app';
 import { best, type Figure, median, medianRatio, perSecond, round2, takeTurns } from './figures';
 import { MEMBER_ROWS, MEMBER_SEARCH } from './mirror-sync-node';
-import { signIn, startBenchStandIn } from './stand-in';
+import { signIn } from './stand-in';
 
 const NAME = 'mirror-sync-chromium-rows-per-s';
 const TEST_PAGE = '/test-pages/mirror.html';
@@ -22,25 +20,7 @@ const RUNS = 5;
  * when it cannot run here.
  */
 export async function benchMirrorSyncChromium(): Promise<Figure[] | string> {
-  let executablePath: string;
-  try {
-    executablePath = findChromium();
-  } catch (error) {
-    return `${NAME}: skipped (${error instanceof Error ? error.message : String(error)})`;
-  }
-  const distDir = mkdtempSync(join(tmpdir(), 'vomu-bench-dist-'));
-  try {
-    // The app as built for the end-to-end tests: the production build plus the test page.
-    await build({
-      configFile: 'vite.config.ts',
-      mode: E2E_MODE,
-      logLevel: 'error',
-      build: {
-        outDir: distDir,
-        emptyOutDir: true,
-      },
-    });
-    const standIn = await startBenchStandIn({ members: MEMBER_ROWS, distDir });
+  return withBuiltApp(NAME, MEMBER_ROWS, async ({ executablePath, standIn }) => {
     // A profile on disk, as a user's browser has: OPFS in a throw-away private context is many times slower.
     const profileDir = mkdtempSync(join(tmpdir(), 'vomu-bench-profile-'));
     const browser = await chromium.launchPersistentContext(profileDir, {
@@ -101,10 +81,7 @@ export async function benchMirrorSyncChromium(): Promise<Figure[] | string> {
       ];
     } finally {
       await browser.close();
-      await standIn.close();
       rmSync(profileDir, { recursive: true, force: true });
     }
-  } finally {
-    rmSync(distDir, { recursive: true, force: true });
-  }
+  });
 }

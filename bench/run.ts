@@ -1,4 +1,5 @@
 import { type Figure, printFigure } from './figures';
+import { benchMemberTab } from './member-tab';
 import { benchMirrorSyncChromium } from './mirror-sync-chromium';
 import { benchMirrorSyncNode } from './mirror-sync-node';
 import { benchStandInLoad } from './stand-in-load';
@@ -12,3 +13,4 @@ function print(figures: Figure | string | readonly Figure[]): void {
 print(await benchMirrorSyncNode());
 print(await benchMirrorSyncChromium());
 print(await benchStandInLoad());
+print(await benchMemberTab());

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
-import { agreeToConsent, requestsTo, shownRoute, signIn, submitPassword } from './support/session';
+import { submitPassword } from './support/login-form';
+import { agreeToConsent, requestsTo, shownRoute, signIn } from './support/session';
 
 const browser = setupBrowser();
 

@@ -1,5 +1,6 @@
 import type { Page, Request } from 'playwright-core';
 import { expect } from 'vitest';
+import { DEMO_ADMIN, submitPassword } from './login-form';
 
 /** The route of the page on top of the stack. */
 export const shownRoute = (page: Page) => page.locator('[data-route][aria-hidden="false"]').getAttribute('data-route');
@@ -15,16 +16,12 @@ export async function agreeToConsent(page: Page): Promise<void> {
   await expect.poll(() => shownRoute(page)).toBe('/login');
 }
 
-/** Fills in the password way of the login form, ticks the agreement and taps "登录". */
-export async function submitPassword(page: Page, username: string, password: string): Promise<void> {
-  await page.getByPlaceholder('请输入用户名或手机号').fill(username);
-  await page.getByPlaceholder('请输入密码').fill(password);
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).check();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-}
-
 /** Signs in through the login form (the demo shop's administrator unless told otherwise) and waits for home. */
-export async function signIn(page: Page, username = 'admin', password = 'Admin123'): Promise<void> {
+export async function signIn(
+  page: Page,
+  username = DEMO_ADMIN.username,
+  password = DEMO_ADMIN.password,
+): Promise<void> {
   await submitPassword(page, username, password);
   await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
 }

@@ -1,14 +1,30 @@
-import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import type { ComponentType } from 'react';
 import { getOrMake } from '@/core/utils/get-or-make';
 import type { TabPageKey } from './frame-tabs';
 import { TAB_PAGES, type TabPageProps } from './tab-pages';
 
-const made = new Map<TabPageKey, LazyExoticComponent<ComponentType<TabPageProps>>>();
+type TabPage = ComponentType<TabPageProps>;
 
-/** The tab's page, loaded on first show and shared by both frames. */
-export function tabPage(key: TabPageKey): LazyExoticComponent<ComponentType<TabPageProps>> {
-  return getOrMake(made, key, () => {
-    const load = TAB_PAGES[key];
-    return lazy(async () => ({ default: await load() }));
+const loaded = new Map<TabPageKey, TabPage>();
+const loading = new Map<TabPageKey, Promise<TabPage>>();
+
+/**
+ * The tab's page, its module loaded once and shared by both frames. (Not a lazy component: React holds back
+ * the content of a suspended boundary for a while after its fallback, which a tap on a tab would wait for.)
+ */
+export function loadTabPage(key: TabPageKey): Promise<TabPage> {
+  return getOrMake(loading, key, async () => {
+    try {
+      const page = await TAB_PAGES[key]();
+      loaded.set(key, page);
+      return page;
+    } catch (error) {
+      // A later show tries again.
+      loading.delete(key);
+      throw error;
+    }
   });
 }
+
+/** The tab's page when its module has already come. */
+export const loadedTabPage = (key: TabPageKey): TabPage | undefined => loaded.get(key);
