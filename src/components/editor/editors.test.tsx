@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderUi } from '@/components/testing/render-ui';
+import { recordToasts } from '@/components/testing/toasts';
 import { type AiTextStream, CustomAiQuill } from './custom-ai-quill';
 import { CustomQuill } from './custom-quill';
+
+const toasts = recordToasts();
 
 const editorBody = async () => {
   await waitFor(() => expect(document.querySelector('.ql-editor')).not.toBeNull());
@@ -126,7 +129,7 @@ describe('CustomAiQuill', () => {
     fireEvent.click(screen.getByRole('button', { name: 'AI生成' }));
     script.stream('第一段');
     await script.finish({ success: false, errorMessage: '工作流繁忙' });
-    expect(await screen.findByText('AI生成失败: 工作流繁忙')).toBeInTheDocument();
+    await toasts.shown('AI生成失败: 工作流繁忙');
     expect(body.textContent).toBe('第一段');
     expect(screen.queryByRole('status')).toBeNull();
   });

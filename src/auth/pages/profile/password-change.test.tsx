@@ -1,20 +1,20 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { HttpAuthRepository } from '@/auth/http-auth-repository';
 import { USER_PROFILE_HOLDER, UserProfileBloc } from '@/auth/user-profile/user-profile-bloc';
 import { recordingNavigation, renderUi } from '@/components/testing/render-ui';
+import { recordToasts } from '@/components/testing/toasts';
 import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
-import { Toast } from '@/core/toast/toast';
 import { ok, refusal, type SentRequest, setupHttpFixture } from '@/test/http-fixture';
 import { ModifyPasswordDialog } from './modify-password-dialog';
 import { UserModifyPwdPage } from './user-modify-pwd-page';
 
 const fixture = setupHttpFixture();
+const toasts = recordToasts();
 let sent: SentRequest[];
 let bloc: UserProfileBloc;
 let navigation: ReturnType<typeof recordingNavigation>;
 let closed: number;
-let toasts: { error: ReturnType<typeof vi.spyOn>; success: ReturnType<typeof vi.spyOn> };
 
 beforeEach(() => {
   sent = fixture.record(({ path, body }) => {
@@ -24,7 +24,6 @@ beforeEach(() => {
   bloc = new UserProfileBloc(new HttpAuthRepository());
   navigation = recordingNavigation();
   closed = 0;
-  toasts = { error: vi.spyOn(Toast, 'error'), success: vi.spyOn(Toast, 'success') };
 });
 
 const screens = {
@@ -70,9 +69,8 @@ describe.each(['page', 'dialog'] as const)('the password change %s', (kind) => {
     fireEvent.click(screen.getByRole('button', { name: save[kind] }));
     expect(await screen.findByRole('alert')).toHaveTextContent('旧密码不正确');
     await waitFor(() => expect(screen.getByRole('button', { name: save[kind] })).toBeEnabled());
-    // The page repeats the refusal in a toast; the dialog only under its inputs. The toast is asked for rather
-    // than looked for: it closes on its own after a while, which a slow run may already have let pass.
-    expect(toasts.error.mock.calls).toEqual(kind === 'page' ? [['旧密码不正确']] : []);
+    // The page repeats the refusal in a toast; the dialog only under its inputs.
+    expect(toasts.texts()).toEqual(kind === 'page' ? ['旧密码不正确'] : []);
     expect(changes()).toHaveLength(1);
   });
 
@@ -83,6 +81,6 @@ describe.each(['page', 'dialog'] as const)('the password change %s', (kind) => {
     fireEvent.click(screen.getByRole('button', { name: save[kind] }));
     if (kind === 'page') await waitFor(() => expect(navigation.calls).toEqual(['back']));
     else await waitFor(() => expect(closed).toBe(1));
-    expect(toasts.success).toHaveBeenCalledWith('密码修改成功');
+    expect(toasts.texts()).toEqual(['密码修改成功']);
   });
 });
