@@ -17,6 +17,8 @@ export default defineConfig(({ mode }) => {
         // The app takes a new version when the user says so (the update dialog), never behind their back.
         registerType: 'prompt',
         injectRegister: false,
+        // The icons are precached by the file patterns below; listing them again makes the worker's install fail.
+        includeManifestIcons: false,
         manifest: {
           name: '蔚枢预约',
           short_name: '蔚枢预约',
@@ -33,9 +35,12 @@ export default defineConfig(({ mode }) => {
           ],
         },
         workbox: {
-          // The built app only: scripts, styles, pages, images and the SQLite engine. The API is never cached:
+          // The built app only: scripts, styles, pages, images, fonts and the SQLite engine. The API is never cached:
           // its answers belong to a session and a moment.
-          globPatterns: ['**/*.{js,css,html,svg,png,webp,wasm}'],
+          globPatterns: ['**/*.{js,css,html,svg,png,webp,wasm,woff2}'],
+          // Only the build's hashed files carry their version in their name; the pictures of public/assets/ do not,
+          // so they are precached with a revision and refetched when they change.
+          dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
           navigateFallback: '/index.html',
           navigateFallbackDenylist: [/^\/admin-api\//, /^\/infra\//, /^\/test-pages\//],

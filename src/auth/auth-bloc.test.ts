@@ -317,6 +317,19 @@ describe('AuthBloc permission fetch', () => {
     expect(seen().at(-1)).toMatchObject({ authorization: null, tenant: null });
   });
 
+  it.each([
+    ['keeps the session when no answer came (the app opened offline)', () => HttpResponse.error(), 'T1', 'Bearer T1'],
+    ['ends the session when the server refused', () => refuse('账号未登录'), undefined, null],
+  ])('on entering home %s', async (_case, reply, token, authorization) => {
+    await storeSession();
+    backend({ '/system/auth/get-permission-info': reply, '/system/tenant/getMe': () => ok({ id: 1 }) });
+    await run({ type: 'AppStarted' }, 'AuthSuccess');
+    await run({ type: 'AuthGetPermissionInApp', time: 't' }, 'AuthFailure');
+    expect(await ports().credentials.get('token_key')).toBe(token);
+    await bloc.authRepository.getTenantInfo();
+    expect(seen().at(-1)).toMatchObject({ authorization });
+  });
+
   it('takes an answer without user or tenant for a failure', async () => {
     backend({ '/system/auth/get-permission-info': () => ok({ roles: [] }) });
     const result = await run({ type: 'AuthGetPermissionInApp', time: 't' }, 'AuthFailure');

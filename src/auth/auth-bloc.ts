@@ -283,10 +283,15 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     if (signal.aborted) return;
     const info = result.status ? result.data : undefined;
     if (!result.status || !info?.user || !info.tenant) {
-      await removeToken();
-      // Nothing may go out with the credentials of a session whose permissions were not read.
-      this.dropHttpSession();
-      this.signedIn = false;
+      // The refresh on entering home that got no answer (the app opened offline) says nothing about the session:
+      // the permissions read at its sign-in stand, and the app stays signed in on its stored menus and mirror.
+      const offline = inApp && !result.status && result.noAnswer;
+      if (!offline) {
+        await removeToken();
+        // Nothing may go out with the credentials of a session whose permissions were not read.
+        this.dropHttpSession();
+        this.signedIn = false;
+      }
       emit(state('AuthFailure', { message: result.status ? INCOMPLETE_PERMISSION_INFO : (result.msg ?? '') }));
       return;
     }

@@ -15,6 +15,15 @@ import {
 import { createElement } from 'react';
 import { afterEach, vi } from 'vitest';
 
+// DOMPurify walks the DOM with a node iterator, and happy-dom's stops at the first node removed, which would leave
+// the rest unsanitised (scripts included): the real DOMPurify runs over a jsdom document instead. It takes text
+// and gives text, so the components see exactly what a browser would give them.
+vi.mock('dompurify', async () => {
+  const { JSDOM } = await import('jsdom');
+  const { default: createDOMPurify } = await vi.importActual<typeof import('dompurify')>('dompurify');
+  return { default: createDOMPurify(new JSDOM('').window) };
+});
+
 // antd-mobile animates through react-spring: with motion reduced a popup opens and closes in one update, so a
 // tap that comes before the first animation frame cannot leave a dialog half closed.
 reduceMotion();

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderUi } from '@/components/testing/render-ui';
+import { recordToasts } from '@/components/testing/toasts';
 import { type AiTextStream, CustomAiQuill } from './custom-ai-quill';
 import { CustomQuill } from './custom-quill';
+
+const toasts = recordToasts();
 
 const editorBody = async () => {
   await waitFor(() => expect(document.querySelector('.ql-editor')).not.toBeNull());
@@ -22,18 +25,22 @@ describe('CustomQuill', () => {
     expect(onChange).toHaveBeenLastCalledWith('<p>新的说明</p>');
   });
 
-  it('reads server HTML into its own formats, without scripts or handlers', async () => {
+  it('takes in only its own formats: no frames, scripts, handlers, pictures, links or subscripts', async () => {
     const onChange = vi.fn();
-    renderUi(
-      <CustomQuill
-        height={200}
-        html={'<p>文字<img src="x" onerror="alert(1)"></p><script>alert(2)</script>'}
-        onChange={onChange}
-      />,
-    );
+    const serverHtml = [
+      '<h2 onclick="alert(1)">标题</h2>',
+      '<p><strong>加粗</strong><sub>下标</sub><a href="https://tracker.example/c">链接</a>',
+      '<img src="https://tracker.example/pixel.gif" onerror="alert(2)"></p>',
+      '<iframe src="https://tracker.example/frame"></iframe><script>alert(3)</script>',
+      '<ul><li><span style="background-color: red">列表</span></li></ul>',
+    ].join('');
+    renderUi(<CustomQuill height={200} html={serverHtml} onChange={onChange} />);
     const body = await editorBody();
-    await waitFor(() => expect(body.textContent).toMatch(/^文字/));
-    expect(body.querySelector('script, [onerror]')).toBeNull();
+    const kept =
+      '<h2>标题</h2><p><strong>加粗</strong>下标链接</p>' +
+      '<ol><li data-list="bullet"><span class="ql-ui" contenteditable="false"></span>列表</li></ol>';
+    await waitFor(() => expect(body.innerHTML).toBe(kept));
+    expect(onChange.mock.lastCall?.[0]).not.toMatch(/iframe|script|alert|onclick|onerror|img|href|<sub|background/);
   });
 
   it('offers the formatting buttons and none for pictures or links', async () => {
@@ -122,7 +129,7 @@ describe('CustomAiQuill', () => {
     fireEvent.click(screen.getByRole('button', { name: 'AI生成' }));
     script.stream('第一段');
     await script.finish({ success: false, errorMessage: '工作流繁忙' });
-    expect(await screen.findByText('AI生成失败: 工作流繁忙')).toBeInTheDocument();
+    await toasts.shown('AI生成失败: 工作流繁忙');
     expect(body.textContent).toBe('第一段');
     expect(screen.queryByRole('status')).toBeNull();
   });

@@ -1,6 +1,7 @@
 import type QuillType from 'quill';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { sanitizeHtml } from '@/components/html/sanitize-html';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { Toast } from '@/core/toast/toast';
 
@@ -34,7 +35,7 @@ export interface RichTextEditorProps {
   readonly onReady?: (editor: EditorControl) => void;
 }
 
-const STANDARD_TOOLBAR = [
+const STANDARD_TOOLBAR: readonly (readonly (string | Readonly<Record<string, unknown>>)[])[] = [
   ['undo', 'redo'],
   [{ font: [] }, { size: ['small', false, 'large', 'huge'] }],
   ['bold', 'italic', 'underline', 'strike'],
@@ -42,6 +43,23 @@ const STANDARD_TOOLBAR = [
   [{ list: 'ordered' }, { list: 'bullet' }],
   [{ indent: '+1' }, { indent: '-1' }],
   ['copy', 'paste'],
+];
+
+/** The toolbar's buttons that act on the editor rather than format text. */
+const ACTIONS = new Set(['undo', 'redo', 'copy', 'paste']);
+
+/**
+ * The only formats the editor takes in (from server HTML, the AI's text or a paste): those of the toolbar, and
+ * the headings of the AI's Markdown, which would otherwise run into the line after them. No pictures, videos,
+ * links, frames or code, which the toolbar can neither make nor remove.
+ */
+const EDITOR_FORMATS = [
+  ...new Set(
+    STANDARD_TOOLBAR.flat()
+      .map((entry) => (typeof entry === 'string' ? entry : Object.keys(entry)[0]))
+      .filter((name) => !ACTIONS.has(name)),
+  ),
+  'header',
 ];
 
 /** Quill draws no glyph for these; they get one of ours. */
@@ -73,8 +91,8 @@ const LABELS: Readonly<Record<string, string>> = {
 function controlOf(quill: QuillType): EditorControl {
   return {
     setHtml(html) {
-      // The conversion reads the HTML in an inert document and keeps only the editor's own formats.
-      quill.setContents(quill.clipboard.convert({ html }), 'api');
+      // The conversion reads the HTML in an inert document and keeps only the editor's formats.
+      quill.setContents(quill.clipboard.convert({ html: sanitizeHtml(html) }), 'api');
       quill.setSelection(0, 0, 'api');
     },
     plainText: () => quill.getText(),
@@ -130,6 +148,7 @@ export function RichTextEditor({ height, readOnly, html, onChange, buttons, over
       }
       made = new Quill(editorNode, {
         theme: 'snow',
+        formats: EDITOR_FORMATS,
         modules: { toolbar: { container: [...STANDARD_TOOLBAR, custom], handlers }, history: {} },
       });
       const toolbar = host.current.querySelector('.ql-toolbar');

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { recordToasts } from '@/components/testing/toasts';
 import { HolderScope } from '@/core/bloc/holders';
 import { TaskResult } from '@/core/http/task-result';
 import { isDebugMsgOpen, setDebugMsgOpen } from '@/core/toast/toast-text';
@@ -11,6 +12,8 @@ import type { MemoryPrefsBackend } from '@/storage/prefs-backend';
 import { SpStorage } from '@/storage/sp-storage';
 import { freshDevice, renderPage, signInAs } from './page-testing';
 import { SettingPageAdapter } from './setting-page';
+
+const toasts = recordToasts();
 
 let device: { platform: FakePlatform; prefs: MemoryPrefsBackend };
 beforeEach(async () => {
@@ -48,7 +51,7 @@ describe.each([
       fireEvent.click(switchOf(label));
       expect(switchOf(label)).toHaveAttribute('aria-checked', String(!before));
       expect(device.prefs.values.get(`1:${key}`)).toEqual({ t: 'bool', v: !before });
-      expect(await screen.findByText(toast)).toBeInTheDocument();
+      await toasts.shown(toast);
       effect();
     },
   );
@@ -77,7 +80,7 @@ describe('the switches of several users on one device', () => {
     await SpStorage.instance.putBool('IS_PUSH_OPEN', false);
     renderPage(<SettingPageAdapter />);
     fireEvent.click(switchOf('消息推送'));
-    expect(await screen.findByText('开启推送成功')).toBeInTheDocument();
+    await toasts.shown('开启推送成功');
     await waitFor(() =>
       expect(device.platform.push.calls).toEqual(['enable', 'onToken', 'onMessage', 'agree', 'register']),
     );

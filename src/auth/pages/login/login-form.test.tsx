@@ -10,6 +10,7 @@ import { FUNNEL_MARKER_KEY } from '@/auth/behavior/funnel-keys';
 import { HttpAuthRepository } from '@/auth/http-auth-repository';
 import { SecretText } from '@/auth/secret-text';
 import { recordingNavigation, renderUi } from '@/components/testing/render-ui';
+import { recordToasts } from '@/components/testing/toasts';
 import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
 import { setBuildSettings } from '@/core/config/build-settings';
 import { TaskResult } from '@/core/http/task-result';
@@ -20,6 +21,7 @@ import { LoginForm, type LoginFormHandle } from './login-form';
 import { WECHAT_POLL_MS } from './wechat-status-poll';
 
 const fixture = setupHttpFixture();
+const toasts = recordToasts();
 const global = { ignoreUser: true } as const;
 
 const permissionInfo = {
@@ -93,7 +95,7 @@ describe('the login form', () => {
     }
     if (agreed) agree();
     tap('登录');
-    expect(await screen.findByText(toast)).toBeInTheDocument();
+    await toasts.shown(toast);
     expect(paths()).toEqual([]);
   });
 
@@ -128,7 +130,7 @@ describe('the login form', () => {
     type('请输入密码', 'wrong');
     agree();
     tap('登录');
-    expect(await screen.findByText('登录失败 : 账号或密码不正确!')).toBeInTheDocument();
+    await toasts.shown('登录失败 : 账号或密码不正确!');
     tap('登录');
     await waitFor(() => expect(paths()).toEqual(['/system/auth/pre-login', '/system/auth/pre-login']));
   });
@@ -202,7 +204,7 @@ describe('the SMS code of the login form', () => {
     type('请输入手机号', mobile);
     // Asking for a code needs no agreement.
     tap('获取验证码');
-    expect(await screen.findByText(toast)).toBeInTheDocument();
+    await toasts.shown(toast);
     if (counting) {
       expect(await screen.findByRole('button', { name: '60 秒后重试' })).toBeDisabled();
       expect(sent.find((r) => r.path === '/system/auth/send-sms-code')?.body).toEqual({
@@ -292,7 +294,7 @@ describe('the WeChat QR sign-in', () => {
     vi.spyOn(bloc.authRepository, 'socialQr').mockResolvedValue(result());
     showForm();
     tap(/微信扫码登录/);
-    expect(await screen.findByText(toast)).toBeInTheDocument();
+    await toasts.shown(toast);
     expect(screen.queryByRole('dialog', { name: '请使用微信扫码登录' })).toBeNull();
   });
 
@@ -316,7 +318,7 @@ describe('the carrier one-click sign-in', () => {
       { navigation },
     );
     act(() => form.current?.handleManualQuickLogin());
-    expect(await screen.findByText('初始化失败，暂不支持一键登录')).toBeInTheDocument();
+    await toasts.shown('初始化失败，暂不支持一键登录');
     carrier.reportSetup(8000, 'ok');
     carrier.available = true;
     act(() => form.current?.handleManualQuickLogin());
@@ -331,7 +333,7 @@ describe('the carrier one-click sign-in', () => {
     showForm();
     await waitFor(() => expect(carrier.openings).toHaveLength(1));
     act(() => carrier.answer(6000, ''));
-    expect(await screen.findByText('获取本机号失败')).toBeInTheDocument();
+    await toasts.shown('获取本机号失败');
     expect(paths()).toEqual([]);
   });
 });
@@ -340,6 +342,7 @@ describe('the login form on a phone', () => {
   it('toasts through antd-mobile', async () => {
     showForm({ desk: false });
     await userEvent.click(screen.getByRole('button', { name: '登录' }));
+    // Drawn by antd-mobile as the tap is handled, well within the toast's 1.2 s.
     expect(await screen.findByText('请先同意用户协议和隐私政策')).toBeInTheDocument();
   });
 });

@@ -4,11 +4,13 @@ import { AuthBloc } from '@/auth/auth-bloc';
 import { AUTH_HOLDER } from '@/auth/auth-holder';
 import { HttpAuthRepository } from '@/auth/http-auth-repository';
 import { renderUi } from '@/components/testing/render-ui';
+import { recordToasts } from '@/components/testing/toasts';
 import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
 import { setupHttpFixture } from '@/test/http-fixture';
 import { LoginPage } from './login-page';
 
 const fixture = setupHttpFixture();
+const toasts = recordToasts();
 
 function showPage() {
   fixture.record(() => new Response(null));
@@ -25,7 +27,7 @@ describe('the login page', () => {
     showPage();
     expect(screen.getByRole('heading', { name: '蔚枢预约' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: /一键登录/ }));
-    expect(await screen.findByText('初始化失败，暂不支持一键登录')).toBeInTheDocument();
+    await toasts.shown('初始化失败，暂不支持一键登录');
   });
 
   it('offers no one-click login where the platform has no carrier SDK', () => {

@@ -3,12 +3,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { HttpAuthRepository } from '@/auth/http-auth-repository';
 import { USER_PROFILE_HOLDER, UserProfileBloc } from '@/auth/user-profile/user-profile-bloc';
 import { recordingNavigation, renderUi } from '@/components/testing/render-ui';
+import { recordToasts } from '@/components/testing/toasts';
 import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
 import { ok, refusal, type SentRequest, setupHttpFixture } from '@/test/http-fixture';
 import { ModifyPasswordDialog } from './modify-password-dialog';
 import { UserModifyPwdPage } from './user-modify-pwd-page';
 
 const fixture = setupHttpFixture();
+const toasts = recordToasts();
 let sent: SentRequest[];
 let bloc: UserProfileBloc;
 let navigation: ReturnType<typeof recordingNavigation>;
@@ -68,7 +70,7 @@ describe.each(['page', 'dialog'] as const)('the password change %s', (kind) => {
     expect(await screen.findByRole('alert')).toHaveTextContent('旧密码不正确');
     await waitFor(() => expect(screen.getByRole('button', { name: save[kind] })).toBeEnabled());
     // The page repeats the refusal in a toast; the dialog only under its inputs.
-    expect(screen.getAllByText('旧密码不正确')).toHaveLength(kind === 'page' ? 2 : 1);
+    expect(toasts.texts()).toEqual(kind === 'page' ? ['旧密码不正确'] : []);
     expect(changes()).toHaveLength(1);
   });
 
@@ -77,8 +79,8 @@ describe.each(['page', 'dialog'] as const)('the password change %s', (kind) => {
     screens[kind]();
     fill('old', 'new', 'new');
     fireEvent.click(screen.getByRole('button', { name: save[kind] }));
-    expect(await screen.findByText('密码修改成功')).toBeInTheDocument();
-    if (kind === 'page') expect(navigation.calls).toEqual(['back']);
-    else expect(closed).toBe(1);
+    if (kind === 'page') await waitFor(() => expect(navigation.calls).toEqual(['back']));
+    else await waitFor(() => expect(closed).toBe(1));
+    expect(toasts.texts()).toEqual(['密码修改成功']);
   });
 });

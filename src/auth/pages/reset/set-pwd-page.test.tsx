@@ -5,12 +5,14 @@ import { AuthBloc } from '@/auth/auth-bloc';
 import { AUTH_HOLDER } from '@/auth/auth-holder';
 import { HttpAuthRepository } from '@/auth/http-auth-repository';
 import { recordingNavigation, renderUi } from '@/components/testing/render-ui';
+import { recordToasts } from '@/components/testing/toasts';
 import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
 import { en } from '@/core/utils/password-digest';
 import { ok, refusal, type SentRequest, setupHttpFixture } from '@/test/http-fixture';
 import { PASSWORD_RULE_NOTICE, SetPwdPage } from './set-pwd-page';
 
 const fixture = setupHttpFixture();
+const toasts = recordToasts();
 
 let sent: SentRequest[];
 let navigation: ReturnType<typeof recordingNavigation>;
@@ -70,7 +72,7 @@ describe('the password reset page', () => {
   ])('says so and sends nothing when %s', async (_case, values, toast) => {
     fill(values);
     tap('重置密码');
-    expect(await screen.findByText(toast)).toBeInTheDocument();
+    await toasts.shown(toast);
     expect(sent).toEqual([]);
   });
 
@@ -80,20 +82,20 @@ describe('the password reset page', () => {
   ])('asks for no code when %s', async (_case, values, toast) => {
     fill(values);
     tap('获取验证码');
-    expect(await screen.findByText(toast)).toBeInTheDocument();
+    await toasts.shown(toast);
     expect(sent).toEqual([]);
   });
 
   it('sends the code and the reset in the named shop only, then closes', async () => {
     fill(valid);
     tap('获取验证码');
-    expect(await screen.findByText('短信验证码发送成功，请注意查收!')).toBeInTheDocument();
+    await toasts.shown('短信验证码发送成功，请注意查收!');
     expect(sent[0]).toMatchObject({ path: '/system/tenant/get-id-by-name', query: { name: '青禾茶室' } });
     expect(sent[0].headers['tenant-id']).toBeUndefined();
     expect(sent[1]).toMatchObject({ body: { mobile: '13900000001', scene: 21, tenantId: 2 } });
     expect(sent[1].headers['tenant-id']).toBe('2');
     tap('重置密码');
-    expect(await screen.findByText('重置密码成功')).toBeInTheDocument();
+    await toasts.shown('重置密码成功');
     expect(navigation.calls).toEqual(['back']);
     expect(sent[2]).toMatchObject({
       path: '/system/auth/reset-pwd',
@@ -109,12 +111,12 @@ describe('the password reset page', () => {
     });
     fill(valid);
     tap('获取验证码');
-    expect(await screen.findByText('商户查询手机号失败!')).toBeInTheDocument();
+    await toasts.shown('商户查询手机号失败!');
     await waitFor(() => expect(paths()).toContain('/system/auth/send-sms-code'));
     expect(sent[1].body).toMatchObject({ tenantId: 0 });
-    await screen.findByText('短信验证码发送成功，请注意查收!');
+    await toasts.shown('短信验证码发送成功，请注意查收!');
     tap('重置密码');
-    expect(await screen.findByText('该手机号未在此门店注册')).toBeInTheDocument();
+    await toasts.shown('该手机号未在此门店注册');
     expect(navigation.calls).toEqual([]);
     await waitFor(() => expect(screen.getByRole('button', { name: '重置密码' })).toBeEnabled());
     expect(screen.getByPlaceholderText('请输入新密码...')).toHaveValue('abcDEF');
@@ -127,7 +129,7 @@ describe('the password reset page', () => {
     backend({ '/system/auth/send-sms-code': reply });
     fill(valid);
     tap('获取验证码');
-    expect(await screen.findByText(toast)).toBeInTheDocument();
+    await toasts.shown(toast);
     await waitFor(() => expect(screen.getByRole('button', { name: '获取验证码' })).toBeEnabled());
   });
 });

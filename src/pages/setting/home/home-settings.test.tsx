@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordToasts } from '@/components/testing/toasts';
 import { HolderScope } from '@/core/bloc/holders';
 import { TaskResult } from '@/core/http/task-result';
 import { DIY_PAGE_HOLDER, DiyPageBloc, MINI_THEME_COLOR_KEY } from '@/data/diy/diy-page-bloc';
@@ -9,6 +10,8 @@ import { SpStorage } from '@/storage/sp-storage';
 import { freshDevice, renderPage, signInAs } from '../page-testing';
 import { AppHomeSettingPageAdapter } from './app-home-setting-page';
 import { MiniThemeColorSettingPageAdapter } from './mini-theme-color-setting-page';
+
+const toasts = recordToasts();
 
 let prefs: MemoryPrefsBackend;
 beforeEach(async () => {
@@ -49,7 +52,7 @@ describe('the mini-program theme colour page', () => {
   it("with no colour anywhere marks nothing and shows the server's message", async () => {
     const { scope } = server([TaskResult.failure('门店尚未设置小程序主题色')]);
     renderPage(<MiniThemeColorSettingPageAdapter />, { scope });
-    expect(await screen.findByText('门店尚未设置小程序主题色')).toBeInTheDocument();
+    await toasts.shown('门店尚未设置小程序主题色');
     expect(marked()).toEqual([]);
   });
 
@@ -62,7 +65,7 @@ describe('the mini-program theme colour page', () => {
     await waitFor(() => expect(marked()).toEqual(['blue']));
     fireEvent.click(screen.getByRole('button', { name: 'mauve' }));
     expect(marked()).toEqual(['mauve']);
-    expect(await screen.findByText(toast)).toBeInTheDocument();
+    await toasts.shown(toast);
     expect(sent).toEqual(['mauve']);
     expect(marked()).toEqual(['mauve']);
   });
