@@ -3,19 +3,28 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { RefreshBloc, RefreshBlocContext, RefreshOnceEvent } from '@/components/signals/refresh-bloc';
 import { renderUi } from '@/components/testing/render-ui';
+import { recordToasts } from '@/components/testing/toasts';
 import { CrudBloc } from '@/core/data/crud-bloc';
 import { createNetRepository } from '@/core/data/net-repository';
 import { crudSource } from '@/core/data/table-source';
 import type { QueryMap } from '@/core/http/http-util';
 import { TaskResult } from '@/core/http/task-result';
+import { Toast } from '@/core/toast/toast';
 import { demoItemServer, demoItems } from '@/pages/base/testing/demo-item-server';
 import { listEndsInView } from '@/pages/base/testing/list-end-in-view';
-import { DEMO_ITEM_TABLE, DemoItem, DemoItemBloc, type DemoItemDraft } from '@/pages/base/testing/sample-table';
-import { setupHttpFixture } from '@/test/http-fixture';
+import {
+  DEMO_ITEM_BASE,
+  DEMO_ITEM_TABLE,
+  DemoItem,
+  DemoItemBloc,
+  type DemoItemDraft,
+} from '@/pages/base/testing/sample-table';
+import { refusal, setupHttpFixture } from '@/test/http-fixture';
 import { BaseTablePage } from './base-table-page';
 import type { TablePageDescription } from './table-description';
 
 const fixture = setupHttpFixture();
+const toasts = recordToasts();
 
 function renderSample(
   deskLayout: boolean,
@@ -82,6 +91,16 @@ describe('BaseTablePage on the desk', () => {
     expect(server.pages()).toHaveLength(3);
   });
 
+  it('says for 2 s that a page failed, and keeps the rows it shows', async () => {
+    const { refresh } = renderSample(true);
+    await waitFor(() => expect(shownNames()).toHaveLength(10));
+    const error = vi.spyOn(Toast, 'error');
+    fixture.record(() => refusal('服务繁忙'), `${fixture.base}${DEMO_ITEM_BASE}/page`);
+    act(() => refresh.add(RefreshOnceEvent()));
+    await waitFor(() => expect(error).toHaveBeenCalledWith('失败 : 服务繁忙!', 2000));
+    expect(shownNames()).toEqual(names(1, 10));
+  });
+
   it("ignores an older query's late answer; a cleared dropdown leaves the query instead of sending 0", async () => {
     const { server } = renderSample(true);
     await waitFor(() => expect(shownNames()).toHaveLength(10));
@@ -111,7 +130,7 @@ describe('BaseTablePage on the desk', () => {
     expect(dialog).toHaveTextContent('删除数据');
     expect(dialog).toHaveTextContent('删除【1】，是否确定继续执行?');
     fireEvent.click(within(dialog).getByText('确 定'));
-    await screen.findByText('删除成功');
+    await toasts.shown('删除成功');
     await waitFor(() => expect(shownNames()).toEqual(names(2, 11)));
     expect(server.sent.filter((request) => request.method === 'DELETE').map((request) => request.query)).toEqual([
       { id: '1' },
@@ -136,7 +155,7 @@ describe('BaseTablePage on the desk', () => {
     expect(name).toHaveValue('项目1');
     fireEvent.change(name, { target: { value: '项目1号' } });
     fireEvent.click(within(dialog).getByRole('button', { name: /保\s*存/ }));
-    await screen.findByText('更新成功');
+    await toasts.shown('更新成功');
     await waitFor(() => expect(shownNames()[0]).toBe('项目1号'));
     expect(server.sent.filter((request) => request.method === 'PUT').map((request) => request.body)).toEqual([
       { id: 1, name: '项目1号', status: 1, remark: null },

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordingNavigation, renderUi } from '@/components/testing/render-ui';
+import { recordToasts } from '@/components/testing/toasts';
 import { DEFAULT_WIDTH, PHONE_WIDTH, setWindowWidth } from '@/components/testing/window-width';
 import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
 import type { MemberUserModel } from '@/data/member/member-user-model';
@@ -11,6 +12,7 @@ import { ok, setupHttpFixture } from '@/test/http-fixture';
 import { MemberPageAdapter } from './member-page-adapter';
 
 const fixture = setupHttpFixture();
+const toasts = recordToasts();
 
 const members: MemberUserModel[] = Array.from({ length: 23 }, (_, i) => ({
   id: i + 1,
@@ -108,7 +110,7 @@ describe('the member list on the desk', () => {
     expect(dialog).toHaveTextContent('删除会员');
     expect(dialog).toHaveTextContent('删除【会员1】会员及储值卡、会员卡等信息，是否确定继续执行?');
     fireEvent.click(within(dialog).getByText('确 定'));
-    await screen.findByText('删除会员成功');
+    await toasts.shown('删除会员成功');
     expect(sent.filter((request) => request.method === 'DELETE').map((request) => request.query)).toEqual([
       { id: '1' },
     ]);

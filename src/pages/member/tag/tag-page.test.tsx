@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TENANT_KEY } from '@/auth/permission-store';
 import { renderUi } from '@/components/testing/render-ui';
+import { recordToasts } from '@/components/testing/toasts';
 import { DEFAULT_WIDTH, PHONE_WIDTH, setWindowWidth } from '@/components/testing/window-width';
 import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
 import type { TagModel } from '@/data/member/member-tag';
@@ -11,6 +12,7 @@ import { ok, refusal, setupHttpFixture } from '@/test/http-fixture';
 import { TagPageAdapter } from './tag-page-adapter';
 
 const fixture = setupHttpFixture();
+const toasts = recordToasts();
 
 /** A shop's tags behind "/member/tag": pages by name, create, update and delete, and what was sent. */
 function tagServer(rows: TagModel[]) {
@@ -95,13 +97,13 @@ describe('the tag page on the desk', () => {
     await userEvent.click(screen.getByRole('button', { name: /新增/ }));
     let dialog = await screen.findByRole('dialog', { name: '新增' });
     fireEvent.click(within(dialog).getByRole('button', { name: /确\s*定/ }));
-    expect(await screen.findByText('字段 name：标签名称不能为空')).toBeInTheDocument();
+    await toasts.shown('字段 name：标签名称不能为空');
     dialog = screen.getByRole('dialog', { name: '新增' });
     fireEvent.change(within(dialog).getByPlaceholderText('请输入标签名称'), { target: { value: '生日' } });
     await userEvent.click(within(dialog).getByRole('button', { name: '粉色' }));
     expect(within(dialog).getByRole('button', { name: '粉色' })).toHaveAttribute('aria-pressed', 'true');
     fireEvent.click(within(dialog).getByRole('button', { name: /确\s*定/ }));
-    await screen.findByText('添加成功');
+    await toasts.shown('添加成功');
     await screen.findByText('生日');
     const created = sent.filter((request) => request.path.endsWith('/create')).at(-1)?.body;
     expect(created).toEqual({
@@ -133,7 +135,7 @@ describe('the tag page on the desk', () => {
     expect(within(dialog).getByRole('button', { name: '蓝色' })).toHaveAttribute('aria-pressed', 'true');
     await userEvent.click(within(dialog).getByRole('button', { name: '金色' }));
     fireEvent.click(within(dialog).getByRole('button', { name: /确\s*定/ }));
-    await screen.findByText('更新成功');
+    await toasts.shown('更新成功');
     await waitFor(() => expect(within(rowOf('常客')).getByTestId('tag-badge')).toHaveStyle({ background: '#FFD700' }));
     expect(sent.filter((request) => request.path.endsWith('/update')).map((request) => request.body)).toMatchObject([
       { id: 1, tagColor: '#FFD700', name: '常客' },
@@ -158,7 +160,7 @@ describe('the tag page on the desk', () => {
     expect(dialog).toHaveTextContent('删除数据');
     expect(dialog).toHaveTextContent('删除【2】，是否确定继续执行?');
     fireEvent.click(within(dialog).getByText('确 定'));
-    await screen.findByText('删除成功');
+    await toasts.shown('删除成功');
     await waitFor(() => expect(screen.queryByText('沉睡')).toBeNull());
     expect(sent.filter((request) => request.method === 'DELETE').map((request) => request.query)).toEqual([
       { id: '2' },
