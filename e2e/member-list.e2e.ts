@@ -28,6 +28,19 @@ async function openMemberTab(page: Page, layout: Layout): Promise<void> {
   else await page.locator('.adm-tab-bar-item', { hasText: '会员' }).click();
 }
 
+/**
+ * Settles once the administrator's mirror has pulled the last page of the shop's members (the pull starts after
+ * the home frame's first frame, and may go on after the page looks idle).
+ */
+async function membersPulled(page: Page): Promise<void> {
+  await page.waitForResponse(
+    async (response) =>
+      new URL(response.url()).pathname === '/admin-api/system/sync/member_user' &&
+      ((await response.json()) as { data?: { hasMore?: boolean } }).data?.hasMore === false,
+    { timeout: 60_000 },
+  );
+}
+
 const searchField = (page: Page, layout: Layout) =>
   layout === 'desk' ? page.getByPlaceholder('请输入姓名、手机号搜索') : page.getByRole('textbox', { name: '搜索会员' });
 
@@ -67,16 +80,18 @@ describe.each(LAYOUTS)('the 会员 tab at %s width', (layout: Layout) => {
 
   it("shows the mirror's members when the server cannot be reached, and says so", async () => {
     const page = await browser.newPage(layout);
+    const pulled = membersPulled(page);
     await openMemberTab(page, layout);
     await expect.poll(() => shownNames(page), { timeout: 20_000 }).toHaveLength(10);
-    // The administrator's mirror is pulled after the home frame's first frame; it holds the shop's members then.
-    await page.waitForLoadState('networkidle');
+    await pulled;
     const api = await demoApi(page);
     const all = await api.get<Page1>('/member/user/page', { pageNo: 1, pageSize: 100, mobile: '1' });
+    // The pull goes by id: the lowest is among the first rows it wrote.
+    const [kept] = [...all.list].sort((a, b) => a.id - b.id);
     await page.route('**/admin-api/member/user/page**', (route) => route.abort('internetdisconnected'));
-    await searchField(page, layout).fill(all.list[0].mobile);
+    await searchField(page, layout).fill(kept.mobile);
     await expect.poll(() => page.getByTestId('mirror-notice').first().isVisible(), { timeout: 30_000 }).toBe(true);
-    await expect.poll(() => shownNames(page)).toContain(all.list[0].nickname);
+    await expect.poll(() => shownNames(page)).toContain(kept.nickname);
   });
 });
 
