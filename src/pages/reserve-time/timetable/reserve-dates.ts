@@ -54,9 +54,9 @@ export function monthWeeks(date: Date): { readonly from: Date; readonly until: D
 export function boardRange(focused: Date, selected: Date): ReserveRange {
   const weeks = monthWeeks(focused);
   const week = mondayOf(selected);
-  const from = week < weeks.from ? week : weeks.from;
-  const weekEnd = addDays(week, 7);
-  return reserveRange(from, weekEnd > weeks.until ? weekEnd : weeks.until);
+  const from = Math.min(week.getTime(), weeks.from.getTime());
+  const until = Math.max(addDays(week, 7).getTime(), weeks.until.getTime());
+  return reserveRange(new Date(from), new Date(until));
 }
 
 /** The week of the year of the title: whole days since 1 January, by seven, rounded up (1 January is week 1). */
