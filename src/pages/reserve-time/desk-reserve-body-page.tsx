@@ -179,7 +179,7 @@ function WeekHeader({
 }) {
   const colors = useThemeColors();
   return (
-    <div style={{ display: 'flex', height: 60, borderBottom: `1px solid ${colors.border}` }}>
+    <div data-testid="week-header" style={{ display: 'flex', height: 60, borderBottom: `1px solid ${colors.border}` }}>
       <span style={{ width: 70, flexShrink: 0 }} />
       {days.map((day, at) => {
         const count = counts.get(dayKeyOf(day))?.length ?? 0;

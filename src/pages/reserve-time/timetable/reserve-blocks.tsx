@@ -50,9 +50,7 @@ export function DeskReserveBlock({ reserve, width, onOpen }: BlockProps) {
       <div style={{ ...titleBar(reserve), padding: 4, width: '100%', boxSizing: 'border-box' }}>
         <ReserveNameWithIcons reserve={reserve} width={Math.max(0, width - 2 - 8)} />
       </div>
-      <div style={{ ...textLine, fontSize: 11 }}>
-        {`${splitDateTime(reserve.startTime).time}-${splitDateTime(reserve.endTime).time}`}
-      </div>
+      <div style={{ ...textLine, fontSize: 11 }}>{`${clockOf(reserve.startTime)}-${clockOf(reserve.endTime)}`}</div>
       <div style={{ padding: '2px 4px', fontSize: 10, color: '#757575', flex: 1, overflow: 'hidden' }}>
         {reserve.userRemark ?? ''}
       </div>

@@ -75,14 +75,7 @@ export function TimetableGrid({ rows, days, dayGroups, variant, block }: Timetab
               backgroundImage: lines,
             }}
           >
-            {columnWidth > 0 && (
-              <DayBlocks
-                reserves={dayGroups.get(day.key) ?? NO_RESERVES}
-                rows={rows}
-                width={columnWidth}
-                block={block}
-              />
-            )}
+            <DayBlocks reserves={dayGroups.get(day.key) ?? NO_RESERVES} rows={rows} width={columnWidth} block={block} />
           </div>
         ))}
       </div>
