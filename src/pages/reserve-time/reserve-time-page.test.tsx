@@ -187,14 +187,12 @@ describe('the desk board', () => {
     await screen.findByRole('button', { name: /^王芳 / });
     const other = { requester: 'workbench', channel: 'page', seq: 1 };
     await act(async () => {
-      scope
-        .get(RESERVE_HOLDER)
-        .add({
-          type: 'ReserveListEvent',
-          tag: other,
-          start: '2025-01-01 00:00:00.000',
-          end: '2025-01-02 00:00:00.000',
-        });
+      scope.get(RESERVE_HOLDER).add({
+        type: 'ReserveListEvent',
+        tag: other,
+        start: '2025-01-01 00:00:00.000',
+        end: '2025-01-02 00:00:00.000',
+      });
     });
     await waitFor(() =>
       expect(scope.get(RESERVE_HOLDER).state).toMatchObject({ type: 'ReserveListSuccess', list: [] }),
