@@ -4,7 +4,7 @@ import { Requester } from '@/core/bloc/request-tag';
 import type { ReserveBloc } from './reserve-bloc';
 import type { ReserveModel } from './reserve-model';
 import { reserveRangeSource } from './reserve-range-source';
-import type { ReserveState } from './reserve-states';
+import type { ReserveStateOf } from './reserve-states';
 
 const range = { start: '2025-02-24 00:00:00.000', end: '2025-04-07 00:00:00.000' };
 const rows: ReserveModel[] = Array.from({ length: 25 }, (_, at) => ({ id: at + 1, creatorType: at % 5 === 0 ? 1 : 2 }));
@@ -23,7 +23,7 @@ const answer = (
   tag: ReturnType<Requester['next']>,
   list = rows,
   source: 'server' | 'cache' = 'server',
-): ReserveState => ({
+): ReserveStateOf<'ReserveListSuccess'> => ({
   type: 'ReserveListSuccess',
   list,
   total: list.length,
