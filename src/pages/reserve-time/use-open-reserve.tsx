@@ -11,7 +11,7 @@ import {
   type ReserveActionEntry,
   type ReserveActionKey,
 } from './reserve-operations';
-import { shownDateTime } from './timetable/reserve-dates';
+import { clockOf, splitDateTime } from './timetable/reserve-dates';
 import { type ReserveActions, useReserveActions } from './use-reserve-actions';
 
 const TONE_COLORS = { danger: '#F44336', success: '#4CAF50', warning: '#FF9800', info: '#2196F3' } as const;
@@ -67,7 +67,7 @@ export function ReserveDetailPanel({
   const status = ReserveStatusEnum.fromValue(reserve.reserveStatus ?? 0, reserve.orderStatus);
   const rows: [string, string][] = [
     ['手机号', member?.mobile ?? ''],
-    ['预约时间', `${shownDateTime(reserve.startTime)} - ${shownDateTime(reserve.endTime).slice(11, 16)}`],
+    ['预约时间', `${splitDateTime(reserve.startTime).day} ${clockOf(reserve.startTime)}-${clockOf(reserve.endTime)}`],
     ['预约项目', reserve.spuName ?? ''],
     ['服务人员', reserve.coachName ?? '未安排'],
     ['备注', reserve.userRemark ?? ''],

@@ -24,7 +24,7 @@ export interface ShownReserves {
 }
 
 /** "获取预约失败 : <msg>!", in red for 2 s. */
-export const showLoadFailure = (msg: string) => Toast.error(`获取预约失败 : ${msg}!`, 2000);
+const showLoadFailure = (msg: string) => Toast.error(`获取预约失败 : ${msg}!`, 2000);
 
 /**
  * A view's own range of reservations from the shared holder: asked when the range changes, again on the page's

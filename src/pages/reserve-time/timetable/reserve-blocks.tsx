@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import type { ReserveModel } from '@/data/reserve/reserve-model';
 import { MemberTagChips } from '@/pages/member/member-tag-chips';
 import { ICON_COLORS, ReserveNameWithIcons, statusColorOf } from '../reserve-name';
-import { clockOf, splitDateTime } from './reserve-dates';
+import { clockOf } from './reserve-dates';
 
 const card: CSSProperties = {
   height: '100%',
