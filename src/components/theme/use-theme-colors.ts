@@ -20,6 +20,12 @@ export interface ThemeColors {
   readonly fillMuted: string;
   /** Bars and the ground of inputs. */
   readonly bar: string;
+  /** Titles and glyphs on the bars. */
+  readonly barText: string;
+  /** List tiles: their ground, their text and the dividers between them. */
+  readonly tile: string;
+  readonly tileText: string;
+  readonly divider: string;
   /** Panels, menus and dialogs. */
   readonly surface: string;
   readonly success: string;
@@ -47,6 +53,10 @@ export function useThemeColors(): ThemeColors {
     fill: token.colorFill,
     fillMuted: token.colorFillTertiary,
     bar: token.colorBgContainer,
+    barText: dark ? BrandColors.darkBarText : token.colorText,
+    tile: dark ? BrandColors.tile.dark : BrandColors.tile.light,
+    tileText: dark ? BrandColors.tileText.dark : token.colorText,
+    divider: dark ? BrandColors.divider.dark : BrandColors.divider.light,
     surface: token.colorBgElevated,
     success: token.colorSuccess,
     warning: token.colorWarning,

@@ -47,6 +47,7 @@ function useSettingSwitches() {
   const change = (rule: SettingSwitchRule, on: boolean) => {
     setValues((current) => new Map(current).set(rule.key, on));
     void SpStorage.instance.putBool(rule.key, on);
+    rule.flag?.(on);
     Toast.show(on ? rule.onText : rule.offText);
     rule.apply?.(on);
   };
