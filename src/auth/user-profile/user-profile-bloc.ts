@@ -4,7 +4,7 @@ import type { TaskResult } from '@/core/http/task-result';
 import { SpStorage } from '@/storage/sp-storage';
 import { SESSION_REPOSITORY_HOLDER } from '../auth-holder';
 import type { HttpAuthRepository } from '../http-auth-repository';
-import { UserProfileModel } from './user-profile-model';
+import { UserProfileModel, userProfileUpdateToJson } from './user-profile-model';
 
 /** The per-user key of the last profile fetched. */
 export const USER_PROFILE_KEY = 'user_profileKey';
@@ -52,7 +52,7 @@ export class UserProfileBloc extends Bloc<UserProfileEvent, UserProfileState> {
       );
     });
     this.on('UserModifyInfoEvent', async ({ profile }, emit) => {
-      const refusal = refusalOf(await this.repository.modifyUserInfo(UserProfileModel.toJson(profile)));
+      const refusal = refusalOf(await this.repository.modifyUserInfo(userProfileUpdateToJson(profile)));
       emit(
         refusal === undefined
           ? { type: 'UserModifyInfoSuccess', at: stateAt() }

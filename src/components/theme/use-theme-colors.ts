@@ -31,6 +31,8 @@ export interface ThemeColors {
   readonly success: string;
   readonly warning: string;
   readonly error: string;
+  /** The blue of notices and of what is still to be read. */
+  readonly info: string;
   /** The low shadow of bars, cards and menus; none in the dark theme, whose surfaces stand apart by shade. */
   readonly shadow: string;
   /** The ground of the module menu. */
@@ -61,6 +63,7 @@ export function useThemeColors(): ThemeColors {
     success: token.colorSuccess,
     warning: token.colorWarning,
     error: token.colorError,
+    info: token.colorInfo,
     shadow: dark ? 'none' : token.boxShadowTertiary,
     menu: dark ? token.colorBgElevated : BrandColors.menuLight,
     pagerActive: BrandColors.pagerActive,

@@ -72,8 +72,8 @@ export const APP_ROUTES = [
     },
     readItself(ArgumentKinds.text),
   ),
-  route('/todo', notBuilt),
-  route('/notifyMsg', notBuilt),
+  route('/todo', async () => (await import('@/pages/todo/todo-page-adapter')).TodoPageAdapter),
+  route('/notifyMsg', async () => (await import('@/pages/notify/notify-msg-page-adapter')).NotifyMsgPageAdapter),
   route('/chat', notBuilt),
   route('/spuBrowseHistory', notBuilt, readKeys({ userId: Key.required(ArgumentKinds.int, 0) })),
   route(
