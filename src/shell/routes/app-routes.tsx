@@ -83,7 +83,10 @@ export const APP_ROUTES = [
   ),
   // The chat page's record test takes the place of `anything` when the conversation record lands.
   route('/chatWindow', notBuilt, readItself(ArgumentKinds.anything)),
-  route('/DataSyncPage', notBuilt),
+  route('/DataSyncPage', async () => {
+    const { DataSyncPageAdapter } = await import('@/pages/user/data-sync/data-sync-page');
+    return () => <DataSyncPageAdapter />;
+  }),
   route(
     '/videoPlayerPage',
     async () => (await import('@/pages/web/video-player-page')).VideoPlayerRoute,
