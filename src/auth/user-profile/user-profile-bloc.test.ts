@@ -108,6 +108,13 @@ describe('UserProfileBloc', () => {
     expect(state).toMatchObject({ type: 'UserModifyPwdFailure', message });
   });
 
+  it('tells every refused profile update, the same refusal twice included', async () => {
+    backend(() => refusal('邮箱格式不正确'));
+    const save = () => answerOf({ type: 'UserModifyInfoEvent', profile: { email: 'x' }, time: 1 });
+    expect(await save()).toMatchObject({ type: 'UserModifyInfoFailure', message: '邮箱格式不正确' });
+    expect(await save()).toMatchObject({ type: 'UserModifyInfoFailure', message: '邮箱格式不正确' });
+  });
+
   it.each([
     [
       'a whole profile: its editable fields, never roles, department or account',

@@ -28,7 +28,7 @@ export type UserProfileState =
   | { readonly type: 'UserModifyPwdSuccess'; readonly at: number }
   | { readonly type: 'UserModifyPwdFailure'; readonly message: string; readonly at: number }
   | { readonly type: 'UserModifyInfoSuccess'; readonly at: number }
-  | { readonly type: 'UserModifyInfoFailure'; readonly message: string };
+  | { readonly type: 'UserModifyInfoFailure'; readonly message: string; readonly at: number };
 
 type Repository = Pick<HttpAuthRepository, 'getUserProfile' | 'modifyPwd' | 'modifyUserInfo'>;
 
@@ -56,7 +56,7 @@ export class UserProfileBloc extends Bloc<UserProfileEvent, UserProfileState> {
       emit(
         refusal === undefined
           ? { type: 'UserModifyInfoSuccess', at: stateAt() }
-          : { type: 'UserModifyInfoFailure', message: refusal },
+          : { type: 'UserModifyInfoFailure', message: refusal, at: stateAt() },
       );
     });
   }

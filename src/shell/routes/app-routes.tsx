@@ -16,12 +16,21 @@ export const APP_ROUTES = [
   route('/', async () => (await import('@/shell/splash/splash-page')).SplashPage),
   route('/nav', async () => (await import('@/shell/frames/unit-navigation')).UnitNavigation),
   route('/SettingPage', async () => (await import('@/pages/setting/setting-page')).SettingPageAdapter),
-  route('/UserInfo', notBuilt),
+  route('/UserInfo', async () => {
+    const { UserAccountPageAdapter } = await import('@/pages/user/account/user-account-page');
+    return () => <UserAccountPageAdapter />;
+  }),
   route(
     '/UserModifyPwdPage',
     async () => (await import('@/auth/pages/profile/user-modify-pwd-page')).UserModifyPwdPage,
   ),
-  route('/UserPage', notBuilt),
+  route('/UserPage', async () => (await import('@/pages/user/user-page')).UserPageAdapter),
+  // The sub-pages of the personal entries, by their key; every page of the stack is a history entry.
+  route(
+    '/UserSubPage',
+    async () => (await import('@/pages/user/entries/user-sub-page')).UserSubPageAdapter,
+    readItself(ArgumentKinds.text),
+  ),
   route(
     '/FountSettingPage',
     async () => (await import('@/pages/setting/appearance/font-setting-page')).FontSettingPageAdapter,
