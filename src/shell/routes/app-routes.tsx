@@ -54,7 +54,11 @@ export const APP_ROUTES = [
   route('/VersionInfo', async () => (await import('@/pages/setting/about/version-info')).VersionInfoAdapter),
   route('/login', loginPage),
   route('/mobile_Login', loginPage),
-  route('/register', notBuilt),
+  route(
+    '/register',
+    async () => (await import('@/auth/pages/register/register-page')).RegisterPageAdapter,
+    readKeys({ loginType: Key.ifKind(ArgumentKinds.int), loginInfo: Key.ifKind(ArgumentKinds.map, {}) }),
+  ),
   route(
     '/TenantSelect',
     async () => {
