@@ -18,7 +18,7 @@ const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]
 /** The personal page of the layout: "我的" on the phone, the rail's settings button on the desk. */
 async function openPersonalPage(page: Page, layout: Layout) {
   if (layout === 'desk') {
-    await page.getByRole('button', { name: '设置' }).click();
+    await page.getByRole('button', { name: '设置', exact: true }).click();
     await expect.poll(() => shownRoute(page)).toBe('/UserPage');
     return route(page, '/UserPage');
   }
