@@ -463,6 +463,9 @@ const ADMIN_PERMISSIONS = [
   'reserve:setting:query',
   'statistics:trade:query',
   'promotion:coupon:query',
+  // The personal pages' holiday tile and the mini-program decoration.
+  'reserve:holiday:query',
+  'promotion:diy-page:update',
 ];
 
 const MANAGER_PERMISSIONS = ADMIN_PERMISSIONS.filter(
