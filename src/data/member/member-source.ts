@@ -12,6 +12,7 @@ import type { CrudRepository } from '@/core/data/net-repository';
 import { definePageWraper, type PageWrapper } from '@/core/data/page-wrapper';
 import { type Draft, defineRecord, type Frozen, type RecordType, writtenBy } from '@/core/data/record';
 import { keptPage } from '@/core/data/stored-value';
+import { crudSource, pageAnswer, type TableSource } from '@/core/data/table-source';
 import { HttpUtil } from '@/core/http/http-util';
 import type { TaskResult } from '@/core/http/task-result';
 import { preferencePageCache } from '@/storage/page-cache-store';
@@ -171,6 +172,26 @@ export class SourceBloc extends CrudBloc<
       failure: failure(tag),
     }));
   }
+}
+
+/**
+ * The tree page's way to its holder: the whole tree (every source) as the one page it shows, and the fixed
+ * changes (a save is an add or an update, a deletion takes the source's branch with it).
+ */
+export function sourceTreeSource(bloc: SourceBloc): TableSource<SourceModel, SourceModel, SourceBloc['state']> {
+  const fixed = crudSource(bloc);
+  return {
+    ...fixed,
+    page: (tag) => bloc.add({ type: 'SourceTreeEvent', tag }),
+    read: (state) => {
+      if (state.type === 'SourceTreeSuccess') {
+        const { list, source } = state;
+        return pageAnswer({ list, total: list.length, pageNo: 1, source });
+      }
+      if (state.type === 'SourceFailure') return { kind: 'failed', op: 'page', msg: state.msg };
+      return fixed.read(state);
+    },
+  };
 }
 
 /** The holder's fixed events and states as the pages name them (`SourceAddSuccess`, `SourceDeleteFailure` …). */
