@@ -38,10 +38,6 @@ export function DeskMemberConfigPage({ desk }: { readonly desk: boolean }) {
   const touched = useRef(false);
   const [saving, setSaving] = useState(false);
 
-  useEffect(() => {
-    bloc.add({ type: 'ConfigGetEvent', tag: requester.next(Channel.get) });
-  }, [bloc, requester]);
-
   useBlocListenerFor(bloc, requester, (state) => {
     switch (state.type) {
       case 'ConfigGetSuccess':
@@ -63,6 +59,11 @@ export function DeskMemberConfigPage({ desk }: { readonly desk: boolean }) {
         return;
     }
   });
+
+  // Sent once the listener above is subscribed: the kept copy is answered at once.
+  useEffect(() => {
+    bloc.add({ type: 'ConfigGetEvent', tag: requester.next(Channel.get) });
+  }, [bloc, requester]);
 
   const change = (key: string, value: FormValue) =>
     setDraft((current) => {

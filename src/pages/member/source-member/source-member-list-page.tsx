@@ -51,7 +51,9 @@ export function SourceMemberListPage({ desk = false, ...args }: SourceMemberArgs
   const members = useHolder(MEMBER_USER_HOLDER);
   const memberWord = getIndustryTheme().memberLabel;
   const [typed, setTyped] = useState('');
-  const [search, setSearch] = useState('');
+  // Each search, the same text again too, starts the list again from its first page.
+  const [search, setSearch] = useState({ text: '', made: 0 });
+  const runSearch = () => setSearch(({ made }) => ({ text: typed.trim(), made: made + 1 }));
   const title = sourceMemberTitle(args.sourceType, memberWord);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -66,19 +68,18 @@ export function SourceMemberListPage({ desk = false, ...args }: SourceMemberArgs
           placeholder={`搜索${memberWord}手机号或姓名`}
           value={typed}
           onChange={(event) => setTyped(event.target.value)}
-          onPressEnter={() => setSearch(typed.trim())}
+          onPressEnter={runSearch}
           style={{ borderRadius: 16 }}
         />
-        <Button type="primary" shape="round" onClick={() => setSearch(typed.trim())}>
+        <Button type="primary" shape="round" onClick={runSearch}>
           搜索
         </Button>
       </div>
       <div style={{ flex: 1, minHeight: 0, padding: '0 16px' }}>
-        {/* A search starts the list again from its first page. */}
         <BaseListPage
-          key={search}
+          key={search.made}
           source={sourceMemberSource(members)}
-          query={sourceMemberQuery(args, search)}
+          query={sourceMemberQuery(args, search.text)}
           idOf={(member) => member.id}
           card={(member) => <SourceMemberCard member={member} />}
           emptyText={`暂无${memberWord}数据，该渠道下还没有${memberWord}`}
