@@ -104,13 +104,11 @@ function sourceAnswers(data: DemoData) {
       if (row.parentId === null || !ids.has(row.parentId)) continue;
       childrenOf.set(row.parentId, [...(childrenOf.get(row.parentId) ?? []), row]);
     }
-    // Ids already placed: a source moved under its own branch is shown once, where it was reached first.
-    const placed = new Set<number>();
-    const node = (row: MemberSourceRow): Record<string, unknown> => {
-      placed.add(row.id);
-      const children = (childrenOf.get(row.id) ?? []).filter((child) => keep(child) && !placed.has(child.id));
-      return { ...shown(row), children: children.map(node) };
-    };
+    // Each source hangs under its one parent, so the branches from the top reach every source once.
+    const node = (row: MemberSourceRow): Record<string, unknown> => ({
+      ...shown(row),
+      children: (childrenOf.get(row.id) ?? []).filter(keep).map(node),
+    });
     return rows.filter((row) => (row.parentId === null || !ids.has(row.parentId)) && keep(row)).map(node);
   };
   return { tree, flat: (tenantId: number) => ofShop(tenantId).map(shown) };
@@ -230,35 +228,29 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   );
   registerCrud(api, '/member/sign-in/config', signInConfigs, { schema: signInConfigSchema });
 
-  /** A member's record with the member's nickname, for the shop's records of these filters. */
-  const memberRecords = <T extends Row & { userId: number }>(table: Table<T>, matches: (row: T) => boolean) => {
-    return (c: Context<ApiEnv>) => {
-      const filters = queryTexts(c);
-      const nicknameOf = (row: T) => members.of(row.tenantId ?? 0, row.userId)?.nickname ?? null;
-      return answerPage(
-        c,
-        () =>
-          table
-            .all(
-              (row) =>
-                row.tenantId === tenantOf(c) &&
-                equals(row.userId, filters.userId) &&
-                contains(nicknameOf(row), filters.nickname) &&
-                matches(row),
-            )
-            .sort(byNewest),
-        (row) => ({ ...withoutTenant(row), nickname: nicknameOf(row) }),
-      );
-    };
+  /** The shop's records of a member (by id or nickname) that `matches` the rest of the query, with its nickname. */
+  const memberRecords = <T extends Row & { userId: number }>(
+    c: Context<ApiEnv>,
+    table: Table<T>,
+    matches: (row: T, query: Record<string, string>) => boolean,
+  ) => {
+    const filters = queryTexts(c);
+    const nicknameOf = (row: T) => members.of(row.tenantId ?? 0, row.userId)?.nickname ?? null;
+    const chosen = (row: T) =>
+      row.tenantId === tenantOf(c) &&
+      equals(row.userId, filters.userId) &&
+      contains(nicknameOf(row), filters.nickname) &&
+      matches(row, filters);
+    return answerPage(
+      c,
+      () => table.all(chosen).sort(byNewest),
+      (row) => ({ ...withoutTenant(row), nickname: nicknameOf(row) }),
+    );
   };
-  api.get('/member/point/record/page', (c) => {
-    const { title } = queryTexts(c);
-    return memberRecords(points, (row) => contains(row.title, title))(c);
-  });
-  api.get('/member/sign-in/record/page', (c) => {
-    const { day } = queryTexts(c);
-    return memberRecords(signIns, (row) => equals(row.day, day))(c);
-  });
+  api.get('/member/point/record/page', (c) =>
+    memberRecords(c, points, (row, query) => contains(row.title, query.title)),
+  );
+  api.get('/member/sign-in/record/page', (c) => memberRecords(c, signIns, (row, query) => equals(row.day, query.day)));
 
   api.get('/promotion/point-activity/get-point-config', (c) => {
     const row = pointConfigs.of(tenantOf(c), tenantOf(c));

@@ -1,5 +1,4 @@
 import { CACHE_KEYS } from '@/core/data/cache-keys';
-import type { CrudBloc } from '@/core/data/crud-bloc';
 import type { FamilyMember } from '@/core/data/family-repository';
 import { optInt, optText } from '@/core/data/json-fields';
 import { type Draft, defineRecord, type RecordOf } from '@/core/data/record';
@@ -26,5 +25,4 @@ export const GROUPS: FamilyMember<GroupModel> = {
   lacks: ['get'],
 };
 
-export type GroupBloc = CrudBloc<GroupModel>;
 export const GROUP_HOLDER = classificationHolder('GroupBloc', GROUPS);

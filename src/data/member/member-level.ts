@@ -1,5 +1,4 @@
 import { CACHE_KEYS } from '@/core/data/cache-keys';
-import type { CrudBloc } from '@/core/data/crud-bloc';
 import type { FamilyMember } from '@/core/data/family-repository';
 import { optInt, optText } from '@/core/data/json-fields';
 import { type Draft, defineRecord, type RecordOf } from '@/core/data/record';
@@ -40,5 +39,4 @@ export const LEVELS: FamilyMember<LevelModel> = {
   lacks: ['get'],
 };
 
-export type LevelBloc = CrudBloc<LevelModel>;
 export const LEVEL_HOLDER = classificationHolder('LevelBloc', LEVELS);

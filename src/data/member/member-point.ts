@@ -1,5 +1,4 @@
 import { CACHE_KEYS } from '@/core/data/cache-keys';
-import type { CrudBloc } from '@/core/data/crud-bloc';
 import type { FamilyMember } from '@/core/data/family-repository';
 import { optInt, optText } from '@/core/data/json-fields';
 import { defineRecord, type RecordOf } from '@/core/data/record';
@@ -37,5 +36,4 @@ export const POINTS: FamilyMember<PointModel> = {
   lacks: ['get', 'create', 'update', 'delete'],
 };
 
-export type PointBloc = CrudBloc<PointModel>;
 export const POINT_HOLDER = classificationHolder('PointBloc', POINTS);

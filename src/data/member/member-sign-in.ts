@@ -1,5 +1,4 @@
 import { CACHE_KEYS } from '@/core/data/cache-keys';
-import type { CrudBloc } from '@/core/data/crud-bloc';
 import type { FamilyMember } from '@/core/data/family-repository';
 import { optInt, optText } from '@/core/data/json-fields';
 import { type Draft, defineRecord, type RecordOf } from '@/core/data/record';
@@ -55,7 +54,5 @@ export const SIGN_IN_RECORDS: FamilyMember<SignInRecordModel> = {
   lacks: ['get', 'create', 'update', 'delete'],
 };
 
-export type SignInConfigBloc = CrudBloc<SignInConfigModel>;
-export type SignInRecordBloc = CrudBloc<SignInRecordModel>;
 export const SIGN_IN_CONFIG_HOLDER = classificationHolder('SignInConfigBloc', SIGN_IN_CONFIGS);
 export const SIGN_IN_RECORD_HOLDER = classificationHolder('SignInRecordBloc', SIGN_IN_RECORDS);

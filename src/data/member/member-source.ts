@@ -6,7 +6,7 @@ import { CACHE_KEYS } from '@/core/data/cache-keys';
 import { CrudBloc } from '@/core/data/crud-bloc';
 import type { Answer, Failed, PageSource } from '@/core/data/data-bloc';
 import { defineEnum, type MemberOf } from '@/core/data/enum-table';
-import type { FamilyMember, FamilyNames } from '@/core/data/family-repository';
+import type { FamilyMember } from '@/core/data/family-repository';
 import { optInt, optList, optText } from '@/core/data/json-fields';
 import type { CrudRepository } from '@/core/data/net-repository';
 import { definePageWraper, type PageWrapper } from '@/core/data/page-wrapper';
@@ -193,9 +193,6 @@ export function sourceTreeSource(bloc: SourceBloc): TableSource<SourceModel, Sou
     },
   };
 }
-
-/** The holder's fixed events and states as the pages name them (`SourceAddSuccess`, `SourceDeleteFailure` …). */
-export type SourceNames = FamilyNames<'Source', SourceModel>;
 
 /** Made afresh by each page or dialog that shows sources (`LocalHolders`), closed with it. */
 export const SOURCE_HOLDER = defineHolder('SourceBloc', () => new SourceBloc(), 'first-use');
