@@ -204,6 +204,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     references: (input) => [
       ['sourceId', sources, [input.sourceId]],
       ['tagIds', tags, input.tagIds ? input.tagIds.split(',').map(Number) : []],
+      ['levelId', data.worldTable('member_level'), [input.levelId]],
+      ['groupId', data.worldTable('member_group'), [input.groupId]],
     ],
   });
   // The members an article can be sent to, with their reading figures; the stand-in sends no articles.

@@ -29,7 +29,7 @@ function memberServer() {
     const query = request.query as Record<string, string>;
     if (request.path.endsWith('/member/tag/page'))
       return ok({ list: [{ id: 7, name: '常客', tagColor: '#4169E1' }], total: 1 });
-    if (request.path.endsWith('/member/source/list')) return ok([{ id: 5, name: '抖音' }]);
+    if (request.path.endsWith('/member/source/list')) return ok({ list: [{ id: 5, name: '抖音' }], total: 1 });
     if (request.path.endsWith('/product/spu/page'))
       return ok({ list: [{ id: 9, name: '十次卡', cardType: 0 }], total: 1 });
     if (request.path.endsWith('/member/user/delete')) return ok(true);
