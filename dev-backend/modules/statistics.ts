@@ -553,7 +553,11 @@ function userCountComparison(world: ShopWorld) {
 /** The shop's performance of a period: what came in, what wallets and cards paid, visitors, reservations. */
 function shopPerformance(world: ShopWorld, span: Span) {
   const paid = paidIn(world, span);
-  const paidWith = (channel: string) => sumOf(paid.filter((order) => order.payChannelCode === channel), takenOf);
+  const paidWith = (channel: string) =>
+    sumOf(
+      paid.filter((order) => order.payChannelCode === channel),
+      takenOf,
+    );
   return {
     income: sumOf(paid, takenOf),
     walletPay: paidWith('wallet'),
@@ -771,7 +775,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     });
     if (!query.ok) return refuse(c, query.msg);
     const world = worldOf(c);
-    if (!world.staff.some((user) => user.id === query.value.userId)) return refuse(c, `员工 ${query.value.userId} 不存在`);
+    if (!world.staff.some((user) => user.id === query.value.userId))
+      return refuse(c, `员工 ${query.value.userId} 不存在`);
     return c.json(ok(employeePerformance(world, query.value.userId, wholeDays(query.value.createTime))));
   });
 

@@ -76,7 +76,10 @@ describe('the period figures', () => {
     second.bloc.add(employee(10, TODAY));
     await vi.waitFor(() => expect(second.states).toHaveLength(2));
     // Neither the month nor another user is shown the kept figure of user 9's day; an empty answer fails.
-    expect(second.states.map((state) => state.type)).toEqual(['EmployeeStatisticsFailure', 'EmployeeStatisticsFailure']);
+    expect(second.states.map((state) => state.type)).toEqual([
+      'EmployeeStatisticsFailure',
+      'EmployeeStatisticsFailure',
+    ]);
 
     const third = holder();
     third.bloc.add(employee(9, MONTH));
@@ -99,7 +102,10 @@ describe('the account overview', () => {
       '/trade/statistics/member/user-count-comparison',
       '/trade/statistics/trade/order-comparison',
     ]);
-    expect(states[0]).toMatchObject({ type: 'UserCountComparisonSuccessState', model: { value: { visitUserCount: 3 } } });
+    expect(states[0]).toMatchObject({
+      type: 'UserCountComparisonSuccessState',
+      model: { value: { visitUserCount: 3 } },
+    });
     expect(states[1]).toMatchObject({ msg: '订单统计失败' });
   });
 

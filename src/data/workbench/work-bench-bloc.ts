@@ -102,7 +102,11 @@ export class WorkBenchBloc extends DataBloc<WorkBenchEvent, WorkBenchState> {
     this.on('EventLoadWorkBench', (_event, emit) => {
       emit({ type: 'WorkBenchLoadingState' });
       const modules = workBenchCatalogue();
-      emit(modules.length === 0 ? { type: 'WorkBenchEmptyState' } : { type: 'WorkBenchLoadedState', modules, at: stateAt() });
+      emit(
+        modules.length === 0
+          ? { type: 'WorkBenchEmptyState' }
+          : { type: 'WorkBenchLoadedState', modules, at: stateAt() },
+      );
     });
     // The two comparisons one after the other, as the overview asks for them.
     this.on('EventUpdateWorkBench', async ({ moduleType }, emit, signal) => {

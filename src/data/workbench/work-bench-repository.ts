@@ -45,7 +45,11 @@ const FIGURES = {
 };
 
 export interface WorkBenchRepository {
-  getEmployeePerformance(userId: number, times: PeriodRange, signal?: AbortSignal): Promise<TaskResult<EmployeeStatisticsModel>>;
+  getEmployeePerformance(
+    userId: number,
+    times: PeriodRange,
+    signal?: AbortSignal,
+  ): Promise<TaskResult<EmployeeStatisticsModel>>;
   getBossPerformance(times: PeriodRange, signal?: AbortSignal): Promise<TaskResult<ShopStatisticsModel>>;
   updateWorkBenchOrderCount(signal?: AbortSignal): Promise<TaskResult<OrderCountComparison>>;
   updateWorkBenchMemberCount(signal?: AbortSignal): Promise<TaskResult<UserCountComparison>>;

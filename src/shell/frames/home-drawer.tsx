@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AUTH_HOLDER } from '@/auth/auth-holder';
 import { handleMenuTap } from '@/auth/menu-tap';
-import { groupsFromJsonText } from '@/auth/menu-tree';
 import type { ShortCutMenuWraper } from '@/auth/permission-info';
 import { storedMenuGroups } from '@/auth/permission-store';
 import { IconifyAssets } from '@/components/icons/iconify-assets';
@@ -9,7 +8,6 @@ import { useAppNavigation } from '@/components/navigation-context';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
 import { argbToCss, menuToColorHash } from '@/core/utils/menu-color';
-import { SpStorage } from '@/storage/sp-storage';
 
 /** A sign-in while the drawer is open refreshes its groups this long after. */
 export const DRAWER_RELOAD_MS = 2000;

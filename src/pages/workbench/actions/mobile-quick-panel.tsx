@@ -38,7 +38,9 @@ export function MobileQuickPanel() {
       >
         <SearchOutlined />
         <span style={{ flex: 1, textAlign: 'left', fontSize: 13 }}>姓名/手机号/车牌/备用联系人</span>
-        <span style={{ borderRadius: 15, padding: '4px 12px', background: colors.primary, color: '#fff', fontSize: 12 }}>
+        <span
+          style={{ borderRadius: 15, padding: '4px 12px', background: colors.primary, color: '#fff', fontSize: 12 }}
+        >
           快速划卡
         </span>
       </button>

@@ -35,7 +35,14 @@ export function quickActions(context: QuickActionContext): QuickAction[] {
   const { isDesk, walletOn, industry, memberLabel, mayCreateReserve } = context;
   return [
     ...(walletOn
-      ? [{ label: `${memberLabel}充值`, color: BrandColors.amber, icon: 'recharge', target: route('/WorkbenchRecharge') } as const]
+      ? [
+          {
+            label: `${memberLabel}充值`,
+            color: BrandColors.amber,
+            icon: 'recharge',
+            target: route('/WorkbenchRecharge'),
+          } as const,
+        ]
       : []),
     { label: `${memberLabel}购卡`, color: BrandColors.blue, icon: 'card', target: route('/WorkbenchPurchaseCard') },
     ...(isDesk
@@ -59,7 +66,14 @@ export function quickActions(context: QuickActionContext): QuickAction[] {
         ]
       : []),
     ...(industry === 'normal'
-      ? [{ label: '快速划卡', color: BrandColors.green, icon: 'consume', target: route('/WorkbenchQuickConsume') } as const]
+      ? [
+          {
+            label: '快速划卡',
+            color: BrandColors.green,
+            icon: 'consume',
+            target: route('/WorkbenchQuickConsume'),
+          } as const,
+        ]
       : []),
   ];
 }

@@ -5,11 +5,11 @@ import {
   ThunderboltOutlined,
   WalletOutlined,
 } from '@ant-design/icons';
+import { storedIndustry } from '@/auth/industry';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { holdsPermission, useUiEnvironment } from '@/components/ui-environment';
-import { storedIndustry } from '@/auth/industry';
-import { isDesk } from '@/core/utils/layout';
 import { useIndustryTheme } from '@/core/utils/industry-provider';
+import { isDesk } from '@/core/utils/layout';
 import { WalletChannelUtils } from '@/data/pay/wallet-channel-utils';
 import { RESERVE_CREATE_PERMISSION } from '@/pages/reserve-time/reserve-operations';
 import { type QuickAction, quickActions } from './quick-action-table';

@@ -12,7 +12,6 @@ import { VIPCARD_HOLDER } from '@/data/vipcard/vipcard-bloc';
 import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
 import { HomePanelKey } from '@/pages/setting/home/home-panel-config';
 import { SpStorage } from '@/storage/sp-storage';
-import { hiddenModuleLines, useCardAlert } from './module-notice';
 import {
   currentAfter,
   type MobileTransactionConfig,
@@ -21,6 +20,7 @@ import {
   tabNameOf,
   visibleTabs,
 } from './mobile-transaction-config';
+import { hiddenModuleLines, useCardAlert } from './module-notice';
 import { OrderRow, VipcardTransactionRow, WalletTransactionRow } from './transaction-rows';
 
 const FIRST_PAGE = { pageNo: 1, pageSize: 5 } as const;
@@ -51,10 +51,13 @@ function useKinds(): Readonly<Record<string, KindView>> {
       loading: order.type === 'OrderLoading',
       rows:
         order.type === 'OrderListSuccess'
-          ? order.list.slice(0, SHOWN).map((row) => <OrderRow key={row.id} order={row} onTap={() => detail({ orderId: row.id })} />)
+          ? order.list
+              .slice(0, SHOWN)
+              .map((row) => <OrderRow key={row.id} order={row} onTap={() => detail({ orderId: row.id })} />)
           : [],
       load: (force) => {
-        if (force || orders.state.type !== 'OrderListSuccess') orders.add({ type: 'OrderListEvent', ...FIRST_PAGE, query: {} });
+        if (force || orders.state.type !== 'OrderListSuccess')
+          orders.add({ type: 'OrderListEvent', ...FIRST_PAGE, query: {} });
       },
     },
     wallet: {
@@ -79,13 +82,15 @@ function useKinds(): Readonly<Record<string, KindView>> {
       loading: card.type === 'VipcardLoading',
       rows:
         card.type === 'VipcardTransactionPageSuccess'
-          ? card.list.slice(0, SHOWN).map((row) => (
-              <VipcardTransactionRow
-                key={row.id}
-                record={row}
-                onTap={row.bizType === CARD_SALE ? undefined : () => detail({ payOrderId: row.bizId })}
-              />
-            ))
+          ? card.list
+              .slice(0, SHOWN)
+              .map((row) => (
+                <VipcardTransactionRow
+                  key={row.id}
+                  record={row}
+                  onTap={row.bizType === CARD_SALE ? undefined : () => detail({ payOrderId: row.bizId })}
+                />
+              ))
           : [],
       load: (force) => {
         if (force || cards.state.type !== 'VipcardTransactionPageSuccess')
@@ -159,7 +164,10 @@ function MobileTransactionCard() {
   if (!config.showComponent) return null;
   const view = kinds[current];
   return (
-    <section aria-label="最新流水" style={{ margin: '10px 15px 0', padding: 12, borderRadius: 8, background: colors.tile }}>
+    <section
+      aria-label="最新流水"
+      style={{ margin: '10px 15px 0', padding: 12, borderRadius: 8, background: colors.tile }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         <strong style={{ flex: 'none' }}>最新流水</strong>
         <div role="tablist" style={{ display: 'flex', gap: 12, overflowX: 'auto', flex: 1 }}>
@@ -182,7 +190,11 @@ function MobileTransactionCard() {
             </button>
           ))}
         </div>
-        <button type="button" onClick={openSettings} style={{ border: 'none', background: 'none', cursor: 'pointer', color: colors.textHint }}>
+        <button
+          type="button"
+          onClick={openSettings}
+          style={{ border: 'none', background: 'none', cursor: 'pointer', color: colors.textHint }}
+        >
           <SettingOutlined /> 设置
         </button>
       </div>
@@ -234,10 +246,14 @@ function TransactionSettings({
   return (
     <div style={{ padding: 16, background: colors.surface }}>
       <h3 style={{ margin: '0 0 8px' }}>设置流水显示</h3>
-      <label style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         显示最新流水模块
-        <Switch checked={config.showComponent} onChange={(showComponent) => change({ ...config, showComponent })} />
-      </label>
+        <Switch
+          aria-label="显示最新流水模块"
+          checked={config.showComponent}
+          onChange={(showComponent) => change({ ...config, showComponent })}
+        />
+      </div>
       <Divider style={{ margin: '8px 0' }} />
       <p style={{ color: colors.textHint, fontSize: 12 }}>拖动排序，点击开关显示/隐藏</p>
       <ul style={{ listStyle: 'none', margin: 0, padding: 0, height: 200, overflowY: 'auto' }}>

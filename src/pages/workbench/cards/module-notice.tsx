@@ -22,7 +22,11 @@ function CardAlert({
 }) {
   const colors = useThemeColors();
   return (
-    <div role="alertdialog" aria-label={title} style={{ padding: 20, background: colors.surface, borderRadius: 12, maxWidth: 360 }}>
+    <div
+      role="alertdialog"
+      aria-label={title}
+      style={{ padding: 20, background: colors.surface, borderRadius: 12, maxWidth: 360 }}
+    >
       <h3 style={{ margin: '0 0 12px', textAlign: 'center' }}>{title}</h3>
       <div style={{ maxHeight: 300, overflowY: 'auto', color: colors.text, fontSize: 14, whiteSpace: 'pre-wrap' }}>
         {lines.map((line) => (

@@ -37,7 +37,8 @@ export function OperationDataCard() {
   useBlocListener(statistics, (state) => {
     if (state.type === 'StatisticsGetOrderCountState') setCounters((now) => ({ ...now, orders: state.data }));
     else if (state.type === 'StatisticsGetPaySummaryState') setCounters((now) => ({ ...now, pay: state.data }));
-    else if (state.type === 'StatisticsGetSpuCountState') setCounters((now) => ({ ...now, spus: state.data.data ?? {} }));
+    else if (state.type === 'StatisticsGetSpuCountState')
+      setCounters((now) => ({ ...now, spus: state.data.data ?? {} }));
   });
   useEffect(() => {
     const time = Date.now();
@@ -78,4 +79,3 @@ export function OperationDataCard() {
     </div>
   );
 }
-

@@ -45,7 +45,8 @@ export function readTodayReserveConfig(text: string): TodayReserveConfig {
   if (text === '') return DEFAULT_TODAY_RESERVE_CONFIG;
   try {
     const stored: unknown = JSON.parse(text);
-    if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) throw new TypeError('not a JSON object');
+    if (typeof stored !== 'object' || stored === null || Array.isArray(stored))
+      throw new TypeError('not a JSON object');
     const read = (key: keyof TodayReserveConfig) => {
       const value = (stored as Record<string, unknown>)[key] ?? IF_ABSENT[key];
       if (typeof value !== typeof IF_ABSENT[key]) throw new TypeError(`${key} is ${JSON.stringify(value)}`);

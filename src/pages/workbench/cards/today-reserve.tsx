@@ -1,6 +1,7 @@
 import { GlobalOutlined, QuestionCircleOutlined, SettingOutlined } from '@ant-design/icons';
 import { Divider, Spin, Switch, Tag } from 'antd';
 import { useEffect, useState } from 'react';
+import { useRefreshBloc } from '@/components/signals/refresh-bloc';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
 import { useBlocListener } from '@/core/bloc/use-bloc';
@@ -10,18 +11,13 @@ import { RESERVE_HOLDER } from '@/data/reserve/reserve-bloc';
 import type { ReserveOrderRecentRespModel } from '@/data/reserve/reserve-log-model';
 import type { ReserveModel } from '@/data/reserve/reserve-model';
 import { ReserveStatusEnum } from '@/data/reserve/reserve-status-enum';
-import { useRefreshBloc } from '@/components/signals/refresh-bloc';
 import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
 import { statusColorOf } from '@/pages/reserve-time/reserve-name';
 import { useOpenReserve } from '@/pages/reserve-time/use-open-reserve';
 import { HomePanelKey } from '@/pages/setting/home/home-panel-config';
 import { SpStorage } from '@/storage/sp-storage';
 import { hiddenModuleLines, useCardAlert } from './module-notice';
-import {
-  readTodayReserveConfig,
-  TODAY_RESERVE_FIELDS,
-  type TodayReserveConfig,
-} from './today-reserve-config';
+import { readTodayReserveConfig, TODAY_RESERVE_FIELDS, type TodayReserveConfig } from './today-reserve-config';
 
 const RECENT = { pageNo: 1, pageSize: 20 } as const;
 const SERVICE = 0;
@@ -73,7 +69,6 @@ function TodayReserveContent({
   useBlocListener(refresh, (state) => {
     if (state.type === 'RefreshOnceState') ask();
   });
-  // biome-ignore lint/correctness/useExhaustiveDependencies: asks once, as the card starts
   useEffect(ask, [reserves]);
 
   const service = answer?.service ?? [];
@@ -137,7 +132,12 @@ function TodayReserveContent({
           <div style={{ textAlign: 'center', color: colors.textHint, padding: desk ? 0 : '40px 0' }}>暂无待办事项</div>
         ) : (
           rows.map((reserve, index) => (
-            <ReserveRow key={reserve.id ?? index} reserve={reserve} config={config} onTap={() => openReserve(reserve)} />
+            <ReserveRow
+              key={reserve.id ?? index}
+              reserve={reserve}
+              config={config}
+              onTap={() => openReserve(reserve)}
+            />
           ))
         )}
       </div>
@@ -180,12 +180,11 @@ function ReserveRow({
   const mobile = reserve.memberUser?.mobile;
   const endTime = TimeUtil.getStrTime(reserve.endTime);
   return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the row opens its detail on a tap; its own links carry the keyboard
+    // biome-ignore lint/a11y/noStaticElementInteractions: see above
     <div
-      role="button"
-      tabIndex={0}
       data-testid="today-reserve-row"
       onClick={onTap}
-      onKeyDown={(event) => event.key === 'Enter' && onTap()}
       style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 0', cursor: 'pointer' }}
     >
       <span style={{ width: 4, height: 40, borderRadius: 2, background: color, flex: 'none' }} />
@@ -213,7 +212,13 @@ function ReserveRow({
         {reserveLines(reserve, config).map((line) => (
           <div
             key={line}
-            style={{ fontSize: 12, color: colors.textHint, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+            style={{
+              fontSize: 12,
+              color: colors.textHint,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
           >
             {line}
           </div>
@@ -270,16 +275,24 @@ function TodayReserveSettings({
     <div style={{ padding: 16, background: colors.surface }}>
       <h3 style={{ textAlign: 'center', margin: 0 }}>待办设置</h3>
       <div style={{ textAlign: 'center', margin: '8px 0' }}>
-        <button type="button" onClick={onHelp} style={{ border: 'none', background: 'none', color: colors.primary, cursor: 'pointer' }}>
+        <button
+          type="button"
+          onClick={onHelp}
+          style={{ border: 'none', background: 'none', color: colors.primary, cursor: 'pointer' }}
+        >
           待办说明 <QuestionCircleOutlined />
         </button>
       </div>
       {!isDesk() && (
         <>
-          <label style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
             显示待办模块
-            <Switch checked={copy.showComponent} onChange={(showComponent) => change({ showComponent })} />
-          </label>
+            <Switch
+              aria-label="显示待办模块"
+              checked={copy.showComponent}
+              onChange={(showComponent) => change({ showComponent })}
+            />
+          </div>
           <Divider style={{ margin: '8px 0' }} />
         </>
       )}

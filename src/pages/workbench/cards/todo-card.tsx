@@ -17,8 +17,7 @@ export function TodoCard() {
     if (state.type === 'NotifyMsgListSuccess' && state.isTodo) setTodos(state.list);
   });
   useEffect(
-    () =>
-      notify.add({ type: 'NotifyMsgListEvent', query: { todoStatus: 0 }, pageNo: 1, pageSize: 20, isTodo: true }),
+    () => notify.add({ type: 'NotifyMsgListEvent', query: { todoStatus: 0 }, pageNo: 1, pageSize: 20, isTodo: true }),
     [notify],
   );
   if (todos.length === 0) return <div style={{ textAlign: 'center', color: colors.textHint }}>暂无数据</div>;

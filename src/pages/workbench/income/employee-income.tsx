@@ -1,8 +1,8 @@
 import { RightOutlined } from '@ant-design/icons';
 import { useAppNavigation } from '@/components/navigation-context';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
-import { SpStorage } from '@/storage/sp-storage';
 import { EmployeeStatisticsModel } from '@/data/workbench/work-bench-records';
+import { SpStorage } from '@/storage/sp-storage';
 import { FigureRow, IncomeCardFrame, MainFigure, PeriodTabs, useIncomeInk } from './income-card-frame';
 import { employeeFigures } from './income-period';
 import { usePeriodFigures } from './use-period-figures';
@@ -15,7 +15,11 @@ export function EmployeeIncome({ isLight }: { readonly isLight: boolean }) {
   const colors = useThemeColors();
   const ink = useIncomeInk({ isLight });
   const userId = Number(SpStorage.instance.userId) || 0;
-  const { period, model = EMPTY, choose } = usePeriodFigures(
+  const {
+    period,
+    model = EMPTY,
+    choose,
+  } = usePeriodFigures(
     (state) =>
       state.type === 'EmployeeStatisticsSuccessState' && state.event.userId === userId
         ? { model: state.model, times: state.event.times }

@@ -126,7 +126,10 @@ export function FigureRow({
 export function MainFigure({ text, isLight }: { readonly text: string; readonly isLight: boolean }) {
   const ink = useIncomeInk({ isLight });
   return (
-    <span data-testid="main-figure" style={{ fontFamily: 'DIN, sans-serif', fontSize: 28, fontWeight: 700, color: ink.figure }}>
+    <span
+      data-testid="main-figure"
+      style={{ fontFamily: 'DIN, sans-serif', fontSize: 28, fontWeight: 700, color: ink.figure }}
+    >
       {text}
     </span>
   );

@@ -6,8 +6,8 @@ import { useAppNavigation } from '@/components/navigation-context';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
 import { useBlocListener } from '@/core/bloc/use-bloc';
-import { isDesk } from '@/core/utils/layout';
 import { useIndustryProvider } from '@/core/utils/industry-provider';
+import { isDesk } from '@/core/utils/layout';
 import { OVERVIEW_MODULE, WORK_BENCH_HOLDER } from '@/data/workbench/work-bench-bloc';
 import type { OrderCountComparison } from '@/data/workbench/work-bench-records';
 import { SpStorage } from '@/storage/sp-storage';
@@ -36,7 +36,8 @@ export function IncomeCard({ isLight }: { readonly isLight: boolean }) {
   });
   useEffect(() => {
     const tenant = () => auth.add({ type: 'TenantDetailEvent', time: Date.now() });
-    const overview = () => workbench.add({ type: 'EventUpdateWorkBench', moduleType: OVERVIEW_MODULE, title: '账户概览' });
+    const overview = () =>
+      workbench.add({ type: 'EventUpdateWorkBench', moduleType: OVERVIEW_MODULE, title: '账户概览' });
     if (isDesk()) {
       tenant();
       overview();

@@ -29,9 +29,7 @@ export function IncomeSwiper({ isLight }: { readonly isLight: boolean }) {
   const dot = (index: number) => {
     const current = index === page;
     const lit = isLight ? colors.primary : '#fff';
-    const dim = isLight
-      ? `color-mix(in srgb, ${colors.primary} 20%, transparent)`
-      : 'rgba(255,255,255,0.4)';
+    const dim = isLight ? `color-mix(in srgb, ${colors.primary} 20%, transparent)` : 'rgba(255,255,255,0.4)';
     return (
       <button
         key={index}
@@ -39,7 +37,15 @@ export function IncomeSwiper({ isLight }: { readonly isLight: boolean }) {
         aria-label={`第${index + 1}页`}
         aria-current={current}
         onClick={() => setPage(index)}
-        style={{ width: 8, height: 8, padding: 0, border: 'none', borderRadius: 4, cursor: 'pointer', background: current ? lit : dim }}
+        style={{
+          width: 8,
+          height: 8,
+          padding: 0,
+          border: 'none',
+          borderRadius: 4,
+          cursor: 'pointer',
+          background: current ? lit : dim,
+        }}
       />
     );
   };

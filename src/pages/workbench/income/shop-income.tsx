@@ -14,7 +14,12 @@ export function ShopIncome({ isLight }: { readonly isLight: boolean }) {
   const navigation = useAppNavigation();
   const ink = useIncomeInk({ isLight });
   const [walletOn] = useState(() => WalletChannelUtils.isWalletChannelEnabled());
-  const { period, model = EMPTY, choose, range } = usePeriodFigures(
+  const {
+    period,
+    model = EMPTY,
+    choose,
+    range,
+  } = usePeriodFigures(
     (state) =>
       state.type === 'ShopStatisticsSuccessState' ? { model: state.model, times: state.event.times } : undefined,
     (times) => ({ type: 'EventUpdateBossBench', times, time: Date.now() }),

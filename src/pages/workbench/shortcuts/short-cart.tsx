@@ -43,7 +43,9 @@ export function ShortCart() {
           >
             <IconifyAssets name={menu.icon} color="#fff" />
           </button>
-          <span style={{ fontSize: 12, color: colors.text, marginTop: 4, whiteSpace: 'nowrap' }}>{menu.name ?? ''}</span>
+          <span style={{ fontSize: 12, color: colors.text, marginTop: 4, whiteSpace: 'nowrap' }}>
+            {menu.name ?? ''}
+          </span>
         </div>
       ))}
     </div>
@@ -132,7 +134,11 @@ export function ShortCartNew({ onMore }: { readonly onMore: () => void }) {
           onTap={() => void handleMenuTap(navigation, menu)}
         />
       ))}
-      <RowTile label="更多" icon={<AppstoreOutlined style={{ color: colors.primary, fontSize: 24 }} />} onTap={onMore} />
+      <RowTile
+        label="更多"
+        icon={<AppstoreOutlined style={{ color: colors.primary, fontSize: 24 }} />}
+        onTap={onMore}
+      />
     </div>
   );
 }

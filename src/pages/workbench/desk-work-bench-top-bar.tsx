@@ -1,0 +1,51 @@
+import { BellOutlined, CalendarOutlined, ReloadOutlined } from '@ant-design/icons';
+import { Button, Tooltip } from 'antd';
+import { useAppNavigation } from '@/components/navigation-context';
+import { RefreshOnceEvent, useRefreshBloc } from '@/components/signals/refresh-bloc';
+import { useThemeColors } from '@/components/theme/use-theme-colors';
+import { CountBadge } from './count-badge';
+import { useNotifyCounts } from './use-notify-counts';
+
+/** "工作台" with the refresh, the to-dos and the notifications, each with its count. */
+export function DeskWorkBenchTopBar() {
+  const navigation = useAppNavigation();
+  const refresh = useRefreshBloc();
+  const colors = useThemeColors();
+  const { todo, unread } = useNotifyCounts();
+  return (
+    <header
+      style={{ height: 64, display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px', background: colors.bar }}
+    >
+      <span style={{ width: 200, fontSize: 16, fontWeight: 600, color: colors.barText }}>工作台</span>
+      <span style={{ flex: 1 }} />
+      <Tooltip title="刷新">
+        <Button
+          type="text"
+          aria-label="刷新"
+          icon={<ReloadOutlined style={{ fontSize: 22 }} />}
+          onClick={() => refresh.add(RefreshOnceEvent())}
+        />
+      </Tooltip>
+      <Tooltip title="待办事项">
+        <CountBadge count={todo}>
+          <Button
+            type="text"
+            aria-label="待办事项"
+            icon={<CalendarOutlined />}
+            onClick={() => void navigation.push('/todo')}
+          />
+        </CountBadge>
+      </Tooltip>
+      <Tooltip title="通知">
+        <CountBadge count={unread}>
+          <Button
+            type="text"
+            aria-label="通知"
+            icon={<BellOutlined />}
+            onClick={() => void navigation.push('/notifyMsg')}
+          />
+        </CountBadge>
+      </Tooltip>
+    </header>
+  );
+}
