@@ -460,6 +460,9 @@ const ADMIN_PERMISSIONS = [
   'trade:after-sale:query',
   'pay:wallet:query',
   'pay:wallet:recharge',
+  // The workbench's account overview (wallet balances and card sales).
+  'pay:wallet:update-balance',
+  'trade:order:purchase-card',
   'pay:vip-card:query',
   'reserve:time:query',
   'reserve:time:create',

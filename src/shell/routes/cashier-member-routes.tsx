@@ -22,8 +22,16 @@ export const CASHIER_MEMBER_ROUTES = [
   ),
   route('/VipCardBalance', notBuilt, readKeys({ userId: Key.required(Kind.int, 0) })),
   route('/WalletBalance', notBuilt),
-  route('/workbenchSettingPage', notBuilt, readItself(Kind.record('工作台模块'))),
-  route('/DeskworkbenchSettingPage', notBuilt, readItself(Kind.record('工作台模块'))),
+  route(
+    '/workbenchSettingPage',
+    async () => (await import('@/pages/workbench/setting/workbench-setting-page')).WorkbenchSettingPage,
+    readItself(Kind.record('工作台模块')),
+  ),
+  route(
+    '/DeskworkbenchSettingPage',
+    async () => (await import('@/pages/workbench/setting/workbench-setting-page')).DeskWorkbenchSettingPage,
+    readItself(Kind.record('工作台模块')),
+  ),
   route('/MemberUser', async () => (await import('@/pages/member/list/member-page-adapter')).MemberRoutePage),
   route('/MemberSendList', notBuilt, readKeys({ articleId: Key.required(Kind.int, 0) })),
   route(
