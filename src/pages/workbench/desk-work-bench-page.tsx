@@ -58,7 +58,7 @@ export function DeskWorkBenchPage() {
           overflowY: 'auto',
           padding: 10,
           display: 'grid',
-          gridTemplateColumns: 'repeat(auto-fill, minmax(min(100%, 300px), 600px))',
+          gridTemplateColumns: 'repeat(auto-fill, minmax(min(100%, 400px), 1fr))',
           gridAutoRows: 'min-content',
           gap: 10,
           alignContent: 'start',

@@ -13,6 +13,7 @@ import type { ReserveModel } from '@/data/reserve/reserve-model';
 import { ReserveStatusEnum } from '@/data/reserve/reserve-status-enum';
 import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
 import { statusColorOf } from '@/pages/reserve-time/reserve-name';
+import { clockOf, splitDateTime } from '@/pages/reserve-time/timetable/reserve-dates';
 import { useOpenReserve } from '@/pages/reserve-time/use-open-reserve';
 import { HomePanelKey } from '@/pages/setting/home/home-panel-config';
 import { SpStorage } from '@/storage/sp-storage';
@@ -148,7 +149,7 @@ function TodayReserveContent({
 /** The lines of a row, in order, each only when its field is chosen and has a value. */
 export function reserveLines(reserve: ReserveModel, config: TodayReserveConfig): string[] {
   const member = reserve.memberUser;
-  const end = config.showEndTime ? `-${TimeUtil.getStrTime(reserve.endTime)}` : '';
+  const end = config.showEndTime ? `-${clockOf(reserve.endTime)}` : '';
   const lines: (string | false | undefined)[] = [
     config.showItemName && reserve.spuName,
     config.showStaff && reserve.coachName && `服务人员: ${reserve.coachName}`,
@@ -156,7 +157,7 @@ export function reserveLines(reserve: ReserveModel, config: TodayReserveConfig):
     config.showMemberNotes && member?.mark && `会员备注: ${member.mark}`,
     config.showDate &&
       reserve.startTime &&
-      `预约时间: ${TimeUtil.getStrDate(reserve.startTime)} ${TimeUtil.getStrTime(reserve.startTime)}${end}`,
+      `预约时间: ${splitDateTime(reserve.startTime).day} ${clockOf(reserve.startTime)}${end}`,
     config.showCreator && reserve.creatorName && `创建人: ${reserve.creatorName}`,
     config.showCreateTime &&
       reserve.createTime !== undefined &&
@@ -178,7 +179,7 @@ function ReserveRow({
   const color = statusColorOf(reserve);
   const nickname = reserve.memberUser?.nickname;
   const mobile = reserve.memberUser?.mobile;
-  const endTime = TimeUtil.getStrTime(reserve.endTime);
+  const endTime = clockOf(reserve.endTime);
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the row opens its detail on a tap; its own links carry the keyboard
     // biome-ignore lint/a11y/noStaticElementInteractions: see above
@@ -189,7 +190,7 @@ function ReserveRow({
     >
       <span style={{ width: 4, height: 40, borderRadius: 2, background: color, flex: 'none' }} />
       <span style={{ fontWeight: 700, minWidth: 44 }}>
-        {TimeUtil.getStrTime(reserve.startTime)}
+        {clockOf(reserve.startTime)}
         {config.showEndTime && endTime !== '' && (
           <>
             <br />
