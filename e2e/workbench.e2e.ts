@@ -66,8 +66,6 @@ describe.each(LAYOUTS)('the workbench at %s width', (layout: Layout) => {
     await signIn(page);
     const api = await demoApi(page);
     await expect.poll(() => workbench(page, layout).isVisible()).toBe(true);
-    await page.waitForTimeout(1500);
-    await page.screenshot({ path: `/tmp/i35-wb-${layout}.png` });
 
     // Today's reservations as the server lists them.
     const recent = await api.get<Recent>('/reserve/order/recent-unfinished', { pageNo: 1, pageSize: 20 });
@@ -104,8 +102,8 @@ describe.each(LAYOUTS)('the workbench at %s width', (layout: Layout) => {
     else await page.getByTestId('short-cart-new').getByRole('button', { name: '更多' }).click();
     const editor = page.getByTestId('workbench-setting');
     await editor.getByRole('button', { name: /编\s*辑/ }).click();
-    for (const name of added) await editor.getByRole('region', { name: '更多常用功能' }).getByRole('button', { name }).click();
-    await page.screenshot({ path: `/tmp/i35-editor-${layout}.png` });
+    for (const name of added)
+      await editor.getByRole('region', { name: '更多常用功能' }).getByRole('button', { name }).click();
     const chosen = await editor
       .getByRole('region', { name: '我的常用功能' })
       .getByRole('button')
@@ -123,7 +121,9 @@ describe.each(LAYOUTS)('the workbench at %s width', (layout: Layout) => {
     const stored = await page.evaluate(() =>
       Object.keys(localStorage)
         .filter((key) => key.endsWith(':leafMyMenusKey'))
-        .map((key) => (JSON.parse(localStorage.getItem(key) ?? '{}').v as string[]).map((text) => JSON.parse(text).name)),
+        .map((key) =>
+          (JSON.parse(localStorage.getItem(key) ?? '{}').v as string[]).map((text) => JSON.parse(text).name),
+        ),
     );
     expect(stored).toEqual([chosen]);
   });
