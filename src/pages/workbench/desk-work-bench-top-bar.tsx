@@ -26,26 +26,26 @@ export function DeskWorkBenchTopBar() {
           onClick={() => refresh.add(RefreshOnceEvent())}
         />
       </Tooltip>
-      <Tooltip title="待办事项">
-        <CountBadge count={todo}>
+      <CountBadge count={todo}>
+        <Tooltip title="待办事项">
           <Button
             type="text"
             aria-label="待办事项"
             icon={<CalendarOutlined />}
             onClick={() => void navigation.push('/todo')}
           />
-        </CountBadge>
-      </Tooltip>
-      <Tooltip title="通知">
-        <CountBadge count={unread}>
+        </Tooltip>
+      </CountBadge>
+      <CountBadge count={unread}>
+        <Tooltip title="通知">
           <Button
             type="text"
             aria-label="通知"
             icon={<BellOutlined />}
             onClick={() => void navigation.push('/notifyMsg')}
           />
-        </CountBadge>
-      </Tooltip>
+        </Tooltip>
+      </CountBadge>
     </header>
   );
 }

@@ -82,9 +82,7 @@ describe('the income cards take only the answers of their own period', () => {
     // Another user's figures of the same day are not this card's.
     fixture.record(() => ok({ rechargePrice: 999_900 }));
     const other = answered(scope, 'EmployeeStatisticsSuccessState', TODAY);
-    act(() =>
-      scope.get(WORK_BENCH_HOLDER).add({ type: 'EventUpdateEmployeeBench', userId: 8, times: TODAY, time: 1 }),
-    );
+    act(() => scope.get(WORK_BENCH_HOLDER).add({ type: 'EventUpdateEmployeeBench', userId: 8, times: TODAY, time: 1 }));
     await act(() => other);
     expect(performance).toHaveTextContent('¥1.23');
   });
