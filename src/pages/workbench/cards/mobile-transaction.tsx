@@ -210,9 +210,9 @@ function MobileTransactionCard() {
             </Fragment>
           ))
         ) : view?.loading ? (
-          <p style={{ textAlign: 'center', color: colors.textHint }}>
+          <div style={{ textAlign: 'center', color: colors.textHint }}>
             <Spin size="small" /> 加载中...
-          </p>
+          </div>
         ) : (
           <p style={{ textAlign: 'center', color: colors.textHint }}>暂无数据</p>
         )}

@@ -226,7 +226,7 @@ function ReserveRow({
         ))}
       </div>
       <Tag
-        bordered={false}
+        variant="filled"
         style={{ color, background: statusColorOf(reserve, 0.1), fontWeight: 700, marginInlineEnd: 0 }}
       >
         {ReserveStatusEnum.fromValueWithNoPay(reserve.reserveStatus).label}
