@@ -100,7 +100,10 @@ export const CASHIER_MEMBER_ROUTES = [
     notBuilt,
     readKeys({ initialSpuIds: Key.optional(Kind.intList), isMakeupOrder: Key.optional(Kind.bool, false) }),
   ),
-  route('/SystemTutorial', notBuilt),
+  route(
+    '/SystemTutorial',
+    async () => (await import('@/pages/workbench/tutorial/tutorial-page-adapter')).TutorialPageAdapter,
+  ),
   route('/MemberSource', async () => (await import('@/pages/member/source/source-page-adapter')).SourcePageAdapter),
   route(
     '/SourceMemberList',
