@@ -36,6 +36,8 @@ const DOMAIN_IMPORTS: Readonly<Record<string, Readonly<Record<string, string>>>>
   reserve: { trade: "the order's line, property and commission fields", vipcard: 'the served-course record' },
   // The product pickers' holders carry the products and the promotions they pick for.
   'spu-selection': { product: 'the product holder', promotion: 'the promotion kinds a picker serves' },
+  // The workbench's figures travel the statistics figures' road: their GET, the kept figure and its reading.
+  workbench: { statistics: "the statistics figures' request, kept figure and answer reading" },
 };
 
 // Static imports and re-exports (`from '…'`), side-effect imports (`import '…'`) and dynamic `import('…')`.

@@ -77,13 +77,14 @@ describe('the frame and the update dialog', () => {
 describe('the phone frame', () => {
   it('keeps a tab page mounted, hidden, while another tab is shown', async () => {
     showFrame([answer({})]);
-    await screen.findByText('敬请期待（工作台）');
+    // The frame's width lays the workbench out as the desk's or the phone's.
+    const workbench = await screen.findByTestId(/-work-bench$/);
     await userEvent.click(screen.getByText('我的'));
     const shopPage = await screen.findByTestId('shop-page');
     const areaOf = (element: HTMLElement) => element.closest('[data-tab]');
-    expect(areaOf(screen.getByText('敬请期待（工作台）'))).toHaveAttribute('hidden');
+    expect(areaOf(workbench)).toHaveAttribute('hidden');
     await userEvent.click(screen.getByText('工作台'));
-    expect(areaOf(screen.getByText('敬请期待（工作台）'))).not.toHaveAttribute('hidden');
+    expect(areaOf(workbench)).not.toHaveAttribute('hidden');
     expect(areaOf(shopPage)).toHaveAttribute('hidden');
   });
 });

@@ -23,7 +23,6 @@ export function MobileTutorialPage() {
   const state = useBloc(tutorials);
   const show = useDialogHost();
   const fetch = () => tutorials.add({ type: 'FetchTutorialCategories' });
-  // biome-ignore lint/correctness/useExhaustiveDependencies: asks once, as the page opens
   useEffect(fetch, [tutorials]);
 
   const play = async (tutorial: TutorialGuide, address: string) => {
