@@ -1,6 +1,6 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordingNavigation, renderUi } from '@/components/testing/render-ui';
 import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
 import { TimeUtil } from '@/core/utils/time-util';
@@ -8,6 +8,7 @@ import { WORK_BENCH_HOLDER, type WorkBenchState } from '@/data/workbench/work-be
 import { SpStorage } from '@/storage/sp-storage';
 import { ok, setupHttpFixture } from '@/test/http-fixture';
 import { EmployeeIncome } from './employee-income';
+import { IncomeSwiper, TURN_MS } from './income-swiper';
 import { ShopIncome } from './shop-income';
 
 const fixture = setupHttpFixture();
@@ -15,6 +16,7 @@ const TODAY = TimeUtil.getLastNDaysRangeSupportToday('今日');
 const MONTH = TimeUtil.getLastNDaysRangeSupportToday('本月');
 
 beforeEach(() => SpStorage.instance.putString('userId', '7', { ignoreUser: true }));
+afterEach(() => vi.useRealTimers());
 
 /** The shop earns 12.34 yuan today and 5,678.00 this month; each employee a tenth of it. */
 function backend() {
@@ -85,5 +87,36 @@ describe('the income cards take only the answers of their own period', () => {
     act(() => scope.get(WORK_BENCH_HOLDER).add({ type: 'EventUpdateEmployeeBench', userId: 8, times: TODAY, time: 1 }));
     await act(() => other);
     expect(performance).toHaveTextContent('¥1.23');
+  });
+});
+
+describe('the income pager', () => {
+  it('turns every 5 s on the desk, not while the pointer rests on it', () => {
+    backend();
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    show(<IncomeSwiper isLight={false} />);
+    const pager = screen.getByTestId('income-swiper');
+    act(() => vi.advanceTimersByTime(TURN_MS));
+    expect(pager).toHaveAttribute('data-page', '1');
+    fireEvent.pointerEnter(pager);
+    act(() => vi.advanceTimersByTime(2 * TURN_MS));
+    expect(pager).toHaveAttribute('data-page', '1');
+    fireEvent.pointerLeave(pager);
+    act(() => vi.advanceTimersByTime(TURN_MS));
+    expect(pager).toHaveAttribute('data-page', '0');
+  });
+
+  it('never turns by itself on a phone', () => {
+    backend();
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const navigation = recordingNavigation();
+    renderUi(
+      <HolderScopeProvider scope={new HolderScope()}>
+        <IncomeSwiper isLight />
+      </HolderScopeProvider>,
+      { desk: false, navigation },
+    );
+    act(() => vi.advanceTimersByTime(3 * TURN_MS));
+    expect(screen.getByTestId('income-swiper')).toHaveAttribute('data-page', '0');
   });
 });

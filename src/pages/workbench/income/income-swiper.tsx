@@ -7,6 +7,8 @@ import { ShopIncome } from './shop-income';
 /** On the desk the pages turn by themselves this often, unless the pointer rests on them. */
 export const TURN_MS = 5000;
 const PAGES = 2;
+/** A swipe by hand this far turns the page. */
+const SWIPE_PX = 40;
 
 /**
  * Today's income, then the shop's performance, side by side in one pager with two dots. Both pages stay mounted,
@@ -16,6 +18,7 @@ export function IncomeSwiper({ isLight }: { readonly isLight: boolean }) {
   const colors = useThemeColors();
   const [page, setPage] = useState(0);
   const paused = useRef(false);
+  const touchStart = useRef<number>();
   const [desk] = useState(isDesk);
 
   useEffect(() => {
@@ -59,6 +62,15 @@ export function IncomeSwiper({ isLight }: { readonly isLight: boolean }) {
       }}
       onPointerLeave={() => {
         paused.current = false;
+      }}
+      onTouchStart={(event) => {
+        touchStart.current = event.touches[0]?.clientX;
+      }}
+      onTouchEnd={(event) => {
+        const start = touchStart.current;
+        const end = event.changedTouches[0]?.clientX;
+        if (start === undefined || end === undefined || Math.abs(end - start) < SWIPE_PX) return;
+        setPage(end < start ? 1 : 0);
       }}
       style={{ position: 'relative', overflow: 'hidden' }}
     >

@@ -1,4 +1,5 @@
 import { AppstoreOutlined } from '@ant-design/icons';
+import { useState } from 'react';
 import { handleMenuTap } from '@/auth/menu-tap';
 import type { ShortCutMenuWraper } from '@/auth/permission-info';
 import { IconifyAssets } from '@/components/icons/iconify-assets';
@@ -108,37 +109,64 @@ function RowTile({
   );
 }
 
+/** Up to this many short-cuts fit the row without a scroll indicator. */
+const ROW_WITHOUT_INDICATOR = 5;
+
 /** The phone header's short-cut row, ending with "更多", which opens the editor of the list. */
 export function ShortCartNew({ onMore }: { readonly onMore: () => void }) {
   const navigation = useAppNavigation();
   const colors = useThemeColors();
   const list = useShortCuts(SHORT_CART_NEW_PHONE_DEFAULTS);
+  const [progress, setProgress] = useState(0);
   return (
-    <div
-      data-testid="short-cart-new"
-      style={{
-        display: 'flex',
-        gap: 12,
-        overflowX: 'auto',
-        height: 70,
-        padding: '8px 12px',
-        borderRadius: 12,
-        background: colors.tile,
-      }}
-    >
-      {list.map((menu) => (
+    <div style={{ borderRadius: 12, background: colors.tile, padding: '8px 12px' }}>
+      <div
+        data-testid="short-cart-new"
+        onScroll={(event) => {
+          const { scrollLeft, scrollWidth, clientWidth } = event.currentTarget;
+          const extent = scrollWidth - clientWidth;
+          if (extent > 0) setProgress(Math.min(1, Math.max(0, scrollLeft / extent)));
+        }}
+        style={{ display: 'flex', gap: 12, overflowX: 'auto', height: 70, scrollbarWidth: 'none' }}
+      >
+        {list.map((menu) => (
+          <RowTile
+            key={`${menu.componentName}_${menu.routerName}_${menu.name}`}
+            label={menu.name ?? ''}
+            icon={<IconifyAssets name={menu.icon} color={colors.primary} fallback={<AppstoreOutlined />} />}
+            onTap={() => void handleMenuTap(navigation, menu)}
+          />
+        ))}
         <RowTile
-          key={`${menu.componentName}_${menu.routerName}_${menu.name}`}
-          label={menu.name ?? ''}
-          icon={<IconifyAssets name={menu.icon} color={colors.primary} fallback={<AppstoreOutlined />} />}
-          onTap={() => void handleMenuTap(navigation, menu)}
+          label="更多"
+          icon={<AppstoreOutlined style={{ color: colors.primary, fontSize: 24 }} />}
+          onTap={onMore}
         />
-      ))}
-      <RowTile
-        label="更多"
-        icon={<AppstoreOutlined style={{ color: colors.primary, fontSize: 24 }} />}
-        onTap={onMore}
-      />
+      </div>
+      {list.length > ROW_WITHOUT_INDICATOR && (
+        <div
+          data-testid="short-cut-indicator"
+          style={{
+            position: 'relative',
+            width: 20,
+            height: 3,
+            margin: '4px auto 0',
+            borderRadius: 2,
+            background: colors.fill,
+          }}
+        >
+          <span
+            style={{
+              position: 'absolute',
+              left: progress * 10,
+              width: 10,
+              height: 3,
+              borderRadius: 2,
+              background: `color-mix(in srgb, ${colors.primary} 80%, transparent)`,
+            }}
+          />
+        </div>
+      )}
     </div>
   );
 }
