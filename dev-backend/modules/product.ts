@@ -57,6 +57,11 @@ const url = (label: string) => nullableText(label, TEXT.url);
 const spuTypeText = text('spuType', 1)
   .regex(/^[1-7]$/, 'spuType 须为 1 到 7')
   .transform(Number);
+/** The lists of several types also take type 0, which the pickers ask for beside their own. */
+const listedTypeText = text('spuTypes', 1)
+  .regex(/^[0-7]$/, 'spuTypes 须为 0 到 7')
+  .transform(Number);
+const listedType = code('商品类型', [0, 1, 2, 3, 4, 5, 6, 7]);
 /** Empty (or none) asks for every category. */
 const categoryText = text('categoryId', 9)
   .regex(/^(|[1-9]\d{0,8})$/, 'categoryId 须为正整数')
@@ -186,7 +191,7 @@ const batchSchema = z.object({
 const coverSchema = z.object({
   list: list('商品列表', z.object({ id: productId, imageUrl: url('封面') }), 1000).min(1, '没有要更换封面的商品'),
 });
-const categoryTypesSchema = z.object({ spuTypes: list('spuTypes', spuType, 10) });
+const categoryTypesSchema = z.object({ spuTypes: list('spuTypes', listedType, 10) });
 
 /** What a client writes of a category. */
 const categorySchema = z.object({
@@ -369,7 +374,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   api.get('/product/spu/pageBySpuTypes', (c) => {
     const query = check(typesPageQuery, c.req.query());
     if (!query.ok) return refuse(c, query.msg);
-    const types = check(z.array(spuTypeText), c.req.queries('spuTypes') ?? []);
+    const types = check(z.array(listedTypeText), c.req.queries('spuTypes') ?? []);
     if (!types.ok) return refuse(c, types.msg);
     const { pageNo, pageSize, name } = query.value;
     return c.json(ok(pageOf(listed(c, types.value, undefined, name).map(listRecordOf), pageNo, pageSize)));
