@@ -83,5 +83,6 @@ export function recordingNavigation(
       calls.push(`pushComponentPage ${component}`);
       return options.result;
     },
+    guardLeave: () => () => {},
   };
 }
