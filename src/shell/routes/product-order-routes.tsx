@@ -1,8 +1,9 @@
 import { EditType } from '@/core/utils/edit-type';
+import type { SpuPageArgs } from '@/pages/product/list/spu-page-adapter';
 import { notBuilt } from './not-built';
 import { Key, ArgumentKinds as Kind, readKeys } from './route-arguments';
 import { asPickerRoute, withAppBar } from './route-frames';
-import { route } from './route-table';
+import { type RoutePageProps, route } from './route-table';
 
 const times = Key.optional(Kind.textList);
 const productEditor = readKeys({
@@ -48,7 +49,14 @@ export const PRODUCT_ORDER_ROUTES = [
     notBuilt,
     readKeys({ orderId: Key.optional(Kind.int, undefined, 0), payOrderId: Key.optional(Kind.text, undefined, '') }),
   ),
-  route('/spu', notBuilt, readKeys({ spuType: Key.required(Kind.int, 1), menus: Key.required(Kind.list, []) })),
+  route(
+    '/spu',
+    async () => {
+      const { SpuPageAdapter } = await import('@/pages/product/list/spu-page-adapter');
+      return ({ args }: RoutePageProps<SpuPageArgs>) => <SpuPageAdapter {...args} />;
+    },
+    readKeys({ spuType: Key.required(Kind.int, 1), menus: Key.required(Kind.list, []) }),
+  ),
   route('/spuCover', notBuilt),
   route('/MemberStatistics', notBuilt),
   route('/ProductStatistics', notBuilt),
