@@ -120,7 +120,10 @@ export class AppRouter implements AppNavigation {
   /** Leaves the page on top once its check agrees (at once without one), if it is still on top by then. */
   private leaveThen(top: StackEntry, leave: () => void): void {
     const check = this.leaveChecks.get(top.id);
-    if (!check) return leave();
+    if (!check) {
+      leave();
+      return;
+    }
     if (this.asking) return;
     this.asking = true;
     const answered = (agreed: boolean) => {
