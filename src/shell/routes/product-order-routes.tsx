@@ -1,4 +1,5 @@
 import { EditType } from '@/core/utils/edit-type';
+import type { SpuCategoryPageArgs } from '@/pages/product/category/desk-spu-category-page';
 import type { SpuPageArgs } from '@/pages/product/list/spu-page-adapter';
 import { notBuilt } from './not-built';
 import { Key, ArgumentKinds as Kind, readKeys } from './route-arguments';
@@ -28,7 +29,14 @@ export const PRODUCT_ORDER_ROUTES = [
       dialogMode: Key.optional(Kind.bool),
     }),
   ),
-  route('/ProductCategory', notBuilt, readKeys({ spuType: Key.required(Kind.int, 1) })),
+  route(
+    '/ProductCategory',
+    async () => {
+      const { DeskSpuCategoryPage } = await import('@/pages/product/category/desk-spu-category-page');
+      return ({ args }: RoutePageProps<SpuCategoryPageArgs>) => <DeskSpuCategoryPage {...args} />;
+    },
+    readKeys({ spuType: Key.required(Kind.int, 1) }),
+  ),
   route('/choose_template', notBuilt, readKeys({ spuModel: Key.optional(Kind.record('商品')) })),
   route('/quickInput', notBuilt),
   // The picker's choice goes to the product selection holder; the page starts with nothing chosen when the map
