@@ -46,9 +46,9 @@ export function SpuCategoryTree({ groups, onToggle, onEdit, onDelete }: SpuCateg
     </span>,
   ];
   return (
-    <div role="tree" aria-label="分类">
+    <div aria-label="分类">
       {groups.map((group) => (
-        <div key={group.parent.id} role="treeitem" aria-expanded={group.open} aria-label={group.parent.name ?? ''}>
+        <div key={group.parent.id} role="group" data-open={group.open} aria-label={group.parent.name ?? ''}>
           {/* biome-ignore lint/a11y/useKeyWithClickEvents: the mark inside is the keyboard's way */}
           {/* biome-ignore lint/a11y/noStaticElementInteractions: see above */}
           <div
