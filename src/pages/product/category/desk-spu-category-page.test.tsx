@@ -33,7 +33,7 @@ function showCategories(spuType = 1) {
   return navigation;
 }
 
-const panel = (name: string) => screen.getByRole('group', { name });
+const panel = (name: string) => screen.getByRole('region', { name });
 const created = (sent: { path: string; body: unknown }[]) =>
   sent.filter((request) => request.path.endsWith('category/create')).map((request) => request.body);
 
@@ -41,8 +41,8 @@ describe('the category page', () => {
   it("shows the type's top-level categories as panels, which open on a tap and stay open over a reload", async () => {
     spuServer(fixture, shop());
     showCategories();
-    await screen.findByRole('group', { name: '私教课程' });
-    expect(screen.getAllByRole('group').map((item) => item.getAttribute('aria-label'))).toEqual([
+    await screen.findByRole('region', { name: '私教课程' });
+    expect(screen.getAllByRole('region').map((item) => item.getAttribute('aria-label'))).toEqual([
       '私教课程',
       '理疗护理',
     ]);
@@ -61,7 +61,7 @@ describe('the category page', () => {
     expect(question.textContent).toBe('    删除【理疗护理】分类，你将会失去其中的所有项目，是否确定继续执行?');
     await userEvent.click(screen.getByRole('button', { name: /确\s*定/ }));
     await toasts.shown('删除分类成功');
-    await waitFor(() => expect(screen.queryByRole('group', { name: '理疗护理' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('region', { name: '理疗护理' })).toBeNull());
     expect(within(panel('私教课程')).getByText('一对一')).toBeInTheDocument();
   });
 
@@ -70,7 +70,7 @@ describe('the category page', () => {
     rows.categories.push({ id: 5, parentId: 2, name: '三级分类', spuType: 1 });
     spuServer(fixture, rows);
     showCategories();
-    await screen.findByRole('group', { name: '三级分类' });
+    await screen.findByRole('region', { name: '三级分类' });
     await toasts.shown('数据有误');
   });
 
@@ -78,7 +78,7 @@ describe('the category page', () => {
     const rows = shop();
     spuServer(fixture, rows);
     showCategories();
-    await screen.findByRole('group', { name: '私教课程' });
+    await screen.findByRole('region', { name: '私教课程' });
     await userEvent.click(screen.getByRole('button', { name: /新建分类/ }));
     const dialog = within(await screen.findByRole('dialog', { name: '增加分类' }));
     await userEvent.click(dialog.getByRole('combobox', { name: '上级分类' }));
@@ -121,7 +121,7 @@ describe('the category page', () => {
   it("refuses a nameless category before sending it; a field's check button sends only with text in it", async () => {
     const sent = spuServer(fixture, shop());
     showCategories();
-    await screen.findByRole('group', { name: '私教课程' });
+    await screen.findByRole('region', { name: '私教课程' });
     await userEvent.click(screen.getByRole('button', { name: /新建分类/ }));
     const dialog = within(await screen.findByRole('dialog', { name: '增加分类' }));
     const [nameCheck, sortCheck] = dialog.getAllByRole('button', { name: '确认' });

@@ -46,9 +46,9 @@ export function SpuCategoryTree({ groups, onToggle, onEdit, onDelete }: SpuCateg
     </span>,
   ];
   return (
-    <div aria-label="分类">
+    <div>
       {groups.map((group) => (
-        <div key={group.parent.id} role="group" data-open={group.open} aria-label={group.parent.name ?? ''}>
+        <section key={group.parent.id} data-open={group.open} aria-label={group.parent.name ?? ''}>
           {/* biome-ignore lint/a11y/useKeyWithClickEvents: the mark inside is the keyboard's way */}
           {/* biome-ignore lint/a11y/noStaticElementInteractions: see above */}
           <div
@@ -74,7 +74,7 @@ export function SpuCategoryTree({ groups, onToggle, onEdit, onDelete }: SpuCateg
                 <Columns indent cells={row(child)} />
               </div>
             ))}
-        </div>
+        </section>
       ))}
     </div>
   );
