@@ -1,5 +1,6 @@
 import { EditType } from '@/core/utils/edit-type';
 import type { SpuCategoryPageArgs } from '@/pages/product/category/desk-spu-category-page';
+import type { MultiChooseSpuArgs } from '@/pages/product/choose/multi-choose-spu-list-page-adapter';
 import type { SpuPageArgs } from '@/pages/product/list/spu-page-adapter';
 import { notBuilt } from './not-built';
 import { Key, ArgumentKinds as Kind, readKeys } from './route-arguments';
@@ -43,7 +44,12 @@ export const PRODUCT_ORDER_ROUTES = [
   // of chosen quantities is missing.
   route(
     '/multiChooseSpuListPage',
-    asPickerRoute(notBuilt),
+    asPickerRoute(async () => {
+      const { MultiChooseSpuListPageAdapter } = await import(
+        '@/pages/product/choose/multi-choose-spu-list-page-adapter'
+      );
+      return ({ args }: RoutePageProps<MultiChooseSpuArgs>) => <MultiChooseSpuListPageAdapter {...args} />;
+    }),
     readKeys({
       spuType: Key.optional(Kind.int, 1),
       spuIdCountMap: Key.optional(Kind.intMap),
