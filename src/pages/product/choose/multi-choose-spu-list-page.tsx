@@ -100,11 +100,10 @@ export function MultiChooseSpuListPage({
     />
   );
   const header = (name: string, key: string) => (
-    <div
+    <h3
       key={key}
-      role="heading"
-      aria-level={3}
       style={{
+        margin: 0,
         height: SECTION_HEADER_HEIGHT,
         boxSizing: 'border-box',
         display: 'flex',
@@ -115,7 +114,7 @@ export function MultiChooseSpuListPage({
       }}
     >
       {name}
-    </div>
+    </h3>
   );
 
   return (

@@ -20,7 +20,7 @@ export function QuantityBar({ quantities, loaded, onConfirm }: QuantityBarProps)
   const [open, setOpen] = useState(false);
   return (
     <div style={{ padding: '10px 10px 15px' }}>
-      <div
+      <section
         aria-label="已选项目"
         style={{ height: open ? 200 : 0, overflow: 'auto', transition: 'height 300ms', background: colors.surface }}
       >
@@ -33,7 +33,7 @@ export function QuantityBar({ quantities, loaded, onConfirm }: QuantityBarProps)
             </div>
           );
         })}
-      </div>
+      </section>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
         <button
           type="button"
