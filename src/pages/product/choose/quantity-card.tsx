@@ -22,7 +22,6 @@ export function QuantityCard({ spu, quantity, enabled, onCount }: QuantityCardPr
   return (
     <div
       data-testid="quantity-card"
-      aria-label={name}
       style={{
         height: SPU_CARD_HEIGHT,
         boxSizing: 'border-box',
@@ -57,7 +56,7 @@ export function QuantityCard({ spu, quantity, enabled, onCount }: QuantityCardPr
                   icon={<MinusOutlined />}
                   onClick={() => onCount(quantity - 1)}
                 />
-                <span aria-label={`${name} 数量`}>{quantity}</span>
+                <span>{quantity}</span>
               </>
             )}
             <Button
