@@ -7,7 +7,8 @@ export interface SpuCoverProps {
   /** The picture's address; none counts as an empty one, which cannot be loaded. */
   readonly url?: string;
   readonly alt: string;
-  readonly size: number;
+  /** The square's side; none fills the box around. */
+  readonly size?: number;
   readonly radius?: number;
   readonly onTap?: () => void;
 }
@@ -22,8 +23,8 @@ export function SpuCover({ url, alt, size, radius = 4, onTap }: SpuCoverProps) {
   useEffect(() => setShown(url ? 'loading' : 'broken'), [url]);
   const box = {
     position: 'relative',
-    width: size,
-    height: size,
+    width: size ?? '100%',
+    height: size ?? '100%',
     flex: 'none',
     borderRadius: radius,
     overflow: 'hidden',

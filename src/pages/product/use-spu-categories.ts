@@ -6,7 +6,7 @@ import { SPU_CATEGORY_HOLDER } from '@/data/product/spu-category-bloc';
 import { type SpuCategoryModel, withAllCategory } from '@/data/product/spu-category-model';
 
 export interface SpuCategories {
-  /** "全部" first, then the type's categories; empty until a list of them came (or when the type has none). */
+  /** "全部" first (unless left out), then the type's categories; empty until a list came, or when the type has none. */
   readonly categories: readonly SpuCategoryModel[];
   /** Each list taken moves it on (the kept one, then the fresh one): pages go back to their first category. */
   readonly generation: number;
@@ -18,7 +18,7 @@ export interface SpuCategories {
  * The product categories of a type as a product list shows them, asked once as the page starts: the list kept
  * from last time first, then the fresh one. A failed read leaves what is shown.
  */
-export function useSpuCategories(spuType: number): SpuCategories {
+export function useSpuCategories(spuType: number, { all = true }: { readonly all?: boolean } = {}): SpuCategories {
   const holder = useHolder(SPU_CATEGORY_HOLDER);
   const requester = useRequester();
   const [shown, setShown] = useState<{ categories: readonly SpuCategoryModel[]; generation: number }>({
@@ -30,7 +30,8 @@ export function useSpuCategories(spuType: number): SpuCategories {
     requester,
     (state) => {
       if (state.type !== 'SpuCategoryListSuccess' || state.spuType !== spuType) return;
-      setShown((before) => ({ categories: withAllCategory(state.list, spuType), generation: before.generation + 1 }));
+      const categories = all ? withAllCategory(state.list, spuType) : state.list;
+      setShown((before) => ({ categories, generation: before.generation + 1 }));
     },
     Channel.page,
   );

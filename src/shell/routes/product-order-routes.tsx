@@ -38,7 +38,12 @@ export const PRODUCT_ORDER_ROUTES = [
     },
     readKeys({ spuType: Key.required(Kind.int, 1) }),
   ),
-  route('/choose_template', notBuilt, readKeys({ spuModel: Key.optional(Kind.record('商品')) })),
+  route(
+    '/choose_template',
+    async () =>
+      (await import('@/pages/product/template/choose-template-detail-page-adapter')).ChooseTemplateDetailPageAdapter,
+    readKeys({ spuModel: Key.optional(Kind.record('商品')) }),
+  ),
   route('/quickInput', notBuilt),
   // The picker's choice goes to the product selection holder; the page starts with nothing chosen when the map
   // of chosen quantities is missing.

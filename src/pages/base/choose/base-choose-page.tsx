@@ -1,12 +1,11 @@
 import { Checkbox } from 'antd';
 import { Button as MobileButton } from 'antd-mobile';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { SearchPanel } from '@/components/search/search-panel';
 import type { SearchPanelItem } from '@/components/search/search-panel-item';
 import { CloseDialogOnceEvent, useCloseDialogBloc } from '@/components/signals/close-dialog-bloc';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import type { BlocState } from '@/core/bloc/bloc';
-import { printed } from '@/core/data/query-key';
 import type { TableSource } from '@/core/data/table-source';
 import type { QueryMap } from '@/core/http/http-util';
 import { DeskTable, DeskTablePager } from '@/pages/base/table/desk-table';
@@ -61,6 +60,7 @@ export function BaseChoosePage<T extends object, S extends BlocState>({
     source,
     deskLayout,
     query,
+    followsQuery: true,
     searchItems: description.search,
     onPage: (page) => {
       for (const record of page.list) {
@@ -68,13 +68,6 @@ export function BaseChoosePage<T extends object, S extends BlocState>({
         if (id !== undefined) received.current.set(id, record);
       }
     },
-  });
-  const asked = printed(query);
-  const shownQuery = useRef(asked);
-  useEffect(() => {
-    if (shownQuery.current === asked) return;
-    shownQuery.current = asked;
-    paging.onRefresh();
   });
   const closer = useCloseDialogBloc();
   const toggle = (record: T) => setChosen((ids) => toggleChoice(ids, description.idOf(record) ?? 0, isMultiple));
