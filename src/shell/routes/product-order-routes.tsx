@@ -76,7 +76,22 @@ export const PRODUCT_ORDER_ROUTES = [
     },
     readKeys({ spuType: Key.required(Kind.int, 1), menus: Key.required(Kind.list, []) }),
   ),
-  route('/spuCover', notBuilt),
+  route(
+    '/spuCover',
+    async () => (await import('@/pages/product/cover/spu-ai-cover-adapter')).SpuAiCoverAdapter,
+    readKeys({ spuType: Key.ifKind(Kind.int) }),
+  ),
+  // The batch cover page of the product pages' "一键配图", with what to do after each save.
+  route(
+    '/batchEditCover',
+    async () => {
+      const { BatchEditCoverPage } = await import('@/pages/product/cover/batch-edit-cover-page');
+      return ({ args }: RoutePageProps<{ onSaved?: () => void }>) => (
+        <BatchEditCoverPage onSaved={args.onSaved ?? (() => {})} />
+      );
+    },
+    readKeys({ onSaved: Key.optional(Kind.of('回调', (value): value is () => void => typeof value === 'function')) }),
+  ),
   route('/MemberStatistics', notBuilt),
   route('/ProductStatistics', notBuilt),
   route('/TradeStatistics', notBuilt, readKeys({ times })),
