@@ -461,6 +461,8 @@ const ADMIN_PERMISSIONS = [
   'pay:vip-card:query',
   'reserve:time:query',
   'reserve:time:create',
+  'reserve:rserve-order:create',
+  'reserve:setting:query',
   'statistics:trade:query',
   'promotion:coupon:query',
 ];
