@@ -151,14 +151,13 @@ const ROUTE_NAMES = [
   '/VipCardTransactionPage',
 ];
 
-/** Routes of the app's own beyond that list (pages the settings and about pages open). */
-const OWN_ROUTES = ['/ThemeModelSetting', '/VomuTimeLine'];
+/** Routes of the app's own beyond that list (pages the settings, about and product pages open). */
+const OWN_ROUTES = ['/ThemeModelSetting', '/VomuTimeLine', '/batchEditCover'];
 
 /** Rows that build a frame of their own (holders, an app bar) around their page. */
 const FRAMED = [
   '/walletDetail',
   '/vipCardDetail',
-  '/multiChooseSpuListPage',
   '/OrderTransactionPage',
   '/WalletTransactionPage',
   '/VipCardTransactionPage',
