@@ -8,9 +8,8 @@ import { AppConstants } from '@/core/utils/app-constants';
 import { LoginUtil } from '@/core/utils/login-util';
 import { platform } from '@/platform/platform';
 import { SyncService } from '@/storage/sync/sync-service';
+import { TENANT_ADMIN_ROLE } from '@/storage/sync/tenant-admin-pull';
 import { HOME_ENTRY_REQUESTS } from './home-entry-requests';
-
-const TENANT_ADMIN_ROLE = 'tenant_admin';
 
 /**
  * The set-up of the signed-in app when home is entered: push registration, the WeChat and map SDKs, the upgrade
