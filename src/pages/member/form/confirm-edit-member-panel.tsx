@@ -1,4 +1,4 @@
-import { Button, Select } from 'antd';
+import { Button } from 'antd';
 import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { getIndustryTheme } from '@/auth/industry';
 import { useCarNumberDialog } from '@/components/car-number/car-number-dialog';
@@ -248,18 +248,32 @@ function MemberForm({ editType, member, pageMode = false, onCancel, onConfirm }:
           {editingSource ? (
             <>
               <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, alignItems: 'center' }}>
-                <Select
+                <select
                   aria-label="来源类型"
                   value={kind}
-                  style={{ width: 110 }}
-                  options={MemberSourceEnum.members.map((member) => ({ value: member.value, label: member.label }))}
-                  onChange={(value: number | undefined) => {
-                    setKind(value ?? 0);
+                  onChange={(event) => {
+                    setKind(Number(event.target.value) || 0);
                     setMemberText('');
                     setStaffText('');
                     change({ sourceName: undefined, sourceId: undefined });
                   }}
-                />
+                  style={{
+                    width: 100,
+                    height: 30,
+                    padding: '0 6px',
+                    border: `1px solid ${colors.border}`,
+                    borderRadius: 6,
+                    background: colors.surface,
+                    color: colors.text,
+                    fontSize: 14,
+                  }}
+                >
+                  {MemberSourceEnum.members.map((member) => (
+                    <option key={member.value} value={member.value}>
+                      {member.label}
+                    </option>
+                  ))}
+                </select>
                 <div style={{ width: kind === MemberSourceEnum.OTHER.value ? 200 : 160 }}>
                   {kind === MemberSourceEnum.MEMBER.value ? (
                     <SearchNicknameBar

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CloseDialogBloc, CloseDialogBlocContext } from '@/components/signals/close-dialog-bloc';
@@ -112,8 +112,7 @@ describe('the member form', () => {
     expect(screen.getByTestId('member-source-line')).toHaveTextContent('外部来源: 抖音');
     await userEvent.clear(screen.getByLabelText('当前积分'));
     await userEvent.click(screen.getByRole('button', { name: '编辑' }));
-    fireEvent.mouseDown(screen.getByRole('combobox', { name: '来源类型' }));
-    await userEvent.click(await screen.findByTitle('员工介绍'));
+    await userEvent.selectOptions(screen.getByRole('combobox', { name: '来源类型' }), '员工介绍');
     await confirm();
     await toasts.shown('更新会员信息成功');
     expect(saves(sent)[0].body).toMatchObject({
@@ -142,8 +141,7 @@ describe('the member form', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: /确\s*定/ }));
 
     await userEvent.click(screen.getByRole('button', { name: '编辑' }));
-    fireEvent.mouseDown(screen.getByRole('combobox', { name: '来源类型' }));
-    await userEvent.click(await screen.findByTitle('会员介绍'));
+    await userEvent.selectOptions(screen.getByRole('combobox', { name: '来源类型' }), '会员介绍');
     await userEvent.type(screen.getByLabelText('查找会员'), '139');
     await userEvent.click(await screen.findByRole('option', { name: /老会员/ }));
     expect(screen.getByTestId('member-source-line')).toHaveTextContent('会员介绍: 老会员');

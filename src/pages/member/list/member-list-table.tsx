@@ -28,6 +28,8 @@ export interface MemberListSettings extends MemberRowSettings {
   /** The list's own search area (its search bar, filter menu and summary) at this width and mode. */
   readonly searchArea: (search: TableSearch) => ReactNode;
   readonly navigation: AppNavigation;
+  /** Reloads the list from page 1 (after the member form saved). */
+  readonly reload: () => void;
 }
 
 /** What a tap on a member does in each selection mode. */
@@ -122,10 +124,12 @@ export function memberListTable(settings: MemberListSettings): TablePageDescript
         settings.deskLayout && selectionMode !== SelectionMode.pick ? SelectionMode.browse : selectionMode,
         navigation,
       ),
-    // The phone card's "编辑" opens the member form on the member.
+    // The phone card's "编辑" opens the member form on the member; a save there reloads the list.
     onAction: (member, type) => {
       if (type !== EditType.update) return false;
-      void settings.navigation.push('/memberEdit', { model: member, editType: EditType.update });
+      void settings.navigation.push('/memberEdit', { model: member, editType: EditType.update }).then((saved) => {
+        if (saved === true) settings.reload();
+      });
       return true;
     },
     deletes: true,
