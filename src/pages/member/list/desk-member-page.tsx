@@ -9,7 +9,6 @@ import type { Menus } from '@/core/data/menus';
 import { EditType } from '@/core/utils/edit-type';
 import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
 import { WebUtils } from '@/pages/web/web-utils';
-import { ConfirmEditMemberPanel } from '../form/confirm-edit-member-panel';
 import { DeskMemberListPage } from './member-list-page';
 import { memberListTitle, SelectionMode } from './member-list-table';
 
@@ -40,12 +39,14 @@ export function DeskMemberPage({
             key="add"
             text={`新建${word}`}
             icon={<PlusOutlined />}
-            onPressed={() =>
+            onPressed={async () => {
+              // The form comes with its first use: the member tab's first rows do not wait for it.
+              const { ConfirmEditMemberPanel } = await import('../form/confirm-edit-member-panel');
               void dialogs.showCommontDialogWithRefresh(
                 <ConfirmEditMemberPanel editType={EditType.add} member={{}} />,
                 `新增${word}`,
-              )
-            }
+              );
+            }}
           />,
         ]
       : []),
