@@ -2,7 +2,8 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
-import { agreeToConsent, shownRoute, signIn } from './support/session';
+import { submitPassword } from './support/login-form';
+import { agreeToConsent, shownRoute } from './support/session';
 
 const browser = setupBrowser();
 
@@ -27,9 +28,17 @@ const searchField = (page: Page, layout: Layout) =>
     ? memberTab(page).getByPlaceholder('请输入姓名、手机号搜索')
     : memberTab(page).getByRole('textbox', { name: '搜索会员' });
 
+/**
+ * The second demo shop's administrator: members made here stay out of the first shop, whose member lists the
+ * other end-to-end tests compare with the stand-in's while these run.
+ */
+const TEA_ROOM_ADMIN = { userId: 3, tenantId: 2 };
+
 async function openMemberTab(page: Page, layout: Layout): Promise<void> {
   await agreeToConsent(page);
-  await signIn(page);
+  await submitPassword(page, 'multi', 'Multi123');
+  await page.getByRole('button', { name: '青禾茶室' }).click();
+  await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
   if (layout === 'desk') await page.getByTestId('desk-frame').getByRole('tab', { name: /会员/ }).click();
   else await page.locator('.adm-tab-bar-item', { hasText: '会员' }).click();
 }
@@ -56,7 +65,7 @@ describe.each(LAYOUTS)('the member form at %s width', (layout: Layout) => {
   it('creates a member with a referrer and a tag, refuses a bad mobile, edits the mobile and picks the member', async () => {
     const page = await browser.newPage(layout);
     await openMemberTab(page, layout);
-    const api = await demoApi(page);
+    const api = await demoApi(page, TEA_ROOM_ADMIN);
     const stamp = Date.now() % 100_000;
     const name = `表单${layout === 'desk' ? '桌' : '机'}${stamp}`;
     const mobile = `139${String(stamp).padStart(5, '0')}${layout === 'desk' ? '001' : '002'}`;
