@@ -83,6 +83,8 @@ describe('the member picker', () => {
     const { field, calls } = showBar();
     await userEvent.type(field, '138');
     await waitFor(() => expect(hits()).toHaveLength(3));
+    // The host hears the text 500 ms after the typing, which also drops the arrows' place: let that pass first.
+    await waitFor(() => expect(calls.changed).toEqual(['138']));
     await userEvent.keyboard('{Enter}');
     expect(calls.selected).toEqual([]);
     await userEvent.keyboard('{ArrowUp}');
