@@ -459,8 +459,13 @@ const ADMIN_PERMISSIONS = [
   'pay:vip-card:query',
   'reserve:time:query',
   'reserve:time:create',
+  'reserve:rserve-order:create',
+  'reserve:setting:query',
   'statistics:trade:query',
   'promotion:coupon:query',
+  // The personal pages' holiday tile and the mini-program decoration.
+  'reserve:holiday:query',
+  'promotion:diy-page:update',
 ];
 
 const MANAGER_PERMISSIONS = ADMIN_PERMISSIONS.filter(

@@ -152,7 +152,7 @@ const ROUTE_NAMES = [
 ];
 
 /** Routes of the app's own beyond that list (pages the settings and about pages open). */
-const OWN_ROUTES = ['/ThemeModelSetting', '/VomuTimeLine'];
+const OWN_ROUTES = ['/ThemeModelSetting', '/VomuTimeLine', '/UserSubPage'];
 
 /** Rows that build a frame of their own (holders, an app bar) around their page. */
 const FRAMED = [

@@ -30,7 +30,10 @@ export interface ChangeTexts {
   readonly failure: string;
 }
 
-/** The toasts of a change, by its kind; a page names its own for kinds of its own. */
+/**
+ * The toasts of a change, by its kind; a page names its own for kinds of its own. The failure of `page` is the
+ * word before the message of a page that could not be loaded ("失败" unless the page names its own).
+ */
 export const CHANGE_TEXTS: Readonly<Record<string, ChangeTexts>> = {
   add: { success: '新增成功', failure: '新增失败' },
   update: { success: '更新成功', failure: '更新失败' },
@@ -205,7 +208,7 @@ export function useTablePaging<T, W, S extends BlocState>(
       return;
     }
     if (answer.op === 'page') {
-      Toast.error(`失败 : ${answer.msg}!`, PAGE_FAILURE_TOAST_MS);
+      Toast.error(`${changeTexts.page?.failure ?? '失败'} : ${answer.msg}!`, PAGE_FAILURE_TOAST_MS);
       refreshed();
       settle(pendingLoad, answer.msg);
       return;
