@@ -8,7 +8,6 @@ import { isTenantAdmin } from '@/core/utils/app-constants';
 import { LoginUtil } from '@/core/utils/login-util';
 import { platform } from '@/platform/platform';
 import { SyncService } from '@/storage/sync/sync-service';
-import { TENANT_ADMIN_ROLE } from '@/storage/sync/tenant-admin-pull';
 import { HOME_ENTRY_REQUESTS } from './home-entry-requests';
 
 /**

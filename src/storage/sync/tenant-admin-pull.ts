@@ -1,8 +1,5 @@
-import { AppConstants } from '@/core/utils/app-constants';
+import { isTenantAdmin } from '@/core/utils/app-constants';
 import type { SyncResult } from './sync-models';
-
-/** The role whose sessions keep the local mirror: a tenant administrator's. */
-export const TENANT_ADMIN_ROLE = 'tenant_admin';
 
 export interface PullWords {
   /** Logged when the pull went through. */
@@ -21,7 +18,7 @@ const appSync: Synchronize = async (tables) =>
  * awaited: the page goes on at once, and the outcome is only logged. Nothing for other users.
  */
 export function pullForTenantAdmin(tables: readonly string[], words: PullWords, sync: Synchronize = appSync): void {
-  if (!AppConstants.roles.has(TENANT_ADMIN_ROLE)) return;
+  if (!isTenantAdmin()) return;
   void sync(tables).then(
     (result) => console.log(result.success ? words.done : `${words.failed}${result.message}`),
     (error: unknown) => console.log(`${words.failed}${String(error)}`),
