@@ -446,6 +446,10 @@ const ADMIN_PERMISSIONS = [
   'member:user:create',
   'member:user:update',
   'member:level:query',
+  'member:level:create',
+  'member:group:create',
+  'member:source:create',
+  'point:sign-in-config:create',
   'member:tag:query',
   'member:tag:create',
   'product:spu:query',
@@ -465,6 +469,9 @@ const ADMIN_PERMISSIONS = [
   'reserve:setting:query',
   'statistics:trade:query',
   'promotion:coupon:query',
+  // The personal pages' holiday tile and the mini-program decoration.
+  'reserve:holiday:query',
+  'promotion:diy-page:update',
 ];
 
 const MANAGER_PERMISSIONS = ADMIN_PERMISSIONS.filter(

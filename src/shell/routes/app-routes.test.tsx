@@ -141,6 +141,7 @@ const ROUTE_NAMES = [
   '/TradeMerchantUser',
   '/TradeMerchantRecord',
   '/MemberSource',
+  '/SourceMemberList',
   '/PayApp',
   '/TradeCommissionScheme',
   '/CommissionSetting',
@@ -151,8 +152,8 @@ const ROUTE_NAMES = [
   '/VipCardTransactionPage',
 ];
 
-/** Routes of the app's own beyond that list (pages the settings, about and product pages open). */
-const OWN_ROUTES = ['/ThemeModelSetting', '/VomuTimeLine', '/batchEditCover'];
+/** Routes of the app's own beyond that list (pages the settings, about, personal and product pages open). */
+const OWN_ROUTES = ['/ThemeModelSetting', '/VomuTimeLine', '/UserSubPage', '/batchEditCover'];
 
 /** Rows that build a frame of their own (holders, an app bar) around their page. */
 const FRAMED = [
@@ -170,8 +171,8 @@ const OPENED_WITH: Readonly<Record<string, unknown>> = {
 
 describe('the route table', () => {
   it('has each route of the app once, and no other', () => {
-    expect(ROUTE_NAMES).toHaveLength(142);
-    expect(new Set(ROUTE_NAMES).size).toBe(142);
+    expect(ROUTE_NAMES).toHaveLength(143);
+    expect(new Set(ROUTE_NAMES).size).toBe(143);
     expect([...AppPages.names].sort()).toEqual([...ROUTE_NAMES, ...OWN_ROUTES].sort());
   });
 
