@@ -217,6 +217,16 @@ describe('the stand-in categories, groups, cards, properties and browse history'
     );
   });
 
+  it('lets a registration read the platform industry templates without a session, and a shop its own', async () => {
+    const names = (answer: Answer) => answer.data.list.map((spu: { name: string }) => spu.name);
+    const template = '/product/spu/template-list?pageNo=1&pageSize=10&categoryId=';
+    expect(names(await get(template, {}))).toEqual(names(await get(template)));
+    expect((await get('/product/category/templateList?spuType=6', {})).data).toHaveLength(3);
+    const other = await signIn('multi', 'Multi123', 2);
+    expect(names(await get(template, other))).toEqual(['瑜伽馆标准模板', '茶室标准模板']);
+    expect((await get('/product/spu/page?pageNo=1&pageSize=10&spuType=1', {})).code).toBe(401);
+  });
+
   it('groups the products of a type by category, the checkout groups with products on the shelf only', async () => {
     const all = (await get('/product/spu/category-with-spu?spuType=1')).data;
     const onShelf = (await get('/product/spu/category-spu-with-sku?spuType=1')).data;

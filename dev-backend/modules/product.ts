@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { z } from 'zod';
-import type { ApiEnv } from '../api-env';
+import { type ApiEnv, bearerToken, PLATFORM_TENANT_ID } from '../api-env';
 import { byNewest, registerCrud } from '../crud';
 import type { DemoData } from '../demo-data';
 import { fail, ok, pageOf } from '../envelope';
@@ -44,6 +44,8 @@ import type { Row, Table } from '../table';
  */
 
 const TEMPLATE = 6;
+/** The industry templates and their categories, which a registration reads without a session. */
+const TEMPLATE_PATHS = ['/product/spu/template-list', '/product/category/templateList'];
 const ON_SHELF = 1;
 const RECYCLED = -1;
 const NOT_FOUND = '商品不存在';
@@ -306,7 +308,11 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   );
 
   const refuse = (c: Context, msg: string) => c.json(fail(msg, 400));
-  const tenantOf = (c: Context<ApiEnv>) => c.get('session').tenantId;
+  // The industry templates are read before there is a shop, on the registration page: without a session they are
+  // the platform's. Every other route is behind sign-in and has its session.
+  const tenantOf = (c: Context<ApiEnv>) =>
+    (c.get('session') ?? data.sessionOf(bearerToken(c)))?.tenantId ?? PLATFORM_TENANT_ID;
+  for (const path of TEMPLATE_PATHS) data.publicPaths.add(path);
   const own = <T extends Row>(c: Context<ApiEnv>, table: Table<T>, filter: (row: T) => boolean = () => true) =>
     table.all((row) => row.tenantId === tenantOf(c) && filter(row));
   const ownRow = <T extends Row>(c: Context<ApiEnv>, table: Table<T>, rowId: number) => table.of(tenantOf(c), rowId);
