@@ -3,6 +3,7 @@ import { defineHolder } from '@/core/bloc/holders';
 import { CACHE_KEYS } from '@/core/data/cache-keys';
 import { DataBloc, type PageSource, runRead } from '@/core/data/data-bloc';
 import type { PageCache } from '@/core/data/page-cache';
+import { WorkBenchEnum } from '@/core/utils/work-bench-enum';
 import { keptFigure } from '@/data/statistics/statistics-bloc';
 import { asData } from '@/data/statistics/statistics-figures';
 import { preferencePageCache } from '@/storage/page-cache-store';
@@ -19,7 +20,7 @@ import { type PeriodRange, type WorkBenchRepository, workBenchNetRepository } fr
 export type CheckoutArguments = Readonly<Record<string, unknown>>;
 
 /** The module whose refresh asks for the account overview's two comparisons. */
-export const OVERVIEW_MODULE = 3;
+export const OVERVIEW_MODULE = WorkBenchEnum.COMPARISON.code;
 
 export type EventUpdateBossBench = {
   readonly type: 'EventUpdateBossBench';

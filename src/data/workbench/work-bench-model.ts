@@ -1,6 +1,6 @@
 import { optInt, optText } from '@/core/data/json-fields';
 import { defineRecord, type RecordOf } from '@/core/data/record';
-import type { Access } from '@/core/utils/app-constants';
+import { type Access, RoleCodes } from '@/core/utils/app-constants';
 import { IndustryType } from '@/core/utils/industry-type';
 import { WorkBenchEnum } from '@/core/utils/work-bench-enum';
 
@@ -47,7 +47,7 @@ export type WorkBenchPageKind = 'desk' | 'mobile';
 const ONLY_OWN_DATA_SCOPE = 5;
 const TRADE_STATISTICS_PERMISSION = 'statistics:trade:query';
 const OVERVIEW_PERMISSIONS = ['pay:wallet:update-balance', 'trade:order:purchase-card'];
-const ADMIN_ROLES = ['tenant_admin', 'super_admin'];
+const ADMIN_ROLES = [RoleCodes.tenantAdmin, RoleCodes.superAdmin];
 
 /** Whether the page kind leaves the section out for this user. */
 function removes(kind: WorkBenchPageKind, section: WorkBenchEnum, isDesk: boolean, access: Access): boolean {
