@@ -179,7 +179,7 @@ describe('what the roles of a user grant', () => {
   }
   const names = (page: { data: { list: { nickname: string }[] } }) => page.data.list.map((user) => user.nickname);
 
-  it('are the menus and the pages\' permissions of the roles, and the add buttons ask for them', async () => {
+  it("are the menus and the pages' permissions of the roles, and the add buttons ask for them", async () => {
     const { staff } = await staffOf([3000, 3001, 8000, 8001]);
     const info = (await staff('GET', '/system/auth/get-permission-info')).data;
     expect(info.menus.map((menu: { path: string }) => menu.path)).toEqual(['/member', '/system']);

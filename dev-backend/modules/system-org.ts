@@ -100,7 +100,8 @@ const noticeSchema = z.object({
 const menuSchema = z.object({
   name: required('菜单名称'),
   permission: textOr('权限标识', '', TEXT.title),
-  type: code('菜单类型', [1, 2, 3]),
+  // A menu added without a type is a page.
+  type: orDefault(code('菜单类型', [1, 2, 3]), 2),
   sort: orDefault(count('排序'), 0),
   parentId: orDefault(count('上级菜单'), 0),
   path: textOr('路由地址', '', TEXT.title),

@@ -100,6 +100,7 @@ const ROUTE_NAMES = [
   '/PayNotify',
   '/WalletRechargePackage',
   '/MemberTag',
+  '/SourceMemberList',
   '/MemberLevel',
   '/MemberGroup',
   '/PointRecord',
@@ -171,8 +172,8 @@ const OPENED_WITH: Readonly<Record<string, unknown>> = {
 
 describe('the route table', () => {
   it('has each route of the app once, and no other', () => {
-    expect(ROUTE_NAMES).toHaveLength(142);
-    expect(new Set(ROUTE_NAMES).size).toBe(142);
+    expect(ROUTE_NAMES).toHaveLength(143);
+    expect(new Set(ROUTE_NAMES).size).toBe(143);
     expect([...AppPages.names].sort()).toEqual([...ROUTE_NAMES, ...OWN_ROUTES].sort());
   });
 
@@ -194,11 +195,11 @@ describe('the route table', () => {
   });
 
   it('opens the placeholder for a route whose page is not built', async () => {
-    const Page = await AppPages.find('/SystemUser')!.load();
+    const Page = await AppPages.find('/ArticleCategory')!.load();
     expect(Page).toBe(NotBuiltPage);
-    renderUi(<Page args={undefined} rawArgs={undefined} routeName="/SystemUser" />);
+    renderUi(<Page args={undefined} rawArgs={undefined} routeName="/ArticleCategory" />);
     expect(screen.getByRole('heading', { name: NOT_BUILT_TITLE })).toBeInTheDocument();
-    expect(screen.getByText(/SystemUser/)).toBeInTheDocument();
+    expect(screen.getByText(/ArticleCategory/)).toBeInTheDocument();
   });
 });
 

@@ -26,6 +26,11 @@ export interface BaseChoosePageProps<T, S extends BlocState> {
   readonly source: TableSource<T, unknown, S>;
   readonly deskLayout: boolean;
   readonly preselectedIds?: readonly number[];
+  /**
+   * The records chosen beforehand, where the opener has them: handed back while they stay chosen even when no
+   * page brought them (a choice is never lost for lying on a page not loaded).
+   */
+  readonly preselected?: readonly T[];
   readonly isMultiple: boolean;
   /** The chosen records, once "确定" has closed the dialog. */
   readonly onChosen: (records: T[]) => void;
@@ -42,11 +47,18 @@ export function BaseChoosePage<T extends object, S extends BlocState>({
   source,
   deskLayout,
   preselectedIds = [],
+  preselected = [],
   isMultiple,
   onChosen,
   tabWidget,
 }: BaseChoosePageProps<T, S>) {
-  const received = useRef(new Map<number, T>());
+  const [known] = useState(() =>
+    preselected.flatMap((record): [number, T][] => {
+      const id = description.idOf(record);
+      return id === undefined ? [] : [[id, record]];
+    }),
+  );
+  const received = useRef(new Map<number, T>(known));
   const [chosen, setChosen] = useState(() => initialChoice(preselectedIds, isMultiple));
   const paging = useTablePaging({
     source,

@@ -44,6 +44,7 @@ export function useTablePage<T extends object, W, S extends BlocState>(
     searchItems: description.search,
     searchPause: description.searchPause,
     changeTexts: description.changeTexts,
+    wholeList: description.wholeList,
   });
   const actions = useRowActions(description, paging);
   const rowKey = (record: T) => String(description.idOf(record));
@@ -83,7 +84,7 @@ export function useTablePage<T extends object, W, S extends BlocState>(
         act={actions.act}
         rowHeight={description.rowHeight}
       />
-      <DeskTablePager paging={paging} />
+      {!description.wholeList && <DeskTablePager paging={paging} />}
     </div>
   ) : (
     <div data-layout="phone" style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>

@@ -56,6 +56,8 @@ export interface TablePagingOptions<T, W, S extends BlocState> {
   /** Loads page 1 when it starts (true unless said otherwise): a route that signals once at opening loads it. */
   readonly loadOnStart?: boolean;
   readonly changeTexts?: Readonly<Record<string, ChangeTexts>>;
+  /** Page 1 holds every row: nothing further is asked for. */
+  readonly wholeList?: boolean;
   /** Each page answer, once applied (pickers keep every record they received). */
   readonly onPage?: (page: PageAnswer<T>) => void;
 }
@@ -183,7 +185,7 @@ export function useTablePaging<T, W, S extends BlocState>(
         setList(page.list);
         // A stored page only bridges the wait: page 1 is still on its way, and nothing further is asked for.
         if (page.source !== 'cache') {
-          setHasMore(page.list.length >= pageSize);
+          setHasMore(!latest.current.wholeList && page.list.length >= pageSize);
           refreshed();
         }
       } else if (!deskLayout) {
