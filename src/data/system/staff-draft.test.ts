@@ -33,11 +33,23 @@ describe('the role ids a save sends', () => {
   it.each<[string, StaffDraft, readonly number[] | undefined]>([
     ['a holder of the cashier role keeps it while the switch is untouched', draft(coach, { cashierRoleId: 3 }), [2, 3]],
     ['the switch turned off takes it away', draft(coach, { cashierRoleId: 3, checkout: 1 }), [2]],
-    ['a chosen role replaces the others, the cashier role comes back', draft(coach, { cashierRoleId: 3, roleId: 4 }), [4, 3]],
-    ['the switch on adds the cashier role once', draft({ ...coach, roleIds: [2] }, { cashierRoleId: 3, checkout: 0 }), [2, 3]],
+    [
+      'a chosen role replaces the others, the cashier role comes back',
+      draft(coach, { cashierRoleId: 3, roleId: 4 }),
+      [4, 3],
+    ],
+    [
+      'the switch on adds the cashier role once',
+      draft({ ...coach, roleIds: [2] }, { cashierRoleId: 3, checkout: 0 }),
+      [2, 3],
+    ],
     ['without a cashier role known, untouched roles stay as they are', draft(coach), [2, 3]],
     ['without a cashier role known, a chosen role replaces them all', draft(coach, { roleId: 2 }), [2]],
-    ["an administrator's roles are never the form's", draft(admin, { cashierRoleId: 3, roleId: 2, checkout: 0 }), [1, 9]],
+    [
+      "an administrator's roles are never the form's",
+      draft(admin, { cashierRoleId: 3, roleId: 2, checkout: 0 }),
+      [1, 9],
+    ],
     ['a new member with no role sends none', draft({}, { cashierRoleId: 3 }), []],
   ])('%s', (_case, given, roleIds) => {
     expect(staffRoleIds(given)).toEqual(roleIds);
@@ -48,7 +60,11 @@ describe('a save of the staff form', () => {
   it.each<[string, StaffDraft, string | undefined]>([
     ['without a mobile number', draft({}, { nickname: '周', password: 'Coach#01' }), '请输入手机号'],
     ['without a name', draft({}, { mobile: '13800000009', password: 'Coach#01' }), '请输入昵称'],
-    ['of a new member without a password', draft({}, { nickname: '周', mobile: '13800000009' }), INITIAL_PASSWORD_REQUIRED],
+    [
+      'of a new member without a password',
+      draft({}, { nickname: '周', mobile: '13800000009' }),
+      INITIAL_PASSWORD_REQUIRED,
+    ],
     ['with a weak password', draft({}, { nickname: '周', mobile: '13800000009', password: '123456' }), PASSWORD_RULE],
     ['with a sort that is no number', draft(coach, { sort: '第一' }), '排序须为不小于 0 的整数'],
     ['of a member who keeps the password', draft(coach, { nickname: '王老师' }), undefined],

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { CloseDialogOnceEvent, useCloseDialogBloc } from '@/components/signals/close-dialog-bloc';
 import type { BlocState } from '@/core/bloc/bloc';
 import { Channel, type RequestTag } from '@/core/bloc/request-tag';
@@ -26,12 +26,15 @@ export function usePanelChange<S extends BlocState, E>(
   const requester = useRequester();
   const closer = useCloseDialogBloc();
   const [saving, setSaving] = useState(false);
+  // A second tap before the button has redrawn disabled sends nothing more.
+  const inFlight = useRef(false);
   useBlocListenerFor(
     holder,
     requester,
     (state) => {
       const result = outcome(state);
       if (!result) return;
+      inFlight.current = false;
       setSaving(false);
       if (!result.done) {
         Toast.error(result.msg);
@@ -45,6 +48,8 @@ export function usePanelChange<S extends BlocState, E>(
   return {
     saving,
     send: (event) => {
+      if (inFlight.current) return;
+      inFlight.current = true;
       setSaving(true);
       holder.add(event(requester.next(Channel.change)));
     },

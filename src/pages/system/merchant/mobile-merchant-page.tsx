@@ -47,6 +47,8 @@ export function MobileMerchantPage() {
   const [model, setModel] = useState<MerchantWithdrawCreateReqModel>(() => ({ ...controller.model }));
   const [amount, setAmount] = useState(() => amountText(controller.model.price));
   const [sending, setSending] = useState(false);
+  // Taps before the page has redrawn with its disabled button still send the one request only.
+  const inFlight = useRef(false);
   const latest = useRef(model);
   latest.current = model;
 
@@ -76,6 +78,7 @@ export function MobileMerchantPage() {
     requester,
     (state) => {
       if (state.type === 'MerchantWithdrawCreateSuccess') {
+        inFlight.current = false;
         setSending(false);
         Toast.success('已经申请提现,请等待处理');
         // The amount is spent: a further tap asks for a new withdrawal only once a new amount is typed.
@@ -83,6 +86,7 @@ export function MobileMerchantPage() {
         setAmount('');
         merchant.add({ type: 'MerchantUserGetEvent', tag: requester.next('user') });
       } else if (state.type === 'MerchantWithdrawCreateFailure') {
+        inFlight.current = false;
         setSending(false);
         Toast.error(state.msg);
       }
@@ -92,11 +96,13 @@ export function MobileMerchantPage() {
 
   const set = (changes: Partial<MerchantWithdrawCreateReqModel>) => setModel((current) => ({ ...current, ...changes }));
   const submit = () => {
+    if (inFlight.current) return;
     const problem = withdrawalProblem(model, { minPrice, balance });
     if (problem) {
       Toast.show(problem);
       return;
     }
+    inFlight.current = true;
     setSending(true);
     merchant.add({ type: 'MerchantWithdrawCreateEvent', tag: requester.next(Channel.change), model });
   };

@@ -11,7 +11,14 @@ import { RolePageAdapter } from './role-page-adapter';
 const fixture = setupHttpFixture();
 const toasts = recordToasts();
 
-const custom: RoleModel = { id: 12, name: '前台主管', code: 'desk_lead', type: 2, dataScope: 2, dataScopeDeptIds: [101] };
+const custom: RoleModel = {
+  id: 12,
+  name: '前台主管',
+  code: 'desk_lead',
+  type: 2,
+  dataScope: 2,
+  dataScopeDeptIds: [101],
+};
 const builtIn: RoleModel = { id: 1, name: '租户管理员', code: 'tenant_admin', type: 1, dataScope: 1 };
 // 1 系统管理 ─ 2 员工管理, 3 岗位管理; 6 会员
 const MENUS = [
@@ -64,9 +71,11 @@ describe('the role page', () => {
     roleServer([]);
     showRoles();
     const row = await rowOf('租户管理员');
-    expect(within(row).getAllByRole('button').map((item) => item.textContent?.replace(/\s/g, ''))).toEqual([
-      '高级设置',
-    ]);
+    expect(
+      within(row)
+        .getAllByRole('button')
+        .map((item) => item.textContent?.replace(/\s/g, '')),
+    ).toEqual(['高级设置']);
     expect(within(await rowOf('前台主管')).getAllByRole('button')).toHaveLength(4);
   });
 
@@ -119,7 +128,7 @@ describe('the role page', () => {
     expect(sent.some((request) => request.path.endsWith('assign-role-menu'))).toBe(false);
   });
 
-  it("saves the chosen data scope, and the departments the role was given with it", async () => {
+  it('saves the chosen data scope, and the departments the role was given with it', async () => {
     const { sent } = roleServer([]);
     AppConstants.fill({ permissions: [], roles: ['super_admin'], dataScopes: [] });
     showRoles();
@@ -132,7 +141,9 @@ describe('the role page', () => {
     dialog = await screen.findByRole('dialog', { name: '数据权限' });
     fireEvent.click(button(dialog, '确'));
     await toasts.shown('更新权限成功');
-    expect(sent.filter((request) => request.path.endsWith('assign-role-data-scope')).map((request) => request.body)).toEqual([
+    expect(
+      sent.filter((request) => request.path.endsWith('assign-role-data-scope')).map((request) => request.body),
+    ).toEqual([
       { roleId: 1, dataScope: 5, dataScopeDeptIds: [] },
       { roleId: 12, dataScope: 2, dataScopeDeptIds: [101] },
     ]);

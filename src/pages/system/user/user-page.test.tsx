@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderUi } from '@/components/testing/render-ui';
 import { recordToasts } from '@/components/testing/toasts';
@@ -82,8 +82,13 @@ describe('the staff page', () => {
     await toasts.shown('请输入初始密码');
     fireEvent.change(within(dialog).getByPlaceholderText('请输入密码'), { target: { value: 'Desk#2025' } });
     expect(within(dialog).getByPlaceholderText('请输入密码')).toHaveAttribute('type', 'password');
-    confirm(dialog);
+    const save = within(dialog).getByRole('button', { name: /确\s*定/ });
+    act(() => {
+      save.click();
+      save.click();
+    });
     await toasts.shown('添加成功');
+    expect(sent.filter((request) => request.path === '/system/user/create')).toHaveLength(1);
     expect(bodyOf(sent, '/system/user/create')).toMatchObject({
       username: '13800000019',
       nickname: '钱前台',
@@ -129,7 +134,11 @@ describe('the staff page', () => {
     confirm(dialog);
     await toasts.shown('请输入新密码');
     fireEvent.change(within(dialog).getByPlaceholderText('请输入新密码'), { target: { value: 'Reset#03' } });
-    confirm(dialog);
+    const save = within(dialog).getByRole('button', { name: /确\s*定/ });
+    act(() => {
+      save.click();
+      save.click();
+    });
     await toasts.shown('重置密码成功');
     expect(sent.filter((request) => request.path === '/system/user/update-password').map(({ body }) => body)).toEqual([
       { id: 4, password: en('Reset#03') },
