@@ -477,6 +477,8 @@ const PERMISSIONS = [
   'pay:vip-card:query',
   'reserve:time:query',
   'reserve:time:create',
+  'reserve:rserve-order:create',
+  'reserve:setting:query',
   'statistics:trade:query',
   'promotion:coupon:query',
 ];

@@ -215,7 +215,8 @@ describe('the SMS code of the login form', () => {
       expect(track).toHaveBeenCalledWith(expect.objectContaining({ type: 4, mobile, page: '/login' }));
     } else {
       await waitFor(() => expect(screen.getByRole('button', { name: '获取验证码' })).toBeEnabled());
-      expect(track).not.toHaveBeenCalled();
+      // The typed mobile is tracked on its own after a pause (the next test), which a slow run may reach.
+      expect(track).not.toHaveBeenCalledWith(expect.objectContaining({ type: 4 }));
     }
     expect(paths().filter((path) => path !== '/system/auth/send-sms-code')).toEqual([]);
   });
