@@ -134,9 +134,11 @@ describe.each(LAYOUTS)('the shop income page at %s width', (layout: Layout) => {
         await page.getByRole('combobox', { name: label }).click();
         await page.getByTitle(option).click();
       } else {
-        // The picker opens on its first entry: the one to choose here.
+        // The picker opens on its first entry: the one to choose here. It is gone before the next one opens.
+        const confirmPick = page.locator('.adm-picker-header-button:visible', { hasText: '确定' });
         await page.getByRole('button', { name: label }).click();
-        await page.locator('.adm-picker-header-button:visible', { hasText: '确定' }).click();
+        await confirmPick.click();
+        await expect.poll(() => confirmPick.count()).toBe(0);
       }
     };
     await pick('提现方式', '银行卡转账');
