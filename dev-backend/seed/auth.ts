@@ -464,6 +464,10 @@ const PERMISSIONS = [
   'member:user:create',
   'member:user:update',
   'member:level:query',
+  'member:level:create',
+  'member:group:create',
+  'member:source:create',
+  'point:sign-in-config:create',
   'member:tag:query',
   'member:tag:create',
   'product:spu:query',
@@ -481,6 +485,9 @@ const PERMISSIONS = [
   'reserve:setting:query',
   'statistics:trade:query',
   'promotion:coupon:query',
+  // The personal pages' holiday tile and the mini-program decoration.
+  'reserve:holiday:query',
+  'promotion:diy-page:update',
 ];
 
 /** The administration and the figures come with their pages; the daily work is every staff user's. */

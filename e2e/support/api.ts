@@ -5,14 +5,16 @@ export interface DemoApi {
   get<T>(path: string, query?: Record<string, string | number>): Promise<T>;
 }
 
-/** Whose session a test reads with: the demo shop's administrator (user 1 of shop 1) unless it says. */
+/** A staff user of one demo shop. */
 export interface DemoUser {
   readonly userId: number;
   readonly tenantId: number;
 }
+
+/** The demo shop's administrator: user 1 of shop 1. */
 const DEMO_ADMIN_USER: DemoUser = { userId: 1, tenantId: 1 };
 
-/** A session of the demo shop's administrator, or of `user`, outside the page under test. */
+/** A session of the demo shop's administrator (or of `user`), outside the page under test. */
 export async function demoSession(
   page: Page,
   user: DemoUser = DEMO_ADMIN_USER,
@@ -21,7 +23,7 @@ export async function demoSession(
   return (await session.json()).data;
 }
 
-/** The API under the demo administrator's own session, or under `user`'s. */
+/** The API under the demo administrator's own session (or `user`'s: the other shop's administrator, say). */
 export async function demoApi(page: Page, user: DemoUser = DEMO_ADMIN_USER): Promise<DemoApi> {
   const { accessToken, tenantId } = await demoSession(page, user);
   const headers = { authorization: `Bearer ${accessToken}`, 'tenant-id': String(tenantId) };

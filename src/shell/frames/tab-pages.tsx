@@ -24,5 +24,5 @@ export const TAB_PAGES: Readonly<Record<TabPageKey, TabPageLoader>> = {
   dataStatistics: notBuilt,
   transaction: notBuilt,
   statistics: notBuilt,
-  shop: notBuilt,
+  shop: async () => (await import('@/pages/user/shop-page')).ShopPage,
 };

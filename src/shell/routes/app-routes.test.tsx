@@ -100,7 +100,6 @@ const ROUTE_NAMES = [
   '/PayNotify',
   '/WalletRechargePackage',
   '/MemberTag',
-  '/SourceMemberList',
   '/MemberLevel',
   '/MemberGroup',
   '/PointRecord',
@@ -142,6 +141,7 @@ const ROUTE_NAMES = [
   '/TradeMerchantUser',
   '/TradeMerchantRecord',
   '/MemberSource',
+  '/SourceMemberList',
   '/PayApp',
   '/TradeCommissionScheme',
   '/CommissionSetting',
@@ -153,7 +153,7 @@ const ROUTE_NAMES = [
 ];
 
 /** Routes of the app's own beyond that list (pages the settings and about pages open). */
-const OWN_ROUTES = ['/ThemeModelSetting', '/VomuTimeLine'];
+const OWN_ROUTES = ['/ThemeModelSetting', '/VomuTimeLine', '/UserSubPage'];
 
 /** Rows that build a frame of their own (holders, an app bar) around their page. */
 const FRAMED = [

@@ -1,5 +1,3 @@
-import { notBuilt } from './not-built';
-import { Key, ArgumentKinds as Kind, readKeys } from './route-arguments';
 import { route } from './route-table';
 
 /** The administration of the shop and of the platform: staff, roles, posts, branches, menus, tenants, income. */
@@ -23,15 +21,5 @@ export const SYSTEM_ROUTES = [
     '/MobileMerchantWithdrawRecordPage',
     async () =>
       (await import('@/pages/system/merchant/mobile-merchant-withdraw-record-page')).MobileMerchantWithdrawRecordPage,
-  ),
-  // The members one staff member recommended ("推荐会员管理" of the staff form): the member pages' to build.
-  route(
-    '/SourceMemberList',
-    notBuilt,
-    readKeys({
-      sourceType: Key.required(Kind.int, 0),
-      sourceId: Key.required(Kind.int, 0),
-      title: Key.optional(Kind.text, ''),
-    }),
   ),
 ];

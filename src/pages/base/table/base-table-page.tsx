@@ -44,7 +44,6 @@ export function useTablePage<T extends object, W, S extends BlocState>(
     searchItems: description.search,
     searchPause: description.searchPause,
     changeTexts: description.changeTexts,
-    wholeList: description.wholeList,
   });
   const actions = useRowActions(description, paging);
   const rowKey = (record: T) => String(description.idOf(record));
@@ -99,7 +98,7 @@ export function useTablePage<T extends object, W, S extends BlocState>(
         }
         renderCard={(record) => <PhoneCard record={record} description={description} act={actions.act} />}
         onRefresh={paging.pullToRefresh}
-        onLoading={paging.onLoading}
+        onLoading={description.wholeList ? undefined : paging.onLoading}
         hasMore={paging.hasMore}
       />
     </div>

@@ -62,6 +62,11 @@ export interface TablePageDescription<T, W = T> {
   /** The record's id: the row key, what a deletion names and what pickers choose. */
   readonly idOf: (record: T) => number | undefined;
   readonly columns: readonly TableColumn<T>[];
+  /**
+   * The holder answers every record at once, whatever page is asked (an unpaged list wrapped as one page): the
+   * page shows that one answer, with no pager on the desk and no load-more on the phone.
+   */
+  readonly wholeList?: boolean;
   /** Height of the data rows; 60 unless the page says otherwise. */
   readonly rowHeight?: number;
   readonly card: CardDescription<T> | ((record: T, act: RowAction<T>) => ReactNode);
@@ -77,8 +82,6 @@ export interface TablePageDescription<T, W = T> {
   /** The pause before a changed search reloads; 300 ms after typing unless the page says otherwise. */
   readonly searchPause?: SearchPause;
   readonly edit?: EditDescription<T, W>;
-  /** The server answers every row at once (a plain list): one page, without the desk pager or a phone load-more. */
-  readonly wholeList?: boolean;
   /** A row's "删除" asks with the delete dialog and sends the holder's deletion. */
   readonly deletes?: boolean;
   /** The delete dialog's title and question; "删除数据" and "    删除【id】，是否确定继续执行?" unless given. */

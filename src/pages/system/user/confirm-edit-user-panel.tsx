@@ -19,6 +19,7 @@ import {
   type StaffDraft,
   staffRoleIds,
 } from '@/data/system/staff-draft';
+import { SOURCE_MEMBER_ROUTE, type SourceMemberArgs } from '@/pages/member/source-member/source-member-args';
 
 /** The first 20 roles and posts of the shop are offered. */
 const CHOICES = 20;
@@ -181,9 +182,10 @@ function RecommendedMembers({ userId, nickname }: { readonly userId?: number; re
   return (
     <button
       type="button"
-      onClick={() =>
-        void navigation.push('/SourceMemberList', { sourceType: 2, sourceId: userId, title: nickname ?? '' })
-      }
+      onClick={() => {
+        const args: SourceMemberArgs = { sourceType: 2, sourceId: userId, name: nickname ?? '' };
+        void navigation.push(SOURCE_MEMBER_ROUTE, args);
+      }}
       style={{
         display: 'flex',
         width: '100%',
