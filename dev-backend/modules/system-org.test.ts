@@ -207,6 +207,15 @@ describe('what the roles of a user grant', () => {
     await scope(5);
     expect(names(await staff('GET', '/system/user/page?pageNo=1&pageSize=10'))).toEqual(['钱前台']);
     expect(await staff('GET', '/system/user/get?id=1')).toMatchObject({ msg: '数据不存在' });
+    // Nor can the staff member change, reset, delete or give roles to anyone the scope does not show.
+    const beyond = [
+      await staff('PUT', '/system/user/update', { id: 4, nickname: '改名' }),
+      await staff('PUT', '/system/user/update-password', { id: 4, password: md5Hex('Reset#03') }),
+      await staff('DELETE', '/system/user/delete?id=4'),
+      await staff('POST', '/system/permission/assign-user-role', { userId: 4, roleIds: [2] }),
+    ];
+    expect(beyond.map((answer) => answer.msg)).toEqual(Array(4).fill('数据不存在'));
+    expect(staffUsersOf(stand.data).get(4)).toMatchObject({ nickname: '王宇', roles: ['employee_checkout'] });
     expect((await staff('GET', `/system/user/get?id=${userId}`)).data).toMatchObject({ roleIds: [roleId] });
     const depts = await staff('GET', '/system/dept/list');
     expect(depts.data.map((dept: { id: number }) => dept.id)).toEqual([100]);

@@ -350,7 +350,11 @@ function registerUsers(
   };
   const shopUsers = (c: Context<ApiEnv>) =>
     users.all((user) => user.tenantId === c.get('session').tenantId).sort((a, b) => a.sort - b.sort || a.id - b.id);
-  const ownUser = (c: Context<ApiEnv>, userId: number) => users.of(c.get('session').tenantId, userId);
+  /** A staff user of the shop whom the signed-in user's data scope shows: no one else is read or changed. */
+  const ownUser = (c: Context<ApiEnv>, userId: number) => {
+    const user = users.of(c.get('session').tenantId, userId);
+    return user && grantsOfSession(c)?.seesUser(user) ? user : undefined;
+  };
   const userReferences = (input: { deptId?: number | null; postIds?: number[]; roleIds?: number[] }): Reference[] => [
     ['deptId', depts, [input.deptId]],
     ['postIds', posts, input.postIds ?? []],
@@ -378,7 +382,7 @@ function registerUsers(
     const query = check(idQuery, c.req.query());
     if (!query.ok) return refuse(c, query.msg);
     const user = ownUser(c, query.value.id);
-    return c.json(user && grantsOfSession(c)?.seesUser(user) ? ok(answer(user)) : fail(NOT_FOUND));
+    return c.json(user ? ok(answer(user)) : fail(NOT_FOUND));
   });
   api.get('/system/user/list-coach', (c) =>
     c.json(

@@ -118,8 +118,18 @@ export function staffRecordOf(draft: StaffDraft): UserWrite {
   };
 }
 
-/** The staff pages' source: the generic road, each save sending the record the staff form's draft makes. */
+/**
+ * The staff pages' source: the generic road, each save sending the record the staff form's draft makes. An edit
+ * goes over the member as the server holds it now: what the form left alone is sent as the server has it.
+ */
 export function staffSource(bloc: UserBloc): TableSource<UserModel, StaffDraft, UserBloc['state']> {
   const crud = crudSource<UserModel, UserWrite, UserExtraEvent, UserExtraState>(bloc);
-  return { ...crud, save: (tag, draft, isNew) => crud.save?.(tag, staffRecordOf(draft), isNew) };
+  return {
+    ...crud,
+    save: (tag, draft, isNew) => {
+      const { id } = draft.user;
+      if (isNew || id === undefined) crud.save?.(tag, staffRecordOf(draft), true);
+      else bloc.add({ type: 'UpdateReadEvent', tag, id, change: (user) => staffRecordOf({ ...draft, user }) });
+    },
+  };
 }

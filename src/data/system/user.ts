@@ -108,11 +108,11 @@ export function passwordRefusal(password: string | undefined, missing: string): 
   return VomuUtil.isLoginPassword(password) ? undefined : PASSWORD_RULE;
 }
 
+/** Read one by one too: a change is made on the member as the server holds it, never on a row shown earlier. */
 export const USERS: FamilyMember<UserModel> = {
   base: '/system/user',
   record: UserModel,
   firstPages: CACHE_KEYS.system.users,
-  lacks: ['get'],
 };
 
 export interface UserRepository extends CrudRepository<UserModel, UserWrite> {

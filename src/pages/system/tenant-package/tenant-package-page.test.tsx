@@ -97,8 +97,9 @@ describe('the package page', () => {
     expect(bodyOf(sent, '/system/tenant-package/update')).toMatchObject({ id: 2, menuIds: [2, 1, 6] });
   });
 
-  it('chooses built-in roles, keeping a chosen one the picker never showed', async () => {
-    const { sent } = packageServer();
+  it('chooses built-in roles onto the package as the server holds it, keeping a chosen one the picker never showed', async () => {
+    const { sent, answerPackage } = packageServer();
+    answerPackage();
     showPackages();
     fireEvent.click(within(await rowOf('基础版')).getByRole('button', { name: '添加角色' }));
     const picker = await screen.findByRole('dialog', { name: '选择内置角色' });
@@ -108,7 +109,8 @@ describe('the package page', () => {
     await waitFor(() =>
       expect(bodyOf(sent, '/system/tenant-package/update')).toMatchObject({
         id: 2,
-        menuIds: [6],
+        // The server's menus, not those of the row the list showed.
+        menuIds: [1, 2, 6],
         roles: [expect.objectContaining({ id: 50 }), expect.objectContaining({ id: 3 })],
       }),
     );

@@ -33,9 +33,14 @@ export function tenantPackageTable(
       <ChooseRoleListPage
         deskLayout={isDesk()}
         chosen={item.roles ?? []}
-        onChosen={(roles) =>
-          void page.change((tag) => page.holder.add({ type: 'UpdateEvent', tag, record: { ...item, roles } }))
-        }
+        onChosen={(roles) => {
+          const { id } = item;
+          // The roles go onto the package as the server holds it: its menus are never those of a row shown earlier.
+          if (id === undefined) return;
+          void page.change((tag) =>
+            page.holder.add({ type: 'UpdateReadEvent', tag, id, change: (current) => ({ ...current, roles }) }),
+          );
+        }}
       />,
       '选择内置角色',
     );

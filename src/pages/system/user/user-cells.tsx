@@ -5,12 +5,18 @@ import type { UserModel } from '@/data/system/user';
 import { isOn } from '../admin/admin-cells';
 
 /**
- * "账号启用" of a staff member (none for an administrator). A switch hands `save` a copy of the member with the
- * other status; the row itself changes only with the list the server answers afterwards.
+ * "账号启用" of a staff member (none for an administrator). A switch hands `save` the member and the other status;
+ * the row itself changes only with the list the server answers afterwards.
  */
-export function EnabledSwitch({ user, save }: { readonly user: UserModel; readonly save: (user: UserModel) => void }) {
+export function EnabledSwitch({
+  user,
+  save,
+}: {
+  readonly user: UserModel;
+  readonly save: (user: UserModel, status: number) => void;
+}) {
   if (user.isAdmin) return null;
-  const toggle = (on: boolean) => save({ ...user, status: on ? 0 : 1 });
+  const toggle = (on: boolean) => save(user, on ? 0 : 1);
   const label = `账号启用 ${user.nickname ?? ''}`;
   return isDesk() ? (
     <Switch aria-label={label} checked={isOn(user.status)} onChange={toggle} />

@@ -45,6 +45,9 @@ function staffServer(change: (request: SentRequest) => Response = () => ok(true)
         return ok(ROLES);
       case '/system/permission/list-user-roles':
         return ok([2, 99]);
+      case '/system/user/get':
+        // Changed since the list was read: another role taken away, an email added.
+        return ok({ ...coach, email: 'wangyu@example.com', roleIds: [2], roles: [ROLES[1]] });
       case '/system/user/create':
         return ok(40);
       default:
@@ -99,7 +102,7 @@ describe('the staff page', () => {
     expect(within(dialog).queryByText('租户管理员')).toBeNull();
   });
 
-  it("switches an account off with the member's own fields, and shows the server's status until the list reloads", async () => {
+  it("switches an account off on the member as the server holds it, and shows the server's status until the list reloads", async () => {
     const sent = staffServer(() => refusal('账号不存在'));
     showStaff();
     const row = await rowOf('王宇');
@@ -113,8 +116,8 @@ describe('the staff page', () => {
       nickname: '王宇',
       remark: null,
       deptId: null,
-      roleIds: [2, 3],
-      email: null,
+      roleIds: [2],
+      email: 'wangyu@example.com',
       mobile: '13800000004',
       sex: null,
       isCoach: null,
@@ -123,6 +126,22 @@ describe('the staff page', () => {
       schemeId: null,
       sort: null,
       commissionEnabled: null,
+    });
+  });
+
+  it("saves an edit over the member as the server holds it: what the form left alone is the server's", async () => {
+    const sent = staffServer();
+    showStaff();
+    fireEvent.click(within(await rowOf('王宇')).getByRole('button', { name: '编辑' }));
+    const dialog = await screen.findByRole('dialog', { name: '修改' });
+    fireEvent.change(within(dialog).getByPlaceholderText('请输入用户姓名'), { target: { value: '王宇航' } });
+    confirm(dialog);
+    await toasts.shown('更新成功');
+    expect(bodyOf(sent, '/system/user/update')).toMatchObject({
+      id: 4,
+      nickname: '王宇航',
+      email: 'wangyu@example.com',
+      roleIds: [2],
     });
   });
 

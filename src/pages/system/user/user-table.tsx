@@ -19,8 +19,13 @@ export function userTable(
   staffWord: string,
 ): TablePageDescription<UserModel, StaffDraft> {
   const yesNo = (value: boolean | undefined) => (value ? '是' : '否');
-  const saveStatus = (user: UserModel) =>
-    void page.change((tag) => page.holder.add({ type: 'UpdateEvent', tag, record: user }));
+  // The switch changes the status of the member as the server holds it, and nothing else.
+  const saveStatus = ({ id }: UserModel, status: number) => {
+    if (id === undefined) return;
+    void page.change((tag) =>
+      page.holder.add({ type: 'UpdateReadEvent', tag, id, change: (user) => ({ ...user, status }) }),
+    );
+  };
   return {
     idOf: (user) => user.id,
     rowHeight: 100,
