@@ -84,7 +84,7 @@ describe('the package page', () => {
     const { sent, answerPackage } = packageServer();
     showPackages();
     fireEvent.click(within(await rowOf('基础版')).getByRole('button', { name: /编\s*辑/ }));
-    const dialog = await screen.findByRole('dialog', { name: '修改' });
+    const dialog = await screen.findByRole('dialog', { name: '编辑' });
     confirm(dialog);
     await toasts.shown('菜单加载中，请稍候');
     expect(sent.some((request) => request.path === '/system/tenant-package/update')).toBe(false);

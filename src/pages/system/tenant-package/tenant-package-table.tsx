@@ -91,6 +91,7 @@ export function tenantPackageTable(
       panel: (draft, change) => <ConfirmEditTenantPackageMenuPanel draft={draft} change={change} />,
       check: packageDraftProblem,
       buttons: PANEL_BUTTONS,
+      updateTitle: '编辑',
     },
     onAction: (item, type) => {
       if (type !== EditType.other) return false;

@@ -78,6 +78,7 @@ export function tenantTable(page: AdminPageContext<TenantBloc>): TablePageDescri
       blank: () => ({ status: 0, example: 0 }),
       panel: (draft, change) => <ConfirmEditTenantPanel draft={draft} change={change} />,
       buttons: PANEL_BUTTONS,
+      updateTitle: '编辑',
     },
     detail: (tenant, navigation) => void navigation.push('/InfraApiAccessLog', { targetTenantId: tenant.id }),
     onAction: (tenant, type) => {
