@@ -159,3 +159,85 @@ describe.each(LAYOUTS)('the shop income page at %s width', (layout: Layout) => {
     expect(await withdrawals()).toBe(before + 1);
   });
 });
+
+interface Post {
+  readonly id: number;
+  readonly name: string;
+  readonly code: string;
+}
+interface Package {
+  readonly id: number;
+  readonly name: string;
+  readonly menuIds: number[];
+}
+
+describe.each(LAYOUTS)('the post and package pages at %s width', (layout: Layout) => {
+  it('adds a post, edits it and deletes it after the question', async () => {
+    const page = await browser.newPage(layout);
+    await agreeToConsent(page);
+    await signIn(page);
+    const api = await demoApi(page);
+    const name = `迎宾${layout === 'desk' ? '桌' : '机'}${Date.now() % 100_000}`;
+    const stored = async (postName: string) =>
+      (await api.get<Page_<Post>>('/system/post/page', { pageNo: 1, pageSize: 10, name: postName })).list;
+
+    await openRoute(page, '/SystemPost');
+    await addButton(page).click();
+    await dialog(page, '新增').getByPlaceholder('请输入职位名称').fill(name);
+    await dialog(page, '新增').getByPlaceholder('请输入职位编码，例如职位首字母').fill('yb');
+    await confirm(dialog(page, '新增'));
+    await expect.poll(() => entry(page, layout, name).count(), { timeout: 20_000 }).toBe(1);
+    expect(await stored(name)).toMatchObject([{ name, code: 'yb' }]);
+
+    await entry(page, layout, name)
+      .getByRole('button', { name: layout === 'desk' ? '编辑' : '修改' })
+      .click();
+    await dialog(page, '修改').getByPlaceholder('请输入职位名称').fill(`${name}员`);
+    await confirm(dialog(page, '修改'));
+    await expect.poll(async () => (await stored(`${name}员`)).length, { timeout: 20_000 }).toBe(1);
+
+    await entry(page, layout, `${name}员`).getByRole('button', { name: '删除' }).click();
+    await page
+      .locator('.ant-modal, .adm-modal')
+      .filter({ hasText: '删除数据' })
+      .getByRole('button', { name: '确 定' })
+      .click();
+    await expect.poll(() => entry(page, layout, `${name}员`).count(), { timeout: 20_000 }).toBe(0);
+    expect(await stored(name)).toEqual([]);
+  });
+
+  it('adds a package with the menus ticked in its tree, and a rename keeps them', async () => {
+    const page = await browser.newPage(layout);
+    await agreeToConsent(page);
+    await signIn(page);
+    const api = await demoApi(page);
+    const name = `体验版${layout === 'desk' ? '桌' : '机'}${Date.now() % 100_000}`;
+    const stored = async (packageName: string) =>
+      (await api.get<Page_<Package>>('/system/tenant-package/page', { pageNo: 1, pageSize: 10, name: packageName }))
+        .list[0];
+
+    await openRoute(page, '/SystemTenantPackage');
+    await addButton(page).click();
+    const form = dialog(page, '新增');
+    await form.getByPlaceholder('请输入', { exact: true }).fill(name);
+    await form.getByRole('checkbox', { name: '会员', exact: true }).click();
+    await confirm(form);
+    await expect.poll(() => entry(page, layout, name).count(), { timeout: 20_000 }).toBe(1);
+    const created = await stored(name);
+    expect(created.menuIds).toEqual(expect.arrayContaining([3000, 3001, 3006, 3011]));
+    expect(created.menuIds).not.toContain(4000);
+
+    await entry(page, layout, name).getByRole('button', { name: '编辑' }).click();
+    const edit = dialog(page, '编辑');
+    // The tree shows the menus the server holds before anything can be saved.
+    await expect
+      .poll(() => edit.getByRole('checkbox', { name: '会员', exact: true }).getAttribute('aria-checked'), {
+        timeout: 20_000,
+      })
+      .toBe('true');
+    await edit.getByPlaceholder('请输入', { exact: true }).fill(`${name}二`);
+    await confirm(edit);
+    await expect.poll(async () => (await stored(`${name}二`))?.id, { timeout: 20_000 }).toBe(created.id);
+    expect((await stored(`${name}二`)).menuIds.sort()).toEqual([...created.menuIds].sort());
+  });
+});
