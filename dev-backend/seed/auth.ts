@@ -473,6 +473,8 @@ const PERMISSIONS = [
   'product:spu:query',
   'product:spu:create',
   'product:spu:update',
+  'product:category:create',
+  'product:category:update',
   'trade:order:query',
   'trade:order:update',
   'trade:after-sale:query',

@@ -7,6 +7,7 @@ import { CloseDialogOnceEvent, useCloseDialogBloc } from '@/components/signals/c
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import type { BlocState } from '@/core/bloc/bloc';
 import type { TableSource } from '@/core/data/table-source';
+import type { QueryMap } from '@/core/http/http-util';
 import { DeskTable, DeskTablePager } from '@/pages/base/table/desk-table';
 import { PhoneCardList } from '@/pages/base/table/phone-card-list';
 import type { TableColumn } from '@/pages/base/table/table-description';
@@ -36,6 +37,10 @@ export interface BaseChoosePageProps<T, S extends BlocState> {
   readonly onChosen: (records: T[]) => void;
   /** A tab row above the table (the product picker's categories). */
   readonly tabWidget?: ReactNode;
+  /** The picker's own query (the product picker's category); a change reloads the first page. */
+  readonly query?: QueryMap;
+  /** The title of the check boxes' column on the desk. */
+  readonly checkTitle?: string;
 }
 
 /**
@@ -51,6 +56,8 @@ export function BaseChoosePage<T extends object, S extends BlocState>({
   isMultiple,
   onChosen,
   tabWidget,
+  query,
+  checkTitle = '',
 }: BaseChoosePageProps<T, S>) {
   const [known] = useState(() =>
     preselected.flatMap((record): [number, T][] => {
@@ -58,16 +65,19 @@ export function BaseChoosePage<T extends object, S extends BlocState>({
       return id === undefined ? [] : [[id, record]];
     }),
   );
+  // Every record received (and those chosen beforehand), by id in the order first known, each as received last.
   const received = useRef(new Map<number, T>(known));
   const [chosen, setChosen] = useState(() => initialChoice(preselectedIds, isMultiple));
   const paging = useTablePaging({
     source,
     deskLayout,
+    query,
+    followsQuery: true,
     searchItems: description.search,
     onPage: (page) => {
       for (const record of page.list) {
         const id = description.idOf(record);
-        if (id !== undefined && !received.current.has(id)) received.current.set(id, record);
+        if (id !== undefined) received.current.set(id, record);
       }
     },
   });
@@ -103,7 +113,7 @@ export function BaseChoosePage<T extends object, S extends BlocState>({
           {tabWidget}
           <DeskTable
             list={paging.list}
-            columns={[{ title: '', width: 0.06, cell: checkBox }, ...description.columns]}
+            columns={[{ title: checkTitle, width: 0.06, cell: checkBox }, ...description.columns]}
             rowKey={rowKey}
             act={(record) => toggle(record)}
           />
