@@ -5,6 +5,7 @@ import { notBuilt } from './not-built';
 import { PRODUCT_ORDER_ROUTES } from './product-order-routes';
 import { ArgumentKinds, Key, readItself, readKeys } from './route-arguments';
 import { type PageLoader, type RoutePageProps, RouteTable, route } from './route-table';
+import { SYSTEM_ROUTES } from './system-routes';
 
 const loginPage: PageLoader<undefined> = async () => (await import('@/auth/pages/login/login-page')).LoginPage;
 
@@ -114,6 +115,7 @@ export const APP_ROUTES = [
   ...CASHIER_MEMBER_ROUTES,
   ...PRODUCT_ORDER_ROUTES,
   ...ADMIN_CONTENT_ROUTES,
+  ...SYSTEM_ROUTES,
 ];
 
 export const AppPages = new RouteTable(APP_ROUTES);
