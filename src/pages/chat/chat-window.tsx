@@ -176,7 +176,7 @@ function ChatBubble({ message, nickname, avatar }: ChatBubbleProps) {
   if (message.senderType === SHOP_SENDER) {
     return (
       <div data-testid="shop-message" style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start' }}>
-        <div style={card}>
+        <div data-testid="bubble" style={card}>
           <ChatMessageContent message={message} />
         </div>
         <ChatPicture url={message.senderAvatar} fallback={HEAD_PICTURE} size={40} alt="客服" />
@@ -189,6 +189,7 @@ function ChatBubble({ message, nickname, avatar }: ChatBubbleProps) {
       <div style={{ display: 'flex', flexDirection: 'column', maxWidth: '70%' }}>
         <span style={{ fontSize: 12, color: colors.textHint }}>{nickname ?? ''}</span>
         <div
+          data-testid="bubble"
           style={{
             ...card,
             maxWidth: undefined,
