@@ -156,7 +156,13 @@ export function ChatWindow() {
           onKeyDown={onKeyDown}
           style={{ fontSize: 13, borderRadius: 10, border: 'none', background: colors.fillMuted }}
         />
-        <Button type="primary" loading={sending} onClick={send} style={{ height: 48, borderRadius: 8 }}>
+        <Button
+          type="primary"
+          autoInsertSpace={false}
+          loading={sending}
+          onClick={send}
+          style={{ height: 48, borderRadius: 8 }}
+        >
           发送
         </Button>
       </div>

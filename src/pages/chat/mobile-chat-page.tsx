@@ -9,12 +9,18 @@ export function MobileChatPage({ args }: { readonly args: Conversation | undefin
   const navigation = useAppNavigation();
   const userId = args?.userId ?? null;
   const buttons = [
-    <Button key="history" type="text" onClick={() => void navigation.push('/spuBrowseHistory', { userId })}>
+    <Button
+      key="history"
+      type="text"
+      autoInsertSpace={false}
+      onClick={() => void navigation.push('/spuBrowseHistory', { userId })}
+    >
       足迹
     </Button>,
     <Button
       key="report"
       type="text"
+      autoInsertSpace={false}
       onClick={() => void navigation.push('/report', { userId, conversationId: args?.id ?? null })}
     >
       举报

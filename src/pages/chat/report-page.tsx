@@ -114,6 +114,7 @@ export function ReportPage({ args }: { readonly args: ReportArgs }) {
             <Button
               type="primary"
               shape="round"
+              autoInsertSpace={false}
               loading={sending}
               onClick={submit}
               style={{ marginTop: 20, minWidth: 200, fontWeight: 700, fontSize: 14 }}
