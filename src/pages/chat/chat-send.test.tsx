@@ -28,7 +28,11 @@ describe('sending in the chat window', () => {
   it('sends the trimmed text as a text message, then empties the input once the send is confirmed', async () => {
     const sent = await openDesk();
     await userEvent.type(input(), '  hello  ');
-    await userEvent.click(screen.getByRole('button', { name: '发送' }));
+    const button = screen.getByRole('button', { name: '发送' });
+    act(() => {
+      button.click();
+      button.click();
+    });
     await waitFor(() => expect(input()).toHaveValue(''));
     expect(requestsTo(sent, SEND).map((request) => request.body)).toEqual([
       { contentType: 1, conversationId: 31, content: '{"text":"hello"}' },

@@ -34,6 +34,12 @@ export function ChatWindow() {
 
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
+  // Taps before the window is drawn again see the same state: the ref knows a send is out.
+  const sendOut = useRef(false);
+  const markSending = (out: boolean) => {
+    sendOut.current = out;
+    setSending(out);
+  };
   const loadingOlder = useRef(false);
   const list = useRef<HTMLDivElement>(null);
   const heightBeforeOlder = useRef<number | undefined>(undefined);
@@ -61,10 +67,10 @@ export function ChatWindow() {
     const channel = 'tag' in state ? state.tag?.channel : undefined;
     if (own && channel === OLDER && state.type !== 'MessageLoading') loadingOlder.current = false;
     if (state.type === 'MessageFailure' && (own || here)) {
-      if (own && channel === SEND) setSending(false);
+      if (own && channel === SEND) markSending(false);
       Toast.error(state.msg);
     } else if (state.type === 'MessageAddSuccess' && own) {
-      setSending(false);
+      markSending(false);
       const sent = state.conversationId;
       const typed = latest.current.text;
       later(() => {
@@ -106,8 +112,8 @@ export function ChatWindow() {
 
   const send = () => {
     const words = text.trim();
-    if (words === '' || sending) return;
-    setSending(true);
+    if (words === '' || sendOut.current) return;
+    markSending(true);
     const message = staffTextMessage(Math.max(currentId, 0), words);
     messages.add({ type: 'MessageAddEvent', message, tag: requester.next(SEND) });
   };

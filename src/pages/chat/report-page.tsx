@@ -1,5 +1,5 @@
 import { Button, ConfigProvider } from 'antd';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { VomuPannel } from '@/components/panels/vomu-pannel';
 import { CustomNormalInput } from '@/components/selector/custom-normal-input';
 import { CustomRadioGroup } from '@/components/selector/custom-radio-group';
@@ -44,6 +44,8 @@ export function ReportPage({ args }: { readonly args: ReportArgs }) {
   const [shown, setShown] = useState(0);
   const [filed, setFiled] = useState(false);
   const [sending, setSending] = useState(false);
+  // Taps before the page is drawn again see the same state: the ref knows a report is out (or filed).
+  const out = useRef(false);
 
   useBlocListenerFor(reports, requester, (state) => {
     if (state.type === 'ReportGetSuccess') {
@@ -58,7 +60,10 @@ export function ReportPage({ args }: { readonly args: ReportArgs }) {
       setFiled(true);
       Toast.success('举报成功');
     } else if (state.type === 'ReportFailure') {
-      if (state.tag?.channel === Channel.change) setSending(false);
+      if (state.tag?.channel === Channel.change) {
+        out.current = false;
+        setSending(false);
+      }
       Toast.error(state.msg);
     }
   });
@@ -68,7 +73,8 @@ export function ReportPage({ args }: { readonly args: ReportArgs }) {
   }, [reports, requester, conversationId, userId]);
 
   const submit = () => {
-    if (sending || filed) return;
+    if (out.current || filed) return;
+    out.current = true;
     setSending(true);
     const model = { conversationId, userId, ...form };
     reports.add({ type: 'ReportAddEvent', model, tag: requester.next(Channel.change) });
