@@ -1,25 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { recordToasts } from '@/components/testing/toasts';
-import { DEFAULT_WIDTH, PHONE_WIDTH, setWindowWidth } from '@/components/testing/window-width';
+import { describe, expect, it, vi } from 'vitest';
 import { CONVERSATION_HOLDER } from '@/data/chat/conversation-bloc';
 import { MESSAGE_HOLDER } from '@/data/chat/message-bloc';
 import { setupHttpFixture } from '@/test/http-fixture';
 import { ChatPageAdapter } from './chat-page-adapter';
 import { SETTLE_MS } from './chat-window';
-import { MobileChatPage } from './mobile-chat-page';
-import { CONVERSATIONS, chatBackend, requestsTo, showChat, talk } from './testing/chat-fixture';
+import { chatBackend, requestsTo, showChat, talk } from './testing/chat-fixture';
 
 const fixture = setupHttpFixture();
-const toasts = recordToasts();
 
 const MESSAGES = '/promotion/kefu-message/list';
 const READ = '/promotion/kefu-message/update-read-status';
-const SEND = '/promotion/kefu-message/send';
 const LIST = '/promotion/kefu-conversation/list';
-
-afterEach(() => setWindowWidth(DEFAULT_WIDTH));
 
 const row = (name: string) => screen.findByRole('button', { name });
 const shownTexts = () =>

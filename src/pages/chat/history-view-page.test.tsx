@@ -39,7 +39,13 @@ function footprints(options: { hold7?: boolean } = {}) {
   };
   const browsing = fixture.record(reply, `${fixture.base}/product/*`);
   const ordering = fixture.record(reply, `${fixture.base}/trade/*`);
-  return { browsing, ordering, release: () => waiting.splice(0).forEach((done) => done()) };
+  return {
+    browsing,
+    ordering,
+    release: () => {
+      for (const done of waiting.splice(0)) done();
+    },
+  };
 }
 
 describe('the member history view', () => {
