@@ -24,7 +24,7 @@ const page = (conversationId: number, createTime = '') =>
 describe('the stand-in chat, signed in as admin', () => {
   it("lists the shop's conversations, newest first, with the last message and the unread count", async () => {
     const { data } = await admin('GET', '/promotion/kefu-conversation/list');
-    expect(data.map((row: { id: number }) => row.id)).toEqual([7, 8, 9]);
+    expect(data.map((row: { id: number }) => row.id)).toEqual([7, 8, 9, 10]);
     expect(data[0]).toMatchObject({
       userNickname: expect.any(String),
       lastMessageContent: '{"text":"另外停车方便吗？"}',

@@ -74,6 +74,7 @@ const TALKS: readonly { id: number; tenantId: number; member: number; unread: nu
     unread: 0,
     lines: ['m:我的会员卡还有几次？', 's:您的卡还剩 6 次，有效期到年底', 'm:明白了'],
   },
+  { id: 10, tenantId: 1, member: 3, unread: 0, lines: ['m:可以开发票吗？', 's:可以的，到店出示订单即可'] },
   { id: 21, tenantId: 2, member: 0, unread: 1, lines: ['m:茶室周末可以包场吗？'] },
 ];
 
