@@ -3,6 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { recordToasts } from '@/components/testing/toasts';
 import { DEFAULT_WIDTH, PHONE_WIDTH, setWindowWidth } from '@/components/testing/window-width';
+import { HolderScope } from '@/core/bloc/holders';
+import { CONVERSATION_HOLDER } from '@/data/chat/conversation-bloc';
+import { MESSAGE_HOLDER } from '@/data/chat/message-bloc';
 import { refusal, setupHttpFixture } from '@/test/http-fixture';
 import { ChatPageAdapter } from './chat-page-adapter';
 import { MobileChatPage } from './mobile-chat-page';
@@ -85,6 +88,20 @@ describe('the phone chat', () => {
       expect(requestsTo(sent, '/promotion/kefu-message/list').map((request) => request.query)).toEqual([
         { createTime: '', conversationId: '32' },
       ]),
+    );
+  });
+
+  it('reports the conversation read when its newest page came before the chat page opened', async () => {
+    setWindowWidth(PHONE_WIDTH);
+    const sent = chatBackend(fixture, { pages: { 31: talk(31, 2) } });
+    const scope = new HolderScope();
+    const messages = scope.get(MESSAGE_HOLDER);
+    scope.get(CONVERSATION_HOLDER).setCurrentConversationUuid(31);
+    messages.add({ type: 'MessageListEvent', cursor: '', conversationId: 31 });
+    await waitFor(() => expect(messages.messagesOf(31)).toHaveLength(2));
+    showChat(<MobileChatPage args={CONVERSATIONS[0]} />, false, undefined, scope);
+    await waitFor(() =>
+      expect(requestsTo(sent, READ).map((request) => request.query)).toEqual([{ conversationId: '31' }]),
     );
   });
 

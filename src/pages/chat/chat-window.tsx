@@ -6,7 +6,7 @@ import { answersLatest, useBloc, useBlocListener, useRequester } from '@/core/bl
 import { Toast } from '@/core/toast/toast';
 import { TimeUtil } from '@/core/utils/time-util';
 import { CONVERSATION_HOLDER } from '@/data/chat/conversation-bloc';
-import { MESSAGE_HOLDER } from '@/data/chat/message-bloc';
+import { MESSAGE_HOLDER, type MessageState } from '@/data/chat/message-bloc';
 import { SHOP_SENDER, staffTextMessage, type VoMessage } from '@/data/chat/vo-message';
 import { ChatMessageContent } from './chat-message-content';
 import { ChatPicture, HEAD_PICTURE } from './chat-picture';
@@ -61,6 +61,15 @@ export function ChatWindow() {
     };
   }, []);
 
+  /** The newest page of the conversation is in: the list goes to its end, and the conversation is read. */
+  const showNewest = (conversationId: number) =>
+    later(() => {
+      if (latest.current.currentId !== conversationId) return;
+      conversations.add({ type: 'ConversationReadedEvent', conversationId });
+      const box = list.current;
+      if (box) box.scrollTop = box.scrollHeight;
+    });
+
   useBlocListener(messages, (state) => {
     const own = answersLatest(state, requester);
     const here = 'conversationId' in state && state.conversationId === latest.current.currentId;
@@ -77,16 +86,16 @@ export function ChatWindow() {
         // Whatever was typed after the send stays.
         if (latest.current.text === typed && latest.current.currentId === sent) setText('');
       });
-    } else if (state.type === 'MessageListSuccess' && here && state.cursor === '') {
-      const shownId = state.conversationId;
-      later(() => {
-        if (latest.current.currentId !== shownId) return;
-        conversations.add({ type: 'ConversationReadedEvent', conversationId: shownId });
-        const box = list.current;
-        if (box) box.scrollTop = box.scrollHeight;
-      });
+    } else if (isNewestPage(state, latest.current.currentId)) {
+      showNewest(state.conversationId);
     }
   });
+
+  // The list may have asked for the newest page before this window was opened (the phone's chat page).
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only what was there when the window opened
+  useEffect(() => {
+    if (isNewestPage(messages.state, currentId)) showNewest(currentId);
+  }, []);
 
   // Older messages appear above: the ones in view stay where they were.
   useLayoutEffect(() => {
@@ -175,6 +184,10 @@ export function ChatWindow() {
     </div>
   );
 }
+
+const isNewestPage = (state: MessageState, conversationId: number): state is NewestPage =>
+  state.type === 'MessageListSuccess' && state.conversationId === conversationId && state.cursor === '';
+type NewestPage = Extract<MessageState, { type: 'MessageListSuccess' }>;
 
 interface ChatBubbleProps {
   readonly message: VoMessage;

@@ -96,9 +96,9 @@ export function chatBackend(
 }
 
 /** Renders a chat page in a fresh state root with the fake feed. */
-export function showChat(ui: ReactElement, desk: boolean, feed = new FakeChatFeed()) {
+export function showChat(ui: ReactElement, desk: boolean, feed = new FakeChatFeed(), root = new HolderScope()) {
   const navigation = recordingNavigation();
-  const scope = new HolderScope().provide(CHAT_FEED_HOLDER, feed);
+  const scope = root.provide(CHAT_FEED_HOLDER, feed);
   renderUi(<HolderScopeProvider scope={scope}>{ui}</HolderScopeProvider>, { desk, navigation });
   return { navigation, scope, feed };
 }
