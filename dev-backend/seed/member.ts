@@ -25,6 +25,8 @@ export interface MemberUserRow extends Row {
   emergencyName: string | null;
   emergencyMobile: string | null;
   balance: number | null;
+  /** How the member came: 0 through a member source, 1 introduced by a member, 2 by an employee (`sourceId`'s kind). */
+  sourceType: number | null;
   sourceId: number | null;
   carNum: string | null;
 }
@@ -184,12 +186,15 @@ export function generateMembers(
       emergencyMobile: rnd() < 0.2 ? mobileOf(rnd) : null,
       // The stored-value balance of the member's wallet, once one is opened.
       balance: null,
+      sourceType: null,
       sourceId: sources.length > 0 && rnd() < 0.8 ? pick(rnd, sources) : null,
       carNum: hasCar ? plateOf(rnd) : null,
       createTime: created,
       updateTime: created,
       deleted: false,
     };
+    // The demo shops' members all came through a channel of the source tree.
+    if (rows[i].sourceId !== null) rows[i].sourceType = 0;
   }
   return rows;
 }

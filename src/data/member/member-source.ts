@@ -75,6 +75,9 @@ export const SOURCES: FamilyMember<SourceModel> = {
 /** What the tree is asked for: every source (none), or the enabled ones ({ status: 0 }, the pickers). */
 export type SourceFilter = Readonly<Record<string, string | number>>;
 
+/** The enabled sources only: what the pickers offer. */
+export const ENABLED_SOURCES: SourceFilter = { status: 0 };
+
 export interface SourceRepository extends CrudRepository<SourceModel> {
   /** The tree: the top-level sources with their children nested, in the server's order. */
   loadAllSource(filter: SourceFilter, signal?: AbortSignal): Promise<TaskResult<PageWrapper<SourceModel>>>;
@@ -173,6 +176,8 @@ export class SourceBloc extends CrudBloc<
     }));
   }
 }
+
+export type SourceState = SourceBloc['state'];
 
 /**
  * The tree page's way to its holder: the whole tree (every source) as the one page it shows, and the fixed

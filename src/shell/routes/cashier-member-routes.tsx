@@ -32,11 +32,10 @@ export const CASHIER_MEMBER_ROUTES = [
     readKeys({ selectionMode: Key.required(Kind.int, 0) }),
   ),
   route('/memberDetail', notBuilt, readKeys({ userId: Key.required(Kind.int, 0) })),
-  // Without a member the edit page starts a new, empty one. Its member-source holder joins the row with the
-  // member-source data layer.
+  // Without a member the edit page starts a new, empty one.
   route(
     '/memberEdit',
-    notBuilt,
+    async () => (await import('@/pages/member/form/member-edit-page')).MemberEditPage,
     readKeys({ model: Key.optional(Kind.record('会员')), editType: Key.optional(Kind.editType, EditType.add) }),
   ),
   route('/ReserveCheckout', notBuilt, readItself(Kind.record('预约'))),
