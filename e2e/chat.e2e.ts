@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demoApi, demoSession } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
-import { agreeToConsent, openRoute, shownRoute, signIn } from './support/session';
+import { submitPassword } from './support/login-form';
+import { agreeToConsent, openRoute, shownRoute } from './support/session';
 
 const browser = setupBrowser();
 
@@ -17,12 +18,16 @@ interface Message {
   readonly content: string;
 }
 
-/** Each width talks in a conversation of its own, so the two runs never see each other's messages. */
-const CONVERSATION: Record<Layout, number> = { desk: 9, phone: 10 };
+/**
+ * The second demo shop's administrator: the messages and reports made here stay out of the first shop, whose
+ * unread counts other end-to-end tests may read while these run. Each width talks in a conversation of its own.
+ */
+const TEA_ROOM_ADMIN = { userId: 3, tenantId: 2 };
+const CONVERSATION: Record<Layout, number> = { desk: 22, phone: 23 };
 
 /** The member of the conversation writes in, as the backend's socket tells the shop. */
 async function memberWrites(page: Page, conversationId: number, text: string): Promise<void> {
-  const { accessToken } = await demoSession(page);
+  const { accessToken } = await demoSession(page, TEA_ROOM_ADMIN);
   const answer = await page.request.post('/admin-api/__test__/kefu/member-message', {
     data: { conversationId, text },
     headers: { authorization: `Bearer ${accessToken}` },
@@ -34,8 +39,10 @@ describe.each(LAYOUTS)('the chat at %s width', (layout: Layout) => {
   it("shows a member's message with its unread count, takes a reply, shows the member's footprints and reports once", async () => {
     const page = await browser.newPage(layout);
     await agreeToConsent(page);
-    await signIn(page);
-    const api = await demoApi(page);
+    await submitPassword(page, 'multi', 'Multi123');
+    await page.getByRole('button', { name: '青禾茶室' }).click();
+    await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
+    const api = await demoApi(page, TEA_ROOM_ADMIN);
     const id = CONVERSATION[layout];
     const conversation = async () =>
       (await api.get<Conversation[]>('/promotion/kefu-conversation/list')).find((one) => one.id === id) as Conversation;

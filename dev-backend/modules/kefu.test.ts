@@ -60,7 +60,7 @@ describe('the stand-in chat, signed in as admin', () => {
   it("keeps another shop's conversation out of reach", async () => {
     const tea = await multi(2);
     expect((await tea('GET', '/promotion/kefu-conversation/list')).data.map((row: { id: number }) => row.id)).toEqual([
-      21,
+      21, 22, 23,
     ]);
     const body = { contentType: 1, conversationId: 7, content: '{"text":"x"}' };
     expect((await tea('POST', '/promotion/kefu-message/send', body)).msg).toBe('字段 conversationId：7 不存在');
