@@ -72,7 +72,8 @@ describe('sending in the chat window', () => {
     await userEvent.click(screen.getByRole('button', { name: '发送' }));
     await toasts.shown('会话已关闭');
     expect(input()).toHaveValue('在的');
-    expect(screen.getByRole('button', { name: '发送' })).toBeEnabled();
+    // The button leaves its loading look with the answer.
+    await waitFor(() => expect(screen.getByRole('button', { name: '发送' })).toBeEnabled());
   });
 });
 

@@ -76,7 +76,8 @@ describe('the report page', () => {
       content: null,
       contact: '13900000001',
     });
-    expect(submit()).toBeEnabled();
+    // The button leaves its loading look with the answer.
+    await waitFor(() => expect(submit()).toBeEnabled());
     expect(screen.getByDisplayValue('13900000001')).toBeEnabled();
   });
 });
