@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { SPU_HOLDER } from '@/data/product/spu-bloc';
 import { ok, type SentRequest, setupHttpFixture } from '@/test/http-fixture';
 import { ChatPageAdapter } from './chat-page-adapter';
 import { MobileHistoryViewPageAdapter } from './mobile-history-view-page';
@@ -52,7 +53,7 @@ describe('the member history view', () => {
   it("follows the chosen conversation's member and drops an answer asked for the member before", async () => {
     chatBackend(fixture);
     const { browsing: sent, release } = footprints({ hold7: true });
-    showChat(<ChatPageAdapter />, true);
+    const { scope } = showChat(<ChatPageAdapter />, true);
     const browse = await screen.findByRole('tabpanel', { name: '最近浏览' });
     expect(within(browse).getByText('暂无浏览记录')).toBeInTheDocument();
 
@@ -60,8 +61,12 @@ describe('the member history view', () => {
     await waitFor(() => expect(requestsTo(sent, HISTORY).map((request) => request.query.userId)).toEqual(['7']));
     await userEvent.click(screen.getByRole('button', { name: '周雨' }));
     expect(await within(browse).findByText('商品9-0')).toBeInTheDocument();
+    const answered: number[] = [];
+    scope.get(SPU_HOLDER).subscribe((state) => {
+      if (state.type === 'SpuBrowseHistoryPageSuccess') answered.push(state.userId);
+    });
     release();
-    await waitFor(() => expect(requestsTo(sent, HISTORY)).toHaveLength(2));
+    await waitFor(() => expect(answered).toEqual([7]));
     expect(within(browse).queryByText('商品7-0')).toBeNull();
     expect(requestsTo(sent, HISTORY)[1].query).toMatchObject({
       pageNo: '1',
