@@ -1,8 +1,11 @@
 import { BellOutlined, CalendarOutlined, ReloadOutlined } from '@ant-design/icons';
 import { Button, Tooltip } from 'antd';
+import { useEffect } from 'react';
 import { useAppNavigation } from '@/components/navigation-context';
 import { RefreshOnceEvent, useRefreshBloc } from '@/components/signals/refresh-bloc';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
+import { useHolder } from '@/core/bloc/holders';
+import { CONVERSATION_HOLDER } from '@/data/chat/conversation-bloc';
 import { CountBadge } from './count-badge';
 import { useNotifyCounts } from './use-notify-counts';
 
@@ -12,6 +15,9 @@ export function DeskWorkBenchTopBar() {
   const refresh = useRefreshBloc();
   const colors = useThemeColors();
   const { todo, unread } = useNotifyCounts();
+  const conversations = useHolder(CONVERSATION_HOLDER);
+  // The conversations are read as the bar starts, so the chat's unread total is there when asked for.
+  useEffect(() => conversations.add({ type: 'ConversationListEvent', pageNo: 1, pageSize: 10 }), [conversations]);
   return (
     <header
       style={{ height: 64, display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px', background: colors.bar }}
