@@ -8,6 +8,7 @@ import { register as demo } from './demo';
 import { register as diy } from './diy';
 import { register as member } from './member';
 import { register as memberClass } from './member-class';
+import { register as memberWechat } from './member-wechat';
 import { register as merchant } from './merchant';
 import { register as pay } from './pay';
 import { register as product } from './product';
@@ -44,6 +45,7 @@ export const modules: ModuleRegistration[] = [
   systemImport,
   member,
   memberClass,
+  memberWechat,
   vipcard,
   promotion,
   upload,
