@@ -6,6 +6,7 @@ import { TimeUtil } from '@/core/utils/time-util';
 import type { MemberUserModel } from '@/data/member/member-user-model';
 import { actionColumn } from '@/pages/base/table/action-column';
 import type { TableColumn, TablePageDescription, TableSearch } from '@/pages/base/table/table-description';
+import { startNormalCheckout } from '../member-checkout';
 import { CardCell, MemberCard, type MemberRowSettings, NameCell, WalletCell } from './member-rows';
 import { CONSUME_COUNT, LAST_CONSUME, POINT_RANGES } from './member-vocabulary';
 
@@ -39,7 +40,7 @@ function openMember(member: MemberUserModel, mode: number, navigation: AppNaviga
       navigation.back(member);
       return;
     case SelectionMode.checkout:
-      void navigation.push('/checkoutSpuSelect', { initialSpuIds: undefined, initialMember: member });
+      startNormalCheckout(navigation, member);
       return;
     case SelectionMode.quickCheckout:
       void navigation.push('/QuickCheckout', { selectionMode: 3, memberUser: member });
