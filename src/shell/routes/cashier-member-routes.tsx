@@ -31,7 +31,11 @@ export const CASHIER_MEMBER_ROUTES = [
     async () => (await import('@/pages/member/list/member-page-adapter')).MemberCheckoutRoutePage,
     readKeys({ selectionMode: Key.required(Kind.int, 0) }),
   ),
-  route('/memberDetail', notBuilt, readKeys({ userId: Key.required(Kind.int, 0) })),
+  route(
+    '/memberDetail',
+    async () => (await import('@/pages/member/detail/member-detail-adapter')).MemberDetailAdapter,
+    readKeys({ userId: Key.required(Kind.int, 0) }),
+  ),
   // Without a member the edit page starts a new, empty one.
   route(
     '/memberEdit',

@@ -12,14 +12,7 @@ import { PAY_WALLET_HOLDER } from '@/data/pay/pay-wallet-bloc';
 import { VIPCARD_HOLDER } from '@/data/vipcard/vipcard-bloc';
 import { useDeleteDialog } from '@/pages/base/dialog/delete-dialog';
 import { startNormalCheckout } from '../member-checkout';
-import {
-  cardTiles,
-  cardUsedUp,
-  cardValidity,
-  countBased,
-  walletDeletable,
-  walletParts,
-} from './member-detail-texts';
+import { cardTiles, cardUsedUp, cardValidity, countBased, walletDeletable, walletParts } from './member-detail-texts';
 
 const CARD_BLUE = '#4A90E2';
 const WALLET_GREEN = '#4CAF50';

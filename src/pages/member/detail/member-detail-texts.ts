@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import { fenToYuanText } from '@/core/utils/money';
 import { TimeUtil } from '@/core/utils/time-util';
-import type { MemberUserCards, MemberUserModel, MemberUserWallets } from '@/data/member/member-user-model';
 import { VomuUtil } from '@/core/utils/vomu-util';
+import type { MemberUserCards, MemberUserModel, MemberUserWallets } from '@/data/member/member-user-model';
 
 /** The texts and rules of the member detail pages, written once for both layouts. */
 

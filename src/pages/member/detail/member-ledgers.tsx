@@ -2,10 +2,10 @@ import { Table } from 'antd';
 import type { ReactNode } from 'react';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import type { BlocState } from '@/core/bloc/bloc';
-import type { RequestTag } from '@/core/bloc/request-tag';
-import type { StateSource } from '@/core/bloc/use-bloc';
 import { useHolder } from '@/core/bloc/holders';
+import type { RequestTag } from '@/core/bloc/request-tag';
 import { Channel } from '@/core/bloc/request-tag';
+import type { StateSource } from '@/core/bloc/use-bloc';
 import { useBlocFor, useRequester } from '@/core/bloc/use-bloc';
 import { TimeUtil } from '@/core/utils/time-util';
 import { VomuUtil } from '@/core/utils/vomu-util';
@@ -64,7 +64,9 @@ export function MemberCardLedger({ userId, deskLayout }: MemberLedgerProps) {
     <LatestRows
       bloc={bloc}
       deskLayout={deskLayout}
-      ask={(tag) => bloc.add({ type: 'VipcardTransactionPageEvent', tag, pageNo: 1, pageSize: ROWS, cardId: 0, userId })}
+      ask={(tag) =>
+        bloc.add({ type: 'VipcardTransactionPageEvent', tag, pageNo: 1, pageSize: ROWS, cardId: 0, userId })
+      }
       read={(state) => {
         if (state.type === 'VipcardTransactionPageSuccess') return state.list;
         if (state.type === 'VipcardPageFailure') return { failed: state.msg };
@@ -128,7 +130,8 @@ function LatestRows<S extends BlocState, T>({ bloc, deskLayout, ask, read, rowKe
   if ('failed' in rows) {
     return <div style={{ padding: 24, textAlign: 'center', color: colors.error }}>加载失败: {rows.failed}</div>;
   }
-  if (rows.length === 0) return <div style={{ padding: 24, textAlign: 'center', color: colors.textHint }}>暂无数据</div>;
+  if (rows.length === 0)
+    return <div style={{ padding: 24, textAlign: 'center', color: colors.textHint }}>暂无数据</div>;
   if (deskLayout) {
     return (
       <Table<T>
