@@ -219,8 +219,10 @@ function RemarkDialog({
         onChange={(event) => setText(event.target.value)}
       />
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 16 }}>
-        <Button onClick={() => finish(undefined)}>取消</Button>
-        <Button type="primary" onClick={() => finish(text.trim())}>
+        <Button autoInsertSpace={false} onClick={() => finish(undefined)}>
+          取消
+        </Button>
+        <Button type="primary" autoInsertSpace={false} onClick={() => finish(text.trim())}>
           确定
         </Button>
       </div>

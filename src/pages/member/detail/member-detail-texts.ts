@@ -3,6 +3,7 @@ import { fenToYuanText } from '@/core/utils/money';
 import { TimeUtil } from '@/core/utils/time-util';
 import { VomuUtil } from '@/core/utils/vomu-util';
 import type { MemberUserCards, MemberUserModel, MemberUserWallets } from '@/data/member/member-user-model';
+import type { ReserveOrderLogModel } from '@/data/reserve/reserve-log-model';
 
 /** The texts and rules of the member detail pages, written once for both layouts. */
 
@@ -74,4 +75,18 @@ export function cardTiles(
   walletShown: boolean,
 ): { wallets: readonly MemberUserWallets[]; cards: readonly MemberUserCards[] } {
   return { wallets: walletShown ? (member.wallets ?? []) : [], cards: member.vipCards ?? [] };
+}
+
+/** "会员卡(3)": the member's cards, and wallets when they are in use. */
+export function cardsTabTitle(member: MemberUserModel, walletShown: boolean): string {
+  const count = (member.vipCards?.length ?? 0) + (walletShown ? (member.wallets?.length ?? 0) : 0);
+  return `会员卡(${count})`;
+}
+
+/** "2024-03-05 09:00 - 10:00": the start with blanks for its "T", and the end's time of day only. */
+export function reserveTimeRange(reserve: ReserveOrderLogModel): string {
+  const start = (reserve.startTime ?? '').replaceAll('T', ' ');
+  const end = reserve.endTime ?? '';
+  const at = end.lastIndexOf('T');
+  return `${start} - ${at < 0 ? end : end.slice(at + 1)}`;
 }

@@ -8,19 +8,11 @@ import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocFor, useRequester } from '@/core/bloc/use-bloc';
 import { RESERVE_HOLDER } from '@/data/reserve/reserve-bloc';
-import type { ReserveOrderLogModel } from '@/data/reserve/reserve-log-model';
 import { ReserveStatusEnum } from '@/data/reserve/reserve-status-enum';
+import { reserveTimeRange } from './member-detail-texts';
 
 /** The history shows the one answer of this many, unpaged. */
 export const RESERVE_HISTORY_SIZE = 50;
-
-/** "2024-03-05 09:00 - 10:00": the start with blanks for its "T", and the end's time of day only. */
-export function reserveTimeRange(reserve: ReserveOrderLogModel): string {
-  const start = (reserve.startTime ?? '').replaceAll('T', ' ');
-  const end = reserve.endTime ?? '';
-  const at = end.lastIndexOf('T');
-  return `${start} - ${at < 0 ? end : end.slice(at + 1)}`;
-}
 
 /**
  * A member's reservations (`MemberReserveHistoryPage`): the newest 50 as cards, each its time, state, item and

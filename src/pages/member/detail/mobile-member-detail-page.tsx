@@ -10,7 +10,6 @@ import { Toast } from '@/core/toast/toast';
 import { EditType } from '@/core/utils/edit-type';
 import { pointsShown } from '@/data/member/member-config';
 import { MEMBER_USER_HOLDER } from '@/data/member/member-user-bloc';
-import type { MemberUserModel } from '@/data/member/member-user-model';
 import { WalletChannelUtils } from '@/data/pay/wallet-channel-utils';
 import { useDeleteDialog } from '@/pages/base/dialog/delete-dialog';
 import { BaseTabPage } from '@/pages/base/tab/base-tab-page';
@@ -18,15 +17,10 @@ import { DetailMemberCard } from '../cards/detail-member-card';
 import { startNormalCheckout } from '../member-checkout';
 import { ReadOnRefresh } from './desk-member-detail-page';
 import { MemberCardsTab } from './member-cards-tab';
+import { cardsTabTitle } from './member-detail-texts';
 import { MemberCardLedger, MemberOrderHistory, MemberWalletLedger } from './member-ledgers';
 import { MemberReserveHistoryPage } from './member-reserve-history-page';
 import type { MemberDetail } from './use-member-detail';
-
-/** "会员卡(3)": the member's cards, and wallets when they are in use. */
-export function cardsTabTitle(member: MemberUserModel, walletShown: boolean): string {
-  const count = (member.vipCards?.length ?? 0) + (walletShown ? (member.wallets?.length ?? 0) : 0);
-  return `会员卡(${count})`;
-}
 
 /**
  * The phone member detail (`MemberDetailMobilePage`): the member card over four tabs (cards, orders, the wallet or
@@ -87,6 +81,7 @@ export function MobileMemberDetailPage({ userId, detail }: { readonly userId: nu
         <button
           key="delete"
           type="button"
+          aria-label={`删除${word}`}
           onClick={remove}
           style={{ border: 'none', background: 'none', color: colors.error, fontSize: 15, cursor: 'pointer' }}
         >
@@ -159,6 +154,7 @@ function BarItem({
   return (
     <button
       type="button"
+      aria-label={text}
       onClick={onTap}
       style={{
         flex: 1,
