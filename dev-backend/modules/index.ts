@@ -3,6 +3,7 @@ import type { ApiEnv } from '../api-env';
 import type { DemoData } from '../demo-data';
 import { register as ai } from './ai';
 import { register as app } from './app';
+import { register as article } from './article';
 import { register as auth } from './auth';
 import { register as demo } from './demo';
 import { register as diy } from './diy';
@@ -46,6 +47,7 @@ export const modules: ModuleRegistration[] = [
   member,
   memberClass,
   memberWechat,
+  article,
   vipcard,
   promotion,
   upload,

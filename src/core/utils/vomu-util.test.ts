@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setBuildSettings } from '@/core/config/build-settings';
 import { installSessionReader } from './session-reader';
 import { VomuUtil } from './vomu-util';
@@ -91,6 +91,12 @@ describe('getVomuWebUrl', () => {
       expect(url).not.toMatch(/Token|tenantId/);
     },
   );
+
+  it('gives a page shared with a member its query, the marker and the tenant, and no token', () => {
+    expect(VomuUtil.getVomuShareUrl('/promotion/article/detail', { id: 0 })).toBe(
+      'https://admin.shop.test/promotion/article/detail?id=0&inApp=1&tenantId=162',
+    );
+  });
 
   it('never writes the address to the log', async () => {
     const spies = (['log', 'info', 'debug', 'warn', 'error'] as const).map((m) =>
