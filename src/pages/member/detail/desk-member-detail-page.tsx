@@ -28,6 +28,8 @@ export function DeskMemberDetailPage({ userId, detail }: { readonly userId: numb
   // The binding is checked against the newest member read.
   const latest = useRef(member);
   latest.current = member;
+  // The edit dialog signals the page's refresh channel once it saved.
+  useOnRefresh(reload);
   const [settings] = useState(() => ({
     walletShown: WalletChannelUtils.isWalletChannelEnabled(),
     pointsShown: pointsShown(),

@@ -1,4 +1,5 @@
 import { LayoutAdapter } from '@/core/utils/layout-adapter';
+import { RefreshScope } from '@/pages/base/refresh-scope';
 import { DeskMemberDetailPage } from './desk-member-detail-page';
 import { MobileMemberDetailPage } from './mobile-member-detail-page';
 import { useMemberDetail } from './use-member-detail';
@@ -7,10 +8,13 @@ import { useMemberDetail } from './use-member-detail';
 export function MemberDetailAdapter({ args }: { readonly args: { readonly userId?: number } }) {
   const userId = args.userId ?? 0;
   const detail = useMemberDetail(userId);
+  // The refresh channel the edit dialog signals when it saved; the tab page has its own for its lists.
   return (
-    <LayoutAdapter
-      desk={() => <DeskMemberDetailPage userId={userId} detail={detail} />}
-      mobile={() => <MobileMemberDetailPage userId={userId} detail={detail} />}
-    />
+    <RefreshScope>
+      <LayoutAdapter
+        desk={() => <DeskMemberDetailPage userId={userId} detail={detail} />}
+        mobile={() => <MobileMemberDetailPage userId={userId} detail={detail} />}
+      />
+    </RefreshScope>
   );
 }

@@ -161,6 +161,18 @@ describe('the desk member detail', () => {
     await toasts.shown('删除失败:储值卡尚有余额');
     expect(reads(sent)).toHaveLength(2);
   });
+
+  it('reads the member again once the edit dialog saved it', async () => {
+    const sent = memberServer();
+    showDetail();
+    await screen.findAllByText('lily');
+    await waitFor(() => expect(reads(sent)).toHaveLength(1));
+    await userEvent.click(screen.getByRole('button', { name: /编辑信息/ }));
+    const form = await screen.findByTestId('member-form');
+    await userEvent.click(within(form).getByRole('button', { name: /确\s*定/ }));
+    await waitFor(() => expect(sent.some((request) => request.path === '/member/user/update')).toBe(true));
+    await waitFor(() => expect(reads(sent)).toHaveLength(2));
+  });
 });
 
 describe('the WeChat binding on the desk detail', () => {
