@@ -7,6 +7,7 @@ import { register as article } from './article';
 import { register as auth } from './auth';
 import { register as demo } from './demo';
 import { register as diy } from './diy';
+import { register as kefu } from './kefu';
 import { register as member } from './member';
 import { register as memberClass } from './member-class';
 import { register as memberWechat } from './member-wechat';
@@ -61,5 +62,6 @@ export const modules: ModuleRegistration[] = [
   app,
   statistics,
   diy,
+  kefu,
   demo,
 ];
