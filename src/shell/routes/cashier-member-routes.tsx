@@ -64,13 +64,16 @@ export const CASHIER_MEMBER_ROUTES = [
   route('/WorkbenchCheckout', notBuilt),
   route(
     '/WorkbenchReserve',
-    notBuilt,
+    async () => (await import('@/pages/reserve-time/form/workbench-reserve-page')).WorkbenchReserveRoutePage,
     readKeys({
       initialCoach: Key.optional(Kind.record('员工')),
       initialDate: Key.optional(Kind.text),
       initialStartTime: Key.optional(Kind.text),
       initialEndTime: Key.optional(Kind.text),
       initialMember: Key.optional(Kind.record('会员')),
+      initialSpu: Key.optional(Kind.record('项目')),
+      initialRemark: Key.optional(Kind.text),
+      reserveModel: Key.optional(Kind.record('预约')),
     }),
   ),
   route('/WorkbenchQuickConsume', notBuilt),

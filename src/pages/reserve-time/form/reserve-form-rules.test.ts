@@ -211,7 +211,12 @@ describe('the requests', () => {
       reserveDate: '2026-03-02',
     });
     const visitor = form({ isVisitor: true, member: {}, visitorName: ' 路人 ', visitorMobile: '138', coach: {} });
-    expect(bookingOf(visitor, '11:00')).toMatchObject({ userId: undefined, coachId: 0, nickName: '路人', mobile: '138' });
+    expect(bookingOf(visitor, '11:00')).toMatchObject({
+      userId: undefined,
+      coachId: 0,
+      nickName: '路人',
+      mobile: '138',
+    });
   });
 
   it('changes staff, times, service and remark only', () => {

@@ -1,10 +1,10 @@
+import { roundHalfAwayFromZero } from '@/core/utils/money';
 import type { MemberUserModel } from '@/data/member/member-user-model';
 import type { CategoryWithSpuModel, SpuAllSimpleVO } from '@/data/product/spu-groups';
 import type { ReserveCreateWithoutPayModel } from '@/data/reserve/reserve-create-model';
 import type { ReserveModel } from '@/data/reserve/reserve-model';
 import type { ReserveCoachUpdate } from '@/data/reserve/reserve-repository';
 import type { UserModel } from '@/data/system/user';
-import { roundHalfAwayFromZero } from '@/core/utils/money';
 import type { ReserveCreateRequest } from '../reserve-operations';
 
 /*
@@ -51,8 +51,7 @@ export function clockMinutes(time: string): number | undefined {
   return Number(hour) * 60 + Number(minute);
 }
 
-const clockText = (minutes: number) =>
-  `${pad(Math.floor(minutes / 60) % 24)}:${pad(((minutes % 60) + 60) % 60)}`;
+const clockText = (minutes: number) => `${pad(Math.floor(minutes / 60) % 24)}:${pad(((minutes % 60) + 60) % 60)}`;
 
 /** The end of a start and a duration, on the clock (past midnight it shows the next day's time); "" when unreadable. */
 export function endTimeOf(start: string, label: string): string {

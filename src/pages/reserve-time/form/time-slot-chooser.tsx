@@ -8,8 +8,8 @@ import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
 import { isDesk } from '@/core/utils/layout';
-import type { ReserveTimeSlotItem, ReserveTimeSlotModel } from '@/data/reserve/reserve-time-slot-model';
 import { RESERVE_TIME_SLOT_HOLDER } from '@/data/reserve/reserve-time-slot-bloc';
+import type { ReserveTimeSlotItem, ReserveTimeSlotModel } from '@/data/reserve/reserve-time-slot-model';
 import { USER_HOLDER, type UserModel } from '@/data/system/user';
 import { SpStorage } from '@/storage/sp-storage';
 import { dayKeyOf } from '../timetable/reserve-dates';
@@ -211,7 +211,9 @@ export function TimeSlotChooser(props: TimeSlotChooserProps) {
                   >
                     {coach.nickname?.slice(0, 1)}
                   </Avatar>
-                  <div style={{ fontSize: 12, marginTop: 4, color: coach.id === coachId ? colors.primary : colors.text }}>
+                  <div
+                    style={{ fontSize: 12, marginTop: 4, color: coach.id === coachId ? colors.primary : colors.text }}
+                  >
                     {coach.nickname ?? ''}
                   </div>
                 </button>
@@ -306,10 +308,11 @@ export function TimeSlotChooser(props: TimeSlotChooserProps) {
             <Legend color={colors.border} text="不可约" />
           </div>
           {!multiSelect && (
-            <div
-              role="radiogroup"
+            <fieldset
               aria-label="时段"
               style={{
+                minWidth: 0,
+                padding: 0,
                 display: 'flex',
                 height: 36,
                 marginTop: 8,
@@ -323,8 +326,7 @@ export function TimeSlotChooser(props: TimeSlotChooserProps) {
                 <button
                   key={one.value}
                   type="button"
-                  role="radio"
-                  aria-checked={segment === one.value}
+                  aria-pressed={segment === one.value}
                   onClick={() => chooseSegment(one.value)}
                   style={{
                     flex: 1,
@@ -339,7 +341,7 @@ export function TimeSlotChooser(props: TimeSlotChooserProps) {
                   {one.label}
                 </button>
               ))}
-            </div>
+            </fieldset>
           )}
           {variant === 'create' && loading && slots.length === 0 ? (
             <div style={{ textAlign: 'center', color: colors.textHint, padding: '20px 0' }}>请求加载中...</div>
