@@ -38,7 +38,11 @@ export const CASHIER_MEMBER_ROUTES = [
     async () => (await import('@/pages/member/form/member-edit-page')).MemberEditPage,
     readKeys({ model: Key.optional(Kind.record('会员')), editType: Key.optional(Kind.editType, EditType.add) }),
   ),
-  route('/ReserveCheckout', notBuilt, readItself(Kind.record('预约'))),
+  route(
+    '/ReserveCheckout',
+    async () => (await import('@/pages/reserve-time/checkout/reserve-checkout-page')).ReserveCheckoutRoutePage,
+    readItself(Kind.record('预约')),
+  ),
   route('/MemberTag', async () => (await import('@/pages/member/tag/tag-page-adapter')).TagPageAdapter),
   route('/MemberLevel', async () => (await import('@/pages/member/level/level-page-adapter')).LevelPageAdapter),
   route('/MemberGroup', async () => (await import('@/pages/member/group/group-page-adapter')).GroupPageAdapter),
