@@ -46,8 +46,10 @@ function CustomDurationPanel({ finish }: { readonly finish: FinishDialog<string>
         onChange={(e) => setMinutes(e.target.value)}
       />
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
-        <Button onClick={() => finish()}>取消</Button>
-        <Button type="primary" onClick={() => finish(customDurationLabel(hours, minutes))}>
+        <Button autoInsertSpace={false} onClick={() => finish()}>
+          取消
+        </Button>
+        <Button autoInsertSpace={false} type="primary" onClick={() => finish(customDurationLabel(hours, minutes))}>
           确定
         </Button>
       </div>

@@ -230,7 +230,7 @@ export function ReserveCreateDialog({ request }: { readonly request: ReserveCrea
           />
         </div>
         <div style={{ display: 'flex', gap: 12 }}>
-          <Button block onClick={() => closer.add(CloseDialogOnceEvent())}>
+          <Button block autoInsertSpace={false} onClick={() => closer.add(CloseDialogOnceEvent())}>
             取消
           </Button>
           <Button block type="primary" loading={controller.saving} onClick={controller.save}>

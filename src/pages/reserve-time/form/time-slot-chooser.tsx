@@ -96,6 +96,8 @@ export function TimeSlotChooser(props: TimeSlotChooserProps) {
     (state) => {
       if (state.type !== 'UserCoachListSuccess' || state.list.length === 0) return;
       const id = presetCoachId ?? state.list[0].id ?? 0;
+      // The slots may answer before the chooser is drawn again: they are read against these at once.
+      now.current = { ...now.current, coaches: state.list, coachId: id };
       setCoaches(state.list);
       setCoachId(id);
       askSlots(id);
@@ -143,6 +145,7 @@ export function TimeSlotChooser(props: TimeSlotChooserProps) {
   );
 
   const chooseCoach = (id: number) => {
+    now.current = { ...now.current, coachId: id };
     setCoachId(id);
     const first = answer?.coachId === id ? answer.list[0]?.date : undefined;
     if (first) setDay(first);
