@@ -73,7 +73,7 @@ function NoReservation() {
       >
         <EmptyShower message="没有要结账的预约" />
         <Button style={{ marginTop: 16 }} onClick={() => navigation.back()}>
-          返回
+          返回上一页
         </Button>
       </div>
     </div>
