@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { type DemoApi, demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
 import { submitPassword } from './support/login-form';
-import { blockOf, DAY, dayKey, deskPick, midnight, phonePick, type Reserve, reservesBetween } from './support/reserve';
+import { blockOf, DAY, deskPick, midnight, phonePick, type Reserve, reservesBetween } from './support/reserve';
 import { agreeToConsent, pushRoute, shownRoute } from './support/session';
 
 const browser = setupBrowser();
@@ -144,13 +144,24 @@ describe.each(LAYOUTS)('booking and checking out at %s width', (layout: Layout) 
     }
     await blockOf(page, booked.id).first().waitFor({ timeout: 20_000 });
 
-    // The same slot of the same staff member again: refused, nothing booked.
-    await book(page, layout, member, coach, day, slot);
-    await shows(page, /新建预约失败：.*已有预约/);
+    // Booked again from its detail: the same slot of the same staff member, refused, nothing booked.
+    await blockOf(page, booked.id).first().click();
+    await page.getByRole('dialog', { name: '预约详情' }).getByRole('button', { name: '再次预约' }).click();
+    if (layout === 'desk') {
+      const dialog = page.getByRole('dialog', { name: '新建预约' });
+      await expect.poll(() => textOf(dialog.getByRole('button', { name: '预约时间' }))).toBe(`${day} ${slot.start}`);
+      await dialog.getByRole('button', { name: '保存预约' }).click();
+      await shows(page, /新建预约失败：.*已有预约/);
+      await dialog.getByRole('button', { name: '取消' }).click();
+    } else {
+      await expect.poll(() => shownRoute(page)).toBe('/WorkbenchReserve');
+      const form = page.locator('[data-route="/WorkbenchReserve"]');
+      await expect.poll(() => textOf(form.getByRole('button', { name: '预约时间' }))).toContain(slot.start);
+      await form.getByRole('button', { name: '确定' }).click();
+      await shows(page, /新建预约失败：.*已有预约/);
+      await form.getByRole('button', { name: '取消' }).click();
+    }
     expect(await bookedOn()).toHaveLength(1);
-    if (layout === 'desk')
-      await page.getByRole('dialog', { name: '新建预约' }).getByRole('button', { name: '取消' }).click();
-    else await page.locator('[data-route="/WorkbenchReserve"]').getByRole('button', { name: '取消' }).click();
     await expect.poll(() => shownRoute(page)).toBe('/nav');
 
     // The checkout, paid from the member's wallet.
