@@ -179,7 +179,8 @@ describe('the desk create dialog', () => {
       reserveDate: '2025-03-07',
     });
     answer = () => ok(true);
-    fireEvent.click(screen.getByRole('button', { name: '保存预约' }));
+    // The button leaves its loading look with the answer, which may come a frame after the toast.
+    fireEvent.click(await screen.findByRole('button', { name: '保存预约' }));
     await toasts.shown('新建预约成功');
     expect(sentTo(sent, '/reserve/order/create')).toHaveLength(2);
   });
