@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { renderUi } from '@/components/testing/render-ui';
 import { recordToasts } from '@/components/testing/toasts';
 import { TaskResult } from '@/core/http/task-result';
+import type { WechatBindLinkProvider } from './wechat-bind-link';
 import {
   BIND_POLL_MS,
   BIND_QR_TITLE,
@@ -11,7 +12,6 @@ import {
   type BindQrRequest,
   useWechatBindQr,
 } from './wechat-bind-qr';
-import type { WechatBindLinkProvider } from './wechat-bind-link';
 
 const toasts = recordToasts();
 let bound: boolean;
