@@ -70,14 +70,12 @@ describe('the desk workbench', () => {
     expect(screen.queryByRole('button', { name: '运营数据更多' })).toBeNull();
   });
 
-  it('opens the reservation form for today from the quick actions', async () => {
+  it('opens the reservation form from the quick actions', async () => {
     backend();
     const navigation = show('desk', ['trade:order:purchase-card', 'reserve:rserve-order:create']);
     await userEvent.click(await screen.findByRole('button', { name: /新建预约/ }));
-    const today = new Date();
-    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
-    expect(navigation.calls).toEqual(['push /WorkbenchReserve']);
-    expect(navigation.args).toEqual([{ initialDate: day }]);
+    expect(await screen.findByLabelText('预约时间')).toBeInTheDocument();
+    expect(navigation.calls).toEqual([]);
   });
 
   it('asks the overview, the badges and the operation data again on refresh', async () => {
