@@ -9,6 +9,7 @@ import { register as diy } from './diy';
 import { register as member } from './member';
 import { register as merchant } from './merchant';
 import { register as pay } from './pay';
+import { register as payAdmin } from './pay-admin';
 import { register as product } from './product';
 import { register as promotion } from './promotion';
 import { register as report } from './report';
@@ -35,6 +36,7 @@ export const modules: ModuleRegistration[] = [
   socket,
   sync,
   pay,
+  payAdmin,
   product,
   systemOrg,
   systemTenant,

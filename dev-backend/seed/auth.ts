@@ -457,14 +457,22 @@ const ADMIN_PERMISSIONS = [
   'pay:wallet:query',
   'pay:wallet:recharge',
   'pay:vip-card:query',
+  'pay:channel:update',
+  'pay:wallet-recharge-package:create',
+  'pay:transfer:create',
+  'pay:notify:create',
   'reserve:time:query',
   'reserve:time:create',
   'statistics:trade:query',
   'promotion:coupon:query',
 ];
 
+/** Only the shop's administrator switches its pay channels and sets their fees. */
+const ADMIN_ONLY: readonly string[] = ['pay:channel:update'];
+
 const MANAGER_PERMISSIONS = ADMIN_PERMISSIONS.filter(
-  (permission) => !permission.startsWith('system:') && !permission.startsWith('statistics:'),
+  (permission) =>
+    !permission.startsWith('system:') && !permission.startsWith('statistics:') && !ADMIN_ONLY.includes(permission),
 );
 
 export const permissionsFor = (roles: readonly string[]) =>

@@ -1,6 +1,7 @@
 import type { HolderDeclaration, SessionScoped } from '@/core/bloc/holders';
 import { MEMBER_USER_HOLDER } from '@/data/member/member-user-bloc';
 import { MERCHANT_HOLDER } from '@/data/merchant/merchant-bloc';
+import { CHANNEL_HOLDER } from '@/data/pay/channel-bloc';
 import { PAY_WALLET_HOLDER } from '@/data/pay/pay-wallet-bloc';
 import { SPU_HOLDER } from '@/data/product/spu-bloc';
 import { SPU_CATEGORY_HOLDER } from '@/data/product/spu-category-bloc';
@@ -33,6 +34,7 @@ import { USER_DATA_SWEEP } from '@/storage/user-data-sweep';
 export const APP_HOLDERS: readonly HolderDeclaration<SessionScoped>[] = [
   // One line per holder, so that each data layer adds its own without touching the others'.
   PAY_WALLET_HOLDER,
+  CHANNEL_HOLDER,
   SPU_HOLDER,
   SPU_CATEGORY_HOLDER,
   SPU_PROPERTY_HOLDER,

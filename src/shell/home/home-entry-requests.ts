@@ -1,4 +1,5 @@
 import type { HolderScope } from '@/core/bloc/holders';
+import { CHANNEL_HOLDER } from '@/data/pay/channel-bloc';
 
 /**
  * What entering home asks of the data layers' holders, once per session. A data layer adds one line to a list:
@@ -9,6 +10,6 @@ export const HOME_ENTRY_REQUESTS: {
   readonly whenSignedIn: readonly ((scope: HolderScope) => void)[];
   readonly afterFirstFrame: readonly ((scope: HolderScope) => void)[];
 } = {
-  whenSignedIn: [],
+  whenSignedIn: [(scope) => scope.get(CHANNEL_HOLDER).add({ type: 'ChannelPageEvent', pageNo: 1, pageSize: 20 })],
   afterFirstFrame: [],
 };

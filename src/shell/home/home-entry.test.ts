@@ -6,6 +6,7 @@ import { HolderScope } from '@/core/bloc/holders';
 import { UPGRADE_HOLDER } from '@/core/upgrade/upgrade-bloc';
 import { AppConstants } from '@/core/utils/app-constants';
 import { installSessionReader } from '@/core/utils/session-reader';
+import { CHANNEL_HOLDER } from '@/data/pay/channel-bloc';
 import { PUSH_TOKEN_KEY } from '@/data/system/notify-message';
 import { FakePushMessaging } from '@/platform/fakes';
 import { installPlatform } from '@/platform/platform';
@@ -15,7 +16,7 @@ import { HomeEntry } from './home-entry';
 
 const fixture = setupHttpFixture();
 
-/** A scope whose session and upgrade holders only record what they are sent. */
+/** A scope whose session, upgrade and pay channel holders only record what they are sent. */
 function scopeRecording() {
   const sent: string[] = [];
   const recorder = (name: string) => ({
@@ -24,7 +25,8 @@ function scopeRecording() {
   });
   const scope = new HolderScope()
     .provide(AUTH_HOLDER, recorder('auth') as never)
-    .provide(UPGRADE_HOLDER, recorder('upgrade') as never);
+    .provide(UPGRADE_HOLDER, recorder('upgrade') as never)
+    .provide(CHANNEL_HOLDER, recorder('channels') as never);
   return { scope, sent };
 }
 
@@ -52,7 +54,12 @@ describe('HomeEntry', () => {
     entry.afterFirstFrame();
     await entry.enter();
     entry.afterFirstFrame();
-    expect(sent).toEqual(['upgrade CheckUpdate', 'auth AuthGetPermissionInApp', 'upgrade CheckUpdate']);
+    expect(sent).toEqual([
+      'upgrade CheckUpdate',
+      'auth AuthGetPermissionInApp',
+      'channels ChannelPageEvent',
+      'upgrade CheckUpdate',
+    ]);
     expect(fixture.platform.push.calls).toEqual(['enable', 'onToken', 'onMessage', 'agree', 'register']);
     expect([fixture.platform.weChat.registrations.length, fixture.platform.map.inits, pulls]).toEqual([1, 1, 1]);
 

@@ -183,7 +183,7 @@ export function useTablePaging<T, W, S extends BlocState>(
         setList(page.list);
         // A stored page only bridges the wait: page 1 is still on its way, and nothing further is asked for.
         if (page.source !== 'cache') {
-          setHasMore(page.list.length >= pageSize);
+          setHasMore(!page.complete && page.list.length >= pageSize);
           refreshed();
         }
       } else if (!deskLayout) {
