@@ -9,7 +9,7 @@ import { MemberUserBloc } from '@/data/member/member-user-bloc';
 import { seededMirror } from '@/data/member/mirror-fixture';
 import { MerchantBloc } from '@/data/merchant/merchant-bloc';
 import { payMirror } from '@/data/pay/fixtures/pay-mirror';
-import { NOTIFIES, TRANSFERS } from '@/data/pay/id-only-entity';
+import { NOTIFY_HOLDER, TRANSFER_HOLDER } from '@/data/pay/id-only-entity';
 import { OrderBloc as PayOrderBloc } from '@/data/pay/pay-order';
 import { PayWalletBloc } from '@/data/pay/pay-wallet-bloc';
 import { PayWalletNetRepository } from '@/data/pay/pay-wallet-repository';
@@ -122,8 +122,8 @@ const DOMAINS: readonly DomainList[] = [
     [
       ['pay orders', () => new PayOrderBloc(), '/pay/order/page'],
       ['refunds', () => new RefundBloc(), '/pay/refund/page'],
-      ['transfers', () => TRANSFERS.holder.create(new HolderScope()), '/pay/transfer/page'],
-      ['notify tasks', () => NOTIFIES.holder.create(new HolderScope()), '/pay/notify/page'],
+      ['transfers', () => TRANSFER_HOLDER.create(new HolderScope()), '/pay/transfer/page'],
+      ['notify tasks', () => NOTIFY_HOLDER.create(new HolderScope()), '/pay/notify/page'],
       [
         'recharge packages',
         () => new WalletRechargePackageBloc(createWalletRechargePackageNetRepository()),

@@ -1,7 +1,7 @@
 import { defineHolder, type HolderDeclaration } from '@/core/bloc/holders';
 import { CACHE_KEYS, type FirstPageKeys } from '@/core/data/cache-keys';
 import { CrudBloc } from '@/core/data/crud-bloc';
-import { createFamilyRepository, type FamilyMember } from '@/core/data/family-repository';
+import { createFamilyRepository } from '@/core/data/family-repository';
 import { optInt } from '@/core/data/json-fields';
 import { defineRecord, type RecordOf, type RecordType } from '@/core/data/record';
 import { preferencePageCache } from '@/storage/page-cache-store';
@@ -13,25 +13,22 @@ export const NotifyModel = defineRecord('NotifyModel', { id: optInt });
 export type IdOnlyModel = RecordOf<typeof TransferModel>;
 
 /**
- * A pay-module entity whose record is its id alone: listed ten a page, created, updated and deleted on the fixed
- * verbs, each body the record as it is (a new one `{"id": null}`).
+ * The holder of a pay-module entity whose record is its id alone: listed ten a page, created, updated and deleted
+ * on the fixed verbs, each body the record as it is (a new one `{"id": null}`). Made by the entity's page and
+ * ended with it.
  */
-export interface IdOnlyEntity {
-  readonly family: FamilyMember<IdOnlyModel>;
-  /** Made by the entity's page and ended with it. */
-  readonly holder: HolderDeclaration<CrudBloc<IdOnlyModel>>;
-}
-
-function idOnlyEntity(record: RecordType<IdOnlyModel>, base: string, firstPages: FirstPageKeys): IdOnlyEntity {
-  const family: FamilyMember<IdOnlyModel> = { base, record, firstPages, pageSize: 10, lacks: ['get'] };
-  const repository = () => createFamilyRepository(family, preferencePageCache);
-  const holder = defineHolder(
+function idOnlyHolder(
+  record: RecordType<IdOnlyModel>,
+  base: string,
+  firstPages: FirstPageKeys,
+): HolderDeclaration<CrudBloc<IdOnlyModel>> {
+  const family = { base, record, firstPages, pageSize: 10, lacks: ['get' as const] };
+  return defineHolder(
     record.name.replace(/Model$/, 'Bloc'),
-    () => new CrudBloc<IdOnlyModel>(repository()),
+    () => new CrudBloc<IdOnlyModel>(createFamilyRepository(family, preferencePageCache)),
     'first-use',
   );
-  return { family, holder };
 }
 
-export const TRANSFERS = idOnlyEntity(TransferModel, '/pay/transfer', CACHE_KEYS.pay.transfers);
-export const NOTIFIES = idOnlyEntity(NotifyModel, '/pay/notify', CACHE_KEYS.pay.notifies);
+export const TRANSFER_HOLDER = idOnlyHolder(TransferModel, '/pay/transfer', CACHE_KEYS.pay.transfers);
+export const NOTIFY_HOLDER = idOnlyHolder(NotifyModel, '/pay/notify', CACHE_KEYS.pay.notifies);

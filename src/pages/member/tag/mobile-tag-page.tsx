@@ -1,5 +1,4 @@
-import { AddOutline } from 'antd-mobile-icons';
-import { bareButton } from '@/components/app-bar/bare-button';
+import { MobileAddButton } from '@/components/app-bar/mobile-add-button';
 import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
 import { holdsPermission, useUiEnvironment } from '@/components/ui-environment';
 import { useHolder } from '@/core/bloc/holders';
@@ -12,17 +11,7 @@ import { TAG_ADD_PERMISSION, TAG_TABLE } from './tag-table';
 export function MobileTagPage() {
   const table = useTablePage({ description: TAG_TABLE, source: crudSource(useHolder(TAG_HOLDER)), deskLayout: false });
   const add = holdsPermission(useUiEnvironment(), TAG_ADD_PERMISSION)
-    ? [
-        <button
-          key="add"
-          type="button"
-          aria-label="新增"
-          style={{ ...bareButton, width: 40, height: 42 }}
-          onClick={table.add}
-        >
-          <AddOutline fontSize={24} />
-        </button>,
-      ]
+    ? [<MobileAddButton key="add" onAdd={table.add} />]
     : [];
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
