@@ -72,8 +72,11 @@ describe.each(PAGES)('the id-only page "%s"', (title, Page, base, permission) =>
       fireEvent.click(within(dialog).getByRole('button', { name: /确\s*定/ }));
       await toasts.shown('不能新增');
       dialog = screen.getByRole('dialog', { name: '新增' });
+      const confirm = within(dialog).getByRole('button', { name: /确\s*定/ });
+      // The button takes a tap again once the refusal has been drawn.
+      await waitFor(() => expect(confirm).toBeEnabled());
       fixture.record(() => ok(8), `${fixture.base}${base}/create`);
-      fireEvent.click(within(dialog).getByRole('button', { name: /确\s*定/ }));
+      fireEvent.click(confirm);
       await toasts.shown('添加成功');
       await waitFor(() => expect(screen.queryByRole('dialog', { name: '新增' })).toBeNull());
       expect(bodiesOf(sent, 'POST')).toEqual([{ path: `${base}/create`, body: { id: null }, query: {} }]);
