@@ -15,6 +15,7 @@ import {
   type TradeAfterSaleRow,
   type TradeOrderRow,
 } from '../seed/trade';
+import type { Row } from '../table';
 import { contains, equals, NOT_FOUND, refuse, signedInUser } from './system-common';
 
 /** Who may switch a channel and set its fee (the app disables both controls without it). */
@@ -32,22 +33,29 @@ const feeRateBody = z.object({
   id: id('id'),
   feeRate: decimal('费率', 1).refine((rate) => rate < 1, '费率需在 [0,1) 之间'),
 });
-const filter = (label: string) => text(label, TEXT.name).optional();
-const orderFilters = z.looseObject({
-  channelCode: filter('channelCode'),
-  merchantOrderId: filter('merchantOrderId'),
-  no: filter('no'),
-  channelOrderNo: filter('channelOrderNo'),
-  status: codeText('status').optional(),
-});
-const refundFilters = z.looseObject({
-  channelCode: filter('channelCode'),
-  merchantOrderId: filter('merchantOrderId'),
-  merchantRefundId: filter('merchantRefundId'),
-  channelOrderNo: filter('channelOrderNo'),
-  channelRefundNo: filter('channelRefundNo'),
-  status: codeText('status').optional(),
-});
+/**
+ * The filters of a pay view: the channel by its code and the state by its number, exactly, and the numbers of
+ * `texts` as parts of them.
+ */
+function viewFilters<K extends string>(texts: readonly K[]) {
+  const numbers = Object.fromEntries(texts.map((key) => [key, text(key, TEXT.name).optional()])) as Record<
+    K,
+    z.ZodOptional<z.ZodString>
+  >;
+  const schema = z.looseObject({
+    channelCode: text('channelCode', TEXT.name).optional(),
+    status: codeText('status').optional(),
+    ...numbers,
+  });
+  type View = { readonly channelCode: string | null; readonly status: number } & Record<K, string | null>;
+  const matches = (view: View, wanted: z.output<typeof schema>) =>
+    (!wanted.channelCode || view.channelCode === wanted.channelCode) &&
+    equals(view.status, wanted.status?.toString()) &&
+    texts.every((key) => contains(view[key], (wanted as Record<K, string | undefined>)[key]));
+  return { schema, matches };
+}
+const orderFilters = viewFilters(['merchantOrderId', 'no', 'channelOrderNo']);
+const refundFilters = viewFilters(['merchantOrderId', 'merchantRefundId', 'channelOrderNo', 'channelRefundNo']);
 
 /** Online channels give their own numbers to payments and refunds; the offline ones and the member's own do not. */
 const isOnline = (channelCode: string | null) => /^(wx_|alipay_)/.test(channelCode ?? '');
@@ -150,25 +158,31 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     };
   };
 
-  api.get('/pay/order/page', (c) => {
-    const query = check(orderFilters, queryTexts(c));
-    if (!query.ok) return refuse(c, query.msg);
-    const wanted = query.value;
-    return answerPage(c, () =>
-      orders
-        .all((order) => order.tenantId === tenantOf(c) && order.payStatus && order.payOrderId !== null)
-        .sort(byNewest)
-        .map(payOrderJson)
-        .filter(
-          (order) =>
-            (!wanted.channelCode || order.channelCode === wanted.channelCode) &&
-            contains(order.merchantOrderId, wanted.merchantOrderId) &&
-            contains(order.no, wanted.no) &&
-            contains(order.channelOrderNo, wanted.channelOrderNo) &&
-            equals(order.status, wanted.status?.toString()),
-        ),
-    );
-  });
+  /** Pages of the views of `rows`, newest first, as the filters of the query keep them. */
+  const registerView = <R extends Row, V, S extends z.ZodType>(
+    path: string,
+    filters: { schema: S; matches: (view: V, wanted: z.output<S>) => boolean },
+    rows: (c: Context<ApiEnv>) => R[],
+    view: (row: R) => V,
+  ) =>
+    api.get(path, (c) => {
+      const query = check(filters.schema, queryTexts(c));
+      if (!query.ok) return refuse(c, query.msg);
+      const wanted = query.value;
+      return answerPage(c, () =>
+        rows(c)
+          .sort(byNewest)
+          .map(view)
+          .filter((shown) => filters.matches(shown, wanted)),
+      );
+    });
+
+  registerView(
+    '/pay/order/page',
+    orderFilters,
+    (c) => orders.all((order) => order.tenantId === tenantOf(c) && order.payStatus && order.payOrderId !== null),
+    payOrderJson,
+  );
 
   /** A case's refund exists once the shop agreed to pay it back: waiting, or paid with its refund id. */
   const hasRefund = (row: TradeAfterSaleRow) =>
@@ -205,26 +219,12 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     };
   };
 
-  api.get('/pay/refund/page', (c) => {
-    const query = check(refundFilters, queryTexts(c));
-    if (!query.ok) return refuse(c, query.msg);
-    const wanted = query.value;
-    return answerPage(c, () =>
-      cases
-        .all((row) => row.tenantId === tenantOf(c) && hasRefund(row))
-        .sort(byNewest)
-        .map(refundJson)
-        .filter(
-          (refund) =>
-            (!wanted.channelCode || refund.channelCode === wanted.channelCode) &&
-            contains(refund.merchantOrderId, wanted.merchantOrderId) &&
-            contains(refund.merchantRefundId, wanted.merchantRefundId) &&
-            contains(refund.channelOrderNo, wanted.channelOrderNo) &&
-            contains(refund.channelRefundNo, wanted.channelRefundNo) &&
-            equals(refund.status, wanted.status?.toString()),
-        ),
-    );
-  });
+  registerView(
+    '/pay/refund/page',
+    refundFilters,
+    (c) => cases.all((row) => row.tenantId === tenantOf(c) && hasRefund(row)),
+    refundJson,
+  );
 
   // Their bodies carry the id alone, which the server keeps: a create makes a row, an update changes nothing.
   const idOnly = z.object({});

@@ -1,11 +1,11 @@
 import { defineHolder } from '@/core/bloc/holders';
 import { CACHE_KEYS } from '@/core/data/cache-keys';
 import { CrudBloc } from '@/core/data/crud-bloc';
-import { createFamilyRepository, type FamilyMember, type FamilyNames } from '@/core/data/family-repository';
+import { createFamilyRepository, type FamilyNames } from '@/core/data/family-repository';
 import { optInt, optNum, optText } from '@/core/data/json-fields';
 import { defineRecord, type RecordOf } from '@/core/data/record';
 import { preferencePageCache } from '@/storage/page-cache-store';
-import { READ_ONLY } from './read-only';
+import { readOnlyFamily } from './read-only';
 
 /**
  * A pay order of the pay module: one payment of a merchant's order through a channel, money in fen and times in
@@ -42,14 +42,7 @@ export const OrderModel = defineRecord('OrderModel', {
 });
 export type OrderModel = RecordOf<typeof OrderModel>;
 
-/** Read only: pages of ten, whatever the page asks for. */
-export const PAY_ORDERS: FamilyMember<OrderModel> = {
-  base: '/pay/order',
-  record: OrderModel,
-  firstPages: CACHE_KEYS.pay.orders,
-  pageSize: 10,
-  lacks: READ_ONLY,
-};
+const PAY_ORDERS = readOnlyFamily('/pay/order', OrderModel, CACHE_KEYS.pay.orders);
 
 /** The pay orders of the "/PayOrder" page, which makes its own holder and ends it with the page. */
 export class OrderBloc extends CrudBloc<OrderModel> {

@@ -1,4 +1,15 @@
-import type { Verb } from '@/core/data/family-repository';
+import type { FirstPageKeys } from '@/core/data/cache-keys';
+import type { FamilyMember } from '@/core/data/family-repository';
+import type { RecordType } from '@/core/data/record';
 
-/** The records the pay module only lists: the backend takes no change of them from this app. */
-export const READ_ONLY: readonly Verb[] = ['get', 'create', 'update', 'delete'];
+/**
+ * A record the pay module only lists (pay orders, refunds): pages of ten whatever the page asks for, and no
+ * change of it from this app.
+ */
+export function readOnlyFamily<T extends object>(
+  base: string,
+  record: RecordType<T>,
+  firstPages: FirstPageKeys,
+): FamilyMember<T> {
+  return { base, record, firstPages, pageSize: 10, lacks: ['get', 'create', 'update', 'delete'] };
+}

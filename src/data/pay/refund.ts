@@ -2,12 +2,12 @@ import { defineHolder } from '@/core/bloc/holders';
 import { CACHE_KEYS } from '@/core/data/cache-keys';
 import { CrudBloc } from '@/core/data/crud-bloc';
 import { defineEnum, type MemberOf } from '@/core/data/enum-table';
-import { createFamilyRepository, type FamilyMember, type FamilyNames } from '@/core/data/family-repository';
+import { createFamilyRepository, type FamilyNames } from '@/core/data/family-repository';
 import { optInt, optText } from '@/core/data/json-fields';
 import { defineRecord, type RecordOf } from '@/core/data/record';
 import { preferencePageCache } from '@/storage/page-cache-store';
 import type { PaySwatch } from './pay-swatch';
-import { READ_ONLY } from './read-only';
+import { readOnlyFamily } from './read-only';
 
 /** Money given back to a payer through a pay channel; money in fen, times in epoch ms. */
 export const RefundModel = defineRecord('RefundModel', {
@@ -55,14 +55,7 @@ export const RefundStatusEnum = defineEnum(
 );
 export type RefundStatus = MemberOf<typeof RefundStatusEnum>;
 
-/** Read only: pages of ten, whatever the page asks for. */
-export const REFUNDS: FamilyMember<RefundModel> = {
-  base: '/pay/refund',
-  record: RefundModel,
-  firstPages: CACHE_KEYS.pay.refunds,
-  pageSize: 10,
-  lacks: READ_ONLY,
-};
+const REFUNDS = readOnlyFamily('/pay/refund', RefundModel, CACHE_KEYS.pay.refunds);
 
 /** The refunds of the "/PayRefund" page, which makes its own holder and ends it with the page. */
 export class RefundBloc extends CrudBloc<RefundModel> {
