@@ -68,15 +68,19 @@ describe.each(PAGES)('the id-only page "%s"', (title, Page, base, permission) =>
       showPage(Page, [permission]);
       await screen.findByText('7');
       await userEvent.click(screen.getByRole('button', { name: /新\s*增/ }));
-      let dialog = await screen.findByRole('dialog', { name: '新增' });
+      const dialog = await screen.findByRole('dialog', { name: '新增' });
       fireEvent.click(within(dialog).getByRole('button', { name: /确\s*定/ }));
       await toasts.shown('不能新增');
-      dialog = screen.getByRole('dialog', { name: '新增' });
-      const confirm = within(dialog).getByRole('button', { name: /确\s*定/ });
-      // The button takes a tap again once the refusal has been drawn.
-      await waitFor(() => expect(confirm).toBeEnabled());
+      const confirm = () =>
+        within(screen.getByRole('dialog', { name: '新增' })).getByRole('button', { name: /确\s*定/ });
+      // The button takes a tap again once the refusal has been drawn: antd ends its loading state a moment after
+      // it drops the disabled mark, and ignores a tap until then.
+      await waitFor(() => {
+        expect(confirm()).toBeEnabled();
+        expect(confirm()).not.toHaveClass('ant-btn-loading');
+      });
       fixture.record(() => ok(8), `${fixture.base}${base}/create`);
-      fireEvent.click(confirm);
+      fireEvent.click(confirm());
       await toasts.shown('添加成功');
       await waitFor(() => expect(screen.queryByRole('dialog', { name: '新增' })).toBeNull());
       expect(bodiesOf(sent, 'POST')).toEqual([{ path: `${base}/create`, body: { id: null }, query: {} }]);
