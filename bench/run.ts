@@ -2,6 +2,7 @@ import { type Figure, printFigure } from './figures';
 import { benchMemberTab } from './member-tab';
 import { benchMirrorSyncChromium } from './mirror-sync-chromium';
 import { benchMirrorSyncNode } from './mirror-sync-node';
+import { benchReserveBoard } from './reserve-board';
 import { benchStandInLoad } from './stand-in-load';
 
 /** Prints each figure as `name: value unit`, a leg that cannot run here as a skip line. */
@@ -14,3 +15,4 @@ print(await benchMirrorSyncNode());
 print(await benchMirrorSyncChromium());
 print(await benchStandInLoad());
 print(await benchMemberTab());
+print(benchReserveBoard());

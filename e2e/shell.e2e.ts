@@ -86,7 +86,7 @@ describe('the browser history', () => {
     await agreeToConsent(page);
     await signIn(page);
     await page.getByRole('tab', { name: /预约/ }).click();
-    await page.getByRole('button', { name: '设置' }).click();
+    await page.getByRole('button', { name: '设置', exact: true }).click();
     await expect.poll(() => shownRoute(page)).toBe('/UserPage');
     expect(new URL(page.url()).pathname).toBe('/UserPage');
     await page.goBack();

@@ -99,6 +99,16 @@ describe('stand-in reservations, signed in as admin', () => {
     expect(await admin('POST', '/reserve/order/create', booking(day, slot, LINA, 2))).toMatchObject({ code: 0 });
   });
 
+  it('hold every state of a reservation in the weeks around today, past and coming ones alike', () => {
+    const today = new Date().setHours(0, 0, 0, 0);
+    const around = data
+      .worldTable('reserve_order')
+      .all((row) => row.tenantId === 1 && Math.abs(localTime(row.startTime) - today) < 21 * 86_400_000);
+    expect(new Set(around.map((row) => row.reserveStatus))).toEqual(new Set(Object.values(RESERVE_STATUS)));
+    expect(around.some((row) => localTime(row.startTime) < today)).toBe(true);
+    expect(around.filter((row) => row.reserveStatus === RESERVE_STATUS.PENDING_CONFIRMATION).length).toBeGreaterThan(1);
+  });
+
   it('list a range by start, the online bookings alone when asked, and refuse a range they cannot read', async () => {
     const today = new Date().setHours(0, 0, 0, 0);
     const start = `${localDay(today - 7 * 86_400_000)} 00:00:00.000`;

@@ -20,7 +20,7 @@ describe('the mailbox', () => {
       '/system/notify-message/my-page?templateTypes=6&todoStatus=0&pageNo=1&pageSize=20',
     );
     const codes = new Set(todos.data.list.map((row: { templateCode: string }) => row.templateCode));
-    expect(codes).toEqual(new Set(['todo-confirm-refound', 'todo-confirm-reserve']));
+    expect(codes).toEqual(new Set(['todo-confirm-aftersale', 'todo-confirm-refound', 'todo-confirm-reserve']));
     const pending = todos.data.total;
     const notices = await admin('GET', '/system/notify-message/my-page?templateTypes=1,2,3,4,5&pageNo=1&pageSize=10');
     expect(notices.data.total).toBe(3);

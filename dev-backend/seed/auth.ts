@@ -446,6 +446,10 @@ const ADMIN_PERMISSIONS = [
   'member:user:create',
   'member:user:update',
   'member:level:query',
+  'member:level:create',
+  'member:group:create',
+  'member:source:create',
+  'point:sign-in-config:create',
   'member:tag:query',
   'member:tag:create',
   'product:spu:query',
@@ -463,8 +467,13 @@ const ADMIN_PERMISSIONS = [
   'pay:notify:create',
   'reserve:time:query',
   'reserve:time:create',
+  'reserve:rserve-order:create',
+  'reserve:setting:query',
   'statistics:trade:query',
   'promotion:coupon:query',
+  // The personal pages' holiday tile and the mini-program decoration.
+  'reserve:holiday:query',
+  'promotion:diy-page:update',
 ];
 
 /** Only the shop's administrator switches its pay channels and sets their fees. */

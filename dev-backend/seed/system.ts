@@ -390,13 +390,16 @@ export function notifyMessageSeed(world: World): NotifyMessageRow[] {
       });
     }
     const orders = world.worldTable('trade_order');
-    for (const row of own(world.worldTable('trade_after_sale').all())
+    // Applications alternate between a to-do that leads to the case's audit and one that is only a reminder.
+    for (const [index, row] of own(world.worldTable('trade_after_sale').all())
       .filter((one) => one.status === AFTER_SALE_STATUS.APPLY)
-      .slice(0, TODOS_OF_A_KIND)) {
+      .slice(0, TODOS_OF_A_KIND)
+      .entries()) {
+      const audit = index % 2 === 0;
       notices.push({
-        templateCode: 'todo-confirm-refound',
+        templateCode: audit ? 'todo-confirm-aftersale' : 'todo-confirm-refound',
         templateType: 6,
-        templateNickname: '待确认退款',
+        templateNickname: audit ? '待审核售后' : '待确认退款',
         templateContent: `订单 ${orders.of(tenantId, row.orderId)?.no ?? row.orderId} 申请退款`,
         bizId: row.id,
         at: row.createTime ?? 0,

@@ -329,6 +329,7 @@ const INVARIANTS: readonly Invariant[] = [
             'admin-card-bought': data.worldTable('pay_vip_card'),
             'admin-recharge': data.worldTable('trade_order'),
             'todo-confirm-refound': data.worldTable('trade_after_sale'),
+            'todo-confirm-aftersale': data.worldTable('trade_after_sale'),
           } as const;
           const row = tables[message.templateCode as keyof typeof tables]?.of(message.tenantId, message.bizId) as
             | { userId?: number; orderId?: number }

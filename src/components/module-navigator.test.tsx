@@ -1,18 +1,23 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ModuleNavigator } from './module-navigator';
 import { useAppNavigation } from './navigation-context';
 import { recordingNavigation, renderUi } from './testing/render-ui';
 
+const results: unknown[] = [];
+
 function ModulePage() {
   const navigation = useAppNavigation();
   return (
     <>
-      <button type="button" onClick={() => void navigation.push('/article_detail')}>
+      <button type="button" onClick={() => void navigation.push('/article_detail').then((r) => results.push(r))}>
         打开
       </button>
       <button type="button" onClick={() => navigation.back()}>
         返回
+      </button>
+      <button type="button" onClick={() => navigation.back('saved')}>
+        保存
       </button>
     </>
   );
@@ -33,5 +38,17 @@ describe('ModuleNavigator', () => {
     expect(outer.calls).toEqual([]);
     fireEvent.click(screen.getByText('返回'));
     expect(outer.calls).toEqual(['back']);
+  });
+
+  it('settles each push with what the page it opened hands back, the innermost first', async () => {
+    results.length = 0;
+    renderUi(<ModuleNavigator page={<ModulePage />} />);
+    fireEvent.click(screen.getByText('打开'));
+    fireEvent.click(screen.getAllByText('打开')[1]);
+    expect(levels()).toEqual([true, true, false]);
+    fireEvent.click(screen.getAllByText('保存')[2]);
+    fireEvent.click(screen.getAllByText('返回')[1]);
+    await waitFor(() => expect(results).toEqual(['saved', undefined]));
+    expect(levels()).toEqual([false]);
   });
 });

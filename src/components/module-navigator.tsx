@@ -3,27 +3,30 @@ import { type AppNavigation, AppNavigationContext, useAppNavigation } from './na
 
 /**
  * A page stack of a module's own, inside its area of the screen, whose root is `page`: any route opened inside
- * it is the module's page again, on top; going back inside it closes the top one, and from its root goes back
- * in the app.
+ * it is the module's page again, on top; going back inside it closes the top one, handing its result to the push
+ * that opened it, and from its root goes back in the app.
  */
 export function ModuleNavigator({ page }: { readonly page: ReactNode }) {
   const outer = useAppNavigation();
   const [depth, setDepth] = useState(1);
-  const shown = useRef(1);
+  /** Who waits for each level above the root, lowest first: the push that opened it. */
+  const opened = useRef<((result: unknown) => void)[]>([]);
   const navigation = useMemo<AppNavigation>(
     () => ({
       ...outer,
-      push: async () => {
-        shown.current += 1;
-        setDepth(shown.current);
-      },
+      push: () =>
+        new Promise<unknown>((resolve) => {
+          opened.current.push(resolve);
+          setDepth(opened.current.length + 1);
+        }),
       back: (result) => {
-        if (shown.current === 1) {
+        const closing = opened.current.pop();
+        if (!closing) {
           outer.back(result);
           return;
         }
-        shown.current -= 1;
-        setDepth(shown.current);
+        setDepth(opened.current.length + 1);
+        closing(result);
       },
     }),
     [outer],

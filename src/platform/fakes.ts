@@ -152,6 +152,7 @@ export class FakePushMessaging implements PushMessaging {
 export class FakeWeChatSdk implements WeChatSdk {
   readonly registrations: { appId: string; universalLink: string }[] = [];
   readonly chats: { corpId: string; chatUrl: string }[] = [];
+  readonly miniPrograms: { path: string; userName: string }[] = [];
   installed = false;
 
   async registerApp(appId: string, universalLink: string): Promise<boolean> {
@@ -165,6 +166,11 @@ export class FakeWeChatSdk implements WeChatSdk {
 
   async openCustomerServiceChat(corpId: string, chatUrl: string): Promise<void> {
     this.chats.push({ corpId, chatUrl });
+  }
+
+  async launchMiniProgram(path: string, userName: string): Promise<boolean> {
+    this.miniPrograms.push({ path, userName });
+    return this.installed;
   }
 }
 

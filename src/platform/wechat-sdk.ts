@@ -1,4 +1,7 @@
-/** The WeChat app's SDK: the app registers itself, and can hand the user over to a WeChat Work service chat. */
+/**
+ * The WeChat app's SDK: the app registers itself, and can hand the user over to a WeChat Work service chat or to a
+ * mini-program.
+ */
 export interface WeChatSdk {
   /** True when the SDK took the registration. */
   registerApp(appId: string, universalLink: string): Promise<boolean>;
@@ -6,6 +9,8 @@ export interface WeChatSdk {
   isInstalled(): Promise<boolean>;
   /** Opens the customer-service chat of a WeChat Work corporation. */
   openCustomerServiceChat(corpId: string, chatUrl: string): Promise<void>;
+  /** Opens a page of the mini-program of the WeChat account `userName`; true when WeChat took the request. */
+  launchMiniProgram(path: string, userName: string): Promise<boolean>;
 }
 
 /** A web page cannot talk to the WeChat app through its SDK: nothing is registered and WeChat is never found. */
@@ -19,4 +24,8 @@ export class UnavailableWeChatSdk implements WeChatSdk {
   }
 
   async openCustomerServiceChat(): Promise<void> {}
+
+  async launchMiniProgram(): Promise<boolean> {
+    return false;
+  }
 }

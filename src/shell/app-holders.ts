@@ -1,4 +1,5 @@
 import type { HolderDeclaration, SessionScoped } from '@/core/bloc/holders';
+import { CONFIG_HOLDER } from '@/data/member/member-config';
 import { MEMBER_USER_HOLDER } from '@/data/member/member-user-bloc';
 import { MERCHANT_HOLDER } from '@/data/merchant/merchant-bloc';
 import { CHANNEL_HOLDER } from '@/data/pay/channel-bloc';
@@ -64,4 +65,5 @@ export const APP_HOLDERS: readonly HolderDeclaration<SessionScoped>[] = [
   RESERVE_CATEGORY_HOLDER,
   SPU_SELECTION_HOLDER,
   STATISTICS_HOLDER,
+  CONFIG_HOLDER,
 ];

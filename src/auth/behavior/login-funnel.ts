@@ -38,3 +38,15 @@ export function reportFirstOpen(sink: StatisticsSink): Promise<void> {
 export function reportFirstLogin(sink: StatisticsSink, tenant: { name?: string; contactMobile?: string }) {
   return reportOnce(sink, 3, 3, () => milestone(3, '直接登录', tenant.name ?? '', tenant.contactMobile));
 }
+
+/** The registration page opened: reported at every opening, under the device's current funnel marker. */
+export function reportRegisterPageOpen(sink: StatisticsSink): void {
+  const marker = SpStorage.instance.getInt(FUNNEL_MARKER_KEY, global);
+  sink.add({ type: 'AppStatisticsEvent', model: milestone(marker, '进入登录页', '', undefined), time: Date.now() });
+}
+
+/** A shop registered from this device: reported, and the marker moves to 4. */
+export async function reportRegistered(sink: StatisticsSink, tenantName: string, mobile: string): Promise<void> {
+  sink.add({ type: 'AppStatisticsEvent', model: milestone(2, '注册成功', tenantName, mobile), time: Date.now() });
+  await SpStorage.instance.putInt(FUNNEL_MARKER_KEY, 4, global);
+}

@@ -108,13 +108,36 @@ describe('UserProfileBloc', () => {
     expect(state).toMatchObject({ type: 'UserModifyPwdFailure', message });
   });
 
-  it('saves the profile as its JSON', async () => {
+  it('tells every refused profile update, the same refusal twice included', async () => {
+    backend(() => refusal('邮箱格式不正确'));
+    const save = () => answerOf({ type: 'UserModifyInfoEvent', profile: { email: 'x' }, time: 1 });
+    expect(await save()).toMatchObject({ type: 'UserModifyInfoFailure', message: '邮箱格式不正确' });
+    expect(await save()).toMatchObject({ type: 'UserModifyInfoFailure', message: '邮箱格式不正确' });
+  });
+
+  it.each([
+    [
+      'a whole profile: its editable fields, never roles, department or account',
+      { ...sample, avatar: 'https://img.test/a.png' },
+      {
+        id: 1,
+        nickname: '林静',
+        email: 'admin@example.com',
+        mobile: '13800000000',
+        sex: 2,
+        avatar: 'https://img.test/a.png',
+      },
+    ],
+    // A profile not yet loaded must not blank the fields the app does not hold.
+    ['a profile holding only a new avatar: that alone', { avatar: '' }, { avatar: '' }],
+  ])('saves %s', async (_case, json, body) => {
     backend(() => ok(true));
-    const profile = UserProfileModel.fromJson({ ...sample, avatar: 'https://img.test/a.png' });
+    const profile = UserProfileModel.fromJson(json);
     expect(await answerOf({ type: 'UserModifyInfoEvent', profile, time: 1 })).toMatchObject({
       type: 'UserModifyInfoSuccess',
     });
     expect(sent[0]).toMatchObject({ method: 'PUT', path: '/system/user/profile/update' });
-    expect(sent[0].body).toEqual({ ...sample, avatar: 'https://img.test/a.png' });
+    expect(sent[0].body).toEqual(body);
+    expect(Object.keys(sent[0].body as object)).toEqual(Object.keys(body));
   });
 });

@@ -4,7 +4,7 @@ import type { TaskResult } from '@/core/http/task-result';
 import { SpStorage } from '@/storage/sp-storage';
 import { SESSION_REPOSITORY_HOLDER } from '../auth-holder';
 import type { HttpAuthRepository } from '../http-auth-repository';
-import { UserProfileModel } from './user-profile-model';
+import { UserProfileModel, userProfileUpdateToJson } from './user-profile-model';
 
 /** The per-user key of the last profile fetched. */
 export const USER_PROFILE_KEY = 'user_profileKey';
@@ -28,7 +28,7 @@ export type UserProfileState =
   | { readonly type: 'UserModifyPwdSuccess'; readonly at: number }
   | { readonly type: 'UserModifyPwdFailure'; readonly message: string; readonly at: number }
   | { readonly type: 'UserModifyInfoSuccess'; readonly at: number }
-  | { readonly type: 'UserModifyInfoFailure'; readonly message: string };
+  | { readonly type: 'UserModifyInfoFailure'; readonly message: string; readonly at: number };
 
 type Repository = Pick<HttpAuthRepository, 'getUserProfile' | 'modifyPwd' | 'modifyUserInfo'>;
 
@@ -52,11 +52,11 @@ export class UserProfileBloc extends Bloc<UserProfileEvent, UserProfileState> {
       );
     });
     this.on('UserModifyInfoEvent', async ({ profile }, emit) => {
-      const refusal = refusalOf(await this.repository.modifyUserInfo(UserProfileModel.toJson(profile)));
+      const refusal = refusalOf(await this.repository.modifyUserInfo(userProfileUpdateToJson(profile)));
       emit(
         refusal === undefined
           ? { type: 'UserModifyInfoSuccess', at: stateAt() }
-          : { type: 'UserModifyInfoFailure', message: refusal },
+          : { type: 'UserModifyInfoFailure', message: refusal, at: stateAt() },
       );
     });
   }

@@ -39,7 +39,7 @@ export function BaseDeskTopBar({
   const refresh = useRefreshBloc();
   // Taken once: the menu of a bar stays as it was when the bar was created.
   const [entries] = useState(() => moduleMenuEntries(otherMenus));
-  const color = colors.text;
+  const color = colors.barText;
 
   const trailing: ReactNode[] = [
     entries.length > 0 ? (

@@ -37,10 +37,13 @@ describe.each([
     expect(navigation.calls).toEqual(['back']);
   });
 
-  it('lies on the bar surface of the theme, its title in the text colour', () => {
-    renderUi(VomuAppBar.buildAppBar(type, '订单管理'), { desk: type === AppBarType.desk, dark: true });
-    expect(screen.getByRole('banner').firstElementChild).toHaveStyle({ background: BrandColors.darkBar });
-    expect(screen.getByText('订单管理')).toHaveStyle({ color: renderedTokens({ dark: true }).colorText });
+  it.each([
+    [false, '#ffffff', renderedTokens().colorText],
+    [true, BrandColors.darkBar, BrandColors.darkBarText],
+  ])('in the dark theme (%s) lies on the bar surface, its title in the bar text colour', (dark, bar, title) => {
+    renderUi(VomuAppBar.buildAppBar(type, '订单管理'), { desk: type === AppBarType.desk, dark });
+    expect(screen.getByRole('banner').firstElementChild).toHaveStyle({ background: bar });
+    expect(screen.getByText('订单管理')).toHaveStyle({ color: title });
   });
 
   it('puts a spacer between each two page buttons', () => {

@@ -52,7 +52,7 @@ export function MobileAppBar({
   const colors = useThemeColors();
   const navigation = useAppNavigation();
   const entries = moduleMenuEntries(otherMenus);
-  const color = colors.text;
+  const color = colors.barText;
   return (
     <header>
       <NavBar

@@ -22,7 +22,14 @@ describe('theme colours', () => {
     [
       'light',
       false,
-      { bar: '#ffffff', surface: '#ffffff', border: BrandColors.outline.light, menu: BrandColors.menuLight },
+      {
+        bar: '#ffffff',
+        surface: '#ffffff',
+        border: BrandColors.outline.light,
+        menu: BrandColors.menuLight,
+        tile: '#FFFFFF',
+        divider: '#DEE0E2',
+      },
     ],
     [
       'dark',
@@ -32,6 +39,11 @@ describe('theme colours', () => {
         surface: BrandColors.darkSurface,
         border: BrandColors.outline.dark,
         menu: BrandColors.darkSurface,
+        // The dark table: list tiles, their text and dividers, the bars' titles; the bar keeps its own colour.
+        tile: '#181818',
+        tileText: '#D6D6D6',
+        divider: '#2F2F2F',
+        barText: '#CCCCCC',
       },
     ],
   ])('in the %s theme give the product surfaces and outline, the rest from the tokens', (_mode, dark, surfaces) => {

@@ -15,6 +15,12 @@ export const BrandColors = {
   pagerActive: '#4C77FFFC',
   /** The ground of the settings and about pages (the light one is the app's page ground). */
   pageGround: { light: '#F3F4F6', dark: '#0F172A' },
+  /** List tiles (rows of settings and personal pages): their ground, text and the dividers between them. */
+  tile: { light: '#FFFFFF', dark: '#181818' },
+  tileText: { dark: '#D6D6D6' },
+  divider: { light: '#DEE0E2', dark: '#2F2F2F' },
+  /** Titles and glyphs of the app bars in the dark theme (the light one draws them in the text colour). */
+  darkBarText: '#CCCCCC',
   /** The light-blue text of the box joined to a confirm button. */
   entryText: '#03A9F4',
 } as const;

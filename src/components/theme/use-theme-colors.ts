@@ -20,11 +20,19 @@ export interface ThemeColors {
   readonly fillMuted: string;
   /** Bars and the ground of inputs. */
   readonly bar: string;
+  /** Titles and glyphs on the bars. */
+  readonly barText: string;
+  /** List tiles: their ground, their text and the dividers between them. */
+  readonly tile: string;
+  readonly tileText: string;
+  readonly divider: string;
   /** Panels, menus and dialogs. */
   readonly surface: string;
   readonly success: string;
   readonly warning: string;
   readonly error: string;
+  /** The blue of notices and of what is still to be read. */
+  readonly info: string;
   /** The low shadow of bars, cards and menus; none in the dark theme, whose surfaces stand apart by shade. */
   readonly shadow: string;
   /** The ground of the module menu. */
@@ -47,10 +55,15 @@ export function useThemeColors(): ThemeColors {
     fill: token.colorFill,
     fillMuted: token.colorFillTertiary,
     bar: token.colorBgContainer,
+    barText: dark ? BrandColors.darkBarText : token.colorText,
+    tile: dark ? BrandColors.tile.dark : BrandColors.tile.light,
+    tileText: dark ? BrandColors.tileText.dark : token.colorText,
+    divider: dark ? BrandColors.divider.dark : BrandColors.divider.light,
     surface: token.colorBgElevated,
     success: token.colorSuccess,
     warning: token.colorWarning,
     error: token.colorError,
+    info: token.colorInfo,
     shadow: dark ? 'none' : token.boxShadowTertiary,
     menu: dark ? token.colorBgElevated : BrandColors.menuLight,
     pagerActive: BrandColors.pagerActive,

@@ -29,6 +29,8 @@ export interface BuildSettings {
   readonly wechatMpAppId: string;
   /** 16-character key (also the IV) of the binding link's state, shared with the backend. */
   readonly wechatStateKey: string;
+  /** The WeChat account (its original id) of the members' mini-program, which every shop shares. */
+  readonly wechatMiniProgramId: string;
   /** WeChat mobile application id and the universal link it is registered with. */
   readonly wechatAppId: string;
   readonly universalLink: string;
@@ -81,6 +83,7 @@ export const BUILD_ENV_NAMES = {
   appVersion: 'VITE_APP_VERSION',
   wechatMpAppId: 'VITE_WECHAT_MP_APP_ID',
   wechatStateKey: 'VITE_WECHAT_STATE_KEY',
+  wechatMiniProgramId: 'VITE_WECHAT_MINI_PROGRAM_ID',
   wechatAppId: 'VITE_WECHAT_APP_ID',
   universalLink: 'VITE_UNIVERSAL_LINK',
   carrierAppKey: 'VITE_CARRIER_APP_KEY',
@@ -157,6 +160,7 @@ const envSchema = z.object({
       .regex(/^[\x21-\x7e]{16}$/, 'must be 16 characters')
       .optional(),
   ),
+  wechatMiniProgramId: text,
   wechatAppId: text,
   universalLink: address,
   carrierAppKey: text,
@@ -229,6 +233,7 @@ export function decodeBuildSettings(env: BuildEnv, pageOrigin: string): BuildSet
     appVersion: given.appVersion ?? packageVersion,
     wechatMpAppId: given.wechatMpAppId ?? '',
     wechatStateKey: given.wechatStateKey ?? '',
+    wechatMiniProgramId: given.wechatMiniProgramId ?? '',
     wechatAppId: given.wechatAppId ?? '',
     universalLink: given.universalLink ?? `${siteBase}/universal_link/vomu/wechat/`,
     carrierAppKey: given.carrierAppKey ?? '',

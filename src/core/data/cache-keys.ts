@@ -43,9 +43,18 @@ export const CACHE_KEYS = {
     /** The shop's point settings, as the member config page saved them last. */
     pointConfig: keys('MEMBER_ConfigModel'),
     sources: firstPages('Source'),
+    /** Every source as one flat list (the member form's choice). */
+    sourceList: keys('Source_List'),
   },
   memberTag: {
     list: firstPages('Tag'),
+  },
+  memberClass: {
+    groups: firstPages('Group'),
+    levels: firstPages('Level'),
+    points: firstPages('Point'),
+    signInConfigs: firstPages('SignInConfig'),
+    signInRecords: firstPages('SignInRecord'),
   },
   vipcard: {
     list: firstPages('Vipcard'),
@@ -113,6 +122,8 @@ export const CACHE_KEYS = {
     tutorials: keys('TutorialPage'),
     report: keys('ReportDetail'),
     miniThemeColor: keys('MiniThemeColor'),
+    /** The last QR code of the shop's mini-program, shown while a fresh one is asked for. */
+    miniProgramQr: keys('wechatMiniProgram'),
     /** Kept in memory only (their rows hold SMS codes and request bodies), never in the preferences. */
     loginLogs: firstPages('LoginLog'),
     operateLogs: firstPages('OperateLog'),

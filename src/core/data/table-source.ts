@@ -12,8 +12,6 @@ export interface PageAnswer<T> {
   readonly pageNo: number;
   /** The stored first page only bridges the wait for its answer; mirror rows are the local copy. */
   readonly source: PageSource;
-  /** The whole list at once (a holder that pages nothing): no further page follows, however many rows it has. */
-  readonly complete?: boolean;
 }
 
 /** The changes a table page sends; holders with more kinds of change name their own. */

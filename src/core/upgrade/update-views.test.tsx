@@ -5,7 +5,7 @@ import { renderUi } from '@/components/testing/render-ui';
 import { TaskResult } from '@/core/http/task-result';
 import { installFakePlatform } from '@/platform/fakes';
 import type { AppInfo } from './app-info';
-import { UpdateDialog } from './update-views';
+import { AppUpdatePanel, UpdateDialog } from './update-views';
 import type { UpgradeApiImpl } from './upgrade-api';
 import { UpgradeBloc } from './upgrade-bloc';
 
@@ -59,5 +59,28 @@ describe('UpdateDialog', () => {
     expect(await screen.findByText('文件校验中...')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '后台执行' }));
     expect(close).not.toHaveBeenCalled();
+  });
+});
+
+describe('AppUpdatePanel', () => {
+  it('shows an activity indicator while checking, then the download with its circular progress', async () => {
+    installFakePlatform();
+    let answer: (result: TaskResult<AppInfo>) => void = () => {};
+    const api = {
+      checkVersion: () => new Promise<TaskResult<AppInfo>>((resolve) => (answer = resolve)),
+    } as unknown as UpgradeApiImpl;
+    const bloc = new UpgradeBloc({ api, installedVersion: () => '1.0.0' });
+    renderUi(<AppUpdatePanel bloc={bloc} openDialog={() => {}} />);
+    await userEvent.click(screen.getByRole('button', { name: '检查新版本' }));
+    expect(await screen.findByRole('status', { name: '检查中' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /检查新版本/ })).toBeDisabled();
+
+    answer(TaskResult.success(info));
+    expect(await screen.findByRole('button', { name: /下载新版本/ })).toHaveTextContent('1.0.0 --> 2.1.0');
+    expect(screen.queryByRole('status', { name: '检查中' })).toBeNull();
+    bloc.add({ type: 'ProgressChangeEvent', progress: 0.25 });
+    const progress = await screen.findByRole('progressbar', { name: '下载进度' });
+    expect(progress).toHaveAttribute('aria-valuenow', '25');
+    expect(screen.getByRole('button', { name: /新版本下载中/ })).toHaveTextContent('25.00 %256.00 Kb/1.00 Mb');
   });
 });

@@ -1,4 +1,4 @@
-import { theme } from 'antd';
+import { Progress, Spin, theme } from 'antd';
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { useBloc } from '@/core/bloc/use-bloc';
 import { Toast } from '@/core/toast/toast';
@@ -173,7 +173,7 @@ export function AppUpdatePanel({ bloc, openDialog }: { bloc: UpgradeBloc; openDi
       return row(
         '检查新版本',
         <span role="status" aria-label="检查中">
-          …
+          <Spin size="small" />
         </span>,
         undefined,
       );
@@ -181,8 +181,15 @@ export function AppUpdatePanel({ bloc, openDialog }: { bloc: UpgradeBloc; openDi
       return state.progress > 0
         ? row(
             '新版本下载中...',
-            <span style={{ fontSize: 12, color: '#999' }}>
-              {`${(state.progress * 100).toFixed(2)} % ${sized(downloaded(state.info, state.progress), PANEL_SIZE_UNITS)}/${sized(state.info.appSize, PANEL_SIZE_UNITS)}`}
+            <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
+              <span style={{ fontSize: 12, color: '#999', textAlign: 'right' }}>
+                {`${(state.progress * 100).toFixed(2)} %`}
+                <br />
+                {`${sized(downloaded(state.info, state.progress), PANEL_SIZE_UNITS)}/${sized(state.info.appSize, PANEL_SIZE_UNITS)}`}
+              </span>
+              <span role="progressbar" aria-label="下载进度" aria-valuenow={Math.trunc(state.progress * 100)}>
+                <Progress type="circle" size={20} percent={state.progress * 100} showInfo={false} />
+              </span>
             </span>,
             openDialog,
           )

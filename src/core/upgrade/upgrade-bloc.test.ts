@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ok, refusal, setupHttpFixture } from '@/test/http-fixture';
 import { VERSION_FORMAT_ERROR } from './app-info';
 import { UpgradeApiImpl } from './upgrade-api';
@@ -43,13 +43,11 @@ describe('UpgradeBloc', () => {
     expect(states.at(-1)).toEqual(last);
   });
 
-  it('ends a check whose version text is malformed without a further state', async () => {
+  it('ends a check whose version text is malformed as a failed check, not as one still running', async () => {
     const { bloc, states } = checking(() => ok({ version: '1.3' }));
     bloc.add(CHECK_UPDATE);
-    const logged = () =>
-      vi.mocked(console.log).mock.calls.some(([line]) => String(line).includes(VERSION_FORMAT_ERROR));
-    await expect.poll(logged).toBe(true);
-    expect(states.map((state) => state.type)).toEqual(['CheckLoadingState']);
+    await settled(states);
+    expect(states).toEqual([{ type: 'CheckLoadingState' }, { type: 'UpdateErrorState', error: VERSION_FORMAT_ERROR }]);
   });
 
   it('takes the new version through the updater with its progress, starting at 0.001', async () => {

@@ -60,8 +60,10 @@ export class UpgradeBloc extends Bloc<UpgradeEvent, UpgradeState> {
           dialogType = AppInfoRules.shouldShowUpgradeDialog(info, oldVersion);
         }
       } catch (error) {
-        // A version text of the wrong form ends the check without a further state.
-        console.log(String(error));
+        // A version text of the wrong form ends the check as a failed one: the views stop showing it as running.
+        const text = error instanceof Error ? error.message : String(error);
+        console.log(text);
+        emit({ type: 'UpdateErrorState', error: text });
         return;
       }
       emit(

@@ -14,3 +14,20 @@ export const AppConstants = {
     AppConstants.dataScopes = new Set(sets.dataScopes);
   },
 };
+
+/** The role codes the app tests. */
+export const RoleCodes = {
+  tenantAdmin: 'tenant_admin',
+  shopManager: 'shop_manager',
+  superAdmin: 'super_admin',
+} as const;
+
+/** What the pages gate entries and actions on: the sets of `AppConstants`, or a test's own. */
+export type Access = Pick<typeof AppConstants, 'permissions' | 'roles' | 'dataScopes'>;
+
+/** A tenant administrator: who pulls, exports and empties the local mirror. */
+export const isTenantAdmin = (access: Access = AppConstants) => access.roles.has(RoleCodes.tenantAdmin);
+
+/** Someone who manages the shop: a tenant administrator, a shop manager or a super administrator. */
+export const isManager = (access: Access = AppConstants) =>
+  [RoleCodes.tenantAdmin, RoleCodes.shopManager, RoleCodes.superAdmin].some((role) => access.roles.has(role));

@@ -7,7 +7,7 @@ export type ChannelChange =
   { readonly id: number; readonly status: number } | { readonly id: number; readonly feeRate: number };
 
 /**
- * The table scaffold's way to the channel holder: the whole list as one complete page (whatever page is asked
+ * The table scaffold's way to the channel holder: the whole list as one page (whatever page is asked
  * for), and the status and fee-rate changes, which the scaffold reports as updates.
  */
 export function channelSource(bloc: ChannelBloc): TableSource<ChannelModel, ChannelChange, ChannelState> {
@@ -25,7 +25,7 @@ export function channelSource(bloc: ChannelBloc): TableSource<ChannelModel, Chan
         case 'ChannelPageSuccess':
           return {
             kind: 'page',
-            page: { list: state.list, total: state.list.length, pageNo: 1, source: state.source, complete: true },
+            page: { list: state.list, total: state.list.length, pageNo: 1, source: state.source },
           };
         case 'ChannelFailure':
           return { kind: 'failed', op: 'page', msg: state.msg };

@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordToasts } from '@/components/testing/toasts';
 import { HolderScope } from '@/core/bloc/holders';
 import { TaskResult } from '@/core/http/task-result';
+import { Toast } from '@/core/toast/toast';
 import { isDebugMsgOpen, setDebugMsgOpen } from '@/core/toast/toast-text';
 import type { UpgradeApiImpl } from '@/core/upgrade/upgrade-api';
 import { CHECK_UPDATE, UPGRADE_HOLDER, UpgradeBloc } from '@/core/upgrade/upgrade-bloc';
@@ -55,6 +56,17 @@ describe.each([
       effect();
     },
   );
+});
+
+describe('the debug switch', () => {
+  it('sets the process-wide flag before its toast is shown, so that toast already obeys it', async () => {
+    renderPage(<SettingPageAdapter />);
+    const flagAtToast: boolean[] = [];
+    vi.mocked(Toast.show).mockImplementation(() => void flagAtToast.push(isDebugMsgOpen()));
+    fireEvent.click(switchOf('开启调试消息'));
+    fireEvent.click(switchOf('开启调试消息'));
+    expect(flagAtToast).toEqual([true, false]);
+  });
 });
 
 describe('the switches of several users on one device', () => {

@@ -1,9 +1,5 @@
 import { useState } from 'react';
-import { AUTH_HOLDER } from '@/auth/auth-holder';
 import { VomuAppBar } from '@/components/app-bar/vomu-app-bar';
-import { useAlertConformDialog } from '@/components/dialog/alert-conform-dialog';
-import { DialogTexts } from '@/components/dialog/dialog-texts';
-import { useMobileMessagePanel } from '@/components/dialog/mobile-message-panel';
 import { useAppNavigation } from '@/components/navigation-context';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
@@ -16,6 +12,7 @@ import { APP_STATE_HOLDER } from '@/data/app/app-bloc';
 import type { ThemeMode } from '@/data/app/app-state';
 import { SpStorage } from '@/storage/sp-storage';
 import { bothLayouts, type LayoutProps } from './both-layouts';
+import { useSessionActions } from './session-actions';
 import { SettingRoutes } from './setting-routes';
 import { MaterialIcon, RowValue, SettingGap, SettingGroup, SettingRow, SettingSwitch } from './setting-rows';
 import { SETTING_SWITCHES, type SettingSwitchRule } from './setting-switches';
@@ -47,6 +44,7 @@ function useSettingSwitches() {
   const change = (rule: SettingSwitchRule, on: boolean) => {
     setValues((current) => new Map(current).set(rule.key, on));
     void SpStorage.instance.putBool(rule.key, on);
+    rule.flag?.(on);
     Toast.show(on ? rule.onText : rule.offText);
     rule.apply?.(on);
   };
@@ -58,9 +56,7 @@ function SettingPage({ desk }: LayoutProps) {
   const colors = useThemeColors();
   const navigation = useAppNavigation();
   const look = useBloc(useHolder(APP_STATE_HOLDER));
-  const auth = useHolder(AUTH_HOLDER);
-  const confirm = useAlertConformDialog();
-  const messagePanel = useMobileMessagePanel();
+  const session = useSessionActions();
   const switches = useSettingSwitches();
   const settings = buildSettings();
 
@@ -69,8 +65,6 @@ function SettingPage({ desk }: LayoutProps) {
     if (address === '') Toast.show(`${title}暂未提供`);
     else void navigation.push(SettingRoutes.webView, address);
   };
-  // Signing out clears the stored session and opens the login page in place of every page.
-  const signOut = () => auth.add({ type: 'Logout', toLogin: true, clearStack: true });
 
   return (
     <div style={{ minHeight: '100%' }}>
@@ -144,26 +138,8 @@ function SettingPage({ desk }: LayoutProps) {
       </SettingGroup>
       <SettingGap />
       <SettingGroup>
-        <SettingRow
-          title="退出登录"
-          centred
-          onClick={() => void confirm({ ...DialogTexts.logout, onConfirm: signOut })}
-        />
-        <SettingRow
-          title="删除账号"
-          centred
-          titleColor={colors.error}
-          onClick={() =>
-            void messagePanel({
-              ...DialogTexts.deleteAccount,
-              // There is no way to delete an account from the app: confirming ends the session and says so.
-              onConfirm: async (panel) => {
-                panel.close();
-                signOut();
-              },
-            })
-          }
-        />
+        <SettingRow title="退出登录" centred onClick={session.askSignOut} />
+        <SettingRow title="删除账号" centred titleColor={colors.error} onClick={session.askDeleteAccount} />
       </SettingGroup>
       {!desk && <SettingGap />}
     </div>

@@ -23,12 +23,12 @@ export function SettingGroup({ children }: { readonly children: ReactNode }) {
   const colors = useThemeColors();
   const rows = Children.toArray(children);
   return (
-    <div style={{ background: colors.bar }}>
+    <div style={{ background: colors.tile }}>
       {rows.map((row, at) => (
         // Rows stand in a fixed order, so their position names them.
         // biome-ignore lint/suspicious/noArrayIndexKey: the rows of a group never move
         <Fragment key={at}>
-          {at > 0 && <div style={{ height: 1, marginLeft: 16, background: colors.border }} />}
+          {at > 0 && <div style={{ height: 1, marginLeft: 16, background: colors.divider }} />}
           {row}
         </Fragment>
       ))}
@@ -80,7 +80,7 @@ export function SettingRow({
         style={{
           flex: 1,
           fontSize: 15,
-          color: titleColor ?? colors.text,
+          color: titleColor ?? colors.tileText,
           ...(centred ? { textAlign: 'center', fontWeight: 700 } : {}),
         }}
       >

@@ -10,6 +10,8 @@ export interface SettingSwitchRule {
   readonly read: () => boolean;
   readonly onText: string;
   readonly offText: string;
+  /** A process-wide flag set right after the value is stored, before the toast, so the toast already obeys it. */
+  readonly flag?: (on: boolean) => void;
   /** Started after the toast, not awaited. */
   readonly apply?: (on: boolean) => void;
 }
@@ -37,7 +39,7 @@ export const SETTING_SWITCHES: readonly SettingSwitchRule[] = [
     read: () => SpStorage.instance.getBool(IS_DEBUG_MSG_OPEN_KEY),
     onText: '开启调试消息成功',
     offText: '关闭调试消息成功',
-    apply: setDebugMsgOpen,
+    flag: setDebugMsgOpen,
   },
   {
     key: HAS_PURCHASE_MUSIC_KEY,

@@ -66,9 +66,9 @@ describe('the desk frame', () => {
       AppConstants.dataScopes.has(5),
     ]).toEqual([true, true, true]);
     expect(await screen.findByText('敬请期待（工作台）')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('tab', { name: /预约/ }));
-    expect(screen.getByRole('tab', { name: /预约/ })).toHaveAttribute('aria-selected', 'true');
-    expect(await screen.findByText('敬请期待（预约）')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('tab', { name: /数据看板/ }));
+    expect(screen.getByRole('tab', { name: /数据看板/ })).toHaveAttribute('aria-selected', 'true');
+    expect(await screen.findByText('敬请期待（数据看板）')).toBeInTheDocument();
   });
 
   it('shows the slogan without a signed-in shop, and opens the account and personal pages', async () => {
@@ -88,12 +88,12 @@ describe('the desk frame keeps and switches its tabs', () => {
   it('keeps a tab page mounted, hidden, while another tab is shown', async () => {
     showFrame();
     await screen.findByText('敬请期待（工作台）');
-    await userEvent.click(screen.getByRole('tab', { name: /预约/ }));
-    await screen.findByText('敬请期待（预约）');
+    await userEvent.click(screen.getByRole('tab', { name: /数据看板/ }));
+    await screen.findByText('敬请期待（数据看板）');
     expect(areaOf('敬请期待（工作台）')).toHaveAttribute('hidden');
     await userEvent.click(screen.getByRole('tab', { name: /工作台/ }));
     expect(areaOf('敬请期待（工作台）')).not.toHaveAttribute('hidden');
-    expect(areaOf('敬请期待（预约）')).toHaveAttribute('hidden');
+    expect(areaOf('敬请期待（数据看板）')).toHaveAttribute('hidden');
   });
 
   it('switches to the tab the workbench names, or to the checkout, and ignores a label it has not', async () => {

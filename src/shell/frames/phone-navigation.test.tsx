@@ -79,11 +79,11 @@ describe('the phone frame', () => {
     showFrame([answer({})]);
     await screen.findByText('敬请期待（工作台）');
     await userEvent.click(screen.getByText('我的'));
-    await screen.findByText('敬请期待（我的）');
-    const areaOf = (text: string) => screen.getByText(text).closest('[data-tab]');
-    expect(areaOf('敬请期待（工作台）')).toHaveAttribute('hidden');
+    const shopPage = await screen.findByTestId('shop-page');
+    const areaOf = (element: HTMLElement) => element.closest('[data-tab]');
+    expect(areaOf(screen.getByText('敬请期待（工作台）'))).toHaveAttribute('hidden');
     await userEvent.click(screen.getByText('工作台'));
-    expect(areaOf('敬请期待（工作台）')).not.toHaveAttribute('hidden');
-    expect(areaOf('敬请期待（我的）')).toHaveAttribute('hidden');
+    expect(areaOf(screen.getByText('敬请期待（工作台）'))).not.toHaveAttribute('hidden');
+    expect(areaOf(shopPage)).toHaveAttribute('hidden');
   });
 });

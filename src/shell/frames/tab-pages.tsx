@@ -19,10 +19,10 @@ const notBuilt: TabPageLoader = async () => {
 export const TAB_PAGES: Readonly<Record<TabPageKey, TabPageLoader>> = {
   workbench: notBuilt,
   deskCheckout: notBuilt,
-  reserveTime: notBuilt,
+  reserveTime: async () => (await import('@/pages/reserve-time/reserve-time-adapter')).ReserveTimeTabPage,
   memberList: async () => (await import('@/pages/member/list/member-page-adapter')).MemberTabPage,
   dataStatistics: notBuilt,
   transaction: notBuilt,
   statistics: notBuilt,
-  shop: notBuilt,
+  shop: async () => (await import('@/pages/user/shop-page')).ShopPage,
 };

@@ -1,4 +1,5 @@
 import type { HolderScope } from '@/core/bloc/holders';
+import { CONFIG_HOLDER } from '@/data/member/member-config';
 import { CHANNEL_HOLDER } from '@/data/pay/channel-bloc';
 
 /**
@@ -11,5 +12,8 @@ export const HOME_ENTRY_REQUESTS: {
   readonly afterFirstFrame: readonly ((scope: HolderScope) => void)[];
 } = {
   whenSignedIn: [(scope) => scope.get(CHANNEL_HOLDER).add({ type: 'ChannelPageEvent', pageNo: 1, pageSize: 20 })],
-  afterFirstFrame: [],
+  afterFirstFrame: [
+    // The point rules the checkout and the member pages read from the preferences.
+    (scope) => scope.get(CONFIG_HOLDER).add({ type: 'ConfigGetEvent' }),
+  ],
 };

@@ -6,6 +6,7 @@ import { HolderScope } from '@/core/bloc/holders';
 import { UPGRADE_HOLDER } from '@/core/upgrade/upgrade-bloc';
 import { AppConstants } from '@/core/utils/app-constants';
 import { installSessionReader } from '@/core/utils/session-reader';
+import { CONFIG_HOLDER } from '@/data/member/member-config';
 import { CHANNEL_HOLDER } from '@/data/pay/channel-bloc';
 import { PUSH_TOKEN_KEY } from '@/data/system/notify-message';
 import { FakePushMessaging } from '@/platform/fakes';
@@ -16,7 +17,7 @@ import { HomeEntry } from './home-entry';
 
 const fixture = setupHttpFixture();
 
-/** A scope whose session, upgrade and pay channel holders only record what they are sent. */
+/** A scope whose session, upgrade, preferences and pay channel holders only record what they are sent. */
 function scopeRecording() {
   const sent: string[] = [];
   const recorder = (name: string) => ({
@@ -26,6 +27,7 @@ function scopeRecording() {
   const scope = new HolderScope()
     .provide(AUTH_HOLDER, recorder('auth') as never)
     .provide(UPGRADE_HOLDER, recorder('upgrade') as never)
+    .provide(CONFIG_HOLDER, recorder('config') as never)
     .provide(CHANNEL_HOLDER, recorder('channels') as never);
   return { scope, sent };
 }
@@ -59,6 +61,7 @@ describe('HomeEntry', () => {
       'auth AuthGetPermissionInApp',
       'channels ChannelPageEvent',
       'upgrade CheckUpdate',
+      'config ConfigGetEvent',
     ]);
     expect(fixture.platform.push.calls).toEqual(['enable', 'onToken', 'onMessage', 'agree', 'register']);
     expect([fixture.platform.weChat.registrations.length, fixture.platform.map.inits, pulls]).toEqual([1, 1, 1]);
@@ -75,7 +78,7 @@ describe('HomeEntry', () => {
     const entry = new HomeEntry(scope, sync);
     await entry.enter();
     entry.afterFirstFrame();
-    expect(sent).toEqual(['upgrade CheckUpdate', 'upgrade CheckUpdate']);
+    expect(sent).toEqual(['upgrade CheckUpdate', 'upgrade CheckUpdate', 'config ConfigGetEvent']);
     expect(fixture.platform.push.calls).toEqual([]);
     expect([fixture.platform.weChat.registrations.length, fixture.platform.map.inits]).toEqual([1, 1]);
     expect(pulls).toBe(0);

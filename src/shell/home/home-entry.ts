@@ -4,13 +4,11 @@ import { isPushOpen, registerUmeng } from '@/auth/push-registration';
 import { defineHolder, type HolderScope, type SessionScoped } from '@/core/bloc/holders';
 import { buildSettings } from '@/core/config/build-settings';
 import { CHECK_UPDATE, UPGRADE_HOLDER } from '@/core/upgrade/upgrade-bloc';
-import { AppConstants } from '@/core/utils/app-constants';
+import { isTenantAdmin } from '@/core/utils/app-constants';
 import { LoginUtil } from '@/core/utils/login-util';
 import { platform } from '@/platform/platform';
 import { SyncService } from '@/storage/sync/sync-service';
 import { HOME_ENTRY_REQUESTS } from './home-entry-requests';
-
-const TENANT_ADMIN_ROLE = 'tenant_admin';
 
 /**
  * The set-up of the signed-in app when home is entered: push registration, the WeChat and map SDKs, the upgrade
@@ -53,7 +51,7 @@ export class HomeEntry implements SessionScoped {
     this.afterFrameDone = true;
     this.scope.get(UPGRADE_HOLDER).add(CHECK_UPDATE);
     // Not awaited; the service logs its own failures and refuses a second run while one goes.
-    if (AppConstants.roles.has(TENANT_ADMIN_ROLE)) void this.sync().synchronize();
+    if (isTenantAdmin()) void this.sync().synchronize();
     for (const request of HOME_ENTRY_REQUESTS.afterFirstFrame) request(this.scope);
   }
 

@@ -141,6 +141,7 @@ const ROUTE_NAMES = [
   '/TradeMerchantUser',
   '/TradeMerchantRecord',
   '/MemberSource',
+  '/SourceMemberList',
   '/PayApp',
   '/TradeCommissionScheme',
   '/CommissionSetting',
@@ -152,7 +153,7 @@ const ROUTE_NAMES = [
 ];
 
 /** Routes of the app's own beyond that list (pages the settings and about pages open). */
-const OWN_ROUTES = ['/ThemeModelSetting', '/VomuTimeLine'];
+const OWN_ROUTES = ['/ThemeModelSetting', '/VomuTimeLine', '/UserSubPage'];
 
 /** Rows that build a frame of their own (holders, an app bar) around their page. */
 const FRAMED = [
@@ -171,8 +172,8 @@ const OPENED_WITH: Readonly<Record<string, unknown>> = {
 
 describe('the route table', () => {
   it('has each route of the app once, and no other', () => {
-    expect(ROUTE_NAMES).toHaveLength(142);
-    expect(new Set(ROUTE_NAMES).size).toBe(142);
+    expect(ROUTE_NAMES).toHaveLength(143);
+    expect(new Set(ROUTE_NAMES).size).toBe(143);
     expect([...AppPages.names].sort()).toEqual([...ROUTE_NAMES, ...OWN_ROUTES].sort());
   });
 

@@ -16,12 +16,21 @@ export const APP_ROUTES = [
   route('/', async () => (await import('@/shell/splash/splash-page')).SplashPage),
   route('/nav', async () => (await import('@/shell/frames/unit-navigation')).UnitNavigation),
   route('/SettingPage', async () => (await import('@/pages/setting/setting-page')).SettingPageAdapter),
-  route('/UserInfo', notBuilt),
+  route('/UserInfo', async () => {
+    const { UserAccountPageAdapter } = await import('@/pages/user/account/user-account-page');
+    return () => <UserAccountPageAdapter />;
+  }),
   route(
     '/UserModifyPwdPage',
     async () => (await import('@/auth/pages/profile/user-modify-pwd-page')).UserModifyPwdPage,
   ),
-  route('/UserPage', notBuilt),
+  route('/UserPage', async () => (await import('@/pages/user/user-page')).UserPageAdapter),
+  // The sub-pages of the personal entries, by their key; every page of the stack is a history entry.
+  route(
+    '/UserSubPage',
+    async () => (await import('@/pages/user/entries/user-sub-page')).UserSubPageAdapter,
+    readItself(ArgumentKinds.text),
+  ),
   route(
     '/FountSettingPage',
     async () => (await import('@/pages/setting/appearance/font-setting-page')).FontSettingPageAdapter,
@@ -45,7 +54,11 @@ export const APP_ROUTES = [
   route('/VersionInfo', async () => (await import('@/pages/setting/about/version-info')).VersionInfoAdapter),
   route('/login', loginPage),
   route('/mobile_Login', loginPage),
-  route('/register', notBuilt),
+  route(
+    '/register',
+    async () => (await import('@/auth/pages/register/register-page')).RegisterPageAdapter,
+    readKeys({ loginType: Key.ifKind(ArgumentKinds.int), loginInfo: Key.ifKind(ArgumentKinds.map, {}) }),
+  ),
   route(
     '/TenantSelect',
     async () => {
@@ -72,8 +85,8 @@ export const APP_ROUTES = [
     },
     readItself(ArgumentKinds.text),
   ),
-  route('/todo', notBuilt),
-  route('/notifyMsg', notBuilt),
+  route('/todo', async () => (await import('@/pages/todo/todo-page-adapter')).TodoPageAdapter),
+  route('/notifyMsg', async () => (await import('@/pages/notify/notify-msg-page-adapter')).NotifyMsgPageAdapter),
   route('/chat', notBuilt),
   route('/spuBrowseHistory', notBuilt, readKeys({ userId: Key.required(ArgumentKinds.int, 0) })),
   route(
@@ -83,7 +96,10 @@ export const APP_ROUTES = [
   ),
   // The chat page's record test takes the place of `anything` when the conversation record lands.
   route('/chatWindow', notBuilt, readItself(ArgumentKinds.anything)),
-  route('/DataSyncPage', notBuilt),
+  route('/DataSyncPage', async () => {
+    const { DataSyncPageAdapter } = await import('@/pages/user/data-sync/data-sync-page');
+    return () => <DataSyncPageAdapter />;
+  }),
   route(
     '/videoPlayerPage',
     async () => (await import('@/pages/web/video-player-page')).VideoPlayerRoute,

@@ -56,6 +56,9 @@ describe('the splash', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     const { navigation, app } = showSplash();
     expect(screen.queryByRole('dialog')).toBeNull();
+    // The logo is the gradient letter with the picture over it.
+    expect(screen.getByTestId('splash-logo-glyph')).toHaveTextContent(/^U$/);
+    expect(screen.getByRole('img', { name: '蔚枢预约' })).toBeInTheDocument();
     await app.initApp();
     vi.advanceTimersByTime(1499);
     expect(navigation.calls).toEqual([]);

@@ -90,7 +90,7 @@ export function SplashPage() {
       <div
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 20 }}
       >
-        <img src="/assets/images/logo.svg" alt="蔚枢预约" width={60} height={60} />
+        <SplashLogo />
         <VomuText text="蔚枢预约" />
       </div>
       <div />
@@ -106,5 +106,46 @@ export function SplashPage() {
         </div>
       )}
     </section>
+  );
+}
+
+/** One 22-pixel run of the colours and its mirror image, repeated. */
+const LOGO_GRADIENT =
+  'repeating-linear-gradient(135deg, #F44336 0px, #F44336 5.5px, #FFEB3B 11px, #2196F3 16.5px, #4CAF50 22px, ' +
+  '#2196F3 27.5px, #FFEB3B 33px, #F44336 38.5px, #F44336 44px)';
+
+/**
+ * The logo: the letter "U" in a rainbow gradient (red, yellow, blue, green, mirrored beyond 22 px and turned by
+ * 45°), with the logo picture drawn over it from the same top left corner.
+ */
+function SplashLogo() {
+  return (
+    <div style={{ position: 'relative', width: 60, height: 60 }}>
+      <span
+        data-testid="splash-logo-glyph"
+        aria-hidden
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          fontSize: 26,
+          fontWeight: 700,
+          lineHeight: 1,
+          backgroundImage: LOGO_GRADIENT,
+          WebkitBackgroundClip: 'text',
+          backgroundClip: 'text',
+          color: 'transparent',
+        }}
+      >
+        U
+      </span>
+      <img
+        src="/assets/images/logo.svg"
+        alt="蔚枢预约"
+        width={60}
+        height={60}
+        style={{ position: 'absolute', top: 0, left: 0 }}
+      />
+    </div>
   );
 }

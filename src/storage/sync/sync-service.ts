@@ -163,6 +163,16 @@ export class SyncService {
     }
   }
 
+  /** When the mirror was last pulled in full or in part; 2000-01-01 when it never was. */
+  async lastSyncTime(): Promise<number> {
+    return (await this.options.database()).getLastSyncTime();
+  }
+
+  /** Empties the mirror and its log, keeping the member sources; false when the mirror could not be emptied. */
+  async clearMirror(): Promise<boolean> {
+    return (await this.options.database()).clearAllData();
+  }
+
   /** Writes the current shop's members and their cards to an xlsx file; the file's name, or '' when it failed. */
   async exportToExcel(): Promise<string> {
     const { exportMirrorToExcel } = await import('@/storage/export/mirror-export');

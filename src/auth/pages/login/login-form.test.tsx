@@ -131,6 +131,8 @@ describe('the login form', () => {
     agree();
     tap('登录');
     await toasts.shown('登录失败 : 账号或密码不正确!');
+    // The toast can come a frame before the button leaves its loading look.
+    await screen.findByRole('button', { name: '登录' });
     tap('登录');
     await waitFor(() => expect(paths()).toEqual(['/system/auth/pre-login', '/system/auth/pre-login']));
   });
@@ -215,7 +217,8 @@ describe('the SMS code of the login form', () => {
       expect(track).toHaveBeenCalledWith(expect.objectContaining({ type: 4, mobile, page: '/login' }));
     } else {
       await waitFor(() => expect(screen.getByRole('button', { name: '获取验证码' })).toBeEnabled());
-      expect(track).not.toHaveBeenCalled();
+      // The typed mobile is tracked on its own after a pause (the next test), which a slow run may reach.
+      expect(track).not.toHaveBeenCalledWith(expect.objectContaining({ type: 4 }));
     }
     expect(paths().filter((path) => path !== '/system/auth/send-sms-code')).toEqual([]);
   });

@@ -24,6 +24,7 @@ import type { AuthState } from '@/auth/auth-states';
 import { behaviorEventNow } from '@/auth/behavior/behavior-event';
 import { BehaviorTracker } from '@/auth/behavior/behavior-tracker';
 import { reportFirstLogin, reportFirstOpen } from '@/auth/behavior/login-funnel';
+import { openCustomerService } from '@/auth/customer-service';
 import { transportErrorText } from '@/auth/http-auth-repository';
 import { useDialogHost } from '@/components/dialog/dialog-host';
 import { useAppNavigation } from '@/components/navigation-context';
@@ -383,17 +384,6 @@ export const LoginForm = forwardRef<LoginFormHandle>(function LoginForm(_props, 
     </div>
   );
 });
-
-/** "专属客服支持": the WeChat Work service chat where WeChat is installed, the about page otherwise. */
-async function openCustomerService(push: (name: string) => Promise<unknown>): Promise<void> {
-  const weChat = platform().weChat;
-  if (await weChat.isInstalled()) {
-    const { wechatWorkCorpId, customerServiceUrl } = buildSettings();
-    await weChat.openCustomerServiceChat(wechatWorkCorpId, customerServiceUrl);
-  } else {
-    await push(AuthRoutes.about);
-  }
-}
 
 function CardRow({ icon, divider, children }: { icon: ReactNode; divider?: boolean; children: ReactNode }) {
   const colors = useThemeColors();

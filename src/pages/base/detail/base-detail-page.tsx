@@ -7,6 +7,7 @@ import { useHolder } from '@/core/bloc/holders';
 import { useIndustryTheme } from '@/core/utils/industry-provider';
 import type { IndustryTheme } from '@/core/utils/industry-theme';
 import { RESERVE_HOLDER } from '@/data/reserve/reserve-bloc';
+import { reserveRange } from '@/data/reserve/reserve-range';
 
 export interface BaseDetailPageProps {
   readonly deskLayout: boolean;
@@ -91,24 +92,15 @@ function PhoneContent({
   );
 }
 
-/** Local date-time text with milliseconds, as the reservation list asks for it ("2024-12-01 00:00:00.000"). */
-function dateTimeText(date: Date): string {
-  const pad = (value: number, width = 2) => String(value).padStart(width, '0');
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
-  );
-}
-
 /**
  * The range of the current month's reservations that the cashier forms ask the reservation holder for after a
  * change: the first of this month at midnight to the first of the next (December runs into January).
  */
 export function currentMonthReserveRange(now: Date = new Date()): { readonly start: string; readonly end: string } {
-  return {
-    start: dateTimeText(new Date(now.getFullYear(), now.getMonth(), 1)),
-    end: dateTimeText(new Date(now.getFullYear(), now.getMonth() + 1, 1)),
-  };
+  return reserveRange(
+    new Date(now.getFullYear(), now.getMonth(), 1),
+    new Date(now.getFullYear(), now.getMonth() + 1, 1),
+  );
 }
 
 /** What a detail page's own code gets of the scaffold. */

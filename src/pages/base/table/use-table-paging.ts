@@ -30,7 +30,10 @@ export interface ChangeTexts {
   readonly failure: string;
 }
 
-/** The toasts of a change, by its kind; a page names its own for kinds of its own. */
+/**
+ * The toasts of a change, by its kind; a page names its own for kinds of its own. The failure of `page` is the
+ * word before the message of a page that could not be loaded ("失败" unless the page names its own).
+ */
 export const CHANGE_TEXTS: Readonly<Record<string, ChangeTexts>> = {
   add: { success: '新增成功', failure: '新增失败' },
   update: { success: '更新成功', failure: '更新失败' },
@@ -96,9 +99,10 @@ export interface TablePaging<W> {
   readonly clickIndexPage: (index: number) => void;
   /**
    * Sends a change with a tag of the page's own; settles with true once it is done (its toast shown, the list
-   * reloaded), with false when it failed (its toast shown) or a newer change took its place.
+   * reloaded), with false when it failed (its toast shown) or a newer change took its place. `texts` are its own
+   * words in place of those of its kind (a switch that names what it switched).
    */
-  readonly change: (send: (tag: RequestTag) => void) => Promise<boolean>;
+  readonly change: (send: (tag: RequestTag) => void, texts?: ChangeTexts) => Promise<boolean>;
   readonly remove: (id: number) => Promise<boolean>;
   readonly save: (draft: W, isNew: boolean) => Promise<boolean>;
 }
@@ -140,7 +144,7 @@ export function useTablePaging<T, W, S extends BlocState>(
    */
   const refreshing = useRef<(() => void)[] | undefined>([]);
   const pendingLoad = useRef<Pending | undefined>(undefined);
-  const pendingChange = useRef<((done: boolean) => void) | undefined>(undefined);
+  const pendingChange = useRef<{ readonly settle: (done: boolean) => void; readonly texts?: ChangeTexts }>(undefined);
   const mounted = useRef(false);
 
   const settle = (pending: { current: Pending | undefined }, failure?: string) => {
@@ -193,7 +197,7 @@ export function useTablePaging<T, W, S extends BlocState>(
         setList(page.list);
         // A stored page only bridges the wait: page 1 is still on its way, and nothing further is asked for.
         if (page.source !== 'cache') {
-          setHasMore(!page.complete && page.list.length >= pageSize);
+          setHasMore(page.list.length >= pageSize);
           refreshed();
         }
       } else if (!deskLayout) {
@@ -208,26 +212,27 @@ export function useTablePaging<T, W, S extends BlocState>(
       onPage?.(page);
       return;
     }
+    const texts = pendingChange.current?.texts ?? textsOf(changeTexts, answer.op);
     if (answer.kind === 'changed') {
-      Toast.success(textsOf(changeTexts, answer.op).success);
+      Toast.success(texts.success);
       finishChange(true);
       if (mounted.current) onRefresh();
       return;
     }
     if (answer.op === 'page') {
-      Toast.error(`失败 : ${answer.msg}!`, PAGE_FAILURE_TOAST_MS);
+      Toast.error(`${changeTexts.page?.failure ?? '失败'} : ${answer.msg}!`, PAGE_FAILURE_TOAST_MS);
       refreshed();
       settle(pendingLoad, answer.msg);
       return;
     }
-    Toast.error(`${textsOf(changeTexts, answer.op).failure} ${answer.msg}`.trim());
+    Toast.error(`${texts.failure} ${answer.msg}`.trim());
     finishChange(false);
   };
 
   const finishChange = (done: boolean) => {
     const waiting = pendingChange.current;
     pendingChange.current = undefined;
-    waiting?.(done);
+    waiting?.settle(done);
   };
 
   const applyRef = useRef(apply);
@@ -265,10 +270,10 @@ export function useTablePaging<T, W, S extends BlocState>(
     };
   }, [refreshBloc]);
 
-  const change = (send: (tag: RequestTag) => void) => {
+  const change = (send: (tag: RequestTag) => void, texts?: ChangeTexts) => {
     finishChange(false);
     return new Promise<boolean>((resolve) => {
-      pendingChange.current = resolve;
+      pendingChange.current = { settle: resolve, texts };
       send(requester.next(Channel.change));
     });
   };

@@ -163,7 +163,6 @@ describe('the channel page on the phone', () => {
     expect(screen.getAllByRole('switch')).toHaveLength(12);
     await act(async () => {});
     expect(reads(sent)).toBe(1);
-    expect(screen.getByText('没有更多数据了!')).toBeInTheDocument();
   });
 });
 

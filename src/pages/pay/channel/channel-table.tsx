@@ -10,6 +10,7 @@ import { ChannelCard, ChannelName, ChannelStatusSwitch, FeeRateField } from './c
  */
 export const CHANNEL_TABLE: TablePageDescription<ChannelModel, ChannelChange> = {
   idOf: (channel) => channel.id,
+  wholeList: true,
   rowHeight: 100,
   columns: [
     { title: '编号', width: 0.2, cell: (channel) => channel.id },
