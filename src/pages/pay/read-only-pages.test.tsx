@@ -144,6 +144,18 @@ describe('the refund page', () => {
     show(<RefundPageAdapter />);
     await screen.findByText('800004');
     expect(screen.getByText('退款订单')).toBeInTheDocument();
+    expect(headers()).toEqual([
+      '编号',
+      '创建时间',
+      '支付金额',
+      '退款金额',
+      '退款订单号',
+      '支付订单号',
+      '退款状态',
+      '退款渠道',
+      '成功时间',
+      '操作',
+    ]);
     expect(cellsOf(rowOf('800004')).slice(4, 8)).toEqual([
       '商户R202601031200000004退款R800004渠道5000800004',
       '商户O202601021030000061渠道4200700061',
