@@ -1,12 +1,9 @@
 import { type ReactNode, useMemo } from 'react';
-import { type HolderDeclaration, useHolder } from '@/core/bloc/holders';
+import type { HolderDeclaration } from '@/core/bloc/holders';
 import type { CrudBloc } from '@/core/data/crud-bloc';
-import { crudSource } from '@/core/data/table-source';
-import { useTablePage } from '@/pages/base/table/base-table-page';
+import { AdminScope, AdminTablePage } from '@/pages/base/table/admin-table-page';
 import type { TablePageDescription } from '@/pages/base/table/table-description';
 import { useDetailDialog } from './pay-detail-panel';
-import { PayPageAdapter } from './pay-page-adapter';
-import { PayTableFrame } from './pay-table-frame';
 
 /** A list of pay records the app only reads (pay orders, refunds), each with a detail dialog. */
 export interface ReadOnlyPayList<T> {
@@ -21,27 +18,17 @@ export interface ReadOnlyPayList<T> {
 
 function ReadOnlyPayPage<T extends object>({
   list,
-  deskLayout,
+  desk,
 }: {
   readonly list: ReadOnlyPayList<T>;
-  readonly deskLayout: boolean;
+  readonly desk: boolean;
 }) {
   const openDetail = useDetailDialog(list.detailTitle, list.detail);
   const description = useMemo(() => list.table(openDetail), [list, openDetail]);
-  const table = useTablePage({ description, source: crudSource(useHolder(list.holder)), deskLayout });
-  return (
-    <PayTableFrame title={list.title} deskLayout={deskLayout}>
-      {table.view}
-    </PayTableFrame>
-  );
+  return <AdminTablePage desk={desk} holder={list.holder} description={description} title={list.title} />;
 }
 
 /** The route adapter of a read-only list: its holder, its refresh signal, the page at either width. */
 export function ReadOnlyPayAdapter<T extends object>({ list }: { readonly list: ReadOnlyPayList<T> }) {
-  return (
-    <PayPageAdapter
-      own={[list.holder]}
-      page={(deskLayout) => <ReadOnlyPayPage list={list} deskLayout={deskLayout} />}
-    />
-  );
+  return <AdminScope own={[list.holder]} page={(desk) => <ReadOnlyPayPage list={list} desk={desk} />} />;
 }

@@ -1,6 +1,5 @@
 import { Label } from '@/components/input/label';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
-import { PANEL_CHANGE_TEXTS } from '@/pages/base/table/use-table-paging';
 
 /** Whether a group, level or sign-in reward is on: status 0 only; any other, or none, is off. */
 const isOpen = (status: number | undefined) => status === 0;
@@ -30,6 +29,3 @@ export function PointLabel({ point }: { readonly point?: number }) {
     <Label text={pointText(point)} color={(point ?? 0) > 0 ? colors.error : colors.success} fontSize={11} radius={3} />
   );
 }
-
-/** The change toasts of the classification pages: those of the administration panels. */
-export const CLASSIFICATION_CHANGE_TEXTS = PANEL_CHANGE_TEXTS;

@@ -1,7 +1,7 @@
-import { PayPageAdapter } from '../pay-page-adapter';
+import { AdminScope } from '@/pages/base/table/admin-table-page';
 import { ChannelPage } from './channel-page';
 
 /** "/PayApp": the pay channels; the holder is the app's, the refresh signal the page's own. */
 export function ChannelPageAdapter() {
-  return <PayPageAdapter page={(deskLayout) => <ChannelPage deskLayout={deskLayout} />} />;
+  return <AdminScope page={(desk) => <ChannelPage deskLayout={desk} />} />;
 }

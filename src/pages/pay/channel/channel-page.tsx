@@ -1,8 +1,8 @@
 import { useHolder } from '@/core/bloc/holders';
 import { CHANNEL_HOLDER } from '@/data/pay/channel-bloc';
 import { channelSource } from '@/data/pay/channel-source';
+import { AdminFrame } from '@/pages/base/table/admin-table-page';
 import { useTablePage } from '@/pages/base/table/base-table-page';
-import { PayTableFrame } from '../pay-table-frame';
 import { ChannelChanges } from './channel-cells';
 import { CHANNEL_TABLE } from './channel-table';
 
@@ -14,10 +14,10 @@ export function ChannelPage({ deskLayout }: { readonly deskLayout: boolean }) {
     deskLayout,
   });
   return (
-    <PayTableFrame title="付款方式" deskLayout={deskLayout}>
+    <AdminFrame title="付款方式" desk={deskLayout}>
       <ChannelChanges.Provider value={(change) => table.paging.save(change, false)}>
         {table.view}
       </ChannelChanges.Provider>
-    </PayTableFrame>
+    </AdminFrame>
   );
 }
