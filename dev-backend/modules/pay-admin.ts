@@ -6,7 +6,6 @@ import type { DemoData } from '../demo-data';
 import { fail, ok } from '../envelope';
 import { code, codeText, decimal, id, TEXT, text } from '../fields';
 import { check, queryTexts, readJsonObject } from '../request-checks';
-import { permissionsFor } from '../seed/auth';
 import { type PayChannelRow, type PayIdOnlyRow, payChannelSeed, payIdOnlySeed } from '../seed/pay';
 import {
   AFTER_SALE_STATUS,
@@ -16,7 +15,8 @@ import {
   type TradeOrderRow,
 } from '../seed/trade';
 import type { Row } from '../table';
-import { contains, equals, NOT_FOUND, refuse, signedInUser } from './system-common';
+import { contains, equals, NOT_FOUND, refuse } from './system-common';
+import { grantsOfSession } from './system-grants';
 
 /** Who may switch a channel and set its fee (the app disables both controls without it). */
 const CHANNEL_UPDATE = 'pay:channel:update';
@@ -100,9 +100,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     if (!body.ok) return refuse(c, body.msg);
     const input = check(schema, body.value);
     if (!input.ok) return refuse(c, input.msg);
-    const user = signedInUser(c);
-    if (!user || !permissionsFor(user.roles).includes(CHANNEL_UPDATE))
-      return c.json(fail('没有修改支付渠道的权限', 403));
+    if (!grantsOfSession(c)?.permissions.includes(CHANNEL_UPDATE)) return c.json(fail('没有修改支付渠道的权限', 403));
     const row = channels.of(tenantOf(c), input.value.id);
     if (!row) return c.json(fail(NOT_FOUND));
     const changes = change(row, input.value);
