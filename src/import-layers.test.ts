@@ -38,6 +38,8 @@ const DOMAIN_IMPORTS: Readonly<Record<string, Readonly<Record<string, string>>>>
   chat: { product: "the product holder's browse history of a member" },
   // The product pickers' holders carry the products and the promotions they pick for.
   'spu-selection': { product: 'the product holder', promotion: 'the promotion kinds a picker serves' },
+  // The workbench's figures travel the statistics figures' road: their GET, the kept figure and its reading.
+  workbench: { statistics: "the statistics figures' request, kept figure and answer reading" },
 };
 
 // Static imports and re-exports (`from '…'`), side-effect imports (`import '…'`) and dynamic `import('…')`.

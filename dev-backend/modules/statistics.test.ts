@@ -229,3 +229,63 @@ describe('the stand-in statistics', () => {
     expect(payAfter.data.rechargePrice - pay.data.rechargePrice).toBe(50_000);
   });
 });
+
+describe("the workbench's figures", () => {
+  const todayTimes = times(`${todayText}T00:00:00.000`, `${todayText}T23:59:59.000`);
+
+  async function sellLesson(): Promise<number> {
+    const made = await admin('POST', '/trade/order/create-unpaid', {
+      items: [{ skuId: 11, count: 1, spuType: 1 }],
+      userId: 0,
+      spuType: 1,
+      deliveryType: 4,
+      isReserve: 0,
+      channelCode: 'unpaid',
+    });
+    const detail = await admin('GET', `/trade/order/get-detail?id=${made.data.id}`);
+    const paid = await admin('POST', '/trade/order/pay-combination', {
+      tradeOrderId: made.data.id,
+      payItems: [{ channelCode: 'mock', amount: detail.data.payPrice }],
+    });
+    expect(paid.code).toBe(0);
+    return detail.data.payPrice;
+  }
+
+  it("raise today's income and orders with a sale, and leave yesterday and last month as they were", async () => {
+    const [comparison, shop] = await Promise.all([
+      admin('GET', '/trade/statistics/trade/order-comparison'),
+      admin('GET', `/trade/statistics/member/shop-statistics?${todayTimes}`),
+    ]);
+    const price = await sellLesson();
+    const [comparisonAfter, shopAfter] = await Promise.all([
+      admin('GET', '/trade/statistics/trade/order-comparison'),
+      admin('GET', `/trade/statistics/member/shop-statistics?${todayTimes}`),
+    ]);
+    expect(comparisonAfter.data.value).toEqual({
+      orderPayCount: comparison.data.value.orderPayCount + 1,
+      orderPayPrice: comparison.data.value.orderPayPrice + price,
+      monthPayCount: comparison.data.value.monthPayCount + 1,
+      monthPayPrice: comparison.data.value.monthPayPrice + price,
+    });
+    expect(comparisonAfter.data.reference).toEqual(comparison.data.reference);
+    expect(shopAfter.data.income - shop.data.income).toBe(price);
+    expect(shopAfter.data.orderCount - shop.data.orderCount).toBe(1);
+  });
+
+  it("give an employee's commissions as the month's staff performance does, and refuse a stranger or a bad period", async () => {
+    const last = dayText(new Date(monthEnd.getTime() - 1));
+    const { data: trend } = await admin('GET', `/trade/statistics/trade/commission-trend?${times(yearMonth, last)}`);
+    const earner = trend.employeeList.find((row: { totalCommission: number }) => row.totalCommission > 0);
+    const createTime = times(yearMonth, last).replaceAll('times=', 'createTime=');
+    const { data: own } = await admin('GET', `/trade/commission-user/get?userId=${earner.userId}&${createTime}`);
+    expect(own.totalCommissionPrice).toBe(earner.totalCommission);
+    expect(own.serviceCommissionPrice).toBe(earner.serviceCommission);
+    expect(own.rechargePrice).toBe(earner.rechargePerformance);
+
+    const stranger = await other('GET', `/trade/commission-user/get?userId=${earner.userId}&${createTime}`);
+    expect(stranger).toMatchObject({ code: expect.any(Number), msg: `员工 ${earner.userId} 不存在` });
+    expect(stranger.code).not.toBe(0);
+    const backwards = await admin('GET', `/trade/statistics/member/shop-statistics?${times(last, yearMonth)}`);
+    expect(backwards.msg).toContain('开始时间不能晚于结束时间');
+  });
+});

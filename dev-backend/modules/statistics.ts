@@ -5,7 +5,7 @@ import type { ApiEnv } from '../api-env';
 import { answerPage } from '../crud';
 import type { DemoData } from '../demo-data';
 import { ok } from '../envelope';
-import { text } from '../fields';
+import { positiveIntText, text } from '../fields';
 import { check } from '../request-checks';
 import { type MerchantWithdrawRow, WITHDRAW_STATUS } from '../seed/merchant';
 import { browseHistory, type SpuBrowseHistoryRow } from '../seed/product';
@@ -258,6 +258,7 @@ function shopWorld(data: DemoData, tenantId: number) {
         .all(),
     ),
     staff: staffUsersOf(data).all((user) => user.tenantId === tenantId),
+    reserves: own(data.worldTable('reserve_order').all()),
     // The withdrawals belong to the merchant module, which made them when it started.
     withdrawals: own(data.table<MerchantWithdrawRow>('trade_merchant_withdraw').all()),
   };
@@ -509,6 +510,107 @@ function memberSummary(world: ShopWorld) {
   };
 }
 
+// ---- the workbench ------------------------------------------------------------------------------------------
+
+/** A day back from today (0 today, 1 yesterday), or a month back from this month, as a span. */
+function dayBack(back: number, now = new Date()): Span {
+  return {
+    start: new Date(now.getFullYear(), now.getMonth(), now.getDate() - back).getTime(),
+    end: new Date(now.getFullYear(), now.getMonth(), now.getDate() - back + 1).getTime(),
+  };
+}
+function monthBack(back: number, now = new Date()): Span {
+  return {
+    start: new Date(now.getFullYear(), now.getMonth() - back, 1).getTime(),
+    end: new Date(now.getFullYear(), now.getMonth() - back + 1, 1).getTime(),
+  };
+}
+
+/** The members who paid an order in the span. */
+const visitorsIn = (world: ShopWorld, span: Span) => new Set(paidIn(world, span).map((order) => order.userId));
+
+/** The income card: paid orders of today and this month against yesterday and last month. */
+function orderComparison(world: ShopWorld) {
+  const paid = (span: Span) => paidIn(world, span);
+  const half = (day: Span, month: Span) => ({
+    orderPayCount: paid(day).length,
+    orderPayPrice: sumOf(paid(day), takenOf),
+    monthPayCount: paid(month).length,
+    monthPayPrice: sumOf(paid(month), takenOf),
+  });
+  return { value: half(dayBack(0), monthBack(0)), reference: half(dayBack(1), monthBack(1)) };
+}
+
+/** Visitors (members who paid) and new members of today against yesterday. */
+function userCountComparison(world: ShopWorld) {
+  const half = (day: Span) => ({
+    visitUserCount: visitorsIn(world, day).size,
+    registerUserCount: world.members.filter((member) => within(day, member.createTime)).length,
+  });
+  return { value: half(dayBack(0)), reference: half(dayBack(1)) };
+}
+
+/** The shop's performance of a period: what came in, what wallets and cards paid, visitors, reservations. */
+function shopPerformance(world: ShopWorld, span: Span) {
+  const paid = paidIn(world, span);
+  const paidWith = (channel: string) =>
+    sumOf(
+      paid.filter((order) => order.payChannelCode === channel),
+      takenOf,
+    );
+  return {
+    income: sumOf(paid, takenOf),
+    walletPay: paidWith('wallet'),
+    vipcardPay: paidWith('vip_card'),
+    userComeCount: visitorsIn(world, span).size,
+    newUserCount: world.members.filter((member) => within(span, member.createTime)).length,
+    reserveCount: world.reserves.filter((reserve) => within(span, new Date(reserve.startTime).getTime())).length,
+    orderCount: paid.length,
+  };
+}
+
+/** One employee's commissions and performance of a period, from the commission records of the paid lines. */
+function employeePerformance(world: ShopWorld, userId: number, span: Span) {
+  const user = world.staff.find((one) => one.id === userId);
+  const performance = kindTotals();
+  const commission = kindTotals();
+  const count = kindTotals();
+  const orders = new Set<number>();
+  for (const order of paidIn(world, span)) {
+    for (const line of world.linesOf(order)) {
+      for (const record of line.commissionRecords.filter((one) => one.userId === userId)) {
+        const kind = kindOf(line.spuType);
+        performance[kind] += record.basePrice ?? 0;
+        commission[kind] += record.price ?? 0;
+        count[kind] += 1;
+        orders.add(order.id);
+      }
+    }
+  }
+  const totalCommission = sumOf(KINDS, (kind) => commission[kind]);
+  return {
+    id: userId,
+    avatar: user?.avatar ?? null,
+    nickname: user?.nickname ?? null,
+    commissionOrderCount: orders.size,
+    commissionOrderPrice: sumOf(KINDS, (kind) => performance[kind]),
+    commissionRechargePrice: commission.recharge,
+    commissionVipCardPrice: commission.card,
+    serviceOrderPrice: performance.service,
+    serviceOrderCount: count.service,
+    serviceCommissionPrice: commission.service,
+    productCount: count.product,
+    productOrderPrice: performance.product,
+    productCommissionPrice: commission.product,
+    rechargePrice: performance.recharge,
+    rechargeCount: count.recharge,
+    vipCardPrice: performance.card,
+    vipCardCount: count.card,
+    totalCommissionPrice: totalCommission,
+    price: totalCommission,
+  };
+}
+
 // ---- routes -------------------------------------------------------------------------------------------------
 
 /** The fifteen statistics reads of the staff app. */
@@ -655,6 +757,27 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
         auditingWithdraw: world.withdrawals.filter((row) => row.status === WITHDRAW_STATUS.AUDITING).length,
       }),
     );
+  });
+
+  api.get('/trade/statistics/trade/order-comparison', (c) => c.json(ok(orderComparison(worldOf(c)))));
+  api.get('/trade/statistics/member/user-count-comparison', (c) => c.json(ok(userCountComparison(worldOf(c)))));
+
+  api.get('/trade/statistics/member/shop-statistics', (c) => {
+    const period = periodOf(c);
+    if (!period.ok) return refuse(c, period.msg);
+    return c.json(ok(shopPerformance(worldOf(c), wholeDays(period.value.times))));
+  });
+
+  api.get('/trade/commission-user/get', (c) => {
+    const query = check(z.object({ userId: positiveIntText('userId'), createTime: periodSchema }), {
+      userId: c.req.query('userId'),
+      createTime: c.req.queries('createTime') ?? [],
+    });
+    if (!query.ok) return refuse(c, query.msg);
+    const world = worldOf(c);
+    if (!world.staff.some((user) => user.id === query.value.userId))
+      return refuse(c, `员工 ${query.value.userId} 不存在`);
+    return c.json(ok(employeePerformance(world, query.value.userId, wholeDays(query.value.createTime))));
   });
 
   // The workbench reads "0": the services on sale.

@@ -480,6 +480,9 @@ const PERMISSIONS = [
   'trade:after-sale:query',
   'pay:wallet:query',
   'pay:wallet:recharge',
+  // The workbench's account overview (wallet balances and card sales).
+  'pay:wallet:update-balance',
+  'trade:order:purchase-card',
   'pay:vip-card:query',
   'pay:channel:update',
   'pay:wallet-recharge-package:create',

@@ -3,6 +3,8 @@ import type { Page } from 'playwright-core';
 /** The stand-in's API as the demo shop's administrator reads it: the outcome a page's actions left in the data. */
 export interface DemoApi {
   get<T>(path: string, query?: Record<string, string | number>): Promise<T>;
+  /** A change made outside the page under test (a sale at another counter); fails unless the answer is code 0. */
+  post<T>(path: string, body: object): Promise<T>;
 }
 
 /** A staff user of one demo shop. */
@@ -31,6 +33,12 @@ export async function demoApi(page: Page, user: DemoUser = DEMO_ADMIN_USER): Pro
     async get<T>(path: string, query: Record<string, string | number> = {}) {
       const params = new URLSearchParams(Object.entries(query).map(([key, value]) => [key, String(value)]));
       const answer = await page.request.get(`/admin-api${path}?${params}`, { headers });
+      const body = (await answer.json()) as { code: number; msg: string; data: T };
+      if (body.code !== 0) throw new Error(`${path}: ${body.msg}`);
+      return body.data;
+    },
+    async post<T>(path: string, data: object) {
+      const answer = await page.request.post(`/admin-api${path}`, { headers, data });
       const body = (await answer.json()) as { code: number; msg: string; data: T };
       if (body.code !== 0) throw new Error(`${path}: ${body.msg}`);
       return body.data;

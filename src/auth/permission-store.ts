@@ -2,8 +2,8 @@ import { Menus } from '@/core/data/menus';
 import { Tenant } from '@/data/system/tenant';
 import { SpStorage } from '@/storage/sp-storage';
 import { User } from './auth-records';
-import { deriveMenus, EXCLUDED_MENU_PREFIXES, groupsToJsonText } from './menu-tree';
-import { PermissionInfo } from './permission-info';
+import { deriveMenus, EXCLUDED_MENU_PREFIXES, groupsFromJsonText, groupsToJsonText } from './menu-tree';
+import { PermissionInfo, type ShortCutMenuWraper } from './permission-info';
 import { inTurn } from './writes-in-turn';
 
 export const GROUPED_MENUS_KEY = 'groupedMenusKey';
@@ -15,6 +15,15 @@ export const TENANT_ID_KEY = 'tenantId';
 export const MAIN_SPU_TYPE_KEY = 'mainSpuType';
 
 const global = { ignoreUser: true } as const;
+
+/** The short-cut groups stored at sign-in (per user), in menu-tree order; none when nothing readable is stored. */
+export function storedMenuGroups(): Map<string, ShortCutMenuWraper[]> {
+  try {
+    return groupsFromJsonText(SpStorage.instance.getString(GROUPED_MENUS_KEY));
+  } catch {
+    return new Map();
+  }
+}
 
 /**
  * Stores the permission info and what the app derives from it: the short-cut groups (per user, so that the

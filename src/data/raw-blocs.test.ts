@@ -16,7 +16,6 @@ const RAW_BLOCS: Readonly<Record<string, string>> = {
   ReserveSummaryBloc: 'kept for the pages that name it; no request stands behind it yet',
   ReserveCategoryBloc: 'kept for the pages that name it; no request stands behind it yet',
   VideoBloc: 'kept for the state root; no request stands behind it yet',
-  WorkBenchBloc: 'hands a checkout to the cashier tab: no request behind it',
 };
 
 const RAW = /\bclass\s+(\w+)(?:<[^>{]*>)?\s+extends\s+Bloc\b/g;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { z } from 'zod';
 import { installCode401Logout } from '@/auth/auth-bloc';
 import { AUTH_HOLDER } from '@/auth/auth-holder';
@@ -17,6 +17,10 @@ import { BlocWrapper, type StateRoot } from './state-root';
 
 const fixture = setupHttpFixture();
 const global = { ignoreUser: true } as const;
+
+// The state root loads the app's holders just after its first screen; on a loaded machine that import may still be
+// under way when the last test ends, so it is let finish before the file's environment goes.
+afterAll(() => import('./app-holders'));
 
 /** Enough of a history for the router: one entry that each change replaces or pushes onto. */
 function history(): HistoryPort {

@@ -23,4 +23,10 @@ export const BrandColors = {
   darkBarText: '#CCCCCC',
   /** The light-blue text of the box joined to a confirm button. */
   entryText: '#03A9F4',
+  /** The workbench's shop performance card and the tints of its quick actions. */
+  purple: '#7E57C2',
+  amber: '#FFA000',
+  blue: '#1E88E5',
+  red: '#E53935',
+  green: '#43A047',
 } as const;

@@ -160,6 +160,10 @@ export const CACHE_KEYS = {
     paySummary: keys('PaySummaryModel'),
     orderCount: keys('OrderCountModel'),
   },
+  workbench: {
+    shopStatistics: keys('ShopStatisticsModel'),
+    employeeStatistics: keys('EmployeeStatisticsModel'),
+  },
 } as const satisfies Readonly<Record<string, Readonly<Record<string, KeyFamily>>>>;
 
 /** Every family of the registry, with the domain that declares it. */

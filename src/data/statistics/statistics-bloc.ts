@@ -51,7 +51,7 @@ export type StatisticsState =
 export type StatisticsStateNamed<N extends StatisticsState['type']> = Extract<StatisticsState, { type: N }>;
 
 /** A figure kept in the preferences; one that cannot be read, or holds nothing to show, counts as absent. */
-function keptFigure<T>(cache: PageCache, key: string, answer: FigureAnswer<T>): StoredValue<T> {
+export function keptFigure<T>(cache: PageCache, key: string, answer: FigureAnswer<T>): StoredValue<T> {
   return {
     read: () => {
       const kept = readCached(cache, key, answer.schema);

@@ -66,7 +66,7 @@ function asEnvelope<D>(record: RecordType<Envelope<D>>): FigureAnswer<Envelope<D
 }
 
 /** Kept as the answer's `data` alone. */
-function asData<T extends object>(record: RecordType<T>): FigureAnswer<T> {
+export function asData<T extends object>(record: RecordType<T>): FigureAnswer<T> {
   return {
     name: record.name,
     schema: record.schema,

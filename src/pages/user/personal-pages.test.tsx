@@ -68,7 +68,17 @@ describe('the phone\'s "我的"', () => {
       '收银设置',
     ]);
     expect(screen.getByRole('region', { name: '今日收入(元)' })).toBeInTheDocument();
-    expect(sent.map(({ path }) => path).sort()).toEqual(['/system/tenant/getMe', '/system/user/profile/get']);
+    // The page reads the shop and the profile; the income card asks for its own figures and the shop once more.
+    await waitFor(() =>
+      expect(sent.map(({ path }) => path).sort()).toEqual([
+        '/system/tenant/getMe',
+        '/system/tenant/getMe',
+        '/system/user/profile/get',
+        '/trade/statistics/member/shop-statistics',
+        '/trade/statistics/member/user-count-comparison',
+        '/trade/statistics/trade/order-comparison',
+      ]),
+    );
   });
 
   it("stays signed out without a stored shop or a network, offering only the app's own entries", async () => {

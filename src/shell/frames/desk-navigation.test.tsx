@@ -65,7 +65,7 @@ describe('the desk frame', () => {
       AppConstants.permissions.has('pay:wallet:export'),
       AppConstants.dataScopes.has(5),
     ]).toEqual([true, true, true]);
-    expect(await screen.findByText('敬请期待（工作台）')).toBeInTheDocument();
+    expect(await screen.findByTestId('desk-work-bench')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('tab', { name: /数据看板/ }));
     expect(screen.getByRole('tab', { name: /数据看板/ })).toHaveAttribute('aria-selected', 'true');
     expect(await screen.findByText('敬请期待（数据看板）')).toBeInTheDocument();
@@ -87,12 +87,12 @@ describe('the desk frame', () => {
 describe('the desk frame keeps and switches its tabs', () => {
   it('keeps a tab page mounted, hidden, while another tab is shown', async () => {
     showFrame();
-    await screen.findByText('敬请期待（工作台）');
+    const workbench = (await screen.findByTestId('desk-work-bench')).closest('[data-tab]');
     await userEvent.click(screen.getByRole('tab', { name: /数据看板/ }));
     await screen.findByText('敬请期待（数据看板）');
-    expect(areaOf('敬请期待（工作台）')).toHaveAttribute('hidden');
+    expect(workbench).toHaveAttribute('hidden');
     await userEvent.click(screen.getByRole('tab', { name: /工作台/ }));
-    expect(areaOf('敬请期待（工作台）')).not.toHaveAttribute('hidden');
+    expect(workbench).not.toHaveAttribute('hidden');
     expect(areaOf('敬请期待（数据看板）')).toHaveAttribute('hidden');
   });
 

@@ -1,26 +1,13 @@
-import { TeamOutlined } from '@ant-design/icons';
 import { useEffect, useState } from 'react';
 import { AUTH_HOLDER } from '@/auth/auth-holder';
 import { handleMenuTap } from '@/auth/menu-tap';
-import { groupsFromJsonText } from '@/auth/menu-tree';
 import type { ShortCutMenuWraper } from '@/auth/permission-info';
-import { GROUPED_MENUS_KEY } from '@/auth/permission-store';
-import { ElementIcon } from '@/components/icons/element-icon';
-import { IconValueView } from '@/components/icons/icon-value-view';
+import { storedMenuGroups } from '@/auth/permission-store';
+import { IconifyAssets } from '@/components/icons/iconify-assets';
 import { useAppNavigation } from '@/components/navigation-context';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
 import { argbToCss, menuToColorHash } from '@/core/utils/menu-color';
-import { SpStorage } from '@/storage/sp-storage';
-
-/** The groups stored at sign-in (per user); nothing when none or unreadable. */
-export function loadMenuGroups(): Map<string, ShortCutMenuWraper[]> {
-  try {
-    return groupsFromJsonText(SpStorage.instance.getString(GROUPED_MENUS_KEY));
-  } catch {
-    return new Map();
-  }
-}
 
 /** A sign-in while the drawer is open refreshes its groups this long after. */
 export const DRAWER_RELOAD_MS = 2000;
@@ -58,8 +45,6 @@ function DrawerHeader({ accent }: { accent: string }) {
 
 function MenuTile({ menu, onTap }: { menu: ShortCutMenuWraper; onTap: () => void }) {
   const color = argbToCss(menuToColorHash(menu.name ?? 'null', menu.componentName ?? 'null'));
-  // A name the icon table does not have, or none, draws the people icon.
-  const icon = menu.icon ? ElementIcon.iconMap.get(menu.icon) : undefined;
   return (
     <button
       type="button"
@@ -90,7 +75,7 @@ function MenuTile({ menu, onTap }: { menu: ShortCutMenuWraper; onTap: () => void
           fontSize: 24,
         }}
       >
-        {icon ? <IconValueView value={icon} size={24} color="#fff" /> : <TeamOutlined />}
+        <IconifyAssets name={menu.icon} color="#fff" />
       </span>
       <span
         style={{
@@ -117,7 +102,7 @@ export function HomeDrawer({ onClose }: { onClose: () => void }) {
   const navigation = useAppNavigation();
   const auth = useHolder(AUTH_HOLDER);
   const { primary } = useThemeColors();
-  const [groups, setGroups] = useState(loadMenuGroups);
+  const [groups, setGroups] = useState(storedMenuGroups);
 
   useEffect(() => {
     const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -126,7 +111,7 @@ export function HomeDrawer({ onClose }: { onClose: () => void }) {
       const timer = setTimeout(() => {
         timers.delete(timer);
         // Names no longer stored stay until the drawer is opened anew.
-        setGroups((shown) => new Map([...shown, ...loadMenuGroups()]));
+        setGroups((shown) => new Map([...shown, ...storedMenuGroups()]));
       }, DRAWER_RELOAD_MS);
       timers.add(timer);
     });

@@ -1,9 +1,10 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { AuthBloc } from '@/auth/auth-bloc';
 import { AUTH_HOLDER } from '@/auth/auth-holder';
 import { renderUi } from '@/components/testing/render-ui';
+import { DEFAULT_WIDTH, PHONE_WIDTH, setWindowWidth } from '@/components/testing/window-width';
 import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
 import { TaskResult } from '@/core/http/task-result';
 import type { AppInfo } from '@/core/upgrade/app-info';
@@ -76,14 +77,16 @@ describe('the frame and the update dialog', () => {
 
 describe('the phone frame', () => {
   it('keeps a tab page mounted, hidden, while another tab is shown', async () => {
+    setWindowWidth(PHONE_WIDTH);
+    onTestFinished(() => setWindowWidth(DEFAULT_WIDTH));
     showFrame([answer({})]);
-    await screen.findByText('敬请期待（工作台）');
+    const workbench = await screen.findByTestId('mobile-work-bench');
     await userEvent.click(screen.getByText('我的'));
     const shopPage = await screen.findByTestId('shop-page');
     const areaOf = (element: HTMLElement) => element.closest('[data-tab]');
-    expect(areaOf(screen.getByText('敬请期待（工作台）'))).toHaveAttribute('hidden');
+    expect(areaOf(workbench)).toHaveAttribute('hidden');
     await userEvent.click(screen.getByText('工作台'));
-    expect(areaOf(screen.getByText('敬请期待（工作台）'))).not.toHaveAttribute('hidden');
+    expect(areaOf(workbench)).not.toHaveAttribute('hidden');
     expect(areaOf(shopPage)).toHaveAttribute('hidden');
   });
 });

@@ -17,7 +17,7 @@ const notBuilt: TabPageLoader = async () => {
  * the daily flow, the statistics home and the personal page.
  */
 export const TAB_PAGES: Readonly<Record<TabPageKey, TabPageLoader>> = {
-  workbench: notBuilt,
+  workbench: async () => (await import('@/pages/workbench/work-bench-page-adapter')).WorkBenchTabPage,
   deskCheckout: notBuilt,
   reserveTime: async () => (await import('@/pages/reserve-time/reserve-time-adapter')).ReserveTimeTabPage,
   memberList: async () => (await import('@/pages/member/list/member-page-adapter')).MemberTabPage,

@@ -22,8 +22,16 @@ export const CASHIER_MEMBER_ROUTES = [
   ),
   route('/VipCardBalance', notBuilt, readKeys({ userId: Key.required(Kind.int, 0) })),
   route('/WalletBalance', notBuilt),
-  route('/workbenchSettingPage', notBuilt, readItself(Kind.record('工作台模块'))),
-  route('/DeskworkbenchSettingPage', notBuilt, readItself(Kind.record('工作台模块'))),
+  route(
+    '/workbenchSettingPage',
+    async () => (await import('@/pages/workbench/setting/workbench-setting-page')).WorkbenchSettingPage,
+    readItself(Kind.record('工作台模块')),
+  ),
+  route(
+    '/DeskworkbenchSettingPage',
+    async () => (await import('@/pages/workbench/setting/workbench-setting-page')).DeskWorkbenchSettingPage,
+    readItself(Kind.record('工作台模块')),
+  ),
   route('/MemberUser', async () => (await import('@/pages/member/list/member-page-adapter')).MemberRoutePage),
   route(
     '/MemberSendList',
@@ -106,7 +114,10 @@ export const CASHIER_MEMBER_ROUTES = [
     notBuilt,
     readKeys({ initialSpuIds: Key.optional(Kind.intList), isMakeupOrder: Key.optional(Kind.bool, false) }),
   ),
-  route('/SystemTutorial', notBuilt),
+  route(
+    '/SystemTutorial',
+    async () => (await import('@/pages/workbench/tutorial/tutorial-page-adapter')).TutorialPageAdapter,
+  ),
   route('/MemberSource', async () => (await import('@/pages/member/source/source-page-adapter')).SourcePageAdapter),
   route(
     '/SourceMemberList',

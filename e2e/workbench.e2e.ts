@@ -1,0 +1,130 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { type DemoApi, demoApi } from './support/api';
+import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
+import { agreeToConsent, shownRoute, signIn } from './support/session';
+
+const browser = setupBrowser();
+
+interface OrderComparison {
+  readonly value: { readonly orderPayPrice: number };
+}
+interface Recent {
+  readonly service?: readonly unknown[];
+  readonly pendingConfirm?: readonly unknown[];
+}
+
+/** "0" for nothing, else yuan with two decimals, as the cards write fen. */
+const yuan = (fen: number) => (fen === 0 ? '0' : (fen / 100).toFixed(2));
+
+/** The private lesson of the demo shop's price list (380 yuan). */
+const PRIVATE_LESSON_SKU = 11;
+
+/** A walk-in sale paid in cash at the counter: the order made unpaid, then paid in full. */
+async function sellLesson(api: DemoApi): Promise<void> {
+  const order = await api.post<{ id: number }>('/trade/order/create-unpaid', {
+    items: [{ skuId: PRIVATE_LESSON_SKU, count: 1, spuType: 1 }],
+    remark: '',
+    userId: 0,
+    spuType: 1,
+    deliveryType: 4,
+    isReserve: 0,
+    pointStatus: false,
+    channelCode: 'unpaid',
+  });
+  const detail = await api.get<{ payPrice: number }>('/trade/order/get-detail', { id: order.id });
+  await api.post('/trade/order/pay-combination', {
+    tradeOrderId: order.id,
+    payItems: [{ channelCode: 'mock', amount: detail.payPrice }],
+  });
+}
+
+const todayIncome = async (api: DemoApi) =>
+  (await api.get<OrderComparison>('/trade/statistics/trade/order-comparison')).value.orderPayPrice;
+
+/** The shown workbench of the layout. */
+const workbench = (page: Page, layout: Layout): Locator =>
+  page.getByTestId(layout === 'desk' ? 'desk-work-bench' : 'mobile-work-bench');
+
+/** The income card's main figure: on the workbench at the desk, on "我的" on a phone. */
+async function incomeFigure(page: Page, layout: Layout): Promise<Locator> {
+  if (layout === 'phone') await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
+  return page.getByRole('region', { name: '今日收入(元)' }).getByTestId('main-figure');
+}
+
+/** The short-cut names the workbench shows, in order. */
+const shortCuts = (page: Page, layout: Layout) =>
+  page
+    .getByTestId(layout === 'desk' ? 'short-cart' : 'short-cart-new')
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((button) => button.textContent?.trim() || button.getAttribute('aria-label')));
+
+describe.each(LAYOUTS)('the workbench at %s width', (layout: Layout) => {
+  it("shows today's figures after sign-in, and a sale raises today's income", async () => {
+    const page = await browser.newPage(layout);
+    await agreeToConsent(page);
+    await signIn(page);
+    const api = await demoApi(page);
+    await expect.poll(() => workbench(page, layout).isVisible()).toBe(true);
+
+    // Today's reservations as the server lists them.
+    const recent = await api.get<Recent>('/reserve/order/recent-unfinished', { pageNo: 1, pageSize: 20 });
+    const reserves = workbench(page, layout).getByRole('region', { name: '待办' });
+    await expect
+      .poll(() => reserves.getByRole('tab', { name: /待服务/ }).textContent())
+      .toBe(`待服务 ${recent.service?.length ?? 0}`);
+
+    const before = await todayIncome(api);
+    const figure = await incomeFigure(page, layout);
+    await expect.poll(() => figure.first().textContent()).toBe(yuan(before));
+
+    await sellLesson(api);
+    const after = await todayIncome(api);
+    expect(after - before).toBe(38_000);
+    if (layout === 'desk') await page.getByRole('button', { name: '刷新' }).click();
+    else {
+      // The card starts afresh on the pull of "我的", as it does whenever the page is shown anew.
+      await page.reload();
+      await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
+      await incomeFigure(page, layout);
+    }
+    await expect.poll(() => figure.first().textContent()).toBe(yuan(after));
+  });
+
+  it('keeps the short-cuts in the order the editor left them, after a reload', async () => {
+    const page = await browser.newPage(layout);
+    await agreeToConsent(page);
+    await signIn(page);
+    await expect.poll(() => workbench(page, layout).isVisible()).toBe(true);
+    const added = layout === 'desk' ? ['会员等级', '会员标签'] : ['交易统计', '商品统计'];
+
+    if (layout === 'desk') await page.getByRole('button', { name: '常用功能更多' }).click();
+    else await page.getByTestId('short-cart-new').getByRole('button', { name: '更多' }).click();
+    const editor = page.getByTestId('workbench-setting');
+    await editor.getByRole('button', { name: /编\s*辑/ }).click();
+    for (const name of added)
+      await editor.getByRole('region', { name: '更多常用功能' }).getByRole('button', { name }).click();
+    const chosen = await editor
+      .getByRole('region', { name: '我的常用功能' })
+      .getByRole('button')
+      .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+    expect(chosen.slice(-2)).toEqual(added);
+    await editor.getByRole('button', { name: /完\s*成/ }).click();
+    await editor.getByLabel('返回').click();
+
+    const expected = layout === 'desk' ? chosen : [...chosen, '更多'];
+    await expect.poll(() => shortCuts(page, layout)).toEqual(expected);
+    await page.reload();
+    await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
+    await expect.poll(() => shortCuts(page, layout)).toEqual(expected);
+    // What the workbench shows is what is stored for the user.
+    const stored = await page.evaluate(() =>
+      Object.keys(localStorage)
+        .filter((key) => key.endsWith(':leafMyMenusKey'))
+        .map((key) =>
+          (JSON.parse(localStorage.getItem(key) ?? '{}').v as string[]).map((text) => JSON.parse(text).name),
+        ),
+    );
+    expect(stored).toEqual([chosen]);
+  });
+});
