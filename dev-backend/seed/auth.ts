@@ -457,6 +457,12 @@ const ADMIN_PERMISSIONS = [
   'pay:wallet:query',
   'pay:wallet:recharge',
   'pay:vip-card:query',
+  // The ledgers' exports, imports and the deletion of a sold card.
+  'pay:vipcard:export',
+  'pay:vipcard:import',
+  'pay:vipcard:delete',
+  'pay:wallet:export',
+  'pay:wallet:import',
   'reserve:time:query',
   'reserve:time:create',
   'reserve:rserve-order:create',
