@@ -47,7 +47,11 @@ async function walletWithRecords(api: DemoApi): Promise<{ wallet: Wallet; record
   const wallets = await api.get<Paged<Wallet>>('/pay/wallet/page', { pageNo: 1, pageSize: 100 });
   for (const wallet of wallets.list) {
     if (!wallet.mobile) continue;
-    const same = await api.get<Paged<Wallet>>('/pay/wallet/page', { pageNo: 1, pageSize: 10, userMobile: wallet.mobile });
+    const same = await api.get<Paged<Wallet>>('/pay/wallet/page', {
+      pageNo: 1,
+      pageSize: 10,
+      userMobile: wallet.mobile,
+    });
     if (same.total !== 1) continue;
     const records = await api.get<Paged<WalletRecord>>('/pay/wallet-transaction/page', {
       pageNo: 1,
@@ -71,7 +75,10 @@ describe.each(LAYOUTS)('the ledgers at %s width', (layout: Layout) => {
 
     await page.getByPlaceholder('请输入手机号').fill(wallet.mobile ?? '');
     await expect.poll(() => entries(page, layout).count(), { timeout: 20_000 }).toBe(1);
-    if (layout === 'desk') await entries(page, layout).getByRole('button', { name: /详\s*情/ }).click();
+    if (layout === 'desk')
+      await entries(page, layout)
+        .getByRole('button', { name: /详\s*情/ })
+        .click();
     else await entries(page, layout).click();
     await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/walletDetail');
 
