@@ -57,7 +57,10 @@ export const PRODUCT_ORDER_ROUTES = [
   route('/CardStatistics', notBuilt, readKeys({ times })),
   route('/AchievementStatistics', notBuilt, readKeys({ times })),
   route('/TradeAfterSale', notBuilt),
-  route('/ReserveSetting', notBuilt),
+  route(
+    '/ReserveSetting',
+    async () => (await import('@/pages/reserve-admin/setting/reserve-setting-page')).ReserveSettingDetailPageAdapter,
+  ),
   route('/ReserveHoliday', notBuilt),
   route('/CoachBreakTime', notBuilt),
   route('/OrderTransactionPage', withAppBar('订单流水', notBuilt)),
