@@ -1,7 +1,7 @@
 import { ClockCircleOutlined, EyeOutlined, QuestionCircleOutlined } from '@ant-design/icons';
 import { Button, Checkbox, Input, Modal, Radio, Select, TimePicker } from 'antd';
 import dayjs from 'dayjs';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
 import { useAppNavigation } from '@/components/navigation-context';
 import { RefreshOnceEvent } from '@/components/signals/refresh-bloc';
