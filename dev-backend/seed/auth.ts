@@ -471,6 +471,8 @@ const ADMIN_PERMISSIONS = [
   'promotion:coupon:query',
   // The personal pages' holiday tile and the mini-program decoration.
   'reserve:holiday:query',
+  'reserve:holiday:create',
+  'reserve:holiday:delete',
   'promotion:diy-page:update',
 ];
 

@@ -17,7 +17,10 @@ export const componentPages: ReadonlyMap<string, PageLoader<unknown>> = new Map(
   ['mall/template/category/index', notBuilt], // DeskSpuCategoryPage, product type 6
   ['mall/promotion/article/category/index', notBuilt], // DeskArticleCategoryPage
   ['reserve_time/setting/index', reserveSettingPage],
-  ['reserve_time/holiday/index', notBuilt], // HolidayPageAdapter
+  [
+    'reserve_time/holiday/index',
+    async () => (await import('@/pages/reserve-admin/holiday/holiday-page-adapter')).HolidayPageAdapter,
+  ],
   ['reserve_time/penalty/index', reserveSettingPage], // the same page as the settings
   ['reserve_time/timeslot/index', notBuilt], // ReserveTimeSlotDetailPageAdapter
   ['system/daily/summary/index', notBuilt], // DailySummaryPageAdapter

@@ -61,7 +61,10 @@ export const PRODUCT_ORDER_ROUTES = [
     '/ReserveSetting',
     async () => (await import('@/pages/reserve-admin/setting/reserve-setting-page')).ReserveSettingDetailPageAdapter,
   ),
-  route('/ReserveHoliday', notBuilt),
+  route(
+    '/ReserveHoliday',
+    async () => (await import('@/pages/reserve-admin/holiday/holiday-page-adapter')).HolidayPageAdapter,
+  ),
   route('/CoachBreakTime', notBuilt),
   route('/OrderTransactionPage', withAppBar('订单流水', notBuilt)),
   route('/WalletTransactionPage', withAppBar('储值卡流水', notBuilt)),
