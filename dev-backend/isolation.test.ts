@@ -31,6 +31,8 @@ function teaRoom() {
     member: own(data.worldTable('member_user').all())[0].id,
     source: own(data.worldTable('member_source').all())[0].id,
     tag: own(data.worldTable('member_tag').all())[0].id,
+    level: own(data.worldTable('member_level').all())[0].id,
+    group: own(data.worldTable('member_group').all())[0].id,
     category: own(data.worldTable('product_category').all())[0].id,
     staff: 7,
     dept: 200,
@@ -159,6 +161,9 @@ const CASES: readonly Case[] = [
   ['POST', '/member/user/create', 'member_user', 'sourceId', (t) => ({ nickname: '新会员', sourceId: t.source })],
   ['POST', '/member/user/create', 'member_user', 'tagIds', (t) => ({ nickname: '新会员', tagIds: [t.tag] })],
   ['PUT', '/member/user/update', 'member_user', 'sourceId', (t) => ({ id: 1, nickname: '改名', sourceId: t.source })],
+  ['PUT', '/member/user/update', 'member_user', 'levelId', (t) => ({ id: 1, nickname: '改名', levelId: t.level })],
+  ['POST', '/member/user/create', 'member_user', 'groupId', (t) => ({ nickname: '新会员', groupId: t.group })],
+  ['POST', '/member/source/create', 'member_source', 'parentId', (t) => ({ name: '分渠道', parentId: t.source })],
   [
     'POST',
     '/system/user/create',

@@ -127,11 +127,16 @@ describe.each(LAYOUTS)('the personal area at %s width', (layout: Layout) => {
     await expect.poll(() => status.textContent(), { timeout: 60_000 }).toBe('同步完成');
 
     const tables = sync.getByRole('list', { name: '数据表同步状态' }).getByRole('listitem');
-    await expect.poll(() => tables.count()).toBe(6);
-    const counts = await tables.evaluateAll((rows) =>
-      rows.map((row) => /(\d+)条记录已同步/.exec(row.textContent ?? '')?.[1]),
-    );
-    expect(counts.every((count) => count !== undefined)).toBe(true);
+    // The rows are drawn again as the pull's last states arrive: read them once all six show their counts.
+    let counts: (string | undefined)[] = [];
+    await expect
+      .poll(async () => {
+        counts = await tables.evaluateAll((rows) =>
+          rows.map((row) => /(\d+)条记录已同步/.exec(row.textContent ?? '')?.[1]),
+        );
+        return counts.length === 6 && counts.every((count) => count !== undefined);
+      })
+      .toBe(true);
     const pulled = counts.reduce((sum, count) => sum + Number(count), 0);
     const members = await (await demoApi(page)).get<{ total: number }>('/member/user/page', { pageNo: 1, pageSize: 1 });
     expect(Number(counts[0])).toBeGreaterThanOrEqual(members.total);

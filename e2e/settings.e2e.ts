@@ -26,6 +26,14 @@ describe.each(LAYOUTS)('the settings at %s width', (layout: Layout) => {
     await page.goBack();
     await expect.poll(() => shownRoute(page)).toBe('/SettingPage');
     await expect.poll(() => settings.getByRole('button', { name: /主题色设置/ }).textContent()).toContain('朱红财韵');
+    if (layout === 'desk') {
+      // antd's widgets take it too: its prebuilt sheet draws them through the theme's variables.
+      await page.mouse.move(0, 0);
+      const checked = settings.locator('.ant-switch-checked').first();
+      await expect
+        .poll(() => checked.evaluate((node) => getComputedStyle(node).backgroundColor))
+        .toBe('rgb(244, 67, 54)');
+    }
     // The chosen colour is stored for the user: a reload starts with it.
     await page.reload();
     await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');

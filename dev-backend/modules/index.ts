@@ -7,6 +7,7 @@ import { register as auth } from './auth';
 import { register as demo } from './demo';
 import { register as diy } from './diy';
 import { register as member } from './member';
+import { register as memberClass } from './member-class';
 import { register as merchant } from './merchant';
 import { register as pay } from './pay';
 import { register as product } from './product';
@@ -42,6 +43,7 @@ export const modules: ModuleRegistration[] = [
   systemLogs,
   systemImport,
   member,
+  memberClass,
   vipcard,
   promotion,
   upload,

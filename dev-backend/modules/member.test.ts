@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { DemoData } from '../demo-data';
 import { type Caller, standIn } from '../testing';
+import { staffUsersOf } from './auth';
 
 let data: DemoData;
 let call: Caller;
@@ -89,6 +90,27 @@ describe('stand-in members, signed in as admin', () => {
 
     expect((await call('DELETE', `/member/user/delete?id=${created.data}`)).data).toBe(true);
     expect((await call('GET', `/member/user/get?id=${created.data}`)).code).not.toBe(0);
+  });
+
+  it('names the member or employee who introduced a member, and refuses an introducer the shop does not have', async () => {
+    const [introducer] = liveMembers(1);
+    const [staff] = staffUsersOf(data).all((user) => user.tenantId === 1);
+    const create = (sourceType: number, sourceId: number) =>
+      call('POST', '/member/user/create', body({ nickname: '新会员', sourceType, sourceId, sourceName: '随便写' }));
+    const read = async (id: number) => (await call('GET', `/member/user/get?id=${id}`)).data;
+
+    const byMember = await create(1, introducer.id);
+    expect(await read(byMember.data)).toMatchObject({ sourceType: 1, sourceName: introducer.nickname });
+    const byStaff = await create(2, staff.id);
+    expect(await read(byStaff.data)).toMatchObject({ sourceType: 2, sourceName: staff.nickname });
+
+    const [otherShops] = liveMembers(2);
+    const refused = await create(1, otherShops.id);
+    expect(refused.msg).toBe(`字段 sourceId：${otherShops.id} 不存在`);
+    // A source id is looked up as a source of the shop's tree unless the kind says otherwise.
+    const notASource = liveMembers(1).at(-1)?.id ?? 0;
+    expect(data.worldTable('member_source').get(notASource)).toBeUndefined();
+    expect((await create(0, notASource)).msg).toBe(`字段 sourceId：${notASource} 不存在`);
   });
 
   it.each([

@@ -25,6 +25,7 @@ import type { MemberUserRow } from '../seed/member';
 import { isTaken, RECHARGE_ORDER } from '../seed/trade';
 import type { PayVipCardRow } from '../seed/vipcard';
 import type { Row, Table } from '../table';
+import { staffUsersOf } from './auth';
 import { status } from './system-common';
 
 /** The member fields a client writes (create and update); the other keys of its body are the server's own. */
@@ -51,6 +52,7 @@ const memberSchema = z.object({
     ids && ids.length > 0 ? [...new Set(ids)].join(',') : null,
   ),
   carNum: nullableText('车牌号', 20),
+  sourceType: orNull(code('来源类型', [0, 1, 2])),
   sourceId: orNull(id('会员来源')),
 });
 
@@ -134,9 +136,27 @@ function cardOfMember(card: PayVipCardRow): Record<string, unknown> {
   return { ...fields, servedCourse: servedCoursesOf(card), giftCourse: [] };
 }
 
+/** Where the id of a member's source is a row: a source, the introducing member, or the introducing employee. */
+function sourceOwners(data: DemoData) {
+  const sources = data.worldTable('member_source');
+  const members = data.worldTable('member_user');
+  const users = staffUsersOf(data);
+  const ownerOf = (sourceType: number | null | undefined) =>
+    sourceType === 1 ? members : sourceType === 2 ? users : sources;
+  return {
+    ownerOf,
+    /** The name a member's source goes by: the channel's, or the introducer's nickname. */
+    nameOf: (row: MemberUserRow): string | null => {
+      const source = ownerOf(row.sourceType).of(row.tenantId ?? 0, row.sourceId);
+      if (!source) return null;
+      return ('nickname' in source ? source.nickname : source.name) ?? null;
+    },
+  };
+}
+
 /** A member as the member endpoints answer it: the row with its live cards, wallets, source, tags and spending. */
 function memberAnswerer(data: DemoData): (row: MemberUserRow) => Record<string, unknown> {
-  const sources = data.worldTable('member_source');
+  const sources = sourceOwners(data);
   const tagsOf = memberTagsOf(data);
   const cardsOf = groupedBy(data.worldTable('pay_vip_card'), (card) => card.userId);
   const walletsOf = groupedBy(data.worldTable('pay_wallet'), (wallet) => wallet.userId);
@@ -144,15 +164,15 @@ function memberAnswerer(data: DemoData): (row: MemberUserRow) => Record<string, 
   return (row) => {
     const { deleted: _deleted, levelId, tagIds: _tagIds, balance: _balance, ...member } = row;
     const wallets = walletsOf(row.id).filter((wallet) => wallet.userType === 1);
-    const source = sources.of(row.tenantId ?? 0, row.sourceId);
+    const sourceName = sources.nameOf(row);
     return {
       ...member,
       level: levelId,
       vipCards: cardsOf(row.id).map(cardOfMember),
       wallets: wallets.map(({ deleted: _gone, ...wallet }) => ({ ...wallet, name: '储值卡' })),
       walletId: wallets[0]?.id ?? null,
-      sourceName: source?.name ?? null,
-      sourceType: source ? 0 : null,
+      sourceName,
+      sourceType: sourceName === null ? null : (row.sourceType ?? 0),
       tags: tagsOf(row),
       ...consumption(row.id),
     };
@@ -161,7 +181,7 @@ function memberAnswerer(data: DemoData): (row: MemberUserRow) => Record<string, 
 
 export function register(api: Hono<ApiEnv>, data: DemoData): void {
   const members = data.worldTable('member_user');
-  const sources = data.worldTable('member_source');
+  const { ownerOf } = sourceOwners(data);
   const tags = data.worldTable('member_tag');
   const cards = data.worldTable('pay_vip_card');
   const wallets = data.worldTable('pay_wallet');
@@ -175,8 +195,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     if (query.mobile && !matchesKeyword(row, query.mobile)) return false;
     if (query.nickname && !contains(row.nickname, query.nickname)) return false;
     if (query.sourceId && row.sourceId !== Number(query.sourceId)) return false;
-    // Only external sources exist in the demo world: nobody was introduced by a member or an employee.
-    if (query.sourceType && query.sourceType !== '0') return false;
+    if (query.sourceType && String(row.sourceType ?? 0) !== query.sourceType) return false;
     if (query.point && !inRange(row.point, query.point)) return false;
     if (query.tagIds) {
       const wanted = query.tagIds.split(',').map(Number);
@@ -202,8 +221,10 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     matches,
     answer,
     references: (input) => [
-      ['sourceId', sources, [input.sourceId]],
+      ['sourceId', ownerOf(input.sourceType), [input.sourceId]],
       ['tagIds', tags, input.tagIds ? input.tagIds.split(',').map(Number) : []],
+      ['levelId', data.worldTable('member_level'), [input.levelId]],
+      ['groupId', data.worldTable('member_group'), [input.groupId]],
     ],
   });
   // The members an article can be sent to, with their reading figures; the stand-in sends no articles.

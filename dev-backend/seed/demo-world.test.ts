@@ -11,6 +11,8 @@ const idsOf = (rows: readonly Row[], tenantId: number) =>
 function strayReferences(world: DemoWorld, tenantId: number): string[] {
   const sources = idsOf(world.member_source, tenantId);
   const tags = idsOf(world.member_tag, tenantId);
+  const levels = idsOf(world.member_level, tenantId);
+  const groups = idsOf(world.member_group, tenantId);
   const members = idsOf(world.member_user, tenantId);
   const cards = idsOf(world.pay_vip_card, tenantId);
   const wallets = idsOf(world.pay_wallet, tenantId);
@@ -32,6 +34,13 @@ function strayReferences(world: DemoWorld, tenantId: number): string[] {
         .filter((tag) => !tags.has(tag))
         .map((tag) => `member ${m.id} → tag ${tag}`),
     ),
+    ...own(world.member_user).flatMap((m) => [
+      ...(m.levelId === null || levels.has(m.levelId) ? [] : [`member ${m.id} → level ${m.levelId}`]),
+      ...(m.groupId === null || groups.has(m.groupId) ? [] : [`member ${m.id} → group ${m.groupId}`]),
+    ]),
+    ...[...own(world.member_point_record), ...own(world.member_sign_in_record)]
+      .filter((record) => !members.has(record.userId))
+      .map((record) => `point or sign-in ${record.id} → member ${record.userId}`),
     ...own(world.member_source)
       .filter((s) => s.parentId !== null && !sources.has(s.parentId))
       .map((s) => `source ${s.id} → source ${s.parentId}`),

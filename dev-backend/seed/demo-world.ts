@@ -13,6 +13,17 @@ import {
   shopMemberSources,
   shopTags,
 } from './member';
+import {
+  type MemberGroupRow,
+  type MemberLevelRow,
+  type MemberPointRecordRow,
+  type MemberSignInConfigRow,
+  type MemberSignInRecordRow,
+  memberRewards,
+  shopGroups,
+  shopLevels,
+  shopSignInConfigs,
+} from './member-class';
 import type { PayWalletRow, PayWalletTransactionRow } from './pay';
 import { type SpuCategoryRow, type SpuPropertyRow, type SpuRow, shopProducts } from './product';
 import type { ReserveOrderRow } from './reserve';
@@ -32,6 +43,11 @@ export interface DemoWorld {
   member_user: MemberUserRow[];
   member_source: MemberSourceRow[];
   member_tag: MemberTagRow[];
+  member_level: MemberLevelRow[];
+  member_group: MemberGroupRow[];
+  member_sign_in_config: MemberSignInConfigRow[];
+  member_sign_in_record: MemberSignInRecordRow[];
+  member_point_record: MemberPointRecordRow[];
   pay_vip_card: PayVipCardRow[];
   pay_vip_card_transaction: PayVipCardTransactionRow[];
   pay_wallet: PayWalletRow[];
@@ -117,13 +133,21 @@ class WorldTables implements World {
   }
 }
 
-/** A shop's members, sources and tags, and its catalogue: what its past is made of. */
+/**
+ * A shop's members with their sources, tags, levels and groups, their sign-ins and points, and its catalogue:
+ * what its past is made of.
+ */
 function shopRows(world: World, tenantId: number, sizes: ShopSizes): void {
   const insert = <N extends WorldTableName>(name: N, rows: readonly Omit<WorldRow<N>, 'id'>[]) =>
     rows.map((row) => world.worldTable(name).insert(row as WorldRow<N>));
+  const idsOf = (rows: readonly { id: number; status: number }[]) =>
+    rows.filter((row) => row.status === 0).map((row) => row.id);
   const sources = shopMemberSources(tenantId, world.worldTable('member_source').nextIdentity);
   insert('member_source', sources);
   const tags = insert('member_tag', shopTags(tenantId));
+  const levels = insert('member_level', shopLevels(tenantId));
+  const groups = insert('member_group', shopGroups(tenantId));
+  const signInConfigs = insert('member_sign_in_config', shopSignInConfigs(tenantId));
   const members = generateMembers(
     sizes.members,
     {
@@ -131,12 +155,15 @@ function shopRows(world: World, tenantId: number, sizes: ShopSizes): void {
       firstId: world.worldTable('member_user').nextIdentity,
       parentIds: sources.map((source) => source.id),
     },
-    tags.filter((tag) => tag.status === 0).map((tag) => tag.id),
+    { tags: idsOf(tags), levels: idsOf(levels), groups: idsOf(groups) },
   );
   // A member that left the shop: the pull still carries it, marked deleted; no card or wallet points to it.
   const leaver = members.at(-1);
   if (leaver) leaver.deleted = true;
+  const rewards = memberRewards(tenantId, members, signInConfigs);
   insert('member_user', members);
+  const signIns = insert('member_sign_in_record', rewards.signIns);
+  insert('member_point_record', rewards.points(signIns.map((signIn) => signIn.id)));
   const products = shopProducts(tenantId, (table) => world.worldTable(table).nextIdentity);
   insert('product_category', products.product_category);
   insert('product_property', products.product_property);
@@ -147,6 +174,11 @@ export const WORLD_TABLES: readonly WorldTableName[] = [
   'member_user',
   'member_source',
   'member_tag',
+  'member_level',
+  'member_group',
+  'member_sign_in_config',
+  'member_sign_in_record',
+  'member_point_record',
   'pay_vip_card',
   'pay_vip_card_transaction',
   'pay_wallet',

@@ -25,6 +25,8 @@ export interface MemberUserRow extends Row {
   emergencyName: string | null;
   emergencyMobile: string | null;
   balance: number | null;
+  /** How the member came: 0 through a member source, 1 introduced by a member, 2 by an employee (`sourceId`'s kind). */
+  sourceType: number | null;
   sourceId: number | null;
   carNum: string | null;
 }
@@ -105,7 +107,7 @@ const SOURCES: ReadonlyArray<{ id: number; name: string; parentId: number | null
   { id: 2, name: '美团', parentId: 1, sort: 1 },
   { id: 3, name: '大众点评', parentId: 1, sort: 2 },
   { id: 4, name: '抖音', parentId: 1, sort: 3 },
-  { id: 5, name: '小红书', parentId: 1, sort: 4, status: 0 },
+  { id: 5, name: '小红书', parentId: 1, sort: 4, status: 1 },
   { id: 6, name: '朋友介绍', parentId: null, sort: 2 },
   { id: 7, name: '老客户转介绍', parentId: 6, sort: 1 },
   { id: 8, name: '路过进店', parentId: null, sort: 3 },
@@ -133,14 +135,21 @@ function tagsOf(rnd: () => number, tags: readonly number[]): string {
   return [...new Set([first, second])].sort((a, b) => a - b).join(',');
 }
 
+/** The ids of a shop's tags (the enabled ones), levels and groups that its members may carry. */
+export interface MemberClasses {
+  readonly tags?: readonly number[];
+  readonly levels?: readonly number[];
+  readonly groups?: readonly number[];
+}
+
 /**
  * `count` members of one tenant, ids from `firstId` up; most come from one of the sources in `parentIds`, some
- * carry some of the `tags`.
+ * carry some of the tags, and most a level and a group.
  */
 export function generateMembers(
   count: number,
   options: GenerateOptions,
-  tags: readonly number[] = [],
+  { tags = [], levels = [], groups = [] }: MemberClasses = {},
 ): MemberUserRow[] {
   const { rnd, timeOf } = rowTiming(options, 7919);
   const sources = options.parentIds ?? [];
@@ -170,24 +179,27 @@ export function generateMembers(
       mark: pick(rnd, MARKS),
       point: Math.floor(rnd() * 5000),
       tagIds: tags.length > 0 && rnd() < 0.4 ? tagsOf(rnd, tags) : null,
-      levelId: pick(rnd, [1, 2, 3, null]),
+      levelId: pick(rnd, [...levels, null]),
       experience: Math.floor(rnd() * 20_000),
-      groupId: pick(rnd, [1, 2, null]),
+      groupId: pick(rnd, [...groups, null]),
       emergencyName: rnd() < 0.2 ? nameOf(rnd) : null,
       emergencyMobile: rnd() < 0.2 ? mobileOf(rnd) : null,
       // The stored-value balance of the member's wallet, once one is opened.
       balance: null,
+      sourceType: null,
       sourceId: sources.length > 0 && rnd() < 0.8 ? pick(rnd, sources) : null,
       carNum: hasCar ? plateOf(rnd) : null,
       createTime: created,
       updateTime: created,
       deleted: false,
     };
+    // The demo shops' members all came through a channel of the source tree.
+    if (rows[i].sourceId !== null) rows[i].sourceType = 0;
   }
   return rows;
 }
 
-/** The member sources of one shop: a small tree, ids from `firstId` up. */
+/** The member sources of one shop: a small tree, ids from `firstId` up; status 0 enabled, 1 disabled. */
 export function shopMemberSources(tenantId: number, firstId: number): MemberSourceRow[] {
   return SOURCES.map((source) => ({
     id: firstId + source.id - 1,
@@ -195,7 +207,7 @@ export function shopMemberSources(tenantId: number, firstId: number): MemberSour
     name: source.name,
     parentId: source.parentId === null ? null : firstId + source.parentId - 1,
     sort: source.sort,
-    status: source.status ?? 1,
+    status: source.status ?? 0,
     createTime: SEED_START - 30 * DAY,
     updateTime: SEED_START - 30 * DAY,
     deleted: false,
@@ -211,7 +223,7 @@ export function generateMemberSources(count: number, options: GenerateOptions): 
     name: `来源${options.firstId + i}`,
     parentId: null,
     sort: i,
-    status: 1,
+    status: 0,
     createTime: timeOf(i),
     updateTime: timeOf(i),
     deleted: false,

@@ -5,15 +5,27 @@ export interface DemoApi {
   get<T>(path: string, query?: Record<string, string | number>): Promise<T>;
 }
 
-/** A session of the demo shop's administrator (user 1 of shop 1), outside the page under test. */
-export async function demoSession(page: Page): Promise<{ accessToken: string; tenantId: number }> {
-  const session = await page.request.post('/admin-api/__test__/session', { data: { userId: 1, tenantId: 1 } });
+/** A staff user of one demo shop. */
+export interface DemoUser {
+  readonly userId: number;
+  readonly tenantId: number;
+}
+
+/** The demo shop's administrator: user 1 of shop 1. */
+const DEMO_ADMIN_USER: DemoUser = { userId: 1, tenantId: 1 };
+
+/** A session of the demo shop's administrator (or of `user`), outside the page under test. */
+export async function demoSession(
+  page: Page,
+  user: DemoUser = DEMO_ADMIN_USER,
+): Promise<{ accessToken: string; tenantId: number }> {
+  const session = await page.request.post('/admin-api/__test__/session', { data: user });
   return (await session.json()).data;
 }
 
-/** The API under the demo administrator's own session. */
-export async function demoApi(page: Page): Promise<DemoApi> {
-  const { accessToken, tenantId } = await demoSession(page);
+/** The API under the demo administrator's own session (or `user`'s: the other shop's administrator, say). */
+export async function demoApi(page: Page, user: DemoUser = DEMO_ADMIN_USER): Promise<DemoApi> {
+  const { accessToken, tenantId } = await demoSession(page, user);
   const headers = { authorization: `Bearer ${accessToken}`, 'tenant-id': String(tenantId) };
   return {
     async get<T>(path: string, query: Record<string, string | number> = {}) {

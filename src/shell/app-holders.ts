@@ -1,4 +1,5 @@
 import type { HolderDeclaration, SessionScoped } from '@/core/bloc/holders';
+import { CONFIG_HOLDER } from '@/data/member/member-config';
 import { MEMBER_USER_HOLDER } from '@/data/member/member-user-bloc';
 import { MERCHANT_HOLDER } from '@/data/merchant/merchant-bloc';
 import { PAY_WALLET_HOLDER } from '@/data/pay/pay-wallet-bloc';
@@ -62,4 +63,5 @@ export const APP_HOLDERS: readonly HolderDeclaration<SessionScoped>[] = [
   RESERVE_CATEGORY_HOLDER,
   SPU_SELECTION_HOLDER,
   STATISTICS_HOLDER,
+  CONFIG_HOLDER,
 ];

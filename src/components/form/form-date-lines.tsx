@@ -44,7 +44,15 @@ function TappableLine({ text, onTap }: { readonly text: string; readonly onTap: 
   );
 }
 
-function DayDialog({ bounds, onClose }: { readonly bounds: [Dayjs, Dayjs]; readonly onClose: (day?: Dayjs) => void }) {
+function DayDialog({
+  bounds,
+  opensOn,
+  onClose,
+}: {
+  readonly bounds: [Dayjs, Dayjs];
+  readonly opensOn?: Dayjs;
+  readonly onClose: (day?: Dayjs) => void;
+}) {
   const [day, setDay] = useState<Dayjs>();
   return (
     <Modal
@@ -57,6 +65,7 @@ function DayDialog({ bounds, onClose }: { readonly bounds: [Dayjs, Dayjs]; reado
     >
       <Calendar
         fullscreen={false}
+        defaultValue={opensOn}
         validRange={bounds}
         onSelect={(picked, { source }) => source === 'date' && setDay(picked)}
       />
@@ -70,11 +79,15 @@ export interface DateLineProps {
   readonly bounds: DateBounds;
   /** The chosen day's midnight as epoch milliseconds in decimal text. */
   readonly onPicked: (value: string) => void;
+  /** Shown while no day is chosen ("请选择日期"). */
+  readonly emptyText?: string;
+  /** The day the picker opens on (today). */
+  readonly opensOn?: Date;
 }
 
 /** The chosen day (or "请选择日期"); a tap opens the day picker within the bounds. */
-export function DateLine({ desk, initialText, bounds, onPicked }: DateLineProps) {
-  const [text, setText] = useState(initialText || '请选择日期');
+export function DateLine({ desk, initialText, bounds, onPicked, emptyText = '请选择日期', opensOn }: DateLineProps) {
+  const [text, setText] = useState(initialText || emptyText);
   const [open, setOpen] = useState(false);
   const pick = (day: Dayjs | Date | null | undefined) => {
     setOpen(false);
@@ -88,10 +101,11 @@ export function DateLine({ desk, initialText, bounds, onPicked }: DateLineProps)
       <TappableLine text={text} onTap={() => setOpen(true)} />
       {open &&
         (desk ? (
-          <DayDialog bounds={[first, last]} onClose={pick} />
+          <DayDialog bounds={[first, last]} opensOn={opensOn && dayjs(opensOn)} onClose={pick} />
         ) : (
           <DatePicker
             visible
+            defaultValue={opensOn}
             min={first.toDate()}
             max={last.toDate()}
             onClose={() => setOpen(false)}

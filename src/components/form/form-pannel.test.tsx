@@ -40,6 +40,17 @@ describe('form rows hand back their values', () => {
     expect(changes).toHaveBeenLastCalledWith('price', 6);
   });
 
+  it('a stepper changed before its first frame keeps the change', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    const changes = vi.fn();
+    renderUi(
+      row('price', '价格', FormPannelType.numChange, 5, { changeCallback: changes, changeSize: 1, isInteger: true }),
+    );
+    fireEvent.click(screen.getByRole('button', { name: '增加' }));
+    act(() => vi.advanceTimersToNextFrame());
+    expect(changes.mock.calls).toEqual([['price', 6]]);
+  });
+
   it('a radio group at 0 reports 0 after the first frame; one at 1 waits for a choice', async () => {
     const at0 = vi.fn();
     const at1 = vi.fn();

@@ -20,24 +20,34 @@ export interface FormPannelProps {
 
 const IMAGE_REPORT_DELAY_MS = 100;
 
+/** The row's reports to the panel, and whether the row has reported a change of its own yet. */
 function useReporter(item: FormPannelItem, changeCallback: FormChangeCallback) {
   const latest = useRef(changeCallback);
   latest.current = changeCallback;
-  return (value: FormValue) => latest.current(item.key, value);
+  const changed = useRef(false);
+  const send = (value: FormValue) => latest.current(item.key, value);
+  const report = (value: FormValue) => {
+    changed.current = true;
+    send(value);
+  };
+  return { report, send, changed };
 }
 
 /**
  * Steppers, and radio groups that start at 0, hand back their starting value once after the first frame, so the
- * panel has it without a user action; a row gone by then reports nothing.
+ * panel has it without a user action; a row gone by then reports nothing, and a row changed before that frame
+ * (a slow first frame) keeps the change instead of handing back the old value over it.
  */
-function useInitialReport(item: FormPannelItem, report: (value: FormValue) => void) {
-  const start = useRef({ item, report });
+function useInitialReport(item: FormPannelItem, reporter: ReturnType<typeof useReporter>) {
+  const start = useRef({ item, reporter });
   useEffect(() => {
-    const { item: first, report: send } = start.current;
+    const { item: first, reporter: row } = start.current;
     const reports =
       first.type === FormPannelType.numChange || (first.type === FormPannelType.radioGroup && first.value === 0);
     if (!reports) return;
-    const frame = requestAnimationFrame(() => send(first.value));
+    const frame = requestAnimationFrame(() => {
+      if (!row.changed.current) row.send(first.value);
+    });
     return () => cancelAnimationFrame(frame);
   }, []);
 }
@@ -148,8 +158,9 @@ function Field({ item, report, desk }: { item: FormPannelItem; report: (value: F
 /** One labelled form row: a desk row (label column, field, suffix) or a phone card, by the layout in use. */
 export function FormPannel({ item, changeCallback, suffix }: FormPannelProps) {
   const colors = useThemeColors();
-  const report = useReporter(item, changeCallback);
-  useInitialReport(item, report);
+  const reporter = useReporter(item, changeCallback);
+  useInitialReport(item, reporter);
+  const { report } = reporter;
   const desk = isDesk();
   const field = <Field item={item} report={report} desk={desk} />;
   const mark = (shown: boolean) => (

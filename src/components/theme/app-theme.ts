@@ -22,7 +22,12 @@ export function useAppTheme(): AppThemeSettings {
   return useContext(AppThemeContext);
 }
 
-/** antd's theme for the settings: its light or dark algorithm with the product's surfaces and outline. */
+/**
+ * antd's theme for the settings: its light or dark algorithm with the product's surfaces and outline. antd's
+ * component styles come from its prebuilt sheet (which the theme provider imports), coloured and sized by the
+ * theme's CSS variables: at run time antd writes only those variables. Writing each component's styles on its
+ * first mount instead cost a desk table page about 100 ms when it was first opened.
+ */
 export function antdThemeOf({
   dark,
   primaryColor,
@@ -32,6 +37,7 @@ export function antdThemeOf({
 }: AppThemeSettings): ThemeConfig {
   return {
     algorithm: dark ? theme.darkAlgorithm : theme.defaultAlgorithm,
+    zeroRuntime: true,
     token: {
       ...(primaryColor ? { colorPrimary: primaryColor } : {}),
       ...(fontSize ? { fontSize } : {}),

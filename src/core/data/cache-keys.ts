@@ -43,9 +43,18 @@ export const CACHE_KEYS = {
     /** The shop's point settings, as the member config page saved them last. */
     pointConfig: keys('MEMBER_ConfigModel'),
     sources: firstPages('Source'),
+    /** Every source as one flat list (the member form's choice). */
+    sourceList: keys('Source_List'),
   },
   memberTag: {
     list: firstPages('Tag'),
+  },
+  memberClass: {
+    groups: firstPages('Group'),
+    levels: firstPages('Level'),
+    points: firstPages('Point'),
+    signInConfigs: firstPages('SignInConfig'),
+    signInRecords: firstPages('SignInRecord'),
   },
   vipcard: {
     list: firstPages('Vipcard'),

@@ -3,6 +3,10 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { BlocEvent, BlocState } from '@/core/bloc/bloc';
 import { Channel, Requester, type RequestTag } from '@/core/bloc/request-tag';
 import { HttpUtil, type QueryMap } from '@/core/http/http-util';
+import { classificationRepository } from '@/data/member/classification';
+import { GROUPS } from '@/data/member/member-group';
+import { POINTS } from '@/data/member/member-point';
+import { SIGN_IN_RECORDS } from '@/data/member/member-sign-in';
 import { TagBloc } from '@/data/member/member-tag';
 import { MemberUserBloc } from '@/data/member/member-user-bloc';
 import { seededMirror } from '@/data/member/mirror-fixture';
@@ -17,6 +21,7 @@ import { VipcardBloc } from '@/data/vipcard/vipcard-bloc';
 import type { AppDatabase } from '@/storage/db/app-database';
 import { preferencePageCache } from '@/storage/page-cache-store';
 import { API, ok, refusal, setupHttpFixture } from '@/test/http-fixture';
+import { CrudBloc } from './crud-bloc';
 import type { MirrorPolicy } from './data-bloc';
 
 const fixture = setupHttpFixture();
@@ -121,6 +126,23 @@ const DOMAINS: readonly DomainList[] = [
     path: '/member/tag/page',
     showsKept: true,
   },
+  ...(
+    [
+      ['member groups', GROUPS, '/member/group/page'],
+      ['point records', POINTS, '/member/point/record/page'],
+      ['sign-in records', SIGN_IN_RECORDS, '/member/sign-in/record/page'],
+    ] as const
+  ).map(
+    ([name, kind, path]): DomainList => ({
+      name,
+      make: () => new CrudBloc(classificationRepository<{ id?: number }>(kind)),
+      event: (tag, pageNo, query) => ({ type: 'PageEvent', tag, pageNo, pageSize: 10, query }) as BlocEvent,
+      page: 'PageSuccess',
+      failure: 'Failure',
+      path,
+      showsKept: true,
+    }),
+  ),
 ];
 
 const databases = new Map<() => Promise<AppDatabase>, AppDatabase>();

@@ -1,11 +1,10 @@
-import { defineHolder } from '@/core/bloc/holders';
 import { CACHE_KEYS } from '@/core/data/cache-keys';
 import { CrudBloc } from '@/core/data/crud-bloc';
-import { createFamilyRepository, type FamilyMember, type FamilyNames } from '@/core/data/family-repository';
+import type { FamilyMember, FamilyNames } from '@/core/data/family-repository';
 import { optInt, optText } from '@/core/data/json-fields';
 import type { CrudRepository } from '@/core/data/net-repository';
 import { type Draft, defineRecord, type RecordOf } from '@/core/data/record';
-import { preferencePageCache } from '@/storage/page-cache-store';
+import { classificationHolder, classificationRepository } from './classification';
 
 /** A label a shop defines and attaches to its members; the member pages show it as a coloured chip. */
 export const TagModel = defineRecord('TagModel', {
@@ -32,7 +31,7 @@ export const TAGS: FamilyMember<TagModel> = {
   lacks: ['get'],
 };
 
-export const tagRepository = (): CrudRepository<TagModel> => createFamilyRepository(TAGS, preferencePageCache);
+export const tagRepository = (): CrudRepository<TagModel> => classificationRepository(TAGS);
 
 /** The tags of the tag page, which makes its own holder and ends it with the page. */
 export class TagBloc extends CrudBloc<TagModel> {
@@ -45,4 +44,4 @@ export class TagBloc extends CrudBloc<TagModel> {
 export type TagNames = FamilyNames<'Tag', TagModel>;
 
 /** Made afresh by each page that lists tags (`LocalHolders`), closed with it. */
-export const TAG_HOLDER = defineHolder('TagBloc', () => new TagBloc(), 'first-use');
+export const TAG_HOLDER = classificationHolder('TagBloc', TAGS, (repository) => new TagBloc(repository));

@@ -25,8 +25,12 @@ export interface MemberUserBlocDeps {
  * the server gives no answer), the members of one source, one member (the stored copy first), and the changes.
  */
 export class MemberUserBloc extends DataBloc<MemberUserEvent, MemberUserState> {
+  /** The member search bars call its searches directly: their hits are theirs alone, never a state here. */
+  readonly repository: MemberUserRepository;
+
   constructor({ repository = memberUserNetRepository(), mirror = APP_MIRROR }: MemberUserBlocDeps = {}) {
     super({ type: 'MemberUserInitial' });
+    this.repository = repository;
     const answer = (tag: MemberUserEvent['tag']) => ({ tag, at: stateAt() });
 
     this.onPage('MemberUserListEvent', {

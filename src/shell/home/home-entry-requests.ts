@@ -1,4 +1,5 @@
 import type { HolderScope } from '@/core/bloc/holders';
+import { CONFIG_HOLDER } from '@/data/member/member-config';
 
 /**
  * What entering home asks of the data layers' holders, once per session. A data layer adds one line to a list:
@@ -10,5 +11,8 @@ export const HOME_ENTRY_REQUESTS: {
   readonly afterFirstFrame: readonly ((scope: HolderScope) => void)[];
 } = {
   whenSignedIn: [],
-  afterFirstFrame: [],
+  afterFirstFrame: [
+    // The point rules the checkout and the member pages read from the preferences.
+    (scope) => scope.get(CONFIG_HOLDER).add({ type: 'ConfigGetEvent' }),
+  ],
 };

@@ -6,6 +6,7 @@ import { HolderScope } from '@/core/bloc/holders';
 import { UPGRADE_HOLDER } from '@/core/upgrade/upgrade-bloc';
 import { AppConstants } from '@/core/utils/app-constants';
 import { installSessionReader } from '@/core/utils/session-reader';
+import { CONFIG_HOLDER } from '@/data/member/member-config';
 import { PUSH_TOKEN_KEY } from '@/data/system/notify-message';
 import { FakePushMessaging } from '@/platform/fakes';
 import { installPlatform } from '@/platform/platform';
@@ -24,7 +25,8 @@ function scopeRecording() {
   });
   const scope = new HolderScope()
     .provide(AUTH_HOLDER, recorder('auth') as never)
-    .provide(UPGRADE_HOLDER, recorder('upgrade') as never);
+    .provide(UPGRADE_HOLDER, recorder('upgrade') as never)
+    .provide(CONFIG_HOLDER, recorder('config') as never);
   return { scope, sent };
 }
 
@@ -52,7 +54,12 @@ describe('HomeEntry', () => {
     entry.afterFirstFrame();
     await entry.enter();
     entry.afterFirstFrame();
-    expect(sent).toEqual(['upgrade CheckUpdate', 'auth AuthGetPermissionInApp', 'upgrade CheckUpdate']);
+    expect(sent).toEqual([
+      'upgrade CheckUpdate',
+      'auth AuthGetPermissionInApp',
+      'upgrade CheckUpdate',
+      'config ConfigGetEvent',
+    ]);
     expect(fixture.platform.push.calls).toEqual(['enable', 'onToken', 'onMessage', 'agree', 'register']);
     expect([fixture.platform.weChat.registrations.length, fixture.platform.map.inits, pulls]).toEqual([1, 1, 1]);
 
@@ -68,7 +75,7 @@ describe('HomeEntry', () => {
     const entry = new HomeEntry(scope, sync);
     await entry.enter();
     entry.afterFirstFrame();
-    expect(sent).toEqual(['upgrade CheckUpdate', 'upgrade CheckUpdate']);
+    expect(sent).toEqual(['upgrade CheckUpdate', 'upgrade CheckUpdate', 'config ConfigGetEvent']);
     expect(fixture.platform.push.calls).toEqual([]);
     expect([fixture.platform.weChat.registrations.length, fixture.platform.map.inits]).toEqual([1, 1]);
     expect(pulls).toBe(0);

@@ -141,6 +141,7 @@ const ROUTE_NAMES = [
   '/TradeMerchantUser',
   '/TradeMerchantRecord',
   '/MemberSource',
+  '/SourceMemberList',
   '/PayApp',
   '/TradeCommissionScheme',
   '/CommissionSetting',
@@ -171,8 +172,8 @@ const OPENED_WITH: Readonly<Record<string, unknown>> = {
 
 describe('the route table', () => {
   it('has each route of the app once, and no other', () => {
-    expect(ROUTE_NAMES).toHaveLength(142);
-    expect(new Set(ROUTE_NAMES).size).toBe(142);
+    expect(ROUTE_NAMES).toHaveLength(143);
+    expect(new Set(ROUTE_NAMES).size).toBe(143);
     expect([...AppPages.names].sort()).toEqual([...ROUTE_NAMES, ...OWN_ROUTES].sort());
   });
 

@@ -51,21 +51,33 @@ export const CASHIER_MEMBER_ROUTES = [
     readKeys({ selectionMode: Key.required(Kind.int, 0) }),
   ),
   route('/memberDetail', notBuilt, readKeys({ userId: Key.required(Kind.int, 0) })),
-  // Without a member the edit page starts a new, empty one. Its member-source holder joins the row with the
-  // member-source data layer.
+  // Without a member the edit page starts a new, empty one.
   route(
     '/memberEdit',
-    notBuilt,
+    async () => (await import('@/pages/member/form/member-edit-page')).MemberEditPage,
     readKeys({ model: Key.optional(Kind.record('会员')), editType: Key.optional(Kind.editType, EditType.add) }),
   ),
   route('/ReserveCheckout', notBuilt, readItself(Kind.record('预约'))),
   route('/MemberTag', async () => (await import('@/pages/member/tag/tag-page-adapter')).TagPageAdapter),
-  route('/MemberLevel', notBuilt),
-  route('/MemberGroup', notBuilt),
-  route('/PointRecord', notBuilt, readKeys({ userId: Key.optional(Kind.int) })),
-  route('/SignInConfig', notBuilt),
-  route('/SignInRecord', notBuilt),
-  route('/MemberConfig', notBuilt),
+  route('/MemberLevel', async () => (await import('@/pages/member/level/level-page-adapter')).LevelPageAdapter),
+  route('/MemberGroup', async () => (await import('@/pages/member/group/group-page-adapter')).GroupPageAdapter),
+  route(
+    '/PointRecord',
+    async () => (await import('@/pages/member/point/point-page-adapter')).PointPageAdapter,
+    readKeys({ userId: Key.optional(Kind.int) }),
+  ),
+  route(
+    '/SignInConfig',
+    async () => (await import('@/pages/member/sign-in-config/sign-in-config-page-adapter')).SignInConfigPageAdapter,
+  ),
+  route(
+    '/SignInRecord',
+    async () => (await import('@/pages/member/sign-in-record/sign-in-record-page-adapter')).SignInRecordPageAdapter,
+  ),
+  route(
+    '/MemberConfig',
+    async () => (await import('@/pages/member/config/member-config-page')).MemberConfigPageAdapter,
+  ),
   route('/WorkbenchRecharge', notBuilt),
   route('/WorkbenchPurchaseCard', notBuilt),
   route('/WorkbenchCheckout', notBuilt),
@@ -99,5 +111,14 @@ export const CASHIER_MEMBER_ROUTES = [
     readKeys({ initialSpuIds: Key.optional(Kind.intList), isMakeupOrder: Key.optional(Kind.bool, false) }),
   ),
   route('/SystemTutorial', notBuilt),
-  route('/MemberSource', notBuilt),
+  route('/MemberSource', async () => (await import('@/pages/member/source/source-page-adapter')).SourcePageAdapter),
+  route(
+    '/SourceMemberList',
+    async () => (await import('@/pages/member/source-member/source-member-list-page')).SourceMemberPageAdapter,
+    readKeys({
+      sourceType: Key.required(Kind.int, 0),
+      sourceId: Key.optional(Kind.int),
+      name: Key.optional(Kind.text),
+    }),
+  ),
 ];

@@ -131,6 +131,8 @@ describe('the login form', () => {
     agree();
     tap('登录');
     await toasts.shown('登录失败 : 账号或密码不正确!');
+    // The toast can come a frame before the button leaves its loading look.
+    await screen.findByRole('button', { name: '登录' });
     tap('登录');
     await waitFor(() => expect(paths()).toEqual(['/system/auth/pre-login', '/system/auth/pre-login']));
   });

@@ -86,7 +86,7 @@ export function useTablePage<T extends object, W, S extends BlocState>(
         act={actions.act}
         rowHeight={description.rowHeight}
       />
-      <DeskTablePager paging={paging} />
+      {!description.wholeList && <DeskTablePager paging={paging} />}
     </div>
   ) : (
     <div data-layout="phone" style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
@@ -101,7 +101,7 @@ export function useTablePage<T extends object, W, S extends BlocState>(
         }
         renderCard={(record) => <PhoneCard record={record} description={description} act={actions.act} />}
         onRefresh={paging.pullToRefresh}
-        onLoading={paging.onLoading}
+        onLoading={description.wholeList ? undefined : paging.onLoading}
         hasMore={paging.hasMore}
       />
     </div>

@@ -57,6 +57,11 @@ export interface TablePageDescription<T, W = T> {
   /** The record's id: the row key, what a deletion names and what pickers choose. */
   readonly idOf: (record: T) => number | undefined;
   readonly columns: readonly TableColumn<T>[];
+  /**
+   * The holder answers every record at once, whatever page is asked (an unpaged list wrapped as one page): the
+   * page shows that one answer, with no pager on the desk and no load-more on the phone.
+   */
+  readonly wholeList?: boolean;
   /** Height of the data rows; 60 unless the page says otherwise. */
   readonly rowHeight?: number;
   readonly card: CardDescription<T> | ((record: T, act: RowAction<T>) => ReactNode);

@@ -93,9 +93,10 @@ export interface TablePaging<W> {
   readonly clickIndexPage: (index: number) => void;
   /**
    * Sends a change with a tag of the page's own; settles with true once it is done (its toast shown, the list
-   * reloaded), with false when it failed (its toast shown) or a newer change took its place.
+   * reloaded), with false when it failed (its toast shown) or a newer change took its place. `texts` are its own
+   * words in place of those of its kind (a switch that names what it switched).
    */
-  readonly change: (send: (tag: RequestTag) => void) => Promise<boolean>;
+  readonly change: (send: (tag: RequestTag) => void, texts?: ChangeTexts) => Promise<boolean>;
   readonly remove: (id: number) => Promise<boolean>;
   readonly save: (draft: W, isNew: boolean) => Promise<boolean>;
 }
@@ -137,7 +138,7 @@ export function useTablePaging<T, W, S extends BlocState>(
    */
   const refreshing = useRef<(() => void)[] | undefined>([]);
   const pendingLoad = useRef<Pending | undefined>(undefined);
-  const pendingChange = useRef<((done: boolean) => void) | undefined>(undefined);
+  const pendingChange = useRef<{ readonly settle: (done: boolean) => void; readonly texts?: ChangeTexts }>(undefined);
   const mounted = useRef(false);
 
   const settle = (pending: { current: Pending | undefined }, failure?: string) => {
@@ -205,8 +206,9 @@ export function useTablePaging<T, W, S extends BlocState>(
       onPage?.(page);
       return;
     }
+    const texts = pendingChange.current?.texts ?? textsOf(changeTexts, answer.op);
     if (answer.kind === 'changed') {
-      Toast.success(textsOf(changeTexts, answer.op).success);
+      Toast.success(texts.success);
       finishChange(true);
       if (mounted.current) onRefresh();
       return;
@@ -217,14 +219,14 @@ export function useTablePaging<T, W, S extends BlocState>(
       settle(pendingLoad, answer.msg);
       return;
     }
-    Toast.error(`${textsOf(changeTexts, answer.op).failure} ${answer.msg}`.trim());
+    Toast.error(`${texts.failure} ${answer.msg}`.trim());
     finishChange(false);
   };
 
   const finishChange = (done: boolean) => {
     const waiting = pendingChange.current;
     pendingChange.current = undefined;
-    waiting?.(done);
+    waiting?.settle(done);
   };
 
   const applyRef = useRef(apply);
@@ -262,10 +264,10 @@ export function useTablePaging<T, W, S extends BlocState>(
     };
   }, [refreshBloc]);
 
-  const change = (send: (tag: RequestTag) => void) => {
+  const change = (send: (tag: RequestTag) => void, texts?: ChangeTexts) => {
     finishChange(false);
     return new Promise<boolean>((resolve) => {
-      pendingChange.current = resolve;
+      pendingChange.current = { settle: resolve, texts };
       send(requester.next(Channel.change));
     });
   };

@@ -7,17 +7,31 @@ import { RefreshOnceEvent } from '@/components/signals/refresh-bloc';
 import { holdsPermission, useUiEnvironment } from '@/components/ui-environment';
 import type { Menus } from '@/core/data/menus';
 import { EditType } from '@/core/utils/edit-type';
+import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
 import { WebUtils } from '@/pages/web/web-utils';
 import { DeskMemberListPage } from './member-list-page';
-import { SelectionMode } from './member-list-table';
+import { memberListTitle, SelectionMode } from './member-list-table';
 
 /** Who may add members. */
 export const MEMBER_ADD_PERMISSION = 'member:user:create';
 
-/** The desk members screen: "会员管理" with its buttons over the member table, which always browses. */
-export function DeskMemberPage({ hasBack, menus }: { readonly hasBack: boolean; readonly menus: readonly Menus[] }) {
+/**
+ * The desk members screen: "会员管理" with its buttons over the member table, which browses, or "选择会员" when
+ * the opener waits for a member (a tap hands it back). "新建" opens the member form in a dialog.
+ */
+export function DeskMemberPage({
+  hasBack,
+  selectionMode,
+  menus,
+}: {
+  readonly hasBack: boolean;
+  readonly selectionMode: number;
+  readonly menus: readonly Menus[];
+}) {
   const navigation = useAppNavigation();
+  const dialogs = useBaseDialog();
   const word = getIndustryTheme().memberLabel;
+  const picking = selectionMode === SelectionMode.pick;
   const buttons = [
     ...(holdsPermission(useUiEnvironment(), MEMBER_ADD_PERMISSION)
       ? [
@@ -25,7 +39,14 @@ export function DeskMemberPage({ hasBack, menus }: { readonly hasBack: boolean; 
             key="add"
             text={`新建${word}`}
             icon={<PlusOutlined />}
-            onPressed={() => void navigation.push('/memberEdit', { editType: EditType.add })}
+            onPressed={async () => {
+              // The form comes with its first use: the member tab's first rows do not wait for it.
+              const { ConfirmEditMemberPanel } = await import('../form/confirm-edit-member-panel');
+              void dialogs.showCommontDialogWithRefresh(
+                <ConfirmEditMemberPanel editType={EditType.add} member={{}} />,
+                `新增${word}`,
+              );
+            }}
           />,
         ]
       : []),
@@ -38,7 +59,7 @@ export function DeskMemberPage({ hasBack, menus }: { readonly hasBack: boolean; 
   ];
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      {VomuAppBar.buildAppBar(AppBarType.desk, `${word}管理`, {
+      {VomuAppBar.buildAppBar(AppBarType.desk, memberListTitle(picking ? selectionMode : SelectionMode.browse, word), {
         hasLeading: hasBack,
         btnMenus: buttons,
         otherMenus: menus,
@@ -46,7 +67,7 @@ export function DeskMemberPage({ hasBack, menus }: { readonly hasBack: boolean; 
         onRefreshCallback: (refresh) => refresh.add(RefreshOnceEvent()),
       })}
       <div style={{ flex: 1, minHeight: 0 }}>
-        <DeskMemberListPage selectionMode={SelectionMode.browse} deskLayout />
+        <DeskMemberListPage selectionMode={picking ? selectionMode : SelectionMode.browse} deskLayout />
       </div>
     </div>
   );

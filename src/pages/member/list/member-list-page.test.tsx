@@ -29,7 +29,7 @@ function memberServer() {
     const query = request.query as Record<string, string>;
     if (request.path.endsWith('/member/tag/page'))
       return ok({ list: [{ id: 7, name: '常客', tagColor: '#4169E1' }], total: 1 });
-    if (request.path.endsWith('/member/source/list')) return ok([{ id: 5, name: '抖音' }]);
+    if (request.path.endsWith('/member/source/list')) return ok({ list: [{ id: 5, name: '抖音' }], total: 1 });
     if (request.path.endsWith('/product/spu/page'))
       return ok({ list: [{ id: 9, name: '十次卡', cardType: 0 }], total: 1 });
     if (request.path.endsWith('/member/user/delete')) return ok(true);
@@ -114,6 +114,62 @@ describe('the member list on the desk', () => {
     expect(sent.filter((request) => request.method === 'DELETE').map((request) => request.query)).toEqual([
       { id: '1' },
     ]);
+  });
+});
+
+describe('the member list picking a member on the desk', () => {
+  it('hands the chosen member back, and neither it nor the 会员 tab beneath takes the other’s answers', async () => {
+    const sent = memberServer();
+    const scope = new HolderScope();
+    const navigation = recordingNavigation();
+    renderUi(
+      <HolderScopeProvider scope={scope}>
+        <div data-testid="tab">
+          <MemberPageAdapter hasBack={false} selectionMode={0} menus={[]} />
+        </div>
+        <div data-testid="picker">
+          <MemberPageAdapter hasBack selectionMode={1} menus={[]} />
+        </div>
+      </HolderScopeProvider>,
+      { desk: true, navigation },
+    );
+    const tab = within(screen.getByTestId('tab'));
+    const picker = within(screen.getByTestId('picker'));
+    await picker.findByText('会员1');
+    await tab.findByText('会员1');
+    expect(picker.getByText('选择会员')).toBeInTheDocument();
+    await userEvent.type(picker.getByPlaceholderText('请输入姓名、手机号搜索'), '13800000023');
+    await picker.findByText('会员23');
+    await waitFor(() => expect(picker.queryByText('会员1')).toBeNull());
+    expect(tab.getByText('会员1')).toBeInTheDocument();
+    expect(tab.queryByText('会员23')).toBeNull();
+
+    const row = picker.getByText('会员23').closest('tr') as HTMLElement;
+    await userEvent.click(within(row).getByRole('button', { name: /选\s*择/ }));
+    expect(navigation.calls).toEqual(['back']);
+    expect(navigation.results).toMatchObject([{ id: 23, nickname: '会员23' }]);
+    expect(memberPages(sent).filter((query) => query.mobile === '13800000023')).toHaveLength(1);
+  });
+
+  it('adds a member from "新建会员" in a dialog and reloads the list after the save', async () => {
+    const sent = fixture.record((request) =>
+      request.path.endsWith('/create')
+        ? ok(77)
+        : ok(request.path.endsWith('/member/source/list') ? [] : { list: [], total: 0 }),
+    );
+    showMembers(true);
+    await userEvent.click(await screen.findByRole('button', { name: /新建会员/ }));
+    const dialog = await screen.findByRole('dialog', { name: '新增会员' });
+    await userEvent.type(within(dialog).getByLabelText('用户姓名'), '王五');
+    await userEvent.click(within(dialog).getByRole('button', { name: /确\s*定/ }));
+    await toasts.shown('添加会员成功');
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '新增会员' })).toBeNull());
+    const created = sent.findIndex((request) => request.path === '/member/user/create');
+    await waitFor(() =>
+      expect(sent.slice(created).filter((request) => request.path === '/member/user/page')).toMatchObject([
+        { query: { pageNo: '1' } },
+      ]),
+    );
   });
 });
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { getIndustryTheme, storedIndustry } from '@/auth/industry';
 import { useAppNavigation } from '@/components/navigation-context';
+import { RefreshOnceEvent, useRefreshBloc } from '@/components/signals/refresh-bloc';
 import { useHolder } from '@/core/bloc/holders';
 import { pointsShown } from '@/data/member/member-config';
 import { MEMBER_USER_HOLDER } from '@/data/member/member-user-bloc';
@@ -27,6 +28,7 @@ export function DeskMemberListPage({ selectionMode, deskLayout, controller: give
   const navigation = useAppNavigation();
   const controller = useMemberView(given);
   const bloc = useHolder(MEMBER_USER_HOLDER);
+  const refresh = useRefreshBloc();
   // What the rows show is settled when the list starts, as the settings stand then.
   const [description] = useState(() => {
     const walletShown = WalletChannelUtils.isWalletChannelEnabled();
@@ -38,6 +40,7 @@ export function DeskMemberListPage({ selectionMode, deskLayout, controller: give
       industry: storedIndustry(),
       memberWord: getIndustryTheme().memberLabel,
       navigation,
+      reload: () => refresh.add(RefreshOnceEvent()),
       searchArea: (search) => {
         if (selectionMode === SelectionMode.checkout) return <CheckoutMemberSearch search={search} />;
         if (deskLayout) return <DeskMemberSearch search={search} controller={controller} />;

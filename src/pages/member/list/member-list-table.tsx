@@ -15,6 +15,12 @@ export const MEMBER_SEARCH_PAUSE = { ms: 200, fields: 'every' } as const;
 /** The four ways a member list is opened: browse, pick and return, start a checkout, start a quick checkout. */
 export const SelectionMode = { browse: 0, pick: 1, checkout: 2, quickCheckout: 3 } as const;
 
+/** "选择会员", "选择会员结账" or "会员管理", by the selection mode. */
+export function memberListTitle(selectionMode: number, word: string): string {
+  if (selectionMode === SelectionMode.browse) return `${word}管理`;
+  return `选择${word}${selectionMode === SelectionMode.checkout ? '结账' : ''}`;
+}
+
 export interface MemberListSettings extends MemberRowSettings {
   /** The industry's word for a member ("会员", "患者", "学生"). */
   readonly memberWord: string;
@@ -22,6 +28,8 @@ export interface MemberListSettings extends MemberRowSettings {
   /** The list's own search area (its search bar, filter menu and summary) at this width and mode. */
   readonly searchArea: (search: TableSearch) => ReactNode;
   readonly navigation: AppNavigation;
+  /** Reloads the list from page 1 (after the member form saved). */
+  readonly reload: () => void;
 }
 
 /** What a tap on a member does in each selection mode. */
@@ -95,7 +103,7 @@ export function memberListTable(settings: MemberListSettings): TablePageDescript
     { title: `${memberWord}来源`, width: 0.15, cell: (member) => member.sourceName },
     actionColumn(
       [
-        { type: EditType.detail, text: '详情' },
+        { type: EditType.detail, text: selectionMode === SelectionMode.pick ? '选择' : '详情' },
         { type: EditType.delete, text: '删除', danger: true },
       ],
       0.15,
@@ -109,13 +117,19 @@ export function memberListTable(settings: MemberListSettings): TablePageDescript
     search: () => memberSearchItems(settings),
     searchArea: settings.searchArea,
     searchPause: MEMBER_SEARCH_PAUSE,
-    // The desk table always browses: the route's mode counts on the phone only.
+    // The desk table browses unless its opener waits for a member: the checkouts' modes count on the phone only.
     detail: (member, navigation) =>
-      openMember(member, settings.deskLayout ? SelectionMode.browse : selectionMode, navigation),
-    // The phone card's "编辑" opens the member form on the member.
+      openMember(
+        member,
+        settings.deskLayout && selectionMode !== SelectionMode.pick ? SelectionMode.browse : selectionMode,
+        navigation,
+      ),
+    // The phone card's "编辑" opens the member form on the member; a save there reloads the list.
     onAction: (member, type) => {
       if (type !== EditType.update) return false;
-      void settings.navigation.push('/memberEdit', { model: member, editType: EditType.update });
+      void settings.navigation.push('/memberEdit', { model: member, editType: EditType.update }).then((saved) => {
+        if (saved === true) settings.reload();
+      });
       return true;
     },
     deletes: true,

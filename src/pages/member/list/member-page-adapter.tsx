@@ -13,13 +13,14 @@ export interface MemberPageAdapterProps {
 
 /**
  * The members screen of "/MemberUser", "/memberUserCheckout" and the frames' member tab: a refresh signal of its
- * own, the desk shell (which always browses) or the phone page of the selection mode, by width.
+ * own, the desk shell (which browses, or hands a member back to an opener waiting for one) or the phone page of
+ * the selection mode, by width.
  */
 export function MemberPageAdapter({ hasBack, selectionMode, menus }: MemberPageAdapterProps) {
   return (
     <RefreshScope>
       <LayoutAdapter
-        desk={() => <DeskMemberPage hasBack={hasBack} menus={menus} />}
+        desk={() => <DeskMemberPage hasBack={hasBack} selectionMode={selectionMode} menus={menus} />}
         mobile={() => <MobileMemberPage hasBack={hasBack} selectionMode={selectionMode} menus={menus} />}
       />
     </RefreshScope>

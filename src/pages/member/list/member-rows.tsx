@@ -12,6 +12,7 @@ import { EditType } from '@/core/utils/edit-type';
 import { IndustryType } from '@/core/utils/industry-type';
 import { TimeUtil } from '@/core/utils/time-util';
 import { VomuUtil } from '@/core/utils/vomu-util';
+import { MemberSex } from '@/data/member/member-sex';
 import type { MemberUserModel } from '@/data/member/member-user-model';
 import type { RowAction } from '@/pages/base/table/table-description';
 import { MemberTagChips } from '../member-tag-chips';
@@ -30,12 +31,13 @@ const NOTE = '#FB8C00';
 const WECHAT = '#07C160';
 const yuan = (fen: number) => VomuUtil.fenToYuan(fen);
 
-/** None without a sex; a woman's sign for 2, a man's for any other value above 0. */
+/** A woman's sign for 2, a man's for 1, none for a sex not set (any other value). */
 function GenderIcon({ sex, phone }: { readonly sex?: number; readonly phone: boolean }) {
   const colors = useThemeColors();
-  if (sex === undefined || sex <= 0) return null;
+  const member = MemberSex.fromValue(sex);
   const size = phone ? 18 : 16;
-  if (sex === 2) return <WomanOutlined aria-label="女" style={{ color: PINK, fontSize: size }} />;
+  if (member === MemberSex.FEMALE) return <WomanOutlined aria-label="女" style={{ color: PINK, fontSize: size }} />;
+  if (member === MemberSex.UNSET) return null;
   return <ManOutlined aria-label="男" style={{ color: phone ? '#1677FF' : colors.primary, fontSize: size }} />;
 }
 

@@ -12,14 +12,8 @@ import { WebUtils } from '@/pages/web/web-utils';
 import { MEMBER_ADD_PERMISSION } from './desk-member-page';
 import { MemberFilterDrawer } from './member-filter-drawer';
 import { DeskMemberListPage } from './member-list-page';
-import { SelectionMode } from './member-list-table';
+import { memberListTitle } from './member-list-table';
 import { MemberViewController } from './member-view-controller';
-
-/** "选择会员", "选择会员结账" or "会员管理", by the selection mode. */
-export function mobileMemberTitle(selectionMode: number, word: string): string {
-  if (selectionMode === SelectionMode.browse) return `${word}管理`;
-  return `选择${word}${selectionMode === SelectionMode.checkout ? '结账' : ''}`;
-}
 
 /**
  * The phone members screen (`MobileMemberPage`): the title of the mode, "+" for who may add, the member cards,
@@ -63,7 +57,7 @@ export function MobileMemberPage({
   ];
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      {VomuAppBar.buildAppBar(AppBarType.mobile, mobileMemberTitle(selectionMode, getIndustryTheme().memberLabel), {
+      {VomuAppBar.buildAppBar(AppBarType.mobile, memberListTitle(selectionMode, getIndustryTheme().memberLabel), {
         leading: hasBack ? undefined : <span />,
         btnMenus: buttons,
         otherMenus: menus,

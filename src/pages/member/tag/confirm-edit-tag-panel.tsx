@@ -1,10 +1,8 @@
-import { Radio } from 'antd';
-import { Radio as MobileRadio } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { FormPannel } from '@/components/form/form-pannel';
 import { FormPannelType, type FormValue } from '@/components/form/form-pannel-item';
+import { InlineRadios } from '@/components/selector/inline-radios';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
-import { isDesk } from '@/core/utils/layout';
 import type { TagDraft } from '@/data/member/member-tag';
 
 /** The ten colours a tag can take, in the order the panel offers them. */
@@ -22,6 +20,11 @@ export const TAG_PRESET_COLORS: readonly { readonly code: string; readonly name:
 ];
 
 type Change = (key: string, value: FormValue) => void;
+
+const STATUS_CHOICES = [
+  ['启用', 0],
+  ['禁用', 1],
+] as const;
 
 /**
  * The rows of a tag's add and edit panel: its name, short name, colour (one of the presets), description and
@@ -48,7 +51,12 @@ export function ConfirmEditTagPanel({ draft, change }: { readonly draft: TagDraf
         changeCallback: change,
       })}
       <PanelRow label="是否启用：">
-        <StatusChoice status={draft.status ?? 0} onChoose={(status) => change('status', status)} />
+        <InlineRadios
+          label="是否启用"
+          choices={STATUS_CHOICES}
+          value={draft.status ?? 0}
+          onChoose={(status) => change('status', status)}
+        />
       </PanelRow>
     </div>
   );
@@ -99,26 +107,5 @@ function PresetColors({ chosen, onChoose }: { readonly chosen?: string; readonly
         );
       })}
     </fieldset>
-  );
-}
-
-function StatusChoice({ status, onChoose }: { readonly status: number; readonly onChoose: (status: number) => void }) {
-  if (isDesk()) {
-    return (
-      <Radio.Group value={status} onChange={(event) => onChoose(Number(event.target.value))}>
-        <Radio value={0}>启用</Radio>
-        <Radio value={1} style={{ marginLeft: 20 }}>
-          禁用
-        </Radio>
-      </Radio.Group>
-    );
-  }
-  return (
-    <MobileRadio.Group value={status} onChange={(value) => onChoose(Number(value))}>
-      <MobileRadio value={0}>启用</MobileRadio>
-      <MobileRadio value={1} style={{ marginLeft: 20 }}>
-        禁用
-      </MobileRadio>
-    </MobileRadio.Group>
   );
 }

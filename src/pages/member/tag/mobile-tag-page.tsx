@@ -1,34 +1,16 @@
-import { AddOutline } from 'antd-mobile-icons';
-import { bareButton } from '@/components/app-bar/bare-button';
-import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
-import { holdsPermission, useUiEnvironment } from '@/components/ui-environment';
-import { useHolder } from '@/core/bloc/holders';
-import { crudSource } from '@/core/data/table-source';
 import { TAG_HOLDER } from '@/data/member/member-tag';
-import { useTablePage } from '@/pages/base/table/base-table-page';
+import { ClassificationTablePage } from '@/pages/member/classification/classification-page';
 import { TAG_ADD_PERMISSION, TAG_TABLE } from './tag-table';
 
 /** The phone tag page: "会员标签", "+" for who may add, and the cards with pull-to-refresh and load-more. */
 export function MobileTagPage() {
-  const table = useTablePage({ description: TAG_TABLE, source: crudSource(useHolder(TAG_HOLDER)), deskLayout: false });
-  const add = holdsPermission(useUiEnvironment(), TAG_ADD_PERMISSION)
-    ? [
-        <button
-          key="add"
-          type="button"
-          aria-label="新增"
-          style={{ ...bareButton, width: 40, height: 42 }}
-          onClick={table.add}
-        >
-          <AddOutline fontSize={24} />
-        </button>,
-      ]
-    : [];
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      {VomuAppBar.buildAppBar(AppBarType.mobile, '会员标签', { btnMenus: add })}
-      <div style={{ flex: 1, minHeight: 0 }}>{table.view}</div>
-      <div style={{ height: 'env(safe-area-inset-bottom)' }} />
-    </div>
+    <ClassificationTablePage
+      desk={false}
+      holder={TAG_HOLDER}
+      description={TAG_TABLE}
+      title="会员标签"
+      addPermission={TAG_ADD_PERMISSION}
+    />
   );
 }

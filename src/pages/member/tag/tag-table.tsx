@@ -4,6 +4,7 @@ import { TimeUtil } from '@/core/utils/time-util';
 import type { TagDraft, TagModel } from '@/data/member/member-tag';
 import { actionColumn } from '@/pages/base/table/action-column';
 import type { TablePageDescription } from '@/pages/base/table/table-description';
+import { CLASSIFICATION_CHANGE_TEXTS } from '@/pages/member/classification/classification-cells';
 import { ConfirmEditTagPanel } from './confirm-edit-tag-panel';
 import { TagName, TagStatusChip, TagSwatch } from './tag-chips';
 
@@ -42,9 +43,5 @@ export const TAG_TABLE: TablePageDescription<TagModel, TagDraft> = {
     buttons: { confirm: '确定', cancel: '取消' },
   },
   deletes: true,
-  changeTexts: {
-    add: { success: '添加成功', failure: '' },
-    update: { success: '更新成功', failure: '更新失败' },
-    delete: { success: '删除成功', failure: '删除失败' },
-  },
+  changeTexts: CLASSIFICATION_CHANGE_TEXTS,
 };

@@ -1,0 +1,115 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { recordingNavigation, renderUi } from '@/components/testing/render-ui';
+import type { MemberUserModel } from '@/data/member/member-user-model';
+import { CheckoutMemberCard } from './checkout-member-card';
+import { SexChip } from './member-info-card';
+import { cardCountText, QuickCheckoutMemberCard } from './quick-checkout-member-card';
+
+const member: MemberUserModel = {
+  id: 12,
+  nickname: 'lily',
+  mobile: '+86 138-0000-1234',
+  sex: 2,
+  openId: 'wx-1',
+  tags: [
+    { id: 1, name: '常客', tagColor: '#FF6B35' },
+    { id: 2, name: '生日', shortName: '寿', tagColor: 'FF6B35x' },
+    { id: 3, name: '三' },
+    { id: 4, name: '第四个' },
+  ],
+  sourceName: '抖音',
+  lastConsumeTime: new Date(2024, 4, 1, 10).getTime(),
+  mark: '怕冷',
+  point: 12,
+  wallets: [{ balance: 1000 }],
+  vipCards: [{ cardType: 0, name: '十次卡', balance: 3 }],
+};
+
+describe('the checkout member card', () => {
+  it('shows who the member is, three tags, the source and last visit, the remark and the balance line', () => {
+    renderUi(<CheckoutMemberCard member={member} showBalance showDelete onDelete={() => {}} />);
+    const card = screen.getByTestId('checkout-member-card');
+    expect(screen.getByRole('button', { name: '会员详情' })).toHaveTextContent('L');
+    expect(screen.getAllByTestId('checkout-tag').map((tag) => tag.textContent)).toEqual(['常客', '寿', '三']);
+    expect(screen.getAllByTestId('checkout-tag')[0]).toHaveStyle({ color: 'rgba(255, 107, 53, 1)' });
+    expect(screen.getAllByTestId('checkout-tag')[1]).toHaveStyle({ color: '#9E9E9E' });
+    expect(card).toHaveTextContent('已绑定');
+    expect(card).toHaveTextContent('抖音上次: 2024-05-01');
+    expect(card).toHaveTextContent('怕冷');
+    expect(screen.getByTestId('checkout-balance')).toHaveTextContent(
+      '普通储值卡（余10.00） | 积分: 12 | 十次卡 (剩3次)',
+    );
+    expect(screen.getByRole('button', { name: '移除会员' })).toBeInTheDocument();
+  });
+
+  it('opens the member’s detail from the avatar, but not for a member not yet saved, and tells the host of the close', async () => {
+    const navigation = recordingNavigation();
+    const taps: string[] = [];
+    const { rerender } = renderUi(
+      <CheckoutMemberCard
+        member={member}
+        showDelete
+        onDelete={() => taps.push('delete')}
+        onTap={() => taps.push('tap')}
+      />,
+      { navigation },
+    );
+    await userEvent.click(screen.getByRole('button', { name: '会员详情' }));
+    await userEvent.click(screen.getByRole('button', { name: '移除会员' }));
+    expect(navigation.calls).toEqual(['push /memberDetail']);
+    expect(navigation.args).toEqual([{ userId: 12 }]);
+    expect(taps).toEqual(['delete']);
+
+    rerender(<CheckoutMemberCard member={{ id: 0 }} onDelete={() => {}} />);
+    await userEvent.click(screen.getByRole('button', { name: '会员详情' }));
+    expect(navigation.calls).toHaveLength(1);
+    expect(screen.getByRole('button', { name: '会员详情' })).toHaveTextContent('?');
+    expect(screen.getByText('未设置姓名')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '移除会员' })).toBeNull();
+    expect(screen.queryByTestId('checkout-balance')).toBeNull();
+  });
+});
+
+describe('the quick checkout member card', () => {
+  it.each<[MemberUserModel, boolean, string]>([
+    [{ wallets: [{}, {}], vipCards: [{}, {}, {}] }, true, '储值卡×2 次卡×3'],
+    [{ wallets: [{}, {}] }, false, ''],
+    [{ vipCards: [{}] }, false, ' 次卡×1'],
+    [{}, true, ''],
+  ])('counts %j (wallets in use: %s) as %j', (counted, supportWallet, text) => {
+    expect(cardCountText(counted, supportWallet)).toBe(text);
+  });
+
+  it.each([
+    [1, '男'],
+    [2, '女'],
+    [0, undefined],
+    [3, undefined],
+    [undefined, undefined],
+  ])('shows sex %j as %j', (sex, label) => {
+    renderUi(<SexChip sex={sex} />);
+    if (label) expect(screen.getByRole('img', { name: label })).toBeInTheDocument();
+    else expect(screen.queryByRole('img')).toBeNull();
+  });
+
+  it('dials the digits of the mobile, buys a card, and hands a tap anywhere to the host', async () => {
+    const taps: string[] = [];
+    renderUi(
+      <QuickCheckoutMemberCard
+        member={member}
+        supportWallet
+        onTap={() => taps.push('tap')}
+        onBuyCard={() => taps.push('buy')}
+      />,
+    );
+    expect(screen.getByRole('link', { name: '+86 138-0000-1234' })).toHaveAttribute('href', 'tel:+8613800001234');
+    expect(screen.getByTestId('card-count')).toHaveTextContent('储值卡×1 次卡×1');
+    expect(screen.getByText('已绑定')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: /购卡/ }));
+    await userEvent.click(screen.getByRole('button', { name: '会员详情' }));
+    await userEvent.click(screen.getByText('lily'));
+    expect(taps).toEqual(['buy', 'tap', 'tap']);
+  });
+});

@@ -1,0 +1,164 @@
+import { Button } from 'antd';
+import { Button as MobileButton } from 'antd-mobile';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
+import { FormPannel } from '@/components/form/form-pannel';
+import { FormPannelType, type FormValue } from '@/components/form/form-pannel-item';
+import { useAppNavigation } from '@/components/navigation-context';
+import { useThemeColors } from '@/components/theme/use-theme-colors';
+import { LocalHolders, useHolder } from '@/core/bloc/holders';
+import { Channel } from '@/core/bloc/request-tag';
+import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { Toast } from '@/core/toast/toast';
+import { isDesk } from '@/core/utils/layout';
+import { LayoutAdapter } from '@/core/utils/layout-adapter';
+import { CONFIG_HOLDER, type ConfigDraft } from '@/data/member/member-config';
+import { configDraftOf, unitPriceYuan, withRow } from './member-config-form';
+
+/** "/MemberConfig": the point rules with a holder of the page's own, at either width. */
+export function MemberConfigPageAdapter() {
+  return (
+    <LocalHolders own={[CONFIG_HOLDER]}>
+      <LayoutAdapter desk={() => <DeskMemberConfigPage desk />} mobile={() => <DeskMemberConfigPage desk={false} />} />
+    </LocalHolders>
+  );
+}
+
+/**
+ * The point rules page ("会员积分配置"): the rules as kept first, then the server's (unless the user has already
+ * changed the form), and "保存", which sends the form and closes the page once the server has taken it.
+ */
+export function DeskMemberConfigPage({ desk }: { readonly desk: boolean }) {
+  const bloc = useHolder(CONFIG_HOLDER);
+  const requester = useRequester();
+  const navigation = useAppNavigation();
+  const [draft, setDraft] = useState<ConfigDraft | undefined>(undefined);
+  // Each copy taken from the holder draws the rows afresh; the user's own changes never do.
+  const [copy, setCopy] = useState(0);
+  const touched = useRef(false);
+  const [saving, setSaving] = useState(false);
+
+  useBlocListenerFor(bloc, requester, (state) => {
+    switch (state.type) {
+      case 'ConfigGetSuccess':
+        if (touched.current) return;
+        setDraft(configDraftOf(state.model));
+        setCopy((made) => made + 1);
+        return;
+      case 'ConfigFailure':
+        Toast.error(state.msg);
+        return;
+      case 'ConfigUpdateSuccess':
+        setSaving(false);
+        Toast.success('修改设置成功');
+        navigation.back();
+        return;
+      case 'ConfigUpdateFailure':
+        setSaving(false);
+        Toast.error(state.msg);
+        return;
+    }
+  });
+
+  // Sent once the listener above is subscribed: the kept copy is answered at once.
+  useEffect(() => {
+    bloc.add({ type: 'ConfigGetEvent', tag: requester.next(Channel.get) });
+  }, [bloc, requester]);
+
+  const change = (key: string, value: FormValue) =>
+    setDraft((current) => {
+      if (!current) return current;
+      const next = withRow(current, key, value);
+      // The rows hand their first value back once they are drawn: that is no change of the user's.
+      if (JSON.stringify(next) !== JSON.stringify(current)) touched.current = true;
+      return next;
+    });
+  const save = () => {
+    if (!draft || saving) return;
+    setSaving(true);
+    bloc.add({ type: 'ConfigUpdateEvent', tag: requester.next(Channel.change), model: draft });
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {VomuAppBar.buildAppBar(desk ? AppBarType.desk : AppBarType.mobile, '会员积分配置')}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 }}>
+        {draft && <DeskConfigBodyPage key={copy} draft={draft} change={change} />}
+        <div style={{ display: 'flex', justifyContent: 'center', padding: 20 }}>
+          {desk ? (
+            <Button type="primary" loading={saving} disabled={!draft || saving} onClick={save}>
+              保存
+            </Button>
+          ) : (
+            <MobileButton color="primary" loading={saving} disabled={!draft || saving} onClick={save}>
+              保存
+            </MobileButton>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The four rows of the rules, each with its grey hint. */
+function DeskConfigBodyPage({
+  draft,
+  change,
+}: {
+  readonly draft: ConfigDraft;
+  readonly change: (key: string, value: FormValue) => void;
+}) {
+  const row = (item: ReactNode, hint: string) => (
+    <div>
+      {item}
+      <Hint text={hint} />
+    </div>
+  );
+  const stepper = (key: string, label: string, value: number | undefined, max: number) =>
+    FormPannel.buildFormItem(key, label, FormPannelType.numChange, value ?? 0, {
+      changeSize: 1,
+      isInteger: true,
+      max,
+      leftWidth: 140,
+      changeCallback: change,
+    });
+  return (
+    <div>
+      {row(
+        FormPannel.buildFormItem(
+          'pointTradeDeductEnable',
+          '积分抵扣',
+          FormPannelType.radioGroup,
+          draft.pointTradeDeductEnable === false ? 1 : 0,
+          { options: ['开启', '关闭'], values: [0, 1], leftWidth: 140, changeCallback: change },
+        ),
+        '下单积分是否抵用订单金额',
+      )}
+      {row(
+        FormPannel.buildFormItem(
+          'pointTradeDeductUnitPrice',
+          '积分抵扣',
+          FormPannelType.numChange,
+          unitPriceYuan(draft.pointTradeDeductUnitPrice),
+          { changeSize: 1, max: 10_000, suffix: ' 元', leftWidth: 140, changeCallback: change },
+        ),
+        '积分抵用比例(1 积分抵多少金额)，单位：元',
+      )}
+      {row(
+        stepper('pointTradeDeductMaxPrice', '积分抵扣最大值', draft.pointTradeDeductMaxPrice, 100),
+        '单次下单积分使用上限，0 不限制',
+      )}
+      {row(
+        stepper('pointTradeGivePoint', '一元赠送多少积分', draft.pointTradeGivePoint, 100),
+        '下单支付金额按比例赠送积分（实际支付 1 元赠送多少积分）',
+      )}
+    </div>
+  );
+}
+
+function Hint({ text }: { readonly text: string }) {
+  const colors = useThemeColors();
+  // Under the field on the desk (past the label column), under the label on the phone.
+  const indent = isDesk() ? 150 : 15;
+  return <div style={{ margin: `0 0 8px ${indent}px`, fontSize: 12, color: colors.textHint }}>{text}</div>;
+}

@@ -1,0 +1,412 @@
+import { Button } from 'antd';
+import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { getIndustryTheme } from '@/auth/industry';
+import { useCarNumberDialog } from '@/components/car-number/car-number-dialog';
+import { DateLine } from '@/components/form/form-date-lines';
+import { NormalInput } from '@/components/input/normal-input';
+import { useAppNavigation } from '@/components/navigation-context';
+import { CustomNormalInput } from '@/components/selector/custom-normal-input';
+import { InlineRadios } from '@/components/selector/inline-radios';
+import { SelectorInput } from '@/components/selector/selector-input';
+import { CloseDialogOnceEvent, useCloseDialogBloc } from '@/components/signals/close-dialog-bloc';
+import { RefreshBlocContext, RefreshOnceEvent } from '@/components/signals/refresh-bloc';
+import { EditPanel } from '@/components/small/edit-panel';
+import { FeedbackWidget } from '@/components/small/feedback-widget';
+import { useThemeColors } from '@/components/theme/use-theme-colors';
+import { LocalHolders, useHolder } from '@/core/bloc/holders';
+import { Channel } from '@/core/bloc/request-tag';
+import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { Toast } from '@/core/toast/toast';
+import { EditType } from '@/core/utils/edit-type';
+import { isDesk } from '@/core/utils/layout';
+import { TimeUtil } from '@/core/utils/time-util';
+import { MemberSourceEnum, SOURCE_HOLDER, type SourceState } from '@/data/member/member-source';
+import { TAG_HOLDER } from '@/data/member/member-tag';
+import { MEMBER_USER_HOLDER } from '@/data/member/member-user-bloc';
+import type { MemberUserState } from '@/data/member/member-user-events';
+import type { MemberUserDraft, MemberUserModel } from '@/data/member/member-user-model';
+import { pullForTenantAdmin } from '@/storage/sync/tenant-admin-pull';
+import { SearchNicknameBar } from '../pickers/search-nickname-bar';
+import { SearchStaffBar } from '../pickers/search-staff-bar';
+import { SourceSelector } from '../pickers/source-selector';
+import { memberFormStart, pointOf, requestToSave, sourceLine } from './member-form-request';
+import { MemberTagSection } from './member-tag-section';
+
+/** A birthday goes back at most 60 years (21,900 days) and forward at most one. */
+const BIRTHDAY_BOUNDS = { min: -21_900, max: 365 };
+const MEMBER_PULL_WORDS = { done: '会员数据同步成功', failed: '会员数据同步失败: ' };
+
+export interface ConfirmEditMemberPanelProps {
+  /** Add or update. */
+  readonly editType: EditType;
+  /** The member edited; an empty record (or one with only `mobile`) for a new one. */
+  readonly member: MemberUserModel;
+  /** In its own page ("/memberEdit") rather than a dialog: a save closes the page with `true`. */
+  readonly pageMode?: boolean;
+  /** Page mode: "取消". */
+  readonly onCancel?: () => void;
+  /** Page mode: "确定" hands the request over instead of sending it. */
+  readonly onConfirm?: (request: MemberUserDraft) => void;
+}
+
+/**
+ * The one form that creates a member or changes a member's profile (`ConfirmEditMemberPanel`). It saves through
+ * the app's member holder and takes only the answer to its own save; the member sources and tags it offers come
+ * through holders of its own. After a save it closes its dialog (reloading the page behind it) or its page, and
+ * for a tenant administrator pulls the members into the local mirror.
+ */
+export function ConfirmEditMemberPanel(props: ConfirmEditMemberPanelProps) {
+  return (
+    <LocalHolders own={[SOURCE_HOLDER, TAG_HOLDER]}>
+      <MemberForm {...props} />
+    </LocalHolders>
+  );
+}
+
+function MemberForm({ editType, member, pageMode = false, onCancel, onConfirm }: ConfirmEditMemberPanelProps) {
+  const colors = useThemeColors();
+  const navigation = useAppNavigation();
+  const members = useHolder(MEMBER_USER_HOLDER);
+  const sources = useHolder(SOURCE_HOLDER);
+  const closer = useCloseDialogBloc();
+  const refresh = useContext(RefreshBlocContext);
+  const requester = useRequester();
+  const word = getIndustryTheme().memberLabel;
+  const isNew = editType === EditType.add;
+
+  const [start] = useState(() => memberFormStart(member, editType));
+  const [request, setRequest] = useState(start.request);
+  const change = (patch: Partial<MemberUserDraft>) => setRequest((current) => ({ ...current, ...patch }));
+  const [kind, setKind] = useState(start.kind);
+  const [editingSource, setEditingSource] = useState(false);
+  const [memberText, setMemberText] = useState(start.memberText);
+  const [staffText, setStaffText] = useState(start.staffText);
+  const [pointText, setPointText] = useState(start.pointText);
+  const [saving, setSaving] = useState(false);
+  // The flag in state is drawn a frame later; a second tap in between must still find the save under way.
+  const sending = useRef(false);
+  const settle = (busy: boolean) => {
+    sending.current = busy;
+    setSaving(busy);
+  };
+  const plates = useCarNumberDialog();
+
+  useBlocListenerFor(
+    sources,
+    requester,
+    (state: SourceState) => {
+      if (state.type === 'SourceFailure') Toast.error(`加载顾客来源失败: ${state.msg}`);
+    },
+    'sources',
+  );
+  // After the listener above, which subscribes first: the form shows nothing of the list, only its failure.
+  useEffect(() => {
+    sources.add({ type: 'SourceListEvent', tag: requester.next('sources') });
+  }, [sources, requester]);
+
+  useBlocListenerFor(
+    members,
+    requester,
+    (state: MemberUserState) => {
+      if (state.type === 'MemberUserAddFailure' || state.type === 'MemberUserUpdateFailure') {
+        settle(false);
+        Toast.error(state.msg);
+        return;
+      }
+      if (state.type !== 'MemberUserAddSuccess' && state.type !== 'MemberUserUpdateSuccess') return;
+      settle(false);
+      Toast.success(state.type === 'MemberUserAddSuccess' ? `添加${word}成功` : `更新${word}信息成功`);
+      pullForTenantAdmin(['member_user'], MEMBER_PULL_WORDS);
+      if (pageMode) {
+        navigation.back(true);
+        return;
+      }
+      closer.add(CloseDialogOnceEvent());
+      refresh?.add(RefreshOnceEvent());
+    },
+    Channel.change,
+  );
+
+  const save = () => {
+    if (sending.current) return;
+    const toSend = requestToSave(request, kind);
+    if (pageMode && onConfirm) return onConfirm(toSend);
+    settle(true);
+    const tag = requester.next(Channel.change);
+    members.add({ type: isNew ? 'MemberUserAddEvent' : 'MemberUserUpdateEvent', tag, model: toSend });
+  };
+  const cancel = () => {
+    if (pageMode && onCancel) return onCancel();
+    closer.add(CloseDialogOnceEvent());
+  };
+
+  const pickSource = (patch: Pick<MemberUserDraft, 'sourceId' | 'sourceName' | 'sourceType'>) => {
+    change(patch);
+    setEditingSource(false);
+  };
+  const line = sourceLine(request, kind);
+  const textRow = (value: string | undefined, key: 'emergencyName' | 'mobile' | 'emergencyMobile', hint: string) => (
+    <SelectorInput
+      text={value ?? ''}
+      hintText={hint}
+      width={isDesk() ? 200 : 170}
+      hasSuffixIcon={false}
+      onChanged={(text) => change({ [key]: text })}
+    />
+  );
+
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the controls only closes the keyboard
+    // biome-ignore lint/a11y/useKeyWithClickEvents: nothing happens here that a key could ask for
+    <div
+      data-testid="member-form"
+      onClick={(event) => {
+        if (event.target === event.currentTarget) (document.activeElement as HTMLElement | null)?.blur();
+      }}
+      style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '8px 0', color: colors.text }}
+    >
+      <Row label="用户姓名" required>
+        <div style={{ width: 140 }}>
+          <CustomNormalInput
+            text={request.nickname ?? ''}
+            ariaLabel="用户姓名"
+            onChanged={(text) => change({ nickname: text })}
+          />
+        </div>
+      </Row>
+      <Row label="状态" required>
+        <InlineRadios
+          label="状态"
+          choices={[
+            ['正常', 0],
+            ['拉黑', 1],
+          ]}
+          value={request.status}
+          onChoose={(status) => change({ status })}
+        />
+      </Row>
+      <Row label="手机号">{textRow(request.mobile, 'mobile', '默认与姓名一致')}</Row>
+      <Row label="性别" required>
+        <InlineRadios
+          label="性别"
+          choices={[
+            ['男', 1],
+            ['女', 2],
+          ]}
+          value={request.sex}
+          onChoose={(sex) => change({ sex })}
+        />
+      </Row>
+      <Row label="出生日期">
+        <DateLine
+          desk={isDesk()}
+          initialText={(request.birthday ?? 0) > 0 ? TimeUtil.getDayFromTimeStamp(request.birthday).trim() : ''}
+          emptyText="选择日期"
+          opensOn={(request.birthday ?? 0) >= 1 ? new Date(request.birthday ?? 0) : undefined}
+          bounds={BIRTHDAY_BOUNDS}
+          onPicked={(day) => change({ birthday: Number(day) })}
+        />
+      </Row>
+      <Row label="车牌号">
+        <button
+          type="button"
+          aria-label="车牌号"
+          onClick={() => plates.open(request.carNum ?? '', (plate) => change({ carNum: plate }))}
+          style={{
+            border: 'none',
+            borderBottom: '1px solid #90CAF9',
+            background: 'none',
+            padding: '4px 0',
+            cursor: 'pointer',
+            fontSize: 14,
+            color: request.carNum ? colors.text : colors.textHint,
+          }}
+        >
+          {request.carNum || '点击输入车牌号'}
+        </button>
+        {plates.holder}
+      </Row>
+      <Row label="顾客来源">
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 8, minWidth: 0 }}>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 8,
+              minHeight: 30,
+              padding: '0 8px',
+              border: `1px solid ${colors.border}`,
+              borderRadius: 6,
+            }}
+          >
+            <span data-testid="member-source-line" style={{ color: line.set ? colors.text : colors.textHint }}>
+              {line.text}
+            </span>
+            <Chip text="编辑" onTap={() => setEditingSource(true)} />
+          </div>
+          {editingSource ? (
+            <>
+              <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, alignItems: 'center' }}>
+                <select
+                  aria-label="来源类型"
+                  value={kind}
+                  onChange={(event) => {
+                    setKind(Number(event.target.value) || 0);
+                    setMemberText('');
+                    setStaffText('');
+                    change({ sourceName: undefined, sourceId: undefined });
+                  }}
+                  style={{
+                    width: 100,
+                    height: 30,
+                    padding: '0 6px',
+                    border: `1px solid ${colors.border}`,
+                    borderRadius: 6,
+                    background: colors.surface,
+                    color: colors.text,
+                    fontSize: 14,
+                  }}
+                >
+                  {MemberSourceEnum.members.map((member) => (
+                    <option key={member.value} value={member.value}>
+                      {member.label}
+                    </option>
+                  ))}
+                </select>
+                <div style={{ width: kind === MemberSourceEnum.OTHER.value ? 200 : 160 }}>
+                  {kind === MemberSourceEnum.MEMBER.value ? (
+                    <SearchNicknameBar
+                      hintText="查找会员"
+                      height={30}
+                      text={memberText}
+                      onSelected={(referrer) => {
+                        setMemberText(referrer.nickname ?? '');
+                        pickSource({ sourceName: referrer.nickname ?? '', sourceId: referrer.id, sourceType: 1 });
+                      }}
+                    />
+                  ) : kind === MemberSourceEnum.USER.value ? (
+                    <SearchStaffBar
+                      hintText="查找员工"
+                      text={staffText}
+                      onSelected={(user) => {
+                        setStaffText(user.nickname ?? '');
+                        pickSource({ sourceName: user.nickname ?? '', sourceId: user.id, sourceType: 2 });
+                      }}
+                    />
+                  ) : (
+                    <SourceSelector
+                      selected={
+                        request.sourceId !== undefined && request.sourceName
+                          ? { id: request.sourceId, name: request.sourceName }
+                          : undefined
+                      }
+                      onChanged={(source) =>
+                        pickSource({ sourceId: source.id, sourceName: source.name, sourceType: 0 })
+                      }
+                    />
+                  )}
+                </div>
+              </div>
+              <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+                <Chip text="取消" onTap={() => setEditingSource(false)} />
+              </div>
+            </>
+          ) : null}
+        </div>
+      </Row>
+      <Row label="备用人">{textRow(request.emergencyName, 'emergencyName', '请输入备用联系人名称')}</Row>
+      <Row label="备用号码">{textRow(request.emergencyMobile, 'emergencyMobile', '')}</Row>
+      <Row label="当前积分">
+        <div style={{ width: 140 }}>
+          <NormalInput
+            hintText=""
+            ariaLabel="当前积分"
+            value={pointText}
+            inputMode="numeric"
+            inputFilter={(next) => next.replace(/\D/g, '')}
+            onChanged={(text) => {
+              setPointText(text);
+              change({ point: pointOf(text) });
+            }}
+            readOnly={false}
+            autofocus={false}
+            showClear={false}
+          />
+        </div>
+      </Row>
+      <Row label={`${word}标签`}>
+        <MemberTagSection tagIds={request.tagIds} onChanged={(tagIds) => change({ tagIds })} />
+      </Row>
+      <Row label={`${word}备注`}>
+        <div style={{ width: isDesk() ? 320 : '100%', height: 80 }}>
+          <EditPanel
+            maxLines={4}
+            textColor={colors.text}
+            backgroundColor={colors.fillMuted}
+            hintText="请输入备注"
+            defaultText={request.mark ?? ''}
+            submitOnChange
+            onChanged={(mark) => change({ mark })}
+          />
+        </div>
+      </Row>
+      <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 10 }}>
+        <FeedbackWidget>
+          <Button danger shape="round" style={{ width: 100, height: 40 }} onClick={cancel}>
+            取消
+          </Button>
+        </FeedbackWidget>
+        <FeedbackWidget>
+          <Button type="primary" shape="round" style={{ width: 100, height: 40 }} loading={saving} onClick={save}>
+            确定
+          </Button>
+        </FeedbackWidget>
+      </div>
+    </div>
+  );
+}
+
+/** A labelled row: the label right-aligned in its column, a red "*" before a required one. */
+function Row({ label, required = false, children }: { label: string; required?: boolean; children: ReactNode }) {
+  const colors = useThemeColors();
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
+      <span
+        style={{
+          width: isDesk() ? 100 : 86,
+          flex: 'none',
+          minHeight: 30,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+          fontSize: 14,
+        }}
+      >
+        {required ? <span style={{ color: colors.error, marginRight: 2 }}>*</span> : null}
+        {label}：
+      </span>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', minHeight: 30 }}>{children}</div>
+    </div>
+  );
+}
+
+function Chip({ text, onTap }: { text: string; onTap: () => void }) {
+  const colors = useThemeColors();
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        border: 'none',
+        borderRadius: 4,
+        padding: '0 6px',
+        fontSize: 12,
+        background: colors.primary,
+        color: colors.onColor,
+        cursor: 'pointer',
+      }}
+    >
+      {text}
+    </button>
+  );
+}

@@ -1,0 +1,41 @@
+import { TimeUtil } from '@/core/utils/time-util';
+import type { GroupDraft, GroupModel } from '@/data/member/member-group';
+import { actionColumn } from '@/pages/base/table/action-column';
+import type { TablePageDescription } from '@/pages/base/table/table-description';
+import { CLASSIFICATION_CHANGE_TEXTS, StatusLabel } from '@/pages/member/classification/classification-cells';
+import { nameAndStatusSearch } from '@/pages/member/classification/classification-form';
+import { ConfirmEditGroupPanel } from './confirm-edit-group-panel';
+
+export const GROUP_ADD_PERMISSION = 'member:group:create';
+
+/** The group page: the shop's member groups, their search by name and status, and their panel. */
+export const GROUP_TABLE: TablePageDescription<GroupModel, GroupDraft> = {
+  idOf: (group) => group.id,
+  rowHeight: 100,
+  columns: [
+    { title: '编号', width: 0.1, cell: (group) => group.id },
+    { title: '名称', width: 0.2, cell: (group) => group.name },
+    { title: '备注', width: 0.2, cell: (group) => group.remark },
+    { title: '状态', width: 0.1, cell: (group) => <StatusLabel status={group.status} /> },
+    { title: '创建时间', width: 0.2, cell: (group) => TimeUtil.getDateTimeFromTimeStamp(group.createTime) },
+    actionColumn(undefined, 0.1),
+  ],
+  card: {
+    title: (group) => `${group.id ?? ''} ${group.name ?? ''}`,
+    rows: (group) => [
+      ['备注', group.remark ?? ''],
+      ['状态', <StatusLabel key="status" status={group.status} />],
+      ['创建时间', TimeUtil.getDateTimeFromTimeStamp(group.createTime)],
+    ],
+  },
+  search: nameAndStatusSearch('分组名称'),
+  edit: {
+    draftOf: (group) => ({ ...group }),
+    // A new group is on: the status row shows "开启", and that is what goes out.
+    blank: () => ({ status: 0 }),
+    panel: (draft, change) => <ConfirmEditGroupPanel draft={draft} change={change} />,
+    buttons: { confirm: '确定', cancel: '取消' },
+  },
+  deletes: true,
+  changeTexts: CLASSIFICATION_CHANGE_TEXTS,
+};

@@ -1,0 +1,41 @@
+import type { SignInConfigDraft, SignInConfigModel } from '@/data/member/member-sign-in';
+import { actionColumn } from '@/pages/base/table/action-column';
+import type { TablePageDescription } from '@/pages/base/table/table-description';
+import { CLASSIFICATION_CHANGE_TEXTS, StatusLabel } from '@/pages/member/classification/classification-cells';
+import { ConfirmEditSignInConfigPanel } from './confirm-edit-sign-in-config-panel';
+
+export const SIGN_IN_CONFIG_ADD_PERMISSION = 'point:sign-in-config:create';
+
+/** "第 3 天". */
+export const signInDayText = (day: number | undefined) => `第 ${day ?? ''} 天`;
+
+/** The sign-in rewards: every reward in one answer, no search, and their panel. */
+export const SIGN_IN_CONFIG_TABLE: TablePageDescription<SignInConfigModel, SignInConfigDraft> = {
+  idOf: (reward) => reward.id,
+  rowHeight: 100,
+  wholeList: true,
+  columns: [
+    { title: '签到天数', width: 0.2, cell: (reward) => signInDayText(reward.day) },
+    { title: '奖励积分', width: 0.2, cell: (reward) => reward.point },
+    { title: '奖励经验', width: 0.2, cell: (reward) => reward.experience },
+    { title: '状态', width: 0.2, cell: (reward) => <StatusLabel status={reward.status} /> },
+    actionColumn(undefined, 0.2),
+  ],
+  card: {
+    rows: (reward) => [
+      ['签到天数', reward.day],
+      ['奖励积分', reward.point],
+      ['奖励经验', reward.experience],
+      ['状态', <StatusLabel key="status" status={reward.status} />],
+    ],
+  },
+  edit: {
+    draftOf: (reward) => ({ ...reward }),
+    // A new reward is on: the status row shows "开启", and that is what goes out.
+    blank: () => ({ status: 0 }),
+    panel: (draft, change) => <ConfirmEditSignInConfigPanel draft={draft} change={change} />,
+    buttons: { confirm: '确定', cancel: '取消' },
+  },
+  deletes: true,
+  changeTexts: CLASSIFICATION_CHANGE_TEXTS,
+};

@@ -1,0 +1,74 @@
+import { useMemo } from 'react';
+import { useHolder } from '@/core/bloc/holders';
+import {
+  SOURCE_HOLDER,
+  type SourceDraft,
+  type SourceModel,
+  sourceEnabled,
+  sourceTreeSource,
+} from '@/data/member/member-source';
+import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
+import { useDeleteDialog } from '@/pages/base/dialog/delete-dialog';
+import { EditPanelBody } from '@/pages/base/table/edit-panel-body';
+import type { EditDescription } from '@/pages/base/table/table-description';
+import { useTablePaging } from '@/pages/base/table/use-table-paging';
+import { CLASSIFICATION_CHANGE_TEXTS } from '@/pages/member/classification/classification-cells';
+import { ClassificationFrame } from '@/pages/member/classification/classification-frame';
+import { ConfirmEditSourcePanel } from './confirm-edit-source-panel';
+import { type SourceActions, SourceTree } from './source-tree';
+
+export const SOURCE_ADD_PERMISSION = 'member:source:create';
+
+/** The panel of a source, under `parent` when a sub-source is added. */
+const sourceEdit = (parent?: SourceModel): EditDescription<SourceModel, SourceDraft> => ({
+  draftOf: (source) => ({ ...source }),
+  panel: (draft, change) => <ConfirmEditSourcePanel draft={draft} change={change} parent={parent} />,
+  buttons: { confirm: '确定', cancel: '取消' },
+});
+
+/** What the switch of a source sends: the source, without its member count, with its status turned. */
+export function toggledSource({ recommendedMemberCount: _count, ...source }: SourceModel): SourceModel {
+  return { ...source, status: sourceEnabled(source) ? 1 : 0 };
+}
+
+/**
+ * The source page ("会员来源") at either width: the whole tree of the shop's sources (disabled ones too), "新增"
+ * for a top-level source, and each card's own actions. Every change reloads the tree once it is done.
+ */
+export function SourcePage({ desk }: { readonly desk: boolean }) {
+  const bloc = useHolder(SOURCE_HOLDER);
+  const source = useMemo(() => sourceTreeSource(bloc), [bloc]);
+  const paging = useTablePaging({ source, deskLayout: desk, changeTexts: CLASSIFICATION_CHANGE_TEXTS });
+  const dialogs = useBaseDialog();
+  const askDelete = useDeleteDialog();
+
+  const open = (draft: SourceDraft, title: string, parent?: SourceModel) =>
+    void dialogs.showCommontDialogWithRefresh(
+      <EditPanelBody edit={sourceEdit(parent)} draft={draft} isNew={draft.id === undefined} save={paging.save} />,
+      title,
+    );
+  const actions: SourceActions = {
+    addChild: (parent) => open({ parentId: parent.id, sort: 0, status: 0 }, '添加子节点', parent),
+    edit: (node) => open({ ...node }, '编辑来源'),
+    remove: ({ id, name }) => {
+      if (id === undefined) return;
+      const question = `确定要删除来源【${name ?? ''}】吗？\n注意：删除后其子节点也将被删除！`;
+      void askDelete('删除确认', question, () => void paging.remove(id));
+    },
+    toggle: (node) => {
+      const record = toggledSource(node);
+      const done = `已${record.status === 1 ? '禁用' : '启用'}来源：${node.name ?? ''}`;
+      return paging.change((tag) => source.save?.(tag, record, false), { success: done, failure: '更新失败' });
+    },
+  };
+  return (
+    <ClassificationFrame
+      desk={desk}
+      title="会员来源"
+      addPermission={SOURCE_ADD_PERMISSION}
+      onAdd={() => open({ parentId: 0, status: 0 }, '新增')}
+    >
+      <SourceTree sources={paging.source === undefined ? undefined : paging.list} actions={actions} />
+    </ClassificationFrame>
+  );
+}
