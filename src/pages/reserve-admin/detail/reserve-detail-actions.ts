@@ -39,6 +39,9 @@ export const DETAIL_ACTION_TONES: Readonly<Record<DetailAction, ActionTone>> = {
   again: 'blue',
 };
 
+/** Who may cancel a reservation. */
+export const RESERVE_CANCEL_PERMISSION = 'reserve:rserve-order:delete';
+
 /** What the signed-in user may do: book ("再次预约") and cancel. */
 export interface DetailRules {
   readonly mayBook: boolean;
