@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoApi, demoSession } from './support/api';
+import { type DemoApi, demoApi, demoSession } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
 import { submitPassword } from './support/login-form';
 import { agreeToConsent, openRoute, shownRoute } from './support/session';
@@ -14,27 +14,50 @@ const browser = setupBrowser();
 const TEA_ROOM_ADMIN = { userId: 3, tenantId: 2 };
 const WEEKDAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
 
-async function openInTeaRoom(layout: Layout, route: string): Promise<Page> {
+/** Signs in to the tea room and opens the route, when one is given. */
+async function openInTeaRoom(layout: Layout, route?: string): Promise<Page> {
   const page = await browser.newPage(layout);
   await agreeToConsent(page);
   await submitPassword(page, 'multi', 'Multi123');
   await page.getByRole('button', { name: '青禾茶室' }).click();
   await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
-  await openRoute(page, route);
+  if (route) await openRoute(page, route);
   return page;
 }
 
 const pad = (value: number) => String(value).padStart(2, '0');
 const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
-/** What the stand-in answers to a walk-in reservation from 10:00 to 11:00 on `day` (asked only when refused). */
-async function bookOn(page: Page, day: Date): Promise<{ code: number; msg: string }> {
+/** What the stand-in answers to a walk-in reservation of the tea room on `day`, from `from` to `until`. */
+async function bookOn(
+  page: Page,
+  day: Date,
+  { from = '10:00', until = '11:00', nickName = '试约' } = {},
+): Promise<{ code: number; msg: string }> {
   const { accessToken, tenantId } = await demoSession(page, TEA_ROOM_ADMIN);
   const answer = await page.request.post('/admin-api/reserve/order/create', {
     headers: { authorization: `Bearer ${accessToken}`, 'tenant-id': String(tenantId) },
-    data: { nickName: '试约', startTime: `${dayText(day)} 10:00:00`, endTime: `${dayText(day)} 11:00:00` },
+    data: { nickName, startTime: `${dayText(day)} ${from}:00`, endTime: `${dayText(day)} ${until}:00` },
   });
   return answer.json();
+}
+
+interface Reserve {
+  readonly id: number;
+  readonly memberUser?: { readonly nickname?: string };
+  readonly nickName?: string;
+}
+
+/** The tea room's reservations of the day. */
+async function reservesOn(api: DemoApi, day: Date): Promise<Reserve[]> {
+  const next = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1);
+  const page = await api.get<{ list: Reserve[] }>('/reserve/order/pageNew', {
+    startTime: `${dayText(day)} 00:00:00.000`,
+    endTime: `${dayText(next)} 00:00:00.000`,
+    pageNo: 1,
+    pageSize: 100,
+  });
+  return page.list;
 }
 
 describe.each(LAYOUTS)('the reservation administration at %s width', (layout: Layout) => {
@@ -80,8 +103,42 @@ describe.each(LAYOUTS)('the reservation administration at %s width', (layout: La
     expect(await stored()).toEqual([]);
   });
 
+  it("opens a reservation's detail from the timetable and cancels it after the question", async () => {
+    const page = await openInTeaRoom(layout);
+    const api = await demoApi(page, TEA_ROOM_ADMIN);
+    const today = new Date();
+    const from = layout === 'desk' ? '14:00' : '15:00';
+    const until = layout === 'desk' ? '15:00' : '16:00';
+    expect((await bookOn(page, today, { from, until, nickName: `散客${layout}` })).code).toBe(0);
+    const [booked] = (await reservesOn(api, today)).filter((reserve) =>
+      JSON.stringify(reserve).includes(`散客${layout}`),
+    );
+    expect(booked).toBeDefined();
+
+    if (layout === 'desk') await page.getByTestId('desk-frame').getByRole('tab', { name: /预约/ }).click();
+    else await page.locator('.adm-tab-bar-item', { hasText: '预约' }).click();
+    const block = page.locator(`[data-testid="reserve-block"][data-reserve-id="${booked?.id}"]`).first();
+    await block.click({ timeout: 20_000 });
+    const detail = page.getByRole('dialog', { name: '预约详情' });
+    await expect.poll(() => detail.textContent(), { timeout: 20_000 }).toContain(`${from}`);
+    await detail.getByRole('button', { name: /更多操作/ }).click();
+    await page.locator('.ant-dropdown-menu-item, .adm-action-sheet-button-item', { hasText: '取消预约' }).click();
+    const question = page.locator('.ant-modal, .adm-modal').filter({ hasText: '取消该预约，是否确定继续执行' });
+    await expect.poll(() => question.count(), { timeout: 20_000 }).toBe(1);
+    expect((await reservesOn(api, today)).map((reserve) => reserve.id)).toContain(booked?.id);
+    await question.getByRole('button', { name: /确\s*定/ }).click();
+    await expect
+      .poll(async () => (await reservesOn(api, today)).map((reserve) => reserve.id), { timeout: 20_000 })
+      .not.toContain(booked?.id);
+    await expect.poll(() => detail.count(), { timeout: 20_000 }).toBe(0);
+  });
+
   it('previews the slots of the interval being typed', async () => {
-    const page = await openInTeaRoom(layout, '/ReserveSetting');
+    const page = await openInTeaRoom(layout);
+    // The form takes the loaded settings over what was typed before: type once they are in.
+    const loaded = page.waitForResponse((response) => response.url().includes('/reserve/setting/page'));
+    await openRoute(page, '/ReserveSetting');
+    await loaded;
     const interval = page.getByLabel('用户预约间隔时间');
     const slots = page.getByRole('list', { name: '时间段' }).getByRole('listitem');
     const preview = async () => {
@@ -91,7 +148,6 @@ describe.each(LAYOUTS)('the reservation administration at %s width', (layout: La
       await page.getByRole('button', { name: '关闭' }).click();
       return texts;
     };
-    await expect.poll(() => interval.inputValue(), { timeout: 20_000 }).toMatch(/^\d+$/);
     await interval.fill('60');
     const hourly = await preview();
     await interval.fill('30');

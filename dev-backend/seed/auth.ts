@@ -470,6 +470,7 @@ const ADMIN_PERMISSIONS = [
   'reserve:time:query',
   'reserve:time:create',
   'reserve:rserve-order:create',
+  'reserve:rserve-order:delete',
   'reserve:setting:query',
   'statistics:trade:query',
   'promotion:coupon:query',
