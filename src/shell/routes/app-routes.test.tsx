@@ -157,8 +157,6 @@ const OWN_ROUTES = ['/ThemeModelSetting', '/VomuTimeLine', '/UserSubPage'];
 
 /** Rows that build a frame of their own (holders, an app bar) around their page. */
 const FRAMED = [
-  '/walletDetail',
-  '/vipCardDetail',
   '/multiChooseSpuListPage',
   '/OrderTransactionPage',
   '/WalletTransactionPage',
