@@ -10,4 +10,7 @@ export type ApiEnv = { Variables: { session: Session; data: DemoData } };
  */
 export const PLATFORM_TENANT_ID = 1;
 
+/** The access token a request carries as `Authorization: Bearer <token>`, if any. */
+export const bearerToken = (c: Context) => /^Bearer (\S+)$/.exec(c.req.header('authorization') ?? '')?.[1];
+
 export const isPlatform = (c: Context<ApiEnv>) => c.get('session').tenantId === PLATFORM_TENANT_ID;

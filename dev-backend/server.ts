@@ -6,7 +6,7 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { type Context, Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { WebSocketServer } from 'ws';
-import type { ApiEnv } from './api-env';
+import { type ApiEnv, bearerToken } from './api-env';
 import { DemoData, type Session } from './demo-data';
 import { fail, ok } from './envelope';
 import { type ModuleRegistration, modules } from './modules/index';
@@ -68,8 +68,7 @@ export function createApi(data: DemoData, registrations: readonly ModuleRegistra
     c.set('data', data);
     const path = c.req.path.slice(API_BASE.length);
     if (data.publicPaths.has(path) || path.startsWith('/__test__/')) return next();
-    const token = /^Bearer (\S+)$/.exec(c.req.header('authorization') ?? '')?.[1];
-    const session = data.sessionOf(token);
+    const session = data.sessionOf(bearerToken(c));
     if (!session) return c.json(fail('账号未登录', 401));
     const tenant = c.req.header('tenant-id');
     if (tenant !== undefined && Number(tenant) !== session.tenantId) return c.json(fail('租户不匹配', 401));

@@ -7,12 +7,6 @@ import { agreeToConsent, routeStack, shownRoute, signIn } from './support/sessio
 
 const browser = setupBrowser();
 
-declare global {
-  interface Window {
-    __chooseTemplate(spuModel: { id: number; packageId: number; name: string }): Promise<void>;
-  }
-}
-
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 /** The personal page of the layout: "我的" on the phone, the rail's settings button on the desk. */
@@ -162,7 +156,14 @@ describe.each(LAYOUTS)('the personal area at %s width', (layout: Layout) => {
     const register = route(page, '/register');
     await expect.poll(() => register.getByText(mobile).isVisible()).toBe(true);
     await register.getByRole('textbox', { name: '店铺名称' }).fill(shopName);
-    await page.evaluate(() => window.__chooseTemplate({ id: 1, packageId: 2, name: '茶室标准模板' }));
+    // The industry templates are read before there is a shop: the picker shows the platform's.
+    await register.getByRole('button', { name: '请选择行业模板' }).click();
+    await expect.poll(() => shownRoute(page)).toBe('/choose_template');
+    const picker = route(page, '/choose_template');
+    await picker.getByRole('tab', { name: '茶饮茶室' }).click();
+    await picker.getByRole('checkbox', { name: '选择 茶室标准模板' }).check();
+    await picker.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => shownRoute(page)).toBe('/register');
     await expect.poll(() => register.getByText('茶室标准模板').isVisible()).toBe(true);
     await register.getByLabel('密码', { exact: true }).fill('Flower123');
     await register.getByRole('button', { name: '注册店铺' }).click();

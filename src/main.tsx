@@ -15,14 +15,6 @@ installCrashGuard();
 const industry = new IndustryProvider(storedIndustry());
 const shell = BlocWrapper.start({ history: browserHistoryPort() });
 createRoot(document.getElementById('root')!).render(<App shell={shell} industry={industry} />);
-// End-to-end tests open pages by name that no control reaches yet, and choose an industry template without its
-// picker page; the handles are only in their build.
-if (import.meta.env.MODE === 'e2e')
-  Object.assign(window, {
-    __navigation: shell.router,
-    __chooseTemplate: async (spuModel: { id: number; packageId: number; name: string }) => {
-      const { SPU_HOLDER } = await import('@/data/product/spu-bloc');
-      shell.scope.get(SPU_HOLDER).add({ type: 'SpuChooseTemplateEvent', spuModel });
-    },
-  });
+// End-to-end tests open pages by name that no control reaches yet; the handle is only in their build.
+if (import.meta.env.MODE === 'e2e') Object.assign(window, { __navigation: shell.router });
 void platform().updater.start();

@@ -112,7 +112,7 @@ describe('the stand-in product list, signed in as admin', () => {
 
   it('asks for several types at once, and by id, as list records', async () => {
     const both = await get(
-      '/product/spu/pageBySpuTypes?pageNo=1&pageSize=100&tabType=5&categoryId=&spuTypes=4&spuTypes=5',
+      '/product/spu/pageBySpuTypes?pageNo=1&pageSize=100&tabType=5&categoryId=&spuTypes=4&spuTypes=5&spuTypes=0',
     );
     expect(new Set(both.data.list.map((spu: { spuType: number }) => spu.spuType))).toEqual(new Set([4, 5]));
     const [first, second] = both.data.list;
@@ -205,9 +205,11 @@ describe('the stand-in categories, groups, cards, properties and browse history'
     await call('PUT', '/product/category/update', { id: created.data, name: '高温瑜伽' });
     const courses = (await get('/product/category/list?spuType=4')).data;
     expect(courses.map((category: { name: string }) => category.name)).toEqual(['团体课', '高温瑜伽']);
-    expect((await call('POST', '/product/category/commissionlist', { spuTypes: [4, 6] })).data).toHaveLength(3);
+    expect((await call('POST', '/product/category/commissionlist', { spuTypes: [4, 6, 0] })).data).toHaveLength(5);
     expect((await get('/product/category/templateList?spuType=6')).data).toMatchObject([
-      { name: '行业模板', spuType: 6 },
+      { name: '瑜伽健身', spuType: 6 },
+      { name: '茶饮茶室', spuType: 6 },
+      { name: '美业养生', spuType: 6 },
     ]);
     expect((await call('DELETE', `/product/category/delete?id=${created.data}`)).data).toBe(true);
     expect((await call('POST', '/product/category/create', { name: '', spuType: 4 })).msg).toContain(
@@ -215,12 +217,26 @@ describe('the stand-in categories, groups, cards, properties and browse history'
     );
   });
 
+  it('lets a registration read the platform industry templates without a session, and a shop its own', async () => {
+    const names = (answer: Answer) => answer.data.list.map((spu: { name: string }) => spu.name);
+    const template = '/product/spu/template-list?pageNo=1&pageSize=10&categoryId=';
+    expect(names(await get(template, {}))).toEqual(names(await get(template)));
+    expect((await get('/product/category/templateList?spuType=6', {})).data).toHaveLength(3);
+    const other = await signIn('multi', 'Multi123', 2);
+    expect(names(await get(template, other))).toEqual(['瑜伽馆标准模板', '茶室标准模板']);
+    expect((await get('/product/spu/page?pageNo=1&pageSize=10&spuType=1', {})).code).toBe(401);
+  });
+
   it('groups the products of a type by category, the checkout groups with products on the shelf only', async () => {
     const all = (await get('/product/spu/category-with-spu?spuType=1')).data;
     const onShelf = (await get('/product/spu/category-spu-with-sku?spuType=1')).data;
     const names = (groups: { spuList: { name: string }[] }[]) =>
       groups.flatMap((group) => group.spuList.map((spu) => spu.name));
-    expect(all.map((group: { categoryName: string }) => group.categoryName)).toEqual(['私教课程', '理疗护理']);
+    expect(all.map((group: { categoryName: string }) => group.categoryName)).toEqual([
+      '私教课程',
+      '理疗护理',
+      '产后护理',
+    ]);
     expect(names(all)).toContain('肩颈放松理疗');
     expect(names(onShelf)).not.toContain('肩颈放松理疗');
     expect(onShelf[0].spuList[0]).toHaveProperty('skuId');

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { z } from 'zod';
-import type { ApiEnv } from '../api-env';
+import { type ApiEnv, bearerToken, PLATFORM_TENANT_ID } from '../api-env';
 import { byNewest, registerCrud } from '../crud';
 import type { DemoData } from '../demo-data';
 import { fail, ok, pageOf } from '../envelope';
@@ -44,6 +44,8 @@ import type { Row, Table } from '../table';
  */
 
 const TEMPLATE = 6;
+/** The industry templates and their categories, which a registration reads without a session. */
+const TEMPLATE_PATHS = ['/product/spu/template-list', '/product/category/templateList'];
 const ON_SHELF = 1;
 const RECYCLED = -1;
 const NOT_FOUND = '商品不存在';
@@ -57,6 +59,11 @@ const url = (label: string) => nullableText(label, TEXT.url);
 const spuTypeText = text('spuType', 1)
   .regex(/^[1-7]$/, 'spuType 须为 1 到 7')
   .transform(Number);
+/** The lists of several types also take type 0, which the pickers ask for beside their own. */
+const listedTypeText = text('spuTypes', 1)
+  .regex(/^[0-7]$/, 'spuTypes 须为 0 到 7')
+  .transform(Number);
+const listedType = code('商品类型', [0, 1, 2, 3, 4, 5, 6, 7]);
 /** Empty (or none) asks for every category. */
 const categoryText = text('categoryId', 9)
   .regex(/^(|[1-9]\d{0,8})$/, 'categoryId 须为正整数')
@@ -186,7 +193,7 @@ const batchSchema = z.object({
 const coverSchema = z.object({
   list: list('商品列表', z.object({ id: productId, imageUrl: url('封面') }), 1000).min(1, '没有要更换封面的商品'),
 });
-const categoryTypesSchema = z.object({ spuTypes: list('spuTypes', spuType, 10) });
+const categoryTypesSchema = z.object({ spuTypes: list('spuTypes', listedType, 10) });
 
 /** What a client writes of a category. */
 const categorySchema = z.object({
@@ -301,7 +308,11 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   );
 
   const refuse = (c: Context, msg: string) => c.json(fail(msg, 400));
-  const tenantOf = (c: Context<ApiEnv>) => c.get('session').tenantId;
+  // The industry templates are read before there is a shop, on the registration page: without a session they are
+  // the platform's. Every other route is behind sign-in and has its session.
+  const tenantOf = (c: Context<ApiEnv>) =>
+    (c.get('session') ?? data.sessionOf(bearerToken(c)))?.tenantId ?? PLATFORM_TENANT_ID;
+  for (const path of TEMPLATE_PATHS) data.publicPaths.add(path);
   const own = <T extends Row>(c: Context<ApiEnv>, table: Table<T>, filter: (row: T) => boolean = () => true) =>
     table.all((row) => row.tenantId === tenantOf(c) && filter(row));
   const ownRow = <T extends Row>(c: Context<ApiEnv>, table: Table<T>, rowId: number) => table.of(tenantOf(c), rowId);
@@ -369,7 +380,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   api.get('/product/spu/pageBySpuTypes', (c) => {
     const query = check(typesPageQuery, c.req.query());
     if (!query.ok) return refuse(c, query.msg);
-    const types = check(z.array(spuTypeText), c.req.queries('spuTypes') ?? []);
+    const types = check(z.array(listedTypeText), c.req.queries('spuTypes') ?? []);
     if (!types.ok) return refuse(c, types.msg);
     const { pageNo, pageSize, name } = query.value;
     return c.json(ok(pageOf(listed(c, types.value, undefined, name).map(listRecordOf), pageNo, pageSize)));

@@ -455,6 +455,8 @@ const ADMIN_PERMISSIONS = [
   'product:spu:query',
   'product:spu:create',
   'product:spu:update',
+  'product:category:create',
+  'product:category:update',
   'trade:order:query',
   'trade:order:update',
   'trade:after-sale:query',

@@ -159,6 +159,8 @@ const RECHARGE = 7;
 interface CategoryKind {
   spuType: number;
   name: string;
+  /** Index of the parent among the shop's category kinds; none for a top-level category. */
+  parent?: number;
 }
 
 interface ProductKind {
@@ -199,8 +201,11 @@ const YOGA_STUDIO: Catalogue = {
     { spuType: CARD, name: '会员卡' },
     { spuType: COURSE, name: '团体课' },
     { spuType: PLACE, name: '场地租赁' },
-    { spuType: TEMPLATE, name: '行业模板' },
+    { spuType: TEMPLATE, name: '瑜伽健身' },
     { spuType: RECHARGE, name: '充值套餐' },
+    { spuType: SERVICE, name: '产后护理', parent: 1 },
+    { spuType: TEMPLATE, name: '茶饮茶室' },
+    { spuType: TEMPLATE, name: '美业养生' },
   ],
   products: [
     {
@@ -279,6 +284,15 @@ const YOGA_STUDIO: Catalogue = {
     { category: 6, spuType: TEMPLATE, name: '瑜伽馆标准模板', price: 0, packageId: 1 },
     { category: 7, spuType: RECHARGE, name: '充值1000元送100元', price: 100_000 },
     { category: 7, spuType: RECHARGE, name: '充值3000元送500元', price: 300_000 },
+    { category: 0, spuType: SERVICE, name: '普拉提私教', price: 45_000, depositPrice: 5_000, minutes: 60 },
+    { category: 1, spuType: SERVICE, name: '艾灸调理', price: 16_800, minutes: 45 },
+    { category: 1, spuType: SERVICE, name: '头部舒压', price: 12_800, minutes: 40 },
+    { category: 8, spuType: SERVICE, name: '产后骨盆修复', price: 39_800, minutes: 60 },
+    { category: 8, spuType: SERVICE, name: '腹直肌修复', price: 36_800, minutes: 60 },
+    { category: 6, spuType: TEMPLATE, name: '普拉提工作室模板', price: 0, packageId: 2 },
+    { category: 9, spuType: TEMPLATE, name: '茶室标准模板', price: 0, packageId: 1 },
+    { category: 10, spuType: TEMPLATE, name: '美容院模板', price: 0, packageId: 2 },
+    { category: 10, spuType: TEMPLATE, name: '养生馆模板', price: 0, packageId: 2, status: 0 },
   ],
 };
 
@@ -289,8 +303,9 @@ const TEA_ROOM: Catalogue = {
     { spuType: CARD, name: '会员卡' },
     { spuType: COURSE, name: '茶课' },
     { spuType: PLACE, name: '包间' },
-    { spuType: TEMPLATE, name: '行业模板' },
+    { spuType: TEMPLATE, name: '茶饮茶室' },
     { spuType: RECHARGE, name: '充值套餐' },
+    { spuType: TEMPLATE, name: '瑜伽健身' },
   ],
   products: [
     {
@@ -350,6 +365,7 @@ const TEA_ROOM: Catalogue = {
     { category: 4, spuType: PLACE, name: '听雨大包间（2小时）', price: 58_800, depositPrice: 10_000, minutes: 120 },
     { category: 5, spuType: TEMPLATE, name: '茶室标准模板', price: 0, packageId: 1 },
     { category: 6, spuType: RECHARGE, name: '充值500元送50元', price: 50_000 },
+    { category: 7, spuType: TEMPLATE, name: '瑜伽馆标准模板', price: 0, packageId: 1 },
   ],
 };
 
@@ -405,10 +421,12 @@ export function generateSpuCategories(count: number, options: GenerateOptions): 
   return Array.from({ length: count }, (_, i) => {
     const kind = kindAt(kinds, i);
     const at = timeOf(i);
+    // Parents stand before their children, within the same round of kinds.
+    const parent = kind.parent === undefined ? undefined : i - (i % kinds.length) + kind.parent;
     return {
       id: options.firstId + i,
       tenantId: options.tenantId,
-      parentId: 0,
+      parentId: parent === undefined ? 0 : options.firstId + parent,
       name: kind.name,
       picUrl: '',
       bigPicUrl: null,

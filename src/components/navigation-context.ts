@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 
 /**
  * How pages and widgets move between routes, by route name; the shell's router provides it. Arguments stay in
@@ -19,6 +19,12 @@ export interface AppNavigation {
   hasComponentPage(component: string): boolean;
   /** Opens the page of a menu component path on top, as `push` opens a route. */
   pushComponentPage(component: string): Promise<unknown>;
+  /**
+   * Asks `check` before the page on top is closed by a move back (the app bar's arrow, the browser's back
+   * button); it stays when the check answers false. Gone with the returned call. Replacing every page (signing
+   * out) asks nothing.
+   */
+  guardLeave(check: () => Promise<boolean>): () => void;
 }
 
 // Until the shell provides its router, navigation requests from widgets go nowhere.
@@ -30,10 +36,34 @@ const detached: AppNavigation = {
   has: () => false,
   hasComponentPage: () => false,
   pushComponentPage: async () => undefined,
+  guardLeave: () => () => {},
 };
 
 export const AppNavigationContext = createContext<AppNavigation>(detached);
 
 export function useAppNavigation(): AppNavigation {
   return useContext(AppNavigationContext);
+}
+
+/** Whether the page around is the one on top: shown and taking input (the pages below stay mounted, hidden). */
+export const PageShownContext = createContext(true);
+
+/** Runs `onShownAgain` each time the page comes back on top, once a page opened above it has closed. */
+export function useShownAgain(onShownAgain: () => void): void {
+  const shown = useContext(PageShownContext);
+  const latest = useRef(onShownAgain);
+  latest.current = onShownAgain;
+  const wasShown = useRef(shown);
+  useEffect(() => {
+    if (shown && !wasShown.current) latest.current();
+    wasShown.current = shown;
+  }, [shown]);
+}
+
+/** While `active`, a move back from the page asks `check` first (see `AppNavigation.guardLeave`). */
+export function useLeaveCheck(check: () => Promise<boolean>, active: boolean): void {
+  const navigation = useAppNavigation();
+  const latest = useRef(check);
+  latest.current = check;
+  useEffect(() => (active ? navigation.guardLeave(() => latest.current()) : undefined), [navigation, active]);
 }

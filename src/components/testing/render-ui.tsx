@@ -88,5 +88,6 @@ export function recordingNavigation(
       calls.push(`pushComponentPage ${component}`);
       return options.result;
     },
+    guardLeave: () => () => {},
   };
 }

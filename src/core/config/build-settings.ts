@@ -60,6 +60,12 @@ export interface BuildSettings {
   readonly uploadGrantPath: string;
   /** The AI workflow that writes product texts (19 digits). */
   readonly aiContentWorkflowId: string;
+  /** The AI workflow that makes pictures for products (19 digits). */
+  readonly aiImageWorkflowId: string;
+  /** A placeholder-picture service whose pictures stand in for the ones a generation could not make. */
+  readonly mockImageBase: string;
+  /** The picture that stands for a product without a cover; a product showing it needs one. */
+  readonly emptySpuPictureUrl: string;
   /** The maker's contact details on the about pages; each line stays away while its setting is empty. */
   readonly feedbackEmail: string;
   /** Who the contact page's mail says it comes from. */
@@ -101,6 +107,9 @@ export const BUILD_ENV_NAMES = {
   crashReporterAppId: 'VITE_CRASH_REPORTER_APP_ID',
   uploadGrantPath: 'VITE_UPLOAD_GRANT_PATH',
   aiContentWorkflowId: 'VITE_AI_CONTENT_WORKFLOW_ID',
+  aiImageWorkflowId: 'VITE_AI_IMAGE_WORKFLOW_ID',
+  mockImageBase: 'VITE_MOCK_IMAGE_BASE',
+  emptySpuPictureUrl: 'VITE_EMPTY_SPU_PICTURE_URL',
   feedbackEmail: 'VITE_FEEDBACK_EMAIL',
   feedbackSender: 'VITE_FEEDBACK_SENDER',
   productSiteUrl: 'VITE_PRODUCT_SITE_URL',
@@ -123,6 +132,14 @@ const base = z.preprocess(
   z
     .url({ protocol: /^https?$/, error: 'must be an http or https address' })
     .transform((url) => url.replace(/\/+$/, ''))
+    .optional(),
+);
+const workflowId = z.preprocess(
+  blankIsAbsent,
+  z
+    .string()
+    .trim()
+    .regex(/^\d{19}$/, 'must be 19 digits')
     .optional(),
 );
 const flag = z.preprocess(
@@ -191,14 +208,10 @@ const envSchema = z.object({
       .regex(/^\/[\w\-./]*$/, 'must be a path starting with "/"')
       .optional(),
   ),
-  aiContentWorkflowId: z.preprocess(
-    blankIsAbsent,
-    z
-      .string()
-      .trim()
-      .regex(/^\d{19}$/, 'must be 19 digits')
-      .optional(),
-  ),
+  aiContentWorkflowId: workflowId,
+  aiImageWorkflowId: workflowId,
+  mockImageBase: base,
+  emptySpuPictureUrl: address,
   feedbackEmail: z.preprocess(blankIsAbsent, z.email({ error: 'must be a mail address' }).optional()),
   feedbackSender: text,
   productSiteUrl: address,
@@ -251,6 +264,9 @@ export function decodeBuildSettings(env: BuildEnv, pageOrigin: string): BuildSet
     crashReporterAppId: given.crashReporterAppId ?? '',
     uploadGrantPath: given.uploadGrantPath ?? '/infra/file/upload-grant',
     aiContentWorkflowId: given.aiContentWorkflowId ?? '',
+    aiImageWorkflowId: given.aiImageWorkflowId ?? '',
+    mockImageBase: given.mockImageBase ?? '',
+    emptySpuPictureUrl: given.emptySpuPictureUrl ?? '',
     feedbackEmail: given.feedbackEmail ?? '',
     feedbackSender: given.feedbackSender ?? '',
     productSiteUrl: given.productSiteUrl ?? '',

@@ -31,8 +31,8 @@ export interface ReadPlan<T, S> {
   readonly mirror?: MirrorRead<T>;
   readonly success: (value: T, source: PageSource) => S;
   readonly failure: (msg: string) => S;
-  /** When a failure is reported: always (the default), only when nothing stored was shown, or never. */
-  readonly failureShows?: 'always' | 'unless-kept' | 'never';
+  /** When a failure is reported: always (the default), or only when nothing stored was shown. */
+  readonly failureShows?: 'always' | 'unless-kept';
 }
 
 /** A read of the mirror; undefined when it holds nothing to show. */
@@ -61,7 +61,7 @@ export async function runRead<T, S>(plan: ReadPlan<T, S>, emit: Emit<S>, signal:
   }
   const shows = plan.failureShows ?? 'always';
   const fail = (msg: string) => {
-    if (shows === 'always' || (shows === 'unless-kept' && kept === undefined)) emit(plan.failure(msg));
+    if (shows === 'always' || kept === undefined) emit(plan.failure(msg));
   };
   if (!result.noAnswer || !plan.mirror) return fail(result.msg);
   let mirrored: T | undefined;
@@ -185,8 +185,8 @@ export interface ListRoad<E extends PageRequest, T, S extends BlocState> {
   /** The failure's text from the message. */
   readonly failureText?: (msg: string) => string;
   /**
-   * The product lists' way: a kept first page stands in for the loading state and for its failure, and a later
-   * page shows no loading state and, when it fails, leaves the list as it is without a word.
+   * The product lists' way: a kept first page stands in for the loading state, and a later page shows no loading
+   * state. A failure is reported all the same, so that the page's pull and load-more indicators end.
    */
   readonly quiet?: boolean;
 }
@@ -294,7 +294,6 @@ function pagePlan<E extends PageRequest, T, S extends BlocState>(
   return {
     loading,
     quietWhenKept: road.quiet,
-    failureShows: road.quiet ? (laterQuietly ? 'never' : 'unless-kept') : 'always',
     kept,
     request: () => road.fetch(query, pageNo, pageSize, signal, event),
     mirror: road.mirror?.(query ?? {}, pageNo, pageSize, event),

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { TaskResult } from '@/core/http/task-result';
 import { getOrMake } from '@/core/utils/get-or-make';
 import { optInt } from './json-fields';
 import { defineRecord, type RecordType, recordListField, recordListOrEmpty } from './record';
@@ -58,4 +59,28 @@ export function definePageWraper<T extends object>(
 /** The page of a wrapper that may lack its list or total: none is an empty list, a missing total 0. */
 export function pageOf<T>({ list, total }: Wraper<T>): PageWrapper<T> {
   return { list: list ?? [], total: total ?? 0 };
+}
+
+/** A list is asked at most this many pages deep, however many rows the server says it has. */
+export const MAX_PAGES = 100;
+
+/**
+ * Every page of a list, asked one after another from page 1, as one page of all the rows: the asking stops at
+ * the total, at a short or empty page, or at `MAX_PAGES`. A page that fails fails the whole.
+ */
+export async function everyPage<T>(
+  fetchPage: (pageNo: number) => Promise<TaskResult<Wraper<T>>>,
+  pageSize: number,
+): Promise<TaskResult<PageWrapper<T>>> {
+  const rows: T[] = [];
+  let total = 0;
+  for (let pageNo = 1; pageNo <= MAX_PAGES; pageNo++) {
+    const result = await fetchPage(pageNo);
+    if (!result.status) return result;
+    const page = pageOf(result.data);
+    rows.push(...page.list);
+    total = page.total;
+    if (page.list.length < pageSize || rows.length >= total) break;
+  }
+  return TaskResult.success({ list: rows, total: Math.max(total, rows.length) });
 }

@@ -62,7 +62,7 @@ describe('SpuBloc first pages', () => {
     ]);
   });
 
-  it('fails with the server message when nothing is kept, and stays on the kept page when something is', async () => {
+  it('fails with the server message, after the kept page when one is kept', async () => {
     fixture.record(() => refusal('无权查看商品'));
     const bare = holder();
     bare.bloc.add(servicePage());
@@ -75,11 +75,12 @@ describe('SpuBloc first pages', () => {
     const kept = holder();
     kept.bloc.add(servicePage());
     await kept.idle();
-    expect(kept.shown()).toEqual(['SpuPageSuccess:1']);
+    // The failure still reaches the page, whose pull indicator waits for an answer.
+    expect(kept.shown()).toEqual(['SpuPageSuccess:1', 'SpuFailure:1']);
     expect(kept.states[0]).toMatchObject({ total: 0, source: 'cache' });
   });
 
-  it('asks a later page without loading state, keeps nothing of it and is silent when it fails', async () => {
+  it('asks a later page without loading state, keeps nothing of it and reports its failure', async () => {
     const sent = fixture.record(() => page([{ id: 11 }]));
     const { bloc, states, idle, repository } = holder();
     bloc.add(servicePage({ pageNo: 2, categoryId: 12 }));
@@ -91,7 +92,29 @@ describe('SpuBloc first pages', () => {
     fixture.record(() => refusal('网络繁忙'));
     bloc.add(servicePage({ pageNo: 3 }));
     await idle();
-    expect(states).toHaveLength(1);
+    expect(states.slice(1)).toMatchObject([{ type: 'SpuFailure', pageNo: 3, msg: '网络繁忙' }]);
+  });
+
+  it('reads every page of several types, a hundred at a time, as one answer', async () => {
+    const rows = Array.from({ length: 230 }, (_, i) => ({ id: i + 1 }));
+    const sent = fixture.record(({ query }) => {
+      const pageNo = Number(query.pageNo);
+      return page(rows.slice((pageNo - 1) * 100, pageNo * 100), rows.length);
+    });
+    const { bloc, states, idle } = holder();
+    bloc.add({ type: 'SpuBySpuTypsPageEvent', pageSize: 100, query: {}, spuTypes: [1, 0] });
+    await idle();
+    expect(sent.map((request) => request.query.pageNo)).toEqual(['1', '2', '3']);
+    expect(states.at(-1)).toMatchObject({ type: 'SpuPageTypesSuccess', total: 230 });
+    expect(names(states.at(-1))).toHaveLength(230);
+
+    fixture.record(({ query }) => (query.pageNo === '2' ? refusal('网络繁忙') : page(rows.slice(0, 100), 230)));
+    bloc.add({ type: 'SpuBySpuTypsPageEvent', pageSize: 100, query: {}, spuTypes: [1, 0] });
+    await idle();
+    expect(states.slice(-2).map((state) => [state.type, 'source' in state && state.source])).toEqual([
+      ['SpuPageTypesSuccess', 'cache'],
+      ['SpuFailure', false],
+    ]);
   });
 
   it('keeps pages that differ only in their extra parameters apart', () => {

@@ -2,6 +2,7 @@ import { stateAt } from '@/core/bloc/bloc';
 import { defineHolder } from '@/core/bloc/holders';
 import { DataBloc, type ListRoad, type PageRequest } from '@/core/data/data-bloc';
 import { CHANGE_FAILED } from '@/core/data/net-repository';
+import { everyPage } from '@/core/data/page-wrapper';
 import { TaskResult } from '@/core/http/task-result';
 import { SpuTypeEnum } from './product-enums';
 import type { SpuQuickModelWraper } from './spu-batch-models';
@@ -83,12 +84,16 @@ export class SpuBloc extends DataBloc<SpuEvent, SpuState> {
     } satisfies ListRoad<PageEvent & PageRequest, SpuModel, SpuState>;
     this.onPage('SpuPageEvent', products);
     this.onPage('SpuTemplatePageEvent', products);
+    // Every page, asked `pageSize` at a time: a picker over several types lists all their products at once.
     this.onRead('SpuBySpuTypsPageEvent', (event, signal) => ({
       loading: loading(event),
       quietWhenKept: true,
-      failureShows: 'unless-kept',
       kept: repository.kept(SpuCacheKeys.firstPageOfTypes(event.spuTypes, event.query), SpuModelWraper),
-      request: () => repository.loadAllSpuBySpuTypes(event.pageSize, event.spuTypes, event.query, signal),
+      request: () =>
+        everyPage(
+          (pageNo) => repository.loadAllSpuBySpuTypes(pageNo, event.pageSize, event.spuTypes, event.query, signal),
+          event.pageSize,
+        ),
       success: (page: SpuModelWraper, source) => ({
         type: 'SpuPageTypesSuccess',
         spuType: SEVERAL_TYPES,

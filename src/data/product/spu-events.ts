@@ -29,7 +29,7 @@ export type SpuEvent =
       readonly query?: QueryMap;
     })
   | (Tagged & {
-      /** Always a first page. */
+      /** Every page, asked `pageSize` at a time, answered as one. */
       readonly type: 'SpuBySpuTypsPageEvent';
       readonly pageSize: number;
       readonly query: QueryMap;

@@ -29,9 +29,9 @@ describe('SpuNetRepository asks', () => {
     ],
     [
       'several types',
-      () => repo.loadAllSpuBySpuTypes(20, [1, 2], { name: '茶' }),
+      () => repo.loadAllSpuBySpuTypes(2, 20, [1, 2], { name: '茶' }),
       '/product/spu/pageBySpuTypes',
-      { name: '茶', pageNo: '1', pageSize: '20', tabType: '5', categoryId: '', spuTypes: ['1', '2'] },
+      { name: '茶', pageNo: '2', pageSize: '20', tabType: '5', categoryId: '', spuTypes: ['1', '2'] },
     ],
     ['products by id', () => repo.loadSpuList([3, 8]), '/product/spu/list', { spuIds: '3,8' }],
     ['no products by id', () => repo.loadSpuList([]), '/product/spu/list', { spuIds: '' }],
@@ -64,7 +64,7 @@ describe('SpuNetRepository asks', () => {
         return ok({ list: [], total: 0 });
       }),
     );
-    await repo.loadAllSpuBySpuTypes(20, [1, 2], {});
+    await repo.loadAllSpuBySpuTypes(1, 20, [1, 2], {});
     expect(types).toEqual(['1', '2']);
   });
 

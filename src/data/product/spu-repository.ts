@@ -31,8 +31,9 @@ export interface SpuRepository {
     params: QueryMap,
     signal?: AbortSignal,
   ): Promise<TaskResult<SpuModelWraper>>;
-  /** The first page of products of several types. */
+  /** A page of products of several types. */
   loadAllSpuBySpuTypes(
+    pageNo: number,
     pageSize: number,
     spuTypes: readonly number[],
     params: QueryMap,
@@ -99,8 +100,14 @@ export class SpuNetRepository implements SpuRepository {
     return this.http.get(path, query, SpuModelWraper.fromJson, { signal });
   }
 
-  loadAllSpuBySpuTypes(pageSize: number, spuTypes: readonly number[], params: QueryMap, signal?: AbortSignal) {
-    const query = { ...params, pageNo: 1, pageSize, tabType: TAB_TYPE, categoryId: '', spuTypes };
+  loadAllSpuBySpuTypes(
+    pageNo: number,
+    pageSize: number,
+    spuTypes: readonly number[],
+    params: QueryMap,
+    signal?: AbortSignal,
+  ) {
+    const query = { ...params, pageNo, pageSize, tabType: TAB_TYPE, categoryId: '', spuTypes };
     return this.http.get('/product/spu/pageBySpuTypes', query, SpuModelWraper.fromJson, { signal });
   }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ArgumentKinds, Key, readKeys } from '@/shell/routes/route-arguments';
 import { RouteTable, route } from '@/shell/routes/route-table';
 import { AppRouter } from './app-router';
@@ -156,4 +156,32 @@ describe('AppRouter', () => {
     router.openLogin(false);
     expect(names()).toEqual(expected);
   });
+
+  it.each([
+    ['the app bar', (router: AppRouter) => router.back()],
+    ['the browser', (_router: AppRouter, history: MemoryHistory) => history.go(-1)],
+  ])(
+    'asks the page on top before a move back by %s closes it, and keeps it when the answer is no',
+    async (_case, back) => {
+      const { router, history, names } = started();
+      void router.push('/edit');
+      const answers: ((agreed: boolean) => void)[] = [];
+      const stop = router.guardLeave(() => new Promise<boolean>((answer) => answers.push(answer)));
+      back(router, history);
+      back(router, history);
+      expect(answers).toHaveLength(1);
+      expect(names()).toEqual(['/nav', '/edit']);
+      expect(history.index).toBe(1);
+      answers[0](false);
+      await Promise.resolve();
+      expect(names()).toEqual(['/nav', '/edit']);
+      back(router, history);
+      answers[1](true);
+      await vi.waitFor(() => expect(names()).toEqual(['/nav']));
+      expect(history.index).toBe(0);
+      stop();
+      router.replaceAll('/login');
+      expect(names()).toEqual(['/login']);
+    },
+  );
 });

@@ -30,6 +30,10 @@ const nextEntryId = () => `${Date.now().toString(36)}-${++entryCount}`;
 export class AppRouter implements AppNavigation {
   private entries: StackEntry[] = [];
   private readonly listeners = new Set<() => void>();
+  /** What the open pages ask before a move back closes them, by entry. */
+  private readonly leaveChecks = new Map<string, () => Promise<boolean>>();
+  /** A leave check is being answered: further moves back wait for it. */
+  private asking = false;
   private stopListening: (() => void) | undefined;
 
   constructor(
@@ -97,8 +101,36 @@ export class AppRouter implements AppNavigation {
 
   back(result?: unknown): void {
     if (this.entries.length < 2) return;
-    this.requireTop().result = result;
-    this.popTo(this.entries.length - 2);
+    const top = this.requireTop();
+    this.leaveThen(top, () => {
+      top.result = result;
+      this.popTo(this.entries.length - 2);
+    });
+  }
+
+  guardLeave(check: () => Promise<boolean>): () => void {
+    const entry = this.top;
+    if (!entry) return () => {};
+    this.leaveChecks.set(entry.id, check);
+    return () => {
+      if (this.leaveChecks.get(entry.id) === check) this.leaveChecks.delete(entry.id);
+    };
+  }
+
+  /** Leaves the page on top once its check agrees (at once without one), if it is still on top by then. */
+  private leaveThen(top: StackEntry, leave: () => void): void {
+    const check = this.leaveChecks.get(top.id);
+    if (!check) {
+      leave();
+      return;
+    }
+    if (this.asking) return;
+    this.asking = true;
+    const answered = (agreed: boolean) => {
+      this.asking = false;
+      if (agreed && this.top === top) leave();
+    };
+    check().then(answered, () => answered(false));
   }
 
   replaceCurrent(name: string, args?: unknown): void {
@@ -150,6 +182,12 @@ export class AppRouter implements AppNavigation {
     if (position >= 0) {
       const removed = this.entries.slice(position + 1);
       if (removed.length === 0) return;
+      if (this.leaveChecks.has(top.id)) {
+        // The browser moved already: back onto the page, which goes only once its check agrees.
+        this.history.go(top.index - location.index);
+        this.leaveThen(top, () => this.popTo(position));
+        return;
+      }
       this.entries = this.entries.slice(0, position + 1);
       for (const gone of removed.reverse()) gone.settle(gone.result);
       this.changed();

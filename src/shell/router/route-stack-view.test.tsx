@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { useShownAgain } from '@/components/navigation-context';
 import { renderUi } from '@/components/testing/render-ui';
 import { installSessionReader } from '@/core/utils/session-reader';
 import { ArgumentKinds, Key, readKeys } from '@/shell/routes/route-arguments';
@@ -12,9 +13,11 @@ import { RouteStackView } from './route-stack-view';
 
 function Counter() {
   const [count, setCount] = useState(0);
+  const [returns, setReturns] = useState(0);
+  useShownAgain(() => setReturns((n) => n + 1));
   return (
     <button type="button" onClick={() => setCount(count + 1)}>
-      count {count}
+      count {count}, back {returns}
     </button>
   );
 }
@@ -50,11 +53,12 @@ function shown() {
 describe('the page stack', () => {
   it('keeps the page below alive and hidden while another is on top', async () => {
     const router = shown();
-    await userEvent.click(await screen.findByRole('button', { name: 'count 0' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'count 0, back 0' }));
     act(() => void router.push('/detail', { id: 7 }));
     expect(await screen.findByText('detail 7')).toBeVisible();
     act(() => router.back());
-    expect(await screen.findByRole('button', { name: 'count 1' })).toBeInTheDocument();
+    // Back on top: its state as it was, and told it is shown again (once).
+    expect(await screen.findByRole('button', { name: 'count 1, back 1' })).toBeInTheDocument();
   });
 
   it('shows a clear page for an unknown route, with the way home', async () => {

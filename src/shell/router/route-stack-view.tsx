@@ -1,5 +1,5 @@
 import { Component, type ReactNode, Suspense, useSyncExternalStore } from 'react';
-import { AppNavigationContext } from '@/components/navigation-context';
+import { AppNavigationContext, PageShownContext } from '@/components/navigation-context';
 import { ArgumentProblemPage, NotFoundPage } from '@/shell/routes/route-problem-pages';
 import type { AppRouter, StackEntry } from './app-router';
 
@@ -54,11 +54,13 @@ export function RouteStackView({ router }: { router: AppRouter }) {
             {...(shown ? {} : { inert: '' })}
             style={{ position: 'fixed', inset: 0, overflow: 'auto', visibility: shown ? 'visible' : 'hidden' }}
           >
-            <PageLoadBoundary>
-              <Suspense fallback={null}>
-                <EntryPage entry={entry} />
-              </Suspense>
-            </PageLoadBoundary>
+            <PageShownContext.Provider value={shown}>
+              <PageLoadBoundary>
+                <Suspense fallback={null}>
+                  <EntryPage entry={entry} />
+                </Suspense>
+              </PageLoadBoundary>
+            </PageShownContext.Provider>
           </div>
         );
       })}

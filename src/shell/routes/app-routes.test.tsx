@@ -152,12 +152,11 @@ const ROUTE_NAMES = [
   '/VipCardTransactionPage',
 ];
 
-/** Routes of the app's own beyond that list (pages the settings and about pages open). */
-const OWN_ROUTES = ['/ThemeModelSetting', '/VomuTimeLine', '/UserSubPage'];
+/** Routes of the app's own beyond that list (pages the settings, about, personal and product pages open). */
+const OWN_ROUTES = ['/ThemeModelSetting', '/VomuTimeLine', '/UserSubPage', '/batchEditCover'];
 
 /** Rows that build a frame of their own (holders, an app bar) around their page. */
 const FRAMED = [
-  '/multiChooseSpuListPage',
   '/OrderTransactionPage',
   '/WalletTransactionPage',
   '/VipCardTransactionPage',

@@ -1,8 +1,11 @@
 import { EditType } from '@/core/utils/edit-type';
+import type { SpuCategoryPageArgs } from '@/pages/product/category/desk-spu-category-page';
+import type { MultiChooseSpuArgs } from '@/pages/product/choose/multi-choose-spu-list-page-adapter';
+import type { SpuPageArgs } from '@/pages/product/list/spu-page-adapter';
 import { notBuilt } from './not-built';
 import { Key, ArgumentKinds as Kind, readKeys } from './route-arguments';
 import { asPickerRoute, withAppBar } from './route-frames';
-import { route } from './route-table';
+import { type RoutePageProps, route } from './route-table';
 
 const times = Key.optional(Kind.textList);
 const productEditor = readKeys({
@@ -27,14 +30,31 @@ export const PRODUCT_ORDER_ROUTES = [
       dialogMode: Key.optional(Kind.bool),
     }),
   ),
-  route('/ProductCategory', notBuilt, readKeys({ spuType: Key.required(Kind.int, 1) })),
-  route('/choose_template', notBuilt, readKeys({ spuModel: Key.optional(Kind.record('商品')) })),
+  route(
+    '/ProductCategory',
+    async () => {
+      const { DeskSpuCategoryPage } = await import('@/pages/product/category/desk-spu-category-page');
+      return ({ args }: RoutePageProps<SpuCategoryPageArgs>) => <DeskSpuCategoryPage {...args} />;
+    },
+    readKeys({ spuType: Key.required(Kind.int, 1) }),
+  ),
+  route(
+    '/choose_template',
+    async () =>
+      (await import('@/pages/product/template/choose-template-detail-page-adapter')).ChooseTemplateDetailPageAdapter,
+    readKeys({ spuModel: Key.optional(Kind.record('商品')) }),
+  ),
   route('/quickInput', notBuilt),
   // The picker's choice goes to the product selection holder; the page starts with nothing chosen when the map
   // of chosen quantities is missing.
   route(
     '/multiChooseSpuListPage',
-    asPickerRoute(notBuilt),
+    asPickerRoute(async () => {
+      const { MultiChooseSpuListPageAdapter } = await import(
+        '@/pages/product/choose/multi-choose-spu-list-page-adapter'
+      );
+      return ({ args }: RoutePageProps<MultiChooseSpuArgs>) => <MultiChooseSpuListPageAdapter {...args} />;
+    }),
     readKeys({
       spuType: Key.optional(Kind.int, 1),
       spuIdCountMap: Key.optional(Kind.intMap),
@@ -48,8 +68,30 @@ export const PRODUCT_ORDER_ROUTES = [
     notBuilt,
     readKeys({ orderId: Key.optional(Kind.int, undefined, 0), payOrderId: Key.optional(Kind.text, undefined, '') }),
   ),
-  route('/spu', notBuilt, readKeys({ spuType: Key.required(Kind.int, 1), menus: Key.required(Kind.list, []) })),
-  route('/spuCover', notBuilt),
+  route(
+    '/spu',
+    async () => {
+      const { SpuPageAdapter } = await import('@/pages/product/list/spu-page-adapter');
+      return ({ args }: RoutePageProps<SpuPageArgs>) => <SpuPageAdapter {...args} />;
+    },
+    readKeys({ spuType: Key.required(Kind.int, 1), menus: Key.required(Kind.list, []) }),
+  ),
+  route(
+    '/spuCover',
+    async () => (await import('@/pages/product/cover/spu-ai-cover-adapter')).SpuAiCoverAdapter,
+    readKeys({ spuType: Key.ifKind(Kind.int) }),
+  ),
+  // The batch cover page of the product pages' "一键配图", with what to do after each save.
+  route(
+    '/batchEditCover',
+    async () => {
+      const { BatchEditCoverPage } = await import('@/pages/product/cover/batch-edit-cover-page');
+      return ({ args }: RoutePageProps<{ onSaved?: () => void }>) => (
+        <BatchEditCoverPage onSaved={args.onSaved ?? (() => {})} />
+      );
+    },
+    readKeys({ onSaved: Key.optional(Kind.of('回调', (value): value is () => void => typeof value === 'function')) }),
+  ),
   route('/MemberStatistics', notBuilt),
   route('/ProductStatistics', notBuilt),
   route('/TradeStatistics', notBuilt, readKeys({ times })),

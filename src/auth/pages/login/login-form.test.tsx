@@ -312,6 +312,7 @@ describe('the carrier one-click sign-in', () => {
   it('opens by hand only once the SDK is ready, and signs in with the token', async () => {
     const carrier = fixture.platform.carrierLogin;
     carrier.available = false;
+    const asked = vi.spyOn(carrier, 'checkAvailable');
     const form = createRef<LoginFormHandle>();
     const scope = new HolderScope().provide(AUTH_HOLDER, bloc);
     renderUi(
@@ -322,6 +323,8 @@ describe('the carrier one-click sign-in', () => {
     );
     act(() => form.current?.handleManualQuickLogin());
     await toasts.shown('初始化失败，暂不支持一键登录');
+    // The automatic opening of the form's start found the carrier unavailable; only the one by hand follows.
+    await waitFor(() => expect(asked).toHaveBeenCalledOnce());
     carrier.reportSetup(8000, 'ok');
     carrier.available = true;
     act(() => form.current?.handleManualQuickLogin());

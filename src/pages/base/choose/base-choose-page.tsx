@@ -7,6 +7,7 @@ import { CloseDialogOnceEvent, useCloseDialogBloc } from '@/components/signals/c
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import type { BlocState } from '@/core/bloc/bloc';
 import type { TableSource } from '@/core/data/table-source';
+import type { QueryMap } from '@/core/http/http-util';
 import { DeskTable, DeskTablePager } from '@/pages/base/table/desk-table';
 import { PhoneCardList } from '@/pages/base/table/phone-card-list';
 import type { TableColumn } from '@/pages/base/table/table-description';
@@ -31,6 +32,10 @@ export interface BaseChoosePageProps<T, S extends BlocState> {
   readonly onChosen: (records: T[]) => void;
   /** A tab row above the table (the product picker's categories). */
   readonly tabWidget?: ReactNode;
+  /** The picker's own query (the product picker's category); a change reloads the first page. */
+  readonly query?: QueryMap;
+  /** The title of the check boxes' column on the desk. */
+  readonly checkTitle?: string;
 }
 
 /**
@@ -45,17 +50,22 @@ export function BaseChoosePage<T extends object, S extends BlocState>({
   isMultiple,
   onChosen,
   tabWidget,
+  query,
+  checkTitle = '',
 }: BaseChoosePageProps<T, S>) {
+  // Every record received, by id in the order first received, each as it was received last.
   const received = useRef(new Map<number, T>());
   const [chosen, setChosen] = useState(() => initialChoice(preselectedIds, isMultiple));
   const paging = useTablePaging({
     source,
     deskLayout,
+    query,
+    followsQuery: true,
     searchItems: description.search,
     onPage: (page) => {
       for (const record of page.list) {
         const id = description.idOf(record);
-        if (id !== undefined && !received.current.has(id)) received.current.set(id, record);
+        if (id !== undefined) received.current.set(id, record);
       }
     },
   });
@@ -91,7 +101,7 @@ export function BaseChoosePage<T extends object, S extends BlocState>({
           {tabWidget}
           <DeskTable
             list={paging.list}
-            columns={[{ title: '', width: 0.06, cell: checkBox }, ...description.columns]}
+            columns={[{ title: checkTitle, width: 0.06, cell: checkBox }, ...description.columns]}
             rowKey={rowKey}
             act={(record) => toggle(record)}
           />

@@ -15,7 +15,7 @@ export function toggleChoice(chosen: ReadonlySet<number>, id: number, isMultiple
 
 /**
  * The records handed back on "确定": those received whose id is chosen, each once, in the order they were first
- * received (a chosen id never received is not handed back).
+ * received, as the map holds them (a chosen id never received is not handed back).
  */
 export function chosenRecords<T>(received: ReadonlyMap<number, T>, chosen: ReadonlySet<number>): T[] {
   return [...received].filter(([id]) => chosen.has(id)).map(([, record]) => record);

@@ -5,6 +5,7 @@ import type { BlocState } from '@/core/bloc/bloc';
 import { Channel, type RequestTag } from '@/core/bloc/request-tag';
 import { answersLatest, useRequester } from '@/core/bloc/use-bloc';
 import type { PageSource } from '@/core/data/data-bloc';
+import { printed } from '@/core/data/query-key';
 import type { ChangeOp, PageAnswer, SourceAnswer, TableSource } from '@/core/data/table-source';
 import type { QueryMap } from '@/core/http/http-util';
 import { Toast } from '@/core/toast/toast';
@@ -54,6 +55,8 @@ export interface TablePagingOptions<T, W, S extends BlocState> {
   readonly query?: QueryMap;
   /** The pause before a changed search reloads; 300 ms after typing unless the page says otherwise. */
   readonly searchPause?: SearchPause;
+  /** A change of the page's own query reloads page 1 at once (a picker's tabs); otherwise the page reloads itself. */
+  readonly followsQuery?: boolean;
   /** Reloads on every signal of the nearest `RefreshBloc` (true unless said otherwise). */
   readonly followsRefreshSignal?: boolean;
   /** Loads page 1 when it starts (true unless said otherwise): a route that signals once at opening loads it. */
@@ -263,6 +266,14 @@ export function useTablePaging<T, W, S extends BlocState>(
       finishChange(false);
     };
   }, [refreshBloc]);
+
+  const asked = printed(options.query);
+  const askedBefore = useRef(asked);
+  useEffect(() => {
+    if (askedBefore.current === asked) return;
+    askedBefore.current = asked;
+    if (latest.current.followsQuery) onRefreshRef.current();
+  }, [asked]);
 
   const change = (send: (tag: RequestTag) => void, texts?: ChangeTexts) => {
     finishChange(false);

@@ -1,0 +1,112 @@
+import { PlusOutlined } from '@ant-design/icons';
+import { Divider } from 'antd';
+import { useEffect, useMemo, useState } from 'react';
+import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
+import { VoElevatedButton } from '@/components/panels/vo-elevated-button';
+import { useHolder } from '@/core/bloc/holders';
+import { Channel } from '@/core/bloc/request-tag';
+import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { Toast } from '@/core/toast/toast';
+import { EditType } from '@/core/utils/edit-type';
+import { isDesk } from '@/core/utils/layout';
+import { SpuTypeEnum } from '@/data/product/product-enums';
+import { SPU_CATEGORY_HOLDER } from '@/data/product/spu-category-bloc';
+import type { SpuCategoryModel } from '@/data/product/spu-category-model';
+import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
+import { useDeleteDialog } from '@/pages/base/dialog/delete-dialog';
+import { groupCategories } from './category-tree';
+import { EditSpuCategoryPanel } from './edit-spu-category-panel';
+import { SpuCategoryHeader, SpuCategoryTree } from './spu-category-tree';
+
+export interface SpuCategoryPageArgs {
+  /** Services (1) when not given. */
+  readonly spuType?: number;
+}
+
+/**
+ * "/ProductCategory": the categories of a type as a two-level tree, with the dialogs that add and change them and
+ * the question before one is deleted. The page shows the answers to its own requests only.
+ */
+export function DeskSpuCategoryPage({ spuType = SpuTypeEnum.SERVICE.code }: SpuCategoryPageArgs) {
+  const holder = useHolder(SPU_CATEGORY_HOLDER);
+  const requester = useRequester();
+  const dialogs = useBaseDialog();
+  const askDelete = useDeleteDialog();
+  const [list, setList] = useState<readonly SpuCategoryModel[]>([]);
+  const [openIds, setOpenIds] = useState<ReadonlySet<number>>(new Set());
+
+  const reload = () => holder.add({ type: 'SpuCategoryListEvent', tag: requester.next(Channel.page), spuType });
+  useBlocListenerFor(
+    holder,
+    requester,
+    (state) => {
+      if (state.type === 'SpuCategoryListSuccess' && state.spuType === spuType) setList(state.list);
+    },
+    Channel.page,
+  );
+  useBlocListenerFor(
+    holder,
+    requester,
+    (state) => {
+      if (state.type === 'SpuCategoryDeleteSuccess') {
+        Toast.show('删除分类成功');
+        reload();
+      } else if (state.type === 'SpuCategoryDeleteFailure') {
+        Toast.show(state.msg);
+      }
+    },
+    Channel.change,
+  );
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the page asks once as it opens
+  useEffect(reload, []);
+
+  const tree = useMemo(() => groupCategories(list, openIds), [list, openIds]);
+  // Said once for each list that does not make a tree of two levels.
+  useEffect(() => {
+    if (groupCategories(list, new Set()).faulty) Toast.show('数据有误');
+  }, [list]);
+
+  const edit = (action: typeof EditType.add | typeof EditType.update, category?: SpuCategoryModel) =>
+    void dialogs.showCommontDialog(
+      <EditSpuCategoryPanel action={action} category={category} spuType={spuType} categories={list} onSaved={reload} />,
+      action === EditType.add ? '增加分类' : '修改分类',
+    );
+  const remove = (category: SpuCategoryModel) =>
+    void askDelete(
+      '删除分类',
+      `    删除【${category.name ?? ''}】分类，你将会失去其中的所有项目，是否确定继续执行?`,
+      () =>
+        holder.add({
+          type: 'SpuCategoryDeleteEvent',
+          tag: requester.next(Channel.change),
+          id: category.id ?? 0,
+          spuType: category.spuType ?? spuType,
+        }),
+    );
+
+  const add = (
+    <VoElevatedButton key="add" text="新建分类" icon={<PlusOutlined />} onPressed={() => edit(EditType.add)} />
+  );
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {VomuAppBar.buildAppBar(isDesk() ? AppBarType.desk : AppBarType.mobile, '', { btnMenus: [add] })}
+      <Divider style={{ margin: 0 }} />
+      <SpuCategoryHeader />
+      <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+        <SpuCategoryTree
+          groups={tree.groups}
+          onToggle={(group) =>
+            setOpenIds((open) => {
+              const next = new Set(open);
+              const id = group.parent.id ?? 0;
+              if (!next.delete(id)) next.add(id);
+              return next;
+            })
+          }
+          onEdit={(category) => edit(EditType.update, category)}
+          onDelete={remove}
+        />
+      </div>
+    </div>
+  );
+}

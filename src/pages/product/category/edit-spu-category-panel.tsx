@@ -1,0 +1,151 @@
+import { CheckOutlined } from '@ant-design/icons';
+import { Select, Switch } from 'antd';
+import { Button as MobileButton } from 'antd-mobile';
+import { type ReactNode, useState } from 'react';
+import { CloseDialogOnceEvent, useCloseDialogBloc } from '@/components/signals/close-dialog-bloc';
+import { FeedbackWidget } from '@/components/small/feedback-widget';
+import { InputButton } from '@/components/small/input-button';
+import { useThemeColors } from '@/components/theme/use-theme-colors';
+import { useHolder } from '@/core/bloc/holders';
+import { Channel } from '@/core/bloc/request-tag';
+import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { Toast } from '@/core/toast/toast';
+import { EditType } from '@/core/utils/edit-type';
+import { SPU_CATEGORY_HOLDER } from '@/data/product/spu-category-bloc';
+import type { SpuCategoryModel } from '@/data/product/spu-category-model';
+import { categoryToSave, parentChoices, sortOf, TOP_LEVEL } from './category-draft';
+
+export interface EditSpuCategoryPanelProps {
+  readonly action: typeof EditType.add | typeof EditType.update;
+  /** The category to change (update only). */
+  readonly category?: SpuCategoryModel;
+  readonly spuType: number;
+  /** The categories a new one may go under; "全部" is left out. */
+  readonly categories: readonly SpuCategoryModel[];
+  /** After a save: the host asks for its list again. */
+  readonly onSaved: () => void;
+}
+
+const FIELD = { size: 36, icon: <CheckOutlined />, fontSize: 14 } as const;
+const DIGITS = (next: string, previous: string) => (/^\d*$/.test(next) ? next : previous);
+
+/**
+ * Adds a category (under the parent chosen) or changes one (its name, sort and switch), on a copy: the copy
+ * goes to the category holder, and a refusal keeps the dialog open with the server's message.
+ */
+export function EditSpuCategoryPanel({ action, category, spuType, categories, onSaved }: EditSpuCategoryPanelProps) {
+  const colors = useThemeColors();
+  const holder = useHolder(SPU_CATEGORY_HOLDER);
+  const requester = useRequester();
+  const closer = useCloseDialogBloc();
+  const [draft, setDraft] = useState<SpuCategoryModel>(() => (action === EditType.update ? { ...category } : {}));
+  const [parentId, setParentId] = useState<number>(TOP_LEVEL.id);
+  const [sending, setSending] = useState(false);
+  const choices = parentChoices(categories);
+
+  useBlocListenerFor(
+    holder,
+    requester,
+    (state) => {
+      if (state.type === 'SpuCategoryAddSuccess' || state.type === 'SpuCategoryUpdateSuccess') {
+        Toast.success(state.type === 'SpuCategoryAddSuccess' ? '添加分类成功' : '更新分类成功');
+        closer.add(CloseDialogOnceEvent());
+        onSaved();
+      } else if (state.type === 'SpuCategoryFailure') {
+        Toast.show(state.msg);
+        setSending(false);
+      }
+    },
+    Channel.change,
+  );
+
+  /** A field's check button sends only with text in its field; "确 定" sends whatever the copy holds. */
+  const submit = (from: SpuCategoryModel = draft, fieldText?: string) => {
+    if (fieldText === '' || sending) return;
+    const tag = requester.next(Channel.change);
+    setSending(true);
+    if (action === EditType.add) {
+      const model = categoryToSave(
+        from,
+        choices.find((choice) => choice.id === parentId),
+        spuType,
+      );
+      setDraft(model);
+      holder.add({ type: 'SpuCategoryAddEvent', tag, model, spuType });
+    } else {
+      holder.add({ type: 'SpuCategoryUpdateEvent', tag, model: from });
+    }
+  };
+
+  return (
+    <div style={{ padding: '10px 0', display: 'flex', flexDirection: 'column', gap: 14 }}>
+      {action === EditType.add && (
+        <Row label="上级分类">
+          <Select
+            aria-label="上级分类"
+            style={{ width: 150 }}
+            value={choices.some((choice) => choice.id === parentId) ? parentId : TOP_LEVEL.id}
+            options={choices.map((choice) => ({ value: choice.id, label: choice.name ?? '' }))}
+            onChange={setParentId}
+          />
+        </Row>
+      )}
+      <Row label="分类">
+        <InputButton
+          config={{ ...FIELD, hintText: '分类名称' }}
+          defaultText={draft.name ?? ''}
+          onChanged={(name) => setDraft((before) => ({ ...before, name }))}
+          onSubmit={(text) => submit({ ...draft, name: text }, text)}
+        />
+      </Row>
+      <Row label="排序">
+        <InputButton
+          config={{ ...FIELD, hintText: '排序,只能输入数字' }}
+          defaultText={draft.sort === undefined ? '' : String(draft.sort)}
+          formatter={DIGITS}
+          onChanged={(text) => setDraft((before) => ({ ...before, sort: sortOf(text) ?? before.sort }))}
+          onSubmit={(text) => submit(draft, text)}
+        />
+      </Row>
+      <Row label="开启">
+        <Switch
+          aria-label="开启"
+          checked={(draft.status ?? 0) === 0}
+          onChange={(on) => setDraft((before) => ({ ...before, status: on ? 0 : 1 }))}
+        />
+      </Row>
+      <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 10 }}>
+        <FeedbackWidget>
+          <MobileButton
+            disabled={sending}
+            loading={sending}
+            style={{ ...PILL, background: colors.primary, color: colors.onColor }}
+            onClick={() => submit()}
+          >
+            确 定
+          </MobileButton>
+        </FeedbackWidget>
+        <FeedbackWidget>
+          <MobileButton
+            style={{ ...PILL, background: colors.warning, color: colors.onColor }}
+            onClick={() => closer.add(CloseDialogOnceEvent())}
+          >
+            取 消
+          </MobileButton>
+        </FeedbackWidget>
+      </div>
+    </div>
+  );
+}
+
+const PILL = { width: 100, height: 40, borderRadius: 20, border: 'none' } as const;
+
+function Row({ label, children }: { readonly label: string; readonly children: ReactNode }) {
+  const colors = useThemeColors();
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+      <span style={{ width: 100, textAlign: 'right', color: colors.text, flex: 'none' }}>{label}</span>
+      <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
+    </div>
+  );
+}

@@ -1,0 +1,44 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useHolder } from '@/core/bloc/holders';
+import { Channel } from '@/core/bloc/request-tag';
+import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { SPU_CATEGORY_HOLDER } from '@/data/product/spu-category-bloc';
+import { type SpuCategoryModel, withAllCategory } from '@/data/product/spu-category-model';
+
+export interface SpuCategories {
+  /** "全部" first (unless left out), then the type's categories; empty until a list came, or when the type has none. */
+  readonly categories: readonly SpuCategoryModel[];
+  /** Each list taken moves it on (the kept one, then the fresh one): pages go back to their first category. */
+  readonly generation: number;
+  /** Asks for the type's categories again. */
+  readonly reload: () => void;
+}
+
+/**
+ * The product categories of a type as a product list shows them, asked once as the page starts: the list kept
+ * from last time first, then the fresh one. A failed read leaves what is shown.
+ */
+export function useSpuCategories(spuType: number, { all = true }: { readonly all?: boolean } = {}): SpuCategories {
+  const holder = useHolder(SPU_CATEGORY_HOLDER);
+  const requester = useRequester();
+  const [shown, setShown] = useState<{ categories: readonly SpuCategoryModel[]; generation: number }>({
+    categories: [],
+    generation: 0,
+  });
+  useBlocListenerFor(
+    holder,
+    requester,
+    (state) => {
+      if (state.type !== 'SpuCategoryListSuccess' || state.spuType !== spuType) return;
+      const categories = all ? withAllCategory(state.list, spuType) : state.list;
+      setShown((before) => ({ categories, generation: before.generation + 1 }));
+    },
+    Channel.page,
+  );
+  const reload = useCallback(
+    () => holder.add({ type: 'SpuCategoryListEvent', tag: requester.next(Channel.page), spuType }),
+    [holder, requester, spuType],
+  );
+  useEffect(reload, [reload]);
+  return { ...shown, reload };
+}
