@@ -44,13 +44,21 @@ export const CASHIER_MEMBER_ROUTES = [
   route('/workbenchSettingPage', notBuilt, readItself(Kind.record('工作台模块'))),
   route('/DeskworkbenchSettingPage', notBuilt, readItself(Kind.record('工作台模块'))),
   route('/MemberUser', async () => (await import('@/pages/member/list/member-page-adapter')).MemberRoutePage),
-  route('/MemberSendList', notBuilt, readKeys({ articleId: Key.required(Kind.int, 0) })),
+  route(
+    '/MemberSendList',
+    async () => (await import('@/pages/member/send/member-send-page-adapter')).MemberSendPageAdapter,
+    readKeys({ articleId: Key.required(Kind.int, 0) }),
+  ),
   route(
     '/memberUserCheckout',
     async () => (await import('@/pages/member/list/member-page-adapter')).MemberCheckoutRoutePage,
     readKeys({ selectionMode: Key.required(Kind.int, 0) }),
   ),
-  route('/memberDetail', notBuilt, readKeys({ userId: Key.required(Kind.int, 0) })),
+  route(
+    '/memberDetail',
+    async () => (await import('@/pages/member/detail/member-detail-adapter')).MemberDetailAdapter,
+    readKeys({ userId: Key.required(Kind.int, 0) }),
+  ),
   // Without a member the edit page starts a new, empty one.
   route(
     '/memberEdit',

@@ -3,10 +3,8 @@ import { QRCodeSVG } from 'qrcode.react';
 import { useEffect, useRef, useState } from 'react';
 import { type FinishDialog, useDialogHost } from '@/components/dialog/dialog-host';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
-import { errorText } from '@/core/bloc/bloc';
 import { Toast } from '@/core/toast/toast';
-import { sessionReader } from '@/core/utils/session-reader';
-import { VomuUtil } from '@/core/utils/vomu-util';
+import { backendBindLink, type WechatBindLinkProvider } from '@/data/member/wechat-bind-link';
 
 export const BIND_POLL_MS = 3000;
 export const BIND_SUCCESS_MS = 1500;
@@ -27,7 +25,8 @@ export interface BindQrRequest {
 
 /**
  * Shows the QR code a member scans to bind WeChat to the member record, and watches for the binding every
- * 3 s while the code is shown. The backend's WeChat callback does the binding; this only notices it.
+ * 3 s while the code is shown. The link comes from the backend, whose WeChat callback does the binding; this
+ * only notices it.
  */
 export class WechatBindQrController {
   private timer: ReturnType<typeof setInterval> | undefined;
@@ -35,21 +34,19 @@ export class WechatBindQrController {
   private closeQr: (() => void) | undefined;
   private disposed = false;
 
-  constructor(private readonly openDialog: () => OpenDialog) {}
+  constructor(
+    private readonly openDialog: () => OpenDialog,
+    private readonly linkOf: WechatBindLinkProvider = backendBindLink,
+  ) {}
 
   async show(request: BindQrRequest): Promise<void> {
     if (request.memberId <= 0 || request.isBound()) return;
-    let url: string;
-    try {
-      url = await VomuUtil.generateAuthUrl(
-        String(sessionReader().tenantId()),
-        String(request.memberId),
-        request.mobile ?? '',
-      );
-    } catch (error) {
-      Toast.error(`无法生成绑定二维码: ${errorText(error)}`);
+    const link = await this.linkOf(request.memberId);
+    if (!link.status) {
+      if (!this.disposed) Toast.error(`无法生成绑定二维码: ${link.msg}`);
       return;
     }
+    const url = link.data;
     // The page may have gone while the link was made.
     if (this.disposed) return;
     this.stopPolling();
@@ -104,11 +101,11 @@ export class WechatBindQrController {
 }
 
 /** The page's controller: one per page, stopped when the page goes. */
-export function useWechatBindQr(): WechatBindQrController {
+export function useWechatBindQr(linkOf?: WechatBindLinkProvider): WechatBindQrController {
   const openDialog = useDialogHost();
   const latest = useRef(openDialog);
   latest.current = openDialog;
-  const [controller] = useState(() => new WechatBindQrController(() => latest.current));
+  const [controller] = useState(() => new WechatBindQrController(() => latest.current, linkOf));
   useEffect(() => () => controller.dispose(), [controller]);
   return controller;
 }
