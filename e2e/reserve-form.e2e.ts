@@ -146,7 +146,12 @@ describe.each(LAYOUTS)('booking and checking out at %s width', (layout: Layout) 
 
     // Booked again from its detail: the same slot of the same staff member, refused, nothing booked.
     await blockOf(page, booked.id).first().click();
-    await page.getByRole('dialog', { name: '预约详情' }).getByRole('button', { name: '再次预约' }).click();
+    // Booking again sits in the detail's menu (the desk's drop-down, the phone's sheet).
+    await page
+      .getByRole('dialog', { name: '预约详情' })
+      .getByRole('button', { name: /更多操作/ })
+      .click();
+    await page.locator('.ant-dropdown-menu-item, .adm-action-sheet-button-item', { hasText: '再次预约' }).click();
     if (layout === 'desk') {
       const dialog = page.getByRole('dialog', { name: '新建预约' });
       await expect.poll(() => textOf(dialog.getByRole('button', { name: '预约时间' }))).toBe(`${day} ${slot.start}`);

@@ -48,7 +48,11 @@ async function waitingReserve(api: DemoApi): Promise<Reserve> {
 async function confirmFromItsBlock(page: Page, api: DemoApi, waiting: Reserve): Promise<void> {
   await expect.poll(() => blockOf(page, waiting.id).getAttribute('data-color'), { timeout: 20_000 }).toBe(PINK);
   await blockOf(page, waiting.id).click();
-  await page.getByRole('dialog', { name: '预约详情' }).getByRole('button', { name: '确认预约' }).click();
+  await page
+    .getByRole('dialog', { name: '预约详情' })
+    .getByRole('button', { name: /更多操作/ })
+    .click();
+  await page.locator('.ant-dropdown-menu-item, .adm-action-sheet-button-item', { hasText: '确认预约' }).click();
   await expect.poll(() => blockOf(page, waiting.id).getAttribute('data-color'), { timeout: 20_000 }).not.toBe(PINK);
   const day = dateOf(waiting.startTime);
   const after = await reservesBetween(api, day, new Date(day.getTime() + DAY));

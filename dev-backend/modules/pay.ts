@@ -33,7 +33,9 @@ import {
   type PayWalletTransactionRow,
   walletRechargePackageSeed,
 } from '../seed/pay';
+import { localText } from '../seed/reserve';
 import { staffUsersOf } from './auth';
+import { type SheetColumn, sheetFile } from './excel-file';
 
 /** The balance a recharge or consumption goes to (`walletType`): stored value unless named otherwise. */
 const ACCOUNTS: Readonly<Record<1 | 2 | 3, WalletAccount>> = { 1: 'balance', 2: 'oldBalance', 3: 'bonus' };
@@ -52,12 +54,13 @@ function epochOfLocal(text: string): number {
   return new Date(y, mo - 1, d, h, mi, s).getTime();
 }
 
-const walletPageQuery = pageQuery.extend({
+const walletFilters = z.looseObject({
   userName: text('userName', TEXT.name).optional(),
   userMobile: text('userMobile', 20).optional(),
   userIds: idListText('userIds').optional(),
   userType: codeText('userType').optional(),
 });
+const walletPageQuery = pageQuery.extend(walletFilters.shape);
 const transactionPageQuery = pageQuery.extend({
   walletId: positiveIntText('walletId').optional(),
   userId: positiveIntText('userId').optional(),
@@ -98,6 +101,24 @@ const rechargePackageSchema = z.object({
 const packageList = list('请求体', rechargePackageSchema).min(1, '至少需要一个套餐');
 
 const yuan = (amount: number) => (amount / 100).toFixed(2);
+
+type WalletJson = Pick<
+  PayWalletRow,
+  'userType' | 'balance' | 'oldBalance' | 'bonus' | 'totalExpense' | 'totalRecharge' | 'createTime'
+> & { mobile: string | null; nickName: string | null };
+
+/** The columns of the exported wallets, as the ledger's table shows them. */
+const WALLET_COLUMNS: readonly SheetColumn<WalletJson>[] = [
+  { title: '姓名', cell: (wallet) => wallet.nickName },
+  { title: '手机号', cell: (wallet) => wallet.mobile },
+  { title: '用户类型', cell: (wallet) => (wallet.userType === 1 ? '会员' : '管理员') },
+  { title: '余额（元）', cell: (wallet) => yuan(wallet.balance) },
+  { title: '旧卡（元）', cell: (wallet) => yuan(wallet.oldBalance) },
+  { title: '赠送金额（元）', cell: (wallet) => yuan(wallet.bonus) },
+  { title: '累计支出（元）', cell: (wallet) => yuan(wallet.totalExpense) },
+  { title: '累计充值（元）', cell: (wallet) => yuan(wallet.totalRecharge) },
+  { title: '创建时间', cell: (wallet) => (wallet.createTime ? localText(wallet.createTime) : '') },
+];
 
 /**
  * Member wallets of the demo world and their transactions: the same rows the mirror pulls. A recharge or
@@ -157,11 +178,10 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     };
   };
 
-  api.get('/pay/wallet/page', (c) => {
-    const query = check(walletPageQuery, queryTexts(c));
-    if (!query.ok) return refuse(c, query.msg);
-    const { pageNo, pageSize, userName, userMobile, userIds, userType } = query.value;
-    const rows = wallets
+  /** The shop's wallets that the list's filters keep, newest first. */
+  const walletsMatching = (c: Context<ApiEnv>, query: z.output<typeof walletFilters>) => {
+    const { userName, userMobile, userIds, userType } = query;
+    return wallets
       .all((wallet) => {
         if (wallet.tenantId !== tenantOf(c)) return false;
         if (userIds && !userIds.includes(wallet.userId)) return false;
@@ -175,7 +195,21 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
         );
       })
       .sort((a, b) => b.id - a.id);
-    return c.json(ok(pageOf(rows.map(walletJson), pageNo, pageSize)));
+  };
+
+  api.get('/pay/wallet/page', (c) => {
+    const query = check(walletPageQuery, queryTexts(c));
+    if (!query.ok) return refuse(c, query.msg);
+    const { pageNo, pageSize } = query.value;
+    return c.json(ok(pageOf(walletsMatching(c, query.value).map(walletJson), pageNo, pageSize)));
+  });
+
+  // The spreadsheet of the wallets the same filters keep, every one of them.
+  api.get('/pay/wallet/export-excel', async (c) => {
+    const query = check(walletFilters, queryTexts(c));
+    if (!query.ok) return refuse(c, query.msg);
+    const rows = walletsMatching(c, query.value).map(walletJson);
+    return sheetFile(c, '储值卡明细', WALLET_COLUMNS, rows);
   });
 
   // A wallet that still holds money is not thrown away with it.

@@ -8,6 +8,7 @@ import { decimal, flag, list, MAX_FEN, orNull, TEXT, text } from '../fields';
 import { check, readJsonObject } from '../request-checks';
 import { CARD_BIZ, cardEntry, issueCard, openWallet, WALLET_BIZ, walletEntry } from '../seed/ledger';
 import { importedKind } from '../seed/vipcard';
+import { sheetFile } from './excel-file';
 import { refuse } from './system-common';
 
 /**
@@ -25,6 +26,8 @@ type Cells = Record<string, unknown>;
 type Outcome = { ok: true } | { ok: false; reason: string };
 
 interface ImportKind {
+  /** The empty sheet with the kind's column titles, to fill in. */
+  template: string;
   preview: string;
   path: string;
   columns: Column[];
@@ -69,6 +72,7 @@ function kinds(data: DemoData): ImportKind[] {
 
   return [
     {
+      template: '/pay/vipcard/get-import-template',
       preview: '/pay/vipcard/importPreview',
       path: '/pay/vipcard/import',
       columns: [
@@ -89,6 +93,7 @@ function kinds(data: DemoData): ImportKind[] {
       },
     },
     {
+      template: '/pay/vipcard/get-import-record-template',
       preview: '/pay/vipcard/importRecordPreview',
       path: '/pay/vipcard/importRecord',
       columns: [
@@ -107,6 +112,7 @@ function kinds(data: DemoData): ImportKind[] {
       },
     },
     {
+      template: '/pay/wallet/get-import-template',
       preview: '/pay/wallet/importPreview',
       path: '/pay/wallet/import',
       columns: [
@@ -125,6 +131,7 @@ function kinds(data: DemoData): ImportKind[] {
       },
     },
     {
+      template: '/pay/wallet/get-import-record-template',
       preview: '/pay/wallet/importRecordPreview',
       path: '/pay/wallet/importRecord',
       columns: [
@@ -175,6 +182,15 @@ async function readSheet(file: File, columns: Column[]): Promise<{ rows: Cells[]
 
 export function register(api: Hono<ApiEnv>, data: DemoData): void {
   for (const kind of kinds(data)) {
+    api.get(kind.template, (c) =>
+      sheetFile(
+        c,
+        '导入模板',
+        kind.columns.map((column) => ({ title: column.name, cell: () => '' })),
+        [],
+      ),
+    );
+
     api.post(kind.preview, async (c) => {
       const form = await c.req.parseBody().catch(() => undefined);
       const file = form?.file;

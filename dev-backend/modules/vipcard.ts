@@ -8,7 +8,9 @@ import { idQuery, positiveIntText, text } from '../fields';
 import { type Checked, check } from '../request-checks';
 import { CARD_BIZ, closeCard, servedCoursesOf } from '../seed/ledger';
 import type { MemberUserRow } from '../seed/member';
-import type { PayVipCardRow, PayVipCardTransactionRow } from '../seed/vipcard';
+import { localDay, localText } from '../seed/reserve';
+import { CARD_TYPE, type PayVipCardRow, type PayVipCardTransactionRow } from '../seed/vipcard';
+import { type SheetColumn, sheetFile } from './excel-file';
 
 const orderQuery = z.looseObject({ orderId: positiveIntText('orderId') });
 /** Optional whole-number filters; a value that is not one is refused, not read as "all". */
@@ -67,6 +69,42 @@ function transactionAnswer(
   };
 }
 
+const KIND_LABELS: Readonly<Record<number, string>> = { 0: '次卡', 1: '期限卡', 2: '通卡', 3: '折扣卡' };
+const yuan = (fen: number) => (fen / 100).toFixed(2);
+/** Cards valid for ever carry an expiry beyond this year. */
+const PERMANENT_AFTER = 2100;
+
+/** The columns of the exported cards, as the ledger's table shows them. */
+function cardColumns(ownerOf: (card: PayVipCardRow) => MemberUserRow | undefined): SheetColumn<PayVipCardRow>[] {
+  return [
+    { title: '姓名', cell: (card) => ownerOf(card)?.nickname },
+    { title: '手机号', cell: (card) => ownerOf(card)?.mobile },
+    { title: '卡类型', cell: (card) => KIND_LABELS[card.cardType] ?? '折扣卡' },
+    { title: '卡名称', cell: (card) => card.name },
+    {
+      title: '余额/次数',
+      cell: (card) =>
+        card.cardType === CARD_TYPE.PERIOD
+          ? '不限次'
+          : card.cardType === CARD_TYPE.DISCOUNT
+            ? `${yuan(card.balance)}元`
+            : card.balance,
+    },
+    { title: '消费次数', cell: (card) => card.totalExpense },
+    { title: '状态', cell: (card) => (card.finished ? '已用完' : card.expired ? '已过期' : '正常') },
+    {
+      title: '有效期',
+      cell: (card) =>
+        card.expireTime === null
+          ? ''
+          : new Date(card.expireTime).getFullYear() > PERMANENT_AFTER
+            ? '永久有效'
+            : localDay(card.expireTime),
+    },
+    { title: '购买时间', cell: (card) => (card.createTime ? localText(card.createTime) : '') },
+  ];
+}
+
 export function register(api: Hono<ApiEnv>, data: DemoData): void {
   const members = data.worldTable('member_user');
   const cards = data.worldTable('pay_vip_card');
@@ -77,11 +115,12 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   };
   const refuse = (c: Context, msg: string) => c.json(fail(msg, 400));
 
-  api.get('/pay/vipcard/page', (c) => {
+  /** The shop's sold cards that the list's filters keep, newest first. */
+  const soldCards = (c: Context<ApiEnv>): Checked<PayVipCardRow[]> => {
     const ids = check(idFilters, c.req.query());
-    if (!ids.ok) return refuse(c, ids.msg);
+    if (!ids.ok) return ids;
     const sold = timeRange(c, 'createTime');
-    if (!sold.ok) return refuse(c, sold.msg);
+    if (!sold.ok) return sold;
     const userIds = c.req.queries('userIds')?.map(Number);
     const { userName, userMobile } = c.req.query();
     const { userId, cardType } = ids.value;
@@ -98,11 +137,25 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
         contains(owner?.mobile, userMobile)
       );
     };
+    return { ok: true, value: cards.all(matches).sort(byNewest) };
+  };
+  const ownerOf = (card: PayVipCardRow) => members.of(card.tenantId ?? 0, card.userId);
+
+  api.get('/pay/vipcard/page', (c) => {
+    const found = soldCards(c);
+    if (!found.ok) return refuse(c, found.msg);
     return answerPage(
       c,
-      () => cards.all(matches).sort(byNewest),
-      (card) => cardAnswer(card, members.of(card.tenantId ?? 0, card.userId)),
+      () => found.value,
+      (card) => cardAnswer(card, ownerOf(card)),
     );
+  });
+
+  // The spreadsheet of the cards the same filters keep, every one of them.
+  api.get('/pay/vipcard/export-excel', async (c) => {
+    const found = soldCards(c);
+    if (!found.ok) return refuse(c, found.msg);
+    return sheetFile(c, '会员卡明细', cardColumns(ownerOf), found.value);
   });
 
   api.delete('/pay/vipcard/delete', (c) => {

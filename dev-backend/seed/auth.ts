@@ -488,14 +488,23 @@ const PERMISSIONS = [
   'pay:wallet-recharge-package:create',
   'pay:transfer:create',
   'pay:notify:create',
+  // The ledgers' exports, imports and the deletion of a sold card.
+  'pay:vipcard:export',
+  'pay:vipcard:import',
+  'pay:vipcard:delete',
+  'pay:wallet:export',
+  'pay:wallet:import',
   'reserve:time:query',
   'reserve:time:create',
   'reserve:rserve-order:create',
+  'reserve:rserve-order:delete',
   'reserve:setting:query',
   'statistics:trade:query',
   'promotion:coupon:query',
   // The personal pages' holiday tile and the mini-program decoration.
   'reserve:holiday:query',
+  'reserve:holiday:create',
+  'reserve:holiday:delete',
   'promotion:diy-page:update',
 ];
 

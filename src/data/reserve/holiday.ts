@@ -1,3 +1,4 @@
+import { defineHolder } from '@/core/bloc/holders';
 import { CACHE_KEYS } from '@/core/data/cache-keys';
 import { CrudBloc } from '@/core/data/crud-bloc';
 import { createFamilyRepository, type FamilyMember, type FamilyNames } from '@/core/data/family-repository';
@@ -39,6 +40,9 @@ export class HolidayBloc extends CrudBloc<HolidayModel> {
     super(repository);
   }
 }
+
+/** Made afresh by the holiday page (`LocalHolders`), closed with it. */
+export const HOLIDAY_HOLDER = defineHolder('HolidayBloc', () => new HolidayBloc(), 'first-use');
 
 /** The holder's events and states as the pages name them (`HolidayPageSuccess`, `HolidayAddFailure` …). */
 export type HolidayNames = FamilyNames<'Holiday', HolidayModel>;

@@ -171,8 +171,9 @@ describe('the desk board', () => {
     showTab(true);
     fireEvent.click(await screen.findByRole('button', { name: /^王芳 / }));
     const detail = await screen.findByRole('dialog', { name: '预约详情' });
-    expect(within(detail).getByRole('button', { name: '再次预约' })).toBeInTheDocument();
-    fireEvent.click(within(detail).getByRole('button', { name: '确认预约' }));
+    fireEvent.click(within(detail).getByRole('button', { name: /更多操作/ }));
+    expect(await screen.findByRole('menuitem', { name: '再次预约' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('menuitem', { name: '确认预约' }));
     await toasts.shown('确认预约成功');
     await waitFor(() => expect(block('王芳')).toHaveAttribute('data-color', BLUE));
     const confirm = sent.find((request) => request.path === '/trade/reserve/confirm');
@@ -205,7 +206,8 @@ describe('the desk board', () => {
     showTab(true, []);
     fireEvent.click(await screen.findByRole('button', { name: /^赵杰 / }));
     const detail = await screen.findByRole('dialog', { name: '预约详情' });
-    expect(within(detail).queryByRole('button', { name: '再次预约' })).toBeNull();
+    fireEvent.click(within(detail).getByRole('button', { name: /更多操作/ }));
+    expect(screen.queryByRole('menuitem', { name: '再次预约' })).toBeNull();
     expect(screen.queryByRole('button', { name: /新建预约/ })).toBeNull();
     expect(screen.queryByRole('button', { name: /预约设置/ })).toBeNull();
   });

@@ -156,13 +156,7 @@ const ROUTE_NAMES = [
 const OWN_ROUTES = ['/ThemeModelSetting', '/VomuTimeLine', '/UserSubPage', '/batchEditCover'];
 
 /** Rows that build a frame of their own (holders, an app bar) around their page. */
-const FRAMED = [
-  '/walletDetail',
-  '/vipCardDetail',
-  '/OrderTransactionPage',
-  '/WalletTransactionPage',
-  '/VipCardTransactionPage',
-];
+const FRAMED = ['/OrderTransactionPage', '/WalletTransactionPage', '/VipCardTransactionPage'];
 
 /** Arguments for the routes that cannot open without some. */
 const OPENED_WITH: Readonly<Record<string, unknown>> = {

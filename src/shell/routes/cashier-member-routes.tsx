@@ -10,18 +10,37 @@ const times = Key.optional(Kind.textList);
 export const CASHIER_MEMBER_ROUTES = [
   route(
     '/WalletTransactionAllRecordListPage',
-    notBuilt,
+    async () => (await import('@/pages/ledger/wallet/wallet-transaction-routes')).WalletTransactionAllPageAdapter,
     readKeys({ userId: Key.optional(Kind.int), type: Key.optional(Kind.int), times }),
   ),
-  route('/VipcardTransactionPageAllAdapter', notBuilt, readKeys({ times })),
-  route('/walletDetail', refreshedOnOpen(notBuilt), readKeys({ walletId: Key.required(Kind.int, 0) })),
+  route(
+    '/VipcardTransactionPageAllAdapter',
+    async () => (await import('@/pages/ledger/vipcard/vipcard-transaction-routes')).VipcardTransactionPageAllAdapter,
+    readKeys({ times }),
+  ),
+  route(
+    '/walletDetail',
+    refreshedOnOpen(
+      async () => (await import('@/pages/ledger/wallet/wallet-transaction-routes')).WalletTransactionPageAdapter,
+    ),
+    readKeys({ walletId: Key.required(Kind.int, 0) }),
+  ),
   route(
     '/vipCardDetail',
-    withAppBar('会员卡交易记录', refreshedOnOpen(notBuilt)),
+    withAppBar(
+      '会员卡交易记录',
+      refreshedOnOpen(
+        async () => (await import('@/pages/ledger/vipcard/vipcard-transaction-routes')).VipCardTransactionRoutePage,
+      ),
+    ),
     readKeys({ userId: Key.required(Kind.int, 0), cardId: Key.optional(Kind.int, undefined, 0) }),
   ),
-  route('/VipCardBalance', notBuilt, readKeys({ userId: Key.required(Kind.int, 0) })),
-  route('/WalletBalance', notBuilt),
+  route(
+    '/VipCardBalance',
+    async () => (await import('@/pages/ledger/vipcard/vipcard-page-adapter')).VipCardPageAdapter,
+    readKeys({ userId: Key.required(Kind.int, 0) }),
+  ),
+  route('/WalletBalance', async () => (await import('@/pages/ledger/wallet/wallet-page-adapter')).WalletPageAdapter),
   route(
     '/workbenchSettingPage',
     async () => (await import('@/pages/workbench/setting/workbench-setting-page')).WorkbenchSettingPage,

@@ -1,6 +1,9 @@
 import { notBuilt } from './not-built';
 import { type PageLoader, type RouteRow, route } from './route-table';
 
+const reserveSettingPage: PageLoader<unknown> = async () =>
+  (await import('@/pages/reserve-admin/setting/reserve-setting-page')).ReserveSettingDetailPageAdapter;
+
 /**
  * Menu component paths that desk app-bar menus open as full pages, matched on the exact text. A feature that
  * builds one of the pages replaces its `notBuilt`.
@@ -13,9 +16,12 @@ export const componentPages: ReadonlyMap<string, PageLoader<unknown>> = new Map(
   ['mall/vip_card/category/index', notBuilt], // DeskSpuCategoryPage, product type 3
   ['mall/template/category/index', notBuilt], // DeskSpuCategoryPage, product type 6
   ['mall/promotion/article/category/index', notBuilt], // DeskArticleCategoryPage
-  ['reserve_time/setting/index', notBuilt], // ReserveSettingDetailPageAdapter
-  ['reserve_time/holiday/index', notBuilt], // HolidayPageAdapter
-  ['reserve_time/penalty/index', notBuilt], // ReserveSettingDetailPageAdapter, the same page as the settings
+  ['reserve_time/setting/index', reserveSettingPage],
+  [
+    'reserve_time/holiday/index',
+    async () => (await import('@/pages/reserve-admin/holiday/holiday-page-adapter')).HolidayPageAdapter,
+  ],
+  ['reserve_time/penalty/index', reserveSettingPage], // the same page as the settings
   ['reserve_time/timeslot/index', notBuilt], // ReserveTimeSlotDetailPageAdapter
   ['system/daily/summary/index', notBuilt], // DailySummaryPageAdapter
 ]);

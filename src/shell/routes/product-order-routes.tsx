@@ -99,8 +99,14 @@ export const PRODUCT_ORDER_ROUTES = [
   route('/CardStatistics', notBuilt, readKeys({ times })),
   route('/AchievementStatistics', notBuilt, readKeys({ times })),
   route('/TradeAfterSale', notBuilt),
-  route('/ReserveSetting', notBuilt),
-  route('/ReserveHoliday', notBuilt),
+  route(
+    '/ReserveSetting',
+    async () => (await import('@/pages/reserve-admin/setting/reserve-setting-page')).ReserveSettingDetailPageAdapter,
+  ),
+  route(
+    '/ReserveHoliday',
+    async () => (await import('@/pages/reserve-admin/holiday/holiday-page-adapter')).HolidayPageAdapter,
+  ),
   route('/CoachBreakTime', notBuilt),
   route('/OrderTransactionPage', withAppBar('订单流水', notBuilt)),
   route('/WalletTransactionPage', withAppBar('储值卡流水', notBuilt)),

@@ -71,6 +71,8 @@ export interface TablePagingOptions<T, W, S extends BlocState> {
   readonly followsRefreshSignal?: boolean;
   /** Loads page 1 when it starts (true unless said otherwise): a route that signals once at opening loads it. */
   readonly loadOnStart?: boolean;
+  /** The search is on from the start: the values the items were made with filter the first page. */
+  readonly startsSearching?: boolean;
   readonly changeTexts?: Readonly<Record<string, ChangeTexts>>;
   /** Each page answer, once applied (pickers keep every record they received). */
   readonly onPage?: (page: PageAnswer<T>) => void;
@@ -94,6 +96,8 @@ export interface TablePaging<W> {
   readonly reloadLater: (options?: { readonly searching?: boolean }) => void;
   /** Page 1 again, with the current search. */
   readonly onRefresh: () => void;
+  /** The query the next page request sends: the page's own and, while the search is on, the search's. */
+  readonly currentQuery: () => QueryMap | undefined;
   /** A pull-down of the phone list: settles when page 1 has been answered. */
   readonly pullToRefresh: () => Promise<void>;
   /** A pull-up at the end of the phone list: settles when the further page has been answered, fails with it. */
@@ -139,7 +143,7 @@ export function useTablePaging<T, W, S extends BlocState>(
   const latest = useRef(options);
   latest.current = options;
   const currentPage = useRef(0);
-  const searching = useRef(false);
+  const searching = useRef(options.startsSearching ?? false);
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   /**
    * Set while page 1 is on its way, and until the first one has come: who waits for it (a pull-down, a load-more
@@ -314,6 +318,7 @@ export function useTablePaging<T, W, S extends BlocState>(
       onRefresh();
     },
     onRefresh,
+    currentQuery: query,
     pullToRefresh: () =>
       new Promise<void>((resolve) => {
         onRefresh();

@@ -1,0 +1,123 @@
+import ExcelJS from 'exceljs';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { type DemoApi, demoApi } from './support/api';
+import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
+import { agreeToConsent, openRoute, shownRoute, signIn } from './support/session';
+
+const browser = setupBrowser();
+
+interface Wallet {
+  readonly id: number;
+  readonly mobile: string | null;
+  readonly balance: number;
+}
+interface WalletRecord {
+  readonly price: number;
+  readonly balance: number;
+}
+interface Card {
+  readonly id: number;
+  readonly mobile: string | null;
+  readonly name: string;
+}
+interface Paged<T> {
+  readonly list: T[];
+  readonly total: number;
+}
+
+const yuan = (fen: number) => `${(fen / 100).toFixed(2)}元`;
+
+/** The rows (desk) or cards (phone) the open route's list shows. */
+const entries = (page: Page, layout: Layout): Locator =>
+  page
+    .locator('[data-route][aria-hidden="false"]')
+    .locator(layout === 'desk' ? '.ant-table-tbody tr.ant-table-row' : '[data-testid="table-card"]');
+
+async function signedInAt(layout: Layout, route: string): Promise<{ page: Page; api: DemoApi }> {
+  const page = await browser.newPage(layout);
+  await agreeToConsent(page);
+  await signIn(page);
+  await openRoute(page, route);
+  return { page, api: await demoApi(page) };
+}
+
+/** A wallet of a member with a mobile number nobody else shares and a few records, with those records. */
+async function walletWithRecords(api: DemoApi): Promise<{ wallet: Wallet; records: WalletRecord[] }> {
+  const wallets = await api.get<Paged<Wallet>>('/pay/wallet/page', { pageNo: 1, pageSize: 100 });
+  for (const wallet of wallets.list) {
+    if (!wallet.mobile) continue;
+    const same = await api.get<Paged<Wallet>>('/pay/wallet/page', {
+      pageNo: 1,
+      pageSize: 10,
+      userMobile: wallet.mobile,
+    });
+    if (same.total !== 1) continue;
+    const records = await api.get<Paged<WalletRecord>>('/pay/wallet-transaction/page', {
+      pageNo: 1,
+      pageSize: 10,
+      walletId: wallet.id,
+    });
+    if (records.total >= 2 && records.total <= 10) return { wallet, records: records.list };
+  }
+  throw new Error('no demo wallet with a few records');
+}
+
+describe.each(LAYOUTS)('the ledgers at %s width', (layout: Layout) => {
+  it("lists a member's wallet records as they changed the wallet's balance", async () => {
+    const { page, api } = await signedInAt(layout, '/WalletBalance');
+    const { wallet, records } = await walletWithRecords(api);
+    // Newest first: each record's balance is the one before it plus its amount, the newest the wallet's own.
+    expect(records[0]?.balance).toBe(wallet.balance);
+    for (let i = 0; i + 1 < records.length; i++) {
+      expect(records[i]?.balance).toBe((records[i + 1]?.balance ?? 0) + (records[i]?.price ?? 0));
+    }
+
+    await page.getByPlaceholder('请输入手机号').fill(wallet.mobile ?? '');
+    await expect.poll(() => entries(page, layout).count(), { timeout: 20_000 }).toBe(1);
+    if (layout === 'desk')
+      await entries(page, layout)
+        .getByRole('button', { name: /详\s*情/ })
+        .click();
+    else await entries(page, layout).click();
+    await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/walletDetail');
+
+    const shown = entries(page, layout);
+    await expect.poll(() => shown.count(), { timeout: 20_000 }).toBe(records.length);
+    for (const [index, record] of records.entries()) {
+      const text = (await shown.nth(index).textContent()) ?? '';
+      expect(text).toContain(yuan(record.price));
+      expect(text).toContain(yuan(record.balance));
+    }
+  });
+
+  it('exports the searched cards, and the file holds exactly those', async () => {
+    const { page, api } = await signedInAt(layout, '/VipCardBalance');
+    const cards = await api.get<Paged<Card>>('/pay/vipcard/page', { pageNo: 1, pageSize: 100 });
+    const mobile = cards.list.find((card) => card.mobile)?.mobile ?? '';
+    const prefix = mobile.slice(0, 5);
+    const kept = await api.get<Paged<Card>>('/pay/vipcard/page', { pageNo: 1, pageSize: 100, userMobile: prefix });
+    expect(kept.total).toBeGreaterThan(0);
+    expect(kept.total).toBeLessThan(cards.total);
+
+    await page.getByPlaceholder('请输入手机号').fill(prefix);
+    await expect.poll(() => entries(page, layout).count(), { timeout: 20_000 }).toBe(Math.min(kept.total, 10));
+    await page.getByRole('button', { name: /导\s*出/ }).click();
+    await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/download_manager');
+    const file = page.getByRole('article').filter({ hasText: '会员卡明细' });
+    const downloading = page.waitForEvent('download');
+    await file.getByRole('button', { name: /打\s*开/ }).click();
+    const download = await downloading;
+    expect(download.suggestedFilename()).toMatch(/^会员卡明细\d{4}-\d\d-\d\d \d\d\.\d\d\.\d\d/);
+
+    const book = new ExcelJS.Workbook();
+    await book.xlsx.readFile(await download.path());
+    const sheet = book.worksheets[0];
+    const rows = sheet?.getSheetValues().filter(Boolean) as unknown[][];
+    const [titles, ...lines] = rows.map((row) => row.slice(1).map((cell) => String(cell ?? '')));
+    expect(titles?.slice(0, 4)).toEqual(['姓名', '手机号', '卡类型', '卡名称']);
+    expect(lines.map((line) => [line[1], line[3]]).sort()).toEqual(
+      kept.list.map((card) => [card.mobile ?? '', card.name]).sort(),
+    );
+  });
+});
