@@ -77,7 +77,12 @@ describe('the categories in tree order', () => {
 
   it.each<[string, SpuCategoryModel[], number[], boolean]>([
     ['children follow their parent', [category(2, 1), category(1, 0), category(3, 0)], [1, 2, 3], false],
-    ['a missing parent comes last, as its own group', [category(1, 0), category(2, 1), category(3, 99)], [1, 2, 3], true],
+    [
+      'a missing parent comes last, as its own group',
+      [category(1, 0), category(2, 1), category(3, 99)],
+      [1, 2, 3],
+      true,
+    ],
     ['a cycle of two ends, both listed', [category(1, 2), category(2, 1)], [1, 2], true],
     ['no categories', [], [], false],
   ])('%s', (_name, list, ids, faulty) => {

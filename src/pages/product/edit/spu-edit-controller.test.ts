@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { keptRecord } from '@/core/data/stored-value';
 import { MemoryPageCache } from '@/core/data/page-cache';
+import { keptRecord } from '@/core/data/stored-value';
 import { SpuDetail } from '@/data/product/spu-detail';
 import { SpuEditController } from './spu-edit-controller';
 import { DISCOUNT_NEEDED, STILL_UPLOADING, saveRefusal, withAddDefaults } from './spu-save';
