@@ -10,9 +10,9 @@ import {
   fenToYuanText,
   leadingYuanText,
   percentToDiscountTenths,
+  percentToDiscountText,
   percentToPerMille,
   perMilleToPercent,
-  percentToDiscountText,
   roundHalfAwayFromZero,
   yuanInputToFen,
   yuanToFen,
@@ -207,6 +207,8 @@ describe('yuan and discount fields', () => {
     ['a12', '', 0],
     ['.5', '', 0],
     ['3a.1', '3', 300],
+    ['019.99', '19.99', 1999],
+    ['0.5', '0.5', 50],
   ])('typed %j keeps %j, stored as %i fen', (typed, kept, stored) => {
     expect(leadingYuanText(typed)).toBe(kept);
     expect(yuanInputToFen(kept)).toBe(stored);

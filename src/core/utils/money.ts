@@ -86,9 +86,12 @@ export function perMilleToPercent(perMille: number): number {
 /** Amounts go out exactly as given, in whole fen; anything else is refused before it is sent. */
 export const NOT_WHOLE_FEN = '金额须为整数（分）';
 
-/** What a yuan field keeps of an entry: its leading digits, one point and at most two decimals ("12.345" keeps "12.34"). */
+/**
+ * What a yuan field keeps of an entry: its leading digits, one point and at most two decimals ("12.345" keeps
+ * "12.34"); a digit typed after the field's "0" takes its place.
+ */
 export function leadingYuanText(text: string): string {
-  return /^\d+\.?\d{0,2}/.exec(text)?.[0] ?? '';
+  return (/^\d+\.?\d{0,2}/.exec(text)?.[0] ?? '').replace(/^0+(?=\d)/, '');
 }
 
 /** Fen of a yuan field's text: the empty field is 0; text that is no decimal gives `undefined`. */

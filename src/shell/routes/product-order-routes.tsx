@@ -1,6 +1,7 @@
 import { EditType } from '@/core/utils/edit-type';
 import type { SpuCategoryPageArgs } from '@/pages/product/category/desk-spu-category-page';
 import type { MultiChooseSpuArgs } from '@/pages/product/choose/multi-choose-spu-list-page-adapter';
+import type { SpuDetailPageArgs } from '@/pages/product/edit/spu-detail-page';
 import type { SpuPageArgs } from '@/pages/product/list/spu-page-adapter';
 import { notBuilt } from './not-built';
 import { Key, ArgumentKinds as Kind, readKeys } from './route-arguments';
@@ -8,14 +9,22 @@ import { asPickerRoute, withAppBar } from './route-frames';
 import { type RoutePageProps, route } from './route-table';
 
 const times = Key.optional(Kind.textList);
-const productEditor = readKeys({
+const editorKeys = {
   editType: Key.required(Kind.editType, EditType.detail),
   spuType: Key.required(Kind.int, 1),
-});
+};
+const productEditor = readKeys(editorKeys);
 
 /** Products, trade orders and the daily ledgers, the reservation settings and the statistics. */
 export const PRODUCT_ORDER_ROUTES = [
-  route('/spu_edit', notBuilt, productEditor),
+  route(
+    '/spu_edit',
+    async () => {
+      const { SpuDetailPage } = await import('@/pages/product/edit/spu-detail-page');
+      return ({ args }: RoutePageProps<SpuDetailPageArgs>) => <SpuDetailPage {...args} />;
+    },
+    readKeys({ ...editorKeys, spuId: Key.optional(Kind.int) }),
+  ),
   route('/spu_normal_edit', notBuilt, productEditor),
   route(
     '/deskOrderPage',

@@ -73,6 +73,8 @@ export class SpuEditController implements SpuDetailController {
 
   /** A picture field's upload began (`true`) or ended, by the field's own key. */
   setUploading(key: string, busy: boolean): void {
+    // A picked picture is a change: a server copy arriving later must not take its place.
+    this.touched = true;
     if (busy) this.uploading.add(key);
     else this.uploading.delete(key);
   }
