@@ -20,7 +20,8 @@ import { SpuAllInfoPanel } from './spu-all-info-panel';
 import { SpuEditController } from './spu-edit-controller';
 import { SpuOtherPanel } from './spu-other-panel';
 import type { SpuPanelProps } from './spu-panel-props';
-import { saveRefusal, withAddDefaults } from './spu-save';
+import { detailToSend, saveRefusal } from './spu-save';
+import { SpuVipCardBasicInfoPanel } from './spu-vip-card-panel';
 
 export interface SpuDetailPageArgs {
   /** Shown only when not given. */
@@ -37,6 +38,7 @@ const APPLY_DELAY_MS = 100;
 /** The first tab of each product type. */
 function firstPanel(spuType: number): { readonly title: string; readonly panel: (props: SpuPanelProps) => ReactNode } {
   if (spuType === SpuTypeEnum.COURSE.code) return { title: '课程信息', panel: SpuAllInfoPanel };
+  if (spuType === SpuTypeEnum.VIP_CARD.code) return { title: '基本信息', panel: SpuVipCardBasicInfoPanel };
   return { title: '基本信息', panel: SpuAllInfoPanel };
 }
 
@@ -131,8 +133,12 @@ export function SpuDetailPage({
     }
     setSaving(true);
     const tag = requester.next(Channel.change);
-    if (adding) holder.add({ type: 'SpuAddEvent', tag, detail: withAddDefaults(detail, spuType), spuType });
-    else holder.add({ type: 'SpuUpdateEvent', tag, detail, spuType });
+    const sent = detailToSend(detail, spuType, adding);
+    holder.add(
+      adding
+        ? { type: 'SpuAddEvent', tag, detail: sent, spuType }
+        : { type: 'SpuUpdateEvent', tag, detail: sent, spuType },
+    );
   };
 
   return (

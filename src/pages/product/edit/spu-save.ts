@@ -36,3 +36,13 @@ export function saveRefusal(detail: SpuDetail, spuType: number, uploading: boole
   if (discountCard && (detail.skus?.[0]?.serviceCount ?? 0) < 1) return DISCOUNT_NEEDED;
   return undefined;
 }
+
+/**
+ * The product as a save sends it. A card product goes out as the kind its form shows: "次卡" is chosen until
+ * another kind is tapped, and a card of no kind would be no card to the server.
+ */
+export function detailToSend(detail: SpuDetail, spuType: number, adding: boolean): SpuDetail {
+  const card = spuType === SpuTypeEnum.VIP_CARD.code && detail.cardType === undefined;
+  const shown = card ? SpuDetail.copy(detail, { cardType: VipCardTypeEnum.VIP_ONCE.code }) : detail;
+  return adding ? withAddDefaults(shown, spuType) : shown;
+}
