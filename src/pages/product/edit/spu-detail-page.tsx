@@ -21,6 +21,7 @@ import { SpuEditController } from './spu-edit-controller';
 import { SpuOtherPanel } from './spu-other-panel';
 import type { SpuPanelProps } from './spu-panel-props';
 import { detailToSend, saveRefusal } from './spu-save';
+import { SpuTemplateInfoPanel } from './spu-template-info-panel';
 import { SpuVipCardBasicInfoPanel } from './spu-vip-card-panel';
 
 export interface SpuDetailPageArgs {
@@ -39,6 +40,7 @@ const APPLY_DELAY_MS = 100;
 function firstPanel(spuType: number): { readonly title: string; readonly panel: (props: SpuPanelProps) => ReactNode } {
   if (spuType === SpuTypeEnum.COURSE.code) return { title: '课程信息', panel: SpuAllInfoPanel };
   if (spuType === SpuTypeEnum.VIP_CARD.code) return { title: '基本信息', panel: SpuVipCardBasicInfoPanel };
+  if (spuType === SpuTypeEnum.TEMPLATE.code) return { title: '基本信息', panel: SpuTemplateInfoPanel };
   return { title: '基本信息', panel: SpuAllInfoPanel };
 }
 
