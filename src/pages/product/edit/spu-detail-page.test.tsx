@@ -155,4 +155,51 @@ describe('the product edit page', () => {
     expect(view.container.querySelector('[onerror]')).toBeNull();
     expect(screen.queryByRole('button', { name: '编辑' })).toBeNull();
   });
+
+  it("adds the type's custom properties as a third tab, their defaults and the user's values sent with the product", async () => {
+    const rows = shop();
+    const json = (input: object) => JSON.stringify(input);
+    rows.properties = [
+      { id: 3, name: '可预约', spuType: 1, inputJson: json({ zovaKey: 'switch', defaultValue: 'true', zovaType: 2 }) },
+      { id: 4, name: '备注', spuType: 1, inputJson: json({ zovaKey: 'textfield', value: 'abc', zovaType: 1 }) },
+      {
+        id: 5,
+        name: '规格',
+        spuType: 1,
+        inputJson: json({
+          zovaKey: 'dropdown',
+          values: [
+            { key: 's', value: '小' },
+            { key: 'l', value: '大' },
+          ],
+        }),
+      },
+      { id: 6, name: '坏的', spuType: 1 },
+    ];
+    const sent = spuServer(fixture, rows);
+    openEditor({ editType: EditType.add, spuType: 1 });
+    await userEvent.type(field('名称'), '推拿');
+    fireEvent.click(await screen.findByRole('tab', { name: '其它属性' }));
+    expect(await screen.findByText('解析错误')).toBeInTheDocument();
+    expect(screen.getByRole('switch', { name: '可预约' })).toBeChecked();
+    await userEvent.type(screen.getByRole('textbox', { name: '备注' }), 'd');
+    fireEvent.mouseDown(screen.getByRole('combobox', { name: '规格' }));
+    fireEvent.click(await screen.findByTitle('大'));
+    expect(screen.queryByRole('button', { name: '下一步 >' })).toBeNull();
+
+    await userEvent.click(screen.getByRole('button', { name: '保 存' }));
+    await toasts.shown('添加成功');
+    const [created] = sentTo(sent, 'spu/create');
+    expect(created.skus?.[0].properties).toEqual([
+      expect.objectContaining({
+        propertyId: 3,
+        propertyName: '可预约',
+        valueId: 0,
+        propertyType: 2,
+        valueName: 'true',
+      }),
+      expect.objectContaining({ propertyId: 4, propertyType: 1, valueName: 'abcd' }),
+      expect.objectContaining({ propertyId: 5, propertyType: 0, valueName: 'l' }),
+    ]);
+  });
 });

@@ -14,9 +14,12 @@ import { isDesk } from '@/core/utils/layout';
 import { SpuTypeEnum } from '@/data/product/product-enums';
 import { SPU_HOLDER } from '@/data/product/spu-bloc';
 import { SpuDetail } from '@/data/product/spu-detail';
+import { SPU_PROPERTY_HOLDER } from '@/data/product/spu-property-bloc';
+import type { SpuPropertyModel } from '@/data/product/spu-property-model';
 import { SpuDetailControllerContext } from '@/pages/base/detail/spu-detail-panel';
 import { preferencePageCache } from '@/storage/page-cache-store';
 import { SpuAllInfoPanel } from './spu-all-info-panel';
+import { SpuCustomPropertyPanel } from './spu-custom-property-panel';
 import { SpuEditController } from './spu-edit-controller';
 import { SpuOtherPanel } from './spu-other-panel';
 import type { SpuPanelProps } from './spu-panel-props';
@@ -57,6 +60,7 @@ export function SpuDetailPage({
   const colors = useThemeColors();
   const navigation = useAppNavigation();
   const holder = useHolder(SPU_HOLDER);
+  const properties = useHolder(SPU_PROPERTY_HOLDER);
   const requester = useRequester();
   const adding = editType === EditType.add;
   const readOnly = editType === EditType.detail;
@@ -75,16 +79,23 @@ export function SpuDetailPage({
   const [current, setCurrent] = useState(0);
   const [started, setStarted] = useState<ReadonlySet<number>>(() => new Set([0]));
 
-  const first = firstPanel(spuType);
-  const tabs: readonly { title: string; panel: (props: SpuPanelProps) => ReactNode }[] = [
-    first,
-    { title: '其他详情', panel: SpuOtherPanel },
-  ];
+  const [definitions, setDefinitions] = useState<readonly SpuPropertyModel[]>([]);
+  const tabs = useMemo(() => {
+    const shown: { title: string; panel: (props: SpuPanelProps) => ReactNode }[] = [
+      firstPanel(spuType),
+      { title: '其他详情', panel: SpuOtherPanel },
+    ];
+    if (definitions.length > 0) {
+      shown.push({ title: '其它属性', panel: () => <SpuCustomPropertyPanel definitions={definitions} /> });
+    }
+    return shown;
+  }, [spuType, definitions]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the page asks once as it opens
   useEffect(() => {
     if (spuId !== undefined && spuId > 0)
       holder.add({ type: 'SpuDetailEvent', tag: requester.next(Channel.get), id: spuId });
+    properties.add({ type: 'SpuPropertyListEvent', tag: requester.next(Channel.page), spuType });
     const pending = timers.current;
     return () => {
       for (const timer of pending) clearTimeout(timer);
@@ -92,6 +103,17 @@ export function SpuDetailPage({
     };
   }, []);
 
+  // The type's custom properties get a tab of their own once, when there are any.
+  useBlocListenerFor(
+    properties,
+    requester,
+    (state) => {
+      if (state.type === 'SpuPropertyListSuccess' && state.spuType === spuType && state.list.length > 0) {
+        setDefinitions((before) => (before.length > 0 ? before : state.list));
+      }
+    },
+    Channel.page,
+  );
   useBlocListenerFor(
     holder,
     requester,

@@ -1,6 +1,7 @@
 import type { SpuCategoryModel } from '@/data/product/spu-category-model';
 import type { SpuDetail } from '@/data/product/spu-detail';
 import type { SpuModel } from '@/data/product/spu-model';
+import type { SpuPropertyModel } from '@/data/product/spu-property-model';
 import { type HttpFixture, ok, refusal, type SentRequest } from '@/test/http-fixture';
 
 /** A shop's products and categories as a product page test needs them. */
@@ -9,6 +10,8 @@ export interface SpuShop {
   categories: SpuCategoryModel[];
   /** Full products by id, as "spu/get-detail" answers them and "spu/create" and "spu/update" write them. */
   details?: Map<number, SpuDetail>;
+  /** The custom properties of each type, as "property/default" answers them. */
+  properties?: SpuPropertyModel[];
   /** Refuses the requests of these paths (below "/product/") with the message. */
   refuse?: Map<string, string>;
 }
@@ -52,6 +55,10 @@ export function spuServer(fixture: HttpFixture, shop: SpuShop): SentRequest[] {
           shop.spus.filter((spu) => types.includes(spu.spuType ?? -1)),
           request,
         );
+      }
+      case 'property/default': {
+        const type = numberOf(request.query.spuType);
+        return ok((shop.properties ?? []).filter((property) => property.spuType === type));
       }
       case 'spu/get-detail': {
         const detail = shop.details?.get(numberOf(request.query.id) ?? 0);
