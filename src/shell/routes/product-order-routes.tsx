@@ -9,11 +9,11 @@ import { asPickerRoute, withAppBar } from './route-frames';
 import { type RoutePageProps, route } from './route-table';
 
 const times = Key.optional(Kind.textList);
-const editorKeys = {
+const productEditor = readKeys({
   editType: Key.required(Kind.editType, EditType.detail),
   spuType: Key.required(Kind.int, 1),
-};
-const productEditor = readKeys(editorKeys);
+  spuId: Key.optional(Kind.int),
+});
 
 /** Products, trade orders and the daily ledgers, the reservation settings and the statistics. */
 export const PRODUCT_ORDER_ROUTES = [
@@ -23,9 +23,16 @@ export const PRODUCT_ORDER_ROUTES = [
       const { SpuDetailPage } = await import('@/pages/product/edit/spu-detail-page');
       return ({ args }: RoutePageProps<SpuDetailPageArgs>) => <SpuDetailPage {...args} />;
     },
-    readKeys({ ...editorKeys, spuId: Key.optional(Kind.int) }),
+    productEditor,
   ),
-  route('/spu_normal_edit', notBuilt, productEditor),
+  route(
+    '/spu_normal_edit',
+    async () => {
+      const { SpuNormalDetailPage } = await import('@/pages/product/edit/spu-normal-detail-page');
+      return ({ args }: RoutePageProps<SpuDetailPageArgs>) => <SpuNormalDetailPage {...args} />;
+    },
+    productEditor,
+  ),
   route(
     '/deskOrderPage',
     notBuilt,
