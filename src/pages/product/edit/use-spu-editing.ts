@@ -63,7 +63,7 @@ export function useSpuEditing(editType: EditType, spuType: number, spuId: number
     holder,
     requester,
     (state) => {
-      if (state.type !== 'SpuDetailSuccess' || state.spuType !== spuType) return;
+      if (state.type !== 'SpuDetailSuccess' || state.id !== spuId || state.spuType !== spuType) return;
       // The holder's record is shared with its cache and other pages: the panels edit a copy of their own.
       const copy = SpuDetail.fromJson(SpuDetail.toJson(state.detail));
       timers.current.push(setTimeout(() => controller.takeLoaded(copy), APPLY_DELAY_MS));
