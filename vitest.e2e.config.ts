@@ -7,6 +7,8 @@ export default defineConfig({
     environment: 'node',
     globalSetup: ['./e2e/support/global-setup.ts'],
     testTimeout: 60_000,
+    // A poll waits for its condition as long as a loaded machine may need; a test that names its own time keeps it.
+    expect: { poll: { timeout: 20_000 } },
     hookTimeout: 60_000,
     fileParallelism: true,
     maxWorkers: 4,

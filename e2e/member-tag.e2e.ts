@@ -45,7 +45,9 @@ describe.each(LAYOUTS)('the member tag page at %s width', (layout: Layout) => {
       .getByRole('button', { name: /编\s*辑/ })
       .click();
     expect(await panel(page, '修改').getByRole('button', { name: '粉色' }).getAttribute('aria-pressed')).toBe('true');
-    await panel(page, '修改').getByRole('button', { name: '金色' }).click();
+    const gold = panel(page, '修改').getByRole('button', { name: '金色' });
+    await gold.click();
+    await expect.poll(() => gold.getAttribute('aria-pressed')).toBe('true');
     await panel(page, '修改')
       .getByRole('button', { name: /确\s*定/ })
       .click();

@@ -34,6 +34,8 @@ const DOMAIN_IMPORTS: Readonly<Record<string, Readonly<Record<string, string>>>>
   member: { vipcard: 'the served-course record of the cards', product: 'the member-card products and their type' },
   // The cashier's order request and its priced answer carry the lines, commissions and gift courses of an order.
   reserve: { trade: "the order's line, property and commission fields", vipcard: 'the served-course record' },
+  // A chat shows the member's footprints: the products they looked at, through the product holder.
+  chat: { product: "the product holder's browse history of a member" },
   // The product pickers' holders carry the products and the promotions they pick for.
   'spu-selection': { product: 'the product holder', promotion: 'the promotion kinds a picker serves' },
 };

@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import { describe, expect, it } from 'vitest';
 import { version } from '../../package.json';
 import { DemoData } from '../demo-data';
-import { menusFor } from '../seed/auth';
+import { menuRows, menusFor } from '../seed/auth';
 import { API_BASE, createApi } from '../server';
 
 function standIn() {
@@ -43,7 +43,10 @@ describe('the version check', () => {
 
 describe("the admin's menus", () => {
   it('hold every priority menu of both frames', () => {
-    const tops = menusFor(['tenant_admin']) as { path: string; children?: { path: string }[] }[];
+    const tops = menusFor(new Set(menuRows().map((menu) => menu.id))) as {
+      path: string;
+      children?: { path: string }[];
+    }[];
     const paths = (top: string) => tops.find((menu) => menu.path === top)?.children?.map((child) => child.path) ?? [];
     expect(paths('/mall')).toEqual(expect.arrayContaining(['home', 'reserve', 'trade']));
     expect(paths('/member')).toContain('user');

@@ -10,16 +10,15 @@ import {
   DEMO_CARRIER_TOKEN,
   DEMO_SMS_CODE,
   DEMO_SOCIAL,
-  dataScopeFor,
   menusFor,
   PACKAGE,
-  permissionsFor,
   type StaffUserRow,
   staffUserSeed,
   type TenantRow,
   tenantSeed,
 } from '../seed/auth';
 import { visitorSeed } from '../seed/system';
+import { grantsOf } from './system-grants';
 import { loginLogsOf } from './system-logs';
 
 const MOBILE = /^1[3-9]\d{9}$/;
@@ -359,13 +358,14 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   api.get('/system/auth/get-permission-info', (c) => {
     const { user, tenant } = current(c);
     if (!user || !tenant) return c.json(fail('账号未登录', 401));
+    const grants = grantsOf(data, user);
     return c.json(
       ok({
         user: { id: user.id, nickname: user.nickname, avatar: user.avatar },
         roles: user.roles,
-        dataScope: dataScopeFor(user.roles),
-        permissions: permissionsFor(user.roles),
-        menus: menusFor(user.roles),
+        dataScope: grants.dataScopes,
+        permissions: grants.permissions,
+        menus: menusFor(grants.menuIds),
         tenant: {
           id: tenant.id,
           name: tenant.name,

@@ -6,6 +6,7 @@ import { register as app } from './app';
 import { register as auth } from './auth';
 import { register as demo } from './demo';
 import { register as diy } from './diy';
+import { register as kefu } from './kefu';
 import { register as member } from './member';
 import { register as memberClass } from './member-class';
 import { register as merchant } from './merchant';
@@ -57,5 +58,6 @@ export const modules: ModuleRegistration[] = [
   app,
   statistics,
   diy,
+  kefu,
   demo,
 ];

@@ -161,3 +161,82 @@ describe('the lists of the administration pages', () => {
     expect(await teaRoom('DELETE', `/system/post/delete?id=${created.data}`)).toMatchObject({ msg: '数据不存在' });
   });
 });
+
+describe('what the roles of a user grant', () => {
+  /** A custom role of the demo shop holding these menus, and a new staff user who holds only it. */
+  async function staffOf(menuIds: number[]) {
+    const roleId = (await admin('POST', '/system/role/create', { name: '前台主管', code: 'desk_lead' })).data;
+    await admin('POST', '/system/permission/assign-role-menu', { roleId, menuIds });
+    const created = await admin('POST', '/system/user/create', {
+      username: '13800000019',
+      nickname: '钱前台',
+      mobile: '13800000019',
+      password: md5Hex('Desk#2025'),
+      roleIds: [roleId],
+    });
+    expect(created.code).toBe(0);
+    return { roleId, userId: created.data as number, staff: await stand.signIn('13800000019', 'Desk#2025') };
+  }
+  const names = (page: { data: { list: { nickname: string }[] } }) => page.data.list.map((user) => user.nickname);
+
+  it("are the menus and the pages' permissions of the roles, and the add buttons ask for them", async () => {
+    const { staff } = await staffOf([3000, 3001, 8000, 8001]);
+    const info = (await staff('GET', '/system/auth/get-permission-info')).data;
+    expect(info.menus.map((menu: { path: string }) => menu.path)).toEqual(['/member', '/system']);
+    expect(info.menus[1].children.map((menu: { name: string }) => menu.name)).toEqual(['员工管理']);
+    expect(info.permissions).toEqual(expect.arrayContaining(['system:user:create', 'member:user:query']));
+    expect(info.permissions).not.toContain('system:role:query');
+    expect(await staff('POST', '/system/role/create', { name: '越权', code: 'x' })).toMatchObject({
+      code: 403,
+      msg: '没有该操作权限',
+    });
+    const platform = (await admin('GET', '/system/auth/get-permission-info')).data.permissions;
+    expect(platform).toEqual(expect.arrayContaining(['system:tenant:create', 'system:tenant-package:create']));
+    const teaRoom = await stand.signIn('multi', 'Multi123', 2);
+    expect((await teaRoom('GET', '/system/auth/get-permission-info')).data.permissions).not.toContain(
+      'system:tenant:create',
+    );
+  });
+
+  it('narrow the staff and branch lists to the data scope of the roles', async () => {
+    const { roleId, userId, staff } = await staffOf([8000, 8001, 8003]);
+    expect(names(await staff('GET', '/system/user/page?pageNo=1&pageSize=10'))).toHaveLength(6);
+    const scope = (dataScope: number, dataScopeDeptIds: number[] = []) =>
+      admin('POST', '/system/permission/assign-role-data-scope', { roleId, dataScope, dataScopeDeptIds });
+
+    await scope(5);
+    expect(names(await staff('GET', '/system/user/page?pageNo=1&pageSize=10'))).toEqual(['钱前台']);
+    expect(await staff('GET', '/system/user/get?id=1')).toMatchObject({ msg: '数据不存在' });
+    // Nor can the staff member change, reset, delete or give roles to anyone the scope does not show.
+    const beyond = [
+      await staff('PUT', '/system/user/update', { id: 4, nickname: '改名' }),
+      await staff('PUT', '/system/user/update-password', { id: 4, password: md5Hex('Reset#03') }),
+      await staff('DELETE', '/system/user/delete?id=4'),
+      await staff('POST', '/system/permission/assign-user-role', { userId: 4, roleIds: [2] }),
+    ];
+    expect(beyond.map((answer) => answer.msg)).toEqual(Array(4).fill('数据不存在'));
+    expect(staffUsersOf(stand.data).get(4)).toMatchObject({ nickname: '王宇', roles: ['employee_checkout'] });
+    expect((await staff('GET', `/system/user/get?id=${userId}`)).data).toMatchObject({ roleIds: [roleId] });
+    const depts = await staff('GET', '/system/dept/list');
+    expect(depts.data.map((dept: { id: number }) => dept.id)).toEqual([100]);
+
+    staffUsersOf(stand.data).update(userId, { deptId: 101 });
+    await scope(2, [101, 102]);
+    expect((await staff('GET', '/system/dept/list')).data.map((dept: { id: number }) => dept.id)).toEqual([101, 102]);
+    await scope(4);
+    expect((await staff('GET', '/system/dept/list')).data.map((dept: { id: number }) => dept.id)).toEqual([101]);
+  });
+
+  it('are set by the staff form: an update without its role list keeps the roles', async () => {
+    const { roleId, userId } = await staffOf([2000]);
+    const roles = () => staffUsersOf(stand.data).get(userId)?.roles;
+    expect(roles()).toEqual(['desk_lead']);
+    await admin('PUT', '/system/user/update', { id: userId, nickname: '钱主管', roleIds: null });
+    expect(roles()).toEqual(['desk_lead']);
+    await admin('PUT', '/system/user/update', { id: userId, roleIds: [roleId, 3] });
+    expect(roles()).toEqual(['desk_lead', 'employee_checkout']);
+    expect(await admin('PUT', '/system/user/update', { id: userId, roleIds: [11] })).toMatchObject({
+      msg: expect.stringContaining('11 不存在'),
+    });
+  });
+});

@@ -30,7 +30,6 @@ import {
   type DeptRow,
   type DictDataRow,
   type DictTypeRow,
-  deptSeed,
   dictDataSeed,
   dictTypeSeed,
   type NoticeRow,
@@ -38,17 +37,17 @@ import {
   type PostRow,
   postSeed,
   type RoleRow,
-  roleSeed,
 } from '../seed/system';
 import type { Row, Table } from '../table';
 import { staffUsersOf } from './auth';
 import { contains, equals, NOT_FOUND, refuse, SUPER_ADMIN, signedInUser, status } from './system-common';
+import { deptsOf, grantsOfSession, requirePermission, rolesOf } from './system-grants';
+
+export { deptsOf, rolesOf };
 
 /** Staff users, roles and permissions, menus, departments, posts, dictionaries and notices. */
 
-export const rolesOf = (data: DemoData) => data.table<RoleRow>('system_role', roleSeed);
 export const postsOf = (data: DemoData) => data.table<PostRow>('system_post', postSeed);
-export const deptsOf = (data: DemoData) => data.table<DeptRow>('system_dept', deptSeed);
 type MenuTableRow = MenuRow & { status: number; visible: boolean; keepAlive: boolean; alwaysShow: boolean };
 const menusOf = (data: DemoData) =>
   data.table<MenuTableRow>('system_menu', () =>
@@ -101,7 +100,8 @@ const noticeSchema = z.object({
 const menuSchema = z.object({
   name: required('菜单名称'),
   permission: textOr('权限标识', '', TEXT.title),
-  type: code('菜单类型', [1, 2, 3]),
+  // A menu added without a type is a page.
+  type: orDefault(code('菜单类型', [1, 2, 3]), 2),
   sort: orDefault(count('排序'), 0),
   parentId: orDefault(count('上级菜单'), 0),
   path: textOr('路由地址', '', TEXT.title),
@@ -127,6 +127,7 @@ const userFields = {
   remark: textOr('备注'),
   deptId: orNull(id('部门')),
   postIds: ids('岗位', MAX_ITEMS),
+  roleIds: ids('角色', MAX_ITEMS),
   email: textOr('邮箱', '', TEXT.title),
   mobile: orDefault(text('手机号', 11).regex(/^(1[3-9]\d{9})?$/, '手机号格式不正确'), ''),
   sex: orDefault(code('性别', [0, 1, 2]), 0),
@@ -173,6 +174,10 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   const ownRows = <T extends Row>(table: Table<T>, c: Context<ApiEnv>) =>
     table.all((row) => row.tenantId === c.get('session').tenantId);
 
+  // What the pages offer only to the holders of a permission is refused to anyone else.
+  for (const entity of ['user', 'role', 'post', 'dept', 'menu']) {
+    api.post(`/system/${entity}/create`, requirePermission(`system:${entity}:create`));
+  }
   registerCrud(api, '/system/post', posts, { schema: postSchema, matches: byName });
   registerCrud(api, '/system/notice', data.table<NoticeRow>('system_notice', noticeSeed), {
     schema: noticeSchema,
@@ -187,7 +192,18 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       ['leaderUserId', users, [input.leaderUserId]],
     ],
   });
-  registerList<DeptRow>(api, '/system/dept/list', (c) => ownRows(depts, c).sort((a, b) => a.id - b.id), byName);
+  // The branch stores the user's data scope shows.
+  registerList<DeptRow>(
+    api,
+    '/system/dept/list',
+    (c) => {
+      const sees = grantsOfSession(c)?.seesDept ?? (() => false);
+      return ownRows(depts, c)
+        .filter(sees)
+        .sort((a, b) => a.id - b.id);
+    },
+    byName,
+  );
   // Dictionaries and menus are the platform's, the same for every shop.
   registerCrud(api, '/system/dict-type', data.table<DictTypeRow>('system_dict_type', dictTypeSeed), {
     schema: dictTypeSchema,
@@ -334,24 +350,39 @@ function registerUsers(
   };
   const shopUsers = (c: Context<ApiEnv>) =>
     users.all((user) => user.tenantId === c.get('session').tenantId).sort((a, b) => a.sort - b.sort || a.id - b.id);
-  const ownUser = (c: Context<ApiEnv>, userId: number) => users.of(c.get('session').tenantId, userId);
-  const userReferences = (input: { deptId?: number | null; postIds?: number[] }): Reference[] => [
+  /** A staff user of the shop whom the signed-in user's data scope shows: no one else is read or changed. */
+  const ownUser = (c: Context<ApiEnv>, userId: number) => {
+    const user = users.of(c.get('session').tenantId, userId);
+    return user && grantsOfSession(c)?.seesUser(user) ? user : undefined;
+  };
+  const userReferences = (input: { deptId?: number | null; postIds?: number[]; roleIds?: number[] }): Reference[] => [
     ['deptId', depts, [input.deptId]],
     ['postIds', posts, input.postIds ?? []],
+    ['roleIds', roles, input.roleIds ?? []],
   ];
+  /** A user keeps its roles by code; the body names them by the ids of the shop's roles. */
+  const codesOf = (roleIds: readonly number[]) => roleIds.flatMap((roleId) => roles.get(roleId)?.code ?? []);
 
   api.get('/system/user/page', (c) => {
     const query = check(pageQuery, c.req.query());
     if (!query.ok) return refuse(c, query.msg);
     const filters = c.req.query();
+    const sees = grantsOfSession(c)?.seesUser ?? (() => false);
     const rows = shopUsers(c).filter(
       (user) =>
+        sees(user) &&
         contains(user.nickname, filters.nickname) &&
         contains(user.mobile, filters.mobile) &&
         equals(user.status, filters.status) &&
         (filters.commissionEnabled !== 'true' || user.commissionEnabled),
     );
     return c.json(ok(pageOf(rows.map(answer), query.value.pageNo, query.value.pageSize)));
+  });
+  api.get('/system/user/get', (c) => {
+    const query = check(idQuery, c.req.query());
+    if (!query.ok) return refuse(c, query.msg);
+    const user = ownUser(c, query.value.id);
+    return c.json(user ? ok(answer(user)) : fail(NOT_FOUND));
   });
   api.get('/system/user/list-coach', (c) =>
     c.json(
@@ -372,11 +403,12 @@ function registerUsers(
     const tenantId = c.get('session').tenantId;
     if (users.all((user) => user.tenantId === tenantId && user.username === input.value.username).length > 0)
       return c.json(fail('用户账号已存在'));
+    const { roleIds, ...fields } = input.value;
     const user = users.insert({
-      ...input.value,
+      ...fields,
       tenantId,
-      deptId: input.value.deptId ?? 0,
-      roles: [],
+      deptId: input.value.deptId ?? signedInUser(c)?.deptId ?? 0,
+      roles: codesOf(roleIds),
       loginIp: '',
       loginDate: 0,
     });
@@ -393,8 +425,13 @@ function registerUsers(
     if (stray) return refuse(c, stray);
     const user = ownUser(c, input.value.id);
     if (!user) return c.json(fail(NOT_FOUND));
-    const changes = Object.fromEntries(Object.entries(input.value).filter(([key]) => key in sent && key !== 'id'));
-    users.update(user.id, changes as Partial<StaffUserRow>);
+    const { roleIds, ...fields } = input.value;
+    const changes = Object.fromEntries(Object.entries(fields).filter(([key]) => key in sent && key !== 'id'));
+    users.update(user.id, {
+      ...(changes as Partial<StaffUserRow>),
+      // Roles change only when the body names them: a list it left out or sent as null keeps them.
+      ...(Array.isArray(sent.roleIds) ? { roles: codesOf(roleIds ?? []) } : {}),
+    });
     return c.json(ok(true));
   });
   api.put('/system/user/update-password', async (c) => {

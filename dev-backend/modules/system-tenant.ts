@@ -26,6 +26,7 @@ import type { TenantRow } from '../seed/auth';
 import { type TenantExtRow, type TenantPackageRow, tenantExtSeed, tenantPackageSeed } from '../seed/system';
 import { tenantsOf } from './auth';
 import { contains, equals, NOT_FOUND, refuse, status } from './system-common';
+import { requirePermission } from './system-grants';
 
 /** Tenants and showcase tenants, tenant packages, and the shop's mini-program profile and QR code. */
 
@@ -96,6 +97,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   const showcases = () => tenants.all((tenant) => tenant.example === 1);
   const packageName = (id: number) => packages.get(id)?.name;
 
+  api.post('/system/tenant/create', requirePermission('system:tenant:create'));
+  api.post('/system/tenant-package/create', requirePermission('system:tenant-package:create'));
   api.get('/system/tenant/page', tenantPage(visibleTenants));
   api.get('/system/tenant/exampleTenantPage', tenantPage(showcases));
   api.get('/system/tenant/sample-list', (c) => c.json(ok(showcases())));

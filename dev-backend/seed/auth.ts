@@ -353,6 +353,10 @@ const ADMIN_MENUS: MenuSeed[] = [
       { id: 8004, path: 'post', name: '岗位管理', componentName: 'SystemPost' },
       { id: 8005, path: 'notice', name: '通知公告', componentName: 'SystemNotice' },
       { id: 8006, path: 'tenant-ext', name: '小程序装修', componentName: 'SystemTenantExt' },
+      { id: 8008, path: 'menu', name: '菜单管理', componentName: 'SystemMenu' },
+      { id: 8009, path: 'tenant', name: '租户管理', componentName: 'SystemTenant' },
+      { id: 8010, path: 'tenant-package', name: '租户套餐', componentName: 'SystemTenantPackage' },
+      { id: 8013, path: 'merchant', name: '收入提现', componentName: 'MerchantCash' },
       {
         id: 8007,
         path: 'log',
@@ -369,7 +373,10 @@ const ADMIN_MENUS: MenuSeed[] = [
 /** A shop manager sees the daily work only: workbench, reservations, daily flow and members. */
 export const MANAGER_MENU_IDS = new Set([2000, 2001, 2002, 2011, 2003, 2021, 2022, 3000, 3001, 3002]);
 
-function keep(menus: MenuSeed[], ids: Set<number>): MenuSeed[] {
+/** The platform's own pages (menus, tenants and their packages): the roles of other shops never hold them. */
+export const PLATFORM_MENU_IDS = new Set([8008, 8009, 8010]);
+
+function keep(menus: MenuSeed[], ids: ReadonlySet<number>): MenuSeed[] {
   return menus
     .filter((menu) => ids.has(menu.id))
     .map((menu) => (menu.children ? { ...menu, children: keep(menu.children, ids) } : menu));
@@ -427,12 +434,13 @@ export function menuRows(): MenuRow[] {
   return flat(ADMIN_MENUS, 0, '');
 }
 
-export function menusFor(roles: readonly string[]): Record<string, unknown>[] {
-  if (roles.includes('tenant_admin')) return toWire(ADMIN_MENUS, 0);
-  return toWire(keep(ADMIN_MENUS, MANAGER_MENU_IDS), 0);
+/** The menu tree of the menus a user's roles hold: a menu whose parent is not held is not reached. */
+export function menusFor(menuIds: ReadonlySet<number>): Record<string, unknown>[] {
+  return toWire(keep(ADMIN_MENUS, menuIds), 0);
 }
 
-const ADMIN_PERMISSIONS = [
+/** Every permission of the catalogue: the pages' verbs, as "module:entity:verb". */
+const PERMISSIONS = [
   'system:user:query',
   'system:user:create',
   'system:user:update',
@@ -440,8 +448,18 @@ const ADMIN_PERMISSIONS = [
   'system:role:query',
   'system:role:create',
   'system:role:update',
+  'system:role:delete',
   'system:dept:query',
+  'system:dept:create',
+  'system:post:query',
+  'system:post:create',
   'system:notice:query',
+  'system:menu:query',
+  'system:menu:create',
+  'system:tenant:query',
+  'system:tenant:create',
+  'system:tenant-package:query',
+  'system:tenant-package:create',
   'member:user:query',
   'member:user:create',
   'member:user:update',
@@ -474,12 +492,14 @@ const ADMIN_PERMISSIONS = [
   'promotion:diy-page:update',
 ];
 
-const MANAGER_PERMISSIONS = ADMIN_PERMISSIONS.filter(
-  (permission) => !permission.startsWith('system:') && !permission.startsWith('statistics:'),
-);
+/** The administration and the figures come with their pages; the daily work is every staff user's. */
+const byPage = (permission: string) => permission.startsWith('system:') || permission.startsWith('statistics:');
 
-export const permissionsFor = (roles: readonly string[]) =>
-  roles.includes('tenant_admin') ? ADMIN_PERMISSIONS : MANAGER_PERMISSIONS;
-
-/** 1 all data; 3 the own department. */
-export const dataScopeFor = (roles: readonly string[]) => (roles.includes('tenant_admin') ? [1] : [3]);
+/**
+ * The permissions of a user whose roles hold the menus of these permission texts: the daily work, and the verbs
+ * of each held page (its menu's "system:user:query" grants every "system:user:…").
+ */
+export function permissionsFor(menuPermissions: readonly string[]): string[] {
+  const pages = menuPermissions.filter((text) => text.endsWith(':query')).map((text) => text.slice(0, -'query'.length));
+  return PERMISSIONS.filter((permission) => !byPage(permission) || pages.some((page) => permission.startsWith(page)));
+}

@@ -1,5 +1,5 @@
 import type { Row } from '../table';
-import { MANAGER_MENU_IDS, menuRows, staffUserSeed, type TenantRow, tenantSeed } from './auth';
+import { MANAGER_MENU_IDS, menuRows, PLATFORM_MENU_IDS, staffUserSeed, type TenantRow, tenantSeed } from './auth';
 import { DAY, DEMO_DAYS, pick, random, SEED_START, STARTED, TODAY } from './demo-random';
 import type { World } from './demo-world';
 import { RESERVE_STATUS } from './reserve';
@@ -29,29 +29,52 @@ export interface RoleRow extends Row {
   menuIds: number[];
 }
 
-/** Role codes of the sign-in seed, with the menus and data scope each grants. */
+/** The platform's own shop: its administrators also hold the platform's pages. */
+const PLATFORM_SHOP = 1;
+
+/**
+ * Role codes of the sign-in seed, with the menus and data scope each grants in a shop. The cashier role is built
+ * in: the staff form offers it as its own switch ("前台收银"), beside the one role of the staff member.
+ */
 const SHOP_ROLES = [
-  { code: 'tenant_admin', name: '租户管理员', type: 1, dataScope: 1, menus: () => menuRows().map((menu) => menu.id) },
+  {
+    code: 'tenant_admin',
+    name: '租户管理员',
+    type: 1,
+    dataScope: 1,
+    menus: (tenantId: number) =>
+      menuRows()
+        .map((menu) => menu.id)
+        .filter((id) => tenantId === PLATFORM_SHOP || !PLATFORM_MENU_IDS.has(id)),
+  },
   { code: 'shop_manager', name: '店长', type: 2, dataScope: 3, menus: () => [...MANAGER_MENU_IDS] },
-  { code: 'employee_checkout', name: '收银员', type: 2, dataScope: 5, menus: () => [2000, 2001, 2002, 3000, 3001] },
+  { code: 'employee_checkout', name: '收银员', type: 1, dataScope: 3, menus: () => [2000, 2001, 2002, 3000, 3001] },
 ] as const;
+
+/** The role of a seed code as a shop holds it; `id` 0 for a shop that has no row of it yet (a new shop). */
+export function shopRoleOf(code: string, tenantId: number, id = 0): RoleRow | undefined {
+  const index = SHOP_ROLES.findIndex((role) => role.code === code);
+  if (index < 0) return undefined;
+  const role = SHOP_ROLES[index];
+  return {
+    id,
+    tenantId,
+    name: role.name,
+    code: role.code,
+    sort: index,
+    status: 0,
+    type: role.type,
+    remark: role.type === 1 ? '系统内置' : '',
+    dataScope: role.dataScope,
+    dataScopeDeptIds: [],
+    menuIds: role.menus(tenantId),
+    createTime: at(-200),
+  };
+}
 
 export function roleSeed(): RoleRow[] {
   return SHOPS.flatMap((tenantId, shop) =>
-    SHOP_ROLES.map((role, index) => ({
-      id: shop * 10 + index + 1,
-      tenantId,
-      name: role.name,
-      code: role.code,
-      sort: index,
-      status: 0,
-      type: role.type,
-      remark: role.type === 1 ? '系统内置' : '',
-      dataScope: role.dataScope,
-      dataScopeDeptIds: [],
-      menuIds: role.menus(),
-      createTime: at(-200),
-    })),
+    SHOP_ROLES.flatMap((role, index) => shopRoleOf(role.code, tenantId, shop * 10 + index + 1) ?? []),
   );
 }
 

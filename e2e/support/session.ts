@@ -19,8 +19,8 @@ export async function agreeToConsent(page: Page): Promise<void> {
 /** Signs in through the login form (the demo shop's administrator unless told otherwise) and waits for home. */
 export async function signIn(
   page: Page,
-  username = DEMO_ADMIN.username,
-  password = DEMO_ADMIN.password,
+  username: string = DEMO_ADMIN.username,
+  password: string = DEMO_ADMIN.password,
 ): Promise<void> {
   await submitPassword(page, username, password);
   await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');

@@ -1,4 +1,6 @@
 import type { HolderDeclaration, SessionScoped } from '@/core/bloc/holders';
+import { CONVERSATION_HOLDER } from '@/data/chat/conversation-bloc';
+import { MESSAGE_HOLDER } from '@/data/chat/message-bloc';
 import { CONFIG_HOLDER } from '@/data/member/member-config';
 import { MEMBER_USER_HOLDER } from '@/data/member/member-user-bloc';
 import { MERCHANT_HOLDER } from '@/data/merchant/merchant-bloc';
@@ -64,4 +66,6 @@ export const APP_HOLDERS: readonly HolderDeclaration<SessionScoped>[] = [
   SPU_SELECTION_HOLDER,
   STATISTICS_HOLDER,
   CONFIG_HOLDER,
+  CONVERSATION_HOLDER,
+  MESSAGE_HOLDER,
 ];

@@ -6,10 +6,12 @@ export interface FormInputProps {
   readonly hint: string;
   readonly text: string;
   readonly onChanged: (text: string) => void;
+  /** A password: hidden as it is typed. */
+  readonly secret?: boolean;
 }
 
 /** The desk row's one-line box: outlined; a new value from the panel replaces what is shown. */
-export function FormInput({ hint, text, onChanged }: FormInputProps) {
+export function FormInput({ hint, text, onChanged, secret }: FormInputProps) {
   const [own, setOwn] = useFollowedText(text);
   return (
     <NormalInput
@@ -22,12 +24,13 @@ export function FormInput({ hint, text, onChanged }: FormInputProps) {
       readOnly={false}
       autofocus={false}
       showClear={false}
+      secret={secret}
     />
   );
 }
 
 /** The phone card's one-line box, without an outline. */
-export function MobileFormInput({ hint, text, onChanged }: FormInputProps) {
+export function MobileFormInput({ hint, text, onChanged, secret }: FormInputProps) {
   const [own, setOwn] = useFollowedText(text);
   return (
     <NormalInputWithOutBorder
@@ -37,6 +40,7 @@ export function MobileFormInput({ hint, text, onChanged }: FormInputProps) {
         setOwn(next);
         onChanged(next);
       }}
+      secret={secret}
     />
   );
 }

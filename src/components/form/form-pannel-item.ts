@@ -48,6 +48,8 @@ export interface FormPannelItem {
   readonly helpText?: string;
   /** Mobile: the field on its own line under the label. */
   readonly isColumn: boolean;
+  /** `input`: a password, hidden as it is typed. */
+  readonly isPassword?: boolean;
 }
 
 export type FormChangeCallback = (key: string, value: FormValue) => void;

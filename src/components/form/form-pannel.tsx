@@ -64,9 +64,9 @@ function Field({ item, report, desk }: { item: FormPannelItem; report: (value: F
   switch (item.type) {
     case FormPannelType.input:
       return desk ? (
-        <FormInput hint={item.hintText ?? ''} text={text} onChanged={report} />
+        <FormInput hint={item.hintText ?? ''} text={text} onChanged={report} secret={item.isPassword} />
       ) : (
-        <MobileFormInput hint={item.hintText ?? ''} text={text} onChanged={report} />
+        <MobileFormInput hint={item.hintText ?? ''} text={text} onChanged={report} secret={item.isPassword} />
       );
     case FormPannelType.multiInput:
       return (

@@ -6,10 +6,17 @@ export interface NormalInputWithOutBorderProps {
   readonly hintText: string;
   readonly value: string;
   readonly onChanged: (text: string) => void;
+  /** The text is hidden as it is typed (a password). */
+  readonly secret?: boolean;
 }
 
 /** A right-aligned one-line box without a visible outline, for the rows of phone forms. */
-export function NormalInputWithOutBorder({ hintText, value, onChanged }: NormalInputWithOutBorderProps) {
+export function NormalInputWithOutBorder({
+  hintText,
+  value,
+  onChanged,
+  secret = false,
+}: NormalInputWithOutBorderProps) {
   const colors = useThemeColors();
   return (
     <div style={{ height: 35, display: 'flex', alignItems: 'center', background: colors.bar, paddingRight: 5 }}>
@@ -18,6 +25,8 @@ export function NormalInputWithOutBorder({ hintText, value, onChanged }: NormalI
         aria-label={hintText || undefined}
         placeholder={hintText}
         value={value}
+        type={secret ? 'password' : undefined}
+        autoComplete={secret ? 'new-password' : undefined}
         onChange={onChanged}
         enterKeyHint="done"
         style={{ '--text-align': 'right', '--font-size': '14px' } as CSSProperties}

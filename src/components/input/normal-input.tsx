@@ -20,6 +20,8 @@ export interface NormalInputProps {
   readonly showClear: boolean;
   readonly onBlur?: () => void;
   readonly ariaLabel?: string;
+  /** The text is hidden as it is typed (a password). */
+  readonly secret?: boolean;
 }
 
 /** The standard one-line text box: 35 high, outlined, with an optional clear button. */
@@ -37,6 +39,7 @@ export function NormalInput({
   showClear,
   onBlur,
   ariaLabel,
+  secret = false,
 }: NormalInputProps) {
   const colors = useThemeColors();
   const [own, setOwn] = useState(defaultValue);
@@ -68,6 +71,8 @@ export function NormalInput({
         aria-label={ariaLabel ?? (hintText || undefined)}
         placeholder={hintText}
         value={text}
+        type={secret ? 'password' : undefined}
+        autoComplete={secret ? 'new-password' : undefined}
         readOnly={readOnly}
         autoFocus={autofocus}
         inputMode={inputMode}

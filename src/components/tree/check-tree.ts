@@ -70,6 +70,8 @@ export class CheckTree {
     data: readonly TreeNode[],
     initialSelection: readonly TreeNode[],
     private readonly onChange: (leaves: TreeNode[]) => void,
+    /** How long the report waits for a further tap; 0 reports each tap at once. */
+    private readonly reportDelayMs = 100,
   ) {
     this.roots = DataUtil.convertData(data);
     for (const root of this.roots) this.factoryTreeData(root);
@@ -164,15 +166,20 @@ export class CheckTree {
     return true;
   }
 
-  /** Taps less than 100 ms apart give one report, with the leaves after the last one. */
+  /** Taps less than the report delay apart give one report, with the leaves after the last one. */
   private debouncedUpdate(leaves: TreeNode[]): void {
     clearTimeout(this.reportTimer);
+    if (this.reportDelayMs === 0) {
+      this.changed = false;
+      this.onChange(leaves);
+      return;
+    }
     this.reportTimer = setTimeout(() => {
       this.reportTimer = undefined;
       if (!this.changed) return;
       this.changed = false;
       this.onChange(leaves);
-    }, 100);
+    }, this.reportDelayMs);
   }
 
   /** A report still pending when the tree goes is dropped. */

@@ -23,6 +23,8 @@ export interface RureverOzazUreProps {
   readonly initialSelection: TreeNode[];
   /** The checked leaves after the user changed a box (parents never). */
   readonly onChange: (leaves: TreeNode[]) => void;
+  /** How long a report waits for a further tap (100 ms); 0 reports every tap at once. */
+  readonly reportDelayMs?: number;
 }
 
 function CheckBoxIcon({ state }: { readonly state: unknown }) {
@@ -47,12 +49,14 @@ function CheckBoxIcon({ state }: { readonly state: unknown }) {
 }
 
 /** A collapsible tree of three-state check boxes over the page's flat list; the state is kept in the records. */
-export function RureverOzazUre({ data, initialSelection, onChange }: RureverOzazUreProps) {
+export function RureverOzazUre({ data, initialSelection, onChange, reportDelayMs }: RureverOzazUreProps) {
   const colors = useThemeColors();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [latest] = useState(() => ({ onChange }));
   latest.onChange = onChange;
-  const [tree] = useState(() => new CheckTree(data, initialSelection, (leaves) => latest.onChange(leaves)));
+  const [tree] = useState(
+    () => new CheckTree(data, initialSelection, (leaves) => latest.onChange(leaves), reportDelayMs),
+  );
   useEffect(() => () => tree.dispose(), [tree]);
 
   const line = (node: TreeNode, root: boolean) => {

@@ -187,3 +187,33 @@ describe('CrudBloc changes', () => {
     expect(bloc.state).toEqual({ type: 'Initial' });
   });
 });
+
+describe('CrudBloc updates of the record the server holds', () => {
+  it.each([
+    [
+      'the record read by id, with the change over it',
+      TaskResult.success({ id: 3, name: '#3' }),
+      [{ id: 3, name: '#3 改' }],
+    ],
+    ['nothing when the record cannot be read', TaskResult.failure('数据不存在'), []],
+  ])('sends %s', async (_case, read, sent) => {
+    const { repo } = repository({});
+    const updates: Item[] = [];
+    const bloc = new CrudBloc<Item>({
+      ...repo,
+      get: async () => read,
+      update: async (item) => {
+        updates.push(item);
+        return TaskResult.success(true);
+      },
+    });
+    const states = record(bloc);
+    const tag = new Requester().next(Channel.change);
+    bloc.add({ type: 'UpdateReadEvent', tag, id: 3, change: (item) => ({ ...item, name: `${item.name} 改` }) });
+    await settle();
+    expect(updates).toEqual(sent);
+    expect(states.at(-1)).toMatchObject(
+      sent.length > 0 ? { type: 'UpdateSuccess', tag } : { type: 'Failure', op: 'update', msg: '数据不存在', tag },
+    );
+  });
+});

@@ -9,11 +9,16 @@ import type { PageWrapper } from './page-wrapper';
 import type { StoredValue } from './stored-value';
 
 /** The fixed request events of every entity holder. */
-export type CrudEvent<W> =
+export type CrudEvent<W, T = W> =
   | { type: 'PageEvent'; tag?: RequestTag; query?: QueryMap; pageNo: number; pageSize: number }
   | { type: 'GetEvent'; tag?: RequestTag; id: number }
   | { type: 'AddEvent'; tag?: RequestTag; record: W }
   | { type: 'UpdateEvent'; tag?: RequestTag; record: W }
+  /**
+   * An update made on the record as the server holds it now (read by id first), not on a row shown earlier: the
+   * fields the change leaves alone go back as the server has them. Answered as `UpdateEvent` is.
+   */
+  | { type: 'UpdateReadEvent'; tag?: RequestTag; id: number; change: (current: T) => W }
   | { type: 'DeleteEvent'; tag?: RequestTag; id: number }
   | { type: 'ResetEvent' };
 
@@ -62,7 +67,7 @@ export function firstPageOf<T, W>(
  * answer dropped).
  */
 export class CrudBloc<T, W = T, XE extends BlocEvent = never, XS extends { type: string } = never> extends DataBloc<
-  CrudEvent<W> | XE,
+  CrudEvent<W, T> | XE,
   CrudState<T> | XS
 > {
   constructor(
@@ -72,7 +77,7 @@ export class CrudBloc<T, W = T, XE extends BlocEvent = never, XS extends { type:
     super({ type: 'Initial' });
     // The union with the subclass's events cannot be narrowed inside the generic: the fixed ones register here.
     // Reached by name: they are protected, and `self` is the holder seen as one of the fixed events alone.
-    const self = this as unknown as DataBloc<CrudEvent<W>, CrudState<T>>;
+    const self = this as unknown as DataBloc<CrudEvent<W, T>, CrudState<T>>;
     const on = {
       // biome-ignore lint/complexity/useLiteralKeys: see above
       page: self['onPage'].bind(self),
@@ -128,6 +133,17 @@ export class CrudBloc<T, W = T, XE extends BlocEvent = never, XS extends { type:
         'update',
         tag,
         () => repository.update(record),
+        () => ({ type: 'UpdateSuccess', ...answer(tag) }),
+      ),
+    );
+    on.change('UpdateReadEvent', ({ tag, id, change: changed }) =>
+      change(
+        'update',
+        tag,
+        async () => {
+          const current = await repository.get(id);
+          return current.status ? repository.update(changed(current.data)) : current;
+        },
         () => ({ type: 'UpdateSuccess', ...answer(tag) }),
       ),
     );

@@ -19,3 +19,7 @@ export const Conversation = defineRecord('Conversation', {
   createTime: optInt,
 });
 export type Conversation = RecordOf<typeof Conversation>;
+
+/** Whether a value is a conversation as the list gives it (a route's argument). */
+export const isConversation = (value: unknown): value is Conversation =>
+  typeof value === 'object' && value !== null && Conversation.schema.safeParse(value).success;

@@ -181,20 +181,21 @@ describe('the withdrawal draft', () => {
   const payee = { accountNo: '6222020200112233445', name: '林静', bankName: '工商银行' };
   const signIn = (userId: string) => SpStorage.instance.putString('userId', userId, { ignoreUser: true });
 
-  it('is restored when the form opens and saved, every key, when it closes', async () => {
+  it('keeps the method and the amount when the form closes, never the account details', async () => {
     await signIn('1');
     const form = new MerchantWithdrawCreateReqModelController();
     form.getLastMerchantWithdrawCreateReqModel();
     expect(form.model).toEqual({});
     form.model.type = 2;
     form.model.price = 20000;
-    Object.assign(form.model, payee);
+    Object.assign(form.model, payee, { accountQrCodeUrl: 'https://cdn.example.com/1/qr.png' });
     form.saveMerchantWithdrawCreateReqModel();
-    expect(Object.keys(SpStorage.instance.getObject(WITHDRAW_DRAFT_KEY) ?? {})).toHaveLength(7);
+    const stored = JSON.stringify(SpStorage.instance.getObject(WITHDRAW_DRAFT_KEY));
+    for (const detail of [...Object.values(payee), 'qr.png']) expect(stored).not.toContain(detail);
 
     const again = new MerchantWithdrawCreateReqModelController();
     again.getLastMerchantWithdrawCreateReqModel();
-    expect(again.model).toEqual({ type: 2, price: 20000, ...payee });
+    expect(again.model).toEqual({ type: 2, price: 20000 });
   });
 
   it('is removed from the store at sign-out, and never reaches a log line or a crash report', async () => {

@@ -14,6 +14,7 @@ import {
   MerchantWithdrawDetailModel,
   MerchantWithdrawModelWraper,
 } from './merchant-models';
+import { withChosenDetails } from './merchant-withdrawal';
 
 /** Both lists are asked ten rows at a time; the income list asks for incomes (business type 1). */
 const PAGE_SIZE = 10;
@@ -73,7 +74,7 @@ export class MerchantNetRepository implements MerchantRepository {
   }
 
   async createMerchantWithdraw(model: MerchantWithdrawCreateReqModel) {
-    const body = MerchantWithdrawCreateReqModel.toJson(model);
+    const body = MerchantWithdrawCreateReqModel.toJson(withChosenDetails(model));
     return changeResult(await this.http.post('/trade/merchant-withdraw/create', body, anything));
   }
 

@@ -10,9 +10,9 @@ export const WITHDRAW_DRAFT_KEY = CACHE_KEYS.merchant.withdrawDraft.of();
 
 /**
  * The withdrawal form's draft: an observable request the form's inputs edit in place, restored when the form
- * opens and saved when it closes. The draft holds the payee's account details, so it is kept only for the
- * signed-in session: its key is in the registry, so sign-out removes it (`USER_DATA_SWEEP`), and the record's log text
- * leaves the account details out.
+ * opens and saved when it closes. Only the method and the amount are kept: the payee's account details and receipt
+ * code are never stored on the device, and are typed again on the next visit. The key is in the registry, so
+ * sign-out removes it (`USER_DATA_SWEEP`), and the record's log text leaves the account details out.
  */
 export class MerchantWithdrawCreateReqModelController {
   model: MerchantWithdrawCreateReqModel = {};
@@ -32,8 +32,8 @@ export class MerchantWithdrawCreateReqModelController {
     if (last) this.model = last;
   }
 
-  /** Saves the current value, every key (started, not awaited). */
+  /** Saves the method and the amount of the current value (started, not awaited). */
   saveMerchantWithdrawCreateReqModel(): void {
-    this.draft.write(this.model);
+    this.draft.write({ type: this.model.type, price: this.model.price });
   }
 }

@@ -24,3 +24,12 @@ export const MerchantWithdrawStatusEnum = defineEnum(
   { fallback: 'AUDITING' },
 );
 export type MerchantWithdrawStatusEnum = MemberOf<typeof MerchantWithdrawStatusEnum>;
+
+/** Where an income stands: frozen until its unfreeze time, then part of what can be withdrawn. */
+export const MerchantRecordStatusEnum = defineEnum(
+  {
+    FROZEN: { value: 0, label: '冻结中' },
+    UNFROZEN: { value: 1, label: '已解冻' },
+  },
+  { fallback: 'UNFROZEN' },
+);

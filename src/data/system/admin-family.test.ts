@@ -28,7 +28,7 @@ const FAMILY: [string, Member, string, number, boolean, Verb[]][] = [
   ['DictType', DICT_TYPES, '/system/dict-type/page', 10, false, ['get']],
   ['DictData', DICT_DATA, '/system/dict-data/page', 20, false, ['get']],
   ['Notice', NOTICES, '/system/notice/page', 10, false, ['get']],
-  ['User', USERS, '/system/user/page', 20, false, ['get']],
+  ['User', USERS, '/system/user/page', 20, false, []],
   ['Role', ROLES, '/system/role/page', 20, false, ['get']],
   ['Menu', MENUS, '/system/menu/list', 10, true, ['get']],
   ['Tenant', TENANTS, '/system/tenant/page', 10, false, ['get', 'delete']],

@@ -1,8 +1,10 @@
+import { defineHolder } from '@/core/bloc/holders';
 import { CACHE_KEYS } from '@/core/data/cache-keys';
 import { CrudBloc } from '@/core/data/crud-bloc';
-import type { FamilyMember, FamilyNames } from '@/core/data/family-repository';
+import { createFamilyRepository, type FamilyMember, type FamilyNames } from '@/core/data/family-repository';
 import { optInt, optText } from '@/core/data/json-fields';
 import { type Draft, defineRecord, type RecordOf } from '@/core/data/record';
+import { preferencePageCache } from '@/storage/page-cache-store';
 
 /** A department: the pages present them as branch stores. The list is flat; `parentId` is carried as it is. */
 export const DeptModel = defineRecord('DeptModel', {
@@ -33,3 +35,10 @@ export const DEPTS: FamilyMember<DeptModel> = {
 /** Lives as long as a department page. */
 export class DeptBloc extends CrudBloc<DeptModel> {}
 export type DeptNames = FamilyNames<'Dept', DeptModel>;
+
+/** Made afresh by the branch-store page, closed with it. */
+export const DEPT_HOLDER = defineHolder(
+  'DeptBloc',
+  () => new DeptBloc(createFamilyRepository(DEPTS, preferencePageCache)),
+  'first-use',
+);

@@ -5,7 +5,7 @@ import { preferencePageCache } from '@/storage/page-cache-store';
 import { SpStorage } from '@/storage/sp-storage';
 import { setupHttpFixture } from '@/test/http-fixture';
 import { createRoleRepository, RoleBloc } from './role';
-import { ok, recordRequests, refused, statesOf, typesOf, until, WAIT } from './testing';
+import { ok, recordRequests, refused, statesOf, typesOf, until } from './testing';
 
 const { server } = setupHttpFixture();
 
@@ -13,73 +13,65 @@ const newBloc = () => new RoleBloc(createRoleRepository(preferencePageCache));
 const tag = (channel: string) => new Requester().next(channel);
 
 describe('the menus of a role', () => {
-  it('shows the menus just assigned before the server answers the next read', async () => {
-    const sent = recordRequests(server, ({ path }) => (path.endsWith('list-role-menus') ? ok([1, 2, 5]) : ok(true)));
+  it("are the server's on every read, never a copy kept from an earlier one", async () => {
+    const answers = [ok([1, 2, 5]), ok(true), ok([1, 2])];
+    const sent = recordRequests(server, () => answers.shift()!);
     const bloc = newBloc();
     const states = statesOf(bloc);
     bloc.add({ type: 'RoleMenuListEvent', tag: tag(Channel.get), roleId: 7 });
     await until(states, 'RoleMenuListSuccess');
-    expect(typesOf(states)).toEqual(['Loading', 'RoleMenuListSuccess']);
-
     bloc.add({ type: 'RoleUpdateMenuEvent', tag: tag(Channel.change), role: { id: 7, name: '店长' }, menuIds: [1, 2] });
     await until(states, 'RoleUpdateMenuSuccess');
-    expect(SpStorage.instance.getObject('RoleMenuModelWraper_LIST:7')).toEqual({ code: 0, data: [1, 2], msg: null });
-
     const again = statesOf(bloc);
     bloc.add({ type: 'RoleMenuListEvent', tag: tag(Channel.get), roleId: 7 });
-    await expect.poll(() => again.filter((state) => state.type === 'RoleMenuListSuccess').length, WAIT).toBe(2);
-    expect(
-      again.flatMap((state) => (state.type === 'RoleMenuListSuccess' ? [[state.source, state.menuIds]] : [])),
-    ).toEqual([
-      ['cache', [1, 2]],
-      ['server', [1, 2, 5]],
-    ]);
+    await until(again, 'RoleMenuListSuccess');
+
+    expect(typesOf(again)).toEqual(['Loading', 'RoleMenuListSuccess']);
+    expect(again.at(-1)).toMatchObject({ roleId: 7, menuIds: [1, 2] });
     expect(sent[1]).toMatchObject({
       path: '/system/permission/assign-role-menu',
       body: { roleId: 7, menuIds: [1, 2] },
     });
+    expect(SpStorage.instance.getObject('RoleMenuModelWraper_LIST:7')).toBeUndefined();
   });
 
-  it('keeps the stored menus when a replacement is refused', async () => {
-    await SpStorage.instance.putObject('RoleMenuModelWraper_LIST:1', { code: 0, data: [9], msg: null });
-    recordRequests(server, () => refused('系统自定义权限不能修改'));
-    const bloc = newBloc();
-    const states = statesOf(bloc);
-    bloc.add({ type: 'RoleUpdateMenuEvent', tag: tag(Channel.change), role: { id: 1, type: 1 }, menuIds: [] });
-    await until(states, 'RoleUpdateMenuFailure');
-    expect(states.at(-1)).toMatchObject({ roleId: 1, msg: '系统自定义权限不能修改' });
-    expect(SpStorage.instance.getObject('RoleMenuModelWraper_LIST:1')).toMatchObject({ data: [9] });
-  });
-
-  it('fails a menu list that holds anything but whole numbers', async () => {
-    recordRequests(server, () => ok([1, 'x']));
+  it.each([
+    ['a refusal', refused('系统自定义权限不能修改'), '系统自定义权限不能修改'],
+    ['a list that holds anything but whole numbers', ok([1, 'x']), /^请求错误: /],
+  ])('fails on %s', async (_case, answer, msg) => {
+    recordRequests(server, () => answer.clone());
     const bloc = newBloc();
     const states = statesOf(bloc);
     bloc.add({ type: 'RoleMenuListEvent', tag: tag(Channel.get), roleId: 3 });
     await until(states, 'RoleMenuListFailure');
-    expect(states.at(-1)).toMatchObject({ msg: expect.stringMatching(/^请求错误: /) });
+    expect(states.at(-1)).toMatchObject({ roleId: 3, msg: expect.stringMatching(msg) });
   });
 });
 
-describe('the data scope of a role', () => {
-  it('sends the chosen scope with an empty department list, and role id 0 for a role without one', async () => {
+describe('a role', () => {
+  it('keeps its departments when its data scope changes, and role id 0 stands for a role without one', async () => {
     const sent = recordRequests(server);
     const bloc = newBloc();
     const states = statesOf(bloc);
-    bloc.add({
-      type: 'RoleUpdateDataScopeEvent',
-      tag: tag(Channel.change),
-      role: {},
-      dataScope: DataScope.CUSTOM.value,
-    });
-    await until(states, 'RoleUpdateDataScopeSuccess');
-    expect(sent).toEqual([
-      expect.objectContaining({
-        method: 'POST',
-        path: '/system/permission/assign-role-data-scope',
-        body: { roleId: 0, dataScope: 5, dataScopeDeptIds: [] },
-      }),
+    const scope = (role: { id?: number; dataScopeDeptIds?: number[] }) =>
+      bloc.add({ type: 'RoleUpdateDataScopeEvent', tag: tag(Channel.change), role, dataScope: DataScope.SELF.value });
+    scope({ id: 4, dataScopeDeptIds: [101, 102] });
+    scope({});
+    await expect.poll(() => states.filter((state) => state.type === 'RoleUpdateDataScopeSuccess').length).toBe(2);
+    expect(sent.map((request) => request.body)).toEqual([
+      { roleId: 4, dataScope: 2, dataScopeDeptIds: [101, 102] },
+      { roleId: 0, dataScope: 2, dataScopeDeptIds: [] },
     ]);
+  });
+
+  it('is saved with its own fields only: its type, menus and data scope are not in the body', async () => {
+    const sent = recordRequests(server);
+    const bloc = newBloc();
+    const states = statesOf(bloc);
+    const role = { id: 4, name: '前台', code: 'desk', type: 2, dataScope: 5, dataScopeDeptIds: [101], createTime: 1 };
+    bloc.add({ type: 'UpdateEvent', tag: tag(Channel.change), record: role });
+    await until(states, 'UpdateSuccess');
+    expect(sent[0].body).toEqual({ id: 4, name: '前台', code: 'desk', sort: null, status: null, remark: null });
   });
 
   it.each([

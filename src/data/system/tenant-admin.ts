@@ -8,6 +8,7 @@ import { createFamilyRepository, type FamilyMember, type FamilyNames } from '@/c
 import { type CrudRepository, changeResult } from '@/core/data/net-repository';
 import type { PageCache } from '@/core/data/page-cache';
 import { type Draft, defineRecord, pickFields, type RecordOf } from '@/core/data/record';
+import { crudSource, type TableSource } from '@/core/data/table-source';
 import { HttpUtil } from '@/core/http/http-util';
 import type { TaskResult } from '@/core/http/task-result';
 import { preferencePageCache } from '@/storage/page-cache-store';
@@ -40,6 +41,31 @@ export const TenantModel = defineRecord(
 );
 export type TenantModel = Draft<RecordOf<typeof TenantModel>>;
 
+/**
+ * What a create or update body carries: the fields the tenant form sets and those it keeps as they are, never
+ * what the server fills in (the package's name, the last access, the times).
+ */
+export const TenantSaveReqModel = defineRecord(
+  'TenantSaveReqModel',
+  pickFields(tenantFields, [
+    'id',
+    'name',
+    'contactName',
+    'contactMobile',
+    'status',
+    'packageId',
+    'website',
+    'remark',
+    'expireTime',
+    'accountCount',
+    'withdrawMinPrice',
+    'withdrawFeePercent',
+    'incomeFrozenDays',
+    'withdrawTypes',
+    'example',
+  ]),
+);
+
 /** Tenants are created and saved, never read one by one or deleted from the app. */
 const tenantMember = (firstPages: FirstPageKeys, listPath: string): FamilyMember<TenantModel> => ({
   base: '/system/tenant',
@@ -61,7 +87,7 @@ export interface TenantRepository extends CrudRepository<TenantModel> {
 
 function tenantRepository(member: FamilyMember<TenantModel>, cache: PageCache): TenantRepository {
   return {
-    ...createFamilyRepository(member, cache),
+    ...createFamilyRepository(member, cache, TenantSaveReqModel.toJson),
     sync: async (srcTenantId) =>
       changeResult(
         await HttpUtil.instance.post(
@@ -100,3 +126,26 @@ export const TENANT_HOLDER = defineHolder(
   'TenantBloc',
   () => new TenantBloc(createTenantRepository(preferencePageCache)),
 );
+
+/** The showcase-tenant page's own holder: its pages are the showcase tenants. */
+export const SHOWCASE_TENANT_HOLDER = defineHolder(
+  'ShowcaseTenantBloc',
+  () => new TenantBloc(createShowcaseTenantRepository(preferencePageCache)),
+  'first-use',
+);
+
+/** The tenant pages' source: the generic road, and the sync from a showcase tenant as a change of its own. */
+export function tenantSource(bloc: TenantBloc): TableSource<TenantModel, TenantModel, TenantBloc['state']> {
+  const crud = crudSource<TenantModel, TenantModel, TenantExtraEvent, TenantExtraState>(bloc);
+  return {
+    ...crud,
+    read: (state) => {
+      if (state.type === 'TenantSyncSuccess') return { kind: 'changed', op: TENANT_SYNC };
+      if (state.type === 'TenantSyncFailure') return { kind: 'failed', op: TENANT_SYNC, msg: state.msg };
+      return crud.read(state);
+    },
+  };
+}
+
+/** The change kind of a sync, for its toasts. */
+export const TENANT_SYNC = 'sync';

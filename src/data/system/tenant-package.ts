@@ -31,6 +31,13 @@ export const TenantPackageModel = defineRecord('TenantPackageModel', {
 });
 export type TenantPackageModel = Draft<RecordOf<typeof TenantPackageModel>>;
 
+/** The package form's draft: the package, and whether its menu tree is shown (only then may it be saved). */
+export type TenantPackageDraft = TenantPackageModel & { readonly menusShown?: number };
+
+/** Why the package form cannot be saved yet: a save before the tree is shown would take every menu away. */
+export const packageDraftProblem = (draft: TenantPackageDraft) =>
+  draft.menusShown === 1 ? undefined : '菜单加载中，请稍候';
+
 /** Packages are read one by one (the edit panel marks their menus) but never deleted from the app. */
 export const TENANT_PACKAGES: FamilyMember<TenantPackageModel> = {
   base: '/system/tenant-package',

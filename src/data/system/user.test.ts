@@ -12,7 +12,6 @@ import {
   NEW_PASSWORD_REQUIRED,
   PASSWORD_RULE,
   UserBloc,
-  type UserExtraState,
   UserModel,
 } from './user';
 
@@ -59,10 +58,9 @@ describe('staff passwords', () => {
     await until(states, 'UserResetSuccess');
 
     const body = (end: string) => sent.find((request) => request.path.endsWith(end))?.body as Record<string, unknown>;
-    expect(body('/create')).toMatchObject({ username: 'coach1', password: en(password) });
-    expect(Object.keys(body('/create'))).toEqual([...UserModel.keys, 'password']);
+    expect(body('/create')).toMatchObject({ username: 'coach1', roleIds: [3], password: en(password) });
     expect(body('/update-password')).toEqual({ id: 4, password: en(password) });
-    expect(Object.keys(body('/update'))).toEqual(UserModel.keys);
+    expect(body('/update')).not.toHaveProperty('password');
     expect(states.map((state) => state.type)).toContain('AddSuccess');
 
     await expect.poll(() => JSON.stringify([...backend.values]), WAIT).toContain('王教练');
@@ -72,6 +70,51 @@ describe('staff passwords', () => {
       expect(JSON.stringify(body('/update'))).not.toContain(secret);
       expect(UserModel.text(user)).not.toContain(secret);
     }
+  });
+});
+
+describe('a save of a staff user', () => {
+  it('sends the fields the staff form sets, not the names, trail and times the server joins in', async () => {
+    const sent = recordRequests(server);
+    const bloc = newBloc();
+    const states = statesOf(bloc);
+    const row: UserModel = {
+      ...coach,
+      deptId: 100,
+      deptName: '蔚枢瑜伽馆',
+      roles: [{ id: 3, name: '收银员', code: 'employee_checkout', type: 1 }],
+      posts: [{ id: 2, name: '教练' }],
+      isAdmin: false,
+      loginIp: '10.0.0.8',
+      loginDate: 1_700_000_000_000,
+      createTime: 1_600_000_000_000,
+      recommendedMemberCount: 12,
+      status: 1,
+    };
+    bloc.add({ type: 'UpdateEvent', tag: tag(), record: row });
+    bloc.add({ type: 'UpdateEvent', tag: tag(), record: { id: 5, nickname: '李娜' } });
+    await expect.poll(() => states.filter((state) => state.type === 'UpdateSuccess').length, WAIT).toBe(2);
+    expect(sent.map((request) => request.body)).toEqual([
+      {
+        id: 4,
+        username: 'coach1',
+        nickname: '王教练',
+        remark: null,
+        deptId: 100,
+        roleIds: [3],
+        email: null,
+        mobile: '13800000004',
+        sex: null,
+        isCoach: true,
+        avatar: null,
+        status: 1,
+        schemeId: null,
+        sort: null,
+        commissionEnabled: null,
+      },
+      // Role and post lists it never held are left out rather than sent empty.
+      expect.not.objectContaining({ roleIds: expect.anything(), postIds: expect.anything() }),
+    ]);
   });
 });
 
@@ -106,7 +149,7 @@ describe('the coach list', () => {
 });
 
 describe('roles of a user', () => {
-  it('reads the short role list and the role ids of one user through their stores', async () => {
+  it("reads the short role list through its store, and the user's role ids from the server each time", async () => {
     const sent = recordRequests(server, ({ path }) =>
       ok(path.endsWith('simple-list') ? [{ id: 3, name: '店长', code: 'shop_manager', type: 2 }] : [2, 3.0]),
     );
@@ -122,35 +165,27 @@ describe('roles of a user', () => {
       ['/system/permission/list-user-roles', { userId: '12' }],
     ]);
     expect(states.find((state) => state.type === 'UserRoleListSuccess')).toMatchObject({ userId: 12, roleIds: [2, 3] });
-    expect(SpStorage.instance.getObject('UserRoleListModelWraper12')).toEqual({ code: 0, data: [2, 3], msg: null });
     expect(SpStorage.instance.getObject('SimpleRoleModelWraper')).toMatchObject({ data: [{ code: 'shop_manager' }] });
+
+    recordRequests(server, () => refused('网络繁忙'));
+    const later = statesOf(bloc);
+    bloc.add({ type: 'UserRoleListEvent', tag: tag(Channel.get), userId: 12 });
+    await until(later, 'UserRoleListFailure');
+    expect(typesOf(later)).toEqual(['Loading', 'UserRoleListFailure']);
   });
 
-  it('stores assigned role ids only when the assignment is confirmed', async () => {
-    await SpStorage.instance.putObject('UserRoleListModelWraper12', { code: 0, data: [1], msg: null });
+  it('takes an assignment answered without data as a failure', async () => {
     const answers = [ok(null), ok(true)];
     const sent = recordRequests(server, () => answers.shift()!);
     const bloc = newBloc();
     const states = statesOf(bloc);
-
     bloc.add({ type: 'UserAssignRoleEvent', tag: tag(), userId: 12, roleIds: [2, 3] });
     await until(states, 'UserAssignRoleFailure');
-    expect(SpStorage.instance.getObject('UserRoleListModelWraper12')).toMatchObject({ data: [1] });
-
     bloc.add({ type: 'UserAssignRoleEvent', tag: tag(), userId: 12, roleIds: [2, 3] });
     await until(states, 'UserAssignRoleSuccess');
     expect(sent.at(-1)).toMatchObject({
       path: '/system/permission/assign-user-role',
       body: { userId: 12, roleIds: [2, 3] },
     });
-    const read = tag(Channel.get);
-    recordRequests(server, () => refused('网络繁忙'));
-    bloc.add({ type: 'UserRoleListEvent', tag: read, userId: 12 });
-    await until(states, 'UserRoleListFailure');
-    const shown = states.find(
-      (state): state is Extract<UserExtraState, { type: 'UserRoleListSuccess' }> =>
-        state.type === 'UserRoleListSuccess' && state.tag === read,
-    );
-    expect(shown).toMatchObject({ source: 'cache', roleIds: [2, 3] });
   });
 });

@@ -9,7 +9,7 @@ import { createFamilyRepository, type FamilyMember, type FamilyNames } from '@/c
 import { optBool, optInt, optIntList, optText } from '@/core/data/json-fields';
 import { type CrudRepository, changeResult, createNetRepository } from '@/core/data/net-repository';
 import type { PageCache } from '@/core/data/page-cache';
-import { type Draft, defineRecord, type RecordOf, recordListField } from '@/core/data/record';
+import { type Draft, defineRecord, pickFields, type RecordOf, recordListField } from '@/core/data/record';
 import { keptAnswerList, keptRecordList } from '@/core/data/stored-value';
 import { HttpUtil, type QueryMap } from '@/core/http/http-util';
 import { TaskResult } from '@/core/http/task-result';
@@ -26,12 +26,7 @@ export type UserRoleVO = RecordOf<typeof UserRoleVO>;
 export const UserPostVO = defineRecord('UserPostVO', { id: optInt, name: optText, code: optText, sort: optInt });
 export type UserPostVO = RecordOf<typeof UserPostVO>;
 
-/**
- * A staff user, as the staff pages, the checkout's staff pickers and the reservations' coach list hold it. The
- * record has no password: a password travels only beside it, in a create or reset (`UserWrite`), and only as its
- * digest, so that no update body, cache or log line can carry one.
- */
-export const UserModel = defineRecord('UserModel', {
+const userFields = {
   id: optInt,
   username: optText,
   nickname: optText,
@@ -61,8 +56,43 @@ export const UserModel = defineRecord('UserModel', {
   /** Takes part in commissions (the checkout's staff pickers list only these). */
   commissionEnabled: optBool,
   recommendedMemberCount: optInt,
-});
+};
+
+/**
+ * A staff user, as the staff pages, the checkout's staff pickers and the reservations' coach list hold it. The
+ * record has no password: a password travels only beside it, in a create or reset (`UserWrite`), and only as its
+ * digest, so that no update body, cache or log line can carry one.
+ */
+export const UserModel = defineRecord('UserModel', userFields);
 export type UserModel = Draft<RecordOf<typeof UserModel>>;
+
+/**
+ * What a create or update body carries: the fields the staff form and the enabled switch set, never the names the
+ * server joins in (branch, roles, posts), the login trail or the server's times. A role or post list the record
+ * does not hold is left out, so a save never strips what it did not load.
+ */
+export const UserSaveReqModel = defineRecord(
+  'UserSaveReqModel',
+  pickFields(userFields, [
+    'id',
+    'username',
+    'nickname',
+    'remark',
+    'deptId',
+    'postIds',
+    'roleIds',
+    'email',
+    'mobile',
+    'sex',
+    'isCoach',
+    'avatar',
+    'status',
+    'schemeId',
+    'sort',
+    'commissionEnabled',
+  ]),
+  { omitWhenAbsent: ['postIds', 'roleIds'] },
+);
 
 /** A user with the password typed for its creation or for a reset. */
 export type UserWrite = UserModel & { readonly password?: string };
@@ -78,11 +108,11 @@ export function passwordRefusal(password: string | undefined, missing: string): 
   return VomuUtil.isLoginPassword(password) ? undefined : PASSWORD_RULE;
 }
 
+/** Read one by one too: a change is made on the member as the server holds it, never on a row shown earlier. */
 export const USERS: FamilyMember<UserModel> = {
   base: '/system/user',
   record: UserModel,
   firstPages: CACHE_KEYS.system.users,
-  lacks: ['get'],
 };
 
 export interface UserRepository extends CrudRepository<UserModel, UserWrite> {
@@ -100,12 +130,12 @@ const aFlag = (data: unknown) => z.boolean().parse(data);
 
 export function createUserRepository(cache: PageCache): UserRepository {
   const http = () => HttpUtil.instance;
-  const family = createFamilyRepository<UserModel, UserWrite>(USERS, cache);
+  const family = createFamilyRepository<UserModel, UserWrite>(USERS, cache, UserSaveReqModel.toJson);
   // Create is the one body that carries the password, as its digest.
   const withDigest = createNetRepository<UserModel, UserWrite>({
     base: USERS.base,
     record: UserModel,
-    toJson: (user) => ({ ...UserModel.toJson(user), password: en(user.password ?? '') }),
+    toJson: (user) => ({ ...UserSaveReqModel.toJson(user), password: en(user.password ?? '') }),
   });
   const refused = (password: string | undefined, missing: string) => {
     const refusal = passwordRefusal(password, missing);
@@ -141,7 +171,7 @@ export type UserExtraState =
   | ({ type: 'UserResetFailure'; id?: number; msg: string } & Answer)
   | ({ type: 'SimpleRoleListSuccess'; roles: readonly SimpleRoleModel[]; source: PageSource } & Answer)
   | ({ type: 'SimpleRoleListFailure'; msg: string } & Answer)
-  | ({ type: 'UserRoleListSuccess'; userId: number; roleIds: readonly number[]; source: PageSource } & Answer)
+  | ({ type: 'UserRoleListSuccess'; userId: number; roleIds: readonly number[] } & Answer)
   | ({ type: 'UserRoleListFailure'; userId: number; msg: string } & Answer)
   | ({ type: 'UserAssignRoleSuccess'; userId: number } & Answer)
   | ({ type: 'UserAssignRoleFailure'; userId: number; msg: string } & Answer);
@@ -153,8 +183,6 @@ const simpleRoles = keptAnswerList(
   SimpleRoleModel.schema,
   SimpleRoleModel.toJson,
 );
-const roleIdsOf = (userId: number) =>
-  keptAnswerList(preferencePageCache, CACHE_KEYS.system.userRoles.of(String(userId)), z.number().int());
 
 export class UserBloc extends CrudBloc<UserModel, UserWrite, UserExtraEvent, UserExtraState> {
   constructor(repository: UserRepository) {
@@ -190,17 +218,11 @@ export class UserBloc extends CrudBloc<UserModel, UserWrite, UserExtraEvent, Use
       }),
       failure: (msg) => ({ type: 'SimpleRoleListFailure', msg, ...answer(tag) }),
     }));
+    // The roles the user holds now, never a copy kept from before: the assignment replaces them all.
     this.onRead('UserRoleListEvent', ({ tag, userId }, signal) => ({
       loading: { type: 'Loading', op: 'get', tag },
-      kept: roleIdsOf(userId),
       request: () => repository.roleIds(userId, signal),
-      success: (roleIds: readonly number[], source) => ({
-        type: 'UserRoleListSuccess',
-        userId,
-        roleIds,
-        source,
-        ...answer(tag),
-      }),
+      success: (roleIds: readonly number[]) => ({ type: 'UserRoleListSuccess', userId, roleIds, ...answer(tag) }),
       failure: (msg) => ({ type: 'UserRoleListFailure', userId, msg, ...answer(tag) }),
     }));
     this.onChange('UserAssignRoleEvent', ({ tag, userId, roleIds }) => ({
@@ -208,8 +230,6 @@ export class UserBloc extends CrudBloc<UserModel, UserWrite, UserExtraEvent, Use
       send: () => repository.assignRoles(userId, roleIds),
       success: () => ({ type: 'UserAssignRoleSuccess', userId, ...answer(tag) }),
       failure: (msg) => ({ type: 'UserAssignRoleFailure', userId, msg, ...answer(tag) }),
-      // The next role-id request shows the new roles at once.
-      afterwards: () => roleIdsOf(userId).write(roleIds),
     }));
   }
 }

@@ -194,11 +194,11 @@ describe('the route table', () => {
   });
 
   it('opens the placeholder for a route whose page is not built', async () => {
-    const Page = await AppPages.find('/SystemUser')!.load();
+    const Page = await AppPages.find('/ArticleCategory')!.load();
     expect(Page).toBe(NotBuiltPage);
-    renderUi(<Page args={undefined} rawArgs={undefined} routeName="/SystemUser" />);
+    renderUi(<Page args={undefined} rawArgs={undefined} routeName="/ArticleCategory" />);
     expect(screen.getByRole('heading', { name: NOT_BUILT_TITLE })).toBeInTheDocument();
-    expect(screen.getByText(/SystemUser/)).toBeInTheDocument();
+    expect(screen.getByText(/ArticleCategory/)).toBeInTheDocument();
   });
 });
 

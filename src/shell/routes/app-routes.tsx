@@ -1,10 +1,11 @@
 import type { TenantSelectArgs } from '@/auth/pages/tenant/tenant-select-page';
+import { isConversation } from '@/data/chat/conversation';
 import { ADMIN_CONTENT_ROUTES } from './admin-content-routes';
 import { CASHIER_MEMBER_ROUTES } from './cashier-member-routes';
-import { notBuilt } from './not-built';
 import { PRODUCT_ORDER_ROUTES } from './product-order-routes';
 import { ArgumentKinds, Key, readItself, readKeys } from './route-arguments';
 import { type PageLoader, type RoutePageProps, RouteTable, route } from './route-table';
+import { SYSTEM_ROUTES } from './system-routes';
 
 const loginPage: PageLoader<undefined> = async () => (await import('@/auth/pages/login/login-page')).LoginPage;
 
@@ -87,15 +88,22 @@ export const APP_ROUTES = [
   ),
   route('/todo', async () => (await import('@/pages/todo/todo-page-adapter')).TodoPageAdapter),
   route('/notifyMsg', async () => (await import('@/pages/notify/notify-msg-page-adapter')).NotifyMsgPageAdapter),
-  route('/chat', notBuilt),
-  route('/spuBrowseHistory', notBuilt, readKeys({ userId: Key.required(ArgumentKinds.int, 0) })),
+  route('/chat', async () => (await import('@/pages/chat/chat-page-adapter')).ChatPageAdapter),
+  route(
+    '/spuBrowseHistory',
+    async () => (await import('@/pages/chat/mobile-history-view-page')).MobileHistoryViewPageAdapter,
+    readKeys({ userId: Key.ifKind(ArgumentKinds.int, 0) }),
+  ),
   route(
     '/report',
-    notBuilt,
-    readKeys({ userId: Key.required(ArgumentKinds.int, 0), conversationId: Key.required(ArgumentKinds.int, 0) }),
+    async () => (await import('@/pages/chat/report-page')).ReportPage,
+    readKeys({ userId: Key.ifKind(ArgumentKinds.int, 0), conversationId: Key.ifKind(ArgumentKinds.int, 0) }),
   ),
-  // The chat page's record test takes the place of `anything` when the conversation record lands.
-  route('/chatWindow', notBuilt, readItself(ArgumentKinds.anything)),
+  route(
+    '/chatWindow',
+    async () => (await import('@/pages/chat/mobile-chat-page')).MobileChatPage,
+    readItself(ArgumentKinds.of('会话', isConversation)),
+  ),
   route('/DataSyncPage', async () => {
     const { DataSyncPageAdapter } = await import('@/pages/user/data-sync/data-sync-page');
     return () => <DataSyncPageAdapter />;
@@ -114,6 +122,7 @@ export const APP_ROUTES = [
   ...CASHIER_MEMBER_ROUTES,
   ...PRODUCT_ORDER_ROUTES,
   ...ADMIN_CONTENT_ROUTES,
+  ...SYSTEM_ROUTES,
 ];
 
 export const AppPages = new RouteTable(APP_ROUTES);

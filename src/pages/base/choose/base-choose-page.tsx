@@ -27,6 +27,11 @@ export interface BaseChoosePageProps<T, S extends BlocState> {
   readonly source: TableSource<T, unknown, S>;
   readonly deskLayout: boolean;
   readonly preselectedIds?: readonly number[];
+  /**
+   * The records chosen beforehand, where the opener has them: handed back while they stay chosen even when no
+   * page brought them (a choice is never lost for lying on a page not loaded).
+   */
+  readonly preselected?: readonly T[];
   readonly isMultiple: boolean;
   /** The chosen records, once "确定" has closed the dialog. */
   readonly onChosen: (records: T[]) => void;
@@ -47,14 +52,21 @@ export function BaseChoosePage<T extends object, S extends BlocState>({
   source,
   deskLayout,
   preselectedIds = [],
+  preselected = [],
   isMultiple,
   onChosen,
   tabWidget,
   query,
   checkTitle = '',
 }: BaseChoosePageProps<T, S>) {
-  // Every record received, by id in the order first received, each as it was received last.
-  const received = useRef(new Map<number, T>());
+  const [known] = useState(() =>
+    preselected.flatMap((record): [number, T][] => {
+      const id = description.idOf(record);
+      return id === undefined ? [] : [[id, record]];
+    }),
+  );
+  // Every record received (and those chosen beforehand), by id in the order first known, each as received last.
+  const received = useRef(new Map<number, T>(known));
   const [chosen, setChosen] = useState(() => initialChoice(preselectedIds, isMultiple));
   const paging = useTablePaging({
     source,

@@ -2,20 +2,23 @@ import { Button } from 'antd';
 import { EditType } from '@/core/utils/edit-type';
 import type { TableColumn } from './table-description';
 
-/** The desk column of row actions: "编辑" and "删除" unless the page names others. */
+type RowActionButton = { readonly type: EditType; readonly text: string; readonly danger?: boolean };
+
+/** The desk column of row actions: "编辑" and "删除" unless the page names others (for all rows, or row by row). */
 export function actionColumn<T>(
-  actions: readonly { readonly type: EditType; readonly text: string; readonly danger?: boolean }[] = [
+  actions: readonly RowActionButton[] | ((record: T) => readonly RowActionButton[]) = [
     { type: EditType.update, text: '编辑' },
     { type: EditType.delete, text: '删除', danger: true },
   ],
   width?: number,
 ): TableColumn<T> {
+  const of = typeof actions === 'function' ? actions : () => actions;
   return {
     title: '操作',
     width,
     cell: (record, act) => (
-      <span style={{ display: 'inline-flex', gap: 8 }}>
-        {actions.map(({ type, text, danger }) => (
+      <span style={{ display: 'inline-flex', flexWrap: 'wrap', gap: 8 }}>
+        {of(record).map(({ type, text, danger }) => (
           <Button key={type} type="link" danger={danger} onClick={() => act(record, type)} style={{ padding: 0 }}>
             {text}
           </Button>

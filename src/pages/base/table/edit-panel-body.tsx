@@ -1,11 +1,10 @@
 import { Button } from 'antd';
 import { Button as MobileButton } from 'antd-mobile';
-import { useState } from 'react';
-import type { FormValue } from '@/components/form/form-pannel-item';
+import { useRef, useState } from 'react';
 import { CloseDialogOnceEvent, useCloseDialogBloc } from '@/components/signals/close-dialog-bloc';
 import { Toast } from '@/core/toast/toast';
 import { isDesk } from '@/core/utils/layout';
-import type { EditDescription } from './table-description';
+import type { DraftValue, EditDescription } from './table-description';
 
 export interface EditPanelBodyProps<T, W> {
   readonly edit: EditDescription<T, W>;
@@ -24,48 +23,70 @@ export interface EditPanelBodyProps<T, W> {
 export function EditPanelBody<T, W>({ edit, draft: initial, isNew, save }: EditPanelBodyProps<T, W>) {
   const [draft, setDraft] = useState<W>(initial);
   const [saving, setSaving] = useState(false);
+  // A second tap before the button has redrawn disabled sends nothing more.
+  const inFlight = useRef(false);
   const closer = useCloseDialogBloc();
-  const change = (key: string, value: FormValue) => setDraft((current) => ({ ...current, [key]: value }));
+  const change = (key: string, value: DraftValue) => setDraft((current) => ({ ...current, [key]: value }));
   const close = () => closer.add(CloseDialogOnceEvent());
   const submit = async () => {
+    if (inFlight.current) return;
     const problem = edit.check?.(draft);
     if (problem) {
       Toast.show(problem);
       return;
     }
+    inFlight.current = true;
     setSaving(true);
     const done = await save(draft, isNew);
+    inFlight.current = false;
     setSaving(false);
     if (done) close();
   };
+  return (
+    <div>
+      {edit.panel(draft, change)}
+      <PanelButtons texts={edit.buttons} saving={saving} onConfirm={() => void submit()} onCancel={close} />
+    </div>
+  );
+}
+
+export interface PanelButtonsProps {
+  /** The page's own words put "确定" (the save) first, in the middle; otherwise "取消" and "保存" at the end. */
+  readonly texts?: { readonly confirm: string; readonly cancel: string };
+  /** The save is on its way: the save button shows it and takes no tap. */
+  readonly saving: boolean;
+  /** The save cannot be sent yet (what it saves is still loading). */
+  readonly disabled?: boolean;
+  readonly onConfirm: () => void;
+  readonly onCancel: () => void;
+}
+
+/** The two buttons under a panel in the common dialog: the save and the close. */
+export function PanelButtons({ texts: own, saving, disabled = false, onConfirm, onCancel }: PanelButtonsProps) {
   const desk = isDesk();
-  const own = edit.buttons;
   const confirmText = own?.confirm ?? '保存';
   const cancelText = own?.cancel ?? '取消';
   const confirm = desk ? (
-    <Button key="confirm" type="primary" loading={saving} disabled={saving} onClick={() => void submit()}>
+    <Button key="confirm" type="primary" loading={saving} disabled={saving || disabled} onClick={onConfirm}>
       {confirmText}
     </Button>
   ) : (
-    <MobileButton key="confirm" color="primary" loading={saving} disabled={saving} onClick={() => void submit()}>
+    <MobileButton key="confirm" color="primary" loading={saving} disabled={saving || disabled} onClick={onConfirm}>
       {confirmText}
     </MobileButton>
   );
   const cancel = desk ? (
-    <Button key="cancel" danger={own !== undefined} onClick={close}>
+    <Button key="cancel" danger={own !== undefined} onClick={onCancel}>
       {cancelText}
     </Button>
   ) : (
-    <MobileButton key="cancel" color={own ? 'danger' : 'default'} onClick={close}>
+    <MobileButton key="cancel" color={own ? 'danger' : 'default'} onClick={onCancel}>
       {cancelText}
     </MobileButton>
   );
   return (
-    <div>
-      {edit.panel(draft, change)}
-      <div style={{ display: 'flex', justifyContent: own ? 'center' : 'flex-end', gap: 10, padding: 10 }}>
-        {own ? [confirm, cancel] : [cancel, confirm]}
-      </div>
+    <div style={{ display: 'flex', justifyContent: own ? 'center' : 'flex-end', gap: 10, padding: 10 }}>
+      {own ? [confirm, cancel] : [cancel, confirm]}
     </div>
   );
 }

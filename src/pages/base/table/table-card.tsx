@@ -17,7 +17,8 @@ export function TableCard<T>({
   readonly act: RowAction<T>;
 }) {
   const colors = useThemeColors();
-  const actions = (card.actions ?? [EditType.update, EditType.delete]).map((action) =>
+  const own = typeof card.actions === 'function' ? card.actions(record) : card.actions;
+  const actions = (own ?? [EditType.update, EditType.delete]).map((action) =>
     typeof action === 'string' ? { type: action, text: ACTION_TEXTS[action] ?? action } : action,
   );
   return (

@@ -5,6 +5,9 @@ import type { SearchPanelItem, SearchValue } from '@/components/search/search-pa
 import type { EditType } from '@/core/utils/edit-type';
 import type { ChangeTexts, SearchPause } from './use-table-paging';
 
+/** What a panel writes into its draft: a row's value, or a list of ids (a tree's ticked menus). */
+export type DraftValue = FormValue | readonly number[];
+
 /** A row action, as cells and cards report it (`toDetailPage`). */
 export type RowAction<T> = (record: T, type: EditType) => void;
 
@@ -15,13 +18,15 @@ export interface TableColumn<T> {
   readonly cell: (record: T, act: RowAction<T>) => ReactNode;
 }
 
+export type CardActions = readonly (EditType | { readonly type: EditType; readonly text: string })[];
+
 /** A card of the phone list as label and value rows, under a title when it has one. */
 export interface CardDescription<T> {
   readonly title?: (record: T) => ReactNode;
   /** Rows without a value (`undefined`) are left out. */
   readonly rows: (record: T) => readonly (readonly [label: string, value: ReactNode])[];
   /** The text buttons beside the rows, with their texts; "修改" and "删除" unless the page says otherwise. */
-  readonly actions?: readonly (EditType | { readonly type: EditType; readonly text: string })[];
+  readonly actions?: CardActions | ((record: T) => CardActions);
 }
 
 /** The edit panel a row's "修改" (and the page's "新增") opens in the common dialog. */
@@ -31,11 +36,13 @@ export interface EditDescription<T, W> {
   /** The draft of an addition; none when the page adds nothing. */
   readonly blank?: () => W;
   /** The panel's rows over the draft; `change` writes one field of it. */
-  readonly panel: (draft: W, change: (key: string, value: FormValue) => void) => ReactNode;
+  readonly panel: (draft: W, change: (key: string, value: DraftValue) => void) => ReactNode;
   /** Why the draft cannot be saved as it is; undefined when it can. */
   readonly check?: (draft: W) => string | undefined;
   /** The panel's two buttons, the one that saves first; "保存" and "取消" unless the page names its own. */
   readonly buttons?: { readonly confirm: string; readonly cancel: string };
+  /** The title of the dialog that edits a row; "修改" unless the page names its own. */
+  readonly updateTitle?: string;
 }
 
 /** What a page's own search area gets: the scaffold's search, to change and send as the page's fields say. */

@@ -74,6 +74,22 @@ describe('the category page', () => {
     await toasts.shown('数据有误');
   });
 
+  it('a panel opened before the list has come offers the parents once it comes', async () => {
+    spuServer(fixture, shop());
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    // The list is held back until the panel is open; the stand-in's handler answers it then.
+    fixture.server.use(http.get(`${fixture.base}/product/category/list`, () => held));
+    showCategories();
+    await userEvent.click(screen.getByRole('button', { name: /新建分类/ }));
+    const dialog = within(await screen.findByRole('dialog', { name: '增加分类' }));
+    answer();
+    await userEvent.click(dialog.getByRole('combobox', { name: '上级分类' }));
+    expect(await screen.findByTitle('私教课程')).toBeInTheDocument();
+  });
+
   it('adds a category under the parent chosen, the button off while it is sent', async () => {
     const rows = shop();
     spuServer(fixture, rows);

@@ -68,7 +68,7 @@ export function DeskSpuCategoryPage({ spuType = SpuTypeEnum.SERVICE.code }: SpuC
 
   const edit = (action: typeof EditType.add | typeof EditType.update, category?: SpuCategoryModel) =>
     void dialogs.showCommontDialog(
-      <EditSpuCategoryPanel action={action} category={category} spuType={spuType} categories={list} onSaved={reload} />,
+      <EditSpuCategoryPanel action={action} category={category} spuType={spuType} onSaved={reload} />,
       action === EditType.add ? '增加分类' : '修改分类',
     );
   const remove = (category: SpuCategoryModel) =>

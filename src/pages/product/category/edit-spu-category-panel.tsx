@@ -13,6 +13,7 @@ import { Toast } from '@/core/toast/toast';
 import { EditType } from '@/core/utils/edit-type';
 import { SPU_CATEGORY_HOLDER } from '@/data/product/spu-category-bloc';
 import type { SpuCategoryModel } from '@/data/product/spu-category-model';
+import { useSpuCategories } from '../use-spu-categories';
 import { categoryToSave, parentChoices, sortOf, TOP_LEVEL } from './category-draft';
 
 export interface EditSpuCategoryPanelProps {
@@ -20,8 +21,6 @@ export interface EditSpuCategoryPanelProps {
   /** The category to change (update only). */
   readonly category?: SpuCategoryModel;
   readonly spuType: number;
-  /** The categories a new one may go under; "全部" is left out. */
-  readonly categories: readonly SpuCategoryModel[];
   /** After a save: the host asks for its list again. */
   readonly onSaved: () => void;
 }
@@ -30,10 +29,10 @@ const FIELD = { size: 36, icon: <CheckOutlined />, fontSize: 14 } as const;
 const DIGITS = (next: string, previous: string) => (/^\d*$/.test(next) ? next : previous);
 
 /**
- * Adds a category (under the parent chosen) or changes one (its name, sort and switch), on a copy: the copy
+ * Adds a category (under the parent chosen among the type's categories, read as the panel opens) or changes one (its name, sort and switch), on a copy: the copy
  * goes to the category holder, and a refusal keeps the dialog open with the server's message.
  */
-export function EditSpuCategoryPanel({ action, category, spuType, categories, onSaved }: EditSpuCategoryPanelProps) {
+export function EditSpuCategoryPanel({ action, category, spuType, onSaved }: EditSpuCategoryPanelProps) {
   const colors = useThemeColors();
   const holder = useHolder(SPU_CATEGORY_HOLDER);
   const requester = useRequester();
@@ -41,6 +40,8 @@ export function EditSpuCategoryPanel({ action, category, spuType, categories, on
   const [draft, setDraft] = useState<SpuCategoryModel>(() => (action === EditType.update ? { ...category } : {}));
   const [parentId, setParentId] = useState<number>(TOP_LEVEL.id);
   const [sending, setSending] = useState(false);
+  // The parents offered are read as the panel opens: the page behind may not have its list yet.
+  const { categories } = useSpuCategories(spuType, { all: false });
   const choices = parentChoices(categories);
 
   useBlocListenerFor(

@@ -49,7 +49,7 @@ export function MobileSpuPage({ spuType, menus }: MobileSpuPageProps) {
 
   const addCategory = () =>
     void dialogs.showCommontDialog(
-      <EditSpuCategoryPanel action={EditType.add} spuType={spuType} categories={categories} onSaved={reload} />,
+      <EditSpuCategoryPanel action={EditType.add} spuType={spuType} onSaved={reload} />,
       '新建分类',
     );
   const manageCategories = async () => {

@@ -1,0 +1,93 @@
+import type { Context } from 'hono';
+import type { ApiEnv } from '../api-env';
+import type { DemoData } from '../demo-data';
+import { fail } from '../envelope';
+import { menuRows, permissionsFor, type StaffUserRow } from '../seed/auth';
+import { type DeptRow, deptSeed, type RoleRow, roleSeed, shopRoleOf } from '../seed/system';
+import { staffUsersOf } from './auth';
+
+/**
+ * What a staff user's roles grant: the menus they hold, the permissions of those menus' pages and whose rows the
+ * user sees (the data scope). Sign-in reads them for the permission info; the administration routes enforce them.
+ */
+
+export const rolesOf = (data: DemoData) => data.table<RoleRow>('system_role', roleSeed);
+export const deptsOf = (data: DemoData) => data.table<DeptRow>('system_dept', deptSeed);
+
+/** The data scopes of a role, by the labels the role pages give them. */
+export const DATA_SCOPE = { ALL: 1, CHOSEN_DEPTS: 2, OWN_DEPT: 3, OWN_DEPT_AND_BELOW: 4, SELF: 5 } as const;
+
+export interface Grants {
+  readonly menuIds: ReadonlySet<number>;
+  readonly permissions: readonly string[];
+  readonly dataScopes: readonly number[];
+  /** Whether the user may see this staff user, and this branch store, by the scopes of the user's roles. */
+  readonly seesUser: (user: StaffUserRow) => boolean;
+  readonly seesDept: (dept: DeptRow) => boolean;
+}
+
+/** The user's enabled roles in the user's shop; a code the shop has no row of yet (a new shop) is the seed's. */
+function rolesOfUser(data: DemoData, user: StaffUserRow): RoleRow[] {
+  const shopRoles = rolesOf(data).all((role) => role.tenantId === user.tenantId);
+  return user.roles.flatMap((code) => {
+    const role = shopRoles.find((candidate) => candidate.code === code) ?? shopRoleOf(code, user.tenantId);
+    return role && role.status === 0 ? [role] : [];
+  });
+}
+
+export function grantsOf(data: DemoData, user: StaffUserRow): Grants {
+  const roles = rolesOfUser(data, user);
+  const menuIds = new Set(roles.flatMap((role) => role.menuIds));
+  const depts = deptsOf(data).all((dept) => dept.tenantId === user.tenantId);
+  /** The department and every one below it. */
+  const below = (deptId: number): number[] => [
+    deptId,
+    ...depts.filter((dept) => dept.parentId === deptId && dept.id !== deptId).flatMap((dept) => below(dept.id)),
+  ];
+  /** The departments whose rows a role shows, or undefined for all of them. */
+  const deptsOfRole = (role: RoleRow): readonly number[] | undefined => {
+    switch (role.dataScope) {
+      case DATA_SCOPE.ALL:
+        return undefined;
+      case DATA_SCOPE.CHOSEN_DEPTS:
+        return role.dataScopeDeptIds;
+      case DATA_SCOPE.OWN_DEPT_AND_BELOW:
+        return below(user.deptId);
+      default:
+        return [user.deptId];
+    }
+  };
+  const everything = roles.some((role) => role.dataScope === DATA_SCOPE.ALL);
+  const scoped = roles.filter((role) => role.dataScope !== DATA_SCOPE.SELF);
+  const shownDepts = new Set(scoped.flatMap((role) => deptsOfRole(role) ?? []));
+  return {
+    menuIds,
+    permissions: permissionsFor(
+      menuRows()
+        .filter((menu) => menuIds.has(menu.id))
+        .map((menu) => menu.permission),
+    ),
+    dataScopes: roles.map((role) => role.dataScope),
+    // A user without a role that shows departments sees only himself.
+    seesUser: (other) => everything || other.id === user.id || shownDepts.has(other.deptId),
+    seesDept: (dept) => everything || dept.id === user.deptId || shownDepts.has(dept.id),
+  };
+}
+
+/** The grants of the signed-in user (none for a session whose user is gone). */
+export function grantsOfSession(c: Context<ApiEnv>): Grants | undefined {
+  const data = c.get('data');
+  const user = staffUsersOf(data).get(c.get('session').userId);
+  return user && grantsOf(data, user);
+}
+
+/**
+ * A route's guard for an action the app offers only to the holders of a permission (the add buttons): the
+ * refusal of a request without it, as the real backend gives it.
+ */
+export function requirePermission(permission: string) {
+  return async (c: Context<ApiEnv>, next: () => Promise<void>) => {
+    if (!grantsOfSession(c)?.permissions.includes(permission)) return c.json(fail('没有该操作权限', 403));
+    await next();
+  };
+}

@@ -1,0 +1,21 @@
+import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
+import { useThemeColors } from '@/components/theme/use-theme-colors';
+import { ChatRefreshList } from './chat-refresh-list';
+import { MobileConversationListPage } from './conversation-list';
+import { useConversations } from './use-conversations';
+
+/** "客户" on the phone: the conversations; a tap opens the chat. The page stays below the chat it opens. */
+export function MobileConversationPage() {
+  const colors = useThemeColors();
+  const { list, reload } = useConversations();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.tile }}>
+      {VomuAppBar.buildAppBar(AppBarType.mobile, '客户')}
+      <ChatRefreshList onRefresh={reload}>
+        <div style={{ height: 1, background: colors.divider }} />
+        <MobileConversationListPage desk={false} list={list} />
+      </ChatRefreshList>
+      <div style={{ height: 'env(safe-area-inset-bottom)' }} />
+    </div>
+  );
+}

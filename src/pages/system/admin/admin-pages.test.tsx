@@ -1,0 +1,227 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { renderUi } from '@/components/testing/render-ui';
+import { DEFAULT_WIDTH, PHONE_WIDTH, setWindowWidth } from '@/components/testing/window-width';
+import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
+import { ok, setupHttpFixture } from '@/test/http-fixture';
+import { DeptPageAdapter } from '../dept/dept-page-adapter';
+import { MenuPageAdapter } from '../menu/menu-page-adapter';
+import { PostPageAdapter } from '../post/post-page-adapter';
+import { RolePageAdapter } from '../role/role-page-adapter';
+import { TenantPageBrandAdapter } from '../tenant/showcase-tenant-page-adapter';
+import { TenantPageAdapter } from '../tenant/tenant-page-adapter';
+import { TenantPackagePageAdapter } from '../tenant-package/tenant-package-page-adapter';
+import { UserPageAdapter } from '../user/user-page-adapter';
+
+const fixture = setupHttpFixture();
+
+const CREATED = new Date(2025, 2, 1, 9, 30, 5).getTime();
+
+interface PageCase {
+  readonly page: ComponentType;
+  readonly title: string;
+  readonly permission?: string;
+  /** The list request and its answer for the one row below. */
+  readonly path: string;
+  readonly wholeList?: boolean;
+  readonly row: Record<string, unknown>;
+  readonly columns: readonly string[];
+  /** Texts of the row's cells, and of its phone card's label rows. */
+  readonly cells: readonly string[];
+  readonly card: readonly string[];
+  readonly search: readonly string[];
+}
+
+// Each administration page as its description makes it: the title, who may add, the columns, the cells of one
+// row, its card and the search fields. Absent values are empty, never the word "null".
+const PAGES: [string, PageCase][] = [
+  [
+    'posts',
+    {
+      page: PostPageAdapter,
+      title: '职位管理',
+      permission: 'system:post:create',
+      path: '/system/post/page',
+      row: { id: 3, name: '收银', code: 'cashier', sort: 3, status: 1, createTime: CREATED },
+      columns: ['职位名称', '职位编码', '职位顺序', '职位备注', '状态', '创建时间', '操作'],
+      cells: ['收银', 'cashier', '关闭', '2025-03-01 09:30:05', '编辑', '删除'],
+      card: ['3 收银', '职位编码：cashier', '备注：', '职位状态：关闭'],
+      search: ['职位名称', '职位编码', '职位状态'],
+    },
+  ],
+  [
+    'branch stores',
+    {
+      page: DeptPageAdapter,
+      title: '分店管理',
+      permission: 'system:dept:create',
+      path: '/system/dept/list',
+      wholeList: true,
+      row: { id: 101, name: '国贸店', parentId: 100, leaderUserId: 2, sort: 1, status: 0 },
+      columns: ['分店名称', '负责人', '排序', '状态', '创建时间', '操作'],
+      cells: ['国贸店', '2', '开启'],
+      card: ['分店名称：国贸店', '分店负责人：2', '分店状态：开启'],
+      search: ['分店名称', '分店状态'],
+    },
+  ],
+  [
+    'menus',
+    {
+      page: MenuPageAdapter,
+      title: '菜单管理',
+      permission: 'system:menu:create',
+      path: '/system/menu/list',
+      wholeList: true,
+      row: { id: 8001, name: '员工管理', permission: 'system:user:query', componentName: 'SystemUser', sort: 1 },
+      columns: ['菜单名称', '排序', '权限标识', '组件路径', '组件名称', '状态', '操作'],
+      cells: ['员工管理', 'system:user:query', 'SystemUser', '关闭'],
+      card: ['8001', '菜单权限：system:user:query', '菜单组件：', '组件名称：SystemUser'],
+      search: ['菜单名称', '状态'],
+    },
+  ],
+  [
+    'roles',
+    {
+      page: RolePageAdapter,
+      title: '权限组管理',
+      permission: 'system:role:create',
+      path: '/system/role/page',
+      row: { id: 12, name: '店长', code: 'shop_manager', type: 2, sort: 1, status: 0, createTime: CREATED },
+      columns: ['权限组编号', '权限组名称', '权限组类型', '权限组标识', '显示顺序', '备注', '状态', '创建时间', '操作'],
+      cells: ['12', '店长', '自定义', 'shop_manager', '开启', '编辑', '高级设置', '数据权限', '删除'],
+      card: ['权限组名称：店长', '权限组类型：自定义', '权限开启：开启'],
+      search: ['名称', '标识'],
+    },
+  ],
+  [
+    'staff',
+    {
+      page: UserPageAdapter,
+      title: '员工管理',
+      permission: 'system:user:create',
+      path: '/system/user/page',
+      row: {
+        id: 4,
+        username: 'wangyu',
+        nickname: '王宇',
+        mobile: '13800000004',
+        deptName: '蔚枢瑜伽馆',
+        isCoach: true,
+        posts: [
+          { id: 2, name: '教练' },
+          { id: 3, name: '收银' },
+        ],
+        roles: [{ id: 3, name: '收银员', code: 'employee_checkout', type: 1 }],
+        status: 0,
+      },
+      columns: ['姓名', '分店', '手机号', '是否是服务人员', '职位', '权限组', '排序', '账号启用', '操作'],
+      cells: ['王宇', '蔚枢瑜伽馆', '是', '教练,收银', '收银员', '0', '编辑', '删除', '分配权限', '密码重置'],
+      card: ['姓名：王宇', '职位：教练,收银', '排序：0', '是否服务人员：是'],
+      search: ['姓名', '手机号', '账号启用'],
+    },
+  ],
+  [
+    'tenants',
+    {
+      page: TenantPageAdapter,
+      title: '商户列表',
+      permission: 'system:tenant:create',
+      path: '/system/tenant/page',
+      row: { id: 2, name: '青禾茶室', packageId: 1, contactName: '周禾', example: 1, status: 0, accountCount: 20 },
+      columns: ['租户编号', '租户名', '租户套餐', '联系人', '联系手机', '最近访问时间', '过期时间', '租户状态'],
+      cells: ['青禾茶室', '样板间', '1|', '周禾', '开启', '编辑', '同步'],
+      card: ['租户套餐：1|', '租户状态：开启', '账户额度：20'],
+      search: ['租户名', '联系人'],
+    },
+  ],
+  [
+    'showcase tenants',
+    {
+      page: TenantPageBrandAdapter,
+      title: '商户列表',
+      path: '/system/tenant/exampleTenantPage',
+      row: { id: 2, name: '青禾茶室', packageName: '专业版', example: 1, status: 1, accountCount: 20 },
+      columns: ['租户编号', '租户名', '租户套餐', '联系人', '联系手机', '账户额度', '过期时间', '创建时间'],
+      cells: ['青禾茶室', '样板间', '专业版', '20'],
+      card: ['租户套餐：专业版', '租户状态：关闭'],
+      search: ['租户名', '联系人'],
+    },
+  ],
+  [
+    'tenant packages',
+    {
+      page: TenantPackagePageAdapter,
+      title: '商户套餐',
+      permission: 'system:tenant-package:create',
+      path: '/system/tenant-package/page',
+      row: {
+        id: 1,
+        name: '专业版',
+        status: 0,
+        roles: [
+          { id: 1, name: '租户管理员' },
+          { id: 3, name: '收银员' },
+        ],
+        createTime: CREATED,
+      },
+      columns: ['套餐编号', '套餐名', '内置角色', '状态', '备注', '创建时间', '操作'],
+      cells: ['专业版', '租户管理员', '收银员', '开启', '编辑', '添加角色'],
+      card: ['套餐：专业版', '套餐状态：开启', '创建时间：2025-03-01 09:30'],
+      search: ['套餐名', '租户状态'],
+    },
+  ],
+];
+
+function show(page: ComponentType, desk: boolean, permissions: readonly string[]) {
+  const Page = page;
+  renderUi(
+    <HolderScopeProvider scope={new HolderScope()}>
+      <Page />
+    </HolderScopeProvider>,
+    { desk, permissions },
+  );
+}
+
+/** Answers the page's list with its one row and anything else (the forms' choices) with nothing. */
+function serve({ path, wholeList, row }: PageCase) {
+  return fixture.record((request) => {
+    if (request.path !== path) return ok({ list: [], total: 0 });
+    return ok(wholeList ? [row] : { list: [row], total: 1 });
+  });
+}
+
+describe.each(PAGES)('the %s page', (_name, spec) => {
+  afterEach(() => setWindowWidth(DEFAULT_WIDTH));
+
+  it('shows its title, columns and row on the desk, and "新增" to who may add', async () => {
+    const sent = serve(spec);
+    show(spec.page, true, spec.permission ? [spec.permission] : []);
+    const row = await waitFor(() => {
+      const shown = document.querySelector<HTMLElement>('tbody tr[data-row-key]');
+      expect(shown).not.toBeNull();
+      return shown as HTMLElement;
+    });
+    expect(screen.getAllByText(spec.title).length).toBeGreaterThan(0);
+    const headers = screen.getAllByRole('columnheader').map((cell) => cell.textContent);
+    expect(headers).toEqual(expect.arrayContaining([...spec.columns]));
+    for (const text of spec.cells) expect(within(row).getAllByText(text).length).toBeGreaterThan(0);
+    expect(row).not.toHaveTextContent('null');
+    // The desk panel shows its first two fields until it is unfolded.
+    for (const label of spec.search.slice(0, 2)) expect(screen.getByText(`${label}：`)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /新\s*增/ }) !== null).toBe(spec.permission !== undefined);
+    expect(sent.find((request) => request.path === spec.path)?.query).toMatchObject({ pageNo: '1', pageSize: '10' });
+    // A list the server answers whole is one page: no pager to ask for another.
+    expect(screen.queryAllByLabelText('跳转页码').length === 0).toBe(spec.wholeList === true);
+  });
+
+  it('shows its card on the phone, and "+" only with the permission', async () => {
+    setWindowWidth(PHONE_WIDTH);
+    serve(spec);
+    show(spec.page, false, []);
+    const card = await screen.findByTestId('table-card');
+    for (const text of spec.card) expect(card).toHaveTextContent(text);
+    expect(card).not.toHaveTextContent('null');
+    expect(screen.queryByRole('button', { name: '新增' })).toBeNull();
+  });
+});

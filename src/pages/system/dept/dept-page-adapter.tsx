@@ -1,0 +1,17 @@
+import { crudSource } from '@/core/data/table-source';
+import { DEPT_HOLDER, type DeptModel } from '@/data/system/dept';
+import { AdminPageAdapter, adminPage } from '../admin/admin-page';
+import { DEPT_TABLE } from './dept-table';
+
+const DEPT_PAGE = adminPage({
+  title: '分店管理',
+  createPermission: 'system:dept:create',
+  holder: DEPT_HOLDER,
+  source: (depts) => crudSource<DeptModel, DeptModel, never, never>(depts),
+  description: () => DEPT_TABLE,
+});
+
+/** "/SystemDept": the branch stores, with a holder of the page's own. */
+export function DeptPageAdapter() {
+  return <AdminPageAdapter spec={DEPT_PAGE} />;
+}

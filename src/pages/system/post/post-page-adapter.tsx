@@ -1,0 +1,17 @@
+import { crudSource } from '@/core/data/table-source';
+import { POST_HOLDER, type PostModel } from '@/data/system/post';
+import { AdminPageAdapter, adminPage } from '../admin/admin-page';
+import { POST_TABLE } from './post-table';
+
+const POST_PAGE = adminPage({
+  title: '职位管理',
+  createPermission: 'system:post:create',
+  holder: POST_HOLDER,
+  source: (posts) => crudSource<PostModel, PostModel, never, never>(posts),
+  description: () => POST_TABLE,
+});
+
+/** "/SystemPost": the posts, with a post holder of the page's own. */
+export function PostPageAdapter() {
+  return <AdminPageAdapter spec={POST_PAGE} />;
+}

@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { FormPannel } from '@/components/form/form-pannel';
+import { FormPannelType } from '@/components/form/form-pannel-item';
+import { CloseDialogOnceEvent, useCloseDialogBloc } from '@/components/signals/close-dialog-bloc';
+import { useHolder } from '@/core/bloc/holders';
+import { Toast } from '@/core/toast/toast';
+import { AppConstants } from '@/core/utils/app-constants';
+import { DataScope } from '@/core/utils/data-scope';
+import { BUILT_IN_ROLE_REFUSAL, mayChangeRole, ROLE_HOLDER, type RoleModel } from '@/data/system/role';
+import { PanelButtons } from '@/pages/base/table/edit-panel-body';
+import { PANEL_BUTTONS } from '../admin/admin-cells';
+import { outcomeOf, usePanelChange } from '../admin/panel-change';
+import { RoleLines } from './role-lines';
+
+/** "数据权限": whose rows the role's holders see; the departments the role was given stay with it. */
+export function ConfirmEditRoleDataScopePanel({ role }: { readonly role: RoleModel }) {
+  const roles = useHolder(ROLE_HOLDER);
+  const closer = useCloseDialogBloc();
+  const [scope, setScope] = useState(role.dataScope);
+  const save = usePanelChange(
+    roles,
+    outcomeOf('RoleUpdateDataScopeSuccess', 'RoleUpdateDataScopeFailure'),
+    '更新权限成功',
+  );
+  const confirm = () => {
+    if (!mayChangeRole(role, AppConstants.roles)) {
+      Toast.show(BUILT_IN_ROLE_REFUSAL);
+      return;
+    }
+    if (scope === undefined || !DataScope.has(scope)) {
+      Toast.show('请选择权限范围');
+      return;
+    }
+    save.send((tag) => ({ type: 'RoleUpdateDataScopeEvent', tag, role, dataScope: scope }));
+  };
+  return (
+    <div>
+      <div style={{ maxHeight: '60vh', overflowY: 'auto' }}>
+        <RoleLines role={role} />
+        {FormPannel.buildFormItem('dataScope', '权限范围', FormPannelType.radioGroup, scope ?? -1, {
+          isRequired: true,
+          isColumn: true,
+          options: DataScope.members.map((member) => member.label),
+          values: DataScope.members.map((member) => member.value),
+          changeCallback: (_key, value) => setScope(typeof value === 'number' ? value : undefined),
+        })}
+      </div>
+      <PanelButtons
+        texts={PANEL_BUTTONS}
+        saving={save.saving}
+        onConfirm={confirm}
+        onCancel={() => closer.add(CloseDialogOnceEvent())}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,24 @@
+import { crudSource } from '@/core/data/table-source';
+import {
+  TENANT_PACKAGE_HOLDER,
+  type TenantPackageDraft,
+  type TenantPackageExtraEvent,
+  type TenantPackageExtraState,
+  type TenantPackageModel,
+} from '@/data/system/tenant-package';
+import { AdminPageAdapter, adminPage } from '../admin/admin-page';
+import { tenantPackageTable } from './tenant-package-table';
+
+const TENANT_PACKAGE_PAGE = adminPage({
+  title: '商户套餐',
+  createPermission: 'system:tenant-package:create',
+  holder: TENANT_PACKAGE_HOLDER,
+  source: (packages) =>
+    crudSource<TenantPackageModel, TenantPackageDraft, TenantPackageExtraEvent, TenantPackageExtraState>(packages),
+  description: tenantPackageTable,
+});
+
+/** "/SystemTenantPackage": the platform's packages, with a package holder of the page's own. */
+export function TenantPackagePageAdapter() {
+  return <AdminPageAdapter spec={TENANT_PACKAGE_PAGE} />;
+}

@@ -1,0 +1,15 @@
+import { SHOWCASE_TENANT_HOLDER, tenantSource } from '@/data/system/tenant-admin';
+import { AdminPageAdapter, adminPage } from '../admin/admin-page';
+import { SHOWCASE_TENANT_TABLE } from './showcase-tenant-table';
+
+const SHOWCASE_TENANT_PAGE = adminPage({
+  title: '商户列表',
+  holder: SHOWCASE_TENANT_HOLDER,
+  source: tenantSource,
+  description: () => SHOWCASE_TENANT_TABLE,
+});
+
+/** "/SystemTenantExample": the showcase tenants, read only, with a holder of the page's own. */
+export function TenantPageBrandAdapter() {
+  return <AdminPageAdapter spec={SHOWCASE_TENANT_PAGE} />;
+}

@@ -1,0 +1,73 @@
+import { useEffect, useState } from 'react';
+import { CloseDialogOnceEvent, useCloseDialogBloc } from '@/components/signals/close-dialog-bloc';
+import { useThemeColors } from '@/components/theme/use-theme-colors';
+import { useHolder } from '@/core/bloc/holders';
+import { useBlocFor, useRequester } from '@/core/bloc/use-bloc';
+import { USER_HOLDER, type UserModel } from '@/data/system/user';
+import { SmallLoadingIndicator } from '@/pages/base/small-loading-indicator';
+import { PanelButtons } from '@/pages/base/table/edit-panel-body';
+import { PANEL_BUTTONS, shown } from '../admin/admin-cells';
+import { outcomeOf, usePanelChange } from '../admin/panel-change';
+import { SelectRolePanel } from './select-role-panel';
+
+/**
+ * "分配权限": every role of one staff member at once. The choice starts from the roles the member holds now (the
+ * server's answer) and the shop's roles; until both have come nothing can be saved, and a role the member holds
+ * that the list does not offer stays with the member.
+ */
+export function ConfirmAssignUserRolePanel({ user }: { readonly user: UserModel }) {
+  const users = useHolder(USER_HOLDER);
+  const requester = useRequester();
+  const closer = useCloseDialogBloc();
+  const colors = useThemeColors();
+  const userId = user.id ?? 0;
+  useEffect(() => {
+    users.add({ type: 'UserRoleListEvent', tag: requester.next('roleIds'), userId });
+    users.add({ type: 'AllRoleSimpleEvent', tag: requester.next('roles') });
+  }, [users, requester, userId]);
+  const held = useBlocFor(users, requester, 'roleIds');
+  const all = useBlocFor(users, requester, 'roles');
+  const heldIds = held?.type === 'UserRoleListSuccess' ? held.roleIds : undefined;
+  const roles = all?.type === 'SimpleRoleListSuccess' ? all.roles : undefined;
+  const [chosen, setChosen] = useState<readonly number[]>();
+  const save = usePanelChange(users, outcomeOf('UserAssignRoleSuccess', 'UserAssignRoleFailure'), '分配权限组成功');
+  const problem =
+    held?.type === 'UserRoleListFailure' ? held.msg : all?.type === 'SimpleRoleListFailure' ? all.msg : undefined;
+  const ready = heldIds !== undefined && roles !== undefined;
+
+  const confirm = () => {
+    if (!heldIds || !roles) return;
+    const offered = new Set(roles.map((role) => role.id));
+    const unseen = heldIds.filter((id) => !offered.has(id));
+    const roleIds = [...(chosen ?? heldIds.filter((id) => offered.has(id))), ...unseen];
+    save.send((tag) => ({ type: 'UserAssignRoleEvent', tag, userId, roleIds }));
+  };
+  return (
+    <div>
+      <div style={{ minHeight: 200, padding: '0 10px', lineHeight: '32px', color: colors.text }}>
+        <div>用户姓名：{shown(user.nickname)}</div>
+        <div>用户名称：{shown(user.username)}</div>
+        {ready ? (
+          <SelectRolePanel
+            roles={roles}
+            chosen={chosen ?? heldIds.filter((id) => roles.some((role) => role.id === id))}
+            onChanged={setChosen}
+          />
+        ) : problem ? (
+          <div role="alert" style={{ color: colors.error }}>
+            分配权限组失败：{problem}
+          </div>
+        ) : (
+          <SmallLoadingIndicator message="加载中..." />
+        )}
+      </div>
+      <PanelButtons
+        texts={PANEL_BUTTONS}
+        saving={save.saving}
+        disabled={!ready}
+        onConfirm={confirm}
+        onCancel={() => closer.add(CloseDialogOnceEvent())}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,206 @@
+import { useEffect } from 'react';
+import { getIndustryTheme } from '@/auth/industry';
+import { FormPannel } from '@/components/form/form-pannel';
+import { FormPannelType, type FormValue } from '@/components/form/form-pannel-item';
+import { useAppNavigation } from '@/components/navigation-context';
+import { useThemeColors } from '@/components/theme/use-theme-colors';
+import type { BlocState } from '@/core/bloc/bloc';
+import { useHolder } from '@/core/bloc/holders';
+import { Channel } from '@/core/bloc/request-tag';
+import { type StateSource, useBlocFor, useRequester } from '@/core/bloc/use-bloc';
+import type { CrudEvent, CrudState } from '@/core/data/crud-bloc';
+import { POST_HOLDER, type PostModel } from '@/data/system/post';
+import { ROLE_HOLDER, type RoleModel } from '@/data/system/role';
+import {
+  cashierRoleOf,
+  holdsAdminRole,
+  holdsCashier,
+  offeredRoles,
+  type StaffDraft,
+  staffRoleIds,
+} from '@/data/system/staff-draft';
+import { SOURCE_MEMBER_ROUTE, type SourceMemberArgs } from '@/pages/member/source-member/source-member-args';
+
+/** The first 20 roles and posts of the shop are offered. */
+const CHOICES = 20;
+
+/**
+ * The staff form: the member's own data, the post, the one role that decides what the member may use, the
+ * cashier switch, and whether the member serves members, takes commission and may sign in. An administrator's
+ * roles and switches are not the form's to change.
+ */
+export function ConfirmEditUserPanel({
+  draft,
+  change,
+}: {
+  readonly draft: StaffDraft;
+  readonly change: (key: string, value: FormValue) => void;
+}) {
+  const { user } = draft;
+  const isNew = user.id === undefined;
+  const admin = holdsAdminRole(user);
+  const staffWord = getIndustryTheme().staffLabel;
+  const roles = useChoices<RoleModel>(useHolder(ROLE_HOLDER));
+  const posts = useChoices<PostModel>(useHolder(POST_HOLDER));
+  const cashier = roles && !admin ? cashierRoleOf(roles) : undefined;
+  const offered = roles && !admin ? offeredRoles(roles) : [];
+  useEffect(() => {
+    if (cashier?.id !== undefined && draft.cashierRoleId !== cashier.id) change('cashierRoleId', cashier.id);
+  }, [cashier?.id, draft.cashierRoleId, change]);
+
+  const chosenRole = staffRoleIds(draft)?.find((id) => id !== draft.cashierRoleId);
+  const flag = (value: boolean | undefined) => (value ? 1 : 0);
+  return (
+    <div>
+      {FormPannel.buildFormItem('avatar', '头像', FormPannelType.image, draft.avatar ?? user.avatar ?? '', {
+        isAvatar: true,
+        formWidth: 60,
+        changeCallback: change,
+      })}
+      {FormPannel.buildFormItem('nickname', '姓名', FormPannelType.input, draft.nickname ?? user.nickname ?? '', {
+        isRequired: true,
+        hintText: '请输入用户姓名',
+        changeCallback: change,
+      })}
+      {FormPannel.buildFormItem('mobile', '手机号码', FormPannelType.input, draft.mobile ?? user.mobile ?? '', {
+        isRequired: true,
+        hintText: '请输入手机号码',
+        changeCallback: change,
+      })}
+      {FormPannel.buildFormItem('email', '邮箱', FormPannelType.input, draft.email ?? user.email ?? '', {
+        hintText: '请输入邮箱',
+        changeCallback: change,
+      })}
+      {FormPannel.buildFormItem(
+        'isCoach',
+        `是否${staffWord}`,
+        FormPannelType.switchbtn,
+        draft.isCoach ?? flag(user.isCoach),
+        {
+          values: [0, 1],
+          helpText: '允许员工提供服务项目，会员可以预约该员工',
+          changeCallback: change,
+        },
+      )}
+      {posts && posts.length > 0
+        ? FormPannel.buildFormItem(
+            'postId',
+            '职位',
+            FormPannelType.radioGroup,
+            draft.postId ?? user.postIds?.[0] ?? -1,
+            {
+              isColumn: true,
+              formWidth: 160,
+              options: posts.map((post) => post.name ?? ''),
+              values: posts.map((post) => post.id ?? 0),
+              helpText: '对外显示职位，比如会员预约时',
+              changeCallback: change,
+            },
+          )
+        : null}
+      {offered.length > 0
+        ? FormPannel.buildFormItem('roleId', '权限组', FormPannelType.radioGroup, chosenRole ?? -1, {
+            isColumn: true,
+            formWidth: 160,
+            options: offered.map((role) => role.name ?? ''),
+            values: offered.map((role) => role.id ?? 0),
+            helpText: '员工权限，控制员工可使用功能',
+            changeCallback: change,
+          })
+        : null}
+      {isNew
+        ? FormPannel.buildFormItem('password', '密码', FormPannelType.input, draft.password ?? '', {
+            isRequired: true,
+            isPassword: true,
+            hintText: '请输入密码',
+            changeCallback: change,
+          })
+        : null}
+      {FormPannel.buildFormItem(
+        'commissionEnabled',
+        '参与提成',
+        FormPannelType.switchbtn,
+        draft.commissionEnabled ?? flag(user.commissionEnabled),
+        {
+          values: [0, 1],
+          helpText: '通常涉及到提成的员工开启此项，店铺老板通常关闭此项',
+          changeCallback: change,
+        },
+      )}
+      {admin
+        ? null
+        : FormPannel.buildFormItem('status', '账号启用', FormPannelType.switchbtn, draft.status ?? user.status ?? 0, {
+            isRequired: true,
+            values: [1, 0],
+            helpText: '停用将无法登录和启动此员工的一切系统业务',
+            changeCallback: change,
+          })}
+      {cashier?.id !== undefined
+        ? FormPannel.buildFormItem('checkout', '前台收银', FormPannelType.switchbtn, holdsCashier(draft) ? 0 : 1, {
+            isRequired: true,
+            values: [1, 0],
+            helpText: '允许操作结账、会员开户、充值、售卡等功能',
+            changeCallback: change,
+          })
+        : null}
+      {FormPannel.buildFormItem(
+        'sort',
+        '排序',
+        FormPannelType.input,
+        draft.sort ?? (user.sort === undefined ? '' : String(user.sort)),
+        {
+          hintText: '请输入排序数值，数值越小排序越靠前',
+          helpText: '用于控制员工在列表中的显示顺序',
+          changeCallback: change,
+        },
+      )}
+      {FormPannel.buildFormItem('remark', '备注', FormPannelType.multiInput, draft.remark ?? user.remark ?? '', {
+        hintText: '请输入用户备注',
+        changeCallback: change,
+      })}
+      {isNew ? null : <RecommendedMembers userId={user.id} nickname={user.nickname} />}
+    </div>
+  );
+}
+
+/** The first page of a shop's roles or posts, as the staff form offers them; undefined until it has come. */
+function useChoices<T>(
+  holder: { add(event: CrudEvent<T>): void } & StateSource<CrudState<T> | BlocState>,
+): readonly T[] | undefined {
+  const requester = useRequester();
+  useEffect(() => {
+    holder.add({ type: 'PageEvent', tag: requester.next(Channel.page), pageNo: 1, pageSize: CHOICES });
+  }, [holder, requester]);
+  const answer = useBlocFor(holder, requester, Channel.page);
+  return answer?.type === 'PageSuccess' ? (answer as Extract<CrudState<T>, { type: 'PageSuccess' }>).list : undefined;
+}
+
+/** "推荐会员管理": the members this staff member recommended, on a page of their own. */
+function RecommendedMembers({ userId, nickname }: { readonly userId?: number; readonly nickname?: string }) {
+  const navigation = useAppNavigation();
+  const colors = useThemeColors();
+  return (
+    <button
+      type="button"
+      onClick={() => {
+        const args: SourceMemberArgs = { sourceType: 2, sourceId: userId, name: nickname ?? '' };
+        void navigation.push(SOURCE_MEMBER_ROUTE, args);
+      }}
+      style={{
+        display: 'flex',
+        width: '100%',
+        justifyContent: 'space-between',
+        margin: '10px 0',
+        padding: '10px 12px',
+        border: `1px solid ${colors.border}`,
+        borderRadius: 8,
+        background: 'none',
+        color: colors.text,
+        cursor: 'pointer',
+      }}
+    >
+      <span>推荐会员管理</span>
+      <span aria-hidden>›</span>
+    </button>
+  );
+}

@@ -1,0 +1,181 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { renderUi } from '@/components/testing/render-ui';
+import { recordToasts } from '@/components/testing/toasts';
+import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
+import { en } from '@/core/utils/password-digest';
+import type { UserModel } from '@/data/system/user';
+import { ok, refusal, type SentRequest, setupHttpFixture } from '@/test/http-fixture';
+import { UserPageAdapter } from './user-page-adapter';
+
+const fixture = setupHttpFixture();
+const toasts = recordToasts();
+
+const ROLES = [
+  { id: 1, name: '租户管理员', code: 'tenant_admin', type: 1 },
+  { id: 2, name: '店长', code: 'shop_manager', type: 2 },
+  { id: 3, name: '收银员', code: 'employee_checkout', type: 1 },
+  { id: 5, name: '前台主管', code: 'desk_lead', type: 2 },
+];
+const admin: UserModel = { id: 1, username: 'admin', nickname: '林静', isAdmin: true, roles: [ROLES[0]], roleIds: [1] };
+const coach: UserModel = {
+  id: 4,
+  username: 'wangyu',
+  nickname: '王宇',
+  mobile: '13800000004',
+  deptName: '蔚枢瑜伽馆',
+  roleIds: [2, 3],
+  roles: [ROLES[1], ROLES[2]],
+  posts: [{ id: 2, name: '教练' }],
+  loginDate: 1_700_000_000_000,
+  status: 0,
+};
+
+/** The shop's staff, roles and posts; changes answer with `change` (true unless a test says otherwise). */
+function staffServer(change: (request: SentRequest) => Response = () => ok(true)) {
+  return fixture.record((request) => {
+    switch (request.path) {
+      case '/system/user/page':
+        return ok({ list: [admin, coach], total: 2 });
+      case '/system/role/page':
+        return ok({ list: ROLES, total: ROLES.length });
+      case '/system/post/page':
+        return ok({ list: [{ id: 2, name: '教练' }], total: 1 });
+      case '/system/role/simple-list':
+        return ok(ROLES);
+      case '/system/permission/list-user-roles':
+        return ok([2, 99]);
+      case '/system/user/get':
+        // Changed since the list was read: another role taken away, an email added.
+        return ok({ ...coach, email: 'wangyu@example.com', roleIds: [2], roles: [ROLES[1]] });
+      case '/system/user/create':
+        return ok(40);
+      default:
+        return change(request);
+    }
+  });
+}
+
+function showStaff() {
+  renderUi(
+    <HolderScopeProvider scope={new HolderScope()}>
+      <UserPageAdapter />
+    </HolderScopeProvider>,
+    { desk: true, permissions: ['system:user:create'] },
+  );
+}
+
+const rowOf = async (name: string) => (await screen.findByText(name)).closest('tr') as HTMLElement;
+const confirm = (dialog: HTMLElement) => fireEvent.click(within(dialog).getByRole('button', { name: /确\s*定/ }));
+const bodyOf = (sent: SentRequest[], path: string) => sent.find((request) => request.path === path)?.body;
+
+describe('the staff page', () => {
+  it('adds a member with a password, one role and the cashier switch, signing in with the mobile number', async () => {
+    const sent = staffServer();
+    showStaff();
+    await rowOf('王宇');
+    fireEvent.click(screen.getByRole('button', { name: /新\s*增/ }));
+    const dialog = await screen.findByRole('dialog', { name: '新增' });
+    fireEvent.change(within(dialog).getByPlaceholderText('请输入用户姓名'), { target: { value: '钱前台' } });
+    fireEvent.change(within(dialog).getByPlaceholderText('请输入手机号码'), { target: { value: '13800000019' } });
+    fireEvent.click(await within(dialog).findByText('前台主管'));
+    fireEvent.click(within(dialog).getByRole('switch', { name: '前台收银' }));
+
+    confirm(dialog);
+    await toasts.shown('请输入初始密码');
+    fireEvent.change(within(dialog).getByPlaceholderText('请输入密码'), { target: { value: 'Desk#2025' } });
+    expect(within(dialog).getByPlaceholderText('请输入密码')).toHaveAttribute('type', 'password');
+    const save = within(dialog).getByRole('button', { name: /确\s*定/ });
+    act(() => {
+      save.click();
+      save.click();
+    });
+    await toasts.shown('添加成功');
+    expect(sent.filter((request) => request.path === '/system/user/create')).toHaveLength(1);
+    expect(bodyOf(sent, '/system/user/create')).toMatchObject({
+      username: '13800000019',
+      nickname: '钱前台',
+      roleIds: [5, 3],
+      password: en('Desk#2025'),
+    });
+    // The role list offers neither an administrator's role nor the cashier's, which has its own switch.
+    expect(within(dialog).queryByText('租户管理员')).toBeNull();
+  });
+
+  it("switches an account off on the member as the server holds it, and shows the server's status until the list reloads", async () => {
+    const sent = staffServer(() => refusal('账号不存在'));
+    showStaff();
+    const row = await rowOf('王宇');
+    expect(within(await rowOf('林静')).queryByRole('switch')).toBeNull();
+    fireEvent.click(within(row).getByRole('switch'));
+    await toasts.shown('更新失败 账号不存在');
+    expect(within(row).getByRole('switch')).toBeChecked();
+    expect(bodyOf(sent, '/system/user/update')).toEqual({
+      id: 4,
+      username: 'wangyu',
+      nickname: '王宇',
+      remark: null,
+      deptId: null,
+      roleIds: [2],
+      email: 'wangyu@example.com',
+      mobile: '13800000004',
+      sex: null,
+      isCoach: null,
+      avatar: null,
+      status: 1,
+      schemeId: null,
+      sort: null,
+      commissionEnabled: null,
+    });
+  });
+
+  it("saves an edit over the member as the server holds it: what the form left alone is the server's", async () => {
+    const sent = staffServer();
+    showStaff();
+    fireEvent.click(within(await rowOf('王宇')).getByRole('button', { name: '编辑' }));
+    const dialog = await screen.findByRole('dialog', { name: '修改' });
+    fireEvent.change(within(dialog).getByPlaceholderText('请输入用户姓名'), { target: { value: '王宇航' } });
+    confirm(dialog);
+    await toasts.shown('更新成功');
+    expect(bodyOf(sent, '/system/user/update')).toMatchObject({
+      id: 4,
+      nickname: '王宇航',
+      email: 'wangyu@example.com',
+      roleIds: [2],
+    });
+  });
+
+  it('resets a password once it is typed, sending only the id and the digest', async () => {
+    const sent = staffServer();
+    showStaff();
+    fireEvent.click(within(await rowOf('王宇')).getByRole('button', { name: '密码重置' }));
+    const dialog = await screen.findByRole('dialog', { name: '重置密码' });
+    confirm(dialog);
+    await toasts.shown('请输入新密码');
+    fireEvent.change(within(dialog).getByPlaceholderText('请输入新密码'), { target: { value: 'Reset#03' } });
+    const save = within(dialog).getByRole('button', { name: /确\s*定/ });
+    act(() => {
+      save.click();
+      save.click();
+    });
+    await toasts.shown('重置密码成功');
+    expect(sent.filter((request) => request.path === '/system/user/update-password').map(({ body }) => body)).toEqual([
+      { id: 4, password: en('Reset#03') },
+    ]);
+  });
+
+  it('assigns roles from those the member holds now, keeping one the list does not offer', async () => {
+    const sent = staffServer();
+    showStaff();
+    fireEvent.click(within(await rowOf('王宇')).getByRole('button', { name: '分配权限' }));
+    const dialog = await screen.findByRole('dialog', { name: '分配权限' });
+    const picker = await within(dialog).findByRole('combobox', { name: '权限组' });
+    fireEvent.mouseDown(picker);
+    fireEvent.click(await screen.findByTitle('前台主管'));
+    confirm(dialog);
+    await toasts.shown('分配权限组成功');
+    await waitFor(() =>
+      expect(bodyOf(sent, '/system/permission/assign-user-role')).toEqual({ userId: 4, roleIds: [2, 5, 99] }),
+    );
+  });
+});

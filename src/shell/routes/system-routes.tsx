@@ -1,0 +1,25 @@
+import { route } from './route-table';
+
+/** The administration of the shop and of the platform: staff, roles, posts, branches, menus, tenants, income. */
+export const SYSTEM_ROUTES = [
+  route('/SystemUser', async () => (await import('@/pages/system/user/user-page-adapter')).UserPageAdapter),
+  route('/SystemRole', async () => (await import('@/pages/system/role/role-page-adapter')).RolePageAdapter),
+  route('/SystemPost', async () => (await import('@/pages/system/post/post-page-adapter')).PostPageAdapter),
+  route('/SystemDept', async () => (await import('@/pages/system/dept/dept-page-adapter')).DeptPageAdapter),
+  route('/SystemMenu', async () => (await import('@/pages/system/menu/menu-page-adapter')).MenuPageAdapter),
+  route('/SystemTenant', async () => (await import('@/pages/system/tenant/tenant-page-adapter')).TenantPageAdapter),
+  route(
+    '/SystemTenantExample',
+    async () => (await import('@/pages/system/tenant/showcase-tenant-page-adapter')).TenantPageBrandAdapter,
+  ),
+  route(
+    '/SystemTenantPackage',
+    async () => (await import('@/pages/system/tenant-package/tenant-package-page-adapter')).TenantPackagePageAdapter,
+  ),
+  route('/MerchantCash', async () => (await import('@/pages/system/merchant/mobile-merchant-page')).MobileMerchantPage),
+  route(
+    '/MobileMerchantWithdrawRecordPage',
+    async () =>
+      (await import('@/pages/system/merchant/mobile-merchant-withdraw-record-page')).MobileMerchantWithdrawRecordPage,
+  ),
+];
