@@ -101,7 +101,9 @@ describe.each(LAYOUTS)('the product editor at %s width', (layout: Layout) => {
       .getByRole('button', { name: /确\s*定/ })
       .last()
       .click();
-    await expect.poll(() => editor.getByText('十次有效，节假日通用').count()).toBe(1);
+    await expect
+      .poll(() => editor.getByRole('region', { name: '详情' }).textContent())
+      .toContain('十次有效，节假日通用');
 
     await editor.getByRole('button', { name: /保\s*存/ }).click();
     await expect.poll(() => shownRoute(page), { timeout: 20_000 }).not.toBe('/spu_edit');
@@ -132,7 +134,9 @@ describe.each(LAYOUTS)('the product editor at %s width', (layout: Layout) => {
       expect(await again.getByRole('region', { name: course.name }).textContent()).toContain(`${course.c}次`);
     }
     await again.getByRole('tab', { name: '其他详情' }).click();
-    await expect.poll(() => again.getByText('十次有效，节假日通用').count()).toBe(1);
+    await expect
+      .poll(() => again.getByRole('region', { name: '详情' }).textContent(), { timeout: 20_000 })
+      .toContain('十次有效，节假日通用');
     await again.getByRole('tab', { name: '基本信息' }).click();
     await again.getByRole('textbox', { name: '价格' }).fill('12.9');
     await again.getByRole('button', { name: /保\s*存/ }).click();

@@ -23,8 +23,10 @@ async function openOther(desk: boolean) {
   );
   await waitFor(() => expect(screen.getByRole('textbox', { name: '名称' })).toHaveValue('肩颈'));
   fireEvent.click(screen.getByRole('tab', { name: '其他详情' }));
-  await screen.findByText('提前预约');
+  await waitFor(() => expect(box('温馨提示')).toHaveTextContent('提前预约'));
 }
+/** A rich text as the panel shows it (the editor of a closing dialog may still show the same text). */
+const box = (label: string) => screen.getByRole('region', { name: label });
 const editButtons = () => screen.getAllByRole('button', { name: '编辑' });
 const dialog = () => screen.getAllByRole('dialog').at(-1) as HTMLElement;
 
@@ -47,12 +49,12 @@ describe('the pictures and rich texts', () => {
     await within(dialog()).findByRole('button', { name: '收回键盘' });
     fireEvent.click(within(dialog()).getByRole('button', { name: '确 定' }));
     await waitFor(() => expect(screen.queryAllByRole('dialog')).toHaveLength(0));
-    expect(screen.getByText('提前预约')).toBeInTheDocument();
+    expect(box('温馨提示')).toHaveTextContent('提前预约');
 
     fireEvent.click(editButtons()[0]);
     await within(dialog()).findByRole('button', { name: '收回键盘' });
     fireEvent.click(within(dialog()).getByRole('button', { name: '取 消' }));
     await waitFor(() => expect(screen.queryAllByRole('dialog')).toHaveLength(0));
-    expect(screen.getByText('放松')).toBeInTheDocument();
+    expect(box('详情')).toHaveTextContent('放松');
   });
 });

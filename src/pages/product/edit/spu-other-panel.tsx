@@ -28,10 +28,21 @@ const RICH_TEXTS: Record<
 };
 
 /** A rich text of the product, sanitised before it is shown, with its edit button. */
-function HtmlBox({ html, onEdit }: { readonly html: string; readonly onEdit?: () => void }) {
+function HtmlBox({
+  label,
+  html,
+  onEdit,
+}: {
+  readonly label: string;
+  readonly html: string;
+  readonly onEdit?: () => void;
+}) {
   const colors = useThemeColors();
   return (
-    <div style={{ position: 'relative', border: `1px solid ${colors.border}`, borderRadius: 6, minHeight: 80 }}>
+    <section
+      aria-label={label}
+      style={{ position: 'relative', border: `1px solid ${colors.border}`, borderRadius: 6, minHeight: 80 }}
+    >
       <div
         style={{ maxHeight: 240, overflow: 'auto', padding: '8px 36px 8px 10px' }}
         // biome-ignore lint/security/noDangerouslySetInnerHtml: the text is sanitised first
@@ -47,7 +58,7 @@ function HtmlBox({ html, onEdit }: { readonly html: string; readonly onEdit?: ()
           <EditOutlined style={{ color: colors.primary, fontSize: 18 }} />
         </button>
       ) : null}
-    </div>
+    </section>
   );
 }
 
@@ -87,7 +98,11 @@ export function SpuOtherPanel({ readOnly, spuType }: SpuPanelProps) {
     );
   };
   const box = (field: RichField) => (
-    <HtmlBox html={detail[field] ?? ''} onEdit={readOnly ? undefined : () => editRich(field)} />
+    <HtmlBox
+      label={RICH_TEXTS[field].label}
+      html={detail[field] ?? ''}
+      onEdit={readOnly ? undefined : () => editRich(field)}
+    />
   );
 
   return (
