@@ -102,7 +102,7 @@ describe.each(LAYOUTS)('the product editor at %s width', (layout: Layout) => {
       .last()
       .click();
     await expect
-      .poll(() => editor.getByRole('region', { name: '详情' }).textContent())
+      .poll(() => editor.getByRole('region', { name: '详情', exact: true }).textContent())
       .toContain('十次有效，节假日通用');
 
     await editor.getByRole('button', { name: /保\s*存/ }).click();
@@ -135,7 +135,7 @@ describe.each(LAYOUTS)('the product editor at %s width', (layout: Layout) => {
     }
     await again.getByRole('tab', { name: '其他详情' }).click();
     await expect
-      .poll(() => again.getByRole('region', { name: '详情' }).textContent(), { timeout: 20_000 })
+      .poll(() => again.getByRole('region', { name: '详情', exact: true }).textContent(), { timeout: 20_000 })
       .toContain('十次有效，节假日通用');
     await again.getByRole('tab', { name: '基本信息' }).click();
     await again.getByRole('textbox', { name: '价格' }).fill('12.9');
