@@ -3,9 +3,12 @@ import { DemoData } from './demo-data';
 import { md5Hex } from './seed/auth';
 import { API_BASE, createApi } from './server';
 
-/** A fresh stand-in in-process, and sign-ins through its own login as the demo accounts. */
-export function standIn() {
-  const data = new DemoData(false);
+/**
+ * A fresh stand-in in-process, and sign-ins through its own login as the demo accounts; `testMode` opens the
+ * endpoints under `/__test__/`, `wechatStateKey` is the key of the app's WeChat binding states.
+ */
+export function standIn({ testMode = false, wechatStateKey = '' } = {}) {
+  const data = new DemoData(testMode, undefined, wechatStateKey);
   const api = new Hono().route(API_BASE, createApi(data));
   const request = async (method: string, path: string, body?: unknown, headers: Record<string, string> = {}) => {
     const response = await api.request(`${API_BASE}${path}`, {

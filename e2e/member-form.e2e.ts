@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
 import { submitPassword } from './support/login-form';
-import { agreeToConsent, shownRoute } from './support/session';
+import { agreeToConsent, pushRoute, shownRoute } from './support/session';
 
 const browser = setupBrowser();
 
@@ -46,19 +46,6 @@ async function openMemberTab(page: Page, layout: Layout): Promise<void> {
 /** The member form as the layout shows it: the desk's dialog or the phone's "/memberEdit" page. */
 function memberForm(page: Page): Locator {
   return page.getByTestId('member-form').last();
-}
-
-/** Opens a route with arguments through the e2e build's handle, and keeps what it hands back. */
-async function pushRoute(page: Page, name: string, args: unknown): Promise<void> {
-  await page.evaluate(
-    ([route, given]) => {
-      const handle = (window as unknown as { __navigation: { push(n: string, a: unknown): Promise<unknown> } })
-        .__navigation;
-      void handle.push(route as string, given).then((result) => Object.assign(window, { __routeResult: result }));
-    },
-    [name, args],
-  );
-  await expect.poll(() => shownRoute(page)).toBe(name);
 }
 
 describe.each(LAYOUTS)('the member form at %s width', (layout: Layout) => {

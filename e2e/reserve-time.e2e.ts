@@ -2,39 +2,21 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { type DemoApi, demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
+import {
+  blockOf,
+  DAY,
+  dateOf,
+  deskPick,
+  midnight,
+  monday,
+  phonePick,
+  type Reserve,
+  reservesBetween,
+} from './support/reserve';
 import { agreeToConsent, signIn } from './support/session';
 
 const browser = setupBrowser();
-
-interface Reserve {
-  readonly id: number;
-  readonly reserveStatus: number;
-  readonly startTime: string;
-}
-
-const DAY = 86_400_000;
 const PINK = 'rgba(255, 105, 180, 1)';
-const pad = (value: number) => String(value).padStart(2, '0');
-const dayKey = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-const midnight = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
-const monday = (date: Date) => new Date(midnight(date).getTime() - ((date.getDay() + 6) % 7) * DAY);
-const dateOf = (text: string) => new Date(`${text.slice(0, 10)}T00:00:00`);
-
-/** The reservations that start within the days, as the stand-in holds them now (every page of them). */
-async function reservesBetween(api: DemoApi, from: Date, until: Date): Promise<Reserve[]> {
-  const text = (date: Date) => `${dayKey(date)} 00:00:00.000`;
-  const rows: Reserve[] = [];
-  for (let pageNo = 1; ; pageNo++) {
-    const page = await api.get<{ list: Reserve[]; total: number }>('/reserve/order/pageNew', {
-      startTime: text(from),
-      endTime: text(until),
-      pageNo,
-      pageSize: 100,
-    });
-    rows.push(...page.list);
-    if (page.list.length === 0 || rows.length >= page.total) return rows;
-  }
-}
 
 const idsBetween = async (api: DemoApi, from: Date, until: Date) =>
   (await reservesBetween(api, from, until)).map((reserve) => reserve.id).sort((a, b) => a - b);
@@ -46,8 +28,6 @@ const shownIds = async (page: Page) =>
       .locator('[data-tab="预约"]:not([hidden]) [data-testid="timetable-grid"] [data-testid="reserve-block"]')
       .evaluateAll((blocks) => blocks.map((block) => Number(block.getAttribute('data-reserve-id'))))
   ).sort((a, b) => a - b);
-
-const blockOf = (page: Page, id: number) => page.locator(`[data-testid="reserve-block"][data-reserve-id="${id}"]`);
 
 async function openReserveTab(page: Page, layout: Layout): Promise<void> {
   await agreeToConsent(page);
@@ -63,27 +43,6 @@ async function waitingReserve(api: DemoApi): Promise<Reserve> {
   const waiting = around.find((reserve) => reserve.reserveStatus === 2);
   if (!waiting) throw new Error('the demo shop has no reservation waiting for confirmation');
   return waiting;
-}
-
-/** Pages the desk calendar to the day's month and picks the day. */
-async function deskPick(page: Page, day: Date): Promise<void> {
-  const wanted = `${day.getFullYear()}-${day.getMonth() + 1}`;
-  for (let turns = 0; turns < 24; turns++) {
-    const year = (await page.getByRole('button', { name: /^\d{4}年$/ }).textContent())?.replace('年', '');
-    const month = (await page.getByTestId('calendar-month').textContent())?.replace('月', '');
-    if (`${year}-${month}` === wanted) break;
-    await page.getByRole('button', { name: day > new Date() ? '下个月' : '上个月' }).click();
-  }
-  await page.locator(`[aria-label="预约日历"] button[data-day="${dayKey(day)}"]`).click();
-}
-
-/** Moves the phone's week strip to the day's week and picks the day. */
-async function phonePick(page: Page, day: Date): Promise<void> {
-  const cell = page.locator(`button[data-day="${dayKey(day)}"]`);
-  for (let turns = 0; turns < 10 && (await cell.count()) === 0; turns++) {
-    await page.getByRole('button', { name: day > new Date() ? '下一周' : '上一周' }).click();
-  }
-  await cell.click();
 }
 
 async function confirmFromItsBlock(page: Page, api: DemoApi, waiting: Reserve): Promise<void> {

@@ -3,12 +3,14 @@ import type { ApiEnv } from '../api-env';
 import type { DemoData } from '../demo-data';
 import { register as ai } from './ai';
 import { register as app } from './app';
+import { register as article } from './article';
 import { register as auth } from './auth';
 import { register as demo } from './demo';
 import { register as diy } from './diy';
 import { register as kefu } from './kefu';
 import { register as member } from './member';
 import { register as memberClass } from './member-class';
+import { register as memberWechat } from './member-wechat';
 import { register as merchant } from './merchant';
 import { register as pay } from './pay';
 import { register as product } from './product';
@@ -45,6 +47,8 @@ export const modules: ModuleRegistration[] = [
   systemImport,
   member,
   memberClass,
+  memberWechat,
+  article,
   vipcard,
   promotion,
   upload,

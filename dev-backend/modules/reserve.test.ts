@@ -99,6 +99,22 @@ describe('stand-in reservations, signed in as admin', () => {
     expect(await admin('POST', '/reserve/order/create', booking(day, slot, LINA, 2))).toMatchObject({ code: 0 });
   });
 
+  it('refuse a booking outside the business hours or past midnight, naming the hours', async () => {
+    const { day } = await freeForBoth();
+    const next = localDay(localTime(`${day} 12:00:00`) + 86_400_000);
+    const at = (start: string, end: string, endDay = day) => ({
+      ...booking(day, { start, end, status: 0, bookings: 0, maxBookings: 1 }, WANGYU),
+      endTime: `${endDay} ${end}:00`,
+    });
+    const cases: [ReturnType<typeof at>, string][] = [
+      [at('07:00', '07:30'), `${day} 07:00-07:30 不在营业时间（10:00-21:00）内，请选择营业时间内的时段`],
+      [at('20:30', '21:30'), `${day} 20:30-21:30 不在营业时间（10:00-21:00）内，请选择营业时间内的时段`],
+      [at('23:30', '00:30', next), '预约不能跨过午夜，请选择当天结束的时间'],
+      [at('10:00', '09:30'), '结束时间须晚于开始时间'],
+    ];
+    for (const [body, msg] of cases) expect(await admin('POST', '/reserve/order/create', body)).toMatchObject({ msg });
+  });
+
   it('hold every state of a reservation in the weeks around today, past and coming ones alike', () => {
     const today = new Date().setHours(0, 0, 0, 0);
     const around = data

@@ -67,6 +67,8 @@ export const localDateTime = (name: string) =>
 
 const hhmm = (ms: number) => localText(ms).slice(11, 16);
 const pad = (value: number) => String(value).padStart(2, '0');
+/** "HH:mm" of minutes after midnight. */
+const clock = (minutes: number) => `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
 
 /** The reservations that hold a staff member's time: any not rejected. */
 const holdsTime = (row: ReserveOrderRow) => row.reserveStatus !== RESERVE_STATUS.REJECTED;
@@ -91,6 +93,7 @@ export function slotRefusal(
 ): string | undefined {
   if (end <= start) return '结束时间须晚于开始时间';
   if (end - start > MAX_BOOKING) return '一次预约不能超过 24 小时';
+  if (localDay(end - 1) !== localDay(start)) return '预约不能跨过午夜，请选择当天结束的时间';
   const midnight = new Date(start).setHours(0, 0, 0, 0);
   if (
     isHoliday(
@@ -100,6 +103,10 @@ export function slotRefusal(
     )
   ) {
     return `${localDay(start)} 为店休日，不能预约`;
+  }
+  const { open, close } = hoursOf(settingOf(data, tenantId));
+  if ((start - midnight) / MINUTE < open || (end - midnight) / MINUTE > close) {
+    return `${localDay(start)} ${hhmm(start)}-${hhmm(end)} 不在营业时间（${clock(open)}-${clock(close)}）内，请选择营业时间内的时段`;
   }
   if (coachId < 1) return undefined;
   const taken = reservesOf(data).all(
@@ -621,7 +628,6 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     const now = Date.now();
     const today = new Date(now).setHours(0, 0, 0, 0);
     const step = setting.timeInterval;
-    const clock = (minutes: number) => `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
     const days = Array.from({ length: setting.reserveDayPeriod }, (_, d) => {
       const midnight = new Date(today + d * DAY + 12 * 60 * MINUTE).setHours(0, 0, 0, 0);
       const resting = isHoliday(shopHolidays, midnight, coachId);

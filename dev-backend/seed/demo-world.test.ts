@@ -100,6 +100,7 @@ describe('the demo world', () => {
     }
   });
 
+  // A world of this size takes a second or two alone, and many times that on a machine busy with other suites.
   it('grows to the sizes asked for, each shop apart', () => {
     const sizes = parseWorldSizes('{"1":{"members":500,"vipCards":80,"wallets":600,"recordsPerCard":2}}');
     const big = demoWorld(sizes);
@@ -113,7 +114,7 @@ describe('the demo world', () => {
     expect(count(big.member_user, 2)).toBe(DEFAULT_WORLD_SIZES.get(2)?.members);
     expect(strayReferences(big, 1)).toEqual([]);
     expect(strayReferences(big, 2)).toEqual([]);
-  });
+  }, 60_000);
 
   it.each([
     ['', undefined],

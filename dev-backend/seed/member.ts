@@ -29,6 +29,8 @@ export interface MemberUserRow extends Row {
   sourceType: number | null;
   sourceId: number | null;
   carNum: string | null;
+  /** The member's WeChat identity once the member has scanned the shop's binding link; absent while unbound. */
+  openId?: string | null;
 }
 
 export interface MemberSourceRow extends Row {

@@ -47,3 +47,16 @@ export async function openRoute(page: Page, name: string, args?: unknown): Promi
   );
   await expect.poll(() => shownRoute(page)).toBe(name);
 }
+
+/** Opens a route with arguments through the e2e build's handle, and keeps what it hands back. */
+export async function pushRoute(page: Page, name: string, args: unknown): Promise<void> {
+  await page.evaluate(
+    ([route, given]) => {
+      const handle = (window as unknown as { __navigation: { push(n: string, a: unknown): Promise<unknown> } })
+        .__navigation;
+      void handle.push(route as string, given).then((result) => Object.assign(window, { __routeResult: result }));
+    },
+    [name, args],
+  );
+  await expect.poll(() => shownRoute(page)).toBe(name);
+}

@@ -101,6 +101,12 @@ describe('getVomuWebUrl', () => {
     },
   );
 
+  it('gives a page shared with a member its query, the marker and the tenant, and no token', () => {
+    expect(VomuUtil.getVomuShareUrl('/promotion/article/detail', { id: 0 })).toBe(
+      'https://admin.shop.test/promotion/article/detail?id=0&inApp=1&tenantId=162',
+    );
+  });
+
   it('never writes the address to the log', async () => {
     const spies = (['log', 'info', 'debug', 'warn', 'error'] as const).map((m) =>
       vi.spyOn(console, m).mockImplementation(() => {}),

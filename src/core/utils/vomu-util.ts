@@ -80,4 +80,16 @@ export const VomuUtil = {
     console.log(link);
     return link;
   },
+
+  /**
+   * The web administration's page at `path` for someone outside the app (a member a link is sent to): its query,
+   * the in-app marker and the tenant, and never a token.
+   */
+  getVomuShareUrl(path: string, query: Readonly<Record<string, string | number>>): string {
+    const url = new URL(path.replace(/^\/+/, ''), new URL(`${buildSettings().webAdminBase}/`));
+    for (const [key, value] of Object.entries(query)) url.searchParams.append(key, String(value));
+    url.searchParams.append(EMBED_MARKER, '1');
+    url.searchParams.append('tenantId', String(sessionReader().tenantId()));
+    return url.href;
+  },
 };

@@ -5,17 +5,19 @@ import type { MemberUserState } from './member-user-events';
 import type { MemberUserModel } from './member-user-model';
 
 /**
- * The table scaffold's way to the member holder: the list of a selection mode, and deletion. The member form
+ * The table scaffold's way to the member holder: the list of a selection mode (or the article-sending list, whose
+ * members carry their reading figures), and deletion. The member form
  * saves through its own page, so the list sends no save.
  */
 export function memberUserSource(
   bloc: MemberUserBloc,
   selectionMode: number,
+  { isPromotion = false }: { readonly isPromotion?: boolean } = {},
 ): TableSource<MemberUserModel, MemberUserModel, MemberUserState> {
   return {
     holder: bloc,
     page: (tag, query, pageNo, pageSize) =>
-      bloc.add({ type: 'MemberUserListEvent', tag, query, pageNo, pageSize, selectionMode }),
+      bloc.add({ type: 'MemberUserListEvent', tag, query, pageNo, pageSize, selectionMode, isPromotion }),
     remove: (tag, id) => bloc.add({ type: 'MemberUserDeleteEvent', tag, id }),
     read: (state) => {
       switch (state.type) {

@@ -1,4 +1,8 @@
+import { createElement } from 'react';
 import { useAppNavigation } from '@/components/navigation-context';
+import { isDesk } from '@/core/utils/layout';
+import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
+import { ReserveCreateDialog } from './form/reserve-create-dialog';
 import type { ReserveCreateRequest } from './reserve-operations';
 
 export interface ReserveDialogs {
@@ -6,20 +10,35 @@ export interface ReserveDialogs {
   openCreate(request: ReserveCreateRequest): void;
 }
 
+/** The arguments of "/WorkbenchReserve" for a request: only what it names. */
+export function workbenchReserveArguments(request: ReserveCreateRequest): Record<string, unknown> {
+  const { day, startTime, endTime, coach, member, spu, remark, editing } = request;
+  return {
+    initialDate: day,
+    ...(startTime ? { initialStartTime: startTime } : {}),
+    ...(endTime ? { initialEndTime: endTime } : {}),
+    ...(coach ? { initialCoach: coach } : {}),
+    ...(member ? { initialMember: member } : {}),
+    ...(spu ? { initialSpu: spu } : {}),
+    ...(remark ? { initialRemark: remark } : {}),
+    ...(editing ? { reserveModel: editing } : {}),
+  };
+}
+
 /**
- * How the timetable pages open the reservation form. Until the form's own dialog exists, every request opens the
- * new-reservation page with what it can take of the request (its day, times, staff member and member).
+ * How the reservation pages open the reservation form: the desk dialog on a wide screen, the phone page
+ * "/WorkbenchReserve" otherwise.
  */
 export function useReserveDialogs(): ReserveDialogs {
   const navigation = useAppNavigation();
+  const dialogs = useBaseDialog();
   return {
-    openCreate: ({ day, startTime, endTime, coach, member }) =>
-      void navigation.push('/WorkbenchReserve', {
-        initialDate: day,
-        ...(startTime ? { initialStartTime: startTime } : {}),
-        ...(endTime ? { initialEndTime: endTime } : {}),
-        ...(coach ? { initialCoach: coach } : {}),
-        ...(member?.id ? { initialMember: member } : {}),
-      }),
+    openCreate: (request) => {
+      if (!isDesk()) return void navigation.push('/WorkbenchReserve', workbenchReserveArguments(request));
+      void dialogs.showCommontWithOutScrollDialog(
+        createElement(ReserveCreateDialog, { request }),
+        request.editing ? '编辑预约' : '新建预约',
+      );
+    },
   };
 }

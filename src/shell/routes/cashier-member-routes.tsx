@@ -25,20 +25,32 @@ export const CASHIER_MEMBER_ROUTES = [
   route('/workbenchSettingPage', notBuilt, readItself(Kind.record('工作台模块'))),
   route('/DeskworkbenchSettingPage', notBuilt, readItself(Kind.record('工作台模块'))),
   route('/MemberUser', async () => (await import('@/pages/member/list/member-page-adapter')).MemberRoutePage),
-  route('/MemberSendList', notBuilt, readKeys({ articleId: Key.required(Kind.int, 0) })),
+  route(
+    '/MemberSendList',
+    async () => (await import('@/pages/member/send/member-send-page-adapter')).MemberSendPageAdapter,
+    readKeys({ articleId: Key.required(Kind.int, 0) }),
+  ),
   route(
     '/memberUserCheckout',
     async () => (await import('@/pages/member/list/member-page-adapter')).MemberCheckoutRoutePage,
     readKeys({ selectionMode: Key.required(Kind.int, 0) }),
   ),
-  route('/memberDetail', notBuilt, readKeys({ userId: Key.required(Kind.int, 0) })),
+  route(
+    '/memberDetail',
+    async () => (await import('@/pages/member/detail/member-detail-adapter')).MemberDetailAdapter,
+    readKeys({ userId: Key.required(Kind.int, 0) }),
+  ),
   // Without a member the edit page starts a new, empty one.
   route(
     '/memberEdit',
     async () => (await import('@/pages/member/form/member-edit-page')).MemberEditPage,
     readKeys({ model: Key.optional(Kind.record('会员')), editType: Key.optional(Kind.editType, EditType.add) }),
   ),
-  route('/ReserveCheckout', notBuilt, readItself(Kind.record('预约'))),
+  route(
+    '/ReserveCheckout',
+    async () => (await import('@/pages/reserve-time/checkout/reserve-checkout-page')).ReserveCheckoutRoutePage,
+    readItself(Kind.record('预约')),
+  ),
   route('/MemberTag', async () => (await import('@/pages/member/tag/tag-page-adapter')).TagPageAdapter),
   route('/MemberLevel', async () => (await import('@/pages/member/level/level-page-adapter')).LevelPageAdapter),
   route('/MemberGroup', async () => (await import('@/pages/member/group/group-page-adapter')).GroupPageAdapter),
@@ -64,13 +76,16 @@ export const CASHIER_MEMBER_ROUTES = [
   route('/WorkbenchCheckout', notBuilt),
   route(
     '/WorkbenchReserve',
-    notBuilt,
+    async () => (await import('@/pages/reserve-time/form/workbench-reserve-page')).WorkbenchReserveRoutePage,
     readKeys({
       initialCoach: Key.optional(Kind.record('员工')),
       initialDate: Key.optional(Kind.text),
       initialStartTime: Key.optional(Kind.text),
       initialEndTime: Key.optional(Kind.text),
       initialMember: Key.optional(Kind.record('会员')),
+      initialSpu: Key.optional(Kind.record('项目')),
+      initialRemark: Key.optional(Kind.text),
+      reserveModel: Key.optional(Kind.record('预约')),
     }),
   ),
   route('/WorkbenchQuickConsume', notBuilt),

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { renderUi } from '@/components/testing/render-ui';
-import { setBuildSettings } from '@/core/config/build-settings';
-import { installSessionReader } from '@/core/utils/session-reader';
-import { VomuUtil } from '@/core/utils/vomu-util';
+import { recordToasts } from '@/components/testing/toasts';
+import { TaskResult } from '@/core/http/task-result';
+import type { WechatBindLinkProvider } from './wechat-bind-link';
 import {
   BIND_POLL_MS,
   BIND_QR_TITLE,
@@ -13,11 +13,13 @@ import {
   useWechatBindQr,
 } from './wechat-bind-qr';
 
+const toasts = recordToasts();
 let bound: boolean;
 let refresh: Mock<() => void>;
+let linkOf: Mock<WechatBindLinkProvider>;
 
 function MemberPage({ request }: { readonly request: BindQrRequest }) {
-  const qr = useWechatBindQr();
+  const qr = useWechatBindQr(linkOf);
   return (
     <button type="button" onClick={() => void qr.show(request)}>
       绑定微信
@@ -31,7 +33,7 @@ function showPage(more: Partial<BindQrRequest> = {}) {
 }
 
 const tapBind = () => act(async () => fireEvent.click(screen.getByRole('button', { name: '绑定微信' })));
-/** Taps "绑定微信" and waits for the code: the link is encrypted first. */
+/** Taps "绑定微信" and waits for the code: the link is made first. */
 async function open() {
   await tapBind();
   await vi.waitFor(() => expect(qrDialog()).not.toBeNull());
@@ -40,9 +42,7 @@ const elapse = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const qrDialog = () => screen.queryByRole('dialog', { name: BIND_QR_TITLE });
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  setBuildSettings({ wechatStateKey: '0123456789abcdef', wechatMpAppId: 'wx-mp' });
-  installSessionReader({ accessToken: async () => '', refreshToken: async () => '', tenantId: () => 1 });
+  linkOf = vi.fn(async () => TaskResult.success('https://open.weixin.qq.com/connect/oauth2/authorize?state=s1'));
   bound = false;
   refresh = vi.fn();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
@@ -61,9 +61,20 @@ describe('the WeChat binding QR', () => {
     expect(refresh).not.toHaveBeenCalled();
   });
 
+  it('shows why no link could be made, and no code', async () => {
+    linkOf.mockResolvedValue(TaskResult.failure('VITE_WECHAT_STATE_KEY is not set'));
+    showPage();
+    await tapBind();
+    await vi.waitFor(() => expect(toasts.texts()).toEqual(['无法生成绑定二维码: VITE_WECHAT_STATE_KEY is not set']));
+    await elapse(BIND_POLL_MS);
+    expect(qrDialog()).toBeNull();
+    expect(refresh).not.toHaveBeenCalled();
+  });
+
   it('shows the member under the code and reads the member again every 3 s until it is closed', async () => {
     showPage();
     await open();
+    expect(linkOf).toHaveBeenCalledWith(expect.objectContaining({ memberId: 7, mobile: '13800000000' }));
     expect(qrDialog()).toHaveTextContent('王小明');
     expect(qrDialog()).toHaveTextContent('13800000000');
     expect(qrDialog()?.querySelector('svg')).not.toBeNull();
@@ -95,11 +106,10 @@ describe('the WeChat binding QR', () => {
     ['while the code is shown', open],
     ['before the code is shown', tapBind],
   ])('stops asking when the page goes %s', async (_case, start) => {
-    const link = vi.spyOn(VomuUtil, 'generateAuthUrl');
     const page = showPage();
     await start();
     page.unmount();
-    await vi.waitFor(() => expect(link).toHaveResolved());
+    await vi.waitFor(() => expect(linkOf).toHaveResolved());
     await elapse(BIND_POLL_MS * 3);
     expect(refresh).not.toHaveBeenCalled();
   });

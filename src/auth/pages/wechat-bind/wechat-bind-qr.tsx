@@ -3,10 +3,8 @@ import { QRCodeSVG } from 'qrcode.react';
 import { useEffect, useRef, useState } from 'react';
 import { type FinishDialog, useDialogHost } from '@/components/dialog/dialog-host';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
-import { errorText } from '@/core/bloc/bloc';
 import { Toast } from '@/core/toast/toast';
-import { sessionReader } from '@/core/utils/session-reader';
-import { VomuUtil } from '@/core/utils/vomu-util';
+import { type BindLinkMember, cipherBindLink, type WechatBindLinkProvider } from './wechat-bind-link';
 
 export const BIND_POLL_MS = 3000;
 export const BIND_SUCCESS_MS = 1500;
@@ -15,11 +13,9 @@ export const BIND_SUCCESS_TEXT = '微信绑定成功！';
 
 type OpenDialog = ReturnType<typeof useDialogHost>;
 
-export interface BindQrRequest {
+export interface BindQrRequest extends BindLinkMember {
   /** Whether the member is bound now (its `openId` is not empty), asked afresh on every tick. */
   readonly isBound: () => boolean;
-  readonly memberId: number;
-  readonly mobile?: string;
   readonly nickname?: string;
   /** Reads the member again; its answer is seen by the next tick. */
   readonly refresh: () => void;
@@ -35,21 +31,19 @@ export class WechatBindQrController {
   private closeQr: (() => void) | undefined;
   private disposed = false;
 
-  constructor(private readonly openDialog: () => OpenDialog) {}
+  constructor(
+    private readonly openDialog: () => OpenDialog,
+    private readonly linkOf: WechatBindLinkProvider = cipherBindLink,
+  ) {}
 
   async show(request: BindQrRequest): Promise<void> {
     if (request.memberId <= 0 || request.isBound()) return;
-    let url: string;
-    try {
-      url = await VomuUtil.generateAuthUrl(
-        String(sessionReader().tenantId()),
-        String(request.memberId),
-        request.mobile ?? '',
-      );
-    } catch (error) {
-      Toast.error(`无法生成绑定二维码: ${errorText(error)}`);
+    const link = await this.linkOf(request);
+    if (!link.status) {
+      if (!this.disposed) Toast.error(`无法生成绑定二维码: ${link.msg}`);
       return;
     }
+    const url = link.data;
     // The page may have gone while the link was made.
     if (this.disposed) return;
     this.stopPolling();
@@ -104,11 +98,11 @@ export class WechatBindQrController {
 }
 
 /** The page's controller: one per page, stopped when the page goes. */
-export function useWechatBindQr(): WechatBindQrController {
+export function useWechatBindQr(linkOf?: WechatBindLinkProvider): WechatBindQrController {
   const openDialog = useDialogHost();
   const latest = useRef(openDialog);
   latest.current = openDialog;
-  const [controller] = useState(() => new WechatBindQrController(() => latest.current));
+  const [controller] = useState(() => new WechatBindQrController(() => latest.current, linkOf));
   useEffect(() => () => controller.dispose(), [controller]);
   return controller;
 }

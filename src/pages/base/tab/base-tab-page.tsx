@@ -15,6 +15,10 @@ export interface BaseTabPageProps {
   readonly tabs: readonly TabPageTab[];
   /** Between the title bar and the tab bar (a summary card). */
   readonly headers?: ReactNode;
+  /** The title bar's buttons. */
+  readonly buttons?: readonly ReactNode[];
+  /** Under the tab pages (a bar of actions). */
+  readonly footer?: ReactNode;
 }
 
 /**
@@ -23,7 +27,7 @@ export interface BaseTabPageProps {
  * stays mounted, keeping its rows and its scroll, while another is shown (on phones a swipe moves between them).
  * With fewer than two tabs there is no tab bar.
  */
-export function BaseTabPage({ title, tabs, headers }: BaseTabPageProps) {
+export function BaseTabPage({ title, tabs, headers, buttons, footer }: BaseTabPageProps) {
   const [current, setCurrent] = useState(0);
   const swiper = useRef<SwiperRef>(null);
   const desk = isDesk();
@@ -31,7 +35,7 @@ export function BaseTabPage({ title, tabs, headers }: BaseTabPageProps) {
   return (
     <RefreshScope signalOnOpen>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-        {VomuAppBar.buildAppBar(desk ? AppBarType.desk : AppBarType.mobile, title)}
+        {VomuAppBar.buildAppBar(desk ? AppBarType.desk : AppBarType.mobile, title, { btnMenus: buttons })}
         {headers}
         {tabs.length >= 2 &&
           (desk ? (
@@ -88,6 +92,7 @@ export function BaseTabPage({ title, tabs, headers }: BaseTabPageProps) {
             ))}
           </Swiper>
         )}
+        {footer}
       </div>
     </RefreshScope>
   );

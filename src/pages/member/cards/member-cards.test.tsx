@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { recordingNavigation, renderUi } from '@/components/testing/render-ui';
 import type { MemberUserModel } from '@/data/member/member-user-model';
 import { CheckoutMemberCard } from './checkout-member-card';
+import { DetailMemberCard } from './detail-member-card';
 import { SexChip } from './member-info-card';
 import { cardCountText, QuickCheckoutMemberCard } from './quick-checkout-member-card';
 
@@ -111,5 +112,53 @@ describe('the quick checkout member card', () => {
     await userEvent.click(screen.getByRole('button', { name: '会员详情' }));
     await userEvent.click(screen.getByText('lily'));
     expect(taps).toEqual(['buy', 'tap', 'tap']);
+  });
+});
+
+describe('the detail member card', () => {
+  const show = (shown: MemberUserModel, pointsShown: boolean) => {
+    const navigation = recordingNavigation();
+    renderUi(
+      <DetailMemberCard
+        member={shown}
+        pointsShown={pointsShown}
+        onEdit={() => {}}
+        onRefresh={() => {}}
+        onSaveRemark={() => {}}
+      />,
+      { navigation },
+    );
+    return navigation;
+  };
+
+  it('shows the rows the member has, the source of an absent kind as 外部来源, and the lifetime figures', () => {
+    show(
+      {
+        id: 12,
+        sourceName: '抖音',
+        carNum: '沪A12345',
+        consumeCount: 3,
+        consumeAmount: 12345,
+        wallets: [{ totalRecharge: 50000 }, { totalRecharge: 1050 }, {}],
+      },
+      false,
+    );
+    const rows = screen.getByTestId('member-detail-rows');
+    expect(rows).toHaveTextContent('车牌：沪A12345');
+    expect(rows).toHaveTextContent('备注：暂无备注');
+    expect(rows).toHaveTextContent('顾客来源：外部来源:抖音');
+    expect(rows).not.toHaveTextContent('积分');
+    expect(rows).not.toHaveTextContent('生日');
+    expect(rows).not.toHaveTextContent('推荐会员');
+    expect(screen.getByTestId('member-figures')).toHaveTextContent('¥510.50累计充值3次累计消费¥123.45累计消费金额');
+    expect(screen.getByText('未知会员')).toBeInTheDocument();
+  });
+
+  it("opens the member's points, and the members they brought as that member's source members", async () => {
+    const navigation = show({ id: 12, nickname: 'lily', sourceType: 1, recommendedMemberCount: 2 }, true);
+    await userEvent.click(screen.getByRole('button', { name: /^0/ }));
+    await userEvent.click(screen.getByRole('button', { name: /2人/ }));
+    expect(navigation.calls).toEqual(['push /PointRecord', 'push /SourceMemberList']);
+    expect(navigation.args).toEqual([{ userId: 12 }, { sourceType: 1, sourceId: 12, name: 'lily' }]);
   });
 });

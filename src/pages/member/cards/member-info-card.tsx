@@ -21,6 +21,10 @@ export interface MemberInfoCardProps {
   readonly lines?: ReactNode;
   /** A tap anywhere on the card. */
   readonly onTap?: () => void;
+  /** A tap on the WeChat chip of an unbound member; without it the chip only shows the state. */
+  readonly onBindWechat?: () => void;
+  /** Under the member's row, across the card (the detail rows and figures). */
+  readonly below?: ReactNode;
   readonly margin?: CSSProperties['margin'];
 }
 
@@ -28,7 +32,7 @@ export interface MemberInfoCardProps {
  * One member at the top of a page (`MemberInfoCard`): the avatar, the name with sex and WeChat chips, the tag
  * chips and the mobile, which dials; the page adds its action and lines.
  */
-export function MemberInfoCard({ member, action, lines, onTap, margin }: MemberInfoCardProps) {
+export function MemberInfoCard({ member, action, lines, onTap, onBindWechat, below, margin }: MemberInfoCardProps) {
   const colors = useThemeColors();
   const { dark } = useAppTheme();
   return (
@@ -38,9 +42,6 @@ export function MemberInfoCard({ member, action, lines, onTap, margin }: MemberI
       data-testid="member-info-card"
       onClick={onTap}
       style={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        gap: 12,
         margin,
         padding: 16,
         borderRadius: 12,
@@ -49,43 +50,46 @@ export function MemberInfoCard({ member, action, lines, onTap, margin }: MemberI
         cursor: onTap ? 'pointer' : undefined,
       }}
     >
-      <span
-        style={{
-          width: 50,
-          height: 50,
-          flex: 'none',
-          borderRadius: 25,
-          background: CORAL,
-          display: 'grid',
-          placeItems: 'center',
-          color: '#fff',
-          fontSize: 24,
-        }}
-      >
-        <UserOutlined />
-      </span>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
-          <span
-            style={{
-              fontSize: 18,
-              fontWeight: 600,
-              color: colors.text,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {member.nickname ?? '未知会员'}
-          </span>
-          <SexChip sex={member.sex} />
-          <WechatChip bound={!!member.openId} />
+      <div style={{ display: 'flex', alignItems: 'flex-start', gap: 12 }}>
+        <span
+          style={{
+            width: 50,
+            height: 50,
+            flex: 'none',
+            borderRadius: 25,
+            background: CORAL,
+            display: 'grid',
+            placeItems: 'center',
+            color: '#fff',
+            fontSize: 24,
+          }}
+        >
+          <UserOutlined />
+        </span>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
+            <span
+              style={{
+                fontSize: 18,
+                fontWeight: 600,
+                color: colors.text,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {member.nickname ?? '未知会员'}
+            </span>
+            <SexChip sex={member.sex} />
+            <WechatChip bound={!!member.openId} onBind={onBindWechat} />
+          </div>
+          <MemberTagChips tags={member.tags ?? []} />
+          {member.mobile ? <PhoneRow mobile={member.mobile} /> : null}
+          {lines}
         </div>
-        <MemberTagChips tags={member.tags ?? []} />
-        {member.mobile ? <PhoneRow mobile={member.mobile} /> : null}
-        {lines}
+        {action}
       </div>
-      {action}
+      {below}
     </div>
   );
 }
@@ -106,12 +110,27 @@ export function SexChip({ sex }: { readonly sex: number | undefined }) {
   );
 }
 
-function WechatChip({ bound }: { readonly bound: boolean }) {
+function WechatChip({ bound, onBind }: { readonly bound: boolean; readonly onBind?: () => void }) {
   const colors = useThemeColors();
-  return (
-    <span style={{ fontSize: 12, whiteSpace: 'nowrap', color: bound ? colors.success : colors.textHint }}>
+  const look: CSSProperties = { fontSize: 12, whiteSpace: 'nowrap', color: bound ? colors.success : colors.textHint };
+  const content = (
+    <>
       {bound ? <CheckCircleFilled /> : <ExclamationCircleFilled />} {bound ? '已绑定' : '未绑定'}
-    </span>
+    </>
+  );
+  if (bound || !onBind) return <span style={look}>{content}</span>;
+  return (
+    <button
+      type="button"
+      aria-label="绑定微信"
+      onClick={(event) => {
+        event.stopPropagation();
+        onBind();
+      }}
+      style={{ ...look, border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+    >
+      {content}
+    </button>
   );
 }
 

@@ -6,6 +6,7 @@ import { TimeUtil } from '@/core/utils/time-util';
 import type { MemberUserModel } from '@/data/member/member-user-model';
 import { actionColumn } from '@/pages/base/table/action-column';
 import type { TableColumn, TablePageDescription, TableSearch } from '@/pages/base/table/table-description';
+import { startNormalCheckout } from '../member-checkout';
 import { CardCell, MemberCard, type MemberRowSettings, NameCell, WalletCell } from './member-rows';
 import { CONSUME_COUNT, LAST_CONSUME, POINT_RANGES } from './member-vocabulary';
 
@@ -39,7 +40,7 @@ function openMember(member: MemberUserModel, mode: number, navigation: AppNaviga
       navigation.back(member);
       return;
     case SelectionMode.checkout:
-      void navigation.push('/checkoutSpuSelect', { initialSpuIds: undefined, initialMember: member });
+      startNormalCheckout(navigation, member);
       return;
     case SelectionMode.quickCheckout:
       void navigation.push('/QuickCheckout', { selectionMode: 3, memberUser: member });
@@ -50,7 +51,11 @@ function openMember(member: MemberUserModel, mode: number, navigation: AppNaviga
 }
 
 /** The desk search fields: the member text always, the consumption and point drop-downs on the desk. */
-function memberSearchItems({ deskLayout, pointsShown, memberWord }: MemberListSettings): SearchPanelItem[] {
+export function memberSearchItems({
+  deskLayout,
+  pointsShown,
+  memberWord,
+}: Pick<MemberListSettings, 'deskLayout' | 'pointsShown' | 'memberWord'>): SearchPanelItem[] {
   const text: SearchPanelItem = {
     type: SearchPanelType.text,
     key: 'mobile',
@@ -124,19 +129,36 @@ export function memberListTable(settings: MemberListSettings): TablePageDescript
         settings.deskLayout && selectionMode !== SelectionMode.pick ? SelectionMode.browse : selectionMode,
         navigation,
       ),
-    // The phone card's "编辑" opens the member form on the member; a save there reloads the list.
-    onAction: (member, type) => {
-      if (type !== EditType.update) return false;
-      void settings.navigation.push('/memberEdit', { model: member, editType: EditType.update }).then((saved) => {
-        if (saved === true) settings.reload();
-      });
-      return true;
-    },
+    onAction: editOnPhoneCard(settings),
+    ...memberDeletes(memberWord),
+  };
+}
+
+/** The phone card's "编辑": the member form on the member; a save there reloads the list. */
+export function editOnPhoneCard({
+  navigation,
+  reload,
+}: {
+  readonly navigation: AppNavigation;
+  readonly reload: () => void;
+}) {
+  return (member: MemberUserModel, type: EditType): boolean => {
+    if (type !== EditType.update) return false;
+    void navigation.push('/memberEdit', { model: member, editType: EditType.update }).then((saved) => {
+      if (saved === true) reload();
+    });
+    return true;
+  };
+}
+
+/** The member lists' deletion: the question that names the member and its cards, and the word on success. */
+export function memberDeletes(memberWord: string) {
+  return {
     deletes: true,
-    deleteTexts: (member) => ({
+    deleteTexts: (member: MemberUserModel) => ({
       title: `删除${memberWord}`,
       content: `    删除【${member.nickname ?? ''}】${memberWord}及储值卡、会员卡等信息，是否确定继续执行?`,
     }),
     changeTexts: { delete: { success: `删除${memberWord}成功`, failure: '' } },
-  };
+  } as const;
 }

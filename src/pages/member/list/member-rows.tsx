@@ -1,6 +1,7 @@
 import {
   FileTextOutlined,
   ManOutlined,
+  PhoneFilled,
   RightOutlined,
   UserOutlined,
   WechatOutlined,
@@ -48,14 +49,28 @@ const Marks = ({ member }: { readonly member: MemberUserModel }) => (
   </>
 );
 
-/** The desk name cell: sex, name and marks, the tag chips under them, and the points when they are shown. */
-export function NameCell({ member, pointsShown }: { readonly member: MemberUserModel; readonly pointsShown: boolean }) {
+/**
+ * The desk name cell: sex, name and marks (with `mobileMark`, a phone for a member with a mobile), the tag chips
+ * under them, and the points when they are shown.
+ */
+export function NameCell({
+  member,
+  pointsShown,
+  mobileMark = false,
+}: {
+  readonly member: MemberUserModel;
+  readonly pointsShown: boolean;
+  readonly mobileMark?: boolean;
+}) {
   return (
     <div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
         <GenderIcon sex={member.sex} phone={false} />
         <span data-testid="member-name">{member.nickname}</span>
         <Marks member={member} />
+        {mobileMark && member.mobile ? (
+          <PhoneFilled aria-label="有手机号" style={{ color: '#1677FF', fontSize: 16 }} />
+        ) : null}
       </div>
       <div style={{ marginTop: 2 }}>
         <MemberTagChips tags={member.tags} />
@@ -127,16 +142,22 @@ function Chip({ color, children }: { readonly color: string; readonly children: 
   );
 }
 
-/** The phone card of a member (`MemberTableListItem`); a tap anywhere opens what the selection mode says. */
+/**
+ * The phone card of a member (`MemberTableListItem`); a tap anywhere opens what the selection mode says. The
+ * article-sending list's card (`foot`: its channel chips) names no seller, and a source only for doctors.
+ */
 export function MemberCard({
   member,
   settings,
   act,
+  foot,
 }: {
   readonly member: MemberUserModel;
   readonly settings: MemberRowSettings;
   readonly act: RowAction<MemberUserModel>;
+  readonly foot?: ReactNode;
 }) {
+  const sending = foot !== undefined;
   const colors = useThemeColors();
   const browsing = settings.selectionMode === 0;
   const sums = walletSums(member.wallets);
@@ -190,7 +211,7 @@ export function MemberCard({
               {sums.count >= 2 ? `(${sums.count}张)` : ''}
             </span>
           ) : null}
-          {sums.seller ? (
+          {sums.seller && !sending ? (
             <span style={{ fontSize: 10 }}>
               <UserOutlined /> {sums.seller}
             </span>
@@ -200,8 +221,10 @@ export function MemberCard({
           {sums.balance < 0 ? <Chip color={colors.error}>欠</Chip> : null}
         </div>
       ) : null}
-      {member.sourceName ? (
-        <div style={{ fontSize: 11, color: colors.textSecondary }}>来源：{member.sourceName}</div>
+      {member.sourceName && (!sending || settings.industry === IndustryType.doctor) ? (
+        <div style={{ fontSize: 11, color: colors.textSecondary }}>
+          {sending ? '客户来源' : '来源'}：{member.sourceName}
+        </div>
       ) : null}
       {card ? (
         <div style={{ marginTop: 4, padding: 6, borderRadius: 6, background: '#E3F2FD' }}>
@@ -215,13 +238,14 @@ export function MemberCard({
             剩余：{card.cardType === 1 ? '无限' : `${card.balance ?? 0}次`} 已消费：{card.totalExpense ?? 0}次
           </div>
           <div style={{ fontSize: 10 }}>到期：{TimeUtil.getDateFromTimeStamp(card.expireTime)}</div>
-          {card.sellerInfo?.nickname ? (
+          {card.sellerInfo?.nickname && !sending ? (
             <div style={{ fontSize: 10 }}>
               <UserOutlined /> 售卡人：{card.sellerInfo.nickname}
             </div>
           ) : null}
         </div>
       ) : null}
+      {foot}
       {browsing ? (
         <RightOutlined style={{ position: 'absolute', right: 4, top: '50%', color: colors.textHint }} />
       ) : null}

@@ -1,0 +1,166 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { type DemoApi, demoApi } from './support/api';
+import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
+import { submitPassword } from './support/login-form';
+import { agreeToConsent, shownRoute } from './support/session';
+
+const browser = setupBrowser();
+
+interface Wallet {
+  readonly id: number;
+  readonly balance: number;
+  readonly oldBalance: number | null;
+}
+interface Member {
+  readonly id: number;
+  readonly nickname: string;
+  readonly mobile: string | null;
+  readonly mark: string | null;
+  readonly vipCards: { id: number; name: string }[];
+  readonly wallets: Wallet[];
+}
+
+/** The second demo shop's administrator: the remarks changed here stay out of the first shop's lists. */
+const TEA_ROOM_ADMIN = { userId: 3, tenantId: 2 };
+const WECHAT_AUTHORIZE = 'https://open.weixin.qq.com/connect/oauth2/authorize';
+
+const yuan = (fen: number) => (fen === 0 ? '0' : (fen / 100).toFixed(2));
+const detail = (page: Page) => page.locator('[data-route="/memberDetail"]');
+
+/** A member of the shop with a mobile, a wallet and cards, and the searched text that finds only them. */
+async function memberWithCards(api: DemoApi, layout: Layout): Promise<Member> {
+  const { list } = await api.get<{ list: Member[] }>('/member/user/page', { pageNo: 1, pageSize: 100 });
+  const holders = list.filter((member) => member.mobile && member.wallets.length > 0 && member.vipCards.length > 0);
+  // Each width takes a member of its own: the two runs change remarks at the same time.
+  const member = holders[layout === 'desk' ? 0 : 1];
+  if (!member) throw new Error('the tea room has no member with a wallet and cards');
+  return member;
+}
+
+/** Signs in to the tea room, with the shop's wallet channel on (what its pay channel list leaves stored). */
+async function signInToTeaRoom(page: Page): Promise<void> {
+  await page.addInitScript(
+    ({ userId }) => localStorage.setItem(`sp:${userId}:wallet_channel_enabled`, JSON.stringify({ t: 'bool', v: true })),
+    TEA_ROOM_ADMIN,
+  );
+  await agreeToConsent(page);
+  await submitPassword(page, 'multi', 'Multi123');
+  await page.getByRole('button', { name: '青禾茶室' }).click();
+  await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
+}
+
+/** From the member tab: the member found by mobile, then their detail. */
+async function openDetail(page: Page, layout: Layout, member: Member): Promise<void> {
+  const tab = page.locator('[data-tab="会员"]:not([hidden])');
+  if (layout === 'desk') {
+    await page.getByTestId('desk-frame').getByRole('tab', { name: /会员/ }).click();
+    await tab.getByPlaceholder('请输入姓名、手机号搜索').fill(member.mobile ?? '');
+  } else {
+    await page.locator('.adm-tab-bar-item', { hasText: '会员' }).click();
+    await tab.getByRole('textbox', { name: '搜索会员' }).fill(member.mobile ?? '');
+  }
+  await expect
+    .poll(() => tab.getByTestId('member-name').allTextContents(), { timeout: 20_000 })
+    .toEqual([member.nickname]);
+  if (layout === 'desk') await tab.getByRole('button', { name: /详\s*情/ }).click();
+  else await tab.getByTestId('member-name').click();
+  await expect.poll(() => shownRoute(page)).toBe('/memberDetail');
+}
+
+describe.each(LAYOUTS)('the member detail at %s width', (layout: Layout) => {
+  it("shows the member's cards and wallet, saves a new remark and lists their history", async () => {
+    const page = await browser.newPage(layout);
+    await signInToTeaRoom(page);
+    const api = await demoApi(page, TEA_ROOM_ADMIN);
+    const member = await memberWithCards(api, layout);
+    await openDetail(page, layout, member);
+    const shown = detail(page);
+
+    const wallet = member.wallets[0];
+    await expect
+      .poll(
+        () =>
+          shown
+            .getByRole('region', { name: /^储值卡 / })
+            .first()
+            .textContent(),
+        { timeout: 20_000 },
+      )
+      .toContain(`储值余额：¥${yuan(wallet.balance - (wallet.oldBalance ?? 0))}`);
+    for (const card of member.vipCards) {
+      expect(await shown.getByRole('region', { name: `会员卡 ${card.name}` }).count()).toBeGreaterThan(0);
+    }
+
+    const mark = `常客${layout}${Date.now() % 100_000}`;
+    if (layout === 'desk') {
+      await shown.getByRole('button', { name: /编辑信息/ }).click();
+      const form = page.getByTestId('member-form').last();
+      await form.getByPlaceholder('请输入备注').fill(mark);
+      await form.getByRole('button', { name: /确\s*定/ }).click();
+      await expect.poll(() => page.getByTestId('member-form').count(), { timeout: 20_000 }).toBe(0);
+    } else {
+      await shown.getByRole('button', { name: '编辑备注' }).click();
+      const dialog = page.getByRole('dialog', { name: '编辑备注' });
+      await dialog.getByRole('textbox', { name: '备注' }).fill(`  ${mark} `);
+      await dialog.getByRole('button', { name: '确定' }).click();
+    }
+    await expect
+      .poll(async () => (await api.get<Member>('/member/user/get', { id: member.id })).mark, { timeout: 20_000 })
+      .toBe(mark);
+    await expect.poll(() => shown.textContent(), { timeout: 20_000 }).toContain(mark);
+
+    if (layout === 'desk') {
+      // The desk's history is the member's orders.
+      const orders = await api.get<{ list: { no: string }[] }>('/trade/order/pageV205', {
+        pageNo: 1,
+        pageSize: 20,
+        userId: member.id,
+      });
+      await shown.getByRole('tab', { name: '订单历史' }).click();
+      const history = shown.getByRole('region', { name: '订单历史' });
+      if (orders.list.length > 0) {
+        await expect.poll(() => history.textContent(), { timeout: 20_000 }).toContain(orders.list[0].no);
+      }
+    } else {
+      const reserves = await api.get<{ list: unknown[] }>('/reserve/order/userPage', {
+        userId: member.id,
+        pageNo: 1,
+        pageSize: 50,
+      });
+      await shown.getByRole('tab', { name: '预约记录' }).click();
+      if (reserves.list.length === 0) {
+        await expect.poll(() => shown.getByText('暂无预约记录').count(), { timeout: 20_000 }).toBe(1);
+      } else {
+        await expect
+          .poll(() => shown.getByTestId('reserve-history-card').count(), { timeout: 20_000 })
+          .toBe(reserves.list.length);
+      }
+    }
+  });
+
+  it.runIf(layout === 'desk')('binds WeChat once the member scans the code', async () => {
+    const page = await browser.newPage(layout);
+    await signInToTeaRoom(page);
+    const api = await demoApi(page, TEA_ROOM_ADMIN);
+    const { list } = await api.get<{ list: (Member & { openId?: string })[] }>('/member/user/page', {
+      pageNo: 1,
+      pageSize: 100,
+    });
+    const member = list.filter((one) => one.mobile && !one.openId)[2];
+    await openDetail(page, layout, member);
+    // The app writes the link of the code it shows to the console.
+    const link = page.waitForEvent('console', (message) => message.text().startsWith(WECHAT_AUTHORIZE));
+    await detail(page).getByRole('button', { name: '绑定微信' }).click();
+    const shown = (await link).text();
+    await page.getByRole('dialog', { name: '微信扫码绑定' }).waitFor();
+    const state = new URL(shown.replace('#wechat_redirect', '')).searchParams.get('state');
+    const scan = await page.request.post('/admin-api/__test__/member/wechat-bind', { data: { state } });
+    expect((await scan.json()).code).toBe(0);
+    await page.getByText('微信绑定成功！').waitFor({ timeout: 20_000 });
+    await expect
+      .poll(() => detail(page).getByRole('region', { name: '会员概要' }).textContent(), { timeout: 20_000 })
+      .toContain('已绑定');
+    expect((await api.get<{ openId?: string }>('/member/user/get', { id: member.id })).openId).toMatch(/^wx-open-/);
+  });
+});

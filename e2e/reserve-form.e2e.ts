@@ -1,0 +1,192 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { type DemoApi, demoApi } from './support/api';
+import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
+import { submitPassword } from './support/login-form';
+import { blockOf, DAY, deskPick, midnight, phonePick, type Reserve, reservesBetween } from './support/reserve';
+import { agreeToConsent, pushRoute, shownRoute } from './support/session';
+
+const browser = setupBrowser();
+
+/** The second demo shop: the bookings made here stay out of the first shop's timetable, which other tests compare. */
+const TEA_ROOM_ADMIN = { userId: 3, tenantId: 2 };
+const COMPLETED = 5;
+
+interface Coach {
+  readonly id: number;
+  readonly nickname: string;
+}
+interface Member {
+  readonly id: number;
+  readonly nickname: string;
+  readonly mobile: string;
+  readonly wallets?: readonly { readonly balance: number }[];
+}
+interface Slot {
+  readonly start: string;
+  readonly end: string;
+  readonly status: number;
+}
+interface BookedReserve extends Reserve {
+  readonly endTime: string;
+  readonly spuName: string;
+}
+
+async function openTeaRoomReserveTab(page: Page, layout: Layout): Promise<void> {
+  await agreeToConsent(page);
+  await submitPassword(page, 'multi', 'Multi123');
+  await page.getByRole('button', { name: '青禾茶室' }).click();
+  await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
+  if (layout === 'desk') await page.getByTestId('desk-frame').getByRole('tab', { name: /预约/ }).click();
+  else await page.locator('.adm-tab-bar-item', { hasText: '预约' }).click();
+}
+
+/** A member of the shop whose wallet holds money. */
+async function walletMember(api: DemoApi): Promise<Member> {
+  const { list } = await api.get<{ list: Member[] }>('/member/user/page', { pageNo: 1, pageSize: 20 });
+  for (const { id } of list) {
+    const member = await api.get<Member>('/member/user/get', { id });
+    if ((member.wallets ?? []).some((wallet) => wallet.balance > 100_000) && member.mobile) return member;
+  }
+  throw new Error('the tea room has no member with money in a wallet');
+}
+
+/** The staff member's first free slot from today on. */
+async function freeSlot(api: DemoApi, coachId: number): Promise<{ day: string; slot: Slot }> {
+  const days = await api.get<{ date: string; times: Slot[] }[]>('/reserve/time-slot/list', { coachId });
+  for (const day of days) {
+    const slot = day.times.find((one) => one.status === 0);
+    if (slot) return { day: day.date, slot };
+  }
+  throw new Error(`staff member ${coachId} has no free slot`);
+}
+
+const walletBalance = async (api: DemoApi, memberId: number) =>
+  (await api.get<Member>('/member/user/get', { id: memberId })).wallets?.reduce((sum, one) => sum + one.balance, 0) ??
+  0;
+
+/** Waits until the text shows (a toast, say). */
+const shows = (page: Page, text: string | RegExp) => page.getByText(text).first().waitFor({ timeout: 20_000 });
+const textOf = (locator: Locator) => locator.first().textContent();
+
+/** The slot chooser of the layout: the desk dialog's popup card, the phone page's time sheet. */
+async function pickSlot(chooser: Locator, coach: Coach, day: string, slot: Slot): Promise<void> {
+  await chooser.getByRole('button', { name: coach.nickname, exact: true }).click();
+  await chooser.locator(`[role="option"][data-day="${day}"]`).click();
+  await chooser.locator(`[role="option"][data-start="${slot.start}"]`).click();
+}
+
+/** Fills the form of the layout for the member, the slot and the first service, and saves it. */
+async function book(page: Page, layout: Layout, member: Member, coach: Coach, day: string, slot: Slot) {
+  if (layout === 'desk') {
+    await page.getByRole('button', { name: /新建预约/ }).click();
+    const dialog = page.getByRole('dialog', { name: '新建预约' });
+    await dialog.getByPlaceholder('输入手机号、姓名、备用联系人进行搜索').fill(member.mobile);
+    await page
+      .getByRole('option', { name: new RegExp(member.mobile) })
+      .first()
+      .click();
+    await expect.poll(() => textOf(dialog.getByTestId('reserve-member'))).toContain(member.mobile);
+    await dialog.getByRole('button', { name: '预约时间' }).click();
+    await pickSlot(page.locator('.ant-popover'), coach, day, slot);
+    await expect.poll(() => textOf(dialog.getByRole('button', { name: '预约时间' }))).toBe(`${day} ${slot.start}`);
+    await dialog.locator('section[aria-label] button[aria-pressed]').first().click();
+    await dialog.getByRole('button', { name: '保存预约' }).click();
+    return;
+  }
+  await page.getByRole('button', { name: '新建预约' }).click();
+  await expect.poll(() => shownRoute(page)).toBe('/WorkbenchReserve');
+  const form = page.locator('[data-route="/WorkbenchReserve"]');
+  await form.getByRole('button', { name: /选择会员/ }).click();
+  const picker = page.locator('[data-route="/memberUserCheckout"]');
+  await picker.getByRole('textbox', { name: '搜索会员' }).fill(member.mobile);
+  await expect
+    .poll(() => picker.getByTestId('member-name').allTextContents(), { timeout: 20_000 })
+    .toEqual([member.nickname]);
+  await picker.getByTestId('member-name').click();
+  await expect.poll(() => shownRoute(page)).toBe('/WorkbenchReserve');
+  await expect.poll(() => textOf(form.getByTestId('reserve-member'))).toContain(member.mobile);
+  await form.getByRole('button', { name: '预约时间' }).click();
+  const sheet = page.getByRole('dialog', { name: '选择预约时间' });
+  await pickSlot(sheet, coach, day, slot);
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await form.getByRole('button', { name: '服务项目' }).click();
+  const services = page.getByRole('dialog', { name: '选择服务项目' });
+  await services.locator('section[aria-label] button[aria-pressed]').first().click();
+  await services.getByRole('button', { name: '确定' }).click();
+  await form.getByRole('button', { name: '确定' }).click();
+}
+
+describe.each(LAYOUTS)('booking and checking out at %s width', (layout: Layout) => {
+  it('books a member in a free slot, shows it on the board, refuses the slot again and checks it out from the wallet', async () => {
+    const page = await browser.newPage(layout);
+    await openTeaRoomReserveTab(page, layout);
+    const api = await demoApi(page, TEA_ROOM_ADMIN);
+    const [coach] = await api.get<Coach[]>('/system/user/list-coach');
+    const member = await walletMember(api);
+    const { day, slot } = await freeSlot(api, coach.id);
+    const date = new Date(`${day}T00:00:00`);
+    const bookedOn = async () =>
+      (await reservesBetween<BookedReserve>(api, date, new Date(date.getTime() + DAY))).filter(
+        (row) => row.coachId === coach.id && row.startTime === `${day} ${slot.start}:00`,
+      );
+
+    await book(page, layout, member, coach, day, slot);
+    await shows(page, '新建预约成功');
+    await expect.poll(async () => (await bookedOn()).length, { timeout: 20_000 }).toBe(1);
+    const [booked] = await bookedOn();
+    expect(booked).toMatchObject({ userId: member.id, endTime: `${day} ${slot.end}:00` });
+
+    // On the board of its day.
+    if (layout === 'phone') await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
+    if (date.getTime() !== midnight(new Date()).getTime()) {
+      await (layout === 'desk' ? deskPick(page, date) : phonePick(page, date));
+    }
+    await blockOf(page, booked.id).first().waitFor({ timeout: 20_000 });
+
+    // Booked again from its detail: the same slot of the same staff member, refused, nothing booked.
+    await blockOf(page, booked.id).first().click();
+    await page.getByRole('dialog', { name: '预约详情' }).getByRole('button', { name: '再次预约' }).click();
+    if (layout === 'desk') {
+      const dialog = page.getByRole('dialog', { name: '新建预约' });
+      await expect.poll(() => textOf(dialog.getByRole('button', { name: '预约时间' }))).toBe(`${day} ${slot.start}`);
+      await dialog.getByRole('button', { name: '保存预约' }).click();
+      await shows(page, /新建预约失败：.*已有预约/);
+      await dialog.getByRole('button', { name: '取消' }).click();
+    } else {
+      await expect.poll(() => shownRoute(page)).toBe('/WorkbenchReserve');
+      const form = page.locator('[data-route="/WorkbenchReserve"]');
+      await expect.poll(() => textOf(form.getByRole('button', { name: '预约时间' }))).toContain(slot.start);
+      await form.getByRole('button', { name: '确定' }).click();
+      await shows(page, /新建预约失败：.*已有预约/);
+      await form.getByRole('button', { name: '取消' }).click();
+    }
+    expect(await bookedOn()).toHaveLength(1);
+    await expect.poll(() => shownRoute(page)).toBe('/nav');
+
+    // The checkout, paid from the member's wallet.
+    const before = await walletBalance(api, member.id);
+    await pushRoute(page, '/ReserveCheckout', booked);
+    const checkout = page.locator('[data-route="/ReserveCheckout"]');
+    await expect
+      .poll(() => textOf(checkout.getByTestId('checkout-line')), { timeout: 20_000 })
+      .toContain(booked.spuName);
+    await checkout
+      .getByRole('button', { name: /储值卡/ })
+      .first()
+      .click();
+    await checkout.getByRole('button', { name: '去结账' }).click();
+    const confirm = page.getByRole('dialog', { name: '确认订单' });
+    const shownPrice = (await confirm.getByTestId('settlement-pay-price').textContent()) ?? '';
+    const due = Math.round(Number(shownPrice.replace('¥', '')) * 100);
+    await confirm.getByRole('button', { name: '提交订单' }).click();
+    await shows(page, '结账成功');
+    await expect.poll(() => shownRoute(page)).toBe('/nav');
+    expect(await page.evaluate(() => (window as unknown as { __routeResult?: unknown }).__routeResult)).toEqual({
+      shouldRefresh: true,
+    });
+    expect(due).toBeGreaterThan(0);
+    await expect.poll(() => walletBalance(api, member.id), { timeout: 20_000 }).toBe(before - due);
+    expect((await bookedOn())[0].reserveStatus).toBe(COMPLETED);
+  });
+});

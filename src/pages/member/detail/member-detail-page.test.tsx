@@ -1,0 +1,299 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordingNavigation, renderUi } from '@/components/testing/render-ui';
+import { recordToasts } from '@/components/testing/toasts';
+import { DEFAULT_WIDTH, PHONE_WIDTH, setWindowWidth } from '@/components/testing/window-width';
+import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
+import { setBuildSettings } from '@/core/config/build-settings';
+import { installSessionReader } from '@/core/utils/session-reader';
+import { MEMBER_USER_HOLDER } from '@/data/member/member-user-bloc';
+import type { MemberUserModel } from '@/data/member/member-user-model';
+import { WalletChannelUtils } from '@/data/pay/wallet-channel-utils';
+import { ok, refusal, type SentRequest, setupHttpFixture } from '@/test/http-fixture';
+import { MemberDetailAdapter } from './member-detail-adapter';
+
+const fixture = setupHttpFixture();
+const toasts = recordToasts();
+const DAY = 86_400_000;
+
+const lily: MemberUserModel = {
+  id: 12,
+  nickname: 'lily',
+  mobile: '13800001234',
+  sex: 2,
+  status: 1,
+  mark: '',
+  tags: ['常客', '生日', '三', '四', '五'].map((name, i) => ({ id: i + 1, name })),
+  consumeCount: 4,
+  vipCards: [
+    { id: 31, name: '十次卡', cardType: 0, balance: 0, totalCount: 10, totalExpense: 10 },
+    { id: 32, name: '月卡', cardType: 1, expireTime: Date.now() + 30 * DAY, totalExpense: 6 },
+  ],
+  wallets: [
+    { id: 41, cardType: 0, balance: 10000, oldBalance: 3000, totalExpense: 500, sellerInfo: { nickname: '小王' } },
+  ],
+};
+
+/** The member as the server holds it, and what it answers around it; every request is recorded. */
+function memberServer(member: () => MemberUserModel = () => lily) {
+  return fixture.record((request) => {
+    const { path } = request;
+    if (path === '/member/user/get') return ok(member());
+    if (path === '/pay/vipcard/delete') return ok(true);
+    if (path === '/pay/wallet/delete') return refusal('储值卡尚有余额');
+    if (path === '/member/user/update') return ok(true);
+    if (path === '/member/user/delete') return ok(true);
+    if (path === '/reserve/order/userPage') {
+      return ok({
+        list: [
+          {
+            id: 1,
+            startTime: '2026-03-05T09:00',
+            endTime: '2026-03-05T10:00',
+            spuName: '瑜伽',
+            coachName: '张老师',
+            reserveStatus: 3,
+          },
+          { id: 2, startTime: '2026-03-01T09:00', endTime: '2026-03-01T10:00', reserveStatus: 42 },
+        ],
+        total: 2,
+      });
+    }
+    return ok({ list: [], total: 0 });
+  });
+}
+
+const reads = (sent: SentRequest[]) => sent.filter((request) => request.path === '/member/user/get');
+
+let scope: HolderScope;
+
+function showDetail(userId = 12, navigation = recordingNavigation()) {
+  scope = new HolderScope();
+  renderUi(
+    <HolderScopeProvider scope={scope}>
+      <MemberDetailAdapter args={{ userId }} />
+    </HolderScopeProvider>,
+    { navigation },
+  );
+  return navigation;
+}
+
+beforeEach(() => void WalletChannelUtils.setWalletChannelEnabled(true));
+
+describe('the desk member detail', () => {
+  it('shows the member in the summary, the tabs and the profile, and its cards as tiles', async () => {
+    const sent = memberServer();
+    showDetail();
+    const summary = await screen.findByRole('region', { name: '会员概要' });
+    await within(summary).findByText('lily');
+    expect(reads(sent)[0].query).toEqual({ id: '12' });
+    expect(
+      within(summary)
+        .getAllByTestId('summary-tag')
+        .map((tag) => tag.textContent),
+    ).toEqual(['常客', '生日', '三']);
+    expect(summary).toHaveTextContent('消费次数：4次');
+    expect(summary).toHaveTextContent('消费金额：¥0.00');
+    expect(summary).toHaveTextContent('备注无');
+    expect(within(summary).getByLabelText('女')).toBeInTheDocument();
+    expect(within(summary).getByRole('button', { name: '绑定微信' })).toHaveTextContent('未绑定');
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
+      '会员卡',
+      '储值卡流水',
+      '订单历史',
+      '会员卡流水',
+      '会员信息',
+    ]);
+
+    const wallet = screen.getByRole('region', { name: '储值卡 储值卡' });
+    expect(wallet).toHaveTextContent('储值余额：¥70.00旧卡：¥30.00');
+    expect(wallet).toHaveTextContent('售卡人：小王');
+    expect(within(wallet).queryByRole('button', { name: '删除' })).toBeNull();
+    const usedUp = screen.getByRole('region', { name: '会员卡 十次卡' });
+    expect(usedUp).toHaveAttribute('data-used-up', 'true');
+    expect(usedUp).toHaveTextContent('卡内余额：0次');
+    const period = screen.getByRole('region', { name: '会员卡 月卡' });
+    expect(period).not.toHaveAttribute('data-used-up');
+    expect(period).not.toHaveTextContent('卡内余额');
+    expect(period).toHaveTextContent('累计消费：6次');
+
+    await userEvent.click(screen.getByRole('tab', { name: '会员信息' }));
+    const profile = screen.getByRole('region', { name: '基本信息' });
+    expect(within(profile).getByTestId('info-性别')).toHaveTextContent('女');
+    expect(within(profile).getByTestId('info-状态')).toHaveTextContent('拉黑');
+    expect(within(profile).getByTestId('info-生日')).toHaveTextContent('未设置');
+    expect(within(profile).queryByTestId('info-备注')).toBeNull();
+  });
+
+  it('takes no answer that is not its own member', async () => {
+    memberServer(() => ({ ...lily, id: 99 }));
+    showDetail();
+    const answered = new Promise<void>((resolve) =>
+      scope.get(MEMBER_USER_HOLDER).subscribe((state) => {
+        if (state.type === 'MemberUserGetSuccess') resolve();
+      }),
+    );
+    await act(() => answered);
+    const summary = screen.getByRole('region', { name: '会员概要' });
+    expect(summary).toHaveTextContent('未知用户');
+    expect(summary).toHaveTextContent('未绑定手机');
+    expect(screen.getByText('暂无卡片')).toBeInTheDocument();
+  });
+
+  it('deletes a card after the question and reads the member again; a refused wallet deletion says why', async () => {
+    WalletChannelUtils.setWalletChannelEnabled(true);
+    const sent = memberServer(() => ({ ...lily, wallets: [{ ...lily.wallets![0], cardType: 1 }] }));
+    showDetail();
+    const card = await screen.findByRole('region', { name: '会员卡 十次卡' });
+    await userEvent.click(within(card).getByRole('button', { name: '删除' }));
+    expect(
+      await screen.findByText('    删除【lily】的会员卡，是否确定继续执行?', { normalizer: (t) => t }),
+    ).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '确 定' }));
+    await toasts.shown('删除会员卡成功');
+    expect(sent.find((request) => request.path === '/pay/vipcard/delete')?.query).toEqual({ id: '31' });
+    await waitFor(() => expect(reads(sent)).toHaveLength(2));
+
+    const wallet = screen.getByRole('region', { name: '储值卡 储值卡' });
+    await userEvent.click(within(wallet).getByRole('button', { name: '删除' }));
+    await userEvent.click(await screen.findByRole('button', { name: '确 定' }));
+    await toasts.shown('删除失败:储值卡尚有余额');
+    expect(reads(sent)).toHaveLength(2);
+  });
+
+  it('reads the member again once the edit dialog saved it', async () => {
+    const sent = memberServer();
+    showDetail();
+    await screen.findAllByText('lily');
+    await waitFor(() => expect(reads(sent)).toHaveLength(1));
+    await userEvent.click(screen.getByRole('button', { name: /编辑信息/ }));
+    const form = await screen.findByTestId('member-form');
+    await userEvent.click(within(form).getByRole('button', { name: /确\s*定/ }));
+    await waitFor(() => expect(sent.some((request) => request.path === '/member/user/update')).toBe(true));
+    await waitFor(() => expect(reads(sent)).toHaveLength(2));
+  });
+});
+
+describe('the WeChat binding on the desk detail', () => {
+  beforeEach(() => {
+    setBuildSettings({ wechatStateKey: '0123456789abcdef' });
+    installSessionReader({ accessToken: async () => '', refreshToken: async () => '', tenantId: () => 1 });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('reads the member every 3 s while the code is shown and closes it once the member is bound', async () => {
+    let bound = false;
+    const sent = memberServer(() => ({ ...lily, openId: bound ? 'wx-9' : undefined }));
+    showDetail();
+    const badge = await screen.findByRole('button', { name: '绑定微信' });
+    await waitFor(() => expect(reads(sent)).toHaveLength(1));
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
+    await act(async () => badge.click());
+    await vi.waitFor(() => expect(screen.queryByRole('dialog', { name: '微信扫码绑定' })).not.toBeNull());
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    await vi.waitFor(() => expect(reads(sent)).toHaveLength(2));
+    bound = true;
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    await vi.waitFor(() => expect(reads(sent)).toHaveLength(3));
+    await vi.waitFor(() => expect(screen.getByRole('region', { name: '会员概要' })).toHaveTextContent('已绑定'));
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    await vi.waitFor(() => expect(screen.queryByRole('dialog', { name: '微信扫码绑定' })).toBeNull());
+    expect(screen.getByText('微信绑定成功！')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(9000));
+    expect(reads(sent)).toHaveLength(3);
+  });
+
+  it('asks no more once the code is closed', async () => {
+    const sent = memberServer();
+    showDetail();
+    const badge = await screen.findByRole('button', { name: '绑定微信' });
+    await waitFor(() => expect(reads(sent)).toHaveLength(1));
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
+    await act(async () => badge.click());
+    await vi.waitFor(() => expect(screen.queryByRole('dialog', { name: '微信扫码绑定' })).not.toBeNull());
+    await act(async () => screen.getByRole('button', { name: '关闭' }).click());
+    await act(() => vi.advanceTimersByTimeAsync(9000));
+    expect(reads(sent)).toHaveLength(1);
+  });
+});
+
+describe('the phone member detail', () => {
+  beforeEach(() => setWindowWidth(PHONE_WIDTH));
+  afterEach(() => setWindowWidth(DEFAULT_WIDTH));
+
+  it('counts cards and wallets in the first tab, lists the reservations, and starts from the member', async () => {
+    memberServer();
+    const navigation = showDetail();
+    await screen.findByRole('tab', { name: '会员卡(3)' });
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
+      '会员卡(3)',
+      '订单历史',
+      '储值卡流水',
+      '预约记录',
+    ]);
+    const cards = await screen.findAllByTestId('reserve-history-card');
+    expect(cards[0]).toHaveTextContent('2026-03-05 09:00 - 10:00待服务 预约项目：瑜伽 服务人员：张老师');
+    expect(cards[1]).toHaveTextContent('未知状态 预约项目：未知');
+    expect(cards[1]).not.toHaveTextContent('服务人员');
+
+    const wallet = screen.getByRole('region', { name: '储值卡 储值卡' });
+    await userEvent.click(within(wallet).getByRole('button', { name: '快速划卡' }));
+    await userEvent.click(screen.getByRole('button', { name: '充值购卡' }));
+    expect(navigation.calls).toEqual(['push /QuickCheckout', 'push /WorkbenchPurchaseCard']);
+    expect(navigation.args[0]).toMatchObject({ memberUser: { id: 12 }, wallet: { id: 41 } });
+  });
+
+  it('names the card tab without wallets and shows the card transactions when wallets are off', async () => {
+    await WalletChannelUtils.setWalletChannelEnabled(false);
+    memberServer();
+    showDetail();
+    await screen.findByRole('tab', { name: '会员卡(2)' });
+    expect(screen.getByRole('tab', { name: '次卡流水' })).toBeInTheDocument();
+  });
+
+  it('saves a trimmed remark, a blank one as none, and reads the member on success', async () => {
+    const sent = memberServer();
+    showDetail();
+    await screen.findByText('暂无备注');
+    await waitFor(() => expect(reads(sent)).toHaveLength(1));
+    for (const [typed, mark] of [
+      ['  怕冷  ', '怕冷'],
+      ['   ', null],
+    ] as const) {
+      await userEvent.click(screen.getByRole('button', { name: '编辑备注' }));
+      const field = await screen.findByRole('textbox', { name: '备注' });
+      await userEvent.clear(field);
+      await userEvent.type(field, typed);
+      await userEvent.click(screen.getByRole('button', { name: '确定' }));
+      await waitFor(() =>
+        expect(sent.filter((request) => request.path === '/member/user/update').at(-1)).toBeDefined(),
+      );
+      await toasts.shown('备注更新成功');
+      const body = sent.filter((request) => request.path === '/member/user/update').at(-1)?.body;
+      expect(body).toMatchObject({ id: 12, mark, nickname: 'lily', tagIds: [1, 2, 3, 4, 5] });
+    }
+    await waitFor(() => expect(reads(sent)).toHaveLength(3));
+  });
+
+  it('deletes the member after the question and closes with true; the edit page reads again only after a save', async () => {
+    const sent = memberServer(() => ({ ...lily, nickname: undefined }));
+    const navigation = recordingNavigation({ result: false });
+    showDetail(12, navigation);
+    await waitFor(() => expect(reads(sent)).toHaveLength(1));
+    await userEvent.click(await screen.findByRole('button', { name: '编辑' }));
+    expect(navigation.calls).toEqual(['push /memberEdit']);
+    expect(navigation.args[0]).toMatchObject({ editType: 'update', model: { id: 12 } });
+    expect(reads(sent)).toHaveLength(1);
+
+    await userEvent.click(screen.getByRole('button', { name: '删除会员' }));
+    expect(
+      await screen.findByText('    删除【】会员及储值卡、会员卡等信息，是否确定继续执行?', { normalizer: (t) => t }),
+    ).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '确 定' }));
+    await toasts.shown('删除会员成功');
+    expect(sent.find((request) => request.path === '/member/user/delete')?.query).toEqual({ id: '12' });
+    expect(navigation.results).toEqual([true]);
+  });
+});

@@ -1,0 +1,56 @@
+import { AddOutline, FilterOutline } from 'antd-mobile-icons';
+import { useState } from 'react';
+import { getIndustryTheme } from '@/auth/industry';
+import { bareButton } from '@/components/app-bar/bare-button';
+import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
+import { useAppNavigation } from '@/components/navigation-context';
+import { RefreshOnceEvent, useRefreshBloc } from '@/components/signals/refresh-bloc';
+import { holdsPermission, useUiEnvironment } from '@/components/ui-environment';
+import { EditType } from '@/core/utils/edit-type';
+import { MEMBER_ADD_PERMISSION } from '../list/desk-member-page';
+import { MemberFilterDrawer } from '../list/member-filter-drawer';
+import { MemberViewController } from '../list/member-view-controller';
+import { DeskMemberSendListPage } from './member-send-list-page';
+
+/** The phone shell of the article-sending list: "会员管理", "+" for who may add, the filter drawer. */
+export function MobileMemberSendPage({ articleId }: { readonly articleId: number }) {
+  const navigation = useAppNavigation();
+  const refresh = useRefreshBloc();
+  const [controller] = useState(() => new MemberViewController());
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const word = getIndustryTheme().memberLabel;
+  const reload = () => refresh.add(RefreshOnceEvent());
+  const add = async () => {
+    if ((await navigation.push('/memberEdit', { editType: EditType.add })) === true) reload();
+  };
+  const buttons = [
+    ...(holdsPermission(useUiEnvironment(), MEMBER_ADD_PERMISSION)
+      ? [
+          <button key="add" type="button" aria-label={`新增${word}`} style={bareButton} onClick={() => void add()}>
+            <AddOutline fontSize={24} />
+          </button>,
+        ]
+      : []),
+    <button key="filter" type="button" aria-label="筛选" style={bareButton} onClick={() => setDrawerOpen(true)}>
+      <FilterOutline fontSize={22} />
+    </button>,
+  ];
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {VomuAppBar.buildAppBar(AppBarType.mobile, `${word}管理`, { btnMenus: buttons })}
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <DeskMemberSendListPage articleId={articleId} deskLayout={false} controller={controller} />
+      </div>
+      <div style={{ height: 'env(safe-area-inset-bottom)' }} />
+      <MemberFilterDrawer
+        visible={drawerOpen}
+        filters={controller.filters}
+        onApply={(filters) => {
+          controller.updateFilters(filters);
+          reload();
+        }}
+        onClose={() => setDrawerOpen(false)}
+      />
+    </div>
+  );
+}
