@@ -13,6 +13,7 @@ import { register as memberClass } from './member-class';
 import { register as memberWechat } from './member-wechat';
 import { register as merchant } from './merchant';
 import { register as pay } from './pay';
+import { register as payAdmin } from './pay-admin';
 import { register as product } from './product';
 import { register as promotion } from './promotion';
 import { register as report } from './report';
@@ -39,6 +40,7 @@ export const modules: ModuleRegistration[] = [
   socket,
   sync,
   pay,
+  payAdmin,
   product,
   systemOrg,
   systemTenant,

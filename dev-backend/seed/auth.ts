@@ -481,6 +481,10 @@ const PERMISSIONS = [
   'pay:wallet:query',
   'pay:wallet:recharge',
   'pay:vip-card:query',
+  'pay:channel:update',
+  'pay:wallet-recharge-package:create',
+  'pay:transfer:create',
+  'pay:notify:create',
   'reserve:time:query',
   'reserve:time:create',
   'reserve:rserve-order:create',
@@ -492,14 +496,24 @@ const PERMISSIONS = [
   'promotion:diy-page:update',
 ];
 
-/** The administration and the figures come with their pages; the daily work is every staff user's. */
-const byPage = (permission: string) => permission.startsWith('system:') || permission.startsWith('statistics:');
+/**
+ * The administration and the figures come with their pages, and so do the pay channels' switches and fees (the
+ * page "支付渠道"); the daily work is every staff user's.
+ */
+const byPage = (permission: string) =>
+  permission.startsWith('system:') || permission.startsWith('statistics:') || permission.startsWith('pay:channel:');
+
+/** The verbs of pages whose menu names their entity otherwise: "支付渠道" ("pay:app") sets the pay channels. */
+const VERBS_OF_PAGE: Readonly<Record<string, string>> = { 'pay:app:': 'pay:channel:' };
 
 /**
  * The permissions of a user whose roles hold the menus of these permission texts: the daily work, and the verbs
  * of each held page (its menu's "system:user:query" grants every "system:user:…").
  */
 export function permissionsFor(menuPermissions: readonly string[]): string[] {
-  const pages = menuPermissions.filter((text) => text.endsWith(':query')).map((text) => text.slice(0, -'query'.length));
+  const pages = menuPermissions
+    .filter((text) => text.endsWith(':query'))
+    .map((text) => text.slice(0, -'query'.length))
+    .flatMap((page) => [page, VERBS_OF_PAGE[page] ?? page]);
   return PERMISSIONS.filter((permission) => !byPage(permission) || pages.some((page) => permission.startsWith(page)));
 }

@@ -54,3 +54,56 @@ export function walletRechargePackageSeed(): PayWalletRechargePackageRow[] {
     return { id: i + 1, tenantId, name, payPrice, bonusPrice, status, createTime: at, updateTime: at, deleted: false };
   });
 }
+
+/** A pay channel of a shop: its `PayChannelEnum` code, status (0 on, 1 off) and, for group-buy platforms, its fee. */
+export interface PayChannelRow extends Row {
+  tenantId: number;
+  code: string;
+  remark: string | null;
+  status: number;
+  /** A fraction below 1; only the group-buy platforms ("tuan…") take one. */
+  feeRate: number | null;
+}
+
+/**
+ * The channels of the demo shops: the counter's offline and online channels, group-buy platforms (one switched
+ * off) and the member's own card and wallet, both on.
+ */
+export function payChannelSeed(): PayChannelRow[] {
+  const channels: [number, string, string | null, number, number | null][] = [
+    [1, 'mock', '现金收款', 0, null],
+    [1, 'mock_wx', '店员个人微信收款', 0, null],
+    [1, 'mock_alipay', null, 0, null],
+    [1, 'mock_bank', 'POS 机刷卡', 1, null],
+    [1, 'wx_native', '微信扫码支付', 0, null],
+    [1, 'alipay_qr', '支付宝扫码支付', 0, null],
+    [1, 'wx_lite', '小程序下单', 0, null],
+    [1, 'tuan_meituan', '美团团购核销', 0, 0.006],
+    [1, 'tuan_douyin', '抖音团购核销', 0, 0.008],
+    [1, 'tuan_koubei', null, 1, null],
+    [1, 'vip_card', null, 0, null],
+    [1, 'wallet', null, 0, null],
+    [2, 'mock', '现金收款', 0, null],
+    [2, 'mock_wx', null, 0, null],
+    [2, 'wx_native', null, 0, null],
+    [2, 'tuan_meituan', null, 0, 0.005],
+    [2, 'vip_card', null, 0, null],
+    [2, 'wallet', null, 0, null],
+  ];
+  return channels.map(([tenantId, code, remark, status, feeRate], i) => {
+    const at = SEED_START + i * 1000;
+    return { id: i + 1, tenantId, code, remark, status, feeRate, createTime: at, updateTime: at, deleted: false };
+  });
+}
+
+/** A record of the pay module that carries only its id (transfer orders, notify tasks). */
+export type PayIdOnlyRow = Row;
+
+/** A few rows of the demo shop, so that the id-only lists show something. */
+export function payIdOnlySeed(count: number): () => PayIdOnlyRow[] {
+  return () =>
+    Array.from({ length: count }, (_, i) => {
+      const at = SEED_START + i * 60_000;
+      return { id: i + 1, tenantId: 1, createTime: at, updateTime: at, deleted: false };
+    });
+}

@@ -4,6 +4,7 @@ import { MESSAGE_HOLDER } from '@/data/chat/message-bloc';
 import { CONFIG_HOLDER } from '@/data/member/member-config';
 import { MEMBER_USER_HOLDER } from '@/data/member/member-user-bloc';
 import { MERCHANT_HOLDER } from '@/data/merchant/merchant-bloc';
+import { CHANNEL_HOLDER } from '@/data/pay/channel-bloc';
 import { PAY_WALLET_HOLDER } from '@/data/pay/pay-wallet-bloc';
 import { SPU_HOLDER } from '@/data/product/spu-bloc';
 import { SPU_CATEGORY_HOLDER } from '@/data/product/spu-category-bloc';
@@ -36,6 +37,7 @@ import { USER_DATA_SWEEP } from '@/storage/user-data-sweep';
 export const APP_HOLDERS: readonly HolderDeclaration<SessionScoped>[] = [
   // One line per holder, so that each data layer adds its own without touching the others'.
   PAY_WALLET_HOLDER,
+  CHANNEL_HOLDER,
   SPU_HOLDER,
   SPU_CATEGORY_HOLDER,
   SPU_PROPERTY_HOLDER,

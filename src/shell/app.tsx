@@ -2,7 +2,7 @@ import { App as AntApp, ConfigProvider } from 'antd';
 import zhCN from 'antd/es/locale/zh_CN';
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { AppThemeProvider } from '@/components/theme/app-theme-provider';
 import { useFontFamily } from '@/components/theme/font-faces';
 import { type UiEnvironment, UiEnvironmentContext } from '@/components/ui-environment';
@@ -21,12 +21,11 @@ dayjs.locale('zh-cn');
 
 const DARK_SCHEME = '(prefers-color-scheme: dark)';
 
-/** The permissions widgets test, as the current navigation frame filled them. */
-const uiEnvironment: UiEnvironment = {
-  get permissions() {
-    return AppConstants.permissions;
-  },
-};
+/** The permissions widgets test, as the current navigation frame last filled them: drawn again on each fill. */
+export function useSignedInEnvironment(): UiEnvironment {
+  const permissions = useSyncExternalStore(AppConstants.subscribe, () => AppConstants.permissions);
+  return useMemo(() => ({ permissions }), [permissions]);
+}
 
 function useSystemDark(): boolean {
   const [query] = useState(() =>
@@ -47,6 +46,7 @@ function SlotkeeperAdmin({ shell }: { shell: StateRoot }) {
   const state = useBloc(useHolder(APP_STATE_HOLDER));
   const look = AppTheme.of(state, useSystemDark());
   useFontFamily(state.fontFamily);
+  const uiEnvironment = useSignedInEnvironment();
   return (
     <ConfigProvider locale={zhCN}>
       <AppThemeProvider {...look}>

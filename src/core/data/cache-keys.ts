@@ -67,6 +67,13 @@ export const CACHE_KEYS = {
     orderTransactions: keys('PayWallet_TRANSACTION_PAGE_ORDER_ONE:'),
     rechargePackages: firstPages('WalletRechargePackage'),
     rechargePackageList: keys('WalletRechargePackageModelList'),
+    /** The last channel list, one JSON text per channel, whatever page was asked for. */
+    channels: keys('Channel_PAGE_ONE'),
+    /** The pay module's orders; "Order_" is the trade orders' family. */
+    orders: firstPages('PayOrder'),
+    refunds: firstPages('Refund'),
+    transfers: firstPages('Transfer'),
+    notifies: firstPages('Notify'),
   },
   trade: {
     orders: keys('OrderPage'),

@@ -1,6 +1,7 @@
 import { HttpResponse } from 'msw';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { BlocEvent, BlocState } from '@/core/bloc/bloc';
+import { HolderScope } from '@/core/bloc/holders';
 import { Channel, Requester, type RequestTag } from '@/core/bloc/request-tag';
 import { HttpUtil, type QueryMap } from '@/core/http/http-util';
 import { classificationRepository } from '@/data/member/classification';
@@ -12,8 +13,13 @@ import { MemberUserBloc } from '@/data/member/member-user-bloc';
 import { seededMirror } from '@/data/member/mirror-fixture';
 import { MerchantBloc } from '@/data/merchant/merchant-bloc';
 import { payMirror } from '@/data/pay/fixtures/pay-mirror';
+import { NOTIFY_HOLDER, TRANSFER_HOLDER } from '@/data/pay/id-only-entity';
+import { OrderBloc as PayOrderBloc } from '@/data/pay/pay-order';
 import { PayWalletBloc } from '@/data/pay/pay-wallet-bloc';
 import { PayWalletNetRepository } from '@/data/pay/pay-wallet-repository';
+import { RefundBloc } from '@/data/pay/refund';
+import { WalletRechargePackageBloc } from '@/data/pay/wallet-recharge-package-bloc';
+import { createWalletRechargePackageNetRepository } from '@/data/pay/wallet-recharge-package-repository';
 import { SpuBloc } from '@/data/product/spu-bloc';
 import { AfterSaleBloc } from '@/data/trade/after-sale-bloc';
 import { OrderBloc } from '@/data/trade/order-bloc';
@@ -117,6 +123,29 @@ const DOMAINS: readonly DomainList[] = [
     path: '/product/spu/page',
     showsKept: true,
   },
+  ...(
+    [
+      ['pay orders', () => new PayOrderBloc(), '/pay/order/page'],
+      ['refunds', () => new RefundBloc(), '/pay/refund/page'],
+      ['transfers', () => TRANSFER_HOLDER.create(new HolderScope()), '/pay/transfer/page'],
+      ['notify tasks', () => NOTIFY_HOLDER.create(new HolderScope()), '/pay/notify/page'],
+      [
+        'recharge packages',
+        () => new WalletRechargePackageBloc(createWalletRechargePackageNetRepository()),
+        '/pay/wallet-recharge-package/page',
+      ],
+    ] as const
+  ).map(
+    ([name, make, path]): DomainList => ({
+      name,
+      make,
+      event: paged('PageEvent'),
+      page: 'PageSuccess',
+      failure: 'Failure',
+      path,
+      showsKept: true,
+    }),
+  ),
   {
     name: 'member tags',
     make: () => new TagBloc(),

@@ -1,6 +1,9 @@
+const filled = new Set<() => void>();
+
 /**
  * The signed-in user's permission texts, role codes and data scopes, for pages that test membership. A navigation
- * frame fills them from the stored permission info when it is created; they are not refreshed while it lives.
+ * frame fills them from the stored permission info when it is created; `subscribe` tells the views that show
+ * them when they are filled again, so a page drawn before the permissions came shows its gated controls after.
  */
 export const AppConstants = {
   permissions: new Set<string>() as ReadonlySet<string>,
@@ -12,6 +15,15 @@ export const AppConstants = {
     AppConstants.permissions = new Set(sets.permissions);
     AppConstants.roles = new Set(sets.roles);
     AppConstants.dataScopes = new Set(sets.dataScopes);
+    for (const listener of [...filled]) listener();
+  },
+
+  /** Calls `listener` after each fill; the returned function stops it. */
+  subscribe(listener: () => void): () => void {
+    filled.add(listener);
+    return () => {
+      filled.delete(listener);
+    };
   },
 };
 

@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { RecordType } from '@/core/data/record';
+import { ChannelModel } from './channel-model';
 import answers from './fixtures/pay-answers.json';
+import { NotifyModel, TransferModel } from './id-only-entity';
+import { OrderModel } from './pay-order';
 import { PayWalletModel, RechargeSuccessModel } from './pay-wallet-model';
 import { PayWalletTransactionModel } from './pay-wallet-transaction-model';
+import { RefundModel, RefundStatusEnum } from './refund';
 import { WalletRechargePackageModel } from './wallet-recharge-package-model';
 
 describe('payment records', () => {
@@ -11,6 +15,9 @@ describe('payment records', () => {
     ['RechargeSuccessModel', RechargeSuccessModel, answers.rechargeSuccess],
     ['PayWalletTransactionModel', PayWalletTransactionModel, answers.transaction],
     ['WalletRechargePackageModel', WalletRechargePackageModel, answers.rechargePackage],
+    ['ChannelModel', ChannelModel, answers.channel],
+    ['OrderModel (pay)', OrderModel, answers.payOrder],
+    ['RefundModel', RefundModel, answers.refund],
   ])('%s writes back what the server sent, every key in order', (_name, record, sample) => {
     const json = record.toJson(record.fromJson(sample));
     expect(json).toEqual(sample);
@@ -39,6 +46,22 @@ describe('payment records', () => {
     ['a gift count sent as text', PayWalletTransactionModel, { giftRestoreDetails: [{ count: '1' }] }],
   ])('a value of the wrong kind fails the whole reading: %s', (_case, record, json) => {
     expect(() => (record as RecordType<object>).fromJson(json)).toThrow();
+  });
+
+  it('writes a transfer and a notify task as their id alone, a new one with a null id', () => {
+    for (const record of [TransferModel, NotifyModel]) {
+      expect(record.toJson(record.fromJson({ id: 7.9, extra: 1 }))).toEqual({ id: 7 });
+      expect(record.toJson(record.fromJson({}))).toEqual({ id: null });
+    }
+  });
+
+  it.each([
+    [0, '等待退款', 'amber'],
+    [10, '退款成功', 'lightGreen'],
+    [20, '退货失败', 'red'],
+    [5, '等待退款', 'amber'],
+  ])('shows a refund in state %i as %s in %s', (code, label, color) => {
+    expect(RefundStatusEnum.fromValue(code)).toMatchObject({ label, color });
   });
 
   it('reads gift details missing or null as absent', () => {

@@ -11,7 +11,11 @@ export type PaySwatch =
   | 'lightGreen'
   | 'lightGreen100'
   | 'blue'
+  | 'blue100'
   | 'orange'
+  | 'orange100'
+  | 'amber'
+  | 'amber100'
   | 'red'
   | 'red100'
   | 'purple'
@@ -26,7 +30,11 @@ const SHADES: Readonly<Record<PaySwatch, (token: Token) => string>> = {
   lightGreen: (token) => token.lime,
   lightGreen100: (token) => token.lime1,
   blue: (token) => token.blue,
+  blue100: (token) => token.blue1,
   orange: (token) => token.orange,
+  orange100: (token) => token.orange1,
+  amber: (token) => token.gold,
+  amber100: (token) => token.gold1,
   red: (token) => token.red,
   red100: (token) => token.red1,
   purple: (token) => token.purple,

@@ -1,9 +1,13 @@
 import { stateAt } from '@/core/bloc/bloc';
+import { defineHolder } from '@/core/bloc/holders';
 import type { RequestTag } from '@/core/bloc/request-tag';
 import { CrudBloc, type CrudEvent, type CrudState } from '@/core/data/crud-bloc';
 import type { Answer } from '@/core/data/data-bloc';
 import type { WalletRechargePackageModel } from './wallet-recharge-package-model';
-import type { WalletRechargePackageRepository } from './wallet-recharge-package-repository';
+import {
+  createWalletRechargePackageNetRepository,
+  type WalletRechargePackageRepository,
+} from './wallet-recharge-package-repository';
 
 type Model = WalletRechargePackageModel;
 
@@ -56,3 +60,10 @@ export class WalletRechargePackageBloc extends CrudBloc<Model, Model, ListEvent,
     }));
   }
 }
+
+/** The packages of the "/WalletRechargePackage" page, which makes its own holder and ends it with the page. */
+export const WALLET_RECHARGE_PACKAGE_HOLDER = defineHolder(
+  'WalletRechargePackageBloc',
+  () => new WalletRechargePackageBloc(createWalletRechargePackageNetRepository()),
+  'first-use',
+);

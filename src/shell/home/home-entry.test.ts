@@ -7,6 +7,7 @@ import { UPGRADE_HOLDER } from '@/core/upgrade/upgrade-bloc';
 import { AppConstants } from '@/core/utils/app-constants';
 import { installSessionReader } from '@/core/utils/session-reader';
 import { CONFIG_HOLDER } from '@/data/member/member-config';
+import { CHANNEL_HOLDER } from '@/data/pay/channel-bloc';
 import { PUSH_TOKEN_KEY } from '@/data/system/notify-message';
 import { FakePushMessaging } from '@/platform/fakes';
 import { installPlatform } from '@/platform/platform';
@@ -16,7 +17,7 @@ import { HomeEntry } from './home-entry';
 
 const fixture = setupHttpFixture();
 
-/** A scope whose session and upgrade holders only record what they are sent. */
+/** A scope whose session, upgrade, preferences and pay channel holders only record what they are sent. */
 function scopeRecording() {
   const sent: string[] = [];
   const recorder = (name: string) => ({
@@ -26,7 +27,8 @@ function scopeRecording() {
   const scope = new HolderScope()
     .provide(AUTH_HOLDER, recorder('auth') as never)
     .provide(UPGRADE_HOLDER, recorder('upgrade') as never)
-    .provide(CONFIG_HOLDER, recorder('config') as never);
+    .provide(CONFIG_HOLDER, recorder('config') as never)
+    .provide(CHANNEL_HOLDER, recorder('channels') as never);
   return { scope, sent };
 }
 
@@ -57,6 +59,7 @@ describe('HomeEntry', () => {
     expect(sent).toEqual([
       'upgrade CheckUpdate',
       'auth AuthGetPermissionInApp',
+      'channels ChannelPageEvent',
       'upgrade CheckUpdate',
       'config ConfigGetEvent',
     ]);

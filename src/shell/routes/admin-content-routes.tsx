@@ -24,12 +24,6 @@ const MENU_PAGES = [
   '/SystemDictType',
   '/SystemNotice',
   '/SystemDictData',
-  // The pay order administration; "/deskOrderPage" is the trade order list.
-  '/PayOrder',
-  '/PayRefund',
-  '/PayTransfer',
-  '/PayNotify',
-  '/WalletRechargePackage',
   '/DailySummary',
   '/TradeBrokerageRecord',
   '/TradeBrokerageUser',
@@ -38,8 +32,6 @@ const MENU_PAGES = [
   '/TradeCommissionUser',
   '/TradeMerchantUser',
   '/TradeMerchantRecord',
-  // The pay channels.
-  '/PayApp',
   '/TradeCommissionScheme',
   '/CommissionSetting',
   // The page reads `CommissionSchemeId`, `name` and `type` of the scheme whose rules it shows.
@@ -67,6 +59,18 @@ export const ADMIN_CONTENT_ROUTES = [
       { model: Key.required(Kind.record('提成规则')), editType: Key.required(Kind.editType) },
       { mapRequired: true },
     ),
+  ),
+  // The pay administration; "/PayOrder" is the pay module's orders, "/deskOrderPage" the trade order list.
+  route('/PayApp', async () => (await import('@/pages/pay/channel/channel-page-adapter')).ChannelPageAdapter),
+  route('/PayOrder', async () => (await import('@/pages/pay/order/order-page-adapter')).OrderPageAdapter),
+  route('/PayRefund', async () => (await import('@/pages/pay/refund/refund-page-adapter')).RefundPageAdapter),
+  route('/PayTransfer', async () => (await import('@/pages/pay/id-only/transfer-page-adapter')).TransferPageAdapter),
+  route('/PayNotify', async () => (await import('@/pages/pay/id-only/notify-page-adapter')).NotifyPageAdapter),
+  route(
+    '/WalletRechargePackage',
+    async () =>
+      (await import('@/pages/pay/wallet-recharge-package/wallet-recharge-package-page-adapter'))
+        .WalletRechargePackagePageAdapter,
   ),
   ...MENU_PAGES.map((name) => route(name, notBuilt)),
 ];

@@ -41,6 +41,16 @@ export const CHANGE_TEXTS: Readonly<Record<string, ChangeTexts>> = {
   delete: { success: '删除成功', failure: '删除失败' },
 };
 
+/**
+ * The toasts of the administration pages whose panels save: "添加成功" (a refused add shows the server's message
+ * alone), "更新成功" or "更新失败", "删除成功" or "删除失败".
+ */
+export const PANEL_CHANGE_TEXTS: Readonly<Record<string, ChangeTexts>> = {
+  add: { success: '添加成功', failure: '' },
+  update: { success: '更新成功', failure: '更新失败' },
+  delete: { success: '删除成功', failure: '删除失败' },
+};
+
 export interface TablePagingOptions<T, W, S extends BlocState> {
   readonly source: TableSource<T, W, S>;
   /** Desk: a chosen page replaces the rows. Phone: further pages are appended (load more). */

@@ -29,10 +29,3 @@ export function PointLabel({ point }: { readonly point?: number }) {
     <Label text={pointText(point)} color={(point ?? 0) > 0 ? colors.error : colors.success} fontSize={11} radius={3} />
   );
 }
-
-/** The change toasts of the classification pages: the add panel says its own "添加成功". */
-export const CLASSIFICATION_CHANGE_TEXTS = {
-  add: { success: '添加成功', failure: '' },
-  update: { success: '更新成功', failure: '更新失败' },
-  delete: { success: '删除成功', failure: '删除失败' },
-};

@@ -54,6 +54,8 @@ const lists = (sent: SentRequest[], path: string) => sent.filter((request) => re
 const dialog = (title: string) => screen.findByRole('dialog', { name: title });
 const confirm = (panel: HTMLElement) => fireEvent.click(within(panel).getByRole('button', { name: /确\s*定/ }));
 const rowOf = (text: string) => screen.getByText(text).closest('tr') as HTMLElement;
+/** Waits out the panel's first frame, after which its steppers have handed back their starting values. */
+const firstFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
 describe('the group page', () => {
   it('adds a group that starts on, and keeps the panel open with the message when it is refused', async () => {
@@ -65,6 +67,7 @@ describe('the group page', () => {
     fireEvent.click(screen.getByRole('button', { name: /新\s*增/ }));
     const panel = await dialog('新增');
     await waitFor(() => expect(within(panel).getByRole('radio', { name: '开启' })).toBeChecked());
+    await firstFrame();
     confirm(panel);
     await toasts.shown('字段 name：名称不能为空');
     fireEvent.change(within(panel).getByPlaceholderText('请输入名称'), { target: { value: '孕产组' } });
@@ -137,6 +140,7 @@ describe('the level page', () => {
     const panel = await dialog('新增');
     fireEvent.change(within(panel).getByPlaceholderText('请输入等级名称'), { target: { value: '黑卡' } });
     await waitFor(() => expect(within(panel).getAllByRole('textbox', { name: '数值' })[2]).toHaveValue('10.00'));
+    await firstFrame();
     confirm(panel);
     await toasts.shown('添加成功');
     expect(lists(sent, '/create')[0].body).toMatchObject({
@@ -202,6 +206,7 @@ describe('the sign-in pages', () => {
     fireEvent.click(screen.getByRole('button', { name: /新\s*增/ }));
     const panel = await dialog('新增');
     await waitFor(() => expect(within(panel).getByRole('radio', { name: '开启' })).toBeChecked());
+    await firstFrame();
     confirm(panel);
     await toasts.shown('添加成功');
     expect(lists(sent, '/create')[0].body).toMatchObject({ day: 0, point: 0, experience: 0, status: 0 });

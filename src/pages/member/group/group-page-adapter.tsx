@@ -1,11 +1,11 @@
 import { GROUP_HOLDER } from '@/data/member/member-group';
-import { ClassificationPageAdapter } from '@/pages/member/classification/classification-page';
+import { AdminTablePageAdapter } from '@/pages/base/table/admin-table-page';
 import { GROUP_ADD_PERMISSION, GROUP_TABLE } from './group-table';
 
 /** "/MemberGroup": the shop's member groups. */
 export function GroupPageAdapter() {
   return (
-    <ClassificationPageAdapter
+    <AdminTablePageAdapter
       holder={GROUP_HOLDER}
       description={GROUP_TABLE}
       title="会员分组"

@@ -2,7 +2,8 @@ import { TimeUtil } from '@/core/utils/time-util';
 import type { GroupDraft, GroupModel } from '@/data/member/member-group';
 import { actionColumn } from '@/pages/base/table/action-column';
 import type { TablePageDescription } from '@/pages/base/table/table-description';
-import { CLASSIFICATION_CHANGE_TEXTS, StatusLabel } from '@/pages/member/classification/classification-cells';
+import { PANEL_CHANGE_TEXTS } from '@/pages/base/table/use-table-paging';
+import { StatusLabel } from '@/pages/member/classification/classification-cells';
 import { nameAndStatusSearch } from '@/pages/member/classification/classification-form';
 import { ConfirmEditGroupPanel } from './confirm-edit-group-panel';
 
@@ -37,5 +38,5 @@ export const GROUP_TABLE: TablePageDescription<GroupModel, GroupDraft> = {
     buttons: { confirm: '确定', cancel: '取消' },
   },
   deletes: true,
-  changeTexts: CLASSIFICATION_CHANGE_TEXTS,
+  changeTexts: PANEL_CHANGE_TEXTS,
 };

@@ -1,11 +1,11 @@
 import { LEVEL_HOLDER } from '@/data/member/member-level';
-import { ClassificationPageAdapter } from '@/pages/member/classification/classification-page';
+import { AdminTablePageAdapter } from '@/pages/base/table/admin-table-page';
 import { LEVEL_ADD_PERMISSION, LEVEL_TABLE } from './level-table';
 
 /** "/MemberLevel": the shop's member levels. */
 export function LevelPageAdapter() {
   return (
-    <ClassificationPageAdapter
+    <AdminTablePageAdapter
       holder={LEVEL_HOLDER}
       description={LEVEL_TABLE}
       title="会员等级"

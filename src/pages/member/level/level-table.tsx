@@ -2,7 +2,8 @@ import { TimeUtil } from '@/core/utils/time-util';
 import type { LevelDraft, LevelModel } from '@/data/member/member-level';
 import { actionColumn } from '@/pages/base/table/action-column';
 import type { TablePageDescription } from '@/pages/base/table/table-description';
-import { CLASSIFICATION_CHANGE_TEXTS, StatusLabel } from '@/pages/member/classification/classification-cells';
+import { PANEL_CHANGE_TEXTS } from '@/pages/base/table/use-table-paging';
+import { StatusLabel } from '@/pages/member/classification/classification-cells';
 import { nameAndStatusSearch } from '@/pages/member/classification/classification-form';
 import { ConfirmEditLevelPanel } from './confirm-edit-level-panel';
 
@@ -50,5 +51,5 @@ export const LEVEL_TABLE: TablePageDescription<LevelModel, LevelDraft> = {
     buttons: { confirm: '确定', cancel: '取消' },
   },
   deletes: true,
-  changeTexts: CLASSIFICATION_CHANGE_TEXTS,
+  changeTexts: PANEL_CHANGE_TEXTS,
 };

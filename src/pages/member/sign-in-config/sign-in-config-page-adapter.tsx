@@ -1,11 +1,11 @@
 import { SIGN_IN_CONFIG_HOLDER } from '@/data/member/member-sign-in';
-import { ClassificationPageAdapter } from '@/pages/member/classification/classification-page';
+import { AdminTablePageAdapter } from '@/pages/base/table/admin-table-page';
 import { SIGN_IN_CONFIG_ADD_PERMISSION, SIGN_IN_CONFIG_TABLE } from './sign-in-config-table';
 
 /** "/SignInConfig": the rewards of signing in on consecutive days. */
 export function SignInConfigPageAdapter() {
   return (
-    <ClassificationPageAdapter
+    <AdminTablePageAdapter
       holder={SIGN_IN_CONFIG_HOLDER}
       description={SIGN_IN_CONFIG_TABLE}
       title="签到配置"

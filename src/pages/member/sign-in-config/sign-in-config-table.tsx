@@ -1,7 +1,8 @@
 import type { SignInConfigDraft, SignInConfigModel } from '@/data/member/member-sign-in';
 import { actionColumn } from '@/pages/base/table/action-column';
 import type { TablePageDescription } from '@/pages/base/table/table-description';
-import { CLASSIFICATION_CHANGE_TEXTS, StatusLabel } from '@/pages/member/classification/classification-cells';
+import { PANEL_CHANGE_TEXTS } from '@/pages/base/table/use-table-paging';
+import { StatusLabel } from '@/pages/member/classification/classification-cells';
 import { ConfirmEditSignInConfigPanel } from './confirm-edit-sign-in-config-panel';
 
 export const SIGN_IN_CONFIG_ADD_PERMISSION = 'point:sign-in-config:create';
@@ -37,5 +38,5 @@ export const SIGN_IN_CONFIG_TABLE: TablePageDescription<SignInConfigModel, SignI
     buttons: { confirm: '确定', cancel: '取消' },
   },
   deletes: true,
-  changeTexts: CLASSIFICATION_CHANGE_TEXTS,
+  changeTexts: PANEL_CHANGE_TEXTS,
 };

@@ -9,11 +9,10 @@ import {
 } from '@/data/member/member-source';
 import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
 import { useDeleteDialog } from '@/pages/base/dialog/delete-dialog';
+import { AdminFrame } from '@/pages/base/table/admin-table-page';
 import { EditPanelBody } from '@/pages/base/table/edit-panel-body';
 import type { EditDescription } from '@/pages/base/table/table-description';
-import { useTablePaging } from '@/pages/base/table/use-table-paging';
-import { CLASSIFICATION_CHANGE_TEXTS } from '@/pages/member/classification/classification-cells';
-import { ClassificationFrame } from '@/pages/member/classification/classification-frame';
+import { PANEL_CHANGE_TEXTS, useTablePaging } from '@/pages/base/table/use-table-paging';
 import { ConfirmEditSourcePanel } from './confirm-edit-source-panel';
 import { type SourceActions, SourceTree } from './source-tree';
 
@@ -38,7 +37,7 @@ export function toggledSource({ recommendedMemberCount: _count, ...source }: Sou
 export function SourcePage({ desk }: { readonly desk: boolean }) {
   const bloc = useHolder(SOURCE_HOLDER);
   const source = useMemo(() => sourceTreeSource(bloc), [bloc]);
-  const paging = useTablePaging({ source, deskLayout: desk, changeTexts: CLASSIFICATION_CHANGE_TEXTS });
+  const paging = useTablePaging({ source, deskLayout: desk, changeTexts: PANEL_CHANGE_TEXTS });
   const dialogs = useBaseDialog();
   const askDelete = useDeleteDialog();
 
@@ -62,13 +61,13 @@ export function SourcePage({ desk }: { readonly desk: boolean }) {
     },
   };
   return (
-    <ClassificationFrame
+    <AdminFrame
       desk={desk}
       title="会员来源"
       addPermission={SOURCE_ADD_PERMISSION}
       onAdd={() => open({ parentId: 0, status: 0 }, '新增')}
     >
       <SourceTree sources={paging.source === undefined ? undefined : paging.list} actions={actions} />
-    </ClassificationFrame>
+    </AdminFrame>
   );
 }

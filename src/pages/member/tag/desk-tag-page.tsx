@@ -1,12 +1,12 @@
 import { getIndustryTheme } from '@/auth/industry';
 import { TAG_HOLDER } from '@/data/member/member-tag';
-import { ClassificationTablePage } from '@/pages/member/classification/classification-page';
+import { AdminTablePage } from '@/pages/base/table/admin-table-page';
 import { TAG_ADD_PERMISSION, TAG_TABLE } from './tag-table';
 
 /** The desk tag page: the member word's tags, "新增" for who may add, and the table with its pager. */
 export function DeskTagPage() {
   return (
-    <ClassificationTablePage
+    <AdminTablePage
       desk
       holder={TAG_HOLDER}
       description={TAG_TABLE}

@@ -1,9 +1,9 @@
 import { TAG_HOLDER } from '@/data/member/member-tag';
-import { ClassificationScope } from '@/pages/member/classification/classification-page';
+import { AdminScope } from '@/pages/base/table/admin-table-page';
 import { DeskTagPage } from './desk-tag-page';
 import { MobileTagPage } from './mobile-tag-page';
 
 /** "/MemberTag": a tag holder and a refresh signal of the page's own, the desk or the phone page by width. */
 export function TagPageAdapter() {
-  return <ClassificationScope holder={TAG_HOLDER} page={(desk) => (desk ? <DeskTagPage /> : <MobileTagPage />)} />;
+  return <AdminScope own={[TAG_HOLDER]} page={(desk) => (desk ? <DeskTagPage /> : <MobileTagPage />)} />;
 }

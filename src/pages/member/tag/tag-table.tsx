@@ -4,7 +4,7 @@ import { TimeUtil } from '@/core/utils/time-util';
 import type { TagDraft, TagModel } from '@/data/member/member-tag';
 import { actionColumn } from '@/pages/base/table/action-column';
 import type { TablePageDescription } from '@/pages/base/table/table-description';
-import { CLASSIFICATION_CHANGE_TEXTS } from '@/pages/member/classification/classification-cells';
+import { PANEL_CHANGE_TEXTS } from '@/pages/base/table/use-table-paging';
 import { ConfirmEditTagPanel } from './confirm-edit-tag-panel';
 import { TagName, TagStatusChip, TagSwatch } from './tag-chips';
 
@@ -43,5 +43,5 @@ export const TAG_TABLE: TablePageDescription<TagModel, TagDraft> = {
     buttons: { confirm: '确定', cancel: '取消' },
   },
   deletes: true,
-  changeTexts: CLASSIFICATION_CHANGE_TEXTS,
+  changeTexts: PANEL_CHANGE_TEXTS,
 };

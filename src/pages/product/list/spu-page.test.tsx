@@ -67,12 +67,15 @@ describe('the desk product page', () => {
     await userEvent.click(screen.getByRole('tab', { name: '理疗护理' }));
     const row = (await screen.findByText('足疗')).closest('tr') as HTMLElement;
     expect(pages(sent).at(-1)).toMatchObject({ categoryId: '12' });
-    // Price 0 reads "0", two detail pictures, a product off the shelf offers "上架".
-    expect(
-      within(row)
-        .getAllByRole('cell')
-        .map((cell) => cell.textContent),
-    ).toEqual(['', '足疗', '0', '2', '0', '编辑上架']);
+    // Price 0 reads "0", two detail pictures, a product off the shelf offers "上架". The row's cells are read once
+    // the tab's pane has come into view (a loaded machine draws it a moment after its rows).
+    await waitFor(() =>
+      expect(
+        within(row)
+          .getAllByRole('cell')
+          .map((cell) => cell.textContent),
+      ).toEqual(['', '足疗', '0', '2', '0', '编辑上架']),
+    );
   });
 
   it('shows the validity of vip cards and asks before a shelf change, which reloads the first page', async () => {

@@ -1,0 +1,84 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { demoApi } from './support/api';
+import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
+import { agreeToConsent, openRoute, signIn } from './support/session';
+
+const browser = setupBrowser();
+
+interface Channel {
+  readonly code: string;
+  readonly status: number;
+}
+interface Package {
+  readonly name: string;
+  readonly payPrice: number;
+  readonly bonusPrice: number;
+  readonly status: number;
+}
+interface PayOrder {
+  readonly no: string;
+  readonly merchantOrderId: string;
+}
+
+/** The row (desk) or card (phone) that shows this text. */
+const entry = (page: Page, layout: Layout, text: string): Locator =>
+  layout === 'desk'
+    ? page.locator('.ant-table-tbody tr', { hasText: text })
+    : page.getByTestId('table-card').filter({ hasText: text });
+
+async function signedIn(layout: Layout, route: string) {
+  const page = await browser.newPage(layout);
+  await agreeToConsent(page);
+  await signIn(page);
+  await openRoute(page, route);
+  return { page, api: await demoApi(page) };
+}
+
+describe.each(LAYOUTS)('the pay administration at %s width', (layout: Layout) => {
+  it('switches a channel off and on again, and the next read agrees each time', async () => {
+    const { page, api } = await signedIn(layout, '/PayApp');
+    const statusOf = async (code: string) =>
+      (await api.get<Channel[]>('/pay/channel/getChannels')).find((channel) => channel.code === code)?.status;
+    const toggle = entry(page, layout, '支付宝(线下)').getByRole('switch');
+    await expect.poll(() => toggle.isChecked(), { timeout: 20_000 }).toBe(true);
+
+    await toggle.click();
+    await expect.poll(() => statusOf('mock_alipay'), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => toggle.isChecked(), { timeout: 20_000 }).toBe(false);
+
+    await expect.poll(() => toggle.isEnabled(), { timeout: 20_000 }).toBe(true);
+    await toggle.click();
+    await expect.poll(() => statusOf('mock_alipay'), { timeout: 20_000 }).toBe(0);
+    await expect.poll(() => toggle.isChecked(), { timeout: 20_000 }).toBe(true);
+  });
+
+  it('creates a recharge package of 12.9 yuan, which the server keeps as 1290 fen', async () => {
+    const { page, api } = await signedIn(layout, '/WalletRechargePackage');
+    const name = `充12.9${layout === 'desk' ? '桌' : '机'}${Date.now() % 100_000}`;
+    const stored = async () =>
+      (await api.get<{ list: Package[] }>('/pay/wallet-recharge-package/page', { pageNo: 1, pageSize: 10, name })).list;
+
+    await page.getByRole('button', { name: /新\s*增/ }).click();
+    const panel = page.getByRole('dialog', { name: '新增' });
+    await panel.getByPlaceholder('请输入套餐名').fill(name);
+    await panel.getByLabel('数值').first().fill('12.9');
+    await panel.getByRole('button', { name: /确\s*定/ }).click();
+    await expect.poll(stored, { timeout: 20_000 }).toMatchObject([{ name, payPrice: 1290, bonusPrice: 0, status: 0 }]);
+    await expect.poll(() => entry(page, layout, name).count(), { timeout: 20_000 }).toBe(1);
+    expect(await entry(page, layout, name).textContent()).toContain('12.90元');
+  });
+
+  it("opens a pay order's detail, the one the server lists first", async () => {
+    const { page, api } = await signedIn(layout, '/PayOrder');
+    const [first] = (await api.get<{ list: PayOrder[] }>('/pay/order/page', { pageNo: 1, pageSize: 10 })).list;
+    const shown = entry(page, layout, first.merchantOrderId);
+    await expect.poll(() => shown.count(), { timeout: 20_000 }).toBe(1);
+    if (layout === 'desk') await shown.getByRole('button', { name: /详\s*情/ }).click();
+    else await shown.click();
+    const detail = page.getByRole('dialog', { name: '订单详情' });
+    await expect.poll(() => detail.textContent(), { timeout: 20_000 }).toContain(`支付单号:${first.no}`);
+    await detail.getByText('关闭', { exact: true }).click();
+    await expect.poll(() => detail.count(), { timeout: 20_000 }).toBe(0);
+  });
+});

@@ -1,0 +1,28 @@
+import type { ChannelModel } from '@/data/pay/channel-model';
+import { takesFeeRate } from '@/data/pay/channel-model';
+import type { ChannelChange } from '@/data/pay/channel-source';
+import type { TablePageDescription } from '@/pages/base/table/table-description';
+import { ChannelCard, ChannelName, ChannelStatusSwitch, FeeRateField } from './channel-cells';
+
+/**
+ * The shop's pay channels: every channel at once, switched on and off in its row, the group-buy platforms with
+ * their fee rate on the desk. Channels are not added, deleted or opened here.
+ */
+export const CHANNEL_TABLE: TablePageDescription<ChannelModel, ChannelChange> = {
+  idOf: (channel) => channel.id,
+  wholeList: true,
+  rowHeight: 100,
+  columns: [
+    { title: '编号', width: 0.2, cell: (channel) => channel.id },
+    { title: '渠道名称', width: 0.2, cell: (channel) => <ChannelName channel={channel} /> },
+    { title: '备注', width: 0.2, cell: (channel) => channel.remark ?? '' },
+    { title: '状态', width: 0.2, cell: (channel) => <ChannelStatusSwitch channel={channel} /> },
+    {
+      title: '费率',
+      width: 0.2,
+      cell: (channel) => (takesFeeRate(channel) ? <FeeRateField channel={channel} /> : null),
+    },
+  ],
+  card: (channel) => <ChannelCard channel={channel} />,
+  changeTexts: { update: { success: '更新成功', failure: '更新失败' } },
+};

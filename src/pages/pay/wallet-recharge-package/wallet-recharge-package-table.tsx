@@ -1,0 +1,84 @@
+import { Label } from '@/components/input/label';
+import { EditType } from '@/core/utils/edit-type';
+import { TimeUtil } from '@/core/utils/time-util';
+import { usePaySwatch } from '@/data/pay/pay-swatch';
+import type { WalletRechargePackageModel } from '@/data/pay/wallet-recharge-package-model';
+import { actionColumn } from '@/pages/base/table/action-column';
+import type { TablePageDescription } from '@/pages/base/table/table-description';
+import { PANEL_CHANGE_TEXTS } from '@/pages/base/table/use-table-paging';
+import { yuanOf } from '../pay-badges';
+import { statusSearchItem, textSearchItem } from '../pay-search';
+import {
+  ConfirmEditWalletRechargePackagePanel,
+  type WalletRechargePackageDraft,
+} from './confirm-edit-wallet-recharge-package-panel';
+
+/** Who may add packages; editing and deleting are offered to everyone who can open the page. */
+export const PACKAGE_ADD_PERMISSION = 'pay:wallet-recharge-package:create';
+
+/** "开启" in blue for status 0; "关闭" in grey for any other, none included. */
+export function PackageStatusLabel({ status }: { readonly status?: number }) {
+  const swatch = usePaySwatch();
+  const on = status === 0;
+  return (
+    <Label
+      text={on ? '开启' : '关闭'}
+      textColor={swatch(on ? 'blue' : 'grey')}
+      color={swatch(on ? 'blue100' : 'grey100')}
+      fontSize={12}
+    />
+  );
+}
+
+const shown = (value: number | string | undefined) => String(value ?? 'null');
+
+/**
+ * The shop's wallet recharge packages: seven columns, the phone card, the search by name and status, and the
+ * add and edit panel. A new package starts as its controls show it (paying 0 with no bonus, switched on); one
+ * without a name is refused before anything is sent.
+ */
+export const WALLET_RECHARGE_PACKAGE_TABLE: TablePageDescription<
+  WalletRechargePackageModel,
+  WalletRechargePackageDraft
+> = {
+  idOf: (offer) => offer.id,
+  rowHeight: 100,
+  columns: [
+    { title: '编号', width: 0.1, cell: (offer) => shown(offer.id) },
+    { title: '套餐名', width: 0.1, cell: (offer) => shown(offer.name) },
+    { title: '支付金额', width: 0.2, cell: (offer) => `${yuanOf(offer.payPrice)}元` },
+    { title: '赠送金额', width: 0.2, cell: (offer) => `${yuanOf(offer.bonusPrice)}元` },
+    { title: '状态', width: 0.1, cell: (offer) => <PackageStatusLabel status={offer.status} /> },
+    { title: '创建时间', width: 0.2, cell: (offer) => TimeUtil.getDateTimeFromTimeStamp(offer.createTime) },
+    actionColumn(undefined, 0.1),
+  ],
+  card: {
+    title: (offer) => `${shown(offer.id)} ${shown(offer.name)}`,
+    rows: (offer) => [
+      ['支付金额', `¥${yuanOf(offer.payPrice)}元`],
+      ['赠送金额', `¥${yuanOf(offer.bonusPrice)}元`],
+      ['状态', <PackageStatusLabel key="status" status={offer.status} />],
+      ['创建时间', TimeUtil.getDateTimeFromTimeStamp(offer.createTime)],
+    ],
+    actions: [
+      { type: EditType.update, text: '编辑' },
+      { type: EditType.delete, text: '删除' },
+    ],
+  },
+  search: () => [
+    textSearchItem('name', '套餐名'),
+    statusSearchItem('状态', [
+      ['开启', 0],
+      ['关闭', 1],
+    ]),
+  ],
+  edit: {
+    draftOf: (offer) => ({ ...offer }),
+    blank: () => ({ payPrice: 0, bonusPrice: 0, status: 0 }),
+    check: (draft) => (draft.name?.trim() ? undefined : '请输入套餐名'),
+    panel: (draft, change) => <ConfirmEditWalletRechargePackagePanel draft={draft} change={change} />,
+    buttons: { confirm: '确定', cancel: '取消' },
+  },
+  deletes: true,
+  changeTexts: PANEL_CHANGE_TEXTS,
+};
