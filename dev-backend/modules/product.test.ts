@@ -150,6 +150,8 @@ describe('the stand-in product changes', () => {
     expect(await call('PUT', '/product/spu/update', edited)).toMatchObject({ code: 0, data: true });
     const saved = (await get(`/product/spu/get-detail?id=${id}`)).data;
     expect(saved.name).toBe('晨间冥想课（新）');
+    // The detail's own price came back as it was read; the product takes its SKU's.
+    expect(saved.price).toBe(9_900);
     expect(saved.skus.map((sku: { id: number }) => sku.id)).toEqual([own, expect.any(Number)]);
     expect(saved.skus[1].id).not.toBe(11);
     expect((await call('PUT', '/product/spu/update', { ...edited, id: 99_999 })).msg).toBe('商品不存在');

@@ -456,7 +456,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       ...value,
       tenantId: tenantOf(c),
       status: value.status ?? ON_SHELF,
-      price: value.price ?? skus[0].price,
+      // The list shows the price of the one SKU the editor edits.
+      price: skus[0].price,
       skus,
       salesCount: 0,
       browseCount: 0,
@@ -476,7 +477,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     spus.update(current.id, {
       ...value,
       status: value.status ?? current.status,
-      price: value.price ?? skus[0].price,
+      // The list shows the price of the one SKU the editor edits.
+      price: skus[0].price,
       skus,
     });
     return c.json(ok(true));

@@ -35,12 +35,16 @@ export function requestsTo(page: Page, path: string): Request[] {
   return seen;
 }
 
-/** Opens a route by name, for pages that no control of the app opens yet (the e2e build's handle). */
-export async function openRoute(page: Page, name: string): Promise<void> {
-  await page.evaluate((route) => {
-    const handle = (window as unknown as { __navigation: { push(name: string): Promise<unknown> } }).__navigation;
-    void handle.push(route);
-  }, name);
+/** Opens a route by name, with its arguments, for pages that no control of the app opens yet (the e2e build's handle). */
+export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([route, given]) => {
+      const handle = (window as unknown as { __navigation: { push(name: string, args?: unknown): Promise<unknown> } })
+        .__navigation;
+      void handle.push(route as string, given);
+    },
+    [name, args] as const,
+  );
   await expect.poll(() => shownRoute(page)).toBe(name);
 }
 

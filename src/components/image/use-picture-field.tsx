@@ -16,7 +16,11 @@ const REPORT_DELAY_MS = 100;
  * The state both picture fields share: the value, the source sheet, the hidden file picker, and the reports to
  * the parent 100 ms after the tile's upload or removal.
  */
-export function usePictureField(url: string | undefined, onChange: (url: string) => void) {
+export function usePictureField(
+  url: string | undefined,
+  onChange: (url: string) => void,
+  onUploading?: (busy: boolean) => void,
+) {
   const [value, setValue] = useState<PictureValue>(() => {
     console.log(`======${url ?? ''}`);
     return url ?? '';
@@ -27,6 +31,8 @@ export function usePictureField(url: string | undefined, onChange: (url: string)
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const latest = useRef(onChange);
   latest.current = onChange;
+  const busy = useRef(onUploading);
+  busy.current = onUploading;
 
   if (url !== shownUrl) {
     setShownUrl(url);
@@ -55,12 +61,14 @@ export function usePictureField(url: string | undefined, onChange: (url: string)
       console.log(`======tencentImage callback ${address}:${path}`);
       later(() => {
         latest.current(address);
+        busy.current?.(false);
         setValue(address);
       });
     },
     onDelete: () =>
       later(() => {
         latest.current('');
+        busy.current?.(false);
         setValue('');
       }),
   };
@@ -82,6 +90,7 @@ export function usePictureField(url: string | undefined, onChange: (url: string)
             console.log('选择文件错误');
             return;
           }
+          busy.current?.(true);
           setValue(picked);
         }}
       />

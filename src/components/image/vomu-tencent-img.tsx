@@ -13,12 +13,22 @@ export interface VomuTencentImgProps {
   readonly url?: string;
   readonly readOnly?: boolean;
   readonly upload?: UploadPicture;
+  /** Told when a picked picture begins to upload (`true`) and when the field holds an address again. */
+  readonly onUploading?: (busy: boolean) => void;
 }
 
 /** A picture field: the picture (or the empty placeholder) and "选择", which picks one from the album and uploads it. */
-export function VomuTencentImg({ width, height, onChange, url, readOnly = false, upload }: VomuTencentImgProps) {
+export function VomuTencentImg({
+  width,
+  height,
+  onChange,
+  url,
+  readOnly = false,
+  upload,
+  onUploading,
+}: VomuTencentImgProps) {
   const colors = useThemeColors();
-  const field = usePictureField(url, onChange);
+  const field = usePictureField(url, onChange, onUploading);
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
       <div

@@ -66,6 +66,8 @@ export interface BuildSettings {
   readonly mockImageBase: string;
   /** The picture that stands for a product without a cover; a product showing it needs one. */
   readonly emptySpuPictureUrl: string;
+  /** Where the six preset backgrounds of card products lie ("/vomu/vipcard_bg/1.png" …); none are offered without it. */
+  readonly cardBackgroundBase: string;
   /** The maker's contact details on the about pages; each line stays away while its setting is empty. */
   readonly feedbackEmail: string;
   /** Who the contact page's mail says it comes from. */
@@ -110,6 +112,7 @@ export const BUILD_ENV_NAMES = {
   aiImageWorkflowId: 'VITE_AI_IMAGE_WORKFLOW_ID',
   mockImageBase: 'VITE_MOCK_IMAGE_BASE',
   emptySpuPictureUrl: 'VITE_EMPTY_SPU_PICTURE_URL',
+  cardBackgroundBase: 'VITE_CARD_BACKGROUND_BASE',
   feedbackEmail: 'VITE_FEEDBACK_EMAIL',
   feedbackSender: 'VITE_FEEDBACK_SENDER',
   productSiteUrl: 'VITE_PRODUCT_SITE_URL',
@@ -212,6 +215,7 @@ const envSchema = z.object({
   aiImageWorkflowId: workflowId,
   mockImageBase: base,
   emptySpuPictureUrl: address,
+  cardBackgroundBase: base,
   feedbackEmail: z.preprocess(blankIsAbsent, z.email({ error: 'must be a mail address' }).optional()),
   feedbackSender: text,
   productSiteUrl: address,
@@ -267,6 +271,7 @@ export function decodeBuildSettings(env: BuildEnv, pageOrigin: string): BuildSet
     aiImageWorkflowId: given.aiImageWorkflowId ?? '',
     mockImageBase: given.mockImageBase ?? '',
     emptySpuPictureUrl: given.emptySpuPictureUrl ?? '',
+    cardBackgroundBase: given.cardBackgroundBase ?? '',
     feedbackEmail: given.feedbackEmail ?? '',
     feedbackSender: given.feedbackSender ?? '',
     productSiteUrl: given.productSiteUrl ?? '',

@@ -94,6 +94,8 @@ export const CACHE_KEYS = {
     withCategory: keys('SpuWithCategoryEvent'),
     skuWithCategory: keys('SpuSkuWithCategoryEvent'),
     categories: firstPages('SpuCategory'),
+    /** The unsaved new product of each type. */
+    draft: keys('SPU_DETAIL_ADD'),
   },
   reserve: {
     ranges: keys('ReserveModelList2'),

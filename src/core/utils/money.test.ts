@@ -3,12 +3,18 @@ import { describe, expect, it } from 'vitest';
 import {
   applyFeeRate,
   applyPercent,
+  discountInput,
   discountTenthsToPercent,
+  discountTextToPercent,
+  fenToYuanInput,
   fenToYuanText,
+  leadingYuanText,
   percentToDiscountTenths,
+  percentToDiscountText,
   percentToPerMille,
   perMilleToPercent,
   roundHalfAwayFromZero,
+  yuanInputToFen,
   yuanToFen,
 } from './money';
 
@@ -187,5 +193,58 @@ describe('rates and discounts', () => {
         expect(percentToPerMille(perMilleToPercent(tenthsTimesTen))).toBe(tenthsTimesTen);
       }),
     );
+  });
+});
+
+describe('yuan and discount fields', () => {
+  it.each([
+    ['19.99', '19.99', 1999],
+    ['12.345', '12.34', 1234],
+    ['12.9', '12.9', 1290],
+    ['0.29', '0.29', 29],
+    ['12.', '12.', 1200],
+    ['', '', 0],
+    ['a12', '', 0],
+    ['.5', '', 0],
+    ['3a.1', '3', 300],
+    ['019.99', '19.99', 1999],
+    ['0.5', '0.5', 50],
+  ])('typed %j keeps %j, stored as %i fen', (typed, kept, stored) => {
+    expect(leadingYuanText(typed)).toBe(kept);
+    expect(yuanInputToFen(kept)).toBe(stored);
+  });
+
+  it.each([
+    [10000, '100.0'],
+    [2000, '20.0'],
+    [1250, '12.5'],
+    [5, '0.05'],
+    [0, '0'],
+    [undefined, '0'],
+  ])('%j fen show as %j', (stored, shown) => {
+    expect(fenToYuanInput(stored)).toBe(shown);
+    if (stored) expect(yuanInputToFen(shown)).toBe(stored);
+  });
+
+  it.each([
+    ['0.85', '', '0.85'],
+    ['0.855', '0.85', '0.85'],
+    ['1', '', '1'],
+    ['1.2', '1.', '1.'],
+    ['2', '0.5', '0.5'],
+    ['.', '', ''],
+    ['', '0.5', ''],
+  ])('discount edit to %j from %j keeps %j', (next, previous, kept) => {
+    expect(discountInput(next, previous)).toBe(kept);
+  });
+
+  it.each([
+    [85, '0.85'],
+    [57, '0.57'],
+    [100, '1'],
+    [50, '0.5'],
+  ])('a discount of %i percent reads %j and back', (percent, text) => {
+    expect(percentToDiscountText(percent)).toBe(text);
+    expect(discountTextToPercent(text)).toBe(percent);
   });
 });

@@ -85,3 +85,45 @@ export function perMilleToPercent(perMille: number): number {
 
 /** Amounts go out exactly as given, in whole fen; anything else is refused before it is sent. */
 export const NOT_WHOLE_FEN = '金额须为整数（分）';
+
+/**
+ * What a yuan field keeps of an entry: its leading digits, one point and at most two decimals ("12.345" keeps
+ * "12.34"); a digit typed after the field's "0" takes its place.
+ */
+export function leadingYuanText(text: string): string {
+  return (/^\d+\.?\d{0,2}/.exec(text)?.[0] ?? '').replace(/^0+(?=\d)/, '');
+}
+
+/** Fen of a yuan field's text: the empty field is 0; text that is no decimal gives `undefined`. */
+export function yuanInputToFen(text: string): number | undefined {
+  return text.trim() === '' ? 0 : yuanToFen(text);
+}
+
+/** Fen as a yuan field shows them: the shortest decimal with at least one decimal ("20.0", "19.99", "0.05"), "0" below 1 fen. */
+export function fenToYuanInput(fen: number | undefined): string {
+  if (fen === undefined || fen < 1) return '0';
+  const text = new Big(fen).div(100).toString();
+  return text.includes('.') ? text : `${text}.0`;
+}
+
+/** A discount stored as a whole percent (85) as a fraction of the price ("0.85", "1"). */
+export function percentToDiscountText(percent: number): string {
+  return new Big(percent).div(100).toString();
+}
+
+/** A discount typed as a fraction of the price (0.85) as the whole percent stored (85), rounded half away. */
+export function discountTextToPercent(text: string): number | undefined {
+  const value = toBig(text);
+  return value === undefined ? undefined : toSafeInteger(value.times(100).round(0, HALF_AWAY_FROM_ZERO));
+}
+
+/**
+ * What a discount field keeps of an edit: the yuan field's leading number, and only a fraction from 0 to 1; an edit
+ * beyond 1 keeps the text before it.
+ */
+export function discountInput(next: string, previous: string): string {
+  const kept = leadingYuanText(next);
+  if (kept === '') return '';
+  const value = toBig(kept);
+  return value === undefined || value.gt(1) ? previous : kept;
+}

@@ -1,6 +1,7 @@
 import { EditType } from '@/core/utils/edit-type';
 import type { SpuCategoryPageArgs } from '@/pages/product/category/desk-spu-category-page';
 import type { MultiChooseSpuArgs } from '@/pages/product/choose/multi-choose-spu-list-page-adapter';
+import type { SpuDetailPageArgs } from '@/pages/product/edit/spu-detail-page';
 import type { SpuPageArgs } from '@/pages/product/list/spu-page-adapter';
 import { notBuilt } from './not-built';
 import { Key, ArgumentKinds as Kind, readKeys } from './route-arguments';
@@ -11,12 +12,27 @@ const times = Key.optional(Kind.textList);
 const productEditor = readKeys({
   editType: Key.required(Kind.editType, EditType.detail),
   spuType: Key.required(Kind.int, 1),
+  spuId: Key.optional(Kind.int),
 });
 
 /** Products, trade orders and the daily ledgers, the reservation settings and the statistics. */
 export const PRODUCT_ORDER_ROUTES = [
-  route('/spu_edit', notBuilt, productEditor),
-  route('/spu_normal_edit', notBuilt, productEditor),
+  route(
+    '/spu_edit',
+    async () => {
+      const { SpuDetailPage } = await import('@/pages/product/edit/spu-detail-page');
+      return ({ args }: RoutePageProps<SpuDetailPageArgs>) => <SpuDetailPage {...args} />;
+    },
+    productEditor,
+  ),
+  route(
+    '/spu_normal_edit',
+    async () => {
+      const { SpuNormalDetailPage } = await import('@/pages/product/edit/spu-normal-detail-page');
+      return ({ args }: RoutePageProps<SpuDetailPageArgs>) => <SpuNormalDetailPage {...args} />;
+    },
+    productEditor,
+  ),
   route(
     '/deskOrderPage',
     notBuilt,

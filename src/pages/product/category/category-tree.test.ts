@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SpuCategoryModel } from '@/data/product/spu-category-model';
-import { groupCategories } from './category-tree';
+import { groupCategories, treeOrder } from './category-tree';
 
 const category = (id: number, parentId?: number): SpuCategoryModel => ({ id, parentId, name: `分类${id}` });
 const shape = (list: SpuCategoryModel[], open: number[] = []) => {
@@ -66,5 +66,26 @@ describe('the category tree', () => {
       [3, [], true],
       [7, [], false],
     ]);
+  });
+});
+
+describe('the categories in tree order', () => {
+  const order = (list: SpuCategoryModel[]) => {
+    const tree = groupCategories(list, new Set());
+    return { ids: treeOrder(tree).map((entry) => entry.id), faulty: tree.faulty };
+  };
+
+  it.each<[string, SpuCategoryModel[], number[], boolean]>([
+    ['children follow their parent', [category(2, 1), category(1, 0), category(3, 0)], [1, 2, 3], false],
+    [
+      'a missing parent comes last, as its own group',
+      [category(1, 0), category(2, 1), category(3, 99)],
+      [1, 2, 3],
+      true,
+    ],
+    ['a cycle of two ends, both listed', [category(1, 2), category(2, 1)], [1, 2], true],
+    ['no categories', [], [], false],
+  ])('%s', (_name, list, ids, faulty) => {
+    expect(order(list)).toEqual({ ids, faulty });
   });
 });

@@ -39,3 +39,8 @@ export function groupCategories(list: readonly SpuCategoryModel[], openIds: Read
   }
   return { groups, faulty };
 }
+
+/** The categories of a tree as one list, as a dropdown offers them: each panel's category, then its children. */
+export function treeOrder(tree: CategoryTree): readonly SpuCategoryModel[] {
+  return tree.groups.flatMap((group) => [group.parent, ...group.children]);
+}

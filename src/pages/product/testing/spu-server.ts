@@ -1,11 +1,17 @@
 import type { SpuCategoryModel } from '@/data/product/spu-category-model';
+import type { SpuDetail } from '@/data/product/spu-detail';
 import type { SpuModel } from '@/data/product/spu-model';
+import type { SpuPropertyModel } from '@/data/product/spu-property-model';
 import { type HttpFixture, ok, refusal, type SentRequest } from '@/test/http-fixture';
 
 /** A shop's products and categories as a product page test needs them. */
 export interface SpuShop {
   spus: SpuModel[];
   categories: SpuCategoryModel[];
+  /** Full products by id, as "spu/get-detail" answers them and "spu/create" and "spu/update" write them. */
+  details?: Map<number, SpuDetail>;
+  /** The custom properties of each type, as "property/default" answers them. */
+  properties?: SpuPropertyModel[];
   /** Refuses the requests of these paths (below "/product/") with the message. */
   refuse?: Map<string, string>;
 }
@@ -23,7 +29,8 @@ function pageOf<T>(rows: readonly T[], request: SentRequest) {
 
 /**
  * The product paths behind MSW over the shop's rows: pages by type and category (templates and several types
- * too), category lists, shelf changes and category changes; every request is recorded.
+ * too), full products and their changes, category lists, shelf changes and category changes; every request is
+ * recorded.
  */
 export function spuServer(fixture: HttpFixture, shop: SpuShop): SentRequest[] {
   let nextId = 900;
@@ -48,6 +55,23 @@ export function spuServer(fixture: HttpFixture, shop: SpuShop): SentRequest[] {
           shop.spus.filter((spu) => types.includes(spu.spuType ?? -1)),
           request,
         );
+      }
+      case 'property/default': {
+        const type = numberOf(request.query.spuType);
+        return ok((shop.properties ?? []).filter((property) => property.spuType === type));
+      }
+      case 'spu/get-detail': {
+        const detail = shop.details?.get(numberOf(request.query.id) ?? 0);
+        return detail ? ok(detail) : refusal('商品不存在');
+      }
+      case 'spu/create': {
+        const id = nextId++;
+        shop.details?.set(id, { ...(body as SpuDetail), id });
+        return ok(id);
+      }
+      case 'spu/update': {
+        shop.details?.set(Number(body.id), body as SpuDetail);
+        return ok(true);
       }
       case 'spu/update-status': {
         const spu = shop.spus.find((row) => row.id === body.id);
