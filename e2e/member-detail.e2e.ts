@@ -32,8 +32,9 @@ const detail = (page: Page) => page.locator('[data-route="/memberDetail"]');
 async function memberWithCards(api: DemoApi, layout: Layout): Promise<Member> {
   const { list } = await api.get<{ list: Member[] }>('/member/user/page', { pageNo: 1, pageSize: 100 });
   const holders = list.filter((member) => member.mobile && member.wallets.length > 0 && member.vipCards.length > 0);
-  // Each width takes a member of its own: the two runs change remarks at the same time.
-  const member = holders[layout === 'desk' ? 0 : 1];
+  // Each width takes a member of its own: the two runs change remarks at the same time. They are taken from the
+  // end of the list, as the reservation checkout's test pays from the first well-filled wallet of this shop.
+  const member = holders.at(layout === 'desk' ? -1 : -2);
   if (!member) throw new Error('the tea room has no member with a wallet and cards');
   return member;
 }
