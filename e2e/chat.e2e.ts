@@ -38,6 +38,11 @@ async function memberWrites(page: Page, conversationId: number, text: string): P
 describe.each(LAYOUTS)('the chat at %s width', (layout: Layout) => {
   it("shows a member's message with its unread count, takes a reply, shows the member's footprints and reports once", async () => {
     const page = await browser.newPage(layout);
+    // The member's message comes over the socket: it is sent once the socket is open.
+    const socketOpen = page.waitForEvent('console', {
+      predicate: (line) => line.text() === '连接成功',
+      timeout: 30_000,
+    });
     await agreeToConsent(page);
     await submitPassword(page, 'multi', 'Multi123');
     await page.getByRole('button', { name: '青禾茶室' }).click();
@@ -53,6 +58,7 @@ describe.each(LAYOUTS)('the chat at %s width', (layout: Layout) => {
     const row = page.getByRole('button', { name: userNickname, exact: true });
     await expect.poll(() => row.count(), { timeout: 20_000 }).toBe(1);
     const said = `请问${layout === 'desk' ? '桌面' : '手机'}${Date.now() % 100_000}还有位置吗`;
+    await socketOpen;
     await memberWrites(page, id, said);
     await expect.poll(() => row.getByTestId('last-message').textContent(), { timeout: 20_000 }).toBe(`[1条] ${said}`);
     expect((await conversation()).adminUnreadMessageCount).toBe(1);
