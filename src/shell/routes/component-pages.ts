@@ -22,7 +22,11 @@ export const componentPages: ReadonlyMap<string, PageLoader<unknown>> = new Map(
     async () => (await import('@/pages/reserve-admin/holiday/holiday-page-adapter')).HolidayPageAdapter,
   ],
   ['reserve_time/penalty/index', reserveSettingPage], // the same page as the settings
-  ['reserve_time/timeslot/index', notBuilt], // ReserveTimeSlotDetailPageAdapter
+  [
+    'reserve_time/timeslot/index',
+    async () =>
+      (await import('@/pages/reserve-admin/time-slot/reserve-time-slot-page')).ReserveTimeSlotDetailPageAdapter,
+  ],
   ['system/daily/summary/index', notBuilt], // DailySummaryPageAdapter
 ]);
 

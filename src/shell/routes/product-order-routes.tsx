@@ -123,7 +123,11 @@ export const PRODUCT_ORDER_ROUTES = [
     '/ReserveHoliday',
     async () => (await import('@/pages/reserve-admin/holiday/holiday-page-adapter')).HolidayPageAdapter,
   ),
-  route('/CoachBreakTime', notBuilt),
+  route(
+    '/CoachBreakTime',
+    async () =>
+      (await import('@/pages/reserve-admin/time-slot/reserve-time-slot-page')).ReserveTimeSlotDetailPageAdapter,
+  ),
   route('/OrderTransactionPage', withAppBar('订单流水', notBuilt)),
   route('/WalletTransactionPage', withAppBar('储值卡流水', notBuilt)),
   route('/VipCardTransactionPage', withAppBar('次卡流水', notBuilt)),

@@ -38,6 +38,8 @@ export interface TimeSlotChooserProps {
   readonly variant: 'create' | 'workbench';
   /** Several slots at once, kept per staff member and day (the staff time-slot page). */
   readonly multiSelect?: boolean;
+  /** Each new value clears every selection of every staff member and day. */
+  readonly clearedAt?: number;
   /** "YYYY-MM-DD"; today when absent. */
   readonly presetDate?: string;
   /** The start ("HH:mm") of the slot chosen when the slots arrive. */
@@ -75,6 +77,11 @@ export function TimeSlotChooser(props: TimeSlotChooserProps) {
   const [day, setDay] = useState(() => props.presetDate || dayKeyOf(new Date()));
   const [answer, setAnswer] = useState<{ readonly coachId: number; readonly list: readonly ReserveTimeSlotModel[] }>();
   const [selections, setSelections] = useState<Selections>(new Map());
+  const [clearedAt, setClearedAt] = useState(props.clearedAt);
+  if (clearedAt !== props.clearedAt) {
+    setClearedAt(props.clearedAt);
+    setSelections(new Map());
+  }
   const [loading, setLoading] = useState(false);
   const [calendarMode, setCalendarMode] = useState(false);
   const matched = useRef(false);
