@@ -2,7 +2,7 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { E2E_MODE, E2E_OUT_DIR, E2E_WECHAT_STATE_KEY } from './scripts/e2e-build.ts';
+import { E2E_MODE, E2E_OUT_DIR } from './scripts/e2e-build.ts';
 import { vendorChunkGroups } from './scripts/vendor-chunks.ts';
 
 const backend = process.env.VITE_DEV_BACKEND ?? 'http://localhost:8080';
@@ -50,9 +50,6 @@ export default defineConfig(({ mode }) => {
       }),
     ],
     resolve: { alias: { '@': path('./src') } },
-    // The e2e build makes WeChat binding states the stand-in can read; a production build takes its settings from
-    // the environment alone.
-    define: e2e ? { 'import.meta.env.VITE_WECHAT_STATE_KEY': JSON.stringify(E2E_WECHAT_STATE_KEY) } : {},
     // The SQLite engine ships its own worker and wasm; pre-bundling would break their relative loading.
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     worker: { format: 'es' },

@@ -57,8 +57,6 @@ export class DemoData {
   constructor(
     readonly testMode: boolean,
     readonly worldSizes: DemoWorldSizes = DEFAULT_WORLD_SIZES,
-    /** The app build's `VITE_WECHAT_STATE_KEY`, with which a scanned binding state is read; empty reads none. */
-    readonly wechatStateKey = '',
   ) {}
 
   /**

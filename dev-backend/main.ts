@@ -8,7 +8,6 @@ const standIn = await startStandIn({
   distDir: process.env.DIST_DIR ?? 'dist',
   testMode: process.env.DEV_BACKEND_TEST === '1',
   world: parseWorldSizes(process.env[WORLD_SIZES_VARIABLE]),
-  wechatStateKey: process.env.VITE_WECHAT_STATE_KEY,
 });
 
 console.log(`Staff app and stand-in backend at ${standIn.url}`);

@@ -27,8 +27,6 @@ export interface StandInOptions {
   testMode?: boolean;
   /** How big the demo world's shops are; the defaults are small. */
   world?: DemoWorldSizes;
-  /** The served app's WeChat binding state key (its `VITE_WECHAT_STATE_KEY`). */
-  wechatStateKey?: string;
 }
 
 export interface StandIn {
@@ -97,7 +95,7 @@ function registerTestRoutes(api: Hono<ApiEnv>, data: DemoData): void {
 }
 
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
-  const data = new DemoData(options.testMode ?? false, options.world, options.wechatStateKey);
+  const data = new DemoData(options.testMode ?? false, options.world);
   const app = new Hono();
   app.onError(answerError);
   app.route(API_BASE, createApi(data));

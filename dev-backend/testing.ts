@@ -5,10 +5,10 @@ import { API_BASE, createApi } from './server';
 
 /**
  * A fresh stand-in in-process, and sign-ins through its own login as the demo accounts; `testMode` opens the
- * endpoints under `/__test__/`, `wechatStateKey` is the key of the app's WeChat binding states.
+ * endpoints under `/__test__/`.
  */
-export function standIn({ testMode = false, wechatStateKey = '' } = {}) {
-  const data = new DemoData(testMode, undefined, wechatStateKey);
+export function standIn(testMode = false) {
+  const data = new DemoData(testMode);
   const api = new Hono().route(API_BASE, createApi(data));
   const request = async (method: string, path: string, body?: unknown, headers: Record<string, string> = {}) => {
     const response = await api.request(`${API_BASE}${path}`, {

@@ -23,7 +23,6 @@ interface Member {
 
 /** The second demo shop's administrator: the remarks changed here stay out of the first shop's lists. */
 const TEA_ROOM_ADMIN = { userId: 3, tenantId: 2 };
-const WECHAT_AUTHORIZE = 'https://open.weixin.qq.com/connect/oauth2/authorize';
 
 const yuan = (fen: number) => (fen === 0 ? '0' : (fen / 100).toFixed(2));
 const detail = (page: Page) => page.locator('[data-route="/memberDetail"]');
@@ -150,12 +149,11 @@ describe.each(LAYOUTS)('the member detail at %s width', (layout: Layout) => {
     });
     const member = list.filter((one) => one.mobile && !one.openId)[2];
     await openDetail(page, layout, member);
-    // The app writes the link of the code it shows to the console.
-    const link = page.waitForEvent('console', (message) => message.text().startsWith(WECHAT_AUTHORIZE));
+    const link = page.waitForResponse((answer) => answer.url().includes('/member/user/wechat-bind-link'));
     await detail(page).getByRole('button', { name: '绑定微信' }).click();
-    const shown = (await link).text();
+    const { data } = (await (await link).json()) as { data: string };
     await page.getByRole('dialog', { name: '微信扫码绑定' }).waitFor();
-    const state = new URL(shown.replace('#wechat_redirect', '')).searchParams.get('state');
+    const state = new URL(data.replace('#wechat_redirect', '')).searchParams.get('state');
     const scan = await page.request.post('/admin-api/__test__/member/wechat-bind', { data: { state } });
     expect((await scan.json()).code).toBe(0);
     await page.getByText('微信绑定成功！').waitFor({ timeout: 20_000 });

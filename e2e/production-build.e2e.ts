@@ -3,7 +3,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { E2E_WECHAT_STATE_KEY } from '../scripts/e2e-build';
 
 const outDir = mkdtempSync(join(tmpdir(), 'vomu-production-'));
 beforeAll(() => build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir, emptyOutDir: true } }));
@@ -21,8 +20,6 @@ describe('the production build', () => {
     expect(holding('__navigation')).toEqual([]);
     // The e2e build's stand-in push service.
     expect(holding('stand-in-push-token')).toEqual([]);
-    // The e2e build's WeChat binding state key: a production build takes its own from the environment.
-    expect(holding(E2E_WECHAT_STATE_KEY)).toEqual([]);
   });
 
   it('has its service worker precache every file once, and refetch a file whose name carries no version', () => {

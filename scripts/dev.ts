@@ -8,7 +8,6 @@ const standIn = await startStandIn({
   port: apiPort,
   testMode: process.env.DEV_BACKEND_TEST === '1',
   world: parseWorldSizes(process.env[WORLD_SIZES_VARIABLE]),
-  wechatStateKey: process.env.VITE_WECHAT_STATE_KEY,
 });
 process.env.VITE_DEV_BACKEND = standIn.url;
 

@@ -2,8 +2,3 @@
 export const E2E_MODE = 'e2e';
 /** Kept apart from `dist`, so that a production build never holds a test page. */
 export const E2E_OUT_DIR = 'dist-e2e';
-/**
- * The WeChat binding state key of the end-to-end build, which the stand-in decrypts the scanned state with. A key
- * for tests only: a production build takes its own from `VITE_WECHAT_STATE_KEY`.
- */
-export const E2E_WECHAT_STATE_KEY = 'e2e-state-key-16';

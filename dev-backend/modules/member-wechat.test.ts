@@ -1,45 +1,41 @@
-import { describe, expect, it } from 'vitest';
-import { aesCbcEncryptToBase64 } from '@/core/utils/state-cipher';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { standIn } from '../testing';
+import { BIND_STATE_MS } from './member-wechat';
 
-const KEY = 'stand-in-key-016';
+const stateOf = (link: string) => new URL(link.replace('#wechat_redirect', '')).searchParams.get('state') ?? '';
 
-/** A stand-in in test mode, its shops' first members, and the scan of a state. */
-function scanning(wechatStateKey = KEY) {
-  const run = standIn({ testMode: true, wechatStateKey });
-  const members = run.data.worldTable('member_user');
-  const ours = members.all((row) => row.tenantId === 1)[0];
-  const theirs = members.all((row) => row.tenantId === 2)[0];
-  const scan = (state: string) => run.request('POST', '/__test__/member/wechat-bind', { state });
-  const openIdOf = (id: number) => members.all((row) => row.id === id)[0].openId;
-  return { ours, theirs, scan, openIdOf };
-}
-
-/** The state the app puts in the link: "appId:tenantId:memberId:mobile", encrypted. */
-const stateOf = (tenantId: number, memberId: number, key = KEY) =>
-  aesCbcEncryptToBase64(`wx-mp:${tenantId}:${memberId}:13800000000`, key);
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('stand-in WeChat binding of a member', () => {
-  it('binds the member the scanned state names', async () => {
-    const { ours, scan, openIdOf } = scanning();
-    expect(openIdOf(ours.id)).toBeUndefined();
-    expect(await scan(await stateOf(1, ours.id))).toMatchObject({ code: 0 });
-    expect(openIdOf(ours.id)).toMatch(/^wx-open-/);
+  it('binds the member its link was made for once the link is scanned, and only once', async () => {
+    const run = standIn(true);
+    const call = await run.admin();
+    const member = run.data.worldTable('member_user').all((row) => row.tenantId === 1)[0];
+    const link = await call('GET', `/member/user/wechat-bind-link?id=${member.id}`);
+    expect(link.data).toMatch(
+      /^https:\/\/open\.weixin\.qq\.com\/connect\/oauth2\/authorize\?.*state=\w{32}#wechat_redirect$/,
+    );
+    expect((await call('GET', `/member/user/get?id=${member.id}`)).data.openId).toBeUndefined();
+
+    const state = stateOf(link.data);
+    expect(await run.request('POST', '/__test__/member/wechat-bind', { state })).toMatchObject({ code: 0 });
+    expect((await call('GET', `/member/user/get?id=${member.id}`)).data.openId).toMatch(/^wx-open-/);
+    expect((await run.request('POST', '/__test__/member/wechat-bind', { state })).msg).toBe('二维码已失效，请重新获取');
   });
 
-  it.each([
-    ['made with another key', async (ours: number) => stateOf(1, ours, 'another-key-0016'), '二维码无效，请重新获取'],
-    ['that is no cipher at all', async () => 'not-a-state', '二维码无效，请重新获取'],
-    ['naming a member of another shop', async (_ours: number, theirs: number) => stateOf(1, theirs), '会员不存在'],
-  ])('refuses a state %s and binds nobody', async (_case, make, msg) => {
-    const { ours, theirs, scan, openIdOf } = scanning();
-    expect((await scan(await make(ours.id, theirs.id))).msg).toBe(msg);
-    expect([openIdOf(ours.id), openIdOf(theirs.id)]).toEqual([undefined, undefined]);
-  });
+  it("refuses another shop's member, a state it never made and one that has run out", async () => {
+    const run = standIn(true);
+    const call = await run.admin();
+    const theirs = run.data.worldTable('member_user').all((row) => row.tenantId === 2)[0];
+    expect((await call('GET', `/member/user/wechat-bind-link?id=${theirs.id}`)).msg).toBe('会员不存在');
+    expect((await run.request('POST', '/__test__/member/wechat-bind', { state: 'x'.repeat(32) })).code).not.toBe(0);
 
-  it('reads no state without a key', async () => {
-    const { ours, scan } = scanning('');
-    expect((await scan(await stateOf(1, ours.id))).code).not.toBe(0);
+    const ours = run.data.worldTable('member_user').all((row) => row.tenantId === 1)[0];
+    const link = await call('GET', `/member/user/wechat-bind-link?id=${ours.id}`);
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + BIND_STATE_MS + 1 });
+    expect((await run.request('POST', '/__test__/member/wechat-bind', { state: stateOf(link.data) })).code).not.toBe(0);
   });
 
   it('is no endpoint outside test mode', async () => {

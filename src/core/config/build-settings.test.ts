@@ -18,7 +18,6 @@ describe('decodeBuildSettings', () => {
       socialCallbackUrl: 'https://shop.test:8443/admin-api/system/social/callback',
       universalLink: 'https://shop.test:8443/universal_link/vomu/wechat/',
       analyticsChannel: 'AppStore',
-      wechatStateKey: '',
       uploadGrantPath: '/infra/file/upload-grant',
       aiContentWorkflowId: '',
     });
@@ -32,7 +31,6 @@ describe('decodeBuildSettings', () => {
         VITE_CHANNEL: 'huawei',
         VITE_HAS_PROXY: 'TRUE',
         VITE_PROXY_ADDRESS: '192.168.1.9:8888',
-        VITE_WECHAT_STATE_KEY: 'ABCDEFGHIJ123456',
         VITE_MINI_WEB_BASE: '  ',
       },
       origin,
@@ -45,7 +43,6 @@ describe('decodeBuildSettings', () => {
       channel: 'huawei',
       hasProxy: true,
       proxyAddress: '192.168.1.9:8888',
-      wechatStateKey: 'ABCDEFGHIJ123456',
     });
   });
 
@@ -53,7 +50,6 @@ describe('decodeBuildSettings', () => {
     ['a base that is no address', { VITE_ADMIN_API_BASE: 'api.vendor.test' }, 'VITE_ADMIN_API_BASE'],
     ['a base on another scheme', { VITE_SITE_BASE: 'ftp://vendor.test' }, 'VITE_SITE_BASE'],
     ['a flag that is neither true nor false', { VITE_HAS_PROXY: 'yes' }, 'VITE_HAS_PROXY'],
-    ['a state key of the wrong length', { VITE_WECHAT_STATE_KEY: 'short' }, 'VITE_WECHAT_STATE_KEY'],
     ['a version that is not three numbers', { VITE_APP_VERSION: '2.1' }, 'VITE_APP_VERSION'],
     [
       'an upload grant address instead of a path',

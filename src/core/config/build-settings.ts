@@ -25,10 +25,6 @@ export interface BuildSettings {
   readonly proxyAddress: string;
   /** The application version, three numbers separated by dots. */
   readonly appVersion: string;
-  /** WeChat official account whose authorisation link binds a member. */
-  readonly wechatMpAppId: string;
-  /** 16-character key (also the IV) of the binding link's state, shared with the backend. */
-  readonly wechatStateKey: string;
   /** The WeChat account (its original id) of the members' mini-program, which every shop shares. */
   readonly wechatMiniProgramId: string;
   /** WeChat mobile application id and the universal link it is registered with. */
@@ -89,8 +85,6 @@ export const BUILD_ENV_NAMES = {
   hasProxy: 'VITE_HAS_PROXY',
   proxyAddress: 'VITE_PROXY_ADDRESS',
   appVersion: 'VITE_APP_VERSION',
-  wechatMpAppId: 'VITE_WECHAT_MP_APP_ID',
-  wechatStateKey: 'VITE_WECHAT_STATE_KEY',
   wechatMiniProgramId: 'VITE_WECHAT_MINI_PROGRAM_ID',
   wechatAppId: 'VITE_WECHAT_APP_ID',
   universalLink: 'VITE_UNIVERSAL_LINK',
@@ -171,15 +165,6 @@ const envSchema = z.object({
       .regex(/^\d+\.\d+\.\d+$/, 'must be three numbers with dots')
       .optional(),
   ),
-  wechatMpAppId: text,
-  // AES-128 needs exactly 16 bytes; a wrong length would only show when a member scans a broken link.
-  wechatStateKey: z.preprocess(
-    blankIsAbsent,
-    z
-      .string()
-      .regex(/^[\x21-\x7e]{16}$/, 'must be 16 characters')
-      .optional(),
-  ),
   wechatMiniProgramId: text,
   wechatAppId: text,
   universalLink: address,
@@ -248,8 +233,6 @@ export function decodeBuildSettings(env: BuildEnv, pageOrigin: string): BuildSet
     hasProxy: given.hasProxy ?? false,
     proxyAddress: given.proxyAddress ?? '',
     appVersion: given.appVersion ?? packageVersion,
-    wechatMpAppId: given.wechatMpAppId ?? '',
-    wechatStateKey: given.wechatStateKey ?? '',
     wechatMiniProgramId: given.wechatMiniProgramId ?? '',
     wechatAppId: given.wechatAppId ?? '',
     universalLink: given.universalLink ?? `${siteBase}/universal_link/vomu/wechat/`,

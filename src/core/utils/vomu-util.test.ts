@@ -1,16 +1,7 @@
-import { createDecipheriv } from 'node:crypto';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setBuildSettings } from '@/core/config/build-settings';
 import { installSessionReader } from './session-reader';
 import { VomuUtil } from './vomu-util';
-
-const STATE_KEY = 'K3y0fTh1sBu1ld!!';
-
-function decryptState(base64: string, key = STATE_KEY): string {
-  const keyBytes = Buffer.from(key, 'utf8');
-  const decipher = createDecipheriv('aes-128-cbc', keyBytes, keyBytes);
-  return Buffer.concat([decipher.update(Buffer.from(base64, 'base64')), decipher.final()]).toString('utf8');
-}
 
 describe('fenToYuan', () => {
   it.each([
@@ -113,45 +104,5 @@ describe('getVomuWebUrl', () => {
     );
     await VomuUtil.getVomuWebUrl('/x');
     for (const spy of spies) expect(spy).not.toHaveBeenCalled();
-  });
-});
-
-describe('WeChat binding link', () => {
-  beforeEach(() => {
-    setBuildSettings({
-      wechatMpAppId: 'wx1234567890abcdef',
-      wechatStateKey: STATE_KEY,
-      adminApiBase: 'https://api.shop.test/admin-api',
-    });
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-  });
-
-  afterEach(() => {
-    vi.restoreAllMocks();
-  });
-
-  it('encrypts the state as AES-CBC with the key as IV, in Base64', async () => {
-    const cipher = await VomuUtil.aesEncrypt('wx1:12:34:13800138000');
-    expect(decryptState(cipher)).toBe('wx1:12:34:13800138000');
-    // Deterministic with a fixed IV: the backend relies on nothing else being sent.
-    await expect(VomuUtil.aesEncrypt('wx1:12:34:13800138000')).resolves.toBe(cipher);
-    expect(decryptState(await VomuUtil.aesEncrypt('会员:1:2:'))).toBe('会员:1:2:');
-  });
-
-  it('builds the authorisation link with the encrypted state and the callback as a full URI', async () => {
-    const link = await VomuUtil.generateAuthUrl('12', '34', '');
-    const match = link.match(
-      /^https:\/\/open\.weixin\.qq\.com\/connect\/oauth2\/authorize\?appid=wx1234567890abcdef&redirect_uri=https:\/\/api\.shop\.test\/admin-api\/mp\/account\/auth-callback&response_type=code&scope=snsapi_userinfo&state=([^&#]+)#wechat_redirect$/,
-    );
-    expect(match).not.toBeNull();
-    const state = match![1];
-    expect(state).not.toMatch(/[+/=]/);
-    expect(decryptState(decodeURIComponent(state))).toBe('wx1234567890abcdef:12:34:');
-    expect(console.log).toHaveBeenCalledWith(link);
-  });
-
-  it('refuses to make a link without a state key', async () => {
-    setBuildSettings({ wechatStateKey: '' });
-    await expect(VomuUtil.generateAuthUrl('12', '34', '138')).rejects.toThrow('VITE_WECHAT_STATE_KEY');
   });
 });

@@ -1,7 +1,6 @@
 import { buildSettings } from '@/core/config/build-settings';
 import { fenToYuanText } from './money';
 import { sessionReader } from './session-reader';
-import { aesCbcEncryptToBase64 } from './state-cipher';
 
 const SHORT_TEXT_LENGTH = 14;
 const PASSWORD_SPECIALS = '!@#$%^&*(),.?":{}|<>';
@@ -17,9 +16,6 @@ const EMBED_MARKER = 'inApp';
 
 /** An absolute address ("https:…"); anything else is a path below the web administration. */
 const HAS_SCHEME = /^[a-z][a-z\d+.-]*:/i;
-
-const WECHAT_AUTHORIZE = 'https://open.weixin.qq.com/connect/oauth2/authorize';
-const AUTH_CALLBACK_PATH = '/mp/account/auth-callback';
 
 export const VomuUtil = {
   /** "0" for nothing, otherwise yuan with two decimals: 125 gives "1.25", -300 gives "-3.00". */
@@ -60,25 +56,6 @@ export const VomuUtil = {
     url.searchParams.append('tenantId', String(session.tenantId()));
     url.searchParams.append('accessToken', await session.accessToken());
     return url.href;
-  },
-
-  /** Base64 of the text encrypted with the build's WeChat state key (the form the backend decrypts). */
-  async aesEncrypt(text: string): Promise<string> {
-    const key = buildSettings().wechatStateKey;
-    if (!key) throw new Error('VITE_WECHAT_STATE_KEY is not set: WeChat binding links cannot be made');
-    return aesCbcEncryptToBase64(text, key);
-  },
-
-  /** The link a member scans to bind the shop's WeChat official account to the member record. */
-  async generateAuthUrl(tenantId: string, memberId: string, mobile: string): Promise<string> {
-    const { wechatMpAppId: appId, adminApiBase } = buildSettings();
-    const state = encodeURIComponent(await VomuUtil.aesEncrypt(`${appId}:${tenantId}:${memberId}:${mobile}`));
-    const redirect = encodeURI(adminApiBase + AUTH_CALLBACK_PATH);
-    const link =
-      `${WECHAT_AUTHORIZE}?appid=${appId}&redirect_uri=${redirect}` +
-      `&response_type=code&scope=snsapi_userinfo&state=${state}#wechat_redirect`;
-    console.log(link);
-    return link;
   },
 
   /**

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { renderUi } from '@/components/testing/render-ui';
 import { recordToasts } from '@/components/testing/toasts';
 import { TaskResult } from '@/core/http/task-result';
-import type { WechatBindLinkProvider } from './wechat-bind-link';
+import type { WechatBindLinkProvider } from '@/data/member/wechat-bind-link';
 import {
   BIND_POLL_MS,
   BIND_QR_TITLE,
@@ -33,7 +33,7 @@ function showPage(more: Partial<BindQrRequest> = {}) {
 }
 
 const tapBind = () => act(async () => fireEvent.click(screen.getByRole('button', { name: '绑定微信' })));
-/** Taps "绑定微信" and waits for the code: the link is made first. */
+/** Taps "绑定微信" and waits for the code: the link is asked for first. */
 async function open() {
   await tapBind();
   await vi.waitFor(() => expect(qrDialog()).not.toBeNull());
@@ -61,11 +61,11 @@ describe('the WeChat binding QR', () => {
     expect(refresh).not.toHaveBeenCalled();
   });
 
-  it('shows why no link could be made, and no code', async () => {
-    linkOf.mockResolvedValue(TaskResult.failure('VITE_WECHAT_STATE_KEY is not set'));
+  it("shows the server's refusal of a link and no code", async () => {
+    linkOf.mockResolvedValue(TaskResult.failure('会员不存在', 1));
     showPage();
     await tapBind();
-    await vi.waitFor(() => expect(toasts.texts()).toEqual(['无法生成绑定二维码: VITE_WECHAT_STATE_KEY is not set']));
+    await vi.waitFor(() => expect(toasts.texts()).toEqual(['无法生成绑定二维码: 会员不存在']));
     await elapse(BIND_POLL_MS);
     expect(qrDialog()).toBeNull();
     expect(refresh).not.toHaveBeenCalled();
@@ -74,7 +74,7 @@ describe('the WeChat binding QR', () => {
   it('shows the member under the code and reads the member again every 3 s until it is closed', async () => {
     showPage();
     await open();
-    expect(linkOf).toHaveBeenCalledWith(expect.objectContaining({ memberId: 7, mobile: '13800000000' }));
+    expect(linkOf).toHaveBeenCalledWith(7);
     expect(qrDialog()).toHaveTextContent('王小明');
     expect(qrDialog()).toHaveTextContent('13800000000');
     expect(qrDialog()?.querySelector('svg')).not.toBeNull();

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { type FinishDialog, useDialogHost } from '@/components/dialog/dialog-host';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { Toast } from '@/core/toast/toast';
-import { type BindLinkMember, cipherBindLink, type WechatBindLinkProvider } from './wechat-bind-link';
+import { backendBindLink, type WechatBindLinkProvider } from '@/data/member/wechat-bind-link';
 
 export const BIND_POLL_MS = 3000;
 export const BIND_SUCCESS_MS = 1500;
@@ -13,9 +13,11 @@ export const BIND_SUCCESS_TEXT = '微信绑定成功！';
 
 type OpenDialog = ReturnType<typeof useDialogHost>;
 
-export interface BindQrRequest extends BindLinkMember {
+export interface BindQrRequest {
   /** Whether the member is bound now (its `openId` is not empty), asked afresh on every tick. */
   readonly isBound: () => boolean;
+  readonly memberId: number;
+  readonly mobile?: string;
   readonly nickname?: string;
   /** Reads the member again; its answer is seen by the next tick. */
   readonly refresh: () => void;
@@ -23,7 +25,8 @@ export interface BindQrRequest extends BindLinkMember {
 
 /**
  * Shows the QR code a member scans to bind WeChat to the member record, and watches for the binding every
- * 3 s while the code is shown. The backend's WeChat callback does the binding; this only notices it.
+ * 3 s while the code is shown. The link comes from the backend, whose WeChat callback does the binding; this
+ * only notices it.
  */
 export class WechatBindQrController {
   private timer: ReturnType<typeof setInterval> | undefined;
@@ -33,12 +36,12 @@ export class WechatBindQrController {
 
   constructor(
     private readonly openDialog: () => OpenDialog,
-    private readonly linkOf: WechatBindLinkProvider = cipherBindLink,
+    private readonly linkOf: WechatBindLinkProvider = backendBindLink,
   ) {}
 
   async show(request: BindQrRequest): Promise<void> {
     if (request.memberId <= 0 || request.isBound()) return;
-    const link = await this.linkOf(request);
+    const link = await this.linkOf(request.memberId);
     if (!link.status) {
       if (!this.disposed) Toast.error(`无法生成绑定二维码: ${link.msg}`);
       return;

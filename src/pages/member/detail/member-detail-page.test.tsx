@@ -5,8 +5,6 @@ import { recordingNavigation, renderUi } from '@/components/testing/render-ui';
 import { recordToasts } from '@/components/testing/toasts';
 import { DEFAULT_WIDTH, PHONE_WIDTH, setWindowWidth } from '@/components/testing/window-width';
 import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
-import { setBuildSettings } from '@/core/config/build-settings';
-import { installSessionReader } from '@/core/utils/session-reader';
 import { MEMBER_USER_HOLDER } from '@/data/member/member-user-bloc';
 import type { MemberUserModel } from '@/data/member/member-user-model';
 import { WalletChannelUtils } from '@/data/pay/wallet-channel-utils';
@@ -44,6 +42,8 @@ function memberServer(member: () => MemberUserModel = () => lily) {
     if (path === '/pay/wallet/delete') return refusal('储值卡尚有余额');
     if (path === '/member/user/update') return ok(true);
     if (path === '/member/user/delete') return ok(true);
+    if (path === '/member/user/wechat-bind-link')
+      return ok('https://open.weixin.qq.com/connect/oauth2/authorize?state=s');
     if (path === '/reserve/order/userPage') {
       return ok({
         list: [
@@ -176,11 +176,6 @@ describe('the desk member detail', () => {
 });
 
 describe('the WeChat binding on the desk detail', () => {
-  beforeEach(() => {
-    setBuildSettings({ wechatStateKey: '0123456789abcdef' });
-    installSessionReader({ accessToken: async () => '', refreshToken: async () => '', tenantId: () => 1 });
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-  });
   afterEach(() => vi.useRealTimers());
 
   it('reads the member every 3 s while the code is shown and closes it once the member is bound', async () => {
@@ -213,6 +208,7 @@ describe('the WeChat binding on the desk detail', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
     await act(async () => badge.click());
     await vi.waitFor(() => expect(screen.queryByRole('dialog', { name: '微信扫码绑定' })).not.toBeNull());
+    expect(sent.find((request) => request.path === '/member/user/wechat-bind-link')?.query).toEqual({ id: '12' });
     await act(async () => screen.getByRole('button', { name: '关闭' }).click());
     await act(() => vi.advanceTimersByTimeAsync(9000));
     expect(reads(sent)).toHaveLength(1);
