@@ -9,6 +9,7 @@ import { setBuildSettings } from '@/core/config/build-settings';
 import { installSessionReader } from '@/core/utils/session-reader';
 import { ARTICLE_SEND_TYPE, sendRecordOf, wxPubBoundOf } from '@/data/member/article-send-type';
 import type { MemberUserModel } from '@/data/member/member-user-model';
+import { ChannelNetRepository } from '@/data/pay/channel-repository';
 import { WalletChannelUtils } from '@/data/pay/wallet-channel-utils';
 import { ok, type SentRequest, setupHttpFixture } from '@/test/http-fixture';
 import { MemberSendPageAdapter } from './member-send-page-adapter';
@@ -98,6 +99,14 @@ describe('the article-send list on the desk', () => {
     const [, , , wechat, , sms] = within(second).getAllByRole('cell');
     expect(wechat).toHaveTextContent('请安装微信后分享');
     expect(sms).toHaveTextContent('手机号为空');
+  });
+
+  it("counts the official account bound once the shop's kept channel list has it open", async () => {
+    new ChannelNetRepository().keptChannels().write([{ id: 1, code: 'wx_pub', status: 0 }]);
+    sendServer();
+    showList(3);
+    const first = (await screen.findByText('读过的')).closest('tr') as HTMLElement;
+    expect(within(first).getAllByRole('cell')[4]).not.toHaveTextContent('去绑定');
   });
 
   it('texts the article title and its link once the article has come', async () => {

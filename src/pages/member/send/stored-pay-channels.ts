@@ -1,9 +1,7 @@
 import type { PayChannelState } from '@/data/member/article-send-type';
+import { ChannelNetRepository } from '@/data/pay/channel-repository';
 
-/**
- * The pay channels the shop last loaded for this user. The app keeps no channel list yet (the pay channel pages
- * will): until it does, none is known, so the official account counts as not bound and offers "去绑定".
- */
+/** The pay channels the shop last loaded for this user, as the channel holder keeps them; none before a load. */
 export function storedPayChannels(): readonly PayChannelState[] {
-  return [];
+  return new ChannelNetRepository().keptChannels().read() ?? [];
 }
