@@ -33,7 +33,7 @@ export interface AdminPageContext<H> {
  * An administration page: the title of both bars, who sees "新增", the page's own holder (made for the route and
  * closed with it) and how the table reaches it, and the description of the table, settled once as the page starts.
  */
-export interface AdminPageSpec<T extends object, W, H extends object, S extends BlocState = BlocState> {
+export interface AdminPageDefinition<T extends object, W, H extends object, S extends BlocState = BlocState> {
   readonly title: string;
   /** Shows "新增" (desk) and "+" (phone) to who holds it; a page without one adds nothing. */
   readonly createPermission?: string;
@@ -44,14 +44,17 @@ export interface AdminPageSpec<T extends object, W, H extends object, S extends 
 
 /** The route adapter of an administration page: its holder and refresh signal, the desk or phone page by width. */
 export function AdminPageAdapter<T extends object, W, H extends object, S extends BlocState>({
-  spec,
+  definition,
 }: {
-  readonly spec: AdminPageSpec<T, W, H, S>;
+  readonly definition: AdminPageDefinition<T, W, H, S>;
 }) {
   return (
-    <LocalHolders own={[spec.holder]}>
+    <LocalHolders own={[definition.holder]}>
       <RefreshScope>
-        <LayoutAdapter desk={() => <DeskAdminPage spec={spec} />} mobile={() => <MobileAdminPage spec={spec} />} />
+        <LayoutAdapter
+          desk={() => <DeskAdminPage definition={definition} />}
+          mobile={() => <MobileAdminPage definition={definition} />}
+        />
       </RefreshScope>
     </LocalHolders>
   );
@@ -59,20 +62,20 @@ export function AdminPageAdapter<T extends object, W, H extends object, S extend
 
 /** An administration page's description of itself, checked as one (its types tie the parts together). */
 export const adminPage = <T extends object, W, H extends object, S extends BlocState>(
-  spec: AdminPageSpec<T, W, H, S>,
-) => spec;
+  definition: AdminPageDefinition<T, W, H, S>,
+) => definition;
 
 function useAdminTable<T extends object, W, H extends object, S extends BlocState>(
-  spec: AdminPageSpec<T, W, H, S>,
+  definition: AdminPageDefinition<T, W, H, S>,
   deskLayout: boolean,
 ): TablePage<T, W> & { readonly mayAdd: boolean } {
-  const holder = useHolder(spec.holder);
+  const holder = useHolder(definition.holder);
   const dialogs = useBaseDialog();
   const ask = useDeleteDialog();
   const navigation = useAppNavigation();
   const page = useRef<TablePage<T, W>>(undefined);
   const [description] = useState(() =>
-    spec.description({
+    definition.description({
       holder,
       dialogs,
       ask,
@@ -80,9 +83,10 @@ function useAdminTable<T extends object, W, H extends object, S extends BlocStat
       change: (send) => page.current?.paging.change(send) ?? Promise.resolve(false),
     }),
   );
-  const table = useTablePage({ description, source: spec.source(holder), deskLayout });
+  const table = useTablePage({ description, source: definition.source(holder), deskLayout });
   page.current = table;
-  const mayAdd = holdsPermission(useUiEnvironment(), spec.createPermission) && description.edit?.blank !== undefined;
+  const mayAdd =
+    holdsPermission(useUiEnvironment(), definition.createPermission) && description.edit?.blank !== undefined;
   return { ...table, mayAdd };
 }
 
@@ -97,17 +101,17 @@ function AdminPageFrame({ bar, table }: { readonly bar: ReactNode; readonly tabl
 
 /** The desk page: the bar with "新增" for who may add and the refresh button, then the table with its pager. */
 function DeskAdminPage<T extends object, W, H extends object, S extends BlocState>({
-  spec,
+  definition,
 }: {
-  readonly spec: AdminPageSpec<T, W, H, S>;
+  readonly definition: AdminPageDefinition<T, W, H, S>;
 }) {
-  const table = useAdminTable(spec, true);
+  const table = useAdminTable(definition, true);
   const add = table.mayAdd
     ? [<VoElevatedButton key="add" text="新增" icon={<PlusOutlined />} onPressed={table.add} />]
     : [];
   return (
     <AdminPageFrame
-      bar={VomuAppBar.buildAppBar(AppBarType.desk, spec.title, {
+      bar={VomuAppBar.buildAppBar(AppBarType.desk, definition.title, {
         btnMenus: add,
         onRefreshCallback: (refresh) => refresh.add(RefreshOnceEvent()),
       })}
@@ -118,11 +122,11 @@ function DeskAdminPage<T extends object, W, H extends object, S extends BlocStat
 
 /** The phone page: the bar with "+" for who may add, then the cards with pull-to-refresh and load-more. */
 function MobileAdminPage<T extends object, W, H extends object, S extends BlocState>({
-  spec,
+  definition,
 }: {
-  readonly spec: AdminPageSpec<T, W, H, S>;
+  readonly definition: AdminPageDefinition<T, W, H, S>;
 }) {
-  const table = useAdminTable(spec, false);
+  const table = useAdminTable(definition, false);
   const add = table.mayAdd
     ? [
         <button
@@ -138,7 +142,7 @@ function MobileAdminPage<T extends object, W, H extends object, S extends BlocSt
     : [];
   return (
     <AdminPageFrame
-      bar={VomuAppBar.buildAppBar(AppBarType.mobile, spec.title, { btnMenus: add })}
+      bar={VomuAppBar.buildAppBar(AppBarType.mobile, definition.title, { btnMenus: add })}
       table={
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <div style={{ flex: 1, minHeight: 0 }}>{table.view}</div>

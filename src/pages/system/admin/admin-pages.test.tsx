@@ -191,36 +191,36 @@ function serve({ path, wholeList, row }: PageCase) {
   });
 }
 
-describe.each(PAGES)('the %s page', (_name, spec) => {
+describe.each(PAGES)('the %s page', (_name, kind) => {
   afterEach(() => setWindowWidth(DEFAULT_WIDTH));
 
   it('shows its title, columns and row on the desk, and "新增" to who may add', async () => {
-    const sent = serve(spec);
-    show(spec.page, true, spec.permission ? [spec.permission] : []);
+    const sent = serve(kind);
+    show(kind.page, true, kind.permission ? [kind.permission] : []);
     const row = await waitFor(() => {
       const shown = document.querySelector<HTMLElement>('tbody tr[data-row-key]');
       expect(shown).not.toBeNull();
       return shown as HTMLElement;
     });
-    expect(screen.getAllByText(spec.title).length).toBeGreaterThan(0);
+    expect(screen.getAllByText(kind.title).length).toBeGreaterThan(0);
     const headers = screen.getAllByRole('columnheader').map((cell) => cell.textContent);
-    expect(headers).toEqual(expect.arrayContaining([...spec.columns]));
-    for (const text of spec.cells) expect(within(row).getAllByText(text).length).toBeGreaterThan(0);
+    expect(headers).toEqual(expect.arrayContaining([...kind.columns]));
+    for (const text of kind.cells) expect(within(row).getAllByText(text).length).toBeGreaterThan(0);
     expect(row).not.toHaveTextContent('null');
     // The desk panel shows its first two fields until it is unfolded.
-    for (const label of spec.search.slice(0, 2)) expect(screen.getByText(`${label}：`)).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: /新\s*增/ }) !== null).toBe(spec.permission !== undefined);
-    expect(sent.find((request) => request.path === spec.path)?.query).toMatchObject({ pageNo: '1', pageSize: '10' });
+    for (const label of kind.search.slice(0, 2)) expect(screen.getByText(`${label}：`)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /新\s*增/ }) !== null).toBe(kind.permission !== undefined);
+    expect(sent.find((request) => request.path === kind.path)?.query).toMatchObject({ pageNo: '1', pageSize: '10' });
     // A list the server answers whole is one page: no pager to ask for another.
-    expect(screen.queryAllByLabelText('跳转页码').length === 0).toBe(spec.wholeList === true);
+    expect(screen.queryAllByLabelText('跳转页码').length === 0).toBe(kind.wholeList === true);
   });
 
   it('shows its card on the phone, and "+" only with the permission', async () => {
     setWindowWidth(PHONE_WIDTH);
-    serve(spec);
-    show(spec.page, false, []);
+    serve(kind);
+    show(kind.page, false, []);
     const card = await screen.findByTestId('table-card');
-    for (const text of spec.card) expect(card).toHaveTextContent(text);
+    for (const text of kind.card) expect(card).toHaveTextContent(text);
     expect(card).not.toHaveTextContent('null');
     expect(screen.queryByRole('button', { name: '新增' })).toBeNull();
   });

@@ -13,5 +13,5 @@ const DEPT_PAGE = adminPage({
 
 /** "/SystemDept": the branch stores, with a holder of the page's own. */
 export function DeptPageAdapter() {
-  return <AdminPageAdapter spec={DEPT_PAGE} />;
+  return <AdminPageAdapter definition={DEPT_PAGE} />;
 }

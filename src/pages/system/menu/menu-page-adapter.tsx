@@ -13,5 +13,5 @@ const MENU_PAGE = adminPage({
 
 /** "/SystemMenu": the platform's menus, with a menu holder of the page's own. */
 export function MenuPageAdapter() {
-  return <AdminPageAdapter spec={MENU_PAGE} />;
+  return <AdminPageAdapter definition={MENU_PAGE} />;
 }

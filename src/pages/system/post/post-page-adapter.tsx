@@ -13,5 +13,5 @@ const POST_PAGE = adminPage({
 
 /** "/SystemPost": the posts, with a post holder of the page's own. */
 export function PostPageAdapter() {
-  return <AdminPageAdapter spec={POST_PAGE} />;
+  return <AdminPageAdapter definition={POST_PAGE} />;
 }

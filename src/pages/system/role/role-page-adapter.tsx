@@ -14,5 +14,5 @@ const ROLE_PAGE = adminPage({
 
 /** "/SystemRole": the shop's roles ("权限组"), with a role holder of the page's own that its dialogs share. */
 export function RolePageAdapter() {
-  return <AdminPageAdapter spec={ROLE_PAGE} />;
+  return <AdminPageAdapter definition={ROLE_PAGE} />;
 }

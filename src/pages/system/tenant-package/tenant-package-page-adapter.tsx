@@ -20,5 +20,5 @@ const TENANT_PACKAGE_PAGE = adminPage({
 
 /** "/SystemTenantPackage": the platform's packages, with a package holder of the page's own. */
 export function TenantPackagePageAdapter() {
-  return <AdminPageAdapter spec={TENANT_PACKAGE_PAGE} />;
+  return <AdminPageAdapter definition={TENANT_PACKAGE_PAGE} />;
 }

@@ -11,5 +11,5 @@ const SHOWCASE_TENANT_PAGE = adminPage({
 
 /** "/SystemTenantExample": the showcase tenants, read only, with a holder of the page's own. */
 export function TenantPageBrandAdapter() {
-  return <AdminPageAdapter spec={SHOWCASE_TENANT_PAGE} />;
+  return <AdminPageAdapter definition={SHOWCASE_TENANT_PAGE} />;
 }

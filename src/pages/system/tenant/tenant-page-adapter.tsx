@@ -12,5 +12,5 @@ const TENANT_PAGE = adminPage({
 
 /** "/SystemTenant": the platform's tenants, with a tenant holder of the page's own. */
 export function TenantPageAdapter() {
-  return <AdminPageAdapter spec={TENANT_PAGE} />;
+  return <AdminPageAdapter definition={TENANT_PAGE} />;
 }

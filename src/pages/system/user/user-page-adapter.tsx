@@ -14,5 +14,5 @@ const USER_PAGE = adminPage({
 
 /** "/SystemUser": the shop's staff, with a staff holder of the page's own that its dialogs share. */
 export function UserPageAdapter() {
-  return <AdminPageAdapter spec={USER_PAGE} />;
+  return <AdminPageAdapter definition={USER_PAGE} />;
 }
