@@ -11,15 +11,35 @@ import { LoginForm, type LoginFormHandle } from './login-form';
 
 const LOGO = '/assets/images/logo.svg';
 
-/** The arched header with the product logo (also the registration page's). */
-export function UnitArcBackground({ height }: { readonly height: number | string }) {
+/**
+ * The arched header of the sign-in pages (also the registration page's): the product logo, the way back, the
+ * window buttons, and any controls of the page's own over it.
+ */
+export function ArcHeader({ children }: { readonly children?: ReactNode }) {
+  const navigation = useAppNavigation();
+  const colors = useThemeColors();
+  const height = '20vh';
   return (
-    <div style={{ height }}>
-      <ArcBackground>
-        <div style={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 10 }}>
-          <CircleImage image={LOGO} size={80} borderWidth={3} />
-        </div>
-      </ArcBackground>
+    <div style={{ position: 'relative' }}>
+      <div style={{ height }}>
+        <ArcBackground>
+          <div style={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 10 }}>
+            <CircleImage image={LOGO} size={80} borderWidth={3} />
+          </div>
+        </ArcBackground>
+      </div>
+      <button
+        type="button"
+        aria-label="返回"
+        onClick={() => navigation.back()}
+        style={{ position: 'absolute', top: 20, left: 10, border: 'none', background: 'none', cursor: 'pointer' }}
+      >
+        <LeftOutlined style={{ fontSize: 20, color: colors.onColor }} />
+      </button>
+      {children}
+      <div style={{ position: 'absolute', top: 10, right: 10 }}>
+        <WindowButtons />
+      </div>
     </div>
   );
 }
@@ -57,29 +77,17 @@ function QuickLoginButton({ onTap }: { readonly onTap: () => void }) {
  * wide screen the same column stands in the middle.
  */
 function LoginScreen({ width }: { readonly width?: number }) {
-  const navigation = useAppNavigation();
+  const _navigation = useAppNavigation();
   const colors = useThemeColors();
   const form = useRef<LoginFormHandle>(null);
   const header: ReactNode = (
-    <div style={{ position: 'relative' }}>
-      <UnitArcBackground height="20vh" />
-      <button
-        type="button"
-        aria-label="返回"
-        onClick={() => navigation.back()}
-        style={{ position: 'absolute', top: 20, left: 10, border: 'none', background: 'none', cursor: 'pointer' }}
-      >
-        <LeftOutlined style={{ fontSize: 20, color: colors.onColor }} />
-      </button>
+    <ArcHeader>
       {platform().carrierLogin.supported && (
         <div style={{ position: 'absolute', top: 30, right: 20 }}>
           <QuickLoginButton onTap={() => form.current?.handleManualQuickLogin()} />
         </div>
       )}
-      <div style={{ position: 'absolute', top: 10, right: 10 }}>
-        <WindowButtons />
-      </div>
-    </div>
+    </ArcHeader>
   );
   return (
     <section style={{ height: '100%', overflowY: 'auto', background: colors.bar }}>

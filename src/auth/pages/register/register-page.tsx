@@ -1,6 +1,5 @@
 import {
   HomeOutlined,
-  LeftOutlined,
   LockOutlined,
   MobileOutlined,
   RightOutlined,
@@ -14,7 +13,6 @@ import { behaviorEventNow } from '@/auth/behavior/behavior-event';
 import { BehaviorTracker } from '@/auth/behavior/behavior-tracker';
 import { reportRegistered, reportRegisterPageOpen } from '@/auth/behavior/login-funnel';
 import { REGISTER_TENANT_ID } from '@/auth/http-auth-repository';
-import { WindowButtons } from '@/components/app-bar/window-buttons';
 import { useAppNavigation } from '@/components/navigation-context';
 import { IconInput } from '@/components/small/icon-input';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
@@ -24,7 +22,7 @@ import { Toast } from '@/core/toast/toast';
 import { LayoutAdapter } from '@/core/utils/layout-adapter';
 import { SPU_HOLDER } from '@/data/product/spu-bloc';
 import type { SpuState } from '@/data/product/spu-states';
-import { UnitArcBackground } from '../login/login-page';
+import { ArcHeader } from '../login/login-page';
 import { AuthRoutes, codeFailureText, isMobileNumber, NOTICE_MS, SmsScenes, SmsTexts } from '../sign-in-common';
 import { CountDownWidget } from '../widgets/count-down-widget';
 import { PlainInput, SecretInput } from '../widgets/sign-in-inputs';
@@ -177,20 +175,7 @@ export function RegisterPage(args: RegisterArgs) {
 
   return (
     <div style={{ height: '100%', overflowY: 'auto', background: colors.bar }}>
-      <div style={{ position: 'relative' }}>
-        <UnitArcBackground height="20vh" />
-        <button
-          type="button"
-          aria-label="返回"
-          onClick={() => navigation.back()}
-          style={{ position: 'absolute', top: 20, left: 10, border: 'none', background: 'none', cursor: 'pointer' }}
-        >
-          <LeftOutlined style={{ fontSize: 20, color: colors.onColor }} />
-        </button>
-        <div style={{ position: 'absolute', top: 10, right: 10 }}>
-          <WindowButtons />
-        </div>
-      </div>
+      <ArcHeader />
       <div style={{ maxWidth: 560, margin: '0 auto', padding: '24px 16px', display: 'flex', flexDirection: 'column' }}>
         <h1 style={{ margin: '0 10px', fontSize: 22, color: colors.text }}>蔚枢预约，断网也能看数据！</h1>
         <p style={{ margin: '8px 10px 16px', color: colors.textHint }}>
