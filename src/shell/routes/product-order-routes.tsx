@@ -35,7 +35,7 @@ export const PRODUCT_ORDER_ROUTES = [
   ),
   route(
     '/deskOrderPage',
-    notBuilt,
+    async () => (await import('@/pages/trade/order/order-page-adapter')).OrderPageAdapter,
     readKeys({
       spuType: Key.optional(Kind.int),
       memberType: Key.optional(Kind.int),

@@ -6,6 +6,7 @@ import {
   itemSummary,
   itemsText,
   orderBalance,
+  payChannelLines,
   serviceStaffNames,
 } from './order-display';
 
@@ -86,5 +87,16 @@ describe('the order display rules', () => {
     ['nothing for a walk-in guest', {}, ''],
   ])('names the buyer: %s', (_, json, name) => {
     expect(buyerName(order(json))).toBe(name);
+  });
+
+  it.each([
+    ['a wallet', { payChannelCode: 'wallet' }, ['储值卡']],
+    ['a named card', { payChannelCode: 'vip_card', walletVipCardBalance: { cardName: '十次卡' } }, ['十次卡']],
+    ['cash', { payChannelCode: 'mock' }, ['现金(线下)']],
+    ['no channel', {}, ['-']],
+    ['a recharge in cash', { type: 5, payChannelCode: 'mock', walletVipCardBalance: { cardName: '金卡' } }, ['现金(线下)', '金卡']],
+    ['a recharge from the wallet', { type: 5, payChannelCode: 'wallet' }, ['储值卡', '储值卡']],
+  ])('names the payment of %s', (_, json, lines) => {
+    expect(payChannelLines(order(json))).toEqual(lines);
   });
 });

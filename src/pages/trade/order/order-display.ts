@@ -1,3 +1,4 @@
+import { PayChannelEnum } from '@/data/pay/pay-channel-enum';
 import { SpuTypeEnum } from '@/data/product/product-enums';
 import type { Item, OrderModel } from '@/data/trade/order-model';
 
@@ -93,4 +94,24 @@ export function buyerName(order: OrderModel): string {
   const receiver = order.receiverName ?? '';
   if (receiver === '' && order.user?.nickname) return order.user.nickname;
   return receiver;
+}
+
+/**
+ * The desk table's payment lines: the card's name (or "储值卡", "会员卡") for a wallet or a card, the channel's
+ * label otherwise ("-" without one), and for a recharge the name of the wallet it filled.
+ */
+export function payChannelLines(order: OrderModel): string[] {
+  const channel = order.payChannelCode;
+  const name = order.walletVipCardBalance?.cardName;
+  const lines = [
+    channel === 'wallet'
+      ? name || '储值卡'
+      : channel === 'vip_card'
+        ? name || '会员卡'
+        : channel === undefined
+          ? '-'
+          : PayChannelEnum.fromValue(channel).label,
+  ];
+  if (order.type === RECHARGE_ORDER) lines.push(name || '储值卡');
+  return lines;
 }
