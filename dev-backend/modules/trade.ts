@@ -283,7 +283,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
             (terminal === undefined || order.terminal === terminal) &&
             (!inRange || inRange(order.createTime ?? 0)) &&
             (!userNickname || named(order)) &&
-            (spuType === undefined || items.all((item) => item.orderId === order.id && item.spuType === spuType).length > 0) &&
+            (spuType === undefined ||
+              items.all((item) => item.orderId === order.id && item.spuType === spuType).length > 0) &&
             (memberType === undefined || (memberType === 1) === joinedThatDay(order)),
         )
         .sort(byNewest);

@@ -81,7 +81,7 @@ export const PRODUCT_ORDER_ROUTES = [
   ),
   route(
     '/orderDetail',
-    notBuilt,
+    async () => (await import('@/pages/trade/detail/order-detail-page')).OrderDetailPageAdapter,
     readKeys({ orderId: Key.optional(Kind.int, undefined, 0), payOrderId: Key.optional(Kind.text, undefined, '') }),
   ),
   route(

@@ -16,13 +16,7 @@ import { WalletTransactionRecordListPage } from '@/pages/ledger/wallet/wallet-tr
 import { mainSpuType } from '@/pages/reserve-time/use-reserve-data';
 import { SpStorage } from '@/storage/sp-storage';
 import { orderListTable } from './order-list-table';
-import {
-  filtersFromStart,
-  memberGiven,
-  type OrderListFilters,
-  orderListQuery,
-  orderSearchItems,
-} from './order-search';
+import { filtersFromStart, memberGiven, type OrderListFilters, orderListQuery, orderSearchItems } from './order-search';
 
 /** The card layout the user chose last (the simple one, or the detailed one by default), kept per user. */
 export const ORDER_SIMPLE_MODE_KEY = 'order_simple_mode';

@@ -96,4 +96,3 @@ export function OrderStatusCell({ order, act }: { readonly order: OrderModel; re
     </LinkText>
   );
 }
-

@@ -52,7 +52,11 @@ describe('the order display rules', () => {
 
   const wallet = { walletId: 4, balance: 12550, cardName: null };
   it.each([
-    ['a wallet payment', { payChannelCode: 'wallet', walletVipCardBalance: wallet }, { kind: 'wallet', fen: 12550, name: '储值卡' }],
+    [
+      'a wallet payment',
+      { payChannelCode: 'wallet', walletVipCardBalance: wallet },
+      { kind: 'wallet', fen: 12550, name: '储值卡' },
+    ],
     [
       'a recharge paid by another channel',
       { type: 5, payChannelCode: 'mock', walletVipCardBalance: { ...wallet, cardName: '金卡' } },
@@ -94,7 +98,11 @@ describe('the order display rules', () => {
     ['a named card', { payChannelCode: 'vip_card', walletVipCardBalance: { cardName: '十次卡' } }, ['十次卡']],
     ['cash', { payChannelCode: 'mock' }, ['现金(线下)']],
     ['no channel', {}, ['-']],
-    ['a recharge in cash', { type: 5, payChannelCode: 'mock', walletVipCardBalance: { cardName: '金卡' } }, ['现金(线下)', '金卡']],
+    [
+      'a recharge in cash',
+      { type: 5, payChannelCode: 'mock', walletVipCardBalance: { cardName: '金卡' } },
+      ['现金(线下)', '金卡'],
+    ],
     ['a recharge from the wallet', { type: 5, payChannelCode: 'wallet' }, ['储值卡', '储值卡']],
   ])('names the payment of %s', (_, json, lines) => {
     expect(payChannelLines(order(json))).toEqual(lines);
