@@ -114,7 +114,7 @@ export const PRODUCT_ORDER_ROUTES = [
   route('/CashStatistics', notBuilt, readKeys({ times })),
   route('/CardStatistics', notBuilt, readKeys({ times })),
   route('/AchievementStatistics', notBuilt, readKeys({ times })),
-  route('/TradeAfterSale', notBuilt),
+  route('/TradeAfterSale', async () => (await import('@/pages/trade/after-sale/after-sale-page')).AfterSalePageAdapter),
   route(
     '/ReserveSetting',
     async () => (await import('@/pages/reserve-admin/setting/reserve-setting-page')).ReserveSettingDetailPageAdapter,

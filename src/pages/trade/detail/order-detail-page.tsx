@@ -228,7 +228,6 @@ function GoodsList({ items, wide }: { readonly items: readonly OrderItemModel[];
         const afterLabel = TradeOrderItemAfterStatusEnum.fromValue(after ?? 0).label;
         const picture = item.picUrl ? <Image src={item.picUrl} width={40} height={40} preview={false} /> : null;
         return (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the lines are shown in their order
           <div key={item.id ?? index} data-testid="order-line">
             {index > 0 && <Divider style={{ margin: '6px 0' }} />}
             {wide ? (
