@@ -128,7 +128,31 @@ export const PRODUCT_ORDER_ROUTES = [
     async () =>
       (await import('@/pages/reserve-admin/time-slot/reserve-time-slot-page')).ReserveTimeSlotDetailPageAdapter,
   ),
-  route('/OrderTransactionPage', withAppBar('订单流水', notBuilt)),
-  route('/WalletTransactionPage', withAppBar('储值卡流水', notBuilt)),
-  route('/VipCardTransactionPage', withAppBar('次卡流水', notBuilt)),
+  route(
+    '/OrderTransactionPage',
+    withAppBar('订单流水', async () => {
+      const { OrderTransactionPage } = await import('@/pages/trade/transaction/transaction-page');
+      return () => <OrderTransactionPage />;
+    }),
+  ),
+  route(
+    '/WalletTransactionPage',
+    withAppBar(
+      '储值卡流水',
+      async () => (await import('@/pages/trade/transaction/transaction-page')).WalletTransactionPage,
+    ),
+  ),
+  route(
+    '/VipCardTransactionPage',
+    withAppBar('次卡流水', async () => {
+      const { VipCardTransactionPage } = await import('@/pages/trade/transaction/transaction-page');
+      return () => <VipCardTransactionPage />;
+    }),
+  ),
+  // The daily flow pushed from the workbench, opened on the flow it names.
+  route(
+    '/TransactionPage',
+    async () => (await import('@/pages/trade/transaction/transaction-page')).TransactionRoute,
+    readKeys({ firstTab: Key.optional(Kind.text) }),
+  ),
 ];
