@@ -35,13 +35,15 @@ interface ListHolder<T, S extends { type: string } = CrudState<T>> {
 }
 
 /** The answer to one request of a list holder, kept pages passed over. */
-function ask<T>(bloc: ListHolder<T>, event: CrudEvent<T>): Promise<Extract<CrudState<T>, { type: Done }>> {
+function ask<T, S extends { type: string }>(
+  bloc: ListHolder<T, S>,
+  event: CrudEvent<T>,
+): Promise<Extract<CrudState<T>, { type: Done }>> {
   return new Promise((done) => {
     const stop = bloc.subscribe((state) => {
-      if (!(DONE as string[]).includes(state.type) || (state.type === 'PageSuccess' && state.source === 'cache'))
-        return;
+      if (!(DONE as string[]).includes(state.type) || ('source' in state && state.source === 'cache')) return;
       stop();
-      done(state as Extract<CrudState<T>, { type: Done }>);
+      done(state as unknown as Extract<CrudState<T>, { type: Done }>);
     });
     bloc.add(event);
   });
