@@ -92,7 +92,7 @@ describe('the commission data against the stand-in, in the demo shop', () => {
     const schemes = new CommissionSchemeBloc();
     const added = await ask(schemes, { type: 'AddEvent', record: { name: '周末方案', type: 1 } });
     const schemeId = added.type === 'AddSuccess' ? added.id : 0;
-    expect((await rowsOf<CommissionSchemeModel>(schemes)).map((scheme) => scheme.name)).toContain('周末方案');
+    expect((await rowsOf(schemes)).map((scheme) => scheme.name)).toContain('周末方案');
     const assigned = await answerOf(
       schemes,
       { type: 'AssignEvent', schemeId, userIds: [] },
@@ -103,7 +103,7 @@ describe('the commission data against the stand-in, in the demo shop', () => {
 
     const rules = new CommissionRuleBloc(createFamilyRepository(COMMISSION_RULES, preferencePageCache));
     const query = { schemeId, saleType: SALE_TYPE.LABOUR, spuType: 1 };
-    const [product] = await rowsOf<CommissionRuleModel>(rules, query);
+    const [product] = await rowsOf(rules, query);
     expect(product).toMatchObject({ schemeId, spuType: 1 });
     expect(product.id).toBeUndefined();
     expect(product.price).toBeGreaterThan(0);
@@ -119,7 +119,7 @@ describe('the commission data against the stand-in, in the demo shop', () => {
       record: { ...product, saleType: SALE_TYPE.LABOUR, ruleJson },
     });
     expect(created.type).toBe('AddSuccess');
-    const [ruled] = await rowsOf<CommissionRuleModel>(rules, query);
+    const [ruled] = await rowsOf(rules, query);
     expect(ruled.id).toBe(created.type === 'AddSuccess' ? created.id : -1);
     expect(rateAt(readRuleJson(ruled.ruleJson) ?? {}, 'firstEmployee', 'card', 'first')).toEqual({
       isFixed: false,
@@ -133,14 +133,12 @@ describe('the commission data against the stand-in, in the demo shop', () => {
 
   it("gives each employee the commissions the shop's paid lines earned, and a payout in the ledger", async () => {
     const records = listOf(COMMISSION_RECORDS);
-    const ledger = await rowsOf<CommissionRecordModel>(records);
+    const ledger = await rowsOf(records);
     expect(ledger.length).toBeGreaterThan(0);
     const earned = ledger.filter((record) => CommissionRecordBizType.fromValue(record.bizType).adds);
     expect(earned.length).toBeGreaterThan(0);
 
-    const [employee] = (await rowsOf<CommissionUserModel>(listOf(COMMISSION_USERS))).filter(
-      (user) => (user.totalCommissionPrice ?? 0) > 0,
-    );
+    const [employee] = (await rowsOf(listOf(COMMISSION_USERS))).filter((user) => (user.totalCommissionPrice ?? 0) > 0);
     const all = await everyPage(
       (pageNo) =>
         createFamilyRepository(COMMISSION_RECORDS, preferencePageCache).page({ userId: employee.id }, pageNo, 10),
@@ -168,9 +166,9 @@ describe('the commission data against the stand-in, in the demo shop', () => {
       },
     });
     expect(paid.type).toBe('AddSuccess');
-    const after = await rowsOf<CommissionRecordModel>(records, { userId: employee.id, bizType: 4 });
+    const after = await rowsOf(records, { userId: employee.id, bizType: 4 });
     expect(after.map((record) => record.price)).toContain(-1234);
-    const [row] = await rowsOf<WithdrawModel>(payouts);
+    const [row] = await rowsOf(payouts);
     expect(row).toMatchObject({ userId: employee.id, totalPrice: 1234, status: 0 });
   });
 
@@ -189,9 +187,7 @@ describe('the commission data against the stand-in, in the demo shop', () => {
   });
 
   it("reads the promoters' withdrawals with their audit time", async () => {
-    const rows = await rowsOf<WithdrawModel>(
-      new CrudBloc(payoutRepository(BROKERAGE_WITHDRAWS, new MemoryPageCache())),
-    );
+    const rows = await rowsOf(new CrudBloc(payoutRepository(BROKERAGE_WITHDRAWS, new MemoryPageCache())));
     expect(rows[0]).toMatchObject({ status: 20, auditTime: expect.any(Number) });
   });
 });
