@@ -12,15 +12,13 @@ import {
   COMMISSION_RECORDS,
   COMMISSION_USERS,
   CommissionRecordBizType,
-  type CommissionRecordModel,
   CommissionRecordStatus,
-  type CommissionUserModel,
 } from './commission-records';
-import { COMMISSION_RULES, CommissionRuleBloc, type CommissionRuleModel, SALE_TYPE } from './commission-rule';
+import { COMMISSION_RULES, CommissionRuleBloc, SALE_TYPE } from './commission-rule';
 import { NEW_RULE_JSON, rateAt, readRuleJson, withPercent, writeRuleJson } from './commission-rule-json';
-import { CommissionSchemeBloc, type CommissionSchemeModel } from './commission-scheme';
+import { CommissionSchemeBloc } from './commission-scheme';
 import { CommissionSettingBloc, positionsOf, SETTING_NOT_LOADED } from './commission-setting';
-import { BROKERAGE_WITHDRAWS, COMMISSION_WITHDRAWS, payoutRepository, type WithdrawModel } from './payout';
+import { BROKERAGE_WITHDRAWS, COMMISSION_WITHDRAWS, payoutRepository } from './payout';
 import { SUPER_MERCHANT_RECORDS, SUPER_MERCHANT_USERS } from './super-merchant';
 
 setupStandInSession();
