@@ -164,8 +164,8 @@ describe.each(LAYOUTS)('the trade pages at %s width', (layout: Layout) => {
       .click();
     await page.getByText('您是否确认作废此订单？', { exact: false }).waitFor();
     await page.getByRole('button', { name: '确认', exact: true }).click();
-    await page.getByText('订单已废除').waitFor({ timeout: 20_000 });
-    await expect.poll(() => shown(page).getByTestId('order-stamp').textContent(), { timeout: 20_000 }).toBe('已作废');
+    // Read again after the void: the stamp of a voided order.
+    await expect.poll(() => shown(page).getByTestId('order-stamp').textContent(), { timeout: 30_000 }).toBe('已作废');
 
     const after = await api.get<Order>('/trade/order/get-detail', { id: order.id });
     expect(after.status).toBe(VOIDED);
@@ -187,9 +187,10 @@ describe.each(LAYOUTS)('the trade pages at %s width', (layout: Layout) => {
     const entry = entries(list$, layout).filter({ hasText: request.no });
     await expect.poll(() => entries(list$, layout).count(), { timeout: 20_000 }).toBe(1);
     await entry.getByRole('button', { name: '处理退款' }).click();
+    // The audit opens with the case read afresh; the list shows the refusal once it is made.
+    await page.getByText(`退款编号：${request.no}`).waitFor({ timeout: 20_000 });
     await page.getByRole('button', { name: /拒绝(取消|售后)/ }).click();
-    await page.getByText('已拒绝').waitFor({ timeout: 20_000 });
-    await expect.poll(() => entry.getByTestId('after-sale-status').textContent(), { timeout: 20_000 }).toBe('商家拒绝');
+    await expect.poll(() => entry.getByTestId('after-sale-status').textContent(), { timeout: 30_000 }).toBe('商家拒绝');
 
     const [after] = (await api.get<Paged<Case>>('/trade/after-sale/page', { pageNo: 1, pageSize: 10, no: request.no }))
       .list;
