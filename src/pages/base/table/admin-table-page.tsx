@@ -23,6 +23,8 @@ export interface AdminFrameProps {
   /** Who may add; the add control shows only for them, and never without `onAdd`. */
   readonly addPermission?: string;
   readonly onAdd?: () => void;
+  /** Buttons of the page's own after "新增" (a link to a setting), each already gated by its page. */
+  readonly buttons?: readonly ReactNode[];
   /** The page's table, cards or tree. */
   readonly children: ReactNode;
 }
@@ -33,15 +35,15 @@ export interface AdminFrameProps {
  * body and the space of the device's bottom inset. Only adding asks for a permission; editing and deleting are
  * offered to everyone who can open the page.
  */
-export function AdminFrame({ desk, title, addPermission, onAdd, children }: AdminFrameProps) {
+export function AdminFrame({ desk, title, addPermission, onAdd, buttons: own = [], children }: AdminFrameProps) {
   const colors = useThemeColors();
   const mayAdd = holdsPermission(useUiEnvironment(), addPermission) && onAdd !== undefined;
   const body = <div style={{ flex: 1, minHeight: 0 }}>{children}</div>;
   if (desk) {
     const gap = <span key="gap" style={{ width: 10 }} />;
     const buttons = mayAdd
-      ? [gap, <VoElevatedButton key="add" text="新增" icon={<PlusOutlined />} onPressed={onAdd} />]
-      : [gap];
+      ? [gap, <VoElevatedButton key="add" text="新增" icon={<PlusOutlined />} onPressed={onAdd} />, ...own]
+      : [gap, ...own];
     return (
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         {VomuAppBar.buildAppBar(AppBarType.desk, title, {
@@ -67,8 +69,9 @@ export function AdminFrame({ desk, title, addPermission, onAdd, children }: Admi
               >
                 <AddOutline fontSize={24} />
               </button>,
+              ...own,
             ]
-          : [],
+          : [...own],
       })}
       {body}
       <div style={{ height: 'env(safe-area-inset-bottom)' }} />
@@ -107,6 +110,7 @@ export interface AdminTablePageProps<T extends object, W, XE extends BlocEvent, 
   readonly addPermission?: string;
   /** What every request of the page asks besides its search (the records of one member). */
   readonly query?: QueryMap;
+  readonly buttons?: readonly ReactNode[];
 }
 
 /** The desk page (the table with its search and pager) or the phone page (the cards) of an entity. */
@@ -118,6 +122,7 @@ export function AdminTablePage<T extends object, W, XE extends BlocEvent, XS ext
   phoneTitle,
   addPermission,
   query,
+  buttons,
 }: AdminTablePageProps<T, W, XE, XS> & { readonly desk: boolean }) {
   const table = useTablePage({ description, source: crudSource(useHolder(holder)), deskLayout: desk, query });
   return (
@@ -126,6 +131,7 @@ export function AdminTablePage<T extends object, W, XE extends BlocEvent, XS ext
       title={desk ? title : (phoneTitle ?? title)}
       addPermission={addPermission}
       onAdd={description.edit?.blank && table.add}
+      buttons={buttons}
     >
       {table.view}
     </AdminFrame>

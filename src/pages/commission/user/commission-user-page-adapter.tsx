@@ -1,0 +1,17 @@
+import { useState } from 'react';
+import { useAppNavigation } from '@/components/navigation-context';
+import { COMMISSION_USER_HOLDER } from '@/data/commission/commission-holders';
+import type { CommissionUserModel } from '@/data/commission/commission-records';
+import { AdminScope, AdminTablePage } from '@/pages/base/table/admin-table-page';
+import { commissionUserTable } from './commission-user-table';
+
+function CommissionUserPage({ desk }: { readonly desk: boolean }) {
+  const navigation = useAppNavigation();
+  const [description] = useState(() => commissionUserTable(navigation));
+  return <AdminTablePage<CommissionUserModel, CommissionUserModel, never, never> desk={desk} holder={COMMISSION_USER_HOLDER} description={description} title="业绩提成" />;
+}
+
+/** "/TradeCommissionUser": the employees' commission totals. */
+export function CommissionUserPageAdapter() {
+  return <AdminScope own={[COMMISSION_USER_HOLDER]} page={(desk) => <CommissionUserPage desk={desk} />} />;
+}
