@@ -69,7 +69,9 @@ export const BROKERAGE_RECORD_HOLDER = defineHolder(
 export const SUPER_MERCHANT_USER_HOLDER = defineHolder(
   'SuperMerchantUserBloc',
   () =>
-    new SuperMerchantUserBloc(createFamilyRepository<SuperMerchantUserModel>(SUPER_MERCHANT_USERS, preferencePageCache)),
+    new SuperMerchantUserBloc(
+      createFamilyRepository<SuperMerchantUserModel>(SUPER_MERCHANT_USERS, preferencePageCache),
+    ),
   'first-use',
 );
 export const SUPER_MERCHANT_RECORD_HOLDER = defineHolder(

@@ -10,7 +10,10 @@ import { CommissionUserModel } from '@/data/commission/commission-records';
 export function performanceFigures(user: CommissionUserModel) {
   const parts = (values: readonly (number | undefined)[]) => {
     const [card, service, product, recharge] = values.map((value) => value ?? 0);
-    return { total: card + service + product + recharge, rows: { 售卡: card, 服务: service, 商品: product, 充值: recharge } };
+    return {
+      total: card + service + product + recharge,
+      rows: { 售卡: card, 服务: service, 商品: product, 充值: recharge },
+    };
   };
   return {
     performance: parts([user.vipCardPrice, user.serviceOrderPrice, user.productOrderPrice, user.rechargePrice]),
@@ -49,11 +52,7 @@ function FigureCard({
 }) {
   const wide = window.innerWidth > 768;
   return (
-    <Card
-      style={{ flex: 1 }}
-      title={title}
-      extra={<b aria-label={`${title}合计`}>¥ {VomuUtil.fenToYuan(figures.total)}</b>}
-    >
+    <Card style={{ flex: 1 }} title={title} extra={<b>¥ {VomuUtil.fenToYuan(figures.total)}</b>}>
       <div style={{ display: 'flex', flexWrap: 'wrap' }}>
         {Object.entries(figures.rows).map(([label, fen]) => (
           <div key={label} style={{ width: wide ? undefined : '50%', padding: '4px 12px 4px 0' }}>
@@ -75,7 +74,9 @@ export function CommissionDetailPage({ args }: { readonly args: unknown }) {
   const figures = performanceFigures(user);
   const desk = isDesk();
   const employee = (
-    <Card style={{ flex: 1, background: `linear-gradient(135deg, ${colors.primary}, ${colors.primary}99)`, color: '#fff' }}>
+    <Card
+      style={{ flex: 1, background: `linear-gradient(135deg, ${colors.primary}, ${colors.primary}99)`, color: '#fff' }}
+    >
       <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
         <Avatar size={56} src={user.avatar || undefined} />
         <div>

@@ -97,7 +97,10 @@ export const SUPER_MERCHANT_RECORD_LIST: IncomeList<SuperMerchantRecordModel> = 
     ['状态', shown(record.status)],
     ['创建时间', shownTime(record.createTime)],
   ],
-  search: () => [textItem('tenantName', '租户名称', '请输入商户名称'), textItem('mobile', '手机号', '请输入商户手机号')],
+  search: () => [
+    textItem('tenantName', '租户名称', '请输入商户名称'),
+    textItem('mobile', '手机号', '请输入商户手机号'),
+  ],
   deletePermission: 'trade:super-merchant-record:delete',
 };
 

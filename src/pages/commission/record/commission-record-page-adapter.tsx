@@ -41,8 +41,8 @@ function CommissionRecordPage({ desk, scope }: { readonly desk: boolean; readonl
 }
 
 /** "/TradeCommissionRecord": every employee's commission records, or one employee's (`userId`). */
-export function CommissionRecordPageAdapter({ args }: { readonly args: { readonly userId: number } }) {
-  const [scope] = useState(() => recordScope(AppConstants, args.userId, signedInUserId()));
+export function CommissionRecordPageAdapter({ args }: { readonly args: { readonly userId?: number } }) {
+  const [scope] = useState(() => recordScope(AppConstants, args.userId ?? 0, signedInUserId()));
   return (
     <AdminScope own={[COMMISSION_RECORD_HOLDER]} page={(desk) => <CommissionRecordPage desk={desk} scope={scope} />} />
   );

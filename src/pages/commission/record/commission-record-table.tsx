@@ -1,5 +1,9 @@
 import { type SearchPanelItem, SearchPanelType } from '@/components/search/search-panel-item';
-import { CommissionRecordBizType, type CommissionRecordModel, CommissionRecordStatus } from '@/data/commission/commission-records';
+import {
+  CommissionRecordBizType,
+  type CommissionRecordModel,
+  CommissionRecordStatus,
+} from '@/data/commission/commission-records';
 import type { UserModel } from '@/data/system/user';
 import type { TablePageDescription } from '@/pages/base/table/table-description';
 import { dateRangeItem, shown, shownTime } from '@/pages/system/admin/admin-cells';
@@ -31,7 +35,9 @@ const employeeItem = (staff: readonly UserModel[]): SearchPanelItem => ({
  * The commission records: the ledger lines, filtered by time, kind and, for whom the staff list is given, by
  * employee. Nothing is added, changed, deleted or opened.
  */
-export function commissionRecordTable(staff: readonly UserModel[] | undefined): TablePageDescription<CommissionRecordModel> {
+export function commissionRecordTable(
+  staff: readonly UserModel[] | undefined,
+): TablePageDescription<CommissionRecordModel> {
   return {
     idOf: (record) => record.id,
     columns: [

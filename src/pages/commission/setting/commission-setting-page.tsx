@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { useAlertConformDialog } from '@/components/dialog/alert-conform-dialog';
 import { useAppNavigation } from '@/components/navigation-context';
 import { useRefreshBloc } from '@/components/signals/refresh-bloc';
-import { LocalHolders, defineHolder, useHolder } from '@/core/bloc/holders';
+import { defineHolder, LocalHolders, useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocListener, useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
 import { Toast } from '@/core/toast/toast';

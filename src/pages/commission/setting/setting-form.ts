@@ -4,14 +4,22 @@ export type DistributionField = 'serveDistributionType' | 'cardDistributionType'
 export type PositionField = 'firstEmployee' | 'secondEmployee' | 'thirdEmployee';
 
 /** The rows of "分配计算模式": only labour may be shared by position. */
-export const DISTRIBUTION_ROWS: readonly { readonly label: string; readonly field: DistributionField; readonly byPosition: boolean }[] = [
+export const DISTRIBUTION_ROWS: readonly {
+  readonly label: string;
+  readonly field: DistributionField;
+  readonly byPosition: boolean;
+}[] = [
   { label: '劳动业绩/提成', field: 'serveDistributionType', byPosition: true },
   { label: '售卡充值业绩/提成', field: 'cardDistributionType', byPosition: false },
   { label: '商品业绩/提成', field: 'productDistributionType', byPosition: false },
 ];
 
 /** The rows of "工位映射": the fixed label of each position, the field of its name and the empty field's hint. */
-export const POSITION_ROWS: readonly { readonly label: string; readonly field: PositionField; readonly hint: string }[] = [
+export const POSITION_ROWS: readonly {
+  readonly label: string;
+  readonly field: PositionField;
+  readonly hint: string;
+}[] = [
   { label: '大工', field: 'firstEmployee', hint: '发型师' },
   { label: '中工', field: 'secondEmployee', hint: '请输入对应的工位类型' },
   { label: '小工', field: 'thirdEmployee', hint: '请输入对应的工位类型' },

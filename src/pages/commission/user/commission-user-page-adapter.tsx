@@ -8,7 +8,14 @@ import { commissionUserTable } from './commission-user-table';
 function CommissionUserPage({ desk }: { readonly desk: boolean }) {
   const navigation = useAppNavigation();
   const [description] = useState(() => commissionUserTable(navigation));
-  return <AdminTablePage<CommissionUserModel, CommissionUserModel, never, never> desk={desk} holder={COMMISSION_USER_HOLDER} description={description} title="业绩提成" />;
+  return (
+    <AdminTablePage<CommissionUserModel, CommissionUserModel, never, never>
+      desk={desk}
+      holder={COMMISSION_USER_HOLDER}
+      description={description}
+      title="业绩提成"
+    />
+  );
 }
 
 /** "/TradeCommissionUser": the employees' commission totals. */

@@ -1,0 +1,281 @@
+import { Button, Card, Empty, Tabs } from 'antd';
+import { useEffect, useState } from 'react';
+import { MAIN_SPU_TYPE_KEY } from '@/auth/permission-store';
+import { useAppNavigation } from '@/components/navigation-context';
+import { holdsPermission, useUiEnvironment } from '@/components/ui-environment';
+import { LocalHolders, useHolder } from '@/core/bloc/holders';
+import { Channel } from '@/core/bloc/request-tag';
+import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { Toast } from '@/core/toast/toast';
+import { EditType } from '@/core/utils/edit-type';
+import { isDesk } from '@/core/utils/layout';
+import { VomuUtil } from '@/core/utils/vomu-util';
+import { COMMISSION_RULE_HOLDER } from '@/data/commission/commission-holders';
+import { CommissionRuleModel, distributionTypeOf, rulePrice } from '@/data/commission/commission-rule';
+import {
+  caseLabels,
+  countedValues,
+  RULE_CASES,
+  RULE_PAYS,
+  rateAt,
+  rateText,
+  readRuleJson,
+} from '@/data/commission/commission-rule-json';
+import { SPU_CATEGORY_HOLDER } from '@/data/product/spu-category-bloc';
+import type { SpuCategoryModel } from '@/data/product/spu-category-model';
+import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
+import { RefreshScope } from '@/pages/base/refresh-scope';
+import { SpStorage } from '@/storage/sp-storage';
+import { ConfirmEditCommissionRulePanel } from './commission-rule-edit-panel';
+
+const RULE_PAGE_SIZE = 20;
+
+export interface CommissionRuleArgs {
+  readonly CommissionSchemeId?: number;
+  readonly name?: string;
+  readonly type?: number;
+}
+
+/** Who may change a rule: an entry without one is added, one with an id updated. */
+export const RULE_PERMISSIONS = { create: 'trade:commission-rule:create', update: 'trade:commission-rule:update' };
+
+export const schemeTypeText = (type: number | undefined) =>
+  type === 0 ? '批量提成' : type === 1 ? '单项提成' : '未知类型';
+
+/** The three tabs: the kind of sale and the product type whose categories and items it lists. */
+export function ruleTabs(mainSpuType: number) {
+  return [
+    { title: '劳动提成', saleType: 1, spuType: mainSpuType },
+    { title: '售卡提成', saleType: 2, spuType: 3 },
+    { title: '商品提成', saleType: 3, spuType: 0 },
+  ] as const;
+}
+
+/** The table of a rule's values: one line per case, the rates that count under its distribution. */
+function RuleValues({ rule }: { readonly rule: CommissionRuleModel }) {
+  const json = readRuleJson(rule.ruleJson);
+  if (json === undefined) return rule.ruleJson ? <div>提成规则: {rule.ruleJson}</div> : null;
+  const { positions, pays } = countedValues(distributionTypeOf(rule), json.paymentType);
+  const labels = caseLabels(rule.saleType);
+  return (
+    <table style={{ fontSize: 12, width: '100%' }}>
+      <tbody>
+        {RULE_CASES.map((saleCase) => (
+          <tr key={saleCase}>
+            <td>{labels[saleCase]}</td>
+            {positions.flatMap((position) =>
+              pays.map((pay) => (
+                <td
+                  key={`${position}-${pay}`}
+                  title={`${rule[position] ?? ''}${RULE_PAYS.find((one) => one.key === pay)?.label}`}
+                >
+                  {rateText(rateAt(json, position, pay, saleCase))}
+                </td>
+              )),
+            )}
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
+}
+
+function RuleTab({
+  scheme,
+  saleType,
+  spuType,
+}: {
+  readonly scheme: CommissionRuleArgs;
+  readonly saleType: number;
+  readonly spuType: number;
+}) {
+  const rules = useHolder(COMMISSION_RULE_HOLDER);
+  const categories = useHolder(SPU_CATEGORY_HOLDER);
+  const requester = useRequester();
+  const navigation = useAppNavigation();
+  const dialogs = useBaseDialog();
+  const env = useUiEnvironment();
+  const [categoryList, setCategoryList] = useState<readonly SpuCategoryModel[]>([]);
+  const [categoryId, setCategoryId] = useState(-1);
+  const [shown, setShown] = useState<{
+    readonly rows: readonly CommissionRuleModel[];
+    readonly pageNo: number;
+    readonly more: boolean;
+  }>({
+    rows: [],
+    pageNo: 0,
+    more: false,
+  });
+
+  const load = (pageNo: number, category = categoryId) => {
+    if (category < 0) return;
+    const query = {
+      ...(scheme.CommissionSchemeId !== undefined ? { schemeId: scheme.CommissionSchemeId } : {}),
+      saleType,
+      categoryId: category,
+      spuType,
+    };
+    rules.add({ type: 'PageEvent', tag: requester.next(Channel.page), query, pageNo, pageSize: RULE_PAGE_SIZE });
+  };
+
+  // Each tab asks with its own tags, so it takes only the answers to its own latest request.
+  useBlocListenerFor(
+    categories,
+    requester,
+    (state) => {
+      if (state.type !== 'SpuCategoryListSuccess' || state.spuType !== spuType) return;
+      setCategoryList(state.list);
+      const first = state.list[0]?.id;
+      if (categoryId < 0 && first !== undefined) {
+        setCategoryId(first);
+        load(1, first);
+      }
+    },
+    Channel.get,
+  );
+  useBlocListenerFor(
+    rules,
+    requester,
+    (state) => {
+      if (state.type === 'PageSuccess') {
+        setShown((before) => ({
+          rows: state.pageNo === 1 ? state.list : [...before.rows, ...state.list],
+          pageNo: state.pageNo,
+          more: state.list.length >= RULE_PAGE_SIZE,
+        }));
+      } else if (state.type === 'Failure') {
+        Toast.error(`加载失败: ${state.msg}!`);
+      }
+    },
+    Channel.page,
+  );
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the categories load once as the tab opens
+  useEffect(() => categories.add({ type: 'SpuCategoryListEvent', spuType, tag: requester.next(Channel.get) }), []);
+
+  const edit = (rule: CommissionRuleModel) => {
+    const model = { ...rule, spuType };
+    if (isDesk()) {
+      void dialogs.showCommontDialog(
+        <ConfirmEditCommissionRulePanel rule={model} onSaved={() => load(1)} />,
+        rule.id ? '修改提成规则' : '新增提成规则',
+      );
+    } else {
+      void navigation
+        .push('/TradeCommissionRuleEdit', { model, editType: rule.id ? EditType.update : EditType.add })
+        .then((saved) => saved === true && load(1));
+    }
+  };
+  const mayEdit = (rule: CommissionRuleModel) =>
+    holdsPermission(env, rule.id ? RULE_PERMISSIONS.update : RULE_PERMISSIONS.create);
+
+  return (
+    <div style={{ display: 'flex', height: '100%', minHeight: 0 }}>
+      <div style={{ width: isDesk() ? 160 : 96, overflow: 'auto', borderRight: '1px solid #eee' }}>
+        {categoryList.map((category) => (
+          <button
+            key={category.id}
+            type="button"
+            onClick={() => {
+              if (category.id === undefined) return;
+              setCategoryId(category.id);
+              setShown({ rows: [], pageNo: 0, more: false });
+              load(1, category.id);
+            }}
+            style={{
+              display: 'block',
+              width: '100%',
+              padding: 10,
+              border: 'none',
+              textAlign: 'left',
+              background: category.id === categoryId ? '#fff' : '#f5f5f5',
+              fontWeight: category.id === categoryId ? 'bold' : undefined,
+            }}
+          >
+            {category.name ?? ''}
+          </button>
+        ))}
+      </div>
+      <div style={{ flex: 1, overflow: 'auto', padding: 8 }}>
+        {shown.rows.length === 0 && <Empty description="暂无提成规则数据" />}
+        {shown.rows.map((rule) => (
+          <Card
+            key={`${rule.spuId}-${rule.id ?? 'new'}`}
+            size="small"
+            style={{ marginBottom: 8 }}
+            title={rule.spuName ?? ''}
+            extra={
+              <span>
+                ¥{VomuUtil.fenToYuan(rulePrice(rule))}{' '}
+                {mayEdit(rule) && (
+                  <Button size="small" type="link" onClick={() => edit(rule)} aria-label={`编辑${rule.spuName ?? ''}`}>
+                    编辑
+                  </Button>
+                )}
+              </span>
+            }
+          >
+            <RuleValues rule={rule} />
+          </Card>
+        ))}
+        {shown.more && (
+          <Button block onClick={() => load(shown.pageNo + 1)}>
+            加载更多
+          </Button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function CommissionRulePage({ scheme }: { readonly scheme: CommissionRuleArgs }) {
+  const [mainSpuType] = useState(() => SpStorage.instance.getInt(MAIN_SPU_TYPE_KEY, { ignoreUser: true }) || 2);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {scheme.name !== undefined && (
+        <div style={{ padding: 8 }}>
+          {scheme.name} <span style={{ color: '#888' }}>{schemeTypeText(scheme.type)}</span>
+        </div>
+      )}
+      <Tabs
+        style={{ flex: 1, minHeight: 0 }}
+        items={ruleTabs(mainSpuType).map((tab) => ({
+          key: String(tab.saleType),
+          label: tab.title,
+          children: <RuleTab scheme={scheme} saleType={tab.saleType} spuType={tab.spuType} />,
+        }))}
+      />
+    </div>
+  );
+}
+
+/** "/TradeCommissionRule" ("提成设置"): a scheme's rules by kind of sale and product category. */
+export function CommissionRulePageAdapter({ args }: { readonly args: CommissionRuleArgs }) {
+  return (
+    <LocalHolders own={[COMMISSION_RULE_HOLDER]}>
+      <RefreshScope>
+        <CommissionRulePage scheme={args} />
+      </RefreshScope>
+    </LocalHolders>
+  );
+}
+
+/** "/TradeCommissionRuleEdit": the rule editor as the phone's page, with a rule holder of its own. */
+export function CommissionRuleEditPage({
+  args,
+}: {
+  readonly args: { readonly model?: Readonly<Record<string, unknown>> };
+}) {
+  const navigation = useAppNavigation();
+  const [rule] = useState(() => CommissionRuleModel.fromJson(args.model ?? {}));
+  return (
+    <LocalHolders own={[COMMISSION_RULE_HOLDER]}>
+      <div style={{ padding: 12 }}>
+        <ConfirmEditCommissionRulePanel
+          rule={rule}
+          onSaved={() => navigation.back(true)}
+          onCancel={() => navigation.back()}
+        />
+      </div>
+    </LocalHolders>
+  );
+}
