@@ -36,6 +36,7 @@ import {
   commissionSchemeSeed,
   commissionSettingSeed,
   commissionWithdrawSeed,
+  earnedByRules,
   PAYOUT_STATUS,
   PAYOUT_TYPE,
   type WithdrawRow,
@@ -46,7 +47,7 @@ import type { Row } from '../table';
 import { staffUsersOf, tenantsOf } from './auth';
 import { employeePerformance, periodSchema, type Span, shopWorld, wholeDays } from './statistics';
 import { NOT_FOUND, refuse } from './system-common';
-import { requirePermission } from './system-grants';
+import { DATA_SCOPE, grantsOfSession, requirePermission } from './system-grants';
 
 /**
  * The shops' commission data. The setting, schemes, rules, payouts and the brokerage rows are kept; the employees'
@@ -244,9 +245,33 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       thirdEmployee: '',
     });
 
+  /**
+   * Lines paid since the stand-in started earn by the rules in force: booked on the line the first time the
+   * ledger is read after the payment (the seeded history comes with its commissions).
+   */
+  const bookingSince = Date.now();
+  const ruleOf = (tenantId: number) => (employeeId: number, saleType: number, spuId: number) => {
+    const schemeId = staff.of(tenantId, employeeId)?.schemeId;
+    if (!schemeId) return undefined;
+    // A product's rule is kept under the tab it was set in; the one of its own kind of sale comes first.
+    const ofProduct = rules.all(
+      (rule) => rule.tenantId === tenantId && rule.schemeId === schemeId && rule.spuId === spuId,
+    );
+    return ofProduct.find((rule) => rule.saleType === saleType) ?? ofProduct[0];
+  };
+  const bookNewSales = (tenantId: number, byId: ReadonlyMap<number, TradeOrderRow>) => {
+    for (const line of lines.all((row) => row.tenantId === tenantId && row.commissionRecords.length === 0)) {
+      const order = byId.get(line.orderId);
+      if (!order?.payStatus || (order.payTime ?? 0) < bookingSince) continue;
+      const earned = earnedByRules(line, order, ruleOf(tenantId), order.payTime ?? Date.now());
+      if (earned.length > 0) lines.update(line.id, { commissionRecords: earned });
+    }
+  };
+
   /** The shop's commission ledger: what every paid line earned, and every payout taken off (and given back). */
   const ledgerOf = (tenantId: number): LedgerLine[] => {
     const byId = new Map(orders.all((order) => order.tenantId === tenantId).map((order) => [order.id, order]));
+    bookNewSales(tenantId, byId);
     const earned = lines
       .all((line) => line.tenantId === tenantId)
       .flatMap((line) => {
@@ -503,9 +528,16 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   api.get('/trade/commission-record/page', (c) => {
     const query = periodOf(c);
     if (!query.ok) return refuse(c, query.msg);
-    const { createTime, userId, bizType } = query.value;
+    const { createTime, bizType } = query.value;
     const span = createTime ? wholeDays(createTime) : EVER;
     const tenantId = tenantOf(c);
+    // A user who may see only his own data gets his own records, whoever the query names.
+    const grants = grantsOfSession(c);
+    const ownOnly =
+      grants !== undefined &&
+      grants.dataScopes.includes(DATA_SCOPE.SELF) &&
+      !grants.dataScopes.includes(DATA_SCOPE.ALL);
+    const userId = ownOnly ? c.get('session').userId : query.value.userId;
     const rows = () =>
       ledgerOf(tenantId).filter(
         (record) =>

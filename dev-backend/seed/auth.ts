@@ -480,8 +480,16 @@ const PERMISSIONS = [
   'trade:order:query',
   'trade:order:update',
   'trade:after-sale:query',
-  // The shop's commission setting ("高级设置").
+  // The shop's commission setting ("高级设置"), its rules and the income and payout lists.
   'trade:commission:setting',
+  'trade:commission-rule:create',
+  'trade:commission-rule:update',
+  'trade:brokerage-user:delete',
+  'trade:brokerage-record:delete',
+  'trade:super-merchant-user:delete',
+  'trade:super-merchant-record:delete',
+  'promotion:commission-withdraw:delete',
+  'promotion:brokerage-withdraw:delete',
   'pay:wallet:query',
   'pay:wallet:recharge',
   // The workbench's account overview (wallet balances and card sales).

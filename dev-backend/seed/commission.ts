@@ -3,6 +3,7 @@ import type { StaffUserRow } from './auth';
 import { DAY } from './demo-random';
 import type { MemberUserRow } from './member';
 import type { SpuRow } from './product';
+import type { CommissionRecordRow, TradeOrderItemRow, TradeOrderRow } from './trade';
 
 /**
  * The shops' commission data: each shop's one setting, its schemes and their rules per product and kind of sale,
@@ -278,4 +279,75 @@ export function brokerageWithdrawSeed(users: readonly BrokerageUserRow[], now: n
     remark: null,
     createTime: now - 2 * DAY,
   }));
+}
+
+interface RuleRate {
+  isFixed?: boolean | null;
+  rate?: number | null;
+  fixed?: number | null;
+}
+type RuleValues = Partial<
+  Record<
+    'firstEmployee' | 'secondEmployee' | 'thirdEmployee',
+    Partial<Record<'card' | 'cash' | 'tuan', { first?: RuleRate | null; second?: RuleRate | null } | null>> | null
+  >
+> & {
+  paymentType?: number | null;
+};
+
+const BY_POSITION = 2;
+const POSITIONS = ['firstEmployee', 'secondEmployee', 'thirdEmployee'] as const;
+
+/**
+ * What a paid line earns its serving staff under the rules of the schemes they follow: each employee's share of
+ * the line's performance (split equally, or equally within a position when shared by position), times the rate
+ * of the employee's position, way of paying and case (appointed or not), or the rule's fixed amount. An employee
+ * without a scheme, or whose scheme has no rule for the product, earns nothing.
+ */
+export function earnedByRules(
+  line: TradeOrderItemRow,
+  order: Pick<TradeOrderRow, 'walletId' | 'cardId'>,
+  ruleOf: (employeeId: number, saleType: number, spuId: number) => CommissionRuleRow | undefined,
+  at: number,
+): CommissionRecordRow[] {
+  const split = line.commissionModel;
+  if (!split) return [];
+  const saleType = saleTypeOf(line.spuType);
+  const distribution =
+    saleType === SALE_TYPE.LABOUR
+      ? split.serveDistributionType
+      : saleType === SALE_TYPE.CARD
+        ? split.cardDistributionType
+        : split.productDistributionType;
+  const byPosition = distribution === BY_POSITION;
+  const lists = [split.firstEmployees ?? [], split.secondEmployees ?? [], split.thirdEmployees ?? []];
+  const everyone = lists.flat();
+  const paidByCard = order.walletId !== null || order.cardId !== null;
+  return lists.flatMap((employees, position) =>
+    employees.flatMap((employee) => {
+      const rule = ruleOf(employee.employeeId, saleType, line.spuId);
+      if (!rule) return [];
+      let values: RuleValues;
+      try {
+        values = JSON.parse(rule.ruleJson) as RuleValues;
+      } catch {
+        return [];
+      }
+      const share = Math.round(line.kpiPrice / (byPosition ? employees.length : everyone.length));
+      const pay = values.paymentType === 1 ? (paidByCard ? 'card' : 'cash') : 'card';
+      const rate = values[POSITIONS[byPosition ? position : 0]]?.[pay]?.[employee.isAppoint ? 'first' : 'second'];
+      const price = rate?.isFixed ? (rate.fixed ?? 0) : Math.round((share * (rate?.rate ?? 0)) / 1000);
+      return [
+        {
+          bizId: String(line.id),
+          createTime: at,
+          userId: employee.employeeId,
+          basePrice: share,
+          price,
+          status: 1,
+          position: POSITIONS[position].replace('Employee', ''),
+        },
+      ];
+    }),
+  );
 }

@@ -5,6 +5,7 @@ export interface DemoApi {
   get<T>(path: string, query?: Record<string, string | number>): Promise<T>;
   /** A change made outside the page under test (a sale at another counter); fails unless the answer is code 0. */
   post<T>(path: string, body: object): Promise<T>;
+  put<T>(path: string, body: object): Promise<T>;
 }
 
 /** A staff user of one demo shop. */
@@ -37,11 +38,13 @@ export async function demoApi(page: Page, user: DemoUser = DEMO_ADMIN_USER): Pro
       if (body.code !== 0) throw new Error(`${path}: ${body.msg}`);
       return body.data;
     },
-    async post<T>(path: string, data: object) {
-      const answer = await page.request.post(`/admin-api${path}`, { headers, data });
-      const body = (await answer.json()) as { code: number; msg: string; data: T };
-      if (body.code !== 0) throw new Error(`${path}: ${body.msg}`);
-      return body.data;
-    },
+    post: <T>(path: string, data: object) => send<T>('post', path, data),
+    put: <T>(path: string, data: object) => send<T>('put', path, data),
   };
+  async function send<T>(method: 'post' | 'put', path: string, data: object): Promise<T> {
+    const answer = await page.request[method](`/admin-api${path}`, { headers, data });
+    const body = (await answer.json()) as { code: number; msg: string; data: T };
+    if (body.code !== 0) throw new Error(`${path}: ${body.msg}`);
+    return body.data;
+  }
 }

@@ -1,0 +1,201 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { md5Hex } from '../dev-backend/seed/auth';
+import { type DemoApi, demoApi } from './support/api';
+import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
+import { submitPassword } from './support/login-form';
+import { agreeToConsent, openRoute, shownRoute } from './support/session';
+
+const browser = setupBrowser();
+
+/**
+ * Everything here happens in the second demo shop, whose sales, setting and staff the other end-to-end files
+ * leave alone: its administrator (user 3) and its employee 孙晴 (user 7).
+ */
+const TEA_ROOM = 2;
+const TEA_ROOM_ADMIN = { userId: 3, tenantId: TEA_ROOM };
+/** The shop's scheme without seeded rules, and the goods the labour tab lists by default. */
+const SCHEME = { CommissionSchemeId: 4, name: '资深提成', type: 1 };
+const GOODS_CATEGORY = 13;
+
+interface Rule {
+  readonly id?: number;
+  readonly spuId: number;
+  readonly skuId: number;
+  readonly spuName: string;
+  readonly price: number;
+  readonly ruleJson?: string | null;
+}
+interface CommissionRecord {
+  readonly userId: number;
+  readonly title: string;
+  readonly price: number;
+  readonly basePrice: number;
+  readonly bizId: string;
+}
+interface ApiPage<T> {
+  readonly list: T[];
+  readonly total: number;
+}
+
+async function signInTo(page: Page, username: string, password: string, shop?: string): Promise<void> {
+  await agreeToConsent(page);
+  await submitPassword(page, username, password);
+  if (shop) await page.getByRole('button', { name: shop }).click();
+  await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
+}
+
+const rulesOf = (api: DemoApi) =>
+  api.get<ApiPage<Rule>>('/trade/commission-setting/rule/page', {
+    pageNo: 1,
+    pageSize: 20,
+    schemeId: SCHEME.CommissionSchemeId,
+    saleType: 1,
+    categoryId: GOODS_CATEGORY,
+    spuType: 2,
+  });
+
+/** A counter sale of one item, served and appointed by `employeeId`, paid in full. */
+async function sell(api: DemoApi, rule: Rule, employeeId: number): Promise<number> {
+  const employees = employeeId ? [{ employeeId, employeeName: '', isAppoint: true }] : [];
+  const order = await api.post<{ id: number }>('/trade/order/create-unpaid', {
+    items: [
+      {
+        skuId: rule.skuId,
+        count: 1,
+        spuType: 2,
+        commissionModel: {
+          serveDistributionType: 1,
+          cardDistributionType: 1,
+          productDistributionType: 1,
+          positions: null,
+          firstEmployees: employees,
+          secondEmployees: [],
+          thirdEmployees: [],
+        },
+      },
+    ],
+    remark: '',
+    userId: 0,
+    spuType: 2,
+    deliveryType: 4,
+    isReserve: 0,
+    pointStatus: false,
+    channelCode: 'unpaid',
+  });
+  const detail = await api.get<{ payPrice: number }>('/trade/order/get-detail', { id: order.id });
+  await api.post('/trade/order/pay-combination', {
+    tradeOrderId: order.id,
+    payItems: [{ channelCode: 'mock', amount: detail.payPrice }],
+  });
+  return order.id;
+}
+
+const recordsOf = (api: DemoApi, query: Readonly<Record<string, number>> = {}) =>
+  api.get<ApiPage<CommissionRecord>>('/trade/commission-record/page', { pageNo: 1, pageSize: 50, ...query });
+
+describe.each(LAYOUTS)('the commission pages at %s width', (layout: Layout) => {
+  it("sets a product's rule to 10 % and a new sale of it earns 10 % for the serving employee", async () => {
+    const page = await browser.newPage(layout);
+    await signInTo(page, 'multi', 'Multi123', '青禾茶室');
+    const api = await demoApi(page, TEA_ROOM_ADMIN);
+    // Each width takes a product of its own and an employee of its own.
+    const employee = layout === 'desk' ? 7 : 3;
+    await api.put('/trade/commission-setting/scheme/assign', { schemeId: SCHEME.CommissionSchemeId, userIds: [3, 7] });
+    const product = (await rulesOf(api)).list[layout === 'desk' ? 0 : 1];
+    expect(product).toBeDefined();
+
+    await openRoute(page, '/TradeCommissionRule', SCHEME);
+    await page.getByRole('button', { name: `编辑${product.spuName}` }).click();
+    const appointed = page.getByRole('textbox', { name: '指定' });
+    await appointed.fill('10');
+    await appointed.blur();
+    await page
+      .getByRole('button', { name: '确 定' })
+      .or(page.getByRole('button', { name: '确定' }))
+      .first()
+      .click();
+    await expect
+      .poll(async () => (await rulesOf(api)).list.find((rule) => rule.spuId === product.spuId)?.ruleJson ?? '')
+      .toContain('"rate":100');
+
+    const orderId = await sell(api, product, employee);
+    const earned = (await recordsOf(api, { userId: employee })).list.filter(
+      (record) => record.bizId === String(orderId),
+    );
+    expect(earned).toHaveLength(1);
+    expect(earned[0].price).toBe(Math.round(earned[0].basePrice / 10));
+    expect(earned[0].basePrice).toBeGreaterThan(0);
+
+    await openRoute(page, '/TradeCommissionRecord', { userId: employee });
+    const yuan = (earned[0].price / 100).toFixed(2);
+    await expect.poll(() => page.getByText(`¥${yuan}`).count()).toBeGreaterThan(0);
+    await expect.poll(() => page.getByText(product.spuName).first().isVisible()).toBe(true);
+  });
+
+  it('changes the commission setting and reads it back', async () => {
+    const page = await browser.newPage(layout);
+    await signInTo(page, 'multi', 'Multi123', '青禾茶室');
+    const api = await demoApi(page, TEA_ROOM_ADMIN);
+    const name = `${layout === 'desk' ? '桌' : '机'}${Date.now() % 10_000}`;
+
+    await openRoute(page, '/CommissionSetting');
+    const confirm = page.getByRole('button', { name: '确 认' }).or(page.getByRole('button', { name: '确认' }));
+    await expect.poll(() => confirm.first().isEnabled()).toBe(true);
+    await page.getByRole('textbox', { name: '中工调整为' }).fill(name);
+    await confirm.first().click();
+    await expect.poll(() => shownRoute(page)).not.toBe('/CommissionSetting');
+    expect(await api.get('/trade/commission-setting/get')).toMatchObject({
+      secondEmployee: name,
+      serveDistributionType: 1,
+    });
+
+    await openRoute(page, '/CommissionSetting');
+    await expect.poll(() => page.getByRole('textbox', { name: '中工调整为' }).inputValue()).toBe(name);
+  });
+
+  it('shows a "仅本人" user only his own records, whatever employee the route names', async () => {
+    const page = await browser.newPage(layout);
+    await agreeToConsent(page);
+    const admin = await demoApi(page, TEA_ROOM_ADMIN);
+    const stamp = `${layout === 'desk' ? 1 : 2}${Date.now() % 100_000}`;
+    const roleId = await admin.post<number>('/system/role/create', { name: `本人${stamp}`, code: `own_${stamp}` });
+    await admin.post('/system/permission/assign-role-menu', { roleId, menuIds: [2000, 2001, 7000, 7001] });
+    await admin.post('/system/permission/assign-role-data-scope', { roleId, dataScope: 5, dataScopeDeptIds: [] });
+    const username = `1390${stamp.padStart(7, '0')}`;
+    const userId = await admin.post<number>('/system/user/create', {
+      username,
+      nickname: `本人${stamp}`,
+      mobile: username,
+      password: md5Hex('Own#2025'),
+      roleIds: [roleId],
+    });
+    // One sale earns the new employee a commission; the shop's other employees have theirs already.
+    const product = (await rulesOf(admin)).list[2] ?? (await rulesOf(admin)).list[0];
+    const orderId = await sell(admin, product, 0);
+    const [line] = (await admin.get<{ items: { id: number }[] }>('/trade/order/get-detail', { id: orderId })).items;
+    await admin.post('/trade/order/modifyOrder', {
+      orderId,
+      orderItemId: line.id,
+      commissions: [{ userId, price: 123, basePrice: 1230 }],
+    });
+    expect((await recordsOf(admin)).list.some((record) => record.userId !== userId)).toBe(true);
+
+    await submitPassword(page, username, 'Own#2025');
+    await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/trade/commission-record/page')) sent.push(request.url());
+    });
+    await openRoute(page, '/TradeCommissionRecord', { userId: 7 });
+    await expect.poll(() => page.getByText('¥1.23').first().isVisible()).toBe(true);
+    expect(await page.getByText('孙晴').count()).toBe(0);
+    expect(sent.length).toBeGreaterThan(0);
+    expect(sent.every((url) => new URL(url).searchParams.get('userId') === String(userId))).toBe(true);
+    // The stand-in keeps to the scope too: his own session reads only his records, whoever it names.
+    const own = await demoApi(page, { userId, tenantId: TEA_ROOM });
+    const read = await recordsOf(own, { userId: 7 });
+    expect(read.total).toBe(1);
+    expect(read.list[0]).toMatchObject({ userId, price: 123 });
+  });
+});
