@@ -533,10 +533,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     const tenantId = tenantOf(c);
     // A user who may see only his own data gets his own records, whoever the query names.
     const grants = grantsOfSession(c);
-    const ownOnly =
-      grants !== undefined &&
-      grants.dataScopes.includes(DATA_SCOPE.SELF) &&
-      !grants.dataScopes.includes(DATA_SCOPE.ALL);
+    const scopes = grants?.dataScopes ?? [];
+    const ownOnly = scopes.includes(DATA_SCOPE.SELF) && !scopes.includes(DATA_SCOPE.ALL);
     const userId = ownOnly ? c.get('session').userId : query.value.userId;
     const rows = () =>
       ledgerOf(tenantId).filter(

@@ -42,6 +42,7 @@ export const BROKERAGE_USER_LIST: IncomeList<BrokerageUserModel> = {
     ['推广人数', count(user.brokerageUserCount)],
     ['推广订单金额', amount(user.brokerageOrderPrice)],
     ['冻结中佣金', amount(user.frozenPrice)],
+    ['推广资格', user.brokerageEnabled === true ? '是' : '否'],
   ],
   deletePermission: 'trade:brokerage-user:delete',
   // The setting page asks for the commission setting right, so the way there does too.
