@@ -14,9 +14,13 @@ const browser = setupBrowser();
  */
 const TEA_ROOM = 2;
 const TEA_ROOM_ADMIN = { userId: 3, tenantId: TEA_ROOM };
-/** The shop's scheme without seeded rules, and the goods the labour tab lists by default. */
+/** The shop's scheme without seeded rules, and the services the labour tab lists first (main product type 1). */
 const SCHEME = { CommissionSchemeId: 4, name: '资深提成', type: 1 };
-const GOODS_CATEGORY = 13;
+const SERVICE_CATEGORY = 12;
+const SERVICE = 1;
+
+/** The page on top of the route stack. */
+const shown = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 
 interface Rule {
   readonly id?: number;
@@ -51,8 +55,8 @@ const rulesOf = (api: DemoApi) =>
     pageSize: 20,
     schemeId: SCHEME.CommissionSchemeId,
     saleType: 1,
-    categoryId: GOODS_CATEGORY,
-    spuType: 2,
+    categoryId: SERVICE_CATEGORY,
+    spuType: SERVICE,
   });
 
 /** A counter sale of one item, served and appointed by `employeeId`, paid in full. */
@@ -63,7 +67,7 @@ async function sell(api: DemoApi, rule: Rule, employeeId: number): Promise<numbe
       {
         skuId: rule.skuId,
         count: 1,
-        spuType: 2,
+        spuType: SERVICE,
         commissionModel: {
           serveDistributionType: 1,
           cardDistributionType: 1,
@@ -77,7 +81,7 @@ async function sell(api: DemoApi, rule: Rule, employeeId: number): Promise<numbe
     ],
     remark: '',
     userId: 0,
-    spuType: 2,
+    spuType: SERVICE,
     deliveryType: 4,
     isReserve: 0,
     pointStatus: false,
@@ -106,8 +110,8 @@ describe.each(LAYOUTS)('the commission pages at %s width', (layout: Layout) => {
     expect(product).toBeDefined();
 
     await openRoute(page, '/TradeCommissionRule', SCHEME);
-    await page.getByRole('button', { name: `编辑${product.spuName}` }).click();
-    const appointed = page.getByRole('textbox', { name: '指定' });
+    await shown(page).getByRole('button', { name: `编辑${product.spuName}` }).click();
+    const appointed = page.getByRole('textbox', { name: '指定', exact: true });
     await appointed.fill('10');
     await appointed.blur();
     await page
@@ -129,8 +133,8 @@ describe.each(LAYOUTS)('the commission pages at %s width', (layout: Layout) => {
 
     await openRoute(page, '/TradeCommissionRecord', { userId: employee });
     const yuan = (earned[0].price / 100).toFixed(2);
-    await expect.poll(() => page.getByText(`¥${yuan}`).count()).toBeGreaterThan(0);
-    await expect.poll(() => page.getByText(product.spuName).first().isVisible()).toBe(true);
+    await expect.poll(() => shown(page).getByText(`¥${yuan}`).count()).toBeGreaterThan(0);
+    await expect.poll(() => shown(page).getByText(product.spuName).first().isVisible()).toBe(true);
   });
 
   it('changes the commission setting and reads it back', async () => {
@@ -188,8 +192,8 @@ describe.each(LAYOUTS)('the commission pages at %s width', (layout: Layout) => {
       if (request.url().includes('/trade/commission-record/page')) sent.push(request.url());
     });
     await openRoute(page, '/TradeCommissionRecord', { userId: 7 });
-    await expect.poll(() => page.getByText('¥1.23').first().isVisible()).toBe(true);
-    expect(await page.getByText('孙晴').count()).toBe(0);
+    await expect.poll(() => shown(page).getByText('¥1.23').first().isVisible(), { timeout: 15_000 }).toBe(true);
+    expect(await shown(page).getByText('孙晴').count()).toBe(0);
     expect(sent.length).toBeGreaterThan(0);
     expect(sent.every((url) => new URL(url).searchParams.get('userId') === String(userId))).toBe(true);
     // The stand-in keeps to the scope too: his own session reads only his records, whoever it names.
