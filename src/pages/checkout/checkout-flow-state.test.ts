@@ -33,7 +33,14 @@ describe('the checkout cart', () => {
   it.each([
     { name: 'list prices', discount: 100, group: false, edited: 0, original: 2550, total: 2550 },
     { name: 'a discount', discount: 80, group: false, edited: 0, original: 2550, total: 2040 },
-    { name: 'a whole-order price over a discount', discount: 80, group: true, edited: 1999, original: 2550, total: 1999 },
+    {
+      name: 'a whole-order price over a discount',
+      discount: 80,
+      group: true,
+      edited: 1999,
+      original: 2550,
+      total: 1999,
+    },
     { name: 'a whole-order price of 0 is none', discount: 100, group: true, edited: 0, original: 2550, total: 2550 },
   ])('totals $name in fen', ({ discount, group, edited, original, total }) => {
     const state = new CheckoutFlowState();
@@ -49,9 +56,12 @@ describe('the checkout cart', () => {
   it('totals exactly the sum of its lines in fen', () => {
     fc.assert(
       fc.property(
-        fc.array(fc.record({ price: fc.integer({ min: 0, max: 10_000_000 }), count: fc.integer({ min: 1, max: 50 }) }), {
-          maxLength: 20,
-        }),
+        fc.array(
+          fc.record({ price: fc.integer({ min: 0, max: 10_000_000 }), count: fc.integer({ min: 1, max: 50 }) }),
+          {
+            maxLength: 20,
+          },
+        ),
         (lines) => {
           const state = new CheckoutFlowState();
           lines.forEach((line, at) => {

@@ -124,7 +124,10 @@ export class CheckoutFlowState {
   }
 
   updateItemCount(spuId: number, count: number): void {
-    if (count <= 0) return this.removeItem(spuId);
+    if (count <= 0) {
+      this.removeItem(spuId);
+      return;
+    }
     this.spuCountMap.set(spuId, count);
     this.calculateTotal();
   }
@@ -299,7 +302,10 @@ export class CheckoutFlowState {
 
   /** The reservation of a held order; the reservation's member and products stay as they are. */
   restoreReserve(section: Partial<ReserveSection> | undefined): void {
-    if (!section) return this.clearReserveMode();
+    if (!section) {
+      this.clearReserveMode();
+      return;
+    }
     this.isReserveMode = true;
     this.reserveId = section.reserveId;
     this.reserveTimeRange = section.reserveTimeRange ?? '';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { WalletTypePayEnum } from '@/data/pay/pay-enums';
+import { type WalletTypePay, WalletTypePayEnum } from '@/data/pay/pay-enums';
 import type { SpuModel } from '@/data/product/spu-model';
+import type { OrderItemModel } from '@/data/trade/order-detail-model';
 import { CheckoutPaymentManager, methodKey, type PaymentMethodItem } from './checkout-payment-manager';
 import { deskPayRequest } from './desk-pay-request';
 import { pointsDeduction } from './points';
@@ -14,7 +15,7 @@ const spus = new Map<number, SpuModel>([
   [12, { id: 12, price: 5000 }],
 ]);
 const discountWallet = { id: 7, discount: 85, balance: 100000 };
-const wallet = (part = WalletTypePayEnum.NEW_CARD): PaymentMethodItem => ({
+const wallet = (part: WalletTypePay = WalletTypePayEnum.NEW_CARD): PaymentMethodItem => ({
   type: 'wallet',
   code: 'wallet',
   name: '储值卡',
@@ -24,7 +25,13 @@ const wallet = (part = WalletTypePayEnum.NEW_CARD): PaymentMethodItem => ({
   walletPayType: part,
 });
 const cash: PaymentMethodItem = { type: 'cash', code: 'mock', name: '现金支付', balance: 0, enabled: true };
-const meituan: PaymentMethodItem = { type: 'channel', code: 'tuan_meituan', name: '美团(团)', balance: 0, enabled: true };
+const meituan: PaymentMethodItem = {
+  type: 'channel',
+  code: 'tuan_meituan',
+  name: '美团(团)',
+  balance: 0,
+  enabled: true,
+};
 const card = (served: number[]): PaymentMethodItem => ({
   type: 'vipCard',
   code: 'vip_card',
@@ -34,7 +41,7 @@ const card = (served: number[]): PaymentMethodItem => ({
   enabled: true,
 });
 
-function managerOf(methods: PaymentMethodItem[], lines = items) {
+function managerOf(methods: PaymentMethodItem[], lines: readonly OrderItemModel[] = items) {
   const manager = new CheckoutPaymentManager();
   manager.init(lines, methods);
   return manager;
@@ -130,7 +137,10 @@ describe('the points an order uses', () => {
   });
 
   it('sends a typed price as the change of its line, from the wallet part chosen', () => {
-    const manager = managerOf([{ ...wallet(), wallet: { id: 12 } }], [{ id: 7, spuId: 11, count: 2, price: 5000, payPrice: 10000 }]);
+    const manager = managerOf(
+      [{ ...wallet(), wallet: { id: 12 } }],
+      [{ id: 7, spuId: 11, count: 2, price: 5000, payPrice: 10000 }],
+    );
     manager.updateItemPrice(7, 4500);
     const paid = deskPayRequest({ orderId: 9, manager, member: { id: 3 }, usePoints: false, remark: '' });
     expect(paid?.amount).toBe(9000);

@@ -101,8 +101,10 @@ export class CheckoutPaymentManager {
 
   /** The order's total: every line at its current unit price, and the order's adjustment. */
   get totalAmount(): number {
-    return this.orderItems.reduce((sum, item) => sum + lineFen(item, this.getItemPrice(item.id ?? 0, item)), 0) +
-      this.orderAdjustPrice;
+    return (
+      this.orderItems.reduce((sum, item) => sum + lineFen(item, this.getItemPrice(item.id ?? 0, item)), 0) +
+      this.orderAdjustPrice
+    );
   }
 
   /** The order at the prices it was opened with. */

@@ -33,7 +33,8 @@ function filledState() {
 
 let storage: SpStorage;
 let now = T;
-const storeOf = (shop: string) => new HeldOrderStore({ storage, slotKey: () => `suspended_order_${shop}`, now: () => now });
+const storeOf = (shop: string) =>
+  new HeldOrderStore({ storage, slotKey: () => `suspended_order_${shop}`, now: () => now });
 
 beforeEach(async () => {
   SpStorage.reset();
@@ -69,13 +70,22 @@ describe('the held order', () => {
   it.each([
     ['a missing total', { timestamp: T, expireTimestamp: T, payType: 'mock', originalFen: 0 }],
     ['a text timestamp', { timestamp: 'x', expireTimestamp: T, payType: 'mock', totalFen: 0, originalFen: 0 }],
-    ['a key that is no id', { ...{ timestamp: T, expireTimestamp: T, payType: 'mock', totalFen: 0, originalFen: 0 }, spuCountMap: { a: 1 } }],
+    [
+      'a key that is no id',
+      { ...{ timestamp: T, expireTimestamp: T, payType: 'mock', totalFen: 0, originalFen: 0 }, spuCountMap: { a: 1 } },
+    ],
   ])('does not read with %s', (_, json) => {
     expect(suspendedOrderFromJson(json)).toBeUndefined();
   });
 
   it('reads the defaults and an unknown channel', () => {
-    const read = suspendedOrderFromJson({ timestamp: T, expireTimestamp: T, payType: 'nope', totalFen: 0, originalFen: 0 });
+    const read = suspendedOrderFromJson({
+      timestamp: T,
+      expireTimestamp: T,
+      payType: 'nope',
+      totalFen: 0,
+      originalFen: 0,
+    });
     expect(read).toMatchObject({ discount: 100, useGroupPrice: false, usePoints: false, isCommissionEnabled: false });
     const state = new CheckoutFlowState();
     state.setMember({ id: 8 });

@@ -150,9 +150,7 @@ export function holdOrderOf(state: CheckoutFlowState, now: number): SuspendedOrd
     totalFen: state.totalFen,
     originalFen: state.originalFen,
     memberData: state.hasMember ? state.member : undefined,
-    guestData: state.hasMember
-      ? undefined
-      : { type: state.guestType, phone: state.guestPhone, name: state.guestName },
+    guestData: state.hasMember ? undefined : { type: state.guestType, phone: state.guestPhone, name: state.guestName },
     payType: state.payType.code,
     coachId: state.coachId,
     coachName: state.coachName,
@@ -302,7 +300,9 @@ export class HeldOrderStore {
   /**
    * Holds the checkout and empties it; on failure the checkout keeps its cart and the text to show comes back.
    */
-  async hold(state: CheckoutFlowState): Promise<{ readonly held: true } | { readonly held: false; readonly msg: string }> {
+  async hold(
+    state: CheckoutFlowState,
+  ): Promise<{ readonly held: true } | { readonly held: false; readonly msg: string }> {
     const saved = await this.save(holdOrderOf(state, this.now()));
     if (!saved) return { held: false, msg: `${HOLD_FAILED}${HOLD_SAVE_FAILED}` };
     state.reset();
