@@ -9,15 +9,8 @@ import { keptPointConfig } from '@/data/member/member-config';
 import { PayChannelEnum } from '@/data/pay/pay-channel-enum';
 import type { OrderSettlementModel } from '@/data/reserve/order-settlement-model';
 import type { ReserveCreateModel } from '@/data/reserve/reserve-create-model';
-import {
-  BAD_AMOUNT,
-  goodsFen,
-  isVipCardPay,
-  openingPrices,
-  settlementOrder,
-  typedFen,
-} from './settlement-pricing';
 import { pointsDeduction } from './points';
+import { BAD_AMOUNT, goodsFen, isVipCardPay, openingPrices, settlementOrder, typedFen } from './settlement-pricing';
 
 export interface OrderSettlementPanelProps {
   readonly settlement: OrderSettlementModel;
