@@ -124,4 +124,20 @@ describe('the desk payment dialog', () => {
     await screen.findByText('支付成功');
     await waitFor(async () => expect(await heldOrders.has()).toBe(false));
   });
+
+  it.each([
+    ['40', '转换金额不能超过旧卡余额'],
+    ['abc', '请输入有效的转换金额'],
+  ])('refuses to move %s yuan of an old card of 30.00', async (text, refusal) => {
+    const oldCard = { ...MEMBER, wallets: [{ id: 12, name: '', balance: 50000, oldBalance: 3000 }] };
+    const sent = fixture.record((request) =>
+      request.path === '/member/user/get' ? ok(oldCard) : ok(request.path === '/pay/channel/getChannels' ? [] : true),
+    );
+    await open();
+    fireEvent.click(await screen.findByRole('button', { name: /转新卡/ }));
+    fireEvent.change(await screen.findByRole('textbox', { name: '转换金额（元）' }), { target: { value: text } });
+    fireEvent.click(screen.getByRole('button', { name: /^确\s*认$/ }));
+    await toasts.shown(refusal);
+    expect(sentTo(sent, '/pay/wallet/removeOldWallet')).toEqual([]);
+  });
 });
