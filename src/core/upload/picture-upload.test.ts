@@ -5,7 +5,7 @@ import { HttpUtil } from '@/core/http/http-util';
 import { type UploadGrant, WebObjectStorage } from '@/platform/object-storage';
 import { ok, refusal, setupHttpFixture } from '@/test/http-fixture';
 import { uploadPicture } from './picture-upload';
-import { Tencent_imageBloc, type Tencent_imageState } from './tencent-image-bloc';
+import { Tencent_imageBloc, type Tencent_imageState } from '@/components/image/tencent-image-bloc';
 
 const fixture = setupHttpFixture();
 
