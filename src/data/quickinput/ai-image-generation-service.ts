@@ -37,7 +37,10 @@ export interface PictureTransfer {
   readonly store: (file: File) => Promise<string | undefined>;
 }
 
-const WEB_TRANSFER: PictureTransfer = { fetch: (url, name) => fetchPicture(url, name), store: (file) => storePicture(file) };
+const WEB_TRANSFER: PictureTransfer = {
+  fetch: (url, name) => fetchPicture(url, name),
+  store: (file) => storePicture(file),
+};
 
 /**
  * Pictures for items from the AI image workflow, copied into the shop's own storage: one address or none per
@@ -151,7 +154,9 @@ export class AIImageGenerationService {
       return positions.map(() => undefined);
     }
     console.log(`开始并发下载 ${urls.length} 张图片...`);
-    const files = await Promise.all(positions.map((url) => (url ? this.transfer.fetch(url, this.fileName()) : undefined)));
+    const files = await Promise.all(
+      positions.map((url) => (url ? this.transfer.fetch(url, this.fileName()) : undefined)),
+    );
     files.forEach((file, position) => {
       if (positions[position] && !file) console.log(`图片下载失败: ${positions[position]}`);
     });

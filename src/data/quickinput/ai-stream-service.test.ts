@@ -58,20 +58,32 @@ describe('AIStreamService.executeStreamRequest', () => {
   const split = utf8(`data: ${streamLine('按摩', false)}\n\n`);
   const cut = split.indexOf(0xe6, 10) + 1; // inside the first character's three bytes
   it.each([
-    ['two lines in one chunk', events(`data: ${streamLine('甲', false)}\ndata: ${streamLine('乙', false)}\n\n`), '甲乙'],
+    [
+      'two lines in one chunk',
+      events(`data: ${streamLine('甲', false)}\ndata: ${streamLine('乙', false)}\n\n`),
+      '甲乙',
+    ],
     [
       'one line over two chunks',
       events(`data: ${streamLine('甲', false).slice(0, 20)}`, `${streamLine('甲', false).slice(20)}\n\n`),
       '甲',
     ],
-    ['lines ending in CRLF', events(`data: ${streamLine('甲', false)}\r\n\r\ndata: ${streamLine('乙', false)}\r\n\r\n`), '甲乙'],
+    [
+      'lines ending in CRLF',
+      events(`data: ${streamLine('甲', false)}\r\n\r\ndata: ${streamLine('乙', false)}\r\n\r\n`),
+      '甲乙',
+    ],
     [
       'comments, event names and ids between lines',
       events(`: ping\n\nevent: message\nid: 7\ndata: ${streamLine('甲', false)}\n\n: keep-alive\n\n`),
       '甲',
     ],
     ['a multibyte character split across chunks', bytes(split.slice(0, cut), split.slice(cut)), '按摩'],
-    ['a last line without a newline', events(event(streamLine('甲', false)), `data: ${streamLine('乙', false)}`), '甲乙'],
+    [
+      'a last line without a newline',
+      events(event(streamLine('甲', false)), `data: ${streamLine('乙', false)}`),
+      '甲乙',
+    ],
     ['a stream without any line', events(': nothing\n\n'), ''],
     ['a line of spaces only', events('data:    \n\n', event(streamLine('甲', false))), '甲'],
     [
@@ -81,7 +93,9 @@ describe('AIStreamService.executeStreamRequest', () => {
     ],
     [
       'an output that is an object, added as its JSON',
-      events(event(JSON.stringify({ code: 0, data: { code: 0, data: JSON.stringify({ content: '{"output":{"a":1}}' }) } }))),
+      events(
+        event(JSON.stringify({ code: 0, data: { code: 0, data: JSON.stringify({ content: '{"output":{"a":1}}' }) } })),
+      ),
       '{"a":1}',
     ],
   ])('reads %s', async (_case, answer, text) => {
@@ -110,7 +124,12 @@ describe('AIStreamService.executeStreamRequest', () => {
       '额度不足',
       7,
     ],
-    ['a code given as text', JSON.stringify({ code: '0', msg: 'x' }), expect.stringMatching(/^解析响应数据失败: /), undefined],
+    [
+      'a code given as text',
+      JSON.stringify({ code: '0', msg: 'x' }),
+      expect.stringMatching(/^解析响应数据失败: /),
+      undefined,
+    ],
     ['a payload that is no JSON', '{oops', expect.stringMatching(/^解析响应数据失败: /), undefined],
   ])('fails when %s, reading no further line', async (_case, line, message, code) => {
     fixture.record(() => events(event(streamLine('前文', false)), event(line), event(streamLine('后文', false))));

@@ -30,7 +30,12 @@ describe('the pictures a workflow names', () => {
       5,
       ['https://a.cn/1.png', 'https://b.cn/2.png'],
     ],
-    ['at most one per item', 'https://a.cn/1.png https://a.cn/2.png https://a.cn/3.png', 2, ['https://a.cn/1.png', 'https://a.cn/2.png']],
+    [
+      'at most one per item',
+      'https://a.cn/1.png https://a.cn/2.png https://a.cn/3.png',
+      2,
+      ['https://a.cn/1.png', 'https://a.cn/2.png'],
+    ],
     ['a JSON object: none', '{"url": "https://a.cn/1.png"}', 5, []],
     ['no address at all', '图片生成中', 5, []],
   ])('%s', (_case, output, count, urls) => {
@@ -42,7 +47,10 @@ describe('fetching a picture of the output', () => {
   beforeEach(() => setBuildSettings({ aiImageOrigins: ['https://store.test'] }));
   afterEach(() => setBuildSettings({}));
   const answer = (status: number, type: string, size = 10) =>
-    vi.fn(async () => new Response(status === 204 ? null : new Uint8Array(size), { status, headers: { 'content-type': type } }));
+    vi.fn(
+      async () =>
+        new Response(status === 204 ? null : new Uint8Array(size), { status, headers: { 'content-type': type } }),
+    );
 
   it.each([
     ['a picture of an allowed origin', 'https://store.test/1.png', answer(200, 'image/png'), true],
@@ -93,7 +101,11 @@ describe('AIImageGenerationService', () => {
       answering({ isSuccess: false, errorMessage: '额度不足', finished: false }),
       transfer(),
     );
-    expect(await service.generateImages(items, defaultImageConfig(), onError)).toEqual([undefined, undefined, undefined]);
+    expect(await service.generateImages(items, defaultImageConfig(), onError)).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(onError).toHaveBeenCalledExactlyOnceWith('额度不足');
   });
 
@@ -102,7 +114,10 @@ describe('AIImageGenerationService', () => {
     ['a picture that cannot be fetched', '["https://a.cn/1.png"]', ['https://a.cn/1.png'], undefined, '生成失败'],
     ['no picture in the output', '[]', [], undefined, '生成失败'],
   ])('makes one picture, reporting its steps: %s', async (_case, data, broken, url, last) => {
-    const service = new AIImageGenerationService(answering({ isSuccess: true, data, finished: true }), transfer(broken));
+    const service = new AIImageGenerationService(
+      answering({ isSuccess: true, data, finished: true }),
+      transfer(broken),
+    );
     const steps: string[] = [];
     expect(
       await service.generateSingleServiceImage('店', { name: '足疗', category: '理疗' }, defaultImageConfig(), (s) =>
@@ -133,7 +148,11 @@ describe('BackgroundImageGenerationService', () => {
     );
 
   it('runs the pending tasks once: each completed task before its progress, a position without a picture failed', async () => {
-    const service = new BackgroundImageGenerationService(async () => ['https://a.cn/1.png', undefined, 'https://a.cn/3.png']);
+    const service = new BackgroundImageGenerationService(async () => [
+      'https://a.cn/1.png',
+      undefined,
+      'https://a.cn/3.png',
+    ]);
     await service.initialize();
     service.addTasks([item('甲'), item('乙乙'), item('丙丙丙')]);
     const calls: string[] = [];
@@ -144,7 +163,11 @@ describe('BackgroundImageGenerationService', () => {
     });
     expect(calls).toEqual(['done 甲', '1/3', '2/3', 'done 丙丙丙', '3/3', 'completed,failed,completed']);
     const again = vi.fn();
-    await service.startGeneration(defaultImageConfig(), '店', { onTaskComplete: again, onProgress: again, onComplete: again });
+    await service.startGeneration(defaultImageConfig(), '店', {
+      onTaskComplete: again,
+      onProgress: again,
+      onComplete: again,
+    });
     // The second run made nothing: its success count is its own, none.
     expect(again).toHaveBeenCalledExactlyOnceWith([]);
     expect(service.completedCount).toBe(2);
@@ -158,7 +181,11 @@ describe('BackgroundImageGenerationService', () => {
     });
     service.addTasks([item('甲')]);
     const onComplete = vi.fn();
-    await service.startGeneration(defaultImageConfig(), '店', { onTaskComplete: vi.fn(), onProgress: vi.fn(), onComplete });
+    await service.startGeneration(defaultImageConfig(), '店', {
+      onTaskComplete: vi.fn(),
+      onProgress: vi.fn(),
+      onComplete,
+    });
     expect(onComplete.mock.calls[0][0]).toMatchObject([{ status: 'failed', errorMessage: '网络中断' }]);
     expect(service.generatingCount).toBe(0);
   });
@@ -175,7 +202,10 @@ describe('BackgroundImageGenerationService', () => {
       '{"status": 9}',
       '{"itemName": "旧任务"}',
     ]);
-    const service = new BackgroundImageGenerationService(async () => [], () => NOW);
+    const service = new BackgroundImageGenerationService(
+      async () => [],
+      () => NOW,
+    );
     const seen: (readonly ImageGenerationTask[])[] = [];
     service.taskStream((tasks) => seen.push(tasks));
     await service.initialize();
@@ -197,7 +227,11 @@ describe('BackgroundImageGenerationService', () => {
     const service = new BackgroundImageGenerationService(() => new Promise((resolve) => (finish = resolve)));
     await service.initialize();
     service.addTasks([item('甲')]);
-    const run = service.startGeneration(defaultImageConfig(), '店', { onTaskComplete: vi.fn(), onProgress: vi.fn(), onComplete: vi.fn() });
+    const run = service.startGeneration(defaultImageConfig(), '店', {
+      onTaskComplete: vi.fn(),
+      onProgress: vi.fn(),
+      onComplete: vi.fn(),
+    });
     await service.initialize();
     expect(service.generatingCount).toBe(1);
     finish(['https://a.cn/1.png']);

@@ -64,7 +64,10 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 /** Why a task that was being made when the app was closed or reloaded did not get its picture. */
 export const INTERRUPTED = '生成被中断，请重新生成';
 
-const textOrEmpty = z.string().nullish().transform((value) => value ?? '');
+const textOrEmpty = z
+  .string()
+  .nullish()
+  .transform((value) => value ?? '');
 const intOr = (fallback: number) =>
   z
     .number()

@@ -84,7 +84,10 @@ export const localTime = z.string().transform((text, ctx) => {
   return ms;
 });
 
-const textOrEmpty = z.string().nullish().transform((value) => value ?? '');
+const textOrEmpty = z
+  .string()
+  .nullish()
+  .transform((value) => value ?? '');
 const intOr = (fallback: number) =>
   z
     .number()

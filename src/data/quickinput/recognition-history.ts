@@ -22,9 +22,7 @@ export function loadRecognitionHistory(storage: SpStorage = SpStorage.instance):
 
 /** How a save of the history went: how many of the newest entries were kept. */
 export type HistorySave =
-  | { readonly saved: 'all' }
-  | { readonly saved: 'newest'; readonly kept: number }
-  | { readonly saved: 'none' };
+  { readonly saved: 'all' } | { readonly saved: 'newest'; readonly kept: number } | { readonly saved: 'none' };
 
 /**
  * Stores the history whole. When the browser's storage cannot hold it, the newest entries that fit are kept

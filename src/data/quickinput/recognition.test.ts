@@ -102,7 +102,10 @@ describe('the recognition answer', () => {
         ['全身按摩', '按摩服务', 6000],
       ]);
     }
-    expect(parseRecognitionAnswer('["无价目"]', 2, undefined)).toMatchObject({ serviceItems: [], rechargePackages: [] });
+    expect(parseRecognitionAnswer('["无价目"]', 2, undefined)).toMatchObject({
+      serviceItems: [],
+      rechargePackages: [],
+    });
   });
 
   it.each([

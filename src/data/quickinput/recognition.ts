@@ -99,7 +99,11 @@ export function parseRecognitionAnswer(
 ): ImageRecognitionResult {
   const answer = Answer.parse(decodedObject(text));
   const rechargePackages: RechargePackage[] = (answer.rechargePackages ?? []).map((entry) =>
-    rechargePackage({ name: entry.name, payPrice: Math.trunc(entry.payPrice), bonusPrice: Math.trunc(entry.bonusPrice) }),
+    rechargePackage({
+      name: entry.name,
+      payPrice: Math.trunc(entry.payPrice),
+      bonusPrice: Math.trunc(entry.bonusPrice),
+    }),
   );
   const serviceItems: ServiceItem[] = (answer.serviceItems ?? []).map((entry) =>
     serviceItem({
