@@ -71,7 +71,8 @@ export function CustomAiQuill({ height, readOnly, onChange, html, context, ai }:
           }
         },
       );
-      if (!result.isSuccess && result.errorMessage && mounted.current) Toast.error(`AI生成失败: ${result.errorMessage}`);
+      if (!result.isSuccess && result.errorMessage && mounted.current)
+        Toast.error(`AI生成失败: ${result.errorMessage}`);
     } catch (error) {
       console.log(`AI生成失败: ${error}`);
       if (mounted.current) Toast.error(`AI生成失败: ${error instanceof Error ? error.message : String(error)}`);
