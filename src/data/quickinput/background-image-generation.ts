@@ -60,7 +60,6 @@ const defaultGenerator: ImageGenerator = (items, config) =>
   AIImageGenerationService.instance.generateImages(items, config, (message) => console.log(`批量生成状态: ${message}`));
 
 export const TASKS_KEY = 'background_image_generation_tasks';
-const DAY_MS = 24 * 60 * 60 * 1000;
 /** Why a task that was being made when the app was closed or reloaded did not get its picture. */
 export const INTERRUPTED = '生成被中断，请重新生成';
 

@@ -43,3 +43,62 @@ export async function saveRecognitionHistory(
     }
   }
 }
+
+/** One history entry with the key a page finds it by while its record is replaced by edited copies. */
+export interface HistoryEntry {
+  readonly id: number;
+  readonly result: ImageRecognitionResult;
+}
+
+let entryCount = 0;
+
+/**
+ * The history a quick input page shows and the batch edit page writes back into: every change is stored at
+ * once, also when the page that opened the edit is gone meanwhile.
+ */
+export class RecognitionHistory {
+  private list: HistoryEntry[];
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly onSaved: (save: HistorySave) => void = () => {},
+    private readonly storage: () => SpStorage = () => SpStorage.instance,
+  ) {
+    this.list = loadRecognitionHistory(storage()).map((result) => ({ id: ++entryCount, result }));
+  }
+
+  get entries(): readonly HistoryEntry[] {
+    return this.list;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Puts a new recognition at the front; gives its key. */
+  add(result: ImageRecognitionResult): number {
+    const id = ++entryCount;
+    this.change([{ id, result }, ...this.list]);
+    return id;
+  }
+
+  replace(id: number, result: ImageRecognitionResult): void {
+    if (this.list.some((entry) => entry.id === id)) {
+      this.change(this.list.map((entry) => (entry.id === id ? { id, result } : entry)));
+    }
+  }
+
+  remove(id: number): void {
+    this.change(this.list.filter((entry) => entry.id !== id));
+  }
+
+  private change(next: HistoryEntry[]): void {
+    this.list = next;
+    for (const listener of this.listeners) listener();
+    void saveRecognitionHistory(
+      next.map((entry) => entry.result),
+      this.storage(),
+    ).then(this.onSaved);
+  }
+}

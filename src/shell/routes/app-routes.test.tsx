@@ -153,7 +153,14 @@ const ROUTE_NAMES = [
 ];
 
 /** Routes of the app's own beyond that list (pages the settings, about, personal and product pages open). */
-const OWN_ROUTES = ['/ThemeModelSetting', '/VomuTimeLine', '/UserSubPage', '/batchEditCover'];
+const OWN_ROUTES = [
+  '/ThemeModelSetting',
+  '/VomuTimeLine',
+  '/UserSubPage',
+  '/batchEditCover',
+  '/quickInputBatchEdit',
+  '/aiImageDemo',
+];
 
 /** Rows that build a frame of their own (holders, an app bar) around their page. */
 const FRAMED = ['/OrderTransactionPage', '/WalletTransactionPage', '/VipCardTransactionPage'];
