@@ -10,8 +10,8 @@ import { Toast } from '@/core/toast/toast';
 import { fenToYuanText } from '@/core/utils/money';
 import type { AIImageConfig } from '@/data/quickinput/ai-image-config';
 import { AIImageGenerationService } from '@/data/quickinput/ai-image-generation-service';
-import { AIImageConfigDialog } from '@/pages/product/cover/ai-image-config-dialog';
 import { SpuCover } from '@/pages/product/spu-cover';
+import { AIImageConfigDialog } from './ai-image-config-dialog';
 import type { AIImageDemoArgs } from './quick-input-routes';
 import { storedShopName } from './use-quick-input';
 

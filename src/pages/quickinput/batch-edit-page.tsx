@@ -25,9 +25,9 @@ import { AIImageGenerationService } from '@/data/quickinput/ai-image-generation-
 import { BackgroundImageGenerationService } from '@/data/quickinput/background-image-generation';
 import { BatchUploadService, type UploadCallbacks } from '@/data/quickinput/batch-upload-service';
 import type { ImageRecognitionResult, RechargePackage, ServiceItem } from '@/data/quickinput/quick-input-records';
-import { AIImageConfigDialog } from '@/pages/product/cover/ai-image-config-dialog';
 import { useCoverLeaveCheck } from '@/pages/product/cover/use-cover-leave-check';
 import { SpStorage } from '@/storage/sp-storage';
+import { AIImageConfigDialog } from './ai-image-config-dialog';
 import {
   ALL_CATEGORIES,
   allCategories,

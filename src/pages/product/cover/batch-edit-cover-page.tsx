@@ -23,7 +23,7 @@ import {
   BackgroundImageGenerationService,
 } from '@/data/quickinput/background-image-generation';
 import { SpStorage } from '@/storage/sp-storage';
-import { AIImageConfigDialog } from './ai-image-config-dialog';
+import { AIImageConfigDialog } from '@/pages/quickinput/ai-image-config-dialog';
 import { CoverCategoryColumn } from './cover-category-column';
 import { CoverItemCard } from './cover-item-card';
 import {
