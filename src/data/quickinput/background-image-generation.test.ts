@@ -12,7 +12,7 @@ import {
   TASKS_KEY,
   taskToJson,
 } from './background-image-generation';
-import { fetchPicture } from './picture-transfer';
+import { fetchPicture, storePicture } from './picture-transfer';
 
 const item = (name: string) => ({ itemName: name, category: '理疗', spuId: name.length, categoryId: 1, spuType: 1 });
 
@@ -65,6 +65,21 @@ describe('fetching a picture of the output', () => {
     if (file) expect(file).toMatchObject({ name: 'generated_image_1.png', type: 'image/png' });
     if (url.startsWith('https://evil') || url.includes('.evil.')) expect(send).not.toHaveBeenCalled();
     else expect(send).toHaveBeenCalledWith(url, expect.objectContaining({ credentials: 'omit', redirect: 'error' }));
+  });
+});
+
+describe('storing a picture', () => {
+  afterEach(() => vi.useRealTimers());
+  it('gives up on an upload that reports nothing for 30 s', async () => {
+    vi.useFakeTimers();
+    const stored = storePicture(new File(['x'], 'a.png'), () => new Promise(() => {}));
+    await vi.advanceTimersByTimeAsync(29_999);
+    let settled = false;
+    void stored.then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await stored).toBeUndefined();
   });
 });
 

@@ -29,11 +29,17 @@ const GUIDANCE_DELAY_MS = 500;
 const BANNER_CLEAR_MS = 3000;
 const EXPECTED_SECONDS = 60;
 
+export interface QuickInputBodyPageProps {
+  /** Where the picture comes from; the source sheet unless a test gives its own. */
+  readonly pick?: () => Promise<File | undefined>;
+}
+
 /** The quick input page's body: header, picture banner, progress, history and the add button. */
-export function QuickInputBodyPage() {
+export function QuickInputBodyPage({ pick: given }: QuickInputBodyPageProps) {
   const colors = useThemeColors();
   const show = useDialogHost();
-  const pick = useImagePicker();
+  const sheet = useImagePicker();
+  const pick = given ?? sheet;
   const flow = useQuickInput();
 
   const choosePicture = async () => {
