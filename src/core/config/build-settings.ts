@@ -268,7 +268,7 @@ export function decodeBuildSettings(env: BuildEnv, pageOrigin: string): BuildSet
     aiContentWorkflowId: given.aiContentWorkflowId ?? '',
     aiImageWorkflowId: given.aiImageWorkflowId ?? '',
     aiRecognitionWorkflowId: given.aiRecognitionWorkflowId ?? '',
-    aiImageOrigins: given.aiImageOrigins ?? [new URL(adminApiBase).origin],
+    aiImageOrigins: given.aiImageOrigins ?? originsOf(adminApiBase),
     emptySpuPictureUrl: given.emptySpuPictureUrl ?? '',
     cardBackgroundBase: given.cardBackgroundBase ?? '',
     feedbackEmail: given.feedbackEmail ?? '',
@@ -296,6 +296,16 @@ export function fixBuildSettings(
   console.log(`Current channel: ${settings.channel}`);
   console.log(`hasProxy: ${settings.hasProxy}`);
   return settings;
+}
+
+/** The origin of an address, none for a page without one (a page opened from a file, a test's blank page). */
+function originsOf(address: string): string[] {
+  try {
+    const { origin } = new URL(address);
+    return origin === 'null' ? [] : [origin];
+  } catch {
+    return [];
+  }
 }
 
 /** Tests replace some settings; the rest keep their defaults for this page. */
