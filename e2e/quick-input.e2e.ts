@@ -2,9 +2,12 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
-import { agreeToConsent, openRoute, shownRoute, signIn } from './support/session';
+import { submitPassword } from './support/login-form';
+import { agreeToConsent, openRoute, shownRoute } from './support/session';
 
 const browser = setupBrowser();
+/** The tea room: the batches it saves stay out of the yoga studio's lists, which other tests read. */
+const TEA_ROOM_ADMIN = { userId: 3, tenantId: 2 };
 
 const PRICE_LIST = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -33,8 +36,10 @@ describe.each(LAYOUTS)('quick input at %s width', (layout: Layout) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await agreeToConsent(page);
-    await signIn(page);
-    const api = await demoApi(page);
+    await submitPassword(page, 'multi', 'Multi123');
+    await page.getByRole('button', { name: '青禾茶室' }).click();
+    await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
+    const api = await demoApi(page, TEA_ROOM_ADMIN);
     /** The products of this name among the services (of either service type) and the cards. */
     const products = async (name: string) =>
       (
@@ -52,7 +57,7 @@ describe.each(LAYOUTS)('quick input at %s width', (layout: Layout) => {
           name: '充1000送200',
         })
       ).list;
-    const NAMES = ['普拉提私教课', '流瑜伽小班课', '肩颈舒缓理疗', '私教课10次卡'];
+    const NAMES = ['明前龙井', '普洱熟茶壶泡', '包间茶位（2小时）', '茶位10次卡'];
     const before = new Set((await Promise.all(NAMES.map(products))).flat().map((spu) => spu.id));
     const packagesBefore = new Set((await packages()).map((offer) => offer.id));
 
@@ -71,7 +76,7 @@ describe.each(LAYOUTS)('quick input at %s width', (layout: Layout) => {
     await expect.poll(() => edit.getByRole('tab', { name: '服务项目 (4)' }).count()).toBe(1);
     // The second service; while it is edited its name stands in a field, so it is found by its place.
     const card = edit.getByTestId('batch-item').nth(1);
-    await expect.poll(() => card.textContent()).toContain('普拉提私教课');
+    await expect.poll(() => card.textContent()).toContain('普洱熟茶壶泡');
     await card.getByRole('button', { name: '编辑' }).click();
     const corrected = layout === 'desk' ? ['299.9', 29_990] : ['19.9', 1990];
     await card.getByRole('textbox', { name: '价格(元)' }).fill(String(corrected[0]));
@@ -90,14 +95,14 @@ describe.each(LAYOUTS)('quick input at %s width', (layout: Layout) => {
 
     const made = async (name: string) =>
       (await products(name)).filter((spu) => !before.has(spu.id)).map((spu) => spu.price);
-    expect(await made('普拉提私教课')).toEqual([corrected[1]]);
-    expect(await made('流瑜伽小班课')).toEqual([8800]);
-    expect(await made('肩颈舒缓理疗')).toEqual([15_850]);
+    expect(await made('普洱熟茶壶泡')).toEqual([corrected[1]]);
+    expect(await made('明前龙井')).toEqual([6800]);
+    expect(await made('包间茶位（2小时）')).toEqual([15_850]);
     // The count card is a card product: it is in the list of cards.
     const cards = await api.get<{ list: Spu[] }>('/product/spu/page', { pageNo: 1, pageSize: 100, spuType: 3 });
     expect(
-      cards.list.filter((spu) => !before.has(spu.id) && spu.name === '私教课10次卡').map((spu) => spu.price),
-    ).toEqual([288_000]);
+      cards.list.filter((spu) => !before.has(spu.id) && spu.name === '茶位10次卡').map((spu) => spu.price),
+    ).toEqual([88_000]);
     expect((await packages()).filter((offer) => !packagesBefore.has(offer.id))).toMatchObject([
       { payPrice: 100_000, bonusPrice: 20_000 },
     ]);

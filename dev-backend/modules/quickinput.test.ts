@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { DemoData } from '../demo-data';
 import { API_BASE, createApi } from '../server';
 import { cannedAnswer } from './ai';
-import { SAMPLE_PRICE_LIST } from './quickinput';
+import { SAMPLE_PRICE_LISTS } from './quickinput';
 
 async function signedInApi() {
   const data = new DemoData(true);
@@ -32,10 +32,10 @@ async function signedInApi() {
 }
 
 describe("the stand-in's quick input workflows", () => {
-  it('reads any price list as the sample: services, a count card and a package', async () => {
+  it("reads any price list as the shop's sample: services, a count card and a package", async () => {
     const { run } = await signedInApi();
     const { output } = await run({ image: 'http://stand-in/admin-api/infra/file/local/vomu/1/a.png', input: '示例店' });
-    expect(JSON.parse(output ?? '')).toEqual(SAMPLE_PRICE_LIST);
+    expect(JSON.parse(output ?? '')).toEqual(SAMPLE_PRICE_LISTS[1]);
   });
 
   it("makes one picture per item on the stand-in's own origin, served to anyone as a PNG", async () => {

@@ -16,17 +16,29 @@ const PIECE_LENGTH = 24;
 const PIECE_PAUSE_MS = 30;
 
 /**
- * What the recognition workflow reads from any price list: a few services, a count card and a recharge package
- * of the demo yoga studio, services in yuan and packages in fen, as the real workflow answers.
+ * What the recognition workflow reads from a shop's price list: a few services, a count card and a recharge
+ * package of the shop's own trade (the yoga studio's, the tea room's), services in yuan and packages in fen, as
+ * the real workflow answers.
  */
-export const SAMPLE_PRICE_LIST = {
-  rechargePackages: [{ name: '充1000送200', payPrice: 100_000, bonusPrice: 20_000 }],
-  serviceItems: [
-    { name: '流瑜伽小班课', category: '团体课', price: 88 },
-    { name: '普拉提私教课', category: '私教课程', price: 320 },
-    { name: '肩颈舒缓理疗', category: '理疗护理', price: 158.5 },
-    { name: '私教课10次卡', category: '会员卡', price: 2880, spuType: 3 },
-  ],
+export const SAMPLE_PRICE_LISTS: Readonly<Record<number, unknown>> = {
+  1: {
+    rechargePackages: [{ name: '充1000送200', payPrice: 100_000, bonusPrice: 20_000 }],
+    serviceItems: [
+      { name: '流瑜伽小班课', category: '团体课', price: 88 },
+      { name: '普拉提私教课', category: '私教课程', price: 320 },
+      { name: '肩颈舒缓理疗', category: '理疗护理', price: 158.5 },
+      { name: '私教课10次卡', category: '会员卡', price: 2880, spuType: 3 },
+    ],
+  },
+  2: {
+    rechargePackages: [{ name: '充1000送200', payPrice: 100_000, bonusPrice: 20_000 }],
+    serviceItems: [
+      { name: '明前龙井', category: '绿茶', price: 68 },
+      { name: '普洱熟茶壶泡', category: '黑茶', price: 88 },
+      { name: '包间茶位（2小时）', category: '包间', price: 158.5 },
+      { name: '茶位10次卡', category: '会员卡', price: 880, spuType: 3 },
+    ],
+  },
 };
 
 const recognitionParams = z.object({ image: required('image', TEXT.url), input: text('input', TEXT.name) });
@@ -79,7 +91,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     if (params && 'image' in params) {
       const request = check(recognitionParams, params);
       if (!request.ok) return c.json(fail(request.msg, 400));
-      return streamAnswer(c, JSON.stringify(SAMPLE_PRICE_LIST));
+      return streamAnswer(c, JSON.stringify(SAMPLE_PRICE_LISTS[c.get('session').tenantId] ?? SAMPLE_PRICE_LISTS[1]));
     }
     if (params && 'spuList' in params) {
       const request = check(pictureParams, params);
