@@ -153,7 +153,15 @@ const ROUTE_NAMES = [
 ];
 
 /** Routes of the app's own beyond that list (pages the settings, about, personal and product pages open). */
-const OWN_ROUTES = ['/ThemeModelSetting', '/VomuTimeLine', '/UserSubPage', '/batchEditCover', '/TransactionPage'];
+const OWN_ROUTES = [
+  '/ThemeModelSetting',
+  '/VomuTimeLine',
+  '/UserSubPage',
+  '/batchEditCover',
+  '/TransactionPage',
+  '/quickInputBatchEdit',
+  '/aiImageDemo',
+];
 
 /** Rows that build a frame of their own (holders, an app bar) around their page, by the frame's title. */
 const FRAMED: Readonly<Record<string, string>> = {
