@@ -154,7 +154,7 @@ describe('the points an order uses', () => {
           channelExtras: { walletId: '12', wallet_pay_type: '1', user_id: '3' },
         },
       ],
-      itemAdjustPrices: [{ orderItemId: 7, adjustPrice: -1000 }],
+      itemAdjustPrices: [{ orderItemId: 7, adjustPrice: -500 }],
       pointStatus: false,
     });
   });

@@ -1,3 +1,4 @@
+import { roundHalfAwayFromZero } from '@/core/utils/money';
 import type { MemberUserModel } from '@/data/member/member-user-model';
 import {
   type ItemAdjustPrice,
@@ -40,11 +41,11 @@ export function deskPayRequest({
     for (const item of lines) {
       const id = item.id ?? 0;
       if (id < 1) continue;
-      const now = lineFen(item, manager.getItemPrice(id));
-      const before = lineFen(item, manager.getOriginalPrice(id));
-      // The order keeps line totals, so a line's change is the change of its total.
-      if (now !== before) itemAdjustPrices.push({ orderItemId: id, adjustPrice: now - before });
-      amount += now;
+      const unit = manager.getItemPrice(id);
+      // A line's change goes to the backend per unit; it applies it to each unit of the line.
+      const change = roundHalfAwayFromZero(unit - manager.getOriginalPrice(id));
+      if (change !== 0) itemAdjustPrices.push({ orderItemId: id, adjustPrice: change });
+      amount += lineFen(item, unit);
     }
   }
   const deduction = byCard ? undefined : pointsDeduction(amount, usePoints, member?.point, points);
