@@ -1,6 +1,13 @@
-import { ClockCircleOutlined, EnvironmentOutlined, PhoneOutlined, SendOutlined, ShopOutlined, UserOutlined } from '@ant-design/icons';
-import type { MiniBase } from '@/data/diy/mini-base';
+import {
+  ClockCircleOutlined,
+  EnvironmentOutlined,
+  PhoneOutlined,
+  SendOutlined,
+  ShopOutlined,
+  UserOutlined,
+} from '@ant-design/icons';
 import { MiniAddressMap, shopTextsOf } from '@/data/diy/mini-address-map';
+import type { MiniBase } from '@/data/diy/mini-base';
 import { kindRecord, UNREADABLE } from '../base/kind-property';
 
 const or = (text: string, placeholder: string) => (text === '' ? placeholder : text);
@@ -35,7 +42,9 @@ export function ComAddressMap({ mini }: { readonly mini: MiniBase }) {
           )}
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ ...oneLine, fontSize: 17, fontWeight: 700, color: '#424242' }}>{or(texts.storeName, '店铺名称')}</div>
+          <div style={{ ...oneLine, fontSize: 17, fontWeight: 700, color: '#424242' }}>
+            {or(texts.storeName, '店铺名称')}
+          </div>
           <div style={{ ...oneLine, marginTop: 6, fontSize: 12, color: '#9e9e9e' }}>
             <UserOutlined /> 联系人：{or(texts.contactName, '-')}
           </div>
@@ -64,17 +73,44 @@ export function ComAddressMap({ mini }: { readonly mini: MiniBase }) {
         <div>
           <PhoneOutlined /> {or(texts.phone, '暂无联系电话')}
         </div>
-        <div style={{ marginTop: 12, lineHeight: 1.4, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <div
+          style={{
+            marginTop: 12,
+            lineHeight: 1.4,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
           <EnvironmentOutlined /> {shop.location ?? '店铺地址信息'}
         </div>
       </div>
       <div style={{ height: 1, background: '#eeeeee', marginTop: 16 }} />
       <div style={{ display: 'flex', fontSize: 14, fontWeight: 500 }}>
-        <span style={{ flex: 1, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#1e88e5' }}>
+        <span
+          style={{
+            flex: 1,
+            height: 48,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: '#1e88e5',
+          }}
+        >
           <SendOutlined /> 导航前往
         </span>
         <span style={{ width: 1, height: 20, alignSelf: 'center', background: '#e0e0e0' }} />
-        <span style={{ flex: 1, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#43a047' }}>
+        <span
+          style={{
+            flex: 1,
+            height: 48,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: '#43a047',
+          }}
+        >
           <PhoneOutlined /> 拨打电话
         </span>
       </div>

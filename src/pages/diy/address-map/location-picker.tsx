@@ -30,6 +30,16 @@ export function LocationPicker({ open, start, onConfirm, onClose }: LocationPick
   );
 }
 
+/** Moves the map to where the user is; nothing changes while the map knows no position. */
+async function toUser(map: MapView | undefined): Promise<void> {
+  try {
+    const location = await map?.userLocation();
+    if (location) map?.moveCamera(location);
+  } catch (error) {
+    console.log(`获取当前位置失败: ${String(error)}`);
+  }
+}
+
 function PickerBody({ start, onConfirm, onClose }: Omit<LocationPickerProps, 'open'>) {
   const colors = useThemeColors();
   const area = useRef<HTMLDivElement>(null);
@@ -85,7 +95,15 @@ function PickerBody({ start, onConfirm, onClose }: Omit<LocationPickerProps, 'op
         <div ref={area} data-testid="map-area" style={{ position: 'absolute', inset: 0 }} />
         <EnvironmentFilled
           aria-hidden
-          style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -100%)', fontSize: 36, color: '#f44336', pointerEvents: 'none' }}
+          style={{
+            position: 'absolute',
+            left: '50%',
+            top: '50%',
+            transform: 'translate(-50%, -100%)',
+            fontSize: 36,
+            color: '#f44336',
+            pointerEvents: 'none',
+          }}
         />
         <Button
           shape="circle"
@@ -116,13 +134,4 @@ function PickerBody({ start, onConfirm, onClose }: Omit<LocationPickerProps, 'op
       </div>
     </div>
   );
-
-  async function toUser(map: MapView | undefined) {
-    try {
-      const location = await map?.userLocation();
-      if (location) map?.moveCamera(location);
-    } catch (error) {
-      console.log(`获取当前位置失败: ${String(error)}`);
-    }
-  }
 }

@@ -1,11 +1,17 @@
 import { EnvironmentOutlined } from '@ant-design/icons';
 import { useState } from 'react';
+import { PermissionTexts, RequestPermissionsTag, usePermissions } from '@/auth/pages/permissions/request-permissions';
 import { VomuTencentImg } from '@/components/image/vomu-tencent-img';
 import { NormalInput } from '@/components/input/normal-input';
-import { PermissionTexts, RequestPermissionsTag, usePermissions } from '@/auth/pages/permissions/request-permissions';
 import { PermissionUtil } from '@/core/permission/permission-util';
+import {
+  MiniAddressMap,
+  type ShopTextKey,
+  type ShopTexts,
+  shopProperty,
+  shopTextsOf,
+} from '@/data/diy/mini-address-map';
 import type { MiniBase } from '@/data/diy/mini-base';
-import { MiniAddressMap, type ShopTextKey, type ShopTexts, shopProperty, shopTextsOf } from '@/data/diy/mini-address-map';
 import { MiniStyle } from '@/data/diy/mini-style';
 import { kindRecord, UNREADABLE } from '../base/kind-property';
 import { MiniAddButton, MiniRow } from '../base/mini-form';

@@ -8,10 +8,9 @@ const ADD_BLUE = '#64b5f6';
 /** A section band of an editor's form. */
 export function MiniSectionTitle({ text }: { readonly text: string }) {
   return (
-    <div
-      role="heading"
-      aria-level={3}
+    <h3
       style={{
+        fontWeight: 'normal',
         height: 40,
         margin: '10px 20px',
         background: LIGHT_GREY,
@@ -23,7 +22,7 @@ export function MiniSectionTitle({ text }: { readonly text: string }) {
       }}
     >
       {text}
-    </div>
+    </h3>
   );
 }
 
@@ -40,7 +39,11 @@ export interface MiniRowProps {
 export function MiniRow({ label, children, height = 30, right = 0, suffix, top = 0 }: MiniRowProps) {
   return (
     // biome-ignore lint/a11y/useSemanticElements: a row of a form, not a fieldset of inputs
-    <div role="group" aria-label={label} style={{ display: 'flex', alignItems: 'flex-start', marginTop: top, marginRight: right }}>
+    <div
+      role="group"
+      aria-label={label}
+      style={{ display: 'flex', alignItems: 'flex-start', marginTop: top, marginRight: right }}
+    >
       <span
         style={{
           width: 100,

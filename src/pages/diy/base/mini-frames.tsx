@@ -52,9 +52,9 @@ export function MiniEditorFrame({ mini, children }: { readonly mini: MiniBase; r
   const label = mini.id === undefined ? '' : MiniComponentEnum.fromValue(mini.id).label;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <div role="heading" aria-level={2} style={{ padding: 10, textAlign: 'center', fontSize: 16, color: '#000' }}>
+      <h2 style={{ margin: 0, padding: 10, textAlign: 'center', fontSize: 16, fontWeight: 'normal', color: '#000' }}>
         {label}设置
-      </div>
+      </h2>
       <Divider style={{ margin: '10px 20px', width: 'auto', minWidth: 0 }} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</div>
     </div>

@@ -59,7 +59,13 @@ export function SortableRows<T>({ items, idOf, renderRow, onMove, disabled = fal
   );
 }
 
-function SortableRow({ id, children }: { readonly id: string; readonly children: (handle: DragHandleProps) => ReactNode }) {
+function SortableRow({
+  id,
+  children,
+}: {
+  readonly id: string;
+  readonly children: (handle: DragHandleProps) => ReactNode;
+}) {
   const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id });
   const style: CSSProperties = {
     transform: CSS.Translate.toString(transform),

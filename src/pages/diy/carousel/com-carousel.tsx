@@ -1,6 +1,6 @@
 import { Carousel } from 'antd';
-import { MiniCarousel } from '@/data/diy/mini-carousel';
 import type { MiniBase } from '@/data/diy/mini-base';
+import { MiniCarousel } from '@/data/diy/mini-carousel';
 import { kindRecord, UNREADABLE } from '../base/kind-property';
 
 const HEIGHT = 120;

@@ -7,12 +7,7 @@ import { CustomToggleButtons } from '@/components/selector/custom-toggle-buttons
 import { SelectorInput } from '@/components/selector/selector-input';
 import { reorder } from '@/data/diy/component-order';
 import type { MiniBase } from '@/data/diy/mini-base';
-import {
-  CAROUSEL_LAYOUTS,
-  CarouselIndicatorEnum,
-  MiniCarousel,
-  type MiniCarouselItem,
-} from '@/data/diy/mini-carousel';
+import { CAROUSEL_LAYOUTS, CarouselIndicatorEnum, MiniCarousel, type MiniCarouselItem } from '@/data/diy/mini-carousel';
 import { MiniStyle } from '@/data/diy/mini-style';
 import { kindRecord, UNREADABLE } from '../base/kind-property';
 import { MiniAddButton, MiniRow, MiniSectionTitle } from '../base/mini-form';

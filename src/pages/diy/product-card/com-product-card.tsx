@@ -1,7 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { VomuUtil } from '@/core/utils/vomu-util';
 import type { MiniBase } from '@/data/diy/mini-base';
-import { type MiniProductCard, MiniProductCard as ProductCardRecord, type ProductFact } from '@/data/diy/mini-product-card';
+import {
+  type MiniProductCard,
+  MiniProductCard as ProductCardRecord,
+  type ProductFact,
+} from '@/data/diy/mini-product-card';
 import type { SpuModel } from '@/data/product/spu-model';
 import { kindRecord, UNREADABLE } from '../base/kind-property';
 import { miniColorCss } from '../base/mini-color';
@@ -105,7 +109,15 @@ function Picture({ url, style }: { readonly url: string | undefined; readonly st
   );
 }
 
-function ProductBox({ card, spu, big }: { readonly card: MiniProductCard; readonly spu: SpuModel; readonly big: boolean }) {
+function ProductBox({
+  card,
+  spu,
+  big,
+}: {
+  readonly card: MiniProductCard;
+  readonly spu: SpuModel;
+  readonly big: boolean;
+}) {
   const top = card.borderRadiusTop ?? 8;
   const bottom = card.borderRadiusBottom ?? 8;
   const space = card.space ?? 8;
@@ -114,7 +126,12 @@ function ProductBox({ card, spu, big }: { readonly card: MiniProductCard; readon
     return (
       <div
         data-testid="card-product"
-        style={{ background: '#ffffff', marginBottom: space, borderRadius: `${top}px ${top}px ${bottom}px ${bottom}px`, overflow: 'hidden' }}
+        style={{
+          background: '#ffffff',
+          marginBottom: space,
+          borderRadius: `${top}px ${top}px ${bottom}px ${bottom}px`,
+          overflow: 'hidden',
+        }}
       >
         <Picture url={spu.picUrl} style={{ width: '100%', aspectRatio: '1', borderRadius: `${top}px ${top}px 0 0` }} />
         <div style={{ padding: 8, display: 'flex', flexDirection: 'column', gap: 2 }}>
@@ -136,7 +153,11 @@ function ProductBox({ card, spu, big }: { readonly card: MiniProductCard; readon
             <Fact card={card} fact="salesCount" size={12}>
               销量 {spu.salesCount ?? 0}
             </Fact>
-            {imageButton ? <img src={imageButton} alt="购买" style={{ width: 56, height: 56 }} /> : <BuyButton card={card} size={12} />}
+            {imageButton ? (
+              <img src={imageButton} alt="购买" style={{ width: 56, height: 56 }} />
+            ) : (
+              <BuyButton card={card} size={12} />
+            )}
           </div>
         </div>
       </div>
@@ -145,7 +166,16 @@ function ProductBox({ card, spu, big }: { readonly card: MiniProductCard; readon
   return (
     <div
       data-testid="card-product"
-      style={{ background: '#ffffff', height: 120, padding: 8, boxSizing: 'border-box', marginBottom: space, borderRadius: top, display: 'flex', gap: 12 }}
+      style={{
+        background: '#ffffff',
+        height: 120,
+        padding: 8,
+        boxSizing: 'border-box',
+        marginBottom: space,
+        borderRadius: top,
+        display: 'flex',
+        gap: 12,
+      }}
     >
       <Picture url={spu.picUrl} style={{ width: 100, height: 80, borderRadius: top, flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
@@ -189,9 +219,18 @@ function TwoColumns({ card, products }: { readonly card: MiniProductCard; readon
               <div
                 key={cell}
                 data-testid="card-product"
-                style={{ flex: 1, minWidth: 0, background: '#ffffff', borderRadius: `${top}px ${top}px ${bottom}px ${bottom}px`, overflow: 'hidden' }}
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  background: '#ffffff',
+                  borderRadius: `${top}px ${top}px ${bottom}px ${bottom}px`,
+                  overflow: 'hidden',
+                }}
               >
-                <Picture url={spu.picUrl} style={{ width: '100%', aspectRatio: '1', borderRadius: `${top}px ${top}px 0 0` }} />
+                <Picture
+                  url={spu.picUrl}
+                  style={{ width: '100%', aspectRatio: '1', borderRadius: `${top}px ${top}px 0 0` }}
+                />
                 <div style={{ padding: 8, display: 'flex', flexDirection: 'column' }}>
                   <Fact card={card} fact="name" size={14} clamp={2}>
                     {spu.name ?? ''}

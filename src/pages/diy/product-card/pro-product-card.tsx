@@ -90,7 +90,9 @@ export function ProProductCard({ mini }: { readonly mini: MiniBase }) {
   const button = card.btnBuy ?? {};
   const setFact = (fact: ProductFact, changes: { show?: boolean; color?: string }) =>
     change(MiniProductCard.copy(card, { fields: { ...fields, [fact]: { ...fields[fact], ...changes } } }));
-  const layout = PRODUCT_CARD_LAYOUTS.indexOf((card.layoutType ?? 'oneColBigImg') as (typeof PRODUCT_CARD_LAYOUTS)[number]);
+  const layout = PRODUCT_CARD_LAYOUTS.indexOf(
+    (card.layoutType ?? 'oneColBigImg') as (typeof PRODUCT_CARD_LAYOUTS)[number],
+  );
   const buttonType = BUY_BUTTON_TYPES.indexOf((button.type ?? 'text') as (typeof BUY_BUTTON_TYPES)[number]);
   const slider = (label: string, key: 'borderRadiusTop' | 'borderRadiusBottom' | 'space') => (
     <MiniRow label={label} height={40} top={5}>
@@ -119,8 +121,21 @@ export function ProProductCard({ mini }: { readonly mini: MiniBase }) {
             <button
               type="button"
               aria-label={`移除${spu.name ?? ''}`}
-              onClick={() => choose(products.filter((_, index) => index !== at), card)}
-              style={{ position: 'absolute', top: -6, right: -6, border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+              onClick={() =>
+                choose(
+                  products.filter((_, index) => index !== at),
+                  card,
+                )
+              }
+              style={{
+                position: 'absolute',
+                top: -6,
+                right: -6,
+                border: 'none',
+                background: 'none',
+                padding: 0,
+                cursor: 'pointer',
+              }}
             >
               <CloseCircleFilled style={{ color: '#9e9e9e' }} />
             </button>
@@ -155,7 +170,11 @@ export function ProProductCard({ mini }: { readonly mini: MiniBase }) {
       {FACTS.map(([fact, label]) => (
         <MiniRow key={fact} label={label} top={5}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-            <ColorPick label={`${label}颜色`} color={fields[fact]?.color} onPicked={(color) => setFact(fact, { color })} />
+            <ColorPick
+              label={`${label}颜色`}
+              color={fields[fact]?.color}
+              onPicked={(color) => setFact(fact, { color })}
+            />
             <span style={{ width: 70, fontFamily: 'monospace', fontSize: 12 }}>{fields[fact]?.color ?? ''}</span>
             <Checkbox
               aria-label={`显示${label}`}
@@ -208,7 +227,9 @@ export function ProProductCard({ mini }: { readonly mini: MiniBase }) {
             <Input
               aria-label="按钮文字"
               value={button.text ?? ''}
-              onChange={(event) => change(MiniProductCard.copy(card, { btnBuy: { ...button, text: event.target.value } }))}
+              onChange={(event) =>
+                change(MiniProductCard.copy(card, { btnBuy: { ...button, text: event.target.value } }))
+              }
               style={{ width: 100 }}
             />
           </MiniRow>

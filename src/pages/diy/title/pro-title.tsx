@@ -43,11 +43,7 @@ export function ProTitle({ mini }: { readonly mini: MiniBase }) {
           onChange={(event) => change({ [key]: event.target.value })}
           style={{ width: 140, height: 30 }}
         />
-        <ColorPick
-          label={`${hint}颜色`}
-          color={title[colorKey]}
-          onPicked={(color) => change({ [colorKey]: color })}
-        />
+        <ColorPick label={`${hint}颜色`} color={title[colorKey]} onPicked={(color) => change({ [colorKey]: color })} />
       </div>
     </MiniRow>
   );
