@@ -100,7 +100,9 @@ describe('the page designer at phone width', () => {
     fireEvent.click(screen.getByText('欢迎光临'));
     expect(await screen.findByRole('heading', { name: '标题设置' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '添加组件' }));
-    fireEvent.click(within(await screen.findByRole('region', { name: '组件' })).getByRole('button', { name: /轮播图/ }));
+    fireEvent.click(
+      within(await screen.findByRole('region', { name: '组件' })).getByRole('button', { name: /轮播图/ }),
+    );
     await waitFor(() => expect(screen.queryByRole('region', { name: '组件' })).toBeNull());
     expect(rows()).toEqual(['TitleBar', 'Video', 'Carousel']);
   });
