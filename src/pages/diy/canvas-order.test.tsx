@@ -73,4 +73,13 @@ describe('the canvas order', () => {
     act(() => vi.advanceTimersByTime(ORDER_PAUSE_MS));
     expect(kinds(bloc.components)).toEqual(order);
   });
+
+  it('hands a drop over at once when the page is saved within the pause', async () => {
+    const bloc = await loadedHolder();
+    vi.useFakeTimers();
+    const { result } = renderHook(() => useCanvasOrder(bloc));
+    act(() => result.current.move(2, 0));
+    act(() => result.current.flush());
+    expect(kinds(bloc.components)).toEqual(['ProductCard', 'TitleBar', 'Carousel']);
+  });
 });

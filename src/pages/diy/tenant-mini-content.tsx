@@ -9,17 +9,25 @@ import { MiniComponentEnum } from '@/data/diy/mini-base';
 import { MiniPreviewFrame } from './base/mini-frames';
 import { SortableRows } from './base/sortable-rows';
 import { previewOf } from './component-kinds';
-import { useCanvasOrder } from './use-canvas-order';
+import type { CanvasOrder } from './use-canvas-order';
 
 /**
  * The canvas: the placed components top to bottom as their previews, each with a strip at its right end holding
  * the drag handle and the delete button. It loads the page as it starts; while the page loads nothing moves.
  */
-export function TenantMiniContent({ desk, readOnly }: { readonly desk: boolean; readonly readOnly: boolean }) {
+export function TenantMiniContent({
+  desk,
+  readOnly,
+  order,
+}: {
+  readonly desk: boolean;
+  readonly readOnly: boolean;
+  readonly order: CanvasOrder;
+}) {
   const holder = useHolder(DIY_PAGE_HOLDER);
   const requester = useRequester();
   const colors = useThemeColors();
-  const { items, move } = useCanvasOrder(holder);
+  const { items, move } = order;
   const [selectedKey, setSelectedKey] = useState('');
 
   useBlocListener(holder, (state) => {
@@ -63,7 +71,10 @@ export function TenantMiniContent({ desk, readOnly }: { readonly desk: boolean; 
                     width: 74,
                     background: `color-mix(in srgb, ${colors.primary} 50%, transparent)`,
                     display: 'flex',
-                    alignItems: 'center',
+                    // At the top, where a tall row (a card of many products) still shows them.
+                    alignItems: 'flex-start',
+                    paddingTop: 8,
+                    boxSizing: 'border-box',
                     justifyContent: 'flex-end',
                   }}
                 >

@@ -19,7 +19,7 @@ const previewAddress = () =>
 /** The designer at desk width: palette, the canvas in a phone frame, and the editor panel side by side. */
 export function TenantMiniDesk() {
   const navigation = useAppNavigation();
-  const { readOnly, saving, save } = useDesigner(true);
+  const { readOnly, saving, save, order } = useDesigner(true);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       {VomuAppBar.buildAppBar(AppBarType.desk, '小程序装修', {
@@ -62,7 +62,7 @@ export function TenantMiniDesk() {
             background: '#37474f',
           }}
         >
-          <TenantMiniContent desk readOnly={readOnly} />
+          <TenantMiniContent desk readOnly={readOnly} order={order} />
         </div>
         <div style={{ flex: 1 }} />
         <div style={DIVIDER} />

@@ -14,7 +14,7 @@ import { useDesigner } from './use-designer';
 /** The designer at phone width: the canvas, with the palette or the current component's editor in a side drawer. */
 export function TenantMiniMobile() {
   const holder = useHolder(DIY_PAGE_HOLDER);
-  const { readOnly, saving, save } = useDesigner(false);
+  const { readOnly, saving, save, order } = useDesigner(false);
   const [drawer, setDrawer] = useState<'palette' | 'editor' | undefined>(undefined);
   // A tap on a preview (or the delete of the current one) opens the drawer on the editor.
   useBlocListener(holder, (state) => {
@@ -41,7 +41,7 @@ export function TenantMiniMobile() {
         ],
       })}
       <div style={{ flex: 1, minHeight: 0 }}>
-        <TenantMiniContent desk={false} readOnly={readOnly} />
+        <TenantMiniContent desk={false} readOnly={readOnly} order={order} />
       </div>
       <Popup
         visible={drawer !== undefined}

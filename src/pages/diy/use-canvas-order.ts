@@ -10,8 +10,11 @@ export const ORDER_PAUSE_MS = 200;
 /**
  * The canvas's rows: every list the holder announces replaces them, an editor's write-back redraws its own row,
  * and a drop shows the new order at once and hands it to the holder 200 ms later. A list announced meanwhile (an
- * add or a delete within the pause) is shown in the dropped order, so the reorder is kept.
+ * add or a delete within the pause) is shown in the dropped order, so the reorder is kept; a save within it
+ * hands the order over first.
  */
+export type CanvasOrder = ReturnType<typeof useCanvasOrder>;
+
 export function useCanvasOrder(holder: DiyPageBloc) {
   const [items, setItems] = useState<readonly MiniBase[]>(() => holder.components);
   const shown = useRef(items);
@@ -36,6 +39,15 @@ export function useCanvasOrder(holder: DiyPageBloc) {
 
   useEffect(() => () => clearTimeout(pending.current?.timer), []);
 
+  /** Hands a pending order over now (a save must not go out with the order before the drop). */
+  const flush = () => {
+    const left = pending.current;
+    if (!left) return;
+    clearTimeout(left.timer);
+    pending.current = undefined;
+    holder.add({ type: 'DiyPageUpdateOrderEvent', components: shown.current });
+  };
+
   const move = (from: number, to: number) => {
     const moved = reorder(shown.current, from, to);
     console.log(`drag: ${from} -> ${to}`);
@@ -50,5 +62,5 @@ export function useCanvasOrder(holder: DiyPageBloc) {
     };
   };
 
-  return { items, move };
+  return { items, move, flush };
 }

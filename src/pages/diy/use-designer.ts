@@ -4,10 +4,12 @@ import { Channel } from '@/core/bloc/request-tag';
 import { useBloc, useBlocListener, useRequester } from '@/core/bloc/use-bloc';
 import { Toast } from '@/core/toast/toast';
 import { DIY_PAGE_HOLDER } from '@/data/diy/diy-page-bloc';
+import { useCanvasOrder } from './use-canvas-order';
 
 /**
- * What both layouts of the designer share: the read-only flag while the page loads, the save (one at a time,
- * its button waiting for the answer) and the messages of the holder's failures. The phone shows the load and
+ * What both layouts of the designer share: the read-only flag while the page loads, the canvas's order, the save
+ * (one at a time, its button waiting for the answer, with the canvas's order) and the messages of the holder's
+ * failures. The phone shows the load and
  * delete failures as plain toasts, the desk as errors.
  */
 export function useDesigner(desk: boolean) {
@@ -15,6 +17,7 @@ export function useDesigner(desk: boolean) {
   const requester = useRequester();
   useBloc(holder);
   const [saving, setSaving] = useState(false);
+  const order = useCanvasOrder(holder);
   const failure = desk ? Toast.error : Toast.show;
 
   useBlocListener(holder, (state) => {
@@ -38,8 +41,9 @@ export function useDesigner(desk: boolean) {
   const save = () => {
     if (saving) return;
     setSaving(true);
+    order.flush();
     holder.add({ type: 'DiyPageSaveEvent', tag: requester.next(Channel.change) });
   };
 
-  return { readOnly: holder.isLoading, saving, save };
+  return { readOnly: holder.isLoading, saving, save, order };
 }

@@ -1,9 +1,11 @@
 import {
+  type CollisionDetection,
   closestCenter,
   DndContext,
   type DragEndEvent,
   KeyboardSensor,
   PointerSensor,
+  pointerWithin,
   useSensor,
   useSensors,
 } from '@dnd-kit/core';
@@ -31,6 +33,15 @@ export interface SortableRowsProps<T> {
   readonly disabled?: boolean;
 }
 
+/**
+ * The row under the pointer; rows are of very different heights (a card of many products), so the centres of
+ * rows say little. The keyboard has no pointer, and takes the nearest centre.
+ */
+const underPointer: CollisionDetection = (args) => {
+  const hits = pointerWithin(args);
+  return hits.length > 0 ? hits : closestCenter(args);
+};
+
 /** A vertical list whose rows move only by their handles (pointer, or the keyboard from a focused handle). */
 export function SortableRows<T>({ items, idOf, renderRow, onMove, disabled = false }: SortableRowsProps<T>) {
   const sensors = useSensors(
@@ -47,7 +58,7 @@ export function SortableRows<T>({ items, idOf, renderRow, onMove, disabled = fal
     onMove(from, at > from ? at + 1 : at);
   };
   return (
-    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={dropped}>
+    <DndContext sensors={sensors} collisionDetection={underPointer} onDragEnd={dropped}>
       <SortableContext items={ids} strategy={verticalListSortingStrategy} disabled={disabled}>
         {items.map((item, at) => (
           <SortableRow key={ids[at]} id={ids[at]}>
