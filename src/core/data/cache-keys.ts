@@ -139,6 +139,8 @@ export const CACHE_KEYS = {
     tutorials: keys('TutorialPage'),
     report: keys('ReportDetail'),
     miniThemeColor: keys('MiniThemeColor'),
+    /** The page designer's last home page from the server. */
+    diyPage: keys('DiyPageList'),
     /** The last QR code of the shop's mini-program, shown while a fresh one is asked for. */
     miniProgramQr: keys('wechatMiniProgram'),
     /** Kept in memory only (their rows hold SMS codes and request bodies), never in the preferences. */

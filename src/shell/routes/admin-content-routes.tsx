@@ -5,7 +5,6 @@ import { route } from './route-table';
 /** Pages of the menu tree that read no arguments: their names are the menus' component names. */
 const MENU_PAGES = [
   '/ArticleCategory',
-  '/SystemTenantExt',
   '/PromotionCoupon',
   '/PromotionCouponTemplate',
   '/PromotionSeckillConfig',
@@ -72,5 +71,7 @@ export const ADMIN_CONTENT_ROUTES = [
       (await import('@/pages/pay/wallet-recharge-package/wallet-recharge-package-page-adapter'))
         .WalletRechargePackagePageAdapter,
   ),
+  // The page designer of the shop's mini-program home page.
+  route('/SystemTenantExt', async () => (await import('@/pages/diy/tenant-mini-adapter')).TenantMiniAdapter),
   ...MENU_PAGES.map((name) => route(name, notBuilt)),
 ];
