@@ -4,6 +4,7 @@ import type { BlocEvent, BlocState } from '@/core/bloc/bloc';
 import { HolderScope } from '@/core/bloc/holders';
 import { Channel, Requester, type RequestTag } from '@/core/bloc/request-tag';
 import { HttpUtil, type QueryMap } from '@/core/http/http-util';
+import { ARTICLE_CATEGORY_HOLDER, ARTICLE_HOLDER } from '@/data/article/article';
 import { classificationRepository } from '@/data/member/classification';
 import { GROUPS } from '@/data/member/member-group';
 import { POINTS } from '@/data/member/member-point';
@@ -133,6 +134,12 @@ const DOMAINS: readonly DomainList[] = [
         'recharge packages',
         () => new WalletRechargePackageBloc(createWalletRechargePackageNetRepository()),
         '/pay/wallet-recharge-package/page',
+      ],
+      ['articles', () => ARTICLE_HOLDER.create(new HolderScope()), '/promotion/article/page'],
+      [
+        'article categories',
+        () => ARTICLE_CATEGORY_HOLDER.create(new HolderScope()),
+        '/promotion/article-category/page',
       ],
     ] as const
   ).map(
