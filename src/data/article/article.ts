@@ -4,7 +4,7 @@ import { CrudBloc } from '@/core/data/crud-bloc';
 import { createFamilyRepository, type FamilyMember, type FamilyNames } from '@/core/data/family-repository';
 import { optBool, optInt, optText } from '@/core/data/json-fields';
 import type { CrudRepository } from '@/core/data/net-repository';
-import { defineRecord, type RecordOf } from '@/core/data/record';
+import { type Draft, defineRecord, type RecordOf } from '@/core/data/record';
 import { preferencePageCache } from '@/storage/page-cache-store';
 
 /** The articles and categories of this app are of type 0. */
@@ -37,7 +37,7 @@ export const ArticleModel = defineRecord('ArticleModel', {
   shareCount: optInt,
   shareReadCount: optInt,
 });
-export type ArticleModel = RecordOf<typeof ArticleModel>;
+export type ArticleModel = Draft<RecordOf<typeof ArticleModel>>;
 
 const PICTURE_SEPARATOR = ';';
 
@@ -61,10 +61,14 @@ export const articleRepository = (): CrudRepository<ArticleModel> =>
   createFamilyRepository(ARTICLES, preferencePageCache);
 
 /** The articles of every article page (the list, the edit page), for the whole run. */
-export class ArticleBloc extends CrudBloc<ArticleModel> {}
+export class ArticleBloc extends CrudBloc<ArticleModel> {
+  constructor(repository: CrudRepository<ArticleModel> = articleRepository()) {
+    super(repository);
+  }
+}
 export type ArticleNames = FamilyNames<'Article', ArticleModel>;
 
-export const ARTICLE_HOLDER = defineHolder('ArticleBloc', () => new ArticleBloc(articleRepository()));
+export const ARTICLE_HOLDER = defineHolder('ArticleBloc', () => new ArticleBloc());
 
 /** A category of articles; the article list shows them as tabs. */
 export const ArticleCategoryModel = defineRecord('ArticleCategoryModel', {
@@ -79,7 +83,7 @@ export const ArticleCategoryModel = defineRecord('ArticleCategoryModel', {
   /** Epoch ms. */
   createTime: optInt,
 });
-export type ArticleCategoryModel = RecordOf<typeof ArticleCategoryModel>;
+export type ArticleCategoryModel = Draft<RecordOf<typeof ArticleCategoryModel>>;
 
 /** The shop's article categories: answered on one page of up to fifty. */
 export const ARTICLE_CATEGORIES: FamilyMember<ArticleCategoryModel> = {
@@ -92,10 +96,14 @@ export const ARTICLE_CATEGORIES: FamilyMember<ArticleCategoryModel> = {
 /** What every category list asks: the categories of this app's articles. */
 export const ARTICLE_CATEGORY_QUERY = { articleType: ARTICLE_TYPE } as const;
 
-export class ArticleCategoryBloc extends CrudBloc<ArticleCategoryModel> {}
+export const articleCategoryRepository = (): CrudRepository<ArticleCategoryModel> =>
+  createFamilyRepository(ARTICLE_CATEGORIES, preferencePageCache);
+
+export class ArticleCategoryBloc extends CrudBloc<ArticleCategoryModel> {
+  constructor(repository: CrudRepository<ArticleCategoryModel> = articleCategoryRepository()) {
+    super(repository);
+  }
+}
 export type ArticleCategoryNames = FamilyNames<'ArticleCategory', ArticleCategoryModel>;
 
-export const ARTICLE_CATEGORY_HOLDER = defineHolder(
-  'ArticleCategoryBloc',
-  () => new ArticleCategoryBloc(createFamilyRepository(ARTICLE_CATEGORIES, preferencePageCache)),
-);
+export const ARTICLE_CATEGORY_HOLDER = defineHolder('ArticleCategoryBloc', () => new ArticleCategoryBloc());

@@ -9,7 +9,8 @@ export const MEMBER_SEND_ROUTE = '/MemberSendList';
 
 /** What the edit page is opened with: its mode and the article it shows (none for a new one). */
 export interface ArticleEditArgs {
-  readonly editType: EditType;
+  /** Read-only when none is given. */
+  readonly editType?: EditType;
   readonly articleId?: number;
 }
 

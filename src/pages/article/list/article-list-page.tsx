@@ -23,7 +23,7 @@ export const categoryTabs = (categories: readonly ArticleCategoryModel[]): reado
  */
 export function DeskArticleListPage({ deskLayout }: { readonly deskLayout: boolean }) {
   const bloc = useHolder(ARTICLE_HOLDER);
-  const source = useMemo(() => crudSource<ArticleModel, ArticleModel, never, never>(bloc), [bloc]);
+  const source = useMemo(() => crudSource(bloc), [bloc]);
   const navigation = useAppNavigation();
   const refresh = useRefreshBloc();
   const { categories, generation } = useArticleCategories();

@@ -5,8 +5,8 @@ import { DeskArticlePage } from './desk-article-page';
 import { MobileArticlePage } from './mobile-article-page';
 
 /** "/template": the shop's articles, with a refresh signal of the page's own, the desk or the phone page by width. */
-export function ArticlePageAdapter({ args }: { readonly args: { readonly menus: readonly Menus[] } }) {
-  const { menus } = args;
+export function ArticlePageAdapter({ args }: { readonly args: { readonly menus?: readonly Menus[] } }) {
+  const menus = args.menus ?? [];
   return (
     <RefreshScope>
       <LayoutAdapter
