@@ -3,7 +3,7 @@ import { useAppNavigation } from '@/components/navigation-context';
 import { RefreshOnceEvent, useRefreshBloc } from '@/components/signals/refresh-bloc';
 import { useHolder } from '@/core/bloc/holders';
 import { crudSource } from '@/core/data/table-source';
-import { ARTICLE_HOLDER, ARTICLE_TYPE, type ArticleCategoryModel, type ArticleModel } from '@/data/article/article';
+import { ARTICLE_HOLDER, ARTICLE_TYPE, type ArticleCategoryModel } from '@/data/article/article';
 import { BaseNoChooseTabPage } from '@/pages/base/tab/base-no-choose-tab-page';
 import { SpuCategoryTabs } from '@/pages/product/choose/spu-category-tabs';
 import { openArticle } from '../article-routes';
