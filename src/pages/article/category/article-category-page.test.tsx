@@ -59,7 +59,8 @@ describe('the article category page', () => {
     fireEvent.change(screen.getByTestId('picture-file'), {
       target: { files: [new File([new Uint8Array([1])], 'cover.png', { type: 'image/png' })] },
     });
-    await waitFor(() => expect(within(dialog).getByRole('img', { name: '图片' })).toBeInTheDocument());
+    // With fake timers, each check moves the clock on.
+    await vi.waitFor(() => expect(within(dialog).getByRole('img', { name: '图片' })).toBeInTheDocument());
     await act(() => vi.advanceTimersByTimeAsync(500));
     vi.useRealTimers();
     fireEvent.click(within(dialog).getByRole('button', { name: /确\s*定/ }));
