@@ -122,7 +122,7 @@ export function ArticleEditPage({ editType = EditType.detail, articleId = 0 }: A
           minHeight: 0,
           overflow: 'auto',
           margin: isDesk() ? '20px 5px 20px 20px' : 10,
-          padding: '0 40px 0 0',
+          padding: isDesk() ? '0 40px 0 0' : 0,
           background: colors.surface,
         }}
       >
