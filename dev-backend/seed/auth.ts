@@ -510,6 +510,8 @@ const PERMISSIONS = [
   'reserve:holiday:create',
   'reserve:holiday:delete',
   'promotion:diy-page:update',
+  // The article list's "新建文章".
+  'promotion:article:create',
 ];
 
 /**

@@ -1,4 +1,5 @@
 import type { HolderDeclaration, SessionScoped } from '@/core/bloc/holders';
+import { ARTICLE_CATEGORY_HOLDER, ARTICLE_HOLDER } from '@/data/article/article';
 import { CONVERSATION_HOLDER } from '@/data/chat/conversation-bloc';
 import { MESSAGE_HOLDER } from '@/data/chat/message-bloc';
 import { PAYOUT_PAGE_CACHE } from '@/data/commission/payout';
@@ -38,6 +39,8 @@ import { USER_DATA_SWEEP } from '@/storage/user-data-sweep';
 export const APP_HOLDERS: readonly HolderDeclaration<SessionScoped>[] = [
   // One line per holder, so that each data layer adds its own without touching the others'.
   PAY_WALLET_HOLDER,
+  ARTICLE_HOLDER,
+  ARTICLE_CATEGORY_HOLDER,
   CHANNEL_HOLDER,
   SPU_HOLDER,
   SPU_CATEGORY_HOLDER,

@@ -150,6 +150,12 @@ export const CACHE_KEYS = {
     apiAccessLogs: firstPages('ApiAccessLog'),
     apiErrorLogs: firstPages('ApiErrorLog'),
   },
+  article: {
+    list: firstPages('Article'),
+    categories: firstPages('ArticleCategory'),
+    /** The new article being written, kept until it is saved. */
+    draft: keys('ARTICLE_DETAIL_ADD_'),
+  },
   promotion: {
     bargainActivities: firstPages('BargainActivity'),
     bargainRecords: firstPages('BargainRecord'),
