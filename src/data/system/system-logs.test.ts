@@ -40,11 +40,7 @@ describe('log pages', () => {
     ['tenant 0', 0, {}],
   ])('filter the access log of %s on every page', async (_case, tenantId, filter) => {
     const sent = recordRequests(server, () => ok({ list: [{ id: 1, duration: 12.9 }] }));
-    const result = await createLogRepository(API_ACCESS_LOGS).page(
-      tenantAccessLogQuery(tenantId),
-      3,
-      10,
-    );
+    const result = await createLogRepository(API_ACCESS_LOGS).page(tenantAccessLogQuery(tenantId), 3, 10);
     expect(sent[0].query).toEqual({ ...filter, pageNo: '3', pageSize: '10' });
     expect(result).toMatchObject({ status: true, data: { list: [{ duration: 12 }], total: 0 } });
   });

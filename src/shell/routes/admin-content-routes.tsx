@@ -17,13 +17,6 @@ const MENU_PAGES = [
   '/PromotionDiscountActivity',
   '/PointActivity',
   '/PromotionRewardActivity',
-  '/SystemLoginLog',
-  '/SystemOperateLog',
-  '/InfraApiErrorLog',
-  '/SystemSmsLog',
-  '/SystemDictType',
-  '/SystemNotice',
-  '/SystemDictData',
   '/DailySummary',
   '/TradeBrokerageRecord',
   '/TradeBrokerageUser',
@@ -47,7 +40,6 @@ export const ADMIN_CONTENT_ROUTES = [
     return () => <DownloadManagerPage />;
   }),
   route('/template', notBuilt, readKeys({ menus: Key.required(Kind.list, []) })),
-  route('/InfraApiAccessLog', notBuilt, readKeys({ targetTenantId: Key.optional(Kind.int) })),
   route('/TradeCommissionRecord', notBuilt, readKeys({ userId: Key.required(Kind.int, 0) })),
   // Callers pass the JSON form of an employee's statistics or commission totals, handed on whole.
   route('/CommissionDetail', notBuilt, readItself(Kind.map)),
