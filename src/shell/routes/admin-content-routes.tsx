@@ -17,7 +17,6 @@ const MENU_PAGES = [
   '/PromotionDiscountActivity',
   '/PointActivity',
   '/PromotionRewardActivity',
-  '/DailySummary',
   '/TradeBrokerageRecord',
   '/TradeBrokerageUser',
   '/TradeBrokerageWithdraw',

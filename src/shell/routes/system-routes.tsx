@@ -34,6 +34,10 @@ export const SYSTEM_ROUTES = [
     async () => (await import('@/pages/system/dict-data/dict-data-page-adapter')).DictDataPageAdapter,
   ),
   route('/SystemNotice', async () => (await import('@/pages/system/notice/notice-page-adapter')).NoticePageAdapter),
+  route(
+    '/DailySummary',
+    async () => (await import('@/pages/system/daily-summary/daily-summary-page')).DailySummaryPageAdapter,
+  ),
   route('/SystemLoginLog', async () => (await logs()).LoginLogPageAdapter),
   route('/SystemOperateLog', async () => (await logs()).OperateLogPageAdapter),
   route('/InfraApiErrorLog', async () => (await logs()).ApiErrorLogPageAdapter),
