@@ -58,6 +58,16 @@ describe.each(LAYOUTS)('the system pages at %s width', (layout: Layout) => {
     await expect.poll(() => wizard.getByText('正常数据条数: 2条').count(), { timeout: 20_000 }).toBe(1);
     expect(await wizard.getByText('异常数据条数: 0条').count()).toBe(1);
 
+    // The member list finds them by their numbers.
+    await openRoute(page, '/MemberUser');
+    const search =
+      layout === 'desk'
+        ? page.getByPlaceholder('请输入姓名、手机号搜索')
+        : page.getByRole('textbox', { name: '搜索会员' });
+    await search.fill(stem);
+    for (const [, nickname] of people) {
+      await expect.poll(() => shown(page).getByText(nickname).count(), { timeout: 20_000 }).toBeGreaterThan(0);
+    }
     for (const [mobile, nickname, yuan] of people) {
       const found = await api.get<Paged<Member>>('/member/user/page', { pageNo: 1, pageSize: 10, mobile });
       expect(found.list).toMatchObject([{ nickname, wallets: [{ balance: Math.round(Number(yuan) * 100) }] }]);
