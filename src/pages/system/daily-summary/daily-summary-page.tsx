@@ -53,7 +53,7 @@ export function DailySummaryPageAdapter() {
   );
 }
 
-export function DailySummaryPage({ bloc, desk }: { readonly bloc: DailySummaryBloc; readonly desk: boolean }) {
+function DailySummaryPage({ bloc, desk }: { readonly bloc: DailySummaryBloc; readonly desk: boolean }) {
   const colors = useThemeColors();
   const [day, setDay] = useState(() => dayjs().subtract(1, 'day').startOf('day'));
   const state = useBloc(bloc);
