@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderUi } from '@/components/testing/render-ui';
+import { DownloadEventBus } from '@/components/download/download-event-bus';
 import { recordToasts } from '@/components/testing/toasts';
 import { IMPORTS } from '@/data/system/import-records';
 import { ok, refusal, type SentRequest, setupHttpFixture } from '@/test/http-fixture';
@@ -158,6 +159,18 @@ describe('the import wizard', () => {
     pick();
     await screen.findByDisplayValue('13900000002');
     expect(screen.queryByDisplayValue('13900000001')).toBeNull();
+  });
+
+  it('fetches the template in the background and tells the top bar a download started', async () => {
+    const sent = fixture.record(() => new Response(new Blob(['sheet'])));
+    let started = 0;
+    const stop = DownloadEventBus.instance.stream.listen(() => started++);
+    showWizard();
+    await userEvent.click(screen.getByRole('button', { name: /下载模板/ }));
+    stop();
+    expect(started).toBe(1);
+    await toasts.shown('正在下载导入模板');
+    await waitFor(() => expect(sent.map((request) => request.path)).toEqual(['/pay/wallet/get-import-template']));
   });
 
   it('names the template by the moment it is fetched', () => {
