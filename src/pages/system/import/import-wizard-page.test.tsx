@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { renderUi } from '@/components/testing/render-ui';
 import { DownloadEventBus } from '@/components/download/download-event-bus';
+import { renderUi } from '@/components/testing/render-ui';
 import { recordToasts } from '@/components/testing/toasts';
 import { IMPORTS } from '@/data/system/import-records';
 import { ok, refusal, type SentRequest, setupHttpFixture } from '@/test/http-fixture';
