@@ -35,7 +35,7 @@ export const PRODUCT_ORDER_ROUTES = [
   ),
   route(
     '/deskOrderPage',
-    notBuilt,
+    async () => (await import('@/pages/trade/order/order-page-adapter')).OrderPageAdapter,
     readKeys({
       spuType: Key.optional(Kind.int),
       memberType: Key.optional(Kind.int),
@@ -81,7 +81,7 @@ export const PRODUCT_ORDER_ROUTES = [
   ),
   route(
     '/orderDetail',
-    notBuilt,
+    async () => (await import('@/pages/trade/detail/order-detail-page')).OrderDetailPageAdapter,
     readKeys({ orderId: Key.optional(Kind.int, undefined, 0), payOrderId: Key.optional(Kind.text, undefined, '') }),
   ),
   route(
@@ -114,7 +114,7 @@ export const PRODUCT_ORDER_ROUTES = [
   route('/CashStatistics', notBuilt, readKeys({ times })),
   route('/CardStatistics', notBuilt, readKeys({ times })),
   route('/AchievementStatistics', notBuilt, readKeys({ times })),
-  route('/TradeAfterSale', notBuilt),
+  route('/TradeAfterSale', async () => (await import('@/pages/trade/after-sale/after-sale-page')).AfterSalePageAdapter),
   route(
     '/ReserveSetting',
     async () => (await import('@/pages/reserve-admin/setting/reserve-setting-page')).ReserveSettingDetailPageAdapter,
@@ -128,7 +128,31 @@ export const PRODUCT_ORDER_ROUTES = [
     async () =>
       (await import('@/pages/reserve-admin/time-slot/reserve-time-slot-page')).ReserveTimeSlotDetailPageAdapter,
   ),
-  route('/OrderTransactionPage', withAppBar('订单流水', notBuilt)),
-  route('/WalletTransactionPage', withAppBar('储值卡流水', notBuilt)),
-  route('/VipCardTransactionPage', withAppBar('次卡流水', notBuilt)),
+  route(
+    '/OrderTransactionPage',
+    withAppBar('订单流水', async () => {
+      const { OrderTransactionPage } = await import('@/pages/trade/transaction/transaction-page');
+      return () => <OrderTransactionPage />;
+    }),
+  ),
+  route(
+    '/WalletTransactionPage',
+    withAppBar(
+      '储值卡流水',
+      async () => (await import('@/pages/trade/transaction/transaction-page')).WalletTransactionPage,
+    ),
+  ),
+  route(
+    '/VipCardTransactionPage',
+    withAppBar('次卡流水', async () => {
+      const { VipCardTransactionPage } = await import('@/pages/trade/transaction/transaction-page');
+      return () => <VipCardTransactionPage />;
+    }),
+  ),
+  // The daily flow pushed from the workbench, opened on the flow it names.
+  route(
+    '/TransactionPage',
+    async () => (await import('@/pages/trade/transaction/transaction-page')).TransactionRoute,
+    readKeys({ firstTab: Key.optional(Kind.text) }),
+  ),
 ];
