@@ -23,7 +23,6 @@ import { MENU_HOLDER } from '@/data/system/menu';
 import { NOTIFY_MSG_HOLDER } from '@/data/system/notify-message';
 import { POST_HOLDER } from '@/data/system/post';
 import { ROLE_HOLDER } from '@/data/system/role';
-import { LOG_PAGE_CACHE } from '@/data/system/system-logs';
 import { TENANT_HOLDER } from '@/data/system/tenant-admin';
 import { TENANT_EXT_HOLDER } from '@/data/system/tenant-ext';
 import { TENANT_PACKAGE_HOLDER } from '@/data/system/tenant-package';
@@ -46,7 +45,6 @@ export const APP_HOLDERS: readonly HolderDeclaration<SessionScoped>[] = [
   SPU_CATEGORY_HOLDER,
   SPU_PROPERTY_HOLDER,
   USER_DATA_SWEEP,
-  LOG_PAGE_CACHE,
   PAYOUT_PAGE_CACHE,
   POST_HOLDER,
   DICT_DATA_HOLDER,

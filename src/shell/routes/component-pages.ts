@@ -30,7 +30,10 @@ export const componentPages: ReadonlyMap<string, PageLoader<unknown>> = new Map(
     async () =>
       (await import('@/pages/reserve-admin/time-slot/reserve-time-slot-page')).ReserveTimeSlotDetailPageAdapter,
   ],
-  ['system/daily/summary/index', notBuilt], // DailySummaryPageAdapter
+  [
+    'system/daily/summary/index',
+    async () => (await import('@/pages/system/daily-summary/daily-summary-page')).DailySummaryPageAdapter,
+  ],
 ]);
 
 /** The component pages as rows the router opens by their path. */
