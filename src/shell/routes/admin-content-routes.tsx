@@ -7,7 +7,6 @@ const MENU_PAGES = [
   '/ArticleCategory',
   '/SystemTenantExt',
   '/PromotionCoupon',
-  '/PromotionCouponTemplate',
   '/PromotionSeckillConfig',
   '/PromotionSeckillActivity',
   '/PromotionCombinationActivity',
@@ -71,6 +70,11 @@ export const ADMIN_CONTENT_ROUTES = [
     async () =>
       (await import('@/pages/pay/wallet-recharge-package/wallet-recharge-package-page-adapter'))
         .WalletRechargePackagePageAdapter,
+  ),
+  // The promotion kinds, each a list frame over its own holder.
+  route(
+    '/PromotionCouponTemplate',
+    async () => (await import('@/pages/promotion/coupon-template/coupon-template-page')).CouponTemplatePageAdapter,
   ),
   ...MENU_PAGES.map((name) => route(name, notBuilt)),
 ];
