@@ -6,15 +6,11 @@ import { route } from './route-table';
 const MENU_PAGES = [
   '/ArticleCategory',
   '/SystemTenantExt',
-  '/PromotionCoupon',
-  '/PromotionSeckillConfig',
-  '/PromotionSeckillActivity',
   '/PromotionCombinationActivity',
   '/PromotionCombinationRecord',
   '/PromotionBargainActivity',
   '/PromotionBargainRecord',
   '/PromotionDiscountActivity',
-  '/PointActivity',
   '/PromotionRewardActivity',
   '/SystemLoginLog',
   '/SystemOperateLog',
@@ -75,6 +71,19 @@ export const ADMIN_CONTENT_ROUTES = [
   route(
     '/PromotionCouponTemplate',
     async () => (await import('@/pages/promotion/coupon-template/coupon-template-page')).CouponTemplatePageAdapter,
+  ),
+  route('/PromotionCoupon', async () => (await import('@/pages/promotion/coupon/coupon-page')).CouponPageAdapter),
+  route(
+    '/PointActivity',
+    async () => (await import('@/pages/promotion/point-activity/point-activity-page')).PointActivityPageAdapter,
+  ),
+  route(
+    '/PromotionSeckillConfig',
+    async () => (await import('@/pages/promotion/seckill/seckill-config-page')).SeckillConfigPageAdapter,
+  ),
+  route(
+    '/PromotionSeckillActivity',
+    async () => (await import('@/pages/promotion/seckill/seckill-activity-page')).SeckillActivityPageAdapter,
   ),
   ...MENU_PAGES.map((name) => route(name, notBuilt)),
 ];
