@@ -6,12 +6,6 @@ import { route } from './route-table';
 const MENU_PAGES = [
   '/ArticleCategory',
   '/SystemTenantExt',
-  '/PromotionCombinationActivity',
-  '/PromotionCombinationRecord',
-  '/PromotionBargainActivity',
-  '/PromotionBargainRecord',
-  '/PromotionDiscountActivity',
-  '/PromotionRewardActivity',
   '/SystemLoginLog',
   '/SystemOperateLog',
   '/InfraApiErrorLog',
@@ -84,6 +78,31 @@ export const ADMIN_CONTENT_ROUTES = [
   route(
     '/PromotionSeckillActivity',
     async () => (await import('@/pages/promotion/seckill/seckill-activity-page')).SeckillActivityPageAdapter,
+  ),
+  route(
+    '/PromotionBargainActivity',
+    async () => (await import('@/pages/promotion/bargain/bargain-activity-page')).BargainActivityPageAdapter,
+  ),
+  route(
+    '/PromotionBargainRecord',
+    async () => (await import('@/pages/promotion/bargain/bargain-record-page')).BargainRecordPageAdapter,
+  ),
+  route(
+    '/PromotionCombinationActivity',
+    async () =>
+      (await import('@/pages/promotion/combination/combination-activity-page')).CombinationActivityPageAdapter,
+  ),
+  route(
+    '/PromotionCombinationRecord',
+    async () => (await import('@/pages/promotion/combination/combination-record-page')).CombinationRecordPageAdapter,
+  ),
+  route(
+    '/PromotionDiscountActivity',
+    async () => (await import('@/pages/promotion/discount/discount-activity-page')).DiscountActivityPageAdapter,
+  ),
+  route(
+    '/PromotionRewardActivity',
+    async () => (await import('@/pages/promotion/reward/reward-activity-page')).RewardActivityPageAdapter,
   ),
   ...MENU_PAGES.map((name) => route(name, notBuilt)),
 ];

@@ -1,7 +1,7 @@
 import { type SearchPanelItem, SearchPanelType } from '@/components/search/search-panel-item';
 import { EditType } from '@/core/utils/edit-type';
-import { ADMIN_CHANGE_TEXTS } from '@/pages/system/admin/admin-cells';
 import type { ChangeTexts } from '@/pages/base/table/use-table-paging';
+import { ADMIN_CHANGE_TEXTS } from '@/pages/system/admin/admin-cells';
 
 /** A row button: what it hands the page and its word; "删除" and closing words in red. */
 export interface PromotionAction {

@@ -53,7 +53,13 @@ export function PromotionSwitch({
   };
   const disabled = !allowed || sending;
   return isDesk() ? (
-    <Switch aria-label={label} checked={on} disabled={disabled} loading={sending} onChange={(next) => void change(next)} />
+    <Switch
+      aria-label={label}
+      checked={on}
+      disabled={disabled}
+      loading={sending}
+      onChange={(next) => void change(next)}
+    />
   ) : (
     // biome-ignore lint/a11y/noStaticElementInteractions: the switch inside carries the action
     // biome-ignore lint/a11y/useKeyWithClickEvents: see above
@@ -77,4 +83,9 @@ export function CardHead({ title, end }: { readonly title: ReactNode; readonly e
       {end}
     </span>
   );
+}
+
+/** Two texts a line each (a period's start and end in a card). */
+export function Lines({ lines }: { readonly lines: readonly string[] }) {
+  return <span style={{ whiteSpace: 'pre-line' }}>{lines.join('\n')}</span>;
 }

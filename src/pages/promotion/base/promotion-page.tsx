@@ -44,7 +44,9 @@ export function PromotionPageAdapter<T extends object>({
 }: {
   readonly definition: PromotionPageDefinition<T>;
 }) {
-  return <AdminScope own={[definition.holder]} page={(desk) => <PromotionPage desk={desk} definition={definition} />} />;
+  return (
+    <AdminScope own={[definition.holder]} page={(desk) => <PromotionPage desk={desk} definition={definition} />} />
+  );
 }
 
 function PromotionPage<T extends object>({

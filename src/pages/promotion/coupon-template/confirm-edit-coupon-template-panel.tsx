@@ -1,7 +1,7 @@
 import { FormPannel } from '@/components/form/form-pannel';
 import { FormPannelType, type FormValue } from '@/components/form/form-pannel-item';
-import { discountTenthsToPercent, percentToDiscountTenths } from '@/core/utils/money';
 import { isDesk } from '@/core/utils/layout';
+import { discountTenthsToPercent, percentToDiscountTenths } from '@/core/utils/money';
 import type { CouponTemplateModel } from '@/data/promotion/coupon';
 import type { DraftValue } from '@/pages/base/table/table-description';
 import { periodText } from '../base/period-text';

@@ -3,16 +3,21 @@ import { COUPON_TEMPLATES, type CouponTemplateModel } from '@/data/promotion/cou
 import { promotionHolder } from '@/data/promotion/promotion-source';
 import { actionColumn } from '@/pages/base/table/action-column';
 import { dateRangeItem, textItem } from '@/pages/system/admin/admin-cells';
-import { choiceItem, PROMOTION_CHANGE_TEXTS, PROMOTION_PANEL_BUTTONS, permittedActions } from '../base/promotion-actions';
-import { CardHead, PromotionSwitch } from '../base/promotion-cells';
-import { type PromotionPageContext, PromotionPageAdapter, promotionPage } from '../base/promotion-page';
+import {
+  choiceItem,
+  PROMOTION_CHANGE_TEXTS,
+  PROMOTION_PANEL_BUTTONS,
+  permittedActions,
+} from '../base/promotion-actions';
+import { CardHead, Lines, PromotionSwitch } from '../base/promotion-cells';
+import { PromotionPageAdapter, type PromotionPageContext, promotionPage } from '../base/promotion-page';
 import { isOpen, scopeText, timeText } from '../base/promotion-rules';
-import { DiscountText, TakeTypeText, takeLimitText, remainingCount, validityText } from './coupon-template-cells';
 import {
   blankCouponTemplate,
   ConfirmEditCouponTemplatePanel,
   couponTemplateRefusal,
 } from './confirm-edit-coupon-template-panel';
+import { DiscountText, remainingCount, TakeTypeText, takeLimitText, validityText } from './coupon-template-cells';
 
 const RIGHTS = { update: 'promotion:coupon-template:update', delete: 'promotion:coupon-template:delete' };
 
@@ -71,7 +76,7 @@ export const COUPON_TEMPLATE_PAGE = promotionPage<CouponTemplateModel>({
           ['类型', scopeText(template.productScope)],
           ['优惠', <DiscountText key="discount" template={template} />],
           ['领取方式', <TakeTypeText key="take" takeType={template.takeType} />],
-          ['使用时间', <span style={{ whiteSpace: 'pre-line' }}>{validityText(template, '\n')}</span>],
+          ['使用时间', <Lines key="validity" lines={[validityText(template, '\n')]} />],
           ['发放数量', String(template.totalCount ?? 0)],
           ['剩余数量', String(remainingCount(template))],
           ['领取上限', takeLimitText(template)],

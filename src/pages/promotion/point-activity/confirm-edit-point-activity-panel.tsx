@@ -53,7 +53,9 @@ export function ConfirmEditPointActivityPanel({
     if (key === 'sort') change('sort', wholeOf(value));
     if (key === 'remark') change('remark', value === undefined ? undefined : String(value));
   };
-  const chosen = draft.spuId ? { id: draft.spuId, name: draft.spuName, price: draft.price, picUrl: draft.picUrl } : undefined;
+  const chosen = draft.spuId
+    ? { id: draft.spuId, name: draft.spuName, price: draft.price, picUrl: draft.picUrl }
+    : undefined;
   const stepper = (isRequired: boolean, max: number) => ({
     isRequired,
     isInteger: true,
@@ -77,15 +79,39 @@ export function ConfirmEditPointActivityPanel({
       />
       {first && (
         <>
-          {FormPannel.buildFormItem('productCount', '可兑换数量', FormPannelType.numChange, first.count ?? 1, stepper(true, 999_999))}
-          {FormPannel.buildFormItem('productPoint', '所需积分', FormPannelType.numChange, first.point ?? 0, stepper(true, 999_999))}
-          {FormPannel.buildFormItem('productStock', '可兑换次数', FormPannelType.numChange, first.stock ?? 0, stepper(true, 999_999))}
-          {FormPannel.buildFormItem('activityStatus', '状态类型', FormPannelType.radioGroup, first.activityStatus ?? 0, {
-            isRequired: true,
-            options: ['开启', '关闭'],
-            values: [0, 1],
-            changeCallback: write,
-          })}
+          {FormPannel.buildFormItem(
+            'productCount',
+            '可兑换数量',
+            FormPannelType.numChange,
+            first.count ?? 1,
+            stepper(true, 999_999),
+          )}
+          {FormPannel.buildFormItem(
+            'productPoint',
+            '所需积分',
+            FormPannelType.numChange,
+            first.point ?? 0,
+            stepper(true, 999_999),
+          )}
+          {FormPannel.buildFormItem(
+            'productStock',
+            '可兑换次数',
+            FormPannelType.numChange,
+            first.stock ?? 0,
+            stepper(true, 999_999),
+          )}
+          {FormPannel.buildFormItem(
+            'activityStatus',
+            '状态类型',
+            FormPannelType.radioGroup,
+            first.activityStatus ?? 0,
+            {
+              isRequired: true,
+              options: ['开启', '关闭'],
+              values: [0, 1],
+              changeCallback: write,
+            },
+          )}
           {FormPannel.buildFormItem('sort', '排序', FormPannelType.numChange, draft.sort ?? 0, stepper(false, 100))}
           {FormPannel.buildFormItem('remark', '备注', FormPannelType.multiInput, draft.remark ?? '', {
             hintText: '请输入备注',

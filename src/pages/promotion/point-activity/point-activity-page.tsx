@@ -6,7 +6,7 @@ import { promotionHolder } from '@/data/promotion/promotion-source';
 import { actionColumn } from '@/pages/base/table/action-column';
 import { PROMOTION_CHANGE_TEXTS, PROMOTION_PANEL_BUTTONS, permittedActions } from '../base/promotion-actions';
 import { CardHead, PromotionPicture, PromotionSwitch } from '../base/promotion-cells';
-import { type PromotionPageContext, PromotionPageAdapter, promotionPage } from '../base/promotion-page';
+import { PromotionPageAdapter, type PromotionPageContext, promotionPage } from '../base/promotion-page';
 import { isOpen, timeText, yuanText } from '../base/promotion-rules';
 import { ConfirmEditPointActivityPanel, pointActivityRefusal } from './confirm-edit-point-activity-panel';
 

@@ -4,11 +4,11 @@ import { FormPannel } from '@/components/form/form-pannel';
 import { FormPannelType, type FormValue } from '@/components/form/form-pannel-item';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { isDesk } from '@/core/utils/layout';
-import { TimeUtil } from '@/core/utils/time-util';
 import type { SeckillActivityModel, SeckillProductModel } from '@/data/promotion/seckill';
 import type { DraftValue } from '@/pages/base/table/table-description';
+import { PeriodFields, periodRefusal } from '../base/period-fields';
 import { ProductChoice } from '../base/product-choice';
-import { dayOf, fenOf, lastSecondOf, wholeOf, yuanOf } from '../base/promotion-rules';
+import { fenOf, wholeOf, yuanOf } from '../base/promotion-rules';
 import { useTimeSlots } from './use-time-slots';
 
 type Change = (key: string, value: DraftValue) => void;
@@ -16,19 +16,27 @@ type Change = (key: string, value: DraftValue) => void;
 /** What keeps a flash sale from being saved, in the order of its panel. */
 export function seckillActivityRefusal(draft: SeckillActivityModel): string | undefined {
   if (!draft.name?.trim()) return '请输入活动名称';
-  if (!draft.startTime || !draft.endTime) return '请选择开始时间和结束时间';
-  if (draft.endTime < draft.startTime) return '结束时间不能早于开始时间';
+  const period = periodRefusal(draft.startTime, draft.endTime);
+  if (period) return period;
   if (!draft.configIds?.length) return '请选择秒杀时段';
   if (!draft.spuId || !draft.products?.length) return '请选择秒杀活动商品';
   return undefined;
 }
 
 /** The time slots of the sale, ticked among the shop's slots. */
-function TimeSlotChoice({ chosen, onChange }: { readonly chosen: readonly number[]; readonly onChange: (ids: number[]) => void }) {
+function TimeSlotChoice({
+  chosen,
+  onChange,
+}: {
+  readonly chosen: readonly number[];
+  readonly onChange: (ids: number[]) => void;
+}) {
   const colors = useThemeColors();
   const slots = useTimeSlots();
   const options = slots.flatMap((slot) =>
-    slot.id === undefined ? [] : [{ value: slot.id, label: `${slot.name ?? ''} ${slot.startTime ?? ''}-${slot.endTime ?? ''}` }],
+    slot.id === undefined
+      ? []
+      : [{ value: slot.id, label: `${slot.name ?? ''} ${slot.startTime ?? ''}-${slot.endTime ?? ''}` }],
   );
   return (
     <div style={{ display: 'flex', gap: 8, padding: '8px 0', alignItems: 'flex-start' }}>
@@ -68,14 +76,6 @@ export function ConfirmEditSeckillActivityPanel({
       case 'remark':
         change(key, value === undefined ? undefined : String(value));
         return;
-      case 'startTime':
-        change(key, dayOf(value));
-        return;
-      case 'endTime': {
-        const day = dayOf(value);
-        change(key, day === undefined ? undefined : lastSecondOf(day));
-        return;
-      }
       case 'seckillPrice':
         writeRow({ seckillPrice: fenOf(value) });
         return;
@@ -94,7 +94,9 @@ export function ConfirmEditSeckillActivityPanel({
     top: 8,
     changeCallback: write,
   });
-  const chosen = draft.spuId ? { id: draft.spuId, name: draft.spuName, price: draft.marketPrice, picUrl: draft.picUrl } : undefined;
+  const chosen = draft.spuId
+    ? { id: draft.spuId, name: draft.spuName, price: draft.marketPrice, picUrl: draft.picUrl }
+    : undefined;
   return (
     <div>
       {FormPannel.buildFormItem('name', '秒杀活动名称', FormPannelType.input, draft.name ?? '', {
@@ -102,17 +104,22 @@ export function ConfirmEditSeckillActivityPanel({
         hintText: '请输入活动名称',
         changeCallback: write,
       })}
-      {FormPannel.buildFormItem('startTime', '开始时间', FormPannelType.date, TimeUtil.getDayFromTimeStamp(draft.startTime), {
-        isRequired: true,
-        changeCallback: write,
-      })}
-      {FormPannel.buildFormItem('endTime', '结束时间', FormPannelType.date, TimeUtil.getDayFromTimeStamp(draft.endTime), {
-        isRequired: true,
-        changeCallback: write,
-      })}
+      <PeriodFields startTime={draft.startTime} endTime={draft.endTime} change={change} />
       <TimeSlotChoice chosen={draft.configIds ?? []} onChange={(ids) => change('configIds', ids)} />
-      {FormPannel.buildFormItem('totalLimitCount', '总限购数量', FormPannelType.numChange, draft.totalLimitCount ?? 0, stepper(1000))}
-      {FormPannel.buildFormItem('singleLimitCount', '单次限购数量', FormPannelType.numChange, draft.singleLimitCount ?? 0, stepper(1000))}
+      {FormPannel.buildFormItem(
+        'totalLimitCount',
+        '总限购数量',
+        FormPannelType.numChange,
+        draft.totalLimitCount ?? 0,
+        stepper(1000),
+      )}
+      {FormPannel.buildFormItem(
+        'singleLimitCount',
+        '单次限购数量',
+        FormPannelType.numChange,
+        draft.singleLimitCount ?? 0,
+        stepper(1000),
+      )}
       {FormPannel.buildFormItem('sort', '排序', FormPannelType.numChange, draft.sort ?? 0, stepper(100))}
       <ProductChoice
         product={chosen}

@@ -4,15 +4,13 @@ import { actionColumn } from '@/pages/base/table/action-column';
 import { statusItem, textItem } from '@/pages/system/admin/admin-cells';
 import { OpenLabel, openText } from '../base/open-label';
 import { PROMOTION_CHANGE_TEXTS, PROMOTION_PANEL_BUTTONS, permittedActions } from '../base/promotion-actions';
-import { CardHead, PromotionPicture } from '../base/promotion-cells';
+import { CardHead, Lines, PromotionPicture } from '../base/promotion-cells';
 import { PromotionPageAdapter, promotionPage } from '../base/promotion-page';
 import { timeText, yuanText } from '../base/promotion-rules';
 import { ConfirmEditSeckillActivityPanel, seckillActivityRefusal } from './confirm-edit-seckill-activity-panel';
 
 /** The ids of a sale's time slots, one a line. */
-const SlotIds = ({ ids }: { readonly ids?: readonly number[] }) => (
-  <span style={{ whiteSpace: 'pre-line' }}>{(ids ?? []).join('\n')}</span>
-);
+const SlotIds = ({ ids }: { readonly ids?: readonly number[] }) => <Lines lines={(ids ?? []).map(String)} />;
 
 const yuan = (fen: number | undefined) => `¥${yuanText(fen)}元`;
 
@@ -46,10 +44,12 @@ export const SECKILL_ACTIVITY_PAGE = promotionPage<SeckillActivityModel>({
         actionColumn(actions, 0.1),
       ],
       card: {
-        title: (sale) => <CardHead title={`${sale.id ?? ''} ${sale.name ?? ''}`} end={<OpenLabel status={sale.status} />} />,
+        title: (sale) => (
+          <CardHead title={`${sale.id ?? ''} ${sale.name ?? ''}`} end={<OpenLabel status={sale.status} />} />
+        ),
         rows: (sale) => [
           ['秒杀时段', <SlotIds key="slots" ids={sale.configIds} />],
-          ['活动时间', <span style={{ whiteSpace: 'pre-line' }}>{`${timeText(sale.startTime)}\n${timeText(sale.endTime)}`}</span>],
+          ['活动时间', <Lines key="time" lines={[timeText(sale.startTime), timeText(sale.endTime)]} />],
           ['商品图片', <PromotionPicture key="picture" url={sale.picUrl} size={50} />],
           ['商品标题', sale.spuName ?? ''],
           ['原价', yuan(sale.marketPrice)],
