@@ -6,6 +6,7 @@ import type { CouponTemplateModel } from '@/data/promotion/coupon';
 import type { DraftValue } from '@/pages/base/table/table-description';
 import { periodText } from '../base/period-text';
 import { fenOf, periodOf, wholeOf, yuanOf } from '../base/promotion-rules';
+import { ScopeProductsChoice } from '../base/scope-products-choice';
 
 type Change = (key: string, value: DraftValue) => void;
 
@@ -27,7 +28,7 @@ export const couponTemplateRefusal = (draft: CouponTemplateModel): string | unde
 
 /**
  * The rows of a template's panel: yuan and tenths are shown, fen and percent written; the rows of the other
- * discount type and validity type are hidden, their values kept.
+ * discount type and validity type are hidden, their values kept. "指定商品" picks its products.
  */
 export function ConfirmEditCouponTemplatePanel({
   draft,
@@ -90,6 +91,12 @@ export function ConfirmEditCouponTemplatePanel({
         values: [1, 2, 3],
         changeCallback: write,
       })}
+      {draft.productScope === 2 && (
+        <ScopeProductsChoice
+          chosen={draft.productScopeValues ?? []}
+          onChosen={(ids) => change('productScopeValues', ids)}
+        />
+      )}
       {FormPannel.buildFormItem('discountType', '优惠类型', FormPannelType.radioGroup, draft.discountType ?? 1, {
         isRequired: true,
         options: ['满减', '折扣'],

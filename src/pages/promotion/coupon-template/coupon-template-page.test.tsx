@@ -29,7 +29,11 @@ function templateServer(rows: CouponTemplateModel[], refuse: { next?: string } =
     const body = request.body as CouponTemplateModel & { id: number; status: number };
     if (verb === 'update-status') Object.assign(rows.find((row) => row.id === body.id) ?? {}, { status: body.status });
     if (verb === 'create') rows.push({ ...body, id: 50 });
-    if (verb === 'delete') rows.splice(rows.findIndex((row) => String(row.id) === request.query.id), 1);
+    if (verb === 'delete')
+      rows.splice(
+        rows.findIndex((row) => String(row.id) === request.query.id),
+        1,
+      );
     return ok(verb === 'create' ? 50 : true);
   }, `${fixture.base}/promotion/coupon-template/*`);
 }
