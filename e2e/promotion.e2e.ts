@@ -115,20 +115,8 @@ describe.each(LAYOUTS)('the promotion pages at %s width', (layout: Layout) => {
 
     await page.getByRole('button', { name: /新\s*增/ }).click();
     await panel(page).getByPlaceholder('请输入活动名称').fill(name);
-    await pickToday(
-      page,
-      layout,
-      panel(page)
-        .locator('div', { hasText: /^\*?开始时间/ })
-        .last(),
-    );
-    await pickToday(
-      page,
-      layout,
-      panel(page)
-        .locator('div', { hasText: /^\*?结束时间/ })
-        .last(),
-    );
+    await pickToday(page, layout);
+    await pickToday(page, layout);
     await panel(page)
       .getByText(new RegExp(`^${slot.name}`))
       .click();
