@@ -93,7 +93,8 @@ export function ConfirmEditCombinationActivityPanel({
       <ProductChoice
         product={chosen}
         onChosen={(spu) => {
-          if (spu.id === draft.spuId) return;
+          // The same product again keeps its rows; one without rows (or another product) starts afresh.
+          if (spu.id === draft.spuId && first) return;
           change('spuId', spu.id);
           change('picUrl', spu.picUrl);
           change('marketPrice', spu.price);

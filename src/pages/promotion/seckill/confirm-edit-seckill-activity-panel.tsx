@@ -124,7 +124,8 @@ export function ConfirmEditSeckillActivityPanel({
       <ProductChoice
         product={chosen}
         onChosen={(spu) => {
-          if (spu.id === draft.spuId) return;
+          // The same product again keeps its rows; one without rows (or another product) starts afresh.
+          if (spu.id === draft.spuId && first) return;
           change('spuId', spu.id);
           change('spuName', spu.name);
           change('picUrl', spu.picUrl);
