@@ -5,6 +5,7 @@ import { register as ai } from './ai';
 import { register as app } from './app';
 import { register as article } from './article';
 import { register as auth } from './auth';
+import { register as commission } from './commission';
 import { register as demo } from './demo';
 import { register as diy } from './diy';
 import { register as kefu } from './kefu';
@@ -61,6 +62,7 @@ export const modules: ModuleRegistration[] = [
   report,
   reserve,
   tradePay,
+  commission,
   app,
   statistics,
   diy,

@@ -77,7 +77,7 @@ const AREA_NAMES: Readonly<Record<number, string>> = {
 // ---- periods ------------------------------------------------------------------------------------------------
 
 /** A stretch of time from `start` up to, not including, `end`. */
-interface Span {
+export interface Span {
   start: number;
   end: number;
 }
@@ -131,7 +131,7 @@ const spanOf = (buckets: readonly Bucket[]): Span => ({
 });
 
 /** The whole days of a period, from the first day's midnight to the one after the last day. */
-function wholeDays({ first, last }: { first: Date; last: Date }): Span {
+export function wholeDays({ first, last }: { first: Date; last: Date }): Span {
   return { start: first.getTime(), end: new Date(last.getFullYear(), last.getMonth(), last.getDate() + 1).getTime() };
 }
 
@@ -146,7 +146,7 @@ const DAY_TEXT = /^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}:\d{2}|T\d{2}:\d{2}:\d{2}\.\d{3
 const FORMS = 'yyyy-MM-dd、yyyy-MM-dd HH:mm:ss 或 yyyy-MM-ddTHH:mm:ss.SSS';
 
 /** A period as the pages send it, [start, end], the days whole: from the first day's midnight past the last day. */
-const periodSchema = z
+export const periodSchema = z
   .array(text('时间', 30).regex(DAY_TEXT, `时间须为 ${FORMS}`), { error: '须为开始和结束两个时间' })
   .length(2, '须为开始和结束两个时间')
   .transform((times, context) => {
@@ -207,7 +207,7 @@ const kindSeries = (length: number): Record<Kind, number[]> => ({
 });
 
 /** The demo world of one shop as the figures read it. */
-function shopWorld(data: DemoData, tenantId: number) {
+export function shopWorld(data: DemoData, tenantId: number) {
   const own = <T extends { tenantId?: number }>(rows: T[]) => rows.filter((row) => row.tenantId === tenantId);
   const orders = own(data.worldTable('trade_order').all());
   const lines = own(data.worldTable('trade_order_item').all());
@@ -263,7 +263,7 @@ function shopWorld(data: DemoData, tenantId: number) {
     withdrawals: own(data.table<MerchantWithdrawRow>('trade_merchant_withdraw').all()),
   };
 }
-type ShopWorld = ReturnType<typeof shopWorld>;
+export type ShopWorld = ReturnType<typeof shopWorld>;
 
 const paidIn = (world: ShopWorld, span: Span) => world.paid.filter((order) => within(span, order.payTime));
 /** The paid orders of the buckets' span, each with the bucket it was paid in. */
@@ -570,7 +570,7 @@ function shopPerformance(world: ShopWorld, span: Span) {
 }
 
 /** One employee's commissions and performance of a period, from the commission records of the paid lines. */
-function employeePerformance(world: ShopWorld, userId: number, span: Span) {
+export function employeePerformance(world: ShopWorld, userId: number, span: Span) {
   const user = world.staff.find((one) => one.id === userId);
   const performance = kindTotals();
   const commission = kindTotals();

@@ -57,6 +57,8 @@ export interface StaffUserRow extends Row {
   /** Members can book services with this user: the coaches of the reservations. */
   isCoach: boolean;
   commissionEnabled: boolean;
+  /** The commission scheme the user follows. */
+  schemeId?: number | null;
   postIds: number[];
   remark: string;
   sort: number;
@@ -492,6 +494,8 @@ const PERMISSIONS = [
   'trade:order:query',
   'trade:order:update',
   'trade:after-sale:query',
+  // The shop's commission setting ("高级设置").
+  'trade:commission:setting',
   'pay:wallet:query',
   'pay:wallet:recharge',
   // The workbench's account overview (wallet balances and card sales).

@@ -1,6 +1,7 @@
 import type { HolderDeclaration, SessionScoped } from '@/core/bloc/holders';
 import { CONVERSATION_HOLDER } from '@/data/chat/conversation-bloc';
 import { MESSAGE_HOLDER } from '@/data/chat/message-bloc';
+import { PAYOUT_PAGE_CACHE } from '@/data/commission/payout';
 import { CONFIG_HOLDER } from '@/data/member/member-config';
 import { MEMBER_USER_HOLDER } from '@/data/member/member-user-bloc';
 import { MERCHANT_HOLDER } from '@/data/merchant/merchant-bloc';
@@ -43,6 +44,7 @@ export const APP_HOLDERS: readonly HolderDeclaration<SessionScoped>[] = [
   SPU_PROPERTY_HOLDER,
   USER_DATA_SWEEP,
   LOG_PAGE_CACHE,
+  PAYOUT_PAGE_CACHE,
   POST_HOLDER,
   DICT_DATA_HOLDER,
   USER_HOLDER,

@@ -1,4 +1,5 @@
-import { pageOneKey } from './query-key';
+import { HttpUtil } from '@/core/http/http-util';
+import { pageOneKey, printed } from './query-key';
 
 /** Keys that begin alike: every key of the family starts with its prefix, and no other key does. */
 export interface KeyFamily {
@@ -25,6 +26,18 @@ export const firstPages = (cacheName: string): FirstPageKeys => ({
   prefix: `${cacheName}_PAGE_ONE`,
   of: (query) => pageOneKey(cacheName, query),
 });
+
+/** "@" and the shop the requests go to: a user of two shops keeps each shop's data apart. */
+const shopPart = () => `@${HttpUtil.instance.getTenantId()}`;
+
+/** The first pages of a shop's own list: the prefix, the shop, then the printed query. */
+export const shopFirstPages = (cacheName: string, marker = ''): FirstPageKeys => {
+  const prefix = `${cacheName}_PAGE_ONE${marker}`;
+  return { cacheName, prefix, of: (query) => `${prefix}${shopPart()}${printed(query)}` };
+};
+
+/** A key of the shop's own data: the prefix, the shop, then the parts. */
+export const shopKeys = (prefix: string): Keys => ({ prefix, of: (...parts) => prefix + shopPart() + parts.join('') });
 
 /**
  * Every key under which the app keeps a user's data (cached pages, records shown first next time, drafts), by
@@ -161,6 +174,21 @@ export const CACHE_KEYS = {
     spuCount: keys('SpuCountModelWraper'),
     paySummary: keys('PaySummaryModel'),
     orderCount: keys('OrderCountModel'),
+  },
+  /** The shop's commission data, per user and shop. */
+  commission: {
+    setting: shopKeys('CommissionSetting'),
+    schemes: shopFirstPages('CommissionScheme'),
+    rules: shopFirstPages('CommissionRule'),
+    users: shopFirstPages('CommissionUser', '2'),
+    records: shopFirstPages('CommissionRecord'),
+    /** Kept in memory only (their rows hold the payees' bank accounts), never in the preferences. */
+    commissionWithdraws: shopFirstPages('CommissionWithdraw'),
+    brokerageWithdraws: shopFirstPages('BrokerageWithdraw'),
+    brokerageUsers: shopFirstPages('BrokerageUser'),
+    brokerageRecords: shopFirstPages('BrokerageRecord'),
+    superMerchantUsers: shopFirstPages('SuperMerchantUser'),
+    superMerchantRecords: shopFirstPages('SuperMerchantRecord'),
   },
   workbench: {
     shopStatistics: keys('ShopStatisticsModel'),

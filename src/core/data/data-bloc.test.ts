@@ -4,6 +4,10 @@ import type { BlocEvent, BlocState } from '@/core/bloc/bloc';
 import { HolderScope } from '@/core/bloc/holders';
 import { Channel, Requester, type RequestTag } from '@/core/bloc/request-tag';
 import { HttpUtil, type QueryMap } from '@/core/http/http-util';
+import { BROKERAGE_USERS } from '@/data/commission/brokerage';
+import { COMMISSION_RECORDS } from '@/data/commission/commission-records';
+import { COMMISSION_SCHEMES } from '@/data/commission/commission-scheme';
+import { SUPER_MERCHANT_RECORDS } from '@/data/commission/super-merchant';
 import { classificationRepository } from '@/data/member/classification';
 import { GROUPS } from '@/data/member/member-group';
 import { POINTS } from '@/data/member/member-point';
@@ -29,6 +33,7 @@ import { preferencePageCache } from '@/storage/page-cache-store';
 import { API, ok, refusal, setupHttpFixture } from '@/test/http-fixture';
 import { CrudBloc } from './crud-bloc';
 import type { MirrorPolicy } from './data-bloc';
+import { createFamilyRepository } from './family-repository';
 
 const fixture = setupHttpFixture();
 
@@ -165,6 +170,24 @@ const DOMAINS: readonly DomainList[] = [
     ([name, kind, path]): DomainList => ({
       name,
       make: () => new CrudBloc(classificationRepository<{ id?: number }>(kind)),
+      event: (tag, pageNo, query) => ({ type: 'PageEvent', tag, pageNo, pageSize: 10, query }) as BlocEvent,
+      page: 'PageSuccess',
+      failure: 'Failure',
+      path,
+      showsKept: true,
+    }),
+  ),
+  ...(
+    [
+      ['commission schemes', COMMISSION_SCHEMES, '/trade/commission-setting/scheme/page'],
+      ['commission records', COMMISSION_RECORDS, '/trade/commission-record/page'],
+      ['brokerage users', BROKERAGE_USERS, '/trade/brokerage-user/page'],
+      ['super-merchant records', SUPER_MERCHANT_RECORDS, '/trade/super-merchant-record/page'],
+    ] as const
+  ).map(
+    ([name, kind, path]): DomainList => ({
+      name,
+      make: () => new CrudBloc(createFamilyRepository<{ id?: number }>(kind, preferencePageCache)),
       event: (tag, pageNo, query) => ({ type: 'PageEvent', tag, pageNo, pageSize: 10, query }) as BlocEvent,
       page: 'PageSuccess',
       failure: 'Failure',

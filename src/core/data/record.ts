@@ -57,6 +57,25 @@ export function recordField<T extends object>(type: RecordType<T>) {
   return writtenBy(opt(type.schema), (value: T) => type.toJson(value));
 }
 
+/**
+ * A moment the server sends as ISO-8601 text, read as epoch ms and written back as the ISO text of the same
+ * instant; text that names no moment does not read.
+ */
+const ISO_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+export const optIsoTime = writtenBy(
+  opt(
+    z.string().transform((text, context) => {
+      const at = ISO_TIME.test(text) ? Date.parse(text) : Number.NaN;
+      if (Number.isNaN(at)) {
+        context.addIssue({ code: 'custom', message: `not an ISO-8601 time: ${text}` });
+        return z.NEVER;
+      }
+      return at;
+    }),
+  ),
+  (at: number) => new Date(at).toISOString(),
+);
+
 /** A field holding a list of records that may be missing (absent stays absent). */
 export function recordListField<T extends object>(type: RecordType<T>) {
   return writtenBy(optList(type.schema), (list: readonly T[]) => list.map(type.toJson));

@@ -1,0 +1,690 @@
+import type { Context, Hono } from 'hono';
+import { z } from 'zod';
+import type { ApiEnv } from '../api-env';
+import { answerPage, byNewest, registerCrud } from '../crud';
+import type { DemoData } from '../demo-data';
+import { fail, ok } from '../envelope';
+import {
+  code,
+  codeText,
+  fen,
+  flag,
+  id,
+  ids,
+  nullableText,
+  orDefault,
+  orNull,
+  positiveIntText,
+  required,
+  TEXT,
+  text,
+  textOr,
+  whole,
+} from '../fields';
+import { strayReference } from '../references';
+import { check, readJsonObject } from '../request-checks';
+import {
+  type BrokerageRecordRow,
+  type BrokerageUserRow,
+  brokerageRecordSeed,
+  brokerageUserSeed,
+  brokerageWithdrawSeed,
+  type CommissionRuleRow,
+  type CommissionSchemeRow,
+  type CommissionSettingRow,
+  commissionRuleSeed,
+  commissionSchemeSeed,
+  commissionSettingSeed,
+  commissionWithdrawSeed,
+  PAYOUT_STATUS,
+  PAYOUT_TYPE,
+  type WithdrawRow,
+} from '../seed/commission';
+import { incomeOf } from '../seed/merchant';
+import { isTaken, ORDER_STATUS, RECHARGE_ORDER, type TradeOrderItemRow, type TradeOrderRow } from '../seed/trade';
+import type { Row } from '../table';
+import { staffUsersOf, tenantsOf } from './auth';
+import { employeePerformance, periodSchema, type Span, shopWorld, wholeDays } from './statistics';
+import { NOT_FOUND, refuse } from './system-common';
+import { requirePermission } from './system-grants';
+
+/**
+ * The shops' commission data. The setting, schemes, rules, payouts and the brokerage rows are kept; the employees'
+ * totals and commission records are read from the paid orders' lines at each request (the commissions each line
+ * earned when it was paid), with the payouts taken off, so that a sale, a void or a payout moves them. A voided
+ * order's commissions stay in the ledger as cancelled. The super merchants' income is the shops' income through
+ * the platform's channels (`seed/merchant.ts`). Everything is the signed-in shop's own.
+ */
+
+// ---- bodies ---------------------------------------------------------------------------------------------------
+
+const distribution = code('分配方式', [1, 2]);
+const positionName = (label: string) => textOr(label, '', 10);
+const settingBody = z.object({
+  id: orNull(id('id')),
+  serveDistributionType: distribution,
+  cardDistributionType: distribution,
+  productDistributionType: distribution,
+  firstEmployee: positionName('第一工位名称'),
+  secondEmployee: positionName('第二工位名称'),
+  thirdEmployee: positionName('第三工位名称'),
+});
+
+const schemeSchema = z.object({ name: required('方案名称', 20), type: code('方案类型', [0, 1]) });
+const assignBody = z.object({ schemeId: id('提成方案'), userIds: ids('员工', 200) });
+
+const rate = orNull(
+  z.object({
+    isFixed: orDefault(flag('固定金额'), false),
+    rate: orDefault(whole('提成比例（‰）', 0, 1000), 0),
+    fixed: orDefault(fen('固定金额'), 0),
+  }),
+);
+const pay = orNull(z.object({ first: rate, second: rate }));
+const employee = orNull(z.object({ card: pay, cash: pay, tuan: pay }));
+const ruleValues = z.object({
+  paymentType: orDefault(code('按支付方式设置', [0, 1]), 0),
+  firstEmployee: employee,
+  secondEmployee: employee,
+  thirdEmployee: employee,
+});
+/** The rule's values as JSON text, read and checked level by level, and kept as the text that was sent. */
+const ruleJson = text('提成规则', TEXT.json).transform((sent, context) => {
+  let value: unknown;
+  try {
+    value = JSON.parse(sent);
+  } catch {
+    context.addIssue({ code: 'custom', message: '提成规则须为 JSON 文本' });
+    return z.NEVER;
+  }
+  const read = check(ruleValues, value);
+  if (!read.ok) {
+    context.addIssue({ code: 'custom', message: `提成规则：${read.msg}` });
+    return z.NEVER;
+  }
+  return sent;
+});
+const ruleFields = {
+  schemeId: id('提成方案'),
+  saleType: code('提成类型', [1, 2, 3]),
+  spuId: id('商品'),
+  skuId: orNull(id('规格')),
+  ruleJson,
+};
+const newRule = z.object(ruleFields);
+const ruleChange = z.object({ id: id('id'), ...ruleFields }).partial({ schemeId: true, saleType: true, spuId: true });
+const ruleFilters = z.looseObject({
+  schemeId: positiveIntText('schemeId').optional(),
+  saleType: codeText('saleType').optional(),
+  categoryId: codeText('categoryId').optional(),
+  spuType: codeText('spuType').optional(),
+});
+
+const payoutStatus = orDefault(code('提现状态', Object.values(PAYOUT_STATUS)), PAYOUT_STATUS.AUDITING);
+const payoutSchema = z.object({
+  userId: id('用户'),
+  price: fen('提现金额'),
+  type: code('提现方式', Object.values(PAYOUT_TYPE)),
+  name: nullableText('户名', 40),
+  accountNo: nullableText('账号', 40),
+  bankName: nullableText('开户银行', 40),
+  bankAddress: nullableText('开户支行', TEXT.title),
+  accountQrCodeUrl: nullableText('收款码地址', TEXT.url),
+  status: payoutStatus,
+  auditReason: nullableText('审核原因'),
+  remark: nullableText('备注'),
+});
+
+const brokerageUserSchema = z.object({
+  bindUserId: orNull(id('绑定用户')),
+  brokerageEnabled: orDefault(flag('推广资格'), true),
+});
+const brokerageRecordSchema = z.object({
+  userId: orNull(id('用户')),
+  bizId: nullableText('业务编号', 32),
+  bizType: orNull(whole('业务类型', 0, 99)),
+  title: nullableText('标题', TEXT.title),
+  price: orNull(fen('金额', { signed: true })),
+  totalPrice: orNull(fen('总金额', { signed: true })),
+  description: nullableText('说明'),
+  status: orNull(whole('状态', 0, 9)),
+  frozenDays: orNull(whole('冻结天数', 0, 365)),
+  unfreezeTime: orNull(whole('解冻时间', 0)),
+});
+const superMerchantUserSchema = z.object({
+  nickname: nullableText('商户', 50),
+  avatar: nullableText('头像', TEXT.url),
+});
+
+const periodFilter = z.looseObject({
+  createTime: periodSchema.optional(),
+  userId: positiveIntText('userId').optional(),
+  bizType: codeText('bizType').optional(),
+});
+
+/** All of time, for a list asked without a period. */
+const EVER: Span = { start: 0, end: Number.MAX_SAFE_INTEGER };
+
+// ---- what the paid orders earned -------------------------------------------------------------------------------
+
+/** `CommissionRecordBizTypeEnum` codes. */
+const BIZ = { ORDER: 1, RECHARGE: 2, PURCHASE_CARD: 3, WITHDRAW: 4, WITHDRAW_REJECT: 5, WALLET: 6, VIPCARD: 7 };
+const STATUS = { SETTLED: 1, CANCELLED: 2 };
+const CARD = 3;
+/** Ids of the records made of payouts, apart from those of the order lines (line id × 10 and the record's place). */
+const PAYOUT_RECORD_BASE = 900_000_000;
+
+function bizTypeOf(order: TradeOrderRow, line: TradeOrderItemRow): number {
+  if (order.type === RECHARGE_ORDER) return BIZ.RECHARGE;
+  if (line.spuType === CARD) return BIZ.PURCHASE_CARD;
+  if (order.payChannelCode === 'wallet') return BIZ.WALLET;
+  if (order.payChannelCode === 'vip_card') return BIZ.VIPCARD;
+  return BIZ.ORDER;
+}
+
+const yuan = (price: number) => (price / 100).toFixed(2);
+
+interface LedgerLine {
+  id: number;
+  tenantId: number;
+  userId: number;
+  bizId: string;
+  bizType: number;
+  title: string;
+  price: number;
+  totalPrice: number;
+  basePrice: number;
+  description: string;
+  status: number;
+  position: string | null;
+  createTime: number;
+}
+
+export function register(api: Hono<ApiEnv>, data: DemoData): void {
+  const tenants = tenantsOf(data);
+  const staff = staffUsersOf(data);
+  const members = data.worldTable('member_user');
+  const spus = data.worldTable('product_spu');
+  const orders = data.worldTable('trade_order');
+  const lines = data.worldTable('trade_order_item');
+  const tenantIds = () => tenants.all().map((tenant) => tenant.id);
+
+  const settings = data.table<CommissionSettingRow>('trade_commission_setting', commissionSettingSeed);
+  const schemes = data.table<CommissionSchemeRow>('trade_commission_scheme', () => commissionSchemeSeed(tenantIds()));
+  const rules = data.table<CommissionRuleRow>('trade_commission_rule', () =>
+    commissionRuleSeed(schemes.all(), spus.all()),
+  );
+  const payouts = data.table<WithdrawRow>('trade_commission_withdraw', () =>
+    commissionWithdrawSeed(staff.all(), Date.now()),
+  );
+  const promoters = data.table<BrokerageUserRow>('trade_brokerage_user', () => brokerageUserSeed(members.all()));
+  const brokerage = data.table<BrokerageRecordRow>('trade_brokerage_record', () =>
+    brokerageRecordSeed(promoters.all(), Date.now()),
+  );
+  const brokerageWithdraws = data.table<WithdrawRow>('trade_brokerage_withdraw', () =>
+    brokerageWithdrawSeed(promoters.all(), Date.now()),
+  );
+  /** Computed rows a shop asked to take off its lists. */
+  const hidden = data.table<Row & { tenantId: number; list: string; rowId: number }>('trade_commission_hidden');
+
+  const tenantOf = (c: Context<ApiEnv>) => c.get('session').tenantId;
+  const isHidden = (tenantId: number, list: string, rowId: number) =>
+    hidden.all((row) => row.tenantId === tenantId && row.list === list && row.rowId === rowId).length > 0;
+
+  /** The shop's setting, made with the defaults for a shop that has none yet. */
+  const settingOf = (tenantId: number) =>
+    settings.all((row) => row.tenantId === tenantId)[0] ??
+    settings.insert({
+      tenantId,
+      serveDistributionType: 1,
+      cardDistributionType: 1,
+      productDistributionType: 1,
+      firstEmployee: '',
+      secondEmployee: '',
+      thirdEmployee: '',
+    });
+
+  /** The shop's commission ledger: what every paid line earned, and every payout taken off (and given back). */
+  const ledgerOf = (tenantId: number): LedgerLine[] => {
+    const byId = new Map(orders.all((order) => order.tenantId === tenantId).map((order) => [order.id, order]));
+    const earned = lines
+      .all((line) => line.tenantId === tenantId)
+      .flatMap((line) => {
+        const order = byId.get(line.orderId);
+        const paidAt = order?.payTime;
+        if (!order || paidAt === null || paidAt === undefined || !order.payStatus) return [];
+        return line.commissionRecords.map((record, k) => ({
+          id: line.id * 10 + k,
+          tenantId,
+          userId: record.userId ?? 0,
+          bizId: String(order.id),
+          bizType: bizTypeOf(order, line),
+          title: line.spuName,
+          price: record.price ?? 0,
+          totalPrice: record.price ?? 0,
+          basePrice: record.basePrice ?? 0,
+          description: `获得提成 ${yuan(record.price ?? 0)}`,
+          status: order.status === ORDER_STATUS.WASTED ? STATUS.CANCELLED : STATUS.SETTLED,
+          position: record.position,
+          createTime: record.createTime ?? paidAt,
+        }));
+      });
+    const paidOut = payouts
+      .all((row) => row.tenantId === tenantId)
+      .flatMap((row) => {
+        const taken: LedgerLine = {
+          id: PAYOUT_RECORD_BASE + row.id * 2,
+          tenantId,
+          userId: row.userId,
+          bizId: String(row.id),
+          bizType: BIZ.WITHDRAW,
+          title: '提现申请',
+          price: -row.totalPrice,
+          totalPrice: row.totalPrice,
+          basePrice: 0,
+          description: `提现申请扣除佣金 ${yuan(row.totalPrice)}`,
+          status: STATUS.SETTLED,
+          position: null,
+          createTime: row.createTime ?? 0,
+        };
+        if (row.status !== PAYOUT_STATUS.REFUSED) return [taken];
+        return [
+          taken,
+          {
+            ...taken,
+            id: taken.id + 1,
+            bizType: BIZ.WITHDRAW_REJECT,
+            title: '提现驳回',
+            price: row.totalPrice,
+            description: `提现申请驳回，返还佣金 ${yuan(row.totalPrice)}`,
+            createTime: row.auditTime ?? row.updateTime ?? 0,
+          },
+        ];
+      });
+    return [...earned, ...paidOut].filter((record) => !isHidden(tenantId, 'record', record.id)).sort(byNewest);
+  };
+
+  // ---- the setting ---------------------------------------------------------------------------------------------
+
+  api.get('/trade/commission-setting/get', (c) => {
+    const {
+      tenantId: _shop,
+      createTime: _made,
+      updateTime: _changed,
+      deleted: _gone,
+      ...setting
+    } = settingOf(tenantOf(c));
+    return c.json(ok(setting));
+  });
+
+  api.put('/trade/commission-setting/update', requirePermission('trade:commission:setting'));
+  api.put('/trade/commission-setting/update', async (c) => {
+    const body = await readJsonObject(c);
+    if (!body.ok) return refuse(c, body.msg);
+    const input = check(settingBody, body.value);
+    if (!input.ok) return refuse(c, input.msg);
+    const current = settingOf(tenantOf(c));
+    const { id: sent, ...changes } = input.value;
+    // A save of a setting read elsewhere (another shop's, or none) would overwrite what it never saw.
+    if (sent !== current.id) return c.json(fail('提成设置不存在，请刷新后再保存'));
+    settings.update(current.id, changes);
+    return c.json(ok(true));
+  });
+
+  // ---- schemes and rules -----------------------------------------------------------------------------------------
+
+  registerCrud(api, '/trade/commission-setting/scheme', schemes, {
+    schema: schemeSchema,
+    onDelete: (scheme) => {
+      for (const rule of rules.all((row) => row.schemeId === scheme.id)) rules.delete(rule.id);
+      for (const user of staff.all((row) => row.schemeId === scheme.id)) staff.update(user.id, { schemeId: null });
+    },
+  });
+
+  // The employees named follow the scheme; those who followed it and are not named no longer do.
+  api.put('/trade/commission-setting/scheme/assign', async (c) => {
+    const body = await readJsonObject(c);
+    if (!body.ok) return refuse(c, body.msg);
+    const input = check(assignBody, body.value);
+    if (!input.ok) return refuse(c, input.msg);
+    const tenantId = tenantOf(c);
+    const stray = strayReference(tenantId, [
+      ['schemeId', schemes, [input.value.schemeId]],
+      ['userIds', staff, input.value.userIds],
+    ]);
+    if (stray) return refuse(c, stray);
+    const { schemeId, userIds } = input.value;
+    for (const user of staff.all((row) => row.tenantId === tenantId)) {
+      const follows = userIds.includes(user.id);
+      if (follows !== (user.schemeId === schemeId)) staff.update(user.id, { schemeId: follows ? schemeId : null });
+    }
+    return c.json(ok(true));
+  });
+
+  // One row per product of the asked type (every type for 0) and category, with its rule in the scheme when it
+  // has one, and the shop's distribution and position names.
+  api.get('/trade/commission-setting/rule/page', (c) => {
+    const query = check(ruleFilters, c.req.query());
+    if (!query.ok) return refuse(c, query.msg);
+    const tenantId = tenantOf(c);
+    const { schemeId, saleType, categoryId, spuType } = query.value;
+    const setting = settingOf(tenantId);
+    const rows = () =>
+      spus
+        .all(
+          (spu) =>
+            spu.tenantId === tenantId &&
+            spu.status === 1 &&
+            (!spuType || spu.spuType === spuType) &&
+            (categoryId === undefined || categoryId < 0 || spu.categoryId === categoryId),
+        )
+        .sort((a, b) => a.id - b.id)
+        .map((spu) => {
+          const rule = rules.all(
+            (row) =>
+              row.tenantId === tenantId &&
+              row.schemeId === schemeId &&
+              row.spuId === spu.id &&
+              (saleType === undefined || row.saleType === saleType),
+          )[0];
+          return {
+            id: rule?.id ?? null,
+            createTime: rule?.createTime ?? null,
+            schemeId: schemeId ?? null,
+            saleType: rule?.saleType ?? saleType ?? null,
+            spuId: spu.id,
+            skuId: rule?.skuId ?? spu.skus[0]?.id ?? null,
+            ruleJson: rule?.ruleJson ?? null,
+            serveDistributionType: setting.serveDistributionType,
+            cardDistributionType: setting.cardDistributionType,
+            productDistributionType: setting.productDistributionType,
+            firstEmployee: setting.firstEmployee,
+            secondEmployee: setting.secondEmployee,
+            thirdEmployee: setting.thirdEmployee,
+            price: spu.skus[0]?.price ?? spu.price,
+            spuType: spu.spuType,
+            spuName: spu.name,
+            categoryId: spu.categoryId,
+            picUrl: spu.picUrl,
+          };
+        });
+    return answerPage(c, rows);
+  });
+
+  const ruleRefusal = (tenantId: number, rule: Partial<z.output<typeof newRule>>) =>
+    strayReference(tenantId, [
+      ['schemeId', schemes, [rule.schemeId]],
+      ['spuId', spus, [rule.spuId]],
+    ]);
+
+  api.post('/trade/commission-setting/rule/create', async (c) => {
+    const body = await readJsonObject(c);
+    if (!body.ok) return refuse(c, body.msg);
+    const input = check(newRule, body.value);
+    if (!input.ok) return refuse(c, input.msg);
+    const tenantId = tenantOf(c);
+    const stray = ruleRefusal(tenantId, input.value);
+    if (stray) return refuse(c, stray);
+    const { schemeId, saleType, spuId } = input.value;
+    const taken = rules.all(
+      (row) =>
+        row.tenantId === tenantId && row.schemeId === schemeId && row.saleType === saleType && row.spuId === spuId,
+    );
+    if (taken.length > 0) return c.json(fail('该商品在此方案中已有提成规则'));
+    return c.json(ok(rules.insert({ tenantId, ...input.value }).id));
+  });
+
+  api.put('/trade/commission-setting/rule/update', async (c) => {
+    const body = await readJsonObject(c);
+    if (!body.ok) return refuse(c, body.msg);
+    const input = check(ruleChange, body.value);
+    if (!input.ok) return refuse(c, input.msg);
+    const tenantId = tenantOf(c);
+    const stray = ruleRefusal(tenantId, input.value);
+    if (stray) return refuse(c, stray);
+    const current = rules.of(tenantId, input.value.id);
+    if (!current) return c.json(fail(NOT_FOUND));
+    const { id: _id, ...changes } = input.value;
+    rules.update(current.id, changes);
+    return c.json(ok(true));
+  });
+
+  // ---- employees' totals and the commission ledger --------------------------------------------------------------
+
+  const periodOf = (c: Context<ApiEnv>) =>
+    check(periodFilter, { ...c.req.query(), createTime: c.req.queries('createTime') });
+
+  api.get('/trade/commission-user/page', (c) => {
+    const query = periodOf(c);
+    if (!query.ok) return refuse(c, query.msg);
+    const tenantId = tenantOf(c);
+    const span = query.value.createTime ? wholeDays(query.value.createTime) : EVER;
+    const world = shopWorld(data, tenantId);
+    const ledger = ledgerOf(tenantId);
+    const paidBy = new Map(world.paid.map((order) => [order.id, order.payChannelCode]));
+    const rows = () =>
+      world.staff
+        .filter((user) => !isHidden(tenantId, 'user', user.id))
+        .map((user) => {
+          const own = ledger.filter(
+            (record) => record.userId === user.id && record.createTime >= span.start && record.createTime < span.end,
+          );
+          const earned = own.filter(
+            (record) => record.bizType !== BIZ.WITHDRAW && record.bizType !== BIZ.WITHDRAW_REJECT,
+          );
+          const sum = (records: LedgerLine[], value: (record: LedgerLine) => number) =>
+            records.reduce((total, record) => total + value(record), 0);
+          const channelOf = (record: LedgerLine) => paidBy.get(Number(record.bizId));
+          const payoutsOf = payouts.all(
+            (row) => row.userId === user.id && row.tenantId === tenantId && row.status !== PAYOUT_STATUS.REFUSED,
+          );
+          const figures = employeePerformance(world, user.id, span);
+          return {
+            ...figures,
+            cashPrice: sum(
+              earned.filter((record) => !['wallet', 'vip_card'].includes(channelOf(record) ?? '')),
+              (record) => record.basePrice,
+            ),
+            walletConsumePrice: sum(
+              earned.filter((record) => channelOf(record) === 'wallet'),
+              (record) => record.basePrice,
+            ),
+            vipCardConsumeCount: earned.filter((record) => channelOf(record) === 'vip_card').length,
+            withdrawPrice: payoutsOf.reduce((total, row) => total + row.totalPrice, 0),
+            withdrawCount: payoutsOf.length,
+            commissionEnabled: user.commissionEnabled,
+            basePrice: figures.commissionOrderPrice,
+            frozenPrice: 0,
+          };
+        });
+    return answerPage(c, rows);
+  });
+
+  api.get('/trade/commission-record/page', (c) => {
+    const query = periodOf(c);
+    if (!query.ok) return refuse(c, query.msg);
+    const { createTime, userId, bizType } = query.value;
+    const span = createTime ? wholeDays(createTime) : EVER;
+    const tenantId = tenantOf(c);
+    const rows = () =>
+      ledgerOf(tenantId).filter(
+        (record) =>
+          record.createTime >= span.start &&
+          record.createTime < span.end &&
+          (userId === undefined || record.userId === userId) &&
+          (bizType === undefined || record.bizType === bizType),
+      );
+    return answerPage(c, rows, ({ tenantId: _shop, ...record }) => {
+      const user = staff.of(tenantId, record.userId);
+      return {
+        ...record,
+        userAvatar: user?.avatar ?? null,
+        userNickname: user?.nickname ?? null,
+        frozenDays: 0,
+        unfreezeTime: record.createTime,
+      };
+    });
+  });
+
+  const hideComputed = (list: string, exists: (tenantId: number, rowId: number) => boolean) =>
+    api.delete(`/trade/commission-${list}/delete`, (c) => {
+      const query = check(z.looseObject({ id: positiveIntText('id') }), c.req.query());
+      if (!query.ok) return refuse(c, query.msg);
+      const tenantId = tenantOf(c);
+      if (!exists(tenantId, query.value.id) || isHidden(tenantId, list, query.value.id)) {
+        return c.json(fail(NOT_FOUND));
+      }
+      hidden.insert({ tenantId, list, rowId: query.value.id });
+      return c.json(ok(true));
+    });
+  hideComputed('user', (tenantId, userId) => staff.of(tenantId, userId) !== undefined);
+  hideComputed('record', (tenantId, recordId) => ledgerOf(tenantId).some((record) => record.id === recordId));
+
+  // ---- payouts -------------------------------------------------------------------------------------------------
+
+  const payoutAnswer =
+    (people: (tenantId: number, userId: number) => { nickname: string | null } | undefined) => (row: WithdrawRow) => {
+      const { tenantId, auditTime, deleted: _gone, updateTime: _changed, ...rest } = row;
+      return {
+        ...rest,
+        userNickname: people(tenantId, row.userId)?.nickname ?? null,
+        auditTime: auditTime === null ? null : new Date(auditTime).toISOString(),
+      };
+    };
+  const payoutFill = (input: z.output<typeof payoutSchema>) => ({
+    feePrice: 0,
+    totalPrice: input.price,
+    auditTime: input.status === PAYOUT_STATUS.AUDITING ? null : Date.now(),
+  });
+
+  registerCrud(api, '/trade/commission-withdraw', payouts, {
+    schema: payoutSchema,
+    references: (input) => [['userId', staff, [input.userId]]],
+    fill: payoutFill,
+    answer: payoutAnswer((tenantId, userId) => staff.of(tenantId, userId)),
+  });
+
+  // ---- brokerage --------------------------------------------------------------------------------------------------
+
+  const memberOf = (tenantId: number, memberId: number | null) => members.of(tenantId, memberId);
+
+  registerCrud(api, '/trade/brokerage-withdraw', brokerageWithdraws, {
+    schema: payoutSchema,
+    references: (input) => [['userId', members, [input.userId]]],
+    fill: payoutFill,
+    answer: payoutAnswer((tenantId, userId) => memberOf(tenantId, userId)),
+  });
+
+  registerCrud(api, '/trade/brokerage-user', promoters, {
+    schema: brokerageUserSchema,
+    references: (input) => [['bindUserId', members, [input.bindUserId]]],
+    fill: () => ({ memberId: null, bindUserTime: null, brokerageTime: Date.now() }),
+    answer: (row) => {
+      const member = memberOf(row.tenantId, row.memberId);
+      const own = brokerage.all((record) => record.tenantId === row.tenantId && record.userId === row.memberId);
+      const withdrawn = brokerageWithdraws.all(
+        (payout) =>
+          payout.tenantId === row.tenantId && payout.userId === row.memberId && payout.status !== PAYOUT_STATUS.REFUSED,
+      );
+      const now = Date.now();
+      const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
+      return {
+        id: row.id,
+        createTime: row.createTime ?? null,
+        avatar: member?.avatar ?? null,
+        nickname: member?.nickname ?? member?.name ?? null,
+        brokerageUserCount: members.all((one) => one.tenantId === row.tenantId && one.sourceId === row.memberId).length,
+        brokerageOrderCount: own.length,
+        brokerageOrderPrice: sum(own.map((record) => record.totalPrice ?? 0)),
+        withdrawPrice: sum(withdrawn.map((payout) => payout.totalPrice)),
+        withdrawCount: withdrawn.length,
+        bindUserId: row.bindUserId,
+        bindUserTime: row.bindUserTime,
+        brokerageEnabled: row.brokerageEnabled,
+        brokerageTime: row.brokerageTime,
+        price: sum(own.map((record) => record.price ?? 0)),
+        frozenPrice: sum(own.filter((record) => (record.unfreezeTime ?? 0) > now).map((record) => record.price ?? 0)),
+      };
+    },
+  });
+
+  registerCrud(api, '/trade/brokerage-record', brokerage, {
+    schema: brokerageRecordSchema,
+    references: (input) => [['userId', members, [input.userId]]],
+    answer: ({ tenantId, deleted: _gone, updateTime: _changed, ...row }) => {
+      const member = memberOf(tenantId, row.userId);
+      return { ...row, userAvatar: member?.avatar ?? null, userNickname: member?.nickname ?? member?.name ?? null };
+    },
+  });
+
+  // ---- super merchants ----------------------------------------------------------------------------------------------
+
+  const incomesOf = (tenantId: number) =>
+    orders
+      .all((order) => order.tenantId === tenantId && isTaken(order))
+      .flatMap((order) => incomeOf(order, tenants.get(tenantId)?.incomeFrozenDays ?? 0) ?? []);
+  const merchantUsers = data.table<Row & { tenantId: number; nickname: string | null; avatar: string | null }>(
+    'trade_super_merchant_user',
+    () => tenants.all().map((tenant) => ({ id: tenant.id, tenantId: tenant.id, nickname: tenant.name, avatar: null })),
+  );
+  const merchantRecords = data.table<BrokerageRecordRow & { basePrice: number | null }>(
+    'trade_super_merchant_record',
+    () =>
+      tenants
+        .all()
+        .flatMap((tenant) =>
+          incomesOf(tenant.id).map((income) => ({
+            tenantId: tenant.id,
+            userId: null,
+            bizId: income.bizId,
+            bizType: income.bizType,
+            title: income.title,
+            price: income.price,
+            totalPrice: income.price,
+            basePrice: income.price,
+            description: null,
+            status: income.unfreezeTime > Date.now() ? 0 : 1,
+            frozenDays: tenant.incomeFrozenDays ?? 0,
+            unfreezeTime: income.unfreezeTime,
+            createTime: income.createTime,
+          })),
+        )
+        .map((row, i) => ({ ...row, id: i + 1 })),
+  );
+
+  registerCrud(api, '/trade/super-merchant-user', merchantUsers, {
+    schema: superMerchantUserSchema,
+    answer: (row) => {
+      const incomes = incomesOf(row.tenantId);
+      const now = Date.now();
+      const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
+      const total = sum(incomes.map((income) => income.price));
+      const frozen = sum(incomes.filter((income) => income.unfreezeTime > now).map((income) => income.price));
+      return {
+        id: row.id,
+        avatar: row.avatar,
+        nickname: row.nickname,
+        merchantOrderCount: incomes.length,
+        merchantUserCount: new Set(incomes.map((income) => orders.get(income.id)?.userId)).size,
+        merchantOrderPrice: total,
+        withdrawPrice: total - frozen,
+        withdrawCount: 0,
+        merchantPrice: total,
+        totalCommissionPrice: total,
+        frozenPrice: frozen,
+        createTime: row.createTime ?? null,
+      };
+    },
+  });
+
+  registerCrud(api, '/trade/super-merchant-record', merchantRecords, {
+    schema: brokerageRecordSchema,
+    fill: (input) => ({ basePrice: input.price }),
+    answer: ({ tenantId, deleted: _gone, updateTime: _changed, ...row }) => ({
+      ...row,
+      tenantName: tenants.get(tenantId)?.name ?? null,
+      userAvatar: null,
+      userNickname: null,
+    }),
+  });
+}

@@ -1,0 +1,281 @@
+import type { Row } from '../table';
+import type { StaffUserRow } from './auth';
+import { DAY } from './demo-random';
+import type { MemberUserRow } from './member';
+import type { SpuRow } from './product';
+
+/**
+ * The shops' commission data: each shop's one setting, its schemes and their rules per product and kind of sale,
+ * the employees' commission payouts, the members who promote the shop (brokerage) with their ledger and
+ * withdrawals. The commission records and totals are not stored: they are read from the paid orders' lines
+ * (`modules/commission.ts`). Money in fen, times in epoch ms.
+ */
+
+/** `saleType` of a rule. */
+export const SALE_TYPE = { LABOUR: 1, CARD: 2, PRODUCT: 3 } as const;
+/** Product types: goods, member cards; the rest are labour. */
+const GOODS = 2;
+const CARD = 3;
+
+export interface CommissionSettingRow extends Row {
+  tenantId: number;
+  serveDistributionType: number;
+  cardDistributionType: number;
+  productDistributionType: number;
+  firstEmployee: string;
+  secondEmployee: string;
+  thirdEmployee: string;
+}
+
+export interface CommissionSchemeRow extends Row {
+  tenantId: number;
+  name: string;
+  /** 0 batch, 1 single item. */
+  type: number;
+}
+
+export interface CommissionRuleRow extends Row {
+  tenantId: number;
+  schemeId: number;
+  saleType: number;
+  spuId: number;
+  skuId: number | null;
+  /** The values as the app writes them (per position, way of paying and case). */
+  ruleJson: string;
+}
+
+/** A payout: an employee's commission or a promoter's brokerage. */
+export interface WithdrawRow extends Row {
+  tenantId: number;
+  userId: number;
+  price: number;
+  feePrice: number;
+  totalPrice: number;
+  type: number;
+  name: string | null;
+  accountNo: string | null;
+  bankName: string | null;
+  bankAddress: string | null;
+  accountQrCodeUrl: string | null;
+  /** 0 waiting for the audit, 10 approved, 11 paid out, 20 refused. */
+  status: number;
+  auditReason: string | null;
+  auditTime: number | null;
+  remark: string | null;
+}
+
+export const PAYOUT_STATUS = { AUDITING: 0, APPROVED: 10, PAID: 11, REFUSED: 20 } as const;
+export const PAYOUT_TYPE = { BANK: 2, WECHAT: 3, ALIPAY: 4 } as const;
+
+export interface BrokerageUserRow extends Row {
+  tenantId: number;
+  /** The member who promotes; none for a row added by hand. */
+  memberId: number | null;
+  bindUserId: number | null;
+  bindUserTime: number | null;
+  brokerageEnabled: boolean;
+  brokerageTime: number | null;
+}
+
+/** A line of a promoter's ledger; the add dialog may leave every field empty. */
+export interface BrokerageRecordRow extends Row {
+  tenantId: number;
+  /** The promoter (a brokerage user's member). */
+  userId: number | null;
+  bizId: string | null;
+  bizType: number | null;
+  title: string | null;
+  price: number | null;
+  totalPrice: number | null;
+  description: string | null;
+  /** 0 frozen, 1 settled. */
+  status: number | null;
+  frozenDays: number | null;
+  unfreezeTime: number | null;
+}
+
+const zeroRate = { isFixed: false, rate: 0, fixed: 0 };
+/** Rule values of every position, one set for every way of paying; the first position earns `perMille`. */
+export function ruleJsonOf(perMille: number, fixedForSecond?: number): string {
+  const pay = (first: object, second: object) => ({ first, second });
+  const employee = (rate: object) => ({
+    card: pay(rate, rate),
+    cash: pay(zeroRate, zeroRate),
+    tuan: pay(zeroRate, zeroRate),
+  });
+  const second = fixedForSecond === undefined ? zeroRate : { isFixed: true, rate: 0, fixed: fixedForSecond };
+  return JSON.stringify({
+    paymentType: 0,
+    firstEmployee: employee({ isFixed: false, rate: perMille, fixed: 0 }),
+    secondEmployee: employee(second),
+    thirdEmployee: employee(zeroRate),
+  });
+}
+
+export const saleTypeOf = (spuType: number) =>
+  spuType === CARD ? SALE_TYPE.CARD : spuType === GOODS ? SALE_TYPE.PRODUCT : SALE_TYPE.LABOUR;
+
+export function commissionSettingSeed(): CommissionSettingRow[] {
+  return [
+    {
+      id: 1,
+      tenantId: 1,
+      serveDistributionType: 2,
+      cardDistributionType: 1,
+      productDistributionType: 1,
+      firstEmployee: '主理',
+      secondEmployee: '助理',
+      thirdEmployee: '',
+    },
+    {
+      id: 2,
+      tenantId: 2,
+      serveDistributionType: 1,
+      cardDistributionType: 1,
+      productDistributionType: 1,
+      firstEmployee: '茶艺师',
+      secondEmployee: '',
+      thirdEmployee: '',
+    },
+  ];
+}
+
+export function commissionSchemeSeed(tenantIds: readonly number[]): CommissionSchemeRow[] {
+  return tenantIds.flatMap((tenantId, i) => [
+    { id: i * 2 + 1, tenantId, name: '标准提成', type: 0 },
+    { id: i * 2 + 2, tenantId, name: '资深提成', type: 1 },
+  ]);
+}
+
+/** The rules of each shop's first scheme: every product on the shelf, a tenth for the first position. */
+export function commissionRuleSeed(
+  schemes: readonly CommissionSchemeRow[],
+  spus: readonly SpuRow[],
+): CommissionRuleRow[] {
+  const firsts = schemes.filter((scheme, i) => schemes.findIndex((one) => one.tenantId === scheme.tenantId) === i);
+  return firsts
+    .flatMap((scheme) =>
+      spus
+        .filter((spu) => spu.tenantId === scheme.tenantId && spu.status === 1)
+        .map((spu) => ({
+          id: 0,
+          tenantId: scheme.tenantId,
+          schemeId: scheme.id,
+          saleType: saleTypeOf(spu.spuType),
+          spuId: spu.id,
+          skuId: spu.skus[0]?.id ?? null,
+          ruleJson: ruleJsonOf(100, spu.spuType === GOODS ? undefined : 500),
+        })),
+    )
+    .map((rule, i) => ({ ...rule, id: i + 1 }));
+}
+
+/** Two payouts of the shop's first two employees: one paid out to a bank account, one waiting for the audit. */
+export function commissionWithdrawSeed(staff: readonly StaffUserRow[], now: number): WithdrawRow[] {
+  const tenants = [...new Set(staff.map((user) => user.tenantId))];
+  return tenants
+    .flatMap((tenantId) => {
+      const [first, second] = staff.filter((user) => user.tenantId === tenantId);
+      const paid: Omit<WithdrawRow, 'id'> | undefined = first && {
+        tenantId,
+        userId: first.id,
+        price: 20_000,
+        feePrice: 0,
+        totalPrice: 20_000,
+        type: PAYOUT_TYPE.BANK,
+        name: first.nickname,
+        accountNo: `62220202001${String(first.id).padStart(8, '0')}`,
+        bankName: '中国工商银行',
+        bankAddress: '人民路支行',
+        accountQrCodeUrl: null,
+        status: PAYOUT_STATUS.PAID,
+        auditReason: '已转账',
+        auditTime: now - 3 * DAY,
+        remark: null,
+        createTime: now - 4 * DAY,
+      };
+      const waiting: Omit<WithdrawRow, 'id'> | undefined = second && {
+        tenantId,
+        userId: second.id,
+        price: 5_000,
+        feePrice: 0,
+        totalPrice: 5_000,
+        type: PAYOUT_TYPE.WECHAT,
+        name: null,
+        accountNo: null,
+        bankName: null,
+        bankAddress: null,
+        accountQrCodeUrl: 'https://example.com/qr/wechat.png',
+        status: PAYOUT_STATUS.AUDITING,
+        auditReason: null,
+        auditTime: null,
+        remark: '本月提成',
+        createTime: now - DAY,
+      };
+      return [paid, waiting].filter((row) => row !== undefined);
+    })
+    .map((row, i) => ({ ...row, id: i + 1 }));
+}
+
+/** The first three members of each shop promote it; the later ones came through them. */
+export function brokerageUserSeed(members: readonly MemberUserRow[]): BrokerageUserRow[] {
+  const tenants = [...new Set(members.map((member) => member.tenantId))];
+  return tenants.flatMap((tenantId) =>
+    members
+      .filter((member) => member.tenantId === tenantId)
+      .slice(0, 3)
+      .map((member, i) => ({
+        id: member.id,
+        tenantId: tenantId ?? 0,
+        memberId: member.id,
+        bindUserId: null,
+        bindUserTime: null,
+        brokerageEnabled: i < 2,
+        brokerageTime: member.createTime ?? null,
+        createTime: member.createTime,
+      })),
+  );
+}
+
+/** Each promoter's brokerage: one order a promoted member placed, frozen for a week. */
+export function brokerageRecordSeed(users: readonly BrokerageUserRow[], now: number): BrokerageRecordRow[] {
+  return users.map((user, i) => ({
+    id: i + 1,
+    tenantId: user.tenantId,
+    userId: user.memberId,
+    bizId: String(900_000 + i),
+    bizType: 1,
+    title: '推广订单佣金',
+    price: 1_000 * (i + 1),
+    totalPrice: 10_000 * (i + 1),
+    description: '推广会员下单',
+    status: i % 2,
+    frozenDays: 7,
+    unfreezeTime: now + (i % 2 === 0 ? 7 : -1) * DAY,
+    createTime: now - (i + 1) * DAY,
+  }));
+}
+
+/** One refused withdrawal of each shop's first promoter. */
+export function brokerageWithdrawSeed(users: readonly BrokerageUserRow[], now: number): WithdrawRow[] {
+  const firsts = users.filter((user, i) => users.findIndex((one) => one.tenantId === user.tenantId) === i);
+  return firsts.map((user, i) => ({
+    id: i + 1,
+    tenantId: user.tenantId,
+    userId: user.memberId ?? 0,
+    price: 1_000,
+    feePrice: 0,
+    totalPrice: 1_000,
+    type: PAYOUT_TYPE.ALIPAY,
+    name: null,
+    accountNo: null,
+    bankName: null,
+    bankAddress: null,
+    accountQrCodeUrl: 'https://example.com/qr/alipay.png',
+    status: PAYOUT_STATUS.REFUSED,
+    auditReason: '佣金仍在冻结期',
+    auditTime: now - DAY,
+    remark: null,
+    createTime: now - 2 * DAY,
+  }));
+}
