@@ -19,7 +19,7 @@ export const BARGAIN_ACTIVITY_PAGE = promotionPage<BargainActivityModel>({
   holder: promotionHolder(BARGAIN_ACTIVITIES),
   description: (page) => {
     // No close request exists for bargains: a bargain is closed by editing its status away.
-    const actions = permittedActions(page.may, { update: 'promotion:bargain-activity:update' });
+    const actions = () => permittedActions(page.may, { update: 'promotion:bargain-activity:update' });
     return {
       idOf: (bargain) => bargain.id,
       rowHeight: 100,

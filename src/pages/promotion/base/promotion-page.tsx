@@ -18,7 +18,10 @@ export interface PromotionPageContext<T extends object> {
   readonly change: (send: (tag: RequestTag) => void, texts?: ChangeTexts) => Promise<boolean>;
   /** The question before a change: "确 定" runs `confirm`; settles when the question has closed. */
   readonly ask: (title: string, content: string, confirm: () => void) => Promise<void>;
-  /** Whether the signed-in user holds a permission: row actions that change or delete are offered only so. */
+  /**
+   * Whether the signed-in user holds a permission now: row actions that change or delete are offered only so, and
+   * are asked at each drawing of their row.
+   */
   readonly may: (permission: string) => boolean;
   readonly navigation: AppNavigation;
 }
@@ -61,11 +64,14 @@ function PromotionPage<T extends object>({
   const ask = useDeleteDialog();
   const navigation = useAppNavigation();
   const table = useRef<TablePage<T, T>>(undefined);
+  // The permissions can arrive after the page has started (the frame's refresh): rights are read as they are now.
+  const current = useRef(env);
+  current.current = env;
   const [context] = useState<PromotionPageContext<T>>(() => ({
     holder,
     ask,
     navigation,
-    may: (permission) => holdsPermission(env, permission),
+    may: (permission) => holdsPermission(current.current, permission),
     change: (send, texts) => table.current?.paging.change(send, texts) ?? Promise.resolve(false),
   }));
   const [description] = useState(() => definition.description(context));

@@ -23,7 +23,7 @@ export const COMBINATION_ACTIVITY_PAGE = promotionPage<CombinationActivityModel>
   holder: promotionHolder(COMBINATION_ACTIVITIES),
   description: (page) => {
     // No close request exists for group buys: one is closed by editing its status away.
-    const actions = permittedActions(page.may, { update: 'promotion:combination-activity:update' });
+    const actions = () => permittedActions(page.may, { update: 'promotion:combination-activity:update' });
     return {
       idOf: (group) => group.id,
       rowHeight: 100,

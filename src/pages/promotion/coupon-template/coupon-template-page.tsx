@@ -1,4 +1,3 @@
-import { EditType } from '@/core/utils/edit-type';
 import { COUPON_TEMPLATES, type CouponTemplateModel } from '@/data/promotion/coupon';
 import { promotionHolder } from '@/data/promotion/promotion-source';
 import { actionColumn } from '@/pages/base/table/action-column';
@@ -48,7 +47,7 @@ export const COUPON_TEMPLATE_PAGE = promotionPage<CouponTemplateModel>({
   createPermission: 'promotion:coupon-template:create',
   holder: promotionHolder(COUPON_TEMPLATES),
   description: (page) => {
-    const actions = permittedActions(page.may, RIGHTS);
+    const actions = () => permittedActions(page.may, RIGHTS);
     return {
       idOf: (template) => template.id,
       rowHeight: 100,
@@ -82,7 +81,7 @@ export const COUPON_TEMPLATE_PAGE = promotionPage<CouponTemplateModel>({
           ['领取上限', takeLimitText(template)],
           ['创建时间', timeText(template.createTime)],
         ],
-        actions: permittedActions(page.may, RIGHTS, '修改'),
+        actions: () => permittedActions(page.may, RIGHTS, '修改'),
       },
       search: () => [
         textItem('name', '优惠券名称', '请输入优惠券名'),
@@ -97,7 +96,7 @@ export const COUPON_TEMPLATE_PAGE = promotionPage<CouponTemplateModel>({
         panel: (draft, change) => <ConfirmEditCouponTemplatePanel draft={draft} change={change} />,
         buttons: PROMOTION_PANEL_BUTTONS,
       },
-      deletes: actions.some((action) => action.type === EditType.delete),
+      deletes: true,
       deleteTexts: (template) => ({
         title: '删除优惠券',
         content: `    删除【${template.name ?? ''}】，是否确定继续执行?`,

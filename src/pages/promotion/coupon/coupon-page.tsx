@@ -25,7 +25,7 @@ export const COUPON_PAGE = promotionPage<CouponModel>({
   holder: promotionHolder(COUPONS),
   description: (page) => {
     // Taking a coupon back is its deletion; who may not delete sees no button.
-    const actions = page.may('promotion:coupon:delete') ? [TAKE_BACK] : [];
+    const actions = () => (page.may('promotion:coupon:delete') ? [TAKE_BACK] : []);
     return {
       idOf: (coupon) => coupon.id,
       rowHeight: 100,
@@ -56,7 +56,7 @@ export const COUPON_PAGE = promotionPage<CouponModel>({
         textItem('nickname', '会员姓名', '请输入会员姓名'),
         choiceItem('status', '使用状态', ['未使用', '已使用', '已过期'], [1, 2, 3]),
       ],
-      deletes: actions.length > 0,
+      deletes: true,
       deleteTexts: () => ({
         title: '系统提示',
         content: '回收将会收回会员领取的待使用的优惠券，已使用的将无法回收，确定要回收所选优惠券吗？',

@@ -18,7 +18,7 @@ export const DISCOUNT_ACTIVITY_PAGE = promotionPage<DiscountActivityModel>({
   holder: promotionHolder(DISCOUNT_ACTIVITIES),
   description: (page) => {
     // No delete request exists for timed discounts.
-    const actions = permittedActions(page.may, { update: 'promotion:discount-activity:update' });
+    const actions = () => permittedActions(page.may, { update: 'promotion:discount-activity:update' });
     return {
       idOf: (discount) => discount.id,
       rowHeight: 100,

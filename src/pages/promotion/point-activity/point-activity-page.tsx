@@ -1,6 +1,5 @@
 import { SettingOutlined } from '@ant-design/icons';
 import { SetOutline } from 'antd-mobile-icons';
-import { EditType } from '@/core/utils/edit-type';
 import { POINT_ACTIVITIES, type PointActivityModel } from '@/data/promotion/point-activity';
 import { promotionHolder } from '@/data/promotion/promotion-source';
 import { actionColumn } from '@/pages/base/table/action-column';
@@ -53,7 +52,7 @@ export const POINT_ACTIVITY_PAGE = promotionPage<PointActivityModel>({
     },
   ],
   description: (page) => {
-    const actions = permittedActions(page.may, RIGHTS);
+    const actions = () => permittedActions(page.may, RIGHTS);
     return {
       idOf: (activity) => activity.id,
       rowHeight: 100,
@@ -80,7 +79,7 @@ export const POINT_ACTIVITY_PAGE = promotionPage<PointActivityModel>({
           ['已兑换', String(exchangedCount(activity))],
           ['创建时间', timeText(activity.createTime)],
         ],
-        actions: permittedActions(page.may, RIGHTS, '修改'),
+        actions: () => permittedActions(page.may, RIGHTS, '修改'),
       },
       edit: {
         draftOf: (activity) => ({ ...activity }),
@@ -90,7 +89,7 @@ export const POINT_ACTIVITY_PAGE = promotionPage<PointActivityModel>({
         buttons: PROMOTION_PANEL_BUTTONS,
         updateTitle: '编辑积分商品',
       },
-      deletes: actions.some((action) => action.type === EditType.delete),
+      deletes: true,
       deleteTexts: (activity) => ({
         title: '删除数据',
         content: `    删除积分商品【${activity.spuName ?? ''}】，是否确定继续执行?`,

@@ -23,7 +23,7 @@ export const REWARD_ACTIVITY_PAGE = promotionPage<RewardActivityModel>({
   holder: promotionHolder(REWARD_ACTIVITIES),
   description: (page) => {
     // No close or delete request exists for rewards.
-    const actions = permittedActions(page.may, { update: 'promotion:reward-activity:update' });
+    const actions = () => permittedActions(page.may, { update: 'promotion:reward-activity:update' });
     return {
       idOf: (reward) => reward.id,
       rowHeight: 100,

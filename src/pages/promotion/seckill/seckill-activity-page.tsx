@@ -20,7 +20,7 @@ export const SECKILL_ACTIVITY_PAGE = promotionPage<SeckillActivityModel>({
   holder: promotionHolder(SECKILL_ACTIVITIES),
   description: (page) => {
     // No close or delete request exists for flash sales: a sale is closed by editing its status away.
-    const actions = permittedActions(page.may, { update: 'promotion:seckill-activity:update' });
+    const actions = () => permittedActions(page.may, { update: 'promotion:seckill-activity:update' });
     return {
       idOf: (sale) => sale.id,
       rowHeight: 100,

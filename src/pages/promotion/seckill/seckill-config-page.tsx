@@ -26,7 +26,7 @@ export const SECKILL_CONFIG_PAGE = promotionPage<SeckillConfigModel>({
   holder: promotionHolder(SECKILL_CONFIGS),
   description: (page) => {
     // Slots have no delete request: an update changes their status.
-    const actions = permittedActions(page.may, { update: 'promotion:seckill-config:update' });
+    const actions = () => permittedActions(page.may, { update: 'promotion:seckill-config:update' });
     return {
       idOf: (slot) => slot.id,
       rowHeight: 100,
@@ -46,7 +46,7 @@ export const SECKILL_CONFIG_PAGE = promotionPage<SeckillConfigModel>({
           ['起止时间点', `${slot.startTime ?? ''} ${slot.endTime ?? ''}`],
           ['创建时间', timeText(slot.createTime)],
         ],
-        actions: permittedActions(page.may, { update: 'promotion:seckill-config:update' }),
+        actions,
       },
       search: () => [textItem('name', '秒杀时段名称', '请输入秒杀时段名称'), statusItem('status', '活动状态')],
       edit: {
