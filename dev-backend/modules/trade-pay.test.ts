@@ -202,7 +202,8 @@ describe('stand-in orders made and paid at once', () => {
     );
     const usePoint = Math.min(member.point, 70_000);
     expect(priced.data).toMatchObject({
-      items: [{ skuId: PRIVATE_LESSON, count: 2, price: 70_000, spuName: '一对一私教' }],
+      // Each line at its unit price: 76 000 fen for two, less the 6 000 the cashier took off the line.
+      items: [{ skuId: PRIVATE_LESSON, count: 2, price: 35_000, spuName: '一对一私教' }],
       price: { totalPrice: 76_000, pointPrice: usePoint, payPrice: 70_000 - usePoint },
       totalPoint: member.point,
       userName: member.nickname,

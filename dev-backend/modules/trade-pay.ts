@@ -354,7 +354,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
         spuId: line.spu.id,
         spuName: line.spu.name,
         skuId: line.sku.id,
-        price: line.total,
+        // The unit price the line is charged at: the cashier's pages price per unit and count the lines.
+        price: Math.round(line.total / line.count),
         picUrl: line.spu.picUrl,
         properties: (line.sku.properties ?? []).map(({ propertyId, propertyName, valueId, valueName, inputJson }) => ({
           propertyId,

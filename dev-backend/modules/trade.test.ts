@@ -67,6 +67,33 @@ describe('the stand-in orders, signed in as admin', () => {
     }
   });
 
+  it('filter by the day they were made, the member by name or phone, the product type and new or old members', async () => {
+    const day = (ms: number) => {
+      const at = new Date(ms);
+      const two = (n: number) => String(n).padStart(2, '0');
+      return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
+    };
+    const all = (await page()).data.list as { createTime: number; receiverMobile: string; items: Line[] }[];
+    const today = day(all[0].createTime);
+    const range = `&createTime=${today} 00:00:00&createTime=${today} 23:59:59`;
+    const ofToday = (await admin('GET', `/trade/order/pageV205?pageNo=1&pageSize=100${range}`)).data.list;
+    expect(ofToday.length).toBeGreaterThan(0);
+    expect(ofToday.every((order: { createTime: number }) => day(order.createTime) === today)).toBe(true);
+
+    const phone = all[0].receiverMobile.slice(-4);
+    const byPhone = (await page(`&userNickname=${phone}`)).data.list;
+    expect(byPhone.length).toBeGreaterThan(0);
+    expect(byPhone.every((order: { receiverMobile: string }) => order.receiverMobile.includes(phone))).toBe(true);
+
+    const cards = (await page('&spuType=3')).data.list as { items: Line[] }[];
+    expect(cards.length).toBeGreaterThan(0);
+    expect(cards.every((order) => order.items.some((line) => line.spuType === 3))).toBe(true);
+
+    const [fresh, old] = await Promise.all([page('&memberType=1'), page('&memberType=2')]);
+    expect(fresh.data.total + old.data.total).toBe((await page()).data.total);
+    expect((await page('&createTime=yesterday')).msg).toMatch(/createTime/);
+  });
+
   it('void an order: the next read shows it voided, with the step in its log; a second void is refused', async () => {
     const unpaid = (await admin('GET', '/trade/order/pageV205?pageNo=1&pageSize=10&status=0')).data.list[0];
     expect(await admin('GET', `/trade/order/wasteOrder?id=${unpaid.id}`)).toMatchObject({ code: 0, data: true });

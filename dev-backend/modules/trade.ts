@@ -26,6 +26,7 @@ import type { MemberUserRow } from '../seed/member';
 import { type CommissionSplitRow, ORDER_STATUS, type TradeOrderItemRow, type TradeOrderRow } from '../seed/trade';
 import { staffUsersOf } from './auth';
 import { NOT_FOUND, refuse } from './system-common';
+import { timeRange } from './vipcard';
 
 const orderFilters = z.looseObject({
   status: codeText('status').optional(),
@@ -33,6 +34,11 @@ const orderFilters = z.looseObject({
   userId: positiveIntText('userId').optional(),
   payChannelCode: text('payChannelCode', TEXT.name).optional(),
   no: text('no', TEXT.name).optional(),
+  // The member's name or phone, in part.
+  userNickname: text('userNickname', TEXT.name).optional(),
+  spuType: codeText('spuType').optional(),
+  // 1 members who joined on the day of the order, 2 those who joined before.
+  memberType: codeText('memberType').optional(),
   // The app sends it empty: every terminal's orders.
   terminal: text('terminal', 3)
     .regex(/^\d{0,3}$/, 'terminal 须为整数编码')
@@ -241,6 +247,7 @@ function employeeRow({ employeeId, employeeName, isAppoint }: z.output<typeof em
 export function register(api: Hono<ApiEnv>, data: DemoData): void {
   const orders = data.worldTable('trade_order');
   const items = data.worldTable('trade_order_item');
+  const members = data.worldTable('member_user');
   const staff = staffUsersOf(data);
   const views = tradeViews(data);
   const tenantOf = (c: Context<ApiEnv>) => c.get('session').tenantId;
@@ -250,7 +257,19 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   api.get('/trade/order/pageV205', (c) => {
     const filters = check(orderFilters, c.req.query());
     if (!filters.ok) return refuse(c, filters.msg);
-    const { status, type, userId, payChannelCode, no, terminal } = filters.value;
+    const { status, type, userId, payChannelCode, no, terminal, userNickname, spuType, memberType } = filters.value;
+    const made = timeRange(c, 'createTime');
+    if (!made.ok) return refuse(c, made.msg);
+    const inRange = made.value;
+    const buyerOf = (order: TradeOrderRow) => members.of(order.tenantId, order.userId);
+    const named = (order: TradeOrderRow) => {
+      const member = buyerOf(order);
+      return [member?.nickname, member?.name, member?.mobile].some((text) => text?.includes(userNickname ?? ''));
+    };
+    const joinedThatDay = (order: TradeOrderRow) => {
+      const joined = buyerOf(order)?.createTime;
+      return joined !== undefined && new Date(joined).toDateString() === new Date(order.createTime ?? 0).toDateString();
+    };
     const rows = () =>
       orders
         .all(
@@ -261,7 +280,12 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
             (userId === undefined || order.userId === userId) &&
             (!payChannelCode || order.payChannelCode === payChannelCode) &&
             (!no || order.no.includes(no)) &&
-            (terminal === undefined || order.terminal === terminal),
+            (terminal === undefined || order.terminal === terminal) &&
+            (!inRange || inRange(order.createTime ?? 0)) &&
+            (!userNickname || named(order)) &&
+            (spuType === undefined ||
+              items.all((item) => item.orderId === order.id && item.spuType === spuType).length > 0) &&
+            (memberType === undefined || (memberType === 1) === joinedThatDay(order)),
         )
         .sort(byNewest);
     return answerPage(c, rows, views.row);

@@ -21,7 +21,7 @@ const idFilters = z.looseObject({
 });
 
 /** Start and end of a time range sent as the key twice ("yyyy-MM-dd HH:mm:ss", local time), both included. */
-function timeRange(c: Context, key: string): Checked<((time: number) => boolean) | undefined> {
+export function timeRange(c: Context, key: string): Checked<((time: number) => boolean) | undefined> {
   const texts = c.req.queries(key) ?? [];
   if (texts.length === 0) return { ok: true, value: undefined };
   const [from, to] = texts.map((text) => new Date(text.replace(' ', 'T')).getTime());

@@ -110,6 +110,10 @@ export const CACHE_KEYS = {
     /** The unsaved new product of each type. */
     draft: keys('SPU_DETAIL_ADD'),
   },
+  checkout: {
+    /** The one held cart of a user in a shop: the shop's id follows. */
+    heldOrder: keys('suspended_order_'),
+  },
   reserve: {
     ranges: keys('ReserveModelList2'),
     log: keys('ReserveOrderLogModel_PAGE_ONE'),

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AuthBloc } from '@/auth/auth-bloc';
@@ -100,7 +100,10 @@ describe('the desk frame keeps and switches its tabs', () => {
     const scope = new HolderScope();
     showFrame(scope);
     const switcher = scope.get(FRAME_TAB_HOLDER);
-    const selected = () => screen.getByRole('tab', { selected: true }).textContent;
+    // The rail's own tabs: the pages in them have tab rows of their own.
+    const rail = () =>
+      within(screen.getAllByRole('tablist').find((list) => list.getAttribute('aria-orientation') === 'vertical')!);
+    const selected = () => rail().getByRole('tab', { selected: true }).textContent;
     act(() => switcher.add({ type: 'SwitchMenuEvent', menu: '每日流水' }));
     expect(selected()).toBe('每日流水');
     act(() => switcher.add({ type: 'SwitchMenuEvent', menu: '没有这个' }));

@@ -22,7 +22,7 @@ export const TAB_PAGES: Readonly<Record<TabPageKey, TabPageLoader>> = {
   reserveTime: async () => (await import('@/pages/reserve-time/reserve-time-adapter')).ReserveTimeTabPage,
   memberList: async () => (await import('@/pages/member/list/member-page-adapter')).MemberTabPage,
   dataStatistics: notBuilt,
-  transaction: notBuilt,
+  transaction: async () => (await import('@/pages/trade/transaction/transaction-page')).TransactionTabPage,
   statistics: notBuilt,
   shop: async () => (await import('@/pages/user/shop-page')).ShopPage,
 };

@@ -153,10 +153,22 @@ const ROUTE_NAMES = [
 ];
 
 /** Routes of the app's own beyond that list (pages the settings, about, personal and product pages open). */
-const OWN_ROUTES = ['/ThemeModelSetting', '/VomuTimeLine', '/UserSubPage', '/batchEditCover'];
+const OWN_ROUTES = [
+  '/ThemeModelSetting',
+  '/VomuTimeLine',
+  '/UserSubPage',
+  '/batchEditCover',
+  '/TransactionPage',
+  '/quickInputBatchEdit',
+  '/aiImageDemo',
+];
 
-/** Rows that build a frame of their own (holders, an app bar) around their page. */
-const FRAMED = ['/OrderTransactionPage', '/WalletTransactionPage', '/VipCardTransactionPage'];
+/** Rows that build a frame of their own (holders, an app bar) around their page, by the frame's title. */
+const FRAMED: Readonly<Record<string, string>> = {
+  '/OrderTransactionPage': '订单流水',
+  '/WalletTransactionPage': '储值卡流水',
+  '/VipCardTransactionPage': '次卡流水',
+};
 
 /** Arguments for the routes that cannot open without some. */
 const OPENED_WITH: Readonly<Record<string, unknown>> = {
@@ -176,15 +188,15 @@ describe('the route table', () => {
     expect(reading.ok).toBe(true);
     const Page = await row.load();
     expect(Page).toBeTypeOf('function');
-    if (!FRAMED.includes(name)) return;
-    // A frame stands around the page: the placeholder shows through it until the page is built.
-    if (!reading.ok) return;
+    const title = FRAMED[name];
+    if (title === undefined || !reading.ok) return;
+    // A frame stands around the page: its title over the page.
     renderUi(
       <HolderScopeProvider scope={new HolderScope()}>
         <Page args={reading.value} rawArgs={OPENED_WITH[name]} routeName={name} />
       </HolderScopeProvider>,
     );
-    expect(await screen.findByRole('heading', { name: NOT_BUILT_TITLE })).toBeInTheDocument();
+    expect((await screen.findAllByText(title)).length).toBeGreaterThan(0);
   });
 
   it('opens the placeholder for a route whose page is not built', async () => {

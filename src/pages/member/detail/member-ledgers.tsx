@@ -10,15 +10,13 @@ import { useBlocFor, useRequester } from '@/core/bloc/use-bloc';
 import { TimeUtil } from '@/core/utils/time-util';
 import { VomuUtil } from '@/core/utils/vomu-util';
 import { PAY_WALLET_HOLDER } from '@/data/pay/pay-wallet-bloc';
-import { ORDER_HOLDER } from '@/data/trade/order-bloc';
-import { TradeOrderStatusEnum } from '@/data/trade/trade-enums';
 import { VIPCARD_HOLDER } from '@/data/vipcard/vipcard-bloc';
+import { DeskOrderListPage } from '@/pages/trade/order/desk-order-list-page';
 import { useOnRefresh } from './use-member-detail';
 
 /**
- * The member's ledgers and orders in the detail tabs. Until the ledger and order pages exist, each tab shows the
- * member's latest twenty rows; those pages (the wallet and card transaction lists for one member, the order table
- * for one member) take the place of these three components, with the same props.
+ * The member's ledgers and orders in the detail tabs. Until the ledger pages for one member take their place, the
+ * wallet and card tabs show the member's latest twenty rows; the order tab is the order list for one member.
  */
 
 const ROWS = 20;
@@ -84,28 +82,9 @@ export function MemberCardLedger({ userId, deskLayout }: MemberLedgerProps) {
   );
 }
 
-/** The member's orders. */
+/** The member's orders: the order list for one member, loaded on the detail's refresh signal. */
 export function MemberOrderHistory({ userId, deskLayout }: MemberLedgerProps) {
-  const bloc = useHolder(ORDER_HOLDER);
-  return (
-    <LatestRows
-      bloc={bloc}
-      deskLayout={deskLayout}
-      ask={(tag) => bloc.add({ type: 'OrderListEvent', tag, pageNo: 1, pageSize: ROWS, query: { userId } })}
-      read={(state) => {
-        if (state.type === 'OrderListSuccess') return state.list;
-        if (state.type === 'OrderFailure') return { failed: state.msg };
-        return undefined;
-      }}
-      rowKey={(row) => row.id ?? 0}
-      columns={[
-        ['订单号', (row) => row.no],
-        ['下单时间', (row) => TimeUtil.getDateTimeFromTimeStamp(row.createTime)],
-        ['实付金额', (row) => yuan(row.payPrice)],
-        ['状态', (row) => TradeOrderStatusEnum.fromValue(row.status).label],
-      ]}
-    />
-  );
+  return <DeskOrderListPage userId={userId} deskLayout={deskLayout} loadOnStart={false} />;
 }
 
 type Rows<T> = readonly T[] | { readonly failed: string };

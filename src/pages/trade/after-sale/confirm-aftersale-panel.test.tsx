@@ -26,13 +26,28 @@ function showPanel(detail: AftersaleDetailModel, refuse?: string) {
 }
 
 describe('the after-sale audit panel', () => {
+  it.each([
+    ['a cancellation', 10, '同意取消', '拒绝取消'],
+    ['a case without type', undefined, '同意取消', '拒绝取消'],
+    ['a refund after the sale', 20, '同意退款', '拒绝售后'],
+  ])('names the decisions on %s', (_, type, agree, refuse) => {
+    showPanel({ id: 5, status: 10, type });
+    expect(screen.getByRole('button', { name: agree })).toBeEnabled();
+    expect(screen.getByRole('button', { name: refuse })).toBeEnabled();
+  });
+
   it('refuses a case without a reason, says so and tells the opener', async () => {
-    const { sent, onDecided } = showPanel({ id: 5, no: 'AS005', status: 10, spuName: '流瑜伽' });
-    expect(screen.getByText('AS005')).toBeInTheDocument();
+    const { sent, onDecided } = showPanel({ id: 5, no: 'AS005', status: 10, orderItem: { spuName: '流瑜伽' } });
+    expect(screen.getByText('退款编号：AS005')).toBeInTheDocument();
+    expect(screen.getByText('商品名称：流瑜伽')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: /拒\s*绝/ }));
     await toasts.shown('已拒绝');
     expect(onDecided).toHaveBeenCalledExactlyOnceWith(false);
-    expect(sent[0]).toMatchObject({ method: 'PUT', path: '/trade/after-sale/disagree', body: { id: 5 } });
+    expect(sent[0]).toMatchObject({
+      method: 'PUT',
+      path: '/trade/after-sale/disagree',
+      body: { id: 5, auditReason: '' },
+    });
   });
 
   it('shows the refusal of a decision and tells the opener nothing', async () => {

@@ -1,5 +1,5 @@
 import { Button } from 'antd';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { CloseDialogOnceEvent, useCloseDialogBloc } from '@/components/signals/close-dialog-bloc';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
@@ -8,16 +8,17 @@ import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
 import { Toast } from '@/core/toast/toast';
 import { TimeUtil } from '@/core/utils/time-util';
 import { VomuUtil } from '@/core/utils/vomu-util';
+import { PayChannelEnum } from '@/data/pay/pay-channel-enum';
 import { AFTER_SALE_HOLDER } from '@/data/trade/after-sale-bloc';
-import { AfterSaleStatusEnum } from '@/data/trade/after-sale-enums';
+import { AfterSaleStatusEnum, AfterSaleTypeEnum, AfterSaleWayEnum } from '@/data/trade/after-sale-enums';
 import type { AftersaleDetailModel } from '@/data/trade/aftersale-detail-model';
-import { DetailRow } from '@/pages/notify/detail-rows';
 
 export const AftersaleTexts = { agreed: '审核成功', refused: '已拒绝', noId: '数据有误' } as const;
 
 /**
- * The audit of one after-sale case: the case and its log, and "同意" or "拒绝" while it awaits the shop's
- * decision. A decision that is done says so, tells `onDecided` and closes the dialog around the panel; one that
+ * The audit of one after-sale case: its order, the case, the product and its log, and the agreement or the
+ * refusal ("同意取消" and "拒绝取消" for a cancellation, "同意退款" and "拒绝售后" after the sale) while it awaits
+ * the shop's decision; a refusal goes to the refusal path with the case's id. A decision that is done says so, tells `onDecided` and closes the dialog around the panel; one that
  * is refused shows the server's message and leaves the case as it was.
  */
 export function ConfirmAftersalePanel({
@@ -72,32 +73,96 @@ export function ConfirmAftersalePanel({
     bloc.add(agree ? { type: 'AfterSaleAgreeEvent', tag, id } : { type: 'AfterSaleRefuseEvent', tag, id, reason: '' });
   };
 
+  const inSale =
+    AfterSaleTypeEnum.fromValue(detail.type ?? AfterSaleTypeEnum.IN_SALE.value) === AfterSaleTypeEnum.IN_SALE;
+  const channel = detail.order?.payChannelCode;
+  const item = detail.orderItem;
   return (
     <div style={{ padding: '4px 12px 12px', color: colors.text }}>
-      <DetailRow label="售后单号">{detail.no ?? ''}</DetailRow>
-      <DetailRow label="商品">{detail.spuName ?? ''}</DetailRow>
-      <DetailRow label="退款金额">{VomuUtil.fenToYuan(detail.refundPrice ?? 0)}</DetailRow>
-      <DetailRow label="申请原因">{detail.applyReason ?? ''}</DetailRow>
-      <DetailRow label="状态">{AfterSaleStatusEnum.fromValue(detail.status).label}</DetailRow>
-      {(detail.logs ?? []).length > 0 && (
-        <ul style={{ margin: '8px 0 0', paddingLeft: 20, fontSize: 13, color: colors.textSecondary }}>
-          {(detail.logs ?? []).map((log, index) => (
-            <li key={log.id ?? `log-${index}`}>
-              {`${TimeUtil.getDateTimeFromTimeStamp(log.createTime ?? 0)} ${log.content ?? ''}`}
-            </li>
-          ))}
-        </ul>
-      )}
+      <Section title="预约信息" />
+      <Section title="订单信息">
+        <Item label="订单号">{detail.order?.no ?? ''}</Item>
+        <Item label="会员">{detail.user?.nickname ?? ''}</Item>
+        <Item label="联系电话">{detail.order?.receiverMobile ?? ''}</Item>
+        <Item label="订单备注">{detail.order?.remark ?? ''}</Item>
+        <Item label="支付单号">{detail.order?.payOrderId ?? ''}</Item>
+        <Item label="付款方式">{PayChannelEnum.fromValue(channel ?? '').label}</Item>
+      </Section>
+      <Section title="售后信息">
+        <Item label="退款编号">{detail.no ?? ''}</Item>
+        <Item label="售后类型">
+          {AfterSaleTypeEnum.fromValue(detail.type ?? AfterSaleTypeEnum.IN_SALE.value).label}
+        </Item>
+        <Item label="售后状态">
+          {AfterSaleStatusEnum.fromValue(detail.status ?? AfterSaleStatusEnum.APPLY.value).label}
+        </Item>
+        <Item label="售后方式">{AfterSaleWayEnum.fromValue(detail.way ?? AfterSaleWayEnum.REFUND.value).label}</Item>
+        <Item label="申请时间">{TimeUtil.getDateTimeFromTimeStamp(detail.auditTime)}</Item>
+        <Item label="退款原因">{detail.applyReason ?? ''}</Item>
+        <Item label="补充描述">{detail.applyDescription ?? ''}</Item>
+        <Item label="退款金额">{VomuUtil.fenToYuan(detail.refundPrice ?? 0)}</Item>
+      </Section>
+      <Section title="商品信息">
+        <Item label="商品名称">{item?.spuName ?? ''}</Item>
+        <Item label="商品原价">{VomuUtil.fenToYuan(item?.price ?? 0)}</Item>
+        <Item label="合计">{VomuUtil.fenToYuan(item?.payPrice ?? 0)}</Item>
+      </Section>
+      <div style={{ marginTop: 12, fontWeight: 700 }}>售后日志</div>
+      {(detail.logs ?? []).map((log, index) => (
+        <div
+          key={log.id ?? `log-${index}`}
+          style={{ display: 'flex', gap: 8, alignItems: 'center', lineHeight: '26px' }}
+        >
+          <span>{TimeUtil.getDateTimeFromTimeStamp(log.createTime ?? 0)}</span>
+          <span
+            style={{
+              width: 20,
+              height: 20,
+              borderRadius: 10,
+              textAlign: 'center',
+              lineHeight: '20px',
+              fontSize: 12,
+              color: colors.onColor,
+              background: log.userType === 1 ? colors.info : colors.success,
+            }}
+          >
+            {log.userType === 1 ? '会' : '商'}
+          </span>
+          <span>{log.content ?? ''}</span>
+        </div>
+      ))}
       {awaiting && (
         <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 16 }}>
           <Button type="primary" loading={busy} disabled={busy} onClick={() => decide(true)}>
-            同意
+            {inSale ? '同意取消' : '同意退款'}
           </Button>
           <Button danger disabled={busy} onClick={() => decide(false)}>
-            拒绝
+            {inSale ? '拒绝取消' : '拒绝售后'}
           </Button>
         </div>
       )}
     </div>
+  );
+}
+
+/** A heading with its bar in the theme's colour, and its items flowing side by side. */
+function Section({ title, children }: { readonly title: string; readonly children?: ReactNode }) {
+  const colors = useThemeColors();
+  return (
+    <section aria-label={title} style={{ marginTop: 8 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontWeight: 700 }}>
+        <span style={{ width: 4, height: 14, background: colors.primary, borderRadius: 2 }} />
+        {title}：
+      </div>
+      <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 24 }}>{children}</div>
+    </section>
+  );
+}
+
+function Item({ label, children }: { readonly label: string; readonly children: ReactNode }) {
+  return (
+    <span style={{ lineHeight: '26px', fontSize: 14 }}>
+      {label}：{children}
+    </span>
   );
 }

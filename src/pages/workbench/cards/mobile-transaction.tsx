@@ -100,13 +100,6 @@ function useKinds(): Readonly<Record<string, KindView>> {
   };
 }
 
-/** The daily flow of each kind, opened on the current tab (on the orders when there is none). */
-const FLOW_PAGES: Readonly<Record<string, string>> = {
-  order: '/OrderTransactionPage',
-  wallet: '/WalletTransactionPage',
-  vipcard: '/VipCardTransactionPage',
-};
-
 const loadConfig = () => readTransactionConfig(SpStorage.instance.getString(HomePanelKey.latestTransactions));
 
 /**
@@ -220,7 +213,7 @@ function MobileTransactionCard() {
       <Divider style={{ margin: '4px 0' }} />
       <button
         type="button"
-        onClick={() => void navigation.push(FLOW_PAGES[current] ?? FLOW_PAGES.order)}
+        onClick={() => void navigation.push('/TransactionPage', { firstTab: current })}
         style={{ width: '100%', border: 'none', background: 'none', cursor: 'pointer', color: colors.textHint }}
       >
         查看全部流水 <RightOutlined />

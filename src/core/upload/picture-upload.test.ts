@@ -1,11 +1,11 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { Tencent_imageBloc, type Tencent_imageState } from '@/components/image/tencent-image-bloc';
 import { setBuildSettings } from '@/core/config/build-settings';
 import { HttpUtil } from '@/core/http/http-util';
 import { type UploadGrant, WebObjectStorage } from '@/platform/object-storage';
 import { ok, refusal, setupHttpFixture } from '@/test/http-fixture';
 import { uploadPicture } from './picture-upload';
-import { Tencent_imageBloc, type Tencent_imageState } from './tencent-image-bloc';
 
 const fixture = setupHttpFixture();
 
