@@ -23,17 +23,6 @@ const articleEditPage: PageLoader<ArticleEditArgs> = async () => {
 
 /** Pages of the menu tree that read no arguments: their names are the menus' component names. */
 const MENU_PAGES = [
-  '/PromotionCoupon',
-  '/PromotionCouponTemplate',
-  '/PromotionSeckillConfig',
-  '/PromotionSeckillActivity',
-  '/PromotionCombinationActivity',
-  '/PromotionCombinationRecord',
-  '/PromotionBargainActivity',
-  '/PromotionBargainRecord',
-  '/PromotionDiscountActivity',
-  '/PointActivity',
-  '/PromotionRewardActivity',
   '/TradeBrokerageRecord',
   '/TradeBrokerageUser',
   '/TradeBrokerageWithdraw',
@@ -89,5 +78,48 @@ export const ADMIN_CONTENT_ROUTES = [
   ),
   // The page designer of the shop's mini-program home page.
   route('/SystemTenantExt', async () => (await import('@/pages/diy/tenant-mini-adapter')).TenantMiniAdapter),
+  // The promotion kinds, each a list frame over its own holder.
+  route(
+    '/PromotionCouponTemplate',
+    async () => (await import('@/pages/promotion/coupon-template/coupon-template-page')).CouponTemplatePageAdapter,
+  ),
+  route('/PromotionCoupon', async () => (await import('@/pages/promotion/coupon/coupon-page')).CouponPageAdapter),
+  route(
+    '/PointActivity',
+    async () => (await import('@/pages/promotion/point-activity/point-activity-page')).PointActivityPageAdapter,
+  ),
+  route(
+    '/PromotionSeckillConfig',
+    async () => (await import('@/pages/promotion/seckill/seckill-config-page')).SeckillConfigPageAdapter,
+  ),
+  route(
+    '/PromotionSeckillActivity',
+    async () => (await import('@/pages/promotion/seckill/seckill-activity-page')).SeckillActivityPageAdapter,
+  ),
+  route(
+    '/PromotionBargainActivity',
+    async () => (await import('@/pages/promotion/bargain/bargain-activity-page')).BargainActivityPageAdapter,
+  ),
+  route(
+    '/PromotionBargainRecord',
+    async () => (await import('@/pages/promotion/bargain/bargain-record-page')).BargainRecordPageAdapter,
+  ),
+  route(
+    '/PromotionCombinationActivity',
+    async () =>
+      (await import('@/pages/promotion/combination/combination-activity-page')).CombinationActivityPageAdapter,
+  ),
+  route(
+    '/PromotionCombinationRecord',
+    async () => (await import('@/pages/promotion/combination/combination-record-page')).CombinationRecordPageAdapter,
+  ),
+  route(
+    '/PromotionDiscountActivity',
+    async () => (await import('@/pages/promotion/discount/discount-activity-page')).DiscountActivityPageAdapter,
+  ),
+  route(
+    '/PromotionRewardActivity',
+    async () => (await import('@/pages/promotion/reward/reward-activity-page')).RewardActivityPageAdapter,
+  ),
   ...MENU_PAGES.map((name) => route(name, notBuilt)),
 ];
