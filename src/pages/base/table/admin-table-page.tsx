@@ -23,10 +23,19 @@ export interface AdminFrameProps {
   /** Who may add; the add control shows only for them, and never without `onAdd`. */
   readonly addPermission?: string;
   readonly onAdd?: () => void;
-  /** Buttons of the page's own after "新增" (a link to a setting), each already gated by its page. */
-  readonly buttons?: readonly ReactNode[];
+  /** Buttons of the bar after "新增", each shown only to who holds its permission (a page's settings). */
+  readonly more?: readonly FrameButton[];
   /** The page's table, cards or tree. */
   readonly children: ReactNode;
+}
+
+/** A further button of the bar: its text and icon on the desk, its icon (named by the text) on the phone. */
+export interface FrameButton {
+  readonly text: string;
+  readonly deskIcon: ReactNode;
+  readonly phoneIcon: ReactNode;
+  readonly permission: string;
+  readonly onTap: () => void;
 }
 
 /**
@@ -35,15 +44,21 @@ export interface AdminFrameProps {
  * body and the space of the device's bottom inset. Only adding asks for a permission; editing and deleting are
  * offered to everyone who can open the page.
  */
-export function AdminFrame({ desk, title, addPermission, onAdd, buttons: own = [], children }: AdminFrameProps) {
+export function AdminFrame({ desk, title, addPermission, onAdd, more = [], children }: AdminFrameProps) {
   const colors = useThemeColors();
-  const mayAdd = holdsPermission(useUiEnvironment(), addPermission) && onAdd !== undefined;
+  const env = useUiEnvironment();
+  const mayAdd = holdsPermission(env, addPermission) && onAdd !== undefined;
+  const shownMore = more.filter((button) => holdsPermission(env, button.permission));
   const body = <div style={{ flex: 1, minHeight: 0 }}>{children}</div>;
   if (desk) {
     const gap = <span key="gap" style={{ width: 10 }} />;
-    const buttons = mayAdd
-      ? [gap, <VoElevatedButton key="add" text="新增" icon={<PlusOutlined />} onPressed={onAdd} />, ...own]
-      : [gap, ...own];
+    const buttons = [
+      gap,
+      ...(mayAdd ? [<VoElevatedButton key="add" text="新增" icon={<PlusOutlined />} onPressed={onAdd} />] : []),
+      ...shownMore.map((button) => (
+        <VoElevatedButton key={button.text} text={button.text} icon={button.deskIcon} onPressed={button.onTap} />
+      )),
+    ];
     return (
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         {VomuAppBar.buildAppBar(AppBarType.desk, title, {
@@ -58,20 +73,32 @@ export function AdminFrame({ desk, title, addPermission, onAdd, buttons: own = [
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {VomuAppBar.buildAppBar(AppBarType.mobile, title, {
-        btnMenus: mayAdd
-          ? [
-              <button
-                key="add"
-                type="button"
-                aria-label="新增"
-                style={{ ...bareButton, width: 40, height: 42 }}
-                onClick={onAdd}
-              >
-                <AddOutline fontSize={24} />
-              </button>,
-              ...own,
-            ]
-          : [...own],
+        btnMenus: [
+          ...(mayAdd
+            ? [
+                <button
+                  key="add"
+                  type="button"
+                  aria-label="新增"
+                  style={{ ...bareButton, width: 40, height: 42 }}
+                  onClick={onAdd}
+                >
+                  <AddOutline fontSize={24} />
+                </button>,
+              ]
+            : []),
+          ...shownMore.map((button) => (
+            <button
+              key={button.text}
+              type="button"
+              aria-label={button.text}
+              style={{ ...bareButton, width: 40, height: 42 }}
+              onClick={button.onTap}
+            >
+              {button.phoneIcon}
+            </button>
+          )),
+        ],
       })}
       {body}
       <div style={{ height: 'env(safe-area-inset-bottom)' }} />
@@ -110,7 +137,8 @@ export interface AdminTablePageProps<T extends object, W, XE extends BlocEvent, 
   readonly addPermission?: string;
   /** What every request of the page asks besides its search (the records of one member). */
   readonly query?: QueryMap;
-  readonly buttons?: readonly ReactNode[];
+  /** Further buttons of the bar (a way to the page's settings). */
+  readonly more?: readonly FrameButton[];
 }
 
 /** The desk page (the table with its search and pager) or the phone page (the cards) of an entity. */
@@ -122,7 +150,7 @@ export function AdminTablePage<T extends object, W, XE extends BlocEvent, XS ext
   phoneTitle,
   addPermission,
   query,
-  buttons,
+  more,
 }: AdminTablePageProps<T, W, XE, XS> & { readonly desk: boolean }) {
   const table = useTablePage({ description, source: crudSource(useHolder(holder)), deskLayout: desk, query });
   return (
@@ -131,7 +159,7 @@ export function AdminTablePage<T extends object, W, XE extends BlocEvent, XS ext
       title={desk ? title : (phoneTitle ?? title)}
       addPermission={addPermission}
       onAdd={description.edit?.blank && table.add}
-      buttons={buttons}
+      more={more}
     >
       {table.view}
     </AdminFrame>

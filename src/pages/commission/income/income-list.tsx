@@ -1,8 +1,6 @@
 import { SettingOutlined } from '@ant-design/icons';
 import { type ReactNode, useMemo } from 'react';
-import { bareButton } from '@/components/app-bar/bare-button';
 import { useAppNavigation } from '@/components/navigation-context';
-import { VoElevatedButton } from '@/components/panels/vo-elevated-button';
 import type { SearchPanelItem } from '@/components/search/search-panel-item';
 import { holdsPermission, useUiEnvironment } from '@/components/ui-environment';
 import type { HolderDeclaration } from '@/core/bloc/holders';
@@ -56,17 +54,6 @@ export function incomeListTable<T extends { readonly id?: number }>(
   };
 }
 
-function LinkButton({ link, desk }: { readonly link: IncomeLink; readonly desk: boolean }) {
-  const navigation = useAppNavigation();
-  const open = () => void navigation.push(link.route);
-  if (desk) return <VoElevatedButton text={link.text} icon={<SettingOutlined />} onPressed={open} />;
-  return (
-    <button type="button" aria-label={link.text} style={{ ...bareButton, width: 40, height: 42 }} onClick={open}>
-      <SettingOutlined style={{ fontSize: 20 }} />
-    </button>
-  );
-}
-
 function IncomeListPage<T extends { readonly id?: number }>({
   list,
   desk,
@@ -74,10 +61,10 @@ function IncomeListPage<T extends { readonly id?: number }>({
   readonly list: IncomeList<T>;
   readonly desk: boolean;
 }) {
-  const env = useUiEnvironment();
-  const mayDelete = holdsPermission(env, list.deletePermission);
+  const navigation = useAppNavigation();
+  const mayDelete = holdsPermission(useUiEnvironment(), list.deletePermission);
   const description = useMemo(() => incomeListTable(list, mayDelete), [list, mayDelete]);
-  const link = list.link && holdsPermission(env, list.link.permission) ? list.link : undefined;
+  const link = list.link;
   return (
     <AdminTablePage<T, T, never, never>
       key={String(mayDelete)}
@@ -85,7 +72,19 @@ function IncomeListPage<T extends { readonly id?: number }>({
       holder={list.holder}
       description={description}
       title={list.title}
-      buttons={link ? [<LinkButton key="link" link={link} desk={desk} />] : []}
+      more={
+        link
+          ? [
+              {
+                text: link.text,
+                deskIcon: <SettingOutlined />,
+                phoneIcon: <SettingOutlined style={{ fontSize: 20 }} />,
+                permission: link.permission,
+                onTap: () => void navigation.push(link.route),
+              },
+            ]
+          : []
+      }
     />
   );
 }

@@ -4,7 +4,13 @@ import { adopted, chosenDistribution } from './setting-form';
 describe('the commission setting form', () => {
   it('takes a loaded setting with card and product sales never by position, and absent names as empty', () => {
     expect(
-      adopted({ id: 3, serveDistributionType: 2, cardDistributionType: 2, productDistributionType: 2, firstEmployee: '主理' }),
+      adopted({
+        id: 3,
+        serveDistributionType: 2,
+        cardDistributionType: 2,
+        productDistributionType: 2,
+        firstEmployee: '主理',
+      }),
     ).toEqual({
       id: 3,
       serveDistributionType: 2,
