@@ -25,15 +25,16 @@ const articleEditPage: PageLoader<ArticleEditArgs> = async () => {
 /** Pages of the menu tree that read no arguments: their names are the menus' component names. */
 const MENU_PAGES = ['/TradeCommissionScheme'];
 
-/** The income and payout lists, each one configuration of the generic list. */
-const INCOME_LISTS = [
-  ['/TradeBrokerageUser', 'BROKERAGE_USER_LIST'],
-  ['/TradeBrokerageRecord', 'BROKERAGE_RECORD_LIST'],
-  ['/TradeMerchantUser', 'SUPER_MERCHANT_USER_LIST'],
-  ['/TradeMerchantRecord', 'SUPER_MERCHANT_RECORD_LIST'],
-  ['/TradeCommissionWithdraw', 'COMMISSION_WITHDRAW_LIST'],
-  ['/TradeBrokerageWithdraw', 'BROKERAGE_WITHDRAW_LIST'],
-] as const;
+/** An income or payout list: one configuration of the generic list page. */
+const incomeList =
+  (name: keyof typeof import('@/pages/commission/income/income-lists')): PageLoader<undefined> =>
+  async () => {
+    const [{ IncomeListPageAdapter }, lists] = await Promise.all([
+      import('@/pages/commission/income/income-list'),
+      import('@/pages/commission/income/income-lists'),
+    ]);
+    return () => <IncomeListPageAdapter list={lists[name]} />;
+  };
 
 /** Administration, promotions, commissions, the download manager, the page designer and articles. */
 export const ADMIN_CONTENT_ROUTES = [
@@ -89,15 +90,12 @@ export const ADMIN_CONTENT_ROUTES = [
       type: Key.optional(Kind.int),
     }),
   ),
-  ...INCOME_LISTS.map(([name, list]) =>
-    route(name, async () => {
-      const [{ IncomeListPageAdapter }, lists] = await Promise.all([
-        import('@/pages/commission/income/income-list'),
-        import('@/pages/commission/income/income-lists'),
-      ]);
-      return () => <IncomeListPageAdapter list={lists[list]} />;
-    }),
-  ),
+  route('/TradeBrokerageUser', incomeList('BROKERAGE_USER_LIST')),
+  route('/TradeBrokerageRecord', incomeList('BROKERAGE_RECORD_LIST')),
+  route('/TradeMerchantUser', incomeList('SUPER_MERCHANT_USER_LIST')),
+  route('/TradeMerchantRecord', incomeList('SUPER_MERCHANT_RECORD_LIST')),
+  route('/TradeCommissionWithdraw', incomeList('COMMISSION_WITHDRAW_LIST')),
+  route('/TradeBrokerageWithdraw', incomeList('BROKERAGE_WITHDRAW_LIST')),
   // The rule holder of the page joins the row with the commission data layer.
   route(
     '/TradeCommissionRuleEdit',
