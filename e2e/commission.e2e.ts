@@ -110,7 +110,9 @@ describe.each(LAYOUTS)('the commission pages at %s width', (layout: Layout) => {
     expect(product).toBeDefined();
 
     await openRoute(page, '/TradeCommissionRule', SCHEME);
-    await shown(page).getByRole('button', { name: `编辑${product.spuName}` }).click();
+    await shown(page)
+      .getByRole('button', { name: `编辑${product.spuName}` })
+      .click();
     const appointed = page.getByRole('textbox', { name: '指定', exact: true });
     await appointed.fill('10');
     await appointed.blur();
