@@ -1,10 +1,12 @@
+import type { ComponentType } from 'react';
 import type { Menus } from '@/core/data/menus';
 import { EditType } from '@/core/utils/edit-type';
 import type { ArticleEditArgs } from '@/pages/article/article-routes';
+import type { IncomeListName } from '@/pages/commission/commission-pages';
 import { notBuilt } from './not-built';
 import { type ArgumentReader, Key, ArgumentKinds as Kind, readItself, readKeys } from './route-arguments';
 import { withAppBar } from './route-frames';
-import { type PageLoader, route } from './route-table';
+import { type PageLoader, type RoutePageProps, route } from './route-table';
 
 const isMenuList = (value: unknown): value is readonly Menus[] => Array.isArray(value);
 
@@ -25,16 +27,14 @@ const articleEditPage: PageLoader<ArticleEditArgs> = async () => {
 /** Pages of the menu tree that read no arguments: their names are the menus' component names. */
 const MENU_PAGES = ['/TradeCommissionScheme'];
 
-/** An income or payout list: one configuration of the generic list page. */
-const incomeList =
-  (name: keyof typeof import('@/pages/commission/income/income-lists')): PageLoader<undefined> =>
-  async () => {
-    const [{ IncomeListPageAdapter }, lists] = await Promise.all([
-      import('@/pages/commission/income/income-list'),
-      import('@/pages/commission/income/income-lists'),
-    ]);
-    return () => <IncomeListPageAdapter list={lists[name]} />;
-  };
+type CommissionPages = typeof import('@/pages/commission/commission-pages');
+
+/** A commission page: every one of them comes with the one module of the commission pages. */
+const commissionPage =
+  <A,>(pick: (pages: CommissionPages) => ComponentType<RoutePageProps<A>>): PageLoader<A> =>
+  async () =>
+    pick(await import('@/pages/commission/commission-pages'));
+const incomeList = (name: IncomeListName) => commissionPage((pages) => pages.incomeListPage(name));
 
 /** Administration, promotions, commissions, the download manager, the page designer and articles. */
 export const ADMIN_CONTENT_ROUTES = [
@@ -54,7 +54,7 @@ export const ADMIN_CONTENT_ROUTES = [
   ),
   route(
     '/TradeCommissionRecord',
-    async () => (await import('@/pages/commission/record/commission-record-page-adapter')).CommissionRecordPageAdapter,
+    commissionPage((pages) => pages.CommissionRecordPageAdapter),
     readKeys({ userId: Key.required(Kind.int, 0) }),
   ),
   // Callers pass the JSON form of an employee's statistics or commission totals, handed on whole.
@@ -62,19 +62,19 @@ export const ADMIN_CONTENT_ROUTES = [
     '/CommissionDetail',
     withAppBar(
       '绩效详情',
-      async () => (await import('@/pages/commission/detail/commission-detail-page')).CommissionDetailPage,
+      commissionPage((pages) => pages.CommissionDetailPage),
     ),
     readItself(Kind.map),
   ),
   route(
     '/TradeCommissionUser',
-    async () => (await import('@/pages/commission/user/commission-user-page-adapter')).CommissionUserPageAdapter,
+    commissionPage((pages) => pages.CommissionUserPageAdapter),
   ),
   route(
     '/CommissionSetting',
     withAppBar(
       '高级设置',
-      async () => (await import('@/pages/commission/setting/commission-setting-page')).CommissionSettingPageAdapter,
+      commissionPage((pages) => pages.CommissionSettingPageAdapter),
     ),
   ),
   // The page reads `CommissionSchemeId`, `name` and `type` of the scheme whose rules it shows.
@@ -82,7 +82,7 @@ export const ADMIN_CONTENT_ROUTES = [
     '/TradeCommissionRule',
     withAppBar(
       '提成设置',
-      async () => (await import('@/pages/commission/rule/commission-rule-page')).CommissionRulePageAdapter,
+      commissionPage((pages) => pages.CommissionRulePageAdapter),
     ),
     readKeys({
       CommissionSchemeId: Key.optional(Kind.int),
@@ -101,7 +101,7 @@ export const ADMIN_CONTENT_ROUTES = [
     '/TradeCommissionRuleEdit',
     withAppBar(
       '修改提成规则',
-      async () => (await import('@/pages/commission/rule/commission-rule-page')).CommissionRuleEditPage,
+      commissionPage((pages) => pages.CommissionRuleEditPage),
     ),
     readKeys(
       { model: Key.required(Kind.record('提成规则')), editType: Key.required(Kind.editType) },
