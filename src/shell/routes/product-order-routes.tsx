@@ -108,12 +108,24 @@ export const PRODUCT_ORDER_ROUTES = [
     },
     readKeys({ onSaved: Key.optional(Kind.of('回调', (value): value is () => void => typeof value === 'function')) }),
   ),
-  route('/MemberStatistics', notBuilt),
+  route(
+    '/MemberStatistics',
+    async () => (await import('@/pages/statistics/data/data-statistics-page')).MemberStatisticsRoutePage,
+  ),
   route('/ProductStatistics', notBuilt),
   route('/TradeStatistics', notBuilt, readKeys({ times })),
-  route('/CashStatistics', notBuilt, readKeys({ times })),
-  route('/CardStatistics', notBuilt, readKeys({ times })),
-  route('/AchievementStatistics', notBuilt, readKeys({ times })),
+  route(
+    '/CashStatistics',
+    async () => (await import('@/pages/statistics/single-tab-pages')).CashStatisticsDetailPageAdapter,
+  ),
+  route(
+    '/CardStatistics',
+    async () => (await import('@/pages/statistics/single-tab-pages')).CardStatisticsDetailPageAdapter,
+  ),
+  route(
+    '/AchievementStatistics',
+    async () => (await import('@/pages/statistics/single-tab-pages')).AchievementStatisticsDetailPageAdapter,
+  ),
   route('/TradeAfterSale', async () => (await import('@/pages/trade/after-sale/after-sale-page')).AfterSalePageAdapter),
   route(
     '/ReserveSetting',
