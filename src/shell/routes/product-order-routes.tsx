@@ -112,7 +112,10 @@ export const PRODUCT_ORDER_ROUTES = [
     '/MemberStatistics',
     async () => (await import('@/pages/statistics/data/data-statistics-page')).MemberStatisticsRoutePage,
   ),
-  route('/ProductStatistics', notBuilt),
+  route(
+    '/ProductStatistics',
+    async () => (await import('@/pages/statistics/product/product-statistics-page')).ProductStatisticsDetailPageAdapter,
+  ),
   route('/TradeStatistics', notBuilt, readKeys({ times })),
   route(
     '/CashStatistics',
