@@ -116,7 +116,11 @@ export const PRODUCT_ORDER_ROUTES = [
     '/ProductStatistics',
     async () => (await import('@/pages/statistics/product/product-statistics-page')).ProductStatisticsDetailPageAdapter,
   ),
-  route('/TradeStatistics', notBuilt, readKeys({ times })),
+  route(
+    '/TradeStatistics',
+    async () => (await import('@/pages/statistics/trade/trade-statistics-page')).TradeStatisticsDetailPageAdapter,
+    readKeys({ times }),
+  ),
   route(
     '/CashStatistics',
     async () => (await import('@/pages/statistics/single-tab-pages')).CashStatisticsDetailPageAdapter,
