@@ -69,7 +69,7 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         // The mirror test page lets end-to-end tests and benchmarks drive the local database before a page does,
         // the widgets page the picture upload and the AI editor against the stand-in; they (and the mirror's
-        // `window.__mirror` handle) never ship in the production build; the table page is the scaffolds' sample.
+        // `window.__mirror` handle) never ship in the production build; the table page is the scaffolds' sample, the checkout page the desk payment dialog over an order of its own.
         input: {
           main: path('./index.html'),
           ...(e2e
@@ -77,6 +77,7 @@ export default defineConfig(({ mode }) => {
                 mirror: path('./test-pages/mirror.html'),
                 widgets: path('./test-pages/widgets.html'),
                 table: path('./test-pages/table.html'),
+                checkout: path('./test-pages/checkout.html'),
               }
             : {}),
         },

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
 import { submitPassword } from './support/login-form';
+import { picture } from './support/pictures';
 import { agreeToConsent, openRoute, shownRoute } from './support/session';
 
 const browser = setupBrowser();
@@ -25,13 +26,6 @@ interface Detail {
   readonly cardType: number;
   readonly skus: { price: number; serviceCourse: Course[] }[];
 }
-
-/** A one-pixel PNG. */
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PICTURE });
 
 const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const toast = (page: Page, text: string) => page.getByText(text).first();

@@ -1,13 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { LAYOUTS, setupBrowser } from './support/browser';
+import { picture } from './support/pictures';
 
 const browser = setupBrowser();
-
-/** A 1 × 1 PNG. */
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 describe.each(LAYOUTS)('shared widgets at %s width', (layout) => {
   it("uploads a picked picture to the stand-in's storage and shows it from its public address", async () => {
@@ -18,7 +13,7 @@ describe.each(LAYOUTS)('shared widgets at %s width', (layout) => {
     await page.getByRole('button', { name: '选择', exact: true }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '从相册选取' }).click();
-    await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PIXEL });
+    await (await chooser).setFiles(picture('photo.png'));
 
     const address = page.getByTestId('picture-url');
     await expect

@@ -40,6 +40,11 @@ const DOMAIN_IMPORTS: Readonly<Record<string, Readonly<Record<string, string>>>>
   'spu-selection': { product: 'the product holder', promotion: 'the promotion kinds a picker serves' },
   // The workbench's figures travel the statistics figures' road: their GET, the kept figure and its reading.
   workbench: { statistics: "the statistics figures' request, kept figure and answer reading" },
+  // The quick input saves what it recognised as products and wallet recharge packages, through their holders.
+  quickinput: {
+    product: 'the batch of new products and its holder',
+    pay: 'the batch of recharge packages and its holder',
+  },
 };
 
 // Static imports and re-exports (`from '…'`), side-effect imports (`import '…'`) and dynamic `import('…')`.

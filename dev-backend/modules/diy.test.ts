@@ -1,30 +1,52 @@
 import { describe, expect, it } from 'vitest';
 import { standIn } from '../testing';
 
-const read = '/promotion/diy-template/get-color';
-const save = (color: string) => `/promotion/diy-template/update-color?color=${encodeURIComponent(color)}`;
+const PAGE = '/promotion/diy-tenant/usedHomePage';
+const SAVE = '/promotion/diy-tenant/update-property';
 
-describe("the shop's mini-program theme colour", () => {
-  it("is each shop's own: read, saved, and read back", async () => {
-    const stand = standIn();
-    const first = await stand.admin();
-    const second = await stand.signIn('sunqing', 'Coach123', 2);
-    expect(await first('GET', read)).toMatchObject({ code: 0, data: 'blue' });
-    expect(await second('GET', read)).toMatchObject({ code: 0, data: null, msg: '门店尚未设置小程序主题色' });
+const carousel = {
+  key: 'k1',
+  id: 'Carousel',
+  property: { type: 'card', items: [{ type: 'img', imgUrl: 'https://a/1.png' }] },
+};
+const card = { key: 'k2', id: 'ProductCard', property: { layoutType: 'twoCol', spuIds: [3, 5] } };
 
-    expect(await second('PUT', save('forestGreen'))).toMatchObject({ code: 0, data: true });
-    expect(await second('GET', read)).toMatchObject({ data: 'forestGreen' });
-    expect(await first('PUT', save('mauve'))).toMatchObject({ code: 0 });
-    expect(await first('GET', read)).toMatchObject({ data: 'mauve' });
-    expect(await second('GET', read)).toMatchObject({ data: 'forestGreen' });
+describe("the shop's mini-program home page", () => {
+  it('is saved with its property as text and answered as an object, per shop', async () => {
+    const call = await standIn().admin();
+    const before = await call('GET', PAGE);
+    expect(before.data).toMatchObject({ id: 1, property: { components: [{ id: 'TitleBar' }, { id: 'AddressMap' }] } });
+    const property = { ...before.data.property, components: [card, carousel] };
+    expect(await call('PUT', SAVE, { id: 1, property: JSON.stringify(property) })).toMatchObject({
+      code: 0,
+      data: true,
+    });
+    const after = (await call('GET', PAGE)).data;
+    expect(after.property.components).toMatchObject([
+      { id: 'ProductCard', property: { layoutType: 'twoCol', spuIds: [3, 5] } },
+      { id: 'Carousel', property: { type: 'card', items: [{ imgUrl: 'https://a/1.png' }] } },
+    ]);
+    expect(after.property.navigationBar).toMatchObject({ title: '悦瑜伽' });
   });
 
   it.each([
-    ['a name of no colour', save('teal')],
-    ['no name', '/promotion/diy-template/update-color'],
-  ])('refuses %s and keeps the colour', async (_case, path) => {
-    const admin = await standIn().admin();
-    expect(await admin('PUT', path)).toMatchObject({ code: 500, msg: '主题色不存在' });
-    expect(await admin('GET', read)).toMatchObject({ data: 'blue' });
+    ['another shop’s page', { id: 2, property: '{}' }, '字段 id：2 不存在'],
+    ['a property that is no JSON', { id: 1, property: '{components:' }, '页面内容不是有效的 JSON'],
+    [
+      'a kind it does not know',
+      { id: 1, property: JSON.stringify({ components: [{ id: 'Video', property: {} }] }) },
+      '组件类型',
+    ],
+    [
+      'settings of the wrong kind',
+      { id: 1, property: JSON.stringify({ components: [{ ...card, property: { spuIds: ['3'] } }] }) },
+      '商品',
+    ],
+  ])('refuses %s and keeps the page', async (_case, body, msg) => {
+    const call = await standIn().admin();
+    const answer = await call('PUT', SAVE, body);
+    expect(answer.code).not.toBe(0);
+    expect(answer.msg).toContain(msg);
+    expect((await call('GET', PAGE)).data.property.components).toHaveLength(2);
   });
 });

@@ -17,6 +17,7 @@ import { register as pay } from './pay';
 import { register as payAdmin } from './pay-admin';
 import { register as product } from './product';
 import { register as promotion } from './promotion';
+import { register as quickinput } from './quickinput';
 import { register as report } from './report';
 import { register as reserve } from './reserve';
 import { register as socket } from './socket';
@@ -55,6 +56,8 @@ export const modules: ModuleRegistration[] = [
   vipcard,
   promotion,
   upload,
+  // Ahead of the AI relay: it takes the quick input's own workflows and hands on the others.
+  quickinput,
   ai,
   trade,
   tradeAfterSale,

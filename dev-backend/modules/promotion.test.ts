@@ -5,12 +5,15 @@ import { type Caller, standIn } from '../testing';
 let data: DemoData;
 let admin: Caller;
 let otherShop: () => Promise<Caller>;
+let manager: () => Promise<Caller>;
 
 beforeEach(async () => {
   const stand = standIn();
   data = stand.data;
   admin = await stand.admin();
   otherShop = () => stand.signIn('multi', 'Multi123', 2);
+  // The shop manager of the first shop holds no promotion page.
+  manager = () => stand.signIn('multi', 'Multi123', 1);
 });
 
 const call = (method: string, path: string, body?: unknown) => admin(method, path, body);
@@ -218,6 +221,31 @@ describe('the stand-in promotions, signed in as admin', () => {
     expect(await call('PUT', `/promotion/point-activity/close?id=${open.id + 100}`)).toMatchObject({
       msg: '数据不存在',
     });
+  });
+
+  it('refuses changes, switches, closes and deletions to who lacks their permission, and filters the lists', async () => {
+    const [template] = (await page('coupon-template')).data.list;
+    const [activity] = (await page('point-activity', '&status=0')).data.list;
+    const [coupon] = (await page('coupon')).data.list;
+    const staff = await manager();
+    const refusals = [
+      await staff('POST', '/promotion/coupon-template/create', BODIES['coupon-template']),
+      await staff('PUT', '/promotion/coupon-template/update-status', { id: template.id, status: 1 }),
+      await staff('DELETE', `/promotion/coupon-template/delete?id=${template.id}`),
+      await staff('PUT', `/promotion/point-activity/close?id=${activity.id}`),
+      await staff('DELETE', `/promotion/coupon/delete?id=${coupon.id}`),
+      await staff('PUT', '/promotion/seckill-config/update', BODIES['seckill-config']),
+    ];
+    expect(refusals.map((answer) => answer.msg)).toEqual(Array(6).fill('没有该操作权限'));
+    expect((await page('coupon-template', `&status=${template.status}`)).data.list).toContainEqual(
+      expect.objectContaining({ id: template.id, status: template.status }),
+    );
+
+    const byName = (await page('coupon', `&nickname=${encodeURIComponent(coupon.nickname)}`)).data.list;
+    expect(byName.length).toBeGreaterThan(0);
+    expect(byName.every((row: { nickname: string }) => row.nickname === coupon.nickname)).toBe(true);
+    const future = encodeURIComponent('2999-01-01 00:00:00,2999-12-31 23:59:59');
+    expect((await page('coupon-template', `&createTime=${future}`)).data.total).toBe(0);
   });
 
   it.each([

@@ -35,6 +35,7 @@ import {
   promotionSeed,
 } from '../seed/promotion';
 import type { Row, Table } from '../table';
+import { requirePermission } from './system-grants';
 
 /**
  * The promotions of the demo shops under "/promotion/": each kind's page, its changes with checked bodies, the
@@ -214,6 +215,28 @@ function matches(row: { name?: string; status: number }, query: Record<string, s
   return !query.status || row.status === Number(query.status);
 }
 
+/** A "创建时间" range, as the list sends it: two local times "YYYY-MM-DD HH:mm:ss" joined by a comma. */
+function createdWithin(row: Row, range: string | undefined): boolean {
+  if (!range) return true;
+  const [from, to] = range.split(',').map((text) => new Date(text.replace(' ', 'T')).getTime());
+  const created = row.createTime ?? 0;
+  return !(Number.isFinite(from) && created < (from ?? 0)) && !(Number.isFinite(to) && created > (to ?? 0));
+}
+
+/** The kinds' paths under "/promotion/" and the verbs each has, guarded by the permission of the verb. */
+const GUARDED: readonly (readonly [entity: string, verbs: readonly ('create' | 'update' | 'delete')[]])[] = [
+  ['coupon-template', ['create', 'update', 'delete']],
+  ['coupon', ['delete']],
+  ['point-activity', ['create', 'update', 'delete']],
+  ['seckill-config', ['create', 'update']],
+  ['seckill-activity', ['create', 'update']],
+  ['bargain-activity', ['create', 'update']],
+  ['combination-activity', ['create', 'update']],
+  ['combination-record', ['create', 'update']],
+  ['discount-activity', ['create', 'update']],
+  ['reward-activity', ['create', 'update']],
+];
+
 /** The fields of a row as it is answered: without its soft-delete mark. */
 const shown = <T extends Row>({ deleted: _deleted, ...row }: T) => row;
 
@@ -238,6 +261,20 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   const combinationRecords = table('combination_record');
   const discountActivities = table('discount_activity');
   const rewardActivities = table('reward_activity');
+
+  // What the pages offer only to who holds a permission is refused to anyone else: changes, switches and closes
+  // need the kind's "update", deletions (a coupon taken back too) its "delete".
+  for (const [entity, verbs] of GUARDED) {
+    const base = `/promotion/${entity}`;
+    for (const verb of verbs) {
+      const guard = requirePermission(`promotion:${entity}:${verb}`);
+      if (verb === 'create') api.post(`${base}/create`, guard);
+      else if (verb === 'update') api.put(`${base}/update`, guard);
+      else api.delete(`${base}/delete`, guard);
+    }
+  }
+  api.put('/promotion/coupon-template/update-status', requirePermission('promotion:coupon-template:update'));
+  api.put('/promotion/point-activity/close', requirePermission('promotion:point-activity:update'));
 
   const categories = data.worldTable('product_category');
   const skus = skuOwner(spus);
@@ -306,7 +343,10 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
 
   registerCrud(api, '/promotion/coupon-template', couponTemplates, {
     schema: couponTemplateSchema,
-    matches,
+    matches: (row, query) =>
+      matches(row, query) &&
+      (!query.discountType || row.discountType === Number(query.discountType)) &&
+      createdWithin(row, query.createTime),
     references: (input) => scopeOf(input.productScope, input.productScopeValues),
     answer: (row) => {
       const taken = coupons.all((coupon) => coupon.templateId === row.id);
@@ -384,7 +424,10 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   });
   registerCrud(api, '/promotion/combination-record', combinationRecords, {
     schema: combinationRecordSchema,
-    matches,
+    // The name searched is the group buy's.
+    matches: (row, query) =>
+      (!query.status || row.status === Number(query.status)) &&
+      (!query.name || !!combinationActivities.of(row.tenantId ?? 0, row.activityId)?.name.includes(query.name)),
     references: (input) => [
       ['activityId', combinationActivities, [input.activityId]],
       ['headId', combinationRecords, [input.headId]],
@@ -439,7 +482,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
           coupons,
           (row) =>
             (!query.status || row.status === Number(query.status)) &&
-            (!query.templateId || row.templateId === Number(query.templateId)),
+            (!query.templateId || row.templateId === Number(query.templateId)) &&
+            (!query.nickname || !!member(row).nickname?.includes(query.nickname)),
         ),
       (row) => ({ ...shown(row), nickname: member(row).nickname }),
     );

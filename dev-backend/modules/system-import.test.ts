@@ -50,6 +50,34 @@ describe('the stored-value card import', () => {
     expect(wallets.all((wallet) => wallet.userId === member.id)).toMatchObject([{ balance: 8850, tenantId: 1 }]);
   });
 
+  it('makes the members a sheet names, with their stored value, and none for a refused row', async () => {
+    const members = stand.data.worldTable('member_user');
+    const before = members.all().length;
+    const preview = await admin(
+      'POST',
+      '/pay/wallet/importPreview',
+      await sheet([
+        ['手机号', '姓名', '余额（元）'],
+        ['13911110001', '林小满', '120'],
+        ['13911110002', '周一禾', '-1'],
+        ['13911110003', '', '5'],
+      ]),
+    );
+    expect(preview.data.headerRow.map((header: { name: string }) => header.name)).toEqual([
+      '手机号',
+      '姓名',
+      '余额（元）',
+    ]);
+    const result = await admin('POST', '/pay/wallet/import', { list: preview.data.dataRow, updateSupport: false });
+    expect(result.data.failResult.dataRow.map((row: { reason: string }) => row.reason)).toEqual([
+      '余额须为不小于 0 的金额',
+      '会员不存在',
+    ]);
+    expect(members.all()).toHaveLength(before + 1);
+    const found = await admin('GET', '/member/user/page?pageNo=1&pageSize=10&mobile=13911110001');
+    expect(found.data.list).toMatchObject([{ nickname: '林小满', tenantId: 1, wallets: [{ balance: 12_000 }] }]);
+  });
+
   it('refuses a sheet without its columns, and a file that is no spreadsheet', async () => {
     expect(await admin('POST', '/pay/wallet/importPreview', await sheet([['姓名', '余额']]))).toMatchObject({
       code: 400,
@@ -58,6 +86,9 @@ describe('the stored-value card import', () => {
     const text = new FormData();
     text.append('file', new Blob(['not a sheet']), 'a.xlsx');
     expect(await admin('POST', '/pay/vipcard/importPreview', text)).toMatchObject({ code: 400 });
+    const csv = new FormData();
+    csv.append('file', new Blob(['手机号\n13911110001']), '会员.csv');
+    expect(await admin('POST', '/pay/vipcard/importPreview', csv)).toMatchObject({ msg: '只能导入 xls 或 xlsx 文件' });
   });
 
   it('books no record that would take a card below zero or that belongs to another shop', async () => {

@@ -7,6 +7,7 @@ import { fail, ok } from '../envelope';
 import { decimal, flag, list, MAX_FEN, orNull, TEXT, text } from '../fields';
 import { check, readJsonObject } from '../request-checks';
 import { CARD_BIZ, cardEntry, issueCard, openWallet, WALLET_BIZ, walletEntry } from '../seed/ledger';
+import type { MemberUserRow } from '../seed/member';
 import { importedKind } from '../seed/vipcard';
 import { sheetFile } from './excel-file';
 import { refuse } from './system-common';
@@ -20,6 +21,8 @@ import { refuse } from './system-common';
 interface Column {
   id: string;
   name: string;
+  /** A sheet may leave the column out. */
+  optional?: boolean;
 }
 type Cells = Record<string, unknown>;
 /** A row booked, or the reason it is refused. */
@@ -37,6 +40,11 @@ interface ImportKind {
 /** The most rows one sheet may hold: a preview is answered whole. */
 const MAX_ROWS = 2000;
 const REASON: Column = { id: 'reason', name: '失败原因' };
+/** The name of a member the sheet brings: a row whose phone number no member has makes the member with it. */
+const NICKNAME: Column = { id: 'nickname', name: '姓名', optional: true };
+const MOBILE = /^1\d{10}$/;
+/** What the server reads; the name of any other file is refused before it is opened. */
+const SHEET_NAME = /\.xlsx?$/i;
 /** A row of a sheet: its columns' cells as texts or numbers, as the preview gave them. */
 const sheetRow = z.record(
   text('列名', TEXT.name),
@@ -67,6 +75,34 @@ function kinds(data: DemoData): ImportKind[] {
   const tenantOf = (c: Context<ApiEnv>) => c.get('session').tenantId;
   const memberByMobile = (tenantId: number, mobile: string) =>
     members.all((member) => member.tenantId === tenantId && member.mobile === mobile)[0];
+  /** The row's member: the shop's member of its phone number, or, when the row names one, a member made for it. */
+  const memberOf = (
+    c: Context<ApiEnv>,
+    row: Cells,
+  ): { found: MemberUserRow } | { make: () => MemberUserRow } | Outcome => {
+    const mobile = cellText(row.mobile);
+    const found = memberByMobile(tenantOf(c), mobile);
+    if (found) return { found };
+    const nickname = cellText(row.nickname);
+    if (nickname === '') return refused('会员不存在');
+    if (!MOBILE.test(mobile)) return refused('手机号格式不正确');
+    if (nickname.length > TEXT.name) return refused(`姓名不能超过 ${TEXT.name} 个字`);
+    return { make: () => members.insert(importedMember(tenantOf(c), nickname, mobile)) };
+  };
+  /** Books the row for its member once everything else of the row holds: no member is made for a refused row. */
+  const withMember = (
+    c: Context<ApiEnv>,
+    row: Cells,
+    check: (member?: MemberUserRow) => string | undefined,
+    book: (member: MemberUserRow) => Outcome,
+  ): Outcome => {
+    const member = memberOf(c, row);
+    if ('ok' in member) return member;
+    const found = 'found' in member ? member.found : undefined;
+    const problem = check(found);
+    if (problem) return refused(problem);
+    return book('found' in member ? member.found : member.make());
+  };
   const ledgerOutcome = (changed: { ok: boolean; msg?: string }): Outcome =>
     changed.ok ? done : refused(changed.msg ?? '导入失败');
 
@@ -77,19 +113,23 @@ function kinds(data: DemoData): ImportKind[] {
       path: '/pay/vipcard/import',
       columns: [
         { id: 'mobile', name: '手机号' },
+        NICKNAME,
         { id: 'name', name: '卡名称' },
         { id: 'balance', name: '剩余次数' },
       ],
       book(c, row) {
-        const member = memberByMobile(tenantOf(c), cellText(row.mobile));
         const count = countOf(cellText(row.balance));
         const name = cellText(row.name);
-        if (!member) return refused('会员不存在');
-        if (name === '') return refused('卡名称不能为空');
-        if (name.length > TEXT.name) return refused(`卡名称不能超过 ${TEXT.name} 个字`);
-        if (count === undefined || count < 0) return refused('剩余次数须为不小于 0 的整数');
-        issueCard(data, importedKind(name, count), member, { tradeOrderId: null, at: Date.now() });
-        return done;
+        const problem = () => {
+          if (name === '') return '卡名称不能为空';
+          if (name.length > TEXT.name) return `卡名称不能超过 ${TEXT.name} 个字`;
+          if (count === undefined || count < 0) return '剩余次数须为不小于 0 的整数';
+          return undefined;
+        };
+        return withMember(c, row, problem, (member) => {
+          issueCard(data, importedKind(name, count ?? 0), member, { tradeOrderId: null, at: Date.now() });
+          return done;
+        });
       },
     },
     {
@@ -115,19 +155,19 @@ function kinds(data: DemoData): ImportKind[] {
       template: '/pay/wallet/get-import-template',
       preview: '/pay/wallet/importPreview',
       path: '/pay/wallet/import',
-      columns: [
-        { id: 'mobile', name: '手机号' },
-        { id: 'balance', name: '余额（元）' },
-      ],
+      columns: [{ id: 'mobile', name: '手机号' }, NICKNAME, { id: 'balance', name: '余额（元）' }],
       book(c, row) {
-        const member = memberByMobile(tenantOf(c), cellText(row.mobile));
         const balance = fenOf(cellText(row.balance));
-        if (!member) return refused('会员不存在');
-        if (wallets.all((wallet) => wallet.userId === member.id).length > 0) return refused('会员已有储值卡');
-        if (balance === undefined || balance < 0) return refused('余额须为不小于 0 的金额');
-        if (balance > MAX_FEN) return refused('余额过大');
-        openWallet(data, member, { balance }, Date.now(), '导入余额');
-        return done;
+        const problem = (member?: MemberUserRow) => {
+          if (member && wallets.all((wallet) => wallet.userId === member.id).length > 0) return '会员已有储值卡';
+          if (balance === undefined || balance < 0) return '余额须为不小于 0 的金额';
+          if (balance > MAX_FEN) return '余额过大';
+          return undefined;
+        };
+        return withMember(c, row, problem, (member) => {
+          openWallet(data, member, { balance: balance ?? 0 }, Date.now(), '导入余额');
+          return done;
+        });
       },
     },
     {
@@ -155,7 +195,8 @@ function kinds(data: DemoData): ImportKind[] {
 }
 
 /** The first sheet's rows under the kind's columns, found by their titles in the first row. */
-async function readSheet(file: File, columns: Column[]): Promise<{ rows: Cells[] } | { msg: string }> {
+async function readSheet(file: File, all: Column[]): Promise<{ columns: Column[]; rows: Cells[] } | { msg: string }> {
+  if (!SHEET_NAME.test(file.name)) return { msg: '只能导入 xls 或 xlsx 文件' };
   const book = new ExcelJS.Workbook();
   try {
     await book.xlsx.load(await file.arrayBuffer());
@@ -166,7 +207,8 @@ async function readSheet(file: File, columns: Column[]): Promise<{ rows: Cells[]
   if (!sheet) return { msg: '表格中没有工作表' };
   const titles = new Map<string, number>();
   sheet.getRow(1).eachCell((cell, index) => void titles.set(cell.text.trim(), index));
-  const missing = columns.filter((column) => !titles.has(column.name));
+  const columns = all.filter((column) => titles.has(column.name) || !column.optional);
+  const missing = columns.filter((column) => !column.optional && !titles.has(column.name));
   if (missing.length > 0) return { msg: `表头缺少：${missing.map((column) => column.name).join('、')}` };
   if (sheet.rowCount - 1 > MAX_ROWS) return { msg: `一次最多导入 ${MAX_ROWS} 行` };
   const rows: Cells[] = [];
@@ -177,7 +219,7 @@ async function readSheet(file: File, columns: Column[]): Promise<{ rows: Cells[]
     );
     if (Object.values(cells).some((value) => value !== '')) rows.push(cells);
   }
-  return { rows };
+  return { columns, rows };
 }
 
 export function register(api: Hono<ApiEnv>, data: DemoData): void {
@@ -197,7 +239,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       if (!(file instanceof File)) return refuse(c, '请上传表格文件');
       const sheet = await readSheet(file, kind.columns);
       if ('msg' in sheet) return c.json(fail(sheet.msg, 400));
-      return c.json(ok({ headerRow: kind.columns, dataRow: sheet.rows }));
+      const headerRow = sheet.columns.map(({ id, name }) => ({ id, name }));
+      return c.json(ok({ headerRow, dataRow: sheet.rows }));
     });
 
     api.post(kind.path, async (c) => {
@@ -213,9 +256,40 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
         ok({
           successCount: input.value.list.length - failed.length,
           errorCount: failed.length,
-          failResult: { headerRow: [...kind.columns, REASON], dataRow: failed },
+          failResult: { headerRow: [...kind.columns, REASON].map(({ id, name }) => ({ id, name })), dataRow: failed },
         }),
       );
     });
   }
+}
+
+/** A member a sheet brings: its name and phone number, everything else as a member added by hand starts. */
+function importedMember(tenantId: number, nickname: string, mobile: string): Omit<MemberUserRow, 'id'> {
+  return {
+    tenantId,
+    nickname,
+    name: '',
+    mobile,
+    status: 0,
+    registerIp: null,
+    registerTerminal: null,
+    loginIp: null,
+    loginDate: null,
+    avatar: null,
+    sex: null,
+    areaId: null,
+    birthday: null,
+    mark: '表格导入',
+    point: 0,
+    tagIds: null,
+    levelId: null,
+    experience: 0,
+    groupId: null,
+    emergencyName: null,
+    emergencyMobile: null,
+    balance: null,
+    sourceType: null,
+    sourceId: null,
+    carNum: null,
+  };
 }

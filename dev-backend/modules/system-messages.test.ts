@@ -4,7 +4,7 @@ import { type Caller, standIn } from '../testing';
 let stand: ReturnType<typeof standIn>;
 let admin: Caller;
 beforeEach(async () => {
-  stand = standIn();
+  stand = standIn(true);
   admin = await stand.admin();
 });
 
@@ -83,6 +83,11 @@ describe('the daily summary', () => {
     });
 
     expect(await admin('POST', '/system/app/daily-summary/send?date=2025-05-20')).toMatchObject({ data: true });
+    expect((await admin('GET', '/__test__/daily-summary/mail?date=2025-05-20')).data).toMatchObject({
+      to: 'admin@example.com',
+      subject: '每日汇总 2025-05-20',
+      text: '新增手机号 1 个，新增商户 0 个',
+    });
     expect((await admin('GET', '/system/app/daily-summary?date=2025-05-20')).data).toMatchObject({ emailSent: true });
     expect((await admin('GET', '/system/app/daily-summary?date=2025-05-21')).data).toMatchObject({ emailSent: false });
   });

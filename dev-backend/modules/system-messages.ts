@@ -15,7 +15,7 @@ import {
   tutorialSeed,
   visitorSeed,
 } from '../seed/system';
-import { statisticsOf, tenantsOf } from './auth';
+import { staffUsersOf, statisticsOf, tenantsOf } from './auth';
 import { refuse } from './system-common';
 
 /** The staff user's mailbox, the push-token binding, the tutorials and the operator's daily summary. */
@@ -70,7 +70,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   const messages = data.table<NotifyMessageRow>('system_notify_message', () => notifyMessageSeed(data));
   const tutorials = data.table<TutorialRow>('system_tutorial_guide', tutorialSeed);
   const completions = data.table<TutorialCompletionRow>('system_tutorial_completion', tutorialCompletionSeed);
-  const sentReports = data.cache<string, string>('daily_summary_sent', SENT_BOUNDS);
+  const sentReports = data.cache<string, SummaryMail>('daily_summary_sent', SENT_BOUNDS);
+  const staff = staffUsersOf(data);
   const pushTokens = data.cache<number, string>('push_tokens', BIND_BOUNDS);
   const tenants = tenantsOf(data);
 
@@ -189,7 +190,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     for (const step of funnelSteps(data)) if (!seen.has(step.mobile)) seen.set(step.mobile, step);
     const mobiles = [...seen.values()].filter((step) => localDay(step.timestamp) === date);
     const created = tenants.all((tenant) => localDay(tenant.createTime ?? 0) === date);
-    const sentTime = sentReports.get(date);
+    const sentTime = sentReports.get(date)?.sentTime;
     return {
       summaryDate: date,
       newMobileCount: mobiles.length,
@@ -220,11 +221,31 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     const date = platformDay(c);
     return typeof date === 'string' ? c.json(ok(summaryOf(date))) : date;
   });
+  // The mail goes to the signed-in operator's own address and is kept here, as the mail server would have it.
   api.post('/system/app/daily-summary/send', (c) => {
     const date = platformDay(c);
     if (typeof date !== 'string') return date;
-    const sentTime = new Date().toISOString();
-    sentReports.set(date, sentTime, sentTime.length);
+    const to = staff.get(c.get('session').userId)?.email ?? '';
+    if (to === '') return c.json(fail('当前账号未设置邮箱，无法发送每日汇总'));
+    const summary = summaryOf(date);
+    const mail: SummaryMail = {
+      to,
+      subject: `每日汇总 ${date}`,
+      text: `新增手机号 ${summary.newMobileCount} 个，新增商户 ${summary.newTenantCount} 个`,
+      sentTime: new Date().toISOString(),
+    };
+    sentReports.set(date, mail, JSON.stringify(mail).length);
     return c.json(ok(true));
   });
+
+  if (!data.testMode) return;
+  /** The daily summary mail sent for a day, as the mail server received it (null when none went out). */
+  api.get('/__test__/daily-summary/mail', (c) => c.json(ok(sentReports.get(c.req.query('date') ?? '') ?? null)));
+}
+
+interface SummaryMail {
+  to: string;
+  subject: string;
+  text: string;
+  sentTime: string;
 }

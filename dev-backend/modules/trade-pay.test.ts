@@ -140,6 +140,16 @@ describe('stand-in payments, signed in as admin', () => {
     expect(data.worldTable('member_user').get(member.id)?.point).toBe(0);
   });
 
+  it('applies a line change to each unit of the line', async () => {
+    const wallet = walletWith(80_000);
+    const order = await unpaidOrder(wallet.userId, [line(PRIVATE_LESSON, 2)]);
+    const [item] = order.orderItems;
+    const body = { itemAdjustPrices: [{ orderItemId: item.id, adjustPrice: -500 }] };
+    expect(await pay(order.id, [walletItem(wallet, item.payPrice - 1_000)], body)).toMatchObject({ code: 0 });
+    expect(data.worldTable('trade_order_item').get(item.id)).toMatchObject({ payPrice: item.payPrice - 1_000 });
+    expect(walletOf(wallet.id).balance).toBe(wallet.balance - (item.payPrice - 1_000));
+  });
+
   it('pays with a member card in uses, only its own services, only its owner and only while uses are left', async () => {
     const card = await soldCareCard(2);
     const order = await unpaidOrder(2, [line(CARE)]);
@@ -202,7 +212,8 @@ describe('stand-in orders made and paid at once', () => {
     );
     const usePoint = Math.min(member.point, 70_000);
     expect(priced.data).toMatchObject({
-      items: [{ skuId: PRIVATE_LESSON, count: 2, price: 70_000, spuName: '一对一私教' }],
+      // Each line at its unit price: 76 000 fen for two, less the 6 000 the cashier took off the line.
+      items: [{ skuId: PRIVATE_LESSON, count: 2, price: 35_000, spuName: '一对一私教' }],
       price: { totalPrice: 76_000, pointPrice: usePoint, payPrice: 70_000 - usePoint },
       totalPoint: member.point,
       userName: member.nickname,

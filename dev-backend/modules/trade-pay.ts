@@ -354,7 +354,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
         spuId: line.spu.id,
         spuName: line.spu.name,
         skuId: line.sku.id,
-        price: line.total,
+        // The unit price the line is charged at: the cashier's pages price per unit and count the lines.
+        price: Math.round(line.total / line.count),
         picUrl: line.spu.picUrl,
         properties: (line.sku.properties ?? []).map(({ propertyId, propertyName, valueId, valueName, inputJson }) => ({
           propertyId,
@@ -466,12 +467,14 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     if (stray) return refuse(c, `订单行 ${stray.orderItemId} 不属于该订单`);
     const byCard = body.payItems.some((item) => item.channelCode === 'vip_card');
     const adjustPrice = byCard ? 0 : (body.adjustPrice ?? 0);
-    const payable = order.payPrice + changes.reduce((sum, change) => sum + change.adjustPrice, 0) + adjustPrice;
-    if (payable < 0) return refuse(c, '调整后的应付金额不能为负');
+    // A line's change comes per unit; the line keeps its total, so it changes by the change times its count.
     const changedLines = lines.map((line) => {
-      const change = changes.find((one) => one.orderItemId === line.id)?.adjustPrice ?? 0;
+      const change = (changes.find((one) => one.orderItemId === line.id)?.adjustPrice ?? 0) * line.count;
       return { line, payPrice: line.payPrice + change, adjustPrice: line.adjustPrice + change };
     });
+    const payable =
+      order.payPrice + changedLines.reduce((sum, one) => sum + one.payPrice - one.line.payPrice, 0) + adjustPrice;
+    if (payable < 0) return refuse(c, '调整后的应付金额不能为负');
     const negative = changedLines.find((one) => one.payPrice < 0);
     if (negative) return refuse(c, `${negative.line.spuName} 调整后的价格不能为负`);
     const member = memberOf(tenantId, order.userId);

@@ -159,6 +159,8 @@ interface MenuSeed {
   componentName?: string;
   component?: string;
   icon?: string;
+  /** The entity of the page's permissions where its path names it otherwise ("promotion:coupon-template:…"). */
+  entity?: string;
   children?: MenuSeed[];
 }
 
@@ -323,13 +325,25 @@ const ADMIN_MENUS: MenuSeed[] = [
         path: 'coupon',
         name: '优惠券',
         children: [
-          { id: 6011, path: 'template', name: '优惠券模板', componentName: 'PromotionCouponTemplate' },
-          { id: 6012, path: 'list', name: '领取记录', componentName: 'PromotionCoupon' },
+          {
+            id: 6011,
+            path: 'template',
+            name: '优惠券模板',
+            componentName: 'PromotionCouponTemplate',
+            entity: 'coupon-template',
+          },
+          { id: 6012, path: 'list', name: '领取记录', componentName: 'PromotionCoupon', entity: 'coupon' },
         ],
       },
       { id: 6002, path: 'discount-activity', name: '限时折扣', componentName: 'PromotionDiscountActivity' },
       { id: 6003, path: 'reward-activity', name: '满减送', componentName: 'PromotionRewardActivity' },
       { id: 6004, path: 'seckill-activity', name: '秒杀活动', componentName: 'PromotionSeckillActivity' },
+      { id: 6005, path: 'seckill-config', name: '秒杀时段', componentName: 'PromotionSeckillConfig' },
+      { id: 6006, path: 'point-activity', name: '积分商城', componentName: 'PointActivity' },
+      { id: 6007, path: 'bargain-activity', name: '砍价活动', componentName: 'PromotionBargainActivity' },
+      { id: 6008, path: 'bargain-record', name: '砍价记录', componentName: 'PromotionBargainRecord' },
+      { id: 6009, path: 'combination-activity', name: '拼团活动', componentName: 'PromotionCombinationActivity' },
+      { id: 6010, path: 'combination-record', name: '拼团记录', componentName: 'PromotionCombinationRecord' },
     ],
   },
   {
@@ -423,7 +437,7 @@ export function menuRows(): MenuRow[] {
         id: menu.id,
         parentId,
         name: menu.name,
-        permission: menu.children ? '' : `${top}:${menu.path}:query`,
+        permission: menu.children ? '' : `${top}:${menu.entity ?? menu.path}:query`,
         type: menu.children ? 1 : 2,
         sort: index + 1,
         path: menu.path,
@@ -504,12 +518,47 @@ const PERMISSIONS = [
   'reserve:rserve-order:delete',
   'reserve:setting:query',
   'statistics:trade:query',
+  // The promotion pages' verbs: offered, and accepted, only to who holds the page.
+  'promotion:coupon-template:query',
+  'promotion:coupon-template:create',
+  'promotion:coupon-template:update',
+  'promotion:coupon-template:delete',
   'promotion:coupon:query',
+  'promotion:coupon:delete',
+  'promotion:point-activity:query',
+  'promotion:point-activity:create',
+  'promotion:point-activity:update',
+  'promotion:point-activity:delete',
+  'promotion:point:setting',
+  'promotion:seckill-activity:query',
+  'promotion:seckill-activity:create',
+  'promotion:seckill-activity:update',
+  'promotion:seckill-config:query',
+  'promotion:seckill-config:create',
+  'promotion:seckill-config:update',
+  'promotion:bargain-activity:query',
+  'promotion:bargain-activity:create',
+  'promotion:bargain-activity:update',
+  'promotion:bargain-record:query',
+  'promotion:combination-activity:query',
+  'promotion:combination-activity:create',
+  'promotion:combination-activity:update',
+  'promotion:combination-record:query',
+  'promotion:combination-record:create',
+  'promotion:combination-record:update',
+  'promotion:discount-activity:query',
+  'promotion:discount-activity:create',
+  'promotion:discount-activity:update',
+  'promotion:reward-activity:query',
+  'promotion:reward-activity:create',
+  'promotion:reward-activity:update',
   // The personal pages' holiday tile and the mini-program decoration.
   'reserve:holiday:query',
   'reserve:holiday:create',
   'reserve:holiday:delete',
   'promotion:diy-page:update',
+  // The article list's "新建文章".
+  'promotion:article:create',
 ];
 
 /**
@@ -517,10 +566,21 @@ const PERMISSIONS = [
  * page "支付渠道"); the daily work is every staff user's.
  */
 const byPage = (permission: string) =>
-  permission.startsWith('system:') || permission.startsWith('statistics:') || permission.startsWith('pay:channel:');
+  permission.startsWith('system:') ||
+  permission.startsWith('statistics:') ||
+  permission.startsWith('pay:channel:') ||
+  PROMOTION_PAGE.test(permission);
+
+/** The promotion kinds' pages (the mini-program decoration is no promotion page). */
+const PROMOTION_PAGE =
+  /^promotion:(coupon-template|coupon|point-activity|point|seckill-activity|seckill-config|bargain-activity|bargain-record|combination-activity|combination-record|discount-activity|reward-activity):/;
 
 /** The verbs of pages whose menu names their entity otherwise: "支付渠道" ("pay:app") sets the pay channels. */
-const VERBS_OF_PAGE: Readonly<Record<string, string>> = { 'pay:app:': 'pay:channel:' };
+const VERBS_OF_PAGE: Readonly<Record<string, string>> = {
+  'pay:app:': 'pay:channel:',
+  // The point mall's "设置" leads to the shop's point settings.
+  'promotion:point-activity:': 'promotion:point:',
+};
 
 /**
  * The permissions of a user whose roles hold the menus of these permission texts: the daily work, and the verbs

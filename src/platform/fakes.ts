@@ -7,7 +7,7 @@ import { MemoryCredentialStore } from './credential-store';
 import type { DevicePermission, DevicePermissionStatus, DevicePermissions } from './device-permissions';
 import { MemoryFileStore } from './file-store';
 import type { LocalNotifications, NotificationPermissionState } from './local-notifications';
-import type { MapSdk } from './map-sdk';
+import { type KnownPlace, type LatLng, PlaceListMap } from './map-sdk';
 import { type ObjectStorage, type PutObjectRequest, type PutObjectResult, publicAddress } from './object-storage';
 import { installPlatform, type PlatformPorts, setPlatformDefaults } from './platform';
 import type { PushKeys, PushMessaging } from './push-messaging';
@@ -215,10 +215,15 @@ export class FakeCarrierLogin implements CarrierLogin {
   }
 }
 
-export class FakeMapSdk implements MapSdk {
+/** The stand-in map over the places a test gives (none unless it does); counts its set-ups. */
+export class FakeMapSdk extends PlaceListMap {
   inits = 0;
 
-  async init(): Promise<void> {
+  constructor(places: readonly KnownPlace[] = [], home?: LatLng) {
+    super(places, home);
+  }
+
+  override async init(): Promise<void> {
     this.inits++;
   }
 }

@@ -6,7 +6,7 @@ import { type CredentialStore, IndexedDbCredentialStore, MemoryCredentialStore }
 import { WebDevicePermissions } from './device-permissions';
 import { OpfsFileStore } from './file-store';
 import { WebLocalNotifications } from './local-notifications';
-import { IdleMapSdk } from './map-sdk';
+import { PlaceListMap, STAND_IN_PLACES } from './map-sdk';
 import { WebObjectStorage } from './object-storage';
 import type { PlatformPorts } from './platform';
 import { UnavailablePushMessaging } from './push-messaging';
@@ -26,7 +26,8 @@ export function webPlatform(): PlatformPorts {
     // The e2e build's stand-in push lets its tests watch the device binding; no other build has it.
     push: import.meta.env.MODE === 'e2e' ? new StandInPushMessaging() : new UnavailablePushMessaging(),
     weChat: new UnavailableWeChatSdk(),
-    map: new IdleMapSdk(),
+    // No map SDK reaches a browser here: the stand-in map answers the demo shops' streets.
+    map: new PlaceListMap(STAND_IN_PLACES),
     objectStorage: new WebObjectStorage(),
     carrierLogin: new UnavailableCarrierLogin(),
     devicePermissions: new WebDevicePermissions(),

@@ -1,4 +1,5 @@
 import type { HolderDeclaration, SessionScoped } from '@/core/bloc/holders';
+import { ARTICLE_CATEGORY_HOLDER, ARTICLE_HOLDER } from '@/data/article/article';
 import { CONVERSATION_HOLDER } from '@/data/chat/conversation-bloc';
 import { MESSAGE_HOLDER } from '@/data/chat/message-bloc';
 import { PAYOUT_PAGE_CACHE } from '@/data/commission/payout';
@@ -22,7 +23,6 @@ import { MENU_HOLDER } from '@/data/system/menu';
 import { NOTIFY_MSG_HOLDER } from '@/data/system/notify-message';
 import { POST_HOLDER } from '@/data/system/post';
 import { ROLE_HOLDER } from '@/data/system/role';
-import { LOG_PAGE_CACHE } from '@/data/system/system-logs';
 import { TENANT_HOLDER } from '@/data/system/tenant-admin';
 import { TENANT_EXT_HOLDER } from '@/data/system/tenant-ext';
 import { TENANT_PACKAGE_HOLDER } from '@/data/system/tenant-package';
@@ -38,12 +38,13 @@ import { USER_DATA_SWEEP } from '@/storage/user-data-sweep';
 export const APP_HOLDERS: readonly HolderDeclaration<SessionScoped>[] = [
   // One line per holder, so that each data layer adds its own without touching the others'.
   PAY_WALLET_HOLDER,
+  ARTICLE_HOLDER,
+  ARTICLE_CATEGORY_HOLDER,
   CHANNEL_HOLDER,
   SPU_HOLDER,
   SPU_CATEGORY_HOLDER,
   SPU_PROPERTY_HOLDER,
   USER_DATA_SWEEP,
-  LOG_PAGE_CACHE,
   PAYOUT_PAGE_CACHE,
   POST_HOLDER,
   DICT_DATA_HOLDER,

@@ -19,8 +19,9 @@ const fixture = setupHttpFixture();
 const global = { ignoreUser: true } as const;
 
 // The state root loads the app's holders just after its first screen; on a loaded machine that import may still be
-// under way when the last test ends, so it is let finish before the file's environment goes.
-afterAll(() => import('./app-holders'));
+// under way when the last test ends, so it is let finish before the file's environment goes (as long as a test may
+// run: on a loaded machine the whole graph of holders takes longer than a hook's usual ten seconds to import).
+afterAll(() => import('./app-holders'), 60_000);
 
 /** Enough of a history for the router: one entry that each change replaces or pushes onto. */
 function history(): HistoryPort {

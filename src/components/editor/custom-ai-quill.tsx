@@ -14,7 +14,7 @@ export interface AiTextStream {
     timeoutSeconds: number,
     workflowId: string,
     onData?: (text: string) => void,
-  ): Promise<{ readonly success: boolean; readonly errorMessage?: string }>;
+  ): Promise<{ readonly isSuccess: boolean; readonly errorMessage?: string }>;
 }
 
 export interface CustomAiQuillProps {
@@ -71,7 +71,8 @@ export function CustomAiQuill({ height, readOnly, onChange, html, context, ai }:
           }
         },
       );
-      if (!result.success && result.errorMessage && mounted.current) Toast.error(`AI生成失败: ${result.errorMessage}`);
+      if (!result.isSuccess && result.errorMessage && mounted.current)
+        Toast.error(`AI生成失败: ${result.errorMessage}`);
     } catch (error) {
       console.log(`AI生成失败: ${error}`);
       if (mounted.current) Toast.error(`AI生成失败: ${error instanceof Error ? error.message : String(error)}`);

@@ -69,7 +69,7 @@ describe('CustomQuill', () => {
 function scriptedAi() {
   const calls: { params: Readonly<Record<string, unknown>>; timeout: number }[] = [];
   let stream: (text: string) => void = () => {};
-  let finish: (result: { success: boolean; errorMessage?: string }) => void = () => {};
+  let finish: (result: { isSuccess: boolean; errorMessage?: string }) => void = () => {};
   const ai: AiTextStream = {
     executeStreamRequest: (params, timeout, _workflowId, onData) => {
       calls.push({ params, timeout });
@@ -118,7 +118,7 @@ describe('CustomAiQuill', () => {
     expect(body.innerHTML).toBe('<h2>项目介绍</h2><p><strong>舒缓</strong></p>');
     expect(onChange).toHaveBeenLastCalledWith('<h2>项目介绍</h2><p><strong>舒缓</strong></p>');
 
-    await script.finish({ success: true });
+    await script.finish({ isSuccess: true });
     expect(screen.queryByRole('status')).toBeNull();
   });
 
@@ -128,7 +128,7 @@ describe('CustomAiQuill', () => {
     const body = await editorBody();
     fireEvent.click(screen.getByRole('button', { name: 'AI生成' }));
     script.stream('第一段');
-    await script.finish({ success: false, errorMessage: '工作流繁忙' });
+    await script.finish({ isSuccess: false, errorMessage: '工作流繁忙' });
     await toasts.shown('AI生成失败: 工作流繁忙');
     expect(body.textContent).toBe('第一段');
     expect(screen.queryByRole('status')).toBeNull();

@@ -1,6 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
+import { uploadPicture } from '@/core/upload/picture-upload';
 import type { PutObjectResult } from '@/platform/object-storage';
-import { uploadPicture } from './picture-upload';
 
 export type Tencent_imageEvent =
   /** Show this address or file; a file is uploaded. */

@@ -6,10 +6,12 @@ export interface VoElevatedButtonProps {
   readonly text: string;
   readonly icon: ReactNode;
   readonly onPressed: () => void;
+  /** Greyed and untappable (a save until its answer). */
+  readonly disabled?: boolean;
 }
 
 /** The pill action button of desk list bars ("新增" and the like): white icon and label on the primary colour. */
-export function VoElevatedButton({ text, icon, onPressed }: VoElevatedButtonProps) {
+export function VoElevatedButton({ text, icon, onPressed, disabled = false }: VoElevatedButtonProps) {
   const colors = useThemeColors();
   return (
     <Button
@@ -17,6 +19,7 @@ export function VoElevatedButton({ text, icon, onPressed }: VoElevatedButtonProp
       shape="round"
       autoInsertSpace={false}
       onClick={onPressed}
+      disabled={disabled}
       style={{ border: 'none', boxShadow: 'none' }}
     >
       <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, color: colors.onColor }}>

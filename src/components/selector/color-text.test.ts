@@ -9,6 +9,7 @@ describe('parseColorText', () => {
     ['FF112233', 0xff112233],
     ['#80112233', 0x80112233],
     ['#112233', 0xff112233],
+    ['#c4a', 0xffcc44aa],
   ])('reads %s', (text, argb) => {
     expect(parseColorText(text)).toBe(argb);
   });

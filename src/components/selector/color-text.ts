@@ -4,11 +4,13 @@
 export const NO_COLOR = 0xff9e9e9e;
 
 /**
- * Eight hex digits are AARRGGBB; six are RRGGBB and opaque, as everywhere a six-digit colour is written. Any other
- * length, or a text that is not hexadecimal, gives grey and says why in the log.
+ * Eight hex digits are AARRGGBB; six are RRGGBB and opaque, as everywhere a six-digit colour is written; three are
+ * the short form of six ("#999" is "#999999"). Any other length, or a text that is not hexadecimal, gives grey and
+ * says why in the log.
  */
 export function parseColorText(text: string): number {
-  const cleaned = text.replaceAll('#', '').replaceAll('0x', '');
+  const stripped = text.replaceAll('#', '').replaceAll('0x', '');
+  const cleaned = stripped.length === 3 ? [...stripped].map((digit) => digit + digit).join('') : stripped;
   if (cleaned.length !== 6 && cleaned.length !== 8) {
     console.log(`无效的颜色值${cleaned}`);
     return NO_COLOR;

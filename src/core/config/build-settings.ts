@@ -58,8 +58,13 @@ export interface BuildSettings {
   readonly aiContentWorkflowId: string;
   /** The AI workflow that makes pictures for products (19 digits). */
   readonly aiImageWorkflowId: string;
-  /** A placeholder-picture service whose pictures stand in for the ones a generation could not make. */
-  readonly mockImageBase: string;
+  /** The AI workflow that reads a photographed price list (19 digits). */
+  readonly aiRecognitionWorkflowId: string;
+  /**
+   * The only origins whose pictures the app fetches from an image workflow's output (scheme, host and port);
+   * the admin API's origin unless set.
+   */
+  readonly aiImageOrigins: readonly string[];
   /** The picture that stands for a product without a cover; a product showing it needs one. */
   readonly emptySpuPictureUrl: string;
   /** Where the six preset backgrounds of card products lie ("/vomu/vipcard_bg/1.png" …); none are offered without it. */
@@ -104,7 +109,8 @@ export const BUILD_ENV_NAMES = {
   uploadGrantPath: 'VITE_UPLOAD_GRANT_PATH',
   aiContentWorkflowId: 'VITE_AI_CONTENT_WORKFLOW_ID',
   aiImageWorkflowId: 'VITE_AI_IMAGE_WORKFLOW_ID',
-  mockImageBase: 'VITE_MOCK_IMAGE_BASE',
+  aiRecognitionWorkflowId: 'VITE_AI_RECOGNITION_WORKFLOW_ID',
+  aiImageOrigins: 'VITE_AI_IMAGE_ORIGINS',
   emptySpuPictureUrl: 'VITE_EMPTY_SPU_PICTURE_URL',
   cardBackgroundBase: 'VITE_CARD_BACKGROUND_BASE',
   feedbackEmail: 'VITE_FEEDBACK_EMAIL',
@@ -198,7 +204,16 @@ const envSchema = z.object({
   ),
   aiContentWorkflowId: workflowId,
   aiImageWorkflowId: workflowId,
-  mockImageBase: base,
+  aiRecognitionWorkflowId: workflowId,
+  aiImageOrigins: z.preprocess(
+    blankIsAbsent,
+    z
+      .string()
+      .transform((list) => list.split(',').map((entry) => entry.trim()))
+      .pipe(z.array(z.url({ protocol: /^https?$/, error: 'must list http or https origins, separated by commas' })))
+      .transform((urls) => urls.map((url) => new URL(url).origin))
+      .optional(),
+  ),
   emptySpuPictureUrl: address,
   cardBackgroundBase: base,
   feedbackEmail: z.preprocess(blankIsAbsent, z.email({ error: 'must be a mail address' }).optional()),
@@ -252,7 +267,8 @@ export function decodeBuildSettings(env: BuildEnv, pageOrigin: string): BuildSet
     uploadGrantPath: given.uploadGrantPath ?? '/infra/file/upload-grant',
     aiContentWorkflowId: given.aiContentWorkflowId ?? '',
     aiImageWorkflowId: given.aiImageWorkflowId ?? '',
-    mockImageBase: given.mockImageBase ?? '',
+    aiRecognitionWorkflowId: given.aiRecognitionWorkflowId ?? '',
+    aiImageOrigins: given.aiImageOrigins ?? originsOf(adminApiBase),
     emptySpuPictureUrl: given.emptySpuPictureUrl ?? '',
     cardBackgroundBase: given.cardBackgroundBase ?? '',
     feedbackEmail: given.feedbackEmail ?? '',
@@ -280,6 +296,16 @@ export function fixBuildSettings(
   console.log(`Current channel: ${settings.channel}`);
   console.log(`hasProxy: ${settings.hasProxy}`);
   return settings;
+}
+
+/** The origin of an address, none for a page without one (a page opened from a file, a test's blank page). */
+function originsOf(address: string): string[] {
+  try {
+    const { origin } = new URL(address);
+    return origin === 'null' ? [] : [origin];
+  } catch {
+    return [];
+  }
 }
 
 /** Tests replace some settings; the rest keep their defaults for this page. */

@@ -110,6 +110,10 @@ export const CACHE_KEYS = {
     /** The unsaved new product of each type. */
     draft: keys('SPU_DETAIL_ADD'),
   },
+  checkout: {
+    /** The one held cart of a user in a shop: the shop's id follows. */
+    heldOrder: keys('suspended_order_'),
+  },
   reserve: {
     ranges: keys('ReserveModelList2'),
     log: keys('ReserveOrderLogModel_PAGE_ONE'),
@@ -135,6 +139,8 @@ export const CACHE_KEYS = {
     tutorials: keys('TutorialPage'),
     report: keys('ReportDetail'),
     miniThemeColor: keys('MiniThemeColor'),
+    /** The page designer's last home page from the server. */
+    diyPage: keys('DiyPageList'),
     /** The last QR code of the shop's mini-program, shown while a fresh one is asked for. */
     miniProgramQr: keys('wechatMiniProgram'),
     /** Kept in memory only (their rows hold SMS codes and request bodies), never in the preferences. */
@@ -143,6 +149,12 @@ export const CACHE_KEYS = {
     smsLogs: firstPages('SmsLog'),
     apiAccessLogs: firstPages('ApiAccessLog'),
     apiErrorLogs: firstPages('ApiErrorLog'),
+  },
+  article: {
+    list: firstPages('Article'),
+    categories: firstPages('ArticleCategory'),
+    /** The new article being written, kept until it is saved. */
+    draft: keys('ARTICLE_DETAIL_ADD_'),
   },
   promotion: {
     bargainActivities: firstPages('BargainActivity'),

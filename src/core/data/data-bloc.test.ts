@@ -4,6 +4,7 @@ import type { BlocEvent, BlocState } from '@/core/bloc/bloc';
 import { HolderScope } from '@/core/bloc/holders';
 import { Channel, Requester, type RequestTag } from '@/core/bloc/request-tag';
 import { HttpUtil, type QueryMap } from '@/core/http/http-util';
+import { ARTICLE_CATEGORY_HOLDER, ARTICLE_HOLDER } from '@/data/article/article';
 import { BROKERAGE_USERS } from '@/data/commission/brokerage';
 import { COMMISSION_RECORDS } from '@/data/commission/commission-records';
 import { COMMISSION_SCHEMES } from '@/data/commission/commission-scheme';
@@ -138,6 +139,12 @@ const DOMAINS: readonly DomainList[] = [
         'recharge packages',
         () => new WalletRechargePackageBloc(createWalletRechargePackageNetRepository()),
         '/pay/wallet-recharge-package/page',
+      ],
+      ['articles', () => ARTICLE_HOLDER.create(new HolderScope()), '/promotion/article/page'],
+      [
+        'article categories',
+        () => ARTICLE_CATEGORY_HOLDER.create(new HolderScope()),
+        '/promotion/article-category/page',
       ],
     ] as const
   ).map(

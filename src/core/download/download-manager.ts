@@ -1,5 +1,6 @@
 import { HttpUtil, type QueryMap } from '@/core/http/http-util';
 import { Toast } from '@/core/toast/toast';
+import { shareFile } from '@/core/utils/share-link';
 import type { FileStore } from '@/platform/file-store';
 import { platform } from '@/platform/platform';
 
@@ -150,6 +151,12 @@ export class DownloadManager {
       return;
     }
     this.files().save(task.fileName, data);
+  }
+
+  /** Hands a completed file to the share sheet; a file that is gone, or a browser that cannot, shares nothing. */
+  async share(task: DownloadTask): Promise<void> {
+    const data = await this.files().read(task.fileName);
+    if (data) await shareFile(task.fileName, data);
   }
 
   private async download(task: DownloadTask): Promise<void> {

@@ -452,7 +452,8 @@ describe('event streams', () => {
     util.setToken('tok');
     util.setTenantId(8);
     const events = await collect(util.stream('/system/kouzi-stream/execute', { workflowId: '1', params: '{}' }));
-    expect(events).toEqual([{ event: 'piece', data: '{"a":"中"}' }, { data: 'second' }]);
+    // The last event, which the server closed without its newline, is still part of the answer.
+    expect(events).toEqual([{ event: 'piece', data: '{"a":"中"}' }, { data: 'second' }, { data: 'unfinished' }]);
     expect(seen).toMatchObject([
       {
         method: 'POST',

@@ -345,6 +345,9 @@ export class HttpUtil {
         parser.feed(chunk.value);
         while (events.length > 0) yield events.shift()!;
       }
+      // A last event the server closed without its newline or blank line is still part of the answer.
+      parser.feed('\n\n');
+      while (events.length > 0) yield events.shift()!;
     } finally {
       deadline.dispose();
       reader.cancel().catch(() => undefined);

@@ -37,6 +37,12 @@ export function yuanToFen(yuan: number | string): number | undefined {
   return value === undefined ? undefined : toSafeInteger(value.times(100).round(0, HALF_AWAY_FROM_ZERO));
 }
 
+/** Fen of an amount in yuan, a fraction of a fen dropped toward zero ("19.9" gives 1990, "19.999" gives 1999). */
+export function yuanToFenTruncated(yuan: number | string): number | undefined {
+  const value = toBig(yuan);
+  return value === undefined ? undefined : toSafeInteger(value.times(100).round(0, TOWARD_ZERO));
+}
+
 /** Yuan with exactly two decimals ("1.25", "-3.00", "0.00"); a fractional fen is rounded half away first. */
 export function fenToYuanText(fen: number): string {
   return new Big(roundHalfAwayFromZero(fen)).div(100).toFixed(2);

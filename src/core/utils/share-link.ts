@@ -21,3 +21,20 @@ export async function shareLink(title: string, url: string, nav: Navigator = nav
     return 'failed';
   }
 }
+
+/**
+ * Hands a file to the device's share sheet, with its name as the text; false where the browser cannot share
+ * files. Closing the sheet is the user's choice, not a failure.
+ */
+export async function shareFile(name: string, data: Blob, nav: Navigator = navigator): Promise<boolean> {
+  const file = new File([data], name, { type: data.type });
+  if (typeof nav.share !== 'function' || typeof nav.canShare !== 'function' || !nav.canShare({ files: [file] })) {
+    return false;
+  }
+  try {
+    await nav.share({ files: [file], text: name });
+  } catch (error) {
+    if (!(error instanceof DOMException && error.name === 'AbortError')) return false;
+  }
+  return true;
+}

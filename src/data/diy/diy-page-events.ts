@@ -7,7 +7,7 @@ interface Tagged {
 
 /** What the mini-program page designer asks of its holder, and who asks it. */
 export type DiyPageEvent =
-  /** The content panel, when it starts: load the shop's home page design. */
+  /** The canvas, when it starts: load the shop's home page design. */
   | (Tagged & { readonly type: 'DiyPageListEvent' })
   /** The component palette: a new component of the chosen kind with empty settings. */
   | (Tagged & { readonly type: 'DiyPageAddEvent'; readonly component: MiniBase })
@@ -17,7 +17,7 @@ export type DiyPageEvent =
   | (Tagged & { readonly type: 'DiyPageUpdateOrderEvent'; readonly components: readonly MiniBase[] })
   /** A tap on a component's preview: its key, the empty text when it has none. */
   | (Tagged & { readonly type: 'DiyPageSetCurrentEvent'; readonly key: string })
-  /** A property editor after an edit: its component, whose settings it has just replaced. */
+  /** A property editor's write-back: its component with the settings it has just written. */
   | (Tagged & { readonly type: 'DiyPageRefreshCurrentMiniInContentPageEvent'; readonly component: MiniBase })
   /** The designer's save action. */
   | (Tagged & { readonly type: 'DiyPageSaveEvent' });

@@ -53,6 +53,12 @@ export const DICT_DATA: FamilyMember<DictDataModel> = {
 
 /** Lives as long as a dictionary-type page. */
 export class DictTypeBloc extends CrudBloc<DictTypeModel> {}
+/** The dictionary-type page's own holder. */
+export const DICT_TYPE_HOLDER = defineHolder(
+  'DictTypeBloc',
+  () => new DictTypeBloc(createFamilyRepository(DICT_TYPES, preferencePageCache)),
+  'first-use',
+);
 export class DictDataBloc extends CrudBloc<DictDataModel> {}
 export type DictTypeNames = FamilyNames<'DictType', DictTypeModel>;
 export type DictDataNames = FamilyNames<'DictData', DictDataModel>;

@@ -13,7 +13,7 @@ import { API, setupHttpFixture } from '@/test/http-fixture';
 import { DemoData } from '../../../dev-backend/demo-data';
 import { API_BASE, createApi } from '../../../dev-backend/server';
 import { POST_HOLDER } from './post';
-import { createLogRepository, LOG_PAGE_CACHE, LOGIN_LOGS, LoginLogBloc, SMS_LOGS, SmsLogBloc } from './system-logs';
+import { LOGIN_LOG_HOLDER, SMS_LOG_HOLDER } from './system-logs';
 import { statesOf, until, WAIT } from './testing';
 
 // The browser's own storage under the log pages, with the stand-in backend answering in-process.
@@ -47,9 +47,8 @@ const stored = () =>
 
 describe('the log pages, signed in as admin', () => {
   it('answer rows and leave nothing of them in localStorage; sign-out empties every first page', async () => {
-    const cache = scope.get(LOG_PAGE_CACHE);
-    const logins = new LoginLogBloc(createLogRepository(LOGIN_LOGS, cache));
-    const sms = new SmsLogBloc(createLogRepository(SMS_LOGS, cache));
+    const logins = scope.get(LOGIN_LOG_HOLDER);
+    const sms = scope.get(SMS_LOG_HOLDER);
     const posts = scope.get(POST_HOLDER);
     const states = [statesOf(logins), statesOf(sms), statesOf(posts)];
     for (const bloc of [logins, sms, posts])
@@ -70,7 +69,6 @@ describe('the log pages, signed in as admin', () => {
       expect(everything).not.toContain(trace);
 
     scope.resetAll();
-    expect(cache.read('LoginLog_PAGE_ONEnull')).toBeUndefined();
     await expect.poll(() => stored().filter(([key]) => key.includes('_PAGE_ONE')), WAIT).toEqual([]);
   });
 });

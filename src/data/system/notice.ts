@@ -1,8 +1,10 @@
+import { defineHolder } from '@/core/bloc/holders';
 import { CACHE_KEYS } from '@/core/data/cache-keys';
 import { CrudBloc } from '@/core/data/crud-bloc';
-import type { FamilyMember, FamilyNames } from '@/core/data/family-repository';
+import { createFamilyRepository, type FamilyMember, type FamilyNames } from '@/core/data/family-repository';
 import { optInt, optText } from '@/core/data/json-fields';
 import { type Draft, defineRecord, type RecordOf } from '@/core/data/record';
+import { preferencePageCache } from '@/storage/page-cache-store';
 
 /** An announcement kept on the server. */
 export const NoticeModel = defineRecord('NoticeModel', {
@@ -27,4 +29,10 @@ export const NOTICES: FamilyMember<NoticeModel> = {
 
 /** Lives as long as a notice page. */
 export class NoticeBloc extends CrudBloc<NoticeModel> {}
+/** The notice page's own holder. */
+export const NOTICE_HOLDER = defineHolder(
+  'NoticeBloc',
+  () => new NoticeBloc(createFamilyRepository(NOTICES, preferencePageCache)),
+  'first-use',
+);
 export type NoticeNames = FamilyNames<'Notice', NoticeModel>;

@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { Channel, Requester } from '@/core/bloc/request-tag';
-import { MemoryPageCache } from '@/core/data/page-cache';
-import { MemoryPrefsBackend } from '@/storage/prefs-backend';
-import { SpStorage } from '@/storage/sp-storage';
 import { setupHttpFixture } from '@/test/http-fixture';
 import {
   API_ACCESS_LOGS,
@@ -12,6 +9,7 @@ import {
   LoginTypeEnum,
   SMS_LOGS,
   SmsLogBloc,
+  SmsLogModel,
   SystemSmsChannelEnum,
   SystemSmsSendStatusEnum,
   SystemSmsTemplateTypeEnum,
@@ -22,30 +20,18 @@ import { ok, recordRequests, statesOf, until } from './testing';
 const { server } = setupHttpFixture();
 
 describe('log pages', () => {
-  it('keep their first page in memory, never in the preference store, until sign-out', async () => {
-    SpStorage.reset();
-    const backend = new MemoryPrefsBackend();
-    await SpStorage.initSp(backend);
-    const row = { id: 1, mobile: '13800000000', templateParams: { code: '123456' } };
-    recordRequests(server, () => ok({ list: [row], total: 1 }));
-    const cache = new MemoryPageCache();
-    const bloc = new SmsLogBloc(createLogRepository(SMS_LOGS, cache));
-    const states = statesOf(bloc);
-    bloc.add({
-      type: 'PageEvent',
-      tag: new Requester().next(Channel.page),
-      query: { mobile: '138' },
-      pageNo: 1,
-      pageSize: 10,
-    });
-    await until(states, 'PageSuccess');
-
-    expect(cache.read('SmsLog_PAGE_ONE{mobile: 138}')).toMatchObject({
-      list: [{ templateParams: { code: '123456' } }],
-    });
-    expect([...backend.values.keys()]).toEqual([]);
-    cache.reset();
-    expect(cache.read('SmsLog_PAGE_ONE{mobile: 138}')).toBeUndefined();
+  it('keep no first page: a second visit waits for the server, and the log line leaves out the codes', async () => {
+    const row = { id: 1, mobile: '13800000000', templateContent: '验证码 123456', templateParams: { code: '123456' } };
+    const sent = recordRequests(server, () => ok({ list: [row], total: 1 }));
+    for (const visit of [1, 2]) {
+      const bloc = new SmsLogBloc(createLogRepository(SMS_LOGS));
+      const states = statesOf(bloc);
+      bloc.add({ type: 'PageEvent', tag: new Requester().next(Channel.page), pageNo: 1, pageSize: 10 });
+      await until(states, 'PageSuccess');
+      expect(states.filter((state) => state.type === 'PageSuccess').map((state) => state.source)).toEqual(['server']);
+      expect(sent).toHaveLength(visit);
+    }
+    expect(SmsLogModel.text(SmsLogModel.fromJson(row))).not.toContain('123456');
   });
 
   it.each([
@@ -54,11 +40,7 @@ describe('log pages', () => {
     ['tenant 0', 0, {}],
   ])('filter the access log of %s on every page', async (_case, tenantId, filter) => {
     const sent = recordRequests(server, () => ok({ list: [{ id: 1, duration: 12.9 }] }));
-    const result = await createLogRepository(API_ACCESS_LOGS, new MemoryPageCache()).page(
-      tenantAccessLogQuery(tenantId),
-      3,
-      10,
-    );
+    const result = await createLogRepository(API_ACCESS_LOGS).page(tenantAccessLogQuery(tenantId), 3, 10);
     expect(sent[0].query).toEqual({ ...filter, pageNo: '3', pageSize: '10' });
     expect(result).toMatchObject({ status: true, data: { list: [{ duration: 12 }], total: 0 } });
   });

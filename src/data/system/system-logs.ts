@@ -4,12 +4,13 @@ import { CrudBloc } from '@/core/data/crud-bloc';
 import { defineEnum } from '@/core/data/enum-table';
 import { createFamilyRepository, type FamilyMember, type FamilyNames } from '@/core/data/family-repository';
 import { optInt, optJsonMap, optText } from '@/core/data/json-fields';
-import { MemoryPageCache } from '@/core/data/page-cache';
+import type { PageCache } from '@/core/data/page-cache';
 import { defineRecord, type RecordOf } from '@/core/data/record';
+import { crudSource, type TableSource } from '@/core/data/table-source';
 
 /**
- * The five read-only logs of the backend. Each log page makes its own holder; the first pages they share are
- * kept in memory only (`LOG_PAGE_CACHE`): the rows hold SMS codes, request bodies and stack traces.
+ * The five read-only logs of the backend. Each log page makes its own holder, and no log keeps a first page
+ * anywhere: the rows hold SMS codes, request bodies and stack traces, which the log lines leave out as well.
  */
 
 export const LoginLogModel = defineRecord('LoginLogModel', {
@@ -51,103 +52,115 @@ export const OperateLogModel = defineRecord('OperateLogModel', {
 });
 export type OperateLogModel = RecordOf<typeof OperateLogModel>;
 
-export const SmsLogModel = defineRecord('SmsLogModel', {
-  id: optInt,
-  channelId: optInt,
-  /** A `SystemSmsChannelEnum` code. */
-  channelCode: optText,
-  templateId: optInt,
-  templateCode: optText,
-  /** A `SystemSmsTemplateTypeEnum` code. */
-  templateType: optInt,
-  templateContent: optText,
-  templateParams: optJsonMap,
-  apiTemplateId: optText,
-  mobile: optText,
-  userId: optInt,
-  userType: optInt,
-  /** A `SystemSmsSendStatusEnum` code. */
-  sendStatus: optInt,
-  /** Epoch ms. */
-  sendTime: optInt,
-  apiSendCode: optText,
-  apiSendMsg: optText,
-  apiRequestId: optText,
-  apiSerialNo: optText,
-  /** 1 received; anything else not. */
-  receiveStatus: optInt,
-  /** Epoch ms. */
-  receiveTime: optInt,
-  apiReceiveCode: optText,
-  apiReceiveMsg: optText,
-  /** Epoch ms. */
-  createTime: optInt,
-});
+export const SmsLogModel = defineRecord(
+  'SmsLogModel',
+  {
+    id: optInt,
+    channelId: optInt,
+    /** A `SystemSmsChannelEnum` code. */
+    channelCode: optText,
+    templateId: optInt,
+    templateCode: optText,
+    /** A `SystemSmsTemplateTypeEnum` code. */
+    templateType: optInt,
+    templateContent: optText,
+    templateParams: optJsonMap,
+    apiTemplateId: optText,
+    mobile: optText,
+    userId: optInt,
+    userType: optInt,
+    /** A `SystemSmsSendStatusEnum` code. */
+    sendStatus: optInt,
+    /** Epoch ms. */
+    sendTime: optInt,
+    apiSendCode: optText,
+    apiSendMsg: optText,
+    apiRequestId: optText,
+    apiSerialNo: optText,
+    /** 1 received; anything else not. */
+    receiveStatus: optInt,
+    /** Epoch ms. */
+    receiveTime: optInt,
+    apiReceiveCode: optText,
+    apiReceiveMsg: optText,
+    /** Epoch ms. */
+    createTime: optInt,
+  },
+  { secrets: ['templateParams', 'templateContent'] },
+);
 export type SmsLogModel = RecordOf<typeof SmsLogModel>;
 
-export const ApiAccessLogModel = defineRecord('ApiAccessLogModel', {
-  id: optInt,
-  traceId: optText,
-  tenantName: optText,
-  tenantId: optInt,
-  userId: optInt,
-  /** 1 a member, anything else an administrator. */
-  userType: optInt,
-  applicationName: optText,
-  requestMethod: optText,
-  requestUrl: optText,
-  requestParams: optText,
-  responseBody: optText,
-  userIp: optText,
-  userAgent: optText,
-  operateModule: optText,
-  operateName: optText,
-  /** An `InfraOperateTypeEnum` code. */
-  operateType: optInt,
-  /** Epoch ms. */
-  beginTime: optInt,
-  /** Epoch ms. */
-  endTime: optInt,
-  /** Ms. */
-  duration: optInt,
-  resultCode: optInt,
-  resultMsg: optText,
-  /** Epoch ms. */
-  createTime: optInt,
-});
+export const ApiAccessLogModel = defineRecord(
+  'ApiAccessLogModel',
+  {
+    id: optInt,
+    traceId: optText,
+    tenantName: optText,
+    tenantId: optInt,
+    userId: optInt,
+    /** 1 a member, anything else an administrator. */
+    userType: optInt,
+    applicationName: optText,
+    requestMethod: optText,
+    requestUrl: optText,
+    requestParams: optText,
+    responseBody: optText,
+    userIp: optText,
+    userAgent: optText,
+    operateModule: optText,
+    operateName: optText,
+    /** An `InfraOperateTypeEnum` code. */
+    operateType: optInt,
+    /** Epoch ms. */
+    beginTime: optInt,
+    /** Epoch ms. */
+    endTime: optInt,
+    /** Ms. */
+    duration: optInt,
+    resultCode: optInt,
+    resultMsg: optText,
+    /** Epoch ms. */
+    createTime: optInt,
+  },
+  { secrets: ['requestParams', 'responseBody'] },
+);
 export type ApiAccessLogModel = RecordOf<typeof ApiAccessLogModel>;
 
-export const ApiErrorLogModel = defineRecord('ApiErrorLogModel', {
-  id: optInt,
-  traceId: optText,
-  userId: optInt,
-  userType: optInt,
-  applicationName: optText,
-  requestMethod: optText,
-  requestUrl: optText,
-  requestParams: optText,
-  tenantName: optText,
-  tenantId: optInt,
-  userIp: optText,
-  userAgent: optText,
-  /** Epoch ms. */
-  exceptionTime: optInt,
-  exceptionName: optText,
-  exceptionMessage: optText,
-  exceptionRootCauseMessage: optText,
-  exceptionStackTrace: optText,
-  exceptionClassName: optText,
-  exceptionFileName: optText,
-  exceptionMethodName: optText,
-  exceptionLineNumber: optInt,
-  /** 0 pending, 2 processed; anything else ignored. */
-  processStatus: optInt,
-  /** Epoch ms. */
-  processTime: optInt,
-  processUserId: optInt,
-  /** Epoch ms. */
-  createTime: optInt,
-});
+export const ApiErrorLogModel = defineRecord(
+  'ApiErrorLogModel',
+  {
+    id: optInt,
+    traceId: optText,
+    userId: optInt,
+    userType: optInt,
+    applicationName: optText,
+    requestMethod: optText,
+    requestUrl: optText,
+    requestParams: optText,
+    tenantName: optText,
+    tenantId: optInt,
+    userIp: optText,
+    userAgent: optText,
+    /** Epoch ms. */
+    exceptionTime: optInt,
+    exceptionName: optText,
+    exceptionMessage: optText,
+    exceptionRootCauseMessage: optText,
+    exceptionStackTrace: optText,
+    exceptionClassName: optText,
+    exceptionFileName: optText,
+    exceptionMethodName: optText,
+    exceptionLineNumber: optInt,
+    /** 0 pending, 2 processed; anything else ignored. */
+    processStatus: optInt,
+    /** Epoch ms. */
+    processTime: optInt,
+    processUserId: optInt,
+    /** Epoch ms. */
+    createTime: optInt,
+  },
+  { secrets: ['requestParams', 'exceptionStackTrace'] },
+);
 export type ApiErrorLogModel = RecordOf<typeof ApiErrorLogModel>;
 
 /** A log is read page by page, ten rows at a time; nothing of it is read alone, added, changed or deleted. */
@@ -164,21 +177,33 @@ export const SMS_LOGS = logMember('/system/sms-log', logs.smsLogs, SmsLogModel);
 export const API_ACCESS_LOGS = logMember('/infra/api-access-log', logs.apiAccessLogs, ApiAccessLogModel);
 export const API_ERROR_LOGS = logMember('/infra/api-error-log', logs.apiErrorLogs, ApiErrorLogModel);
 
-/**
- * First pages of the five logs: in memory only, since their rows hold SMS codes, request bodies and stack traces
- * that must never reach storage; emptied at sign-out, since memory keys carry no user prefix.
- */
-export const LOG_PAGE_CACHE = defineHolder('LogPageCache', () => new MemoryPageCache(), 'first-use');
+/** Where a log's first page would be kept: nowhere, so every visit reads the server and nothing stays behind. */
+export const NO_FIRST_PAGE: PageCache = { read: () => undefined, write: () => {} };
 
-/** A log's repository: its first pages only ever in the memory cache of the logs. */
-export const createLogRepository = <T extends object>(member: FamilyMember<T>, cache: MemoryPageCache) =>
-  createFamilyRepository(member, cache);
+export const createLogRepository = <T extends object>(member: FamilyMember<T>) =>
+  createFamilyRepository(member, NO_FIRST_PAGE);
 
 export class LoginLogBloc extends CrudBloc<LoginLogModel> {}
 export class OperateLogBloc extends CrudBloc<OperateLogModel> {}
 export class SmsLogBloc extends CrudBloc<SmsLogModel> {}
 export class ApiAccessLogBloc extends CrudBloc<ApiAccessLogModel> {}
 export class ApiErrorLogBloc extends CrudBloc<ApiErrorLogModel> {}
+
+// Each log page's own holder, made for the page and closed with it.
+export const LOGIN_LOG_HOLDER = defineHolder('LoginLogBloc', () => new LoginLogBloc(createLogRepository(LOGIN_LOGS)));
+export const OPERATE_LOG_HOLDER = defineHolder(
+  'OperateLogBloc',
+  () => new OperateLogBloc(createLogRepository(OPERATE_LOGS)),
+);
+export const SMS_LOG_HOLDER = defineHolder('SmsLogBloc', () => new SmsLogBloc(createLogRepository(SMS_LOGS)));
+export const API_ACCESS_LOG_HOLDER = defineHolder(
+  'ApiAccessLogBloc',
+  () => new ApiAccessLogBloc(createLogRepository(API_ACCESS_LOGS)),
+);
+export const API_ERROR_LOG_HOLDER = defineHolder(
+  'ApiErrorLogBloc',
+  () => new ApiErrorLogBloc(createLogRepository(API_ERROR_LOGS)),
+);
 
 export type LoginLogNames = FamilyNames<'LoginLog', LoginLogModel>;
 export type OperateLogNames = FamilyNames<'OperateLog', OperateLogModel>;
@@ -189,6 +214,20 @@ export type ApiErrorLogNames = FamilyNames<'ApiErrorLog', ApiErrorLogModel>;
 /** The access log of one tenant (the operator's tenant list opens it): its filter, present on every page. */
 export function tenantAccessLogQuery(tenantId: number | undefined): { targetTenantId?: number } {
   return tenantId !== undefined && tenantId > 0 ? { targetTenantId: tenantId } : {};
+}
+
+/**
+ * The access log page's way to its holder: every page it asks for, whatever the search, names the tenant it was
+ * opened for. Which tenant's rows come back is the server's to decide from the session (only the platform may
+ * name another); the argument is a wish, never a grant.
+ */
+export function apiAccessLogSource(
+  bloc: ApiAccessLogBloc,
+  tenantId: number | undefined,
+): TableSource<ApiAccessLogModel, ApiAccessLogModel, ApiAccessLogBloc['state']> {
+  const crud = crudSource<ApiAccessLogModel, ApiAccessLogModel, never, never>(bloc);
+  const tenant = tenantAccessLogQuery(tenantId);
+  return { ...crud, page: (tag, query, pageNo, pageSize) => crud.page(tag, { ...query, ...tenant }, pageNo, pageSize) };
 }
 
 // The log screens show each code's label in its colour (ARGB).

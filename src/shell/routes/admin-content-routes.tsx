@@ -1,30 +1,28 @@
+import type { Menus } from '@/core/data/menus';
+import { EditType } from '@/core/utils/edit-type';
+import type { ArticleEditArgs } from '@/pages/article/article-routes';
 import { notBuilt } from './not-built';
-import { Key, ArgumentKinds as Kind, readItself, readKeys } from './route-arguments';
-import { route } from './route-table';
+import { type ArgumentReader, Key, ArgumentKinds as Kind, readItself, readKeys } from './route-arguments';
+import { type PageLoader, route } from './route-table';
+
+const isMenuList = (value: unknown): value is readonly Menus[] => Array.isArray(value);
+
+/**
+ * The article edit page: the article list opens it with its mode and article; by name it opens with a mode or
+ * nothing, and then shows no article, read-only.
+ */
+const readArticleEdit: ArgumentReader<ArticleEditArgs> = (args) =>
+  Kind.editType.is(args)
+    ? { ok: true, value: { editType: args } }
+    : readKeys({ editType: Key.optional(Kind.editType, EditType.detail), articleId: Key.optional(Kind.int, 0) })(args);
+
+const articleEditPage: PageLoader<ArticleEditArgs> = async () => {
+  const { ArticleEditPage } = await import('@/pages/article/edit/article-edit-page');
+  return ({ args }) => <ArticleEditPage {...args} />;
+};
 
 /** Pages of the menu tree that read no arguments: their names are the menus' component names. */
 const MENU_PAGES = [
-  '/ArticleCategory',
-  '/SystemTenantExt',
-  '/PromotionCoupon',
-  '/PromotionCouponTemplate',
-  '/PromotionSeckillConfig',
-  '/PromotionSeckillActivity',
-  '/PromotionCombinationActivity',
-  '/PromotionCombinationRecord',
-  '/PromotionBargainActivity',
-  '/PromotionBargainRecord',
-  '/PromotionDiscountActivity',
-  '/PointActivity',
-  '/PromotionRewardActivity',
-  '/SystemLoginLog',
-  '/SystemOperateLog',
-  '/InfraApiErrorLog',
-  '/SystemSmsLog',
-  '/SystemDictType',
-  '/SystemNotice',
-  '/SystemDictData',
-  '/DailySummary',
   '/TradeBrokerageRecord',
   '/TradeBrokerageUser',
   '/TradeBrokerageWithdraw',
@@ -40,14 +38,20 @@ const MENU_PAGES = [
 
 /** Administration, promotions, commissions, the download manager, the page designer and articles. */
 export const ADMIN_CONTENT_ROUTES = [
-  route('/article_detail', notBuilt, readItself(Kind.editType)),
-  route('/works_detail', notBuilt, readItself(Kind.editType)),
+  ...['/article_detail', '/works_detail'].map((name) => route(name, articleEditPage, readArticleEdit)),
+  route(
+    '/ArticleCategory',
+    async () => (await import('@/pages/article/category/article-category-page-adapter')).ArticleCategoryPageAdapter,
+  ),
   route('/download_manager', async () => {
     const { DownloadManagerPage } = await import('@/pages/download/download-manager-page');
     return () => <DownloadManagerPage />;
   }),
-  route('/template', notBuilt, readKeys({ menus: Key.required(Kind.list, []) })),
-  route('/InfraApiAccessLog', notBuilt, readKeys({ targetTenantId: Key.optional(Kind.int) })),
+  route(
+    '/template',
+    async () => (await import('@/pages/article/list/article-page-adapter')).ArticlePageAdapter,
+    readKeys({ menus: Key.required(Kind.of('菜单列表', isMenuList), []) }),
+  ),
   route('/TradeCommissionRecord', notBuilt, readKeys({ userId: Key.required(Kind.int, 0) })),
   // Callers pass the JSON form of an employee's statistics or commission totals, handed on whole.
   route('/CommissionDetail', notBuilt, readItself(Kind.map)),
@@ -71,6 +75,51 @@ export const ADMIN_CONTENT_ROUTES = [
     async () =>
       (await import('@/pages/pay/wallet-recharge-package/wallet-recharge-package-page-adapter'))
         .WalletRechargePackagePageAdapter,
+  ),
+  // The page designer of the shop's mini-program home page.
+  route('/SystemTenantExt', async () => (await import('@/pages/diy/tenant-mini-adapter')).TenantMiniAdapter),
+  // The promotion kinds, each a list frame over its own holder.
+  route(
+    '/PromotionCouponTemplate',
+    async () => (await import('@/pages/promotion/coupon-template/coupon-template-page')).CouponTemplatePageAdapter,
+  ),
+  route('/PromotionCoupon', async () => (await import('@/pages/promotion/coupon/coupon-page')).CouponPageAdapter),
+  route(
+    '/PointActivity',
+    async () => (await import('@/pages/promotion/point-activity/point-activity-page')).PointActivityPageAdapter,
+  ),
+  route(
+    '/PromotionSeckillConfig',
+    async () => (await import('@/pages/promotion/seckill/seckill-config-page')).SeckillConfigPageAdapter,
+  ),
+  route(
+    '/PromotionSeckillActivity',
+    async () => (await import('@/pages/promotion/seckill/seckill-activity-page')).SeckillActivityPageAdapter,
+  ),
+  route(
+    '/PromotionBargainActivity',
+    async () => (await import('@/pages/promotion/bargain/bargain-activity-page')).BargainActivityPageAdapter,
+  ),
+  route(
+    '/PromotionBargainRecord',
+    async () => (await import('@/pages/promotion/bargain/bargain-record-page')).BargainRecordPageAdapter,
+  ),
+  route(
+    '/PromotionCombinationActivity',
+    async () =>
+      (await import('@/pages/promotion/combination/combination-activity-page')).CombinationActivityPageAdapter,
+  ),
+  route(
+    '/PromotionCombinationRecord',
+    async () => (await import('@/pages/promotion/combination/combination-record-page')).CombinationRecordPageAdapter,
+  ),
+  route(
+    '/PromotionDiscountActivity',
+    async () => (await import('@/pages/promotion/discount/discount-activity-page')).DiscountActivityPageAdapter,
+  ),
+  route(
+    '/PromotionRewardActivity',
+    async () => (await import('@/pages/promotion/reward/reward-activity-page')).RewardActivityPageAdapter,
   ),
   ...MENU_PAGES.map((name) => route(name, notBuilt)),
 ];

@@ -153,7 +153,15 @@ const ROUTE_NAMES = [
 ];
 
 /** Routes of the app's own beyond that list (pages the settings, about, personal and product pages open). */
-const OWN_ROUTES = ['/ThemeModelSetting', '/VomuTimeLine', '/UserSubPage', '/batchEditCover', '/TransactionPage'];
+const OWN_ROUTES = [
+  '/ThemeModelSetting',
+  '/VomuTimeLine',
+  '/UserSubPage',
+  '/batchEditCover',
+  '/TransactionPage',
+  '/quickInputBatchEdit',
+  '/aiImageDemo',
+];
 
 /** Rows that build a frame of their own (holders, an app bar) around their page, by the frame's title. */
 const FRAMED: Readonly<Record<string, string>> = {
@@ -192,11 +200,16 @@ describe('the route table', () => {
   });
 
   it('opens the placeholder for a route whose page is not built', async () => {
-    const Page = await AppPages.find('/ArticleCategory')!.load();
-    expect(Page).toBe(NotBuiltPage);
-    renderUi(<Page args={undefined} rawArgs={undefined} routeName="/ArticleCategory" />);
+    // Whichever route is still waiting for its page.
+    const pages = await Promise.all(
+      ROUTE_NAMES.map(async (name) => ({ name, Page: await AppPages.find(name)!.load() })),
+    );
+    const waiting = pages.find(({ Page }) => Page === NotBuiltPage);
+    if (!waiting) throw new Error('every page is built: this case has no route left to open');
+    const { name, Page } = waiting;
+    renderUi(<Page args={undefined} rawArgs={undefined} routeName={name} />);
     expect(screen.getByRole('heading', { name: NOT_BUILT_TITLE })).toBeInTheDocument();
-    expect(screen.getByText(/ArticleCategory/)).toBeInTheDocument();
+    expect(screen.getByText(new RegExp(name))).toBeInTheDocument();
   });
 });
 
@@ -234,8 +247,9 @@ describe('route arguments', () => {
         selectionTarget: 'service',
       },
     ],
-    ['/article_detail', 'update', 'update'],
-    ['/article_detail', undefined, undefined],
+    ['/article_detail', 'update', { editType: 'update' }],
+    ['/article_detail', undefined, { editType: 'detail', articleId: 0 }],
+    ['/works_detail', { editType: 'update', articleId: 3 }, { editType: 'update', articleId: 3 }],
     ['/InfraApiAccessLog', {}, { targetTenantId: undefined }],
     ['/TradeCommissionRecord', undefined, { userId: 0 }],
     ['/videoPlayerPage', undefined, { videoUrl: '' }],

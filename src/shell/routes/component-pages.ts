@@ -15,7 +15,10 @@ export const componentPages: ReadonlyMap<string, PageLoader<unknown>> = new Map(
   ['mall/normal_service/category/index', notBuilt], // DeskSpuCategoryPage, product type 2
   ['mall/vip_card/category/index', notBuilt], // DeskSpuCategoryPage, product type 3
   ['mall/template/category/index', notBuilt], // DeskSpuCategoryPage, product type 6
-  ['mall/promotion/article/category/index', notBuilt], // DeskArticleCategoryPage
+  [
+    'mall/promotion/article/category/index',
+    async () => (await import('@/pages/article/category/article-category-page-adapter')).ArticleCategoryPageAdapter,
+  ],
   ['reserve_time/setting/index', reserveSettingPage],
   [
     'reserve_time/holiday/index',
@@ -27,7 +30,10 @@ export const componentPages: ReadonlyMap<string, PageLoader<unknown>> = new Map(
     async () =>
       (await import('@/pages/reserve-admin/time-slot/reserve-time-slot-page')).ReserveTimeSlotDetailPageAdapter,
   ],
-  ['system/daily/summary/index', notBuilt], // DailySummaryPageAdapter
+  [
+    'system/daily/summary/index',
+    async () => (await import('@/pages/system/daily-summary/daily-summary-page')).DailySummaryPageAdapter,
+  ],
 ]);
 
 /** The component pages as rows the router opens by their path. */

@@ -3,6 +3,7 @@ import type { SpuCategoryPageArgs } from '@/pages/product/category/desk-spu-cate
 import type { MultiChooseSpuArgs } from '@/pages/product/choose/multi-choose-spu-list-page-adapter';
 import type { SpuDetailPageArgs } from '@/pages/product/edit/spu-detail-page';
 import type { SpuPageArgs } from '@/pages/product/list/spu-page-adapter';
+import type { AIImageDemoArgs, BatchEditArgs } from '@/pages/quickinput/quick-input-routes';
 import { notBuilt } from './not-built';
 import { Key, ArgumentKinds as Kind, readKeys } from './route-arguments';
 import { asPickerRoute, withAppBar } from './route-frames';
@@ -60,7 +61,38 @@ export const PRODUCT_ORDER_ROUTES = [
       (await import('@/pages/product/template/choose-template-detail-page-adapter')).ChooseTemplateDetailPageAdapter,
     readKeys({ spuModel: Key.optional(Kind.record('商品')) }),
   ),
-  route('/quickInput', notBuilt),
+  route('/quickInput', async () => (await import('@/pages/quickinput/quick-input-page-adapter')).QuickInputPageAdapter),
+  // The batch edit page of a recognition and the picture demo, opened by the quick input with what they take.
+  route(
+    '/quickInputBatchEdit',
+    async () => {
+      const { BatchEditPage } = await import('@/pages/quickinput/batch-edit-page');
+      return ({ args }: RoutePageProps<Partial<BatchEditArgs>>) =>
+        args.result && args.onSave ? <BatchEditPage result={args.result} onSave={args.onSave} /> : null;
+    },
+    readKeys({
+      result: Key.required(
+        Kind.of('识别结果', (value): value is BatchEditArgs['result'] => typeof value === 'object' && value !== null),
+      ),
+      onSave: Key.required(Kind.of('回调', (value): value is BatchEditArgs['onSave'] => typeof value === 'function')),
+    }),
+  ),
+  route(
+    '/aiImageDemo',
+    async () => {
+      const { AIImageDemoPage } = await import('@/pages/quickinput/ai-image-demo-page');
+      return ({ args }: RoutePageProps<Partial<AIImageDemoArgs>>) => (
+        <AIImageDemoPage tenantName={args.tenantName ?? ''} items={args.items ?? []} />
+      );
+    },
+    readKeys({
+      tenantName: Key.optional(Kind.text, ''),
+      items: Key.optional(
+        Kind.of('服务项目', (value): value is AIImageDemoArgs['items'] => Array.isArray(value)),
+        [],
+      ),
+    }),
+  ),
   // The picker's choice goes to the product selection holder; the page starts with nothing chosen when the map
   // of chosen quantities is missing.
   route(

@@ -23,8 +23,19 @@ export interface AdminFrameProps {
   /** Who may add; the add control shows only for them, and never without `onAdd`. */
   readonly addPermission?: string;
   readonly onAdd?: () => void;
+  /** Buttons of the bar after "新增", each shown only to who holds its permission (a page's settings). */
+  readonly more?: readonly FrameButton[];
   /** The page's table, cards or tree. */
   readonly children: ReactNode;
+}
+
+/** A further button of the bar: its text and icon on the desk, its icon (named by the text) on the phone. */
+export interface FrameButton {
+  readonly text: string;
+  readonly deskIcon: ReactNode;
+  readonly phoneIcon: ReactNode;
+  readonly permission: string;
+  readonly onTap: () => void;
 }
 
 /**
@@ -33,15 +44,21 @@ export interface AdminFrameProps {
  * body and the space of the device's bottom inset. Only adding asks for a permission; editing and deleting are
  * offered to everyone who can open the page.
  */
-export function AdminFrame({ desk, title, addPermission, onAdd, children }: AdminFrameProps) {
+export function AdminFrame({ desk, title, addPermission, onAdd, more = [], children }: AdminFrameProps) {
   const colors = useThemeColors();
-  const mayAdd = holdsPermission(useUiEnvironment(), addPermission) && onAdd !== undefined;
+  const env = useUiEnvironment();
+  const mayAdd = holdsPermission(env, addPermission) && onAdd !== undefined;
+  const shownMore = more.filter((button) => holdsPermission(env, button.permission));
   const body = <div style={{ flex: 1, minHeight: 0 }}>{children}</div>;
   if (desk) {
     const gap = <span key="gap" style={{ width: 10 }} />;
-    const buttons = mayAdd
-      ? [gap, <VoElevatedButton key="add" text="新增" icon={<PlusOutlined />} onPressed={onAdd} />]
-      : [gap];
+    const buttons = [
+      gap,
+      ...(mayAdd ? [<VoElevatedButton key="add" text="新增" icon={<PlusOutlined />} onPressed={onAdd} />] : []),
+      ...shownMore.map((button) => (
+        <VoElevatedButton key={button.text} text={button.text} icon={button.deskIcon} onPressed={button.onTap} />
+      )),
+    ];
     return (
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         {VomuAppBar.buildAppBar(AppBarType.desk, title, {
@@ -56,19 +73,32 @@ export function AdminFrame({ desk, title, addPermission, onAdd, children }: Admi
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {VomuAppBar.buildAppBar(AppBarType.mobile, title, {
-        btnMenus: mayAdd
-          ? [
-              <button
-                key="add"
-                type="button"
-                aria-label="新增"
-                style={{ ...bareButton, width: 40, height: 42 }}
-                onClick={onAdd}
-              >
-                <AddOutline fontSize={24} />
-              </button>,
-            ]
-          : [],
+        btnMenus: [
+          ...(mayAdd
+            ? [
+                <button
+                  key="add"
+                  type="button"
+                  aria-label="新增"
+                  style={{ ...bareButton, width: 40, height: 42 }}
+                  onClick={onAdd}
+                >
+                  <AddOutline fontSize={24} />
+                </button>,
+              ]
+            : []),
+          ...shownMore.map((button) => (
+            <button
+              key={button.text}
+              type="button"
+              aria-label={button.text}
+              style={{ ...bareButton, width: 40, height: 42 }}
+              onClick={button.onTap}
+            >
+              {button.phoneIcon}
+            </button>
+          )),
+        ],
       })}
       {body}
       <div style={{ height: 'env(safe-area-inset-bottom)' }} />

@@ -24,6 +24,8 @@ export interface BaseTablePageProps<T, W, S extends BlocState> {
   /** Between the search bar and the table (the tab row of the tab table pages). */
   readonly tabWidget?: ReactNode;
   readonly loadOnStart?: boolean;
+  /** A change of `query` reloads page 1 at once (a tab row's category). */
+  readonly followsQuery?: boolean;
   /** The search is on from the start: the values the items were made with filter the first page. */
   readonly startsSearching?: boolean;
 }
@@ -37,12 +39,14 @@ export interface TablePage<T, W> extends RowActions<T> {
 export function useTablePage<T extends object, W, S extends BlocState>(
   props: BaseTablePageProps<T, W, S>,
 ): TablePage<T, W> {
-  const { description, source, deskLayout, query, loadOnStart, startsSearching, tabWidget, searchPanel } = props;
+  const { description, source, deskLayout, query, loadOnStart, followsQuery, startsSearching, tabWidget, searchPanel } =
+    props;
   const paging = useTablePaging({
     source,
     deskLayout,
     query,
     loadOnStart,
+    followsQuery,
     startsSearching,
     searchItems: description.search,
     searchPause: description.searchPause,

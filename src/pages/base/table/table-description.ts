@@ -5,8 +5,8 @@ import type { SearchPanelItem, SearchValue } from '@/components/search/search-pa
 import type { EditType } from '@/core/utils/edit-type';
 import type { ChangeTexts, SearchPause } from './use-table-paging';
 
-/** What a panel writes into its draft: a row's value, or a list of ids (a tree's ticked menus). */
-export type DraftValue = FormValue | readonly number[];
+/** What a panel writes into its draft: a row's value, a flag, a list of ids (a tree's ticked menus), or rows of its own. */
+export type DraftValue = FormValue | boolean | readonly number[] | readonly object[];
 
 /** A row action, as cells and cards report it (`toDetailPage`). */
 export type RowAction<T> = (record: T, type: EditType) => void;

@@ -7,7 +7,7 @@ import { TimeUtil } from '@/core/utils/time-util';
 import type { ImportPaths } from '@/data/system/import-records';
 import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
 import { type BaseTablePageProps, type TablePage, useTablePage } from '@/pages/base/table/base-table-page';
-import { ImportWizardPage } from '@/pages/ledger/import/import-wizard-page';
+import { ImportWizardPage } from '@/pages/system/import/import-wizard-page';
 
 /** The spreadsheet of a ledger's rows, as its filters narrow them. */
 export interface LedgerExport {

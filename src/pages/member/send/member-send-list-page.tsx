@@ -6,7 +6,7 @@ import { useHolder } from '@/core/bloc/holders';
 import { Toast } from '@/core/toast/toast';
 import { shareLink } from '@/core/utils/share-link';
 import { VomuUtil } from '@/core/utils/vomu-util';
-import { type ArticleModel, articleNetRepository } from '@/data/article/article';
+import { type ArticleModel, articleRepository } from '@/data/article/article';
 import { wxPubBoundOf } from '@/data/member/article-send-type';
 import { pointsShown } from '@/data/member/member-config';
 import { MEMBER_USER_HOLDER } from '@/data/member/member-user-bloc';
@@ -46,8 +46,8 @@ export function DeskMemberSendListPage({ articleId, deskLayout, controller: give
   useEffect(() => {
     if (articleId <= 0) return;
     let live = true;
-    void articleNetRepository()
-      .getArticle(articleId)
+    void articleRepository()
+      .get(articleId)
       .then((result) => {
         if (live && result.status) article.current = result.data;
       });

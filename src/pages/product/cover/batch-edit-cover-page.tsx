@@ -22,8 +22,8 @@ import {
   type BackgroundImageGeneration,
   BackgroundImageGenerationService,
 } from '@/data/quickinput/background-image-generation';
+import { AIImageConfigDialog } from '@/pages/quickinput/ai-image-config-dialog';
 import { SpStorage } from '@/storage/sp-storage';
-import { AIImageConfigDialog } from './ai-image-config-dialog';
 import { CoverCategoryColumn } from './cover-category-column';
 import { CoverItemCard } from './cover-item-card';
 import {

@@ -64,3 +64,12 @@ export const ADMIN_CHANGE_TEXTS: Readonly<Record<string, ChangeTexts>> = {
 
 /** The two buttons of the administration panels: "确定" saves, "取消" closes. */
 export const PANEL_BUTTONS = { confirm: '确定', cancel: '取消' } as const;
+
+/** The message of the first required field left empty (its hint), for a panel's check; undefined when all hold. */
+export const firstMissing =
+  <W extends object>(required: readonly (readonly [key: keyof W & string, hint: string])[]) =>
+  (draft: W): string | undefined =>
+    required.find(([key]) => {
+      const value = draft[key];
+      return value === undefined || value === null || String(value).trim() === '';
+    })?.[1];

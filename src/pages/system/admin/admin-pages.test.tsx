@@ -6,7 +6,17 @@ import { DEFAULT_WIDTH, PHONE_WIDTH, setWindowWidth } from '@/components/testing
 import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
 import { ok, setupHttpFixture } from '@/test/http-fixture';
 import { DeptPageAdapter } from '../dept/dept-page-adapter';
+import { DictDataPageAdapter } from '../dict-data/dict-data-page-adapter';
+import { DictTypePageAdapter } from '../dict-type/dict-type-page-adapter';
+import {
+  ApiAccessLogPageAdapter,
+  ApiErrorLogPageAdapter,
+  LoginLogPageAdapter,
+  OperateLogPageAdapter,
+  SmsLogPageAdapter,
+} from '../logs/log-page-adapters';
 import { MenuPageAdapter } from '../menu/menu-page-adapter';
+import { NoticePageAdapter } from '../notice/notice-page-adapter';
 import { PostPageAdapter } from '../post/post-page-adapter';
 import { RolePageAdapter } from '../role/role-page-adapter';
 import { TenantPageBrandAdapter } from '../tenant/showcase-tenant-page-adapter';
@@ -169,6 +179,124 @@ const PAGES: [string, PageCase][] = [
       cells: ['专业版', '租户管理员', '收银员', '开启', '编辑', '添加角色'],
       card: ['套餐：专业版', '套餐状态：开启', '创建时间：2025-03-01 09:30'],
       search: ['套餐名', '租户状态'],
+    },
+  ],
+  [
+    'login log',
+    {
+      page: LoginLogPageAdapter,
+      title: '登录日志',
+      path: '/system/login-log/page',
+      // No type reads as an account sign-in; a result no member has as an unknown failure.
+      row: { id: 31, username: 'admin', userIp: '10.0.0.8', userAgent: 'Chrome/126', result: 7, createTime: CREATED },
+      columns: ['日志编号', '操作类型', '用户名称', '登录地址', '浏览器', '登录状态', '登录时间'],
+      cells: ['31', '账号登录', 'admin', '10.0.0.8', 'Chrome/126', '未知异常', '2025-03-01 09:30:05'],
+      card: ['登录用户：admin', '未知异常', '编号：31', '登录类型：账号登录', '登录IP：10.0.0.8'],
+      search: ['用户名称'],
+    },
+  ],
+  [
+    'operation log',
+    {
+      page: OperateLogPageAdapter,
+      title: '操作日志',
+      path: '/system/operate-log/page',
+      row: { id: 5, userName: '王宇', type: '会员', subType: '修改会员', action: '改了手机号', bizId: 88 },
+      columns: ['日志编号', '操作人', '操作模块', '操作名', '操作内容', '操作时间', '业务编号', '操作IP'],
+      cells: ['王宇', '会员', '修改会员', '改了手机号', '88'],
+      card: ['操作人：王宇', '操作内容：改了手机号', '业务编号：88', '操作时间：'],
+      search: ['操作模块', '操作名'],
+    },
+  ],
+  [
+    'API access log',
+    {
+      page: ApiAccessLogPageAdapter,
+      title: '访问日志',
+      path: '/infra/api-access-log/page',
+      // Only user type 1 is a member; no operation type reads as "其它"; no time is an empty cell.
+      row: { id: 9, userId: 4, userType: 2, tenantName: '蔚枢', applicationName: 'admin', duration: 35, resultCode: 0 },
+      columns: ['日志编号', '用户编号', '用户类型', '应用名', '请求方法', '请求时间', '执行时长', '操作类型'],
+      cells: ['管理员', '35ms', '其它'],
+      card: ['租户：蔚枢 admin', '35ms', '用户类型：管理员', '操作类型：其它', '请求时间：'],
+      search: ['用户编号', '用户类型'],
+    },
+  ],
+  [
+    'API error log',
+    {
+      page: ApiErrorLogPageAdapter,
+      title: '错误日志',
+      path: '/infra/api-error-log/page',
+      row: { id: 2, userType: 1, exceptionName: 'NullPointer', processStatus: 1, exceptionTime: CREATED },
+      columns: ['日志编号', '用户编号', '用户类型', '异常发生时间', '异常名', '处理状态'],
+      cells: ['会员', 'NullPointer', '已忽略'],
+      card: ['已忽略', '用户类型：会员', '异常发生时间：2025-03-01 09:30', '异常名：NullPointer'],
+      search: ['用户编号'],
+    },
+  ],
+  [
+    'SMS log',
+    {
+      page: SmsLogPageAdapter,
+      title: '短信日志',
+      path: '/system/sms-log/page',
+      // No send status reads as "初始化", type 9 as "验证码", an unknown channel as "腾讯云"; only 1 was received.
+      row: {
+        id: 6,
+        mobile: '13800000006',
+        templateContent: '您的预约已确认',
+        templateType: 9,
+        channelCode: 'x',
+        receiveStatus: 10,
+      },
+      columns: ['编号', '创建时间', '手机号', '短信内容', '发送状态', '接收状态', '短信渠道', '模板编号', '短信类型'],
+      cells: ['13800000006', '您的预约已确认', '初始化', '接收失败', '腾讯云', '验证码'],
+      card: ['手机号：13800000006', '初始化', '接收状态：接收失败', '短信渠道：腾讯云', '短信类型：验证码'],
+      search: ['手机号'],
+    },
+  ],
+  [
+    'dictionary types',
+    {
+      page: DictTypePageAdapter,
+      title: '字典管理',
+      permission: 'system:dict-type:create',
+      path: '/system/dict-type/page',
+      // No status is on.
+      row: { id: 3, name: '银行', type: 'merchant_bank_name', createTime: 0 },
+      columns: ['字典编号', '字典名称', '字典类型', '状态', '备注', '创建时间', '操作'],
+      cells: ['3', '银行', 'merchant_bank_name', '开启', '编辑', '删除'],
+      card: ['3 银行', '状态：开启', '创建时间：'],
+      search: ['字典名称', '字典类型'],
+    },
+  ],
+  [
+    'dictionary entries',
+    {
+      page: DictDataPageAdapter,
+      title: '字典数据',
+      permission: 'system:dict-data:create',
+      path: '/system/dict-data/page',
+      row: { id: 12, label: '招商银行', value: 'CMB', dictType: 'merchant_bank_name' },
+      columns: ['编号', ''],
+      cells: ['12', '编辑', '删除'],
+      card: ['12', '修改', '删除'],
+      search: [],
+    },
+  ],
+  [
+    'notices',
+    {
+      page: NoticePageAdapter,
+      title: '通知公告',
+      permission: 'system:notice:create',
+      path: '/system/notice/page',
+      row: { id: 4, title: '春节营业时间', type: 1, content: `${'长'.repeat(100)}尾`, status: 1, createTime: CREATED },
+      columns: ['编号', '公告标题', '公告类型', '状态', '创建时间', '操作'],
+      cells: ['春节营业时间', '关闭', '2025-03-01 09:30:05', '编辑', '删除'],
+      card: ['4 春节营业时间', '公告状态：关闭', `公告内容：${'长'.repeat(100)}公告类型：1`],
+      search: ['公告标题', '公告状态'],
     },
   ],
 ];

@@ -11,11 +11,11 @@ import { IMPORTS } from '@/data/system/import-records';
 import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
 import { RefreshScope } from '@/pages/base/refresh-scope';
 import { exportFileName, type LedgerExport, type LedgerImport } from '@/pages/ledger/base/ledger-table-page';
-import { ImportWizardPage } from '@/pages/ledger/import/import-wizard-page';
 import { VIPCARD_EXPORT, VIPCARD_IMPORT } from '@/pages/ledger/vipcard/vipcard-list-table';
 import { VipCardTransactionAllListPage } from '@/pages/ledger/vipcard/vipcard-transaction-pages';
 import { WALLET_EXPORT, WALLET_IMPORT } from '@/pages/ledger/wallet/wallet-list-table';
 import { WalletTransactionAllRecordListPage } from '@/pages/ledger/wallet/wallet-transaction-pages';
+import { ImportWizardPage } from '@/pages/system/import/import-wizard-page';
 import { DeskOrderListPage } from '../order/desk-order-list-page';
 
 /** The flows of the page, by the keys the workbench names them with. */

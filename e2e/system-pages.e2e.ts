@@ -1,0 +1,111 @@
+import ExcelJS from 'exceljs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { type DemoApi, demoApi } from './support/api';
+import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
+import { agreeToConsent, openRoute, signIn } from './support/session';
+
+const browser = setupBrowser();
+
+interface Paged<T> {
+  readonly list: T[];
+  readonly total: number;
+}
+interface Member {
+  readonly nickname: string;
+  readonly wallets: { readonly balance: number }[];
+}
+
+const shown = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
+const dayText = (at: Date) =>
+  `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`;
+
+async function signedInAt(layout: Layout, route: string): Promise<{ page: Page; api: DemoApi }> {
+  const page = await browser.newPage(layout);
+  await agreeToConsent(page);
+  await signIn(page);
+  await openRoute(page, route);
+  return { page, api: await demoApi(page) };
+}
+
+/** A members' sheet as the stored-value card template has it: phone number, name, balance in yuan. */
+async function membersSheet(rows: readonly (readonly [string, string, string])[]): Promise<Buffer> {
+  const book = new ExcelJS.Workbook();
+  book.addWorksheet('导入').addRows([['手机号', '姓名', '余额（元）'], ...rows]);
+  return Buffer.from(await book.xlsx.writeBuffer());
+}
+
+describe.each(LAYOUTS)('the system pages at %s width', (layout: Layout) => {
+  it('imports a small members spreadsheet, and the members are there with their stored value', async () => {
+    const { page, api } = await signedInAt(layout, '/WalletBalance');
+    const stem = `139${layout === 'desk' ? 1 : 2}${String(Date.now() % 1_000_000).padStart(6, '0')}`;
+    const people = [
+      [`${stem}1`, `导入甲${layout}`, '66'],
+      [`${stem}2`, `导入乙${layout}`, '12.5'],
+    ] as const;
+
+    await shown(page)
+      .getByRole('button', { name: /导\s*入/ })
+      .click();
+    const wizard = page.getByTestId('import-wizard');
+    await wizard.locator('input[type=file]').setInputFiles({
+      name: '会员.xlsx',
+      mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+      buffer: await membersSheet(people),
+    });
+    await expect.poll(() => wizard.getByLabel('第2行姓名').inputValue(), { timeout: 20_000 }).toBe(people[1][1]);
+    await wizard.getByRole('button', { name: /确认导入/ }).click();
+    await expect.poll(() => wizard.getByText('正常数据条数: 2条').count(), { timeout: 20_000 }).toBe(1);
+    expect(await wizard.getByText('异常数据条数: 0条').count()).toBe(1);
+
+    // The member list finds them by their numbers.
+    await openRoute(page, '/MemberUser');
+    const search =
+      layout === 'desk'
+        ? page.getByPlaceholder('请输入姓名、手机号搜索')
+        : page.getByRole('textbox', { name: '搜索会员' });
+    await search.fill(stem);
+    for (const [, nickname] of people) {
+      await expect.poll(() => shown(page).getByText(nickname).count(), { timeout: 20_000 }).toBeGreaterThan(0);
+    }
+    for (const [mobile, nickname, yuan] of people) {
+      const found = await api.get<Paged<Member>>('/member/user/page', { pageNo: 1, pageSize: 10, mobile });
+      expect(found.list).toMatchObject([{ nickname, wallets: [{ balance: Math.round(Number(yuan) * 100) }] }]);
+    }
+  });
+
+  it("shows today's sign-in in the login log", async () => {
+    const { page, api } = await signedInAt(layout, '/SystemLoginLog');
+    const today = dayText(new Date());
+    const entry =
+      layout === 'desk'
+        ? shown(page).locator('.ant-table-tbody tr[data-row-key]', { hasText: today }).filter({ hasText: 'admin' })
+        : shown(page).getByTestId('table-card').filter({ hasText: today }).filter({ hasText: '登录用户：admin' });
+    await expect.poll(() => entry.count(), { timeout: 20_000 }).toBeGreaterThan(0);
+    const logged = await api.get<Paged<{ username: string; createTime: number }>>('/system/login-log/page', {
+      pageNo: 1,
+      pageSize: 10,
+      username: 'admin',
+    });
+    expect(dayText(new Date(logged.list[0]?.createTime ?? 0))).toBe(today);
+  });
+
+  it('sends the daily summary by mail, and the mail is recorded', async () => {
+    const { page, api } = await signedInAt(layout, '/DailySummary');
+    const yesterday = dayText(new Date(Date.now() - 86_400_000));
+    const send = shown(page).getByRole('button', { name: /发送邮件/ });
+    // Both layouts send the same day's report: whichever runs second finds it sent already.
+    const sentBefore = await api.get<{ emailSent: boolean }>('/system/app/daily-summary', { date: yesterday });
+    if (!sentBefore.emailSent) {
+      await send.click();
+      await expect.poll(() => send.count(), { timeout: 20_000 }).toBe(0);
+    } else {
+      await expect.poll(() => shown(page).getByText('新增手机号列表').count(), { timeout: 20_000 }).toBe(1);
+      expect(await send.count()).toBe(0);
+    }
+    const mail = await api.get<{ to: string; subject: string } | null>('/__test__/daily-summary/mail', {
+      date: yesterday,
+    });
+    expect(mail).toMatchObject({ to: 'admin@example.com', subject: `每日汇总 ${yesterday}` });
+  });
+});

@@ -1,0 +1,228 @@
+import { CheckOutlined } from '@ant-design/icons';
+import { Select } from 'antd';
+import { Button as MobileButton } from 'antd-mobile';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
+import { PictureGrid } from '@/components/image/picture-grid';
+import { VomuTencentImg } from '@/components/image/vomu-tencent-img';
+import { NormalInput } from '@/components/input/normal-input';
+import { useAppNavigation } from '@/components/navigation-context';
+import { InputButton } from '@/components/small/input-button';
+import { useThemeColors } from '@/components/theme/use-theme-colors';
+import { useHolder } from '@/core/bloc/holders';
+import { Channel } from '@/core/bloc/request-tag';
+import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { Toast } from '@/core/toast/toast';
+import { EditType } from '@/core/utils/edit-type';
+import { isDesk } from '@/core/utils/layout';
+import { ARTICLE_HOLDER, ArticleModel, withPictures } from '@/data/article/article';
+import { sortOf } from '@/pages/product/category/category-draft';
+import { SpuFormRow } from '@/pages/product/edit/spu-form-row';
+import { ARTICLE_CATEGORY_ROUTE, type ArticleEditArgs } from '../article-routes';
+import { useArticleCategories } from '../use-article-categories';
+import { articleBody } from './article-body';
+import { articleDraft, articleRefusal, articleToAdd, clearDraft, restoredDraft } from './article-draft';
+
+const DIGITS = (next: string, previous: string) => (/^\d*$/.test(next) ? next : previous);
+
+/**
+ * "/article_detail": a new article (started from the draft, which is kept as it is typed and emptied once the
+ * article is saved), an article to edit, or one to read. Pictures go out as the addresses of their uploads; the
+ * page closes with `true` once the article is saved.
+ */
+export function ArticleEditPage({ editType = EditType.detail, articleId = 0 }: ArticleEditArgs) {
+  const colors = useThemeColors();
+  const navigation = useAppNavigation();
+  const holder = useHolder(ARTICLE_HOLDER);
+  const requester = useRequester();
+  const adding = editType === EditType.add;
+  const readOnly = editType !== EditType.add && editType !== EditType.update;
+  const draft = useMemo(articleDraft, []);
+  const [article, setArticle] = useState<ArticleModel>(() => (adding ? restoredDraft(draft) : {}));
+  // Moves on when a loaded article replaces the form, so that its boxes start from it.
+  const [loaded, setLoaded] = useState(0);
+  const touched = useRef(false);
+  const uploading = useRef(new Set<string>());
+  const [saving, setSaving] = useState(false);
+  const { categories, reload: reloadCategories } = useArticleCategories();
+
+  const edit = (change: (before: ArticleModel) => ArticleModel) => {
+    touched.current = true;
+    setArticle((before) => change(before));
+  };
+  // Every change is kept at once: a reload of the app finds the new article as it was left.
+  useEffect(() => {
+    if (adding && touched.current) draft.write(article);
+  }, [adding, draft, article]);
+  const setUploading = (key: string, busy: boolean) => {
+    touched.current = true;
+    if (busy) uploading.current.add(key);
+    else uploading.current.delete(key);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the page asks once as it opens
+  useEffect(() => {
+    if (articleId > 0) holder.add({ type: 'GetEvent', tag: requester.next(Channel.get), id: articleId });
+  }, []);
+  useBlocListenerFor(
+    holder,
+    requester,
+    (state) => {
+      if (state.type === 'GetSuccess' && state.id === articleId && !touched.current) {
+        setArticle(ArticleModel.fromJson(ArticleModel.toJson(state.record)));
+        setLoaded((count) => count + 1);
+      } else if (state.type === 'Failure') {
+        Toast.error(state.msg);
+      }
+    },
+    Channel.get,
+  );
+  useBlocListenerFor(
+    holder,
+    requester,
+    (state) => {
+      if (state.type === 'AddSuccess' || state.type === 'UpdateSuccess') {
+        if (adding) clearDraft(draft);
+        Toast.success(state.type === 'AddSuccess' ? '添加成功' : '修改成功');
+        navigation.back(true);
+      } else if (state.type === 'Failure') {
+        Toast.error(state.msg);
+        setSaving(false);
+      }
+    },
+    Channel.change,
+  );
+
+  const save = () => {
+    if (saving || readOnly) return;
+    const refusal = articleRefusal(article, uploading.current.size > 0);
+    if (refusal) {
+      Toast.error(refusal);
+      return;
+    }
+    setSaving(true);
+    const tag = requester.next(Channel.change);
+    if (adding) holder.add({ type: 'AddEvent', tag, record: articleToAdd(article) });
+    else holder.add({ type: 'UpdateEvent', tag, record: article });
+  };
+
+  const body = articleBody(article);
+  const shownCategory = categories.some((category) => category.id === article.categoryId)
+    ? article.categoryId
+    : undefined;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {VomuAppBar.buildAppBar(isDesk() ? AppBarType.desk : AppBarType.mobile, adding ? '添加作品' : '编辑作品', {
+        hasLeading: true,
+      })}
+      <div
+        key={loaded}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflow: 'auto',
+          margin: isDesk() ? '20px 5px 20px 20px' : 10,
+          padding: isDesk() ? '0 40px 0 0' : 0,
+          background: colors.surface,
+        }}
+      >
+        <SpuFormRow label="名称" required>
+          <NormalInput
+            hintText=""
+            ariaLabel="名称"
+            value={article.title ?? ''}
+            readOnly={readOnly}
+            autofocus={false}
+            showClear={false}
+            onChanged={(title) => edit((before) => ArticleModel.copy(before, { title }))}
+          />
+        </SpuFormRow>
+        <SpuFormRow label="样片简介" required>
+          <NormalInput
+            hintText=""
+            ariaLabel="样片简介"
+            value={article.introduction ?? ''}
+            readOnly={readOnly}
+            autofocus={false}
+            showClear={false}
+            onChanged={(introduction) => edit((before) => ArticleModel.copy(before, { introduction }))}
+          />
+        </SpuFormRow>
+        <SpuFormRow label="排序" required>
+          <InputButton
+            config={{ size: 36, icon: <CheckOutlined />, hintText: '排序,只能输入数字', fontSize: 14 }}
+            defaultText={article.sort === undefined ? '' : String(article.sort)}
+            formatter={DIGITS}
+            onChanged={(text) => {
+              const sort = sortOf(text);
+              if (!readOnly && sort !== undefined) edit((before) => ArticleModel.copy(before, { sort }));
+            }}
+          />
+        </SpuFormRow>
+        <SpuFormRow label="分类" required>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 20 }}>
+            {categories.length > 0 && (
+              <Select
+                aria-label="分类"
+                style={{ width: 150 }}
+                placeholder="请选择分类"
+                disabled={readOnly}
+                value={shownCategory}
+                options={categories.map((category) => ({ value: category.id, label: category.name ?? '' }))}
+                onChange={(categoryId: number) => edit((before) => ArticleModel.copy(before, { categoryId }))}
+              />
+            )}
+            <button
+              type="button"
+              onClick={() => void navigation.push(ARTICLE_CATEGORY_ROUTE).then(reloadCategories)}
+              style={{
+                border: 'none',
+                background: 'none',
+                padding: 0,
+                color: colors.primary,
+                fontWeight: 700,
+                cursor: 'pointer',
+              }}
+            >
+              新建分类
+            </button>
+          </div>
+        </SpuFormRow>
+        <SpuFormRow label="封面" required>
+          <VomuTencentImg
+            width={160}
+            height={100}
+            url={article.picUrl}
+            readOnly={readOnly}
+            onUploading={(busy) => setUploading('cover', busy)}
+            onChange={(picUrl) => edit((before) => ArticleModel.copy(before, { picUrl }))}
+          />
+        </SpuFormRow>
+        <SpuFormRow label="详情图片" vertical>
+          {body.kind === 'html' ? (
+            // biome-ignore lint/security/noDangerouslySetInnerHtml: the article's HTML, sanitised first
+            <div data-testid="article-html" dangerouslySetInnerHTML={{ __html: body.html }} />
+          ) : (
+            <PictureGrid
+              urls={body.urls}
+              readOnly={readOnly}
+              testId="article-picture-files"
+              onUploading={setUploading}
+              onChange={(urls) => edit((before) => withPictures(before, urls))}
+            />
+          )}
+        </SpuFormRow>
+      </div>
+      <div style={{ display: 'flex', gap: 30, padding: '0 30px 30px' }}>
+        <MobileButton shape="rounded" block onClick={() => navigation.back()}>
+          取消
+        </MobileButton>
+        {!readOnly && (
+          <MobileButton shape="rounded" block color="primary" loading={saving} disabled={saving} onClick={save}>
+            保存
+          </MobileButton>
+        )}
+      </div>
+    </div>
+  );
+}

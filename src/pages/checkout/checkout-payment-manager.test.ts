@@ -1,0 +1,161 @@
+import { describe, expect, it } from 'vitest';
+import { type WalletTypePay, WalletTypePayEnum } from '@/data/pay/pay-enums';
+import type { SpuModel } from '@/data/product/spu-model';
+import type { OrderItemModel } from '@/data/trade/order-detail-model';
+import { CheckoutPaymentManager, methodKey, type PaymentMethodItem } from './checkout-payment-manager';
+import { deskPayRequest } from './desk-pay-request';
+import { pointsDeduction } from './points';
+
+const items = [
+  { id: 1, spuId: 11, count: 1, price: 10000, payPrice: 10000 },
+  { id: 2, spuId: 12, count: 1, price: 5000, payPrice: 5000 },
+];
+const spus = new Map<number, SpuModel>([
+  [11, { id: 11, price: 10000, tuanPrice: 8000, tuanEnable: true }],
+  [12, { id: 12, price: 5000 }],
+]);
+const discountWallet = { id: 7, discount: 85, balance: 100000 };
+const wallet = (part: WalletTypePay = WalletTypePayEnum.NEW_CARD): PaymentMethodItem => ({
+  type: 'wallet',
+  code: 'wallet',
+  name: '储值卡',
+  balance: 100000,
+  wallet: discountWallet,
+  enabled: true,
+  walletPayType: part,
+});
+const cash: PaymentMethodItem = { type: 'cash', code: 'mock', name: '现金支付', balance: 0, enabled: true };
+const meituan: PaymentMethodItem = {
+  type: 'channel',
+  code: 'tuan_meituan',
+  name: '美团(团)',
+  balance: 0,
+  enabled: true,
+};
+const card = (served: number[]): PaymentMethodItem => ({
+  type: 'vipCard',
+  code: 'vip_card',
+  name: '次卡',
+  balance: 5,
+  vipCard: { id: 34, balance: 5, servedCourse: served.map((spuId) => ({ spuId, kpi: spuId === 11 ? 3000 : 0 })) },
+  enabled: true,
+});
+
+function managerOf(methods: PaymentMethodItem[], lines: readonly OrderItemModel[] = items) {
+  const manager = new CheckoutPaymentManager();
+  manager.init(lines, methods);
+  return manager;
+}
+const prices = (manager: CheckoutPaymentManager) => [manager.getItemPrice(1), manager.getItemPrice(2)];
+
+describe('the payment manager', () => {
+  it('names methods by kind, code, wallet, card and part', () => {
+    expect([methodKey(wallet()), methodKey(card([])), methodKey(cash)]).toEqual([
+      'wallet_wallet_7__1',
+      'vipCard_vip_card__34',
+      'cash_mock__',
+    ]);
+  });
+
+  it('applies a discount card on choosing it, keeps it across its parts and restores prices for cash', () => {
+    const manager = managerOf([cash, wallet(), wallet(WalletTypePayEnum.OLD_CARD)]);
+    expect(manager.selected).toBe(cash);
+    manager.choose(wallet(), spus);
+    expect(prices(manager)).toEqual([8500, 4250]);
+    expect(manager.totalAmount).toBe(12750);
+    manager.choose(wallet(WalletTypePayEnum.OLD_CARD), spus);
+    expect(manager.totalAmount).toBe(12750);
+    manager.choose(cash, spus);
+    expect(prices(manager)).toEqual([10000, 5000]);
+    manager.choose(cash, spus);
+    expect(manager.selected).toBeUndefined();
+  });
+
+  it.each([
+    ['group-buy to discount card', [meituan, wallet()], [8500, 4250]],
+    ['discount card to group-buy', [wallet(), meituan], [8000, 5000]],
+    ['group-buy to cash', [meituan, cash], [10000, 5000]],
+    ['group-buy and off again', [meituan, meituan], [10000, 5000]],
+  ])('switches %s at the new method own prices', (_, taps, expected) => {
+    const manager = managerOf([cash, meituan, wallet()]);
+    for (const tap of taps) manager.choose(tap, spus);
+    expect(prices(manager)).toEqual(expected);
+  });
+
+  it('ignores a member card that serves no line, and takes a served card with its performance prices', () => {
+    const manager = managerOf([cash]);
+    manager.choose(card([99]), spus);
+    expect(manager.selected).toBe(cash);
+    manager.choose(card([11]), spus);
+    expect(manager.selected?.type).toBe('vipCard');
+    expect(manager.orderItems.map((item) => item.kpiPrice)).toEqual([3000, 5000]);
+  });
+
+  it('keeps the choice when the list is rebuilt with it, else takes the first enabled method', () => {
+    const manager = managerOf([wallet(), cash]);
+    manager.refreshPaymentMethods([cash, { ...wallet(), balance: 1 }]);
+    expect(manager.selected?.balance).toBe(1);
+    manager.refreshPaymentMethods([{ ...cash, enabled: false }, meituan]);
+    expect(manager.selected).toBe(meituan);
+    expect(managerOf([{ ...cash, enabled: false }]).selected).toBeUndefined();
+  });
+
+  it('rounds a discounted price half away from zero', () => {
+    const manager = managerOf([], [{ id: 1, count: 1, price: 50, payPrice: 50 }]);
+    manager.choose({ ...wallet(), wallet: { id: 8, discount: 85 } }, spus);
+    expect(manager.totalAmount).toBe(43);
+  });
+});
+
+describe('the points an order uses', () => {
+  const config = { pointTradeDeductEnable: true, pointTradeDeductUnitPrice: 100 };
+  it.each([
+    { amount: 5050, points: 30, on: true, config, used: 30, due: 2050 },
+    { amount: 5050, points: 20, on: true, config, used: 20, due: 3050 },
+    { amount: 5050, points: 900, on: true, config, used: 50, due: 50 },
+    { amount: 5050, points: 30, on: false, config, used: 0, due: 5050 },
+    { amount: 5050, points: 30, on: true, config: { ...config, pointTradeDeductUnitPrice: 0 }, used: 0, due: 5050 },
+    { amount: 5050, points: 30, on: true, config: { ...config, pointTradeDeductEnable: false }, used: 0, due: 5050 },
+  ])('$amount fen with $points points: $used used, $due due', ({ amount, points, on, config: rules, used, due }) => {
+    expect(pointsDeduction(amount, on, points, rules)).toEqual({ used, due });
+  });
+
+  it('is what the pay request sends and charges, and a member card takes none', () => {
+    const manager = managerOf([cash], [{ id: 1, spuId: 11, count: 1, price: 5050, payPrice: 5050 }]);
+    const member = { id: 3, point: 30 };
+    const paid = deskPayRequest({ orderId: 9, manager, member, usePoints: true, points: config, remark: '  ' });
+    expect(paid?.body).toEqual({
+      tradeOrderId: 9,
+      payItems: [{ channelCode: 'mock', amount: 2050 }],
+      pointStatus: true,
+      usePoint: 30,
+    });
+    manager.choose(card([11]), spus);
+    const byCard = deskPayRequest({ orderId: 9, manager, member, usePoints: true, points: config, remark: '' });
+    expect(byCard?.body.usePoint).toBeUndefined();
+    expect(byCard?.body.payItems?.[0]).toMatchObject({ channelCode: 'vip_card', amount: 0, vipcardId: 34 });
+  });
+
+  it('sends a typed price as the change of its line, from the wallet part chosen', () => {
+    const manager = managerOf(
+      [{ ...wallet(), wallet: { id: 12 } }],
+      [{ id: 7, spuId: 11, count: 2, price: 5000, payPrice: 10000 }],
+    );
+    manager.updateItemPrice(7, 4500);
+    const paid = deskPayRequest({ orderId: 9, manager, member: { id: 3 }, usePoints: false, remark: '' });
+    expect(paid?.amount).toBe(9000);
+    expect(paid?.body).toEqual({
+      tradeOrderId: 9,
+      payItems: [
+        {
+          channelCode: 'wallet',
+          amount: 9000,
+          walletId: 12,
+          channelExtras: { walletId: '12', wallet_pay_type: '1', user_id: '3' },
+        },
+      ],
+      itemAdjustPrices: [{ orderItemId: 7, adjustPrice: -500 }],
+      pointStatus: false,
+    });
+  });
+});

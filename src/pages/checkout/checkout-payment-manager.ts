@@ -1,0 +1,258 @@
+import { makeAutoObservable, observable } from 'mobx';
+import { applyPercent, roundHalfAwayFromZero } from '@/core/utils/money';
+import type { MemberUserCards, MemberUserWallets } from '@/data/member/member-user-model';
+import type { PaymentMethodType, WalletTypePay } from '@/data/pay/pay-enums';
+import type { SpuModel } from '@/data/product/spu-model';
+import type { OrderItemModel } from '@/data/trade/order-detail-model';
+
+/** One way to pay offered in the payment dialog. */
+export interface PaymentMethodItem {
+  readonly type: PaymentMethodType;
+  /** The channel code sent with the payment: "wallet", "vip_card", "mock" or a pay channel's code. */
+  readonly code: string;
+  readonly name: string;
+  /** A wallet part's balance in fen; a member card's remaining uses; 0 for channels. */
+  readonly balance: number;
+  readonly wallet?: MemberUserWallets;
+  readonly vipCard?: MemberUserCards;
+  /** May be chosen as the default. */
+  readonly enabled: boolean;
+  readonly walletPayType?: WalletTypePay;
+}
+
+/** Identifies a method across rebuilds of the list: "wallet_wallet_12__1", "vipCard_vip_card__34", "cash_mock__". */
+export function methodKey(method: PaymentMethodItem): string {
+  const part = method.walletPayType ? `_${method.walletPayType.value}` : '';
+  return `${method.type}_${method.code}_${method.wallet?.id ?? ''}_${method.vipCard?.id ?? ''}${part}`;
+}
+
+/** A wallet whose discount is a real one (set, above 0 and not 100); each of its parts counts. */
+export function isDiscountCard(method: PaymentMethodItem | undefined): boolean {
+  const discount = method?.type === 'wallet' ? method.wallet?.discount : undefined;
+  return discount !== undefined && discount > 0 && discount !== 100;
+}
+
+export const isGroupBuy = (method: PaymentMethodItem | undefined) => method?.code.startsWith('tuan_') === true;
+
+/** The group-buy unit price of a product, when it allows one. */
+export function groupBuyPriceOf(spu: SpuModel | undefined): number | undefined {
+  if (spu?.tuanEnable !== true) return undefined;
+  const price = spu.tuanPrice ?? spu.price ?? 0;
+  return price >= 1 ? price : undefined;
+}
+
+const quantityOf = (item: OrderItemModel) => item.count ?? 1;
+
+/**
+ * The unit price an order line is paid at: its line total over its count (the order keeps line totals), else its
+ * list price with the line's adjustment.
+ */
+export function unitPayPrice(item: OrderItemModel): number {
+  if (item.payPrice !== undefined) return item.payPrice / quantityOf(item);
+  return (item.price ?? 0) + (item.adjustPrice ?? 0) / quantityOf(item);
+}
+
+/** A line's amount at a unit price, in whole fen. */
+export const lineFen = (item: OrderItemModel, unit: number) => roundHalfAwayFromZero(quantityOf(item) * unit);
+
+/**
+ * What the payment dialog pays with and at which prices: the methods offered, the one chosen (one pays the whole
+ * order), each line's unit price (typed, group-buy or discount-card) and the total. It sends nothing. Money is fen.
+ */
+export class CheckoutPaymentManager {
+  selected: PaymentMethodItem | undefined = undefined;
+  selectedDiscountCard: MemberUserWallets | undefined = undefined;
+  orderItems: OrderItemModel[] = [];
+  paymentMethods: PaymentMethodItem[] = [];
+  /** The order's own adjustment in fen; nothing here changes it. */
+  orderAdjustPrice = 0;
+  /** Unit prices before any change in this dialog, by line id. */
+  readonly originalPrices = new Map<number, number>();
+  /** Current unit prices, by line id. */
+  readonly editedPrices = new Map<number, number>();
+  /** Unit prices before the discount card, by line id. */
+  readonly preDiscountPrices = new Map<number, number>();
+
+  constructor() {
+    makeAutoObservable(
+      this,
+      {
+        selected: observable.ref,
+        selectedDiscountCard: observable.ref,
+        orderItems: observable.shallow,
+        paymentMethods: observable.ref,
+      },
+      { autoBind: true },
+    );
+  }
+
+  init(items: readonly OrderItemModel[], methods: readonly PaymentMethodItem[]): void {
+    this.orderItems = [...items];
+    this.paymentMethods = [...methods];
+    for (const item of items) {
+      const id = item.id ?? 0;
+      if (id < 1 || this.editedPrices.has(id)) continue;
+      this.originalPrices.set(id, unitPayPrice(item));
+      this.editedPrices.set(id, unitPayPrice(item));
+    }
+    this.initDefaultPayment();
+    this.updateKpiPrices();
+  }
+
+  /** The order's total: every line at its current unit price, and the order's adjustment. */
+  get totalAmount(): number {
+    return (
+      this.orderItems.reduce((sum, item) => sum + lineFen(item, this.getItemPrice(item.id ?? 0, item)), 0) +
+      this.orderAdjustPrice
+    );
+  }
+
+  /** The order at the prices it was opened with. */
+  get originalAmount(): number {
+    return this.orderItems.reduce((sum, item) => sum + lineFen(item, this.getOriginalPrice(item.id ?? 0, item)), 0);
+  }
+
+  getItemPrice(id: number, item = this.itemOf(id)): number {
+    return this.editedPrices.get(id) ?? (item ? unitPayPrice(item) : 0);
+  }
+
+  getOriginalPrice(id: number, item = this.itemOf(id)): number {
+    return this.originalPrices.get(id) ?? (item ? unitPayPrice(item) : 0);
+  }
+
+  /** Sets a line's unit price (typed, group-buy, restored). */
+  updateItemPrice(id: number, fen: number): void {
+    const at = this.orderItems.findIndex((item) => item.id === id);
+    if (at >= 0) this.orderItems[at] = { ...this.orderItems[at], payPrice: lineFen(this.orderItems[at], fen) };
+    if (this.editedPrices.has(id)) this.editedPrices.set(id, fen);
+    this.updateKpiPrices();
+  }
+
+  refreshPaymentMethods(methods: readonly PaymentMethodItem[]): void {
+    this.paymentMethods = [...methods];
+    const chosen = this.selected;
+    const same = chosen && methods.find((method) => methodKey(method) === methodKey(chosen));
+    if (same) {
+      this.selected = same;
+      return;
+    }
+    this.selected = undefined;
+    this.initDefaultPayment();
+    if (!this.selected) this.selected = chosen;
+  }
+
+  /** A member card may pay only for an order it serves at least one line of. */
+  covers(method: PaymentMethodItem): boolean {
+    const card = method.type === 'vipCard' ? method.vipCard : undefined;
+    if (!card) return true;
+    const served = new Set((card.servedCourse ?? []).map((course) => course.spuId));
+    return this.orderItems.some((item) => served.has(item.spuId ?? 0));
+  }
+
+  /**
+   * A tap on a method: the chosen one again leaves nothing chosen; a member card that serves no line is ignored.
+   * Group-buy prices follow the choice: list prices come back before a new method's discount is applied, and
+   * group-buy prices replace the prices a discount card left.
+   */
+  choose(method: PaymentMethodItem, spuModels: ReadonlyMap<number, SpuModel>): void {
+    if (!this.covers(method)) return;
+    const wasGroupBuy = isGroupBuy(this.selected);
+    const again = this.selected !== undefined && methodKey(this.selected) === methodKey(method);
+    const nowGroupBuy = !again && isGroupBuy(method);
+    if (wasGroupBuy && !nowGroupBuy) this.restoreListPrices();
+    this.toggle(method, again);
+    if (!wasGroupBuy && nowGroupBuy) this.applyGroupBuyPrices(spuModels);
+  }
+
+  private toggle(method: PaymentMethodItem, again: boolean): void {
+    if (again) {
+      this.selected = undefined;
+      if (isDiscountCard(method)) this.leaveDiscountCard();
+      return;
+    }
+    if (this.selectedDiscountCard && !isDiscountCard(method)) this.leaveDiscountCard();
+    if (isDiscountCard(method) && method.wallet) {
+      if (this.selectedDiscountCard && this.selectedDiscountCard.id !== method.wallet.id) this.leaveDiscountCard();
+      this.applyDiscountCard(method.wallet);
+    }
+    this.selected = method;
+    this.updateKpiPrices();
+  }
+
+  private leaveDiscountCard(): void {
+    this.cancelDiscountCard();
+    this.selectedDiscountCard = undefined;
+  }
+
+  /** Every line at the wallet's discount of its price before the discount. */
+  applyDiscountCard(wallet: MemberUserWallets): void {
+    if (this.selectedDiscountCard?.id === wallet.id) return;
+    const rate = wallet.discount ?? 100;
+    for (const item of this.orderItems) {
+      const id = item.id ?? 0;
+      if (id === 0) continue;
+      if (!this.preDiscountPrices.has(id)) this.preDiscountPrices.set(id, this.getItemPrice(id, item));
+      const base = this.preDiscountPrices.get(id) ?? 0;
+      this.setUnit(id, applyPercent(base, rate));
+    }
+    this.selectedDiscountCard = wallet;
+    this.updateKpiPrices();
+  }
+
+  /** The prices from before the discount card; the caller forgets the card. */
+  cancelDiscountCard(): void {
+    if (!this.selectedDiscountCard) return;
+    for (const [id, fen] of this.preDiscountPrices) this.setUnit(id, fen);
+    this.preDiscountPrices.clear();
+    this.updateKpiPrices();
+  }
+
+  private applyGroupBuyPrices(spuModels: ReadonlyMap<number, SpuModel>): void {
+    for (const item of this.orderItems) {
+      const price = groupBuyPriceOf(spuModels.get(item.spuId ?? 0));
+      if ((item.id ?? 0) >= 1 && price !== undefined) this.updateItemPrice(item.id ?? 0, price);
+    }
+  }
+
+  private restoreListPrices(): void {
+    for (const item of this.orderItems) {
+      if ((item.id ?? 0) >= 1) this.updateItemPrice(item.id ?? 0, item.price ?? 0);
+    }
+  }
+
+  private setUnit(id: number, fen: number): void {
+    if (this.editedPrices.has(id)) this.editedPrices.set(id, fen);
+    const at = this.orderItems.findIndex((item) => item.id === id);
+    if (at >= 0) this.orderItems[at] = { ...this.orderItems[at], payPrice: lineFen(this.orderItems[at], fen) };
+  }
+
+  private initDefaultPayment(): void {
+    if (this.selected) return;
+    const first = this.paymentMethods.find((method) => method.enabled);
+    if (!first) return;
+    if (isDiscountCard(first) && first.wallet) this.applyDiscountCard(first.wallet);
+    this.selected = first;
+    this.updateKpiPrices();
+  }
+
+  /**
+   * Performance prices: a member card's own per course (its list price when the card names none), otherwise
+   * the current unit price.
+   */
+  private updateKpiPrices(): void {
+    const card = this.selected?.type === 'vipCard' ? this.selected.vipCard : undefined;
+    this.orderItems = this.orderItems.map((item) => {
+      if (item.spuId === undefined) return item;
+      const kpiPrice = card?.servedCourse
+        ? (card.servedCourse.find((course) => course.spuId === item.spuId && (course.kpi ?? 0) > 0)?.kpi ??
+          item.price ??
+          0)
+        : roundHalfAwayFromZero(this.editedPrices.get(item.id ?? 0) ?? item.price ?? 0);
+      return item.kpiPrice === kpiPrice ? item : { ...item, kpiPrice };
+    });
+  }
+
+  private itemOf(id: number): OrderItemModel | undefined {
+    return this.orderItems.find((item) => item.id === id);
+  }
+}

@@ -1,0 +1,143 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { renderUi } from '@/components/testing/render-ui';
+import { recordToasts } from '@/components/testing/toasts';
+import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
+import { WalletChannelUtils } from '@/data/pay/wallet-channel-utils';
+import { ok, refusal, type SentRequest, setupHttpFixture } from '@/test/http-fixture';
+import { CHECKOUT_FLOW_HOLDER } from '../checkout-flow-state';
+import { HeldOrderStore, holdOrderOf } from '../suspended-order';
+import { DeskPaymentDialog } from './desk-payment-dialog';
+
+const fixture = setupHttpFixture();
+const toasts = recordToasts();
+
+const MEMBER = { id: 3, nickname: '林一', wallets: [{ id: 12, name: '', balance: 50000 }] };
+const ITEMS = [{ id: 7, spuId: 21, spuName: '推拿', count: 2, price: 5000, payPrice: 10000 }];
+
+function shop(pay: () => Response | Promise<Response>) {
+  return fixture.record((request) => {
+    switch (request.path) {
+      case '/pay/channel/getChannels':
+        return ok([{ id: 1, code: 'mock', status: 0 }]);
+      case '/member/user/get':
+        return ok(MEMBER);
+      case '/trade/order/pay-combination':
+        return pay();
+      case '/trade/order/get-detail':
+        return ok({ id: 55, payOrderId: 9001, terminal: 44, items: ITEMS });
+      default:
+        return ok(true);
+    }
+  });
+}
+const sentTo = (sent: readonly SentRequest[], path: string) => sent.filter((request) => request.path === path);
+
+async function open(heldOrders = new HeldOrderStore({ slotKey: () => 'held', now: () => 1 })) {
+  // The shop takes wallets, as the channel list of the session's start said.
+  await WalletChannelUtils.setWalletChannelEnabled(true);
+  const scope = new HolderScope();
+  const onCheckoutComplete = vi.fn();
+  const onClosedUnpaid = vi.fn();
+  renderUi(
+    <HolderScopeProvider scope={scope}>
+      <DeskPaymentDialog
+        orderId={55}
+        orderNo="NO55"
+        orderItems={ITEMS}
+        member={MEMBER}
+        spuModels={new Map()}
+        onCheckoutComplete={onCheckoutComplete}
+        onClosedUnpaid={onClosedUnpaid}
+        heldOrders={heldOrders}
+      />
+    </HolderScopeProvider>,
+    { desk: true },
+  );
+  return { scope, onCheckoutComplete, onClosedUnpaid };
+}
+
+describe('the desk payment dialog', () => {
+  it('cannot be closed while the payment runs, pays once and shows the pay order it made', async () => {
+    let answer: (response: Response) => void = () => {};
+    const sent = shop(() => new Promise((resolve) => (answer = resolve)));
+    const { onCheckoutComplete } = await open();
+    const confirm = await screen.findByRole('button', { name: '确认支付 ¥100.00' });
+    act(() => {
+      confirm.click();
+      confirm.click();
+    });
+    await waitFor(() => expect(sentTo(sent, '/trade/order/pay-combination')).toHaveLength(1));
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+    fireEvent.click(document.querySelector('.ant-modal-wrap') as Element);
+    expect(screen.getByText('收银结算')).toBeInTheDocument();
+    expect(sentTo(sent, '/trade/order/cancel')).toEqual([]);
+    expect(sentTo(sent, '/trade/order/pay-combination')[0].body).toEqual({
+      tradeOrderId: 55,
+      payItems: [
+        {
+          channelCode: 'wallet',
+          amount: 10000,
+          walletId: 12,
+          channelExtras: { walletId: '12', wallet_pay_type: '1', user_id: '3' },
+        },
+      ],
+      pointStatus: false,
+    });
+    await act(async () => answer(ok([{ channelCode: 'wallet', amount: 10000, payOrderId: 9001 }])));
+    expect(await screen.findByText('支付成功')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: /展开全部/ }));
+    expect(await screen.findByText('9001')).toBeInTheDocument();
+    expect(await screen.findByText('安卓管理端')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '会员续单' }));
+    expect(onCheckoutComplete).toHaveBeenCalledWith(false);
+  });
+
+  it('keeps its choice and prices after a refusal, with the server text', async () => {
+    const sent = shop(() => refusal('余额不足'));
+    await open();
+    fireEvent.click(await screen.findByRole('button', { name: '确认支付 ¥100.00' }));
+    await toasts.shown('支付失败: Exception: 余额不足');
+    expect(await screen.findByRole('button', { name: '确认支付 ¥100.00' })).toBeEnabled();
+    expect(sentTo(sent, '/trade/order/pay-combination')).toHaveLength(1);
+  });
+
+  it('cancels its unpaid order when left, and the checkout keeps its cart', async () => {
+    const sent = shop(() => ok([]));
+    const { onClosedUnpaid } = await open();
+    await screen.findByRole('button', { name: '确认支付 ¥100.00' });
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    expect(onClosedUnpaid).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(sentTo(sent, '/trade/order/cancel')[0]?.query).toEqual({ id: '55' }));
+  });
+
+  it('removes the held order a paid cart was restored from', async () => {
+    shop(() => ok([{ payOrderId: 1 }]));
+    const heldOrders = new HeldOrderStore({ slotKey: () => 'held', now: () => 1 });
+    const { scope } = await open(heldOrders);
+    const flow = scope.get(CHECKOUT_FLOW_HOLDER);
+    const held = holdOrderOf(flow, 1);
+    await heldOrders.save(held);
+    flow.suspendId = held.suspendId;
+    fireEvent.click(await screen.findByRole('button', { name: '确认支付 ¥100.00' }));
+    await screen.findByText('支付成功');
+    await waitFor(async () => expect(await heldOrders.has()).toBe(false));
+  });
+
+  it.each([
+    ['40', '转换金额不能超过旧卡余额'],
+    ['abc', '请输入有效的转换金额'],
+  ])('refuses to move %s yuan of an old card of 30.00', async (text, refusal) => {
+    const oldCard = { ...MEMBER, wallets: [{ id: 12, name: '', balance: 50000, oldBalance: 3000 }] };
+    const sent = fixture.record((request) =>
+      request.path === '/member/user/get' ? ok(oldCard) : ok(request.path === '/pay/channel/getChannels' ? [] : true),
+    );
+    await open();
+    fireEvent.click(await screen.findByRole('button', { name: /转新卡/ }));
+    fireEvent.change(await screen.findByRole('textbox', { name: '转换金额（元）' }), { target: { value: text } });
+    fireEvent.click(screen.getByRole('button', { name: /^确\s*认$/ }));
+    await toasts.shown(refusal);
+    expect(sentTo(sent, '/pay/wallet/removeOldWallet')).toEqual([]);
+  });
+});

@@ -1,0 +1,192 @@
+import { CheckCircleFilled, SyncOutlined } from '@ant-design/icons';
+import { Input, Modal, Switch } from 'antd';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useThemeColors } from '@/components/theme/use-theme-colors';
+import { Toast } from '@/core/toast/toast';
+import { percentToDiscountTenths } from '@/core/utils/money';
+import { VomuUtil } from '@/core/utils/vomu-util';
+import type { MemberUserWallets } from '@/data/member/member-user-model';
+import { PayChannelIcon } from '@/data/pay/pay-channel-icon';
+import type { SpuModel } from '@/data/product/spu-model';
+import {
+  type CheckoutPaymentManager,
+  isDiscountCard,
+  methodKey,
+  type PaymentMethodItem,
+} from '../checkout-payment-manager';
+import { typedFen } from '../settlement-pricing';
+
+export interface PaymentMethodsSectionProps {
+  readonly manager: CheckoutPaymentManager;
+  readonly spuModels: ReadonlyMap<number, SpuModel>;
+  readonly disabled: boolean;
+  /** The member's points and whether the points switch is offered and on. */
+  readonly points: { readonly shown: boolean; readonly available: number; readonly on: boolean };
+  readonly onPoints: (on: boolean) => void;
+  /** An old card's balance (fen) to move into the wallet's main balance. */
+  readonly onConvert: (wallet: MemberUserWallets, fen: number) => void;
+}
+
+/** The ways to pay as tiles (one chosen pays the whole order), the points switch and the old-card conversion. */
+export const PaymentMethodsSection = observer(function PaymentMethodsSection({
+  manager,
+  spuModels,
+  disabled,
+  points,
+  onPoints,
+  onConvert,
+}: PaymentMethodsSectionProps) {
+  const chosen = manager.selected && methodKey(manager.selected);
+  const [converting, setConverting] = useState<PaymentMethodItem>();
+  const tap = (method: PaymentMethodItem) => {
+    if (disabled) return;
+    manager.choose(method, spuModels);
+    if (method.type === 'vipCard' && points.on) onPoints(false);
+  };
+  return (
+    <div>
+      <div style={{ display: 'flex', alignItems: 'center', marginBottom: 8 }}>
+        <span style={{ flex: 1, fontWeight: 600 }}>支付方式</span>
+        {points.shown && (
+          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
+            {points.available}积分可用
+            <Switch
+              aria-label="积分抵扣"
+              checked={points.on}
+              disabled={disabled || manager.selected?.type === 'vipCard'}
+              onChange={onPoints}
+            />
+          </span>
+        )}
+      </div>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+        {manager.paymentMethods.map((method) => (
+          <MethodTile
+            key={methodKey(method)}
+            method={method}
+            chosen={methodKey(method) === chosen}
+            onTap={() => tap(method)}
+            onConvert={() => setConverting(method)}
+          />
+        ))}
+      </div>
+      {converting?.wallet && (
+        <ConvertDialog
+          oldBalance={converting.balance}
+          onClose={() => setConverting(undefined)}
+          onConfirm={(fen) => {
+            if (converting.wallet) onConvert(converting.wallet, fen);
+            setConverting(undefined);
+          }}
+        />
+      )}
+    </div>
+  );
+});
+
+function MethodTile({
+  method,
+  chosen,
+  onTap,
+  onConvert,
+}: {
+  readonly method: PaymentMethodItem;
+  readonly chosen: boolean;
+  readonly onTap: () => void;
+  readonly onConvert: () => void;
+}) {
+  const colors = useThemeColors();
+  const oldCard = method.walletPayType?.value === 2;
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the tile holds a button of its own (the old card's conversion)
+    <div
+      role="button"
+      tabIndex={0}
+      aria-pressed={chosen}
+      aria-label={method.name}
+      onClick={onTap}
+      onKeyDown={(event) => event.key === 'Enter' && onTap()}
+      style={{
+        width: 140,
+        padding: 8,
+        borderRadius: 8,
+        cursor: 'pointer',
+        border: chosen ? `2px solid ${colors.warning}` : `1px solid ${colors.border}`,
+        background: chosen ? `color-mix(in srgb, ${colors.warning} 10%, transparent)` : colors.surface,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+        <PayChannelIcon code={method.code} />
+        {chosen && <CheckCircleFilled style={{ color: colors.warning }} />}
+      </div>
+      <div
+        style={{
+          marginTop: 4,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          fontWeight: chosen ? 700 : 400,
+          color: chosen ? colors.warning : colors.text,
+        }}
+      >
+        {method.name}
+      </div>
+      {method.type === 'wallet' && (
+        <div style={{ fontSize: 12, color: colors.textSecondary }}>余额: ¥{Math.round(method.balance / 100)}</div>
+      )}
+      {method.type === 'vipCard' && (
+        <div style={{ fontSize: 12, color: colors.textSecondary }}>剩余: {method.balance}次</div>
+      )}
+      {oldCard && method.balance > 0 && (
+        <button
+          type="button"
+          onClick={(event) => {
+            event.stopPropagation();
+            onConvert();
+          }}
+          style={{ marginTop: 4, border: 'none', borderRadius: 8, fontSize: 11, color: colors.info, cursor: 'pointer' }}
+        >
+          <SyncOutlined /> 转新卡
+        </button>
+      )}
+      {isDiscountCard(method) && (
+        <div style={{ fontSize: 12, color: colors.error }}>
+          🏷️ {percentToDiscountTenths(method.wallet?.discount ?? 100).toFixed(1)}折
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** How much of an old card's balance to move into the wallet's main balance, at most all of it. */
+function ConvertDialog({
+  oldBalance,
+  onClose,
+  onConfirm,
+}: {
+  readonly oldBalance: number;
+  readonly onClose: () => void;
+  readonly onConfirm: (fen: number) => void;
+}) {
+  const [text, setText] = useState(VomuUtil.fenToYuan(oldBalance));
+  const confirm = () => {
+    const fen = typedFen(text);
+    if (fen === undefined || fen <= 0) return Toast.show('请输入有效的转换金额');
+    if (fen > oldBalance) return Toast.show('转换金额不能超过旧卡余额');
+    onConfirm(fen);
+  };
+  return (
+    <Modal open title="旧卡转新卡" okText="确认" cancelText="取消" onOk={confirm} onCancel={onClose} centered>
+      <div>旧卡余额: ¥{VomuUtil.fenToYuan(oldBalance)}</div>
+      <Input
+        aria-label="转换金额（元）"
+        prefix="¥"
+        value={text}
+        onChange={(event) => setText(event.target.value)}
+        style={{ margin: '12px 0' }}
+      />
+      <div>最多可转 ¥{VomuUtil.fenToYuan(oldBalance)}</div>
+    </Modal>
+  );
+}

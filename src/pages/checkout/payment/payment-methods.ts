@@ -1,0 +1,94 @@
+import type { MemberUserModel } from '@/data/member/member-user-model';
+import type { ChannelModel } from '@/data/pay/channel-model';
+import { PayChannelEnum } from '@/data/pay/pay-channel-enum';
+import { paymentMethodTypeOf, WalletTypePayEnum } from '@/data/pay/pay-enums';
+import type { PaymentMethodItem } from '../checkout-payment-manager';
+
+/** Codes that stand for a member's own wallet or card, or that a counter cannot take. */
+const NOT_AT_THE_COUNTER = new Set(['wallet', 'vip_card', 'balance', 'member']);
+const ONLINE_ONLY = new Set(['wx_lite', 'wx_pub']);
+
+/** The shop's channels a cashier may take money through: open ones, other than wallets, cards and online ones. */
+export function counterChannels(channels: readonly ChannelModel[]): ChannelModel[] {
+  return channels.filter((channel) => {
+    const code = channel.code ?? '';
+    return channel.status === 0 && !NOT_AT_THE_COUNTER.has(code.toLowerCase()) && !ONLINE_ONLY.has(code);
+  });
+}
+
+const CASH: PaymentMethodItem = { type: 'cash', code: 'mock', name: '现金支付', balance: 0, enabled: true };
+
+/**
+ * The methods of the payment dialog, in its order: each wallet's parts (new card, old card and bonus, when the
+ * shop takes wallets), the member's cards still in use, then the counter channels, or cash when there are none.
+ */
+export function paymentMethodsOf(
+  member: MemberUserModel | undefined,
+  channels: readonly ChannelModel[],
+  walletsOn: boolean,
+): PaymentMethodItem[] {
+  const methods: PaymentMethodItem[] = [];
+  if (member && walletsOn) {
+    for (const wallet of member.wallets ?? []) {
+      const name = wallet.name ?? '';
+      const old = wallet.oldBalance ?? 0;
+      const newCard = Math.max(0, (wallet.balance ?? 0) - old);
+      const part = (label: string, fallback: string) => (name ? `${name}(${label})` : fallback);
+      methods.push({
+        type: 'wallet',
+        code: 'wallet',
+        name: part('储值', '储值卡'),
+        balance: newCard,
+        wallet,
+        enabled: newCard >= 1,
+        walletPayType: WalletTypePayEnum.NEW_CARD,
+      });
+      if (old > 0) {
+        methods.push({
+          type: 'wallet',
+          code: 'wallet',
+          name: part('旧卡', '旧卡'),
+          balance: old,
+          wallet,
+          enabled: true,
+          walletPayType: WalletTypePayEnum.OLD_CARD,
+        });
+      }
+      if ((wallet.bonus ?? 0) > 0) {
+        methods.push({
+          type: 'wallet',
+          code: 'wallet',
+          name: part('赠送', '赠送'),
+          balance: wallet.bonus ?? 0,
+          wallet,
+          enabled: true,
+          walletPayType: WalletTypePayEnum.BONUS,
+        });
+      }
+    }
+  }
+  for (const card of member?.vipCards ?? []) {
+    if (card.expired === true || card.finished === true) continue;
+    const uses = card.balance ?? 0;
+    methods.push({
+      type: 'vipCard',
+      code: 'vip_card',
+      name: card.name ?? '次卡',
+      balance: uses,
+      vipCard: card,
+      enabled: uses >= 1,
+    });
+  }
+  for (const channel of channels) {
+    const known = PayChannelEnum.fromValue(channel.code ?? '');
+    methods.push({
+      type: paymentMethodTypeOf(known.code),
+      code: known.code,
+      name: known.label,
+      balance: 0,
+      enabled: true,
+    });
+  }
+  if (channels.length === 0) methods.push(CASH);
+  return methods;
+}

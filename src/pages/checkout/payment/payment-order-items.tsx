@@ -1,0 +1,152 @@
+import { CheckOutlined, CloseOutlined, EditOutlined, RiseOutlined, ShoppingOutlined } from '@ant-design/icons';
+import { Button, Input, Tag } from 'antd';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useThemeColors } from '@/components/theme/use-theme-colors';
+import { Toast } from '@/core/toast/toast';
+import { fenToYuanText } from '@/core/utils/money';
+import { VomuUtil } from '@/core/utils/vomu-util';
+import type { SpuModel } from '@/data/product/spu-model';
+import type { OrderItemModel } from '@/data/trade/order-detail-model';
+import { type CheckoutPaymentManager, groupBuyPriceOf, lineFen } from '../checkout-payment-manager';
+import { CommissionStaffInfoWidget } from '../commission/commission-views';
+import { BAD_AMOUNT, typedFen } from '../settlement-pricing';
+
+/**
+ * The lines being paid, each with its unit price: editable, set to the product's group-buy price, or back to
+ * the list price; the line's amount, count, performance price and staff.
+ */
+export const PaymentOrderItems = observer(function PaymentOrderItems({
+  manager,
+  spuModels,
+  disabled,
+}: {
+  readonly manager: CheckoutPaymentManager;
+  readonly spuModels: ReadonlyMap<number, SpuModel>;
+  /** While the payment is sent. */
+  readonly disabled: boolean;
+}) {
+  return (
+    <div>
+      <div style={{ fontWeight: 600, marginBottom: 12 }}>订单项目</div>
+      {manager.orderItems
+        .filter((item) => (item.id ?? 0) >= 1)
+        .map((item) => (
+          <OrderItemCard key={item.id} item={item} manager={manager} spuModels={spuModels} disabled={disabled} />
+        ))}
+    </div>
+  );
+});
+
+const OrderItemCard = observer(function OrderItemCard({
+  item,
+  manager,
+  spuModels,
+  disabled,
+}: {
+  readonly item: OrderItemModel;
+  readonly manager: CheckoutPaymentManager;
+  readonly spuModels: ReadonlyMap<number, SpuModel>;
+  readonly disabled: boolean;
+}) {
+  const colors = useThemeColors();
+  const id = item.id ?? 0;
+  const current = manager.getItemPrice(id);
+  const listPrice = item.price ?? 0;
+  const edited = current !== listPrice;
+  const kpi = item.kpiPrice ?? current;
+  const groupBuy = groupBuyPriceOf(spuModels.get(item.spuId ?? 0));
+  const [text, setText] = useState<string>();
+  const name = item.spuName ?? '未知商品';
+  const confirm = () => {
+    const fen = typedFen(text ?? '');
+    if (fen === undefined) return Toast.show(BAD_AMOUNT);
+    manager.updateItemPrice(id, fen);
+    setText(undefined);
+  };
+  return (
+    <div
+      data-testid="payment-item"
+      style={{ padding: 12, marginBottom: 8, borderRadius: 8, border: `1px solid ${colors.border}` }}
+    >
+      <div style={{ display: 'flex', gap: 12 }}>
+        {item.picUrl ? (
+          <img src={item.picUrl} alt="" width={50} height={50} style={{ borderRadius: 4, objectFit: 'cover' }} />
+        ) : (
+          <span style={{ width: 50, height: 50, display: 'grid', placeItems: 'center', background: colors.fill }}>
+            <ShoppingOutlined />
+          </span>
+        )}
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ fontWeight: 500, overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</div>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 8 }}>
+            {text === undefined ? (
+              <>
+                <span style={{ color: edited ? colors.warning : colors.text }}>¥{fenToYuanText(current)}</span>
+                <Button
+                  size="small"
+                  type="text"
+                  aria-label={`修改${name}单价`}
+                  disabled={disabled}
+                  icon={<EditOutlined />}
+                  onClick={() => setText(VomuUtil.fenToYuan(current))}
+                />
+                {groupBuy !== undefined && (
+                  <Tag
+                    role="button"
+                    color="orange"
+                    style={{ cursor: 'pointer' }}
+                    onClick={() => !disabled && manager.updateItemPrice(id, groupBuy)}
+                  >
+                    团购
+                  </Tag>
+                )}
+              </>
+            ) : (
+              <>
+                <Input
+                  aria-label={`${name}单价`}
+                  prefix="¥"
+                  style={{ width: 100 }}
+                  size="small"
+                  autoFocus
+                  value={text}
+                  onChange={(event) => setText(event.target.value)}
+                  onPressEnter={confirm}
+                />
+                <Button size="small" type="text" aria-label="确认" icon={<CheckOutlined />} onClick={confirm} />
+                <Button
+                  size="small"
+                  type="text"
+                  aria-label="取消"
+                  icon={<CloseOutlined />}
+                  onClick={() => setText(undefined)}
+                />
+              </>
+            )}
+            <span style={{ flex: 1 }} />
+            <span data-testid="payment-item-total">¥{fenToYuanText(lineFen(item, current))}</span>
+          </div>
+          {edited && text === undefined && (
+            <Button
+              size="small"
+              type="link"
+              style={{ padding: 0 }}
+              disabled={disabled}
+              onClick={() => manager.updateItemPrice(id, listPrice)}
+            >
+              恢复原价
+            </Button>
+          )}
+          <div style={{ color: colors.textSecondary, marginTop: 4 }}>x{item.count ?? 1}</div>
+        </div>
+      </div>
+      {Math.round(kpi) !== Math.round(current) && (
+        <div style={{ marginTop: 8, color: colors.textSecondary, fontSize: 12 }}>
+          <RiseOutlined /> KPI业绩价: ¥{fenToYuanText(kpi)}
+        </div>
+      )}
+      <CommissionStaffInfoWidget orderItem={item} />
+    </div>
+  );
+});

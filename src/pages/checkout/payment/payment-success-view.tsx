@@ -1,0 +1,282 @@
+import { CheckCircleFilled, CloseOutlined, DownOutlined, ProfileOutlined, UpOutlined } from '@ant-design/icons';
+import { Button } from 'antd';
+import { type ReactNode, useState } from 'react';
+import { useAppNavigation } from '@/components/navigation-context';
+import { useThemeColors } from '@/components/theme/use-theme-colors';
+import { VomuUtil } from '@/core/utils/vomu-util';
+import type { MemberUserModel } from '@/data/member/member-user-model';
+import { PayChannelEnum } from '@/data/pay/pay-channel-enum';
+import type { CardBalance, OrderDetailModel, OrderItemModel } from '@/data/trade/order-detail-model';
+import { OrderTypeEnum, TerminalEnum } from '@/data/trade/trade-enums';
+import { InlineCommissionWidget } from '../commission/commission-views';
+import { formatBalance, formatExpireDate, formatTime } from './payment-success';
+
+/** What the pay request's answer said: the amount paid (fen), when (s), how, and the pay order it made. */
+export interface PaymentResult {
+  readonly orderId: number;
+  readonly orderNo: string;
+  readonly payPrice: number;
+  readonly payTime: number;
+  readonly payChannelCode: string;
+  readonly payOrderId?: string;
+}
+
+export interface PaymentSuccessViewProps {
+  readonly result: PaymentResult;
+  /** The paid order as the server holds it, once it has come. */
+  readonly detail?: OrderDetailModel;
+  readonly items: readonly OrderItemModel[];
+  /** The goods at the prices the order was opened with, and its own adjustment (fen). */
+  readonly goodsTotal: number;
+  readonly orderAdjustPrice: number;
+  readonly member?: MemberUserModel;
+  readonly onNewOrder: () => void;
+  readonly onSameMember: () => void;
+}
+
+const yuan = (fen: number) => `¥${VomuUtil.fenToYuan(fen)}`;
+
+/** The paid order: the amount, the card or wallet left, the order's facts and goods, and the two ways on. */
+export function PaymentSuccessView({
+  result,
+  detail,
+  items,
+  goodsTotal,
+  orderAdjustPrice,
+  member,
+  onNewOrder,
+  onSameMember,
+}: PaymentSuccessViewProps) {
+  const colors = useThemeColors();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ position: 'relative', textAlign: 'center', padding: 16 }}>
+        <CheckCircleFilled style={{ fontSize: 40, color: colors.success }} />
+        <div style={{ fontSize: 18, marginTop: 8 }}>支付成功</div>
+        <div data-testid="paid-amount" style={{ fontSize: 24, fontWeight: 700, color: colors.primary }}>
+          {yuan(result.payPrice)}
+        </div>
+        <Button
+          type="text"
+          aria-label="关闭"
+          title="关闭"
+          icon={<CloseOutlined />}
+          onClick={onNewOrder}
+          style={{ position: 'absolute', top: 8, right: 8 }}
+        />
+      </div>
+      <div style={{ display: 'flex', flex: 1, minHeight: 0, borderTop: `1px solid ${colors.divider}` }}>
+        <div style={{ flex: 4, overflowY: 'auto', padding: 16 }}>
+          {detail?.walletVipCardBalance && <CardBalanceCard balance={detail.walletVipCardBalance} detail={detail} />}
+          <OrderInfo result={result} detail={detail} member={member} />
+        </div>
+        <div style={{ flex: 6, display: 'flex', flexDirection: 'column', padding: 16 }}>
+          <div style={{ flex: 1, overflowY: 'auto' }}>
+            <GoodsInfo
+              result={result}
+              detail={detail}
+              items={detail?.items ?? items}
+              goodsTotal={goodsTotal}
+              orderAdjustPrice={orderAdjustPrice}
+            />
+          </div>
+          <div style={{ display: 'flex', gap: 12, marginTop: 16 }}>
+            {member ? (
+              <>
+                <Button block onClick={onNewOrder}>
+                  新订单
+                </Button>
+                <Button block type="primary" style={{ background: colors.warning }} onClick={onSameMember}>
+                  会员续单
+                </Button>
+              </>
+            ) : (
+              <Button block type="primary" onClick={onNewOrder}>
+                新订单
+              </Button>
+            )}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function CardBalanceCard({ balance, detail }: { readonly balance: CardBalance; readonly detail: OrderDetailModel }) {
+  const colors = useThemeColors();
+  const navigation = useAppNavigation();
+  if (balance.walletId === undefined && balance.cardId === undefined) return null;
+  const isWallet = balance.walletId !== undefined;
+  const name = balance.cardName ?? (isWallet ? '储值卡' : '');
+  const records = () => {
+    if (balance.walletId !== undefined) void navigation.push('/walletDetail', { walletId: balance.walletId });
+    else void navigation.push('/vipCardDetail', { userId: detail.userId ?? 0, cardId: balance.cardId });
+  };
+  return (
+    <div style={{ marginBottom: 20 }}>
+      <div style={{ fontWeight: 600, marginBottom: 12 }}>会员卡余额</div>
+      <div style={{ padding: 12, borderRadius: 8, border: `1px solid ${colors.border}` }}>
+        {name !== '' && <InfoRow label="卡名称">{name}</InfoRow>}
+        {!isWallet && balance.cardType !== undefined && (
+          <InfoRow label="有效期">{formatExpireDate(balance.expireTime)}</InfoRow>
+        )}
+        <InfoRow label="余额">
+          <span data-testid="card-balance">{formatBalance(balance.balance, isWallet)}</span>
+        </InfoRow>
+        <div style={{ textAlign: 'right', marginTop: 8 }}>
+          <Button type="link" icon={<ProfileOutlined />} onClick={records}>
+            消费记录
+          </Button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function OrderInfo({
+  result,
+  detail,
+  member,
+}: {
+  readonly result: PaymentResult;
+  readonly detail?: OrderDetailModel;
+  readonly member?: MemberUserModel;
+}) {
+  const colors = useThemeColors();
+  const [all, setAll] = useState(false);
+  const memberName = member?.nickname ?? detail?.user?.nickname ?? detail?.receiverName ?? '-';
+  const payOrderId = result.payOrderId ?? (detail?.payOrderId === undefined ? undefined : String(detail.payOrderId));
+  const time = formatTime(result.payTime);
+  return (
+    <div>
+      <div style={{ fontWeight: 600, marginBottom: 16 }}>订单信息</div>
+      <div style={{ padding: 12, borderRadius: 8, border: `1px solid ${colors.border}` }}>
+        <InfoRow label="订单编号">{result.orderNo}</InfoRow>
+        <InfoRow label="付款方式">
+          {result.payChannelCode ? PayChannelEnum.fromValue(result.payChannelCode).label : '-'}
+        </InfoRow>
+        <InfoRow label="会员姓名">{memberName}</InfoRow>
+        <InfoRow label="开单时间">{time}</InfoRow>
+        {all && (
+          <>
+            <div style={{ borderTop: `1px solid ${colors.divider}`, margin: '12px 0' }} />
+            <InfoRow label="支付单号">{payOrderId ?? '-'}</InfoRow>
+            <InfoRow label="支付时间">{time}</InfoRow>
+            {/* Where the order was placed is the order's own: known once its detail has come. */}
+            <InfoRow label="订单来源">
+              {detail?.terminal === undefined ? '-' : TerminalEnum.fromValue(detail.terminal).label}
+            </InfoRow>
+            {detail && (
+              <>
+                <InfoRow label="订单类型">{OrderTypeEnum.fromValue(detail.type ?? 0).label}</InfoRow>
+                <InfoRow label="开单人员">{detail.coachName ?? '无'}</InfoRow>
+                <InfoRow label="买家留言">{detail.userRemark ?? '无'}</InfoRow>
+                <InfoRow label="商户备注">{detail.remark ?? '无'}</InfoRow>
+                <InfoRow label="会员手机号">{detail.receiverMobile ?? '-'}</InfoRow>
+              </>
+            )}
+          </>
+        )}
+        <div style={{ textAlign: 'center', marginTop: 8 }}>
+          <Button type="link" onClick={() => setAll(!all)} icon={all ? <UpOutlined /> : <DownOutlined />}>
+            {all ? '收起' : '展开全部'}
+          </Button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function GoodsInfo({
+  result,
+  detail,
+  items,
+  goodsTotal,
+  orderAdjustPrice,
+}: {
+  readonly result: PaymentResult;
+  readonly detail?: OrderDetailModel;
+  readonly items: readonly OrderItemModel[];
+  readonly goodsTotal: number;
+  readonly orderAdjustPrice: number;
+}) {
+  const colors = useThemeColors();
+  const discounts = detail
+    ? ([
+        ['VIP优惠', detail.vipPrice],
+        ['活动优惠', detail.discountPrice],
+        ['优惠券优惠', detail.couponPrice],
+        ['积分抵扣', detail.pointPrice],
+      ] as const)
+    : [];
+  return (
+    <div>
+      <div style={{ fontWeight: 600, marginBottom: 16 }}>消费信息</div>
+      <div style={{ padding: 12, borderRadius: 8, border: `1px solid ${colors.border}` }}>
+        {items.map((item, at) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: lines of one order, shown once
+          <div key={at} style={{ padding: '8px 0' }}>
+            <div style={{ display: 'flex', gap: 16 }}>
+              <span style={{ flex: 1 }}>{item.spuName ?? '未知商品'}</span>
+              <span>x{item.count ?? 1}</span>
+              <span>{yuan(item.payPrice ?? item.price ?? 0)}</span>
+            </div>
+            {detail && <InlineCommissionWidget orderItem={item} />}
+          </div>
+        ))}
+        <div style={{ borderTop: `1px solid ${colors.divider}`, margin: '12px 0' }} />
+        <PriceRow label="商品总额">{yuan(goodsTotal)}</PriceRow>
+        {discounts.map(([label, fen]) =>
+          (fen ?? 0) > 0 ? (
+            <PriceRow key={label} label={label}>
+              -{yuan(fen ?? 0)}
+            </PriceRow>
+          ) : null,
+        )}
+        {orderAdjustPrice !== 0 && (
+          <PriceRow label="订单调价">
+            {orderAdjustPrice < 0 ? '-' : '+'}
+            {yuan(Math.abs(orderAdjustPrice))}
+          </PriceRow>
+        )}
+        <div style={{ borderTop: `1px solid ${colors.divider}`, margin: '12px 0' }} />
+        <PriceRow label="实付金额" total>
+          {yuan(result.payPrice)}
+        </PriceRow>
+      </div>
+    </div>
+  );
+}
+
+/** A label at the left and its value at the right; the payment's success pages share it. */
+export function InfoRow({ label, children }: { readonly label: string; readonly children: ReactNode }) {
+  const colors = useThemeColors();
+  return (
+    <div style={{ display: 'flex', gap: 12, padding: '6px 0' }}>
+      <span style={{ color: colors.textSecondary }}>{label}</span>
+      <span style={{ flex: 1, textAlign: 'right', fontWeight: 500, wordBreak: 'break-all' }}>{children}</span>
+    </div>
+  );
+}
+
+function PriceRow({
+  label,
+  total = false,
+  children,
+}: {
+  readonly label: string;
+  readonly total?: boolean;
+  readonly children: ReactNode;
+}) {
+  const colors = useThemeColors();
+  return (
+    <div style={{ display: 'flex', padding: '4px 0' }}>
+      <span style={{ flex: 1, fontSize: total ? 16 : 14, fontWeight: total ? 600 : 400 }}>{label}</span>
+      <span
+        style={{ fontSize: total ? 18 : 14, fontWeight: total ? 700 : 500, color: total ? colors.primary : undefined }}
+      >
+        {children}
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,108 @@
+import { EnvironmentOutlined } from '@ant-design/icons';
+import { useState } from 'react';
+import { PermissionTexts, RequestPermissionsTag, usePermissions } from '@/auth/pages/permissions/request-permissions';
+import { VomuTencentImg } from '@/components/image/vomu-tencent-img';
+import { NormalInput } from '@/components/input/normal-input';
+import { PermissionUtil } from '@/core/permission/permission-util';
+import {
+  MiniAddressMap,
+  type ShopTextKey,
+  type ShopTexts,
+  shopProperty,
+  shopTextsOf,
+} from '@/data/diy/mini-address-map';
+import type { MiniBase } from '@/data/diy/mini-base';
+import { MiniStyle } from '@/data/diy/mini-style';
+import { kindRecord, UNREADABLE } from '../base/kind-property';
+import { MiniAddButton, MiniRow } from '../base/mini-form';
+import { useWriteBack } from '../base/use-write-back';
+import { LocationPicker } from './location-picker';
+
+const TEXT_ROWS: readonly [ShopTextKey, string, string, number][] = [
+  ['storeName', '店铺名称', '输入店铺名称', 140],
+  ['contactName', '联系人', '输入联系人', 140],
+];
+const LATER_ROWS: readonly [ShopTextKey, string, string, number][] = [
+  ['statusText', '营业状态', '例如：营业中', 140],
+  ['businessHours', '营业时间', '例如：周一至周日 08:00-21:00', 200],
+  ['phone', '联系电话', '输入联系电话', 140],
+];
+
+/** The shop information editor: logo and texts, the displayed address, and the position picked on the map. */
+export function ProAddressMap({ mini }: { readonly mini: MiniBase }) {
+  const [shop, setShop] = useState(() => {
+    const read = kindRecord(MiniAddressMap, mini);
+    return read && MiniAddressMap.copy(read, { style: read.style ?? MiniStyle.fromJson({}), title: read.title ?? '' });
+  });
+  const [texts, setTexts] = useState<ShopTexts>(() => shopTextsOf(mini.property ?? {}));
+  const [picking, setPicking] = useState(false);
+  const writeBack = useWriteBack(mini);
+  const { checkPermissions } = usePermissions();
+  if (!shop) return <div style={{ padding: 20 }}>{UNREADABLE}</div>;
+
+  const change = (nextShop: MiniAddressMap, nextTexts: ShopTexts) => {
+    setShop(nextShop);
+    setTexts(nextTexts);
+    writeBack(shopProperty(nextShop, nextTexts));
+  };
+  const text = ([key, label, hint, width]: readonly [ShopTextKey, string, string, number]) => (
+    <MiniRow key={key} label={label} top={5}>
+      <span style={{ width }}>
+        <NormalInput
+          hintText={hint}
+          ariaLabel={label}
+          value={texts[key]}
+          onChanged={(value) => change(shop, { ...texts, [key]: value })}
+          readOnly={false}
+          autofocus={false}
+          showClear={false}
+        />
+      </span>
+    </MiniRow>
+  );
+  const openPicker = () =>
+    checkPermissions(PermissionTexts.shopLocation, [RequestPermissionsTag.ADDRESS], async () => {
+      if (await PermissionUtil.checkAndRequestLocationPermission()) setPicking(true);
+    });
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <MiniRow label="Logo" top={5}>
+        <VomuTencentImg width={60} height={60} url={texts.logo} onChange={(logo) => change(shop, { ...texts, logo })} />
+      </MiniRow>
+      {TEXT_ROWS.map(text)}
+      <MiniRow label="显示地址" top={5}>
+        <span style={{ width: 140 }}>
+          <NormalInput
+            hintText="输入要显示的地址"
+            ariaLabel="显示地址"
+            value={shop.title ?? ''}
+            onChanged={(title) => change(MiniAddressMap.copy(shop, { title }), texts)}
+            readOnly={false}
+            autofocus={false}
+            showClear={false}
+          />
+        </span>
+      </MiniRow>
+      {LATER_ROWS.map(text)}
+      <MiniAddButton text="请选择定位" icon={<EnvironmentOutlined />} onTap={openPicker} />
+      <MiniRow label="位置" top={5}>
+        <span data-testid="shop-location" style={{ width: 140 }}>
+          {shop.location ?? ''}
+        </span>
+      </MiniRow>
+      <MiniRow label="经纬度" top={5}>
+        <span data-testid="shop-coordinates" style={{ display: 'flex', flexDirection: 'column' }}>
+          <span>经度：{shop.longitude ?? ''}</span>
+          <span>纬度：{shop.latitude ?? ''}</span>
+        </span>
+      </MiniRow>
+      <LocationPicker
+        open={picking}
+        start={shop}
+        onConfirm={(position) => change(MiniAddressMap.copy(shop, position), texts)}
+        onClose={() => setPicking(false)}
+      />
+    </div>
+  );
+}

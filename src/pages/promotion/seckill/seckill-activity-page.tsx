@@ -1,0 +1,80 @@
+import { promotionHolder } from '@/data/promotion/promotion-source';
+import { SECKILL_ACTIVITIES, type SeckillActivityModel } from '@/data/promotion/seckill';
+import { actionColumn } from '@/pages/base/table/action-column';
+import { statusItem, textItem } from '@/pages/system/admin/admin-cells';
+import { OpenLabel, openText } from '../base/open-label';
+import { PROMOTION_CHANGE_TEXTS, PROMOTION_PANEL_BUTTONS, permittedActions } from '../base/promotion-actions';
+import { CardHead, Lines, PromotionPicture } from '../base/promotion-cells';
+import { PromotionPageAdapter, promotionPage } from '../base/promotion-page';
+import { timeText, yuanText } from '../base/promotion-rules';
+import { ConfirmEditSeckillActivityPanel, seckillActivityRefusal } from './confirm-edit-seckill-activity-panel';
+
+/** The ids of a sale's time slots, one a line. */
+const SlotIds = ({ ids }: { readonly ids?: readonly number[] }) => <Lines lines={(ids ?? []).map(String)} />;
+
+const yuan = (fen: number | undefined) => `¥${yuanText(fen)}元`;
+
+export const SECKILL_ACTIVITY_PAGE = promotionPage<SeckillActivityModel>({
+  title: '秒杀商品',
+  createPermission: 'promotion:seckill-activity:create',
+  holder: promotionHolder(SECKILL_ACTIVITIES),
+  description: (page) => {
+    // No close or delete request exists for flash sales: a sale is closed by editing its status away.
+    const actions = () => permittedActions(page.may, { update: 'promotion:seckill-activity:update' });
+    return {
+      idOf: (sale) => sale.id,
+      rowHeight: 100,
+      columns: [
+        { title: '活动编号', width: 0.1, cell: (sale) => String(sale.id ?? '') },
+        { title: '活动名称', width: 0.1, cell: (sale) => sale.name ?? '' },
+        { title: '秒杀时段', width: 0.1, cell: (sale) => <SlotIds ids={sale.configIds} /> },
+        {
+          title: '活动时间',
+          width: 0.1,
+          cell: (sale) => `${timeText(sale.startTime)} ~ ${timeText(sale.endTime)}`,
+        },
+        { title: '商品图片', width: 0.1, cell: (sale) => <PromotionPicture url={sale.picUrl} size={50} /> },
+        { title: '商品标题', width: 0.1, cell: (sale) => sale.spuName ?? '' },
+        { title: '原价', width: 0.05, cell: (sale) => yuan(sale.marketPrice) },
+        { title: '秒杀价', width: 0.05, cell: (sale) => yuan(sale.totalPrice) },
+        { title: '活动状态', width: 0.05, cell: (sale) => openText(sale.status) },
+        { title: '库存', width: 0.05, cell: (sale) => String(sale.stock ?? '') },
+        { title: '总库存', width: 0.05, cell: (sale) => String(sale.totalStock ?? '') },
+        { title: '创建时间', width: 0.1, cell: (sale) => timeText(sale.createTime) },
+        actionColumn(actions, 0.1),
+      ],
+      card: {
+        title: (sale) => (
+          <CardHead title={`${sale.id ?? ''} ${sale.name ?? ''}`} end={<OpenLabel status={sale.status} />} />
+        ),
+        rows: (sale) => [
+          ['秒杀时段', <SlotIds key="slots" ids={sale.configIds} />],
+          ['活动时间', <Lines key="time" lines={[timeText(sale.startTime), timeText(sale.endTime)]} />],
+          ['商品图片', <PromotionPicture key="picture" url={sale.picUrl} size={50} />],
+          ['商品标题', sale.spuName ?? ''],
+          ['原价', yuan(sale.marketPrice)],
+          ['秒杀价', yuan(sale.totalPrice)],
+          ['库存', String(sale.stock ?? '')],
+          ['总库存', String(sale.totalStock ?? '')],
+          ['创建时间', timeText(sale.createTime)],
+        ],
+        actions,
+      },
+      search: () => [textItem('name', '活动名称', '请输入活动名称'), statusItem('status', '活动状态')],
+      edit: {
+        draftOf: (sale) => ({ ...sale }),
+        blank: () => ({ status: 0 }),
+        check: seckillActivityRefusal,
+        panel: (draft, change) => <ConfirmEditSeckillActivityPanel draft={draft} change={change} />,
+        buttons: PROMOTION_PANEL_BUTTONS,
+        updateTitle: '编辑',
+      },
+      changeTexts: PROMOTION_CHANGE_TEXTS,
+    };
+  },
+});
+
+/** "/PromotionSeckillActivity": the shop's flash sales. */
+export function SeckillActivityPageAdapter() {
+  return <PromotionPageAdapter definition={SECKILL_ACTIVITY_PAGE} />;
+}

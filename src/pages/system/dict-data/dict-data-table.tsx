@@ -1,0 +1,30 @@
+import type { DictDataModel } from '@/data/system/dict';
+import { actionColumn } from '@/pages/base/table/action-column';
+import type { TablePageDescription } from '@/pages/base/table/table-description';
+import { ADMIN_CHANGE_TEXTS, firstMissing, PANEL_BUTTONS, shown } from '../admin/admin-cells';
+import { ConfirmEditDictDataPanel } from './confirm-edit-dict-data-panel';
+
+/** The dictionary entries of every type, in the server's order: their ids, edited and deleted; no search. */
+export const DICT_DATA_TABLE: TablePageDescription<DictDataModel> = {
+  idOf: (entry) => entry.id,
+  rowHeight: 100,
+  columns: [
+    { title: '编号', width: 0.1, cell: (entry) => shown(entry.id) },
+    { ...actionColumn(undefined, 0.1), title: '' },
+  ],
+  card: { title: (entry) => shown(entry.id), rows: () => [] },
+  search: () => [],
+  edit: {
+    draftOf: (entry) => ({ ...entry }),
+    blank: () => ({}),
+    panel: (draft, change) => <ConfirmEditDictDataPanel draft={draft} change={change} />,
+    check: firstMissing<DictDataModel>([
+      ['dictType', '请输入字典类型'],
+      ['label', '请输入字典标签'],
+      ['value', '请输入字典键值'],
+    ]),
+    buttons: PANEL_BUTTONS,
+  },
+  deletes: true,
+  changeTexts: ADMIN_CHANGE_TEXTS,
+};

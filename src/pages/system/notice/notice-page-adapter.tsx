@@ -1,0 +1,17 @@
+import { crudSource } from '@/core/data/table-source';
+import { NOTICE_HOLDER, type NoticeModel } from '@/data/system/notice';
+import { AdminPageAdapter, adminPage } from '../admin/admin-page';
+import { NOTICE_TABLE } from './notice-table';
+
+const NOTICE_PAGE = adminPage({
+  title: '通知公告',
+  createPermission: 'system:notice:create',
+  holder: NOTICE_HOLDER,
+  source: (notices) => crudSource<NoticeModel, NoticeModel, never, never>(notices),
+  description: () => NOTICE_TABLE,
+});
+
+/** "/SystemNotice": the notices, with a holder of the page's own. */
+export function NoticePageAdapter() {
+  return <AdminPageAdapter definition={NOTICE_PAGE} />;
+}
