@@ -4,7 +4,6 @@ import type { MultiChooseSpuArgs } from '@/pages/product/choose/multi-choose-spu
 import type { SpuDetailPageArgs } from '@/pages/product/edit/spu-detail-page';
 import type { SpuPageArgs } from '@/pages/product/list/spu-page-adapter';
 import type { AIImageDemoArgs, BatchEditArgs } from '@/pages/quickinput/quick-input-routes';
-import { notBuilt } from './not-built';
 import { Key, ArgumentKinds as Kind, readKeys } from './route-arguments';
 import { asPickerRoute, withAppBar } from './route-frames';
 import { type RoutePageProps, route } from './route-table';
