@@ -153,5 +153,11 @@ describe.each(LAYOUTS)('the statistics at %s width', (layout: Layout) => {
     const after = await shownFor(page, layout, api, '今日', todaySpan);
     // The figure is everything else the shop took today and the sale: a void elsewhere may have moved the rest.
     expect(after - (await takings(api, ...todaySpan(), sale.id))).toBe(sale.total);
+
+    // The month's income chart is drawn once its tab is shown.
+    await shown(page).getByRole('tab', { name: '实收分析' }).click();
+    await expect
+      .poll(() => shown(page).getByRole('img', { name: '实际收入趋势' }).locator('svg path').count())
+      .toBeGreaterThan(0);
   });
 });
