@@ -98,7 +98,11 @@ export const CASHIER_MEMBER_ROUTES = [
     '/MemberConfig',
     async () => (await import('@/pages/member/config/member-config-page')).MemberConfigPageAdapter,
   ),
-  route('/WorkbenchRecharge', notBuilt),
+  route(
+    '/WorkbenchRecharge',
+    async () => (await import('@/pages/cashier/recharge/workbench-recharge-page')).WorkbenchRechargeRoutePage,
+    readKeys({ memberUser: Key.optional(Kind.record('会员')), wallet: Key.optional(Kind.record('储值卡')) }),
+  ),
   route('/WorkbenchPurchaseCard', notBuilt),
   route('/WorkbenchCheckout', notBuilt),
   route(

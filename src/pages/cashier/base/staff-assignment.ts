@@ -1,4 +1,4 @@
-import type { CommissionSettingModel } from '@/data/commission/commission-setting';
+import { type CommissionSettingModel, positionsOf } from '@/data/commission/commission-setting';
 import { CommissionEmpolyee, CommissionModel } from '@/data/reserve/reserve-create-model';
 import type { UserModel } from '@/data/system/user';
 import { designatedKey, staffKey } from '@/pages/checkout/staff/staff-display-by-position';
@@ -38,15 +38,8 @@ export interface DistributionRule {
   readonly positionNames: readonly string[];
 }
 
-/** The position names of the setting, in order, the empty ones left out. */
-export function positionNamesOf(setting: CommissionSettingModel): string[] {
-  return [setting.firstEmployee, setting.secondEmployee, setting.thirdEmployee].filter(
-    (name): name is string => name !== undefined && name !== '',
-  );
-}
-
 export function distributionRuleOf(setting: CommissionSettingModel): DistributionRule {
-  const positionNames = positionNamesOf(setting);
+  const positionNames = positionsOf(setting);
   return { byPosition: setting.serveDistributionType === 2 && positionNames.length > 0, positionNames };
 }
 
@@ -215,7 +208,7 @@ export function advanceSelection(
   if (products.length === 0) return undefined;
   const n = products.length;
   const found = current ? products.indexOf(current.spuId) : -1;
-  const b = found < 0 ? 0 : found;
+  const b = Math.max(found, 0);
   if (rule.byPosition) {
     const names = rule.positionNames;
     const m = names.length;
@@ -256,7 +249,7 @@ export function commissionModelOf(
   spuId: number,
   setting: CommissionSettingModel,
 ): CommissionModel {
-  const positions = positionNamesOf(setting);
+  const positions = positionsOf(setting);
   const model = CommissionModel.fromJson({
     serveDistributionType: setting.serveDistributionType,
     cardDistributionType: setting.cardDistributionType,
@@ -285,7 +278,7 @@ export function sellerCommissionOf(setting: CommissionSettingModel, seller: User
     serveDistributionType: setting.serveDistributionType,
     cardDistributionType: setting.cardDistributionType,
     productDistributionType: setting.productDistributionType,
-    positions: positionNamesOf(setting),
+    positions: positionsOf(setting),
     firstEmployees: [{ employeeId: seller.id ?? 0, employeeName: seller.nickname ?? '', isAppoint: true }],
   });
 }
