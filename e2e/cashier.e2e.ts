@@ -58,7 +58,10 @@ describe.each(LAYOUTS)('the cashier pages at %s width', (layout: Layout) => {
 
     await pushRoute(page, '/WorkbenchRecharge', { memberUser: member, wallet });
     await page.getByText(member.nickname, { exact: true }).first().waitFor({ timeout: 20_000 });
-    await page.getByRole('button', { name: new RegExp(`送${(pack.bonusPrice / 100).toFixed(2)}元`) }).first().click();
+    await page
+      .getByRole('button', { name: new RegExp(`送${(pack.bonusPrice / 100).toFixed(2)}元`) })
+      .first()
+      .click();
     await expect.poll(() => page.getByRole('textbox', { name: '充值金额' }).inputValue()).not.toBe('');
     await page.getByRole('button', { name: /确\s*定/ }).click();
     await page.getByText(`${member.nickname}: 交易记录`).waitFor({ timeout: 20_000 });

@@ -157,7 +157,7 @@ export function ConfirmBar({ onConfirm }: { readonly onConfirm: () => void }) {
 /** The loading dialog shown from a request's sending to its answer. */
 export function LoadingDialog({ open }: { readonly open: boolean }) {
   return (
-    <Modal open={open} footer={null} closable={false} centered width={200} maskClosable={false}>
+    <Modal open={open} footer={null} closable={false} centered width={200}>
       <Spin tip="加载中...">
         <div style={{ height: 48 }} />
       </Spin>
