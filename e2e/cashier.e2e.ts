@@ -71,4 +71,60 @@ describe.each(LAYOUTS)('the cashier pages at %s width', (layout: Layout) => {
     expect(after?.bonus ?? 0).toBe((wallet.bonus ?? 0) + pack.bonusPrice);
     expect(await transactionCount(api, wallet.id)).toBe(count + 2);
   });
+
+  it('sells a count card to a member, who then holds it with its courses', async () => {
+    const { page, api } = await signedIn(layout);
+    const { card, courses } = await countCard(api);
+    const { list } = await api.get<Paged<Member>>('/member/user/page', { pageNo: 1, pageSize: 100 });
+    const buyer = list.at(layout === 'desk' ? -5 : -6);
+    if (!buyer) throw new Error('the demo shop has too few members');
+    const member = await api.get<Member>('/member/user/get', { id: buyer.id });
+    const before = member.vipCards?.length ?? 0;
+
+    await pushRoute(page, '/WorkbenchPurchaseCard', { memberUser: member });
+    await page.getByRole('button', { name: layout === 'desk' ? /选择购买卡项/ : /选择卡项/ }).click();
+    const picker = page.getByRole('dialog');
+    const row = picker.getByText(card.name, { exact: true }).first();
+    await row.waitFor({ timeout: 20_000 });
+    // The desk table chooses by its check box; the phone card by a tap anywhere.
+    if (layout === 'desk')
+      await row.locator('xpath=ancestor::*[.//input[@type="checkbox"]][1]').getByRole('checkbox').click();
+    else await row.click();
+    await picker.getByRole('button', { name: /确\s*定/ }).click();
+    await expect.poll(() => page.getByTestId('card-course').count(), { timeout: 20_000 }).toBe(courses.length);
+    await page
+      .getByRole('button', { name: /确\s*定/ })
+      .last()
+      .click();
+    await page.getByText(`${member.nickname}: 会员卡消费记录`).waitFor({ timeout: 20_000 });
+
+    const after = await api.get<Member>('/member/user/get', { id: member.id });
+    expect(after.vipCards?.length).toBe(before + 1);
+    const sold = after.vipCards?.find((one) => !(member.vipCards ?? []).some((old) => old.id === one.id));
+    expect(sold?.tradeOrderId).toBeGreaterThan(0);
+    expect(sold?.servedCourse?.map((one) => [one.spuId, one.c])).toEqual(courses.map((one) => [one.spuId, one.c]));
+  });
 });
+
+interface Member {
+  readonly id: number;
+  readonly nickname: string;
+  readonly vipCards?: { id: number; tradeOrderId?: number; servedCourse?: { spuId: number; c: number }[] }[];
+}
+
+/** A count card of the shop with courses, and its courses. */
+async function countCard(api: DemoApi) {
+  const { list } = await api.get<Paged<{ id: number; name: string; cardType?: number }>>('/product/spu/page', {
+    pageNo: 1,
+    pageSize: 50,
+    spuType: 3,
+  });
+  for (const card of list.filter((one) => one.cardType === 0)) {
+    const [detail] = await api.get<{ serviceCourse?: { spuId: number; c: number }[] }[]>('/product/spu/get-card-list', {
+      ids: card.id,
+    });
+    const courses = detail?.serviceCourse ?? [];
+    if (courses.length > 0) return { card, courses };
+  }
+  throw new Error('the demo shop sells no count card with courses');
+}

@@ -103,7 +103,11 @@ export const CASHIER_MEMBER_ROUTES = [
     async () => (await import('@/pages/cashier/recharge/workbench-recharge-page')).WorkbenchRechargeRoutePage,
     readKeys({ memberUser: Key.optional(Kind.record('会员')), wallet: Key.optional(Kind.record('储值卡')) }),
   ),
-  route('/WorkbenchPurchaseCard', notBuilt),
+  route(
+    '/WorkbenchPurchaseCard',
+    async () => (await import('@/pages/cashier/card-sale/workbench-purchase-card-page')).WorkbenchPurchaseCardRoutePage,
+    readKeys({ memberUser: Key.optional(Kind.record('会员')), wallet: Key.optional(Kind.record('储值卡')) }),
+  ),
   route('/WorkbenchCheckout', notBuilt),
   route(
     '/WorkbenchReserve',
