@@ -104,12 +104,47 @@ describe.each(LAYOUTS)('the cashier pages at %s width', (layout: Layout) => {
     expect(sold?.tradeOrderId).toBeGreaterThan(0);
     expect(sold?.servedCourse?.map((one) => [one.spuId, one.c])).toEqual(courses.map((one) => [one.spuId, one.c]));
   });
+
+  it('quick-consumes a course from a member card: one use of it is taken', async () => {
+    const { page, api } = await signedIn(layout);
+    const { card } = await countCard(api);
+    const { list } = await api.get<Paged<Member>>('/member/user/page', { pageNo: 1, pageSize: 100 });
+    const buyer = list.at(layout === 'desk' ? -7 : -8);
+    if (!buyer) throw new Error('the demo shop has too few members');
+    const [detail] = await api.get<{ skuId: number }[]>('/product/spu/get-card-list', { ids: card.id });
+    await api.post('/trade/order/purchase-card', {
+      userId: buyer.id,
+      spuId: card.id,
+      channelCode: 'mock',
+      deliveryType: 4,
+      items: [{ skuId: detail.skuId, count: 1, spuType: 3 }],
+    });
+    const member = await api.get<Member>('/member/user/get', { id: buyer.id });
+    const held = member.vipCards?.find((one) => (one.servedCourse ?? []).some((course) => course.c > (course.u ?? 0)));
+    if (!held) throw new Error('the sale made no card with uses left');
+    const used = (one?: Member['vipCards']) => one?.find((c) => c.id === held.id)?.servedCourse?.[0]?.u ?? 0;
+
+    await pushRoute(page, '/WorkbenchQuickConsume', { memberUser: member, vipCard: held });
+    await page.getByRole('button', { name: '增加次数' }).first().click({ timeout: 20_000 });
+    await page
+      .getByRole('button', { name: /确\s*定/ })
+      .last()
+      .click();
+    await page.getByRole('button', { name: /提交订单/ }).click({ timeout: 20_000 });
+    await page.getByText(`${member.nickname}: 会员卡消费记录`).waitFor({ timeout: 20_000 });
+    const after = await api.get<Member>('/member/user/get', { id: member.id });
+    expect(used(after.vipCards)).toBe(used(member.vipCards) + 1);
+  });
 });
 
 interface Member {
   readonly id: number;
   readonly nickname: string;
-  readonly vipCards?: { id: number; tradeOrderId?: number; servedCourse?: { spuId: number; c: number }[] }[];
+  readonly vipCards?: {
+    id: number;
+    tradeOrderId?: number;
+    servedCourse?: { spuId: number; c: number; u?: number }[];
+  }[];
 }
 
 /** A count card of the shop with courses, and its courses. */
