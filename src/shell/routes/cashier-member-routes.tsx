@@ -98,8 +98,16 @@ export const CASHIER_MEMBER_ROUTES = [
     '/MemberConfig',
     async () => (await import('@/pages/member/config/member-config-page')).MemberConfigPageAdapter,
   ),
-  route('/WorkbenchRecharge', notBuilt),
-  route('/WorkbenchPurchaseCard', notBuilt),
+  route(
+    '/WorkbenchRecharge',
+    async () => (await import('@/pages/cashier/recharge/workbench-recharge-page')).WorkbenchRechargeRoutePage,
+    readKeys({ memberUser: Key.optional(Kind.record('会员')), wallet: Key.optional(Kind.record('储值卡')) }),
+  ),
+  route(
+    '/WorkbenchPurchaseCard',
+    async () => (await import('@/pages/cashier/card-sale/workbench-purchase-card-page')).WorkbenchPurchaseCardRoutePage,
+    readKeys({ memberUser: Key.optional(Kind.record('会员')), wallet: Key.optional(Kind.record('储值卡')) }),
+  ),
   route('/WorkbenchCheckout', notBuilt),
   route(
     '/WorkbenchReserve',
@@ -115,7 +123,17 @@ export const CASHIER_MEMBER_ROUTES = [
       reserveModel: Key.optional(Kind.record('预约')),
     }),
   ),
-  route('/WorkbenchQuickConsume', notBuilt),
+  route(
+    '/WorkbenchQuickConsume',
+    async () =>
+      (await import('@/pages/cashier/quick-consume/workbench-quick-consume-page')).WorkbenchQuickConsumeRoutePage,
+    readKeys({
+      memberUser: Key.optional(Kind.record('会员')),
+      vipCard: Key.optional(Kind.record('会员卡')),
+      wallet: Key.optional(Kind.record('储值卡')),
+      spuName: Key.optional(Kind.text),
+    }),
+  ),
   route('/QuickCheckout', notBuilt),
   route(
     '/checkoutSpuSelect',

@@ -1,0 +1,165 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { type DemoApi, demoApi } from './support/api';
+import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
+import { agreeToConsent, pushRoute, signIn } from './support/session';
+
+const browser = setupBrowser();
+
+interface Wallet {
+  readonly id: number;
+  readonly userId: number;
+  readonly balance: number;
+  readonly bonus?: number;
+}
+interface Package {
+  readonly id: number;
+  readonly payPrice: number;
+  readonly bonusPrice: number;
+  readonly status?: number;
+}
+interface Paged<T> {
+  readonly list: T[];
+  readonly total: number;
+}
+
+const walletOf = async (api: DemoApi, id: number) =>
+  (await api.get<Paged<Wallet>>('/pay/wallet/page', { pageNo: 1, pageSize: 100 })).list.find((one) => one.id === id);
+const transactionCount = async (api: DemoApi, walletId: number) =>
+  (await api.get<Paged<unknown>>('/pay/wallet-transaction/page', { pageNo: 1, pageSize: 10, walletId })).total;
+
+/**
+ * The wallets at the end of the shop's list, one per layout: the ledger reads the first wallets and the desk
+ * payment the middle ones, so these records are no other test's.
+ */
+async function walletFor(api: DemoApi, layout: Layout) {
+  const wallets = (await api.get<Paged<Wallet>>('/pay/wallet/page', { pageNo: 1, pageSize: 100 })).list;
+  const wallet = wallets.at(layout === 'desk' ? -1 : -2);
+  if (!wallet) throw new Error('the demo shop has too few wallets');
+  return wallet;
+}
+
+async function signedIn(layout: Layout): Promise<{ page: Page; api: DemoApi }> {
+  const page = await browser.newPage(layout);
+  await agreeToConsent(page);
+  await signIn(page);
+  return { page, api: await demoApi(page) };
+}
+
+describe.each(LAYOUTS)('the cashier pages at %s width', (layout: Layout) => {
+  it('recharges a wallet with a package: balance and bonus rise by its figures, in two transactions', async () => {
+    const { page, api } = await signedIn(layout);
+    const wallet = await walletFor(api, layout);
+    const member = await api.get<{ id: number; nickname: string }>('/member/user/get', { id: wallet.userId });
+    const packs = await api.get<Package[]>('/pay/wallet-recharge-package/list');
+    const pack = packs.find((one) => (one.status ?? 0) === 0 && one.bonusPrice > 0);
+    if (!pack) throw new Error('the demo shop has no package with a bonus');
+    const count = await transactionCount(api, wallet.id);
+
+    await pushRoute(page, '/WorkbenchRecharge', { memberUser: member, wallet });
+    await page.getByText(member.nickname, { exact: true }).first().waitFor({ timeout: 20_000 });
+    await page
+      .getByRole('button', { name: new RegExp(`送${(pack.bonusPrice / 100).toFixed(2)}元`) })
+      .first()
+      .click();
+    await expect.poll(() => page.getByRole('textbox', { name: '充值金额' }).inputValue()).not.toBe('');
+    await page.getByRole('button', { name: /确\s*定/ }).click();
+    await page.getByText(`${member.nickname}: 交易记录`).waitFor({ timeout: 20_000 });
+
+    const after = await walletOf(api, wallet.id);
+    expect(after?.balance).toBe(wallet.balance + pack.payPrice);
+    expect(after?.bonus ?? 0).toBe((wallet.bonus ?? 0) + pack.bonusPrice);
+    expect(await transactionCount(api, wallet.id)).toBe(count + 2);
+  });
+
+  it('sells a count card to a member, who then holds it with its courses', async () => {
+    const { page, api } = await signedIn(layout);
+    const { card, courses } = await countCard(api);
+    const { list } = await api.get<Paged<Member>>('/member/user/page', { pageNo: 1, pageSize: 100 });
+    const buyer = list.at(layout === 'desk' ? -5 : -6);
+    if (!buyer) throw new Error('the demo shop has too few members');
+    const member = await api.get<Member>('/member/user/get', { id: buyer.id });
+    const before = member.vipCards?.length ?? 0;
+
+    await pushRoute(page, '/WorkbenchPurchaseCard', { memberUser: member });
+    await page.getByRole('button', { name: layout === 'desk' ? /选择购买卡项/ : /选择卡项/ }).click();
+    const picker = page.getByRole('dialog');
+    const row = picker.getByText(card.name, { exact: true }).first();
+    await row.waitFor({ timeout: 20_000 });
+    // The desk table chooses by its check box; the phone card by a tap anywhere.
+    if (layout === 'desk')
+      await row.locator('xpath=ancestor::*[.//input[@type="checkbox"]][1]').getByRole('checkbox').click();
+    else await row.click();
+    await picker.getByRole('button', { name: /确\s*定/ }).click();
+    await expect.poll(() => page.getByTestId('card-course').count(), { timeout: 20_000 }).toBe(courses.length);
+    await page
+      .getByRole('button', { name: /确\s*定/ })
+      .last()
+      .click();
+    await page.getByText(`${member.nickname}: 会员卡消费记录`).waitFor({ timeout: 20_000 });
+
+    const after = await api.get<Member>('/member/user/get', { id: member.id });
+    expect(after.vipCards?.length).toBe(before + 1);
+    const sold = after.vipCards?.find((one) => !(member.vipCards ?? []).some((old) => old.id === one.id));
+    expect(sold?.tradeOrderId).toBeGreaterThan(0);
+    expect(sold?.servedCourse?.map((one) => [one.spuId, one.c])).toEqual(courses.map((one) => [one.spuId, one.c]));
+  });
+
+  it('quick-consumes a course from a member card: one use of it is taken', async () => {
+    const { page, api } = await signedIn(layout);
+    const { card } = await countCard(api);
+    const { list } = await api.get<Paged<Member>>('/member/user/page', { pageNo: 1, pageSize: 100 });
+    const buyer = list.at(layout === 'desk' ? -7 : -8);
+    if (!buyer) throw new Error('the demo shop has too few members');
+    const [detail] = await api.get<{ skuId: number }[]>('/product/spu/get-card-list', { ids: card.id });
+    await api.post('/trade/order/purchase-card', {
+      userId: buyer.id,
+      spuId: card.id,
+      channelCode: 'mock',
+      deliveryType: 4,
+      items: [{ skuId: detail.skuId, count: 1, spuType: 3 }],
+    });
+    const member = await api.get<Member>('/member/user/get', { id: buyer.id });
+    const held = member.vipCards?.find((one) => (one.servedCourse ?? []).some((course) => course.c > (course.u ?? 0)));
+    if (!held) throw new Error('the sale made no card with uses left');
+    const used = (one?: Member['vipCards']) => one?.find((c) => c.id === held.id)?.servedCourse?.[0]?.u ?? 0;
+
+    await pushRoute(page, '/WorkbenchQuickConsume', { memberUser: member, vipCard: held });
+    await page.getByRole('button', { name: '增加次数' }).first().click({ timeout: 20_000 });
+    await page
+      .getByRole('button', { name: /确\s*定/ })
+      .last()
+      .click();
+    await page.getByRole('button', { name: /提交订单/ }).click({ timeout: 20_000 });
+    await page.getByText(`${member.nickname}: 会员卡消费记录`).waitFor({ timeout: 20_000 });
+    const after = await api.get<Member>('/member/user/get', { id: member.id });
+    expect(used(after.vipCards)).toBe(used(member.vipCards) + 1);
+  });
+});
+
+interface Member {
+  readonly id: number;
+  readonly nickname: string;
+  readonly vipCards?: {
+    id: number;
+    tradeOrderId?: number;
+    servedCourse?: { spuId: number; c: number; u?: number }[];
+  }[];
+}
+
+/** A count card of the shop with courses, and its courses. */
+async function countCard(api: DemoApi) {
+  const { list } = await api.get<Paged<{ id: number; name: string; cardType?: number }>>('/product/spu/page', {
+    pageNo: 1,
+    pageSize: 50,
+    spuType: 3,
+  });
+  for (const card of list.filter((one) => one.cardType === 0)) {
+    const [detail] = await api.get<{ serviceCourse?: { spuId: number; c: number }[] }[]>('/product/spu/get-card-list', {
+      ids: card.id,
+    });
+    const courses = detail?.serviceCourse ?? [];
+    if (courses.length > 0) return { card, courses };
+  }
+  throw new Error('the demo shop sells no count card with courses');
+}

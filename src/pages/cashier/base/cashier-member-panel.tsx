@@ -1,0 +1,277 @@
+import { CheckCircleFilled, CloseOutlined, PhoneOutlined, UserOutlined } from '@ant-design/icons';
+import { Avatar, Input } from 'antd';
+import { type ReactNode, useState } from 'react';
+import { getIndustryTheme } from '@/auth/industry';
+import { useAppNavigation } from '@/components/navigation-context';
+import { useThemeColors } from '@/components/theme/use-theme-colors';
+import { useHolder } from '@/core/bloc/holders';
+import { Channel } from '@/core/bloc/request-tag';
+import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { VomuUtil } from '@/core/utils/vomu-util';
+import { MEMBER_USER_HOLDER } from '@/data/member/member-user-bloc';
+import type { MemberUserModel, MemberUserWallets } from '@/data/member/member-user-model';
+import { SearchMemberBar } from '@/pages/member/pickers/search-member-bar';
+import { SpStorage } from '@/storage/sp-storage';
+import { CommonCard } from './cashier-form-views';
+
+const MEMBER_INPUT_MODE = 'member_input_mode';
+
+/** The member of a cashier page: a chosen member, or a new one being typed (mobile, name, remark). */
+export interface CashierMember {
+  readonly member: MemberUserModel;
+  readonly selected: boolean;
+  readonly searchText: string;
+  readonly name: string;
+  readonly remark: string;
+  readonly newMode: boolean;
+  readonly walletIndex: number;
+  setSearchText(text: string): void;
+  setName(text: string): void;
+  setRemark(text: string): void;
+  setNewMode(on: boolean): void;
+  setWalletIndex(index: number): void;
+  choose(member: MemberUserModel): void;
+  clear(): void;
+  /** Asks for the member again; only the page's own answer for the member on screen (or none) replaces it. */
+  refresh(id: number | undefined): void;
+}
+
+export function useCashierMember(initial?: MemberUserModel, initialWalletId?: number): CashierMember {
+  const members = useHolder(MEMBER_USER_HOLDER);
+  const requester = useRequester();
+  const [member, setMember] = useState<MemberUserModel>(initial ?? {});
+  const [selected, setSelected] = useState(initial !== undefined);
+  const [searchText, setSearchText] = useState('');
+  const [name, setName] = useState(initial?.nickname ?? '');
+  const [remark, setRemark] = useState(initial?.mark ?? '');
+  const [newMode, setNewMode] = useState(() => SpStorage.instance.getBool(MEMBER_INPUT_MODE));
+  const [walletIndex, setWalletIndex] = useState(() =>
+    Math.max(0, initial?.wallets?.findIndex((wallet) => wallet.id === initialWalletId) ?? 0),
+  );
+  const choose = (next: MemberUserModel) => {
+    setMember(next);
+    setSelected(true);
+    setName(next.nickname ?? '');
+    setRemark(next.mark ?? '');
+  };
+  useBlocListenerFor(
+    members,
+    requester,
+    (state) => {
+      if (state.type !== 'MemberUserGetSuccess') return;
+      if ((member.id ?? 0) > 0 && member.id !== state.data.id) return;
+      setMember(state.data);
+      setSelected(true);
+      setName(state.data.nickname ?? '');
+    },
+    Channel.get,
+  );
+  return {
+    member,
+    selected,
+    searchText,
+    name,
+    remark,
+    newMode,
+    walletIndex,
+    setSearchText,
+    setName: (text) => {
+      setName(text);
+      if (selected && text !== '') {
+        setMember({});
+        setSelected(false);
+      }
+    },
+    setRemark,
+    setNewMode,
+    setWalletIndex,
+    choose,
+    clear: () => {
+      setMember({});
+      setSelected(false);
+    },
+    refresh: (id) => {
+      if (id !== undefined && id > 0) members.add({ type: 'MemberUserGetEvent', tag: requester.next(Channel.get), id });
+    },
+  };
+}
+
+/** The balances of one wallet a tile each: the new-card part, then the old card and the bonus when held. */
+export function walletTilesOf(wallet: MemberUserWallets) {
+  const balance = wallet.balance ?? 0;
+  const old = wallet.oldBalance ?? 0;
+  const bonus = wallet.bonus ?? 0;
+  return [
+    { label: wallet.name || '储值卡', fen: balance - old, color: '#1E88E5', type: 1 },
+    ...(old > 0 ? [{ label: '旧卡', fen: old, color: '#FB8C00', type: 2 }] : []),
+    ...(bonus > 0 ? [{ label: '赠送', fen: bonus, color: '#FFB300', type: 3 }] : []),
+  ];
+}
+
+/**
+ * The member section of a cashier page: "老会员" / "新开卡" (when new members are allowed), the search bar, the
+ * new member's name and remark, then the member with the wallet tiles (`tiles` adds the page's own).
+ */
+export function CashierMemberPanel({
+  state,
+  allowNewMember,
+  desk,
+  walletChosen,
+  onWalletChosen,
+  tiles,
+}: {
+  readonly state: CashierMember;
+  readonly allowNewMember: boolean;
+  readonly desk: boolean;
+  readonly walletChosen: (index: number, type: number) => boolean;
+  readonly onWalletChosen: (index: number, type: number) => void;
+  readonly tiles?: ReactNode;
+}) {
+  const colors = useThemeColors();
+  const navigation = useAppNavigation();
+  const word = getIndustryTheme().memberLabel;
+  const { member } = state;
+  const wallets = member.wallets ?? [];
+  const chip = (label: string, on: boolean, act: () => void) => (
+    <button
+      type="button"
+      aria-pressed={on}
+      onClick={act}
+      style={{
+        border: `1px solid ${on ? colors.primary : colors.border}`,
+        background: on ? colors.primary : 'transparent',
+        color: on ? colors.onColor : colors.textSecondary,
+        fontWeight: on ? 700 : 400,
+        borderRadius: 12,
+        padding: '2px 10px',
+        marginLeft: 6,
+        cursor: 'pointer',
+      }}
+    >
+      {label}
+    </button>
+  );
+  return (
+    <CommonCard
+      title={state.newMode ? `1. 新${word}录入` : `1. 选择${word}`}
+      trailing={
+        allowNewMember && (
+          <>
+            {chip('老会员', !state.newMode, () => state.setNewMode(false))}
+            {chip('新开卡', state.newMode, () => state.setNewMode(true))}
+          </>
+        )
+      }
+    >
+      <SearchMemberBar
+        newMemberMode={state.newMode}
+        onChanged={state.setSearchText}
+        onSelected={state.choose}
+        onAddNew={state.clear}
+      />
+      {state.newMode && allowNewMember && (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 12, marginTop: 12 }}>
+          <Input
+            allowClear
+            readOnly={state.selected}
+            prefix={<UserOutlined />}
+            placeholder={`输入新建${word}姓名`}
+            value={state.name}
+            onChange={(event) => state.setName(event.target.value)}
+          />
+          <Input
+            allowClear
+            readOnly={state.selected}
+            placeholder={`输入${word}备注`}
+            value={state.remark}
+            onChange={(event) => state.setRemark(event.target.value)}
+          />
+        </div>
+      )}
+      {member.id === undefined ? (
+        desk && (
+          <div style={{ textAlign: 'center', padding: 24 }}>
+            <div style={{ fontSize: 18, fontWeight: 700, color: colors.primary }}>请搜索{word}</div>
+            <div style={{ color: colors.textSecondary }}>在上方搜索框中输入{word}姓名或手机号进行搜索</div>
+          </div>
+        )
+      ) : (
+        <div style={{ marginTop: 12 }}>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 12,
+              background: colors.surface,
+              borderRadius: 8,
+              padding: 12,
+            }}
+          >
+            <Avatar icon={<UserOutlined />} />
+            <button
+              type="button"
+              onClick={() => void navigation.push('/memberDetail', { userId: member.id })}
+              style={{ flex: 1, textAlign: 'left', border: 'none', background: 'none', cursor: 'pointer', padding: 0 }}
+            >
+              <div style={{ fontSize: 18, fontWeight: 700 }}>{member.nickname ?? '未设置姓名'}</div>
+              <div style={{ color: colors.primary, fontSize: desk ? 16 : 14 }}>
+                {wallets.length > 0 ? `储值卡 x${wallets.length}` : ''}{' '}
+                {(member.vipCards?.length ?? 0) > 0 ? `次卡x${member.vipCards?.length}` : ''}
+              </div>
+              <div style={{ color: colors.textSecondary }}>
+                <PhoneOutlined /> {member.mobile ?? ''}
+              </div>
+            </button>
+            <button
+              type="button"
+              aria-label={`清除${word}`}
+              onClick={state.clear}
+              style={{ border: 'none', background: 'none', cursor: 'pointer' }}
+            >
+              <CloseOutlined />
+            </button>
+          </div>
+          <Input.TextArea
+            aria-label={`${word}备注`}
+            autoSize={{ maxRows: 2 }}
+            placeholder="添加备注..."
+            value={state.remark}
+            onChange={(event) => state.setRemark(event.target.value)}
+            style={{ marginTop: 8 }}
+          />
+          <div style={{ display: 'flex', gap: 8, overflowX: 'auto', marginTop: 8 }}>
+            {wallets.flatMap((wallet, index) =>
+              walletTilesOf(wallet).map((tile) => {
+                const on = walletChosen(index, tile.type);
+                return (
+                  <button
+                    key={`${wallet.id}-${tile.type}`}
+                    type="button"
+                    aria-pressed={on}
+                    onClick={() => onWalletChosen(index, tile.type)}
+                    style={{
+                      minWidth: 100,
+                      minHeight: 85,
+                      background: colors.surface,
+                      border: on ? `2px solid ${tile.color}` : `1px solid ${colors.border}`,
+                      borderRadius: 8,
+                      cursor: 'pointer',
+                      position: 'relative',
+                    }}
+                  >
+                    <div style={{ color: colors.textSecondary }}>{tile.label}</div>
+                    <div style={{ color: tile.fen < 0 ? colors.error : tile.color, fontWeight: 700, fontSize: 16 }}>
+                      ¥{VomuUtil.fenToYuan(tile.fen)}
+                    </div>
+                    {on && <CheckCircleFilled style={{ color: tile.color, position: 'absolute', top: 4, right: 4 }} />}
+                  </button>
+                );
+              }),
+            )}
+            {tiles}
+          </div>
+        </div>
+      )}
+    </CommonCard>
+  );
+}

@@ -1,0 +1,110 @@
+import { TimeUtil } from '@/core/utils/time-util';
+import type { CommissionSettingModel } from '@/data/commission/commission-setting';
+import type { MemberUserCards, MemberUserModel } from '@/data/member/member-user-model';
+import type { SpuModel } from '@/data/product/spu-model';
+import { ReserveCreateModel, SkuItem } from '@/data/reserve/reserve-create-model';
+import { type Checked, CONSUME_WORDS, checkedAmountFen } from '../base/cashier-amounts';
+import { commissionModelOf, type StaffAssignment } from '../base/staff-assignment';
+
+export const NO_COURSE = '请选择要消费的项目';
+export const NOT_ON_CARD = '所选项目不在该会员卡内';
+export const NO_SOURCE = '请选择储值卡或会员卡进行消费';
+export const SHORT = '余额不足，无法完成消费';
+const PERIOD_CARD = 1;
+const CARD_PRODUCT = 3;
+
+/** Chosen uses per course product, in the order first chosen. */
+export type Counts = ReadonlyMap<number, number>;
+
+const courseIds = (card: MemberUserCards, gift: boolean) =>
+  new Set(((gift ? card.giftCourse : card.servedCourse) ?? []).map((course) => course.spuId ?? 0));
+const chosenOf = (counts: Counts) => [...counts].filter(([, count]) => count > 0);
+
+export interface CardConsume {
+  readonly member: MemberUserModel;
+  readonly card: MemberUserCards;
+  readonly main: Counts;
+  readonly gift: Counts;
+  readonly spus: ReadonlyMap<number, SpuModel>;
+  readonly remark: string;
+  readonly mainSpuType: number;
+  readonly commission: { readonly assignment: StaffAssignment; readonly setting: CommissionSettingModel } | undefined;
+  readonly now: Date;
+}
+
+/** The halfhour after a time of day, on the same date (23:45 gives 00:15). */
+function halfHourLater(now: Date): string {
+  const later = new Date(now.getTime());
+  later.setMinutes(now.getMinutes() + 30);
+  return `${TimeUtil._formatDate(now)} ${TimeUtil.customFormat(later).slice(11)}`;
+}
+
+/**
+ * The settlement of uses taken from a member card, or why it cannot be sent. Only courses of the chosen card
+ * count; a course whose product did not load goes by its product id as a card service. The uses go by the lines
+ * (and the counts in the extras), as the reservation checkout sends them: the server refuses negative courses.
+ */
+export function cardConsumeRequest(input: CardConsume): Checked<ReserveCreateModel> {
+  const { member, card } = input;
+  const main = chosenOf(input.main);
+  const gift = chosenOf(input.gift);
+  if (main.length + gift.length === 0) return { ok: false, refusal: NO_COURSE };
+  const mainIds = courseIds(card, false);
+  const giftIds = courseIds(card, true);
+  if (main.some(([id]) => !mainIds.has(id)) || gift.some(([id]) => !giftIds.has(id))) {
+    return { ok: false, refusal: NOT_ON_CARD };
+  }
+  const line = ([spuId, count]: [number, number]) => {
+    const spu = input.spus.get(spuId);
+    const item = SkuItem.fromJson({
+      skuId: spu ? (spu.skuId ?? 0) : spuId,
+      count,
+      spuType: spu ? (spu.spuType ?? 0) : CARD_PRODUCT,
+    });
+    if (input.commission)
+      item.commissionModel = commissionModelOf(input.commission.assignment, spuId, input.commission.setting);
+    return item;
+  };
+  const all = [...main, ...gift];
+  const used = all.reduce((sum, [, count]) => sum + count, 0);
+  const json = (counts: Counts) => JSON.stringify(Object.fromEntries([...counts].map(([id, n]) => [String(id), n])));
+  const extras: Record<string, string> = {
+    consumeTimes: String(used),
+    card_id: String(card.id ?? 0),
+    cardName: card.name ?? '',
+    spuCountMap: json(input.main),
+  };
+  if (input.gift.size > 0) extras.giftSpuCountMap = json(input.gift);
+  extras.remainTimes = card.cardType === PERIOD_CARD ? '999' : String((card.balance ?? 0) - used);
+  const request = ReserveCreateModel.fromJson({});
+  request.items = all.map(line).filter((item) => (item.skuId ?? 0) > 0);
+  request.remark = input.remark;
+  request.userId = member.id;
+  request.spuType = input.mainSpuType;
+  request.deliveryType = 4;
+  request.isReserve = 0;
+  request.tradeReserveOrderType = input.mainSpuType === 1 ? 1 : 0;
+  request.pointStatus = false;
+  request.startTime = TimeUtil.customFormat(input.now);
+  request.endTime = halfHourLater(input.now);
+  request.receiverName = member.nickname ?? '';
+  request.receiverMobile = member.mobile ?? '';
+  request.phone = member.mobile ?? '';
+  request.channelCode = 'vip_card';
+  request.coachId = 0;
+  request.coachName = '';
+  request.channelExtras = extras;
+  return { ok: true, value: request };
+}
+
+/**
+ * The amount taken from the chosen wallet, checked against that wallet's own balance (not the member's total):
+ * fen, or why it cannot be sent.
+ */
+export function walletConsumeFen(member: MemberUserModel, walletIndex: number, text: string): Checked<number> {
+  const checked = checkedAmountFen(text, CONSUME_WORDS);
+  if (!checked.ok) return checked;
+  const wallet = member.wallets?.[walletIndex];
+  if (!wallet || (wallet.balance ?? 0) < checked.value) return { ok: false, refusal: SHORT };
+  return checked;
+}

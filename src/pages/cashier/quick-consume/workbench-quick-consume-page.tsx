@@ -1,0 +1,418 @@
+import { MinusOutlined, PlusOutlined } from '@ant-design/icons';
+import { Button, Input, Switch } from 'antd';
+import { useEffect, useRef, useState } from 'react';
+import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
+import { RefreshOnceEvent, useRefreshBloc } from '@/components/signals/refresh-bloc';
+import { useThemeColors } from '@/components/theme/use-theme-colors';
+import { useHolder } from '@/core/bloc/holders';
+import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { Toast } from '@/core/toast/toast';
+import { TimeUtil } from '@/core/utils/time-util';
+import { VomuUtil } from '@/core/utils/vomu-util';
+import type { MemberUserCards, MemberUserModel, MemberUserWallets } from '@/data/member/member-user-model';
+import { PAY_WALLET_HOLDER } from '@/data/pay/pay-wallet-bloc';
+import { SPU_HOLDER } from '@/data/product/spu-bloc';
+import type { SpuModel } from '@/data/product/spu-model';
+import { RESERVE_HOLDER } from '@/data/reserve/reserve-bloc';
+import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
+import { RefreshScope } from '@/pages/base/refresh-scope';
+import { AdminScope } from '@/pages/base/table/admin-table-page';
+import { OrderSettlementPanel } from '@/pages/checkout/order-settlement-panel';
+import { VipCardTransactionListPage } from '@/pages/ledger/vipcard/vipcard-transaction-pages';
+import { WalletTransactionRecordListPage } from '@/pages/ledger/wallet/wallet-transaction-pages';
+import { mainSpuType, playSuccessSound } from '@/pages/reserve-time/form/use-reserve-form';
+import { pullForTenantAdmin } from '@/storage/sync/tenant-admin-pull';
+import { CommonCard, ConfirmBar, LoadingDialog } from '../base/cashier-form-views';
+import { CashierMemberPanel, useCashierMember } from '../base/cashier-member-panel';
+import { EMPTY_ASSIGNMENT } from '../base/staff-assignment';
+import { CASHIER_COMMISSION_SETTING_HOLDER, useCashierStaff } from '../base/use-cashier-staff';
+import { type Counts, cardConsumeRequest, NO_SOURCE, walletConsumeFen } from './quick-consume-request';
+
+export interface WorkbenchQuickConsumeArgs {
+  readonly memberUser?: MemberUserModel;
+  readonly vipCard?: MemberUserCards;
+  readonly wallet?: MemberUserWallets;
+  readonly spuName?: string;
+}
+
+type Source = 'none' | 'card' | 'wallet';
+const SETTLE = 'settle';
+const ORDER = 'order';
+const WALLET = 'wallet';
+const PRODUCTS = 'products';
+const CONSUME_TABLES = ['pay_wallet', 'pay_wallet_transaction', 'member_user'];
+const PULL = { done: '消费成功后数据同步完成', failed: '消费成功后数据同步失败: ' };
+
+/** A card is out of use when expired, or used up (a period card only by its flag). */
+export const cardUnusable = (card: MemberUserCards) =>
+  card.expired === true || card.finished === true || (card.cardType !== 1 && (card.balance ?? 0) <= 0);
+
+/** "/WorkbenchQuickConsume": uses taken from a member card, or an amount from a wallet, in one step. */
+export function WorkbenchQuickConsumeRoutePage({ args }: { readonly args?: WorkbenchQuickConsumeArgs }) {
+  return (
+    <AdminScope
+      own={[CASHIER_COMMISSION_SETTING_HOLDER]}
+      page={(desk) => <WorkbenchQuickConsumePage desk={desk} args={args ?? {}} />}
+    />
+  );
+}
+
+function WorkbenchQuickConsumePage({
+  desk,
+  args,
+}: {
+  readonly desk: boolean;
+  readonly args: WorkbenchQuickConsumeArgs;
+}) {
+  const colors = useThemeColors();
+  const dialogs = useBaseDialog();
+  const refresh = useRefreshBloc();
+  const spus = useHolder(SPU_HOLDER);
+  const reserves = useHolder(RESERVE_HOLDER);
+  const wallets = useHolder(PAY_WALLET_HOLDER);
+  const requester = useRequester();
+  const member = useCashierMember(args.memberUser, args.wallet?.id);
+  const staff = useCashierStaff();
+  const [source, setSource] = useState<Source>(args.vipCard ? 'card' : args.wallet ? 'wallet' : 'none');
+  const [card, setCard] = useState<MemberUserCards | undefined>(args.vipCard);
+  const [main, setMain] = useState<Counts>(new Map());
+  const [gift, setGift] = useState<Counts>(new Map());
+  const [products, setProducts] = useState<ReadonlyMap<number, SpuModel>>(new Map());
+  const [commissionEnabled, setCommissionEnabled] = useState(staff.commissionEnabled);
+  const [amount, setAmount] = useState('');
+  const [spuName, setSpuName] = useState(args.spuName ?? '');
+  const [orderRemark, setOrderRemark] = useState('');
+  const [sending, setSending] = useState(false);
+  const busy = useRef(false);
+  const shownId = useRef(member.member.id);
+
+  // Another member (or none) starts the consumption again: no channel, no card, no counts.
+  useEffect(() => {
+    if (shownId.current === member.member.id) return;
+    shownId.current = member.member.id;
+    setSource('none');
+    setCard(undefined);
+    setMain(new Map());
+    setGift(new Map());
+  }, [member.member.id]);
+  // The member's course products, asked once per member record; a refreshed card shows its fresh counts.
+  useEffect(() => {
+    const ids = [
+      ...new Set(
+        (member.member.vipCards ?? [])
+          .flatMap((one) => [...(one.servedCourse ?? []), ...(one.giftCourse ?? [])])
+          .map((course) => course.spuId ?? 0)
+          .filter((id) => id > 0),
+      ),
+    ];
+    if (ids.length > 0) spus.add({ type: 'SpuListEvent', tag: requester.next(PRODUCTS), ids, spuType: 2 });
+    setCard((shown) => (shown && member.member.vipCards?.find((one) => one.id === shown.id)) ?? shown);
+  }, [member.member, spus, requester]);
+  useBlocListenerFor(
+    spus,
+    requester,
+    (state) => {
+      if (state.type !== 'SpuListSuccess') return;
+      setProducts((before) => {
+        const next = new Map(before);
+        for (const spu of state.list) if (spu.id !== undefined) next.set(spu.id, spu);
+        return next;
+      });
+    },
+    PRODUCTS,
+  );
+  const settle = () => {
+    busy.current = false;
+    setSending(false);
+  };
+  useBlocListenerFor(reserves, requester, (state) => {
+    switch (state.type) {
+      case 'ReserveSettlementSuccess':
+        settle();
+        void dialogs.showCommontWithOutScrollDialog(
+          <OrderSettlementPanel
+            settlement={state.settlement}
+            onSubmit={(order) => {
+              busy.current = true;
+              setSending(true);
+              reserves.add({ type: 'ReserveAddEvent', tag: requester.next(ORDER), request: order });
+            }}
+          />,
+          '确认订单',
+        );
+        return;
+      case 'ReserveAddSuccess': {
+        settle();
+        Toast.show('结账成功');
+        pullForTenantAdmin(CONSUME_TABLES, PULL);
+        const userId = member.member.id ?? 0;
+        void dialogs.showCommontWithOutScrollDialog(
+          <RefreshScope signalOnOpen>
+            <VipCardTransactionListPage deskLayout={desk} userId={userId} cardId={card?.id} />
+          </RefreshScope>,
+          `${member.member.nickname ?? ''}: 会员卡消费记录`,
+        );
+        member.refresh(userId);
+        playSuccessSound('voice/check_out_complete.mp3');
+        return;
+      }
+      case 'ReserveSettlementFailure':
+      case 'ReserveAddFailure':
+        settle();
+        Toast.show(`结账失败：${state.msg}`);
+    }
+  });
+  useBlocListenerFor(
+    wallets,
+    requester,
+    (state) => {
+      if (state.type === 'PayWalletUpdateSuccess') {
+        settle();
+        Toast.success('消费成功');
+        playSuccessSound('voice/check_out_complete.mp3');
+        member.refresh(state.userId > 0 ? state.userId : member.member.id);
+        pullForTenantAdmin(CONSUME_TABLES, PULL);
+        const walletId = member.member.wallets?.[member.walletIndex]?.id ?? 0;
+        void dialogs.showCommontWithOutScrollDialog(
+          <RefreshScope signalOnOpen>
+            <WalletTransactionRecordListPage deskLayout={desk} walletId={walletId} />
+          </RefreshScope>,
+          `${member.member.nickname ?? ''}: 消费记录`,
+        );
+      } else if (state.type === 'PayWalletUpdateFailure') {
+        settle();
+        Toast.error(`消费失败: ${state.msg}`);
+      }
+    },
+    WALLET,
+  );
+
+  const confirm = () => {
+    if (busy.current) return;
+    if (!member.selected && member.name === '') return Toast.error('请输入姓名');
+    const memberId = member.member.id ?? 0;
+    if (source === 'card') {
+      if (memberId === 0) return Toast.show('当前会员不存在，请去首页进行会员购卡');
+      if (memberId < 0) return Toast.show('散户建议使用现金支付');
+      if (!card || (card.id ?? 0) === 0) return Toast.show('请选择会员卡');
+      const built = cardConsumeRequest({
+        member: member.member,
+        card,
+        main,
+        gift,
+        spus: products,
+        remark: orderRemark,
+        mainSpuType: mainSpuType(),
+        commission: commissionEnabled ? { assignment: EMPTY_ASSIGNMENT, setting: staff.setting } : undefined,
+        now: new Date(),
+      });
+      if (!built.ok) return Toast.error(built.refusal);
+      busy.current = true;
+      setSending(true);
+      reserves.add({ type: 'ReserveCheckOutEvent', tag: requester.next(SETTLE), request: built.value });
+      return;
+    }
+    if (source === 'wallet') {
+      const fen = walletConsumeFen(member.member, member.walletIndex, amount);
+      if (!fen.ok) return Toast.error(fen.refusal);
+      busy.current = true;
+      setSending(true);
+      wallets.add({
+        type: 'PayWalletUpdateEvent',
+        tag: requester.next(WALLET),
+        userId: memberId,
+        amount: -fen.value,
+        nickname: member.name,
+        mobile: member.searchText,
+        coachId: 0,
+        remark: orderRemark,
+        walletId: member.member.wallets?.[member.walletIndex]?.id ?? 0,
+        spuName,
+      });
+      return;
+    }
+    Toast.error(NO_SOURCE);
+  };
+
+  const chooseCard = (next: MemberUserCards) => {
+    if (cardUnusable(next)) return;
+    setSource('card');
+    setCard(next);
+    setMain(new Map());
+    setGift(new Map());
+  };
+  const cardTiles = (member.member.vipCards ?? []).map((one) => (
+    <button
+      key={one.id}
+      type="button"
+      data-testid="vip-card-tile"
+      aria-pressed={source === 'card' && card?.id === one.id}
+      disabled={cardUnusable(one)}
+      onClick={() => chooseCard(one)}
+      style={{
+        minWidth: 100,
+        minHeight: 85,
+        borderRadius: 8,
+        background: colors.surface,
+        border: source === 'card' && card?.id === one.id ? `2px solid ${colors.primary}` : `1px solid ${colors.border}`,
+        cursor: 'pointer',
+      }}
+    >
+      <div>{one.name ?? '会员卡'}</div>
+      <div style={{ fontWeight: 700 }}>
+        {one.cardType === 3
+          ? `¥${VomuUtil.fenToYuan(one.balance ?? 0)}`
+          : `${one.balance ?? 0}/${one.totalCount ?? 0}次`}
+      </div>
+    </button>
+  ));
+  const panel = (
+    <CashierMemberPanel
+      state={member}
+      allowNewMember={false}
+      desk={desk}
+      walletChosen={(index) => source === 'wallet' && index === member.walletIndex}
+      onWalletChosen={(index) => {
+        setSource('wallet');
+        member.setWalletIndex(index);
+      }}
+      tiles={cardTiles}
+    />
+  );
+  const courseRows = (gifted: boolean) => {
+    const courses = (gifted ? card?.giftCourse : card?.servedCourse) ?? [];
+    const counts = gifted ? gift : main;
+    const setCounts = gifted ? setGift : setMain;
+    if (courses.length === 0) return null;
+    const total = [...counts.values()].reduce((sum, n) => sum + n, 0);
+    return (
+      <div style={{ marginTop: 8 }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+          <strong>{gifted ? '赠送项目' : '主项目'}</strong>
+          <span style={{ color: total >= 1 ? colors.error : colors.textHint }}>已选：{total}次</span>
+        </div>
+        {courses.map((course) => {
+          const spuId = course.spuId ?? 0;
+          const n = counts.get(spuId) ?? 0;
+          const left = (course.c ?? 0) - (course.u ?? 0);
+          const period = card?.cardType === 1;
+          return (
+            <div
+              key={spuId}
+              data-testid="consume-course"
+              style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '4px 0' }}
+            >
+              <span style={{ flex: 1, textDecoration: !period && left <= 0 ? 'line-through red' : undefined }}>
+                {products.get(spuId)?.name ?? '未命名项目'}
+              </span>
+              {!period && (
+                <span style={{ color: left > 0 ? '#43A047' : colors.error }}>
+                  剩余：{left}/{course.c ?? 0}次
+                </span>
+              )}
+              <Button
+                size="small"
+                aria-label="减少次数"
+                icon={<MinusOutlined />}
+                disabled={n < 1}
+                onClick={() => setCounts(new Map(counts).set(spuId, n - 1))}
+              />
+              <strong>{n}</strong>
+              <Button
+                size="small"
+                aria-label="增加次数"
+                icon={<PlusOutlined />}
+                disabled={!period && left - n <= 0}
+                onClick={() => setCounts(new Map(counts).set(spuId, n + 1))}
+              />
+            </div>
+          );
+        })}
+      </div>
+    );
+  };
+  const cardForm = source === 'card' && card && (
+    <CommonCard title={card.name ?? '会员卡'}>
+      {(card.cardType === 0 || card.cardType === 2) && <div>剩余次数：{card.balance ?? 0}次</div>}
+      <div>有效期：{TimeUtil.getDateFromTimeStamp(card.expireTime ?? 0)}</div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 8 }}>
+        提成功能
+        <Switch aria-label="提成功能" checked={commissionEnabled} onChange={setCommissionEnabled} />
+      </div>
+      {courseRows(false)}
+      {courseRows(true)}
+      {(card.servedCourse ?? []).length + (card.giftCourse ?? []).length === 0 && (
+        <div style={{ textAlign: 'center', color: colors.textHint }}>该会员卡暂无可用项目</div>
+      )}
+    </CommonCard>
+  );
+  const chosenWallet = member.member.wallets?.[member.walletIndex];
+  const typed = walletConsumeFen(member.member, member.walletIndex, amount);
+  const walletForm = source !== 'card' && (
+    <CommonCard title="储值卡消费">
+      <div>
+        当前余额：¥{VomuUtil.fenToYuan(chosenWallet?.balance ?? 0)}{' '}
+        <span style={{ color: (chosenWallet?.balance ?? 0) < 1 ? '#FB8C00' : '#43A047' }}>
+          {(chosenWallet?.balance ?? 0) < 1 ? '余额不足' : '可用'}
+        </span>
+      </div>
+      <Input
+        aria-label="消费项目"
+        placeholder="请输入消费项目名称（可选）"
+        value={spuName}
+        onChange={(e) => setSpuName(e.target.value)}
+        style={{ marginTop: 8 }}
+      />
+      <Input
+        aria-label="消费金额"
+        prefix="¥ "
+        inputMode="decimal"
+        placeholder="请输入消费金额"
+        value={amount}
+        onChange={(e) => setAmount(e.target.value)}
+        style={{ marginTop: 8 }}
+      />
+      <Input.TextArea
+        aria-label="订单备注"
+        rows={3}
+        placeholder="请输入订单备注（可选）"
+        value={orderRemark}
+        onChange={(e) => setOrderRemark(e.target.value)}
+        style={{ marginTop: 8 }}
+      />
+      {typed.ok && <div>消费后余额：¥{VomuUtil.fenToYuan((chosenWallet?.balance ?? 0) - typed.value)}</div>}
+    </CommonCard>
+  );
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {desk
+        ? VomuAppBar.buildAppBar(AppBarType.desk, '快速划卡', {
+            onRefreshCallback: () => refresh.add(RefreshOnceEvent()),
+          })
+        : VomuAppBar.buildAppBar(AppBarType.mobile, '快速划卡')}
+      <div style={{ flex: 1, overflowY: 'auto', padding: 8 }}>
+        {desk ? (
+          <div style={{ display: 'flex', gap: 16 }}>
+            <div style={{ flex: 2 }}>{panel}</div>
+            <div style={{ flex: 3 }}>
+              {walletForm}
+              {cardForm}
+            </div>
+          </div>
+        ) : (
+          <>
+            {args.memberUser === undefined ? (
+              panel
+            ) : (
+              <div style={{ display: 'flex', gap: 8, overflowX: 'auto' }}>{cardTiles}</div>
+            )}
+            {walletForm}
+            {cardForm}
+          </>
+        )}
+      </div>
+      <ConfirmBar onConfirm={confirm} />
+      <LoadingDialog open={sending} />
+    </div>
+  );
+}
