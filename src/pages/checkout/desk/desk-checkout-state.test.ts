@@ -5,7 +5,14 @@ import { holdOrderOf, restoreFromSuspendedOrder } from '../suspended-order';
 import { DeskCheckoutState, INVALID_PRICE } from './desk-checkout-state';
 import { deskOrderRequest } from './desk-order-request';
 
-const spu = (id: number, price: number, more: object = {}) => ({ id, skuId: id * 10, spuType: 2, name: `项目${id}`, price, ...more });
+const spu = (id: number, price: number, more: object = {}) => ({
+  id,
+  skuId: id * 10,
+  spuType: 2,
+  name: `项目${id}`,
+  price,
+  ...more,
+});
 const staff = (id: number, schemeId = 1): UserModel => ({ id, nickname: `员工${id}`, schemeId });
 const BY_POSITION = { serveDistributionType: 2, firstEmployee: '主理', secondEmployee: '助理' };
 
@@ -66,7 +73,9 @@ describe('the desk cart prices', () => {
     desk.setEditedPrice(1, 5500);
     desk.setEditedPrice(2, 800);
     const order = deskOrderRequest(desk);
-    expect(order.items?.map(({ skuId, count, adjustPrice, kpiPrice }) => [skuId, count, adjustPrice, kpiPrice])).toEqual([
+    expect(
+      order.items?.map(({ skuId, count, adjustPrice, kpiPrice }) => [skuId, count, adjustPrice, kpiPrice]),
+    ).toEqual([
       [10, 2, 1000, 5500],
       [20, 1, undefined, 800],
     ]);
