@@ -5,6 +5,8 @@ export interface DemoApi {
   get<T>(path: string, query?: Record<string, string | number>): Promise<T>;
   /** A change made outside the page under test (a sale at another counter); fails unless the answer is code 0. */
   post<T>(path: string, body: object): Promise<T>;
+  /** The same for a change the API makes with PUT. */
+  put<T>(path: string, body: object): Promise<T>;
 }
 
 /** A staff user of one demo shop. */
@@ -29,6 +31,12 @@ export async function demoSession(
 export async function demoApi(page: Page, user: DemoUser = DEMO_ADMIN_USER): Promise<DemoApi> {
   const { accessToken, tenantId } = await demoSession(page, user);
   const headers = { authorization: `Bearer ${accessToken}`, 'tenant-id': String(tenantId) };
+  const change = async <T>(method: 'POST' | 'PUT', path: string, data: object) => {
+    const answer = await page.request.fetch(`/admin-api${path}`, { method, headers, data });
+    const body = (await answer.json()) as { code: number; msg: string; data: T };
+    if (body.code !== 0) throw new Error(`${path}: ${body.msg}`);
+    return body.data;
+  };
   return {
     async get<T>(path: string, query: Record<string, string | number> = {}) {
       const params = new URLSearchParams(Object.entries(query).map(([key, value]) => [key, String(value)]));
@@ -37,11 +45,7 @@ export async function demoApi(page: Page, user: DemoUser = DEMO_ADMIN_USER): Pro
       if (body.code !== 0) throw new Error(`${path}: ${body.msg}`);
       return body.data;
     },
-    async post<T>(path: string, data: object) {
-      const answer = await page.request.post(`/admin-api${path}`, { headers, data });
-      const body = (await answer.json()) as { code: number; msg: string; data: T };
-      if (body.code !== 0) throw new Error(`${path}: ${body.msg}`);
-      return body.data;
-    },
+    post: <T>(path: string, data: object) => change<T>('POST', path, data),
+    put: <T>(path: string, data: object) => change<T>('PUT', path, data),
   };
 }
