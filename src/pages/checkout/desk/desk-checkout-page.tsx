@@ -40,11 +40,10 @@ import { StaffAssignmentArea } from '../staff/staff-assignment-area';
 import { HeldOrderStore } from '../suspended-order';
 import { DeskCartHeader, DeskCartList } from './desk-cart';
 import { DeskCheckoutState } from './desk-checkout-state';
-import { deskOrderRequest } from './desk-order-request';
+import { DeskOrderPlacer, deskOrderRequest } from './desk-order-request';
 import { DeskProductPicker } from './desk-product-picker';
 import { RecentOrdersStrip } from './recent-orders-strip';
 
-export const ORDER_FAILED = '创建订单失败: ';
 const EMPTY_CART = '请先添加商品';
 const STAFF_PAGE = 100;
 
@@ -82,7 +81,7 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
   const requester = useRequester();
   const [desk] = useState(() => new DeskCheckoutState(flow));
   const [settingBloc] = useState(() => new CommissionSettingBloc());
-  const [repository] = useState(() => givenRepository ?? new ReserveNetRepository());
+  const [placer] = useState(() => new DeskOrderPlacer(givenRepository ?? new ReserveNetRepository()));
   const [store] = useState(() => givenStore ?? new HeldOrderStore());
   const [spuType] = useState(() => SpStorage.instance.getInt(MAIN_SPU_TYPE_KEY, { ignoreUser: true, defValue: 2 }));
   const [loading, setLoading] = useState(true);
@@ -92,7 +91,6 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
   const [heldOpen, setHeldOpen] = useState(false);
   const [paying, setPaying] = useState<Paying>();
   const [reload, setReload] = useState(0);
-  const placing = useRef(false);
 
   useEffect(() => () => settingBloc.close(), [settingBloc]);
   const loadSetting = () => settingBloc.add({ type: 'CommissionSettingGetEvent', tag: requester.next('setting') });
@@ -180,33 +178,24 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
       Toast.error(EMPTY_CART);
       return;
     }
-    // One order per tap: a second "结算" while the first is on its way sends nothing.
-    if (placing.current) return;
-    placing.current = true;
-    try {
-      const answer = await repository.createUnpaidOrder(deskOrderRequest(desk));
-      const order = answer.status ? answer.data : undefined;
-      if (order?.id === undefined) {
-        Toast.error(`${ORDER_FAILED}${answer.status ? '未返回订单' : answer.msg}`);
-        return;
-      }
-      const items = (order.orderItems ?? []).map((item) =>
-        item.commissionModel || item.spuId === undefined
-          ? item
-          : { ...item, commissionModel: flow.getOrderCommissionModelForDisplay(item.spuId) },
-      );
-      flow.setCurrentOrder(order.id, order.payOrderId, order.orderItems ? items : flow.currentOrderItems);
-      setPaying({
-        orderId: order.id,
-        orderNo: order.orderNo ?? `ORD${Date.now()}`,
-        orderItems: [...flow.currentOrderItems],
-        member: flow.hasMember ? flow.member : undefined,
-      });
-    } catch (error) {
-      Toast.error(`${ORDER_FAILED}${error instanceof Error ? error.message : String(error)}`);
-    } finally {
-      placing.current = false;
+    const placed = await placer.place(deskOrderRequest(desk));
+    if (!placed.placed) {
+      if (placed.msg) Toast.error(placed.msg);
+      return;
     }
+    const { order } = placed;
+    const items = (order.orderItems ?? []).map((item) =>
+      item.commissionModel || item.spuId === undefined
+        ? item
+        : { ...item, commissionModel: flow.getOrderCommissionModelForDisplay(item.spuId) },
+    );
+    flow.setCurrentOrder(order.id, order.payOrderId, order.orderItems ? items : flow.currentOrderItems);
+    setPaying({
+      orderId: order.id,
+      orderNo: order.orderNo ?? `ORD${Date.now()}`,
+      orderItems: [...flow.currentOrderItems],
+      member: flow.hasMember ? flow.member : undefined,
+    });
   };
 
   const hold = async () => {
@@ -366,7 +355,6 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
           spuModels={flow.spuMap}
           heldOrders={store}
           onCheckoutComplete={completed}
-          onPaymentFailed={(text) => Toast.error(`支付失败: ${text}`)}
           onClosedUnpaid={() => setPaying(undefined)}
         />
       )}

@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { UserModel } from '@/data/system/user';
 import { CheckoutFlowState } from '../checkout-flow-state';
 import { holdOrderOf, restoreFromSuspendedOrder } from '../suspended-order';
 import { DeskCheckoutState, INVALID_PRICE } from './desk-checkout-state';
-import { deskOrderRequest } from './desk-order-request';
+import { DeskOrderPlacer, deskOrderRequest } from './desk-order-request';
 
 const spu = (id: number, price: number, more: object = {}) => ({
   id,
@@ -158,5 +158,30 @@ describe('holding and restoring on the desk', () => {
       adjustPrice: -500,
       commissionModel: { firstEmployees: [], secondEmployees: [{ employeeId: 2, isAppoint: true }] },
     });
+  });
+});
+
+describe('placing the desk order', () => {
+  const request = () => deskOrderRequest(deskWith(spu(1, 100)));
+
+  it('refuses an answer without an order id, and names the server refusal', async () => {
+    const answers = [
+      { status: true, code: 0, msg: '', data: { orderNo: 'N1' } },
+      { status: false, code: 1, msg: '商品已下架', data: undefined },
+    ];
+    const placer = new DeskOrderPlacer({ createUnpaidOrder: async () => answers.shift() as never });
+    expect(await placer.place(request())).toEqual({ placed: false, msg: '创建订单失败: 未返回订单' });
+    expect(await placer.place(request())).toEqual({ placed: false, msg: '创建订单失败: 商品已下架' });
+  });
+
+  it('sends nothing for a second tap while the first order is on its way', async () => {
+    let answer: (value: never) => void = () => {};
+    const createUnpaidOrder = vi.fn(() => new Promise<never>((resolve) => (answer = resolve)));
+    const placer = new DeskOrderPlacer({ createUnpaidOrder });
+    const first = placer.place(request());
+    expect(await placer.place(request())).toEqual({ placed: false });
+    answer({ status: true, code: 0, msg: '', data: { id: 7 } } as never);
+    expect(await first).toMatchObject({ placed: true, order: { id: 7 } });
+    expect(createUnpaidOrder).toHaveBeenCalledTimes(1);
   });
 });

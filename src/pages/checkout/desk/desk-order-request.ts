@@ -1,4 +1,5 @@
 import { ReserveCreateModel, SkuItem } from '@/data/reserve/reserve-create-model';
+import type { ReserveRepository, UnpaidOrderModel } from '@/data/reserve/reserve-repository';
 import type { CheckoutFlowState } from '../checkout-flow-state';
 import { designatedKey, staffKey } from '../staff/staff-display-by-position';
 import type { DeskCheckoutState } from './desk-checkout-state';
@@ -78,4 +79,35 @@ export function deskOrderRequest(desk: DeskCheckoutState, guestName = '', remark
     coachId: flow.coachId >= 1 ? flow.coachId : undefined,
     orderRemark: remark,
   });
+}
+
+export const ORDER_FAILED = '创建订单失败: ';
+
+export type Placed =
+  | { readonly placed: true; readonly order: UnpaidOrderModel & { readonly id: number } }
+  | { readonly placed: false; readonly msg?: string };
+
+/**
+ * Sends the cart's unpaid order, one at a time: a tap while one is on its way sends nothing (and says nothing).
+ * An answer without an order id is a failure, never an order 0.
+ */
+export class DeskOrderPlacer {
+  private busy = false;
+
+  constructor(private readonly repository: Pick<ReserveRepository, 'createUnpaidOrder'>) {}
+
+  async place(request: ReserveCreateModel): Promise<Placed> {
+    if (this.busy) return { placed: false };
+    this.busy = true;
+    try {
+      const answer = await this.repository.createUnpaidOrder(request);
+      const order = answer.status ? answer.data : undefined;
+      if (order?.id === undefined) return { placed: false, msg: `${ORDER_FAILED}${answer.msg || '未返回订单'}` };
+      return { placed: true, order: { ...order, id: order.id } };
+    } catch (error) {
+      return { placed: false, msg: `${ORDER_FAILED}${error instanceof Error ? error.message : String(error)}` };
+    } finally {
+      this.busy = false;
+    }
+  }
 }

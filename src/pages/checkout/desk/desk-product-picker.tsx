@@ -1,7 +1,7 @@
 import { CloseCircleFilled, SearchOutlined } from '@ant-design/icons';
 import { Input, Spin } from 'antd';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { EmptyData } from '@/components/placeholder/empty-data';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { VomuUtil } from '@/core/utils/vomu-util';
@@ -14,15 +14,16 @@ const TILE_WIDTH = 128;
 /** Columns of the product grid for its width: one per 128 pixels, from 2 to 10. */
 export const gridColumns = (width: number) => Math.min(10, Math.max(2, Math.floor((width - 8) / TILE_WIDTH)));
 
+/** The width of a box, followed as it changes; the box may come and go (the spinner stands in for it). */
 function useWidth() {
-  const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(800);
-  useLayoutEffect(() => {
-    const element = box.current;
+  const watcher = useRef<ResizeObserver>();
+  const box = useCallback((element: HTMLDivElement | null) => {
+    watcher.current?.disconnect();
     if (!element || typeof ResizeObserver === 'undefined') return;
-    const watcher = new ResizeObserver(() => setWidth(element.clientWidth));
-    watcher.observe(element);
-    return () => watcher.disconnect();
+    setWidth(element.clientWidth);
+    watcher.current = new ResizeObserver(() => setWidth(element.clientWidth));
+    watcher.current.observe(element);
   }, []);
   return { box, width };
 }
@@ -144,7 +145,7 @@ const ProductCard = observer(function ProductCard({ spu, desk }: { spu: SpuModel
       ) : (
         <span style={{ width: 60, height: 60, borderRadius: 6, background: colors.divider, flex: 'none' }} />
       )}
-      <span style={{ minWidth: 0 }}>
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
           {spu.name ?? ''}
         </span>
