@@ -5,6 +5,7 @@ export interface DemoApi {
   get<T>(path: string, query?: Record<string, string | number>): Promise<T>;
   /** A change made outside the page under test (a sale at another counter); fails unless the answer is code 0. */
   post<T>(path: string, body: object): Promise<T>;
+  /** The same for a change the API makes with PUT. */
   put<T>(path: string, body: object): Promise<T>;
 }
 
@@ -30,6 +31,12 @@ export async function demoSession(
 export async function demoApi(page: Page, user: DemoUser = DEMO_ADMIN_USER): Promise<DemoApi> {
   const { accessToken, tenantId } = await demoSession(page, user);
   const headers = { authorization: `Bearer ${accessToken}`, 'tenant-id': String(tenantId) };
+  const change = async <T>(method: 'POST' | 'PUT', path: string, data: object) => {
+    const answer = await page.request.fetch(`/admin-api${path}`, { method, headers, data });
+    const body = (await answer.json()) as { code: number; msg: string; data: T };
+    if (body.code !== 0) throw new Error(`${path}: ${body.msg}`);
+    return body.data;
+  };
   return {
     async get<T>(path: string, query: Record<string, string | number> = {}) {
       const params = new URLSearchParams(Object.entries(query).map(([key, value]) => [key, String(value)]));
@@ -38,13 +45,7 @@ export async function demoApi(page: Page, user: DemoUser = DEMO_ADMIN_USER): Pro
       if (body.code !== 0) throw new Error(`${path}: ${body.msg}`);
       return body.data;
     },
-    post: <T>(path: string, data: object) => send<T>('post', path, data),
-    put: <T>(path: string, data: object) => send<T>('put', path, data),
+    post: <T>(path: string, data: object) => change<T>('POST', path, data),
+    put: <T>(path: string, data: object) => change<T>('PUT', path, data),
   };
-  async function send<T>(method: 'post' | 'put', path: string, data: object): Promise<T> {
-    const answer = await page.request[method](`/admin-api${path}`, { headers, data });
-    const body = (await answer.json()) as { code: number; msg: string; data: T };
-    if (body.code !== 0) throw new Error(`${path}: ${body.msg}`);
-    return body.data;
-  }
 }

@@ -18,6 +18,18 @@ describe('the checkout cart', () => {
     expect(state.totalItemCount).toBe(2);
   });
 
+  it('keeps one line for the kept and the fresh copy of a product, the fresh one standing for it', () => {
+    const state = new CheckoutFlowState();
+    state.addItem(spu(3, 1000));
+    const fresh = spu(3, 1200);
+    state.addItem(fresh);
+    expect([...state.selectedSpus]).toEqual([fresh]);
+    expect(state.totalFen).toBe(2400);
+    state.decrementItem(3);
+    state.decrementItem(3);
+    expect(state.selectedSpus.size).toBe(0);
+  });
+
   it('removes a line at its last unit with its typed price, keeping the product known', () => {
     const state = new CheckoutFlowState();
     state.addItem(spu(3, 1000));

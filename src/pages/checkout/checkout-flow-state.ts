@@ -107,6 +107,9 @@ export class CheckoutFlowState {
   addItem(spu: SpuModel): void {
     const id = spu.id ?? 0;
     if (id <= 0) return;
+    // A product is one line whichever copy of it (kept or fresh) was tapped: the newest copy stands for it.
+    const known = this.spuMap.get(id);
+    if (known) this.selectedSpus.delete(known);
     this.spuMap.set(id, spu);
     this.spuCountMap.set(id, this.getItemCount(id) + 1);
     this.selectedSpus.add(spu);

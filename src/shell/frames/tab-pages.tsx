@@ -18,7 +18,7 @@ const notBuilt: TabPageLoader = async () => {
  */
 export const TAB_PAGES: Readonly<Record<TabPageKey, TabPageLoader>> = {
   workbench: async () => (await import('@/pages/workbench/work-bench-page-adapter')).WorkBenchTabPage,
-  deskCheckout: notBuilt,
+  deskCheckout: async () => (await import('@/pages/checkout/desk/desk-checkout-page')).DeskCheckoutTabPage,
   reserveTime: async () => (await import('@/pages/reserve-time/reserve-time-adapter')).ReserveTimeTabPage,
   memberList: async () => (await import('@/pages/member/list/member-page-adapter')).MemberTabPage,
   dataStatistics: async () => (await import('@/pages/statistics/data/data-statistics-page')).DataStatisticsTabPage,

@@ -148,7 +148,7 @@ export const CASHIER_MEMBER_ROUTES = [
   route('/checkoutPayment', notBuilt),
   route(
     '/deskCheckout',
-    notBuilt,
+    async () => (await import('@/pages/checkout/desk/desk-checkout-page')).DeskCheckoutRoute,
     readKeys({ initialSpuIds: Key.optional(Kind.intList), isMakeupOrder: Key.optional(Kind.bool, false) }),
   ),
   route(

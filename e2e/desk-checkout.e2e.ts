@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest';
+import { type DemoApi, demoApi } from './support/api';
+import { setupBrowser } from './support/browser';
+import { agreeToConsent, signIn } from './support/session';
+
+const browser = setupBrowser();
+
+interface Paged<T> {
+  readonly list: T[];
+}
+interface Wallet {
+  readonly id: number;
+  readonly userId: number;
+  readonly balance: number;
+  readonly oldBalance?: number;
+}
+interface Spu {
+  readonly id: number;
+  readonly name: string;
+  readonly price: number;
+}
+
+const wallets = async (api: DemoApi) =>
+  (await api.get<Paged<Wallet>>('/pay/wallet/page', { pageNo: 1, pageSize: 100 })).list;
+
+/** Two priced services of the picker (the demo shop's main type), a member whose wallet pays for both, and a staff member with a scheme. */
+async function counterSale(api: DemoApi) {
+  const categories = await api.get<{ spuList?: Spu[] }[]>('/product/spu/category-spu-with-sku', { spuType: 1 });
+  const [first, second] = categories
+    .flatMap((category) => category.spuList ?? [])
+    .filter((spu) => spu.price > 100)
+    .sort((a, b) => a.price - b.price);
+  if (!second) throw new Error('the demo shop has fewer than two priced services');
+  const all = await wallets(api);
+  // From the back of the list: the ledger's and the payment dialog's tests use others.
+  const wallet = [...all].reverse().find((one) => one.balance - (one.oldBalance ?? 0) > first.price + second.price);
+  if (!wallet) throw new Error('no demo wallet holds enough for two services');
+  const member = await api.get<{ mobile: string; nickname: string }>('/member/user/get', { id: wallet.userId });
+  const [scheme] = (
+    await api.get<Paged<{ id: number }>>('/trade/commission-setting/scheme/page', { pageNo: 1, pageSize: 10 })
+  ).list;
+  await api.put('/trade/commission-setting/scheme/assign', { schemeId: scheme.id, userIds: [2] });
+  return { first, second, wallet, member };
+}
+
+describe('the desk checkout at desk width', () => {
+  it('sells two services to a member with staff and an edited price, held and restored, paid by wallet', async () => {
+    const page = await browser.newPage('desk');
+    const api = await demoApi(page);
+    const { first, second, wallet, member } = await counterSale(api);
+    await agreeToConsent(page);
+    await signIn(page);
+    await page
+      .getByTestId('desk-frame')
+      .getByRole('tab', { name: /收银台/ })
+      .click();
+
+    await page.getByRole('button', { name: first.name, exact: true }).click();
+    await page.getByRole('button', { name: second.name, exact: true }).click();
+    await page.getByPlaceholder('输入手机号、姓名进行搜索').fill(member.mobile);
+    await page.getByText(member.mobile).last().click();
+    await page.getByText(member.nickname).first().waitFor();
+
+    await page.getByRole('switch', { name: '提成' }).click();
+    await page.getByTestId('staff-area').getByRole('button', { name: /陈晨/ }).click();
+
+    const line = page.getByTestId(`cart-line-${first.id}`);
+    await line.getByRole('button', { name: '改价' }).click();
+    const edited = first.price - 100;
+    await line.getByRole('textbox', { name: '单价' }).fill((edited / 100).toFixed(2));
+    await line.getByRole('textbox', { name: '单价' }).press('Enter');
+    const total = edited + second.price;
+    const shownTotal = `¥${(total / 100).toFixed(2)}`;
+    await expect.poll(() => page.getByTestId('cart-total').textContent()).toBe(shownTotal);
+
+    await page.getByRole('button', { name: /挂单/ }).first().click();
+    await page.getByText('购物车为空').waitFor();
+    await page.getByRole('button', { name: '已挂单' }).click();
+    await page.getByRole('button', { name: '恢复结算' }).click();
+    await page.getByRole('button', { name: '恢复', exact: true }).click();
+    await page.getByText('挂单历史').waitFor({ state: 'hidden' });
+    await expect.poll(() => page.getByTestId('cart-total').textContent()).toBe(shownTotal);
+    await page.getByText(member.nickname).first().waitFor();
+
+    const before = (await wallets(api)).find((one) => one.id === wallet.id)?.balance ?? 0;
+    await page.getByRole('button', { name: /^结\s?算$/ }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('收银结算').waitFor({ timeout: 20_000 });
+    await dialog.getByText(/余额/).first().waitFor();
+    const walletTile = dialog.getByRole('button', { name: /储值/ }).first();
+    // The first tap on the wallet tile of this dialog does not always choose it (reported); tap until chosen.
+    await expect
+      .poll(async () => {
+        if ((await walletTile.getAttribute('aria-pressed')) !== 'true') await walletTile.click();
+        return walletTile.getAttribute('aria-pressed');
+      })
+      .toBe('true');
+    expect(await dialog.getByTestId('payment-due').textContent()).toBe(shownTotal);
+    await dialog.getByRole('button', { name: /确认支付/ }).click();
+    await dialog.getByText('支付成功').waitFor({ timeout: 20_000 });
+    await dialog.getByRole('button', { name: '新订单' }).click();
+
+    await expect
+      .poll(async () => (await wallets(api)).find((one) => one.id === wallet.id)?.balance, { timeout: 20_000 })
+      .toBe(before - total);
+    await expect
+      .poll(() => page.getByTestId('recent-orders').textContent(), { timeout: 20_000 })
+      .toContain(member.nickname);
+    await page.getByText('购物车为空').waitFor();
+  });
+});

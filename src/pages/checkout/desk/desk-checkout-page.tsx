@@ -1,0 +1,421 @@
+import {
+  CreditCardOutlined,
+  DownOutlined,
+  PauseCircleOutlined,
+  PayCircleOutlined,
+  UserAddOutlined,
+} from '@ant-design/icons';
+import { Button, Modal } from 'antd';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { MAIN_SPU_TYPE_KEY } from '@/auth/permission-store';
+import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
+import { useAppNavigation } from '@/components/navigation-context';
+import { useThemeColors } from '@/components/theme/use-theme-colors';
+import { useHolder } from '@/core/bloc/holders';
+import { Channel } from '@/core/bloc/request-tag';
+import { useBlocListener, useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { Toast } from '@/core/toast/toast';
+import { EditType } from '@/core/utils/edit-type';
+import { CommissionSettingBloc } from '@/data/commission/commission-setting';
+import { MEMBER_USER_HOLDER } from '@/data/member/member-user-bloc';
+import type { MemberUserModel } from '@/data/member/member-user-model';
+import { WalletChannelUtils } from '@/data/pay/wallet-channel-utils';
+import { SPU_HOLDER } from '@/data/product/spu-bloc';
+import { RESERVE_HOLDER } from '@/data/reserve/reserve-bloc';
+import { ReserveNetRepository, type ReserveRepository } from '@/data/reserve/reserve-repository';
+import { USER_HOLDER, type UserModel } from '@/data/system/user';
+import type { OrderItemModel } from '@/data/trade/order-detail-model';
+import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
+import type { TabPageProps } from '@/pages/base/tab-page-props';
+import { CheckoutMemberCard } from '@/pages/member/cards/checkout-member-card';
+import { ConfirmEditMemberPanel } from '@/pages/member/form/confirm-edit-member-panel';
+import { SearchMemberBar } from '@/pages/member/pickers/search-member-bar';
+import { SpStorage } from '@/storage/sp-storage';
+import { CHECKOUT_FLOW_HOLDER } from '../checkout-flow-state';
+import { COMMISSION_ENABLED } from '../commission/commission-views';
+import { DeskSuspendedOrderDialog } from '../held/desk-suspended-order-dialog';
+import { DeskPaymentDialog } from '../payment/desk-payment-dialog';
+import { StaffAssignmentArea } from '../staff/staff-assignment-area';
+import { HeldOrderStore } from '../suspended-order';
+import { DeskCartHeader, DeskCartList } from './desk-cart';
+import { DeskCheckoutState } from './desk-checkout-state';
+import { DeskOrderPlacer, deskOrderRequest } from './desk-order-request';
+import { DeskProductPicker } from './desk-product-picker';
+import { RecentOrdersStrip } from './recent-orders-strip';
+
+const EMPTY_CART = '请先添加商品';
+const STAFF_PAGE = 100;
+
+interface Paying {
+  readonly orderId: number;
+  readonly orderNo: string;
+  readonly orderItems: readonly OrderItemModel[];
+  readonly member?: MemberUserModel;
+}
+
+export interface DeskCheckoutPageProps {
+  /** Opened by its route (a way back), or the frame's "收银台" tab. */
+  readonly hasLeading: boolean;
+  readonly repository?: Pick<ReserveRepository, 'createUnpaidOrder'>;
+  readonly heldOrders?: HeldOrderStore;
+}
+
+/**
+ * "收银台", the wide-screen cashier: products on the left, and on the right the member, the cart with its unit
+ * prices and staff, and the commands that hold the cart or turn it into an unpaid order paid in the payment
+ * dialog. The cart is the app's one checkout, so it survives leaving the page.
+ */
+export const DeskCheckoutPage = observer(function DeskCheckoutPage({
+  hasLeading,
+  repository: givenRepository,
+  heldOrders: givenStore,
+}: DeskCheckoutPageProps) {
+  const colors = useThemeColors();
+  const navigation = useAppNavigation();
+  const flow = useHolder(CHECKOUT_FLOW_HOLDER);
+  const spuHolder = useHolder(SPU_HOLDER);
+  const users = useHolder(USER_HOLDER);
+  const members = useHolder(MEMBER_USER_HOLDER);
+  const reserves = useHolder(RESERVE_HOLDER);
+  const requester = useRequester();
+  const [desk] = useState(() => new DeskCheckoutState(flow));
+  const [settingBloc] = useState(() => new CommissionSettingBloc());
+  const [placer] = useState(() => new DeskOrderPlacer(givenRepository ?? new ReserveNetRepository()));
+  const [store] = useState(() => givenStore ?? new HeldOrderStore());
+  const [spuType] = useState(() => SpStorage.instance.getInt(MAIN_SPU_TYPE_KEY, { ignoreUser: true, defValue: 2 }));
+  const [loading, setLoading] = useState(true);
+  const [staffList, setStaffList] = useState<readonly UserModel[]>([]);
+  const [loadingStaff, setLoadingStaff] = useState(false);
+  const [hasHeld, setHasHeld] = useState(false);
+  const [heldOpen, setHeldOpen] = useState(false);
+  const [paying, setPaying] = useState<Paying>();
+  const [reload, setReload] = useState(0);
+
+  useEffect(() => () => settingBloc.close(), [settingBloc]);
+  const loadSetting = () => settingBloc.add({ type: 'CommissionSettingGetEvent', tag: requester.next('setting') });
+
+  useBlocListenerFor(
+    spuHolder,
+    requester,
+    (state) => {
+      if (state.type === 'SpuSkuWithCategorySuccess') {
+        desk.categories = state.list;
+        setLoading(false);
+      } else if (state.type === 'SpuSkuWithCategoryFailure') {
+        setLoading(false);
+        Toast.show(`加载商品失败：${state.msg}`);
+      }
+    },
+    Channel.page,
+  );
+  useBlocListenerFor(
+    users,
+    requester,
+    (state) => {
+      if (state.type === 'PageSuccess') {
+        setStaffList(state.list as readonly UserModel[]);
+        setLoadingStaff(false);
+      } else if (state.type === 'Failure') {
+        // The chooser says why it is empty rather than spinning on.
+        setLoadingStaff(false);
+        Toast.show(`加载员工失败：${state.msg}`);
+      }
+    },
+    'staff',
+  );
+  useBlocListener(settingBloc, (state) => {
+    if (state.type === 'CommissionSettingGetSuccess') desk.setting = state.setting;
+  });
+  useBlocListenerFor(
+    members,
+    requester,
+    (state) => {
+      if (state.type !== 'MemberUserGetSuccess') return;
+      // A member the cashier chose meanwhile is never replaced by an answer about another one.
+      const current = flow.member.id ?? 0;
+      if (current !== 0 && current !== (state.data.id ?? 0)) return;
+      flow.setMember(state.data);
+    },
+    'member',
+  );
+
+  const loadAll = () => {
+    setLoading(true);
+    spuHolder.add({ type: 'SpuSkuWithCategoryEvent', tag: requester.next(Channel.page), spuType });
+    setLoadingStaff(true);
+    users.add({
+      type: 'PageEvent',
+      tag: requester.next('staff'),
+      pageNo: 1,
+      pageSize: STAFF_PAGE,
+      query: { commissionEnabled: true },
+    });
+    if (flow.isCommissionEnabled) loadSetting();
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the page's start, once
+  useEffect(() => {
+    const underWay = flow.suspendId !== '' || flow.spuCommissionMap.size > 0 || flow.spuStaffMap.size > 0;
+    if (underWay) desk.syncFromFlow();
+    else flow.isCommissionEnabled = SpStorage.instance.getBool(COMMISSION_ENABLED, { defValue: false });
+    loadAll();
+    void store.has().then(setHasHeld);
+  }, []);
+
+  const refresh = () => {
+    loadAll();
+    setReload((count) => count + 1);
+  };
+
+  const toggleCommission = (on: boolean) => {
+    desk.setCommissionEnabled(on);
+    void SpStorage.instance.putBool(COMMISSION_ENABLED, on);
+    if (on) loadSetting();
+  };
+
+  const checkout = async () => {
+    if (flow.isCartEmpty) {
+      Toast.error(EMPTY_CART);
+      return;
+    }
+    const placed = await placer.place(deskOrderRequest(desk));
+    if (!placed.placed) {
+      if (placed.msg) Toast.error(placed.msg);
+      return;
+    }
+    const { order } = placed;
+    const items = (order.orderItems ?? []).map((item) =>
+      item.commissionModel || item.spuId === undefined
+        ? item
+        : { ...item, commissionModel: flow.getOrderCommissionModelForDisplay(item.spuId) },
+    );
+    flow.setCurrentOrder(order.id, order.payOrderId, order.orderItems ? items : flow.currentOrderItems);
+    setPaying({
+      orderId: order.id,
+      orderNo: order.orderNo ?? `ORD${Date.now()}`,
+      orderItems: [...flow.currentOrderItems],
+      member: flow.hasMember ? flow.member : undefined,
+    });
+  };
+
+  const hold = async () => {
+    if (flow.isCartEmpty) {
+      Toast.error(EMPTY_CART);
+      return;
+    }
+    const held = await store.hold(flow);
+    if (!held.held) {
+      Toast.error(held.msg);
+      return;
+    }
+    desk.clearLocal();
+    setHasHeld(true);
+    Toast.success('已挂单 可在已挂单中恢复编辑');
+  };
+
+  const restored = (memberId: number | undefined) => {
+    desk.syncFromFlow();
+    if ((memberId ?? 0) > 0)
+      members.add({ type: 'MemberUserGetEvent', tag: requester.next('member'), id: memberId ?? 0 });
+    if (flow.isCommissionEnabled) loadSetting();
+  };
+
+  const completed = (clearMember: boolean) => {
+    flow.clearCart();
+    flow.clearCurrentOrder();
+    if (clearMember) flow.clearMember();
+    flow.clearAllStaff();
+    flow.clearAllCommissions();
+    flow.clearReserveMode();
+    desk.clearLocal();
+    setPaying(undefined);
+    reserves.add({ type: 'ReserveForceRefreshEvent', at: Date.now() });
+  };
+
+  const staffTap = (staff: UserModel) => {
+    if (desk.tapStaff(staff)) return;
+    Modal.confirm({
+      title: '提成设置提醒',
+      content: `员工「${staff.nickname ?? ''}」尚未分配提成方案，请先前往员工管理页面为其设置提成方案。`,
+      cancelText: '取消',
+      okText: '去设置',
+      onOk: () => void navigation.push('/TradeCommissionScheme'),
+    });
+  };
+
+  const bar = VomuAppBar.buildAppBar(AppBarType.desk, '收银台', {
+    hasLeading,
+    onRefreshCallback: refresh,
+    btnMenus: [
+      <span key="gap" style={{ width: 6 }} />,
+      ...(WalletChannelUtils.isWalletChannelEnabled()
+        ? [
+            <Button
+              key="recharge"
+              icon={<PayCircleOutlined style={{ color: '#FFB300' }} />}
+              onClick={() => void navigation.push('/WorkbenchRecharge')}
+            >
+              充值
+            </Button>,
+          ]
+        : []),
+      <Button
+        key="card"
+        icon={<CreditCardOutlined style={{ color: colors.info }} />}
+        onClick={() => void navigation.push('/WorkbenchPurchaseCard')}
+      >
+        购卡
+      </Button>,
+      <RecentOrdersStrip key="recent" maxCount={2} reload={reload} />,
+    ],
+  });
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      {bar}
+      <div style={{ height: 1, background: colors.divider }} />
+      <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>
+        <DeskProductPicker desk={desk} loading={loading} />
+        <div
+          style={{
+            flex: 2,
+            display: 'flex',
+            flexDirection: 'column',
+            minWidth: 0,
+            minHeight: 0,
+            borderLeft: `1px solid ${colors.divider}`,
+          }}
+        >
+          <DeskMemberArea />
+          <div style={{ height: 1, background: colors.divider }} />
+          <DeskCartHeader desk={desk} onCommission={toggleCommission} />
+          <StaffAssignmentArea
+            commissionEnabled={flow.isCommissionEnabled}
+            selection={desk.selection}
+            isLoadingStaff={loadingStaff}
+            staffList={staffList}
+            selectedCoachId={desk.selectedStaffId}
+            spuStaffMap={desk.spuStaffMap}
+            isPositionDistribution={() => desk.isPositionDistribution}
+            onStaffTap={staffTap}
+            onCancel={desk.exitSelection}
+          />
+          <DeskCartList desk={desk} />
+          <div style={{ borderTop: `1px solid ${colors.divider}`, padding: 12 }}>
+            <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
+              <span>共计 {flow.spuCountMap.size} 项</span>
+              <b data-testid="cart-total" style={{ fontSize: 22 }}>
+                ¥{(flow.totalFen / 100).toFixed(2)}
+              </b>
+            </div>
+            <div style={{ display: 'flex', gap: 12, height: 42, marginTop: 8 }}>
+              <Button.Group style={{ height: '100%' }}>
+                <Button
+                  style={{ height: '100%', position: 'relative' }}
+                  icon={<PauseCircleOutlined />}
+                  onClick={() => void hold()}
+                >
+                  挂单
+                  {hasHeld && (
+                    <span
+                      data-testid="held-dot"
+                      style={{
+                        position: 'absolute',
+                        top: 4,
+                        left: 8,
+                        width: 6,
+                        height: 6,
+                        borderRadius: 3,
+                        background: 'red',
+                      }}
+                    />
+                  )}
+                </Button>
+                <Button
+                  style={{ height: '100%' }}
+                  aria-label="已挂单"
+                  icon={<DownOutlined />}
+                  onClick={() => setHeldOpen(true)}
+                />
+              </Button.Group>
+              <Button type="primary" style={{ flex: 1, height: '100%' }} onClick={() => void checkout()}>
+                结算
+              </Button>
+            </div>
+          </div>
+        </div>
+      </div>
+      <DeskSuspendedOrderDialog open={heldOpen} store={store} onClose={() => setHeldOpen(false)} onRestore={restored} />
+      {paying && (
+        <DeskPaymentDialog
+          orderId={paying.orderId}
+          orderNo={paying.orderNo}
+          orderItems={paying.orderItems}
+          member={paying.member}
+          spuModels={flow.spuMap}
+          heldOrders={store}
+          onCheckoutComplete={completed}
+          onClosedUnpaid={() => setPaying(undefined)}
+        />
+      )}
+    </div>
+  );
+});
+
+/** The member who pays: the search with "添加会员", or the chosen member's card. */
+const DeskMemberArea = observer(function DeskMemberArea() {
+  const flow = useHolder(CHECKOUT_FLOW_HOLDER);
+  const dialogs = useBaseDialog();
+  const typed = useRef('');
+  const [searchText, setSearchText] = useState('');
+  if ((flow.member.id ?? 0) >= 1) {
+    return (
+      <CheckoutMemberCard
+        member={flow.member}
+        showDelete
+        showBalance
+        onDelete={() => {
+          flow.clearMember();
+          flow.clearReserveMode();
+          setSearchText('');
+        }}
+      />
+    );
+  }
+  const addMember = () =>
+    void dialogs.showCommontDialogWithRefresh(
+      <ConfirmEditMemberPanel editType={EditType.add} member={typed.current ? { mobile: typed.current } : {}} />,
+      '添加会员',
+    );
+  return (
+    <div style={{ display: 'flex', gap: 12, padding: 12 }}>
+      <div style={{ flex: 3 }}>
+        <SearchMemberBar
+          hintText="输入手机号、姓名进行搜索"
+          borderRadius={8}
+          text={searchText}
+          onChanged={(text) => {
+            typed.current = text;
+          }}
+          onSelected={(member) => flow.setMember(member)}
+          onAddNew={() => {
+            flow.hasMember = false;
+          }}
+        />
+      </div>
+      <Button style={{ flex: 1, height: 40 }} icon={<UserAddOutlined />} onClick={addMember}>
+        添加会员
+      </Button>
+    </div>
+  );
+});
+
+/** The frames' "收银台" tab. */
+export function DeskCheckoutTabPage(_props: TabPageProps) {
+  return <DeskCheckoutPage hasLeading={false} />;
+}
+
+/** "/deskCheckout": the cashier pushed, with a way back; its arguments are taken by the phone checkout only. */
+export function DeskCheckoutRoute() {
+  return <DeskCheckoutPage hasLeading />;
+}
