@@ -6,15 +6,10 @@ export type { TabPageProps };
 
 export type TabPageLoader = () => Promise<ComponentType<TabPageProps>>;
 
-const notBuilt: TabPageLoader = async () => {
-  const { PlaceholderPage } = await import('@/shell/routes/placeholder-page');
-  return ({ label }: TabPageProps) => <PlaceholderPage name={label} />;
-};
-
 /**
- * The page of each tab, loaded when the tab is first shown. A feature that builds one of them replaces its
- * line: the workbench adapter, the desk checkout, the reservation timetable, the member list, the data board,
- * the daily flow, the statistics home and the personal page.
+ * The page of each tab, loaded when the tab is first shown: the workbench adapter, the desk checkout, the
+ * reservation timetable, the member list, the data board, the daily flow, the statistics home and the personal
+ * page.
  */
 export const TAB_PAGES: Readonly<Record<TabPageKey, TabPageLoader>> = {
   workbench: async () => (await import('@/pages/workbench/work-bench-page-adapter')).WorkBenchTabPage,
