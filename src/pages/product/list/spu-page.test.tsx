@@ -65,13 +65,14 @@ describe('the desk product page', () => {
     expect(screen.getByRole('columnheader', { name: '详情图片数' })).toBeInTheDocument();
 
     await userEvent.click(screen.getByRole('tab', { name: '理疗护理' }));
-    const row = (await screen.findByText('足疗')).closest('tr') as HTMLElement;
+    await screen.findByText('足疗');
     expect(pages(sent).at(-1)).toMatchObject({ categoryId: '12' });
     // Price 0 reads "0", two detail pictures, a product off the shelf offers "上架". The row's cells are read once
-    // the tab's pane has come into view (a loaded machine draws it a moment after its rows).
+    // the tab's pane has come into view (a loaded machine draws it a moment after its rows), from the row drawn
+    // then: the table may draw its rows anew in between, and a row taken earlier is no longer in it.
     await waitFor(() =>
       expect(
-        within(row)
+        within(screen.getByText('足疗').closest('tr') as HTMLElement)
           .getAllByRole('cell')
           .map((cell) => cell.textContent),
       ).toEqual(['', '足疗', '0', '2', '0', '编辑上架']),
