@@ -145,8 +145,12 @@ export function useCheckoutPayment({
 
   const chargeable = manager.selected?.type === 'vipCard' ? undefined : pointConfig;
   const due = pointsDeduction(manager.totalAmount, usePoints, member?.point, chargeable).due;
+  // Offered only where a point is worth something: without a unit price the switch could change nothing.
   const pointsShown =
-    pointConfig?.pointTradeDeductEnable === true && (member?.point ?? 0) > 0 && manager.selected?.type !== 'vipCard';
+    pointConfig?.pointTradeDeductEnable === true &&
+    (pointConfig.pointTradeDeductUnitPrice ?? 0) > 0 &&
+    (member?.point ?? 0) > 0 &&
+    manager.selected?.type !== 'vipCard';
 
   /** Sends the payment; resolves with the result once paid, undefined when it failed or nothing was chosen. */
   const pay = async (remark: string): Promise<PaymentResult | undefined> => {
