@@ -52,7 +52,6 @@ unstableSetRender((node, container) => {
 
 // A wait gives up only long after a loaded machine would have got there; a test that hangs still ends.
 configure({ asyncUtilTimeout: 20_000 });
-vi.setConfig({ testTimeout: 60_000, hookTimeout: 60_000 });
 
 afterEach(async () => {
   vi.useRealTimers();

@@ -36,7 +36,7 @@ describe('form rows on a phone', () => {
     );
   });
 
-  it('a picture row hands back the uploaded address after its upload', async () => {
+  it('a picture row hands back the uploaded address as the uploaded picture shows', async () => {
     setBuildSettings({ adminApiBase: fixture.base });
     fixture.record(() =>
       ok({
@@ -64,12 +64,12 @@ describe('form rows on a phone', () => {
     fireEvent.change(screen.getByTestId('picture-file'), {
       target: { files: [new File(['x'], 'me.png', { type: 'image/png' })] },
     });
+    // The row reports the address as the uploaded picture shows, so a save tapped then carries it.
+    const uploaded = /^https:\/\/img\.test\/vomu\/0\/\d{12}-[a-z0-9]{8}-\d+\.png$/;
     await waitFor(() =>
-      expect(changes).toHaveBeenCalledWith(
-        'avatar',
-        expect.stringMatching(/^https:\/\/img\.test\/vomu\/0\/\d{12}-[a-z0-9]{8}-\d+\.png$/),
-      ),
+      expect(screen.getAllByRole('img').some((img) => uploaded.test(img.getAttribute('src') ?? ''))).toBe(true),
     );
+    expect(changes).toHaveBeenCalledWith('avatar', expect.stringMatching(uploaded));
     expect(fixture.platform.objectStorage.puts).toHaveLength(1);
     act(() => {});
   });

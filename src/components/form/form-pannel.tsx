@@ -18,8 +18,6 @@ export interface FormPannelProps {
   readonly suffix?: ReactNode;
 }
 
-const IMAGE_REPORT_DELAY_MS = 100;
-
 /** The row's reports to the panel, and whether the row has reported a change of its own yet. */
 function useReporter(item: FormPannelItem, changeCallback: FormChangeCallback) {
   const latest = useRef(changeCallback);
@@ -56,8 +54,6 @@ function Field({ item, report, desk }: { item: FormPannelItem; report: (value: F
   const colors = useThemeColors();
   const text = typeof item.value === 'string' ? item.value : '';
   const number = typeof item.value === 'number' ? item.value : 0;
-  const pending = useRef<ReturnType<typeof setTimeout>>();
-  useEffect(() => () => clearTimeout(pending.current), []);
   const bounds = { min: item.min ?? 0, max: item.max ?? 1000 };
   const values = item.values ?? [];
 
@@ -122,14 +118,10 @@ function Field({ item, report, desk }: { item: FormPannelItem; report: (value: F
     case FormPannelType.spuSeckillActivity:
       return <div style={{ display: 'flex', flexDirection: 'column', color: colors.text }}>选择项目</div>;
     case FormPannelType.image: {
-      const reportLater = (url: string) => {
-        clearTimeout(pending.current);
-        pending.current = setTimeout(() => report(url), IMAGE_REPORT_DELAY_MS);
-      };
       const width = item.formWidth ?? 80;
       return desk ? (
         <div style={{ border: `1px solid ${colors.border}` }}>
-          <VomuTencentImg width={width} height={80} url={text} onChange={reportLater} />
+          <VomuTencentImg width={width} height={80} url={text} onChange={report} />
         </div>
       ) : (
         <VomuTencentAvatarImg
@@ -137,7 +129,7 @@ function Field({ item, report, desk }: { item: FormPannelItem; report: (value: F
           height={item.isAvatar && item.formWidth !== undefined ? item.formWidth : 80}
           url={text}
           round={item.isAvatar}
-          onChange={reportLater}
+          onChange={report}
         />
       );
     }

@@ -1,16 +1,16 @@
-import { CheckOutlined, CloseOutlined, EditOutlined } from '@ant-design/icons';
+import { EditOutlined } from '@ant-design/icons';
 import { Button, Input, Switch } from 'antd';
 import { type ReactNode, useRef, useState } from 'react';
 import { CloseDialogOnceEvent, useCloseDialogBloc } from '@/components/signals/close-dialog-bloc';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
-import { Toast } from '@/core/toast/toast';
 import { VomuUtil } from '@/core/utils/vomu-util';
 import { keptPointConfig } from '@/data/member/member-config';
 import { PayChannelEnum } from '@/data/pay/pay-channel-enum';
 import type { OrderSettlementModel } from '@/data/reserve/order-settlement-model';
 import type { ReserveCreateModel } from '@/data/reserve/reserve-create-model';
 import { pointsDeduction } from './points';
-import { BAD_AMOUNT, goodsFen, isVipCardPay, openingPrices, settlementOrder, typedFen } from './settlement-pricing';
+import { goodsFen, isVipCardPay, openingPrices, settlementOrder } from './settlement-pricing';
+import { YuanEditField } from './yuan-edit-field';
 
 export interface OrderSettlementPanelProps {
   readonly settlement: OrderSettlementModel;
@@ -185,34 +185,18 @@ function AmountEditor({
   readonly onRestore: () => void;
 }) {
   const colors = useThemeColors();
-  const [text, setText] = useState<string>();
-  const confirm = () => {
-    const typed = typedFen(text ?? '');
-    if (typed === undefined) return Toast.show(BAD_AMOUNT);
-    onChange(typed);
-    setText(undefined);
-  };
-  if (text !== undefined) {
+  const [editing, setEditing] = useState(false);
+  if (editing) {
     return (
-      <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
-        <Input
-          aria-label={label}
-          prefix="¥"
-          style={{ width: 110 }}
-          autoFocus
-          value={text}
-          onChange={(event) => setText(event.target.value)}
-          onPressEnter={confirm}
-        />
-        <Button size="small" type="text" aria-label="确认" icon={<CheckOutlined />} onClick={confirm} />
-        <Button
-          size="small"
-          type="text"
-          aria-label="取消"
-          icon={<CloseOutlined />}
-          onClick={() => setText(undefined)}
-        />
-      </span>
+      <YuanEditField
+        label={label}
+        fen={fen}
+        onConfirm={(typed) => {
+          onChange(typed);
+          setEditing(false);
+        }}
+        onCancel={() => setEditing(false)}
+      />
     );
   }
   return (
@@ -223,7 +207,7 @@ function AmountEditor({
         type="text"
         aria-label={`修改${label}`}
         icon={<EditOutlined />}
-        onClick={() => setText(VomuUtil.fenToYuan(fen))}
+        onClick={() => setEditing(true)}
       />
       {changed && (
         <Button size="small" type="link" onClick={onRestore}>

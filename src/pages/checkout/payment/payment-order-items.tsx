@@ -1,16 +1,14 @@
-import { CheckOutlined, CloseOutlined, EditOutlined, RiseOutlined, ShoppingOutlined } from '@ant-design/icons';
-import { Button, Input, Tag } from 'antd';
+import { EditOutlined, RiseOutlined, ShoppingOutlined } from '@ant-design/icons';
+import { Button, Tag } from 'antd';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
-import { Toast } from '@/core/toast/toast';
 import { fenToYuanText } from '@/core/utils/money';
-import { VomuUtil } from '@/core/utils/vomu-util';
 import type { SpuModel } from '@/data/product/spu-model';
 import type { OrderItemModel } from '@/data/trade/order-detail-model';
 import { type CheckoutPaymentManager, groupBuyPriceOf, lineFen } from '../checkout-payment-manager';
 import { CommissionStaffInfoWidget } from '../commission/commission-views';
-import { BAD_AMOUNT, typedFen } from '../settlement-pricing';
+import { YuanEditField } from '../yuan-edit-field';
 
 /**
  * The lines being paid, each with its unit price: editable, set to the product's group-buy price, or back to
@@ -56,14 +54,8 @@ const OrderItemCard = observer(function OrderItemCard({
   const edited = current !== listPrice;
   const kpi = item.kpiPrice ?? current;
   const groupBuy = groupBuyPriceOf(spuModels.get(item.spuId ?? 0));
-  const [text, setText] = useState<string>();
+  const [editing, setEditing] = useState(false);
   const name = item.spuName ?? '未知商品';
-  const confirm = () => {
-    const fen = typedFen(text ?? '');
-    if (fen === undefined) return Toast.show(BAD_AMOUNT);
-    manager.updateItemPrice(id, fen);
-    setText(undefined);
-  };
   return (
     <div
       data-testid="payment-item"
@@ -80,7 +72,7 @@ const OrderItemCard = observer(function OrderItemCard({
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ fontWeight: 500, overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</div>
           <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 8 }}>
-            {text === undefined ? (
+            {!editing ? (
               <>
                 <span style={{ color: edited ? colors.warning : colors.text }}>¥{fenToYuanText(current)}</span>
                 <Button
@@ -89,7 +81,7 @@ const OrderItemCard = observer(function OrderItemCard({
                   aria-label={`修改${name}单价`}
                   disabled={disabled}
                   icon={<EditOutlined />}
-                  onClick={() => setText(VomuUtil.fenToYuan(current))}
+                  onClick={() => setEditing(true)}
                 />
                 {groupBuy !== undefined && (
                   <Tag
@@ -103,31 +95,22 @@ const OrderItemCard = observer(function OrderItemCard({
                 )}
               </>
             ) : (
-              <>
-                <Input
-                  aria-label={`${name}单价`}
-                  prefix="¥"
-                  style={{ width: 100 }}
-                  size="small"
-                  autoFocus
-                  value={text}
-                  onChange={(event) => setText(event.target.value)}
-                  onPressEnter={confirm}
-                />
-                <Button size="small" type="text" aria-label="确认" icon={<CheckOutlined />} onClick={confirm} />
-                <Button
-                  size="small"
-                  type="text"
-                  aria-label="取消"
-                  icon={<CloseOutlined />}
-                  onClick={() => setText(undefined)}
-                />
-              </>
+              <YuanEditField
+                label={`${name}单价`}
+                fen={current}
+                width={100}
+                small
+                onConfirm={(fen) => {
+                  manager.updateItemPrice(id, fen);
+                  setEditing(false);
+                }}
+                onCancel={() => setEditing(false)}
+              />
             )}
             <span style={{ flex: 1 }} />
             <span data-testid="payment-item-total">¥{fenToYuanText(lineFen(item, current))}</span>
           </div>
-          {edited && text === undefined && (
+          {edited && !editing && (
             <Button
               size="small"
               type="link"

@@ -83,8 +83,10 @@ describe('the order detail', () => {
     expect(screen.getByText('付款方式：储值卡')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '阿敏' })).toBeInTheDocument();
     const [service, card] = screen.getAllByTestId('order-line');
-    expect(within(service).getByText('★ 小李 业绩：¥120.00 提成：¥12.00')).toBeInTheDocument();
-    expect(within(card).queryByTestId('commission-split')).toBeNull();
+    expect(within(service).getByText('★ 小李')).toBeInTheDocument();
+    expect(within(service).getByText('业绩：¥120.00')).toBeInTheDocument();
+    expect(within(service).getByText('提成：¥12.00')).toBeInTheDocument();
+    expect(within(card).queryByText(/业绩/)).toBeNull();
     expect(screen.getByText('订单调价：-8.00')).toBeInTheDocument();
     expect(screen.getByText('应付金额：210.00')).toBeInTheDocument();
     expect(screen.getByText('实收金额：210.00')).toBeInTheDocument();

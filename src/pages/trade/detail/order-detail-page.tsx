@@ -17,8 +17,8 @@ import { ORDER_HOLDER } from '@/data/trade/order-bloc';
 import type { OrderDetailModel, OrderItemModel } from '@/data/trade/order-detail-model';
 import { TradeOrderItemAfterStatusEnum, TradeOrderStatusEnum } from '@/data/trade/trade-enums';
 import { RefreshScope } from '@/pages/base/refresh-scope';
+import { CardCommissionWidget } from '@/pages/checkout/commission/commission-views';
 import { LinkText } from '@/pages/ledger/ledger-cells';
-import { CardCommissionWidget } from './card-commission-widget';
 import { type InfoItem, type InfoRows, infoCards, priceRows, VOID_TEXTS, voidStep } from './order-detail-fields';
 
 export interface OrderDetailArgs {

@@ -1,0 +1,46 @@
+import { CheckOutlined, CloseOutlined } from '@ant-design/icons';
+import { Button, Input } from 'antd';
+import { useState } from 'react';
+import { Toast } from '@/core/toast/toast';
+import { VomuUtil } from '@/core/utils/vomu-util';
+import { BAD_AMOUNT, typedFen } from './settlement-pricing';
+
+export interface YuanEditFieldProps {
+  readonly label: string;
+  /** The amount the field opens with, in fen. */
+  readonly fen: number;
+  readonly width?: number;
+  readonly small?: boolean;
+  /** The typed amount in fen, once it reads as an amount of 0 or more. */
+  readonly onConfirm: (fen: number) => void;
+  readonly onCancel: () => void;
+}
+
+/**
+ * An open yuan field with confirm and cancel. A text that is no amount of 0 or more is refused with
+ * "请输入有效金额" and the field stays open with what was typed.
+ */
+export function YuanEditField({ label, fen, width = 110, small = false, onConfirm, onCancel }: YuanEditFieldProps) {
+  const [text, setText] = useState(() => VomuUtil.fenToYuan(fen));
+  const confirm = () => {
+    const typed = typedFen(text);
+    if (typed === undefined) return Toast.show(BAD_AMOUNT);
+    onConfirm(typed);
+  };
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
+      <Input
+        aria-label={label}
+        prefix="¥"
+        style={{ width }}
+        size={small ? 'small' : undefined}
+        autoFocus
+        value={text}
+        onChange={(event) => setText(event.target.value)}
+        onPressEnter={confirm}
+      />
+      <Button size="small" type="text" aria-label="确认" icon={<CheckOutlined />} onClick={confirm} />
+      <Button size="small" type="text" aria-label="取消" icon={<CloseOutlined />} onClick={onCancel} />
+    </span>
+  );
+}
