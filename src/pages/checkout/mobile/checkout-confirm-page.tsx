@@ -1,11 +1,4 @@
-import {
-  CheckOutlined,
-  CloseOutlined,
-  EditOutlined,
-  RightOutlined,
-  ShoppingCartOutlined,
-  UserOutlined,
-} from '@ant-design/icons';
+import { EditOutlined, RightOutlined, ShoppingCartOutlined, UserOutlined } from '@ant-design/icons';
 import { Badge, Button, Input, Tag } from 'antd';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -24,10 +17,10 @@ import { CheckoutMemberCard } from '@/pages/member/cards/checkout-member-card';
 import { CHECKOUT_FLOW_HOLDER, type CheckoutFlowState } from '../checkout-flow-state';
 import { groupBuyPriceOf } from '../checkout-payment-manager';
 import { CommissionToggleWidget } from '../commission/commission-views';
-import { BAD_AMOUNT, typedFen } from '../settlement-pricing';
 import { StaffAssignmentArea } from '../staff/staff-assignment-area';
 import { StaffDisplayByPosition } from '../staff/staff-display-by-position';
 import { HeldOrderStore } from '../suspended-order';
+import { YuanEditField } from '../yuan-edit-field';
 import { useCheckoutSteps } from './checkout-flow-adapter';
 import { CartList, Picture } from './checkout-spu-select-page';
 import { createUnpaidOrder, latestOnly, orderRequestOf } from './confirm-order';
@@ -306,22 +299,10 @@ const LinePrice = observer(function LinePrice({
   const colors = useThemeColors();
   const id = spu.id ?? 0;
   const price = flow.getItemPrice(id);
-  const [text, setText] = useState<string>();
+  const [editing, setEditing] = useState(false);
   const groupBuy = groupBuyPriceOf(spu);
 
-  const confirm = () => {
-    if (text === undefined) return;
-    const fen = typedFen(text);
-    if (fen === undefined) {
-      Toast.show(BAD_AMOUNT);
-      setText(VomuUtil.fenToYuan(price));
-      return;
-    }
-    flow.setItemEditedPrice(id, fen);
-    setText(undefined);
-  };
-
-  if (text === undefined) {
+  if (!editing) {
     return (
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
         <span style={{ color: price === listPrice ? colors.primary : colors.warning }}>
@@ -332,7 +313,7 @@ const LinePrice = observer(function LinePrice({
           size="small"
           aria-label={`修改 ${spu.name ?? ''} 单价`}
           icon={<EditOutlined />}
-          onClick={() => setText(VomuUtil.fenToYuan(price))}
+          onClick={() => setEditing(true)}
         />
         {groupBuy !== undefined && (
           <Tag color="orange" style={{ cursor: 'pointer' }} onClick={() => flow.setItemEditedPrice(id, groupBuy)}>
@@ -343,32 +324,15 @@ const LinePrice = observer(function LinePrice({
     );
   }
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-      <Input
-        autoFocus
-        aria-label={`${spu.name ?? ''} 单价`}
-        prefix="¥"
-        inputMode="decimal"
-        style={{ width: 110 }}
-        value={text}
-        onFocus={(event) => event.target.select()}
-        onChange={(event) => setText(event.target.value)}
-        onPressEnter={confirm}
-      />
-      <Button
-        type="text"
-        size="small"
-        aria-label="确认单价"
-        icon={<CheckOutlined style={{ color: colors.success }} />}
-        onClick={confirm}
-      />
-      <Button
-        type="text"
-        size="small"
-        aria-label="取消修改"
-        icon={<CloseOutlined style={{ color: colors.error }} />}
-        onClick={() => setText(undefined)}
-      />
-    </div>
+    <YuanEditField
+      label={`${spu.name ?? ''} 单价`}
+      fen={price}
+      restoreOnRefusal
+      onConfirm={(fen) => {
+        flow.setItemEditedPrice(id, fen);
+        setEditing(false);
+      }}
+      onCancel={() => setEditing(false)}
+    />
   );
 });

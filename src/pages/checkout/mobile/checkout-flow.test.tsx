@@ -59,12 +59,12 @@ describe('the phone checkout', () => {
     fireEvent.click(step.getByRole('button', { name: '修改 推拿 单价' }));
     for (const typed of ['abc', '-5']) {
       fireEvent.change(step.getByRole('textbox', { name: '推拿 单价' }), { target: { value: typed } });
-      fireEvent.click(step.getByRole('button', { name: '确认单价' }));
+      fireEvent.click(step.getByRole('button', { name: '确认' }));
       await toasts.shown('请输入有效金额');
       expect(step.getByRole('textbox', { name: '推拿 单价' })).toHaveValue('100.00');
     }
     fireEvent.change(step.getByRole('textbox', { name: '推拿 单价' }), { target: { value: '80' } });
-    fireEvent.click(step.getByRole('button', { name: '确认单价' }));
+    fireEvent.click(step.getByRole('button', { name: '确认' }));
     expect(await step.findByTestId('confirm-total')).toHaveTextContent('¥80.00');
 
     fireEvent.click(step.getByRole('button', { name: /^收\s*款$/ }));

@@ -1,5 +1,5 @@
 import { EditOutlined } from '@ant-design/icons';
-import { Button, Input, Spin } from 'antd';
+import { Button, Spin } from 'antd';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
@@ -12,7 +12,7 @@ import { CHECKOUT_FLOW_HOLDER } from '../checkout-flow-state';
 import { PaymentMethodsSection } from '../payment/payment-methods-section';
 import { PaymentOrderItems } from '../payment/payment-order-items';
 import { useCheckoutPayment } from '../payment/use-checkout-payment';
-import { BAD_AMOUNT, typedFen } from '../settlement-pricing';
+import { YuanEditField } from '../yuan-edit-field';
 import { useCheckoutSteps } from './checkout-flow-adapter';
 import { ReserveInfoCard } from './reserve-info-card';
 
@@ -36,7 +36,7 @@ export const CheckoutPaymentPage = observer(function CheckoutPaymentPage() {
     member: flow.hasMember ? flow.member : undefined,
   });
   const { manager, member, paying, due, refreshing } = payment;
-  const [totalText, setTotalText] = useState<string>();
+  const [editingTotal, setEditingTotal] = useState(false);
 
   // A move back asks first: leaving cancels the unpaid order.
   // biome-ignore lint/correctness/useExhaustiveDependencies: registered once for the page's life
@@ -58,18 +58,6 @@ export const CheckoutPaymentPage = observer(function CheckoutPaymentPage() {
       }),
     [],
   );
-
-  const confirmTotal = () => {
-    if (totalText === undefined) return;
-    const fen = typedFen(totalText);
-    if (fen === undefined) {
-      Toast.show(BAD_AMOUNT);
-      setTotalText(fenToYuanText(manager.totalAmount));
-      return;
-    }
-    manager.setOrderTotal(fen);
-    setTotalText(undefined);
-  };
 
   const pay = async () => {
     if (!manager.selected) return Toast.show('请选择支付方式');
@@ -104,7 +92,7 @@ export const CheckoutPaymentPage = observer(function CheckoutPaymentPage() {
         <Section>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             <span style={{ flex: 1 }}>待支付金额</span>
-            {totalText === undefined ? (
+            {!editingTotal ? (
               <>
                 <span data-testid="payment-due" style={{ fontSize: 24, fontWeight: 700, color: colors.warning }}>
                   ¥{fenToYuanText(due)}
@@ -116,22 +104,21 @@ export const CheckoutPaymentPage = observer(function CheckoutPaymentPage() {
                     aria-label="修改待支付金额"
                     icon={<EditOutlined />}
                     // The field opens with the total before points, which is what a confirmed text sets.
-                    onClick={() => setTotalText(fenToYuanText(manager.totalAmount))}
+                    onClick={() => setEditingTotal(true)}
                   />
                 )}
               </>
             ) : (
-              <Input
-                autoFocus
-                aria-label="待支付金额"
-                prefix="¥"
-                inputMode="decimal"
-                style={{ width: 140 }}
-                value={totalText}
-                onFocus={(event) => event.target.select()}
-                onChange={(event) => setTotalText(event.target.value)}
-                onPressEnter={confirmTotal}
-                onBlur={confirmTotal}
+              <YuanEditField
+                label="待支付金额"
+                fen={manager.totalAmount}
+                width={140}
+                restoreOnRefusal
+                onConfirm={(fen) => {
+                  manager.setOrderTotal(fen);
+                  setEditingTotal(false);
+                }}
+                onCancel={() => setEditingTotal(false)}
               />
             )}
           </div>
