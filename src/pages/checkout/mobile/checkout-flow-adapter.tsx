@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { useLeaveCheck } from '@/components/navigation-context';
 import { useHolder } from '@/core/bloc/holders';
@@ -55,7 +54,7 @@ export const INITIAL_PRODUCTS_DELAY_MS = 800;
  * the one checkout (`CHECKOUT_FLOW_HOLDER`). Nothing is cleared as it opens; the make-up day and the member it is
  * given go into the checkout. A move back closes the page on top, as each page allows.
  */
-export const CheckoutFlowAdapter = observer(function CheckoutFlowAdapter({
+export function CheckoutFlowAdapter({
   args,
   startAt = [],
 }: {
@@ -130,7 +129,7 @@ export const CheckoutFlowAdapter = observer(function CheckoutFlowAdapter({
       </div>
     </StepsContext.Provider>
   );
-});
+}
 
 function Layer({ shown, children }: { readonly shown: boolean; readonly children: ReactNode }) {
   return (
