@@ -71,7 +71,14 @@ export async function handleMenuTap(
     navigation.push(route);
     return;
   }
-  const address = menu.routerName ?? '';
+  await openMenuAddress(navigation, menu.routerName ?? '');
+}
+
+/**
+ * A menu's web page in the in-app web view: a mini-program page with the shop as its scene, or the web
+ * administration's page signed in (the session goes only to the web administration's own origin).
+ */
+export async function openMenuAddress(navigation: MenuNavigation, address: string): Promise<void> {
   const page = isMiniWebAddress(address) ? miniWebAddress(address) : await VomuUtil.getVomuWebUrl(address);
   navigation.push(WEB_VIEW_ROUTE, page);
 }

@@ -68,7 +68,7 @@ describe('the desk frame', () => {
     expect(await screen.findByTestId('desk-work-bench')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('tab', { name: /数据看板/ }));
     expect(screen.getByRole('tab', { name: /数据看板/ })).toHaveAttribute('aria-selected', 'true');
-    expect(await screen.findByText('敬请期待（数据看板）')).toBeInTheDocument();
+    expect(await screen.findByText('数据总览')).toBeInTheDocument();
   });
 
   it('shows the slogan without a signed-in shop, and opens the account and personal pages', async () => {
@@ -89,11 +89,11 @@ describe('the desk frame keeps and switches its tabs', () => {
     showFrame();
     const workbench = (await screen.findByTestId('desk-work-bench')).closest('[data-tab]');
     await userEvent.click(screen.getByRole('tab', { name: /数据看板/ }));
-    await screen.findByText('敬请期待（数据看板）');
+    await screen.findByText('数据总览');
     expect(workbench).toHaveAttribute('hidden');
     await userEvent.click(screen.getByRole('tab', { name: /工作台/ }));
     expect(workbench).not.toHaveAttribute('hidden');
-    expect(areaOf('敬请期待（数据看板）')).toHaveAttribute('hidden');
+    expect(areaOf('数据总览')).toHaveAttribute('hidden');
   });
 
   it('switches to the tab the workbench names, or to the checkout, and ignores a label it has not', async () => {

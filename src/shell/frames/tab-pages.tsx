@@ -21,8 +21,8 @@ export const TAB_PAGES: Readonly<Record<TabPageKey, TabPageLoader>> = {
   deskCheckout: notBuilt,
   reserveTime: async () => (await import('@/pages/reserve-time/reserve-time-adapter')).ReserveTimeTabPage,
   memberList: async () => (await import('@/pages/member/list/member-page-adapter')).MemberTabPage,
-  dataStatistics: notBuilt,
+  dataStatistics: async () => (await import('@/pages/statistics/data/data-statistics-page')).DataStatisticsTabPage,
   transaction: async () => (await import('@/pages/trade/transaction/transaction-page')).TransactionTabPage,
-  statistics: notBuilt,
+  statistics: async () => (await import('@/pages/statistics/hub/mobile-statistics-page')).StatisticsTabPage,
   shop: async () => (await import('@/pages/user/shop-page')).ShopPage,
 };

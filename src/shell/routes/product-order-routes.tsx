@@ -4,7 +4,6 @@ import type { MultiChooseSpuArgs } from '@/pages/product/choose/multi-choose-spu
 import type { SpuDetailPageArgs } from '@/pages/product/edit/spu-detail-page';
 import type { SpuPageArgs } from '@/pages/product/list/spu-page-adapter';
 import type { AIImageDemoArgs, BatchEditArgs } from '@/pages/quickinput/quick-input-routes';
-import { notBuilt } from './not-built';
 import { Key, ArgumentKinds as Kind, readKeys } from './route-arguments';
 import { asPickerRoute, withAppBar } from './route-frames';
 import { type RoutePageProps, route } from './route-table';
@@ -140,12 +139,31 @@ export const PRODUCT_ORDER_ROUTES = [
     },
     readKeys({ onSaved: Key.optional(Kind.of('回调', (value): value is () => void => typeof value === 'function')) }),
   ),
-  route('/MemberStatistics', notBuilt),
-  route('/ProductStatistics', notBuilt),
-  route('/TradeStatistics', notBuilt, readKeys({ times })),
-  route('/CashStatistics', notBuilt, readKeys({ times })),
-  route('/CardStatistics', notBuilt, readKeys({ times })),
-  route('/AchievementStatistics', notBuilt, readKeys({ times })),
+  route(
+    '/MemberStatistics',
+    async () => (await import('@/pages/statistics/data/data-statistics-page')).MemberStatisticsRoutePage,
+  ),
+  route(
+    '/ProductStatistics',
+    async () => (await import('@/pages/statistics/product/product-statistics-page')).ProductStatisticsDetailPageAdapter,
+  ),
+  route(
+    '/TradeStatistics',
+    async () => (await import('@/pages/statistics/trade/trade-statistics-page')).TradeStatisticsDetailPageAdapter,
+    readKeys({ times }),
+  ),
+  route(
+    '/CashStatistics',
+    async () => (await import('@/pages/statistics/single-tab-pages')).CashStatisticsDetailPageAdapter,
+  ),
+  route(
+    '/CardStatistics',
+    async () => (await import('@/pages/statistics/single-tab-pages')).CardStatisticsDetailPageAdapter,
+  ),
+  route(
+    '/AchievementStatistics',
+    async () => (await import('@/pages/statistics/single-tab-pages')).AchievementStatisticsDetailPageAdapter,
+  ),
   route('/TradeAfterSale', async () => (await import('@/pages/trade/after-sale/after-sale-page')).AfterSalePageAdapter),
   route(
     '/ReserveSetting',

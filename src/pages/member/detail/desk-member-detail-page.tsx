@@ -6,13 +6,14 @@ import { pointsShown } from '@/data/member/member-config';
 import { WalletChannelUtils } from '@/data/pay/wallet-channel-utils';
 import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
 import { BaseTabPage } from '@/pages/base/tab/base-tab-page';
+import { useOnRefresh } from '@/pages/base/use-on-refresh';
 import { useReserveDialogs } from '@/pages/reserve-time/use-reserve-dialogs';
 import { ConfirmEditMemberPanel } from '../form/confirm-edit-member-panel';
 import { DeskMemberInfoTab, DeskMemberSummary } from './desk-member-summary';
 import { MemberCardsTab } from './member-cards-tab';
 import { wechatBound } from './member-detail-texts';
 import { MemberCardLedger, MemberOrderHistory, MemberWalletLedger } from './member-ledgers';
-import { type MemberDetail, useOnRefresh } from './use-member-detail';
+import type { MemberDetail } from './use-member-detail';
 
 /**
  * The desk member detail (`MemberDetailDeskPage`): the summary card over five tabs (cards and wallets, wallet

@@ -11,8 +11,8 @@ import { TimeUtil } from '@/core/utils/time-util';
 import { VomuUtil } from '@/core/utils/vomu-util';
 import { PAY_WALLET_HOLDER } from '@/data/pay/pay-wallet-bloc';
 import { VIPCARD_HOLDER } from '@/data/vipcard/vipcard-bloc';
+import { useOnRefresh } from '@/pages/base/use-on-refresh';
 import { DeskOrderListPage } from '@/pages/trade/order/desk-order-list-page';
-import { useOnRefresh } from './use-member-detail';
 
 /**
  * The member's ledgers and orders in the detail tabs. Until the ledger pages for one member take their place, the

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useRefreshBloc } from '@/components/signals/refresh-bloc';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
-import { useBlocFor, useBlocListener, useRequester } from '@/core/bloc/use-bloc';
+import { useBlocFor, useRequester } from '@/core/bloc/use-bloc';
 import { MEMBER_USER_HOLDER } from '@/data/member/member-user-bloc';
 import type { MemberUserModel } from '@/data/member/member-user-model';
 
@@ -31,12 +30,4 @@ export function useMemberDetail(userId: number): MemberDetail {
     [bloc, requester, userId],
   );
   return { member, reload };
-}
-
-/** Runs `action` on every signal of the page's refresh channel: as the page opens, and after a save. */
-export function useOnRefresh(action: () => void): void {
-  const refresh = useRefreshBloc();
-  useBlocListener(refresh, (state) => {
-    if (state.type === 'RefreshOnceState') action();
-  });
 }

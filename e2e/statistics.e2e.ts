@@ -1,0 +1,163 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { type DemoApi, demoApi } from './support/api';
+import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
+import { submitPassword } from './support/login-form';
+import { agreeToConsent, shownRoute } from './support/session';
+
+const browser = setupBrowser();
+
+interface Order {
+  readonly id: number;
+  readonly status: number;
+  readonly payStatus: boolean;
+  readonly payTime: number | null;
+  readonly payPrice: number;
+  readonly refundPrice: number;
+}
+interface Paged<T> {
+  readonly list: T[];
+  readonly total: number;
+}
+
+/**
+ * The second demo shop: the sales made here stay out of the first shop's figures, which the workbench's test
+ * watches; no other test reads this shop's takings.
+ */
+const TEA_ROOM_ADMIN = { userId: 3, tenantId: 2 };
+const VOIDED = 50;
+
+const yuan = (fen: number) => (fen === 0 ? '0' : (fen / 100).toFixed(2));
+const shown = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
+
+/** What the shop took in between two moments: its paid orders' pay price less their refunds, by pay time. */
+async function takings(api: DemoApi, from: number, until: number, leaving?: number): Promise<number> {
+  let sum = 0;
+  for (let pageNo = 1; ; pageNo += 1) {
+    const { list } = await api.get<Paged<Order>>('/trade/order/pageV205', { pageNo, pageSize: 100 });
+    for (const order of list) {
+      const paid = order.payStatus && order.payTime !== null && order.status !== VOIDED;
+      if (paid && order.id !== leaving && order.payTime! >= from && order.payTime! < until)
+        sum += order.payPrice - order.refundPrice;
+    }
+    if (list.length < 100) return sum;
+  }
+}
+const monthSpan = (back: number): [number, number] => {
+  const now = new Date();
+  return [
+    new Date(now.getFullYear(), now.getMonth() - back, 1).getTime(),
+    new Date(now.getFullYear(), now.getMonth() - back + 1, 1).getTime(),
+  ];
+};
+const todaySpan = (): [number, number] => {
+  const midnight = new Date().setHours(0, 0, 0, 0);
+  return [midnight, midnight + 24 * 3600 * 1000];
+};
+
+/** A walk-in sale of the shop's first service, paid in cash in full: the order and its total in fen. */
+async function sellService(api: DemoApi): Promise<{ id: number; total: number }> {
+  const { list } = await api.get<Paged<{ skuId: number | null }>>('/product/spu/page', {
+    pageNo: 1,
+    pageSize: 10,
+    spuType: 1,
+  });
+  const skuId = list.find((spu) => spu.skuId !== null)!.skuId;
+  const order = await api.post<{ id: number }>('/trade/order/create-unpaid', {
+    items: [{ skuId, count: 1, spuType: 1 }],
+    remark: '',
+    userId: 0,
+    spuType: 1,
+    deliveryType: 4,
+    isReserve: 0,
+    pointStatus: false,
+    channelCode: 'unpaid',
+  });
+  const detail = await api.get<{ payPrice: number }>('/trade/order/get-detail', { id: order.id });
+  await api.post('/trade/order/pay-combination', {
+    tradeOrderId: order.id,
+    payItems: [{ channelCode: 'mock', amount: detail.payPrice }],
+  });
+  return { id: order.id, total: detail.payPrice };
+}
+
+/** The period presets of the overview. */
+const preset = (page: Page, layout: Layout, name: string): Locator =>
+  layout === 'desk'
+    ? shown(page).locator('.ant-tag-checkable', { hasText: name })
+    : shown(page).locator('.adm-selector-item', { hasText: name });
+
+const isChosen = async (item: Locator, layout: Layout) =>
+  ((await item.getAttribute('class')) ?? '').includes(
+    layout === 'desk' ? 'ant-tag-checkable-checked' : 'adm-selector-item-active',
+  );
+
+/** Chooses a preset and waits for the figures it asks for. */
+async function choose(page: Page, item: Locator): Promise<void> {
+  const answered = page.waitForResponse((response) =>
+    response.url().includes('/trade/statistics/trade/shop-statistics'),
+  );
+  await item.click();
+  await answered;
+}
+
+/**
+ * Chooses a period and waits until its total is what the shop's paid orders of that period add up to (read again
+ * at each look, since a void by another file may land in between); the takings in fen.
+ */
+async function shownFor(page: Page, layout: Layout, api: DemoApi, name: string, span: () => [number, number]) {
+  // A chosen preset is a change of period only when another one was chosen before it.
+  if (await isChosen(preset(page, layout, name), layout)) {
+    await choose(page, preset(page, layout, name === '今日' ? '昨日' : '今日'));
+  }
+  await choose(page, preset(page, layout, name));
+  const total = shown(page).getByTestId('total-income');
+  let fen = 0;
+  await expect
+    .poll(async () => {
+      fen = await takings(api, ...span());
+      return (await total.textContent()) === `¥${yuan(fen)}`;
+    })
+    .toBe(true);
+  return fen;
+}
+
+async function openBoard(page: Page, layout: Layout): Promise<void> {
+  if (layout === 'desk') {
+    await page.getByTestId('desk-frame').getByRole('tab', { name: '数据看板' }).click();
+  } else {
+    await page.locator('.adm-tab-bar-item', { hasText: '统计' }).click();
+    await shown(page).getByRole('region', { name: '统计分析' }).getByRole('button', { name: '会员统计' }).click();
+    await expect.poll(() => shownRoute(page)).toBe('/MemberStatistics');
+  }
+  await expect.poll(() => shown(page).getByRole('tab', { name: '数据总览' }).isVisible()).toBe(true);
+}
+
+describe.each(LAYOUTS)('the statistics at %s width', (layout: Layout) => {
+  it("shows the month's and today's takings of the shop's paid orders, and a sale raises today's by its total", async () => {
+    const page = await browser.newPage(layout);
+    await agreeToConsent(page);
+    await submitPassword(page, 'multi', 'Multi123');
+    await page.getByRole('button', { name: '青禾茶室' }).click();
+    await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
+    const api = await demoApi(page, TEA_ROOM_ADMIN);
+    await openBoard(page, layout);
+
+    // Each month shows its own takings.
+    const thisMonth = await shownFor(page, layout, api, '本月', () => monthSpan(0));
+    const lastMonth = await shownFor(page, layout, api, '上月', () => monthSpan(1));
+    expect(lastMonth).not.toBe(thisMonth);
+
+    await shownFor(page, layout, api, '今日', todaySpan);
+    const sale = await sellService(api);
+    const after = await shownFor(page, layout, api, '今日', todaySpan);
+    // The figure is everything else the shop took today and the sale: a void elsewhere may have moved the rest.
+    expect(after - (await takings(api, ...todaySpan(), sale.id))).toBe(sale.total);
+
+    // The month's income chart is drawn once its tab is shown.
+    await shown(page).getByRole('tab', { name: '实收分析' }).click();
+    await expect
+      .poll(() => shown(page).getByRole('img', { name: '实际收入趋势' }).locator('svg path').count())
+      .toBeGreaterThan(0);
+  });
+});

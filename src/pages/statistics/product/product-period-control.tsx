@@ -1,0 +1,60 @@
+import { CalendarOutlined } from '@ant-design/icons';
+import { Button, Segmented } from 'antd';
+import { CalendarPicker } from 'antd-mobile';
+import dayjs from 'dayjs';
+import { useState } from 'react';
+import { RangeCalendarDialog } from '@/components/search/range-calendar-dialog';
+import { isDesk } from '@/core/utils/layout';
+import { PRESETS, type ProductPeriod, rangeLabel } from './product-period';
+
+const FIRST_DAY = dayjs('1970-01-01');
+
+/** The presets and the range button of a product panel; a choice of the marked preset changes nothing. */
+export function ProductPeriodControl({
+  period,
+  onChange,
+}: {
+  readonly period: ProductPeriod;
+  readonly onChange: (period: ProductPeriod) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  const last = dayjs().add(50, 'year').startOf('year');
+  const chosen = (start: dayjs.Dayjs, end: dayjs.Dayjs) => onChange({ days: 0, start, end });
+  return (
+    <div style={{ display: 'flex', gap: 16, flexWrap: 'wrap', alignItems: 'center' }}>
+      <Segmented
+        value={period.days === 0 ? undefined : period.days}
+        options={PRESETS.map((preset) => ({ label: preset.label, value: preset.value }))}
+        onChange={(days) => {
+          if (days !== period.days) onChange({ days: days as 1 | 7 | 30 });
+        }}
+      />
+      <Button icon={<CalendarOutlined style={{ fontSize: 18 }} />} onClick={() => setOpen(true)}>
+        {rangeLabel(period)}
+      </Button>
+      {open &&
+        (isDesk() ? (
+          <RangeCalendarDialog
+            open
+            first={FIRST_DAY}
+            last={last}
+            onClose={(range) => {
+              setOpen(false);
+              if (range) chosen(range[0], range[1]);
+            }}
+          />
+        ) : (
+          <CalendarPicker
+            visible
+            selectionMode="range"
+            min={FIRST_DAY.toDate()}
+            max={last.toDate()}
+            onClose={() => setOpen(false)}
+            onConfirm={(range) => {
+              if (range) chosen(dayjs(range[0]).startOf('day'), dayjs(range[1]).startOf('day'));
+            }}
+          />
+        ))}
+    </div>
+  );
+}
