@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { type WalletTypePay, WalletTypePayEnum } from '@/data/pay/pay-enums';
 import type { SpuModel } from '@/data/product/spu-model';
@@ -157,5 +158,33 @@ describe('the points an order uses', () => {
       itemAdjustPrices: [{ orderItemId: 7, adjustPrice: -500 }],
       pointStatus: false,
     });
+  });
+
+  it('charges exactly the amount it shows, whatever the cashier typed, chose and switched (shown = sent)', () => {
+    const plain: PaymentMethodItem = { ...wallet(), wallet: { id: 12, balance: 1_000_000 } };
+    const step = fc.oneof(
+      fc.record({ line: fc.constantFrom(1, 2), fen: fc.integer({ min: 0, max: 200_000 }) }),
+      fc.record({ total: fc.integer({ min: 0, max: 400_000 }) }),
+      fc.record({ method: fc.constantFrom(plain, wallet(), cash, meituan) }),
+    );
+    const config = { pointTradeDeductEnable: true, pointTradeDeductUnitPrice: 100 };
+    fc.assert(
+      fc.property(fc.array(step, { maxLength: 8 }), fc.boolean(), fc.nat(500), (steps, usePoints, point) => {
+        const manager = managerOf([plain, wallet(), cash, meituan]);
+        for (const one of steps) {
+          if ('line' in one) manager.updateItemPrice(one.line, one.fen);
+          else if ('total' in one) {
+            manager.setOrderTotal(one.total);
+            expect(manager.totalAmount).toBe(one.total);
+          } else manager.choose(one.method, spus);
+        }
+        if (!manager.selected) return;
+        const member = { id: 3, point };
+        const shown = pointsDeduction(manager.totalAmount, usePoints, point, config).due;
+        const paid = deskPayRequest({ orderId: 9, manager, member, usePoints, points: config, remark: '' });
+        expect(paid?.amount).toBe(shown);
+        expect(paid?.body.payItems?.[0]?.amount).toBe(shown);
+      }),
+    );
   });
 });

@@ -64,7 +64,7 @@ export class CheckoutPaymentManager {
   selectedDiscountCard: MemberUserWallets | undefined = undefined;
   orderItems: OrderItemModel[] = [];
   paymentMethods: PaymentMethodItem[] = [];
-  /** The order's own adjustment in fen; nothing here changes it. */
+  /** The whole order's change in fen, set through `setOrderTotal`; 0 while lines carry their own prices. */
   orderAdjustPrice = 0;
   /** Unit prices before any change in this dialog, by line id. */
   readonly originalPrices = new Map<number, number>();
@@ -120,8 +120,23 @@ export class CheckoutPaymentManager {
     return this.originalPrices.get(id) ?? (item ? unitPayPrice(item) : 0);
   }
 
-  /** Sets a line's unit price (typed, group-buy, restored). */
+  /**
+   * The whole order at a typed total: the lines go back to the prices they were opened with and the order's
+   * change makes up the rest, which is how the payment sends it. A later line price replaces the total again.
+   */
+  setOrderTotal(fen: number): void {
+    if (this.selectedDiscountCard) this.leaveDiscountCard();
+    for (const item of this.orderItems) {
+      const id = item.id ?? 0;
+      if (id >= 1) this.setUnit(id, this.getOriginalPrice(id, item));
+    }
+    this.orderAdjustPrice = fen - this.originalAmount;
+    this.updateKpiPrices();
+  }
+
+  /** Sets a line's unit price (typed, group-buy, restored); a typed order total gives way to it. */
   updateItemPrice(id: number, fen: number): void {
+    this.orderAdjustPrice = 0;
     const at = this.orderItems.findIndex((item) => item.id === id);
     if (at >= 0) this.orderItems[at] = { ...this.orderItems[at], payPrice: lineFen(this.orderItems[at], fen) };
     if (this.editedPrices.has(id)) this.editedPrices.set(id, fen);
@@ -172,6 +187,8 @@ export class CheckoutPaymentManager {
     }
     if (this.selectedDiscountCard && !isDiscountCard(method)) this.leaveDiscountCard();
     if (isDiscountCard(method) && method.wallet) {
+      // A discount card prices the lines itself: a typed order total gives way to it.
+      this.orderAdjustPrice = 0;
       if (this.selectedDiscountCard && this.selectedDiscountCard.id !== method.wallet.id) this.leaveDiscountCard();
       this.applyDiscountCard(method.wallet);
     }

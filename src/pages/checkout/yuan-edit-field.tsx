@@ -11,6 +11,8 @@ export interface YuanEditFieldProps {
   readonly fen: number;
   readonly width?: number;
   readonly small?: boolean;
+  /** A refused text gives way to the amount the field opened with (else the typed text stays). */
+  readonly restoreOnRefusal?: boolean;
   /** The typed amount in fen, once it reads as an amount of 0 or more. */
   readonly onConfirm: (fen: number) => void;
   readonly onCancel: () => void;
@@ -20,11 +22,22 @@ export interface YuanEditFieldProps {
  * An open yuan field with confirm and cancel. A text that is no amount of 0 or more is refused with
  * "请输入有效金额" and the field stays open with what was typed.
  */
-export function YuanEditField({ label, fen, width = 110, small = false, onConfirm, onCancel }: YuanEditFieldProps) {
+export function YuanEditField({
+  label,
+  fen,
+  width = 110,
+  small = false,
+  restoreOnRefusal = false,
+  onConfirm,
+  onCancel,
+}: YuanEditFieldProps) {
   const [text, setText] = useState(() => VomuUtil.fenToYuan(fen));
   const confirm = () => {
     const typed = typedFen(text);
-    if (typed === undefined) return Toast.show(BAD_AMOUNT);
+    if (typed === undefined) {
+      if (restoreOnRefusal) setText(VomuUtil.fenToYuan(fen));
+      return Toast.show(BAD_AMOUNT);
+    }
     onConfirm(typed);
   };
   return (

@@ -137,15 +137,21 @@ export const CASHIER_MEMBER_ROUTES = [
   route('/QuickCheckout', notBuilt),
   route(
     '/checkoutSpuSelect',
-    notBuilt,
+    async () => (await import('@/pages/checkout/mobile/checkout-flow-adapter')).CheckoutFlowAdapter,
     readKeys({
       makeupDate: Key.ifKind(Kind.dateTime),
       initialSpuIds: Key.ifKind(Kind.intList),
       initialMember: Key.ifKind(Kind.record('会员')),
     }),
   ),
-  route('/checkoutConfirm', notBuilt),
-  route('/checkoutPayment', notBuilt),
+  route(
+    '/checkoutConfirm',
+    async () => (await import('@/pages/checkout/mobile/checkout-flow-adapter')).CheckoutConfirmRoutePage,
+  ),
+  route(
+    '/checkoutPayment',
+    async () => (await import('@/pages/checkout/mobile/checkout-flow-adapter')).CheckoutPaymentRoutePage,
+  ),
   route(
     '/deskCheckout',
     async () => (await import('@/pages/checkout/desk/desk-checkout-page')).DeskCheckoutRoute,

@@ -4,6 +4,8 @@ import { renderUi } from '@/components/testing/render-ui';
 import { recordToasts } from '@/components/testing/toasts';
 import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
 import { WalletChannelUtils } from '@/data/pay/wallet-channel-utils';
+import { installFakePlatform } from '@/platform/fakes';
+import { installPlatform } from '@/platform/platform';
 import { ok, refusal, type SentRequest, setupHttpFixture } from '@/test/http-fixture';
 import { CHECKOUT_FLOW_HOLDER } from '../checkout-flow-state';
 import { HeldOrderStore, holdOrderOf } from '../suspended-order';
@@ -110,6 +112,30 @@ describe('the desk payment dialog', () => {
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(onClosedUnpaid).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(sentTo(sent, '/trade/order/cancel')[0]?.query).toEqual({ id: '55' }));
+  });
+
+  it.each([
+    ['refuses to play', () => Promise.reject(new Error('NotAllowedError'))],
+    [
+      'throws as it starts',
+      () => {
+        throw new Error('no audio device');
+      },
+    ],
+  ])('stays paid when the browser %s the sound, and still frees the held order', async (_case, play) => {
+    installFakePlatform();
+    installPlatform({ audio: { play } });
+    shop(() => ok([{ payOrderId: 1 }]));
+    const heldOrders = new HeldOrderStore({ slotKey: () => 'held', now: () => 1 });
+    const { scope } = await open(heldOrders);
+    const flow = scope.get(CHECKOUT_FLOW_HOLDER);
+    const held = holdOrderOf(flow, 1);
+    await heldOrders.save(held);
+    flow.suspendId = held.suspendId;
+    fireEvent.click(await screen.findByRole('button', { name: '确认支付 ¥100.00' }));
+    expect(await screen.findByText('支付成功')).toBeInTheDocument();
+    expect(screen.queryByText(/支付失败/)).toBeNull();
+    await waitFor(async () => expect(await heldOrders.has()).toBe(false));
   });
 
   it('removes the held order a paid cart was restored from', async () => {

@@ -33,7 +33,13 @@ export const CUSTOM_DURATIONS_KEY = 'custom_durations';
 
 /** Plays one of the app's success sounds, when the user has them on. */
 export function playSuccessSound(asset: string): void {
-  if (SpStorage.instance.getBool(HAS_PURCHASE_MUSIC_KEY, { defValue: true })) void platform().audio.play(asset);
+  if (!SpStorage.instance.getBool(HAS_PURCHASE_MUSIC_KEY, { defValue: true })) return;
+  // A browser may refuse to play (no gesture yet, no audio device): the sale it announces stands regardless.
+  try {
+    void Promise.resolve(platform().audio.play(asset)).catch(() => undefined);
+  } catch {
+    // refused before it began
+  }
 }
 
 /** The shop's main product type, whose services the forms offer. */

@@ -1,0 +1,338 @@
+import { EditOutlined, RightOutlined, ShoppingCartOutlined, UserOutlined } from '@ant-design/icons';
+import { Badge, Button, Input, Tag } from 'antd';
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
+import { useAppNavigation } from '@/components/navigation-context';
+import { useThemeColors } from '@/components/theme/use-theme-colors';
+import { useHolder } from '@/core/bloc/holders';
+import { Toast } from '@/core/toast/toast';
+import { fenToYuanText } from '@/core/utils/money';
+import { VomuUtil } from '@/core/utils/vomu-util';
+import type { MemberUserModel } from '@/data/member/member-user-model';
+import type { SpuModel } from '@/data/product/spu-model';
+import { ReserveNetRepository } from '@/data/reserve/reserve-repository';
+import { CheckoutMemberCard } from '@/pages/member/cards/checkout-member-card';
+import { CHECKOUT_FLOW_HOLDER, type CheckoutFlowState } from '../checkout-flow-state';
+import { groupBuyPriceOf } from '../checkout-payment-manager';
+import { CommissionToggleWidget } from '../commission/commission-views';
+import { StaffAssignmentArea } from '../staff/staff-assignment-area';
+import { StaffDisplayByPosition } from '../staff/staff-display-by-position';
+import { HeldOrderStore } from '../suspended-order';
+import { YuanEditField } from '../yuan-edit-field';
+import { useCheckoutSteps } from './checkout-flow-adapter';
+import { CartList, Picture } from './checkout-spu-select-page';
+import { createUnpaidOrder, latestOnly, orderRequestOf } from './confirm-order';
+import { ReserveInfoCard } from './reserve-info-card';
+import { useLineStaff } from './use-line-staff';
+
+const PICK_MEMBER = 1;
+const nothing = () => {};
+const NO_POSITIONS = new Map<string, readonly string[]>();
+
+/**
+ * "商品消费": the cart's lines with their unit prices, staff and commission, the member (or none), the remark, and
+ * the two ways on: "收款" makes the unpaid order and opens its payment, "挂单" keeps the order for later.
+ */
+export const CheckoutConfirmPage = observer(function CheckoutConfirmPage() {
+  const colors = useThemeColors();
+  const flow = useHolder(CHECKOUT_FLOW_HOLDER);
+  const steps = useCheckoutSteps();
+  const navigation = useAppNavigation();
+  const [repository] = useState(() => new ReserveNetRepository());
+  const [heldOrders] = useState(() => new HeldOrderStore());
+  const [preview] = useState(() => latestOnly<Awaited<ReturnType<ReserveNetRepository['settlement']>>>());
+  const [listPrices] = useState(() => new Map<number, number>());
+  const [submitting, setSubmitting] = useState(false);
+  const [cartOpen, setCartOpen] = useState(false);
+  const [failure, setFailure] = useState<string>();
+  const busy = useRef(false);
+  const staff = useLineStaff(flow);
+
+  for (const [id] of flow.spuCountMap) {
+    const spu = flow.spuMap.get(id);
+    if (spu && !listPrices.has(id)) listPrices.set(id, spu.price ?? 0);
+  }
+  const request = () => orderRequestOf({ flow, listPrices, commissionFor: staff.commissionFor });
+
+  const refreshSettlement = () =>
+    void preview(
+      () => repository.settlement(request()),
+      (answer) => {
+        const total = answer.status ? answer.data.price?.totalPrice : undefined;
+        if (total !== undefined) runInAction(() => (flow.totalFen = total));
+        else if (!answer.status) console.warn(`刷新预结算失败: ${answer.msg}`);
+      },
+    );
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the reservation's member is taken once, as the page opens
+  useEffect(() => {
+    const reserved = flow.reserveMemberUser;
+    if (!flow.isReserveMode || !reserved?.id || flow.hasMember) return;
+    flow.setMember({
+      id: reserved.id,
+      mobile: reserved.mobile,
+      avatar: reserved.avatar,
+      nickname: reserved.nickname,
+    } as MemberUserModel);
+    refreshSettlement();
+  }, []);
+
+  const run = async (action: () => Promise<string | undefined>) => {
+    if (busy.current) return;
+    busy.current = true;
+    setSubmitting(true);
+    setFailure(undefined);
+    try {
+      setFailure(await action());
+    } finally {
+      busy.current = false;
+      setSubmitting(false);
+    }
+  };
+
+  const submit = () =>
+    run(async () => {
+      const made = await createUnpaidOrder(flow, repository, request());
+      if (!made.status) return made.msg;
+      steps.push({ page: 'payment' });
+      return undefined;
+    });
+
+  const hold = () =>
+    run(async () => {
+      const held = await heldOrders.hold(flow);
+      if (!held.held) return held.msg;
+      Toast.show('已挂单 可在已挂单中恢复编辑');
+      steps.pop();
+      return undefined;
+    });
+
+  const pickMember = async () => {
+    const picked = await navigation.push('/memberUserCheckout', { selectionMode: PICK_MEMBER });
+    if (typeof picked !== 'object' || picked === null || !('id' in picked)) return;
+    flow.setMember(picked as MemberUserModel);
+    flow.clearGuest();
+    refreshSettlement();
+  };
+
+  const clearMember = () => {
+    flow.clearMember();
+    refreshSettlement();
+    Toast.show('已清空会员');
+  };
+
+  const lines = [...flow.spuCountMap.keys()].flatMap((id) => {
+    const spu = flow.spuMap.get(id);
+    return spu ? [{ id, spu }] : [];
+  });
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.surface }}>
+      {VomuAppBar.buildAppBar(AppBarType.mobile, '商品消费')}
+      <div style={{ flex: 1, overflowY: 'auto', padding: '0 12px 12px' }}>
+        {flow.isReserveMode && (
+          <ReserveInfoCard
+            timeRange={flow.reserveTimeRange}
+            spuName={flow.reserveSpuName}
+            coachName={flow.reserveCoachName}
+            onTap={nothing}
+          />
+        )}
+        <Card>
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <span style={{ flex: 1, fontWeight: 600 }}>已选商品</span>
+            <CommissionToggleWidget value={staff.enabled} onChanged={staff.switchTo} />
+          </div>
+          {lines.map(({ id, spu }) => (
+            <div
+              key={id}
+              data-testid="confirm-line"
+              style={{ padding: '10px 0', borderBottom: `1px solid ${colors.divider}` }}
+            >
+              <div style={{ display: 'flex', gap: 10 }}>
+                <Picture url={spu.picUrl} size={50} />
+                <div style={{ flex: 1, minWidth: 0 }}>
+                  <div style={{ fontWeight: 500 }}>{spu.name}</div>
+                  <LinePrice flow={flow} spu={spu} listPrice={listPrices.get(id) ?? 0} />
+                </div>
+              </div>
+              {staff.enabled && (
+                <StaffDisplayByPosition
+                  spuId={id}
+                  spuStaffMap={flow.spuStaffMap}
+                  staffPositionMap={NO_POSITIONS}
+                  designatedMap={staff.designatedMap(id)}
+                  isCurrentSpu={staff.selection.active && staff.selection.spuId === id}
+                  currentPosition=""
+                  positionNames={[]}
+                  isPositionDistribution={false}
+                  onSelectStaffFor={staff.select}
+                  onRemoveStaff={staff.removeStaff}
+                  onToggleDesignated={nothing}
+                />
+              )}
+            </div>
+          ))}
+        </Card>
+        {flow.hasMember ? (
+          <CheckoutMemberCard
+            member={flow.member}
+            showDelete
+            showBalance
+            onTap={() => void pickMember()}
+            onDelete={clearMember}
+            margin={0}
+          />
+        ) : (
+          <Card>
+            <button
+              type="button"
+              onClick={() => void pickMember()}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 10,
+                width: '100%',
+                border: 'none',
+                background: 'none',
+                textAlign: 'left',
+              }}
+            >
+              <UserOutlined style={{ fontSize: 22 }} />
+              <span style={{ flex: 1 }}>
+                <div style={{ fontWeight: 600 }}>选择会员（可选）</div>
+                <div style={{ fontSize: 12, color: colors.textSecondary }}>点击选择会员，未选择也可继续结算</div>
+              </span>
+              <RightOutlined />
+            </button>
+          </Card>
+        )}
+        <Card>
+          <div style={{ fontWeight: 600, marginBottom: 8 }}>备注</div>
+          <Input.TextArea
+            aria-label="备注"
+            placeholder="输入备注信息..."
+            maxLength={200}
+            showCount
+            rows={2}
+            value={flow.remark}
+            onChange={(event) => flow.setRemark(event.target.value)}
+          />
+        </Card>
+      </div>
+      {staff.enabled && (
+        <StaffAssignmentArea
+          commissionEnabled
+          selection={staff.selection}
+          isLoadingStaff={staff.loading}
+          staffList={staff.staffList}
+          spuStaffMap={flow.spuStaffMap}
+          isPositionDistribution={() => false}
+          onStaffTap={staff.tapStaff}
+          onCancel={staff.cancel}
+        />
+      )}
+      {cartOpen && <CartList flow={flow} />}
+      {failure && (
+        <div role="alert" style={{ padding: '6px 12px', background: colors.error, color: '#fff' }}>
+          {failure}
+        </div>
+      )}
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          padding: '8px 12px',
+          borderTop: `1px solid ${colors.divider}`,
+        }}
+      >
+        <button
+          type="button"
+          onClick={() => setCartOpen((open) => !open)}
+          style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 8, border: 'none', background: 'none' }}
+        >
+          <Badge count={flow.totalItemCount} size="small">
+            <ShoppingCartOutlined style={{ fontSize: 22 }} />
+          </Badge>
+          <span data-testid="confirm-total" style={{ fontWeight: 600, color: colors.warning }}>
+            ¥{fenToYuanText(flow.totalFen)}
+          </span>
+        </button>
+        <Button style={{ flex: 1 }} disabled={submitting} onClick={() => void hold()}>
+          挂单
+        </Button>
+        <Button
+          style={{ flex: 1 }}
+          type="primary"
+          loading={submitting}
+          disabled={submitting}
+          onClick={() => void submit()}
+        >
+          收款
+        </Button>
+      </div>
+    </div>
+  );
+});
+
+function Card({ children }: { readonly children: React.ReactNode }) {
+  const colors = useThemeColors();
+  return <div style={{ background: colors.tile, borderRadius: 8, padding: 12, marginTop: 12 }}>{children}</div>;
+}
+
+/**
+ * A line's unit price: shown (orange once it differs from the list price) with its edit mark and "团购", or a
+ * field whose text becomes the price when confirmed; a text that is no amount of 0 or more is refused.
+ */
+const LinePrice = observer(function LinePrice({
+  flow,
+  spu,
+  listPrice,
+}: {
+  readonly flow: CheckoutFlowState;
+  readonly spu: SpuModel;
+  readonly listPrice: number;
+}) {
+  const colors = useThemeColors();
+  const id = spu.id ?? 0;
+  const price = flow.getItemPrice(id);
+  const [editing, setEditing] = useState(false);
+  const groupBuy = groupBuyPriceOf(spu);
+
+  if (!editing) {
+    return (
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+        <span style={{ color: price === listPrice ? colors.primary : colors.warning }}>
+          ¥{VomuUtil.fenToYuan(price)}
+        </span>
+        <Button
+          type="text"
+          size="small"
+          aria-label={`修改 ${spu.name ?? ''} 单价`}
+          icon={<EditOutlined />}
+          onClick={() => setEditing(true)}
+        />
+        {groupBuy !== undefined && (
+          <Tag color="orange" style={{ cursor: 'pointer' }} onClick={() => flow.setItemEditedPrice(id, groupBuy)}>
+            团购
+          </Tag>
+        )}
+      </div>
+    );
+  }
+  return (
+    <YuanEditField
+      label={`${spu.name ?? ''} 单价`}
+      fen={price}
+      restoreOnRefusal
+      onConfirm={(fen) => {
+        flow.setItemEditedPrice(id, fen);
+        setEditing(false);
+      }}
+      onCancel={() => setEditing(false)}
+    />
+  );
+});

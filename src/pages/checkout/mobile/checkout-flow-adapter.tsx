@@ -1,0 +1,154 @@
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { useLeaveCheck } from '@/components/navigation-context';
+import { useHolder } from '@/core/bloc/holders';
+import type { MemberUserModel } from '@/data/member/member-user-model';
+import { CHECKOUT_FLOW_HOLDER } from '../checkout-flow-state';
+import { SuspendedOrdersPage } from '../held/suspended-orders-page';
+import { CheckoutConfirmPage } from './checkout-confirm-page';
+import { CheckoutPaymentPage } from './checkout-payment-page';
+import { CheckoutSpuSelectPage } from './checkout-spu-select-page';
+import { CheckoutSuccessPage, type CheckoutSuccessProps } from './checkout-success-page';
+
+export interface CheckoutFlowArgs {
+  readonly makeupDate?: Date;
+  readonly initialSpuIds?: readonly number[];
+  readonly initialMember?: MemberUserModel;
+}
+
+/** A page of the phone checkout above the product selection. */
+export type FlowStep =
+  | { readonly page: 'held' }
+  | { readonly page: 'confirm' }
+  | { readonly page: 'payment' }
+  | ({ readonly page: 'success' } & CheckoutSuccessProps);
+
+export interface CheckoutSteps {
+  /** Opens a page on top of the current one. */
+  push(step: FlowStep): void;
+  /** Puts a page in place of the current one (the paid order's success page in place of its payment). */
+  replace(step: FlowStep): void;
+  /** Closes the page on top. */
+  pop(): void;
+  /** Closes every page above the product selection. */
+  toSelection(): void;
+  /**
+   * What a move back from the page on top does instead of closing it (the payment page asks first, the
+   * success page starts a new order); gone with the returned call.
+   */
+  onBack(handler: () => void): () => void;
+}
+
+const StepsContext = createContext<CheckoutSteps | undefined>(undefined);
+
+export function useCheckoutSteps(): CheckoutSteps {
+  const steps = useContext(StepsContext);
+  if (!steps) throw new Error('useCheckoutSteps outside the phone checkout');
+  return steps;
+}
+
+/** The product selection's products arrive this long after the checkout opens with products to add. */
+export const INITIAL_PRODUCTS_DELAY_MS = 800;
+
+/**
+ * The phone checkout: the product selection with the confirm, payment and success pages opened above it, all on
+ * the one checkout (`CHECKOUT_FLOW_HOLDER`). Nothing is cleared as it opens; the make-up day and the member it is
+ * given go into the checkout. A move back closes the page on top, as each page allows.
+ */
+export function CheckoutFlowAdapter({
+  args,
+  startAt = [],
+}: {
+  readonly args?: CheckoutFlowArgs;
+  /** The pages already open above the selection (the routes of the confirm and payment pages). */
+  readonly startAt?: readonly FlowStep[];
+}) {
+  const flow = useHolder(CHECKOUT_FLOW_HOLDER);
+  const [stack, setStack] = useState<readonly FlowStep[]>(startAt);
+  const backHandlers = useRef<(() => void)[]>([]);
+  const wentOn = useRef(startAt.length > 0);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the checkout is prepared once, as it opens
+  useEffect(() => {
+    flow.initMode(args?.makeupDate?.getTime());
+    if ((args?.initialMember?.id ?? 0) >= 1 && args?.initialMember) flow.setMember(args.initialMember);
+    // Leaving the selection without going on drops the cart; an order taken further stays for the next visit.
+    return () => {
+      if (!wentOn.current) flow.reset();
+    };
+  }, []);
+
+  const [steps] = useState<CheckoutSteps>(() => ({
+    push: (step) => {
+      if (step.page === 'confirm') wentOn.current = true;
+      setStack((now) => (now.at(-1)?.page === step.page ? now : [...now, step]));
+    },
+    replace: (step) => setStack((now) => [...now.slice(0, -1), step]),
+    pop: () => setStack((now) => now.slice(0, -1)),
+    toSelection: () => setStack([]),
+    onBack: (handler) => {
+      backHandlers.current.push(handler);
+      return () => {
+        backHandlers.current = backHandlers.current.filter((one) => one !== handler);
+      };
+    },
+  }));
+
+  useLeaveCheck(async () => {
+    const handler = backHandlers.current.at(-1);
+    if (handler) handler();
+    else steps.pop();
+    return false;
+  }, stack.length > 0);
+
+  const pageOf = (step: FlowStep): ReactNode => {
+    switch (step.page) {
+      case 'held':
+        return <SuspendedOrdersPage onRestored={() => steps.push({ page: 'confirm' })} />;
+      case 'confirm':
+        return <CheckoutConfirmPage />;
+      case 'payment':
+        return <CheckoutPaymentPage />;
+      case 'success':
+        return <CheckoutSuccessPage {...step} />;
+    }
+  };
+
+  return (
+    <StepsContext.Provider value={steps}>
+      <div style={{ position: 'relative', height: '100%' }}>
+        <Layer shown={stack.length === 0}>
+          <CheckoutSpuSelectPage initialSpuIds={args?.initialSpuIds} />
+        </Layer>
+        {stack.map((step, at) => (
+          // Each page keeps its place in the stack, so the pages below keep what they hold.
+          // biome-ignore lint/suspicious/noArrayIndexKey: a page's place is its identity here
+          <Layer key={`${at}-${step.page}`} shown={at === stack.length - 1}>
+            {pageOf(step)}
+          </Layer>
+        ))}
+      </div>
+    </StepsContext.Provider>
+  );
+}
+
+function Layer({ shown, children }: { readonly shown: boolean; readonly children: ReactNode }) {
+  return (
+    <div
+      data-checkout-step
+      aria-hidden={!shown}
+      style={{ position: 'absolute', inset: 0, display: shown ? 'block' : 'none' }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** "/checkoutConfirm": the checkout as it stands, opened at its confirm page. */
+export function CheckoutConfirmRoutePage() {
+  return <CheckoutFlowAdapter startAt={[{ page: 'confirm' }]} />;
+}
+
+/** "/checkoutPayment": the checkout's unpaid order, opened at its payment page. */
+export function CheckoutPaymentRoutePage() {
+  return <CheckoutFlowAdapter startAt={[{ page: 'confirm' }, { page: 'payment' }]} />;
+}

@@ -1,0 +1,79 @@
+import { useEffect, useState } from 'react';
+import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
+import { useHolder } from '@/core/bloc/holders';
+import { Channel } from '@/core/bloc/request-tag';
+import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import type { MemberUserModel } from '@/data/member/member-user-model';
+import { ORDER_HOLDER } from '@/data/trade/order-bloc';
+import type { OrderDetailModel, OrderItemModel } from '@/data/trade/order-detail-model';
+import { CHECKOUT_FLOW_HOLDER } from '../checkout-flow-state';
+import { type PaymentResult, PaymentSuccessView } from '../payment/payment-success-view';
+import { useCheckoutSteps } from './checkout-flow-adapter';
+
+export interface CheckoutSuccessProps {
+  readonly result: PaymentResult;
+  readonly items: readonly OrderItemModel[];
+  readonly goodsTotal: number;
+  readonly orderAdjustPrice: number;
+  readonly member?: MemberUserModel;
+}
+
+/**
+ * "支付成功": the paid order as the server holds it (read as the page opens), then "新订单" (also every move
+ * back) or, for a member, "会员续单"; both return to the product selection.
+ */
+export function CheckoutSuccessPage({ result, items, goodsTotal, orderAdjustPrice, member }: CheckoutSuccessProps) {
+  const flow = useHolder(CHECKOUT_FLOW_HOLDER);
+  const orders = useHolder(ORDER_HOLDER);
+  const requester = useRequester();
+  const steps = useCheckoutSteps();
+  const [detail, setDetail] = useState<OrderDetailModel>();
+
+  const newOrder = () => {
+    flow.reset();
+    steps.toSelection();
+  };
+  const sameMember = () => {
+    const customer = flow.member;
+    flow.clearForNextOrder();
+    if (member ?? customer.id) flow.setMember(member ?? customer);
+    steps.toSelection();
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: read once; every move back starts a new order
+  useEffect(() => {
+    orders.add({
+      type: 'OrderGetEvent',
+      tag: requester.next(Channel.get),
+      id: result.orderId,
+      payOrderId: result.payOrderId,
+    });
+    return steps.onBack(newOrder);
+  }, []);
+  useBlocListenerFor(
+    orders,
+    requester,
+    (state) => {
+      if (state.type === 'OrderGetSuccess' && state.data.id === result.orderId) setDetail(state.data);
+    },
+    Channel.get,
+  );
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {VomuAppBar.buildAppBar(AppBarType.mobile, '支付成功')}
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PaymentSuccessView
+          result={result}
+          detail={detail}
+          items={items}
+          goodsTotal={goodsTotal}
+          orderAdjustPrice={orderAdjustPrice}
+          member={member}
+          onNewOrder={newOrder}
+          onSameMember={sameMember}
+        />
+      </div>
+    </div>
+  );
+}

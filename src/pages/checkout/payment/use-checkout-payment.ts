@@ -1,0 +1,213 @@
+import { useEffect, useRef, useState } from 'react';
+import { useHolder } from '@/core/bloc/holders';
+import { Channel } from '@/core/bloc/request-tag';
+import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { Toast } from '@/core/toast/toast';
+import { keptPointConfig } from '@/data/member/member-config';
+import { MEMBER_USER_HOLDER } from '@/data/member/member-user-bloc';
+import type { MemberUserModel, MemberUserWallets } from '@/data/member/member-user-model';
+import { CHANNEL_HOLDER } from '@/data/pay/channel-bloc';
+import type { ChannelModel } from '@/data/pay/channel-model';
+import { PAY_WALLET_HOLDER } from '@/data/pay/pay-wallet-bloc';
+import { WalletChannelUtils, walletChannelEnabledOf } from '@/data/pay/wallet-channel-utils';
+import { ReserveNetRepository, type ReserveRepository } from '@/data/reserve/reserve-repository';
+import { abandonUnpaidOrder } from '@/data/reserve/unpaid-order';
+import { ORDER_HOLDER } from '@/data/trade/order-bloc';
+import type { OrderDetailModel, OrderItemModel } from '@/data/trade/order-detail-model';
+import { playSuccessSound } from '@/pages/reserve-time/form/use-reserve-form';
+import { CHECKOUT_FLOW_HOLDER } from '../checkout-flow-state';
+import { CheckoutPaymentManager } from '../checkout-payment-manager';
+import { deskPayRequest } from '../desk-pay-request';
+import { pointsDeduction } from '../points';
+import { HeldOrderStore } from '../suspended-order';
+import { counterChannels, paymentMethodsOf } from './payment-methods';
+import type { PaymentResult } from './payment-success-view';
+
+export interface CheckoutPaymentOptions {
+  readonly orderId: number;
+  readonly orderNo: string;
+  readonly orderItems: readonly OrderItemModel[];
+  /** None for a walk-in guest. */
+  readonly member?: MemberUserModel;
+  readonly onPaymentFailed?: (text: string) => void;
+  readonly repository?: Pick<ReserveRepository, 'payOrderByCombination' | 'cancelUnpaidOrder'>;
+  readonly heldOrders?: HeldOrderStore;
+}
+
+const CONVERT = 'convert';
+
+/** The pay order the answer names (each payment of the answer carries it). */
+function payOrderIdOf(answer: readonly unknown[] | undefined): string | undefined {
+  const first = answer?.[0];
+  const id = typeof first === 'object' && first !== null ? (first as { payOrderId?: unknown }).payOrderId : undefined;
+  return typeof id === 'number' || typeof id === 'string' ? String(id) : undefined;
+}
+
+/**
+ * The payment of one unpaid order, shared by the desk dialog and the phone page: the methods for the member (kept
+ * fresh as the member, the channels and an old-card conversion answer), the amount due with points, and one pay
+ * request at a time. A success is final: the sound and the refreshes after it cannot undo it.
+ */
+export function useCheckoutPayment({
+  orderId,
+  orderNo,
+  orderItems,
+  member: given,
+  onPaymentFailed,
+  repository: givenRepository,
+  heldOrders: givenHeldOrders,
+}: CheckoutPaymentOptions) {
+  const requester = useRequester();
+  const channels = useHolder(CHANNEL_HOLDER);
+  const members = useHolder(MEMBER_USER_HOLDER);
+  const orders = useHolder(ORDER_HOLDER);
+  const wallets = useHolder(PAY_WALLET_HOLDER);
+  const flow = useHolder(CHECKOUT_FLOW_HOLDER);
+  const [repository] = useState(() => givenRepository ?? new ReserveNetRepository());
+  const [heldOrders] = useState(() => givenHeldOrders ?? new HeldOrderStore());
+  const [manager] = useState(() => new CheckoutPaymentManager());
+  const [pointConfig] = useState(() => keptPointConfig().read());
+  const [member, setMember] = useState(given);
+  const [refreshing, setRefreshing] = useState(false);
+  const counter = useRef<{ list: readonly ChannelModel[]; walletsOn: boolean }>({
+    list: [],
+    walletsOn: WalletChannelUtils.isWalletChannelEnabled(),
+  });
+  const [usePoints, setUsePoints] = useState(false);
+  const [paying, setPaying] = useState(false);
+  const sending = useRef(false);
+  const alive = useRef(true);
+  const [result, setResult] = useState<PaymentResult>();
+  const [detail, setDetail] = useState<OrderDetailModel>();
+
+  const methodsFor = (who: MemberUserModel | undefined) =>
+    paymentMethodsOf(who, counter.current.list, counter.current.walletsOn);
+  const refreshMember = () => {
+    if ((given?.id ?? 0) < 1) return;
+    setRefreshing(true);
+    members.add({ type: 'MemberUserGetEvent', tag: requester.next(Channel.get), id: given?.id ?? 0 });
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: set up once, as the payment opens
+  useEffect(() => {
+    alive.current = true;
+    manager.init(orderItems, methodsFor(given));
+    channels.add({ type: 'ChannelPageEvent', tag: requester.next(Channel.page), pageNo: 1, pageSize: 50 });
+    refreshMember();
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useBlocListenerFor(
+    channels,
+    requester,
+    (state) => {
+      if (state.type !== 'ChannelPageSuccess') return;
+      counter.current = { list: counterChannels(state.list), walletsOn: walletChannelEnabledOf(state.list) };
+      manager.refreshPaymentMethods(methodsFor(member));
+    },
+    Channel.page,
+  );
+  useBlocListenerFor(
+    members,
+    requester,
+    (state) => {
+      if (state.type === 'MemberUserGetSuccess' && state.data.id === given?.id) {
+        setMember(state.data);
+        manager.refreshPaymentMethods(methodsFor(state.data));
+        if (state.source !== 'cache') setRefreshing(false);
+      }
+      if (state.type === 'MemberUserFailure') setRefreshing(false);
+    },
+    Channel.get,
+  );
+  useBlocListenerFor(
+    wallets,
+    requester,
+    (state) => {
+      if (state.type === 'PayWalletRemoveOldSuccess') {
+        Toast.success('转换成功');
+        refreshMember();
+      }
+      if (state.type === 'PayWalletRemoveOldFailure') Toast.error(`转换失败: ${state.msg}`);
+    },
+    CONVERT,
+  );
+  useBlocListenerFor(
+    orders,
+    requester,
+    (state) => {
+      if (state.type === 'OrderGetSuccess' && state.data.id === orderId) setDetail(state.data);
+    },
+    Channel.get,
+  );
+
+  const chargeable = manager.selected?.type === 'vipCard' ? undefined : pointConfig;
+  const due = pointsDeduction(manager.totalAmount, usePoints, member?.point, chargeable).due;
+  // Offered only where a point is worth something: without a unit price the switch could change nothing.
+  const pointsShown =
+    pointConfig?.pointTradeDeductEnable === true &&
+    (pointConfig.pointTradeDeductUnitPrice ?? 0) > 0 &&
+    (member?.point ?? 0) > 0 &&
+    manager.selected?.type !== 'vipCard';
+
+  /** Sends the payment; resolves with the result once paid, undefined when it failed or nothing was chosen. */
+  const pay = async (remark: string): Promise<PaymentResult | undefined> => {
+    if (sending.current) return undefined;
+    const request = deskPayRequest({ orderId, manager, member, usePoints, points: pointConfig, remark });
+    if (!request) return undefined;
+    sending.current = true;
+    setPaying(true);
+    const answer = await repository.payOrderByCombination(request.body);
+    sending.current = false;
+    if (!alive.current) return undefined;
+    setPaying(false);
+    if (!answer.status || answer.data === undefined) {
+      const text = `Exception: ${answer.msg}`;
+      onPaymentFailed?.(text);
+      Toast.error(`支付失败: ${text}`);
+      return undefined;
+    }
+    const paid: PaymentResult = {
+      orderId,
+      orderNo,
+      payPrice: request.amount,
+      payTime: Math.floor(Date.now() / 1000),
+      payChannelCode: manager.selected?.code ?? '',
+      payOrderId: payOrderIdOf(answer.data),
+    };
+    setResult(paid);
+    playSuccessSound('voice/check_out_complete.mp3');
+    // A held order this cart came from is paid now: it must never be paid again.
+    void heldOrders.paid(flow.suspendId);
+    orders.add({ type: 'OrderListEvent', pageNo: 1, pageSize: 10 });
+    orders.add({ type: 'OrderGetEvent', tag: requester.next(Channel.get), id: orderId });
+    return paid;
+  };
+
+  return {
+    manager,
+    member,
+    refreshing,
+    usePoints,
+    setUsePoints,
+    paying,
+    /** Whether a payment is on its way (nothing may close the payment then). */
+    isSending: () => sending.current,
+    result,
+    detail,
+    due,
+    pointsShown,
+    pay,
+    /** The unpaid order is left: it is cancelled, with a quiet warning when it stays behind. */
+    abandon: () => abandonUnpaidOrder(repository, orderId, Toast.show),
+    convert: (wallet: MemberUserWallets, fen: number) =>
+      wallets.add({
+        type: 'WalletTransfermNewEvent',
+        tag: requester.next(CONVERT),
+        walletId: wallet.id ?? 0,
+        oldBalance: fen,
+      }),
+  };
+}
