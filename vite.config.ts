@@ -66,6 +66,9 @@ export default defineConfig(({ mode }) => {
       // The size report (with gzipped sizes) stays on: scripts/chunk-report.ts adds what each page loads first.
       reportCompressedSize: true,
       chunkSizeWarningLimit: 2000,
+      // The first page preloads what it loads; a page opened later fetches its own imports as it runs. Listing every
+      // page's dependencies for preloading in the first chunk cost it more than the preloads saved.
+      modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
       rolldownOptions: {
         // The mirror test page lets end-to-end tests and benchmarks drive the local database before a page does,
         // the widgets page the picture upload and the AI editor against the stand-in; they (and the mirror's
