@@ -188,7 +188,10 @@ describe.each(LAYOUTS)('the trade pages at %s width', (layout: Layout) => {
     await expect.poll(() => entries(list$, layout).count(), { timeout: 20_000 }).toBe(1);
     await entry.getByRole('button', { name: '处理退款' }).click();
     // The audit opens with the case read afresh; the list shows the refusal once it is made.
-    await page.getByText(`退款编号：${request.no}`).waitFor({ timeout: 20_000 });
+    await page
+      .getByRole('region', { name: '售后信息' })
+      .getByText(`退款编号：${request.no}`)
+      .waitFor({ timeout: 20_000 });
     await page.getByRole('button', { name: /拒绝(取消|售后)/ }).click();
     await expect.poll(() => entry.getByTestId('after-sale-status').textContent(), { timeout: 30_000 }).toBe('商家拒绝');
 
