@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { SpStorage } from '@/storage/sp-storage';
 import type { AIImageConfig } from './ai-image-config';
 import { type AIImageGenerationItem, AIImageGenerationService } from './ai-image-generation-service';
-import { localDateTimeText, localTime } from './quick-input-records';
+import { intOr, localDateTimeText, localTime, textOrEmpty } from './quick-input-records';
 
 export const TASK_STATUSES = ['pending', 'generating', 'completed', 'failed'] as const;
 export type TaskStatus = (typeof TASK_STATUSES)[number];
@@ -63,16 +63,6 @@ export const TASKS_KEY = 'background_image_generation_tasks';
 /** Why a task that was being made when the app was closed or reloaded did not get its picture. */
 export const INTERRUPTED = '生成被中断，请重新生成';
 
-const textOrEmpty = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? '');
-const intOr = (fallback: number) =>
-  z
-    .number()
-    .int()
-    .nullish()
-    .transform((value) => value ?? fallback);
 const TaskJson = z.object({
   taskId: textOrEmpty,
   itemName: textOrEmpty,

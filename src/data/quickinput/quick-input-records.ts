@@ -84,11 +84,13 @@ export const localTime = z.string().transform((text, ctx) => {
   return ms;
 });
 
-const textOrEmpty = z
+/** Text as written; absent or null reads as "". */
+export const textOrEmpty = z
   .string()
   .nullish()
   .transform((value) => value ?? '');
-const intOr = (fallback: number) =>
+/** A whole number as written; absent or null reads as `fallback`. */
+export const intOr = (fallback: number) =>
   z
     .number()
     .int()
