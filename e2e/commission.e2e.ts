@@ -4,6 +4,7 @@ import { md5Hex } from '../dev-backend/seed/auth';
 import { type DemoApi, demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
 import { submitPassword } from './support/login-form';
+import { sellAtCounter } from './support/sales';
 import { agreeToConsent, openRoute, shownRoute } from './support/session';
 
 const browser = setupBrowser();
@@ -62,37 +63,22 @@ const rulesOf = (api: DemoApi) =>
 /** A counter sale of one item, served and appointed by `employeeId`, paid in full. */
 async function sell(api: DemoApi, rule: Rule, employeeId: number): Promise<number> {
   const employees = employeeId ? [{ employeeId, employeeName: '', isAppoint: true }] : [];
-  const order = await api.post<{ id: number }>('/trade/order/create-unpaid', {
-    items: [
-      {
-        skuId: rule.skuId,
-        count: 1,
-        spuType: SERVICE,
-        commissionModel: {
-          serveDistributionType: 1,
-          cardDistributionType: 1,
-          productDistributionType: 1,
-          positions: null,
-          firstEmployees: employees,
-          secondEmployees: [],
-          thirdEmployees: [],
-        },
+  const sold = await sellAtCounter(api, [
+    {
+      skuId: rule.skuId,
+      spuType: SERVICE,
+      commissionModel: {
+        serveDistributionType: 1,
+        cardDistributionType: 1,
+        productDistributionType: 1,
+        positions: null,
+        firstEmployees: employees,
+        secondEmployees: [],
+        thirdEmployees: [],
       },
-    ],
-    remark: '',
-    userId: 0,
-    spuType: SERVICE,
-    deliveryType: 4,
-    isReserve: 0,
-    pointStatus: false,
-    channelCode: 'unpaid',
-  });
-  const detail = await api.get<{ payPrice: number }>('/trade/order/get-detail', { id: order.id });
-  await api.post('/trade/order/pay-combination', {
-    tradeOrderId: order.id,
-    payItems: [{ channelCode: 'mock', amount: detail.payPrice }],
-  });
-  return order.id;
+    },
+  ]);
+  return sold.id;
 }
 
 const recordsOf = (api: DemoApi, query: Readonly<Record<string, number>> = {}) =>

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { type DemoApi, demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
 import { submitPassword } from './support/login-form';
+import { sellAtCounter } from './support/sales';
 import { agreeToConsent, shownRoute } from './support/session';
 
 const browser = setupBrowser();
@@ -62,23 +63,8 @@ async function sellService(api: DemoApi): Promise<{ id: number; total: number }>
     pageSize: 10,
     spuType: 1,
   });
-  const skuId = list.find((spu) => spu.skuId !== null)!.skuId;
-  const order = await api.post<{ id: number }>('/trade/order/create-unpaid', {
-    items: [{ skuId, count: 1, spuType: 1 }],
-    remark: '',
-    userId: 0,
-    spuType: 1,
-    deliveryType: 4,
-    isReserve: 0,
-    pointStatus: false,
-    channelCode: 'unpaid',
-  });
-  const detail = await api.get<{ payPrice: number }>('/trade/order/get-detail', { id: order.id });
-  await api.post('/trade/order/pay-combination', {
-    tradeOrderId: order.id,
-    payItems: [{ channelCode: 'mock', amount: detail.payPrice }],
-  });
-  return { id: order.id, total: detail.payPrice };
+  const skuId = list.map((spu) => spu.skuId).find((id): id is number => id !== null)!;
+  return sellAtCounter(api, [{ skuId, spuType: 1 }]);
 }
 
 /** The period presets of the overview. */
@@ -102,19 +88,20 @@ async function choose(page: Page, item: Locator): Promise<void> {
 }
 
 /**
- * Chooses a period and waits until its total is what the shop's paid orders of that period add up to (read again
- * at each look, since a void by another file may land in between); the takings in fen.
+ * Chooses a period until its total is what the shop's paid orders of that period add up to; the takings in fen.
+ * Each look asks for the period afresh and reads the orders again: a sale or void by another file may land between
+ * the figure's answer and the read.
  */
 async function shownFor(page: Page, layout: Layout, api: DemoApi, name: string, span: () => [number, number]) {
+  const item = preset(page, layout, name);
   // A chosen preset is a change of period only when another one was chosen before it.
-  if (await isChosen(preset(page, layout, name), layout)) {
-    await choose(page, preset(page, layout, name === '今日' ? '昨日' : '今日'));
-  }
-  await choose(page, preset(page, layout, name));
+  const other = preset(page, layout, name === '今日' ? '昨日' : '今日');
   const total = shown(page).getByTestId('total-income');
   let fen = 0;
   await expect
     .poll(async () => {
+      if (await isChosen(item, layout)) await choose(page, other);
+      await choose(page, item);
       fen = await takings(api, ...span());
       return (await total.textContent()) === `¥${yuan(fen)}`;
     })

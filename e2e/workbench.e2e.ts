@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { type DemoApi, demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
+import { sellAtCounter } from './support/sales';
 import { agreeToConsent, shownRoute, signIn } from './support/session';
 
 const browser = setupBrowser();
@@ -22,21 +23,7 @@ const PRIVATE_LESSON_SKU = 11;
 
 /** A walk-in sale paid in cash at the counter: the order made unpaid, then paid in full. */
 async function sellLesson(api: DemoApi): Promise<void> {
-  const order = await api.post<{ id: number }>('/trade/order/create-unpaid', {
-    items: [{ skuId: PRIVATE_LESSON_SKU, count: 1, spuType: 1 }],
-    remark: '',
-    userId: 0,
-    spuType: 1,
-    deliveryType: 4,
-    isReserve: 0,
-    pointStatus: false,
-    channelCode: 'unpaid',
-  });
-  const detail = await api.get<{ payPrice: number }>('/trade/order/get-detail', { id: order.id });
-  await api.post('/trade/order/pay-combination', {
-    tradeOrderId: order.id,
-    payItems: [{ channelCode: 'mock', amount: detail.payPrice }],
-  });
+  await sellAtCounter(api, [{ skuId: PRIVATE_LESSON_SKU, spuType: 1 }]);
 }
 
 const todayIncome = async (api: DemoApi) =>
