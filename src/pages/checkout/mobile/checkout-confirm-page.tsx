@@ -24,7 +24,7 @@ import { YuanEditField } from '../yuan-edit-field';
 import { useCheckoutSteps } from './checkout-flow-adapter';
 import { CartList, Picture } from './checkout-spu-select-page';
 import { createUnpaidOrder, latestOnly, orderRequestOf } from './confirm-order';
-import { ReserveInfoCard } from './reserve-info-card';
+import { FlowReserveCard } from './reserve-info-card';
 import { useLineStaff } from './use-line-staff';
 
 const PICK_MEMBER = 1;
@@ -132,14 +132,7 @@ export const CheckoutConfirmPage = observer(function CheckoutConfirmPage() {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.surface }}>
       {VomuAppBar.buildAppBar(AppBarType.mobile, '商品消费')}
       <div style={{ flex: 1, overflowY: 'auto', padding: '0 12px 12px' }}>
-        {flow.isReserveMode && (
-          <ReserveInfoCard
-            timeRange={flow.reserveTimeRange}
-            spuName={flow.reserveSpuName}
-            coachName={flow.reserveCoachName}
-            onTap={nothing}
-          />
-        )}
+        <FlowReserveCard flow={flow} />
         <Card>
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <span style={{ flex: 1, fontWeight: 600 }}>已选商品</span>

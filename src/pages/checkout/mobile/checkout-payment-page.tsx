@@ -14,9 +14,7 @@ import { PaymentOrderItems } from '../payment/payment-order-items';
 import { useCheckoutPayment } from '../payment/use-checkout-payment';
 import { YuanEditField } from '../yuan-edit-field';
 import { useCheckoutSteps } from './checkout-flow-adapter';
-import { ReserveInfoCard } from './reserve-info-card';
-
-const nothing = () => {};
+import { FlowReserveCard } from './reserve-info-card';
 
 /**
  * "收银台" of the phone checkout: the unpaid order's lines and amount due (each line's price and the whole total
@@ -78,14 +76,7 @@ export const CheckoutPaymentPage = observer(function CheckoutPaymentPage() {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.surface }}>
       {VomuAppBar.buildAppBar(AppBarType.mobile, '收银台')}
       <div style={{ flex: 1, overflowY: 'auto', padding: '0 12px 12px' }}>
-        {flow.isReserveMode && (
-          <ReserveInfoCard
-            timeRange={flow.reserveTimeRange}
-            spuName={flow.reserveSpuName}
-            coachName={flow.reserveCoachName}
-            onTap={nothing}
-          />
-        )}
+        <FlowReserveCard flow={flow} />
         <Section>
           <PaymentOrderItems manager={manager} spuModels={flow.spuMap} disabled={paying} />
         </Section>

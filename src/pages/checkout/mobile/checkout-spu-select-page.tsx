@@ -22,10 +22,8 @@ import { mainSpuType } from '@/pages/reserve-time/form/use-reserve-form';
 import { CHECKOUT_FLOW_HOLDER, type CheckoutFlowState } from '../checkout-flow-state';
 import { HeldOrderStore } from '../suspended-order';
 import { INITIAL_PRODUCTS_DELAY_MS, useCheckoutSteps } from './checkout-flow-adapter';
-import { ReserveInfoCard } from './reserve-info-card';
+import { FlowReserveCard } from './reserve-info-card';
 import { type ProductCategory, productsShown, reservedToAdd } from './spu-select-rules';
-
-const nothing = () => {};
 
 /**
  * "选择项目": the shop's products of its main type by category or name, their counts in the checkout's cart, the
@@ -112,14 +110,7 @@ export const CheckoutSpuSelectPage = observer(function CheckoutSpuSelectPage({
           onChange={(event) => setSearch(event.target.value)}
         />
       </div>
-      {flow.isReserveMode && (
-        <ReserveInfoCard
-          timeRange={flow.reserveTimeRange}
-          spuName={flow.reserveSpuName}
-          coachName={flow.reserveCoachName}
-          onTap={nothing}
-        />
-      )}
+      <FlowReserveCard flow={flow} />
       {categories === undefined ? (
         <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
           <Spin />

@@ -1,4 +1,6 @@
 import { CalendarOutlined, CloseOutlined, RightOutlined, TagOutlined, UserOutlined } from '@ant-design/icons';
+import { observer } from 'mobx-react-lite';
+import type { CheckoutFlowState } from '../checkout-flow-state';
 
 const AMBER = '#f59e0b';
 
@@ -68,3 +70,18 @@ export function ReserveInfoCard({ timeRange, spuName, coachName, onTap, onClose 
     </div>
   );
 }
+
+const nothing = () => {};
+
+/** The reservation the checkout flow settles, while it settles one; the flow's pages show it above their content. */
+export const FlowReserveCard = observer(function FlowReserveCard({ flow }: { readonly flow: CheckoutFlowState }) {
+  if (!flow.isReserveMode) return null;
+  return (
+    <ReserveInfoCard
+      timeRange={flow.reserveTimeRange}
+      spuName={flow.reserveSpuName}
+      coachName={flow.reserveCoachName}
+      onTap={nothing}
+    />
+  );
+});
