@@ -180,7 +180,8 @@ export function onePageSettlement(sale: OnePageSale): Checked<{ request: Reserve
     extras.consumeTimes = String(used);
     extras.card_id = String(card.id);
     extras.cardName = card.name ?? '';
-    extras.spuCountMap = JSON.stringify(Object.fromEntries([...counts].map(([id, count]) => [String(id), count])));
+    // In cart order: an object would put integer-like keys in ascending order.
+    extras.spuCountMap = `{${[...counts].map(([id, count]) => `${JSON.stringify(String(id))}:${count}`).join(',')}}`;
     extras.remainTimes = card.cardType === PERIOD_CARD ? '999' : String((card.balance ?? 0) - used);
   } else if (isGroupBuy(payCode)) {
     const rate = sale.payChannels.find((channel) => channel.code === payCode)?.feeRate;
