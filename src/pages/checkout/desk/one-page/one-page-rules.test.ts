@@ -19,7 +19,15 @@ import {
   withRecentPayment,
 } from './one-page-rules';
 
-const MASSAGE: SpuModel = { id: 21, name: '推拿', price: 10000, tuanPrice: 8000, tuanEnable: true, skuId: 210, spuType: 2 };
+const MASSAGE: SpuModel = {
+  id: 21,
+  name: '推拿',
+  price: 10000,
+  tuanPrice: 8000,
+  tuanEnable: true,
+  skuId: 210,
+  spuType: 2,
+};
 const TEA: SpuModel = { id: 22, name: '茶饮', price: 2500, skuId: 220, spuType: 2 };
 const MEMBER: MemberUserModel = {
   id: 5,
@@ -245,4 +253,3 @@ describe('the settlement request', () => {
     });
   });
 });
-
