@@ -61,7 +61,10 @@ describe.each(LAYOUTS)('the one-page checkout at %s width', (layout: Layout) => 
     await page.getByText(member.mobile).last().click();
     await page.getByTestId('checkout-member-card').waitFor();
     const options = page.getByTestId('payment-options');
-    await options.getByRole('button', { name: new RegExp(`¥${yuan(wallet.balance)}$`) }).first().click();
+    await options
+      .getByRole('button', { name: new RegExp(`¥${yuan(wallet.balance)}$`) })
+      .first()
+      .click();
 
     const total = await shownFen(page, 'one-page-total');
     expect(total).toBeGreaterThan(0);

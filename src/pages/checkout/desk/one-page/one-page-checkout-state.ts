@@ -105,6 +105,7 @@ export class OnePageCheckoutState {
         member: observable.ref,
         reserve: observable.ref,
         card: observable.ref,
+        payChannel: observable.ref,
         enabledSpuIds: observable.ref,
         payChannels: observable.ref,
         setting: observable.ref,
