@@ -151,6 +151,16 @@ describe('the one-page checkout', () => {
     await waitFor(() => expect(sentTo(sent, '/trade/order/settlement')).toHaveLength(1));
   });
 
+  it('refuses a wallet sale for a member without a wallet before any question on the balance', async () => {
+    const sent = shop();
+    const [page] = open({ memberUser: { ...MEMBER, wallets: [] }, payType: 'wallet' });
+    fireEvent.click(await page.findByRole('button', { name: '推拿' }));
+    fireEvent.click(settleButton(page));
+    await toasts.shown('该会员没有可用的储值卡');
+    expect(screen.queryByText('储值卡余额不足，是否确定赊账?')).toBeNull();
+    expect(sentTo(sent, '/trade/order/settlement')).toEqual([]);
+  });
+
   it('ends the staff spinner with the message when the staff list cannot be loaded', async () => {
     shop({ staff: () => refusal('没有权限') });
     const [page] = open({});

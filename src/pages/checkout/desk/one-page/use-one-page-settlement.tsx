@@ -132,23 +132,26 @@ export function useOnePageSettlement(state: OnePageCheckoutState, desk: boolean,
     }
   });
 
-  const settle = () => {
-    const built = onePageSettlement(state.sale(mainSpuType(), new Date()));
-    if (!built.ok) return Toast.show(built.refusal);
-    for (let left = built.value.skipped; left > 0; left -= 1) Toast.show('项目选择错误');
-    start();
-    reserves.add({ type: 'ReserveCheckOutEvent', tag: requester.next(SETTLE), request: built.value.request });
-  };
-
-  /** "去结算": a sale without a member becomes a walk-in guest's; a second tap while one runs sends nothing. */
+  /**
+   * "去结算": a sale without a member becomes a walk-in guest's; a request that cannot be made says why before
+   * any question on the balance; a second tap while one runs sends nothing.
+   */
   const confirm = () => {
     if (running.current) return;
     if ((state.member.id ?? 0) === 0) state.selectGuest(-1);
-    if (state.payCode !== 'wallet') return settle();
+    const built = onePageSettlement(state.sale(mainSpuType(), new Date()));
+    if (!built.ok) return Toast.show(built.refusal);
+    const send = () => {
+      if (running.current) return;
+      for (let left = built.value.skipped; left > 0; left -= 1) Toast.show('项目选择错误');
+      start();
+      reserves.add({ type: 'ReserveCheckOutEvent', tag: requester.next(SETTLE), request: built.value.request });
+    };
+    if (state.payCode !== 'wallet') return send();
     const check = walletCheck(state.member, state.walletPayType);
     if (check.kind === 'refuse') return Toast.error(check.text);
-    if (check.kind === 'ask') return void ask('赊账', check.text, settle);
-    settle();
+    if (check.kind === 'ask') return void ask('赊账', check.text, send);
+    send();
   };
 
   return { busy, confirm };
