@@ -1,6 +1,6 @@
 import { FolderOutlined, QuestionCircleOutlined } from '@ant-design/icons';
 import { Button, Card, Input, Radio } from 'antd';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useAlertConformDialog } from '@/components/dialog/alert-conform-dialog';
 import { useAppNavigation } from '@/components/navigation-context';
 import { defineHolder, useHolder } from '@/core/bloc/holders';
@@ -33,6 +33,8 @@ function CommissionSettingForm({ desk }: { readonly desk: boolean }) {
   // The save goes out only once the shop's own setting is in, and once per tap until it is answered.
   const [loaded, setLoaded] = useState(false);
   const [saving, setSaving] = useState(false);
+  // A second tap before the button has redrawn disabled sends nothing more.
+  const inFlight = useRef(false);
   const load = () => bloc.add({ type: 'CommissionSettingGetEvent', tag: requester.next(Channel.page) });
 
   useBlocListenerFor(bloc, requester, (state) => {
@@ -40,10 +42,12 @@ function CommissionSettingForm({ desk }: { readonly desk: boolean }) {
       setSetting(adopted(state.setting));
       if (state.source === 'server') setLoaded(true);
     } else if (state.type === 'CommissionSettingUpdateSuccess') {
+      inFlight.current = false;
       setSaving(false);
       Toast.success('设置已保存');
       navigation.back(true);
     } else if (state.type === 'CommissionSettingFailure') {
+      inFlight.current = false;
       setSaving(false);
       Toast.error(`操作失败: ${state.msg}`);
     }
@@ -60,6 +64,8 @@ function CommissionSettingForm({ desk }: { readonly desk: boolean }) {
       onConfirm: () => setSetting((before) => ({ ...before, [field]: value })),
     });
   const save = () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
     setSaving(true);
     bloc.add({ type: 'CommissionSettingUpdateEvent', setting, tag: requester.next(Channel.change) });
   };
@@ -79,7 +85,7 @@ function CommissionSettingForm({ desk }: { readonly desk: boolean }) {
             <div key={row.field} style={{ display: 'flex', alignItems: 'center', padding: '8px 0', gap: 8 }}>
               <QuestionCircleOutlined style={{ color: 'orange' }} />
               <span style={{ flex: 1 }}>{row.label}</span>
-              <Radio.Group value={chosenDistribution(setting, row.field)} aria-label={row.label}>
+              <Radio.Group name={row.field} value={chosenDistribution(setting, row.field)} aria-label={row.label}>
                 {OPTIONS.map((option) => (
                   <Radio
                     key={option.value}
