@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { useAppNavigation } from '@/components/navigation-context';
 import { COMMISSION_USER_HOLDER } from '@/data/commission/commission-holders';
 import type { CommissionUserModel } from '@/data/commission/commission-records';
-import { RULE_PERMISSIONS } from '../rule/commission-rule-page';
 import { AdminScope, AdminTablePage } from '@/pages/base/table/admin-table-page';
+import { RULE_PERMISSIONS } from '../rule/commission-rule-page';
 import { commissionUserTable } from './commission-user-table';
 
 function CommissionUserPage({ desk }: { readonly desk: boolean }) {
