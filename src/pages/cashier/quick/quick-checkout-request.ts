@@ -17,6 +17,8 @@ export const SHORT = '余额不足，无法完成消费';
 const BAD_MAIN = '主项目选择错误';
 const BAD_GIFT = '赠送项目选择错误';
 const CARD_PRODUCT = 3;
+/** The refusals shown as plain toasts; the others are errors of the cashier's input. */
+export const PLAIN_REFUSALS: ReadonlySet<string> = new Set([NO_MEMBER, BAD_MAIN, BAD_GIFT]);
 const HALF_HOUR_MS = 30 * 60_000;
 
 export interface CardSettlement {

@@ -45,9 +45,23 @@ describe('the expiry of a card', () => {
 describe('the wallet tiles of the card selector', () => {
   const tiles = (wallet: object) => walletTilesOf(wallet, 2).map((tile) => [tile.walletType, tile.label, tile.amount]);
   it.each([
-    ['stored value and old card', { balance: 5000, oldBalance: 2000 }, [[NEW_CARD, '储值卡', 3000], [OLD_CARD, '旧卡', 2000]]],
+    [
+      'stored value and old card',
+      { balance: 5000, oldBalance: 2000 },
+      [
+        [NEW_CARD, '储值卡', 3000],
+        [OLD_CARD, '旧卡', 2000],
+      ],
+    ],
     // The stored value is offered even when it equals the old card's part.
-    ['equal parts', { balance: 4000, oldBalance: 2000 }, [[NEW_CARD, '储值卡', 2000], [OLD_CARD, '旧卡', 2000]]],
+    [
+      'equal parts',
+      { balance: 4000, oldBalance: 2000 },
+      [
+        [NEW_CARD, '储值卡', 2000],
+        [OLD_CARD, '旧卡', 2000],
+      ],
+    ],
     ['an old card above the balance', { balance: 1000, oldBalance: 3000 }, [[OLD_CARD, '旧卡', 3000]]],
     ['a bonus alone', { name: '会员钱包', bonus: 800 }, [[BONUS, '会员钱包(赠送)', 800]]],
     ['nothing', { name: '会员钱包' }, [[NEW_CARD, '会员钱包', 0]]],

@@ -24,7 +24,12 @@ export interface QuickChoice {
   readonly walletType: WalletTypePay;
 }
 
-export const NO_CHOICE: QuickChoice = { channel: 'mock', cardIndex: 0, walletIndex: 0, walletType: WalletTypePayEnum.NEW_CARD };
+export const NO_CHOICE: QuickChoice = {
+  channel: 'mock',
+  cardIndex: 0,
+  walletIndex: 0,
+  walletType: WalletTypePayEnum.NEW_CARD,
+};
 
 /** The card kind's word on the quick checkout's tiles and forms. */
 export const quickCardKind = (card: MemberUserCards) =>
@@ -160,8 +165,7 @@ export function walletFigures(wallet: MemberUserWallets, type: WalletTypePay) {
   const balance = wallet.balance ?? 0;
   const old = wallet.oldBalance ?? 0;
   const bonus = wallet.bonus ?? 0;
-  const current =
-    type === WalletTypePayEnum.OLD_CARD ? old : type === WalletTypePayEnum.BONUS ? bonus : balance - old;
+  const current = type === WalletTypePayEnum.OLD_CARD ? old : type === WalletTypePayEnum.BONUS ? bonus : balance - old;
   return { current, bonus, total: type === WalletTypePayEnum.BONUS ? bonus : current + bonus };
 }
 
