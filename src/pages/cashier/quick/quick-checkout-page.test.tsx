@@ -5,6 +5,8 @@ import { recordToasts } from '@/components/testing/toasts';
 import { DEFAULT_WIDTH, PHONE_WIDTH, setWindowWidth } from '@/components/testing/window-width';
 import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
 import type { MemberUserModel } from '@/data/member/member-user-model';
+import { COMMISSION_ENABLED } from '@/pages/checkout/commission/commission-views';
+import { SpStorage } from '@/storage/sp-storage';
 import { ok, refusal, type SentRequest, setupHttpFixture } from '@/test/http-fixture';
 import { SEARCH_PAUSE_MS } from './member-selector';
 import { type QuickCheckoutArgs, QuickCheckoutRoutePage } from './quick-checkout-page';
@@ -194,6 +196,35 @@ describe('the quick checkout checks', () => {
     const selector = await screen.findByTestId('card-selector');
     fireEvent.click(within(selector).getByRole('button', { name: '十次卡' }));
     await waitFor(() => expect(screen.queryByText('已选 1 次')).toBeNull());
+  });
+});
+
+describe('the staff of a quick checkout', () => {
+  it('puts the first tapped staff on the chosen course, then takes the next as the one who served', async () => {
+    await SpStorage.instance.putBool(COMMISSION_ENABLED, true);
+    const staff = [
+      { id: 3, nickname: '阿青', schemeId: 1 },
+      { id: 4, nickname: '小周', schemeId: 2 },
+      { id: 5, nickname: '新人', schemeId: 0 },
+    ];
+    const sent = shop((request) =>
+      request.path === '/system/user/page' ? ok({ list: staff, total: staff.length }) : undefined,
+    );
+    open({ memberUser: member, vipCard: card });
+    fireEvent.click(await screen.findByRole('button', { name: '增加肩颈护理' }));
+    const area = screen.getByTestId('staff-area');
+    fireEvent.click(await within(area).findByRole('button', { name: /新人/ }));
+    await toasts.shown('员工【新人】未配置提成方案');
+    fireEvent.click(within(area).getByRole('button', { name: /阿青/ }));
+    expect(within(screen.getByTestId('vipcard-form')).getAllByTestId('staff-chip')).toHaveLength(1);
+    fireEvent.click(within(area).getByRole('button', { name: /小周/ }));
+    fireEvent.click(confirmIn(screen.getByTestId('page-0')));
+    await screen.findByText('确认订单');
+    expect(sentTo(sent, '/trade/order/settlement')[0].body).toMatchObject({
+      coachId: 4,
+      coachName: '小周',
+      items: [{ skuId: 111, commissionModel: { firstEmployees: [{ employeeId: 3, employeeName: '阿青' }] } }],
+    });
   });
 });
 
