@@ -4,6 +4,7 @@ import { renderUi } from '@/components/testing/render-ui';
 import { recordToasts } from '@/components/testing/toasts';
 import { DEFAULT_WIDTH, PHONE_WIDTH, setWindowWidth } from '@/components/testing/window-width';
 import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
+import { Toast } from '@/core/toast/toast';
 import type { MemberUserModel } from '@/data/member/member-user-model';
 import { COMMISSION_ENABLED } from '@/pages/checkout/commission/commission-views';
 import { SpStorage } from '@/storage/sp-storage';
@@ -83,6 +84,10 @@ function open(...pages: QuickCheckoutArgs[]) {
 }
 
 const sentTo = (sent: SentRequest[], path: string) => sent.filter((one) => one.path === path);
+const consumptions = (sent: SentRequest[]) => [
+  ...sentTo(sent, '/trade/order/settlement'),
+  ...sentTo(sent, '/pay/wallet-recharge/updateV205'),
+];
 const confirmIn = (scope: HTMLElement) => within(scope).getByRole('button', { name: /确\s*定/ });
 const doubleTap = (button: HTMLElement) =>
   act(() => {
@@ -176,15 +181,26 @@ describe('the quick checkout checks', () => {
     ],
     ['a card without counted uses', { memberUser: member, vipCard: card }, '请选择要消费的项目', 'error'],
     ['a wallet without an amount', { memberUser: member, wallet: member.wallets?.[0] }, '请输入消费金额', 'error'],
-  ] as const)('refuses %s with %s and sends nothing', async (_, args, text) => {
+  ] as const)('refuses %s with %s and sends nothing', async (_, args, text, kind) => {
     const sent = shop();
     open(args);
     await screen.findAllByRole('button', { name: /确\s*定/ });
     fireEvent.click(confirmIn(screen.getByTestId('page-0')));
     await toasts.shown(text);
-    expect([...sentTo(sent, '/trade/order/settlement'), ...sentTo(sent, '/pay/wallet-recharge/updateV205')]).toEqual(
-      [],
+    expect(Toast[kind]).toHaveBeenCalledWith(text);
+    expect(consumptions(sent)).toEqual([]);
+  });
+
+  it('sends nothing for a course whose product has no SKU, with a plain toast', async () => {
+    const sent = shop((request) =>
+      request.path === '/product/spu/list' ? ok([{ id: 11, name: '肩颈护理', spuType: 2 }]) : undefined,
     );
+    open({ memberUser: member, vipCard: card });
+    fireEvent.click(await screen.findByRole('button', { name: '增加肩颈护理' }));
+    fireEvent.click(confirmIn(screen.getByTestId('page-0')));
+    await toasts.shown('主项目选择错误');
+    expect(Toast.show).toHaveBeenCalledWith('主项目选择错误');
+    expect(consumptions(sent)).toEqual([]);
   });
 
   it('empties the counts when another source is chosen in the selector', async () => {

@@ -5,7 +5,7 @@ import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
 import { useAppNavigation } from '@/components/navigation-context';
 import { RefreshOnceEvent, useRefreshBloc } from '@/components/signals/refresh-bloc';
 import { useHolder } from '@/core/bloc/holders';
-import { useBlocListener, useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
 import { Toast } from '@/core/toast/toast';
 import { RecommendedAmountManager } from '@/core/utils/recommended-amount-manager';
 import type { MemberUserCards, MemberUserModel, MemberUserWallets } from '@/data/member/member-user-model';
@@ -15,7 +15,7 @@ import { SPU_HOLDER } from '@/data/product/spu-bloc';
 import type { SpuModel } from '@/data/product/spu-model';
 import { RESERVE_HOLDER } from '@/data/reserve/reserve-bloc';
 import type { UserModel } from '@/data/system/user';
-import { useDetailPageTools } from '@/pages/base/detail/base-detail-page';
+import { BaseDetailPage, useDetailPageTools } from '@/pages/base/detail/base-detail-page';
 import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
 import { RefreshScope } from '@/pages/base/refresh-scope';
 import { AdminScope } from '@/pages/base/table/admin-table-page';
@@ -148,9 +148,6 @@ function QuickCheckoutPage({ desk, args }: { readonly desk: boolean; readonly ar
     },
     PRODUCTS,
   );
-  useBlocListener(refresh, (state) => {
-    if (state.type === 'RefreshOnceState') member.refresh(memberId);
-  });
 
   const settle = () => {
     busy.current = false;
@@ -393,6 +390,9 @@ function QuickCheckoutPage({ desk, args }: { readonly desk: boolean; readonly ar
   const cardPath = choice.channel === 'vip_card';
   const toggle = cardPath && <CommissionToggleWidget value={commissionEnabled} onChanged={setCommissionEnabled} />;
   const count = sourceCount(record);
+  const column = (node: ReactNode) => (
+    <div style={{ maxWidth: desk ? DESK_COLUMN : undefined, width: '100%', margin: '0 auto' }}>{node}</div>
+  );
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {desk
@@ -401,49 +401,57 @@ function QuickCheckoutPage({ desk, args }: { readonly desk: boolean; readonly ar
             onRefreshCallback: () => refresh.add(RefreshOnceEvent()),
           })
         : VomuAppBar.buildAppBar(AppBarType.mobile, '快速划卡', { btnMenus: toggle ? [toggle] : [] })}
-      <div style={{ flex: 1, overflowY: 'auto', padding: 12 }}>
-        <div style={{ maxWidth: desk ? DESK_COLUMN : undefined, margin: '0 auto' }}>
-          {member.selected && memberId !== 0 ? (
-            <QuickCheckoutMemberCard
-              member={record}
-              supportWallet={supportWallet}
-              onTap={() => void navigation.push('/memberDetail', { userId: memberId })}
-              onBuyCard={() => void navigation.push('/WorkbenchPurchaseCard', { memberUser: record })}
-            />
-          ) : (
-            <MemberSelector onMemberSelected={member.choose} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <BaseDetailPage
+          deskLayout={desk}
+          onRefresh={() => member.refresh(memberId)}
+          content={column(
+            <>
+              {member.selected && memberId !== 0 ? (
+                <QuickCheckoutMemberCard
+                  member={record}
+                  supportWallet={supportWallet}
+                  onTap={() => void navigation.push('/memberDetail', { userId: memberId })}
+                  onBuyCard={() => void navigation.push('/WorkbenchPurchaseCard', { memberUser: record })}
+                />
+              ) : (
+                <MemberSelector onMemberSelected={member.choose} />
+              )}
+              <div style={{ marginTop: 12 }}>{form}</div>
+            </>,
           )}
-          <div style={{ marginTop: 12 }}>{form}</div>
-        </div>
-      </div>
-      <div style={{ maxWidth: desk ? DESK_COLUMN : undefined, width: '100%', margin: '0 auto' }}>
-        {cardPath && (
-          <StaffAssignmentArea
-            commissionEnabled={commissionEnabled}
-            selection={{
-              active: selection !== undefined,
-              spuId: selection?.spuId ?? 0,
-              positionName: selection?.position ?? '',
-            }}
-            isLoadingStaff={staff.loading}
-            staffList={staff.staffList}
-            selectedCoachId={coach.id}
-            spuStaffMap={assignment.spuStaff}
-            isPositionDistribution={() => rule.byPosition}
-            onStaffTap={tapStaff}
-            onCancel={() => setSelection(undefined)}
-          />
-        )}
-        <ConfirmBar
-          onConfirm={confirm}
-          sending={sending}
-          extra={
-            count >= 2 && (
-              <Button block size="large" icon={<SwapOutlined />} onClick={openSelector}>
-                切换({count})
-              </Button>
-            )
-          }
+          bottomBar={column(
+            <>
+              {cardPath && (
+                <StaffAssignmentArea
+                  commissionEnabled={commissionEnabled}
+                  selection={{
+                    active: selection !== undefined,
+                    spuId: selection?.spuId ?? 0,
+                    positionName: selection?.position ?? '',
+                  }}
+                  isLoadingStaff={staff.loading}
+                  staffList={staff.staffList}
+                  selectedCoachId={coach.id}
+                  spuStaffMap={assignment.spuStaff}
+                  isPositionDistribution={() => rule.byPosition}
+                  onStaffTap={tapStaff}
+                  onCancel={() => setSelection(undefined)}
+                />
+              )}
+              <ConfirmBar
+                onConfirm={confirm}
+                sending={sending}
+                extra={
+                  count >= 2 && (
+                    <Button block size="large" icon={<SwapOutlined />} onClick={openSelector}>
+                      切换({count})
+                    </Button>
+                  )
+                }
+              />
+            </>,
+          )}
         />
       </div>
       <LoadingDialog open={sending} text="处理中..." />
