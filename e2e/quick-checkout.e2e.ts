@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { type DemoApi, demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
-import { agreeToConsent, pushRoute, requestsTo, signIn } from './support/session';
+import { submitPassword } from './support/login-form';
+import { agreeToConsent, pushRoute, requestsTo, shownRoute, signIn } from './support/session';
 
 const browser = setupBrowser();
 
@@ -31,6 +32,18 @@ interface Wallet {
   readonly userId: number;
   readonly balance: number;
   readonly oldBalance?: number;
+}
+
+const TEA_ROOM_ADMIN = { userId: 3, tenantId: 2 };
+
+/** The tea room, whose card sales no exact figure of the demo shop's today (workbench, daily flow) watches. */
+async function inTeaRoom(layout: Layout): Promise<{ page: Page; api: DemoApi }> {
+  const page = await browser.newPage(layout);
+  await agreeToConsent(page);
+  await submitPassword(page, 'multi', 'Multi123');
+  await page.getByRole('button', { name: '青禾茶室' }).click();
+  await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
+  return { page, api: await demoApi(page, TEA_ROOM_ADMIN) };
 }
 
 async function signedIn(layout: Layout): Promise<{ page: Page; api: DemoApi }> {
@@ -66,13 +79,13 @@ async function countCard(api: DemoApi) {
 }
 
 /**
- * A member who holds a fresh count card: one sold at the counter, to a member near the end of the shop's list that
- * no other file reads (one per layout).
+ * A member who holds a fresh count card: one sold at the counter, to a member of the first page's middle that no
+ * other file reads (one per layout).
  */
 async function holderOfFreshCard(api: DemoApi, layout: Layout) {
   const sold = await countCard(api);
   const { list } = await api.get<Paged<Member>>('/member/user/page', { pageNo: 1, pageSize: 100 });
-  const buyer = list.at(layout === 'desk' ? -11 : -12);
+  const buyer = list.at(Math.floor(list.length / 2) + (layout === 'desk' ? 0 : 1));
   if (!buyer) throw new Error('the demo shop has too few members');
   const before = (await api.get<Member>('/member/user/get', { id: buyer.id })).vipCards ?? [];
   await api.post('/trade/order/purchase-card', {
@@ -106,7 +119,7 @@ const balanceOf = async (api: DemoApi, id: number) =>
 
 describe.each(LAYOUTS)('the quick checkout at %s width', (layout: Layout) => {
   it("consumes two uses of a member's count card through the confirmed order, and its ledger shows them", async () => {
-    const { page, api } = await signedIn(layout);
+    const { page, api } = await inTeaRoom(layout);
     const { member, card } = await holderOfFreshCard(api, layout);
     const settlements = requestsTo(page, '/trade/order/settlement');
     const records = async () =>
