@@ -223,6 +223,19 @@ describe('stand-in orders made and paid at once', () => {
     ).toEqual([]);
   });
 
+  it('settles uses of a member card with their courses taken as negative counts, then consumes them', async () => {
+    const card = await soldCareCard(2);
+    const consume = request(2, [line(CARE, 2, { spuType: 2 })], {
+      channelCode: 'vip_card',
+      bonusCourse: [{ spuId: CARE_SPU, c: -2 }],
+      channelExtras: { consumeTimes: '2', card_id: String(card.id), remainTimes: String(card.balance - 2) },
+    });
+    const priced = await admin('POST', '/trade/order/settlement', consume);
+    expect(priced.data).toMatchObject({ channelCode: 'vip_card', items: [{ skuId: CARE, count: 2 }] });
+    expect((await admin('POST', '/trade/order/create-reserve', consume)).code).toBe(0);
+    expect(data.worldTable('pay_vip_card').get(card.id)?.balance).toBe(card.balance - 2);
+  });
+
   it("settles a reservation's checkout: the order is paid and the reservation completed", async () => {
     const reserve = data
       .worldTable('reserve_order')

@@ -84,7 +84,8 @@ const orderRequest = z.object({
   scheduleId: orNull(anyId('scheduleId')),
   coachName: nullableText('coachName', TEXT.name),
   orderRemark: nullableText('订单备注'),
-  bonusCourse: orNull(list('bonusCourse', z.object({ spuId: orNull(anyId('spuId')), c: orNull(count('c')) }))),
+  // A card sale grants gift courses (c above 0); a card consumption takes its courses' uses (c below 0).
+  bonusCourse: orNull(list('bonusCourse', z.object({ spuId: orNull(anyId('spuId')), c: orNull(whole('c')) }))),
   expireTime: nullableText('expireTime', 30),
   createTime: nullableText('createTime', 30),
   channelExtras: textMap,

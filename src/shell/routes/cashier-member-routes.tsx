@@ -145,7 +145,15 @@ export const CASHIER_MEMBER_ROUTES = [
       spuName: Key.optional(Kind.text),
     }),
   ),
-  route('/QuickCheckout', notBuilt),
+  route(
+    '/QuickCheckout',
+    async () => (await import('@/pages/cashier/quick/quick-checkout-page')).QuickCheckoutRoutePage,
+    readKeys({
+      memberUser: Key.optional(Kind.record('会员')),
+      vipCard: Key.optional(Kind.record('会员卡')),
+      wallet: Key.optional(Kind.record('储值卡')),
+    }),
+  ),
   route(
     '/checkoutSpuSelect',
     async () => (await import('@/pages/checkout/mobile/checkout-flow-adapter')).CheckoutFlowAdapter,
