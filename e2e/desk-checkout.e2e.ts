@@ -87,14 +87,10 @@ describe('the desk checkout at desk width', () => {
     const dialog = page.getByRole('dialog');
     await dialog.getByText('收银结算').waitFor({ timeout: 20_000 });
     await dialog.getByText(/余额/).first().waitFor();
+    // One tap chooses the wallet, whether or not the dialog had already proposed it.
     const walletTile = dialog.getByRole('button', { name: /储值/ }).first();
-    // The first tap on the wallet tile of this dialog does not always choose it (reported); tap until chosen.
-    await expect
-      .poll(async () => {
-        if ((await walletTile.getAttribute('aria-pressed')) !== 'true') await walletTile.click();
-        return walletTile.getAttribute('aria-pressed');
-      })
-      .toBe('true');
+    await walletTile.click();
+    expect(await walletTile.getAttribute('aria-pressed')).toBe('true');
     expect(await dialog.getByTestId('payment-due').textContent()).toBe(shownTotal);
     await dialog.getByRole('button', { name: /确认支付/ }).click();
     await dialog.getByText('支付成功').waitFor({ timeout: 20_000 });
