@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderUi } from '@/components/testing/render-ui';
+import { recordToasts } from '@/components/testing/toasts';
 import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
 import { WORK_BENCH_HOLDER } from '@/data/workbench/work-bench-bloc';
 import { checkoutArgumentsOf } from '@/pages/reserve-time/reserve-operations';
@@ -9,6 +10,7 @@ import { CHECKOUT_FLOW_HOLDER } from '../checkout-flow-state';
 import { DeskCheckoutPage } from './desk-checkout-page';
 
 const fixture = setupHttpFixture();
+const toasts = recordToasts();
 
 const SERVICE = { id: 21, skuId: 210, spuType: 1, name: '推拿', price: 5000, categoryId: 1 };
 const MEMBER = { id: 3, nickname: '林一', mobile: '13900000003', wallets: [{ id: 12, balance: 50000 }] };
@@ -24,9 +26,14 @@ const RESERVE = {
 };
 
 /** The shop of the page: one service, one member; the products answer only once asked for again, when told. */
-function shop(products: () => unknown[] = () => [{ categoryId: 1, categoryName: '按摩', spuList: [SERVICE] }]) {
+function shop(
+  products: () => unknown[] = () => [{ categoryId: 1, categoryName: '按摩', spuList: [SERVICE] }],
+  created: () => Response | Promise<Response> = () => ok({ id: 55, orderNo: 'NO55', orderItems: [] }),
+) {
   return fixture.record((request: SentRequest) => {
     switch (request.path) {
+      case '/trade/order/create-unpaid':
+        return created();
       case '/product/spu/category-spu-with-sku':
         return ok(products());
       case '/member/user/get':
@@ -90,5 +97,23 @@ describe('the desk checkout and a reservation handed to it', () => {
     listed = [{ categoryId: 1, categoryName: '按摩', spuList: [SERVICE] }];
     fireEvent.click(screen.getByRole('button', { name: '刷新' }));
     await waitFor(() => expect(page.flow.getItemCount(SERVICE.id)).toBe(1));
+  });
+});
+
+describe('the desk checkout placing the order', () => {
+  it('sends one unpaid order while the first is on its way, and an answer without an order id is a failure', async () => {
+    let answer: (response: Response) => void = () => {};
+    const sent = shop(undefined, () => new Promise((resolve) => (answer = resolve)));
+    openPage();
+    fireEvent.click(await screen.findByRole('button', { name: SERVICE.name }));
+    const place = screen.getByRole('button', { name: /^结\s?算$/ });
+    fireEvent.click(place);
+    fireEvent.click(place);
+    await waitFor(() => expect(sent.filter((one) => one.path === '/trade/order/create-unpaid')).toHaveLength(1));
+    expect(place).toHaveClass('ant-btn-loading');
+    answer(ok({ payOrderId: 'P1' }));
+    await toasts.shown('创建订单失败: 未返回订单');
+    expect(screen.queryByText('收银结算')).toBeNull();
+    expect(place).not.toHaveClass('ant-btn-loading');
   });
 });

@@ -102,6 +102,7 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
   const [hasHeld, setHasHeld] = useState(false);
   const [heldOpen, setHeldOpen] = useState(false);
   const [paying, setPaying] = useState<Paying>();
+  const [placing, setPlacing] = useState(false);
   const [reload, setReload] = useState(0);
 
   useEffect(() => () => settingBloc.close(), [settingBloc]);
@@ -226,7 +227,9 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
       Toast.error(EMPTY_CART);
       return;
     }
+    setPlacing(true);
     const placed = await placer.place(deskOrderRequest(desk));
+    setPlacing(false);
     if (!placed.placed) {
       if (placed.msg) Toast.error(placed.msg);
       return;
@@ -386,7 +389,12 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
                   onClick={() => setHeldOpen(true)}
                 />
               </Button.Group>
-              <Button type="primary" style={{ flex: 1, height: '100%' }} onClick={() => void checkout()}>
+              <Button
+                type="primary"
+                loading={placing}
+                style={{ flex: 1, height: '100%' }}
+                onClick={() => void checkout()}
+              >
                 结算
               </Button>
             </div>
