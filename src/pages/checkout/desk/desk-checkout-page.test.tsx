@@ -114,6 +114,6 @@ describe('the desk checkout placing the order', () => {
     answer(ok({ payOrderId: 'P1' }));
     await toasts.shown('创建订单失败: 未返回订单');
     expect(screen.queryByText('收银结算')).toBeNull();
-    expect(place).not.toHaveClass('ant-btn-loading');
+    await waitFor(() => expect(place).not.toHaveClass('ant-btn-loading'));
   });
 });
