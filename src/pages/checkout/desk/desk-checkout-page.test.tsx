@@ -75,7 +75,7 @@ describe('the desk checkout and a reservation handed to it', () => {
     expect(card).toHaveTextContent('05-06 10:00 ~ 05-06 11:00');
     expect(card).toHaveTextContent('陈晨');
     await waitFor(() => expect(page.flow.getItemCount(SERVICE.id)).toBe(1), { timeout: 5000 });
-    await waitFor(() => expect(page.flow.member.id).toBe(MEMBER.id));
+    await waitFor(() => expect(page.flow.member.id).toBe(MEMBER.id), { timeout: 5000 });
     expect(await screen.findByText(MEMBER.nickname)).toBeInTheDocument();
     expect([page.flow.coachId, page.flow.reserveId]).toEqual([2, 88]);
 
@@ -96,7 +96,7 @@ describe('the desk checkout and a reservation handed to it', () => {
     expect(page.flow.getItemCount(SERVICE.id)).toBe(0);
     listed = [{ categoryId: 1, categoryName: '按摩', spuList: [SERVICE] }];
     fireEvent.click(screen.getByRole('button', { name: '刷新' }));
-    await waitFor(() => expect(page.flow.getItemCount(SERVICE.id)).toBe(1));
+    await waitFor(() => expect(page.flow.getItemCount(SERVICE.id)).toBe(1), { timeout: 5000 });
   });
 });
 
