@@ -91,7 +91,6 @@ describe('the desk checkout at desk width', () => {
     await expect.poll(() => page.getByTestId('cart-total').textContent()).toBe(shownTotal);
     await page.getByText(member.nickname).first().waitFor();
 
-    const before = (await wallets(api)).find((one) => one.id === wallet.id)?.balance ?? 0;
     await page.getByRole('button', { name: /^结\s?算$/ }).click();
     const dialog = page.getByRole('dialog');
     await dialog.getByText('收银结算').waitFor({ timeout: 20_000 });
@@ -105,9 +104,21 @@ describe('the desk checkout at desk width', () => {
     await dialog.getByText('支付成功').waitFor({ timeout: 20_000 });
     await dialog.getByRole('button', { name: '新订单' }).click();
 
+    // The wallet's ledger has the sale: its balance fell by exactly the total (other files' sales and recharges may
+    // share the wallet, so its balance alone does not say whose change moved it).
     await expect
-      .poll(async () => (await wallets(api)).find((one) => one.id === wallet.id)?.balance, { timeout: 20_000 })
-      .toBe(before - total);
+      .poll(
+        async () =>
+          (
+            await api.get<Paged<{ price: number }>>('/pay/wallet-transaction/page', {
+              pageNo: 1,
+              pageSize: 20,
+              walletId: wallet.id,
+            })
+          ).list.some((row) => row.price === -total),
+        { timeout: 20_000 },
+      )
+      .toBe(true);
     await expect
       .poll(() => page.getByTestId('recent-orders').textContent(), { timeout: 20_000 })
       .toContain(member.nickname);
