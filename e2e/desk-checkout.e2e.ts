@@ -41,7 +41,6 @@ async function counterSale(api: DemoApi) {
     .sort((a, b) => a.price - b.price);
   if (!second) throw new Error('the demo shop has fewer than two priced services');
   const all = await wallets(api);
-  // From the back of the list: the ledger's and the payment dialog's tests use others.
   const wallet = [...all].reverse().find((one) => one.balance - (one.oldBalance ?? 0) > first.price + second.price);
   if (!wallet) throw new Error('no demo wallet holds enough for two services');
   const member = await api.get<{ mobile: string; nickname: string }>('/member/user/get', { id: wallet.userId });
@@ -104,21 +103,16 @@ describe('the desk checkout at desk width', () => {
     await dialog.getByText('支付成功').waitFor({ timeout: 20_000 });
     await dialog.getByRole('button', { name: '新订单' }).click();
 
-    // The wallet's ledger has the sale: its balance fell by exactly the total (other files' sales and recharges may
-    // share the wallet, so its balance alone does not say whose change moved it).
+    // The wallet's balance fell by exactly the total, and its ledger has the sale.
     await expect
-      .poll(
-        async () =>
-          (
-            await api.get<Paged<{ price: number }>>('/pay/wallet-transaction/page', {
-              pageNo: 1,
-              pageSize: 20,
-              walletId: wallet.id,
-            })
-          ).list.some((row) => row.price === -total),
-        { timeout: 20_000 },
-      )
-      .toBe(true);
+      .poll(async () => (await wallets(api)).find((one) => one.id === wallet.id)?.balance, { timeout: 20_000 })
+      .toBe(wallet.balance - total);
+    const ledger = await api.get<Paged<{ price: number }>>('/pay/wallet-transaction/page', {
+      pageNo: 1,
+      pageSize: 20,
+      walletId: wallet.id,
+    });
+    expect(ledger.list.map((row) => row.price)).toContain(-total);
     await expect
       .poll(() => page.getByTestId('recent-orders').textContent(), { timeout: 20_000 })
       .toContain(member.nickname);
