@@ -224,6 +224,16 @@ describe('stand-in orders made and paid at once', () => {
     ).toEqual([]);
   });
 
+  it('prices each unit of a line at the group-buy price typed for it', async () => {
+    const priced = await admin(
+      'POST',
+      '/trade/order/settlement',
+      request(2, [line(PRIVATE_LESSON, 2, { modifyTuanPrice: 30_000 })], { channelCode: 'tuan_meituan' }),
+    );
+    expect(priced.data).toMatchObject({ items: [{ skuId: PRIVATE_LESSON, count: 2, price: 30_000 }] });
+    expect(priced.data.price.payPrice).toBe(60_000);
+  });
+
   it('settles uses of a member card with their courses taken as negative counts, then consumes them', async () => {
     const card = await soldCareCard(2);
     const consume = request(2, [line(CARE, 2, { spuType: 2 })], {

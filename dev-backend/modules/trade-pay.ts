@@ -168,8 +168,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   };
 
   /**
-   * The request's lines priced from the shop's products, a line's change applied to each of its units (as the
-   * payment's line changes are); -1 names the reserved item of a booking.
+   * The request's lines priced from the shop's products (or the group-buy price typed for a line), a line's change
+   * applied to each of its units (as the payment's line changes are); -1 names the reserved item of a booking.
    */
   const priceLines = (tenantId: number, request: OrderRequest): Checked<PricedLine[]> => {
     const lines: PricedLine[] = [];
@@ -182,7 +182,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       if (spu.status !== 1) return refused(`${spu.name} 已下架`);
       const sku = spu.skus.find((candidate) => candidate.id === line.skuId) ?? spu.skus[0];
       const listed = sku.price * line.count;
-      const total = listed + (line.adjustPrice ?? 0) * line.count;
+      // A group-buy price the cashier typed for the line stands in for the list price of each unit.
+      const total = ((line.modifyTuanPrice ?? sku.price) + (line.adjustPrice ?? 0)) * line.count;
       if (total < 0) return refused(`${spu.name} 调整后的价格不能为负`);
       const split = line.commissionModel;
       const named = [split?.firstEmployees, split?.secondEmployees, split?.thirdEmployees].flatMap(
