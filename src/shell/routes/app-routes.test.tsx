@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { renderUi } from '@/components/testing/render-ui';
 import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
 import { AppPages } from './app-routes';
-import { NOT_BUILT_TITLE, NotBuiltPage } from './placeholder-page';
+import { COMPONENT_ROUTES } from './component-pages';
 
 /** Every route of the app, by its place in the list of routes. */
 const ROUTE_NAMES = [
@@ -182,7 +182,7 @@ describe('the route table', () => {
     expect([...AppPages.names].sort()).toEqual([...ROUTE_NAMES, ...OWN_ROUTES].sort());
   });
 
-  it.each(ROUTE_NAMES)('%s opens its page, or the placeholder while that is not built', async (name) => {
+  it.each(ROUTE_NAMES)('%s opens its page', async (name) => {
     const row = AppPages.find(name)!;
     const reading = row.read(OPENED_WITH[name]);
     expect(reading.ok).toBe(true);
@@ -199,17 +199,8 @@ describe('the route table', () => {
     expect((await screen.findAllByText(title)).length).toBeGreaterThan(0);
   });
 
-  it('opens the placeholder for a route whose page is not built', async () => {
-    // Whichever route is still waiting for its page.
-    const pages = await Promise.all(
-      ROUTE_NAMES.map(async (name) => ({ name, Page: await AppPages.find(name)!.load() })),
-    );
-    const waiting = pages.find(({ Page }) => Page === NotBuiltPage);
-    if (!waiting) throw new Error('every page is built: this case has no route left to open');
-    const { name, Page } = waiting;
-    renderUi(<Page args={undefined} rawArgs={undefined} routeName={name} />);
-    expect(screen.getByRole('heading', { name: NOT_BUILT_TITLE })).toBeInTheDocument();
-    expect(screen.getByText(new RegExp(name))).toBeInTheDocument();
+  it.each([...COMPONENT_ROUTES.keys()])('the menu component %s opens its page', async (path) => {
+    expect(await COMPONENT_ROUTES.get(path)!.load()).toBeTypeOf('function');
   });
 });
 

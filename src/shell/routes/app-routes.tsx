@@ -10,8 +10,8 @@ import { SYSTEM_ROUTES } from './system-routes';
 const loginPage: PageLoader<undefined> = async () => (await import('@/auth/pages/login/login-page')).LoginPage;
 
 /**
- * The route table: one row per route (its name, its page loaded on first opening, the keys it reads). A feature
- * that builds a page replaces `notBuilt` in its row; a new route is one new row.
+ * The route table: one row per route (its name, its page loaded on first opening, the keys it reads); a new route
+ * is one new row.
  */
 export const APP_ROUTES = [
   route('/', async () => (await import('@/shell/splash/splash-page')).SplashPage),

@@ -1,5 +1,4 @@
 import { EditType } from '@/core/utils/edit-type';
-import { notBuilt } from './not-built';
 import { Key, ArgumentKinds as Kind, readItself, readKeys } from './route-arguments';
 import { refreshedOnOpen, withAppBar } from './route-frames';
 import { route } from './route-table';

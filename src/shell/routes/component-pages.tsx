@@ -1,20 +1,28 @@
-import { notBuilt } from './not-built';
+import { SpuTypeEnum } from '@/data/product/product-enums';
 import { type PageLoader, type RouteRow, route } from './route-table';
 
 const reserveSettingPage: PageLoader<unknown> = async () =>
   (await import('@/pages/reserve-admin/setting/reserve-setting-page')).ReserveSettingDetailPageAdapter;
 
-/**
- * Menu component paths that desk app-bar menus open as full pages, matched on the exact text. A feature that
- * builds one of the pages replaces its `notBuilt`.
- */
+/** The product category page of one product type. */
+const categoryPage =
+  (spuType: number): PageLoader<unknown> =>
+  async () => {
+    const { DeskSpuCategoryPage } = await import('@/pages/product/category/desk-spu-category-page');
+    return () => <DeskSpuCategoryPage spuType={spuType} />;
+  };
+
+/** Menu component paths that desk app-bar menus open as full pages, matched on the exact text. */
 export const componentPages: ReadonlyMap<string, PageLoader<unknown>> = new Map([
-  ['mall/trade/afterSale/index', notBuilt], // AfterSalePageAdapter
-  ['mall/course/category/index', notBuilt], // DeskSpuCategoryPage, product type 4
-  ['mall/service/category/index', notBuilt], // DeskSpuCategoryPage, product type 1
-  ['mall/normal_service/category/index', notBuilt], // DeskSpuCategoryPage, product type 2
-  ['mall/vip_card/category/index', notBuilt], // DeskSpuCategoryPage, product type 3
-  ['mall/template/category/index', notBuilt], // DeskSpuCategoryPage, product type 6
+  [
+    'mall/trade/afterSale/index',
+    async () => (await import('@/pages/trade/after-sale/after-sale-page')).AfterSalePageAdapter,
+  ],
+  ['mall/course/category/index', categoryPage(SpuTypeEnum.COURSE.code)],
+  ['mall/service/category/index', categoryPage(SpuTypeEnum.SERVICE.code)],
+  ['mall/normal_service/category/index', categoryPage(SpuTypeEnum.NO_DEPOSIT_SERVICE.code)],
+  ['mall/vip_card/category/index', categoryPage(SpuTypeEnum.VIP_CARD.code)],
+  ['mall/template/category/index', categoryPage(SpuTypeEnum.TEMPLATE.code)],
   [
     'mall/promotion/article/category/index',
     async () => (await import('@/pages/article/category/article-category-page-adapter')).ArticleCategoryPageAdapter,
