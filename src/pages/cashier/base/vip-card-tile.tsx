@@ -132,6 +132,7 @@ export function VipCardTile({
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 4 }}>
             <button
               type="button"
+              aria-label="查看流水"
               onClick={own(() => void navigation.push('/vipCardDetail', { userId: member.id, cardId: card.id }))}
               style={{
                 border: 'none',
