@@ -6,6 +6,7 @@ import { DEFAULT_WIDTH, PHONE_WIDTH, setWindowWidth } from '@/components/testing
 import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
 import type { MemberUserCards, MemberUserModel } from '@/data/member/member-user-model';
 import { WalletChannelUtils } from '@/data/pay/wallet-channel-utils';
+import { SpStorage } from '@/storage/sp-storage';
 import { ok, type SentRequest, setupHttpFixture } from '@/test/http-fixture';
 import { WorkbenchQuickConsumeRoutePage } from './workbench-quick-consume-page';
 
@@ -118,7 +119,11 @@ describe('quick consume from a member card', () => {
     const sent = shop();
     open({ memberUser: member, vipCard: TEN });
     await screen.findByText('茶艺课');
+    const asked = sentTo(sent, '/trade/commission-setting/get').length;
     fireEvent.click(screen.getByRole('switch', { name: '提成功能' }));
+    // Turned on for this page only, with the setting asked for again.
+    await waitFor(() => expect(sentTo(sent, '/trade/commission-setting/get')).toHaveLength(asked + 1));
+    expect(SpStorage.instance.getBool('commission_enabled')).toBe(false);
     fireEvent.click(more());
     const chooser = await screen.findByTestId('staff-area');
     fireEvent.click(await within(chooser).findByRole('button', { name: /阿青/ }));
