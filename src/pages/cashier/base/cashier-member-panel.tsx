@@ -8,7 +8,7 @@ import {
   UserSwitchOutlined,
 } from '@ant-design/icons';
 import { Avatar, Button, Input, Modal } from 'antd';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { getIndustryTheme } from '@/auth/industry';
 import { useAppNavigation } from '@/components/navigation-context';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
@@ -133,8 +133,8 @@ const helpText = (word: string) =>
 
 /**
  * The member section of a cashier page: "老会员" / "新开卡" (when new members are allowed), the search bar, the
- * new member's name and remark, then the member with a tile per wallet balance (where the shop takes wallets) and,
- * with `cards`, per member card.
+ * new member's name and remark, then the member with a tile per wallet balance (where the shop takes wallets),
+ * with `cards` a tile per member card, and `tiles`, the page's own.
  */
 export function CashierMemberPanel({
   state,
@@ -143,6 +143,7 @@ export function CashierMemberPanel({
   walletChosen,
   onWalletChosen,
   cards,
+  tiles,
 }: {
   readonly state: CashierMember;
   readonly allowNewMember: boolean;
@@ -150,6 +151,7 @@ export function CashierMemberPanel({
   readonly walletChosen: (index: number, type: number) => boolean;
   readonly onWalletChosen: (index: number, type: number) => void;
   readonly cards?: PanelCards;
+  readonly tiles?: ReactNode;
 }) {
   const colors = useThemeColors();
   const navigation = useAppNavigation();
@@ -326,6 +328,7 @@ export function CashierMemberPanel({
                   onChosen={cards.onChosen}
                 />
               ))}
+            {tiles}
           </div>
         </div>
       )}
