@@ -86,7 +86,6 @@ export function VipCardTile({
       style={{
         minWidth: 80,
         maxWidth: 140,
-        maxHeight: 85,
         flexShrink: 0,
         boxSizing: 'border-box',
         padding: 6,
@@ -96,7 +95,6 @@ export function VipCardTile({
         borderRadius: 8,
         border: chosen ? `2px solid ${kind.color}` : `1px solid ${colors.border}`,
         cursor: usable ? 'pointer' : 'default',
-        overflow: 'hidden',
       }}
     >
       <div style={{ display: 'flex', gap: 4, alignItems: 'flex-start' }}>

@@ -7,7 +7,7 @@ import {
   UnorderedListOutlined,
   WarningOutlined,
 } from '@ant-design/icons';
-import { Button, Input, Switch } from 'antd';
+import { Button, Input, Switch, Tag } from 'antd';
 import { useEffect, useRef, useState } from 'react';
 import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
 import { RefreshOnceEvent, useRefreshBloc } from '@/components/signals/refresh-bloc';
@@ -396,6 +396,12 @@ function WorkbenchQuickConsumePage({
   const chosenBalance = chosenWallet?.balance ?? 0;
   const typed = checkedAmountFen(amount, CONSUME_WORDS);
   const after = typed.ok ? chosenBalance - typed.value : undefined;
+  const fieldLabel = (label: string, required: boolean) => (
+    <div style={{ margin: '8px 0 4px' }}>
+      {label}
+      {required ? <span style={{ color: colors.error }}> *</span> : <Tag style={{ marginLeft: 6 }}>可选</Tag>}
+    </div>
+  );
   const walletForm = supportWallet && source !== 'card' && (
     <CommonCard
       title="储值卡消费"
@@ -406,13 +412,14 @@ function WorkbenchQuickConsumePage({
       }
     >
       <div>当前余额：¥{VomuUtil.fenToYuan(chosenBalance)}</div>
+      {fieldLabel('消费项目', false)}
       <Input
         aria-label="消费项目"
         placeholder="请输入消费项目名称（可选）"
         value={spuName}
         onChange={(e) => setSpuName(e.target.value)}
-        style={{ marginTop: 8 }}
       />
+      {fieldLabel('消费金额', true)}
       <Input
         aria-label="消费金额"
         prefix="¥ "
@@ -420,15 +427,14 @@ function WorkbenchQuickConsumePage({
         placeholder="请输入消费金额"
         value={amount}
         onChange={(e) => setAmount(e.target.value)}
-        style={{ marginTop: 8 }}
       />
+      {fieldLabel('订单备注', false)}
       <Input.TextArea
         aria-label="订单备注"
         rows={3}
         placeholder="请输入订单备注（可选）"
         value={orderRemark}
         onChange={(e) => setOrderRemark(e.target.value)}
-        style={{ marginTop: 8 }}
       />
       {after !== undefined && (
         <div data-testid="balance-after" style={{ marginTop: 8, color: after < 0 ? colors.error : undefined }}>
