@@ -72,7 +72,7 @@ describe.each(LAYOUTS)('the cashier pages at %s width', (layout: Layout) => {
     expect(await transactionCount(api, wallet.id)).toBe(count + 2);
   });
 
-  it('sells a count card to a member, who then holds it with its courses', async () => {
+  it('sells a count card to a member, who then holds it with its courses, one raised by the cashier', async () => {
     const { page, api } = await signedIn(layout);
     const { card, courses } = await countCard(api);
     const { list } = await api.get<Paged<Member>>('/member/user/page', { pageNo: 1, pageSize: 100 });
@@ -92,6 +92,8 @@ describe.each(LAYOUTS)('the cashier pages at %s width', (layout: Layout) => {
     else await row.click();
     await picker.getByRole('button', { name: /确\s*定/ }).click();
     await expect.poll(() => page.getByTestId('card-course').count(), { timeout: 20_000 }).toBe(courses.length);
+    await page.getByRole('button', { name: /编\s*辑/ }).click();
+    await page.getByRole('button', { name: '增加' }).first().click();
     await page
       .getByRole('button', { name: /确\s*定/ })
       .last()
@@ -102,7 +104,9 @@ describe.each(LAYOUTS)('the cashier pages at %s width', (layout: Layout) => {
     expect(after.vipCards?.length).toBe(before + 1);
     const sold = after.vipCards?.find((one) => !(member.vipCards ?? []).some((old) => old.id === one.id));
     expect(sold?.tradeOrderId).toBeGreaterThan(0);
-    expect(sold?.servedCourse?.map((one) => [one.spuId, one.c])).toEqual(courses.map((one) => [one.spuId, one.c]));
+    expect(sold?.servedCourse?.map((one) => [one.spuId, one.c])).toEqual(
+      courses.map((one, at) => [one.spuId, at === 0 ? one.c + 1 : one.c]),
+    );
   });
 
   it('quick-consumes a course from a member card: one use of it is taken', async () => {

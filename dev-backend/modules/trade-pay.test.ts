@@ -306,4 +306,33 @@ describe('stand-in orders made and paid at once', () => {
       '不能用会员卡购买会员卡',
     );
   });
+
+  it('sells a card with the courses the cashier changed: more uses, another service, a service taken off', async () => {
+    const product = data.worldTable('product_spu').all((spu) => spu.tenantId === 1 && spu.name === '精洗护理10次卡')[0];
+    const lesson = data.worldTable('product_spu').all((spu) => spu.skus.some((sku) => sku.id === PRIVATE_LESSON))[0];
+    const sell = async (bonusCourse: object[]) => {
+      const sale = request(2, [line(product.skus[0].id, 1, { spuType: 3 })], {
+        spuId: product.id,
+        channelCode: 'mock',
+        bonusCourse,
+      });
+      const sold = await admin('POST', '/trade/order/purchase-card', sale);
+      const card = data.worldTable('pay_vip_card').all((row) => row.tradeOrderId === sold.data?.id)[0];
+      return { sold, courses: card && servedCoursesOf(card).map(({ spuId, c }) => [spuId, c]) };
+    };
+    const own = servedCoursesOf(await soldCareCard(2))[0].c;
+    expect(
+      (
+        await sell([
+          { spuId: CARE_SPU, c: 2 },
+          { spuId: lesson.id, c: 3 },
+        ])
+      ).courses,
+    ).toEqual([
+      [CARE_SPU, own + 2],
+      [lesson.id, 3],
+    ]);
+    expect((await sell([{ spuId: CARE_SPU, c: -own }])).courses).toEqual([]);
+    expect((await sell([{ spuId: 999_999, c: 1 }])).sold.msg).toBe('字段 bonusCourse：项目 999999 不存在');
+  });
 });

@@ -120,6 +120,22 @@ const ACCOUNTS: Readonly<Record<string, WalletAccount>> = { '1': 'balance', '2':
 
 const CARD_PRODUCT = 3;
 
+type Course = ReturnType<typeof servedCoursesOf>[number];
+
+/**
+ * A sold card's services after the cashier's changes: uses added to (or taken from) its own, services it did not
+ * have added, and a service left with no uses dropped.
+ */
+function withBonus(courses: readonly Course[], bonus: readonly { spuId: number | null; c: number | null }[]) {
+  const next = courses.map((course) => ({ ...course }));
+  for (const { spuId, c } of bonus) {
+    const course = next.find((one) => one.spuId === spuId);
+    if (course) course.c += c ?? 0;
+    else next.push({ spuId: spuId ?? 0, c: c ?? 0, u: 0, kpi: 0 });
+  }
+  return next.filter((course) => course.c > 0);
+}
+
 const yuan = (amount: number) => (amount / 100).toFixed(2);
 const refused = (msg: string): { ok: false; msg: string } => ({ ok: false, msg });
 
@@ -613,6 +629,9 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       request.createTime?.length === 10 ? `${request.createTime} 00:00:00` : (request.createTime ?? ''),
     );
     const expiry = localTime(request.expireTime ?? '');
+    const bonus = (request.bonusCourse ?? []).filter((course) => (course.c ?? 0) !== 0);
+    const unknown = bonus.find((course) => !products.of(tenantId, course.spuId ?? 0));
+    if (unknown) return refuse(c, `字段 bonusCourse：项目 ${unknown.spuId ?? 0} 不存在`);
     const bill = billOf(tenantId, member.id, lines, due);
     const tenders = tendersOf(bill, [tenderOfRequest(request, due)]);
     if (!tenders.ok) return c.json(fail(tenders.msg));
@@ -622,6 +641,9 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     if (!paid.ok) return c.json(fail(paid.msg));
     // The card runs from the day and to the end the cashier chose, when chosen.
     const [card] = cards.all((row) => row.tradeOrderId === order.id);
+    if (card && bonus.length > 0) {
+      cards.update(card.id, { servedCourse: JSON.stringify(withBonus(servedCoursesOf(card), bonus)) });
+    }
     if (card && (!Number.isNaN(sold) || !Number.isNaN(expiry))) {
       const activeTime = Number.isNaN(sold) ? card.activeTime : sold;
       const expireTime = Number.isNaN(expiry) ? card.expireTime : expiry;

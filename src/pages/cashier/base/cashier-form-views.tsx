@@ -60,7 +60,26 @@ export function RechargeAmountField({
   );
 }
 
-const NO_SCHEME_TITLE = '提成设置提醒';
+/**
+ * The guide for a staff member without a commission scheme, who cannot be chosen or assigned: "去设置" opens the
+ * scheme page. `guard(staff)` opens it for such a staff member and answers whether the staff member may be taken.
+ */
+export function useSchemeGuide() {
+  const navigation = useAppNavigation();
+  const [modal, holder] = Modal.useModal();
+  const guard = (staff: UserModel) => {
+    if (hasScheme(staff)) return true;
+    void modal.confirm({
+      title: '提成设置提醒',
+      content: `员工「${staff.nickname ?? ''}」尚未分配提成方案，请先前往员工管理页面为其设置提成方案。`,
+      okText: '去设置',
+      cancelText: '取消',
+      onOk: () => void navigation.push('/TradeCommissionScheme'),
+    });
+    return false;
+  };
+  return { guard, holder };
+}
 
 /**
  * The staff strip: the staff who earn commission, one tile each. A tap chooses the staff member (the seller or
@@ -82,17 +101,9 @@ export function StaffStrip({
   readonly onChosen: (staff: UserModel) => void;
 }) {
   const colors = useThemeColors();
-  const navigation = useAppNavigation();
-  const [modal, holder] = Modal.useModal();
+  const { guard, holder } = useSchemeGuide();
   const tap = (staff: UserModel) => {
-    if (hasScheme(staff)) return onChosen(staff);
-    void modal.confirm({
-      title: NO_SCHEME_TITLE,
-      content: `员工「${staff.nickname ?? ''}」尚未分配提成方案，请先前往员工管理页面为其设置提成方案。`,
-      okText: '去设置',
-      cancelText: '取消',
-      onOk: () => void navigation.push('/TradeCommissionScheme'),
-    });
+    if (guard(staff)) onChosen(staff);
   };
   const strip = loading ? (
     <Spin />
@@ -170,7 +181,7 @@ export function ConfirmBar({
 export function LoadingDialog({ open, text = '加载中...' }: { readonly open: boolean; readonly text?: string }) {
   return (
     <Modal open={open} footer={null} closable={false} centered width={200}>
-      <Spin tip={text}>
+      <Spin description={text}>
         <div style={{ height: 48 }} />
       </Spin>
     </Modal>

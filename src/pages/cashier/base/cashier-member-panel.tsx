@@ -1,5 +1,13 @@
-import { CheckCircleFilled, CloseOutlined, PhoneOutlined, UserOutlined } from '@ant-design/icons';
-import { Avatar, Input } from 'antd';
+import {
+  CheckCircleFilled,
+  CloseOutlined,
+  PhoneOutlined,
+  QuestionCircleOutlined,
+  TeamOutlined,
+  UserOutlined,
+  UserSwitchOutlined,
+} from '@ant-design/icons';
+import { Avatar, Button, Input, Modal } from 'antd';
 import { type ReactNode, useState } from 'react';
 import { getIndustryTheme } from '@/auth/industry';
 import { useAppNavigation } from '@/components/navigation-context';
@@ -9,10 +17,13 @@ import { Channel } from '@/core/bloc/request-tag';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
 import { VomuUtil } from '@/core/utils/vomu-util';
 import { MEMBER_USER_HOLDER } from '@/data/member/member-user-bloc';
-import type { MemberUserModel, MemberUserWallets } from '@/data/member/member-user-model';
+import type { MemberUserCards, MemberUserModel, MemberUserWallets } from '@/data/member/member-user-model';
+import { WalletChannelUtils } from '@/data/pay/wallet-channel-utils';
+import { MemberTagChips } from '@/pages/member/member-tag-chips';
 import { SearchMemberBar } from '@/pages/member/pickers/search-member-bar';
 import { SpStorage } from '@/storage/sp-storage';
 import { CommonCard } from './cashier-form-views';
+import { VipCardTile } from './vip-card-tile';
 
 const MEMBER_INPUT_MODE = 'member_input_mode';
 
@@ -31,6 +42,8 @@ export interface CashierMember {
   setNewMode(on: boolean): void;
   setWalletIndex(index: number): void;
   choose(member: MemberUserModel): void;
+  /** "添加新会员": what is typed is a new member's; a member on screen stays shown. */
+  typeNew(): void;
   clear(): void;
   /** Asks for the member again; only the page's own answer for the member on screen (or none) replaces it. */
   refresh(id: number | undefined): void;
@@ -86,6 +99,7 @@ export function useCashierMember(initial?: MemberUserModel, initialWalletId?: nu
     setNewMode,
     setWalletIndex,
     choose,
+    typeNew: () => setSelected(false),
     clear: () => {
       setMember({});
       setSelected(false);
@@ -108,9 +122,19 @@ export function walletTilesOf(wallet: MemberUserWallets) {
   ];
 }
 
+/** The member cards of the panel: which one is the page's payment source, and what choosing one does. */
+export interface PanelCards {
+  readonly chosenId: number | undefined;
+  readonly onChosen: (card: MemberUserCards) => void;
+}
+
+const helpText = (word: string) =>
+  `1. 老会员续费：输入手机号搜索并选择${word}进行操作\n\n2. 新开卡：切换到新开卡模式，搜索框输入手机号和姓名输入框输入姓名，确认后系统将自动创建${word}并完成相应操作\n\n3. 散客，建议用管理员手机进行结账，也可以单独建立散客账户完成相应操作\n\n4. 没有手机号，手机号可以录入姓名，但不能为空\n`;
+
 /**
  * The member section of a cashier page: "老会员" / "新开卡" (when new members are allowed), the search bar, the
- * new member's name and remark, then the member with the wallet tiles (`tiles` adds the page's own).
+ * new member's name and remark, then the member with a tile per wallet balance (where the shop takes wallets),
+ * with `cards` a tile per member card, and `tiles`, the page's own.
  */
 export function CashierMemberPanel({
   state,
@@ -118,6 +142,7 @@ export function CashierMemberPanel({
   desk,
   walletChosen,
   onWalletChosen,
+  cards,
   tiles,
 }: {
   readonly state: CashierMember;
@@ -125,13 +150,23 @@ export function CashierMemberPanel({
   readonly desk: boolean;
   readonly walletChosen: (index: number, type: number) => boolean;
   readonly onWalletChosen: (index: number, type: number) => void;
+  readonly cards?: PanelCards;
   readonly tiles?: ReactNode;
 }) {
   const colors = useThemeColors();
   const navigation = useAppNavigation();
+  const [modal, modalHolder] = Modal.useModal();
+  const [supportWallet] = useState(() => WalletChannelUtils.isWalletChannelEnabled());
   const word = getIndustryTheme().memberLabel;
   const { member } = state;
-  const wallets = member.wallets ?? [];
+  const wallets = supportWallet ? (member.wallets ?? []) : [];
+  const showHelp = () =>
+    void modal.info({
+      title: '操作说明',
+      content: <div style={{ whiteSpace: 'pre-line' }}>{helpText(word)}</div>,
+      okText: '我知道了',
+      icon: null,
+    });
   const chip = (label: string, on: boolean, act: () => void) => (
     <button
       type="button"
@@ -155,19 +190,23 @@ export function CashierMemberPanel({
     <CommonCard
       title={state.newMode ? `1. 新${word}录入` : `1. 选择${word}`}
       trailing={
-        allowNewMember && (
-          <>
-            {chip('老会员', !state.newMode, () => state.setNewMode(false))}
-            {chip('新开卡', state.newMode, () => state.setNewMode(true))}
-          </>
-        )
+        <>
+          <Button type="text" size="small" aria-label="操作说明" icon={<QuestionCircleOutlined />} onClick={showHelp} />
+          {allowNewMember && (
+            <>
+              {chip('老会员', !state.newMode, () => state.setNewMode(false))}
+              {chip('新开卡', state.newMode, () => state.setNewMode(true))}
+            </>
+          )}
+        </>
       }
     >
+      {modalHolder}
       <SearchMemberBar
         newMemberMode={state.newMode}
         onChanged={state.setSearchText}
         onSelected={state.choose}
-        onAddNew={state.clear}
+        onAddNew={state.typeNew}
       />
       {state.newMode && allowNewMember && (
         <div style={{ display: 'flex', flexDirection: 'column', gap: 12, marginTop: 12 }}>
@@ -190,9 +229,18 @@ export function CashierMemberPanel({
       )}
       {member.id === undefined ? (
         desk && (
-          <div style={{ textAlign: 'center', padding: 24 }}>
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: 24 }}>
+            <Avatar
+              size={56}
+              icon={<UserSwitchOutlined />}
+              style={{ background: `${colors.primary}1A`, color: colors.primary }}
+            />
             <div style={{ fontSize: 18, fontWeight: 700, color: colors.primary }}>请搜索{word}</div>
             <div style={{ color: colors.textSecondary }}>在上方搜索框中输入{word}姓名或手机号进行搜索</div>
+            <Button icon={<TeamOutlined />} onClick={() => void navigation.push('/MemberUser')}>
+              查看所有{word}
+            </Button>
+            <div style={{ color: '#FB8C00', fontSize: 12, fontStyle: 'italic' }}>提示：结账前请先选择{word}</div>
           </div>
         )
       ) : (
@@ -214,6 +262,7 @@ export function CashierMemberPanel({
               style={{ flex: 1, textAlign: 'left', border: 'none', background: 'none', cursor: 'pointer', padding: 0 }}
             >
               <div style={{ fontSize: 18, fontWeight: 700 }}>{member.nickname ?? '未设置姓名'}</div>
+              <MemberTagChips tags={member.tags} />
               <div style={{ color: colors.primary, fontSize: desk ? 16 : 14 }}>
                 {wallets.length > 0 ? `储值卡 x${wallets.length}` : ''}{' '}
                 {(member.vipCards?.length ?? 0) > 0 ? `次卡x${member.vipCards?.length}` : ''}
@@ -268,6 +317,17 @@ export function CashierMemberPanel({
                 );
               }),
             )}
+            {cards &&
+              (member.vipCards ?? []).map((card) => (
+                <VipCardTile
+                  key={card.id}
+                  member={member}
+                  card={card}
+                  desk={desk}
+                  chosen={cards.chosenId !== undefined && card.id === cards.chosenId}
+                  onChosen={cards.onChosen}
+                />
+              ))}
             {tiles}
           </div>
         </div>

@@ -28,8 +28,13 @@ export interface CashierStaff {
   readonly staffList: readonly UserModel[];
   readonly loading: boolean;
   readonly setting: CommissionSettingModel;
-  /** The cashier's commission switch, as it was when the page opened. */
+  /** The cashier's commission switch: as it was kept when the page opened, until the page turns it. */
   readonly commissionEnabled: boolean;
+  /**
+   * Turns the switch; turning it on asks for the setting again. With `remember` the user's next pages open with
+   * it (a failure to keep it is only logged).
+   */
+  setCommissionEnabled(on: boolean, remember?: boolean): void;
 }
 
 /**
@@ -44,7 +49,7 @@ export function useCashierStaff(): CashierStaff {
   const [staffList, setStaffList] = useState<readonly UserModel[]>([]);
   const [loading, setLoading] = useState(false);
   const [setting, setSetting] = useState<CommissionSettingModel>(DEFAULT_COMMISSION_SETTING);
-  const [commissionEnabled] = useState(() => SpStorage.instance.getBool(COMMISSION_ENABLED));
+  const [commissionEnabled, setEnabled] = useState(() => SpStorage.instance.getBool(COMMISSION_ENABLED));
   useBlocListenerFor(
     users,
     requester,
@@ -62,15 +67,25 @@ export function useCashierStaff(): CashierStaff {
   useBlocListenerFor(settings, requester, (state) => {
     if (state.type === 'CommissionSettingGetSuccess') setSetting(state.setting);
   });
+  const loadSetting = () => settings.add({ type: 'CommissionSettingGetEvent', tag: requester.next(Channel.get) });
   const load = () => {
     setLoading(true);
     users.add({ type: 'PageEvent', tag: requester.next(Channel.page), ...STAFF_PAGE });
-    settings.add({ type: 'CommissionSettingGetEvent', tag: requester.next(Channel.get) });
+    loadSetting();
   };
   // biome-ignore lint/correctness/useExhaustiveDependencies: asked once as the page opens.
   useEffect(load, []);
   useBlocListener(refresh, (state) => {
     if (state.type === 'RefreshOnceState') load();
   });
-  return { staffList, loading, setting, commissionEnabled };
+  const setCommissionEnabled = (on: boolean, remember = false) => {
+    setEnabled(on);
+    if (remember) {
+      void SpStorage.instance
+        .putBool(COMMISSION_ENABLED, on)
+        .catch((error: unknown) => console.log(`保存提成功能开关状态失败: ${String(error)}`));
+    }
+    if (on) loadSetting();
+  };
+  return { staffList, loading, setting, commissionEnabled, setCommissionEnabled };
 }

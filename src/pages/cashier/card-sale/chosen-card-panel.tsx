@@ -2,6 +2,7 @@ import { CheckOutlined, CloseOutlined, EditOutlined, MinusOutlined, PlusOutlined
 import { Button, DatePicker, Image, Input } from 'antd';
 import dayjs from 'dayjs';
 import { useState } from 'react';
+import { useAppNavigation } from '@/components/navigation-context';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { Toast } from '@/core/toast/toast';
 import { yuanToFen } from '@/core/utils/money';
@@ -10,7 +11,9 @@ import { VomuUtil } from '@/core/utils/vomu-util';
 import type { SpuCardModel, SpuCardServiceModel } from '@/data/product/spu-card-model';
 import type { SpuModel } from '@/data/product/spu-model';
 import { typedFen } from '@/pages/checkout/settlement-pricing';
-import { BAD_PRICE } from './purchase-order';
+import type { SpuQuantityPick } from '@/pages/product/choose/multi-choose-spu-list-page-adapter';
+import { mainSpuType } from '@/pages/reserve-time/form/use-reserve-form';
+import { BAD_PRICE, courseCountsOf, coursesFromPick } from './purchase-order';
 
 const CARD_KINDS: Record<number, { label: string; color: string }> = {
   0: { label: '次卡', color: '#FB8C00' },
@@ -62,6 +65,7 @@ export function ChosenCardPanel({
   readonly onChange: (next: ChosenCard) => void;
 }) {
   const colors = useThemeColors();
+  const navigation = useAppNavigation();
   const { card, price } = chosen;
   const kind = CARD_KINDS[card.cardType ?? -1] ?? { label: '会员卡', color: colors.primary };
   const countOf = (course: SpuCardServiceModel) => chosen.countEdits.get(course.spuId ?? 0) ?? course.c ?? 0;
@@ -70,6 +74,15 @@ export function ChosenCardPanel({
   const showCourses =
     chosen.detail !== undefined && chosen.detail.id === card.id && (chosen.detail.serviceCourse?.length ?? 0) > 0;
   const stepper = editing && (card.cardType === 0 || card.cardType === 2);
+  // The picker hands its choice back to this panel only; counts set with the steppers still apply.
+  const addCourses = async () => {
+    const pick = (await navigation.push('/multiChooseSpuListPage', {
+      spuType: mainSpuType(),
+      spuIdCountMap: courseCountsOf(chosen.courses),
+      btnText: '选择项目',
+    })) as SpuQuantityPick | undefined;
+    if (pick) onChange({ ...chosen, courses: coursesFromPick(pick.spuIdCountMap, pick.selectedSpus) });
+  };
   return (
     <div data-testid="chosen-card" style={{ border: `1px solid ${colors.border}`, borderRadius: 8, padding: 12 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
@@ -124,7 +137,19 @@ export function ChosenCardPanel({
       </div>
       {showCourses && (
         <div style={{ marginTop: 12 }}>
-          <strong style={{ fontSize: 15 }}>包含项目</strong>
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+            <strong style={{ fontSize: 15 }}>包含项目</strong>
+            {editing && (
+              <Button
+                size="small"
+                icon={<PlusOutlined />}
+                style={{ color: colors.primary, borderColor: colors.primary, background: `${colors.primary}1A` }}
+                onClick={() => void addCourses()}
+              >
+                添加项目
+              </Button>
+            )}
+          </div>
           {chosen.courses.map((course) => (
             <div
               key={course.spuId}

@@ -1,7 +1,7 @@
 import { TimeUtil } from '@/core/utils/time-util';
 import type { CommissionSettingModel } from '@/data/commission/commission-setting';
 import type { MemberUserModel } from '@/data/member/member-user-model';
-import type { SpuCardModel, SpuCardServiceModel } from '@/data/product/spu-card-model';
+import { type SpuCardModel, SpuCardServiceModel } from '@/data/product/spu-card-model';
 import type { SpuModel } from '@/data/product/spu-model';
 import { ReserveCreateModel, SkuItem } from '@/data/reserve/reserve-create-model';
 import type { UserModel } from '@/data/system/user';
@@ -125,4 +125,24 @@ export function purchaseOrderOf(draft: CardSaleDraft): Checked<PurchaseOrder> {
   order.channelExtras = channelExtras;
   order.items = [line];
   return { ok: true, value: { order, courses, countEdits } };
+}
+
+/** The courses of a card as the product picker opens with them: each course's uses, 1 where it names none. */
+export function courseCountsOf(courses: readonly SpuCardServiceModel[]): Map<number, number> {
+  const counts = new Map<number, number>();
+  for (const course of courses) if (course.spuId !== undefined) counts.set(course.spuId, course.c ?? 1);
+  return counts;
+}
+
+/**
+ * The card's courses after the product picker: one per chosen product in the picker's order, with its count and
+ * what the product record says of it; a product the picker sent no record of is left out.
+ */
+export function coursesFromPick(counts: ReadonlyMap<number, number>, spus: readonly SpuModel[]): SpuCardServiceModel[] {
+  return [...counts].flatMap(([spuId, c]) => {
+    const spu = spus.find((one) => one.id === spuId);
+    return spu
+      ? [SpuCardServiceModel.fromJson({ spuId, c, picUrl: spu.picUrl, name: spu.name, price: spu.price })]
+      : [];
+  });
 }

@@ -1,12 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { renderUi } from '@/components/testing/render-ui';
+import { recordingNavigation, renderUi } from '@/components/testing/render-ui';
 import { recordToasts } from '@/components/testing/toasts';
 import { PHONE_WIDTH, setWindowWidth } from '@/components/testing/window-width';
 import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
 import type { MemberUserModel } from '@/data/member/member-user-model';
+import { SpStorage } from '@/storage/sp-storage';
 import { ok, type SentRequest, setupHttpFixture } from '@/test/http-fixture';
 import { validityText } from './chosen-card-panel';
+import { sectionsAfter } from './display-settings';
 import { MAKE_CARD, PURCHASE_CARD, WorkbenchPurchaseCardRoutePage } from './workbench-purchase-card-page';
 
 const fixture = setupHttpFixture();
@@ -35,14 +37,25 @@ function shop(): SentRequest[] {
   });
 }
 
-function open(permissions: readonly string[]) {
+function open(permissions: readonly string[], pick?: unknown) {
+  const navigation = recordingNavigation({ result: pick });
   renderUi(
     <HolderScopeProvider scope={new HolderScope()}>
       <WorkbenchPurchaseCardRoutePage args={{ memberUser: member }} />
     </HolderScopeProvider>,
-    { permissions },
+    { permissions, navigation },
   );
+  return navigation;
 }
+
+async function chooseCard() {
+  fireEvent.click(await screen.findByText('选择卡项'));
+  const picker = await screen.findByRole('dialog');
+  fireEvent.click(await within(picker).findByText('十次卡'));
+  fireEvent.click(within(picker).getByRole('button', { name: /确\s*定/ }));
+  await screen.findByText('茶艺课');
+}
+const confirmButton = () => screen.getAllByRole('button', { name: /确\s*定/ }).at(-1) as HTMLElement;
 
 describe('the card sale page on a phone', () => {
   beforeEach(() => setWindowWidth(PHONE_WIDTH));
@@ -62,11 +75,7 @@ describe('the card sale page on a phone', () => {
   it('sells the chosen card once per tap, refusing a price below 0 and sending the edited one', async () => {
     const sent = shop();
     open([PURCHASE_CARD]);
-    fireEvent.click(await screen.findByText('选择卡项'));
-    const picker = await screen.findByRole('dialog');
-    fireEvent.click(await within(picker).findByText('十次卡'));
-    fireEvent.click(within(picker).getByRole('button', { name: /确\s*定/ }));
-    await screen.findByText('茶艺课');
+    await chooseCard();
     fireEvent.click(screen.getByRole('button', { name: '修改价格' }));
     fireEvent.change(screen.getByRole('textbox', { name: '价格' }), { target: { value: '-1' } });
     fireEvent.click(screen.getByRole('button', { name: '确认价格' }));
@@ -74,7 +83,7 @@ describe('the card sale page on a phone', () => {
     fireEvent.change(screen.getByRole('textbox', { name: '价格' }), { target: { value: '99.5' } });
     fireEvent.click(screen.getByRole('button', { name: '确认价格' }));
     expect(screen.getByTestId('card-price')).toHaveTextContent('¥99.50');
-    const confirm = screen.getAllByRole('button', { name: /确\s*定/ }).at(-1) as HTMLElement;
+    const confirm = confirmButton();
     fireEvent.click(confirm);
     fireEvent.click(confirm);
     await toasts.shown('购卡成功');
@@ -87,6 +96,75 @@ describe('the card sale page on a phone', () => {
       items: [expect.objectContaining({ skuId: 400, adjustPrice: 9950 })],
       bonusCourse: [{ spuId: 1, c: 0 }],
     });
+  });
+});
+
+describe('courses added to the card being sold', () => {
+  beforeEach(() => setWindowWidth(PHONE_WIDTH));
+
+  it('opens the picker with the courses, takes back its choice, and keeps the counts set by hand', async () => {
+    const sent = shop();
+    const pick = {
+      selectedSpus: [
+        { id: 1, name: '茶艺课' },
+        { id: 2, name: '花艺课' },
+      ],
+      spuIdCountMap: new Map([
+        [1, 6],
+        [2, 2],
+      ]),
+      target: 'serviceCourse',
+    };
+    const navigation = open([PURCHASE_CARD], pick);
+    await chooseCard();
+    fireEvent.click(screen.getByRole('button', { name: /编\s*辑/ }));
+    fireEvent.click(screen.getByRole('button', { name: /添加项目/ }));
+    await screen.findByText('花艺课');
+    expect(navigation.calls).toContain('push /multiChooseSpuListPage');
+    expect(navigation.args.at(-1)).toMatchObject({ spuIdCountMap: new Map([[1, 10]]), btnText: '选择项目' });
+    expect(screen.getAllByTestId('card-course').map((row) => row.textContent)).toEqual(['茶艺课6', '花艺课2']);
+    fireEvent.click(screen.getAllByRole('button', { name: '增加' })[0]);
+    fireEvent.click(confirmButton());
+    await toasts.shown('购卡成功');
+    const [sale] = sent.filter((one) => one.path === '/trade/order/purchase-card');
+    expect(sale.body).toMatchObject({
+      bonusCourse: [
+        { spuId: 1, c: -3 },
+        { spuId: 2, c: 2 },
+      ],
+    });
+  });
+});
+
+describe('the display settings of the phone card sale', () => {
+  it.each<[string, boolean, boolean, ReturnType<typeof sectionsAfter>]>([
+    ['card', true, false, { sections: { card: true, recharge: false }, turnTo: 'card' }],
+    ['card', false, true, { sections: { card: false, recharge: true }, turnTo: 'recharge' }],
+    ['recharge', true, false, { sections: { card: false, recharge: true }, turnTo: 'recharge' }],
+    ['recharge', false, true, { sections: { card: true, recharge: false }, turnTo: 'card' }],
+    ['card', true, true, { sections: { card: true, recharge: true } }],
+  ])('%s turned %s with the other %s', (which, on, other, after) => {
+    const before = which === 'card' ? { card: !on, recharge: other } : { card: other, recharge: !on };
+    expect(sectionsAfter(before, which as 'card' | 'recharge', on)).toEqual(after);
+  });
+
+  it('refuses to hide both', () => {
+    expect(sectionsAfter({ card: false, recharge: true }, 'recharge', false)).toBeUndefined();
+  });
+
+  it('hides the card section, keeps the choice and turns the page to the recharge', async () => {
+    setWindowWidth(PHONE_WIDTH);
+    shop();
+    open([PURCHASE_CARD]);
+    await screen.findByText('2. 办卡或直接充值');
+    fireEvent.click(screen.getByRole('button', { name: '显示设置' }));
+    fireEvent.click(await screen.findByRole('switch', { name: '显示会员卡办理' }));
+    await screen.findByText('2. 直接充值');
+    expect(screen.queryByText('选择卡项')).toBeNull();
+    expect(SpStorage.instance.getBool('PURCHASE_CARD_SHOW_CARD_SECTION', { defValue: true })).toBe(false);
+    fireEvent.click(screen.getByRole('switch', { name: '显示直接充值' }));
+    await toasts.shown('至少保留一项显示');
+    expect(screen.getByRole('switch', { name: '显示直接充值' })).toBeChecked();
   });
 });
 

@@ -1,4 +1,4 @@
-import { CreditCardOutlined, RightOutlined } from '@ant-design/icons';
+import { CreditCardOutlined, RightOutlined, SettingOutlined } from '@ant-design/icons';
 import { Button } from 'antd';
 import { useRef, useState } from 'react';
 import { getIndustryTheme } from '@/auth/industry';
@@ -32,6 +32,7 @@ import { CASHIER_COMMISSION_SETTING_HOLDER, useCashierStaff } from '../base/use-
 import { useWalletRecharge } from '../base/use-wallet-recharge';
 import type { WorkbenchRechargeArgs } from '../recharge/workbench-recharge-page';
 import { type ChosenCard, ChosenCardPanel, priceOfCard } from './chosen-card-panel';
+import { DisplaySettings, storedSections } from './display-settings';
 import { CARD_PRODUCT_TYPE, purchaseOrderOf } from './purchase-order';
 
 /** Who may sell a card, and who may make card products. */
@@ -78,6 +79,11 @@ function WorkbenchPurchaseCardPage({ desk, args }: { readonly desk: boolean; rea
   const walletGiven =
     args.wallet !== undefined && (args.memberUser?.wallets ?? []).some((one) => one.id === args.wallet?.id);
   const [mode, setMode] = useState(walletGiven || !maySell ? RECHARGE : SALE);
+  // The display settings' sheet keeps the callbacks it opened with: the switches read the mode here.
+  const modeNow = useRef(mode);
+  modeNow.current = mode;
+  const [sections, setSections] = useState(storedSections);
+  const [tileCardId, setTileCardId] = useState<number>();
   const [chosen, setChosen] = useState<ChosenCard>();
   const [editing, setEditing] = useState(false);
   const [amount, setAmount] = useState('');
@@ -136,12 +142,14 @@ function WorkbenchPurchaseCardPage({ desk, args }: { readonly desk: boolean; rea
   );
 
   const toSale = () => {
-    if (mode === SALE) return;
+    if (modeNow.current === SALE) return;
+    modeNow.current = SALE;
     setMode(SALE);
     setAmount('');
   };
   const toRecharge = () => {
-    if (mode === RECHARGE) return;
+    if (modeNow.current === RECHARGE) return;
+    modeNow.current = RECHARGE;
     setMode(RECHARGE);
     setChosen(undefined);
     setEditing(false);
@@ -205,6 +213,7 @@ function WorkbenchPurchaseCardPage({ desk, args }: { readonly desk: boolean; rea
       desk={desk}
       walletChosen={(index) => mode === RECHARGE && index === member.walletIndex}
       onWalletChosen={(index) => member.setWalletIndex(index)}
+      cards={{ chosenId: tileCardId, onChosen: (card) => setTileCardId(card.id) }}
     />
   );
   const amountField = (
@@ -248,11 +257,37 @@ function WorkbenchPurchaseCardPage({ desk, args }: { readonly desk: boolean; rea
       <strong style={{ color: mode === value ? colors.text : colors.textHint }}>{title}</strong>
     </button>
   );
+  const showCard = maySell && sections.card;
+  const showRecharge = !showCard || sections.recharge;
+  const both = showCard && showRecharge;
+  const openSettings = () =>
+    void dialogs.showCommonBottomSettingsDialog(() => (
+      <DisplaySettings
+        start={sections}
+        onChanged={(next, turnTo) => {
+          setSections(next);
+          if (turnTo === 'card') toSale();
+          if (turnTo === 'recharge') toRecharge();
+        }}
+      />
+    ));
   const phoneArea = (
-    <CommonCard title={maySell ? '2. 办卡或直接充值' : '2. 直接充值'}>
-      {maySell && (
+    <CommonCard
+      title={both ? '2. 办卡或直接充值' : showCard ? '2. 办理会员卡' : '2. 直接充值'}
+      trailing={
+        maySell && (
+          <Button
+            type="text"
+            aria-label="显示设置"
+            icon={<SettingOutlined style={{ color: colors.primary }} />}
+            onClick={openSettings}
+          />
+        )
+      }
+    >
+      {showCard && (
         <>
-          {header('选择会员卡', SALE, toSale)}
+          {both && header('选择会员卡', SALE, toSale)}
           <div style={{ opacity: mode === SALE ? 1 : 0.5 }}>
             <button
               type="button"
@@ -277,28 +312,30 @@ function WorkbenchPurchaseCardPage({ desk, args }: { readonly desk: boolean; rea
             </button>
             {cardPanel}
           </div>
-          {header('直接充值', RECHARGE, toRecharge)}
         </>
       )}
-      <div style={{ opacity: mode === RECHARGE ? 1 : 0.5 }}>
-        <div style={{ display: 'flex', justifyContent: 'space-between', padding: '8px 0' }}>
-          <span>当前余额</span>
-          <span>¥{VomuUtil.fenToYuan(sums.balance)}</span>
-        </div>
-        {amountField}
-        {preview !== undefined && mode === RECHARGE && (
-          <div style={{ display: 'flex', gap: 16, marginTop: 8 }}>
-            <div>
-              充后余额
-              <div data-testid="balance-after">¥{VomuUtil.fenToYuan(preview)}</div>
-            </div>
-            <div style={{ color: colors.error }}>
-              本次赠送
-              <div>¥0</div>
-            </div>
+      {showRecharge && both && header('直接充值', RECHARGE, toRecharge)}
+      {showRecharge && (
+        <div style={{ opacity: mode === RECHARGE ? 1 : 0.5 }}>
+          <div style={{ display: 'flex', justifyContent: 'space-between', padding: '8px 0' }}>
+            <span>当前余额</span>
+            <span>¥{VomuUtil.fenToYuan(sums.balance)}</span>
           </div>
-        )}
-      </div>
+          {amountField}
+          {preview !== undefined && mode === RECHARGE && (
+            <div style={{ display: 'flex', gap: 16, marginTop: 8 }}>
+              <div>
+                充后余额
+                <div data-testid="balance-after">¥{VomuUtil.fenToYuan(preview)}</div>
+              </div>
+              <div style={{ color: colors.error }}>
+                本次赠送
+                <div>¥0</div>
+              </div>
+            </div>
+          )}
+        </div>
+      )}
     </CommonCard>
   );
   const deskArea =

@@ -23,6 +23,8 @@ const card: MemberUserCards = {
 };
 const input = (over: Partial<CardConsume> = {}): CardConsume => ({
   member,
+  typedMobile: '',
+  typedName: '',
   card,
   main: new Map([[12, 2]]),
   gift: new Map([[15, 1]]),
@@ -51,7 +53,10 @@ describe('card consumption settlement', () => {
         { skuId: 120, count: 2, spuType: 2 },
         { skuId: 15, count: 1, spuType: 3 },
       ],
-      bonusCourse: null,
+      bonusCourse: [
+        { spuId: 12, c: -2 },
+        { spuId: 15, c: -1 },
+      ],
       channelExtras: {
         consumeTimes: '3',
         card_id: '9',
@@ -67,6 +72,19 @@ describe('card consumption settlement', () => {
   it.each<[string, Partial<CardConsume>, string]>([
     ['nothing chosen', { main: new Map([[12, 0]]), gift: new Map() }, '请选择要消费的项目'],
     ['a course of another card', { main: new Map([[99, 1]]) }, '所选项目不在该会员卡内'],
+    ['no member and nothing typed', { member: {} }, '请输入手机号和姓名'],
+    [
+      'no member but a mobile and name typed',
+      { member: {}, typedMobile: '139', typedName: '林' },
+      '当前会员不存在，请去首页进行会员购卡',
+    ],
+    ['a walk-in guest', { member: { id: -1 } }, '散户建议使用现金支付'],
+    ['no card', { card: undefined }, '请选择会员卡'],
+    [
+      'nothing chosen before anything else',
+      { main: new Map(), gift: new Map(), member: {}, card: undefined },
+      '请选择要消费的项目',
+    ],
   ])('refuses %s', (_, over, refusal) => {
     expect(cardConsumeRequest(input(over))).toEqual({ ok: false, refusal });
   });

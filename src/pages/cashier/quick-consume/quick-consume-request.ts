@@ -3,10 +3,15 @@ import type { CommissionSettingModel } from '@/data/commission/commission-settin
 import type { MemberUserCards, MemberUserModel } from '@/data/member/member-user-model';
 import type { SpuModel } from '@/data/product/spu-model';
 import { ReserveCreateModel, SkuItem } from '@/data/reserve/reserve-create-model';
+import { ServedCourse } from '@/data/vipcard/served-course';
 import { type Checked, CONSUME_WORDS, checkedAmountFen } from '../base/cashier-amounts';
 import { commissionModelOf, type StaffAssignment } from '../base/staff-assignment';
 
 export const NO_COURSE = '请选择要消费的项目';
+export const NO_BUYER = '请输入手机号和姓名';
+export const NO_MEMBER = '当前会员不存在，请去首页进行会员购卡';
+export const WALK_IN = '散户建议使用现金支付';
+export const NO_CARD = '请选择会员卡';
 export const NOT_ON_CARD = '所选项目不在该会员卡内';
 export const NO_SOURCE = '请选择储值卡或会员卡进行消费';
 export const SHORT = '余额不足，无法完成消费';
@@ -22,7 +27,10 @@ const chosenOf = (counts: Counts) => [...counts].filter(([, count]) => count > 0
 
 export interface CardConsume {
   readonly member: MemberUserModel;
-  readonly card: MemberUserCards;
+  /** The mobile and name typed in the member panel, read while no member is chosen. */
+  readonly typedMobile: string;
+  readonly typedName: string;
+  readonly card: MemberUserCards | undefined;
   readonly main: Counts;
   readonly gift: Counts;
   readonly spus: ReadonlyMap<number, SpuModel>;
@@ -41,14 +49,20 @@ function halfHourLater(now: Date): string {
 
 /**
  * The settlement of uses taken from a member card, or why it cannot be sent. Only courses of the chosen card
- * count; a course whose product did not load goes by its product id as a card service. The uses go by the lines
- * (and the counts in the extras), as the reservation checkout sends them: the server refuses negative courses.
+ * count; a course whose product did not load goes by its product id as a card service. Each chosen course is a
+ * line and, with the uses it takes as a negative count, a bonus course.
  */
 export function cardConsumeRequest(input: CardConsume): Checked<ReserveCreateModel> {
   const { member, card } = input;
   const main = chosenOf(input.main);
   const gift = chosenOf(input.gift);
   if (main.length + gift.length === 0) return { ok: false, refusal: NO_COURSE };
+  const memberId = member.id ?? 0;
+  if (memberId === 0) {
+    return { ok: false, refusal: input.typedMobile === '' || input.typedName === '' ? NO_BUYER : NO_MEMBER };
+  }
+  if (memberId < 0) return { ok: false, refusal: WALK_IN };
+  if (!card || (card.id ?? 0) === 0) return { ok: false, refusal: NO_CARD };
   const mainIds = courseIds(card, false);
   const giftIds = courseIds(card, true);
   if (main.some(([id]) => !mainIds.has(id)) || gift.some(([id]) => !giftIds.has(id))) {
@@ -93,6 +107,7 @@ export function cardConsumeRequest(input: CardConsume): Checked<ReserveCreateMod
   request.channelCode = 'vip_card';
   request.coachId = 0;
   request.coachName = '';
+  request.bonusCourse = all.map(([spuId, count]) => ServedCourse.fromJson({ spuId, c: -count }));
   request.channelExtras = extras;
   return { ok: true, value: request };
 }

@@ -1,5 +1,13 @@
-import { MinusOutlined, PlusOutlined } from '@ant-design/icons';
-import { Button, Input, Switch } from 'antd';
+import {
+  CheckCircleOutlined,
+  CreditCardOutlined,
+  GiftOutlined,
+  MinusOutlined,
+  PlusOutlined,
+  UnorderedListOutlined,
+  WarningOutlined,
+} from '@ant-design/icons';
+import { Button, Input, Switch, Tag } from 'antd';
 import { useEffect, useRef, useState } from 'react';
 import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
 import { RefreshOnceEvent, useRefreshBloc } from '@/components/signals/refresh-bloc';
@@ -11,9 +19,11 @@ import { TimeUtil } from '@/core/utils/time-util';
 import { VomuUtil } from '@/core/utils/vomu-util';
 import type { MemberUserCards, MemberUserModel, MemberUserWallets } from '@/data/member/member-user-model';
 import { PAY_WALLET_HOLDER } from '@/data/pay/pay-wallet-bloc';
+import { WalletChannelUtils } from '@/data/pay/wallet-channel-utils';
 import { SPU_HOLDER } from '@/data/product/spu-bloc';
 import type { SpuModel } from '@/data/product/spu-model';
 import { RESERVE_HOLDER } from '@/data/reserve/reserve-bloc';
+import { useDetailPageTools } from '@/pages/base/detail/base-detail-page';
 import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
 import { RefreshScope } from '@/pages/base/refresh-scope';
 import { AdminScope } from '@/pages/base/table/admin-table-page';
@@ -22,11 +32,20 @@ import { VipCardTransactionListPage } from '@/pages/ledger/vipcard/vipcard-trans
 import { WalletTransactionRecordListPage } from '@/pages/ledger/wallet/wallet-transaction-pages';
 import { mainSpuType, playSuccessSound } from '@/pages/reserve-time/form/use-reserve-form';
 import { pullForTenantAdmin } from '@/storage/sync/tenant-admin-pull';
+import { CONSUME_WORDS, checkedAmountFen } from '../base/cashier-amounts';
 import { CommonCard, ConfirmBar, LoadingDialog } from '../base/cashier-form-views';
 import { CashierMemberPanel, useCashierMember } from '../base/cashier-member-panel';
-import { EMPTY_ASSIGNMENT } from '../base/staff-assignment';
 import { CASHIER_COMMISSION_SETTING_HOLDER, useCashierStaff } from '../base/use-cashier-staff';
-import { type Counts, cardConsumeRequest, NO_SOURCE, walletConsumeFen } from './quick-consume-request';
+import { AssignedStaff, StaffChooser, useStaffSelection } from '../base/use-staff-selection';
+import { cardUnusable, VipCardTile } from '../base/vip-card-tile';
+import {
+  type Counts,
+  cardConsumeRequest,
+  NO_COURSE,
+  NO_SOURCE,
+  NOT_ON_CARD,
+  walletConsumeFen,
+} from './quick-consume-request';
 
 export interface WorkbenchQuickConsumeArgs {
   readonly memberUser?: MemberUserModel;
@@ -40,12 +59,10 @@ const SETTLE = 'settle';
 const ORDER = 'order';
 const WALLET = 'wallet';
 const PRODUCTS = 'products';
+/** Refusals of what the cashier chose, as errors; those about the member are plain notes. */
+const ERROR_REFUSALS = new Set([NO_COURSE, NOT_ON_CARD]);
 const CONSUME_TABLES = ['pay_wallet', 'pay_wallet_transaction', 'member_user'];
 const PULL = { done: '消费成功后数据同步完成', failed: '消费成功后数据同步失败: ' };
-
-/** A card is out of use when expired, or used up (a period card only by its flag). */
-export const cardUnusable = (card: MemberUserCards) =>
-  card.expired === true || card.finished === true || (card.cardType !== 1 && (card.balance ?? 0) <= 0);
 
 /** "/WorkbenchQuickConsume": uses taken from a member card, or an amount from a wallet, in one step. */
 export function WorkbenchQuickConsumeRoutePage({ args }: { readonly args?: WorkbenchQuickConsumeArgs }) {
@@ -66,6 +83,7 @@ function WorkbenchQuickConsumePage({
 }) {
   const colors = useThemeColors();
   const dialogs = useBaseDialog();
+  const tools = useDetailPageTools();
   const refresh = useRefreshBloc();
   const spus = useHolder(SPU_HOLDER);
   const reserves = useHolder(RESERVE_HOLDER);
@@ -78,7 +96,8 @@ function WorkbenchQuickConsumePage({
   const [main, setMain] = useState<Counts>(new Map());
   const [gift, setGift] = useState<Counts>(new Map());
   const [products, setProducts] = useState<ReadonlyMap<number, SpuModel>>(new Map());
-  const [commissionEnabled, setCommissionEnabled] = useState(staff.commissionEnabled);
+  const courseStaff = useStaffSelection(staff.setting, staff.commissionEnabled, 'circle');
+  const [supportWallet] = useState(() => WalletChannelUtils.isWalletChannelEnabled());
   const [amount, setAmount] = useState('');
   const [spuName, setSpuName] = useState(args.spuName ?? '');
   const [orderRemark, setOrderRemark] = useState('');
@@ -154,6 +173,7 @@ function WorkbenchQuickConsumePage({
         );
         member.refresh(userId);
         playSuccessSound('voice/check_out_complete.mp3');
+        tools.refreshNowMonthReserveData();
         return;
       }
       case 'ReserveSettlementFailure':
@@ -192,21 +212,22 @@ function WorkbenchQuickConsumePage({
     if (!member.selected && member.name === '') return Toast.error('请输入姓名');
     const memberId = member.member.id ?? 0;
     if (source === 'card') {
-      if (memberId === 0) return Toast.show('当前会员不存在，请去首页进行会员购卡');
-      if (memberId < 0) return Toast.show('散户建议使用现金支付');
-      if (!card || (card.id ?? 0) === 0) return Toast.show('请选择会员卡');
       const built = cardConsumeRequest({
         member: member.member,
+        typedMobile: member.searchText,
+        typedName: member.name,
         card,
         main,
         gift,
         spus: products,
         remark: orderRemark,
         mainSpuType: mainSpuType(),
-        commission: commissionEnabled ? { assignment: EMPTY_ASSIGNMENT, setting: staff.setting } : undefined,
+        commission: staff.commissionEnabled
+          ? { assignment: courseStaff.assignment, setting: staff.setting }
+          : undefined,
         now: new Date(),
       });
-      if (!built.ok) return Toast.error(built.refusal);
+      if (!built.ok) return ERROR_REFUSALS.has(built.refusal) ? Toast.error(built.refusal) : Toast.show(built.refusal);
       busy.current = true;
       setSending(true);
       reserves.add({ type: 'ReserveCheckOutEvent', tag: requester.next(SETTLE), request: built.value });
@@ -241,30 +262,16 @@ function WorkbenchQuickConsumePage({
     setMain(new Map());
     setGift(new Map());
   };
+  const cardChoice = { chosenId: source === 'card' ? card?.id : undefined, onChosen: chooseCard };
   const cardTiles = (member.member.vipCards ?? []).map((one) => (
-    <button
+    <VipCardTile
       key={one.id}
-      type="button"
-      data-testid="vip-card-tile"
-      aria-pressed={source === 'card' && card?.id === one.id}
-      disabled={cardUnusable(one)}
-      onClick={() => chooseCard(one)}
-      style={{
-        minWidth: 100,
-        minHeight: 85,
-        borderRadius: 8,
-        background: colors.surface,
-        border: source === 'card' && card?.id === one.id ? `2px solid ${colors.primary}` : `1px solid ${colors.border}`,
-        cursor: 'pointer',
-      }}
-    >
-      <div>{one.name ?? '会员卡'}</div>
-      <div style={{ fontWeight: 700 }}>
-        {one.cardType === 3
-          ? `¥${VomuUtil.fenToYuan(one.balance ?? 0)}`
-          : `${one.balance ?? 0}/${one.totalCount ?? 0}次`}
-      </div>
-    </button>
+      member={member.member}
+      card={one}
+      desk={desk}
+      chosen={cardChoice.chosenId === one.id}
+      onChosen={chooseCard}
+    />
   ));
   const panel = (
     <CashierMemberPanel
@@ -276,9 +283,10 @@ function WorkbenchQuickConsumePage({
         setSource('wallet');
         member.setWalletIndex(index);
       }}
-      tiles={cardTiles}
+      cards={cardChoice}
     />
   );
+  const chosenIds = [...new Set([...main, ...gift].filter(([, count]) => count > 0).map(([spuId]) => spuId))];
   const courseRows = (gifted: boolean) => {
     const courses = (gifted ? card?.giftCourse : card?.servedCourse) ?? [];
     const counts = gifted ? gift : main;
@@ -287,8 +295,13 @@ function WorkbenchQuickConsumePage({
     const total = [...counts.values()].reduce((sum, n) => sum + n, 0);
     return (
       <div style={{ marginTop: 8 }}>
-        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-          <strong>{gifted ? '赠送项目' : '主项目'}</strong>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+          {gifted ? (
+            <GiftOutlined style={{ color: '#FB8C00' }} />
+          ) : (
+            <UnorderedListOutlined style={{ color: colors.textHint }} />
+          )}
+          <strong style={{ flex: 1 }}>{gifted ? '赠送项目' : '主项目'}</strong>
           <span style={{ color: total >= 1 ? colors.error : colors.textHint }}>已选：{total}次</span>
         </div>
         {courses.map((course) => {
@@ -297,34 +310,44 @@ function WorkbenchQuickConsumePage({
           const left = (course.c ?? 0) - (course.u ?? 0);
           const period = card?.cardType === 1;
           return (
-            <div
-              key={spuId}
-              data-testid="consume-course"
-              style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '4px 0' }}
-            >
-              <span style={{ flex: 1, textDecoration: !period && left <= 0 ? 'line-through red' : undefined }}>
-                {products.get(spuId)?.name ?? '未命名项目'}
-              </span>
-              {!period && (
-                <span style={{ color: left > 0 ? '#43A047' : colors.error }}>
-                  剩余：{left}/{course.c ?? 0}次
+            <div key={spuId} data-testid="consume-course">
+              <div
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 8,
+                  padding: '4px 8px',
+                  borderRadius: 6,
+                  background: n >= 1 ? '#4A90E21A' : undefined,
+                  borderLeft: n >= 1 ? '3px solid #4A90E2' : '3px solid transparent',
+                }}
+              >
+                <span style={{ flex: 1, textDecoration: !period && left <= 0 ? 'line-through red' : undefined }}>
+                  {products.get(spuId)?.name ?? '未命名项目'}
+                  {gifted && <GiftOutlined style={{ color: '#FB8C00', marginLeft: 4 }} />}
                 </span>
-              )}
-              <Button
-                size="small"
-                aria-label="减少次数"
-                icon={<MinusOutlined />}
-                disabled={n < 1}
-                onClick={() => setCounts(new Map(counts).set(spuId, n - 1))}
-              />
-              <strong>{n}</strong>
-              <Button
-                size="small"
-                aria-label="增加次数"
-                icon={<PlusOutlined />}
-                disabled={!period && left - n <= 0}
-                onClick={() => setCounts(new Map(counts).set(spuId, n + 1))}
-              />
+                {!period && (
+                  <span style={{ color: left > 0 ? '#43A047' : colors.error }}>
+                    剩余：{left}/{course.c ?? 0}次
+                  </span>
+                )}
+                <Button
+                  size="small"
+                  aria-label="减少次数"
+                  icon={<MinusOutlined />}
+                  disabled={n < 1}
+                  onClick={() => setCounts(new Map(counts).set(spuId, n - 1))}
+                />
+                <strong>{n}</strong>
+                <Button
+                  size="small"
+                  aria-label="增加次数"
+                  icon={<PlusOutlined />}
+                  disabled={!period && left - n <= 0}
+                  onClick={() => setCounts(new Map(counts).set(spuId, n + 1))}
+                />
+              </div>
+              {staff.commissionEnabled && n > 0 && <AssignedStaff staff={courseStaff} spuId={spuId} />}
             </div>
           );
         })}
@@ -332,37 +355,71 @@ function WorkbenchQuickConsumePage({
     );
   };
   const cardForm = source === 'card' && card && (
-    <CommonCard title={card.name ?? '会员卡'}>
-      {(card.cardType === 0 || card.cardType === 2) && <div>剩余次数：{card.balance ?? 0}次</div>}
-      <div>有效期：{TimeUtil.getDateFromTimeStamp(card.expireTime ?? 0)}</div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 8 }}>
-        提成功能
-        <Switch aria-label="提成功能" checked={commissionEnabled} onChange={setCommissionEnabled} />
+    <section style={{ background: colors.surface, borderRadius: 8, marginBottom: 8, overflow: 'hidden' }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          padding: 12,
+          color: '#fff',
+          background: 'linear-gradient(90deg, #4A90E2, #4A90E2CC)',
+        }}
+      >
+        <div style={{ flex: 1 }}>
+          <strong style={{ fontSize: 16 }}>{card.name ?? '会员卡'}</strong>
+          {(card.cardType === 0 || card.cardType === 2) && <div>剩余次数：{card.balance ?? 0}次</div>}
+          <div>有效期：{TimeUtil.getDateFromTimeStamp(card.expireTime ?? 0)}</div>
+        </div>
+        <CreditCardOutlined style={{ fontSize: 28 }} />
       </div>
-      {courseRows(false)}
-      {courseRows(true)}
-      {(card.servedCourse ?? []).length + (card.giftCourse ?? []).length === 0 && (
-        <div style={{ textAlign: 'center', color: colors.textHint }}>该会员卡暂无可用项目</div>
-      )}
-    </CommonCard>
+      <div style={{ padding: 12 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          提成功能
+          <Switch
+            aria-label="提成功能"
+            checked={staff.commissionEnabled}
+            onChange={(on) => staff.setCommissionEnabled(on)}
+          />
+        </div>
+        {courseRows(false)}
+        {courseRows(true)}
+        {(card.servedCourse ?? []).length + (card.giftCourse ?? []).length === 0 && (
+          <div style={{ textAlign: 'center', color: colors.textHint }}>该会员卡暂无可用项目</div>
+        )}
+        {staff.commissionEnabled && (
+          <StaffChooser staff={courseStaff} spuIds={chosenIds} staffList={staff.staffList} loading={staff.loading} />
+        )}
+      </div>
+    </section>
   );
   const chosenWallet = member.member.wallets?.[member.walletIndex];
-  const typed = walletConsumeFen(member.member, member.walletIndex, amount);
-  const walletForm = source !== 'card' && (
-    <CommonCard title="储值卡消费">
-      <div>
-        当前余额：¥{VomuUtil.fenToYuan(chosenWallet?.balance ?? 0)}{' '}
-        <span style={{ color: (chosenWallet?.balance ?? 0) < 1 ? '#FB8C00' : '#43A047' }}>
-          {(chosenWallet?.balance ?? 0) < 1 ? '余额不足' : '可用'}
+  const chosenBalance = chosenWallet?.balance ?? 0;
+  const typed = checkedAmountFen(amount, CONSUME_WORDS);
+  const after = typed.ok ? chosenBalance - typed.value : undefined;
+  const fieldLabel = (label: string, required: boolean) => (
+    <div style={{ margin: '8px 0 4px' }}>
+      {label}
+      {required ? <span style={{ color: colors.error }}> *</span> : <Tag style={{ marginLeft: 6 }}>可选</Tag>}
+    </div>
+  );
+  const walletForm = supportWallet && source !== 'card' && (
+    <CommonCard
+      title="储值卡消费"
+      trailing={
+        <span style={{ color: chosenBalance < 1 ? '#FB8C00' : '#43A047' }}>
+          {chosenBalance < 1 ? '余额不足' : '可用'}
         </span>
-      </div>
+      }
+    >
+      <div>当前余额：¥{VomuUtil.fenToYuan(chosenBalance)}</div>
+      {fieldLabel('消费项目', false)}
       <Input
         aria-label="消费项目"
         placeholder="请输入消费项目名称（可选）"
         value={spuName}
         onChange={(e) => setSpuName(e.target.value)}
-        style={{ marginTop: 8 }}
       />
+      {fieldLabel('消费金额', true)}
       <Input
         aria-label="消费金额"
         prefix="¥ "
@@ -370,17 +427,21 @@ function WorkbenchQuickConsumePage({
         placeholder="请输入消费金额"
         value={amount}
         onChange={(e) => setAmount(e.target.value)}
-        style={{ marginTop: 8 }}
       />
+      {fieldLabel('订单备注', false)}
       <Input.TextArea
         aria-label="订单备注"
         rows={3}
         placeholder="请输入订单备注（可选）"
         value={orderRemark}
         onChange={(e) => setOrderRemark(e.target.value)}
-        style={{ marginTop: 8 }}
       />
-      {typed.ok && <div>消费后余额：¥{VomuUtil.fenToYuan((chosenWallet?.balance ?? 0) - typed.value)}</div>}
+      {after !== undefined && (
+        <div data-testid="balance-after" style={{ marginTop: 8, color: after < 0 ? colors.error : undefined }}>
+          {after < 0 ? <WarningOutlined /> : <CheckCircleOutlined style={{ color: '#43A047' }} />} 消费后余额：¥
+          {VomuUtil.fenToYuan(after)}
+        </div>
+      )}
     </CommonCard>
   );
   return (

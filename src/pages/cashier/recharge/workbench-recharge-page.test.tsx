@@ -1,6 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { renderUi } from '@/components/testing/render-ui';
+import { recordingNavigation, renderUi } from '@/components/testing/render-ui';
 import { recordToasts } from '@/components/testing/toasts';
 import { DEFAULT_WIDTH, PHONE_WIDTH, setWindowWidth } from '@/components/testing/window-width';
 import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
@@ -46,11 +46,14 @@ function shop(): SentRequest[] {
 }
 
 function open(args: object = { memberUser: member, wallet: member.wallets?.[1] }) {
+  const navigation = recordingNavigation();
   renderUi(
     <HolderScopeProvider scope={new HolderScope()}>
       <WorkbenchRechargeRoutePage args={args} />
     </HolderScopeProvider>,
+    { navigation },
   );
+  return navigation;
 }
 
 const recharges = (sent: SentRequest[]) => sent.filter((one) => one.path === '/pay/wallet-recharge/updateV205');
@@ -111,5 +114,22 @@ describe('the wallet recharge checks', () => {
     confirm();
     await toasts.shown('请输入姓名');
     await waitFor(() => expect(recharges(sent)).toEqual([]));
+  });
+});
+
+describe('the member panel without a member', () => {
+  beforeEach(() => setWindowWidth(DEFAULT_WIDTH));
+
+  it('guides the cashier on the desk: all members, and how members are chosen or entered', async () => {
+    shop();
+    const navigation = open({});
+    fireEvent.click(await screen.findByRole('button', { name: /查看所有会员/ }));
+    expect(navigation.calls).toContain('push /MemberUser');
+    screen.getByText('提示：结账前请先选择会员');
+    fireEvent.click(screen.getByRole('button', { name: '操作说明' }));
+    const help = await screen.findByRole('dialog');
+    expect(help).toHaveTextContent('1. 老会员续费：输入手机号搜索并选择会员进行操作');
+    fireEvent.click(within(help).getByRole('button', { name: '我知道了' }));
+    await waitFor(() => expect(screen.queryByText('我知道了')).toBeNull());
   });
 });
