@@ -15,7 +15,7 @@ const member: MemberUserModel = { id: 7, nickname: '林', wallets: [{ id: 70, ba
 
 function Transfer() {
   const state = useCashierMember(member);
-  const transfer = useOldCardTransfer(state);
+  const transfer = useOldCardTransfer(() => state.refresh(state.member.id));
   const wallet = state.member.wallets?.[0] ?? {};
   return (
     <button type="button" onClick={() => transfer(wallet)}>

@@ -20,8 +20,6 @@ import { VomuUtil } from '@/core/utils/vomu-util';
 import type { MemberUserCards, MemberUserModel, MemberUserWallets } from '@/data/member/member-user-model';
 import { PAY_WALLET_HOLDER } from '@/data/pay/pay-wallet-bloc';
 import { WalletChannelUtils } from '@/data/pay/wallet-channel-utils';
-import { SPU_HOLDER } from '@/data/product/spu-bloc';
-import type { SpuModel } from '@/data/product/spu-model';
 import { RESERVE_HOLDER } from '@/data/reserve/reserve-bloc';
 import { useDetailPageTools } from '@/pages/base/detail/base-detail-page';
 import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
@@ -35,6 +33,7 @@ import { pullForTenantAdmin } from '@/storage/sync/tenant-admin-pull';
 import { CONSUME_WORDS, checkedAmountFen } from '../base/cashier-amounts';
 import { CommonCard, ConfirmBar, LoadingDialog } from '../base/cashier-form-views';
 import { CashierMemberPanel, useCashierMember } from '../base/cashier-member-panel';
+import { useCardCourseProducts } from '../base/use-card-course-products';
 import { CASHIER_COMMISSION_SETTING_HOLDER, useCashierStaff } from '../base/use-cashier-staff';
 import { AssignedStaff, StaffChooser, useStaffSelection } from '../base/use-staff-selection';
 import { cardUnusable, VipCardTile } from '../base/vip-card-tile';
@@ -58,7 +57,6 @@ type Source = 'none' | 'card' | 'wallet';
 const SETTLE = 'settle';
 const ORDER = 'order';
 const WALLET = 'wallet';
-const PRODUCTS = 'products';
 /** Refusals of what the cashier chose, as errors; those about the member are plain notes. */
 const ERROR_REFUSALS = new Set([NO_COURSE, NOT_ON_CARD]);
 const CONSUME_TABLES = ['pay_wallet', 'pay_wallet_transaction', 'member_user'];
@@ -85,7 +83,6 @@ function WorkbenchQuickConsumePage({
   const dialogs = useBaseDialog();
   const tools = useDetailPageTools();
   const refresh = useRefreshBloc();
-  const spus = useHolder(SPU_HOLDER);
   const reserves = useHolder(RESERVE_HOLDER);
   const wallets = useHolder(PAY_WALLET_HOLDER);
   const requester = useRequester();
@@ -95,7 +92,6 @@ function WorkbenchQuickConsumePage({
   const [card, setCard] = useState<MemberUserCards | undefined>(args.vipCard);
   const [main, setMain] = useState<Counts>(new Map());
   const [gift, setGift] = useState<Counts>(new Map());
-  const [products, setProducts] = useState<ReadonlyMap<number, SpuModel>>(new Map());
   const courseStaff = useStaffSelection(staff.setting, staff.commissionEnabled, 'circle');
   const [supportWallet] = useState(() => WalletChannelUtils.isWalletChannelEnabled());
   const [amount, setAmount] = useState('');
@@ -114,32 +110,11 @@ function WorkbenchQuickConsumePage({
     setMain(new Map());
     setGift(new Map());
   }, [member.member.id]);
-  // The member's course products, asked once per member record; a refreshed card shows its fresh counts.
+  const products = useCardCourseProducts(member.member);
+  // A refreshed member shows the chosen card with its fresh counts.
   useEffect(() => {
-    const ids = [
-      ...new Set(
-        (member.member.vipCards ?? [])
-          .flatMap((one) => [...(one.servedCourse ?? []), ...(one.giftCourse ?? [])])
-          .map((course) => course.spuId ?? 0)
-          .filter((id) => id > 0),
-      ),
-    ];
-    if (ids.length > 0) spus.add({ type: 'SpuListEvent', tag: requester.next(PRODUCTS), ids, spuType: 2 });
     setCard((shown) => (shown && member.member.vipCards?.find((one) => one.id === shown.id)) ?? shown);
-  }, [member.member, spus, requester]);
-  useBlocListenerFor(
-    spus,
-    requester,
-    (state) => {
-      if (state.type !== 'SpuListSuccess') return;
-      setProducts((before) => {
-        const next = new Map(before);
-        for (const spu of state.list) if (spu.id !== undefined) next.set(spu.id, spu);
-        return next;
-      });
-    },
-    PRODUCTS,
-  );
+  }, [member.member]);
   const settle = () => {
     busy.current = false;
     setSending(false);

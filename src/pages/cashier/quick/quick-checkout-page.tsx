@@ -11,8 +11,6 @@ import { RecommendedAmountManager } from '@/core/utils/recommended-amount-manage
 import type { MemberUserCards, MemberUserModel, MemberUserWallets } from '@/data/member/member-user-model';
 import { PAY_WALLET_HOLDER } from '@/data/pay/pay-wallet-bloc';
 import { WalletChannelUtils } from '@/data/pay/wallet-channel-utils';
-import { SPU_HOLDER } from '@/data/product/spu-bloc';
-import type { SpuModel } from '@/data/product/spu-model';
 import { RESERVE_HOLDER } from '@/data/reserve/reserve-bloc';
 import type { UserModel } from '@/data/system/user';
 import { BaseDetailPage, useDetailPageTools } from '@/pages/base/detail/base-detail-page';
@@ -40,14 +38,15 @@ import {
   toggleDesignated,
   toggleForSelection,
 } from '../base/staff-assignment';
+import { useCardCourseProducts } from '../base/use-card-course-products';
 import { CASHIER_COMMISSION_SETTING_HOLDER, useCashierStaff } from '../base/use-cashier-staff';
+import { useOldCardTransfer } from '../base/use-old-card-transfer';
 import { CardDetailSheet, type DetailRecord } from './card-detail-sheet';
 import { CardSelectorSheet, type SourcePick } from './card-selector-sheet';
 import { MemberSelector } from './member-selector';
 import { cardSettlementRequest, PLAIN_REFUSALS, walletConsumeFen } from './quick-checkout-request';
 import {
   type Counts,
-  cardCourseIds,
   chosenCourses,
   firstChoice,
   initialChoice,
@@ -68,8 +67,6 @@ export interface QuickCheckoutArgs {
 const SETTLE = 'settle';
 const ORDER = 'order';
 const WALLET = 'wallet';
-const TRANSFER = 'transfer';
-const PRODUCTS = 'products';
 const CARD_TABLES = ['pay_vip_card', 'pay_vip_card_transaction'];
 const WALLET_TABLES = ['pay_wallet', 'pay_wallet_transaction'];
 const PULL = { done: '消费成功后数据同步完成', failed: '消费成功后数据同步失败: ' };
@@ -93,7 +90,6 @@ function QuickCheckoutPage({ desk, args }: { readonly desk: boolean; readonly ar
   const dialogs = useBaseDialog();
   const refresh = useRefreshBloc();
   const { refreshNowMonthReserveData } = useDetailPageTools();
-  const spus = useHolder(SPU_HOLDER);
   const reserves = useHolder(RESERVE_HOLDER);
   const wallets = useHolder(PAY_WALLET_HOLDER);
   const requester = useRequester();
@@ -105,7 +101,6 @@ function QuickCheckoutPage({ desk, args }: { readonly desk: boolean; readonly ar
   );
   const [main, setMain] = useState<Counts>(EMPTY);
   const [gift, setGift] = useState<Counts>(EMPTY);
-  const [products, setProducts] = useState<ReadonlyMap<number, SpuModel>>(new Map());
   const [commissionEnabled, setCommissionEnabled] = useState(staff.commissionEnabled);
   const [assignment, setAssignment] = useState<StaffAssignment>(EMPTY_ASSIGNMENT);
   const [selection, setSelection] = useState<StaffSelection | undefined>();
@@ -120,6 +115,7 @@ function QuickCheckoutPage({ desk, args }: { readonly desk: boolean; readonly ar
   const rule = distributionRuleOf(staff.setting);
   const record = member.member;
   const memberId = record.id ?? 0;
+  const products = useCardCourseProducts(record);
 
   // Another member starts on their own first source with no counts; the same member read again keeps the choice,
   // its card and wallet records now current.
@@ -132,22 +128,7 @@ function QuickCheckoutPage({ desk, args }: { readonly desk: boolean; readonly ar
     } else {
       setChoice((shown) => refreshedChoice(shown, record));
     }
-    const ids = cardCourseIds(record);
-    if (ids.length > 0) spus.add({ type: 'SpuListEvent', tag: requester.next(PRODUCTS), ids, spuType: 2 });
-  }, [record, supportWallet, spus, requester]);
-  useBlocListenerFor(
-    spus,
-    requester,
-    (state) => {
-      if (state.type !== 'SpuListSuccess') return;
-      setProducts((before) => {
-        const next = new Map(before);
-        for (const spu of state.list) if (spu.id !== undefined) next.set(spu.id, spu);
-        return next;
-      });
-    },
-    PRODUCTS,
-  );
+  }, [record, supportWallet]);
 
   const settle = () => {
     busy.current = false;
@@ -224,17 +205,10 @@ function QuickCheckoutPage({ desk, args }: { readonly desk: boolean; readonly ar
     },
     WALLET,
   );
-  useBlocListenerFor(
-    wallets,
-    requester,
-    (state) => {
-      if (state.type === 'PayWalletRemoveOldSuccess') {
-        Toast.success('转新卡成功');
-        member.refresh(memberId);
-      } else if (state.type === 'PayWalletRemoveOldFailure') Toast.error(`转新卡失败: ${state.msg}`);
-    },
-    TRANSFER,
-  );
+  const transferOldCard = useOldCardTransfer(() => member.refresh(memberId), {
+    success: '转新卡成功',
+    failure: (msg) => `转新卡失败: ${msg}`,
+  });
 
   const confirm = () => {
     if (busy.current) return;
@@ -352,14 +326,7 @@ function QuickCheckoutPage({ desk, args }: { readonly desk: boolean; readonly ar
         onRemark={setOrderRemark}
         onRecharge={() => recharge(chosenWallet)}
         onWalletTypeChanged={(walletType) => setChoice((shown) => ({ ...shown, walletType }))}
-        onTransfer={(oldBalance) =>
-          wallets.add({
-            type: 'WalletTransfermNewEvent',
-            tag: requester.next(TRANSFER),
-            walletId: chosenWallet.id ?? 0,
-            oldBalance,
-          })
-        }
+        onTransfer={() => transferOldCard(chosenWallet)}
         onShowDetail={() => showDetail({ isWallet: true, card: chosenWallet })}
       />
     );

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { MemberUserModel } from '@/data/member/member-user-model';
 import { WalletTypePayEnum } from '@/data/pay/pay-enums';
+import { cardCourseIds } from '../base/use-card-course-products';
 import {
-  cardCourseIds,
   cardState,
   expiryText,
   firstChoice,

@@ -87,15 +87,6 @@ export function refreshedChoice(choice: QuickChoice, member: MemberUserModel): Q
   return { ...choice, walletIndex, walletType: wallet ? defaultWalletType(wallet) : choice.walletType };
 }
 
-/** The course products of all the member's cards, main then gift courses, each once, in the order first met. */
-export function cardCourseIds(member: MemberUserModel): number[] {
-  const ids = (member.vipCards ?? [])
-    .flatMap((card) => [...(card.servedCourse ?? []), ...(card.giftCourse ?? [])])
-    .map((course) => course.spuId ?? 0)
-    .filter((id) => id > 0);
-  return [...new Set(ids)];
-}
-
 /** Chosen uses per course product, in the order first chosen; no zero entries. */
 export type Counts = ReadonlyMap<number, number>;
 

@@ -36,7 +36,7 @@ export interface WalletConsumeFormProps {
   readonly onRecharge: () => void;
   readonly onWalletTypeChanged: (type: WalletTypePay) => void;
   /** The whole old-card balance into stored value, once confirmed. */
-  readonly onTransfer: (oldBalance: number) => void;
+  readonly onTransfer: () => void;
   readonly onShowDetail: () => void;
 }
 
@@ -89,7 +89,7 @@ export function WalletConsumeForm(props: WalletConsumeFormProps) {
       content: <div style={{ whiteSpace: 'pre-line' }}>{'旧卡余额转为新卡余额，转完后将不可撤回\n是否确定继续？'}</div>,
       okText: '确定',
       cancelText: '取消',
-      onOk: () => props.onTransfer(old),
+      onOk: () => props.onTransfer(),
     });
   };
   const seller = wallet.sellerInfo;

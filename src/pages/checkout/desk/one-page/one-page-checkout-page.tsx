@@ -25,7 +25,6 @@ import { VomuUtil } from '@/core/utils/vomu-util';
 import { MEMBER_USER_HOLDER } from '@/data/member/member-user-bloc';
 import type { MemberUserWallets } from '@/data/member/member-user-model';
 import { CHANNEL_HOLDER } from '@/data/pay/channel-bloc';
-import { PAY_WALLET_HOLDER } from '@/data/pay/pay-wallet-bloc';
 import { SPU_HOLDER } from '@/data/product/spu-bloc';
 import { SPU_CATEGORY_HOLDER } from '@/data/product/spu-category-bloc';
 import type { SpuModel } from '@/data/product/spu-model';
@@ -34,6 +33,7 @@ import { useDeleteDialog } from '@/pages/base/dialog/delete-dialog';
 import { LoadingDialog } from '@/pages/cashier/base/cashier-form-views';
 import { hasScheme } from '@/pages/cashier/base/staff-assignment';
 import { useCashierStaff } from '@/pages/cashier/base/use-cashier-staff';
+import { useOldCardTransfer } from '@/pages/cashier/base/use-old-card-transfer';
 import { COMMISSION_ENABLED } from '@/pages/checkout/commission/commission-views';
 import { counterChannels } from '@/pages/checkout/payment/payment-methods';
 import { StaffAssignmentArea } from '@/pages/checkout/staff/staff-assignment-area';
@@ -57,7 +57,6 @@ import { useOnePageSettlement } from './use-one-page-settlement';
 
 const PRODUCTS = 'products';
 const CHANNELS = 'channels';
-const WALLET = 'wallet';
 const CATEGORY_RIGHT = 'product:category:update';
 
 function startOf(args: OnePageCheckoutArgs): OnePageCheckoutState {
@@ -94,7 +93,6 @@ export const OnePageCheckoutPage = observer(function OnePageCheckoutPage({
   const spus = useHolder(SPU_HOLDER);
   const categories = useHolder(SPU_CATEGORY_HOLDER);
   const channels = useHolder(CHANNEL_HOLDER);
-  const wallets = useHolder(PAY_WALLET_HOLDER);
   const members = useHolder(MEMBER_USER_HOLDER);
   const refresh = useRefreshBloc();
   const requester = useRequester();
@@ -181,27 +179,9 @@ export const OnePageCheckoutPage = observer(function OnePageCheckoutPage({
     },
     Channel.get,
   );
-  useBlocListenerFor(
-    wallets,
-    requester,
-    (answer) => {
-      if (answer.type === 'PayWalletRemoveOldSuccess') {
-        Toast.success('储值卡旧卡余额转卡成功');
-        reloadMember();
-      } else if (answer.type === 'PayWalletRemoveOldFailure') Toast.error('储值卡旧卡余额转卡失败');
-    },
-    WALLET,
-  );
-
+  const transferOldCard = useOldCardTransfer(reloadMember);
   const convertOldCard = (wallet: MemberUserWallets) =>
-    void ask('旧卡转新卡', '旧卡余额转为新卡余额，转完后将不可撤回\n是否确定继续?', () =>
-      wallets.add({
-        type: 'WalletTransfermNewEvent',
-        tag: requester.next(WALLET),
-        walletId: wallet.id ?? 0,
-        oldBalance: wallet.oldBalance ?? 0,
-      }),
-    );
+    void ask('旧卡转新卡', '旧卡余额转为新卡余额，转完后将不可撤回\n是否确定继续?', () => transferOldCard(wallet));
   const manageCategories = async () => {
     if (!AppConstants.permissions.has(CATEGORY_RIGHT)) return Toast.show('您没有权限修改分类');
     const changed = await navigation.push('/ProductCategory', { spuType: state.spuType });
