@@ -28,8 +28,6 @@ import { FlowReserveCard } from './reserve-info-card';
 import { useLineStaff } from './use-line-staff';
 
 const PICK_MEMBER = 1;
-const nothing = () => {};
-const NO_POSITIONS = new Map<string, readonly string[]>();
 
 /**
  * "商品消费": the cart's lines with their unit prices, staff and commission, the member (or none), the remark, and
@@ -152,19 +150,7 @@ export const CheckoutConfirmPage = observer(function CheckoutConfirmPage() {
                 </div>
               </div>
               {staff.enabled && (
-                <StaffDisplayByPosition
-                  spuId={id}
-                  spuStaffMap={flow.spuStaffMap}
-                  staffPositionMap={NO_POSITIONS}
-                  designatedMap={staff.designatedMap(id)}
-                  isCurrentSpu={staff.selection.active && staff.selection.spuId === id}
-                  currentPosition=""
-                  positionNames={[]}
-                  isPositionDistribution={false}
-                  onSelectStaffFor={staff.select}
-                  onRemoveStaff={staff.removeStaff}
-                  onToggleDesignated={nothing}
-                />
+                <StaffDisplayByPosition spuId={id} isCurrentSpu={staff.isCurrentLine(id)} {...staff.line} />
               )}
             </div>
           ))}
@@ -218,13 +204,10 @@ export const CheckoutConfirmPage = observer(function CheckoutConfirmPage() {
       {staff.enabled && (
         <StaffAssignmentArea
           commissionEnabled
-          selection={staff.selection}
           isLoadingStaff={staff.loading}
           staffList={staff.staffList}
-          spuStaffMap={flow.spuStaffMap}
-          isPositionDistribution={() => false}
           onStaffTap={staff.tapStaff}
-          onCancel={staff.cancel}
+          {...staff.area}
         />
       )}
       {cartOpen && <CartList flow={flow} />}

@@ -11,15 +11,33 @@ const fixture = setupHttpFixture();
 const toasts = recordToasts();
 
 const MASSAGE = { id: 21, skuId: 210, spuType: 1, name: '推拿', price: 10000 };
+const TEA = { id: 22, skuId: 220, spuType: 1, name: '茶', price: 3000 };
+const STAFF = [
+  { id: 7, nickname: '李娜', schemeId: 1 },
+  { id: 8, nickname: '王宇', schemeId: 1 },
+  { id: 9, nickname: '赵敏' },
+];
+/** The shop shares a service's commission by position. */
+const BY_POSITION = {
+  id: 1,
+  serveDistributionType: 2,
+  cardDistributionType: 1,
+  productDistributionType: 1,
+  firstEmployee: '主理',
+  secondEmployee: '助理',
+  thirdEmployee: '',
+};
 const MEMBER = { id: 3, nickname: '林一', point: 30, wallets: [] };
 
 function shop() {
   return fixture.record((request) => {
     switch (request.path) {
       case '/product/spu/category-spu-with-sku':
-        return ok([{ categoryId: 1, categoryName: '按摩', spuList: [MASSAGE] }]);
-      case '/system/user/list-coach':
-        return ok([]);
+        return ok([{ categoryId: 1, categoryName: '按摩', spuList: [MASSAGE, TEA] }]);
+      case '/system/user/page':
+        return ok({ list: STAFF, total: STAFF.length });
+      case '/trade/commission-setting/get':
+        return ok(BY_POSITION);
       case '/trade/order/create-unpaid':
         return ok({
           id: 55,
@@ -38,7 +56,7 @@ function shop() {
 const sentTo = (sent: readonly SentRequest[], path: string) => sent.filter((request) => request.path === path);
 const shownStep = () => document.querySelector('[data-checkout-step][aria-hidden="false"]') as HTMLElement;
 
-async function toConfirm() {
+async function toConfirm(...names: readonly string[]) {
   const scope = new HolderScope();
   renderUi(
     <HolderScopeProvider scope={scope}>
@@ -46,7 +64,8 @@ async function toConfirm() {
     </HolderScopeProvider>,
     { desk: false },
   );
-  fireEvent.click(await screen.findByRole('button', { name: '添加 推拿' }));
+  for (const name of names.length > 0 ? names : ['推拿'])
+    fireEvent.click(await screen.findByRole('button', { name: `添加 ${name}` }));
   fireEvent.click(screen.getByRole('button', { name: '去结算' }));
   await within(shownStep()).findByText('商品消费');
 }
@@ -105,5 +124,50 @@ describe('the phone checkout', () => {
     });
     await toasts.shown('请输入有效金额');
     expect(payment.getByRole('textbox', { name: '待支付金额' })).toHaveValue('80.00');
+  });
+
+  it('assigns staff by position, line after line, with their "指定", and refuses staff without a scheme', async () => {
+    const sent = shop();
+    await toConfirm('推拿', '茶');
+    const step = within(shownStep());
+    fireEvent.click(step.getByRole('switch', { name: '提成' }));
+    const area = within(await step.findByTestId('staff-area'));
+    const lines = step.getAllByTestId('confirm-line').map((line) => within(line));
+    const holders = (line: number, position: string) =>
+      within(lines[line].getByRole('button', { name: position }))
+        .queryAllByTestId('staff-chip')
+        .map((chip) => chip.textContent);
+
+    // The shop's setting has come once the lines show its positions.
+    await lines[0].findByRole('button', { name: '主理' });
+    // Nothing being filled: the first tap fills the first line's first position and moves on to its second.
+    fireEvent.click(await area.findByRole('button', { name: '李娜' }));
+    await waitFor(() => expect(holders(0, '主理')).toEqual(['李娜非指定']));
+    expect(step.getByTestId('staff-area')).toHaveTextContent('选择员工 - 推拿 - 助理');
+    fireEvent.click(area.getByRole('button', { name: '王宇' }));
+    await waitFor(() => expect(holders(0, '助理')).toEqual(['王宇非指定']));
+    expect(step.getByTestId('staff-area')).toHaveTextContent('选择员工 - 茶 - 主理');
+    fireEvent.click(within(lines[0].getByRole('button', { name: '助理' })).getByRole('button', { name: '非指定' }));
+    await waitFor(() => expect(holders(0, '助理')).toEqual(['王宇指定']));
+
+    fireEvent.click(area.getByRole('button', { name: '赵敏 !' }));
+    const guide = await screen.findByRole('dialog', { name: '提示' });
+    expect(guide).toHaveTextContent('员工【赵敏】未配置提成方案，无法参与提成分配。');
+    fireEvent.click(within(guide).getByRole('button', { name: '取消' }));
+    expect(holders(1, '主理')).toEqual([]);
+
+    fireEvent.click(step.getByRole('button', { name: /^收\s*款$/ }));
+    await waitFor(() => expect(sentTo(sent, '/trade/order/create-unpaid')).toHaveLength(1));
+    const [massage, tea] = (sentTo(sent, '/trade/order/create-unpaid')[0].body as { items: unknown[] }).items;
+    expect(massage).toMatchObject({
+      commissionModel: {
+        serveDistributionType: 2,
+        positions: ['主理', '助理'],
+        firstEmployees: [{ employeeId: 7, employeeName: '李娜', isAppoint: false }],
+        secondEmployees: [{ employeeId: 8, employeeName: '王宇', isAppoint: true }],
+        thirdEmployees: [],
+      },
+    });
+    expect(tea).toMatchObject({ commissionModel: null });
   });
 });
