@@ -4,7 +4,8 @@ import { renderUi } from '@/components/testing/render-ui';
 import { recordToasts } from '@/components/testing/toasts';
 import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
 import { keptPointConfig } from '@/data/member/member-config';
-import { ok, type SentRequest, setupHttpFixture } from '@/test/http-fixture';
+import { ok, refusal, type SentRequest, setupHttpFixture } from '@/test/http-fixture';
+import { CHECKOUT_FLOW_HOLDER } from '../checkout-flow-state';
 import { CheckoutFlowAdapter } from './checkout-flow-adapter';
 
 const fixture = setupHttpFixture();
@@ -29,7 +30,7 @@ const BY_POSITION = {
 };
 const MEMBER = { id: 3, nickname: '林一', point: 30, wallets: [] };
 
-function shop() {
+function shop(memberAnswer: () => Response = () => ok(MEMBER)) {
   return fixture.record((request) => {
     switch (request.path) {
       case '/product/spu/category-spu-with-sku':
@@ -38,6 +39,8 @@ function shop() {
         return ok({ list: STAFF, total: STAFF.length });
       case '/trade/commission-setting/get':
         return ok(BY_POSITION);
+      case '/trade/order/settlement':
+        return ok({ price: { totalPrice: 10000 } });
       case '/trade/order/create-unpaid':
         return ok({
           id: 55,
@@ -47,7 +50,7 @@ function shop() {
       case '/pay/channel/getChannels':
         return ok([{ id: 1, code: 'mock', status: 0 }]);
       case '/member/user/get':
-        return ok(MEMBER);
+        return memberAnswer();
       default:
         return ok(true);
     }
@@ -57,15 +60,20 @@ const sentTo = (sent: readonly SentRequest[], path: string) => sent.filter((requ
 const shownStep = () => document.querySelector('[data-checkout-step][aria-hidden="false"]') as HTMLElement;
 
 async function toConfirm(...names: readonly string[]) {
-  const scope = new HolderScope();
+  await toConfirmIn(new HolderScope(), names.length > 0 ? names : ['推拿']);
+}
+
+async function toConfirmIn(scope: HolderScope, names: readonly string[]) {
   renderUi(
     <HolderScopeProvider scope={scope}>
-      <CheckoutFlowAdapter args={{ initialMember: MEMBER }} />
+      <CheckoutFlowAdapter args={scope.get(CHECKOUT_FLOW_HOLDER).isReserveMode ? {} : { initialMember: MEMBER }} />
     </HolderScopeProvider>,
     { desk: false },
   );
-  for (const name of names.length > 0 ? names : ['推拿'])
-    fireEvent.click(await screen.findByRole('button', { name: `添加 ${name}` }));
+  await screen.findByRole('button', { name: '添加 推拿' });
+  for (const name of names) fireEvent.click(screen.getByRole('button', { name: `添加 ${name}` }));
+  // A reservation's product goes into the cart by itself.
+  await waitFor(() => expect(screen.getByTestId('cart-total')).not.toHaveTextContent('¥0.00'));
   fireEvent.click(screen.getByRole('button', { name: '去结算' }));
   await within(shownStep()).findByText('商品消费');
 }
@@ -169,5 +177,38 @@ describe('the phone checkout', () => {
       },
     });
     expect(tea).toMatchObject({ commissionModel: null });
+  });
+
+  it.each([
+    ['in full from the member holder', () => ok({ ...MEMBER, mobile: '13900000009' }), undefined, '13900000009'],
+    [
+      'from the reservation when the member cannot be read',
+      () => refusal('会员不存在'),
+      '获取会员信息失败，使用基础信息',
+      '13800000003',
+    ],
+  ])("takes the reservation's member %s", async (_case, answer, toast, phone) => {
+    const sent = shop(answer);
+    const scope = new HolderScope();
+    scope.get(CHECKOUT_FLOW_HOLDER).setReserveMode({
+      id: 40,
+      spuId: 21,
+      spuName: '推拿',
+      memberUser: { id: 3, nickname: '林一', mobile: '13800000003' },
+    });
+    await toConfirmIn(scope, []);
+    if (toast) await toasts.shown(toast);
+    const step = within(shownStep());
+    await step.findByText('林一');
+    fireEvent.click(step.getByRole('button', { name: /^收\s*款$/ }));
+    await waitFor(() => expect(sentTo(sent, '/trade/order/create-unpaid')).toHaveLength(1));
+    expect(sentTo(sent, '/trade/order/create-unpaid')[0].body).toMatchObject({
+      userId: 3,
+      receiverName: '林一',
+      phone,
+      isReserve: 1,
+      reserveId: 40,
+    });
+    expect(sentTo(sent, '/trade/order/settlement')).toHaveLength(1);
   });
 });
