@@ -4,6 +4,7 @@ import { type DemoUser, demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
 import { submitPassword } from './support/login-form';
 import { agreeToConsent, openRoute, shownRoute, signIn } from './support/session';
+import { toastShown, watchToasts } from './support/toasts';
 
 const browser = setupBrowser();
 
@@ -78,8 +79,9 @@ describe.each(LAYOUTS)('the page designer at %s width', (layout: Layout) => {
     await dragOnto(page, row(page, 'ProductCard').getByRole('button', { name: '拖动商品卡片' }), row(page, 'Carousel'));
     await expect.poll(() => kinds(page)).toEqual([...before, 'ProductCard', 'Carousel']);
 
+    await watchToasts(page);
     await page.getByRole('button', { name: /保\s*存/ }).click();
-    await expect.poll(() => page.getByText('保存成功').count(), { timeout: 20_000 }).toBeGreaterThan(0);
+    await toastShown(page, '保存成功');
     const saved = (await api.get<SavedPage>('/promotion/diy-tenant/usedHomePage')).property.components;
     expect(saved.map((c) => c.id)).toEqual([...before, 'ProductCard', 'Carousel']);
     const ids = saved.find((c) => c.id === 'ProductCard')?.property.spuIds ?? [];

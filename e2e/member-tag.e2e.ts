@@ -44,7 +44,10 @@ describe.each(LAYOUTS)('the member tag page at %s width', (layout: Layout) => {
     await tagEntry(page, layout, name)
       .getByRole('button', { name: /编\s*辑/ })
       .click();
-    expect(await panel(page, '修改').getByRole('button', { name: '粉色' }).getAttribute('aria-pressed')).toBe('true');
+    // The panel opens with the tag's colour; a colour tapped before it is filled in would be overwritten.
+    await expect
+      .poll(() => panel(page, '修改').getByRole('button', { name: '粉色' }).getAttribute('aria-pressed'))
+      .toBe('true');
     const gold = panel(page, '修改').getByRole('button', { name: '金色' });
     await gold.click();
     await expect.poll(() => gold.getAttribute('aria-pressed')).toBe('true');

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
+import { toastShown, watchToasts } from './support/toasts';
 
 const browser = setupBrowser();
 
@@ -120,8 +121,9 @@ describe.each(LAYOUTS)('the sample table page at %s width', (layout) => {
     }
     const dialog = page.locator('.ant-modal, .adm-modal').filter({ hasText: '删除数据' });
     await expect.poll(() => dialog.textContent()).toMatch(/删除【\d+】，是否确定继续执行\?/);
+    await watchToasts(page);
     await dialog.getByRole('button', { name: '确 定' }).click();
-    await expect.poll(() => page.getByText('删除成功').count()).toBeGreaterThan(0);
+    await toastShown(page, '删除成功');
     await expect.poll(firstTen).toEqual(names(1, 10));
     expect(await shown(page)).not.toContain(itemName(12));
 
