@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { md5Hex } from '../dev-backend/seed/auth';
-import { ruleJsonOf } from '../dev-backend/seed/commission';
 import { type DemoApi, demoApi } from './support/api';
 import { setupBrowser } from './support/browser';
 import { agreeToConsent, openRoute, shownRoute, signIn } from './support/session';
@@ -79,15 +78,22 @@ async function openCheckout(page: Page): Promise<Spu[]> {
 const step = (page: Page) => page.locator('[data-checkout-step][aria-hidden="false"]');
 
 interface Team {
-  readonly schemeId: number;
   readonly lead: Staff;
   readonly helper: Staff;
 }
 
-/** Two staff members of their own (so that no other test's sales are among their records) on a scheme of its own. */
+/**
+ * Two staff members of their own (so that no other test's sales are among their records) on the shop's first
+ * scheme, whose seeded rules give a service's first position a tenth of the line and its second ¥5.00. (Tests that
+ * hand the newest scheme to their own staff take everyone else off it, so a scheme made here would not hold.)
+ */
 async function teamOnScheme(api: DemoApi): Promise<Team> {
+  const schemes = await api.get<Paged<{ id: number }>>('/trade/commission-setting/scheme/page', {
+    pageNo: 1,
+    pageSize: 100,
+  });
+  const schemeId = Math.min(...schemes.list.map((scheme) => scheme.id));
   const stamp = String(Date.now() % 1_000_000).padStart(6, '0');
-  const schemeId = await api.post<number>('/trade/commission-setting/scheme/create', { name: `机${stamp}`, type: 0 });
   const staff = async (nickname: string, k: number): Promise<Staff> => {
     const mobile = `1370${stamp}${k}`;
     const id = await api.post<number>('/system/user/create', {
@@ -102,19 +108,7 @@ async function teamOnScheme(api: DemoApi): Promise<Team> {
     });
     return { id, nickname };
   };
-  return { schemeId, lead: await staff(`主${stamp}`, 1), helper: await staff(`助${stamp}`, 2) };
-}
-
-/** The scheme's rule for each service: a tenth of the line for the first position, ¥5.00 for the second. */
-async function rulesFor(api: DemoApi, schemeId: number, services: readonly Spu[]) {
-  for (const spu of services)
-    await api.post('/trade/commission-setting/rule/create', {
-      schemeId,
-      saleType: 1,
-      spuId: spu.id,
-      skuId: null,
-      ruleJson: ruleJsonOf(100, 500),
-    });
+  return { lead: await staff(`主${stamp}`, 1), helper: await staff(`助${stamp}`, 2) };
 }
 
 /**
@@ -138,7 +132,7 @@ async function assignByPosition(page: Page, { lead, helper }: Team) {
  * From the checkout to the payment page: two services, the member picked, and commission on; `serve` puts the
  * staff on the lines.
  */
-async function toPayment(page: Page, api: DemoApi, skip: number, serve?: (services: readonly Spu[]) => Promise<void>) {
+async function toPayment(page: Page, api: DemoApi, skip: number, serve?: () => Promise<void>) {
   const services = await openCheckout(page);
   const sale = { services, ...(await buyerFor(api, services[0].price + services[1].price, skip)) };
   for (const spu of sale.services)
@@ -158,7 +152,7 @@ async function toPayment(page: Page, api: DemoApi, skip: number, serve?: (servic
 
   const commission = step(page).getByRole('switch', { name: '提成' });
   if ((await commission.getAttribute('aria-checked')) !== 'true') await commission.click();
-  await serve?.(services);
+  await serve?.();
 
   const created = page.waitForResponse((response) =>
     new URL(response.url()).pathname.endsWith('/trade/order/create-unpaid'),
@@ -179,10 +173,7 @@ describe('the phone checkout at 390 px', () => {
     const api = await demoApi(page);
     const team = await teamOnScheme(api);
     const { lead, helper } = team;
-    const sale = await toPayment(page, api, 0, async (services) => {
-      await rulesFor(api, team.schemeId, services);
-      await assignByPosition(page, team);
-    });
+    const sale = await toPayment(page, api, 0, () => assignByPosition(page, team));
 
     // The wallet's main balance is the first method a member is offered, and so the one chosen at first.
     const byWallet = step(page).getByRole('button', { name: /储值/ }).first();
