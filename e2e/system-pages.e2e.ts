@@ -96,16 +96,14 @@ describe.each(LAYOUTS)('the system pages at %s width', (layout: Layout) => {
     const send = shown(page).getByRole('button', { name: /发送邮件/ });
     // Both layouts send the same day's report: whichever runs second finds it sent already.
     const sentBefore = await api.get<{ emailSent: boolean }>('/system/app/daily-summary', { date: yesterday });
-    if (!sentBefore.emailSent) {
-      await send.click();
-      await expect.poll(() => send.count(), { timeout: 20_000 }).toBe(0);
-    } else {
-      await expect.poll(() => shown(page).getByText('新增手机号列表').count(), { timeout: 20_000 }).toBe(1);
-      expect(await send.count()).toBe(0);
-    }
-    const mail = await api.get<{ to: string; subject: string } | null>('/__test__/daily-summary/mail', {
-      date: yesterday,
-    });
-    expect(mail).toMatchObject({ to: 'admin@example.com', subject: `每日汇总 ${yesterday}` });
+    if (!sentBefore.emailSent) await send.click();
+    else await expect.poll(() => shown(page).getByText('新增手机号列表').count(), { timeout: 20_000 }).toBe(1);
+    // The button gives way to a spinner while the mail goes, so the mail itself is what shows the send is done.
+    const mail = () =>
+      api.get<{ to: string; subject: string } | null>('/__test__/daily-summary/mail', { date: yesterday });
+    await expect
+      .poll(mail, { timeout: 20_000 })
+      .toMatchObject({ to: 'admin@example.com', subject: `每日汇总 ${yesterday}` });
+    await expect.poll(() => send.count(), { timeout: 20_000 }).toBe(0);
   });
 });
