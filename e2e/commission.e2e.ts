@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { md5Hex } from '../dev-backend/seed/auth';
 import { type DemoApi, demoApi } from './support/api';
@@ -80,6 +80,12 @@ async function sell(api: DemoApi, rule: Rule, employeeId: number): Promise<numbe
   ]);
   return sold.id;
 }
+
+/** The row (desk) or card (phone) of the scheme of this name. */
+const schemeEntry = (page: Page, layout: Layout, name: string): Locator =>
+  layout === 'desk'
+    ? shown(page).locator('.ant-table-tbody tr', { hasText: name })
+    : shown(page).getByTestId('table-card').filter({ hasText: name });
 
 const recordsOf = (api: DemoApi, query: Readonly<Record<string, number>> = {}) =>
   api.get<ApiPage<CommissionRecord>>('/trade/commission-record/page', { pageNo: 1, pageSize: 50, ...query });
@@ -189,5 +195,61 @@ describe.each(LAYOUTS)('the commission pages at %s width', (layout: Layout) => {
     const read = await recordsOf(own, { userId: 7 });
     expect(read.total).toBe(1);
     expect(read.list[0]).toMatchObject({ userId, price: 123 });
+  });
+
+  it('creates a scheme, assigns an employee to it and reads both back', async () => {
+    const page = await browser.newPage(layout);
+    await signInTo(page, 'multi', 'Multi123', '青禾茶室');
+    const api = await demoApi(page, TEA_ROOM_ADMIN);
+    const stamp = `${layout === 'desk' ? 3 : 4}${Date.now() % 100_000}`;
+    const name = `方案${stamp}`;
+    // An employee of this test's own, so that no other test's employee changes scheme.
+    const nickname = `分配${stamp}`;
+    const username = `1391${stamp.padStart(7, '0')}`;
+    const userId = await api.post<number>('/system/user/create', {
+      username,
+      nickname,
+      mobile: username,
+      password: md5Hex('Assign#2025'),
+      roleIds: [],
+    });
+
+    await openRoute(page, '/TradeCommissionScheme');
+    await (layout === 'desk'
+      ? shown(page).getByRole('button', { name: /添加方案/ })
+      : shown(page).getByLabel('新建方案')
+    ).click();
+    const adding = page.getByRole('dialog', { name: '新建方案' });
+    await adding.getByPlaceholder('请输入方案名称').fill(name);
+    await adding.getByRole('button', { name: /确\s*定/ }).click();
+    await expect.poll(() => schemeEntry(page, layout, name).count(), { timeout: 20_000 }).toBe(1);
+    const schemes = await api.get<ApiPage<{ id: number; name: string; type: number }>>(
+      '/trade/commission-setting/scheme/page',
+      { pageNo: 1, pageSize: 100 },
+    );
+    const created = schemes.list.find((scheme) => scheme.name === name);
+    expect(created).toMatchObject({ name, type: 1 });
+
+    await schemeEntry(page, layout, name)
+      .getByRole('button', { name: /分配员工/ })
+      .click();
+    const assigning = page.getByRole('dialog', { name: `分配员工 - ${name}` });
+    await assigning.getByRole('checkbox', { name: nickname }).check();
+    await assigning.getByRole('button', { name: /确\s*定/ }).click();
+    await expect.poll(() => assigning.count(), { timeout: 20_000 }).toBe(0);
+    expect(await api.get('/system/user/get', { id: userId })).toMatchObject({ id: userId, schemeId: created?.id });
+
+    // The dialog shows the assignment when it opens again, as the server holds it.
+    await schemeEntry(page, layout, name)
+      .getByRole('button', { name: /分配员工/ })
+      .click();
+    await expect.poll(() => assigning.getByRole('checkbox', { name: nickname }).isChecked()).toBe(true);
+    await assigning.getByRole('button', { name: /取\s*消/ }).click();
+
+    await schemeEntry(page, layout, name)
+      .getByRole('button', { name: /查看详情/ })
+      .click();
+    await expect.poll(() => shownRoute(page)).toBe('/TradeCommissionRule');
+    await expect.poll(() => shown(page).getByText(`方案名称: ${name}(单项提成)`).isVisible()).toBe(true);
   });
 });

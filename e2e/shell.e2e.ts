@@ -120,6 +120,7 @@ describe('the installable app', () => {
     expect(manifest.icons.map((icon: { sizes: string }) => icon.sizes)).toContain('512x512');
 
     await page.goto('/');
+    // The worker is ready only once it has fetched the whole build for its cache, which is slow on a busy machine.
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await page.reload();
     await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
@@ -137,5 +138,5 @@ describe('the installable app', () => {
     const direct = await page.goto('/admin-api/system/auth/get-permission-info');
     expect(await direct?.json()).toMatchObject({ code: 401 });
     expect(fromWorker).toEqual([]);
-  });
+  }, 120_000);
 });

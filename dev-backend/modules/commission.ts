@@ -358,6 +358,10 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
 
   // ---- schemes and rules -----------------------------------------------------------------------------------------
 
+  // Adding a scheme, naming who follows it and deleting it are offered only to who holds the verb.
+  api.post('/trade/commission-setting/scheme/create', requirePermission('trade:commission-scheme:create'));
+  api.put('/trade/commission-setting/scheme/assign', requirePermission('trade:commission-scheme:update'));
+  api.delete('/trade/commission-setting/scheme/delete', requirePermission('trade:commission-scheme:delete'));
   registerCrud(api, '/trade/commission-setting/scheme', schemes, {
     schema: schemeSchema,
     onDelete: (scheme) => {

@@ -18,6 +18,7 @@ import {
   type CommissionUserModel,
 } from './commission-records';
 import { COMMISSION_RULES, CommissionRuleBloc, type CommissionRuleModel } from './commission-rule';
+import { CommissionSchemeBloc, commissionSchemeRepository } from './commission-scheme';
 import {
   BROKERAGE_WITHDRAWS,
   BrokerageWithdrawBloc,
@@ -90,5 +91,10 @@ export const COMMISSION_WITHDRAW_HOLDER = defineHolder(
 export const BROKERAGE_WITHDRAW_HOLDER = defineHolder(
   'BrokerageWithdrawBloc',
   (scope) => new BrokerageWithdrawBloc(payoutRepository(BROKERAGE_WITHDRAWS, scope.get(PAYOUT_PAGE_CACHE))),
+  'first-use',
+);
+export const COMMISSION_SCHEME_HOLDER = defineHolder(
+  'CommissionSchemeBloc',
+  () => new CommissionSchemeBloc(commissionSchemeRepository(preferencePageCache)),
   'first-use',
 );

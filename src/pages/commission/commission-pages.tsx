@@ -26,6 +26,7 @@ const LISTS = {
 export { CommissionDetailPage } from './detail/commission-detail-page';
 export { CommissionRecordPageAdapter } from './record/commission-record-page-adapter';
 export { CommissionRuleEditPage, CommissionRulePageAdapter } from './rule/commission-rule-page';
+export { CommissionSchemePageAdapter } from './scheme/commission-scheme-page';
 export { CommissionSettingPageAdapter } from './setting/commission-setting-page';
 export { CommissionUserPageAdapter } from './user/commission-user-page-adapter';
 

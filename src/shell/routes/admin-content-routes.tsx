@@ -3,7 +3,6 @@ import type { Menus } from '@/core/data/menus';
 import { EditType } from '@/core/utils/edit-type';
 import type { ArticleEditArgs } from '@/pages/article/article-routes';
 import type { IncomeListName } from '@/pages/commission/commission-pages';
-import { notBuilt } from './not-built';
 import { type ArgumentReader, Key, ArgumentKinds as Kind, readItself, readKeys } from './route-arguments';
 import { withAppBar } from './route-frames';
 import { type PageLoader, type RoutePageProps, route } from './route-table';
@@ -23,9 +22,6 @@ const articleEditPage: PageLoader<ArticleEditArgs> = async () => {
   const { ArticleEditPage } = await import('@/pages/article/edit/article-edit-page');
   return ({ args }) => <ArticleEditPage {...args} />;
 };
-
-/** Pages of the menu tree that read no arguments: their names are the menus' component names. */
-const MENU_PAGES = ['/TradeCommissionScheme'];
 
 type CommissionPages = typeof import('@/pages/commission/commission-pages');
 
@@ -67,23 +63,21 @@ export const ADMIN_CONTENT_ROUTES = [
     readItself(Kind.map),
   ),
   route(
+    '/TradeCommissionScheme',
+    commissionPage((pages) => pages.CommissionSchemePageAdapter),
+  ),
+  route(
     '/TradeCommissionUser',
     commissionPage((pages) => pages.CommissionUserPageAdapter),
   ),
   route(
     '/CommissionSetting',
-    withAppBar(
-      '高级设置',
-      commissionPage((pages) => pages.CommissionSettingPageAdapter),
-    ),
+    commissionPage((pages) => pages.CommissionSettingPageAdapter),
   ),
   // The page reads `CommissionSchemeId`, `name` and `type` of the scheme whose rules it shows.
   route(
     '/TradeCommissionRule',
-    withAppBar(
-      '提成设置',
-      commissionPage((pages) => pages.CommissionRulePageAdapter),
-    ),
+    commissionPage((pages) => pages.CommissionRulePageAdapter),
     readKeys({
       CommissionSchemeId: Key.optional(Kind.int),
       name: Key.optional(Kind.text),
@@ -165,5 +159,4 @@ export const ADMIN_CONTENT_ROUTES = [
     '/PromotionRewardActivity',
     async () => (await import('@/pages/promotion/reward/reward-activity-page')).RewardActivityPageAdapter,
   ),
-  ...MENU_PAGES.map((name) => route(name, notBuilt)),
 ];

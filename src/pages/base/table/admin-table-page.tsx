@@ -23,6 +23,8 @@ export interface AdminFrameProps {
   /** Who may add; the add control shows only for them, and never without `onAdd`. */
   readonly addPermission?: string;
   readonly onAdd?: () => void;
+  /** The add control's words ("新增" unless the page names its own: "添加方案"). */
+  readonly addText?: string;
   /** Buttons of the bar after "新增", each shown only to who holds its permission (a page's settings). */
   readonly more?: readonly FrameButton[];
   /** The page's table, cards or tree. */
@@ -44,7 +46,15 @@ export interface FrameButton {
  * body and the space of the device's bottom inset. Only adding asks for a permission; editing and deleting are
  * offered to everyone who can open the page.
  */
-export function AdminFrame({ desk, title, addPermission, onAdd, more = [], children }: AdminFrameProps) {
+export function AdminFrame({
+  desk,
+  title,
+  addPermission,
+  onAdd,
+  addText = '新增',
+  more = [],
+  children,
+}: AdminFrameProps) {
   const colors = useThemeColors();
   const env = useUiEnvironment();
   const mayAdd = holdsPermission(env, addPermission) && onAdd !== undefined;
@@ -54,7 +64,7 @@ export function AdminFrame({ desk, title, addPermission, onAdd, more = [], child
     const gap = <span key="gap" style={{ width: 10 }} />;
     const buttons = [
       gap,
-      ...(mayAdd ? [<VoElevatedButton key="add" text="新增" icon={<PlusOutlined />} onPressed={onAdd} />] : []),
+      ...(mayAdd ? [<VoElevatedButton key="add" text={addText} icon={<PlusOutlined />} onPressed={onAdd} />] : []),
       ...shownMore.map((button) => (
         <VoElevatedButton key={button.text} text={button.text} icon={button.deskIcon} onPressed={button.onTap} />
       )),
@@ -79,7 +89,7 @@ export function AdminFrame({ desk, title, addPermission, onAdd, more = [], child
                 <button
                   key="add"
                   type="button"
-                  aria-label="新增"
+                  aria-label={addText}
                   style={{ ...bareButton, width: 40, height: 42 }}
                   onClick={onAdd}
                 >
@@ -135,6 +145,7 @@ export interface AdminTablePageProps<T extends object, W, XE extends BlocEvent, 
   readonly title: string;
   readonly phoneTitle?: string;
   readonly addPermission?: string;
+  readonly addText?: string;
   /** What every request of the page asks besides its search (the records of one member). */
   readonly query?: QueryMap;
   /** Further buttons of the bar (a way to the page's settings). */
@@ -149,6 +160,7 @@ export function AdminTablePage<T extends object, W, XE extends BlocEvent, XS ext
   title,
   phoneTitle,
   addPermission,
+  addText,
   query,
   more,
 }: AdminTablePageProps<T, W, XE, XS> & { readonly desk: boolean }) {
@@ -159,6 +171,7 @@ export function AdminTablePage<T extends object, W, XE extends BlocEvent, XS ext
       title={desk ? title : (phoneTitle ?? title)}
       addPermission={addPermission}
       onAdd={description.edit?.blank && table.add}
+      addText={addText}
       more={more}
     >
       {table.view}

@@ -41,6 +41,8 @@ export interface EditDescription<T, W> {
   readonly check?: (draft: W) => string | undefined;
   /** The panel's two buttons, the one that saves first; "保存" and "取消" unless the page names its own. */
   readonly buttons?: { readonly confirm: string; readonly cancel: string };
+  /** The title of the dialog that adds one; "新增" unless the page names its own. */
+  readonly addTitle?: string;
   /** The title of the dialog that edits a row; "修改" unless the page names its own. */
   readonly updateTitle?: string;
 }

@@ -24,7 +24,7 @@ export function useRowActions<T, W>(description: TablePageDescription<T, W>, pag
     if (!edit) return;
     void dialogs.showCommontDialogWithRefresh(
       <EditPanelBody edit={edit} draft={draft} isNew={isNew} save={paging.save} />,
-      isNew ? '新增' : (edit.updateTitle ?? '修改'),
+      isNew ? (edit.addTitle ?? '新增') : (edit.updateTitle ?? '修改'),
     );
   };
 

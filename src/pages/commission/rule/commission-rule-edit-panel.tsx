@@ -1,6 +1,6 @@
 import { QuestionCircleOutlined, ScissorOutlined } from '@ant-design/icons';
 import { Button, Input, Radio, Switch } from 'antd';
-import { useReducer, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import { CloseDialogOnceEvent, useCloseDialogBloc } from '@/components/signals/close-dialog-bloc';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
@@ -50,21 +50,27 @@ export function ConfirmEditCommissionRulePanel({
   const closer = useCloseDialogBloc();
   const [state, dispatch] = useReducer(ruleEditorReducer, rule.ruleJson, initialEditorState);
   const [saving, setSaving] = useState(false);
+  // A second tap before the button has redrawn disabled sends nothing more.
+  const inFlight = useRef(false);
   const isNew = !(rule.id !== undefined && rule.id > 0);
 
   useBlocListenerFor(rules, requester, (answer) => {
     if (answer.type === 'AddSuccess' || answer.type === 'UpdateSuccess') {
+      inFlight.current = false;
       setSaving(false);
       Toast.show(isNew ? '添加成功' : '更新信息成功');
       onSaved?.();
       closer.add(CloseDialogOnceEvent());
     } else if (answer.type === 'Failure') {
+      inFlight.current = false;
       setSaving(false);
       Toast.error(`操作失败: ${answer.msg}!`);
     }
   });
 
   const save = () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
     const values = ruleEditorReducer(state, { type: 'storeAll' });
     dispatch({ type: 'storeAll' });
     setSaving(true);

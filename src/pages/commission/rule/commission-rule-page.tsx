@@ -24,8 +24,10 @@ import {
 import { SPU_CATEGORY_HOLDER } from '@/data/product/spu-category-bloc';
 import type { SpuCategoryModel } from '@/data/product/spu-category-model';
 import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
-import { RefreshScope } from '@/pages/base/refresh-scope';
+import { AdminFrame, AdminScope } from '@/pages/base/table/admin-table-page';
+import { useOnRefresh } from '@/pages/base/use-on-refresh';
 import { SpStorage } from '@/storage/sp-storage';
+import { schemeTypeLabel } from '../scheme/commission-scheme-table';
 import { ConfirmEditCommissionRulePanel } from './commission-rule-edit-panel';
 
 const RULE_PAGE_SIZE = 20;
@@ -38,9 +40,6 @@ export interface CommissionRuleArgs {
 
 /** Who may change a rule: an entry without one is added, one with an id updated. */
 export const RULE_PERMISSIONS = { create: 'trade:commission-rule:create', update: 'trade:commission-rule:update' };
-
-export const schemeTypeText = (type: number | undefined) =>
-  type === 0 ? '批量提成' : type === 1 ? '单项提成' : '未知类型';
 
 /** The three tabs: the kind of sale and the product type whose categories and items it lists. */
 export function ruleTabs(mainSpuType: number) {
@@ -149,8 +148,12 @@ function RuleTab({
     },
     Channel.page,
   );
+  const loadCategories = () =>
+    categories.add({ type: 'SpuCategoryListEvent', spuType, tag: requester.next(Channel.get) });
   // biome-ignore lint/correctness/useExhaustiveDependencies: the categories load once as the tab opens
-  useEffect(() => categories.add({ type: 'SpuCategoryListEvent', spuType, tag: requester.next(Channel.get) }), []);
+  useEffect(loadCategories, []);
+  // The bar's refresh: the chosen category's first page again, or the categories when none could be chosen.
+  useOnRefresh(() => (categoryId < 0 ? loadCategories() : load(1)));
 
   const edit = (rule: CommissionRuleModel) => {
     const model = { ...rule, spuType };
@@ -227,35 +230,35 @@ function RuleTab({
   );
 }
 
-function CommissionRulePage({ scheme }: { readonly scheme: CommissionRuleArgs }) {
+function CommissionRulePage({ scheme, desk }: { readonly scheme: CommissionRuleArgs; readonly desk: boolean }) {
   const [mainSpuType] = useState(() => SpStorage.instance.getInt(MAIN_SPU_TYPE_KEY, { ignoreUser: true }) || 2);
+  const named = scheme.name !== undefined;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      {scheme.name !== undefined && (
-        <div style={{ padding: 8 }}>
-          {scheme.name} <span style={{ color: '#888' }}>{schemeTypeText(scheme.type)}</span>
-        </div>
-      )}
-      <Tabs
-        style={{ flex: 1, minHeight: 0 }}
-        items={ruleTabs(mainSpuType).map((tab) => ({
-          key: String(tab.saleType),
-          label: tab.title,
-          children: <RuleTab scheme={scheme} saleType={tab.saleType} spuType={tab.spuType} />,
-        }))}
-      />
-    </div>
+    <AdminFrame desk={desk} title="提成设置">
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        {(named || scheme.CommissionSchemeId !== undefined) && (
+          <div style={{ margin: 8, padding: 8, border: '1px solid #e5e5e5', borderRadius: 6 }}>
+            <div style={{ fontWeight: 'bold' }}>当前提成方案信息</div>
+            {named && <div>{`方案名称: ${scheme.name}(${schemeTypeLabel(scheme.type)})`}</div>}
+          </div>
+        )}
+        <Tabs
+          style={{ flex: 1, minHeight: 0 }}
+          items={ruleTabs(mainSpuType).map((tab) => ({
+            key: String(tab.saleType),
+            label: tab.title,
+            children: <RuleTab scheme={scheme} saleType={tab.saleType} spuType={tab.spuType} />,
+          }))}
+        />
+      </div>
+    </AdminFrame>
   );
 }
 
 /** "/TradeCommissionRule" ("提成设置"): a scheme's rules by kind of sale and product category. */
 export function CommissionRulePageAdapter({ args }: { readonly args: CommissionRuleArgs }) {
   return (
-    <LocalHolders own={[COMMISSION_RULE_HOLDER]}>
-      <RefreshScope>
-        <CommissionRulePage scheme={args} />
-      </RefreshScope>
-    </LocalHolders>
+    <AdminScope own={[COMMISSION_RULE_HOLDER]} page={(desk) => <CommissionRulePage scheme={args} desk={desk} />} />
   );
 }
 

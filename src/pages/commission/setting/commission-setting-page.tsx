@@ -1,19 +1,19 @@
 import { FolderOutlined, QuestionCircleOutlined } from '@ant-design/icons';
 import { Button, Card, Input, Radio } from 'antd';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useAlertConformDialog } from '@/components/dialog/alert-conform-dialog';
 import { useAppNavigation } from '@/components/navigation-context';
-import { useRefreshBloc } from '@/components/signals/refresh-bloc';
-import { defineHolder, LocalHolders, useHolder } from '@/core/bloc/holders';
+import { defineHolder, useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
-import { useBlocListener, useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
 import { Toast } from '@/core/toast/toast';
 import {
   CommissionSettingBloc,
   type CommissionSettingModel,
   DEFAULT_COMMISSION_SETTING,
 } from '@/data/commission/commission-setting';
-import { RefreshScope } from '@/pages/base/refresh-scope';
+import { AdminFrame, AdminScope } from '@/pages/base/table/admin-table-page';
+import { useOnRefresh } from '@/pages/base/use-on-refresh';
 import { adopted, chosenDistribution, DISTRIBUTION_ROWS, type DistributionField, POSITION_ROWS } from './setting-form';
 
 const SETTING_HOLDER = defineHolder('CommissionSettingBloc', () => new CommissionSettingBloc(), 'first-use');
@@ -24,7 +24,7 @@ const OPTIONS = [
   { label: '按工位', value: 2 },
 ] as const;
 
-function CommissionSettingForm() {
+function CommissionSettingForm({ desk }: { readonly desk: boolean }) {
   const bloc = useHolder(SETTING_HOLDER);
   const requester = useRequester();
   const navigation = useAppNavigation();
@@ -33,6 +33,8 @@ function CommissionSettingForm() {
   // The save goes out only once the shop's own setting is in, and once per tap until it is answered.
   const [loaded, setLoaded] = useState(false);
   const [saving, setSaving] = useState(false);
+  // A second tap before the button has redrawn disabled sends nothing more.
+  const inFlight = useRef(false);
   const load = () => bloc.add({ type: 'CommissionSettingGetEvent', tag: requester.next(Channel.page) });
 
   useBlocListenerFor(bloc, requester, (state) => {
@@ -40,15 +42,17 @@ function CommissionSettingForm() {
       setSetting(adopted(state.setting));
       if (state.source === 'server') setLoaded(true);
     } else if (state.type === 'CommissionSettingUpdateSuccess') {
+      inFlight.current = false;
       setSaving(false);
       Toast.success('设置已保存');
       navigation.back(true);
     } else if (state.type === 'CommissionSettingFailure') {
+      inFlight.current = false;
       setSaving(false);
       Toast.error(`操作失败: ${state.msg}`);
     }
   });
-  useBlocListener(useRefreshBloc(), () => load());
+  useOnRefresh(load);
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once as the page opens
   useEffect(load, []);
 
@@ -60,76 +64,74 @@ function CommissionSettingForm() {
       onConfirm: () => setSetting((before) => ({ ...before, [field]: value })),
     });
   const save = () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
     setSaving(true);
     bloc.add({ type: 'CommissionSettingUpdateEvent', setting, tag: requester.next(Channel.change) });
   };
 
   return (
-    <div style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 12, overflow: 'auto', height: '100%' }}>
-      <div style={{ background: '#e6f4ff', border: '1px solid #91caff', borderRadius: 6, padding: 12 }}>{NOTICE}</div>
-      <Card
-        title={
-          <span>
-            <FolderOutlined /> 分配计算模式
-          </span>
-        }
-      >
-        {DISTRIBUTION_ROWS.map((row) => (
-          <div key={row.field} style={{ display: 'flex', alignItems: 'center', padding: '8px 0', gap: 8 }}>
-            <QuestionCircleOutlined style={{ color: 'orange' }} />
-            <span style={{ flex: 1 }}>{row.label}</span>
-            <Radio.Group value={chosenDistribution(setting, row.field)} aria-label={row.label}>
-              {OPTIONS.map((option) => (
-                <Radio
-                  key={option.value}
-                  value={option.value}
-                  disabled={option.value === 2 && !row.byPosition}
-                  onClick={() => choose(row.field, option.label, option.value)}
-                >
-                  {option.label}
-                </Radio>
-              ))}
-            </Radio.Group>
-          </div>
-        ))}
-      </Card>
-      <Card
-        title={
-          <span>
-            <FolderOutlined /> 工位映射
-          </span>
-        }
-      >
-        {POSITION_ROWS.map((row) => (
-          <div key={row.field} style={{ display: 'flex', alignItems: 'center', padding: '8px 0', gap: 8 }}>
-            <span style={{ width: 40 }}>{row.label}</span>
-            <span>调整为</span>
-            <Input
-              aria-label={`${row.label}调整为`}
-              placeholder={row.hint}
-              value={setting[row.field] ?? ''}
-              onChange={(event) => {
-                const text = event.target.value;
-                setSetting((before) => ({ ...before, [row.field]: text }));
-              }}
-            />
-          </div>
-        ))}
-      </Card>
-      <Button type="primary" block disabled={!loaded || saving} loading={saving} onClick={save}>
-        确认
-      </Button>
-    </div>
+    <AdminFrame desk={desk} title="高级设置">
+      <div style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 12, overflow: 'auto', height: '100%' }}>
+        <div style={{ background: '#e6f4ff', border: '1px solid #91caff', borderRadius: 6, padding: 12 }}>{NOTICE}</div>
+        <Card
+          title={
+            <span>
+              <FolderOutlined /> 分配计算模式
+            </span>
+          }
+        >
+          {DISTRIBUTION_ROWS.map((row) => (
+            <div key={row.field} style={{ display: 'flex', alignItems: 'center', padding: '8px 0', gap: 8 }}>
+              <QuestionCircleOutlined style={{ color: 'orange' }} />
+              <span style={{ flex: 1 }}>{row.label}</span>
+              <Radio.Group name={row.field} value={chosenDistribution(setting, row.field)} aria-label={row.label}>
+                {OPTIONS.map((option) => (
+                  <Radio
+                    key={option.value}
+                    value={option.value}
+                    disabled={option.value === 2 && !row.byPosition}
+                    onClick={() => choose(row.field, option.label, option.value)}
+                  >
+                    {option.label}
+                  </Radio>
+                ))}
+              </Radio.Group>
+            </div>
+          ))}
+        </Card>
+        <Card
+          title={
+            <span>
+              <FolderOutlined /> 工位映射
+            </span>
+          }
+        >
+          {POSITION_ROWS.map((row) => (
+            <div key={row.field} style={{ display: 'flex', alignItems: 'center', padding: '8px 0', gap: 8 }}>
+              <span style={{ width: 40 }}>{row.label}</span>
+              <span>调整为</span>
+              <Input
+                aria-label={`${row.label}调整为`}
+                placeholder={row.hint}
+                value={setting[row.field] ?? ''}
+                onChange={(event) => {
+                  const text = event.target.value;
+                  setSetting((before) => ({ ...before, [row.field]: text }));
+                }}
+              />
+            </div>
+          ))}
+        </Card>
+        <Button type="primary" block disabled={!loaded || saving} loading={saving} onClick={save}>
+          确认
+        </Button>
+      </div>
+    </AdminFrame>
   );
 }
 
 /** "/CommissionSetting" ("高级设置"): the shop's distribution modes and the names of its three positions. */
 export function CommissionSettingPageAdapter() {
-  return (
-    <LocalHolders own={[SETTING_HOLDER]}>
-      <RefreshScope>
-        <CommissionSettingForm />
-      </RefreshScope>
-    </LocalHolders>
-  );
+  return <AdminScope own={[SETTING_HOLDER]} page={(desk) => <CommissionSettingForm desk={desk} />} />;
 }

@@ -1,8 +1,10 @@
+import { PlusOutlined, SettingOutlined } from '@ant-design/icons';
 import { useState } from 'react';
 import { useAppNavigation } from '@/components/navigation-context';
 import { COMMISSION_USER_HOLDER } from '@/data/commission/commission-holders';
 import type { CommissionUserModel } from '@/data/commission/commission-records';
 import { AdminScope, AdminTablePage } from '@/pages/base/table/admin-table-page';
+import { RULE_PERMISSIONS } from '../rule/commission-rule-page';
 import { commissionUserTable } from './commission-user-table';
 
 function CommissionUserPage({ desk }: { readonly desk: boolean }) {
@@ -14,6 +16,15 @@ function CommissionUserPage({ desk }: { readonly desk: boolean }) {
       holder={COMMISSION_USER_HOLDER}
       description={description}
       title="业绩提成"
+      more={[
+        {
+          text: '提成设置',
+          deskIcon: <PlusOutlined />,
+          phoneIcon: <SettingOutlined style={{ fontSize: 20 }} />,
+          permission: RULE_PERMISSIONS.create,
+          onTap: () => void navigation.push('/TradeCommissionScheme'),
+        },
+      ]}
     />
   );
 }

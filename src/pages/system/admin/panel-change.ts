@@ -17,11 +17,13 @@ export interface PanelChange<E> {
 /**
  * One change of a dialog's panel (a password reset, a role's menus), sent with a tag of the panel's own: on its
  * answer the success toast and the dialog closes, or the server's text and the dialog stays with what was entered.
+ * `onDone` runs after a change that is done (the list behind the dialog reloads).
  */
 export function usePanelChange<S extends BlocState, E>(
   holder: StateSource<S> & { add(event: E): void },
   outcome: (state: S) => ChangeOutcome,
   successText: string,
+  onDone?: () => void,
 ): PanelChange<E> {
   const requester = useRequester();
   const closer = useCloseDialogBloc();
@@ -41,6 +43,7 @@ export function usePanelChange<S extends BlocState, E>(
         return;
       }
       Toast.success(successText);
+      onDone?.();
       closer.add(CloseDialogOnceEvent());
     },
     Channel.change,

@@ -1,0 +1,158 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { MAIN_SPU_TYPE_KEY } from '@/auth/permission-store';
+import { recordingNavigation, renderUi } from '@/components/testing/render-ui';
+import { recordToasts } from '@/components/testing/toasts';
+import { DEFAULT_WIDTH, PHONE_WIDTH, setWindowWidth } from '@/components/testing/window-width';
+import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
+import { SpStorage } from '@/storage/sp-storage';
+import { ok, refusal, type SentRequest, setupHttpFixture } from '@/test/http-fixture';
+import { type CommissionRuleArgs, CommissionRulePageAdapter, RULE_PERMISSIONS } from './commission-rule-page';
+
+const fixture = setupHttpFixture();
+const toasts = recordToasts();
+
+afterEach(() => setWindowWidth(DEFAULT_WIDTH));
+
+const RIGHTS = Object.values(RULE_PERMISSIONS);
+const SCHEME = { CommissionSchemeId: 4, name: '资深提成', type: 1 };
+
+/** Per product type, the categories the tabs offer. */
+const CATEGORIES: Readonly<Record<string, readonly object[]>> = {
+  '1': [{ id: 11, name: '课程' }],
+  '2': [
+    { id: 12, name: '茶艺' },
+    { id: 13, name: '花艺' },
+  ],
+  '3': [{ id: 20, name: '会员卡' }],
+  '0': [],
+};
+const TENTH_AND_FIXED = JSON.stringify({
+  paymentType: 0,
+  firstEmployee: {
+    card: { first: { isFixed: false, rate: 100, fixed: 0 }, second: { isFixed: true, rate: 0, fixed: 1250 } },
+  },
+});
+const RULES = [
+  { id: 5, spuId: 1, skuId: 2, spuName: '红茶', price: 3800, saleType: 1, ruleJson: TENTH_AND_FIXED },
+  { id: 6, spuId: 3, spuName: '坏规则', price: 1000, saleType: 1, ruleJson: '{bad' },
+  { spuId: 4, spuName: '绿茶', price: 2000, saleType: 1 },
+];
+
+function ruleServer({ page = () => ok({ list: RULES, total: RULES.length }) } = {}) {
+  const categories = fixture.record(
+    (request) => ok(CATEGORIES[String(request.query.spuType)] ?? []),
+    `${fixture.base}/product/category/list`,
+  );
+  const rules = fixture.record(
+    (request) => (request.path.endsWith('/page') ? page() : ok(request.path.endsWith('/create') ? 9 : true)),
+    `${fixture.base}/trade/commission-setting/rule/*`,
+  );
+  return { categories, rules };
+}
+
+function showRules(desk: boolean, args: CommissionRuleArgs = SCHEME, permissions: readonly string[] = RIGHTS) {
+  if (!desk) setWindowWidth(PHONE_WIDTH);
+  const navigation = recordingNavigation({ result: true });
+  renderUi(
+    <HolderScopeProvider scope={new HolderScope()}>
+      <CommissionRulePageAdapter args={args} />
+    </HolderScopeProvider>,
+    { desk, permissions, navigation },
+  );
+  return navigation;
+}
+
+const rulePages = (sent: SentRequest[]) =>
+  sent.filter((request) => request.path.endsWith('/page')).map((request) => request.query);
+
+describe('the rule page', () => {
+  it("asks each tab for its product type's categories and the first category's rules in the scheme", async () => {
+    const { categories, rules } = ruleServer();
+    showRules(true);
+    expect(await screen.findByText('方案名称: 资深提成(单项提成)')).toBeInTheDocument();
+    await screen.findByText('红茶');
+    await userEvent.click(screen.getByRole('tab', { name: '售卡提成' }));
+    await waitFor(() => expect(rulePages(rules)).toHaveLength(2));
+    await userEvent.click(screen.getByRole('tab', { name: '商品提成' }));
+    await waitFor(() => expect(categories.map((request) => request.query.spuType)).toEqual(['2', '3', '0']));
+    expect(rulePages(rules)).toEqual([
+      { schemeId: '4', saleType: '1', categoryId: '12', spuType: '2', pageNo: '1', pageSize: '20' },
+      { schemeId: '4', saleType: '2', categoryId: '20', spuType: '3', pageNo: '1', pageSize: '20' },
+    ]);
+    expect(screen.getAllByText('暂无提成规则数据').length).toBeGreaterThan(0);
+  });
+
+  it('asks without a scheme and shows no scheme when opened without one; labour follows the main type', async () => {
+    SpStorage.instance.putInt(MAIN_SPU_TYPE_KEY, 1, { ignoreUser: true });
+    const { rules } = ruleServer();
+    showRules(true, {});
+    await screen.findByText('红茶');
+    expect(screen.queryByText('当前提成方案信息')).toBeNull();
+    expect(rulePages(rules)).toEqual([{ saleType: '1', categoryId: '11', spuType: '1', pageNo: '1', pageSize: '20' }]);
+  });
+
+  it("shows a rule's values, an unreadable rule's text, and edits only for who may", async () => {
+    ruleServer();
+    showRules(true, SCHEME, [RULE_PERMISSIONS.update]);
+    await screen.findByText('红茶');
+    expect(screen.getByText('10.0%')).toBeInTheDocument();
+    expect(screen.getByText('¥12.50')).toBeInTheDocument();
+    expect(screen.getByText('提成规则: {bad')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '编辑红茶' })).toBeInTheDocument();
+    // An item without a rule is added, which needs the create right.
+    expect(screen.queryByRole('button', { name: '编辑绿茶' })).toBeNull();
+  });
+
+  it('saves the whole rule with the typed value once from the desk dialog and reloads the first page', async () => {
+    const { rules } = ruleServer();
+    showRules(true);
+    await userEvent.click(await screen.findByRole('button', { name: '编辑红茶' }));
+    const dialog = await screen.findByRole('dialog', { name: '修改提成规则' });
+    const appointed = within(dialog).getByRole('textbox', { name: '指定' });
+    await userEvent.clear(appointed);
+    await userEvent.type(appointed, '15');
+    const confirm = within(dialog).getByRole('button', { name: /确\s*定/ });
+    act(() => {
+      confirm.click();
+      confirm.click();
+    });
+    await toasts.shown('更新信息成功');
+    const updates = rules.filter((request) => request.path.endsWith('/update'));
+    expect(updates).toHaveLength(1);
+    const [update] = updates;
+    expect(update.body).toMatchObject({ id: 5, spuId: 1, skuId: 2, spuType: 2 });
+    expect(JSON.parse((update.body as { ruleJson: string }).ruleJson).firstEmployee.card).toEqual({
+      first: { isFixed: false, rate: 150, fixed: 0 },
+      second: { isFixed: true, rate: 0, fixed: 1250 },
+    });
+    await waitFor(() => expect(rulePages(rules)).toHaveLength(2));
+    expect(rulePages(rules)[1]).toMatchObject({ categoryId: '12', pageNo: '1' });
+  });
+
+  it("reloads the chosen category's first page on the bar's refresh, and says when a page fails", async () => {
+    let refuse = false;
+    const { rules } = ruleServer({
+      page: () => (refuse ? refusal('规则读取失败') : ok({ list: RULES, total: RULES.length })),
+    });
+    showRules(true);
+    await screen.findByText('红茶');
+    await userEvent.click(screen.getByText('花艺'));
+    await waitFor(() => expect(rulePages(rules)).toHaveLength(2));
+    refuse = true;
+    await userEvent.click(screen.getByRole('button', { name: '刷新' }));
+    await toasts.shown('加载失败: 规则读取失败!');
+    expect(rulePages(rules)[2]).toMatchObject({ categoryId: '13', pageNo: '1' });
+    expect(screen.getByText('红茶')).toBeInTheDocument();
+  });
+
+  it('opens the editor page on the phone and reloads when it comes back saved', async () => {
+    const { rules } = ruleServer();
+    const navigation = showRules(false);
+    await userEvent.click(await screen.findByRole('button', { name: '编辑绿茶' }));
+    expect(navigation.calls).toEqual(['push /TradeCommissionRuleEdit']);
+    expect(navigation.args[0]).toMatchObject({ model: { spuId: 4, spuType: 2 }, editType: 'add' });
+    await waitFor(() => expect(rulePages(rules)).toHaveLength(2));
+  });
+});
