@@ -10,7 +10,7 @@ const MEMBERS = 10_000;
 const RUNS = 5;
 
 /** A fresh start of the app at this width, signed in, every request of the home frame answered. */
-async function signedIn(browser: Browser, baseURL: string, layout: Layout): Promise<Page> {
+export async function signedIn(browser: Browser, baseURL: string, layout: Layout): Promise<Page> {
   const context = await browser.newContext({
     baseURL,
     locale: 'zh-CN',

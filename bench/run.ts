@@ -1,3 +1,4 @@
+import { benchDeskSale } from './desk-sale';
 import { type Figure, printFigure } from './figures';
 import { benchMemberTab } from './member-tab';
 import { benchMirrorSyncChromium } from './mirror-sync-chromium';
@@ -16,3 +17,4 @@ print(await benchMirrorSyncChromium());
 print(await benchStandInLoad());
 print(await benchMemberTab());
 print(benchReserveBoard());
+print(await benchDeskSale());

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { type DemoApi, demoApi } from './support/api';
 import { setupBrowser } from './support/browser';
+import { blockOf, DAY, dateOf, deskPick, midnight, type Reserve, reservesBetween } from './support/reserve';
 import { agreeToConsent, signIn } from './support/session';
 
 const browser = setupBrowser();
@@ -20,6 +21,14 @@ interface Spu {
   readonly price: number;
 }
 
+const PENDING_SERVICE = 3;
+const COMPLETED = 5;
+
+interface OpenReserve extends Reserve {
+  readonly spuId?: number;
+  readonly orderId?: number | null;
+}
+
 const wallets = async (api: DemoApi) =>
   (await api.get<Paged<Wallet>>('/pay/wallet/page', { pageNo: 1, pageSize: 100 })).list;
 
@@ -32,7 +41,6 @@ async function counterSale(api: DemoApi) {
     .sort((a, b) => a.price - b.price);
   if (!second) throw new Error('the demo shop has fewer than two priced services');
   const all = await wallets(api);
-  // From the back of the list: the ledger's and the payment dialog's tests use others.
   const wallet = [...all].reverse().find((one) => one.balance - (one.oldBalance ?? 0) > first.price + second.price);
   if (!wallet) throw new Error('no demo wallet holds enough for two services');
   const member = await api.get<{ mobile: string; nickname: string }>('/member/user/get', { id: wallet.userId });
@@ -82,30 +90,88 @@ describe('the desk checkout at desk width', () => {
     await expect.poll(() => page.getByTestId('cart-total').textContent()).toBe(shownTotal);
     await page.getByText(member.nickname).first().waitFor();
 
-    const before = (await wallets(api)).find((one) => one.id === wallet.id)?.balance ?? 0;
     await page.getByRole('button', { name: /^结\s?算$/ }).click();
     const dialog = page.getByRole('dialog');
     await dialog.getByText('收银结算').waitFor({ timeout: 20_000 });
     await dialog.getByText(/余额/).first().waitFor();
+    // One tap chooses the wallet, whether or not the dialog had already proposed it.
     const walletTile = dialog.getByRole('button', { name: /储值/ }).first();
-    // The first tap on the wallet tile of this dialog does not always choose it (reported); tap until chosen.
-    await expect
-      .poll(async () => {
-        if ((await walletTile.getAttribute('aria-pressed')) !== 'true') await walletTile.click();
-        return walletTile.getAttribute('aria-pressed');
-      })
-      .toBe('true');
+    await walletTile.click();
+    expect(await walletTile.getAttribute('aria-pressed')).toBe('true');
     expect(await dialog.getByTestId('payment-due').textContent()).toBe(shownTotal);
     await dialog.getByRole('button', { name: /确认支付/ }).click();
     await dialog.getByText('支付成功').waitFor({ timeout: 20_000 });
     await dialog.getByRole('button', { name: '新订单' }).click();
 
+    // The wallet's balance fell by exactly the total, and its ledger has the sale.
     await expect
       .poll(async () => (await wallets(api)).find((one) => one.id === wallet.id)?.balance, { timeout: 20_000 })
-      .toBe(before - total);
+      .toBe(wallet.balance - total);
+    const ledger = await api.get<Paged<{ price: number }>>('/pay/wallet-transaction/page', {
+      pageNo: 1,
+      pageSize: 20,
+      walletId: wallet.id,
+    });
+    expect(ledger.list.map((row) => row.price)).toContain(-total);
     await expect
       .poll(() => page.getByTestId('recent-orders').textContent(), { timeout: 20_000 })
       .toContain(member.nickname);
     await page.getByText('购物车为空').waitFor();
+  });
+});
+
+describe('a reservation settled at the desk checkout', () => {
+  it('hands the reservation from the timetable to the cashier with its member, service and staff; paid, it is completed', async () => {
+    const page = await browser.newPage('desk');
+    const api = await demoApi(page);
+    const offered = new Set(
+      (await api.get<{ spuList?: Spu[] }[]>('/product/spu/category-spu-with-sku', { spuType: 1 }))
+        .flatMap((category) => category.spuList ?? [])
+        .map((spu) => spu.id),
+    );
+    const today = midnight(new Date());
+    const around = await reservesBetween<OpenReserve>(
+      api,
+      new Date(today.getTime() - 7 * DAY),
+      new Date(today.getTime() + 7 * DAY),
+    );
+    // From the back of the list: the timetable's tests take the first ones.
+    const reserve = [...around]
+      .reverse()
+      .find(
+        (one) =>
+          one.reserveStatus === PENDING_SERVICE && !one.orderId && (one.userId ?? 0) > 0 && offered.has(one.spuId ?? 0),
+      );
+    if (!reserve) throw new Error('the demo shop has no reservation waiting for its service and checkout');
+    const member = await api.get<{ nickname: string }>('/member/user/get', { id: reserve.userId ?? 0 });
+    await agreeToConsent(page);
+    await signIn(page);
+    await page.getByTestId('desk-frame').getByRole('tab', { name: /预约/ }).click();
+    await deskPick(page, dateOf(reserve.startTime));
+    await blockOf(page, reserve.id).first().click();
+    await page.getByRole('dialog', { name: '预约详情' }).getByRole('button', { name: '结账扣卡' }).click();
+
+    const checkout = page.locator('[data-tab="收银台"]:not([hidden])');
+    await checkout.getByTestId('reserve-info-card').waitFor({ timeout: 20_000 });
+    await checkout.getByTestId(`cart-line-${reserve.spuId}`).waitFor({ timeout: 20_000 });
+    await checkout.getByTestId('checkout-member-card').getByText(member.nickname).waitFor({ timeout: 20_000 });
+    await checkout.getByRole('button', { name: /^结\s?算$/ }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByTestId('payment-reserve').waitFor({ timeout: 20_000 });
+    await dialog.getByRole('button', { name: '现金(线下)' }).click();
+    await dialog.getByRole('button', { name: /确认支付/ }).click();
+    await dialog.getByText('支付成功').waitFor({ timeout: 20_000 });
+    await dialog.getByRole('button', { name: '新订单' }).click();
+
+    await checkout.getByText('购物车为空').waitFor();
+    expect(await checkout.getByTestId('reserve-info-card').count()).toBe(0);
+    const day = dateOf(reserve.startTime);
+    await expect
+      .poll(async () =>
+        (await reservesBetween<OpenReserve>(api, day, new Date(day.getTime() + DAY))).find(
+          (one) => one.id === reserve.id,
+        ),
+      )
+      .toMatchObject({ reserveStatus: COMPLETED, orderId: expect.any(Number) });
   });
 });

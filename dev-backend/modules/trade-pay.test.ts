@@ -140,14 +140,15 @@ describe('stand-in payments, signed in as admin', () => {
     expect(data.worldTable('member_user').get(member.id)?.point).toBe(0);
   });
 
-  it('applies a line change to each unit of the line', async () => {
+  it('applies a line change to each unit of the line, made unpaid and changed again as it is paid', async () => {
     const wallet = walletWith(80_000);
-    const order = await unpaidOrder(wallet.userId, [line(PRIVATE_LESSON, 2)]);
+    const order = await unpaidOrder(wallet.userId, [line(PRIVATE_LESSON, 2, { adjustPrice: 1_000 })]);
     const [item] = order.orderItems;
+    expect(data.worldTable('trade_order_item').get(item.id)).toMatchObject({ payPrice: 78_000, adjustPrice: 2_000 });
     const body = { itemAdjustPrices: [{ orderItemId: item.id, adjustPrice: -500 }] };
-    expect(await pay(order.id, [walletItem(wallet, item.payPrice - 1_000)], body)).toMatchObject({ code: 0 });
-    expect(data.worldTable('trade_order_item').get(item.id)).toMatchObject({ payPrice: item.payPrice - 1_000 });
-    expect(walletOf(wallet.id).balance).toBe(wallet.balance - (item.payPrice - 1_000));
+    expect(await pay(order.id, [walletItem(wallet, 77_000)], body)).toMatchObject({ code: 0 });
+    expect(data.worldTable('trade_order_item').get(item.id)).toMatchObject({ payPrice: 77_000, adjustPrice: 1_000 });
+    expect(walletOf(wallet.id).balance).toBe(wallet.balance - 77_000);
   });
 
   it('pays with a member card in uses, only its own services, only its owner and only while uses are left', async () => {
@@ -204,7 +205,7 @@ describe('stand-in payments, signed in as admin', () => {
 describe('stand-in orders made and paid at once', () => {
   it('prices an order with the member and the points it could use', async () => {
     const member = data.worldTable('member_user').all((m) => m.tenantId === 1 && m.point > 0)[0];
-    const adjusted = line(PRIVATE_LESSON, 2, { adjustPrice: -6_000 });
+    const adjusted = line(PRIVATE_LESSON, 2, { adjustPrice: -3_000 });
     const priced = await admin(
       'POST',
       '/trade/order/settlement',
@@ -212,7 +213,7 @@ describe('stand-in orders made and paid at once', () => {
     );
     const usePoint = Math.min(member.point, 70_000);
     expect(priced.data).toMatchObject({
-      // Each line at its unit price: 76 000 fen for two, less the 6 000 the cashier took off the line.
+      // Each line at its unit price: 76 000 fen for two, less the 3 000 the cashier took off each.
       items: [{ skuId: PRIVATE_LESSON, count: 2, price: 35_000, spuName: '一对一私教' }],
       price: { totalPrice: 76_000, pointPrice: usePoint, payPrice: 70_000 - usePoint },
       totalPoint: member.point,
@@ -221,6 +222,29 @@ describe('stand-in orders made and paid at once', () => {
     expect(
       data.worldTable('trade_order').all((row) => row.userId === member.id && row.createTime! > Date.now() - 5000),
     ).toEqual([]);
+  });
+
+  it('prices each unit of a line at the group-buy price typed for it', async () => {
+    const priced = await admin(
+      'POST',
+      '/trade/order/settlement',
+      request(2, [line(PRIVATE_LESSON, 2, { modifyTuanPrice: 30_000 })], { channelCode: 'tuan_meituan' }),
+    );
+    expect(priced.data).toMatchObject({ items: [{ skuId: PRIVATE_LESSON, count: 2, price: 30_000 }] });
+    expect(priced.data.price.payPrice).toBe(60_000);
+  });
+
+  it('settles uses of a member card with their courses taken as negative counts, then consumes them', async () => {
+    const card = await soldCareCard(2);
+    const consume = request(2, [line(CARE, 2, { spuType: 2 })], {
+      channelCode: 'vip_card',
+      bonusCourse: [{ spuId: CARE_SPU, c: -2 }],
+      channelExtras: { consumeTimes: '2', card_id: String(card.id), remainTimes: String(card.balance - 2) },
+    });
+    const priced = await admin('POST', '/trade/order/settlement', consume);
+    expect(priced.data).toMatchObject({ channelCode: 'vip_card', items: [{ skuId: CARE, count: 2 }] });
+    expect((await admin('POST', '/trade/order/create-reserve', consume)).code).toBe(0);
+    expect(data.worldTable('pay_vip_card').get(card.id)?.balance).toBe(card.balance - 2);
   });
 
   it("settles a reservation's checkout: the order is paid and the reservation completed", async () => {

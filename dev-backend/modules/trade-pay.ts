@@ -84,7 +84,8 @@ const orderRequest = z.object({
   scheduleId: orNull(anyId('scheduleId')),
   coachName: nullableText('coachName', TEXT.name),
   orderRemark: nullableText('订单备注'),
-  bonusCourse: orNull(list('bonusCourse', z.object({ spuId: orNull(anyId('spuId')), c: orNull(count('c')) }))),
+  // A card sale grants gift courses (c above 0); a card consumption takes its courses' uses (c below 0).
+  bonusCourse: orNull(list('bonusCourse', z.object({ spuId: orNull(anyId('spuId')), c: orNull(whole('c')) }))),
   expireTime: nullableText('expireTime', 30),
   createTime: nullableText('createTime', 30),
   channelExtras: textMap,
@@ -166,7 +167,10 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return member ? { ok: true, value: member } : refused('会员不存在');
   };
 
-  /** The request's lines priced from the shop's products; -1 names the reserved item of a booking. */
+  /**
+   * The request's lines priced from the shop's products (or the group-buy price typed for a line), a line's change
+   * applied to each of its units (as the payment's line changes are); -1 names the reserved item of a booking.
+   */
   const priceLines = (tenantId: number, request: OrderRequest): Checked<PricedLine[]> => {
     const lines: PricedLine[] = [];
     for (const line of request.items) {
@@ -178,7 +182,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       if (spu.status !== 1) return refused(`${spu.name} 已下架`);
       const sku = spu.skus.find((candidate) => candidate.id === line.skuId) ?? spu.skus[0];
       const listed = sku.price * line.count;
-      const total = listed + (line.adjustPrice ?? 0);
+      // A group-buy price the cashier typed for the line stands in for the list price of each unit.
+      const total = ((line.modifyTuanPrice ?? sku.price) + (line.adjustPrice ?? 0)) * line.count;
       if (total < 0) return refused(`${spu.name} 调整后的价格不能为负`);
       const split = line.commissionModel;
       const named = [split?.firstEmployees, split?.secondEmployees, split?.thirdEmployees].flatMap(

@@ -1,5 +1,7 @@
 import { type Browser, type BrowserContext, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
-import { afterAll, beforeAll, inject } from 'vitest';
+import { afterAll, beforeAll } from 'vitest';
+import { type StandIn, startStandIn } from '../../dev-backend/server';
+import { E2E_OUT_DIR } from '../../scripts/e2e-build';
 import { findChromium } from './chromium';
 
 export const DESK = { width: 1280, height: 800 } as const;
@@ -8,16 +10,25 @@ export const PHONE = { width: 390, height: 844 } as const;
 export type Layout = 'desk' | 'phone';
 export const LAYOUTS: readonly Layout[] = ['desk', 'phone'];
 
-/** The Chromium of one test file, started before its tests and closed after them. */
+/**
+ * The Chromium and the stand-in backend of one test file, started before its tests and closed after them. Each
+ * file has a demo world of its own, so files that run side by side never see each other's sales, and a test may
+ * count on what it reads changing only by what its own file does.
+ */
 export function setupBrowser(): {
   newPage(layout: Layout, options?: BrowserContextOptions): Promise<Page>;
-  baseUrl: string;
+  readonly baseUrl: string;
 } {
   let browser: Browser | undefined;
+  let standIn: StandIn | undefined;
   const contexts: BrowserContext[] = [];
-  const baseUrl = inject('baseUrl');
+  const baseUrl = () => {
+    if (!standIn) throw new Error('stand-in not started');
+    return standIn.url;
+  };
 
   beforeAll(async () => {
+    standIn = await startStandIn({ port: 0, distDir: E2E_OUT_DIR, testMode: true });
     browser = await chromium.launch({
       executablePath: findChromium(),
       headless: true,
@@ -34,14 +45,17 @@ export function setupBrowser(): {
   afterAll(async () => {
     for (const context of contexts) await context.close();
     await browser?.close();
+    await standIn?.close();
   });
 
   return {
-    baseUrl,
+    get baseUrl() {
+      return baseUrl();
+    },
     async newPage(layout, options = {}) {
       if (!browser) throw new Error('browser not started');
       const context = await browser.newContext({
-        baseURL: baseUrl,
+        baseURL: baseUrl(),
         locale: 'zh-CN',
         viewport: layout === 'desk' ? DESK : PHONE,
         isMobile: layout === 'phone',

@@ -61,6 +61,11 @@ export const lineFen = (item: OrderItemModel, unit: number) => roundHalfAwayFrom
  */
 export class CheckoutPaymentManager {
   selected: PaymentMethodItem | undefined = undefined;
+  /**
+   * The choice is the dialog's own default, not yet the cashier's: a first tap on it takes it (a cashier who taps
+   * the wallet means to pay by wallet), and only a tap on a method the cashier chose leaves nothing chosen.
+   */
+  proposed = false;
   selectedDiscountCard: MemberUserWallets | undefined = undefined;
   orderItems: OrderItemModel[] = [];
   paymentMethods: PaymentMethodItem[] = [];
@@ -151,9 +156,13 @@ export class CheckoutPaymentManager {
       this.selected = same;
       return;
     }
+    const wasProposed = this.proposed;
     this.selected = undefined;
     this.initDefaultPayment();
-    if (!this.selected) this.selected = chosen;
+    if (!this.selected) {
+      this.selected = chosen;
+      this.proposed = wasProposed;
+    }
   }
 
   /** A member card may pay only for an order it serves at least one line of. */
@@ -165,17 +174,19 @@ export class CheckoutPaymentManager {
   }
 
   /**
-   * A tap on a method: the chosen one again leaves nothing chosen; a member card that serves no line is ignored.
+   * A tap on a method: the one the cashier chose, tapped again, leaves nothing chosen (the dialog's default is taken
+   * by a first tap); a member card that serves no line is ignored.
    * Group-buy prices follow the choice: list prices come back before a new method's discount is applied, and
    * group-buy prices replace the prices a discount card left.
    */
   choose(method: PaymentMethodItem, spuModels: ReadonlyMap<number, SpuModel>): void {
     if (!this.covers(method)) return;
     const wasGroupBuy = isGroupBuy(this.selected);
-    const again = this.selected !== undefined && methodKey(this.selected) === methodKey(method);
+    const again = this.selected !== undefined && !this.proposed && methodKey(this.selected) === methodKey(method);
     const nowGroupBuy = !again && isGroupBuy(method);
     if (wasGroupBuy && !nowGroupBuy) this.restoreListPrices();
     this.toggle(method, again);
+    this.proposed = false;
     if (!wasGroupBuy && nowGroupBuy) this.applyGroupBuyPrices(spuModels);
   }
 
@@ -249,6 +260,7 @@ export class CheckoutPaymentManager {
     if (!first) return;
     if (isDiscountCard(first) && first.wallet) this.applyDiscountCard(first.wallet);
     this.selected = first;
+    this.proposed = true;
     this.updateKpiPrices();
   }
 

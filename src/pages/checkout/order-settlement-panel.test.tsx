@@ -35,7 +35,7 @@ describe('the settlement panel', () => {
     });
     expect(onSubmit).toHaveBeenCalledTimes(1);
     expect(onSubmit.mock.calls[0][0]).toMatchObject({
-      items: [{ skuId: 1, adjustPrice: -3000 }],
+      items: [{ skuId: 1, adjustPrice: -1500 }],
       channelExtras: { adjust_price: '17000' },
     });
   });

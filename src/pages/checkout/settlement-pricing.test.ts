@@ -44,7 +44,7 @@ describe('the settlement prices', () => {
     expect(typedFen(text)).toBe(fen);
   });
 
-  it('sends each changed line as the change of its total, the amount to pay and the trimmed remark', () => {
+  it('sends each changed line as the change of its unit price, the amount to pay and the trimmed remark', () => {
     const priced = settlement('wallet', { cardType: '1', discount: '85' });
     const order = settlementOrder(priced, {
       prices: [8500, 9999],
@@ -52,7 +52,7 @@ describe('the settlement prices', () => {
       pointSwitch: true,
       orderRemark: ' 少冰 ',
     });
-    expect(order.items?.map((line) => line.adjustPrice)).toEqual([-3000, undefined]);
+    expect(order.items?.map((line) => line.adjustPrice)).toEqual([-1500, undefined]);
     expect(order.channelExtras).toEqual({ cardType: '1', discount: '85', adjust_price: '26999' });
     expect(order).toMatchObject({
       pointStatus: true,

@@ -52,15 +52,15 @@ export interface SettlementChoice {
 }
 
 /**
- * The confirmed order: the preview's order with each line's change of price (the change of the line's total,
- * as the order keeps line totals), the amount to pay as "adjust_price" when above 0, the points switch and the
- * trimmed order remark.
+ * The confirmed order: the preview's order with each line's change of unit price (the backend applies it to every
+ * unit of the line), the amount to pay as "adjust_price" when above 0, the points switch and the trimmed order
+ * remark.
  */
 export function settlementOrder(settlement: OrderSettlementModel, choice: SettlementChoice): ReserveCreateModel {
   const order = settlementToCreate(settlement);
   const items = settlement.items ?? [];
   order.items = (order.items ?? []).map((line, at) => {
-    const change = ((choice.prices[at] ?? 0) - (items[at]?.price ?? 0)) * (items[at]?.count ?? 1);
+    const change = (choice.prices[at] ?? 0) - (items[at]?.price ?? 0);
     return change === 0 ? line : { ...line, adjustPrice: change };
   });
   order.coachId = settlement.coachId ?? 0;

@@ -6,10 +6,12 @@ import { holdsPermission, useUiEnvironment } from '@/components/ui-environment';
 import { useHolder } from '@/core/bloc/holders';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
 import { Toast } from '@/core/toast/toast';
+import { isDesk } from '@/core/utils/layout';
 import { RESERVE_HOLDER } from '@/data/reserve/reserve-bloc';
 import type { ReserveModel } from '@/data/reserve/reserve-model';
 import { WORK_BENCH_HOLDER } from '@/data/workbench/work-bench-bloc';
 import { useDeleteDialog } from '@/pages/base/dialog/delete-dialog';
+import { CHECKOUT_FLOW_HOLDER } from '@/pages/checkout/checkout-flow-state';
 import {
   cancelQuestion,
   checkoutArgumentsOf,
@@ -44,6 +46,7 @@ export function useReserveActions({ offersReject }: { readonly offersReject: boo
   const bloc = useHolder(RESERVE_HOLDER);
   const frameTabs = useHolder(FRAME_TAB_HOLDER);
   const workbench = useHolder(WORK_BENCH_HOLDER);
+  const checkout = useHolder(CHECKOUT_FLOW_HOLDER);
   const navigation = useAppNavigation();
   const dialogs = useReserveDialogs();
   const askReject = useAlertConformDialog();
@@ -129,6 +132,13 @@ export function useReserveActions({ offersReject }: { readonly offersReject: boo
         dialogs.openCreate(createRequestOf(reserve, false));
         return true;
       case 'checkout_reserve':
+        // The checkout settles this reservation (the order names it), with its member, service and staff member:
+        // the desk's cashier tab takes them from the hand-over, the phone's checkout from the checkout itself.
+        checkout.setReserveMode(reserve);
+        if (!isDesk()) {
+          void navigation.push('/checkoutSpuSelect');
+          return true;
+        }
         frameTabs.add({ type: 'SwitchToDeskCheckoutEvent' });
         workbench.add({ type: 'SwitchToCheckoutEvent', title: '收银台', args: checkoutArgumentsOf(reserve) });
         return true;

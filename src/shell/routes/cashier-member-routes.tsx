@@ -108,7 +108,18 @@ export const CASHIER_MEMBER_ROUTES = [
     async () => (await import('@/pages/cashier/card-sale/workbench-purchase-card-page')).WorkbenchPurchaseCardRoutePage,
     readKeys({ memberUser: Key.optional(Kind.record('会员')), wallet: Key.optional(Kind.record('储值卡')) }),
   ),
-  route('/WorkbenchCheckout', notBuilt),
+  route(
+    '/WorkbenchCheckout',
+    async () => (await import('@/pages/checkout/desk/one-page/workbench-checkout-page')).WorkbenchCheckoutRoutePage,
+    readKeys({
+      spuIds: Key.optional(Kind.intList),
+      reserveModel: Key.optional(Kind.record('预约')),
+      memberUser: Key.optional(Kind.record('会员')),
+      wallet: Key.optional(Kind.record('储值卡')),
+      vipCard: Key.optional(Kind.record('会员卡')),
+      payType: Key.optional(Kind.text),
+    }),
+  ),
   route(
     '/WorkbenchReserve',
     async () => (await import('@/pages/reserve-time/form/workbench-reserve-page')).WorkbenchReserveRoutePage,
@@ -134,7 +145,15 @@ export const CASHIER_MEMBER_ROUTES = [
       spuName: Key.optional(Kind.text),
     }),
   ),
-  route('/QuickCheckout', notBuilt),
+  route(
+    '/QuickCheckout',
+    async () => (await import('@/pages/cashier/quick/quick-checkout-page')).QuickCheckoutRoutePage,
+    readKeys({
+      memberUser: Key.optional(Kind.record('会员')),
+      vipCard: Key.optional(Kind.record('会员卡')),
+      wallet: Key.optional(Kind.record('储值卡')),
+    }),
+  ),
   route(
     '/checkoutSpuSelect',
     async () => (await import('@/pages/checkout/mobile/checkout-flow-adapter')).CheckoutFlowAdapter,

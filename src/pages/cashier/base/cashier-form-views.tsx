@@ -139,15 +139,27 @@ export function StaffStrip({
   );
 }
 
-/** The bottom bar of every cashier page: "取消" closes the page, "确定" confirms. */
-export function ConfirmBar({ onConfirm }: { readonly onConfirm: () => void }) {
+/**
+ * The bottom bar of every cashier page: "取消" closes the page, "确定" confirms; `extra` stands between them, and
+ * "确定" waits while `sending`.
+ */
+export function ConfirmBar({
+  onConfirm,
+  sending = false,
+  extra,
+}: {
+  readonly onConfirm: () => void;
+  readonly sending?: boolean;
+  readonly extra?: ReactNode;
+}) {
   const navigation = useAppNavigation();
   return (
     <div style={{ display: 'flex', gap: 12, padding: 12 }}>
       <Button block size="large" onClick={() => navigation.back()}>
         取消
       </Button>
-      <Button block size="large" type="primary" onClick={onConfirm}>
+      {extra}
+      <Button block size="large" type="primary" disabled={sending} onClick={onConfirm}>
         确定
       </Button>
     </div>
@@ -155,10 +167,10 @@ export function ConfirmBar({ onConfirm }: { readonly onConfirm: () => void }) {
 }
 
 /** The loading dialog shown from a request's sending to its answer. */
-export function LoadingDialog({ open }: { readonly open: boolean }) {
+export function LoadingDialog({ open, text = '加载中...' }: { readonly open: boolean; readonly text?: string }) {
   return (
     <Modal open={open} footer={null} closable={false} centered width={200}>
-      <Spin tip="加载中...">
+      <Spin tip={text}>
         <div style={{ height: 48 }} />
       </Spin>
     </Modal>

@@ -26,6 +26,7 @@ import { RESERVE_HOLDER } from '@/data/reserve/reserve-bloc';
 import { ReserveNetRepository, type ReserveRepository } from '@/data/reserve/reserve-repository';
 import { USER_HOLDER, type UserModel } from '@/data/system/user';
 import type { OrderItemModel } from '@/data/trade/order-detail-model';
+import { WORK_BENCH_HOLDER, type WorkBenchState } from '@/data/workbench/work-bench-bloc';
 import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
 import type { TabPageProps } from '@/pages/base/tab-page-props';
 import { CheckoutMemberCard } from '@/pages/member/cards/checkout-member-card';
@@ -35,6 +36,7 @@ import { SpStorage } from '@/storage/sp-storage';
 import { CHECKOUT_FLOW_HOLDER } from '../checkout-flow-state';
 import { COMMISSION_ENABLED } from '../commission/commission-views';
 import { DeskSuspendedOrderDialog } from '../held/desk-suspended-order-dialog';
+import { ReserveInfoCard } from '../mobile/reserve-info-card';
 import { DeskPaymentDialog } from '../payment/desk-payment-dialog';
 import { StaffAssignmentArea } from '../staff/staff-assignment-area';
 import { HeldOrderStore } from '../suspended-order';
@@ -43,9 +45,16 @@ import { DeskCheckoutState } from './desk-checkout-state';
 import { DeskOrderPlacer, deskOrderRequest } from './desk-order-request';
 import { DeskProductPicker } from './desk-product-picker';
 import { RecentOrdersStrip } from './recent-orders-strip';
+import { reserveHandOverOf } from './reserve-hand-over';
 
 const EMPTY_CART = '请先添加商品';
 const STAFF_PAGE = 100;
+/** The handed-over service goes into the cart this long after the reservation arrived. */
+const HAND_OVER_SPU_MS = 200;
+
+type HandOverState = Extract<WorkBenchState, { type: 'SwitchToCheckoutState' }>;
+/** Hand-overs the cashier has taken: a page opened later does not take one again. */
+const takenHandOvers = new WeakSet<HandOverState>();
 
 interface Paying {
   readonly orderId: number;
@@ -78,7 +87,10 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
   const users = useHolder(USER_HOLDER);
   const members = useHolder(MEMBER_USER_HOLDER);
   const reserves = useHolder(RESERVE_HOLDER);
+  const workbench = useHolder(WORK_BENCH_HOLDER);
   const requester = useRequester();
+  /** A handed-over service that waits for the products to arrive. */
+  const awaitedSpu = useRef<number>();
   const [desk] = useState(() => new DeskCheckoutState(flow));
   const [settingBloc] = useState(() => new CommissionSettingBloc());
   const [placer] = useState(() => new DeskOrderPlacer(givenRepository ?? new ReserveNetRepository()));
@@ -90,6 +102,7 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
   const [hasHeld, setHasHeld] = useState(false);
   const [heldOpen, setHeldOpen] = useState(false);
   const [paying, setPaying] = useState<Paying>();
+  const [placing, setPlacing] = useState(false);
   const [reload, setReload] = useState(0);
 
   useEffect(() => () => settingBloc.close(), [settingBloc]);
@@ -102,6 +115,13 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
       if (state.type === 'SpuSkuWithCategorySuccess') {
         desk.categories = state.list;
         setLoading(false);
+        const awaited = awaitedSpu.current;
+        if (awaited !== undefined) {
+          const spu = desk.allSpus.find((one) => one.id === awaited);
+          if (spu) flow.addItem(spu);
+          // The server's list has the last word: a service it lacks is not waited for any longer.
+          if (spu || state.source !== 'cache') awaitedSpu.current = undefined;
+        }
       } else if (state.type === 'SpuSkuWithCategoryFailure') {
         setLoading(false);
         Toast.show(`加载商品失败：${state.msg}`);
@@ -140,6 +160,32 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
     'member',
   );
 
+  /**
+   * A reservation handed over from the timetable (already set on the checkout as the one it settles): its member
+   * is read afresh (and taken unless the cashier chose another), its service goes into the cart, as soon as the
+   * products are there, and its staff member serves the order.
+   */
+  const takeHandOver = (state: HandOverState) => {
+    if (takenHandOvers.has(state)) return;
+    takenHandOvers.add(state);
+    const handOver = reserveHandOverOf(state.args);
+    if (!handOver) return;
+    const { memberId, spuId, coachId } = handOver;
+    if (memberId !== undefined)
+      members.add({ type: 'MemberUserGetEvent', tag: requester.next('member'), id: memberId });
+    if (spuId !== undefined) {
+      setTimeout(() => {
+        const spu = desk.allSpus.find((one) => one.id === spuId);
+        if (spu) flow.addItem(spu);
+        else awaitedSpu.current = spuId;
+      }, HAND_OVER_SPU_MS);
+    }
+    if (coachId !== undefined) flow.coachId = coachId;
+  };
+  useBlocListener(workbench, (state) => {
+    if (state.type === 'SwitchToCheckoutState') takeHandOver(state);
+  });
+
   const loadAll = () => {
     setLoading(true);
     spuHolder.add({ type: 'SpuSkuWithCategoryEvent', tag: requester.next(Channel.page), spuType });
@@ -160,6 +206,9 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
     else flow.isCommissionEnabled = SpStorage.instance.getBool(COMMISSION_ENABLED, { defValue: false });
     loadAll();
     void store.has().then(setHasHeld);
+    // The tab opens on the hand-over's first state; its arguments may have come before this page was drawn.
+    const handedOver = workbench.state;
+    if (handedOver.type === 'SwitchToCheckoutState') takeHandOver(handedOver);
   }, []);
 
   const refresh = () => {
@@ -178,7 +227,9 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
       Toast.error(EMPTY_CART);
       return;
     }
+    setPlacing(true);
     const placed = await placer.place(deskOrderRequest(desk));
+    setPlacing(false);
     if (!placed.placed) {
       if (placed.msg) Toast.error(placed.msg);
       return;
@@ -338,7 +389,12 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
                   onClick={() => setHeldOpen(true)}
                 />
               </Button.Group>
-              <Button type="primary" style={{ flex: 1, height: '100%' }} onClick={() => void checkout()}>
+              <Button
+                type="primary"
+                loading={placing}
+                style={{ flex: 1, height: '100%' }}
+                onClick={() => void checkout()}
+              >
                 结算
               </Button>
             </div>
@@ -362,8 +418,26 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
   );
 });
 
-/** The member who pays: the search with "添加会员", or the chosen member's card. */
+/** The member who pays, and below it the reservation the order settles (closed, the order settles none). */
 const DeskMemberArea = observer(function DeskMemberArea() {
+  const flow = useHolder(CHECKOUT_FLOW_HOLDER);
+  return (
+    <>
+      <DeskMemberPicker />
+      {flow.isReserveMode && (
+        <ReserveInfoCard
+          timeRange={flow.reserveTimeRange}
+          spuName={flow.reserveSpuName}
+          coachName={flow.reserveCoachName}
+          onClose={flow.clearReserveMode}
+        />
+      )}
+    </>
+  );
+});
+
+/** The search with "添加会员", or the chosen member's card. */
+const DeskMemberPicker = observer(function DeskMemberPicker() {
   const flow = useHolder(CHECKOUT_FLOW_HOLDER);
   const dialogs = useBaseDialog();
   const typed = useRef('');

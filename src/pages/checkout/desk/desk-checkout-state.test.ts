@@ -67,7 +67,7 @@ describe('the desk cart prices', () => {
     expect([line.adjustPrice, line.kpiPrice]).toEqual([undefined, 5000]);
   });
 
-  it('sends the change of the line total and the unit price for performance', () => {
+  it('sends the change of the unit price and the unit price for performance', () => {
     const desk = deskWith(spu(1, 5000), spu(2, 800));
     desk.flow.incrementItem(1);
     desk.setEditedPrice(1, 5500);
@@ -76,7 +76,7 @@ describe('the desk cart prices', () => {
     expect(
       order.items?.map(({ skuId, count, adjustPrice, kpiPrice }) => [skuId, count, adjustPrice, kpiPrice]),
     ).toEqual([
-      [10, 2, 1000, 5500],
+      [10, 2, 500, 5500],
       [20, 1, undefined, 800],
     ]);
     expect(order).toMatchObject({ spuId: 1, userId: -1, receiverName: '散客', channelCode: 'unpaid' });

@@ -42,8 +42,8 @@ function commissionOf(desk: DeskCheckoutState, spuId: number) {
 
 /**
  * The unpaid order of the desk cart: one line per product of the cart, in cart order, each with the change of its
- * line total when the cashier edited its unit price (the order keeps line totals), its performance price and its
- * staff; the member, or a walk-in guest under the typed name or "散客".
+ * unit price when the cashier edited it (the backend applies it to every unit of the line), its performance price
+ * and its staff; the member, or a walk-in guest under the typed name or "散客".
  */
 export function deskOrderRequest(desk: DeskCheckoutState, guestName = '', remark = ''): ReserveCreateModel {
   const flow: CheckoutFlowState = desk.flow;
@@ -56,7 +56,7 @@ export function deskOrderRequest(desk: DeskCheckoutState, guestName = '', remark
     return SkuItem.fromJson({
       skuId: spu.skuId,
       count,
-      adjustPrice: unitChange === 0 ? undefined : unitChange * count,
+      adjustPrice: unitChange === 0 ? undefined : unitChange,
       spuType: spu.spuType,
       kpiPrice: flow.getItemPrice(id),
       commissionModel: commissionOf(desk, id),

@@ -96,6 +96,22 @@ describe('the desk payment dialog', () => {
     expect(onCheckoutComplete).toHaveBeenCalledWith(false);
   });
 
+  it("takes the wallet it chose itself on the cashier's first tap; only a second tap leaves nothing chosen", async () => {
+    shop(() => ok([]));
+    await open();
+    const confirm = await screen.findByRole('button', { name: '确认支付 ¥100.00' });
+    const tile = screen.getByRole('button', { name: '储值卡' });
+    expect(tile).toHaveAttribute('aria-pressed', 'true');
+    // The member's and the channels' answers rebuild the tiles; the default stays the dialog's until tapped.
+    await waitFor(() => expect(screen.getByRole('button', { name: '现金(线下)' })).toBeInTheDocument());
+    fireEvent.click(screen.getByRole('button', { name: '储值卡' }));
+    expect(screen.getByRole('button', { name: '储值卡' })).toHaveAttribute('aria-pressed', 'true');
+    expect(confirm).toBeEnabled();
+    fireEvent.click(screen.getByRole('button', { name: '储值卡' }));
+    expect(screen.getByRole('button', { name: '储值卡' })).toHaveAttribute('aria-pressed', 'false');
+    expect(screen.getByRole('button', { name: /确认支付/ })).toBeDisabled();
+  });
+
   it('keeps its choice and prices after a refusal, with the server text', async () => {
     const sent = shop(() => refusal('余额不足'));
     await open();

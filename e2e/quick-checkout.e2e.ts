@@ -1,0 +1,177 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { type DemoApi, demoApi } from './support/api';
+import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
+import { submitPassword } from './support/login-form';
+import { agreeToConsent, pushRoute, requestsTo, shownRoute, signIn } from './support/session';
+
+const browser = setupBrowser();
+
+interface Paged<T> {
+  readonly list: T[];
+  readonly total: number;
+}
+interface Course {
+  readonly spuId: number;
+  readonly c: number;
+  readonly u?: number;
+}
+interface Card {
+  readonly id: number;
+  readonly balance: number;
+  readonly cardType?: number;
+  readonly servedCourse?: Course[];
+}
+interface Member {
+  readonly id: number;
+  readonly nickname: string;
+  readonly vipCards?: Card[];
+}
+interface Wallet {
+  readonly id: number;
+  readonly userId: number;
+  readonly balance: number;
+  readonly oldBalance?: number;
+}
+
+const TEA_ROOM_ADMIN = { userId: 3, tenantId: 2 };
+
+/** The tea room, whose card sales no exact figure of the demo shop's today (workbench, daily flow) watches. */
+async function inTeaRoom(layout: Layout): Promise<{ page: Page; api: DemoApi }> {
+  const page = await browser.newPage(layout);
+  await agreeToConsent(page);
+  await submitPassword(page, 'multi', 'Multi123');
+  await page.getByRole('button', { name: '青禾茶室' }).click();
+  await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
+  return { page, api: await demoApi(page, TEA_ROOM_ADMIN) };
+}
+
+async function signedIn(layout: Layout): Promise<{ page: Page; api: DemoApi }> {
+  const page = await browser.newPage(layout);
+  await agreeToConsent(page);
+  await signIn(page);
+  return { page, api: await demoApi(page) };
+}
+
+/** The shop's count card with the most courses. */
+async function countCard(api: DemoApi) {
+  const { list } = await api.get<Paged<{ id: number; cardType?: number }>>('/product/spu/page', {
+    pageNo: 1,
+    pageSize: 50,
+    spuType: 3,
+  });
+  const details = await Promise.all(
+    list
+      .filter((one) => one.cardType === 0)
+      .map(
+        async (one) =>
+          (
+            await api.get<{ id: number; skuId: number; serviceCourse?: Course[] }[]>('/product/spu/get-card-list', {
+              ids: one.id,
+            })
+          )[0],
+      ),
+  );
+  const [best] = details.sort((a, b) => (b.serviceCourse?.length ?? 0) - (a.serviceCourse?.length ?? 0));
+  if (!best || (best.serviceCourse?.length ?? 0) === 0)
+    throw new Error('the demo shop sells no count card with courses');
+  return best;
+}
+
+/**
+ * A member who holds a fresh count card: one sold at the counter, to a member of the first page's middle that no
+ * other file reads (one per layout).
+ */
+async function holderOfFreshCard(api: DemoApi, layout: Layout) {
+  const sold = await countCard(api);
+  const { list } = await api.get<Paged<Member>>('/member/user/page', { pageNo: 1, pageSize: 100 });
+  const buyer = list.at(Math.floor(list.length / 2) + (layout === 'desk' ? 0 : 1));
+  if (!buyer) throw new Error('the demo shop has too few members');
+  const before = (await api.get<Member>('/member/user/get', { id: buyer.id })).vipCards ?? [];
+  await api.post('/trade/order/purchase-card', {
+    userId: buyer.id,
+    spuId: sold.id,
+    channelCode: 'mock',
+    deliveryType: 4,
+    items: [{ skuId: sold.skuId, count: 1, spuType: 3 }],
+  });
+  const member = await api.get<Member>('/member/user/get', { id: buyer.id });
+  const card = member.vipCards?.find((one) => !before.some((old) => old.id === one.id));
+  if (!card || card.balance < 2) throw new Error('the sale made no card with two uses');
+  return { member, card };
+}
+
+/** A wallet from the second quarter of the shop's list with 20 yuan of stored value, one per layout. */
+async function walletFor(api: DemoApi, layout: Layout) {
+  const { list } = await api.get<Paged<Wallet>>('/pay/wallet/page', { pageNo: 1, pageSize: 100 });
+  // The ledger reads the first wallets, the checkouts the second half and the end.
+  const wallet = list
+    .slice(Math.floor(list.length / 4), Math.floor(list.length / 2))
+    .filter((one) => one.balance - (one.oldBalance ?? 0) > 2000)
+    .at(layout === 'desk' ? 0 : 1);
+  if (!wallet) throw new Error('the demo shop has too few wallets with money');
+  return wallet;
+}
+
+const balanceOf = async (api: DemoApi, id: number) =>
+  (await api.get<Paged<Wallet>>('/pay/wallet/page', { pageNo: 1, pageSize: 100 })).list.find((one) => one.id === id)
+    ?.balance;
+
+describe.each(LAYOUTS)('the quick checkout at %s width', (layout: Layout) => {
+  it("consumes two uses of a member's count card through the confirmed order, and its ledger shows them", async () => {
+    const { page, api } = await inTeaRoom(layout);
+    const { member, card } = await holderOfFreshCard(api, layout);
+    const settlements = requestsTo(page, '/trade/order/settlement');
+    const records = async () =>
+      (
+        await api.get<Paged<{ num: number }>>('/pay/vipcard-transaction/page', {
+          pageNo: 1,
+          pageSize: 10,
+          cardId: card.id,
+        })
+      ).list;
+    const before = (await records()).length;
+
+    await pushRoute(page, '/QuickCheckout', { memberUser: member, vipCard: card });
+    const plus = page.getByRole('button', { name: /^增加/ });
+    await plus.first().waitFor({ timeout: 20_000 });
+    // Two courses when the card has them, else the one course twice.
+    if ((await plus.count()) >= 2) {
+      await plus.nth(0).click();
+      await plus.nth(1).click();
+    } else {
+      await plus.first().click();
+      await plus.first().click();
+    }
+    await page.getByText('已选 2 次').waitFor();
+    await page.getByRole('button', { name: /确\s*定/ }).dblclick();
+    await page.getByRole('button', { name: /提交订单/ }).click({ timeout: 20_000 });
+    await page.getByText(`${member.nickname}: 会员卡消费记录`).waitFor({ timeout: 20_000 });
+
+    expect(settlements).toHaveLength(1);
+    const after = await api.get<Member>('/member/user/get', { id: member.id });
+    expect(after.vipCards?.find((one) => one.id === card.id)?.balance).toBe(card.balance - 2);
+    const rows = await records();
+    expect(rows.length).toBeGreaterThan(before);
+    expect(rows.filter((row) => row.num < 0).reduce((sum, row) => sum + row.num, 0)).toBe(-2);
+  });
+
+  it('consumes 19.99 yuan from a wallet with one request for a double tap: the balance falls by 1999 fen', async () => {
+    const { page, api } = await signedIn(layout);
+    const wallet = await walletFor(api, layout);
+    const member = await api.get<Member>('/member/user/get', { id: wallet.userId });
+    const consumptions = requestsTo(page, '/pay/wallet-recharge/updateV205');
+
+    await pushRoute(page, '/QuickCheckout', { memberUser: member, wallet });
+    const amount = page.getByRole('textbox', { name: '消费金额' });
+    await amount.waitFor({ timeout: 20_000 });
+    // The wallet opens on its old-card balance when it holds one; this consumption is of its stored value.
+    await page.getByRole('button', { name: /^储值卡 ¥/ }).click();
+    await amount.fill('19.99');
+    await page.getByRole('button', { name: /确\s*定/ }).dblclick();
+    await page.getByText(`${member.nickname}: 消费记录`).waitFor({ timeout: 20_000 });
+
+    expect(consumptions).toHaveLength(1);
+    expect(await balanceOf(api, wallet.id)).toBe(wallet.balance - 1999);
+  });
+});

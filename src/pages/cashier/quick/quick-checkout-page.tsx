@@ -1,0 +1,460 @@
+import { SwapOutlined } from '@ant-design/icons';
+import { Button } from 'antd';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
+import { useAppNavigation } from '@/components/navigation-context';
+import { RefreshOnceEvent, useRefreshBloc } from '@/components/signals/refresh-bloc';
+import { useHolder } from '@/core/bloc/holders';
+import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { Toast } from '@/core/toast/toast';
+import { RecommendedAmountManager } from '@/core/utils/recommended-amount-manager';
+import type { MemberUserCards, MemberUserModel, MemberUserWallets } from '@/data/member/member-user-model';
+import { PAY_WALLET_HOLDER } from '@/data/pay/pay-wallet-bloc';
+import { WalletChannelUtils } from '@/data/pay/wallet-channel-utils';
+import { SPU_HOLDER } from '@/data/product/spu-bloc';
+import type { SpuModel } from '@/data/product/spu-model';
+import { RESERVE_HOLDER } from '@/data/reserve/reserve-bloc';
+import type { UserModel } from '@/data/system/user';
+import { BaseDetailPage, useDetailPageTools } from '@/pages/base/detail/base-detail-page';
+import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
+import { RefreshScope } from '@/pages/base/refresh-scope';
+import { AdminScope } from '@/pages/base/table/admin-table-page';
+import { CommissionToggleWidget } from '@/pages/checkout/commission/commission-views';
+import { OrderSettlementPanel } from '@/pages/checkout/order-settlement-panel';
+import { StaffAssignmentArea } from '@/pages/checkout/staff/staff-assignment-area';
+import { VipCardTransactionListPage } from '@/pages/ledger/vipcard/vipcard-transaction-pages';
+import { WalletTransactionRecordListPage } from '@/pages/ledger/wallet/wallet-transaction-pages';
+import { QuickCheckoutMemberCard } from '@/pages/member/cards/quick-checkout-member-card';
+import { mainSpuType, playSuccessSound } from '@/pages/reserve-time/form/use-reserve-form';
+import { pullForTenantAdmin } from '@/storage/sync/tenant-admin-pull';
+import { ConfirmBar, LoadingDialog } from '../base/cashier-form-views';
+import { useCashierMember } from '../base/cashier-member-panel';
+import {
+  advanceSelection,
+  distributionRuleOf,
+  EMPTY_ASSIGNMENT,
+  hasScheme,
+  removeStaff,
+  type StaffAssignment,
+  type StaffSelection,
+  toggleDesignated,
+  toggleForSelection,
+} from '../base/staff-assignment';
+import { CASHIER_COMMISSION_SETTING_HOLDER, useCashierStaff } from '../base/use-cashier-staff';
+import { CardDetailSheet, type DetailRecord } from './card-detail-sheet';
+import { CardSelectorSheet, type SourcePick } from './card-selector-sheet';
+import { MemberSelector } from './member-selector';
+import { cardSettlementRequest, PLAIN_REFUSALS, walletConsumeFen } from './quick-checkout-request';
+import {
+  type Counts,
+  cardCourseIds,
+  chosenCourses,
+  firstChoice,
+  initialChoice,
+  NO_CHOICE,
+  type QuickChoice,
+  refreshedChoice,
+  sourceCount,
+} from './quick-checkout-rules';
+import { VipCardConsumeForm } from './vipcard-consume-form';
+import { WalletConsumeForm } from './wallet-consume-form';
+
+export interface QuickCheckoutArgs {
+  readonly memberUser?: MemberUserModel;
+  readonly vipCard?: MemberUserCards;
+  readonly wallet?: MemberUserWallets;
+}
+
+const SETTLE = 'settle';
+const ORDER = 'order';
+const WALLET = 'wallet';
+const TRANSFER = 'transfer';
+const PRODUCTS = 'products';
+const CARD_TABLES = ['pay_vip_card', 'pay_vip_card_transaction'];
+const WALLET_TABLES = ['pay_wallet', 'pay_wallet_transaction'];
+const PULL = { done: '消费成功后数据同步完成', failed: '消费成功后数据同步失败: ' };
+const NO_SOURCE = '请选择储值卡或会员卡进行消费';
+const EMPTY: Counts = new Map();
+/** The desk shows the phone's column, at a width a cashier reads at a glance. */
+const DESK_COLUMN = 720;
+
+/** "/QuickCheckout": uses from one of a member's cards, or an amount from one balance of a wallet, in one step. */
+export function QuickCheckoutRoutePage({ args }: { readonly args?: QuickCheckoutArgs }) {
+  return (
+    <AdminScope
+      own={[CASHIER_COMMISSION_SETTING_HOLDER]}
+      page={(desk) => <QuickCheckoutPage desk={desk} args={args ?? {}} />}
+    />
+  );
+}
+
+function QuickCheckoutPage({ desk, args }: { readonly desk: boolean; readonly args: QuickCheckoutArgs }) {
+  const navigation = useAppNavigation();
+  const dialogs = useBaseDialog();
+  const refresh = useRefreshBloc();
+  const { refreshNowMonthReserveData } = useDetailPageTools();
+  const spus = useHolder(SPU_HOLDER);
+  const reserves = useHolder(RESERVE_HOLDER);
+  const wallets = useHolder(PAY_WALLET_HOLDER);
+  const requester = useRequester();
+  const member = useCashierMember(args.memberUser, args.wallet?.id);
+  const staff = useCashierStaff();
+  const [supportWallet] = useState(() => WalletChannelUtils.isWalletChannelEnabled());
+  const [choice, setChoice] = useState<QuickChoice>(() =>
+    args.memberUser ? initialChoice(args.memberUser, args, supportWallet) : NO_CHOICE,
+  );
+  const [main, setMain] = useState<Counts>(EMPTY);
+  const [gift, setGift] = useState<Counts>(EMPTY);
+  const [products, setProducts] = useState<ReadonlyMap<number, SpuModel>>(new Map());
+  const [commissionEnabled, setCommissionEnabled] = useState(staff.commissionEnabled);
+  const [assignment, setAssignment] = useState<StaffAssignment>(EMPTY_ASSIGNMENT);
+  const [selection, setSelection] = useState<StaffSelection | undefined>();
+  const [coach, setCoach] = useState({ id: 0, name: '' });
+  const [amount, setAmount] = useState('');
+  const [spuName, setSpuName] = useState('');
+  const [orderRemark, setOrderRemark] = useState('');
+  const [sending, setSending] = useState(false);
+  // Set at the tap itself, so a second tap before the next draw sends nothing.
+  const busy = useRef(false);
+  const shownId = useRef(args.memberUser?.id);
+  const rule = distributionRuleOf(staff.setting);
+  const record = member.member;
+  const memberId = record.id ?? 0;
+
+  // Another member starts on their own first source with no counts; the same member read again keeps the choice,
+  // its card and wallet records now current.
+  useEffect(() => {
+    if (shownId.current !== record.id) {
+      shownId.current = record.id;
+      setChoice(record.id === undefined ? NO_CHOICE : firstChoice(record, supportWallet));
+      setMain(EMPTY);
+      setGift(EMPTY);
+    } else {
+      setChoice((shown) => refreshedChoice(shown, record));
+    }
+    const ids = cardCourseIds(record);
+    if (ids.length > 0) spus.add({ type: 'SpuListEvent', tag: requester.next(PRODUCTS), ids, spuType: 2 });
+  }, [record, supportWallet, spus, requester]);
+  useBlocListenerFor(
+    spus,
+    requester,
+    (state) => {
+      if (state.type !== 'SpuListSuccess') return;
+      setProducts((before) => {
+        const next = new Map(before);
+        for (const spu of state.list) if (spu.id !== undefined) next.set(spu.id, spu);
+        return next;
+      });
+    },
+    PRODUCTS,
+  );
+
+  const settle = () => {
+    busy.current = false;
+    setSending(false);
+  };
+  const start = () => {
+    busy.current = true;
+    setSending(true);
+  };
+  const showCardRecords = (card: MemberUserCards | undefined, title: string) =>
+    void dialogs.showCommontWithOutScrollDialog(
+      <RefreshScope signalOnOpen>
+        <VipCardTransactionListPage deskLayout={false} userId={card?.userId ?? memberId} cardId={card?.id} />
+      </RefreshScope>,
+      title,
+    );
+  const showWalletRecords = (wallet: MemberUserWallets | undefined, title: string) =>
+    void dialogs.showCommontWithOutScrollDialog(
+      <RefreshScope signalOnOpen>
+        <WalletTransactionRecordListPage deskLayout={false} walletId={wallet?.id ?? 0} />
+      </RefreshScope>,
+      title,
+    );
+
+  useBlocListenerFor(reserves, requester, (state) => {
+    switch (state.type) {
+      case 'ReserveSettlementSuccess':
+        settle();
+        void dialogs.showCommontWithOutScrollDialog(
+          <OrderSettlementPanel
+            settlement={state.settlement}
+            onSubmit={(order) => {
+              start();
+              reserves.add({ type: 'ReserveAddEvent', tag: requester.next(ORDER), request: order });
+            }}
+          />,
+          '确认订单',
+        );
+        return;
+      case 'ReserveAddSuccess':
+        settle();
+        if (state.isReserve === 1) return;
+        Toast.show('消费成功');
+        showCardRecords(choice.card, `${record.nickname ?? ''}: 会员卡消费记录`);
+        member.refresh(memberId);
+        playSuccessSound('voice/check_out_complete.mp3');
+        refreshNowMonthReserveData();
+        pullForTenantAdmin(CARD_TABLES, PULL);
+        return;
+      // A failed reload of the reservations afterwards is no failed checkout: only these answers are.
+      case 'ReserveSettlementFailure':
+      case 'ReserveAddFailure':
+        settle();
+        Toast.show(`消费失败：${state.msg}`);
+    }
+  });
+  useBlocListenerFor(
+    wallets,
+    requester,
+    (state) => {
+      if (state.type === 'PayWalletUpdateSuccess' && state.amount < 0) {
+        settle();
+        Toast.success('消费成功');
+        void RecommendedAmountManager.instance.addRecord(Math.floor(-state.amount / 100));
+        playSuccessSound('voice/check_out_complete.mp3');
+        const consumed = record.wallets?.[choice.walletIndex];
+        member.refresh(state.userId > 0 ? state.userId : memberId);
+        showWalletRecords(consumed, `${record.nickname ?? ''}: 消费记录`);
+        pullForTenantAdmin(WALLET_TABLES, PULL);
+      } else if (state.type === 'PayWalletUpdateFailure' && state.amount < 0) {
+        settle();
+        Toast.error(`消费失败: ${state.msg}`);
+      }
+    },
+    WALLET,
+  );
+  useBlocListenerFor(
+    wallets,
+    requester,
+    (state) => {
+      if (state.type === 'PayWalletRemoveOldSuccess') {
+        Toast.success('转新卡成功');
+        member.refresh(memberId);
+      } else if (state.type === 'PayWalletRemoveOldFailure') Toast.error(`转新卡失败: ${state.msg}`);
+    },
+    TRANSFER,
+  );
+
+  const confirm = () => {
+    if (busy.current) return;
+    if (!member.selected && member.name === '') return Toast.error('请输入姓名');
+    if (choice.channel === 'vip_card') {
+      const built = cardSettlementRequest({
+        member: record,
+        card: choice.card ?? {},
+        main,
+        gift,
+        products,
+        remark: orderRemark,
+        mainSpuType: mainSpuType(),
+        coach,
+        commission: commissionEnabled ? { assignment, setting: staff.setting } : undefined,
+        now: Date.now(),
+      });
+      if (!built.ok) return (PLAIN_REFUSALS.has(built.refusal) ? Toast.show : Toast.error)(built.refusal);
+      start();
+      reserves.add({ type: 'ReserveCheckOutEvent', tag: requester.next(SETTLE), request: built.value });
+      return;
+    }
+    if (choice.channel === 'wallet') {
+      const fen = walletConsumeFen(record, choice.walletIndex, choice.walletType, amount);
+      if (!fen.ok) return Toast.error(fen.refusal);
+      start();
+      wallets.add({
+        type: 'PayWalletUpdateEvent',
+        tag: requester.next(WALLET),
+        userId: memberId,
+        amount: -fen.value,
+        nickname: member.name,
+        mobile: member.searchText,
+        coachId: coach.id,
+        remark: orderRemark,
+        walletId: record.wallets?.[choice.walletIndex]?.id ?? 0,
+        spuName,
+        walletType: choice.walletType,
+      });
+      return;
+    }
+    Toast.error(NO_SOURCE);
+  };
+
+  const courses = chosenCourses(main, gift, products);
+  const advance = (next: StaffAssignment, current: StaffSelection | undefined) =>
+    courses.length === 0 ? current : advanceSelection(courses, next, rule, current, 'exit-when-filled');
+  const tapStaff = (one: UserModel) => {
+    if (!hasScheme(one)) return Toast.error(`员工【${one.nickname ?? ''}】未配置提成方案`);
+    const current = selection && selection.spuId >= 1 ? selection : advance(assignment, undefined);
+    if (current && current.spuId > 0) {
+      const next = toggleForSelection(assignment, current, one, rule);
+      setAssignment(next);
+      setSelection(advance(next, current));
+      return;
+    }
+    // Every chosen course is staffed: the tap names who served the whole consumption.
+    setSelection(undefined);
+    setCoach({ id: one.id ?? 0, name: one.nickname ?? '' });
+  };
+  const pickSource = (pick: SourcePick) => {
+    setChoice((shown) =>
+      pick.kind === 'wallet'
+        ? { ...shown, channel: 'wallet', walletIndex: pick.index, walletType: pick.walletType }
+        : { ...shown, channel: 'vip_card', cardIndex: pick.index, card: record.vipCards?.[pick.index] ?? shown.card },
+    );
+    setMain(EMPTY);
+    setGift(EMPTY);
+  };
+  const recharge = (wallet: MemberUserWallets) =>
+    void navigation.push('/WorkbenchPurchaseCard', { memberUser: record, wallet });
+  const showDetail = (detail: DetailRecord) =>
+    void dialogs.showCommonBottomSettingsDialog((close) => (
+      <CardDetailSheet
+        record={detail}
+        now={Date.now()}
+        onClose={close}
+        onShowRecords={() =>
+          detail.isWallet ? showWalletRecords(detail.card, '消费记录') : showCardRecords(detail.card, '会员卡消费记录')
+        }
+      />
+    ));
+  const openSelector = () =>
+    void dialogs.showCommonBottomSettingsDialog((close) => (
+      <CardSelectorSheet
+        member={record}
+        choice={choice}
+        supportWallet={supportWallet}
+        now={Date.now()}
+        onClose={close}
+        onCardSelected={pickSource}
+        onRecharge={recharge}
+        onShowDetail={(card, isWallet) =>
+          showDetail(
+            isWallet
+              ? { isWallet, card: card as MemberUserWallets }
+              : { isWallet: false, card: card as MemberUserCards },
+          )
+        }
+      />
+    ));
+
+  const chosenWallet = record.wallets?.[choice.walletIndex];
+  let form: ReactNode = null;
+  if (member.selected && choice.channel === 'wallet' && chosenWallet) {
+    form = (
+      <WalletConsumeForm
+        wallet={chosenWallet}
+        walletType={choice.walletType}
+        amount={amount}
+        onAmount={setAmount}
+        spuName={spuName}
+        onSpuName={setSpuName}
+        remark={orderRemark}
+        onRemark={setOrderRemark}
+        onRecharge={() => recharge(chosenWallet)}
+        onWalletTypeChanged={(walletType) => setChoice((shown) => ({ ...shown, walletType }))}
+        onTransfer={(oldBalance) =>
+          wallets.add({
+            type: 'WalletTransfermNewEvent',
+            tag: requester.next(TRANSFER),
+            walletId: chosenWallet.id ?? 0,
+            oldBalance,
+          })
+        }
+        onShowDetail={() => showDetail({ isWallet: true, card: chosenWallet })}
+      />
+    );
+  } else if (member.selected && choice.channel !== 'wallet' && (choice.card?.id ?? 0) !== 0 && choice.card) {
+    const card = choice.card;
+    form = (
+      <VipCardConsumeForm
+        vipCard={card}
+        spuMap={products}
+        spuCountMap={main}
+        giftSpuCountMap={gift}
+        onCounts={(nextMain, nextGift) => {
+          setMain(nextMain);
+          setGift(nextGift);
+        }}
+        commissionEnabled={commissionEnabled}
+        assignment={assignment}
+        selection={selection}
+        rule={rule}
+        onSelectStaff={(spuId, position) => setSelection({ spuId, position: position ?? '' })}
+        onRemoveStaff={(spuId, one, position) => setAssignment(removeStaff(assignment, spuId, one, position))}
+        onToggleDesignated={(spuId, one, position) => setAssignment(toggleDesignated(assignment, spuId, one, position))}
+        onShowDetail={() => showDetail({ isWallet: false, card })}
+        now={Date.now()}
+      />
+    );
+  }
+  const cardPath = choice.channel === 'vip_card';
+  const toggle = cardPath && <CommissionToggleWidget value={commissionEnabled} onChanged={setCommissionEnabled} />;
+  const count = sourceCount(record);
+  const column = (node: ReactNode) => (
+    <div style={{ maxWidth: desk ? DESK_COLUMN : undefined, width: '100%', margin: '0 auto' }}>{node}</div>
+  );
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {desk
+        ? VomuAppBar.buildAppBar(AppBarType.desk, '快速划卡', {
+            btnMenus: toggle ? [toggle] : [],
+            onRefreshCallback: () => refresh.add(RefreshOnceEvent()),
+          })
+        : VomuAppBar.buildAppBar(AppBarType.mobile, '快速划卡', { btnMenus: toggle ? [toggle] : [] })}
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <BaseDetailPage
+          deskLayout={desk}
+          onRefresh={() => member.refresh(memberId)}
+          content={column(
+            <>
+              {member.selected && memberId !== 0 ? (
+                <QuickCheckoutMemberCard
+                  member={record}
+                  supportWallet={supportWallet}
+                  onTap={() => void navigation.push('/memberDetail', { userId: memberId })}
+                  onBuyCard={() => void navigation.push('/WorkbenchPurchaseCard', { memberUser: record })}
+                />
+              ) : (
+                <MemberSelector onMemberSelected={member.choose} />
+              )}
+              <div style={{ marginTop: 12 }}>{form}</div>
+            </>,
+          )}
+          bottomBar={column(
+            <>
+              {cardPath && (
+                <StaffAssignmentArea
+                  commissionEnabled={commissionEnabled}
+                  selection={{
+                    active: selection !== undefined,
+                    spuId: selection?.spuId ?? 0,
+                    positionName: selection?.position ?? '',
+                  }}
+                  isLoadingStaff={staff.loading}
+                  staffList={staff.staffList}
+                  selectedCoachId={coach.id}
+                  spuStaffMap={assignment.spuStaff}
+                  isPositionDistribution={() => rule.byPosition}
+                  onStaffTap={tapStaff}
+                  onCancel={() => setSelection(undefined)}
+                />
+              )}
+              <ConfirmBar
+                onConfirm={confirm}
+                sending={sending}
+                extra={
+                  count >= 2 && (
+                    <Button block size="large" icon={<SwapOutlined />} onClick={openSelector}>
+                      切换({count})
+                    </Button>
+                  )
+                }
+              />
+            </>,
+          )}
+        />
+      </div>
+      <LoadingDialog open={sending} text="处理中..." />
+    </div>
+  );
+}

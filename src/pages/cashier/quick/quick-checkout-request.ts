@@ -1,0 +1,125 @@
+import { TimeUtil } from '@/core/utils/time-util';
+import type { CommissionSettingModel } from '@/data/commission/commission-setting';
+import type { MemberUserCards, MemberUserModel } from '@/data/member/member-user-model';
+import type { WalletTypePay } from '@/data/pay/pay-enums';
+import type { SpuModel } from '@/data/product/spu-model';
+import { ReserveCreateModel, SkuItem } from '@/data/reserve/reserve-create-model';
+import { ServedCourse } from '@/data/vipcard/served-course';
+import { type Checked, CONSUME_WORDS, checkedAmountFen } from '../base/cashier-amounts';
+import { commissionModelOf, type StaffAssignment } from '../base/staff-assignment';
+import { type Counts, totalOf, walletFigures } from './quick-checkout-rules';
+
+export const NO_CARD = '请选择会员卡';
+export const NO_COURSE = '请选择要消费的项目';
+export const NO_MEMBER = '当前会员不存在，请先进行会员购卡';
+export const NO_WALLET = '请选择储值卡';
+export const SHORT = '余额不足，无法完成消费';
+const BAD_MAIN = '主项目选择错误';
+const BAD_GIFT = '赠送项目选择错误';
+const CARD_PRODUCT = 3;
+/** The refusals shown as plain toasts; the others are errors of the cashier's input. */
+export const PLAIN_REFUSALS: ReadonlySet<string> = new Set([NO_MEMBER, BAD_MAIN, BAD_GIFT]);
+const HALF_HOUR_MS = 30 * 60_000;
+
+export interface CardSettlement {
+  readonly member: MemberUserModel;
+  readonly card: MemberUserCards;
+  readonly main: Counts;
+  readonly gift: Counts;
+  readonly products: ReadonlyMap<number, SpuModel>;
+  readonly remark: string;
+  readonly mainSpuType: number;
+  /** The order's service staff. */
+  readonly coach: { readonly id: number; readonly name: string };
+  /** Present while commission is on. */
+  readonly commission?: { readonly assignment: StaffAssignment; readonly setting: CommissionSettingModel };
+  readonly now: number;
+}
+
+const countsJson = (counts: Counts) =>
+  `{${[...counts].map(([id, n]) => `${JSON.stringify(String(id))}:${n}`).join(',')}}`;
+
+/**
+ * The settlement of uses taken from a member card, or why it cannot go: no course chosen, no member, or a course
+ * whose product has no usable SKU (then nothing is sent, rather than an order short of that course). A course whose
+ * product did not load goes by its product id as a card service. The end is half an hour after the start, on the
+ * next day after 23:30.
+ */
+export function cardSettlementRequest(input: CardSettlement): Checked<ReserveCreateModel> {
+  const { member, card, main, gift, products, commission } = input;
+  if ((card.id ?? 0) === 0) return { ok: false, refusal: NO_CARD };
+  if (totalOf(main) + totalOf(gift) < 1) return { ok: false, refusal: NO_COURSE };
+  if ((member.id ?? 0) <= 0) return { ok: false, refusal: NO_MEMBER };
+  const kpiOf = (spuId: number) =>
+    commission && card.servedCourse
+      ? (card.servedCourse.findLast((course) => course.spuId === spuId)?.kpi ?? 0)
+      : undefined;
+  const items: SkuItem[] = [];
+  for (const [counts, refusal] of [
+    [main, BAD_MAIN],
+    [gift, BAD_GIFT],
+  ] as const) {
+    for (const [spuId, count] of counts) {
+      if (count < 1) continue;
+      const spu = products.get(spuId);
+      const item = SkuItem.fromJson({
+        skuId: spu ? (spu.skuId ?? 0) : spuId,
+        count,
+        spuType: spu ? (spu.spuType ?? 0) : CARD_PRODUCT,
+        kpiPrice: kpiOf(spuId),
+      });
+      if ((item.skuId ?? 0) <= 0) return { ok: false, refusal };
+      if (commission) item.commissionModel = commissionModelOf(commission.assignment, spuId, commission.setting);
+      items.push(item);
+    }
+  }
+  const used = totalOf(main) + totalOf(gift);
+  const extras: Record<string, string> = {
+    consumeTimes: String(used),
+    card_id: String(card.id ?? 0),
+    cardName: card.name ?? '',
+    spuCountMap: countsJson(main),
+  };
+  if (gift.size > 0) extras.giftSpuCountMap = countsJson(gift);
+  extras.remainTimes = card.cardType === 1 ? '999' : String((card.balance ?? 0) - used);
+  const request = ReserveCreateModel.fromJson({});
+  request.items = items;
+  request.remark = input.remark;
+  request.userId = member.id;
+  request.spuType = input.mainSpuType;
+  request.deliveryType = 4;
+  request.isReserve = 0;
+  request.tradeReserveOrderType = input.mainSpuType === 1 ? 1 : 0;
+  request.pointStatus = false;
+  request.startTime = TimeUtil.getDateTimeToMinFromTimeStamp(input.now);
+  request.endTime = TimeUtil.getDateTimeToMinFromTimeStamp(input.now + HALF_HOUR_MS);
+  request.receiverName = member.nickname ?? '';
+  request.receiverMobile = member.mobile ?? '';
+  request.phone = member.mobile ?? '';
+  request.channelCode = 'vip_card';
+  request.coachId = input.coach.id;
+  request.coachName = input.coach.name;
+  request.bonusCourse = [...main, ...gift]
+    .filter(([, n]) => n > 0)
+    .map(([spuId, n]) => ServedCourse.fromJson({ spuId, c: -n }));
+  request.channelExtras = extras;
+  return { ok: true, value: request };
+}
+
+/**
+ * The fen a wallet consumption takes, or why it cannot go: the typed yuan checked after rounding, a wallet at the
+ * chosen position, and no more than the chosen balance kind offers (the figure the form previews). The server
+ * still decides.
+ */
+export function walletConsumeFen(
+  member: MemberUserModel,
+  walletIndex: number,
+  type: WalletTypePay,
+  text: string,
+): Checked<number> {
+  const fen = checkedAmountFen(text.trim(), CONSUME_WORDS);
+  if (!fen.ok) return fen;
+  const wallet = member.wallets?.[walletIndex];
+  if (!wallet) return { ok: false, refusal: NO_WALLET };
+  return walletFigures(wallet, type).total < fen.value ? { ok: false, refusal: SHORT } : fen;
+}

@@ -1,0 +1,122 @@
+import { describe, expect, it } from 'vitest';
+import type { MemberUserModel } from '@/data/member/member-user-model';
+import { WalletTypePayEnum } from '@/data/pay/pay-enums';
+import {
+  cardCourseIds,
+  cardState,
+  expiryText,
+  firstChoice,
+  initialChoice,
+  refreshedChoice,
+  stepped,
+  tileExpiryText,
+  walletTilesOf,
+} from './quick-checkout-rules';
+
+const NOW = new Date(2026, 2, 5, 10, 0).getTime();
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+const { NEW_CARD, OLD_CARD, BONUS } = WalletTypePayEnum;
+
+describe('the expiry of a card', () => {
+  it.each([
+    ['30 hours ahead', NOW + 30 * HOUR, '1天后到期', '1天后过期'],
+    ['20 hours ahead', NOW + 20 * HOUR, '今天到期', '3月6日到期'],
+    ['exactly 7 days ahead', NOW + 7 * DAY, '7天后到期', '7天后过期'],
+    ['8 days ahead', NOW + 8 * DAY, '3月13日到期', '3月13日到期'],
+    ['a minute past', NOW - 60_000, '已过期', undefined],
+    ['without an end', undefined, undefined, undefined],
+  ])('%s reads %j on the form and %j on a tile', (_, expireTime, form, tile) => {
+    expect(expiryText(expireTime, NOW)).toBe(form);
+    expect(tileExpiryText(expireTime, NOW)).toBe(tile);
+  });
+
+  it.each([
+    ['uses left', { balance: 3 }, { expired: false, usedUp: false }],
+    ['no uses left', { balance: 0 }, { expired: false, usedUp: true }],
+    ['a period card without uses', { balance: 0, cardType: 1 }, { expired: false, usedUp: false }],
+    ['finished', { balance: 3, finished: true }, { expired: false, usedUp: true }],
+    ['past its end', { balance: 3, expireTime: NOW - 1 }, { expired: true, usedUp: false }],
+  ])('a card with %s', (_, card, state) => {
+    expect(cardState(card, NOW)).toEqual(state);
+  });
+});
+
+describe('the wallet tiles of the card selector', () => {
+  const tiles = (wallet: object) => walletTilesOf(wallet, 2).map((tile) => [tile.walletType, tile.label, tile.amount]);
+  it.each([
+    [
+      'stored value and old card',
+      { balance: 5000, oldBalance: 2000 },
+      [
+        [NEW_CARD, '储值卡', 3000],
+        [OLD_CARD, '旧卡', 2000],
+      ],
+    ],
+    // The stored value is offered even when it equals the old card's part.
+    [
+      'equal parts',
+      { balance: 4000, oldBalance: 2000 },
+      [
+        [NEW_CARD, '储值卡', 2000],
+        [OLD_CARD, '旧卡', 2000],
+      ],
+    ],
+    ['an old card above the balance', { balance: 1000, oldBalance: 3000 }, [[OLD_CARD, '旧卡', 3000]]],
+    ['a bonus alone', { name: '会员钱包', bonus: 800 }, [[BONUS, '会员钱包(赠送)', 800]]],
+    ['nothing', { name: '会员钱包' }, [[NEW_CARD, '会员钱包', 0]]],
+  ])('%s', (_, wallet, expected) => {
+    expect(tiles(wallet)).toEqual(expected);
+    expect(walletTilesOf(wallet, 2).every((tile) => tile.walletIndex === 2)).toBe(true);
+  });
+});
+
+describe('the source a quick checkout starts on', () => {
+  const member: MemberUserModel = {
+    id: 7,
+    wallets: [
+      { id: 70, balance: 3000 },
+      { id: 71, balance: 3000, oldBalance: 1 },
+    ],
+    vipCards: [
+      { id: 40, servedCourse: [{ spuId: 11 }, { spuId: 12 }], giftCourse: [{ spuId: 11 }] },
+      { id: 41, servedCourse: [{ spuId: 13 }, { spuId: 0 }] },
+      { id: 42 },
+    ],
+  };
+
+  it('opens on the wallet or card it was given, else on the first wallet (while wallets are used) or card', () => {
+    expect(initialChoice(member, { vipCard: member.vipCards?.[2] }, true)).toMatchObject({
+      channel: 'vip_card',
+      cardIndex: 2,
+    });
+    expect(initialChoice(member, { wallet: { id: 71 } }, false)).toMatchObject({
+      channel: 'wallet',
+      walletIndex: 1,
+      walletType: OLD_CARD,
+    });
+    expect(initialChoice(member, { wallet: { id: 99 } }, true)).toMatchObject({ channel: 'wallet', walletIndex: 0 });
+    expect(firstChoice(member, true)).toMatchObject({ channel: 'wallet', walletIndex: 0, walletType: NEW_CARD });
+    expect(firstChoice(member, false)).toMatchObject({ channel: 'vip_card', card: { id: 40 } });
+    expect(firstChoice({ id: 8, wallets: [{ id: 1 }] }, false)).toMatchObject({ channel: 'mock' });
+  });
+
+  it('takes the fresh card by id and sets the wallet kind back as it opens after a reload', () => {
+    const card = initialChoice(member, { vipCard: { id: 41, balance: 9 } }, true);
+    const fresh = { ...member, vipCards: [{ id: 41, balance: 4 }] };
+    expect(refreshedChoice(card, fresh).card).toEqual({ id: 41, balance: 4 });
+    const bonus = { ...initialChoice(member, { wallet: { id: 71 } }, true), walletType: BONUS };
+    expect(refreshedChoice(bonus, member)).toMatchObject({ walletIndex: 1, walletType: OLD_CARD });
+    expect(refreshedChoice(bonus, { wallets: [{ id: 70 }] })).toMatchObject({ walletIndex: 0, walletType: NEW_CARD });
+  });
+
+  it('asks for each course product of the cards once, in the order first met', () => {
+    expect(cardCourseIds(member)).toEqual([11, 12, 13]);
+  });
+
+  it('counts a use up and down, leaving no zero entries', () => {
+    const once = stepped(new Map(), 11, 1);
+    expect([...stepped(once, 11, 1)]).toEqual([[11, 2]]);
+    expect([...stepped(once, 11, -1)]).toEqual([]);
+  });
+});

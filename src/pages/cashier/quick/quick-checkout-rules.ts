@@ -1,0 +1,202 @@
+import dayjs from 'dayjs';
+import type { MemberUserCards, MemberUserModel, MemberUserWallets } from '@/data/member/member-user-model';
+import { type WalletTypePay, WalletTypePayEnum } from '@/data/pay/pay-enums';
+import type { SpuModel } from '@/data/product/spu-model';
+
+/*
+ * What the quick checkout decides from the member's records: the source it starts on, the tiles the card selector
+ * offers, the state and expiry of a card and what each balance kind of a wallet holds. Money is fen.
+ */
+
+const PERIOD_CARD = 1;
+const DAY_MS = 86_400_000;
+
+export type QuickChannel = 'mock' | 'vip_card' | 'wallet';
+
+/** The one source a quick checkout consumes from. */
+export interface QuickChoice {
+  readonly channel: QuickChannel;
+  /** The chosen card (the record as chosen, refreshed by id). */
+  readonly card?: MemberUserCards;
+  /** Its position in the member's cards. */
+  readonly cardIndex: number;
+  readonly walletIndex: number;
+  readonly walletType: WalletTypePay;
+}
+
+export const NO_CHOICE: QuickChoice = {
+  channel: 'mock',
+  cardIndex: 0,
+  walletIndex: 0,
+  walletType: WalletTypePayEnum.NEW_CARD,
+};
+
+/** The card kind's word on the quick checkout's tiles and forms. */
+export const quickCardKind = (card: MemberUserCards) =>
+  card.cardType === PERIOD_CARD ? '期卡' : card.cardType === 2 ? '通卡' : '次卡';
+
+export const isPeriodCard = (card: MemberUserCards) => card.cardType === PERIOD_CARD;
+
+/** A wallet opens on its old-card balance when it holds any, else on its stored value. */
+export const defaultWalletType = (wallet: MemberUserWallets | undefined): WalletTypePay =>
+  (wallet?.oldBalance ?? 0) >= 1 ? WalletTypePayEnum.OLD_CARD : WalletTypePayEnum.NEW_CARD;
+
+const walletChoice = (member: MemberUserModel, index: number): QuickChoice => ({
+  ...NO_CHOICE,
+  channel: 'wallet',
+  walletIndex: index,
+  walletType: defaultWalletType(member.wallets?.[index]),
+});
+
+/** A member's first source: the first wallet (while wallets are in use), else the first card, else none. */
+export function firstChoice(member: MemberUserModel, supportWallet: boolean): QuickChoice {
+  if (supportWallet && (member.wallets?.length ?? 0) > 0) return walletChoice(member, 0);
+  const card = member.vipCards?.[0];
+  return card ? { ...NO_CHOICE, channel: 'vip_card', card, cardIndex: 0 } : NO_CHOICE;
+}
+
+/** The source the page was opened with: that wallet (found by id) or that card, else the member's first. */
+export function initialChoice(
+  member: MemberUserModel,
+  source: { readonly wallet?: MemberUserWallets; readonly vipCard?: MemberUserCards },
+  supportWallet: boolean,
+): QuickChoice {
+  if (source.wallet) {
+    const index = (member.wallets ?? []).findIndex((one) => one.id === source.wallet?.id);
+    return index >= 0 ? walletChoice(member, index) : { ...NO_CHOICE, channel: 'wallet' };
+  }
+  if (source.vipCard) {
+    const index = (member.vipCards ?? []).findIndex((one) => one.id === source.vipCard?.id);
+    return { ...NO_CHOICE, channel: 'vip_card', card: source.vipCard, cardIndex: Math.max(index, 0) };
+  }
+  return firstChoice(member, supportWallet);
+}
+
+/**
+ * The source after the member was read again: the chosen card by its id (its counts now current), the wallet
+ * position kept while the member still has it, and the wallet's balance kind as it opens.
+ */
+export function refreshedChoice(choice: QuickChoice, member: MemberUserModel): QuickChoice {
+  if (choice.channel === 'vip_card') {
+    const fresh = member.vipCards?.find((one) => one.id === choice.card?.id && (one.id ?? 0) > 0);
+    return fresh ? { ...choice, card: fresh } : choice;
+  }
+  if (choice.channel !== 'wallet') return choice;
+  const walletIndex = choice.walletIndex < (member.wallets?.length ?? 0) ? choice.walletIndex : 0;
+  const wallet = member.wallets?.[walletIndex];
+  return { ...choice, walletIndex, walletType: wallet ? defaultWalletType(wallet) : choice.walletType };
+}
+
+/** The course products of all the member's cards, main then gift courses, each once, in the order first met. */
+export function cardCourseIds(member: MemberUserModel): number[] {
+  const ids = (member.vipCards ?? [])
+    .flatMap((card) => [...(card.servedCourse ?? []), ...(card.giftCourse ?? [])])
+    .map((course) => course.spuId ?? 0)
+    .filter((id) => id > 0);
+  return [...new Set(ids)];
+}
+
+/** Chosen uses per course product, in the order first chosen; no zero entries. */
+export type Counts = ReadonlyMap<number, number>;
+
+/** One more or one fewer use of a course: a count that falls to 0 leaves the map. */
+export function stepped(counts: Counts, spuId: number, by: 1 | -1): Counts {
+  const next = new Map(counts);
+  const n = (counts.get(spuId) ?? 0) + by;
+  if (n <= 0) next.delete(spuId);
+  else next.set(spuId, n);
+  return next;
+}
+
+export const totalOf = (counts: Counts) => [...counts.values()].reduce((sum, n) => sum + n, 0);
+
+/** The chosen courses whose products are known, main first, as the staff selection walks them. */
+export const chosenCourses = (main: Counts, gift: Counts, products: ReadonlyMap<number, SpuModel>) =>
+  [...main, ...gift].filter(([id, n]) => n >= 1 && products.has(id)).map(([id]) => id);
+
+export interface CardState {
+  readonly expired: boolean;
+  readonly usedUp: boolean;
+}
+
+/** Expired once its end has passed; used up when finished or (but for a period card) without uses left. */
+export function cardState(card: MemberUserCards, now: number): CardState {
+  const expired = card.expireTime !== undefined && now > card.expireTime;
+  const usedUp =
+    card.finished === true || (card.balance !== undefined && card.balance <= 0 && card.cardType !== PERIOD_CARD);
+  return { expired, usedUp };
+}
+
+export const cardUsable = (card: MemberUserCards, now: number) => {
+  const state = cardState(card, now);
+  return !state.expired && !state.usedUp;
+};
+
+/** Whole days until a moment, cut toward zero. */
+const daysUntil = (at: number, now: number) => Math.trunc((at - now) / DAY_MS);
+
+const monthDay = (at: number) => `${dayjs(at).month() + 1}月${dayjs(at).date()}日到期`;
+
+/** The expiry line of the card form: passed, today, within a week, or the day. */
+export function expiryText(expireTime: number | undefined, now: number): string | undefined {
+  if (expireTime === undefined) return undefined;
+  if (expireTime < now) return '已过期';
+  const days = daysUntil(expireTime, now);
+  if (days === 0) return '今天到期';
+  return days > 7 ? monthDay(expireTime) : `${days}天后到期`;
+}
+
+/** The expiry line of a selector tile: within a week, else the day; a passed expiry shows none. */
+export function tileExpiryText(expireTime: number | undefined, now: number): string | undefined {
+  if (expireTime === undefined || now > expireTime) return undefined;
+  const days = daysUntil(expireTime, now);
+  return days >= 1 && days <= 7 ? `${days}天后过期` : monthDay(expireTime);
+}
+
+/** How near an expiry is, for its colour: none, within a week, or today and after. */
+export function expiryUrgency(expireTime: number | undefined, now: number): 'none' | 'soon' | 'due' {
+  if (expireTime === undefined) return 'none';
+  const days = daysUntil(expireTime, now);
+  return days <= 0 ? 'due' : days <= 7 ? 'soon' : 'none';
+}
+
+/** What one balance kind of a wallet holds, and what a consumption of that kind may take (the form's preview). */
+export function walletFigures(wallet: MemberUserWallets, type: WalletTypePay) {
+  const balance = wallet.balance ?? 0;
+  const old = wallet.oldBalance ?? 0;
+  const bonus = wallet.bonus ?? 0;
+  const current = type === WalletTypePayEnum.OLD_CARD ? old : type === WalletTypePayEnum.BONUS ? bonus : balance - old;
+  return { current, bonus, total: type === WalletTypePayEnum.BONUS ? bonus : current + bonus };
+}
+
+/** One tile of the card selector for a wallet: one balance kind of it. */
+export interface WalletTile {
+  readonly walletIndex: number;
+  readonly wallet: MemberUserWallets;
+  readonly walletType: WalletTypePay;
+  readonly label: string;
+  readonly amount: number;
+}
+
+/**
+ * A wallet's tiles: its stored value whenever that is above 0, its old-card balance and its bonus when held; a
+ * wallet holding none of them gets one tile of its stored value (0 or below), to recharge it.
+ */
+export function walletTilesOf(wallet: MemberUserWallets, walletIndex: number): WalletTile[] {
+  const name = wallet.name ?? '';
+  const labelled = (suffix: string, alone: string) => (name === '' ? alone : `${name}(${suffix})`);
+  const { NEW_CARD, OLD_CARD, BONUS } = WalletTypePayEnum;
+  const parts = [
+    { walletType: NEW_CARD, amount: walletFigures(wallet, NEW_CARD).current, label: labelled('储值', '储值卡') },
+    { walletType: OLD_CARD, amount: wallet.oldBalance ?? 0, label: labelled('旧卡', '旧卡') },
+    { walletType: BONUS, amount: wallet.bonus ?? 0, label: labelled('赠送', '赠送') },
+  ].filter((part) => part.amount > 0);
+  if (parts.length === 0) {
+    const amount = walletFigures(wallet, NEW_CARD).current;
+    return [{ walletIndex, wallet, walletType: NEW_CARD, label: name === '' ? '储值卡' : name, amount }];
+  }
+  return parts.map((part) => ({ walletIndex, wallet, ...part }));
+}
+
+/** "切换(n)": every wallet and card the member holds; offered from two on. */
+export const sourceCount = (member: MemberUserModel) => (member.wallets?.length ?? 0) + (member.vipCards?.length ?? 0);

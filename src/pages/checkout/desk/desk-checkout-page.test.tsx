@@ -1,0 +1,119 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { renderUi } from '@/components/testing/render-ui';
+import { recordToasts } from '@/components/testing/toasts';
+import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
+import { WORK_BENCH_HOLDER } from '@/data/workbench/work-bench-bloc';
+import { checkoutArgumentsOf } from '@/pages/reserve-time/reserve-operations';
+import { ok, type SentRequest, setupHttpFixture } from '@/test/http-fixture';
+import { CHECKOUT_FLOW_HOLDER } from '../checkout-flow-state';
+import { DeskCheckoutPage } from './desk-checkout-page';
+
+const fixture = setupHttpFixture();
+const toasts = recordToasts();
+
+const SERVICE = { id: 21, skuId: 210, spuType: 1, name: '推拿', price: 5000, categoryId: 1 };
+const MEMBER = { id: 3, nickname: '林一', mobile: '13900000003', wallets: [{ id: 12, balance: 50000 }] };
+const RESERVE = {
+  id: 88,
+  startTime: '2024-05-06T10:00:00',
+  endTime: '2024-05-06T11:00:00',
+  spuId: SERVICE.id,
+  spuName: '推拿',
+  coachId: 2,
+  coachName: '陈晨',
+  memberUser: { id: MEMBER.id, nickname: MEMBER.nickname, mobile: MEMBER.mobile },
+};
+
+/** The shop of the page: one service, one member; the products answer only once asked for again, when told. */
+function shop(
+  products: () => unknown[] = () => [{ categoryId: 1, categoryName: '按摩', spuList: [SERVICE] }],
+  created: () => Response | Promise<Response> = () => ok({ id: 55, orderNo: 'NO55', orderItems: [] }),
+) {
+  return fixture.record((request: SentRequest) => {
+    switch (request.path) {
+      case '/trade/order/create-unpaid':
+        return created();
+      case '/product/spu/category-spu-with-sku':
+        return ok(products());
+      case '/member/user/get':
+        return ok(MEMBER);
+      case '/system/user/page':
+        return ok({ list: [], total: 0 });
+      case '/trade/order/pageV205':
+        return ok({ list: [], total: 0 });
+      default:
+        return ok(true);
+    }
+  });
+}
+
+function openPage() {
+  const scope = new HolderScope();
+  renderUi(
+    <HolderScopeProvider scope={scope}>
+      <DeskCheckoutPage hasLeading={false} />
+    </HolderScopeProvider>,
+    { desk: true },
+  );
+  return { flow: scope.get(CHECKOUT_FLOW_HOLDER), workbench: scope.get(WORK_BENCH_HOLDER) };
+}
+
+/** What the timetable's "结账扣卡" does on the desk. */
+function handOver(scope: ReturnType<typeof openPage>) {
+  scope.flow.setReserveMode(RESERVE);
+  scope.workbench.add({ type: 'SwitchToCheckoutEvent', title: '收银台', args: checkoutArgumentsOf(RESERVE) });
+}
+
+describe('the desk checkout and a reservation handed to it', () => {
+  it('fills the order with the reservation, its member, service and staff member; its card leaves reservation mode', async () => {
+    shop();
+    const page = openPage();
+    await screen.findByRole('button', { name: SERVICE.name });
+    handOver(page);
+    const card = await screen.findByTestId('reserve-info-card');
+    expect(card).toHaveTextContent('05-06 10:00 ~ 05-06 11:00');
+    expect(card).toHaveTextContent('陈晨');
+    await waitFor(() => expect(page.flow.getItemCount(SERVICE.id)).toBe(1), { timeout: 5000 });
+    await waitFor(() => expect(page.flow.member.id).toBe(MEMBER.id), { timeout: 5000 });
+    expect(await screen.findByText(MEMBER.nickname)).toBeInTheDocument();
+    expect([page.flow.coachId, page.flow.reserveId]).toEqual([2, 88]);
+
+    fireEvent.click(within(card).getByLabelText('退出预约结账'));
+    expect(screen.queryByTestId('reserve-info-card')).toBeNull();
+    expect([page.flow.isReserveMode, page.flow.member.id]).toEqual([false, MEMBER.id]);
+  });
+
+  it('puts the service in once the products arrive when they come after the reservation', async () => {
+    let listed: unknown[] = [];
+    const sent = shop(() => listed);
+    const page = openPage();
+    await waitFor(() => expect(sent.some((one) => one.path === '/product/spu/category-spu-with-sku')).toBe(true));
+    handOver(page);
+    await waitFor(() => expect(page.flow.isReserveMode).toBe(true));
+    // The products are not there yet when the service is to go in; the next answer brings them.
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(page.flow.getItemCount(SERVICE.id)).toBe(0);
+    listed = [{ categoryId: 1, categoryName: '按摩', spuList: [SERVICE] }];
+    fireEvent.click(screen.getByRole('button', { name: '刷新' }));
+    await waitFor(() => expect(page.flow.getItemCount(SERVICE.id)).toBe(1), { timeout: 5000 });
+  });
+});
+
+describe('the desk checkout placing the order', () => {
+  it('sends one unpaid order while the first is on its way, and an answer without an order id is a failure', async () => {
+    let answer: (response: Response) => void = () => {};
+    const sent = shop(undefined, () => new Promise((resolve) => (answer = resolve)));
+    openPage();
+    fireEvent.click(await screen.findByRole('button', { name: SERVICE.name }));
+    const place = screen.getByRole('button', { name: /^结\s?算$/ });
+    fireEvent.click(place);
+    fireEvent.click(place);
+    await waitFor(() => expect(sent.filter((one) => one.path === '/trade/order/create-unpaid')).toHaveLength(1));
+    expect(place).toHaveClass('ant-btn-loading');
+    answer(ok({ payOrderId: 'P1' }));
+    await toasts.shown('创建订单失败: 未返回订单');
+    expect(screen.queryByText('收银结算')).toBeNull();
+    await waitFor(() => expect(place).not.toHaveClass('ant-btn-loading'));
+  });
+});

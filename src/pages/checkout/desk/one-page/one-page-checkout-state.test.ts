@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import type { MemberUserCards } from '@/data/member/member-user-model';
+import { PayChannelEnum } from '@/data/pay/pay-channel-enum';
+import type { SpuModel } from '@/data/product/spu-model';
+import { OnePageCheckoutState } from './one-page-checkout-state';
+import { cardNoteOf } from './one-page-rules';
+
+const MASSAGE: SpuModel = { id: 21, name: '推拿', price: 10000, tuanPrice: 8000, tuanEnable: true, skuId: 210 };
+const TEA: SpuModel = { id: 22, name: '茶饮', price: 2500, skuId: 220 };
+const TEN_TIMES: MemberUserCards = {
+  id: 3,
+  cardType: 0,
+  balance: 8,
+  servedCourse: [{ spuId: 21, c: 3, u: 1 }],
+};
+
+function sale() {
+  const state = new OnePageCheckoutState({
+    spuType: 2,
+    payChannel: PayChannelEnum.MOCK,
+    guestType: 0,
+    commissionEnabled: false,
+  });
+  state.setPage([MASSAGE, TEA], 2);
+  return state;
+}
+
+describe('the one-page sale', () => {
+  it('totals the cart at the channel’s prices, the typed group-buy price on a group-buy channel only', () => {
+    const state = sale();
+    state.tapProduct(MASSAGE);
+    state.tapProduct(MASSAGE);
+    state.tapProduct(TEA);
+    expect(state.totalFen).toBe(22500);
+    state.chooseChannel(PayChannelEnum.MOCK_MEITUAN);
+    expect(state.totalFen).toBe(18500);
+    expect(state.typeTuanPrice(MASSAGE, ' 0.125 ')).toBeUndefined();
+    expect(state.totalFen).toBe(2 * 13 + 2500);
+    expect(state.typeTuanPrice(MASSAGE, 'abc')).toBe('请输入有效金额');
+    expect(state.typedTuanPrices.get(21)).toBe(13);
+    state.chooseChannel(PayChannelEnum.MOCK);
+    expect(state.totalFen).toBe(22500);
+    state.setCount(MASSAGE, 0);
+    state.setCount(TEA, 0);
+    expect(state.cartLines).toEqual([]);
+    expect(state.totalFen).toBe(0);
+  });
+
+  it('lets a member card pay for its own products only, until cash is chosen again', () => {
+    const state = sale();
+    state.tapProduct(TEA);
+    state.tapProduct(MASSAGE);
+    state.chooseCard(TEN_TIMES);
+    expect([...state.cart.counts.keys()]).toEqual([21]);
+    expect(state.shownSpus).toEqual([MASSAGE]);
+    state.tapProduct(TEA);
+    expect(state.cart.counts.has(22)).toBe(false);
+    expect(cardNoteOf(state.cardChoice, 21)).toEqual({ left: 2, total: 3 });
+
+    state.chooseCard({ id: 4, cardType: 0, servedCourse: [] });
+    expect(state.shownSpus).toEqual([MASSAGE, TEA]);
+    expect(state.excludes(MASSAGE) && state.excludes(TEA)).toBe(true);
+
+    state.chooseChannel(PayChannelEnum.MOCK);
+    expect(state.card).toEqual({});
+    state.tapProduct(TEA);
+    expect(state.cart.counts.get(22)).toBe(1);
+  });
+
+  it('puts the one product of a card into an empty cart', () => {
+    const state = sale();
+    state.chooseCard(TEN_TIMES);
+    expect(state.cartLines).toEqual([{ spu: MASSAGE, count: 1 }]);
+  });
+
+  it('keeps the cart when the member is taken off, and drops it with a visitor’s reservation', () => {
+    const state = sale();
+    state.applyArgs({ memberUser: { id: 5, nickname: '林一', wallets: [{ id: 9, balance: 100, oldBalance: 50 }] } });
+    state.chooseChannel(PayChannelEnum.MOCK_MEITUAN);
+    state.tapProduct(MASSAGE);
+    state.removeMember();
+    expect(state.member).toEqual({});
+    expect(state.payChannel).toBe(PayChannelEnum.MOCK);
+    expect(state.totalFen).toBe(10000);
+
+    state.applyArgs({ reserveModel: { id: 30, memberUser: { nickname: '访客甲' } } });
+    state.clearReserve();
+    expect(state.reserve).toEqual({});
+    expect(state.cartLines).toEqual([]);
+  });
+
+  it('takes the old-card part of a member chosen while the wallet pays', () => {
+    const state = sale();
+    state.chooseChannel(PayChannelEnum.WALLET);
+    state.chooseMember({ id: 5, wallets: [{ id: 9, balance: 100, oldBalance: 50 }] });
+    expect(state.walletPayType).toBe(2);
+    state.chooseMember({ id: 6, wallets: [{ id: 10, balance: 100 }] });
+    expect(state.walletPayType).toBe(2);
+  });
+
+  it('opens on the wallet it is handed, by its place among the member’s wallets', () => {
+    const state = sale();
+    state.applyArgs({
+      memberUser: { id: 5, wallets: [{ id: 8 }, { id: 9 }] },
+      wallet: { id: 9 },
+    });
+    expect([state.payCode, state.walletIndex]).toEqual(['wallet', 1]);
+  });
+});
