@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { md5Hex } from '../dev-backend/seed/auth';
 import { type DemoApi, demoApi } from './support/api';
 import { setupBrowser } from './support/browser';
 import { agreeToConsent, openRoute, shownRoute, signIn } from './support/session';
@@ -20,6 +21,26 @@ interface Spu {
   readonly id: number;
   readonly name: string;
   readonly price: number;
+}
+interface Employee {
+  readonly employeeId: number;
+  readonly isAppoint: boolean;
+}
+interface Split {
+  readonly positions: string[];
+  readonly firstEmployees?: Employee[] | null;
+  readonly secondEmployees?: Employee[] | null;
+}
+interface CommissionRecord {
+  readonly userId: number;
+  readonly bizId: string;
+  readonly basePrice: number;
+  readonly price: number;
+  readonly position: string;
+}
+interface Staff {
+  readonly id: number;
+  readonly nickname: string;
 }
 
 const wallets = async (api: DemoApi) =>
@@ -56,8 +77,62 @@ async function openCheckout(page: Page): Promise<Spu[]> {
 
 const step = (page: Page) => page.locator('[data-checkout-step][aria-hidden="false"]');
 
-/** From the workbench's "收银" to the payment page: two services, the member picked, a staff member on each. */
-async function toPayment(page: Page, api: DemoApi, skip: number) {
+interface Team {
+  readonly lead: Staff;
+  readonly helper: Staff;
+}
+
+/**
+ * Two staff members of their own (so that no other test's sales are among their records) on the shop's first
+ * scheme, whose seeded rules give a service's first position a tenth of the line and its second ¥5.00. (Tests that
+ * hand the newest scheme to their own staff take everyone else off it, so a scheme made here would not hold.)
+ */
+async function teamOnScheme(api: DemoApi): Promise<Team> {
+  const schemes = await api.get<Paged<{ id: number }>>('/trade/commission-setting/scheme/page', {
+    pageNo: 1,
+    pageSize: 100,
+  });
+  const schemeId = Math.min(...schemes.list.map((scheme) => scheme.id));
+  const stamp = String(Date.now() % 1_000_000).padStart(6, '0');
+  const staff = async (nickname: string, k: number): Promise<Staff> => {
+    const mobile = `1370${stamp}${k}`;
+    const id = await api.post<number>('/system/user/create', {
+      username: mobile,
+      nickname,
+      mobile,
+      password: md5Hex('Staff#2025'),
+      roleIds: [],
+      postIds: [],
+      commissionEnabled: true,
+      schemeId,
+    });
+    return { id, nickname };
+  };
+  return { lead: await staff(`主${stamp}`, 1), helper: await staff(`助${stamp}`, 2) };
+}
+
+/**
+ * The shop shares a service's commission by its two positions, 主理 and 助理; each tap fills the next open one:
+ * the lead takes 主理 on the first line, the helper (appointed by the customer) its 助理, the lead 主理 on the second.
+ */
+async function assignByPosition(page: Page, { lead, helper }: Team) {
+  const [first, second] = await step(page).getByTestId('confirm-line').all();
+  const box = (line: typeof first, position: string) => line.getByRole('button', { name: position, exact: true });
+  await box(first, '主理').waitFor();
+  const chip = (staff: Staff) =>
+    page.getByTestId('staff-area').getByRole('button', { name: staff.nickname, exact: true });
+  for (const staff of [lead, helper, lead]) await chip(staff).click();
+  await expect.poll(() => box(first, '主理').getByTestId('staff-chip').textContent()).toBe(`${lead.nickname}非指定`);
+  await expect.poll(() => box(second, '主理').getByTestId('staff-chip').textContent()).toBe(`${lead.nickname}非指定`);
+  await box(first, '助理').getByRole('button', { name: '非指定' }).click();
+  await expect.poll(() => box(first, '助理').getByTestId('staff-chip').textContent()).toBe(`${helper.nickname}指定`);
+}
+
+/**
+ * From the checkout to the payment page: two services, the member picked, and commission on; `serve` puts the
+ * staff on the lines.
+ */
+async function toPayment(page: Page, api: DemoApi, skip: number, serve?: () => Promise<void>) {
   const services = await openCheckout(page);
   const sale = { services, ...(await buyerFor(api, services[0].price + services[1].price, skip)) };
   for (const spu of sale.services)
@@ -77,11 +152,7 @@ async function toPayment(page: Page, api: DemoApi, skip: number) {
 
   const commission = step(page).getByRole('switch', { name: '提成' });
   if ((await commission.getAttribute('aria-checked')) !== 'true') await commission.click();
-  // With no product being filled, a staff member serves every line.
-  const staffChip = page.getByTestId('staff-area').getByRole('button').filter({ hasNotText: '取消' }).first();
-  await staffChip.waitFor({ timeout: 20_000 });
-  await staffChip.click();
-  await expect.poll(() => step(page).getByTestId('staff-chip').count()).toBe(2);
+  await serve?.();
 
   const created = page.waitForResponse((response) =>
     new URL(response.url()).pathname.endsWith('/trade/order/create-unpaid'),
@@ -95,12 +166,14 @@ async function toPayment(page: Page, api: DemoApi, skip: number) {
 }
 
 describe('the phone checkout at 390 px', () => {
-  it('sells two services to a member by wallet: the wallet falls by exactly the amount shown', async () => {
+  it('sells two services to a member by wallet with staff by position: the wallet falls by exactly the amount shown, and each position earns its commission', async () => {
     const page = await browser.newPage('phone');
     await agreeToConsent(page);
     await signIn(page);
     const api = await demoApi(page);
-    const sale = await toPayment(page, api, 0);
+    const team = await teamOnScheme(api);
+    const { lead, helper } = team;
+    const sale = await toPayment(page, api, 0, () => assignByPosition(page, team));
 
     // The wallet's main balance is the first method a member is offered, and so the one chosen at first.
     const byWallet = step(page).getByRole('button', { name: /储值/ }).first();
@@ -118,6 +191,37 @@ describe('the phone checkout at 390 px', () => {
     await step(page).getByRole('button', { name: '新订单' }).first().click();
     await step(page).getByText('选择项目').waitFor();
     expect(await step(page).getByTestId('cart-total').textContent()).toBe('¥0.00');
+
+    // The order's lines carry the positions and the "指定" mark, and each position earned by the scheme's rule.
+    const { items } = await api.get<{ items: { commissionModel?: Split | null }[] }>('/trade/order/get-detail', {
+      id: sale.orderId,
+    });
+    expect(items.map((item) => item.commissionModel)).toMatchObject([
+      {
+        positions: ['主理', '助理'],
+        firstEmployees: [{ employeeId: lead.id, isAppoint: false }],
+        secondEmployees: [{ employeeId: helper.id, isAppoint: true }],
+      },
+      { positions: ['主理', '助理'], firstEmployees: [{ employeeId: lead.id, isAppoint: false }] },
+    ]);
+    const earned = async (one: Staff) =>
+      (
+        await api.get<Paged<CommissionRecord>>('/trade/commission-record/page', {
+          pageNo: 1,
+          pageSize: 10,
+          userId: one.id,
+        })
+      ).list
+        .filter((record) => record.bizId === String(sale.orderId))
+        .map(({ basePrice, price, position }) => ({ basePrice, price, position }))
+        .sort((a, b) => a.basePrice - b.basePrice);
+    const [first, second] = sale.services;
+    expect(await earned(lead)).toEqual(
+      [first, second]
+        .map((spu) => ({ basePrice: spu.price, price: Math.round(spu.price / 10), position: 'first' }))
+        .sort((a, b) => a.basePrice - b.basePrice),
+    );
+    expect(await earned(helper)).toEqual([{ basePrice: first.price, price: 500, position: 'second' }]);
   });
 
   it('"取消支付" returns to the confirm page with the order cancelled and nothing charged', async () => {

@@ -7,11 +7,15 @@ import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
 import { useAppNavigation } from '@/components/navigation-context';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
+import { Channel } from '@/core/bloc/request-tag';
+import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
 import { Toast } from '@/core/toast/toast';
 import { fenToYuanText } from '@/core/utils/money';
 import { VomuUtil } from '@/core/utils/vomu-util';
+import { MEMBER_USER_HOLDER } from '@/data/member/member-user-bloc';
 import type { MemberUserModel } from '@/data/member/member-user-model';
 import type { SpuModel } from '@/data/product/spu-model';
+import type { MemberUser } from '@/data/reserve/reserve-model';
 import { ReserveNetRepository } from '@/data/reserve/reserve-repository';
 import { CheckoutMemberCard } from '@/pages/member/cards/checkout-member-card';
 import { CHECKOUT_FLOW_HOLDER, type CheckoutFlowState } from '../checkout-flow-state';
@@ -28,8 +32,6 @@ import { FlowReserveCard } from './reserve-info-card';
 import { useLineStaff } from './use-line-staff';
 
 const PICK_MEMBER = 1;
-const nothing = () => {};
-const NO_POSITIONS = new Map<string, readonly string[]>();
 
 /**
  * "商品消费": the cart's lines with their unit prices, staff and commission, the member (or none), the remark, and
@@ -49,6 +51,8 @@ export const CheckoutConfirmPage = observer(function CheckoutConfirmPage() {
   const [failure, setFailure] = useState<string>();
   const busy = useRef(false);
   const staff = useLineStaff(flow);
+  const members = useHolder(MEMBER_USER_HOLDER);
+  const requester = useRequester();
 
   for (const [id] of flow.spuCountMap) {
     const spu = flow.spuMap.get(id);
@@ -66,18 +70,32 @@ export const CheckoutConfirmPage = observer(function CheckoutConfirmPage() {
       },
     );
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the reservation's member is taken once, as the page opens
+  // The reservation's member, in full from the member holder (its first answer only: a kept copy comes before the
+  // server's); without an answer the reservation's own record of them serves.
+  const awaitingReserved = useRef(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the reservation's member is asked for once, as the page opens
   useEffect(() => {
-    const reserved = flow.reserveMemberUser;
-    if (!flow.isReserveMode || !reserved?.id || flow.hasMember) return;
-    flow.setMember({
-      id: reserved.id,
-      mobile: reserved.mobile,
-      avatar: reserved.avatar,
-      nickname: reserved.nickname,
-    } as MemberUserModel);
-    refreshSettlement();
+    const id = flow.reserveMemberUser?.id ?? 0;
+    if (!flow.isReserveMode || id < 1 || flow.hasMember) return;
+    awaitingReserved.current = true;
+    members.add({ type: 'MemberUserGetEvent', tag: requester.next(Channel.get), id });
   }, []);
+  useBlocListenerFor(
+    members,
+    requester,
+    (state) => {
+      if (!awaitingReserved.current) return;
+      if (state.type === 'MemberUserGetSuccess') flow.setMember(state.data);
+      else if (state.type === 'MemberUserFailure') {
+        Toast.show('获取会员信息失败，使用基础信息');
+        const reserved = flow.reserveMemberUser;
+        if (reserved) flow.setMember(basicMemberOf(reserved));
+      } else return;
+      awaitingReserved.current = false;
+      refreshSettlement();
+    },
+    Channel.get,
+  );
 
   const run = async (action: () => Promise<string | undefined>) => {
     if (busy.current) return;
@@ -152,19 +170,7 @@ export const CheckoutConfirmPage = observer(function CheckoutConfirmPage() {
                 </div>
               </div>
               {staff.enabled && (
-                <StaffDisplayByPosition
-                  spuId={id}
-                  spuStaffMap={flow.spuStaffMap}
-                  staffPositionMap={NO_POSITIONS}
-                  designatedMap={staff.designatedMap(id)}
-                  isCurrentSpu={staff.selection.active && staff.selection.spuId === id}
-                  currentPosition=""
-                  positionNames={[]}
-                  isPositionDistribution={false}
-                  onSelectStaffFor={staff.select}
-                  onRemoveStaff={staff.removeStaff}
-                  onToggleDesignated={nothing}
-                />
+                <StaffDisplayByPosition spuId={id} isCurrentSpu={staff.isCurrentLine(id)} {...staff.line} />
               )}
             </div>
           ))}
@@ -218,13 +224,10 @@ export const CheckoutConfirmPage = observer(function CheckoutConfirmPage() {
       {staff.enabled && (
         <StaffAssignmentArea
           commissionEnabled
-          selection={staff.selection}
           isLoadingStaff={staff.loading}
           staffList={staff.staffList}
-          spuStaffMap={flow.spuStaffMap}
-          isPositionDistribution={() => false}
           onStaffTap={staff.tapStaff}
-          onCancel={staff.cancel}
+          {...staff.area}
         />
       )}
       {cartOpen && <CartList flow={flow} />}
@@ -270,6 +273,12 @@ export const CheckoutConfirmPage = observer(function CheckoutConfirmPage() {
     </div>
   );
 });
+
+/** A member made of the reservation's own record of them (their nickname kept, so the order still names them). */
+function basicMemberOf(reserved: MemberUser): MemberUserModel {
+  const { id, mobile, avatar, status, birthday, sex, mark, sourceName, nickname } = reserved;
+  return { id, mobile, avatar, status, birthday, sex, mark, sourceName, nickname, name: nickname };
+}
 
 function Card({ children }: { readonly children: React.ReactNode }) {
   const colors = useThemeColors();

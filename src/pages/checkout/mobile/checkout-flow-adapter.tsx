@@ -1,7 +1,8 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { useLeaveCheck } from '@/components/navigation-context';
-import { useHolder } from '@/core/bloc/holders';
+import { LocalHolders, useHolder } from '@/core/bloc/holders';
 import type { MemberUserModel } from '@/data/member/member-user-model';
+import { CASHIER_COMMISSION_SETTING_HOLDER } from '@/pages/cashier/base/use-cashier-staff';
 import { CHECKOUT_FLOW_HOLDER } from '../checkout-flow-state';
 import { SuspendedOrdersPage } from '../held/suspended-orders-page';
 import { CheckoutConfirmPage } from './checkout-confirm-page';
@@ -105,7 +106,12 @@ export function CheckoutFlowAdapter({
       case 'held':
         return <SuspendedOrdersPage onRestored={() => steps.push({ page: 'confirm' })} />;
       case 'confirm':
-        return <CheckoutConfirmPage />;
+        // The confirm page asks for the shop's commission setting through a holder of its own.
+        return (
+          <LocalHolders own={[CASHIER_COMMISSION_SETTING_HOLDER]}>
+            <CheckoutConfirmPage />
+          </LocalHolders>
+        );
       case 'payment':
         return <CheckoutPaymentPage />;
       case 'success':

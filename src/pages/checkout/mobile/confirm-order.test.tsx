@@ -1,18 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { TaskResult } from '@/core/http/task-result';
-import { DEFAULT_COMMISSION_SETTING } from '@/data/commission/commission-setting';
 import type { SpuModel } from '@/data/product/spu-model';
 import type { UnpaidOrderModel } from '@/data/reserve/reserve-repository';
 import { CheckoutFlowState } from '../checkout-flow-state';
-import {
-  holdOrderOf,
-  restoreFromSuspendedOrder,
-  suspendedOrderFromJson,
-  suspendedOrderToJson,
-} from '../suspended-order';
-import { commissionOf, createUnpaidOrder, latestOnly, orderRequestOf } from './confirm-order';
+import { createUnpaidOrder, latestOnly, orderRequestOf } from './confirm-order';
 import { reservedToAdd } from './spu-select-rules';
-import { lineStaffOf, nextWithoutStaff, setLineStaff } from './use-line-staff';
 
 const MASSAGE: SpuModel = { id: 21, skuId: 210, spuType: 1, name: '推拿', price: 10000 };
 const TEA: SpuModel = { id: 22, skuId: 220, spuType: 1, name: '茶', price: 3000 };
@@ -114,43 +106,6 @@ describe('making the unpaid order', () => {
     slow(10000);
     await first;
     expect(taken).toEqual([8000]);
-  });
-});
-
-describe('the staff of the lines', () => {
-  it('keeps the "指定" marks through a held order and its restore', () => {
-    const flow = cart(MASSAGE, TEA);
-    const li = { id: 7, nickname: '李娜' };
-    const wang = { id: 8, nickname: '王宇' };
-    setLineStaff(flow, DEFAULT_COMMISSION_SETTING, 21, { staff: [li, wang], appointed: new Set([8]) });
-    const held = suspendedOrderFromJson(JSON.parse(JSON.stringify(suspendedOrderToJson(holdOrderOf(flow, 1)))));
-    const restored = new CheckoutFlowState();
-    if (!held) throw new Error('the held order does not read back');
-    restoreFromSuspendedOrder(restored, held);
-    const line = lineStaffOf(restored, 21);
-    expect(line.staff.map((one) => one.id)).toEqual([7, 8]);
-    expect([...line.appointed]).toEqual([8]);
-    expect(nextWithoutStaff(restored, 21)).toBe(22);
-    const sent = orderRequestOf({
-      flow: restored,
-      listPrices: new Map(),
-      commissionFor: (spuId) => commissionOf(DEFAULT_COMMISSION_SETTING, lineStaffOf(restored, spuId)),
-    });
-    expect(sent.items?.map((item) => item.commissionModel)).toEqual([
-      {
-        serveDistributionType: 1,
-        cardDistributionType: 1,
-        productDistributionType: 1,
-        positions: [],
-        firstEmployees: [
-          { employeeId: 7, employeeName: '李娜', isAppoint: false },
-          { employeeId: 8, employeeName: '王宇', isAppoint: true },
-        ],
-        secondEmployees: [],
-        thirdEmployees: [],
-      },
-      undefined,
-    ]);
   });
 });
 

@@ -1,52 +1,12 @@
 import dayjs from 'dayjs';
 import { TaskResult } from '@/core/http/task-result';
-import type { CommissionEmpolyee, ReserveCreateModel, SkuItem } from '@/data/reserve/reserve-create-model';
+import type { ReserveCreateModel, SkuItem } from '@/data/reserve/reserve-create-model';
 import type { ReserveRepository } from '@/data/reserve/reserve-repository';
-import type { UserModel } from '@/data/system/user';
 import type { CheckoutFlowState } from '../checkout-flow-state';
-
-/** The shop's way of sharing a line's commission: 1 equally among the staff listed. */
-export interface CommissionShares {
-  readonly serveDistributionType?: number;
-  readonly cardDistributionType?: number;
-  readonly productDistributionType?: number;
-}
-
-/** Who served a product, and which of them the customer asked for ("指定"). */
-export interface LineStaff {
-  readonly staff: readonly UserModel[];
-  readonly appointed: ReadonlySet<number>;
-}
 
 const MALE_GUEST = 1;
 export const CREATE_FAILED = '创建订单失败: ';
 export const NO_ORDER_ID = '订单未返回编号';
-
-/** A line's commission split: everyone listed in the first slot, each with their "指定" mark. */
-export function commissionOf(shares: CommissionShares, line: LineStaff | undefined) {
-  if (!line || line.staff.length === 0) return undefined;
-  const employees: CommissionEmpolyee[] = line.staff.map((one) => ({
-    employeeId: one.id,
-    employeeName: one.nickname,
-    isAppoint: line.appointed.has(one.id ?? 0),
-  }));
-  return {
-    serveDistributionType: shares.serveDistributionType,
-    cardDistributionType: shares.cardDistributionType,
-    productDistributionType: shares.productDistributionType,
-    positions: [],
-    firstEmployees: employees,
-    secondEmployees: [],
-    thirdEmployees: [],
-  };
-}
-
-/** The "指定" marks a split carries, by staff id: what a restored order brings back. */
-export function appointedOf(split: { readonly firstEmployees?: readonly CommissionEmpolyee[] } | undefined) {
-  return new Set(
-    (split?.firstEmployees ?? []).filter((one) => one.isAppoint === true).map((one) => one.employeeId ?? 0),
-  );
-}
 
 export interface OrderRequestInput {
   readonly flow: CheckoutFlowState;

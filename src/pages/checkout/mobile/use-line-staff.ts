@@ -1,150 +1,136 @@
-import { action, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { useEffect, useState } from 'react';
-import { Toast } from '@/core/toast/toast';
+import { useAlertConformDialog } from '@/components/dialog/alert-conform-dialog';
+import { useAppNavigation } from '@/components/navigation-context';
+import { DEFAULT_COMMISSION_SETTING, positionsOf } from '@/data/commission/commission-setting';
+import type { UserModel } from '@/data/system/user';
 import {
-  type CommissionSettingModel,
-  CommissionSettingNetRepository,
-  DEFAULT_COMMISSION_SETTING,
-} from '@/data/commission/commission-setting';
-import { CommissionSettleModel } from '@/data/reserve/order-settlement-model';
-import { createUserRepository, type UserModel } from '@/data/system/user';
-import { preferencePageCache } from '@/storage/page-cache-store';
+  advanceSelection,
+  assignToAll,
+  distributionRuleOf,
+  hasScheme,
+  removeStaff,
+  type StaffAssignment,
+  type StaffSelection,
+  toggleDesignated,
+  toggleForSelection,
+} from '@/pages/cashier/base/staff-assignment';
+import { useCashierStaff } from '@/pages/cashier/base/use-cashier-staff';
 import { SpStorage } from '@/storage/sp-storage';
 import type { CheckoutFlowState } from '../checkout-flow-state';
 import { COMMISSION_ENABLED } from '../commission/commission-views';
-import type { StaffSelection } from '../staff/staff-assignment-area';
-import { designatedKey } from '../staff/staff-display-by-position';
-import { appointedOf, commissionOf, type LineStaff } from './confirm-order';
-
-const NO_SELECTION: StaffSelection = { active: false, spuId: 0, positionName: '' };
-
-/** The staff of a product's line as the checkout holds them, with their "指定" marks. */
-export function lineStaffOf(flow: CheckoutFlowState, spuId: number): LineStaff {
-  return { staff: flow.spuStaffMap.get(spuId) ?? [], appointed: appointedOf(flow.spuCommissionMap.get(spuId)) };
-}
-
-/** The next product of the cart after `from` (from the start when none) that has no staff yet; 0 when none. */
-export function nextWithoutStaff(flow: CheckoutFlowState, from: number): number {
-  const ids = [...flow.spuCountMap.keys()].filter((id) => flow.spuMap.has(id));
-  const start = ids.indexOf(from);
-  const ordered = [...ids.slice(start + 1), ...ids.slice(0, start + 1)];
-  return ordered.find((id) => (flow.spuStaffMap.get(id) ?? []).length === 0) ?? 0;
-}
-
-/** Puts a line's staff into the checkout, with the split the order sends (its "指定" marks kept). */
-export const setLineStaff = action(function setLineStaff(
-  flow: CheckoutFlowState,
-  setting: CommissionSettingModel,
-  spuId: number,
-  line: LineStaff,
-): void {
-  if (line.staff.length === 0) {
-    flow.spuStaffMap.delete(spuId);
-    flow.spuCommissionMap.delete(spuId);
-    return;
-  }
-  flow.spuStaffMap.set(spuId, line.staff);
-  flow.spuCommissionMap.set(spuId, CommissionSettleModel.fromJson(commissionOf(setting, line)));
-});
+import { advancePolicyOf, assignmentOf, lineCommissionOf, mirrorAssignment, sharesByPosition } from './confirm-staff';
 
 /**
- * The confirm page's staff: the "提成" switch (the checkout's own for an order that has staff or was held, else
- * the user's kept choice), the shop's staff and sharing setting, and the product whose staff are being picked.
- * Every pick goes straight into the checkout, so leaving and coming back (or a restored held order) shows the same
- * staff with the same "指定" marks. Staff are shared equally on each line.
+ * The confirm page's staff: the "提成" switch (the checkout's own for an order that has staff or was held, else the
+ * user's kept choice), the shop's staff and commission setting, who served each line (by position where the shop
+ * shares so, each with their "指定"), and the line (and position) the next staff tap goes to. The assignment
+ * starts from the checkout and every change goes straight back into it, so leaving and coming back, a restored
+ * held order or "会员续单" show the same staff, positions and marks.
  */
 export function useLineStaff(flow: CheckoutFlowState) {
+  const { staffList, loading, setting } = useCashierStaff();
+  const navigation = useAppNavigation();
+  const ask = useAlertConformDialog();
   const [enabled, setEnabled] = useState(() =>
     flow.suspendId !== '' || flow.spuStaffMap.size > 0 || flow.spuCommissionMap.size > 0
       ? flow.isCommissionEnabled
       : SpStorage.instance.getBool(COMMISSION_ENABLED, { defValue: false }),
   );
-  const [setting, setSetting] = useState<CommissionSettingModel>(DEFAULT_COMMISSION_SETTING);
-  const [staffList, setStaffList] = useState<readonly UserModel[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [selection, setSelection] = useState<StaffSelection>(NO_SELECTION);
+  const [assignment, setAssignment] = useState(() => assignmentOf(flow));
+  const [selection, setSelection] = useState<StaffSelection>();
+  const [selectedStaffId, setSelectedStaffId] = useState(0);
+  const rule = distributionRuleOf(setting);
+  const byPosition = sharesByPosition(setting);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the switch's start value goes into the checkout once
   useEffect(() => {
     runInAction(() => {
       flow.isCommissionEnabled = enabled;
     });
-    let alive = true;
-    void createUserRepository(preferencePageCache)
-      .coachList()
-      .then((answer) => {
-        if (!alive) return;
-        setLoading(false);
-        if (answer.status) setStaffList(answer.data);
-        else Toast.show(answer.msg);
-      });
-    return () => {
-      alive = false;
-    };
   }, []);
-
+  // The shop's setting decides the splits the checkout keeps (positions it no longer names drop out).
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only a newly arrived setting is written through
   useEffect(() => {
-    if (!enabled) return;
-    let alive = true;
-    void new CommissionSettingNetRepository().getCommissionSetting().then((answer) => {
-      if (alive && answer.status) setSetting(answer.data);
+    if (enabled && setting !== DEFAULT_COMMISSION_SETTING) mirrorAssignment(flow, assignment, setting, true);
+  }, [setting]);
+
+  const change = (next: StaffAssignment) => {
+    setAssignment(next);
+    mirrorAssignment(flow, next, setting, enabled);
+    return next;
+  };
+  /** The next line (and position) lacking staff after `from`; `from` itself when there is none. */
+  const advance = (next: StaffAssignment, from: StaffSelection | undefined) => {
+    const lines = [...flow.spuCountMap.keys()].filter((id) => flow.spuMap.has(id));
+    return advanceSelection(lines, next, rule, from, advancePolicyOf(setting)) ?? from;
+  };
+
+  const guide = (staff: UserModel) =>
+    void ask({
+      title: '提示',
+      message: `员工【${staff.nickname ?? ''}】未配置提成方案，无法参与提成分配。`,
+      confirmText: '去配置',
+      onConfirm: () => void navigation.push('/TradeCommissionScheme'),
     });
-    return () => {
-      alive = false;
-    };
-  }, [enabled]);
+
+  const tapStaff = (staff: UserModel) => {
+    if (!hasScheme(staff)) return guide(staff);
+    const current = selection ?? advance(assignment, undefined);
+    if (current !== undefined) {
+      setSelection(advance(change(toggleForSelection(assignment, current, staff, rule)), current));
+      return;
+    }
+    // Every line is staffed and nothing is being filled: the staff member serves every line that lacks them.
+    setSelectedStaffId(staff.id ?? 0);
+    change(assignToAll(assignment, [...flow.spuCountMap.keys()], staff, rule));
+  };
 
   const switchTo = (on: boolean) => {
     setEnabled(on);
     runInAction(() => {
       flow.isCommissionEnabled = on;
     });
+    mirrorAssignment(flow, assignment, setting, on);
   };
 
-  const tapStaff = (staff: UserModel) => {
-    const id = staff.id ?? 0;
-    if (selection.active && selection.spuId >= 1) {
-      const line = lineStaffOf(flow, selection.spuId);
-      const had = line.staff.some((one) => one.id === id);
-      const next = had ? line.staff.filter((one) => one.id !== id) : [...line.staff, staff];
-      setLineStaff(flow, setting, selection.spuId, { ...line, staff: next });
-      if (!had) {
-        const after = nextWithoutStaff(flow, selection.spuId);
-        setSelection(after >= 1 ? { active: true, spuId: after, positionName: '' } : NO_SELECTION);
-      }
-      return;
-    }
-    // Nothing being picked: the staff member serves every line that lacks them.
-    for (const spuId of flow.spuCountMap.keys()) {
-      const line = lineStaffOf(flow, spuId);
-      if (!line.staff.some((one) => one.id === id))
-        setLineStaff(flow, setting, spuId, { ...line, staff: [...line.staff, staff] });
-    }
-  };
-
-  const removeStaff = (spuId: number, staff: UserModel) => {
-    const line = lineStaffOf(flow, spuId);
-    setLineStaff(flow, setting, spuId, { ...line, staff: line.staff.filter((one) => one.id !== staff.id) });
-  };
-
-  const designatedMap = (spuId: number) => {
-    const line = lineStaffOf(flow, spuId);
-    return new Map(line.staff.map((one) => [designatedKey(spuId, one), line.appointed.has(one.id ?? 0)]));
-  };
-
+  const spuId = selection?.spuId ?? 0;
   return {
     enabled,
     switchTo,
-    setting,
     staffList,
     loading,
-    selection,
-    select: (spuId: number) => setSelection({ active: true, spuId, positionName: '' }),
-    cancel: () => setSelection(NO_SELECTION),
     tapStaff,
-    removeStaff,
-    designatedMap,
+    /** What the staff area shows of the selection. */
+    area: {
+      selection: { active: selection !== undefined, spuId, positionName: selection?.position ?? '' },
+      selectedCoachId: selectedStaffId || undefined,
+      spuStaffMap: assignment.spuStaff,
+      staffPositionMap: assignment.positions,
+      isPositionDistribution: () => byPosition,
+      selectionTitle: {
+        product: spuId >= 1 ? flow.spuMap.get(spuId)?.name || '未知项目' : '选择员工',
+        position: spuId >= 1 && byPosition && selection?.position ? `- ${selection.position}` : '',
+      },
+      onCancel: () => setSelection(undefined),
+    },
+    /** What a line's staff section shows and does. */
+    line: {
+      spuStaffMap: assignment.spuStaff,
+      staffPositionMap: assignment.positions,
+      designatedMap: assignment.designated,
+      currentPosition: selection?.position ?? '',
+      positionNames: positionsOf(setting),
+      isPositionDistribution: byPosition,
+      onSelectStaffFor: (id: number, position?: string) => setSelection({ spuId: id, position: position ?? '' }),
+      onRemoveStaff: (id: number, staff: UserModel, position?: string) =>
+        change(removeStaff(assignment, id, staff, position)),
+      onToggleDesignated: (id: number, staff: UserModel, position: string) =>
+        change(toggleDesignated(assignment, id, staff, position)),
+      onToggleEqualDesignated: (id: number, staff: UserModel) => change(toggleDesignated(assignment, id, staff)),
+    },
+    isCurrentLine: (id: number) => selection?.spuId === id,
     /** The split a product's line is sent with, while staff are recorded. */
-    commissionFor: (spuId: number) => (enabled ? commissionOf(setting, lineStaffOf(flow, spuId)) : undefined),
+    commissionFor: (id: number) => (enabled ? lineCommissionOf(assignment, id, setting) : undefined),
   };
 }

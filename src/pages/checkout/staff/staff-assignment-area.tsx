@@ -2,6 +2,7 @@ import { TeamOutlined } from '@ant-design/icons';
 import { Spin } from 'antd';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import type { UserModel } from '@/data/system/user';
+import { staffKey } from './staff-display-by-position';
 
 export interface StaffSelection {
   readonly active: boolean;
@@ -19,6 +20,13 @@ export interface StaffAssignmentAreaProps {
   readonly selectedCoachId?: number;
   readonly spuStaffMap: ReadonlyMap<number, readonly UserModel[]>;
   readonly isPositionDistribution: () => boolean;
+  /**
+   * The positions each staff member holds (under `staffKey`): given them, the holders of the position being
+   * filled are marked assigned; without them nobody is while a named position is filled.
+   */
+  readonly staffPositionMap?: ReadonlyMap<string, readonly string[]>;
+  /** The header's names of what is being filled (the product, then its position); the position alone without. */
+  readonly selectionTitle?: { readonly product: string; readonly position: string };
   readonly onStaffTap: (staff: UserModel) => void;
   /** "取消": the selection is over; the page clears it. */
   readonly onCancel: () => void;
@@ -34,8 +42,9 @@ export function staffChipLook(staff: UserModel, props: Omit<StaffAssignmentAreaP
   const assigned =
     selection.active &&
     selection.spuId >= 1 &&
-    !fillingPosition &&
-    (props.spuStaffMap.get(selection.spuId) ?? []).some((one) => one.id === staff.id);
+    (props.spuStaffMap.get(selection.spuId) ?? []).some((one) => one.id === staff.id) &&
+    (!fillingPosition ||
+      props.staffPositionMap?.get(staffKey(selection.spuId, staff))?.includes(selection.positionName) === true);
   if (assigned) return 'assigned';
   return (staff.schemeId ?? 0) > 0 ? 'plain' : 'noScheme';
 }
@@ -43,7 +52,7 @@ export function staffChipLook(staff: UserModel, props: Omit<StaffAssignmentAreaP
 /** The shop's staff as chips to pick who served a line, while commission is recorded. */
 export function StaffAssignmentArea(props: StaffAssignmentAreaProps) {
   const colors = useThemeColors();
-  const { commissionEnabled, selection, isLoadingStaff, staffList, onStaffTap, onCancel } = props;
+  const { commissionEnabled, selection, selectionTitle, isLoadingStaff, staffList, onStaffTap, onCancel } = props;
   if (!commissionEnabled) return null;
   const tint = (look: StaffChipLook) =>
     look === 'selected'
@@ -67,7 +76,15 @@ export function StaffAssignmentArea(props: StaffAssignmentAreaProps) {
       <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
         <TeamOutlined />
         <span>{selection.active ? '选择员工 - ' : '员工'}</span>
-        {selection.active && <span style={{ color: colors.error }}>{selection.positionName} </span>}
+        {selection.active &&
+          (selectionTitle ? (
+            <>
+              <span style={{ color: colors.error }}>{selectionTitle.product}</span>
+              <span style={{ color: colors.info }}> {selectionTitle.position}</span>
+            </>
+          ) : (
+            <span style={{ color: colors.error }}>{selection.positionName} </span>
+          ))}
         <span style={{ flex: 1 }} />
         {selection.active && (
           <button type="button" onClick={onCancel} style={{ border: 'none', background: 'none', cursor: 'pointer' }}>

@@ -21,6 +21,8 @@ export interface StaffDisplayByPositionProps {
   readonly onSelectStaffFor: (spuId: number, position?: string) => void;
   readonly onRemoveStaff: (spuId: number, staff: UserModel, position?: string) => void;
   readonly onToggleDesignated: (spuId: number, staff: UserModel, position: string) => void;
+  /** Given, the tag of a staff member sharing a line equally flips their "指定" too; it only shows it without. */
+  readonly onToggleEqualDesignated?: (spuId: number, staff: UserModel) => void;
 }
 
 /** The staff of one line: a card per position of the shop's setting, or one card when shared equally. */
@@ -100,9 +102,11 @@ function StaffChip({
   designatedMap,
   onRemoveStaff,
   onToggleDesignated,
+  onToggleEqualDesignated,
 }: StaffDisplayByPositionProps & { readonly staff: UserModel; readonly position?: string }) {
   const colors = useThemeColors();
   const designated = designatedMap.get(designatedKey(spuId, staff, position)) === true;
+  const flips = position !== undefined || onToggleEqualDesignated !== undefined;
   return (
     <span data-testid="staff-chip" style={{ display: 'inline-flex', flexDirection: 'column', gap: 2 }}>
       <span>
@@ -124,12 +128,13 @@ function StaffChip({
         onClick={(event) => {
           event.stopPropagation();
           if (position !== undefined) onToggleDesignated(spuId, staff, position);
+          else onToggleEqualDesignated?.(spuId, staff);
         }}
         style={{
           border: 'none',
           borderRadius: 4,
           fontSize: 10,
-          cursor: position === undefined ? 'default' : 'pointer',
+          cursor: flips ? 'pointer' : 'default',
           color: designated ? colors.success : colors.textHint,
         }}
       >

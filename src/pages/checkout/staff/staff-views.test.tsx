@@ -27,6 +27,22 @@ describe('the staff assignment area', () => {
       area({ selection: { active: true, spuId: 9, positionName: '技师' } }),
       'plain',
     ],
+    [
+      'assigned while filling a position they hold, given the positions',
+      area({
+        selection: { active: true, spuId: 9, positionName: '技师' },
+        staffPositionMap: new Map([['9_1', ['技师']]]),
+      }),
+      'assigned',
+    ],
+    [
+      'plain while filling a position they do not hold',
+      area({
+        selection: { active: true, spuId: 9, positionName: '助理' },
+        staffPositionMap: new Map([['9_1', ['技师']]]),
+      }),
+      'plain',
+    ],
     ['plain outside a selection', area({ selection: { active: false, spuId: 9, positionName: '' } }), 'plain'],
     ['selected as the coach over assigned', area({ selectedCoachId: 1 }), 'selected'],
   ])('shows a staff member %s', (_, props, look) => {
@@ -105,5 +121,12 @@ describe('the staff of a line by position', () => {
     expect(props.onToggleDesignated).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: '移除王' }));
     expect(props.onRemoveStaff).toHaveBeenCalledWith(9, wang, undefined);
+  });
+
+  it('flips an equal share\'s "指定" where the page asks for it', () => {
+    const onToggleEqualDesignated = vi.fn();
+    renderUi(<StaffDisplayByPosition {...display({ isPositionDistribution: false, onToggleEqualDesignated })} />);
+    fireEvent.click(screen.getAllByRole('button', { name: '非指定' })[1]);
+    expect(onToggleEqualDesignated).toHaveBeenCalledWith(9, wang);
   });
 });
