@@ -48,7 +48,7 @@ describe('card consumption settlement', () => {
       channelCode: 'vip_card',
       isReserve: 0,
       startTime: '2026-03-05 23:45',
-      endTime: '2026-03-05 00:15',
+      endTime: '2026-03-06 00:15',
       items: [
         { skuId: 120, count: 2, spuType: 2 },
         { skuId: 15, count: 1, spuType: 3 },

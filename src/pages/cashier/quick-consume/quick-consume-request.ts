@@ -40,12 +40,8 @@ export interface CardConsume {
   readonly now: Date;
 }
 
-/** The halfhour after a time of day, on the same date (23:45 gives 00:15). */
-function halfHourLater(now: Date): string {
-  const later = new Date(now.getTime());
-  later.setMinutes(now.getMinutes() + 30);
-  return `${TimeUtil._formatDate(now)} ${TimeUtil.customFormat(later).slice(11)}`;
-}
+/** Half an hour after a time, on the next day when that crosses midnight (23:45 gives 00:15 of the next day). */
+const halfHourLater = (now: Date): string => TimeUtil.customFormat(new Date(now.getTime() + 30 * 60_000));
 
 /**
  * The settlement of uses taken from a member card, or why it cannot be sent. Only courses of the chosen card
