@@ -12,6 +12,7 @@ import type { SpuModel } from '@/data/product/spu-model';
 import { CommissionSettleModel } from '@/data/reserve/order-settlement-model';
 import type { UserModel } from '@/data/system/user';
 import type { CheckoutFlowState } from '../checkout-flow-state';
+import { assignmentOf } from '../mobile/confirm-staff';
 import { designatedKey, staffKey } from '../staff/staff-display-by-position';
 
 export const INVALID_PRICE = '请输入有效金额';
@@ -341,18 +342,17 @@ export class DeskCheckoutState {
     this.clearLocal();
     for (const [id, list] of this.flow.spuStaffMap) this.spuStaffMap.set(id, list);
     for (const spu of this.flow.toSpuList()) this.ensureLine(spu);
-    for (const [spuId, split] of this.flow.spuCommissionMap) {
-      const slots = [split.firstEmployees, split.secondEmployees, split.thirdEmployees];
-      (split.positions ?? []).slice(0, 3).forEach((position, at) => {
-        for (const employee of slots[at] ?? []) {
-          const staff = (this.spuStaffMap.get(spuId) ?? []).find((one) => one.id === employee.employeeId);
-          if (!staff) continue;
-          const key = staffKey(spuId, staff);
-          const held = this.staffPositions.get(key) ?? [];
-          if (!held.includes(position)) this.staffPositions.set(key, [...held, position]);
-          if (employee.isAppoint) this.designated.set(designatedKey(spuId, staff, position), true);
+    // The positions and "指定" marks come back as the order was held, for the staff still on their lines.
+    const restored = assignmentOf(this.flow);
+    for (const [spuId, list] of this.spuStaffMap) {
+      for (const one of list) {
+        const positions = restored.positions.get(staffKey(spuId, one));
+        if (positions) this.staffPositions.set(staffKey(spuId, one), positions);
+        for (const position of [undefined, ...(positions ?? [])]) {
+          const mark = designatedKey(spuId, one, position);
+          if (restored.designated.get(mark)) this.designated.set(mark, true);
         }
-      });
+      }
     }
   }
 }
