@@ -1,10 +1,4 @@
-import {
-  CreditCardOutlined,
-  DownOutlined,
-  PauseCircleOutlined,
-  PayCircleOutlined,
-  UserAddOutlined,
-} from '@ant-design/icons';
+import { DownOutlined, PauseCircleOutlined, UserAddOutlined } from '@ant-design/icons';
 import { Button, Modal } from 'antd';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -20,7 +14,6 @@ import { EditType } from '@/core/utils/edit-type';
 import { CommissionSettingBloc } from '@/data/commission/commission-setting';
 import { MEMBER_USER_HOLDER } from '@/data/member/member-user-bloc';
 import type { MemberUserModel } from '@/data/member/member-user-model';
-import { WalletChannelUtils } from '@/data/pay/wallet-channel-utils';
 import { SPU_HOLDER } from '@/data/product/spu-bloc';
 import { RESERVE_HOLDER } from '@/data/reserve/reserve-bloc';
 import { ReserveNetRepository, type ReserveRepository } from '@/data/reserve/reserve-repository';
@@ -40,11 +33,11 @@ import { ReserveInfoCard } from '../mobile/reserve-info-card';
 import { DeskPaymentDialog } from '../payment/desk-payment-dialog';
 import { StaffAssignmentArea } from '../staff/staff-assignment-area';
 import { HeldOrderStore } from '../suspended-order';
+import { useCashierBarActions } from './cashier-bar-actions';
 import { DeskCartHeader, DeskCartList } from './desk-cart';
 import { DeskCheckoutState } from './desk-checkout-state';
 import { DeskOrderPlacer, deskOrderRequest } from './desk-order-request';
 import { DeskProductPicker } from './desk-product-picker';
-import { RecentOrdersStrip } from './recent-orders-strip';
 import { reserveHandOverOf } from './reserve-hand-over';
 
 const EMPTY_CART = '请先添加商品';
@@ -294,31 +287,11 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
     });
   };
 
+  const actions = useCashierBarActions(reload);
   const bar = VomuAppBar.buildAppBar(AppBarType.desk, '收银台', {
     hasLeading,
     onRefreshCallback: refresh,
-    btnMenus: [
-      <span key="gap" style={{ width: 6 }} />,
-      ...(WalletChannelUtils.isWalletChannelEnabled()
-        ? [
-            <Button
-              key="recharge"
-              icon={<PayCircleOutlined style={{ color: '#FFB300' }} />}
-              onClick={() => void navigation.push('/WorkbenchRecharge')}
-            >
-              充值
-            </Button>,
-          ]
-        : []),
-      <Button
-        key="card"
-        icon={<CreditCardOutlined style={{ color: colors.info }} />}
-        onClick={() => void navigation.push('/WorkbenchPurchaseCard')}
-      >
-        购卡
-      </Button>,
-      <RecentOrdersStrip key="recent" maxCount={2} reload={reload} />,
-    ],
+    btnMenus: actions,
   });
 
   return (

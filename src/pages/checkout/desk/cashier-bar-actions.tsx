@@ -1,0 +1,38 @@
+import { CreditCardOutlined, PayCircleOutlined } from '@ant-design/icons';
+import { Button } from 'antd';
+import type { ReactNode } from 'react';
+import { useAppNavigation } from '@/components/navigation-context';
+import { useThemeColors } from '@/components/theme/use-theme-colors';
+import { WalletChannelUtils } from '@/data/pay/wallet-channel-utils';
+import { RecentOrdersStrip } from './recent-orders-strip';
+
+/**
+ * The actions of the desk cashiers' bar: "充值" where the shop takes wallets, "购卡", and the two latest orders
+ * (read again whenever `reload` changes).
+ */
+export function useCashierBarActions(reload: number): ReactNode[] {
+  const colors = useThemeColors();
+  const navigation = useAppNavigation();
+  return [
+    <span key="gap" style={{ width: 6 }} />,
+    ...(WalletChannelUtils.isWalletChannelEnabled()
+      ? [
+          <Button
+            key="recharge"
+            icon={<PayCircleOutlined style={{ color: '#FFB300' }} />}
+            onClick={() => void navigation.push('/WorkbenchRecharge')}
+          >
+            充值
+          </Button>,
+        ]
+      : []),
+    <Button
+      key="card"
+      icon={<CreditCardOutlined style={{ color: colors.info }} />}
+      onClick={() => void navigation.push('/WorkbenchPurchaseCard')}
+    >
+      购卡
+    </Button>,
+    <RecentOrdersStrip key="recent" maxCount={2} reload={reload} />,
+  ];
+}
