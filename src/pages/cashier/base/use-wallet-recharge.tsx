@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
@@ -11,6 +10,7 @@ import { playSuccessSound } from '@/pages/reserve-time/form/use-reserve-form';
 import { pullForTenantAdmin } from '@/storage/sync/tenant-admin-pull';
 import { checkedAmountFen, RECHARGE_WORDS } from './cashier-amounts';
 import type { CashierMember } from './cashier-member-panel';
+import { useSendGate } from './use-send-gate';
 
 export const NO_NAME = '请输入姓名';
 const RECHARGE_TABLES = ['pay_wallet', 'pay_wallet_transaction', 'member_user'];
@@ -24,12 +24,7 @@ export function useWalletRecharge(member: CashierMember, desk: boolean) {
   const wallets = useHolder(PAY_WALLET_HOLDER);
   const dialogs = useBaseDialog();
   const requester = useRequester();
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
-  const settle = () => {
-    busy.current = false;
-    setSending(false);
-  };
+  const { sending, isOut, start, settle } = useSendGate();
   useBlocListenerFor(
     wallets,
     requester,
@@ -58,12 +53,11 @@ export function useWalletRecharge(member: CashierMember, desk: boolean) {
     Channel.change,
   );
   const recharge = (amountText: string, coachId: number, packageId = 0) => {
-    if (busy.current) return;
+    if (isOut()) return;
     if (!member.selected && member.name === '') return Toast.error(NO_NAME);
     const checked = checkedAmountFen(amountText, RECHARGE_WORDS);
     if (!checked.ok) return Toast.error(checked.refusal);
-    busy.current = true;
-    setSending(true);
+    start();
     wallets.add({
       type: 'PayWalletUpdateEvent',
       tag: requester.next(Channel.change),

@@ -35,6 +35,7 @@ import { CommonCard, ConfirmBar, LoadingDialog } from '../base/cashier-form-view
 import { CashierMemberPanel, useCashierMember } from '../base/cashier-member-panel';
 import { useCardCourseProducts } from '../base/use-card-course-products';
 import { CASHIER_COMMISSION_SETTING_HOLDER, useCashierStaff } from '../base/use-cashier-staff';
+import { useSendGate } from '../base/use-send-gate';
 import { AssignedStaff, StaffChooser, useStaffSelection } from '../base/use-staff-selection';
 import { cardUnusable, VipCardTile } from '../base/vip-card-tile';
 import {
@@ -97,8 +98,7 @@ function WorkbenchQuickConsumePage({
   const [amount, setAmount] = useState('');
   const [spuName, setSpuName] = useState(args.spuName ?? '');
   const [orderRemark, setOrderRemark] = useState('');
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
+  const { sending, isOut, start, settle } = useSendGate();
   const shownId = useRef(member.member.id);
 
   // Another member (or none) starts the consumption again: no channel, no card, no counts.
@@ -115,10 +115,6 @@ function WorkbenchQuickConsumePage({
   useEffect(() => {
     setCard((shown) => (shown && member.member.vipCards?.find((one) => one.id === shown.id)) ?? shown);
   }, [member.member]);
-  const settle = () => {
-    busy.current = false;
-    setSending(false);
-  };
   useBlocListenerFor(reserves, requester, (state) => {
     switch (state.type) {
       case 'ReserveSettlementSuccess':
@@ -127,8 +123,7 @@ function WorkbenchQuickConsumePage({
           <OrderSettlementPanel
             settlement={state.settlement}
             onSubmit={(order) => {
-              busy.current = true;
-              setSending(true);
+              start();
               reserves.add({ type: 'ReserveAddEvent', tag: requester.next(ORDER), request: order });
             }}
           />,
@@ -183,7 +178,7 @@ function WorkbenchQuickConsumePage({
   );
 
   const confirm = () => {
-    if (busy.current) return;
+    if (isOut()) return;
     if (!member.selected && member.name === '') return Toast.error('请输入姓名');
     const memberId = member.member.id ?? 0;
     if (source === 'card') {
@@ -203,16 +198,14 @@ function WorkbenchQuickConsumePage({
         now: new Date(),
       });
       if (!built.ok) return ERROR_REFUSALS.has(built.refusal) ? Toast.error(built.refusal) : Toast.show(built.refusal);
-      busy.current = true;
-      setSending(true);
+      start();
       reserves.add({ type: 'ReserveCheckOutEvent', tag: requester.next(SETTLE), request: built.value });
       return;
     }
     if (source === 'wallet') {
       const fen = walletConsumeFen(member.member, member.walletIndex, amount);
       if (!fen.ok) return Toast.error(fen.refusal);
-      busy.current = true;
-      setSending(true);
+      start();
       wallets.add({
         type: 'PayWalletUpdateEvent',
         tag: requester.next(WALLET),

@@ -41,6 +41,7 @@ import {
 import { useCardCourseProducts } from '../base/use-card-course-products';
 import { CASHIER_COMMISSION_SETTING_HOLDER, useCashierStaff } from '../base/use-cashier-staff';
 import { useOldCardTransfer } from '../base/use-old-card-transfer';
+import { useSendGate } from '../base/use-send-gate';
 import { CardDetailSheet, type DetailRecord } from './card-detail-sheet';
 import { CardSelectorSheet, type SourcePick } from './card-selector-sheet';
 import { MemberSelector } from './member-selector';
@@ -108,9 +109,7 @@ function QuickCheckoutPage({ desk, args }: { readonly desk: boolean; readonly ar
   const [amount, setAmount] = useState('');
   const [spuName, setSpuName] = useState('');
   const [orderRemark, setOrderRemark] = useState('');
-  const [sending, setSending] = useState(false);
-  // Set at the tap itself, so a second tap before the next draw sends nothing.
-  const busy = useRef(false);
+  const { sending, isOut, start, settle } = useSendGate();
   const shownId = useRef(args.memberUser?.id);
   const rule = distributionRuleOf(staff.setting);
   const record = member.member;
@@ -130,14 +129,6 @@ function QuickCheckoutPage({ desk, args }: { readonly desk: boolean; readonly ar
     }
   }, [record, supportWallet]);
 
-  const settle = () => {
-    busy.current = false;
-    setSending(false);
-  };
-  const start = () => {
-    busy.current = true;
-    setSending(true);
-  };
   const showCardRecords = (card: MemberUserCards | undefined, title: string) =>
     void dialogs.showCommontWithOutScrollDialog(
       <RefreshScope signalOnOpen>
@@ -211,7 +202,7 @@ function QuickCheckoutPage({ desk, args }: { readonly desk: boolean; readonly ar
   });
 
   const confirm = () => {
-    if (busy.current) return;
+    if (isOut()) return;
     if (!member.selected && member.name === '') return Toast.error('请输入姓名');
     if (choice.channel === 'vip_card') {
       const built = cardSettlementRequest({

@@ -1,5 +1,5 @@
 import { Button } from 'antd';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { CloseDialogOnceEvent, useCloseDialogBloc } from '@/components/signals/close-dialog-bloc';
 import { useHolder } from '@/core/bloc/holders';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
@@ -9,6 +9,7 @@ import { ORDER_HOLDER } from '@/data/trade/order-bloc';
 import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
 import { useDeleteDialog } from '@/pages/base/dialog/delete-dialog';
 import { RefreshScope } from '@/pages/base/refresh-scope';
+import { useSendGate } from '@/pages/cashier/base/use-send-gate';
 import { OrderSettlementPanel } from '@/pages/checkout/order-settlement-panel';
 import { VipCardTransactionListPage } from '@/pages/ledger/vipcard/vipcard-transaction-pages';
 import { WalletTransactionRecordListPage } from '@/pages/ledger/wallet/wallet-transaction-pages';
@@ -51,18 +52,8 @@ export function useOnePageSettlement(state: OnePageCheckoutState, desk: boolean,
   const requester = useRequester();
   const dialogs = useBaseDialog();
   const ask = useDeleteDialog();
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { sending, isOut, start, settle } = useSendGate();
   const keepMember = useRef(false);
-
-  const start = () => {
-    running.current = true;
-    setBusy(true);
-  };
-  const end = () => {
-    running.current = false;
-    setBusy(false);
-  };
 
   const followUp = (orderId: number, payOrderId: number, payCode: string) => {
     const nickname = state.member.nickname ?? '';
@@ -100,7 +91,7 @@ export function useOnePageSettlement(state: OnePageCheckoutState, desk: boolean,
   useBlocListenerFor(reserves, requester, (answer) => {
     switch (answer.type) {
       case 'ReserveSettlementSuccess':
-        end();
+        settle();
         void dialogs.showCommontWithOutScrollDialog(
           <OrderSettlementPanel
             settlement={answer.settlement}
@@ -113,7 +104,7 @@ export function useOnePageSettlement(state: OnePageCheckoutState, desk: boolean,
         );
         return;
       case 'ReserveAddSuccess': {
-        end();
+        settle();
         if (answer.isReserve === 1) return;
         const payCode = state.payCode;
         Toast.success('结账成功');
@@ -127,7 +118,7 @@ export function useOnePageSettlement(state: OnePageCheckoutState, desk: boolean,
       }
       case 'ReserveSettlementFailure':
       case 'ReserveAddFailure':
-        end();
+        settle();
         Toast.error(`结账失败：${answer.msg}`);
     }
   });
@@ -137,12 +128,12 @@ export function useOnePageSettlement(state: OnePageCheckoutState, desk: boolean,
    * any question on the balance; a second tap while one runs sends nothing.
    */
   const confirm = () => {
-    if (running.current) return;
+    if (isOut()) return;
     if ((state.member.id ?? 0) === 0) state.selectGuest(-1);
     const built = onePageSettlement(state.sale(mainSpuType(), new Date()));
     if (!built.ok) return Toast.show(built.refusal);
     const send = () => {
-      if (running.current) return;
+      if (isOut()) return;
       for (let left = built.value.skipped; left > 0; left -= 1) Toast.show('项目选择错误');
       start();
       reserves.add({ type: 'ReserveCheckOutEvent', tag: requester.next(SETTLE), request: built.value.request });
@@ -154,7 +145,7 @@ export function useOnePageSettlement(state: OnePageCheckoutState, desk: boolean,
     send();
   };
 
-  return { busy, confirm };
+  return { busy: sending, confirm };
 }
 
 /** The records dialog's bottom row: back, or go on with the same member. */
