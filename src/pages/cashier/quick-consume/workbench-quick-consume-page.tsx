@@ -25,7 +25,7 @@ import { useDetailPageTools } from '@/pages/base/detail/base-detail-page';
 import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
 import { RefreshScope } from '@/pages/base/refresh-scope';
 import { AdminScope } from '@/pages/base/table/admin-table-page';
-import { OrderSettlementPanel } from '@/pages/checkout/order-settlement-panel';
+import { useConfirmOrder } from '@/pages/checkout/order-settlement-panel';
 import { VipCardTransactionListPage } from '@/pages/ledger/vipcard/vipcard-transaction-pages';
 import { WalletTransactionRecordListPage } from '@/pages/ledger/wallet/wallet-transaction-pages';
 import { mainSpuType, playSuccessSound } from '@/pages/reserve-time/form/use-reserve-form';
@@ -82,6 +82,7 @@ function WorkbenchQuickConsumePage({
 }) {
   const colors = useThemeColors();
   const dialogs = useBaseDialog();
+  const confirmOrder = useConfirmOrder();
   const tools = useDetailPageTools();
   const refresh = useRefreshBloc();
   const reserves = useHolder(RESERVE_HOLDER);
@@ -119,16 +120,10 @@ function WorkbenchQuickConsumePage({
     switch (state.type) {
       case 'ReserveSettlementSuccess':
         settle();
-        void dialogs.showCommontWithOutScrollDialog(
-          <OrderSettlementPanel
-            settlement={state.settlement}
-            onSubmit={(order) => {
-              start();
-              reserves.add({ type: 'ReserveAddEvent', tag: requester.next(ORDER), request: order });
-            }}
-          />,
-          '确认订单',
-        );
+        confirmOrder(state.settlement, (order) => {
+          start();
+          reserves.add({ type: 'ReserveAddEvent', tag: requester.next(ORDER), request: order });
+        });
         return;
       case 'ReserveAddSuccess': {
         settle();

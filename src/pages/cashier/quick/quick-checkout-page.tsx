@@ -18,7 +18,7 @@ import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
 import { RefreshScope } from '@/pages/base/refresh-scope';
 import { AdminScope } from '@/pages/base/table/admin-table-page';
 import { CommissionToggleWidget } from '@/pages/checkout/commission/commission-views';
-import { OrderSettlementPanel } from '@/pages/checkout/order-settlement-panel';
+import { useConfirmOrder } from '@/pages/checkout/order-settlement-panel';
 import { StaffAssignmentArea } from '@/pages/checkout/staff/staff-assignment-area';
 import { VipCardTransactionListPage } from '@/pages/ledger/vipcard/vipcard-transaction-pages';
 import { WalletTransactionRecordListPage } from '@/pages/ledger/wallet/wallet-transaction-pages';
@@ -89,6 +89,7 @@ export function QuickCheckoutRoutePage({ args }: { readonly args?: QuickCheckout
 function QuickCheckoutPage({ desk, args }: { readonly desk: boolean; readonly args: QuickCheckoutArgs }) {
   const navigation = useAppNavigation();
   const dialogs = useBaseDialog();
+  const confirmOrder = useConfirmOrder();
   const refresh = useRefreshBloc();
   const { refreshNowMonthReserveData } = useDetailPageTools();
   const reserves = useHolder(RESERVE_HOLDER);
@@ -148,16 +149,10 @@ function QuickCheckoutPage({ desk, args }: { readonly desk: boolean; readonly ar
     switch (state.type) {
       case 'ReserveSettlementSuccess':
         settle();
-        void dialogs.showCommontWithOutScrollDialog(
-          <OrderSettlementPanel
-            settlement={state.settlement}
-            onSubmit={(order) => {
-              start();
-              reserves.add({ type: 'ReserveAddEvent', tag: requester.next(ORDER), request: order });
-            }}
-          />,
-          '确认订单',
-        );
+        confirmOrder(state.settlement, (order) => {
+          start();
+          reserves.add({ type: 'ReserveAddEvent', tag: requester.next(ORDER), request: order });
+        });
         return;
       case 'ReserveAddSuccess':
         settle();

@@ -26,7 +26,7 @@ import { SPU_SELECTION_HOLDER } from '@/data/spu-selection/spu-selection-bloc';
 import type { UserModel } from '@/data/system/user';
 import { ORDER_HOLDER } from '@/data/trade/order-bloc';
 import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
-import { OrderSettlementPanel } from '@/pages/checkout/order-settlement-panel';
+import { useConfirmOrder } from '@/pages/checkout/order-settlement-panel';
 import { walletSums } from '@/pages/member/list/member-cards';
 import { timesRefusal } from '../form/reserve-form-rules';
 import { TimeSlotChooser } from '../form/time-slot-chooser';
@@ -90,6 +90,7 @@ export function ReserveConfirmCheckoutPanel({ reserve }: { readonly reserve: Res
   const colors = useThemeColors();
   const navigation = useAppNavigation();
   const dialogs = useBaseDialog();
+  const confirmOrder = useConfirmOrder();
   const reserves = useHolder(RESERVE_HOLDER);
   const members = useHolder(MEMBER_USER_HOLDER);
   const orders = useHolder(ORDER_HOLDER);
@@ -168,14 +169,8 @@ export function ReserveConfirmCheckoutPanel({ reserve }: { readonly reserve: Res
     switch (state.type) {
       case 'ReserveSettlementSuccess':
         settle();
-        void dialogs.showCommontWithOutScrollDialog(
-          <OrderSettlementPanel
-            settlement={state.settlement}
-            onSubmit={(order) =>
-              send(ORDER, () => reserves.add({ type: 'ReserveAddEvent', tag: requester.next(ORDER), request: order }))
-            }
-          />,
-          '确认订单',
+        confirmOrder(state.settlement, (order) =>
+          send(ORDER, () => reserves.add({ type: 'ReserveAddEvent', tag: requester.next(ORDER), request: order })),
         );
         return;
       case 'ReserveAddSuccess':

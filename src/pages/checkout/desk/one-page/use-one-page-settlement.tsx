@@ -10,7 +10,7 @@ import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
 import { useDeleteDialog } from '@/pages/base/dialog/delete-dialog';
 import { RefreshScope } from '@/pages/base/refresh-scope';
 import { useSendGate } from '@/pages/cashier/base/use-send-gate';
-import { OrderSettlementPanel } from '@/pages/checkout/order-settlement-panel';
+import { useConfirmOrder } from '@/pages/checkout/order-settlement-panel';
 import { VipCardTransactionListPage } from '@/pages/ledger/vipcard/vipcard-transaction-pages';
 import { WalletTransactionRecordListPage } from '@/pages/ledger/wallet/wallet-transaction-pages';
 import { mainSpuType, playSuccessSound } from '@/pages/reserve-time/form/use-reserve-form';
@@ -51,6 +51,7 @@ export function useOnePageSettlement(state: OnePageCheckoutState, desk: boolean,
   const orders = useHolder(ORDER_HOLDER);
   const requester = useRequester();
   const dialogs = useBaseDialog();
+  const confirmOrder = useConfirmOrder();
   const ask = useDeleteDialog();
   const { sending, isOut, start, settle } = useSendGate();
   const keepMember = useRef(false);
@@ -92,16 +93,10 @@ export function useOnePageSettlement(state: OnePageCheckoutState, desk: boolean,
     switch (answer.type) {
       case 'ReserveSettlementSuccess':
         settle();
-        void dialogs.showCommontWithOutScrollDialog(
-          <OrderSettlementPanel
-            settlement={answer.settlement}
-            onSubmit={(order) => {
-              start();
-              reserves.add({ type: 'ReserveAddEvent', tag: requester.next(ORDER), request: order });
-            }}
-          />,
-          '确认订单',
-        );
+        confirmOrder(answer.settlement, (order) => {
+          start();
+          reserves.add({ type: 'ReserveAddEvent', tag: requester.next(ORDER), request: order });
+        });
         return;
       case 'ReserveAddSuccess': {
         settle();
