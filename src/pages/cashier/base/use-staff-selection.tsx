@@ -62,8 +62,14 @@ export function useStaffSelection(
   };
 }
 
+/** What the display of a product's staff reads and changes of a page's assignment. */
+export type AssignedStaffSource = Pick<
+  CashierStaffSelection,
+  'assignment' | 'selection' | 'rule' | 'select' | 'remove' | 'toggleDesignated'
+>;
+
 /** The staff serving one product, by position or shared; a tap on a box puts the selection there. */
-export function AssignedStaff({ staff, spuId }: { readonly staff: CashierStaffSelection; readonly spuId: number }) {
+export function AssignedStaff({ staff, spuId }: { readonly staff: AssignedStaffSource; readonly spuId: number }) {
   const { assignment, selection, rule } = staff;
   return (
     <StaffDisplayByPosition

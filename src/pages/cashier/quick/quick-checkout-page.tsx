@@ -329,12 +329,14 @@ function QuickCheckoutPage({ desk, args }: { readonly desk: boolean; readonly ar
           setGift(nextGift);
         }}
         commissionEnabled={commissionEnabled}
-        assignment={assignment}
-        selection={selection}
-        rule={rule}
-        onSelectStaff={(spuId, position) => setSelection({ spuId, position: position ?? '' })}
-        onRemoveStaff={(spuId, one, position) => setAssignment(removeStaff(assignment, spuId, one, position))}
-        onToggleDesignated={(spuId, one, position) => setAssignment(toggleDesignated(assignment, spuId, one, position))}
+        staff={{
+          assignment,
+          selection,
+          rule,
+          select: (spuId, position = '') => setSelection({ spuId, position }),
+          remove: (spuId, one, position) => setAssignment(removeStaff(assignment, spuId, one, position)),
+          toggleDesignated: (spuId, one, position) => setAssignment(toggleDesignated(assignment, spuId, one, position)),
+        }}
         onShowDetail={() => showDetail({ isWallet: false, card })}
         now={Date.now()}
       />

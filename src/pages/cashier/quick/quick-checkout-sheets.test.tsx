@@ -112,12 +112,14 @@ describe('the vip card form', () => {
         giftSpuCountMap={new Map()}
         onCounts={onCounts}
         commissionEnabled
-        assignment={EMPTY_ASSIGNMENT}
-        selection={undefined}
-        rule={distributionRuleOf({ serveDistributionType: 1 })}
-        onSelectStaff={() => undefined}
-        onRemoveStaff={() => undefined}
-        onToggleDesignated={() => undefined}
+        staff={{
+          assignment: EMPTY_ASSIGNMENT,
+          selection: undefined,
+          rule: distributionRuleOf({ serveDistributionType: 1 }),
+          select: () => undefined,
+          remove: () => undefined,
+          toggleDesignated: () => undefined,
+        }}
         onShowDetail={() => undefined}
         now={NOW}
       />,

@@ -11,10 +11,8 @@ import { Button, Tag } from 'antd';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import type { MemberUserCards } from '@/data/member/member-user-model';
 import type { SpuModel } from '@/data/product/spu-model';
-import type { UserModel } from '@/data/system/user';
 import type { ServedCourse } from '@/data/vipcard/served-course';
-import { StaffDisplayByPosition } from '@/pages/checkout/staff/staff-display-by-position';
-import type { DistributionRule, StaffAssignment, StaffSelection } from '../base/staff-assignment';
+import { AssignedStaff, type AssignedStaffSource } from '../base/use-staff-selection';
 import { type Counts, expiryText, isPeriodCard, quickCardKind, stepped, totalOf } from './quick-checkout-rules';
 
 const GREEN = '#43A047';
@@ -26,12 +24,8 @@ export interface VipCardConsumeFormProps {
   readonly giftSpuCountMap: Counts;
   readonly onCounts: (main: Counts, gift: Counts) => void;
   readonly commissionEnabled: boolean;
-  readonly assignment: StaffAssignment;
-  readonly selection: StaffSelection | undefined;
-  readonly rule: DistributionRule;
-  readonly onSelectStaff: (spuId: number, position?: string) => void;
-  readonly onRemoveStaff: (spuId: number, staff: UserModel, position?: string) => void;
-  readonly onToggleDesignated: (spuId: number, staff: UserModel, position: string) => void;
+  /** Who serves each chosen course, shown under it while commission is on. */
+  readonly staff: AssignedStaffSource;
   readonly onShowDetail: () => void;
   readonly now: number;
 }
@@ -103,7 +97,7 @@ function CourseSection(
   },
 ) {
   const colors = useThemeColors();
-  const { gifted, courses, counts, period, spuMap, assignment, selection, rule } = props;
+  const { gifted, courses, counts, period, spuMap } = props;
   const n = totalOf(counts);
   const write = (next: Counts) =>
     gifted ? props.onCounts(props.spuCountMap, next) : props.onCounts(next, props.giftSpuCountMap);
@@ -172,19 +166,7 @@ function CourseSection(
             </div>
             {count >= 1 && props.commissionEnabled && (
               <div style={{ marginTop: 6 }}>
-                <StaffDisplayByPosition
-                  spuId={spuId}
-                  spuStaffMap={assignment.spuStaff}
-                  staffPositionMap={assignment.positions}
-                  designatedMap={assignment.designated}
-                  isCurrentSpu={selection?.spuId === spuId}
-                  currentPosition={selection?.position ?? ''}
-                  positionNames={rule.positionNames}
-                  isPositionDistribution={rule.byPosition}
-                  onSelectStaffFor={props.onSelectStaff}
-                  onRemoveStaff={props.onRemoveStaff}
-                  onToggleDesignated={props.onToggleDesignated}
-                />
+                <AssignedStaff staff={props.staff} spuId={spuId} />
               </div>
             )}
           </div>
