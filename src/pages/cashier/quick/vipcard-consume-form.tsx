@@ -5,7 +5,6 @@ import {
   PlusOutlined,
   RightOutlined,
   UnorderedListOutlined,
-  UserOutlined,
 } from '@ant-design/icons';
 import { Button, Tag } from 'antd';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
@@ -14,6 +13,7 @@ import type { SpuModel } from '@/data/product/spu-model';
 import type { ServedCourse } from '@/data/vipcard/served-course';
 import { AssignedStaff, type AssignedStaffSource } from '../base/use-staff-selection';
 import { type Counts, expiryText, isPeriodCard, quickCardKind, stepped, totalOf } from './quick-checkout-rules';
+import { SellerLine } from './seller-line';
 
 const GREEN = '#43A047';
 
@@ -64,12 +64,7 @@ export function VipCardConsumeForm(props: VipCardConsumeFormProps) {
           查看详情 <RightOutlined />
         </Button>
       </div>
-      {seller && (seller.nickname ?? '') !== '' && (
-        <div style={{ color: colors.textSecondary, marginTop: 4 }}>
-          <UserOutlined /> 售卡人：{seller.nickname}
-          {(seller.mobile ?? '') !== '' && <span style={{ marginLeft: 12 }}>{seller.mobile}</span>}
-        </div>
-      )}
+      <SellerLine seller={seller} />
       <div style={{ borderTop: `1px solid ${colors.divider}`, margin: '12px 0' }} />
       {served.length + gifts.length === 0 ? (
         <div style={{ textAlign: 'center', color: colors.textHint, padding: 16 }}>

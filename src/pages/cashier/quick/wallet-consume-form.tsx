@@ -4,7 +4,6 @@ import {
   PlusOutlined,
   RightOutlined,
   SwapRightOutlined,
-  UserOutlined,
   WarningFilled,
 } from '@ant-design/icons';
 import { App, Button, Input, Tag } from 'antd';
@@ -17,6 +16,7 @@ import { VomuUtil } from '@/core/utils/vomu-util';
 import type { MemberUserWallets } from '@/data/member/member-user-model';
 import { type WalletTypePay, WalletTypePayEnum } from '@/data/pay/pay-enums';
 import { walletFigures } from './quick-checkout-rules';
+import { SellerLine } from './seller-line';
 
 const KINDS = {
   1: { chip: '储值卡', color: 'orange' },
@@ -119,12 +119,7 @@ export function WalletConsumeForm(props: WalletConsumeFormProps) {
           查看详情 <RightOutlined />
         </Button>
       </div>
-      {seller && (seller.nickname ?? '') !== '' && (
-        <div style={{ color: colors.textSecondary, marginTop: 4 }}>
-          <UserOutlined /> 售卡人：{seller.nickname}
-          {(seller.mobile ?? '') !== '' && <span style={{ marginLeft: 12 }}>{seller.mobile}</span>}
-        </div>
-      )}
+      <SellerLine seller={seller} />
       <div style={{ borderTop: `1px solid ${colors.divider}`, margin: '12px 0' }} />
       <Field label="消费项目">
         <Input
