@@ -1,9 +1,8 @@
-import { TimeUtil } from '@/core/utils/time-util';
 import type { CommissionSettingModel } from '@/data/commission/commission-setting';
 import type { MemberUserCards, MemberUserModel } from '@/data/member/member-user-model';
 import type { SpuModel } from '@/data/product/spu-model';
-import { ReserveCreateModel, SkuItem } from '@/data/reserve/reserve-create-model';
-import { ServedCourse } from '@/data/vipcard/served-course';
+import { type ReserveCreateModel, SkuItem } from '@/data/reserve/reserve-create-model';
+import { cardUseRequest } from '../base/card-use-request';
 import { type Checked, CONSUME_WORDS, checkedAmountFen } from '../base/cashier-amounts';
 import { commissionModelOf, type StaffAssignment } from '../base/staff-assignment';
 
@@ -15,7 +14,6 @@ export const NO_CARD = '请选择会员卡';
 export const NOT_ON_CARD = '所选项目不在该会员卡内';
 export const NO_SOURCE = '请选择储值卡或会员卡进行消费';
 export const SHORT = '余额不足，无法完成消费';
-const PERIOD_CARD = 1;
 const CARD_PRODUCT = 3;
 
 /** Chosen uses per course product, in the order first chosen. */
@@ -39,9 +37,6 @@ export interface CardConsume {
   readonly commission: { readonly assignment: StaffAssignment; readonly setting: CommissionSettingModel } | undefined;
   readonly now: Date;
 }
-
-/** Half an hour after a time, on the next day when that crosses midnight (23:45 gives 00:15 of the next day). */
-const halfHourLater = (now: Date): string => TimeUtil.customFormat(new Date(now.getTime() + 30 * 60_000));
 
 /**
  * The settlement of uses taken from a member card, or why it cannot be sent. Only courses of the chosen card
@@ -75,37 +70,20 @@ export function cardConsumeRequest(input: CardConsume): Checked<ReserveCreateMod
       item.commissionModel = commissionModelOf(input.commission.assignment, spuId, input.commission.setting);
     return item;
   };
-  const all = [...main, ...gift];
-  const used = all.reduce((sum, [, count]) => sum + count, 0);
-  const json = (counts: Counts) => JSON.stringify(Object.fromEntries([...counts].map(([id, n]) => [String(id), n])));
-  const extras: Record<string, string> = {
-    consumeTimes: String(used),
-    card_id: String(card.id ?? 0),
-    cardName: card.name ?? '',
-    spuCountMap: json(input.main),
+  return {
+    ok: true,
+    value: cardUseRequest({
+      member,
+      card,
+      main: input.main,
+      gift: input.gift,
+      items: [...main, ...gift].map(line).filter((item) => (item.skuId ?? 0) > 0),
+      remark: input.remark,
+      mainSpuType: input.mainSpuType,
+      coach: { id: 0, name: '' },
+      now: input.now.getTime(),
+    }),
   };
-  if (input.gift.size > 0) extras.giftSpuCountMap = json(input.gift);
-  extras.remainTimes = card.cardType === PERIOD_CARD ? '999' : String((card.balance ?? 0) - used);
-  const request = ReserveCreateModel.fromJson({});
-  request.items = all.map(line).filter((item) => (item.skuId ?? 0) > 0);
-  request.remark = input.remark;
-  request.userId = member.id;
-  request.spuType = input.mainSpuType;
-  request.deliveryType = 4;
-  request.isReserve = 0;
-  request.tradeReserveOrderType = input.mainSpuType === 1 ? 1 : 0;
-  request.pointStatus = false;
-  request.startTime = TimeUtil.customFormat(input.now);
-  request.endTime = halfHourLater(input.now);
-  request.receiverName = member.nickname ?? '';
-  request.receiverMobile = member.mobile ?? '';
-  request.phone = member.mobile ?? '';
-  request.channelCode = 'vip_card';
-  request.coachId = 0;
-  request.coachName = '';
-  request.bonusCourse = all.map(([spuId, count]) => ServedCourse.fromJson({ spuId, c: -count }));
-  request.channelExtras = extras;
-  return { ok: true, value: request };
 }
 
 /**

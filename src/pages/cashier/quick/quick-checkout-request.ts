@@ -1,10 +1,9 @@
-import { TimeUtil } from '@/core/utils/time-util';
 import type { CommissionSettingModel } from '@/data/commission/commission-setting';
 import type { MemberUserCards, MemberUserModel } from '@/data/member/member-user-model';
 import type { WalletTypePay } from '@/data/pay/pay-enums';
 import type { SpuModel } from '@/data/product/spu-model';
-import { ReserveCreateModel, SkuItem } from '@/data/reserve/reserve-create-model';
-import { ServedCourse } from '@/data/vipcard/served-course';
+import { type ReserveCreateModel, SkuItem } from '@/data/reserve/reserve-create-model';
+import { cardUseRequest } from '../base/card-use-request';
 import { type Checked, CONSUME_WORDS, checkedAmountFen } from '../base/cashier-amounts';
 import { commissionModelOf, type StaffAssignment } from '../base/staff-assignment';
 import { type Counts, totalOf, walletFigures } from './quick-checkout-rules';
@@ -19,7 +18,6 @@ const BAD_GIFT = '赠送项目选择错误';
 const CARD_PRODUCT = 3;
 /** The refusals shown as plain toasts; the others are errors of the cashier's input. */
 export const PLAIN_REFUSALS: ReadonlySet<string> = new Set([NO_MEMBER, BAD_MAIN, BAD_GIFT]);
-const HALF_HOUR_MS = 30 * 60_000;
 
 export interface CardSettlement {
   readonly member: MemberUserModel;
@@ -35,9 +33,6 @@ export interface CardSettlement {
   readonly commission?: { readonly assignment: StaffAssignment; readonly setting: CommissionSettingModel };
   readonly now: number;
 }
-
-const countsJson = (counts: Counts) =>
-  `{${[...counts].map(([id, n]) => `${JSON.stringify(String(id))}:${n}`).join(',')}}`;
 
 /**
  * The settlement of uses taken from a member card, or why it cannot go: no course chosen, no member, or a course
@@ -73,37 +68,20 @@ export function cardSettlementRequest(input: CardSettlement): Checked<ReserveCre
       items.push(item);
     }
   }
-  const used = totalOf(main) + totalOf(gift);
-  const extras: Record<string, string> = {
-    consumeTimes: String(used),
-    card_id: String(card.id ?? 0),
-    cardName: card.name ?? '',
-    spuCountMap: countsJson(main),
+  return {
+    ok: true,
+    value: cardUseRequest({
+      member,
+      card,
+      main,
+      gift,
+      items,
+      remark: input.remark,
+      mainSpuType: input.mainSpuType,
+      coach: input.coach,
+      now: input.now,
+    }),
   };
-  if (gift.size > 0) extras.giftSpuCountMap = countsJson(gift);
-  extras.remainTimes = card.cardType === 1 ? '999' : String((card.balance ?? 0) - used);
-  const request = ReserveCreateModel.fromJson({});
-  request.items = items;
-  request.remark = input.remark;
-  request.userId = member.id;
-  request.spuType = input.mainSpuType;
-  request.deliveryType = 4;
-  request.isReserve = 0;
-  request.tradeReserveOrderType = input.mainSpuType === 1 ? 1 : 0;
-  request.pointStatus = false;
-  request.startTime = TimeUtil.getDateTimeToMinFromTimeStamp(input.now);
-  request.endTime = TimeUtil.getDateTimeToMinFromTimeStamp(input.now + HALF_HOUR_MS);
-  request.receiverName = member.nickname ?? '';
-  request.receiverMobile = member.mobile ?? '';
-  request.phone = member.mobile ?? '';
-  request.channelCode = 'vip_card';
-  request.coachId = input.coach.id;
-  request.coachName = input.coach.name;
-  request.bonusCourse = [...main, ...gift]
-    .filter(([, n]) => n > 0)
-    .map(([spuId, n]) => ServedCourse.fromJson({ spuId, c: -n }));
-  request.channelExtras = extras;
-  return { ok: true, value: request };
 }
 
 /**

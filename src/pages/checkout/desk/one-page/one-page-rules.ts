@@ -6,6 +6,7 @@ import { type PayChannel, PayChannelEnum } from '@/data/pay/pay-channel-enum';
 import type { SpuModel } from '@/data/product/spu-model';
 import { ReserveCreateModel, SkuItem } from '@/data/reserve/reserve-create-model';
 import type { ReserveModel } from '@/data/reserve/reserve-model';
+import { cardUseExtras } from '@/pages/cashier/base/card-use-request';
 import type { Checked } from '@/pages/cashier/base/cashier-amounts';
 import { commissionModelOf, type StaffAssignment } from '@/pages/cashier/base/staff-assignment';
 import { walletSums } from '@/pages/member/list/member-cards';
@@ -19,7 +20,6 @@ export const PAGE_SIZE = 25;
 export const RECENT_PAYMENT_METHODS = 'recent_payment_methods';
 export const SELECTED_GUEST_TYPE = 'selected_guest_type';
 const RECENT_KEPT = 10;
-const PERIOD_CARD = 1;
 const COUNT_CARD = 0;
 /** A shop of deposit services sends its pay state (paid deposit) as the order type. */
 const DEPOSIT_PAID = 1;
@@ -176,13 +176,7 @@ export function onePageSettlement(sale: OnePageSale): Checked<{ request: Reserve
     extras.cardType = String(wallet.cardType ?? '');
     extras.discount = String(wallet.discount ?? '');
   } else if (payCode === 'vip_card') {
-    const used = [...counts.values()].reduce((sum, count) => sum + count, 0);
-    extras.consumeTimes = String(used);
-    extras.card_id = String(card.id);
-    extras.cardName = card.name ?? '';
-    // In cart order: an object would put integer-like keys in ascending order.
-    extras.spuCountMap = `{${[...counts].map(([id, count]) => `${JSON.stringify(String(id))}:${count}`).join(',')}}`;
-    extras.remainTimes = card.cardType === PERIOD_CARD ? '999' : String((card.balance ?? 0) - used);
+    Object.assign(extras, cardUseExtras(card, counts));
   } else if (isGroupBuy(payCode)) {
     const rate = sale.payChannels.find((channel) => channel.code === payCode)?.feeRate;
     if (rate !== undefined && rate > 0) extras.feeRate = String(rate);
