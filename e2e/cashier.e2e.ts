@@ -3,15 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { type DemoApi, demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
 import { agreeToConsent, pushRoute, signIn } from './support/session';
+import { demoWallets } from './support/wallets';
 
 const browser = setupBrowser();
 
-interface Wallet {
-  readonly id: number;
-  readonly userId: number;
-  readonly balance: number;
-  readonly bonus?: number;
-}
 interface Package {
   readonly id: number;
   readonly payPrice: number;
@@ -23,8 +18,6 @@ interface Paged<T> {
   readonly total: number;
 }
 
-const walletOf = async (api: DemoApi, id: number) =>
-  (await api.get<Paged<Wallet>>('/pay/wallet/page', { pageNo: 1, pageSize: 100 })).list.find((one) => one.id === id);
 const transactionCount = async (api: DemoApi, walletId: number) =>
   (await api.get<Paged<unknown>>('/pay/wallet-transaction/page', { pageNo: 1, pageSize: 10, walletId })).total;
 
@@ -33,7 +26,7 @@ const transactionCount = async (api: DemoApi, walletId: number) =>
  * payment the middle ones, so these records are no other test's.
  */
 async function walletFor(api: DemoApi, layout: Layout) {
-  const wallets = (await api.get<Paged<Wallet>>('/pay/wallet/page', { pageNo: 1, pageSize: 100 })).list;
+  const wallets = await demoWallets(api);
   const wallet = wallets.at(layout === 'desk' ? -1 : -2);
   if (!wallet) throw new Error('the demo shop has too few wallets');
   return wallet;
@@ -66,7 +59,7 @@ describe.each(LAYOUTS)('the cashier pages at %s width', (layout: Layout) => {
     await page.getByRole('button', { name: /确\s*定/ }).click();
     await page.getByText(`${member.nickname}: 交易记录`).waitFor({ timeout: 20_000 });
 
-    const after = await walletOf(api, wallet.id);
+    const after = (await demoWallets(api)).find((one) => one.id === wallet.id);
     expect(after?.balance).toBe(wallet.balance + pack.payPrice);
     expect(after?.bonus ?? 0).toBe((wallet.bonus ?? 0) + pack.bonusPrice);
     expect(await transactionCount(api, wallet.id)).toBe(count + 2);

@@ -1,29 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { type DemoApi, demoApi } from './support/api';
 import { setupBrowser } from './support/browser';
+import { demoWallets, walletBalance } from './support/wallets';
 
 const browser = setupBrowser();
 
-interface Wallet {
-  readonly id: number;
-  readonly userId: number;
-  readonly balance: number;
-  readonly oldBalance?: number;
-}
 interface Paged<T> {
   readonly list: T[];
 }
-
-const walletBalance = async (api: DemoApi, id: number) =>
-  (await api.get<Paged<Wallet>>('/pay/wallet/page', { pageNo: 1, pageSize: 100 })).list.find((one) => one.id === id)
-    ?.balance;
 
 /**
  * A member's wallet from the middle of the shop's list, with money for a service: the ledger's test reads the
  * first wallets, so this one's records are no other test's.
  */
 async function walletAndService(api: DemoApi) {
-  const wallets = (await api.get<Paged<Wallet>>('/pay/wallet/page', { pageNo: 1, pageSize: 100 })).list;
+  const wallets = await demoWallets(api);
   const { list } = await api.get<Paged<{ id: number; price: number }>>('/product/spu/page', {
     pageNo: 1,
     pageSize: 20,

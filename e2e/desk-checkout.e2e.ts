@@ -3,17 +3,12 @@ import { type DemoApi, demoApi } from './support/api';
 import { setupBrowser } from './support/browser';
 import { blockOf, DAY, dateOf, deskPick, midnight, type Reserve, reservesBetween } from './support/reserve';
 import { agreeToConsent, signIn } from './support/session';
+import { demoWallets, walletBalance } from './support/wallets';
 
 const browser = setupBrowser();
 
 interface Paged<T> {
   readonly list: T[];
-}
-interface Wallet {
-  readonly id: number;
-  readonly userId: number;
-  readonly balance: number;
-  readonly oldBalance?: number;
 }
 interface Spu {
   readonly id: number;
@@ -29,9 +24,6 @@ interface OpenReserve extends Reserve {
   readonly orderId?: number | null;
 }
 
-const wallets = async (api: DemoApi) =>
-  (await api.get<Paged<Wallet>>('/pay/wallet/page', { pageNo: 1, pageSize: 100 })).list;
-
 /** Two priced services of the picker (the demo shop's main type), a member whose wallet pays for both, and a staff member with a scheme. */
 async function counterSale(api: DemoApi) {
   const categories = await api.get<{ spuList?: Spu[] }[]>('/product/spu/category-spu-with-sku', { spuType: 1 });
@@ -40,7 +32,7 @@ async function counterSale(api: DemoApi) {
     .filter((spu) => spu.price > 100)
     .sort((a, b) => a.price - b.price);
   if (!second) throw new Error('the demo shop has fewer than two priced services');
-  const all = await wallets(api);
+  const all = await demoWallets(api);
   const wallet = [...all].reverse().find((one) => one.balance - (one.oldBalance ?? 0) > first.price + second.price);
   if (!wallet) throw new Error('no demo wallet holds enough for two services');
   const member = await api.get<{ mobile: string; nickname: string }>('/member/user/get', { id: wallet.userId });
@@ -104,9 +96,7 @@ describe('the desk checkout at desk width', () => {
     await dialog.getByRole('button', { name: '新订单' }).click();
 
     // The wallet's balance fell by exactly the total, and its ledger has the sale.
-    await expect
-      .poll(async () => (await wallets(api)).find((one) => one.id === wallet.id)?.balance, { timeout: 20_000 })
-      .toBe(wallet.balance - total);
+    await expect.poll(() => walletBalance(api, wallet.id), { timeout: 20_000 }).toBe(wallet.balance - total);
     const ledger = await api.get<Paged<{ price: number }>>('/pay/wallet-transaction/page', {
       pageNo: 1,
       pageSize: 20,

@@ -4,16 +4,10 @@ import { md5Hex } from '../dev-backend/seed/auth';
 import { type DemoApi, demoApi } from './support/api';
 import { setupBrowser } from './support/browser';
 import { agreeToConsent, openRoute, shownRoute, signIn } from './support/session';
+import { demoWallets, walletBalance } from './support/wallets';
 
 const browser = setupBrowser();
 
-interface Wallet {
-  readonly id: number;
-  readonly userId: number;
-  readonly balance: number;
-  readonly oldBalance?: number;
-  readonly discount?: number;
-}
 interface Paged<T> {
   readonly list: T[];
 }
@@ -43,16 +37,12 @@ interface Staff {
   readonly nickname: string;
 }
 
-const wallets = async (api: DemoApi) =>
-  (await api.get<Paged<Wallet>>('/pay/wallet/page', { pageNo: 1, pageSize: 100 })).list;
-const walletBalance = async (api: DemoApi, id: number) => (await wallets(api)).find((one) => one.id === id)?.balance;
-
 /**
  * A member whose wallet (no discount, from the end of the shop's list, so no other test reads its records) holds
  * enough for `cost`.
  */
 async function buyerFor(api: DemoApi, cost: number, skip: number) {
-  const wallet = (await wallets(api))
+  const wallet = (await demoWallets(api))
     .filter((one) => one.balance - (one.oldBalance ?? 0) > cost && (one.discount ?? 100) === 100)
     .at(-1 - skip);
   if (!wallet) throw new Error('no demo wallet holds enough for two services');

@@ -3,30 +3,18 @@ import { describe, expect, it } from 'vitest';
 import { type DemoApi, demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
 import { agreeToConsent, pushRoute, signIn } from './support/session';
+import { demoWallets, walletBalance } from './support/wallets';
 
 const browser = setupBrowser();
 
-interface Paged<T> {
-  readonly list: T[];
-}
-interface Wallet {
-  readonly id: number;
-  readonly userId: number;
-  readonly balance: number;
-  readonly oldBalance?: number;
-  readonly bonus?: number;
-}
-
 const yuan = (fen: number) => (fen / 100).toFixed(2);
-const wallets = async (api: DemoApi) =>
-  (await api.get<Paged<Wallet>>('/pay/wallet/page', { pageNo: 1, pageSize: 100 })).list;
 
 /**
- * A wallet of plain stored value from the second quarter of the shop's list, one per layout: the other files take
- * theirs from the ends and the middle, so its balance moves by this test's sale only.
+ * A wallet of plain stored value from the second quarter of the shop's list, one per layout, so that the desk's
+ * sale never moves the balance the phone's test reads.
  */
 async function walletFor(api: DemoApi, layout: Layout) {
-  const all = await wallets(api);
+  const all = await demoWallets(api);
   const quarter = all
     .slice(Math.floor(all.length / 4), Math.floor(all.length / 2))
     .filter((one) => (one.oldBalance ?? 0) === 0 && (one.bonus ?? 0) === 0 && one.balance >= 100_000);
@@ -76,9 +64,7 @@ describe.each(LAYOUTS)('the one-page checkout at %s width', (layout: Layout) => 
 
     const records = page.getByRole('dialog', { name: `${member.nickname}: 消费记录` });
     await records.waitFor({ timeout: 20_000 });
-    await expect
-      .poll(async () => (await wallets(api)).find((one) => one.id === wallet.id)?.balance)
-      .toBe(wallet.balance - total);
+    await expect.poll(() => walletBalance(api, wallet.id)).toBe(wallet.balance - total);
     await records.getByRole('button', { name: /^返\s?回$/ }).click();
     await page.getByText('购物车为空').waitFor();
     if (layout === 'desk') {

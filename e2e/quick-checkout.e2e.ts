@@ -4,6 +4,7 @@ import { type DemoApi, demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
 import { submitPassword } from './support/login-form';
 import { agreeToConsent, pushRoute, requestsTo, shownRoute, signIn } from './support/session';
+import { demoWallets, walletBalance } from './support/wallets';
 
 const browser = setupBrowser();
 
@@ -26,12 +27,6 @@ interface Member {
   readonly id: number;
   readonly nickname: string;
   readonly vipCards?: Card[];
-}
-interface Wallet {
-  readonly id: number;
-  readonly userId: number;
-  readonly balance: number;
-  readonly oldBalance?: number;
 }
 
 const TEA_ROOM_ADMIN = { userId: 3, tenantId: 2 };
@@ -103,8 +98,7 @@ async function holderOfFreshCard(api: DemoApi, layout: Layout) {
 
 /** A wallet from the second quarter of the shop's list with 20 yuan of stored value, one per layout. */
 async function walletFor(api: DemoApi, layout: Layout) {
-  const { list } = await api.get<Paged<Wallet>>('/pay/wallet/page', { pageNo: 1, pageSize: 100 });
-  // The ledger reads the first wallets, the checkouts the second half and the end.
+  const list = await demoWallets(api);
   const wallet = list
     .slice(Math.floor(list.length / 4), Math.floor(list.length / 2))
     .filter((one) => one.balance - (one.oldBalance ?? 0) > 2000)
@@ -112,10 +106,6 @@ async function walletFor(api: DemoApi, layout: Layout) {
   if (!wallet) throw new Error('the demo shop has too few wallets with money');
   return wallet;
 }
-
-const balanceOf = async (api: DemoApi, id: number) =>
-  (await api.get<Paged<Wallet>>('/pay/wallet/page', { pageNo: 1, pageSize: 100 })).list.find((one) => one.id === id)
-    ?.balance;
 
 describe.each(LAYOUTS)('the quick checkout at %s width', (layout: Layout) => {
   it("consumes two uses of a member's count card through the confirmed order, and its ledger shows them", async () => {
@@ -172,6 +162,6 @@ describe.each(LAYOUTS)('the quick checkout at %s width', (layout: Layout) => {
     await page.getByText(`${member.nickname}: 消费记录`).waitFor({ timeout: 20_000 });
 
     expect(consumptions).toHaveLength(1);
-    expect(await balanceOf(api, wallet.id)).toBe(wallet.balance - 1999);
+    expect(await walletBalance(api, wallet.id)).toBe(wallet.balance - 1999);
   });
 });

@@ -1,0 +1,19 @@
+import type { DemoApi } from './api';
+
+/** A wallet of the demo world as the wallet list gives it; money in fen. */
+export interface DemoWallet {
+  readonly id: number;
+  readonly userId: number;
+  readonly balance: number;
+  readonly oldBalance?: number;
+  readonly bonus?: number;
+  readonly discount?: number;
+}
+
+/** The first hundred wallets of the shop the api reads, in the list's order. */
+export const demoWallets = async (api: DemoApi): Promise<DemoWallet[]> =>
+  (await api.get<{ list: DemoWallet[] }>('/pay/wallet/page', { pageNo: 1, pageSize: 100 })).list;
+
+/** One wallet's balance as the server holds it now. */
+export const walletBalance = async (api: DemoApi, id: number): Promise<number | undefined> =>
+  (await demoWallets(api)).find((one) => one.id === id)?.balance;
