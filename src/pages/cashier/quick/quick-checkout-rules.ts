@@ -118,11 +118,6 @@ export function cardState(card: MemberUserCards, now: number): CardState {
   return { expired, usedUp };
 }
 
-export const cardUsable = (card: MemberUserCards, now: number) => {
-  const state = cardState(card, now);
-  return !state.expired && !state.usedUp;
-};
-
 /** Whole days until a moment, cut toward zero. */
 const daysUntil = (at: number, now: number) => Math.trunc((at - now) / DAY_MS);
 
