@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { type DemoUser, demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
 import { submitPassword } from './support/login-form';
+import { clicksReachThePage } from './support/pointer';
 import { agreeToConsent, openRoute, shownRoute, signIn } from './support/session';
 import { toastShown, watchToasts } from './support/toasts';
 
@@ -16,7 +17,7 @@ const rows = (page: Page) => page.getByTestId('canvas-row');
 const kinds = (page: Page) => rows(page).evaluateAll((found) => found.map((row) => row.getAttribute('data-kind')));
 const row = (page: Page, kind: string) => page.locator(`[data-testid="canvas-row"][data-kind="${kind}"]`);
 
-/** Drags a canvas row by its handle onto the top half of another row. */
+/** Drags a canvas row by its handle onto the top half of another row, and lets go as a finger would. */
 async function dragOnto(page: Page, handle: Locator, target: Locator): Promise<void> {
   await target.scrollIntoViewIfNeeded();
   const from = await handle.boundingBox();
@@ -30,6 +31,7 @@ async function dragOnto(page: Page, handle: Locator, target: Locator): Promise<v
     await page.mouse.move(from.x + from.width / 2, y);
   }
   await page.mouse.up();
+  await clicksReachThePage(page);
 }
 
 /** Places a kind from the palette: beside the canvas on the desk, in the drawer behind "+" on the phone. */
