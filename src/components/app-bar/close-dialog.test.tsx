@@ -11,7 +11,6 @@ describe('CloseDialog', () => {
     const seen: string[] = [];
     renderUi(
       <CloseDialog
-        open
         title="退出应用"
         content="    确定退出应用，是否确定继续执行?"
         onConfirm={() => seen.push('confirm')}

@@ -1,10 +1,9 @@
 import { CloseOutlined } from '@ant-design/icons';
-import { Modal } from 'antd';
+import { useSendGate } from '@/components/send-gate';
 import { FeedbackWidget } from '@/components/small/feedback-widget';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 
 export interface CloseDialogProps {
-  readonly open: boolean;
   readonly title: string;
   readonly content: string;
   readonly onConfirm: () => void;
@@ -15,9 +14,14 @@ export interface PillButtonSpec {
   readonly text: string;
   readonly background: string;
   readonly onPress: () => void;
+  /** An action (a confirmation, a deletion), not the close: the body runs one action, once. */
+  readonly acts?: boolean;
 }
 
-/** A confirmation's body: close glyph, red title, justified grey text, and a row of rounded buttons. */
+/**
+ * A confirmation's body: close glyph, red title, justified grey text, and a row of rounded buttons. Its actions
+ * share one gate: the first press of one runs it, and no press after it runs anything, however fast it comes.
+ */
 export function PillConfirmBody({
   title,
   content,
@@ -34,7 +38,12 @@ export function PillConfirmBody({
   readonly footerPadding?: string;
 }) {
   const colors = useThemeColors();
+  const gate = useSendGate();
   const pill = { ...size, borderRadius: 30, border: 'none', fontSize: 16, color: colors.onColor } as const;
+  const press = (button: PillButtonSpec) => {
+    if (!button.acts) button.onPress();
+    else if (gate.start()) button.onPress();
+  };
   return (
     <div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', height: 30, padding: '5px 10px 0 0' }}>
@@ -48,7 +57,7 @@ export function PillConfirmBody({
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: footerPadding }}>
         {buttons.map((button) => (
-          <FeedbackWidget key={button.text} onPressed={button.onPress}>
+          <FeedbackWidget key={button.text} onPressed={() => press(button)}>
             <button type="button" style={{ ...pill, background: button.background }}>
               {button.text}
             </button>
@@ -60,7 +69,7 @@ export function PillConfirmBody({
 }
 
 /** The cancel-or-confirm body: "确 定" runs `onConfirm` and closes, "取 消" only closes. */
-export function CancelConfirmBody({ title, content, onConfirm, onClose }: Omit<CloseDialogProps, 'open'>) {
+export function CancelConfirmBody({ title, content, onConfirm, onClose }: CloseDialogProps) {
   const colors = useThemeColors();
   return (
     <PillConfirmBody
@@ -72,6 +81,7 @@ export function CancelConfirmBody({ title, content, onConfirm, onClose }: Omit<C
         {
           text: '确 定',
           background: colors.primary,
+          acts: true,
           onPress: () => {
             onConfirm();
             onClose();
@@ -82,11 +92,5 @@ export function CancelConfirmBody({ title, content, onConfirm, onClose }: Omit<C
   );
 }
 
-/** The confirmation before an application window closes ("退出应用"). */
-export function CloseDialog({ open, onClose, ...texts }: CloseDialogProps) {
-  return (
-    <Modal open={open} onCancel={onClose} footer={null} closable={false} styles={{ container: { borderRadius: 10 } }}>
-      <CancelConfirmBody {...texts} onClose={onClose} />
-    </Modal>
-  );
-}
+/** The confirmation before an application window closes ("退出应用"), for the dialog host. */
+export const CloseDialog = CancelConfirmBody;

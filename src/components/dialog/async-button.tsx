@@ -1,6 +1,7 @@
 import { Button } from 'antd';
 import { SpinLoading } from 'antd-mobile';
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import type { CSSProperties } from 'react';
+import { useSendGate } from '@/components/send-gate';
 
 export interface AsyncButtonProps {
   readonly text: string;
@@ -16,33 +17,16 @@ const rethrowUnhandled = (error: unknown) => {
 
 /** A button that runs its task once per tap and shows a spinner, taking no taps, until the task ends. */
 export function AsyncButton({ text, task, style, onError = rethrowUnhandled }: AsyncButtonProps) {
-  const [busy, setBusy] = useState(false);
-  // The flag in state is redrawn a frame later; a second tap in between must still find the button busy.
-  const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const tap = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await task();
-    } catch (error) {
-      onError(error);
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
-
+  const { sending: busy, run } = useSendGate();
   return (
-    <Button type="primary" disabled={busy} aria-busy={busy} onClick={tap} autoInsertSpace={false} style={style}>
+    <Button
+      type="primary"
+      disabled={busy}
+      aria-busy={busy}
+      onClick={() => void run(task).catch(onError)}
+      autoInsertSpace={false}
+      style={style}
+    >
       {busy ? (
         <SpinLoading aria-label="处理中" color="currentColor" style={{ '--size': '16px' }} />
       ) : (

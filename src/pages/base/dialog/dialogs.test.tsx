@@ -89,8 +89,29 @@ describe('UpdateSpuDialog', () => {
       />,
     );
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['删除', '取 消', '上架']);
-    for (const text of ['删除', '上架', '取 消']) fireEvent.click(screen.getByText(text));
-    expect(seen).toEqual(['delete', 'confirm', 'close']);
+    fireEvent.click(screen.getByText('取 消'));
+    fireEvent.click(screen.getByText('上架'));
+    expect(seen).toEqual(['close', 'confirm']);
+  });
+
+  it('runs one action per dialog: a second press, of the same button or the other, before it closes runs nothing', () => {
+    const seen: string[] = [];
+    renderUi(
+      <UpdateSpuDialog
+        title="下架"
+        content="确定下架?"
+        confirmText="上架"
+        onConfirm={() => seen.push('confirm')}
+        onDelete={() => seen.push('delete')}
+        onClose={() => seen.push('close')}
+      />,
+    );
+    act(() => {
+      screen.getByText('删除').click();
+      screen.getByText('删除').click();
+      screen.getByText('上架').click();
+    });
+    expect(seen).toEqual(['delete']);
   });
 });
 

@@ -19,9 +19,9 @@ export interface UpdateSpuDialogProps {
 export function UpdateSpuDialog({ title, content, confirmText, onConfirm, onDelete, onClose }: UpdateSpuDialogProps) {
   const colors = useThemeColors();
   const buttons: PillButtonSpec[] = [
-    ...(onDelete ? [{ text: '删除', background: colors.error, onPress: onDelete }] : []),
+    ...(onDelete ? [{ text: '删除', background: colors.error, onPress: onDelete, acts: true }] : []),
     { text: '取 消', background: colors.warning, onPress: onClose },
-    { text: confirmText || '确 定', background: colors.primary, onPress: onConfirm },
+    { text: confirmText || '确 定', background: colors.primary, onPress: onConfirm, acts: true },
   ];
   return (
     <PillConfirmBody

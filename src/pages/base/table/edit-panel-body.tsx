@@ -1,6 +1,7 @@
 import { Button } from 'antd';
 import { Button as MobileButton } from 'antd-mobile';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { useSendGate } from '@/components/send-gate';
 import { CloseDialogOnceEvent, useCloseDialogBloc } from '@/components/signals/close-dialog-bloc';
 import { Toast } from '@/core/toast/toast';
 import { isDesk } from '@/core/utils/layout';
@@ -22,30 +23,22 @@ export interface EditPanelBodyProps<T, W> {
  */
 export function EditPanelBody<T, W>({ edit, draft: initial, isNew, save }: EditPanelBodyProps<T, W>) {
   const [draft, setDraft] = useState<W>(initial);
-  const [saving, setSaving] = useState(false);
-  // A second tap before the button has redrawn disabled sends nothing more.
-  const inFlight = useRef(false);
+  const gate = useSendGate();
   const closer = useCloseDialogBloc();
   const change = (key: string, value: DraftValue) => setDraft((current) => ({ ...current, [key]: value }));
   const close = () => closer.add(CloseDialogOnceEvent());
   const submit = async () => {
-    if (inFlight.current) return;
     const problem = edit.check?.(draft);
     if (problem) {
       Toast.show(problem);
       return;
     }
-    inFlight.current = true;
-    setSaving(true);
-    const done = await save(draft, isNew);
-    inFlight.current = false;
-    setSaving(false);
-    if (done) close();
+    if (await gate.run(() => save(draft, isNew))) close();
   };
   return (
     <div>
       {edit.panel(draft, change)}
-      <PanelButtons texts={edit.buttons} saving={saving} onConfirm={() => void submit()} onCancel={close} />
+      <PanelButtons texts={edit.buttons} saving={gate.sending} onConfirm={() => void submit()} onCancel={close} />
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { useSendGate } from '@/components/send-gate';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
@@ -10,7 +11,6 @@ import { playSuccessSound } from '@/pages/reserve-time/form/use-reserve-form';
 import { pullForTenantAdmin } from '@/storage/sync/tenant-admin-pull';
 import { checkedAmountFen, RECHARGE_WORDS } from './cashier-amounts';
 import type { CashierMember } from './cashier-member-panel';
-import { useSendGate } from './use-send-gate';
 
 export const NO_NAME = '请输入姓名';
 const RECHARGE_TABLES = ['pay_wallet', 'pay_wallet_transaction', 'member_user'];

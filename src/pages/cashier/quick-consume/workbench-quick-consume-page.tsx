@@ -10,6 +10,7 @@ import {
 import { Button, Input, Switch, Tag } from 'antd';
 import { useEffect, useRef, useState } from 'react';
 import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
+import { useSendGate } from '@/components/send-gate';
 import { RefreshOnceEvent, useRefreshBloc } from '@/components/signals/refresh-bloc';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
@@ -35,7 +36,6 @@ import { CommonCard, ConfirmBar, LoadingDialog } from '../base/cashier-form-view
 import { CashierMemberPanel, useCashierMember } from '../base/cashier-member-panel';
 import { useCardCourseProducts } from '../base/use-card-course-products';
 import { CASHIER_COMMISSION_SETTING_HOLDER, useCashierStaff } from '../base/use-cashier-staff';
-import { useSendGate } from '../base/use-send-gate';
 import { AssignedStaff, StaffChooser, useStaffSelection } from '../base/use-staff-selection';
 import { cardUnusable, VipCardTile } from '../base/vip-card-tile';
 import {

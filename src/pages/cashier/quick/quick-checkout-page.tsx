@@ -3,6 +3,7 @@ import { Button } from 'antd';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
 import { useAppNavigation } from '@/components/navigation-context';
+import { useSendGate } from '@/components/send-gate';
 import { RefreshOnceEvent, useRefreshBloc } from '@/components/signals/refresh-bloc';
 import { useHolder } from '@/core/bloc/holders';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
@@ -41,7 +42,6 @@ import {
 import { useCardCourseProducts } from '../base/use-card-course-products';
 import { CASHIER_COMMISSION_SETTING_HOLDER, useCashierStaff } from '../base/use-cashier-staff';
 import { useOldCardTransfer } from '../base/use-old-card-transfer';
-import { useSendGate } from '../base/use-send-gate';
 import { CardDetailSheet, type DetailRecord } from './card-detail-sheet';
 import { CardSelectorSheet, type SourcePick } from './card-selector-sheet';
 import { MemberSelector } from './member-selector';

@@ -1,5 +1,6 @@
 import { Avatar, Button, Checkbox } from 'antd';
 import { useEffect, useState } from 'react';
+import { usePanelChange } from '@/components/panel-change';
 import { CloseDialogOnceEvent, useCloseDialogBloc } from '@/components/signals/close-dialog-bloc';
 import { RefreshOnceEvent, useRefreshBloc } from '@/components/signals/refresh-bloc';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
@@ -13,7 +14,6 @@ import { USER_HOLDER, type UserModel } from '@/data/system/user';
 import { SmallLoadingIndicator } from '@/pages/base/small-loading-indicator';
 import { PanelButtons } from '@/pages/base/table/edit-panel-body';
 import { PANEL_BUTTONS } from '@/pages/system/admin/admin-cells';
-import { usePanelChange } from '@/pages/system/admin/panel-change';
 
 /** The staff the dialog offers: the first page of them. */
 const OFFERED_STAFF = 50;

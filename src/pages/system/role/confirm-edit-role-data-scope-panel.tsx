@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FormPannel } from '@/components/form/form-pannel';
 import { FormPannelType } from '@/components/form/form-pannel-item';
+import { outcomeOf, usePanelChange } from '@/components/panel-change';
 import { CloseDialogOnceEvent, useCloseDialogBloc } from '@/components/signals/close-dialog-bloc';
 import { useHolder } from '@/core/bloc/holders';
 import { Toast } from '@/core/toast/toast';
@@ -9,7 +10,6 @@ import { DataScope } from '@/core/utils/data-scope';
 import { BUILT_IN_ROLE_REFUSAL, mayChangeRole, ROLE_HOLDER, type RoleModel } from '@/data/system/role';
 import { PanelButtons } from '@/pages/base/table/edit-panel-body';
 import { PANEL_BUTTONS } from '../admin/admin-cells';
-import { outcomeOf, usePanelChange } from '../admin/panel-change';
 import { RoleLines } from './role-lines';
 
 /** "数据权限": whose rows the role's holders see; the departments the role was given stay with it. */

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { outcomeOf, usePanelChange } from '@/components/panel-change';
 import { CloseDialogOnceEvent, useCloseDialogBloc } from '@/components/signals/close-dialog-bloc';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
@@ -8,7 +9,6 @@ import { AppConstants } from '@/core/utils/app-constants';
 import { BUILT_IN_ROLE_REFUSAL, mayChangeRole, ROLE_HOLDER, type RoleModel } from '@/data/system/role';
 import { PanelButtons } from '@/pages/base/table/edit-panel-body';
 import { PANEL_BUTTONS } from '../admin/admin-cells';
-import { outcomeOf, usePanelChange } from '../admin/panel-change';
 import { useMenuGrants } from '../menu/menu-grant-tree';
 import { RoleLines } from './role-lines';
 

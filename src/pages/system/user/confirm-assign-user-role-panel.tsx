@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { outcomeOf, usePanelChange } from '@/components/panel-change';
 import { CloseDialogOnceEvent, useCloseDialogBloc } from '@/components/signals/close-dialog-bloc';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
@@ -7,7 +8,6 @@ import { USER_HOLDER, type UserModel } from '@/data/system/user';
 import { SmallLoadingIndicator } from '@/pages/base/small-loading-indicator';
 import { PanelButtons } from '@/pages/base/table/edit-panel-body';
 import { PANEL_BUTTONS, shown } from '../admin/admin-cells';
-import { outcomeOf, usePanelChange } from '../admin/panel-change';
 import { SelectRolePanel } from './select-role-panel';
 
 /**

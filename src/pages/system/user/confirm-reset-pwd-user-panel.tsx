@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { FormPannel } from '@/components/form/form-pannel';
 import { FormPannelType } from '@/components/form/form-pannel-item';
+import { outcomeOf, usePanelChange } from '@/components/panel-change';
 import { CloseDialogOnceEvent, useCloseDialogBloc } from '@/components/signals/close-dialog-bloc';
 import { useHolder } from '@/core/bloc/holders';
 import { USER_HOLDER, type UserModel } from '@/data/system/user';
 import { PanelButtons } from '@/pages/base/table/edit-panel-body';
 import { PANEL_BUTTONS } from '../admin/admin-cells';
-import { outcomeOf, usePanelChange } from '../admin/panel-change';
 
 /**
  * "重置密码": a new password for one staff member, sent once as its digest with the member's id only. An empty

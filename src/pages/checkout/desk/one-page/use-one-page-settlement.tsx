@@ -1,5 +1,6 @@
 import { Button } from 'antd';
 import { type ReactNode, useRef } from 'react';
+import { useSendGate } from '@/components/send-gate';
 import { CloseDialogOnceEvent, useCloseDialogBloc } from '@/components/signals/close-dialog-bloc';
 import { useHolder } from '@/core/bloc/holders';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
@@ -9,7 +10,6 @@ import { ORDER_HOLDER } from '@/data/trade/order-bloc';
 import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
 import { useDeleteDialog } from '@/pages/base/dialog/delete-dialog';
 import { RefreshScope } from '@/pages/base/refresh-scope';
-import { useSendGate } from '@/pages/cashier/base/use-send-gate';
 import { useConfirmOrder } from '@/pages/checkout/order-settlement-panel';
 import { VipCardTransactionListPage } from '@/pages/ledger/vipcard/vipcard-transaction-pages';
 import { WalletTransactionRecordListPage } from '@/pages/ledger/wallet/wallet-transaction-pages';

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useSendGate } from '@/components/send-gate';
 import { CloseDialogOnceEvent, useCloseDialogBloc } from '@/components/signals/close-dialog-bloc';
 import type { BlocState } from '@/core/bloc/bloc';
 import { Channel, type RequestTag } from '@/core/bloc/request-tag';
@@ -27,17 +27,14 @@ export function usePanelChange<S extends BlocState, E>(
 ): PanelChange<E> {
   const requester = useRequester();
   const closer = useCloseDialogBloc();
-  const [saving, setSaving] = useState(false);
-  // A second tap before the button has redrawn disabled sends nothing more.
-  const inFlight = useRef(false);
+  const gate = useSendGate();
   useBlocListenerFor(
     holder,
     requester,
     (state) => {
       const result = outcome(state);
       if (!result) return;
-      inFlight.current = false;
-      setSaving(false);
+      gate.settle();
       if (!result.done) {
         Toast.error(result.msg);
         return;
@@ -49,11 +46,9 @@ export function usePanelChange<S extends BlocState, E>(
     Channel.change,
   );
   return {
-    saving,
+    saving: gate.sending,
     send: (event) => {
-      if (inFlight.current) return;
-      inFlight.current = true;
-      setSaving(true);
+      if (!gate.start()) return;
       holder.add(event(requester.next(Channel.change)));
     },
   };
