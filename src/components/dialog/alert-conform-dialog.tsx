@@ -37,11 +37,7 @@ export function AlertConformDialog({
     cursor: 'pointer',
   };
   return (
-    <div
-      role="dialog"
-      aria-label={title}
-      style={{ width: 320, borderRadius: 15, overflow: 'hidden', background: colors.surface }}
-    >
+    <div style={{ width: 320, maxWidth: '100%' }}>
       <div style={{ marginTop: 15, textAlign: 'center', fontSize: 18, fontWeight: 700, color: colors.text }}>
         {title}
       </div>
@@ -97,7 +93,7 @@ export function useAlertConformDialog() {
             }}
           />
         ),
-        { width: 320, ...dialog },
+        { label: options.title, radius: 15, flat: true, ...dialog },
       );
       if (confirmed) options.onConfirm?.();
       return result;

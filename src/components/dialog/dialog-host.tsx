@@ -1,60 +1,61 @@
-import { App } from 'antd';
-import { Modal as MobileModal } from 'antd-mobile';
 import { type ReactNode, useCallback } from 'react';
-import { useAppTheme } from '@/components/theme/app-theme';
-import { AppThemeScope } from '@/components/theme/app-theme-provider';
+import { CloseDialogBloc, CloseDialogOnceEvent } from '@/components/signals/close-dialog-bloc';
+import { type HolderDeclaration, LocalHolders } from '@/core/bloc/holders';
 import { isDesk } from '@/core/utils/layout';
+import { DialogFrame, type DialogFrameProps, type DialogShape } from './dialog-frame';
+import { useDialogStack } from './dialog-layer';
+import { useCarryOpenerContexts } from './opener-contexts';
 
-export interface DialogOptions {
-  /** Whether a tap outside (or Escape) closes the dialog, without a result. */
-  readonly dismissible?: boolean;
-  readonly width?: number | string;
+/** Holders made for the dialog alone, on first lookup, and closed with it (a picker's product holder …). */
+export type DialogHolders = readonly HolderDeclaration<object>[];
+
+export interface DialogOptions
+  extends Omit<DialogFrameProps, 'onClose' | 'children' | 'desk'>,
+    Partial<Omit<DialogShape, 'desk'>> {
+  /** The opener's refresh signal goes along, so that a saving panel makes the list behind the dialog reload. */
+  readonly refresh?: boolean;
+  readonly holders?: DialogHolders;
 }
 
-/** Closes the dialog with a result (none for a dismissal). */
+/**
+ * Closes the dialog with an answer (none for a dismissal). It sends the dialog's close signal, as a body deeper
+ * down does with `useCloseDialogBloc()`: every dialog closes that one way.
+ */
 export type FinishDialog<R> = (result?: R) => void;
 
 /**
- * Opens a dialog body in the frame of the current layout (antd's modal on the desk, antd-mobile's on phones)
- * and resolves with the result the body closes it with. On phones the body is drawn in a root of its own,
- * outside the caller's tree: it takes the caller's look with it and gets everything else it needs as props.
+ * Opens a dialog over the caller's page, in the one frame, and settles with the answer it closed with (undefined
+ * for a dismissal, and when the page leaves, which closes it). Centred unless `kind` says otherwise; a dialog
+ * keeps the layout it was opened in. The body gets the opener's navigation, permissions, industry words and
+ * holders (and with `refresh` its refresh signal), and the dialog's `CloseDialogBloc`.
  */
 export function useDialogHost() {
-  const { modal } = App.useApp();
-  const look = useAppTheme();
+  const stack = useDialogStack();
+  const carry = useCarryOpenerContexts();
   return useCallback(
-    <R,>(render: (finish: FinishDialog<R>) => ReactNode, { dismissible = true, width }: DialogOptions = {}) =>
+    <R,>(render: (finish: FinishDialog<R>) => ReactNode, options: DialogOptions = {}) =>
       new Promise<R | undefined>((resolve) => {
-        let settled = false;
-        let close = () => {};
+        const { kind = 'centred', dismissible = true, width, refresh, holders, ...frame } = options;
+        const desk = isDesk();
+        const closer = new CloseDialogBloc();
+        let answer: { readonly value: R | undefined } | undefined;
         const finish: FinishDialog<R> = (result) => {
-          if (settled) return;
-          settled = true;
-          close();
-          resolve(result);
+          answer ??= { value: result };
+          closer.add(CloseDialogOnceEvent());
         };
-        if (isDesk()) {
-          const instance = modal.confirm({
-            icon: null,
-            centered: true,
-            width,
-            mask: { closable: dismissible },
-            keyboard: dismissible,
-            // antd's modal box lets pointer events through to its content only: a body of our own takes them back.
-            modalRender: () => <div style={{ pointerEvents: 'auto' }}>{render(finish)}</div>,
-            onCancel: () => finish(),
-          });
-          close = () => instance.destroy();
-        } else {
-          const handler = MobileModal.show({
-            content: <AppThemeScope settings={look}>{render(finish)}</AppThemeScope>,
-            closeOnMaskClick: dismissible,
-            onClose: () => finish(),
-            bodyStyle: { padding: 0, background: 'transparent', width },
-          });
-          close = () => handler.close();
-        }
+        let body: ReactNode = (
+          <DialogFrame {...frame} desk={desk} onClose={() => finish()}>
+            {render(finish)}
+          </DialogFrame>
+        );
+        if (holders && holders.length > 0) body = <LocalHolders own={holders}>{body}</LocalHolders>;
+        stack.add({
+          body: carry(body, { refresh }),
+          shape: { kind, desk, dismissible, width },
+          closer,
+          settle: () => resolve(answer?.value),
+        });
       }),
-    [modal, look],
+    [stack, carry],
   );
 }

@@ -24,7 +24,7 @@ const pill = { minWidth: 70, minHeight: 35, padding: 0, borderRadius: 35, boxSha
 export function MobileMessagePanel({ title, message, confirmText, onConfirm, panel }: MobileMessagePanelProps) {
   const colors = useThemeColors();
   return (
-    <div role="dialog" aria-label={title} style={{ width: 350, padding: 20, boxSizing: 'border-box' }}>
+    <div style={{ width: 350, maxWidth: '100%', padding: 20, boxSizing: 'border-box' }}>
       <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 6 }}>
         <WarningFilled style={{ color: colors.warning }} />
         <span style={{ fontWeight: 700, fontSize: 16 }}>{title}</span>
@@ -51,23 +51,14 @@ export interface MessagePanelOptions {
   readonly onConfirm: (panel: MessagePanelContext) => Promise<unknown>;
 }
 
-/** The panel on the surface of dialogs. */
-function MessagePanelFrame(props: MobileMessagePanelProps) {
-  const colors = useThemeColors();
-  return (
-    <div style={{ background: colors.surface, color: colors.text, borderRadius: 8 }}>
-      <MobileMessagePanel {...props} />
-    </div>
-  );
-}
-
 /** Opens a `MobileMessagePanel`; resolves once it has closed. */
 export function useMobileMessagePanel() {
   const show = useDialogHost();
   return useCallback(
     async (options: MessagePanelOptions, dialog: DialogOptions = {}): Promise<void> => {
-      await show<void>((finish) => <MessagePanelFrame {...options} panel={{ close: () => finish() }} />, {
-        width: 350,
+      await show<void>((finish) => <MobileMessagePanel {...options} panel={{ close: () => finish() }} />, {
+        label: options.title,
+        radius: 8,
         ...dialog,
       });
     },

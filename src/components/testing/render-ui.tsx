@@ -2,11 +2,16 @@ import { render } from '@testing-library/react';
 import { App as AntApp, ConfigProvider, theme } from 'antd';
 import zhCN from 'antd/locale/zh_CN';
 import type { ReactElement } from 'react';
+import { DialogLayer } from '@/components/dialog/dialog-layer';
 import { type AppNavigation, AppNavigationContext } from '@/components/navigation-context';
 import { antdThemeOf } from '@/components/theme/app-theme';
 import { AppThemeProvider } from '@/components/theme/app-theme-provider';
 import { UiEnvironmentContext } from '@/components/ui-environment';
 import { setIsDesk } from '@/core/utils/layout';
+import { recordingNavigation } from './recording-navigation';
+
+// Component tests take both from here; a node test takes the navigation from its own module (no UI kits).
+export { recordingNavigation };
 
 export interface RenderUiOptions {
   readonly desk?: boolean;
@@ -17,8 +22,8 @@ export interface RenderUiOptions {
 }
 
 /**
- * Renders a widget the way the shell hosts it: locale, theme, antd App, layout flag, permissions and
- * navigation. antd's animations are off, so nothing a test waits for hangs on an animation frame.
+ * Renders a widget the way the shell hosts it: locale, theme, antd App, layout flag, permissions, navigation
+ * and the page's dialog layer. antd's animations are off, so nothing a test waits for hangs on an animation frame.
  */
 export function renderUi(ui: ReactElement, options: RenderUiOptions = {}) {
   setIsDesk(options.desk ?? true);
@@ -29,7 +34,9 @@ export function renderUi(ui: ReactElement, options: RenderUiOptions = {}) {
       <AppThemeProvider dark={options.dark ?? false} primaryColor={options.primaryColor} motion={false}>
         <AntApp>
           <UiEnvironmentContext.Provider value={env}>
-            <AppNavigationContext.Provider value={navigation}>{node}</AppNavigationContext.Provider>
+            <AppNavigationContext.Provider value={navigation}>
+              <DialogLayer>{node}</DialogLayer>
+            </AppNavigationContext.Provider>
           </UiEnvironmentContext.Provider>
         </AntApp>
       </AppThemeProvider>
@@ -42,52 +49,4 @@ export function renderUi(ui: ReactElement, options: RenderUiOptions = {}) {
 /** The antd tokens of the theme `renderUi` draws with for these options. */
 export function renderedTokens(options: Pick<RenderUiOptions, 'dark' | 'primaryColor'> = {}) {
   return theme.getDesignToken(antdThemeOf({ dark: options.dark ?? false, primaryColor: options.primaryColor }));
-}
-
-/**
- * A navigation that records what widgets asked for ("push /name", "back", "replaceAll /name" …); `routes` are
- * the names its membership test knows, `componentPages` the menu component paths it has pages for, and pushes
- * settle with `result`. `args` keeps what each push and replace was given, `results` what each back handed over.
- */
-export function recordingNavigation(
-  options: {
-    readonly routes?: readonly string[];
-    readonly componentPages?: readonly string[];
-    readonly result?: unknown;
-  } = {},
-): AppNavigation & { readonly calls: string[]; readonly args: unknown[]; readonly results: unknown[] } {
-  const calls: string[] = [];
-  const args: unknown[] = [];
-  const results: unknown[] = [];
-  const known = new Set(options.routes ?? []);
-  const components = new Set(options.componentPages ?? []);
-  return {
-    calls,
-    args,
-    results,
-    push: async (name, given) => {
-      calls.push(`push ${name}`);
-      args.push(given);
-      return options.result;
-    },
-    back: (result) => {
-      calls.push('back');
-      results.push(result);
-    },
-    replaceCurrent: (name, given) => {
-      calls.push(`replaceCurrent ${name}`);
-      args.push(given);
-    },
-    replaceAll: (name, given) => {
-      calls.push(`replaceAll ${name}`);
-      args.push(given);
-    },
-    has: (name) => known.has(name),
-    hasComponentPage: (component) => components.has(component),
-    pushComponentPage: async (component) => {
-      calls.push(`pushComponentPage ${component}`);
-      return options.result;
-    },
-    guardLeave: () => () => {},
-  };
 }

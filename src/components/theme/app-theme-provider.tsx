@@ -4,17 +4,8 @@ import { ConfigProvider, theme } from 'antd';
 import { type ReactNode, useLayoutEffect, useMemo } from 'react';
 import { AppThemeContext, type AppThemeSettings, antdThemeOf, useAppTheme } from './app-theme';
 
-/**
- * The look for a subtree: antd's theme and the settings widgets read. Dialog bodies drawn in a root of their
- * own take it with them; the app as a whole is wrapped in `AppThemeProvider`.
- */
-export function AppThemeScope({
-  settings,
-  children,
-}: {
-  readonly settings: AppThemeSettings;
-  readonly children: ReactNode;
-}) {
+/** The look for a subtree: antd's theme and the settings widgets read. */
+function AppThemeScope({ settings, children }: { readonly settings: AppThemeSettings; readonly children: ReactNode }) {
   const { dark, primaryColor, fontSize, fontFamily, motion } = settings;
   const value = useMemo(
     () => ({ dark, primaryColor, fontSize, fontFamily, motion }),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { MenuBean } from '@/components/app-bar/menu-bean';
-import { recordingNavigation } from '@/components/testing/render-ui';
+import { recordingNavigation } from '@/components/testing/recording-navigation';
 import { decodeBuildSettings, fixBuildSettings } from '@/core/config/build-settings';
 import { installSessionReader } from '@/core/utils/session-reader';
 import { setupHttpFixture } from '@/test/http-fixture';

@@ -1,4 +1,5 @@
 import { Component, type ReactNode, Suspense, useSyncExternalStore } from 'react';
+import { DialogLayer } from '@/components/dialog/dialog-layer';
 import { AppNavigationContext, PageShownContext } from '@/components/navigation-context';
 import { ArgumentProblemPage, NotFoundPage } from '@/shell/routes/route-problem-pages';
 import type { AppRouter, StackEntry } from './app-router';
@@ -34,7 +35,8 @@ class PageLoadBoundary extends Component<{ children: ReactNode }, { failed: bool
 
 /**
  * Every open page, bottom first; only the top one is shown and takes input. The pages below keep their state
- * and their layout width (they are hidden, not collapsed, so layout adapters do not see a width of 0).
+ * and their layout width (they are hidden, not collapsed, so layout adapters do not see a width of 0). Each page
+ * has its own dialog layer: what it opened is hidden while a page above covers it, and closes when it leaves.
  */
 export function RouteStackView({ router }: { router: AppRouter }) {
   const stack = useSyncExternalStore(
@@ -55,11 +57,13 @@ export function RouteStackView({ router }: { router: AppRouter }) {
             style={{ position: 'fixed', inset: 0, overflow: 'auto', visibility: shown ? 'visible' : 'hidden' }}
           >
             <PageShownContext.Provider value={shown}>
-              <PageLoadBoundary>
-                <Suspense fallback={null}>
-                  <EntryPage entry={entry} />
-                </Suspense>
-              </PageLoadBoundary>
+              <DialogLayer>
+                <PageLoadBoundary>
+                  <Suspense fallback={null}>
+                    <EntryPage entry={entry} />
+                  </Suspense>
+                </PageLoadBoundary>
+              </DialogLayer>
             </PageShownContext.Provider>
           </div>
         );

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { type FinishDialog, useDialogHost } from '@/components/dialog/dialog-host';
+import { useDialogHost } from '@/components/dialog/dialog-host';
 
 /** Waits this long before a dialog is closed in code, so that a result drawn on it can still be seen. */
 export const HIDE_DELAY_MS = 100;
@@ -65,23 +65,16 @@ export function useDialogController(): DialogController {
   const [controller] = useState(
     () =>
       new DialogController((render) => {
-        let finish: FinishDialog<void> | undefined;
-        let wanted = false;
+        // The host draws the body at once, so the way to close it is known before the opener asks for it.
+        let close = () => {};
         const closed = show<void>(
-          (given) => {
-            finish = given;
-            if (wanted) queueMicrotask(() => given());
-            return render(() => given());
+          (finish) => {
+            close = () => finish();
+            return render(close);
           },
           { dismissible: false },
         ).then(() => undefined);
-        return {
-          closed,
-          close: () => {
-            if (finish) finish();
-            else wanted = true;
-          },
-        };
+        return { closed, close: () => close() };
       }),
   );
   useEffect(() => () => controller.dispose(), [controller]);

@@ -28,7 +28,7 @@ import { SearchMemberBar } from '@/pages/member/pickers/search-member-bar';
 import { SpStorage } from '@/storage/sp-storage';
 import { CHECKOUT_FLOW_HOLDER } from '../checkout-flow-state';
 import { COMMISSION_ENABLED } from '../commission/commission-views';
-import { DeskSuspendedOrderDialog } from '../held/desk-suspended-order-dialog';
+import { useDeskSuspendedOrderDialog } from '../held/desk-suspended-order-dialog';
 import { ReserveInfoCard } from '../mobile/reserve-info-card';
 import { DeskPaymentDialog } from '../payment/desk-payment-dialog';
 import { StaffAssignmentArea } from '../staff/staff-assignment-area';
@@ -93,7 +93,6 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
   const [staffList, setStaffList] = useState<readonly UserModel[]>([]);
   const [loadingStaff, setLoadingStaff] = useState(false);
   const [hasHeld, setHasHeld] = useState(false);
-  const [heldOpen, setHeldOpen] = useState(false);
   const [paying, setPaying] = useState<Paying>();
   const [placing, setPlacing] = useState(false);
   const [reload, setReload] = useState(0);
@@ -263,6 +262,7 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
       members.add({ type: 'MemberUserGetEvent', tag: requester.next('member'), id: memberId ?? 0 });
     if (flow.isCommissionEnabled) loadSetting();
   };
+  const openHeld = useDeskSuspendedOrderDialog(restored, store);
 
   const completed = (clearMember: boolean) => {
     flow.clearCart();
@@ -355,12 +355,7 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
                     />
                   )}
                 </Button>
-                <Button
-                  style={{ height: '100%' }}
-                  aria-label="已挂单"
-                  icon={<DownOutlined />}
-                  onClick={() => setHeldOpen(true)}
-                />
+                <Button style={{ height: '100%' }} aria-label="已挂单" icon={<DownOutlined />} onClick={openHeld} />
               </Button.Group>
               <Button
                 type="primary"
@@ -374,7 +369,6 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
           </div>
         </div>
       </div>
-      <DeskSuspendedOrderDialog open={heldOpen} store={store} onClose={() => setHeldOpen(false)} onRestore={restored} />
       {paying && (
         <DeskPaymentDialog
           orderId={paying.orderId}

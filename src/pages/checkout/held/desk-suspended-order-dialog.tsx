@@ -1,4 +1,5 @@
-import { InPlaceDialog } from '@/components/dialog/in-place-dialog';
+import { useCallback } from 'react';
+import { useDialogHost } from '@/components/dialog/dialog-host';
 import type { HeldOrderStore } from '../suspended-order';
 import { HeldOrderBody } from './held-order-body';
 
@@ -6,30 +7,27 @@ import { HeldOrderBody } from './held-order-body';
  * "挂单历史" of the desk checkout: the held order, restored into the checkout (the dialog closes and hands on the
  * member the order had) or deleted. The held order stays in its slot until paid or deleted.
  */
-export function DeskSuspendedOrderDialog({
-  open,
-  onClose,
-  onRestore,
-  store,
-}: {
-  readonly open: boolean;
-  readonly onClose: () => void;
+export function useDeskSuspendedOrderDialog(
   /** The restored order's member id; none for a walk-in guest. */
-  readonly onRestore: (memberId: number | undefined) => void;
-  readonly store?: HeldOrderStore;
-}) {
-  return (
-    <InPlaceDialog open={open} title="挂单历史" onClose={onClose} width="600px" bodyHeight="min(640px, 75vh)">
-      {open && (
-        <HeldOrderBody
-          store={store}
-          keepReserve={false}
-          onRestored={(order) => {
-            onClose();
-            onRestore(order.memberData?.id);
-          }}
-        />
-      )}
-    </InPlaceDialog>
+  onRestore: (memberId: number | undefined) => void,
+  store?: HeldOrderStore,
+): () => void {
+  const show = useDialogHost();
+  return useCallback(
+    () =>
+      void show<void>(
+        (finish) => (
+          <HeldOrderBody
+            store={store}
+            keepReserve={false}
+            onRestored={(order) => {
+              finish();
+              onRestore(order.memberData?.id);
+            }}
+          />
+        ),
+        { title: '挂单历史', width: 600, scroll: false, bodyHeight: 'min(640px, 75vh)' },
+      ),
+    [show, onRestore, store],
   );
 }

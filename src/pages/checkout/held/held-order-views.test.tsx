@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { useEffect } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderUi } from '@/components/testing/render-ui';
 import { recordToasts } from '@/components/testing/toasts';
@@ -7,7 +8,7 @@ import { MemoryPrefsBackend } from '@/storage/prefs-backend';
 import { SpStorage } from '@/storage/sp-storage';
 import { CHECKOUT_FLOW_HOLDER, CheckoutFlowState } from '../checkout-flow-state';
 import { HeldOrderStore, HOLD_VALID_MS, holdOrderOf } from '../suspended-order';
-import { DeskSuspendedOrderDialog } from './desk-suspended-order-dialog';
+import { useDeskSuspendedOrderDialog } from './desk-suspended-order-dialog';
 import { SuspendedOrdersPage } from './suspended-orders-page';
 
 const toasts = recordToasts();
@@ -28,12 +29,18 @@ async function hold(fill: (state: CheckoutFlowState) => void) {
   await store.save(holdOrderOf(state, T));
 }
 
+function OpensHeld({ onRestore }: { readonly onRestore: (memberId: number | undefined) => void }) {
+  const open = useDeskSuspendedOrderDialog(onRestore, store);
+  useEffect(() => open(), [open]);
+  return null;
+}
+
 function openDesk() {
   const scope = new HolderScope();
   const onRestore = vi.fn();
   renderUi(
     <HolderScopeProvider scope={scope}>
-      <DeskSuspendedOrderDialog open onClose={() => {}} onRestore={onRestore} store={store} />
+      <OpensHeld onRestore={onRestore} />
     </HolderScopeProvider>,
     { desk: true },
   );

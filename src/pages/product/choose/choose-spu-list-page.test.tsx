@@ -102,7 +102,7 @@ describe('the product picker', () => {
     let dialog = within(await screen.findByRole('dialog', { name: '选择会员卡' }));
     await dialog.findByText('项目1');
     fireEvent.click(dialog.getByRole('button', { name: '取消' }));
-    expect(await screen.findByText('取消')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('取消'));
     fireEvent.click(screen.getByRole('button', { name: '选卡' }));
     dialog = within(await screen.findByRole('dialog', { name: '选择会员卡' }));
     // On the phone a tap on a card chooses it; a single choice keeps the last one tapped, a second tap unchooses.

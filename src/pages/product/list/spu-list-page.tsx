@@ -6,7 +6,6 @@ import { SpuBloc } from '@/data/product/spu-bloc';
 import { ALL_CATEGORY_ID, type SpuCategoryModel } from '@/data/product/spu-category-model';
 import type { SpuModel } from '@/data/product/spu-model';
 import { CATEGORY_QUERY_KEY, spuPageSource } from '@/data/product/spu-source';
-import { DeleteDialogFrame } from '@/pages/base/dialog/delete-dialog';
 import { UpdateSpuDialog } from '@/pages/base/dialog/update-spu-dialog';
 import { type TablePage, useTablePage } from '@/pages/base/table/base-table-page';
 import type { RowAction } from '@/pages/base/table/table-description';
@@ -43,16 +42,14 @@ export function SpuListPage({ deskLayout, spuType, category }: SpuListPageProps)
         send(status);
       };
       return (
-        <DeleteDialogFrame>
-          <UpdateSpuDialog
-            title={choice.title}
-            content={choice.content}
-            confirmText={choice.confirmText}
-            onConfirm={sent(choice.confirmStatus)}
-            onDelete={choice.deleteStatus === undefined ? undefined : sent(choice.deleteStatus)}
-            onClose={() => finish()}
-          />
-        </DeleteDialogFrame>
+        <UpdateSpuDialog
+          title={choice.title}
+          content={choice.content}
+          confirmText={choice.confirmText}
+          onConfirm={sent(choice.confirmStatus)}
+          onDelete={choice.deleteStatus === undefined ? undefined : sent(choice.deleteStatus)}
+          onClose={() => finish()}
+        />
       );
     });
   };

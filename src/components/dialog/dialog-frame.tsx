@@ -1,0 +1,153 @@
+import { CloseOutlined, ReloadOutlined } from '@ant-design/icons';
+import type { CSSProperties, ReactNode } from 'react';
+import { useThemeColors } from '@/components/theme/use-theme-colors';
+
+/** Where a dialog stands: its kind, the layout it was opened in, and how it may be dismissed. */
+export interface DialogShape {
+  /**
+   * "centred": a dialog in the middle of the screen; "picker": a large dialog on the desk, the whole screen on
+   * phones; "sheet": a dialog on the desk, a sheet from the bottom on phones; "drawer": a panel from the side
+   * on phones, a dialog on the desk.
+   */
+  readonly kind: 'centred' | 'picker' | 'sheet' | 'drawer';
+  /** The layout the dialog was opened in: it keeps it while open. */
+  readonly desk: boolean;
+  /** A tap outside (or Escape) closes it. */
+  readonly dismissible: boolean;
+  /** The dialog's width (a phone's screen bounds it); it fits its body without one. */
+  readonly width?: number | string;
+}
+
+export interface DialogFrameProps {
+  /** The title row (dot, title, close button); a frame without one is a plain surface around its body. */
+  readonly title?: string;
+  /** The dialog's name where the body shows its own title. */
+  readonly label?: string;
+  /** The close button of the title row. */
+  readonly onClose: () => void;
+  readonly children: ReactNode;
+  /** The body scrolls inside the frame (true), or sits in a box of `bodyHeight`. */
+  readonly scroll?: boolean;
+  readonly bodyHeight?: number | string;
+  /** Under the body, outside its scroll. */
+  readonly bottom?: ReactNode;
+  /** A refresh button in the title row (the picker's): reloads the page behind the dialog. */
+  readonly onRefresh?: () => void;
+  /** Of the frame's height, as CSS (a sheet of a fixed height); it fits its content otherwise. */
+  readonly height?: number | string;
+  /** Of the frame's height at most, as CSS: 85 % of the screen's on the desk, all of it on phones by default. */
+  readonly maxHeight?: string;
+  /** Corner radius: 10 unless the dialog's look names another. */
+  readonly radius?: number;
+  /** Only the top corners are rounded (a sheet from the bottom), or none (a side drawer). */
+  readonly corners?: 'all' | 'top' | 'none';
+  /** Drawn without its shadow. */
+  readonly flat?: boolean;
+  readonly desk: boolean;
+}
+
+/** The dot in the primary colour before a dialog's title. */
+function TitleDot() {
+  const colors = useThemeColors();
+  return (
+    <span
+      style={{
+        width: 12,
+        height: 12,
+        margin: '0 10px 0 20px',
+        borderRadius: 6,
+        background: colors.primary,
+        boxShadow: colors.shadow,
+        flex: 'none',
+      }}
+    />
+  );
+}
+
+function radiusOf(radius: number, corners: DialogFrameProps['corners']): string | number {
+  if (corners === 'none') return 0;
+  if (corners === 'top') return `${radius}px ${radius}px 0 0`;
+  return radius;
+}
+
+/**
+ * The one frame of every dialog: the surface (background, corners, shadow), and with a title the title row over
+ * a body padded 8 on the desk and 4 on phones. The body closes the dialog through its close signal.
+ */
+export function DialogFrame({
+  title,
+  label,
+  onClose,
+  children,
+  scroll = true,
+  bodyHeight,
+  bottom,
+  onRefresh,
+  height,
+  maxHeight,
+  radius = 10,
+  corners = 'all',
+  flat = false,
+  desk,
+}: DialogFrameProps) {
+  const colors = useThemeColors();
+  const surface: CSSProperties = {
+    width: '100%',
+    height,
+    maxHeight: maxHeight ?? (desk ? '85vh' : '100vh'),
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexDirection: 'column',
+    background: colors.surface,
+    color: colors.text,
+    borderRadius: radiusOf(radius, corners),
+    boxShadow: flat ? undefined : colors.shadow,
+    overflow: 'hidden',
+  };
+  if (title === undefined) {
+    return (
+      // Named, it is the dialog for assistive technology; unnamed, the shell around it is.
+      <section
+        role={label ? 'dialog' : undefined}
+        aria-label={label}
+        style={{ ...surface, overflowY: scroll ? 'auto' : 'hidden' }}
+      >
+        {children}
+      </section>
+    );
+  }
+  const iconButton = { border: 'none', background: 'none', cursor: 'pointer', padding: 8, fontSize: 18 } as const;
+  return (
+    <section role="dialog" aria-label={label ?? title} style={surface}>
+      <header style={{ display: 'flex', alignItems: 'center', minHeight: 48, flex: 'none' }}>
+        <TitleDot />
+        <span style={{ fontSize: 20, color: colors.text }}>{title}</span>
+        <span style={{ flex: 1 }} />
+        {onRefresh && (
+          <button type="button" aria-label="刷新" onClick={onRefresh} style={{ ...iconButton, color: colors.primary }}>
+            <ReloadOutlined />
+          </button>
+        )}
+        <button
+          type="button"
+          aria-label="关闭"
+          onClick={onClose}
+          style={{ ...iconButton, marginLeft: 10, color: colors.textSecondary }}
+        >
+          <CloseOutlined />
+        </button>
+      </header>
+      <div
+        style={{
+          padding: desk ? 8 : 4,
+          overflow: scroll ? 'auto' : 'hidden',
+          flex: scroll ? '0 1 auto' : 'none',
+          height: scroll ? undefined : bodyHeight,
+        }}
+      >
+        {children}
+      </div>
+      {bottom}
+    </section>
+  );
+}
