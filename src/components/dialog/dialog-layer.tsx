@@ -1,11 +1,22 @@
-import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   type CloseDialogBloc,
   CloseDialogBlocContext,
   CloseDialogOnceEvent,
 } from '@/components/signals/close-dialog-bloc';
 import type { DialogShape } from './dialog-frame';
-import { DialogShell } from './dialog-shell';
+
+// The UI kits' modals load with the first dialog, not with the first screen.
+const DialogShell = lazy(async () => ({ default: (await import('./dialog-shell')).DialogShell }));
 
 /** One dialog to open over a page. */
 export interface DialogEntry {
@@ -101,9 +112,13 @@ export function DialogLayer({ children }: { readonly children: ReactNode }) {
   return (
     <DialogStackContext.Provider value={stack}>
       {children}
-      {dialogs.map((dialog) => (
-        <HostedDialog key={dialog.id} stack={stack} dialog={dialog} />
-      ))}
+      {dialogs.length > 0 && (
+        <Suspense fallback={null}>
+          {dialogs.map((dialog) => (
+            <HostedDialog key={dialog.id} stack={stack} dialog={dialog} />
+          ))}
+        </Suspense>
+      )}
     </DialogStackContext.Provider>
   );
 }
