@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { useDialogHost } from '@/components/dialog/dialog-host';
 import { useShownAgain } from '@/components/navigation-context';
 import { renderUi } from '@/components/testing/render-ui';
 import { installSessionReader } from '@/core/utils/session-reader';
@@ -26,9 +27,34 @@ function Detail({ args }: RoutePageProps<{ id: number | undefined }>) {
   return <p>detail {args.id}</p>;
 }
 
+/** What the editor's dialogs closed with, in order. */
+const editorAnswers: unknown[] = [];
+
+/** A page whose "新增" opens an edit dialog. */
+function Editor() {
+  const show = useDialogHost();
+  const open = async () =>
+    editorAnswers.push(
+      await show<string>(
+        (finish) => (
+          <button type="button" onClick={() => finish('saved')}>
+            确 定
+          </button>
+        ),
+        { title: '新增' },
+      ),
+    );
+  return (
+    <button type="button" onClick={() => void open()}>
+      新增
+    </button>
+  );
+}
+
 const table = new RouteTable([
   route('/nav', async () => Counter),
   route('/detail', async () => Detail, readKeys({ id: Key.required(ArgumentKinds.int, 0) })),
+  route('/editor', async () => Editor),
 ]);
 
 const history = (): HistoryPort => ({
@@ -59,6 +85,23 @@ describe('the page stack', () => {
     act(() => router.back());
     // Back on top: its state as it was, and told it is shown again (once).
     expect(await screen.findByRole('button', { name: 'count 1, back 1' })).toBeInTheDocument();
+  });
+
+  it('closes a dialog with the page that opened it, answering its opener, and hides it under a page above', async () => {
+    const router = shown();
+    act(() => void router.push('/editor'));
+    await userEvent.click(await screen.findByRole('button', { name: '新增' }));
+    const dialog = await screen.findByRole('dialog', { name: '新增' });
+    act(() => void router.push('/detail', { id: 7 }));
+    await screen.findByText('detail 7');
+    expect(dialog).not.toBeVisible();
+    act(() => router.back());
+    await waitFor(() => expect(dialog).toBeVisible());
+
+    act(() => router.back());
+    await screen.findByRole('button', { name: /count 0/ });
+    expect(screen.queryByRole('dialog', { name: '新增' })).toBeNull();
+    await waitFor(() => expect(editorAnswers).toEqual([undefined]));
   });
 
   it('shows a clear page for an unknown route, with the way home', async () => {
