@@ -10,7 +10,7 @@ import type { MiniBase } from '@/data/diy/mini-base';
 import { FakeMapSdk } from '@/platform/fakes';
 import { installPlatform } from '@/platform/platform';
 import { ok, setupHttpFixture } from '@/test/http-fixture';
-import { LocationPicker } from './address-map/location-picker';
+import { useLocationPicker } from './address-map/location-picker';
 import { argbOf, miniColorArgb, miniColorText } from './base/mini-color';
 import { WRITE_BACK_MS } from './base/use-write-back';
 import { ComProductCard } from './product-card/com-product-card';
@@ -161,6 +161,16 @@ describe('the product card', () => {
   });
 });
 
+/** Opens the picker from nowhere in particular and keeps what each pick gave. */
+function PicksLocation({ answers }: { readonly answers: unknown[] }) {
+  const pick = useLocationPicker();
+  return (
+    <button type="button" onClick={async () => answers.push(await pick({}))}>
+      请选择定位
+    </button>
+  );
+}
+
 describe('the location picker', () => {
   const HOME = { latitude: 30.2741, longitude: 120.1551 };
 
@@ -183,21 +193,20 @@ describe('the location picker', () => {
         HOME,
       ),
     });
-    const confirmed = vi.fn();
-    const closed = vi.fn();
-    const picker = (open: boolean) => <LocationPicker open={open} start={{}} onConfirm={confirmed} onClose={closed} />;
-    const { rerender } = renderUi(picker(true));
+    const answers: unknown[] = [];
+    renderUi(<PicksLocation answers={answers} />);
+    fireEvent.click(screen.getByRole('button', { name: '请选择定位' }));
     await waitFor(() =>
       expect(screen.getByTestId('picked-position')).toHaveTextContent(
         '当前位置: 中国浙江省杭州市文三路经度: 120.155100, 纬度: 30.274100',
       ),
     );
     fireEvent.click(screen.getByRole('button', { name: /取\s*消/ }));
-    expect(confirmed).not.toHaveBeenCalled();
-    rerender(picker(false));
-    rerender(picker(true));
+    await waitFor(() => expect(answers).toEqual([undefined]));
+    fireEvent.click(screen.getByRole('button', { name: '请选择定位' }));
     await waitFor(() => expect(screen.getByTestId('picked-position')).toBeInTheDocument());
     fireEvent.click(screen.getByRole('button', { name: /确\s*定/ }));
-    expect(confirmed).toHaveBeenCalledWith({ ...HOME, location: '中国浙江省杭州市文三路' });
+    await waitFor(() => expect(answers).toHaveLength(2));
+    expect(answers[1]).toEqual({ ...HOME, location: '中国浙江省杭州市文三路' });
   });
 });

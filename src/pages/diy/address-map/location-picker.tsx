@@ -1,15 +1,14 @@
 import { AimOutlined, EnvironmentFilled } from '@ant-design/icons';
 import { Button } from 'antd';
-import { useEffect, useRef, useState } from 'react';
-import { InPlaceDialog } from '@/components/dialog/in-place-dialog';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDialogHost } from '@/components/dialog/dialog-host';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { PermissionUtil } from '@/core/permission/permission-util';
 import type { LatLng, MapView } from '@/platform/map-sdk';
 import { platform } from '@/platform/platform';
 import { addressOf, degrees, type ShopPosition } from './shop-position';
 
-export interface LocationPickerProps {
-  readonly open: boolean;
+interface PickerBodyProps {
   /** Where the map starts: the component's stored position, or the user's location when it has none. */
   readonly start: ShopPosition;
   /** "确定": the position under the pin and its address. */
@@ -19,14 +18,18 @@ export interface LocationPickerProps {
 
 /**
  * "选择位置": a map under a fixed centre pin. Panning moves the picked position to the map's centre and looks up
- * its address. The picker works on its own copy: only "确定" hands the position over; "取消", the close mark or a
- * tap outside leave the component as it was.
+ * its address. The picker works on its own copy: `pick(start)` settles with the position only on "确定";
+ * "取消", the close mark or a tap outside give undefined and leave the component as it was.
  */
-export function LocationPicker({ open, start, onConfirm, onClose }: LocationPickerProps) {
-  return (
-    <InPlaceDialog open={open} title="选择位置" onClose={onClose} width="min(92vw, 640px)">
-      {open ? <PickerBody start={start} onConfirm={onConfirm} onClose={onClose} /> : null}
-    </InPlaceDialog>
+export function useLocationPicker(): (start: ShopPosition) => Promise<ShopPosition | undefined> {
+  const show = useDialogHost();
+  return useCallback(
+    (start) =>
+      show<ShopPosition>((finish) => <PickerBody start={start} onConfirm={finish} onClose={() => finish()} />, {
+        title: '选择位置',
+        width: 'min(92vw, 640px)',
+      }),
+    [show],
   );
 }
 
@@ -40,7 +43,7 @@ async function toUser(map: MapView | undefined): Promise<void> {
   }
 }
 
-function PickerBody({ start, onConfirm, onClose }: Omit<LocationPickerProps, 'open'>) {
+function PickerBody({ start, onConfirm, onClose }: PickerBodyProps) {
   const colors = useThemeColors();
   const area = useRef<HTMLDivElement>(null);
   const view = useRef<MapView>(undefined);
@@ -122,13 +125,7 @@ function PickerBody({ start, onConfirm, onClose }: Omit<LocationPickerProps, 'op
       ) : null}
       <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
         <Button onClick={onClose}>取消</Button>
-        <Button
-          type="primary"
-          onClick={() => {
-            onConfirm(draft);
-            onClose();
-          }}
-        >
+        <Button type="primary" onClick={() => onConfirm(draft)}>
           确定
         </Button>
       </div>

@@ -16,7 +16,7 @@ import { MiniStyle } from '@/data/diy/mini-style';
 import { kindRecord, UNREADABLE } from '../base/kind-property';
 import { MiniAddButton, MiniRow } from '../base/mini-form';
 import { useWriteBack } from '../base/use-write-back';
-import { LocationPicker } from './location-picker';
+import { useLocationPicker } from './location-picker';
 
 const TEXT_ROWS: readonly [ShopTextKey, string, string, number][] = [
   ['storeName', '店铺名称', '输入店铺名称', 140],
@@ -35,7 +35,7 @@ export function ProAddressMap({ mini }: { readonly mini: MiniBase }) {
     return read && MiniAddressMap.copy(read, { style: read.style ?? MiniStyle.fromJson({}), title: read.title ?? '' });
   });
   const [texts, setTexts] = useState<ShopTexts>(() => shopTextsOf(mini.property ?? {}));
-  const [picking, setPicking] = useState(false);
+  const pick = useLocationPicker();
   const writeBack = useWriteBack(mini);
   const { checkPermissions } = usePermissions();
   if (!shop) return <div style={{ padding: 20 }}>{UNREADABLE}</div>;
@@ -62,7 +62,9 @@ export function ProAddressMap({ mini }: { readonly mini: MiniBase }) {
   );
   const openPicker = () =>
     checkPermissions(PermissionTexts.shopLocation, [RequestPermissionsTag.ADDRESS], async () => {
-      if (await PermissionUtil.checkAndRequestLocationPermission()) setPicking(true);
+      if (!(await PermissionUtil.checkAndRequestLocationPermission())) return;
+      const position = await pick(shop);
+      if (position) change(MiniAddressMap.copy(shop, position), texts);
     });
 
   return (
@@ -97,12 +99,6 @@ export function ProAddressMap({ mini }: { readonly mini: MiniBase }) {
           <span>纬度：{shop.latitude ?? ''}</span>
         </span>
       </MiniRow>
-      <LocationPicker
-        open={picking}
-        start={shop}
-        onConfirm={(position) => change(MiniAddressMap.copy(shop, position), texts)}
-        onClose={() => setPicking(false)}
-      />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { CloseOutlined } from '@ant-design/icons';
 import { Button, Checkbox } from 'antd';
 import { useEffect, useRef, useState } from 'react';
-import { InPlaceDialog } from '@/components/dialog/in-place-dialog';
+import { useDialogHost } from '@/components/dialog/dialog-host';
 import { useAppNavigation } from '@/components/navigation-context';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
@@ -33,7 +33,7 @@ export function MemberTagSection({ tagIds, onChanged }: MemberTagSectionProps) {
   const requester = useRequester();
   const [all, setAll] = useState<readonly TagModel[]>([]);
   const [chosen, setChosen] = useState<readonly TagModel[]>([]);
-  const [open, setOpen] = useState(false);
+  const show = useDialogHost();
   const current = useRef(tagIds);
   current.current = tagIds;
 
@@ -56,14 +56,23 @@ export function MemberTagSection({ tagIds, onChanged }: MemberTagSectionProps) {
     setChosen(next);
     onChanged(tagIdsOf(next));
   };
-  const toggle = (tag: TagModel, on: boolean) =>
-    choose(
-      on ? (chosen.some((c) => c.id === tag.id) ? chosen : [...chosen, tag]) : chosen.filter((c) => c.id !== tag.id),
+  const configure = () => void navigation.push('/MemberTag');
+  const openChoice = () =>
+    void show<void>(
+      (finish) => (
+        <TagChoice
+          all={all}
+          initial={chosen}
+          onChosen={choose}
+          onConfigure={() => {
+            finish();
+            configure();
+          }}
+          onDone={() => finish()}
+        />
+      ),
+      { title: '选择标签', width: 'min(420px, 90vw)' },
     );
-  const configure = () => {
-    setOpen(false);
-    void navigation.push('/MemberTag');
-  };
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
@@ -99,7 +108,7 @@ export function MemberTagSection({ tagIds, onChanged }: MemberTagSectionProps) {
                 <button
                   type="button"
                   aria-label={`去掉${tag.name ?? ''}`}
-                  onClick={() => toggle(tag, false)}
+                  onClick={() => choose(toggled(chosen, tag, false))}
                   style={{ border: 'none', background: 'none', padding: 0, color: '#fff', cursor: 'pointer' }}
                 >
                   <CloseOutlined style={{ fontSize: 10 }} />
@@ -108,7 +117,7 @@ export function MemberTagSection({ tagIds, onChanged }: MemberTagSectionProps) {
             ))}
       </div>
       <div style={{ display: 'flex', gap: 8 }}>
-        <Button size="small" onClick={() => setOpen(true)}>
+        <Button size="small" onClick={openChoice}>
           选择标签
         </Button>
         {all.length === 0 ? (
@@ -117,24 +126,41 @@ export function MemberTagSection({ tagIds, onChanged }: MemberTagSectionProps) {
           </Button>
         ) : null}
       </div>
-      <InPlaceDialog
-        open={open}
-        title="选择标签"
-        onClose={() => setOpen(false)}
-        width="min(420px, 90vw)"
-        bodyHeight="300px"
-        footer={
-          <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-            <Button type="primary" onClick={() => setOpen(false)}>
-              确定
-            </Button>
-          </div>
-        }
-      >
+    </div>
+  );
+}
+
+const toggled = (chosen: readonly TagModel[], tag: TagModel, on: boolean): readonly TagModel[] =>
+  on ? (chosen.some((c) => c.id === tag.id) ? chosen : [...chosen, tag]) : chosen.filter((c) => c.id !== tag.id);
+
+/** The shop's tags to tick; each tick is the form's at once, "确定" only closes. */
+function TagChoice({
+  all,
+  initial,
+  onChosen,
+  onConfigure,
+  onDone,
+}: {
+  readonly all: readonly TagModel[];
+  readonly initial: readonly TagModel[];
+  readonly onChosen: (next: readonly TagModel[]) => void;
+  readonly onConfigure: () => void;
+  readonly onDone: () => void;
+}) {
+  const colors = useThemeColors();
+  const [chosen, setChosen] = useState(initial);
+  const toggle = (tag: TagModel, on: boolean) => {
+    const next = toggled(chosen, tag, on);
+    setChosen(next);
+    onChosen(next);
+  };
+  return (
+    <>
+      <div style={{ height: 300, overflowY: 'auto' }}>
         {all.length === 0 ? (
           <div style={{ display: 'grid', placeItems: 'center', gap: 8, paddingTop: 80, color: colors.textHint }}>
             <span>暂无标签数据</span>
-            <Button type="link" onClick={configure}>
+            <Button type="link" onClick={onConfigure}>
               去配置标签
             </Button>
           </div>
@@ -161,7 +187,12 @@ export function MemberTagSection({ tagIds, onChanged }: MemberTagSectionProps) {
             );
           })
         )}
-      </InPlaceDialog>
-    </div>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 12 }}>
+        <Button type="primary" onClick={onDone}>
+          确定
+        </Button>
+      </div>
+    </>
   );
 }

@@ -9,11 +9,12 @@ import {
   TagOutlined,
 } from '@ant-design/icons';
 import { Button, Input, Spin } from 'antd';
-import { type ReactNode, useEffect, useState } from 'react';
-import { InPlaceDialog } from '@/components/dialog/in-place-dialog';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useDialogHost } from '@/components/dialog/dialog-host';
+import { useSendGate } from '@/components/send-gate';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
-import { Channel } from '@/core/bloc/request-tag';
+import { Channel, type Requester } from '@/core/bloc/request-tag';
 import { useBlocFor, useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
 import { Toast } from '@/core/toast/toast';
 import type { SourceModel } from '@/data/member/member-source';
@@ -43,37 +44,37 @@ export function SourceSelector({ selected: initial, onChanged }: SourceSelectorP
   const colors = useThemeColors();
   const bloc = useHolder(SOURCE_HOLDER);
   const requester = useRequester();
+  const show = useDialogHost();
+  const gate = useSendGate();
   const [selected, setSelected] = useState(initial);
-  const [dialog, setDialog] = useState<'closed' | 'sources' | 'add' | 'quickAdd'>('closed');
-  const [search, setSearch] = useState('');
+  // The open sources dialog's close, for a source made from it.
+  const closeSources = useRef<(source: SourceModel) => void>(undefined);
 
   const load = () => bloc.add({ type: 'SourceTreeEvent', tag: requester.next(TREE), filter: ENABLED_SOURCES });
-  const tree = useBlocFor(bloc, requester, TREE);
-  const [sources, setSources] = useState<readonly SourceModel[]>([]);
   useBlocListenerFor(
     bloc,
     requester,
     (state: SourceState) => {
-      if (state.type === 'SourceTreeSuccess') setSources(state.list);
       if (state.type === 'SourceFailure') Toast.error(`加载来源失败: ${state.msg}`);
     },
     TREE,
   );
-  const loading = tree === undefined || tree.type === 'Loading';
 
   // The source sent with the latest add, chosen once the server gives it an id.
-  const [pendingNew, setPendingNew] = useState<SourceModel>({});
+  const pendingNew = useRef<SourceModel>({});
   useBlocListenerFor(
     bloc,
     requester,
     (state: SourceState) => {
-      if (state.type === 'Failure' && state.op === 'add') Toast.error('添加失败，请重试', 2000);
+      if (state.type === 'Failure' && state.op === 'add') {
+        gate.settle();
+        Toast.error('添加失败，请重试', 2000);
+      }
       if (state.type !== 'AddSuccess') return;
+      gate.settle();
       load();
-      const made: SourceModel = { ...pendingNew, id: state.id };
-      setSelected(made);
-      onChanged(made);
-      setDialog('closed');
+      const made: SourceModel = { ...pendingNew.current, id: state.id };
+      closeSources.current?.(made);
       Toast.success(`已添加来源: ${made.name ?? ''}`);
     },
     Channel.change,
@@ -83,110 +84,140 @@ export function SourceSelector({ selected: initial, onChanged }: SourceSelectorP
   useEffect(load, []);
 
   const add = (name: string, parentId: number) => {
+    if (!gate.start()) return;
     const record = newSource(name, parentId);
-    setPendingNew(record);
+    pendingNew.current = record;
     bloc.add({ type: 'AddEvent', tag: requester.next(Channel.change), record });
   };
 
-  const pick = (source: SourceModel) => {
-    setSelected(source);
-    onChanged(source);
-    setDialog('closed');
+  const open = async () => {
+    const picked = await show<SourceModel>(
+      (finish) => {
+        closeSources.current = finish;
+        return <SourceChoice requester={requester} selectedId={selected?.id} onPick={finish} onAdd={add} />;
+      },
+      { title: '选择来源', width: '85vw' },
+    );
+    closeSources.current = undefined;
+    if (!picked) return;
+    setSelected(picked);
+    onChanged(picked);
   };
-  const open = () => {
-    setSearch('');
-    setDialog('sources');
-  };
+
+  return (
+    <button
+      type="button"
+      aria-label="顾客来源"
+      onClick={() => void open()}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        width: '100%',
+        height: 48,
+        padding: '0 12px',
+        border: `1px solid ${selected ? BLUE : colors.border}`,
+        borderRadius: 8,
+        background: colors.surface,
+        boxShadow: colors.shadow,
+        cursor: 'pointer',
+        color: selected ? colors.text : colors.textHint,
+      }}
+    >
+      {selected ? <TagOutlined style={{ color: GREEN }} /> : null}
+      <span style={{ flex: 1, textAlign: 'left', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        {selected ? (selected.name ?? '') : '请选择来源'}
+      </span>
+      <DownOutlined />
+    </button>
+  );
+}
+
+/** What the add dialog hands back. */
+interface NewSource {
+  readonly name: string;
+  readonly parentId: number;
+}
+
+/**
+ * The sources dialog's body: the tree the selector asked for (its latest answer), the search, and the ways to add
+ * a source, each in a dialog of its own over this one.
+ */
+function SourceChoice({
+  requester,
+  selectedId,
+  onPick,
+  onAdd,
+}: {
+  readonly requester: Requester;
+  readonly selectedId: number | undefined;
+  readonly onPick: (source: SourceModel) => void;
+  readonly onAdd: (name: string, parentId: number) => void;
+}) {
+  const colors = useThemeColors();
+  const bloc = useHolder(SOURCE_HOLDER);
+  const show = useDialogHost();
+  const tree = useBlocFor(bloc, requester, TREE);
+  const [search, setSearch] = useState('');
+  const loading = tree === undefined || tree.type === 'Loading';
+  const sources = tree?.type === 'SourceTreeSuccess' ? tree.list : [];
   const shown = shownSources(sources, search);
+
+  const ask = async (title: string) => {
+    const made = await show<NewSource>(
+      (finish) => (
+        <AddSourceBody initialName={search.trim()} parents={sources} onConfirm={finish} onCancel={() => finish()} />
+      ),
+      { title, width: '80vw' },
+    );
+    if (made) onAdd(made.name, made.parentId);
+  };
 
   return (
     <>
-      <button
-        type="button"
-        aria-label="顾客来源"
-        onClick={open}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          width: '100%',
-          height: 48,
-          padding: '0 12px',
-          border: `1px solid ${selected ? BLUE : colors.border}`,
-          borderRadius: 8,
-          background: colors.surface,
-          boxShadow: colors.shadow,
-          cursor: 'pointer',
-          color: selected ? colors.text : colors.textHint,
-        }}
-      >
-        {selected ? <TagOutlined style={{ color: GREEN }} /> : null}
-        <span
-          style={{ flex: 1, textAlign: 'left', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-        >
-          {selected ? (selected.name ?? '') : '请选择来源'}
-        </span>
-        <DownOutlined />
-      </button>
-
-      <InPlaceDialog open={dialog === 'sources'} title="选择来源" onClose={() => setDialog('closed')} width="85vw">
-        <div style={{ display: 'flex', gap: 8, marginBottom: 12 }}>
-          <Input
-            prefix={<SearchOutlined />}
-            placeholder="搜索来源名称..."
-            aria-label="搜索来源名称"
-            value={search}
-            onChange={(event) => setSearch(event.target.value)}
-          />
-          <Button icon={<PlusOutlined />} onClick={() => setDialog('quickAdd')}>
-            添加
-          </Button>
-        </div>
-        <div style={{ height: '55vh', overflowY: 'auto' }}>
-          {loading ? (
-            <div style={{ display: 'grid', placeItems: 'center', gap: 8, padding: 40 }}>
-              <Spin />
-              <span style={{ color: colors.textHint }}>加载中...</span>
-            </div>
-          ) : shown.length === 0 && search ? (
-            <div style={{ display: 'grid', placeItems: 'center', gap: 8, padding: 40, color: colors.textHint }}>
-              <SearchOutlined style={{ fontSize: 40 }} />
-              <span>{`未找到 "${search}"`}</span>
-              <span>您可以添加新的来源</span>
-              <Button type="primary" onClick={() => setDialog('add')}>{`添加 "${search}"`}</Button>
-            </div>
-          ) : shown.length === 0 ? (
-            <div style={{ display: 'grid', placeItems: 'center', gap: 8, padding: 40, color: colors.textHint }}>
-              <FolderOpenOutlined style={{ fontSize: 40 }} />
-              <span>暂无来源数据</span>
-            </div>
-          ) : (
-            shown.map((source, at) => (
-              <SourceEntry
-                key={source.id ?? `at-${at}`}
-                source={source}
-                depth={0}
-                search={search}
-                selectedId={selected?.id}
-                onPick={pick}
-              />
-            ))
-          )}
-        </div>
-      </InPlaceDialog>
-
-      {dialog === 'add' || dialog === 'quickAdd' ? (
-        <AddSourceDialog
-          title={dialog === 'add' ? '添加新来源' : '快速添加来源'}
-          initialName={search.trim()}
-          parents={sources}
-          onCancel={() => setDialog('sources')}
-          onConfirm={(name, parentId) => {
-            setDialog('sources');
-            add(name, parentId);
-          }}
+      <div style={{ display: 'flex', gap: 8, marginBottom: 12 }}>
+        <Input
+          prefix={<SearchOutlined />}
+          placeholder="搜索来源名称..."
+          aria-label="搜索来源名称"
+          value={search}
+          onChange={(event) => setSearch(event.target.value)}
         />
-      ) : null}
+        <Button icon={<PlusOutlined />} onClick={() => void ask('快速添加来源')}>
+          添加
+        </Button>
+      </div>
+      <div style={{ height: '55vh', overflowY: 'auto' }}>
+        {loading ? (
+          <div style={{ display: 'grid', placeItems: 'center', gap: 8, padding: 40 }}>
+            <Spin />
+            <span style={{ color: colors.textHint }}>加载中...</span>
+          </div>
+        ) : shown.length === 0 && search ? (
+          <div style={{ display: 'grid', placeItems: 'center', gap: 8, padding: 40, color: colors.textHint }}>
+            <SearchOutlined style={{ fontSize: 40 }} />
+            <span>{`未找到 "${search}"`}</span>
+            <span>您可以添加新的来源</span>
+            <Button type="primary" onClick={() => void ask('添加新来源')}>{`添加 "${search}"`}</Button>
+          </div>
+        ) : shown.length === 0 ? (
+          <div style={{ display: 'grid', placeItems: 'center', gap: 8, padding: 40, color: colors.textHint }}>
+            <FolderOpenOutlined style={{ fontSize: 40 }} />
+            <span>暂无来源数据</span>
+          </div>
+        ) : (
+          shown.map((source, at) => (
+            <SourceEntry
+              key={source.id ?? `at-${at}`}
+              source={source}
+              depth={0}
+              search={search}
+              selectedId={selectedId}
+              onPick={onPick}
+            />
+          ))
+        )}
+      </div>
     </>
   );
 }
@@ -264,49 +295,66 @@ function SourceEntry({
   );
 }
 
-function AddSourceDialog({
-  title,
+/** The chosen parent of a new source; none for the top level. */
+interface ParentChoice {
+  readonly parent: SourceModel | undefined;
+}
+
+function AddSourceBody({
   initialName,
   parents,
   onCancel,
   onConfirm,
 }: {
-  title: string;
-  initialName: string;
-  parents: readonly SourceModel[];
-  onCancel: () => void;
-  onConfirm: (name: string, parentId: number) => void;
+  readonly initialName: string;
+  readonly parents: readonly SourceModel[];
+  readonly onCancel: () => void;
+  readonly onConfirm: (made: NewSource) => void;
 }) {
   const colors = useThemeColors();
+  const show = useDialogHost();
   const [name, setName] = useState(initialName);
   const [parent, setParent] = useState<SourceModel>();
-  const [choosingParent, setChoosingParent] = useState(false);
   const confirm = () => {
     if (!name.trim()) return Toast.error('请输入来源名称', 4000);
-    onConfirm(name, parent?.id ?? 0);
+    onConfirm({ name, parentId: parent?.id ?? 0 });
+  };
+  const chooseParent = async () => {
+    const choice = await show<ParentChoice>(
+      (finish) => (
+        <div style={{ height: '50vh', overflowY: 'auto' }}>
+          <ParentRow
+            icon={<FolderOpenOutlined />}
+            name="顶层目录"
+            subtitle="作为根目录"
+            chosen={!parent}
+            onPick={() => finish({ parent: undefined })}
+          />
+          <div style={{ height: 1, background: colors.border, margin: '4px 0' }} />
+          {parents.map((source, at) => (
+            <ParentRow
+              key={source.id ?? `at-${at}`}
+              icon={(source.children ?? []).length > 0 ? <FolderOutlined /> : <TagOutlined />}
+              name={source.name ?? ''}
+              chosen={parent !== undefined && parent.id === source.id}
+              onPick={() => finish({ parent: source })}
+            />
+          ))}
+        </div>
+      ),
+      { title: '选择父级目录', width: '80vw' },
+    );
+    if (choice) setParent(choice.parent);
   };
   return (
-    <InPlaceDialog
-      open
-      title={title}
-      onClose={onCancel}
-      width="80vw"
-      footer={
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
-          <Button onClick={onCancel}>取消</Button>
-          <Button type="primary" onClick={confirm}>
-            确认添加
-          </Button>
-        </div>
-      }
-    >
+    <>
       <div style={{ marginBottom: 6, color: colors.text }}>来源名称</div>
       <Input placeholder="请输入来源名称" value={name} onChange={(event) => setName(event.target.value)} />
       <div style={{ margin: '12px 0 6px', color: colors.text }}>父级目录</div>
       <button
         type="button"
         aria-label="父级目录"
-        onClick={() => setChoosingParent(true)}
+        onClick={() => void chooseParent()}
         style={{
           display: 'flex',
           alignItems: 'center',
@@ -325,38 +373,13 @@ function AddSourceDialog({
         <span style={{ flex: 1, textAlign: 'left' }}>{parent ? (parent.name ?? '') : '顶层目录（默认）'}</span>
         <DownOutlined />
       </button>
-      <InPlaceDialog
-        open={choosingParent}
-        title="选择父级目录"
-        onClose={() => setChoosingParent(false)}
-        width="80vw"
-        bodyHeight="50vh"
-      >
-        <ParentRow
-          icon={<FolderOpenOutlined />}
-          name="顶层目录"
-          subtitle="作为根目录"
-          chosen={!parent}
-          onPick={() => {
-            setParent(undefined);
-            setChoosingParent(false);
-          }}
-        />
-        <div style={{ height: 1, background: colors.border, margin: '4px 0' }} />
-        {parents.map((source, at) => (
-          <ParentRow
-            key={source.id ?? `at-${at}`}
-            icon={(source.children ?? []).length > 0 ? <FolderOutlined /> : <TagOutlined />}
-            name={source.name ?? ''}
-            chosen={parent !== undefined && parent.id === source.id}
-            onPick={() => {
-              setParent(source);
-              setChoosingParent(false);
-            }}
-          />
-        ))}
-      </InPlaceDialog>
-    </InPlaceDialog>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 12 }}>
+        <Button onClick={onCancel}>取消</Button>
+        <Button type="primary" onClick={confirm}>
+          确认添加
+        </Button>
+      </div>
+    </>
   );
 }
 
