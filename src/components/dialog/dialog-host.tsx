@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { CloseDialogBloc, CloseDialogOnceEvent } from '@/components/signals/close-dialog-bloc';
 import { type HolderDeclaration, LocalHolders } from '@/core/bloc/holders';
 import { isDesk } from '@/core/utils/layout';
@@ -15,6 +15,11 @@ export interface DialogOptions
   /** The opener's refresh signal goes along, so that a saving panel makes the list behind the dialog reload. */
   readonly refresh?: boolean;
   readonly holders?: DialogHolders;
+  /**
+   * What a tap outside or Escape does, where the body decides whether it closes (not while its payment runs);
+   * it closes the dialog without one.
+   */
+  readonly onDismiss?: () => void;
 }
 
 /**
@@ -35,7 +40,7 @@ export function useDialogHost() {
   return useCallback(
     <R,>(render: (finish: FinishDialog<R>) => ReactNode, options: DialogOptions = {}) =>
       new Promise<R | undefined>((resolve) => {
-        const { kind = 'centred', dismissible = true, width, refresh, holders, ...frame } = options;
+        const { kind = 'centred', dismissible = true, width, refresh, holders, onDismiss, ...frame } = options;
         const desk = isDesk();
         const closer = new CloseDialogBloc();
         let answer: { readonly value: R | undefined } | undefined;
@@ -53,9 +58,33 @@ export function useDialogHost() {
           body: carry(body, { refresh }),
           shape: { kind, desk, dismissible, width },
           closer,
+          dismiss: onDismiss ?? (() => finish()),
           settle: () => resolve(answer?.value),
         });
       }),
     [stack, carry],
   );
+}
+
+/**
+ * A dialog shown while `shown` holds (a payment under way): opened when it becomes true, closed when it becomes
+ * false or the caller goes. `render` is read when it opens.
+ */
+export function useDialogWhile(
+  shown: boolean,
+  render: (finish: FinishDialog<void>) => ReactNode,
+  options: DialogOptions = {},
+): void {
+  const show = useDialogHost();
+  const latest = useRef({ render, options });
+  latest.current = { render, options };
+  useEffect(() => {
+    if (!shown) return;
+    let close: FinishDialog<void> = () => {};
+    void show<void>((finish) => {
+      close = finish;
+      return latest.current.render(finish);
+    }, latest.current.options);
+    return () => close();
+  }, [show, shown]);
 }

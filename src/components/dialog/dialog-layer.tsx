@@ -8,11 +8,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import {
-  type CloseDialogBloc,
-  CloseDialogBlocContext,
-  CloseDialogOnceEvent,
-} from '@/components/signals/close-dialog-bloc';
+import { type CloseDialogBloc, CloseDialogBlocContext } from '@/components/signals/close-dialog-bloc';
 import type { DialogShape } from './dialog-frame';
 
 // The UI kits' modals load with the first dialog, not with the first screen.
@@ -24,6 +20,8 @@ export interface DialogEntry {
   readonly shape: DialogShape;
   /** The dialog's close signal: every way of closing it sends `CloseDialogOnceEvent` here. */
   readonly closer: CloseDialogBloc;
+  /** A tap outside or Escape. */
+  readonly dismiss: () => void;
   /** Settles the opener's promise, once the dialog has gone. */
   readonly settle: () => void;
 }
@@ -94,7 +92,7 @@ function HostedDialog({ stack, dialog }: { readonly stack: DialogStack; readonly
   );
   return (
     <CloseDialogBlocContext.Provider value={dialog.closer}>
-      <DialogShell shape={dialog.shape} onDismiss={() => dialog.closer.add(CloseDialogOnceEvent())}>
+      <DialogShell shape={dialog.shape} onDismiss={dialog.dismiss}>
         {dialog.body}
       </DialogShell>
     </CloseDialogBlocContext.Provider>

@@ -1,9 +1,11 @@
 import { CheckCircleFilled } from '@ant-design/icons';
-import { Avatar, Button, Input, Modal, Spin, Tag } from 'antd';
-import type { ReactNode } from 'react';
+import { Avatar, Button, Input, Spin, Tag } from 'antd';
+import { type ReactNode, useEffect } from 'react';
+import { useAlertDialog } from '@/components/dialog/alert-dialog';
 import { useAppNavigation } from '@/components/navigation-context';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import type { UserModel } from '@/data/system/user';
+import { useDialogController } from '@/pages/base/dialog/dialog-controller';
 import { hasScheme } from './staff-assignment';
 
 /** A section title with the primary colour's bar, and an optional view at its end. */
@@ -66,19 +68,23 @@ export function RechargeAmountField({
  */
 export function useSchemeGuide() {
   const navigation = useAppNavigation();
-  const [modal, holder] = Modal.useModal();
-  const guard = (staff: UserModel) => {
-    if (hasScheme(staff)) return true;
-    void modal.confirm({
+  const alert = useAlertDialog();
+  /** The guide for this staff member. */
+  const show = async (staff: UserModel) => {
+    const go = await alert({
       title: '提成设置提醒',
       content: `员工「${staff.nickname ?? ''}」尚未分配提成方案，请先前往员工管理页面为其设置提成方案。`,
       okText: '去设置',
       cancelText: '取消',
-      onOk: () => void navigation.push('/TradeCommissionScheme'),
     });
+    if (go) void navigation.push('/TradeCommissionScheme');
+  };
+  const guard = (staff: UserModel) => {
+    if (hasScheme(staff)) return true;
+    void show(staff);
     return false;
   };
-  return { guard, holder };
+  return { guard, show };
 }
 
 /**
@@ -101,7 +107,7 @@ export function StaffStrip({
   readonly onChosen: (staff: UserModel) => void;
 }) {
   const colors = useThemeColors();
-  const { guard, holder } = useSchemeGuide();
+  const { guard } = useSchemeGuide();
   const tap = (staff: UserModel) => {
     if (guard(staff)) onChosen(staff);
   };
@@ -142,12 +148,7 @@ export function StaffStrip({
       })}
     </div>
   );
-  return (
-    <CommonCard title={title}>
-      {holder}
-      {strip}
-    </CommonCard>
-  );
+  return <CommonCard title={title}>{strip}</CommonCard>;
 }
 
 /**
@@ -177,13 +178,19 @@ export function ConfirmBar({
   );
 }
 
-/** The loading dialog shown from a request's sending to its answer. */
+/** The loading dialog shown from a request's sending to its answer, through the page's `DialogController`. */
 export function LoadingDialog({ open, text = '加载中...' }: { readonly open: boolean; readonly text?: string }) {
-  return (
-    <Modal open={open} footer={null} closable={false} centered width={200}>
-      <Spin description={text}>
-        <div style={{ height: 48 }} />
-      </Spin>
-    </Modal>
-  );
+  const controller = useDialogController();
+  useEffect(() => {
+    if (!open) return;
+    void controller.showDialog(() => (
+      <div style={{ width: 200, padding: 24, boxSizing: 'border-box' }}>
+        <Spin description={text}>
+          <div style={{ height: 48 }} />
+        </Spin>
+      </div>
+    ));
+    return () => controller.hideDialog();
+  }, [controller, open, text]);
+  return null;
 }

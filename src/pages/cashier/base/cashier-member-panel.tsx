@@ -7,9 +7,10 @@ import {
   UserOutlined,
   UserSwitchOutlined,
 } from '@ant-design/icons';
-import { Avatar, Button, Input, Modal } from 'antd';
+import { Avatar, Button, Input } from 'antd';
 import { type ReactNode, useState } from 'react';
 import { getIndustryTheme } from '@/auth/industry';
+import { useAlertDialog } from '@/components/dialog/alert-dialog';
 import { useAppNavigation } from '@/components/navigation-context';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
@@ -155,17 +156,16 @@ export function CashierMemberPanel({
 }) {
   const colors = useThemeColors();
   const navigation = useAppNavigation();
-  const [modal, modalHolder] = Modal.useModal();
+  const alert = useAlertDialog();
   const [supportWallet] = useState(() => WalletChannelUtils.isWalletChannelEnabled());
   const word = getIndustryTheme().memberLabel;
   const { member } = state;
   const wallets = supportWallet ? (member.wallets ?? []) : [];
   const showHelp = () =>
-    void modal.info({
+    void alert({
       title: '操作说明',
       content: <div style={{ whiteSpace: 'pre-line' }}>{helpText(word)}</div>,
       okText: '我知道了',
-      icon: null,
     });
   const chip = (label: string, on: boolean, act: () => void) => (
     <button
@@ -201,7 +201,6 @@ export function CashierMemberPanel({
         </>
       }
     >
-      {modalHolder}
       <SearchMemberBar
         newMemberMode={state.newMode}
         onChanged={state.setSearchText}

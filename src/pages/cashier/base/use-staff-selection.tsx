@@ -103,27 +103,24 @@ export function StaffChooser({
   readonly staffList: readonly UserModel[];
   readonly loading: boolean;
 }) {
-  const { guard, holder } = useSchemeGuide();
+  const { guard } = useSchemeGuide();
   const { selection, assignment, rule } = staff;
   return (
-    <>
-      {holder}
-      <StaffAssignmentArea
-        commissionEnabled
-        selection={{
-          active: selection !== undefined,
-          spuId: selection?.spuId ?? 0,
-          positionName: selection?.position ?? '',
-        }}
-        isLoadingStaff={loading}
-        staffList={staffList}
-        spuStaffMap={assignment.spuStaff}
-        isPositionDistribution={() => rule.byPosition}
-        onStaffTap={(one) => {
-          if (guard(one)) staff.tap(one, spuIds);
-        }}
-        onCancel={staff.cancel}
-      />
-    </>
+    <StaffAssignmentArea
+      commissionEnabled
+      selection={{
+        active: selection !== undefined,
+        spuId: selection?.spuId ?? 0,
+        positionName: selection?.position ?? '',
+      }}
+      isLoadingStaff={loading}
+      staffList={staffList}
+      spuStaffMap={assignment.spuStaff}
+      isPositionDistribution={() => rule.byPosition}
+      onStaffTap={(one) => {
+        if (guard(one)) staff.tap(one, spuIds);
+      }}
+      onCancel={staff.cancel}
+    />
   );
 }

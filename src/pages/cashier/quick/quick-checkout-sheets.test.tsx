@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderUi } from '@/components/testing/render-ui';
 import { recordToasts } from '@/components/testing/toasts';
@@ -189,10 +189,10 @@ describe('the wallet form', () => {
     );
     expect(screen.queryByTestId('wallet-preview')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: /转新卡/ }));
-    const dialog = await screen.findByRole('dialog');
-    expect(dialog).toHaveTextContent('转新卡确认');
+    const dialog = await screen.findByRole('dialog', { name: '转新卡确认' });
+    expect(dialog).toHaveTextContent('旧卡余额转为新卡余额，转完后将不可撤回');
     expect(onTransfer).not.toHaveBeenCalled();
     fireEvent.click(within(dialog).getByRole('button', { name: /确\s*定/ }));
-    expect(onTransfer).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(onTransfer).toHaveBeenCalledTimes(1));
   });
 });

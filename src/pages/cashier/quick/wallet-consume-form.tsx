@@ -6,9 +6,11 @@ import {
   SwapRightOutlined,
   WarningFilled,
 } from '@ant-design/icons';
-import { App, Button, Input, Tag } from 'antd';
+import { Button, Input, Tag } from 'antd';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { useAlertConformDialog } from '@/components/dialog/alert-conform-dialog';
+import { DialogTexts } from '@/components/dialog/dialog-texts';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { yuanToFen } from '@/core/utils/money';
 import { RecommendedAmountManager } from '@/core/utils/recommended-amount-manager';
@@ -52,7 +54,7 @@ export function previewFen(wallet: MemberUserWallets, type: WalletTypePay, text:
  */
 export function WalletConsumeForm(props: WalletConsumeFormProps) {
   const colors = useThemeColors();
-  const { modal } = App.useApp();
+  const confirm = useAlertConformDialog();
   const { wallet, walletType } = props;
   const old = wallet.oldBalance ?? 0;
   const bonus = wallet.bonus ?? 0;
@@ -84,13 +86,7 @@ export function WalletConsumeForm(props: WalletConsumeFormProps) {
   };
   const transfer = () => {
     if (old <= 0) return;
-    void modal.confirm({
-      title: '转新卡确认',
-      content: <div style={{ whiteSpace: 'pre-line' }}>{'旧卡余额转为新卡余额，转完后将不可撤回\n是否确定继续？'}</div>,
-      okText: '确定',
-      cancelText: '取消',
-      onOk: () => props.onTransfer(),
-    });
+    void confirm({ ...DialogTexts.moveBalanceToNewCard, onConfirm: props.onTransfer });
   };
   const seller = wallet.sellerInfo;
   return (

@@ -1,7 +1,8 @@
 import { CloseOutlined, LoadingOutlined } from '@ant-design/icons';
-import { Button, Input, Modal, Spin } from 'antd';
+import { Button, Input, Spin } from 'antd';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { type MutableRefObject, useRef, useState } from 'react';
+import { type FinishDialog, useDialogWhile } from '@/components/dialog/dialog-host';
 import { useLeaveCheck } from '@/components/navigation-context';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
@@ -40,9 +41,22 @@ export interface DeskPaymentDialogProps {
  * The desk cashier's payment of an unpaid order: the lines with their prices, the member, one method among the
  * member's wallet parts and cards and the shop's channels, points and a remark, then one pay request. While it
  * runs the dialog cannot be closed. Paid, it shows the success view until the cashier starts the next order;
- * left unpaid, its order is cancelled and the checkout keeps its cart. Money is integer fen.
+ * left unpaid, its order is cancelled and the checkout keeps its cart. Money is integer fen. Shown while the
+ * checkout renders it.
  */
-export const DeskPaymentDialog = observer(function DeskPaymentDialog({
+export function DeskPaymentDialog(props: DeskPaymentDialogProps) {
+  // A tap outside or Escape asks the body, which stays while its payment runs.
+  const dismiss = useRef(() => {});
+  useDialogWhile(true, (finish) => <PaymentBody {...props} finish={finish} dismiss={dismiss} />, {
+    width: 900,
+    onDismiss: () => dismiss.current(),
+  });
+  return null;
+}
+
+const PaymentBody = observer(function PaymentBody({
+  finish,
+  dismiss,
   orderId,
   orderNo,
   orderItems,
@@ -53,10 +67,12 @@ export const DeskPaymentDialog = observer(function DeskPaymentDialog({
   onClosedUnpaid,
   repository,
   heldOrders,
-}: DeskPaymentDialogProps) {
+}: DeskPaymentDialogProps & {
+  readonly finish: FinishDialog<void>;
+  readonly dismiss: MutableRefObject<() => void>;
+}) {
   const colors = useThemeColors();
   const flow = useHolder(CHECKOUT_FLOW_HOLDER);
-  const [open, setOpen] = useState(true);
   const [remark, setRemark] = useState('');
   const payment = useCheckoutPayment({
     orderId,
@@ -72,41 +88,31 @@ export const DeskPaymentDialog = observer(function DeskPaymentDialog({
 
   const newOrder = () => {
     flow.reset();
-    setOpen(false);
+    finish();
     onCheckoutComplete(true);
   };
   const sameMember = () => {
     flow.clearForNextOrder();
     if (member) flow.setMember(member);
-    setOpen(false);
+    finish();
     onCheckoutComplete(false);
   };
   // Nothing closes the dialog while its payment is on its way, so no cancel can race it.
   const close = () => {
     if (payment.isSending()) return;
     if (result) return newOrder();
-    setOpen(false);
+    finish();
     onClosedUnpaid?.();
     void payment.abandon();
   };
+  dismiss.current = close;
   useLeaveCheck(async () => {
     close();
     return false;
-  }, open);
+  }, true);
 
   return (
-    <Modal
-      open={open}
-      onCancel={close}
-      closable={false}
-      maskClosable={!paying}
-      keyboard={!paying}
-      footer={null}
-      width={900}
-      centered
-      destroyOnHidden
-      styles={{ body: { height: 'min(700px, 80vh)', padding: 0 } }}
-    >
+    <div style={{ height: 'min(700px, 80vh)' }}>
       {result ? (
         <PaymentSuccessView
           result={result}
@@ -188,6 +194,6 @@ export const DeskPaymentDialog = observer(function DeskPaymentDialog({
           </div>
         </div>
       )}
-    </Modal>
+    </div>
   );
 });

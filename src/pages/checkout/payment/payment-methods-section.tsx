@@ -1,7 +1,9 @@
 import { CheckCircleFilled, SyncOutlined } from '@ant-design/icons';
-import { Input, Modal, Switch } from 'antd';
+import { Input, Switch } from 'antd';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { AlertBody } from '@/components/dialog/alert-dialog';
+import { useDialogHost } from '@/components/dialog/dialog-host';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { Toast } from '@/core/toast/toast';
 import { percentToDiscountTenths } from '@/core/utils/money';
@@ -38,7 +40,24 @@ export const PaymentMethodsSection = observer(function PaymentMethodsSection({
   onConvert,
 }: PaymentMethodsSectionProps) {
   const chosen = manager.selected && methodKey(manager.selected);
-  const [converting, setConverting] = useState<PaymentMethodItem>();
+  const show = useDialogHost();
+  const convert = (method: PaymentMethodItem) => {
+    const { wallet } = method;
+    if (!wallet) return;
+    void show<void>(
+      (finish) => (
+        <ConvertDialog
+          oldBalance={method.balance}
+          onClose={() => finish()}
+          onConfirm={(fen) => {
+            finish();
+            onConvert(wallet, fen);
+          }}
+        />
+      ),
+      { label: '旧卡转新卡' },
+    );
+  };
   const tap = (method: PaymentMethodItem) => {
     if (disabled) return;
     manager.choose(method, spuModels);
@@ -67,20 +86,10 @@ export const PaymentMethodsSection = observer(function PaymentMethodsSection({
             method={method}
             chosen={methodKey(method) === chosen}
             onTap={() => tap(method)}
-            onConvert={() => setConverting(method)}
+            onConvert={() => convert(method)}
           />
         ))}
       </div>
-      {converting?.wallet && (
-        <ConvertDialog
-          oldBalance={converting.balance}
-          onClose={() => setConverting(undefined)}
-          onConfirm={(fen) => {
-            if (converting.wallet) onConvert(converting.wallet, fen);
-            setConverting(undefined);
-          }}
-        />
-      )}
     </div>
   );
 });
@@ -177,16 +186,25 @@ function ConvertDialog({
     onConfirm(fen);
   };
   return (
-    <Modal open title="旧卡转新卡" okText="确认" cancelText="取消" onOk={confirm} onCancel={onClose} centered>
-      <div>旧卡余额: ¥{VomuUtil.fenToYuan(oldBalance)}</div>
-      <Input
-        aria-label="转换金额（元）"
-        prefix="¥"
-        value={text}
-        onChange={(event) => setText(event.target.value)}
-        style={{ margin: '12px 0' }}
-      />
-      <div>最多可转 ¥{VomuUtil.fenToYuan(oldBalance)}</div>
-    </Modal>
+    <AlertBody
+      title="旧卡转新卡"
+      okText="确认"
+      cancelText="取消"
+      onOk={confirm}
+      onCancel={onClose}
+      content={
+        <>
+          <div>旧卡余额: ¥{VomuUtil.fenToYuan(oldBalance)}</div>
+          <Input
+            aria-label="转换金额（元）"
+            prefix="¥"
+            value={text}
+            onChange={(event) => setText(event.target.value)}
+            style={{ margin: '12px 0' }}
+          />
+          <div>最多可转 ¥{VomuUtil.fenToYuan(oldBalance)}</div>
+        </>
+      }
+    />
   );
 }

@@ -1,8 +1,9 @@
 import { ClockCircleOutlined, EyeOutlined, QuestionCircleOutlined } from '@ant-design/icons';
-import { Button, Checkbox, Input, Modal, Radio, Select, TimePicker } from 'antd';
+import { Button, Checkbox, Input, Radio, Select, TimePicker } from 'antd';
 import dayjs from 'dayjs';
 import { type ReactNode, useState } from 'react';
 import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
+import { useAlertDialog } from '@/components/dialog/alert-dialog';
 import { useAppNavigation } from '@/components/navigation-context';
 import { RefreshOnceEvent } from '@/components/signals/refresh-bloc';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
@@ -41,25 +42,18 @@ const MODE_HELP = [
   ['三色区分+人数', '已约满、不可约、可预约，已约人数', '适合排队、领号等场景，实时查看剩余名额。'],
 ] as const;
 
-function showModeHelp() {
-  const modal = Modal.info({
-    title: '预约时间显示模式说明',
-    icon: null,
-    okText: '我知道了',
-    content: (
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-        {MODE_HELP.map(([name, description, scenario]) => (
-          <div key={name} style={{ padding: 8, borderRadius: 8, border: '1px solid rgba(0,0,0,0.1)' }}>
-            <strong>{name}</strong>
-            <div>{description}</div>
-            <div style={{ fontSize: 12 }}>适用场景：{scenario}</div>
-          </div>
-        ))}
+/** The help of the display modes, each with what it shows and where it fits. */
+const MODE_HELP_TEXT = (
+  <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+    {MODE_HELP.map(([name, description, scenario]) => (
+      <div key={name} style={{ padding: 8, borderRadius: 8, border: '1px solid rgba(0,0,0,0.1)' }}>
+        <strong>{name}</strong>
+        <div>{description}</div>
+        <div style={{ fontSize: 12 }}>适用场景：{scenario}</div>
       </div>
-    ),
-    onOk: () => modal.destroy(),
-  });
-}
+    ))}
+  </div>
+);
 
 /**
  * The shop's reservation rules: one settings record (the first the server lists), edited in place and saved
@@ -67,6 +61,7 @@ function showModeHelp() {
  */
 export function ReserveSettingPage({ deskLayout }: { readonly deskLayout: boolean }) {
   const colors = useThemeColors();
+  const alert = useAlertDialog();
   const navigation = useAppNavigation();
   const staffWord = useIndustryTheme().staffLabel;
   const bloc = useHolder(RESERVE_SETTING_HOLDER);
@@ -158,7 +153,11 @@ export function ReserveSettingPage({ deskLayout }: { readonly deskLayout: boolea
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginBottom: 4 }}>
         <strong style={{ color: colors.text }}>{title}</strong>
         {title !== '营业时间设置' && (
-          <QuestionCircleOutlined aria-label="显示模式说明" role="button" onClick={showModeHelp} />
+          <QuestionCircleOutlined
+            aria-label="显示模式说明"
+            role="button"
+            onClick={() => void alert({ title: '预约时间显示模式说明', okText: '我知道了', content: MODE_HELP_TEXT })}
+          />
         )}
         <span style={{ flex: 1 }} />
         {extra}

@@ -1,6 +1,7 @@
 import { LeftOutlined, RightOutlined } from '@ant-design/icons';
-import { Modal, Tooltip } from 'antd';
-import { useMemo, useState } from 'react';
+import { Tooltip } from 'antd';
+import { useMemo } from 'react';
+import { useDialogHost } from '@/components/dialog/dialog-host';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import type { ReserveModel } from '@/data/reserve/reserve-model';
 import { lunarDayName } from '../timetable/lunar-day';
@@ -54,7 +55,21 @@ function monthCells(focused: Date): Cell[] {
  */
 export function MonthCalendar({ focused, selected, today, dayGroups, onSelect, onFocus, onToday }: MonthCalendarProps) {
   const colors = useThemeColors();
-  const [choosingYear, setChoosingYear] = useState(false);
+  const show = useDialogHost();
+  const chooseYear = async () => {
+    const year = await show<number>(
+      (finish) => (
+        <YearChoice
+          from={first.getFullYear()}
+          until={last.getFullYear()}
+          shown={focused.getFullYear()}
+          onPick={finish}
+        />
+      ),
+      { title: '选择年份', width: 340 },
+    );
+    if (year !== undefined) onFocus(clampMonth(new Date(year, focused.getMonth(), 1)));
+  };
   const monthKey = `${focused.getFullYear()}-${focused.getMonth()}`;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the cells change with the month only.
   const cells = useMemo(() => monthCells(focused), [monthKey]);
@@ -74,7 +89,7 @@ export function MonthCalendar({ focused, selected, today, dayGroups, onSelect, o
       >
         <button
           type="button"
-          onClick={() => setChoosingYear(true)}
+          onClick={() => void chooseYear()}
           style={{
             fontSize: 14,
             fontWeight: 700,
@@ -155,42 +170,44 @@ export function MonthCalendar({ focused, selected, today, dayGroups, onSelect, o
           />
         ))}
       </div>
-      <Modal
-        title="选择年份"
-        open={choosingYear}
-        footer={null}
-        width={340}
-        onCancel={() => setChoosingYear(false)}
-        destroyOnHidden
-      >
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 8, width: 300 }}>
-          {Array.from(
-            { length: last.getFullYear() - first.getFullYear() + 1 },
-            (_, at) => first.getFullYear() + at,
-          ).map((year) => (
-            <button
-              key={year}
-              type="button"
-              aria-pressed={year === focused.getFullYear()}
-              onClick={() => {
-                onFocus(clampMonth(new Date(year, focused.getMonth(), 1)));
-                setChoosingYear(false);
-              }}
-              style={{
-                height: 40,
-                borderRadius: 8,
-                cursor: 'pointer',
-                border: `1px solid ${year === focused.getFullYear() ? colors.primary : colors.border}`,
-                background: year === focused.getFullYear() ? colors.primary : 'none',
-                color: year === focused.getFullYear() ? colors.onColor : colors.text,
-              }}
-            >
-              {`${year}年`}
-            </button>
-          ))}
-        </div>
-      </Modal>
     </section>
+  );
+}
+
+/** "选择年份": the years the calendar reaches, the shown one marked. */
+function YearChoice({
+  from,
+  until,
+  shown,
+  onPick,
+}: {
+  readonly from: number;
+  readonly until: number;
+  readonly shown: number;
+  readonly onPick: (year: number) => void;
+}) {
+  const colors = useThemeColors();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 8, width: 300, maxWidth: '100%', padding: 12 }}>
+      {Array.from({ length: until - from + 1 }, (_, at) => from + at).map((year) => (
+        <button
+          key={year}
+          type="button"
+          aria-pressed={year === shown}
+          onClick={() => onPick(year)}
+          style={{
+            height: 40,
+            borderRadius: 8,
+            cursor: 'pointer',
+            border: `1px solid ${year === shown ? colors.primary : colors.border}`,
+            background: year === shown ? colors.primary : 'none',
+            color: year === shown ? colors.onColor : colors.text,
+          }}
+        >
+          {`${year}年`}
+        </button>
+      ))}
+    </div>
   );
 }
 

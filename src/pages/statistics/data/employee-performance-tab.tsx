@@ -1,6 +1,7 @@
 import { InfoCircleOutlined, TrophyFilled } from '@ant-design/icons';
-import { Button, Modal, Table, Tooltip } from 'antd';
+import { Button, Table, Tooltip } from 'antd';
 import { useEffect, useState } from 'react';
+import { useAlertDialog } from '@/components/dialog/alert-dialog';
 import type { EmployeePerformanceVO, UserStatisticsTrendModel } from '@/data/statistics/statistics-trend-records';
 import { lineOption } from '../chart/chart-options';
 import {
@@ -95,36 +96,32 @@ function RankTable({
 }
 
 function InfoButton() {
-  const [open, setOpen] = useState(false);
+  const alert = useAlertDialog();
+  const explain = () =>
+    void alert({
+      title: '业绩数据说明',
+      okText: '我知道了',
+      content: (
+        <>
+          <p>员工业绩分析数据为参与分成及业绩计算员工的数据，如果结账未勾选员工将不会计算到员工头上</p>
+          <p>注意事项：</p>
+          <p style={{ whiteSpace: 'pre-line' }}>
+            {
+              '• 只有在结账时勾选了员工的订单才会计入该员工的业绩\n• 未勾选员工的订单不会出现在任何员工的业绩统计中\n• 业绩数据实时更新，反映当前的分成设置'
+            }
+          </p>
+        </>
+      ),
+    });
   return (
-    <>
-      <Tooltip title="业绩数据说明">
-        <Button
-          type="text"
-          aria-label="业绩数据说明"
-          icon={<InfoCircleOutlined style={{ color: '#1976D2' }} />}
-          onClick={() => setOpen(true)}
-        />
-      </Tooltip>
-      <Modal
-        open={open}
-        title="业绩数据说明"
-        onCancel={() => setOpen(false)}
-        footer={
-          <Button type="primary" onClick={() => setOpen(false)}>
-            我知道了
-          </Button>
-        }
-      >
-        <p>员工业绩分析数据为参与分成及业绩计算员工的数据，如果结账未勾选员工将不会计算到员工头上</p>
-        <p>注意事项：</p>
-        <p style={{ whiteSpace: 'pre-line' }}>
-          {
-            '• 只有在结账时勾选了员工的订单才会计入该员工的业绩\n• 未勾选员工的订单不会出现在任何员工的业绩统计中\n• 业绩数据实时更新，反映当前的分成设置'
-          }
-        </p>
-      </Modal>
-    </>
+    <Tooltip title="业绩数据说明">
+      <Button
+        type="text"
+        aria-label="业绩数据说明"
+        icon={<InfoCircleOutlined style={{ color: '#1976D2' }} />}
+        onClick={explain}
+      />
+    </Tooltip>
   );
 }
 

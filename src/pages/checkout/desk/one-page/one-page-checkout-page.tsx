@@ -8,10 +8,12 @@ import {
   ShoppingCartOutlined,
   ShoppingOutlined,
 } from '@ant-design/icons';
-import { Button, DatePicker, Input, Modal, Switch } from 'antd';
+import { Button, DatePicker, Input, Switch } from 'antd';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { AlertBody } from '@/components/dialog/alert-dialog';
+import { useDialogHost } from '@/components/dialog/dialog-host';
 import { useAppNavigation } from '@/components/navigation-context';
 import { TablePagerIndicator } from '@/components/pager/table-pager-indicator';
 import { useRefreshBloc } from '@/components/signals/refresh-bloc';
@@ -30,8 +32,7 @@ import { SPU_CATEGORY_HOLDER } from '@/data/product/spu-category-bloc';
 import type { SpuModel } from '@/data/product/spu-model';
 import type { UserModel } from '@/data/system/user';
 import { useDeleteDialog } from '@/pages/base/dialog/delete-dialog';
-import { LoadingDialog } from '@/pages/cashier/base/cashier-form-views';
-import { hasScheme } from '@/pages/cashier/base/staff-assignment';
+import { LoadingDialog, useSchemeGuide } from '@/pages/cashier/base/cashier-form-views';
 import { useCashierStaff } from '@/pages/cashier/base/use-cashier-staff';
 import { useOldCardTransfer } from '@/pages/cashier/base/use-old-card-transfer';
 import { COMMISSION_ENABLED } from '@/pages/checkout/commission/commission-views';
@@ -187,15 +188,9 @@ export const OnePageCheckoutPage = observer(function OnePageCheckoutPage({
     const changed = await navigation.push('/ProductCategory', { spuType: state.spuType });
     if (changed === true) askCategories();
   };
+  const schemeGuide = useSchemeGuide();
   const staffTap = (one: UserModel) => {
-    if (hasScheme(one)) return state.tapStaff(one);
-    Modal.confirm({
-      title: '提成设置提醒',
-      content: `员工「${one.nickname ?? ''}」尚未分配提成方案，请先前往员工管理页面为其设置提成方案。`,
-      cancelText: '取消',
-      okText: '去设置',
-      onOk: () => void navigation.push('/TradeCommissionScheme'),
-    });
+    if (schemeGuide.guard(one)) state.tapStaff(one);
   };
   const toggleCommission = (on: boolean) => {
     state.setCommissionEnabled(on);
@@ -569,7 +564,11 @@ function Picture({ url, width, height }: { readonly url?: string; readonly width
 
 const CartList = observer(function CartList({ state }: { readonly state: OnePageCheckoutState }) {
   const colors = useThemeColors();
-  const [editing, setEditing] = useState<SpuModel>();
+  const show = useDialogHost();
+  const editTuanPrice = (spu: SpuModel) =>
+    void show<void>((finish) => <TuanPriceDialog state={state} spu={spu} onClose={() => finish()} />, {
+      label: '编辑团购价格',
+    });
   const lines = state.cartLines;
   if (lines.length === 0) {
     return (
@@ -612,7 +611,12 @@ const CartList = observer(function CartList({ state }: { readonly state: OnePage
                   {spu.name ?? ''}
                 </div>
                 {groupBuy ? (
-                  <button type="button" aria-label="编辑团购价格" onClick={() => setEditing(spu)} style={plainButton}>
+                  <button
+                    type="button"
+                    aria-label="编辑团购价格"
+                    onClick={() => editTuanPrice(spu)}
+                    style={plainButton}
+                  >
                     {price}
                   </button>
                 ) : (
@@ -675,7 +679,6 @@ const CartList = observer(function CartList({ state }: { readonly state: OnePage
           </div>
         );
       })}
-      {editing && <TuanPriceDialog state={state} spu={editing} onClose={() => setEditing(undefined)} />}
     </div>
   );
 });
@@ -698,22 +701,31 @@ function TuanPriceDialog({
     Toast.show('团购价格已修改');
   };
   return (
-    <Modal open title="编辑团购价格" okText="确定" cancelText="取消" onOk={save} onCancel={onClose} centered>
-      <div style={{ marginBottom: 8 }}>商品：{spu.name ?? ''}</div>
-      <Input
-        autoFocus
-        aria-label="团购价格"
-        inputMode="decimal"
-        prefix="¥"
-        placeholder="请输入价格"
-        value={text}
-        onChange={(event) => setText(event.target.value)}
-        onPressEnter={save}
-      />
-      <div style={{ marginTop: 8, padding: 8, borderRadius: 6, fontSize: 12, background: 'rgba(255,152,0,0.1)' }}>
-        提醒：修改后将会设置商品支持团购，团购价格为修改后的价格，不包含团购费率。团购费率在支付方式中单独设置。
-      </div>
-    </Modal>
+    <AlertBody
+      title="编辑团购价格"
+      okText="确定"
+      cancelText="取消"
+      onOk={save}
+      onCancel={onClose}
+      content={
+        <>
+          <div style={{ marginBottom: 8 }}>商品：{spu.name ?? ''}</div>
+          <Input
+            autoFocus
+            aria-label="团购价格"
+            inputMode="decimal"
+            prefix="¥"
+            placeholder="请输入价格"
+            value={text}
+            onChange={(event) => setText(event.target.value)}
+            onPressEnter={save}
+          />
+          <div style={{ marginTop: 8, padding: 8, borderRadius: 6, fontSize: 12, background: 'rgba(255,152,0,0.1)' }}>
+            提醒：修改后将会设置商品支持团购，团购价格为修改后的价格，不包含团购费率。团购费率在支付方式中单独设置。
+          </div>
+        </>
+      }
+    />
   );
 }
 

@@ -1,7 +1,8 @@
 import { CalendarOutlined } from '@ant-design/icons';
-import { Button, Modal } from 'antd';
+import { Button } from 'antd';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { AlertBody } from '@/components/dialog/alert-dialog';
+import { useDialogHost } from '@/components/dialog/dialog-host';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import type { ReserveModel } from '@/data/reserve/reserve-model';
 import { CheckoutMemberCard } from '@/pages/member/cards/checkout-member-card';
@@ -21,11 +22,13 @@ export const OnePageMemberArea = observer(function OnePageMemberArea({
   readonly state: OnePageCheckoutState;
 }) {
   const colors = useThemeColors();
-  const [reserveOpen, setReserveOpen] = useState(false);
+  const show = useDialogHost();
   const { reserve } = state;
+  const openReserve = () =>
+    void show<void>((finish) => <ReserveInfo state={state} onClose={() => finish()} />, { label: '预约信息' });
   const chosen = (state.member.id ?? 0) >= 1;
   const guest = () => {
-    if (isVisitor(reserve)) return setReserveOpen(true);
+    if (isVisitor(reserve)) return openReserve();
     state.selectGuest(-1);
   };
   const highlighted = state.guestType === -1;
@@ -76,7 +79,7 @@ export const OnePageMemberArea = observer(function OnePageMemberArea({
       {(reserve.id ?? 0) >= 1 && (
         <button
           type="button"
-          onClick={() => setReserveOpen(true)}
+          onClick={openReserve}
           style={{
             position: 'absolute',
             top: 0,
@@ -97,42 +100,53 @@ export const OnePageMemberArea = observer(function OnePageMemberArea({
           预约
         </button>
       )}
-      <Modal
-        open={reserveOpen}
-        title={
-          <span>
-            <CalendarOutlined /> 预约信息
-          </span>
-        }
-        onCancel={() => setReserveOpen(false)}
-        footer={[
-          ...(isVisitor(reserve) || reserve.memberUser === undefined
-            ? [
-                <Button
-                  key="clear"
-                  type="text"
-                  danger
-                  onClick={() => {
-                    state.clearReserve();
-                    setReserveOpen(false);
-                  }}
-                >
-                  关闭预约
-                </Button>,
-              ]
-            : []),
-          <Button key="ok" type="primary" onClick={() => setReserveOpen(false)}>
-            确定
-          </Button>,
-        ]}
-      >
-        <InfoRow label="预约项目" value={reserve.spuName ?? ''} />
-        <InfoRow label="预约时间" value={(reserve.startTime ?? '').replaceAll('T', ' ')} />
-        <InfoRow label="预约人员" value={reserve.memberUser?.nickname ?? ''} />
-        {reserve.memberUser?.mobile ? <InfoRow label="联系电话" value={reserve.memberUser.mobile} /> : null}
-        {reserve.userRemark ? <InfoRow label="备注" value={reserve.userRemark} /> : null}
-      </Modal>
     </div>
+  );
+});
+
+/** "预约信息": the reservation being settled; a visitor's (or a reservation without a member) can be let go. */
+const ReserveInfo = observer(function ReserveInfo({
+  state,
+  onClose,
+}: {
+  readonly state: OnePageCheckoutState;
+  readonly onClose: () => void;
+}) {
+  const { reserve } = state;
+  return (
+    <AlertBody
+      title={
+        <span>
+          <CalendarOutlined /> 预约信息
+        </span>
+      }
+      okText="确定"
+      onOk={onClose}
+      onCancel={onClose}
+      extra={
+        isVisitor(reserve) || reserve.memberUser === undefined ? (
+          <Button
+            type="text"
+            danger
+            onClick={() => {
+              state.clearReserve();
+              onClose();
+            }}
+          >
+            关闭预约
+          </Button>
+        ) : null
+      }
+      content={
+        <>
+          <InfoRow label="预约项目" value={reserve.spuName ?? ''} />
+          <InfoRow label="预约时间" value={(reserve.startTime ?? '').replaceAll('T', ' ')} />
+          <InfoRow label="预约人员" value={reserve.memberUser?.nickname ?? ''} />
+          {reserve.memberUser?.mobile ? <InfoRow label="联系电话" value={reserve.memberUser.mobile} /> : null}
+          {reserve.userRemark ? <InfoRow label="备注" value={reserve.userRemark} /> : null}
+        </>
+      }
+    />
   );
 });
 
