@@ -6,8 +6,8 @@ import { useThemeColors } from '@/components/theme/use-theme-colors';
 export interface DialogShape {
   /**
    * "centred": a dialog in the middle of the screen; "picker": a large dialog on the desk, the whole screen on
-   * phones; "sheet": a dialog on the desk, a sheet from the bottom on phones; "drawer": a panel from the side
-   * on phones, a dialog on the desk.
+   * phones; "sheet": a sheet from the bottom (as wide as `width`, the screen's width without one); "drawer": a
+   * panel from the right, the screen's height.
    */
   readonly kind: 'centred' | 'picker' | 'sheet' | 'drawer';
   /** The layout the dialog was opened in: it keeps it while open. */

@@ -28,63 +28,102 @@ export interface DialogOptions
  */
 export type FinishDialog<R> = (result?: R) => void;
 
-/**
- * Opens a dialog over the caller's page, in the one frame, and settles with the answer it closed with (undefined
- * for a dismissal, and when the page leaves, which closes it). Centred unless `kind` says otherwise; a dialog
- * keeps the layout it was opened in. The body gets the opener's navigation, permissions, industry words and
- * holders (and with `refresh` its refresh signal), and the dialog's `CloseDialogBloc`.
- */
-export function useDialogHost() {
+interface OpenedDialog<R> {
+  /** Settles with the answer, once the dialog has gone. */
+  readonly closed: Promise<R | undefined>;
+  /** Draws the body again from its render, with what the opener holds now. */
+  readonly redraw: () => void;
+  readonly finish: FinishDialog<R>;
+}
+
+/** The opener's side of the host: what every dialog goes through. */
+function useOpenDialog() {
   const stack = useDialogStack();
   const carry = useCarryOpenerContexts();
   return useCallback(
-    <R,>(render: (finish: FinishDialog<R>) => ReactNode, options: DialogOptions = {}) =>
-      new Promise<R | undefined>((resolve) => {
-        const { kind = 'centred', dismissible = true, width, refresh, holders, onDismiss, ...frame } = options;
-        const desk = isDesk();
-        const closer = new CloseDialogBloc();
-        let answer: { readonly value: R | undefined } | undefined;
-        const finish: FinishDialog<R> = (result) => {
-          answer ??= { value: result };
-          closer.add(CloseDialogOnceEvent());
-        };
-        let body: ReactNode = (
+    <R,>(render: (finish: FinishDialog<R>) => ReactNode, options: DialogOptions = {}): OpenedDialog<R> => {
+      const { kind = 'centred', dismissible = true, width, refresh, holders, onDismiss, ...frame } = options;
+      const desk = isDesk();
+      const closer = new CloseDialogBloc();
+      let answer: { readonly value: R | undefined } | undefined;
+      const finish: FinishDialog<R> = (result) => {
+        answer ??= { value: result };
+        closer.add(CloseDialogOnceEvent());
+      };
+      const draw = () => {
+        const framed = (
           <DialogFrame {...frame} desk={desk} onClose={() => finish()}>
             {render(finish)}
           </DialogFrame>
         );
-        if (holders && holders.length > 0) body = <LocalHolders own={holders}>{body}</LocalHolders>;
-        stack.add({
-          body: carry(body, { refresh }),
-          shape: { kind, desk, dismissible, width },
-          closer,
-          dismiss: onDismiss ?? (() => finish()),
-          settle: () => resolve(answer?.value),
+        return carry(holders && holders.length > 0 ? <LocalHolders own={holders}>{framed}</LocalHolders> : framed, {
+          refresh,
         });
-      }),
+      };
+      let settle = () => {};
+      const closed = new Promise<R | undefined>((resolve) => {
+        settle = () => resolve(answer?.value);
+      });
+      const entry = stack.add({
+        body: draw(),
+        shape: { kind, desk, dismissible, width },
+        closer,
+        dismiss: onDismiss ?? (() => finish()),
+        settle,
+      });
+      return { closed, finish, redraw: () => stack.redraw(entry, draw()) };
+    },
     [stack, carry],
   );
 }
 
 /**
- * A dialog shown while `shown` holds (a payment under way): opened when it becomes true, closed when it becomes
- * false or the caller goes. `render` is read when it opens.
+ * Opens a dialog over the caller's page, in the one frame, and settles with the answer it closed with (undefined
+ * for a dismissal, and when the page leaves, which closes it). Centred unless `kind` says otherwise; a dialog
+ * keeps the layout it was opened in. The body gets the opener's navigation, permissions, industry words and
+ * holders (and with `refresh` its refresh signal), and the dialog's `CloseDialogBloc`; it is drawn once, so it
+ * follows what changes through holders of its own.
+ */
+export function useDialogHost() {
+  const open = useOpenDialog();
+  return useCallback(
+    <R,>(render: (finish: FinishDialog<R>) => ReactNode, options: DialogOptions = {}) => open(render, options).closed,
+    [open],
+  );
+}
+
+export interface DialogWhileOptions extends DialogOptions {
+  /** The dialog has closed by itself (its body, a tap outside): the opener lets go of what showed it. */
+  readonly onClosed?: () => void;
+}
+
+/**
+ * A dialog shown while `shown` holds (a payment under way, a sheet the page chose): opened when it becomes true,
+ * closed when it becomes false or the caller goes, and drawn again with every draw of the caller, so its body
+ * shows the caller's state as it is now.
  */
 export function useDialogWhile(
   shown: boolean,
   render: (finish: FinishDialog<void>) => ReactNode,
-  options: DialogOptions = {},
+  options: DialogWhileOptions = {},
 ): void {
-  const show = useDialogHost();
+  const open = useOpenDialog();
   const latest = useRef({ render, options });
   latest.current = { render, options };
+  const opened = useRef<OpenedDialog<void>>(undefined);
   useEffect(() => {
     if (!shown) return;
-    let close: FinishDialog<void> = () => {};
-    void show<void>((finish) => {
-      close = finish;
-      return latest.current.render(finish);
-    }, latest.current.options);
-    return () => close();
-  }, [show, shown]);
+    const dialog = open<void>((finish) => latest.current.render(finish), latest.current.options);
+    opened.current = dialog;
+    void dialog.closed.then(() => {
+      if (opened.current !== dialog) return;
+      opened.current = undefined;
+      latest.current.options.onClosed?.();
+    });
+    return () => {
+      opened.current = undefined;
+      dialog.finish();
+    };
+  }, [open, shown]);
+  useEffect(() => opened.current?.redraw());
 }

@@ -1,18 +1,29 @@
-import {
-  createContext,
-  lazy,
-  type ReactNode,
-  Suspense,
-  useContext,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { type CloseDialogBloc, CloseDialogBlocContext } from '@/components/signals/close-dialog-bloc';
 import type { DialogShape } from './dialog-frame';
 
-// The UI kits' modals load with the first dialog, not with the first screen.
-const DialogShell = lazy(async () => ({ default: (await import('./dialog-shell')).DialogShell }));
+type Shell = typeof import('./dialog-shell');
+let loadedShell: Shell | undefined;
+
+/** The UI kits' modals load with the first dialog, not with the first screen (`preloadDialogShell` for tests). */
+export async function preloadDialogShell(): Promise<Shell> {
+  loadedShell ??= await import('./dialog-shell');
+  return loadedShell;
+}
+
+/** The shell module once it is loaded; asking for it starts the load. */
+function useDialogShell(wanted: boolean): Shell | undefined {
+  const [shell, setShell] = useState(loadedShell);
+  useEffect(() => {
+    if (!wanted || shell) return;
+    let live = true;
+    void preloadDialogShell().then((loaded) => live && setShell(loaded));
+    return () => {
+      live = false;
+    };
+  }, [wanted, shell]);
+  return shell ?? loadedShell;
+}
 
 /** One dialog to open over a page. */
 export interface DialogEntry {
@@ -26,7 +37,7 @@ export interface DialogEntry {
   readonly settle: () => void;
 }
 
-interface OpenDialog extends DialogEntry {
+export interface OpenDialog extends DialogEntry {
   readonly id: number;
 }
 
@@ -49,15 +60,25 @@ export class DialogStack {
     return () => this.listeners.delete(listener);
   };
 
-  add(entry: DialogEntry): void {
-    this.open = [...this.open, { ...entry, id: ++dialogCount }];
+  add(entry: DialogEntry): OpenDialog {
+    const dialog = { ...entry, id: ++dialogCount };
+    this.open = [...this.open, dialog];
+    this.changed();
+    return dialog;
+  }
+
+  /** The opener drew the body again: it replaces the one shown, in place (the body keeps its state). */
+  redraw(dialog: OpenDialog, body: ReactNode): void {
+    const at = this.open.findIndex((shown) => shown.id === dialog.id);
+    if (at < 0) return;
+    this.open = this.open.map((shown, index) => (index === at ? { ...shown, body } : shown));
     this.changed();
   }
 
   /** The dialog has closed: it goes, and its opener hears so. */
   remove(dialog: OpenDialog): void {
-    if (!this.open.includes(dialog)) return;
-    this.open = this.open.filter((shown) => shown !== dialog);
+    if (!this.open.some((shown) => shown.id === dialog.id)) return;
+    this.open = this.open.filter((shown) => shown.id !== dialog.id);
     dialog.closer.close();
     dialog.settle();
     this.changed();
@@ -82,13 +103,24 @@ export function useDialogStack(): DialogStack {
 }
 
 /** One dialog in its shell, closed on its close signal. */
-function HostedDialog({ stack, dialog }: { readonly stack: DialogStack; readonly dialog: OpenDialog }) {
+function HostedDialog({
+  stack,
+  dialog,
+  shell: { DialogShell },
+}: {
+  readonly stack: DialogStack;
+  readonly dialog: OpenDialog;
+  readonly shell: Shell;
+}) {
+  const { closer } = dialog;
+  const shown = useRef(dialog);
+  shown.current = dialog;
   useEffect(
     () =>
-      dialog.closer.subscribe((state) => {
-        if (state.type === 'CloseDialogOnceState') stack.remove(dialog);
+      closer.subscribe((state) => {
+        if (state.type === 'CloseDialogOnceState') stack.remove(shown.current);
       }),
-    [stack, dialog],
+    [stack, closer],
   );
   return (
     <CloseDialogBlocContext.Provider value={dialog.closer}>
@@ -107,16 +139,11 @@ export function DialogLayer({ children }: { readonly children: ReactNode }) {
   const [stack] = useState(() => new DialogStack());
   useEffect(() => () => stack.closeAll(), [stack]);
   const dialogs = useSyncExternalStore(stack.subscribe, () => stack.dialogs);
+  const shell = useDialogShell(dialogs.length > 0);
   return (
     <DialogStackContext.Provider value={stack}>
       {children}
-      {dialogs.length > 0 && (
-        <Suspense fallback={null}>
-          {dialogs.map((dialog) => (
-            <HostedDialog key={dialog.id} stack={stack} dialog={dialog} />
-          ))}
-        </Suspense>
-      )}
+      {shell && dialogs.map((dialog) => <HostedDialog key={dialog.id} stack={stack} dialog={dialog} shell={shell} />)}
     </DialogStackContext.Provider>
   );
 }

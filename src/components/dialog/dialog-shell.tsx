@@ -7,8 +7,10 @@ import type { DialogShape } from './dialog-frame';
 const PHONE_MARGIN = 16;
 
 /**
- * What holds a dialog on the screen: the mask, the place and the dismissal. antd's modal on the desk, antd-mobile's
- * popups on phones, drawn where the layer stands (inside the page), never at the end of the document.
+ * What holds a dialog on the screen: the mask, the place and the dismissal. A centred dialog or a picker in antd's
+ * modal on the desk and antd-mobile's centred popup on phones; a sheet from the bottom and a drawer from the right
+ * in antd-mobile's popup at both widths. Drawn where the layer stands (inside the page), never at the end of the
+ * document.
  */
 export function DialogShell({
   shape,
@@ -20,6 +22,28 @@ export function DialogShell({
   readonly children: ReactNode;
 }) {
   const dismiss = shape.dismissible ? onDismiss : undefined;
+  if (shape.kind === 'sheet' || shape.kind === 'drawer') {
+    const sheet = shape.kind === 'sheet';
+    return (
+      <Popup
+        visible
+        position={sheet ? 'bottom' : 'right'}
+        onMaskClick={dismiss}
+        getContainer={null}
+        bodyStyle={{
+          background: 'transparent',
+          width: shape.width ?? (sheet ? '100%' : undefined),
+          height: sheet ? undefined : '100%',
+          // A sheet narrower than the screen stands in its middle.
+          ...(sheet ? { left: 0, right: 0, margin: '0 auto' } : {}),
+          maxWidth: '100vw',
+          maxHeight: '100vh',
+        }}
+      >
+        {children}
+      </Popup>
+    );
+  }
   if (shape.desk) {
     return (
       <Modal
@@ -35,25 +59,6 @@ export function DialogShell({
         // antd's modal box lets pointer events through to its content only: the frame takes them back.
         modalRender={() => <div style={{ pointerEvents: 'auto' }}>{children}</div>}
       />
-    );
-  }
-  if (shape.kind === 'sheet' || shape.kind === 'drawer') {
-    return (
-      <Popup
-        visible
-        position={shape.kind === 'sheet' ? 'bottom' : 'right'}
-        onMaskClick={dismiss}
-        getContainer={null}
-        bodyStyle={{
-          background: 'transparent',
-          width: shape.kind === 'drawer' ? shape.width : undefined,
-          height: shape.kind === 'drawer' ? '100%' : undefined,
-          maxWidth: '100vw',
-          maxHeight: '100vh',
-        }}
-      >
-        {children}
-      </Popup>
     );
   }
   const whole = shape.kind === 'picker';

@@ -1,8 +1,8 @@
 import { PlusOutlined, SaveOutlined } from '@ant-design/icons';
-import { Popup } from 'antd-mobile';
-import { useState } from 'react';
+import { useRef } from 'react';
 import { bareButton } from '@/components/app-bar/bare-button';
 import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
+import { type FinishDialog, useDialogHost } from '@/components/dialog/dialog-host';
 import { useHolder } from '@/core/bloc/holders';
 import { useBlocListener } from '@/core/bloc/use-bloc';
 import { DIY_PAGE_HOLDER } from '@/data/diy/diy-page-bloc';
@@ -15,10 +15,26 @@ import { useDesigner } from './use-designer';
 export function TenantMiniMobile() {
   const holder = useHolder(DIY_PAGE_HOLDER);
   const { readOnly, saving, save, order } = useDesigner(false);
-  const [drawer, setDrawer] = useState<'palette' | 'editor' | undefined>(undefined);
+  const show = useDialogHost();
+  // One drawer at a time: the palette, or the current component's editor.
+  const shown = useRef<FinishDialog<void>>(undefined);
+  const openDrawer = (drawer: 'palette' | 'editor') => {
+    shown.current?.();
+    void show<void>(
+      (finish) => {
+        shown.current = finish;
+        return drawer === 'palette' ? (
+          <TenantMiniLeft mobile readOnly={readOnly} onPlaced={() => finish()} />
+        ) : (
+          <TenantMiniRight desk={false} readOnly={readOnly} />
+        );
+      },
+      { kind: 'drawer', width: 'min(300px, 90vw)', height: '100%', corners: 'none' },
+    );
+  };
   // A tap on a preview (or the delete of the current one) opens the drawer on the editor.
   useBlocListener(holder, (state) => {
-    if (state.type === 'DiyPageSwitchCurrentSuccess') setDrawer('editor');
+    if (state.type === 'DiyPageSwitchCurrentSuccess') openDrawer('editor');
   });
   const action = (label: string, icon: React.ReactNode, onTap: () => void, disabled = false) => (
     <button
@@ -37,25 +53,12 @@ export function TenantMiniMobile() {
       {VomuAppBar.buildAppBar(AppBarType.mobile, '小程序首页装修', {
         btnMenus: [
           action('保存', <SaveOutlined />, save, saving || readOnly),
-          action('添加组件', <PlusOutlined />, () => setDrawer('palette'), readOnly),
+          action('添加组件', <PlusOutlined />, () => openDrawer('palette'), readOnly),
         ],
       })}
       <div style={{ flex: 1, minHeight: 0 }}>
         <TenantMiniContent desk={false} readOnly={readOnly} order={order} />
       </div>
-      <Popup
-        visible={drawer !== undefined}
-        position="right"
-        onMaskClick={() => setDrawer(undefined)}
-        destroyOnClose
-        bodyStyle={{ width: 300, maxWidth: '90vw', overflowY: 'auto' }}
-      >
-        {drawer === 'palette' ? (
-          <TenantMiniLeft mobile readOnly={readOnly} onPlaced={() => setDrawer(undefined)} />
-        ) : drawer === 'editor' ? (
-          <TenantMiniRight desk={false} readOnly={readOnly} />
-        ) : null}
-      </Popup>
     </div>
   );
 }

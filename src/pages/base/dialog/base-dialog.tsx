@@ -71,7 +71,7 @@ export function useBaseDialog() {
         show<void>(
           (finish) => <div style={{ paddingBottom: 'env(keyboard-inset-height, 0px)' }}>{builder(() => finish())}</div>,
           isDesk()
-            ? { kind: 'sheet', width: SETTINGS_WIDTH, maxHeight: '80vh', radius: 12, flat: true }
+            ? { width: SETTINGS_WIDTH, maxHeight: '80vh', radius: 12 }
             : { kind: 'sheet', radius: 16, corners: 'top', flat: true },
         ).then(() => undefined),
     };

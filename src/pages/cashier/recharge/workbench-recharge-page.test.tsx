@@ -127,7 +127,7 @@ describe('the member panel without a member', () => {
     expect(navigation.calls).toContain('push /MemberUser');
     screen.getByText('提示：结账前请先选择会员');
     fireEvent.click(screen.getByRole('button', { name: '操作说明' }));
-    const help = await screen.findByRole('dialog');
+    const help = await screen.findByRole('dialog', { name: '操作说明' });
     expect(help).toHaveTextContent('1. 老会员续费：输入手机号搜索并选择会员进行操作');
     fireEvent.click(within(help).getByRole('button', { name: '我知道了' }));
     await waitFor(() => expect(screen.queryByText('我知道了')).toBeNull());

@@ -1,6 +1,7 @@
 import { CloseOutlined, FilterOutlined } from '@ant-design/icons';
-import { Button, Popup } from 'antd-mobile';
-import { type ReactNode, useState } from 'react';
+import { Button } from 'antd-mobile';
+import { type ReactNode, useCallback, useState } from 'react';
+import { useDialogHost } from '@/components/dialog/dialog-host';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { type Choice, CONSUME_COUNT, LAST_CONSUME, type MemberFilters, POINT_RANGES } from './member-vocabulary';
 
@@ -16,30 +17,21 @@ const SECTIONS: readonly {
 
 /**
  * The phone member page's right-hand drawer (`MemberFilterDrawer`): a copy of the list's filters taken as it
- * opens, three sections of one choice each, "重置" (every filter dropped, the list's own too) and "确认".
- * Closing it any other way drops the edits.
+ * opens, three sections of one choice each, "重置" (every filter dropped, the list's own too) and "确认". It
+ * settles with the filters to apply; closing it any other way drops the edits and settles with none.
  */
-export function MemberFilterDrawer({
-  visible,
-  filters,
-  onApply,
-  onClose,
-}: {
-  readonly visible: boolean;
-  readonly filters: MemberFilters;
-  readonly onApply: (filters: MemberFilters) => void;
-  readonly onClose: () => void;
-}) {
-  return (
-    <Popup
-      visible={visible}
-      position="right"
-      onMaskClick={onClose}
-      bodyStyle={{ width: '80vw', height: '100%' }}
-      destroyOnClose
-    >
-      {visible ? <DrawerBody filters={filters} onApply={onApply} onClose={onClose} /> : null}
-    </Popup>
+export function useMemberFilterDrawer(): (filters: MemberFilters) => Promise<MemberFilters | undefined> {
+  const show = useDialogHost();
+  return useCallback(
+    (filters) =>
+      show<MemberFilters>((finish) => <DrawerBody filters={filters} onApply={finish} onClose={() => finish()} />, {
+        kind: 'drawer',
+        width: '80vw',
+        height: '100%',
+        corners: 'none',
+        label: '筛选条件',
+      }),
+    [show],
   );
 }
 
@@ -61,10 +53,7 @@ function DrawerBody({
       else next.set(key, value);
       return next;
     });
-  const apply = (chosen: MemberFilters) => {
-    onApply(chosen);
-    onClose();
-  };
+  const apply = (chosen: MemberFilters) => onApply(chosen);
   return (
     <section aria-label="筛选条件" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <header style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 16 }}>

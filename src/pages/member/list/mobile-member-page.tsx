@@ -10,7 +10,7 @@ import type { Menus } from '@/core/data/menus';
 import { EditType } from '@/core/utils/edit-type';
 import { WebUtils } from '@/pages/web/web-utils';
 import { MEMBER_ADD_PERMISSION } from './desk-member-page';
-import { MemberFilterDrawer } from './member-filter-drawer';
+import { useMemberFilterDrawer } from './member-filter-drawer';
 import { DeskMemberListPage } from './member-list-page';
 import { memberListTitle } from './member-list-table';
 import { MemberViewController } from './member-view-controller';
@@ -31,14 +31,20 @@ export function MobileMemberPage({
   const navigation = useAppNavigation();
   const refresh = useRefreshBloc();
   const [controller] = useState(() => new MemberViewController());
-  const [drawerOpen, setDrawerOpen] = useState(false);
+  const openFilters = useMemberFilterDrawer();
   const reload = () => refresh.add(RefreshOnceEvent());
+  const filter = async () => {
+    const filters = await openFilters(controller.filters);
+    if (!filters) return;
+    controller.updateFilters(filters);
+    reload();
+  };
   const add = async () => {
     if ((await navigation.push('/memberEdit', { editType: EditType.add })) === true) reload();
   };
   const buttons = [
     // A browser has no edge swipe to open the drawer with: the bar offers it.
-    <button key="filter" type="button" aria-label="筛选" style={bareButton} onClick={() => setDrawerOpen(true)}>
+    <button key="filter" type="button" aria-label="筛选" style={bareButton} onClick={() => void filter()}>
       <FilterOutline fontSize={22} />
     </button>,
     ...(holdsPermission(useUiEnvironment(), MEMBER_ADD_PERMISSION)
@@ -67,15 +73,6 @@ export function MobileMemberPage({
         <DeskMemberListPage selectionMode={selectionMode} deskLayout={false} controller={controller} />
       </div>
       <div style={{ height: 'env(safe-area-inset-bottom)' }} />
-      <MemberFilterDrawer
-        visible={drawerOpen}
-        filters={controller.filters}
-        onApply={(filters) => {
-          controller.updateFilters(filters);
-          reload();
-        }}
-        onClose={() => setDrawerOpen(false)}
-      />
     </div>
   );
 }

@@ -8,7 +8,7 @@ import { RefreshOnceEvent, useRefreshBloc } from '@/components/signals/refresh-b
 import { holdsPermission, useUiEnvironment } from '@/components/ui-environment';
 import { EditType } from '@/core/utils/edit-type';
 import { MEMBER_ADD_PERMISSION } from '../list/desk-member-page';
-import { MemberFilterDrawer } from '../list/member-filter-drawer';
+import { useMemberFilterDrawer } from '../list/member-filter-drawer';
 import { MemberViewController } from '../list/member-view-controller';
 import { DeskMemberSendListPage } from './member-send-list-page';
 
@@ -17,9 +17,15 @@ export function MobileMemberSendPage({ articleId }: { readonly articleId: number
   const navigation = useAppNavigation();
   const refresh = useRefreshBloc();
   const [controller] = useState(() => new MemberViewController());
-  const [drawerOpen, setDrawerOpen] = useState(false);
+  const openFilters = useMemberFilterDrawer();
   const word = getIndustryTheme().memberLabel;
   const reload = () => refresh.add(RefreshOnceEvent());
+  const filter = async () => {
+    const filters = await openFilters(controller.filters);
+    if (!filters) return;
+    controller.updateFilters(filters);
+    reload();
+  };
   const add = async () => {
     if ((await navigation.push('/memberEdit', { editType: EditType.add })) === true) reload();
   };
@@ -31,7 +37,7 @@ export function MobileMemberSendPage({ articleId }: { readonly articleId: number
           </button>,
         ]
       : []),
-    <button key="filter" type="button" aria-label="筛选" style={bareButton} onClick={() => setDrawerOpen(true)}>
+    <button key="filter" type="button" aria-label="筛选" style={bareButton} onClick={() => void filter()}>
       <FilterOutline fontSize={22} />
     </button>,
   ];
@@ -42,15 +48,6 @@ export function MobileMemberSendPage({ articleId }: { readonly articleId: number
         <DeskMemberSendListPage articleId={articleId} deskLayout={false} controller={controller} />
       </div>
       <div style={{ height: 'env(safe-area-inset-bottom)' }} />
-      <MemberFilterDrawer
-        visible={drawerOpen}
-        filters={controller.filters}
-        onApply={(filters) => {
-          controller.updateFilters(filters);
-          reload();
-        }}
-        onClose={() => setDrawerOpen(false)}
-      />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { CheckCircleFilled, QuestionCircleOutlined } from '@ant-design/icons';
-import { Checkbox, Drawer, Radio, Select } from 'antd';
-import { useEffect, useRef, useState } from 'react';
+import { Checkbox, Radio, Select } from 'antd';
+import { useEffect, useRef } from 'react';
+import { useDialogHost } from '@/components/dialog/dialog-host';
 import { VomuTencentImg } from '@/components/image/vomu-tencent-img';
 import { NormalInput } from '@/components/input/normal-input';
 import { useFollowedText } from '@/components/input/use-followed-text';
@@ -74,7 +75,21 @@ export function SpuVipCardBasicInfoPanel({ readOnly, spuType }: SpuPanelProps) {
   const panel = useSpuEditPanel();
   const { controller, detail, edit } = panel;
   const [name, setName] = useFollowedText(detail.name ?? '');
-  const [helpOpen, setHelpOpen] = useState(false);
+  const show = useDialogHost();
+  const explainKinds = () =>
+    void show<void>(
+      () => (
+        <div style={{ padding: 12 }}>
+          {VipCardTypeEnum.members.map((kind) => (
+            <div key={kind.code} style={{ marginBottom: 12 }}>
+              <div style={{ color: colors.primary, fontWeight: 700 }}>{kind.label}</div>
+              <div>{kind.help}</div>
+            </div>
+          ))}
+        </div>
+      ),
+      { kind: 'sheet', title: '卡类型说明', height: '60vh', radius: 16, corners: 'top', flat: true },
+    );
   const presets = presetBackgrounds();
   const cardType = detail.cardType ?? VipCardTypeEnum.VIP_ONCE.code;
   const sku = detail.skus?.[0];
@@ -133,7 +148,7 @@ export function SpuVipCardBasicInfoPanel({ readOnly, spuType }: SpuPanelProps) {
         label={
           <>
             卡类型
-            <button type="button" aria-label="卡类型说明" onClick={() => setHelpOpen(true)} style={plain}>
+            <button type="button" aria-label="卡类型说明" onClick={explainKinds} style={plain}>
               <QuestionCircleOutlined style={{ color: colors.primary }} />
             </button>
           </>
@@ -323,21 +338,6 @@ export function SpuVipCardBasicInfoPanel({ readOnly, spuType }: SpuPanelProps) {
           />
         </div>
       </SpuFormRow>
-      <Drawer
-        open={helpOpen}
-        placement="bottom"
-        height="60%"
-        title="卡类型说明"
-        onClose={() => setHelpOpen(false)}
-        styles={{ wrapper: { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' } }}
-      >
-        {VipCardTypeEnum.members.map((kind) => (
-          <div key={kind.code} style={{ marginBottom: 12 }}>
-            <div style={{ color: colors.primary, fontWeight: 700 }}>{kind.label}</div>
-            <div>{kind.help}</div>
-          </div>
-        ))}
-      </Drawer>
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { CloseOutlined, DownOutlined, GiftOutlined, PhoneOutlined, RightOutlined } from '@ant-design/icons';
 import { Button, Dropdown } from 'antd';
-import { ActionSheet } from 'antd-mobile';
 import { type ReactNode, useEffect, useState } from 'react';
+import { useDialogHost } from '@/components/dialog/dialog-host';
 import { type AppNavigation, useAppNavigation } from '@/components/navigation-context';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { holdsPermission, useUiEnvironment } from '@/components/ui-environment';
@@ -88,7 +88,7 @@ export function ReserveDetail({ reserve: given, deskLayout, tools, close }: Rese
   const colors = useThemeColors();
   const { bloc, actions, navigation } = tools;
   const [reserve, setReserve] = useState(given);
-  const [sheetOpen, setSheetOpen] = useState(false);
+  const show = useDialogHost();
   const [busy, setBusy] = useState(false);
   const offered = detailActions(reserve, tools.rules);
 
@@ -102,7 +102,6 @@ export function ReserveDetail({ reserve: given, deskLayout, tools, close }: Rese
   });
 
   const run = async (action: DetailAction) => {
-    setSheetOpen(false);
     if (action === 'orderDetail') {
       if (!hasOrder(reserve)) return;
       void navigation.push('/orderDetail', { orderId: reserve.orderId });
@@ -113,6 +112,14 @@ export function ReserveDetail({ reserve: given, deskLayout, tools, close }: Rese
     const done = await actions.run(RUN_KEYS[action], reserve);
     setBusy(false);
     if (done) close();
+  };
+  // The phone's "更多操作": the further actions in a sheet; the chosen one runs once the sheet has gone.
+  const chooseMore = async () => {
+    const action = await show<DetailAction>(
+      (finish) => <ActionChoice actions={offered.sheet} onChoose={finish} onCancel={() => finish()} />,
+      { kind: 'sheet', radius: 12, corners: 'top', flat: true, label: '选择操作' },
+    );
+    if (action) await run(action);
   };
   const button = (action: DetailAction, primary = false) => (
     <Button
@@ -155,25 +162,10 @@ export function ReserveDetail({ reserve: given, deskLayout, tools, close }: Rese
     <div style={{ display: 'flex', gap: 10 }}>
       {offered.bar.map((action) => button(action))}
       {offered.more && (
-        <Button type="primary" disabled={busy} onClick={() => setSheetOpen(true)} style={{ flex: 1, height: 44 }}>
+        <Button type="primary" disabled={busy} onClick={() => void chooseMore()} style={{ flex: 1, height: 44 }}>
           更多操作
         </Button>
       )}
-      <ActionSheet
-        visible={sheetOpen}
-        onClose={() => setSheetOpen(false)}
-        extra="选择操作"
-        cancelText="取消"
-        actions={offered.sheet.map((action) => ({
-          key: action,
-          text: (
-            <span style={{ color: TONES[DETAIL_ACTION_TONES[action]] }}>
-              {DETAIL_ACTION_TEXTS[action]} <RightOutlined />
-            </span>
-          ),
-          onClick: () => void run(action),
-        }))}
-      />
     </div>
   );
 
@@ -466,5 +458,46 @@ function ReserveLog({ reserve, tools: { bloc } }: Shown) {
         </li>
       ))}
     </ul>
+  );
+}
+
+/** The sheet of the further actions: "选择操作", one row each in its tone, and "取消". */
+function ActionChoice({
+  actions,
+  onChoose,
+  onCancel,
+}: {
+  readonly actions: readonly DetailAction[];
+  readonly onChoose: (action: DetailAction) => void;
+  readonly onCancel: () => void;
+}) {
+  const colors = useThemeColors();
+  const row = {
+    width: '100%',
+    padding: '14px 12px',
+    border: 'none',
+    borderTop: `1px solid ${colors.divider}`,
+    background: 'none',
+    fontSize: 17,
+    cursor: 'pointer',
+  } as const;
+  return (
+    <div>
+      <div style={{ padding: 16, textAlign: 'center', fontSize: 15, color: colors.textSecondary }}>选择操作</div>
+      {actions.map((action) => (
+        <button key={action} type="button" onClick={() => onChoose(action)} style={row}>
+          <span style={{ color: TONES[DETAIL_ACTION_TONES[action]] }}>
+            {DETAIL_ACTION_TEXTS[action]} <RightOutlined />
+          </span>
+        </button>
+      ))}
+      <button
+        type="button"
+        onClick={onCancel}
+        style={{ ...row, borderTop: `8px solid ${colors.fillMuted}`, color: colors.text }}
+      >
+        取消
+      </button>
+    </div>
   );
 }

@@ -27,7 +27,7 @@ import {
   withInput,
   withTime,
 } from './setting-form';
-import { SlotPreviewSheet } from './slot-preview-sheet';
+import { useSlotPreviewSheet } from './slot-preview-sheet';
 
 const PAY_TYPES = [
   { label: '付费', value: 0 },
@@ -68,7 +68,7 @@ export function ReserveSettingPage({ deskLayout }: { readonly deskLayout: boolea
   const requester = useRequester();
   const [form, setForm] = useState<SettingForm>(() => settingForm());
   const [saving, setSaving] = useState(false);
-  const [previewing, setPreviewing] = useState(false);
+  const preview = useSlotPreviewSheet(deskLayout);
   const { setting } = form;
 
   const load = () => bloc.add({ type: 'ReserveSettingListEvent', tag: requester.next(Channel.page) });
@@ -202,7 +202,18 @@ export function ReserveSettingPage({ deskLayout }: { readonly deskLayout: boolea
             />,
           )}
         </>,
-        <Button icon={<EyeOutlined />} onClick={() => setPreviewing(true)}>
+        <Button
+          icon={<EyeOutlined />}
+          onClick={() =>
+            preview({
+              interval: Number.parseInt(form.inputs.timeInterval, 10),
+              capacity: Number.parseInt(form.inputs.intervalServeCount, 10),
+              start: form.hours.start,
+              end: form.hours.end,
+              style: setting.slotShowStyle ?? 0,
+            })
+          }
+        >
           预览效果
         </Button>,
       )}
@@ -229,19 +240,6 @@ export function ReserveSettingPage({ deskLayout }: { readonly deskLayout: boolea
           style={{ display: 'flex', flexDirection: 'column', gap: 8 }}
           options={TimeSlotStatusEnum.members.map((mode) => ({ label: mode.label, value: mode.value }))}
         />,
-      )}
-      {previewing && (
-        <SlotPreviewSheet
-          deskLayout={deskLayout}
-          onClose={() => setPreviewing(false)}
-          input={{
-            interval: Number.parseInt(form.inputs.timeInterval, 10),
-            capacity: Number.parseInt(form.inputs.intervalServeCount, 10),
-            start: form.hours.start,
-            end: form.hours.end,
-            style: setting.slotShowStyle ?? 0,
-          }}
-        />
       )}
     </div>
   );

@@ -1,8 +1,9 @@
-import { Button, Input, Popup, SearchBar, Switch, TextArea } from 'antd-mobile';
+import { Button, Input, SearchBar, Switch, TextArea } from 'antd-mobile';
 import { AddCircleOutline, RightOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { getIndustryTheme } from '@/auth/industry';
 import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
+import { useDialogWhile } from '@/components/dialog/dialog-host';
 import { useAppNavigation } from '@/components/navigation-context';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
@@ -107,6 +108,94 @@ export function WorkbenchReservePage({ args }: { readonly args: WorkbenchReserve
       if (binds && minutes > 0) controller.chooseDuration(serviceLabel(minutes));
     },
     DETAIL,
+  );
+
+  const closeSheet = () => setSheet(undefined);
+  useDialogWhile(
+    sheet === 'time',
+    () => (
+      <SheetBody title="选择预约时间" onClose={closeSheet}>
+        <TimeSlotChooser
+          variant="create"
+          showActions
+          presetDate={form.day}
+          presetStartTime={form.startTime}
+          presetCoachId={form.coach.id}
+          onClose={() => closeSheet()}
+          onConfirm={(coach, day, start, end) => {
+            controller.pickSlot({ start, end, coach, day });
+            // Where durations follow the service, the service's duration sets the end.
+            const bound = binds && serviceMinutes > 0 ? endTimeOf(start, serviceLabel(serviceMinutes)) : '';
+            if (bound) change({ durationLabel: serviceLabel(serviceMinutes), endTime: bound });
+          }}
+        />
+      </SheetBody>
+    ),
+    { ...SHEET, height: '80vh', label: '选择预约时间', onClosed: closeSheet },
+  );
+  useDialogWhile(
+    sheet === 'duration',
+    () => (
+      <SheetBody title="选择持续时长" onClose={closeSheet}>
+        <div role="listbox" aria-label="持续时长" style={{ overflowY: 'auto', flex: 1 }}>
+          {controller.options.map((option) => (
+            <button
+              key={option}
+              type="button"
+              role="option"
+              aria-selected={option === form.durationLabel}
+              onClick={() => {
+                controller.chooseDuration(option);
+                closeSheet();
+              }}
+              style={sheetRow(option === form.durationLabel ? colors.primary : colors.text, colors.divider)}
+            >
+              {option}
+            </button>
+          ))}
+        </div>
+        <button
+          type="button"
+          onClick={async () => {
+            closeSheet();
+            const custom = await askDuration();
+            if (custom) controller.addDuration(custom);
+          }}
+          style={sheetRow(colors.primary, colors.divider)}
+        >
+          自定义时长
+        </button>
+      </SheetBody>
+    ),
+    { ...SHEET, height: 450, label: '选择持续时长', onClosed: closeSheet },
+  );
+  useDialogWhile(
+    sheet === 'service',
+    () => (
+      <SheetBody title="选择服务项目" onClose={closeSheet}>
+        <div style={{ padding: '0 16px 8px' }}>
+          <SearchBar placeholder="搜索服务项目" value={search} onChange={setSearch} />
+        </div>
+        <div style={{ flex: 1, overflowY: 'auto', padding: '0 16px' }}>
+          <ServicePicker
+            tiles
+            categories={controller.categories}
+            search={search}
+            chosenId={form.spu?.id}
+            collapsed={collapsed}
+            onToggle={(id) => setCollapsed(toggled(collapsed, id))}
+            onTap={controller.tapService}
+          />
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'center', gap: 12, padding: 12 }}>
+          <Button onClick={() => closeSheet()}>取 消</Button>
+          <Button color="primary" onClick={() => closeSheet()}>
+            确定
+          </Button>
+        </div>
+      </SheetBody>
+    ),
+    { ...SHEET, height: '80vh', label: '选择服务项目', onClosed: closeSheet },
   );
 
   const pickMember = async () => {
@@ -281,75 +370,6 @@ export function WorkbenchReservePage({ args }: { readonly args: WorkbenchReserve
           确定
         </Button>
       </div>
-
-      <Sheet open={sheet === 'time'} title="选择预约时间" height="80vh" onClose={() => setSheet(undefined)}>
-        <TimeSlotChooser
-          variant="create"
-          showActions
-          presetDate={form.day}
-          presetStartTime={form.startTime}
-          presetCoachId={form.coach.id}
-          onClose={() => setSheet(undefined)}
-          onConfirm={(coach, day, start, end) => {
-            controller.pickSlot({ start, end, coach, day });
-            // Where durations follow the service, the service's duration sets the end.
-            const bound = binds && serviceMinutes > 0 ? endTimeOf(start, serviceLabel(serviceMinutes)) : '';
-            if (bound) change({ durationLabel: serviceLabel(serviceMinutes), endTime: bound });
-          }}
-        />
-      </Sheet>
-      <Sheet open={sheet === 'duration'} title="选择持续时长" height={450} onClose={() => setSheet(undefined)}>
-        <div role="listbox" aria-label="持续时长" style={{ overflowY: 'auto', flex: 1 }}>
-          {controller.options.map((option) => (
-            <button
-              key={option}
-              type="button"
-              role="option"
-              aria-selected={option === form.durationLabel}
-              onClick={() => {
-                controller.chooseDuration(option);
-                setSheet(undefined);
-              }}
-              style={sheetRow(option === form.durationLabel ? colors.primary : colors.text, colors.divider)}
-            >
-              {option}
-            </button>
-          ))}
-        </div>
-        <button
-          type="button"
-          onClick={async () => {
-            setSheet(undefined);
-            const custom = await askDuration();
-            if (custom) controller.addDuration(custom);
-          }}
-          style={sheetRow(colors.primary, colors.divider)}
-        >
-          自定义时长
-        </button>
-      </Sheet>
-      <Sheet open={sheet === 'service'} title="选择服务项目" height="80vh" onClose={() => setSheet(undefined)}>
-        <div style={{ padding: '0 16px 8px' }}>
-          <SearchBar placeholder="搜索服务项目" value={search} onChange={setSearch} />
-        </div>
-        <div style={{ flex: 1, overflowY: 'auto', padding: '0 16px' }}>
-          <ServicePicker
-            tiles
-            categories={controller.categories}
-            search={search}
-            chosenId={form.spu?.id}
-            collapsed={collapsed}
-            onToggle={(id) => setCollapsed(toggled(collapsed, id))}
-            onTap={controller.tapService}
-          />
-        </div>
-        <div style={{ display: 'flex', justifyContent: 'center', gap: 12, padding: 12 }}>
-          <Button onClick={() => setSheet(undefined)}>取 消</Button>
-          <Button color="primary" onClick={() => setSheet(undefined)}>
-            确定
-          </Button>
-        </div>
-      </Sheet>
     </div>
   );
 }
@@ -366,44 +386,35 @@ const sheetRow = (color: string, divider: string) => ({
   cursor: 'pointer',
 });
 
-function Sheet({
-  open,
+/** The sheets of the form: from the bottom, with rounded top corners. */
+const SHEET = { kind: 'sheet', radius: 20, corners: 'top', flat: true } as const;
+
+/** A sheet's title in its middle and its close mark, over its content. */
+function SheetBody({
   title,
-  height,
   onClose,
   children,
 }: {
-  readonly open: boolean;
   readonly title: string;
-  readonly height: number | string;
   readonly onClose: () => void;
   readonly children: ReactNode;
 }) {
   const colors = useThemeColors();
   return (
-    <Popup
-      visible={open}
-      onMaskClick={onClose}
-      destroyOnClose
-      bodyStyle={{ height, borderTopLeftRadius: 20, borderTopRightRadius: 20, background: colors.surface }}
-    >
-      <section role="dialog" aria-label={title} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <div style={{ display: 'flex', alignItems: 'center', padding: 16 }}>
-          <span style={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 600, color: colors.text }}>
-            {title}
-          </span>
-          <button
-            type="button"
-            aria-label="关闭"
-            onClick={onClose}
-            style={{ border: 'none', background: 'none', cursor: 'pointer', color: colors.textHint }}
-          >
-            ✕
-          </button>
-        </div>
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</div>
-      </section>
-    </Popup>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ display: 'flex', alignItems: 'center', padding: 16 }}>
+        <span style={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 600, color: colors.text }}>{title}</span>
+        <button
+          type="button"
+          aria-label="关闭"
+          onClick={onClose}
+          style={{ border: 'none', background: 'none', cursor: 'pointer', color: colors.textHint }}
+        >
+          ✕
+        </button>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</div>
+    </div>
   );
 }
 

@@ -2,6 +2,7 @@ import { AddOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { bareButton } from '@/components/app-bar/bare-button';
 import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
+import { useDialogHost } from '@/components/dialog/dialog-host';
 import { useAppNavigation } from '@/components/navigation-context';
 import { FeedbackWidget } from '@/components/small/feedback-widget';
 import { holdsPermission, useUiEnvironment } from '@/components/ui-environment';
@@ -18,7 +19,18 @@ import { ReserveViewController } from './reserve-view-controller';
 export function MobileReservePage({ menus }: { readonly menus: readonly Menus[] }) {
   const navigation = useAppNavigation();
   const [controller] = useState(() => new ReserveViewController());
-  const [drawerOpen, setDrawerOpen] = useState(false);
+  const show = useDialogHost();
+  const openDrawer = () =>
+    void show<void>(
+      () => (
+        <ReserveSettingDrawer
+          controller={controller}
+          menus={menus}
+          onOpenSettings={() => void navigation.push('/ReserveSetting')}
+        />
+      ),
+      { kind: 'drawer', width: '80vw', height: '100%', corners: 'none' },
+    );
   const buttons = [
     ...(holdsPermission(useUiEnvironment(), RESERVE_CREATE_PERMISSION)
       ? [
@@ -29,7 +41,7 @@ export function MobileReservePage({ menus }: { readonly menus: readonly Menus[] 
           </FeedbackWidget>,
         ]
       : []),
-    <button key="drawer" type="button" aria-label="视图与筛选" style={bareButton} onClick={() => setDrawerOpen(true)}>
+    <button key="drawer" type="button" aria-label="视图与筛选" style={bareButton} onClick={openDrawer}>
       <UnorderedListOutline fontSize={22} />
     </button>,
   ];
@@ -39,13 +51,6 @@ export function MobileReservePage({ menus }: { readonly menus: readonly Menus[] 
       <div style={{ flex: 1, minHeight: 0 }}>
         <MobileReserveBodyPage controller={controller} />
       </div>
-      <ReserveSettingDrawer
-        visible={drawerOpen}
-        controller={controller}
-        menus={menus}
-        onOpenSettings={() => void navigation.push('/ReserveSetting')}
-        onClose={() => setDrawerOpen(false)}
-      />
     </div>
   );
 }

@@ -8,7 +8,7 @@ import {
   TableOutlined,
   UnorderedListOutlined,
 } from '@ant-design/icons';
-import { Button, Popup } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { useSyncExternalStore } from 'react';
 import { type SearchPanelItem, SearchPanelType } from '@/components/search/search-panel-item';
 import { argbToCss } from '@/components/theme/argb-color';
@@ -30,20 +30,16 @@ export const hasSettingMenu = (menus: readonly Menus[]) => menus.some((menu) => 
 /**
  * The phone reservation page's right-hand drawer (`ReserveSettingDrawer`): the settings entry, the view mode,
  * the filters of the controller's items (chips apply at once, the member search as one types), "搜索" and
- * "重置". It changes nothing itself: every change goes to the controller.
+ * "重置". It changes nothing itself: every change goes to the controller. Opened as a drawer of the host.
  */
 export function ReserveSettingDrawer({
-  visible,
   controller,
   menus,
   onOpenSettings,
-  onClose,
 }: {
-  readonly visible: boolean;
   readonly controller: ReserveViewController;
   readonly menus: readonly Menus[];
   readonly onOpenSettings: () => void;
-  readonly onClose: () => void;
 }) {
   useSyncExternalStore(controller.subscribe, controller.snapshot);
   const colors = useThemeColors();
@@ -59,91 +55,86 @@ export function ReserveSettingDrawer({
     </div>
   );
   return (
-    <Popup visible={visible} position="right" onMaskClick={onClose} bodyStyle={{ width: '80vw', height: '100%' }}>
-      <section
-        aria-label="预约筛选"
-        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.surface }}
-      >
-        <div style={{ flex: 1, overflowY: 'auto', padding: '16px 16px 24px' }}>
-          {hasSettingMenu(menus) && (
-            <button
-              type="button"
-              onClick={onOpenSettings}
-              style={{
-                width: '100%',
-                display: 'flex',
-                alignItems: 'center',
-                gap: 8,
-                padding: 12,
-                marginBottom: 24,
-                borderRadius: 8,
-                border: 'none',
-                fontSize: 16,
-                fontWeight: 500,
-                color: colors.primary,
-                background: `color-mix(in srgb, ${colors.primary} 10%, transparent)`,
-              }}
-            >
-              <SettingOutlined />
-              <span style={{ flex: 1, textAlign: 'left' }}>预约设置</span>
-              <RightOutlined />
-            </button>
-          )}
-          {heading(<AppstoreOutlined />, '视图模式')}
-          <div style={{ display: 'flex', gap: 8, marginBottom: 24 }}>
-            {VIEW_MODES.map(({ mode, text, icon }) => {
-              const on = controller.viewMode === mode;
-              return (
-                <button
-                  key={mode}
-                  type="button"
-                  aria-pressed={on}
-                  onClick={() => controller.setViewMode(mode)}
-                  style={{
-                    flex: 1,
-                    padding: '10px 0',
-                    borderRadius: 12,
-                    display: 'flex',
-                    flexDirection: 'column',
-                    alignItems: 'center',
-                    gap: 4,
-                    fontSize: 12,
-                    fontWeight: on ? 700 : 400,
-                    color: on ? colors.primary : colors.textSecondary,
-                    border: on ? `2px solid ${colors.primary}` : `1px solid ${colors.border}`,
-                    background: on ? `color-mix(in srgb, ${colors.primary} 10%, transparent)` : colors.fillMuted,
-                  }}
-                >
-                  {icon}
-                  {text}
-                </button>
-              );
-            })}
-          </div>
-          {heading(<FilterOutlined />, '筛选')}
-          <div
+    <section aria-label="预约筛选" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ flex: 1, overflowY: 'auto', padding: '16px 16px 24px' }}>
+        {hasSettingMenu(menus) && (
+          <button
+            type="button"
+            onClick={onOpenSettings}
             style={{
-              borderRadius: 12,
-              border: `1px solid ${colors.border}`,
-              background: colors.fillMuted,
-              padding: 16,
+              width: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              gap: 8,
+              padding: 12,
+              marginBottom: 24,
+              borderRadius: 8,
+              border: 'none',
+              fontSize: 16,
+              fontWeight: 500,
+              color: colors.primary,
+              background: `color-mix(in srgb, ${colors.primary} 10%, transparent)`,
             }}
           >
-            {ordered.map((item) => (
-              <FilterSection key={item.key} item={item} controller={controller} primary={colors.primary} />
-            ))}
-          </div>
+            <SettingOutlined />
+            <span style={{ flex: 1, textAlign: 'left' }}>预约设置</span>
+            <RightOutlined />
+          </button>
+        )}
+        {heading(<AppstoreOutlined />, '视图模式')}
+        <div style={{ display: 'flex', gap: 8, marginBottom: 24 }}>
+          {VIEW_MODES.map(({ mode, text, icon }) => {
+            const on = controller.viewMode === mode;
+            return (
+              <button
+                key={mode}
+                type="button"
+                aria-pressed={on}
+                onClick={() => controller.setViewMode(mode)}
+                style={{
+                  flex: 1,
+                  padding: '10px 0',
+                  borderRadius: 12,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  gap: 4,
+                  fontSize: 12,
+                  fontWeight: on ? 700 : 400,
+                  color: on ? colors.primary : colors.textSecondary,
+                  border: on ? `2px solid ${colors.primary}` : `1px solid ${colors.border}`,
+                  background: on ? `color-mix(in srgb, ${colors.primary} 10%, transparent)` : colors.fillMuted,
+                }}
+              >
+                {icon}
+                {text}
+              </button>
+            );
+          })}
         </div>
-        <footer style={{ display: 'flex', gap: 12, padding: 16, boxShadow: '0 -2px 6px rgba(0,0,0,0.06)' }}>
-          <Button block color="primary" onClick={() => controller.performSearchAction(true)}>
-            搜索
-          </Button>
-          <Button block onClick={() => controller.performSearchAction(false)}>
-            重置
-          </Button>
-        </footer>
-      </section>
-    </Popup>
+        {heading(<FilterOutlined />, '筛选')}
+        <div
+          style={{
+            borderRadius: 12,
+            border: `1px solid ${colors.border}`,
+            background: colors.fillMuted,
+            padding: 16,
+          }}
+        >
+          {ordered.map((item) => (
+            <FilterSection key={item.key} item={item} controller={controller} primary={colors.primary} />
+          ))}
+        </div>
+      </div>
+      <footer style={{ display: 'flex', gap: 12, padding: 16, boxShadow: '0 -2px 6px rgba(0,0,0,0.06)' }}>
+        <Button block color="primary" onClick={() => controller.performSearchAction(true)}>
+          搜索
+        </Button>
+        <Button block onClick={() => controller.performSearchAction(false)}>
+          重置
+        </Button>
+      </footer>
+    </section>
   );
 }
 
