@@ -8,7 +8,7 @@ const browser = setupBrowser();
 const shown = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 /** Every dialog frame or shell on screen, whatever page drew it. */
 const visibleDialogs = (page: Page) =>
-  page.locator('[role="dialog"], .ant-modal, .adm-center-popup, .adm-popup').filter({ visible: true });
+  page.locator('[role="dialog"], .adm-center-popup, .adm-popup').filter({ visible: true });
 
 describe.each(LAYOUTS)('dialogs and their page at %s width', (layout: Layout) => {
   it.each([

@@ -59,7 +59,7 @@ describe.each(LAYOUTS)('the member tag page at %s width', (layout: Layout) => {
     await tagEntry(page, layout, name)
       .getByRole('button', { name: /删\s*除/ })
       .click();
-    const question = page.locator('.ant-modal, .adm-modal').filter({ hasText: '删除数据' });
+    const question = page.locator('[role="dialog"]').filter({ hasText: '删除数据' });
     await question.getByRole('button', { name: '确 定' }).click();
     await expect.poll(() => tagEntry(page, layout, name).count(), { timeout: 20_000 }).toBe(0);
     expect(await stored()).toEqual([]);

@@ -35,7 +35,7 @@ const spuEntry = (page: Page, layout: Layout, name: string): Locator =>
     : top(page).getByTestId('table-card').filter({ hasText: name });
 
 /** The one dialog open, whichever kit draws it. */
-const dialog = (page: Page) => page.locator('.ant-modal, .adm-modal').last();
+const dialog = (page: Page) => page.locator('[role="dialog"]').last();
 
 describe.each(LAYOUTS)('the product pages at %s width', (layout: Layout) => {
   it("lists the demo shop's services, a second page, and takes one off the shelf and back after the question", async () => {
@@ -118,7 +118,7 @@ describe.each(LAYOUTS)('the product pages at %s width', (layout: Layout) => {
 
     await child.locator('xpath=..').getByRole('button', { name: '删除' }).click();
     await page
-      .locator('.ant-modal, .adm-modal')
+      .locator('[role="dialog"]')
       .filter({ hasText: '删除分类' })
       .getByRole('button', { name: /确\s*定/ })
       .click();

@@ -29,7 +29,7 @@ const panel = (page: Page) => page.getByRole('dialog', { name: '新增' });
 
 /** Answers the open question of the page with "确 定". */
 async function agree(page: Page) {
-  await page.locator('.ant-modal, .adm-modal, [role="dialog"]').getByRole('button', { name: '确 定' }).click();
+  await page.locator('[role="dialog"]').getByRole('button', { name: '确 定' }).click();
 }
 
 /** Ticks the first product of the open picker and confirms. */
@@ -50,7 +50,7 @@ async function pickFirstProduct(page: Page, title: string) {
 async function pickToday(page: Page, layout: Layout) {
   await panel(page).getByRole('button', { name: '请选择日期' }).first().click();
   if (layout === 'desk') {
-    const calendar = page.locator('.ant-modal').filter({ has: page.locator('.ant-picker-calendar') });
+    const calendar = page.locator('[role="dialog"]').filter({ has: page.locator('.ant-picker-calendar') });
     await calendar.locator('.ant-picker-cell-today .ant-picker-calendar-date').click();
     await calendar.getByRole('button', { name: /确\s*定|OK/ }).click();
   } else {

@@ -28,7 +28,7 @@ interface Package {
 
 /** The page on top of the stack. */
 const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
-const dialog = (page: Page) => page.locator('.ant-modal, .adm-modal').last();
+const dialog = (page: Page) => page.locator('[role="dialog"]').last();
 
 describe.each(LAYOUTS)('quick input at %s width', (layout: Layout) => {
   it('reads the sample price list, takes one corrected price, and uploads services, card and package', async () => {

@@ -97,7 +97,7 @@ describe.each(LAYOUTS)('the reservation administration at %s width', (layout: La
     expect((await bookOn(page, day)).msg).toBe(`${dayText(day)} 为店休日，不能预约`);
 
     await entry.getByRole('button', { name: /删\s*除/ }).click();
-    const question = page.locator('.ant-modal, .adm-modal').filter({ hasText: '删除数据' });
+    const question = page.locator('[role="dialog"]').filter({ hasText: '删除数据' });
     await question.getByRole('button', { name: '确 定' }).click();
     await expect.poll(() => entry.count(), { timeout: 20_000 }).toBe(0);
     expect(await stored()).toEqual([]);
@@ -122,8 +122,10 @@ describe.each(LAYOUTS)('the reservation administration at %s width', (layout: La
     const detail = page.getByRole('dialog', { name: '预约详情' });
     await expect.poll(() => detail.textContent(), { timeout: 20_000 }).toContain(`${from}`);
     await detail.getByRole('button', { name: /更多操作/ }).click();
-    await page.locator('.ant-dropdown-menu-item, .adm-action-sheet-button-item', { hasText: '取消预约' }).click();
-    const question = page.locator('.ant-modal, .adm-modal').filter({ hasText: '取消该预约，是否确定继续执行' });
+    await page
+      .locator('.ant-dropdown-menu-item, [role="dialog"][aria-label="选择操作"] button', { hasText: '取消预约' })
+      .click();
+    const question = page.locator('[role="dialog"]').filter({ hasText: '取消该预约，是否确定继续执行' });
     await expect.poll(() => question.count(), { timeout: 20_000 }).toBe(1);
     expect((await reservesOn(api, today)).map((reserve) => reserve.id)).toContain(booked?.id);
     await question.getByRole('button', { name: /确\s*定/ }).click();

@@ -151,7 +151,9 @@ describe.each(LAYOUTS)('booking and checking out at %s width', (layout: Layout) 
       .getByRole('dialog', { name: '预约详情' })
       .getByRole('button', { name: /更多操作/ })
       .click();
-    await page.locator('.ant-dropdown-menu-item, .adm-action-sheet-button-item', { hasText: '再次预约' }).click();
+    await page
+      .locator('.ant-dropdown-menu-item, [role="dialog"][aria-label="选择操作"] button', { hasText: '再次预约' })
+      .click();
     if (layout === 'desk') {
       const dialog = page.getByRole('dialog', { name: '新建预约' });
       await expect.poll(() => textOf(dialog.getByRole('button', { name: '预约时间' }))).toBe(`${day} ${slot.start}`);

@@ -52,7 +52,9 @@ async function confirmFromItsBlock(page: Page, api: DemoApi, waiting: Reserve): 
     .getByRole('dialog', { name: '预约详情' })
     .getByRole('button', { name: /更多操作/ })
     .click();
-  await page.locator('.ant-dropdown-menu-item, .adm-action-sheet-button-item', { hasText: '确认预约' }).click();
+  await page
+    .locator('.ant-dropdown-menu-item, [role="dialog"][aria-label="选择操作"] button', { hasText: '确认预约' })
+    .click();
   await expect.poll(() => blockOf(page, waiting.id).getAttribute('data-color'), { timeout: 20_000 }).not.toBe(PINK);
   const day = dateOf(waiting.startTime);
   const after = await reservesBetween(api, day, new Date(day.getTime() + DAY));

@@ -198,7 +198,7 @@ describe.each(LAYOUTS)('the post and package pages at %s width', (layout: Layout
 
     await entry(page, layout, `${name}员`).getByRole('button', { name: '删除' }).click();
     await page
-      .locator('.ant-modal, .adm-modal')
+      .locator('[role="dialog"]')
       .filter({ hasText: '删除数据' })
       .getByRole('button', { name: '确 定' })
       .click();

@@ -119,7 +119,7 @@ describe.each(LAYOUTS)('the sample table page at %s width', (layout) => {
         .getByRole('button', { name: '删除' })
         .click();
     }
-    const dialog = page.locator('.ant-modal, .adm-modal').filter({ hasText: '删除数据' });
+    const dialog = page.locator('[role="dialog"]').filter({ hasText: '删除数据' });
     await expect.poll(() => dialog.textContent()).toMatch(/删除【\d+】，是否确定继续执行\?/);
     await watchToasts(page);
     await dialog.getByRole('button', { name: '确 定' }).click();

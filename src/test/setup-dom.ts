@@ -14,7 +14,6 @@ import {
 } from 'antd-mobile';
 import { createElement } from 'react';
 import { afterEach, vi } from 'vitest';
-import { preloadDialogShell } from '@/components/dialog/dialog-layer';
 
 // DOMPurify walks the DOM with a node iterator, and happy-dom's stops at the first node removed, which would leave
 // the rest unsanitised (scripts included): the real DOMPurify runs over a jsdom document instead. It takes text
@@ -50,10 +49,6 @@ unstableSetRender((node, container) => {
   imperativeRoots.add(close);
   return close;
 });
-
-// The app loads the dialogs' modals with the first dialog; a test has them from the start, so a dialog is
-// drawn in the update that opens it, as it is once the app has loaded them.
-await preloadDialogShell();
 
 // A wait gives up only long after a loaded machine would have got there; a test that hangs still ends.
 configure({ asyncUtilTimeout: 20_000 });

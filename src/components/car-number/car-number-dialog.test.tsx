@@ -6,12 +6,9 @@ import { useCarNumberDialog } from './car-number-dialog';
 function Page({ plate, onResult }: { plate: string; onResult: (plate: string) => void }) {
   const dialog = useCarNumberDialog();
   return (
-    <>
-      <button type="button" onClick={() => dialog.open(plate, onResult)}>
-        车牌号
-      </button>
-      {dialog.holder}
-    </>
+    <button type="button" onClick={() => dialog.open(plate, onResult)}>
+      车牌号
+    </button>
   );
 }
 

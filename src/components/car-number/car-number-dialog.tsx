@@ -1,50 +1,21 @@
-import { Modal } from 'antd';
-import { Popup } from 'antd-mobile';
-import { type ReactNode, useCallback, useState } from 'react';
+import { useCallback } from 'react';
+import { useDialogHost } from '@/components/dialog/dialog-host';
 import { isDesk } from '@/core/utils/layout';
 import { CarNumberKeyViewNew } from './car-number-key-view';
 
-interface Open {
-  readonly plate: string;
-  readonly onResult: (plate: string) => void;
-}
-
 /**
- * The car-number keyboard as a sheet: `open(plate, onResult)` shows it (a bottom sheet on phones, a dialog on the
- * desk); only "确定" delivers a plate. Render `holder` once in the page.
+ * The car-number keyboard: `open(plate, onResult)` shows it (a sheet from the bottom on phones, a dialog 440 wide
+ * on the desk); only "确定" delivers a plate.
  */
-export function useCarNumberDialog(): {
-  open: (plate: string, onResult: (plate: string) => void) => void;
-  holder: ReactNode;
-} {
-  const [current, setCurrent] = useState<Open>();
-  const open = useCallback((plate: string, onResult: (plate: string) => void) => setCurrent({ plate, onResult }), []);
-  const close = () => setCurrent(undefined);
-  const body = current ? (
-    <CarNumberKeyViewNew plate={current.plate} onResult={current.onResult} onClose={close} />
-  ) : null;
-  const holder = isDesk() ? (
-    <Modal
-      open={!!current}
-      onCancel={close}
-      footer={null}
-      closable={false}
-      width={440}
-      destroyOnHidden
-      styles={{ body: { padding: 0 } }}
-    >
-      {body}
-    </Modal>
-  ) : (
-    <Popup
-      visible={!!current}
-      onMaskClick={close}
-      onClose={close}
-      destroyOnClose
-      bodyStyle={{ borderRadius: 5, overflow: 'hidden' }}
-    >
-      {body}
-    </Popup>
+export function useCarNumberDialog(): { open: (plate: string, onResult: (plate: string) => void) => void } {
+  const show = useDialogHost();
+  const open = useCallback(
+    (plate: string, onResult: (plate: string) => void) =>
+      void show<void>(
+        (finish) => <CarNumberKeyViewNew plate={plate} onResult={onResult} onClose={() => finish()} />,
+        isDesk() ? { width: 440 } : { kind: 'sheet', radius: 5, flat: true },
+      ),
+    [show],
   );
-  return { open, holder };
+  return { open };
 }

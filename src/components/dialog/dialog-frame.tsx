@@ -1,5 +1,5 @@
 import { CloseOutlined, ReloadOutlined } from '@ant-design/icons';
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 
 /** Where a dialog stands: its kind, the layout it was opened in, and how it may be dismissed. */
@@ -21,7 +21,7 @@ export interface DialogShape {
 export interface DialogFrameProps {
   /** The title row (dot, title, close button); a frame without one is a plain surface around its body. */
   readonly title?: string;
-  /** The dialog's name where the body shows its own title. */
+  /** The dialog's name where the body shows its own title (a body may name it later: `useDialogLabel`). */
   readonly label?: string;
   /** The close button of the title row. */
   readonly onClose: () => void;
@@ -43,6 +43,8 @@ export interface DialogFrameProps {
   readonly corners?: 'all' | 'top' | 'none';
   /** Drawn without its shadow. */
   readonly flat?: boolean;
+  /** No surface at all: the body draws on the mask (buttons standing on it). */
+  readonly bare?: boolean;
   readonly desk: boolean;
 }
 
@@ -62,6 +64,15 @@ function TitleDot() {
       }}
     />
   );
+}
+
+/** Names the frame around a body that shows its own title, which may change (a picked day). */
+const DialogLabelContext = createContext<(label: string | undefined) => void>(() => {});
+
+/** The body's title is the dialog's name, for as long as the body shows it. */
+export function useDialogLabel(label: string | undefined): void {
+  const name = useContext(DialogLabelContext);
+  useEffect(() => name(label), [name, label]);
 }
 
 function radiusOf(radius: number, corners: DialogFrameProps['corners']): string | number {
@@ -88,9 +99,12 @@ export function DialogFrame({
   radius = 10,
   corners = 'all',
   flat = false,
+  bare = false,
   desk,
 }: DialogFrameProps) {
   const colors = useThemeColors();
+  const [named, setNamed] = useState<string>();
+  const name = named ?? label ?? title;
   const surface: CSSProperties = {
     width: '100%',
     height,
@@ -98,27 +112,27 @@ export function DialogFrame({
     boxSizing: 'border-box',
     display: 'flex',
     flexDirection: 'column',
-    background: colors.surface,
+    background: bare ? 'transparent' : colors.surface,
     color: colors.text,
-    borderRadius: radiusOf(radius, corners),
-    boxShadow: flat ? undefined : colors.shadow,
+    borderRadius: bare ? 0 : radiusOf(radius, corners),
+    boxShadow: flat || bare ? undefined : colors.shadow,
     overflow: 'hidden',
   };
   if (title === undefined) {
     return (
-      // Named, it is the dialog for assistive technology; unnamed, the shell around it is.
+      // Named, the frame is the dialog for assistive technology; a body drawn as a dialog of its own names itself.
       <section
-        role={label ? 'dialog' : undefined}
-        aria-label={label}
+        role={name ? 'dialog' : undefined}
+        aria-label={name}
         style={{ ...surface, overflowY: scroll ? 'auto' : 'hidden' }}
       >
-        {children}
+        <DialogLabelContext.Provider value={setNamed}>{children}</DialogLabelContext.Provider>
       </section>
     );
   }
   const iconButton = { border: 'none', background: 'none', cursor: 'pointer', padding: 8, fontSize: 18 } as const;
   return (
-    <section role="dialog" aria-label={label ?? title} style={surface}>
+    <section role="dialog" aria-label={name} style={surface}>
       <header style={{ display: 'flex', alignItems: 'center', minHeight: 48, flex: 'none' }}>
         <TitleDot />
         <span style={{ fontSize: 20, color: colors.text }}>{title}</span>

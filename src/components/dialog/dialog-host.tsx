@@ -1,9 +1,9 @@
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
-import { CloseDialogBloc, CloseDialogOnceEvent } from '@/components/signals/close-dialog-bloc';
+import { CloseDialogBloc } from '@/components/signals/close-dialog-bloc';
 import { type HolderDeclaration, LocalHolders } from '@/core/bloc/holders';
 import { isDesk } from '@/core/utils/layout';
 import { DialogFrame, type DialogFrameProps, type DialogShape } from './dialog-frame';
-import { useDialogStack } from './dialog-layer';
+import { type OpenDialog, useDialogStack } from './dialog-layer';
 import { useCarryOpenerContexts } from './opener-contexts';
 
 /** Holders made for the dialog alone, on first lookup, and closed with it (a picker's product holder …). */
@@ -23,8 +23,8 @@ export interface DialogOptions
 }
 
 /**
- * Closes the dialog with an answer (none for a dismissal). It sends the dialog's close signal, as a body deeper
- * down does with `useCloseDialogBloc()`: every dialog closes that one way.
+ * Closes the dialog with an answer (none for a dismissal). A body deeper down closes it through its close signal
+ * (`useCloseDialogBloc()`), which ends here too: the host is the one that closes a dialog.
  */
 export type FinishDialog<R> = (result?: R) => void;
 
@@ -46,9 +46,11 @@ function useOpenDialog() {
       const desk = isDesk();
       const closer = new CloseDialogBloc();
       let answer: { readonly value: R | undefined } | undefined;
+      let entry: OpenDialog | undefined;
+      // The answer first, then the close: at once here, where a body deeper down sends the close signal.
       const finish: FinishDialog<R> = (result) => {
         answer ??= { value: result };
-        closer.add(CloseDialogOnceEvent());
+        if (entry) stack.remove(entry);
       };
       const draw = () => {
         const framed = (
@@ -64,14 +66,15 @@ function useOpenDialog() {
       const closed = new Promise<R | undefined>((resolve) => {
         settle = () => resolve(answer?.value);
       });
-      const entry = stack.add({
+      entry = stack.add({
         body: draw(),
         shape: { kind, desk, dismissible, width },
         closer,
         dismiss: onDismiss ?? (() => finish()),
         settle,
       });
-      return { closed, finish, redraw: () => stack.redraw(entry, draw()) };
+      const shown = entry;
+      return { closed, finish, redraw: () => stack.redraw(shown, draw()) };
     },
     [stack, carry],
   );

@@ -106,10 +106,12 @@ export function useDialogStack(): DialogStack {
 function HostedDialog({
   stack,
   dialog,
+  onTop,
   shell: { DialogShell },
 }: {
   readonly stack: DialogStack;
   readonly dialog: OpenDialog;
+  readonly onTop: boolean;
   readonly shell: Shell;
 }) {
   const { closer } = dialog;
@@ -124,7 +126,7 @@ function HostedDialog({
   );
   return (
     <CloseDialogBlocContext.Provider value={dialog.closer}>
-      <DialogShell shape={dialog.shape} onDismiss={dialog.dismiss}>
+      <DialogShell shape={dialog.shape} onTop={onTop} onDismiss={dialog.dismiss}>
         {dialog.body}
       </DialogShell>
     </CloseDialogBlocContext.Provider>
@@ -143,7 +145,10 @@ export function DialogLayer({ children }: { readonly children: ReactNode }) {
   return (
     <DialogStackContext.Provider value={stack}>
       {children}
-      {shell && dialogs.map((dialog) => <HostedDialog key={dialog.id} stack={stack} dialog={dialog} shell={shell} />)}
+      {shell &&
+        dialogs.map((dialog, at) => (
+          <HostedDialog key={dialog.id} stack={stack} dialog={dialog} onTop={at === dialogs.length - 1} shell={shell} />
+        ))}
     </DialogStackContext.Provider>
   );
 }

@@ -1,27 +1,38 @@
-import { Modal } from 'antd';
 import { CenterPopup, Popup } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import type { DialogShape } from './dialog-frame';
 
-/** A phone's screen keeps this much of itself around a centred dialog. */
-const PHONE_MARGIN = 16;
+/** A screen keeps this much of itself around a centred dialog. */
+const MARGIN = { desk: 32, phone: 16 } as const;
 
 /**
- * What holds a dialog on the screen: the mask, the place and the dismissal. A centred dialog or a picker in antd's
- * modal on the desk and antd-mobile's centred popup on phones; a sheet from the bottom and a drawer from the right
- * in antd-mobile's popup at both widths. Drawn where the layer stands (inside the page), never at the end of the
- * document.
+ * What holds a dialog on the screen: the mask, the place and the dismissal (a tap on the mask, and Escape for the
+ * dialog on top). A centred dialog or a picker in the middle, a sheet from the bottom, a drawer from the right;
+ * drawn where the layer stands (inside the page), never at the end of the document. The frame inside is the
+ * dialog for assistive technology: the shell adds no role of its own.
  */
 export function DialogShell({
   shape,
+  onTop,
   onDismiss,
   children,
 }: {
   readonly shape: DialogShape;
+  /** The newest dialog of the page: Escape is its. */
+  readonly onTop: boolean;
   readonly onDismiss: () => void;
   readonly children: ReactNode;
 }) {
   const dismiss = shape.dismissible ? onDismiss : undefined;
+  useEffect(() => {
+    if (!dismiss || !onTop) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') dismiss();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [dismiss, onTop]);
+
   if (shape.kind === 'sheet' || shape.kind === 'drawer') {
     const sheet = shape.kind === 'sheet';
     return (
@@ -44,35 +55,15 @@ export function DialogShell({
       </Popup>
     );
   }
-  if (shape.desk) {
-    return (
-      <Modal
-        open
-        centered
-        footer={null}
-        closable={false}
-        width={shape.width ?? 'fit-content'}
-        mask={{ closable: shape.dismissible }}
-        keyboard={shape.dismissible}
-        onCancel={onDismiss}
-        getContainer={false}
-        // antd's modal box lets pointer events through to its content only: the frame takes them back.
-        modalRender={() => <div style={{ pointerEvents: 'auto' }}>{children}</div>}
-      />
-    );
-  }
-  const whole = shape.kind === 'picker';
-  const room = whole ? '100vw' : `calc(100vw - ${PHONE_MARGIN}px)`;
+  const whole = shape.kind === 'picker' && !shape.desk;
+  const room = whole ? '100vw' : `calc(100vw - ${shape.desk ? MARGIN.desk : MARGIN.phone}px)`;
   return (
     <CenterPopup
       visible
       onMaskClick={dismiss}
       getContainer={null}
       bodyStyle={{ background: 'transparent', borderRadius: 0 }}
-      style={{
-        '--min-width': whole ? '100vw' : '0px',
-        '--max-width': room,
-      }}
+      style={{ '--min-width': whole ? '100vw' : '0px', '--max-width': room }}
     >
       <div style={{ width: whole ? '100vw' : shape.width, maxWidth: room }}>{children}</div>
     </CenterPopup>

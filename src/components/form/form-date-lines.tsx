@@ -1,8 +1,10 @@
-import { Calendar, Modal } from 'antd';
+import { Calendar } from 'antd';
 import { CalendarPicker, DatePicker } from 'antd-mobile';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useState } from 'react';
-import { RangeCalendarDialog } from '@/components/search/range-calendar-dialog';
+import { AlertBody } from '@/components/dialog/alert-dialog';
+import { useDialogHost } from '@/components/dialog/dialog-host';
+import { useRangeCalendarDialog } from '@/components/search/range-calendar-dialog';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { TimeUtil } from '@/core/utils/time-util';
 
@@ -55,21 +57,22 @@ function DayDialog({
 }) {
   const [day, setDay] = useState<Dayjs>();
   return (
-    <Modal
-      open
+    <AlertBody
       title={day ? TimeUtil._formatDate(day) : '选择日期'}
-      okButtonProps={{ disabled: !day }}
+      okText="确定"
+      cancelText="取消"
+      okDisabled={!day}
       onOk={() => onClose(day)}
       onCancel={() => onClose()}
-      destroyOnHidden
-    >
-      <Calendar
-        fullscreen={false}
-        defaultValue={opensOn}
-        validRange={bounds}
-        onSelect={(picked, { source }) => source === 'date' && setDay(picked)}
-      />
-    </Modal>
+      content={
+        <Calendar
+          fullscreen={false}
+          defaultValue={opensOn}
+          validRange={bounds}
+          onSelect={(picked, { source }) => source === 'date' && setDay(picked)}
+        />
+      }
+    />
   );
 }
 
@@ -96,22 +99,28 @@ export function DateLine({ desk, initialText, bounds, onPicked, emptyText = '请
     onPicked(midnightText(day));
   };
   const [first, last] = boundsOf(bounds);
+  const show = useDialogHost();
+  const tap = async () => {
+    if (!desk) return setOpen(true);
+    pick(
+      await show<Dayjs>((finish) => (
+        <DayDialog bounds={[first, last]} opensOn={opensOn && dayjs(opensOn)} onClose={finish} />
+      )),
+    );
+  };
   return (
     <>
-      <TappableLine text={text} onTap={() => setOpen(true)} />
-      {open &&
-        (desk ? (
-          <DayDialog bounds={[first, last]} opensOn={opensOn && dayjs(opensOn)} onClose={pick} />
-        ) : (
-          <DatePicker
-            visible
-            defaultValue={opensOn}
-            min={first.toDate()}
-            max={last.toDate()}
-            onClose={() => setOpen(false)}
-            onConfirm={pick}
-          />
-        ))}
+      <TappableLine text={text} onTap={() => void tap()} />
+      {open && (
+        <DatePicker
+          visible
+          defaultValue={opensOn}
+          min={first.toDate()}
+          max={last.toDate()}
+          onClose={() => setOpen(false)}
+          onConfirm={pick}
+        />
+      )}
     </>
   );
 }
@@ -133,22 +142,24 @@ export function DateRangeLine({ desk, initialText, bounds, onPicked }: DateRange
     onPicked(`${start.valueOf()}-${end.valueOf()}`);
   };
   const [first, last] = boundsOf(bounds);
+  const pickRange = useRangeCalendarDialog();
+  const tap = async () => {
+    if (!desk) return setOpen(true);
+    pick(await pickRange(first, last));
+  };
   return (
     <>
-      <TappableLine text={text} onTap={() => setOpen(true)} />
-      {open &&
-        (desk ? (
-          <RangeCalendarDialog open first={first} last={last} onClose={pick} />
-        ) : (
-          <CalendarPicker
-            visible
-            selectionMode="range"
-            min={first.toDate()}
-            max={last.toDate()}
-            onClose={() => setOpen(false)}
-            onConfirm={pick}
-          />
-        ))}
+      <TappableLine text={text} onTap={() => void tap()} />
+      {open && (
+        <CalendarPicker
+          visible
+          selectionMode="range"
+          min={first.toDate()}
+          max={last.toDate()}
+          onClose={() => setOpen(false)}
+          onConfirm={pick}
+        />
+      )}
     </>
   );
 }

@@ -3,7 +3,7 @@ import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { HttpUtil } from '@/core/http/http-util';
 import { Toast } from '@/core/toast/toast';
 import { isDesk } from '@/core/utils/layout';
-import { SourceSheet } from './source-sheet';
+import { useSourceSheet } from './source-sheet';
 import { TencentImage } from './tencent-image';
 
 /** A picture of the grid: its address once it has one, and the picked file while it uploads. */
@@ -44,7 +44,7 @@ export function PictureGrid({ urls, onChange, onUploading, readOnly, testId }: P
     current.current = next;
     setShown(next);
   };
-  const [sheetOpen, setSheetOpen] = useState(false);
+  const chooseSource = useSourceSheet();
   const input = useRef<HTMLInputElement>(null);
   const known = useRef(urls);
   // A record read later than the grid started (and nothing picked meanwhile) brings its own pictures.
@@ -92,7 +92,7 @@ export function PictureGrid({ urls, onChange, onUploading, readOnly, testId }: P
       {readOnly ? null : (
         <button
           type="button"
-          onClick={() => setSheetOpen(true)}
+          onClick={() => chooseSource({ onAlbum: () => input.current?.click(), onCancel: () => Toast.show('取消') })}
           style={{ border: 'none', background: 'none', padding: '6px 0', color: colors.primary, cursor: 'pointer' }}
         >
           选择
@@ -112,18 +112,6 @@ export function PictureGrid({ urls, onChange, onUploading, readOnly, testId }: P
           const picked = files.map((file) => ({ key: itemKey(), file }));
           for (const item of picked) onUploading?.(item.key, true);
           setItems([...current.current, ...picked]);
-        }}
-      />
-      <SourceSheet
-        open={sheetOpen}
-        onDismiss={() => setSheetOpen(false)}
-        onCancel={() => {
-          setSheetOpen(false);
-          Toast.show('取消');
-        }}
-        onAlbum={() => {
-          setSheetOpen(false);
-          input.current?.click();
         }}
       />
     </div>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Toast } from '@/core/toast/toast';
-import { SourceSheet } from './source-sheet';
+import { useSourceSheet } from './source-sheet';
 
 /** A field's value: nothing, the address of a stored picture, or a picked file waiting for its upload. */
 export type PictureValue = string | File;
@@ -26,7 +26,7 @@ export function usePictureField(
     return url ?? '';
   });
   const [shownUrl, setShownUrl] = useState(url);
-  const [sheetOpen, setSheetOpen] = useState(false);
+  const chooseSource = useSourceSheet();
   const input = useRef<HTMLInputElement>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const latest = useRef(onChange);
@@ -73,7 +73,7 @@ export function usePictureField(
       }),
   };
 
-  const openSheet = () => setSheetOpen(true);
+  const openSheet = () => chooseSource({ onAlbum: () => input.current?.click(), onCancel: () => Toast.show('取消') });
 
   const picker = (
     <>
@@ -92,18 +92,6 @@ export function usePictureField(
           }
           busy.current?.(true);
           setValue(picked);
-        }}
-      />
-      <SourceSheet
-        open={sheetOpen}
-        onDismiss={() => setSheetOpen(false)}
-        onCancel={() => {
-          setSheetOpen(false);
-          Toast.show('取消');
-        }}
-        onAlbum={() => {
-          setSheetOpen(false);
-          input.current?.click();
         }}
       />
     </>

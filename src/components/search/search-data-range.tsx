@@ -13,7 +13,7 @@ import {
   presetPeriods,
   RANGE_SEPARATOR,
 } from './date-range';
-import { RangeCalendarDialog } from './range-calendar-dialog';
+import { useRangeCalendarDialog } from './range-calendar-dialog';
 
 export interface SearchDataRangeProps {
   readonly label: string;
@@ -50,6 +50,7 @@ export function SearchDataRange({
 }: SearchDataRangeProps) {
   const [state, setState] = useState<RangeState>(noSelection);
   const [calendarOpen, setCalendarOpen] = useState(false);
+  const pickRange = useRangeCalendarDialog();
   const report = (text: string, period: DateRangePeriod) => {
     onChanged(text);
     onPeriodChanged?.(period);
@@ -128,35 +129,28 @@ export function SearchDataRange({
   const initial: [Dayjs, Dayjs] | undefined = state.start && state.end ? [state.start, state.end] : undefined;
   const last = dayjs().add(365, 'day');
 
-  const form = { selected, choosePreset, buttonText, openCalendar: () => setCalendarOpen(true) };
+  const openCalendar = async () => {
+    if (!isDesk()) return setCalendarOpen(true);
+    const range = await pickRange(FIRST_DAY, last, initial);
+    if (range) chooseRange(range[0], range[1]);
+  };
+  const form = { selected, choosePreset, buttonText, openCalendar: () => void openCalendar() };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 4, width, maxWidth: '100%' }}>
       {isDesk() ? <DeskRange {...form} /> : <MobileRange {...form} />}
-      {calendarOpen &&
-        (isDesk() ? (
-          <RangeCalendarDialog
-            open
-            first={FIRST_DAY}
-            last={last}
-            initial={initial}
-            onClose={(range) => {
-              setCalendarOpen(false);
-              if (range) chooseRange(range[0], range[1]);
-            }}
-          />
-        ) : (
-          <CalendarPicker
-            visible
-            selectionMode="range"
-            min={FIRST_DAY.toDate()}
-            max={last.toDate()}
-            defaultValue={initial ? [initial[0].toDate(), initial[1].toDate()] : null}
-            onClose={() => setCalendarOpen(false)}
-            onConfirm={(range) => {
-              if (range) chooseRange(dayjs(range[0]).startOf('day'), dayjs(range[1]).startOf('day'));
-            }}
-          />
-        ))}
+      {calendarOpen && (
+        <CalendarPicker
+          visible
+          selectionMode="range"
+          min={FIRST_DAY.toDate()}
+          max={last.toDate()}
+          defaultValue={initial ? [initial[0].toDate(), initial[1].toDate()] : null}
+          onClose={() => setCalendarOpen(false)}
+          onConfirm={(range) => {
+            if (range) chooseRange(dayjs(range[0]).startOf('day'), dayjs(range[1]).startOf('day'));
+          }}
+        />
+      )}
     </div>
   );
 }

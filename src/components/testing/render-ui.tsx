@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { App as AntApp, ConfigProvider, theme } from 'antd';
 import zhCN from 'antd/locale/zh_CN';
 import type { ReactElement } from 'react';
-import { DialogLayer } from '@/components/dialog/dialog-layer';
+import { DialogLayer, preloadDialogShell } from '@/components/dialog/dialog-layer';
 import { type AppNavigation, AppNavigationContext } from '@/components/navigation-context';
 import { antdThemeOf } from '@/components/theme/app-theme';
 import { AppThemeProvider } from '@/components/theme/app-theme-provider';
@@ -12,6 +12,10 @@ import { recordingNavigation } from './recording-navigation';
 
 // Component tests take both from here; a node test takes the navigation from its own module (no UI kits).
 export { recordingNavigation };
+
+// The app loads the dialogs' shell with the first dialog; a test has it from the start, so a dialog is drawn in
+// the update that opens it, as it is once the app has loaded it.
+await preloadDialogShell();
 
 export interface RenderUiOptions {
   readonly desk?: boolean;

@@ -93,6 +93,9 @@ export function useLedgerLinks() {
   };
 }
 
+/** How a transaction's detail is opened. */
+export const TRANSACTION_DETAIL = { label: '交易详情', radius: 12 } as const;
+
 /** The detail of one transaction: its label and value rows, a divider, what it consumed, and "关闭". */
 export function TransactionDetail({
   rows,
@@ -105,11 +108,7 @@ export function TransactionDetail({
 }) {
   const colors = useThemeColors();
   return (
-    <section
-      role="dialog"
-      aria-label="交易详情"
-      style={{ width: 'min(400px, 90vw)', padding: 16, borderRadius: 12, background: colors.surface }}
-    >
+    <section style={{ width: 400, maxWidth: '100%', boxSizing: 'border-box', padding: 16 }}>
       <h3 style={{ margin: '0 0 12px', fontSize: 16, color: colors.text }}>交易详情</h3>
       {rows.map(([label, value]) => (
         <div key={label} style={{ display: 'flex', justifyContent: 'space-between', gap: 12, lineHeight: '28px' }}>

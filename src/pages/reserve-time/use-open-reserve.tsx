@@ -16,9 +16,7 @@ export function useOpenReserve(): (reserve: ReserveModel) => void {
     const deskLayout = isDesk();
     void show<void>(
       (finish) => <ReserveDetail reserve={reserve} deskLayout={deskLayout} tools={tools} close={() => finish()} />,
-      {
-        width: deskLayout ? 300 : 400,
-      },
+      { radius: 12 },
     );
   };
   // One opener for the view's life: the blocks that hold it are drawn once per list.

@@ -39,7 +39,7 @@ import { useAwaitingAnswer } from '../use-awaiting-answer';
 import { CountDownWidget } from '../widgets/count-down-widget';
 import { PlainInput, SecretInput } from '../widgets/sign-in-inputs';
 import { CarrierOneClick } from './carrier-one-click';
-import { WechatQrDialog } from './wechat-qr-dialog';
+import { WECHAT_QR_TITLE, WechatQrDialog } from './wechat-qr-dialog';
 import { WechatStatusPoll } from './wechat-status-poll';
 
 /** The social type of the WeChat QR sign-in. */
@@ -214,10 +214,13 @@ export const LoginForm = forwardRef<LoginFormHandle>(function LoginForm(_props, 
     const { url, state: loginState } = result.data;
     poll.stop();
     poll.start(loginState);
-    await openDialog<void>((finish) => {
-      closeQr.current = () => finish();
-      return <WechatQrDialog url={url} onClose={() => finish()} />;
-    });
+    await openDialog<void>(
+      (finish) => {
+        closeQr.current = () => finish();
+        return <WechatQrDialog url={url} onClose={() => finish()} />;
+      },
+      { label: WECHAT_QR_TITLE, radius: 12 },
+    );
     // However the dialog closed, polling ends with it.
     closeQr.current = undefined;
     poll.stop();

@@ -11,11 +11,7 @@ export const WECHAT_QR_TITLE = '请使用微信扫码登录';
 export function WechatQrDialog({ url, onClose }: { readonly url: string; readonly onClose: () => void }) {
   const colors = useThemeColors();
   return (
-    <div
-      role="dialog"
-      aria-label={WECHAT_QR_TITLE}
-      style={{ width: 280, padding: 20, borderRadius: 12, background: colors.surface, color: colors.text }}
-    >
+    <div style={{ width: 280, maxWidth: '100%', boxSizing: 'border-box', padding: 20 }}>
       <h3 style={{ margin: '0 0 16px', fontSize: 17, fontWeight: 600 }}>{WECHAT_QR_TITLE}</h3>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <QRCodeSVG value={url} size={200} marginSize={1} role="img" aria-label="微信登录二维码" />

@@ -69,35 +69,33 @@ describe('checkPermissions', () => {
 });
 
 function Picker({ seen }: { readonly seen: string[] }) {
-  const { showSelectPickerDialog, sheet } = useImageSourcePicker();
+  const { showSelectPickerDialog } = useImageSourcePicker();
   return (
-    <>
-      <button
-        type="button"
-        onClick={() =>
-          showSelectPickerDialog(
-            () => seen.push('cancel'),
-            () => seen.push('album'),
-          )
-        }
-      >
-        上传
-      </button>
-      {sheet}
-    </>
+    <button
+      type="button"
+      onClick={() =>
+        showSelectPickerDialog(
+          () => seen.push('cancel'),
+          () => seen.push('album'),
+        )
+      }
+    >
+      上传
+    </button>
   );
 }
 
 describe('the image-source sheet', () => {
+  const press = (name: string) => () => fireEvent.click(screen.getByRole('button', { name }));
   it.each([
-    ['从相册选取', ['album']],
-    ['取消', ['cancel']],
-    ['关闭', []],
-  ])('closes on "%s" before running its action', (button, expected) => {
+    ['从相册选取', press('从相册选取'), ['album']],
+    ['取消', press('取消'), ['cancel']],
+    ['a tap on the backdrop', () => fireEvent.click(document.querySelector('.adm-mask') as Element), []],
+  ])('closes on %s before running its action', (_way, close, expected) => {
     const seen: string[] = [];
     renderUi(<Picker seen={seen} />);
     fireEvent.click(screen.getByRole('button', { name: '上传' }));
-    fireEvent.click(screen.getByRole('button', { name: button }));
+    close();
     expect(seen).toEqual(expected);
     expect(screen.queryByRole('dialog', { name: '选择图片来源' })).toBeNull();
   });

@@ -43,9 +43,10 @@ export function usePermissions() {
 
   const showUpdateDialog = useCallback(
     async (text: string, tags: readonly RequestPermissionsTag[]) => {
-      const next = await openDialog<boolean>((finish) => (
-        <RequestPermissionsDialog text={text} tags={entriesOf(tags)} onNext={() => finish(true)} />
-      ));
+      const next = await openDialog<boolean>(
+        (finish) => <RequestPermissionsDialog text={text} tags={entriesOf(tags)} onNext={() => finish(true)} />,
+        { label: PERMISSIONS_TITLE },
+      );
       if (!next) return;
       const permissions = platform().devicePermissions;
       // Each request starts without waiting for the one before.
@@ -83,14 +84,11 @@ function RequestPermissionsDialog({
   const colors = useThemeColors();
   return (
     <div
-      role="dialog"
-      aria-label={PERMISSIONS_TITLE}
       style={{
         width: 280,
+        maxWidth: '100%',
+        boxSizing: 'border-box',
         padding: '20px 16px',
-        borderRadius: 10,
-        background: colors.surface,
-        color: colors.text,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

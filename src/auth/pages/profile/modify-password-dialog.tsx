@@ -23,11 +23,7 @@ export function ModifyPasswordDialog({
     onRefused: () => {},
   });
   return (
-    <div
-      role="dialog"
-      aria-label="修改密码"
-      style={{ width: 400, maxWidth: '100%', padding: 24, borderRadius: 16, background: colors.surface }}
-    >
+    <div style={{ width: 400, maxWidth: '100%', boxSizing: 'border-box', padding: 24 }}>
       <h2 style={{ margin: '0 0 16px', fontSize: 18, fontWeight: 700, color: colors.text }}>修改密码</h2>
       {PASSWORD_FIELDS.map(({ field, label, hint, autoComplete }) => (
         <div key={field} style={{ display: 'block', marginBottom: 12, color: colors.text }}>
@@ -66,6 +62,9 @@ export function ModifyPasswordDialog({
 export function useModifyPasswordDialog(bloc: UserProfileBloc): () => Promise<void> {
   const openDialog = useDialogHost();
   return useCallback(async () => {
-    await openDialog<void>((finish) => <ModifyPasswordDialog bloc={bloc} onClose={() => finish()} />);
+    await openDialog<void>((finish) => <ModifyPasswordDialog bloc={bloc} onClose={() => finish()} />, {
+      label: '修改密码',
+      radius: 16,
+    });
   }, [openDialog, bloc]);
 }

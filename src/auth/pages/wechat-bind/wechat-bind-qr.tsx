@@ -57,7 +57,7 @@ export class WechatBindQrController {
         this.closeQr = () => finish();
         return <BindQrDialog url={url} request={request} onClose={() => finish()} />;
       },
-      { dismissible: false, width: 320 },
+      { dismissible: false, label: BIND_QR_TITLE, radius: 16 },
     );
     this.closeQr = undefined;
     this.stopPolling();
@@ -88,7 +88,7 @@ export class WechatBindQrController {
         close = () => finish();
         return <BindSuccess />;
       },
-      { dismissible: false },
+      { dismissible: false, label: BIND_SUCCESS_TEXT, radius: 16 },
     );
     setTimeout(() => close(), BIND_SUCCESS_MS);
   }
@@ -121,11 +121,7 @@ function BindQrDialog({
 }) {
   const colors = useThemeColors();
   return (
-    <div
-      role="dialog"
-      aria-label={BIND_QR_TITLE}
-      style={{ width: 320, maxWidth: '100%', padding: 20, borderRadius: 16, background: colors.surface }}
-    >
+    <div style={{ width: 320, maxWidth: '100%', boxSizing: 'border-box', padding: 20 }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 }}>
         <h3 style={{ margin: 0, fontSize: 18, fontWeight: 600, color: colors.text }}>{BIND_QR_TITLE}</h3>
         <button
@@ -163,19 +159,7 @@ function BindQrDialog({
 function BindSuccess() {
   const colors = useThemeColors();
   return (
-    <div
-      role="dialog"
-      aria-label={BIND_SUCCESS_TEXT}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 12,
-        padding: 24,
-        borderRadius: 16,
-        background: colors.surface,
-      }}
-    >
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: 24 }}>
       <CheckCircleOutlined style={{ fontSize: 60, color: colors.success }} />
       <span style={{ fontSize: 18, fontWeight: 600, color: colors.text }}>{BIND_SUCCESS_TEXT}</span>
     </div>

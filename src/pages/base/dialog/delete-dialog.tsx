@@ -24,9 +24,10 @@ export function useDeleteDialog() {
   const show = useDialogHost();
   return useCallback(
     (title: string, content: string, onConfirm: () => void) =>
-      show<void>((finish) => (
-        <DeleteDialog title={title} content={content} onConfirm={onConfirm} onClose={() => finish()} />
-      )).then(() => undefined),
+      show<void>(
+        (finish) => <DeleteDialog title={title} content={content} onConfirm={onConfirm} onClose={() => finish()} />,
+        { label: title },
+      ).then(() => undefined),
     [show],
   );
 }

@@ -44,19 +44,16 @@ export const PaymentMethodsSection = observer(function PaymentMethodsSection({
   const convert = (method: PaymentMethodItem) => {
     const { wallet } = method;
     if (!wallet) return;
-    void show<void>(
-      (finish) => (
-        <ConvertDialog
-          oldBalance={method.balance}
-          onClose={() => finish()}
-          onConfirm={(fen) => {
-            finish();
-            onConvert(wallet, fen);
-          }}
-        />
-      ),
-      { label: '旧卡转新卡' },
-    );
+    void show<void>((finish) => (
+      <ConvertDialog
+        oldBalance={method.balance}
+        onClose={() => finish()}
+        onConfirm={(fen) => {
+          finish();
+          onConvert(wallet, fen);
+        }}
+      />
+    ));
   };
   const tap = (method: PaymentMethodItem) => {
     if (disabled) return;

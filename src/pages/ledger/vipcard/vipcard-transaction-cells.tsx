@@ -2,7 +2,14 @@ import { useDialogHost } from '@/components/dialog/dialog-host';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { TimeUtil } from '@/core/utils/time-util';
 import type { VipcardTransactionModel } from '@/data/vipcard/vipcard-model';
-import { ConsumedItem, LinkText, SignedText, TransactionDetail, useLedgerLinks } from '../ledger-cells';
+import {
+  ConsumedItem,
+  LinkText,
+  SignedText,
+  TRANSACTION_DETAIL,
+  TransactionDetail,
+  useLedgerLinks,
+} from '../ledger-cells';
 import { cardTransactionAmountText, cardTransactionBalanceLine } from '../ledger-texts';
 
 /** A consumption of uses: the phone cards open its order (or its detail), the other records open nothing. */
@@ -74,7 +81,7 @@ export function CardTransactionItem({
 export function useCardTransactionDetail(): (record: VipcardTransactionModel) => void {
   const show = useDialogHost();
   return (record) =>
-    void show<void>((finish) => <CardTransactionDetail record={record} onClose={() => finish()} />, { width: 'auto' });
+    void show<void>((finish) => <CardTransactionDetail record={record} onClose={() => finish()} />, TRANSACTION_DETAIL);
 }
 
 function CardTransactionDetail({

@@ -3,7 +3,15 @@ import { useDialogHost } from '@/components/dialog/dialog-host';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { TimeUtil } from '@/core/utils/time-util';
 import type { PayWalletTransactionModel } from '@/data/pay/pay-wallet-transaction-model';
-import { CardLine, ConsumedItem, LinkText, SignedText, TransactionDetail, useLedgerLinks } from '../ledger-cells';
+import {
+  CardLine,
+  ConsumedItem,
+  LinkText,
+  SignedText,
+  TRANSACTION_DETAIL,
+  TransactionDetail,
+  useLedgerLinks,
+} from '../ledger-cells';
 import { walletBalanceText, yuanText } from '../ledger-texts';
 
 type Record = PayWalletTransactionModel;
@@ -122,9 +130,10 @@ export function WalletTransactionItem({ record, ofAll }: { readonly record: Reco
 export function useWalletTransactionDetail(): (record: Record) => void {
   const show = useDialogHost();
   return (record) =>
-    void show<void>((finish) => <WalletTransactionDetail record={record} onClose={() => finish()} />, {
-      width: 'auto',
-    });
+    void show<void>(
+      (finish) => <WalletTransactionDetail record={record} onClose={() => finish()} />,
+      TRANSACTION_DETAIL,
+    );
 }
 
 function WalletTransactionDetail({ record, onClose }: { readonly record: Record; readonly onClose: () => void }) {

@@ -56,7 +56,8 @@ export function DetailMemberCard({ member, pointsShown, onEdit, onRefresh, onSav
 
   const editRemark = () =>
     void openDialog<string | undefined>((finish) => <RemarkDialog mark={member.mark ?? ''} finish={finish} />, {
-      width: 360,
+      label: '编辑备注',
+      radius: 12,
     }).then((text) => {
       if (text !== undefined) onSaveRemark(text === '' ? undefined : text);
     });
@@ -208,7 +209,7 @@ function RemarkDialog({
   const colors = useThemeColors();
   const [text, setText] = useState(mark);
   return (
-    <div role="dialog" aria-label="编辑备注" style={{ padding: 20, borderRadius: 12, background: colors.surface }}>
+    <div style={{ width: 360, maxWidth: '100%', boxSizing: 'border-box', padding: 20 }}>
       <h3 style={{ margin: '0 0 12px', fontSize: 17, color: colors.text }}>编辑备注</h3>
       <Input.TextArea
         aria-label="备注"

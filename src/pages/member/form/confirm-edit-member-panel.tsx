@@ -224,7 +224,6 @@ function MemberForm({ editType, member, pageMode = false, onCancel, onConfirm }:
         >
           {request.carNum || '点击输入车牌号'}
         </button>
-        {plates.holder}
       </Row>
       <Row label="顾客来源">
         <div style={{ display: 'flex', flexDirection: 'column', gap: 8, minWidth: 0 }}>

@@ -36,22 +36,25 @@ export function SpuListPage({ deskLayout, spuType, category }: SpuListPageProps)
     const choice = spuStatusChoice(spu);
     const send = (status: number) =>
       void table.current?.paging.change((tag) => source.updateStatus(tag, spu.id ?? 0, status));
-    void show<void>((finish) => {
-      const sent = (status: number) => () => {
-        finish();
-        send(status);
-      };
-      return (
-        <UpdateSpuDialog
-          title={choice.title}
-          content={choice.content}
-          confirmText={choice.confirmText}
-          onConfirm={sent(choice.confirmStatus)}
-          onDelete={choice.deleteStatus === undefined ? undefined : sent(choice.deleteStatus)}
-          onClose={() => finish()}
-        />
-      );
-    });
+    void show<void>(
+      (finish) => {
+        const sent = (status: number) => () => {
+          finish();
+          send(status);
+        };
+        return (
+          <UpdateSpuDialog
+            title={choice.title}
+            content={choice.content}
+            confirmText={choice.confirmText}
+            onConfirm={sent(choice.confirmStatus)}
+            onDelete={choice.deleteStatus === undefined ? undefined : sent(choice.deleteStatus)}
+            onClose={() => finish()}
+          />
+        );
+      },
+      { label: choice.title },
+    );
   };
 
   const act = useRef<RowAction<SpuModel>>(() => {});

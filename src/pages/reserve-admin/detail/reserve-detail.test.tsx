@@ -74,7 +74,9 @@ describe('the reservation detail', () => {
     const { close, navigation } = showDetail(waiting);
     fireEvent.click(screen.getByRole('button', { name: /更多操作/ }));
     fireEvent.click(await screen.findByRole('menuitem', { name: '取消预约' }));
-    const question = (await screen.findByText(/取消该预约，是否确定继续执行/)).closest('.ant-modal') as HTMLElement;
+    const question = (await screen.findByText(/取消该预约，是否确定继续执行/)).closest(
+      '[role="dialog"]',
+    ) as HTMLElement;
     expect(question).toHaveTextContent('王芳 2025-03-10 10:00');
     expect(sent.filter((request) => request.method === 'DELETE')).toEqual([]);
     fireEvent.click(within(question).getByRole('button', { name: /确\s*定/ }));

@@ -85,7 +85,6 @@ export interface ReserveDetailProps {
  * it succeeded, what only opens something closes it at once (the order detail stays above it on the desk).
  */
 export function ReserveDetail({ reserve: given, deskLayout, tools, close }: ReserveDetailProps) {
-  const colors = useThemeColors();
   const { bloc, actions, navigation } = tools;
   const [reserve, setReserve] = useState(given);
   const show = useDialogHost();
@@ -181,8 +180,7 @@ export function ReserveDetail({ reserve: given, deskLayout, tools, close }: Rese
         flexDirection: 'column',
         gap: 10,
         padding: 16,
-        borderRadius: 12,
-        background: colors.surface,
+        boxSizing: 'border-box',
       }}
     >
       <MemberHeader reserve={reserve} deskLayout={deskLayout} tools={tools} close={close} />

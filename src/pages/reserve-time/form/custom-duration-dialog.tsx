@@ -10,7 +10,7 @@ import { customDurationLabel } from './reserve-form-rules';
  */
 export function useCustomDurationDialog(): () => Promise<string | undefined> {
   const show = useDialogHost();
-  return () => show<string>((finish) => <CustomDurationPanel finish={finish} />, { width: 320 });
+  return () => show<string>((finish) => <CustomDurationPanel finish={finish} />, { label: '自定义时长', radius: 12 });
 }
 
 function CustomDurationPanel({ finish }: { readonly finish: FinishDialog<string> }) {
@@ -19,11 +19,10 @@ function CustomDurationPanel({ finish }: { readonly finish: FinishDialog<string>
   const [minutes, setMinutes] = useState('');
   return (
     <section
-      role="dialog"
-      aria-label="自定义时长"
       style={{
-        background: colors.surface,
-        borderRadius: 12,
+        width: 320,
+        maxWidth: '100%',
+        boxSizing: 'border-box',
         padding: 16,
         display: 'flex',
         flexDirection: 'column',

@@ -3,7 +3,7 @@ import { Button, Segmented } from 'antd';
 import { CalendarPicker } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { RangeCalendarDialog } from '@/components/search/range-calendar-dialog';
+import { useRangeCalendarDialog } from '@/components/search/range-calendar-dialog';
 import { isDesk } from '@/core/utils/layout';
 import { PRESETS, type ProductPeriod, rangeLabel } from './product-period';
 
@@ -20,6 +20,12 @@ export function ProductPeriodControl({
   const [open, setOpen] = useState(false);
   const last = dayjs().add(50, 'year').startOf('year');
   const chosen = (start: dayjs.Dayjs, end: dayjs.Dayjs) => onChange({ days: 0, start, end });
+  const pickRange = useRangeCalendarDialog();
+  const openCalendar = async () => {
+    if (!isDesk()) return setOpen(true);
+    const range = await pickRange(FIRST_DAY, last);
+    if (range) chosen(range[0], range[1]);
+  };
   return (
     <div style={{ display: 'flex', gap: 16, flexWrap: 'wrap', alignItems: 'center' }}>
       <Segmented
@@ -29,32 +35,21 @@ export function ProductPeriodControl({
           if (days !== period.days) onChange({ days: days as 1 | 7 | 30 });
         }}
       />
-      <Button icon={<CalendarOutlined style={{ fontSize: 18 }} />} onClick={() => setOpen(true)}>
+      <Button icon={<CalendarOutlined style={{ fontSize: 18 }} />} onClick={() => void openCalendar()}>
         {rangeLabel(period)}
       </Button>
-      {open &&
-        (isDesk() ? (
-          <RangeCalendarDialog
-            open
-            first={FIRST_DAY}
-            last={last}
-            onClose={(range) => {
-              setOpen(false);
-              if (range) chosen(range[0], range[1]);
-            }}
-          />
-        ) : (
-          <CalendarPicker
-            visible
-            selectionMode="range"
-            min={FIRST_DAY.toDate()}
-            max={last.toDate()}
-            onClose={() => setOpen(false)}
-            onConfirm={(range) => {
-              if (range) chosen(dayjs(range[0]).startOf('day'), dayjs(range[1]).startOf('day'));
-            }}
-          />
-        ))}
+      {open && (
+        <CalendarPicker
+          visible
+          selectionMode="range"
+          min={FIRST_DAY.toDate()}
+          max={last.toDate()}
+          onClose={() => setOpen(false)}
+          onConfirm={(range) => {
+            if (range) chosen(dayjs(range[0]).startOf('day'), dayjs(range[1]).startOf('day'));
+          }}
+        />
+      )}
     </div>
   );
 }

@@ -27,11 +27,7 @@ export function NicknameDialog({
     onClose();
   };
   return (
-    <div
-      role="dialog"
-      aria-label="修改姓名"
-      style={{ width: 320, maxWidth: '100%', padding: 20, borderRadius: 12, background: colors.surface }}
-    >
+    <div style={{ width: 320, maxWidth: '100%', boxSizing: 'border-box', padding: 20 }}>
       <h2 style={{ margin: '0 0 12px', fontSize: 18, color: colors.text }}>修改姓名</h2>
       <Input
         aria-label="姓名"

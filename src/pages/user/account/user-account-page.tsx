@@ -1,6 +1,6 @@
 import { RightOutlined } from '@ant-design/icons';
 import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
-import { ModifyPasswordDialog } from '@/auth/pages/profile/modify-password-dialog';
+import { useModifyPasswordDialog } from '@/auth/pages/profile/modify-password-dialog';
 import { USER_PROFILE_HOLDER } from '@/auth/user-profile/user-profile-bloc';
 import { UserProfileModel } from '@/auth/user-profile/user-profile-model';
 import { VomuAppBar } from '@/components/app-bar/vomu-app-bar';
@@ -131,6 +131,7 @@ function UserAccountPage({ desk, upload }: { readonly desk: boolean; readonly up
   const colors = useThemeColors();
   const navigation = useAppNavigation();
   const profiles = useHolder(USER_PROFILE_HOLDER);
+  const modifyPassword = useModifyPasswordDialog(profiles);
   const session = useSessionActions();
   const showDialog = useDialogHost();
   const [profile, setProfile] = useState(keptProfile);
@@ -189,7 +190,7 @@ function UserAccountPage({ desk, upload }: { readonly desk: boolean; readonly up
           onClose={() => finish()}
         />
       ),
-      { width: 320 },
+      { label: '修改姓名', radius: 12 },
     );
 
   const changePassword = () => {
@@ -197,9 +198,7 @@ function UserAccountPage({ desk, upload }: { readonly desk: boolean; readonly up
       void navigation.push(UserRoutes.changePassword);
       return;
     }
-    void showDialog<void>((finish) => <ModifyPasswordDialog bloc={profiles} onClose={() => finish()} />, {
-      width: 400,
-    });
+    void modifyPassword();
   };
 
   return (

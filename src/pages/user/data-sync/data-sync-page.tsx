@@ -163,11 +163,7 @@ function DataSyncPage({ desk, service = SyncService.instance }: LayoutProps & { 
     const logs = await service.getSyncHistory();
     void showDialog<void>(
       (finish) => (
-        <section
-          role="dialog"
-          aria-label="同步历史"
-          style={{ width: 'min(520px, 90vw)', padding: 16, background: colors.surface, borderRadius: 12 }}
-        >
+        <section style={{ width: 520, maxWidth: '100%', boxSizing: 'border-box', padding: 16 }}>
           <h3 style={{ margin: '0 0 12px', color: colors.text }}>同步历史</h3>
           <div style={{ height: 300, overflowY: 'auto' }}>
             <SyncHistoryList logs={logs} />
@@ -179,7 +175,7 @@ function DataSyncPage({ desk, service = SyncService.instance }: LayoutProps & { 
           </div>
         </section>
       ),
-      { width: 'auto' },
+      { label: '同步历史', radius: 12 },
     );
   };
 

@@ -38,7 +38,7 @@ export function MobileTutorialPage() {
           onClose={() => finish()}
         />
       ),
-      { dismissible: false },
+      { dismissible: false, label: tutorial.title || '查看教程', radius: 12 },
     );
     fetch();
   };

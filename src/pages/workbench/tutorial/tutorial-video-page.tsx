@@ -46,14 +46,9 @@ export function TutorialVideoPage({
   };
   return (
     <div
-      role="dialog"
-      aria-label={title}
       style={{
         width: desk ? 'calc(100vw - 160px)' : 'calc(100vw - 32px)',
         maxHeight: desk ? 'calc(100vh - 160px)' : 'calc(100vh - 96px)',
-        borderRadius: 12,
-        overflow: 'hidden',
-        background: colors.surface,
         display: 'flex',
         flexDirection: 'column',
       }}

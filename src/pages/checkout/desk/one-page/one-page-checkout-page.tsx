@@ -566,9 +566,7 @@ const CartList = observer(function CartList({ state }: { readonly state: OnePage
   const colors = useThemeColors();
   const show = useDialogHost();
   const editTuanPrice = (spu: SpuModel) =>
-    void show<void>((finish) => <TuanPriceDialog state={state} spu={spu} onClose={() => finish()} />, {
-      label: '编辑团购价格',
-    });
+    void show<void>((finish) => <TuanPriceDialog state={state} spu={spu} onClose={() => finish()} />);
   const lines = state.cartLines;
   if (lines.length === 0) {
     return (
