@@ -1,7 +1,8 @@
 import { CloseOutlined, ExpandOutlined, FileImageOutlined } from '@ant-design/icons';
 import { Spin, Tooltip } from 'antd';
-import { type PointerEvent, useRef, useState } from 'react';
+import { type PointerEvent, useCallback, useRef, useState } from 'react';
 import { bareButton } from '@/components/app-bar/bare-button';
+import { useDialogHost } from '@/components/dialog/dialog-host';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 
 export interface ImageViewerDialogProps {
@@ -21,6 +22,18 @@ interface View {
 }
 const UNZOOMED: View = { scale: 1, x: 0, y: 0 };
 const clampScale = (scale: number) => Math.min(MAX_SCALE, Math.max(MIN_SCALE, scale));
+
+/** Opens one picture in an `ImageViewerDialog`. */
+export function useImageViewerDialog(): (url: string, title: string) => void {
+  const show = useDialogHost();
+  return useCallback(
+    (url, title) =>
+      void show<void>((finish) => <ImageViewerDialog url={url} title={title} onClose={() => finish()} />, {
+        radius: 8,
+      }),
+    [show],
+  );
+}
 
 /**
  * One picture under its title, whole within the screen: zoomed with two fingers or the wheel (half to five
@@ -69,7 +82,7 @@ export function ImageViewerDialog({ url, title, onClose }: ImageViewerDialogProp
   };
 
   return (
-    <div style={{ background: colors.surface, borderRadius: 8, overflow: 'hidden' }}>
+    <div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px', background: colors.fillMuted }}>
         <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {title}

@@ -8,8 +8,9 @@ import {
   StarOutlined,
 } from '@ant-design/icons';
 import { Button, Spin, Switch } from 'antd';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { bareButton } from '@/components/app-bar/bare-button';
+import { useDialogHost } from '@/components/dialog/dialog-host';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { Toast } from '@/core/toast/toast';
 import {
@@ -31,6 +32,18 @@ export interface AIImageConfigDialogProps {
 }
 
 /** The settings of generated pictures, on a copy: they leave the dialog only through "确定". */
+/** Opens the configuration over a copy of `config`; `onConfirm` gets the one confirmed. */
+export function useAIImageConfigDialog(): (config: AIImageConfig, onConfirm: (next: AIImageConfig) => void) => void {
+  const show = useDialogHost();
+  return useCallback(
+    (config, onConfirm) =>
+      void show<void>((finish) => (
+        <AIImageConfigDialog config={config} onClose={() => finish()} onConfirm={onConfirm} />
+      )),
+    [show],
+  );
+}
+
 export function AIImageConfigDialog({
   config,
   onConfirm,
@@ -90,7 +103,7 @@ export function AIImageConfigDialog({
   };
   const reference = draft.referenceImagePath;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', maxHeight: '80vh' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', maxHeight: '80vh', padding: 16 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingBottom: 10 }}>
         <StarOutlined style={{ color: colors.primary }} />
         <span style={{ flex: 1, fontSize: 16, fontWeight: 600, color: colors.text }}>AI图片生成配置</span>

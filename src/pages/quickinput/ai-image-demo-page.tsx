@@ -3,15 +3,14 @@ import { Button, Spin } from 'antd';
 import { useEffect, useRef, useState } from 'react';
 import { bareButton } from '@/components/app-bar/bare-button';
 import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
-import { useDialogHost } from '@/components/dialog/dialog-host';
-import { ImageViewerDialog } from '@/components/image/image-viewer-dialog';
+import { useImageViewerDialog } from '@/components/image/image-viewer-dialog';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { Toast } from '@/core/toast/toast';
 import { fenToYuanText } from '@/core/utils/money';
 import type { AIImageConfig } from '@/data/quickinput/ai-image-config';
 import { AIImageGenerationService } from '@/data/quickinput/ai-image-generation-service';
 import { SpuCover } from '@/pages/product/spu-cover';
-import { AIImageConfigDialog } from './ai-image-config-dialog';
+import { useAIImageConfigDialog } from './ai-image-config-dialog';
 import type { AIImageDemoArgs } from './quick-input-routes';
 import { storedShopName } from './use-quick-input';
 
@@ -20,7 +19,8 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
 /** Trying picture generation on a list of services, one by one or all at once; nothing is saved. */
 export function AIImageDemoPage({ tenantName, items }: AIImageDemoArgs) {
   const colors = useThemeColors();
-  const show = useDialogHost();
+  const configure = useAIImageConfigDialog();
+  const viewImage = useImageViewerDialog();
   const service = AIImageGenerationService.instance;
   const [config, setConfig] = useState<AIImageConfig>(() => service.getDefaultConfig());
   const [list] = useState(() => [...items]);
@@ -84,16 +84,10 @@ export function AIImageDemoPage({ tenantName, items }: AIImageDemoArgs) {
   };
 
   const openSettings = () =>
-    void show<void>((finish) => (
-      <AIImageConfigDialog
-        config={config}
-        onClose={() => finish()}
-        onConfirm={(next) => {
-          setConfig(next);
-          Toast.success('配置已更新');
-        }}
-      />
-    ));
+    configure(config, (next) => {
+      setConfig(next);
+      Toast.success('配置已更新');
+    });
   const settings = (
     <button key="settings" type="button" aria-label="AI图片配置" style={bareButton} onClick={openSettings}>
       <SettingOutlined style={{ fontSize: 20, color: colors.text }} />
@@ -171,15 +165,7 @@ export function AIImageDemoPage({ tenantName, items }: AIImageDemoArgs) {
                     {status}
                   </div>
                 ) : url ? (
-                  <SpuCover
-                    url={url}
-                    alt={item.name}
-                    onTap={() =>
-                      void show<void>((finish) => (
-                        <ImageViewerDialog url={url} title={item.name} onClose={() => finish()} />
-                      ))
-                    }
-                  />
+                  <SpuCover url={url} alt={item.name} onTap={() => viewImage(url, item.name)} />
                 ) : (
                   <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                     <PictureOutlined style={{ color: colors.textHint }} />

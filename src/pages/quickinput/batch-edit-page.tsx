@@ -12,7 +12,7 @@ import { MAIN_SPU_TYPE_KEY } from '@/auth/permission-store';
 import { bareButton } from '@/components/app-bar/bare-button';
 import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
 import { useDialogHost } from '@/components/dialog/dialog-host';
-import { ImageViewerDialog } from '@/components/image/image-viewer-dialog';
+import { useImageViewerDialog } from '@/components/image/image-viewer-dialog';
 import { useAppNavigation } from '@/components/navigation-context';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
@@ -27,7 +27,7 @@ import { BatchUploadService, type UploadCallbacks } from '@/data/quickinput/batc
 import type { ImageRecognitionResult, RechargePackage, ServiceItem } from '@/data/quickinput/quick-input-records';
 import { useCoverLeaveCheck } from '@/pages/product/cover/use-cover-leave-check';
 import { SpStorage } from '@/storage/sp-storage';
-import { AIImageConfigDialog } from './ai-image-config-dialog';
+import { useAIImageConfigDialog } from './ai-image-config-dialog';
 import {
   ALL_CATEGORIES,
   allCategories,
@@ -59,6 +59,8 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
 export function BatchEditPage({ result: given, onSave }: BatchEditArgs) {
   const colors = useThemeColors();
   const show = useDialogHost();
+  const configure = useAIImageConfigDialog();
+  const viewImage = useImageViewerDialog();
   const navigation = useAppNavigation();
   const spus = useHolder(SPU_HOLDER);
   const wallets = useHolder(PAY_WALLET_HOLDER);
@@ -224,16 +226,10 @@ export function BatchEditPage({ result: given, onSave }: BatchEditArgs) {
   };
 
   const openSettings = () =>
-    void show<void>((finish) => (
-      <AIImageConfigDialog
-        config={config}
-        onClose={() => finish()}
-        onConfirm={(next) => {
-          setConfig(next);
-          Toast.success('AI图片配置已更新');
-        }}
-      />
-    ));
+    configure(config, (next) => {
+      setConfig(next);
+      Toast.success('AI图片配置已更新');
+    });
   const openDemo = () => {
     const args: AIImageDemoArgs = { tenantName, items: result.serviceItems };
     void navigation.push(AI_IMAGE_DEMO_ROUTE, args);
@@ -355,11 +351,7 @@ export function BatchEditPage({ result: given, onSave }: BatchEditArgs) {
                     changeService(position, (current) => ({ ...current, isEditing: !current.isEditing }))
                   }
                   onGenerate={() => void generateOne(position)}
-                  onView={() =>
-                    void show<void>((finish) => (
-                      <ImageViewerDialog url={item.imageUrl ?? ''} title={item.name} onClose={() => finish()} />
-                    ))
-                  }
+                  onView={() => viewImage(item.imageUrl ?? '', item.name)}
                 />
               ))}
         </div>
@@ -479,7 +471,7 @@ function CategoryDialog({
     answer({ name: trimmed });
   };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 20 }}>
       <div style={{ fontWeight: 600, fontSize: 16 }}>{title}</div>
       <Input
         aria-label="分类名称"

@@ -16,7 +16,7 @@ export function GuidanceDialog({ answer }: { readonly answer: (choice: 'close' |
     </div>
   );
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 20 }}>
       <div style={{ display: 'flex', gap: 8, alignItems: 'center', fontSize: 16, fontWeight: 600 }}>
         <CameraOutlined style={{ color: colors.primary }} />
         快速录入说明

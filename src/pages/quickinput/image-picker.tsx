@@ -72,7 +72,7 @@ function ImageSourceSheet({
     </button>
   );
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 14, padding: 4 }}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 14, padding: 16 }}>
       <div style={{ textAlign: 'center', fontWeight: 600, fontSize: 16, color: colors.text }}>选择图片</div>
       <div style={{ display: 'flex', gap: 12 }}>
         {tile(true)}

@@ -66,7 +66,7 @@ export function QuickInputBodyPage({ pick: given }: QuickInputBodyPageProps) {
 
   const remove = async (id: number) => {
     const sure = await show<boolean>((finish) => (
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 14, padding: 20 }}>
         <div style={{ fontWeight: 600, fontSize: 16 }}>确认删除</div>
         <div>确定要删除这条识别记录吗？</div>
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>

@@ -5,8 +5,7 @@ import { TenantModel } from '@/auth/auth-records';
 import { MAIN_SPU_TYPE_KEY } from '@/auth/permission-store';
 import { bareButton } from '@/components/app-bar/bare-button';
 import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
-import { useDialogHost } from '@/components/dialog/dialog-host';
-import { ImageViewerDialog } from '@/components/image/image-viewer-dialog';
+import { useImageViewerDialog } from '@/components/image/image-viewer-dialog';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
@@ -22,7 +21,7 @@ import {
   type BackgroundImageGeneration,
   BackgroundImageGenerationService,
 } from '@/data/quickinput/background-image-generation';
-import { AIImageConfigDialog } from '@/pages/quickinput/ai-image-config-dialog';
+import { useAIImageConfigDialog } from '@/pages/quickinput/ai-image-config-dialog';
 import { SpStorage } from '@/storage/sp-storage';
 import { CoverCategoryColumn } from './cover-category-column';
 import { CoverItemCard } from './cover-item-card';
@@ -62,7 +61,8 @@ export function BatchEditCoverPage({
   const colors = useThemeColors();
   const spus = useHolder(SPU_HOLDER);
   const requester = useRequester();
-  const show = useDialogHost();
+  const configure = useAIImageConfigDialog();
+  const viewImage = useImageViewerDialog();
   const emptyUrl = buildSettings().emptySpuPictureUrl;
   const [spuType] = useState(() =>
     SpStorage.instance.getInt(MAIN_SPU_TYPE_KEY, { ignoreUser: true, defValue: SpuTypeEnum.NO_DEPOSIT_SERVICE.code }),
@@ -192,18 +192,11 @@ export function BatchEditCoverPage({
   };
 
   const openSettings = () =>
-    void show<void>((finish) => (
-      <AIImageConfigDialog
-        config={config}
-        onClose={() => finish()}
-        onConfirm={(next) => {
-          setConfig(next);
-          Toast.success('AI图片配置已更新');
-        }}
-      />
-    ));
-  const openViewer = (item: ServiceCoverItem) =>
-    void show<void>((finish) => <ImageViewerDialog url={item.imageUrl} title={item.name} onClose={() => finish()} />);
+    configure(config, (next) => {
+      setConfig(next);
+      Toast.success('AI图片配置已更新');
+    });
+  const openViewer = (item: ServiceCoverItem) => viewImage(item.imageUrl, item.name);
 
   const listed = categoryId === undefined ? items : items.filter((item) => item.categoryId === categoryId);
   const selectedCount = items.filter((item) => item.isSelected).length;

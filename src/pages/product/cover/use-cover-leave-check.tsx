@@ -26,8 +26,6 @@ function LeaveQuestion({ answer }: { readonly answer: (leave: Leave) => void }) 
     <div
       style={{
         padding: 20,
-        background: colors.surface,
-        borderRadius: 10,
         display: 'flex',
         flexDirection: 'column',
         gap: 12,

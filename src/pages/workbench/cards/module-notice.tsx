@@ -6,7 +6,9 @@ import { useThemeColors } from '@/components/theme/use-theme-colors';
 export function useCardAlert(): (title: string, lines: readonly string[], button: string) => void {
   const show = useDialogHost();
   return (title, lines, button) =>
-    void show<void>((finish) => <CardAlert title={title} lines={lines} button={button} onClose={() => finish()} />);
+    void show<void>((finish) => <CardAlert title={title} lines={lines} button={button} onClose={() => finish()} />, {
+      radius: 12,
+    });
 }
 
 function CardAlert({
@@ -22,11 +24,7 @@ function CardAlert({
 }) {
   const colors = useThemeColors();
   return (
-    <div
-      role="alertdialog"
-      aria-label={title}
-      style={{ padding: 20, background: colors.surface, borderRadius: 12, maxWidth: 360 }}
-    >
+    <div role="alertdialog" aria-label={title} style={{ padding: 20, maxWidth: 360 }}>
       <h3 style={{ margin: '0 0 12px', textAlign: 'center' }}>{title}</h3>
       <div style={{ maxHeight: 300, overflowY: 'auto', color: colors.text, fontSize: 14, whiteSpace: 'pre-wrap' }}>
         {lines.map((line) => (
