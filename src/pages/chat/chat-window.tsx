@@ -1,5 +1,6 @@
 import { Button, Input } from 'antd';
 import { type KeyboardEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useSendGate } from '@/components/send-gate';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
 import { answersLatest, useBloc, useBlocListener, useRequester } from '@/core/bloc/use-bloc';
@@ -33,13 +34,7 @@ export function ChatWindow() {
   const shown = messages.messagesOf(currentId);
 
   const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
-  // Taps before the window is drawn again see the same state: the ref knows a send is out.
-  const sendOut = useRef(false);
-  const markSending = (out: boolean) => {
-    sendOut.current = out;
-    setSending(out);
-  };
+  const gate = useSendGate();
   const loadingOlder = useRef(false);
   const list = useRef<HTMLDivElement>(null);
   const heightBeforeOlder = useRef<number | undefined>(undefined);
@@ -76,10 +71,10 @@ export function ChatWindow() {
     const channel = 'tag' in state ? state.tag?.channel : undefined;
     if (own && channel === OLDER && state.type !== 'MessageLoading') loadingOlder.current = false;
     if (state.type === 'MessageFailure' && (own || here)) {
-      if (own && channel === SEND) markSending(false);
+      if (own && channel === SEND) gate.settle();
       Toast.error(state.msg);
     } else if (state.type === 'MessageAddSuccess' && own) {
-      markSending(false);
+      gate.settle();
       const sent = state.conversationId;
       const typed = latest.current.text;
       later(() => {
@@ -121,8 +116,7 @@ export function ChatWindow() {
 
   const send = () => {
     const words = text.trim();
-    if (words === '' || sendOut.current) return;
-    markSending(true);
+    if (words === '' || !gate.start()) return;
     const message = staffTextMessage(Math.max(currentId, 0), words);
     messages.add({ type: 'MessageAddEvent', message, tag: requester.next(SEND) });
   };
@@ -174,7 +168,7 @@ export function ChatWindow() {
         <Button
           type="primary"
           autoInsertSpace={false}
-          loading={sending}
+          loading={gate.sending}
           onClick={send}
           style={{ height: 48, borderRadius: 8 }}
         >

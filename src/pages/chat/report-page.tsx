@@ -1,8 +1,9 @@
 import { Button, ConfigProvider } from 'antd';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { VomuPannel } from '@/components/panels/vomu-pannel';
 import { CustomNormalInput } from '@/components/selector/custom-normal-input';
 import { CustomRadioGroup } from '@/components/selector/custom-radio-group';
+import { useSendGate } from '@/components/send-gate';
 import { EditPanel } from '@/components/small/edit-panel';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
@@ -43,9 +44,8 @@ export function ReportPage({ args }: { readonly args: ReportArgs }) {
   // Moves on when a filed report is shown, so that every field starts again from it.
   const [shown, setShown] = useState(0);
   const [filed, setFiled] = useState(false);
-  const [sending, setSending] = useState(false);
-  // Taps before the page is drawn again see the same state: the ref knows a report is out (or filed).
-  const out = useRef(false);
+  // A filed report keeps the gate marked: nothing is sent twice.
+  const gate = useSendGate();
 
   useBlocListenerFor(reports, requester, (state) => {
     if (state.type === 'ReportGetSuccess') {
@@ -56,13 +56,11 @@ export function ReportPage({ args }: { readonly args: ReportArgs }) {
       setFiled(true);
       setShown((n) => n + 1);
     } else if (state.type === 'ReportAddSuccess') {
-      setSending(false);
       setFiled(true);
       Toast.success('举报成功');
     } else if (state.type === 'ReportFailure') {
       if (state.tag?.channel === Channel.change) {
-        out.current = false;
-        setSending(false);
+        gate.settle();
       }
       Toast.error(state.msg);
     }
@@ -73,9 +71,7 @@ export function ReportPage({ args }: { readonly args: ReportArgs }) {
   }, [reports, requester, conversationId, userId]);
 
   const submit = () => {
-    if (out.current || filed) return;
-    out.current = true;
-    setSending(true);
+    if (filed || !gate.start()) return;
     const model = { conversationId, userId, ...form };
     reports.add({ type: 'ReportAddEvent', model, tag: requester.next(Channel.change) });
   };
@@ -121,7 +117,7 @@ export function ReportPage({ args }: { readonly args: ReportArgs }) {
               type="primary"
               shape="round"
               autoInsertSpace={false}
-              loading={sending}
+              loading={gate.sending}
               onClick={submit}
               style={{ marginTop: 20, minWidth: 200, fontWeight: 700, fontSize: 14 }}
             >

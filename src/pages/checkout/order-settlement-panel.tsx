@@ -1,6 +1,7 @@
 import { EditOutlined } from '@ant-design/icons';
 import { Button, Input, Switch } from 'antd';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
+import { useSendGate } from '@/components/send-gate';
 import { CloseDialogOnceEvent, useCloseDialogBloc } from '@/components/signals/close-dialog-bloc';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { VomuUtil } from '@/core/utils/vomu-util';
@@ -59,9 +60,8 @@ export function OrderSettlementPanel({ settlement, onSubmit }: OrderSettlementPa
   const [payFen, setPayFen] = useState(start.pay);
   const [pointSwitch, setPointSwitch] = useState(false);
   const [orderRemark, setOrderRemark] = useState('');
-  const [submitted, setSubmitted] = useState(false);
-  // Two taps before the button is drawn again still submit once.
-  const once = useRef(false);
+  // Submitted once: the panel closes with it, so the gate is never cleared.
+  const submitted = useSendGate();
 
   const priceLine = (at: number, fen: number) => {
     const next = prices.map((price, i) => (i === at ? fen : price));
@@ -82,9 +82,7 @@ export function OrderSettlementPanel({ settlement, onSubmit }: OrderSettlementPa
   const due = pointsDeduction(payFen, pointSwitch, settlement.totalPoint, config).due;
   const pieces = items.reduce((sum, item) => sum + (item.count ?? 0), 0);
   const submit = () => {
-    if (once.current) return;
-    once.current = true;
-    setSubmitted(true);
+    if (!submitted.start()) return;
     closer.add(CloseDialogOnceEvent());
     onSubmit(settlementOrder(settlement, { prices, payFen, pointSwitch, orderRemark }));
   };
@@ -163,7 +161,7 @@ export function OrderSettlementPanel({ settlement, onSubmit }: OrderSettlementPa
           </strong>
           <div style={{ fontSize: 12, color: colors.textHint }}>共{pieces}件</div>
         </div>
-        <Button type="primary" disabled={submitted} onClick={submit}>
+        <Button type="primary" disabled={submitted.sending} onClick={submit}>
           提交订单
         </Button>
       </div>

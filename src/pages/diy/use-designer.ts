@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useSendGate } from '@/components/send-gate';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBloc, useBlocListener, useRequester } from '@/core/bloc/use-bloc';
@@ -16,7 +16,7 @@ export function useDesigner(desk: boolean) {
   const holder = useHolder(DIY_PAGE_HOLDER);
   const requester = useRequester();
   useBloc(holder);
-  const [saving, setSaving] = useState(false);
+  const gate = useSendGate();
   const order = useCanvasOrder(holder);
   const failure = desk ? Toast.error : Toast.show;
 
@@ -31,7 +31,7 @@ export function useDesigner(desk: boolean) {
       case 'DiyPageSaveSuccess':
       case 'DiyPageSaveFailure':
         if (!requester.isLatest(state.tag)) break;
-        setSaving(false);
+        gate.settle();
         if (state.type === 'DiyPageSaveSuccess') Toast.show('保存成功');
         else Toast.error(`保存失败：${state.msg}`);
         break;
@@ -39,11 +39,10 @@ export function useDesigner(desk: boolean) {
   });
 
   const save = () => {
-    if (saving) return;
-    setSaving(true);
+    if (!gate.start()) return;
     order.flush();
     holder.add({ type: 'DiyPageSaveEvent', tag: requester.next(Channel.change) });
   };
 
-  return { readOnly: holder.isLoading, saving, save, order };
+  return { readOnly: holder.isLoading, saving: gate.sending, save, order };
 }

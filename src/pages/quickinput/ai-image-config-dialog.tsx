@@ -11,6 +11,7 @@ import { Button, Spin, Switch } from 'antd';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { bareButton } from '@/components/app-bar/bare-button';
 import { useDialogHost } from '@/components/dialog/dialog-host';
+import { useSendGate } from '@/components/send-gate';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { Toast } from '@/core/toast/toast';
 import {
@@ -52,7 +53,7 @@ export function AIImageConfigDialog({
 }: AIImageConfigDialogProps) {
   const colors = useThemeColors();
   const [draft, setDraft] = useState<AIImageConfig>(() => ({ ...config }));
-  const [uploading, setUploading] = useState(false);
+  const uploading = useSendGate();
   const open = useRef(true);
   useEffect(
     () => () => {
@@ -61,22 +62,19 @@ export function AIImageConfigDialog({
     [],
   );
 
-  const pickReference = async () => {
-    if (uploading) return;
-    setUploading(true);
-    try {
-      const file = await pick();
-      if (!file) return;
-      const url = await AIImageGenerationService.instance.uploadReferenceImage(file);
-      if (!open.current) return;
-      if (url) setDraft((before) => ({ ...before, referenceImagePath: url }));
-      else Toast.error('图片上传失败，请重试');
-    } catch (error) {
-      if (open.current) Toast.error(`选择图片失败: ${error instanceof Error ? error.message : String(error)}`);
-    } finally {
-      if (open.current) setUploading(false);
-    }
-  };
+  const pickReference = () =>
+    uploading
+      .run(async () => {
+        const file = await pick();
+        if (!file) return;
+        const url = await AIImageGenerationService.instance.uploadReferenceImage(file);
+        if (!open.current) return;
+        if (url) setDraft((before) => ({ ...before, referenceImagePath: url }));
+        else Toast.error('图片上传失败，请重试');
+      })
+      .catch((error: unknown) => {
+        if (open.current) Toast.error(`选择图片失败: ${error instanceof Error ? error.message : String(error)}`);
+      });
   const removeReference = () => setDraft(({ referenceImagePath: _old, ...rest }) => rest);
 
   const choice = (field: 'style' | 'quality' | 'size', value: string, fill = false) => {
@@ -170,8 +168,8 @@ export function AIImageConfigDialog({
                       color: colors.textHint,
                     }}
                   >
-                    {uploading ? <Spin /> : <PlusOutlined style={{ fontSize: 24 }} />}
-                    {uploading ? '上传中...' : '点击选择参考图片'}
+                    {uploading.sending ? <Spin /> : <PlusOutlined style={{ fontSize: 24 }} />}
+                    {uploading.sending ? '上传中...' : '点击选择参考图片'}
                   </button>
                 )}
               </div>

@@ -14,6 +14,7 @@ import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
 import { useDialogHost } from '@/components/dialog/dialog-host';
 import { useImageViewerDialog } from '@/components/image/image-viewer-dialog';
 import { useAppNavigation } from '@/components/navigation-context';
+import { useSendGate } from '@/components/send-gate';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
 import { buildSettings } from '@/core/config/build-settings';
@@ -77,7 +78,7 @@ export function BatchEditPage({ result: given, onSave }: BatchEditArgs) {
   const [config, setConfig] = useState<AIImageConfig>(defaultImageConfig);
   const [generating, setGenerating] = useState(false);
   const [backgroundRunning, setBackgroundRunning] = useState(false);
-  const [uploading, setUploading] = useState(false);
+  const uploading = useSendGate();
   const [progress, setProgress] = useState(0);
   const [tenantName] = useState(() => storedShopName() || SHOP_WITHOUT_NAME);
   const shown = useRef(true);
@@ -194,6 +195,7 @@ export function BatchEditPage({ result: given, onSave }: BatchEditArgs) {
   };
 
   const upload = async (kind: 'services' | 'packages') => {
+    if (uploading.isOut()) return;
     const services = kind === 'services';
     const label = services ? '服务项目' : '充值套餐';
     if ((services ? result.serviceItems : result.rechargePackages).length === 0) {
@@ -202,7 +204,7 @@ export function BatchEditPage({ result: given, onSave }: BatchEditArgs) {
     }
     const status = (uploadStatus: ImageRecognitionResult['uploadStatus'], uploadMessage: string) =>
       setResult((current) => ({ ...current, uploadStatus, uploadMessage, uploadTime: Date.now() }));
-    setUploading(true);
+    uploading.start();
     setProgress(0);
     status('uploading', `正在上传${label}...`);
     const callbacks: UploadCallbacks = {
@@ -221,7 +223,7 @@ export function BatchEditPage({ result: given, onSave }: BatchEditArgs) {
       status('failed', `${label}上传异常：${errorText(error)}`);
       if (!services) Toast.error(`${label}上传异常：${errorText(error)}`);
     } finally {
-      setUploading(false);
+      uploading.settle();
     }
   };
 
@@ -407,7 +409,7 @@ export function BatchEditPage({ result: given, onSave }: BatchEditArgs) {
           gap: 8,
         }}
       >
-        {(uploading || result.uploadStatus === 'uploading') && (
+        {(uploading.sending || result.uploadStatus === 'uploading') && (
           <Progress percent={progress * 100} showInfo={false} size="small" />
         )}
         {result.uploadMessage && (
@@ -430,7 +432,7 @@ export function BatchEditPage({ result: given, onSave }: BatchEditArgs) {
           <Button
             block
             icon={<WalletOutlined />}
-            disabled={uploading}
+            disabled={uploading.sending}
             autoInsertSpace={false}
             onClick={() => void upload('packages')}
           >
@@ -439,7 +441,7 @@ export function BatchEditPage({ result: given, onSave }: BatchEditArgs) {
           <Button
             block
             type="primary"
-            disabled={uploading}
+            disabled={uploading.sending}
             autoInsertSpace={false}
             onClick={() => void upload('services')}
           >

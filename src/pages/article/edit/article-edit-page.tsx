@@ -7,6 +7,7 @@ import { PictureGrid } from '@/components/image/picture-grid';
 import { VomuTencentImg } from '@/components/image/vomu-tencent-img';
 import { NormalInput } from '@/components/input/normal-input';
 import { useAppNavigation } from '@/components/navigation-context';
+import { useSendGate } from '@/components/send-gate';
 import { InputButton } from '@/components/small/input-button';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
@@ -43,7 +44,7 @@ export function ArticleEditPage({ editType = EditType.detail, articleId = 0 }: A
   const [loaded, setLoaded] = useState(0);
   const touched = useRef(false);
   const uploading = useRef(new Set<string>());
-  const [saving, setSaving] = useState(false);
+  const gate = useSendGate();
   const { categories, reload: reloadCategories } = useArticleCategories();
 
   const edit = (change: (before: ArticleModel) => ArticleModel) => {
@@ -87,20 +88,20 @@ export function ArticleEditPage({ editType = EditType.detail, articleId = 0 }: A
         navigation.back(true);
       } else if (state.type === 'Failure') {
         Toast.error(state.msg);
-        setSaving(false);
+        gate.settle();
       }
     },
     Channel.change,
   );
 
   const save = () => {
-    if (saving || readOnly) return;
+    if (readOnly || gate.isOut()) return;
     const refusal = articleRefusal(article, uploading.current.size > 0);
     if (refusal) {
       Toast.error(refusal);
       return;
     }
-    setSaving(true);
+    if (!gate.start()) return;
     const tag = requester.next(Channel.change);
     if (adding) holder.add({ type: 'AddEvent', tag, record: articleToAdd(article) });
     else holder.add({ type: 'UpdateEvent', tag, record: article });
@@ -218,7 +219,14 @@ export function ArticleEditPage({ editType = EditType.detail, articleId = 0 }: A
           取消
         </MobileButton>
         {!readOnly && (
-          <MobileButton shape="rounded" block color="primary" loading={saving} disabled={saving} onClick={save}>
+          <MobileButton
+            shape="rounded"
+            block
+            color="primary"
+            loading={gate.sending}
+            disabled={gate.sending}
+            onClick={save}
+          >
             保存
           </MobileButton>
         )}

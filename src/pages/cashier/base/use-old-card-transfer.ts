@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useSendGate } from '@/components/send-gate';
 import { useHolder } from '@/core/bloc/holders';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
 import { Toast } from '@/core/toast/toast';
@@ -26,25 +26,24 @@ const STORED_VALUE_TEXTS: TransferTexts = {
 export function useOldCardTransfer(afterSuccess: () => void, texts: TransferTexts = STORED_VALUE_TEXTS) {
   const wallets = useHolder(PAY_WALLET_HOLDER);
   const requester = useRequester();
-  const busy = useRef(false);
+  const gate = useSendGate();
   useBlocListenerFor(
     wallets,
     requester,
     (state) => {
       if (state.type === 'PayWalletRemoveOldSuccess') {
-        busy.current = false;
+        gate.settle();
         Toast.success(texts.success);
         afterSuccess();
       } else if (state.type === 'PayWalletRemoveOldFailure') {
-        busy.current = false;
+        gate.settle();
         Toast.error(texts.failure(state.msg));
       }
     },
     TRANSFER,
   );
   return (wallet: MemberUserWallets) => {
-    if (busy.current || (wallet.oldBalance ?? 0) <= 0) return;
-    busy.current = true;
+    if ((wallet.oldBalance ?? 0) <= 0 || !gate.start()) return;
     wallets.add({
       type: 'WalletTransfermNewEvent',
       tag: requester.next(TRANSFER),

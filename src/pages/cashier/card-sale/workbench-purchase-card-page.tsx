@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { getIndustryTheme } from '@/auth/industry';
 import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
 import { useAppNavigation } from '@/components/navigation-context';
+import { useSendGate } from '@/components/send-gate';
 import { RefreshOnceEvent, useRefreshBloc } from '@/components/signals/refresh-bloc';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { holdsPermission, useUiEnvironment } from '@/components/ui-environment';
@@ -88,8 +89,7 @@ function WorkbenchPurchaseCardPage({ desk, args }: { readonly desk: boolean; rea
   const [editing, setEditing] = useState(false);
   const [amount, setAmount] = useState('');
   const [seller, setSeller] = useState<UserModel>();
-  const [selling, setSelling] = useState(false);
-  const busy = useRef(false);
+  const selling = useSendGate();
   const { recharge, sending } = useWalletRecharge(member, desk);
   const word = getIndustryTheme().memberLabel;
 
@@ -103,10 +103,7 @@ function WorkbenchPurchaseCardPage({ desk, args }: { readonly desk: boolean; rea
     },
     Channel.get,
   );
-  const settle = () => {
-    busy.current = false;
-    setSelling(false);
-  };
+  const { settle } = selling;
   useBlocListenerFor(
     reserves,
     requester,
@@ -175,7 +172,7 @@ function WorkbenchPurchaseCardPage({ desk, args }: { readonly desk: boolean; rea
     );
 
   const sell = () => {
-    if (busy.current) return;
+    if (selling.isOut()) return;
     if (!chosen) return Toast.show('请选择会员卡');
     const built = purchaseOrderOf({
       member: member.member,
@@ -197,8 +194,7 @@ function WorkbenchPurchaseCardPage({ desk, args }: { readonly desk: boolean; rea
     });
     if (!built.ok) return Toast.show(built.refusal);
     setChosen({ ...chosen, courses: built.value.courses, countEdits: built.value.countEdits });
-    busy.current = true;
-    setSelling(true);
+    selling.start();
     reserves.add({ type: 'ReserveAddCardEvent', tag: requester.next(Channel.change), request: built.value.order });
   };
   const confirm = () => (mode === RECHARGE ? recharge(amount, seller?.id ?? 0) : sell());
@@ -387,7 +383,7 @@ function WorkbenchPurchaseCardPage({ desk, args }: { readonly desk: boolean; rea
         )}
       </div>
       <ConfirmBar onConfirm={confirm} />
-      <LoadingDialog open={selling || sending} />
+      <LoadingDialog open={selling.sending || sending} />
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { MAIN_SPU_TYPE_KEY } from '@/auth/permission-store';
 import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
+import { useSendGate } from '@/components/send-gate';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
@@ -93,7 +94,7 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
   const [loadingStaff, setLoadingStaff] = useState(false);
   const [hasHeld, setHasHeld] = useState(false);
   const [paying, setPaying] = useState<Paying>();
-  const [placing, setPlacing] = useState(false);
+  const placing = useSendGate();
   const [reload, setReload] = useState(0);
 
   useEffect(() => () => settingBloc.close(), [settingBloc]);
@@ -214,13 +215,13 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
   };
 
   const checkout = async () => {
+    if (placing.isOut()) return;
     if (flow.isCartEmpty) {
       Toast.error(EMPTY_CART);
       return;
     }
-    setPlacing(true);
-    const placed = await placer.place(deskOrderRequest(desk));
-    setPlacing(false);
+    const placed = await placing.run(() => placer.place(deskOrderRequest(desk)));
+    if (!placed) return;
     if (!placed.placed) {
       if (placed.msg) Toast.error(placed.msg);
       return;
@@ -352,7 +353,7 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
               </Button.Group>
               <Button
                 type="primary"
-                loading={placing}
+                loading={placing.sending}
                 style={{ flex: 1, height: '100%' }}
                 onClick={() => void checkout()}
               >

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { UserModel } from '@/data/system/user';
 import { CheckoutFlowState } from '../checkout-flow-state';
 import { holdOrderOf, restoreFromSuspendedOrder } from '../suspended-order';
@@ -172,16 +172,5 @@ describe('placing the desk order', () => {
     const placer = new DeskOrderPlacer({ createUnpaidOrder: async () => answers.shift() as never });
     expect(await placer.place(request())).toEqual({ placed: false, msg: '创建订单失败: 未返回订单' });
     expect(await placer.place(request())).toEqual({ placed: false, msg: '创建订单失败: 商品已下架' });
-  });
-
-  it('sends nothing for a second tap while the first order is on its way', async () => {
-    let answer: (value: never) => void = () => {};
-    const createUnpaidOrder = vi.fn(() => new Promise<never>((resolve) => (answer = resolve)));
-    const placer = new DeskOrderPlacer({ createUnpaidOrder });
-    const first = placer.place(request());
-    expect(await placer.place(request())).toEqual({ placed: false });
-    answer({ status: true, code: 0, msg: '', data: { id: 7 } } as never);
-    expect(await first).toMatchObject({ placed: true, order: { id: 7 } });
-    expect(createUnpaidOrder).toHaveBeenCalledTimes(1);
   });
 });

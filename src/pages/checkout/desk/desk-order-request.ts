@@ -88,17 +88,13 @@ export type Placed =
   | { readonly placed: false; readonly msg?: string };
 
 /**
- * Sends the cart's unpaid order, one at a time: a tap while one is on its way sends nothing (and says nothing).
- * An answer without an order id is a failure, never an order 0.
+ * Sends the cart's unpaid order (the page's send gate keeps it to one at a time). An answer without an order id is
+ * a failure, never an order 0.
  */
 export class DeskOrderPlacer {
-  private busy = false;
-
   constructor(private readonly repository: Pick<ReserveRepository, 'createUnpaidOrder'>) {}
 
   async place(request: ReserveCreateModel): Promise<Placed> {
-    if (this.busy) return { placed: false };
-    this.busy = true;
     try {
       const answer = await this.repository.createUnpaidOrder(request);
       const order = answer.status ? answer.data : undefined;
@@ -106,8 +102,6 @@ export class DeskOrderPlacer {
       return { placed: true, order: { ...order, id: order.id } };
     } catch (error) {
       return { placed: false, msg: `${ORDER_FAILED}${error instanceof Error ? error.message : String(error)}` };
-    } finally {
-      this.busy = false;
     }
   }
 }

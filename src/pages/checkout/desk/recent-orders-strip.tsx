@@ -1,5 +1,6 @@
 import { Spin } from 'antd';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useSendGate } from '@/components/send-gate';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
 import { useBlocListener } from '@/core/bloc/use-bloc';
@@ -30,28 +31,24 @@ export function payChannelName(order: OrderModel): string {
 export function RecentOrdersStrip({ maxCount, reload }: { readonly maxCount: number; readonly reload: number }) {
   const colors = useThemeColors();
   const orders = useHolder(ORDER_HOLDER);
+  const gate = useSendGate();
   const dialogs = useBaseDialog();
   const [recent, setRecent] = useState<readonly OrderModel[]>([]);
-  const [loading, setLoading] = useState(false);
-  const running = useRef(false);
 
   useBlocListener(orders, (state) => {
     if (state.type === 'OrderListSuccess' && state.pageNo === 1) {
       setRecent(state.list.slice(0, maxCount));
     } else if (state.type !== 'OrderFailure') return;
-    running.current = false;
-    setLoading(false);
+    gate.settle();
   });
   // biome-ignore lint/correctness/useExhaustiveDependencies: `reload` is the page's refresh count
   useEffect(() => {
-    if (running.current) return;
-    running.current = true;
-    setLoading(true);
+    if (!gate.start()) return;
     orders.add({ type: 'OrderListEvent', pageNo: 1, pageSize: maxCount });
   }, [orders, maxCount, reload]);
 
   const open = () => void dialogs.showCommontWithOutScrollDialog(<DeskOrderListPage deskLayout />, '订单流水');
-  if (loading) return <Spin size="small" />;
+  if (gate.sending) return <Spin size="small" />;
   if (recent.length === 0) return null;
   const cell = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' as const, flex: 1 };
   return (

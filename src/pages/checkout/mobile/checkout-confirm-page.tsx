@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
 import { useAppNavigation } from '@/components/navigation-context';
+import { useSendGate } from '@/components/send-gate';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
@@ -46,10 +47,9 @@ export const CheckoutConfirmPage = observer(function CheckoutConfirmPage() {
   const [heldOrders] = useState(() => new HeldOrderStore());
   const [preview] = useState(() => latestOnly<Awaited<ReturnType<ReserveNetRepository['settlement']>>>());
   const [listPrices] = useState(() => new Map<number, number>());
-  const [submitting, setSubmitting] = useState(false);
   const [cartOpen, setCartOpen] = useState(false);
   const [failure, setFailure] = useState<string>();
-  const busy = useRef(false);
+  const gate = useSendGate();
   const staff = useLineStaff(flow);
   const members = useHolder(MEMBER_USER_HOLDER);
   const requester = useRequester();
@@ -97,18 +97,11 @@ export const CheckoutConfirmPage = observer(function CheckoutConfirmPage() {
     Channel.get,
   );
 
-  const run = async (action: () => Promise<string | undefined>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setSubmitting(true);
-    setFailure(undefined);
-    try {
+  const run = (action: () => Promise<string | undefined>) =>
+    gate.run(async () => {
+      setFailure(undefined);
       setFailure(await action());
-    } finally {
-      busy.current = false;
-      setSubmitting(false);
-    }
-  };
+    });
 
   const submit = () =>
     run(async () => {
@@ -257,14 +250,14 @@ export const CheckoutConfirmPage = observer(function CheckoutConfirmPage() {
             ¥{fenToYuanText(flow.totalFen)}
           </span>
         </button>
-        <Button style={{ flex: 1 }} disabled={submitting} onClick={() => void hold()}>
+        <Button style={{ flex: 1 }} disabled={gate.sending} onClick={() => void hold()}>
           挂单
         </Button>
         <Button
           style={{ flex: 1 }}
           type="primary"
-          loading={submitting}
-          disabled={submitting}
+          loading={gate.sending}
+          disabled={gate.sending}
           onClick={() => void submit()}
         >
           收款

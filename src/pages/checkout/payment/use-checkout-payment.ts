@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useSendGate } from '@/components/send-gate';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
@@ -74,8 +75,7 @@ export function useCheckoutPayment({
     walletsOn: WalletChannelUtils.isWalletChannelEnabled(),
   });
   const [usePoints, setUsePoints] = useState(false);
-  const [paying, setPaying] = useState(false);
-  const sending = useRef(false);
+  const gate = useSendGate();
   const alive = useRef(true);
   const [result, setResult] = useState<PaymentResult>();
   const [detail, setDetail] = useState<OrderDetailModel>();
@@ -154,15 +154,11 @@ export function useCheckoutPayment({
 
   /** Sends the payment; resolves with the result once paid, undefined when it failed or nothing was chosen. */
   const pay = async (remark: string): Promise<PaymentResult | undefined> => {
-    if (sending.current) return undefined;
+    if (gate.isOut()) return undefined;
     const request = deskPayRequest({ orderId, manager, member, usePoints, points: pointConfig, remark });
     if (!request) return undefined;
-    sending.current = true;
-    setPaying(true);
-    const answer = await repository.payOrderByCombination(request.body);
-    sending.current = false;
-    if (!alive.current) return undefined;
-    setPaying(false);
+    const answer = await gate.run(() => repository.payOrderByCombination(request.body));
+    if (!answer || !alive.current) return undefined;
     if (!answer.status || answer.data === undefined) {
       const text = `Exception: ${answer.msg}`;
       onPaymentFailed?.(text);
@@ -192,9 +188,9 @@ export function useCheckoutPayment({
     refreshing,
     usePoints,
     setUsePoints,
-    paying,
+    paying: gate.sending,
     /** Whether a payment is on its way (nothing may close the payment then). */
-    isSending: () => sending.current,
+    isSending: gate.isOut,
     result,
     detail,
     due,

@@ -1,6 +1,7 @@
 import { QuestionCircleOutlined, ScissorOutlined } from '@ant-design/icons';
 import { Button, Input, Radio, Switch } from 'antd';
-import { useReducer, useRef, useState } from 'react';
+import { useReducer } from 'react';
+import { useSendGate } from '@/components/send-gate';
 import { CloseDialogOnceEvent, useCloseDialogBloc } from '@/components/signals/close-dialog-bloc';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
@@ -47,33 +48,27 @@ export function ConfirmEditCommissionRulePanel({
 }) {
   const rules = useHolder(COMMISSION_RULE_HOLDER);
   const requester = useRequester();
+  const gate = useSendGate();
   const closer = useCloseDialogBloc();
   const [state, dispatch] = useReducer(ruleEditorReducer, rule.ruleJson, initialEditorState);
-  const [saving, setSaving] = useState(false);
-  // A second tap before the button has redrawn disabled sends nothing more.
-  const inFlight = useRef(false);
   const isNew = !(rule.id !== undefined && rule.id > 0);
 
   useBlocListenerFor(rules, requester, (answer) => {
     if (answer.type === 'AddSuccess' || answer.type === 'UpdateSuccess') {
-      inFlight.current = false;
-      setSaving(false);
+      gate.settle();
       Toast.show(isNew ? '添加成功' : '更新信息成功');
       onSaved?.();
       closer.add(CloseDialogOnceEvent());
     } else if (answer.type === 'Failure') {
-      inFlight.current = false;
-      setSaving(false);
+      gate.settle();
       Toast.error(`操作失败: ${answer.msg}!`);
     }
   });
 
   const save = () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
+    if (!gate.start()) return;
     const values = ruleEditorReducer(state, { type: 'storeAll' });
     dispatch({ type: 'storeAll' });
-    setSaving(true);
     const record = { ...rule, ruleJson: writeRuleJson(values.json) };
     rules.add({ type: isNew ? 'AddEvent' : 'UpdateEvent', tag: requester.next(Channel.change), record });
   };
@@ -160,7 +155,7 @@ export function ConfirmEditCommissionRulePanel({
         })}
       </div>
       <div style={{ display: 'flex', gap: 12 }}>
-        <Button type="primary" style={{ flex: 1 }} loading={saving} disabled={saving} onClick={save}>
+        <Button type="primary" style={{ flex: 1 }} loading={gate.sending} disabled={gate.sending} onClick={save}>
           确定
         </Button>
         <Button danger style={{ flex: 1 }} onClick={() => (onCancel ? onCancel() : closer.add(CloseDialogOnceEvent()))}>

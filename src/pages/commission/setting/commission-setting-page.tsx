@@ -1,8 +1,9 @@
 import { FolderOutlined, QuestionCircleOutlined } from '@ant-design/icons';
 import { Button, Card, Input, Radio } from 'antd';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useAlertConformDialog } from '@/components/dialog/alert-conform-dialog';
 import { useAppNavigation } from '@/components/navigation-context';
+import { useSendGate } from '@/components/send-gate';
 import { defineHolder, useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
@@ -27,14 +28,12 @@ const OPTIONS = [
 function CommissionSettingForm({ desk }: { readonly desk: boolean }) {
   const bloc = useHolder(SETTING_HOLDER);
   const requester = useRequester();
+  const gate = useSendGate();
   const navigation = useAppNavigation();
   const confirm = useAlertConformDialog();
   const [setting, setSetting] = useState<CommissionSettingModel>({ ...DEFAULT_COMMISSION_SETTING });
   // The save goes out only once the shop's own setting is in, and once per tap until it is answered.
   const [loaded, setLoaded] = useState(false);
-  const [saving, setSaving] = useState(false);
-  // A second tap before the button has redrawn disabled sends nothing more.
-  const inFlight = useRef(false);
   const load = () => bloc.add({ type: 'CommissionSettingGetEvent', tag: requester.next(Channel.page) });
 
   useBlocListenerFor(bloc, requester, (state) => {
@@ -42,13 +41,11 @@ function CommissionSettingForm({ desk }: { readonly desk: boolean }) {
       setSetting(adopted(state.setting));
       if (state.source === 'server') setLoaded(true);
     } else if (state.type === 'CommissionSettingUpdateSuccess') {
-      inFlight.current = false;
-      setSaving(false);
+      gate.settle();
       Toast.success('设置已保存');
       navigation.back(true);
     } else if (state.type === 'CommissionSettingFailure') {
-      inFlight.current = false;
-      setSaving(false);
+      gate.settle();
       Toast.error(`操作失败: ${state.msg}`);
     }
   });
@@ -64,9 +61,7 @@ function CommissionSettingForm({ desk }: { readonly desk: boolean }) {
       onConfirm: () => setSetting((before) => ({ ...before, [field]: value })),
     });
   const save = () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSaving(true);
+    if (!gate.start()) return;
     bloc.add({ type: 'CommissionSettingUpdateEvent', setting, tag: requester.next(Channel.change) });
   };
 
@@ -123,7 +118,7 @@ function CommissionSettingForm({ desk }: { readonly desk: boolean }) {
             </div>
           ))}
         </Card>
-        <Button type="primary" block disabled={!loaded || saving} loading={saving} onClick={save}>
+        <Button type="primary" block disabled={!loaded || gate.sending} loading={gate.sending} onClick={save}>
           确认
         </Button>
       </div>

@@ -5,6 +5,7 @@ import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
 import { FormPannel } from '@/components/form/form-pannel';
 import { FormPannelType, type FormValue } from '@/components/form/form-pannel-item';
 import { useAppNavigation } from '@/components/navigation-context';
+import { useSendGate } from '@/components/send-gate';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { LocalHolders, useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
@@ -36,7 +37,7 @@ export function DeskMemberConfigPage({ desk }: { readonly desk: boolean }) {
   // Each copy taken from the holder draws the rows afresh; the user's own changes never do.
   const [copy, setCopy] = useState(0);
   const touched = useRef(false);
-  const [saving, setSaving] = useState(false);
+  const gate = useSendGate();
 
   useBlocListenerFor(bloc, requester, (state) => {
     switch (state.type) {
@@ -49,12 +50,12 @@ export function DeskMemberConfigPage({ desk }: { readonly desk: boolean }) {
         Toast.error(state.msg);
         return;
       case 'ConfigUpdateSuccess':
-        setSaving(false);
+        gate.settle();
         Toast.success('修改设置成功');
         navigation.back();
         return;
       case 'ConfigUpdateFailure':
-        setSaving(false);
+        gate.settle();
         Toast.error(state.msg);
         return;
     }
@@ -74,8 +75,7 @@ export function DeskMemberConfigPage({ desk }: { readonly desk: boolean }) {
       return next;
     });
   const save = () => {
-    if (!draft || saving) return;
-    setSaving(true);
+    if (!draft || !gate.start()) return;
     bloc.add({ type: 'ConfigUpdateEvent', tag: requester.next(Channel.change), model: draft });
   };
 
@@ -86,11 +86,11 @@ export function DeskMemberConfigPage({ desk }: { readonly desk: boolean }) {
         {draft && <DeskConfigBodyPage key={copy} draft={draft} change={change} />}
         <div style={{ display: 'flex', justifyContent: 'center', padding: 20 }}>
           {desk ? (
-            <Button type="primary" loading={saving} disabled={!draft || saving} onClick={save}>
+            <Button type="primary" loading={gate.sending} disabled={!draft || gate.sending} onClick={save}>
               保存
             </Button>
           ) : (
-            <MobileButton color="primary" loading={saving} disabled={!draft || saving} onClick={save}>
+            <MobileButton color="primary" loading={gate.sending} disabled={!draft || gate.sending} onClick={save}>
               保存
             </MobileButton>
           )}

@@ -1,5 +1,5 @@
 import { Button } from 'antd';
-import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useContext, useEffect, useState } from 'react';
 import { getIndustryTheme } from '@/auth/industry';
 import { useCarNumberDialog } from '@/components/car-number/car-number-dialog';
 import { DateLine } from '@/components/form/form-date-lines';
@@ -8,6 +8,7 @@ import { useAppNavigation } from '@/components/navigation-context';
 import { CustomNormalInput } from '@/components/selector/custom-normal-input';
 import { InlineRadios } from '@/components/selector/inline-radios';
 import { SelectorInput } from '@/components/selector/selector-input';
+import { useSendGate } from '@/components/send-gate';
 import { CloseDialogOnceEvent, useCloseDialogBloc } from '@/components/signals/close-dialog-bloc';
 import { RefreshBlocContext, RefreshOnceEvent } from '@/components/signals/refresh-bloc';
 import { EditPanel } from '@/components/small/edit-panel';
@@ -82,13 +83,8 @@ function MemberForm({ editType, member, pageMode = false, onCancel, onConfirm }:
   const [memberText, setMemberText] = useState(start.memberText);
   const [staffText, setStaffText] = useState(start.staffText);
   const [pointText, setPointText] = useState(start.pointText);
-  const [saving, setSaving] = useState(false);
-  // The flag in state is drawn a frame later; a second tap in between must still find the save under way.
-  const sending = useRef(false);
-  const settle = (busy: boolean) => {
-    sending.current = busy;
-    setSaving(busy);
-  };
+  const gate = useSendGate();
+  const saving = gate.sending;
   const plates = useCarNumberDialog();
 
   useBlocListenerFor(
@@ -109,12 +105,12 @@ function MemberForm({ editType, member, pageMode = false, onCancel, onConfirm }:
     requester,
     (state: MemberUserState) => {
       if (state.type === 'MemberUserAddFailure' || state.type === 'MemberUserUpdateFailure') {
-        settle(false);
+        gate.settle();
         Toast.error(state.msg);
         return;
       }
       if (state.type !== 'MemberUserAddSuccess' && state.type !== 'MemberUserUpdateSuccess') return;
-      settle(false);
+      gate.settle();
       Toast.success(state.type === 'MemberUserAddSuccess' ? `添加${word}成功` : `更新${word}信息成功`);
       pullForTenantAdmin(['member_user'], MEMBER_PULL_WORDS);
       if (pageMode) {
@@ -128,10 +124,10 @@ function MemberForm({ editType, member, pageMode = false, onCancel, onConfirm }:
   );
 
   const save = () => {
-    if (sending.current) return;
+    if (gate.isOut()) return;
     const toSend = requestToSave(request, kind);
     if (pageMode && onConfirm) return onConfirm(toSend);
-    settle(true);
+    gate.start();
     const tag = requester.next(Channel.change);
     members.add({ type: isNew ? 'MemberUserAddEvent' : 'MemberUserUpdateEvent', tag, model: toSend });
   };

@@ -3,6 +3,7 @@ import { Switch as MobileSwitch } from 'antd-mobile';
 import { createContext, useContext, useState } from 'react';
 import { useFollowedText } from '@/components/input/use-followed-text';
 import { realText } from '@/components/selector/custom-slider';
+import { useSendGate } from '@/components/send-gate';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { holdsPermission, useUiEnvironment } from '@/components/ui-environment';
 import { Toast } from '@/core/toast/toast';
@@ -41,7 +42,7 @@ export function ChannelStatusSwitch({ channel }: { readonly channel: ChannelMode
   const mayUpdate = useMayUpdate();
   const colors = useThemeColors();
   const [asked, setAsked] = useState<boolean>();
-  const [sending, setSending] = useState(false);
+  const gate = useSendGate();
   const [row, setRow] = useState(channel);
   if (row !== channel) {
     setRow(channel);
@@ -50,20 +51,19 @@ export function ChannelStatusSwitch({ channel }: { readonly channel: ChannelMode
   const on = asked ?? isChannelOn(channel);
   const toggle = async (next: boolean) => {
     if (channel.id === undefined) return;
+    if (gate.isOut()) return;
     setAsked(next);
-    setSending(true);
-    const done = await send({ id: channel.id, status: next ? 0 : 1 });
-    setSending(false);
+    const done = await gate.run(() => send({ id: channel.id ?? 0, status: next ? 0 : 1 }));
     if (!done) setAsked(undefined);
   };
   const label = `${PayChannelEnum.fromValue(channel.code ?? '').label}状态`;
-  const disabled = !mayUpdate || sending;
+  const disabled = !mayUpdate || gate.sending;
   return isDesk() ? (
     <Switch
       aria-label={label}
       checked={on}
       disabled={disabled}
-      loading={sending}
+      loading={gate.sending}
       onChange={(next) => void toggle(next)}
       style={on && mayUpdate ? { backgroundColor: colors.success } : undefined}
     />
@@ -72,7 +72,7 @@ export function ChannelStatusSwitch({ channel }: { readonly channel: ChannelMode
       aria-label={label}
       checked={on}
       disabled={disabled}
-      loading={sending}
+      loading={gate.sending}
       onChange={(next) => void toggle(next)}
       style={{ '--checked-color': colors.success }}
     />
@@ -89,18 +89,16 @@ export function FeeRateField({ channel }: { readonly channel: ChannelModel }) {
   const mayUpdate = useMayUpdate();
   const held = realText(channel.feeRate ?? 0);
   const [text, setText] = useFollowedText(held);
-  const [sending, setSending] = useState(false);
+  const gate = useSendGate();
   const submit = async () => {
-    if (!mayUpdate || channel.id === undefined) return;
+    if (!mayUpdate || channel.id === undefined || gate.isOut()) return;
     const read = feeRateOf(text);
     if ('refusal' in read) {
       Toast.error(read.refusal);
       setText(held);
       return;
     }
-    setSending(true);
-    const done = await send({ id: channel.id, feeRate: read.rate });
-    setSending(false);
+    const done = await gate.run(() => send({ id: channel.id ?? 0, feeRate: read.rate }));
     if (!done) setText(held);
   };
   return (
@@ -109,7 +107,7 @@ export function FeeRateField({ channel }: { readonly channel: ChannelModel }) {
       placeholder="0~<1"
       inputMode="decimal"
       value={text}
-      readOnly={!mayUpdate || sending}
+      readOnly={!mayUpdate || gate.sending}
       onChange={(event) => setText(typedFeeRate(event.target.value))}
       onPressEnter={() => void submit()}
       style={{ width: 140 }}

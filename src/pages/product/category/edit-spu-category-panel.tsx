@@ -2,6 +2,7 @@ import { CheckOutlined } from '@ant-design/icons';
 import { Select, Switch } from 'antd';
 import { Button as MobileButton } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
+import { useSendGate } from '@/components/send-gate';
 import { CloseDialogOnceEvent, useCloseDialogBloc } from '@/components/signals/close-dialog-bloc';
 import { FeedbackWidget } from '@/components/small/feedback-widget';
 import { InputButton } from '@/components/small/input-button';
@@ -39,7 +40,7 @@ export function EditSpuCategoryPanel({ action, category, spuType, onSaved }: Edi
   const closer = useCloseDialogBloc();
   const [draft, setDraft] = useState<SpuCategoryModel>(() => (action === EditType.update ? { ...category } : {}));
   const [parentId, setParentId] = useState<number>(TOP_LEVEL.id);
-  const [sending, setSending] = useState(false);
+  const gate = useSendGate();
   // The parents offered are read as the panel opens: the page behind may not have its list yet.
   const { categories } = useSpuCategories(spuType, { all: false });
   const choices = parentChoices(categories);
@@ -54,7 +55,7 @@ export function EditSpuCategoryPanel({ action, category, spuType, onSaved }: Edi
         onSaved();
       } else if (state.type === 'SpuCategoryFailure') {
         Toast.show(state.msg);
-        setSending(false);
+        gate.settle();
       }
     },
     Channel.change,
@@ -62,9 +63,8 @@ export function EditSpuCategoryPanel({ action, category, spuType, onSaved }: Edi
 
   /** A field's check button sends only with text in its field; "确 定" sends whatever the copy holds. */
   const submit = (from: SpuCategoryModel = draft, fieldText?: string) => {
-    if (fieldText === '' || sending) return;
+    if (fieldText === '' || !gate.start()) return;
     const tag = requester.next(Channel.change);
-    setSending(true);
     if (action === EditType.add) {
       const model = categoryToSave(
         from,
@@ -118,8 +118,8 @@ export function EditSpuCategoryPanel({ action, category, spuType, onSaved }: Edi
       <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 10 }}>
         <FeedbackWidget>
           <MobileButton
-            disabled={sending}
-            loading={sending}
+            disabled={gate.sending}
+            loading={gate.sending}
             style={{ ...PILL, background: colors.primary, color: colors.onColor }}
             onClick={() => submit()}
           >

@@ -6,6 +6,7 @@ import { MAIN_SPU_TYPE_KEY } from '@/auth/permission-store';
 import { bareButton } from '@/components/app-bar/bare-button';
 import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
 import { useImageViewerDialog } from '@/components/image/image-viewer-dialog';
+import { useSendGate } from '@/components/send-gate';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
@@ -74,7 +75,7 @@ export function BatchEditCoverPage({
   const [config, setConfig] = useState<AIImageConfig>(defaultImageConfig);
   const [generating, setGenerating] = useState(false);
   const [background, setBackground] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const gate = useSendGate();
   /** Products whose picture was made here and not saved yet: a fresh list keeps them. */
   const unsaved = useRef(new Set<number>());
   /** How many covers the save on its way sends. */
@@ -104,11 +105,11 @@ export function BatchEditCoverPage({
       if (state.type === 'SpuBatchUpdateImgSuccess') {
         Toast.success(`保存成功！已更新 ${saved.current} 个项目的封面图片`);
         unsaved.current.clear();
-        setSaving(false);
+        gate.settle();
         onSaved();
       } else if (state.type === 'SpuBatchUpdateImgFailure') {
         Toast.error('保存失败，请重试', ERROR_MS);
-        setSaving(false);
+        gate.settle();
       }
     },
     Channel.change,
@@ -182,7 +183,7 @@ export function BatchEditCoverPage({
     }
     const first = items.find((item) => !needsPicture(item, emptyUrl));
     saved.current = count;
-    setSaving(true);
+    if (!gate.start()) return;
     spus.add({
       type: 'SpuBatchUpdateImgEvent',
       tag: requester.next(Channel.change),
@@ -284,7 +285,13 @@ export function BatchEditCoverPage({
             >
               生成图片
             </Button>
-            <Button type="primary" autoInsertSpace={false} disabled={saving} loading={saving} onClick={save}>
+            <Button
+              type="primary"
+              autoInsertSpace={false}
+              disabled={gate.sending}
+              loading={gate.sending}
+              onClick={save}
+            >
               保存
             </Button>
           </>

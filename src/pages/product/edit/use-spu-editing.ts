@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAppNavigation } from '@/components/navigation-context';
+import { useSendGate } from '@/components/send-gate';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel, type Requester } from '@/core/bloc/request-tag';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
@@ -46,7 +47,7 @@ export function useSpuEditing(editType: EditType, spuType: number, spuId: number
   });
   const keepDraft = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const [saving, setSaving] = useState(false);
+  const gate = useSendGate();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the page asks once as it opens
   useEffect(() => {
@@ -82,7 +83,7 @@ export function useSpuEditing(editType: EditType, spuType: number, spuId: number
         Toast.show('更新成功');
         navigation.back(true);
       } else if (state.type === 'SpuFailure') {
-        setSaving(false);
+        gate.settle();
         Toast.show(state.msg);
       }
     },
@@ -96,7 +97,7 @@ export function useSpuEditing(editType: EditType, spuType: number, spuId: number
       Toast.show(refusal);
       return;
     }
-    setSaving(true);
+    if (!gate.start()) return;
     const tag = requester.next(Channel.change);
     const sent = detailToSend(detail, spuType, adding);
     holder.add(
@@ -106,5 +107,5 @@ export function useSpuEditing(editType: EditType, spuType: number, spuId: number
     );
   };
 
-  return { controller, requester, readOnly: editType === EditType.detail, saving, save };
+  return { controller, requester, readOnly: editType === EditType.detail, saving: gate.sending, save };
 }

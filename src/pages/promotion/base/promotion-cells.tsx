@@ -1,6 +1,7 @@
 import { Switch, Tag } from 'antd';
 import { Switch as MobileSwitch } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
+import { useSendGate } from '@/components/send-gate';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { isDesk } from '@/core/utils/layout';
 
@@ -42,22 +43,15 @@ export function PromotionSwitch({
   readonly allowed: boolean;
   readonly toggle: (next: boolean) => Promise<unknown>;
 }) {
-  const [sending, setSending] = useState(false);
-  const change = async (next: boolean) => {
-    setSending(true);
-    try {
-      await toggle(next);
-    } finally {
-      setSending(false);
-    }
-  };
-  const disabled = !allowed || sending;
+  const gate = useSendGate();
+  const change = (next: boolean) => gate.run(() => toggle(next));
+  const disabled = !allowed || gate.sending;
   return isDesk() ? (
     <Switch
       aria-label={label}
       checked={on}
       disabled={disabled}
-      loading={sending}
+      loading={gate.sending}
       onChange={(next) => void change(next)}
     />
   ) : (
@@ -68,7 +62,7 @@ export function PromotionSwitch({
         aria-label={label}
         checked={on}
         disabled={disabled}
-        loading={sending}
+        loading={gate.sending}
         onChange={(next) => void change(next)}
       />
     </span>

@@ -3,6 +3,7 @@ import { Button, Dropdown } from 'antd';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useDialogHost } from '@/components/dialog/dialog-host';
 import { type AppNavigation, useAppNavigation } from '@/components/navigation-context';
+import { useSendGate } from '@/components/send-gate';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { holdsPermission, useUiEnvironment } from '@/components/ui-environment';
 import { useHolder } from '@/core/bloc/holders';
@@ -88,7 +89,7 @@ export function ReserveDetail({ reserve: given, deskLayout, tools, close }: Rese
   const { bloc, actions, navigation } = tools;
   const [reserve, setReserve] = useState(given);
   const show = useDialogHost();
-  const [busy, setBusy] = useState(false);
+  const gate = useSendGate();
   const offered = detailActions(reserve, tools.rules);
 
   useBlocListener(bloc, (state) => {
@@ -107,10 +108,7 @@ export function ReserveDetail({ reserve: given, deskLayout, tools, close }: Rese
       if (!deskLayout) close();
       return;
     }
-    setBusy(true);
-    const done = await actions.run(RUN_KEYS[action], reserve);
-    setBusy(false);
-    if (done) close();
+    if (await gate.run(() => actions.run(RUN_KEYS[action], reserve))) close();
   };
   // The phone's "更多操作": the further actions in a sheet; the chosen one runs once the sheet has gone.
   const chooseMore = async () => {
@@ -124,7 +122,7 @@ export function ReserveDetail({ reserve: given, deskLayout, tools, close }: Rese
     <Button
       key={action}
       type={primary ? 'primary' : 'default'}
-      disabled={busy}
+      disabled={gate.sending}
       onClick={() => void run(action)}
       style={{
         flex: 1,
@@ -142,7 +140,7 @@ export function ReserveDetail({ reserve: given, deskLayout, tools, close }: Rese
       {offered.deskMain && button(offered.deskMain)}
       <Dropdown
         trigger={['click']}
-        disabled={busy || offered.deskMenu.length === 0}
+        disabled={gate.sending || offered.deskMenu.length === 0}
         menu={{
           items: offered.deskMenu.map((action) => ({
             key: action,
@@ -161,7 +159,12 @@ export function ReserveDetail({ reserve: given, deskLayout, tools, close }: Rese
     <div style={{ display: 'flex', gap: 10 }}>
       {offered.bar.map((action) => button(action))}
       {offered.more && (
-        <Button type="primary" disabled={busy} onClick={() => void chooseMore()} style={{ flex: 1, height: 44 }}>
+        <Button
+          type="primary"
+          disabled={gate.sending}
+          onClick={() => void chooseMore()}
+          style={{ flex: 1, height: 44 }}
+        >
           更多操作
         </Button>
       )}

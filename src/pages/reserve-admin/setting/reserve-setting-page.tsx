@@ -5,6 +5,7 @@ import { type ReactNode, useState } from 'react';
 import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
 import { useAlertDialog } from '@/components/dialog/alert-dialog';
 import { useAppNavigation } from '@/components/navigation-context';
+import { useSendGate } from '@/components/send-gate';
 import { RefreshOnceEvent } from '@/components/signals/refresh-bloc';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { LocalHolders, useHolder } from '@/core/bloc/holders';
@@ -67,7 +68,7 @@ export function ReserveSettingPage({ deskLayout }: { readonly deskLayout: boolea
   const bloc = useHolder(RESERVE_SETTING_HOLDER);
   const requester = useRequester();
   const [form, setForm] = useState<SettingForm>(() => settingForm());
-  const [saving, setSaving] = useState(false);
+  const gate = useSendGate();
   const preview = useSlotPreviewSheet(deskLayout);
   const { setting } = form;
 
@@ -81,7 +82,7 @@ export function ReserveSettingPage({ deskLayout }: { readonly deskLayout: boolea
       load();
       navigation.back();
     } else if (state.type === 'ReserveSettingFailure') {
-      setSaving(false);
+      gate.settle();
       Toast.error(state.msg);
     }
   });
@@ -95,7 +96,7 @@ export function ReserveSettingPage({ deskLayout }: { readonly deskLayout: boolea
       return;
     }
     const record = savedSetting(setting);
-    setSaving(true);
+    if (!gate.start()) return;
     const tag = requester.next(Channel.change);
     bloc.add(
       (record.id ?? 0) > 0
@@ -249,7 +250,7 @@ export function ReserveSettingPage({ deskLayout }: { readonly deskLayout: boolea
       <Button onClick={() => navigation.back()} style={{ minWidth: 120 }}>
         取消
       </Button>
-      <Button type="primary" loading={saving} disabled={saving} onClick={save} style={{ minWidth: 120 }}>
+      <Button type="primary" loading={gate.sending} disabled={gate.sending} onClick={save} style={{ minWidth: 120 }}>
         保存
       </Button>
     </div>

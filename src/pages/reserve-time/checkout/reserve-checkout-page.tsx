@@ -5,6 +5,7 @@ import { getIndustryTheme } from '@/auth/industry';
 import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
 import { useAppNavigation } from '@/components/navigation-context';
 import { EmptyShower } from '@/components/placeholder/empty-shower';
+import { useSendGate } from '@/components/send-gate';
 import { CloseDialogOnceEvent, useCloseDialogBloc } from '@/components/signals/close-dialog-bloc';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
@@ -108,19 +109,13 @@ export function ReserveConfirmCheckoutPanel({ reserve }: { readonly reserve: Res
   // What the server holds, and what the page shows (a change shows at once and goes back when refused).
   const held = useRef({ coach: coachOf(reserve), start: reserve.startTime ?? '', end: reserve.endTime ?? '' });
   const [shown, setShown] = useState(held.current);
-  const [busy, setBusy] = useState<string>();
-  const sending = useRef(false);
+  const gate = useSendGate();
   const seeded = useRef(false);
-  const send = (kind: string, act: () => void) => {
-    if (sending.current) return Toast.show('正在保存中');
-    sending.current = true;
-    setBusy(kind);
+  const send = (act: () => void) => {
+    if (!gate.start()) return Toast.show('正在保存中');
     act();
   };
-  const settle = () => {
-    sending.current = false;
-    setBusy(undefined);
-  };
+  const { settle } = gate;
 
   useBlocListenerFor(
     members,
@@ -170,7 +165,7 @@ export function ReserveConfirmCheckoutPanel({ reserve }: { readonly reserve: Res
       case 'ReserveSettlementSuccess':
         settle();
         confirmOrder(state.settlement, (order) =>
-          send(ORDER, () => reserves.add({ type: 'ReserveAddEvent', tag: requester.next(ORDER), request: order })),
+          send(() => reserves.add({ type: 'ReserveAddEvent', tag: requester.next(ORDER), request: order })),
         );
         return;
       case 'ReserveAddSuccess':
@@ -226,12 +221,10 @@ export function ReserveConfirmCheckoutPanel({ reserve }: { readonly reserve: Res
       memberWord: words.memberLabel,
     });
     if ('refusal' in made) return Toast.show(made.refusal);
-    send(SETTLE, () =>
-      reserves.add({ type: 'ReserveCheckOutEvent', tag: requester.next(SETTLE), request: made.request }),
-    );
+    send(() => reserves.add({ type: 'ReserveCheckOutEvent', tag: requester.next(SETTLE), request: made.request }));
   };
   const confirmReserve = () =>
-    send(CONFIRM, () =>
+    send(() =>
       reserves.add({
         type: 'ReserveApproveEvent',
         tag: requester.next(CONFIRM),
@@ -251,7 +244,7 @@ export function ReserveConfirmCheckoutPanel({ reserve }: { readonly reserve: Res
           const refusal = timesRefusal(clockOf(times.start), clockOf(times.end));
           if (refusal) return Toast.show(refusal);
           const next = { coach: { id: coach.id ?? 0, nickname: coach.nickname ?? '' }, ...times };
-          send(MOVE, () => {
+          send(() => {
             setShown(next);
             reserves.add({
               type: 'ReserveUpdateCoachEvent',
@@ -282,7 +275,7 @@ export function ReserveConfirmCheckoutPanel({ reserve }: { readonly reserve: Res
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', color: colors.text }}>
       {VomuAppBar.buildAppBar(AppBarType.mobile, '结账')}
-      <Spin spinning={busy !== undefined} tip="加载中..." wrapperClassName="reserve-checkout-content">
+      <Spin spinning={gate.sending} tip="加载中..." wrapperClassName="reserve-checkout-content">
         <div style={{ overflowY: 'auto', padding: '8px 0' }}>
           <Row desk={desk} label="会员名字:">
             {reserve.memberUser?.nickname ?? ''}

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { getIndustryTheme } from '@/auth/industry';
 import { MAIN_SPU_TYPE_KEY } from '@/auth/permission-store';
+import { useSendGate } from '@/components/send-gate';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
@@ -70,14 +71,8 @@ export function useReserveForm(request: ReserveCreateRequest, { desk, onSaved, o
   const [form, setForm] = useState<ReserveForm>(() => formOf(request, { nextDay: desk }));
   const [options, setOptions] = useState(() => durationOptions(SpStorage.instance.getStringList(CUSTOM_DURATIONS_KEY)));
   const [categories, setCategories] = useState<readonly CategoryWithSpuModel[]>([]);
-  const [saving, setSaving] = useState(false);
-  // The flag in state is drawn a frame later; a second tap in between must find the save under way.
-  const sending = useRef(false);
+  const gate = useSendGate();
   const editing = request.editing;
-  const settle = (busy: boolean) => {
-    sending.current = busy;
-    setSaving(busy);
-  };
 
   useBlocListenerFor(
     spus,
@@ -117,16 +112,16 @@ export function useReserveForm(request: ReserveCreateRequest, { desk, onSaved, o
     (state) => {
       switch (state.type) {
         case 'ReserveAddFailure':
-          settle(false);
+          gate.settle();
           Toast.error(`新建预约失败：${state.msg}`);
           return;
         case 'ReserveUpdateCoachFailure':
-          settle(false);
+          gate.settle();
           Toast.error(`修改预约失败：${state.msg}`);
           return;
         case 'ReserveAddSuccess':
         case 'ReserveUpdateCoachSuccess':
-          settle(false);
+          gate.settle();
           Toast.success(state.type === 'ReserveAddSuccess' ? '新建预约成功' : '修改预约成功');
           playSuccessSound('voice/reserve_success.mp3');
           onSaved();
@@ -147,7 +142,7 @@ export function useReserveForm(request: ReserveCreateRequest, { desk, onSaved, o
     form,
     options,
     categories,
-    saving,
+    saving: gate.sending,
     editing,
     change: (patch: Partial<ReserveForm>) => setForm((current) => ({ ...current, ...patch })),
     chooseDuration: (label: string) => setForm((current) => withDuration(current, label)),
@@ -177,8 +172,7 @@ export function useReserveForm(request: ReserveCreateRequest, { desk, onSaved, o
       const end = savedEnd(form, { recompute: desk });
       const refusal = formRefusal(form, { desk, memberWord: getIndustryTheme().memberLabel, end });
       if (refusal) return Toast.show(refusal);
-      if (sending.current) return Toast.show('正在保存中');
-      settle(true);
+      if (!gate.start()) return Toast.show('正在保存中');
       const tag = requester.next(Channel.change);
       if (editing) {
         reserves.add({ type: 'ReserveUpdateCoachEvent', tag, body: coachUpdateOf(form, editing.id ?? 0, end) });

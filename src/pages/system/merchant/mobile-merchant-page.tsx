@@ -6,6 +6,7 @@ import { VomuTencentImg } from '@/components/image/vomu-tencent-img';
 import { NormalInput } from '@/components/input/normal-input';
 import { useAppNavigation } from '@/components/navigation-context';
 import { ArcBackground } from '@/components/placeholder/arc-background';
+import { useSendGate } from '@/components/send-gate';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
@@ -39,6 +40,7 @@ export function MobileMerchantPage() {
   const navigation = useAppNavigation();
   const colors = useThemeColors();
   const requester = useRequester();
+  const gate = useSendGate();
   const [controller] = useState(() => {
     const kept = new MerchantWithdrawCreateReqModelController();
     kept.getLastMerchantWithdrawCreateReqModel();
@@ -46,9 +48,6 @@ export function MobileMerchantPage() {
   });
   const [model, setModel] = useState<MerchantWithdrawCreateReqModel>(() => ({ ...controller.model }));
   const [amount, setAmount] = useState(() => amountText(controller.model.price));
-  const [sending, setSending] = useState(false);
-  // Taps before the page has redrawn with its disabled button still send the one request only.
-  const inFlight = useRef(false);
   const latest = useRef(model);
   latest.current = model;
 
@@ -78,16 +77,14 @@ export function MobileMerchantPage() {
     requester,
     (state) => {
       if (state.type === 'MerchantWithdrawCreateSuccess') {
-        inFlight.current = false;
-        setSending(false);
+        gate.settle();
         Toast.success('已经申请提现,请等待处理');
         // The amount is spent: a further tap asks for a new withdrawal only once a new amount is typed.
         setModel((current) => ({ ...current, price: undefined }));
         setAmount('');
         merchant.add({ type: 'MerchantUserGetEvent', tag: requester.next('user') });
       } else if (state.type === 'MerchantWithdrawCreateFailure') {
-        inFlight.current = false;
-        setSending(false);
+        gate.settle();
         Toast.error(state.msg);
       }
     },
@@ -96,14 +93,13 @@ export function MobileMerchantPage() {
 
   const set = (changes: Partial<MerchantWithdrawCreateReqModel>) => setModel((current) => ({ ...current, ...changes }));
   const submit = () => {
-    if (inFlight.current) return;
+    if (gate.isOut()) return;
     const problem = withdrawalProblem(model, { minPrice, balance });
     if (problem) {
       Toast.show(problem);
       return;
     }
-    inFlight.current = true;
-    setSending(true);
+    gate.start();
     merchant.add({ type: 'MerchantWithdrawCreateEvent', tag: requester.next(Channel.change), model });
   };
   const method = model.type;
@@ -193,8 +189,8 @@ export function MobileMerchantPage() {
           block
           icon={<CreditCardOutlined />}
           style={{ height: 40 }}
-          loading={sending}
-          disabled={sending}
+          loading={gate.sending}
+          disabled={gate.sending}
           onClick={submit}
         >
           确认提现

@@ -1,5 +1,6 @@
 import { Button } from 'antd';
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
+import { useSendGate } from '@/components/send-gate';
 import { CloseDialogOnceEvent, useCloseDialogBloc } from '@/components/signals/close-dialog-bloc';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
@@ -32,7 +33,7 @@ export function ConfirmAftersalePanel({
   const bloc = useHolder(AFTER_SALE_HOLDER);
   const requester = useRequester();
   const closer = useCloseDialogBloc();
-  const [busy, setBusy] = useState(false);
+  const gate = useSendGate();
   const id = detail.id;
   const awaiting = detail.status === AfterSaleStatusEnum.APPLY.value;
 
@@ -44,7 +45,7 @@ export function ConfirmAftersalePanel({
         case 'AfterSaleAgreeSuccess':
         case 'AfterSaleRejectSuccess': {
           const agreed = state.type === 'AfterSaleAgreeSuccess';
-          setBusy(false);
+          gate.settle();
           Toast.success(agreed ? AftersaleTexts.agreed : AftersaleTexts.refused);
           onDecided?.(agreed);
           closer.add(CloseDialogOnceEvent());
@@ -52,7 +53,7 @@ export function ConfirmAftersalePanel({
         }
         case 'AfterSaleAgreeFailure':
         case 'AfterSaleRejectFailure':
-          setBusy(false);
+          gate.settle();
           Toast.error(state.msg);
           return;
         default:
@@ -67,8 +68,7 @@ export function ConfirmAftersalePanel({
       Toast.error(AftersaleTexts.noId);
       return;
     }
-    if (busy) return;
-    setBusy(true);
+    if (!gate.start()) return;
     const tag = requester.next(Channel.change);
     bloc.add(agree ? { type: 'AfterSaleAgreeEvent', tag, id } : { type: 'AfterSaleRefuseEvent', tag, id, reason: '' });
   };
@@ -133,10 +133,10 @@ export function ConfirmAftersalePanel({
       ))}
       {awaiting && (
         <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 16 }}>
-          <Button type="primary" loading={busy} disabled={busy} onClick={() => decide(true)}>
+          <Button type="primary" loading={gate.sending} disabled={gate.sending} onClick={() => decide(true)}>
             {inSale ? '同意取消' : '同意退款'}
           </Button>
-          <Button danger disabled={busy} onClick={() => decide(false)}>
+          <Button danger disabled={gate.sending} onClick={() => decide(false)}>
             {inSale ? '拒绝取消' : '拒绝售后'}
           </Button>
         </div>
