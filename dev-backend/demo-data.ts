@@ -50,8 +50,6 @@ export class DemoData {
   private readonly byAccess = new Map<string, Grant>();
   private readonly byRefresh = new Map<string, Grant>();
   private world: DemoWorld | undefined;
-  /** Paths under the API base that answer without a token (sign-in and the like). */
-  readonly publicPaths = new Set<string>();
   readonly sockets = new SocketHub();
 
   constructor(

@@ -15,13 +15,14 @@ const newUser = { username: 'coach.zhou', nickname: '周教练', mobile: '138000
 describe('staff users', () => {
   it("answer the demo shop's staff with their roles and posts, never a password", async () => {
     const page = await admin('GET', '/system/user/page?pageNo=1&pageSize=10');
-    expect(page.data.total).toBe(5);
+    expect(page.data.total).toBe(6);
     expect(page.data.list.map((user: { nickname: string }) => user.nickname)).toEqual([
       '林静',
       '陈晨',
       '王宇',
       '李娜',
       '赵敏',
+      '周悦',
     ]);
     expect(page.data.list[0]).toMatchObject({
       username: 'admin',
@@ -131,7 +132,7 @@ describe('roles', () => {
       msg: '数据不存在',
     });
     const page = await teaRoom('GET', '/system/role/page?pageNo=1&pageSize=10');
-    expect(page.data.list.map((role: { id: number }) => role.id)).toEqual([11, 12, 13]);
+    expect(page.data.list.map((role: { id: number }) => role.id)).toEqual([11, 12, 13, 14]);
     expect(page.data.list[0]).not.toHaveProperty('menuIds');
   });
 });
@@ -200,7 +201,7 @@ describe('what the roles of a user grant', () => {
 
   it('narrow the staff and branch lists to the data scope of the roles', async () => {
     const { roleId, userId, staff } = await staffOf([8000, 8001, 8003]);
-    expect(names(await staff('GET', '/system/user/page?pageNo=1&pageSize=10'))).toHaveLength(6);
+    expect(names(await staff('GET', '/system/user/page?pageNo=1&pageSize=10'))).toHaveLength(7);
     const scope = (dataScope: number, dataScopeDeptIds: number[] = []) =>
       admin('POST', '/system/permission/assign-role-data-scope', { roleId, dataScope, dataScopeDeptIds });
 

@@ -22,12 +22,12 @@ const newTenant = {
 };
 
 describe('tenants', () => {
-  it('are all listed for the platform, each shop seeing only itself', async () => {
+  it('are all listed for the platform; a shop sees only itself, as a showcase', async () => {
     const all = names(await admin('GET', '/system/tenant/page?pageNo=1&pageSize=100'));
     // The demo shops, then the shops visitors registered on the demo days.
     expect(all.slice(0, 2)).toEqual(['蔚枢瑜伽馆', '青禾茶室']);
     expect(all.length).toBeGreaterThan(2);
-    expect(names(await teaRoom('GET', '/system/tenant/page?pageNo=1&pageSize=10'))).toEqual(['青禾茶室']);
+    expect(await teaRoom('GET', '/system/tenant/page?pageNo=1&pageSize=10')).toMatchObject({ code: 403 });
     expect(names(await teaRoom('GET', '/system/tenant/exampleTenantPage?pageNo=1&pageSize=10'))).toEqual(['青禾茶室']);
     expect((await admin('GET', '/system/tenant/sample-list')).data.map((row: { id: number }) => row.id)).toEqual([2]);
   });
@@ -62,9 +62,10 @@ describe('tenants', () => {
     ).toMatchObject({
       msg: '样板间不存在',
     });
-    expect(await teaRoom('POST', '/system/tenant/syncMemberSource', body)).toMatchObject({
-      msg: '不能同步到样板间自身',
-    });
+    expect(await admin('POST', '/system/tenant/syncMemberSource', { srcTenantId: 2, targetTenantId: 2 })).toMatchObject(
+      { msg: '不能同步到样板间自身' },
+    );
+    expect(await teaRoom('POST', '/system/tenant/syncMemberSource', body)).toMatchObject({ code: 403 });
   });
 });
 
