@@ -71,6 +71,13 @@ export class DemoData {
     return table as unknown as Table<T>;
   }
 
+  /** Grows with every change of any table: a request that changed nothing leaves it as it was. */
+  get version(): number {
+    let changes = 0;
+    for (const table of this.tables.values()) changes += table.version;
+    return changes;
+  }
+
   /** A table of the demo world (members, cards, wallets …): the same one for every module that serves it. */
   worldTable<N extends WorldTableName>(name: N): Table<WorldRow<N>> {
     return this.table<WorldRow<N>>(name);

@@ -34,6 +34,16 @@ describe('the stand-in API with bodies it does not take', () => {
     expect(await post(path, body, type)).toEqual({ code, msg, data: null });
     expect(await post('/system/app/statistics', '{"deviceId":"d"}')).toEqual({ code: 0, msg: '', data: true });
   });
+
+  // Before any route looks at the sign-in, the right or the path.
+  it.each([
+    '/promotion/diy-template/update-color?color=%23FF6B35',
+    '/system/permission/assign-user-role',
+    '/no/such/route',
+  ])('answers a body above its limit on %s with 413', async (path) => {
+    const body = JSON.stringify({ text: 'x'.repeat(BODY_LIMITS.other) });
+    expect(await post(path, body)).toEqual({ code: 413, msg: '请求体过大，不能超过 1 MiB', data: null });
+  });
 });
 
 describe('the listening stand-in', () => {
