@@ -12,7 +12,9 @@ import { useEffect, useRef } from 'react';
 import { useAppNavigation } from '@/components/navigation-context';
 import { SearchDataRange } from '@/components/search/search-data-range';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
+import { type DayRange, dayRangeIsoTimes, dayRangeOfText, dayRangeTimes, sameDays } from '@/core/utils/day-range';
 import { isDesk } from '@/core/utils/layout';
+import { TimeUtil } from '@/core/utils/time-util';
 import { VomuUtil } from '@/core/utils/vomu-util';
 import type { TradeShopModel } from '@/data/statistics/statistics-summary-records';
 import { useOnRefresh } from '@/pages/base/use-on-refresh';
@@ -20,7 +22,6 @@ import { mainSpuType } from '@/pages/reserve-time/form/use-reserve-form';
 import { EChart } from '../chart/echart';
 import { FailureText } from '../statistics-frame';
 import { useFigure } from '../use-figure';
-import { type DayPeriod, drillTimes, periodOfText, periodTimes, rangeTextOf, samePeriod } from './trade-period';
 
 /** The pause after a change of period before the figures are asked for. */
 export const PERIOD_PAUSE_MS = 100;
@@ -213,12 +214,12 @@ export function TradeStatisticsPanel({ times }: { readonly times?: readonly stri
   const navigation = useAppNavigation();
   const figure = useFigure('StatisticsTradeAnalyseEvent');
   const { ask } = figure;
-  const startText = rangeTextOf(times);
-  const period = useRef<DayPeriod | undefined>(periodOfText(startText));
+  const startText = TimeUtil.getDateRangeDefaultText(times ?? []);
+  const period = useRef<DayRange | undefined>(dayRangeOfText(startText));
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const reload = () => {
-    if (period.current) ask({ times: periodTimes(period.current) });
+    if (period.current) ask({ times: dayRangeTimes(period.current) });
   };
   // biome-ignore lint/correctness/useExhaustiveDependencies: asks once as it starts, for the period it was given
   useEffect(() => {
@@ -231,8 +232,8 @@ export function TradeStatisticsPanel({ times }: { readonly times?: readonly stri
   const changed = (text: string) => {
     clearTimeout(timer.current);
     timer.current = setTimeout(() => {
-      const next = periodOfText(text);
-      if (!next || (period.current && samePeriod(next, period.current))) return;
+      const next = dayRangeOfText(text);
+      if (!next || (period.current && sameDays(next, period.current))) return;
       period.current = next;
       reload();
     }, PERIOD_PAUSE_MS);
@@ -240,7 +241,7 @@ export function TradeStatisticsPanel({ times }: { readonly times?: readonly stri
 
   const figures: TradeShopModel = figure.data?.data ?? {};
   const open = (item: StatItem) => {
-    const [route, args] = item.opens(drillTimes(period.current ?? { start: dayjs(), end: dayjs() }));
+    const [route, args] = item.opens(dayRangeIsoTimes(period.current ?? { start: dayjs(), end: dayjs() }));
     void navigation.push(route, args);
   };
   const desk = isDesk();

@@ -18,6 +18,7 @@ import { useDialogHost } from '@/components/dialog/dialog-host';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { Toast } from '@/core/toast/toast';
 import { isTenantAdmin } from '@/core/utils/app-constants';
+import { DAY_MS } from '@/core/utils/day-range';
 import { LayoutAdapter } from '@/core/utils/layout-adapter';
 import type { LayoutProps } from '@/pages/setting/both-layouts';
 import { SyncState } from '@/storage/sync/sync-models';
@@ -47,7 +48,6 @@ export type DataSyncService = Pick<
 export const NO_PERMISSION = '无权限';
 /** How long the outcome of emptying the mirror stays before the page says it is ready again. */
 export const CLEAR_NOTICE_MS = 2000;
-const DAY_MS = 86_400_000;
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
