@@ -11,6 +11,7 @@ import { Channel } from '@/core/bloc/request-tag';
 import { useBlocListener, useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
 import { Toast } from '@/core/toast/toast';
 import { EditType } from '@/core/utils/edit-type';
+import { fenToYuanText } from '@/core/utils/money';
 import { CommissionSettingBloc } from '@/data/commission/commission-setting';
 import { MEMBER_USER_HOLDER } from '@/data/member/member-user-bloc';
 import type { MemberUserModel } from '@/data/member/member-user-model';
@@ -329,7 +330,7 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
             <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
               <span>共计 {flow.spuCountMap.size} 项</span>
               <b data-testid="cart-total" style={{ fontSize: 22 }}>
-                ¥{(flow.totalFen / 100).toFixed(2)}
+                ¥{fenToYuanText(flow.totalFen)}
               </b>
             </div>
             <div style={{ display: 'flex', gap: 12, height: 42, marginTop: 8 }}>

@@ -27,8 +27,6 @@ import { useFigure } from '../use-figure';
 export const PERIOD_PAUSE_MS = 100;
 
 const abs = (value: number | undefined) => Math.abs(value ?? 0);
-const yuan = (fen: number | undefined) => VomuUtil.fenToYuan(fen ?? 0);
-
 interface StatItem {
   readonly title: string;
   readonly icon: ReactNode;
@@ -46,28 +44,28 @@ const RECEIPTS: readonly StatItem[] = [
     title: '售卡实收',
     icon: <CreditCardOutlined />,
     color: '#F3E5F5',
-    value: (f) => `￥${yuan(f.vipcardIncome)}`,
+    value: (f) => `￥${VomuUtil.fenToYuan(f.vipcardIncome)}`,
     opens: (times) => orders(times, { spuType: 3 }),
   },
   {
     title: '服务实收',
     icon: <ShopOutlined />,
     color: '#FFF8E1',
-    value: (f) => `￥${yuan(f.serviceMockIncome)}`,
+    value: (f) => `￥${VomuUtil.fenToYuan(f.serviceMockIncome)}`,
     opens: (times) => orders(times, { spuType: mainSpuType(), payChannelCode: 'mock' }),
   },
   {
     title: '产品实收',
     icon: <ShopOutlined />,
     color: '#FFF8E1',
-    value: (f) => `￥${yuan(f.productMockIncome)}`,
+    value: (f) => `￥${VomuUtil.fenToYuan(f.productMockIncome)}`,
     opens: (times) => orders(times, { spuType: 0, payChannelCode: 'mock' }),
   },
   {
     title: '充值实收',
     icon: <WalletOutlined />,
     color: '#E8F5E9',
-    value: (f) => `￥${yuan(f.walletRecharge)}`,
+    value: (f) => `￥${VomuUtil.fenToYuan(f.walletRecharge)}`,
     opens: (times) => ['/WalletTransactionAllRecordListPage', { times, type: 1 }],
   },
 ];
@@ -263,7 +261,7 @@ export function TradeStatisticsPanel({ times }: { readonly times?: readonly stri
         <div
           data-testid="total-income"
           style={{ fontSize: 28, fontWeight: 700 }}
-        >{`¥${yuan(figures.totalIncome)}`}</div>
+        >{`¥${VomuUtil.fenToYuan(figures.totalIncome)}`}</div>
         <div style={{ opacity: 0.7, fontSize: 12 }}>包含所有收入来源</div>
       </div>
       <div style={{ flex: 1 }}>

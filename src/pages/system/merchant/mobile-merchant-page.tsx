@@ -12,7 +12,7 @@ import { Channel } from '@/core/bloc/request-tag';
 import { useBlocFor, useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
 import { Toast } from '@/core/toast/toast';
 import { isDesk } from '@/core/utils/layout';
-import { fenToYuanText, yuanToFen } from '@/core/utils/money';
+import { fenToYuanText, parseYuan } from '@/core/utils/money';
 import { VomuUtil } from '@/core/utils/vomu-util';
 import { MERCHANT_HOLDER } from '@/data/merchant/merchant-bloc';
 import type { MerchantWithdrawCreateReqModel } from '@/data/merchant/merchant-models';
@@ -154,7 +154,8 @@ export function MobileMerchantPage() {
             showClear={false}
             onChanged={(text) => {
               setAmount(text);
-              set({ price: text.trim() === '' ? undefined : yuanToFen(text) });
+              const typed = parseYuan(text);
+              set({ price: typed.ok ? typed.value : undefined });
             }}
           />
         </Row>

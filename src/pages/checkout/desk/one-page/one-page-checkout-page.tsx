@@ -21,6 +21,7 @@ import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocListener, useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
 import { Toast } from '@/core/toast/toast';
+import { fenToYuanText } from '@/core/utils/money';
 import { VomuUtil } from '@/core/utils/vomu-util';
 import { MEMBER_USER_HOLDER } from '@/data/member/member-user-bloc';
 import type { MemberUserWallets } from '@/data/member/member-user-model';
@@ -271,7 +272,7 @@ export const OnePageCheckoutPage = observer(function OnePageCheckoutPage({
         <MakeupRow state={state} />
         <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 18 }}>
           <span>总计:</span>
-          <strong data-testid="one-page-total">¥{(state.totalFen / 100).toFixed(2)}</strong>
+          <strong data-testid="one-page-total">¥{fenToYuanText(state.totalFen)}</strong>
         </div>
         <Button type="primary" size="large" block style={{ fontWeight: 700 }} onClick={settlement.confirm}>
           去结算
