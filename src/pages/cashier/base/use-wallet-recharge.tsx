@@ -1,6 +1,7 @@
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import { parseYuan } from '@/core/utils/money';
 import { PAY_WALLET_HOLDER } from '@/data/pay/pay-wallet-bloc';
@@ -48,7 +49,7 @@ export function useWalletRecharge(member: CashierMember, desk: boolean) {
         pullForTenantAdmin(RECHARGE_TABLES, { done: '充值成功后数据同步完成', failed: '充值成功后数据同步失败: ' });
       } else if (state.type === 'PayWalletUpdateFailure') {
         settle();
-        Toast.error(`充值失败: ${state.msg}`);
+        showFailure('充值失败: ', state.msg);
       }
     },
     Channel.change,

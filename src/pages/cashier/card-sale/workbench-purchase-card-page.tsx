@@ -10,6 +10,7 @@ import { holdsPermission, useUiEnvironment } from '@/components/ui-environment';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import { parseYuan } from '@/core/utils/money';
 import { VomuUtil } from '@/core/utils/vomu-util';
@@ -135,7 +136,7 @@ function WorkbenchPurchaseCardPage({ desk, args }: { readonly desk: boolean; rea
         pullForTenantAdmin(CARD_TABLES, { done: '购卡成功后数据同步完成', failed: '购卡成功后数据同步失败: ' });
       } else if (state.type === 'ReserveAddCardFailure') {
         settle();
-        Toast.error(`购卡失败: ${state.msg}`);
+        showFailure('购卡失败: ', state.msg);
       }
     },
     Channel.change,

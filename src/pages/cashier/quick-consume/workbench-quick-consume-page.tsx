@@ -14,6 +14,7 @@ import { RefreshOnceEvent, useRefreshBloc } from '@/components/signals/refresh-b
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import { parseYuan } from '@/core/utils/money';
 import { TimeUtil } from '@/core/utils/time-util';
@@ -145,7 +146,7 @@ function WorkbenchQuickConsumePage({
       case 'ReserveSettlementFailure':
       case 'ReserveAddFailure':
         settle();
-        Toast.show(`结账失败：${state.msg}`);
+        showFailure('结账失败：', state.msg);
     }
   });
   useBlocListenerFor(
@@ -167,7 +168,7 @@ function WorkbenchQuickConsumePage({
         );
       } else if (state.type === 'PayWalletUpdateFailure') {
         settle();
-        Toast.error(`消费失败: ${state.msg}`);
+        showFailure('消费失败: ', state.msg);
       }
     },
     WALLET,

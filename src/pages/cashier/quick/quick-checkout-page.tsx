@@ -6,6 +6,7 @@ import { useAppNavigation } from '@/components/navigation-context';
 import { RefreshOnceEvent, useRefreshBloc } from '@/components/signals/refresh-bloc';
 import { useHolder } from '@/core/bloc/holders';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import { fenToWholeYuan } from '@/core/utils/money';
 import { RecommendedAmountManager } from '@/core/utils/recommended-amount-manager';
@@ -169,7 +170,7 @@ function QuickCheckoutPage({ desk, args }: { readonly desk: boolean; readonly ar
       case 'ReserveSettlementFailure':
       case 'ReserveAddFailure':
         settle();
-        Toast.show(`消费失败：${state.msg}`);
+        showFailure('消费失败：', state.msg);
     }
   });
   useBlocListenerFor(
@@ -187,7 +188,7 @@ function QuickCheckoutPage({ desk, args }: { readonly desk: boolean; readonly ar
         pullForTenantAdmin(WALLET_TABLES, PULL);
       } else if (state.type === 'PayWalletUpdateFailure' && state.amount < 0) {
         settle();
-        Toast.error(`消费失败: ${state.msg}`);
+        showFailure('消费失败: ', state.msg);
       }
     },
     WALLET,

@@ -9,6 +9,7 @@ import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocListener, useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import { EditType } from '@/core/utils/edit-type';
 import { fenToYuanText } from '@/core/utils/money';
@@ -118,7 +119,7 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
         }
       } else if (state.type === 'SpuSkuWithCategoryFailure') {
         setLoading(false);
-        Toast.show(`加载商品失败：${state.msg}`);
+        showFailure('加载商品失败：', state.msg);
       }
     },
     Channel.page,
@@ -133,7 +134,7 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
       } else if (state.type === 'Failure') {
         // The chooser says why it is empty rather than spinning on.
         setLoadingStaff(false);
-        Toast.show(`加载员工失败：${state.msg}`);
+        showFailure('加载员工失败：', state.msg);
       }
     },
     'staff',
@@ -225,7 +226,7 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
     const placed = await placer.place(deskOrderRequest(desk));
     setPlacing(false);
     if (!placed.placed) {
-      if (placed.msg) Toast.error(placed.msg);
+      if (placed.msg) showFailure(placed.msg);
       return;
     }
     const { order } = placed;
@@ -250,7 +251,7 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
     }
     const held = await store.hold(flow);
     if (!held.held) {
-      Toast.error(held.msg);
+      showFailure(held.msg);
       return;
     }
     desk.clearLocal();

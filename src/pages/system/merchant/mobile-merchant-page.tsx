@@ -10,6 +10,7 @@ import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocFor, useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import { isDesk } from '@/core/utils/layout';
 import { fenToYuanText, parseYuan } from '@/core/utils/money';
@@ -88,7 +89,7 @@ export function MobileMerchantPage() {
       } else if (state.type === 'MerchantWithdrawCreateFailure') {
         inFlight.current = false;
         setSending(false);
-        Toast.error(state.msg);
+        showFailure(state.msg);
       }
     },
     Channel.change,

@@ -7,6 +7,7 @@ import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocFor, useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import { useIndustryTheme } from '@/core/utils/industry-provider';
 import { LayoutAdapter } from '@/core/utils/layout-adapter';
@@ -61,7 +62,7 @@ export function DeskOrderDetailPage({ orderId, payOrderId, deskLayout }: OrderDe
         read();
       } else if (state.type === 'OrderWasteFailure') {
         setVoiding(false);
-        Toast.error(`${VOID_TEXTS.failed}${state.msg}`);
+        showFailure(VOID_TEXTS.failed, state.msg);
       }
     },
     Channel.change,

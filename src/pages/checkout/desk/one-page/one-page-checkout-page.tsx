@@ -20,6 +20,7 @@ import { holdsPermission, useUiEnvironment } from '@/components/ui-environment';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocListener, useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { showLoadFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import { fenToYuanText } from '@/core/utils/money';
 import { VomuUtil } from '@/core/utils/vomu-util';
@@ -151,7 +152,7 @@ export const OnePageCheckoutPage = observer(function OnePageCheckoutPage({
     requester,
     (answer) => {
       if (answer.type === 'SpuPageSuccess') state.setPage(answer.list, answer.total);
-      else if (answer.type === 'SpuFailure') Toast.error(`失败 : ${answer.msg}!`);
+      else if (answer.type === 'SpuFailure') showLoadFailure(answer.msg);
     },
     Channel.page,
   );
