@@ -4,7 +4,7 @@ import { useSendGate } from '@/components/send-gate';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
 import { answersLatest, useBloc, useBlocListener, useRequester } from '@/core/bloc/use-bloc';
-import { Toast } from '@/core/toast/toast';
+import { showFailure } from '@/core/toast/failure-toast';
 import { TimeUtil } from '@/core/utils/time-util';
 import { CONVERSATION_HOLDER } from '@/data/chat/conversation-bloc';
 import { MESSAGE_HOLDER, type MessageState } from '@/data/chat/message-bloc';
@@ -72,7 +72,7 @@ export function ChatWindow() {
     if (own && channel === OLDER && state.type !== 'MessageLoading') loadingOlder.current = false;
     if (state.type === 'MessageFailure' && (own || here)) {
       if (own && channel === SEND) gate.settle();
-      Toast.error(state.msg);
+      showFailure(state.msg);
     } else if (state.type === 'MessageAddSuccess' && own) {
       gate.settle();
       const sent = state.conversationId;

@@ -13,7 +13,7 @@ import { bareButton } from '@/components/app-bar/bare-button';
 import { useDialogHost } from '@/components/dialog/dialog-host';
 import { useSendGate } from '@/components/send-gate';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
-import { Toast } from '@/core/toast/toast';
+import { showFailure } from '@/core/toast/failure-toast';
 import {
   type AIImageConfig,
   AVAILABLE_QUALITIES,
@@ -70,10 +70,10 @@ export function AIImageConfigDialog({
         const url = await AIImageGenerationService.instance.uploadReferenceImage(file);
         if (!open.current) return;
         if (url) setDraft((before) => ({ ...before, referenceImagePath: url }));
-        else Toast.error('图片上传失败，请重试');
+        else showFailure('图片上传失败，请重试');
       })
       .catch((error: unknown) => {
-        if (open.current) Toast.error(`选择图片失败: ${error instanceof Error ? error.message : String(error)}`);
+        if (open.current) showFailure('选择图片失败: ', error);
       });
   const removeReference = () => setDraft(({ referenceImagePath: _old, ...rest }) => rest);
 

@@ -7,6 +7,7 @@ import { useSendGate } from '@/components/send-gate';
 import { defineHolder, useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import {
   CommissionSettingBloc,
@@ -46,7 +47,7 @@ function CommissionSettingForm({ desk }: { readonly desk: boolean }) {
       navigation.back(true);
     } else if (state.type === 'CommissionSettingFailure') {
       gate.settle();
-      Toast.error(`操作失败: ${state.msg}`);
+      showFailure('操作失败: ', state.msg);
     }
   });
   useOnRefresh(load);

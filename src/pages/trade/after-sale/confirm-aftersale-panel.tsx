@@ -6,6 +6,7 @@ import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import { TimeUtil } from '@/core/utils/time-util';
 import { VomuUtil } from '@/core/utils/vomu-util';
@@ -54,7 +55,7 @@ export function ConfirmAftersalePanel({
         case 'AfterSaleAgreeFailure':
         case 'AfterSaleRejectFailure':
           gate.settle();
-          Toast.error(state.msg);
+          showFailure(state.msg);
           return;
         default:
           return;
