@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useSendGate } from '@/components/send-gate';
 import { type StateSource, useBlocListener } from '@/core/bloc/use-bloc';
 
 /**
@@ -6,21 +6,14 @@ import { type StateSource, useBlocListener } from '@/core/bloc/use-bloc';
  * than its loading state: one tap, one request, also for a second tap before the screen is redrawn.
  */
 export function useAwaitingAnswer(source: StateSource<{ readonly type: string }>) {
-  const [busy, setBusy] = useState(false);
-  const awaiting = useRef(false);
+  const gate = useSendGate();
   useBlocListener(source, (state) => {
-    if (state.type === 'AuthLoading' || !awaiting.current) return;
-    awaiting.current = false;
-    setBusy(false);
+    if (state.type === 'AuthLoading' || !gate.isOut()) return;
+    gate.settle();
   });
   return {
-    busy,
+    busy: gate.sending,
     /** False while an answer is still awaited; otherwise starts waiting for one. */
-    begin(): boolean {
-      if (awaiting.current) return false;
-      awaiting.current = true;
-      setBusy(true);
-      return true;
-    },
+    begin: gate.start,
   };
 }

@@ -1,5 +1,6 @@
 import { Spin, theme } from 'antd';
 import { useEffect, useRef, useState } from 'react';
+import { useSendGate } from '@/components/send-gate';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { buildSettings } from '@/core/config/build-settings';
 import { Toast } from '@/core/toast/toast';
@@ -34,9 +35,9 @@ const TIMEOUT_SECONDS = 60;
 export function CustomAiQuill({ height, readOnly, onChange, html, context, ai }: CustomAiQuillProps) {
   const colors = useThemeColors();
   const { token } = theme.useToken();
-  const [waiting, setWaiting] = useState(false);
+  const gate = useSendGate();
+  const waiting = gate.sending;
   const [seconds, setSeconds] = useState(0);
-  const busy = useRef(false);
   const mounted = useRef(true);
   const timer = useRef<ReturnType<typeof setInterval>>();
   const latest = useRef({ context, ai });
@@ -51,9 +52,7 @@ export function CustomAiQuill({ height, readOnly, onChange, html, context, ai }:
   );
 
   const generate = async (editor: EditorControl) => {
-    if (busy.current) return;
-    busy.current = true;
-    setWaiting(true);
+    if (!gate.start()) return;
     setSeconds(0);
     timer.current = setInterval(() => setSeconds((s) => s + 1), 1000);
     try {
@@ -79,11 +78,8 @@ export function CustomAiQuill({ height, readOnly, onChange, html, context, ai }:
     } finally {
       clearInterval(timer.current);
       timer.current = undefined;
-      busy.current = false;
-      if (mounted.current) {
-        setWaiting(false);
-        setSeconds(0);
-      }
+      gate.settle();
+      if (mounted.current) setSeconds(0);
     }
   };
 

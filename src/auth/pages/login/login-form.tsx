@@ -28,6 +28,7 @@ import { openCustomerService } from '@/auth/customer-service';
 import { transportErrorText } from '@/auth/http-auth-repository';
 import { useDialogHost } from '@/components/dialog/dialog-host';
 import { useAppNavigation } from '@/components/navigation-context';
+import { useSendGate } from '@/components/send-gate';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
 import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
@@ -85,8 +86,7 @@ export const LoginForm = forwardRef<LoginFormHandle>(function LoginForm(_props, 
   const [code, setCode] = useState('');
   const [agreed, setAgreed] = useState(false);
   const awaiting = useAwaitingAnswer(auth);
-  const [qrBusy, setQrBusy] = useState(false);
-  const qrBusyRef = useRef(false);
+  const qrGate = useSendGate();
   const mobileTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const closeQr = useRef<(() => void) | undefined>(undefined);
 
@@ -199,12 +199,8 @@ export const LoginForm = forwardRef<LoginFormHandle>(function LoginForm(_props, 
 
   const startWechatLogin = async () => {
     oneClick.stopAutomatic();
-    if (qrBusyRef.current) return;
-    qrBusyRef.current = true;
-    setQrBusy(true);
-    const result = await auth.authRepository.socialQr(WECHAT_QR_TYPE, settings.socialCallbackUrl);
-    qrBusyRef.current = false;
-    setQrBusy(false);
+    const result = await qrGate.run(() => auth.authRepository.socialQr(WECHAT_QR_TYPE, settings.socialCallbackUrl));
+    if (!result) return;
     if (!result.status || result.data.url === '' || result.data.state === '') {
       const lost = result.status ? undefined : transportErrorText(result);
       if (lost) Toast.error(`网络错误: ${lost}`);
@@ -316,8 +312,8 @@ export const LoginForm = forwardRef<LoginFormHandle>(function LoginForm(_props, 
         {settings.channel === 'qq' && (
           <button
             type="button"
-            disabled={qrBusy}
-            aria-busy={qrBusy}
+            disabled={qrGate.sending}
+            aria-busy={qrGate.sending}
             onClick={() => void startWechatLogin()}
             style={{ ...link, textDecoration: 'none', color: colors.success, display: 'inline-flex', gap: 4 }}
           >

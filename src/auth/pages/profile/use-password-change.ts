@@ -1,5 +1,6 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { UserProfileBloc } from '@/auth/user-profile/user-profile-bloc';
+import { useSendGate } from '@/components/send-gate';
 import { useBlocListener } from '@/core/bloc/use-bloc';
 
 export const PasswordChangeTexts = {
@@ -22,14 +23,11 @@ export function usePasswordChange(
 ) {
   const [values, setValues] = useState<Record<PasswordField, string>>({ old: '', new: '', confirm: '' });
   const [error, setError] = useState('');
-  const [busy, setBusy] = useState(false);
-  // A second tap before the redraw must find the save busy too.
-  const saving = useRef(false);
+  const gate = useSendGate();
 
   useBlocListener(bloc, (state) => {
     if (state.type !== 'UserModifyPwdSuccess' && state.type !== 'UserModifyPwdFailure') return;
-    saving.current = false;
-    setBusy(false);
+    gate.settle();
     if (state.type === 'UserModifyPwdSuccess') {
       handlers.onDone();
     } else {
@@ -49,18 +47,17 @@ export function usePasswordChange(
   return {
     values,
     error,
-    busy,
+    busy: gate.sending,
     change: (field: PasswordField, text: string) => setValues((current) => ({ ...current, [field]: text })),
     submit(): void {
-      if (saving.current) return;
+      if (gate.isOut()) return;
       setError('');
       const found = problem();
       if (found) {
         setError(found);
         return;
       }
-      saving.current = true;
-      setBusy(true);
+      gate.start();
       bloc.add({ type: 'UserModifyPwdEvent', oldPassword: values.old, newPassword: values.new, time: Date.now() });
     },
   };

@@ -14,6 +14,7 @@ import { BehaviorTracker } from '@/auth/behavior/behavior-tracker';
 import { reportRegistered, reportRegisterPageOpen } from '@/auth/behavior/login-funnel';
 import { REGISTER_TENANT_ID } from '@/auth/http-auth-repository';
 import { useAppNavigation } from '@/components/navigation-context';
+import { useSendGate } from '@/components/send-gate';
 import { IconInput } from '@/components/small/icon-input';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
@@ -92,10 +93,9 @@ export function RegisterPage(args: RegisterArgs) {
     template: chosenTemplate(products.state) ?? {},
   }));
   const [codeTyped, setCodeTyped] = useState(verified);
-  const [sending, setSending] = useState(false);
   const mobileTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  /** Set from the tap until the session answers: only then do its states speak on this page. */
-  const awaiting = useRef(false);
+  /** Marked from the tap until the session answers: only then do its states speak on this page. */
+  const gate = useSendGate();
 
   const change = (fields: Partial<RegisterForm>) => setForm((shown) => ({ ...shown, ...fields }));
 
@@ -113,9 +113,8 @@ export function RegisterPage(args: RegisterArgs) {
   });
 
   useBlocListener(auth, (state: AuthState) => {
-    if (!awaiting.current || state.type === 'AuthLoading') return;
-    awaiting.current = false;
-    setSending(false);
+    if (!gate.isOut() || state.type === 'AuthLoading') return;
+    gate.settle();
     if (state.type === 'RegisterError' || state.type === 'AuthFailure') {
       Toast.error(RegisterTexts.failed(state.message), NOTICE_MS);
     } else if (state.type === 'AuthSuccess') {
@@ -160,18 +159,17 @@ export function RegisterPage(args: RegisterArgs) {
   };
 
   const submit = () => {
-    if (awaiting.current) return;
+    if (gate.isOut()) return;
     const problem = registerProblem(form, verified, true);
     if (problem) {
       warn(problem);
       return;
     }
-    awaiting.current = true;
-    setSending(true);
+    gate.start();
     auth.add({ type: 'AuthByRegister', model: registerModel(form, entry) });
   };
 
-  const enabled = codeTyped && !sending;
+  const enabled = codeTyped && !gate.sending;
 
   return (
     <div style={{ height: '100%', overflowY: 'auto', background: colors.bar }}>
@@ -267,7 +265,7 @@ export function RegisterPage(args: RegisterArgs) {
             cursor: enabled ? 'pointer' : 'default',
           }}
         >
-          {sending ? '注册店铺中...' : '注册店铺'}
+          {gate.sending ? '注册店铺中...' : '注册店铺'}
         </button>
       </div>
     </div>

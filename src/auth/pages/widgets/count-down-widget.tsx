@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useSendGate } from '@/components/send-gate';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 
 export const COUNT_DOWN_SECONDS = 60;
@@ -18,9 +19,8 @@ export function CountDownWidget({ callback }: CountDownWidgetProps) {
   const colors = useThemeColors();
   const [remaining, setRemaining] = useState(COUNT_DOWN_SECONDS);
   const [counting, setCounting] = useState(false);
-  const [sending, setSending] = useState(false);
-  // The flags in state are redrawn a frame later; a second tap in between must still find the button busy.
-  const busy = useRef(false);
+  // Marked from the tap until the code is refused or the countdown ends.
+  const gate = useSendGate();
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const mounted = useRef(true);
 
@@ -33,15 +33,12 @@ export function CountDownWidget({ callback }: CountDownWidgetProps) {
   );
 
   const tap = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setSending(true);
+    if (!gate.start()) return;
     let sent = false;
     try {
       sent = await callback();
     } finally {
-      if (!sent) busy.current = false;
-      if (mounted.current) setSending(false);
+      if (!sent) gate.settle();
     }
     if (!sent || !mounted.current) return;
     setRemaining(COUNT_DOWN_SECONDS);
@@ -55,18 +52,18 @@ export function CountDownWidget({ callback }: CountDownWidgetProps) {
       }
       clearInterval(timer.current);
       timer.current = undefined;
-      busy.current = false;
+      gate.settle();
       setCounting(false);
       setRemaining(COUNT_DOWN_SECONDS);
     }, 1000);
   };
 
-  const disabled = counting || sending;
+  const disabled = gate.sending;
   return (
     <button
       type="button"
       disabled={disabled}
-      aria-busy={sending}
+      aria-busy={gate.sending && !counting}
       onClick={() => void tap()}
       style={{
         border: 'none',
