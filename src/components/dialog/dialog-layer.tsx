@@ -50,6 +50,8 @@ let dialogCount = 0;
 export class DialogStack {
   private open: readonly OpenDialog[] = [];
   private readonly listeners = new Set<() => void>();
+  /** The page has left: nothing opens over it any more. */
+  private ended = false;
 
   get dialogs(): readonly OpenDialog[] {
     return this.open;
@@ -62,6 +64,11 @@ export class DialogStack {
 
   add(entry: DialogEntry): OpenDialog {
     const dialog = { ...entry, id: ++dialogCount };
+    if (this.ended) {
+      // Asked for by a page that has gone (an answer it awaited came late): its opener hears at once.
+      dialog.settle();
+      return dialog;
+    }
     this.open = [...this.open, dialog];
     this.changed();
     return dialog;
@@ -84,8 +91,9 @@ export class DialogStack {
     this.changed();
   }
 
-  /** The page leaves: every dialog over it closes with it. */
-  closeAll(): void {
+  /** The page leaves: every dialog over it closes with it, and none opens after. */
+  end(): void {
+    this.ended = true;
     for (const dialog of [...this.open].reverse()) this.remove(dialog);
   }
 
@@ -139,7 +147,7 @@ function HostedDialog({
  */
 export function DialogLayer({ children }: { readonly children: ReactNode }) {
   const [stack] = useState(() => new DialogStack());
-  useEffect(() => () => stack.closeAll(), [stack]);
+  useEffect(() => () => stack.end(), [stack]);
   const dialogs = useSyncExternalStore(stack.subscribe, () => stack.dialogs);
   const shell = useDialogShell(dialogs.length > 0);
   return (

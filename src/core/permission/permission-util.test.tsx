@@ -1,14 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { App as AntApp, ConfigProvider } from 'antd';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ToastHost } from '@/core/toast/toast-host';
-import { setIsDesk } from '@/core/utils/layout';
+import { useAlertDialog } from '@/components/dialog/alert-dialog';
+import { renderUi } from '@/components/testing/render-ui';
 import {
   browserLocationPermission,
   type LocationPermission,
   type LocationPermissionStatus,
 } from './location-permission';
-import { PermissionUtil } from './permission-util';
+import { type AskQuestion, PermissionUtil } from './permission-util';
 
 function fakePermission(status: LocationPermissionStatus, grantsOnRequest = false) {
   const permission = { status: vi.fn(async () => status), request: vi.fn(async () => grantsOnRequest) };
@@ -22,14 +21,11 @@ async function tap(name: string) {
   });
 }
 
-function mountApp() {
-  render(
-    <ConfigProvider theme={{ token: { motion: false } }}>
-      <AntApp>
-        <ToastHost />
-      </AntApp>
-    </ConfigProvider>,
-  );
+/** The page's way to ask, as a page hands it over. */
+let ask: AskQuestion = async () => false;
+function Asker() {
+  ask = useAlertDialog();
+  return null;
 }
 
 describe.each([
@@ -37,20 +33,19 @@ describe.each([
   ['mobile', false],
 ])('checkAndRequestLocationPermission on the %s layout', (_layout, desk) => {
   beforeEach(() => {
-    setIsDesk(desk);
-    mountApp();
+    renderUi(<Asker />, { desk });
   });
 
   it('answers at once when the permission is granted', async () => {
     const permission = fakePermission('granted');
-    await expect(PermissionUtil.checkAndRequestLocationPermission({ permission })).resolves.toBe(true);
+    await expect(PermissionUtil.checkAndRequestLocationPermission({ ask, permission })).resolves.toBe(true);
     expect(permission.request).not.toHaveBeenCalled();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('asks and answers true when the user grants it', async () => {
     const permission = fakePermission('prompt', true);
-    await expect(PermissionUtil.checkAndRequestLocationPermission({ permission })).resolves.toBe(true);
+    await expect(PermissionUtil.checkAndRequestLocationPermission({ ask, permission })).resolves.toBe(true);
     expect(permission.request).toHaveBeenCalledOnce();
   });
 
@@ -59,7 +54,7 @@ describe.each([
     ['取消', false],
   ])('after a lasting denial asks to open the settings; "%s" answers %s', async (button, answer) => {
     const permission = fakePermission('denied');
-    const result = PermissionUtil.checkAndRequestLocationPermission({ permission });
+    const result = PermissionUtil.checkAndRequestLocationPermission({ ask, permission });
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent('需要定位权限');
     expect(dialog).toHaveTextContent(/请在设置中开启定位权限/);
@@ -71,7 +66,7 @@ describe.each([
   it('explains a refusal and answers false once the explanation is closed', async () => {
     const permission = fakePermission('prompt', false);
     let answer: boolean | undefined;
-    const result = PermissionUtil.checkAndRequestLocationPermission({ permission }).then((a) => {
+    const result = PermissionUtil.checkAndRequestLocationPermission({ ask, permission }).then((a) => {
       answer = a;
       return a;
     });
@@ -86,7 +81,7 @@ describe.each([
   it('shows no explanation to a page that has gone', async () => {
     const permission = fakePermission('prompt', false);
     await expect(
-      PermissionUtil.checkAndRequestLocationPermission({ permission, isMounted: () => false }),
+      PermissionUtil.checkAndRequestLocationPermission({ ask, permission, isMounted: () => false }),
     ).resolves.toBe(false);
     expect(screen.queryByText(/您将无法使用地图选择功能/)).toBeNull();
   });

@@ -27,12 +27,14 @@ function Detail({ args }: RoutePageProps<{ id: number | undefined }>) {
   return <p>detail {args.id}</p>;
 }
 
-/** What the editor's dialogs closed with, in order. */
+/** What the editor's dialogs closed with, in order, and its way to open one. */
 const editorAnswers: unknown[] = [];
+let editorShow: ReturnType<typeof useDialogHost> | undefined;
 
 /** A page whose "新增" opens an edit dialog. */
 function Editor() {
   const show = useDialogHost();
+  editorShow = show;
   const open = async () =>
     editorAnswers.push(
       await show<string>(
@@ -102,6 +104,9 @@ describe('the page stack', () => {
     await screen.findByRole('button', { name: /count 0/ });
     expect(screen.queryByRole('dialog', { name: '新增' })).toBeNull();
     await waitFor(() => expect(editorAnswers).toEqual([undefined]));
+    // An answer the page awaited comes after it left: what it opens then settles at once, and shows nothing.
+    await expect(editorShow?.(() => '晚到的问题')).resolves.toBeUndefined();
+    expect(screen.queryByText('晚到的问题')).toBeNull();
   });
 
   it('shows a clear page for an unknown route, with the way home', async () => {

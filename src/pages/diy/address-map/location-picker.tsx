@@ -1,6 +1,7 @@
 import { AimOutlined, EnvironmentFilled } from '@ant-design/icons';
 import { Button } from 'antd';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useAlertDialog } from '@/components/dialog/alert-dialog';
 import { useDialogHost } from '@/components/dialog/dialog-host';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { PermissionUtil } from '@/core/permission/permission-util';
@@ -45,6 +46,7 @@ async function toUser(map: MapView | undefined): Promise<void> {
 
 function PickerBody({ start, onConfirm, onClose }: PickerBodyProps) {
   const colors = useThemeColors();
+  const ask = useAlertDialog();
   const area = useRef<HTMLDivElement>(null);
   const view = useRef<MapView>(undefined);
   const [draft, setDraft] = useState<ShopPosition>(start);
@@ -88,7 +90,7 @@ function PickerBody({ start, onConfirm, onClose }: PickerBodyProps) {
   }, []);
 
   const here = async () => {
-    if (await PermissionUtil.checkAndRequestLocationPermission()) await toUser(view.current);
+    if (await PermissionUtil.checkAndRequestLocationPermission({ ask })) await toUser(view.current);
   };
 
   const hasPosition = draft.latitude !== undefined && draft.longitude !== undefined;

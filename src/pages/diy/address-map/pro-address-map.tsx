@@ -1,6 +1,7 @@
 import { EnvironmentOutlined } from '@ant-design/icons';
 import { useState } from 'react';
 import { PermissionTexts, RequestPermissionsTag, usePermissions } from '@/auth/pages/permissions/request-permissions';
+import { useAlertDialog } from '@/components/dialog/alert-dialog';
 import { VomuTencentImg } from '@/components/image/vomu-tencent-img';
 import { NormalInput } from '@/components/input/normal-input';
 import { PermissionUtil } from '@/core/permission/permission-util';
@@ -36,6 +37,7 @@ export function ProAddressMap({ mini }: { readonly mini: MiniBase }) {
   });
   const [texts, setTexts] = useState<ShopTexts>(() => shopTextsOf(mini.property ?? {}));
   const pick = useLocationPicker();
+  const ask = useAlertDialog();
   const writeBack = useWriteBack(mini);
   const { checkPermissions } = usePermissions();
   if (!shop) return <div style={{ padding: 20 }}>{UNREADABLE}</div>;
@@ -62,7 +64,7 @@ export function ProAddressMap({ mini }: { readonly mini: MiniBase }) {
   );
   const openPicker = () =>
     checkPermissions(PermissionTexts.shopLocation, [RequestPermissionsTag.ADDRESS], async () => {
-      if (!(await PermissionUtil.checkAndRequestLocationPermission())) return;
+      if (!(await PermissionUtil.checkAndRequestLocationPermission({ ask }))) return;
       const position = await pick(shop);
       if (position) change(MiniAddressMap.copy(shop, position), texts);
     });
