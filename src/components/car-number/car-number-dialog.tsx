@@ -13,7 +13,7 @@ export function useCarNumberDialog(): { open: (plate: string, onResult: (plate: 
     (plate: string, onResult: (plate: string) => void) =>
       void show<void>(
         (finish) => <CarNumberKeyViewNew plate={plate} onResult={onResult} onClose={() => finish()} />,
-        isDesk() ? { width: 440 } : { kind: 'sheet', radius: 5, flat: true },
+        isDesk() ? { width: 440, label: '编辑车牌' } : { kind: 'sheet', radius: 5, flat: true, label: '编辑车牌' },
       ),
     [show],
   );

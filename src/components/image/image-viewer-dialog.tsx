@@ -29,6 +29,7 @@ export function useImageViewerDialog(): (url: string, title: string) => void {
   return useCallback(
     (url, title) =>
       void show<void>((finish) => <ImageViewerDialog url={url} title={title} onClose={() => finish()} />, {
+        label: title,
         radius: 8,
       }),
     [show],

@@ -29,7 +29,13 @@ export function TenantMiniMobile() {
           <TenantMiniRight desk={false} readOnly={readOnly} />
         );
       },
-      { kind: 'drawer', width: 'min(300px, 90vw)', height: '100%', corners: 'none' },
+      {
+        kind: 'drawer',
+        width: 'min(300px, 90vw)',
+        height: '100%',
+        corners: 'none',
+        label: drawer === 'palette' ? '添加组件' : '编辑组件',
+      },
     );
   };
   // A tap on a preview (or the delete of the current one) opens the drawer on the editor.

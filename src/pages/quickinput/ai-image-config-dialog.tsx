@@ -38,9 +38,10 @@ export function useAIImageConfigDialog(): (config: AIImageConfig, onConfirm: (ne
   const show = useDialogHost();
   return useCallback(
     (config, onConfirm) =>
-      void show<void>((finish) => (
-        <AIImageConfigDialog config={config} onClose={() => finish()} onConfirm={onConfirm} />
-      )),
+      void show<void>(
+        (finish) => <AIImageConfigDialog config={config} onClose={() => finish()} onConfirm={onConfirm} />,
+        { label: 'AI图片生成配置' },
+      ),
     [show],
   );
 }

@@ -238,9 +238,10 @@ export function BatchEditPage({ result: given, onSave }: BatchEditArgs) {
     void navigation.push(AI_IMAGE_DEMO_ROUTE, args);
   };
   const askCategory = (title: string, name = '') =>
-    show<{ name: string } | 'delete'>((finish) => (
-      <CategoryDialog title={title} name={name} deletable={name !== ''} answer={finish} />
-    ));
+    show<{ name: string } | 'delete'>(
+      (finish) => <CategoryDialog title={title} name={name} deletable={name !== ''} answer={finish} />,
+      { label: title },
+    );
   const addCategory = async () => {
     const answer = await askCategory('添加分类');
     if (answer === undefined || answer === 'delete' || saved.includes(answer.name)) return;

@@ -25,18 +25,21 @@ export function useImagePicker(): () => Promise<File | undefined> {
   const show = useDialogHost();
   return useCallback(
     async () =>
-      (await show<File>((finish) => (
-        <ImageSourceSheet
-          onPick={async (camera) => {
-            const file = await pickImageFile(camera).catch((error: unknown) => {
-              console.log(`${camera ? '拍照失败' : '选择图片失败'}: ${error}`);
-              return undefined;
-            });
-            finish(file);
-          }}
-          onCancel={() => finish()}
-        />
-      ))) ?? undefined,
+      (await show<File>(
+        (finish) => (
+          <ImageSourceSheet
+            onPick={async (camera) => {
+              const file = await pickImageFile(camera).catch((error: unknown) => {
+                console.log(`${camera ? '拍照失败' : '选择图片失败'}: ${error}`);
+                return undefined;
+              });
+              finish(file);
+            }}
+            onCancel={() => finish()}
+          />
+        ),
+        { label: '选择图片' },
+      )) ?? undefined,
     [show],
   );
 }

@@ -53,7 +53,9 @@ export function QuickInputBodyPage({ pick: given }: QuickInputBodyPageProps) {
     if (SpStorage.instance.getBool(GUIDANCE_KEY)) return;
     let gone = false;
     const timer = setTimeout(async () => {
-      const answer = await show<'close' | 'start'>((finish) => <GuidanceDialog answer={finish} />);
+      const answer = await show<'close' | 'start'>((finish) => <GuidanceDialog answer={finish} />, {
+        label: '快速录入说明',
+      });
       if (gone || answer === undefined) return;
       void SpStorage.instance.putBool(GUIDANCE_KEY, true);
       if (answer === 'start') void choosePicture();
@@ -65,20 +67,23 @@ export function QuickInputBodyPage({ pick: given }: QuickInputBodyPageProps) {
   }, []);
 
   const remove = async (id: number) => {
-    const sure = await show<boolean>((finish) => (
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 14, padding: 20 }}>
-        <div style={{ fontWeight: 600, fontSize: 16 }}>确认删除</div>
-        <div>确定要删除这条识别记录吗？</div>
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
-          <Button autoInsertSpace={false} onClick={() => finish(false)}>
-            取消
-          </Button>
-          <Button danger type="primary" autoInsertSpace={false} onClick={() => finish(true)}>
-            删除
-          </Button>
+    const sure = await show<boolean>(
+      (finish) => (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 14, padding: 20 }}>
+          <div style={{ fontWeight: 600, fontSize: 16 }}>确认删除</div>
+          <div>确定要删除这条识别记录吗？</div>
+          <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
+            <Button autoInsertSpace={false} onClick={() => finish(false)}>
+              取消
+            </Button>
+            <Button danger type="primary" autoInsertSpace={false} onClick={() => finish(true)}>
+              删除
+            </Button>
+          </div>
         </div>
-      </div>
-    ));
+      ),
+      { label: '确认删除' },
+    );
     if (!sure) return;
     flow.remove(id);
     Toast.show('记录已删除');

@@ -49,6 +49,7 @@ export function DeskPaymentDialog(props: DeskPaymentDialogProps) {
   const dismiss = useRef(() => {});
   useDialogWhile(true, (finish) => <PaymentBody {...props} finish={finish} dismiss={dismiss} />, {
     width: 900,
+    label: '收银结算',
     onDismiss: () => dismiss.current(),
   });
   return null;

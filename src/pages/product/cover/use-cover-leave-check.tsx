@@ -13,7 +13,7 @@ type Leave = 'stay' | 'cancel' | 'background';
 export function useCoverLeaveCheck(generating: boolean, cancelGeneration: () => void): void {
   const show = useDialogHost();
   useLeaveCheck(async () => {
-    const answer = await show<Leave>((finish) => <LeaveQuestion answer={finish} />);
+    const answer = await show<Leave>((finish) => <LeaveQuestion answer={finish} />, { label: '正在生成配图' });
     if (answer === 'stay') return false;
     if (answer === 'cancel') cancelGeneration();
     return true;

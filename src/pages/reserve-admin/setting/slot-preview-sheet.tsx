@@ -19,6 +19,7 @@ export function useSlotPreviewSheet(deskLayout: boolean): (input: PreviewInput) 
     (input) =>
       void show<void>((finish) => <SlotPreviewSheet input={input} deskLayout={deskLayout} onClose={() => finish()} />, {
         kind: 'sheet',
+        label: '预约时间预览',
         width: deskLayout ? 500 : undefined,
         maxHeight: '80vh',
         radius: 12,

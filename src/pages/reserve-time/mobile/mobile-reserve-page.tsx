@@ -29,7 +29,7 @@ export function MobileReservePage({ menus }: { readonly menus: readonly Menus[] 
           onOpenSettings={() => void navigation.push('/ReserveSetting')}
         />
       ),
-      { kind: 'drawer', width: '80vw', height: '100%', corners: 'none' },
+      { kind: 'drawer', width: '80vw', height: '100%', corners: 'none', label: '预约筛选' },
     );
   const buttons = [
     ...(holdsPermission(useUiEnvironment(), RESERVE_CREATE_PERMISSION)
