@@ -2,6 +2,7 @@ import { App as AntApp, ConfigProvider } from 'antd';
 import zhCN from 'antd/locale/zh_CN';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { DialogLayer } from '@/components/dialog/dialog-layer';
 import { AppThemeProvider } from '@/components/theme/app-theme-provider';
 import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
 import { buildSettings, fixBuildSettings } from '@/core/config/build-settings';
@@ -46,7 +47,9 @@ createRoot(document.getElementById('root')!).render(
       <AntApp style={{ height: '100%' }}>
         <ToastHost />
         <HolderScopeProvider scope={new HolderScope()}>
-          <SampleTablePage />
+          <DialogLayer>
+            <SampleTablePage />
+          </DialogLayer>
         </HolderScopeProvider>
       </AntApp>
     </AppThemeProvider>

@@ -2,6 +2,7 @@ import { App as AntApp, ConfigProvider } from 'antd';
 import zhCN from 'antd/locale/zh_CN';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { DialogLayer } from '@/components/dialog/dialog-layer';
 import { CustomAiQuill } from '@/components/editor/custom-ai-quill';
 import { VomuTencentImg } from '@/components/image/vomu-tencent-img';
 import { AppThemeProvider } from '@/components/theme/app-theme-provider';
@@ -47,7 +48,9 @@ createRoot(document.getElementById('root')!).render(
   <ConfigProvider locale={zhCN}>
     <AppThemeProvider dark={false}>
       <AntApp>
-        <Widgets />
+        <DialogLayer>
+          <Widgets />
+        </DialogLayer>
       </AntApp>
     </AppThemeProvider>
   </ConfigProvider>,
