@@ -1,11 +1,8 @@
-import { type App, type ModalFuncProps, Modal as StaticModal, message as staticMessage } from 'antd';
+import { type App, message as staticMessage } from 'antd';
 
-type ModalOpener = (config: ModalFuncProps) => { destroy: () => void };
-
-/** The desk message and modal functions of the mounted `<ToastHost/>`, which carry the app's theme and locale. */
+/** The desk message functions of the mounted `<ToastHost/>`, which carry the app's theme and locale. */
 export interface DeskFeedback {
   readonly message: ReturnType<typeof App.useApp>['message'];
-  readonly modal: { readonly confirm: ModalOpener; readonly info: ModalOpener };
 }
 
 let hosted: DeskFeedback | undefined;
@@ -18,7 +15,7 @@ export function registerDeskFeedback(feedback: DeskFeedback): () => void {
   };
 }
 
-const staticFeedback: DeskFeedback = { message: staticMessage, modal: StaticModal };
+const staticFeedback: DeskFeedback = { message: staticMessage };
 
 /** What non-component code shows desk feedback with: the host's functions, or antd's static ones without a host. */
 export function deskFeedback(): DeskFeedback {
