@@ -149,20 +149,66 @@ function Field({ item, report, desk }: { item: FormPannelItem; report: (value: F
 
 /** One labelled form row: a desk row (label column, field, suffix) or a phone card, by the layout in use. */
 export function FormPannel({ item, changeCallback, suffix }: FormPannelProps) {
-  const colors = useThemeColors();
   const reporter = useReporter(item, changeCallback);
   useInitialReport(item, reporter);
-  const { report } = reporter;
   const desk = isDesk();
-  const field = <Field item={item} report={report} desk={desk} />;
+  return (
+    <FormRow
+      label={item.label}
+      required={item.isRequired}
+      suffix={suffix}
+      top={item.top}
+      leftWidth={item.leftWidth}
+      helpText={item.helpText}
+      isColumn={item.isColumn}
+    >
+      <Field item={item} report={reporter.report} desk={desk} />
+    </FormRow>
+  );
+}
+
+export interface FormRowProps {
+  readonly label: string;
+  /** Draws the red required mark; the kit checks nothing. */
+  readonly required?: boolean;
+  /** Shown after the field (" 元"). */
+  readonly suffix?: ReactNode;
+  /** Space above the row (desk 0, mobile 5). */
+  readonly top?: number;
+  /** Desk: the label column's width (105). */
+  readonly leftWidth?: number;
+  /** Mobile: a grey line under the row. */
+  readonly helpText?: string;
+  /** Mobile: the field on its own line under the label. */
+  readonly isColumn?: boolean;
+  /** The field. */
+  readonly children: ReactNode;
+}
+
+/**
+ * The frame of every form row: on the desk the label column (the mark, the label and ":"), the field and the
+ * suffix; on the phone a card with the label line, the field beside it or under it, and the help line. Rows whose
+ * field the kit does not draw (a colour strip, a tree) sit in it too.
+ */
+export function FormRow({
+  label,
+  required = false,
+  suffix,
+  top,
+  leftWidth,
+  helpText,
+  isColumn = false,
+  children,
+}: FormRowProps) {
+  const colors = useThemeColors();
   const mark = (shown: boolean) => (
     <span style={{ fontSize: 20, lineHeight: 0.8, color: shown ? colors.error : 'transparent' }}>* </span>
   );
   const suffixCell = <span style={{ height: 30, display: 'flex', alignItems: 'center' }}>{suffix}</span>;
 
-  if (desk) {
+  if (isDesk()) {
     const labelCell: CSSProperties = {
-      width: item.leftWidth ?? 105,
+      width: leftWidth ?? 105,
       height: 30,
       marginRight: 10,
       flexShrink: 0,
@@ -175,12 +221,12 @@ export function FormPannel({ item, changeCallback, suffix }: FormPannelProps) {
       color: colors.text,
     };
     return (
-      <div style={{ marginTop: item.top ?? 0, display: 'flex', alignItems: 'flex-start' }}>
+      <div style={{ marginTop: top ?? 0, display: 'flex', alignItems: 'flex-start' }}>
         <span style={labelCell}>
-          {item.isRequired ? mark(true) : null}
-          {item.label}:
+          {required ? mark(true) : null}
+          {label}:
         </span>
-        <div style={{ flex: 1, display: 'flex', minWidth: 0 }}>{field}</div>
+        <div style={{ flex: 1, display: 'flex', minWidth: 0 }}>{children}</div>
         {suffixCell}
       </div>
     );
@@ -188,7 +234,7 @@ export function FormPannel({ item, changeCallback, suffix }: FormPannelProps) {
   return (
     <div
       style={{
-        marginTop: item.top ?? 5,
+        marginTop: top ?? 5,
         background: colors.surface,
         borderRadius: 5,
         boxShadow: colors.shadow,
@@ -199,24 +245,24 @@ export function FormPannel({ item, changeCallback, suffix }: FormPannelProps) {
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ height: 30, paddingLeft: 5, display: 'flex', alignItems: 'center', color: colors.text }}>
-          {mark(item.isRequired)}
-          {item.label}
+          {mark(required)}
+          {label}
         </span>
-        {item.isColumn ? null : (
+        {isColumn ? null : (
           <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', minWidth: 0 }}>
-            {field}
+            {children}
             {suffixCell}
           </div>
         )}
       </div>
-      {item.isColumn ? (
+      {isColumn ? (
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <div style={{ flex: 1, overflowX: 'auto', display: 'flex' }}>{field}</div>
+          <div style={{ flex: 1, overflowX: 'auto', display: 'flex' }}>{children}</div>
           {suffixCell}
         </div>
       ) : null}
-      {item.helpText ? (
-        <span style={{ color: colors.textHint, fontSize: 12, marginLeft: 15, marginBottom: 5 }}>{item.helpText}</span>
+      {helpText ? (
+        <span style={{ color: colors.textHint, fontSize: 12, marginLeft: 15, marginBottom: 5 }}>{helpText}</span>
       ) : null}
     </div>
   );

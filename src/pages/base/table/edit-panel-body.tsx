@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { CloseDialogOnceEvent, useCloseDialogBloc } from '@/components/signals/close-dialog-bloc';
 import { Toast } from '@/core/toast/toast';
 import { isDesk } from '@/core/utils/layout';
+import { editRows } from './edit-rows';
 import type { DraftValue, EditDescription } from './table-description';
 
 export interface EditPanelBodyProps<T, W> {
@@ -44,7 +45,7 @@ export function EditPanelBody<T, W>({ edit, draft: initial, isNew, save }: EditP
   };
   return (
     <div>
-      {edit.panel(draft, change)}
+      {editRows(edit, draft, change)}
       <PanelButtons texts={edit.buttons} saving={saving} onConfirm={() => void submit()} onCancel={close} />
     </div>
   );

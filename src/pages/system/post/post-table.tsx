@@ -1,3 +1,4 @@
+import { sortField, statusField, textField } from '@/components/form/form-fields';
 import { EditType } from '@/core/utils/edit-type';
 import type { PostModel } from '@/data/system/post';
 import { actionColumn } from '@/pages/base/table/action-column';
@@ -11,7 +12,6 @@ import {
   statusItem,
   textItem,
 } from '../admin/admin-cells';
-import { ConfirmEditPostPanel } from './confirm-edit-post-panel';
 
 /** The post page: the shop's posts, searched by name, code and status, added, edited and deleted. */
 export const POST_TABLE: TablePageDescription<PostModel> = {
@@ -45,7 +45,12 @@ export const POST_TABLE: TablePageDescription<PostModel> = {
   edit: {
     draftOf: (post) => ({ ...post }),
     blank: () => ({}),
-    panel: (draft, change) => <ConfirmEditPostPanel draft={draft} change={change} />,
+    fields: [
+      textField('name', '职位名称', { required: true, hint: '请输入职位名称' }),
+      textField('code', '职位编码', { required: true, hint: '请输入职位编码，例如职位首字母' }),
+      sortField(),
+      statusField('状态类型', { required: true }),
+    ],
     buttons: PANEL_BUTTONS,
   },
   deletes: true,

@@ -1,7 +1,9 @@
+import { sortField, statusField, textField } from '@/components/form/form-fields';
 import { EditType } from '@/core/utils/edit-type';
 import { mayChangeRole, type RoleBloc, type RoleModel } from '@/data/system/role';
 import { actionColumn } from '@/pages/base/table/action-column';
 import type { TablePageDescription } from '@/pages/base/table/table-description';
+import type { TablePageContext } from '@/pages/base/table/table-page';
 import {
   ADMIN_CHANGE_TEXTS,
   isOn,
@@ -11,10 +13,8 @@ import {
   shownTime,
   textItem,
 } from '../admin/admin-cells';
-import type { AdminPageContext } from '../admin/admin-page';
 import { ConfirmEditRoleDataScopePanel } from './confirm-edit-role-data-scope-panel';
 import { ConfirmEditRoleMenuPanel } from './confirm-edit-role-menu-panel';
-import { ConfirmEditRolePanel } from './confirm-edit-role-panel';
 import { RoleTypeLabel } from './role-type-label';
 
 /**
@@ -22,7 +22,7 @@ import { RoleTypeLabel } from './role-type-label';
  * admin) offers only "高级设置", whose dialog then refuses to save.
  */
 export function roleTable(
-  page: AdminPageContext<RoleBloc>,
+  page: TablePageContext<RoleBloc>,
   roleCodes: ReadonlySet<string>,
 ): TablePageDescription<RoleModel> {
   const actions = (role: RoleModel) => {
@@ -66,7 +66,12 @@ export function roleTable(
     edit: {
       draftOf: (role) => ({ ...role }),
       blank: () => ({}),
-      panel: (draft, change) => <ConfirmEditRolePanel draft={draft} change={change} />,
+      fields: [
+        textField('name', '权限组名称', { required: true, hint: '请输入权限组名称' }),
+        textField('code', '权限组标识', { required: true, hint: '请输入权限组标识' }),
+        sortField(),
+        statusField('状态类型', { required: true }),
+      ],
       buttons: PANEL_BUTTONS,
     },
     deletes: true,

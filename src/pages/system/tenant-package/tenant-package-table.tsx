@@ -11,8 +11,8 @@ import {
 } from '@/data/system/tenant-package';
 import { actionColumn } from '@/pages/base/table/action-column';
 import type { TablePageDescription } from '@/pages/base/table/table-description';
+import type { TablePageContext } from '@/pages/base/table/table-page';
 import { ADMIN_CHANGE_TEXTS, isOn, PANEL_BUTTONS, shown, shownTime, statusItem, textItem } from '../admin/admin-cells';
-import type { AdminPageContext } from '../admin/admin-page';
 import { ChooseRoleListPage } from '../role/choose-role-list-page';
 import { ConfirmEditRoleMenuPanel } from '../role/confirm-edit-role-menu-panel';
 import { ConfirmEditTenantPackageMenuPanel } from './confirm-edit-tenant-package-menu-panel';
@@ -24,7 +24,7 @@ const statusText = (item: TenantPackageModel) => (isOn(item.status) ? '开启' :
  * form with the menu tree, and the choice of the built-in roles. Packages are not deleted from the app.
  */
 export function tenantPackageTable(
-  page: AdminPageContext<TenantPackageBloc>,
+  page: TablePageContext<TenantPackageBloc>,
 ): TablePageDescription<TenantPackageModel, TenantPackageDraft> {
   const openRole = (role: RoleModel) =>
     void page.dialogs.showCommontDialog(<ConfirmEditRoleMenuPanel role={role} />, '菜单权限');

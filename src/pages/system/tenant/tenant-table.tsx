@@ -2,6 +2,7 @@ import { EditType } from '@/core/utils/edit-type';
 import { TENANT_SYNC, type TenantBloc, type TenantModel } from '@/data/system/tenant-admin';
 import { actionColumn } from '@/pages/base/table/action-column';
 import type { TablePageDescription } from '@/pages/base/table/table-description';
+import type { TablePageContext } from '@/pages/base/table/table-page';
 import {
   ADMIN_CHANGE_TEXTS,
   dateRangeItem,
@@ -12,7 +13,6 @@ import {
   statusItem,
   textItem,
 } from '../admin/admin-cells';
-import type { AdminPageContext } from '../admin/admin-page';
 import { ConfirmEditTenantPanel } from './confirm-edit-tenant-panel';
 import { TenantName } from './tenant-name';
 
@@ -26,7 +26,7 @@ const packageText = (tenant: TenantModel) => `${shown(tenant.packageId)}|${shown
 const statusText = (tenant: TenantModel) => (isOn(tenant.status) ? '开启' : '关闭');
 
 /** The operator's tenant page ("商户列表"): the shops with their package, contact, access and expiry. */
-export function tenantTable(page: AdminPageContext<TenantBloc>): TablePageDescription<TenantModel> {
+export function tenantTable(page: TablePageContext<TenantBloc>): TablePageDescription<TenantModel> {
   return {
     idOf: (tenant) => tenant.id,
     rowHeight: 100,

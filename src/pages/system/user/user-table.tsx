@@ -3,8 +3,8 @@ import { type StaffDraft, staffDraftOf, staffProblem } from '@/data/system/staff
 import type { UserBloc, UserModel } from '@/data/system/user';
 import { actionColumn } from '@/pages/base/table/action-column';
 import type { TablePageDescription } from '@/pages/base/table/table-description';
+import type { TablePageContext } from '@/pages/base/table/table-page';
 import { ADMIN_CHANGE_TEXTS, PANEL_BUTTONS, shown, shownTime, statusItem, textItem } from '../admin/admin-cells';
-import type { AdminPageContext } from '../admin/admin-page';
 import { ConfirmAssignUserRolePanel } from './confirm-assign-user-role-panel';
 import { ConfirmEditUserPanel } from './confirm-edit-user-panel';
 import { ConfirmResetPwdUserPanel } from './confirm-reset-pwd-user-panel';
@@ -15,7 +15,7 @@ import { EnabledSwitch, namesOf } from './user-cells';
  * password reset and the role assignment. An administrator can be neither deleted nor switched off here.
  */
 export function userTable(
-  page: AdminPageContext<UserBloc>,
+  page: TablePageContext<UserBloc>,
   staffWord: string,
 ): TablePageDescription<UserModel, StaffDraft> {
   const yesNo = (value: boolean | undefined) => (value ? '是' : '否');

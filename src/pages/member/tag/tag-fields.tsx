@@ -1,6 +1,4 @@
-import type { ReactNode } from 'react';
-import { FormPannel } from '@/components/form/form-pannel';
-import { FormPannelType, type FormValue } from '@/components/form/form-pannel-item';
+import { customField, type FormField, textField } from '@/components/form/form-fields';
 import { InlineRadios } from '@/components/selector/inline-radios';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import type { TagDraft } from '@/data/member/member-tag';
@@ -19,8 +17,6 @@ export const TAG_PRESET_COLORS: readonly { readonly code: string; readonly name:
   { code: '#808080', name: '灰色' },
 ];
 
-type Change = (key: string, value: FormValue) => void;
-
 const STATUS_CHOICES = [
   ['启用', 0],
   ['禁用', 1],
@@ -29,48 +25,28 @@ const STATUS_CHOICES = [
 /**
  * The rows of a tag's add and edit panel: its name, short name, colour (one of the presets), description and
  * status. A stored colour that matches no preset (written in lower case, say) outlines none and stays until a
- * preset is tapped.
+ * preset is tapped; the status shows "启用" while the tag has none, and is sent only once it is chosen.
  */
-export function ConfirmEditTagPanel({ draft, change }: { readonly draft: TagDraft; readonly change: Change }) {
-  return (
-    <div>
-      {FormPannel.buildFormItem('name', '标签名称', FormPannelType.input, draft.name ?? '', {
-        isRequired: true,
-        hintText: '请输入标签名称',
-        changeCallback: change,
-      })}
-      {FormPannel.buildFormItem('shortName', '缩写', FormPannelType.input, draft.shortName ?? '', {
-        hintText: '请输入单个汉字或字母',
-        changeCallback: change,
-      })}
-      <PanelRow label="颜色：">
-        <PresetColors chosen={draft.tagColor} onChoose={(code) => change('tagColor', code)} />
-      </PanelRow>
-      {FormPannel.buildFormItem('description', '描述', FormPannelType.input, draft.description ?? '', {
-        hintText: '请输入标签描述',
-        changeCallback: change,
-      })}
-      <PanelRow label="是否启用：">
-        <InlineRadios
-          label="是否启用"
-          choices={STATUS_CHOICES}
-          value={draft.status ?? 0}
-          onChoose={(status) => change('status', status)}
-        />
-      </PanelRow>
-    </div>
-  );
-}
-
-function PanelRow({ label, children }: { readonly label: string; readonly children: ReactNode }) {
-  const colors = useThemeColors();
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: '8px 0' }}>
-      <span style={{ width: 80, flex: 'none', fontSize: 16, color: colors.text }}>{label}</span>
-      <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
-    </div>
-  );
-}
+export const TAG_FIELDS: readonly FormField<TagDraft>[] = [
+  textField('name', '标签名称', { required: true, hint: '请输入标签名称' }),
+  textField('shortName', '缩写', { hint: '请输入单个汉字或字母' }),
+  customField(
+    (draft, change) => <PresetColors chosen={draft.tagColor} onChoose={(code) => change('tagColor', code)} />,
+    { label: '颜色' },
+  ),
+  textField('description', '描述', { hint: '请输入标签描述' }),
+  customField(
+    (draft, change) => (
+      <InlineRadios
+        label="是否启用"
+        choices={STATUS_CHOICES}
+        value={draft.status ?? 0}
+        onChoose={(status) => change('status', status)}
+      />
+    ),
+    { label: '是否启用' },
+  ),
+];
 
 function PresetColors({ chosen, onChoose }: { readonly chosen?: string; readonly onChoose: (code: string) => void }) {
   const colors = useThemeColors();
