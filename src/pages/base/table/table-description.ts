@@ -47,6 +47,9 @@ export type EditDescription<T, W> = EditSettings<T, W> &
       }
   );
 
+/** The two buttons of the administration panels: "确定" saves, "取消" closes. */
+export const PANEL_BUTTONS = { confirm: '确定', cancel: '取消' } as const;
+
 interface EditSettings<T, W> {
   /** The draft of an edit: a copy of the row, so that a cancelled edit leaves the row as it was. */
   readonly draftOf: (record: T) => W;

@@ -9,7 +9,8 @@ import { EditType } from '@/core/utils/edit-type';
 import { actionColumn } from '@/pages/base/table/action-column';
 import { AdminScope, AdminTablePage } from '@/pages/base/table/admin-table-page';
 import type { TableColumn, TablePageDescription } from '@/pages/base/table/table-description';
-import { ADMIN_CHANGE_TEXTS, shown } from '@/pages/system/admin/admin-cells';
+import { PANEL_CHANGE_TEXTS } from '@/pages/base/table/use-table-paging';
+import { shown } from '@/pages/system/admin/admin-cells';
 
 /** A button of the page's own in its bar: a way to another page, shown to who holds the right that page needs. */
 export interface IncomeLink {
@@ -50,7 +51,7 @@ export function incomeListTable<T extends { readonly id?: number }>(
     },
     search: list.search,
     deletes: mayDelete,
-    changeTexts: ADMIN_CHANGE_TEXTS,
+    changeTexts: PANEL_CHANGE_TEXTS,
   };
 }
 

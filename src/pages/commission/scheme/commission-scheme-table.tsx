@@ -2,8 +2,8 @@ import type { AppNavigation } from '@/components/navigation-context';
 import { EditType } from '@/core/utils/edit-type';
 import { type CommissionSchemeModel, CommissionSchemeType } from '@/data/commission/commission-scheme';
 import { actionColumn } from '@/pages/base/table/action-column';
-import type { TablePageDescription } from '@/pages/base/table/table-description';
-import { PANEL_BUTTONS, shown, shownTime } from '@/pages/system/admin/admin-cells';
+import { PANEL_BUTTONS, type TablePageDescription } from '@/pages/base/table/table-description';
+import { shown, shownTime } from '@/pages/system/admin/admin-cells';
 import { ConfirmEditCommissionSchemePanel } from './confirm-edit-commission-scheme-panel';
 
 /** What the scheme page offers, each to who holds its permission. */

@@ -12,7 +12,7 @@ import type { CommissionSchemeModel, CommissionSchemeState } from '@/data/commis
 import { USER_HOLDER, type UserModel } from '@/data/system/user';
 import { SmallLoadingIndicator } from '@/pages/base/small-loading-indicator';
 import { PanelButtons } from '@/pages/base/table/edit-panel-body';
-import { PANEL_BUTTONS } from '@/pages/system/admin/admin-cells';
+import { PANEL_BUTTONS } from '@/pages/base/table/table-description';
 import { usePanelChange } from '@/pages/system/admin/panel-change';
 
 /** The staff the dialog offers: the first page of them. */

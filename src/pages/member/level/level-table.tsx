@@ -1,7 +1,7 @@
 import { TimeUtil } from '@/core/utils/time-util';
 import type { LevelDraft, LevelModel } from '@/data/member/member-level';
 import { actionColumn } from '@/pages/base/table/action-column';
-import type { TablePageDescription } from '@/pages/base/table/table-description';
+import { PANEL_BUTTONS, type TablePageDescription } from '@/pages/base/table/table-description';
 import { PANEL_CHANGE_TEXTS } from '@/pages/base/table/use-table-paging';
 import { StatusLabel } from '@/pages/member/classification/classification-cells';
 import { nameAndStatusSearch } from '@/pages/member/classification/classification-form';
@@ -48,7 +48,7 @@ export const LEVEL_TABLE: TablePageDescription<LevelModel, LevelDraft> = {
     // A new level is on: the status row shows "开启", and that is what goes out.
     blank: () => ({ status: 0 }),
     panel: (draft, change) => <ConfirmEditLevelPanel draft={draft} change={change} />,
-    buttons: { confirm: '确定', cancel: '取消' },
+    buttons: PANEL_BUTTONS,
   },
   deletes: true,
   changeTexts: PANEL_CHANGE_TEXTS,

@@ -1,6 +1,6 @@
 import type { SignInConfigDraft, SignInConfigModel } from '@/data/member/member-sign-in';
 import { actionColumn } from '@/pages/base/table/action-column';
-import type { TablePageDescription } from '@/pages/base/table/table-description';
+import { PANEL_BUTTONS, type TablePageDescription } from '@/pages/base/table/table-description';
 import { PANEL_CHANGE_TEXTS } from '@/pages/base/table/use-table-paging';
 import { StatusLabel } from '@/pages/member/classification/classification-cells';
 import { ConfirmEditSignInConfigPanel } from './confirm-edit-sign-in-config-panel';
@@ -35,7 +35,7 @@ export const SIGN_IN_CONFIG_TABLE: TablePageDescription<SignInConfigModel, SignI
     // A new reward is on: the status row shows "开启", and that is what goes out.
     blank: () => ({ status: 0 }),
     panel: (draft, change) => <ConfirmEditSignInConfigPanel draft={draft} change={change} />,
-    buttons: { confirm: '确定', cancel: '取消' },
+    buttons: PANEL_BUTTONS,
   },
   deletes: true,
   changeTexts: PANEL_CHANGE_TEXTS,

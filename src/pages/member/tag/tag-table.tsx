@@ -5,7 +5,7 @@ import { EditType } from '@/core/utils/edit-type';
 import { TimeUtil } from '@/core/utils/time-util';
 import { TAG_HOLDER, type TagDraft, type TagModel } from '@/data/member/member-tag';
 import { actionColumn } from '@/pages/base/table/action-column';
-import type { TablePageDescription } from '@/pages/base/table/table-description';
+import { PANEL_BUTTONS, type TablePageDescription } from '@/pages/base/table/table-description';
 import { tablePage } from '@/pages/base/table/table-page';
 import { PANEL_CHANGE_TEXTS } from '@/pages/base/table/use-table-paging';
 import { TagName, TagStatusChip, TagSwatch } from './tag-chips';
@@ -43,7 +43,7 @@ export const TAG_TABLE: TablePageDescription<TagModel, TagDraft> = {
     // Nothing is set on a new tag, its status neither: the server decides what an unset one means.
     blank: () => ({}),
     fields: TAG_FIELDS,
-    buttons: { confirm: '确定', cancel: '取消' },
+    buttons: PANEL_BUTTONS,
   },
   deletes: true,
   changeTexts: PANEL_CHANGE_TEXTS,

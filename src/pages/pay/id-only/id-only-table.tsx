@@ -1,7 +1,7 @@
 import { EditType } from '@/core/utils/edit-type';
 import type { IdOnlyModel } from '@/data/pay/id-only-entity';
 import { actionColumn } from '@/pages/base/table/action-column';
-import type { TablePageDescription } from '@/pages/base/table/table-description';
+import { PANEL_BUTTONS, type TablePageDescription } from '@/pages/base/table/table-description';
 import { PANEL_CHANGE_TEXTS } from '@/pages/base/table/use-table-paging';
 import { PayCardTitle } from '../pay-card-title';
 
@@ -31,7 +31,7 @@ export const ID_ONLY_TABLE: TablePageDescription<IdOnlyModel> = {
     // A new record is sent as {"id": null}: the server gives it its id.
     blank: () => ({}),
     panel: () => <ConfirmEditIdOnlyPanel />,
-    buttons: { confirm: '确定', cancel: '取消' },
+    buttons: PANEL_BUTTONS,
   },
   deletes: true,
   changeTexts: PANEL_CHANGE_TEXTS,

@@ -4,7 +4,7 @@ import { TimeUtil } from '@/core/utils/time-util';
 import { usePaySwatch } from '@/data/pay/pay-swatch';
 import type { WalletRechargePackageModel } from '@/data/pay/wallet-recharge-package-model';
 import { actionColumn } from '@/pages/base/table/action-column';
-import type { TablePageDescription } from '@/pages/base/table/table-description';
+import { PANEL_BUTTONS, type TablePageDescription } from '@/pages/base/table/table-description';
 import { PANEL_CHANGE_TEXTS } from '@/pages/base/table/use-table-paging';
 import { yuanOf } from '../pay-badges';
 import { statusSearchItem, textSearchItem } from '../pay-search';
@@ -77,7 +77,7 @@ export const WALLET_RECHARGE_PACKAGE_TABLE: TablePageDescription<
     blank: () => ({ payPrice: 0, bonusPrice: 0, status: 0 }),
     check: (draft) => (draft.name?.trim() ? undefined : '请输入套餐名'),
     panel: (draft, change) => <ConfirmEditWalletRechargePackagePanel draft={draft} change={change} />,
-    buttons: { confirm: '确定', cancel: '取消' },
+    buttons: PANEL_BUTTONS,
   },
   deletes: true,
   changeTexts: PANEL_CHANGE_TEXTS,

@@ -1,11 +1,12 @@
-import { promotionHolder } from '@/data/promotion/promotion-source';
-import { SECKILL_ACTIVITIES, type SeckillActivityModel } from '@/data/promotion/seckill';
+import { promotionHolder, promotionSource } from '@/data/promotion/promotion-source';
+import { SECKILL_ACTIVITIES } from '@/data/promotion/seckill';
 import { actionColumn } from '@/pages/base/table/action-column';
+import { PANEL_BUTTONS } from '@/pages/base/table/table-description';
+import { TablePageAdapter, tablePage } from '@/pages/base/table/table-page';
 import { statusItem, textItem } from '@/pages/system/admin/admin-cells';
 import { OpenLabel, openText } from '../base/open-label';
-import { PROMOTION_CHANGE_TEXTS, PROMOTION_PANEL_BUTTONS, permittedActions } from '../base/promotion-actions';
+import { PROMOTION_CHANGE_TEXTS, permittedActions } from '../base/promotion-actions';
 import { CardHead, Lines, PromotionPicture } from '../base/promotion-cells';
-import { PromotionPageAdapter, promotionPage } from '../base/promotion-page';
 import { timeText, yuanText } from '../base/promotion-rules';
 import { ConfirmEditSeckillActivityPanel, seckillActivityRefusal } from './confirm-edit-seckill-activity-panel';
 
@@ -14,10 +15,11 @@ const SlotIds = ({ ids }: { readonly ids?: readonly number[] }) => <Lines lines=
 
 const yuan = (fen: number | undefined) => `¥${yuanText(fen)}元`;
 
-export const SECKILL_ACTIVITY_PAGE = promotionPage<SeckillActivityModel>({
+export const SECKILL_ACTIVITY_PAGE = tablePage({
   title: '秒杀商品',
   createPermission: 'promotion:seckill-activity:create',
   holder: promotionHolder(SECKILL_ACTIVITIES),
+  source: (bloc) => promotionSource(bloc),
   description: (page) => {
     // No close or delete request exists for flash sales: a sale is closed by editing its status away.
     const actions = () => permittedActions(page.may, { update: 'promotion:seckill-activity:update' });
@@ -66,7 +68,7 @@ export const SECKILL_ACTIVITY_PAGE = promotionPage<SeckillActivityModel>({
         blank: () => ({ status: 0 }),
         check: seckillActivityRefusal,
         panel: (draft, change) => <ConfirmEditSeckillActivityPanel draft={draft} change={change} />,
-        buttons: PROMOTION_PANEL_BUTTONS,
+        buttons: PANEL_BUTTONS,
         updateTitle: '编辑',
       },
       changeTexts: PROMOTION_CHANGE_TEXTS,
@@ -76,5 +78,5 @@ export const SECKILL_ACTIVITY_PAGE = promotionPage<SeckillActivityModel>({
 
 /** "/PromotionSeckillActivity": the shop's flash sales. */
 export function SeckillActivityPageAdapter() {
-  return <PromotionPageAdapter definition={SECKILL_ACTIVITY_PAGE} />;
+  return <TablePageAdapter definition={SECKILL_ACTIVITY_PAGE} />;
 }

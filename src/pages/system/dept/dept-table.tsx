@@ -1,15 +1,8 @@
 import type { DeptModel } from '@/data/system/dept';
 import { actionColumn } from '@/pages/base/table/action-column';
-import type { TablePageDescription } from '@/pages/base/table/table-description';
-import {
-  ADMIN_CHANGE_TEXTS,
-  PANEL_BUTTONS,
-  StatusLabel,
-  shown,
-  shownTime,
-  statusItem,
-  textItem,
-} from '../admin/admin-cells';
+import { PANEL_BUTTONS, type TablePageDescription } from '@/pages/base/table/table-description';
+import { PANEL_CHANGE_TEXTS } from '@/pages/base/table/use-table-paging';
+import { StatusLabel, shown, shownTime, statusItem, textItem } from '../admin/admin-cells';
 import { ConfirmEditDeptPanel } from './confirm-edit-dept-panel';
 
 /** The branch-store page: the shop's branches as the server lists them, whole, in its order. */
@@ -42,5 +35,5 @@ export const DEPT_TABLE: TablePageDescription<DeptModel> = {
     buttons: PANEL_BUTTONS,
   },
   deletes: true,
-  changeTexts: ADMIN_CHANGE_TEXTS,
+  changeTexts: PANEL_CHANGE_TEXTS,
 };

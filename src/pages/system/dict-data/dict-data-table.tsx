@@ -1,7 +1,8 @@
 import type { DictDataModel } from '@/data/system/dict';
 import { actionColumn } from '@/pages/base/table/action-column';
-import type { TablePageDescription } from '@/pages/base/table/table-description';
-import { ADMIN_CHANGE_TEXTS, firstMissing, PANEL_BUTTONS, shown } from '../admin/admin-cells';
+import { PANEL_BUTTONS, type TablePageDescription } from '@/pages/base/table/table-description';
+import { PANEL_CHANGE_TEXTS } from '@/pages/base/table/use-table-paging';
+import { firstMissing, shown } from '../admin/admin-cells';
 import { ConfirmEditDictDataPanel } from './confirm-edit-dict-data-panel';
 
 /** The dictionary entries of every type, in the server's order: their ids, edited and deleted; no search. */
@@ -26,5 +27,5 @@ export const DICT_DATA_TABLE: TablePageDescription<DictDataModel> = {
     buttons: PANEL_BUTTONS,
   },
   deletes: true,
-  changeTexts: ADMIN_CHANGE_TEXTS,
+  changeTexts: PANEL_CHANGE_TEXTS,
 };

@@ -1,16 +1,8 @@
 import type { DictTypeModel } from '@/data/system/dict';
 import { actionColumn } from '@/pages/base/table/action-column';
-import type { TablePageDescription } from '@/pages/base/table/table-description';
-import {
-  ADMIN_CHANGE_TEXTS,
-  firstMissing,
-  isOn,
-  PANEL_BUTTONS,
-  shown,
-  shownTime,
-  statusItem,
-  textItem,
-} from '../admin/admin-cells';
+import { PANEL_BUTTONS, type TablePageDescription } from '@/pages/base/table/table-description';
+import { PANEL_CHANGE_TEXTS } from '@/pages/base/table/use-table-paging';
+import { firstMissing, isOn, shown, shownTime, statusItem, textItem } from '../admin/admin-cells';
 import { ConfirmEditDictTypePanel } from './confirm-edit-dict-type-panel';
 
 /** The dictionary types: the keys whose entries fill the drop-downs elsewhere; searched, added, edited, deleted. */
@@ -51,5 +43,5 @@ export const DICT_TYPE_TABLE: TablePageDescription<DictTypeModel> = {
     buttons: PANEL_BUTTONS,
   },
   deletes: true,
-  changeTexts: ADMIN_CHANGE_TEXTS,
+  changeTexts: PANEL_CHANGE_TEXTS,
 };

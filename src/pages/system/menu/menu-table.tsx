@@ -1,8 +1,9 @@
 import { Image } from 'antd';
 import type { MenuModel } from '@/data/system/menu';
 import { actionColumn } from '@/pages/base/table/action-column';
-import type { TablePageDescription } from '@/pages/base/table/table-description';
-import { ADMIN_CHANGE_TEXTS, PANEL_BUTTONS, StatusLabel, shown, statusItem, textItem } from '../admin/admin-cells';
+import { PANEL_BUTTONS, type TablePageDescription } from '@/pages/base/table/table-description';
+import { PANEL_CHANGE_TEXTS } from '@/pages/base/table/use-table-paging';
+import { StatusLabel, shown, statusItem, textItem } from '../admin/admin-cells';
 import { ConfirmEditMenuPanel } from './confirm-edit-menu-panel';
 
 /** The menu page: the platform's menus as the server lists them, whole and flat, in its order. */
@@ -42,5 +43,5 @@ export const MENU_TABLE: TablePageDescription<MenuModel> = {
     buttons: PANEL_BUTTONS,
   },
   deletes: true,
-  changeTexts: ADMIN_CHANGE_TEXTS,
+  changeTexts: PANEL_CHANGE_TEXTS,
 };

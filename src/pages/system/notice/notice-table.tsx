@@ -1,16 +1,8 @@
 import type { NoticeModel } from '@/data/system/notice';
 import { actionColumn } from '@/pages/base/table/action-column';
-import type { TablePageDescription } from '@/pages/base/table/table-description';
-import {
-  ADMIN_CHANGE_TEXTS,
-  firstMissing,
-  PANEL_BUTTONS,
-  StatusLabel,
-  shown,
-  shownTime,
-  statusItem,
-  textItem,
-} from '../admin/admin-cells';
+import { PANEL_BUTTONS, type TablePageDescription } from '@/pages/base/table/table-description';
+import { PANEL_CHANGE_TEXTS } from '@/pages/base/table/use-table-paging';
+import { firstMissing, StatusLabel, shown, shownTime, statusItem, textItem } from '../admin/admin-cells';
 import { ConfirmEditNoticePanel } from './confirm-edit-notice-panel';
 
 /** How much of a notice's content a card shows. */
@@ -46,5 +38,5 @@ export const NOTICE_TABLE: TablePageDescription<NoticeModel> = {
     buttons: PANEL_BUTTONS,
   },
   deletes: true,
-  changeTexts: ADMIN_CHANGE_TEXTS,
+  changeTexts: PANEL_CHANGE_TEXTS,
 };

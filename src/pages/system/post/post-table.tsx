@@ -2,16 +2,9 @@ import { sortField, statusField, textField } from '@/components/form/form-fields
 import { EditType } from '@/core/utils/edit-type';
 import type { PostModel } from '@/data/system/post';
 import { actionColumn } from '@/pages/base/table/action-column';
-import type { TablePageDescription } from '@/pages/base/table/table-description';
-import {
-  ADMIN_CHANGE_TEXTS,
-  PANEL_BUTTONS,
-  StatusLabel,
-  shown,
-  shownTime,
-  statusItem,
-  textItem,
-} from '../admin/admin-cells';
+import { PANEL_BUTTONS, type TablePageDescription } from '@/pages/base/table/table-description';
+import { PANEL_CHANGE_TEXTS } from '@/pages/base/table/use-table-paging';
+import { StatusLabel, shown, shownTime, statusItem, textItem } from '../admin/admin-cells';
 
 /** The post page: the shop's posts, searched by name, code and status, added, edited and deleted. */
 export const POST_TABLE: TablePageDescription<PostModel> = {
@@ -54,5 +47,5 @@ export const POST_TABLE: TablePageDescription<PostModel> = {
     buttons: PANEL_BUTTONS,
   },
   deletes: true,
-  changeTexts: ADMIN_CHANGE_TEXTS,
+  changeTexts: PANEL_CHANGE_TEXTS,
 };

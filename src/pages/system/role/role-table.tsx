@@ -2,17 +2,10 @@ import { sortField, statusField, textField } from '@/components/form/form-fields
 import { EditType } from '@/core/utils/edit-type';
 import { mayChangeRole, type RoleBloc, type RoleModel } from '@/data/system/role';
 import { actionColumn } from '@/pages/base/table/action-column';
-import type { TablePageDescription } from '@/pages/base/table/table-description';
+import { PANEL_BUTTONS, type TablePageDescription } from '@/pages/base/table/table-description';
 import type { TablePageContext } from '@/pages/base/table/table-page';
-import {
-  ADMIN_CHANGE_TEXTS,
-  isOn,
-  PANEL_BUTTONS,
-  roleTypeText,
-  shown,
-  shownTime,
-  textItem,
-} from '../admin/admin-cells';
+import { PANEL_CHANGE_TEXTS } from '@/pages/base/table/use-table-paging';
+import { isOn, roleTypeText, shown, shownTime, textItem } from '../admin/admin-cells';
 import { ConfirmEditRoleDataScopePanel } from './confirm-edit-role-data-scope-panel';
 import { ConfirmEditRoleMenuPanel } from './confirm-edit-role-menu-panel';
 import { RoleTypeLabel } from './role-type-label';
@@ -83,6 +76,6 @@ export function roleTable(
       else return false;
       return true;
     },
-    changeTexts: ADMIN_CHANGE_TEXTS,
+    changeTexts: PANEL_CHANGE_TEXTS,
   };
 }

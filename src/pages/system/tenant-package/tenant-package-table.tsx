@@ -10,9 +10,10 @@ import {
   type TenantPackageModel,
 } from '@/data/system/tenant-package';
 import { actionColumn } from '@/pages/base/table/action-column';
-import type { TablePageDescription } from '@/pages/base/table/table-description';
+import { PANEL_BUTTONS, type TablePageDescription } from '@/pages/base/table/table-description';
 import type { TablePageContext } from '@/pages/base/table/table-page';
-import { ADMIN_CHANGE_TEXTS, isOn, PANEL_BUTTONS, shown, shownTime, statusItem, textItem } from '../admin/admin-cells';
+import { PANEL_CHANGE_TEXTS } from '@/pages/base/table/use-table-paging';
+import { isOn, shown, shownTime, statusItem, textItem } from '../admin/admin-cells';
 import { ChooseRoleListPage } from '../role/choose-role-list-page';
 import { ConfirmEditRoleMenuPanel } from '../role/confirm-edit-role-menu-panel';
 import { ConfirmEditTenantPackageMenuPanel } from './confirm-edit-tenant-package-menu-panel';
@@ -98,6 +99,6 @@ export function tenantPackageTable(
       chooseRoles(item);
       return true;
     },
-    changeTexts: ADMIN_CHANGE_TEXTS,
+    changeTexts: PANEL_CHANGE_TEXTS,
   };
 }

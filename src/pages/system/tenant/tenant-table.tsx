@@ -1,18 +1,10 @@
 import { EditType } from '@/core/utils/edit-type';
 import { TENANT_SYNC, type TenantBloc, type TenantModel } from '@/data/system/tenant-admin';
 import { actionColumn } from '@/pages/base/table/action-column';
-import type { TablePageDescription } from '@/pages/base/table/table-description';
+import { PANEL_BUTTONS, type TablePageDescription } from '@/pages/base/table/table-description';
 import type { TablePageContext } from '@/pages/base/table/table-page';
-import {
-  ADMIN_CHANGE_TEXTS,
-  dateRangeItem,
-  isOn,
-  PANEL_BUTTONS,
-  shown,
-  shownTime,
-  statusItem,
-  textItem,
-} from '../admin/admin-cells';
+import { PANEL_CHANGE_TEXTS } from '@/pages/base/table/use-table-paging';
+import { dateRangeItem, isOn, shown, shownTime, statusItem, textItem } from '../admin/admin-cells';
 import { ConfirmEditTenantPanel } from './confirm-edit-tenant-panel';
 import { TenantName } from './tenant-name';
 
@@ -89,6 +81,6 @@ export function tenantTable(page: TablePageContext<TenantBloc>): TablePageDescri
       });
       return true;
     },
-    changeTexts: { ...ADMIN_CHANGE_TEXTS, [TENANT_SYNC]: { success: '同步成功', failure: '同步失败' } },
+    changeTexts: { ...PANEL_CHANGE_TEXTS, [TENANT_SYNC]: { success: '同步成功', failure: '同步失败' } },
   };
 }
