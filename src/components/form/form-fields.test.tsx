@@ -10,6 +10,7 @@ import {
   type FieldValue,
   FormFieldRows,
   type FormFields,
+  fenOfYuan,
   moneyField,
   sortField,
   statusField,
@@ -64,6 +65,16 @@ describe('the field kinds', () => {
     await waitFor(() => expect(panel.last()?.price).toBe(1990));
     fireEvent.change(box, { target: { value: '0.29' } });
     await waitFor(() => expect(panel.last()?.price).toBe(29));
+  });
+
+  it.each([
+    [12.9, 1290],
+    [99.99, 9999],
+    [0.07, 7],
+    [19.9, 1990],
+    [0, 0],
+  ])('a money row keeps %f yuan from its stepper as %i fen', (yuan, fen) => {
+    expect(fenOfYuan(yuan)).toBe(fen);
   });
 
   it.each([

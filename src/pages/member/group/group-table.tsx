@@ -1,7 +1,9 @@
+import { crudSource } from '@/core/data/table-source';
 import { TimeUtil } from '@/core/utils/time-util';
-import type { GroupDraft, GroupModel } from '@/data/member/member-group';
+import { GROUP_HOLDER, type GroupDraft, type GroupModel } from '@/data/member/member-group';
 import { actionColumn } from '@/pages/base/table/action-column';
 import { PANEL_BUTTONS, type TablePageDescription } from '@/pages/base/table/table-description';
+import { tablePage } from '@/pages/base/table/table-page';
 import { PANEL_CHANGE_TEXTS } from '@/pages/base/table/use-table-paging';
 import { StatusLabel } from '@/pages/member/classification/classification-cells';
 import { nameAndStatusSearch } from '@/pages/member/classification/classification-form';
@@ -40,3 +42,11 @@ export const GROUP_TABLE: TablePageDescription<GroupModel, GroupDraft> = {
   deletes: true,
   changeTexts: PANEL_CHANGE_TEXTS,
 };
+
+export const GROUP_PAGE = tablePage({
+  title: '会员分组',
+  createPermission: GROUP_ADD_PERMISSION,
+  holder: GROUP_HOLDER,
+  source: crudSource,
+  description: () => GROUP_TABLE,
+});

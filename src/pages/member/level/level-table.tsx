@@ -1,7 +1,9 @@
+import { crudSource } from '@/core/data/table-source';
 import { TimeUtil } from '@/core/utils/time-util';
-import type { LevelDraft, LevelModel } from '@/data/member/member-level';
+import { LEVEL_HOLDER, type LevelDraft, type LevelModel } from '@/data/member/member-level';
 import { actionColumn } from '@/pages/base/table/action-column';
 import { PANEL_BUTTONS, type TablePageDescription } from '@/pages/base/table/table-description';
+import { tablePage } from '@/pages/base/table/table-page';
 import { PANEL_CHANGE_TEXTS } from '@/pages/base/table/use-table-paging';
 import { StatusLabel } from '@/pages/member/classification/classification-cells';
 import { nameAndStatusSearch } from '@/pages/member/classification/classification-form';
@@ -53,3 +55,11 @@ export const LEVEL_TABLE: TablePageDescription<LevelModel, LevelDraft> = {
   deletes: true,
   changeTexts: PANEL_CHANGE_TEXTS,
 };
+
+export const LEVEL_PAGE = tablePage({
+  title: '会员等级',
+  createPermission: LEVEL_ADD_PERMISSION,
+  holder: LEVEL_HOLDER,
+  source: crudSource,
+  description: () => LEVEL_TABLE,
+});

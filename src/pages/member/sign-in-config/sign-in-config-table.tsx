@@ -1,6 +1,8 @@
-import type { SignInConfigDraft, SignInConfigModel } from '@/data/member/member-sign-in';
+import { crudSource } from '@/core/data/table-source';
+import { SIGN_IN_CONFIG_HOLDER, type SignInConfigDraft, type SignInConfigModel } from '@/data/member/member-sign-in';
 import { actionColumn } from '@/pages/base/table/action-column';
 import { PANEL_BUTTONS, type TablePageDescription } from '@/pages/base/table/table-description';
+import { tablePage } from '@/pages/base/table/table-page';
 import { PANEL_CHANGE_TEXTS } from '@/pages/base/table/use-table-paging';
 import { StatusLabel } from '@/pages/member/classification/classification-cells';
 import { ConfirmEditSignInConfigPanel } from './confirm-edit-sign-in-config-panel';
@@ -40,3 +42,11 @@ export const SIGN_IN_CONFIG_TABLE: TablePageDescription<SignInConfigModel, SignI
   deletes: true,
   changeTexts: PANEL_CHANGE_TEXTS,
 };
+
+export const SIGN_IN_CONFIG_PAGE = tablePage({
+  title: '签到配置',
+  createPermission: SIGN_IN_CONFIG_ADD_PERMISSION,
+  holder: SIGN_IN_CONFIG_HOLDER,
+  source: crudSource,
+  description: () => SIGN_IN_CONFIG_TABLE,
+});

@@ -1,15 +1,17 @@
+import { crudSource } from '@/core/data/table-source';
 import { NOTIFY_HOLDER } from '@/data/pay/id-only-entity';
-import { AdminTablePageAdapter } from '@/pages/base/table/admin-table-page';
+import { TablePageAdapter, tablePage } from '@/pages/base/table/table-page';
 import { ID_ONLY_TABLE } from './id-only-table';
+
+const NOTIFY_PAGE = tablePage({
+  title: '回调通知',
+  createPermission: 'pay:notify:create',
+  holder: NOTIFY_HOLDER,
+  source: crudSource,
+  description: () => ID_ONLY_TABLE,
+});
 
 /** "/PayNotify": the callback notification tasks. */
 export function NotifyPageAdapter() {
-  return (
-    <AdminTablePageAdapter
-      holder={NOTIFY_HOLDER}
-      description={ID_ONLY_TABLE}
-      title="回调通知"
-      addPermission="pay:notify:create"
-    />
-  );
+  return <TablePageAdapter definition={NOTIFY_PAGE} />;
 }

@@ -1,15 +1,17 @@
+import { crudSource } from '@/core/data/table-source';
 import { TRANSFER_HOLDER } from '@/data/pay/id-only-entity';
-import { AdminTablePageAdapter } from '@/pages/base/table/admin-table-page';
+import { TablePageAdapter, tablePage } from '@/pages/base/table/table-page';
 import { ID_ONLY_TABLE } from './id-only-table';
+
+const TRANSFER_PAGE = tablePage({
+  title: '转账订单',
+  createPermission: 'pay:transfer:create',
+  holder: TRANSFER_HOLDER,
+  source: crudSource,
+  description: () => ID_ONLY_TABLE,
+});
 
 /** "/PayTransfer": the transfer orders. */
 export function TransferPageAdapter() {
-  return (
-    <AdminTablePageAdapter
-      holder={TRANSFER_HOLDER}
-      description={ID_ONLY_TABLE}
-      title="转账订单"
-      addPermission="pay:transfer:create"
-    />
-  );
+  return <TablePageAdapter definition={TRANSFER_PAGE} />;
 }
