@@ -1,20 +1,27 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { renderUi } from '@/components/testing/render-ui';
 import {
+  countField,
   customField,
   dateField,
   dateRangeField,
+  discountField,
   type FieldValue,
   FormFieldRows,
   type FormFields,
   fenOfYuan,
+  firstEntryFields,
+  flagField,
+  lastSecondOf,
   moneyField,
+  periodOfReport,
   sortField,
   statusField,
   textField,
+  yuanOfFen,
 } from './form-fields';
 
 interface Draft {
@@ -25,6 +32,9 @@ interface Draft {
   readonly startTime?: number;
   readonly endTime?: number;
   readonly tagColor?: string;
+  readonly discountPercent?: number;
+  readonly virtualGroup?: boolean;
+  readonly rows?: readonly { readonly count?: number; readonly price?: number }[];
 }
 
 function Panel({
@@ -72,9 +82,66 @@ describe('the field kinds', () => {
     [99.99, 9999],
     [0.07, 7],
     [19.9, 1990],
+    [0.29, 29],
+    [12.5, 1250],
+    ['8.88', 888],
     [0, 0],
-  ])('a money row keeps %f yuan from its stepper as %i fen', (yuan, fen) => {
+    [undefined, 0],
+  ])('a money row keeps %j yuan from its stepper as %j fen', (yuan, fen) => {
     expect(fenOfYuan(yuan)).toBe(fen);
+  });
+
+  it.each([
+    [1999, 19.99],
+    [29, 0.29],
+    [undefined, 0],
+  ])('a money row shows %j fen as %j yuan, and reads them back as the same fen', (fen, yuan) => {
+    expect(yuanOfFen(fen)).toBe(yuan);
+    expect(fenOfYuan(yuanOfFen(fen))).toBe(fen ?? 0);
+  });
+
+  it('a discount is kept in percent and entered in tenths; none shows what the page starts it at', async () => {
+    const panel = showFields([discountField('discountPercent', '享受折扣', { start: 100 })]);
+    const box = within(stepper('享受折扣')).getByRole('textbox', { name: '数值' });
+    expect(box).toHaveValue('10.00');
+    expect(stepper('享受折扣')).toHaveTextContent('折');
+    fireEvent.change(box, { target: { value: '8.5' } });
+    await waitFor(() => expect(panel.last()?.discountPercent).toBe(85));
+  });
+
+  it('a flag is set by its first word and cleared by its second; none shows the second', async () => {
+    const panel = showFields([flagField('virtualGroup', '虚拟成团', ['是', '否'])]);
+    expect(screen.getByRole('radio', { name: '否' })).toBeChecked();
+    fireEvent.click(screen.getByRole('radio', { name: '是' }));
+    await waitFor(() => expect(panel.last()?.virtualGroup).toBe(true));
+    fireEvent.click(screen.getByRole('radio', { name: '否' }));
+    await waitFor(() => expect(panel.last()?.virtualGroup).toBe(false));
+  });
+
+  it('a digits row keeps the number its digits make, and a trimmed row its text without the blanks around it', async () => {
+    const panel = showFields([
+      textField('sort', '排序', { hint: '排序,只能输入数字', digits: true }),
+      textField('name', '名称', { hint: '请输入名称', trim: true }),
+    ]);
+    fireEvent.change(screen.getByPlaceholderText('排序,只能输入数字'), { target: { value: '7a' } });
+    await waitFor(() => expect(panel.last()?.sort).toBe(7));
+    fireEvent.change(screen.getByPlaceholderText('排序,只能输入数字'), { target: { value: 'ab' } });
+    fireEvent.change(screen.getByPlaceholderText('请输入名称'), { target: { value: ' 09:00:00 ' } });
+    await waitFor(() => expect(panel.last()).toMatchObject({ sort: 7, name: '09:00:00' }));
+  });
+
+  it("rows over a list's first entry change that entry and keep the others; an empty list shows them only from a blank", async () => {
+    const rows = [countField<{ count?: number }>('count', '数量', { max: 10 })];
+    const panel = showFields([firstEntryFields('rows', rows)], { rows: [{ count: 2, price: 5 }, { count: 9 }] });
+    fireEvent.change(within(stepper('数量')).getByRole('textbox', { name: '数值' }), { target: { value: '3' } });
+    await waitFor(() => expect(panel.last()?.rows).toEqual([{ count: 3, price: 5 }, { count: 9 }]));
+    cleanup();
+    showFields([firstEntryFields('rows', rows)], { rows: [] });
+    expect(screen.queryByText('数量:')).toBeNull();
+    cleanup();
+    const fresh = showFields([firstEntryFields('rows', rows, { blank: {} })]);
+    fireEvent.change(within(stepper('数量')).getByRole('textbox', { name: '数值' }), { target: { value: '4' } });
+    await waitFor(() => expect(fresh.last()?.rows).toEqual([{ count: 4 }]));
   });
 
   it.each([
@@ -151,5 +218,21 @@ describe('the field kinds', () => {
     expect(await screen.findByRole('button', { name: '#FF69B4' })).toBeInTheDocument();
     fireEvent.change(screen.getByRole('textbox', { name: '请输入名称' }), { target: { value: '无色' } });
     await waitFor(() => expect(screen.queryByText('颜色:')).toBeNull());
+  });
+});
+
+describe('periods', () => {
+  const day = (date: number, hours = 0, minutes = 0, seconds = 0) =>
+    new Date(2025, 4, date, hours, minutes, seconds).getTime();
+
+  it('end at the last second of their last chosen day, not at its midnight', () => {
+    expect(lastSecondOf(day(5))).toBe(day(5, 23, 59, 59));
+    expect(periodOfReport(`${day(3)}-${day(5)}`)).toEqual({ start: day(3), end: day(5, 23, 59, 59) });
+    // A period of one day runs the whole day.
+    expect(periodOfReport(`${day(3)}-${day(3)}`)).toEqual({ start: day(3), end: day(3, 23, 59, 59) });
+  });
+
+  it.each(['', undefined, '12-', 'a-b'])('reads no period from %j', (report) => {
+    expect(periodOfReport(report)).toBeUndefined();
   });
 });

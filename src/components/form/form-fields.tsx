@@ -1,8 +1,12 @@
-import Big from 'big.js';
 import dayjs from 'dayjs';
 import { Fragment, type ReactNode } from 'react';
 import { isDesk } from '@/core/utils/layout';
-import { yuanToFen } from '@/core/utils/money';
+import {
+  discountTenthsToPercent,
+  fenToYuanText,
+  percentToDiscountTenths,
+  yuanToFen,
+} from '@/core/utils/money';
 import { TimeUtil } from '@/core/utils/time-util';
 import { FormPannel, FormRow } from './form-pannel';
 import { type FormChangeCallback, FormPannelType, type FormValue } from './form-pannel-item';
@@ -44,6 +48,10 @@ export interface TextField<W> extends Keyed<W> {
   readonly multiline?: boolean;
   /** Hidden as it is typed. */
   readonly password?: boolean;
+  /** A whole number typed as digits: the digits typed become the number, a text without digits changes nothing. */
+  readonly digits?: boolean;
+  /** Kept without the blanks around it (a point of the day, "09:00:00"). */
+  readonly trim?: boolean;
 }
 
 /** A whole number on a stepper, from 0 to `max`. */
@@ -64,6 +72,13 @@ export interface MoneyField<W> extends Keyed<W> {
   readonly step: number;
 }
 
+/** A discount kept as the percentage of the price paid (85), shown and entered in tenths ("8.5 折") on a stepper. */
+export interface DiscountField<W> extends Keyed<W> {
+  readonly kind: 'discount';
+  /** What the stepper shows while the draft has none, as a percentage. */
+  readonly start: number;
+}
+
 /** One of a few choices, each standing for a whole number. */
 export interface ChoiceField<W> extends Keyed<W> {
   readonly kind: 'choice';
@@ -72,6 +87,12 @@ export interface ChoiceField<W> extends Keyed<W> {
   readonly start?: number;
   /** A switch between two values (off, on) in place of the radio buttons. */
   readonly toggle?: boolean;
+}
+
+/** A flag chosen by two words: the first (a "是", an "开启") sets it, the second clears it; none shows the second. */
+export interface FlagField<W> extends Keyed<W> {
+  readonly kind: 'flag';
+  readonly words: readonly [yes: string, no: string];
 }
 
 /** A day, kept as epoch milliseconds: its midnight, or its last second (23:59:59) for a day that ends a period. */
@@ -112,7 +133,9 @@ export type FormField<W> =
   | TextField<W>
   | CountField<W>
   | MoneyField<W>
+  | DiscountField<W>
   | ChoiceField<W>
+  | FlagField<W>
   | DateField<W>
   | DateRangeField<W>
   | PictureField<W>
@@ -142,6 +165,19 @@ export const moneyField = <W,>(
   label: string,
   { max = 10000, step = 1, suffix = ' 元', ...look }: Partial<Options<MoneyField<W>>> = {},
 ): MoneyField<W> => ({ kind: 'money', key, label, max, step, suffix, ...look });
+
+export const discountField = <W,>(
+  key: FieldKey<W>,
+  label: string,
+  { start = 0, suffix = ' 折', ...look }: Partial<Options<DiscountField<W>>> = {},
+): DiscountField<W> => ({ kind: 'discount', key, label, start, suffix, ...look });
+
+export const flagField = <W,>(
+  key: FieldKey<W>,
+  label: string,
+  words: FlagField<W>['words'],
+  look: Omit<Options<FlagField<W>>, 'words'> = {},
+): FlagField<W> => ({ kind: 'flag', key, label, words, ...look });
 
 export const choiceField = <W,>(
   key: FieldKey<W>,
@@ -209,8 +245,37 @@ export const customField = <W,>(
   options: Omit<CustomField<W>, 'kind' | 'draw'> = {},
 ): CustomField<W> => ({ kind: 'custom', draw, ...options });
 
+type ListKey<W> = {
+  [K in keyof W]-?: NonNullable<W[K]> extends readonly object[] ? K : never;
+}[keyof W] &
+  string;
+type EntryOf<W, K extends keyof W> = NonNullable<W[K]> extends readonly (infer E)[] ? E : never;
+
+/**
+ * Rows over the first entry of a list in the draft (an activity's first product row, a reward's first tier): each
+ * change writes the list back with that entry changed and the others as they were. While the list is empty the
+ * rows are left out, unless `blank` gives the entry they start from.
+ */
+export function firstEntryFields<W, K extends ListKey<W>>(
+  key: K,
+  fields: FormFields<EntryOf<W, K>>,
+  { blank }: { readonly blank?: EntryOf<W, K> } = {},
+): CustomField<W> {
+  return customField((draft, change) => {
+    const [first = blank as object | undefined, ...others] = (fieldOf(draft, key) ?? []) as readonly object[];
+    if (first === undefined) return null;
+    return (
+      <FormFieldRows
+        fields={fields}
+        draft={first as EntryOf<W, K>}
+        change={(entryKey, value) => change(key, [{ ...first, [entryKey]: value }, ...others])}
+      />
+    );
+  });
+}
+
 /** Yuan of fen, exactly (1290 is 12.9); none is 0. */
-export const yuanOfFen = (fen: number | undefined): number => new Big(fen ?? 0).div(100).toNumber();
+export const yuanOfFen = (fen: number | undefined): number => Number(fenToYuanText(fen ?? 0));
 
 /** Fen of the yuan a row hands back, read from their decimal form (12.9 is 1290, 0.29 is 29, never 28). */
 export const fenOfYuan = (yuan: FormValue): number => yuanToFen(yuan ?? 0) ?? 0;
@@ -220,6 +285,13 @@ export const wholeOfReport = (value: FormValue): number => {
   const n = Math.trunc(Number(value));
   return Number.isFinite(n) ? n : 0;
 };
+
+/** The whole number the digits of a text make ("7a" is 7); undefined for a text without digits or too many. */
+export function numberOfDigits(text: FormValue): number | undefined {
+  const digits = String(text ?? '').replace(/\D/g, '');
+  const number = Number(digits);
+  return digits !== '' && Number.isSafeInteger(number) ? number : undefined;
+}
 
 /** A date row's report (the decimal text of a day's midnight) as that midnight; undefined for no day. */
 export function dayOfReport(report: FormValue): number | undefined {
@@ -268,7 +340,17 @@ function fieldRow<W>(field: FormField<W>, draft: W, change: FieldChange): ReactN
         field.label,
         field.multiline ? FormPannelType.multiInput : FormPannelType.input,
         textOf(fieldOf(draft, field.key)),
-        { ...look, hintText: field.hint, isPassword: field.password, changeCallback: change },
+        {
+          ...look,
+          hintText: field.hint,
+          isPassword: field.password,
+          changeCallback: (key, value) => {
+            const written = field.digits ? numberOfDigits(value) : value;
+            // A text of no digits leaves the number as it was.
+            if (field.digits && written === undefined) return;
+            change(key, field.trim ? textOf(written).trim() : written);
+          },
+        },
       );
     case 'count':
       return FormPannel.buildFormItem(
@@ -285,6 +367,27 @@ function fieldRow<W>(field: FormField<W>, draft: W, change: FieldChange): ReactN
         FormPannelType.numChange,
         yuanOfFen(numberOf(fieldOf(draft, field.key))),
         { ...look, changeSize: field.step, max: field.max, changeCallback: write(fenOfYuan) },
+      );
+    case 'discount':
+      return FormPannel.buildFormItem(
+        field.key,
+        field.label,
+        FormPannelType.numChange,
+        percentToDiscountTenths(numberOf(fieldOf(draft, field.key)) ?? field.start),
+        {
+          ...look,
+          changeSize: 0.1,
+          max: 10,
+          changeCallback: write((tenths) => discountTenthsToPercent(tenths ?? 0) ?? 0),
+        },
+      );
+    case 'flag':
+      return FormPannel.buildFormItem(
+        field.key,
+        field.label,
+        FormPannelType.radioGroup,
+        fieldOf(draft, field.key) === true ? 0 : 1,
+        { ...look, options: field.words, values: [0, 1], changeCallback: write((value) => wholeOfReport(value) === 0) },
       );
     case 'choice': {
       const [labels, values] = [field.choices.map(([text]) => text), field.choices.map(([, value]) => value)];

@@ -167,28 +167,39 @@ export function FormPannel({ item, changeCallback, suffix }: FormPannelProps) {
   );
 }
 
+/**
+ * How a row is drawn: `panel`, the edit panels' rows (on the desk "label:" in its column, on the phone a card);
+ * `page`, the rows of the editor pages (the product, article, member and page designer forms): "label：" in a
+ * right-aligned column at every width.
+ */
+export type FormRowLook = 'panel' | 'page';
+
 export interface FormRowProps {
-  readonly label: string;
+  readonly label: ReactNode;
   /** Draws the red required mark; the kit checks nothing. */
   readonly required?: boolean;
   /** Shown after the field (" 元"). */
   readonly suffix?: ReactNode;
-  /** Space above the row (desk 0, mobile 5). */
+  /** Space above the row (panel: desk 0, mobile 5; page 0). */
   readonly top?: number;
-  /** Desk: the label column's width (105). */
+  /** The label column's width (panel: desk only, 105; page: 100). */
   readonly leftWidth?: number;
   /** Mobile: a grey line under the row. */
   readonly helpText?: string;
-  /** Mobile: the field on its own line under the label. */
+  /** The field on its own line under the label: panel rows on the phone only, page rows at every width. */
   readonly isColumn?: boolean;
+  readonly look?: FormRowLook;
+  /** Page rows: what follows the label ("："; none where the page's rows show the bare label). */
+  readonly colon?: string;
   /** The field. */
   readonly children: ReactNode;
 }
 
 /**
- * The frame of every form row: on the desk the label column (the mark, the label and ":"), the field and the
- * suffix; on the phone a card with the label line, the field beside it or under it, and the help line. Rows whose
- * field the kit does not draw (a colour strip, a tree) sit in it too.
+ * The frame of every form row. A panel row: on the desk the label column (the mark, the label and ":"), the field
+ * and the suffix; on the phone a card with the label line, the field beside it or under it, and the help line. A
+ * page row (`look="page"`): the same label column with "：" at every width. Rows whose field the kit does not draw
+ * (a colour strip, a tree, a product's category) sit in it too.
  */
 export function FormRow({
   label,
@@ -198,9 +209,26 @@ export function FormRow({
   leftWidth,
   helpText,
   isColumn = false,
+  look = 'panel',
+  colon = '：',
   children,
 }: FormRowProps) {
   const colors = useThemeColors();
+  if (look === 'page') {
+    return (
+      <PageRow
+        label={label}
+        required={required}
+        suffix={suffix}
+        top={top}
+        leftWidth={leftWidth}
+        isColumn={isColumn}
+        colon={colon}
+      >
+        {children}
+      </PageRow>
+    );
+  }
   const mark = (shown: boolean) => (
     <span style={{ fontSize: 20, lineHeight: 0.8, color: shown ? colors.error : 'transparent' }}>* </span>
   );
@@ -264,6 +292,50 @@ export function FormRow({
       {helpText ? (
         <span style={{ color: colors.textHint, fontSize: 12, marginLeft: 15, marginBottom: 5 }}>{helpText}</span>
       ) : null}
+    </div>
+  );
+}
+
+/** A row of an editor page: "label：" right-aligned in its column (or above the field), then the field. */
+function PageRow({
+  label,
+  required,
+  top,
+  leftWidth,
+  suffix,
+  isColumn,
+  colon,
+  children,
+}: Omit<FormRowProps, 'look' | 'helpText'>) {
+  const colors = useThemeColors();
+  return (
+    <div
+      style={{
+        marginTop: top ?? 0,
+        display: 'flex',
+        flexDirection: isColumn ? 'column' : 'row',
+        alignItems: isColumn ? 'stretch' : 'flex-start',
+        gap: isColumn ? 6 : 10,
+      }}
+    >
+      <span
+        style={{
+          width: isColumn ? undefined : (leftWidth ?? 100),
+          minHeight: 30,
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: isColumn ? 'flex-start' : 'flex-end',
+          textAlign: isColumn ? 'left' : 'right',
+          color: colors.text,
+        }}
+      >
+        {required ? <span style={{ color: colors.error, marginRight: 2 }}>*</span> : null}
+        {label}
+        {colon}
+      </span>
+      <div style={{ flex: 1, minWidth: 0, alignSelf: isColumn ? 'stretch' : 'center' }}>{children}</div>
+      {suffix}
     </div>
   );
 }

@@ -8,7 +8,7 @@ import { OpenLabel, openText } from '../base/open-label';
 import { PROMOTION_CHANGE_TEXTS, permittedActions } from '../base/promotion-actions';
 import { CardHead, Lines, PromotionPicture } from '../base/promotion-cells';
 import { timeText, yuanText } from '../base/promotion-rules';
-import { bargainActivityRefusal, ConfirmEditBargainActivityPanel } from './confirm-edit-bargain-activity-panel';
+import { BARGAIN_ACTIVITY_FIELDS, bargainActivityRefusal } from './bargain-activity-fields';
 
 const yuan = (fen: number | undefined) => `¥${yuanText(fen)}元`;
 /** The product's title, or its number while the server has none. */
@@ -70,7 +70,7 @@ export const BARGAIN_ACTIVITY_PAGE = tablePage({
         draftOf: (bargain) => ({ ...bargain }),
         blank: () => ({ status: 0 }),
         check: bargainActivityRefusal,
-        panel: (draft, change) => <ConfirmEditBargainActivityPanel draft={draft} change={change} />,
+        fields: BARGAIN_ACTIVITY_FIELDS,
         buttons: PANEL_BUTTONS,
         updateTitle: '编辑',
       },

@@ -1,36 +1,11 @@
-import Big from 'big.js';
-import dayjs from 'dayjs';
-import { yuanToFen } from '@/core/utils/money';
 import { TimeUtil } from '@/core/utils/time-util';
 import { VomuUtil } from '@/core/utils/vomu-util';
 import { PromotionProductScopeEnum } from '@/data/promotion/promotion-product-scope';
 
 /*
- * The rules behind the promotion pages' cells and panels: periods, money and the words of codes.
+ * The rules behind the promotion pages' cells: money, moments and the words of codes. Periods and money of the
+ * panels are the form kit's field kinds.
  */
-
-/** The last second (23:59:59) of the day that starts at this midnight: a period ends there, not at its start. */
-export const lastSecondOf = (dayMs: number): number => dayjs(dayMs).endOf('day').millisecond(0).valueOf();
-
-/** A date field's report (the decimal text of a day's midnight) as that midnight; undefined for no day. */
-export function dayOf(report: string | number | undefined): number | undefined {
-  const ms = Number(report);
-  return report === undefined || report === '' || !Number.isSafeInteger(ms) ? undefined : ms;
-}
-
-/** A date-range field's report ("start-end", two midnights) as the period from the first day to the last's end. */
-export function periodOf(report: string | number | undefined): { startTime: number; endTime: number } | undefined {
-  const [start, end] = String(report ?? '')
-    .split('-')
-    .map((part) => dayOf(part));
-  return start === undefined || end === undefined ? undefined : { startTime: start, endTime: lastSecondOf(end) };
-}
-
-/** Fen as the yuan stepper shows them (1999 is 19.99); none is 0. */
-export const yuanOf = (fen: number | undefined): number => new Big(fen ?? 0).div(100).toNumber();
-
-/** Fen of the yuan a stepper reports, taken from its decimal form (0.29 is 29 fen, never 28). */
-export const fenOf = (yuan: string | number | undefined): number => yuanToFen(yuan ?? 0) ?? 0;
 
 /** "19.99", "0" for none: the money of a cell. */
 export const yuanText = (fen: number | undefined): string => VomuUtil.fenToYuan(fen ?? 0);
@@ -43,9 +18,3 @@ export const scopeText = (code: number | undefined): string => PromotionProductS
 
 /** Status 0 is open; any other, an absent one too, is closed. */
 export const isOpen = (status: number | undefined): boolean => status === 0;
-
-/** A whole number a stepper or a choice reports; 0 for anything else. */
-export const wholeOf = (value: string | number | undefined): number => {
-  const n = Math.trunc(Number(value));
-  return Number.isFinite(n) ? n : 0;
-};

@@ -8,10 +8,7 @@ import { OpenLabel, openText } from '../base/open-label';
 import { PROMOTION_CHANGE_TEXTS, permittedActions } from '../base/promotion-actions';
 import { CardHead, Lines, PromotionPicture } from '../base/promotion-cells';
 import { timeText, yuanText } from '../base/promotion-rules';
-import {
-  ConfirmEditCombinationActivityPanel,
-  combinationActivityRefusal,
-} from './confirm-edit-combination-activity-panel';
+import { COMBINATION_ACTIVITY_FIELDS, combinationActivityRefusal } from './combination-activity-fields';
 
 const yuan = (fen: number | undefined) => `¥${yuanText(fen)}元`;
 /** The product and the group price are those of the first product row; none without rows. */
@@ -69,7 +66,7 @@ export const COMBINATION_ACTIVITY_PAGE = tablePage({
         draftOf: (group) => ({ ...group }),
         blank: () => ({ status: 0, userSize: 2, limitDuration: 2, virtualGroup: false }),
         check: combinationActivityRefusal,
-        panel: (draft, change) => <ConfirmEditCombinationActivityPanel draft={draft} change={change} />,
+        fields: COMBINATION_ACTIVITY_FIELDS,
         buttons: PANEL_BUTTONS,
         updateTitle: '编辑',
       },

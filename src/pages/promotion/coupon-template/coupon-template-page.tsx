@@ -8,11 +8,7 @@ import { dateRangeItem, textItem } from '@/pages/system/admin/admin-cells';
 import { choiceItem, PROMOTION_CHANGE_TEXTS, permittedActions } from '../base/promotion-actions';
 import { CardHead, Lines, PromotionSwitch } from '../base/promotion-cells';
 import { isOpen, scopeText, timeText } from '../base/promotion-rules';
-import {
-  blankCouponTemplate,
-  ConfirmEditCouponTemplatePanel,
-  couponTemplateRefusal,
-} from './confirm-edit-coupon-template-panel';
+import { blankCouponTemplate, COUPON_TEMPLATE_FIELDS, couponTemplateRefusal } from './coupon-template-fields';
 import { DiscountText, remainingCount, TakeTypeText, takeLimitText, validityText } from './coupon-template-cells';
 
 const RIGHTS = { update: 'promotion:coupon-template:update', delete: 'promotion:coupon-template:delete' };
@@ -91,7 +87,7 @@ export const COUPON_TEMPLATE_PAGE = tablePage({
         draftOf: (template) => ({ ...template }),
         blank: blankCouponTemplate,
         check: couponTemplateRefusal,
-        panel: (draft, change) => <ConfirmEditCouponTemplatePanel draft={draft} change={change} />,
+        fields: COUPON_TEMPLATE_FIELDS,
         buttons: PANEL_BUTTONS,
       },
       deletes: true,

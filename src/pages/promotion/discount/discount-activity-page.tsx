@@ -9,7 +9,7 @@ import { OpenLabel, openText } from '../base/open-label';
 import { PROMOTION_CHANGE_TEXTS, permittedActions } from '../base/promotion-actions';
 import { CardHead, Lines } from '../base/promotion-cells';
 import { timeText } from '../base/promotion-rules';
-import { ConfirmEditDiscountActivityPanel, discountActivityRefusal } from './confirm-edit-discount-activity-panel';
+import { DISCOUNT_ACTIVITY_FIELDS, discountActivityRefusal } from './discount-activity-fields';
 
 const minuteText = (ms: number | undefined) => TimeUtil.getDateFromTimeStamp(ms);
 
@@ -55,9 +55,7 @@ export const DISCOUNT_ACTIVITY_PAGE = tablePage({
         draftOf: (discount) => ({ ...discount }),
         blank: () => ({ status: 0 }),
         check: discountActivityRefusal,
-        panel: (draft, change) => (
-          <ConfirmEditDiscountActivityPanel draft={draft} change={change} isNew={draft.id === undefined} />
-        ),
+        fields: DISCOUNT_ACTIVITY_FIELDS,
         buttons: PANEL_BUTTONS,
         updateTitle: '编辑',
       },

@@ -9,7 +9,7 @@ import { TablePageAdapter, type TablePageContext, tablePage } from '@/pages/base
 import { PROMOTION_CHANGE_TEXTS, permittedActions } from '../base/promotion-actions';
 import { CardHead, PromotionPicture, PromotionSwitch } from '../base/promotion-cells';
 import { isOpen, timeText, yuanText } from '../base/promotion-rules';
-import { ConfirmEditPointActivityPanel, pointActivityRefusal } from './confirm-edit-point-activity-panel';
+import { POINT_ACTIVITY_FIELDS, pointActivityRefusal } from './point-activity-fields';
 
 const RIGHTS = { update: 'promotion:point-activity:update', delete: 'promotion:point-activity:delete' };
 
@@ -88,7 +88,7 @@ export const POINT_ACTIVITY_PAGE = tablePage({
         draftOf: (activity) => ({ ...activity }),
         blank: () => ({}),
         check: pointActivityRefusal,
-        panel: (draft, change) => <ConfirmEditPointActivityPanel draft={draft} change={change} />,
+        fields: POINT_ACTIVITY_FIELDS,
         buttons: PANEL_BUTTONS,
         updateTitle: '编辑积分商品',
       },

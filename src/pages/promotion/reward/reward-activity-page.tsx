@@ -9,7 +9,7 @@ import { OpenLabel } from '../base/open-label';
 import { PROMOTION_CHANGE_TEXTS, permittedActions } from '../base/promotion-actions';
 import { CardHead, Colored } from '../base/promotion-cells';
 import { scopeText, timeText } from '../base/promotion-rules';
-import { ConfirmEditRewardActivityPanel, rewardActivityRefusal } from './confirm-edit-reward-activity-panel';
+import { REWARD_ACTIVITY_FIELDS, rewardActivityRefusal } from './reward-activity-fields';
 
 function ScopeText({ code }: { readonly code?: number }) {
   return <Colored color={useThemeColors().info}>{scopeText(code)}</Colored>;
@@ -58,9 +58,7 @@ export const REWARD_ACTIVITY_PAGE = tablePage({
         draftOf: (reward) => ({ ...reward }),
         blank: () => ({ status: 0, productScope: 1 }),
         check: rewardActivityRefusal,
-        panel: (draft, change) => (
-          <ConfirmEditRewardActivityPanel draft={draft} change={change} isNew={draft.id === undefined} />
-        ),
+        fields: REWARD_ACTIVITY_FIELDS,
         buttons: PANEL_BUTTONS,
         updateTitle: '编辑',
       },

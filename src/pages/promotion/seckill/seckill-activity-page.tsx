@@ -8,7 +8,7 @@ import { OpenLabel, openText } from '../base/open-label';
 import { PROMOTION_CHANGE_TEXTS, permittedActions } from '../base/promotion-actions';
 import { CardHead, Lines, PromotionPicture } from '../base/promotion-cells';
 import { timeText, yuanText } from '../base/promotion-rules';
-import { ConfirmEditSeckillActivityPanel, seckillActivityRefusal } from './confirm-edit-seckill-activity-panel';
+import { SECKILL_ACTIVITY_FIELDS, seckillActivityRefusal } from './seckill-activity-fields';
 
 /** The ids of a sale's time slots, one a line. */
 const SlotIds = ({ ids }: { readonly ids?: readonly number[] }) => <Lines lines={(ids ?? []).map(String)} />;
@@ -67,7 +67,7 @@ export const SECKILL_ACTIVITY_PAGE = tablePage({
         draftOf: (sale) => ({ ...sale }),
         blank: () => ({ status: 0 }),
         check: seckillActivityRefusal,
-        panel: (draft, change) => <ConfirmEditSeckillActivityPanel draft={draft} change={change} />,
+        fields: SECKILL_ACTIVITY_FIELDS,
         buttons: PANEL_BUTTONS,
         updateTitle: '编辑',
       },

@@ -8,7 +8,7 @@ import { OpenLabel } from '../base/open-label';
 import { PROMOTION_CHANGE_TEXTS, permittedActions } from '../base/promotion-actions';
 import { CardHead, PromotionPicture } from '../base/promotion-cells';
 import { timeText } from '../base/promotion-rules';
-import { ConfirmEditSeckillConfigPanel, seckillConfigRefusal } from './confirm-edit-seckill-config-panel';
+import { SECKILL_CONFIG_FIELDS, seckillConfigRefusal } from './seckill-config-fields';
 
 /** The slider pictures of a slot side by side, scrolled sideways. */
 function SliderPictures({ urls }: { readonly urls?: readonly string[] }) {
@@ -55,7 +55,7 @@ export const SECKILL_CONFIG_PAGE = tablePage({
         draftOf: (slot) => ({ ...slot }),
         blank: () => ({ status: 0 }),
         check: seckillConfigRefusal,
-        panel: (draft, change) => <ConfirmEditSeckillConfigPanel draft={draft} change={change} />,
+        fields: SECKILL_CONFIG_FIELDS,
         buttons: PANEL_BUTTONS,
         updateTitle: '编辑',
       },
