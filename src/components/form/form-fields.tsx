@@ -1,12 +1,7 @@
 import dayjs from 'dayjs';
 import { Fragment, type ReactNode } from 'react';
 import { isDesk } from '@/core/utils/layout';
-import {
-  discountTenthsToPercent,
-  fenToYuanText,
-  percentToDiscountTenths,
-  yuanToFen,
-} from '@/core/utils/money';
+import { discountTenthsToPercent, fenToYuanText, percentToDiscountTenths, yuanToFen } from '@/core/utils/money';
 import { TimeUtil } from '@/core/utils/time-util';
 import { FormPannel, FormRow } from './form-pannel';
 import { type FormChangeCallback, FormPannelType, type FormValue } from './form-pannel-item';

@@ -8,8 +8,8 @@ import { dateRangeItem, textItem } from '@/pages/system/admin/admin-cells';
 import { choiceItem, PROMOTION_CHANGE_TEXTS, permittedActions } from '../base/promotion-actions';
 import { CardHead, Lines, PromotionSwitch } from '../base/promotion-cells';
 import { isOpen, scopeText, timeText } from '../base/promotion-rules';
-import { blankCouponTemplate, COUPON_TEMPLATE_FIELDS, couponTemplateRefusal } from './coupon-template-fields';
 import { DiscountText, remainingCount, TakeTypeText, takeLimitText, validityText } from './coupon-template-cells';
+import { blankCouponTemplate, COUPON_TEMPLATE_FIELDS, couponTemplateRefusal } from './coupon-template-fields';
 
 const RIGHTS = { update: 'promotion:coupon-template:update', delete: 'promotion:coupon-template:delete' };
 

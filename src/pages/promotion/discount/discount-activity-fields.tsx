@@ -1,4 +1,4 @@
-import { customField, firstEntryFields, type FormFields, moneyField, textField } from '@/components/form/form-fields';
+import { customField, type FormFields, firstEntryFields, moneyField, textField } from '@/components/form/form-fields';
 import type { DiscountActivityModel } from '@/data/promotion/discount-activity';
 import { periodFields, periodRefusal } from '../base/period-fields';
 import { ProductChoice } from '../base/product-choice';

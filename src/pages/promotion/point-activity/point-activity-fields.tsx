@@ -1,8 +1,8 @@
 import {
   countField,
   customField,
-  firstEntryFields,
   type FormFields,
+  firstEntryFields,
   sortField,
   statusField,
   textField,

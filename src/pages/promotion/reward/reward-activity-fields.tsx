@@ -1,7 +1,7 @@
 import {
   dateRangeField,
-  firstEntryFields,
   type FormFields,
+  firstEntryFields,
   moneyField,
   textField,
 } from '@/components/form/form-fields';

@@ -3,8 +3,8 @@ import { Selector } from 'antd-mobile';
 import {
   countField,
   customField,
-  firstEntryFields,
   type FormFields,
+  firstEntryFields,
   moneyField,
   sortField,
   textField,
@@ -67,7 +67,9 @@ export const SECKILL_ACTIVITY_FIELDS: FormFields<SeckillActivityModel> = [
   sortField('排序', { required: true, top: 8 }),
   customField((sale, change) => (
     <ProductChoice
-      product={sale.spuId ? { id: sale.spuId, name: sale.spuName, price: sale.marketPrice, picUrl: sale.picUrl } : undefined}
+      product={
+        sale.spuId ? { id: sale.spuId, name: sale.spuName, price: sale.marketPrice, picUrl: sale.picUrl } : undefined
+      }
       onChosen={(spu) => {
         // The same product again keeps its rows; one without rows (or another product) starts afresh.
         if (spu.id === sale.spuId && sale.products?.length) return;
