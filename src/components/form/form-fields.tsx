@@ -338,15 +338,7 @@ function fieldRow<W>(field: FormField<W>, draft: W, change: FieldChange): ReactN
       return field.label === undefined ? (
         field.draw(draft, change)
       ) : (
-        <FormRow
-          label={field.label}
-          required={field.required}
-          top={field.top}
-          leftWidth={field.leftWidth}
-          helpText={field.help}
-          isColumn={field.column}
-          suffix={field.suffix}
-        >
+        <FormRow label={field.label} {...look}>
           {field.draw(draft, change)}
         </FormRow>
       );

@@ -1,4 +1,4 @@
-import { PlusOutlined } from '@ant-design/icons';
+import { PlusOutlined, SettingOutlined } from '@ant-design/icons';
 import { AddOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { bareButton } from '@/components/app-bar/bare-button';
@@ -33,6 +33,14 @@ export interface FrameButton {
   readonly permission: string;
   readonly onTap: () => void;
 }
+
+/** A bar button to another page of settings: the cog (or the page's own desk icon), shown behind its permission. */
+export const settingsButton = (
+  text: string,
+  permission: string,
+  onTap: () => void,
+  deskIcon: ReactNode = <SettingOutlined />,
+): FrameButton => ({ text, permission, onTap, deskIcon, phoneIcon: <SettingOutlined style={{ fontSize: 20 }} /> });
 
 /**
  * The frame of an administration page: on the desk the app bar with its title, its refresh (page 1 again) and,

@@ -1,4 +1,3 @@
-import { SettingOutlined } from '@ant-design/icons';
 import { type ReactNode, useState } from 'react';
 import type { SearchPanelItem } from '@/components/search/search-panel-item';
 import type { HolderDeclaration } from '@/core/bloc/holders';
@@ -6,6 +5,7 @@ import type { CrudBloc } from '@/core/data/crud-bloc';
 import { crudSource } from '@/core/data/table-source';
 import { EditType } from '@/core/utils/edit-type';
 import { actionColumn } from '@/pages/base/table/action-column';
+import { settingsButton } from '@/pages/base/table/admin-table-page';
 import type { TableColumn, TablePageDescription } from '@/pages/base/table/table-description';
 import { TablePageAdapter, tablePage } from '@/pages/base/table/table-page';
 import { PANEL_CHANGE_TEXTS } from '@/pages/base/table/use-table-paging';
@@ -62,17 +62,7 @@ export const incomeListDefinition = <T extends { readonly id?: number }>(list: I
     source: (records) => crudSource(records),
     buttons: (page) => {
       const link = list.link;
-      return link
-        ? [
-            {
-              text: link.text,
-              deskIcon: <SettingOutlined />,
-              phoneIcon: <SettingOutlined style={{ fontSize: 20 }} />,
-              permission: link.permission,
-              onTap: () => void page.navigation.push(link.route),
-            },
-          ]
-        : [];
+      return link ? [settingsButton(link.text, link.permission, () => void page.navigation.push(link.route))] : [];
     },
     description: (page) => incomeListTable(list, page.may(list.deletePermission)),
   });

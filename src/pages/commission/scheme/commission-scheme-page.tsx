@@ -1,6 +1,6 @@
-import { SettingOutlined } from '@ant-design/icons';
 import { crudSource } from '@/core/data/table-source';
 import { COMMISSION_SCHEME_HOLDER } from '@/data/commission/commission-holders';
+import { settingsButton } from '@/pages/base/table/admin-table-page';
 import { TablePageAdapter, tablePage } from '@/pages/base/table/table-page';
 import { commissionSchemeTable, SCHEME_PERMISSIONS } from './commission-scheme-table';
 import { EmployeeAssignDialog } from './employee-assign-dialog';
@@ -13,13 +13,7 @@ const COMMISSION_SCHEME_PAGE = tablePage({
   holder: COMMISSION_SCHEME_HOLDER,
   source: (schemes) => crudSource(schemes),
   buttons: (page) => [
-    {
-      text: '高级设置',
-      deskIcon: <SettingOutlined />,
-      phoneIcon: <SettingOutlined style={{ fontSize: 20 }} />,
-      permission: SCHEME_PERMISSIONS.setting,
-      onTap: () => void page.navigation.push('/CommissionSetting'),
-    },
+    settingsButton('高级设置', SCHEME_PERMISSIONS.setting, () => void page.navigation.push('/CommissionSetting')),
   ],
   description: (page) =>
     commissionSchemeTable({

@@ -1,7 +1,8 @@
-import { PlusOutlined, SettingOutlined } from '@ant-design/icons';
+import { PlusOutlined } from '@ant-design/icons';
 import { crudSource } from '@/core/data/table-source';
 import { COMMISSION_USER_HOLDER } from '@/data/commission/commission-holders';
 import type { CommissionUserModel } from '@/data/commission/commission-records';
+import { settingsButton } from '@/pages/base/table/admin-table-page';
 import { TablePageAdapter, tablePage } from '@/pages/base/table/table-page';
 import { RULE_PERMISSIONS } from '../rule/commission-rule-page';
 import { commissionUserTable } from './commission-user-table';
@@ -11,13 +12,12 @@ const COMMISSION_USER_PAGE = tablePage({
   holder: COMMISSION_USER_HOLDER,
   source: (users) => crudSource<CommissionUserModel, CommissionUserModel, never, never>(users),
   buttons: (page) => [
-    {
-      text: '提成设置',
-      deskIcon: <PlusOutlined />,
-      phoneIcon: <SettingOutlined style={{ fontSize: 20 }} />,
-      permission: RULE_PERMISSIONS.create,
-      onTap: () => void page.navigation.push('/TradeCommissionScheme'),
-    },
+    settingsButton(
+      '提成设置',
+      RULE_PERMISSIONS.create,
+      () => void page.navigation.push('/TradeCommissionScheme'),
+      <PlusOutlined />,
+    ),
   ],
   description: (page) => commissionUserTable(page.navigation),
 });
