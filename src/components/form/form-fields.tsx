@@ -184,7 +184,10 @@ export const choiceField = <W,>(
 /** The two words of a status row, on (0) first. */
 export const STATUS_WORDS = ['开启', '关闭'] as const;
 
-/** The status row: "开启" is 0, "关闭" 1 (or the page's own two words), "开启" while the draft has none. */
+/**
+ * The status row: "开启" is 0, "关闭" 1 (or the page's own two words), "开启" while the draft has none; as a switch
+ * (`toggle`), on is "开启".
+ */
 export const statusField = <W,>(
   label = '状态',
   {
@@ -195,16 +198,12 @@ export const statusField = <W,>(
     readonly key?: FieldKey<W>;
     readonly words?: readonly [on: string, off: string];
   } = {},
-): ChoiceField<W> =>
-  choiceField(
-    key,
-    label,
-    [
-      [words[0], 0],
-      [words[1], 1],
-    ],
-    options,
-  );
+): ChoiceField<W> => {
+  const on = [words[0], 0] as const;
+  const off = [words[1], 1] as const;
+  // A switch takes its values as (off, on).
+  return choiceField(key, label, options.toggle ? [off, on] : [on, off], { start: 0, ...options });
+};
 
 /** A place in the order: a whole number from 0 to 100 (or the page's own most). */
 export const sortField = <W,>(
@@ -437,15 +436,7 @@ function fieldRow<W>(field: FormField<W>, draft: W, change: FieldChange): ReactN
       return field.label === undefined ? (
         field.draw(draft, change)
       ) : (
-        <FormRow
-          label={field.label}
-          required={field.required}
-          top={field.top}
-          leftWidth={field.leftWidth}
-          helpText={field.help}
-          isColumn={field.column}
-          suffix={field.suffix}
-        >
+        <FormRow label={field.label} {...look}>
           {field.draw(draft, change)}
         </FormRow>
       );

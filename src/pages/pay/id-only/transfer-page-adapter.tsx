@@ -1,15 +1,8 @@
-import { crudSource } from '@/core/data/table-source';
 import { TRANSFER_HOLDER } from '@/data/pay/id-only-entity';
-import { TablePageAdapter, tablePage } from '@/pages/base/table/table-page';
-import { ID_ONLY_TABLE } from './id-only-table';
+import { TablePageAdapter } from '@/pages/base/table/table-page';
+import { idOnlyPage } from './id-only-table';
 
-const TRANSFER_PAGE = tablePage({
-  title: '转账订单',
-  createPermission: 'pay:transfer:create',
-  holder: TRANSFER_HOLDER,
-  source: crudSource,
-  description: () => ID_ONLY_TABLE,
-});
+const TRANSFER_PAGE = idOnlyPage('转账订单', 'pay:transfer:create', TRANSFER_HOLDER);
 
 /** "/PayTransfer": the transfer orders. */
 export function TransferPageAdapter() {

@@ -1,12 +1,13 @@
-import { LeftOutlined, RightOutlined } from '@ant-design/icons';
-import { Button, Select, Table } from 'antd';
+import { Select, Table } from 'antd';
 import { useEffect, useState } from 'react';
+import { totalPagesOf } from '@/components/pager/pager-model';
+import { StepPager } from '@/components/pager/step-pager';
 import { VomuUtil } from '@/core/utils/vomu-util';
 import type { ProductStatisticsModel } from '@/data/statistics/statistics-summary-records';
 import { useOnRefresh } from '@/pages/base/use-on-refresh';
 import { FailureText, FigureCard } from '../statistics-frame';
 import { useFigure } from '../use-figure';
-import { DEFAULT_PERIOD, type ProductPeriod, pageCount, productTimes } from './product-period';
+import { DEFAULT_PERIOD, type ProductPeriod, productTimes } from './product-period';
 import { ProductPeriodControl } from './product-period-control';
 
 const PAGE_SIZES = [10, 20, 50, 100];
@@ -46,7 +47,7 @@ export function ProductRankPanel() {
   useOnRefresh(() => load({ ...paging, pageNo: 1 }));
   const rows = rank.data?.list ?? [];
   const total = rank.data?.total ?? 0;
-  const pages = pageCount(total, paging.pageSize);
+  const pages = totalPagesOf(total, paging.pageSize);
   const narrow = typeof window !== 'undefined' && window.innerWidth < 600;
   return (
     <FigureCard title="商品排行">
@@ -87,19 +88,9 @@ export function ProductRankPanel() {
           options={PAGE_SIZES.map((size) => ({ value: size, label: `${size}条/页` }))}
           onChange={(pageSize: number) => load({ ...paging, pageSize, pageNo: 1 })}
         />
-        <Button
-          aria-label="上一页"
-          icon={<LeftOutlined />}
-          disabled={paging.pageNo <= 1}
-          onClick={() => load({ ...paging, pageNo: paging.pageNo - 1 })}
-        />
-        <span data-testid="page-text">{`${paging.pageNo}/${pages}`}</span>
-        <Button
-          aria-label="下一页"
-          icon={<RightOutlined />}
-          disabled={paging.pageNo >= pages}
-          onClick={() => load({ ...paging, pageNo: paging.pageNo + 1 })}
-        />
+        <StepPager page={paging.pageNo} pages={pages} onPage={(pageNo) => load({ ...paging, pageNo })}>
+          <span data-testid="page-text">{`${paging.pageNo}/${pages}`}</span>
+        </StepPager>
       </div>
     </FigureCard>
   );

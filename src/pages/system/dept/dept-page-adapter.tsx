@@ -3,7 +3,7 @@ import { DEPT_HOLDER, type DeptModel } from '@/data/system/dept';
 import { TablePageAdapter, tablePage } from '@/pages/base/table/table-page';
 import { DEPT_TABLE } from './dept-table';
 
-const DEPT_PAGE = tablePage({
+export const DEPT_PAGE = tablePage({
   title: '分店管理',
   createPermission: 'system:dept:create',
   holder: DEPT_HOLDER,

@@ -3,7 +3,7 @@ import { DICT_DATA_HOLDER, type DictDataModel } from '@/data/system/dict';
 import { TablePageAdapter, tablePage } from '@/pages/base/table/table-page';
 import { DICT_DATA_TABLE } from './dict-data-table';
 
-const DICT_DATA_PAGE = tablePage({
+export const DICT_DATA_PAGE = tablePage({
   title: '字典数据',
   createPermission: 'system:dict-data:create',
   holder: DICT_DATA_HOLDER,

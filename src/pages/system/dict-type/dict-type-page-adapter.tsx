@@ -3,7 +3,7 @@ import { DICT_TYPE_HOLDER, type DictTypeModel } from '@/data/system/dict';
 import { TablePageAdapter, tablePage } from '@/pages/base/table/table-page';
 import { DICT_TYPE_TABLE } from './dict-type-table';
 
-const DICT_TYPE_PAGE = tablePage({
+export const DICT_TYPE_PAGE = tablePage({
   title: '字典管理',
   createPermission: 'system:dict-type:create',
   holder: DICT_TYPE_HOLDER,

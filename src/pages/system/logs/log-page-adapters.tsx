@@ -21,28 +21,28 @@ import { SMS_LOG_TABLE } from './sms-log-table';
 
 // The logs are read only: no page of them adds, so neither bar offers "新增".
 
-const LOGIN_LOG_PAGE = tablePage({
+export const LOGIN_LOG_PAGE = tablePage({
   title: '登录日志',
   holder: LOGIN_LOG_HOLDER,
   source: (logs) => crudSource<LoginLogModel, LoginLogModel, never, never>(logs),
   description: () => LOGIN_LOG_TABLE,
 });
 
-const OPERATE_LOG_PAGE = tablePage({
+export const OPERATE_LOG_PAGE = tablePage({
   title: '操作日志',
   holder: OPERATE_LOG_HOLDER,
   source: (logs) => crudSource<OperateLogModel, OperateLogModel, never, never>(logs),
   description: () => OPERATE_LOG_TABLE,
 });
 
-const API_ERROR_LOG_PAGE = tablePage({
+export const API_ERROR_LOG_PAGE = tablePage({
   title: '错误日志',
   holder: API_ERROR_LOG_HOLDER,
   source: (logs) => crudSource<ApiErrorLogModel, ApiErrorLogModel, never, never>(logs),
   description: () => API_ERROR_LOG_TABLE,
 });
 
-const SMS_LOG_PAGE = tablePage({
+export const SMS_LOG_PAGE = tablePage({
   title: '短信日志',
   holder: SMS_LOG_HOLDER,
   source: (logs) => crudSource<SmsLogModel, SmsLogModel, never, never>(logs),
@@ -50,7 +50,7 @@ const SMS_LOG_PAGE = tablePage({
 });
 
 /** The access log of the signed-in shop, or of the tenant the operator's tenant list opened it for. */
-const apiAccessLogPage = (targetTenantId: number | undefined) =>
+export const apiAccessLogPage = (targetTenantId: number | undefined) =>
   tablePage({
     title: '访问日志',
     holder: API_ACCESS_LOG_HOLDER,

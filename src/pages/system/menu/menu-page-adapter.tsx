@@ -3,7 +3,7 @@ import { MENU_HOLDER, type MenuExtraEvent, type MenuExtraState, type MenuModel }
 import { TablePageAdapter, tablePage } from '@/pages/base/table/table-page';
 import { MENU_TABLE } from './menu-table';
 
-const MENU_PAGE = tablePage({
+export const MENU_PAGE = tablePage({
   title: '菜单管理',
   createPermission: 'system:menu:create',
   holder: MENU_HOLDER,

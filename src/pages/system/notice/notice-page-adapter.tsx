@@ -3,7 +3,7 @@ import { NOTICE_HOLDER, type NoticeModel } from '@/data/system/notice';
 import { TablePageAdapter, tablePage } from '@/pages/base/table/table-page';
 import { NOTICE_TABLE } from './notice-table';
 
-const NOTICE_PAGE = tablePage({
+export const NOTICE_PAGE = tablePage({
   title: '通知公告',
   createPermission: 'system:notice:create',
   holder: NOTICE_HOLDER,

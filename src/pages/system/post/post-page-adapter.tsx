@@ -3,7 +3,7 @@ import { POST_HOLDER, type PostModel } from '@/data/system/post';
 import { TablePageAdapter, tablePage } from '@/pages/base/table/table-page';
 import { POST_TABLE } from './post-table';
 
-const POST_PAGE = tablePage({
+export const POST_PAGE = tablePage({
   title: '职位管理',
   createPermission: 'system:post:create',
   holder: POST_HOLDER,

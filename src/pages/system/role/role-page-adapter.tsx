@@ -4,7 +4,7 @@ import { ROLE_HOLDER, type RoleExtraEvent, type RoleExtraState, type RoleModel }
 import { TablePageAdapter, tablePage } from '@/pages/base/table/table-page';
 import { roleTable } from './role-table';
 
-const ROLE_PAGE = tablePage({
+export const ROLE_PAGE = tablePage({
   title: '权限组管理',
   createPermission: 'system:role:create',
   holder: ROLE_HOLDER,

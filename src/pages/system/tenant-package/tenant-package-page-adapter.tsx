@@ -9,7 +9,7 @@ import {
 import { TablePageAdapter, tablePage } from '@/pages/base/table/table-page';
 import { tenantPackageTable } from './tenant-package-table';
 
-const TENANT_PACKAGE_PAGE = tablePage({
+export const TENANT_PACKAGE_PAGE = tablePage({
   title: '商户套餐',
   createPermission: 'system:tenant-package:create',
   holder: TENANT_PACKAGE_HOLDER,

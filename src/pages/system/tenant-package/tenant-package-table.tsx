@@ -16,7 +16,7 @@ import { PANEL_CHANGE_TEXTS } from '@/pages/base/table/use-table-paging';
 import { isOn, shown, shownTime, statusItem, textItem } from '../admin/admin-cells';
 import { ChooseRoleListPage } from '../role/choose-role-list-page';
 import { ConfirmEditRoleMenuPanel } from '../role/confirm-edit-role-menu-panel';
-import { ConfirmEditTenantPackageMenuPanel } from './confirm-edit-tenant-package-menu-panel';
+import { TENANT_PACKAGE_FIELDS } from './tenant-package-fields';
 
 const statusText = (item: TenantPackageModel) => (isOn(item.status) ? '开启' : '关闭');
 
@@ -89,7 +89,7 @@ export function tenantPackageTable(
     edit: {
       draftOf: (item) => ({ ...item }),
       blank: () => ({}),
-      panel: (draft, change) => <ConfirmEditTenantPackageMenuPanel draft={draft} change={change} />,
+      fields: TENANT_PACKAGE_FIELDS,
       check: packageDraftProblem,
       buttons: PANEL_BUTTONS,
       updateTitle: '编辑',

@@ -2,7 +2,7 @@ import { SHOWCASE_TENANT_HOLDER, tenantSource } from '@/data/system/tenant-admin
 import { TablePageAdapter, tablePage } from '@/pages/base/table/table-page';
 import { SHOWCASE_TENANT_TABLE } from './showcase-tenant-table';
 
-const SHOWCASE_TENANT_PAGE = tablePage({
+export const SHOWCASE_TENANT_PAGE = tablePage({
   title: '商户列表',
   holder: SHOWCASE_TENANT_HOLDER,
   source: tenantSource,

@@ -2,7 +2,7 @@ import { TENANT_HOLDER, tenantSource } from '@/data/system/tenant-admin';
 import { TablePageAdapter, tablePage } from '@/pages/base/table/table-page';
 import { tenantTable } from './tenant-table';
 
-const TENANT_PAGE = tablePage({
+export const TENANT_PAGE = tablePage({
   title: '商户列表',
   createPermission: 'system:tenant:create',
   holder: TENANT_HOLDER,

@@ -5,7 +5,7 @@ import { PANEL_BUTTONS, type TablePageDescription } from '@/pages/base/table/tab
 import type { TablePageContext } from '@/pages/base/table/table-page';
 import { PANEL_CHANGE_TEXTS } from '@/pages/base/table/use-table-paging';
 import { dateRangeItem, isOn, shown, shownTime, statusItem, textItem } from '../admin/admin-cells';
-import { ConfirmEditTenantPanel } from './confirm-edit-tenant-panel';
+import { TENANT_FIELDS } from './tenant-fields';
 import { TenantName } from './tenant-name';
 
 /** A showcase tenant can be copied from ("同步"); the others show their API access log ("详情"). */
@@ -68,7 +68,7 @@ export function tenantTable(page: TablePageContext<TenantBloc>): TablePageDescri
       // The choices the form shows selected are what it sends, even before they are touched.
       draftOf: (tenant) => ({ ...tenant, status: tenant.status ?? 0, example: tenant.example ?? 0 }),
       blank: () => ({ status: 0, example: 0 }),
-      panel: (draft, change) => <ConfirmEditTenantPanel draft={draft} change={change} />,
+      fields: TENANT_FIELDS,
       buttons: PANEL_BUTTONS,
       updateTitle: '编辑',
     },

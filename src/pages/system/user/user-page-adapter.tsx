@@ -4,7 +4,7 @@ import { USER_HOLDER } from '@/data/system/user';
 import { TablePageAdapter, tablePage } from '@/pages/base/table/table-page';
 import { userTable } from './user-table';
 
-const USER_PAGE = tablePage({
+export const USER_PAGE = tablePage({
   title: '员工管理',
   createPermission: 'system:user:create',
   holder: USER_HOLDER,
