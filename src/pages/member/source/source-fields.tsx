@@ -1,4 +1,4 @@
-import { choiceField, customField, type FormFields, textField } from '@/components/form/form-fields';
+import { customField, type FormFields, statusField, textField } from '@/components/form/form-fields';
 import { FormRow } from '@/components/form/form-pannel';
 import type { SourceDraft, SourceModel } from '@/data/member/member-source';
 
@@ -18,13 +18,5 @@ export const sourceFields = (parent: SourceModel = TOP_SOURCE): FormFields<Sourc
     )),
   textField('name', '来源名称', { hint: '请输入来源名称' }),
   textField('sort', '排序', { hint: '排序,只能输入数字', digits: true }),
-  choiceField(
-    'status',
-    '开启',
-    [
-      ['关闭', 1],
-      ['开启', 0],
-    ],
-    { toggle: true, start: 0 },
-  ),
+  statusField('开启', { toggle: true }),
 ];

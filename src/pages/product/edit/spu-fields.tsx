@@ -57,7 +57,7 @@ export function SpuFieldRows({
                 {field.labelExtra}
               </>
             }
-            required={field.required}
+            isRequired={field.required}
             isColumn={field.stacked || !desk}
             top={12}
           >
