@@ -213,27 +213,47 @@ export const spuSortField = (
   ),
 });
 
-/** The unit of the product's validity ("年", "月", "天"); one the product does not name shows "天". */
-export function ValidUnitSelect({
+/**
+ * How long the product is valid: a whole number ("请输入" until one is typed) and its unit ("年", "月", "天"; one the
+ * product does not name shows "天"), each change told as `notice` says.
+ */
+export function SpuValidity({
+  hint,
   notice,
   context: { detail, edit, readOnly },
 }: {
+  readonly hint: string;
   readonly notice?: Notice;
   readonly context: SpuFieldContext;
 }) {
   return (
-    <Select
-      aria-label="有效期单位"
-      style={{ width: 100 }}
-      disabled={readOnly}
-      value={ValidTimeUnitEnum.fromValue(detail.validUnit ?? ValidTimeUnitEnum.DAY.code).code}
-      onChange={(unit: string) =>
-        edit((product) => {
-          product.validUnit = unit;
-        }, notice)
-      }
-      options={ValidTimeUnitEnum.members.map((unit) => ({ value: unit.code, label: unit.label }))}
-    />
+    <>
+      <div style={{ width: 120 }}>
+        <WholeInput
+          value={detail.validTime}
+          label="有效期"
+          hintText={hint}
+          readOnly={readOnly}
+          onValue={(time) =>
+            edit((product) => {
+              product.validTime = time;
+            }, notice)
+          }
+        />
+      </div>
+      <Select
+        aria-label="有效期单位"
+        style={{ width: 100 }}
+        disabled={readOnly}
+        value={ValidTimeUnitEnum.fromValue(detail.validUnit ?? ValidTimeUnitEnum.DAY.code).code}
+        onChange={(unit: string) =>
+          edit((product) => {
+            product.validUnit = unit;
+          }, notice)
+        }
+        options={ValidTimeUnitEnum.members.map((unit) => ({ value: unit.code, label: unit.label }))}
+      />
+    </>
   );
 }
 

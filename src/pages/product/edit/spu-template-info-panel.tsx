@@ -5,15 +5,7 @@ import { Channel } from '@/core/bloc/request-tag';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
 import type { TenantModel } from '@/data/system/tenant-admin';
 import { TENANT_PACKAGE_HOLDER } from '@/data/system/tenant-package';
-import {
-  SpuFieldRows,
-  spuCategoryField,
-  spuCoverField,
-  spuNameField,
-  spuPriceField,
-  ValidUnitSelect,
-  WholeInput,
-} from './spu-fields';
+import { SpuFieldRows, SpuValidity, spuCategoryField, spuCoverField, spuNameField, spuPriceField } from './spu-fields';
 import type { SpuPanelProps } from './spu-panel-props';
 import { useSpuEditPanel } from './use-spu-edit-panel';
 
@@ -43,7 +35,7 @@ function useShowcaseShops(): readonly TenantModel[] {
  */
 export function SpuTemplateInfoPanel(props: SpuPanelProps) {
   const context = { ...useSpuEditPanel(), ...props };
-  const { detail, edit, readOnly } = context;
+  const { detail, edit } = context;
   const shops = useShowcaseShops();
   const shop = shops.find((each) => each.id === detail.packageId) ?? shops[0];
   // The first shop is the template's own until one is chosen; that is no change of the user's.
@@ -81,20 +73,7 @@ export function SpuTemplateInfoPanel(props: SpuPanelProps) {
           required: true,
           draw: () => (
             <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-              <div style={{ width: 120 }}>
-                <WholeInput
-                  value={detail.validTime}
-                  label="有效期"
-                  hintText="请输入"
-                  readOnly={readOnly}
-                  onValue={(time) =>
-                    edit((product) => {
-                      product.validTime = time;
-                    })
-                  }
-                />
-              </div>
-              <ValidUnitSelect context={context} />
+              <SpuValidity hint="请输入" context={context} />
             </div>
           ),
         },

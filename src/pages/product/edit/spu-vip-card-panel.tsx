@@ -12,11 +12,11 @@ import {
   PRICE_SKU,
   SpuCover,
   SpuFieldRows,
+  SpuValidity,
   spuCategoryField,
   spuNameField,
   spuPriceField,
   spuSortField,
-  ValidUnitSelect,
   WholeInput,
 } from './spu-fields';
 import type { SpuPanelProps } from './spu-panel-props';
@@ -188,24 +188,7 @@ export function SpuVipCardBasicInfoPanel(props: SpuPanelProps) {
                 >
                   永久有效
                 </Checkbox>
-                {permanent ? null : (
-                  <>
-                    <div style={{ width: 120 }}>
-                      <WholeInput
-                        value={detail.validTime}
-                        label="有效期"
-                        hintText="请输入有效期"
-                        readOnly={readOnly}
-                        onValue={(time) =>
-                          edit((product) => {
-                            product.validTime = time;
-                          }, 'rebuild')
-                        }
-                      />
-                    </div>
-                    <ValidUnitSelect notice="rebuild" context={context} />
-                  </>
-                )}
+                {permanent ? null : <SpuValidity hint="请输入有效期" notice="rebuild" context={context} />}
               </div>
             ),
           },
