@@ -1,16 +1,13 @@
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
-import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { renderUi } from '@/components/testing/render-ui';
+import { showFields as drawFields } from '@/components/testing/show-fields';
 import {
   countField,
   customField,
   dateField,
   dateRangeField,
   discountField,
-  type FieldValue,
-  FormFieldRows,
   type FormFields,
   fenOfYuan,
   firstEntryFields,
@@ -37,31 +34,8 @@ interface Draft {
   readonly rows?: readonly { readonly count?: number; readonly price?: number }[];
 }
 
-function Panel({
-  fields,
-  start,
-  onDraft,
-}: {
-  readonly fields: FormFields<Draft>;
-  readonly start: Draft;
-  readonly onDraft: (draft: Draft) => void;
-}) {
-  const [draft, setDraft] = useState<Draft>(start);
-  const change = (key: string, value: FieldValue) =>
-    setDraft((current) => {
-      const next = { ...current, [key]: value };
-      onDraft(next);
-      return next;
-    });
-  return <FormFieldRows fields={fields} draft={draft} change={change} />;
-}
-
-/** The fields over a draft of the panel's own; `last` is the draft after the latest change. */
-function showFields(fields: FormFields<Draft>, start: Draft = {}) {
-  const drafts: Draft[] = [];
-  renderUi(<Panel fields={fields} start={start} onDraft={(draft) => drafts.push(draft)} />);
-  return { last: () => drafts.at(-1) };
-}
+/** The fields over a draft of their own, one of the kinds' test record. */
+const showFields = (fields: FormFields<Draft>, start: Draft = {}) => drawFields(fields, start);
 
 const stepper = (label: string) => screen.getByText(`${label}:`).parentElement as HTMLElement;
 
