@@ -281,7 +281,7 @@ export const wholeOfReport = (value: FormValue): number => {
 };
 
 /** The whole number the digits of a text make ("7a" is 7); undefined for a text without digits or too many. */
-export function numberOfDigits(text: FormValue): number | undefined {
+function numberOfDigits(text: FormValue): number | undefined {
   const digits = String(text ?? '').replace(/\D/g, '');
   const number = Number(digits);
   return digits !== '' && Number.isSafeInteger(number) ? number : undefined;
@@ -338,11 +338,11 @@ function fieldRow<W>(field: FormField<W>, draft: W, change: FieldChange): ReactN
           ...look,
           hintText: field.hint,
           isPassword: field.password,
-          changeCallback: (key, value) => {
-            const written = field.digits ? numberOfDigits(value) : value;
+          changeCallback: (key, text) => {
+            if (!field.digits) return change(key, field.trim ? textOf(text).trim() : text);
+            const number = numberOfDigits(text);
             // A text of no digits leaves the number as it was.
-            if (field.digits && written === undefined) return;
-            change(key, field.trim ? textOf(written).trim() : written);
+            if (number !== undefined) change(key, number);
           },
         },
       );
