@@ -135,6 +135,14 @@ describe('the field kinds', () => {
     await waitFor(() => expect(panel.last()?.status).toBe(0));
   });
 
+  it('a status switch is on for "开启" (0) and writes 1 when it is turned off', async () => {
+    const panel = showFields([statusField('开启', { toggle: true })], { status: 0 });
+    const toggle = screen.getByRole('switch', { name: '开启' });
+    expect(toggle).toBeChecked();
+    fireEvent.click(toggle);
+    await waitFor(() => expect(panel.last()?.status).toBe(1));
+  });
+
   it('a sort row keeps within 0 and 100 unless the page names its own most', async () => {
     const panel = showFields([sortField()], { sort: 100 });
     const row = stepper('显示顺序');

@@ -315,14 +315,16 @@ const numberOf = (value: unknown): number | undefined => (typeof value === 'numb
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 function fieldRow<W>(field: FormField<W>, draft: W, change: FieldChange): ReactNode {
-  const look = {
-    isRequired: field.required,
+  const frame = {
+    required: field.required,
     top: field.top,
     leftWidth: field.leftWidth,
     helpText: field.help,
     isColumn: field.column,
     suffix: field.suffix,
   };
+  const { required, ...rest } = frame;
+  const look = { ...rest, isRequired: required };
   const write =
     (written: (value: FormValue) => FieldValue): FormChangeCallback =>
     (key, value) =>
@@ -436,7 +438,7 @@ function fieldRow<W>(field: FormField<W>, draft: W, change: FieldChange): ReactN
       return field.label === undefined ? (
         field.draw(draft, change)
       ) : (
-        <FormRow label={field.label} {...look}>
+        <FormRow label={field.label} {...frame}>
           {field.draw(draft, change)}
         </FormRow>
       );

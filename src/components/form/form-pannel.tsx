@@ -155,7 +155,7 @@ export function FormPannel({ item, changeCallback, suffix }: FormPannelProps) {
   return (
     <FormRow
       label={item.label}
-      isRequired={item.isRequired}
+      required={item.isRequired}
       suffix={suffix}
       top={item.top}
       leftWidth={item.leftWidth}
@@ -177,7 +177,7 @@ export type FormRowLook = 'panel' | 'page';
 export interface FormRowProps {
   readonly label: ReactNode;
   /** Draws the red required mark; the kit checks nothing. */
-  readonly isRequired?: boolean;
+  readonly required?: boolean;
   /** Shown after the field (" 元"). */
   readonly suffix?: ReactNode;
   /** Space above the row (panel: desk 0, mobile 5; page 0). */
@@ -203,7 +203,7 @@ export interface FormRowProps {
  */
 export function FormRow({
   label,
-  isRequired = false,
+  required = false,
   suffix,
   top,
   leftWidth,
@@ -251,7 +251,7 @@ export function FormRow({
     return (
       <div style={{ marginTop: top ?? 0, display: 'flex', alignItems: 'flex-start' }}>
         <span style={labelCell}>
-          {isRequired ? mark(true) : null}
+          {required ? mark(true) : null}
           {label}:
         </span>
         <div style={{ flex: 1, display: 'flex', minWidth: 0 }}>{children}</div>
@@ -273,7 +273,7 @@ export function FormRow({
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ height: 30, paddingLeft: 5, display: 'flex', alignItems: 'center', color: colors.text }}>
-          {mark(isRequired)}
+          {mark(required)}
           {label}
         </span>
         {isColumn ? null : (

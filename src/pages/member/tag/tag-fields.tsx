@@ -32,7 +32,7 @@ export const TAG_FIELDS: readonly FormField<TagDraft>[] = [
   textField('shortName', '缩写', { hint: '请输入单个汉字或字母' }),
   customField(
     (draft, change) => <PresetColors chosen={draft.tagColor} onChoose={(code) => change('tagColor', code)} />,
-    { label: '颜色' },
+    { label: '颜色', column: true },
   ),
   textField('description', '描述', { hint: '请输入标签描述' }),
   customField(
