@@ -218,7 +218,7 @@ export function FormRow({
     return (
       <PageRow
         label={label}
-        isRequired={isRequired}
+        required={required}
         suffix={suffix}
         top={top}
         leftWidth={leftWidth}
@@ -299,7 +299,7 @@ export function FormRow({
 /** A row of an editor page: "label：" right-aligned in its column (or above the field), then the field. */
 function PageRow({
   label,
-  isRequired,
+  required,
   top,
   leftWidth,
   suffix,
@@ -330,7 +330,7 @@ function PageRow({
           color: colors.text,
         }}
       >
-        {isRequired ? <span style={{ color: colors.error, marginRight: 2 }}>*</span> : null}
+        {required ? <span style={{ color: colors.error, marginRight: 2 }}>*</span> : null}
         {label}
         {colon}
       </span>

@@ -128,7 +128,7 @@ export function ArticleEditPage({ editType = EditType.detail, articleId = 0 }: A
           background: colors.surface,
         }}
       >
-        <FormRow {...rowLook} label="名称" isRequired>
+        <FormRow {...rowLook} label="名称" required>
           <NormalInput
             hintText=""
             ariaLabel="名称"
@@ -139,7 +139,7 @@ export function ArticleEditPage({ editType = EditType.detail, articleId = 0 }: A
             onChanged={(title) => edit((before) => ArticleModel.copy(before, { title }))}
           />
         </FormRow>
-        <FormRow {...rowLook} label="样片简介" isRequired>
+        <FormRow {...rowLook} label="样片简介" required>
           <NormalInput
             hintText=""
             ariaLabel="样片简介"
@@ -150,7 +150,7 @@ export function ArticleEditPage({ editType = EditType.detail, articleId = 0 }: A
             onChanged={(introduction) => edit((before) => ArticleModel.copy(before, { introduction }))}
           />
         </FormRow>
-        <FormRow {...rowLook} label="排序" isRequired>
+        <FormRow {...rowLook} label="排序" required>
           <InputButton
             config={{ size: 36, icon: <CheckOutlined />, hintText: '排序,只能输入数字', fontSize: 14 }}
             defaultText={article.sort === undefined ? '' : String(article.sort)}
@@ -161,7 +161,7 @@ export function ArticleEditPage({ editType = EditType.detail, articleId = 0 }: A
             }}
           />
         </FormRow>
-        <FormRow {...rowLook} label="分类" isRequired>
+        <FormRow {...rowLook} label="分类" required>
           <div style={{ display: 'flex', alignItems: 'center', gap: 20 }}>
             {categories.length > 0 && (
               <Select
@@ -190,7 +190,7 @@ export function ArticleEditPage({ editType = EditType.detail, articleId = 0 }: A
             </button>
           </div>
         </FormRow>
-        <FormRow {...rowLook} label="封面" isRequired>
+        <FormRow {...rowLook} label="封面" required>
           <VomuTencentImg
             width={160}
             height={100}

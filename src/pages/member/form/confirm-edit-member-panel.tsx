@@ -167,7 +167,7 @@ function MemberForm({ editType, member, pageMode = false, onCancel, onConfirm }:
       }}
       style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '8px 0', color: colors.text }}
     >
-      <FormRow look="page" label="用户姓名" isRequired leftWidth={labelWidth}>
+      <FormRow look="page" label="用户姓名" required leftWidth={labelWidth}>
         <div style={{ width: 140 }}>
           <CustomNormalInput
             text={request.nickname ?? ''}
@@ -176,7 +176,7 @@ function MemberForm({ editType, member, pageMode = false, onCancel, onConfirm }:
           />
         </div>
       </FormRow>
-      <FormRow look="page" label="状态" isRequired leftWidth={labelWidth}>
+      <FormRow look="page" label="状态" required leftWidth={labelWidth}>
         <InlineRadios
           label="状态"
           choices={[
@@ -190,7 +190,7 @@ function MemberForm({ editType, member, pageMode = false, onCancel, onConfirm }:
       <FormRow look="page" label="手机号" leftWidth={labelWidth}>
         {textRow(request.mobile, 'mobile', '默认与姓名一致')}
       </FormRow>
-      <FormRow look="page" label="性别" isRequired leftWidth={labelWidth}>
+      <FormRow look="page" label="性别" required leftWidth={labelWidth}>
         <InlineRadios
           label="性别"
           choices={[

@@ -57,7 +57,7 @@ export function SpuFieldRows({
                 {field.labelExtra}
               </>
             }
-            isRequired={field.required}
+            required={field.required}
             isColumn={field.stacked || !desk}
             top={12}
           >
