@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { Fragment, type ReactNode } from 'react';
 import { isDesk } from '@/core/utils/layout';
-import { discountTenthsToPercent, fenToYuanText, percentToDiscountTenths, yuanToFen } from '@/core/utils/money';
+import { discountTenthsToPercent, fenToYuanValue, percentToDiscountTenths, stepperFen } from '@/core/utils/money';
 import { TimeUtil } from '@/core/utils/time-util';
 import { FormPannel, FormRow } from './form-pannel';
 import { type FormChangeCallback, FormPannelType, type FormValue } from './form-pannel-item';
@@ -268,11 +268,11 @@ export function firstEntryFields<W, K extends ListKey<W>>(
   });
 }
 
-/** Yuan of fen, exactly (1290 is 12.9); none is 0. */
-export const yuanOfFen = (fen: number | undefined): number => Number(fenToYuanText(fen ?? 0));
+/** What a money row shows of fen (1290 is 12.9; none is 0): the money module's stepper value. */
+export const yuanOfFen = fenToYuanValue;
 
-/** Fen of the yuan a row hands back, read from their decimal form (12.9 is 1290, 0.29 is 29, never 28). */
-export const fenOfYuan = (yuan: FormValue): number => yuanToFen(yuan ?? 0) ?? 0;
+/** What a money row writes of the yuan it hands back (12.9 is 1290, 0.29 is 29, never 28): the money module's rule. */
+export const fenOfYuan = stepperFen;
 
 /** A whole number a stepper or a choice hands back; 0 for anything else. */
 export const wholeOfReport = (value: FormValue): number => {

@@ -1,9 +1,9 @@
 import { CloseCircleFilled, SearchOutlined } from '@ant-design/icons';
 import { Input, Spin } from 'antd';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState } from 'react';
 import { EmptyData } from '@/components/placeholder/empty-data';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
+import { useBoxWidth } from '@/core/utils/layout-adapter';
 import { VomuUtil } from '@/core/utils/vomu-util';
 import type { SpuModel } from '@/data/product/spu-model';
 import type { DeskCheckoutState } from './desk-checkout-state';
@@ -13,20 +13,6 @@ const TILE_WIDTH = 128;
 
 /** Columns of the product grid for its width: one per 128 pixels, from 2 to 10. */
 export const gridColumns = (width: number) => Math.min(10, Math.max(2, Math.floor((width - 8) / TILE_WIDTH)));
-
-/** The width of a box, followed as it changes; the box may come and go (the spinner stands in for it). */
-function useWidth() {
-  const [width, setWidth] = useState(800);
-  const watcher = useRef<ResizeObserver>();
-  const box = useCallback((element: HTMLDivElement | null) => {
-    watcher.current?.disconnect();
-    if (!element || typeof ResizeObserver === 'undefined') return;
-    setWidth(element.clientWidth);
-    watcher.current = new ResizeObserver(() => setWidth(element.clientWidth));
-    watcher.current.observe(element);
-  }, []);
-  return { box, width };
-}
 
 const Dot = () => (
   <span style={{ position: 'absolute', top: 6, right: 6, width: 6, height: 6, borderRadius: 3, background: 'red' }} />
@@ -41,7 +27,7 @@ export const DeskProductPicker = observer(function DeskProductPicker({
   readonly loading: boolean;
 }) {
   const colors = useThemeColors();
-  const { box, width } = useWidth();
+  const { box, width } = useBoxWidth(800);
   const entries = [{ categoryId: undefined, categoryName: '全部' }, ...desk.categories];
   return (
     <div style={{ flex: 3, display: 'flex', flexDirection: 'column', minWidth: 0, minHeight: 0 }}>

@@ -16,6 +16,7 @@ import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { LocalHolders, useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import { isDesk } from '@/core/utils/layout';
 import { LayoutAdapter } from '@/core/utils/layout-adapter';
@@ -53,7 +54,7 @@ export function DeskMemberConfigPage({ desk }: { readonly desk: boolean }) {
         setCopy((made) => made + 1);
         return;
       case 'ConfigFailure':
-        Toast.error(state.msg);
+        showFailure(state.msg);
         return;
       case 'ConfigUpdateSuccess':
         setSaving(false);
@@ -62,7 +63,7 @@ export function DeskMemberConfigPage({ desk }: { readonly desk: boolean }) {
         return;
       case 'ConfigUpdateFailure':
         setSaving(false);
-        Toast.error(state.msg);
+        showFailure(state.msg);
         return;
     }
   });

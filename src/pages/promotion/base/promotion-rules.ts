@@ -1,14 +1,10 @@
 import { TimeUtil } from '@/core/utils/time-util';
-import { VomuUtil } from '@/core/utils/vomu-util';
 import { PromotionProductScopeEnum } from '@/data/promotion/promotion-product-scope';
 
 /*
- * The rules behind the promotion pages' cells: money, moments and the words of codes. Periods and money of the
- * panels are the form kit's field kinds.
+ * The rules behind the promotion pages' cells: moments and the words of codes. Periods and money of the panels
+ * are the form kit's field kinds.
  */
-
-/** "19.99", "0" for none: the money of a cell. */
-export const yuanText = (fen: number | undefined): string => VomuUtil.fenToYuan(fen ?? 0);
 
 /** A moment to the second; nothing for none or 0. */
 export const timeText = (ms: number | undefined): string => TimeUtil.getDateTimeFromTimeStamp(ms);

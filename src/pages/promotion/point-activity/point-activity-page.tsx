@@ -1,5 +1,6 @@
 import { SettingOutlined } from '@ant-design/icons';
 import { SetOutline } from 'antd-mobile-icons';
+import { VomuUtil } from '@/core/utils/vomu-util';
 import { POINT_ACTIVITIES, type PointActivityModel } from '@/data/promotion/point-activity';
 import type { PromotionBloc } from '@/data/promotion/promotion-family';
 import { promotionHolder, promotionSource } from '@/data/promotion/promotion-source';
@@ -8,13 +9,14 @@ import { PANEL_BUTTONS } from '@/pages/base/table/table-description';
 import { TablePageAdapter, type TablePageContext, tablePage } from '@/pages/base/table/table-page';
 import { PROMOTION_CHANGE_TEXTS, permittedActions } from '../base/promotion-actions';
 import { CardHead, PromotionPicture, PromotionSwitch } from '../base/promotion-cells';
-import { isOpen, timeText, yuanText } from '../base/promotion-rules';
+import { isOpen, timeText } from '../base/promotion-rules';
 import { POINT_ACTIVITY_FIELDS, pointActivityRefusal } from './point-activity-fields';
 
 const RIGHTS = { update: 'promotion:point-activity:update', delete: 'promotion:point-activity:delete' };
 
 /** "100+¥9.90": the points and the cash part of one exchange. */
-export const pointPriceText = (activity: PointActivityModel) => `${activity.point ?? 0}+¥${yuanText(activity.price)}`;
+export const pointPriceText = (activity: PointActivityModel) =>
+  `${activity.point ?? 0}+¥${VomuUtil.fenToYuan(activity.price)}`;
 
 /** Exchanged so far: the total stock less what is left. */
 export const exchangedCount = (activity: PointActivityModel) => (activity.totalStock ?? 0) - (activity.stock ?? 0);

@@ -1,3 +1,4 @@
+import { VomuUtil } from '@/core/utils/vomu-util';
 import { promotionHolder, promotionSource } from '@/data/promotion/promotion-source';
 import { SECKILL_ACTIVITIES } from '@/data/promotion/seckill';
 import { actionColumn } from '@/pages/base/table/action-column';
@@ -7,13 +8,11 @@ import { statusItem, textItem } from '@/pages/system/admin/admin-cells';
 import { OpenLabel, openText } from '../base/open-label';
 import { PROMOTION_CHANGE_TEXTS, permittedActions } from '../base/promotion-actions';
 import { CardHead, Lines, PromotionPicture } from '../base/promotion-cells';
-import { timeText, yuanText } from '../base/promotion-rules';
+import { timeText } from '../base/promotion-rules';
 import { SECKILL_ACTIVITY_FIELDS, seckillActivityRefusal } from './seckill-activity-fields';
 
 /** The ids of a sale's time slots, one a line. */
 const SlotIds = ({ ids }: { readonly ids?: readonly number[] }) => <Lines lines={(ids ?? []).map(String)} />;
-
-const yuan = (fen: number | undefined) => `¥${yuanText(fen)}元`;
 
 export const SECKILL_ACTIVITY_PAGE = tablePage({
   title: '秒杀商品',
@@ -37,8 +36,8 @@ export const SECKILL_ACTIVITY_PAGE = tablePage({
         },
         { title: '商品图片', width: 0.1, cell: (sale) => <PromotionPicture url={sale.picUrl} size={50} /> },
         { title: '商品标题', width: 0.1, cell: (sale) => sale.spuName ?? '' },
-        { title: '原价', width: 0.05, cell: (sale) => yuan(sale.marketPrice) },
-        { title: '秒杀价', width: 0.05, cell: (sale) => yuan(sale.totalPrice) },
+        { title: '原价', width: 0.05, cell: (sale) => `¥${VomuUtil.fenToYuan(sale.marketPrice)}元` },
+        { title: '秒杀价', width: 0.05, cell: (sale) => `¥${VomuUtil.fenToYuan(sale.totalPrice)}元` },
         { title: '活动状态', width: 0.05, cell: (sale) => openText(sale.status) },
         { title: '库存', width: 0.05, cell: (sale) => String(sale.stock ?? '') },
         { title: '总库存', width: 0.05, cell: (sale) => String(sale.totalStock ?? '') },
@@ -54,8 +53,8 @@ export const SECKILL_ACTIVITY_PAGE = tablePage({
           ['活动时间', <Lines key="time" lines={[timeText(sale.startTime), timeText(sale.endTime)]} />],
           ['商品图片', <PromotionPicture key="picture" url={sale.picUrl} size={50} />],
           ['商品标题', sale.spuName ?? ''],
-          ['原价', yuan(sale.marketPrice)],
-          ['秒杀价', yuan(sale.totalPrice)],
+          ['原价', `¥${VomuUtil.fenToYuan(sale.marketPrice)}元`],
+          ['秒杀价', `¥${VomuUtil.fenToYuan(sale.totalPrice)}元`],
           ['库存', String(sale.stock ?? '')],
           ['总库存', String(sale.totalStock ?? '')],
           ['创建时间', timeText(sale.createTime)],

@@ -16,11 +16,13 @@ import { useAppNavigation } from '@/components/navigation-context';
 import { TablePagerIndicator } from '@/components/pager/table-pager-indicator';
 import { useRefreshBloc } from '@/components/signals/refresh-bloc';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
+import { holdsPermission, useUiEnvironment } from '@/components/ui-environment';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocListener, useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { showLoadFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
-import { AppConstants } from '@/core/utils/app-constants';
+import { fenToYuanText } from '@/core/utils/money';
 import { VomuUtil } from '@/core/utils/vomu-util';
 import { MEMBER_USER_HOLDER } from '@/data/member/member-user-bloc';
 import type { MemberUserWallets } from '@/data/member/member-user-model';
@@ -90,6 +92,7 @@ export const OnePageCheckoutPage = observer(function OnePageCheckoutPage({
 }) {
   const colors = useThemeColors();
   const navigation = useAppNavigation();
+  const environment = useUiEnvironment();
   const spus = useHolder(SPU_HOLDER);
   const categories = useHolder(SPU_CATEGORY_HOLDER);
   const channels = useHolder(CHANNEL_HOLDER);
@@ -149,7 +152,7 @@ export const OnePageCheckoutPage = observer(function OnePageCheckoutPage({
     requester,
     (answer) => {
       if (answer.type === 'SpuPageSuccess') state.setPage(answer.list, answer.total);
-      else if (answer.type === 'SpuFailure') Toast.error(`失败 : ${answer.msg}!`);
+      else if (answer.type === 'SpuFailure') showLoadFailure(answer.msg);
     },
     Channel.page,
   );
@@ -183,7 +186,7 @@ export const OnePageCheckoutPage = observer(function OnePageCheckoutPage({
   const convertOldCard = (wallet: MemberUserWallets) =>
     void ask('旧卡转新卡', '旧卡余额转为新卡余额，转完后将不可撤回\n是否确定继续?', () => transferOldCard(wallet));
   const manageCategories = async () => {
-    if (!AppConstants.permissions.has(CATEGORY_RIGHT)) return Toast.show('您没有权限修改分类');
+    if (!holdsPermission(environment, CATEGORY_RIGHT)) return Toast.show('您没有权限修改分类');
     const changed = await navigation.push('/ProductCategory', { spuType: state.spuType });
     if (changed === true) askCategories();
   };
@@ -270,7 +273,7 @@ export const OnePageCheckoutPage = observer(function OnePageCheckoutPage({
         <MakeupRow state={state} />
         <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 18 }}>
           <span>总计:</span>
-          <strong data-testid="one-page-total">¥{(state.totalFen / 100).toFixed(2)}</strong>
+          <strong data-testid="one-page-total">¥{fenToYuanText(state.totalFen)}</strong>
         </div>
         <Button type="primary" size="large" block style={{ fontWeight: 700 }} onClick={settlement.confirm}>
           去结算

@@ -3,6 +3,7 @@ import { type ReactNode, useRef } from 'react';
 import { CloseDialogOnceEvent, useCloseDialogBloc } from '@/components/signals/close-dialog-bloc';
 import { useHolder } from '@/core/bloc/holders';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import { RESERVE_HOLDER } from '@/data/reserve/reserve-bloc';
 import { ORDER_HOLDER } from '@/data/trade/order-bloc';
@@ -114,7 +115,7 @@ export function useOnePageSettlement(state: OnePageCheckoutState, desk: boolean,
       case 'ReserveSettlementFailure':
       case 'ReserveAddFailure':
         settle();
-        Toast.error(`结账失败：${answer.msg}`);
+        showFailure('结账失败：', answer.msg);
     }
   });
 
