@@ -21,9 +21,12 @@ import { SpuNetRepository } from '@/data/product/spu-repository';
 import { mainSpuType } from '@/pages/reserve-time/form/use-reserve-form';
 import { CHECKOUT_FLOW_HOLDER, type CheckoutFlowState } from '../checkout-flow-state';
 import { HeldOrderStore } from '../suspended-order';
-import { INITIAL_PRODUCTS_DELAY_MS, useCheckoutSteps } from './checkout-flow-adapter';
+import { useCheckoutSteps } from './checkout-steps';
 import { FlowReserveCard } from './reserve-info-card';
 import { type ProductCategory, productsShown, reservedToAdd } from './spu-select-rules';
+
+/** Products handed to the checkout go into its cart this long after it opens, once the products are read. */
+const INITIAL_PRODUCTS_DELAY_MS = 800;
 
 /**
  * "选择项目": the shop's products of its main type by category or name, their counts in the checkout's cart, the
