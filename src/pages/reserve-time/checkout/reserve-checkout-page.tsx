@@ -26,7 +26,8 @@ import { SPU_SELECTION_HOLDER } from '@/data/spu-selection/spu-selection-bloc';
 import type { UserModel } from '@/data/system/user';
 import { ORDER_HOLDER } from '@/data/trade/order-bloc';
 import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
-import { useConfirmOrder } from '@/pages/checkout/order-settlement-panel';
+import { useSendGate } from '@/pages/cashier/base/use-send-gate';
+import { useTwoStepSettlement } from '@/pages/checkout/two-step-settlement';
 import { walletSums } from '@/pages/member/list/member-cards';
 import { timesRefusal } from '../form/reserve-form-rules';
 import { TimeSlotChooser } from '../form/time-slot-chooser';
@@ -48,7 +49,6 @@ import {
 const PENDING_DEPOSIT = 1;
 const PENDING_CONFIRMATION = 2;
 const COMPLETED = 5;
-const SETTLE = 'settle';
 const ORDER = 'order';
 const MOVE = 'move';
 const CONFIRM = 'confirm';
@@ -90,7 +90,6 @@ export function ReserveConfirmCheckoutPanel({ reserve }: { readonly reserve: Res
   const colors = useThemeColors();
   const navigation = useAppNavigation();
   const dialogs = useBaseDialog();
-  const confirmOrder = useConfirmOrder();
   const reserves = useHolder(RESERVE_HOLDER);
   const members = useHolder(MEMBER_USER_HOLDER);
   const orders = useHolder(ORDER_HOLDER);
@@ -108,19 +107,23 @@ export function ReserveConfirmCheckoutPanel({ reserve }: { readonly reserve: Res
   // What the server holds, and what the page shows (a change shows at once and goes back when refused).
   const held = useRef({ coach: coachOf(reserve), start: reserve.startTime ?? '', end: reserve.endTime ?? '' });
   const [shown, setShown] = useState(held.current);
-  const [busy, setBusy] = useState<string>();
-  const sending = useRef(false);
+  const gate = useSendGate();
   const seeded = useRef(false);
-  const send = (kind: string, act: () => void) => {
-    if (sending.current) return Toast.show('正在保存中');
-    sending.current = true;
-    setBusy(kind);
+  /** One request of the page at a time: a second one while it is out only says so. */
+  const send = (act: () => void) => {
+    if (gate.isOut()) return Toast.show('正在保存中');
+    gate.start();
     act();
   };
-  const settle = () => {
-    sending.current = false;
-    setBusy(undefined);
-  };
+  const { settle } = gate;
+  const preview = useTwoStepSettlement(gate, {
+    onSettled: () => {
+      Toast.success('结账成功');
+      playSuccessSound('voice/check_out_complete.mp3');
+      navigation.back(SHOULD_REFRESH);
+    },
+    onFailure: (msg) => Toast.error(`结账失败：${msg}`),
+  });
 
   useBlocListenerFor(
     members,
@@ -167,23 +170,6 @@ export function ReserveConfirmCheckoutPanel({ reserve }: { readonly reserve: Res
   });
   useBlocListenerFor(reserves, requester, (state) => {
     switch (state.type) {
-      case 'ReserveSettlementSuccess':
-        settle();
-        confirmOrder(state.settlement, (order) =>
-          send(ORDER, () => reserves.add({ type: 'ReserveAddEvent', tag: requester.next(ORDER), request: order })),
-        );
-        return;
-      case 'ReserveAddSuccess':
-        settle();
-        Toast.success('结账成功');
-        playSuccessSound('voice/check_out_complete.mp3');
-        navigation.back(SHOULD_REFRESH);
-        return;
-      case 'ReserveSettlementFailure':
-      case 'ReserveAddFailure':
-        settle();
-        Toast.error(`结账失败：${state.msg}`);
-        return;
       case 'ReserveUpdateCoachSuccess':
         settle();
         Toast.success('修改预约信息成功');
@@ -226,12 +212,11 @@ export function ReserveConfirmCheckoutPanel({ reserve }: { readonly reserve: Res
       memberWord: words.memberLabel,
     });
     if ('refusal' in made) return Toast.show(made.refusal);
-    send(SETTLE, () =>
-      reserves.add({ type: 'ReserveCheckOutEvent', tag: requester.next(SETTLE), request: made.request }),
-    );
+    if (gate.isOut()) return Toast.show('正在保存中');
+    preview(made.request);
   };
   const confirmReserve = () =>
-    send(CONFIRM, () =>
+    send(() =>
       reserves.add({
         type: 'ReserveApproveEvent',
         tag: requester.next(CONFIRM),
@@ -251,7 +236,7 @@ export function ReserveConfirmCheckoutPanel({ reserve }: { readonly reserve: Res
           const refusal = timesRefusal(clockOf(times.start), clockOf(times.end));
           if (refusal) return Toast.show(refusal);
           const next = { coach: { id: coach.id ?? 0, nickname: coach.nickname ?? '' }, ...times };
-          send(MOVE, () => {
+          send(() => {
             setShown(next);
             reserves.add({
               type: 'ReserveUpdateCoachEvent',
@@ -282,7 +267,7 @@ export function ReserveConfirmCheckoutPanel({ reserve }: { readonly reserve: Res
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', color: colors.text }}>
       {VomuAppBar.buildAppBar(AppBarType.mobile, '结账')}
-      <Spin spinning={busy !== undefined} tip="加载中..." wrapperClassName="reserve-checkout-content">
+      <Spin spinning={gate.sending} tip="加载中..." wrapperClassName="reserve-checkout-content">
         <div style={{ overflowY: 'auto', padding: '8px 0' }}>
           <Row desk={desk} label="会员名字:">
             {reserve.memberUser?.nickname ?? ''}
