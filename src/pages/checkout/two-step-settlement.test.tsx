@@ -62,13 +62,13 @@ describe('the two-step settlement', () => {
   });
 
   it.each([
-    ['the preview', { settlement: () => refusal('推拿 已下架') }, '推拿 已下架'],
-    ['the order', { order: () => refusal('余额不足') }, '余额不足'],
-  ])('hands a refusal of %s to the page and lets it send again', async (_step, answers, msg) => {
+    ['the preview', false, { settlement: () => refusal('推拿 已下架') }, '推拿 已下架'],
+    ['the order', true, { order: () => refusal('余额不足') }, '余额不足'],
+  ])('hands a refusal of %s to the page and lets it send again', async (_step, confirmed, answers, msg) => {
     shop(answers);
     const [own] = open();
     fireEvent.click(screen.getByRole('button', { name: '甲' }));
-    if (!answers.settlement) fireEvent.click(await screen.findByRole('button', { name: '提交订单' }));
+    if (confirmed) fireEvent.click(await screen.findByRole('button', { name: '提交订单' }));
     await waitFor(() => expect(own.onFailure).toHaveBeenCalledWith(msg));
     expect(own.onSettled).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: '甲' })).not.toHaveClass('ant-btn-loading');
