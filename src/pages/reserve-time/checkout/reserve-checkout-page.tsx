@@ -1,4 +1,4 @@
-import { EditOutlined, MinusOutlined, PlusOutlined } from '@ant-design/icons';
+import { EditOutlined, PlusOutlined } from '@ant-design/icons';
 import { Button, Select, Spin } from 'antd';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { getIndustryTheme } from '@/auth/industry';
@@ -27,6 +27,7 @@ import type { UserModel } from '@/data/system/user';
 import { ORDER_HOLDER } from '@/data/trade/order-bloc';
 import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
 import { useSendGate } from '@/pages/cashier/base/use-send-gate';
+import { CartList } from '@/pages/checkout/parts/cart-list';
 import { useTwoStepSettlement } from '@/pages/checkout/two-step-settlement';
 import { walletSums } from '@/pages/member/list/member-cards';
 import { timesRefusal } from '../form/reserve-form-rules';
@@ -277,18 +278,31 @@ export function ReserveConfirmCheckoutPanel({ reserve }: { readonly reserve: Res
           </Row>
           <Row desk={desk} label="服务名称:">
             <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-              {[...counts].map(([id, count]) => {
-                const spu = spus_.find((one) => one.id === id);
-                return spu ? (
-                  <ServiceLine
-                    key={id}
-                    spu={spu}
-                    count={count}
-                    desk={desk}
-                    onCount={(next) => setCounts(withCount(counts, id, next))}
-                  />
-                ) : null;
-              })}
+              <CartList
+                framed
+                lines={[...counts].flatMap(([id, count]) => {
+                  const spu = spus_.find((one) => one.id === id);
+                  if (!spu) return [];
+                  return [
+                    {
+                      id,
+                      name: spu.name ?? '',
+                      testId: 'checkout-line',
+                      picture: desk ? { url: spu.picUrl, width: 80, height: 60 } : undefined,
+                      price: (
+                        <span style={{ color: colors.primary, fontWeight: 700 }}>
+                          ¥{VomuUtil.fenToYuan(spu.price ?? 0)}
+                        </span>
+                      ),
+                      count: {
+                        value: count,
+                        onChange: (next: number) => setCounts(withCount(counts, id, next)),
+                        testId: 'line-count',
+                      },
+                    },
+                  ];
+                })}
+              />
               <Button
                 block
                 icon={<PlusOutlined />}
@@ -489,63 +503,6 @@ function Row({
       </span>
       <div style={{ flex: 1, minWidth: 0, padding: '0 15px', fontSize: 14, display: 'flex', alignItems: 'center' }}>
         {children}
-      </div>
-    </div>
-  );
-}
-
-function ServiceLine({
-  spu,
-  count,
-  desk,
-  onCount,
-}: {
-  readonly spu: SpuModel;
-  readonly count: number;
-  readonly desk: boolean;
-  readonly onCount: (count: number) => void;
-}) {
-  const colors = useThemeColors();
-  return (
-    <div
-      data-testid="checkout-line"
-      style={{
-        display: 'flex',
-        gap: 12,
-        padding: desk ? 12 : 8,
-        borderRadius: 8,
-        border: `1px solid ${colors.border}`,
-        background: colors.surface,
-      }}
-    >
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: 16, fontWeight: 500 }}>{spu.name ?? ''}</div>
-        <div style={{ display: 'flex', alignItems: 'center', marginTop: 4 }}>
-          <span style={{ flex: 1, color: colors.primary, fontWeight: 700 }}>¥{VomuUtil.fenToYuan(spu.price ?? 0)}</span>
-          <span
-            style={{
-              display: 'inline-flex',
-              alignItems: 'center',
-              border: `1px solid ${colors.border}`,
-              borderRadius: 4,
-            }}
-          >
-            <button type="button" aria-label="减少" onClick={() => onCount(count - 1)} style={iconButton(colors.error)}>
-              <MinusOutlined />
-            </button>
-            <span data-testid="line-count" style={{ padding: '0 8px', fontWeight: 700 }}>
-              {count}
-            </span>
-            <button
-              type="button"
-              aria-label="增加"
-              onClick={() => onCount(count + 1)}
-              style={iconButton(colors.primary)}
-            >
-              <PlusOutlined />
-            </button>
-          </span>
-        </div>
       </div>
     </div>
   );
