@@ -4,7 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { EmptyData } from '@/components/placeholder/empty-data';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { VomuUtil } from '@/core/utils/vomu-util';
-import { fittedColumns, ProductGrid, type ProductGridLayout } from '../parts/product-grid';
+import { fittedColumns } from '../parts/fitted-columns';
+import { ProductGrid, type ProductGridLayout } from '../parts/product-grid';
 import type { DeskCheckoutState } from './desk-checkout-state';
 
 /** One column per 128 pixels of the grid, from 2 to 10; tiles 1.8 times as wide as high. */
