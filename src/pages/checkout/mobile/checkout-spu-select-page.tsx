@@ -224,7 +224,7 @@ const ProductLines = observer(function ProductLines({
     const count = flow.getItemCount(id);
     const name = spu.name ?? '';
     return {
-      // A product under two categories is two lines.
+      // The place keys the line: one product may stand under two categories.
       id: at,
       name,
       nameLines: 2,
