@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { Button } from 'antd';
 import { describe, expect, it, vi } from 'vitest';
 import { renderUi } from '@/components/testing/render-ui';
 import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
@@ -21,14 +20,17 @@ function shop(answers: { settlement?: () => Response; order?: () => Response } =
   });
 }
 
-/** A cashier page of the smallest kind: one button that previews its request, and its waiting state. */
+/** A cashier page of the smallest kind: one button that previews its request, and whether one is out. */
 function Page({ name, outcome }: { readonly name: string; readonly outcome: SettlementOutcome }) {
   const gate = useSendGate();
   const preview = useTwoStepSettlement(gate, outcome);
   return (
-    <Button loading={gate.sending} onClick={() => preview(REQUEST)}>
-      {name}
-    </Button>
+    <div>
+      <button type="button" onClick={() => preview(REQUEST)}>
+        {name}
+      </button>
+      <span data-testid={`${name}-sending`}>{gate.sending ? 'sending' : 'idle'}</span>
+    </div>
   );
 }
 
@@ -56,7 +58,7 @@ describe('the two-step settlement', () => {
     expect(sentTo(sent, '/trade/order/settlement')[0].body).toMatchObject({ userId: 5, channelCode: 'mock' });
     expect(sentTo(sent, '/trade/order/create-reserve')).toHaveLength(1);
     expect(screen.queryByRole('dialog', { name: '确认订单' })).toBeNull();
-    expect(screen.getByRole('button', { name: '甲' })).not.toHaveClass('ant-btn-loading');
+    await waitFor(() => expect(screen.getByTestId('甲-sending')).toHaveTextContent('idle'));
     expect(other.onSettled).not.toHaveBeenCalled();
     expect(other.onFailure).not.toHaveBeenCalled();
   });
@@ -65,12 +67,15 @@ describe('the two-step settlement', () => {
     ['the preview', false, { settlement: () => refusal('推拿 已下架') }, '推拿 已下架'],
     ['the order', true, { order: () => refusal('余额不足') }, '余额不足'],
   ])('hands a refusal of %s to the page and lets it send again', async (_step, confirmed, answers, msg) => {
-    shop(answers);
+    const sent = shop(answers);
     const [own] = open();
     fireEvent.click(screen.getByRole('button', { name: '甲' }));
+    expect(screen.getByTestId('甲-sending')).toHaveTextContent('sending');
     if (confirmed) fireEvent.click(await screen.findByRole('button', { name: '提交订单' }));
     await waitFor(() => expect(own.onFailure).toHaveBeenCalledWith(msg));
     expect(own.onSettled).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: '甲' })).not.toHaveClass('ant-btn-loading');
+    await waitFor(() => expect(screen.getByTestId('甲-sending')).toHaveTextContent('idle'));
+    fireEvent.click(screen.getByRole('button', { name: '甲' }));
+    await waitFor(() => expect(sentTo(sent, '/trade/order/settlement')).toHaveLength(2));
   });
 });
