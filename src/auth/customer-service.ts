@@ -1,3 +1,4 @@
+import type { AppNavigation } from '@/components/navigation-context';
 import { buildSettings } from '@/core/config/build-settings';
 import { platform } from '@/platform/platform';
 
@@ -5,12 +6,12 @@ import { platform } from '@/platform/platform';
 const ABOUT_ROUTE = '/AboutMePage';
 
 /** The product's customer service: the WeChat Work service chat where WeChat is installed, the about page otherwise. */
-export async function openCustomerService(push: (name: string) => Promise<unknown>): Promise<void> {
+export async function openCustomerService(navigation: Pick<AppNavigation, 'push'>): Promise<void> {
   const weChat = platform().weChat;
   if (await weChat.isInstalled()) {
     const { wechatWorkCorpId, customerServiceUrl } = buildSettings();
     await weChat.openCustomerServiceChat(wechatWorkCorpId, customerServiceUrl);
   } else {
-    await push(ABOUT_ROUTE);
+    await navigation.push(ABOUT_ROUTE);
   }
 }

@@ -19,6 +19,9 @@ function ModulePage() {
       <button type="button" onClick={() => navigation.back('saved')}>
         保存
       </button>
+      <button type="button" onClick={() => navigation.replaceAll('/login')}>
+        退出
+      </button>
     </>
   );
 }
@@ -50,5 +53,13 @@ describe('ModuleNavigator', () => {
     fireEvent.click(screen.getAllByText('返回')[1]);
     await waitFor(() => expect(results).toEqual(['saved', undefined]));
     expect(levels()).toEqual([false]);
+  });
+
+  it("hands the moves it does not make itself to the app's router, called on the router", () => {
+    const outer = recordingNavigation();
+    renderUi(<ModuleNavigator page={<ModulePage />} />, { navigation: outer });
+    fireEvent.click(screen.getByText('打开'));
+    fireEvent.click(screen.getAllByText('退出')[1]);
+    expect(outer.calls).toEqual(['replaceAll /login']);
   });
 });

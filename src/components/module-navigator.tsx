@@ -13,7 +13,13 @@ export function ModuleNavigator({ page }: { readonly page: ReactNode }) {
   const opened = useRef<((result: unknown) => void)[]>([]);
   const navigation = useMemo<AppNavigation>(
     () => ({
-      ...outer,
+      // The router is a class: its methods are called on it, never copied off it (a spread would drop them).
+      replaceCurrent: (name, args) => outer.replaceCurrent(name, args),
+      replaceAll: (name, args) => outer.replaceAll(name, args),
+      has: (name) => outer.has(name),
+      hasComponentPage: (component) => outer.hasComponentPage(component),
+      pushComponentPage: (component) => outer.pushComponentPage(component),
+      guardLeave: (check) => outer.guardLeave(check),
       push: () =>
         new Promise<unknown>((resolve) => {
           opened.current.push(resolve);

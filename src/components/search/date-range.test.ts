@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
-import { customFormat, DateRangePeriod, parseRangeText, periodRange, rangeText } from './date-range';
+import { customFormat, DateRangePeriod, parseRangeText, periodRange } from './date-range';
 
 const at = (text: string) => dayjs(text);
 const shown = (period: DateRangePeriod, now: string) => {
@@ -26,8 +26,7 @@ describe('period presets', () => {
     expect(periodRange(DateRangePeriod.none, at('2024-05-01'))).toBeUndefined();
   });
 
-  it('writes the stored range text', () => {
-    expect(rangeText(at('2024-03-05'), at('2024-03-31'))).toBe('2024-03-05至2024-03-31');
+  it('writes a day with four-digit years', () => {
     expect(customFormat(at('0999-01-02'))).toBe('0999-01-02');
   });
 });

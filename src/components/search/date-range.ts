@@ -1,4 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
+import { type DayRange, RANGE_SEPARATOR } from '@/core/utils/day-range';
 
 /** The period of a date-range field; the numbers are the ones the field has always carried. */
 export enum DateRangePeriod {
@@ -27,19 +28,12 @@ export const presetPeriods = [
   DateRangePeriod.lastMonth,
 ] as const;
 
-export const RANGE_SEPARATOR = '至';
-
-export interface DateRange {
-  readonly start: Dayjs;
-  readonly end: Dayjs;
-}
-
 const dayOf = (year: number, monthIndex: number, day: number, endOfDay: boolean): Dayjs =>
   // Date normalises month -1 and day 0 the calendar way: day 0 is the last day of the month before.
   dayjs(new Date(year, monthIndex, day, endOfDay ? 23 : 0, endOfDay ? 59 : 0, endOfDay ? 59 : 0));
 
 /** The range a preset stands for at `now`, from 00:00:00 of its first day to 23:59:59 of its last. */
-export function periodRange(period: DateRangePeriod, now: Dayjs): DateRange | undefined {
+export function periodRange(period: DateRangePeriod, now: Dayjs): DayRange | undefined {
   const y = now.year();
   const m = now.month();
   switch (period) {
@@ -66,11 +60,6 @@ export function customFormat(date: Dayjs): string {
   return date.format('YYYY-MM-DD');
 }
 
-/** The value a page stores for a range: "2024-03-05至2024-03-31". */
-export function rangeText(start: Dayjs, end: Dayjs): string {
-  return `${customFormat(start)}${RANGE_SEPARATOR}${customFormat(end)}`;
-}
-
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 const DATE_TIME = /^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}(:\d{2}(\.\d{1,6})?)?$/;
 
@@ -94,10 +83,10 @@ export type ParsedRangeText =
       readonly period: DateRangePeriod;
       readonly startText: string;
       readonly endText: string;
-      readonly range: DateRange;
+      readonly range: DayRange;
     }
   /** Any other range: a custom one, reported to the page as the trimmed pair. */
-  | { readonly kind: 'custom'; readonly startText: string; readonly endText: string; readonly range: DateRange }
+  | { readonly kind: 'custom'; readonly startText: string; readonly endText: string; readonly range: DayRange }
   /** A side that is not a date: custom with the dates the field had, nothing reported. */
   | { readonly kind: 'unparsable'; readonly startText: string; readonly endText: string };
 

@@ -3,16 +3,9 @@ import { Button, Tag } from 'antd';
 import { CalendarPicker, Button as MobileButton, Selector } from 'antd-mobile';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
+import { RANGE_SEPARATOR } from '@/core/utils/day-range';
 import { isDesk } from '@/core/utils/layout';
-import {
-  customFormat,
-  DateRangePeriod,
-  parseRangeText,
-  periodLabel,
-  periodRange,
-  presetPeriods,
-  RANGE_SEPARATOR,
-} from './date-range';
+import { customFormat, DateRangePeriod, parseRangeText, periodLabel, periodRange, presetPeriods } from './date-range';
 import { RangeCalendarDialog } from './range-calendar-dialog';
 
 export interface SearchDataRangeProps {

@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { isDeskWidth, setIsDesk } from './layout';
 
 /** The width a page has: its own box once laid out, the window's before (a full-page route fills it). */
@@ -33,4 +33,26 @@ export function LayoutAdapter({ desk, mobile }: { readonly desk: () => ReactNode
       {deskLayout ? desk() : mobile()}
     </div>
   );
+}
+
+/**
+ * The width of a box (its `clientWidth`), followed as it changes; hand `box` to the element as its ref. The box may
+ * come and go (a spinner standing in for it): each new one is measured at once. `before` is the width until then.
+ */
+export function useBoxWidth(before = 0): {
+  readonly box: (element: HTMLElement | null) => void;
+  readonly width: number;
+} {
+  const [width, setWidth] = useState(before);
+  const watcher = useRef<ResizeObserver>();
+  const box = useCallback((element: HTMLElement | null) => {
+    watcher.current?.disconnect();
+    watcher.current = undefined;
+    if (!element) return;
+    setWidth(element.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return;
+    watcher.current = new ResizeObserver(() => setWidth(element.clientWidth));
+    watcher.current.observe(element);
+  }, []);
+  return { box, width };
 }

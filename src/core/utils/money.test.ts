@@ -6,17 +6,23 @@ import {
   discountInput,
   discountTenthsToPercent,
   discountTextToPercent,
+  fenToShortYuan,
+  fenToWholeYuan,
   fenToYuanInput,
   fenToYuanText,
+  fenToYuanValue,
   leadingYuanText,
+  parseYuan,
   percentToDiscountTenths,
   percentToDiscountText,
   percentToPerMille,
   perMilleToPercent,
   roundHalfAwayFromZero,
+  stepperFen,
   yuanInputToFen,
   yuanToFen,
 } from './money';
+import { VomuUtil } from './vomu-util';
 
 /** Fen that stay exact through a yuan text (well inside the safe integers once multiplied by 100). */
 const fen = fc.integer({ min: -9_000_000_000_000, max: 9_000_000_000_000 });
@@ -101,6 +107,109 @@ describe('fenToYuanText', () => {
         expect(fenToYuanText(yuan * 100 + cents)).toBe(text);
       }),
     );
+  });
+});
+
+describe('the named forms of an amount', () => {
+  it.each<[number | undefined, string, string, number, number, string]>([
+    // fen, usual, two decimals, whole yuan, value, short
+    [undefined, '0', '0.00', 0, 0, '0.0'],
+    [0, '0', '0.00', 0, 0, '0.0'],
+    [1, '0.01', '0.01', 0, 0.01, '0.01'],
+    [1250, '12.50', '12.50', 13, 12.5, '12.5'],
+    [1249, '12.49', '12.49', 12, 12.49, '12.49'],
+    [12345, '123.45', '123.45', 123, 123.45, '123.45'],
+    [2000, '20.00', '20.00', 20, 20, '20.0'],
+    [-1250, '-12.50', '-12.50', -13, -12.5, '-12.5'],
+    [-300, '-3.00', '-3.00', -3, -3, '-3.0'],
+  ])('%j fen: %j, %j, %j whole yuan, %j on a stepper, %j', (amount, usual, fixed, whole, value, short) => {
+    expect(VomuUtil.fenToYuan(amount)).toBe(usual);
+    expect(fenToYuanText(amount)).toBe(fixed);
+    expect(fenToWholeYuan(amount)).toBe(whole);
+    expect(fenToYuanValue(amount)).toBe(value);
+    expect(fenToShortYuan(amount)).toBe(short);
+  });
+
+  it.each([
+    [1299, 12],
+    [1250, 12],
+    [99, 0],
+    [-1299, -12],
+  ])('drops the fraction of %i fen down to %i whole yuan when told to', (amount, whole) => {
+    expect(fenToWholeYuan(amount, 'down')).toBe(whole);
+  });
+
+  it('shows every amount on a stepper as the yuan it reports back', () => {
+    fc.assert(
+      fc.property(fen, (amount) => {
+        expect(stepperFen(fenToYuanValue(amount))).toBe(amount);
+        expect(yuanToFen(fenToShortYuan(amount))).toBe(amount);
+        expect(fenToWholeYuan(amount)).toBe(roundHalfAwayFromZero(amount / 100));
+      }),
+    );
+  });
+});
+
+describe('a typed amount', () => {
+  const words = { empty: '请输入充值金额', invalid: '请输入有效的充值金额' };
+
+  it.each<[string, number | string]>([
+    ['19.99', 1999],
+    ['12.345', 1235],
+    [' 0.29 ', 29],
+    ['0', 0],
+    ['-1', '请输入有效金额'],
+    ['', '请输入有效金额'],
+    ['abc', '请输入有效金额'],
+    ['1e3', '请输入有效金额'],
+    ['Infinity', '请输入有效金额'],
+  ])('%j is taken as %j by the one rule set', (text, outcome) => {
+    const entry = parseYuan(text);
+    expect(entry.ok ? entry.value : entry.refusal).toBe(outcome);
+  });
+
+  it.each<[string, number | string]>([
+    ['0.29', 29],
+    ['10.5', 1050],
+    ['', '请输入充值金额'],
+    ['  ', '请输入有效的充值金额'],
+    ['0', '请输入有效的充值金额'],
+    ['0.001', '请输入有效的充值金额'],
+    ['-5', '请输入有效的充值金额'],
+    ['NaN', '请输入有效的充值金额'],
+  ])('%j, where it must move money and the page has its own words, is %j', (text, outcome) => {
+    const entry = parseYuan(text, { least: 1, refusals: words });
+    expect(entry.ok ? entry.value : entry.refusal).toBe(outcome);
+  });
+
+  it.each<[string, number | undefined]>([
+    ['', 0],
+    ['  ', 0],
+    ['12.9', 1290],
+    ['a', undefined],
+  ])('%j in a field that starts empty is %j fen', (text, stored) => {
+    expect(yuanInputToFen(text)).toBe(stored);
+  });
+
+  it('takes every amount of 0 or more back from its text, and refuses every negative one', () => {
+    fc.assert(
+      fc.property(fen, (amount) => {
+        const entry = parseYuan(fenToYuanText(amount));
+        expect(entry).toEqual(amount >= 0 ? { ok: true, value: amount } : { ok: false, refusal: '请输入有效金额' });
+      }),
+    );
+  });
+
+  it.each([
+    [0.29, 29],
+    [19.9, 1990],
+    [12.5, 1250],
+    [0.07, 7],
+    ['8.88', 888],
+    [undefined, 0],
+    ['x', 0],
+  ])('takes the stepper report %j as %i fen exactly', (yuan, stored) => {
+    expect(stepperFen(yuan)).toBe(stored);
   });
 });
 

@@ -18,9 +18,9 @@ const EMBED_MARKER = 'inApp';
 const HAS_SCHEME = /^[a-z][a-z\d+.-]*:/i;
 
 export const VomuUtil = {
-  /** "0" for nothing, otherwise yuan with two decimals: 125 gives "1.25", -300 gives "-3.00". */
-  fenToYuan(fen: number): string {
-    return fen === 0 ? '0' : fenToYuanText(fen);
+  /** The app's usual amount: "0" for nothing (an absent amount too), otherwise yuan with two decimals: 125 gives "1.25", -300 gives "-3.00". */
+  fenToYuan(fen: number | undefined): string {
+    return !fen ? '0' : fenToYuanText(fen);
   },
 
   /** The text cut to 14 characters once it has 15 or more, without an ellipsis. */

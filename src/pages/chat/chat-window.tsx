@@ -3,7 +3,7 @@ import { type KeyboardEvent, useEffect, useLayoutEffect, useRef, useState } from
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
 import { answersLatest, useBloc, useBlocListener, useRequester } from '@/core/bloc/use-bloc';
-import { Toast } from '@/core/toast/toast';
+import { showFailure } from '@/core/toast/failure-toast';
 import { TimeUtil } from '@/core/utils/time-util';
 import { CONVERSATION_HOLDER } from '@/data/chat/conversation-bloc';
 import { MESSAGE_HOLDER, type MessageState } from '@/data/chat/message-bloc';
@@ -77,7 +77,7 @@ export function ChatWindow() {
     if (own && channel === OLDER && state.type !== 'MessageLoading') loadingOlder.current = false;
     if (state.type === 'MessageFailure' && (own || here)) {
       if (own && channel === SEND) markSending(false);
-      Toast.error(state.msg);
+      showFailure(state.msg);
     } else if (state.type === 'MessageAddSuccess' && own) {
       markSending(false);
       const sent = state.conversationId;

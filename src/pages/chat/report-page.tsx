@@ -8,6 +8,7 @@ import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import { isDesk } from '@/core/utils/layout';
 import { REPORT_HOLDER } from '@/data/report/report-bloc';
@@ -64,7 +65,7 @@ export function ReportPage({ args }: { readonly args: ReportArgs }) {
         out.current = false;
         setSending(false);
       }
-      Toast.error(state.msg);
+      showFailure(state.msg);
     }
   });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { OrderSettlementModel } from '@/data/reserve/order-settlement-model';
-import { goodsFen, openingPrices, settlementOrder, typedFen } from './settlement-pricing';
+import { goodsFen, openingPrices, settlementOrder } from './settlement-pricing';
 
 const settlement = (channelCode: string, channelExtras?: Record<string, string>): OrderSettlementModel => ({
   items: [
@@ -30,18 +30,6 @@ describe('the settlement prices', () => {
 
   it('counts the goods amount per unit and line', () => {
     expect(goodsFen(settlement('mock'), [8500, 8499])).toBe(25499);
-  });
-
-  it.each([
-    ['19.99', 1999],
-    ['12.345', 1235],
-    ['0', 0],
-    ['-1', undefined],
-    ['', undefined],
-    ['abc', undefined],
-    ['1e3', undefined],
-  ])('reads the typed amount %s as %s fen', (text, fen) => {
-    expect(typedFen(text)).toBe(fen);
   });
 
   it('sends each changed line as the change of its unit price, the amount to pay and the trimmed remark', () => {

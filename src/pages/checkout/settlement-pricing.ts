@@ -1,15 +1,7 @@
-import { applyFeeRate, applyPercent, yuanToFen } from '@/core/utils/money';
+import { applyFeeRate, applyPercent } from '@/core/utils/money';
 import type { OrderSettlementModel } from '@/data/reserve/order-settlement-model';
 import { settlementToCreate } from '@/data/reserve/order-settlement-model';
 import type { ReserveCreateModel } from '@/data/reserve/reserve-create-model';
-
-export const BAD_AMOUNT = '请输入有效金额';
-
-/** A typed amount in yuan as fen: a plain decimal of 0 or more, or undefined (never read as 0). */
-export function typedFen(text: string): number | undefined {
-  const fen = yuanToFen(text);
-  return fen === undefined || fen < 0 ? undefined : fen;
-}
 
 export const isWalletCardPay = (settlement: OrderSettlementModel) => settlement.channelCode === 'wallet';
 export const isVipCardPay = (settlement: OrderSettlementModel) => settlement.channelCode === 'vip_card';

@@ -2,8 +2,8 @@ import { CheckOutlined, CloseOutlined } from '@ant-design/icons';
 import { Button, Input } from 'antd';
 import { useState } from 'react';
 import { Toast } from '@/core/toast/toast';
+import { parseYuan } from '@/core/utils/money';
 import { VomuUtil } from '@/core/utils/vomu-util';
-import { BAD_AMOUNT, typedFen } from './settlement-pricing';
 
 export interface YuanEditFieldProps {
   readonly label: string;
@@ -33,12 +33,12 @@ export function YuanEditField({
 }: YuanEditFieldProps) {
   const [text, setText] = useState(() => VomuUtil.fenToYuan(fen));
   const confirm = () => {
-    const typed = typedFen(text);
-    if (typed === undefined) {
+    const typed = parseYuan(text);
+    if (!typed.ok) {
       if (restoreOnRefusal) setText(VomuUtil.fenToYuan(fen));
-      return Toast.show(BAD_AMOUNT);
+      return Toast.show(typed.refusal);
     }
-    onConfirm(typed);
+    onConfirm(typed.value);
   };
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>

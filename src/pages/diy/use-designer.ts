@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBloc, useBlocListener, useRequester } from '@/core/bloc/use-bloc';
+import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import { DIY_PAGE_HOLDER } from '@/data/diy/diy-page-bloc';
 import { useCanvasOrder } from './use-canvas-order';
@@ -33,7 +34,7 @@ export function useDesigner(desk: boolean) {
         if (!requester.isLatest(state.tag)) break;
         setSaving(false);
         if (state.type === 'DiyPageSaveSuccess') Toast.show('保存成功');
-        else Toast.error(`保存失败：${state.msg}`);
+        else showFailure('保存失败：', state.msg);
         break;
     }
   });

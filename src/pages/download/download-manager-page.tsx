@@ -5,7 +5,7 @@ import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
 import { EmptyData } from '@/components/placeholder/empty-data';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { DownloadManager, type DownloadTask } from '@/core/download/download-manager';
-import { Toast } from '@/core/toast/toast';
+import { showFailure } from '@/core/toast/failure-toast';
 import { LayoutAdapter } from '@/core/utils/layout-adapter';
 import { TimeUtil } from '@/core/utils/time-util';
 
@@ -19,11 +19,7 @@ function useDownloads(manager: DownloadManager) {
     () => manager.completedFiles,
   );
   useEffect(() => {
-    manager
-      .init()
-      .catch((error: unknown) =>
-        Toast.error(`无法读取下载文件: ${String(error instanceof Error ? error.message : error)}`),
-      );
+    manager.init().catch((error: unknown) => showFailure('无法读取下载文件: ', error));
   }, [manager]);
   return { running, completed };
 }

@@ -1,3 +1,4 @@
+import { fenToShortYuan } from '@/core/utils/money';
 import { VomuUtil } from '@/core/utils/vomu-util';
 import { VipCardTypeEnum } from '@/data/product/product-enums';
 
@@ -45,21 +46,17 @@ export function cardTransactionBalanceLine({
 }): string | undefined {
   if (cardType === PERIOD) return undefined;
   if (cardType !== DISCOUNT) return `剩余次数：${balance}次`;
-  const yuan = balance / 100;
-  return `充值金额：¥${Number.isInteger(yuan) ? yuan.toFixed(1) : String(yuan)}`;
+  return `充值金额：¥${fenToShortYuan(balance)}`;
 }
-
-/** A signed amount in yuan ("-12.50元", "50.00元", "0元"). */
-export const yuanText = (fen = 0): string => `${VomuUtil.fenToYuan(fen)}元`;
 
 /** A wallet's balance; "欠" before it when the member owes (the phone cards put a blank after it). */
 export function walletBalanceText(balance = 0, { phone = false } = {}): string {
   const owes = balance < 0 ? '欠' : '';
-  return phone ? `${owes} ${yuanText(balance)}` : `${owes}${yuanText(balance)}`;
+  return phone ? `${owes} ${VomuUtil.fenToYuan(balance)}元` : `${owes}${VomuUtil.fenToYuan(balance)}元`;
 }
 
 /** "¥" and yuan: the totals of a wallet. */
-export const walletTotalText = (fen = 0): string => `¥${yuanText(fen)}`;
+export const walletTotalText = (fen = 0): string => `¥${VomuUtil.fenToYuan(fen)}元`;
 
 /** A wallet of a member (user type 1); any other belongs to an administrator. */
 export const walletUserTypeText = (userType: number | undefined): string => (userType === 1 ? '会员' : '管理员');

@@ -1,13 +1,9 @@
 import { Label } from '@/components/input/label';
 import { TimeUtil } from '@/core/utils/time-util';
-import { VomuUtil } from '@/core/utils/vomu-util';
 import { type PaySwatch, usePaySwatch } from '@/data/pay/pay-swatch';
 
 /** A moment as local date and time to the second; an absent one as the empty text. */
 export const timeOf = (ms: number | undefined) => TimeUtil.getDateTimeFromTimeStamp(ms);
-
-/** Yuan of an amount in fen, an absent amount as 0 ("0", "12.50"). */
-export const yuanOf = (fen: number | undefined) => VomuUtil.fenToYuan(fen ?? 0);
 
 /** A small badge in one of the pay swatches: its text in `color` on `bgColor`. */
 export function PayBadge({

@@ -11,7 +11,7 @@ import { Button, Spin, Switch } from 'antd';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { bareButton } from '@/components/app-bar/bare-button';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
-import { Toast } from '@/core/toast/toast';
+import { showFailure } from '@/core/toast/failure-toast';
 import {
   type AIImageConfig,
   AVAILABLE_QUALITIES,
@@ -57,9 +57,9 @@ export function AIImageConfigDialog({
       const url = await AIImageGenerationService.instance.uploadReferenceImage(file);
       if (!open.current) return;
       if (url) setDraft((before) => ({ ...before, referenceImagePath: url }));
-      else Toast.error('图片上传失败，请重试');
+      else showFailure('图片上传失败，请重试');
     } catch (error) {
-      if (open.current) Toast.error(`选择图片失败: ${error instanceof Error ? error.message : String(error)}`);
+      if (open.current) showFailure('选择图片失败: ', error);
     } finally {
       if (open.current) setUploading(false);
     }

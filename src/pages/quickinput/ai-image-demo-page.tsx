@@ -6,6 +6,7 @@ import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
 import { useDialogHost } from '@/components/dialog/dialog-host';
 import { ImageViewerDialog } from '@/components/image/image-viewer-dialog';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
+import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import { fenToYuanText } from '@/core/utils/money';
 import type { AIImageConfig } from '@/data/quickinput/ai-image-config';
@@ -14,8 +15,6 @@ import { SpuCover } from '@/pages/product/spu-cover';
 import { AIImageConfigDialog } from './ai-image-config-dialog';
 import type { AIImageDemoArgs } from './quick-input-routes';
 import { storedShopName } from './use-quick-input';
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Trying picture generation on a list of services, one by one or all at once; nothing is saved. */
 export function AIImageDemoPage({ tenantName, items }: AIImageDemoArgs) {
@@ -52,11 +51,11 @@ export function AIImageDemoPage({ tenantName, items }: AIImageDemoArgs) {
       setPictures((before) => new Map(before).set(position, url));
       setStatuses((before) => put(before, position, undefined));
       if (url) Toast.success('图片生成并上传成功！');
-      else Toast.error('图片生成失败，请重试');
+      else showFailure('图片生成失败，请重试');
     } catch (error) {
       if (!shown.current) return;
       setStatuses((before) => put(before, position, undefined));
-      Toast.error(`生成失败: ${errorText(error)}`);
+      showFailure('生成失败: ', error);
     }
   };
 
@@ -77,7 +76,7 @@ export function AIImageDemoPage({ tenantName, items }: AIImageDemoArgs) {
       });
       Toast.success(`批量生成完成！成功生成 ${urls.filter(Boolean).length} 张图片`);
     } catch (error) {
-      if (shown.current) Toast.error(`批量生成失败: ${errorText(error)}`);
+      if (shown.current) showFailure('批量生成失败: ', error);
     } finally {
       if (shown.current) setBatch(false);
     }

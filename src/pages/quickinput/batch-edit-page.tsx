@@ -15,8 +15,10 @@ import { useDialogHost } from '@/components/dialog/dialog-host';
 import { ImageViewerDialog } from '@/components/image/image-viewer-dialog';
 import { useAppNavigation } from '@/components/navigation-context';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
+import { errorText } from '@/core/bloc/bloc';
 import { useHolder } from '@/core/bloc/holders';
 import { buildSettings } from '@/core/config/build-settings';
+import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import { PAY_WALLET_HOLDER } from '@/data/pay/pay-wallet-bloc';
 import { SPU_HOLDER } from '@/data/product/spu-bloc';
@@ -49,7 +51,6 @@ const SHOP_WITHOUT_NAME = '示例商户';
 const ERROR_MS = 3000;
 const TIP = '💡 提示：您可以先保存项目和分类数据，稍后再为项目生成配图。保存后点击"生成图片"即可批量生成AI配图。';
 const STATUS_COLOURS = { pending: 'textHint', uploading: 'info', success: 'success', failed: 'error' } as const;
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * The correction of one recognition before it is saved: services by category and recharge packages, edited in
@@ -161,7 +162,7 @@ export function BatchEditPage({ result: given, onSave }: BatchEditArgs) {
         },
       });
     } catch (error) {
-      if (ended()) Toast.error(`生成配图失败: ${errorText(error)}`, ERROR_MS);
+      if (ended()) showFailure('生成配图失败: ', error, { durationMs: ERROR_MS });
     }
   };
 
@@ -183,11 +184,11 @@ export function BatchEditPage({ result: given, onSave }: BatchEditArgs) {
         isGeneratingImage: false,
       }));
       if (url) Toast.success('图片生成并上传成功');
-      else Toast.error('图片生成失败，请重试', ERROR_MS);
+      else showFailure('图片生成失败，请重试', '', { durationMs: ERROR_MS });
     } catch (error) {
       if (!shown.current) return;
       changeService(position, (current) => ({ ...current, isGeneratingImage: false }));
-      Toast.error(`图片生成失败: ${errorText(error)}`, ERROR_MS);
+      showFailure('图片生成失败: ', error, { durationMs: ERROR_MS });
     }
   };
 
@@ -217,7 +218,7 @@ export function BatchEditPage({ result: given, onSave }: BatchEditArgs) {
       }
     } catch (error) {
       status('failed', `${label}上传异常：${errorText(error)}`);
-      if (!services) Toast.error(`${label}上传异常：${errorText(error)}`);
+      if (!services) showFailure(`${label}上传异常：`, error);
     } finally {
       setUploading(false);
     }

@@ -2,8 +2,10 @@ import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'reac
 import { TenantModel } from '@/auth/auth-records';
 import { MAIN_SPU_TYPE_KEY } from '@/auth/permission-store';
 import { useAppNavigation } from '@/components/navigation-context';
+import { errorText } from '@/core/bloc/bloc';
 import { buildSettings } from '@/core/config/build-settings';
 import { CACHE_KEYS } from '@/core/data/cache-keys';
+import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import { AIStreamService } from '@/data/quickinput/ai-stream-service';
 import {
@@ -19,12 +21,10 @@ import { AI_IMAGE_DEMO_ROUTE, BATCH_EDIT_ROUTE, type BatchEditArgs } from './qui
 
 export type Phase = 'idle' | 'uploading' | 'recognising';
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /** What the history's last save says, when it could not keep everything. */
 function reportSave(save: HistorySave): void {
   if (save.saved === 'newest') Toast.warning(`存储空间不足，识别记录只保留了最新的 ${save.kept} 条`);
-  if (save.saved === 'none') Toast.error('识别记录保存失败，存储空间不足', 3000);
+  if (save.saved === 'none') showFailure('识别记录保存失败，存储空间不足', '', { durationMs: 3000 });
 }
 
 /** The shop's name as the workflows get it: empty without a stored shop record. */
@@ -123,7 +123,7 @@ export function useQuickInput() {
       if (!shown.current) return;
       if (!url) {
         setPhase('idle');
-        Toast.error('图片上传失败，请重试', 3000);
+        showFailure('图片上传失败，请重试', '', { durationMs: 3000 });
         return;
       }
       await recognise(url);
@@ -131,7 +131,7 @@ export function useQuickInput() {
       if (!shown.current) return;
       setPhase('idle');
       stopTimer();
-      Toast.error(`处理失败：${errorText(error)}`, 3000);
+      showFailure('处理失败：', error, { durationMs: 3000 });
     }
   };
 

@@ -5,6 +5,7 @@ import { FRAME_TAB_HOLDER } from '@/components/signals/frame-tab-bloc';
 import { holdsPermission, useUiEnvironment } from '@/components/ui-environment';
 import { useHolder } from '@/core/bloc/holders';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import { isDesk } from '@/core/utils/layout';
 import { RESERVE_HOLDER } from '@/data/reserve/reserve-bloc';
@@ -62,13 +63,13 @@ export function useReserveActions({ offersReject }: { readonly offersReject: boo
         Toast.success(state.msg);
         return settle(state.id, true);
       case 'ReserveApproveFailure':
-        Toast.error(state.msg);
+        showFailure(state.msg);
         return settle(state.id, false);
       case 'ReserveDeleteSuccess':
         Toast.success('取消预约成功');
         return settle(state.id, true);
       case 'ReserveDeleteFailure':
-        Toast.error(`取消预约失败：${state.msg}`);
+        showFailure('取消预约失败：', state.msg);
         return settle(state.id, false);
     }
   });

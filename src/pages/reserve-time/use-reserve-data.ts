@@ -4,7 +4,7 @@ import { useRefreshBloc } from '@/components/signals/refresh-bloc';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocListener, useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
-import { Toast } from '@/core/toast/toast';
+import { showLoadFailure } from '@/core/toast/failure-toast';
 import { RESERVE_HOLDER } from '@/data/reserve/reserve-bloc';
 import type { ReserveModel } from '@/data/reserve/reserve-model';
 import type { ReserveRange } from '@/data/reserve/reserve-range';
@@ -22,9 +22,6 @@ export interface ShownReserves {
   /** How many lists have arrived, so that views that page can start again on a fresh one. */
   readonly version: number;
 }
-
-/** "获取预约失败 : <msg>!", in red for 2 s. */
-const showLoadFailure = (msg: string) => Toast.error(`获取预约失败 : ${msg}!`, 2000);
 
 /**
  * A view's own range of reservations from the shared holder: asked when the range changes, again on the page's
@@ -50,7 +47,7 @@ export function useReserveRange(range: ReserveRange): ShownReserves {
           version: before.version + 1,
         }));
       } else if (state.type === 'ReserveFailure') {
-        showLoadFailure(state.msg);
+        showLoadFailure(state.msg, { word: '获取预约失败', durationMs: 2000 });
       }
     },
     Channel.page,

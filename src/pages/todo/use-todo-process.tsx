@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { useHolder } from '@/core/bloc/holders';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
-import { Toast } from '@/core/toast/toast';
+import { showFailure } from '@/core/toast/failure-toast';
 import { MERCHANT_HOLDER } from '@/data/merchant/merchant-bloc';
 import type { MerchantWithdrawDetailModel } from '@/data/merchant/merchant-models';
 import { MerchantWithdrawStatusEnum } from '@/data/merchant/merchant-withdraw-enum';
@@ -51,7 +51,7 @@ export function useTodoProcess(markDone: (todo: NotifyMsgModel) => void): (todo:
     requester,
     (state) => {
       if (state.type === 'ReserveGetSuccess') done();
-      else if (state.type === 'ReserveGetFailure') Toast.error(state.msg);
+      else if (state.type === 'ReserveGetFailure') showFailure(state.msg);
     },
     PROCESS,
   );
@@ -68,7 +68,7 @@ export function useTodoProcess(markDone: (todo: NotifyMsgModel) => void): (todo:
             aftersaleDialogTitle(state.data.type),
           );
       } else if (state.type === 'AfterSaleFailure') {
-        Toast.error(state.msg);
+        showFailure(state.msg);
       }
     },
     PROCESS,
@@ -81,7 +81,7 @@ export function useTodoProcess(markDone: (todo: NotifyMsgModel) => void): (todo:
         if (requestAudited(state.data)) done();
         void dialogs.showCommontDialogWithOutBloc(<ConfirmWithdrawPanel request={state.data} />, '商家提现申请');
       } else if (state.type === 'MerchantWithdrawGetFailure') {
-        Toast.error(state.msg);
+        showFailure(state.msg);
       }
     },
     PROCESS,
@@ -100,7 +100,7 @@ export function useTodoProcess(markDone: (todo: NotifyMsgModel) => void): (todo:
         markDone(todo);
         return;
       case 'missingId':
-        Toast.error(process.message);
+        showFailure(process.message);
         return;
       case 'read':
         processing.current = todo;

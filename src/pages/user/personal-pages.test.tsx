@@ -34,14 +34,16 @@ function backend(answers: { tenant?: object; profile?: object } = { tenant: TENA
   });
 }
 
+const PERMISSIONS = ['system:user:create', 'promotion:diy-page:update'];
+
 function show(page: 'shop' | 'user', roles: string[] = ['tenant_admin'], dataScopes: number[] = [1]) {
-  AppConstants.fill({ permissions: ['system:user:create', 'promotion:diy-page:update'], roles, dataScopes });
+  AppConstants.fill({ permissions: PERMISSIONS, roles, dataScopes });
   const scope = new HolderScope();
   scope.provide(AUTH_HOLDER, new AuthBloc(undefined, { socket: () => ({ connect: async () => false, close() {} }) }));
   const navigation = recordingNavigation();
   renderUi(
     <HolderScopeProvider scope={scope}>{page === 'shop' ? <ShopPage /> : <UserPageAdapter />}</HolderScopeProvider>,
-    { desk: page === 'user', navigation },
+    { desk: page === 'user', navigation, permissions: PERMISSIONS },
   );
   return { navigation, scope };
 }

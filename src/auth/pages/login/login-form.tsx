@@ -378,7 +378,7 @@ export const LoginForm = forwardRef<LoginFormHandle>(function LoginForm(_props, 
       </div>
 
       <InfoBox
-        onCustomerService={() => void openCustomerService(navigation.push)}
+        onCustomerService={() => void openCustomerService(navigation)}
         onDataSecurity={() => void navigation.push(AuthRoutes.webView, settings.dataSecurityArticleUrl)}
       />
     </div>

@@ -12,6 +12,7 @@ import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import { EditType } from '@/core/utils/edit-type';
 import { isDesk } from '@/core/utils/layout';
@@ -72,7 +73,7 @@ export function ArticleEditPage({ editType = EditType.detail, articleId = 0 }: A
         setArticle(ArticleModel.fromJson(ArticleModel.toJson(state.record)));
         setLoaded((count) => count + 1);
       } else if (state.type === 'Failure') {
-        Toast.error(state.msg);
+        showFailure(state.msg);
       }
     },
     Channel.get,
@@ -86,7 +87,7 @@ export function ArticleEditPage({ editType = EditType.detail, articleId = 0 }: A
         Toast.success(state.type === 'AddSuccess' ? '添加成功' : '修改成功');
         navigation.back(true);
       } else if (state.type === 'Failure') {
-        Toast.error(state.msg);
+        showFailure(state.msg);
         setSaving(false);
       }
     },

@@ -7,7 +7,7 @@ import { useHolder } from '@/core/bloc/holders';
 import { useIndustryTheme } from '@/core/utils/industry-provider';
 import type { IndustryTheme } from '@/core/utils/industry-theme';
 import { RESERVE_HOLDER } from '@/data/reserve/reserve-bloc';
-import { reserveRange } from '@/data/reserve/reserve-range';
+import { type ReserveRange, reserveRange } from '@/data/reserve/reserve-range';
 
 export interface BaseDetailPageProps {
   readonly deskLayout: boolean;
@@ -96,7 +96,7 @@ function PhoneContent({
  * The range of the current month's reservations that the cashier forms ask the reservation holder for after a
  * change: the first of this month at midnight to the first of the next (December runs into January).
  */
-export function currentMonthReserveRange(now: Date = new Date()): { readonly start: string; readonly end: string } {
+export function currentMonthReserveRange(now: Date = new Date()): ReserveRange {
   return reserveRange(
     new Date(now.getFullYear(), now.getMonth(), 1),
     new Date(now.getFullYear(), now.getMonth() + 1, 1),

@@ -1,7 +1,6 @@
 import { type SearchPanelItem, SearchPanelType } from '@/components/search/search-panel-item';
 import type { QueryMap } from '@/core/http/http-util';
-
-const RANGE_JOIN = '至';
+import { dayRangeOfText, dayRangeTimes } from '@/core/utils/day-range';
 
 /**
  * The query of a search: one entry per item that has a value, under the item's key. A date range goes out as
@@ -14,10 +13,8 @@ export function searchQuery(items: readonly SearchPanelItem[]): QueryMap | undef
     const { value } = item;
     if (value === undefined || (typeof value === 'string' && value.trim() === '')) continue;
     if (item.type === SearchPanelType.dateRange) {
-      const [start, end] = String(value)
-        .split(RANGE_JOIN)
-        .map((part) => part.trim());
-      if (start && end) entries.push([item.key, [`${start} 00:00:00`, `${end} 23:59:59`]]);
+      const range = dayRangeOfText(String(value));
+      if (range) entries.push([item.key, dayRangeTimes(range)]);
       continue;
     }
     entries.push([item.key, typeof value === 'string' ? value.trim() : value]);

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { parseYuan } from '@/core/utils/money';
 import { DEFAULT_COMMISSION_SETTING } from '@/data/commission/commission-setting';
 import type { SpuModel } from '@/data/product/spu-model';
 import type { UserModel } from '@/data/system/user';
-import { CONSUME_WORDS, checkedAmountFen, chosenPackage, packageAmountText, RECHARGE_WORDS } from './cashier-amounts';
+import { CONSUME_WORDS, chosenPackage, packageAmountText, RECHARGE_WORDS } from './cashier-amounts';
 import { addItems, cartTotalFen, EMPTY_CART, receiveSpus, withCount } from './cashier-cart';
 import {
   type AdvancePolicy,
@@ -159,15 +160,18 @@ describe('typed amounts', () => {
     ['19.99', 1999],
     [' 10.5 ', 1050],
   ])('takes %s yuan as %i fen', (text, fen) => {
-    expect(checkedAmountFen(text, RECHARGE_WORDS)).toEqual({ ok: true, value: fen });
+    expect(parseYuan(text, { least: 1, refusals: RECHARGE_WORDS })).toEqual({ ok: true, value: fen });
   });
 
   it.each(['0', '-5', 'abc', '0.001', 'NaN', 'Infinity', '   '])('refuses %j after rounding', (text) => {
-    expect(checkedAmountFen(text, CONSUME_WORDS)).toEqual({ ok: false, refusal: '请输入有效的消费金额' });
+    expect(parseYuan(text, { least: 1, refusals: CONSUME_WORDS })).toEqual({
+      ok: false,
+      refusal: '请输入有效的消费金额',
+    });
   });
 
   it('asks for an amount when none is typed', () => {
-    expect(checkedAmountFen('', RECHARGE_WORDS)).toEqual({ ok: false, refusal: '请输入充值金额' });
+    expect(parseYuan('', { least: 1, refusals: RECHARGE_WORDS })).toEqual({ ok: false, refusal: '请输入充值金额' });
   });
 });
 

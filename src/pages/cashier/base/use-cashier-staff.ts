@@ -3,7 +3,7 @@ import { useRefreshBloc } from '@/components/signals/refresh-bloc';
 import { defineHolder, useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocListener, useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
-import { Toast } from '@/core/toast/toast';
+import { showFailure } from '@/core/toast/failure-toast';
 import {
   CommissionSettingBloc,
   type CommissionSettingModel,
@@ -59,7 +59,7 @@ export function useCashierStaff(): CashierStaff {
         setLoading(false);
       } else if (state.type === 'Failure') {
         setLoading(false);
-        Toast.show(`员工列表加载失败: ${state.msg}`);
+        showFailure('员工列表加载失败: ', state.msg);
       }
     },
     Channel.page,

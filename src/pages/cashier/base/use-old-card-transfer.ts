@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { useHolder } from '@/core/bloc/holders';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import type { MemberUserWallets } from '@/data/member/member-user-model';
 import { PAY_WALLET_HOLDER } from '@/data/pay/pay-wallet-bloc';
@@ -37,7 +38,7 @@ export function useOldCardTransfer(afterSuccess: () => void, texts: TransferText
         afterSuccess();
       } else if (state.type === 'PayWalletRemoveOldFailure') {
         busy.current = false;
-        Toast.error(texts.failure(state.msg));
+        showFailure(texts.failure(state.msg));
       }
     },
     TRANSFER,

@@ -1,14 +1,16 @@
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
+import { parseYuan } from '@/core/utils/money';
 import { PAY_WALLET_HOLDER } from '@/data/pay/pay-wallet-bloc';
 import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
 import { RefreshScope } from '@/pages/base/refresh-scope';
 import { WalletTransactionRecordListRechargeOrderPage } from '@/pages/ledger/wallet/wallet-transaction-pages';
 import { playSuccessSound } from '@/pages/reserve-time/form/use-reserve-form';
 import { pullForTenantAdmin } from '@/storage/sync/tenant-admin-pull';
-import { checkedAmountFen, RECHARGE_WORDS } from './cashier-amounts';
+import { RECHARGE_WORDS } from './cashier-amounts';
 import type { CashierMember } from './cashier-member-panel';
 import { useSendGate } from './use-send-gate';
 
@@ -47,7 +49,7 @@ export function useWalletRecharge(member: CashierMember, desk: boolean) {
         pullForTenantAdmin(RECHARGE_TABLES, { done: '充值成功后数据同步完成', failed: '充值成功后数据同步失败: ' });
       } else if (state.type === 'PayWalletUpdateFailure') {
         settle();
-        Toast.error(`充值失败: ${state.msg}`);
+        showFailure('充值失败: ', state.msg);
       }
     },
     Channel.change,
@@ -55,7 +57,7 @@ export function useWalletRecharge(member: CashierMember, desk: boolean) {
   const recharge = (amountText: string, coachId: number, packageId = 0) => {
     if (isOut()) return;
     if (!member.selected && member.name === '') return Toast.error(NO_NAME);
-    const checked = checkedAmountFen(amountText, RECHARGE_WORDS);
+    const checked = parseYuan(amountText, { least: 1, refusals: RECHARGE_WORDS });
     if (!checked.ok) return Toast.error(checked.refusal);
     start();
     wallets.add({

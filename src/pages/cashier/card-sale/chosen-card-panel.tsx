@@ -5,15 +5,14 @@ import { useState } from 'react';
 import { useAppNavigation } from '@/components/navigation-context';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { Toast } from '@/core/toast/toast';
-import { yuanToFen } from '@/core/utils/money';
+import { parseYuan } from '@/core/utils/money';
 import { TimeUtil } from '@/core/utils/time-util';
 import { VomuUtil } from '@/core/utils/vomu-util';
 import type { SpuCardModel, SpuCardServiceModel } from '@/data/product/spu-card-model';
 import type { SpuModel } from '@/data/product/spu-model';
-import { typedFen } from '@/pages/checkout/settlement-pricing';
 import type { SpuQuantityPick } from '@/pages/product/choose/multi-choose-spu-list-page-adapter';
 import { mainSpuType } from '@/pages/reserve-time/form/use-reserve-form';
-import { BAD_PRICE, courseCountsOf, coursesFromPick } from './purchase-order';
+import { courseCountsOf, coursesFromPick } from './purchase-order';
 
 const CARD_KINDS: Record<number, { label: string; color: string }> = {
   0: { label: '次卡', color: '#FB8C00' },
@@ -227,9 +226,9 @@ function PriceRow({ price, onChange }: { readonly price: CardPrice; readonly onC
     );
   }
   const commit = () => {
-    const fen = typedFen(text);
-    if (fen === undefined) return Toast.show(BAD_PRICE);
-    set(fen);
+    const typed = parseYuan(text ?? '');
+    if (!typed.ok) return Toast.show(typed.refusal);
+    set(typed.value);
     setText(undefined);
   };
   return (
@@ -244,8 +243,8 @@ function PriceRow({ price, onChange }: { readonly price: CardPrice; readonly onC
         onPressEnter={commit}
         onChange={(event) => {
           setText(event.target.value);
-          const fen = yuanToFen(event.target.value);
-          if (fen !== undefined && fen >= 0 && fen !== price.edited) set(fen);
+          const typed = parseYuan(event.target.value);
+          if (typed.ok && typed.value !== price.edited) set(typed.value);
         }}
       />
       <Button

@@ -1,3 +1,4 @@
+import { INVALID_AMOUNT } from '@/core/utils/money';
 import { TimeUtil } from '@/core/utils/time-util';
 import type { CommissionSettingModel } from '@/data/commission/commission-setting';
 import type { MemberUserModel } from '@/data/member/member-user-model';
@@ -12,7 +13,6 @@ import { hasScheme, sellerCommissionOf } from '../base/staff-assignment';
 export const CARD_PRODUCT_TYPE = 3;
 export const NO_CARD = '请选择会员卡';
 export const NO_BUYER = '请输入手机号和姓名';
-export const BAD_PRICE = '请输入有效金额';
 
 /** What the card sale page holds when "确定" is pressed. */
 export interface CardSaleDraft {
@@ -89,7 +89,7 @@ export function purchaseOrderOf(draft: CardSaleDraft): Checked<PurchaseOrder> {
   if ((draft.card.id ?? 0) < 1 || draft.detail === undefined) return { ok: false, refusal: NO_CARD };
   const memberId = draft.member.id ?? 0;
   if (memberId === 0 && (draft.mobile === '' || draft.name === '')) return { ok: false, refusal: NO_BUYER };
-  if (draft.adjustedPrice !== undefined && draft.adjustedPrice < 0) return { ok: false, refusal: BAD_PRICE };
+  if (draft.adjustedPrice !== undefined && draft.adjustedPrice < 0) return { ok: false, refusal: INVALID_AMOUNT };
 
   const { own, courses, countEdits } = reconciled(draft);
   const mobile = memberId !== 0 ? (draft.member.mobile ?? '') : draft.mobile;

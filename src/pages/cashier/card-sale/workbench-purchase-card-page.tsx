@@ -10,8 +10,9 @@ import { holdsPermission, useUiEnvironment } from '@/components/ui-environment';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
-import { yuanToFen } from '@/core/utils/money';
+import { parseYuan } from '@/core/utils/money';
 import { VomuUtil } from '@/core/utils/vomu-util';
 import { SPU_HOLDER } from '@/data/product/spu-bloc';
 import type { SpuModel } from '@/data/product/spu-model';
@@ -135,7 +136,7 @@ function WorkbenchPurchaseCardPage({ desk, args }: { readonly desk: boolean; rea
         pullForTenantAdmin(CARD_TABLES, { done: '购卡成功后数据同步完成', failed: '购卡成功后数据同步失败: ' });
       } else if (state.type === 'ReserveAddCardFailure') {
         settle();
-        Toast.error(`购卡失败: ${state.msg}`);
+        showFailure('购卡失败: ', state.msg);
       }
     },
     Channel.change,
@@ -204,8 +205,8 @@ function WorkbenchPurchaseCardPage({ desk, args }: { readonly desk: boolean; rea
   const confirm = () => (mode === RECHARGE ? recharge(amount, seller?.id ?? 0) : sell());
 
   const sums = walletSums(member.member.wallets);
-  const typedFen = yuanToFen(amount);
-  const preview = typedFen !== undefined && typedFen > 0 ? sums.balance + typedFen : undefined;
+  const typed = parseYuan(amount, { least: 1 });
+  const preview = typed.ok ? sums.balance + typed.value : undefined;
   const panel = (
     <CashierMemberPanel
       state={member}

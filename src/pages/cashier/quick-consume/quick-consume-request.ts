@@ -1,9 +1,10 @@
+import { parseYuan } from '@/core/utils/money';
 import type { CommissionSettingModel } from '@/data/commission/commission-setting';
 import type { MemberUserCards, MemberUserModel } from '@/data/member/member-user-model';
 import type { SpuModel } from '@/data/product/spu-model';
 import { type ReserveCreateModel, SkuItem } from '@/data/reserve/reserve-create-model';
 import { cardUseRequest } from '../base/card-use-request';
-import { type Checked, CONSUME_WORDS, checkedAmountFen } from '../base/cashier-amounts';
+import { type Checked, CONSUME_WORDS } from '../base/cashier-amounts';
 import { commissionModelOf, type StaffAssignment } from '../base/staff-assignment';
 
 export const NO_COURSE = '请选择要消费的项目';
@@ -91,7 +92,7 @@ export function cardConsumeRequest(input: CardConsume): Checked<ReserveCreateMod
  * fen, or why it cannot be sent.
  */
 export function walletConsumeFen(member: MemberUserModel, walletIndex: number, text: string): Checked<number> {
-  const checked = checkedAmountFen(text, CONSUME_WORDS);
+  const checked = parseYuan(text, { least: 1, refusals: CONSUME_WORDS });
   if (!checked.ok) return checked;
   const wallet = member.wallets?.[walletIndex];
   if (!wallet || (wallet.balance ?? 0) < checked.value) return { ok: false, refusal: SHORT };

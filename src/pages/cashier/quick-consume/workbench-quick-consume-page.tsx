@@ -14,7 +14,9 @@ import { RefreshOnceEvent, useRefreshBloc } from '@/components/signals/refresh-b
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
+import { parseYuan } from '@/core/utils/money';
 import { TimeUtil } from '@/core/utils/time-util';
 import { VomuUtil } from '@/core/utils/vomu-util';
 import type { MemberUserCards, MemberUserModel, MemberUserWallets } from '@/data/member/member-user-model';
@@ -29,7 +31,7 @@ import { VipCardTransactionListPage } from '@/pages/ledger/vipcard/vipcard-trans
 import { WalletTransactionRecordListPage } from '@/pages/ledger/wallet/wallet-transaction-pages';
 import { mainSpuType, playSuccessSound } from '@/pages/reserve-time/form/use-reserve-form';
 import { pullForTenantAdmin } from '@/storage/sync/tenant-admin-pull';
-import { CONSUME_WORDS, checkedAmountFen } from '../base/cashier-amounts';
+import { CONSUME_WORDS } from '../base/cashier-amounts';
 import { CommonCard, ConfirmBar, LoadingDialog } from '../base/cashier-form-views';
 import { CashierMemberPanel, useCashierMember } from '../base/cashier-member-panel';
 import { useCardCourseProducts } from '../base/use-card-course-products';
@@ -127,7 +129,7 @@ function WorkbenchQuickConsumePage({
       playSuccessSound('voice/check_out_complete.mp3');
       tools.refreshNowMonthReserveData();
     },
-    onFailure: (msg) => Toast.show(`结账失败：${msg}`),
+    onFailure: (msg) => showFailure('结账失败：', msg),
   });
   useBlocListenerFor(
     wallets,
@@ -148,7 +150,7 @@ function WorkbenchQuickConsumePage({
         );
       } else if (state.type === 'PayWalletUpdateFailure') {
         settle();
-        Toast.error(`消费失败: ${state.msg}`);
+        showFailure('消费失败: ', state.msg);
       }
     },
     WALLET,
@@ -338,7 +340,7 @@ function WorkbenchQuickConsumePage({
   );
   const chosenWallet = member.member.wallets?.[member.walletIndex];
   const chosenBalance = chosenWallet?.balance ?? 0;
-  const typed = checkedAmountFen(amount, CONSUME_WORDS);
+  const typed = parseYuan(amount, { least: 1, refusals: CONSUME_WORDS });
   const after = typed.ok ? chosenBalance - typed.value : undefined;
   const fieldLabel = (label: string, required: boolean) => (
     <div style={{ margin: '8px 0 4px' }}>

@@ -7,8 +7,6 @@ import { VomuUtil } from '@/core/utils/vomu-util';
 import type { MemberUserCards, MemberUserWallets } from '@/data/member/member-user-model';
 import { cardState, expiryUrgency, isPeriodCard, quickCardKind } from './quick-checkout-rules';
 
-const yuan = (fen: number | undefined) => `¥${VomuUtil.fenToYuan(fen ?? 0)}`;
-
 export type DetailRecord =
   | { readonly isWallet: false; readonly card: MemberUserCards }
   | { readonly isWallet: true; readonly card: MemberUserWallets };
@@ -73,16 +71,16 @@ function cardRows(
     ...(isPeriodCard(card) ? [] : [['剩余次数', `${card.balance ?? 0} 次`] as [string, ReactNode]]),
     ['有效期至', card.expireTime === undefined ? '永久有效' : TimeUtil._formatDate(card.expireTime), expiryColor],
     ['总次数', `${card.totalCount ?? 0} 次`],
-    ['累计消费', yuan(card.totalExpense)],
+    ['累计消费', `¥${VomuUtil.fenToYuan(card.totalExpense)}`],
   ];
 }
 
 function walletRows(wallet: MemberUserWallets, green: string): [string, ReactNode, string?][] {
   return [
-    ['卡片余额', yuan((wallet.balance ?? 0) - (wallet.oldBalance ?? 0))],
-    ['赠送余额', yuan(wallet.bonus), (wallet.bonus ?? 0) >= 1 ? green : undefined],
-    ['累计消费', yuan(wallet.totalExpense)],
-    ['累计充值', yuan(wallet.totalRecharge)],
+    ['卡片余额', `¥${VomuUtil.fenToYuan((wallet.balance ?? 0) - (wallet.oldBalance ?? 0))}`],
+    ['赠送余额', `¥${VomuUtil.fenToYuan(wallet.bonus)}`, (wallet.bonus ?? 0) >= 1 ? green : undefined],
+    ['累计消费', `¥${VomuUtil.fenToYuan(wallet.totalExpense)}`],
+    ['累计充值', `¥${VomuUtil.fenToYuan(wallet.totalRecharge)}`],
   ];
 }
 
@@ -114,9 +112,9 @@ function WalletHeader({ wallet }: { readonly wallet: MemberUserWallets }) {
       </div>
       <div style={{ marginTop: 8, fontSize: 12 }}>卡片余额</div>
       <div style={{ fontSize: 24, fontWeight: 700 }}>
-        {yuan((wallet.balance ?? 0) + bonus - (wallet.oldBalance ?? 0))}
+        ¥{VomuUtil.fenToYuan((wallet.balance ?? 0) + bonus - (wallet.oldBalance ?? 0))}
       </div>
-      {bonus > 0 && <div style={{ fontSize: 12 }}>含赠送 {yuan(bonus)}</div>}
+      {bonus > 0 && <div style={{ fontSize: 12 }}>含赠送 ¥{VomuUtil.fenToYuan(bonus)}</div>}
     </div>
   );
 }

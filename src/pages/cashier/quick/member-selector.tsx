@@ -5,7 +5,7 @@ import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocFor, useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
-import { Toast } from '@/core/toast/toast';
+import { showFailure } from '@/core/toast/failure-toast';
 import { MEMBER_USER_HOLDER } from '@/data/member/member-user-bloc';
 import type { MemberUserModel } from '@/data/member/member-user-model';
 
@@ -35,7 +35,7 @@ export function MemberSelector({ onMemberSelected }: { readonly onMemberSelected
     members,
     requester,
     (state) => {
-      if (state.type === 'MemberUserFailure') Toast.error(`搜索失败: ${state.msg}`);
+      if (state.type === 'MemberUserFailure') showFailure('搜索失败: ', state.msg);
     },
     Channel.page,
   );

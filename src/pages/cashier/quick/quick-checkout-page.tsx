@@ -6,7 +6,9 @@ import { useAppNavigation } from '@/components/navigation-context';
 import { RefreshOnceEvent, useRefreshBloc } from '@/components/signals/refresh-bloc';
 import { useHolder } from '@/core/bloc/holders';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
+import { fenToWholeYuan } from '@/core/utils/money';
 import { RecommendedAmountManager } from '@/core/utils/recommended-amount-manager';
 import type { MemberUserCards, MemberUserModel, MemberUserWallets } from '@/data/member/member-user-model';
 import { PAY_WALLET_HOLDER } from '@/data/pay/pay-wallet-bloc';
@@ -151,7 +153,7 @@ function QuickCheckoutPage({ desk, args }: { readonly desk: boolean; readonly ar
       refreshNowMonthReserveData();
       pullForTenantAdmin(CARD_TABLES, PULL);
     },
-    onFailure: (msg) => Toast.show(`消费失败：${msg}`),
+    onFailure: (msg) => showFailure('消费失败：', msg),
   });
   useBlocListenerFor(
     wallets,
@@ -160,7 +162,7 @@ function QuickCheckoutPage({ desk, args }: { readonly desk: boolean; readonly ar
       if (state.type === 'PayWalletUpdateSuccess' && state.amount < 0) {
         settle();
         Toast.success('消费成功');
-        void RecommendedAmountManager.instance.addRecord(Math.floor(-state.amount / 100));
+        void RecommendedAmountManager.instance.addRecord(fenToWholeYuan(-state.amount, 'down'));
         playSuccessSound('voice/check_out_complete.mp3');
         const consumed = record.wallets?.[choice.walletIndex];
         member.refresh(state.userId > 0 ? state.userId : memberId);
@@ -168,7 +170,7 @@ function QuickCheckoutPage({ desk, args }: { readonly desk: boolean; readonly ar
         pullForTenantAdmin(WALLET_TABLES, PULL);
       } else if (state.type === 'PayWalletUpdateFailure' && state.amount < 0) {
         settle();
-        Toast.error(`消费失败: ${state.msg}`);
+        showFailure('消费失败: ', state.msg);
       }
     },
     WALLET,

@@ -1,10 +1,11 @@
+import { parseYuan } from '@/core/utils/money';
 import type { CommissionSettingModel } from '@/data/commission/commission-setting';
 import type { MemberUserCards, MemberUserModel } from '@/data/member/member-user-model';
 import type { WalletTypePay } from '@/data/pay/pay-enums';
 import type { SpuModel } from '@/data/product/spu-model';
 import { type ReserveCreateModel, SkuItem } from '@/data/reserve/reserve-create-model';
 import { cardUseRequest } from '../base/card-use-request';
-import { type Checked, CONSUME_WORDS, checkedAmountFen } from '../base/cashier-amounts';
+import { type Checked, CONSUME_WORDS } from '../base/cashier-amounts';
 import { commissionModelOf, type StaffAssignment } from '../base/staff-assignment';
 import { type Counts, totalOf, walletFigures } from './quick-checkout-rules';
 
@@ -95,7 +96,7 @@ export function walletConsumeFen(
   type: WalletTypePay,
   text: string,
 ): Checked<number> {
-  const fen = checkedAmountFen(text.trim(), CONSUME_WORDS);
+  const fen = parseYuan(text.trim(), { least: 1, refusals: CONSUME_WORDS });
   if (!fen.ok) return fen;
   const wallet = member.wallets?.[walletIndex];
   if (!wallet) return { ok: false, refusal: NO_WALLET };

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { wholeDaysBetween } from '@/core/utils/day-range';
 import type { MemberUserCards, MemberUserModel, MemberUserWallets } from '@/data/member/member-user-model';
 import { type WalletTypePay, WalletTypePayEnum } from '@/data/pay/pay-enums';
 import type { SpuModel } from '@/data/product/spu-model';
@@ -9,7 +10,6 @@ import type { SpuModel } from '@/data/product/spu-model';
  */
 
 const PERIOD_CARD = 1;
-const DAY_MS = 86_400_000;
 
 export type QuickChannel = 'mock' | 'vip_card' | 'wallet';
 
@@ -118,16 +118,13 @@ export function cardState(card: MemberUserCards, now: number): CardState {
   return { expired, usedUp };
 }
 
-/** Whole days until a moment, cut toward zero. */
-const daysUntil = (at: number, now: number) => Math.trunc((at - now) / DAY_MS);
-
 const monthDay = (at: number) => `${dayjs(at).month() + 1}月${dayjs(at).date()}日到期`;
 
 /** The expiry line of the card form: passed, today, within a week, or the day. */
 export function expiryText(expireTime: number | undefined, now: number): string | undefined {
   if (expireTime === undefined) return undefined;
   if (expireTime < now) return '已过期';
-  const days = daysUntil(expireTime, now);
+  const days = wholeDaysBetween(now, expireTime);
   if (days === 0) return '今天到期';
   return days > 7 ? monthDay(expireTime) : `${days}天后到期`;
 }
@@ -135,14 +132,14 @@ export function expiryText(expireTime: number | undefined, now: number): string 
 /** The expiry line of a selector tile: within a week, else the day; a passed expiry shows none. */
 export function tileExpiryText(expireTime: number | undefined, now: number): string | undefined {
   if (expireTime === undefined || now > expireTime) return undefined;
-  const days = daysUntil(expireTime, now);
+  const days = wholeDaysBetween(now, expireTime);
   return days >= 1 && days <= 7 ? `${days}天后过期` : monthDay(expireTime);
 }
 
 /** How near an expiry is, for its colour: none, within a week, or today and after. */
 export function expiryUrgency(expireTime: number | undefined, now: number): 'none' | 'soon' | 'due' {
   if (expireTime === undefined) return 'none';
-  const days = daysUntil(expireTime, now);
+  const days = wholeDaysBetween(now, expireTime);
   return days <= 0 ? 'due' : days <= 7 ? 'soon' : 'none';
 }
 

@@ -10,7 +10,7 @@ import { App, Button, Input, Tag } from 'antd';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
-import { yuanToFen } from '@/core/utils/money';
+import { fenToYuanText, parseYuan } from '@/core/utils/money';
 import { RecommendedAmountManager } from '@/core/utils/recommended-amount-manager';
 import { VomuUtil } from '@/core/utils/vomu-util';
 import type { MemberUserWallets } from '@/data/member/member-user-model';
@@ -42,8 +42,8 @@ export interface WalletConsumeFormProps {
 
 /** The balance left after a typed amount, in fen; none while the text is no amount above 0. */
 export function previewFen(wallet: MemberUserWallets, type: WalletTypePay, text: string): number | undefined {
-  const fen = yuanToFen(text.trim());
-  return fen === undefined || fen <= 0 ? undefined : walletFigures(wallet, type).total - fen;
+  const typed = parseYuan(text, { least: 1 });
+  return typed.ok ? walletFigures(wallet, type).total - typed.value : undefined;
 }
 
 /**
@@ -164,7 +164,7 @@ export function WalletConsumeForm(props: WalletConsumeFormProps) {
             border: `1px solid ${preview >= 0 ? colors.success : colors.error}`,
           }}
         >
-          {preview >= 0 ? <CheckCircleFilled /> : <WarningFilled />} 消费后余额：¥{(preview / 100).toFixed(2)}
+          {preview >= 0 ? <CheckCircleFilled /> : <WarningFilled />} 消费后余额：¥{fenToYuanText(preview)}
         </div>
       )}
     </section>

@@ -5,7 +5,6 @@ import type { OrderItemModel } from '@/data/trade/order-detail-model';
 import { SpStorage } from '@/storage/sp-storage';
 import { commissionGroupsOf, type EmployeeDisplayData, performanceShare } from './commission-display';
 
-const yuan = (fen: number) => VomuUtil.fenToYuan(fen);
 const starred = (employee: EmployeeDisplayData, gap = ' ') => `${employee.isAppoint ? `★${gap}` : ''}${employee.name}`;
 
 function Chip({ employee, size }: { readonly employee: EmployeeDisplayData; readonly size: number }) {
@@ -41,10 +40,14 @@ export function CardCommissionWidget({ orderItem }: { readonly orderItem: OrderI
               <span key={at} style={{ display: 'inline-flex', flexDirection: 'column', gap: 4 }}>
                 <Chip employee={employee} size={12} />
                 {employee.basePrice !== undefined && (
-                  <span style={{ fontSize: 10, color: colors.info }}>业绩：¥{yuan(employee.basePrice)}</span>
+                  <span style={{ fontSize: 10, color: colors.info }}>
+                    业绩：¥{VomuUtil.fenToYuan(employee.basePrice)}
+                  </span>
                 )}
                 {employee.price !== undefined && (
-                  <span style={{ fontSize: 10, color: colors.success }}>提成：¥{yuan(employee.price)}</span>
+                  <span style={{ fontSize: 10, color: colors.success }}>
+                    提成：¥{VomuUtil.fenToYuan(employee.price)}
+                  </span>
                 )}
               </span>
             ))}
@@ -58,8 +61,8 @@ export function CardCommissionWidget({ orderItem }: { readonly orderItem: OrderI
 /** The badge of an employee's amounts, or none without them. */
 export function amountsBadge({ basePrice, price }: EmployeeDisplayData): string | undefined {
   const parts = [
-    basePrice === undefined ? '' : `业绩¥${yuan(basePrice)}`,
-    price === undefined ? '' : `提成¥${yuan(price)}`,
+    basePrice === undefined ? '' : `业绩¥${VomuUtil.fenToYuan(basePrice)}`,
+    price === undefined ? '' : `提成¥${VomuUtil.fenToYuan(price)}`,
   ].filter((part) => part !== '');
   return parts.length ? parts.join(' ') : undefined;
 }
@@ -93,7 +96,7 @@ export function commissionTextLines(orderItem: OrderItemModel): string[] {
   return commissionGroupsOf(orderItem).map((group) => {
     const share = performanceShare(orderItem, group);
     const labels = group.employees.map(
-      (employee) => `${starred(employee, '')}${share >= 1 ? `（￥${yuan(share)}业绩）` : ''}`,
+      (employee) => `${starred(employee, '')}${share >= 1 ? `（￥${VomuUtil.fenToYuan(share)}业绩）` : ''}`,
     );
     return `${group.positionName}：${labels.join('、')}`;
   });

@@ -8,8 +8,10 @@ import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocListener, useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import { EditType } from '@/core/utils/edit-type';
+import { fenToYuanText } from '@/core/utils/money';
 import { CommissionSettingBloc } from '@/data/commission/commission-setting';
 import { MEMBER_USER_HOLDER } from '@/data/member/member-user-bloc';
 import type { MemberUserModel } from '@/data/member/member-user-model';
@@ -116,7 +118,7 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
         }
       } else if (state.type === 'SpuSkuWithCategoryFailure') {
         setLoading(false);
-        Toast.show(`加载商品失败：${state.msg}`);
+        showFailure('加载商品失败：', state.msg);
       }
     },
     Channel.page,
@@ -131,7 +133,7 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
       } else if (state.type === 'Failure') {
         // The chooser says why it is empty rather than spinning on.
         setLoadingStaff(false);
-        Toast.show(`加载员工失败：${state.msg}`);
+        showFailure('加载员工失败：', state.msg);
       }
     },
     'staff',
@@ -223,7 +225,7 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
     const placed = await placer.place(deskOrderRequest(desk));
     setPlacing(false);
     if (!placed.placed) {
-      if (placed.msg) Toast.error(placed.msg);
+      if (placed.msg) showFailure(placed.msg);
       return;
     }
     const { order } = placed;
@@ -248,7 +250,7 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
     }
     const held = await store.hold(flow);
     if (!held.held) {
-      Toast.error(held.msg);
+      showFailure(held.msg);
       return;
     }
     desk.clearLocal();
@@ -323,7 +325,7 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
             <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
               <span>共计 {flow.spuCountMap.size} 项</span>
               <b data-testid="cart-total" style={{ fontSize: 22 }}>
-                ¥{(flow.totalFen / 100).toFixed(2)}
+                ¥{fenToYuanText(flow.totalFen)}
               </b>
             </div>
             <div style={{ display: 'flex', gap: 12, height: 42, marginTop: 8 }}>

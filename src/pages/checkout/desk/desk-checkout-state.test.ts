@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { INVALID_AMOUNT as INVALID_PRICE } from '@/core/utils/money';
 import type { UserModel } from '@/data/system/user';
 import { CheckoutFlowState } from '../checkout-flow-state';
 import { holdOrderOf, restoreFromSuspendedOrder } from '../suspended-order';
-import { DeskCheckoutState, INVALID_PRICE } from './desk-checkout-state';
+import { DeskCheckoutState } from './desk-checkout-state';
 import { DeskOrderPlacer, deskOrderRequest } from './desk-order-request';
 
 const spu = (id: number, price: number, more: object = {}) => ({

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observable } from 'mobx';
-import { yuanToFen } from '@/core/utils/money';
+import { parseYuan } from '@/core/utils/money';
 import { VomuUtil } from '@/core/utils/vomu-util';
 import {
   BY_POSITION,
@@ -14,8 +14,6 @@ import type { UserModel } from '@/data/system/user';
 import type { CheckoutFlowState } from '../checkout-flow-state';
 import { assignmentOf } from '../mobile/confirm-staff';
 import { designatedKey, staffKey } from '../staff/staff-display-by-position';
-
-export const INVALID_PRICE = '请输入有效金额';
 
 /** The line staff are being chosen for, and the position on it; 0 and '' for none. */
 export interface DeskSelection {
@@ -117,13 +115,12 @@ export class DeskCheckoutState {
   /** Applies the typed amount; the text to show when it is not an amount (the field then stays open). */
   confirmPrice(id: number): string | undefined {
     if (!this.editing.has(id)) return undefined;
-    const text = (this.priceTexts.get(id) ?? '').trim();
-    const fen = text === '' ? undefined : yuanToFen(text);
-    if (fen === undefined) {
+    const typed = parseYuan(this.priceTexts.get(id) ?? '');
+    if (!typed.ok) {
       this.priceTexts.set(id, VomuUtil.fenToYuan(this.unitPrice(id)));
-      return INVALID_PRICE;
+      return typed.refusal;
     }
-    this.setEditedPrice(id, fen);
+    this.setEditedPrice(id, typed.value);
     return undefined;
   }
 

@@ -9,6 +9,7 @@ import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import { fenToYuanText } from '@/core/utils/money';
 import { VomuUtil } from '@/core/utils/vomu-util';
@@ -88,7 +89,7 @@ export const CheckoutConfirmPage = observer(function CheckoutConfirmPage() {
       if (!awaitingReserved.current) return;
       if (state.type === 'MemberUserGetSuccess') flow.setMember(state.data);
       else if (state.type === 'MemberUserFailure') {
-        Toast.show('获取会员信息失败，使用基础信息');
+        showFailure('获取会员信息失败，使用基础信息');
         const reserved = flow.reserveMemberUser;
         if (reserved) flow.setMember(basicMemberOf(reserved));
       } else return;

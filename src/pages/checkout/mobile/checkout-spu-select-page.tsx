@@ -6,6 +6,7 @@ import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
 import { useShownAgain } from '@/components/navigation-context';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
+import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import { fenToYuanText } from '@/core/utils/money';
 import { VomuUtil } from '@/core/utils/vomu-util';
@@ -55,7 +56,7 @@ export const CheckoutSpuSelectPage = observer(function CheckoutSpuSelectPage({
     void new SpuNetRepository().loadAllSpuSkuWithCategory(mainSpuType()).then((answer) => {
       if (!alive) return;
       if (!answer.status) {
-        Toast.show(answer.msg);
+        showFailure(answer.msg);
         setCategories([]);
         return;
       }

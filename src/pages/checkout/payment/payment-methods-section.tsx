@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { Toast } from '@/core/toast/toast';
-import { percentToDiscountTenths } from '@/core/utils/money';
+import { fenToWholeYuan, parseYuan, percentToDiscountTenths, type YuanRefusals } from '@/core/utils/money';
 import { VomuUtil } from '@/core/utils/vomu-util';
 import type { MemberUserWallets } from '@/data/member/member-user-model';
 import { PayChannelIcon } from '@/data/pay/pay-channel-icon';
@@ -15,7 +15,6 @@ import {
   methodKey,
   type PaymentMethodItem,
 } from '../checkout-payment-manager';
-import { typedFen } from '../settlement-pricing';
 
 export interface PaymentMethodsSectionProps {
   readonly manager: CheckoutPaymentManager;
@@ -133,7 +132,7 @@ function MethodTile({
         {method.name}
       </div>
       {method.type === 'wallet' && (
-        <div style={{ fontSize: 12, color: colors.textSecondary }}>余额: ¥{Math.round(method.balance / 100)}</div>
+        <div style={{ fontSize: 12, color: colors.textSecondary }}>余额: ¥{fenToWholeYuan(method.balance)}</div>
       )}
       {method.type === 'vipCard' && (
         <div style={{ fontSize: 12, color: colors.textSecondary }}>剩余: {method.balance}次</div>
@@ -159,6 +158,9 @@ function MethodTile({
   );
 }
 
+/** An old card's transfer takes at least 1 fen; the empty field and any other text get the same words. */
+const TRANSFER_REFUSALS: YuanRefusals = { empty: '请输入有效的转换金额', invalid: '请输入有效的转换金额' };
+
 /** How much of an old card's balance to move into the wallet's main balance, at most all of it. */
 function ConvertDialog({
   oldBalance,
@@ -171,10 +173,10 @@ function ConvertDialog({
 }) {
   const [text, setText] = useState(VomuUtil.fenToYuan(oldBalance));
   const confirm = () => {
-    const fen = typedFen(text);
-    if (fen === undefined || fen <= 0) return Toast.show('请输入有效的转换金额');
-    if (fen > oldBalance) return Toast.show('转换金额不能超过旧卡余额');
-    onConfirm(fen);
+    const entry = parseYuan(text, { least: 1, refusals: TRANSFER_REFUSALS });
+    if (!entry.ok) return Toast.show(entry.refusal);
+    if (entry.value > oldBalance) return Toast.show('转换金额不能超过旧卡余额');
+    onConfirm(entry.value);
   };
   return (
     <Modal open title="旧卡转新卡" okText="确认" cancelText="取消" onOk={confirm} onCancel={onClose} centered>

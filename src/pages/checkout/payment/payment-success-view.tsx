@@ -34,8 +34,6 @@ export interface PaymentSuccessViewProps {
   readonly onSameMember: () => void;
 }
 
-const yuan = (fen: number) => `¥${VomuUtil.fenToYuan(fen)}`;
-
 /** The paid order: the amount, the card or wallet left, the order's facts and goods, and the two ways on. */
 export function PaymentSuccessView({
   result,
@@ -54,7 +52,7 @@ export function PaymentSuccessView({
         <CheckCircleFilled style={{ fontSize: 40, color: colors.success }} />
         <div style={{ fontSize: 18, marginTop: 8 }}>支付成功</div>
         <div data-testid="paid-amount" style={{ fontSize: 24, fontWeight: 700, color: colors.primary }}>
-          {yuan(result.payPrice)}
+          ¥{VomuUtil.fenToYuan(result.payPrice)}
         </div>
         <Button
           type="text"
@@ -219,29 +217,28 @@ function GoodsInfo({
             <div style={{ display: 'flex', gap: 16 }}>
               <span style={{ flex: 1 }}>{item.spuName ?? '未知商品'}</span>
               <span>x{item.count ?? 1}</span>
-              <span>{yuan(item.payPrice ?? item.price ?? 0)}</span>
+              <span>¥{VomuUtil.fenToYuan(item.payPrice ?? item.price ?? 0)}</span>
             </div>
             {detail && <InlineCommissionWidget orderItem={item} />}
           </div>
         ))}
         <div style={{ borderTop: `1px solid ${colors.divider}`, margin: '12px 0' }} />
-        <PriceRow label="商品总额">{yuan(goodsTotal)}</PriceRow>
+        <PriceRow label="商品总额">¥{VomuUtil.fenToYuan(goodsTotal)}</PriceRow>
         {discounts.map(([label, fen]) =>
           (fen ?? 0) > 0 ? (
             <PriceRow key={label} label={label}>
-              -{yuan(fen ?? 0)}
+              -¥{VomuUtil.fenToYuan(fen ?? 0)}
             </PriceRow>
           ) : null,
         )}
         {orderAdjustPrice !== 0 && (
           <PriceRow label="订单调价">
-            {orderAdjustPrice < 0 ? '-' : '+'}
-            {yuan(Math.abs(orderAdjustPrice))}
+            {orderAdjustPrice < 0 ? '-' : '+'}¥{VomuUtil.fenToYuan(Math.abs(orderAdjustPrice))}
           </PriceRow>
         )}
         <div style={{ borderTop: `1px solid ${colors.divider}`, margin: '12px 0' }} />
         <PriceRow label="实付金额" total>
-          {yuan(result.payPrice)}
+          ¥{VomuUtil.fenToYuan(result.payPrice)}
         </PriceRow>
       </div>
     </div>

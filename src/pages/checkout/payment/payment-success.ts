@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
+import { wholeDaysBetween } from '@/core/utils/day-range';
 import { VomuUtil } from '@/core/utils/vomu-util';
-
-const DAY_MS = 86_400_000;
 
 /** A wallet's balance in yuan, a card's in uses. */
 export function formatBalance(balance: number | undefined, isWallet: boolean): string {
@@ -16,7 +15,7 @@ export function formatBalance(balance: number | undefined, isWallet: boolean): s
 export function formatExpireDate(expireTime: number | undefined, now = Date.now()): string {
   if (expireTime === undefined || expireTime <= 0) return '-';
   if (expireTime <= now) return '已过期';
-  const days = Math.trunc((expireTime - now) / DAY_MS);
+  const days = wholeDaysBetween(now, expireTime);
   if (days <= 30) return `剩余${days}天`;
   return `有效期至 ${dayjs(expireTime).format('YYYY-MM-DD')}`;
 }

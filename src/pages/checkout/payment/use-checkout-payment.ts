@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import { keptPointConfig } from '@/data/member/member-config';
 import { MEMBER_USER_HOLDER } from '@/data/member/member-user-bloc';
@@ -130,7 +131,7 @@ export function useCheckoutPayment({
         Toast.success('转换成功');
         refreshMember();
       }
-      if (state.type === 'PayWalletRemoveOldFailure') Toast.error(`转换失败: ${state.msg}`);
+      if (state.type === 'PayWalletRemoveOldFailure') showFailure('转换失败: ', state.msg);
     },
     CONVERT,
   );
@@ -166,7 +167,7 @@ export function useCheckoutPayment({
     if (!answer.status || answer.data === undefined) {
       const text = `Exception: ${answer.msg}`;
       onPaymentFailed?.(text);
-      Toast.error(`支付失败: ${text}`);
+      showFailure('支付失败: ', text);
       return undefined;
     }
     const paid: PaymentResult = {

@@ -2,7 +2,7 @@ import { Avatar, Card } from 'antd';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
-import { isDesk } from '@/core/utils/layout';
+import { COMMISSION_FIGURES_WIDE_ABOVE, isDesk } from '@/core/utils/layout';
 import { VomuUtil } from '@/core/utils/vomu-util';
 import { CommissionUserModel } from '@/data/commission/commission-records';
 
@@ -50,7 +50,7 @@ function FigureCard({
   readonly title: string;
   readonly figures: ReturnType<typeof performanceFigures>['performance'];
 }) {
-  const wide = window.innerWidth > 768;
+  const wide = window.innerWidth > COMMISSION_FIGURES_WIDE_ABOVE;
   return (
     <Card style={{ flex: 1 }} title={title} extra={<b>¥ {VomuUtil.fenToYuan(figures.total)}</b>}>
       <div style={{ display: 'flex', flexWrap: 'wrap' }}>

@@ -12,7 +12,6 @@ import type { WithdrawModel } from '@/data/commission/payout';
 import type { SuperMerchantRecordModel, SuperMerchantUserModel } from '@/data/commission/super-merchant';
 import type { TableColumn } from '@/pages/base/table/table-description';
 import { shown, shownTime, textItem } from '@/pages/system/admin/admin-cells';
-import { amount } from '../commission-cells';
 import type { IncomeList } from './income-list';
 
 const idColumn = <T extends { readonly id?: number }>(): TableColumn<T> => ({
@@ -21,7 +20,6 @@ const idColumn = <T extends { readonly id?: number }>(): TableColumn<T> => ({
   cell: (record) => shown(record.id),
 });
 const count = (value: number | undefined) => String(value ?? 0);
-const yuanWithUnit = (fen: number | undefined) => `${amount(fen)}元`;
 
 export const BROKERAGE_USER_LIST: IncomeList<BrokerageUserModel> = {
   title: '分销用户',
@@ -31,17 +29,17 @@ export const BROKERAGE_USER_LIST: IncomeList<BrokerageUserModel> = {
     { title: '昵称', width: 0.1, cell: (user) => shown(user.nickname) },
     { title: '推广人数', width: 0.1, cell: (user) => count(user.brokerageUserCount) },
     { title: '推广订单数量', width: 0.1, cell: (user) => count(user.brokerageOrderCount) },
-    { title: '推广订单金额', width: 0.1, cell: (user) => amount(user.brokerageOrderPrice) },
-    { title: '已提现金额', width: 0.1, cell: (user) => amount(user.withdrawPrice) },
+    { title: '推广订单金额', width: 0.1, cell: (user) => `¥${VomuUtil.fenToYuan(user.brokerageOrderPrice)}` },
+    { title: '已提现金额', width: 0.1, cell: (user) => `¥${VomuUtil.fenToYuan(user.withdrawPrice)}` },
     { title: '已提现次数', width: 0.1, cell: (user) => count(user.withdrawCount) },
-    { title: '冻结中佣金', width: 0.1, cell: (user) => amount(user.frozenPrice) },
+    { title: '冻结中佣金', width: 0.1, cell: (user) => `¥${VomuUtil.fenToYuan(user.frozenPrice)}` },
     { title: '推广资格', width: 0.1, cell: (user) => (user.brokerageEnabled === true ? '是' : '否') },
   ],
   cardRows: (user) => [
     ['昵称', shown(user.nickname)],
     ['推广人数', count(user.brokerageUserCount)],
-    ['推广订单金额', amount(user.brokerageOrderPrice)],
-    ['冻结中佣金', amount(user.frozenPrice)],
+    ['推广订单金额', `¥${VomuUtil.fenToYuan(user.brokerageOrderPrice)}`],
+    ['冻结中佣金', `¥${VomuUtil.fenToYuan(user.frozenPrice)}`],
     ['推广资格', user.brokerageEnabled === true ? '是' : '否'],
   ],
   deletePermission: 'trade:brokerage-user:delete',
@@ -66,8 +64,8 @@ export const SUPER_MERCHANT_USER_LIST: IncomeList<SuperMerchantUserModel> = {
     { title: '成交订单数量', width: 0.1, cell: (user) => shown(user.merchantOrderCount) },
     { title: '成交订单金额', width: 0.1, cell: (user) => VomuUtil.fenToYuan(user.merchantOrderPrice ?? 0) },
     { title: '已提现次数', width: 0.1, cell: (user) => count(user.withdrawCount) },
-    { title: '未提现金额', width: 0.1, cell: (user) => yuanWithUnit(user.withdrawPrice) },
-    { title: '冻结中佣金', width: 0.1, cell: (user) => yuanWithUnit(user.frozenPrice) },
+    { title: '未提现金额', width: 0.1, cell: (user) => `¥${VomuUtil.fenToYuan(user.withdrawPrice)}元` },
+    { title: '冻结中佣金', width: 0.1, cell: (user) => `¥${VomuUtil.fenToYuan(user.frozenPrice)}元` },
   ],
   deletePermission: 'trade:super-merchant-user:delete',
 };
@@ -82,7 +80,7 @@ export const SUPER_MERCHANT_RECORD_LIST: IncomeList<SuperMerchantRecordModel> = 
     { title: '业务类型', width: 0.1, cell: (record) => shown(record.bizType) },
     { title: '业务编号', width: 0.1, cell: (record) => shown(record.bizId) },
     { title: '标题', width: 0.1, cell: (record) => shown(record.title) },
-    { title: '金额', width: 0.1, cell: (record) => amount(record.price) },
+    { title: '金额', width: 0.1, cell: (record) => `¥${VomuUtil.fenToYuan(record.price)}` },
     { title: '说明', width: 0.1, cell: (record) => shown(record.description) },
     { title: '状态', width: 0.2, cell: (record) => shown(record.status) },
     { title: '创建时间', width: 0.1, cell: (record) => shownTime(record.createTime) },
@@ -93,7 +91,7 @@ export const SUPER_MERCHANT_RECORD_LIST: IncomeList<SuperMerchantRecordModel> = 
     ['业务类型', shown(record.bizType)],
     ['业务编号', shown(record.bizId)],
     ['标题', shown(record.title)],
-    ['金额', amount(record.price)],
+    ['金额', `¥${VomuUtil.fenToYuan(record.price)}`],
     ['说明', shown(record.description)],
     ['状态', shown(record.status)],
     ['创建时间', shownTime(record.createTime)],

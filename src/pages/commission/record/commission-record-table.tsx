@@ -1,4 +1,5 @@
 import { type SearchPanelItem, SearchPanelType } from '@/components/search/search-panel-item';
+import { VomuUtil } from '@/core/utils/vomu-util';
 import {
   CommissionRecordBizType,
   type CommissionRecordModel,
@@ -7,7 +8,6 @@ import {
 import type { UserModel } from '@/data/system/user';
 import type { TablePageDescription } from '@/pages/base/table/table-description';
 import { dateRangeItem, shown, shownTime } from '@/pages/system/admin/admin-cells';
-import { amount } from '../commission-cells';
 
 const bizLabel = (record: CommissionRecordModel) => CommissionRecordBizType.fromValue(record.bizType ?? 0).label;
 const statusLabel = (record: CommissionRecordModel) => CommissionRecordStatus.fromValue(record.status ?? 0).label;
@@ -44,8 +44,8 @@ export function commissionRecordTable(
       { title: '员工昵称', width: 0.1, cell: (record) => shown(record.userNickname) },
       { title: '业务类型', width: 0.1, cell: bizLabel },
       { title: '项目', width: 0.1, cell: (record) => shown(record.title) },
-      { title: '业绩', width: 0.1, cell: (record) => amount(record.basePrice) },
-      { title: '提成', width: 0.1, cell: (record) => amount(record.price) },
+      { title: '业绩', width: 0.1, cell: (record) => `¥${VomuUtil.fenToYuan(record.basePrice)}` },
+      { title: '提成', width: 0.1, cell: (record) => `¥${VomuUtil.fenToYuan(record.price)}` },
       { title: '说明', width: 0.2, cell: (record) => shown(record.description) },
       { title: '状态', width: 0.2, cell: statusLabel },
       { title: '创建时间', width: 0.1, cell: (record) => shownTime(record.createTime) },
@@ -54,8 +54,8 @@ export function commissionRecordTable(
       title: (record) => `${shown(record.title)}　业务类型: ${bizLabel(record)}`,
       rows: (record) => [
         ['员工', shown(record.userNickname)],
-        ['业绩', amount(record.basePrice)],
-        ['提成', amount(record.price)],
+        ['业绩', `¥${VomuUtil.fenToYuan(record.basePrice)}`],
+        ['提成', `¥${VomuUtil.fenToYuan(record.price)}`],
         ['创建时间', shownTime(record.createTime)],
         ['状态', statusLabel(record)],
       ],

@@ -5,6 +5,7 @@ import { CloseDialogOnceEvent, useCloseDialogBloc } from '@/components/signals/c
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import { VomuUtil } from '@/core/utils/vomu-util';
 import { COMMISSION_RULE_HOLDER } from '@/data/commission/commission-holders';
@@ -64,7 +65,7 @@ export function ConfirmEditCommissionRulePanel({
     } else if (answer.type === 'Failure') {
       inFlight.current = false;
       setSaving(false);
-      Toast.error(`操作失败: ${answer.msg}!`);
+      showFailure('操作失败: ', answer.msg, { end: '!' });
     }
   });
 

@@ -6,7 +6,7 @@ import { holdsPermission, useUiEnvironment } from '@/components/ui-environment';
 import { LocalHolders, useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
-import { Toast } from '@/core/toast/toast';
+import { showFailure } from '@/core/toast/failure-toast';
 import { EditType } from '@/core/utils/edit-type';
 import { isDesk } from '@/core/utils/layout';
 import { VomuUtil } from '@/core/utils/vomu-util';
@@ -143,7 +143,7 @@ function RuleTab({
           more: state.list.length >= RULE_PAGE_SIZE,
         }));
       } else if (state.type === 'Failure') {
-        Toast.error(`加载失败: ${state.msg}!`);
+        showFailure('加载失败: ', state.msg, { end: '!' });
       }
     },
     Channel.page,

@@ -6,6 +6,7 @@ import { useAppNavigation } from '@/components/navigation-context';
 import { defineHolder, useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import {
   CommissionSettingBloc,
@@ -49,7 +50,7 @@ function CommissionSettingForm({ desk }: { readonly desk: boolean }) {
     } else if (state.type === 'CommissionSettingFailure') {
       inFlight.current = false;
       setSaving(false);
-      Toast.error(`操作失败: ${state.msg}`);
+      showFailure('操作失败: ', state.msg);
     }
   });
   useOnRefresh(load);

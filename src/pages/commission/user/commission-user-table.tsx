@@ -5,7 +5,6 @@ import { CommissionUserModel } from '@/data/commission/commission-records';
 import { actionColumn } from '@/pages/base/table/action-column';
 import type { TablePageDescription } from '@/pages/base/table/table-description';
 import { dateRangeItem, shown } from '@/pages/system/admin/admin-cells';
-import { amount } from '../commission-cells';
 
 /** The card's "总提成": the four kinds' commissions added up (the table shows the server's total). */
 export const commissionSum = (user: CommissionUserModel) =>
@@ -22,7 +21,7 @@ const openRecords = (user: CommissionUserModel, navigation: AppNavigation) =>
 const column = (title: string, fen: (user: CommissionUserModel) => number | undefined) => ({
   title,
   width: 0.075,
-  cell: (user: CommissionUserModel) => amount(fen(user)),
+  cell: (user: CommissionUserModel) => `¥${VomuUtil.fenToYuan(fen(user))}`,
 });
 
 /** The employees' commission totals: "详情" opens the performance detail, "记录明细" the employee's records. */
@@ -51,16 +50,16 @@ export function commissionUserTable(navigation: AppNavigation): TablePageDescrip
     ],
     card: {
       title: (user) =>
-        `${shown(user.nickname)}　现金业绩 ${amount(user.cashPrice)}　总提成 ${amount(commissionSum(user))}`,
+        `${shown(user.nickname)}　现金业绩 ¥${VomuUtil.fenToYuan(user.cashPrice)}　总提成 ¥${VomuUtil.fenToYuan(commissionSum(user))}`,
       rows: (user) => [
-        ['服务订单业绩', amount(user.serviceOrderPrice)],
-        ['服务订单提成', amount(user.serviceCommissionPrice)],
-        ['商品订单业绩', amount(user.productOrderPrice)],
-        ['商品订单提成', amount(user.productCommissionPrice)],
-        ['充值业绩', amount(user.rechargePrice)],
-        ['充值提成', amount(user.commissionRechargePrice)],
-        ['会员卡业绩', amount(user.vipCardPrice)],
-        ['会员卡提成', amount(user.commissionVipCardPrice)],
+        ['服务订单业绩', `¥${VomuUtil.fenToYuan(user.serviceOrderPrice)}`],
+        ['服务订单提成', `¥${VomuUtil.fenToYuan(user.serviceCommissionPrice)}`],
+        ['商品订单业绩', `¥${VomuUtil.fenToYuan(user.productOrderPrice)}`],
+        ['商品订单提成', `¥${VomuUtil.fenToYuan(user.productCommissionPrice)}`],
+        ['充值业绩', `¥${VomuUtil.fenToYuan(user.rechargePrice)}`],
+        ['充值提成', `¥${VomuUtil.fenToYuan(user.commissionRechargePrice)}`],
+        ['会员卡业绩', `¥${VomuUtil.fenToYuan(user.vipCardPrice)}`],
+        ['会员卡提成', `¥${VomuUtil.fenToYuan(user.commissionVipCardPrice)}`],
       ],
       actions: [{ type: EditType.detail, text: '提成记录' }],
     },

@@ -81,8 +81,6 @@ function Fact({
   );
 }
 
-const price = (fen: number | undefined) => `¥${VomuUtil.fenToYuan(fen ?? 0)}`;
-
 function BuyButton({ card, size }: { readonly card: MiniProductCard; readonly size: number }) {
   const button = card.btnBuy;
   if (button?.type !== 'text') return null;
@@ -143,10 +141,10 @@ function ProductBox({
           </Fact>
           <div style={{ display: 'flex', gap: 8, alignItems: 'baseline' }}>
             <Fact card={card} fact="price" size={16}>
-              {price(spu.price)}
+              ¥{VomuUtil.fenToYuan(spu.price)}
             </Fact>
             <Fact card={card} fact="marketPrice" size={12} strike>
-              {price(spu.marketPrice)}
+              ¥{VomuUtil.fenToYuan(spu.marketPrice)}
             </Fact>
           </div>
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
@@ -189,7 +187,7 @@ function ProductBox({
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end' }}>
           <div style={{ display: 'flex', flexDirection: 'column' }}>
             <Fact card={card} fact="price" size={16}>
-              {price(spu.price)}
+              ¥{VomuUtil.fenToYuan(spu.price)}
             </Fact>
             <Fact card={card} fact="salesCount" size={12}>
               销量 {spu.salesCount ?? 0}
@@ -236,7 +234,7 @@ function TwoColumns({ card, products }: { readonly card: MiniProductCard; readon
                     {spu.name ?? ''}
                   </Fact>
                   <Fact card={card} fact="price" size={16}>
-                    {price(spu.price)}
+                    ¥{VomuUtil.fenToYuan(spu.price)}
                   </Fact>
                 </div>
               </div>

@@ -10,7 +10,7 @@ import { actionColumn } from '@/pages/base/table/action-column';
 import type { TablePageDescription } from '@/pages/base/table/table-description';
 import type { LedgerExport, LedgerImport } from '../base/ledger-table-page';
 import { CardLine } from '../ledger-cells';
-import { walletTotalText, walletUserTypeText, yuanText } from '../ledger-texts';
+import { walletTotalText, walletUserTypeText } from '../ledger-texts';
 import { customerSearch } from '../vipcard/vipcard-list-table';
 
 export const WALLET_EXPORT: LedgerExport = {
@@ -34,7 +34,7 @@ function WalletBalance({ wallet }: { readonly wallet: PayWalletModel }) {
     <div>
       <div>{VomuUtil.fenToYuan(wallet.balance ?? 0)}</div>
       {(wallet.oldBalance ?? 0) > 0 && <div style={part}>旧卡：{VomuUtil.fenToYuan(wallet.oldBalance ?? 0)}</div>}
-      {(wallet.bonus ?? 0) > 0 && <div style={part}>含赠送金额：{yuanText(wallet.bonus)}</div>}
+      {(wallet.bonus ?? 0) > 0 && <div style={part}>含赠送金额：{VomuUtil.fenToYuan(wallet.bonus)}元</div>}
     </div>
   );
 }
@@ -56,12 +56,12 @@ function WalletListItem({ wallet }: { readonly wallet: PayWalletModel }) {
       <CardLine label="充值金额">{walletTotalText(wallet.totalRecharge)}</CardLine>
       {(wallet.oldBalance ?? 0) > 0 && (
         <CardLine label="旧卡金额">
-          <span style={part}>{yuanText(wallet.oldBalance)}</span>
+          <span style={part}>{VomuUtil.fenToYuan(wallet.oldBalance)}元</span>
         </CardLine>
       )}
       {(wallet.bonus ?? 0) > 0 && (
         <CardLine label="赠送金额">
-          <span style={part}>{yuanText(wallet.bonus)}</span>
+          <span style={part}>{VomuUtil.fenToYuan(wallet.bonus)}元</span>
         </CardLine>
       )}
       <CardLine label="用户类型">{walletUserTypeText(wallet.userType)}</CardLine>

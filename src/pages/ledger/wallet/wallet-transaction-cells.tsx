@@ -2,9 +2,10 @@ import { MinusCircleOutlined, PlusCircleOutlined } from '@ant-design/icons';
 import { useDialogHost } from '@/components/dialog/dialog-host';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { TimeUtil } from '@/core/utils/time-util';
+import { VomuUtil } from '@/core/utils/vomu-util';
 import type { PayWalletTransactionModel } from '@/data/pay/pay-wallet-transaction-model';
 import { CardLine, ConsumedItem, LinkText, SignedText, TransactionDetail, useLedgerLinks } from '../ledger-cells';
-import { walletBalanceText, yuanText } from '../ledger-texts';
+import { walletBalanceText } from '../ledger-texts';
 
 type Record = PayWalletTransactionModel;
 
@@ -24,7 +25,7 @@ export function WalletAmount({ record }: { readonly record: Record }) {
   const price = record.price ?? 0;
   return (
     <SignedText amount={price} onTap={() => links.order(record)} underline={price <= 0}>
-      {yuanText(price)}
+      {VomuUtil.fenToYuan(price)}元
     </SignedText>
   );
 }
@@ -81,7 +82,7 @@ export function WalletTransactionItem({ record, ofAll }: { readonly record: Reco
           <div style={{ display: 'flex', justifyContent: 'space-between' }}>
             <span style={{ color: sign }}>
               <span style={{ fontSize: 12 }}>交易金额：</span>
-              {record.title} <b>{yuanText(price)}</b>
+              {record.title} <b>{VomuUtil.fenToYuan(price)}元</b>
             </span>
             <span style={{ color: balance <= 0 ? colors.error : colors.text }}>
               {walletBalanceText(balance, { phone: true })}
@@ -104,7 +105,7 @@ export function WalletTransactionItem({ record, ofAll }: { readonly record: Reco
             {price <= 0 && <span style={{ fontSize: 12, fontWeight: 400 }}>详情 &gt;</span>}
           </div>
           <CardLine label="交易金额">
-            <span style={{ color: sign }}>{yuanText(price)}</span>
+            <span style={{ color: sign }}>{VomuUtil.fenToYuan(price)}元</span>
           </CardLine>
           <CardLine label="账户余额">{walletBalanceText(balance, { phone: true })}</CardLine>
           {record.spuName && <CardLine label="商品名称">{record.spuName}</CardLine>}
@@ -135,7 +136,7 @@ function WalletTransactionDetail({ record, onClose }: { readonly record: Record;
       rows={[
         ['交易类型', record.title ?? '-'],
         ['交易时间', TimeUtil.getDateFromTimeStamp(record.createTime)],
-        ['交易金额', yuanText(record.price)],
+        ['交易金额', `${VomuUtil.fenToYuan(record.price)}元`],
         ...(record.spuName ? [['商品名称', record.spuName] as const] : []),
         ...(record.remark ? [['备注', record.remark] as const] : []),
       ]}

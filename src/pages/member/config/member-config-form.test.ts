@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { configDraftOf, unitPriceYuan, withRow } from './member-config-form';
+import { fenToYuanValue } from '@/core/utils/money';
+import { configDraftOf, withRow } from './member-config-form';
 
 const unset = configDraftOf({});
 
@@ -21,7 +22,7 @@ describe('the point rules form', () => {
     [0, 0],
   ])('keeps a unit price of %s yuan as %s fen, shown again as the same yuan', (yuan, fen) => {
     expect(withRow(unset, 'pointTradeDeductUnitPrice', yuan).pointTradeDeductUnitPrice).toBe(fen);
-    expect(unitPriceYuan(fen)).toBe(yuan);
+    expect(fenToYuanValue(fen)).toBe(yuan);
   });
 
   it('switches deduction on for the choice 0 only, and keeps the counts whole', () => {

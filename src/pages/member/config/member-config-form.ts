@@ -1,4 +1,4 @@
-import { fenToYuanText, yuanToFen } from '@/core/utils/money';
+import { yuanToFen } from '@/core/utils/money';
 import type { ConfigDraft, ConfigModel } from '@/data/member/member-config';
 
 /**
@@ -13,9 +13,6 @@ export function configDraftOf(config: ConfigModel): ConfigDraft {
     pointTradeGivePoint: config.pointTradeGivePoint ?? 0,
   };
 }
-
-/** The unit price in yuan as its stepper shows it. */
-export const unitPriceYuan = (fen: number | undefined) => Number(fenToYuanText(fen ?? 0));
 
 /**
  * One row's value written into the rules: the choice 0 switches deduction on and any other off, the unit price

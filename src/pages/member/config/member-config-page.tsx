@@ -9,11 +9,13 @@ import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { LocalHolders, useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import { isDesk } from '@/core/utils/layout';
 import { LayoutAdapter } from '@/core/utils/layout-adapter';
+import { fenToYuanValue } from '@/core/utils/money';
 import { CONFIG_HOLDER, type ConfigDraft } from '@/data/member/member-config';
-import { configDraftOf, unitPriceYuan, withRow } from './member-config-form';
+import { configDraftOf, withRow } from './member-config-form';
 
 /** "/MemberConfig": the point rules with a holder of the page's own, at either width. */
 export function MemberConfigPageAdapter() {
@@ -46,7 +48,7 @@ export function DeskMemberConfigPage({ desk }: { readonly desk: boolean }) {
         setCopy((made) => made + 1);
         return;
       case 'ConfigFailure':
-        Toast.error(state.msg);
+        showFailure(state.msg);
         return;
       case 'ConfigUpdateSuccess':
         setSaving(false);
@@ -55,7 +57,7 @@ export function DeskMemberConfigPage({ desk }: { readonly desk: boolean }) {
         return;
       case 'ConfigUpdateFailure':
         setSaving(false);
-        Toast.error(state.msg);
+        showFailure(state.msg);
         return;
     }
   });
@@ -139,7 +141,7 @@ function DeskConfigBodyPage({
           'pointTradeDeductUnitPrice',
           '积分抵扣',
           FormPannelType.numChange,
-          unitPriceYuan(draft.pointTradeDeductUnitPrice),
+          fenToYuanValue(draft.pointTradeDeductUnitPrice),
           { changeSize: 1, max: 10_000, suffix: ' 元', leftWidth: 140, changeCallback: change },
         ),
         '积分抵用比例(1 积分抵多少金额)，单位：元',

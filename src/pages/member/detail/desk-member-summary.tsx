@@ -4,16 +4,9 @@ import type { ReactNode } from 'react';
 import { useAppNavigation } from '@/components/navigation-context';
 import { useAppTheme } from '@/components/theme/app-theme';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
+import { fenToYuanText } from '@/core/utils/money';
 import type { MemberUserModel } from '@/data/member/member-user-model';
-import {
-  ageText,
-  detailBirthday,
-  detailDate,
-  detailMoney,
-  sexText,
-  statusText,
-  wechatBound,
-} from './member-detail-texts';
+import { ageText, detailBirthday, detailDate, sexText, statusText, wechatBound } from './member-detail-texts';
 
 const MALE = '#1677FF';
 const FEMALE = '#EB2F96';
@@ -123,7 +116,7 @@ export function DeskMemberSummary({
       <div style={{ display: 'flex', flexDirection: 'column', gap: 4, fontSize: 13 }}>
         <span>上次到店：{detailDate(member.lastConsumeTime)}</span>
         <span>消费次数：{member.consumeCount ?? 0}次</span>
-        <span>消费金额：{detailMoney(member.consumeAmount)}</span>
+        <span>消费金额：¥{fenToYuanText(member.consumeAmount)}</span>
       </div>
       <InfoItem label="创建时间" value={detailDate(member.createTime)} />
       <InfoItem label="会员来源" value={member.sourceName ?? '未知'} />
@@ -211,7 +204,7 @@ export function DeskMemberInfoTab({
     ['总积分', member.totalPoint ?? 0],
     ['经验值', member.experience ?? 0],
     ['等级', member.level ?? 0],
-    ['消费金额', detailMoney(member.consumeAmount)],
+    ['消费金额', `¥${fenToYuanText(member.consumeAmount)}`],
     ['消费次数', member.consumeCount ?? 0],
     ['上次消费时间', detailDate(member.lastConsumeTime)],
     ['推荐会员数', member.recommendedMemberCount ?? 0],

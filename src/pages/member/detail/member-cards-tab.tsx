@@ -5,6 +5,7 @@ import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import { VomuUtil } from '@/core/utils/vomu-util';
 import type { MemberUserCards, MemberUserModel, MemberUserWallets, SellerInfo } from '@/data/member/member-user-model';
@@ -45,7 +46,7 @@ export function MemberCardsTab({ member, userId, walletShown, phone, reload }: M
       if (state.type === 'VipcardDeleteSuccess') {
         Toast.success('删除会员卡成功');
         reload();
-      } else if (state.type === 'VipcardDeleteFailure') Toast.error(state.msg);
+      } else if (state.type === 'VipcardDeleteFailure') showFailure(state.msg);
     },
     Channel.change,
   );
@@ -56,7 +57,7 @@ export function MemberCardsTab({ member, userId, walletShown, phone, reload }: M
       if (state.type === 'PayWalletDeleteSuccess') {
         Toast.show('删除成功');
         reload();
-      } else if (state.type === 'PayWalletDeleteFailure') Toast.show(`删除失败:${state.msg}`);
+      } else if (state.type === 'PayWalletDeleteFailure') showFailure('删除失败:', state.msg);
     },
     Channel.change,
   );

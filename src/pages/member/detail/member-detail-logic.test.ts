@@ -6,7 +6,6 @@ import {
   cardUsedUp,
   cardValidity,
   detailDate,
-  detailMoney,
   reserveTimeRange,
   walletDeletable,
   walletParts,
@@ -48,11 +47,9 @@ describe('the detail texts', () => {
     expect(ageText(undefined, NOW)).toBe('');
   });
 
-  it('shows absent dates and money as the page says', () => {
+  it('shows absent dates as the page says', () => {
     expect(detailDate(undefined)).toBe('未知');
     expect(detailDate(new Date(2024, 2, 5, 9).getTime())).toBe('2024-03-05');
-    expect(detailMoney(undefined)).toBe('¥0.00');
-    expect(detailMoney(12345)).toBe('¥123.45');
   });
 
   it('counts the wallets in the cards tab only while they are in use', () => {

@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import { fenToYuanText } from '@/core/utils/money';
 import { TimeUtil } from '@/core/utils/time-util';
 import { VomuUtil } from '@/core/utils/vomu-util';
 import type { MemberUserCards, MemberUserModel, MemberUserWallets } from '@/data/member/member-user-model';
@@ -16,9 +15,6 @@ function dayOf(ms: number | undefined, fallback: string): string {
 
 export const detailDate = (ms: number | undefined) => dayOf(ms, '未知');
 export const detailBirthday = (ms: number | undefined) => dayOf(ms, '未设置');
-
-/** "¥123.45"; "¥0.00" for none. */
-export const detailMoney = (fen: number | undefined) => `¥${fenToYuanText(fen ?? 0)}`;
 
 /** "34岁", one less before this year's birthday; empty without a birthday. */
 export function ageText(birthday: number | undefined, now: number = Date.now()): string {

@@ -20,8 +20,6 @@ import { DeskOrderListPage } from '@/pages/trade/order/desk-order-list-page';
  */
 
 const ROWS = 20;
-const yuan = (fen: number | undefined) => VomuUtil.fenToYuan(fen ?? 0);
-
 export interface MemberLedgerProps {
   readonly userId: number;
   /** The desk table, or phone cards. */
@@ -47,8 +45,8 @@ export function MemberWalletLedger({ userId, deskLayout }: MemberLedgerProps) {
       columns={[
         ['交易时间', (row) => TimeUtil.getDateTimeFromTimeStamp(row.createTime)],
         ['交易类型', (row) => row.title],
-        ['金额', (row) => yuan(row.price)],
-        ['余额', (row) => yuan(row.balance)],
+        ['金额', (row) => VomuUtil.fenToYuan(row.price)],
+        ['余额', (row) => VomuUtil.fenToYuan(row.balance)],
         ['备注', (row) => row.spuName ?? row.remark],
       ]}
     />

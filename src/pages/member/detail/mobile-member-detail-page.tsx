@@ -6,6 +6,7 @@ import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import { EditType } from '@/core/utils/edit-type';
 import { pointsShown } from '@/data/member/member-config';
@@ -48,14 +49,14 @@ export function MobileMemberDetailPage({ userId, detail }: { readonly userId: nu
           reload();
           return;
         case 'MemberUserUpdateFailure':
-          Toast.error(`备注更新失败：${state.msg}`);
+          showFailure('备注更新失败：', state.msg);
           return;
         case 'MemberUserDeleteSuccess':
           Toast.success(`删除${word}成功`);
           navigation.back(true);
           return;
         case 'MemberUserDeleteFailure':
-          Toast.error(state.msg);
+          showFailure(state.msg);
           return;
         default:
       }

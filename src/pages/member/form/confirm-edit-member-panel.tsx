@@ -16,6 +16,7 @@ import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { LocalHolders, useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import { EditType } from '@/core/utils/edit-type';
 import { isDesk } from '@/core/utils/layout';
@@ -95,7 +96,7 @@ function MemberForm({ editType, member, pageMode = false, onCancel, onConfirm }:
     sources,
     requester,
     (state: SourceState) => {
-      if (state.type === 'SourceFailure') Toast.error(`加载顾客来源失败: ${state.msg}`);
+      if (state.type === 'SourceFailure') showFailure('加载顾客来源失败: ', state.msg);
     },
     'sources',
   );
@@ -110,7 +111,7 @@ function MemberForm({ editType, member, pageMode = false, onCancel, onConfirm }:
     (state: MemberUserState) => {
       if (state.type === 'MemberUserAddFailure' || state.type === 'MemberUserUpdateFailure') {
         settle(false);
-        Toast.error(state.msg);
+        showFailure(state.msg);
         return;
       }
       if (state.type !== 'MemberUserAddSuccess' && state.type !== 'MemberUserUpdateSuccess') return;

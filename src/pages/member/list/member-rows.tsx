@@ -30,8 +30,6 @@ export interface MemberRowSettings {
 const PINK = '#FF4081';
 const NOTE = '#FB8C00';
 const WECHAT = '#07C160';
-const yuan = (fen: number) => VomuUtil.fenToYuan(fen);
-
 /** A woman's sign for 2, a man's for 1, none for a sex not set (any other value). */
 function GenderIcon({ sex, phone }: { readonly sex?: number; readonly phone: boolean }) {
   const colors = useThemeColors();
@@ -88,11 +86,13 @@ export function WalletCell({ member }: { readonly member: MemberUserModel }) {
   return (
     <div style={{ fontSize: 12 }}>
       <div>
-        {yuan(sums.balance)}
+        {VomuUtil.fenToYuan(sums.balance)}
         {sums.count >= 2 ? `(${sums.count}张)` : ''}
       </div>
-      {sums.oldBalance > 0 ? <div style={{ color: colors.error }}>旧：{yuan(sums.oldBalance)}</div> : null}
-      {sums.bonus > 0 ? <div>赠：{yuan(sums.bonus)}</div> : null}
+      {sums.oldBalance > 0 ? (
+        <div style={{ color: colors.error }}>旧：{VomuUtil.fenToYuan(sums.oldBalance)}</div>
+      ) : null}
+      {sums.bonus > 0 ? <div>赠：{VomuUtil.fenToYuan(sums.bonus)}</div> : null}
     </div>
   );
 }
@@ -207,7 +207,7 @@ export function MemberCard({
         <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 11, color: colors.textSecondary }}>
           {walletText ? (
             <span>
-              储值卡：{yuan(sums.balance)}
+              储值卡：{VomuUtil.fenToYuan(sums.balance)}
               {sums.count >= 2 ? `(${sums.count}张)` : ''}
             </span>
           ) : null}

@@ -15,6 +15,7 @@ import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocFor, useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import type { SourceModel } from '@/data/member/member-source';
 import { ENABLED_SOURCES, SOURCE_HOLDER, type SourceState } from '@/data/member/member-source';
@@ -55,7 +56,7 @@ export function SourceSelector({ selected: initial, onChanged }: SourceSelectorP
     requester,
     (state: SourceState) => {
       if (state.type === 'SourceTreeSuccess') setSources(state.list);
-      if (state.type === 'SourceFailure') Toast.error(`加载来源失败: ${state.msg}`);
+      if (state.type === 'SourceFailure') showFailure('加载来源失败: ', state.msg);
     },
     TREE,
   );
@@ -67,7 +68,7 @@ export function SourceSelector({ selected: initial, onChanged }: SourceSelectorP
     bloc,
     requester,
     (state: SourceState) => {
-      if (state.type === 'Failure' && state.op === 'add') Toast.error('添加失败，请重试', 2000);
+      if (state.type === 'Failure' && state.op === 'add') showFailure('添加失败，请重试', '', { durationMs: 2000 });
       if (state.type !== 'AddSuccess') return;
       load();
       const made: SourceModel = { ...pendingNew, id: state.id };

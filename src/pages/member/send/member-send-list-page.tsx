@@ -3,6 +3,7 @@ import { getIndustryTheme, storedIndustry } from '@/auth/industry';
 import { useAppNavigation } from '@/components/navigation-context';
 import { RefreshOnceEvent, useRefreshBloc } from '@/components/signals/refresh-bloc';
 import { useHolder } from '@/core/bloc/holders';
+import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import { shareLink } from '@/core/utils/share-link';
 import { VomuUtil } from '@/core/utils/vomu-util';
@@ -69,7 +70,7 @@ export function DeskMemberSendListPage({ articleId, deskLayout, controller: give
         share: async () => {
           const outcome = await shareLink(article.current?.title || '文章分享', articleLink(articleId));
           if (outcome === 'copied') Toast.success('文章链接已复制');
-          else if (outcome === 'failed') Toast.error('分享失败');
+          else if (outcome === 'failed') showFailure('分享失败');
         },
         bind: () => void navigation.push('/PayApp'),
         smsText: () => articleSmsText(article.current, articleId),

@@ -1,6 +1,7 @@
 import { realText } from '@/components/selector/custom-slider';
+import { VomuUtil } from '@/core/utils/vomu-util';
 import type { OrderModel } from '@/data/pay/pay-order';
-import { StateBadge, timeOf, yuanOf } from '../pay-badges';
+import { StateBadge, timeOf } from '../pay-badges';
 import { PayDetailPanel } from '../pay-detail-panel';
 import { channelLabelOf, payStatusOf } from './pay-order-table';
 
@@ -14,8 +15,8 @@ export function ConfirmEditOrderPanel({ order }: { readonly order: OrderModel })
         ['商户单号', order.merchantOrderId],
         ['支付单号', order.no],
         ['支付状态', <StateBadge key="status" state={payStatusOf(order)} />],
-        ['支付金额', `¥${yuanOf(order.price)}元`],
-        ['手续费', `￥${yuanOf(order.channelFeePrice)}`],
+        ['支付金额', `¥${VomuUtil.fenToYuan(order.price)}元`],
+        ['手续费', `￥${VomuUtil.fenToYuan(order.channelFeePrice)}`],
         ['手续费比例', realText(order.channelFeeRate ?? 0)],
         ['支付时间', timeOf(order.successTime)],
         ['失效时间', timeOf(order.expireTime)],
@@ -31,7 +32,7 @@ export function ConfirmEditOrderPanel({ order }: { readonly order: OrderModel })
           </span>,
         ],
         ['支付IP', order.userIp],
-        ['退款金额', `¥${yuanOf(order.refundPrice)}元`],
+        ['退款金额', `¥${VomuUtil.fenToYuan(order.refundPrice)}元`],
       ]}
     />
   );

@@ -1,10 +1,11 @@
 import { EditType } from '@/core/utils/edit-type';
+import { VomuUtil } from '@/core/utils/vomu-util';
 import { PayChannelEnum } from '@/data/pay/pay-channel-enum';
 import { PayStatusEnum } from '@/data/pay/pay-enums';
 import type { OrderModel } from '@/data/pay/pay-order';
 import { actionColumn } from '@/pages/base/table/action-column';
 import type { TablePageDescription } from '@/pages/base/table/table-description';
-import { NumberLines, StateBadge, timeOf, yuanOf } from '../pay-badges';
+import { NumberLines, StateBadge, timeOf } from '../pay-badges';
 import { PayCardTitle } from '../pay-card-title';
 import { channelSearchItem, statusSearchItem, textSearchItem } from '../pay-search';
 
@@ -35,9 +36,9 @@ export function payOrderTable(openDetail: (order: OrderModel) => void): TablePag
     columns: [
       { title: '编号', width: 0.05, cell: (order) => order.id },
       { title: '创建时间', width: 0.09, cell: (order) => timeOf(order.createTime) },
-      { title: '支付金额', width: 0.09, cell: (order) => `¥${yuanOf(order.price)}` },
-      { title: '退款金额', width: 0.05, cell: (order) => `￥${yuanOf(order.refundPrice)}` },
-      { title: '手续金额', width: 0.05, cell: (order) => `￥${yuanOf(order.channelFeePrice)}` },
+      { title: '支付金额', width: 0.09, cell: (order) => `¥${VomuUtil.fenToYuan(order.price)}` },
+      { title: '退款金额', width: 0.05, cell: (order) => `￥${VomuUtil.fenToYuan(order.refundPrice)}` },
+      { title: '手续金额', width: 0.05, cell: (order) => `￥${VomuUtil.fenToYuan(order.channelFeePrice)}` },
       { title: '订单号', width: 0.18, cell: (order) => <OrderNumbers order={order} /> },
       { title: '支付状态', width: 0.09, cell: (order) => <StateBadge state={payStatusOf(order)} /> },
       { title: '支付渠道', width: 0.09, cell: (order) => channelLabelOf(order.channelCode) },
@@ -50,8 +51,8 @@ export function payOrderTable(openDetail: (order: OrderModel) => void): TablePag
       title: (order) => <PayCardTitle>商品：{order.subject}</PayCardTitle>,
       rows: (order) => [
         ['创建时间', timeOf(order.createTime)],
-        ['支付金额', `¥${yuanOf(order.price)}元`],
-        ['退款金额', `¥${yuanOf(order.refundPrice)}元`],
+        ['支付金额', `¥${VomuUtil.fenToYuan(order.price)}元`],
+        ['退款金额', `¥${VomuUtil.fenToYuan(order.refundPrice)}元`],
         ['订单号', <OrderNumbers key="numbers" order={order} />],
         ['支付状态', <StateBadge key="status" state={payStatusOf(order)} />],
         ['支付渠道', channelLabelOf(order.channelCode)],

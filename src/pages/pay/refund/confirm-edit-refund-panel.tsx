@@ -1,6 +1,7 @@
+import { VomuUtil } from '@/core/utils/vomu-util';
 import type { RefundModel } from '@/data/pay/refund';
 import { channelLabelOf } from '../order/pay-order-table';
-import { NumberTag, StateBadge, timeOf, yuanOf } from '../pay-badges';
+import { NumberTag, StateBadge, timeOf } from '../pay-badges';
 import { PayDetailPanel } from '../pay-detail-panel';
 import { refundStatusOf } from './refund-table';
 
@@ -12,8 +13,8 @@ export function ConfirmEditRefundPanel({ refund }: { readonly refund: RefundMode
       rows={[
         ['商户退款单号', <NumberTag key="merchantRefund" kind="merchant" number={refund.merchantRefundId} />],
         ['渠道退款单号', <NumberTag key="channelRefund" kind="channel" number={refund.channelRefundNo} />],
-        ['支付金额', `￥${yuanOf(refund.payPrice)}`],
-        ['退款金额', `￥${yuanOf(refund.refundPrice)}`],
+        ['支付金额', `￥${VomuUtil.fenToYuan(refund.payPrice)}`],
+        ['退款金额', `￥${VomuUtil.fenToYuan(refund.refundPrice)}`],
         ['退款订单号', <NumberTag key="refund" kind="refund" number={refund.no} />],
         ['商户支付单号', <NumberTag key="merchantOrder" kind="merchant" number={refund.merchantOrderId} />],
         ['渠道支付单号', <NumberTag key="channelOrder" kind="channel" number={refund.channelOrderNo} />],

@@ -1,9 +1,10 @@
 import { EditType } from '@/core/utils/edit-type';
+import { VomuUtil } from '@/core/utils/vomu-util';
 import { type RefundModel, RefundStatusEnum } from '@/data/pay/refund';
 import { actionColumn } from '@/pages/base/table/action-column';
 import type { TablePageDescription } from '@/pages/base/table/table-description';
 import { channelLabelOf } from '../order/pay-order-table';
-import { NumberLines, StateBadge, timeOf, yuanOf } from '../pay-badges';
+import { NumberLines, StateBadge, timeOf } from '../pay-badges';
 import { PayCardTitle } from '../pay-card-title';
 import { channelSearchItem, statusSearchItem, textSearchItem } from '../pay-search';
 
@@ -34,8 +35,8 @@ export function refundTable(openDetail: (refund: RefundModel) => void): TablePag
     columns: [
       { title: '编号', width: 0.05, cell: (refund) => refund.id },
       { title: '创建时间', width: 0.08, cell: (refund) => timeOf(refund.createTime) },
-      { title: '支付金额', width: 0.08, cell: (refund) => `￥${yuanOf(refund.payPrice)}` },
-      { title: '退款金额', width: 0.08, cell: (refund) => `￥${yuanOf(refund.refundPrice)}` },
+      { title: '支付金额', width: 0.08, cell: (refund) => `￥${VomuUtil.fenToYuan(refund.payPrice)}` },
+      { title: '退款金额', width: 0.08, cell: (refund) => `￥${VomuUtil.fenToYuan(refund.refundPrice)}` },
       {
         title: '退款订单号',
         width: 0.22,
@@ -62,8 +63,8 @@ export function refundTable(openDetail: (refund: RefundModel) => void): TablePag
         </PayCardTitle>
       ),
       rows: (refund) => [
-        ['支付金额', `￥${yuanOf(refund.payPrice)}`],
-        ['退款金额', `￥${yuanOf(refund.refundPrice)}`],
+        ['支付金额', `￥${VomuUtil.fenToYuan(refund.payPrice)}`],
+        ['退款金额', `￥${VomuUtil.fenToYuan(refund.refundPrice)}`],
         [
           '退款订单号',
           <NumberLines

@@ -1,17 +1,13 @@
-import Big from 'big.js';
 import { FormPannel } from '@/components/form/form-pannel';
 import { FormPannelType, type FormValue } from '@/components/form/form-pannel-item';
 import type { Draft } from '@/core/data/record';
-import { yuanToFen } from '@/core/utils/money';
+import { fenToYuanValue, yuanToFen } from '@/core/utils/money';
 import type { WalletRechargePackageModel } from '@/data/pay/wallet-recharge-package-model';
 
 export type WalletRechargePackageDraft = Draft<WalletRechargePackageModel>;
 
 /** The amounts the panel edits in yuan and keeps in fen. */
 const AMOUNTS = new Set(['payPrice', 'bonusPrice']);
-
-/** Fen as the yuan a stepper shows (1290 is 12.9), exactly. */
-const yuanOfFen = (fen: number | undefined) => new Big(fen ?? 0).div(100).toNumber();
 
 /**
  * What a row of the panel hands back, as the draft keeps it: the amounts' yuan as whole fen, read from their
@@ -32,7 +28,7 @@ export function ConfirmEditWalletRechargePackagePanel({
 }) {
   const report = (key: string, value: FormValue) => change(key, packageChange(key, value));
   const amount = (key: 'payPrice' | 'bonusPrice', label: string) =>
-    FormPannel.buildFormItem(key, label, FormPannelType.numChange, yuanOfFen(draft[key]), {
+    FormPannel.buildFormItem(key, label, FormPannelType.numChange, fenToYuanValue(draft[key]), {
       isRequired: true,
       min: 0,
       max: 10000,

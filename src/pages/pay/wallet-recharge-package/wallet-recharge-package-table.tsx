@@ -1,12 +1,12 @@
 import { Label } from '@/components/input/label';
 import { EditType } from '@/core/utils/edit-type';
 import { TimeUtil } from '@/core/utils/time-util';
+import { VomuUtil } from '@/core/utils/vomu-util';
 import { usePaySwatch } from '@/data/pay/pay-swatch';
 import type { WalletRechargePackageModel } from '@/data/pay/wallet-recharge-package-model';
 import { actionColumn } from '@/pages/base/table/action-column';
 import type { TablePageDescription } from '@/pages/base/table/table-description';
 import { PANEL_CHANGE_TEXTS } from '@/pages/base/table/use-table-paging';
-import { yuanOf } from '../pay-badges';
 import { statusSearchItem, textSearchItem } from '../pay-search';
 import {
   ConfirmEditWalletRechargePackagePanel,
@@ -46,8 +46,8 @@ export const WALLET_RECHARGE_PACKAGE_TABLE: TablePageDescription<
   columns: [
     { title: '编号', width: 0.1, cell: (offer) => shown(offer.id) },
     { title: '套餐名', width: 0.1, cell: (offer) => shown(offer.name) },
-    { title: '支付金额', width: 0.2, cell: (offer) => `${yuanOf(offer.payPrice)}元` },
-    { title: '赠送金额', width: 0.2, cell: (offer) => `${yuanOf(offer.bonusPrice)}元` },
+    { title: '支付金额', width: 0.2, cell: (offer) => `${VomuUtil.fenToYuan(offer.payPrice)}元` },
+    { title: '赠送金额', width: 0.2, cell: (offer) => `${VomuUtil.fenToYuan(offer.bonusPrice)}元` },
     { title: '状态', width: 0.1, cell: (offer) => <PackageStatusLabel status={offer.status} /> },
     { title: '创建时间', width: 0.2, cell: (offer) => TimeUtil.getDateTimeFromTimeStamp(offer.createTime) },
     actionColumn(undefined, 0.1),
@@ -55,8 +55,8 @@ export const WALLET_RECHARGE_PACKAGE_TABLE: TablePageDescription<
   card: {
     title: (offer) => `${shown(offer.id)} ${shown(offer.name)}`,
     rows: (offer) => [
-      ['支付金额', `¥${yuanOf(offer.payPrice)}元`],
-      ['赠送金额', `¥${yuanOf(offer.bonusPrice)}元`],
+      ['支付金额', `¥${VomuUtil.fenToYuan(offer.payPrice)}元`],
+      ['赠送金额', `¥${VomuUtil.fenToYuan(offer.bonusPrice)}元`],
       ['状态', <PackageStatusLabel key="status" status={offer.status} />],
       ['创建时间', TimeUtil.getDateTimeFromTimeStamp(offer.createTime)],
     ],

@@ -6,6 +6,7 @@ import { VoElevatedButton } from '@/components/panels/vo-elevated-button';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import { EditType } from '@/core/utils/edit-type';
 import { isDesk } from '@/core/utils/layout';
@@ -52,7 +53,7 @@ export function DeskSpuCategoryPage({ spuType = SpuTypeEnum.SERVICE.code }: SpuC
         Toast.show('删除分类成功');
         reload();
       } else if (state.type === 'SpuCategoryDeleteFailure') {
-        Toast.show(state.msg);
+        showFailure(state.msg);
       }
     },
     Channel.change,

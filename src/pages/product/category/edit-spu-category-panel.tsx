@@ -9,6 +9,7 @@ import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import { EditType } from '@/core/utils/edit-type';
 import { SPU_CATEGORY_HOLDER } from '@/data/product/spu-category-bloc';
@@ -53,7 +54,7 @@ export function EditSpuCategoryPanel({ action, category, spuType, onSaved }: Edi
         closer.add(CloseDialogOnceEvent());
         onSaved();
       } else if (state.type === 'SpuCategoryFailure') {
-        Toast.show(state.msg);
+        showFailure(state.msg);
         setSending(false);
       }
     },

@@ -3,7 +3,7 @@ import { useRefreshBloc } from '@/components/signals/refresh-bloc';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
-import { Toast } from '@/core/toast/toast';
+import { showLoadFailure } from '@/core/toast/failure-toast';
 import { SPU_HOLDER } from '@/data/product/spu-bloc';
 import { SPU_CATEGORY_HOLDER } from '@/data/product/spu-category-bloc';
 import type { SpuCategoryModel } from '@/data/product/spu-category-model';
@@ -59,7 +59,7 @@ export function useGroupedSpus(spuType: number): GroupedSpus {
         setLoaded((before) => withReceived(before, state.list));
         if (state.source !== 'cache') answered();
       } else if (state.type === 'SpuFailure') {
-        Toast.error(`失败 : ${state.msg}!`, FAILURE_TOAST_MS);
+        showLoadFailure(state.msg, { durationMs: FAILURE_TOAST_MS });
         answered();
       }
     },

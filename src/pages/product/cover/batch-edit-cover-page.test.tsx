@@ -161,15 +161,14 @@ describe('the batch cover page', () => {
   it('asks before a move back while pictures are being made, and cancels them when told to', async () => {
     coverServer();
     let check: (() => Promise<boolean>) | undefined;
-    const navigation = {
-      ...recordingNavigation(),
+    const navigation = Object.assign(recordingNavigation(), {
       guardLeave: (asked: () => Promise<boolean>) => {
         check = asked;
         return () => {
           check = undefined;
         };
       },
-    };
+    });
     const generation = picturesAtOnce();
     generation.hold = true;
     openCovers(generation, navigation);

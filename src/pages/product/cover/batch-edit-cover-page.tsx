@@ -13,6 +13,7 @@ import { Channel } from '@/core/bloc/request-tag';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
 import { buildSettings } from '@/core/config/build-settings';
 import { CACHE_KEYS } from '@/core/data/cache-keys';
+import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import { SpuTypeEnum } from '@/data/product/product-enums';
 import { SPU_HOLDER } from '@/data/product/spu-bloc';
@@ -107,7 +108,7 @@ export function BatchEditCoverPage({
         setSaving(false);
         onSaved();
       } else if (state.type === 'SpuBatchUpdateImgFailure') {
-        Toast.error('保存失败，请重试', ERROR_MS);
+        showFailure('保存失败，请重试', '', { durationMs: ERROR_MS });
         setSaving(false);
       }
     },
@@ -169,7 +170,7 @@ export function BatchEditCoverPage({
       setGenerating(false);
       setBackground(false);
       stopMarks();
-      Toast.error(`批量生成图片失败: ${error instanceof Error ? error.message : String(error)}`, ERROR_MS);
+      showFailure('批量生成图片失败: ', error, { durationMs: ERROR_MS });
     }
   };
 

@@ -5,6 +5,7 @@ import { Channel, type Requester } from '@/core/bloc/request-tag';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
 import { CACHE_KEYS } from '@/core/data/cache-keys';
 import { keptRecord } from '@/core/data/stored-value';
+import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import { EditType } from '@/core/utils/edit-type';
 import { SPU_HOLDER } from '@/data/product/spu-bloc';
@@ -83,7 +84,7 @@ export function useSpuEditing(editType: EditType, spuType: number, spuId: number
         navigation.back(true);
       } else if (state.type === 'SpuFailure') {
         setSaving(false);
-        Toast.show(state.msg);
+        showFailure(state.msg);
       }
     },
     Channel.change,

@@ -1,3 +1,4 @@
+import { VomuUtil } from '@/core/utils/vomu-util';
 import { BARGAIN_ACTIVITIES, type BargainActivityModel } from '@/data/promotion/bargain';
 import { promotionHolder } from '@/data/promotion/promotion-source';
 import { actionColumn } from '@/pages/base/table/action-column';
@@ -6,10 +7,9 @@ import { OpenLabel, openText } from '../base/open-label';
 import { PROMOTION_CHANGE_TEXTS, PROMOTION_PANEL_BUTTONS, permittedActions } from '../base/promotion-actions';
 import { CardHead, Lines, PromotionPicture } from '../base/promotion-cells';
 import { PromotionPageAdapter, promotionPage } from '../base/promotion-page';
-import { timeText, yuanText } from '../base/promotion-rules';
+import { timeText } from '../base/promotion-rules';
 import { bargainActivityRefusal, ConfirmEditBargainActivityPanel } from './confirm-edit-bargain-activity-panel';
 
-const yuan = (fen: number | undefined) => `¥${yuanText(fen)}元`;
 /** The product's title, or its number while the server has none. */
 const productOf = (bargain: BargainActivityModel) => bargain.spuName ?? String(bargain.spuId ?? '');
 
@@ -33,8 +33,8 @@ export const BARGAIN_ACTIVITY_PAGE = promotionPage<BargainActivityModel>({
         },
         { title: '商品图片', width: 0.12, cell: (bargain) => <PromotionPicture url={bargain.picUrl} size={50} /> },
         { title: '商品标题', width: 0.12, cell: productOf },
-        { title: '起始价格', width: 0.05, cell: (bargain) => yuan(bargain.bargainFirstPrice) },
-        { title: '砍价底价', width: 0.05, cell: (bargain) => yuan(bargain.bargainMinPrice) },
+        { title: '起始价格', width: 0.05, cell: (bargain) => `¥${VomuUtil.fenToYuan(bargain.bargainFirstPrice)}元` },
+        { title: '砍价底价', width: 0.05, cell: (bargain) => `¥${VomuUtil.fenToYuan(bargain.bargainMinPrice)}元` },
         { title: '总砍人数', width: 0.05, cell: (bargain) => String(bargain.recordUserCount ?? 0) },
         { title: '成功砍价人数', width: 0.05, cell: (bargain) => String(bargain.recordSuccessUserCount ?? 0) },
         { title: '助力人数', width: 0.05, cell: (bargain) => String(bargain.helpUserCount ?? 0) },
@@ -52,8 +52,8 @@ export const BARGAIN_ACTIVITY_PAGE = promotionPage<BargainActivityModel>({
           ['活动时间', <Lines key="time" lines={[timeText(bargain.startTime), timeText(bargain.endTime)]} />],
           ['商品图片', <PromotionPicture key="picture" url={bargain.picUrl} size={50} />],
           ['商品标题', productOf(bargain)],
-          ['起始价格', yuan(bargain.bargainFirstPrice)],
-          ['砍价低价', yuan(bargain.bargainMinPrice)],
+          ['起始价格', `¥${VomuUtil.fenToYuan(bargain.bargainFirstPrice)}元`],
+          ['砍价低价', `¥${VomuUtil.fenToYuan(bargain.bargainMinPrice)}元`],
           ['总砍价人数', String(bargain.recordUserCount ?? 0)],
           ['成功砍价人数', String(bargain.recordSuccessUserCount ?? 0)],
           ['助力人数', String(bargain.helpUserCount ?? 0)],

@@ -1,10 +1,11 @@
 import { useThemeColors } from '@/components/theme/use-theme-colors';
+import { VomuUtil } from '@/core/utils/vomu-util';
 import { BARGAIN_RECORDS, type BargainRecordModel } from '@/data/promotion/bargain';
 import { promotionHolder } from '@/data/promotion/promotion-source';
 import { choiceItem } from '../base/promotion-actions';
 import { CardHead, Colored, StateLabel } from '../base/promotion-cells';
 import { PromotionPageAdapter, promotionPage } from '../base/promotion-page';
-import { timeText, yuanText } from '../base/promotion-rules';
+import { timeText } from '../base/promotion-rules';
 
 /** The word and colour of a bargain's state: 1 bargaining, 2 succeeded, anything else failed. */
 function useBargainState(status: number | undefined): { readonly text: string; readonly color: string } {
@@ -29,8 +30,8 @@ const VALUES: readonly (readonly [string, number, (record: BargainRecordModel) =
   ['发起用户', 0.1, (record) => record.nickname ?? ''],
   ['发起时间', 0.1, (record) => timeText(record.activity?.startTime)],
   ['砍价活动', 0.1, (record) => record.activity?.name ?? ''],
-  ['低价', 0.1, (record) => yuanText(record.activity?.bargainMinPrice)],
-  ['当前价', 0.1, (record) => yuanText(record.bargainPrice)],
+  ['低价', 0.1, (record) => VomuUtil.fenToYuan(record.activity?.bargainMinPrice)],
+  ['当前价', 0.1, (record) => VomuUtil.fenToYuan(record.bargainPrice)],
   ['总砍价次数', 0.05, (record) => String(record.activity?.helpMaxCount ?? 0)],
   ['剩余砍价次数', 0.05, (record) => String(record.helpCount ?? 0)],
 ];

@@ -1,10 +1,11 @@
 import { FormPannel } from '@/components/form/form-pannel';
 import { FormPannelType, type FormValue } from '@/components/form/form-pannel-item';
+import { fenToYuanValue, stepperFen } from '@/core/utils/money';
 import type { BargainActivityModel } from '@/data/promotion/bargain';
 import type { DraftValue } from '@/pages/base/table/table-description';
 import { PeriodFields, periodRefusal } from '../base/period-fields';
 import { ProductChoice } from '../base/product-choice';
-import { fenOf, wholeOf, yuanOf } from '../base/promotion-rules';
+import { wholeOf } from '../base/promotion-rules';
 
 const MONEY_KEYS = new Set(['bargainFirstPrice', 'bargainMinPrice', 'randomMinPrice', 'randomMaxPrice']);
 
@@ -32,7 +33,7 @@ export function ConfirmEditBargainActivityPanel({
 }) {
   const write = (key: string, value: FormValue) => {
     if (key === 'name') change(key, value === undefined ? undefined : String(value));
-    else change(key, MONEY_KEYS.has(key) ? fenOf(value) : wholeOf(value));
+    else change(key, MONEY_KEYS.has(key) ? stepperFen(value) : wholeOf(value));
   };
   const count = (max: number) => ({
     isRequired: true,
@@ -79,14 +80,14 @@ export function ConfirmEditBargainActivityPanel({
         'randomMinPrice',
         '砍价的最小金额',
         FormPannelType.numChange,
-        yuanOf(draft.randomMinPrice),
+        fenToYuanValue(draft.randomMinPrice),
         money,
       )}
       {FormPannel.buildFormItem(
         'randomMaxPrice',
         '砍价的最大金额',
         FormPannelType.numChange,
-        yuanOf(draft.randomMaxPrice),
+        fenToYuanValue(draft.randomMaxPrice),
         money,
       )}
       <ProductChoice
@@ -105,14 +106,14 @@ export function ConfirmEditBargainActivityPanel({
             'bargainFirstPrice',
             '起始价格',
             FormPannelType.numChange,
-            yuanOf(draft.bargainFirstPrice),
+            fenToYuanValue(draft.bargainFirstPrice),
             money,
           )}
           {FormPannel.buildFormItem(
             'bargainMinPrice',
             '砍价底价',
             FormPannelType.numChange,
-            yuanOf(draft.bargainMinPrice),
+            fenToYuanValue(draft.bargainMinPrice),
             money,
           )}
           {FormPannel.buildFormItem('stock', '库存', FormPannelType.numChange, draft.stock ?? 0, count(100_000))}

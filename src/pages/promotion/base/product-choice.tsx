@@ -1,9 +1,9 @@
 import { useThemeColors } from '@/components/theme/use-theme-colors';
+import { VomuUtil } from '@/core/utils/vomu-util';
 import type { SpuModel } from '@/data/product/spu-model';
 import { useSpuPicker } from '@/pages/product/choose/use-spu-picker';
 import { mainSpuType } from '@/pages/reserve-time/use-reserve-data';
 import { PromotionPicture } from './promotion-cells';
-import { yuanText } from './promotion-rules';
 
 /** The product of an activity as its panel shows it. */
 export interface ChosenProduct {
@@ -59,7 +59,7 @@ export function ProductChoice({
             <div>
               <div style={{ fontSize: 14, fontWeight: 500, color: colors.text }}>{product.name ?? '未命名项目'}</div>
               <div style={{ marginTop: 4, fontSize: 12, color: colors.textSecondary }}>
-                单价: ¥{yuanText(product.price)}
+                单价: ¥{VomuUtil.fenToYuan(product.price)}
               </div>
             </div>
           </>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fenOf, lastSecondOf, periodOf, scopeText, yuanOf } from './promotion-rules';
+import { lastSecondOf, periodOf, scopeText } from './promotion-rules';
 
 const day = (date: number, hours = 0, minutes = 0, seconds = 0) =>
   new Date(2025, 4, date, hours, minutes, seconds).getTime();
@@ -14,28 +14,6 @@ describe('periods', () => {
 
   it.each(['', undefined, '12-', 'a-b'])('reads no period from %j', (report) => {
     expect(periodOf(report)).toBeUndefined();
-  });
-});
-
-describe('money', () => {
-  it.each([
-    [0.29, 29],
-    [19.9, 1990],
-    [12.5, 1250],
-    [0.07, 7],
-    ['8.88', 888],
-    [undefined, 0],
-  ])('takes %j yuan as %i fen exactly', (yuan, fen) => {
-    expect(fenOf(yuan)).toBe(fen);
-  });
-
-  it.each([
-    [1999, 19.99],
-    [29, 0.29],
-    [undefined, 0],
-  ])('shows %j fen as %j yuan on a stepper', (fen, yuan) => {
-    expect(yuanOf(fen)).toBe(yuan);
-    expect(fenOf(yuanOf(fen))).toBe(fen ?? 0);
   });
 });
 

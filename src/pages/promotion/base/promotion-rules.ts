@@ -1,12 +1,9 @@
-import Big from 'big.js';
 import dayjs from 'dayjs';
-import { yuanToFen } from '@/core/utils/money';
 import { TimeUtil } from '@/core/utils/time-util';
-import { VomuUtil } from '@/core/utils/vomu-util';
 import { PromotionProductScopeEnum } from '@/data/promotion/promotion-product-scope';
 
 /*
- * The rules behind the promotion pages' cells and panels: periods, money and the words of codes.
+ * The rules behind the promotion pages' cells and panels: periods and the words of codes.
  */
 
 /** The last second (23:59:59) of the day that starts at this midnight: a period ends there, not at its start. */
@@ -25,15 +22,6 @@ export function periodOf(report: string | number | undefined): { startTime: numb
     .map((part) => dayOf(part));
   return start === undefined || end === undefined ? undefined : { startTime: start, endTime: lastSecondOf(end) };
 }
-
-/** Fen as the yuan stepper shows them (1999 is 19.99); none is 0. */
-export const yuanOf = (fen: number | undefined): number => new Big(fen ?? 0).div(100).toNumber();
-
-/** Fen of the yuan a stepper reports, taken from its decimal form (0.29 is 29 fen, never 28). */
-export const fenOf = (yuan: string | number | undefined): number => yuanToFen(yuan ?? 0) ?? 0;
-
-/** "19.99", "0" for none: the money of a cell. */
-export const yuanText = (fen: number | undefined): string => VomuUtil.fenToYuan(fen ?? 0);
 
 /** A moment to the second; nothing for none or 0. */
 export const timeText = (ms: number | undefined): string => TimeUtil.getDateTimeFromTimeStamp(ms);

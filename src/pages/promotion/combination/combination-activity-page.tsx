@@ -1,3 +1,4 @@
+import { VomuUtil } from '@/core/utils/vomu-util';
 import { COMBINATION_ACTIVITIES, type CombinationActivityModel } from '@/data/promotion/combination';
 import { promotionHolder } from '@/data/promotion/promotion-source';
 import { actionColumn } from '@/pages/base/table/action-column';
@@ -6,16 +7,16 @@ import { OpenLabel, openText } from '../base/open-label';
 import { PROMOTION_CHANGE_TEXTS, PROMOTION_PANEL_BUTTONS, permittedActions } from '../base/promotion-actions';
 import { CardHead, Lines, PromotionPicture } from '../base/promotion-cells';
 import { PromotionPageAdapter, promotionPage } from '../base/promotion-page';
-import { timeText, yuanText } from '../base/promotion-rules';
+import { timeText } from '../base/promotion-rules';
 import {
   ConfirmEditCombinationActivityPanel,
   combinationActivityRefusal,
 } from './confirm-edit-combination-activity-panel';
 
-const yuan = (fen: number | undefined) => `¥${yuanText(fen)}元`;
 /** The product and the group price are those of the first product row; none without rows. */
 const firstProductOf = (group: CombinationActivityModel) => String(group.products?.[0]?.spuId ?? '');
-const groupPriceOf = (group: CombinationActivityModel) => yuan(group.products?.[0]?.combinationPrice);
+const groupPriceOf = (group: CombinationActivityModel) =>
+  `¥${VomuUtil.fenToYuan(group.products?.[0]?.combinationPrice)}元`;
 
 export const COMBINATION_ACTIVITY_PAGE = promotionPage<CombinationActivityModel>({
   title: '拼团商品',
@@ -33,7 +34,7 @@ export const COMBINATION_ACTIVITY_PAGE = promotionPage<CombinationActivityModel>
         { title: '活动时间', width: 0.2, cell: (group) => `${timeText(group.startTime)}-${timeText(group.endTime)}` },
         { title: '商品图片', width: 0.1, cell: (group) => <PromotionPicture url={group.picUrl} size={50} /> },
         { title: '商品标题', width: 0.1, cell: firstProductOf },
-        { title: '原价', width: 0.1, cell: (group) => yuan(group.marketPrice) },
+        { title: '原价', width: 0.1, cell: (group) => `¥${VomuUtil.fenToYuan(group.marketPrice)}元` },
         { title: '拼团价', width: 0.1, cell: groupPriceOf },
         { title: '开团组数', width: 0.1, cell: (group) => String(group.groupCount ?? 0) },
         { title: '成团组数', width: 0.1, cell: (group) => String(group.groupSuccessCount ?? 0) },
@@ -53,7 +54,7 @@ export const COMBINATION_ACTIVITY_PAGE = promotionPage<CombinationActivityModel>
           ['活动时间', <Lines key="time" lines={[timeText(group.startTime), timeText(group.endTime)]} />],
           ['商品图片', <PromotionPicture key="picture" url={group.picUrl} size={50} />],
           ['商品标题', firstProductOf(group)],
-          ['原价', yuan(group.marketPrice)],
+          ['原价', `¥${VomuUtil.fenToYuan(group.marketPrice)}元`],
           ['拼团价', groupPriceOf(group)],
           ['开团组数', String(group.groupCount ?? 0)],
           ['成团组数', String(group.groupSuccessCount ?? 0)],

@@ -1,10 +1,11 @@
 import { FormPannel } from '@/components/form/form-pannel';
 import { FormPannelType, type FormValue } from '@/components/form/form-pannel-item';
+import { fenToYuanValue, stepperFen } from '@/core/utils/money';
 import type { CombinationActivityModel } from '@/data/promotion/combination';
 import type { DraftValue } from '@/pages/base/table/table-description';
 import { PeriodFields, periodRefusal } from '../base/period-fields';
 import { ProductChoice } from '../base/product-choice';
-import { fenOf, wholeOf, yuanOf } from '../base/promotion-rules';
+import { wholeOf } from '../base/promotion-rules';
 
 /** What keeps a group buy from being saved, in the order of its panel. */
 export function combinationActivityRefusal(draft: CombinationActivityModel): string | undefined {
@@ -37,7 +38,7 @@ export function ConfirmEditCombinationActivityPanel({
         change(key, wholeOf(value) === 0);
         return;
       case 'combinationPrice':
-        if (first) change('products', [{ ...first, combinationPrice: fenOf(value) }, ...rows.slice(1)]);
+        if (first) change('products', [{ ...first, combinationPrice: stepperFen(value) }, ...rows.slice(1)]);
         return;
       default:
         change(key, wholeOf(value));
@@ -106,7 +107,7 @@ export function ConfirmEditCombinationActivityPanel({
           'combinationPrice',
           '拼团价',
           FormPannelType.numChange,
-          yuanOf(first.combinationPrice),
+          fenToYuanValue(first.combinationPrice),
           {
             isRequired: true,
             changeSize: 1,

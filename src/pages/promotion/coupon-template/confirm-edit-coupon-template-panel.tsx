@@ -1,11 +1,11 @@
 import { FormPannel } from '@/components/form/form-pannel';
 import { FormPannelType, type FormValue } from '@/components/form/form-pannel-item';
 import { isDesk } from '@/core/utils/layout';
-import { discountTenthsToPercent, percentToDiscountTenths } from '@/core/utils/money';
+import { discountTenthsToPercent, fenToYuanValue, percentToDiscountTenths, stepperFen } from '@/core/utils/money';
 import type { CouponTemplateModel } from '@/data/promotion/coupon';
 import type { DraftValue } from '@/pages/base/table/table-description';
 import { periodText } from '../base/period-text';
-import { fenOf, periodOf, wholeOf, yuanOf } from '../base/promotion-rules';
+import { periodOf, wholeOf } from '../base/promotion-rules';
 import { ScopeProductsChoice } from '../base/scope-products-choice';
 
 type Change = (key: string, value: DraftValue) => void;
@@ -42,7 +42,7 @@ export function ConfirmEditCouponTemplatePanel({
       case 'discountPrice':
       case 'discountLimitPrice':
       case 'usePrice':
-        change(key, fenOf(value));
+        change(key, stepperFen(value));
         return;
       case 'discountPercent':
         change(key, discountTenthsToPercent(value ?? 0) ?? 0);
@@ -108,7 +108,7 @@ export function ConfirmEditCouponTemplatePanel({
           'discountPrice',
           '优惠券面额',
           FormPannelType.numChange,
-          yuanOf(draft.discountPrice),
+          fenToYuanValue(draft.discountPrice),
           stepper(10000, 1, ' 元'),
         )}
       {!amount &&
@@ -124,14 +124,14 @@ export function ConfirmEditCouponTemplatePanel({
           'discountLimitPrice',
           '最多优惠',
           FormPannelType.numChange,
-          yuanOf(draft.discountLimitPrice),
+          fenToYuanValue(draft.discountLimitPrice),
           stepper(10000, 1, ' 元'),
         )}
       {FormPannel.buildFormItem(
         'usePrice',
         '满多少元可使用',
         FormPannelType.numChange,
-        yuanOf(draft.usePrice),
+        fenToYuanValue(draft.usePrice),
         stepper(10000, 10, ' 元'),
       )}
       {FormPannel.buildFormItem('takeType', '领取方式', FormPannelType.radioGroup, draft.takeType ?? 1, {

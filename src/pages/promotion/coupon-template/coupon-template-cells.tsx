@@ -1,6 +1,7 @@
 import { useThemeColors } from '@/components/theme/use-theme-colors';
+import { VomuUtil } from '@/core/utils/vomu-util';
 import type { CouponModel, CouponTemplateModel } from '@/data/promotion/coupon';
-import { timeText, yuanText } from '../base/promotion-rules';
+import { timeText } from '../base/promotion-rules';
 
 /** "满减" in green and its amount, or "折扣" in blue and its percent; `twoLines` in a table cell. */
 export function DiscountText({
@@ -14,7 +15,7 @@ export function DiscountText({
 }) {
   const colors = useThemeColors();
   const amount = template.discountType === 1;
-  const value = amount ? `¥${yuanText(template.discountPrice)}${unit}` : `${template.discountPercent ?? 0}%`;
+  const value = amount ? `¥${VomuUtil.fenToYuan(template.discountPrice)}${unit}` : `${template.discountPercent ?? 0}%`;
   return (
     <span style={{ display: 'inline-flex', flexDirection: twoLines ? 'column' : 'row', gap: twoLines ? 0 : 4 }}>
       <span style={{ color: amount ? colors.success : colors.info }}>{amount ? '满减' : '折扣'}</span>

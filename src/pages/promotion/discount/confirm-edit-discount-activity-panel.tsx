@@ -1,10 +1,10 @@
 import { FormPannel } from '@/components/form/form-pannel';
 import { FormPannelType, type FormValue } from '@/components/form/form-pannel-item';
+import { fenToYuanValue, stepperFen } from '@/core/utils/money';
 import type { DiscountActivityModel } from '@/data/promotion/discount-activity';
 import type { DraftValue } from '@/pages/base/table/table-description';
 import { PeriodFields, periodRefusal } from '../base/period-fields';
 import { ProductChoice } from '../base/product-choice';
-import { fenOf, yuanOf } from '../base/promotion-rules';
 
 /** What keeps a timed discount from being saved: its name, its days and its product. */
 export function discountActivityRefusal(draft: DiscountActivityModel): string | undefined {
@@ -28,7 +28,7 @@ export function ConfirmEditDiscountActivityPanel({
   const first = draft.products?.[0];
   const write = (key: string, value: FormValue) => {
     if (key === 'discountPrice') {
-      if (first) change('products', [{ ...first, discountPrice: fenOf(value) }]);
+      if (first) change('products', [{ ...first, discountPrice: stepperFen(value) }]);
       return;
     }
     change(key, value === undefined ? undefined : String(value));
@@ -58,7 +58,7 @@ export function ConfirmEditDiscountActivityPanel({
               'discountPrice',
               '优惠金额',
               FormPannelType.numChange,
-              yuanOf(first.discountPrice),
+              fenToYuanValue(first.discountPrice),
               {
                 isRequired: true,
                 changeSize: 1,

@@ -1,18 +1,20 @@
 import { SettingOutlined } from '@ant-design/icons';
 import { SetOutline } from 'antd-mobile-icons';
+import { VomuUtil } from '@/core/utils/vomu-util';
 import { POINT_ACTIVITIES, type PointActivityModel } from '@/data/promotion/point-activity';
 import { promotionHolder } from '@/data/promotion/promotion-source';
 import { actionColumn } from '@/pages/base/table/action-column';
 import { PROMOTION_CHANGE_TEXTS, PROMOTION_PANEL_BUTTONS, permittedActions } from '../base/promotion-actions';
 import { CardHead, PromotionPicture, PromotionSwitch } from '../base/promotion-cells';
 import { PromotionPageAdapter, type PromotionPageContext, promotionPage } from '../base/promotion-page';
-import { isOpen, timeText, yuanText } from '../base/promotion-rules';
+import { isOpen, timeText } from '../base/promotion-rules';
 import { ConfirmEditPointActivityPanel, pointActivityRefusal } from './confirm-edit-point-activity-panel';
 
 const RIGHTS = { update: 'promotion:point-activity:update', delete: 'promotion:point-activity:delete' };
 
 /** "100+¥9.90": the points and the cash part of one exchange. */
-export const pointPriceText = (activity: PointActivityModel) => `${activity.point ?? 0}+¥${yuanText(activity.price)}`;
+export const pointPriceText = (activity: PointActivityModel) =>
+  `${activity.point ?? 0}+¥${VomuUtil.fenToYuan(activity.price)}`;
 
 /** Exchanged so far: the total stock less what is left. */
 export const exchangedCount = (activity: PointActivityModel) => (activity.totalStock ?? 0) - (activity.stock ?? 0);

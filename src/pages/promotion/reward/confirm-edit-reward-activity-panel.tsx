@@ -1,11 +1,12 @@
 import { FormPannel } from '@/components/form/form-pannel';
 import { FormPannelType, type FormValue } from '@/components/form/form-pannel-item';
 import { isDesk } from '@/core/utils/layout';
+import { fenToYuanValue, stepperFen } from '@/core/utils/money';
 import type { RewardActivityModel, RewardActivityRuleModel } from '@/data/promotion/reward-activity';
 import type { DraftValue } from '@/pages/base/table/table-description';
 import { periodRefusal } from '../base/period-fields';
 import { periodText } from '../base/period-text';
-import { fenOf, periodOf, yuanOf } from '../base/promotion-rules';
+import { periodOf } from '../base/promotion-rules';
 
 /** What keeps a reward from being saved: its name, its days and its first tier. */
 export function rewardActivityRefusal(draft: RewardActivityModel): string | undefined {
@@ -36,7 +37,7 @@ export function ConfirmEditRewardActivityPanel({
   const write = (key: string, value: FormValue) => {
     const field = RULE_KEYS[key];
     if (field) {
-      change('rules', [{ ...rule, [field]: fenOf(value) }]);
+      change('rules', [{ ...rule, [field]: stepperFen(value) }]);
       return;
     }
     if (key === 'startTime') {
@@ -69,12 +70,18 @@ export function ConfirmEditRewardActivityPanel({
       })}
       {isNew && (
         <>
-          {FormPannel.buildFormItem('ruleLimit', '满多少元', FormPannelType.numChange, yuanOf(rule.limit), money)}
+          {FormPannel.buildFormItem(
+            'ruleLimit',
+            '满多少元',
+            FormPannelType.numChange,
+            fenToYuanValue(rule.limit),
+            money,
+          )}
           {FormPannel.buildFormItem(
             'ruleDiscountPrice',
             '减多少元',
             FormPannelType.numChange,
-            yuanOf(rule.discountPrice),
+            fenToYuanValue(rule.discountPrice),
             money,
           )}
         </>

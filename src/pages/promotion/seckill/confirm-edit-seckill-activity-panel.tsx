@@ -4,11 +4,12 @@ import { FormPannel } from '@/components/form/form-pannel';
 import { FormPannelType, type FormValue } from '@/components/form/form-pannel-item';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { isDesk } from '@/core/utils/layout';
+import { fenToYuanValue, stepperFen } from '@/core/utils/money';
 import type { SeckillActivityModel, SeckillProductModel } from '@/data/promotion/seckill';
 import type { DraftValue } from '@/pages/base/table/table-description';
 import { PeriodFields, periodRefusal } from '../base/period-fields';
 import { ProductChoice } from '../base/product-choice';
-import { fenOf, wholeOf, yuanOf } from '../base/promotion-rules';
+import { wholeOf } from '../base/promotion-rules';
 import { useTimeSlots } from './use-time-slots';
 
 type Change = (key: string, value: DraftValue) => void;
@@ -77,7 +78,7 @@ export function ConfirmEditSeckillActivityPanel({
         change(key, value === undefined ? undefined : String(value));
         return;
       case 'seckillPrice':
-        writeRow({ seckillPrice: fenOf(value) });
+        writeRow({ seckillPrice: stepperFen(value) });
         return;
       case 'stock':
         writeRow({ stock: wholeOf(value) });
@@ -135,14 +136,20 @@ export function ConfirmEditSeckillActivityPanel({
       />
       {first && (
         <>
-          {FormPannel.buildFormItem('seckillPrice', '秒杀价', FormPannelType.numChange, yuanOf(first.seckillPrice), {
-            isRequired: true,
-            changeSize: 1,
-            max: 100_000,
-            suffix: ' 元',
-            top: 8,
-            changeCallback: write,
-          })}
+          {FormPannel.buildFormItem(
+            'seckillPrice',
+            '秒杀价',
+            FormPannelType.numChange,
+            fenToYuanValue(first.seckillPrice),
+            {
+              isRequired: true,
+              changeSize: 1,
+              max: 100_000,
+              suffix: ' 元',
+              top: 8,
+              changeCallback: write,
+            },
+          )}
           {FormPannel.buildFormItem('stock', '库存', FormPannelType.numChange, first.stock ?? 0, stepper(100_000))}
         </>
       )}

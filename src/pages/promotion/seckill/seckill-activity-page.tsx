@@ -1,3 +1,4 @@
+import { VomuUtil } from '@/core/utils/vomu-util';
 import { promotionHolder } from '@/data/promotion/promotion-source';
 import { SECKILL_ACTIVITIES, type SeckillActivityModel } from '@/data/promotion/seckill';
 import { actionColumn } from '@/pages/base/table/action-column';
@@ -6,13 +7,11 @@ import { OpenLabel, openText } from '../base/open-label';
 import { PROMOTION_CHANGE_TEXTS, PROMOTION_PANEL_BUTTONS, permittedActions } from '../base/promotion-actions';
 import { CardHead, Lines, PromotionPicture } from '../base/promotion-cells';
 import { PromotionPageAdapter, promotionPage } from '../base/promotion-page';
-import { timeText, yuanText } from '../base/promotion-rules';
+import { timeText } from '../base/promotion-rules';
 import { ConfirmEditSeckillActivityPanel, seckillActivityRefusal } from './confirm-edit-seckill-activity-panel';
 
 /** The ids of a sale's time slots, one a line. */
 const SlotIds = ({ ids }: { readonly ids?: readonly number[] }) => <Lines lines={(ids ?? []).map(String)} />;
-
-const yuan = (fen: number | undefined) => `¥${yuanText(fen)}元`;
 
 export const SECKILL_ACTIVITY_PAGE = promotionPage<SeckillActivityModel>({
   title: '秒杀商品',
@@ -35,8 +34,8 @@ export const SECKILL_ACTIVITY_PAGE = promotionPage<SeckillActivityModel>({
         },
         { title: '商品图片', width: 0.1, cell: (sale) => <PromotionPicture url={sale.picUrl} size={50} /> },
         { title: '商品标题', width: 0.1, cell: (sale) => sale.spuName ?? '' },
-        { title: '原价', width: 0.05, cell: (sale) => yuan(sale.marketPrice) },
-        { title: '秒杀价', width: 0.05, cell: (sale) => yuan(sale.totalPrice) },
+        { title: '原价', width: 0.05, cell: (sale) => `¥${VomuUtil.fenToYuan(sale.marketPrice)}元` },
+        { title: '秒杀价', width: 0.05, cell: (sale) => `¥${VomuUtil.fenToYuan(sale.totalPrice)}元` },
         { title: '活动状态', width: 0.05, cell: (sale) => openText(sale.status) },
         { title: '库存', width: 0.05, cell: (sale) => String(sale.stock ?? '') },
         { title: '总库存', width: 0.05, cell: (sale) => String(sale.totalStock ?? '') },
@@ -52,8 +51,8 @@ export const SECKILL_ACTIVITY_PAGE = promotionPage<SeckillActivityModel>({
           ['活动时间', <Lines key="time" lines={[timeText(sale.startTime), timeText(sale.endTime)]} />],
           ['商品图片', <PromotionPicture key="picture" url={sale.picUrl} size={50} />],
           ['商品标题', sale.spuName ?? ''],
-          ['原价', yuan(sale.marketPrice)],
-          ['秒杀价', yuan(sale.totalPrice)],
+          ['原价', `¥${VomuUtil.fenToYuan(sale.marketPrice)}元`],
+          ['秒杀价', `¥${VomuUtil.fenToYuan(sale.totalPrice)}元`],
           ['库存', String(sale.stock ?? '')],
           ['总库存', String(sale.totalStock ?? '')],
           ['创建时间', timeText(sale.createTime)],

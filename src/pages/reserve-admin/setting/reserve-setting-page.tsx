@@ -9,6 +9,7 @@ import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { LocalHolders, useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import { useIndustryTheme } from '@/core/utils/industry-provider';
 import { LayoutAdapter } from '@/core/utils/layout-adapter';
@@ -87,7 +88,7 @@ export function ReserveSettingPage({ deskLayout }: { readonly deskLayout: boolea
       navigation.back();
     } else if (state.type === 'ReserveSettingFailure') {
       setSaving(false);
-      Toast.error(state.msg);
+      showFailure(state.msg);
     }
   });
 

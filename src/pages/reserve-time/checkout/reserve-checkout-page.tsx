@@ -10,6 +10,7 @@ import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel, type Requester } from '@/core/bloc/request-tag';
 import { useBlocListener, useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import { isDesk } from '@/core/utils/layout';
 import { LayoutAdapter } from '@/core/utils/layout-adapter';
@@ -123,7 +124,7 @@ export function ReserveConfirmCheckoutPanel({ reserve }: { readonly reserve: Res
       playSuccessSound('voice/check_out_complete.mp3');
       navigation.back(SHOULD_REFRESH);
     },
-    onFailure: (msg) => Toast.error(`结账失败：${msg}`),
+    onFailure: (msg) => showFailure('结账失败：', msg),
   });
 
   useBlocListenerFor(
@@ -162,7 +163,7 @@ export function ReserveConfirmCheckoutPanel({ reserve }: { readonly reserve: Res
       Toast.success('储值卡旧卡余额转卡成功');
       refreshMember();
     }
-    if (state.type === 'PayWalletRemoveOldFailure') Toast.error('储值卡旧卡余额转卡失败');
+    if (state.type === 'PayWalletRemoveOldFailure') showFailure('储值卡旧卡余额转卡失败');
   });
   useBlocListener(selection, (state) => {
     if (state.type !== 'SpuSelectionUpdated') return;
@@ -179,7 +180,7 @@ export function ReserveConfirmCheckoutPanel({ reserve }: { readonly reserve: Res
       case 'ReserveUpdateCoachFailure':
         settle();
         setShown(held.current);
-        Toast.error(`修改预约信息失败${state.msg}`);
+        showFailure('修改预约信息失败', state.msg);
         return;
       case 'ReserveApproveSuccess':
         settle();
@@ -188,7 +189,7 @@ export function ReserveConfirmCheckoutPanel({ reserve }: { readonly reserve: Res
         return;
       case 'ReserveApproveFailure':
         settle();
-        Toast.error(state.msg);
+        showFailure(state.msg);
     }
   });
 

@@ -4,6 +4,7 @@ import { MAIN_SPU_TYPE_KEY } from '@/auth/permission-store';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import { MEMBER_USER_HOLDER } from '@/data/member/member-user-bloc';
 import type { MemberUserModel } from '@/data/member/member-user-model';
@@ -84,7 +85,7 @@ export function useReserveForm(request: ReserveCreateRequest, { desk, onSaved, o
     requester,
     (state) => {
       if (state.type === 'SpuWithCategorySuccess') setCategories(state.list);
-      if (state.type === 'SpuWithCategoryFailure') Toast.error(`加载项目分类失败：${state.msg}`);
+      if (state.type === 'SpuWithCategoryFailure') showFailure('加载项目分类失败：', state.msg);
     },
     SERVICES,
   );
@@ -118,11 +119,11 @@ export function useReserveForm(request: ReserveCreateRequest, { desk, onSaved, o
       switch (state.type) {
         case 'ReserveAddFailure':
           settle(false);
-          Toast.error(`新建预约失败：${state.msg}`);
+          showFailure('新建预约失败：', state.msg);
           return;
         case 'ReserveUpdateCoachFailure':
           settle(false);
-          Toast.error(`修改预约失败：${state.msg}`);
+          showFailure('修改预约失败：', state.msg);
           return;
         case 'ReserveAddSuccess':
         case 'ReserveUpdateCoachSuccess':

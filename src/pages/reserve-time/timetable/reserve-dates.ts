@@ -1,3 +1,4 @@
+import { DAY_MS } from '@/core/utils/day-range';
 import { type ReserveRange, reserveRange } from '@/data/reserve/reserve-range';
 
 /*
@@ -61,7 +62,7 @@ export function boardRange(focused: Date, selected: Date): ReserveRange {
 
 /** The week of the year of the title: whole days since 1 January, by seven, rounded up (1 January is week 1). */
 export function weekNumberOf(date: Date): number {
-  const days = Math.round((midnightOf(date).getTime() - new Date(date.getFullYear(), 0, 1).getTime()) / 86_400_000);
+  const days = Math.round((midnightOf(date).getTime() - new Date(date.getFullYear(), 0, 1).getTime()) / DAY_MS);
   return Math.max(1, Math.ceil(days / 7));
 }
 

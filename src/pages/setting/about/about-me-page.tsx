@@ -1,38 +1,19 @@
 import { Divider } from 'antd';
-import { useLayoutEffect, useRef, useState } from 'react';
 import { CircleImage } from '@/components/small/decorations';
 import { useAppTheme } from '@/components/theme/app-theme';
 import { BrandColors } from '@/components/theme/brand-colors';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { buildSettings } from '@/core/config/build-settings';
+import { CONTACT_PICTURES_ROW_MIN_WIDTH } from '@/core/utils/layout';
+import { useBoxWidth } from '@/core/utils/layout-adapter';
 import { bothLayouts } from '../both-layouts';
 import { MAKER_NAME } from '../maker';
 import { AboutHeader, mailLink } from './about-header';
 
-/** From this width on the three pictures stand side by side. */
-const ROW_MIN_WIDTH = 600;
-
-/** The width the element has, following it as it changes. */
-function useWidth() {
-  const box = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    const measure = () => setWidth(element.getBoundingClientRect().width);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return { box, width };
-}
-
 /** The WeChat picture, the service account's code and the mini-program's code. */
 function PictureBlock() {
-  const { box, width } = useWidth();
-  const row = width >= ROW_MIN_WIDTH;
+  const { box, width } = useBoxWidth();
+  const row = width >= CONTACT_PICTURES_ROW_MIN_WIDTH;
   const picture = { display: 'block', width: '100%' } as const;
   return (
     <div

@@ -6,6 +6,7 @@ import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import { kMiniThemeColorSupport } from '@/data/app/cons';
 import { DIY_PAGE_HOLDER } from '@/data/diy/diy-page-bloc';
@@ -38,7 +39,7 @@ function MiniThemeColorSettingPage({ desk }: LayoutProps) {
         break;
       case 'DiyPageGetThemeColorFailure':
       case 'DiyPageUpdateThemeColorFailure':
-        Toast.error(state.msg);
+        showFailure(state.msg);
         break;
     }
   });

@@ -1,14 +1,13 @@
+import { fenToYuanValue } from '@/core/utils/money';
+
 /**
  * The axis and series rules of the statistics charts, apart from the chart library: the pages hand their figures
  * through these and give the library the ranges, steps and labels they return. Money is plotted in yuan.
  */
 
-/** The value of `list` at `i` in yuan; a list that is shorter counts the day as 0. */
-export const yuanAt = (list: readonly number[] | undefined, i: number): number => (list?.[i] ?? 0) / 100;
-
-/** One series of `n` points in yuan, the missing values 0. */
+/** One series of `n` points in yuan; a list that is shorter counts the missing days as 0. */
 export const yuanSeries = (list: readonly number[] | undefined, n: number): number[] =>
-  Array.from({ length: n }, (_, i) => yuanAt(list, i));
+  Array.from({ length: n }, (_, i) => fenToYuanValue(list?.[i]));
 
 /**
  * The top of the y axis: 1.1 × the largest value; 100 with no points, or when every point is 0 or less, so that an
@@ -78,7 +77,7 @@ export interface PieSlice {
 
 /** The slices of a map of fen in yuan, in the server's order; none when the whole is 0. */
 export function pieSlices(summary: Readonly<Record<string, number>> | undefined): PieSlice[] {
-  const slices = Object.entries(summary ?? {}).map(([name, fen]) => ({ name, value: fen / 100 }));
+  const slices = Object.entries(summary ?? {}).map(([name, fen]) => ({ name, value: fenToYuanValue(fen) }));
   const whole = slices.reduce((sum, slice) => sum + slice.value, 0);
   if (whole === 0) return [];
   return slices.map((slice): PieSlice => ({ ...slice, share: (slice.value / whole) * 100 }));

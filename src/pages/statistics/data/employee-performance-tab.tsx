@@ -1,6 +1,7 @@
 import { InfoCircleOutlined, TrophyFilled } from '@ant-design/icons';
 import { Button, Modal, Table, Tooltip } from 'antd';
 import { useEffect, useState } from 'react';
+import { fenToYuanText } from '@/core/utils/money';
 import type { EmployeePerformanceVO, UserStatisticsTrendModel } from '@/data/statistics/statistics-trend-records';
 import { lineOption } from '../chart/chart-options';
 import {
@@ -17,7 +18,6 @@ import { FigureArea, FigureCard, LoadingMark, StatisticsPull } from '../statisti
 import { useFigure } from '../use-figure';
 import { commissionOf, KINDS, monthTotals, performanceOf, ranked } from './employee-performance';
 
-const money = (fen: number) => `¥${(fen / 100).toFixed(2)}`;
 const TROPHIES = ['#FFC107', '#BDBDBD', '#FFB74D'];
 
 /** The month's performance per day and kind; the y axis from 0 to 1.2 × the largest day. */
@@ -80,13 +80,13 @@ function RankTable({
         {
           title: totalTitle,
           align: 'right',
-          render: (_, { employee }) => <strong style={{ color: '#1976D2' }}>{money(total(employee))}</strong>,
+          render: (_, { employee }) => <strong style={{ color: '#1976D2' }}>¥{fenToYuanText(total(employee))}</strong>,
         },
         ...KINDS.map((kind) => ({
           title: titleOf(kind),
           align: 'right' as const,
           render: (_: unknown, { employee }: { employee: EmployeePerformanceVO }) => (
-            <span style={{ color: kind.color }}>{money(employee[kind[part]] ?? 0)}</span>
+            <span style={{ color: kind.color }}>¥{fenToYuanText(employee[kind[part]] ?? 0)}</span>
           ),
         })),
       ]}
@@ -192,12 +192,12 @@ export function EmployeePerformanceTab() {
 function Summary({ trend }: { readonly trend: UserStatisticsTrendModel }) {
   const { kinds, total } = monthTotals(trend);
   return (
-    <FigureCard title="业绩汇总" extra={<span style={{ color: '#1976D2' }}>{`总业绩: ${money(total)}`}</span>}>
+    <FigureCard title="业绩汇总" extra={<span style={{ color: '#1976D2' }}>{`总业绩: ¥${fenToYuanText(total)}`}</span>}>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fit, minmax(160px, 1fr))', gap: 8 }}>
         {KINDS.map((kind, i) => (
           <div key={kind.label} style={{ background: `${kind.color}1A`, borderRadius: 8, padding: 8 }}>
             <div style={{ fontSize: 12 }}>{kind.label}</div>
-            <strong style={{ color: kind.color }}>{money(kinds[i])}</strong>
+            <strong style={{ color: kind.color }}>¥{fenToYuanText(kinds[i])}</strong>
           </div>
         ))}
       </div>

@@ -15,8 +15,6 @@ import { useFigure } from '../use-figure';
 import { type TrendView, ViewSwitch } from './view-switch';
 
 const UNKNOWN_CARD = '未知卡类';
-const yuan = (fen: number | undefined) => VomuUtil.fenToYuan(fen ?? 0);
-
 interface Tile {
   readonly title: string;
   readonly value: string;
@@ -54,15 +52,15 @@ export function summaryTiles(summary: MemberSummaryModel, walletOn: boolean, cus
   const wallet: Tile[] = [
     { title: `累计${customer}数`, value: String(summary.userCount ?? 0), color: '#2196F3' },
     { title: '累计充值人数', value: String(summary.rechargeUserCount ?? 0), color: '#9C27B0' },
-    { title: '累计充值金额', value: `¥${yuan(Math.abs(summary.rechargePrice ?? 0))}`, color: '#4CAF50' },
-    { title: '储值卡余额', value: `¥${yuan(summary.totalBalance)}`, color: '#FF9800' },
+    { title: '累计充值金额', value: `¥${VomuUtil.fenToYuan(Math.abs(summary.rechargePrice ?? 0))}`, color: '#4CAF50' },
+    { title: '储值卡余额', value: `¥${VomuUtil.fenToYuan(summary.totalBalance)}`, color: '#FF9800' },
   ];
   const cards: Tile[] = [
     { title: `次卡${customer}数`, value: String(summary.vipCardUserCount ?? 0), color: '#3F51B5' },
     { title: '次卡销量', value: String(summary.vipCardCount ?? 0), color: '#673AB7' },
     { title: '次卡总次数', value: String(summary.vipCardTotalRecharge ?? 0), color: '#E91E63' },
     { title: '次卡余额', value: `${summary.vipCardTotalBalance ?? 0}次`, color: '#009688' },
-    { title: '次卡卡金', value: `${yuan(summary.vipCardTotalRMB)}元`, color: '#FFC107' },
+    { title: '次卡卡金', value: `${VomuUtil.fenToYuan(summary.vipCardTotalRMB)}元`, color: '#FFC107' },
   ];
   return walletOn ? [...wallet, ...cards] : cards;
 }
@@ -123,8 +121,8 @@ export function salesChips(trend: VipcardTrendModel): string[] {
 function RechargeSection({ view }: { readonly view: ReturnType<typeof useFigure<'StatisticsRechargeTrendEvent'>> }) {
   const trend = view.data?.data;
   const boxes = [
-    { title: '总充值', value: trend ? `¥${yuan(trend.totalRecharge)}` : '¥0.00', color: '#4CAF50' },
-    { title: '总卡耗', value: trend ? `¥${yuan(trend.totalConsume)}` : '¥0.00', color: '#F44336' },
+    { title: '总充值', value: trend ? `¥${VomuUtil.fenToYuan(trend.totalRecharge)}` : '¥0.00', color: '#4CAF50' },
+    { title: '总卡耗', value: trend ? `¥${VomuUtil.fenToYuan(trend.totalConsume)}` : '¥0.00', color: '#F44336' },
     { title: '充值人数', value: String(trend?.totalRechargeUserCount ?? 0), color: '#2196F3' },
     { title: '卡耗人数', value: String(trend?.totalConsumeUserCount ?? 0), color: '#FF9800' },
   ];

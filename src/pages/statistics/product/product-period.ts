@@ -1,9 +1,8 @@
-import type { Dayjs } from 'dayjs';
+import { type DayRange, dayRangeTimes } from '@/core/utils/day-range';
 import { TimeUtil } from '@/core/utils/time-util';
 
 /** A product period: the n whole days before today (1, 7 or 30), or a chosen range of days. */
-export type ProductPeriod =
-  { readonly days: 1 | 7 | 30 } | { readonly days: 0; readonly start: Dayjs; readonly end: Dayjs };
+export type ProductPeriod = { readonly days: 1 | 7 | 30 } | ({ readonly days: 0 } & DayRange);
 
 export const PRESETS = [
   { label: '昨天', value: 1 },
@@ -18,9 +17,7 @@ export const DEFAULT_PERIOD: ProductPeriod = { days: 7 };
  * 00:00:00 to yesterday at 23:59:59 (today never included); a range from its first day 00:00:00 to its last 23:59:59.
  */
 export const productTimes = (period: ProductPeriod): string[] =>
-  period.days === 0
-    ? [TimeUtil.customFormatStart(period.start), TimeUtil.customFormatEnd(period.end)]
-    : TimeUtil.getLastNDaysRange(period.days);
+  period.days === 0 ? dayRangeTimes(period) : TimeUtil.getLastNDaysRange(period.days);
 
 /** The range button's text: the range, or "选择日期范围" while a preset is chosen. */
 export const rangeLabel = (period: ProductPeriod): string =>

@@ -1,6 +1,8 @@
 import { LeftOutlined, RightOutlined } from '@ant-design/icons';
 import { Button, Select, Table } from 'antd';
 import { useEffect, useState } from 'react';
+import { PRODUCT_RANK_NARROW_BELOW } from '@/core/utils/layout';
+import { useBoxWidth } from '@/core/utils/layout-adapter';
 import { VomuUtil } from '@/core/utils/vomu-util';
 import type { ProductStatisticsModel } from '@/data/statistics/statistics-summary-records';
 import { useOnRefresh } from '@/pages/base/use-on-refresh';
@@ -47,59 +49,66 @@ export function ProductRankPanel() {
   const rows = rank.data?.list ?? [];
   const total = rank.data?.total ?? 0;
   const pages = pageCount(total, paging.pageSize);
-  const narrow = typeof window !== 'undefined' && window.innerWidth < 600;
+  const { box, width } = useBoxWidth();
+  const narrow = width < PRODUCT_RANK_NARROW_BELOW;
   return (
     <FigureCard title="商品排行">
-      <div style={{ marginBottom: 12 }}>
-        <ProductPeriodControl period={paging.period} onChange={(period) => load({ ...paging, period, pageNo: 1 })} />
-      </div>
-      <FailureText failure={rank.failure} />
-      <Table<ProductStatisticsModel>
-        size="small"
-        pagination={false}
-        loading={rank.loading && rank.data === undefined}
-        rowKey={(row) => `${row.spuId ?? row.name}`}
-        dataSource={[...rows]}
-        scroll={{ x: (narrow ? 170 : 200) + FIGURE_COLUMNS.length * 80 }}
-        columns={[
-          { title: '商品ID', width: 60, fixed: 'left', render: (_, row) => row.spuId ?? '' },
-          {
-            title: '商品信息',
-            width: narrow ? 110 : 140,
-            fixed: 'left',
-            ellipsis: true,
-            render: (_, row) => row.name ?? '-',
-          },
-          ...FIGURE_COLUMNS.map((column) => ({
-            title:
-              column.title === '访客-支付转化率' ? <span style={{ fontSize: 10 }}>{column.title}</span> : column.title,
-            width: 80,
-            render: (_: unknown, row: ProductStatisticsModel) => column.cell(row),
-          })),
-        ]}
-      />
-      <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 12 }}>
-        <span>{`共 ${total} 条`}</span>
-        <Select
-          aria-label="每页条数"
-          value={paging.pageSize}
-          style={{ width: 100 }}
-          options={PAGE_SIZES.map((size) => ({ value: size, label: `${size}条/页` }))}
-          onChange={(pageSize: number) => load({ ...paging, pageSize, pageNo: 1 })}
+      <div ref={box}>
+        <div style={{ marginBottom: 12 }}>
+          <ProductPeriodControl period={paging.period} onChange={(period) => load({ ...paging, period, pageNo: 1 })} />
+        </div>
+        <FailureText failure={rank.failure} />
+        <Table<ProductStatisticsModel>
+          size="small"
+          pagination={false}
+          loading={rank.loading && rank.data === undefined}
+          rowKey={(row) => `${row.spuId ?? row.name}`}
+          dataSource={[...rows]}
+          scroll={{ x: (narrow ? 170 : 200) + FIGURE_COLUMNS.length * 80 }}
+          columns={[
+            { title: '商品ID', width: 60, fixed: 'left', render: (_, row) => row.spuId ?? '' },
+            {
+              title: '商品信息',
+              width: narrow ? 110 : 140,
+              fixed: 'left',
+              ellipsis: true,
+              render: (_, row) => row.name ?? '-',
+            },
+            ...FIGURE_COLUMNS.map((column) => ({
+              title:
+                column.title === '访客-支付转化率' ? (
+                  <span style={{ fontSize: 10 }}>{column.title}</span>
+                ) : (
+                  column.title
+                ),
+              width: 80,
+              render: (_: unknown, row: ProductStatisticsModel) => column.cell(row),
+            })),
+          ]}
         />
-        <Button
-          aria-label="上一页"
-          icon={<LeftOutlined />}
-          disabled={paging.pageNo <= 1}
-          onClick={() => load({ ...paging, pageNo: paging.pageNo - 1 })}
-        />
-        <span data-testid="page-text">{`${paging.pageNo}/${pages}`}</span>
-        <Button
-          aria-label="下一页"
-          icon={<RightOutlined />}
-          disabled={paging.pageNo >= pages}
-          onClick={() => load({ ...paging, pageNo: paging.pageNo + 1 })}
-        />
+        <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 12 }}>
+          <span>{`共 ${total} 条`}</span>
+          <Select
+            aria-label="每页条数"
+            value={paging.pageSize}
+            style={{ width: 100 }}
+            options={PAGE_SIZES.map((size) => ({ value: size, label: `${size}条/页` }))}
+            onChange={(pageSize: number) => load({ ...paging, pageSize, pageNo: 1 })}
+          />
+          <Button
+            aria-label="上一页"
+            icon={<LeftOutlined />}
+            disabled={paging.pageNo <= 1}
+            onClick={() => load({ ...paging, pageNo: paging.pageNo - 1 })}
+          />
+          <span data-testid="page-text">{`${paging.pageNo}/${pages}`}</span>
+          <Button
+            aria-label="下一页"
+            icon={<RightOutlined />}
+            disabled={paging.pageNo >= pages}
+            onClick={() => load({ ...paging, pageNo: paging.pageNo + 1 })}
+          />
+        </div>
       </div>
     </FigureCard>
   );

@@ -1,4 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
+import { fenToYuanValue } from '@/core/utils/money';
 import type { RevenueTrendModel } from '@/data/statistics/statistics-trend-records';
 import { lunarDayName } from '@/pages/reserve-time/timetable/lunar-day';
 import type { YearMonth } from '../month-picker';
@@ -17,7 +18,7 @@ export function dailyTakings(trend: RevenueTrendModel | undefined, year: number)
   const days = new Map<string, number>();
   let total = 0;
   (trend?.times ?? []).forEach((label, i) => {
-    const sum = SOURCES.reduce((all, source) => all + (trend?.[source]?.[i] ?? 0) / 100, 0);
+    const sum = fenToYuanValue(SOURCES.reduce((all, source) => all + (trend?.[source]?.[i] ?? 0), 0));
     days.set(keyOfLabel(label, year), sum);
     total += sum;
   });
@@ -28,7 +29,7 @@ export function dailyTakings(trend: RevenueTrendModel | undefined, year: number)
 export function dayBreakdown(trend: RevenueTrendModel | undefined, day: Dayjs): number[] | undefined {
   const at = (trend?.times ?? []).findIndex((label) => keyOfLabel(label, day.year()) === dayKey(day));
   if (at < 0) return undefined;
-  return SOURCES.map((source) => (trend?.[source]?.[at] ?? 0) / 100);
+  return SOURCES.map((source) => fenToYuanValue(trend?.[source]?.[at]));
 }
 
 export interface DayCell {

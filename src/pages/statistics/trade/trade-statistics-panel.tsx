@@ -12,7 +12,9 @@ import { useEffect, useRef } from 'react';
 import { useAppNavigation } from '@/components/navigation-context';
 import { SearchDataRange } from '@/components/search/search-data-range';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
+import { type DayRange, dayRangeIsoTimes, dayRangeOfText, dayRangeTimes, sameDays } from '@/core/utils/day-range';
 import { isDesk } from '@/core/utils/layout';
+import { TimeUtil } from '@/core/utils/time-util';
 import { VomuUtil } from '@/core/utils/vomu-util';
 import type { TradeShopModel } from '@/data/statistics/statistics-summary-records';
 import { useOnRefresh } from '@/pages/base/use-on-refresh';
@@ -20,14 +22,11 @@ import { mainSpuType } from '@/pages/reserve-time/form/use-reserve-form';
 import { EChart } from '../chart/echart';
 import { FailureText } from '../statistics-frame';
 import { useFigure } from '../use-figure';
-import { type DayPeriod, drillTimes, periodOfText, periodTimes, rangeTextOf, samePeriod } from './trade-period';
 
 /** The pause after a change of period before the figures are asked for. */
 export const PERIOD_PAUSE_MS = 100;
 
 const abs = (value: number | undefined) => Math.abs(value ?? 0);
-const yuan = (fen: number | undefined) => VomuUtil.fenToYuan(fen ?? 0);
-
 interface StatItem {
   readonly title: string;
   readonly icon: ReactNode;
@@ -45,28 +44,28 @@ const RECEIPTS: readonly StatItem[] = [
     title: '售卡实收',
     icon: <CreditCardOutlined />,
     color: '#F3E5F5',
-    value: (f) => `￥${yuan(f.vipcardIncome)}`,
+    value: (f) => `￥${VomuUtil.fenToYuan(f.vipcardIncome)}`,
     opens: (times) => orders(times, { spuType: 3 }),
   },
   {
     title: '服务实收',
     icon: <ShopOutlined />,
     color: '#FFF8E1',
-    value: (f) => `￥${yuan(f.serviceMockIncome)}`,
+    value: (f) => `￥${VomuUtil.fenToYuan(f.serviceMockIncome)}`,
     opens: (times) => orders(times, { spuType: mainSpuType(), payChannelCode: 'mock' }),
   },
   {
     title: '产品实收',
     icon: <ShopOutlined />,
     color: '#FFF8E1',
-    value: (f) => `￥${yuan(f.productMockIncome)}`,
+    value: (f) => `￥${VomuUtil.fenToYuan(f.productMockIncome)}`,
     opens: (times) => orders(times, { spuType: 0, payChannelCode: 'mock' }),
   },
   {
     title: '充值实收',
     icon: <WalletOutlined />,
     color: '#E8F5E9',
-    value: (f) => `￥${yuan(f.walletRecharge)}`,
+    value: (f) => `￥${VomuUtil.fenToYuan(f.walletRecharge)}`,
     opens: (times) => ['/WalletTransactionAllRecordListPage', { times, type: 1 }],
   },
 ];
@@ -213,12 +212,12 @@ export function TradeStatisticsPanel({ times }: { readonly times?: readonly stri
   const navigation = useAppNavigation();
   const figure = useFigure('StatisticsTradeAnalyseEvent');
   const { ask } = figure;
-  const startText = rangeTextOf(times);
-  const period = useRef<DayPeriod | undefined>(periodOfText(startText));
+  const startText = TimeUtil.getDateRangeDefaultText(times ?? []);
+  const period = useRef<DayRange | undefined>(dayRangeOfText(startText));
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const reload = () => {
-    if (period.current) ask({ times: periodTimes(period.current) });
+    if (period.current) ask({ times: dayRangeTimes(period.current) });
   };
   // biome-ignore lint/correctness/useExhaustiveDependencies: asks once as it starts, for the period it was given
   useEffect(() => {
@@ -231,8 +230,8 @@ export function TradeStatisticsPanel({ times }: { readonly times?: readonly stri
   const changed = (text: string) => {
     clearTimeout(timer.current);
     timer.current = setTimeout(() => {
-      const next = periodOfText(text);
-      if (!next || (period.current && samePeriod(next, period.current))) return;
+      const next = dayRangeOfText(text);
+      if (!next || (period.current && sameDays(next, period.current))) return;
       period.current = next;
       reload();
     }, PERIOD_PAUSE_MS);
@@ -240,7 +239,7 @@ export function TradeStatisticsPanel({ times }: { readonly times?: readonly stri
 
   const figures: TradeShopModel = figure.data?.data ?? {};
   const open = (item: StatItem) => {
-    const [route, args] = item.opens(drillTimes(period.current ?? { start: dayjs(), end: dayjs() }));
+    const [route, args] = item.opens(dayRangeIsoTimes(period.current ?? { start: dayjs(), end: dayjs() }));
     void navigation.push(route, args);
   };
   const desk = isDesk();
@@ -262,7 +261,7 @@ export function TradeStatisticsPanel({ times }: { readonly times?: readonly stri
         <div
           data-testid="total-income"
           style={{ fontSize: 28, fontWeight: 700 }}
-        >{`¥${yuan(figures.totalIncome)}`}</div>
+        >{`¥${VomuUtil.fenToYuan(figures.totalIncome)}`}</div>
         <div style={{ opacity: 0.7, fontSize: 12 }}>包含所有收入来源</div>
       </div>
       <div style={{ flex: 1 }}>

@@ -3,6 +3,7 @@ import { CloseDialogOnceEvent, useCloseDialogBloc } from '@/components/signals/c
 import type { BlocState } from '@/core/bloc/bloc';
 import { Channel, type RequestTag } from '@/core/bloc/request-tag';
 import { type StateSource, useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 
 /** What a state says of a panel's change: done, refused with the server's text, or nothing (another state). */
@@ -39,7 +40,7 @@ export function usePanelChange<S extends BlocState, E>(
       inFlight.current = false;
       setSaving(false);
       if (!result.done) {
-        Toast.error(result.msg);
+        showFailure(result.msg);
         return;
       }
       Toast.success(successText);

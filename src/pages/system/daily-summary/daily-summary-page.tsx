@@ -13,7 +13,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
-import { Toast } from '@/core/toast/toast';
+import { showFailure } from '@/core/toast/failure-toast';
 import { LayoutAdapter } from '@/core/utils/layout-adapter';
 import {
   DailySummaryBloc,
@@ -61,7 +61,7 @@ function DailySummaryPage({ bloc, desk }: { readonly bloc: DailySummaryBloc; rea
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first day is loaded once, as the page opens
   useEffect(() => load(day), [bloc]);
   useBlocListener(bloc, (next) => {
-    if (next.type === 'DailySummaryEmailFailure') Toast.error(`邮件发送失败：${next.msg}`);
+    if (next.type === 'DailySummaryEmailFailure') showFailure('邮件发送失败：', next.msg);
   });
 
   const pick = (picked: Dayjs) => {

@@ -4,6 +4,7 @@ import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { DownloadEventBus } from '@/components/download/download-event-bus';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { DownloadManager } from '@/core/download/download-manager';
+import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import { isDesk } from '@/core/utils/layout';
 import { TimeUtil } from '@/core/utils/time-util';
@@ -53,14 +54,14 @@ export function ImportWizardPage({ templateUrl, paths }: ImportWizardPageProps) 
   const upload = async (file: File | undefined) => {
     if (!file) return;
     if (!SHEET_NAME.test(file.name)) {
-      Toast.error('文件上传失败：文件后缀名必须是xls或xlsx');
+      showFailure('文件上传失败：文件后缀名必须是xls或xlsx');
       return;
     }
     setLoading(true);
     const answer = await repository.preview(paths, file, file.name);
     setLoading(false);
     if (!answer.status) {
-      Toast.error(`文件上传失败：${answer.msg}`);
+      showFailure('文件上传失败：', answer.msg);
       return;
     }
     setPreview(answer.data);
@@ -72,7 +73,7 @@ export function ImportWizardPage({ templateUrl, paths }: ImportWizardPageProps) 
     const answer = await repository.import(paths, preview);
     setLoading(false);
     if (!answer.status) {
-      Toast.error(answer.msg);
+      showFailure(answer.msg);
       return;
     }
     setResult(answer.data);

@@ -10,9 +10,10 @@ import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocFor, useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import { isDesk } from '@/core/utils/layout';
-import { fenToYuanText, yuanToFen } from '@/core/utils/money';
+import { fenToYuanText, parseYuan } from '@/core/utils/money';
 import { VomuUtil } from '@/core/utils/vomu-util';
 import { MERCHANT_HOLDER } from '@/data/merchant/merchant-bloc';
 import type { MerchantWithdrawCreateReqModel } from '@/data/merchant/merchant-models';
@@ -88,7 +89,7 @@ export function MobileMerchantPage() {
       } else if (state.type === 'MerchantWithdrawCreateFailure') {
         inFlight.current = false;
         setSending(false);
-        Toast.error(state.msg);
+        showFailure(state.msg);
       }
     },
     Channel.change,
@@ -154,7 +155,8 @@ export function MobileMerchantPage() {
             showClear={false}
             onChanged={(text) => {
               setAmount(text);
-              set({ price: text.trim() === '' ? undefined : yuanToFen(text) });
+              const typed = parseYuan(text);
+              set({ price: typed.ok ? typed.value : undefined });
             }}
           />
         </Row>

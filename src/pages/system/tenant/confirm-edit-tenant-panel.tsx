@@ -4,7 +4,7 @@ import { FormPannelType, type FormValue } from '@/components/form/form-pannel-it
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocFor, useRequester } from '@/core/bloc/use-bloc';
-import { yuanToFen } from '@/core/utils/money';
+import { fenToYuanValue, stepperFen } from '@/core/utils/money';
 import { TimeUtil } from '@/core/utils/time-util';
 import type { TenantModel } from '@/data/system/tenant-admin';
 import { TENANT_PACKAGE_HOLDER } from '@/data/system/tenant-package';
@@ -64,13 +64,13 @@ export function ConfirmEditTenantPanel({
         'withdrawMinPrice',
         '最低提现金额',
         FormPannelType.numChange,
-        (draft.withdrawMinPrice ?? 0) / 100,
+        fenToYuanValue(draft.withdrawMinPrice),
         {
           isRequired: true,
           changeSize: 1,
           max: 10000,
           suffix: ' 元',
-          changeCallback: (key, yuan) => change(key, yuanToFen(yuan ?? 0) ?? 0),
+          changeCallback: (key, yuan) => change(key, stepperFen(yuan)),
         },
       )}
       {count('withdrawFeePercent', '提现费率(千分比)')}

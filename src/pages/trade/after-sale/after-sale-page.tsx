@@ -3,7 +3,7 @@ import { useAlertConformDialog } from '@/components/dialog/alert-conform-dialog'
 import { useAppNavigation } from '@/components/navigation-context';
 import { LocalHolders, useHolder } from '@/core/bloc/holders';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
-import { Toast } from '@/core/toast/toast';
+import { showLoadFailure } from '@/core/toast/failure-toast';
 import { EditType } from '@/core/utils/edit-type';
 import { LayoutAdapter } from '@/core/utils/layout-adapter';
 import { AFTER_SALE_HOLDER } from '@/data/trade/after-sale-bloc';
@@ -45,7 +45,7 @@ export function DeskAfterSaleListPage({ deskLayout }: { readonly deskLayout: boo
           '处理退款',
         );
       } else if (state.type === 'AfterSaleFailure') {
-        Toast.error(`失败 : ${state.msg}!`, PAGE_FAILURE_TOAST_MS);
+        showLoadFailure(state.msg, { durationMs: PAGE_FAILURE_TOAST_MS });
       }
     },
     CASE,

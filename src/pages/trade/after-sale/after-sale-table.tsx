@@ -9,7 +9,6 @@ import { AfterSaleStatusEnum, AfterSaleTypeEnum, AfterSaleWayEnum } from '@/data
 import type { AfterSaleModel } from '@/data/trade/after-sale-model';
 import type { RowAction, TablePageDescription } from '@/pages/base/table/table-description';
 
-const yuan = (fen: number | undefined) => VomuUtil.fenToYuan(fen ?? 0);
 const STOPPED: ReadonlySet<number> = new Set([
   AfterSaleStatusEnum.BUYER_CANCEL.value,
   AfterSaleStatusEnum.SELLER_DISAGREE.value,
@@ -110,7 +109,7 @@ function AfterSaleCard({ record, act }: { readonly record: AfterSaleModel; reado
         <div>
           {line('订单编号', <TextButton onTap={() => act(record, EditType.other)}>{record.orderNo ?? ''}</TextButton>)}
           {line('商品信息', record.spuName ?? '')}
-          {line('退款金额', `¥${yuan(record.refundPrice)}元`)}
+          {line('退款金额', `¥${VomuUtil.fenToYuan(record.refundPrice)}元`)}
           {line('买家', record.user?.nickname ?? '')}
           {line('申请时间', TimeUtil.getDateTimeFromTimeStamp(record.createTime))}
           {line('售后状态', <AfterSaleStatusTag status={record.status} />)}
@@ -141,7 +140,7 @@ export function afterSaleTable(
         ),
       },
       { title: '商品信息', width: 0.1, cell: (record) => record.spuName ?? '' },
-      { title: '订单金额', width: 0.1, cell: (record) => yuan(record.refundPrice) },
+      { title: '订单金额', width: 0.1, cell: (record) => VomuUtil.fenToYuan(record.refundPrice) },
       { title: '买家', width: 0.1, cell: (record) => record.user?.nickname ?? '' },
       { title: '申请时间', width: 0.1, cell: (record) => TimeUtil.getDateTimeFromTimeStamp(record.createTime) },
       { title: '售后状态', width: 0.1, cell: (record) => <AfterSaleStatusTag status={record.status} /> },

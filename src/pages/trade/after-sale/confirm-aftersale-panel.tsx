@@ -5,6 +5,7 @@ import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import { TimeUtil } from '@/core/utils/time-util';
 import { VomuUtil } from '@/core/utils/vomu-util';
@@ -53,7 +54,7 @@ export function ConfirmAftersalePanel({
         case 'AfterSaleAgreeFailure':
         case 'AfterSaleRejectFailure':
           setBusy(false);
-          Toast.error(state.msg);
+          showFailure(state.msg);
           return;
         default:
           return;

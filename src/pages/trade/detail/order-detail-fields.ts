@@ -13,8 +13,6 @@ export interface InfoItem {
 
 export type InfoRows = readonly (readonly InfoItem[])[];
 
-const yuan = (fen: number | undefined) => VomuUtil.fenToYuan(fen ?? 0);
-
 /** Every field of the detail's two cards, by label, as the record gives it ("无" or empty when absent). */
 function fieldsOf(order: OrderDetailModel, memberWord: string) {
   const channel = order.payChannelCode;
@@ -68,7 +66,7 @@ export function infoCards(
 
 /** The price rows in yuan; what was due and what came in are the same amount. */
 export function priceRows(order: OrderDetailModel): InfoRows {
-  const item = (label: string, fen: number | undefined) => ({ label, value: yuan(fen) });
+  const item = (label: string, fen: number | undefined) => ({ label, value: VomuUtil.fenToYuan(fen) });
   return [
     [item('商品总额', order.totalPrice), item('订单调价', order.adjustPrice)],
     [item('优惠券优惠', order.couponPrice), item('VIP优惠', order.vipPrice)],

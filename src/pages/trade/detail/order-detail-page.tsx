@@ -7,6 +7,7 @@ import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocFor, useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import { useIndustryTheme } from '@/core/utils/industry-provider';
 import { LayoutAdapter } from '@/core/utils/layout-adapter';
@@ -28,8 +29,6 @@ export interface OrderDetailArgs {
 }
 
 const EMPTY: OrderDetailModel = {};
-const yuan = (fen: number | undefined) => VomuUtil.fenToYuan(fen ?? 0);
-
 /**
  * One trade order: its information and member, the goods with their staff split, the prices and the log, a
  * stamp once completed or voided, and "作废". It reads only its own order, under its own tag, shows what was
@@ -63,7 +62,7 @@ export function DeskOrderDetailPage({ orderId, payOrderId, deskLayout }: OrderDe
         read();
       } else if (state.type === 'OrderWasteFailure') {
         setVoiding(false);
-        Toast.error(`${VOID_TEXTS.failed}${state.msg}`);
+        showFailure(VOID_TEXTS.failed, state.msg);
       }
     },
     Channel.change,
@@ -238,9 +237,9 @@ function GoodsList({ items, wide }: { readonly items: readonly OrderItemModel[];
                     {picture} {item.spuName ?? ''}
                   </>,
                 )}
-                {cell(1, `¥${yuan(item.price)}`)}
+                {cell(1, `¥${VomuUtil.fenToYuan(item.price)}`)}
                 {cell(1, item.count ?? 1)}
-                {cell(1, `¥${yuan(item.payPrice)}`)}
+                {cell(1, `¥${VomuUtil.fenToYuan(item.payPrice)}`)}
                 {cell(
                   1,
                   <span style={{ color: after === undefined ? colors.textHint : colors.error }}>{afterLabel}</span>,
@@ -255,10 +254,11 @@ function GoodsList({ items, wide }: { readonly items: readonly OrderItemModel[];
                     <div>{item.spuName ?? ''}</div>
                     <div style={{ display: 'flex', justifyContent: 'space-between' }}>
                       <span>
-                        <span style={{ color: colors.error }}>¥{yuan(item.price)}</span> x{item.count ?? 1}
+                        <span style={{ color: colors.error }}>¥{VomuUtil.fenToYuan(item.price)}</span> x
+                        {item.count ?? 1}
                       </span>
                       <span style={{ color: colors.error }}>
-                        合计：¥{yuan(item.payPrice)} {after !== undefined && afterLabel}
+                        合计：¥{VomuUtil.fenToYuan(item.payPrice)} {after !== undefined && afterLabel}
                       </span>
                     </div>
                   </div>

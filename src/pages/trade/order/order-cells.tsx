@@ -12,8 +12,6 @@ import type { RowAction } from '@/pages/base/table/table-description';
 import { LinkText } from '@/pages/ledger/ledger-cells';
 import { firstLineType, itemSummary, orderBalance, payChannelLines } from './order-display';
 
-export const yuan = (fen: number | undefined) => VomuUtil.fenToYuan(fen ?? 0);
-
 /** The small tag of a product type: its one character on its colour. */
 export function SpuTag({ type }: { readonly type: SpuTypeEnum }) {
   return (

@@ -11,7 +11,7 @@ import type { OrderModel } from '@/data/trade/order-model';
 import { TradeOrderStatusEnum } from '@/data/trade/trade-enums';
 import type { RowAction } from '@/pages/base/table/table-description';
 import { LinkText } from '@/pages/ledger/ledger-cells';
-import { OrderTitle, yuan } from './order-cells';
+import { OrderTitle } from './order-cells';
 import { buyerName, itemCount, itemsText, orderBalance, serviceStaffNames } from './order-display';
 
 export interface OrderListItemProps {
@@ -50,7 +50,7 @@ function BalanceRow({ order, act }: Pick<OrderListItemProps, 'order' | 'act'>) {
 
 function Price({ fen }: { readonly fen: number | undefined }) {
   const colors = useThemeColors();
-  return <span style={{ color: colors.error }}>¥{yuan(fen)}</span>;
+  return <span style={{ color: colors.error }}>¥{VomuUtil.fenToYuan(fen)}</span>;
 }
 
 function DetailedOrder({ order, act }: OrderListItemProps) {
@@ -82,7 +82,7 @@ function DetailedOrder({ order, act }: OrderListItemProps) {
           {staff && <LabelRow label="服务人员">{staff}</LabelRow>}
           <LabelRow label="支付方式">{channel === undefined ? '-' : PayChannelEnum.fromValue(channel).label}</LabelRow>
           <BalanceRow order={order} act={act} />
-          <LabelRow label="商品单价">{`￥${yuan(first?.price)}/${itemCount(order)}`}</LabelRow>
+          <LabelRow label="商品单价">{`￥${VomuUtil.fenToYuan(first?.price)}/${itemCount(order)}`}</LabelRow>
         </div>
         <Tag color={status.color === 'grey' ? 'default' : status.color} variant="solid">
           {status.label}

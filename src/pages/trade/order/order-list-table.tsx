@@ -1,9 +1,10 @@
 import type { SearchPanelItem } from '@/components/search/search-panel-item';
 import { TimeUtil } from '@/core/utils/time-util';
+import { VomuUtil } from '@/core/utils/vomu-util';
 import type { OrderModel } from '@/data/trade/order-model';
 import { TradeOrderItemAfterStatusEnum } from '@/data/trade/trade-enums';
 import type { TablePageDescription } from '@/pages/base/table/table-description';
-import { OrderBuyerCell, OrderPaymentCell, OrderStatusCell, OrderTitle, yuan } from './order-cells';
+import { OrderBuyerCell, OrderPaymentCell, OrderStatusCell, OrderTitle } from './order-cells';
 import { itemCount, serviceStaffNames } from './order-display';
 import { OrderListItem } from './order-list-item';
 
@@ -53,9 +54,9 @@ export function orderListTable(options: OrderListTableOptions): TablePageDescrip
       {
         title: '单价（元/数量）',
         width: 0.1,
-        cell: (order) => `¥${yuan(order.items?.[0]?.price)}/${itemCount(order)}`,
+        cell: (order) => `¥${VomuUtil.fenToYuan(order.items?.[0]?.price)}/${itemCount(order)}`,
       },
-      { title: '实付金额', width: 0.1, cell: (order) => `¥${yuan(order.payPrice)}` },
+      { title: '实付金额', width: 0.1, cell: (order) => `¥${VomuUtil.fenToYuan(order.payPrice)}` },
       { title: '支付方式', width: 0.1, cell: (order, act) => <OrderPaymentCell order={order} act={act} /> },
       { title: '支付时间', width: 0.1, cell: (order) => TimeUtil.getDateTimeFromTimeStamp(order.payTime) },
       { title: '订单状态', width: 0.1, cell: (order, act) => <OrderStatusCell order={order} act={act} /> },

@@ -12,6 +12,7 @@ import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
 import { useBlocListener } from '@/core/bloc/use-bloc';
 import { CACHE_KEYS } from '@/core/data/cache-keys';
+import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import { LayoutAdapter } from '@/core/utils/layout-adapter';
 import { useSessionActions } from '@/pages/setting/session-actions';
@@ -157,7 +158,7 @@ function UserAccountPage({ desk, upload }: { readonly desk: boolean; readonly up
       // The other pages that show the user (the personal pages, the rail) follow the profile read afresh.
       profiles.add({ type: 'UserProfileGetEvent' });
     } else {
-      Toast.error(state.message);
+      showFailure(state.message);
     }
   });
 

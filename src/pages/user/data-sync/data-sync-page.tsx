@@ -16,8 +16,11 @@ import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
 import { useAlertConformDialog } from '@/components/dialog/alert-conform-dialog';
 import { useDialogHost } from '@/components/dialog/dialog-host';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
+import { errorText } from '@/core/bloc/bloc';
+import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import { isTenantAdmin } from '@/core/utils/app-constants';
+import { DAY_MS } from '@/core/utils/day-range';
 import { LayoutAdapter } from '@/core/utils/layout-adapter';
 import type { LayoutProps } from '@/pages/setting/both-layouts';
 import { SyncState } from '@/storage/sync/sync-models';
@@ -47,8 +50,6 @@ export type DataSyncService = Pick<
 export const NO_PERMISSION = '无权限';
 /** How long the outcome of emptying the mirror stays before the page says it is ready again. */
 export const CLEAR_NOTICE_MS = 2000;
-const DAY_MS = 86_400_000;
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * "数据同步": the local mirror by hand. A tenant administrator pulls every table with its progress table by
@@ -117,14 +118,14 @@ function DataSyncPage({ desk, service = SyncService.instance }: LayoutProps & { 
       const file = await service.exportToExcel();
       if (file === '') {
         change((shown) => ({ ...shown, statusText: '导出失败' }));
-        Toast.show('导出失败: 无法生成文件');
+        showFailure('导出失败: 无法生成文件');
       } else {
         change((shown) => ({ ...shown, statusText: '导出完成' }));
         Toast.show(`数据导出成功，文件已保存到: ${file}`);
       }
     } catch (error) {
       change((shown) => ({ ...shown, statusText: '导出失败' }));
-      Toast.show(`导出失败: ${errorText(error)}`);
+      showFailure('导出失败: ', error);
     }
   });
 
@@ -136,11 +137,11 @@ function DataSyncPage({ desk, service = SyncService.instance }: LayoutProps & { 
         Toast.show('数据库清空成功');
       } else {
         change((shown) => ({ ...shown, statusText: '数据库清空失败' }));
-        Toast.show('数据库清空失败');
+        showFailure('数据库清空失败');
       }
     } catch (error) {
       change((shown) => ({ ...shown, statusText: '数据库清空失败' }));
-      Toast.show(`数据库清空失败: ${errorText(error)}`);
+      showFailure('数据库清空失败: ', error);
     }
     clearTimeout(readyTimer.current);
     readyTimer.current = setTimeout(

@@ -1,3 +1,4 @@
+import { holdsPermission } from '@/components/ui-environment';
 import { type Access, isManager, isTenantAdmin } from '@/core/utils/app-constants';
 import { UserRoutes } from '../user-routes';
 
@@ -26,7 +27,7 @@ export interface PersonalEntry {
 export const WECHAT_ICON = 'wechat';
 
 const route = (path: string) => ({ route: path });
-const holds = (permission: string) => (access: Access) => access.permissions.has(permission);
+const holds = (permission: string) => (access: Access) => holdsPermission(access, permission);
 
 /** The tiles of "店铺设置" on the phone's "我的", in order, each with its gate. */
 export const SHOP_SETTING_TILES: readonly PersonalEntry[] = [
@@ -40,7 +41,7 @@ export const SHOP_SETTING_TILES: readonly PersonalEntry[] = [
     title: '假期管理',
     icon: 'beach_access',
     opens: route(UserRoutes.holidays),
-    shownTo: (access) => isManager(access) && access.permissions.has('reserve:holiday:query'),
+    shownTo: (access) => isManager(access) && holds('reserve:holiday:query')(access),
   },
 ];
 

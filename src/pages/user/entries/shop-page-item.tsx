@@ -1,5 +1,5 @@
 import { useThemeColors } from '@/components/theme/use-theme-colors';
-import { AppConstants } from '@/core/utils/app-constants';
+import { useAccess } from '@/components/ui-environment';
 import { EntryList, ShopSettingGrid } from './entry-views';
 import { mePageEntries, shopPageEntries } from './personal-entries';
 import { useEntryActions } from './use-entry-actions';
@@ -8,7 +8,7 @@ import { useEntryActions } from './use-entry-actions';
 export function ShopPageItem({ tenantName, isLogin }: { readonly tenantName: string; readonly isLogin: boolean }) {
   const colors = useThemeColors();
   const open = useEntryActions(tenantName);
-  const { tiles, rows } = shopPageEntries(AppConstants, isLogin);
+  const { tiles, rows } = shopPageEntries(useAccess(), isLogin);
   return (
     <div style={{ paddingTop: 10 }}>
       <ShopSettingGrid tiles={tiles} onOpen={open} />
@@ -21,9 +21,10 @@ export function ShopPageItem({ tenantName, isLogin }: { readonly tenantName: str
 /** The entries of the desk's personal page. */
 export function MePageItem({ tenantName, example }: { readonly tenantName: string; readonly example: number }) {
   const open = useEntryActions(tenantName);
+  const access = useAccess();
   return (
     <div style={{ paddingTop: 10 }}>
-      <EntryList entries={mePageEntries(AppConstants, example)} onOpen={open} />
+      <EntryList entries={mePageEntries(access, example)} onOpen={open} />
     </div>
   );
 }

@@ -14,6 +14,6 @@ export function useEntryActions(tenantName: string): (entry: PersonalEntry) => v
     else if ('subPage' in opens) void navigation.push(UserRoutes.subPage, opens.subPage);
     else if ('run' in opens && opens.run === 'miniProgramQr')
       void dialogs.showCommontDialog(<TenantMiniapp tenantName={tenantName} />, `${tenantName} 小程序二维码`);
-    else if ('run' in opens) void openCustomerService(navigation.push);
+    else if ('run' in opens) void openCustomerService(navigation);
   };
 }

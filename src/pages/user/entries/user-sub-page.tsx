@@ -2,7 +2,7 @@ import { Switch } from 'antd';
 import { Fragment, useState } from 'react';
 import { VomuAppBar } from '@/components/app-bar/vomu-app-bar';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
-import { AppConstants } from '@/core/utils/app-constants';
+import { useAccess } from '@/components/ui-environment';
 import { LayoutAdapter } from '@/core/utils/layout-adapter';
 import { EntryIcon, EntryRow } from './entry-views';
 import { type PersonalEntry, SUB_PAGES, type SubPageKey, subPageRows } from './personal-entries';
@@ -50,10 +50,11 @@ function UserSubPage({ page: args }: { readonly page: string }) {
   const colors = useThemeColors();
   const key = (args in SUB_PAGES ? args : 'help') as SubPageKey;
   const open = useEntryActions('');
+  const access = useAccess();
   return (
     <div style={{ minHeight: '100%' }}>
       {VomuAppBar.buildPublicAppBar(SUB_PAGES[key].title)}
-      {subPageRows(key, AppConstants).map((entry, at) => (
+      {subPageRows(key, access).map((entry, at) => (
         <Fragment key={entry.title}>
           {at > 0 && <div style={{ height: 1, background: colors.divider }} />}
           {'toggle' in entry.opens ? <AllowArrearsRow entry={entry} /> : <EntryRow entry={entry} onOpen={open} />}

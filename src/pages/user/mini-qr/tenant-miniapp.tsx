@@ -2,11 +2,13 @@ import { Button } from 'antd';
 import { useEffect, useState } from 'react';
 import { TENANT_ID_KEY } from '@/auth/permission-store';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
+import { errorText } from '@/core/bloc/bloc';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
 import { buildSettings } from '@/core/config/build-settings';
 import { CACHE_KEYS } from '@/core/data/cache-keys';
+import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import { saveDownload } from '@/core/utils/save-download';
 import { TENANT_EXT_HOLDER } from '@/data/system/tenant-ext';
@@ -15,7 +17,6 @@ import { SpStorage } from '@/storage/sp-storage';
 import { miniProgramPath, qrBytes, qrFileName, qrImageSource } from './qr-code';
 
 const QR_KEY = CACHE_KEYS.system.miniProgramQr.of();
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * The QR code of the shop's page in the members' mini-program: the last one kept is shown at once and the
@@ -58,7 +59,7 @@ export function TenantMiniapp({ tenantName }: { readonly tenantName: string }) {
       Toast.show(`保存成功: ${fileName}`);
     } catch (error) {
       console.log(`Save error: ${errorText(error)}`);
-      Toast.show(`保存失败: ${errorText(error)}`);
+      showFailure('保存失败: ', error);
     }
   };
 

@@ -8,11 +8,12 @@ import { useHolder } from '@/core/bloc/holders';
 import { useBlocListener } from '@/core/bloc/use-bloc';
 import { useIndustryProvider } from '@/core/utils/industry-provider';
 import { isDesk } from '@/core/utils/layout';
+import { VomuUtil } from '@/core/utils/vomu-util';
 import { OVERVIEW_MODULE, WORK_BENCH_HOLDER } from '@/data/workbench/work-bench-bloc';
 import type { OrderCountComparison } from '@/data/workbench/work-bench-records';
 import { SpStorage } from '@/storage/sp-storage';
 import { FigureRow, IncomeCardFrame, MainFigure, useIncomeInk } from './income-card-frame';
-import { rangeOf, yuanOf } from './income-period';
+import { rangeOf } from './income-period';
 
 /** Whether the tutorial chip is still offered (until the user closes it). */
 export const SHOW_TUTORIAL_KEY = 'showTutorialKey';
@@ -56,7 +57,7 @@ export function IncomeCard({ isLight }: { readonly isLight: boolean }) {
     >
       <span style={{ fontSize: 13, color: ink.label }}>今日收入(元)</span>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <MainFigure text={yuanOf(value.orderPayPrice)} isLight={isLight} />
+        <MainFigure text={VomuUtil.fenToYuan(value.orderPayPrice)} isLight={isLight} />
         {tutorial && (
           <span style={{ position: 'relative', display: 'inline-flex' }}>
             <button
@@ -104,9 +105,9 @@ export function IncomeCard({ isLight }: { readonly isLight: boolean }) {
       <FigureRow
         isLight={isLight}
         figures={[
-          ['昨日收入', yuanOf(reference.orderPayPrice)],
-          ['本月收入', yuanOf(value.monthPayPrice)],
-          ['上月收入', yuanOf(reference.monthPayPrice)],
+          ['昨日收入', VomuUtil.fenToYuan(reference.orderPayPrice)],
+          ['本月收入', VomuUtil.fenToYuan(value.monthPayPrice)],
+          ['上月收入', VomuUtil.fenToYuan(reference.monthPayPrice)],
         ]}
       />
     </IncomeCardFrame>

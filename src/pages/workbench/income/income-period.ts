@@ -11,21 +11,24 @@ export const rangeOf = (period: Period): PeriodRange => TimeUtil.getLastNDaysRan
 
 export const sameRange = (a: PeriodRange, b: PeriodRange) => a[0] === b[0] && a[1] === b[1];
 
-/** An amount of fen as the cards write it: "0" for nothing, else yuan with two decimals; absent is nothing. */
-export const yuanOf = (...fen: readonly (number | undefined)[]) =>
-  VomuUtil.fenToYuan(fen.reduce<number>((sum, one) => sum + (one ?? 0), 0));
+/** The fen of several figures together; an absent one adds nothing. */
+const fenSum = (...fen: readonly (number | undefined)[]) => fen.reduce<number>((sum, one) => sum + (one ?? 0), 0);
 
 /** What the employee's card shows: the commissions and the performance summed over the kinds of sale. */
 export function employeeFigures(model: EmployeeStatisticsModel) {
   return {
-    commission: yuanOf(
-      model.commissionVipCardPrice,
-      model.commissionRechargePrice,
-      model.serviceCommissionPrice,
-      model.productCommissionPrice,
+    commission: VomuUtil.fenToYuan(
+      fenSum(
+        model.commissionVipCardPrice,
+        model.commissionRechargePrice,
+        model.serviceCommissionPrice,
+        model.productCommissionPrice,
+      ),
     ),
-    performance: yuanOf(model.vipCardPrice, model.productOrderPrice, model.serviceOrderPrice, model.rechargePrice),
+    performance: VomuUtil.fenToYuan(
+      fenSum(model.vipCardPrice, model.productOrderPrice, model.serviceOrderPrice, model.rechargePrice),
+    ),
     orders: String(model.commissionOrderCount ?? 0),
-    recharge: yuanOf(model.rechargePrice),
+    recharge: VomuUtil.fenToYuan(model.rechargePrice),
   };
 }

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { useAppNavigation } from '@/components/navigation-context';
 import { BrandColors } from '@/components/theme/brand-colors';
+import { VomuUtil } from '@/core/utils/vomu-util';
 import { WalletChannelUtils } from '@/data/pay/wallet-channel-utils';
 import { ShopStatisticsModel } from '@/data/workbench/work-bench-records';
 import { FigureRow, IncomeCardFrame, MainFigure, PeriodTabs, useIncomeInk } from './income-card-frame';
-import { yuanOf } from './income-period';
 import { usePeriodFigures } from './use-period-figures';
 
 const EMPTY = ShopStatisticsModel.fromJson({});
@@ -27,7 +27,7 @@ export function ShopIncome({ isLight }: { readonly isLight: boolean }) {
   const pair = (label: string, fen: number | undefined) => (
     <span>
       {label}
-      <span style={{ color: ink.figure }}>¥{yuanOf(fen)}</span>
+      <span style={{ color: ink.figure }}>¥{VomuUtil.fenToYuan(fen)}</span>
     </span>
   );
   return (
@@ -40,7 +40,7 @@ export function ShopIncome({ isLight }: { readonly isLight: boolean }) {
         <span style={{ fontSize: 13, color: ink.label }}>业绩(元)</span>
         <PeriodTabs period={period} isLight={isLight} onChoose={choose} />
       </div>
-      <MainFigure text={`¥${yuanOf(model.income)}`} isLight={isLight} />
+      <MainFigure text={`¥${VomuUtil.fenToYuan(model.income)}`} isLight={isLight} />
       <div style={{ display: 'flex', gap: 16, fontSize: 12, color: ink.label }}>
         {walletOn && pair('储值卡耗：', model.walletPay)}
         {pair('会员卡卡耗：', model.vipcardPay)}

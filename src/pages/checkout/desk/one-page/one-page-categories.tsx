@@ -2,8 +2,8 @@ import { SettingOutlined } from '@ant-design/icons';
 import { observer } from 'mobx-react-lite';
 import { useAppNavigation } from '@/components/navigation-context';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
+import { holdsPermission, useUiEnvironment } from '@/components/ui-environment';
 import { Toast } from '@/core/toast/toast';
-import { AppConstants } from '@/core/utils/app-constants';
 import type { OnePageCheckoutState } from './one-page-checkout-state';
 import { OnePagePanel } from './one-page-panel';
 
@@ -27,8 +27,9 @@ export const OnePageCategories = observer(function OnePageCategories({
 }) {
   const colors = useThemeColors();
   const navigation = useAppNavigation();
+  const environment = useUiEnvironment();
   const manage = async () => {
-    if (!AppConstants.permissions.has(CATEGORY_RIGHT)) return Toast.show('您没有权限修改分类');
+    if (!holdsPermission(environment, CATEGORY_RIGHT)) return Toast.show('您没有权限修改分类');
     const changed = await navigation.push('/ProductCategory', { spuType: state.spuType });
     if (changed === true) onChanged();
   };

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observable } from 'mobx';
-import { yuanToFen } from '@/core/utils/money';
+import { parseYuan } from '@/core/utils/money';
 import { type CommissionSettingModel, DEFAULT_COMMISSION_SETTING } from '@/data/commission/commission-setting';
 import type { MemberUserCards, MemberUserModel, MemberUserWallets } from '@/data/member/member-user-model';
 import type { ChannelModel } from '@/data/pay/channel-model';
@@ -201,9 +201,9 @@ export class OnePageCheckoutState {
 
   /** A typed group-buy price for this page's sales, or the refusal to show. */
   typeTuanPrice(spu: SpuModel, text: string): string | undefined {
-    const fen = yuanToFen(text.trim());
-    if (fen === undefined) return '请输入有效金额';
-    this.typedTuanPrices.set(spu.id ?? 0, fen);
+    const typed = parseYuan(text);
+    if (!typed.ok) return typed.refusal;
+    this.typedTuanPrices.set(spu.id ?? 0, typed.value);
     return undefined;
   }
 

@@ -3,7 +3,7 @@ import { useRefreshBloc } from '@/components/signals/refresh-bloc';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocListener, useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
-import { Toast } from '@/core/toast/toast';
+import { showLoadFailure } from '@/core/toast/failure-toast';
 import { MEMBER_USER_HOLDER } from '@/data/member/member-user-bloc';
 import { CHANNEL_HOLDER } from '@/data/pay/channel-bloc';
 import { SPU_HOLDER } from '@/data/product/spu-bloc';
@@ -77,7 +77,7 @@ export function useOnePageData(state: OnePageCheckoutState, args: OnePageCheckou
     requester,
     (answer) => {
       if (answer.type === 'SpuPageSuccess') state.setPage(answer.list, answer.total);
-      else if (answer.type === 'SpuFailure') Toast.error(`失败 : ${answer.msg}!`);
+      else if (answer.type === 'SpuFailure') showLoadFailure(answer.msg);
     },
     Channel.page,
   );

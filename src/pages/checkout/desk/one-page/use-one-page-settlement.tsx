@@ -2,6 +2,7 @@ import { Button } from 'antd';
 import { type ReactNode, useRef } from 'react';
 import { CloseDialogOnceEvent, useCloseDialogBloc } from '@/components/signals/close-dialog-bloc';
 import { useHolder } from '@/core/bloc/holders';
+import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import { ORDER_HOLDER } from '@/data/trade/order-bloc';
 import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
@@ -94,7 +95,7 @@ export function useOnePageSettlement(state: OnePageCheckoutState, desk: boolean,
       playSuccessSound('voice/check_out_complete.mp3');
       orders.add({ type: 'OrderListEvent', pageNo: 1, pageSize: 10 });
     },
-    onFailure: (msg) => Toast.error(`结账失败：${msg}`),
+    onFailure: (msg) => showFailure('结账失败：', msg),
   });
 
   /**

@@ -1,0 +1,159 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+
+const PAGES = dirname(fileURLToPath(import.meta.url));
+
+/**
+ * One way for each common mechanism of the pages: a line that brings back a second way breaks its rule. A rule
+ * names the files that still break it while other work replaces them; each such list empties as that work lands,
+ * and a file that keeps a rule again has to leave its list.
+ */
+interface PageRule {
+  readonly name: string;
+  /** Tried on every line of a page's source. */
+  readonly pattern: RegExp;
+  /** Files below `src/pages` that may still break it. */
+  readonly allowedIn: readonly string[];
+}
+
+const PAGE_RULES: readonly PageRule[] = [
+  {
+    name: 'money is shown and read through the money module, never divided by 100 in a page',
+    pattern: /\/\s*100(?![\d.])/,
+    allowedIn: [],
+  },
+  {
+    name: 'no page has a yuan helper of its own (the money module names every form)',
+    pattern: /\b(?:const|let|var|function)\s+(?:(?:to|as)?[yY]uan(?:Of\w*|Text|Value)?|fenToYuan)\s*[=(]/,
+    allowedIn: [],
+  },
+  {
+    name: 'a box is measured with useBoxWidth, never with a hook of its own',
+    pattern: /\b(?:function|const|let)\s+useWidth\b/,
+    allowedIn: [],
+  },
+  {
+    name: 'no width is compared with a number of its own: the layout module names the breakpoints',
+    pattern:
+      /\b(?:innerWidth|clientWidth|offsetWidth|[wW]idth)\s*[<>]=?\s*\d{3,}|\b\d{3,}\s*[<>]=?\s*\S*[wW]idth\b|\b(?:const|let)\s+\w*(?:WIDTH|Width)\w*\s*=\s*(?:500|600|768)\b/,
+    allowedIn: [],
+  },
+  {
+    name: 'a day in milliseconds is DAY_MS of the day-range module',
+    pattern: /\b(?:const|let)\s+DAY_MS\b|\b86_?400_?000\b/,
+    allowedIn: [],
+  },
+  {
+    name: 'no static Modal.confirm or Modal.info: dialogs open through the dialog host',
+    pattern: /\bModal\.(?:confirm|info)\(/,
+    // until the dialog family lands
+    allowedIn: ['reserve-admin/setting/reserve-setting-page.tsx'],
+  },
+  {
+    name: 'table pages stand on the one page definition, not on the rival administration or promotion scaffolds',
+    pattern:
+      /from '[^']*(?:\/admin\/admin-page|\.\/admin-page|\/promotion-page)'|^export (?:function|const|interface) (?:AdminPage|PromotionPage|adminPage\b|promotionPage\b)/,
+    // until the page definition lands
+    allowedIn: [
+      'promotion/bargain/bargain-activity-page.tsx',
+      'promotion/bargain/bargain-record-page.tsx',
+      'promotion/base/promotion-page.tsx',
+      'promotion/combination/combination-activity-page.tsx',
+      'promotion/combination/combination-record-page.tsx',
+      'promotion/coupon-template/coupon-template-page.tsx',
+      'promotion/coupon/coupon-page.tsx',
+      'promotion/discount/discount-activity-page.tsx',
+      'promotion/point-activity/point-activity-page.tsx',
+      'promotion/reward/reward-activity-page.tsx',
+      'promotion/seckill/seckill-activity-page.tsx',
+      'promotion/seckill/seckill-config-page.tsx',
+      'system/admin/admin-page.tsx',
+      'system/dept/dept-page-adapter.tsx',
+      'system/dict-data/dict-data-page-adapter.tsx',
+      'system/dict-type/dict-type-page-adapter.tsx',
+      'system/logs/log-page-adapters.tsx',
+      'system/menu/menu-page-adapter.tsx',
+      'system/notice/notice-page-adapter.tsx',
+      'system/post/post-page-adapter.tsx',
+      'system/role/role-page-adapter.tsx',
+      'system/role/role-table.tsx',
+      'system/tenant-package/tenant-package-page-adapter.tsx',
+      'system/tenant-package/tenant-package-table.tsx',
+      'system/tenant/showcase-tenant-page-adapter.tsx',
+      'system/tenant/tenant-page-adapter.tsx',
+      'system/tenant/tenant-table.tsx',
+      'system/user/user-page-adapter.tsx',
+      'system/user/user-table.tsx',
+    ],
+  },
+  {
+    name: 'a method is handed on with its object (a class method taken off it loses `this`)',
+    pattern:
+      /=\{(?:navigation|router|requester)\.\w+\}|[(,]\s*(?:navigation|router|requester)\.\w+\s*[,)]|\.\.\.(?:navigation|router)\b/,
+    allowedIn: [],
+  },
+  {
+    name: 'a page checks a right through the UI environment, never in the process-wide sets',
+    pattern: /\bAppConstants\.(?:permissions|subscribe)\b/,
+    allowedIn: [],
+  },
+  {
+    name: 'a failure shows through showFailure or showLoadFailure, with the failure icon',
+    pattern: /\bToast\.(?:show|error|warning)\([^;]*(?:失败|\.msg\b|\.message\b|errorText\()/,
+    // the table scaffold's, until its page definition lands
+    allowedIn: ['base/table/use-table-paging.ts'],
+  },
+];
+
+/** The source files of the pages, tests and their support left out, by their path below `src/pages`. */
+function pageSources(): string[] {
+  return readdirSync(PAGES, { recursive: true, encoding: 'utf8' })
+    .map((name) => name.split('\\').join('/'))
+    .filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) && !/(^|\/)testing\//.test(name))
+    .sort();
+}
+
+/** Each line that breaks a rule, as "file:line" and the line. */
+function breaches(rule: PageRule, sources: readonly string[], read: (file: string) => string): string[] {
+  return sources.flatMap((file) =>
+    read(file)
+      .split('\n')
+      .flatMap((line, at) => (rule.pattern.test(line) ? [`${file}:${at + 1}: ${line.trim()}`] : [])),
+  );
+}
+
+describe('the rules of the pages', () => {
+  const sources = pageSources();
+  const texts = new Map(sources.map((file) => [file, readFileSync(join(PAGES, file), 'utf8')]));
+  const read = (file: string) => texts.get(file) ?? '';
+
+  it.each(PAGE_RULES.map((rule) => [rule.name, rule] as const))('%s', (_name, rule) => {
+    const allowed = new Set(rule.allowedIn);
+    const found = breaches(rule, sources, read);
+    expect(found.filter((breach) => !allowed.has(breach.slice(0, breach.indexOf(':'))))).toEqual([]);
+    const stillBreaking = new Set(found.map((breach) => breach.slice(0, breach.indexOf(':'))));
+    expect(rule.allowedIn.filter((file) => !stillBreaking.has(file))).toEqual([]);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['const shown = (fen / 100).toFixed(2);', 'money is shown and read', true],
+    ['(slice.value / whole) * 100', 'money is shown and read', false],
+    ['const yuan = (fen: number) => VomuUtil.fenToYuan(fen);', 'no page has a yuan helper', true],
+    ['const yuanOfFen = (fen: number) => fen;', 'no page has a yuan helper', true],
+    ['export const yuanSeries = (list: number[]) => list;', 'no page has a yuan helper', false],
+    ['const wide = window.innerWidth > 768;', 'no width is compared', true],
+    ['const ROW_MIN_WIDTH = 600;', 'no width is compared', true],
+    ['if (space.width <= 0) return space;', 'no width is compared', false],
+    ['void openCustomerService(navigation.push);', 'a method is handed on', true],
+    ['onClick={navigation.back}', 'a method is handed on', true],
+    ["onClick={() => navigation.push('/x')}", 'a method is handed on', false],
+    ['if (!AppConstants.permissions.has(RIGHT)) return;', 'a page checks a right', true],
+    ["Toast.show('删除失败:' + state.msg);", 'a failure shows through', true],
+    ["Toast.show('请输入有效金额');", 'a failure shows through', false],
+  ])('reads %j as breaking "%s…": %s', (line, ruleStart, breaks) => {
+    const rule = PAGE_RULES.find(({ name }) => name.startsWith(ruleStart));
+    expect(rule?.pattern.test(line)).toBe(breaks);
+  });
+});
