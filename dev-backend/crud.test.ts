@@ -4,6 +4,7 @@ import { z } from 'zod';
 import type { ApiEnv } from './api-env';
 import { registerCrud } from './crud';
 import { DemoData } from './demo-data';
+import { EVERY_USER, signedIn } from './rights';
 import { API_BASE, BODY_LIMITS, createApi } from './server';
 import { type Row, Table } from './table';
 
@@ -32,11 +33,12 @@ beforeEach(() => {
   ]);
   const items = (app: Hono<ApiEnv>) => {
     registerCrud(app, '/demo/item', table, {
+      rights: EVERY_USER,
       schema: itemSchema,
       fill: () => ({ visits: 0 }),
       matches: (row, query) => !query.name || row.name.includes(query.name),
     });
-    app.get('/demo/boom', () => {
+    app.get('/demo/boom', signedIn, () => {
       throw new Error('a fault of ours');
     });
   };

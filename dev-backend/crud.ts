@@ -5,6 +5,7 @@ import { fail, ok, pageOf } from './envelope';
 import { id, idQuery, pageQuery } from './fields';
 import { type Reference, strayReference } from './references';
 import { type Checked, check, queryTexts, readJsonObject } from './request-checks';
+import type { CrudRights } from './rights';
 import type { Row, Table } from './table';
 
 /** Keys the server keeps: a request body never sets them (update names its row by `id`, nothing more). */
@@ -18,6 +19,8 @@ const PLATFORM_ONLY = '仅平台可修改各门店共用的数据';
 type ServerFilled<T extends Row, S extends z.ZodObject> = Omit<T, keyof z.output<S> | ServerKey>;
 
 interface BaseCrudOptions<T extends Row, S extends z.ZodObject> {
+  /** Who may read the entity (page, get) and who may create, update and delete its rows. */
+  rights: CrudRights;
   /**
    * The fields a client writes: create takes them (the required ones must be there), update those it sends.
    * Its output must fit the row's fields.
@@ -36,6 +39,11 @@ interface BaseCrudOptions<T extends Row, S extends z.ZodObject> {
   answer?: (row: T) => unknown;
   /** The rows a create or update body names by id (of those it sends): each must be the shop's own. */
   references?: (input: Partial<z.output<S>>) => readonly Reference[];
+  /**
+   * The entity's own rules beyond its fields' bounds: why a create (no `current`) or an update of `current` with
+   * the fields `input` sends is refused, or undefined.
+   */
+  rules?: (input: Partial<z.output<S>>, current: T | undefined, c: Context<ApiEnv>) => string | undefined;
   /** What else goes with a deleted row (the ids of it that other rows hold). */
   onDelete?: (row: T) => void;
 }
@@ -88,11 +96,13 @@ export function registerCrud<T extends Row, S extends z.ZodObject>(
   options: CrudOptions<T, S>,
 ): void {
   const {
+    rights,
     matches,
     order = byNewest,
     perTenant = true,
     answer = (row: T): unknown => row,
     references,
+    rules,
     onDelete,
   } = options;
   const schema: S = options.schema;
@@ -110,7 +120,7 @@ export function registerCrud<T extends Row, S extends z.ZodObject>(
     return row && visible(c, row) ? row : undefined;
   };
 
-  app.get(`${base}/page`, (c) => {
+  app.get(`${base}/page`, rights.read, (c) => {
     const filters = queryTexts(c);
     return answerPage(
       c,
@@ -119,23 +129,23 @@ export function registerCrud<T extends Row, S extends z.ZodObject>(
     );
   });
 
-  app.get(`${base}/get`, (c) => {
+  app.get(`${base}/get`, rights.read, (c) => {
     const query = check(idQuery, c.req.query());
     if (!query.ok) return refuse(c, query.msg);
     const row = visibleRow(c, query.value.id);
     return c.json(row ? ok(answer(row)) : fail(NOT_FOUND));
   });
 
-  app.post(`${base}/create`, async (c) => {
+  app.post(`${base}/create`, rights.create, async (c) => {
     const input = await readWritable(c, schema);
     if (!input.ok) return refuse(c, input.msg);
-    const refusal = writeRefusal(c, input.value);
+    const refusal = writeRefusal(c, input.value) ?? rules?.(input.value, undefined, c);
     if (refusal) return refuse(c, refusal);
     const values = { ...fill?.(input.value, c), ...input.value, tenantId: c.get('session').tenantId };
     return c.json(ok(table.insert(values as unknown as Omit<T, 'id'>).id));
   });
 
-  app.put(`${base}/update`, async (c) => {
+  app.put(`${base}/update`, rights.update, async (c) => {
     const body = await readJsonObject(c);
     if (!body.ok) return refuse(c, body.msg);
     const id = check(rowIdOf, body.value.id);
@@ -149,11 +159,13 @@ export function registerCrud<T extends Row, S extends z.ZodObject>(
     if (refusal) return refuse(c, refusal);
     const current = visibleRow(c, id.value);
     if (!current) return c.json(fail(NOT_FOUND));
+    const broken = rules?.(update as Partial<z.output<S>>, current, c);
+    if (broken) return refuse(c, broken);
     table.update(current.id, update as Partial<T>);
     return c.json(ok(true));
   });
 
-  app.delete(`${base}/delete`, (c) => {
+  app.delete(`${base}/delete`, rights.delete, (c) => {
     const query = check(idQuery, c.req.query());
     if (!query.ok) return refuse(c, query.msg);
     if (!perTenant && !isPlatform(c)) return refuse(c, PLATFORM_ONLY);

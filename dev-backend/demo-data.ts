@@ -50,8 +50,6 @@ export class DemoData {
   private readonly byAccess = new Map<string, Grant>();
   private readonly byRefresh = new Map<string, Grant>();
   private world: DemoWorld | undefined;
-  /** Paths under the API base that answer without a token (sign-in and the like). */
-  readonly publicPaths = new Set<string>();
   readonly sockets = new SocketHub();
 
   constructor(
@@ -71,6 +69,13 @@ export class DemoData {
       this.tables.set(name, table);
     }
     return table as unknown as Table<T>;
+  }
+
+  /** Grows with every change of any table: a request that changed nothing leaves it as it was. */
+  get version(): number {
+    let changes = 0;
+    for (const table of this.tables.values()) changes += table.version;
+    return changes;
   }
 
   /** A table of the demo world (members, cards, wallets …): the same one for every module that serves it. */

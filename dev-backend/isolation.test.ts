@@ -343,7 +343,8 @@ describe('the tables every shop shares', () => {
   ])('keep %s as it is when a shop writes it; the platform writes it', async (_what, method, path, table, body) => {
     const rows = data.table<Row>(table);
     const before = rows.version;
-    expect(await tea(method, path, body)).toMatchObject({ code: 400, msg: '仅平台可修改各门店共用的数据' });
+    // Their pages are the platform's: no role of another shop holds the right to write them.
+    expect(await tea(method, path, body)).toMatchObject({ code: 403, msg: '没有该操作权限' });
     expect(rows.version).toBe(before);
     expect(await admin(method, path, body)).toMatchObject({ code: 0 });
     expect(rows.version).toBeGreaterThan(before);

@@ -34,6 +34,16 @@ describe('the stand-in API with bodies it does not take', () => {
     expect(await post(path, body, type)).toEqual({ code, msg, data: null });
     expect(await post('/system/app/statistics', '{"deviceId":"d"}')).toEqual({ code: 0, msg: '', data: true });
   });
+
+  // Before any route looks at the sign-in, the right or the path.
+  it.each([
+    '/promotion/diy-template/update-color?color=%23FF6B35',
+    '/system/permission/assign-user-role',
+    '/no/such/route',
+  ])('answers a body above its limit on %s with 413', async (path) => {
+    const body = JSON.stringify({ text: 'x'.repeat(BODY_LIMITS.other) });
+    expect(await post(path, body)).toEqual({ code: 413, msg: '请求体过大，不能超过 1 MiB', data: null });
+  });
 });
 
 describe('the listening stand-in', () => {
@@ -56,29 +66,37 @@ describe('the listening stand-in', () => {
     expect(await (await post('{"type":"1","content":"x"}')).json()).toEqual({ code: 0, msg: '', data: 0 });
   });
 
-  it('closes the connection of a body above its limit, whose rest it never read, and answers the next one', async () => {
+  it('reads a body above its limit to its end, answers 413 and serves the next request on the same connection', async () => {
+    const session = await fetch(`${standIn.url}${API_BASE}/__test__/session`, { method: 'POST', body: '{}' });
+    const { accessToken } = (await session.json()).data;
     const { hostname, port } = new URL(standIn.url);
     const socket = connect(Number(port), hostname);
-    socket.on('error', () => {});
-    const answered = new Promise<string>((done) => {
+    const answered = new Promise<string>((done, failed) => {
       let text = '';
       socket.on('data', (chunk) => {
         text += chunk;
       });
+      socket.on('error', failed);
       socket.on('close', () => done(text));
     });
-    const body = 'x'.repeat(BODY_LIMITS.other + 1);
-    const head = `POST ${API_BASE}/system/app/statistics HTTP/1.1\r\nHost: stand-in\r\nContent-Type: ${JSON_TYPE}`;
-    socket.write(`${head}\r\nContent-Length: ${body.length}\r\n\r\n${body}`);
-    const text = await answered;
-    expect(text).toMatch(/^HTTP\/1\.1 200/);
-    expect(text.toLowerCase()).toContain('connection: close');
-    expect(text).toContain('"code":413');
-    const next = await fetch(`${standIn.url}${API_BASE}/system/app/statistics`, {
-      method: 'POST',
-      headers: { 'content-type': JSON_TYPE },
-      body: '{"deviceId":"d"}',
-    });
-    expect(await next.json()).toEqual({ code: 0, msg: '', data: true });
+    // The designer's colour with 900 thousand characters of padding: 2.7 MB in UTF-8.
+    const body = Buffer.from(JSON.stringify({ padding: '色'.repeat(900_000) }));
+    const head = (method: string, path: string, more: string) =>
+      `${method} ${API_BASE}${path} HTTP/1.1\r\nHost: stand-in\r\nAuthorization: Bearer ${accessToken}\r\n${more}\r\n`;
+    socket.write(
+      head(
+        'PUT',
+        '/promotion/diy-template/update-color?color=%23FF6B35',
+        `Content-Type: ${JSON_TYPE}\r\nContent-Length: ${body.length}\r\n`,
+      ),
+    );
+    socket.write(body);
+    socket.write(head('GET', '/promotion/diy-template/get-color', 'Connection: close\r\n'));
+    const [tooLarge, next] = (await answered).split(/(?=HTTP\/1\.1 )/);
+    expect(tooLarge).toMatch(/^HTTP\/1\.1 200/);
+    expect(tooLarge.toLowerCase()).not.toContain('connection: close');
+    expect(tooLarge).toContain('"code":413');
+    expect(next).toMatch(/^HTTP\/1\.1 200/);
+    expect(next).toContain('"code":0');
   });
 });

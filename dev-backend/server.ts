@@ -3,13 +3,13 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
-import { type Context, Hono } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
+import { type Context, Hono, type MiddlewareHandler } from 'hono';
 import { WebSocketServer } from 'ws';
-import { type ApiEnv, bearerToken } from './api-env';
+import type { ApiEnv } from './api-env';
 import { DemoData, type Session } from './demo-data';
 import { fail, ok } from './envelope';
 import { type ModuleRegistration, modules } from './modules/index';
+import { anyone, signedIn } from './rights';
 import type { DemoWorldSizes } from './seed/demo-world';
 
 export const API_BASE = '/admin-api';
@@ -35,15 +35,40 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
+/** Reads what is left of a body and throws it away. */
+async function discard(reader: ReadableStreamDefaultReader<Uint8Array>): Promise<void> {
+  while (!(await reader.read()).done) {
+    // nothing kept
+  }
+}
+
 /**
- * The rest of a body that is too large is never read, so the connection cannot carry another request: the answer
- * says so, and the client opens a new one for its next request.
+ * A body above the limit is answered 413 once it has been read to its end and thrown away: a client still sending
+ * it would otherwise meet a reset connection instead of the answer, and the connection serves the next request.
+ * A body of stated length is judged by it; one without (chunked) is counted as it comes.
  */
-const limitOf = (maxSize: number) =>
-  bodyLimit({
-    maxSize,
-    onError: (c) => c.json(fail(`请求体过大，不能超过 ${maxSize / MIB} MiB`, 413), 200, { Connection: 'close' }),
-  });
+const limitOf =
+  (maxSize: number): MiddlewareHandler =>
+  async (c, next) => {
+    const body = c.req.raw.body;
+    if (!body) return next();
+    const tooLarge = async (reader: ReadableStreamDefaultReader<Uint8Array>) => {
+      await discard(reader);
+      return c.json(fail(`请求体过大，不能超过 ${maxSize / MIB} MiB`, 413));
+    };
+    const stated = c.req.header('transfer-encoding') ? undefined : c.req.header('content-length');
+    if (stated !== undefined) return Number(stated) > maxSize ? tooLarge(body.getReader()) : next();
+    const reader = body.getReader();
+    const chunks: Uint8Array[] = [];
+    let size = 0;
+    for (let read = await reader.read(); !read.done; read = await reader.read()) {
+      size += read.value.length;
+      if (size > maxSize) return tooLarge(reader);
+      chunks.push(read.value);
+    }
+    c.req.raw = new Request(c.req.raw, { body: Buffer.concat(chunks) });
+    return next();
+  };
 const uploadLimit = limitOf(BODY_LIMITS.upload);
 const otherLimit = limitOf(BODY_LIMITS.other);
 
@@ -66,29 +91,22 @@ export function createApi(data: DemoData, registrations: readonly ModuleRegistra
   );
   api.use('*', async (c, next) => {
     c.set('data', data);
-    const path = c.req.path.slice(API_BASE.length);
-    if (data.publicPaths.has(path) || path.startsWith('/__test__/')) return next();
-    const session = data.sessionOf(bearerToken(c));
-    if (!session) return c.json(fail('账号未登录', 401));
-    const tenant = c.req.header('tenant-id');
-    if (tenant !== undefined && Number(tenant) !== session.tenantId) return c.json(fail('租户不匹配', 401));
-    c.set('session', session);
-    return next();
+    await next();
   });
   if (data.testMode) registerTestRoutes(api, data);
   for (const register of registrations) register(api, data);
-  api.all('*', (c) => c.json(fail(`接口不存在: ${c.req.method} ${c.req.path}`, 404)));
+  api.all('*', signedIn, (c) => c.json(fail(`接口不存在: ${c.req.method} ${c.req.path}`, 404)));
   return api;
 }
 
 function registerTestRoutes(api: Hono<ApiEnv>, data: DemoData): void {
   /** A signed-in session without going through the sign-in screens. */
-  api.post('/__test__/session', async (c) => {
+  api.post('/__test__/session', anyone, async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as Partial<Session>;
     const session = { userId: body.userId ?? 1, tenantId: body.tenantId ?? 1, username: body.username ?? 'admin' };
     return c.json(ok({ ...data.issueToken(session), ...session }));
   });
-  api.post('/__test__/push', async (c) => {
+  api.post('/__test__/push', anyone, async (c) => {
     const message = (await c.req.json()) as { type: string; content: string };
     return c.json(ok(data.sockets.send(message)));
   });

@@ -6,8 +6,11 @@ import type { DemoData } from '../demo-data';
 import { fail } from '../envelope';
 import { TEXT, text } from '../fields';
 import { check, readJsonObject } from '../request-checks';
+import { requirePermission } from '../rights';
 
 export const AI_EXECUTE_PATH = '/system/kouzi-stream/execute';
+/** The workflows write products: their texts, pictures and the price lists of the quick input. */
+export const AI_RELAY_PERMISSION = 'product:spu:create';
 /** How many characters each streamed piece carries, and the pause between pieces. */
 const PIECE_LENGTH = 6;
 const PIECE_PAUSE_MS = 40;
@@ -40,7 +43,7 @@ export function streamLine(output: string, finished: boolean): string {
 
 /** The AI workflow service: streams a canned answer piece by piece as server-sent events. */
 export function register(api: Hono<ApiEnv>, _data: DemoData): void {
-  api.post(AI_EXECUTE_PATH, async (c) => {
+  api.post(AI_EXECUTE_PATH, requirePermission(AI_RELAY_PERMISSION), async (c) => {
     const body = await readJsonObject(c);
     if (!body.ok) return c.json(fail(body.msg, 400));
     const request = check(executeBody, body.value);

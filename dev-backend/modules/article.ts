@@ -4,6 +4,7 @@ import type { ApiEnv } from '../api-env';
 import { registerCrud } from '../crud';
 import type { DemoData } from '../demo-data';
 import { code, count, flag, MAX_ID, nullableText, orDefault, orNull, required, TEXT, text, whole } from '../fields';
+import { entityRights } from '../rights';
 import { DAY, TODAY } from '../seed/demo-random';
 import type { Row } from '../table';
 import { equals, status } from './system-common';
@@ -127,7 +128,10 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   const categories = data.table<ArticleCategoryRow>('promotion_article_category', categorySeed);
   const articles = data.table<ArticleRow>('promotion_article', articleSeed);
   const bySort = (a: { sort: number; id: number }, b: { sort: number; id: number }) => a.sort - b.sort || a.id - b.id;
+  const articleRights = entityRights('promotion:article');
   registerCrud(api, '/promotion/article-category', categories, {
+    // The category page's "新增" is shown with the articles' own add right.
+    rights: { ...entityRights('promotion:article-category'), create: articleRights.create },
     schema: categorySchema,
     order: bySort,
     matches: (row, query) => equals(row.articleType, query.articleType),
@@ -137,6 +141,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     },
   });
   registerCrud(api, '/promotion/article', articles, {
+    rights: articleRights,
     schema: articleSchema,
     matches: (row, query) => !query.categoryId || equals(row.categoryId, query.categoryId),
     references: (input) => [['categoryId', categories, [input.categoryId || null]]],

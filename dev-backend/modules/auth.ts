@@ -6,6 +6,7 @@ import type { DemoData, Session } from '../demo-data';
 import { fail, ok } from '../envelope';
 import { code, digest, email, mobile, orDefault, required, TEXT, textOr, whole } from '../fields';
 import { check, readJsonObject } from '../request-checks';
+import { anyone, signedIn } from '../rights';
 import {
   DEMO_CARRIER_TOKEN,
   DEMO_SMS_CODE,
@@ -26,26 +27,6 @@ const REGISTER_TENANT = 1;
 const DISABLED = '账号已被禁用，请联系门店管理员';
 /** The login log's results: signed in, a wrong password, a disabled account. */
 const LOGIN_RESULT = { OK: 0, BAD_PASSWORD: 10, DISABLED: 20 } as const;
-
-const PUBLIC_PATHS = [
-  '/system/auth/pre-login',
-  '/system/auth/pre-sms-login',
-  '/system/auth/pre-social-login',
-  '/system/auth/pre-quick-login',
-  '/system/auth/login',
-  '/system/auth/sms-login',
-  '/system/auth/quick-login',
-  '/system/auth/social-login',
-  '/system/auth/reset-pwd',
-  '/system/auth/send-sms-code',
-  '/system/tenant-user/registerAndLogin',
-  '/system/tenant/get-id-by-name',
-  '/system/app/statistics',
-  '/system/app/statistics/batch',
-  '/system/social/qr',
-  '/system/social/status',
-  '/system/auth/refresh-token',
-];
 
 /** The social type of the WeChat QR sign-in. */
 const WECHAT_QR_TYPE = 31;
@@ -102,7 +83,6 @@ export const staffUsersOf = (data: DemoData) => data.table<StaffUserRow>('system
 
 /** Sign-in, session, profile and first-use statistics of the staff app. */
 export function register(api: Hono<ApiEnv>, data: DemoData): void {
-  for (const path of PUBLIC_PATHS) data.publicPaths.add(path);
   const tenants = tenantsOf(data);
   const users = staffUsersOf(data);
 
@@ -184,12 +164,12 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return accounts.find((account) => account.tenantId === tenantId);
   };
 
-  api.post('/system/auth/pre-login', async (c) => {
+  api.post('/system/auth/pre-login', anyone, async (c) => {
     const accounts = byPassword(await readBody(c));
     return c.json(accounts.length === 0 ? fail('账号或密码不正确', 1_002_000_000) : preLogin(c, accounts));
   });
 
-  api.post('/system/auth/pre-sms-login', async (c) => {
+  api.post('/system/auth/pre-sms-login', anyone, async (c) => {
     const body = await readBody(c);
     const mobile = bodyText(body, 'mobile');
     if (!MOBILE.test(mobile)) return c.json(fail('手机号格式不正确', 1_002_000_001));
@@ -197,12 +177,12 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return c.json(preLogin(c, byMobile(mobile), mobile));
   });
 
-  api.post('/system/auth/pre-social-login', async (c) => {
+  api.post('/system/auth/pre-social-login', anyone, async (c) => {
     const body = await readBody(c);
     return c.json(isSocial(body) ? preLogin(c, admin()) : fail('社交账号未绑定', 1_002_000_003));
   });
 
-  api.post('/system/auth/pre-quick-login', async (c) => {
+  api.post('/system/auth/pre-quick-login', anyone, async (c) => {
     const mobile = mobileOfCarrierToken(bodyText(await readBody(c), 'mobile'));
     return c.json(mobile ? preLogin(c, byMobile(mobile), mobile) : fail('一键登录失败', 1_002_000_004));
   });
@@ -212,7 +192,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return c.json(account ? signIn(c, account) : fail(refusal, 1_002_000_005));
   };
 
-  api.post('/system/auth/login', async (c) => {
+  api.post('/system/auth/login', anyone, async (c) => {
     const body = await readBody(c);
     const accounts = byPassword(body);
     if (!inChosenTenant(c, accounts)) {
@@ -226,25 +206,25 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return finalLogin(c, accounts, '账号或密码不正确');
   });
 
-  api.post('/system/auth/sms-login', async (c) => {
+  api.post('/system/auth/sms-login', anyone, async (c) => {
     const body = await readBody(c);
     if (bodyText(body, 'code') !== DEMO_SMS_CODE) return c.json(fail('验证码不正确', 1_002_000_002));
     return finalLogin(c, byMobile(bodyText(body, 'mobile')), '该手机号不属于此门店');
   });
 
-  api.post('/system/auth/quick-login', async (c) => {
+  api.post('/system/auth/quick-login', anyone, async (c) => {
     const body = await readBody(c);
     const mobile = mobileOfCarrierToken(bodyText(body, 'code'));
     if (!mobile || mobile !== bodyText(body, 'mobile')) return c.json(fail('一键登录失败', 1_002_000_004));
     return finalLogin(c, byMobile(mobile), '该手机号不属于此门店');
   });
 
-  api.post('/system/auth/social-login', async (c) => {
+  api.post('/system/auth/social-login', anyone, async (c) => {
     const body = await readBody(c);
     return isSocial(body) ? finalLogin(c, admin(), '社交账号未绑定') : c.json(fail('社交账号未绑定', 1_002_000_003));
   });
 
-  api.post('/system/tenant-user/registerAndLogin', async (c) => {
+  api.post('/system/tenant-user/registerAndLogin', anyone, async (c) => {
     if (Number(c.req.header('tenant-id')) !== REGISTER_TENANT) return c.json(fail('请在平台下注册', 1_002_001_000));
     const body = await readBody(c);
     const input = check(registerSchema, body);
@@ -285,7 +265,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   });
 
   // A new access token for the sign-in of a refresh token; the refresh token is never an access token itself.
-  api.post('/system/auth/refresh-token', (c) => {
+  api.post('/system/auth/refresh-token', anyone, (c) => {
     const renewed = data.refresh(c.req.query('refreshToken') ?? '');
     if (!renewed) return c.json(fail('登录已过期，请重新登录', 401));
     const { session, ...tokens } = renewed;
@@ -293,13 +273,13 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   });
 
   // Signing out ends both tokens of the session.
-  api.post('/system/auth/logout', (c) => {
+  api.post('/system/auth/logout', signedIn, (c) => {
     const token = /^Bearer (\S+)$/.exec(c.req.header('authorization') ?? '')?.[1];
     if (token) data.revoke(token);
     return c.json(ok(true));
   });
 
-  api.post('/system/auth/reset-pwd', async (c) => {
+  api.post('/system/auth/reset-pwd', anyone, async (c) => {
     const raw = await readJsonObject(c);
     const body = raw.ok ? check(resetSchema, raw.value) : raw;
     if (!body.ok) return c.json(fail(body.msg, 1_002_000_001));
@@ -312,7 +292,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return c.json(ok(true));
   });
 
-  api.post('/system/auth/send-sms-code', async (c) => {
+  api.post('/system/auth/send-sms-code', anyone, async (c) => {
     const raw = await readJsonObject(c);
     const body = raw.ok ? check(smsCodeSchema, raw.value) : raw;
     if (!body.ok) return c.json(fail(body.msg, 1_002_000_001));
@@ -321,7 +301,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return c.json(ok(true));
   });
 
-  api.get('/system/social/qr', (c) => {
+  api.get('/system/social/qr', anyone, (c) => {
     if (Number(c.req.query('type')) !== WECHAT_QR_TYPE) return c.json(fail('不支持的社交平台', 1_002_000_007));
     const redirectUri = c.req.query('redirectUri') ?? '';
     if (!/^https?:\/\//.test(redirectUri)) return c.json(fail('缺少回调地址', 1_002_000_007));
@@ -333,7 +313,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return c.json(ok({ url, state }));
   });
 
-  api.get('/system/social/status', (c) => {
+  api.get('/system/social/status', anyone, (c) => {
     const found = qrStates.get(c.req.query('state') ?? '');
     if (!found) return c.json(fail('二维码已失效，请重新获取', 1_002_000_008));
     return c.json(ok({ logged: found.code !== undefined, code: found.code ?? null }));
@@ -341,7 +321,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
 
   if (data.testMode) {
     /** The user scans the QR code of `state` and authorises in WeChat: the admin's WeChat is bound. */
-    api.post('/__test__/social/scan', async (c) => {
+    api.post('/__test__/social/scan', anyone, async (c) => {
       const body = await readJsonObject(c);
       const state = body.ok && typeof body.value.state === 'string' ? body.value.state : '';
       if (!qrStates.get(state)) return c.json(fail('二维码已失效，请重新获取'));
@@ -350,12 +330,12 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     });
   }
 
-  api.get('/system/tenant/get-id-by-name', (c) => {
+  api.get('/system/tenant/get-id-by-name', anyone, (c) => {
     const tenant = tenants.all((row) => row.name === c.req.query('name'))[0];
     return c.json(ok(tenant?.id ?? null));
   });
 
-  api.get('/system/auth/get-permission-info', (c) => {
+  api.get('/system/auth/get-permission-info', signedIn, (c) => {
     const { user, tenant } = current(c);
     if (!user || !tenant) return c.json(fail('账号未登录', 401));
     const grants = grantsOf(data, user);
@@ -385,14 +365,14 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     );
   });
 
-  api.get('/system/tenant/getMe', (c) => {
+  api.get('/system/tenant/getMe', signedIn, (c) => {
     const { tenant } = current(c);
     if (!tenant) return c.json(fail('门店不存在', 1_002_002_000));
     const { updateTime: _updated, deleted: _deleted, industry: _industry, ...me } = tenant;
     return c.json(ok(me));
   });
 
-  api.get('/system/user/profile/get', (c) => {
+  api.get('/system/user/profile/get', signedIn, (c) => {
     const { user } = current(c);
     if (!user) return c.json(fail('账号未登录', 401));
     return c.json(
@@ -415,7 +395,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     );
   });
 
-  api.put('/system/user/profile/update', async (c) => {
+  api.put('/system/user/profile/update', signedIn, async (c) => {
     const { user } = current(c);
     if (!user) return c.json(fail('账号未登录', 401));
     const body = await readJsonObject(c);
@@ -428,7 +408,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return c.json(ok(true));
   });
 
-  api.put('/system/user/profile/update-password', async (c) => {
+  api.put('/system/user/profile/update-password', signedIn, async (c) => {
     const { user } = current(c);
     if (!user) return c.json(fail('账号未登录', 401));
     const raw = await readJsonObject(c);
@@ -442,7 +422,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   for (const [path, name] of STATISTICS_LOGS) {
     const log = statisticsOf(data, name);
     let posted = 0;
-    api.post(path, async (c) => {
+    // The sign-in pages post before there is a session.
+    api.post(path, anyone, async (c) => {
       const body = await readJsonObject(c);
       if (!body.ok) return c.json(fail(body.msg, 400));
       posted += 1;

@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { PAYOUT_STATUS, type WithdrawRow } from '../seed/commission';
 import { type Caller, standIn } from '../testing';
 
+let run: ReturnType<typeof standIn>;
 let admin: Caller;
 let other: Caller;
 
 beforeEach(async () => {
-  const run = standIn();
+  run = standIn();
   admin = await run.admin();
   other = await run.signIn('multi', 'Multi123', 2);
 });
@@ -99,8 +101,12 @@ describe('the stand-in commission data', () => {
       price: 500,
       type: 3,
       accountQrCodeUrl: 'https://example.com/qr.png',
-      status: 20,
+    });
+    // Refused at the audit, which is done elsewhere.
+    run.data.table<WithdrawRow>('trade_commission_withdraw').update(payout.data, {
+      status: PAYOUT_STATUS.REFUSED,
       auditReason: '信息不全',
+      auditTime: Date.now(),
     });
     const booked = (
       await admin('GET', `/trade/commission-record/page?pageNo=1&pageSize=10&userId=${paid.userId}`)
@@ -109,5 +115,46 @@ describe('the stand-in commission data', () => {
       [4, -500],
       [5, 500],
     ]);
+  });
+});
+
+describe('commission payouts', () => {
+  const payouts = () => run.data.table<WithdrawRow>('trade_commission_withdraw');
+  /** What an employee has to draw, by the commission records the shop lists. */
+  const leftOf = async (userId: number) =>
+    (await page(admin, `/trade/commission-record/page?userId=${userId}`)).list
+      .filter((record: { status: number }) => record.status === 1)
+      .reduce((total: number, record: { price: number }) => total + record.price, 0);
+  const ask = (userId: number, price: number, more: object = {}) =>
+    admin('POST', '/trade/commission-withdraw/create', { userId, price, type: 2, name: '王宇', ...more });
+
+  it('wait for the audit and ask for no more than the commission left, whatever the request says', async () => {
+    const left = await leftOf(4);
+    expect(left).toBeGreaterThan(0);
+    const count = payouts().all().length;
+    expect(await ask(4, left + 1)).toMatchObject({
+      code: 400,
+      msg: `提现金额不能超过可提现的 ${(left / 100).toFixed(2)} 元`,
+    });
+    expect(await ask(4, 100_000_000, { status: PAYOUT_STATUS.PAID })).toMatchObject({ code: 400 });
+    expect(payouts().all()).toHaveLength(count);
+
+    const asked = await ask(4, left, { status: PAYOUT_STATUS.PAID, auditReason: '已付' });
+    expect(asked.code).toBe(0);
+    expect(payouts().get(asked.data)).toMatchObject({ status: PAYOUT_STATUS.AUDITING, auditReason: null, price: left });
+    // The payout waiting for its audit is taken off what is left.
+    expect(await leftOf(4)).toBe(0);
+    expect(await ask(4, 1)).toMatchObject({ code: 400 });
+  });
+
+  it('keep whom they pay, how much and their status when they are edited', async () => {
+    const asked = (await ask(4, 100)).data;
+    const edit = (changes: object) => admin('PUT', '/trade/commission-withdraw/update', { id: asked, ...changes });
+    expect(await edit({ price: 50 })).toMatchObject({ code: 400, msg: '提现的对象与金额以申请时为准，不能修改' });
+    expect(await edit({ userId: 5 })).toMatchObject({ code: 400 });
+    expect(await edit({ userId: 4, price: 100, status: PAYOUT_STATUS.PAID, remark: '下周发放' })).toMatchObject({
+      code: 0,
+    });
+    expect(payouts().get(asked)).toMatchObject({ price: 100, status: PAYOUT_STATUS.AUDITING, remark: '下周发放' });
   });
 });

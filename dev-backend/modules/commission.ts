@@ -23,6 +23,7 @@ import {
 } from '../fields';
 import { strayReference } from '../references';
 import { check, readJsonObject } from '../request-checks';
+import { entityRights, type Guard, requirePermission } from '../rights';
 import {
   type BrokerageRecordRow,
   type BrokerageUserRow,
@@ -47,7 +48,7 @@ import type { Row } from '../table';
 import { staffUsersOf, tenantsOf } from './auth';
 import { employeePerformance, periodSchema, type Span, shopWorld, wholeDays } from './statistics';
 import { NOT_FOUND, refuse } from './system-common';
-import { DATA_SCOPE, grantsOfSession, requirePermission } from './system-grants';
+import { DATA_SCOPE, grantsOfSession } from './system-grants';
 
 /**
  * The shops' commission data. The setting, schemes, rules, payouts and the brokerage rows are kept; the employees'
@@ -121,7 +122,7 @@ const ruleFilters = z.looseObject({
   spuType: codeText('spuType').optional(),
 });
 
-const payoutStatus = orDefault(code('提现状态', Object.values(PAYOUT_STATUS)), PAYOUT_STATUS.AUDITING);
+// Who a payout pays, how much and by which way; its status and audit are the server's, a new one waits for audit.
 const payoutSchema = z.object({
   userId: id('用户'),
   price: fen('提现金额'),
@@ -131,10 +132,10 @@ const payoutSchema = z.object({
   bankName: nullableText('开户银行', 40),
   bankAddress: nullableText('开户支行', TEXT.title),
   accountQrCodeUrl: nullableText('收款码地址', TEXT.url),
-  status: payoutStatus,
-  auditReason: nullableText('审核原因'),
   remark: nullableText('备注'),
 });
+type PayoutInput = z.output<typeof payoutSchema>;
+const PAYOUT_FIXED = '提现的对象与金额以申请时为准，不能修改';
 
 const brokerageUserSchema = z.object({
   bindUserId: orNull(id('绑定用户')),
@@ -268,8 +269,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     }
   };
 
-  /** The shop's commission ledger: what every paid line earned, and every payout taken off (and given back). */
-  const ledgerOf = (tenantId: number): LedgerLine[] => {
+  /** The shop's commission book: what every paid line earned, and every payout taken off (and given back). */
+  const bookOf = (tenantId: number): LedgerLine[] => {
     const byId = new Map(orders.all((order) => order.tenantId === tenantId).map((order) => [order.id, order]));
     bookNewSales(tenantId, byId);
     const earned = lines
@@ -326,12 +327,22 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
           },
         ];
       });
-    return [...earned, ...paidOut].filter((record) => !isHidden(tenantId, 'record', record.id)).sort(byNewest);
+    return [...earned, ...paidOut];
   };
+  /** The book as the shop lists it: the records it took off its list left out, newest first. */
+  const ledgerOf = (tenantId: number) =>
+    bookOf(tenantId)
+      .filter((record) => !isHidden(tenantId, 'record', record.id))
+      .sort(byNewest);
+  /** What an employee has to draw: the settled commissions less the payouts not refused. */
+  const commissionLeft = (tenantId: number, userId: number) =>
+    bookOf(tenantId)
+      .filter((record) => record.userId === userId && record.status === STATUS.SETTLED)
+      .reduce((total, record) => total + record.price, 0);
 
   // ---- the setting ---------------------------------------------------------------------------------------------
 
-  api.get('/trade/commission-setting/get', (c) => {
+  api.get('/trade/commission-setting/get', requirePermission('trade:commission-setting:query'), (c) => {
     const {
       tenantId: _shop,
       createTime: _made,
@@ -342,8 +353,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return c.json(ok(setting));
   });
 
-  api.put('/trade/commission-setting/update', requirePermission('trade:commission:setting'));
-  api.put('/trade/commission-setting/update', async (c) => {
+  api.put('/trade/commission-setting/update', requirePermission('trade:commission:setting'), async (c) => {
     const body = await readJsonObject(c);
     if (!body.ok) return refuse(c, body.msg);
     const input = check(settingBody, body.value);
@@ -358,11 +368,9 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
 
   // ---- schemes and rules -----------------------------------------------------------------------------------------
 
-  // Adding a scheme, naming who follows it and deleting it are offered only to who holds the verb.
-  api.post('/trade/commission-setting/scheme/create', requirePermission('trade:commission-scheme:create'));
-  api.put('/trade/commission-setting/scheme/assign', requirePermission('trade:commission-scheme:update'));
-  api.delete('/trade/commission-setting/scheme/delete', requirePermission('trade:commission-scheme:delete'));
+  const schemeRights = entityRights('trade:commission-scheme');
   registerCrud(api, '/trade/commission-setting/scheme', schemes, {
+    rights: schemeRights,
     schema: schemeSchema,
     onDelete: (scheme) => {
       for (const rule of rules.all((row) => row.schemeId === scheme.id)) rules.delete(rule.id);
@@ -371,7 +379,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   });
 
   // The employees named follow the scheme; those who followed it and are not named no longer do.
-  api.put('/trade/commission-setting/scheme/assign', async (c) => {
+  api.put('/trade/commission-setting/scheme/assign', schemeRights.update, async (c) => {
     const body = await readJsonObject(c);
     if (!body.ok) return refuse(c, body.msg);
     const input = check(assignBody, body.value);
@@ -392,7 +400,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
 
   // One row per product of the asked type (every type for 0) and category, with its rule in the scheme when it
   // has one, and the shop's distribution and position names.
-  api.get('/trade/commission-setting/rule/page', (c) => {
+  const ruleRights = entityRights('trade:commission-rule');
+  api.get('/trade/commission-setting/rule/page', ruleRights.read, (c) => {
     const query = check(ruleFilters, c.req.query());
     if (!query.ok) return refuse(c, query.msg);
     const tenantId = tenantOf(c);
@@ -446,7 +455,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       ['spuId', spus, [rule.spuId]],
     ]);
 
-  api.post('/trade/commission-setting/rule/create', async (c) => {
+  api.post('/trade/commission-setting/rule/create', ruleRights.create, async (c) => {
     const body = await readJsonObject(c);
     if (!body.ok) return refuse(c, body.msg);
     const input = check(newRule, body.value);
@@ -463,7 +472,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return c.json(ok(rules.insert({ tenantId, ...input.value }).id));
   });
 
-  api.put('/trade/commission-setting/rule/update', async (c) => {
+  api.put('/trade/commission-setting/rule/update', ruleRights.update, async (c) => {
     const body = await readJsonObject(c);
     if (!body.ok) return refuse(c, body.msg);
     const input = check(ruleChange, body.value);
@@ -483,7 +492,9 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   const periodOf = (c: Context<ApiEnv>) =>
     check(periodFilter, { ...c.req.query(), createTime: c.req.queries('createTime') });
 
-  api.get('/trade/commission-user/page', (c) => {
+  const userRights = entityRights('trade:commission-user');
+  const recordRights = entityRights('trade:commission-record');
+  api.get('/trade/commission-user/page', userRights.read, (c) => {
     const query = periodOf(c);
     if (!query.ok) return refuse(c, query.msg);
     const tenantId = tenantOf(c);
@@ -529,7 +540,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return answerPage(c, rows);
   });
 
-  api.get('/trade/commission-record/page', (c) => {
+  api.get('/trade/commission-record/page', recordRights.read, (c) => {
     const query = periodOf(c);
     if (!query.ok) return refuse(c, query.msg);
     const { createTime, bizType } = query.value;
@@ -560,8 +571,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     });
   });
 
-  const hideComputed = (list: string, exists: (tenantId: number, rowId: number) => boolean) =>
-    api.delete(`/trade/commission-${list}/delete`, (c) => {
+  const hideComputed = (list: string, right: Guard, exists: (tenantId: number, rowId: number) => boolean) =>
+    api.delete(`/trade/commission-${list}/delete`, right, (c) => {
       const query = check(z.looseObject({ id: positiveIntText('id') }), c.req.query());
       if (!query.ok) return refuse(c, query.msg);
       const tenantId = tenantOf(c);
@@ -571,8 +582,10 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       hidden.insert({ tenantId, list, rowId: query.value.id });
       return c.json(ok(true));
     });
-  hideComputed('user', (tenantId, userId) => staff.of(tenantId, userId) !== undefined);
-  hideComputed('record', (tenantId, recordId) => ledgerOf(tenantId).some((record) => record.id === recordId));
+  hideComputed('user', userRights.delete, (tenantId, userId) => staff.of(tenantId, userId) !== undefined);
+  hideComputed('record', recordRights.delete, (tenantId, recordId) =>
+    ledgerOf(tenantId).some((record) => record.id === recordId),
+  );
 
   // ---- payouts -------------------------------------------------------------------------------------------------
 
@@ -585,15 +598,30 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
         auditTime: auditTime === null ? null : new Date(auditTime).toISOString(),
       };
     };
-  const payoutFill = (input: z.output<typeof payoutSchema>) => ({
+  const payoutFill = (input: PayoutInput) => ({
     feePrice: 0,
     totalPrice: input.price,
-    auditTime: input.status === PAYOUT_STATUS.AUDITING ? null : Date.now(),
+    status: PAYOUT_STATUS.AUDITING,
+    auditReason: null,
+    auditTime: null,
   });
+  /** A payout asks for no more than the payee has to draw; whom it pays and how much stay as they were asked. */
+  const payoutRules =
+    (left: (tenantId: number, userId: number) => number) =>
+    (input: Partial<PayoutInput>, current: WithdrawRow | undefined, c: Context<ApiEnv>) => {
+      if (current) {
+        const moved = (key: 'userId' | 'price') => input[key] !== undefined && input[key] !== current[key];
+        return moved('userId') || moved('price') ? PAYOUT_FIXED : undefined;
+      }
+      const available = Math.max(0, left(tenantOf(c), input.userId ?? 0));
+      return (input.price ?? 0) > available ? `提现金额不能超过可提现的 ${yuan(available)} 元` : undefined;
+    };
 
   registerCrud(api, '/trade/commission-withdraw', payouts, {
+    rights: entityRights('promotion:commission-withdraw'),
     schema: payoutSchema,
     references: (input) => [['userId', staff, [input.userId]]],
+    rules: payoutRules(commissionLeft),
     fill: payoutFill,
     answer: payoutAnswer((tenantId, userId) => staff.of(tenantId, userId)),
   });
@@ -601,15 +629,32 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   // ---- brokerage --------------------------------------------------------------------------------------------------
 
   const memberOf = (tenantId: number, memberId: number | null) => members.of(tenantId, memberId);
+  /** What a promoter has to draw: the brokerage no longer frozen less the withdrawals not refused. */
+  const brokerageLeft = (tenantId: number, memberId: number) => {
+    const now = Date.now();
+    const earned = brokerage.all(
+      (record) => record.tenantId === tenantId && record.userId === memberId && (record.unfreezeTime ?? 0) <= now,
+    );
+    const drawn = brokerageWithdraws.all(
+      (payout) => payout.tenantId === tenantId && payout.userId === memberId && payout.status !== PAYOUT_STATUS.REFUSED,
+    );
+    return (
+      earned.reduce((total, record) => total + (record.price ?? 0), 0) -
+      drawn.reduce((total, payout) => total + payout.totalPrice, 0)
+    );
+  };
 
   registerCrud(api, '/trade/brokerage-withdraw', brokerageWithdraws, {
+    rights: entityRights('promotion:brokerage-withdraw'),
     schema: payoutSchema,
     references: (input) => [['userId', members, [input.userId]]],
+    rules: payoutRules(brokerageLeft),
     fill: payoutFill,
     answer: payoutAnswer((tenantId, userId) => memberOf(tenantId, userId)),
   });
 
   registerCrud(api, '/trade/brokerage-user', promoters, {
+    rights: entityRights('trade:brokerage-user'),
     schema: brokerageUserSchema,
     references: (input) => [['bindUserId', members, [input.bindUserId]]],
     fill: () => ({ memberId: null, bindUserTime: null, brokerageTime: Date.now() }),
@@ -643,6 +688,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   });
 
   registerCrud(api, '/trade/brokerage-record', brokerage, {
+    rights: entityRights('trade:brokerage-record'),
     schema: brokerageRecordSchema,
     references: (input) => [['userId', members, [input.userId]]],
     answer: ({ tenantId, deleted: _gone, updateTime: _changed, ...row }) => {
@@ -687,6 +733,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   );
 
   registerCrud(api, '/trade/super-merchant-user', merchantUsers, {
+    rights: entityRights('trade:super-merchant-user'),
     schema: superMerchantUserSchema,
     answer: (row) => {
       const incomes = incomesOf(row.tenantId);
@@ -712,6 +759,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   });
 
   registerCrud(api, '/trade/super-merchant-record', merchantRecords, {
+    rights: entityRights('trade:super-merchant-record'),
     schema: brokerageRecordSchema,
     fill: (input) => ({ basePrice: input.price }),
     answer: ({ tenantId, deleted: _gone, updateTime: _changed, ...row }) => ({

@@ -4,6 +4,7 @@ import type { ApiEnv } from '../api-env';
 import { registerCrud } from '../crud';
 import type { DemoData } from '../demo-data';
 import { required, textOr } from '../fields';
+import { EVERY_USER } from '../rights';
 import type { Row } from '../table';
 import { status } from './system-common';
 
@@ -20,6 +21,7 @@ const demoItemSchema = z.object({ name: required('名称'), status, remark: text
 export function register(api: Hono<ApiEnv>, data: DemoData): void {
   if (!data.testMode) return;
   registerCrud(api, '/demo/item', data.table<DemoItemRow>('demo_item'), {
+    rights: EVERY_USER,
     schema: demoItemSchema,
     matches: (row, query) =>
       (!query.name || row.name.includes(query.name)) &&

@@ -5,6 +5,7 @@ import type { DemoData } from '../demo-data';
 import { fail, ok } from '../envelope';
 import { choice, count, decimal, flag, id, ids, list, orNull, TEXT, text, whole } from '../fields';
 import { check, readJsonObject } from '../request-checks';
+import { requirePermission } from '../rights';
 import { type DiyPageRow, diyPageSeed } from '../seed/diy';
 
 /** The names a shop's mini-program theme colour may take. */
@@ -190,12 +191,12 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   const pages = data.table<DiyPageRow>('diy_page', diyPageSeed);
   const pageOf = (tenantId: number) => pages.all((row) => row.tenantId === tenantId)[0];
 
-  api.get('/promotion/diy-template/get-color', (c) => {
+  api.get('/promotion/diy-template/get-color', requirePermission('promotion:diy-template:query'), (c) => {
     const row = colors.get(c.get('session').tenantId);
     return c.json(row ? ok(row.color) : ok(null, '门店尚未设置小程序主题色'));
   });
 
-  api.put('/promotion/diy-template/update-color', (c) => {
+  api.put('/promotion/diy-template/update-color', requirePermission('promotion:diy-template:update'), (c) => {
     const color = check(colorSchema, c.req.query('color'));
     if (!color.ok) return c.json(fail(color.msg));
     const tenantId = c.get('session').tenantId;
@@ -204,14 +205,14 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return c.json(ok(true));
   });
 
-  api.get('/promotion/diy-tenant/usedHomePage', (c) => {
+  api.get('/promotion/diy-tenant/usedHomePage', requirePermission('promotion:diy-page:query'), (c) => {
     const page = pageOf(c.get('session').tenantId);
     return c.json(
       page ? ok({ id: page.id, name: page.name, property: page.property }) : ok(null, '门店尚未设置小程序首页'),
     );
   });
 
-  api.put('/promotion/diy-tenant/update-property', async (c) => {
+  api.put('/promotion/diy-tenant/update-property', requirePermission('promotion:diy-page:update'), async (c) => {
     const body = await readJsonObject(c);
     if (!body.ok) return c.json(fail(body.msg));
     const input = check(saveSchema, body.value);

@@ -6,6 +6,7 @@ import { fail, ok } from '../envelope';
 import { code, id, positiveIntText, required, TEXT, text } from '../fields';
 import { strayReference } from '../references';
 import { check, readJsonObject } from '../request-checks';
+import { anyone, requirePermission } from '../rights';
 import {
   CONTENT_TYPES,
   type KefuConversationRow,
@@ -103,13 +104,13 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     };
   };
 
-  api.get('/promotion/kefu-conversation/list', (c) => {
+  api.get('/promotion/kefu-conversation/list', requirePermission('promotion:kefu-conversation:query'), (c) => {
     const rows = conversations.all((row) => row.tenantId === tenantOf(c) && !row.adminDeleted).map(conversationJson);
     rows.sort((a, b) => (b.lastMessageTime ?? 0) - (a.lastMessageTime ?? 0));
     return c.json(ok(rows));
   });
 
-  api.get('/promotion/kefu-message/list', (c) => {
+  api.get('/promotion/kefu-message/list', requirePermission('promotion:kefu-message:query'), (c) => {
     const query = check(messageQuery, c.req.query());
     if (!query.ok) return refuse(c, query.msg);
     const { createTime, conversationId } = query.value;
@@ -123,7 +124,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return c.json(ok(page.map(messageJson)));
   });
 
-  api.post('/promotion/kefu-message/send', async (c) => {
+  api.post('/promotion/kefu-message/send', requirePermission('promotion:kefu-message:send'), async (c) => {
     const body = await readJsonObject(c);
     if (!body.ok) return refuse(c, body.msg);
     const input = check(sendBody, body.value);
@@ -146,7 +147,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return c.json(ok(row.id));
   });
 
-  api.put('/promotion/kefu-message/update-read-status', (c) => {
+  api.put('/promotion/kefu-message/update-read-status', requirePermission('promotion:kefu-message:update'), (c) => {
     const query = check(readQuery, c.req.query());
     if (!query.ok) return refuse(c, query.msg);
     const conversationId = query.value.conversationId;
@@ -160,7 +161,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
 
   if (!data.testMode) return;
   // Test-only: the conversation's member writes to the shop; the shop's sockets are told, as the backend tells them.
-  api.post('/__test__/kefu/member-message', async (c) => {
+  api.post('/__test__/kefu/member-message', anyone, async (c) => {
     const body = await readJsonObject(c);
     if (!body.ok) return refuse(c, body.msg);
     const input = check(memberMessageBody, body.value);

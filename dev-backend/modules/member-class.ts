@@ -19,6 +19,7 @@ import {
   whole,
 } from '../fields';
 import { check, queryTexts, readJsonObject } from '../request-checks';
+import { entityRights, requirePermission } from '../rights';
 import type { MemberSourceRow } from '../seed/member';
 import type { Row, Table } from '../table';
 import { contains, equals, refuse, status } from './system-common';
@@ -164,7 +165,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   };
   const withoutTenant = <T extends Row>({ tenantId: _tenant, deleted: _deleted, ...row }: T) => row;
 
-  api.post('/member/source/tree', async (c) => {
+  const sourceRights = entityRights('member:source');
+  api.post('/member/source/tree', sourceRights.read, async (c) => {
     const body = await readJsonObject(c);
     const filter = body.ok ? check(treeFilter, body.value) : body;
     if (!filter.ok) return refuse(c, filter.msg);
@@ -172,12 +174,13 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     const list = answers.tree(tenantOf(c), (row) => wanted === null || row.status === wanted);
     return c.json(ok({ list, total: list.length }));
   });
-  api.get('/member/source/list', (c) => {
+  api.get('/member/source/list', sourceRights.read, (c) => {
     const list = answers.flat(tenantOf(c));
     return c.json(ok({ list, total: list.length }));
   });
   // Deleting a source deletes the sources below it; their members keep no source.
   registerCrud(api, '/member/source', sources, {
+    rights: sourceRights,
     schema: sourceSchema,
     references: (input) => [['parentId', sources, [input.parentId]]],
     onDelete: (source) => {
@@ -193,7 +196,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
 
   const levelOrder = (a: { level: number; id: number }, b: { level: number; id: number }) =>
     a.level - b.level || a.id - b.id;
-  api.get('/member/level/list', (c) => {
+  const levelRights = entityRights('member:level');
+  api.get('/member/level/list', levelRights.read, (c) => {
     const filters = queryTexts(c);
     return wholeList(
       c,
@@ -208,25 +212,31 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     );
   });
   registerCrud(api, '/member/level', levels, {
+    rights: levelRights,
     schema: levelSchema,
     order: levelOrder,
     onDelete: (level) => offMembers(level.tenantId, 'levelId', [level.id]),
   });
 
   registerCrud(api, '/member/group', groups, {
+    rights: entityRights('member:group'),
     schema: groupSchema,
     matches: (row, query) => contains(row.name, query.name) && equals(row.status, query.status),
     onDelete: (group) => offMembers(group.tenantId, 'groupId', [group.id]),
   });
 
-  api.get('/member/sign-in/config/list', (c) =>
+  const signInConfigRights = entityRights('point:sign-in-config');
+  api.get('/member/sign-in/config/list', signInConfigRights.read, (c) =>
     wholeList(
       c,
       () => signInConfigs.all((row) => row.tenantId === tenantOf(c)).sort((a, b) => a.day - b.day || a.id - b.id),
       withoutTenant,
     ),
   );
-  registerCrud(api, '/member/sign-in/config', signInConfigs, { schema: signInConfigSchema });
+  registerCrud(api, '/member/sign-in/config', signInConfigs, {
+    rights: signInConfigRights,
+    schema: signInConfigSchema,
+  });
 
   /** The shop's records of a member (by id or nickname) that `matches` the rest of the query, with its nickname. */
   const memberRecords = <T extends Row & { userId: number }>(
@@ -247,17 +257,20 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       (row) => ({ ...withoutTenant(row), nickname: nicknameOf(row) }),
     );
   };
-  api.get('/member/point/record/page', (c) =>
+  api.get('/member/point/record/page', requirePermission('member:point-record:query'), (c) =>
     memberRecords(c, points, (row, query) => contains(row.title, query.title)),
   );
-  api.get('/member/sign-in/record/page', (c) => memberRecords(c, signIns, (row, query) => equals(row.day, query.day)));
+  api.get('/member/sign-in/record/page', requirePermission('member:sign-in-record:query'), (c) =>
+    memberRecords(c, signIns, (row, query) => equals(row.day, query.day)),
+  );
 
-  api.get('/promotion/point-activity/get-point-config', (c) => {
+  // The checkouts read the point rules too; the settings page saves them.
+  api.get('/promotion/point-activity/get-point-config', requirePermission('member:point-config:query'), (c) => {
     const row = pointConfigs.of(tenantOf(c), tenantOf(c));
     const rules = Object.keys(pointConfigSchema.shape) as (keyof typeof pointConfigSchema.shape)[];
     return c.json(ok(row ? Object.fromEntries(rules.map((rule) => [rule, row[rule]])) : null));
   });
-  api.put('/promotion/point-activity/save-point-config', async (c) => {
+  api.put('/promotion/point-activity/save-point-config', requirePermission('member:point-config:update'), async (c) => {
     const body = await readJsonObject(c);
     const input = body.ok ? check(pointConfigSchema, body.value) : body;
     if (!input.ok) return refuse(c, input.msg);

@@ -5,6 +5,7 @@ import type { DemoData } from '../demo-data';
 import { fail, ok } from '../envelope';
 import { idQuery } from '../fields';
 import { check, readJsonObject } from '../request-checks';
+import { anyone, requirePermission } from '../rights';
 
 /** How long a binding link may be scanned: the QR dialog asks for a fresh one every time it opens. */
 export const BIND_STATE_MS = 10 * 60 * 1000;
@@ -24,7 +25,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   const members = data.worldTable('member_user');
   const states = data.cache<string, BindState>('member-wechat-bind', { maxEntries: 1000, maxBytes: 256 * 1024 });
 
-  api.get('/member/user/wechat-bind-link', (c) => {
+  api.get('/member/user/wechat-bind-link', requirePermission('member:user:update'), (c) => {
     const query = check(idQuery, c.req.query());
     if (!query.ok) return c.json(fail(query.msg, 400));
     const { tenantId } = c.get('session');
@@ -43,7 +44,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
 
   if (data.testMode) {
     /** The member scans the link of `state` and authorises: the member's WeChat is bound. */
-    api.post('/__test__/member/wechat-bind', async (c) => {
+    api.post('/__test__/member/wechat-bind', anyone, async (c) => {
       const body = await readJsonObject(c);
       const state = body.ok && typeof body.value.state === 'string' ? body.value.state : '';
       const found = states.get(state);

@@ -19,6 +19,7 @@ import {
   textOr,
 } from '../fields';
 import { queryTexts } from '../request-checks';
+import { entityRights } from '../rights';
 import { DAY } from '../seed/demo-random';
 import { servedCoursesOf } from '../seed/ledger';
 import type { MemberUserRow } from '../seed/member';
@@ -215,7 +216,9 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return true;
   };
 
+  const memberRights = entityRights('member:user');
   registerCrud(api, '/member/user', members, {
+    rights: memberRights,
     schema: memberSchema,
     fill: () => ({ registerTerminal: null, areaId: null, balance: null }),
     matches,
@@ -228,7 +231,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     ],
   });
   // The members an article can be sent to, with their reading figures; the stand-in sends no articles.
-  api.get('/member/user/promotion-page', (c) => {
+  api.get('/member/user/promotion-page', memberRights.read, (c) => {
     const { tenantId } = c.get('session');
     const filters = queryTexts(c);
     return answerPage(
@@ -240,6 +243,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
 
   // A tag taken away is taken off the members that carried it.
   registerCrud(api, '/member/tag', tags, {
+    rights: entityRights('member:tag'),
     schema: tagSchema,
     order: (a, b) => a.id - b.id,
     matches: (row, query) =>

@@ -1,11 +1,12 @@
 import type { Context, Hono } from 'hono';
 import { z } from 'zod';
-import { type ApiEnv, isPlatform } from '../api-env';
+import type { ApiEnv } from '../api-env';
 import { answerPage, byNewest } from '../crud';
 import type { DemoData } from '../demo-data';
 import { fail, ok } from '../envelope';
 import { code, fen, idQuery, nullableText, positiveIntText, TEXT, text } from '../fields';
 import { check, readJsonObject } from '../request-checks';
+import { requirePermission } from '../rights';
 import { DAY } from '../seed/demo-random';
 import {
   FAILED_WITHDRAWALS,
@@ -20,6 +21,9 @@ import {
 } from '../seed/merchant';
 import { staffUsersOf, tenantsOf } from './auth';
 import { NOT_FOUND, refuse } from './system-common';
+
+/** The shop's income page ("收入提现") and its records. */
+const MERCHANT = requirePermission('system:merchant:query');
 
 const localDateTime = /^(\d{4})-(\d\d)-(\d\d) (\d\d):(\d\d):(\d\d)$/;
 /** "2024-05-01 00:00:00", the server's local time. */
@@ -96,12 +100,12 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return { incomes, own, merchantPrice: Math.max(0, unfrozen(incomes, now) - taken), frozenPrice };
   };
 
-  api.get('/trade/merchant-user/get', (c) => {
+  api.get('/trade/merchant-user/get', MERCHANT, (c) => {
     const { merchantPrice, frozenPrice } = accountOf(tenantOf(c));
     return c.json(ok({ merchantPrice, frozenPrice }));
   });
 
-  api.get('/trade/merchant-user/get-summary', (c) => {
+  api.get('/trade/merchant-user/get-summary', MERCHANT, (c) => {
     const { incomes, own, merchantPrice, frozenPrice } = accountOf(tenantOf(c));
     const today = new Date().setHours(0, 0, 0, 0);
     const sum = (rows: readonly { price: number }[]) => rows.reduce((total, row) => total + row.price, 0);
@@ -117,14 +121,14 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     );
   });
 
-  api.get('/trade/merchant-user/get-tenant-income-config', (c) => {
+  api.get('/trade/merchant-user/get-tenant-income-config', MERCHANT, (c) => {
     const tenant = tenants.get(tenantOf(c));
     if (!tenant) return c.json(fail(NOT_FOUND));
     const { withdrawMinPrice, withdrawFeePercent, incomeFrozenDays, withdrawTypes } = tenant;
     return c.json(ok({ withdrawMinPrice, withdrawFeePercent, incomeFrozenDays, withdrawTypes }));
   });
 
-  api.get('/trade/merchant-record/page', (c) => {
+  api.get('/trade/merchant-record/page', MERCHANT, (c) => {
     const filters = check(recordFilters, c.req.query());
     if (!filters.ok) return refuse(c, filters.msg);
     const { bizType, 'createTime[0]': from, 'createTime[1]': to } = filters.value;
@@ -149,7 +153,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     }));
   });
 
-  api.get('/trade/merchant-withdraw/page', (c) =>
+  api.get('/trade/merchant-withdraw/page', MERCHANT, (c) =>
     answerPage(
       c,
       () => withdrawals.all((row) => row.tenantId === tenantOf(c)).sort(byNewest),
@@ -157,7 +161,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     ),
   );
 
-  api.post('/trade/merchant-withdraw/create', async (c) => {
+  api.post('/trade/merchant-withdraw/create', requirePermission('trade:merchant-withdraw:create'), async (c) => {
     const body = await readJsonObject(c);
     if (!body.ok) return refuse(c, body.msg);
     const input = check(withdrawBody, body.value);
@@ -194,8 +198,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return c.json(ok(true));
   });
 
-  api.get('/trade/super-merchant-withdraw/get', (c) => {
-    if (!isPlatform(c)) return c.json(fail('仅平台可审核提现申请', 403));
+  api.get('/trade/super-merchant-withdraw/get', requirePermission('trade:super-merchant-withdraw:query'), (c) => {
     const query = check(idQuery, c.req.query());
     if (!query.ok) return refuse(c, query.msg);
     const row = withdrawals.get(query.value.id);

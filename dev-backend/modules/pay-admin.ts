@@ -6,6 +6,7 @@ import type { DemoData } from '../demo-data';
 import { fail, ok } from '../envelope';
 import { code, codeText, decimal, id, TEXT, text } from '../fields';
 import { check, queryTexts, readJsonObject } from '../request-checks';
+import { entityRights, type Guard, requirePermission } from '../rights';
 import { type PayChannelRow, type PayIdOnlyRow, payChannelSeed, payIdOnlySeed } from '../seed/pay';
 import {
   AFTER_SALE_STATUS,
@@ -16,10 +17,8 @@ import {
 } from '../seed/trade';
 import type { Row } from '../table';
 import { contains, equals, NOT_FOUND, refuse } from './system-common';
-import { grantsOfSession } from './system-grants';
 
 /** Who may switch a channel and set its fee (the app disables both controls without it). */
-const CHANNEL_UPDATE = 'pay:channel:update';
 /** `PayStatusEnum` and `RefundStatusEnum` codes. */
 const PAY_STATUS = { SUCCESS: 10, REFUND: 20 };
 const REFUND_STATUS = { WAIT: 0, SUCCESS: 10 };
@@ -79,7 +78,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
 
   const channelJson = ({ id, code, remark, status, feeRate }: PayChannelRow) => ({ id, code, remark, status, feeRate });
 
-  api.get('/pay/channel/getChannels', (c) =>
+  api.get('/pay/channel/getChannels', requirePermission('pay:channel:query'), (c) =>
     c.json(
       ok(
         channels
@@ -100,7 +99,6 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     if (!body.ok) return refuse(c, body.msg);
     const input = check(schema, body.value);
     if (!input.ok) return refuse(c, input.msg);
-    if (!grantsOfSession(c)?.permissions.includes(CHANNEL_UPDATE)) return c.json(fail('没有修改支付渠道的权限', 403));
     const row = channels.of(tenantOf(c), input.value.id);
     if (!row) return c.json(fail(NOT_FOUND));
     const changes = change(row, input.value);
@@ -108,8 +106,11 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     channels.update(row.id, changes);
     return c.json(ok(true));
   };
-  api.put('/pay/channel/updateStatus', (c) => changeChannel(c, statusBody, (_row, { status }) => ({ status })));
-  api.put('/pay/channel/updateFeeRate', (c) =>
+  const channelChange = requirePermission('pay:channel:update');
+  api.put('/pay/channel/updateStatus', channelChange, (c) =>
+    changeChannel(c, statusBody, (_row, { status }) => ({ status })),
+  );
+  api.put('/pay/channel/updateFeeRate', channelChange, (c) =>
     changeChannel(c, feeRateBody, (row, { feeRate }) =>
       row.code.startsWith('tuan') ? { feeRate } : '只有团购渠道可以设置费率',
     ),
@@ -159,11 +160,12 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   /** Pages of the views of `rows`, newest first, as the filters of the query keep them. */
   const registerView = <R extends Row, V, S extends z.ZodType>(
     path: string,
+    right: Guard,
     filters: { schema: S; matches: (view: V, wanted: z.output<S>) => boolean },
     rows: (c: Context<ApiEnv>) => R[],
     view: (row: R) => V,
   ) =>
-    api.get(path, (c) => {
+    api.get(path, right, (c) => {
       const query = check(filters.schema, queryTexts(c));
       if (!query.ok) return refuse(c, query.msg);
       const wanted = query.value;
@@ -177,6 +179,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
 
   registerView(
     '/pay/order/page',
+    requirePermission('pay:pay-order:query'),
     orderFilters,
     (c) => orders.all((order) => order.tenantId === tenantOf(c) && order.payStatus && order.payOrderId !== null),
     payOrderJson,
@@ -219,6 +222,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
 
   registerView(
     '/pay/refund/page',
+    requirePermission('pay:refund:query'),
     refundFilters,
     (c) => cases.all((row) => row.tenantId === tenantOf(c) && hasRefund(row)),
     refundJson,
@@ -226,8 +230,12 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
 
   // Their bodies carry the id alone, which the server keeps: a create makes a row, an update changes nothing.
   const idOnly = z.object({});
-  registerCrud(api, '/pay/transfer', data.table<PayIdOnlyRow>('pay_transfer', payIdOnlySeed(3)), { schema: idOnly });
+  registerCrud(api, '/pay/transfer', data.table<PayIdOnlyRow>('pay_transfer', payIdOnlySeed(3)), {
+    rights: entityRights('pay:transfer'),
+    schema: idOnly,
+  });
   registerCrud(api, '/pay/notify', data.table<PayIdOnlyRow>('pay_notify_task', payIdOnlySeed(12)), {
+    rights: entityRights('pay:notify'),
     schema: idOnly,
   });
 }

@@ -25,6 +25,7 @@ import {
 } from '../fields';
 import { strayReference } from '../references';
 import { check, queryTexts, readJsonObject } from '../request-checks';
+import { entityRights, requirePermission } from '../rights';
 import { rechargeWallet } from '../seed/counter';
 import { WALLET_ACCOUNTS, WALLET_BIZ, type WalletAccount, walletEntry, walletRefusal } from '../seed/ledger';
 import {
@@ -120,6 +121,8 @@ const WALLET_COLUMNS: readonly SheetColumn<WalletJson>[] = [
   { title: '创建时间', cell: (wallet) => (wallet.createTime ? localText(wallet.createTime) : '') },
 ];
 
+const PACKAGE = entityRights('pay:wallet-recharge-package');
+
 /**
  * Member wallets of the demo world and their transactions: the same rows the mirror pulls. A recharge or
  * consumption changes the balance and adds its transaction in one step; no balance goes below zero. Also the
@@ -197,7 +200,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       .sort((a, b) => b.id - a.id);
   };
 
-  api.get('/pay/wallet/page', (c) => {
+  api.get('/pay/wallet/page', requirePermission('pay:wallet:query'), (c) => {
     const query = check(walletPageQuery, queryTexts(c));
     if (!query.ok) return refuse(c, query.msg);
     const { pageNo, pageSize } = query.value;
@@ -205,7 +208,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   });
 
   // The spreadsheet of the wallets the same filters keep, every one of them.
-  api.get('/pay/wallet/export-excel', async (c) => {
+  api.get('/pay/wallet/export-excel', requirePermission('pay:wallet:export'), async (c) => {
     const query = check(walletFilters, queryTexts(c));
     if (!query.ok) return refuse(c, query.msg);
     const rows = walletsMatching(c, query.value).map(walletJson);
@@ -213,7 +216,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   });
 
   // A wallet that still holds money is not thrown away with it.
-  api.delete('/pay/wallet/delete', (c) => {
+  api.delete('/pay/wallet/delete', requirePermission('pay:wallet:delete'), (c) => {
     const query = check(idQuery, queryTexts(c));
     if (!query.ok) return refuse(c, query.msg);
     const wallet = walletOf(c, query.value.id);
@@ -226,7 +229,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   });
 
   // A recharge (or, with a negative amount, a consumption) of one balance, as a paid order of its own.
-  api.put('/pay/wallet-recharge/updateV205', async (c) => {
+  api.put('/pay/wallet-recharge/updateV205', requirePermission('pay:wallet:recharge'), async (c) => {
     const body = await readJsonObject(c);
     if (!body.ok) return refuse(c, body.msg);
     const input = check(rechargeBody, body.value);
@@ -262,7 +265,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   });
 
   // The old card's balance joins the stored value: out of the one, into the other.
-  api.get('/pay/wallet/removeOldWallet', (c) => {
+  api.get('/pay/wallet/removeOldWallet', requirePermission('pay:wallet:update'), (c) => {
     const query = check(removeOldQuery, queryTexts(c));
     if (!query.ok) return refuse(c, query.msg);
     const { walletId, oldBalance } = query.value;
@@ -288,7 +291,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   const ofMember = (userId: number | undefined) => (row: PayWalletTransactionRow) =>
     userId === undefined || wallets.get(row.walletId)?.userId === userId;
 
-  api.get('/pay/wallet-transaction/page', (c) => {
+  api.get('/pay/wallet-transaction/page', requirePermission('pay:wallet-transaction:query'), (c) => {
     const query = check(transactionPageQuery, queryTexts(c));
     if (!query.ok) return refuse(c, query.msg);
     const { pageNo, pageSize, walletId, userId, type, times } = query.value;
@@ -317,13 +320,13 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       orderId === undefined ? [] : walletTransactions(c, (row) => row.bizId === bizId && ofMember(userId)(row));
     return c.json(ok(pageOf(rows.map(transactionJson), pageNo, pageSize)));
   };
-  api.get('/pay/wallet-transaction/pageByOrder', (c) => {
+  api.get('/pay/wallet-transaction/pageByOrder', requirePermission('pay:wallet-transaction:query'), (c) => {
     const query = check(byOrderQuery, queryTexts(c));
     if (!query.ok) return refuse(c, query.msg);
     const { orderId, userId, pageNo, pageSize } = query.value;
     return orderPage(c, orderId, userId, pageNo, pageSize);
   });
-  api.get('/pay/wallet-transaction/pageByPayOrder', (c) => {
+  api.get('/pay/wallet-transaction/pageByPayOrder', requirePermission('pay:wallet-transaction:query'), (c) => {
     const query = check(byPayOrderQuery, queryTexts(c));
     if (!query.ok) return refuse(c, query.msg);
     const { payOrderId, userId, pageNo, pageSize } = query.value;
@@ -331,11 +334,11 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return orderPage(c, order?.id, userId, pageNo, pageSize);
   });
 
-  api.get('/pay/wallet-recharge-package/list', (c) =>
+  api.get('/pay/wallet-recharge-package/list', PACKAGE.read, (c) =>
     c.json(ok(packages.all((row) => row.tenantId === tenantOf(c)).sort((a, b) => a.payPrice - b.payPrice))),
   );
 
-  api.post('/pay/wallet-recharge-package/batch-create', async (c) => {
+  api.post('/pay/wallet-recharge-package/batch-create', PACKAGE.create, async (c) => {
     const list = check(packageList, await c.req.json());
     if (!list.ok) return refuse(c, list.msg);
     for (const offer of list.value) packages.insert({ ...offer, tenantId: tenantOf(c) });
@@ -343,6 +346,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   });
 
   registerCrud(api, '/pay/wallet-recharge-package', packages, {
+    rights: PACKAGE,
     schema: rechargePackageSchema,
     matches: (row, query) =>
       (!query.name || row.name.includes(query.name)) && (!query.status || row.status === Number(query.status)),

@@ -28,6 +28,7 @@ import {
 } from '../fields';
 import { strayReference } from '../references';
 import { type Checked, check, readJsonObject } from '../request-checks';
+import { anyone, entityRights, requirePermission } from '../rights';
 import {
   browseHistory,
   type SkuRow,
@@ -44,11 +45,11 @@ import type { Row, Table } from '../table';
  */
 
 const TEMPLATE = 6;
-/** The industry templates and their categories, which a registration reads without a session. */
-const TEMPLATE_PATHS = ['/product/spu/template-list', '/product/category/templateList'];
 const ON_SHELF = 1;
 const RECYCLED = -1;
 const NOT_FOUND = '商品不存在';
+const SPU = entityRights('product:spu');
+const CATEGORY = entityRights('product:category');
 
 const spuType = code('商品类型', [1, 2, 3, 4, 5, 6, 7]);
 const shelf = code('status', [-1, 0, 1]);
@@ -312,7 +313,6 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   // the platform's. Every other route is behind sign-in and has its session.
   const tenantOf = (c: Context<ApiEnv>) =>
     (c.get('session') ?? data.sessionOf(bearerToken(c)))?.tenantId ?? PLATFORM_TENANT_ID;
-  for (const path of TEMPLATE_PATHS) data.publicPaths.add(path);
   const own = <T extends Row>(c: Context<ApiEnv>, table: Table<T>, filter: (row: T) => boolean = () => true) =>
     table.all((row) => row.tenantId === tenantOf(c) && filter(row));
   const ownRow = <T extends Row>(c: Context<ApiEnv>, table: Table<T>, rowId: number) => table.of(tenantOf(c), rowId);
@@ -363,21 +363,21 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return stray ? { ok: false as const, msg: stray } : { ...input, id: body.value.id };
   };
 
-  api.get('/product/spu/page', (c) => {
+  api.get('/product/spu/page', SPU.read, (c) => {
     const query = check(spuPageQuery, c.req.query());
     if (!query.ok) return refuse(c, query.msg);
     const { pageNo, pageSize, spuType: type, categoryId, name } = query.value;
     return c.json(ok(pageOf(listed(c, [type], categoryId, name).map(listRecordOf), pageNo, pageSize)));
   });
 
-  api.get('/product/spu/template-list', (c) => {
+  api.get('/product/spu/template-list', anyone, (c) => {
     const query = check(templatePageQuery, c.req.query());
     if (!query.ok) return refuse(c, query.msg);
     const { pageNo, pageSize, categoryId, name } = query.value;
     return c.json(ok(pageOf(listed(c, [TEMPLATE], categoryId, name).map(listRecordOf), pageNo, pageSize)));
   });
 
-  api.get('/product/spu/pageBySpuTypes', (c) => {
+  api.get('/product/spu/pageBySpuTypes', SPU.read, (c) => {
     const query = check(typesPageQuery, c.req.query());
     if (!query.ok) return refuse(c, query.msg);
     const types = check(z.array(listedTypeText), c.req.queries('spuTypes') ?? []);
@@ -386,20 +386,20 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return c.json(ok(pageOf(listed(c, types.value, undefined, name).map(listRecordOf), pageNo, pageSize)));
   });
 
-  api.get('/product/spu/list', (c) => {
+  api.get('/product/spu/list', SPU.read, (c) => {
     const ids = check(idListText('spuIds'), c.req.query('spuIds'));
     if (!ids.ok) return refuse(c, ids.msg);
     return c.json(ok(ids.value.flatMap((id) => ownRow(c, spus, id) ?? []).map(listRecordOf)));
   });
 
-  api.get('/product/spu/get-card-list', (c) => {
+  api.get('/product/spu/get-card-list', SPU.read, (c) => {
     const ids = check(idListText('ids'), c.req.query('ids'));
     if (!ids.ok) return refuse(c, ids.msg);
     const cards = ids.value.flatMap((id) => ownRow(c, spus, id) ?? []).filter((spu) => spu.cardType !== null);
     return c.json(ok(cards.map(cardOf)));
   });
 
-  api.get('/product/spu/get-detail', (c) => {
+  api.get('/product/spu/get-detail', SPU.read, (c) => {
     const query = check(z.object({ id: positiveIntText('id') }), c.req.query());
     if (!query.ok) return refuse(c, query.msg);
     const spu = ownRow(c, spus, query.value.id);
@@ -420,11 +420,13 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       }));
     return c.json(ok(groups));
   };
-  api.get('/product/spu/category-with-spu', (c) => grouped(c, (spu) => spu.status !== RECYCLED, simpleOf));
+  api.get('/product/spu/category-with-spu', SPU.read, (c) => grouped(c, (spu) => spu.status !== RECYCLED, simpleOf));
   // The checkouts sell from these: products on the shelf only.
-  api.get('/product/spu/category-spu-with-sku', (c) => grouped(c, (spu) => spu.status === ON_SHELF, listRecordOf));
+  api.get('/product/spu/category-spu-with-sku', SPU.read, (c) =>
+    grouped(c, (spu) => spu.status === ON_SHELF, listRecordOf),
+  );
 
-  api.get('/product/browse-history/page', (c) => {
+  api.get('/product/browse-history/page', requirePermission('product:browse-history:query'), (c) => {
     const query = check(historyQuery, c.req.query());
     if (!query.ok) return refuse(c, query.msg);
     const { pageNo, pageSize, userId } = query.value;
@@ -447,7 +449,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return c.json(ok(pageOf(entries, pageNo, pageSize)));
   });
 
-  api.post('/product/spu/create', async (c) => {
+  api.post('/product/spu/create', SPU.create, async (c) => {
     const input = await readSpu(c);
     if (!input.ok) return refuse(c, input.msg);
     const { value } = input;
@@ -465,7 +467,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return c.json(ok(spu.id));
   });
 
-  api.put('/product/spu/update', async (c) => {
+  api.put('/product/spu/update', SPU.update, async (c) => {
     const input = await readSpu(c);
     if (!input.ok) return refuse(c, input.msg);
     const id = check(productId, input.id);
@@ -484,7 +486,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return c.json(ok(true));
   });
 
-  api.put('/product/spu/update-status', async (c) => {
+  api.put('/product/spu/update-status', SPU.update, async (c) => {
     const input = await readChecked(c, statusSchema);
     if (!input.ok) return refuse(c, input.msg);
     const spu = ownRow(c, spus, input.value.id);
@@ -493,7 +495,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return c.json(ok(true));
   });
 
-  api.post('/product/spu/batch-create', async (c) => {
+  api.post('/product/spu/batch-create', SPU.create, async (c) => {
     const input = await readChecked(c, batchSchema);
     if (!input.ok) return refuse(c, input.msg);
     const tenantId = tenantOf(c);
@@ -524,7 +526,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return c.json(ok(ids));
   });
 
-  api.post('/product/spu/batch-update-img', async (c) => {
+  api.post('/product/spu/batch-update-img', SPU.update, async (c) => {
     const input = await readChecked(c, coverSchema);
     if (!input.ok) return refuse(c, input.msg);
     const missing = input.value.list.find((cover) => !ownRow(c, spus, cover.id));
@@ -534,23 +536,24 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   });
 
   registerCrud(api, '/product/category', categories, {
+    rights: CATEGORY,
     schema: categorySchema,
     references: (input) => [['parentId', categories, [input.parentId || null]]],
     matches: (row, query) => !query.spuType || row.spuType === Number(query.spuType),
   });
   const categoriesOf = (c: Context<ApiEnv>, types: readonly number[]): SpuCategoryRow[] =>
     own(c, categories, (category) => types.includes(category.spuType)).sort(bySort);
-  api.get('/product/category/list', (c) => {
+  api.get('/product/category/list', CATEGORY.read, (c) => {
     const query = check(typeQuery, c.req.query());
     return query.ok ? c.json(ok(categoriesOf(c, [query.value.spuType]))) : refuse(c, query.msg);
   });
-  api.get('/product/category/templateList', (c) => c.json(ok(categoriesOf(c, [TEMPLATE]))));
-  api.post('/product/category/commissionlist', async (c) => {
+  api.get('/product/category/templateList', anyone, (c) => c.json(ok(categoriesOf(c, [TEMPLATE]))));
+  api.post('/product/category/commissionlist', CATEGORY.read, async (c) => {
     const input = await readChecked(c, categoryTypesSchema);
     return input.ok ? c.json(ok(categoriesOf(c, input.value.spuTypes))) : refuse(c, input.msg);
   });
 
-  api.get('/product/property/default', (c) => {
+  api.get('/product/property/default', requirePermission('product:property:query'), (c) => {
     const query = check(typeQuery, c.req.query());
     if (!query.ok) return refuse(c, query.msg);
     const list = own(c, properties, (property) => property.spuType === query.value.spuType).sort((a, b) => a.id - b.id);

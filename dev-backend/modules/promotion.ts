@@ -25,6 +25,7 @@ import {
 } from '../fields';
 import type { Reference } from '../references';
 import { check, readJsonObject } from '../request-checks';
+import { type CrudRights, entityRights, requirePermission } from '../rights';
 import type { MemberUserRow } from '../seed/member';
 import { skuOwner } from '../seed/product';
 import {
@@ -35,7 +36,6 @@ import {
   promotionSeed,
 } from '../seed/promotion';
 import type { Row, Table } from '../table';
-import { requirePermission } from './system-grants';
 
 /**
  * The promotions of the demo shops under "/promotion/": each kind's page, its changes with checked bodies, the
@@ -224,18 +224,22 @@ function createdWithin(row: Row, range: string | undefined): boolean {
 }
 
 /** The kinds' paths under "/promotion/" and the verbs each has, guarded by the permission of the verb. */
-const GUARDED: readonly (readonly [entity: string, verbs: readonly ('create' | 'update' | 'delete')[]])[] = [
-  ['coupon-template', ['create', 'update', 'delete']],
-  ['coupon', ['delete']],
-  ['point-activity', ['create', 'update', 'delete']],
-  ['seckill-config', ['create', 'update']],
-  ['seckill-activity', ['create', 'update']],
-  ['bargain-activity', ['create', 'update']],
-  ['combination-activity', ['create', 'update']],
-  ['combination-record', ['create', 'update']],
-  ['discount-activity', ['create', 'update']],
-  ['reward-activity', ['create', 'update']],
-];
+/** Each promotion kind's rights: offered, and accepted, only to who holds the kind's page. */
+const KINDS = [
+  'coupon-template',
+  'point-activity',
+  'seckill-config',
+  'seckill-activity',
+  'bargain-activity',
+  'combination-activity',
+  'combination-record',
+  'discount-activity',
+  'reward-activity',
+] as const;
+const RIGHTS = Object.fromEntries(KINDS.map((kind) => [kind, entityRights(`promotion:${kind}`)])) as Record<
+  (typeof KINDS)[number],
+  CrudRights
+>;
 
 /** The fields of a row as it is answered: without its soft-delete mark. */
 const shown = <T extends Row>({ deleted: _deleted, ...row }: T) => row;
@@ -261,20 +265,6 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   const combinationRecords = table('combination_record');
   const discountActivities = table('discount_activity');
   const rewardActivities = table('reward_activity');
-
-  // What the pages offer only to who holds a permission is refused to anyone else: changes, switches and closes
-  // need the kind's "update", deletions (a coupon taken back too) its "delete".
-  for (const [entity, verbs] of GUARDED) {
-    const base = `/promotion/${entity}`;
-    for (const verb of verbs) {
-      const guard = requirePermission(`promotion:${entity}:${verb}`);
-      if (verb === 'create') api.post(`${base}/create`, guard);
-      else if (verb === 'update') api.put(`${base}/update`, guard);
-      else api.delete(`${base}/delete`, guard);
-    }
-  }
-  api.put('/promotion/coupon-template/update-status', requirePermission('promotion:coupon-template:update'));
-  api.put('/promotion/point-activity/close', requirePermission('promotion:point-activity:update'));
 
   const categories = data.worldTable('product_category');
   const skus = skuOwner(spus);
@@ -342,6 +332,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   };
 
   registerCrud(api, '/promotion/coupon-template', couponTemplates, {
+    rights: RIGHTS['coupon-template'],
     schema: couponTemplateSchema,
     matches: (row, query) =>
       matches(row, query) &&
@@ -358,6 +349,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     },
   });
   registerCrud(api, '/promotion/point-activity', pointActivities, {
+    rights: RIGHTS['point-activity'],
     schema: pointActivitySchema,
     fill: () => ({ exchangedCount: 0 }),
     matches: (row, query) => !query.status || row.status === Number(query.status),
@@ -380,6 +372,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     },
   });
   registerCrud(api, '/promotion/seckill-config', seckillConfigs, {
+    rights: RIGHTS['seckill-config'],
     schema: seckillConfigSchema,
     matches,
     order: (a, b) => a.startTime.localeCompare(b.startTime) || a.id - b.id,
@@ -389,6 +382,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     }),
   });
   registerCrud(api, '/promotion/seckill-activity', seckillActivities, {
+    rights: RIGHTS['seckill-activity'],
     schema: seckillActivitySchema,
     fill: () => ({ orderCount: 0, userCount: 0 }),
     matches,
@@ -410,6 +404,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     },
   });
   registerCrud(api, '/promotion/bargain-activity', bargainActivities, {
+    rights: RIGHTS['bargain-activity'],
     schema: bargainActivitySchema,
     fill: (input) => ({ totalStock: input.stock ?? 0 }),
     matches,
@@ -417,12 +412,14 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     answer: bargainAnswer,
   });
   registerCrud(api, '/promotion/combination-activity', combinationActivities, {
+    rights: RIGHTS['combination-activity'],
     schema: combinationActivitySchema,
     matches,
     references: (input) => productRows(input.spuId, input.products),
     answer: combinationAnswer,
   });
   registerCrud(api, '/promotion/combination-record', combinationRecords, {
+    rights: RIGHTS['combination-record'],
     schema: combinationRecordSchema,
     // The name searched is the group buy's.
     matches: (row, query) =>
@@ -446,12 +443,14 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     },
   });
   registerCrud(api, '/promotion/discount-activity', discountActivities, {
+    rights: RIGHTS['discount-activity'],
     schema: discountActivitySchema,
     matches,
     references: (input) => productRows(undefined, input.products),
     answer: shown,
   });
   registerCrud(api, '/promotion/reward-activity', rewardActivities, {
+    rights: RIGHTS['reward-activity'],
     schema: rewardActivitySchema,
     matches,
     references: (input) => [
@@ -472,7 +471,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   const refuse = (c: Context, msg: string) => c.json(fail(msg, 400));
 
   // Issued coupons are listed and taken back; nobody writes one through this API.
-  api.get('/promotion/coupon/page', (c) => {
+  const couponRights = entityRights('promotion:coupon');
+  api.get('/promotion/coupon/page', couponRights.read, (c) => {
     const query = c.req.query();
     return answerPage(
       c,
@@ -488,7 +488,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       (row) => ({ ...shown(row), nickname: member(row).nickname }),
     );
   });
-  api.delete('/promotion/coupon/delete', (c) => {
+  api.delete('/promotion/coupon/delete', couponRights.delete, (c) => {
     const query = check(idQuery, c.req.query());
     if (!query.ok) return refuse(c, query.msg);
     const row = ownRow(c, coupons, query.value.id);
@@ -497,7 +497,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return c.json(ok(true));
   });
 
-  api.put('/promotion/coupon-template/update-status', async (c) => {
+  // A switch and a close change the row: they need the kind's "update".
+  api.put('/promotion/coupon-template/update-status', RIGHTS['coupon-template'].update, async (c) => {
     const body = await readJsonObject(c);
     const input = body.ok ? check(statusBody, body.value) : body;
     if (!input.ok) return refuse(c, input.msg);
@@ -507,7 +508,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return c.json(ok(true));
   });
 
-  api.put('/promotion/point-activity/close', (c) => {
+  api.put('/promotion/point-activity/close', RIGHTS['point-activity'].update, (c) => {
     const query = check(idQuery, c.req.query());
     if (!query.ok) return refuse(c, query.msg);
     const row = ownRow(c, pointActivities, query.value.id);
@@ -517,7 +518,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   });
 
   // Members' bargains are only read.
-  api.get('/promotion/bargain-record/page', (c) => {
+  api.get('/promotion/bargain-record/page', requirePermission('promotion:bargain-record:query'), (c) => {
     const query = c.req.query();
     return answerPage(
       c,

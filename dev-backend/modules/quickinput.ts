@@ -7,7 +7,8 @@ import type { DemoData } from '../demo-data';
 import { fail } from '../envelope';
 import { list, required, TEXT, text } from '../fields';
 import { check, readJsonObject } from '../request-checks';
-import { AI_EXECUTE_PATH, streamLine } from './ai';
+import { anyone, requirePermission } from '../rights';
+import { AI_EXECUTE_PATH, AI_RELAY_PERMISSION, streamLine } from './ai';
 
 /** Where the stand-in's image workflow serves the pictures it "makes", to anyone, as a public bucket would. */
 export const PICTURE_PATH = '/quickinput/pictures';
@@ -82,10 +83,8 @@ function streamAnswer(c: Context<ApiEnv>, answer: string) {
  * and the picture generation (parameters "spuList" and "style"), told apart by what they are given, since the
  * workflow ids are settings of each build. Every other run goes on to the relay's other workflows.
  */
-export function register(api: Hono<ApiEnv>, data: DemoData): void {
-  for (let n = 1; n <= PICTURE_COUNT; n++) data.publicPaths.add(`${PICTURE_PATH}/${n}.png`);
-
-  api.post(AI_EXECUTE_PATH, async (c: Context<ApiEnv>, next: Next) => {
+export function register(api: Hono<ApiEnv>, _data: DemoData): void {
+  api.post(AI_EXECUTE_PATH, requirePermission(AI_RELAY_PERMISSION), async (c: Context<ApiEnv>, next: Next) => {
     const body = await readJsonObject(c);
     const params = body.ok ? paramsOf(body.value) : undefined;
     if (params && 'image' in params) {
@@ -105,7 +104,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     await next();
   });
 
-  api.get(`${PICTURE_PATH}/:file`, (c) => {
+  // The made pictures are fetched as an outside workflow's pictures are: without a session.
+  api.get(`${PICTURE_PATH}/:file`, anyone, (c) => {
     const n = Number(/^(\d+)\.png$/.exec(c.req.param('file'))?.[1]);
     if (!Number.isInteger(n) || n < 1 || n > PICTURE_COUNT) return c.json(fail('图片不存在', 404), 404);
     return c.body(new Uint8Array(picture(n)), 200, { 'content-type': 'image/png', 'cache-control': 'max-age=86400' });

@@ -6,6 +6,7 @@ import { fail, ok } from '../envelope';
 import { code, id, nullableText, positiveIntText, TEXT } from '../fields';
 import { strayReference } from '../references';
 import { check, readJsonObject } from '../request-checks';
+import { requirePermission } from '../rights';
 import { REPORT_TYPES, type SystemReportRow, systemReportSeed } from '../seed/report';
 import { tenantsOf } from './auth';
 import { refuse } from './system-common';
@@ -53,14 +54,14 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     };
   };
 
-  api.get('/system/report/get-detail', (c) => {
+  api.get('/system/report/get-detail', requirePermission('system:report:query'), (c) => {
     const query = check(detailQuery, c.req.query());
     if (!query.ok) return refuse(c, query.msg);
     const row = reportOf(c, query.value.conversationId);
     return c.json(ok(row?.userId === query.value.userId ? reportJson(row) : {}));
   });
 
-  api.post('/system/report/create', async (c) => {
+  api.post('/system/report/create', requirePermission('system:report:create'), async (c) => {
     const body = await readJsonObject(c);
     if (!body.ok) return refuse(c, body.msg);
     const input = check(reportBody, body.value);

@@ -22,6 +22,7 @@ import {
 } from '../fields';
 import { strayReference } from '../references';
 import { check, readJsonObject } from '../request-checks';
+import { entityRights, requirePermission } from '../rights';
 import { DAY } from '../seed/demo-random';
 import { walletOf } from '../seed/ledger';
 import {
@@ -42,6 +43,10 @@ import { ACTOR, ORDER_STATUS } from '../seed/trade';
 import { staffUsersOf } from './auth';
 import { memberTagsOf } from './member';
 import { NOT_FOUND, refuse } from './system-common';
+
+/** The bookings the timetable and the booking forms show, make, move, serve and cancel. */
+const RESERVATION = entityRights('reserve:rserve-order');
+const SETTING = entityRights('reserve:setting');
 
 /*
  * Reservations of the demo world with their states, the shops' reservation settings, their days off and the
@@ -344,7 +349,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return json.ok ? check(schema, json.value) : json;
   };
 
-  api.get('/reserve/order/pageNew', (c) => {
+  api.get('/reserve/order/pageNew', RESERVATION.read, (c) => {
     const query = check(rangeQuery, c.req.query());
     if (!query.ok) return refuse(c, query.msg);
     const { startTime, endTime, creatorType } = query.value;
@@ -363,7 +368,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return answerPage(c, rows, views.reserve);
   });
 
-  api.get('/reserve/order/get', (c) => {
+  api.get('/reserve/order/get', RESERVATION.read, (c) => {
     const query = check(idQuery, c.req.query());
     if (!query.ok) return refuse(c, query.msg);
     const row = reserveOf(c, query.value.id);
@@ -371,7 +376,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   });
 
   // Cancels the reservation, with its order when that is still unpaid.
-  api.delete('/reserve/order/delete', (c) => {
+  api.delete('/reserve/order/delete', RESERVATION.delete, (c) => {
     const query = check(idQuery, c.req.query());
     if (!query.ok) return refuse(c, query.msg);
     const row = reserveOf(c, query.value.id);
@@ -384,7 +389,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return c.json(ok(true));
   });
 
-  api.put('/reserve/order/updateCoach', async (c) => {
+  api.put('/reserve/order/updateCoach', RESERVATION.update, async (c) => {
     const input = await body(c, coachUpdateBody);
     if (!input.ok) return refuse(c, input.msg);
     const { id, coachId, startTime, endTime, spuId, userRemark } = input.value;
@@ -410,7 +415,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return c.json(ok(true));
   });
 
-  api.put('/reserve/order/complete', async (c) => {
+  api.put('/reserve/order/complete', RESERVATION.update, async (c) => {
     const input = await body(c, completeBody);
     if (!input.ok) return refuse(c, input.msg);
     const row = reserveOf(c, input.value.id);
@@ -439,6 +444,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   };
   api.put(
     '/trade/reserve/confirm',
+    RESERVATION.update,
     decide(
       {
         [RESERVE_STATUS.PENDING_DEPOSIT]: RESERVE_STATUS.PENDING_SERVICE,
@@ -451,6 +457,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   );
   api.put(
     '/trade/reserve/reject',
+    RESERVATION.update,
     decide(
       {
         [RESERVE_STATUS.PENDING_DEPOSIT]: RESERVE_STATUS.REJECTED,
@@ -463,7 +470,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   );
 
   // The service of a reservation waiting for it was given: it waits for its final payment, if it has one.
-  api.put('/trade/reserve/pick-up-by-id', (c) => {
+  api.put('/trade/reserve/pick-up-by-id', RESERVATION.update, (c) => {
     const query = check(idQuery, c.req.query());
     if (!query.ok) return refuse(c, query.msg);
     const row = byOrder(c, query.value.id);
@@ -474,7 +481,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return c.json(ok(true));
   });
 
-  api.get('/reserve/order/userPage', (c) => {
+  api.get('/reserve/order/userPage', RESERVATION.read, (c) => {
     const query = check(memberQuery, c.req.query());
     if (!query.ok) return refuse(c, query.msg);
     const { userId } = query.value;
@@ -483,7 +490,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   });
 
   // From today on: those the shop still has to confirm, and those waiting for service, soonest first.
-  api.get('/reserve/order/recent-unfinished', (c) => {
+  api.get('/reserve/order/recent-unfinished', RESERVATION.read, (c) => {
     const query = check(pageSizeQuery, c.req.query());
     if (!query.ok) return refuse(c, query.msg);
     const today = new Date().setHours(0, 0, 0, 0);
@@ -502,7 +509,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   });
 
   // A booking the shop makes without a payment: confirmed at once, its order opened at the checkout.
-  api.post('/reserve/order/create', async (c) => {
+  api.post('/reserve/order/create', RESERVATION.create, async (c) => {
     const input = await body(c, bookingBody);
     if (!input.ok) return refuse(c, input.msg);
     const booking = input.value;
@@ -549,13 +556,15 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return c.json(ok(true));
   });
 
-  api.get('/reserve/setting/page', (c) => answerPage(c, () => settings.all(own(c)).sort((a, b) => a.id - b.id)));
+  api.get('/reserve/setting/page', SETTING.read, (c) =>
+    answerPage(c, () => settings.all(own(c)).sort((a, b) => a.id - b.id)),
+  );
 
   /** The staff member a setting is for, when it is not the whole shop's. */
   const strayCoach = (c: Context<ApiEnv>, coachId: number | null) =>
     strayReference(tenantOf(c), [['coachId', staff, [coachId || null]]]);
 
-  api.post('/reserve/setting/create', async (c) => {
+  api.post('/reserve/setting/create', SETTING.create, async (c) => {
     const input = await body(c, settingBody);
     if (!input.ok) return refuse(c, input.msg);
     const stray = strayCoach(c, input.value.coachId);
@@ -571,7 +580,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   });
 
   // A key sent as null leaves the setting as it is.
-  api.put('/reserve/setting/update', async (c) => {
+  api.put('/reserve/setting/update', SETTING.update, async (c) => {
     const input = await body(c, settingBody);
     if (!input.ok) return refuse(c, input.msg);
     const stray = strayCoach(c, input.value.coachId);
@@ -584,35 +593,20 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return c.json(ok(true));
   });
 
-  // A holiday of its kind needs its weekdays or its days, also when an update changes only some fields.
-  for (const verb of ['create', 'update'] as const) {
-    const route = `/reserve/holiday/${verb}`;
-    const guard = async (c: Context<ApiEnv>, next: () => Promise<void>) => {
-      const json = await readJsonObject(c);
-      if (!json.ok) return refuse(c, json.msg);
-      const id = json.value.id;
-      const found = verb === 'update' && typeof id === 'number' ? holidays.get(id) : undefined;
-      const stored = found && own(c)(found) ? found : undefined;
-      const fields = holidaySchema.partial().safeParse(json.value);
-      if (!fields.success) return next();
-      const merged = {
-        ...stored,
-        ...Object.fromEntries(Object.entries(fields.data).filter(([key]) => key in json.value)),
-      };
-      const refusal = merged.holidayType === undefined ? undefined : holidayRefusal(merged as Holiday);
-      return refusal ? refuse(c, refusal) : next();
-    };
-    if (verb === 'create') api.post(route, guard);
-    else api.put(route, guard);
-  }
   registerCrud(api, '/reserve/holiday', holidays, {
+    rights: entityRights('reserve:holiday'),
     schema: holidaySchema,
+    // A holiday of its kind needs its weekdays or its days, also when an update changes only some fields.
+    rules: (input, current) => {
+      const merged = { ...current, ...input };
+      return merged.holidayType === undefined ? undefined : holidayRefusal(merged as Holiday);
+    },
     references: (input) => [['coachId', staff, [input.coachId || null]]],
     matches: (row, query) => !query.holidayType || String(row.holidayType) === query.holidayType,
   });
 
   // The bookable slots of a staff member's coming days, by the shop's settings, days off and bookings.
-  api.get('/reserve/time-slot/list', (c) => {
+  api.get('/reserve/time-slot/list', requirePermission('reserve:time-slot:query'), (c) => {
     const query = check(coachQuery, c.req.query());
     if (!query.ok) return refuse(c, query.msg);
     const { coachId } = query.value;

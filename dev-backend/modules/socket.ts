@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import type { ApiEnv } from '../api-env';
 import type { DemoData } from '../demo-data';
 import { ok } from '../envelope';
+import { anyone } from '../rights';
 
 /** The frame type of a to-do item on the notification socket. */
 const TODO = '6';
@@ -9,7 +10,7 @@ const TODO = '6';
 /** Test-only: pushes a to-do item to the connected sockets (of one shop when `tenantId` is given). */
 export function register(api: Hono<ApiEnv>, data: DemoData): void {
   if (!data.testMode) return;
-  api.post('/__test__/todo', async (c) => {
+  api.post('/__test__/todo', anyone, async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as {
       templateCode?: string;
       content?: string;

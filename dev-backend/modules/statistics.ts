@@ -7,6 +7,7 @@ import type { DemoData } from '../demo-data';
 import { ok } from '../envelope';
 import { positiveIntText, text } from '../fields';
 import { check } from '../request-checks';
+import { requirePermission, signedIn } from '../rights';
 import { type MerchantWithdrawRow, WITHDRAW_STATUS } from '../seed/merchant';
 import { browseHistory, type SpuBrowseHistoryRow } from '../seed/product';
 import {
@@ -613,7 +614,10 @@ export function employeePerformance(world: ShopWorld, userId: number, span: Span
 
 // ---- routes -------------------------------------------------------------------------------------------------
 
-/** The fifteen statistics reads of the staff app. */
+/**
+ * The statistics reads of the staff app: each page's figures for who holds the page; the workbench's counters and
+ * comparisons, which every signed-in user's home asks for, for everyone.
+ */
 export function register(api: Hono<ApiEnv>, data: DemoData): void {
   const worldOf = (c: Context<ApiEnv>) => shopWorld(data, c.get('session').tenantId);
   const periodOf = (c: Context<ApiEnv>) =>
@@ -628,7 +632,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       : { ok: true as const, value: days };
   };
 
-  api.get('/trade/statistics/trade/actual-income-trend', (c) => {
+  api.get('/trade/statistics/trade/actual-income-trend', requirePermission('statistics:cash:query'), (c) => {
     const query = check(monthQuery, c.req.query());
     if (!query.ok) return refuse(c, query.msg);
     const first = dayOfText(query.value.yearMonth)!;
@@ -636,34 +640,36 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return c.json(ok(revenueTrend(worldOf(c), dayBuckets(first, last, monthDayText))));
   });
 
-  api.get('/trade/statistics/trade/commission-trend', (c) => {
+  api.get('/trade/statistics/trade/commission-trend', requirePermission('statistics:achievement:query'), (c) => {
     const days = daysOf(c, monthDayText);
     if (!days.ok) return refuse(c, days.msg);
     return c.json(ok(commissionTrend(worldOf(c), days.value)));
   });
 
-  api.get('/trade/statistics/pay/vip-card-sales', (c) => {
+  api.get('/trade/statistics/pay/vip-card-sales', requirePermission('statistics:card:query'), (c) => {
     const query = check(viewQuery, c.req.query());
     if (!query.ok) return refuse(c, query.msg);
     return c.json(ok(vipcardTrend(worldOf(c), viewBuckets(query.value.viewType))));
   });
 
-  api.get('/trade/statistics/pay/trend', (c) => {
+  api.get('/trade/statistics/pay/trend', requirePermission('statistics:card:query'), (c) => {
     const query = check(viewQuery, c.req.query());
     if (!query.ok) return refuse(c, query.msg);
     return c.json(ok(rechargeTrend(worldOf(c), viewBuckets(query.value.viewType))));
   });
 
-  api.get('/trade/statistics/trade/shop-statistics', (c) => {
+  api.get('/trade/statistics/trade/shop-statistics', requirePermission('statistics:trade:query'), (c) => {
     const period = periodOf(c);
     if (!period.ok) return refuse(c, period.msg);
     return c.json(ok(shopStatistics(worldOf(c), wholeDays(period.value.times))));
   });
 
-  api.get('/trade/statistics/trade/summary', (c) => c.json(ok(tradeSummary(worldOf(c)))));
+  api.get('/trade/statistics/trade/summary', requirePermission('statistics:trade:query'), (c) =>
+    c.json(ok(tradeSummary(worldOf(c)))),
+  );
 
   // Against the period of the same length just before.
-  api.get('/trade/statistics/product/analyse', (c) => {
+  api.get('/trade/statistics/product/analyse', requirePermission('statistics:product:query'), (c) => {
     const period = periodOf(c);
     if (!period.ok) return refuse(c, period.msg);
     const span = wholeDays(period.value.times);
@@ -678,7 +684,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   });
 
   // Products that were viewed, ordered or paid in the period, the best selling first.
-  api.get('/trade/statistics/product/rank-page', (c) => {
+  api.get('/trade/statistics/product/rank-page', requirePermission('statistics:product:query'), (c) => {
     const period = periodOf(c);
     if (!period.ok) return refuse(c, period.msg);
     const span = wholeDays(period.value.times);
@@ -698,7 +704,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return answerPage(c, rows);
   });
 
-  api.get('/trade/statistics/product/list', (c) => {
+  api.get('/trade/statistics/product/list', requirePermission('statistics:product:query'), (c) => {
     const days = daysOf(c, dateText);
     if (!days.ok) return refuse(c, days.msg);
     const world = worldOf(c);
@@ -707,7 +713,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     );
   });
 
-  api.get('/trade/statistics/member/area-statistics-list', (c) => {
+  api.get('/trade/statistics/member/area-statistics-list', requirePermission('statistics:member:query'), (c) => {
     const world = worldOf(c);
     const areas = [...groupedBy(world.members, (member) => member.areaId)].map(([areaId, members]) => ({
       areaId,
@@ -718,17 +724,19 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return c.json(ok(areas.sort((a, b) => b.userCount - a.userCount || (a.areaId ?? 0) - (b.areaId ?? 0))));
   });
 
-  api.get('/trade/statistics/member/terminal-statistics-list', (c) => {
+  api.get('/trade/statistics/member/terminal-statistics-list', requirePermission('statistics:member:query'), (c) => {
     const terminals = [...groupedBy(worldOf(c).members, (member) => member.registerTerminal)].map(
       ([terminal, members]) => ({ terminal, userCount: members.length }),
     );
     return c.json(ok(terminals.sort((a, b) => b.userCount - a.userCount || (a.terminal ?? 0) - (b.terminal ?? 0))));
   });
 
-  api.get('/trade/statistics/member/summary', (c) => c.json(ok(memberSummary(worldOf(c)))));
+  api.get('/trade/statistics/member/summary', requirePermission('statistics:card:query'), (c) =>
+    c.json(ok(memberSummary(worldOf(c)))),
+  );
 
   // The workbench's counters: recharged in all and cards sold in all, as its tiles open the lists of them.
-  api.get('/trade/statistics/pay/summary', (c) => {
+  api.get('/trade/statistics/pay/summary', signedIn, (c) => {
     const world = worldOf(c);
     return c.json(
       ok({
@@ -738,7 +746,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     );
   });
 
-  api.get('/trade/statistics/trade/order-count', (c) => {
+  api.get('/trade/statistics/trade/order-count', signedIn, (c) => {
     const world = worldOf(c);
     const withStatus = (...statuses: number[]) =>
       world.orders.filter((order) => statuses.includes(order.status)).length;
@@ -759,16 +767,18 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     );
   });
 
-  api.get('/trade/statistics/trade/order-comparison', (c) => c.json(ok(orderComparison(worldOf(c)))));
-  api.get('/trade/statistics/member/user-count-comparison', (c) => c.json(ok(userCountComparison(worldOf(c)))));
+  api.get('/trade/statistics/trade/order-comparison', signedIn, (c) => c.json(ok(orderComparison(worldOf(c)))));
+  api.get('/trade/statistics/member/user-count-comparison', signedIn, (c) =>
+    c.json(ok(userCountComparison(worldOf(c)))),
+  );
 
-  api.get('/trade/statistics/member/shop-statistics', (c) => {
+  api.get('/trade/statistics/member/shop-statistics', signedIn, (c) => {
     const period = periodOf(c);
     if (!period.ok) return refuse(c, period.msg);
     return c.json(ok(shopPerformance(worldOf(c), wholeDays(period.value.times))));
   });
 
-  api.get('/trade/commission-user/get', (c) => {
+  api.get('/trade/commission-user/get', signedIn, (c) => {
     const query = check(z.object({ userId: positiveIntText('userId'), createTime: periodSchema }), {
       userId: c.req.query('userId'),
       createTime: c.req.queries('createTime') ?? [],
@@ -781,7 +791,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   });
 
   // The workbench reads "0": the services on sale.
-  api.get('/product/spu/get-count', (c) => {
+  api.get('/product/spu/get-count', signedIn, (c) => {
     const onSale = worldOf(c).spus.filter((spu) => SERVICE_TYPES.includes(spu.spuType) && spu.status === 1);
     return c.json(ok({ '0': onSale.length }));
   });

@@ -3,6 +3,7 @@ import type { ApiEnv } from '../api-env';
 import type { BoundedCache } from '../bounded-cache';
 import type { DemoData } from '../demo-data';
 import { fail, ok } from '../envelope';
+import { anyone, signedIn } from '../rights';
 import { addRows, BULK_PARENTS, type WorldTableName } from '../seed/demo-world';
 import type { Row, Table } from '../table';
 
@@ -146,7 +147,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   const answers = data.cache<string, Uint8Array<ArrayBuffer>>('sync-answers', ANSWER_CACHE_BOUNDS);
   for (const name of MIRROR_TABLES) {
     const index = new ChangeIndex(name, data.worldTable(name), answers);
-    api.get(`/system/sync/${name}`, (c) => {
+    // The mirror's pull is asked by the app for tenant administrators; the server checks no role of its own.
+    api.get(`/system/sync/${name}`, signedIn, (c) => {
       const query = c.req.query();
       const since = parseLocalTime(query.latestUpdateTime ?? '2000-01-01T00:00:00.000');
       const lastId = Number(query.lastId ?? 0);
@@ -174,7 +176,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
 
   if (!data.testMode) return;
   /** Appends `count` rows to a table; parents are the tenant's rows of the parent table. */
-  api.post('/__test__/sync/seed', async (c) => {
+  api.post('/__test__/sync/seed', anyone, async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as {
       table?: string;
       count?: number;

@@ -1,14 +1,14 @@
 import type { Context } from 'hono';
-import type { ApiEnv } from '../api-env';
+import { type ApiEnv, PLATFORM_TENANT_ID } from '../api-env';
 import type { DemoData } from '../demo-data';
-import { fail } from '../envelope';
-import { menuRows, permissionsFor, type StaffUserRow } from '../seed/auth';
+import { PLATFORM_MENU_IDS, permissionsFor, type StaffUserRow } from '../seed/auth';
 import { type DeptRow, deptSeed, type RoleRow, roleSeed, shopRoleOf } from '../seed/system';
 import { staffUsersOf } from './auth';
 
 /**
- * What a staff user's roles grant: the menus they hold, the permissions of those menus' pages and whose rows the
- * user sees (the data scope). Sign-in reads them for the permission info; the administration routes enforce them.
+ * What a staff user's roles grant: the menus they hold (the platform's own only in the platform's shop), the
+ * permissions those menus bring and whose rows the user sees (the data scope). Sign-in reads them for the
+ * permission info; every route's declared right (`rights.ts`) and the lists' scopes enforce them.
  */
 
 export const rolesOf = (data: DemoData) => data.table<RoleRow>('system_role', roleSeed);
@@ -37,7 +37,11 @@ function rolesOfUser(data: DemoData, user: StaffUserRow): RoleRow[] {
 
 export function grantsOf(data: DemoData, user: StaffUserRow): Grants {
   const roles = rolesOfUser(data, user);
-  const menuIds = new Set(roles.flatMap((role) => role.menuIds));
+  const menuIds = new Set(
+    roles
+      .flatMap((role) => role.menuIds)
+      .filter((id) => user.tenantId === PLATFORM_TENANT_ID || !PLATFORM_MENU_IDS.has(id)),
+  );
   const depts = deptsOf(data).all((dept) => dept.tenantId === user.tenantId);
   /** The department and every one below it. */
   const below = (deptId: number): number[] => [
@@ -62,11 +66,7 @@ export function grantsOf(data: DemoData, user: StaffUserRow): Grants {
   const shownDepts = new Set(scoped.flatMap((role) => deptsOfRole(role) ?? []));
   return {
     menuIds,
-    permissions: permissionsFor(
-      menuRows()
-        .filter((menu) => menuIds.has(menu.id))
-        .map((menu) => menu.permission),
-    ),
+    permissions: permissionsFor(menuIds),
     dataScopes: roles.map((role) => role.dataScope),
     // A user without a role that shows departments sees only himself.
     seesUser: (other) => everything || other.id === user.id || shownDepts.has(other.deptId),
@@ -79,15 +79,4 @@ export function grantsOfSession(c: Context<ApiEnv>): Grants | undefined {
   const data = c.get('data');
   const user = staffUsersOf(data).get(c.get('session').userId);
   return user && grantsOf(data, user);
-}
-
-/**
- * A route's guard for an action the app offers only to the holders of a permission (the add buttons): the
- * refusal of a request without it, as the real backend gives it.
- */
-export function requirePermission(permission: string) {
-  return async (c: Context<ApiEnv>, next: () => Promise<void>) => {
-    if (!grantsOfSession(c)?.permissions.includes(permission)) return c.json(fail('没有该操作权限', 403));
-    await next();
-  };
 }

@@ -6,6 +6,7 @@ import type { DemoData } from '../demo-data';
 import { fail, ok } from '../envelope';
 import { decimal, flag, list, MAX_FEN, orNull, TEXT, text } from '../fields';
 import { check, readJsonObject } from '../request-checks';
+import { type Guard, requirePermission } from '../rights';
 import { CARD_BIZ, cardEntry, issueCard, openWallet, WALLET_BIZ, walletEntry } from '../seed/ledger';
 import type { MemberUserRow } from '../seed/member';
 import { importedKind } from '../seed/vipcard';
@@ -29,6 +30,8 @@ type Cells = Record<string, unknown>;
 type Outcome = { ok: true } | { ok: false; reason: string };
 
 interface ImportKind {
+  /** Who may import the kind: the right the ledger pages show its "导入" to. */
+  right: Guard;
   /** The empty sheet with the kind's column titles, to fill in. */
   template: string;
   preview: string;
@@ -108,6 +111,7 @@ function kinds(data: DemoData): ImportKind[] {
 
   return [
     {
+      right: requirePermission('pay:vipcard:import'),
       template: '/pay/vipcard/get-import-template',
       preview: '/pay/vipcard/importPreview',
       path: '/pay/vipcard/import',
@@ -133,6 +137,7 @@ function kinds(data: DemoData): ImportKind[] {
       },
     },
     {
+      right: requirePermission('pay:vipcard_record:import'),
       template: '/pay/vipcard/get-import-record-template',
       preview: '/pay/vipcard/importRecordPreview',
       path: '/pay/vipcard/importRecord',
@@ -152,6 +157,7 @@ function kinds(data: DemoData): ImportKind[] {
       },
     },
     {
+      right: requirePermission('pay:wallet:import'),
       template: '/pay/wallet/get-import-template',
       preview: '/pay/wallet/importPreview',
       path: '/pay/wallet/import',
@@ -171,6 +177,7 @@ function kinds(data: DemoData): ImportKind[] {
       },
     },
     {
+      right: requirePermission('pay:wallet_record:import'),
       template: '/pay/wallet/get-import-record-template',
       preview: '/pay/wallet/importRecordPreview',
       path: '/pay/wallet/importRecord',
@@ -224,7 +231,7 @@ async function readSheet(file: File, all: Column[]): Promise<{ columns: Column[]
 
 export function register(api: Hono<ApiEnv>, data: DemoData): void {
   for (const kind of kinds(data)) {
-    api.get(kind.template, (c) =>
+    api.get(kind.template, kind.right, (c) =>
       sheetFile(
         c,
         '导入模板',
@@ -233,7 +240,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       ),
     );
 
-    api.post(kind.preview, async (c) => {
+    api.post(kind.preview, kind.right, async (c) => {
       const form = await c.req.parseBody().catch(() => undefined);
       const file = form?.file;
       if (!(file instanceof File)) return refuse(c, '请上传表格文件');
@@ -243,7 +250,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       return c.json(ok({ headerRow, dataRow: sheet.rows }));
     });
 
-    api.post(kind.path, async (c) => {
+    api.post(kind.path, kind.right, async (c) => {
       const body = await readJsonObject(c);
       const input = body.ok ? check(importBody, body.value) : body;
       if (!input.ok) return refuse(c, input.msg);

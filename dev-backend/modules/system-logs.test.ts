@@ -34,10 +34,11 @@ describe('the logs', () => {
     expect(tenants(await admin('GET', '/infra/api-access-log/page?pageNo=1&pageSize=10&targetTenantId=2'))).toEqual([
       2,
     ]);
+    // The access log is opened from the platform's tenant list, which no other shop holds.
     const teaRoom = await stand.signIn('multi', 'Multi123', 2);
-    expect(tenants(await teaRoom('GET', '/infra/api-access-log/page?pageNo=1&pageSize=10&targetTenantId=1'))).toEqual([
-      2,
-    ]);
+    expect(await teaRoom('GET', '/infra/api-access-log/page?pageNo=1&pageSize=10&targetTenantId=1')).toMatchObject({
+      code: 403,
+    });
     expect(tenants(await admin('GET', '/system/login-log/page?pageNo=1&pageSize=10&targetTenantId=2'))).toEqual([1]);
   });
 });

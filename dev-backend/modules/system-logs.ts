@@ -4,6 +4,7 @@ import type { DemoData } from '../demo-data';
 import { ok, pageOf } from '../envelope';
 import { pageQuery, positiveIntText } from '../fields';
 import { check } from '../request-checks';
+import { requirePermission } from '../rights';
 import {
   apiAccessLogSeed,
   apiErrorLogSeed,
@@ -24,7 +25,13 @@ export const loginLogsOf = (data: DemoData) => data.table<LogRow>('system_login_
 const holds = (row: LogRow, key: string, typed: string | undefined) => !typed || String(row[key] ?? '').includes(typed);
 const is = (row: LogRow, key: string, typed: string | undefined) => !typed || String(row[key] ?? '') === typed;
 
-type Log = [path: string, table: string, seed: () => LogRow[], matches: (row: LogRow, query: Filters) => boolean];
+type Log = [
+  path: string,
+  permission: string,
+  table: string,
+  seed: () => LogRow[],
+  matches: (row: LogRow, query: Filters) => boolean,
+];
 
 const logPageQuery = pageQuery.extend({ targetTenantId: positiveIntText('targetTenantId').optional() });
 
@@ -32,16 +39,30 @@ const logPageQuery = pageQuery.extend({ targetTenantId: positiveIntText('targetT
 const PER_TENANT_LOG = '/infra/api-access-log/page';
 
 const LOGS: Log[] = [
-  ['/system/login-log/page', 'system_login_log', loginLogSeed, (row, q) => holds(row, 'username', q.username)],
+  [
+    '/system/login-log/page',
+    'system:login-log:query',
+    'system_login_log',
+    loginLogSeed,
+    (row, q) => holds(row, 'username', q.username),
+  ],
   [
     '/system/operate-log/page',
+    'system:operate-log:query',
     'system_operate_log',
     operateLogSeed,
     (row, q) => holds(row, 'type', q.type) && holds(row, 'subType', q.subType),
   ],
-  ['/system/sms-log/page', 'system_sms_log', smsLogSeed, (row, q) => holds(row, 'mobile', q.mobile)],
+  [
+    '/system/sms-log/page',
+    'system:sms-log:query',
+    'system_sms_log',
+    smsLogSeed,
+    (row, q) => holds(row, 'mobile', q.mobile),
+  ],
   [
     '/infra/api-access-log/page',
+    'infra:api-access-log:query',
     'infra_api_access_log',
     apiAccessLogSeed,
     (row, q) =>
@@ -51,13 +72,19 @@ const LOGS: Log[] = [
       Number(row.duration ?? 0) >= Number(q.duration ?? 0) &&
       is(row, 'resultCode', q.resultCode),
   ],
-  ['/infra/api-error-log/page', 'infra_api_error_log', apiErrorLogSeed, (row, q) => is(row, 'userId', q.userId)],
+  [
+    '/infra/api-error-log/page',
+    'infra:api-error-log:query',
+    'infra_api_error_log',
+    apiErrorLogSeed,
+    (row, q) => is(row, 'userId', q.userId),
+  ],
 ];
 
 export function register(api: Hono<ApiEnv>, data: DemoData): void {
-  for (const [path, name, seed, matches] of LOGS) {
+  for (const [path, permission, name, seed, matches] of LOGS) {
     const table = data.table<LogRow>(name, seed);
-    api.get(path, (c: Context<ApiEnv>) => {
+    api.get(path, requirePermission(permission), (c: Context<ApiEnv>) => {
       const query = check(logPageQuery, c.req.query());
       if (!query.ok) return refuse(c, query.msg);
       const { pageNo, pageSize, targetTenantId } = query.value;

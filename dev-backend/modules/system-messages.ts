@@ -1,10 +1,11 @@
 import type { Context, Hono } from 'hono';
 import { z } from 'zod';
-import { type ApiEnv, isPlatform } from '../api-env';
+import type { ApiEnv } from '../api-env';
 import type { DemoData } from '../demo-data';
 import { fail, ok, pageOf } from '../envelope';
 import { code, count, id, orNull, pageQuery, required, TEXT, whole } from '../fields';
 import { check, readJsonObject } from '../request-checks';
+import { anyone, requirePermission, signedIn } from '../rights';
 import {
   type FunnelStep,
   type NotifyMessageRow,
@@ -88,7 +89,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
         .filter((id) => Number.isInteger(id)) ?? [],
     );
 
-  api.get('/system/notify-message/my-page', (c) => {
+  api.get('/system/notify-message/my-page', signedIn, (c) => {
     const query = check(pageQuery, c.req.query());
     if (!query.ok) return refuse(c, query.msg);
     const types = new Set((c.req.query('templateTypes') ?? '').split(',').filter(Boolean).map(Number));
@@ -103,10 +104,10 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       .sort((a, b) => (b.createTime ?? 0) - (a.createTime ?? 0));
     return c.json(ok(pageOf(rows, query.value.pageNo, query.value.pageSize)));
   });
-  api.get('/system/notify-message/get-unread-count', (c) =>
+  api.get('/system/notify-message/get-unread-count', signedIn, (c) =>
     c.json(ok(mine(c).filter((row) => !isTodo(row) && !row.readStatus).length)),
   );
-  api.get('/system/notify-message/get-untodo-count', (c) =>
+  api.get('/system/notify-message/get-untodo-count', signedIn, (c) =>
     c.json(ok(mine(c).filter((row) => isTodo(row) && row.todoStatus === 0).length)),
   );
   const mark = (c: Context<ApiEnv>, rows: NotifyMessageRow[], done: boolean) => {
@@ -118,7 +119,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       );
     return c.json(ok(true));
   };
-  api.put('/system/notify-message/update-read', (c) => {
+  api.put('/system/notify-message/update-read', signedIn, (c) => {
     const wanted = markIds(c);
     return mark(
       c,
@@ -126,7 +127,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       false,
     );
   });
-  api.put('/system/notify-message/update-todo-down', (c) => {
+  api.put('/system/notify-message/update-todo-down', signedIn, (c) => {
     const wanted = markIds(c);
     return mark(
       c,
@@ -134,16 +135,16 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       true,
     );
   });
-  api.put('/system/notify-message/update-all-read', (c) =>
+  api.put('/system/notify-message/update-all-read', signedIn, (c) =>
     mark(
       c,
       mine(c).filter((row) => !isTodo(row)),
       false,
     ),
   );
-  api.put('/system/notify-message/update-alltodo-down', (c) => mark(c, mine(c).filter(isTodo), true));
+  api.put('/system/notify-message/update-alltodo-down', signedIn, (c) => mark(c, mine(c).filter(isTodo), true));
 
-  api.post('/system/social-user/bind', async (c) => {
+  api.post('/system/social-user/bind', signedIn, async (c) => {
     const body = await readJsonObject(c);
     const input = body.ok ? check(bindBody, body.value) : body;
     if (!input.ok) return refuse(c, input.msg);
@@ -152,7 +153,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return c.json(ok(userId));
   });
 
-  api.get('/system/tutorial-guide/group-list', (c) => {
+  api.get('/system/tutorial-guide/group-list', signedIn, (c) => {
     const { userId } = c.get('session');
     const done = new Set(completions.all((row) => row.userId === userId).map((row) => row.tutorialId));
     const groups = new Map<string, TutorialRow[]>();
@@ -172,7 +173,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       ),
     );
   });
-  api.put('/system/tutorial-completion/update', async (c) => {
+  api.put('/system/tutorial-completion/update', signedIn, async (c) => {
     const body = await readJsonObject(c);
     const input = body.ok ? check(completionBody, body.value) : body;
     if (!input.ok) return refuse(c, input.msg);
@@ -184,7 +185,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return c.json(ok(true));
   });
 
-  // The operator's report: platform data (every shop's new tenants, every visitor's phone number).
+  // The operator's report: platform data (every shop's new tenants, every visitor's phone number), whose page only
+  // the platform's roles hold.
   const summaryOf = (date: string) => {
     const seen = new Map<string, FunnelStep>();
     for (const step of funnelSteps(data)) if (!seen.has(step.mobile)) seen.set(step.mobile, step);
@@ -212,18 +214,17 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       emailSentTime: sentTime ?? null,
     };
   };
-  const platformDay = (c: Context<ApiEnv>): string | Response => {
-    if (!isPlatform(c)) return c.json(fail('每日汇总仅平台可查看', 403));
+  const dayOf = (c: Context<ApiEnv>): string | Response => {
     const query = check(dateQuery, c.req.query());
     return query.ok ? query.value.date : refuse(c, query.msg);
   };
-  api.get('/system/app/daily-summary', (c) => {
-    const date = platformDay(c);
+  api.get('/system/app/daily-summary', requirePermission('system:daily-summary:query'), (c) => {
+    const date = dayOf(c);
     return typeof date === 'string' ? c.json(ok(summaryOf(date))) : date;
   });
   // The mail goes to the signed-in operator's own address and is kept here, as the mail server would have it.
-  api.post('/system/app/daily-summary/send', (c) => {
-    const date = platformDay(c);
+  api.post('/system/app/daily-summary/send', requirePermission('system:daily-summary:send'), (c) => {
+    const date = dayOf(c);
     if (typeof date !== 'string') return date;
     const to = staff.get(c.get('session').userId)?.email ?? '';
     if (to === '') return c.json(fail('当前账号未设置邮箱，无法发送每日汇总'));
@@ -240,7 +241,9 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
 
   if (!data.testMode) return;
   /** The daily summary mail sent for a day, as the mail server received it (null when none went out). */
-  api.get('/__test__/daily-summary/mail', (c) => c.json(ok(sentReports.get(c.req.query('date') ?? '') ?? null)));
+  api.get('/__test__/daily-summary/mail', anyone, (c) =>
+    c.json(ok(sentReports.get(c.req.query('date') ?? '') ?? null)),
+  );
 }
 
 interface SummaryMail {

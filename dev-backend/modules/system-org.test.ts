@@ -12,16 +12,31 @@ beforeEach(async () => {
 
 const newUser = { username: 'coach.zhou', nickname: '周教练', mobile: '13800000009', isCoach: true, postIds: [2] };
 
+/** A custom role of the demo shop holding these menus, and a new staff user who holds only it. */
+async function staffOf(menuIds: number[]) {
+  const roleId = (await admin('POST', '/system/role/create', { name: '前台主管', code: 'desk_lead' })).data;
+  await admin('POST', '/system/permission/assign-role-menu', { roleId, menuIds });
+  const created = await admin('POST', '/system/user/create', {
+    username: '13800000019',
+    nickname: '钱前台',
+    mobile: '13800000019',
+    password: md5Hex('Desk#2025'),
+    roleIds: [roleId],
+  });
+  expect(created.code).toBe(0);
+  return { roleId, userId: created.data as number, staff: await stand.signIn('13800000019', 'Desk#2025') };
+}
 describe('staff users', () => {
   it("answer the demo shop's staff with their roles and posts, never a password", async () => {
     const page = await admin('GET', '/system/user/page?pageNo=1&pageSize=10');
-    expect(page.data.total).toBe(5);
+    expect(page.data.total).toBe(6);
     expect(page.data.list.map((user: { nickname: string }) => user.nickname)).toEqual([
       '林静',
       '陈晨',
       '王宇',
       '李娜',
       '赵敏',
+      '周悦',
     ]);
     expect(page.data.list[0]).toMatchObject({
       username: 'admin',
@@ -131,7 +146,7 @@ describe('roles', () => {
       msg: '数据不存在',
     });
     const page = await teaRoom('GET', '/system/role/page?pageNo=1&pageSize=10');
-    expect(page.data.list.map((role: { id: number }) => role.id)).toEqual([11, 12, 13]);
+    expect(page.data.list.map((role: { id: number }) => role.id)).toEqual([11, 12, 13, 14]);
     expect(page.data.list[0]).not.toHaveProperty('menuIds');
   });
 });
@@ -163,20 +178,6 @@ describe('the lists of the administration pages', () => {
 });
 
 describe('what the roles of a user grant', () => {
-  /** A custom role of the demo shop holding these menus, and a new staff user who holds only it. */
-  async function staffOf(menuIds: number[]) {
-    const roleId = (await admin('POST', '/system/role/create', { name: '前台主管', code: 'desk_lead' })).data;
-    await admin('POST', '/system/permission/assign-role-menu', { roleId, menuIds });
-    const created = await admin('POST', '/system/user/create', {
-      username: '13800000019',
-      nickname: '钱前台',
-      mobile: '13800000019',
-      password: md5Hex('Desk#2025'),
-      roleIds: [roleId],
-    });
-    expect(created.code).toBe(0);
-    return { roleId, userId: created.data as number, staff: await stand.signIn('13800000019', 'Desk#2025') };
-  }
   const names = (page: { data: { list: { nickname: string }[] } }) => page.data.list.map((user) => user.nickname);
 
   it("are the menus and the pages' permissions of the roles, and the add buttons ask for them", async () => {
@@ -200,7 +201,7 @@ describe('what the roles of a user grant', () => {
 
   it('narrow the staff and branch lists to the data scope of the roles', async () => {
     const { roleId, userId, staff } = await staffOf([8000, 8001, 8003]);
-    expect(names(await staff('GET', '/system/user/page?pageNo=1&pageSize=10'))).toHaveLength(6);
+    expect(names(await staff('GET', '/system/user/page?pageNo=1&pageSize=10'))).toHaveLength(7);
     const scope = (dataScope: number, dataScopeDeptIds: number[] = []) =>
       admin('POST', '/system/permission/assign-role-data-scope', { roleId, dataScope, dataScopeDeptIds });
 
@@ -238,5 +239,74 @@ describe('what the roles of a user grant', () => {
     expect(await admin('PUT', '/system/user/update', { id: userId, roleIds: [11] })).toMatchObject({
       msg: expect.stringContaining('11 不存在'),
     });
+  });
+});
+
+describe("the shop's administrators", () => {
+  const user = (id: number) => staffUsersOf(stand.data).get(id);
+  const password = () => user(1)?.password;
+
+  it('keep one enabled: the last is neither deleted, disabled, demoted nor reset by another', async () => {
+    // A staff member who holds the staff page, with its role assignment, and sees everyone.
+    const { roleId, staff } = await staffOf([8000, 8001]);
+    const before = { ...user(1) };
+    const refusals = [
+      await staff('DELETE', '/system/user/delete?id=1'),
+      await staff('PUT', '/system/user/update', { id: 1, status: 1 }),
+      await staff('PUT', '/system/user/update', { id: 1, roleIds: [roleId] }),
+      await staff('POST', '/system/permission/assign-user-role', { userId: 1, roleIds: [] }),
+      await staff('PUT', '/system/user/update-password', { id: 1, password: md5Hex('Taken#01') }),
+    ];
+    expect(refusals.map((answer) => answer.msg)).toEqual([
+      '门店须保留一位启用的管理员：不能删除唯一的管理员',
+      '门店须保留一位启用的管理员：不能停用唯一的管理员',
+      '门店须保留一位启用的管理员：不能取消唯一管理员的管理员角色',
+      '门店须保留一位启用的管理员：不能取消唯一管理员的管理员角色',
+      '门店唯一的管理员的密码只能由本人修改',
+    ]);
+    expect(user(1)).toEqual(before);
+    await expect(stand.signIn('admin', 'Admin123')).resolves.toBeTypeOf('function');
+
+    // Nor by the administrator: the own password, though, is the administrator's to reset.
+    expect(await admin('PUT', '/system/user/update', { id: 1, status: 1 })).toMatchObject({ code: 500 });
+    expect(await admin('PUT', '/system/user/update-password', { id: 1, password: md5Hex('Mine#02') })).toMatchObject({
+      data: true,
+    });
+    expect(password()).toBe(md5Hex('Mine#02'));
+  });
+
+  it('may be demoted, disabled or deleted while another enabled one remains', async () => {
+    const { staff } = await staffOf([8000, 8001]);
+    expect(await admin('POST', '/system/permission/assign-user-role', { userId: 2, roleIds: [1] })).toMatchObject({
+      data: true,
+    });
+    expect(await staff('PUT', '/system/user/update', { id: 2, status: 1 })).toMatchObject({ data: true });
+    // User 2 is disabled now: the administrator is the last enabled one again.
+    expect(await staff('POST', '/system/permission/assign-user-role', { userId: 1, roleIds: [] })).toMatchObject({
+      code: 500,
+    });
+    expect(await staff('PUT', '/system/user/update', { id: 2, status: 0 })).toMatchObject({ data: true });
+    expect(await staff('POST', '/system/permission/assign-user-role', { userId: 1, roleIds: [2] })).toMatchObject({
+      data: true,
+    });
+    expect(user(1)?.roles).toEqual(['shop_manager']);
+    expect(await staff('DELETE', '/system/user/delete?id=2')).toMatchObject({
+      msg: '门店须保留一位启用的管理员：不能删除唯一的管理员',
+    });
+  });
+
+  it('assign roles only by naming them: an empty list is no roles, a list left out is refused', async () => {
+    expect(await admin('POST', '/system/permission/assign-user-role', { userId: 4 })).toMatchObject({
+      code: 400,
+      msg: expect.stringContaining('roleIds'),
+    });
+    expect(await admin('POST', '/system/permission/assign-user-role', { userId: 4, roleIds: null })).toMatchObject({
+      code: 400,
+    });
+    expect(user(4)?.roles).toEqual(['employee_checkout']);
+    expect(await admin('POST', '/system/permission/assign-user-role', { userId: 4, roleIds: [] })).toMatchObject({
+      data: true,
+    });
+    expect(user(4)?.roles).toEqual([]);
   });
 });

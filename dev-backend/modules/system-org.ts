@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { z } from 'zod';
-import type { ApiEnv } from '../api-env';
+import { type ApiEnv, PLATFORM_TENANT_ID } from '../api-env';
 import { registerCrud } from '../crud';
 import type { DemoData } from '../demo-data';
 import { fail, ok, pageOf } from '../envelope';
@@ -12,6 +12,7 @@ import {
   id,
   idQuery,
   ids,
+  list,
   MAX_ITEMS,
   nullableText,
   orDefault,
@@ -25,7 +26,8 @@ import {
 } from '../fields';
 import { type Owner, type Reference, strayReference } from '../references';
 import { check, readJsonObject } from '../request-checks';
-import { type MenuRow, menuRows, type StaffUserRow } from '../seed/auth';
+import { entityRights, type Guard, requirePermission } from '../rights';
+import { type MenuRow, menuRows, PLATFORM_MENU_IDS, type StaffUserRow } from '../seed/auth';
 import {
   type DeptRow,
   type DictDataRow,
@@ -41,7 +43,7 @@ import {
 import type { Row, Table } from '../table';
 import { staffUsersOf } from './auth';
 import { contains, equals, NOT_FOUND, refuse, SUPER_ADMIN, signedInUser, status } from './system-common';
-import { deptsOf, grantsOfSession, requirePermission, rolesOf } from './system-grants';
+import { deptsOf, grantsOfSession, rolesOf } from './system-grants';
 
 export { deptsOf, rolesOf };
 
@@ -147,7 +149,8 @@ const roleScope = z.object({
   dataScope: code('数据范围', [1, 2, 3, 4, 5]),
   dataScopeDeptIds: ids('部门'),
 });
-const userRoles = z.object({ userId: id('用户'), roleIds: ids('角色', MAX_ITEMS) });
+// The whole set of the user's roles: an empty list takes every role away, a list left out is no assignment.
+const userRoles = z.object({ userId: id('用户'), roleIds: list('角色', id('角色'), MAX_ITEMS) });
 
 const byName = (row: { name: string; status: number }, query: Record<string, string>) =>
   contains(row.name, query.name) && equals(row.status, query.status);
@@ -156,10 +159,11 @@ const byName = (row: { name: string; status: number }, query: Record<string, str
 function registerList<T extends Row>(
   api: Hono<ApiEnv>,
   path: string,
+  right: Guard,
   rows: (c: Context<ApiEnv>) => T[],
   matches: (row: T, query: Record<string, string>) => boolean,
 ): void {
-  api.get(path, (c) => {
+  api.get(path, right, (c) => {
     const query = c.req.query();
     return c.json(ok(rows(c).filter((row) => matches(row, query))));
   });
@@ -174,16 +178,19 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   const ownRows = <T extends Row>(table: Table<T>, c: Context<ApiEnv>) =>
     table.all((row) => row.tenantId === c.get('session').tenantId);
 
-  // What the pages offer only to the holders of a permission is refused to anyone else.
-  for (const entity of ['user', 'role', 'post', 'dept', 'menu']) {
-    api.post(`/system/${entity}/create`, requirePermission(`system:${entity}:create`));
-  }
-  registerCrud(api, '/system/post', posts, { schema: postSchema, matches: byName });
+  registerCrud(api, '/system/post', posts, {
+    rights: entityRights('system:post'),
+    schema: postSchema,
+    matches: byName,
+  });
   registerCrud(api, '/system/notice', data.table<NoticeRow>('system_notice', noticeSeed), {
+    rights: entityRights('system:notice'),
     schema: noticeSchema,
     matches: (row, query) => contains(row.title, query.title) && equals(row.status, query.status),
   });
+  const deptRights = entityRights('system:dept');
   registerCrud(api, '/system/dept', depts, {
+    rights: deptRights,
     schema: deptSchema,
     matches: byName,
     order: (a, b) => a.id - b.id,
@@ -196,6 +203,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   registerList<DeptRow>(
     api,
     '/system/dept/list',
+    deptRights.read,
     (c) => {
       const sees = grantsOfSession(c)?.seesDept ?? (() => false);
       return ownRows(depts, c)
@@ -204,13 +212,15 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     },
     byName,
   );
-  // Dictionaries and menus are the platform's, the same for every shop.
+  // Dictionaries and menus are the platform's, the same for every shop: every shop reads them.
   registerCrud(api, '/system/dict-type', data.table<DictTypeRow>('system_dict_type', dictTypeSeed), {
+    rights: entityRights('system:dict-type'),
     schema: dictTypeSchema,
     perTenant: false,
     matches: (row, query) => byName(row, query) && contains(row.type, query.type),
   });
   registerCrud(api, '/system/dict-data', data.table<DictDataRow>('system_dict_data', dictDataSeed), {
+    rights: entityRights('system:dict-data'),
     schema: dictDataSchema,
     perTenant: false,
     order: (a, b) => a.sort - b.sort || a.id - b.id,
@@ -219,24 +229,48 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       contains(row.label, query.label) &&
       equals(row.status, query.status),
   });
-  registerCrud(api, '/system/menu', menus, { schema: menuSchema, perTenant: false, matches: byName });
-  registerList(api, '/system/menu/list', () => menus.all().sort((a, b) => a.id - b.id), byName);
-  api.get('/system/menu/simple-list', (c) =>
+  const menuRights = entityRights('system:menu');
+  registerCrud(api, '/system/menu', menus, {
+    rights: menuRights,
+    schema: menuSchema,
+    perTenant: false,
+    matches: byName,
+  });
+  /** The menus a shop's roles may hold: every one but the platform's own pages, which only the platform's do. */
+  const menusOfShop = (tenantId: number) =>
+    menus.all((menu) => tenantId === PLATFORM_TENANT_ID || !PLATFORM_MENU_IDS.has(menu.id)).sort((a, b) => a.id - b.id);
+  registerList(api, '/system/menu/list', menuRights.read, () => menus.all().sort((a, b) => a.id - b.id), byName);
+  api.get('/system/menu/simple-list', menuRights.read, (c) =>
     c.json(
       ok(
-        menus
-          .all((menu) => menu.status === 0)
-          .sort((a, b) => a.id - b.id)
+        menusOfShop(c.get('session').tenantId)
+          .filter((menu) => menu.status === 0)
           .map(({ id, name, parentId, type }) => ({ id, name, parentId, type })),
       ),
     ),
   );
 
-  // The menus are every shop's, so any of them may be given to a role; a role's departments are its shop's.
-  const anyMenu: Owner = { of: (_tenantId, menuId) => menus.get(menuId) };
-  registerRoles(api, roles, anyMenu, depts);
+  // A role's menus are those its shop may hold; its departments are its shop's.
+  const shopMenu: Owner = {
+    of: (tenantId, menuId) => menusOfShop(tenantId).find((menu) => menu.id === menuId),
+  };
+  registerRoles(api, roles, shopMenu, depts);
   registerUsers(api, users, roles, posts, depts);
 }
+
+const ROLE = entityRights('system:role');
+/** The role of a shop's administrators. */
+const ADMIN_ROLE = 'tenant_admin';
+/** What would leave a shop without an enabled administrator, who alone can give its staff their rights. */
+const LAST_ADMIN = {
+  delete: '门店须保留一位启用的管理员：不能删除唯一的管理员',
+  disable: '门店须保留一位启用的管理员：不能停用唯一的管理员',
+  demote: '门店须保留一位启用的管理员：不能取消唯一管理员的管理员角色',
+  reset: '门店唯一的管理员的密码只能由本人修改',
+};
+const isEnabledAdmin = (user: Pick<StaffUserRow, 'status' | 'roles'>) =>
+  user.status === 0 && user.roles.includes(ADMIN_ROLE);
+const USER = entityRights('system:user');
 
 const mayChange = (c: Context<ApiEnv>, role: RoleRow) =>
   role.type !== 1 || (signedInUser(c)?.roles.includes(SUPER_ADMIN) ?? false);
@@ -258,7 +292,7 @@ function registerRoles(api: Hono<ApiEnv>, roles: Table<RoleRow>, menus: Owner, d
   const shopRoles = (c: Context<ApiEnv>) =>
     roles.all((role) => role.tenantId === c.get('session').tenantId).sort((a, b) => a.sort - b.sort || a.id - b.id);
 
-  api.get('/system/role/page', (c) => {
+  api.get('/system/role/page', ROLE.read, (c) => {
     const query = check(pageQuery, c.req.query());
     if (!query.ok) return refuse(c, query.msg);
     const { pageNo, pageSize } = query.value;
@@ -266,9 +300,9 @@ function registerRoles(api: Hono<ApiEnv>, roles: Table<RoleRow>, menus: Owner, d
     const rows = shopRoles(c).filter((role) => contains(role.name, name) && contains(role.code, code));
     return c.json(ok(pageOf(rows.map(roleAnswer), pageNo, pageSize)));
   });
-  api.get('/system/role/simple-list', (c) => c.json(ok(shopRoles(c).map(roleAnswer))));
+  api.get('/system/role/simple-list', ROLE.read, (c) => c.json(ok(shopRoles(c).map(roleAnswer))));
 
-  api.post('/system/role/create', async (c) => {
+  api.post('/system/role/create', ROLE.create, async (c) => {
     const body = await readJsonObject(c);
     const input = body.ok ? check(roleSchema, body.value) : body;
     if (!input.ok) return refuse(c, input.msg);
@@ -278,7 +312,7 @@ function registerRoles(api: Hono<ApiEnv>, roles: Table<RoleRow>, menus: Owner, d
     const role = roles.insert({ ...input.value, tenantId, type: 2, dataScope: 1, dataScopeDeptIds: [], menuIds: [] });
     return c.json(ok(role.id));
   });
-  api.put('/system/role/update', async (c) => {
+  api.put('/system/role/update', ROLE.update, async (c) => {
     const body = await readJsonObject(c);
     const input = body.ok ? check(roleSchema.extend({ id: id('id') }), body.value) : body;
     if (!input.ok) return refuse(c, input.msg);
@@ -287,7 +321,7 @@ function registerRoles(api: Hono<ApiEnv>, roles: Table<RoleRow>, menus: Owner, d
     roles.update(role.id, input.value);
     return c.json(ok(true));
   });
-  api.delete('/system/role/delete', (c) => {
+  api.delete('/system/role/delete', ROLE.delete, (c) => {
     const query = check(idQuery, c.req.query());
     if (!query.ok) return refuse(c, query.msg);
     const role = changeable(c, query.value.id);
@@ -296,34 +330,42 @@ function registerRoles(api: Hono<ApiEnv>, roles: Table<RoleRow>, menus: Owner, d
     return c.json(ok(true));
   });
 
-  api.get('/system/permission/list-role-menus', (c) => {
+  api.get('/system/permission/list-role-menus', ROLE.read, (c) => {
     const query = check(z.object({ roleId: positiveIntText('roleId') }), c.req.query());
     if (!query.ok) return refuse(c, query.msg);
     const role = ownRole(c, query.value.roleId);
     return c.json(role ? ok(role.menuIds) : fail(NOT_FOUND));
   });
-  api.post('/system/permission/assign-role-menu', async (c) => {
-    const body = await readJsonObject(c);
-    const input = body.ok ? check(roleMenus, body.value) : body;
-    if (!input.ok) return refuse(c, input.msg);
-    const stray = strayIn(c, [['menuIds', menus, input.value.menuIds]]);
-    if (stray) return refuse(c, stray);
-    const role = changeable(c, input.value.roleId);
-    if (role instanceof Response) return role;
-    roles.update(role.id, { menuIds: input.value.menuIds });
-    return c.json(ok(true));
-  });
-  api.post('/system/permission/assign-role-data-scope', async (c) => {
-    const body = await readJsonObject(c);
-    const input = body.ok ? check(roleScope, body.value) : body;
-    if (!input.ok) return refuse(c, input.msg);
-    const stray = strayIn(c, [['dataScopeDeptIds', depts, input.value.dataScopeDeptIds]]);
-    if (stray) return refuse(c, stray);
-    const role = changeable(c, input.value.roleId);
-    if (role instanceof Response) return role;
-    roles.update(role.id, { dataScope: input.value.dataScope, dataScopeDeptIds: input.value.dataScopeDeptIds });
-    return c.json(ok(true));
-  });
+  api.post(
+    '/system/permission/assign-role-menu',
+    requirePermission('system:permission:assign-role-menu'),
+    async (c) => {
+      const body = await readJsonObject(c);
+      const input = body.ok ? check(roleMenus, body.value) : body;
+      if (!input.ok) return refuse(c, input.msg);
+      const stray = strayIn(c, [['menuIds', menus, input.value.menuIds]]);
+      if (stray) return refuse(c, stray);
+      const role = changeable(c, input.value.roleId);
+      if (role instanceof Response) return role;
+      roles.update(role.id, { menuIds: input.value.menuIds });
+      return c.json(ok(true));
+    },
+  );
+  api.post(
+    '/system/permission/assign-role-data-scope',
+    requirePermission('system:permission:assign-role-data-scope'),
+    async (c) => {
+      const body = await readJsonObject(c);
+      const input = body.ok ? check(roleScope, body.value) : body;
+      if (!input.ok) return refuse(c, input.msg);
+      const stray = strayIn(c, [['dataScopeDeptIds', depts, input.value.dataScopeDeptIds]]);
+      if (stray) return refuse(c, stray);
+      const role = changeable(c, input.value.roleId);
+      if (role instanceof Response) return role;
+      roles.update(role.id, { dataScope: input.value.dataScope, dataScopeDeptIds: input.value.dataScopeDeptIds });
+      return c.json(ok(true));
+    },
+  );
 }
 
 function registerUsers(
@@ -345,7 +387,7 @@ function registerUsers(
       roleIds: shopRoles.map((role) => role.id),
       roles: shopRoles.map(({ id, name, code, type }) => ({ id, name, code, type })),
       posts: shopPosts.map(({ id, name, code, sort }) => ({ id, name, code, sort })),
-      isAdmin: codes.includes('tenant_admin'),
+      isAdmin: codes.includes(ADMIN_ROLE),
     };
   };
   const shopUsers = (c: Context<ApiEnv>) =>
@@ -362,8 +404,12 @@ function registerUsers(
   ];
   /** A user keeps its roles by code; the body names them by the ids of the shop's roles. */
   const codesOf = (roleIds: readonly number[]) => roleIds.flatMap((roleId) => roles.get(roleId)?.code ?? []);
+  /** Whether the user is the shop's one enabled administrator. */
+  const soleAdministrator = (user: StaffUserRow) =>
+    isEnabledAdmin(user) &&
+    !users.all((other) => other.tenantId === user.tenantId && other.id !== user.id).some(isEnabledAdmin);
 
-  api.get('/system/user/page', (c) => {
+  api.get('/system/user/page', USER.read, (c) => {
     const query = check(pageQuery, c.req.query());
     if (!query.ok) return refuse(c, query.msg);
     const filters = c.req.query();
@@ -378,13 +424,13 @@ function registerUsers(
     );
     return c.json(ok(pageOf(rows.map(answer), query.value.pageNo, query.value.pageSize)));
   });
-  api.get('/system/user/get', (c) => {
+  api.get('/system/user/get', USER.read, (c) => {
     const query = check(idQuery, c.req.query());
     if (!query.ok) return refuse(c, query.msg);
     const user = ownUser(c, query.value.id);
     return c.json(user ? ok(answer(user)) : fail(NOT_FOUND));
   });
-  api.get('/system/user/list-coach', (c) =>
+  api.get('/system/user/list-coach', USER.read, (c) =>
     c.json(
       ok(
         shopUsers(c)
@@ -394,7 +440,7 @@ function registerUsers(
     ),
   );
 
-  api.post('/system/user/create', async (c) => {
+  api.post('/system/user/create', USER.create, async (c) => {
     const body = await readJsonObject(c);
     const input = body.ok ? check(newUserSchema, body.value) : body;
     if (!input.ok) return refuse(c, input.msg);
@@ -414,7 +460,7 @@ function registerUsers(
     });
     return c.json(ok(user.id));
   });
-  api.put('/system/user/update', async (c) => {
+  api.put('/system/user/update', USER.update, async (c) => {
     const body = await readJsonObject(c);
     if (!body.ok) return refuse(c, body.msg);
     // Passwords change only through the reset; whatever else the body says about one is ignored.
@@ -426,48 +472,62 @@ function registerUsers(
     const user = ownUser(c, input.value.id);
     if (!user) return c.json(fail(NOT_FOUND));
     const { roleIds, ...fields } = input.value;
-    const changes = Object.fromEntries(Object.entries(fields).filter(([key]) => key in sent && key !== 'id'));
-    users.update(user.id, {
-      ...(changes as Partial<StaffUserRow>),
+    const changes: Partial<StaffUserRow> = {
+      ...(Object.fromEntries(
+        Object.entries(fields).filter(([key]) => key in sent && key !== 'id'),
+      ) as Partial<StaffUserRow>),
       // Roles change only when the body names them: a list it left out or sent as null keeps them.
       ...(Array.isArray(sent.roleIds) ? { roles: codesOf(roleIds ?? []) } : {}),
-    });
+    };
+    const after = { ...user, ...changes };
+    if (soleAdministrator(user) && !isEnabledAdmin(after))
+      return c.json(fail(after.status === 0 ? LAST_ADMIN.demote : LAST_ADMIN.disable));
+    users.update(user.id, changes);
     return c.json(ok(true));
   });
-  api.put('/system/user/update-password', async (c) => {
+  api.put('/system/user/update-password', requirePermission('system:user:update-password'), async (c) => {
     const body = await readJsonObject(c);
     const input = body.ok ? check(passwordReset, body.value) : body;
     if (!input.ok) return refuse(c, input.msg);
     const user = ownUser(c, input.value.id);
     if (!user) return c.json(fail(NOT_FOUND));
+    // Another's reset would lock out the one account that can give the shop's rights.
+    if (soleAdministrator(user) && user.id !== c.get('session').userId) return c.json(fail(LAST_ADMIN.reset));
     users.update(user.id, { password: input.value.password });
     return c.json(ok(true));
   });
-  api.delete('/system/user/delete', (c) => {
+  api.delete('/system/user/delete', USER.delete, (c) => {
     const query = check(idQuery, c.req.query());
     if (!query.ok) return refuse(c, query.msg);
     const user = ownUser(c, query.value.id);
     if (!user) return c.json(fail(NOT_FOUND));
     if (user.id === c.get('session').userId) return c.json(fail('不能删除当前登录的账号'));
+    if (soleAdministrator(user)) return c.json(fail(LAST_ADMIN.delete));
     users.delete(user.id);
     return c.json(ok(true));
   });
 
-  api.get('/system/permission/list-user-roles', (c) => {
+  api.get('/system/permission/list-user-roles', USER.read, (c) => {
     const query = check(z.object({ userId: positiveIntText('userId') }), c.req.query());
     if (!query.ok) return refuse(c, query.msg);
     const user = ownUser(c, query.value.userId);
     return c.json(user ? ok(answer(user).roleIds) : fail(NOT_FOUND));
   });
-  api.post('/system/permission/assign-user-role', async (c) => {
-    const body = await readJsonObject(c);
-    const input = body.ok ? check(userRoles, body.value) : body;
-    if (!input.ok) return refuse(c, input.msg);
-    const user = ownUser(c, input.value.userId);
-    if (!user) return c.json(fail(NOT_FOUND));
-    const given = input.value.roleIds.map((id) => roles.get(id));
-    if (given.some((role) => role?.tenantId !== user.tenantId)) return c.json(fail('角色不存在'));
-    users.update(user.id, { roles: given.flatMap((role) => role?.code ?? []) });
-    return c.json(ok(true));
-  });
+  api.post(
+    '/system/permission/assign-user-role',
+    requirePermission('system:permission:assign-user-role'),
+    async (c) => {
+      const body = await readJsonObject(c);
+      const input = body.ok ? check(userRoles, body.value) : body;
+      if (!input.ok) return refuse(c, input.msg);
+      const user = ownUser(c, input.value.userId);
+      if (!user) return c.json(fail(NOT_FOUND));
+      const given = input.value.roleIds.map((id) => roles.get(id));
+      if (given.some((role) => role?.tenantId !== user.tenantId)) return c.json(fail('角色不存在'));
+      const codes = given.flatMap((role) => role?.code ?? []);
+      if (soleAdministrator(user) && !codes.includes(ADMIN_ROLE)) return c.json(fail(LAST_ADMIN.demote));
+      users.update(user.id, { roles: codes });
+      return c.json(ok(true));
+    },
+  );
 }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { RoleRow } from '../seed/system';
 import { type Caller, standIn } from '../testing';
 
 let stand: ReturnType<typeof standIn>;
@@ -22,12 +23,12 @@ const newTenant = {
 };
 
 describe('tenants', () => {
-  it('are all listed for the platform, each shop seeing only itself', async () => {
+  it('are all listed for the platform; a shop sees only itself, as a showcase', async () => {
     const all = names(await admin('GET', '/system/tenant/page?pageNo=1&pageSize=100'));
     // The demo shops, then the shops visitors registered on the demo days.
     expect(all.slice(0, 2)).toEqual(['蔚枢瑜伽馆', '青禾茶室']);
     expect(all.length).toBeGreaterThan(2);
-    expect(names(await teaRoom('GET', '/system/tenant/page?pageNo=1&pageSize=10'))).toEqual(['青禾茶室']);
+    expect(await teaRoom('GET', '/system/tenant/page?pageNo=1&pageSize=10')).toMatchObject({ code: 403 });
     expect(names(await teaRoom('GET', '/system/tenant/exampleTenantPage?pageNo=1&pageSize=10'))).toEqual(['青禾茶室']);
     expect((await admin('GET', '/system/tenant/sample-list')).data.map((row: { id: number }) => row.id)).toEqual([2]);
   });
@@ -62,9 +63,10 @@ describe('tenants', () => {
     ).toMatchObject({
       msg: '样板间不存在',
     });
-    expect(await teaRoom('POST', '/system/tenant/syncMemberSource', body)).toMatchObject({
-      msg: '不能同步到样板间自身',
-    });
+    expect(await admin('POST', '/system/tenant/syncMemberSource', { srcTenantId: 2, targetTenantId: 2 })).toMatchObject(
+      { msg: '不能同步到样板间自身' },
+    );
+    expect(await teaRoom('POST', '/system/tenant/syncMemberSource', body)).toMatchObject({ code: 403 });
   });
 });
 
@@ -76,5 +78,38 @@ describe('the shop profile', () => {
     });
     expect((await admin('POST', '/member/social-user/wxa-qrcode')).data).toMatch(/^iVBOR/);
     expect((await admin('GET', '/system/tenant-package/get?id=1')).data).toMatchObject({ name: '专业版' });
+  });
+});
+
+describe("the platform's data", () => {
+  const PLATFORM_PAGES = [2023, 8008, 8009, 8010];
+  const refusedToTheTeaRoom = async () => [
+    await teaRoom('GET', '/system/tenant/page?pageNo=1&pageSize=10'),
+    await teaRoom('GET', '/system/tenant-package/page?pageNo=1&pageSize=10'),
+    await teaRoom('GET', '/system/app/daily-summary?date=2025-05-20'),
+  ];
+
+  it('is refused to a shop, whose roles cannot be given the platform pages, or hold them to no effect', async () => {
+    expect((await refusedToTheTeaRoom()).map((answer) => answer.code)).toEqual([403, 403, 403]);
+    const menus = (await teaRoom('GET', '/system/menu/simple-list')).data.map((menu: { id: number }) => menu.id);
+    expect(menus).toContain(8001);
+    expect(menus.filter((id: number) => PLATFORM_PAGES.includes(id))).toEqual([]);
+
+    const roleId = (await teaRoom('POST', '/system/role/create', { name: '平台', code: 'platform_like' })).data;
+    expect(
+      await teaRoom('POST', '/system/permission/assign-role-menu', { roleId, menuIds: [8000, 8009] }),
+    ).toMatchObject({
+      code: 400,
+      msg: '字段 menuIds：8009 不存在',
+    });
+    // Even a role row that holds them grants nothing of them outside the platform's shop.
+    const roles = stand.data.table<RoleRow>('system_role');
+    const shopAdmin = roles.all((role) => role.tenantId === 2 && role.code === 'tenant_admin')[0];
+    roles.update(shopAdmin.id, { menuIds: [...shopAdmin.menuIds, ...PLATFORM_PAGES] });
+    const info = (await teaRoom('GET', '/system/auth/get-permission-info')).data;
+    expect(info.permissions).not.toContain('system:tenant:query');
+    expect(JSON.stringify(info.menus)).not.toContain('租户管理');
+    expect((await refusedToTheTeaRoom()).map((answer) => answer.code)).toEqual([403, 403, 403]);
+    expect((await admin('GET', '/system/app/daily-summary?date=2025-05-20')).code).toBe(0);
   });
 });

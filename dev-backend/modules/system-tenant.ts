@@ -22,18 +22,20 @@ import {
   whole,
 } from '../fields';
 import { check, readJsonObject } from '../request-checks';
+import { entityRights, requirePermission, signedIn } from '../rights';
 import type { TenantRow } from '../seed/auth';
 import { type TenantExtRow, type TenantPackageRow, tenantExtSeed, tenantPackageSeed } from '../seed/system';
 import { tenantsOf } from './auth';
 import { contains, equals, NOT_FOUND, refuse, status } from './system-common';
-import { requirePermission } from './system-grants';
 
 /** Tenants and showcase tenants, tenant packages, and the shop's mini-program profile and QR code. */
 
 export const tenantPackagesOf = (data: DemoData) =>
   data.table<TenantPackageRow>('system_tenant_package', tenantPackageSeed);
 
-const PLATFORM_ONLY = '仅平台可管理租户与套餐';
+// The tenants and their packages are the platform's pages: no other shop's role holds their rights.
+const TENANT = entityRights('system:tenant');
+const PACKAGE = entityRights('system:tenant-package');
 
 const tenantSchema = z.object({
   name: required('租户名'),
@@ -80,10 +82,6 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   const tenants = tenantsOf(data);
   const packages = tenantPackagesOf(data);
   const exts = data.table<TenantExtRow>('system_tenant_ext', tenantExtSeed);
-  const platformOnly = (c: Context<ApiEnv>) => (isPlatform(c) ? undefined : c.json(fail(PLATFORM_ONLY, 403)));
-  /** The platform administers every tenant; any other tenant sees its own row only. */
-  const visibleTenants = (c: Context<ApiEnv>) =>
-    tenants.all((tenant) => isPlatform(c) || tenant.id === c.get('session').tenantId);
   const tenantPage = (rows: (c: Context<ApiEnv>) => TenantRow[]) => (c: Context<ApiEnv>) => {
     const query = check(pageQuery, c.req.query());
     if (!query.ok) return refuse(c, query.msg);
@@ -97,15 +95,21 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   const showcases = () => tenants.all((tenant) => tenant.example === 1);
   const packageName = (id: number) => packages.get(id)?.name;
 
-  api.post('/system/tenant/create', requirePermission('system:tenant:create'));
-  api.post('/system/tenant-package/create', requirePermission('system:tenant-package:create'));
-  api.get('/system/tenant/page', tenantPage(visibleTenants));
-  api.get('/system/tenant/exampleTenantPage', tenantPage(showcases));
-  api.get('/system/tenant/sample-list', (c) => c.json(ok(showcases())));
+  api.get(
+    '/system/tenant/page',
+    TENANT.read,
+    tenantPage(() => tenants.all()),
+  );
+  // "我的商户" of a showcase shop: the platform sees every showcase, a shop its own row alone.
+  api.get(
+    '/system/tenant/exampleTenantPage',
+    signedIn,
+    tenantPage((c) => showcases().filter((tenant) => isPlatform(c) || tenant.id === c.get('session').tenantId)),
+  );
+  // The showcases that template products are offered from.
+  api.get('/system/tenant/sample-list', requirePermission('product:spu:query'), (c) => c.json(ok(showcases())));
 
-  api.post('/system/tenant/create', async (c) => {
-    const refused = platformOnly(c);
-    if (refused) return refused;
+  api.post('/system/tenant/create', TENANT.create, async (c) => {
     const body = await readJsonObject(c);
     const input = body.ok ? check(tenantSchema, body.value) : body;
     if (!input.ok) return refuse(c, input.msg);
@@ -122,9 +126,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return c.json(ok(tenant.id));
   });
 
-  api.put('/system/tenant/update', async (c) => {
-    const refused = platformOnly(c);
-    if (refused) return refused;
+  api.put('/system/tenant/update', TENANT.update, async (c) => {
     const body = await readJsonObject(c);
     const input = body.ok ? check(tenantSchema.extend({ id: id('id') }), body.value) : body;
     if (!input.ok) return refuse(c, input.msg);
@@ -140,13 +142,13 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return c.json(ok(true));
   });
 
-  // Copies the member sources of a showcase tenant into the signed-in user's shop (or the one named).
-  api.post('/system/tenant/syncMemberSource', async (c) => {
+  // The tenant page copies the member sources of a showcase tenant into the platform's shop (or the one named).
+  api.post('/system/tenant/syncMemberSource', TENANT.update, async (c) => {
     const body = await readJsonObject(c);
     const input = body.ok ? check(syncBody, body.value) : body;
     if (!input.ok) return refuse(c, input.msg);
     const target = input.value.targetTenantId ?? c.get('session').tenantId;
-    if (target !== c.get('session').tenantId && !isPlatform(c)) return c.json(fail(PLATFORM_ONLY, 403));
+    if (!tenants.get(target)) return c.json(fail('门店不存在'));
     const source = tenants.get(input.value.srcTenantId);
     if (source?.example !== 1) return c.json(fail('样板间不存在'));
     if (source.id === target) return c.json(fail('不能同步到样板间自身'));
@@ -162,7 +164,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return c.json(ok(true));
   });
 
-  api.get('/system/tenant-package/page', (c) => {
+  api.get('/system/tenant-package/page', PACKAGE.read, (c) => {
     const query = check(pageQuery, c.req.query());
     if (!query.ok) return refuse(c, query.msg);
     const filters = c.req.query();
@@ -171,23 +173,19 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       .sort((a, b) => a.id - b.id);
     return c.json(ok(pageOf(rows, query.value.pageNo, query.value.pageSize)));
   });
-  api.get('/system/tenant-package/get', (c) => {
+  api.get('/system/tenant-package/get', PACKAGE.read, (c) => {
     const query = check(idQuery, c.req.query());
     if (!query.ok) return refuse(c, query.msg);
     const row = packages.get(query.value.id);
     return c.json(row ? ok(row) : fail(NOT_FOUND));
   });
-  api.post('/system/tenant-package/create', async (c) => {
-    const refused = platformOnly(c);
-    if (refused) return refused;
+  api.post('/system/tenant-package/create', PACKAGE.create, async (c) => {
     const body = await readJsonObject(c);
     const input = body.ok ? check(packageSchema, body.value) : body;
     if (!input.ok) return refuse(c, input.msg);
     return c.json(ok(packages.insert(input.value).id));
   });
-  api.put('/system/tenant-package/update', async (c) => {
-    const refused = platformOnly(c);
-    if (refused) return refused;
+  api.put('/system/tenant-package/update', PACKAGE.update, async (c) => {
     const body = await readJsonObject(c);
     const input = body.ok ? check(packageSchema.extend({ id: id('id') }), body.value) : body;
     if (!input.ok) return refuse(c, input.msg);
@@ -196,9 +194,10 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return c.json(ok(true));
   });
 
-  api.get('/system/tenant_ext/get-detail', (c) => {
+  // The mini-program panel of everyone's personal page.
+  api.get('/system/tenant_ext/get-detail', signedIn, (c) => {
     const own = exts.all((row) => row.tenantId === c.get('session').tenantId)[0];
     return c.json(ok(own ?? null));
   });
-  api.post('/member/social-user/wxa-qrcode', (c) => c.json(ok(PLACEHOLDER_QR)));
+  api.post('/member/social-user/wxa-qrcode', signedIn, (c) => c.json(ok(PLACEHOLDER_QR)));
 }

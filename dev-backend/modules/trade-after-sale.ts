@@ -6,6 +6,7 @@ import type { DemoData } from '../demo-data';
 import { fail, ok } from '../envelope';
 import { codeText, fen, id, idQuery, nullableText, orNull, TEXT, text } from '../fields';
 import { check, readJsonObject } from '../request-checks';
+import { entityRights } from '../rights';
 import { refundLine } from '../seed/counter';
 import {
   ACTOR,
@@ -19,6 +20,8 @@ import {
 } from '../seed/trade';
 import { NOT_FOUND, refuse } from './system-common';
 import { memberJson, tradeViews } from './trade';
+
+const AFTER_SALE = entityRights('trade:after-sale');
 
 const caseFilters = z.looseObject({
   status: codeText('status').optional(),
@@ -200,7 +203,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   };
   const idOf = (c: Context) => check(idQuery, c.req.query());
 
-  api.get('/trade/after-sale/page', (c) => {
+  api.get('/trade/after-sale/page', AFTER_SALE.read, (c) => {
     const filters = check(caseFilters, c.req.query());
     if (!filters.ok) return refuse(c, filters.msg);
     const { status, type, way, no, orderNo, spuName } = filters.value;
@@ -219,20 +222,20 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return answerPage(c, rows, rowJson);
   });
 
-  api.get('/trade/after-sale/get-detail', (c) => {
+  api.get('/trade/after-sale/get-detail', AFTER_SALE.read, (c) => {
     const query = idOf(c);
     if (!query.ok) return refuse(c, query.msg);
     const row = caseOf(c, query.value.id);
     return c.json(row ? ok(detailJson(row)) : fail('售后单不存在'));
   });
 
-  api.put('/trade/after-sale/agreeCancelReserve', (c) => {
+  api.put('/trade/after-sale/agreeCancelReserve', AFTER_SALE.update, (c) => {
     const query = idOf(c);
     if (!query.ok) return refuse(c, query.msg);
     return answer(c, decide(c, query.value.id, [APPLY], SELLER_AGREE, '同意'));
   });
 
-  api.put('/trade/after-sale/disagree', async (c) => {
+  api.put('/trade/after-sale/disagree', AFTER_SALE.update, async (c) => {
     const body = await readJsonObject(c);
     if (!body.ok) return refuse(c, body.msg);
     const input = check(refusalBody, body.value);
@@ -242,7 +245,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return answer(c, decided, (row) => markLine(row, ITEM_AFTER_SALE.NO_SALE));
   });
 
-  api.put('/trade/after-sale/refund', (c) => {
+  api.put('/trade/after-sale/refund', AFTER_SALE.update, (c) => {
     const query = idOf(c);
     if (!query.ok) return refuse(c, query.msg);
     const row = caseOf(c, query.value.id);
@@ -262,7 +265,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return answer(c, decided, (done) => markLine(done, ITEM_AFTER_SALE.AFTER_SALE));
   });
 
-  api.put('/trade/after-sale/update', async (c) => {
+  api.put('/trade/after-sale/update', AFTER_SALE.update, async (c) => {
     const body = await readJsonObject(c);
     if (!body.ok) return refuse(c, body.msg);
     const input = check(updateBody, body.value);

@@ -21,6 +21,7 @@ import {
 } from '../fields';
 import { strayReference } from '../references';
 import { type Checked, check, readJsonObject } from '../request-checks';
+import { requirePermission } from '../rights';
 import { payOrder, type Tender } from '../seed/counter';
 import { isExpired, servedCoursesOf, WALLET_ACCOUNTS, type WalletAccount } from '../seed/ledger';
 import type { MemberUserRow } from '../seed/member';
@@ -38,7 +39,7 @@ import { CARD_TYPE } from '../seed/vipcard';
 import { staffUsersOf } from './auth';
 import { isCoachOf, reservesOf, slotRefusal } from './reserve';
 import { refuse } from './system-common';
-import { commissionSplit, splitRow, tradeViews } from './trade';
+import { commissionSplit, ORDER, splitRow, tradeViews } from './trade';
 
 /*
  * How the cashier opens, prices, pays and cancels orders. Money is integer fen. A payment is checked whole before
@@ -448,7 +449,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   ) => payOrder(data, order.id, { due: bill.due, tenders, ...more }, Date.now());
 
   // The price of an order, without making it.
-  api.post('/trade/order/settlement', async (c) => {
+  api.post('/trade/order/settlement', ORDER.create, async (c) => {
     const ground = await groundOf(c);
     if (!ground.ok) return refuse(c, ground.msg);
     const { tenantId, request, member, lines } = ground.value;
@@ -458,7 +459,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return c.json(ok(settlementOf(tenantId, request, lines, points.value, member)));
   });
 
-  api.post('/trade/order/create-unpaid', async (c) => {
+  api.post('/trade/order/create-unpaid', ORDER.create, async (c) => {
     const ground = await groundOf(c);
     if (!ground.ok) return refuse(c, ground.msg);
     const { tenantId, request, lines } = ground.value;
@@ -471,7 +472,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     );
   });
 
-  api.post('/trade/order/pay-combination', async (c) => {
+  api.post('/trade/order/pay-combination', ORDER.create, async (c) => {
     const json = await readJsonObject(c);
     if (!json.ok) return refuse(c, json.msg);
     const input = check(payBody, json.value);
@@ -530,7 +531,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   });
 
   // Leaving a payment unpaid: the order is closed, nothing was taken.
-  api.delete('/trade/order/cancel', (c) => {
+  api.delete('/trade/order/cancel', ORDER.update, (c) => {
     const query = check(idQuery, c.req.query());
     if (!query.ok) return refuse(c, query.msg);
     const order = orders.of(tenantOf(c), query.value.id);
@@ -548,7 +549,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   });
 
   // A paid order: a confirmed checkout (of a reservation, when it names one) or a booking paid at once.
-  api.post('/trade/order/create-reserve', async (c) => {
+  api.post('/trade/order/create-reserve', ORDER.create, async (c) => {
     const ground = await groundOf(c);
     if (!ground.ok) return refuse(c, ground.msg);
     const { tenantId, request, member, lines } = ground.value;
@@ -613,7 +614,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   });
 
   // A member card sold: the order of its price, paid, and the card it made, naming that order.
-  api.post('/trade/order/purchase-card', async (c) => {
+  api.post('/trade/order/purchase-card', requirePermission('trade:order:purchase-card'), async (c) => {
     const ground = await groundOf(c);
     if (!ground.ok) return refuse(c, ground.msg);
     const { tenantId, request, member, lines } = ground.value;

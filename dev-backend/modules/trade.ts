@@ -21,12 +21,16 @@ import {
   whole,
 } from '../fields';
 import { check, readJsonObject } from '../request-checks';
+import { entityRights } from '../rights';
 import { voidOrder } from '../seed/counter';
 import type { MemberUserRow } from '../seed/member';
 import { type CommissionSplitRow, ORDER_STATUS, type TradeOrderItemRow, type TradeOrderRow } from '../seed/trade';
 import { staffUsersOf } from './auth';
 import { NOT_FOUND, refuse } from './system-common';
 import { timeRange } from './vipcard';
+
+/** The orders: the counter creates and pays them, the order pages read, void and change them. */
+export const ORDER = entityRights('trade:order');
 
 const orderFilters = z.looseObject({
   status: codeText('status').optional(),
@@ -254,7 +258,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   const orderOf = (c: Context<ApiEnv>, orderId: number) => orders.of(tenantOf(c), orderId);
   const isStaff = (c: Context<ApiEnv>, userId: number) => staff.of(tenantOf(c), userId) !== undefined;
 
-  api.get('/trade/order/pageV205', (c) => {
+  api.get('/trade/order/pageV205', ORDER.read, (c) => {
     const filters = check(orderFilters, c.req.query());
     if (!filters.ok) return refuse(c, filters.msg);
     const { status, type, userId, payChannelCode, no, terminal, userNickname, spuType, memberType } = filters.value;
@@ -291,7 +295,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return answerPage(c, rows, views.row);
   });
 
-  api.get('/trade/order/get-detail', (c) => {
+  api.get('/trade/order/get-detail', ORDER.read, (c) => {
     const query = check(idQuery, c.req.query());
     if (!query.ok) return refuse(c, query.msg);
     const order = orderOf(c, query.value.id);
@@ -299,7 +303,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   });
 
   // After a payment the desk knows the pay order only.
-  api.get('/trade/order/get-detail-by-wallet', (c) => {
+  api.get('/trade/order/get-detail-by-wallet', ORDER.read, (c) => {
     const query = check(idQuery, c.req.query());
     if (!query.ok) return refuse(c, query.msg);
     const [order] = orders.all((row) => row.tenantId === tenantOf(c) && row.payOrderId === query.value.id);
@@ -307,7 +311,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   });
 
   // The backend voids with a GET; it changes the order all the same.
-  api.get('/trade/order/wasteOrder', (c) => {
+  api.get('/trade/order/wasteOrder', ORDER.update, (c) => {
     const query = check(idQuery, c.req.query());
     if (!query.ok) return refuse(c, query.msg);
     const order = orderOf(c, query.value.id);
@@ -316,7 +320,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return c.json(voided.ok ? ok(true) : fail(voided.msg));
   });
 
-  api.post('/trade/order/modifyOrder', async (c) => {
+  api.post('/trade/order/modifyOrder', ORDER.update, async (c) => {
     const body = await readJsonObject(c);
     if (!body.ok) return refuse(c, body.msg);
     const input = check(modifyBody, body.value);

@@ -83,7 +83,9 @@ describe("the stand-in's picture storage", () => {
     expect(await (await post({ ...given, uploadToken: 'guess' }, 'vomu/1/a.png')).json()).toMatchObject({ code: 403 });
     const text = new Blob(['<script>alert(1)</script>'], { type: 'text/html' });
     expect(await (await post(given, 'vomu/1/a.html', text)).json()).toMatchObject({ code: 400 });
-    expect(await (await api.request(`${given.publicBaseUrl}/vomu/1/none.png`)).json()).toMatchObject({ code: 401 });
+    const none = await api.request(`${given.publicBaseUrl}/vomu/1/none.png`);
+    expect(none.status).toBe(404);
+    expect(await none.json()).toMatchObject({ code: 404, msg: '文件不存在' });
   });
 
   it('asks for a sign-in before it hands out a grant', async () => {

@@ -3,6 +3,7 @@ import type { Hono } from 'hono';
 import type { ApiEnv } from '../api-env';
 import type { DemoData } from '../demo-data';
 import { fail, ok } from '../envelope';
+import { anyone, signedIn } from '../rights';
 
 /**
  * The stand-in's own picture storage, in place of the vendor's bucket: the app asks for a grant as the signed-in
@@ -32,14 +33,10 @@ interface StoredPicture {
 }
 
 export function register(api: Hono<ApiEnv>, data: DemoData): void {
-  data.publicPaths.add(UPLOAD_PATHS.upload);
   const grants = data.cache<string, Grant>('upload_grants', GRANT_BOUNDS);
   const pictures = data.cache<string, StoredPicture>('stored_pictures', STORED_PICTURE_BOUNDS);
-  /** The pictures' addresses that answer without a token: exactly those still stored. */
-  const served = new Set<string>();
-  const publicPath = (key: string) => `${UPLOAD_PATHS.objects}/${key}`;
-
-  api.get(UPLOAD_PATHS.grant, (c) => {
+  // Every page that takes a picture (products, members, articles, the designer) asks for a grant.
+  api.get(UPLOAD_PATHS.grant, signedIn, (c) => {
     const { tenantId } = c.get('session');
     // The addresses are paths on the API's own origin; the app resolves them against its API base.
     const apiBase = c.req.path.slice(0, -UPLOAD_PATHS.grant.length);
@@ -58,7 +55,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     );
   });
 
-  api.post(UPLOAD_PATHS.upload, async (c) => {
+  // The grant's one-time token stands in for the session, as the vendor's bucket takes its own credential.
+  api.post(UPLOAD_PATHS.upload, anyone, async (c) => {
     const token = c.req.header('x-upload-token') ?? '';
     const grant = grants.get(token);
     if (!grant || grant.expires < Date.now()) return c.json(fail('上传凭证无效或已过期', 403));
@@ -74,18 +72,10 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
 
     const bytes = await file.arrayBuffer();
     pictures.set(key, { key, bytes, type: file.type }, bytes.byteLength);
-    const kept = new Set(pictures.values().map((picture) => publicPath(picture.key)));
-    for (const path of served) {
-      if (kept.has(path)) continue;
-      served.delete(path);
-      data.publicPaths.delete(path);
-    }
-    served.add(publicPath(key));
-    data.publicPaths.add(publicPath(key));
     return c.json(ok(key));
   });
 
-  api.get(`${UPLOAD_PATHS.objects}/*`, (c) => {
+  api.get(`${UPLOAD_PATHS.objects}/*`, anyone, (c) => {
     const folder = `${UPLOAD_PATHS.objects}/`;
     const key = c.req.path.slice(c.req.path.indexOf(folder) + folder.length);
     const picture = pictures.get(key);

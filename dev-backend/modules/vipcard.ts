@@ -6,6 +6,7 @@ import type { DemoData } from '../demo-data';
 import { fail, ok } from '../envelope';
 import { idQuery, positiveIntText, text } from '../fields';
 import { type Checked, check } from '../request-checks';
+import { requirePermission } from '../rights';
 import { CARD_BIZ, closeCard, servedCoursesOf } from '../seed/ledger';
 import type { MemberUserRow } from '../seed/member';
 import { localDay, localText } from '../seed/reserve';
@@ -141,7 +142,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   };
   const ownerOf = (card: PayVipCardRow) => members.of(card.tenantId ?? 0, card.userId);
 
-  api.get('/pay/vipcard/page', (c) => {
+  api.get('/pay/vipcard/page', requirePermission('pay:vipcard:query'), (c) => {
     const found = soldCards(c);
     if (!found.ok) return refuse(c, found.msg);
     return answerPage(
@@ -152,13 +153,13 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   });
 
   // The spreadsheet of the cards the same filters keep, every one of them.
-  api.get('/pay/vipcard/export-excel', async (c) => {
+  api.get('/pay/vipcard/export-excel', requirePermission('pay:vipcard:export'), async (c) => {
     const found = soldCards(c);
     if (!found.ok) return refuse(c, found.msg);
     return sheetFile(c, '会员卡明细', cardColumns(ownerOf), found.value);
   });
 
-  api.delete('/pay/vipcard/delete', (c) => {
+  api.delete('/pay/vipcard/delete', requirePermission('pay:vipcard:delete'), (c) => {
     const query = check(idQuery, c.req.query());
     if (!query.ok) return refuse(c, query.msg);
     const card = cards.of(c.get('session').tenantId, query.value.id);
@@ -181,7 +182,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   const ofMember = (userId: number | undefined) => (record: PayVipCardTransactionRow) =>
     userId === undefined || cards.get(record.cardId)?.userId === userId;
 
-  api.get('/pay/vipcard-transaction/page', (c) => {
+  api.get('/pay/vipcard-transaction/page', requirePermission('pay:vipcard-transaction:query'), (c) => {
     const ids = check(idFilters, c.req.query());
     if (!ids.ok) return refuse(c, ids.msg);
     const made = timeRange(c, 'times');
@@ -198,7 +199,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   });
 
   // The transactions a trade order caused name it as their business record.
-  api.get('/pay/vipcard-transaction/pageByOrderId', (c) => {
+  api.get('/pay/vipcard-transaction/pageByOrderId', requirePermission('pay:vipcard-transaction:query'), (c) => {
     const order = check(orderQuery, c.req.query());
     if (!order.ok) return refuse(c, order.msg);
     const ids = check(idFilters, c.req.query());

@@ -146,6 +146,8 @@ export function staffUserSeed(): StaffUserRow[] {
       postIds: [5],
       remark: '茶艺师',
     }),
+    // A front-desk account that takes bookings and nothing else: the reservation menus only.
+    user(8, 1, 'zhouyue', 'Desk123', '13800000008', '周悦', ['reserve_desk'], { postIds: [3] }),
   ];
 }
 
@@ -159,10 +161,22 @@ interface MenuSeed {
   componentName?: string;
   component?: string;
   icon?: string;
-  /** The entity of the page's permissions where its path names it otherwise ("promotion:coupon-template:…"). */
+  /** The entity of the page's permission where its path names it otherwise ("promotion:coupon-template:query"). */
   entity?: string;
+  /**
+   * What holding the page lets its user do besides opening it: the permissions its controls are shown to and its
+   * calls ask for. A menu added to the catalogue brings its rights with it.
+   */
+  rights?: readonly string[];
   children?: MenuSeed[];
 }
+
+/** The verbs of an entity whose permissions are "<entity>:<verb>". */
+const verbs = (entity: string, ...names: readonly string[]) => names.map((name) => `${entity}:${name}`);
+/** The verbs that change an entity's rows. */
+const changes = (entity: string) => verbs(entity, 'create', 'update', 'delete');
+/** The verbs that read and change an entity's rows. */
+const everyVerb = (entity: string) => verbs(entity, 'query', 'create', 'update', 'delete');
 
 /** The menus of a tenant administrator: every tab of the navigation frames and the short-cut groups. */
 const ADMIN_MENUS: MenuSeed[] = [
@@ -230,6 +244,7 @@ const ADMIN_MENUS: MenuSeed[] = [
             name: '每日汇总',
             componentName: 'DailySummary',
             component: 'system/daily/summary/index',
+            rights: verbs('system:daily-summary', 'query', 'send'),
           },
         ],
       },
@@ -294,9 +309,28 @@ const ADMIN_MENUS: MenuSeed[] = [
     name: '统计',
     icon: 'ep:data-analysis',
     children: [
-      { id: 4001, path: 'member', name: '会员统计', componentName: 'MemberStatistics' },
+      // The data board: its tabs are the overview, the revenue, the member cards and the staff's performance.
+      {
+        id: 4001,
+        path: 'member',
+        name: '会员统计',
+        componentName: 'MemberStatistics',
+        rights: [
+          'statistics:trade:query',
+          'statistics:cash:query',
+          'statistics:card:query',
+          'statistics:achievement:query',
+        ],
+      },
       { id: 4002, path: 'product', name: '商品统计', componentName: 'ProductStatistics' },
-      { id: 4003, path: 'trade', name: '交易统计', componentName: 'TradeStatistics' },
+      // Its calendar mode shows the revenue of each day.
+      {
+        id: 4003,
+        path: 'trade',
+        name: '交易统计',
+        componentName: 'TradeStatistics',
+        rights: ['statistics:cash:query'],
+      },
       { id: 4004, path: 'cash', name: '收银统计', componentName: 'CashStatistics' },
       { id: 4005, path: 'card', name: '卡项统计', componentName: 'CardStatistics' },
       { id: 4006, path: 'achievement', name: '业绩统计', componentName: 'AchievementStatistics' },
@@ -311,7 +345,8 @@ const ADMIN_MENUS: MenuSeed[] = [
       { id: 5001, path: 'wallet-recharge-package', name: '充值套餐', componentName: 'WalletRechargePackage' },
       { id: 5002, path: 'pay-order', name: '支付订单', componentName: 'PayOrder' },
       { id: 5003, path: 'refund', name: '退款订单', componentName: 'PayRefund' },
-      { id: 5004, path: 'app', name: '支付渠道', componentName: 'PayApp' },
+      // The channels are read by every checkout; only this page switches them and sets their fees.
+      { id: 5004, path: 'app', name: '支付渠道', componentName: 'PayApp', rights: ['pay:channel:update'] },
     ],
   },
   {
@@ -331,19 +366,77 @@ const ADMIN_MENUS: MenuSeed[] = [
             name: '优惠券模板',
             componentName: 'PromotionCouponTemplate',
             entity: 'coupon-template',
+            rights: changes('promotion:coupon-template'),
           },
-          { id: 6012, path: 'list', name: '领取记录', componentName: 'PromotionCoupon', entity: 'coupon' },
+          {
+            id: 6012,
+            path: 'list',
+            name: '领取记录',
+            componentName: 'PromotionCoupon',
+            entity: 'coupon',
+            rights: verbs('promotion:coupon', 'delete'),
+          },
         ],
       },
-      { id: 6002, path: 'discount-activity', name: '限时折扣', componentName: 'PromotionDiscountActivity' },
-      { id: 6003, path: 'reward-activity', name: '满减送', componentName: 'PromotionRewardActivity' },
-      { id: 6004, path: 'seckill-activity', name: '秒杀活动', componentName: 'PromotionSeckillActivity' },
-      { id: 6005, path: 'seckill-config', name: '秒杀时段', componentName: 'PromotionSeckillConfig' },
-      { id: 6006, path: 'point-activity', name: '积分商城', componentName: 'PointActivity' },
-      { id: 6007, path: 'bargain-activity', name: '砍价活动', componentName: 'PromotionBargainActivity' },
+      {
+        id: 6002,
+        path: 'discount-activity',
+        name: '限时折扣',
+        componentName: 'PromotionDiscountActivity',
+        rights: changes('promotion:discount-activity'),
+      },
+      {
+        id: 6003,
+        path: 'reward-activity',
+        name: '满减送',
+        componentName: 'PromotionRewardActivity',
+        rights: changes('promotion:reward-activity'),
+      },
+      {
+        id: 6004,
+        path: 'seckill-activity',
+        name: '秒杀活动',
+        componentName: 'PromotionSeckillActivity',
+        // An activity is given its time slots from the list of them.
+        rights: [...changes('promotion:seckill-activity'), 'promotion:seckill-config:query'],
+      },
+      {
+        id: 6005,
+        path: 'seckill-config',
+        name: '秒杀时段',
+        componentName: 'PromotionSeckillConfig',
+        rights: changes('promotion:seckill-config'),
+      },
+      {
+        id: 6006,
+        path: 'point-activity',
+        name: '积分商城',
+        componentName: 'PointActivity',
+        // Its "设置" leads to the shop's point settings.
+        rights: [...changes('promotion:point-activity'), 'promotion:point:setting'],
+      },
+      {
+        id: 6007,
+        path: 'bargain-activity',
+        name: '砍价活动',
+        componentName: 'PromotionBargainActivity',
+        rights: changes('promotion:bargain-activity'),
+      },
       { id: 6008, path: 'bargain-record', name: '砍价记录', componentName: 'PromotionBargainRecord' },
-      { id: 6009, path: 'combination-activity', name: '拼团活动', componentName: 'PromotionCombinationActivity' },
-      { id: 6010, path: 'combination-record', name: '拼团记录', componentName: 'PromotionCombinationRecord' },
+      {
+        id: 6009,
+        path: 'combination-activity',
+        name: '拼团活动',
+        componentName: 'PromotionCombinationActivity',
+        rights: changes('promotion:combination-activity'),
+      },
+      {
+        id: 6010,
+        path: 'combination-record',
+        name: '拼团记录',
+        componentName: 'PromotionCombinationRecord',
+        rights: changes('promotion:combination-record'),
+      },
     ],
   },
   {
@@ -354,7 +447,13 @@ const ADMIN_MENUS: MenuSeed[] = [
     children: [
       { id: 7001, path: 'user', name: '提成员工', componentName: 'TradeCommissionUser' },
       { id: 7002, path: 'scheme', name: '提成方案', componentName: 'TradeCommissionScheme' },
-      { id: 7003, path: 'withdraw', name: '提成提现', componentName: 'TradeCommissionWithdraw' },
+      {
+        id: 7003,
+        path: 'withdraw',
+        name: '提成提现',
+        componentName: 'TradeCommissionWithdraw',
+        rights: everyVerb('promotion:commission-withdraw'),
+      },
     ],
   },
   {
@@ -363,20 +462,70 @@ const ADMIN_MENUS: MenuSeed[] = [
     name: '系统管理',
     icon: 'ep:tools',
     children: [
-      { id: 8001, path: 'user', name: '员工管理', componentName: 'SystemUser' },
-      { id: 8002, path: 'role', name: '角色管理', componentName: 'SystemRole' },
-      { id: 8003, path: 'dept', name: '部门管理', componentName: 'SystemDept' },
-      { id: 8004, path: 'post', name: '岗位管理', componentName: 'SystemPost' },
-      { id: 8005, path: 'notice', name: '通知公告', componentName: 'SystemNotice' },
+      {
+        id: 8001,
+        path: 'user',
+        name: '员工管理',
+        componentName: 'SystemUser',
+        rights: [...changes('system:user'), 'system:user:update-password', 'system:permission:assign-user-role'],
+      },
+      {
+        id: 8002,
+        path: 'role',
+        name: '角色管理',
+        componentName: 'SystemRole',
+        rights: [
+          ...changes('system:role'),
+          'system:permission:assign-role-menu',
+          'system:permission:assign-role-data-scope',
+        ],
+      },
+      { id: 8003, path: 'dept', name: '部门管理', componentName: 'SystemDept', rights: changes('system:dept') },
+      { id: 8004, path: 'post', name: '岗位管理', componentName: 'SystemPost', rights: changes('system:post') },
+      { id: 8005, path: 'notice', name: '通知公告', componentName: 'SystemNotice', rights: changes('system:notice') },
       { id: 8006, path: 'tenant-ext', name: '小程序装修', componentName: 'SystemTenantExt' },
-      { id: 8008, path: 'menu', name: '菜单管理', componentName: 'SystemMenu' },
-      { id: 8009, path: 'tenant', name: '租户管理', componentName: 'SystemTenant' },
-      { id: 8010, path: 'tenant-package', name: '租户套餐', componentName: 'SystemTenantPackage' },
-      { id: 8013, path: 'merchant', name: '收入提现', componentName: 'MerchantCash' },
+      {
+        id: 8008,
+        path: 'menu',
+        name: '菜单管理',
+        componentName: 'SystemMenu',
+        // The tables every shop shares: the menus and the dictionaries.
+        rights: [...changes('system:menu'), ...changes('system:dict-type'), ...changes('system:dict-data')],
+      },
+      {
+        id: 8009,
+        path: 'tenant',
+        name: '租户管理',
+        componentName: 'SystemTenant',
+        // A tenant's edit panel offers the packages, its row the tenant's API access log; the platform's to-dos
+        // open the shops' withdrawal requests.
+        rights: [
+          ...verbs('system:tenant', 'create', 'update'),
+          'system:tenant-package:query',
+          'infra:api-access-log:query',
+          'trade:super-merchant-withdraw:query',
+        ],
+      },
+      {
+        id: 8010,
+        path: 'tenant-package',
+        name: '租户套餐',
+        componentName: 'SystemTenantPackage',
+        rights: verbs('system:tenant-package', 'create', 'update'),
+      },
+      {
+        id: 8013,
+        path: 'merchant',
+        name: '收入提现',
+        componentName: 'MerchantCash',
+        rights: ['trade:merchant-withdraw:create'],
+      },
       {
         id: 8007,
         path: 'log',
         name: '审计日志',
+        // The logs without a menu of their own.
+        rights: ['system:sms-log:query', 'infra:api-error-log:query'],
         children: [
           { id: 8011, path: 'login-log', name: '登录日志', componentName: 'SystemLoginLog' },
           { id: 8012, path: 'operate-log', name: '操作日志', componentName: 'SystemOperateLog' },
@@ -389,8 +538,14 @@ const ADMIN_MENUS: MenuSeed[] = [
 /** A shop manager sees the daily work only: workbench, reservations, daily flow and members. */
 export const MANAGER_MENU_IDS = new Set([2000, 2001, 2002, 2011, 2003, 2021, 2022, 3000, 3001, 3002]);
 
-/** The platform's own pages (menus, tenants and their packages): the roles of other shops never hold them. */
-export const PLATFORM_MENU_IDS = new Set([8008, 8009, 8010]);
+/** A front desk's bookings: the reservation pages only. */
+export const RESERVE_MENU_IDS = new Set([2000, 2002, 2011, 2012, 2013]);
+
+/**
+ * The platform's own pages (menus and dictionaries, tenants and their packages, the daily summary of every shop):
+ * a role of another shop holds them to no effect.
+ */
+export const PLATFORM_MENU_IDS = new Set([2023, 8008, 8009, 8010]);
 
 function keep(menus: MenuSeed[], ids: ReadonlySet<number>): MenuSeed[] {
   return menus
@@ -455,152 +610,78 @@ export function menusFor(menuIds: ReadonlySet<number>): Record<string, unknown>[
   return toWire(keep(ADMIN_MENUS, menuIds), 0);
 }
 
-/** Every permission of the catalogue: the pages' verbs, as "module:entity:verb". */
-const PERMISSIONS = [
-  'system:user:query',
-  'system:user:create',
-  'system:user:update',
-  'system:user:delete',
-  'system:role:query',
-  'system:role:create',
-  'system:role:update',
-  'system:role:delete',
-  'system:dept:query',
-  'system:dept:create',
-  'system:post:query',
-  'system:post:create',
-  'system:notice:query',
-  'system:menu:query',
-  'system:menu:create',
-  'system:tenant:query',
-  'system:tenant:create',
-  'system:tenant-package:query',
-  'system:tenant-package:create',
-  'member:user:query',
-  'member:user:create',
-  'member:user:update',
-  'member:level:query',
-  'member:level:create',
-  'member:group:create',
-  'member:source:create',
-  'point:sign-in-config:create',
-  'member:tag:query',
-  'member:tag:create',
-  'product:spu:query',
-  'product:spu:create',
-  'product:spu:update',
-  'product:category:create',
-  'product:category:update',
-  'trade:order:query',
-  'trade:order:update',
-  'trade:after-sale:query',
-  // The shop's commission setting ("高级设置"), its rules and the income and payout lists.
+/**
+ * What every staff user may do, whatever menus the roles hold: the counter (orders, payments, recharges, card
+ * sales), the reservations, the members and their cards, wallets and classes, the products, the articles, the
+ * chat, the designer, and the lookups these pages share (staff, dictionaries, menus, pay channels).
+ */
+const DAILY_WORK: readonly string[] = [
+  ...everyVerb('member:user'),
+  ...everyVerb('member:tag'),
+  ...everyVerb('member:level'),
+  ...everyVerb('member:group'),
+  ...everyVerb('member:source'),
+  ...everyVerb('point:sign-in-config'),
+  'member:point-record:query',
+  'member:sign-in-record:query',
+  ...verbs('member:point-config', 'query', 'update'),
+  ...verbs('product:spu', 'query', 'create', 'update'),
+  ...everyVerb('product:category'),
+  'product:property:query',
+  'product:browse-history:query',
+  ...verbs('trade:order', 'query', 'create', 'update', 'purchase-card'),
+  ...verbs('trade:after-sale', 'query', 'update'),
+  // The commission pages of the shop's managers (their "提成设置"), and the brokerage and income lists.
+  'trade:commission-setting:query',
   'trade:commission:setting',
-  'trade:commission-rule:create',
-  'trade:commission-rule:update',
-  'trade:commission-scheme:create',
-  'trade:commission-scheme:update',
-  'trade:commission-scheme:delete',
-  'trade:brokerage-user:delete',
-  'trade:brokerage-record:delete',
-  'trade:super-merchant-user:delete',
-  'trade:super-merchant-record:delete',
-  'promotion:commission-withdraw:delete',
-  'promotion:brokerage-withdraw:delete',
-  'pay:wallet:query',
-  'pay:wallet:recharge',
-  // The workbench's account overview (wallet balances and card sales).
-  'pay:wallet:update-balance',
-  'trade:order:purchase-card',
-  'pay:vip-card:query',
-  'pay:channel:update',
-  'pay:wallet-recharge-package:create',
-  'pay:transfer:create',
-  'pay:notify:create',
-  // The ledgers' exports, imports and the deletion of a sold card.
-  'pay:vipcard:export',
-  'pay:vipcard:import',
-  'pay:vipcard:delete',
-  'pay:wallet:export',
-  'pay:wallet:import',
-  'reserve:time:query',
-  'reserve:time:create',
-  'reserve:rserve-order:create',
-  'reserve:rserve-order:delete',
-  'reserve:setting:query',
-  'statistics:trade:query',
-  // The promotion pages' verbs: offered, and accepted, only to who holds the page.
-  'promotion:coupon-template:query',
-  'promotion:coupon-template:create',
-  'promotion:coupon-template:update',
-  'promotion:coupon-template:delete',
-  'promotion:coupon:query',
-  'promotion:coupon:delete',
-  'promotion:point-activity:query',
-  'promotion:point-activity:create',
-  'promotion:point-activity:update',
-  'promotion:point-activity:delete',
-  'promotion:point:setting',
-  'promotion:seckill-activity:query',
-  'promotion:seckill-activity:create',
-  'promotion:seckill-activity:update',
-  'promotion:seckill-config:query',
-  'promotion:seckill-config:create',
-  'promotion:seckill-config:update',
-  'promotion:bargain-activity:query',
-  'promotion:bargain-activity:create',
-  'promotion:bargain-activity:update',
-  'promotion:bargain-record:query',
-  'promotion:combination-activity:query',
-  'promotion:combination-activity:create',
-  'promotion:combination-activity:update',
-  'promotion:combination-record:query',
-  'promotion:combination-record:create',
-  'promotion:combination-record:update',
-  'promotion:discount-activity:query',
-  'promotion:discount-activity:create',
-  'promotion:discount-activity:update',
-  'promotion:reward-activity:query',
-  'promotion:reward-activity:create',
-  'promotion:reward-activity:update',
-  // The personal pages' holiday tile and the mini-program decoration.
-  'reserve:holiday:query',
-  'reserve:holiday:create',
-  'reserve:holiday:delete',
-  'promotion:diy-page:update',
-  // The article list's "新建文章".
-  'promotion:article:create',
+  ...everyVerb('trade:commission-scheme'),
+  ...verbs('trade:commission-rule', 'query', 'create', 'update'),
+  ...verbs('trade:commission-user', 'query', 'delete'),
+  ...verbs('trade:commission-record', 'query', 'delete'),
+  ...everyVerb('promotion:brokerage-withdraw'),
+  ...everyVerb('trade:brokerage-user'),
+  ...everyVerb('trade:brokerage-record'),
+  ...everyVerb('trade:super-merchant-user'),
+  ...everyVerb('trade:super-merchant-record'),
+  ...verbs('pay:wallet', 'query', 'recharge', 'update', 'delete', 'export', 'import', 'update-balance'),
+  'pay:wallet_record:import',
+  'pay:wallet-transaction:query',
+  ...verbs('pay:vipcard', 'query', 'export', 'import', 'delete'),
+  'pay:vipcard_record:import',
+  'pay:vipcard-transaction:query',
+  ...everyVerb('pay:wallet-recharge-package'),
+  ...everyVerb('pay:transfer'),
+  ...everyVerb('pay:notify'),
+  'pay:channel:query',
+  ...everyVerb('reserve:rserve-order'),
+  ...verbs('reserve:setting', 'query', 'create', 'update'),
+  ...everyVerb('reserve:holiday'),
+  'reserve:time-slot:query',
+  ...everyVerb('promotion:article'),
+  ...verbs('promotion:article-category', 'query', 'update', 'delete'),
+  ...verbs('promotion:diy-template', 'query', 'update'),
+  ...verbs('promotion:diy-page', 'query', 'update'),
+  'promotion:kefu-conversation:query',
+  ...verbs('promotion:kefu-message', 'query', 'send', 'update'),
+  ...verbs('system:report', 'query', 'create'),
+  'system:user:query',
+  'system:dict-type:query',
+  'system:dict-data:query',
+  'system:menu:query',
 ];
 
-/**
- * The administration and the figures come with their pages, and so do the pay channels' switches and fees (the
- * page "支付渠道"); the daily work is every staff user's.
- */
-const byPage = (permission: string) =>
-  permission.startsWith('system:') ||
-  permission.startsWith('statistics:') ||
-  permission.startsWith('pay:channel:') ||
-  PROMOTION_PAGE.test(permission);
-
-/** The promotion kinds' pages (the mini-program decoration is no promotion page). */
-const PROMOTION_PAGE =
-  /^promotion:(coupon-template|coupon|point-activity|point|seckill-activity|seckill-config|bargain-activity|bargain-record|combination-activity|combination-record|discount-activity|reward-activity):/;
-
-/** The verbs of pages whose menu names their entity otherwise: "支付渠道" ("pay:app") sets the pay channels. */
-const VERBS_OF_PAGE: Readonly<Record<string, string>> = {
-  'pay:app:': 'pay:channel:',
-  // The point mall's "设置" leads to the shop's point settings.
-  'promotion:point-activity:': 'promotion:point:',
-};
+function flatMenus(menus: readonly MenuSeed[]): MenuSeed[] {
+  return menus.flatMap((menu) => [menu, ...flatMenus(menu.children ?? [])]);
+}
 
 /**
- * The permissions of a user whose roles hold the menus of these permission texts: the daily work, and the verbs
- * of each held page (its menu's "system:user:query" grants every "system:user:…").
+ * The permissions of a user whose roles hold these menus: the daily work, each held page's own permission (the
+ * menu's "system:user:query") and the rights the page brings.
  */
-export function permissionsFor(menuPermissions: readonly string[]): string[] {
-  const pages = menuPermissions
-    .filter((text) => text.endsWith(':query'))
-    .map((text) => text.slice(0, -'query'.length))
-    .flatMap((page) => [page, VERBS_OF_PAGE[page] ?? page]);
-  return PERMISSIONS.filter((permission) => !byPage(permission) || pages.some((page) => permission.startsWith(page)));
+export function permissionsFor(menuIds: ReadonlySet<number>): string[] {
+  const permissionOf = new Map(menuRows().map((row) => [row.id, row.permission]));
+  const held = flatMenus(ADMIN_MENUS)
+    .filter((menu) => menuIds.has(menu.id))
+    .flatMap((menu) => [permissionOf.get(menu.id) ?? '', ...(menu.rights ?? [])]);
+  return [...new Set([...DAILY_WORK, ...held])].filter((permission) => permission !== '');
 }

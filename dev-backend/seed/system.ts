@@ -1,5 +1,13 @@
 import type { Row } from '../table';
-import { MANAGER_MENU_IDS, menuRows, PLATFORM_MENU_IDS, staffUserSeed, type TenantRow, tenantSeed } from './auth';
+import {
+  MANAGER_MENU_IDS,
+  menuRows,
+  PLATFORM_MENU_IDS,
+  RESERVE_MENU_IDS,
+  staffUserSeed,
+  type TenantRow,
+  tenantSeed,
+} from './auth';
 import { DAY, DEMO_DAYS, pick, random, SEED_START, STARTED, TODAY } from './demo-random';
 import type { World } from './demo-world';
 import { RESERVE_STATUS } from './reserve';
@@ -49,6 +57,7 @@ const SHOP_ROLES = [
   },
   { code: 'shop_manager', name: '店长', type: 2, dataScope: 3, menus: () => [...MANAGER_MENU_IDS] },
   { code: 'employee_checkout', name: '收银员', type: 1, dataScope: 3, menus: () => [2000, 2001, 2002, 3000, 3001] },
+  { code: 'reserve_desk', name: '预约专员', type: 2, dataScope: 3, menus: () => [...RESERVE_MENU_IDS] },
 ] as const;
 
 /** The role of a seed code as a shop holds it; `id` 0 for a shop that has no row of it yet (a new shop). */

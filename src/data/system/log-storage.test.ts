@@ -55,8 +55,8 @@ describe('the log pages, signed in as admin', () => {
       bloc.add({ type: 'PageEvent', tag: new Requester().next(Channel.page), pageNo: 1, pageSize: 10 });
     for (const list of states) await until(list, 'PageSuccess');
 
-    // The stand-in's ten login rows of the shop, and the one of this sign-in.
-    expect(states[0].at(-1)).toMatchObject({ type: 'PageSuccess', source: 'server', total: 11 });
+    // The stand-in's twelve login rows of the shop (two of each of its six staff), and the one of this sign-in.
+    expect(states[0].at(-1)).toMatchObject({ type: 'PageSuccess', source: 'server', total: 13 });
     expect(states[0].at(-1)).toMatchObject({
       list: expect.arrayContaining([expect.objectContaining({ username: 'admin' })]),
     });

@@ -1,0 +1,104 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { DemoData } from './demo-data';
+import { declaredRoutes } from './rights';
+import { md5Hex, permissionsFor, RESERVE_MENU_IDS } from './seed/auth';
+import { createApi } from './server';
+import type { Row } from './table';
+import { type Caller, standIn } from './testing';
+
+/** Every route of every module, test-only ones included. */
+const ROUTES = declaredRoutes(createApi(new DemoData(true)));
+const permissionOf = (route: (typeof ROUTES)[number]) =>
+  route.right?.kind === 'permission' ? route.right.permission : undefined;
+
+/** The permission texts the app shows a control to: the quoted "module:entity:verb" literals of its sources. */
+function permissionsTheAppGatesWith(): string[] {
+  const src = fileURLToPath(new URL('../src', import.meta.url));
+  const sources = readdirSync(src, { recursive: true, encoding: 'utf8' }).filter(
+    (file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$|testing|fixtures/.test(file),
+  );
+  const code = (file: string) =>
+    readFileSync(join(src, file), 'utf8')
+      .split('\n')
+      .filter((line) => !/^\s*(\/\/|\/?\*)/.test(line))
+      .join('\n');
+  const texts = sources.flatMap((file) =>
+    [...code(file).matchAll(/['"]([a-z]+:[a-z_-]+:[a-z-]+)['"]/g)].map((match) => match[1]),
+  );
+  return [...new Set(texts)].sort();
+}
+
+describe('the rights of the routes', () => {
+  it('are declared by every route: open to anyone, to every signed-in user, or to the holders of a permission', () => {
+    expect(ROUTES.length).toBeGreaterThan(300);
+    expect(ROUTES.filter((route) => route.right === undefined).map((route) => `${route.method} ${route.path}`)).toEqual(
+      [],
+    );
+  });
+
+  it("are all held by the demo administrator, with every permission the app's pages gate a control with", async () => {
+    const stand = standIn();
+    const admin = await stand.admin();
+    const held = new Set<string>((await admin('GET', '/system/auth/get-permission-info')).data.permissions);
+    const declared = ROUTES.flatMap((route) => permissionOf(route) ?? []);
+    expect(declared.filter((permission) => !held.has(permission))).toEqual([]);
+    const gated = permissionsTheAppGatesWith();
+    expect(gated).toEqual(expect.arrayContaining(['system:notice:create', 'reserve:rserve-order:create']));
+    expect(gated.filter((permission) => !held.has(permission))).toEqual([]);
+  });
+});
+
+describe('a front-desk account that holds the reservation menus only', () => {
+  const held = new Set(permissionsFor(RESERVE_MENU_IDS));
+  const outside = ROUTES.filter((route) => {
+    const permission = permissionOf(route);
+    return permission !== undefined && !held.has(permission);
+  });
+  let stand: ReturnType<typeof standIn>;
+  let desk: Caller;
+  beforeAll(async () => {
+    stand = standIn(true);
+    desk = await stand.signIn('zhouyue', 'Desk123');
+  });
+
+  it('is given the reservation menus and the daily work, and books', async () => {
+    const info = (await desk('GET', '/system/auth/get-permission-info')).data;
+    expect(new Set(info.permissions)).toEqual(held);
+    expect(info.menus.map((menu: { path: string }) => menu.path)).toEqual(['/mall']);
+    expect(info.menus[0].children.map((menu: { name: string }) => menu.name)).toEqual(['预约']);
+    expect(held).toContain('reserve:rserve-order:create');
+    expect(await desk('GET', '/reserve/setting/page?pageNo=1&pageSize=10')).toMatchObject({ code: 0 });
+    expect(await desk('GET', '/reserve/holiday/page?pageNo=1&pageSize=10')).toMatchObject({ code: 0 });
+  });
+
+  it('can neither take the shop over nor pay itself, with requests the routes would otherwise take', async () => {
+    const before = stand.data.version;
+    const [seckill] = stand.data.table<Row>('promotion_seckill_activity').all();
+    const answers = [
+      await desk('PUT', '/system/user/update-password', { id: 1, password: md5Hex('Taken#01') }),
+      await desk('POST', '/system/permission/assign-user-role', { userId: 8, roleIds: [1] }),
+      await desk('POST', '/trade/commission-withdraw/create', { userId: 8, price: 100_000_000, type: 2, status: 11 }),
+      await desk('POST', '/system/notice/create', { title: '通知', type: 1 }),
+      await desk('POST', '/system/dict-type/create', { name: '类型', type: 'own_type' }),
+      await desk('DELETE', `/promotion/seckill-activity/delete?id=${seckill.id}`),
+      await desk('GET', '/system/tenant/page?pageNo=1&pageSize=10'),
+      await desk('GET', '/system/login-log/page?pageNo=1&pageSize=10'),
+    ];
+    expect(answers.map((answer) => answer.code)).toEqual(Array(answers.length).fill(403));
+    expect(stand.data.version).toBe(before);
+    await expect(stand.admin()).resolves.toBeTypeOf('function');
+  });
+
+  it.each(outside.map((route) => [route.method, route.path, permissionOf(route)]))(
+    'is refused %s %s (%s) with nothing changed',
+    async (method, path) => {
+      const before = stand.data.version;
+      const body = method === 'GET' || method === 'DELETE' ? undefined : { id: 1, userId: 1, roleIds: [1] };
+      expect(await desk(method, `${path}?id=1`, body)).toEqual({ code: 403, msg: '没有该操作权限', data: null });
+      expect(stand.data.version).toBe(before);
+    },
+  );
+});
