@@ -49,11 +49,7 @@ const PAGE_RULES: readonly PageRule[] = [
     name: 'no static Modal.confirm or Modal.info: dialogs open through the dialog host',
     pattern: /\bModal\.(?:confirm|info)\(/,
     // until the dialog family lands
-    allowedIn: [
-      'checkout/desk/desk-checkout-page.tsx',
-      'checkout/desk/one-page/one-page-checkout-page.tsx',
-      'reserve-admin/setting/reserve-setting-page.tsx',
-    ],
+    allowedIn: ['reserve-admin/setting/reserve-setting-page.tsx'],
   },
   {
     name: 'table pages stand on the one page definition, not on the rival administration or promotion scaffolds',

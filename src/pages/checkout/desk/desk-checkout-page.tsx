@@ -1,10 +1,9 @@
 import { DownOutlined, PauseCircleOutlined, UserAddOutlined } from '@ant-design/icons';
-import { Button, Modal } from 'antd';
+import { Button } from 'antd';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { MAIN_SPU_TYPE_KEY } from '@/auth/permission-store';
 import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
-import { useAppNavigation } from '@/components/navigation-context';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
@@ -24,6 +23,7 @@ import type { OrderItemModel } from '@/data/trade/order-detail-model';
 import { WORK_BENCH_HOLDER, type WorkBenchState } from '@/data/workbench/work-bench-bloc';
 import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
 import type { TabPageProps } from '@/pages/base/tab-page-props';
+import { useSchemeGuide } from '@/pages/cashier/base/cashier-form-views';
 import { CheckoutMemberCard } from '@/pages/member/cards/checkout-member-card';
 import { ConfirmEditMemberPanel } from '@/pages/member/form/confirm-edit-member-panel';
 import { SearchMemberBar } from '@/pages/member/pickers/search-member-bar';
@@ -76,7 +76,6 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
   heldOrders: givenStore,
 }: DeskCheckoutPageProps) {
   const colors = useThemeColors();
-  const navigation = useAppNavigation();
   const flow = useHolder(CHECKOUT_FLOW_HOLDER);
   const spuHolder = useHolder(SPU_HOLDER);
   const users = useHolder(USER_HOLDER);
@@ -278,15 +277,9 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
     reserves.add({ type: 'ReserveForceRefreshEvent', at: Date.now() });
   };
 
+  const schemes = useSchemeGuide();
   const staffTap = (staff: UserModel) => {
-    if (desk.tapStaff(staff)) return;
-    Modal.confirm({
-      title: '提成设置提醒',
-      content: `员工「${staff.nickname ?? ''}」尚未分配提成方案，请先前往员工管理页面为其设置提成方案。`,
-      cancelText: '取消',
-      okText: '去设置',
-      onOk: () => void navigation.push('/TradeCommissionScheme'),
-    });
+    if (schemes.guard(staff)) desk.tapStaff(staff);
   };
 
   const actions = useCashierBarActions(reload);
@@ -299,6 +292,7 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       {bar}
+      {schemes.holder}
       <div style={{ height: 1, background: colors.divider }} />
       <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>
         <DeskProductPicker desk={desk} loading={loading} />
