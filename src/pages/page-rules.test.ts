@@ -65,38 +65,7 @@ const PAGE_RULES: readonly PageRule[] = [
     name: 'table pages stand on the one page definition, not on the rival administration or promotion scaffolds',
     pattern:
       /from '[^']*(?:\/admin\/admin-page|\.\/admin-page|\/promotion-page)'|^export (?:function|const|interface) (?:AdminPage|PromotionPage|adminPage\b|promotionPage\b)/,
-    // until the page definition lands
-    allowedIn: [
-      'promotion/bargain/bargain-activity-page.tsx',
-      'promotion/bargain/bargain-record-page.tsx',
-      'promotion/base/promotion-page.tsx',
-      'promotion/combination/combination-activity-page.tsx',
-      'promotion/combination/combination-record-page.tsx',
-      'promotion/coupon-template/coupon-template-page.tsx',
-      'promotion/coupon/coupon-page.tsx',
-      'promotion/discount/discount-activity-page.tsx',
-      'promotion/point-activity/point-activity-page.tsx',
-      'promotion/reward/reward-activity-page.tsx',
-      'promotion/seckill/seckill-activity-page.tsx',
-      'promotion/seckill/seckill-config-page.tsx',
-      'system/admin/admin-page.tsx',
-      'system/dept/dept-page-adapter.tsx',
-      'system/dict-data/dict-data-page-adapter.tsx',
-      'system/dict-type/dict-type-page-adapter.tsx',
-      'system/logs/log-page-adapters.tsx',
-      'system/menu/menu-page-adapter.tsx',
-      'system/notice/notice-page-adapter.tsx',
-      'system/post/post-page-adapter.tsx',
-      'system/role/role-page-adapter.tsx',
-      'system/role/role-table.tsx',
-      'system/tenant-package/tenant-package-page-adapter.tsx',
-      'system/tenant-package/tenant-package-table.tsx',
-      'system/tenant/showcase-tenant-page-adapter.tsx',
-      'system/tenant/tenant-page-adapter.tsx',
-      'system/tenant/tenant-table.tsx',
-      'system/user/user-page-adapter.tsx',
-      'system/user/user-table.tsx',
-    ],
+    allowedIn: [],
   },
   {
     name: 'a method is handed on with its object (a class method taken off it loses `this`)',
@@ -112,8 +81,7 @@ const PAGE_RULES: readonly PageRule[] = [
   {
     name: 'a failure shows through showFailure or showLoadFailure, with the failure icon',
     pattern: /\bToast\.(?:show|error|warning)\([^;]*(?:失败|\.msg\b|\.message\b|errorText\()/,
-    // the table scaffold's, until its page definition lands
-    allowedIn: ['base/table/use-table-paging.ts'],
+    allowedIn: [],
   },
 ];
 

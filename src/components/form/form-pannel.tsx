@@ -149,20 +149,94 @@ function Field({ item, report, desk }: { item: FormPannelItem; report: (value: F
 
 /** One labelled form row: a desk row (label column, field, suffix) or a phone card, by the layout in use. */
 export function FormPannel({ item, changeCallback, suffix }: FormPannelProps) {
-  const colors = useThemeColors();
   const reporter = useReporter(item, changeCallback);
   useInitialReport(item, reporter);
-  const { report } = reporter;
   const desk = isDesk();
-  const field = <Field item={item} report={report} desk={desk} />;
+  return (
+    <FormRow
+      label={item.label}
+      required={item.isRequired}
+      suffix={suffix}
+      top={item.top}
+      leftWidth={item.leftWidth}
+      helpText={item.helpText}
+      isColumn={item.isColumn}
+    >
+      <Field item={item} report={reporter.report} desk={desk} />
+    </FormRow>
+  );
+}
+
+/**
+ * How a row is drawn: `panel`, the edit panels' rows (on the desk "label:" in its column, on the phone a card);
+ * `page`, the rows of the editor pages (the product, article, member and page designer forms): "label：" in a
+ * right-aligned column at every width.
+ */
+export type FormRowLook = 'panel' | 'page';
+
+export interface FormRowProps {
+  readonly label: ReactNode;
+  /** Draws the red required mark; the kit checks nothing. */
+  readonly required?: boolean;
+  /** Shown after the field (" 元"). */
+  readonly suffix?: ReactNode;
+  /** Space above the row (panel: desk 0, mobile 5; page 0). */
+  readonly top?: number;
+  /** The label column's width (panel: desk only, 105; page: 100). */
+  readonly leftWidth?: number;
+  /** Mobile: a grey line under the row. */
+  readonly helpText?: string;
+  /** The field on its own line under the label: panel rows on the phone only, page rows at every width. */
+  readonly isColumn?: boolean;
+  readonly look?: FormRowLook;
+  /** Page rows: what follows the label ("："; none where the page's rows show the bare label). */
+  readonly colon?: string;
+  /** The field. */
+  readonly children: ReactNode;
+}
+
+/**
+ * The frame of every form row. A panel row: on the desk the label column (the mark, the label and ":"), the field
+ * and the suffix; on the phone a card with the label line, the field beside it or under it, and the help line. A
+ * page row (`look="page"`): the same label column with "：" at every width. Rows whose field the kit does not draw
+ * (a colour strip, a tree, a product's category) sit in it too.
+ */
+export function FormRow({
+  label,
+  required = false,
+  suffix,
+  top,
+  leftWidth,
+  helpText,
+  isColumn = false,
+  look = 'panel',
+  colon = '：',
+  children,
+}: FormRowProps) {
+  const colors = useThemeColors();
+  if (look === 'page') {
+    return (
+      <PageRow
+        label={label}
+        required={required}
+        suffix={suffix}
+        top={top}
+        leftWidth={leftWidth}
+        isColumn={isColumn}
+        colon={colon}
+      >
+        {children}
+      </PageRow>
+    );
+  }
   const mark = (shown: boolean) => (
     <span style={{ fontSize: 20, lineHeight: 0.8, color: shown ? colors.error : 'transparent' }}>* </span>
   );
   const suffixCell = <span style={{ height: 30, display: 'flex', alignItems: 'center' }}>{suffix}</span>;
 
-  if (desk) {
+  if (isDesk()) {
     const labelCell: CSSProperties = {
-      width: item.leftWidth ?? 105,
+      width: leftWidth ?? 105,
       height: 30,
       marginRight: 10,
       flexShrink: 0,
@@ -175,12 +249,12 @@ export function FormPannel({ item, changeCallback, suffix }: FormPannelProps) {
       color: colors.text,
     };
     return (
-      <div style={{ marginTop: item.top ?? 0, display: 'flex', alignItems: 'flex-start' }}>
+      <div style={{ marginTop: top ?? 0, display: 'flex', alignItems: 'flex-start' }}>
         <span style={labelCell}>
-          {item.isRequired ? mark(true) : null}
-          {item.label}:
+          {required ? mark(true) : null}
+          {label}:
         </span>
-        <div style={{ flex: 1, display: 'flex', minWidth: 0 }}>{field}</div>
+        <div style={{ flex: 1, display: 'flex', minWidth: 0 }}>{children}</div>
         {suffixCell}
       </div>
     );
@@ -188,7 +262,7 @@ export function FormPannel({ item, changeCallback, suffix }: FormPannelProps) {
   return (
     <div
       style={{
-        marginTop: item.top ?? 5,
+        marginTop: top ?? 5,
         background: colors.surface,
         borderRadius: 5,
         boxShadow: colors.shadow,
@@ -199,25 +273,69 @@ export function FormPannel({ item, changeCallback, suffix }: FormPannelProps) {
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ height: 30, paddingLeft: 5, display: 'flex', alignItems: 'center', color: colors.text }}>
-          {mark(item.isRequired)}
-          {item.label}
+          {mark(required)}
+          {label}
         </span>
-        {item.isColumn ? null : (
+        {isColumn ? null : (
           <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', minWidth: 0 }}>
-            {field}
+            {children}
             {suffixCell}
           </div>
         )}
       </div>
-      {item.isColumn ? (
+      {isColumn ? (
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <div style={{ flex: 1, overflowX: 'auto', display: 'flex' }}>{field}</div>
+          <div style={{ flex: 1, overflowX: 'auto', display: 'flex' }}>{children}</div>
           {suffixCell}
         </div>
       ) : null}
-      {item.helpText ? (
-        <span style={{ color: colors.textHint, fontSize: 12, marginLeft: 15, marginBottom: 5 }}>{item.helpText}</span>
+      {helpText ? (
+        <span style={{ color: colors.textHint, fontSize: 12, marginLeft: 15, marginBottom: 5 }}>{helpText}</span>
       ) : null}
+    </div>
+  );
+}
+
+/** A row of an editor page: "label：" right-aligned in its column (or above the field), then the field. */
+function PageRow({
+  label,
+  required,
+  top,
+  leftWidth,
+  suffix,
+  isColumn,
+  colon,
+  children,
+}: Omit<FormRowProps, 'look' | 'helpText'>) {
+  const colors = useThemeColors();
+  return (
+    <div
+      style={{
+        marginTop: top ?? 0,
+        display: 'flex',
+        flexDirection: isColumn ? 'column' : 'row',
+        alignItems: isColumn ? 'stretch' : 'flex-start',
+        gap: isColumn ? 6 : 10,
+      }}
+    >
+      <span
+        style={{
+          width: isColumn ? undefined : (leftWidth ?? 100),
+          minHeight: 30,
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: isColumn ? 'flex-start' : 'flex-end',
+          textAlign: isColumn ? 'left' : 'right',
+          color: colors.text,
+        }}
+      >
+        {required ? <span style={{ color: colors.error, marginRight: 2 }}>*</span> : null}
+        {label}
+        {colon}
+      </span>
+      <div style={{ flex: 1, minWidth: 0, alignSelf: isColumn ? 'stretch' : 'center' }}>{children}</div>
+      {suffix}
     </div>
   );
 }

@@ -2,16 +2,25 @@ import { MinusOutlined, PlusOutlined } from '@ant-design/icons';
 import type { ReactNode } from 'react';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 
+/** The names of the two buttons, for pages with several steppers (the product's name in them). */
+export interface StepLabels {
+  readonly minus: string;
+  readonly plus: string;
+}
+
+const STEP_LABELS: StepLabels = { minus: '减少', plus: '增加' };
+
 export interface StepFrameProps {
   /** Whether minus can go lower; the minus glyph is dimmed otherwise. */
   readonly canDecrease: boolean;
+  readonly labels?: StepLabels;
   readonly onMinus: () => void;
   readonly onPlus: () => void;
   readonly children: ReactNode;
 }
 
 /** The grey frame of the number steppers: minus, the number, plus. */
-export function StepFrame({ canDecrease, onMinus, onPlus, children }: StepFrameProps) {
+export function StepFrame({ canDecrease, labels = STEP_LABELS, onMinus, onPlus, children }: StepFrameProps) {
   const colors = useThemeColors();
   const button = { width: 30, height: 30, border: 'none', background: 'none', padding: 0, cursor: 'pointer' };
   const divider = <span style={{ width: 0.5, alignSelf: 'stretch', background: colors.textHint }} />;
@@ -27,13 +36,13 @@ export function StepFrame({ canDecrease, onMinus, onPlus, children }: StepFrameP
         overflow: 'hidden',
       }}
     >
-      <button type="button" aria-label="减少" style={button} onClick={onMinus}>
+      <button type="button" aria-label={labels.minus} style={button} onClick={onMinus}>
         <MinusOutlined style={{ fontSize: 15, color: colors.onColor, opacity: canDecrease ? 1 : 0.4 }} />
       </button>
       {divider}
       {children}
       {divider}
-      <button type="button" aria-label="增加" style={button} onClick={onPlus}>
+      <button type="button" aria-label={labels.plus} style={button} onClick={onPlus}>
         <PlusOutlined style={{ fontSize: 15, color: colors.onColor }} />
       </button>
     </span>

@@ -64,6 +64,7 @@ describe('page count and jump box', () => {
     [10, 10, 1],
     [11, 10, 2],
     [51, 25, 3],
+    [25, 20, 2],
   ])('%i records of %i per page make %i pages', (total, size, pages) => {
     expect(totalPagesOf(total, size)).toBe(pages);
   });

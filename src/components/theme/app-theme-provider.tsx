@@ -4,8 +4,14 @@ import { ConfigProvider, theme } from 'antd';
 import { type ReactNode, useLayoutEffect, useMemo } from 'react';
 import { AppThemeContext, type AppThemeSettings, antdThemeOf, useAppTheme } from './app-theme';
 
-/** The look for a subtree: antd's theme and the settings widgets read. */
-function AppThemeScope({ settings, children }: { readonly settings: AppThemeSettings; readonly children: ReactNode }) {
+/** The look for a subtree: antd's theme and the settings widgets read (a panel that always draws light). */
+export function AppThemeScope({
+  settings,
+  children,
+}: {
+  readonly settings: AppThemeSettings;
+  readonly children: ReactNode;
+}) {
   const { dark, primaryColor, fontSize, fontFamily, motion } = settings;
   const value = useMemo(
     () => ({ dark, primaryColor, fontSize, fontFamily, motion }),

@@ -9,7 +9,6 @@ import { keptPointConfig } from '@/data/member/member-config';
 import { PayChannelEnum } from '@/data/pay/pay-channel-enum';
 import type { OrderSettlementModel } from '@/data/reserve/order-settlement-model';
 import type { ReserveCreateModel } from '@/data/reserve/reserve-create-model';
-import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
 import { pointsDeduction } from './points';
 import { goodsFen, isVipCardPay, openingPrices, settlementOrder } from './settlement-pricing';
 import { YuanEditField } from './yuan-edit-field';
@@ -18,19 +17,6 @@ export interface OrderSettlementPanelProps {
   readonly settlement: OrderSettlementModel;
   /** The confirmed order, once the dialog has closed; the opener sends it and shows its outcome. */
   readonly onSubmit: (order: ReserveCreateModel) => void;
-}
-
-/** Opens "确认订单" over a settlement preview; `submit` sends the order the cashier confirmed. */
-export function useConfirmOrder(): (
-  settlement: OrderSettlementModel,
-  submit: OrderSettlementPanelProps['onSubmit'],
-) => void {
-  const dialogs = useBaseDialog();
-  return (settlement, submit) =>
-    void dialogs.showCommontWithOutScrollDialog(
-      <OrderSettlementPanel settlement={settlement} onSubmit={submit} />,
-      '确认订单',
-    );
 }
 
 /**

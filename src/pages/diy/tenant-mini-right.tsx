@@ -1,5 +1,7 @@
 import { useState } from 'react';
 import { EmptyShower } from '@/components/placeholder/empty-shower';
+import { useAppTheme } from '@/components/theme/app-theme';
+import { AppThemeScope } from '@/components/theme/app-theme-provider';
 import { useHolder } from '@/core/bloc/holders';
 import { useBlocListener } from '@/core/bloc/use-bloc';
 import { DIY_PAGE_HOLDER } from '@/data/diy/diy-page-bloc';
@@ -19,6 +21,8 @@ export function TenantMiniRight({ desk, readOnly }: { readonly desk: boolean; re
     if (state.type === 'DiyPageListSuccess') setCurrent(holder.currentEntry());
   });
   const Editor = current ? editorOf(current) : undefined;
+  // The panel is white as the mini-program is: its rows take the light look whatever the app's theme.
+  const light = { ...useAppTheme(), dark: false };
   return (
     <div
       data-testid="diy-editor"
@@ -34,16 +38,18 @@ export function TenantMiniRight({ desk, readOnly }: { readonly desk: boolean; re
         opacity: readOnly ? 0.6 : 1,
       }}
     >
-      {current && Editor ? (
-        // One editor per component: another component gets a new editor, starting from its own settings.
-        <MiniEditorFrame key={current.key} mini={current}>
-          <Editor mini={current} />
-        </MiniEditorFrame>
-      ) : (
-        <div style={{ paddingTop: 40 }}>
-          <EmptyShower message="数据为空" />
-        </div>
-      )}
+      <AppThemeScope settings={light}>
+        {current && Editor ? (
+          // One editor per component: another component gets a new editor, starting from its own settings.
+          <MiniEditorFrame key={current.key} mini={current}>
+            <Editor mini={current} />
+          </MiniEditorFrame>
+        ) : (
+          <div style={{ paddingTop: 40 }}>
+            <EmptyShower message="数据为空" />
+          </div>
+        )}
+      </AppThemeScope>
     </div>
   );
 }

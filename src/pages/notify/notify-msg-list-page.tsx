@@ -1,27 +1,29 @@
-import { useRef, useState } from 'react';
-import { useHolder } from '@/core/bloc/holders';
-import { NOTIFY_MSG_HOLDER, type NotifyMsgModel } from '@/data/system/notify-message';
+import { NOTIFY_MSG_HOLDER } from '@/data/system/notify-message';
 import { notifyMsgSource } from '@/data/system/notify-message-source';
-import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
-import { useTablePage } from '@/pages/base/table/base-table-page';
+import { tablePage, useDefinedTable } from '@/pages/base/table/table-page';
 import { NotifyMsgDetail } from './notify-msg-dialog';
 import { notifyMsgTable } from './notify-msg-table';
 
 /**
- * The user's notifications, ten to a page, with the read filter: a table on the desk, cards on the phone.
- * Opening a message marks it read (also when it is read already) and shows it at once; the list reloads its
- * first page when the mark is done.
+ * The user's notifications on the app's mailbox holder. Opening a message marks it read (also when it is read
+ * already) and shows it at once; the list reloads its first page when the mark is done.
  */
+const NOTIFY_MSG_PAGE = tablePage({
+  title: '通知',
+  holder: NOTIFY_MSG_HOLDER,
+  appHolder: true,
+  source: (bloc) => notifyMsgSource(bloc, false),
+  description: (page) =>
+    notifyMsgTable((message) => {
+      void page.change((tag) => notifyMsgSource(page.holder, false).mark(tag, message));
+      void page.dialogs.showCommontDialogWithOutBloc(
+        <NotifyMsgDetail message={message} />,
+        message.templateNickname ?? '',
+      );
+    }),
+});
+
+/** The user's notifications, ten to a page, with the read filter: a table on the desk, cards on the phone. */
 export function DeskNotifyMsgListPage({ desk }: { readonly desk: boolean }) {
-  const bloc = useHolder(NOTIFY_MSG_HOLDER);
-  const [source] = useState(() => notifyMsgSource(bloc, false));
-  const dialogs = useBaseDialog();
-  const open = useRef<(message: NotifyMsgModel) => void>(() => {});
-  const [description] = useState(() => notifyMsgTable((message) => open.current(message)));
-  const table = useTablePage({ description, source, deskLayout: desk });
-  open.current = (message) => {
-    void table.paging.change((tag) => source.mark(tag, message));
-    void dialogs.showCommontDialogWithOutBloc(<NotifyMsgDetail message={message} />, message.templateNickname ?? '');
-  };
-  return table.view;
+  return useDefinedTable(NOTIFY_MSG_PAGE, desk).view;
 }

@@ -1,10 +1,9 @@
 import { Button } from 'antd';
 import { Button as MobileButton } from 'antd-mobile';
-import { type ReactNode, useCallback } from 'react';
+import type { ReactNode } from 'react';
 import { CloseDialogOnceEvent, useCloseDialogBloc } from '@/components/signals/close-dialog-bloc';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { isDesk } from '@/core/utils/layout';
-import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
 
 /** A row of a detail panel (its label and value), or a divider between groups of rows. */
 export type DetailRow = readonly [label: string, value: ReactNode] | 'divider';
@@ -72,10 +71,4 @@ export function PayDetailPanel({
       </div>
     </div>
   );
-}
-
-/** Opens the detail dialog of a record, titled `title`, over the panel `panel` (made once) gives for it. */
-export function useDetailDialog<T>(title: string, panel: (record: T) => ReactNode): (record: T) => void {
-  const dialogs = useBaseDialog();
-  return useCallback((record: T) => void dialogs.showCommontDialog(panel(record), title), [dialogs, title, panel]);
 }

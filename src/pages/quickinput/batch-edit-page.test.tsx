@@ -63,7 +63,10 @@ describe('BatchEditPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '上传服务项目' }));
     await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('服务项目上传成功：1/2 项'));
     expect(sent[0]).toMatchObject({ path: '/product/spu/batch-create' });
-    expect(lastSaved(onSave)).toMatchObject({ uploadStatus: 'success', uploadMessage: '服务项目上传成功：1/2 项' });
+    // The history hears of the outcome in an effect after the status is drawn.
+    await waitFor(() =>
+      expect(lastSaved(onSave)).toMatchObject({ uploadStatus: 'success', uploadMessage: '服务项目上传成功：1/2 项' }),
+    );
     expect(screen.getByRole('button', { name: '上传服务项目' })).toBeEnabled();
   });
 });

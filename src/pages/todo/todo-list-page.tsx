@@ -1,8 +1,7 @@
 import { useRef, useState } from 'react';
-import { useHolder } from '@/core/bloc/holders';
 import { NOTIFY_MSG_HOLDER, type NotifyMsgModel } from '@/data/system/notify-message';
 import { notifyMsgSource } from '@/data/system/notify-message-source';
-import { useTablePage } from '@/pages/base/table/base-table-page';
+import { tablePage, useDefinedTable } from '@/pages/base/table/table-page';
 import { todoTable } from './todo-table';
 import { useTodoProcess } from './use-todo-process';
 
@@ -11,11 +10,19 @@ import { useTodoProcess } from './use-todo-process';
  * its business step succeeded; the list then reloads its first page.
  */
 export function DeskTodoListPage({ desk }: { readonly desk: boolean }) {
-  const bloc = useHolder(NOTIFY_MSG_HOLDER);
-  const [source] = useState(() => notifyMsgSource(bloc, true));
   const process = useRef<(todo: NotifyMsgModel) => void>(() => {});
-  const [description] = useState(() => todoTable((todo) => process.current(todo)));
-  const table = useTablePage({ description, source, deskLayout: desk });
-  process.current = useTodoProcess((todo) => void table.paging.change((tag) => source.mark(tag, todo)));
-  return table.view;
+  const [definition] = useState(() =>
+    tablePage({
+      title: '待办',
+      holder: NOTIFY_MSG_HOLDER,
+      appHolder: true,
+      source: (bloc) => notifyMsgSource(bloc, true),
+      description: () => todoTable((todo) => process.current(todo)),
+    }),
+  );
+  const { view, context } = useDefinedTable(definition, desk);
+  process.current = useTodoProcess(
+    (todo) => void context.change((tag) => notifyMsgSource(context.holder, true).mark(tag, todo)),
+  );
+  return view;
 }

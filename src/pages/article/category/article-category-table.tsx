@@ -1,11 +1,18 @@
 import { useState } from 'react';
-import { FormPannel } from '@/components/form/form-pannel';
-import { FormPannelType, type FormValue } from '@/components/form/form-pannel-item';
+import { pictureField, sortField, statusField, textField } from '@/components/form/form-fields';
+import { crudSource } from '@/core/data/table-source';
 import { EditType } from '@/core/utils/edit-type';
 import { TimeUtil } from '@/core/utils/time-util';
-import { ARTICLE_TYPE, type ArticleCategoryModel } from '@/data/article/article';
+import {
+  ARTICLE_CATEGORY_HOLDER,
+  ARTICLE_CATEGORY_QUERY,
+  ARTICLE_TYPE,
+  type ArticleCategoryModel,
+} from '@/data/article/article';
 import { actionColumn } from '@/pages/base/table/action-column';
 import type { TablePageDescription } from '@/pages/base/table/table-description';
+import { tablePage } from '@/pages/base/table/table-page';
+import { ARTICLE_ADD_PERMISSION } from '../list/article-table';
 
 /** A category's cover, 50 wide; "加载图片失败" in its place when it cannot be shown. */
 function CategoryCover({ url }: { readonly url?: string }) {
@@ -17,39 +24,6 @@ function CategoryCover({ url }: { readonly url?: string }) {
 
 /** "开启" for status 0 (or none), "关闭" for any other. */
 const statusText = (status?: number) => ((status ?? 0) === 0 ? '开启' : '关闭');
-
-/** The rows of the add and edit panel: the name, the cover, the order and whether it is on. */
-function EditArticleCategoryPanel({
-  draft,
-  change,
-}: {
-  readonly draft: ArticleCategoryModel;
-  readonly change: (key: string, value: FormValue) => void;
-}) {
-  return (
-    <div>
-      {FormPannel.buildFormItem('name', '分类', FormPannelType.input, draft.name ?? '', {
-        isRequired: true,
-        hintText: '分类名称',
-        changeCallback: change,
-      })}
-      {FormPannel.buildFormItem('picUrl', '封面', FormPannelType.image, draft.picUrl ?? '', {
-        formWidth: 135,
-        changeCallback: change,
-      })}
-      {FormPannel.buildFormItem('sort', '排序', FormPannelType.numChange, draft.sort ?? 0, {
-        changeSize: 1,
-        isInteger: true,
-        min: 0,
-        changeCallback: change,
-      })}
-      {FormPannel.buildFormItem('status', '开启', FormPannelType.switchbtn, draft.status ?? 0, {
-        values: [1, 0],
-        changeCallback: change,
-      })}
-    </div>
-  );
-}
 
 /**
  * The article categories: the table of every category (answered whole), the add and edit panel, and the question
@@ -83,7 +57,13 @@ export const ARTICLE_CATEGORY_TABLE: TablePageDescription<ArticleCategoryModel> 
   edit: {
     draftOf: (category) => ({ ...category }),
     blank: () => ({ sort: 0, status: 0, articleType: ARTICLE_TYPE }),
-    panel: (draft, change) => <EditArticleCategoryPanel draft={draft} change={change} />,
+    // The name, the cover, the order and whether it is on.
+    fields: [
+      textField('name', '分类', { required: true, hint: '分类名称' }),
+      pictureField('picUrl', '封面', { width: 135 }),
+      sortField('排序', { max: 10000 }),
+      statusField('开启', { toggle: true }),
+    ],
     check: (draft) => (draft.name?.trim() ? undefined : '名字不能为空'),
     buttons: { confirm: '确 定', cancel: '取 消' },
     updateTitle: '修改分类',
@@ -99,3 +79,14 @@ export const ARTICLE_CATEGORY_TABLE: TablePageDescription<ArticleCategoryModel> 
     delete: { success: '删除分类成功', failure: '' },
   },
 };
+
+/** "/ArticleCategory" ("文章分类"): the shop's article categories on the app's category holder. */
+export const ARTICLE_CATEGORY_PAGE = tablePage({
+  title: '文章分类',
+  createPermission: ARTICLE_ADD_PERMISSION,
+  holder: ARTICLE_CATEGORY_HOLDER,
+  appHolder: true,
+  source: crudSource,
+  query: ARTICLE_CATEGORY_QUERY,
+  description: () => ARTICLE_CATEGORY_TABLE,
+});

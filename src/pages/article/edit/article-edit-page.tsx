@@ -3,6 +3,7 @@ import { Select } from 'antd';
 import { Button as MobileButton } from 'antd-mobile';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
+import { FormRow } from '@/components/form/form-pannel';
 import { PictureGrid } from '@/components/image/picture-grid';
 import { VomuTencentImg } from '@/components/image/vomu-tencent-img';
 import { NormalInput } from '@/components/input/normal-input';
@@ -19,7 +20,6 @@ import { EditType } from '@/core/utils/edit-type';
 import { isDesk } from '@/core/utils/layout';
 import { ARTICLE_HOLDER, ArticleModel, withPictures } from '@/data/article/article';
 import { sortOf } from '@/pages/product/category/category-draft';
-import { SpuFormRow } from '@/pages/product/edit/spu-form-row';
 import { ARTICLE_CATEGORY_ROUTE, type ArticleEditArgs } from '../article-routes';
 import { useArticleCategories } from '../use-article-categories';
 import { articleBody } from './article-body';
@@ -109,6 +109,8 @@ export function ArticleEditPage({ editType = EditType.detail, articleId = 0 }: A
   };
 
   const body = articleBody(article);
+  // The label beside its field on the desk, above it on the phone.
+  const rowLook = { look: 'page', isColumn: !isDesk(), top: 12 } as const;
   const shownCategory = categories.some((category) => category.id === article.categoryId)
     ? article.categoryId
     : undefined;
@@ -128,7 +130,7 @@ export function ArticleEditPage({ editType = EditType.detail, articleId = 0 }: A
           background: colors.surface,
         }}
       >
-        <SpuFormRow label="名称" required>
+        <FormRow {...rowLook} label="名称" required>
           <NormalInput
             hintText=""
             ariaLabel="名称"
@@ -138,8 +140,8 @@ export function ArticleEditPage({ editType = EditType.detail, articleId = 0 }: A
             showClear={false}
             onChanged={(title) => edit((before) => ArticleModel.copy(before, { title }))}
           />
-        </SpuFormRow>
-        <SpuFormRow label="样片简介" required>
+        </FormRow>
+        <FormRow {...rowLook} label="样片简介" required>
           <NormalInput
             hintText=""
             ariaLabel="样片简介"
@@ -149,8 +151,8 @@ export function ArticleEditPage({ editType = EditType.detail, articleId = 0 }: A
             showClear={false}
             onChanged={(introduction) => edit((before) => ArticleModel.copy(before, { introduction }))}
           />
-        </SpuFormRow>
-        <SpuFormRow label="排序" required>
+        </FormRow>
+        <FormRow {...rowLook} label="排序" required>
           <InputButton
             config={{ size: 36, icon: <CheckOutlined />, hintText: '排序,只能输入数字', fontSize: 14 }}
             defaultText={article.sort === undefined ? '' : String(article.sort)}
@@ -160,8 +162,8 @@ export function ArticleEditPage({ editType = EditType.detail, articleId = 0 }: A
               if (!readOnly && sort !== undefined) edit((before) => ArticleModel.copy(before, { sort }));
             }}
           />
-        </SpuFormRow>
-        <SpuFormRow label="分类" required>
+        </FormRow>
+        <FormRow {...rowLook} label="分类" required>
           <div style={{ display: 'flex', alignItems: 'center', gap: 20 }}>
             {categories.length > 0 && (
               <Select
@@ -189,8 +191,8 @@ export function ArticleEditPage({ editType = EditType.detail, articleId = 0 }: A
               新建分类
             </button>
           </div>
-        </SpuFormRow>
-        <SpuFormRow label="封面" required>
+        </FormRow>
+        <FormRow {...rowLook} label="封面" required>
           <VomuTencentImg
             width={160}
             height={100}
@@ -199,8 +201,8 @@ export function ArticleEditPage({ editType = EditType.detail, articleId = 0 }: A
             onUploading={(busy) => setUploading('cover', busy)}
             onChange={(picUrl) => edit((before) => ArticleModel.copy(before, { picUrl }))}
           />
-        </SpuFormRow>
-        <SpuFormRow label="详情图片" vertical>
+        </FormRow>
+        <FormRow {...rowLook} label="详情图片" isColumn>
           {body.kind === 'html' ? (
             // biome-ignore lint/security/noDangerouslySetInnerHtml: the article's HTML, sanitised first
             <div data-testid="article-html" dangerouslySetInnerHTML={{ __html: body.html }} />
@@ -213,7 +215,7 @@ export function ArticleEditPage({ editType = EditType.detail, articleId = 0 }: A
               onChange={(urls) => edit((before) => withPictures(before, urls))}
             />
           )}
-        </SpuFormRow>
+        </FormRow>
       </div>
       <div style={{ display: 'flex', gap: 30, padding: '0 30px 30px' }}>
         <MobileButton shape="rounded" block onClick={() => navigation.back()}>

@@ -1,4 +1,4 @@
-import { PlusOutlined } from '@ant-design/icons';
+import { PlusOutlined, SettingOutlined } from '@ant-design/icons';
 import { AddOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { bareButton } from '@/components/app-bar/bare-button';
@@ -7,15 +7,9 @@ import { VoElevatedButton } from '@/components/panels/vo-elevated-button';
 import { RefreshOnceEvent } from '@/components/signals/refresh-bloc';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { holdsPermission, useUiEnvironment } from '@/components/ui-environment';
-import type { BlocEvent } from '@/core/bloc/bloc';
-import { type HolderDeclaration, LocalHolders, useHolder } from '@/core/bloc/holders';
-import type { CrudBloc } from '@/core/data/crud-bloc';
-import { crudSource } from '@/core/data/table-source';
-import type { QueryMap } from '@/core/http/http-util';
+import { type HolderDeclaration, LocalHolders } from '@/core/bloc/holders';
 import { LayoutAdapter } from '@/core/utils/layout-adapter';
 import { RefreshScope } from '@/pages/base/refresh-scope';
-import { useTablePage } from './base-table-page';
-import type { TablePageDescription } from './table-description';
 
 export interface AdminFrameProps {
   readonly desk: boolean;
@@ -39,6 +33,14 @@ export interface FrameButton {
   readonly permission: string;
   readonly onTap: () => void;
 }
+
+/** A bar button to another page of settings: the cog (or the page's own desk icon), shown behind its permission. */
+export const settingsButton = (
+  text: string,
+  permission: string,
+  onTap: () => void,
+  deskIcon: ReactNode = <SettingOutlined />,
+): FrameButton => ({ text, permission, onTap, deskIcon, phoneIcon: <SettingOutlined style={{ fontSize: 20 }} /> });
 
 /**
  * The frame of an administration page: on the desk the app bar with its title, its refresh (page 1 again) and,
@@ -134,54 +136,4 @@ export function AdminScope({
       </RefreshScope>
     </LocalHolders>
   );
-}
-
-/** One entity's table page on the fixed verbs, as its route shows it. */
-export interface AdminTablePageProps<T extends object, W, XE extends BlocEvent, XS extends { type: string }> {
-  /** The holder of the entity, made afresh for the page. */
-  readonly holder: HolderDeclaration<CrudBloc<T, W, XE, XS>>;
-  readonly description: TablePageDescription<T, W>;
-  /** The desk title and, when it differs, the phone title. */
-  readonly title: string;
-  readonly phoneTitle?: string;
-  readonly addPermission?: string;
-  readonly addText?: string;
-  /** What every request of the page asks besides its search (the records of one member). */
-  readonly query?: QueryMap;
-  /** Further buttons of the bar (a way to the page's settings). */
-  readonly more?: readonly FrameButton[];
-}
-
-/** The desk page (the table with its search and pager) or the phone page (the cards) of an entity. */
-export function AdminTablePage<T extends object, W, XE extends BlocEvent, XS extends { type: string }>({
-  desk,
-  holder,
-  description,
-  title,
-  phoneTitle,
-  addPermission,
-  addText,
-  query,
-  more,
-}: AdminTablePageProps<T, W, XE, XS> & { readonly desk: boolean }) {
-  const table = useTablePage({ description, source: crudSource(useHolder(holder)), deskLayout: desk, query });
-  return (
-    <AdminFrame
-      desk={desk}
-      title={desk ? title : (phoneTitle ?? title)}
-      addPermission={addPermission}
-      onAdd={description.edit?.blank && table.add}
-      addText={addText}
-      more={more}
-    >
-      {table.view}
-    </AdminFrame>
-  );
-}
-
-/** The route of an entity's table page: its own holder and refresh signal, the page at either width. */
-export function AdminTablePageAdapter<T extends object, W, XE extends BlocEvent, XS extends { type: string }>(
-  props: AdminTablePageProps<T, W, XE, XS>,
-) {
-  return <AdminScope own={[props.holder]} page={(desk) => <AdminTablePage desk={desk} {...props} />} />;
 }

@@ -5,6 +5,7 @@ import { useSendGate } from '@/components/send-gate';
 import { CloseDialogOnceEvent, useCloseDialogBloc } from '@/components/signals/close-dialog-bloc';
 import { Toast } from '@/core/toast/toast';
 import { isDesk } from '@/core/utils/layout';
+import { editRows } from './edit-rows';
 import type { DraftValue, EditDescription } from './table-description';
 
 export interface EditPanelBodyProps<T, W> {
@@ -37,7 +38,7 @@ export function EditPanelBody<T, W>({ edit, draft: initial, isNew, save }: EditP
   };
   return (
     <div>
-      {edit.panel(draft, change)}
+      {editRows(edit, draft, change)}
       <PanelButtons texts={edit.buttons} saving={gate.sending} onConfirm={() => void submit()} onCancel={close} />
     </div>
   );

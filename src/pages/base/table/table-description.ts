@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import type { FormValue } from '@/components/form/form-pannel-item';
+import type { FieldChange, FieldValue, FormFields } from '@/components/form/form-fields';
 import type { AppNavigation } from '@/components/navigation-context';
 import type { SearchPanelItem, SearchValue } from '@/components/search/search-panel-item';
 import type { EditType } from '@/core/utils/edit-type';
 import type { ChangeTexts, SearchPause } from './use-table-paging';
 
 /** What a panel writes into its draft: a row's value, a flag, a list of ids (a tree's ticked menus), or rows of its own. */
-export type DraftValue = FormValue | boolean | readonly number[] | readonly object[];
+export type DraftValue = FieldValue;
 
 /** A row action, as cells and cards report it (`toDetailPage`). */
 export type RowAction<T> = (record: T, type: EditType) => void;
@@ -29,14 +29,32 @@ export interface CardDescription<T> {
   readonly actions?: CardActions | ((record: T) => CardActions);
 }
 
-/** The edit panel a row's "修改" (and the page's "新增") opens in the common dialog. */
-export interface EditDescription<T, W> {
+/**
+ * The edit panel a row's "修改" (and the page's "新增") opens in the common dialog: its rows as field descriptions
+ * drawn by the form kit (`fields`), or, for a panel no field kind fits, drawn by the page (`panel`).
+ */
+export type EditDescription<T, W> = EditSettings<T, W> &
+  (
+    | {
+        /** The panel's rows over the draft, drawn by the form kit. */
+        readonly fields: FormFields<W>;
+        readonly panel?: never;
+      }
+    | {
+        /** The panel's own drawing over the draft; `change` writes one field of it. */
+        readonly panel: (draft: W, change: FieldChange) => ReactNode;
+        readonly fields?: never;
+      }
+  );
+
+/** The two buttons of the administration panels: "确定" saves, "取消" closes. */
+export const PANEL_BUTTONS = { confirm: '确定', cancel: '取消' } as const;
+
+interface EditSettings<T, W> {
   /** The draft of an edit: a copy of the row, so that a cancelled edit leaves the row as it was. */
   readonly draftOf: (record: T) => W;
   /** The draft of an addition; none when the page adds nothing. */
   readonly blank?: () => W;
-  /** The panel's rows over the draft; `change` writes one field of it. */
-  readonly panel: (draft: W, change: (key: string, value: DraftValue) => void) => ReactNode;
   /** Why the draft cannot be saved as it is; undefined when it can. */
   readonly check?: (draft: W) => string | undefined;
   /** The panel's two buttons, the one that saves first; "保存" and "取消" unless the page names its own. */

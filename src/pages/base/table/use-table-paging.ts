@@ -8,6 +8,7 @@ import type { PageSource } from '@/core/data/data-bloc';
 import { printed } from '@/core/data/query-key';
 import type { ChangeOp, PageAnswer, SourceAnswer, TableSource } from '@/core/data/table-source';
 import type { QueryMap } from '@/core/http/http-util';
+import { showFailure, showLoadFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import { searchQuery } from './search-query';
 
@@ -227,12 +228,12 @@ export function useTablePaging<T, W, S extends BlocState>(
       return;
     }
     if (answer.op === 'page') {
-      Toast.error(`${changeTexts.page?.failure ?? '失败'} : ${answer.msg}!`, PAGE_FAILURE_TOAST_MS);
+      showLoadFailure(answer.msg, { word: changeTexts.page?.failure, durationMs: PAGE_FAILURE_TOAST_MS });
       refreshed();
       settle(pendingLoad, answer.msg);
       return;
     }
-    Toast.error(`${texts.failure} ${answer.msg}`.trim());
+    showFailure(`${texts.failure} ${answer.msg}`.trim());
     finishChange(false);
   };
 

@@ -23,12 +23,11 @@ import { VomuUtil } from '@/core/utils/vomu-util';
 import type { MemberUserCards, MemberUserModel, MemberUserWallets } from '@/data/member/member-user-model';
 import { PAY_WALLET_HOLDER } from '@/data/pay/pay-wallet-bloc';
 import { WalletChannelUtils } from '@/data/pay/wallet-channel-utils';
-import { RESERVE_HOLDER } from '@/data/reserve/reserve-bloc';
 import { useDetailPageTools } from '@/pages/base/detail/base-detail-page';
 import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
 import { RefreshScope } from '@/pages/base/refresh-scope';
 import { AdminScope } from '@/pages/base/table/admin-table-page';
-import { useConfirmOrder } from '@/pages/checkout/order-settlement-panel';
+import { useTwoStepSettlement } from '@/pages/checkout/two-step-settlement';
 import { VipCardTransactionListPage } from '@/pages/ledger/vipcard/vipcard-transaction-pages';
 import { WalletTransactionRecordListPage } from '@/pages/ledger/wallet/wallet-transaction-pages';
 import { mainSpuType, playSuccessSound } from '@/pages/reserve-time/form/use-reserve-form';
@@ -57,8 +56,6 @@ export interface WorkbenchQuickConsumeArgs {
 }
 
 type Source = 'none' | 'card' | 'wallet';
-const SETTLE = 'settle';
-const ORDER = 'order';
 const WALLET = 'wallet';
 /** Refusals of what the cashier chose, as errors; those about the member are plain notes. */
 const ERROR_REFUSALS = new Set([NO_COURSE, NOT_ON_CARD]);
@@ -84,10 +81,8 @@ function WorkbenchQuickConsumePage({
 }) {
   const colors = useThemeColors();
   const dialogs = useBaseDialog();
-  const confirmOrder = useConfirmOrder();
   const tools = useDetailPageTools();
   const refresh = useRefreshBloc();
-  const reserves = useHolder(RESERVE_HOLDER);
   const wallets = useHolder(PAY_WALLET_HOLDER);
   const requester = useRequester();
   const member = useCashierMember(args.memberUser, args.wallet?.id);
@@ -101,7 +96,8 @@ function WorkbenchQuickConsumePage({
   const [amount, setAmount] = useState('');
   const [spuName, setSpuName] = useState(args.spuName ?? '');
   const [orderRemark, setOrderRemark] = useState('');
-  const { sending, isOut, start, settle } = useSendGate();
+  const gate = useSendGate();
+  const { sending, isOut, start, settle } = gate;
   const shownId = useRef(member.member.id);
 
   // Another member (or none) starts the consumption again: no channel, no card, no counts.
@@ -118,36 +114,22 @@ function WorkbenchQuickConsumePage({
   useEffect(() => {
     setCard((shown) => (shown && member.member.vipCards?.find((one) => one.id === shown.id)) ?? shown);
   }, [member.member]);
-  useBlocListenerFor(reserves, requester, (state) => {
-    switch (state.type) {
-      case 'ReserveSettlementSuccess':
-        settle();
-        confirmOrder(state.settlement, (order) => {
-          start();
-          reserves.add({ type: 'ReserveAddEvent', tag: requester.next(ORDER), request: order });
-        });
-        return;
-      case 'ReserveAddSuccess': {
-        settle();
-        Toast.show('结账成功');
-        pullForTenantAdmin(CONSUME_TABLES, PULL);
-        const userId = member.member.id ?? 0;
-        void dialogs.showCommontWithOutScrollDialog(
-          <RefreshScope signalOnOpen>
-            <VipCardTransactionListPage deskLayout={desk} userId={userId} cardId={card?.id} />
-          </RefreshScope>,
-          `${member.member.nickname ?? ''}: 会员卡消费记录`,
-        );
-        member.refresh(userId);
-        playSuccessSound('voice/check_out_complete.mp3');
-        tools.refreshNowMonthReserveData();
-        return;
-      }
-      case 'ReserveSettlementFailure':
-      case 'ReserveAddFailure':
-        settle();
-        showFailure('结账失败：', state.msg);
-    }
+  const preview = useTwoStepSettlement(gate, {
+    onSettled: () => {
+      Toast.show('结账成功');
+      pullForTenantAdmin(CONSUME_TABLES, PULL);
+      const userId = member.member.id ?? 0;
+      void dialogs.showCommontWithOutScrollDialog(
+        <RefreshScope signalOnOpen>
+          <VipCardTransactionListPage deskLayout={desk} userId={userId} cardId={card?.id} />
+        </RefreshScope>,
+        `${member.member.nickname ?? ''}: 会员卡消费记录`,
+      );
+      member.refresh(userId);
+      playSuccessSound('voice/check_out_complete.mp3');
+      tools.refreshNowMonthReserveData();
+    },
+    onFailure: (msg) => showFailure('结账失败：', msg),
   });
   useBlocListenerFor(
     wallets,
@@ -195,8 +177,7 @@ function WorkbenchQuickConsumePage({
         now: new Date(),
       });
       if (!built.ok) return ERROR_REFUSALS.has(built.refusal) ? Toast.error(built.refusal) : Toast.show(built.refusal);
-      start();
-      reserves.add({ type: 'ReserveCheckOutEvent', tag: requester.next(SETTLE), request: built.value });
+      preview(built.value);
       return;
     }
     if (source === 'wallet') {

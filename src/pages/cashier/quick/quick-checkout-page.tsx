@@ -14,15 +14,14 @@ import { RecommendedAmountManager } from '@/core/utils/recommended-amount-manage
 import type { MemberUserCards, MemberUserModel, MemberUserWallets } from '@/data/member/member-user-model';
 import { PAY_WALLET_HOLDER } from '@/data/pay/pay-wallet-bloc';
 import { WalletChannelUtils } from '@/data/pay/wallet-channel-utils';
-import { RESERVE_HOLDER } from '@/data/reserve/reserve-bloc';
 import type { UserModel } from '@/data/system/user';
 import { BaseDetailPage, useDetailPageTools } from '@/pages/base/detail/base-detail-page';
 import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
 import { RefreshScope } from '@/pages/base/refresh-scope';
 import { AdminScope } from '@/pages/base/table/admin-table-page';
 import { CommissionToggleWidget } from '@/pages/checkout/commission/commission-views';
-import { useConfirmOrder } from '@/pages/checkout/order-settlement-panel';
 import { StaffAssignmentArea } from '@/pages/checkout/staff/staff-assignment-area';
+import { useTwoStepSettlement } from '@/pages/checkout/two-step-settlement';
 import { VipCardTransactionListPage } from '@/pages/ledger/vipcard/vipcard-transaction-pages';
 import { WalletTransactionRecordListPage } from '@/pages/ledger/wallet/wallet-transaction-pages';
 import { QuickCheckoutMemberCard } from '@/pages/member/cards/quick-checkout-member-card';
@@ -67,8 +66,6 @@ export interface QuickCheckoutArgs {
   readonly wallet?: MemberUserWallets;
 }
 
-const SETTLE = 'settle';
-const ORDER = 'order';
 const WALLET = 'wallet';
 const CARD_TABLES = ['pay_vip_card', 'pay_vip_card_transaction'];
 const WALLET_TABLES = ['pay_wallet', 'pay_wallet_transaction'];
@@ -91,10 +88,8 @@ export function QuickCheckoutRoutePage({ args }: { readonly args?: QuickCheckout
 function QuickCheckoutPage({ desk, args }: { readonly desk: boolean; readonly args: QuickCheckoutArgs }) {
   const navigation = useAppNavigation();
   const dialogs = useBaseDialog();
-  const confirmOrder = useConfirmOrder();
   const refresh = useRefreshBloc();
   const { refreshNowMonthReserveData } = useDetailPageTools();
-  const reserves = useHolder(RESERVE_HOLDER);
   const wallets = useHolder(PAY_WALLET_HOLDER);
   const requester = useRequester();
   const member = useCashierMember(args.memberUser, args.wallet?.id);
@@ -112,7 +107,8 @@ function QuickCheckoutPage({ desk, args }: { readonly desk: boolean; readonly ar
   const [amount, setAmount] = useState('');
   const [spuName, setSpuName] = useState('');
   const [orderRemark, setOrderRemark] = useState('');
-  const { sending, isOut, start, settle } = useSendGate();
+  const gate = useSendGate();
+  const { sending, isOut, start, settle } = gate;
   const shownId = useRef(args.memberUser?.id);
   const rule = distributionRuleOf(staff.setting);
   const record = member.member;
@@ -147,31 +143,17 @@ function QuickCheckoutPage({ desk, args }: { readonly desk: boolean; readonly ar
       title,
     );
 
-  useBlocListenerFor(reserves, requester, (state) => {
-    switch (state.type) {
-      case 'ReserveSettlementSuccess':
-        settle();
-        confirmOrder(state.settlement, (order) => {
-          start();
-          reserves.add({ type: 'ReserveAddEvent', tag: requester.next(ORDER), request: order });
-        });
-        return;
-      case 'ReserveAddSuccess':
-        settle();
-        if (state.isReserve === 1) return;
-        Toast.show('消费成功');
-        showCardRecords(choice.card, `${record.nickname ?? ''}: 会员卡消费记录`);
-        member.refresh(memberId);
-        playSuccessSound('voice/check_out_complete.mp3');
-        refreshNowMonthReserveData();
-        pullForTenantAdmin(CARD_TABLES, PULL);
-        return;
-      // A failed reload of the reservations afterwards is no failed checkout: only these answers are.
-      case 'ReserveSettlementFailure':
-      case 'ReserveAddFailure':
-        settle();
-        showFailure('消费失败：', state.msg);
-    }
+  const preview = useTwoStepSettlement(gate, {
+    onSettled: (order) => {
+      if (order.isReserve === 1) return;
+      Toast.show('消费成功');
+      showCardRecords(choice.card, `${record.nickname ?? ''}: 会员卡消费记录`);
+      member.refresh(memberId);
+      playSuccessSound('voice/check_out_complete.mp3');
+      refreshNowMonthReserveData();
+      pullForTenantAdmin(CARD_TABLES, PULL);
+    },
+    onFailure: (msg) => showFailure('消费失败：', msg),
   });
   useBlocListenerFor(
     wallets,
@@ -215,8 +197,7 @@ function QuickCheckoutPage({ desk, args }: { readonly desk: boolean; readonly ar
         now: Date.now(),
       });
       if (!built.ok) return (PLAIN_REFUSALS.has(built.refusal) ? Toast.show : Toast.error)(built.refusal);
-      start();
-      reserves.add({ type: 'ReserveCheckOutEvent', tag: requester.next(SETTLE), request: built.value });
+      preview(built.value);
       return;
     }
     if (choice.channel === 'wallet') {

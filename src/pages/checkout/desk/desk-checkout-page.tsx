@@ -278,9 +278,9 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
     reserves.add({ type: 'ReserveForceRefreshEvent', at: Date.now() });
   };
 
-  const schemeGuide = useSchemeGuide();
+  const schemes = useSchemeGuide();
   const staffTap = (staff: UserModel) => {
-    if (!desk.tapStaff(staff)) void schemeGuide.show(staff);
+    if (schemes.guard(staff)) desk.tapStaff(staff);
   };
 
   const actions = useCashierBarActions(reload);

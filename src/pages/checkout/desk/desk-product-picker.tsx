@@ -3,16 +3,19 @@ import { Input, Spin } from 'antd';
 import { observer } from 'mobx-react-lite';
 import { EmptyData } from '@/components/placeholder/empty-data';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
-import { useBoxWidth } from '@/core/utils/layout-adapter';
 import { VomuUtil } from '@/core/utils/vomu-util';
-import type { SpuModel } from '@/data/product/spu-model';
+import { fittedColumns } from '../parts/fitted-columns';
+import { ProductGrid, type ProductGridLayout } from '../parts/product-grid';
 import type { DeskCheckoutState } from './desk-checkout-state';
 
-const AMBER = '#FFB300';
-const TILE_WIDTH = 128;
-
-/** Columns of the product grid for its width: one per 128 pixels, from 2 to 10. */
-export const gridColumns = (width: number) => Math.min(10, Math.max(2, Math.floor((width - 8) / TILE_WIDTH)));
+/** One column per 128 pixels of the grid, from 2 to 10; tiles 1.8 times as wide as high. */
+const DESK_GRID: ProductGridLayout = {
+  columns: fittedColumns({ min: 120, gap: 8, least: 2, most: 10 }),
+  gap: 8,
+  aspect: 1.8,
+  picture: { width: 60, height: 60 },
+  accent: '#FFB300',
+};
 
 const Dot = () => (
   <span style={{ position: 'absolute', top: 6, right: 6, width: 6, height: 6, borderRadius: 3, background: 'red' }} />
@@ -27,7 +30,6 @@ export const DeskProductPicker = observer(function DeskProductPicker({
   readonly loading: boolean;
 }) {
   const colors = useThemeColors();
-  const { box, width } = useBoxWidth(800);
   const entries = [{ categoryId: undefined, categoryName: '全部' }, ...desk.categories];
   return (
     <div style={{ flex: 3, display: 'flex', flexDirection: 'column', minWidth: 0, minHeight: 0 }}>
@@ -87,56 +89,18 @@ export const DeskProductPicker = observer(function DeskProductPicker({
               );
             })}
           </div>
-          <div ref={box} style={{ flex: 1, overflowY: 'auto', padding: 8, minWidth: 0 }}>
-            {desk.displaySpus.length === 0 ? (
-              <EmptyData />
-            ) : (
-              <div style={{ display: 'grid', gridTemplateColumns: `repeat(${gridColumns(width)}, 1fr)`, gap: 8 }}>
-                {desk.displaySpus.map((spu) => (
-                  <ProductCard key={spu.id} spu={spu} desk={desk} />
-                ))}
-              </div>
-            )}
-          </div>
+          <ProductGrid
+            spus={desk.displaySpus}
+            layout={DESK_GRID}
+            empty={<EmptyData />}
+            tileOf={(spu) => ({
+              price: <b>¥{VomuUtil.fenToYuan(spu.price ?? 0)}</b>,
+              look: desk.flow.getItemCount(spu.id ?? 0) >= 1 ? 'chosen' : 'plain',
+              onTap: () => desk.flow.addItem(spu),
+            })}
+          />
         </div>
       )}
     </div>
-  );
-});
-
-const ProductCard = observer(function ProductCard({ spu, desk }: { spu: SpuModel; desk: DeskCheckoutState }) {
-  const colors = useThemeColors();
-  const inCart = desk.flow.getItemCount(spu.id ?? 0) >= 1;
-  return (
-    <button
-      type="button"
-      aria-label={spu.name ?? ''}
-      onClick={() => desk.flow.addItem(spu)}
-      style={{
-        display: 'flex',
-        gap: 8,
-        alignItems: 'center',
-        aspectRatio: '1.8',
-        padding: 8,
-        borderRadius: 8,
-        textAlign: 'left',
-        cursor: 'pointer',
-        background: inCart ? 'rgba(255,179,0,0.12)' : colors.surface,
-        border: inCart ? `2px solid ${AMBER}` : '2px solid transparent',
-        minWidth: 0,
-      }}
-    >
-      {spu.picUrl ? (
-        <img src={spu.picUrl} alt="" width={60} height={60} style={{ objectFit: 'cover', borderRadius: 6 }} />
-      ) : (
-        <span style={{ width: 60, height: 60, borderRadius: 6, background: colors.divider, flex: 'none' }} />
-      )}
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-          {spu.name ?? ''}
-        </span>
-        <b>¥{VomuUtil.fenToYuan(spu.price ?? 0)}</b>
-      </span>
-    </button>
   );
 });

@@ -23,13 +23,14 @@ import { CheckoutMemberCard } from '@/pages/member/cards/checkout-member-card';
 import { CHECKOUT_FLOW_HOLDER, type CheckoutFlowState } from '../checkout-flow-state';
 import { groupBuyPriceOf } from '../checkout-payment-manager';
 import { CommissionToggleWidget } from '../commission/commission-views';
+import { CartList } from '../parts/cart-list';
 import { StaffAssignmentArea } from '../staff/staff-assignment-area';
 import { StaffDisplayByPosition } from '../staff/staff-display-by-position';
 import { HeldOrderStore } from '../suspended-order';
 import { YuanEditField } from '../yuan-edit-field';
-import { useCheckoutSteps } from './checkout-flow-adapter';
-import { CartList, Picture } from './checkout-spu-select-page';
+import { useCheckoutSteps } from './checkout-steps';
 import { createUnpaidOrder, latestOnly, orderRequestOf } from './confirm-order';
+import { FlowCart } from './flow-cart';
 import { FlowReserveCard } from './reserve-info-card';
 import { useLineStaff } from './use-line-staff';
 
@@ -150,24 +151,19 @@ export const CheckoutConfirmPage = observer(function CheckoutConfirmPage() {
             <span style={{ flex: 1, fontWeight: 600 }}>已选商品</span>
             <CommissionToggleWidget value={staff.enabled} onChanged={staff.switchTo} />
           </div>
-          {lines.map(({ id, spu }) => (
-            <div
-              key={id}
-              data-testid="confirm-line"
-              style={{ padding: '10px 0', borderBottom: `1px solid ${colors.divider}` }}
-            >
-              <div style={{ display: 'flex', gap: 10 }}>
-                <Picture url={spu.picUrl} size={50} />
-                <div style={{ flex: 1, minWidth: 0 }}>
-                  <div style={{ fontWeight: 500 }}>{spu.name}</div>
-                  <LinePrice flow={flow} spu={spu} listPrice={listPrices.get(id) ?? 0} />
-                </div>
-              </div>
-              {staff.enabled && (
+          <CartList
+            lines={lines.map(({ id, spu }) => ({
+              id,
+              name: spu.name ?? '',
+              nameLines: 2,
+              testId: 'confirm-line',
+              picture: { url: spu.picUrl, width: 50 },
+              price: <LinePrice flow={flow} spu={spu} listPrice={listPrices.get(id) ?? 0} />,
+              below: staff.enabled && (
                 <StaffDisplayByPosition spuId={id} isCurrentSpu={staff.isCurrentLine(id)} {...staff.line} />
-              )}
-            </div>
-          ))}
+              ),
+            }))}
+          />
         </Card>
         {flow.hasMember ? (
           <CheckoutMemberCard
@@ -224,7 +220,7 @@ export const CheckoutConfirmPage = observer(function CheckoutConfirmPage() {
           {...staff.area}
         />
       )}
-      {cartOpen && <CartList flow={flow} />}
+      {cartOpen && <FlowCart flow={flow} />}
       {failure && (
         <div role="alert" style={{ padding: '6px 12px', background: colors.error, color: '#fff' }}>
           {failure}

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useLeaveCheck } from '@/components/navigation-context';
 import { LocalHolders, useHolder } from '@/core/bloc/holders';
 import type { MemberUserModel } from '@/data/member/member-user-model';
@@ -8,47 +8,14 @@ import { SuspendedOrdersPage } from '../held/suspended-orders-page';
 import { CheckoutConfirmPage } from './checkout-confirm-page';
 import { CheckoutPaymentPage } from './checkout-payment-page';
 import { CheckoutSpuSelectPage } from './checkout-spu-select-page';
-import { CheckoutSuccessPage, type CheckoutSuccessProps } from './checkout-success-page';
+import { type CheckoutSteps, CheckoutStepsContext, type FlowStep } from './checkout-steps';
+import { CheckoutSuccessPage } from './checkout-success-page';
 
 export interface CheckoutFlowArgs {
   readonly makeupDate?: Date;
   readonly initialSpuIds?: readonly number[];
   readonly initialMember?: MemberUserModel;
 }
-
-/** A page of the phone checkout above the product selection. */
-export type FlowStep =
-  | { readonly page: 'held' }
-  | { readonly page: 'confirm' }
-  | { readonly page: 'payment' }
-  | ({ readonly page: 'success' } & CheckoutSuccessProps);
-
-export interface CheckoutSteps {
-  /** Opens a page on top of the current one. */
-  push(step: FlowStep): void;
-  /** Puts a page in place of the current one (the paid order's success page in place of its payment). */
-  replace(step: FlowStep): void;
-  /** Closes the page on top. */
-  pop(): void;
-  /** Closes every page above the product selection. */
-  toSelection(): void;
-  /**
-   * What a move back from the page on top does instead of closing it (the payment page asks first, the
-   * success page starts a new order); gone with the returned call.
-   */
-  onBack(handler: () => void): () => void;
-}
-
-const StepsContext = createContext<CheckoutSteps | undefined>(undefined);
-
-export function useCheckoutSteps(): CheckoutSteps {
-  const steps = useContext(StepsContext);
-  if (!steps) throw new Error('useCheckoutSteps outside the phone checkout');
-  return steps;
-}
-
-/** The product selection's products arrive this long after the checkout opens with products to add. */
-export const INITIAL_PRODUCTS_DELAY_MS = 800;
 
 /**
  * The phone checkout: the product selection with the confirm, payment and success pages opened above it, all on
@@ -120,7 +87,7 @@ export function CheckoutFlowAdapter({
   };
 
   return (
-    <StepsContext.Provider value={steps}>
+    <CheckoutStepsContext.Provider value={steps}>
       <div style={{ position: 'relative', height: '100%' }}>
         <Layer shown={stack.length === 0}>
           <CheckoutSpuSelectPage initialSpuIds={args?.initialSpuIds} />
@@ -133,7 +100,7 @@ export function CheckoutFlowAdapter({
           </Layer>
         ))}
       </div>
-    </StepsContext.Provider>
+    </CheckoutStepsContext.Provider>
   );
 }
 

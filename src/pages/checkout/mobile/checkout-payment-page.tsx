@@ -13,7 +13,7 @@ import { PaymentMethodsSection } from '../payment/payment-methods-section';
 import { PaymentOrderItems } from '../payment/payment-order-items';
 import { useCheckoutPayment } from '../payment/use-checkout-payment';
 import { YuanEditField } from '../yuan-edit-field';
-import { useCheckoutSteps } from './checkout-flow-adapter';
+import { useCheckoutSteps } from './checkout-steps';
 import { FlowReserveCard } from './reserve-info-card';
 
 /**

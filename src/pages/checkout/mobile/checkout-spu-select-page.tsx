@@ -1,11 +1,4 @@
-import {
-  MinusCircleOutlined,
-  PictureOutlined,
-  PlusCircleFilled,
-  RightOutlined,
-  SearchOutlined,
-  ShoppingCartOutlined,
-} from '@ant-design/icons';
+import { RightOutlined, SearchOutlined, ShoppingCartOutlined } from '@ant-design/icons';
 import { Badge, Button, Input, Spin } from 'antd';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -21,10 +14,15 @@ import type { SpuModel } from '@/data/product/spu-model';
 import { SpuNetRepository } from '@/data/product/spu-repository';
 import { mainSpuType } from '@/pages/reserve-time/form/use-reserve-form';
 import { CHECKOUT_FLOW_HOLDER, type CheckoutFlowState } from '../checkout-flow-state';
+import { type CartLineView, CartList } from '../parts/cart-list';
 import { HeldOrderStore } from '../suspended-order';
-import { INITIAL_PRODUCTS_DELAY_MS, useCheckoutSteps } from './checkout-flow-adapter';
+import { useCheckoutSteps } from './checkout-steps';
+import { FlowCart } from './flow-cart';
 import { FlowReserveCard } from './reserve-info-card';
 import { type ProductCategory, productsShown, reservedToAdd } from './spu-select-rules';
+
+/** Products handed to the checkout go into its cart this long after it opens, once the products are read. */
+const INITIAL_PRODUCTS_DELAY_MS = 800;
 
 /**
  * "选择项目": the shop's products of its main type by category or name, their counts in the checkout's cart, the
@@ -131,15 +129,11 @@ export const CheckoutSpuSelectPage = observer(function CheckoutSpuSelectPage({
             ))}
           </div>
           <div style={{ flex: 1, overflowY: 'auto', padding: '0 12px' }}>
-            {shown.length === 0 ? (
-              <div style={{ textAlign: 'center', color: colors.textSecondary, padding: 40 }}>暂无商品</div>
-            ) : (
-              shown.map((spu) => <ProductRow key={spu.id} spu={spu} flow={flow} />)
-            )}
+            <ProductLines spus={shown} flow={flow} />
           </div>
         </div>
       )}
-      {cartOpen && <CartList flow={flow} />}
+      {cartOpen && <FlowCart flow={flow} />}
       <div
         style={{
           display: 'flex',
@@ -214,108 +208,37 @@ function CategoryTab({
   );
 }
 
-const ProductRow = observer(function ProductRow({
-  spu,
+/**
+ * The products shown, one line each with its list price and its count in the cart; a product listed under two
+ * categories has two lines and one count.
+ */
+const ProductLines = observer(function ProductLines({
+  spus,
   flow,
 }: {
-  readonly spu: SpuModel;
+  readonly spus: readonly SpuModel[];
   readonly flow: CheckoutFlowState;
 }) {
   const colors = useThemeColors();
-  const id = spu.id ?? 0;
-  const count = flow.getItemCount(id);
-  return (
-    <div
-      data-testid="spu-row"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        padding: '10px 0',
-        borderBottom: `1px solid ${colors.divider}`,
-      }}
-    >
-      <Picture url={spu.picUrl} size={56} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontWeight: 500 }}>{spu.name}</div>
-        <div style={{ color: colors.warning }}>¥{VomuUtil.fenToYuan(spu.price ?? 0)}</div>
-      </div>
-      {count > 0 && (
-        <>
-          <Button
-            type="text"
-            size="small"
-            aria-label={`减少 ${spu.name ?? ''}`}
-            icon={<MinusCircleOutlined style={{ fontSize: 22, color: colors.primary }} />}
-            onClick={() => flow.decrementItem(id)}
-          />
-          <span data-testid="spu-count">{count}</span>
-        </>
-      )}
-      <Button
-        type="text"
-        size="small"
-        aria-label={`添加 ${spu.name ?? ''}`}
-        icon={<PlusCircleFilled style={{ fontSize: 22, color: colors.primary }} />}
-        onClick={() => flow.addItem(spu)}
-      />
-    </div>
-  );
-});
-
-/** The cart above its bar: each line's total and count, or "购物车是空的". */
-export const CartList = observer(function CartList({ flow }: { readonly flow: CheckoutFlowState }) {
-  const colors = useThemeColors();
-  const lines = [...flow.spuCountMap].flatMap(([id, count]) => {
-    const spu = flow.spuMap.get(id);
-    return spu ? [{ id, count, spu }] : [];
+  const lines = spus.map((spu, at): CartLineView => {
+    const id = spu.id ?? 0;
+    const count = flow.getItemCount(id);
+    const name = spu.name ?? '';
+    return {
+      // The place keys the line: one product may stand under two categories.
+      id: at,
+      name,
+      nameLines: 2,
+      testId: 'spu-row',
+      picture: { url: spu.picUrl, width: 56 },
+      price: <span style={{ color: colors.warning }}>¥{VomuUtil.fenToYuan(spu.price ?? 0)}</span>,
+      count: {
+        value: count,
+        onChange: (next) => (next < count ? flow.decrementItem(id) : flow.addItem(spu)),
+        labels: { minus: `减少 ${name}`, plus: `添加 ${name}` },
+        testId: 'spu-count',
+      },
+    };
   });
-  return (
-    <div style={{ maxHeight: '40vh', overflowY: 'auto', padding: '0 12px', borderTop: `1px solid ${colors.divider}` }}>
-      {lines.length === 0 ? (
-        <div style={{ padding: 16, textAlign: 'center', color: colors.textSecondary }}>购物车是空的</div>
-      ) : (
-        lines.map(({ id, count, spu }) => (
-          <div key={id} style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 0' }}>
-            <span style={{ flex: 1 }}>{spu.name}</span>
-            <span>¥{VomuUtil.fenToYuan(count * flow.getItemPrice(id))}</span>
-            <Button
-              type="text"
-              size="small"
-              aria-label={`购物车减少 ${spu.name ?? ''}`}
-              icon={<MinusCircleOutlined />}
-              onClick={() => flow.decrementItem(id)}
-            />
-            <span>{count}</span>
-            <Button
-              type="text"
-              size="small"
-              aria-label={`购物车添加 ${spu.name ?? ''}`}
-              icon={<PlusCircleFilled style={{ color: colors.primary }} />}
-              onClick={() => flow.addItem(spu)}
-            />
-          </div>
-        ))
-      )}
-    </div>
-  );
+  return <CartList lines={lines} empty={{ text: '暂无商品' }} />;
 });
-
-export function Picture({ url, size }: { readonly url?: string; readonly size: number }) {
-  const colors = useThemeColors();
-  if (url) return <img src={url} alt="" width={size} height={size} style={{ borderRadius: 6, objectFit: 'cover' }} />;
-  return (
-    <span
-      style={{
-        width: size,
-        height: size,
-        borderRadius: 6,
-        background: colors.tile,
-        display: 'grid',
-        placeItems: 'center',
-      }}
-    >
-      <PictureOutlined />
-    </span>
-  );
-}

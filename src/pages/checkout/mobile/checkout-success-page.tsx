@@ -3,20 +3,11 @@ import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
-import type { MemberUserModel } from '@/data/member/member-user-model';
 import { ORDER_HOLDER } from '@/data/trade/order-bloc';
-import type { OrderDetailModel, OrderItemModel } from '@/data/trade/order-detail-model';
+import type { OrderDetailModel } from '@/data/trade/order-detail-model';
 import { CHECKOUT_FLOW_HOLDER } from '../checkout-flow-state';
-import { type PaymentResult, PaymentSuccessView } from '../payment/payment-success-view';
-import { useCheckoutSteps } from './checkout-flow-adapter';
-
-export interface CheckoutSuccessProps {
-  readonly result: PaymentResult;
-  readonly items: readonly OrderItemModel[];
-  readonly goodsTotal: number;
-  readonly orderAdjustPrice: number;
-  readonly member?: MemberUserModel;
-}
+import { PaymentSuccessView } from '../payment/payment-success-view';
+import { type CheckoutSuccessProps, useCheckoutSteps } from './checkout-steps';
 
 /**
  * "支付成功": the paid order as the server holds it (read as the page opens), then "新订单" (also every move

@@ -1,4 +1,4 @@
-import { EditOutlined, RiseOutlined, ShoppingOutlined } from '@ant-design/icons';
+import { EditOutlined, RiseOutlined } from '@ant-design/icons';
 import { Button, Tag } from 'antd';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -8,6 +8,7 @@ import type { SpuModel } from '@/data/product/spu-model';
 import type { OrderItemModel } from '@/data/trade/order-detail-model';
 import { type CheckoutPaymentManager, groupBuyPriceOf, lineFen } from '../checkout-payment-manager';
 import { CommissionStaffInfoWidget } from '../commission/commission-views';
+import { ProductPicture } from '../parts/product-picture';
 import { YuanEditField } from '../yuan-edit-field';
 
 /**
@@ -62,13 +63,7 @@ const OrderItemCard = observer(function OrderItemCard({
       style={{ padding: 12, marginBottom: 8, borderRadius: 8, border: `1px solid ${colors.border}` }}
     >
       <div style={{ display: 'flex', gap: 12 }}>
-        {item.picUrl ? (
-          <img src={item.picUrl} alt="" width={50} height={50} style={{ borderRadius: 4, objectFit: 'cover' }} />
-        ) : (
-          <span style={{ width: 50, height: 50, display: 'grid', placeItems: 'center', background: colors.fill }}>
-            <ShoppingOutlined />
-          </span>
-        )}
+        <ProductPicture url={item.picUrl} width={50} radius={4} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ fontWeight: 500, overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</div>
           <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 8 }}>

@@ -1,15 +1,15 @@
-import { SettingOutlined } from '@ant-design/icons';
-import { type ReactNode, useMemo } from 'react';
-import { useAppNavigation } from '@/components/navigation-context';
+import { type ReactNode, useState } from 'react';
 import type { SearchPanelItem } from '@/components/search/search-panel-item';
-import { holdsPermission, useUiEnvironment } from '@/components/ui-environment';
 import type { HolderDeclaration } from '@/core/bloc/holders';
 import type { CrudBloc } from '@/core/data/crud-bloc';
+import { crudSource } from '@/core/data/table-source';
 import { EditType } from '@/core/utils/edit-type';
 import { actionColumn } from '@/pages/base/table/action-column';
-import { AdminScope, AdminTablePage } from '@/pages/base/table/admin-table-page';
+import { settingsButton } from '@/pages/base/table/admin-table-page';
 import type { TableColumn, TablePageDescription } from '@/pages/base/table/table-description';
-import { ADMIN_CHANGE_TEXTS, shown } from '@/pages/system/admin/admin-cells';
+import { TablePageAdapter, tablePage } from '@/pages/base/table/table-page';
+import { PANEL_CHANGE_TEXTS } from '@/pages/base/table/use-table-paging';
+import { shown } from '@/pages/system/admin/admin-cells';
 
 /** A button of the page's own in its bar: a way to another page, shown to who holds the right that page needs. */
 export interface IncomeLink {
@@ -50,46 +50,25 @@ export function incomeListTable<T extends { readonly id?: number }>(
     },
     search: list.search,
     deletes: mayDelete,
-    changeTexts: ADMIN_CHANGE_TEXTS,
+    changeTexts: PANEL_CHANGE_TEXTS,
   };
 }
 
-function IncomeListPage<T extends { readonly id?: number }>({
-  list,
-  desk,
-}: {
-  readonly list: IncomeList<T>;
-  readonly desk: boolean;
-}) {
-  const navigation = useAppNavigation();
-  const mayDelete = holdsPermission(useUiEnvironment(), list.deletePermission);
-  const description = useMemo(() => incomeListTable(list, mayDelete), [list, mayDelete]);
-  const link = list.link;
-  return (
-    <AdminTablePage<T, T, never, never>
-      key={String(mayDelete)}
-      desk={desk}
-      holder={list.holder}
-      description={description}
-      title={list.title}
-      more={
-        link
-          ? [
-              {
-                text: link.text,
-                deskIcon: <SettingOutlined />,
-                phoneIcon: <SettingOutlined style={{ fontSize: 20 }} />,
-                permission: link.permission,
-                onTap: () => void navigation.push(link.route),
-              },
-            ]
-          : []
-      }
-    />
-  );
-}
+/** The page of an income list: its bar's way to another page, its table with "删除" for who may delete. */
+export const incomeListDefinition = <T extends { readonly id?: number }>(list: IncomeList<T>) =>
+  tablePage({
+    title: list.title,
+    holder: list.holder,
+    source: (records) => crudSource(records),
+    buttons: (page) => {
+      const link = list.link;
+      return link ? [settingsButton(link.text, link.permission, () => void page.navigation.push(link.route))] : [];
+    },
+    description: (page) => incomeListTable(list, page.may(list.deletePermission)),
+  });
 
 /** The route adapter of an income list: its own holder and refresh signal, the page at either width. */
 export function IncomeListPageAdapter<T extends { readonly id?: number }>({ list }: { readonly list: IncomeList<T> }) {
-  return <AdminScope own={[list.holder]} page={(desk) => <IncomeListPage list={list} desk={desk} />} />;
+  const [definition] = useState(() => incomeListDefinition(list));
+  return <TablePageAdapter definition={definition} />;
 }

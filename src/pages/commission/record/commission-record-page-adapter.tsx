@@ -2,11 +2,13 @@ import { useEffect, useMemo, useState } from 'react';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { crudSource } from '@/core/data/table-source';
 import { AppConstants } from '@/core/utils/app-constants';
 import { COMMISSION_RECORD_HOLDER } from '@/data/commission/commission-holders';
 import type { CommissionRecordModel } from '@/data/commission/commission-records';
 import { USER_HOLDER, type UserModel } from '@/data/system/user';
-import { AdminScope, AdminTablePage } from '@/pages/base/table/admin-table-page';
+import { AdminScope } from '@/pages/base/table/admin-table-page';
+import { DefinedTablePage, tablePage } from '@/pages/base/table/table-page';
 import { commissionRecordTable } from './commission-record-table';
 import { type RecordScope, recordScope, signedInUserId } from './record-scope';
 
@@ -26,16 +28,23 @@ function useStaffChoices(wanted: boolean): readonly UserModel[] | undefined {
 
 function CommissionRecordPage({ desk, scope }: { readonly desk: boolean; readonly scope: RecordScope }) {
   const staff = useStaffChoices(scope.employeeFilter);
-  const description = useMemo(() => commissionRecordTable(staff), [staff]);
+  const definition = useMemo(
+    () =>
+      tablePage({
+        title: '提成记录',
+        holder: COMMISSION_RECORD_HOLDER,
+        source: (records) => crudSource<CommissionRecordModel, CommissionRecordModel, never, never>(records),
+        query: scope.userId === undefined ? {} : { userId: scope.userId },
+        description: () => commissionRecordTable(staff),
+      }),
+    [scope, staff],
+  );
   // A staff list that arrives makes the search fields afresh, without values.
   return (
-    <AdminTablePage<CommissionRecordModel, CommissionRecordModel, never, never>
+    <DefinedTablePage
       key={staff === undefined ? 'no-staff' : `staff-${staff.map((user) => user.id).join(',')}`}
       desk={desk}
-      holder={COMMISSION_RECORD_HOLDER}
-      description={description}
-      title="提成记录"
-      query={scope.userId === undefined ? {} : { userId: scope.userId }}
+      definition={definition}
     />
   );
 }

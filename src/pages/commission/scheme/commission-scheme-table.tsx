@@ -1,10 +1,10 @@
+import { choiceField, textField } from '@/components/form/form-fields';
 import type { AppNavigation } from '@/components/navigation-context';
 import { EditType } from '@/core/utils/edit-type';
 import { type CommissionSchemeModel, CommissionSchemeType } from '@/data/commission/commission-scheme';
 import { actionColumn } from '@/pages/base/table/action-column';
-import type { TablePageDescription } from '@/pages/base/table/table-description';
-import { PANEL_BUTTONS, shown, shownTime } from '@/pages/system/admin/admin-cells';
-import { ConfirmEditCommissionSchemePanel } from './confirm-edit-commission-scheme-panel';
+import { PANEL_BUTTONS, type TablePageDescription } from '@/pages/base/table/table-description';
+import { shown, shownTime } from '@/pages/system/admin/admin-cells';
 
 /** What the scheme page offers, each to who holds its permission. */
 export const SCHEME_PERMISSIONS = {
@@ -15,6 +15,8 @@ export const SCHEME_PERMISSIONS = {
 } as const;
 
 export const REQUIRED_MISSING = '请填写必填项';
+
+const SCHEME_TYPES = [CommissionSchemeType.BATCH, CommissionSchemeType.SINGLE];
 
 const nameOf = (scheme: CommissionSchemeModel) => scheme.name ?? '未命名方案';
 export const schemeTypeLabel = (type: number | undefined) => CommissionSchemeType.fromValue(type ?? -1).label;
@@ -73,7 +75,16 @@ export function commissionSchemeTable({
       draftOf: (scheme) => ({ ...scheme }),
       // A new scheme starts as one whose rules are set item by item.
       blank: () => ({ type: CommissionSchemeType.SINGLE.value }),
-      panel: (draft, change) => <ConfirmEditCommissionSchemePanel draft={draft} change={change} />,
+      // Its name, and whether its rules are set in a batch or item by item.
+      fields: [
+        textField('name', '方案名称', { required: true, hint: '请输入方案名称' }),
+        choiceField(
+          'type',
+          '方案类型',
+          SCHEME_TYPES.map((type) => [type.label, type.value] as const),
+          { required: true, start: 0 },
+        ),
+      ],
       check: (draft) => (draft.name?.trim() && draft.type !== undefined ? undefined : REQUIRED_MISSING),
       buttons: PANEL_BUTTONS,
       addTitle: '新建方案',

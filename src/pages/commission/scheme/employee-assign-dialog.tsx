@@ -13,7 +13,7 @@ import type { CommissionSchemeModel, CommissionSchemeState } from '@/data/commis
 import { USER_HOLDER, type UserModel } from '@/data/system/user';
 import { SmallLoadingIndicator } from '@/pages/base/small-loading-indicator';
 import { PanelButtons } from '@/pages/base/table/edit-panel-body';
-import { PANEL_BUTTONS } from '@/pages/system/admin/admin-cells';
+import { PANEL_BUTTONS } from '@/pages/base/table/table-description';
 
 /** The staff the dialog offers: the first page of them. */
 const OFFERED_STAFF = 50;

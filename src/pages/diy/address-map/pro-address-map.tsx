@@ -2,6 +2,7 @@ import { EnvironmentOutlined } from '@ant-design/icons';
 import { useState } from 'react';
 import { PermissionTexts, RequestPermissionsTag, usePermissions } from '@/auth/pages/permissions/request-permissions';
 import { useAlertDialog } from '@/components/dialog/alert-dialog';
+import { FormRow } from '@/components/form/form-pannel';
 import { VomuTencentImg } from '@/components/image/vomu-tencent-img';
 import { NormalInput } from '@/components/input/normal-input';
 import { PermissionUtil } from '@/core/permission/permission-util';
@@ -15,7 +16,7 @@ import {
 import type { MiniBase } from '@/data/diy/mini-base';
 import { MiniStyle } from '@/data/diy/mini-style';
 import { kindRecord, UNREADABLE } from '../base/kind-property';
-import { MiniAddButton, MiniRow } from '../base/mini-form';
+import { MiniAddButton } from '../base/mini-form';
 import { useWriteBack } from '../base/use-write-back';
 import { useLocationPicker } from './location-picker';
 
@@ -48,7 +49,7 @@ export function ProAddressMap({ mini }: { readonly mini: MiniBase }) {
     writeBack(shopProperty(nextShop, nextTexts));
   };
   const text = ([key, label, hint, width]: readonly [ShopTextKey, string, string, number]) => (
-    <MiniRow key={key} label={label} top={5}>
+    <FormRow look="page" key={key} label={label} top={5}>
       <span style={{ width }}>
         <NormalInput
           hintText={hint}
@@ -60,7 +61,7 @@ export function ProAddressMap({ mini }: { readonly mini: MiniBase }) {
           showClear={false}
         />
       </span>
-    </MiniRow>
+    </FormRow>
   );
   const openPicker = () =>
     checkPermissions(PermissionTexts.shopLocation, [RequestPermissionsTag.ADDRESS], async () => {
@@ -71,11 +72,11 @@ export function ProAddressMap({ mini }: { readonly mini: MiniBase }) {
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <MiniRow label="Logo" top={5}>
+      <FormRow look="page" label="Logo" top={5}>
         <VomuTencentImg width={60} height={60} url={texts.logo} onChange={(logo) => change(shop, { ...texts, logo })} />
-      </MiniRow>
+      </FormRow>
       {TEXT_ROWS.map(text)}
-      <MiniRow label="显示地址" top={5}>
+      <FormRow look="page" label="显示地址" top={5}>
         <span style={{ width: 140 }}>
           <NormalInput
             hintText="输入要显示的地址"
@@ -87,20 +88,20 @@ export function ProAddressMap({ mini }: { readonly mini: MiniBase }) {
             showClear={false}
           />
         </span>
-      </MiniRow>
+      </FormRow>
       {LATER_ROWS.map(text)}
       <MiniAddButton text="请选择定位" icon={<EnvironmentOutlined />} onTap={openPicker} />
-      <MiniRow label="位置" top={5}>
+      <FormRow look="page" label="位置" top={5}>
         <span data-testid="shop-location" style={{ width: 140 }}>
           {shop.location ?? ''}
         </span>
-      </MiniRow>
-      <MiniRow label="经纬度" top={5}>
+      </FormRow>
+      <FormRow look="page" label="经纬度" top={5}>
         <span data-testid="shop-coordinates" style={{ display: 'flex', flexDirection: 'column' }}>
           <span>经度：{shop.longitude ?? ''}</span>
           <span>纬度：{shop.latitude ?? ''}</span>
         </span>
-      </MiniRow>
+      </FormRow>
     </div>
   );
 }

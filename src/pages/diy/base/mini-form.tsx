@@ -26,46 +26,6 @@ export function MiniSectionTitle({ text }: { readonly text: string }) {
   );
 }
 
-export interface MiniRowProps {
-  readonly label: string;
-  readonly children: ReactNode;
-  readonly height?: number;
-  readonly right?: number;
-  readonly suffix?: ReactNode;
-  readonly top?: number;
-}
-
-/** A labelled row: the label and "：" right-aligned in a cell 100 wide, then the control and its suffix. */
-export function MiniRow({ label, children, height = 30, right = 0, suffix, top = 0 }: MiniRowProps) {
-  return (
-    // biome-ignore lint/a11y/useSemanticElements: a row of a form, not a fieldset of inputs
-    <div
-      role="group"
-      aria-label={label}
-      style={{ display: 'flex', alignItems: 'flex-start', marginTop: top, marginRight: right }}
-    >
-      <span
-        style={{
-          width: 100,
-          minWidth: 100,
-          minHeight: height,
-          marginRight: 15,
-          paddingLeft: 5,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'flex-end',
-          color: TEXT,
-          boxSizing: 'border-box',
-        }}
-      >
-        {label}：
-      </span>
-      {children}
-      {suffix ?? null}
-    </div>
-  );
-}
-
 /** A full-width light-blue add band. */
 export function MiniAddButton({
   text,

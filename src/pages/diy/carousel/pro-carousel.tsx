@@ -1,6 +1,7 @@
 import { AppstoreOutlined, BorderOutlined, DeleteOutlined, HolderOutlined } from '@ant-design/icons';
 import { Radio, Switch } from 'antd';
 import { useState } from 'react';
+import { FormRow } from '@/components/form/form-pannel';
 import { VomuTencentImg } from '@/components/image/vomu-tencent-img';
 import { CustomSlider } from '@/components/selector/custom-slider';
 import { CustomToggleButtons } from '@/components/selector/custom-toggle-buttons';
@@ -10,7 +11,7 @@ import type { MiniBase } from '@/data/diy/mini-base';
 import { CAROUSEL_LAYOUTS, CarouselIndicatorEnum, MiniCarousel, type MiniCarouselItem } from '@/data/diy/mini-carousel';
 import { MiniStyle } from '@/data/diy/mini-style';
 import { kindRecord, UNREADABLE } from '../base/kind-property';
-import { MiniAddButton, MiniRow, MiniSectionTitle } from '../base/mini-form';
+import { MiniAddButton, MiniSectionTitle } from '../base/mini-form';
 import { SortableRows } from '../base/sortable-rows';
 import { useWriteBack } from '../base/use-write-back';
 
@@ -38,15 +39,15 @@ export function ProCarousel({ mini }: { readonly mini: MiniBase }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 5 }}>
       <MiniSectionTitle text="样式设置" />
-      <MiniRow label="样式">
+      <FormRow look="page" label="样式">
         <CustomToggleButtons selectedIndex={layout} onPressed={(at) => change({ type: CAROUSEL_LAYOUTS[at] })}>
           {[
             <BorderOutlined key="default" title="默认" aria-label="默认" style={{ fontSize: 15 }} />,
             <AppstoreOutlined key="card" title="卡片" aria-label="卡片" style={{ fontSize: 15 }} />,
           ]}
         </CustomToggleButtons>
-      </MiniRow>
-      <MiniRow label="指示器">
+      </FormRow>
+      <FormRow look="page" label="指示器">
         <Radio.Group value={carousel.indicator ?? null} onChange={(event) => change({ indicator: event.target.value })}>
           {CarouselIndicatorEnum.members.map((member) => (
             <Radio key={member.value} value={member.value} style={{ accentColor: 'orange' }}>
@@ -54,15 +55,15 @@ export function ProCarousel({ mini }: { readonly mini: MiniBase }) {
             </Radio>
           ))}
         </Radio.Group>
-      </MiniRow>
-      <MiniRow label="是否轮播">
+      </FormRow>
+      <FormRow look="page" label="是否轮播">
         <Switch
           aria-label="是否轮播"
           checked={carousel.autoplay === true}
           onChange={(autoplay) => change({ autoplay })}
         />
-      </MiniRow>
-      <MiniRow label="播放间隔" height={40}>
+      </FormRow>
+      <FormRow look="page" label="播放间隔">
         <CustomSlider
           value={carousel.interval ?? 0}
           max={10}
@@ -70,7 +71,7 @@ export function ProCarousel({ mini }: { readonly mini: MiniBase }) {
           tip="单位：秒"
           onChanged={(value) => change({ interval: Math.trunc(value) })}
         />
-      </MiniRow>
+      </FormRow>
       <MiniSectionTitle text="内容设置" />
       <SortableRows
         items={items}
@@ -109,22 +110,22 @@ export function ProCarousel({ mini }: { readonly mini: MiniBase }) {
                 <DeleteOutlined />
               </button>
             </div>
-            <MiniRow label="图片" top={10}>
+            <FormRow look="page" label="图片" top={10}>
               <VomuTencentImg
                 width={120}
                 height={60}
                 url={item.imgUrl ?? ''}
                 onChange={(imgUrl) => setItem(at, { imgUrl })}
               />
-            </MiniRow>
-            <MiniRow label="链接" top={10}>
+            </FormRow>
+            <FormRow look="page" label="链接" top={10}>
               <SelectorInput
                 text={item.url ?? ''}
                 hintText="输入或选择链接"
                 width={160}
                 onChanged={(url) => setItem(at, { url })}
               />
-            </MiniRow>
+            </FormRow>
             <div style={{ height: 10 }} />
           </div>
         )}

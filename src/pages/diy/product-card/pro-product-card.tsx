@@ -1,6 +1,7 @@
 import { AppstoreOutlined, CloseCircleFilled, PictureOutlined, UnorderedListOutlined } from '@ant-design/icons';
 import { Checkbox, Input, Switch } from 'antd';
 import { useEffect, useState } from 'react';
+import { FormRow } from '@/components/form/form-pannel';
 import { VomuTencentImg } from '@/components/image/vomu-tencent-img';
 import { CustomSlider } from '@/components/selector/custom-slider';
 import { CustomToggleButtons } from '@/components/selector/custom-toggle-buttons';
@@ -22,7 +23,7 @@ import { useSpuPicker } from '@/pages/product/choose/use-spu-picker';
 import { mainSpuType } from '@/pages/reserve-time/form/use-reserve-form';
 import { ColorPick } from '../base/color-pick';
 import { kindRecord, UNREADABLE } from '../base/kind-property';
-import { MiniAddTile, MiniRow, MiniSectionTitle } from '../base/mini-form';
+import { MiniAddTile, MiniSectionTitle } from '../base/mini-form';
 import { useWriteBack } from '../base/use-write-back';
 import { CardChannel, useCardProducts } from './card-products';
 
@@ -95,13 +96,13 @@ export function ProProductCard({ mini }: { readonly mini: MiniBase }) {
   );
   const buttonType = BUY_BUTTON_TYPES.indexOf((button.type ?? 'text') as (typeof BUY_BUTTON_TYPES)[number]);
   const slider = (label: string, key: 'borderRadiusTop' | 'borderRadiusBottom' | 'space') => (
-    <MiniRow label={label} height={40} top={5}>
+    <FormRow look="page" label={label} top={5}>
       <CustomSlider
         value={card[key] ?? 0}
         max={100}
         onChanged={(value) => change(MiniProductCard.copy(card, { [key]: Math.trunc(value) }))}
       />
-    </MiniRow>
+    </FormRow>
   );
 
   return (
@@ -155,7 +156,7 @@ export function ProProductCard({ mini }: { readonly mini: MiniBase }) {
         />
       </div>
       <MiniSectionTitle text="商品样式" />
-      <MiniRow label="布局">
+      <FormRow look="page" label="布局">
         <CustomToggleButtons
           selectedIndex={layout}
           onPressed={(at) => change(MiniProductCard.copy(card, { layoutType: PRODUCT_CARD_LAYOUTS[at] }))}
@@ -166,9 +167,9 @@ export function ProProductCard({ mini }: { readonly mini: MiniBase }) {
             <AppstoreOutlined key="two" title="双列" aria-label="双列" />,
           ]}
         </CustomToggleButtons>
-      </MiniRow>
+      </FormRow>
       {FACTS.map(([fact, label]) => (
-        <MiniRow key={fact} label={label} top={5}>
+        <FormRow look="page" key={fact} label={label} top={5}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
             <ColorPick
               label={`${label}颜色`}
@@ -182,18 +183,18 @@ export function ProProductCard({ mini }: { readonly mini: MiniBase }) {
               onChange={(event) => setFact(fact, { show: event.target.checked })}
             />
           </div>
-        </MiniRow>
+        </FormRow>
       ))}
       <MiniSectionTitle text="角标" />
-      <MiniRow label="是否显示">
+      <FormRow look="page" label="是否显示">
         <Switch
           aria-label="显示角标"
           checked={badge.show === true}
           onChange={(show) => change(MiniProductCard.copy(card, { badge: { ...badge, show } }))}
         />
-      </MiniRow>
+      </FormRow>
       {badge.show === true ? (
-        <MiniRow label="图片" top={5}>
+        <FormRow look="page" label="图片" top={5}>
           <div>
             <VomuTencentImg
               width={56}
@@ -203,10 +204,10 @@ export function ProProductCard({ mini }: { readonly mini: MiniBase }) {
             />
             <span style={{ fontSize: 12, color: '#9e9e9e' }}>建议尺寸：36x22</span>
           </div>
-        </MiniRow>
+        </FormRow>
       ) : null}
       <MiniSectionTitle text="按钮" />
-      <MiniRow label="类型">
+      <FormRow look="page" label="类型">
         <CustomToggleButtons
           selectedIndex={buttonType}
           onPressed={(at) => change(MiniProductCard.copy(card, { btnBuy: { ...button, type: BUY_BUTTON_TYPES[at] } }))}
@@ -220,10 +221,10 @@ export function ProProductCard({ mini }: { readonly mini: MiniBase }) {
             </span>,
           ]}
         </CustomToggleButtons>
-      </MiniRow>
+      </FormRow>
       {button.type === 'text' ? (
         <>
-          <MiniRow label="按钮文字" top={5}>
+          <FormRow look="page" label="按钮文字" top={5}>
             <Input
               aria-label="按钮文字"
               value={button.text ?? ''}
@@ -232,9 +233,9 @@ export function ProProductCard({ mini }: { readonly mini: MiniBase }) {
               }
               style={{ width: 100 }}
             />
-          </MiniRow>
+          </FormRow>
           {(['bgBeginColor', 'bgEndColor'] as const).map((key) => (
-            <MiniRow key={key} label={key === 'bgBeginColor' ? '左侧背景' : '右侧背景'} top={5}>
+            <FormRow look="page" key={key} label={key === 'bgBeginColor' ? '左侧背景' : '右侧背景'} top={5}>
               <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
                 <ColorPick
                   label={key === 'bgBeginColor' ? '左侧背景颜色' : '右侧背景颜色'}
@@ -243,12 +244,12 @@ export function ProProductCard({ mini }: { readonly mini: MiniBase }) {
                 />
                 <span style={{ fontFamily: 'monospace', fontSize: 12 }}>{button[key] ?? ''}</span>
               </div>
-            </MiniRow>
+            </FormRow>
           ))}
         </>
       ) : null}
       {button.type === 'img' ? (
-        <MiniRow label="图片" top={5}>
+        <FormRow look="page" label="图片" top={5}>
           <div>
             <VomuTencentImg
               width={56}
@@ -258,7 +259,7 @@ export function ProProductCard({ mini }: { readonly mini: MiniBase }) {
             />
             <span style={{ fontSize: 12, color: '#9e9e9e' }}>建议尺寸：56x56</span>
           </div>
-        </MiniRow>
+        </FormRow>
       ) : null}
       <MiniSectionTitle text="边框" />
       {slider('上圆角', 'borderRadiusTop')}

@@ -1,6 +1,7 @@
 import { AlignCenterOutlined, AlignLeftOutlined } from '@ant-design/icons';
 import { Input } from 'antd';
 import { useState } from 'react';
+import { FormRow } from '@/components/form/form-pannel';
 import { VomuTencentImg } from '@/components/image/vomu-tencent-img';
 import { CustomSlider } from '@/components/selector/custom-slider';
 import { CustomToggleButtons } from '@/components/selector/custom-toggle-buttons';
@@ -10,7 +11,7 @@ import { MiniStyle } from '@/data/diy/mini-style';
 import { MiniTitle, TITLE_ALIGNMENTS } from '@/data/diy/mini-title';
 import { ColorPick } from '../base/color-pick';
 import { kindRecord, UNREADABLE } from '../base/kind-property';
-import { MiniRow, MiniSectionTitle } from '../base/mini-form';
+import { MiniSectionTitle } from '../base/mini-form';
 import { useWriteBack } from '../base/use-write-back';
 
 type NumberKey = 'titleSize' | 'titleWeight' | 'descriptionSize' | 'descriptionWeight';
@@ -29,12 +30,12 @@ export function ProTitle({ mini }: { readonly mini: MiniBase }) {
   };
   const align = TITLE_ALIGNMENTS.indexOf((title.textAlign ?? 'left') as (typeof TITLE_ALIGNMENTS)[number]);
   const slider = (label: string, key: NumberKey) => (
-    <MiniRow label={label} top={5}>
+    <FormRow look="page" label={label} top={5}>
       <CustomSlider value={title[key] ?? 0} height={30} onChanged={(value) => change({ [key]: Math.trunc(value) })} />
-    </MiniRow>
+    </FormRow>
   );
   const line = (hint: string, key: 'title' | 'description', colorKey: 'titleColor' | 'descriptionColor') => (
-    <MiniRow label="文字" top={5}>
+    <FormRow look="page" label="文字" top={5}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
         <Input
           aria-label={hint}
@@ -45,13 +46,13 @@ export function ProTitle({ mini }: { readonly mini: MiniBase }) {
         />
         <ColorPick label={`${hint}颜色`} color={title[colorKey]} onPicked={(color) => change({ [colorKey]: color })} />
       </div>
-    </MiniRow>
+    </FormRow>
   );
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <MiniSectionTitle text="风格" />
-      <MiniRow label="背景图片">
+      <FormRow look="page" label="背景图片">
         <div>
           <VomuTencentImg
             width={150}
@@ -61,8 +62,8 @@ export function ProTitle({ mini }: { readonly mini: MiniBase }) {
           />
           <span style={{ fontSize: 12, color: '#9e9e9e' }}>建议尺寸：750*80</span>
         </div>
-      </MiniRow>
-      <MiniRow label="标题位置" top={5}>
+      </FormRow>
+      <FormRow look="page" label="标题位置" top={5}>
         <CustomToggleButtons
           minHeight={25}
           minWidth={25}
@@ -74,7 +75,7 @@ export function ProTitle({ mini }: { readonly mini: MiniBase }) {
             <AlignCenterOutlined key="center" title="居中" aria-label="居中" style={{ fontSize: 15 }} />,
           ]}
         </CustomToggleButtons>
-      </MiniRow>
+      </FormRow>
       <MiniSectionTitle text="主标题" />
       {line('主标题', 'title', 'titleColor')}
       {slider('大小', 'titleSize')}
@@ -84,7 +85,7 @@ export function ProTitle({ mini }: { readonly mini: MiniBase }) {
       {slider('大小', 'descriptionSize')}
       {slider('粗细', 'descriptionWeight')}
       <MiniSectionTitle text="查看更多" />
-      <MiniRow label="跳转链接">
+      <FormRow look="page" label="跳转链接">
         <SelectorInput
           text={title.more?.url ?? ''}
           hintText="输入或选择链接"
@@ -92,7 +93,7 @@ export function ProTitle({ mini }: { readonly mini: MiniBase }) {
           // A typed link is kept: a title bar without its link record gets one for it.
           onChanged={(url) => change({ more: { ...title.more, url } })}
         />
-      </MiniRow>
+      </FormRow>
     </div>
   );
 }

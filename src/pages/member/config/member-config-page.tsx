@@ -1,9 +1,16 @@
 import { Button } from 'antd';
 import { Button as MobileButton } from 'antd-mobile';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
-import { FormPannel } from '@/components/form/form-pannel';
-import { FormPannelType, type FormValue } from '@/components/form/form-pannel-item';
+import {
+  countField,
+  customField,
+  type FieldValue,
+  type FormField,
+  FormFieldRows,
+  flagField,
+  moneyField,
+} from '@/components/form/form-fields';
 import { useAppNavigation } from '@/components/navigation-context';
 import { useSendGate } from '@/components/send-gate';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
@@ -14,9 +21,8 @@ import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import { isDesk } from '@/core/utils/layout';
 import { LayoutAdapter } from '@/core/utils/layout-adapter';
-import { fenToYuanValue } from '@/core/utils/money';
 import { CONFIG_HOLDER, type ConfigDraft } from '@/data/member/member-config';
-import { configDraftOf, withRow } from './member-config-form';
+import { configDraftOf } from './member-config-form';
 
 /** "/MemberConfig": the point rules with a holder of the page's own, at either width. */
 export function MemberConfigPageAdapter() {
@@ -68,10 +74,10 @@ export function DeskMemberConfigPage({ desk }: { readonly desk: boolean }) {
     bloc.add({ type: 'ConfigGetEvent', tag: requester.next(Channel.get) });
   }, [bloc, requester]);
 
-  const change = (key: string, value: FormValue) =>
+  const change = (key: string, value: FieldValue) =>
     setDraft((current) => {
       if (!current) return current;
-      const next = withRow(current, key, value);
+      const next = { ...current, [key]: value };
       // The rows hand their first value back once they are drawn: that is no change of the user's.
       if (JSON.stringify(next) !== JSON.stringify(current)) touched.current = true;
       return next;
@@ -85,7 +91,7 @@ export function DeskMemberConfigPage({ desk }: { readonly desk: boolean }) {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {VomuAppBar.buildAppBar(desk ? AppBarType.desk : AppBarType.mobile, '会员积分配置')}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 }}>
-        {draft && <DeskConfigBodyPage key={copy} draft={draft} change={change} />}
+        {draft && <FormFieldRows key={copy} fields={CONFIG_FIELDS} draft={draft} change={change} />}
         <div style={{ display: 'flex', justifyContent: 'center', padding: 20 }}>
           {desk ? (
             <Button type="primary" loading={gate.sending} disabled={!draft || gate.sending} onClick={save}>
@@ -102,60 +108,22 @@ export function DeskMemberConfigPage({ desk }: { readonly desk: boolean }) {
   );
 }
 
-/** The four rows of the rules, each with its grey hint. */
-function DeskConfigBodyPage({
-  draft,
-  change,
-}: {
-  readonly draft: ConfigDraft;
-  readonly change: (key: string, value: FormValue) => void;
-}) {
-  const row = (item: ReactNode, hint: string) => (
-    <div>
-      {item}
-      <Hint text={hint} />
-    </div>
-  );
-  const stepper = (key: string, label: string, value: number | undefined, max: number) =>
-    FormPannel.buildFormItem(key, label, FormPannelType.numChange, value ?? 0, {
-      changeSize: 1,
-      isInteger: true,
-      max,
-      leftWidth: 140,
-      changeCallback: change,
-    });
-  return (
-    <div>
-      {row(
-        FormPannel.buildFormItem(
-          'pointTradeDeductEnable',
-          '积分抵扣',
-          FormPannelType.radioGroup,
-          draft.pointTradeDeductEnable === false ? 1 : 0,
-          { options: ['开启', '关闭'], values: [0, 1], leftWidth: 140, changeCallback: change },
-        ),
-        '下单积分是否抵用订单金额',
-      )}
-      {row(
-        FormPannel.buildFormItem(
-          'pointTradeDeductUnitPrice',
-          '积分抵扣',
-          FormPannelType.numChange,
-          fenToYuanValue(draft.pointTradeDeductUnitPrice),
-          { changeSize: 1, max: 10_000, suffix: ' 元', leftWidth: 140, changeCallback: change },
-        ),
-        '积分抵用比例(1 积分抵多少金额)，单位：元',
-      )}
-      {row(
-        stepper('pointTradeDeductMaxPrice', '积分抵扣最大值', draft.pointTradeDeductMaxPrice, 100),
-        '单次下单积分使用上限，0 不限制',
-      )}
-      {row(
-        stepper('pointTradeGivePoint', '一元赠送多少积分', draft.pointTradeGivePoint, 100),
-        '下单支付金额按比例赠送积分（实际支付 1 元赠送多少积分）',
-      )}
-    </div>
-  );
+const LABEL_WIDTH = { leftWidth: 140 } as const;
+
+/** The four rows of the rules, each with its grey hint under it. */
+const CONFIG_FIELDS: readonly FormField<ConfigDraft>[] = [
+  flagField('pointTradeDeductEnable', '积分抵扣', ['开启', '关闭'], LABEL_WIDTH),
+  hintRow('下单积分是否抵用订单金额'),
+  moneyField('pointTradeDeductUnitPrice', '积分抵扣', LABEL_WIDTH),
+  hintRow('积分抵用比例(1 积分抵多少金额)，单位：元'),
+  countField('pointTradeDeductMaxPrice', '积分抵扣最大值', { max: 100, ...LABEL_WIDTH }),
+  hintRow('单次下单积分使用上限，0 不限制'),
+  countField('pointTradeGivePoint', '一元赠送多少积分', { max: 100, ...LABEL_WIDTH }),
+  hintRow('下单支付金额按比例赠送积分（实际支付 1 元赠送多少积分）'),
+];
+
+function hintRow(text: string): FormField<ConfigDraft> {
+  return customField(() => <Hint text={text} />);
 }
 
 function Hint({ text }: { readonly text: string }) {

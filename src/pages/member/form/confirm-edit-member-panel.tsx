@@ -1,8 +1,9 @@
 import { Button } from 'antd';
-import { type ReactNode, useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { getIndustryTheme } from '@/auth/industry';
 import { useCarNumberDialog } from '@/components/car-number/car-number-dialog';
 import { DateLine } from '@/components/form/form-date-lines';
+import { FormRow } from '@/components/form/form-pannel';
 import { NormalInput } from '@/components/input/normal-input';
 import { useAppNavigation } from '@/components/navigation-context';
 import { CustomNormalInput } from '@/components/selector/custom-normal-input';
@@ -142,6 +143,7 @@ function MemberForm({ editType, member, pageMode = false, onCancel, onConfirm }:
     setEditingSource(false);
   };
   const line = sourceLine(request, kind);
+  const labelWidth = isDesk() ? 100 : 86;
   const textRow = (value: string | undefined, key: 'emergencyName' | 'mobile' | 'emergencyMobile', hint: string) => (
     <SelectorInput
       text={value ?? ''}
@@ -162,7 +164,7 @@ function MemberForm({ editType, member, pageMode = false, onCancel, onConfirm }:
       }}
       style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '8px 0', color: colors.text }}
     >
-      <Row label="用户姓名" required>
+      <FormRow look="page" label="用户姓名" required leftWidth={labelWidth}>
         <div style={{ width: 140 }}>
           <CustomNormalInput
             text={request.nickname ?? ''}
@@ -170,8 +172,8 @@ function MemberForm({ editType, member, pageMode = false, onCancel, onConfirm }:
             onChanged={(text) => change({ nickname: text })}
           />
         </div>
-      </Row>
-      <Row label="状态" required>
+      </FormRow>
+      <FormRow look="page" label="状态" required leftWidth={labelWidth}>
         <InlineRadios
           label="状态"
           choices={[
@@ -181,9 +183,11 @@ function MemberForm({ editType, member, pageMode = false, onCancel, onConfirm }:
           value={request.status}
           onChoose={(status) => change({ status })}
         />
-      </Row>
-      <Row label="手机号">{textRow(request.mobile, 'mobile', '默认与姓名一致')}</Row>
-      <Row label="性别" required>
+      </FormRow>
+      <FormRow look="page" label="手机号" leftWidth={labelWidth}>
+        {textRow(request.mobile, 'mobile', '默认与姓名一致')}
+      </FormRow>
+      <FormRow look="page" label="性别" required leftWidth={labelWidth}>
         <InlineRadios
           label="性别"
           choices={[
@@ -193,8 +197,8 @@ function MemberForm({ editType, member, pageMode = false, onCancel, onConfirm }:
           value={request.sex}
           onChoose={(sex) => change({ sex })}
         />
-      </Row>
-      <Row label="出生日期">
+      </FormRow>
+      <FormRow look="page" label="出生日期" leftWidth={labelWidth}>
         <DateLine
           desk={isDesk()}
           initialText={(request.birthday ?? 0) > 0 ? TimeUtil.getDayFromTimeStamp(request.birthday).trim() : ''}
@@ -203,8 +207,8 @@ function MemberForm({ editType, member, pageMode = false, onCancel, onConfirm }:
           bounds={BIRTHDAY_BOUNDS}
           onPicked={(day) => change({ birthday: Number(day) })}
         />
-      </Row>
-      <Row label="车牌号">
+      </FormRow>
+      <FormRow look="page" label="车牌号" leftWidth={labelWidth}>
         <button
           type="button"
           aria-label="车牌号"
@@ -221,8 +225,8 @@ function MemberForm({ editType, member, pageMode = false, onCancel, onConfirm }:
         >
           {request.carNum || '点击输入车牌号'}
         </button>
-      </Row>
-      <Row label="顾客来源">
+      </FormRow>
+      <FormRow look="page" label="顾客来源" leftWidth={labelWidth}>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 8, minWidth: 0 }}>
           <div
             style={{
@@ -309,10 +313,14 @@ function MemberForm({ editType, member, pageMode = false, onCancel, onConfirm }:
             </>
           ) : null}
         </div>
-      </Row>
-      <Row label="备用人">{textRow(request.emergencyName, 'emergencyName', '请输入备用联系人名称')}</Row>
-      <Row label="备用号码">{textRow(request.emergencyMobile, 'emergencyMobile', '')}</Row>
-      <Row label="当前积分">
+      </FormRow>
+      <FormRow look="page" label="备用人" leftWidth={labelWidth}>
+        {textRow(request.emergencyName, 'emergencyName', '请输入备用联系人名称')}
+      </FormRow>
+      <FormRow look="page" label="备用号码" leftWidth={labelWidth}>
+        {textRow(request.emergencyMobile, 'emergencyMobile', '')}
+      </FormRow>
+      <FormRow look="page" label="当前积分" leftWidth={labelWidth}>
         <div style={{ width: 140 }}>
           <NormalInput
             hintText=""
@@ -329,11 +337,11 @@ function MemberForm({ editType, member, pageMode = false, onCancel, onConfirm }:
             showClear={false}
           />
         </div>
-      </Row>
-      <Row label={`${word}标签`}>
+      </FormRow>
+      <FormRow look="page" label={`${word}标签`} leftWidth={labelWidth}>
         <MemberTagSection tagIds={request.tagIds} onChanged={(tagIds) => change({ tagIds })} />
-      </Row>
-      <Row label={`${word}备注`}>
+      </FormRow>
+      <FormRow look="page" label={`${word}备注`} leftWidth={labelWidth}>
         <div style={{ width: isDesk() ? 320 : '100%', height: 80 }}>
           <EditPanel
             maxLines={4}
@@ -345,7 +353,7 @@ function MemberForm({ editType, member, pageMode = false, onCancel, onConfirm }:
             onChanged={(mark) => change({ mark })}
           />
         </div>
-      </Row>
+      </FormRow>
       <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 10 }}>
         <FeedbackWidget>
           <Button danger shape="round" style={{ width: 100, height: 40 }} onClick={cancel}>
@@ -358,30 +366,6 @@ function MemberForm({ editType, member, pageMode = false, onCancel, onConfirm }:
           </Button>
         </FeedbackWidget>
       </div>
-    </div>
-  );
-}
-
-/** A labelled row: the label right-aligned in its column, a red "*" before a required one. */
-function Row({ label, required = false, children }: { label: string; required?: boolean; children: ReactNode }) {
-  const colors = useThemeColors();
-  return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
-      <span
-        style={{
-          width: isDesk() ? 100 : 86,
-          flex: 'none',
-          minHeight: 30,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'flex-end',
-          fontSize: 14,
-        }}
-      >
-        {required ? <span style={{ color: colors.error, marginRight: 2 }}>*</span> : null}
-        {label}：
-      </span>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', minHeight: 30 }}>{children}</div>
     </div>
   );
 }

@@ -1,11 +1,13 @@
+import { statusField, textField } from '@/components/form/form-fields';
+import { crudSource } from '@/core/data/table-source';
 import { TimeUtil } from '@/core/utils/time-util';
-import type { GroupDraft, GroupModel } from '@/data/member/member-group';
+import { GROUP_HOLDER, type GroupDraft, type GroupModel } from '@/data/member/member-group';
 import { actionColumn } from '@/pages/base/table/action-column';
-import type { TablePageDescription } from '@/pages/base/table/table-description';
+import { PANEL_BUTTONS, type TablePageDescription } from '@/pages/base/table/table-description';
+import { tablePage } from '@/pages/base/table/table-page';
 import { PANEL_CHANGE_TEXTS } from '@/pages/base/table/use-table-paging';
 import { StatusLabel } from '@/pages/member/classification/classification-cells';
-import { nameAndStatusSearch } from '@/pages/member/classification/classification-form';
-import { ConfirmEditGroupPanel } from './confirm-edit-group-panel';
+import { nameAndStatusSearch } from '@/pages/member/classification/classification-search';
 
 export const GROUP_ADD_PERMISSION = 'member:group:create';
 
@@ -34,9 +36,22 @@ export const GROUP_TABLE: TablePageDescription<GroupModel, GroupDraft> = {
     draftOf: (group) => ({ ...group }),
     // A new group is on: the status row shows "开启", and that is what goes out.
     blank: () => ({ status: 0 }),
-    panel: (draft, change) => <ConfirmEditGroupPanel draft={draft} change={change} />,
-    buttons: { confirm: '确定', cancel: '取消' },
+    // Every row is marked required.
+    fields: [
+      textField('name', '名称', { required: true, hint: '请输入名称' }),
+      statusField('状态', { required: true }),
+      textField('remark', '备注', { required: true, hint: '请输入备注', multiline: true }),
+    ],
+    buttons: PANEL_BUTTONS,
   },
   deletes: true,
   changeTexts: PANEL_CHANGE_TEXTS,
 };
+
+export const GROUP_PAGE = tablePage({
+  title: '会员分组',
+  createPermission: GROUP_ADD_PERMISSION,
+  holder: GROUP_HOLDER,
+  source: crudSource,
+  description: () => GROUP_TABLE,
+});

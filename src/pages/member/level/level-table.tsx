@@ -1,11 +1,13 @@
+import { countField, discountField, statusField, textField } from '@/components/form/form-fields';
+import { crudSource } from '@/core/data/table-source';
 import { TimeUtil } from '@/core/utils/time-util';
-import type { LevelDraft, LevelModel } from '@/data/member/member-level';
+import { LEVEL_HOLDER, type LevelDraft, type LevelModel } from '@/data/member/member-level';
 import { actionColumn } from '@/pages/base/table/action-column';
-import type { TablePageDescription } from '@/pages/base/table/table-description';
+import { PANEL_BUTTONS, type TablePageDescription } from '@/pages/base/table/table-description';
+import { tablePage } from '@/pages/base/table/table-page';
 import { PANEL_CHANGE_TEXTS } from '@/pages/base/table/use-table-paging';
 import { StatusLabel } from '@/pages/member/classification/classification-cells';
-import { nameAndStatusSearch } from '@/pages/member/classification/classification-form';
-import { ConfirmEditLevelPanel } from './confirm-edit-level-panel';
+import { nameAndStatusSearch } from '@/pages/member/classification/classification-search';
 
 export const LEVEL_ADD_PERMISSION = 'member:level:create';
 
@@ -47,9 +49,25 @@ export const LEVEL_TABLE: TablePageDescription<LevelModel, LevelDraft> = {
     draftOf: (level) => ({ ...level }),
     // A new level is on: the status row shows "开启", and that is what goes out.
     blank: () => ({ status: 0 }),
-    panel: (draft, change) => <ConfirmEditLevelPanel draft={draft} change={change} />,
-    buttons: { confirm: '确定', cancel: '取消' },
+    // Every row is marked required. The discount is the percentage of the price a member pays (85), entered in
+    // tenths ("8.5 折"); a level without one shows 10 折.
+    fields: [
+      textField('name', '等级名称', { required: true, hint: '请输入等级名称' }),
+      countField('level', '等级', { required: true, max: 100 }),
+      countField('experience', '升级经验', { required: true, max: 1000 }),
+      discountField('discountPercent', '享受折扣', { required: true, start: 100 }),
+      statusField('状态', { required: true }),
+    ],
+    buttons: PANEL_BUTTONS,
   },
   deletes: true,
   changeTexts: PANEL_CHANGE_TEXTS,
 };
+
+export const LEVEL_PAGE = tablePage({
+  title: '会员等级',
+  createPermission: LEVEL_ADD_PERMISSION,
+  holder: LEVEL_HOLDER,
+  source: crudSource,
+  description: () => LEVEL_TABLE,
+});

@@ -1,3 +1,4 @@
+import { totalPagesOf } from '@/components/pager/pager-model';
 import { errorText } from '@/core/bloc/bloc';
 import type { TaskResult } from '@/core/http/task-result';
 import type { MemberUserModel, MemberUserModelWraper } from '@/data/member/member-user-model';
@@ -20,8 +21,6 @@ export interface MemberSearchState {
 export type MemberSearch = (keyword: string, pageNo: number) => Promise<TaskResult<MemberUserModelWraper>>;
 
 const EMPTY: MemberSearchState = { keyword: '', page: 1, total: 0, results: [], loading: false };
-
-export const pageCount = (total: number) => Math.ceil(total / MEMBER_SEARCH_PAGE_SIZE);
 
 /**
  * The member picker's search: the pages of its keyword, one request at a time. An answer is taken only while its
@@ -56,7 +55,7 @@ export class MemberSearchPager {
 
   /** Another page of the held keyword (the paging buttons). */
   goTo(page: number): void {
-    if (page < 1 || page > pageCount(this.current.total)) return;
+    if (page < 1 || page > totalPagesOf(this.current.total, MEMBER_SEARCH_PAGE_SIZE)) return;
     void this.load(page);
   }
 

@@ -1,12 +1,14 @@
-import { LeftOutlined, RightOutlined, SearchOutlined, UserAddOutlined } from '@ant-design/icons';
-import { Button, Input, type InputRef } from 'antd';
+import { SearchOutlined, UserAddOutlined } from '@ant-design/icons';
+import { Input, type InputRef } from 'antd';
 import { type KeyboardEvent, type MouseEvent, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useFollowedText } from '@/components/input/use-followed-text';
+import { totalPagesOf } from '@/components/pager/pager-model';
+import { StepPager } from '@/components/pager/step-pager';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
 import { MEMBER_USER_HOLDER } from '@/data/member/member-user-bloc';
 import type { MemberUserModel } from '@/data/member/member-user-model';
-import { MemberSearchPager, pageCount } from './member-search-pager';
+import { MEMBER_SEARCH_PAGE_SIZE, MemberSearchPager } from './member-search-pager';
 import { ClearMark, MemberHitRow, PickerDropdown } from './picker-parts';
 
 /** A press on the hits' controls leaves the focus in the field, so the list stays open. */
@@ -110,7 +112,7 @@ export function SearchMemberBar({
     }
   };
 
-  const pages = pageCount(total);
+  const pages = totalPagesOf(total, MEMBER_SEARCH_PAGE_SIZE);
   const content =
     results.length > 0 ? (
       <>
@@ -139,23 +141,14 @@ export function SearchMemberBar({
           >
             <span>{`共 ${total} 条记录，第 ${page}/${pages} 页`}</span>
             <span>
-              <Button
-                onMouseDown={keepFocus}
+              <StepPager
+                page={page}
+                pages={pages}
+                busy={loading}
                 size="small"
-                type="text"
-                aria-label="上一页"
-                icon={<LeftOutlined />}
-                disabled={page < 2 || loading}
-                onClick={() => pager.goTo(page - 1)}
-              />
-              <Button
+                flat
                 onMouseDown={keepFocus}
-                size="small"
-                type="text"
-                aria-label="下一页"
-                icon={<RightOutlined />}
-                disabled={page >= pages || loading}
-                onClick={() => pager.goTo(page + 1)}
+                onPage={(next) => pager.goTo(next)}
               />
             </span>
           </div>

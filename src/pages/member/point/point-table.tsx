@@ -1,7 +1,9 @@
 import { type SearchPanelItem, SearchPanelType } from '@/components/search/search-panel-item';
+import { crudSource } from '@/core/data/table-source';
 import { TimeUtil } from '@/core/utils/time-util';
-import type { PointModel } from '@/data/member/member-point';
+import { POINT_HOLDER, type PointModel } from '@/data/member/member-point';
 import type { TablePageDescription } from '@/pages/base/table/table-description';
+import { tablePage } from '@/pages/base/table/table-page';
 import { PointLabel } from '@/pages/member/classification/classification-cells';
 
 const title: SearchPanelItem = { type: SearchPanelType.text, key: 'title', label: '积分标题', hint: '请输入积分标题' };
@@ -46,3 +48,13 @@ export function pointTable(forMember: boolean): TablePageDescription<PointModel>
     search: () => (forMember ? [{ ...title }] : [{ ...nickname }, { ...title }]),
   };
 }
+
+/** "会员积分": the point records of the member of `userId`, or of every member without one. */
+export const pointPage = (userId: number | undefined) =>
+  tablePage({
+    title: '会员积分',
+    holder: POINT_HOLDER,
+    source: crudSource,
+    query: userId === undefined ? undefined : { userId },
+    description: () => pointTable(userId !== undefined),
+  });

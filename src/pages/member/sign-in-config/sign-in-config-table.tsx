@@ -1,9 +1,11 @@
-import type { SignInConfigDraft, SignInConfigModel } from '@/data/member/member-sign-in';
+import { countField, statusField } from '@/components/form/form-fields';
+import { crudSource } from '@/core/data/table-source';
+import { SIGN_IN_CONFIG_HOLDER, type SignInConfigDraft, type SignInConfigModel } from '@/data/member/member-sign-in';
 import { actionColumn } from '@/pages/base/table/action-column';
-import type { TablePageDescription } from '@/pages/base/table/table-description';
+import { PANEL_BUTTONS, type TablePageDescription } from '@/pages/base/table/table-description';
+import { tablePage } from '@/pages/base/table/table-page';
 import { PANEL_CHANGE_TEXTS } from '@/pages/base/table/use-table-paging';
 import { StatusLabel } from '@/pages/member/classification/classification-cells';
-import { ConfirmEditSignInConfigPanel } from './confirm-edit-sign-in-config-panel';
 
 export const SIGN_IN_CONFIG_ADD_PERMISSION = 'point:sign-in-config:create';
 
@@ -34,9 +36,22 @@ export const SIGN_IN_CONFIG_TABLE: TablePageDescription<SignInConfigModel, SignI
     draftOf: (reward) => ({ ...reward }),
     // A new reward is on: the status row shows "开启", and that is what goes out.
     blank: () => ({ status: 0 }),
-    panel: (draft, change) => <ConfirmEditSignInConfigPanel draft={draft} change={change} />,
-    buttons: { confirm: '确定', cancel: '取消' },
+    fields: [
+      countField('day', '签到天数', { required: true, max: 7 }),
+      countField('point', '奖励积分', { required: true, max: 1000 }),
+      countField('experience', '奖励经验', { required: true, max: 1000 }),
+      statusField('状态', { required: true }),
+    ],
+    buttons: PANEL_BUTTONS,
   },
   deletes: true,
   changeTexts: PANEL_CHANGE_TEXTS,
 };
+
+export const SIGN_IN_CONFIG_PAGE = tablePage({
+  title: '签到配置',
+  createPermission: SIGN_IN_CONFIG_ADD_PERMISSION,
+  holder: SIGN_IN_CONFIG_HOLDER,
+  source: crudSource,
+  description: () => SIGN_IN_CONFIG_TABLE,
+});

@@ -1,7 +1,9 @@
 import { SearchPanelType } from '@/components/search/search-panel-item';
+import { crudSource } from '@/core/data/table-source';
 import { TimeUtil } from '@/core/utils/time-util';
-import type { SignInRecordModel } from '@/data/member/member-sign-in';
+import { SIGN_IN_RECORD_HOLDER, type SignInRecordModel } from '@/data/member/member-sign-in';
 import type { TablePageDescription } from '@/pages/base/table/table-description';
+import { tablePage } from '@/pages/base/table/table-page';
 
 /** The members' sign-ins, searched by member and day; a sign-in is the member's own, so they are only read. */
 export const SIGN_IN_RECORD_TABLE: TablePageDescription<SignInRecordModel> = {
@@ -29,3 +31,10 @@ export const SIGN_IN_RECORD_TABLE: TablePageDescription<SignInRecordModel> = {
     { type: SearchPanelType.text, key: 'day', label: '签到天数', hint: '请输入签到天数' },
   ],
 };
+
+export const SIGN_IN_RECORD_PAGE = tablePage({
+  title: '签到记录',
+  holder: SIGN_IN_RECORD_HOLDER,
+  source: crudSource,
+  description: () => SIGN_IN_RECORD_TABLE,
+});

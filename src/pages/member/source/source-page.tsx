@@ -11,9 +11,9 @@ import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
 import { useDeleteDialog } from '@/pages/base/dialog/delete-dialog';
 import { AdminFrame } from '@/pages/base/table/admin-table-page';
 import { EditPanelBody } from '@/pages/base/table/edit-panel-body';
-import type { EditDescription } from '@/pages/base/table/table-description';
+import { type EditDescription, PANEL_BUTTONS } from '@/pages/base/table/table-description';
 import { PANEL_CHANGE_TEXTS, useTablePaging } from '@/pages/base/table/use-table-paging';
-import { ConfirmEditSourcePanel } from './confirm-edit-source-panel';
+import { sourceFields } from './source-fields';
 import { type SourceActions, SourceTree } from './source-tree';
 
 export const SOURCE_ADD_PERMISSION = 'member:source:create';
@@ -21,8 +21,8 @@ export const SOURCE_ADD_PERMISSION = 'member:source:create';
 /** The panel of a source, under `parent` when a sub-source is added. */
 const sourceEdit = (parent?: SourceModel): EditDescription<SourceModel, SourceDraft> => ({
   draftOf: (source) => ({ ...source }),
-  panel: (draft, change) => <ConfirmEditSourcePanel draft={draft} change={change} parent={parent} />,
-  buttons: { confirm: '确定', cancel: '取消' },
+  fields: sourceFields(parent),
+  buttons: PANEL_BUTTONS,
 });
 
 /** What the switch of a source sends: the source, without its member count, with its status turned. */

@@ -1,9 +1,7 @@
-import { TAG_HOLDER } from '@/data/member/member-tag';
-import { AdminScope } from '@/pages/base/table/admin-table-page';
-import { DeskTagPage } from './desk-tag-page';
-import { MobileTagPage } from './mobile-tag-page';
+import { TablePageAdapter } from '@/pages/base/table/table-page';
+import { TAG_PAGE } from './tag-table';
 
 /** "/MemberTag": a tag holder and a refresh signal of the page's own, the desk or the phone page by width. */
 export function TagPageAdapter() {
-  return <AdminScope own={[TAG_HOLDER]} page={(desk) => (desk ? <DeskTagPage /> : <MobileTagPage />)} />;
+  return <TablePageAdapter definition={TAG_PAGE} />;
 }

@@ -1,12 +1,15 @@
+import { getIndustryTheme } from '@/auth/industry';
 import { SearchPanelType } from '@/components/search/search-panel-item';
+import { crudSource } from '@/core/data/table-source';
 import { EditType } from '@/core/utils/edit-type';
 import { TimeUtil } from '@/core/utils/time-util';
-import type { TagDraft, TagModel } from '@/data/member/member-tag';
+import { TAG_HOLDER, type TagDraft, type TagModel } from '@/data/member/member-tag';
 import { actionColumn } from '@/pages/base/table/action-column';
-import type { TablePageDescription } from '@/pages/base/table/table-description';
+import { PANEL_BUTTONS, type TablePageDescription } from '@/pages/base/table/table-description';
+import { tablePage } from '@/pages/base/table/table-page';
 import { PANEL_CHANGE_TEXTS } from '@/pages/base/table/use-table-paging';
-import { ConfirmEditTagPanel } from './confirm-edit-tag-panel';
 import { TagName, TagStatusChip, TagSwatch } from './tag-chips';
+import { TAG_FIELDS } from './tag-fields';
 
 /** Who may add tags; editing and deleting are offered to everyone who can open the page. */
 export const TAG_ADD_PERMISSION = 'member:tag:create';
@@ -39,9 +42,22 @@ export const TAG_TABLE: TablePageDescription<TagModel, TagDraft> = {
     draftOf: (tag) => ({ ...tag }),
     // Nothing is set on a new tag, its status neither: the server decides what an unset one means.
     blank: () => ({}),
-    panel: (draft, change) => <ConfirmEditTagPanel draft={draft} change={change} />,
-    buttons: { confirm: '确定', cancel: '取消' },
+    fields: TAG_FIELDS,
+    buttons: PANEL_BUTTONS,
   },
   deletes: true,
   changeTexts: PANEL_CHANGE_TEXTS,
 };
+
+/**
+ * "/MemberTag": on the desk titled with the industry's member word, on the phone always "会员标签"; the tag holder
+ * is the page's own.
+ */
+export const TAG_PAGE = tablePage({
+  title: () => `${getIndustryTheme().memberLabel}标签`,
+  phoneTitle: '会员标签',
+  createPermission: TAG_ADD_PERMISSION,
+  holder: TAG_HOLDER,
+  source: crudSource,
+  description: () => TAG_TABLE,
+});

@@ -1,6 +1,6 @@
 import { Input, Switch } from 'antd';
 import { Switch as MobileSwitch } from 'antd-mobile';
-import { createContext, useContext, useState } from 'react';
+import { useState } from 'react';
 import { useFollowedText } from '@/components/input/use-followed-text';
 import { realText } from '@/components/selector/custom-slider';
 import { useSendGate } from '@/components/send-gate';
@@ -18,7 +18,12 @@ import { feeRateOf, typedFeeRate } from './fee-rate';
 export const CHANNEL_UPDATE_PERMISSION = 'pay:channel:update';
 
 /** How the page sends a change of one channel: settles with true once the server took it. */
-export const ChannelChanges = createContext<(change: ChannelChange) => Promise<boolean>>(async () => false);
+export type SendChannelChange = (change: ChannelChange) => Promise<boolean>;
+
+interface ChannelCellProps {
+  readonly channel: ChannelModel;
+  readonly send: SendChannelChange;
+}
 
 const useMayUpdate = () => holdsPermission(useUiEnvironment(), CHANNEL_UPDATE_PERMISSION);
 
@@ -37,8 +42,7 @@ export function ChannelName({ channel }: { readonly channel: ChannelModel }) {
  * The status switch, on for an open channel. A tap sends the new status and shows it until the answer: a fresh
  * row from the server then shows what the server holds, and a refused change goes back to the row's status.
  */
-export function ChannelStatusSwitch({ channel }: { readonly channel: ChannelModel }) {
-  const send = useContext(ChannelChanges);
+export function ChannelStatusSwitch({ channel, send }: ChannelCellProps) {
   const mayUpdate = useMayUpdate();
   const colors = useThemeColors();
   const [asked, setAsked] = useState<boolean>();
@@ -84,8 +88,7 @@ export function ChannelStatusSwitch({ channel }: { readonly channel: ChannelMode
  * below 1; anything else is refused with its reason and the field goes back to the channel's rate, as it does
  * when the server refuses the change. Read only without the permission.
  */
-export function FeeRateField({ channel }: { readonly channel: ChannelModel }) {
-  const send = useContext(ChannelChanges);
+export function FeeRateField({ channel, send }: ChannelCellProps) {
   const mayUpdate = useMayUpdate();
   const held = realText(channel.feeRate ?? 0);
   const [text, setText] = useFollowedText(held);
@@ -116,7 +119,7 @@ export function FeeRateField({ channel }: { readonly channel: ChannelModel }) {
 }
 
 /** The phone card of a channel: its tile, name and remark, and its status switch. */
-export function ChannelCard({ channel }: { readonly channel: ChannelModel }) {
+export function ChannelCard({ channel, send }: ChannelCellProps) {
   const colors = useThemeColors();
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 54 }}>
@@ -127,7 +130,7 @@ export function ChannelCard({ channel }: { readonly channel: ChannelModel }) {
         </div>
         <div style={{ marginTop: 4, fontSize: 12, color: colors.textSecondary }}>{channel.remark ?? ''}</div>
       </div>
-      <ChannelStatusSwitch channel={channel} />
+      <ChannelStatusSwitch channel={channel} send={send} />
     </div>
   );
 }

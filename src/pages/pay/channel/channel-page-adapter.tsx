@@ -1,7 +1,7 @@
-import { AdminScope } from '@/pages/base/table/admin-table-page';
-import { ChannelPage } from './channel-page';
+import { TablePageAdapter } from '@/pages/base/table/table-page';
+import { CHANNEL_PAGE } from './channel-table';
 
 /** "/PayApp": the pay channels; the holder is the app's, the refresh signal the page's own. */
 export function ChannelPageAdapter() {
-  return <AdminScope page={(desk) => <ChannelPage deskLayout={desk} />} />;
+  return <TablePageAdapter definition={CHANNEL_PAGE} />;
 }

@@ -1,7 +1,11 @@
+import type { HolderDeclaration } from '@/core/bloc/holders';
+import type { CrudBloc } from '@/core/data/crud-bloc';
+import { crudSource } from '@/core/data/table-source';
 import { EditType } from '@/core/utils/edit-type';
 import type { IdOnlyModel } from '@/data/pay/id-only-entity';
 import { actionColumn } from '@/pages/base/table/action-column';
-import type { TablePageDescription } from '@/pages/base/table/table-description';
+import { PANEL_BUTTONS, type TablePageDescription } from '@/pages/base/table/table-description';
+import { tablePage } from '@/pages/base/table/table-page';
 import { PANEL_CHANGE_TEXTS } from '@/pages/base/table/use-table-paging';
 import { PayCardTitle } from '../pay-card-title';
 
@@ -31,8 +35,12 @@ export const ID_ONLY_TABLE: TablePageDescription<IdOnlyModel> = {
     // A new record is sent as {"id": null}: the server gives it its id.
     blank: () => ({}),
     panel: () => <ConfirmEditIdOnlyPanel />,
-    buttons: { confirm: '确定', cancel: '取消' },
+    buttons: PANEL_BUTTONS,
   },
   deletes: true,
   changeTexts: PANEL_CHANGE_TEXTS,
 };
+
+/** The page of an id-only entity: its title, who may add, and a holder of the page's own. */
+export const idOnlyPage = (title: string, createPermission: string, holder: HolderDeclaration<CrudBloc<IdOnlyModel>>) =>
+  tablePage({ title, createPermission, holder, source: crudSource, description: () => ID_ONLY_TABLE });

@@ -1,15 +1,10 @@
 import { NOTIFY_HOLDER } from '@/data/pay/id-only-entity';
-import { AdminTablePageAdapter } from '@/pages/base/table/admin-table-page';
-import { ID_ONLY_TABLE } from './id-only-table';
+import { TablePageAdapter } from '@/pages/base/table/table-page';
+import { idOnlyPage } from './id-only-table';
+
+const NOTIFY_PAGE = idOnlyPage('回调通知', 'pay:notify:create', NOTIFY_HOLDER);
 
 /** "/PayNotify": the callback notification tasks. */
 export function NotifyPageAdapter() {
-  return (
-    <AdminTablePageAdapter
-      holder={NOTIFY_HOLDER}
-      description={ID_ONLY_TABLE}
-      title="回调通知"
-      addPermission="pay:notify:create"
-    />
-  );
+  return <TablePageAdapter definition={NOTIFY_PAGE} />;
 }

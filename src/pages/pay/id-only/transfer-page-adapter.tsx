@@ -1,15 +1,10 @@
 import { TRANSFER_HOLDER } from '@/data/pay/id-only-entity';
-import { AdminTablePageAdapter } from '@/pages/base/table/admin-table-page';
-import { ID_ONLY_TABLE } from './id-only-table';
+import { TablePageAdapter } from '@/pages/base/table/table-page';
+import { idOnlyPage } from './id-only-table';
+
+const TRANSFER_PAGE = idOnlyPage('转账订单', 'pay:transfer:create', TRANSFER_HOLDER);
 
 /** "/PayTransfer": the transfer orders. */
 export function TransferPageAdapter() {
-  return (
-    <AdminTablePageAdapter
-      holder={TRANSFER_HOLDER}
-      description={ID_ONLY_TABLE}
-      title="转账订单"
-      addPermission="pay:transfer:create"
-    />
-  );
+  return <TablePageAdapter definition={TRANSFER_PAGE} />;
 }

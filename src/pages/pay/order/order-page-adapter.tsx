@@ -1,17 +1,18 @@
-import { type OrderModel, PAY_ORDER_HOLDER } from '@/data/pay/pay-order';
-import { ReadOnlyPayAdapter, type ReadOnlyPayList } from '../read-only-pay-page';
+import { crudSource } from '@/core/data/table-source';
+import { PAY_ORDER_HOLDER } from '@/data/pay/pay-order';
+import { TablePageAdapter, tablePage } from '@/pages/base/table/table-page';
 import { orderDetailOf } from './confirm-edit-order-panel';
 import { payOrderTable } from './pay-order-table';
 
-const PAY_ORDERS: ReadOnlyPayList<OrderModel> = {
+const PAY_ORDER_PAGE = tablePage({
   title: '支付订单',
   holder: PAY_ORDER_HOLDER,
-  table: payOrderTable,
-  detailTitle: '订单详情',
-  detail: orderDetailOf,
-};
+  source: (orders) => crudSource(orders),
+  description: (page) =>
+    payOrderTable((order) => void page.dialogs.showCommontDialog(orderDetailOf(order), '订单详情')),
+});
 
 /** "/PayOrder": the pay orders, read only, with a holder of the page's own. */
 export function OrderPageAdapter() {
-  return <ReadOnlyPayAdapter list={PAY_ORDERS} />;
+  return <TablePageAdapter definition={PAY_ORDER_PAGE} />;
 }

@@ -7,7 +7,6 @@ import { DEFAULT_WIDTH, PHONE_WIDTH, setWindowWidth } from '@/components/testing
 import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
 import type { WalletRechargePackageModel } from '@/data/pay/wallet-recharge-package-model';
 import { ok, type SentRequest, setupHttpFixture } from '@/test/http-fixture';
-import { packageChange } from './confirm-edit-wallet-recharge-package-panel';
 import { WalletRechargePackagePageAdapter } from './wallet-recharge-package-page-adapter';
 
 const fixture = setupHttpFixture();
@@ -81,18 +80,6 @@ describe('the recharge package page on the desk', () => {
     expect(cellsOf(rowOf('充1000送100')).slice(2, 5)).toEqual(['1000.00元', '100.00元', '开启']);
     expect(cellsOf(rowOf('充12.34')).slice(2, 5)).toEqual(['12.34元', '0元', '关闭']);
     expect(cellsOf(rowOf('旧套餐')).slice(2, 6)).toEqual(['0元', '0元', '关闭', '']);
-  });
-
-  it.each([
-    [12.9, 1290],
-    [99.99, 9999],
-    [0.07, 7],
-    [19.9, 1990],
-    [0, 0],
-  ])('keeps %f yuan typed in a stepper as %i fen', (yuan, fen) => {
-    expect(packageChange('payPrice', yuan)).toBe(fen);
-    expect(packageChange('bonusPrice', yuan)).toBe(fen);
-    expect(packageChange('status', 1)).toBe(1);
   });
 
   it('creates a package with what its controls show, in fen, and refuses one without a name before sending', async () => {

@@ -1,17 +1,20 @@
+import { moneyField, statusField, textField } from '@/components/form/form-fields';
 import { Label } from '@/components/input/label';
+import type { Draft } from '@/core/data/record';
+import { crudSource } from '@/core/data/table-source';
 import { EditType } from '@/core/utils/edit-type';
 import { TimeUtil } from '@/core/utils/time-util';
 import { VomuUtil } from '@/core/utils/vomu-util';
 import { usePaySwatch } from '@/data/pay/pay-swatch';
+import { WALLET_RECHARGE_PACKAGE_HOLDER } from '@/data/pay/wallet-recharge-package-bloc';
 import type { WalletRechargePackageModel } from '@/data/pay/wallet-recharge-package-model';
 import { actionColumn } from '@/pages/base/table/action-column';
-import type { TablePageDescription } from '@/pages/base/table/table-description';
+import { PANEL_BUTTONS, type TablePageDescription } from '@/pages/base/table/table-description';
+import { tablePage } from '@/pages/base/table/table-page';
 import { PANEL_CHANGE_TEXTS } from '@/pages/base/table/use-table-paging';
 import { statusSearchItem, textSearchItem } from '../pay-search';
-import {
-  ConfirmEditWalletRechargePackagePanel,
-  type WalletRechargePackageDraft,
-} from './confirm-edit-wallet-recharge-package-panel';
+
+export type WalletRechargePackageDraft = Draft<WalletRechargePackageModel>;
 
 /** Who may add packages; editing and deleting are offered to everyone who can open the page. */
 export const PACKAGE_ADD_PERMISSION = 'pay:wallet-recharge-package:create';
@@ -76,9 +79,24 @@ export const WALLET_RECHARGE_PACKAGE_TABLE: TablePageDescription<
     draftOf: (offer) => ({ ...offer }),
     blank: () => ({ payPrice: 0, bonusPrice: 0, status: 0 }),
     check: (draft) => (draft.name?.trim() ? undefined : '请输入套餐名'),
-    panel: (draft, change) => <ConfirmEditWalletRechargePackagePanel draft={draft} change={change} />,
-    buttons: { confirm: '确定', cancel: '取消' },
+    // The package's name, what the member pays and the bonus on top (in yuan, kept in fen), and whether it is offered.
+    fields: [
+      textField('name', '套餐名', { required: true, hint: '请输入套餐名' }),
+      moneyField('payPrice', '支付金额', { required: true, top: 8 }),
+      moneyField('bonusPrice', '赠送金额', { required: true, top: 8 }),
+      statusField('开启状态', { required: true }),
+    ],
+    buttons: PANEL_BUTTONS,
   },
   deletes: true,
   changeTexts: PANEL_CHANGE_TEXTS,
 };
+
+/** "/WalletRechargePackage" ("充值套餐"): the shop's wallet recharge packages, with a holder of the page's own. */
+export const WALLET_RECHARGE_PACKAGE_PAGE = tablePage({
+  title: '充值套餐',
+  createPermission: PACKAGE_ADD_PERMISSION,
+  holder: WALLET_RECHARGE_PACKAGE_HOLDER,
+  source: crudSource,
+  description: () => WALLET_RECHARGE_PACKAGE_TABLE,
+});

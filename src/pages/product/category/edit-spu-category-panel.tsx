@@ -1,7 +1,8 @@
 import { CheckOutlined } from '@ant-design/icons';
 import { Select, Switch } from 'antd';
 import { Button as MobileButton } from 'antd-mobile';
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
+import { FormRow } from '@/components/form/form-pannel';
 import { useSendGate } from '@/components/send-gate';
 import { CloseDialogOnceEvent, useCloseDialogBloc } from '@/components/signals/close-dialog-bloc';
 import { FeedbackWidget } from '@/components/small/feedback-widget';
@@ -82,7 +83,7 @@ export function EditSpuCategoryPanel({ action, category, spuType, onSaved }: Edi
   return (
     <div style={{ padding: '10px 0', display: 'flex', flexDirection: 'column', gap: 14 }}>
       {action === EditType.add && (
-        <Row label="上级分类">
+        <FormRow look="page" colon="" label="上级分类">
           <Select
             aria-label="上级分类"
             style={{ width: 150 }}
@@ -90,17 +91,17 @@ export function EditSpuCategoryPanel({ action, category, spuType, onSaved }: Edi
             options={choices.map((choice) => ({ value: choice.id, label: choice.name ?? '' }))}
             onChange={setParentId}
           />
-        </Row>
+        </FormRow>
       )}
-      <Row label="分类">
+      <FormRow look="page" colon="" label="分类">
         <InputButton
           config={{ ...FIELD, hintText: '分类名称' }}
           defaultText={draft.name ?? ''}
           onChanged={(name) => setDraft((before) => ({ ...before, name }))}
           onSubmit={(text) => submit({ ...draft, name: text }, text)}
         />
-      </Row>
-      <Row label="排序">
+      </FormRow>
+      <FormRow look="page" colon="" label="排序">
         <InputButton
           config={{ ...FIELD, hintText: '排序,只能输入数字' }}
           defaultText={draft.sort === undefined ? '' : String(draft.sort)}
@@ -108,14 +109,14 @@ export function EditSpuCategoryPanel({ action, category, spuType, onSaved }: Edi
           onChanged={(text) => setDraft((before) => ({ ...before, sort: sortOf(text) ?? before.sort }))}
           onSubmit={(text) => submit(draft, text)}
         />
-      </Row>
-      <Row label="开启">
+      </FormRow>
+      <FormRow look="page" colon="" label="开启">
         <Switch
           aria-label="开启"
           checked={(draft.status ?? 0) === 0}
           onChange={(on) => setDraft((before) => ({ ...before, status: on ? 0 : 1 }))}
         />
-      </Row>
+      </FormRow>
       <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 10 }}>
         <FeedbackWidget>
           <MobileButton
@@ -141,13 +142,3 @@ export function EditSpuCategoryPanel({ action, category, spuType, onSaved }: Edi
 }
 
 const PILL = { width: 100, height: 40, borderRadius: 20, border: 'none' } as const;
-
-function Row({ label, children }: { readonly label: string; readonly children: ReactNode }) {
-  const colors = useThemeColors();
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-      <span style={{ width: 100, textAlign: 'right', color: colors.text, flex: 'none' }}>{label}</span>
-      <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
-    </div>
-  );
-}

@@ -1,11 +1,12 @@
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { readPropertyInput, type SpuPropertyModel } from '@/data/product/spu-property-model';
 import { propertyIdOf, storedProperty, writeProperty } from './property-values';
-import { SpuFormRow } from './spu-form-row';
+import { type SpuField, SpuFieldRows } from './spu-fields';
+import type { SpuPanelProps } from './spu-panel-props';
 import { useSpuEditPanel } from './use-spu-edit-panel';
 import { ZovaField } from './zova-fields';
 
-export interface SpuCustomPropertyPanelProps {
+export interface SpuCustomPropertyPanelProps extends SpuPanelProps {
   readonly definitions: readonly SpuPropertyModel[];
 }
 
@@ -14,24 +15,23 @@ export interface SpuCustomPropertyPanelProps {
  * description names; values go into the product's first SKU. A control's first value (a default) is no change of
  * the user's; what the user sets is.
  */
-export function SpuCustomPropertyPanel({ definitions }: SpuCustomPropertyPanelProps) {
+export function SpuCustomPropertyPanel({ definitions, ...props }: SpuCustomPropertyPanelProps) {
   const colors = useThemeColors();
-  const { controller, detail, edit } = useSpuEditPanel();
+  const context = { ...useSpuEditPanel(), ...props };
+  const { controller, detail, edit } = context;
   return (
-    <div>
-      {definitions.map((definition, index) => {
+    <SpuFieldRows
+      context={context}
+      fields={definitions.map((definition, index): SpuField => {
         const key = `${propertyIdOf(definition)}-${index}`;
         const input = readPropertyInput(definition.inputJson);
-        if (!input) {
-          return (
-            <div key={key} style={{ padding: '8px 0', color: colors.error }}>
-              解析错误
-            </div>
-          );
-        }
+        if (!input) return { key, draw: () => <div style={{ padding: '8px 0', color: colors.error }}>解析错误</div> };
         const label = definition.name ?? '';
-        return (
-          <SpuFormRow key={key} label={label} required={input.required === true}>
+        return {
+          key,
+          label,
+          required: input.required === true,
+          draw: () => (
             <ZovaField
               input={input}
               label={label}
@@ -41,9 +41,9 @@ export function SpuCustomPropertyPanel({ definitions }: SpuCustomPropertyPanelPr
                 else writeProperty(controller.spuDetail, definition, input, text);
               }}
             />
-          </SpuFormRow>
-        );
+          ),
+        };
       })}
-    </div>
+    />
   );
 }

@@ -61,7 +61,10 @@ export function SpuDetailPage({
       { title: '其他详情', panel: SpuOtherPanel },
     ];
     if (definitions.length > 0) {
-      shown.push({ title: '其它属性', panel: () => <SpuCustomPropertyPanel definitions={definitions} /> });
+      shown.push({
+        title: '其它属性',
+        panel: (props) => <SpuCustomPropertyPanel {...props} definitions={definitions} />,
+      });
     }
     return shown;
   }, [spuType, definitions]);

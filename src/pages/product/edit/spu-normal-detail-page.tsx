@@ -1,102 +1,37 @@
 import { Button } from 'antd';
 import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
-import { VomuTencentImg } from '@/components/image/vomu-tencent-img';
-import { NormalInput } from '@/components/input/normal-input';
-import { useFollowedText } from '@/components/input/use-followed-text';
 import { EditType } from '@/core/utils/edit-type';
 import { isDesk } from '@/core/utils/layout';
 import { SpuTypeEnum } from '@/data/product/product-enums';
 import { SpuDetailControllerContext } from '@/pages/base/detail/spu-detail-panel';
-import { WholeInput, YuanInput } from './spu-all-info-panel';
-import { SpuCategorySelect } from './spu-category-select';
 import type { SpuDetailPageArgs } from './spu-detail-page';
-import { SpuFormRow } from './spu-form-row';
+import {
+  SpuFieldRows,
+  spuCategoryField,
+  spuCoverField,
+  spuNameField,
+  spuPriceField,
+  spuSortField,
+  spuTextField,
+} from './spu-fields';
 import type { SpuPanelProps } from './spu-panel-props';
 import { useSpuEditPanel } from './use-spu-edit-panel';
 import { useSpuEditing } from './use-spu-editing';
 
-const PRICE_SKU = { price: 0, serviceDuration: 0 };
-
 /** The one panel of plain goods: name, category, price, cover, description and display order. */
-export function SpuNormalDetailInfoPanel({ readOnly, spuType }: SpuPanelProps) {
-  const { controller, detail, edit } = useSpuEditPanel();
-  const [name, setName] = useFollowedText(detail.name ?? '');
-  const [description, setDescription] = useFollowedText(detail.description ?? '');
+export function SpuNormalDetailInfoPanel(props: SpuPanelProps) {
   return (
-    <div>
-      <SpuFormRow label="名称" required>
-        <NormalInput
-          hintText=""
-          ariaLabel="名称"
-          value={name}
-          readOnly={readOnly}
-          autofocus={false}
-          showClear={false}
-          onChanged={(text) => {
-            setName(text);
-            edit((product) => {
-              product.name = text;
-            });
-          }}
-        />
-      </SpuFormRow>
-      <SpuFormRow label="商品分类" required>
-        <SpuCategorySelect detail={detail} edit={edit} spuType={spuType} />
-      </SpuFormRow>
-      <SpuFormRow label="商品售价" required>
-        <YuanInput
-          fen={detail.skus?.[0]?.price}
-          label="商品售价"
-          readOnly={readOnly}
-          onFen={(fen) => edit(() => (controller.firstSku(PRICE_SKU).price = fen))}
-        />
-      </SpuFormRow>
-      <SpuFormRow label="封面">
-        <VomuTencentImg
-          width={150}
-          height={100}
-          url={detail.picUrl}
-          readOnly={readOnly}
-          onUploading={(busy) => controller.setUploading('cover', busy)}
-          onChange={(url) =>
-            edit((product) => {
-              product.picUrl = url;
-            })
-          }
-        />
-      </SpuFormRow>
-      <SpuFormRow label="商品描述">
-        <NormalInput
-          hintText="请输入商品详细描述"
-          ariaLabel="商品描述"
-          value={description}
-          readOnly={readOnly}
-          autofocus={false}
-          showClear={false}
-          onChanged={(text) => {
-            setDescription(text);
-            edit((product) => {
-              product.description = text;
-            });
-          }}
-        />
-      </SpuFormRow>
-      <SpuFormRow label="显示排序">
-        <div style={{ width: 140 }}>
-          <WholeInput
-            value={detail.sort}
-            label="显示排序"
-            hintText="100"
-            readOnly={readOnly}
-            onValue={(sort) =>
-              edit((product) => {
-                product.sort = sort;
-              })
-            }
-          />
-        </div>
-      </SpuFormRow>
-    </div>
+    <SpuFieldRows
+      context={{ ...useSpuEditPanel(), ...props }}
+      fields={[
+        spuNameField(),
+        spuCategoryField('商品分类'),
+        spuPriceField('商品售价'),
+        spuCoverField(),
+        spuTextField('description', '商品描述', { hint: '请输入商品详细描述' }),
+        spuSortField('显示排序', { hint: '100', width: 140 }),
+      ]}
+    />
   );
 }
 

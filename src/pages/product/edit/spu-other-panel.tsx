@@ -1,8 +1,6 @@
 import { EditOutlined } from '@ant-design/icons';
 import { TenantModel } from '@/auth/auth-records';
 import { sanitizeHtml } from '@/components/html/sanitize-html';
-import { NormalInput } from '@/components/input/normal-input';
-import { useFollowedText } from '@/components/input/use-followed-text';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { CACHE_KEYS } from '@/core/data/cache-keys';
 import { isDesk } from '@/core/utils/layout';
@@ -10,7 +8,7 @@ import type { SpuDetail } from '@/data/product/spu-detail';
 import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
 import { SpStorage } from '@/storage/sp-storage';
 import { QuillInputPanel } from './quill-input-panel';
-import { SpuFormRow } from './spu-form-row';
+import { type SpuField, SpuFieldRows, spuTextField } from './spu-fields';
 import type { SpuPanelProps } from './spu-panel-props';
 import { SpuPictureGrid } from './spu-picture-grid';
 import { useSpuEditPanel } from './use-spu-edit-panel';
@@ -75,11 +73,11 @@ function aiContext(spuType: number, detail: SpuDetail, contentType: number): Rec
 }
 
 /** "其他详情": the detail pictures, the detail text, the notice, and the title and text of the terms. */
-export function SpuOtherPanel({ readOnly, spuType }: SpuPanelProps) {
+export function SpuOtherPanel(props: SpuPanelProps) {
   const colors = useThemeColors();
   const dialogs = useBaseDialog();
-  const { controller, detail, edit } = useSpuEditPanel();
-  const [title, setTitle] = useFollowedText(detail.instructionsTitle ?? '');
+  const context = { ...useSpuEditPanel(), ...props };
+  const { controller, detail, edit, readOnly, spuType } = context;
 
   const editRich = (field: RichField) => {
     const { label, contentType, aiOnPhone } = RICH_TEXTS[field];
@@ -97,41 +95,35 @@ export function SpuOtherPanel({ readOnly, spuType }: SpuPanelProps) {
       label,
     );
   };
-  const box = (field: RichField) => (
-    <HtmlBox
-      label={RICH_TEXTS[field].label}
-      html={detail[field] ?? ''}
-      onEdit={readOnly ? undefined : () => editRich(field)}
-    />
-  );
+  const box = (field: RichField): SpuField => ({
+    label: RICH_TEXTS[field].label,
+    draw: () => (
+      <HtmlBox
+        label={RICH_TEXTS[field].label}
+        html={detail[field] ?? ''}
+        onEdit={readOnly ? undefined : () => editRich(field)}
+      />
+    ),
+  });
 
   return (
-    <div>
-      <SpuFormRow label="详情图片" vertical={!isDesk()}>
-        <SpuPictureGrid controller={controller} readOnly={readOnly} edit={edit} />
-      </SpuFormRow>
-      <SpuFormRow label="详情">{box('description')}</SpuFormRow>
-      <SpuFormRow label="温馨提示">{box('introduction')}</SpuFormRow>
-      <SpuFormRow label="温馨提示">
-        <span style={{ color: colors.textHint }}>须知可以是退货政策。</span>
-      </SpuFormRow>
-      <SpuFormRow label="须知标题" required>
-        <NormalInput
-          hintText=""
-          ariaLabel="须知标题"
-          value={title}
-          readOnly={readOnly}
-          autofocus={false}
-          showClear={false}
-          onChanged={(text) => {
-            setTitle(text);
-            edit((product) => {
-              product.instructionsTitle = text;
-            }, 'notify');
-          }}
-        />
-      </SpuFormRow>
-      <SpuFormRow label="须知详情">{box('instructionsDetail')}</SpuFormRow>
-    </div>
+    <SpuFieldRows
+      context={context}
+      fields={[
+        {
+          label: '详情图片',
+          draw: () => <SpuPictureGrid controller={controller} readOnly={readOnly} edit={edit} />,
+        },
+        box('description'),
+        box('introduction'),
+        {
+          label: '温馨提示',
+          key: '温馨提示说明',
+          draw: () => <span style={{ color: colors.textHint }}>须知可以是退货政策。</span>,
+        },
+        spuTextField('instructionsTitle', '须知标题', { required: true, notice: 'notify' }),
+        box('instructionsDetail'),
+      ]}
+    />
   );
 }

@@ -1,24 +1,29 @@
 import { CheckCircleFilled, QuestionCircleOutlined } from '@ant-design/icons';
-import { Checkbox, Radio, Select } from 'antd';
+import { Checkbox, Radio } from 'antd';
 import { useEffect, useRef } from 'react';
 import { useDialogHost } from '@/components/dialog/dialog-host';
-import { VomuTencentImg } from '@/components/image/vomu-tencent-img';
 import { NormalInput } from '@/components/input/normal-input';
-import { useFollowedText } from '@/components/input/use-followed-text';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { buildSettings } from '@/core/config/build-settings';
 import { discountInput, discountTextToPercent, percentToDiscountText } from '@/core/utils/money';
 import { ValidTimeUnitEnum, VipCardTypeEnum } from '@/data/product/product-enums';
 import type { SkuRule } from '@/data/product/spu-detail';
-import { WholeInput, YuanInput } from './spu-all-info-panel';
 import { SpuCardCourses } from './spu-card-courses';
-import { SpuCategorySelect } from './spu-category-select';
-import { SpuFormRow } from './spu-form-row';
+import {
+  PRICE_SKU,
+  SpuCover,
+  SpuFieldRows,
+  SpuValidity,
+  spuCategoryField,
+  spuNameField,
+  spuPriceField,
+  spuSortField,
+  WholeInput,
+} from './spu-fields';
 import type { SpuPanelProps } from './spu-panel-props';
 import { useRecordText } from './use-record-text';
 import { useSpuEditPanel } from './use-spu-edit-panel';
 
-const CARD_SKU = { price: 0, serviceDuration: 0 };
 const DISCOUNT = VipCardTypeEnum.VIP_DISCOUNT.code;
 const COMMON = VipCardTypeEnum.VIP_COMMON.code;
 
@@ -70,11 +75,11 @@ function DiscountInput({
  * "基本信息" of a member card product: name, kind, price, the rate or total uses the kind asks for, validity, the
  * rules with the covered services, the card's background, category and sort.
  */
-export function SpuVipCardBasicInfoPanel({ readOnly, spuType }: SpuPanelProps) {
+export function SpuVipCardBasicInfoPanel(props: SpuPanelProps) {
   const colors = useThemeColors();
   const panel = useSpuEditPanel();
-  const { controller, detail, edit } = panel;
-  const [name, setName] = useFollowedText(detail.name ?? '');
+  const context = { ...panel, ...props };
+  const { controller, detail, edit, readOnly } = context;
   const show = useDialogHost();
   const explainKinds = () =>
     void show<void>(
@@ -114,7 +119,7 @@ export function SpuVipCardBasicInfoPanel({ readOnly, spuType }: SpuPanelProps) {
       disabled={readOnly}
       onChange={(e) =>
         edit(() => {
-          const first = controller.firstSku(CARD_SKU);
+          const first = controller.firstSku(PRICE_SKU);
           first.rules = { ...first.rules, [field]: e.target.checked };
         }, 'rebuild')
       }
@@ -126,218 +131,165 @@ export function SpuVipCardBasicInfoPanel({ readOnly, spuType }: SpuPanelProps) {
 
   return (
     <div>
-      <SpuFormRow label="卡名称" required>
-        <NormalInput
-          hintText=""
-          ariaLabel="卡名称"
-          value={name}
-          readOnly={readOnly}
-          autofocus={false}
-          showClear={false}
-          onChanged={(text) => {
-            setName(text);
-            edit((product) => {
-              product.name = text;
-            }, 'notify');
-          }}
-        />
-      </SpuFormRow>
-      <SpuFormRow
-        vertical
-        required
-        label={
-          <>
-            卡类型
-            <button type="button" aria-label="卡类型说明" onClick={explainKinds} style={plain}>
-              <QuestionCircleOutlined style={{ color: colors.primary }} />
-            </button>
-          </>
-        }
-      >
-        <Radio.Group
-          value={cardType}
-          disabled={readOnly}
-          onChange={(e) =>
-            edit((product) => {
-              product.cardType = e.target.value as number;
-            })
-          }
-          style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 6 }}
-          options={VipCardTypeEnum.members.map((kind) => ({ value: kind.code, label: kind.label }))}
-        />
-      </SpuFormRow>
-      <SpuFormRow label="价格" required>
-        <YuanInput
-          fen={sku?.price}
-          label="价格"
-          readOnly={readOnly}
-          onFen={(fen) => edit(() => (controller.firstSku(CARD_SKU).price = fen), 'notify')}
-        />
-      </SpuFormRow>
-      {cardType === DISCOUNT ? (
-        <SpuFormRow label="折扣(0.1-1)" required>
-          {readOnly ? (
-            <span>{percentToDiscountText(sku?.serviceCount ?? 0)}</span>
-          ) : (
-            <DiscountInput
-              percent={sku?.serviceCount}
-              onPercent={(percent) => edit(() => (controller.firstSku(CARD_SKU).serviceCount = percent))}
-            />
-          )}
-        </SpuFormRow>
-      ) : null}
-      {cardType === COMMON ? (
-        <SpuFormRow label="总次数" required>
-          <WholeInput
-            value={sku?.serviceCount ?? 0}
-            label="总次数"
-            hintText=""
-            readOnly={readOnly}
-            shown={(count) => String(count ?? 0)}
-            onValue={(count) => edit(() => (controller.firstSku(CARD_SKU).serviceCount = count))}
-          />
-        </SpuFormRow>
-      ) : null}
-      <SpuFormRow label="有效期" required>
-        <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 10 }}>
-          <Checkbox
-            checked={permanent}
-            disabled={readOnly}
-            onChange={(e) =>
-              edit((product) => {
-                product.validTime = e.target.checked ? -1 : 1;
-                if (!e.target.checked) product.validUnit = ValidTimeUnitEnum.YEAR.code;
-              }, 'rebuild')
-            }
-          >
-            永久有效
-          </Checkbox>
-          {permanent ? null : (
-            <>
-              <div style={{ width: 120 }}>
-                <WholeInput
-                  value={detail.validTime}
-                  label="有效期"
-                  hintText="请输入有效期"
-                  readOnly={readOnly}
-                  onValue={(time) =>
+      <SpuFieldRows
+        context={context}
+        fields={[
+          spuNameField('卡名称', 'notify'),
+          {
+            label: '卡类型',
+            labelExtra: (
+              <button type="button" aria-label="卡类型说明" onClick={explainKinds} style={plain}>
+                <QuestionCircleOutlined style={{ color: colors.primary }} />
+              </button>
+            ),
+            required: true,
+            stacked: true,
+            draw: () => (
+              <Radio.Group
+                value={cardType}
+                disabled={readOnly}
+                onChange={(e) =>
+                  edit((product) => {
+                    product.cardType = e.target.value as number;
+                  })
+                }
+                style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 6 }}
+                options={VipCardTypeEnum.members.map((kind) => ({ value: kind.code, label: kind.label }))}
+              />
+            ),
+          },
+          spuPriceField('价格', 'notify'),
+          cardType === DISCOUNT && {
+            label: '折扣(0.1-1)',
+            required: true,
+            draw: () =>
+              readOnly ? (
+                <span>{percentToDiscountText(sku?.serviceCount ?? 0)}</span>
+              ) : (
+                <DiscountInput
+                  percent={sku?.serviceCount}
+                  onPercent={(percent) => edit(() => (controller.firstSku(PRICE_SKU).serviceCount = percent))}
+                />
+              ),
+          },
+          cardType === COMMON && {
+            label: '总次数',
+            required: true,
+            draw: () => (
+              <WholeInput
+                value={sku?.serviceCount ?? 0}
+                label="总次数"
+                hintText=""
+                readOnly={readOnly}
+                shown={(count) => String(count ?? 0)}
+                onValue={(count) => edit(() => (controller.firstSku(PRICE_SKU).serviceCount = count))}
+              />
+            ),
+          },
+          {
+            label: '有效期',
+            required: true,
+            draw: () => (
+              <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 10 }}>
+                <Checkbox
+                  checked={permanent}
+                  disabled={readOnly}
+                  onChange={(e) =>
                     edit((product) => {
-                      product.validTime = time;
+                      product.validTime = e.target.checked ? -1 : 1;
+                      if (!e.target.checked) product.validUnit = ValidTimeUnitEnum.YEAR.code;
                     }, 'rebuild')
                   }
-                />
-              </div>
-              <Select
-                aria-label="有效期单位"
-                style={{ width: 100 }}
-                disabled={readOnly}
-                value={ValidTimeUnitEnum.fromValue(detail.validUnit ?? ValidTimeUnitEnum.DAY.code).code}
-                onChange={(unit: string) =>
-                  edit((product) => {
-                    product.validUnit = unit;
-                  }, 'rebuild')
-                }
-                options={ValidTimeUnitEnum.members.map((unit) => ({ value: unit.code, label: unit.label }))}
-              />
-            </>
-          )}
-        </div>
-      </SpuFormRow>
-      <SpuFormRow label="规则设置" vertical>
-        {cardType === DISCOUNT ? (
-          rule('balanceForbidden')
-        ) : (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-            {rule('expireForbidden')}
-            <SpuCardCourses panel={panel} cardType={cardType} readOnly={readOnly} />
-          </div>
-        )}
-      </SpuFormRow>
-      <SpuFormRow label="卡样式" required vertical>
-        <VomuTencentImg
-          width={150}
-          height={102}
-          url={detail.picUrl}
-          readOnly={readOnly}
-          onUploading={(busy) => controller.setUploading('cover', busy)}
-          onChange={(url) =>
-            edit((product) => {
-              product.picUrl = url;
-            }, 'notify')
-          }
-        />
-        {readOnly || presets.length === 0 ? null : (
-          <div style={{ marginTop: 8 }}>
-            <div style={{ color: colors.textSecondary, marginBottom: 6 }}>快速选择精美背景：</div>
-            <div style={{ display: 'flex', gap: 8, overflowX: 'auto' }}>
-              {presets.map((url, index) => (
-                <button
-                  key={url}
-                  type="button"
-                  aria-label={`背景${index + 1}`}
-                  aria-pressed={index === chosenPreset}
-                  onClick={() =>
-                    edit((product) => {
-                      product.picUrl = url;
-                    }, 'notify')
-                  }
-                  style={{
-                    position: 'relative',
-                    flexShrink: 0,
-                    width: 100,
-                    height: 60,
-                    padding: 0,
-                    borderRadius: 6,
-                    overflow: 'hidden',
-                    cursor: 'pointer',
-                    border: index === chosenPreset ? `2px solid ${colors.primary}` : `1px solid ${colors.border}`,
-                    background: `center / cover no-repeat url("${url}")`,
-                  }}
                 >
-                  <span
-                    style={{
-                      position: 'absolute',
-                      left: 0,
-                      right: 0,
-                      bottom: 0,
-                      padding: '0 4px',
-                      background: 'rgba(0,0,0,0.5)',
-                      color: colors.onColor,
-                      fontSize: 11,
-                      overflow: 'hidden',
-                      textOverflow: 'ellipsis',
-                      whiteSpace: 'nowrap',
-                    }}
-                  >
-                    {detail.name || '商品名称'}
-                  </span>
-                  {index === chosenPreset ? (
-                    <CheckCircleFilled style={{ position: 'absolute', top: 2, right: 2, color: colors.primary }} />
-                  ) : null}
-                </button>
-              ))}
-            </div>
-          </div>
-        )}
-      </SpuFormRow>
-      <SpuFormRow label="分类" required>
-        <SpuCategorySelect detail={detail} edit={edit} spuType={spuType} width={130} />
-      </SpuFormRow>
-      <SpuFormRow label="排序">
-        <div style={{ width: 140 }}>
-          <WholeInput
-            value={detail.sort}
-            label="排序"
-            hintText="请输入数字，从小到大排序"
-            readOnly={readOnly}
-            onValue={(sort) =>
-              edit((product) => {
-                product.sort = sort;
-              })
-            }
-          />
-        </div>
-      </SpuFormRow>
+                  永久有效
+                </Checkbox>
+                {permanent ? null : <SpuValidity hint="请输入有效期" notice="rebuild" context={context} />}
+              </div>
+            ),
+          },
+          {
+            label: '规则设置',
+            stacked: true,
+            draw: () =>
+              cardType === DISCOUNT ? (
+                rule('balanceForbidden')
+              ) : (
+                <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+                  {rule('expireForbidden')}
+                  <SpuCardCourses panel={panel} cardType={cardType} readOnly={readOnly} />
+                </div>
+              ),
+          },
+          {
+            label: '卡样式',
+            required: true,
+            stacked: true,
+            draw: () => (
+              <>
+                <SpuCover width={150} height={102} notice="notify" context={context} />
+                {readOnly || presets.length === 0 ? null : (
+                  <div style={{ marginTop: 8 }}>
+                    <div style={{ color: colors.textSecondary, marginBottom: 6 }}>快速选择精美背景：</div>
+                    <div style={{ display: 'flex', gap: 8, overflowX: 'auto' }}>
+                      {presets.map((url, index) => (
+                        <button
+                          key={url}
+                          type="button"
+                          aria-label={`背景${index + 1}`}
+                          aria-pressed={index === chosenPreset}
+                          onClick={() =>
+                            edit((product) => {
+                              product.picUrl = url;
+                            }, 'notify')
+                          }
+                          style={{
+                            position: 'relative',
+                            flexShrink: 0,
+                            width: 100,
+                            height: 60,
+                            padding: 0,
+                            borderRadius: 6,
+                            overflow: 'hidden',
+                            cursor: 'pointer',
+                            border:
+                              index === chosenPreset ? `2px solid ${colors.primary}` : `1px solid ${colors.border}`,
+                            background: `center / cover no-repeat url("${url}")`,
+                          }}
+                        >
+                          <span
+                            style={{
+                              position: 'absolute',
+                              left: 0,
+                              right: 0,
+                              bottom: 0,
+                              padding: '0 4px',
+                              background: 'rgba(0,0,0,0.5)',
+                              color: colors.onColor,
+                              fontSize: 11,
+                              overflow: 'hidden',
+                              textOverflow: 'ellipsis',
+                              whiteSpace: 'nowrap',
+                            }}
+                          >
+                            {detail.name || '商品名称'}
+                          </span>
+                          {index === chosenPreset ? (
+                            <CheckCircleFilled
+                              style={{ position: 'absolute', top: 2, right: 2, color: colors.primary }}
+                            />
+                          ) : null}
+                        </button>
+                      ))}
+                    </div>
+                  </div>
+                )}
+              </>
+            ),
+          },
+          spuCategoryField('分类', 130),
+          spuSortField('排序', { width: 140 }),
+        ]}
+      />
     </div>
   );
 }

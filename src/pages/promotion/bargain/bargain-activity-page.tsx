@@ -1,22 +1,24 @@
 import { VomuUtil } from '@/core/utils/vomu-util';
 import { BARGAIN_ACTIVITIES, type BargainActivityModel } from '@/data/promotion/bargain';
-import { promotionHolder } from '@/data/promotion/promotion-source';
+import { promotionHolder, promotionSource } from '@/data/promotion/promotion-source';
 import { actionColumn } from '@/pages/base/table/action-column';
+import { PANEL_BUTTONS } from '@/pages/base/table/table-description';
+import { TablePageAdapter, tablePage } from '@/pages/base/table/table-page';
 import { statusItem, textItem } from '@/pages/system/admin/admin-cells';
 import { OpenLabel, openText } from '../base/open-label';
-import { PROMOTION_CHANGE_TEXTS, PROMOTION_PANEL_BUTTONS, permittedActions } from '../base/promotion-actions';
+import { PROMOTION_CHANGE_TEXTS, permittedActions } from '../base/promotion-actions';
 import { CardHead, Lines, PromotionPicture } from '../base/promotion-cells';
-import { PromotionPageAdapter, promotionPage } from '../base/promotion-page';
 import { timeText } from '../base/promotion-rules';
-import { bargainActivityRefusal, ConfirmEditBargainActivityPanel } from './confirm-edit-bargain-activity-panel';
+import { BARGAIN_ACTIVITY_FIELDS, bargainActivityRefusal } from './bargain-activity-fields';
 
 /** The product's title, or its number while the server has none. */
 const productOf = (bargain: BargainActivityModel) => bargain.spuName ?? String(bargain.spuId ?? '');
 
-export const BARGAIN_ACTIVITY_PAGE = promotionPage<BargainActivityModel>({
+export const BARGAIN_ACTIVITY_PAGE = tablePage({
   title: '砍价商品',
   createPermission: 'promotion:bargain-activity:create',
   holder: promotionHolder(BARGAIN_ACTIVITIES),
+  source: (bloc) => promotionSource(bloc),
   description: (page) => {
     // No close request exists for bargains: a bargain is closed by editing its status away.
     const actions = () => permittedActions(page.may, { update: 'promotion:bargain-activity:update' });
@@ -68,8 +70,8 @@ export const BARGAIN_ACTIVITY_PAGE = promotionPage<BargainActivityModel>({
         draftOf: (bargain) => ({ ...bargain }),
         blank: () => ({ status: 0 }),
         check: bargainActivityRefusal,
-        panel: (draft, change) => <ConfirmEditBargainActivityPanel draft={draft} change={change} />,
-        buttons: PROMOTION_PANEL_BUTTONS,
+        fields: BARGAIN_ACTIVITY_FIELDS,
+        buttons: PANEL_BUTTONS,
         updateTitle: '编辑',
       },
       changeTexts: PROMOTION_CHANGE_TEXTS,
@@ -79,5 +81,5 @@ export const BARGAIN_ACTIVITY_PAGE = promotionPage<BargainActivityModel>({
 
 /** "/PromotionBargainActivity": the shop's bargains. */
 export function BargainActivityPageAdapter() {
-  return <PromotionPageAdapter definition={BARGAIN_ACTIVITY_PAGE} />;
+  return <TablePageAdapter definition={BARGAIN_ACTIVITY_PAGE} />;
 }

@@ -1,10 +1,10 @@
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { VomuUtil } from '@/core/utils/vomu-util';
 import { BARGAIN_RECORDS, type BargainRecordModel } from '@/data/promotion/bargain';
-import { promotionHolder } from '@/data/promotion/promotion-source';
+import { promotionHolder, promotionSource } from '@/data/promotion/promotion-source';
+import { TablePageAdapter, tablePage } from '@/pages/base/table/table-page';
 import { choiceItem } from '../base/promotion-actions';
 import { CardHead, Colored, StateLabel } from '../base/promotion-cells';
-import { PromotionPageAdapter, promotionPage } from '../base/promotion-page';
 import { timeText } from '../base/promotion-rules';
 
 /** The word and colour of a bargain's state: 1 bargaining, 2 succeeded, anything else failed. */
@@ -40,9 +40,10 @@ const ENDING: readonly (readonly [string, number, (record: BargainRecordModel) =
   ['订单编号', 0.1, (record) => String(record.orderId ?? '')],
 ];
 
-export const BARGAIN_RECORD_PAGE = promotionPage<BargainRecordModel>({
+export const BARGAIN_RECORD_PAGE = tablePage({
   title: '砍价商品',
   holder: promotionHolder(BARGAIN_RECORDS),
+  source: (bloc) => promotionSource(bloc),
   // Members' bargains are only read: "助力" has no request behind it, so no row action is offered.
   description: () => ({
     idOf: (record) => record.id,
@@ -65,5 +66,5 @@ export const BARGAIN_RECORD_PAGE = promotionPage<BargainRecordModel>({
 
 /** "/PromotionBargainRecord": the members' bargains. */
 export function BargainRecordPageAdapter() {
-  return <PromotionPageAdapter definition={BARGAIN_RECORD_PAGE} />;
+  return <TablePageAdapter definition={BARGAIN_RECORD_PAGE} />;
 }

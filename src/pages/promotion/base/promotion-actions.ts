@@ -1,7 +1,6 @@
 import { type SearchPanelItem, SearchPanelType } from '@/components/search/search-panel-item';
 import { EditType } from '@/core/utils/edit-type';
-import type { ChangeTexts } from '@/pages/base/table/use-table-paging';
-import { ADMIN_CHANGE_TEXTS } from '@/pages/system/admin/admin-cells';
+import { type ChangeTexts, PANEL_CHANGE_TEXTS } from '@/pages/base/table/use-table-paging';
 
 /** A row button: what it hands the page and its word; "删除" and closing words in red. */
 export interface PromotionAction {
@@ -32,10 +31,7 @@ export const choiceItem = (
 
 /** The toasts of the promotion lists' changes, with the switch's own words. */
 export const PROMOTION_CHANGE_TEXTS: Readonly<Record<string, ChangeTexts>> = {
-  ...ADMIN_CHANGE_TEXTS,
+  ...PANEL_CHANGE_TEXTS,
   status: { success: '更新状态成功', failure: '更新状态失败' },
   close: { success: '更新成功', failure: '关闭失败' },
 };
-
-/** The two buttons of the promotion panels: "确定" saves, "取消" closes. */
-export const PROMOTION_PANEL_BUTTONS = { confirm: '确定', cancel: '取消' } as const;

@@ -1,27 +1,26 @@
 import { VomuUtil } from '@/core/utils/vomu-util';
 import { COMBINATION_ACTIVITIES, type CombinationActivityModel } from '@/data/promotion/combination';
-import { promotionHolder } from '@/data/promotion/promotion-source';
+import { promotionHolder, promotionSource } from '@/data/promotion/promotion-source';
 import { actionColumn } from '@/pages/base/table/action-column';
+import { PANEL_BUTTONS } from '@/pages/base/table/table-description';
+import { TablePageAdapter, tablePage } from '@/pages/base/table/table-page';
 import { textItem } from '@/pages/system/admin/admin-cells';
 import { OpenLabel, openText } from '../base/open-label';
-import { PROMOTION_CHANGE_TEXTS, PROMOTION_PANEL_BUTTONS, permittedActions } from '../base/promotion-actions';
+import { PROMOTION_CHANGE_TEXTS, permittedActions } from '../base/promotion-actions';
 import { CardHead, Lines, PromotionPicture } from '../base/promotion-cells';
-import { PromotionPageAdapter, promotionPage } from '../base/promotion-page';
 import { timeText } from '../base/promotion-rules';
-import {
-  ConfirmEditCombinationActivityPanel,
-  combinationActivityRefusal,
-} from './confirm-edit-combination-activity-panel';
+import { COMBINATION_ACTIVITY_FIELDS, combinationActivityRefusal } from './combination-activity-fields';
 
 /** The product and the group price are those of the first product row; none without rows. */
 const firstProductOf = (group: CombinationActivityModel) => String(group.products?.[0]?.spuId ?? '');
 const groupPriceOf = (group: CombinationActivityModel) =>
   `¥${VomuUtil.fenToYuan(group.products?.[0]?.combinationPrice)}元`;
 
-export const COMBINATION_ACTIVITY_PAGE = promotionPage<CombinationActivityModel>({
+export const COMBINATION_ACTIVITY_PAGE = tablePage({
   title: '拼团商品',
   createPermission: 'promotion:combination-activity:create',
   holder: promotionHolder(COMBINATION_ACTIVITIES),
+  source: (bloc) => promotionSource(bloc),
   description: (page) => {
     // No close request exists for group buys: one is closed by editing its status away.
     const actions = () => permittedActions(page.may, { update: 'promotion:combination-activity:update' });
@@ -68,8 +67,8 @@ export const COMBINATION_ACTIVITY_PAGE = promotionPage<CombinationActivityModel>
         draftOf: (group) => ({ ...group }),
         blank: () => ({ status: 0, userSize: 2, limitDuration: 2, virtualGroup: false }),
         check: combinationActivityRefusal,
-        panel: (draft, change) => <ConfirmEditCombinationActivityPanel draft={draft} change={change} />,
-        buttons: PROMOTION_PANEL_BUTTONS,
+        fields: COMBINATION_ACTIVITY_FIELDS,
+        buttons: PANEL_BUTTONS,
         updateTitle: '编辑',
       },
       changeTexts: PROMOTION_CHANGE_TEXTS,
@@ -79,5 +78,5 @@ export const COMBINATION_ACTIVITY_PAGE = promotionPage<CombinationActivityModel>
 
 /** "/PromotionCombinationActivity": the shop's group buys. */
 export function CombinationActivityPageAdapter() {
-  return <PromotionPageAdapter definition={COMBINATION_ACTIVITY_PAGE} />;
+  return <TablePageAdapter definition={COMBINATION_ACTIVITY_PAGE} />;
 }

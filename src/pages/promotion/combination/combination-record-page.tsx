@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
-import { COMBINATION_RECORDS, type CombinationRecordModel } from '@/data/promotion/combination';
-import { promotionHolder } from '@/data/promotion/promotion-source';
+import { COMBINATION_RECORDS } from '@/data/promotion/combination';
+import { promotionHolder, promotionSource } from '@/data/promotion/promotion-source';
+import { TablePageAdapter, tablePage } from '@/pages/base/table/table-page';
 import { textItem } from '@/pages/system/admin/admin-cells';
 import { choiceItem } from '../base/promotion-actions';
 import { CardHead, StateLabel } from '../base/promotion-cells';
-import { PromotionPageAdapter, promotionPage } from '../base/promotion-page';
 import { timeText } from '../base/promotion-rules';
 
 const DEFAULT_HEAD = '/assets/images/icon_head.svg';
@@ -33,9 +33,10 @@ function GroupStateLabel({ status }: { readonly status?: number }) {
   return <StateLabel text={groupStateText(status)} color={color} />;
 }
 
-export const COMBINATION_RECORD_PAGE = promotionPage<CombinationRecordModel>({
+export const COMBINATION_RECORD_PAGE = tablePage({
   title: '拼团记录',
   holder: promotionHolder(COMBINATION_RECORDS),
+  source: (bloc) => promotionSource(bloc),
   // Members' groups are only read: no request reads a group's members, so "查看拼团" is not offered.
   description: () => ({
     idOf: (record) => record.id,
@@ -84,5 +85,5 @@ export const COMBINATION_RECORD_PAGE = promotionPage<CombinationRecordModel>({
 
 /** "/PromotionCombinationRecord": the members' groups. */
 export function CombinationRecordPageAdapter() {
-  return <PromotionPageAdapter definition={COMBINATION_RECORD_PAGE} />;
+  return <TablePageAdapter definition={COMBINATION_RECORD_PAGE} />;
 }

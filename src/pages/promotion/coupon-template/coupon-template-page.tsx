@@ -1,27 +1,20 @@
 import { COUPON_TEMPLATES, type CouponTemplateModel } from '@/data/promotion/coupon';
-import { promotionHolder } from '@/data/promotion/promotion-source';
+import type { PromotionBloc } from '@/data/promotion/promotion-family';
+import { promotionHolder, promotionSource } from '@/data/promotion/promotion-source';
 import { actionColumn } from '@/pages/base/table/action-column';
+import { PANEL_BUTTONS } from '@/pages/base/table/table-description';
+import { TablePageAdapter, type TablePageContext, tablePage } from '@/pages/base/table/table-page';
 import { dateRangeItem, textItem } from '@/pages/system/admin/admin-cells';
-import {
-  choiceItem,
-  PROMOTION_CHANGE_TEXTS,
-  PROMOTION_PANEL_BUTTONS,
-  permittedActions,
-} from '../base/promotion-actions';
+import { choiceItem, PROMOTION_CHANGE_TEXTS, permittedActions } from '../base/promotion-actions';
 import { CardHead, Lines, PromotionSwitch } from '../base/promotion-cells';
-import { PromotionPageAdapter, type PromotionPageContext, promotionPage } from '../base/promotion-page';
 import { isOpen, scopeText, timeText } from '../base/promotion-rules';
-import {
-  blankCouponTemplate,
-  ConfirmEditCouponTemplatePanel,
-  couponTemplateRefusal,
-} from './confirm-edit-coupon-template-panel';
 import { DiscountText, remainingCount, TakeTypeText, takeLimitText, validityText } from './coupon-template-cells';
+import { blankCouponTemplate, COUPON_TEMPLATE_FIELDS, couponTemplateRefusal } from './coupon-template-fields';
 
 const RIGHTS = { update: 'promotion:coupon-template:update', delete: 'promotion:coupon-template:delete' };
 
 /** The switch of a template: asks first, then sends the new status; the row follows the next read. */
-function statusSwitch(page: PromotionPageContext<CouponTemplateModel>, template: CouponTemplateModel) {
+function statusSwitch(page: TablePageContext<PromotionBloc<CouponTemplateModel>>, template: CouponTemplateModel) {
   const toggle = async (on: boolean) => {
     const word = on ? '开启' : '关闭';
     let sent: Promise<boolean> | undefined;
@@ -42,10 +35,11 @@ function statusSwitch(page: PromotionPageContext<CouponTemplateModel>, template:
   );
 }
 
-export const COUPON_TEMPLATE_PAGE = promotionPage<CouponTemplateModel>({
+export const COUPON_TEMPLATE_PAGE = tablePage({
   title: '优惠券列表',
   createPermission: 'promotion:coupon-template:create',
   holder: promotionHolder(COUPON_TEMPLATES),
+  source: (bloc) => promotionSource(bloc),
   description: (page) => {
     const actions = () => permittedActions(page.may, RIGHTS);
     return {
@@ -93,8 +87,8 @@ export const COUPON_TEMPLATE_PAGE = promotionPage<CouponTemplateModel>({
         draftOf: (template) => ({ ...template }),
         blank: blankCouponTemplate,
         check: couponTemplateRefusal,
-        panel: (draft, change) => <ConfirmEditCouponTemplatePanel draft={draft} change={change} />,
-        buttons: PROMOTION_PANEL_BUTTONS,
+        fields: COUPON_TEMPLATE_FIELDS,
+        buttons: PANEL_BUTTONS,
       },
       deletes: true,
       deleteTexts: (template) => ({
@@ -108,5 +102,5 @@ export const COUPON_TEMPLATE_PAGE = promotionPage<CouponTemplateModel>({
 
 /** "/PromotionCouponTemplate": the shop's coupon templates. */
 export function CouponTemplatePageAdapter() {
-  return <PromotionPageAdapter definition={COUPON_TEMPLATE_PAGE} />;
+  return <TablePageAdapter definition={COUPON_TEMPLATE_PAGE} />;
 }

@@ -1,12 +1,12 @@
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { EditType } from '@/core/utils/edit-type';
-import { COUPONS, type CouponModel } from '@/data/promotion/coupon';
-import { promotionHolder } from '@/data/promotion/promotion-source';
+import { COUPONS } from '@/data/promotion/coupon';
+import { promotionHolder, promotionSource } from '@/data/promotion/promotion-source';
 import { actionColumn } from '@/pages/base/table/action-column';
+import { TablePageAdapter, tablePage } from '@/pages/base/table/table-page';
 import { textItem } from '@/pages/system/admin/admin-cells';
 import { choiceItem, PROMOTION_CHANGE_TEXTS } from '../base/promotion-actions';
 import { CardHead, StateLabel } from '../base/promotion-cells';
-import { PromotionPageAdapter, promotionPage } from '../base/promotion-page';
 import { scopeText, timeText } from '../base/promotion-rules';
 import { DiscountText, TakeTypeText } from '../coupon-template/coupon-template-cells';
 
@@ -20,9 +20,10 @@ export function CouponStateLabel({ status }: { readonly status?: number }) {
 
 const TAKE_BACK = { type: EditType.delete, text: '回收', danger: true };
 
-export const COUPON_PAGE = promotionPage<CouponModel>({
+export const COUPON_PAGE = tablePage({
   title: '优惠券领取记录',
   holder: promotionHolder(COUPONS),
+  source: (bloc) => promotionSource(bloc),
   description: (page) => {
     // Taking a coupon back is its deletion; who may not delete sees no button.
     const actions = () => (page.may('promotion:coupon:delete') ? [TAKE_BACK] : []);
@@ -68,5 +69,5 @@ export const COUPON_PAGE = promotionPage<CouponModel>({
 
 /** "/PromotionCoupon": the coupons members have taken or been given. */
 export function CouponPageAdapter() {
-  return <PromotionPageAdapter definition={COUPON_PAGE} />;
+  return <TablePageAdapter definition={COUPON_PAGE} />;
 }

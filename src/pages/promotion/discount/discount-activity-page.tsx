@@ -1,21 +1,23 @@
 import { TimeUtil } from '@/core/utils/time-util';
-import { DISCOUNT_ACTIVITIES, type DiscountActivityModel } from '@/data/promotion/discount-activity';
-import { promotionHolder } from '@/data/promotion/promotion-source';
+import { DISCOUNT_ACTIVITIES } from '@/data/promotion/discount-activity';
+import { promotionHolder, promotionSource } from '@/data/promotion/promotion-source';
 import { actionColumn } from '@/pages/base/table/action-column';
+import { PANEL_BUTTONS } from '@/pages/base/table/table-description';
+import { TablePageAdapter, tablePage } from '@/pages/base/table/table-page';
 import { textItem } from '@/pages/system/admin/admin-cells';
 import { OpenLabel, openText } from '../base/open-label';
-import { PROMOTION_CHANGE_TEXTS, PROMOTION_PANEL_BUTTONS, permittedActions } from '../base/promotion-actions';
+import { PROMOTION_CHANGE_TEXTS, permittedActions } from '../base/promotion-actions';
 import { CardHead, Lines } from '../base/promotion-cells';
-import { PromotionPageAdapter, promotionPage } from '../base/promotion-page';
 import { timeText } from '../base/promotion-rules';
-import { ConfirmEditDiscountActivityPanel, discountActivityRefusal } from './confirm-edit-discount-activity-panel';
+import { DISCOUNT_ACTIVITY_FIELDS, discountActivityRefusal } from './discount-activity-fields';
 
 const minuteText = (ms: number | undefined) => TimeUtil.getDateFromTimeStamp(ms);
 
-export const DISCOUNT_ACTIVITY_PAGE = promotionPage<DiscountActivityModel>({
+export const DISCOUNT_ACTIVITY_PAGE = tablePage({
   title: '限时折扣',
   createPermission: 'promotion:discount-activity:create',
   holder: promotionHolder(DISCOUNT_ACTIVITIES),
+  source: (bloc) => promotionSource(bloc),
   description: (page) => {
     // No delete request exists for timed discounts.
     const actions = () => permittedActions(page.may, { update: 'promotion:discount-activity:update' });
@@ -53,10 +55,8 @@ export const DISCOUNT_ACTIVITY_PAGE = promotionPage<DiscountActivityModel>({
         draftOf: (discount) => ({ ...discount }),
         blank: () => ({ status: 0 }),
         check: discountActivityRefusal,
-        panel: (draft, change) => (
-          <ConfirmEditDiscountActivityPanel draft={draft} change={change} isNew={draft.id === undefined} />
-        ),
-        buttons: PROMOTION_PANEL_BUTTONS,
+        fields: DISCOUNT_ACTIVITY_FIELDS,
+        buttons: PANEL_BUTTONS,
         updateTitle: '编辑',
       },
       changeTexts: PROMOTION_CHANGE_TEXTS,
@@ -66,5 +66,5 @@ export const DISCOUNT_ACTIVITY_PAGE = promotionPage<DiscountActivityModel>({
 
 /** "/PromotionDiscountActivity": the shop's timed discounts. */
 export function DiscountActivityPageAdapter() {
-  return <PromotionPageAdapter definition={DISCOUNT_ACTIVITY_PAGE} />;
+  return <TablePageAdapter definition={DISCOUNT_ACTIVITY_PAGE} />;
 }

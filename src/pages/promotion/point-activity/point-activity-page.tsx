@@ -2,13 +2,15 @@ import { SettingOutlined } from '@ant-design/icons';
 import { SetOutline } from 'antd-mobile-icons';
 import { VomuUtil } from '@/core/utils/vomu-util';
 import { POINT_ACTIVITIES, type PointActivityModel } from '@/data/promotion/point-activity';
-import { promotionHolder } from '@/data/promotion/promotion-source';
+import type { PromotionBloc } from '@/data/promotion/promotion-family';
+import { promotionHolder, promotionSource } from '@/data/promotion/promotion-source';
 import { actionColumn } from '@/pages/base/table/action-column';
-import { PROMOTION_CHANGE_TEXTS, PROMOTION_PANEL_BUTTONS, permittedActions } from '../base/promotion-actions';
+import { PANEL_BUTTONS } from '@/pages/base/table/table-description';
+import { TablePageAdapter, type TablePageContext, tablePage } from '@/pages/base/table/table-page';
+import { PROMOTION_CHANGE_TEXTS, permittedActions } from '../base/promotion-actions';
 import { CardHead, PromotionPicture, PromotionSwitch } from '../base/promotion-cells';
-import { PromotionPageAdapter, type PromotionPageContext, promotionPage } from '../base/promotion-page';
 import { isOpen, timeText } from '../base/promotion-rules';
-import { ConfirmEditPointActivityPanel, pointActivityRefusal } from './confirm-edit-point-activity-panel';
+import { POINT_ACTIVITY_FIELDS, pointActivityRefusal } from './point-activity-fields';
 
 const RIGHTS = { update: 'promotion:point-activity:update', delete: 'promotion:point-activity:delete' };
 
@@ -23,7 +25,7 @@ export const exchangedCount = (activity: PointActivityModel) => (activity.totalS
  * The switch of an activity. Off closes it (the close request); on opens a closed one again by an update of the
  * activity with status 0, never by the close. The row follows the next read.
  */
-function statusSwitch(page: PromotionPageContext<PointActivityModel>, activity: PointActivityModel) {
+function statusSwitch(page: TablePageContext<PromotionBloc<PointActivityModel>>, activity: PointActivityModel) {
   const toggle = (on: boolean) =>
     page.change((tag) =>
       on
@@ -40,10 +42,11 @@ function statusSwitch(page: PromotionPageContext<PointActivityModel>, activity: 
   );
 }
 
-export const POINT_ACTIVITY_PAGE = promotionPage<PointActivityModel>({
+export const POINT_ACTIVITY_PAGE = tablePage({
   title: '积分商城',
   createPermission: 'promotion:point-activity:create',
   holder: promotionHolder(POINT_ACTIVITIES),
+  source: (bloc) => promotionSource(bloc),
   buttons: (page) => [
     {
       text: '设置',
@@ -87,8 +90,8 @@ export const POINT_ACTIVITY_PAGE = promotionPage<PointActivityModel>({
         draftOf: (activity) => ({ ...activity }),
         blank: () => ({}),
         check: pointActivityRefusal,
-        panel: (draft, change) => <ConfirmEditPointActivityPanel draft={draft} change={change} />,
-        buttons: PROMOTION_PANEL_BUTTONS,
+        fields: POINT_ACTIVITY_FIELDS,
+        buttons: PANEL_BUTTONS,
         updateTitle: '编辑积分商品',
       },
       deletes: true,
@@ -103,5 +106,5 @@ export const POINT_ACTIVITY_PAGE = promotionPage<PointActivityModel>({
 
 /** "/PointActivity": the point mall's activities. */
 export function PointActivityPageAdapter() {
-  return <PromotionPageAdapter definition={POINT_ACTIVITY_PAGE} />;
+  return <TablePageAdapter definition={POINT_ACTIVITY_PAGE} />;
 }

@@ -1,14 +1,15 @@
 import { useThemeColors } from '@/components/theme/use-theme-colors';
-import { promotionHolder } from '@/data/promotion/promotion-source';
+import { promotionHolder, promotionSource } from '@/data/promotion/promotion-source';
 import { REWARD_ACTIVITIES, type RewardActivityModel } from '@/data/promotion/reward-activity';
 import { actionColumn } from '@/pages/base/table/action-column';
+import { PANEL_BUTTONS } from '@/pages/base/table/table-description';
+import { TablePageAdapter, tablePage } from '@/pages/base/table/table-page';
 import { statusItem, textItem } from '@/pages/system/admin/admin-cells';
 import { OpenLabel } from '../base/open-label';
-import { PROMOTION_CHANGE_TEXTS, PROMOTION_PANEL_BUTTONS, permittedActions } from '../base/promotion-actions';
+import { PROMOTION_CHANGE_TEXTS, permittedActions } from '../base/promotion-actions';
 import { CardHead, Colored } from '../base/promotion-cells';
-import { PromotionPageAdapter, promotionPage } from '../base/promotion-page';
 import { scopeText, timeText } from '../base/promotion-rules';
-import { ConfirmEditRewardActivityPanel, rewardActivityRefusal } from './confirm-edit-reward-activity-panel';
+import { REWARD_ACTIVITY_FIELDS, rewardActivityRefusal } from './reward-activity-fields';
 
 function ScopeText({ code }: { readonly code?: number }) {
   return <Colored color={useThemeColors().info}>{scopeText(code)}</Colored>;
@@ -17,10 +18,11 @@ function ScopeText({ code }: { readonly code?: number }) {
 /** Status 1 is closed; any other, an absent one too, reads as open. */
 const closed = (reward: RewardActivityModel) => reward.status === 1;
 
-export const REWARD_ACTIVITY_PAGE = promotionPage<RewardActivityModel>({
+export const REWARD_ACTIVITY_PAGE = tablePage({
   title: '满减送',
   createPermission: 'promotion:reward-activity:create',
   holder: promotionHolder(REWARD_ACTIVITIES),
+  source: (bloc) => promotionSource(bloc),
   description: (page) => {
     // No close or delete request exists for rewards.
     const actions = () => permittedActions(page.may, { update: 'promotion:reward-activity:update' });
@@ -56,10 +58,8 @@ export const REWARD_ACTIVITY_PAGE = promotionPage<RewardActivityModel>({
         draftOf: (reward) => ({ ...reward }),
         blank: () => ({ status: 0, productScope: 1 }),
         check: rewardActivityRefusal,
-        panel: (draft, change) => (
-          <ConfirmEditRewardActivityPanel draft={draft} change={change} isNew={draft.id === undefined} />
-        ),
-        buttons: PROMOTION_PANEL_BUTTONS,
+        fields: REWARD_ACTIVITY_FIELDS,
+        buttons: PANEL_BUTTONS,
         updateTitle: '编辑',
       },
       changeTexts: PROMOTION_CHANGE_TEXTS,
@@ -69,5 +69,5 @@ export const REWARD_ACTIVITY_PAGE = promotionPage<RewardActivityModel>({
 
 /** "/PromotionRewardActivity": the shop's full-reduction rewards. */
 export function RewardActivityPageAdapter() {
-  return <PromotionPageAdapter definition={REWARD_ACTIVITY_PAGE} />;
+  return <TablePageAdapter definition={REWARD_ACTIVITY_PAGE} />;
 }

@@ -1,22 +1,24 @@
 import { VomuUtil } from '@/core/utils/vomu-util';
-import { promotionHolder } from '@/data/promotion/promotion-source';
-import { SECKILL_ACTIVITIES, type SeckillActivityModel } from '@/data/promotion/seckill';
+import { promotionHolder, promotionSource } from '@/data/promotion/promotion-source';
+import { SECKILL_ACTIVITIES } from '@/data/promotion/seckill';
 import { actionColumn } from '@/pages/base/table/action-column';
+import { PANEL_BUTTONS } from '@/pages/base/table/table-description';
+import { TablePageAdapter, tablePage } from '@/pages/base/table/table-page';
 import { statusItem, textItem } from '@/pages/system/admin/admin-cells';
 import { OpenLabel, openText } from '../base/open-label';
-import { PROMOTION_CHANGE_TEXTS, PROMOTION_PANEL_BUTTONS, permittedActions } from '../base/promotion-actions';
+import { PROMOTION_CHANGE_TEXTS, permittedActions } from '../base/promotion-actions';
 import { CardHead, Lines, PromotionPicture } from '../base/promotion-cells';
-import { PromotionPageAdapter, promotionPage } from '../base/promotion-page';
 import { timeText } from '../base/promotion-rules';
-import { ConfirmEditSeckillActivityPanel, seckillActivityRefusal } from './confirm-edit-seckill-activity-panel';
+import { SECKILL_ACTIVITY_FIELDS, seckillActivityRefusal } from './seckill-activity-fields';
 
 /** The ids of a sale's time slots, one a line. */
 const SlotIds = ({ ids }: { readonly ids?: readonly number[] }) => <Lines lines={(ids ?? []).map(String)} />;
 
-export const SECKILL_ACTIVITY_PAGE = promotionPage<SeckillActivityModel>({
+export const SECKILL_ACTIVITY_PAGE = tablePage({
   title: '秒杀商品',
   createPermission: 'promotion:seckill-activity:create',
   holder: promotionHolder(SECKILL_ACTIVITIES),
+  source: (bloc) => promotionSource(bloc),
   description: (page) => {
     // No close or delete request exists for flash sales: a sale is closed by editing its status away.
     const actions = () => permittedActions(page.may, { update: 'promotion:seckill-activity:update' });
@@ -64,8 +66,8 @@ export const SECKILL_ACTIVITY_PAGE = promotionPage<SeckillActivityModel>({
         draftOf: (sale) => ({ ...sale }),
         blank: () => ({ status: 0 }),
         check: seckillActivityRefusal,
-        panel: (draft, change) => <ConfirmEditSeckillActivityPanel draft={draft} change={change} />,
-        buttons: PROMOTION_PANEL_BUTTONS,
+        fields: SECKILL_ACTIVITY_FIELDS,
+        buttons: PANEL_BUTTONS,
         updateTitle: '编辑',
       },
       changeTexts: PROMOTION_CHANGE_TEXTS,
@@ -75,5 +77,5 @@ export const SECKILL_ACTIVITY_PAGE = promotionPage<SeckillActivityModel>({
 
 /** "/PromotionSeckillActivity": the shop's flash sales. */
 export function SeckillActivityPageAdapter() {
-  return <PromotionPageAdapter definition={SECKILL_ACTIVITY_PAGE} />;
+  return <TablePageAdapter definition={SECKILL_ACTIVITY_PAGE} />;
 }

@@ -1,13 +1,14 @@
-import { promotionHolder } from '@/data/promotion/promotion-source';
-import { SECKILL_CONFIGS, type SeckillConfigModel } from '@/data/promotion/seckill';
+import { promotionHolder, promotionSource } from '@/data/promotion/promotion-source';
+import { SECKILL_CONFIGS } from '@/data/promotion/seckill';
 import { actionColumn } from '@/pages/base/table/action-column';
+import { PANEL_BUTTONS } from '@/pages/base/table/table-description';
+import { TablePageAdapter, tablePage } from '@/pages/base/table/table-page';
 import { statusItem, textItem } from '@/pages/system/admin/admin-cells';
 import { OpenLabel } from '../base/open-label';
-import { PROMOTION_CHANGE_TEXTS, PROMOTION_PANEL_BUTTONS, permittedActions } from '../base/promotion-actions';
+import { PROMOTION_CHANGE_TEXTS, permittedActions } from '../base/promotion-actions';
 import { CardHead, PromotionPicture } from '../base/promotion-cells';
-import { PromotionPageAdapter, promotionPage } from '../base/promotion-page';
 import { timeText } from '../base/promotion-rules';
-import { ConfirmEditSeckillConfigPanel, seckillConfigRefusal } from './confirm-edit-seckill-config-panel';
+import { SECKILL_CONFIG_FIELDS, seckillConfigRefusal } from './seckill-config-fields';
 
 /** The slider pictures of a slot side by side, scrolled sideways. */
 function SliderPictures({ urls }: { readonly urls?: readonly string[] }) {
@@ -20,10 +21,11 @@ function SliderPictures({ urls }: { readonly urls?: readonly string[] }) {
   );
 }
 
-export const SECKILL_CONFIG_PAGE = promotionPage<SeckillConfigModel>({
+export const SECKILL_CONFIG_PAGE = tablePage({
   title: '秒杀时段',
   createPermission: 'promotion:seckill-config:create',
   holder: promotionHolder(SECKILL_CONFIGS),
+  source: (bloc) => promotionSource(bloc),
   description: (page) => {
     // Slots have no delete request: an update changes their status.
     const actions = () => permittedActions(page.may, { update: 'promotion:seckill-config:update' });
@@ -53,8 +55,8 @@ export const SECKILL_CONFIG_PAGE = promotionPage<SeckillConfigModel>({
         draftOf: (slot) => ({ ...slot }),
         blank: () => ({ status: 0 }),
         check: seckillConfigRefusal,
-        panel: (draft, change) => <ConfirmEditSeckillConfigPanel draft={draft} change={change} />,
-        buttons: PROMOTION_PANEL_BUTTONS,
+        fields: SECKILL_CONFIG_FIELDS,
+        buttons: PANEL_BUTTONS,
         updateTitle: '编辑',
       },
       changeTexts: PROMOTION_CHANGE_TEXTS,
@@ -64,5 +66,5 @@ export const SECKILL_CONFIG_PAGE = promotionPage<SeckillConfigModel>({
 
 /** "/PromotionSeckillConfig": the flash sales' time slots. */
 export function SeckillConfigPageAdapter() {
-  return <PromotionPageAdapter definition={SECKILL_CONFIG_PAGE} />;
+  return <TablePageAdapter definition={SECKILL_CONFIG_PAGE} />;
 }

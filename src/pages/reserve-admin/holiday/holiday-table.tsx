@@ -3,7 +3,8 @@ import { EditType } from '@/core/utils/edit-type';
 import { TimeUtil } from '@/core/utils/time-util';
 import type { HolidayModel } from '@/data/reserve/holiday';
 import { actionColumn } from '@/pages/base/table/action-column';
-import type { TablePageDescription } from '@/pages/base/table/table-description';
+import { PANEL_BUTTONS, type TablePageDescription } from '@/pages/base/table/table-description';
+import { PANEL_CHANGE_TEXTS } from '@/pages/base/table/use-table-paging';
 import { ConfirmEditHolidayPanel } from './confirm-edit-holiday-panel';
 import {
   blankHoliday,
@@ -66,14 +67,10 @@ export function holidayTable({
       blank: blankHoliday,
       panel: (draft, change) => <ConfirmEditHolidayPanel draft={draft} change={change} />,
       check: holidayProblem,
-      buttons: { confirm: '确定', cancel: '取消' },
+      buttons: PANEL_BUTTONS,
     },
     deletes: mayDelete,
     deleteTexts: () => ({ title: '删除数据', content: '    删除数据，是否确定继续执行?' }),
-    changeTexts: {
-      add: { success: '添加成功', failure: '' },
-      update: { success: '更新成功', failure: '更新失败' },
-      delete: { success: '删除成功', failure: '删除失败' },
-    },
+    changeTexts: PANEL_CHANGE_TEXTS,
   };
 }

@@ -1,4 +1,4 @@
-import { EditOutlined, MinusOutlined, PlusOutlined } from '@ant-design/icons';
+import { EditOutlined, PlusOutlined } from '@ant-design/icons';
 import { Button, Select, Spin } from 'antd';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { getIndustryTheme } from '@/auth/industry';
@@ -28,7 +28,8 @@ import { SPU_SELECTION_HOLDER } from '@/data/spu-selection/spu-selection-bloc';
 import type { UserModel } from '@/data/system/user';
 import { ORDER_HOLDER } from '@/data/trade/order-bloc';
 import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
-import { useConfirmOrder } from '@/pages/checkout/order-settlement-panel';
+import { CartList } from '@/pages/checkout/parts/cart-list';
+import { useTwoStepSettlement } from '@/pages/checkout/two-step-settlement';
 import { walletSums } from '@/pages/member/list/member-cards';
 import { timesRefusal } from '../form/reserve-form-rules';
 import { TimeSlotChooser } from '../form/time-slot-chooser';
@@ -50,7 +51,6 @@ import {
 const PENDING_DEPOSIT = 1;
 const PENDING_CONFIRMATION = 2;
 const COMPLETED = 5;
-const SETTLE = 'settle';
 const ORDER = 'order';
 const MOVE = 'move';
 const CONFIRM = 'confirm';
@@ -92,7 +92,6 @@ export function ReserveConfirmCheckoutPanel({ reserve }: { readonly reserve: Res
   const colors = useThemeColors();
   const navigation = useAppNavigation();
   const dialogs = useBaseDialog();
-  const confirmOrder = useConfirmOrder();
   const reserves = useHolder(RESERVE_HOLDER);
   const members = useHolder(MEMBER_USER_HOLDER);
   const orders = useHolder(ORDER_HOLDER);
@@ -112,11 +111,21 @@ export function ReserveConfirmCheckoutPanel({ reserve }: { readonly reserve: Res
   const [shown, setShown] = useState(held.current);
   const gate = useSendGate();
   const seeded = useRef(false);
+  /** One request of the page at a time: a second one while it is out only says so. */
   const send = (act: () => void) => {
-    if (!gate.start()) return Toast.show('正在保存中');
+    if (gate.isOut()) return Toast.show('正在保存中');
+    gate.start();
     act();
   };
   const { settle } = gate;
+  const preview = useTwoStepSettlement(gate, {
+    onSettled: () => {
+      Toast.success('结账成功');
+      playSuccessSound('voice/check_out_complete.mp3');
+      navigation.back(SHOULD_REFRESH);
+    },
+    onFailure: (msg) => showFailure('结账失败：', msg),
+  });
 
   useBlocListenerFor(
     members,
@@ -163,23 +172,6 @@ export function ReserveConfirmCheckoutPanel({ reserve }: { readonly reserve: Res
   });
   useBlocListenerFor(reserves, requester, (state) => {
     switch (state.type) {
-      case 'ReserveSettlementSuccess':
-        settle();
-        confirmOrder(state.settlement, (order) =>
-          send(() => reserves.add({ type: 'ReserveAddEvent', tag: requester.next(ORDER), request: order })),
-        );
-        return;
-      case 'ReserveAddSuccess':
-        settle();
-        Toast.success('结账成功');
-        playSuccessSound('voice/check_out_complete.mp3');
-        navigation.back(SHOULD_REFRESH);
-        return;
-      case 'ReserveSettlementFailure':
-      case 'ReserveAddFailure':
-        settle();
-        showFailure('结账失败：', state.msg);
-        return;
       case 'ReserveUpdateCoachSuccess':
         settle();
         Toast.success('修改预约信息成功');
@@ -222,7 +214,8 @@ export function ReserveConfirmCheckoutPanel({ reserve }: { readonly reserve: Res
       memberWord: words.memberLabel,
     });
     if ('refusal' in made) return Toast.show(made.refusal);
-    send(() => reserves.add({ type: 'ReserveCheckOutEvent', tag: requester.next(SETTLE), request: made.request }));
+    if (gate.isOut()) return Toast.show('正在保存中');
+    preview(made.request);
   };
   const confirmReserve = () =>
     send(() =>
@@ -286,18 +279,31 @@ export function ReserveConfirmCheckoutPanel({ reserve }: { readonly reserve: Res
           </Row>
           <Row desk={desk} label="服务名称:">
             <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-              {[...counts].map(([id, count]) => {
-                const spu = spus_.find((one) => one.id === id);
-                return spu ? (
-                  <ServiceLine
-                    key={id}
-                    spu={spu}
-                    count={count}
-                    desk={desk}
-                    onCount={(next) => setCounts(withCount(counts, id, next))}
-                  />
-                ) : null;
-              })}
+              <CartList
+                framed
+                lines={[...counts].flatMap(([id, count]) => {
+                  const spu = spus_.find((one) => one.id === id);
+                  if (!spu) return [];
+                  return [
+                    {
+                      id,
+                      name: spu.name ?? '',
+                      testId: 'checkout-line',
+                      picture: desk ? { url: spu.picUrl, width: 80, height: 60 } : undefined,
+                      price: (
+                        <span style={{ color: colors.primary, fontWeight: 700 }}>
+                          ¥{VomuUtil.fenToYuan(spu.price ?? 0)}
+                        </span>
+                      ),
+                      count: {
+                        value: count,
+                        onChange: (next: number) => setCounts(withCount(counts, id, next)),
+                        testId: 'line-count',
+                      },
+                    },
+                  ];
+                })}
+              />
               <Button
                 block
                 icon={<PlusOutlined />}
@@ -498,63 +504,6 @@ function Row({
       </span>
       <div style={{ flex: 1, minWidth: 0, padding: '0 15px', fontSize: 14, display: 'flex', alignItems: 'center' }}>
         {children}
-      </div>
-    </div>
-  );
-}
-
-function ServiceLine({
-  spu,
-  count,
-  desk,
-  onCount,
-}: {
-  readonly spu: SpuModel;
-  readonly count: number;
-  readonly desk: boolean;
-  readonly onCount: (count: number) => void;
-}) {
-  const colors = useThemeColors();
-  return (
-    <div
-      data-testid="checkout-line"
-      style={{
-        display: 'flex',
-        gap: 12,
-        padding: desk ? 12 : 8,
-        borderRadius: 8,
-        border: `1px solid ${colors.border}`,
-        background: colors.surface,
-      }}
-    >
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: 16, fontWeight: 500 }}>{spu.name ?? ''}</div>
-        <div style={{ display: 'flex', alignItems: 'center', marginTop: 4 }}>
-          <span style={{ flex: 1, color: colors.primary, fontWeight: 700 }}>¥{VomuUtil.fenToYuan(spu.price ?? 0)}</span>
-          <span
-            style={{
-              display: 'inline-flex',
-              alignItems: 'center',
-              border: `1px solid ${colors.border}`,
-              borderRadius: 4,
-            }}
-          >
-            <button type="button" aria-label="减少" onClick={() => onCount(count - 1)} style={iconButton(colors.error)}>
-              <MinusOutlined />
-            </button>
-            <span data-testid="line-count" style={{ padding: '0 8px', fontWeight: 700 }}>
-              {count}
-            </span>
-            <button
-              type="button"
-              aria-label="增加"
-              onClick={() => onCount(count + 1)}
-              style={iconButton(colors.primary)}
-            >
-              <PlusOutlined />
-            </button>
-          </span>
-        </div>
       </div>
     </div>
   );

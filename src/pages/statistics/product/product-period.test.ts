@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { changeText, type ProductPeriod, pageCount, productTimes, rangeLabel } from './product-period';
+import { changeText, type ProductPeriod, productTimes, rangeLabel } from './product-period';
 
 describe('the product periods', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['Date'], now: new Date(2025, 2, 1, 15, 30) }));
@@ -28,13 +28,5 @@ describe('the product periods', () => {
     [undefined, undefined, '0.0%'],
   ])('shows %s against %s as %s', (value, reference, text) => {
     expect(changeText(value, reference)).toBe(text);
-  });
-
-  it.each([
-    [0, 10, 0],
-    [25, 10, 3],
-    [25, 20, 2],
-  ])('makes %d rows of %d a page into %d pages', (total, size, pages) => {
-    expect(pageCount(total, size)).toBe(pages);
   });
 });

@@ -29,6 +29,3 @@ export function changeText(value: number | undefined, reference: number | undefi
   const r = reference ?? 0;
   return `${(r === 0 ? 0 : ((v - r) / r) * 100).toFixed(1)}%`;
 }
-
-/** How many pages `total` rows make; 0 for none. */
-export const pageCount = (total: number, pageSize: number): number => Math.ceil(total / pageSize);

@@ -1,6 +1,7 @@
-import { LeftOutlined, RightOutlined } from '@ant-design/icons';
-import { Button, Select, Table } from 'antd';
+import { Select, Table } from 'antd';
 import { useEffect, useState } from 'react';
+import { totalPagesOf } from '@/components/pager/pager-model';
+import { StepPager } from '@/components/pager/step-pager';
 import { PRODUCT_RANK_NARROW_BELOW } from '@/core/utils/layout';
 import { useBoxWidth } from '@/core/utils/layout-adapter';
 import { VomuUtil } from '@/core/utils/vomu-util';
@@ -8,7 +9,7 @@ import type { ProductStatisticsModel } from '@/data/statistics/statistics-summar
 import { useOnRefresh } from '@/pages/base/use-on-refresh';
 import { FailureText, FigureCard } from '../statistics-frame';
 import { useFigure } from '../use-figure';
-import { DEFAULT_PERIOD, type ProductPeriod, pageCount, productTimes } from './product-period';
+import { DEFAULT_PERIOD, type ProductPeriod, productTimes } from './product-period';
 import { ProductPeriodControl } from './product-period-control';
 
 const PAGE_SIZES = [10, 20, 50, 100];
@@ -48,7 +49,7 @@ export function ProductRankPanel() {
   useOnRefresh(() => load({ ...paging, pageNo: 1 }));
   const rows = rank.data?.list ?? [];
   const total = rank.data?.total ?? 0;
-  const pages = pageCount(total, paging.pageSize);
+  const pages = totalPagesOf(total, paging.pageSize);
   const { box, width } = useBoxWidth();
   const narrow = width < PRODUCT_RANK_NARROW_BELOW;
   return (
@@ -95,19 +96,9 @@ export function ProductRankPanel() {
             options={PAGE_SIZES.map((size) => ({ value: size, label: `${size}条/页` }))}
             onChange={(pageSize: number) => load({ ...paging, pageSize, pageNo: 1 })}
           />
-          <Button
-            aria-label="上一页"
-            icon={<LeftOutlined />}
-            disabled={paging.pageNo <= 1}
-            onClick={() => load({ ...paging, pageNo: paging.pageNo - 1 })}
-          />
-          <span data-testid="page-text">{`${paging.pageNo}/${pages}`}</span>
-          <Button
-            aria-label="下一页"
-            icon={<RightOutlined />}
-            disabled={paging.pageNo >= pages}
-            onClick={() => load({ ...paging, pageNo: paging.pageNo + 1 })}
-          />
+          <StepPager page={paging.pageNo} pages={pages} onPage={(pageNo) => load({ ...paging, pageNo })}>
+            <span data-testid="page-text">{`${paging.pageNo}/${pages}`}</span>
+          </StepPager>
         </div>
       </div>
     </FigureCard>

@@ -1,7 +1,6 @@
 import { Tag } from 'antd';
 import { type SearchPanelItem, SearchPanelType } from '@/components/search/search-panel-item';
 import { TimeUtil } from '@/core/utils/time-util';
-import type { ChangeTexts } from '@/pages/base/table/use-table-paging';
 
 /*
  * What the administration pages share in their cells, cards and search panels: the status and type words of
@@ -54,16 +53,6 @@ export const dateRangeItem = (key: string, label: string): SearchPanelItem => ({
   hint: '请选择时间范围',
   defaultToday: false,
 });
-
-/** The toasts of the administration pages' changes. */
-export const ADMIN_CHANGE_TEXTS: Readonly<Record<string, ChangeTexts>> = {
-  add: { success: '添加成功', failure: '' },
-  update: { success: '更新成功', failure: '更新失败' },
-  delete: { success: '删除成功', failure: '删除失败' },
-};
-
-/** The two buttons of the administration panels: "确定" saves, "取消" closes. */
-export const PANEL_BUTTONS = { confirm: '确定', cancel: '取消' } as const;
 
 /** The message of the first required field left empty (its hint), for a panel's check; undefined when all hold. */
 export const firstMissing =

@@ -1,9 +1,9 @@
 import { crudSource } from '@/core/data/table-source';
 import { DEPT_HOLDER, type DeptModel } from '@/data/system/dept';
-import { AdminPageAdapter, adminPage } from '../admin/admin-page';
+import { TablePageAdapter, tablePage } from '@/pages/base/table/table-page';
 import { DEPT_TABLE } from './dept-table';
 
-const DEPT_PAGE = adminPage({
+export const DEPT_PAGE = tablePage({
   title: '分店管理',
   createPermission: 'system:dept:create',
   holder: DEPT_HOLDER,
@@ -13,5 +13,5 @@ const DEPT_PAGE = adminPage({
 
 /** "/SystemDept": the branch stores, with a holder of the page's own. */
 export function DeptPageAdapter() {
-  return <AdminPageAdapter definition={DEPT_PAGE} />;
+  return <TablePageAdapter definition={DEPT_PAGE} />;
 }

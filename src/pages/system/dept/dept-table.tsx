@@ -1,16 +1,9 @@
+import { sortField, statusField, textField } from '@/components/form/form-fields';
 import type { DeptModel } from '@/data/system/dept';
 import { actionColumn } from '@/pages/base/table/action-column';
-import type { TablePageDescription } from '@/pages/base/table/table-description';
-import {
-  ADMIN_CHANGE_TEXTS,
-  PANEL_BUTTONS,
-  StatusLabel,
-  shown,
-  shownTime,
-  statusItem,
-  textItem,
-} from '../admin/admin-cells';
-import { ConfirmEditDeptPanel } from './confirm-edit-dept-panel';
+import { PANEL_BUTTONS, type TablePageDescription } from '@/pages/base/table/table-description';
+import { PANEL_CHANGE_TEXTS } from '@/pages/base/table/use-table-paging';
+import { StatusLabel, shown, shownTime, statusItem, textItem } from '../admin/admin-cells';
 
 /** The branch-store page: the shop's branches as the server lists them, whole, in its order. */
 export const DEPT_TABLE: TablePageDescription<DeptModel> = {
@@ -38,9 +31,16 @@ export const DEPT_TABLE: TablePageDescription<DeptModel> = {
   edit: {
     draftOf: (dept) => ({ ...dept }),
     blank: () => ({}),
-    panel: (draft, change) => <ConfirmEditDeptPanel draft={draft} change={change} />,
+    // Its name, place in the order, status and contacts.
+    fields: [
+      textField('name', '分店名称', { required: true, hint: '请输入分店名称' }),
+      sortField('分店排序'),
+      statusField('分店状态', { required: true }),
+      textField('phone', '联系电话', { hint: '请输入联系电话' }),
+      textField('email', '邮箱', { hint: '请输入邮箱' }),
+    ],
     buttons: PANEL_BUTTONS,
   },
   deletes: true,
-  changeTexts: ADMIN_CHANGE_TEXTS,
+  changeTexts: PANEL_CHANGE_TEXTS,
 };

@@ -1,9 +1,9 @@
 import { crudSource } from '@/core/data/table-source';
 import { DICT_DATA_HOLDER, type DictDataModel } from '@/data/system/dict';
-import { AdminPageAdapter, adminPage } from '../admin/admin-page';
+import { TablePageAdapter, tablePage } from '@/pages/base/table/table-page';
 import { DICT_DATA_TABLE } from './dict-data-table';
 
-const DICT_DATA_PAGE = adminPage({
+export const DICT_DATA_PAGE = tablePage({
   title: '字典数据',
   createPermission: 'system:dict-data:create',
   holder: DICT_DATA_HOLDER,
@@ -13,5 +13,5 @@ const DICT_DATA_PAGE = adminPage({
 
 /** "/SystemDictData": the entries of every dictionary, with a holder of the page's own (not the app's). */
 export function DictDataPageAdapter() {
-  return <AdminPageAdapter definition={DICT_DATA_PAGE} />;
+  return <TablePageAdapter definition={DICT_DATA_PAGE} />;
 }

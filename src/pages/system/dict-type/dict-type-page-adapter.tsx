@@ -1,9 +1,9 @@
 import { crudSource } from '@/core/data/table-source';
 import { DICT_TYPE_HOLDER, type DictTypeModel } from '@/data/system/dict';
-import { AdminPageAdapter, adminPage } from '../admin/admin-page';
+import { TablePageAdapter, tablePage } from '@/pages/base/table/table-page';
 import { DICT_TYPE_TABLE } from './dict-type-table';
 
-const DICT_TYPE_PAGE = adminPage({
+export const DICT_TYPE_PAGE = tablePage({
   title: '字典管理',
   createPermission: 'system:dict-type:create',
   holder: DICT_TYPE_HOLDER,
@@ -13,5 +13,5 @@ const DICT_TYPE_PAGE = adminPage({
 
 /** "/SystemDictType": the dictionary types, with a holder of the page's own. */
 export function DictTypePageAdapter() {
-  return <AdminPageAdapter definition={DICT_TYPE_PAGE} />;
+  return <TablePageAdapter definition={DICT_TYPE_PAGE} />;
 }

@@ -1,17 +1,9 @@
+import { statusField, textField } from '@/components/form/form-fields';
 import type { DictTypeModel } from '@/data/system/dict';
 import { actionColumn } from '@/pages/base/table/action-column';
-import type { TablePageDescription } from '@/pages/base/table/table-description';
-import {
-  ADMIN_CHANGE_TEXTS,
-  firstMissing,
-  isOn,
-  PANEL_BUTTONS,
-  shown,
-  shownTime,
-  statusItem,
-  textItem,
-} from '../admin/admin-cells';
-import { ConfirmEditDictTypePanel } from './confirm-edit-dict-type-panel';
+import { PANEL_BUTTONS, type TablePageDescription } from '@/pages/base/table/table-description';
+import { PANEL_CHANGE_TEXTS } from '@/pages/base/table/use-table-paging';
+import { firstMissing, isOn, shown, shownTime, statusItem, textItem } from '../admin/admin-cells';
 
 /** The dictionary types: the keys whose entries fill the drop-downs elsewhere; searched, added, edited, deleted. */
 export const DICT_TYPE_TABLE: TablePageDescription<DictTypeModel> = {
@@ -43,7 +35,13 @@ export const DICT_TYPE_TABLE: TablePageDescription<DictTypeModel> = {
   edit: {
     draftOf: (type) => ({ ...type }),
     blank: () => ({}),
-    panel: (draft, change) => <ConfirmEditDictTypePanel draft={draft} change={change} />,
+    // Its name, its key, its status and a remark.
+    fields: [
+      textField('name', '字典名称', { required: true, hint: '请输入字典名称' }),
+      textField('type', '字典类型', { required: true, hint: '请输入字典类型' }),
+      statusField(),
+      textField('remark', '备注', { hint: '请输入备注' }),
+    ],
     check: firstMissing<DictTypeModel>([
       ['name', '请输入字典名称'],
       ['type', '请输入字典类型'],
@@ -51,5 +49,5 @@ export const DICT_TYPE_TABLE: TablePageDescription<DictTypeModel> = {
     buttons: PANEL_BUTTONS,
   },
   deletes: true,
-  changeTexts: ADMIN_CHANGE_TEXTS,
+  changeTexts: PANEL_CHANGE_TEXTS,
 };

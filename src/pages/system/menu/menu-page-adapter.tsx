@@ -1,9 +1,9 @@
 import { crudSource } from '@/core/data/table-source';
 import { MENU_HOLDER, type MenuExtraEvent, type MenuExtraState, type MenuModel } from '@/data/system/menu';
-import { AdminPageAdapter, adminPage } from '../admin/admin-page';
+import { TablePageAdapter, tablePage } from '@/pages/base/table/table-page';
 import { MENU_TABLE } from './menu-table';
 
-const MENU_PAGE = adminPage({
+export const MENU_PAGE = tablePage({
   title: '菜单管理',
   createPermission: 'system:menu:create',
   holder: MENU_HOLDER,
@@ -13,5 +13,5 @@ const MENU_PAGE = adminPage({
 
 /** "/SystemMenu": the platform's menus, with a menu holder of the page's own. */
 export function MenuPageAdapter() {
-  return <AdminPageAdapter definition={MENU_PAGE} />;
+  return <TablePageAdapter definition={MENU_PAGE} />;
 }

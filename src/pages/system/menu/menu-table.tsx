@@ -1,9 +1,10 @@
 import { Image } from 'antd';
+import { sortField, statusField, textField } from '@/components/form/form-fields';
 import type { MenuModel } from '@/data/system/menu';
 import { actionColumn } from '@/pages/base/table/action-column';
-import type { TablePageDescription } from '@/pages/base/table/table-description';
-import { ADMIN_CHANGE_TEXTS, PANEL_BUTTONS, StatusLabel, shown, statusItem, textItem } from '../admin/admin-cells';
-import { ConfirmEditMenuPanel } from './confirm-edit-menu-panel';
+import { PANEL_BUTTONS, type TablePageDescription } from '@/pages/base/table/table-description';
+import { PANEL_CHANGE_TEXTS } from '@/pages/base/table/use-table-paging';
+import { StatusLabel, shown, statusItem, textItem } from '../admin/admin-cells';
 
 /** The menu page: the platform's menus as the server lists them, whole and flat, in its order. */
 export const MENU_TABLE: TablePageDescription<MenuModel> = {
@@ -38,9 +39,17 @@ export const MENU_TABLE: TablePageDescription<MenuModel> = {
   edit: {
     draftOf: (menu) => ({ ...menu }),
     blank: () => ({}),
-    panel: (draft, change) => <ConfirmEditMenuPanel draft={draft} change={change} />,
+    // The fields the menu page shows; a new menu is a top-level one.
+    fields: [
+      textField('name', '菜单名称', { required: true, hint: '请输入菜单名称' }),
+      textField('permission', '权限标识', { hint: '请输入权限标识' }),
+      textField('component', '组件路径', { hint: '请输入组件路径' }),
+      textField('componentName', '组件名称', { hint: '请输入组件名称' }),
+      sortField('菜单排序', { max: 1000 }),
+      statusField('菜单状态', { required: true }),
+    ],
     buttons: PANEL_BUTTONS,
   },
   deletes: true,
-  changeTexts: ADMIN_CHANGE_TEXTS,
+  changeTexts: PANEL_CHANGE_TEXTS,
 };

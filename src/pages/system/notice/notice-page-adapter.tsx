@@ -1,9 +1,9 @@
 import { crudSource } from '@/core/data/table-source';
 import { NOTICE_HOLDER, type NoticeModel } from '@/data/system/notice';
-import { AdminPageAdapter, adminPage } from '../admin/admin-page';
+import { TablePageAdapter, tablePage } from '@/pages/base/table/table-page';
 import { NOTICE_TABLE } from './notice-table';
 
-const NOTICE_PAGE = adminPage({
+export const NOTICE_PAGE = tablePage({
   title: '通知公告',
   createPermission: 'system:notice:create',
   holder: NOTICE_HOLDER,
@@ -13,5 +13,5 @@ const NOTICE_PAGE = adminPage({
 
 /** "/SystemNotice": the notices, with a holder of the page's own. */
 export function NoticePageAdapter() {
-  return <AdminPageAdapter definition={NOTICE_PAGE} />;
+  return <TablePageAdapter definition={NOTICE_PAGE} />;
 }

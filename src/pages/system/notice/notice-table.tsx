@@ -1,17 +1,9 @@
+import { choiceField, statusField, textField } from '@/components/form/form-fields';
 import type { NoticeModel } from '@/data/system/notice';
 import { actionColumn } from '@/pages/base/table/action-column';
-import type { TablePageDescription } from '@/pages/base/table/table-description';
-import {
-  ADMIN_CHANGE_TEXTS,
-  firstMissing,
-  PANEL_BUTTONS,
-  StatusLabel,
-  shown,
-  shownTime,
-  statusItem,
-  textItem,
-} from '../admin/admin-cells';
-import { ConfirmEditNoticePanel } from './confirm-edit-notice-panel';
+import { PANEL_BUTTONS, type TablePageDescription } from '@/pages/base/table/table-description';
+import { PANEL_CHANGE_TEXTS } from '@/pages/base/table/use-table-paging';
+import { firstMissing, StatusLabel, shown, shownTime, statusItem, textItem } from '../admin/admin-cells';
 
 /** How much of a notice's content a card shows. */
 const CARD_CONTENT = 100;
@@ -41,10 +33,24 @@ export const NOTICE_TABLE: TablePageDescription<NoticeModel> = {
   edit: {
     draftOf: (notice) => ({ ...notice }),
     blank: () => ({ type: 1 }),
-    panel: (draft, change) => <ConfirmEditNoticePanel draft={draft} change={change} />,
+    // Its title, type, content and status.
+    fields: [
+      textField('title', '公告标题', { required: true, hint: '请输入公告标题' }),
+      choiceField(
+        'type',
+        '公告类型',
+        [
+          ['1', 1],
+          ['2', 2],
+        ],
+        { required: true },
+      ),
+      textField('content', '公告内容', { multiline: true, hint: '请输入公告内容' }),
+      statusField('公告状态'),
+    ],
     check: firstMissing<NoticeModel>([['title', '请输入公告标题']]),
     buttons: PANEL_BUTTONS,
   },
   deletes: true,
-  changeTexts: ADMIN_CHANGE_TEXTS,
+  changeTexts: PANEL_CHANGE_TEXTS,
 };

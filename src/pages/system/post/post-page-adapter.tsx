@@ -1,9 +1,9 @@
 import { crudSource } from '@/core/data/table-source';
 import { POST_HOLDER, type PostModel } from '@/data/system/post';
-import { AdminPageAdapter, adminPage } from '../admin/admin-page';
+import { TablePageAdapter, tablePage } from '@/pages/base/table/table-page';
 import { POST_TABLE } from './post-table';
 
-const POST_PAGE = adminPage({
+export const POST_PAGE = tablePage({
   title: '职位管理',
   createPermission: 'system:post:create',
   holder: POST_HOLDER,
@@ -13,5 +13,5 @@ const POST_PAGE = adminPage({
 
 /** "/SystemPost": the posts, with a post holder of the page's own. */
 export function PostPageAdapter() {
-  return <AdminPageAdapter definition={POST_PAGE} />;
+  return <TablePageAdapter definition={POST_PAGE} />;
 }

@@ -1,17 +1,10 @@
+import { sortField, statusField, textField } from '@/components/form/form-fields';
 import { EditType } from '@/core/utils/edit-type';
 import type { PostModel } from '@/data/system/post';
 import { actionColumn } from '@/pages/base/table/action-column';
-import type { TablePageDescription } from '@/pages/base/table/table-description';
-import {
-  ADMIN_CHANGE_TEXTS,
-  PANEL_BUTTONS,
-  StatusLabel,
-  shown,
-  shownTime,
-  statusItem,
-  textItem,
-} from '../admin/admin-cells';
-import { ConfirmEditPostPanel } from './confirm-edit-post-panel';
+import { PANEL_BUTTONS, type TablePageDescription } from '@/pages/base/table/table-description';
+import { PANEL_CHANGE_TEXTS } from '@/pages/base/table/use-table-paging';
+import { StatusLabel, shown, shownTime, statusItem, textItem } from '../admin/admin-cells';
 
 /** The post page: the shop's posts, searched by name, code and status, added, edited and deleted. */
 export const POST_TABLE: TablePageDescription<PostModel> = {
@@ -45,9 +38,14 @@ export const POST_TABLE: TablePageDescription<PostModel> = {
   edit: {
     draftOf: (post) => ({ ...post }),
     blank: () => ({}),
-    panel: (draft, change) => <ConfirmEditPostPanel draft={draft} change={change} />,
+    fields: [
+      textField('name', '职位名称', { required: true, hint: '请输入职位名称' }),
+      textField('code', '职位编码', { required: true, hint: '请输入职位编码，例如职位首字母' }),
+      sortField(),
+      statusField('状态类型', { required: true }),
+    ],
     buttons: PANEL_BUTTONS,
   },
   deletes: true,
-  changeTexts: ADMIN_CHANGE_TEXTS,
+  changeTexts: PANEL_CHANGE_TEXTS,
 };

@@ -9,7 +9,7 @@ import { AppConstants } from '@/core/utils/app-constants';
 import { DataScope } from '@/core/utils/data-scope';
 import { BUILT_IN_ROLE_REFUSAL, mayChangeRole, ROLE_HOLDER, type RoleModel } from '@/data/system/role';
 import { PanelButtons } from '@/pages/base/table/edit-panel-body';
-import { PANEL_BUTTONS } from '../admin/admin-cells';
+import { PANEL_BUTTONS } from '@/pages/base/table/table-description';
 import { RoleLines } from './role-lines';
 
 /** "数据权限": whose rows the role's holders see; the departments the role was given stay with it. */

@@ -8,7 +8,7 @@ import { Toast } from '@/core/toast/toast';
 import { AppConstants } from '@/core/utils/app-constants';
 import { BUILT_IN_ROLE_REFUSAL, mayChangeRole, ROLE_HOLDER, type RoleModel } from '@/data/system/role';
 import { PanelButtons } from '@/pages/base/table/edit-panel-body';
-import { PANEL_BUTTONS } from '../admin/admin-cells';
+import { PANEL_BUTTONS } from '@/pages/base/table/table-description';
 import { useMenuGrants } from '../menu/menu-grant-tree';
 import { RoleLines } from './role-lines';
 

@@ -1,10 +1,10 @@
 import { crudSource } from '@/core/data/table-source';
 import { AppConstants } from '@/core/utils/app-constants';
 import { ROLE_HOLDER, type RoleExtraEvent, type RoleExtraState, type RoleModel } from '@/data/system/role';
-import { AdminPageAdapter, adminPage } from '../admin/admin-page';
+import { TablePageAdapter, tablePage } from '@/pages/base/table/table-page';
 import { roleTable } from './role-table';
 
-const ROLE_PAGE = adminPage({
+export const ROLE_PAGE = tablePage({
   title: '权限组管理',
   createPermission: 'system:role:create',
   holder: ROLE_HOLDER,
@@ -14,5 +14,5 @@ const ROLE_PAGE = adminPage({
 
 /** "/SystemRole": the shop's roles ("权限组"), with a role holder of the page's own that its dialogs share. */
 export function RolePageAdapter() {
-  return <AdminPageAdapter definition={ROLE_PAGE} />;
+  return <TablePageAdapter definition={ROLE_PAGE} />;
 }

@@ -1,20 +1,13 @@
+import { sortField, statusField, textField } from '@/components/form/form-fields';
 import { EditType } from '@/core/utils/edit-type';
 import { mayChangeRole, type RoleBloc, type RoleModel } from '@/data/system/role';
 import { actionColumn } from '@/pages/base/table/action-column';
-import type { TablePageDescription } from '@/pages/base/table/table-description';
-import {
-  ADMIN_CHANGE_TEXTS,
-  isOn,
-  PANEL_BUTTONS,
-  roleTypeText,
-  shown,
-  shownTime,
-  textItem,
-} from '../admin/admin-cells';
-import type { AdminPageContext } from '../admin/admin-page';
+import { PANEL_BUTTONS, type TablePageDescription } from '@/pages/base/table/table-description';
+import type { TablePageContext } from '@/pages/base/table/table-page';
+import { PANEL_CHANGE_TEXTS } from '@/pages/base/table/use-table-paging';
+import { isOn, roleTypeText, shown, shownTime, textItem } from '../admin/admin-cells';
 import { ConfirmEditRoleDataScopePanel } from './confirm-edit-role-data-scope-panel';
 import { ConfirmEditRoleMenuPanel } from './confirm-edit-role-menu-panel';
-import { ConfirmEditRolePanel } from './confirm-edit-role-panel';
 import { RoleTypeLabel } from './role-type-label';
 
 /**
@@ -22,7 +15,7 @@ import { RoleTypeLabel } from './role-type-label';
  * admin) offers only "高级设置", whose dialog then refuses to save.
  */
 export function roleTable(
-  page: AdminPageContext<RoleBloc>,
+  page: TablePageContext<RoleBloc>,
   roleCodes: ReadonlySet<string>,
 ): TablePageDescription<RoleModel> {
   const actions = (role: RoleModel) => {
@@ -66,7 +59,12 @@ export function roleTable(
     edit: {
       draftOf: (role) => ({ ...role }),
       blank: () => ({}),
-      panel: (draft, change) => <ConfirmEditRolePanel draft={draft} change={change} />,
+      fields: [
+        textField('name', '权限组名称', { required: true, hint: '请输入权限组名称' }),
+        textField('code', '权限组标识', { required: true, hint: '请输入权限组标识' }),
+        sortField(),
+        statusField('状态类型', { required: true }),
+      ],
       buttons: PANEL_BUTTONS,
     },
     deletes: true,
@@ -78,6 +76,6 @@ export function roleTable(
       else return false;
       return true;
     },
-    changeTexts: ADMIN_CHANGE_TEXTS,
+    changeTexts: PANEL_CHANGE_TEXTS,
   };
 }

@@ -6,10 +6,10 @@ import {
   type TenantPackageExtraState,
   type TenantPackageModel,
 } from '@/data/system/tenant-package';
-import { AdminPageAdapter, adminPage } from '../admin/admin-page';
+import { TablePageAdapter, tablePage } from '@/pages/base/table/table-page';
 import { tenantPackageTable } from './tenant-package-table';
 
-const TENANT_PACKAGE_PAGE = adminPage({
+export const TENANT_PACKAGE_PAGE = tablePage({
   title: '商户套餐',
   createPermission: 'system:tenant-package:create',
   holder: TENANT_PACKAGE_HOLDER,
@@ -20,5 +20,5 @@ const TENANT_PACKAGE_PAGE = adminPage({
 
 /** "/SystemTenantPackage": the platform's packages, with a package holder of the page's own. */
 export function TenantPackagePageAdapter() {
-  return <AdminPageAdapter definition={TENANT_PACKAGE_PAGE} />;
+  return <TablePageAdapter definition={TENANT_PACKAGE_PAGE} />;
 }

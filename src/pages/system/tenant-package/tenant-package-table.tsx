@@ -10,12 +10,13 @@ import {
   type TenantPackageModel,
 } from '@/data/system/tenant-package';
 import { actionColumn } from '@/pages/base/table/action-column';
-import type { TablePageDescription } from '@/pages/base/table/table-description';
-import { ADMIN_CHANGE_TEXTS, isOn, PANEL_BUTTONS, shown, shownTime, statusItem, textItem } from '../admin/admin-cells';
-import type { AdminPageContext } from '../admin/admin-page';
+import { PANEL_BUTTONS, type TablePageDescription } from '@/pages/base/table/table-description';
+import type { TablePageContext } from '@/pages/base/table/table-page';
+import { PANEL_CHANGE_TEXTS } from '@/pages/base/table/use-table-paging';
+import { isOn, shown, shownTime, statusItem, textItem } from '../admin/admin-cells';
 import { ChooseRoleListPage } from '../role/choose-role-list-page';
 import { ConfirmEditRoleMenuPanel } from '../role/confirm-edit-role-menu-panel';
-import { ConfirmEditTenantPackageMenuPanel } from './confirm-edit-tenant-package-menu-panel';
+import { TENANT_PACKAGE_FIELDS } from './tenant-package-fields';
 
 const statusText = (item: TenantPackageModel) => (isOn(item.status) ? '开启' : '关闭');
 
@@ -24,7 +25,7 @@ const statusText = (item: TenantPackageModel) => (isOn(item.status) ? '开启' :
  * form with the menu tree, and the choice of the built-in roles. Packages are not deleted from the app.
  */
 export function tenantPackageTable(
-  page: AdminPageContext<TenantPackageBloc>,
+  page: TablePageContext<TenantPackageBloc>,
 ): TablePageDescription<TenantPackageModel, TenantPackageDraft> {
   const openRole = (role: RoleModel) =>
     void page.dialogs.showCommontDialog(<ConfirmEditRoleMenuPanel role={role} />, '菜单权限');
@@ -88,7 +89,7 @@ export function tenantPackageTable(
     edit: {
       draftOf: (item) => ({ ...item }),
       blank: () => ({}),
-      panel: (draft, change) => <ConfirmEditTenantPackageMenuPanel draft={draft} change={change} />,
+      fields: TENANT_PACKAGE_FIELDS,
       check: packageDraftProblem,
       buttons: PANEL_BUTTONS,
       updateTitle: '编辑',
@@ -98,6 +99,6 @@ export function tenantPackageTable(
       chooseRoles(item);
       return true;
     },
-    changeTexts: ADMIN_CHANGE_TEXTS,
+    changeTexts: PANEL_CHANGE_TEXTS,
   };
 }

@@ -1,8 +1,8 @@
 import { SHOWCASE_TENANT_HOLDER, tenantSource } from '@/data/system/tenant-admin';
-import { AdminPageAdapter, adminPage } from '../admin/admin-page';
+import { TablePageAdapter, tablePage } from '@/pages/base/table/table-page';
 import { SHOWCASE_TENANT_TABLE } from './showcase-tenant-table';
 
-const SHOWCASE_TENANT_PAGE = adminPage({
+export const SHOWCASE_TENANT_PAGE = tablePage({
   title: '商户列表',
   holder: SHOWCASE_TENANT_HOLDER,
   source: tenantSource,
@@ -11,5 +11,5 @@ const SHOWCASE_TENANT_PAGE = adminPage({
 
 /** "/SystemTenantExample": the showcase tenants, read only, with a holder of the page's own. */
 export function TenantPageBrandAdapter() {
-  return <AdminPageAdapter definition={SHOWCASE_TENANT_PAGE} />;
+  return <TablePageAdapter definition={SHOWCASE_TENANT_PAGE} />;
 }

@@ -1,8 +1,8 @@
 import { TENANT_HOLDER, tenantSource } from '@/data/system/tenant-admin';
-import { AdminPageAdapter, adminPage } from '../admin/admin-page';
+import { TablePageAdapter, tablePage } from '@/pages/base/table/table-page';
 import { tenantTable } from './tenant-table';
 
-const TENANT_PAGE = adminPage({
+export const TENANT_PAGE = tablePage({
   title: '商户列表',
   createPermission: 'system:tenant:create',
   holder: TENANT_HOLDER,
@@ -12,5 +12,5 @@ const TENANT_PAGE = adminPage({
 
 /** "/SystemTenant": the platform's tenants, with a tenant holder of the page's own. */
 export function TenantPageAdapter() {
-  return <AdminPageAdapter definition={TENANT_PAGE} />;
+  return <TablePageAdapter definition={TENANT_PAGE} />;
 }

@@ -1,19 +1,11 @@
 import { EditType } from '@/core/utils/edit-type';
 import { TENANT_SYNC, type TenantBloc, type TenantModel } from '@/data/system/tenant-admin';
 import { actionColumn } from '@/pages/base/table/action-column';
-import type { TablePageDescription } from '@/pages/base/table/table-description';
-import {
-  ADMIN_CHANGE_TEXTS,
-  dateRangeItem,
-  isOn,
-  PANEL_BUTTONS,
-  shown,
-  shownTime,
-  statusItem,
-  textItem,
-} from '../admin/admin-cells';
-import type { AdminPageContext } from '../admin/admin-page';
-import { ConfirmEditTenantPanel } from './confirm-edit-tenant-panel';
+import { PANEL_BUTTONS, type TablePageDescription } from '@/pages/base/table/table-description';
+import type { TablePageContext } from '@/pages/base/table/table-page';
+import { PANEL_CHANGE_TEXTS } from '@/pages/base/table/use-table-paging';
+import { dateRangeItem, isOn, shown, shownTime, statusItem, textItem } from '../admin/admin-cells';
+import { TENANT_FIELDS } from './tenant-fields';
 import { TenantName } from './tenant-name';
 
 /** A showcase tenant can be copied from ("同步"); the others show their API access log ("详情"). */
@@ -26,7 +18,7 @@ const packageText = (tenant: TenantModel) => `${shown(tenant.packageId)}|${shown
 const statusText = (tenant: TenantModel) => (isOn(tenant.status) ? '开启' : '关闭');
 
 /** The operator's tenant page ("商户列表"): the shops with their package, contact, access and expiry. */
-export function tenantTable(page: AdminPageContext<TenantBloc>): TablePageDescription<TenantModel> {
+export function tenantTable(page: TablePageContext<TenantBloc>): TablePageDescription<TenantModel> {
   return {
     idOf: (tenant) => tenant.id,
     rowHeight: 100,
@@ -76,7 +68,7 @@ export function tenantTable(page: AdminPageContext<TenantBloc>): TablePageDescri
       // The choices the form shows selected are what it sends, even before they are touched.
       draftOf: (tenant) => ({ ...tenant, status: tenant.status ?? 0, example: tenant.example ?? 0 }),
       blank: () => ({ status: 0, example: 0 }),
-      panel: (draft, change) => <ConfirmEditTenantPanel draft={draft} change={change} />,
+      fields: TENANT_FIELDS,
       buttons: PANEL_BUTTONS,
       updateTitle: '编辑',
     },
@@ -89,6 +81,6 @@ export function tenantTable(page: AdminPageContext<TenantBloc>): TablePageDescri
       });
       return true;
     },
-    changeTexts: { ...ADMIN_CHANGE_TEXTS, [TENANT_SYNC]: { success: '同步成功', failure: '同步失败' } },
+    changeTexts: { ...PANEL_CHANGE_TEXTS, [TENANT_SYNC]: { success: '同步成功', failure: '同步失败' } },
   };
 }

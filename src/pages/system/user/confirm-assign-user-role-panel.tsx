@@ -7,7 +7,8 @@ import { useBlocFor, useRequester } from '@/core/bloc/use-bloc';
 import { USER_HOLDER, type UserModel } from '@/data/system/user';
 import { SmallLoadingIndicator } from '@/pages/base/small-loading-indicator';
 import { PanelButtons } from '@/pages/base/table/edit-panel-body';
-import { PANEL_BUTTONS, shown } from '../admin/admin-cells';
+import { PANEL_BUTTONS } from '@/pages/base/table/table-description';
+import { shown } from '../admin/admin-cells';
 import { SelectRolePanel } from './select-role-panel';
 
 /**

@@ -6,7 +6,7 @@ import { CloseDialogOnceEvent, useCloseDialogBloc } from '@/components/signals/c
 import { useHolder } from '@/core/bloc/holders';
 import { USER_HOLDER, type UserModel } from '@/data/system/user';
 import { PanelButtons } from '@/pages/base/table/edit-panel-body';
-import { PANEL_BUTTONS } from '../admin/admin-cells';
+import { PANEL_BUTTONS } from '@/pages/base/table/table-description';
 
 /**
  * "重置密码": a new password for one staff member, sent once as its digest with the member's id only. An empty

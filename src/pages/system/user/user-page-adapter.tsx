@@ -1,10 +1,10 @@
 import { getIndustryTheme } from '@/auth/industry';
 import { staffSource } from '@/data/system/staff-draft';
 import { USER_HOLDER } from '@/data/system/user';
-import { AdminPageAdapter, adminPage } from '../admin/admin-page';
+import { TablePageAdapter, tablePage } from '@/pages/base/table/table-page';
 import { userTable } from './user-table';
 
-const USER_PAGE = adminPage({
+export const USER_PAGE = tablePage({
   title: '员工管理',
   createPermission: 'system:user:create',
   holder: USER_HOLDER,
@@ -14,5 +14,5 @@ const USER_PAGE = adminPage({
 
 /** "/SystemUser": the shop's staff, with a staff holder of the page's own that its dialogs share. */
 export function UserPageAdapter() {
-  return <AdminPageAdapter definition={USER_PAGE} />;
+  return <TablePageAdapter definition={USER_PAGE} />;
 }

@@ -2,9 +2,10 @@ import { EditType } from '@/core/utils/edit-type';
 import { type StaffDraft, staffDraftOf, staffProblem } from '@/data/system/staff-draft';
 import type { UserBloc, UserModel } from '@/data/system/user';
 import { actionColumn } from '@/pages/base/table/action-column';
-import type { TablePageDescription } from '@/pages/base/table/table-description';
-import { ADMIN_CHANGE_TEXTS, PANEL_BUTTONS, shown, shownTime, statusItem, textItem } from '../admin/admin-cells';
-import type { AdminPageContext } from '../admin/admin-page';
+import { PANEL_BUTTONS, type TablePageDescription } from '@/pages/base/table/table-description';
+import type { TablePageContext } from '@/pages/base/table/table-page';
+import { PANEL_CHANGE_TEXTS } from '@/pages/base/table/use-table-paging';
+import { shown, shownTime, statusItem, textItem } from '../admin/admin-cells';
 import { ConfirmAssignUserRolePanel } from './confirm-assign-user-role-panel';
 import { ConfirmEditUserPanel } from './confirm-edit-user-panel';
 import { ConfirmResetPwdUserPanel } from './confirm-reset-pwd-user-panel';
@@ -15,7 +16,7 @@ import { EnabledSwitch, namesOf } from './user-cells';
  * password reset and the role assignment. An administrator can be neither deleted nor switched off here.
  */
 export function userTable(
-  page: AdminPageContext<UserBloc>,
+  page: TablePageContext<UserBloc>,
   staffWord: string,
 ): TablePageDescription<UserModel, StaffDraft> {
   const yesNo = (value: boolean | undefined) => (value ? '是' : '否');
@@ -108,6 +109,6 @@ export function userTable(
           return false;
       }
     },
-    changeTexts: ADMIN_CHANGE_TEXTS,
+    changeTexts: PANEL_CHANGE_TEXTS,
   };
 }

@@ -3,15 +3,15 @@ import { type ReactNode, useRef } from 'react';
 import { useSendGate } from '@/components/send-gate';
 import { CloseDialogOnceEvent, useCloseDialogBloc } from '@/components/signals/close-dialog-bloc';
 import { useHolder } from '@/core/bloc/holders';
-import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
 import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
-import { RESERVE_HOLDER } from '@/data/reserve/reserve-bloc';
 import { ORDER_HOLDER } from '@/data/trade/order-bloc';
 import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
 import { useDeleteDialog } from '@/pages/base/dialog/delete-dialog';
 import { RefreshScope } from '@/pages/base/refresh-scope';
-import { useConfirmOrder } from '@/pages/checkout/order-settlement-panel';
+
+import { useTwoStepSettlement } from '@/pages/checkout/two-step-settlement';
+
 import { VipCardTransactionListPage } from '@/pages/ledger/vipcard/vipcard-transaction-pages';
 import { WalletTransactionRecordListPage } from '@/pages/ledger/wallet/wallet-transaction-pages';
 import { mainSpuType, playSuccessSound } from '@/pages/reserve-time/form/use-reserve-form';
@@ -21,8 +21,6 @@ import { pullForTenantAdmin } from '@/storage/sync/tenant-admin-pull';
 import type { OnePageCheckoutState } from './one-page-checkout-state';
 import { onePageSettlement, RECENT_PAYMENT_METHODS, walletCheck, withRecentPayment } from './one-page-rules';
 
-const SETTLE = 'settle';
-const ORDER = 'order';
 const PULL = { done: '结账成功后数据同步完成', failed: '结账成功后数据同步失败: ' };
 
 /** The tables a sale paid this way changed, for a tenant administrator's mirror. */
@@ -48,13 +46,10 @@ function savePaymentRecord(code: string): void {
  * here and clears nothing.
  */
 export function useOnePageSettlement(state: OnePageCheckoutState, desk: boolean, reloadMember: () => void) {
-  const reserves = useHolder(RESERVE_HOLDER);
   const orders = useHolder(ORDER_HOLDER);
-  const requester = useRequester();
   const dialogs = useBaseDialog();
-  const confirmOrder = useConfirmOrder();
   const ask = useDeleteDialog();
-  const { sending, isOut, start, settle } = useSendGate();
+  const gate = useSendGate();
   const keepMember = useRef(false);
 
   const followUp = (orderId: number, payOrderId: number, payCode: string) => {
@@ -90,33 +85,19 @@ export function useOnePageSettlement(state: OnePageCheckoutState, desk: boolean,
     }
   };
 
-  useBlocListenerFor(reserves, requester, (answer) => {
-    switch (answer.type) {
-      case 'ReserveSettlementSuccess':
-        settle();
-        confirmOrder(answer.settlement, (order) => {
-          start();
-          reserves.add({ type: 'ReserveAddEvent', tag: requester.next(ORDER), request: order });
-        });
-        return;
-      case 'ReserveAddSuccess': {
-        settle();
-        if (answer.isReserve === 1) return;
-        const payCode = state.payCode;
-        Toast.success('结账成功');
-        savePaymentRecord(payCode);
-        followUp(answer.orderId, answer.payOrderId, payCode);
-        state.afterSale();
-        pullForTenantAdmin(tablesOf(payCode), PULL);
-        playSuccessSound('voice/check_out_complete.mp3');
-        orders.add({ type: 'OrderListEvent', pageNo: 1, pageSize: 10 });
-        return;
-      }
-      case 'ReserveSettlementFailure':
-      case 'ReserveAddFailure':
-        settle();
-        showFailure('结账失败：', answer.msg);
-    }
+  const preview = useTwoStepSettlement(gate, {
+    onSettled: (answer) => {
+      if (answer.isReserve === 1) return;
+      const payCode = state.payCode;
+      Toast.success('结账成功');
+      savePaymentRecord(payCode);
+      followUp(answer.orderId, answer.payOrderId, payCode);
+      state.afterSale();
+      pullForTenantAdmin(tablesOf(payCode), PULL);
+      playSuccessSound('voice/check_out_complete.mp3');
+      orders.add({ type: 'OrderListEvent', pageNo: 1, pageSize: 10 });
+    },
+    onFailure: (msg) => showFailure('结账失败：', msg),
   });
 
   /**
@@ -124,15 +105,14 @@ export function useOnePageSettlement(state: OnePageCheckoutState, desk: boolean,
    * any question on the balance; a second tap while one runs sends nothing.
    */
   const confirm = () => {
-    if (isOut()) return;
+    if (gate.isOut()) return;
     if ((state.member.id ?? 0) === 0) state.selectGuest(-1);
     const built = onePageSettlement(state.sale(mainSpuType(), new Date()));
     if (!built.ok) return Toast.show(built.refusal);
     const send = () => {
-      if (isOut()) return;
+      if (gate.isOut()) return;
       for (let left = built.value.skipped; left > 0; left -= 1) Toast.show('项目选择错误');
-      start();
-      reserves.add({ type: 'ReserveCheckOutEvent', tag: requester.next(SETTLE), request: built.value.request });
+      preview(built.value.request);
     };
     if (state.payCode !== 'wallet') return send();
     const check = walletCheck(state.member, state.walletPayType);
@@ -141,7 +121,7 @@ export function useOnePageSettlement(state: OnePageCheckoutState, desk: boolean,
     send();
   };
 
-  return { busy: sending, confirm };
+  return { busy: gate.sending, confirm };
 }
 
 /** The records dialog's bottom row: back, or go on with the same member. */
