@@ -69,7 +69,6 @@ export function RechargeAmountField({
 export function useSchemeGuide() {
   const navigation = useAppNavigation();
   const alert = useAlertDialog();
-  /** The guide for this staff member. */
   const show = async (staff: UserModel) => {
     const go = await alert({
       title: '提成设置提醒',
@@ -84,7 +83,7 @@ export function useSchemeGuide() {
     void show(staff);
     return false;
   };
-  return { guard, show };
+  return { guard };
 }
 
 /**
