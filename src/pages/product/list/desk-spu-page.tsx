@@ -32,13 +32,16 @@ export interface DeskSpuPageProps {
 
 /** The desk product page: a tab and a table per category ("全部" first), and the page's buttons by permission. */
 export function DeskSpuPage({ spuType, menus, hasLeading }: DeskSpuPageProps) {
-  const { categories, generation, reload } = useSpuCategories(spuType);
+  const { categories, reload } = useSpuCategories(spuType);
   const permissions = useUiEnvironment();
   const actions = useSpuPageActions(spuType);
   const menuClick = useDeskMenuClick();
-  // The tab chosen since the last list came; every list taken starts again at its first tab.
-  const [chosen, setChosen] = useState({ generation: -1, key: '' });
-  const active = chosen.generation === generation ? chosen.key : String(categories[0]?.id ?? '');
+  // The tab the user chose stays chosen while the categories are read again (a second after the start, on refresh),
+  // as long as the new list still has it; otherwise the first tab is shown.
+  const [chosen, setChosen] = useState('');
+  const active = categories.some((category) => String(category.id) === chosen)
+    ? chosen
+    : String(categories[0]?.id ?? '');
 
   useEffect(() => {
     const again = setTimeout(reload, SECOND_LOOK_MS);
@@ -84,7 +87,7 @@ export function DeskSpuPage({ spuType, menus, hasLeading }: DeskSpuPageProps) {
         ) : (
           <Tabs
             activeKey={active}
-            onChange={(key) => setChosen({ generation, key })}
+            onChange={setChosen}
             style={{ height: '100%' }}
             items={categories.map((category) => ({
               key: String(category.id),

@@ -79,6 +79,24 @@ describe('the desk product page', () => {
     );
   });
 
+  it('keeps the tab the user chose when the categories are read again, and falls back to the first once it is gone', async () => {
+    const rows = shop();
+    const sent = spuServer(fixture, rows);
+    showSpus();
+    const lists = () => sent.filter((request) => request.path === '/product/category/list').length;
+    await userEvent.click(await screen.findByRole('tab', { name: '理疗护理' }));
+    const before = lists();
+    await userEvent.click(screen.getByRole('button', { name: '刷新' }));
+    await waitFor(() => expect(lists()).toBeGreaterThan(before));
+    await screen.findByText('足疗');
+    expect(screen.getByRole('tab', { name: '理疗护理' })).toHaveAttribute('aria-selected', 'true');
+
+    rows.categories = rows.categories.filter((category) => category.id !== 12);
+    await userEvent.click(screen.getByRole('button', { name: '刷新' }));
+    await waitFor(() => expect(screen.queryByRole('tab', { name: '理疗护理' })).toBeNull());
+    expect(screen.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+  });
+
   it('shows the validity of vip cards and asks before a shelf change, which reloads the first page', async () => {
     const rows = shop();
     const sent = spuServer(fixture, rows);
