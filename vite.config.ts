@@ -3,6 +3,8 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { E2E_MODE, E2E_OUT_DIR } from './scripts/e2e-build.ts';
+import { precompress } from './scripts/precompress.ts';
+import { HASHED_FILE } from './scripts/served-files.ts';
 import { vendorChunkGroups } from './scripts/vendor-chunks.ts';
 
 const backend = process.env.VITE_DEV_BACKEND ?? 'http://localhost:8080';
@@ -40,7 +42,7 @@ export default defineConfig(({ mode }) => {
           globPatterns: ['**/*.{js,css,html,svg,png,webp,wasm,woff2}'],
           // Only the build's hashed files carry their version in their name; the pictures of public/assets/ do not,
           // so they are precached with a revision and refetched when they change.
-          dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
+          dontCacheBustURLsMatching: HASHED_FILE,
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
           navigateFallback: '/index.html',
           navigateFallbackDenylist: [/^\/admin-api\//, /^\/infra\//, /^\/test-pages\//],
@@ -48,6 +50,7 @@ export default defineConfig(({ mode }) => {
           cleanupOutdatedCaches: true,
         },
       }),
+      precompress(),
     ],
     resolve: { alias: { '@': path('./src') } },
     // The SQLite engine ships its own worker and wasm; pre-bundling would break their relative loading.
