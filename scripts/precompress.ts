@@ -1,7 +1,7 @@
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { ENCODINGS, isCompressible } from './served-files';
+import { ENCODINGS, isCompressible } from './served-files.ts';
 
 /** Below this a compressed copy saves less than its own headers cost. */
 const MIN_BYTES = 1024;
