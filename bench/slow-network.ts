@@ -52,9 +52,13 @@ export async function throttle(page: Page): Promise<SlowNetwork> {
       message: JSON.stringify({ id: ++messageId, method, params }),
     });
   session.on('Target.attachedToTarget', async ({ sessionId }) => {
-    await sendToWorker(sessionId, 'Network.enable');
-    await sendToWorker(sessionId, 'Network.emulateNetworkConditions', NETWORK);
-    await sendToWorker(sessionId, 'Runtime.runIfWaitingForDebugger');
+    try {
+      await sendToWorker(sessionId, 'Network.enable');
+      await sendToWorker(sessionId, 'Network.emulateNetworkConditions', NETWORK);
+      await sendToWorker(sessionId, 'Runtime.runIfWaitingForDebugger');
+    } catch {
+      // The page went (the run is over) while its worker was coming up.
+    }
   });
   session.on('Target.receivedMessageFromTarget', ({ message }) => {
     const parsed = JSON.parse(message) as ProtocolMessage;
