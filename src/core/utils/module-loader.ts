@@ -28,6 +28,9 @@ export function moduleLoader<T>(load: () => Promise<T>): ModuleLoader<T> {
   };
 }
 
+/** A loader of an export that is here already (a module of the first chunk). */
+export const loadedModule = <T>(value: T): ModuleLoader<T> => ({ load: async () => value, loaded: () => value });
+
 /**
  * The loader's export, once it has come (undefined until then); a load that fails reaches the error boundary. (Not
  * a lazy component: React holds back the content of a suspended boundary for a while after its fallback.)

@@ -1,4 +1,5 @@
-import { type ComponentType, lazy } from 'react';
+import type { ComponentType } from 'react';
+import { loadedModule, type ModuleLoader, moduleLoader } from '@/core/utils/module-loader';
 import { type ArgumentReader, readNothing } from './route-arguments';
 
 /** What a route's page gets: the arguments as its route read them, and the arguments as they were given. */
@@ -15,9 +16,10 @@ export type PageLoader<A> = () => Promise<ComponentType<RoutePageProps<A>>>;
 export interface RouteRow {
   readonly name: string;
   readonly read: ArgumentReader<unknown>;
-  /** The page's module, loaded on demand (the page shows it through `Page`). */
+  /** The page's module, loaded on demand. */
   readonly load: PageLoader<unknown>;
-  readonly Page: ComponentType<RoutePageProps<unknown>>;
+  /** The page as the stack draws it: once its module, and what pages wait for, have come. */
+  readonly page: ModuleLoader<ComponentType<RoutePageProps<unknown>>>;
 }
 
 /** What every page waits for beside its module before it draws; nothing unless the app says so. */
@@ -31,11 +33,14 @@ export function waitBeforePages(wait: () => Promise<unknown>): void {
   beforePages = wait;
 }
 
-/** A lazily loaded page, made once per loader so that every opening of a route shares one module. */
-function lazyPage<A>(load: PageLoader<A>): ComponentType<RoutePageProps<A>> {
-  return lazy(async () => {
+/**
+ * A page loaded on demand, once per route so that every opening of it shares one module. (Not a lazy component:
+ * React holds back a page that suspended for up to half a second after its fallback.)
+ */
+function pageOf<A>(load: PageLoader<A>): ModuleLoader<ComponentType<RoutePageProps<unknown>>> {
+  return moduleLoader(async () => {
     const [page] = await Promise.all([load(), beforePages()]);
-    return { default: page };
+    return page as ComponentType<RoutePageProps<unknown>>;
   });
 }
 
@@ -50,14 +55,14 @@ export function route<A = undefined>(name: string, load: PageLoader<A>, read?: A
     name: checkedName(name),
     read: (read ?? readNothing) as ArgumentReader<unknown>,
     load: load as PageLoader<unknown>,
-    Page: lazyPage(load) as ComponentType<RoutePageProps<unknown>>,
+    page: pageOf(load),
   };
 }
 
 /** The route of the first screen: its page comes with the app's first chunk and draws at once. */
 export function firstScreenRoute(name: string, Page: ComponentType<RoutePageProps<undefined>>): RouteRow {
   const page = Page as ComponentType<RoutePageProps<unknown>>;
-  return { name: checkedName(name), read: readNothing, load: async () => page, Page: page };
+  return { name: checkedName(name), read: readNothing, load: async () => page, page: loadedModule(page) };
 }
 
 /** The application's named routes; names are matched exactly, and each stands once. */
