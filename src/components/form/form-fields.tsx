@@ -120,6 +120,8 @@ export interface PictureField<W> extends Keyed<W> {
 export interface CustomField<W> extends RowLook {
   readonly kind: 'custom';
   readonly label?: string;
+  /** What follows the label at every width, where the panel's description writes it with the label ("颜色："). */
+  readonly colon?: string;
   readonly draw: (draft: W, change: FieldChange) => ReactNode;
 }
 
@@ -438,7 +440,7 @@ function fieldRow<W>(field: FormField<W>, draft: W, change: FieldChange): ReactN
       return field.label === undefined ? (
         field.draw(draft, change)
       ) : (
-        <FormRow label={field.label} {...frame}>
+        <FormRow label={field.label} colon={field.colon} {...frame}>
           {field.draw(draft, change)}
         </FormRow>
       );
