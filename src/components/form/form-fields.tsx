@@ -260,11 +260,17 @@ export function firstEntryFields<W, K extends ListKey<W>>(
   return customField((draft, change) => {
     const [first = blank as object | undefined, ...others] = (fieldOf(draft, key) ?? []) as readonly object[];
     if (first === undefined) return null;
+    // Rows that report at once (the steppers' first values) all write before the next draw: each writes the entry
+    // with the values the others wrote, not the entry this draw began with, or only the last one would be kept.
+    let entry: object = first;
     return (
       <FormFieldRows
         fields={fields}
         draft={first as EntryOf<W, K>}
-        change={(entryKey, value) => change(key, [{ ...first, [entryKey]: value }, ...others])}
+        change={(entryKey, value) => {
+          entry = { ...entry, [entryKey]: value };
+          change(key, [entry, ...others]);
+        }}
       />
     );
   });
