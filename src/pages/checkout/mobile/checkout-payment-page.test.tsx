@@ -70,12 +70,13 @@ async function toPayment() {
   flow.addItem(TEA);
   flow.addItem(TEA);
   flow.setCurrentOrder(55, 'P55', LINES);
-  const navigation = recordingNavigation();
   let leaveCheck: () => Promise<boolean> = async () => true;
-  navigation.guardLeave = (check) => {
-    leaveCheck = check;
-    return () => {};
-  };
+  const navigation = Object.assign(recordingNavigation(), {
+    guardLeave: (check: () => Promise<boolean>) => {
+      leaveCheck = check;
+      return () => {};
+    },
+  });
   renderUi(
     <HolderScopeProvider scope={scope}>
       <CheckoutFlowAdapter startAt={[{ page: 'payment' }]} />
