@@ -40,7 +40,7 @@ const DETAIL = {
   items: LINES,
 };
 
-function shop() {
+function shop(member: MemberUserModel = MEMBER) {
   return fixture.record((request) => {
     switch (request.path) {
       case '/product/spu/category-spu-with-sku':
@@ -48,7 +48,7 @@ function shop() {
       case '/pay/channel/getChannels':
         return ok([{ id: 1, code: 'mock', status: 0 }]);
       case '/member/user/get':
-        return ok(MEMBER);
+        return ok(member);
       case '/trade/order/pay-combination':
         return ok([{ payOrderId: 900 }]);
       case '/trade/order/get-detail':
@@ -62,10 +62,10 @@ const sentTo = (sent: readonly SentRequest[], path: string) => sent.filter((requ
 const shownStep = () => document.querySelector('[data-checkout-step][aria-hidden="false"]') as HTMLElement;
 
 /** The payment page of order 55 (massage and two teas) for the member; `leave` runs a move back. */
-async function toPayment() {
+async function toPayment(member: MemberUserModel = MEMBER) {
   const scope = new HolderScope();
   const flow = scope.get(CHECKOUT_FLOW_HOLDER);
-  flow.setMember(MEMBER);
+  flow.setMember(member);
   flow.addItem(MASSAGE);
   flow.addItem(TEA);
   flow.addItem(TEA);
@@ -174,6 +174,35 @@ describe('the phone payment page', () => {
     );
     await waitFor(() => expect(sentTo(sent, '/trade/order/cancel')).toHaveLength(1));
     expect(sentTo(sent, '/trade/order/cancel')[0].query).toEqual({ id: '55' });
+  });
+
+  it("offers each of a wallet's balances, and moves an old-card or bonus balance into the new-card one", async () => {
+    const member = {
+      ...MEMBER,
+      vipCards: [],
+      wallets: [{ id: 12, name: '年卡', balance: 50000, oldBalance: 20000, bonus: 3000 }],
+    };
+    const sent = shop(member);
+    const { page } = await toPayment(member);
+    const names = page.getAllByRole('button').map((row) => row.getAttribute('aria-label'));
+    expect(names.filter((name) => name?.startsWith('年卡'))).toEqual(['年卡(储值)', '年卡(旧卡)', '年卡(赠送)']);
+    const row = (name: string) => within(page.getByRole('button', { name }));
+    expect(row('年卡(储值)').queryByRole('button', { name: /转新卡/ })).toBeNull();
+    expect(row('年卡(旧卡)').getByText('余额：¥200.00')).toBeInTheDocument();
+
+    fireEvent.click(row('年卡(赠送)').getByRole('button', { name: /转新卡/ }));
+    const dialog = within(await screen.findByRole('dialog', { name: '赠送转新卡' }));
+    expect(dialog.getByText('赠送余额: ¥30.00')).toBeInTheDocument();
+    const amount = dialog.getByRole('textbox', { name: '转换金额（元）' });
+    fireEvent.change(amount, { target: { value: '30.005' } });
+    fireEvent.click(dialog.getByRole('button', { name: /^确\s*认$/ }));
+    await toasts.shown('转换金额不能超过赠送余额');
+    fireEvent.change(amount, { target: { value: '12.34' } });
+    fireEvent.click(dialog.getByRole('button', { name: /^确\s*认$/ }));
+    await toasts.shown('转新卡成功');
+    expect(sentTo(sent, '/pay/wallet/removeOldWallet').map((request) => request.query)).toEqual([
+      { walletId: '12', oldBalance: '1234' },
+    ]);
   });
 });
 

@@ -36,6 +36,7 @@ export const CheckoutPaymentPage = observer(function CheckoutPaymentPage() {
     orderNo: '',
     orderItems: flow.currentOrderItems,
     member: flow.hasMember ? flow.member : undefined,
+    conversionWords: { done: '转新卡成功', failed: '转新卡失败: ' },
   });
   const { manager, member, paying, due, refreshing } = payment;
   const [editingTotal, setEditingTotal] = useState(false);
@@ -82,7 +83,7 @@ export const CheckoutPaymentPage = observer(function CheckoutPaymentPage() {
   const covered = manager.selected !== undefined || due <= 0;
   const payable = covered && !paying;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.surface }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.fillMuted }}>
       {VomuAppBar.buildAppBar(AppBarType.mobile, '支付方式')}
       <div style={{ flex: 1, overflowY: 'auto', padding: '0 12px 12px' }}>
         <FlowReserveCard flow={flow} />
@@ -146,7 +147,7 @@ export const CheckoutPaymentPage = observer(function CheckoutPaymentPage() {
           <PaymentMethodsCard manager={manager} onTap={(method) => void tap(method)} onConvert={convert} />
         </Section>
       </div>
-      <div style={{ padding: '8px 12px', borderTop: `1px solid ${colors.divider}` }}>
+      <div style={{ padding: '8px 12px', borderTop: `1px solid ${colors.divider}`, background: colors.surface }}>
         <Button
           block
           type="primary"
@@ -170,7 +171,7 @@ export const CheckoutPaymentPage = observer(function CheckoutPaymentPage() {
 
 function Section({ children }: { readonly children: ReactNode }) {
   const colors = useThemeColors();
-  return <div style={{ background: colors.tile, borderRadius: 8, padding: 12, marginTop: 12 }}>{children}</div>;
+  return <div style={{ background: colors.surface, borderRadius: 8, padding: 12, marginTop: 12 }}>{children}</div>;
 }
 
 /** A grey label of its own width, then the value. */
