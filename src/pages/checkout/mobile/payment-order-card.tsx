@@ -1,5 +1,3 @@
-import { EditOutlined } from '@ant-design/icons';
-import { Button } from 'antd';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
@@ -7,6 +5,7 @@ import { VomuUtil } from '@/core/utils/vomu-util';
 import type { OrderItemModel } from '@/data/trade/order-detail-model';
 import { type CheckoutPaymentManager, lineFen } from '../checkout-payment-manager';
 import { CommissionStaffInfoWidget } from '../commission/commission-views';
+import { EditLinePriceButton } from '../payment/payment-order-items';
 import { YuanEditField } from '../yuan-edit-field';
 
 /** "订单详情": the unpaid order's lines with their count, unit price (editable unless a card pays) and amount. */
@@ -81,16 +80,7 @@ const OrderLine = observer(function OrderLine({
               style={{ color: price !== starting ? colors.warning : colors.textSecondary }}
             >
               单价: ¥{VomuUtil.fenToYuan(price)}
-              {editable && (
-                <Button
-                  size="small"
-                  type="text"
-                  aria-label={`修改${name}单价`}
-                  disabled={disabled}
-                  icon={<EditOutlined />}
-                  onClick={() => setEditing(true)}
-                />
-              )}
+              {editable && <EditLinePriceButton name={name} disabled={disabled} onClick={() => setEditing(true)} />}
             </span>
             <span data-testid="payment-item-total">小计: ¥{VomuUtil.fenToYuan(lineFen(item, price))}</span>
           </>
