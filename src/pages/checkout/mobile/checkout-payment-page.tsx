@@ -62,7 +62,7 @@ export const CheckoutPaymentPage = observer(function CheckoutPaymentPage() {
   );
 
   const tap = async (method: PaymentMethodItem) => {
-    if (paying) return;
+    if (payment.isSending()) return;
     if (!manager.tapUnchooses(method)) {
       // Points never go with a card, whether or not the card is taken.
       if (method.type === 'vipCard') payment.setUsePoints(false);
