@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { E2E_MODE, E2E_OUT_DIR } from './scripts/e2e-build.ts';
+import { firstScreenChunkGroup } from './scripts/first-screen-chunk.ts';
 import { precompress } from './scripts/precompress.ts';
 import { HASHED_FILE } from './scripts/served-files.ts';
 import { vendorChunkGroups } from './scripts/vendor-chunks.ts';
@@ -88,7 +89,8 @@ export default defineConfig(({ mode }) => {
             : {}),
         },
         output: {
-          codeSplitting: { groups: vendorChunkGroups },
+          // The vendor chunks first; what the app's first screen runs besides them comes as one file.
+          codeSplitting: { groups: [...vendorChunkGroups, firstScreenChunkGroup(path('./src/main.tsx'))] },
         },
       },
     },
