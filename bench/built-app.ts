@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { type Browser, chromium } from 'playwright-core';
 import { build } from 'vite';
 import { findChromium } from '../e2e/support/chromium';
 import { E2E_MODE } from '../scripts/e2e-build';
@@ -45,4 +46,24 @@ export async function withBuiltApp<T>(
   } finally {
     rmSync(distDir, { recursive: true, force: true });
   }
+}
+
+/** `withBuiltApp` with a headless Chromium launched for the run and closed after it. */
+export function withBrowserOnBuiltApp<T>(
+  name: string,
+  members: number,
+  run: (browser: Browser, standIn: BenchStandIn) => Promise<T>,
+): Promise<T | string> {
+  return withBuiltApp(name, members, async ({ executablePath, standIn }) => {
+    const browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+    });
+    try {
+      return await run(browser, standIn);
+    } finally {
+      await browser.close();
+    }
+  });
 }

@@ -1,7 +1,7 @@
-import { type Browser, chromium, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { DESK } from '../e2e/support/browser';
 import { DEMO_ADMIN } from '../e2e/support/login-form';
-import { withBuiltApp } from './built-app';
+import { withBrowserOnBuiltApp } from './built-app';
 import { type Figure, median } from './figures';
 import { type SlowNetwork, throttle } from './slow-network';
 
@@ -112,29 +112,20 @@ async function oneRun(browser: Browser, baseURL: string): Promise<StartRun> {
  * `home-kib`), and a signed-in return visit with the worker's cache warm (`warm-start-ms`); medians over the runs.
  */
 export async function benchFirstStart(): Promise<Figure[] | string> {
-  return withBuiltApp(NAME, MEMBERS, async ({ executablePath, standIn }) => {
-    const browser = await chromium.launch({
-      executablePath,
-      headless: true,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+  return withBrowserOnBuiltApp(NAME, MEMBERS, async (browser, standIn) => {
+    const runs: StartRun[] = [];
+    for (let run = 0; run < RUNS; run++) runs.push(await oneRun(browser, standIn.url));
+    const figure = (name: string, key: keyof StartRun, unit: string): Figure => ({
+      name,
+      value: median(runs.map((run) => run[key])),
+      unit,
     });
-    try {
-      const runs: StartRun[] = [];
-      for (let run = 0; run < RUNS; run++) runs.push(await oneRun(browser, standIn.url));
-      const figure = (name: string, key: keyof StartRun, unit: string): Figure => ({
-        name,
-        value: median(runs.map((run) => run[key])),
-        unit,
-      });
-      return [
-        figure('first-visit-ms', 'firstVisitMs', 'ms'),
-        figure('first-screen-kib', 'firstScreenKib', 'KiB'),
-        figure('sign-in-home-ms', 'signInHomeMs', 'ms'),
-        figure('home-kib', 'homeKib', 'KiB'),
-        figure('warm-start-ms', 'warmStartMs', 'ms'),
-      ];
-    } finally {
-      await browser.close();
-    }
+    return [
+      figure('first-visit-ms', 'firstVisitMs', 'ms'),
+      figure('first-screen-kib', 'firstScreenKib', 'KiB'),
+      figure('sign-in-home-ms', 'signInHomeMs', 'ms'),
+      figure('home-kib', 'homeKib', 'KiB'),
+      figure('warm-start-ms', 'warmStartMs', 'ms'),
+    ];
   });
 }
