@@ -13,6 +13,15 @@ const path = (relative: string) => fileURLToPath(new URL(relative, import.meta.u
 
 export default defineConfig(({ mode }) => {
   const e2e = mode === E2E_MODE;
+  const appPage = path('./index.html');
+  const testPages: Record<string, string> = e2e
+    ? {
+        mirror: path('./test-pages/mirror.html'),
+        widgets: path('./test-pages/widgets.html'),
+        table: path('./test-pages/table.html'),
+        checkout: path('./test-pages/checkout.html'),
+      }
+    : {};
   return {
     plugins: [
       react(),
@@ -77,20 +86,10 @@ export default defineConfig(({ mode }) => {
         // The mirror test page lets end-to-end tests and benchmarks drive the local database before a page does,
         // the widgets page the picture upload and the AI editor against the stand-in; they (and the mirror's
         // `window.__mirror` handle) never ship in the production build; the table page is the scaffolds' sample, the checkout page the desk payment dialog over an order of its own.
-        input: {
-          main: path('./index.html'),
-          ...(e2e
-            ? {
-                mirror: path('./test-pages/mirror.html'),
-                widgets: path('./test-pages/widgets.html'),
-                table: path('./test-pages/table.html'),
-                checkout: path('./test-pages/checkout.html'),
-              }
-            : {}),
-        },
+        input: { main: appPage, ...testPages },
         output: {
           // The vendor chunks first; what the app's first screen runs besides them comes as one file.
-          codeSplitting: { groups: [...vendorChunkGroups, firstScreenChunkGroup(path('./src/main.tsx'))] },
+          codeSplitting: { groups: [...vendorChunkGroups, firstScreenChunkGroup(appPage, Object.values(testPages))] },
         },
       },
     },

@@ -15,13 +15,14 @@ export interface BuiltApp {
 
 /**
  * Runs a Chromium benchmark against the app as built for the end-to-end tests (the production build plus its test
- * pages), served by the stand-in with this many members in the demo shop; cleans up after it. Gives a skip text
- * instead when this machine has no Chromium.
+ * pages), or as `npm start` builds it when `mode` says "production", served by the stand-in with this many
+ * members in the demo shop; cleans up after it. Gives a skip text instead when this machine has no Chromium.
  */
 export async function withBuiltApp<T>(
   name: string,
   members: number,
   run: (app: BuiltApp) => Promise<T>,
+  mode: string = E2E_MODE,
 ): Promise<T | string> {
   let executablePath: string;
   try {
@@ -33,7 +34,7 @@ export async function withBuiltApp<T>(
   try {
     await build({
       configFile: 'vite.config.ts',
-      mode: E2E_MODE,
+      mode,
       logLevel: 'error',
       build: { outDir: distDir, emptyOutDir: true },
     });
@@ -53,17 +54,23 @@ export function withBrowserOnBuiltApp<T>(
   name: string,
   members: number,
   run: (browser: Browser, standIn: BenchStandIn) => Promise<T>,
+  mode?: string,
 ): Promise<T | string> {
-  return withBuiltApp(name, members, async ({ executablePath, standIn }) => {
-    const browser = await chromium.launch({
-      executablePath,
-      headless: true,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-    });
-    try {
-      return await run(browser, standIn);
-    } finally {
-      await browser.close();
-    }
-  });
+  return withBuiltApp(
+    name,
+    members,
+    async ({ executablePath, standIn }) => {
+      const browser = await chromium.launch({
+        executablePath,
+        headless: true,
+        args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+      });
+      try {
+        return await run(browser, standIn);
+      } finally {
+        await browser.close();
+      }
+    },
+    mode,
+  );
 }

@@ -9,6 +9,8 @@ const NAME = 'first-visit';
 /** The demo shop's own size: what the start loads does not grow with the members. */
 const MEMBERS = 60;
 const RUNS = 3;
+/** What a shop's users get: the build of `npm start`. */
+const PRODUCTION = 'production';
 
 const CONSENT_CARD = '[role="dialog"][aria-label="温馨提示"]';
 const HOME_TEXT = '今日收入';
@@ -112,20 +114,25 @@ async function oneRun(browser: Browser, baseURL: string): Promise<StartRun> {
  * `home-kib`), and a signed-in return visit with the worker's cache warm (`warm-start-ms`); medians over the runs.
  */
 export async function benchFirstStart(): Promise<Figure[] | string> {
-  return withBrowserOnBuiltApp(NAME, MEMBERS, async (browser, standIn) => {
-    const runs: StartRun[] = [];
-    for (let run = 0; run < RUNS; run++) runs.push(await oneRun(browser, standIn.url));
-    const figure = (name: string, key: keyof StartRun, unit: string): Figure => ({
-      name,
-      value: median(runs.map((run) => run[key])),
-      unit,
-    });
-    return [
-      figure('first-visit-ms', 'firstVisitMs', 'ms'),
-      figure('first-screen-kib', 'firstScreenKib', 'KiB'),
-      figure('sign-in-home-ms', 'signInHomeMs', 'ms'),
-      figure('home-kib', 'homeKib', 'KiB'),
-      figure('warm-start-ms', 'warmStartMs', 'ms'),
-    ];
-  });
+  return withBrowserOnBuiltApp(
+    NAME,
+    MEMBERS,
+    async (browser, standIn) => {
+      const runs: StartRun[] = [];
+      for (let run = 0; run < RUNS; run++) runs.push(await oneRun(browser, standIn.url));
+      const figure = (name: string, key: keyof StartRun, unit: string): Figure => ({
+        name,
+        value: median(runs.map((run) => run[key])),
+        unit,
+      });
+      return [
+        figure('first-visit-ms', 'firstVisitMs', 'ms'),
+        figure('first-screen-kib', 'firstScreenKib', 'KiB'),
+        figure('sign-in-home-ms', 'signInHomeMs', 'ms'),
+        figure('home-kib', 'homeKib', 'KiB'),
+        figure('warm-start-ms', 'warmStartMs', 'ms'),
+      ];
+    },
+    PRODUCTION,
+  );
 }

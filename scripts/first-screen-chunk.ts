@@ -18,24 +18,30 @@ function staticClosure(entry: string, graph: ImportGraph): Set<string> {
 }
 
 /**
- * The chunk group of the first screen: everything the app's entry (`entry`, its absolute path) runs before it
- * draws, in one file instead of the scores of small ones the bundler's splitting makes of it (each a round trip on
- * a slow network, each a fetch through the service worker). React and the kits' vendor chunks keep their own
- * (their group comes first); the other pages of a build (test pages) are left out.
+ * The chunk group of the first screen: everything the app's page (`page`, the absolute path of its HTML or of its
+ * entry module) runs before it draws, in one file instead of the scores of small ones the bundler's splitting makes
+ * of it (each a round trip on a slow network, each a fetch through the service worker). React and the kits' vendor
+ * chunks keep their own (their group comes first). What the build's other pages (`otherPages`: test pages) reach
+ * is left to the bundler's splitting, so that none of theirs lands in the app's first file.
  */
-export function firstScreenChunkGroup(entry: string) {
-  const closures = new WeakMap<ImportGraph, Set<string>>();
-  const closureOf = (graph: ImportGraph) => {
-    let closure = closures.get(graph);
-    if (!closure) {
-      closure = staticClosure(entry, graph);
-      closures.set(graph, closure);
+export function firstScreenChunkGroup(page: string, otherPages: readonly string[] = []) {
+  const closures = new WeakMap<ImportGraph, { own: Set<string>; others: Set<string> }>();
+  const closuresOf = (graph: ImportGraph) => {
+    let known = closures.get(graph);
+    if (!known) {
+      const others = new Set(otherPages.flatMap((other) => [...staticClosure(other, graph)]));
+      known = { own: staticClosure(page, graph), others };
+      closures.set(graph, known);
     }
-    return closure;
+    return known;
   };
   return {
     debugName: FIRST_SCREEN_CHUNK,
-    name: (id: string, graph: ImportGraph) => (closureOf(graph).has(id) ? FIRST_SCREEN_CHUNK : null),
+    name: (id: string, graph: ImportGraph) => {
+      const { own, others } = closuresOf(graph);
+      return own.has(id) && !others.has(id) ? FIRST_SCREEN_CHUNK : null;
+    },
+    // Only what the page loads as it starts: a module it imports for parts that no start runs stays out.
     tags: ['$initial' as const],
     includeDependenciesRecursively: false,
   };

@@ -36,13 +36,15 @@ export const loadedModule = <T>(value: T): ModuleLoader<T> => ({ load: async () 
  * a lazy component: React holds back the content of a suspended boundary for a while after its fallback.)
  */
 export function useLoadedModule<T>(loader: ModuleLoader<T>): T | undefined {
-  const [value, setValue] = useState(() => loader.loaded());
+  // Kept with the loader it came from: a component handed another loader (the other width's page) shows that one.
+  const [shown, setShown] = useState(() => ({ loader, value: loader.loaded() }));
   const [failure, setFailure] = useState<{ readonly error: unknown }>();
+  const value = shown.loader === loader ? shown.value : loader.loaded();
   useEffect(() => {
     if (value !== undefined) return;
     let live = true;
     loader.load().then(
-      (loaded) => live && setValue(() => loaded),
+      (loaded) => live && setShown({ loader, value: loaded }),
       (error: unknown) => live && setFailure({ error }),
     );
     return () => {
