@@ -1,8 +1,9 @@
 import { EllipsisOutlined, MenuOutlined } from '@ant-design/icons';
-import { Button, Dropdown } from 'antd';
+import { Button } from 'antd';
 import { Popover } from 'antd-mobile';
 import { useState } from 'react';
 import { useCloseOnBack } from '@/components/dialog/dialog-layer';
+import { ClickDropdown } from '@/components/popup/click-dropdown';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import type { MenuBean } from './menu-bean';
 
@@ -54,10 +55,7 @@ export function PopMenu({ menus, iconColor, menuClickListener, mobile = false }:
     );
   }
   return (
-    <Dropdown
-      trigger={['click']}
-      open={open}
-      onOpenChange={setOpen}
+    <ClickDropdown
       placement="bottomRight"
       menu={{
         items: menus.map((menu, position) => ({
@@ -75,6 +73,6 @@ export function PopMenu({ menus, iconColor, menuClickListener, mobile = false }:
       }}
     >
       {trigger}
-    </Dropdown>
+    </ClickDropdown>
   );
 }
