@@ -92,6 +92,16 @@ describe('the desk ways in', () => {
     await expect.poll(() => top(page).getByText(shown).count()).toBeGreaterThan(0);
   });
 
+  it("draws the drawer's tiles with their menus' icons", async () => {
+    const page = await signedIn('desk');
+    await page.getByRole('button', { name: '快捷菜单' }).click();
+    const drawer = page.getByRole('dialog', { name: '快捷菜单' });
+    await expect
+      .poll(() => drawer.getByRole('button', { name: '客服', exact: true }).locator('svg path').count())
+      .toBe(1);
+    expect(await drawer.textContent()).not.toContain('undefined');
+  });
+
   it("the members screen's module menu lists the member pages", async () => {
     const page = await signedIn('desk');
     await showTab(page, '会员');
