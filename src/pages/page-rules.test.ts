@@ -59,6 +59,11 @@ const PAGE_RULES: readonly PageRule[] = [
     allowedIn: [],
   },
   {
+    name: "a menu behind a button is ClickDropdown, which a back closes, never antd's dropdown itself",
+    pattern: /<Dropdown\b/,
+    allowedIn: [],
+  },
+  {
     name: 'a send goes through the send gate, never through a flag of its own',
     pattern:
       /\bconst\s+\w*(?:[sS]ending|[sS]aving|[bB]usy|[iI]nFlight|[rR]unning|[sS]ubmitting|[pP]aying|[pP]lacing|[oO]nce|[oO]ut)\w*\s*=\s*useRef\(false\)|\bif\s*\([^)]*\b(?:saving|sending|busy|submitting|paying|placing|inFlight|running|uploading)(?:\.current)?\s*\)\s*return\s*(?:;|$|undefined\b|Toast\.)/,
@@ -155,6 +160,8 @@ describe('the rules of the pages', () => {
     ['<Modal open={open} onCancel={close}>', 'no dialog drawn in place', true],
     ['const [modal, holder] = Modal.useModal();', 'no dialog drawn in place', true],
     ['const show = useDialogHost();', 'no dialog drawn in place', false],
+    ["<Dropdown trigger={['click']} menu={menu}>", 'a menu behind a button', true],
+    ['<ClickDropdown menu={menu}>', 'a menu behind a button', false],
     ['const inFlight = useRef(false);', 'a send goes through the send gate', true],
     ['if (!draft || saving) return;', 'a send goes through the send gate', true],
     ['if (busy.current) return;', 'a send goes through the send gate', true],
