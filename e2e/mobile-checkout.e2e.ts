@@ -4,7 +4,8 @@ import { md5Hex } from '../dev-backend/seed/auth';
 import { type DemoApi, demoApi } from './support/api';
 import { setupBrowser } from './support/browser';
 import { agreeToConsent, openRoute, shownRoute, signIn } from './support/session';
-import { demoWallets, walletBalance } from './support/wallets';
+import { toastShown, watchToasts } from './support/toasts';
+import { type DemoWallet, demoWallets, walletBalance } from './support/wallets';
 
 const browser = setupBrowser();
 
@@ -35,6 +36,44 @@ interface CommissionRecord {
 interface Staff {
   readonly id: number;
   readonly nickname: string;
+}
+
+interface Buyer {
+  readonly wallet: DemoWallet;
+  readonly member: { id: number; nickname: string; mobile: string };
+}
+
+interface DemoCard {
+  readonly id: number;
+  readonly name?: string;
+  readonly balance?: number;
+  readonly expired?: boolean;
+  readonly finished?: boolean;
+  readonly servedCourse: { spuId: number }[];
+}
+
+/** A member holding a card in use that serves none of the services, and one of their wallets. */
+async function cardHolderOutside(api: DemoApi, services: Spu[]): Promise<Buyer & { card: DemoCard }> {
+  const ids = new Set(services.map((spu) => spu.id));
+  const members = await api.get<Paged<{ id: number; nickname: string; mobile: string; vipCards?: DemoCard[] }>>(
+    '/member/user/page',
+    { pageNo: 1, pageSize: 100 },
+  );
+  const wallets = await demoWallets(api);
+  for (const member of members.list) {
+    const card = (member.vipCards ?? []).find(
+      (one) =>
+        !one.expired &&
+        !one.finished &&
+        (one.balance ?? 0) >= 1 &&
+        one.servedCourse.every((course) => !ids.has(course.spuId)),
+    );
+    const wallet = wallets.find((one) => one.userId === member.id);
+    // A name of its own, so that its row is the only one of that name.
+    const named = card && members.list.every((other) => other === member || other.nickname !== member.nickname);
+    if (card && wallet && named) return { member, wallet, card };
+  }
+  throw new Error('no demo member holds a card in use that serves neither service');
 }
 
 /**
@@ -122,9 +161,15 @@ async function assignByPosition(page: Page, { lead, helper }: Team) {
  * From the checkout to the payment page: two services, the member picked, and commission on; `serve` puts the
  * staff on the lines.
  */
-async function toPayment(page: Page, api: DemoApi, skip: number, serve?: () => Promise<void>) {
+async function toPayment(
+  page: Page,
+  api: DemoApi,
+  skip: number,
+  serve?: () => Promise<void>,
+  buyer: (services: Spu[]) => Promise<Buyer> = (services) => buyerFor(api, services[0].price + services[1].price, skip),
+) {
   const services = await openCheckout(page);
-  const sale = { services, ...(await buyerFor(api, services[0].price + services[1].price, skip)) };
+  const sale = { services, ...(await buyer(services)) };
   for (const spu of sale.services)
     await step(page)
       .getByRole('button', { name: `添加 ${spu.name}` })
@@ -175,8 +220,23 @@ describe('the phone checkout at 390 px', () => {
     expect(due).toBe(sale.services[0].price + sale.services[1].price);
     await step(page).getByRole('button', { name: '确认支付' }).click();
     await step(page).getByTestId('paid-amount').waitFor({ timeout: 20_000 });
-    expect(await step(page).getByTestId('paid-amount').textContent()).toBe(shown);
+    expect(await step(page).getByTestId('paid-amount').textContent()).toBe(`¥${(due / 100).toFixed(2)}`);
     await expect.poll(() => walletBalance(api, sale.wallet.id), { timeout: 20_000 }).toBe(sale.wallet.balance - due);
+
+    // The success page names the order by its own number, in one column, each line with its unit price.
+    const paid = await api.get<{ no: string }>('/trade/order/get-detail', { id: sale.orderId });
+    expect(await step(page).getByTestId('order-no').textContent()).toBe(paid.no);
+    expect(await step(page).getByTestId('success-item-price').allTextContents()).toEqual(
+      sale.services.map((spu) => `¥${(spu.price / 100).toFixed(2)}`),
+    );
+    const [facts, goods] = await Promise.all(
+      ['订单信息', '消费信息'].map((title) => step(page).getByRole('region', { name: title }).boundingBox()),
+    );
+    if (!facts || !goods) throw new Error('the success page lacks its sections');
+    expect(goods.x).toBe(facts.x);
+    expect(goods.y).toBeGreaterThanOrEqual(facts.y + facts.height);
+    expect(facts.x + facts.width).toBeLessThanOrEqual(390);
+    expect(await step(page).getByRole('button', { name: '关闭' }).count()).toBe(0);
 
     await step(page).getByRole('button', { name: '新订单' }).first().click();
     await step(page).getByText('选择项目').waitFor();
@@ -222,11 +282,38 @@ describe('the phone checkout at 390 px', () => {
     const sale = await toPayment(page, api, 1);
 
     await step(page).getByLabel('返回').click();
-    await page.getByRole('button', { name: '取消支付' }).click();
+    const question = page.getByRole('dialog', { name: '确认取消支付？' });
+    await question.getByText('返回后需要重新下单，已设置的改价信息将丢失').waitFor();
+    await question.getByRole('button', { name: '取消支付' }).click();
     await step(page).getByText('商品消费').waitFor();
     await expect
       .poll(async () => (await api.get<{ status: number }>('/trade/order/get-detail', { id: sale.orderId })).status)
       .toBe(40);
     expect(await walletBalance(api, sale.wallet.id)).toBe(sale.wallet.balance);
+  });
+
+  it('refuses a member card that serves none of the lines with a toast, leaving the choice as it was', async () => {
+    const page = await browser.newPage('phone');
+    await agreeToConsent(page);
+    await signIn(page);
+    const api = await demoApi(page);
+    let card: DemoCard | undefined;
+    await toPayment(page, api, 0, undefined, async (services) => {
+      const holder = await cardHolderOutside(api, services);
+      card = holder.card;
+      return holder;
+    });
+    const cash = step(page).getByRole('button', { name: '现金(线下)' });
+    await cash.click();
+    await expect.poll(() => cash.getAttribute('aria-pressed')).toBe('true');
+
+    await watchToasts(page);
+    const byCard = step(page)
+      .getByRole('button', { name: card?.name ?? '次卡', exact: true })
+      .first();
+    await byCard.click();
+    await toastShown(page, '该次卡不包含当前订单的任何项目，无法使用');
+    expect(await byCard.getAttribute('aria-pressed')).toBe('false');
+    expect(await cash.getAttribute('aria-pressed')).toBe('true');
   });
 });

@@ -122,15 +122,18 @@ describe.each(LAYOUTS)('the personal area at %s width', (layout: Layout) => {
 
     const tables = sync.getByRole('list', { name: '数据表同步状态' }).getByRole('listitem');
     // The rows are drawn again as the pull's last states arrive: read them once all six show their counts.
+    // A failure shows what the rows and the status said last: a table that failed never shows its count.
     let counts: (string | undefined)[] = [];
     await expect
       .poll(async () => {
-        counts = await tables.evaluateAll((rows) =>
-          rows.map((row) => /(\d+)条记录已同步/.exec(row.textContent ?? '')?.[1]),
-        );
-        return counts.length === 6 && counts.every((count) => count !== undefined);
+        const rows = await tables.allTextContents();
+        counts = rows.map((row) => /(\d+)条记录已同步/.exec(row)?.[1]);
+        return {
+          rows: counts.length === 6 && counts.every((count) => count !== undefined) ? 'all counted' : rows,
+          status: await status.textContent(),
+        };
       })
-      .toBe(true);
+      .toEqual({ rows: 'all counted', status: '同步完成' });
     const pulled = counts.reduce((sum, count) => sum + Number(count), 0);
     const members = await (await demoApi(page)).get<{ total: number }>('/member/user/page', { pageNo: 1, pageSize: 1 });
     expect(Number(counts[0])).toBeGreaterThanOrEqual(members.total);

@@ -119,6 +119,15 @@ describe('the field kinds', () => {
     await waitFor(() => expect(fresh.last()?.rows).toEqual([{ count: 4 }]));
   });
 
+  it("rows over a list's first entry keep every value their rows report at once (a new tier's steppers start at 0)", async () => {
+    const rows = [
+      countField<{ count?: number; price?: number }>('count', '数量', { max: 10 }),
+      countField<{ count?: number; price?: number }>('price', '价格', { max: 10 }),
+    ];
+    const panel = showFields([firstEntryFields('rows', rows, { blank: {} })]);
+    await waitFor(() => expect(panel.last()?.rows).toEqual([{ count: 0, price: 0 }]));
+  });
+
   it.each([
     ['开启', 0],
     ['关闭', 1],

@@ -120,6 +120,8 @@ export interface PictureField<W> extends Keyed<W> {
 export interface CustomField<W> extends RowLook {
   readonly kind: 'custom';
   readonly label?: string;
+  /** What follows the label at every width, where the panel's description writes it with the label ("颜色："). */
+  readonly colon?: string;
   readonly draw: (draft: W, change: FieldChange) => ReactNode;
 }
 
@@ -258,11 +260,17 @@ export function firstEntryFields<W, K extends ListKey<W>>(
   return customField((draft, change) => {
     const [first = blank as object | undefined, ...others] = (fieldOf(draft, key) ?? []) as readonly object[];
     if (first === undefined) return null;
+    // Rows that report at once (the steppers' first values) all write before the next draw: each writes the entry
+    // with the values the others wrote, not the entry this draw began with, or only the last one would be kept.
+    let entry: object = first;
     return (
       <FormFieldRows
         fields={fields}
         draft={first as EntryOf<W, K>}
-        change={(entryKey, value) => change(key, [{ ...first, [entryKey]: value }, ...others])}
+        change={(entryKey, value) => {
+          entry = { ...entry, [entryKey]: value };
+          change(key, [entry, ...others]);
+        }}
       />
     );
   });
@@ -438,7 +446,7 @@ function fieldRow<W>(field: FormField<W>, draft: W, change: FieldChange): ReactN
       return field.label === undefined ? (
         field.draw(draft, change)
       ) : (
-        <FormRow label={field.label} {...frame}>
+        <FormRow label={field.label} colon={field.colon} {...frame}>
           {field.draw(draft, change)}
         </FormRow>
       );

@@ -189,8 +189,13 @@ export interface FormRowProps {
   /** The field on its own line under the label: panel rows on the phone only, page rows at every width. */
   readonly isColumn?: boolean;
   readonly look?: FormRowLook;
-  /** Page rows: what follows the label ("："; none where the page's rows show the bare label). */
+  /**
+   * What follows the label at every width, where the row's description writes it with the label ("颜色："); otherwise
+   * a panel row has ":" on the desk and none on the phone, and a page row "：".
+   */
   readonly colon?: string;
+  /** Page rows: the label in bold, as the editors whose labels are headings draw it. */
+  readonly strong?: boolean;
   /** The field. */
   readonly children: ReactNode;
 }
@@ -210,7 +215,8 @@ export function FormRow({
   helpText,
   isColumn = false,
   look = 'panel',
-  colon = '：',
+  colon,
+  strong = false,
   children,
 }: FormRowProps) {
   const colors = useThemeColors();
@@ -223,7 +229,8 @@ export function FormRow({
         top={top}
         leftWidth={leftWidth}
         isColumn={isColumn}
-        colon={colon}
+        colon={colon ?? '：'}
+        strong={strong}
       >
         {children}
       </PageRow>
@@ -252,7 +259,8 @@ export function FormRow({
       <div style={{ marginTop: top ?? 0, display: 'flex', alignItems: 'flex-start' }}>
         <span style={labelCell}>
           {required ? mark(true) : null}
-          {label}:
+          {label}
+          {colon ?? ':'}
         </span>
         <div style={{ flex: 1, display: 'flex', minWidth: 0 }}>{children}</div>
         {suffixCell}
@@ -275,6 +283,7 @@ export function FormRow({
         <span style={{ height: 30, paddingLeft: 5, display: 'flex', alignItems: 'center', color: colors.text }}>
           {mark(required)}
           {label}
+          {colon}
         </span>
         {isColumn ? null : (
           <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', minWidth: 0 }}>
@@ -305,6 +314,7 @@ function PageRow({
   suffix,
   isColumn,
   colon,
+  strong,
   children,
 }: Omit<FormRowProps, 'look' | 'helpText'>) {
   const colors = useThemeColors();
@@ -328,6 +338,7 @@ function PageRow({
           justifyContent: isColumn ? 'flex-start' : 'flex-end',
           textAlign: isColumn ? 'left' : 'right',
           color: colors.text,
+          fontWeight: strong ? 600 : undefined,
         }}
       >
         {required ? <span style={{ color: colors.error, marginRight: 2 }}>*</span> : null}

@@ -7,20 +7,31 @@ import { toastText } from '@/core/toast/toast-text';
  * Records the toasts of each test of the file (they still open). A toast closes on its own after 1.2 s, which a
  * slow run may already have let pass when a search of the screen looks for it: tests wait for it here instead.
  */
+const KINDS = ['show', 'success', 'warning', 'error'] as const;
+/** How a toast looks: `show` is the plain one, the others carry their icon. */
+type ToastKind = (typeof KINDS)[number];
+
 export function recordToasts() {
-  let spies: MockInstance<(text: string, durationMs?: number) => void>[] = [];
+  let spies: [ToastKind, MockInstance<(text: string, durationMs?: number) => void>][] = [];
   beforeEach(() => {
-    spies = (['show', 'success', 'warning', 'error'] as const).map((kind) => vi.spyOn(Toast, kind));
+    spies = KINDS.map((kind) => [kind, vi.spyOn(Toast, kind)]);
   });
-  /** The texts the toasts of this test show, oldest first. */
-  const texts = (): string[] =>
+  const shownToasts = () =>
     spies
-      .flatMap((spy) => spy.mock.calls.map(([text], i) => ({ text, order: spy.mock.invocationCallOrder[i] })))
-      .sort((a, b) => a.order - b.order)
-      .map(({ text }) => toastText(text));
+      .flatMap(([kind, spy]) =>
+        spy.mock.calls.map(([text], i) => ({ kind, text: toastText(text), order: spy.mock.invocationCallOrder[i] })),
+      )
+      .sort((a, b) => a.order - b.order);
+  /** The texts the toasts of this test show, oldest first. */
+  const texts = (): string[] => shownToasts().map(({ text }) => text);
   return {
     texts,
-    /** Waits until a toast with the text has been asked for. */
-    shown: (text: string) => waitFor(() => expect(texts()).toContain(text)),
+    /** Waits until a toast with the text (and, when named, of that kind) has been asked for. */
+    shown: (text: string, kind?: ToastKind) =>
+      waitFor(() =>
+        expect(shownToasts().map((toast) => (kind ? `${toast.kind}: ${toast.text}` : toast.text))).toContain(
+          kind ? `${kind}: ${text}` : text,
+        ),
+      ),
   };
 }

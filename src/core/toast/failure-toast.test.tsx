@@ -38,4 +38,12 @@ describe('a failure toast', () => {
     show();
     expect(error.mock.calls).toEqual([[text, durationMs]]);
   });
+
+  it('shows a plain failure without the icon', () => {
+    const error = vi.spyOn(Toast, 'error').mockImplementation(() => {});
+    const plain = vi.spyOn(Toast, 'show').mockImplementation(() => {});
+    showFailure('加载商品失败：', '超时', { plain: true });
+    expect(plain.mock.calls).toEqual([['加载商品失败：超时', undefined]]);
+    expect(error).not.toHaveBeenCalled();
+  });
 });

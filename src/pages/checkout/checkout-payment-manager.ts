@@ -165,12 +165,30 @@ export class CheckoutPaymentManager {
     }
   }
 
+  /** The lines a member card serves and those it does not, each in the order's order; none for other methods. */
+  vipCardCoverage(method: PaymentMethodItem): { covered: OrderItemModel[]; uncovered: OrderItemModel[] } {
+    const card = method.type === 'vipCard' ? method.vipCard : undefined;
+    if (!card) return { covered: [], uncovered: [] };
+    const served = new Set((card.servedCourse ?? []).map((course) => course.spuId));
+    const covered = this.orderItems.filter((item) => served.has(item.spuId ?? 0));
+    return { covered, uncovered: this.orderItems.filter((item) => !covered.includes(item)) };
+  }
+
   /** A member card may pay only for an order it serves at least one line of. */
   covers(method: PaymentMethodItem): boolean {
-    const card = method.type === 'vipCard' ? method.vipCard : undefined;
-    if (!card) return true;
-    const served = new Set((card.servedCourse ?? []).map((course) => course.spuId));
-    return this.orderItems.some((item) => served.has(item.spuId ?? 0));
+    return method.type !== 'vipCard' || !method.vipCard || this.vipCardCoverage(method).covered.length > 0;
+  }
+
+  /** Whether a tap on the method leaves nothing chosen: it is the one the cashier chose. */
+  tapUnchooses(method: PaymentMethodItem): boolean {
+    return this.selected !== undefined && !this.proposed && methodKey(this.selected) === methodKey(method);
+  }
+
+  /** Nothing chosen, the prices left as they are (the chosen method's close mark). */
+  dropChoice(): void {
+    this.selected = undefined;
+    this.proposed = false;
+    this.updateKpiPrices();
   }
 
   /**
@@ -182,7 +200,7 @@ export class CheckoutPaymentManager {
   choose(method: PaymentMethodItem, spuModels: ReadonlyMap<number, SpuModel>): void {
     if (!this.covers(method)) return;
     const wasGroupBuy = isGroupBuy(this.selected);
-    const again = this.selected !== undefined && !this.proposed && methodKey(this.selected) === methodKey(method);
+    const again = this.tapUnchooses(method);
     const nowGroupBuy = !again && isGroupBuy(method);
     if (wasGroupBuy && !nowGroupBuy) this.restoreListPrices();
     this.toggle(method, again);

@@ -30,6 +30,8 @@ const TYPING_PAUSE: SearchPause = { ms: SEARCH_DEBOUNCE_MS, fields: 'text' };
 export interface ChangeTexts {
   readonly success: string;
   readonly failure: string;
+  /** The failure shows as a plain toast, without the failure icon. */
+  readonly plain?: boolean;
 }
 
 /**
@@ -233,7 +235,7 @@ export function useTablePaging<T, W, S extends BlocState>(
       settle(pendingLoad, answer.msg);
       return;
     }
-    showFailure(`${texts.failure} ${answer.msg}`.trim());
+    showFailure(`${texts.failure} ${answer.msg}`.trim(), '', { plain: texts.plain });
     finishChange(false);
   };
 

@@ -59,7 +59,7 @@ export function useCashierStaff(): CashierStaff {
         setLoading(false);
       } else if (state.type === 'Failure') {
         setLoading(false);
-        showFailure('员工列表加载失败: ', state.msg);
+        showFailure('员工列表加载失败: ', state.msg, { plain: true });
       }
     },
     Channel.page,

@@ -165,7 +165,7 @@ describe('the quick checkout with other pages open', () => {
     open({ memberUser: member, vipCard: card });
     fireEvent.click(await screen.findByRole('button', { name: '增加肩颈护理' }));
     fireEvent.click(confirmIn(screen.getByTestId('page-0')));
-    await toasts.shown('消费失败：会员卡已过期');
+    await toasts.shown('消费失败：会员卡已过期', 'show');
     await waitFor(() => expect(confirmIn(screen.getByTestId('page-0'))).toBeEnabled());
   });
 });

@@ -153,7 +153,7 @@ function QuickCheckoutPage({ desk, args }: { readonly desk: boolean; readonly ar
       refreshNowMonthReserveData();
       pullForTenantAdmin(CARD_TABLES, PULL);
     },
-    onFailure: (msg) => showFailure('消费失败：', msg),
+    onFailure: (msg) => showFailure('消费失败：', msg, { plain: true }),
   });
   useBlocListenerFor(
     wallets,

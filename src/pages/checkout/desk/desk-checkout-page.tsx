@@ -120,7 +120,7 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
         }
       } else if (state.type === 'SpuSkuWithCategoryFailure') {
         setLoading(false);
-        showFailure('加载商品失败：', state.msg);
+        showFailure('加载商品失败：', state.msg, { plain: true });
       }
     },
     Channel.page,

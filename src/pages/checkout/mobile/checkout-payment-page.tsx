@@ -1,23 +1,27 @@
-import { EditOutlined } from '@ant-design/icons';
-import { Button, Spin } from 'antd';
+import { EditOutlined, LoadingOutlined } from '@ant-design/icons';
+import { Button, Spin, Switch } from 'antd';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
 import { useAlertConformDialog } from '@/components/dialog/alert-conform-dialog';
+import { DialogTexts } from '@/components/dialog/dialog-texts';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
 import { Toast } from '@/core/toast/toast';
-import { fenToYuanText } from '@/core/utils/money';
+import { VomuUtil } from '@/core/utils/vomu-util';
 import { CHECKOUT_FLOW_HOLDER } from '../checkout-flow-state';
-import { PaymentMethodsSection } from '../payment/payment-methods-section';
-import { PaymentOrderItems } from '../payment/payment-order-items';
+import type { PaymentMethodItem } from '../checkout-payment-manager';
+import { useConvertToNewDialog } from '../payment/payment-methods-section';
 import { useCheckoutPayment } from '../payment/use-checkout-payment';
 import { YuanEditField } from '../yuan-edit-field';
 import { useCheckoutSteps } from './checkout-steps';
+import { ChosenMethodCard, PaymentMethodsCard } from './payment-method-rows';
+import { PaymentOrderCard } from './payment-order-card';
 import { FlowReserveCard } from './reserve-info-card';
+import { useVipCardScopeCheck } from './vip-card-scope';
 
 /**
- * "收银台" of the phone checkout: the unpaid order's lines and amount due (each line's price and the whole total
+ * "支付方式" of the phone checkout: the unpaid order's lines and amount due (each line's price and the whole total
  * editable), the member's points, one method, and "确认支付". Paid, the success page takes its place; left after
  * "取消支付", its order is cancelled.
  */
@@ -26,15 +30,18 @@ export const CheckoutPaymentPage = observer(function CheckoutPaymentPage() {
   const flow = useHolder(CHECKOUT_FLOW_HOLDER);
   const steps = useCheckoutSteps();
   const ask = useAlertConformDialog();
-  const [orderId] = useState(() => flow.currentOrderId ?? 0);
+  const [order] = useState(() => ({ id: flow.currentOrderId ?? 0, payOrderId: flow.currentPayOrderId }));
   const payment = useCheckoutPayment({
-    orderId,
+    orderId: order.id,
     orderNo: '',
     orderItems: flow.currentOrderItems,
     member: flow.hasMember ? flow.member : undefined,
+    conversionWords: { done: '转新卡成功', failed: '转新卡失败: ' },
   });
   const { manager, member, paying, due, refreshing } = payment;
   const [editingTotal, setEditingTotal] = useState(false);
+  const scopeCheck = useVipCardScopeCheck(manager);
+  const convert = useConvertToNewDialog(payment.convert);
 
   // A move back asks first: leaving cancels the unpaid order.
   // biome-ignore lint/correctness/useExhaustiveDependencies: registered once for the page's life
@@ -43,10 +50,7 @@ export const CheckoutPaymentPage = observer(function CheckoutPaymentPage() {
       steps.onBack(() => {
         if (payment.isSending()) return;
         void ask({
-          title: '提示',
-          message: '确定要取消支付吗？订单将被取消，修改的价格不会保留。',
-          confirmText: '取消支付',
-          danger: true,
+          ...DialogTexts.cancelPayment,
           onConfirm: () => {
             void payment.abandon();
             flow.clearCurrentOrder();
@@ -57,36 +61,41 @@ export const CheckoutPaymentPage = observer(function CheckoutPaymentPage() {
     [],
   );
 
+  const tap = async (method: PaymentMethodItem) => {
+    if (payment.isSending()) return;
+    if (!manager.tapUnchooses(method)) {
+      // Points never go with a card, whether or not the card is taken.
+      if (method.type === 'vipCard') payment.setUsePoints(false);
+      if (!(await scopeCheck(method))) return;
+    }
+    manager.choose(method, flow.spuMap);
+  };
+
   const pay = async () => {
     if (!manager.selected) return Toast.show('请选择支付方式');
+    if (order.id < 1) return Toast.show('订单不存在，请重新创建订单');
     const paid = await payment.pay(flow.orderRemark);
     if (!paid) return;
-    steps.replace({
-      page: 'success',
-      result: paid,
-      items: manager.orderItems,
-      goodsTotal: manager.originalAmount,
-      orderAdjustPrice: manager.orderAdjustPrice,
-      member,
-    });
+    steps.replace({ page: 'success', orderId: order.id, payOrderId: order.payOrderId ?? paid.payOrderId, member });
+    flow.clearCurrentOrder();
   };
 
   const covered = manager.selected !== undefined || due <= 0;
+  const payable = covered && !paying;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.surface }}>
-      {VomuAppBar.buildAppBar(AppBarType.mobile, '收银台')}
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.fillMuted }}>
+      {VomuAppBar.buildAppBar(AppBarType.mobile, '支付方式')}
       <div style={{ flex: 1, overflowY: 'auto', padding: '0 12px 12px' }}>
         <FlowReserveCard flow={flow} />
         <Section>
-          <PaymentOrderItems manager={manager} spuModels={flow.spuMap} disabled={paying} />
+          <PaymentOrderCard manager={manager} disabled={paying} />
         </Section>
         <Section>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <span style={{ flex: 1 }}>待支付金额</span>
+          <Row label="待支付金额">
             {!editingTotal ? (
               <>
-                <span data-testid="payment-due" style={{ fontSize: 24, fontWeight: 700, color: colors.warning }}>
-                  ¥{fenToYuanText(due)}
+                <span data-testid="payment-due" style={{ fontSize: 22, fontWeight: 700 }}>
+                  ¥{VomuUtil.fenToYuan(due)}
                 </span>
                 {manager.selected?.type !== 'vipCard' && (
                   <Button
@@ -94,6 +103,7 @@ export const CheckoutPaymentPage = observer(function CheckoutPaymentPage() {
                     size="small"
                     aria-label="修改待支付金额"
                     icon={<EditOutlined />}
+                    disabled={paying}
                     // The field opens with the total before points, which is what a confirmed text sets.
                     onClick={() => setEditingTotal(true)}
                   />
@@ -112,49 +122,67 @@ export const CheckoutPaymentPage = observer(function CheckoutPaymentPage() {
                 onCancel={() => setEditingTotal(false)}
               />
             )}
-          </div>
+          </Row>
+          <div style={{ borderTop: `1px solid ${colors.divider}`, margin: '10px 0 2px' }} />
           {(member?.nickname ?? '') !== '' && <Row label="会员姓名">{member?.nickname}</Row>}
           {flow.orderRemark !== '' && <Row label="订单备注">{flow.orderRemark}</Row>}
           {flow.memberRemark !== '' && <Row label="会员备注">{flow.memberRemark}</Row>}
+          {payment.pointsShown && (
+            <Row label="积分抵扣：">
+              <span style={{ flex: 1 }}>{member?.point ?? 0}积分可用</span>
+              <Switch
+                aria-label="积分抵扣"
+                checked={payment.usePoints}
+                disabled={paying}
+                onChange={payment.setUsePoints}
+              />
+            </Row>
+          )}
           {refreshing && <Spin size="small" />}
         </Section>
         <Section>
-          <PaymentMethodsSection
-            manager={manager}
-            spuModels={flow.spuMap}
-            disabled={paying}
-            points={{ shown: payment.pointsShown, available: member?.point ?? 0, on: payment.usePoints }}
-            onPoints={payment.setUsePoints}
-            onConvert={payment.convert}
-          />
+          <ChosenMethodCard manager={manager} amount={due} />
+        </Section>
+        <Section>
+          <PaymentMethodsCard manager={manager} onTap={(method) => void tap(method)} onConvert={convert} />
         </Section>
       </div>
-      <div style={{ padding: '8px 12px', borderTop: `1px solid ${colors.divider}` }}>
+      <div style={{ padding: '8px 12px', borderTop: `1px solid ${colors.divider}`, background: colors.surface }}>
         <Button
           block
           type="primary"
-          style={{ height: 50 }}
-          loading={paying}
-          disabled={!covered || paying}
+          aria-label={paying ? '支付中' : undefined}
+          style={{
+            height: 50,
+            fontSize: 16,
+            border: 'none',
+            color: colors.onColor,
+            background: payable ? colors.primary : colors.textDisabled,
+          }}
+          disabled={!payable}
           onClick={() => void pay()}
         >
-          {covered ? '确认支付' : '请完成支付金额'}
+          {paying ? <LoadingOutlined /> : covered ? '确认支付' : '请完成支付金额'}
         </Button>
       </div>
     </div>
   );
 });
 
-function Section({ children }: { readonly children: React.ReactNode }) {
+function Section({ children }: { readonly children: ReactNode }) {
   const colors = useThemeColors();
-  return <div style={{ background: colors.tile, borderRadius: 8, padding: 12, marginTop: 12 }}>{children}</div>;
+  return <div style={{ background: colors.surface, borderRadius: 8, padding: 12, marginTop: 12 }}>{children}</div>;
 }
 
-function Row({ label, children }: { readonly label: string; readonly children: React.ReactNode }) {
+/** A grey label of its own width, then the value. */
+function Row({ label, children }: { readonly label: string; readonly children: ReactNode }) {
+  const colors = useThemeColors();
   return (
-    <div style={{ display: 'flex', marginTop: 8 }}>
-      <span style={{ flex: 1 }}>{label}</span>
-      <span>{children}</span>
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 8 }}>
+      <span style={{ width: 70, flex: 'none', color: colors.textSecondary }}>{label}</span>
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 4, overflowWrap: 'anywhere' }}>
+        {children}
+      </span>
     </div>
   );
 }

@@ -1,14 +1,10 @@
 import { createContext, useContext } from 'react';
 import type { MemberUserModel } from '@/data/member/member-user-model';
-import type { OrderItemModel } from '@/data/trade/order-detail-model';
-import type { PaymentResult } from '../payment/payment-success-view';
 
-/** What the success page shows of the order just paid. */
+/** The order just paid, which the success page reads from the server; the member as the payment last read them. */
 export interface CheckoutSuccessProps {
-  readonly result: PaymentResult;
-  readonly items: readonly OrderItemModel[];
-  readonly goodsTotal: number;
-  readonly orderAdjustPrice: number;
+  readonly orderId: number;
+  readonly payOrderId?: string;
   readonly member?: MemberUserModel;
 }
 

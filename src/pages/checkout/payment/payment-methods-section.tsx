@@ -10,6 +10,7 @@ import { fenToWholeYuan, parseYuan, percentToDiscountTenths, type YuanRefusals }
 import { VomuUtil } from '@/core/utils/vomu-util';
 import type { MemberUserWallets } from '@/data/member/member-user-model';
 import { PayChannelIcon } from '@/data/pay/pay-channel-icon';
+import { WalletTypePayEnum } from '@/data/pay/pay-enums';
 import type { SpuModel } from '@/data/product/spu-model';
 import {
   type CheckoutPaymentManager,
@@ -39,21 +40,7 @@ export const PaymentMethodsSection = observer(function PaymentMethodsSection({
   onConvert,
 }: PaymentMethodsSectionProps) {
   const chosen = manager.selected && methodKey(manager.selected);
-  const show = useDialogHost();
-  const convert = (method: PaymentMethodItem) => {
-    const { wallet } = method;
-    if (!wallet) return;
-    void show<void>((finish) => (
-      <ConvertDialog
-        oldBalance={method.balance}
-        onClose={() => finish()}
-        onConfirm={(fen) => {
-          finish();
-          onConvert(wallet, fen);
-        }}
-      />
-    ));
-  };
+  const convert = useConvertToNewDialog(onConvert);
   const tap = (method: PaymentMethodItem) => {
     if (disabled) return;
     manager.choose(method, spuModels);
@@ -164,36 +151,62 @@ function MethodTile({
   );
 }
 
-/** An old card's transfer takes at least 1 fen; the empty field and any other text get the same words. */
+/** A transfer takes at least 1 fen; the empty field and any other text get the same words. */
 const TRANSFER_REFUSALS: YuanRefusals = { empty: '请输入有效的转换金额', invalid: '请输入有效的转换金额' };
 
-/** How much of an old card's balance to move into the wallet's main balance, at most all of it. */
+/**
+ * "转新卡" of an old-card or bonus balance: asks how much of it to move into the wallet's new-card balance (at
+ * most all of it) and hands on the wallet and the fen.
+ */
+export function useConvertToNewDialog(onConvert: (wallet: MemberUserWallets, fen: number) => void) {
+  const show = useDialogHost();
+  return (method: PaymentMethodItem) => {
+    const { wallet } = method;
+    if (!wallet || method.balance <= 0) return;
+    void show<void>((finish) => (
+      <ConvertDialog
+        kind={method.walletPayType?.value === WalletTypePayEnum.BONUS.value ? '赠送' : '旧卡'}
+        balance={method.balance}
+        onClose={() => finish()}
+        onConfirm={(fen) => {
+          finish();
+          onConvert(wallet, fen);
+        }}
+      />
+    ));
+  };
+}
+
 function ConvertDialog({
-  oldBalance,
+  kind,
+  balance,
   onClose,
   onConfirm,
 }: {
-  readonly oldBalance: number;
+  readonly kind: '旧卡' | '赠送';
+  readonly balance: number;
   readonly onClose: () => void;
   readonly onConfirm: (fen: number) => void;
 }) {
-  const [text, setText] = useState(VomuUtil.fenToYuan(oldBalance));
+  const [text, setText] = useState(VomuUtil.fenToYuan(balance));
   const confirm = () => {
     const entry = parseYuan(text, { least: 1, refusals: TRANSFER_REFUSALS });
     if (!entry.ok) return Toast.show(entry.refusal);
-    if (entry.value > oldBalance) return Toast.show('转换金额不能超过旧卡余额');
+    if (entry.value > balance) return Toast.show(`转换金额不能超过${kind}余额`);
     onConfirm(entry.value);
   };
   return (
     <AlertBody
-      title="旧卡转新卡"
+      title={`${kind}转新卡`}
       okText="确认"
       cancelText="取消"
       onOk={confirm}
       onCancel={onClose}
       content={
         <>
-          <div>旧卡余额: ¥{VomuUtil.fenToYuan(oldBalance)}</div>
+          <div>
+            {kind}余额: ¥{VomuUtil.fenToYuan(balance)}
+          </div>
           <Input
             aria-label="转换金额（元）"
             prefix="¥"
@@ -201,7 +214,7 @@ function ConvertDialog({
             onChange={(event) => setText(event.target.value)}
             style={{ margin: '12px 0' }}
           />
-          <div>最多可转 ¥{VomuUtil.fenToYuan(oldBalance)}</div>
+          <div>最多可转 ¥{VomuUtil.fenToYuan(balance)}</div>
         </>
       }
     />

@@ -70,14 +70,7 @@ const OrderItemCard = observer(function OrderItemCard({
             {!editing ? (
               <>
                 <span style={{ color: edited ? colors.warning : colors.text }}>¥{fenToYuanText(current)}</span>
-                <Button
-                  size="small"
-                  type="text"
-                  aria-label={`修改${name}单价`}
-                  disabled={disabled}
-                  icon={<EditOutlined />}
-                  onClick={() => setEditing(true)}
-                />
+                <EditLinePriceButton name={name} disabled={disabled} onClick={() => setEditing(true)} />
                 {groupBuy !== undefined && (
                   <Tag
                     role="button"
@@ -128,3 +121,25 @@ const OrderItemCard = observer(function OrderItemCard({
     </div>
   );
 });
+
+/** The pencil that opens a payment line's unit price. */
+export function EditLinePriceButton({
+  name,
+  disabled,
+  onClick,
+}: {
+  readonly name: string;
+  readonly disabled: boolean;
+  readonly onClick: () => void;
+}) {
+  return (
+    <Button
+      size="small"
+      type="text"
+      aria-label={`修改${name}单价`}
+      disabled={disabled}
+      icon={<EditOutlined />}
+      onClick={onClick}
+    />
+  );
+}

@@ -34,7 +34,11 @@ export interface CheckoutPaymentOptions {
   readonly onPaymentFailed?: (text: string) => void;
   readonly repository?: Pick<ReserveRepository, 'payOrderByCombination' | 'cancelUnpaidOrder'>;
   readonly heldOrders?: HeldOrderStore;
+  /** The words of a conversion's answer: done, and failed before the server's message. */
+  readonly conversionWords?: { readonly done: string; readonly failed: string };
 }
+
+const DESK_CONVERSION_WORDS = { done: '转换成功', failed: '转换失败: ' };
 
 const CONVERT = 'convert';
 
@@ -58,6 +62,7 @@ export function useCheckoutPayment({
   onPaymentFailed,
   repository: givenRepository,
   heldOrders: givenHeldOrders,
+  conversionWords = DESK_CONVERSION_WORDS,
 }: CheckoutPaymentOptions) {
   const requester = useRequester();
   const channels = useHolder(CHANNEL_HOLDER);
@@ -128,10 +133,10 @@ export function useCheckoutPayment({
     requester,
     (state) => {
       if (state.type === 'PayWalletRemoveOldSuccess') {
-        Toast.success('转换成功');
+        Toast.success(conversionWords.done);
         refreshMember();
       }
-      if (state.type === 'PayWalletRemoveOldFailure') showFailure('转换失败: ', state.msg);
+      if (state.type === 'PayWalletRemoveOldFailure') showFailure(conversionWords.failed, state.msg);
     },
     CONVERT,
   );

@@ -32,7 +32,7 @@ export const TAG_FIELDS: readonly FormField<TagDraft>[] = [
   textField('shortName', '缩写', { hint: '请输入单个汉字或字母' }),
   customField(
     (draft, change) => <PresetColors chosen={draft.tagColor} onChoose={(code) => change('tagColor', code)} />,
-    { label: '颜色', column: true },
+    { label: '颜色', colon: '：', column: true },
   ),
   textField('description', '描述', { hint: '请输入标签描述' }),
   customField(
@@ -44,7 +44,7 @@ export const TAG_FIELDS: readonly FormField<TagDraft>[] = [
         onChoose={(status) => change('status', status)}
       />
     ),
-    { label: '是否启用' },
+    { label: '是否启用', colon: '：' },
   ),
 ];
 

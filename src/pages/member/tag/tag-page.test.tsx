@@ -96,6 +96,8 @@ describe('the tag page on the desk', () => {
     await screen.findByText('常客');
     await userEvent.click(screen.getByRole('button', { name: /新增/ }));
     let dialog = await screen.findByRole('dialog', { name: '新增' });
+    for (const label of ['标签名称:', '颜色：', '是否启用：'])
+      expect(within(dialog).getByText(label)).toBeInTheDocument();
     fireEvent.click(within(dialog).getByRole('button', { name: /确\s*定/ }));
     await toasts.shown('字段 name：标签名称不能为空');
     dialog = screen.getByRole('dialog', { name: '新增' });

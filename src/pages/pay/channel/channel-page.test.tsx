@@ -90,7 +90,7 @@ describe('the channel page on the desk', () => {
     showChannels();
     await screen.findByText('银联(线下)');
     fireEvent.click(switchOf('银联(线下)'));
-    await toasts.shown('更新失败 没有修改支付渠道的权限');
+    await toasts.shown('更新失败 没有修改支付渠道的权限', 'show');
     await waitFor(() => expect(switchOf('银联(线下)')).not.toBeChecked());
     expect(changes(sent)).toEqual([{ path: '/pay/channel/updateStatus', body: { id: 2, status: 0 } }]);
   });

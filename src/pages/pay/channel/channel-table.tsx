@@ -30,7 +30,7 @@ const channelTable = (send: SendChannelChange): TablePageDescription<ChannelMode
     },
   ],
   card: (channel) => <ChannelCard channel={channel} send={send} />,
-  changeTexts: { update: { success: '更新成功', failure: '更新失败' } },
+  changeTexts: { update: { success: '更新成功', failure: '更新失败', plain: true } },
 });
 
 /** "付款方式": the shop's pay channels over the app-wide channel holder; its switches and fee fields save here. */

@@ -51,6 +51,7 @@ export function SpuFieldRows({
           <FormRow
             key={key}
             look="page"
+            strong
             label={
               <>
                 {field.label}

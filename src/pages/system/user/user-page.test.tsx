@@ -108,7 +108,7 @@ describe('the staff page', () => {
     const row = await rowOf('王宇');
     expect(within(await rowOf('林静')).queryByRole('switch')).toBeNull();
     fireEvent.click(within(row).getByRole('switch'));
-    await toasts.shown('更新失败 账号不存在');
+    await toasts.shown('更新失败 账号不存在', 'error');
     expect(within(row).getByRole('switch')).toBeChecked();
     expect(bodyOf(sent, '/system/user/update')).toEqual({
       id: 4,

@@ -132,6 +132,34 @@ describe('the data-sync page', () => {
     vi.useRealTimers();
   });
 
+  it('keeps a pull started within the two seconds after the emptying: its tables stay shown', async () => {
+    const service = fakeService();
+    showPage(service);
+    await userEvent.click(button(/清空数据库/));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    act(() =>
+      within(screen.getByRole('dialog', { name: '确认清空数据库' }))
+        .getByRole('button', { name: '确认清空' })
+        .click(),
+    );
+    await vi.waitFor(() => expect(status()).toHaveTextContent('数据库清空成功'));
+    act(() => button(/开始同步/).click());
+    act(() => {
+      service.progressStream.emit(
+        progress({ tableName: 'member_user', processedRecords: 12, totalRecords: 12, isCompleted: true }),
+      );
+      service.progressStream.emit(
+        progress({ currentTableIndex: 6, processedRecords: 12, totalRecords: 12, message: '同步完成' }),
+      );
+    });
+    act(() => vi.advanceTimersByTime(CLEAR_NOTICE_MS));
+    expect(status()).toHaveTextContent('同步完成');
+    expect(
+      within(screen.getByRole('list', { name: '数据表同步状态' })).getByText('12条记录已同步'),
+    ).toBeInTheDocument();
+    vi.useRealTimers();
+  });
+
   it('shows the history of pulls, a failure without its reason as an unknown error', async () => {
     const log = (id: number, syncStatus: string, errorMessage: string | null) =>
       ({

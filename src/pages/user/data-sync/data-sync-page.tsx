@@ -98,6 +98,8 @@ function DataSyncPage({ desk, service = SyncService.instance }: LayoutProps & { 
 
   const pull = admin(async () => {
     if (current.current.syncing) return;
+    // The emptying's notice gives way to a pull started within its two seconds: "就绪" would hide the pull's tables.
+    clearTimeout(readyTimer.current);
     change(startPull);
     try {
       const result = await service.synchronize();

@@ -165,7 +165,7 @@ describe('the one-page checkout', () => {
     shop({ staff: () => refusal('没有权限') });
     const [page] = open({});
     fireEvent.click(await page.findByRole('switch', { name: '提成' }));
-    await toasts.shown('员工列表加载失败: 没有权限');
+    await toasts.shown('员工列表加载失败: 没有权限', 'show');
     expect(await page.findByText('暂无员工')).toBeInTheDocument();
   });
 });
