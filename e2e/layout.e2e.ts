@@ -83,7 +83,13 @@ function requestsOut(page: Page): () => number {
 async function settled(page: Page, out: () => number): Promise<void> {
   const frames = () =>
     page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
-  await expect.poll(async () => out() === 0 && (await frames(), out() === 0)).toBe(true);
+  await expect
+    .poll(async () => {
+      if (out() > 0) return false;
+      await frames();
+      return out() === 0;
+    })
+    .toBe(true);
 }
 
 /** Opens a route over home with its arguments, as the app's own navigation does. */
@@ -118,37 +124,65 @@ async function openAddPanel(page: Page): Promise<boolean> {
   return true;
 }
 
+/** The route table is walked in this many parts, one test each, on the one signed-in page of the width. */
+const PARTS = 6;
+
 describe.each(LAYOUTS)('every page at %s width', (layout: Layout) => {
-  it('opens every route of the route table (and its add panel) without reaching past the screen', async () => {
-    const page = await browser.newPage(layout);
-    const out = requestsOut(page);
+  let page: Page;
+  let out: () => number;
+  let names: readonly string[] = [];
+  let args: Readonly<Record<string, RouteArguments>> = {};
+  const opened: string[] = [];
+
+  it('signs in and reads the route table', async () => {
+    page = await browser.newPage(layout);
+    out = requestsOut(page);
     await agreeToConsent(page);
     await signIn(page);
-    const args = await demoArguments(await demoApi(page));
-    const names = await page.evaluate(() => [
+    args = await demoArguments(await demoApi(page));
+    names = await page.evaluate(() => [
       ...(window as unknown as { __navigation: Navigation }).__navigation.table.names,
     ]);
-    const opened: string[] = [];
+  });
+
+  const topId = () => page.evaluate(() => (window as unknown as { __navigation: Navigation }).__navigation.top?.id);
+
+  /** Opens the route over home, measures it (and its add panel), and goes home again; what it found. */
+  async function visit(name: string): Promise<string[]> {
     const problems: string[] = [];
-    const topId = () => page.evaluate(() => (window as unknown as { __navigation: Navigation }).__navigation.top?.id);
-    for (const name of names) {
-      const home = await topId();
-      // Home itself is measured as it stands; the splash opens home again.
-      if (name !== '/nav') await openOverHome(page, name, args[name]);
-      if (name !== '/nav') await expect.poll(topId).not.toBe(home);
-      await settled(page, out);
-      const route = (await shownRoute(page)) ?? name;
-      opened.push(route === name ? name : `${name} (shows ${route})`);
-      for (const problem of await overflowOf(page)) problems.push(`${name}: ${problem}`);
-      if (route === name && (await openAddPanel(page))) {
-        await settled(page, out);
-        opened.push(`${name} + its add panel`);
-        for (const problem of await overflowOf(page)) problems.push(`${name}, add panel: ${problem}`);
-      }
-      await page.evaluate(() => (window as unknown as { __navigation: Navigation }).__navigation.replaceAll('/nav'));
-      await expect.poll(() => shownRoute(page)).toBe('/nav');
+    const home = await topId();
+    // Home itself is measured as it stands; the splash opens home again.
+    if (name !== '/nav') {
+      await openOverHome(page, name, args[name]);
+      await expect.poll(topId).not.toBe(home);
     }
+    await settled(page, out);
+    const route = (await shownRoute(page)) ?? name;
+    opened.push(route === name ? name : `${name} (shows ${route})`);
+    for (const problem of await overflowOf(page)) problems.push(`${name}: ${problem}`);
+    if (route === name && (await openAddPanel(page))) {
+      await settled(page, out);
+      opened.push(`${name} + its add panel`);
+      for (const problem of await overflowOf(page)) problems.push(`${name}, add panel: ${problem}`);
+    }
+    await page.evaluate(() => (window as unknown as { __navigation: Navigation }).__navigation.replaceAll('/nav'));
+    await expect.poll(() => shownRoute(page)).toBe('/nav');
+    return problems;
+  }
+
+  it.each(Array.from({ length: PARTS }, (_, part) => part + 1))(
+    'part %i of the route table: each route (and its add panel) stays within the screen',
+    async (part) => {
+      const size = Math.ceil(names.length / PARTS);
+      const problems: string[] = [];
+      for (const name of names.slice((part - 1) * size, part * size)) problems.push(...(await visit(name)));
+      expect(problems).toEqual([]);
+    },
+  );
+
+  it('has opened every route of the route table', () => {
     console.log(`layout at ${layout} width: opened\n  ${opened.join('\n  ')}`);
-    expect(problems).toEqual([]);
+    expect(names.length).toBeGreaterThan(100);
+    expect(names.filter((name) => !opened.some((entry) => entry === name || entry.startsWith(`${name} `)))).toEqual([]);
   });
 });
