@@ -38,8 +38,15 @@ export function overflowOf(page: Page): Promise<string[]> {
         found.add(describe(element, ...span));
         inside = true;
       }
-      // A strip that scrolls only sideways is meant so; a box that scrolls down scrolls sideways only by a fault.
-      if (scrolls(style.overflowX) && scrolls(style.overflowY) && element.scrollWidth > element.clientWidth + 1) {
+      // A strip that scrolls only sideways (or a tab bar) is meant so; a box that scrolls down scrolls sideways
+      // only by a fault.
+      const strip = element.getAttribute('role') === 'tablist';
+      if (
+        !strip &&
+        scrolls(style.overflowX) &&
+        scrolls(style.overflowY) &&
+        element.scrollWidth > element.clientWidth + 1
+      ) {
         found.add(
           `scrolls sideways: ${describe(element, box.left, box.right)} (${element.scrollWidth} > ${element.clientWidth})`,
         );
