@@ -148,10 +148,10 @@ describe('paging the member list', () => {
       [1, 2].map((pageNo) => api.get<Page1>('/member/user/page', { pageNo, pageSize: 10 })),
     );
     await expect.poll(() => shownNames(page), { timeout: 20_000 }).toHaveLength(10);
-    await page.getByTestId('member-card').last().scrollIntoViewIfNeeded();
+    // One scroll to the end of page 1: a second one, once page 2 is in, would rightly ask for page 3.
     await page
       .locator('[data-tab="会员"]:not([hidden]) [data-testid="card-list"]')
-      .evaluate((box) => box.scrollBy(0, 5000));
+      .evaluate((box) => box.scrollTo(0, box.scrollHeight));
     await expect
       .poll(() => shownNames(page))
       .toEqual([...first.list, ...second.list].map((m) => m.nickname).slice(0, 20));
