@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { demoApi, demoSession } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
 import { submitPassword } from './support/login-form';
-import { agreeToConsent, openRoute, shownRoute } from './support/session';
+import { agreeToConsent, openShortCut, shownRoute } from './support/session';
+import { socketAfterPermissionReads } from './support/socket';
 
 const browser = setupBrowser();
 
@@ -38,11 +39,9 @@ async function memberWrites(page: Page, conversationId: number, text: string): P
 describe.each(LAYOUTS)('the chat at %s width', (layout: Layout) => {
   it("shows a member's message with its unread count, takes a reply, shows the member's footprints and reports once", async () => {
     const page = await browser.newPage(layout);
-    // The member's message comes over the socket: it is sent once the socket is open.
-    const socketOpen = page.waitForEvent('console', {
-      predicate: (line) => line.text() === '连接成功',
-      timeout: 30_000,
-    });
+    // The member's message comes over the socket: it is sent once the connection that stays is open, the one made
+    // after the permission read of the sign-in and the home's refresh.
+    const socketOpen = socketAfterPermissionReads(page, 2);
     await agreeToConsent(page);
     await submitPassword(page, 'multi', 'Multi123');
     await page.getByRole('button', { name: '青禾茶室' }).click();
@@ -54,7 +53,8 @@ describe.each(LAYOUTS)('the chat at %s width', (layout: Layout) => {
     const newest = () => api.get<Message[]>('/promotion/kefu-message/list', { createTime: '', conversationId: id });
     const { userId, userNickname } = await conversation();
 
-    await openRoute(page, '/chat');
+    await openShortCut(page, '客服');
+    await expect.poll(() => shownRoute(page)).toBe('/chat');
     const row = page.getByRole('button', { name: userNickname, exact: true });
     await expect.poll(() => row.count(), { timeout: 20_000 }).toBe(1);
     const said = `请问${layout === 'desk' ? '桌面' : '手机'}${Date.now() % 100_000}还有位置吗`;

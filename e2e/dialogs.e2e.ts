@@ -14,28 +14,36 @@ describe.each(LAYOUTS)('dialogs and their page at %s width', (layout: Layout) =>
   it.each([
     ['an add dialog', '新增'],
     ['an edit dialog', '修改'],
-  ])('close with the page: back from 岗位管理 with %s open leaves no dialog over the frame', async (_kind, title) => {
-    const page = await browser.newPage(layout);
-    await agreeToConsent(page);
-    await signIn(page);
-    await openRoute(page, '/SystemPost');
-    if (title === '新增')
-      await shown(page)
-        .getByRole('button', { name: /新\s*增/ })
-        .click();
-    else
-      await shown(page)
-        .getByRole('button', { name: /^修\s*改$|^编\s*辑$/ })
-        .first()
-        .click();
-    const dialog = page.getByRole('dialog', { name: title });
-    await dialog.waitFor();
-    const saves = [...requestsTo(page, '/system/post/create'), ...requestsTo(page, '/system/post/update')];
+  ])(
+    'a back closes %s of 岗位管理 first; the next leaves the page, with no dialog over the frame',
+    async (_kind, title) => {
+      const page = await browser.newPage(layout);
+      await agreeToConsent(page);
+      await signIn(page);
+      await openRoute(page, '/SystemPost');
+      if (title === '新增')
+        await shown(page)
+          .getByRole('button', { name: /新\s*增/ })
+          .click();
+      else
+        await shown(page)
+          .getByRole('button', { name: /^修\s*改$|^编\s*辑$/ })
+          .first()
+          .click();
+      const dialog = page.getByRole('dialog', { name: title });
+      await dialog.waitFor();
+      const saves = [...requestsTo(page, '/system/post/create'), ...requestsTo(page, '/system/post/update')];
 
-    await page.goBack();
-    await expect.poll(() => shownRoute(page)).toBe('/nav');
-    await expect.poll(() => visibleDialogs(page).count()).toBe(0);
-    expect(await page.getByRole('dialog', { name: title }).count()).toBe(0);
-    expect(saves).toEqual([]);
-  });
+      await page.goBack();
+      await expect.poll(() => dialog.count()).toBe(0);
+      expect(await shownRoute(page)).toBe('/SystemPost');
+      // The browser's forward move back onto the page has landed once the address is the page's again.
+      await page.waitForURL(/\/SystemPost$/);
+      await page.goBack();
+      await expect.poll(() => shownRoute(page)).toBe('/nav');
+      await expect.poll(() => visibleDialogs(page).count()).toBe(0);
+      expect(await page.getByRole('dialog', { name: title }).count()).toBe(0);
+      expect(saves).toEqual([]);
+    },
+  );
 });

@@ -163,6 +163,8 @@ interface MenuSeed {
   icon?: string;
   /** The entity of the page's permission where its path names it otherwise ("promotion:coupon-template:query"). */
   entity?: string;
+  /** The module of the page's permission where its top menu names another ("trade:brokerage-user:query"). */
+  module?: string;
   /**
    * What holding the page lets its user do besides opening it: the permissions its controls are shown to and its
    * calls ask for. A menu added to the catalogue brings its rights with it.
@@ -278,6 +280,16 @@ const ADMIN_MENUS: MenuSeed[] = [
         children: [{ id: 2061, path: 'category', name: '服务分类', component: 'mall/service/category/index' }],
       },
       { id: 2009, path: 'brand', name: '品牌', componentName: 'ProductBrand' },
+      // The one-page checkout of the desk, beside the cashier tab.
+      {
+        id: 2010,
+        path: 'checkout',
+        name: '收银开单',
+        componentName: 'WorkbenchCheckout',
+        icon: 'ep:coin',
+        module: 'trade',
+        entity: 'order',
+      },
     ],
   },
   {
@@ -296,11 +308,27 @@ const ADMIN_MENUS: MenuSeed[] = [
         path: 'point',
         name: '积分',
         children: [
-          { id: 3011, path: 'record', name: '积分记录', componentName: 'PointRecord' },
-          { id: 3012, path: 'config', name: '积分设置', componentName: 'MemberConfig' },
+          { id: 3011, path: 'record', name: '积分记录', componentName: 'PointRecord', icon: 'ep:coin' },
+          // Not "config": short-cuts leave out the paths that begin so.
+          { id: 3012, path: 'point-config', name: '积分设置', componentName: 'MemberConfig', icon: 'ep:opportunity' },
         ],
       },
-      { id: 3007, path: 'signin', name: '签到', componentName: 'SignInRecord' },
+      {
+        id: 3007,
+        path: 'sign-in',
+        name: '签到',
+        children: [
+          {
+            id: 3013,
+            path: 'sign-in-config',
+            name: '签到配置',
+            componentName: 'SignInConfig',
+            icon: 'ep:calendar',
+            module: 'point',
+          },
+          { id: 3014, path: 'sign-in-record', name: '签到记录', componentName: 'SignInRecord', icon: 'ep:list' },
+        ],
+      },
     ],
   },
   {
@@ -347,6 +375,8 @@ const ADMIN_MENUS: MenuSeed[] = [
       { id: 5003, path: 'refund', name: '退款订单', componentName: 'PayRefund' },
       // The channels are read by every checkout; only this page switches them and sets their fees.
       { id: 5004, path: 'app', name: '支付渠道', componentName: 'PayApp', rights: ['pay:channel:update'] },
+      { id: 5005, path: 'transfer', name: '转账订单', componentName: 'PayTransfer', icon: 'ep:position' },
+      { id: 5006, path: 'notify', name: '回调通知', componentName: 'PayNotify', icon: 'ep:notebook' },
     ],
   },
   {
@@ -437,6 +467,15 @@ const ADMIN_MENUS: MenuSeed[] = [
         componentName: 'PromotionCombinationRecord',
         rights: changes('promotion:combination-record'),
       },
+      {
+        id: 6013,
+        path: 'customer-service',
+        name: '客服',
+        entity: 'kefu-conversation',
+        componentName: 'chat',
+        icon: 'ep:comment',
+        rights: verbs('promotion:kefu-message', 'query', 'send', 'update'),
+      },
     ],
   },
   {
@@ -453,6 +492,53 @@ const ADMIN_MENUS: MenuSeed[] = [
         name: '提成提现',
         componentName: 'TradeCommissionWithdraw',
         rights: everyVerb('promotion:commission-withdraw'),
+      },
+      {
+        id: 7004,
+        path: 'record',
+        name: '提成记录',
+        componentName: 'TradeCommissionRecord',
+        icon: 'ep:list',
+        module: 'trade',
+        entity: 'commission-record',
+      },
+      {
+        id: 7005,
+        path: 'brokerage',
+        name: '分销',
+        children: [
+          { id: 7011, path: 'brokerage-user', name: '分销用户', componentName: 'TradeBrokerageUser', module: 'trade' },
+          {
+            id: 7012,
+            path: 'brokerage-record',
+            name: '佣金记录',
+            componentName: 'TradeBrokerageRecord',
+            module: 'trade',
+          },
+          {
+            id: 7013,
+            path: 'brokerage-withdraw',
+            name: '佣金提现',
+            componentName: 'TradeBrokerageWithdraw',
+            module: 'promotion',
+          },
+          {
+            id: 7014,
+            path: 'merchant-user',
+            name: '商户用户',
+            componentName: 'TradeMerchantUser',
+            entity: 'super-merchant-user',
+            module: 'trade',
+          },
+          {
+            id: 7015,
+            path: 'merchant-record',
+            name: '商户记录',
+            componentName: 'TradeMerchantRecord',
+            entity: 'super-merchant-record',
+            module: 'trade',
+          },
+        ],
       },
     ],
   },
@@ -492,6 +578,8 @@ const ADMIN_MENUS: MenuSeed[] = [
         // The tables every shop shares: the menus and the dictionaries.
         rights: [...changes('system:menu'), ...changes('system:dict-type'), ...changes('system:dict-data')],
       },
+      { id: 8014, path: 'dict', name: '字典管理', componentName: 'SystemDictType', entity: 'dict-type' },
+      { id: 8015, path: 'dict-data', name: '字典数据', componentName: 'SystemDictData' },
       {
         id: 8009,
         path: 'tenant',
@@ -524,11 +612,17 @@ const ADMIN_MENUS: MenuSeed[] = [
         id: 8007,
         path: 'log',
         name: '审计日志',
-        // The logs without a menu of their own.
-        rights: ['system:sms-log:query', 'infra:api-error-log:query'],
         children: [
           { id: 8011, path: 'login-log', name: '登录日志', componentName: 'SystemLoginLog' },
           { id: 8012, path: 'operate-log', name: '操作日志', componentName: 'SystemOperateLog' },
+          { id: 8016, path: 'sms-log', name: '短信日志', componentName: 'SystemSmsLog' },
+          {
+            id: 8017,
+            path: 'api-error-log',
+            name: '错误日志',
+            componentName: 'InfraApiErrorLog',
+            module: 'infra',
+          },
         ],
       },
     ],
@@ -545,7 +639,7 @@ export const RESERVE_MENU_IDS = new Set([2000, 2002, 2011, 2012, 2013]);
  * The platform's own pages (menus and dictionaries, tenants and their packages, the daily summary of every shop):
  * a role of another shop holds them to no effect.
  */
-export const PLATFORM_MENU_IDS = new Set([2023, 8008, 8009, 8010]);
+export const PLATFORM_MENU_IDS = new Set([2023, 8008, 8009, 8010, 8014, 8015]);
 
 function keep(menus: MenuSeed[], ids: ReadonlySet<number>): MenuSeed[] {
   return menus
@@ -592,7 +686,7 @@ export function menuRows(): MenuRow[] {
         id: menu.id,
         parentId,
         name: menu.name,
-        permission: menu.children ? '' : `${top}:${menu.entity ?? menu.path}:query`,
+        permission: menu.children ? '' : `${menu.module ?? top}:${menu.entity ?? menu.path}:query`,
         type: menu.children ? 1 : 2,
         sort: index + 1,
         path: menu.path,

@@ -1,4 +1,8 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { type Browser, type BrowserContext, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
+import { build } from 'vite';
 import { afterAll, beforeAll } from 'vitest';
 import { type StandIn, startStandIn } from '../../dev-backend/server';
 import { E2E_OUT_DIR } from '../../scripts/e2e-build';
@@ -10,12 +14,23 @@ export const PHONE = { width: 390, height: 844 } as const;
 export type Layout = 'desk' | 'phone';
 export const LAYOUTS: readonly Layout[] = ['desk', 'phone'];
 
+/** A production build of the app in a folder of its own, which `remove` deletes. */
+async function productionBuild(): Promise<{ readonly dir: string; readonly remove: () => void }> {
+  const dir = mkdtempSync(join(tmpdir(), 'vomu-production-'));
+  await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir: dir, emptyOutDir: true } });
+  return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+/** A build's minutes on a loaded machine: its own time, not a wait for the app. */
+const BUILD_TIMEOUT_MS = 240_000;
+
 /**
  * The Chromium and the stand-in backend of one test file, started before its tests and closed after them. Each
  * file has a demo world of its own, so files that run side by side never see each other's sales, and a test may
- * count on what it reads changing only by what its own file does.
+ * count on what it reads changing only by what its own file does. The stand-in serves the e2e build (its test
+ * pages and handles), or with `production` a production build made for the file, which has neither.
  */
-export function setupBrowser(): {
+export function setupBrowser({ production = false }: { readonly production?: boolean } = {}): {
   newPage(layout: Layout, options?: BrowserContextOptions): Promise<Page>;
   readonly baseUrl: string;
 } {
@@ -27,8 +42,11 @@ export function setupBrowser(): {
     return standIn.url;
   };
 
+  let built: Awaited<ReturnType<typeof productionBuild>> | undefined;
+
   beforeAll(async () => {
-    standIn = await startStandIn({ port: 0, distDir: E2E_OUT_DIR, testMode: true });
+    built = production ? await productionBuild() : undefined;
+    standIn = await startStandIn({ port: 0, distDir: built?.dir ?? E2E_OUT_DIR, testMode: true });
     browser = await chromium.launch({
       executablePath: findChromium(),
       headless: true,
@@ -41,11 +59,12 @@ export function setupBrowser(): {
         '--disable-sync',
       ],
     });
-  });
+  }, BUILD_TIMEOUT_MS);
   afterAll(async () => {
     for (const context of contexts) await context.close();
     await browser?.close();
     await standIn?.close();
+    built?.remove();
   });
 
   return {

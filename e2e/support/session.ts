@@ -60,3 +60,25 @@ export async function pushRoute(page: Page, name: string, args: unknown): Promis
   );
   await expect.poll(() => shownRoute(page)).toBe(name);
 }
+
+/** Shows a tab of the home frame by its label: the desk rail's entries, the phone's bottom bar. */
+export async function showTab(page: Page, label: string): Promise<void> {
+  const frame = page.locator('[data-route="/nav"]');
+  await frame.locator('[data-testid="desk-frame"], [data-testid="phone-frame"]').waitFor();
+  const rail = frame.getByRole('tab', { name: label });
+  if ((await rail.count()) > 0) await rail.click();
+  else await frame.locator('.adm-tab-bar').getByText(label, { exact: true }).click();
+}
+
+/**
+ * Opens a short-cut menu of the drawer as a user does, from the home frame: the rail's menu button on the desk,
+ * the members tab's on a phone.
+ */
+export async function openShortCut(page: Page, name: string): Promise<void> {
+  const frame = page.locator('[data-route="/nav"]');
+  await frame.locator('[data-testid="desk-frame"], [data-testid="phone-frame"]').waitFor();
+  if ((await frame.getByTestId('phone-frame').count()) > 0) await showTab(page, '会员');
+  // The phone bar's leading place is a button of its own around the drawer's: the inner one is it.
+  await frame.locator('button[aria-label="快捷菜单"]:visible').click();
+  await frame.getByRole('dialog', { name: '快捷菜单' }).getByRole('button', { name, exact: true }).click();
+}

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
 const PAGES = dirname(fileURLToPath(import.meta.url));
+const SOURCES = dirname(PAGES);
 
 /**
  * One way for each common mechanism of the pages: a line that brings back a second way breaks its rule. A rule
@@ -16,6 +17,8 @@ interface PageRule {
   readonly pattern: RegExp;
   /** Files below `src/pages` that may still break it. */
   readonly allowedIn: readonly string[];
+  /** Tried on every source of the app, not only the pages' (paths then below `src`). */
+  readonly everywhere?: boolean;
 }
 
 const PAGE_RULES: readonly PageRule[] = [
@@ -56,6 +59,11 @@ const PAGE_RULES: readonly PageRule[] = [
     allowedIn: [],
   },
   {
+    name: "a menu behind a button is ClickDropdown, which a back closes, never antd's dropdown itself",
+    pattern: /<Dropdown\b/,
+    allowedIn: [],
+  },
+  {
     name: 'a send goes through the send gate, never through a flag of its own',
     pattern:
       /\bconst\s+\w*(?:[sS]ending|[sS]aving|[bB]usy|[iI]nFlight|[rR]unning|[sS]ubmitting|[pP]aying|[pP]lacing|[oO]nce|[oO]ut)\w*\s*=\s*useRef\(false\)|\bif\s*\([^)]*\b(?:saving|sending|busy|submitting|paying|placing|inFlight|running|uploading)(?:\.current)?\s*\)\s*return\s*(?:;|$|undefined\b|Toast\.)/,
@@ -69,9 +77,19 @@ const PAGE_RULES: readonly PageRule[] = [
   },
   {
     name: 'a method is handed on with its object (a class method taken off it loses `this`)',
-    pattern:
-      /=\{(?:navigation|router|requester)\.\w+\}|[(,]\s*(?:navigation|router|requester)\.\w+\s*[,)]|\.\.\.(?:navigation|router)\b/,
+    pattern: new RegExp(
+      [
+        // Anything of the navigation, the router or a requester handed on or spread.
+        String.raw`=\{(?:navigation|router|requester)\.\w+\}`,
+        String.raw`[(,]\s*(?:navigation|router|requester)\.\w+\s*[,)]`,
+        String.raw`\.\.\.(?:navigation|router)\b`,
+        String.raw`\{[^}]*\}\s*=\s*(?:useAppNavigation\(\)|navigation|router)\s*;`,
+        // The methods that need their object, of any object: the router's, a holder's, a list's or a set's.
+        String.raw`(?:=\{|[(,:=]\s*|\?\?\s*)[a-z]\w*(?:\.\w+)*\.(?:push|back|replaceCurrent|replaceAll|pushComponentPage|hasComponentPage|guardLeave|openLogin|add|close)\s*[,)};]`,
+      ].join('|'),
+    ),
     allowedIn: [],
+    everywhere: true,
   },
   {
     name: 'a page checks a right through the UI environment, never in the process-wide sets',
@@ -85,9 +103,9 @@ const PAGE_RULES: readonly PageRule[] = [
   },
 ];
 
-/** The source files of the pages, tests and their support left out, by their path below `src/pages`. */
-function pageSources(): string[] {
-  return readdirSync(PAGES, { recursive: true, encoding: 'utf8' })
+/** The source files below a folder, tests and their support left out, by their path below it. */
+function sourcesBelow(folder: string): string[] {
+  return readdirSync(folder, { recursive: true, encoding: 'utf8' })
     .map((name) => name.split('\\').join('/'))
     .filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) && !/(^|\/)testing\//.test(name))
     .sort();
@@ -103,11 +121,14 @@ function breaches(rule: PageRule, sources: readonly string[], read: (file: strin
 }
 
 describe('the rules of the pages', () => {
-  const sources = pageSources();
-  const texts = new Map(sources.map((file) => [file, readFileSync(join(PAGES, file), 'utf8')]));
-  const read = (file: string) => texts.get(file) ?? '';
+  const scopes = [PAGES, SOURCES].map((folder) => {
+    const sources = sourcesBelow(folder);
+    const texts = new Map(sources.map((file) => [file, readFileSync(join(folder, file), 'utf8')]));
+    return { sources, read: (file: string) => texts.get(file) ?? '' };
+  });
 
   it.each(PAGE_RULES.map((rule) => [rule.name, rule] as const))('%s', (_name, rule) => {
+    const { sources, read } = scopes[rule.everywhere ? 1 : 0];
     const allowed = new Set(rule.allowedIn);
     const found = breaches(rule, sources, read);
     expect(found.filter((breach) => !allowed.has(breach.slice(0, breach.indexOf(':'))))).toEqual([]);
@@ -127,12 +148,20 @@ describe('the rules of the pages', () => {
     ['void openCustomerService(navigation.push);', 'a method is handed on', true],
     ['onClick={navigation.back}', 'a method is handed on', true],
     ["onClick={() => navigation.push('/x')}", 'a method is handed on', false],
+    ['const { push, back } = useAppNavigation();', 'a method is handed on', true],
+    ['onChange={bloc.add}', 'a method is handed on', true],
+    ['items.forEach(seen.add);', 'a method is handed on', true],
+    ['const open = { go: stack.close };', 'a method is handed on', true],
+    ['bloc.add({ type: EditType.add });', 'a method is handed on', false],
+    ['const adding = editType === EditType.add;', 'a method is handed on', false],
     ['if (!AppConstants.permissions.has(RIGHT)) return;', 'a page checks a right', true],
     ["Toast.show('删除失败:' + state.msg);", 'a failure shows through', true],
     ["Toast.show('请输入有效金额');", 'a failure shows through', false],
     ['<Modal open={open} onCancel={close}>', 'no dialog drawn in place', true],
     ['const [modal, holder] = Modal.useModal();', 'no dialog drawn in place', true],
     ['const show = useDialogHost();', 'no dialog drawn in place', false],
+    ["<Dropdown trigger={['click']} menu={menu}>", 'a menu behind a button', true],
+    ['<ClickDropdown menu={menu}>', 'a menu behind a button', false],
     ['const inFlight = useRef(false);', 'a send goes through the send gate', true],
     ['if (!draft || saving) return;', 'a send goes through the send gate', true],
     ['if (busy.current) return;', 'a send goes through the send gate', true],

@@ -1,6 +1,9 @@
 import { EllipsisOutlined, MenuOutlined } from '@ant-design/icons';
-import { Button, Dropdown } from 'antd';
+import { Button } from 'antd';
 import { Popover } from 'antd-mobile';
+import { useState } from 'react';
+import { useCloseOnBack } from '@/components/dialog/dialog-layer';
+import { ClickDropdown } from '@/components/popup/click-dropdown';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import type { MenuBean } from './menu-bean';
 
@@ -14,10 +17,16 @@ export interface PopMenuProps {
   readonly mobile?: boolean;
 }
 
-/** The module menu button: jumps sideways to the other pages of the module the page was opened from. */
+/**
+ * The module menu button: jumps sideways to the other pages of the module the page was opened from. A back closes
+ * the open menu first.
+ */
 export function PopMenu({ menus, iconColor, menuClickListener, mobile = false }: PopMenuProps) {
   const colors = useThemeColors();
+  const [open, setOpen] = useState(false);
+  useCloseOnBack(open, () => setOpen(false));
   const choose = (menu: MenuBean | undefined) => {
+    setOpen(false);
     if (!menu) return;
     if (!menuClickListener) {
       console.debug('menuClick is not inited');
@@ -35,6 +44,8 @@ export function PopMenu({ menus, iconColor, menuClickListener, mobile = false }:
     return (
       <Popover.Menu
         trigger="click"
+        visible={open}
+        onVisibleChange={setOpen}
         placement="bottom-end"
         actions={menus.map((menu, position) => ({ key: String(position), icon: glyph, text: menu.name ?? '' }))}
         onAction={(action) => choose(menus[Number(action.key)])}
@@ -44,8 +55,7 @@ export function PopMenu({ menus, iconColor, menuClickListener, mobile = false }:
     );
   }
   return (
-    <Dropdown
-      trigger={['click']}
+    <ClickDropdown
       placement="bottomRight"
       menu={{
         items: menus.map((menu, position) => ({
@@ -63,6 +73,6 @@ export function PopMenu({ menus, iconColor, menuClickListener, mobile = false }:
       }}
     >
       {trigger}
-    </Dropdown>
+    </ClickDropdown>
   );
 }

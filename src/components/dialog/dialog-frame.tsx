@@ -10,6 +10,8 @@ export interface DialogShape {
    * panel from the right, the screen's height.
    */
   readonly kind: 'centred' | 'picker' | 'sheet' | 'drawer';
+  /** The edge a drawer comes from: the right unless it is the left (the short-cut drawer). */
+  readonly side?: 'left' | 'right';
   /** The layout the dialog was opened in: it keeps it while open. */
   readonly desk: boolean;
   /** A tap outside (or Escape) closes it. */

@@ -50,6 +50,8 @@ let dialogCount = 0;
 export class DialogStack {
   private open: readonly OpenDialog[] = [];
   private readonly listeners = new Set<() => void>();
+  /** What the UI kits open over the page outside the host (a picker, a pop menu), newest last, by its close. */
+  private popups: readonly (() => void)[] = [];
   /** The page has left: nothing opens over it any more. */
   private ended = false;
 
@@ -91,6 +93,31 @@ export class DialogStack {
     this.changed();
   }
 
+  /** A popup of the UI kits is open over the page until the returned call: a back closes it first. */
+  holdPopup(close: () => void): () => void {
+    this.popups = [...this.popups, close];
+    return () => {
+      this.popups = this.popups.filter((held) => held !== close);
+    };
+  }
+
+  /**
+   * A back (the browser's, the phone's) while something is open over the page: the newest popup closes, or else
+   * the newest dialog as a tap outside would close it (one that a tap outside leaves open stays). True when
+   * something was open: the back is spent on it and the page stays.
+   */
+  closeTop(): boolean {
+    const popup = this.popups.at(-1);
+    if (popup) {
+      popup();
+      return true;
+    }
+    const dialog = this.open.at(-1);
+    if (!dialog) return false;
+    if (dialog.shape.dismissible) dialog.dismiss();
+    return true;
+  }
+
   /** The page leaves: every dialog over it closes with it, and none opens after. */
   end(): void {
     this.ended = true;
@@ -108,6 +135,20 @@ export function useDialogStack(): DialogStack {
   const stack = useContext(DialogStackContext);
   if (!stack) throw new Error('A dialog is opened outside a page: no DialogLayer above it');
   return stack;
+}
+
+/**
+ * A popup the UI kits draw outside the host (a picker, a pop menu) is open: a back closes it with `close` before
+ * it leaves the page.
+ */
+export function useCloseOnBack(open: boolean, close: () => void): void {
+  const stack = useContext(DialogStackContext);
+  const latest = useRef(close);
+  latest.current = close;
+  useEffect(() => {
+    if (!open || !stack) return;
+    return stack.holdPopup(() => latest.current());
+  }, [open, stack]);
 }
 
 /** One dialog in its shell, closed on its close signal. */
@@ -142,11 +183,18 @@ function HostedDialog({
 }
 
 /**
- * The page's dialogs, drawn after its content: every route entry has one (and the tests' `renderUi`). When the
- * layer goes, with its page, what was open over it goes too and its openers are answered.
+ * The page's dialogs, drawn after its content: every route entry has one (and the tests' `renderUi`), over the
+ * entry's own stack, which the router asks on a back. When the layer goes, with its page, what was open over it
+ * goes too and its openers are answered.
  */
-export function DialogLayer({ children }: { readonly children: ReactNode }) {
-  const [stack] = useState(() => new DialogStack());
+export function DialogLayer({
+  children,
+  dialogs: given,
+}: {
+  readonly children: ReactNode;
+  readonly dialogs?: DialogStack;
+}) {
+  const [stack] = useState(() => given ?? new DialogStack());
   useEffect(() => () => stack.end(), [stack]);
   const dialogs = useSyncExternalStore(stack.subscribe, () => stack.dialogs);
   const shell = useDialogShell(dialogs.length > 0);

@@ -7,7 +7,7 @@ const MARGIN = { desk: 32, phone: 16 } as const;
 
 /**
  * What holds a dialog on the screen: the mask, the place and the dismissal (a tap on the mask, and Escape for the
- * dialog on top). A centred dialog or a picker in the middle, a sheet from the bottom, a drawer from the right;
+ * dialog on top). A centred dialog or a picker in the middle, a sheet from the bottom, a drawer from its side;
  * drawn where the layer stands (inside the page), never at the end of the document. The frame inside is the
  * dialog for assistive technology: the shell adds no role of its own.
  */
@@ -38,7 +38,7 @@ export function DialogShell({
     return (
       <Popup
         visible
-        position={sheet ? 'bottom' : 'right'}
+        position={sheet ? 'bottom' : (shape.side ?? 'right')}
         onMaskClick={dismiss}
         getContainer={null}
         bodyStyle={{

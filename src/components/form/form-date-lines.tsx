@@ -4,6 +4,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { useState } from 'react';
 import { AlertBody } from '@/components/dialog/alert-dialog';
 import { useDialogHost } from '@/components/dialog/dialog-host';
+import { useCloseOnBack } from '@/components/dialog/dialog-layer';
 import { useRangeCalendarDialog } from '@/components/search/range-calendar-dialog';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { TimeUtil } from '@/core/utils/time-util';
@@ -92,6 +93,7 @@ export interface DateLineProps {
 export function DateLine({ desk, initialText, bounds, onPicked, emptyText = '请选择日期', opensOn }: DateLineProps) {
   const [text, setText] = useState(initialText || emptyText);
   const [open, setOpen] = useState(false);
+  useCloseOnBack(open, () => setOpen(false));
   const pick = (day: Dayjs | Date | null | undefined) => {
     setOpen(false);
     if (!day) return;
@@ -134,6 +136,7 @@ export interface DateRangeLineProps extends Omit<DateLineProps, 'onPicked'> {
 export function DateRangeLine({ desk, initialText, bounds, onPicked }: DateRangeLineProps) {
   const [text, setText] = useState(initialText || '请选择日期范围');
   const [open, setOpen] = useState(false);
+  useCloseOnBack(open, () => setOpen(false));
   const pick = (range: readonly [Dayjs | Date, Dayjs | Date] | null | undefined) => {
     setOpen(false);
     if (!range) return;

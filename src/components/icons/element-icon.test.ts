@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ElementIcon, type IconValue } from './element-icon';
+import { ElementIcon, type IconValue, iconOfModule } from './element-icon';
 
 const icons = ElementIcon.iconMap;
 const glyph = (font: string, codePoint: number) => ({ kind: 'glyph', font, text: String.fromCodePoint(codePoint) });
@@ -53,5 +53,11 @@ describe('ElementIcon.iconMap', () => {
     );
     expect(svgOf('fa-solid:bone')).toContain('viewBox="0 0 640 512"');
     expect(svgOf('fa:car')).toContain('viewBox="0 0 2048 1600"');
+  });
+
+  it('reads an icon module as the build hands it over, wrapped once more, as the icon itself', () => {
+    const icon = { body: '<path/>', width: 24, height: 24 };
+    expect(iconOfModule(icon)).toBe(icon);
+    expect(iconOfModule({ default: icon } as unknown as typeof icon)).toBe(icon);
   });
 });

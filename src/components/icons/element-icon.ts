@@ -86,7 +86,16 @@ export function svgDocument({ body, width = 16, height = 16 }: CollectionIcon): 
   );
 }
 
-const svg = (icon: CollectionIcon): IconValue => ({ kind: 'svg', svg: svgDocument(icon) });
+/**
+ * The icon of an icon module as the import hands it over: the icon itself under Node, but the module around it in
+ * the app's build (its CommonJS interop wraps the module once more), where reading it as the icon drew "undefined".
+ */
+export const iconOfModule = (imported: CollectionIcon): CollectionIcon =>
+  typeof imported.body === 'string'
+    ? imported
+    : ((imported as { readonly default?: CollectionIcon }).default ?? imported);
+
+const svg = (icon: CollectionIcon): IconValue => ({ kind: 'svg', svg: svgDocument(iconOfModule(icon)) });
 
 /** The pairs in their fixed order; a later pair of the same name replaces an earlier one. */
 const PAIRS: readonly (readonly [string, IconValue])[] = [

@@ -2,6 +2,7 @@ import { CloseCircleFilled } from '@ant-design/icons';
 import { ConfigProvider, Select } from 'antd';
 import { Picker } from 'antd-mobile';
 import { useState } from 'react';
+import { useCloseOnBack } from '@/components/dialog/dialog-layer';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { isDesk } from '@/core/utils/layout';
 import { SearchCaptionRow } from './search-caption';
@@ -84,6 +85,7 @@ function DeskDropDown({ label, hint, options, selected, choose }: FormProps) {
 function MobileDropDown({ label, hint, options, selected, choose }: FormProps) {
   const colors = useThemeColors();
   const [open, setOpen] = useState(false);
+  useCloseOnBack(open, () => setOpen(false));
   return (
     <span
       style={{

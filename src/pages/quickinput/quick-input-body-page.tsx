@@ -12,9 +12,10 @@ import {
   PictureOutlined,
   RobotOutlined,
 } from '@ant-design/icons';
-import { Button, Dropdown, Progress, Spin } from 'antd';
+import { Button, Progress, Spin } from 'antd';
 import { useEffect, useRef, useState } from 'react';
 import { useDialogHost } from '@/components/dialog/dialog-host';
+import { ClickDropdown } from '@/components/popup/click-dropdown';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { Toast } from '@/core/toast/toast';
 import type { ImageRecognitionResult } from '@/data/quickinput/quick-input-records';
@@ -297,8 +298,7 @@ function HistoryCard({
         {/* biome-ignore lint/a11y/noStaticElementInteractions: only keeps the card's tap from the menu */}
         {/* biome-ignore lint/a11y/useKeyWithClickEvents: see above */}
         <span onClick={(event) => event.stopPropagation()}>
-          <Dropdown
-            trigger={['click']}
+          <ClickDropdown
             menu={{
               items: [
                 { key: 'edit', icon: <EditOutlined />, label: '编辑', onClick: onEdit },
@@ -307,7 +307,7 @@ function HistoryCard({
             }}
           >
             <Button type="text" aria-label="更多" icon={<MoreOutlined />} />
-          </Dropdown>
+          </ClickDropdown>
         </span>
       </div>
       <div style={{ display: 'flex', gap: 10, marginTop: 10 }}>

@@ -78,9 +78,9 @@ describe('the desk frame', () => {
     await userEvent.click(screen.getByRole('button', { name: '设置' }));
     expect(navigation.calls).toEqual(['push /UserInfo', 'push /UserPage']);
     await userEvent.click(screen.getByRole('button', { name: '快捷菜单' }));
-    expect(screen.getByRole('complementary', { name: '快捷菜单' })).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: '关闭快捷菜单' }));
-    expect(screen.queryByRole('complementary', { name: '快捷菜单' })).toBeNull();
+    expect(await screen.findByRole('dialog', { name: '快捷菜单' })).toHaveTextContent('致敬每一位用心服务的人。');
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '快捷菜单' })).toBeNull());
   });
 });
 

@@ -19,10 +19,10 @@ import { FRAME_TAB_HOLDER } from '@/components/signals/frame-tab-bloc';
 import { useHolder } from '@/core/bloc/holders';
 import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
 import { UPGRADE_HOLDER } from '@/core/upgrade/upgrade-bloc';
+import { useHomeDrawer } from '@/pages/base/home-drawer';
 import { USER_INFO_ROUTE, USER_PAGE_ROUTE } from '@/shell/routes/shell-route-names';
 import { FramePages } from './frame-pages';
 import type { FrameTab, TabIcon } from './frame-tabs';
-import { HomeDrawer } from './home-drawer';
 import { useHomeFrame } from './use-home-frame';
 
 const ICONS: Readonly<Record<TabIcon, ReactNode>> = {
@@ -111,34 +111,6 @@ function RailAvatar() {
   );
 }
 
-/** The drawer over the frame's left edge; its content is made on each opening, so it reads the groups afresh. */
-function SideDrawer({ onClose }: { onClose: () => void }) {
-  return (
-    <div style={{ position: 'fixed', inset: 0, zIndex: 1000 }}>
-      <button
-        type="button"
-        aria-label="关闭快捷菜单"
-        onClick={onClose}
-        style={{ position: 'absolute', inset: 0, border: 'none', background: 'rgba(0,0,0,0.45)' }}
-      />
-      <aside
-        aria-label="快捷菜单"
-        style={{
-          position: 'absolute',
-          top: 0,
-          bottom: 0,
-          left: 0,
-          width: 378,
-          background: '#fff',
-          boxShadow: '3px 0 6px rgba(0,0,0,0.2)',
-        }}
-      >
-        <HomeDrawer onClose={onClose} />
-      </aside>
-    </div>
-  );
-}
-
 /** The desk home: the dark rail of tabs on the left, one tab page at a time on the right. */
 export function DeskNavigation() {
   const navigation = useAppNavigation();
@@ -146,7 +118,7 @@ export function DeskNavigation() {
   const upgrade = useHolder(UPGRADE_HOLDER);
   const tabs = useHomeFrame('desk', (state) => upgrade.add({ type: 'DownloadEvent', info: state.info }));
   const [current, setCurrent] = useState(0);
-  const [drawerOpen, setDrawerOpen] = useState(false);
+  const openDrawer = useHomeDrawer();
   const tenantName = tenantNameOf(useBloc(auth));
   // The workbench asks for another tab: every tab of that label, or the checkout tab (nothing when none has it).
   useBlocListener(useHolder(FRAME_TAB_HOLDER), (state) => {
@@ -210,7 +182,7 @@ export function DeskNavigation() {
         </div>
         <hr style={{ border: 'none', borderTop: '1px solid #fff', margin: '0 0 0 20px' }} />
         <div style={{ display: 'flex', justifyContent: 'center', gap: 12 }}>
-          <button type="button" aria-label="快捷菜单" style={railIconButton} onClick={() => setDrawerOpen(true)}>
+          <button type="button" aria-label="快捷菜单" style={railIconButton} onClick={openDrawer}>
             <MenuOutlined />
           </button>
           <button
@@ -226,7 +198,6 @@ export function DeskNavigation() {
       <div style={{ flex: 1, minWidth: 0, overflow: 'hidden' }}>
         <FramePages tabs={tabs} current={current} />
       </div>
-      {drawerOpen && <SideDrawer onClose={() => setDrawerOpen(false)} />}
     </div>
   );
 }

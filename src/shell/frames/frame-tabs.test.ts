@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Menus } from '@/core/data/menus';
 import { IndustryThemeManager } from '@/core/utils/industry-theme';
 import { IndustryType } from '@/core/utils/industry-type';
-import { deskTabs, type FrameTab, phoneTabs } from './frame-tabs';
+import { deskTabs, type FrameTab, memberModuleMenus, phoneTabs } from './frame-tabs';
 
 const reserveChildren: Menus[] = [{ id: 11, path: 'setting', name: '预约设置' }];
 const child = (path: string, children?: Menus[]): Menus => ({ path, name: path, children });
@@ -24,12 +24,23 @@ describe('the desk rail', () => {
     expect(labels(deskTabs(menus, '会员'))).toEqual(expected);
   });
 
-  it("hands the reserve menu's children to the timetable and the member list", () => {
-    const tabs = deskTabs(everyMenu, '会员');
-    expect(tabs.filter((tab) => tab.menus === reserveChildren).map((tab) => tab.page)).toEqual([
-      'reserveTime',
-      'memberList',
+  it("hands the reserve menu's children to the timetable and the member pages to the member list", () => {
+    const memberMenus = memberModuleMenus([
+      { path: '/mall', children: [child('home')] },
+      {
+        path: '/member',
+        children: [child('level'), child('user'), child('point', [child('record'), child('config')])],
+      },
     ]);
+    expect(memberMenus.map((menu) => menu.path)).toEqual(['user', 'level', 'record', 'config']);
+    const tabs = deskTabs(everyMenu, '会员', memberMenus);
+    expect(tabs.filter((tab) => tab.menus === reserveChildren).map((tab) => tab.page)).toEqual(['reserveTime']);
+    expect(tabs.find((tab) => tab.page === 'memberList')?.menus).toBe(memberMenus);
+  });
+
+  it('gives the member list no module menu without the member menu', () => {
+    expect(memberModuleMenus([{ path: '/member', children: [child('level')] }])).toEqual([]);
+    expect(memberModuleMenus(undefined)).toEqual([]);
   });
 });
 

@@ -29,11 +29,30 @@ const tab = (page: TabPageKey, label: string, icon: TabIcon, menus: readonly Men
   menus,
 });
 
+/** A menu's pages: the menu itself when it is one, else the pages of its sub-menus. */
+const pagesOf = (menu: Menus): Menus[] => (menu.children?.length ? menu.children.flatMap(pagesOf) : [menu]);
+
+/**
+ * The member list's module menu: the pages of the member menu, the list itself first (a module menu lists what
+ * comes after the page that is open). None without a member menu.
+ */
+export function memberModuleMenus(menus: readonly Menus[] | undefined): Menus[] {
+  const pages = (menus ?? []).filter((top) => (top.path ?? '').startsWith('/member')).flatMap(pagesOf);
+  const isList = (menu: Menus) => menu.path === 'user';
+  const list = pages.filter(isList);
+  return list.length > 0 ? [...list, ...pages.filter((menu) => !isList(menu))] : [];
+}
+
 /**
  * The desk rail's tabs from the stored priority menu's children, in stored order, matched on their exact path.
- * Without a priority menu, or when none of its children makes a tab, the workbench alone.
+ * Without a priority menu, or when none of its children makes a tab, the workbench alone. The member list carries
+ * the member pages (`memberModuleMenus`), the timetable the reservation menu's own.
  */
-export function deskTabs(priority: Menus | undefined, memberLabel: string): FrameTab[] {
+export function deskTabs(
+  priority: Menus | undefined,
+  memberLabel: string,
+  memberMenus: readonly Menus[] = [],
+): FrameTab[] {
   const tabs = (priority?.children ?? []).flatMap((child): FrameTab[] => {
     const menus = child.children ?? [];
     switch (child.path) {
@@ -43,7 +62,7 @@ export function deskTabs(priority: Menus | undefined, memberLabel: string): Fram
         return [
           tab('deskCheckout', '收银台', 'checkout'),
           tab('reserveTime', '预约', 'calendar', menus),
-          tab('memberList', memberLabel, 'members', menus),
+          tab('memberList', memberLabel, 'members', memberMenus),
         ];
       case '/statistics':
         return [tab('dataStatistics', '数据看板', 'board', menus)];

@@ -18,18 +18,25 @@ function decoded<T>(key: string, decode: (json: unknown) => T): T | undefined {
   }
 }
 
+export interface FrameMenus {
+  /** The stored priority menu, which decides the tabs. */
+  readonly priority?: Menus;
+  /** The menu tree of the permission info. */
+  readonly menus?: readonly Menus[];
+}
+
 /**
- * What a frame reads of the session when it is created: the stored priority menu (which decides the tabs) and
- * the permission info, whose permissions, roles and data scopes fill `AppConstants` for the frame's life.
+ * What a frame reads of the session when it is created: the stored priority menu and the permission info, whose
+ * permissions, roles and data scopes fill `AppConstants` for the frame's life.
  */
-export function readFrameMenus(): Menus | undefined {
+export function readFrameMenus(): FrameMenus {
   const priority = decoded(PRIORITY_MENU_KEY, Menus.fromJson);
-  if (!priority) return undefined;
+  if (!priority) return {};
   const info = decoded(PERMISSION_INFO_KEY, PermissionInfo.fromJson);
   AppConstants.fill({
     permissions: info?.permissions ?? [],
     roles: info?.roles ?? [],
     dataScopes: info?.dataScope ?? [],
   });
-  return priority;
+  return { priority, menus: info?.menus };
 }

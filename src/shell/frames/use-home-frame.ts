@@ -10,7 +10,7 @@ import { UPGRADE_HOLDER } from '@/core/upgrade/upgrade-bloc';
 import { HOME_ENTRY_HOLDER } from '@/shell/home/home-entry';
 import { SpStorage } from '@/storage/sp-storage';
 import { watchFirstOffer } from './first-offer';
-import { deskTabs, type FrameTab, phoneTabs } from './frame-tabs';
+import { deskTabs, type FrameTab, memberModuleMenus, phoneTabs } from './frame-tabs';
 import { readFrameMenus } from './stored-menus';
 import { showUpdateDialog } from './update-dialog-host';
 
@@ -27,9 +27,11 @@ export function useHomeFrame(kind: FrameKind, onDownload: (state: ShouldUpdateSt
   const homeEntry = useHolder(HOME_ENTRY_HOLDER);
   const openDialog = useDialogHost();
   const [tabs] = useState(() => {
-    const priority = readFrameMenus();
+    const { priority, menus } = readFrameMenus();
     const memberLabel = getIndustryTheme().memberLabel;
-    return kind === 'desk' ? deskTabs(priority, memberLabel) : phoneTabs(priority, memberLabel);
+    return kind === 'desk'
+      ? deskTabs(priority, memberLabel, memberModuleMenus(menus))
+      : phoneTabs(priority, memberLabel);
   });
   // The frame's start runs once: a change of look (a new dialog host) or of the callback must not repeat it.
   const download = useRef(onDownload);

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { CloseDialogBloc } from '@/components/signals/close-dialog-bloc';
 import { ArgumentKinds, Key, readKeys } from '@/shell/routes/route-arguments';
 import { RouteTable, route } from '@/shell/routes/route-table';
 import { AppRouter } from './app-router';
@@ -101,6 +102,62 @@ describe('AppRouter', () => {
     history.go(-1);
     await expect(result).resolves.toBeUndefined();
     expect(names()).toEqual(['/nav']);
+  });
+
+  describe('a back with something open over the page', () => {
+    /** A dialog over the page on top, as the dialog host opens one. */
+    function openDialog(router: AppRouter, dismissible = true) {
+      const dismiss = vi.fn();
+      router.top?.dialogs.add({
+        body: null,
+        shape: { kind: 'centred', desk: true, dismissible },
+        closer: new CloseDialogBloc(),
+        dismiss,
+        settle: () => {},
+      });
+      return dismiss;
+    }
+
+    it('closes the dialog and stays on the page; the next back leaves it', async () => {
+      const { router, history, names } = started();
+      const edit = router.push('/edit');
+      const dismiss = openDialog(router);
+      history.go(-1);
+      expect(dismiss).toHaveBeenCalledTimes(1);
+      expect(names()).toEqual(['/nav', '/edit']);
+      expect(history.current()).toMatchObject({ path: '/edit', entry: router.top?.id });
+      router.top?.dialogs.remove(router.top.dialogs.dialogs[0]);
+      history.go(-1);
+      await expect(edit).resolves.toBeUndefined();
+      expect(names()).toEqual(['/nav']);
+    });
+
+    it('closes a popup first, and keeps a dialog that a tap outside keeps', () => {
+      const { router, history, names } = started();
+      router.push('/edit');
+      const dismiss = openDialog(router, false);
+      const closePopup = vi.fn();
+      const release = router.top!.dialogs.holdPopup(closePopup);
+      history.go(-1);
+      expect(closePopup).toHaveBeenCalledTimes(1);
+      release();
+      history.go(-1);
+      expect(dismiss).not.toHaveBeenCalled();
+      expect(names()).toEqual(['/nav', '/edit']);
+    });
+
+    it('closes the dialog of the first page on a back past it', () => {
+      const history = new MemoryHistory([
+        { path: '/login', entry: 'old-1' },
+        { path: '/', entry: undefined },
+      ]);
+      const { router, names } = started(history);
+      const dismiss = openDialog(router);
+      history.go(-1);
+      expect(dismiss).toHaveBeenCalledTimes(1);
+      expect(names()).toEqual(['/nav']);
+      expect(history.current()).toMatchObject({ entry: router.top?.id, index: 1 });
+    });
   });
 
   it('replaces every page, or the current one, in the current history entry', async () => {

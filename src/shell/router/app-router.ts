@@ -1,3 +1,4 @@
+import { DialogStack } from '@/components/dialog/dialog-layer';
 import type { AppNavigation } from '@/components/navigation-context';
 import type { ArgumentReading } from '@/shell/routes/route-arguments';
 import type { RouteRow, RouteTable } from '@/shell/routes/route-table';
@@ -16,6 +17,8 @@ export interface StackEntry {
   index: number;
   result?: unknown;
   readonly settle: (result: unknown) => void;
+  /** What is open over the page: a move back closes it first. */
+  readonly dialogs: DialogStack;
 }
 
 let entryCount = 0;
@@ -179,6 +182,12 @@ export class AppRouter implements AppNavigation {
     const top = this.top;
     if (!top) return;
     const position = this.entries.findIndex((entry) => entry.id === location.entry);
+    const back = position >= 0 ? position < this.entries.length - 1 : location.index <= top.index;
+    if (back && top.dialogs.closeTop()) {
+      // The browser's (or the phone's) back closes what is open over the page first: the page stays.
+      this.history.go(top.index - location.index);
+      return;
+    }
     if (position >= 0) {
       const removed = this.entries.slice(position + 1);
       if (removed.length === 0) return;
@@ -229,6 +238,7 @@ export class AppRouter implements AppNavigation {
         settled = true;
         settle(result);
       },
+      dialogs: new DialogStack(),
     };
   }
 

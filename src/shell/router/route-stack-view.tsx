@@ -57,7 +57,7 @@ export function RouteStackView({ router }: { router: AppRouter }) {
             style={{ position: 'fixed', inset: 0, overflow: 'auto', visibility: shown ? 'visible' : 'hidden' }}
           >
             <PageShownContext.Provider value={shown}>
-              <DialogLayer>
+              <DialogLayer dialogs={entry.dialogs}>
                 <PageLoadBoundary>
                   <Suspense fallback={null}>
                     <EntryPage entry={entry} />

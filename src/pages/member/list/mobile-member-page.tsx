@@ -8,6 +8,7 @@ import { RefreshOnceEvent, useRefreshBloc } from '@/components/signals/refresh-b
 import { holdsPermission, useUiEnvironment } from '@/components/ui-environment';
 import type { Menus } from '@/core/data/menus';
 import { EditType } from '@/core/utils/edit-type';
+import { HomeDrawerButton } from '@/pages/base/home-drawer';
 import { WebUtils } from '@/pages/web/web-utils';
 import { MEMBER_ADD_PERMISSION } from './desk-member-page';
 import { useMemberFilterDrawer } from './member-filter-drawer';
@@ -17,7 +18,7 @@ import { MemberViewController } from './member-view-controller';
 
 /**
  * The phone members screen (`MobileMemberPage`): the title of the mode, "+" for who may add, the member cards,
- * and the filter drawer on the right. It owns the list's filters, so they survive a switch to another tab.
+ * the short-cut drawer on the left (as a tab) and the filter drawer on the right. It owns the list's filters, so they survive a switch to another tab.
  */
 export function MobileMemberPage({
   hasBack,
@@ -64,7 +65,7 @@ export function MobileMemberPage({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {VomuAppBar.buildAppBar(AppBarType.mobile, memberListTitle(selectionMode, getIndustryTheme().memberLabel), {
-        leading: hasBack ? undefined : <span />,
+        leading: hasBack ? undefined : <HomeDrawerButton />,
         btnMenus: buttons,
         otherMenus: menus,
         menuClickListener: (menu) => void WebUtils.openUrl(navigation, menu),

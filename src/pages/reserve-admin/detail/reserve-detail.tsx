@@ -1,8 +1,9 @@
 import { CloseOutlined, DownOutlined, GiftOutlined, PhoneOutlined, RightOutlined } from '@ant-design/icons';
-import { Button, Dropdown } from 'antd';
+import { Button } from 'antd';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useDialogHost } from '@/components/dialog/dialog-host';
 import { type AppNavigation, useAppNavigation } from '@/components/navigation-context';
+import { ClickDropdown } from '@/components/popup/click-dropdown';
 import { useSendGate } from '@/components/send-gate';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { holdsPermission, useUiEnvironment } from '@/components/ui-environment';
@@ -138,8 +139,7 @@ export function ReserveDetail({ reserve: given, deskLayout, tools, close }: Rese
   const footer = deskLayout ? (
     <div style={{ display: 'flex', gap: 12 }}>
       {offered.deskMain && button(offered.deskMain)}
-      <Dropdown
-        trigger={['click']}
+      <ClickDropdown
         disabled={gate.sending || offered.deskMenu.length === 0}
         menu={{
           items: offered.deskMenu.map((action) => ({
@@ -153,7 +153,7 @@ export function ReserveDetail({ reserve: given, deskLayout, tools, close }: Rese
         <Button style={{ flex: 1, height: 44 }}>
           更多操作 <DownOutlined />
         </Button>
-      </Dropdown>
+      </ClickDropdown>
     </div>
   ) : (
     <div style={{ display: 'flex', gap: 10 }}>

@@ -2,6 +2,7 @@ import { PlusOutlined, SearchOutlined } from '@ant-design/icons';
 import { Button, Input, Popover, Select, Switch } from 'antd';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { getIndustryTheme } from '@/auth/industry';
+import { useCloseOnBack } from '@/components/dialog/dialog-layer';
 import { CloseDialogOnceEvent, useCloseDialogBloc } from '@/components/signals/close-dialog-bloc';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
@@ -39,6 +40,7 @@ export function ReserveCreateDialog({ request }: { readonly request: ReserveCrea
   const [search, setSearch] = useState('');
   const [collapsed, setCollapsed] = useState<ReadonlySet<number>>(new Set());
   const [choosing, setChoosing] = useState(false);
+  useCloseOnBack(choosing, () => setChoosing(false));
   const words = getIndustryTheme();
   // A preset member (and the member of an edit) stays: the switch and the search are not offered.
   const fixedMember = (request.member?.id ?? 0) > 0 || request.editing !== undefined;

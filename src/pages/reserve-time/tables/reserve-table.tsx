@@ -1,7 +1,7 @@
 import { GlobalOutlined, ManOutlined, WechatOutlined, WomanOutlined } from '@ant-design/icons';
-import { Dropdown } from 'antd';
 import type { ReactNode } from 'react';
 import { Label } from '@/components/input/label';
+import { ClickDropdown } from '@/components/popup/click-dropdown';
 import { SearchPanelType } from '@/components/search/search-panel-item';
 import type { QueryMap } from '@/core/http/http-util';
 import { TimeUtil } from '@/core/utils/time-util';
@@ -111,8 +111,7 @@ function ActionsCell({
         <ActionButton text="订单详情" color={BUTTON_COLORS.order} onClick={() => run('view_order')} />
       )}
       <span style={{ width: 10 }} />
-      <Dropdown
-        trigger={['click']}
+      <ClickDropdown
         disabled={actions.busy(reserve)}
         menu={{
           items: entries.map((entry) => ({ key: entry.key, label: entry.text, danger: entry.tone === 'danger' })),
@@ -122,7 +121,7 @@ function ActionsCell({
         <span>
           <ActionButton text={online ? '更多' : '更多操作'} color={BUTTON_COLORS.more} />
         </span>
-      </Dropdown>
+      </ClickDropdown>
     </span>
   );
 }

@@ -1,7 +1,8 @@
 import { DownOutlined } from '@ant-design/icons';
 import { Select } from 'antd';
 import { Picker } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
+import { useCloseOnBack } from '@/components/dialog/dialog-layer';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { isDesk } from '@/core/utils/layout';
 
@@ -27,6 +28,8 @@ export function ChoiceField<V extends string | number>({
   readonly onChange: (value: V) => void;
 }) {
   const colors = useThemeColors();
+  const [open, setOpen] = useState(false);
+  useCloseOnBack(open, () => setOpen(false));
   const chosen = choices.find((choice) => choice.value === value);
   if (isDesk()) {
     return (
@@ -48,15 +51,17 @@ export function ChoiceField<V extends string | number>({
     <Picker
       columns={[choices.map((choice) => ({ label: choice.label, value: choice.value }))]}
       value={chosen ? [chosen.value] : []}
+      visible={open}
+      onClose={() => setOpen(false)}
       onConfirm={([picked]) => {
         if (picked !== null && picked !== undefined) onChange(picked as V);
       }}
     >
-      {(_items, { open }) => (
+      {() => (
         <button
           type="button"
           aria-label={label}
-          onClick={open}
+          onClick={() => setOpen(true)}
           style={{
             display: 'flex',
             width: '100%',

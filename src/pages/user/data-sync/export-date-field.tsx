@@ -2,6 +2,7 @@ import { DatePicker } from 'antd';
 import { DatePicker as MobileDatePicker } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { useState } from 'react';
+import { useCloseOnBack } from '@/components/dialog/dialog-layer';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 
 const FIRST_DAY = new Date(2020, 0, 1);
@@ -20,6 +21,7 @@ export function ExportDateField({
 }) {
   const colors = useThemeColors();
   const [open, setOpen] = useState(false);
+  useCloseOnBack(open, () => setOpen(false));
   const text = dayjs(value).format('YYYY-MM-DD');
   return (
     <div

@@ -1,8 +1,11 @@
-import { useEffect, useState } from 'react';
+import { UnorderedListOutline } from 'antd-mobile-icons';
+import { useCallback, useEffect, useState } from 'react';
 import { AUTH_HOLDER } from '@/auth/auth-holder';
 import { handleMenuTap } from '@/auth/menu-tap';
 import type { ShortCutMenuWraper } from '@/auth/permission-info';
 import { storedMenuGroups } from '@/auth/permission-store';
+import { bareButton } from '@/components/app-bar/bare-button';
+import { useDialogHost } from '@/components/dialog/dialog-host';
 import { IconifyAssets } from '@/components/icons/iconify-assets';
 import { useAppNavigation } from '@/components/navigation-context';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
@@ -93,6 +96,40 @@ function MenuTile({ menu, onTap }: { menu: ShortCutMenuWraper; onTap: () => void
       >
         {menu.name ?? ''}
       </span>
+    </button>
+  );
+}
+
+/** The drawer's width: the desk frame's, and most of a phone's screen. */
+const DRAWER_WIDTH = 'min(378px, 85vw)';
+
+/**
+ * Opens the short-cut drawer from the left edge over the caller's page (the desk frame's menu button, the phone
+ * pages that carry it): a tap outside, its tiles' dispatch and a back close it. Its content is made on each
+ * opening, so it reads the groups afresh.
+ */
+export function useHomeDrawer(): () => void {
+  const show = useDialogHost();
+  return useCallback(() => {
+    void show((finish) => <HomeDrawer onClose={() => finish()} />, {
+      kind: 'drawer',
+      side: 'left',
+      width: DRAWER_WIDTH,
+      corners: 'none',
+      label: '快捷菜单',
+    });
+  }, [show]);
+}
+
+/**
+ * The bar button of the phone pages that carry the drawer: a browser has no edge swipe to open it with, so the
+ * leading place of their bar offers it.
+ */
+export function HomeDrawerButton() {
+  const open = useHomeDrawer();
+  return (
+    <button type="button" aria-label="快捷菜单" style={bareButton} onClick={open}>
+      <UnorderedListOutline fontSize={22} />
     </button>
   );
 }
