@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { type DemoApi, demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
-import { agreeToConsent, openRoute, signIn } from './support/session';
+import { agreeToConsent, openRoute, shownRoute, signIn } from './support/session';
 
 const browser = setupBrowser();
 
@@ -74,14 +74,16 @@ describe.each(LAYOUTS)('the promotion pages at %s width', (layout: Layout) => {
     const stored = async () => (await listed(api, 'coupon-template', name))[0];
 
     await page.getByRole('button', { name: /新\s*增/ }).click();
-    await panel(page).getByPlaceholder('请输入优惠券名称').fill(name);
-    await panel(page).getByText('指定商品').click();
-    await panel(page).getByRole('button', { name: '选择商品' }).click();
+    // The phone adds on the full page "新增优惠券", the desk in the dialog.
+    const form = layout === 'desk' ? panel(page) : page.locator('[data-route="/tableAddPage"][aria-hidden="false"]');
+    if (layout === 'phone') await expect.poll(() => form.getByText('新增优惠券').count()).toBe(1);
+    await form.getByPlaceholder('请输入优惠券名称').fill(name);
+    await form.getByText('指定商品').click();
+    await form.getByRole('button', { name: '选择商品' }).click();
     await pickFirstProduct(page, '选择商品');
-    await expect.poll(() => panel(page).getByText('已选 1 个商品').count()).toBe(1);
-    await panel(page)
-      .getByRole('button', { name: /确\s*定/ })
-      .click();
+    await expect.poll(() => form.getByText('已选 1 个商品').count()).toBe(1);
+    await form.getByRole('button', { name: /确\s*定/ }).click();
+    if (layout === 'phone') await expect.poll(() => shownRoute(page)).toBe('/PromotionCouponTemplate');
     await expect.poll(() => entry(page, layout, name).count(), { timeout: 20_000 }).toBe(1);
     expect(await stored()).toMatchObject({ productScope: 2, productScopeValues: [expect.any(Number)], status: 0 });
 

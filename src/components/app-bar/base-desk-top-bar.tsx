@@ -74,8 +74,9 @@ export function BaseDeskTopBar({
           <LeftOutlined style={{ fontSize: 24, color }} />
         </button>
       )}
-      <span style={{ fontSize: 16, color }}>{title}</span>
-      <span data-testid="app-bar-actions" style={{ display: 'inline-flex', alignItems: 'center' }}>
+      <span style={{ fontSize: 16, color, whiteSpace: 'nowrap' }}>{title}</span>
+      {/* The actions give way to the bar's width: a strip among them (the latest orders) narrows first. */}
+      <span data-testid="app-bar-actions" style={{ display: 'inline-flex', alignItems: 'center', minWidth: 0 }}>
         {generateButtonList(btnMenus, 20)}
       </span>
       <span style={{ flex: 1 }} />

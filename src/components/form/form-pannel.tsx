@@ -279,7 +279,8 @@ export function FormRow({
         alignItems: 'stretch',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      {/* The field and its suffix keep off the card's right edge as the label keeps off its left. */}
+      <div style={{ display: 'flex', alignItems: 'center', paddingRight: 5 }}>
         <span style={{ height: 30, paddingLeft: 5, display: 'flex', alignItems: 'center', color: colors.text }}>
           {mark(required)}
           {label}
@@ -293,7 +294,7 @@ export function FormRow({
         )}
       </div>
       {isColumn ? (
-        <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div style={{ display: 'flex', alignItems: 'center', paddingRight: 5 }}>
           <div style={{ flex: 1, overflowX: 'auto', display: 'flex' }}>{children}</div>
           {suffixCell}
         </div>

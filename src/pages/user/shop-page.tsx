@@ -12,6 +12,8 @@ import { shopUserLine, usePersonalState } from './personal-state';
 
 /** Past this scroll offset the header has collapsed into the bar, which then shows the shop's name. */
 export const COLLAPSE_OFFSET = 200;
+/** How far the income card reaches up into the coloured header. */
+const CARD_OVERLAP = 60;
 /** How long the pull-down's indicator stays: the answers come through the holders at their own pace. */
 const REFRESH_MS = 1000;
 
@@ -61,25 +63,22 @@ export function ShopPage(_props: Partial<TabPageProps>) {
         {collapsed ? state.tenantName : ''}
       </header>
       <PullToRefresh onRefresh={pullDown}>
-        <div style={{ position: 'relative', height: 300 }}>
-          <div
-            style={{
-              height: 235,
-              boxSizing: 'border-box',
-              // Below the bar that lies over the header.
-              padding: 'calc(env(safe-area-inset-top) + 56px) 20px 20px',
-              borderRadius: '0 0 20px 20px',
-              background: `linear-gradient(135deg, ${colors.primary}, color-mix(in srgb, ${colors.primary} 80%, transparent))`,
-            }}
-          >
-            <PersonalHeader state={state} look="shop" userLine={shopUserLine(state)} />
-          </div>
-          {state.isLogin && (
-            <div style={{ position: 'absolute', left: 16, right: 16, bottom: 0 }}>
-              {card === 'employee' ? <EmployeeIncome key={cardKey} isLight /> : <IncomeSwiper key={cardKey} isLight />}
-            </div>
-          )}
+        <div
+          style={{
+            boxSizing: 'border-box',
+            // Below the bar that lies over the header; the income card overlaps only the space under the user.
+            padding: `calc(env(safe-area-inset-top) + 56px) 20px ${state.isLogin ? CARD_OVERLAP + 20 : 20}px`,
+            borderRadius: '0 0 20px 20px',
+            background: `linear-gradient(135deg, ${colors.primary}, color-mix(in srgb, ${colors.primary} 80%, transparent))`,
+          }}
+        >
+          <PersonalHeader state={state} look="shop" userLine={shopUserLine(state)} />
         </div>
+        {state.isLogin && (
+          <div style={{ position: 'relative', margin: `-${CARD_OVERLAP}px 16px 0` }}>
+            {card === 'employee' ? <EmployeeIncome key={cardKey} isLight /> : <IncomeSwiper key={cardKey} isLight />}
+          </div>
+        )}
         <ShopPageItem tenantName={state.tenantName} isLogin={state.isLogin} />
         <div style={{ height: 20 }} />
       </PullToRefresh>

@@ -100,6 +100,7 @@ export function MobileWorkBenchPage() {
           position: 'sticky',
           top: 0,
           zIndex: 2,
+          isolation: 'isolate',
           height: 56,
           marginBottom: -56,
           display: 'flex',
@@ -109,6 +110,9 @@ export function MobileWorkBenchPage() {
           color: '#fff',
         }}
       >
+        {/* The header's own background stays under the pinned bar, so the panels it scrolls away never show
+            through the shop's name. */}
+        <span aria-hidden style={{ position: 'absolute', inset: 0, zIndex: -1, background: colors.primary }} />
         <span style={{ flex: 1, fontSize: 18 }}>{storedTenant()?.name ?? ''}</span>
         <CountBadge count={unread}>
           <button

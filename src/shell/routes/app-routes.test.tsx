@@ -157,6 +157,7 @@ const OWN_ROUTES = [
   '/ThemeModelSetting',
   '/VomuTimeLine',
   '/UserSubPage',
+  '/tableAddPage',
   '/batchEditCover',
   '/TransactionPage',
   '/quickInputBatchEdit',

@@ -1,5 +1,7 @@
+import { isValidElement } from 'react';
 import type { TenantSelectArgs } from '@/auth/pages/tenant/tenant-select-page';
 import { isConversation } from '@/data/chat/conversation';
+import type { TableAddPageArgs } from '@/pages/base/table/table-add-page';
 import { SplashPage } from '@/shell/splash/splash-page';
 import { ADMIN_CONTENT_ROUTES } from './admin-content-routes';
 import { CASHIER_MEMBER_ROUTES } from './cashier-member-routes';
@@ -32,6 +34,19 @@ export const APP_ROUTES = [
     '/UserSubPage',
     async () => (await import('@/pages/user/entries/user-sub-page')).UserSubPageAdapter,
     readItself(ArgumentKinds.text),
+  ),
+  // A table page's addition as a page of its own on phones (the coupon templates' "新增优惠券").
+  route(
+    '/tableAddPage',
+    async () => {
+      const { TableAddPage } = await import('@/pages/base/table/table-add-page');
+      return ({ args }: RoutePageProps<Partial<TableAddPageArgs>>) =>
+        args.title !== undefined && args.panel ? <TableAddPage title={args.title} panel={args.panel} /> : null;
+    },
+    readKeys({
+      title: Key.required(ArgumentKinds.text),
+      panel: Key.required(ArgumentKinds.of('面板', isValidElement)),
+    }),
   ),
   route(
     '/FountSettingPage',

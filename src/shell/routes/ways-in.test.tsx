@@ -205,6 +205,10 @@ const WAYS_IN: Readonly<Record<string, WayIn>> = {
   '/ThemeModelSetting': control('"主题模式" of the settings', SETTING_ROUTES),
   '/VomuTimeLine': control('"更新日志" of the about page', SETTING_ROUTES),
   '/UserSubPage': control('the sub-pages of the personal entries', USER_ROUTES),
+  '/tableAddPage': control(
+    'the phone\'s "+" of the coupon templates ("新增优惠券")',
+    'pages/base/table/table-add-page.tsx',
+  ),
   '/batchEditCover': control('"一键配图" of the product lists', SPU_ROUTES),
   '/TransactionPage': control('"查看更多" of the phone transactions', 'pages/workbench/cards/mobile-transaction.tsx'),
   '/quickInputBatchEdit': control('the recognised items of the quick input', 'pages/quickinput/quick-input-routes.ts'),

@@ -15,6 +15,8 @@ export interface EditPanelBodyProps<T, W> {
   readonly isNew: boolean;
   /** Sends the save; true once it is done. */
   readonly save: (draft: W, isNew: boolean) => Promise<boolean>;
+  /** In a page of its own, the panel closes the page so (true once saved); it closes its dialog otherwise. */
+  readonly onClose?: (saved: boolean) => void;
 }
 
 /**
@@ -22,24 +24,29 @@ export interface EditPanelBodyProps<T, W> {
  * changes only through the holder's answer to a save; cancelling drops the draft. "保存" stays disabled until the
  * answer is in, and a failed save keeps the dialog open with what was typed.
  */
-export function EditPanelBody<T, W>({ edit, draft: initial, isNew, save }: EditPanelBodyProps<T, W>) {
+export function EditPanelBody<T, W>({ edit, draft: initial, isNew, save, onClose }: EditPanelBodyProps<T, W>) {
   const [draft, setDraft] = useState<W>(initial);
   const gate = useSendGate();
   const closer = useCloseDialogBloc();
   const change = (key: string, value: DraftValue) => setDraft((current) => ({ ...current, [key]: value }));
-  const close = () => closer.add(CloseDialogOnceEvent());
+  const close = (saved: boolean) => (onClose ? onClose(saved) : closer.add(CloseDialogOnceEvent()));
   const submit = async () => {
     const problem = edit.check?.(draft);
     if (problem) {
       Toast.show(problem);
       return;
     }
-    if (await gate.run(() => save(draft, isNew))) close();
+    if (await gate.run(() => save(draft, isNew))) close(true);
   };
   return (
     <div>
       {editRows(edit, draft, change)}
-      <PanelButtons texts={edit.buttons} saving={gate.sending} onConfirm={() => void submit()} onCancel={close} />
+      <PanelButtons
+        texts={edit.buttons}
+        saving={gate.sending}
+        onConfirm={() => void submit()}
+        onCancel={() => close(false)}
+      />
     </div>
   );
 }

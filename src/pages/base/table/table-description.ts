@@ -61,6 +61,8 @@ interface EditSettings<T, W> {
   readonly buttons?: { readonly confirm: string; readonly cancel: string };
   /** The title of the dialog that adds one; "新增" unless the page names its own. */
   readonly addTitle?: string;
+  /** On phones the addition opens as a page of its own with this title instead of the dialog ("新增优惠券"). */
+  readonly phoneAddPageTitle?: string;
   /** The title of the dialog that edits a row; "修改" unless the page names its own. */
   readonly updateTitle?: string;
 }

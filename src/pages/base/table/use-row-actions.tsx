@@ -1,8 +1,10 @@
 import { useAppNavigation } from '@/components/navigation-context';
 import { EditType } from '@/core/utils/edit-type';
+import { isDesk } from '@/core/utils/layout';
 import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
 import { deleteRowTexts, useDeleteDialog } from '@/pages/base/dialog/delete-dialog';
 import { EditPanelBody } from './edit-panel-body';
+import { TABLE_ADD_PAGE } from './table-add-page';
 import type { RowAction, TablePageDescription } from './table-description';
 import type { TablePaging } from './use-table-paging';
 
@@ -52,7 +54,21 @@ export function useRowActions<T, W>(description: TablePageDescription<T, W>, pag
   return {
     act,
     add: () => {
-      if (edit?.blank) openEditor(edit.blank(), true);
+      if (!edit?.blank) return;
+      if (edit.phoneAddPageTitle === undefined || isDesk()) {
+        openEditor(edit.blank(), true);
+        return;
+      }
+      const panel = (
+        <EditPanelBody
+          edit={edit}
+          draft={edit.blank()}
+          isNew
+          save={paging.save}
+          onClose={(saved) => navigation.back(saved)}
+        />
+      );
+      void navigation.push(TABLE_ADD_PAGE, { title: edit.phoneAddPageTitle, panel });
     },
   };
 }

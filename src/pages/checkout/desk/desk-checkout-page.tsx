@@ -47,6 +47,8 @@ const EMPTY_CART = '请先添加商品';
 const STAFF_PAGE = 100;
 /** The handed-over service goes into the cart this long after the reservation arrived. */
 const HAND_OVER_SPU_MS = 200;
+/** The cart keeps at least this width beside the products, or it goes under them. */
+const CART_LEAST_WIDTH = 300;
 
 type HandOverState = Extract<WorkBenchState, { type: 'SwitchToCheckoutState' }>;
 /** Hand-overs the cashier has taken: a page opened later does not take one again. */
@@ -294,14 +296,15 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       {bar}
       <div style={{ height: 1, background: colors.divider }} />
-      <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>
+      {/* Side by side on a desk; on a screen too narrow for both, the cart goes under the products. */}
+      <div style={{ flex: 1, display: 'flex', flexWrap: 'wrap', minHeight: 0 }}>
         <DeskProductPicker desk={desk} loading={loading} />
         <div
           style={{
-            flex: 2,
+            flex: '2 1 0',
             display: 'flex',
             flexDirection: 'column',
-            minWidth: 0,
+            minWidth: CART_LEAST_WIDTH,
             minHeight: 0,
             borderLeft: `1px solid ${colors.divider}`,
           }}

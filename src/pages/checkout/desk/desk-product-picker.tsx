@@ -17,6 +17,9 @@ const DESK_GRID: ProductGridLayout = {
   accent: '#FFB300',
 };
 
+/** The products keep at least this width beside the cart, or the cart goes under them. */
+const PICKER_LEAST_WIDTH = 320;
+
 const Dot = () => (
   <span style={{ position: 'absolute', top: 6, right: 6, width: 6, height: 6, borderRadius: 3, background: 'red' }} />
 );
@@ -32,7 +35,9 @@ export const DeskProductPicker = observer(function DeskProductPicker({
   const colors = useThemeColors();
   const entries = [{ categoryId: undefined, categoryName: '全部' }, ...desk.categories];
   return (
-    <div style={{ flex: 3, display: 'flex', flexDirection: 'column', minWidth: 0, minHeight: 0 }}>
+    <div
+      style={{ flex: '3 1 0', display: 'flex', flexDirection: 'column', minWidth: PICKER_LEAST_WIDTH, minHeight: 0 }}
+    >
       <div style={{ padding: 8 }}>
         <Input
           aria-label="搜索商品"

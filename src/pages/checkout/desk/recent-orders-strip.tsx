@@ -50,7 +50,7 @@ export function RecentOrdersStrip({ maxCount, reload }: { readonly maxCount: num
   const open = () => void dialogs.showCommontWithOutScrollDialog(<DeskOrderListPage deskLayout />, '订单流水');
   if (gate.sending) return <Spin size="small" />;
   if (recent.length === 0) return null;
-  const cell = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' as const, flex: 1 };
+  const cell = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' as const, flex: 1, minWidth: 0 };
   return (
     <div data-testid="recent-orders" style={{ flex: 8, borderRadius: 4, background: colors.fillMuted, minWidth: 0 }}>
       {recent.map((order) => (

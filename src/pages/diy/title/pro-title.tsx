@@ -42,7 +42,8 @@ export function ProTitle({ mini }: { readonly mini: MiniBase }) {
           placeholder={hint}
           value={title[key] ?? ''}
           onChange={(event) => change({ [key]: event.target.value })}
-          style={{ width: 140, height: 30 }}
+          // At most 140 wide, narrower where the editor's column leaves less beside the colour.
+          style={{ width: 140, minWidth: 0, flex: '0 1 auto', height: 30 }}
         />
         <ColorPick label={`${hint}颜色`} color={title[colorKey]} onPicked={(color) => change({ [colorKey]: color })} />
       </div>
@@ -89,7 +90,7 @@ export function ProTitle({ mini }: { readonly mini: MiniBase }) {
         <SelectorInput
           text={title.more?.url ?? ''}
           hintText="输入或选择链接"
-          width={150}
+          width={140}
           // A typed link is kept: a title bar without its link record gets one for it.
           onChanged={(url) => change({ more: { ...title.more, url } })}
         />

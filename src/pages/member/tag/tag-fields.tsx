@@ -53,7 +53,18 @@ function PresetColors({ chosen, onChoose }: { readonly chosen?: string; readonly
   return (
     <fieldset
       aria-label="颜色"
-      style={{ display: 'flex', gap: 8, overflowX: 'auto', height: 48, border: 'none', margin: 0, padding: 0 }}
+      // A fieldset is as wide as its content unless told otherwise: the strip scrolls inside the row instead.
+      style={{
+        display: 'flex',
+        gap: 8,
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        height: 48,
+        minWidth: 0,
+        border: 'none',
+        margin: 0,
+        padding: 0,
+      }}
     >
       {TAG_PRESET_COLORS.map(({ code, name }) => {
         const selected = chosen === code;

@@ -5,6 +5,9 @@ import { isDesk } from '@/core/utils/layout';
 import { SpuCover } from '../spu-cover';
 import type { ServiceCoverItem } from './service-cover-item';
 
+/** The picture of a card on phones, 56 square. */
+const PHONE_PICTURE = 56;
+
 export interface CoverItemCardProps {
   readonly item: ServiceCoverItem;
   readonly needsPicture: boolean;
@@ -23,7 +26,14 @@ export function CoverItemCard({ item, needsPicture, onToggle, onView }: CoverIte
     ? `2px solid ${colors.primary}`
     : `1px solid ${needsPicture ? colors.warning : colors.border}`;
   const picture = (
-    <div style={{ width: desk ? 72 : 56, height: desk ? 72 : 56, flex: 'none', border: `1px solid ${colors.border}` }}>
+    <div
+      style={{
+        width: desk ? 72 : PHONE_PICTURE,
+        height: desk ? 72 : PHONE_PICTURE,
+        flex: 'none',
+        border: `1px solid ${colors.border}`,
+      }}
+    >
       {item.isGeneratingImage ? (
         <div
           style={{
@@ -60,6 +70,7 @@ export function CoverItemCard({ item, needsPicture, onToggle, onView }: CoverIte
       onClick={needsPicture ? onToggle : undefined}
       style={{
         display: 'flex',
+        flexWrap: 'wrap',
         alignItems: 'center',
         gap: 10,
         margin: '8px 0',
@@ -98,7 +109,8 @@ export function CoverItemCard({ item, needsPicture, onToggle, onView }: CoverIte
           {picture}
         </>
       ) : (
-        <div style={{ flex: 1, minWidth: 0 }}>
+        // Beside the mark while its picture fits there, under it on the narrowest screens.
+        <div style={{ flex: 1, minWidth: PHONE_PICTURE + 2 }}>
           <div style={{ color: colors.text }}>{item.name}</div>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 6 }}>
             {picture}

@@ -1,8 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { recordingNavigation } from '@/components/testing/recording-navigation';
 import { renderUi } from '@/components/testing/render-ui';
 import { recordToasts } from '@/components/testing/toasts';
+import { DEFAULT_WIDTH, PHONE_WIDTH, setWindowWidth } from '@/components/testing/window-width';
 import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
 import type { CouponTemplateModel } from '@/data/promotion/coupon';
 import { ok, refusal, type SentRequest, setupHttpFixture } from '@/test/http-fixture';
@@ -38,12 +41,12 @@ function templateServer(rows: CouponTemplateModel[], refuse: { next?: string } =
   }, `${fixture.base}/promotion/coupon-template/*`);
 }
 
-function showPage() {
+function showPage(desk = true, navigation = recordingNavigation()) {
   renderUi(
     <HolderScopeProvider scope={new HolderScope()}>
       <CouponTemplatePageAdapter />
     </HolderScopeProvider>,
-    { desk: true, permissions: ALL_RIGHTS },
+    { desk, permissions: ALL_RIGHTS, navigation },
   );
 }
 
@@ -127,5 +130,30 @@ describe('the coupon template page', () => {
     }
     expect(toasts.texts().filter((text) => text === '删除成功')).toHaveLength(2);
     expect(pages(sent)).toBe(3);
+  });
+});
+
+describe('the coupon template page on the phone', () => {
+  beforeEach(() => setWindowWidth(PHONE_WIDTH));
+  afterEach(() => setWindowWidth(DEFAULT_WIDTH));
+
+  it('adds a template on the full page "新增优惠券", which closes with true once saved and the list reloads', async () => {
+    const sent = templateServer([]);
+    const navigation = recordingNavigation();
+    showPage(false, navigation);
+    await waitFor(() => expect(pages(sent)).toBe(1));
+    await userEvent.click(await screen.findByRole('button', { name: '新增' }));
+    expect(navigation.calls).toEqual(['push /tableAddPage']);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    const { title, panel } = navigation.args[0] as { title: string; panel: ReactElement };
+    expect(title).toBe('新增优惠券');
+
+    renderUi(panel, { desk: false, navigation });
+    await userEvent.type(await screen.findByPlaceholderText('请输入优惠券名称'), '开业券');
+    await userEvent.click(screen.getByRole('button', { name: /确\s*定/ }));
+    await toasts.shown('添加成功');
+    expect(sent.find((request) => request.path.endsWith('/create'))?.body).toMatchObject({ name: '开业券' });
+    expect(navigation.results).toEqual([true]);
+    await waitFor(() => expect(pages(sent)).toBe(2));
   });
 });

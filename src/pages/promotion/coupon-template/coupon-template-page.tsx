@@ -89,6 +89,7 @@ export const COUPON_TEMPLATE_PAGE = tablePage({
         check: couponTemplateRefusal,
         fields: COUPON_TEMPLATE_FIELDS,
         buttons: PANEL_BUTTONS,
+        phoneAddPageTitle: '新增优惠券',
       },
       deletes: true,
       deleteTexts: (template) => ({

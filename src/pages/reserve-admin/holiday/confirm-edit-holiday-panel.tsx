@@ -31,8 +31,9 @@ export function ConfirmEditHolidayPanel({
     draft.startDate === undefined ? null : dayjs(draft.startDate),
     draft.endDate === undefined ? null : dayjs(draft.endDate),
   ];
+  // 300 wide at least on the desk; a phone's dialog may be narrower.
   return (
-    <div style={{ padding: '0 10px', minWidth: 300 }}>
+    <div style={{ padding: '0 10px', minWidth: 'min(300px, 100%)', boxSizing: 'border-box' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, color: colors.text }}>
         <Switch
           aria-label="周期性放假"
@@ -46,7 +47,7 @@ export function ConfirmEditHolidayPanel({
           {title('每周放假日期')}
           <fieldset
             aria-label="每周放假日期"
-            style={{ display: 'flex', flexWrap: 'wrap', gap: 8, border: 'none', margin: 0, padding: 0 }}
+            style={{ display: 'flex', flexWrap: 'wrap', gap: 8, minWidth: 0, border: 'none', margin: 0, padding: 0 }}
           >
             {WEEKDAYS.map((name, day) => {
               const on = chosen.includes(day);

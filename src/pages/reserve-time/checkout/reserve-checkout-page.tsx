@@ -340,7 +340,7 @@ export function ReserveConfirmCheckoutPanel({ reserve }: { readonly reserve: Res
           </Row>
           {(reserve.userId ?? 0) > 0 && (
             <Row desk={desk} label="会员卡余额:">
-              <div style={{ display: 'flex', gap: 10, overflowX: 'auto' }}>
+              <div style={{ display: 'flex', gap: 10, overflowX: 'auto', overflowY: 'hidden' }}>
                 {(member.id ?? 0) > 0 && (
                   <>
                     <Tile

@@ -277,7 +277,11 @@ export function TimeSlotChooser(props: TimeSlotChooserProps) {
                 }}
               />
             ) : (
-              <div role="listbox" aria-label="日期" style={{ display: 'flex', gap: 8, overflowX: 'auto' }}>
+              <div
+                role="listbox"
+                aria-label="日期"
+                style={{ display: 'flex', gap: 8, overflowX: 'auto', overflowY: 'hidden' }}
+              >
                 {days.map((model) => {
                   const selected = model.date === day;
                   const date = new Date(`${model.date ?? ''}T00:00:00`);

@@ -358,7 +358,14 @@ export function WorkbenchReservePage({ args }: { readonly args: WorkbenchReserve
             placeholder="请输入预约备注信息（选填）"
             value={form.remark}
             onChange={(remark) => change({ remark })}
-            style={{ marginTop: 12, border: `1px solid ${colors.border}`, borderRadius: 8, padding: 16 }}
+            // The box is as wide as the card with its padding and border inside.
+            style={{
+              marginTop: 12,
+              border: `1px solid ${colors.border}`,
+              borderRadius: 8,
+              padding: 16,
+              boxSizing: 'border-box',
+            }}
           />
         </section>
       </div>

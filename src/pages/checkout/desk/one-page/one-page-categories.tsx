@@ -41,7 +41,9 @@ export const OnePageCategories = observer(function OnePageCategories({
           flexDirection: desk ? 'column' : 'row',
           gap: 4,
           padding: 8,
-          overflow: 'auto',
+          // A column on the desk scrolls down; the row on a phone scrolls sideways only.
+          overflowX: 'auto',
+          overflowY: desk ? 'auto' : 'hidden',
           flex: 1,
           minHeight: 0,
         }}

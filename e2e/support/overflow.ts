@@ -1,0 +1,77 @@
+import type { Page } from 'playwright-core';
+
+/**
+ * What reaches past the screen's sides on the shown page: a page that scrolls sideways, and each visible element
+ * or text whose box, cut by the boxes that scroll it, sticks out of the viewport, or out of the dialog it stands
+ * in (which cuts it off). What a box scrolling sideways holds (a wide table, a row of days) counts only as far as
+ * that box shows it. Each entry names the outermost such element, once.
+ */
+export function overflowOf(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const found = new Set<string>();
+    if (document.documentElement.scrollWidth > width + 1) {
+      found.add(`the page scrolls sideways (${document.documentElement.scrollWidth} > ${width})`);
+    }
+    const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
+    const describe = (element: Element, left: number, right: number) => {
+      const name =
+        element.getAttribute('aria-label') ?? element.getAttribute('role') ?? element.className.toString().slice(0, 60);
+      const text = (element.textContent ?? '').trim().slice(0, 24);
+      return `<${element.tagName.toLowerCase()} ${name}> "${text}" spans ${Math.round(left)}..${Math.round(right)}`;
+    };
+    type Span = readonly [number, number];
+    /** Partly outside the room (wholly outside is not shown: a slide, a drawer put away). */
+    const sticksOut = ([left, right]: Span, [roomLeft, roomRight]: Span) =>
+      right > left && (right > roomRight + 1 ? left < roomRight : left < roomLeft - 1 && right > roomLeft);
+    const walk = (element: Element, clip: Span, room: Span, reported: boolean) => {
+      if (!(element instanceof HTMLElement || element instanceof SVGElement)) return;
+      if (element.getAttribute('aria-hidden') === 'true' && element.hasAttribute('data-route')) return;
+      const style = getComputedStyle(element);
+      if (style.display === 'none' || style.visibility === 'hidden' || style.opacity === '0') return;
+      // A fixed element stands on the viewport: the boxes around it in the tree do not cut it.
+      const [clipLeft, clipRight] = style.position === 'fixed' ? [0, width] : clip;
+      const box = element.getBoundingClientRect();
+      const span: Span = [Math.max(box.left, clipLeft), Math.min(box.right, clipRight)];
+      let inside = reported;
+      if (!reported && box.height > 0 && sticksOut(span, room)) {
+        found.add(describe(element, ...span));
+        inside = true;
+      }
+      // A strip that scrolls only sideways (or a tab bar) is meant so; a box that scrolls down scrolls sideways
+      // only by a fault.
+      const strip = element.getAttribute('role') === 'tablist';
+      if (
+        !strip &&
+        scrolls(style.overflowX) &&
+        scrolls(style.overflowY) &&
+        element.scrollWidth > element.clientWidth + 1
+      ) {
+        found.add(
+          `scrolls sideways: ${describe(element, box.left, box.right)} (${element.scrollWidth} > ${element.clientWidth})`,
+        );
+      }
+      const next: Span = scrolls(style.overflowX) ? span : [clipLeft, clipRight];
+      // A dialog cuts off what sticks out of it.
+      const nextRoom: Span =
+        element.getAttribute('role') === 'dialog' ? [Math.max(room[0], box.left), Math.min(room[1], box.right)] : room;
+      for (const child of element.childNodes) {
+        if (child instanceof Element) walk(child, next, nextRoom, inside);
+        else if (!inside && child.nodeType === Node.TEXT_NODE && child.textContent?.trim()) {
+          const range = document.createRange();
+          range.selectNodeContents(child);
+          for (const line of range.getClientRects()) {
+            const lineSpan: Span = [Math.max(line.left, next[0]), Math.min(line.right, next[1])];
+            if (line.height > 0 && sticksOut(lineSpan, nextRoom)) {
+              found.add(`text of ${describe(element, ...lineSpan)}`);
+              break;
+            }
+          }
+        }
+      }
+    };
+    const all: Span = [Number.NEGATIVE_INFINITY, Number.POSITIVE_INFINITY];
+    walk(document.body, all, [0, width], false);
+    return [...found];
+  });
+}
