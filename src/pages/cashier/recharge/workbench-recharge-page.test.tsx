@@ -23,6 +23,7 @@ const member: MemberUserModel = {
 const PACKAGES = [
   { id: 5, payPrice: 10_000, bonusPrice: 2000, status: 0 },
   { id: 6, payPrice: 9950, bonusPrice: 0, status: 0 },
+  { id: 8, name: '充300（已下架）', payPrice: 30_000, bonusPrice: 0, status: 1 },
 ];
 
 /** The stand-in of the page: packages, staff, setting, the member; recharges are kept and answered later. */
@@ -70,6 +71,8 @@ describe.each([
     const sent = shop();
     open();
     fireEvent.click(await screen.findByRole('button', { name: /送20\.00元/ }));
+    // The package the shop switched off is not for sale.
+    expect(screen.queryByText(/300\.00/)).toBeNull();
     expect(amountField()).toHaveValue('100.0');
     confirm();
     confirm();
