@@ -201,11 +201,14 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
     if (underWay) desk.syncFromFlow();
     else flow.isCommissionEnabled = SpStorage.instance.getBool(COMMISSION_ENABLED, { defValue: false });
     loadAll();
-    void store.has().then(setHasHeld);
+    recheckHeld();
     // The tab opens on the hand-over's first state; its arguments may have come before this page was drawn.
     const handedOver = workbench.state;
     if (handedOver.type === 'SwitchToCheckoutState') takeHandOver(handedOver);
   }, []);
+
+  /** The dot follows the slot: a held order that was paid or deleted takes it away. */
+  const recheckHeld = () => void store.has().then(setHasHeld);
 
   const refresh = () => {
     loadAll();
@@ -266,7 +269,7 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
       members.add({ type: 'MemberUserGetEvent', tag: requester.next('member'), id: memberId ?? 0 });
     if (flow.isCommissionEnabled) loadSetting();
   };
-  const openHeld = useDeskSuspendedOrderDialog(restored, store);
+  const openHeld = useDeskSuspendedOrderDialog(restored, store, recheckHeld);
 
   const completed = (clearMember: boolean) => {
     flow.clearCart();
@@ -276,7 +279,10 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
     flow.clearAllCommissions();
     flow.clearReserveMode();
     desk.clearLocal();
+    // The sold lines are gone: no line is left for the staff chooser to point at.
+    desk.exitSelection();
     setPaying(undefined);
+    recheckHeld();
     reserves.add({ type: 'ReserveForceRefreshEvent', at: Date.now() });
   };
 
