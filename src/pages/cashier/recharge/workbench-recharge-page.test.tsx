@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { recordingNavigation, renderUi } from '@/components/testing/render-ui';
@@ -91,6 +92,13 @@ describe.each([
     confirm();
     await toasts.shown('充值成功');
     expect(recharges(sent)[0].body).toMatchObject({ payPrice: 29, packageId: 0 });
+  });
+
+  it("draws a staff member without a picture of their own with the app's head picture", async () => {
+    shop();
+    open();
+    const disc = (await screen.findByRole('button', { name: /阿青/ })).querySelector('img');
+    expect(existsSync(`public${disc?.getAttribute('src')}`)).toBe(true);
   });
 });
 
