@@ -1,5 +1,3 @@
-// antd's prebuilt component styles: the theme sets only their CSS variables (see `antdThemeOf`).
-import 'antd/dist/antd.css';
 import { LoadingOutlined } from '@ant-design/icons';
 import { ConfigProvider, theme } from 'antd';
 import { type ReactNode, useLayoutEffect, useMemo } from 'react';
