@@ -32,6 +32,18 @@ async function walletFor(api: DemoApi, layout: Layout) {
   return wallet;
 }
 
+/** A staff member of the demo shop who earns commission, as the shop has set them up. */
+async function demoSeller(api: DemoApi) {
+  const staff = await api.get<Paged<{ id: number; nickname: string; schemeId?: number | null }>>('/system/user/page', {
+    pageNo: 1,
+    pageSize: 100,
+    commissionEnabled: 'true',
+  });
+  const seller = staff.list.find((one) => (one.schemeId ?? 0) > 0);
+  if (!seller) throw new Error('no demo staff member follows a commission scheme');
+  return seller;
+}
+
 async function signedIn(layout: Layout): Promise<{ page: Page; api: DemoApi }> {
   const page = await browser.newPage(layout);
   await agreeToConsent(page);
@@ -85,6 +97,13 @@ describe.each(LAYOUTS)('the cashier pages at %s width', (layout: Layout) => {
     else await row.click();
     await picker.getByRole('button', { name: /确\s*定/ }).click();
     await expect.poll(() => page.getByTestId('card-course').count(), { timeout: 20_000 }).toBe(courses.length);
+    // At the desk a staff member of the demo shop sells the card: the demo staff follow a commission scheme.
+    const seller = layout === 'desk' ? await demoSeller(api) : undefined;
+    if (seller) {
+      const chip = page.getByRole('button', { name: seller.nickname, exact: true });
+      await chip.click();
+      await expect.poll(() => chip.getAttribute('aria-pressed')).toBe('true');
+    }
     await page.getByRole('button', { name: /编\s*辑/ }).click();
     await page.getByRole('button', { name: '增加' }).first().click();
     await page
@@ -100,6 +119,12 @@ describe.each(LAYOUTS)('the cashier pages at %s width', (layout: Layout) => {
     expect(sold?.servedCourse?.map((one) => [one.spuId, one.c])).toEqual(
       courses.map((one, at) => [one.spuId, at === 0 ? one.c + 1 : one.c]),
     );
+    if (seller) {
+      const order = await api.get<{ coachId: number; coachName: string }>('/trade/order/get-detail', {
+        id: sold?.tradeOrderId ?? 0,
+      });
+      expect(order).toMatchObject({ coachId: seller.id, coachName: seller.nickname });
+    }
   });
 
   it('quick-consumes a course from a member card: one use of it is taken', async () => {

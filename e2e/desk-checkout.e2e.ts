@@ -75,6 +75,7 @@ describe('the desk checkout at desk width', () => {
 
     await page.getByRole('button', { name: /挂单/ }).first().click();
     await page.getByText('购物车为空').waitFor();
+    await page.getByTestId('held-dot').waitFor();
     await page.getByRole('button', { name: '已挂单' }).click();
     await page.getByRole('button', { name: '恢复结算' }).click();
     await page.getByRole('button', { name: '恢复', exact: true }).click();
@@ -107,6 +108,11 @@ describe('the desk checkout at desk width', () => {
       .poll(() => page.getByTestId('recent-orders').textContent(), { timeout: 20_000 })
       .toContain(member.nickname);
     await page.getByText('购物车为空').waitFor();
+    // The held order is paid: its dot is gone with it, the list is empty, and no line is left to choose staff for.
+    await expect.poll(() => page.getByTestId('held-dot').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('staff-area').textContent()).not.toContain('选择员工');
+    await page.getByRole('button', { name: '已挂单' }).click();
+    await page.getByText('暂无挂单').waitFor();
   });
 });
 

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
 import { agreeToConsent, openRoute, signIn } from './support/session';
+import { toastShown, watchToasts } from './support/toasts';
 
 const browser = setupBrowser();
 
@@ -55,6 +56,29 @@ describe.each(LAYOUTS)('the member classification at %s width', (layout: Layout)
     await expect.poll(() => entry(page, layout, group).count(), seen).toBe(1);
     const groups = await api.get<{ list: Named[] }>('/member/group/page', { pageNo: 1, pageSize: 10, name: group });
     expect(groups.list).toMatchObject([{ name: group, status: 0 }]);
+  });
+
+  it('deletes a group once for a double tap on "确 定", says so, and drops its row', async () => {
+    const page = await signedIn(layout);
+    const api = await demoApi(page);
+    const group = `双击删${unique(layout)}`;
+    await api.post('/member/group/create', { name: group, status: 0, remark: '删除' });
+    const deletes: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/member/group/delete')) deletes.push(request.url());
+    });
+    await openRoute(page, '/MemberGroup');
+    await expect.poll(() => entry(page, layout, group).count(), seen).toBe(1);
+    await entry(page, layout, group)
+      .getByRole('button', { name: /删\s*除/ })
+      .click();
+    await watchToasts(page);
+    await page.getByRole('dialog', { name: '删除数据' }).getByRole('button', { name: '确 定' }).dblclick();
+    await toastShown(page, '删除成功');
+    await expect.poll(() => entry(page, layout, group).count(), seen).toBe(0);
+    const left = await api.get<{ list: Named[] }>('/member/group/page', { pageNo: 1, pageSize: 10, name: group });
+    expect(left.list).toEqual([]);
+    expect(deletes).toHaveLength(1);
   });
 
   it('adds a sub-source under a source, sees it in the tree, and switches it off after the answer', async () => {

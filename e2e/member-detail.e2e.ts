@@ -152,7 +152,7 @@ describe.each(LAYOUTS)('the member detail at %s width', (layout: Layout) => {
     const link = page.waitForResponse((answer) => answer.url().includes('/member/user/wechat-bind-link'));
     await detail(page).getByRole('button', { name: '绑定微信' }).click();
     const { data } = (await (await link).json()) as { data: string };
-    await page.getByRole('dialog', { name: '微信扫码绑定' }).waitFor();
+    await page.getByRole('dialog', { name: '微信绑定' }).waitFor();
     const state = new URL(data.replace('#wechat_redirect', '')).searchParams.get('state');
     const scan = await page.request.post('/admin-api/__test__/member/wechat-bind', { data: { state } });
     expect((await scan.json()).code).toBe(0);

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Row } from '../table';
+import { standardSchemeIdOf } from './commission';
 
 /**
  * Shops, staff accounts and menus of the stand-in's sign-in. The demo passwords below exist only here; the app
@@ -120,6 +121,8 @@ export function staffUserSeed(): StaffUserRow[] {
     status: 0,
     isCoach: more.isCoach ?? false,
     commissionEnabled: more.isCoach ?? false,
+    // The staff who earn commission follow their shop's standard scheme, as a shop sets them up.
+    schemeId: more.isCoach ? standardSchemeIdOf(tenantId) : null,
     postIds: more.postIds ?? [],
     remark: more.remark ?? '',
     sort: id,

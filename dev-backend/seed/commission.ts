@@ -141,10 +141,13 @@ export function commissionSettingSeed(): CommissionSettingRow[] {
   ];
 }
 
+/** A shop's first scheme, "标准提成": the one its staff who earn commission follow (the shops' ids run from 1). */
+export const standardSchemeIdOf = (tenantId: number) => (tenantId - 1) * 2 + 1;
+
 export function commissionSchemeSeed(tenantIds: readonly number[]): CommissionSchemeRow[] {
-  return tenantIds.flatMap((tenantId, i) => [
-    { id: i * 2 + 1, tenantId, name: '标准提成', type: 0 },
-    { id: i * 2 + 2, tenantId, name: '资深提成', type: 1 },
+  return tenantIds.flatMap((tenantId) => [
+    { id: standardSchemeIdOf(tenantId), tenantId, name: '标准提成', type: 0 },
+    { id: standardSchemeIdOf(tenantId) + 1, tenantId, name: '资深提成', type: 1 },
   ]);
 }
 

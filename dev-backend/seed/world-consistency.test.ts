@@ -63,6 +63,22 @@ async function everyRow<T>(caller: Caller, path: string): Promise<T[]> {
 
 const INVARIANTS: readonly Invariant[] = [
   [
+    "every staff member who earns commission follows one of the own shop's schemes",
+    async ({ admin, teaRoom }) => {
+      const broken: string[] = [];
+      for (const caller of [admin, teaRoom]) {
+        const schemes = await everyRow<{ id: number }>(caller, '/trade/commission-setting/scheme/page');
+        const staff = await everyRow<{ id: number; commissionEnabled: boolean; schemeId?: number | null }>(
+          caller,
+          '/system/user/page',
+        );
+        for (const user of staff.filter((one) => one.commissionEnabled))
+          if (!schemes.some((scheme) => scheme.id === user.schemeId)) broken.push(`staff ${user.id}`);
+      }
+      return broken;
+    },
+  ],
+  [
     "every wallet's balances are the sums of their transactions, the opening one included",
     (world) =>
       walletRows(world).flatMap((wallet) =>

@@ -16,6 +16,8 @@ export interface DialogShape {
   readonly desk: boolean;
   /** A tap outside (or Escape) closes it. */
   readonly dismissible: boolean;
+  /** Escape and the back close it even where a tap outside does not (a code the customer scans). */
+  readonly backCloses?: boolean;
   /** The dialog's width (a phone's screen bounds it); it fits its body without one. */
   readonly width?: number | string;
 }

@@ -42,7 +42,17 @@ function useOpenDialog() {
   const carry = useCarryOpenerContexts();
   return useCallback(
     <R,>(render: (finish: FinishDialog<R>) => ReactNode, options: DialogOptions = {}): OpenedDialog<R> => {
-      const { kind = 'centred', side, dismissible = true, width, refresh, holders, onDismiss, ...frame } = options;
+      const {
+        kind = 'centred',
+        side,
+        dismissible = true,
+        backCloses,
+        width,
+        refresh,
+        holders,
+        onDismiss,
+        ...frame
+      } = options;
       const desk = isDesk();
       const closer = new CloseDialogBloc();
       let answer: { readonly value: R | undefined } | undefined;
@@ -68,7 +78,7 @@ function useOpenDialog() {
       });
       entry = stack.add({
         body: draw(),
-        shape: { kind, side, desk, dismissible, width },
+        shape: { kind, side, desk, dismissible, backCloses, width },
         closer,
         dismiss: onDismiss ?? (() => finish()),
         settle,

@@ -103,7 +103,7 @@ export class DialogStack {
 
   /**
    * A back (the browser's, the phone's) while something is open over the page: the newest popup closes, or else
-   * the newest dialog as a tap outside would close it (one that a tap outside leaves open stays). True when
+   * the newest dialog as a tap outside would close it (one that a tap outside leaves open stays, unless the back closes it). True when
    * something was open: the back is spent on it and the page stays.
    */
   closeTop(): boolean {
@@ -114,7 +114,7 @@ export class DialogStack {
     }
     const dialog = this.open.at(-1);
     if (!dialog) return false;
-    if (dialog.shape.dismissible) dialog.dismiss();
+    if (dialog.shape.dismissible || dialog.shape.backCloses) dialog.dismiss();
     return true;
   }
 

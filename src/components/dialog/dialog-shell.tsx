@@ -24,14 +24,15 @@ export function DialogShell({
   readonly children: ReactNode;
 }) {
   const dismiss = shape.dismissible ? onDismiss : undefined;
+  const closeOnEscape = shape.dismissible || shape.backCloses ? onDismiss : undefined;
   useEffect(() => {
-    if (!dismiss || !onTop) return;
+    if (!closeOnEscape || !onTop) return;
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') dismiss();
+      if (event.key === 'Escape') closeOnEscape();
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
-  }, [dismiss, onTop]);
+  }, [closeOnEscape, onTop]);
 
   if (shape.kind === 'sheet' || shape.kind === 'drawer') {
     const sheet = shape.kind === 'sheet';

@@ -1,6 +1,13 @@
+import { LoadingOutlined } from '@ant-design/icons';
 import { ConfigProvider, theme } from 'antd';
 import { type ReactNode, useLayoutEffect, useMemo } from 'react';
 import { AppThemeContext, type AppThemeSettings, antdThemeOf, useAppTheme } from './app-theme';
+
+/**
+ * A button's spinner is drawn as its icon, without antd's leave animation: that leave waits for a transition that
+ * may never end, and until it does the spinner stays and the button's name reads "loading …".
+ */
+const BUTTON_CONFIG = { loadingIcon: <LoadingOutlined /> };
 
 /** The look for a subtree: antd's theme and the settings widgets read (a panel that always draws light). */
 export function AppThemeScope({
@@ -18,7 +25,9 @@ export function AppThemeScope({
   const antdTheme = useMemo(() => antdThemeOf(value), [value]);
   return (
     <AppThemeContext.Provider value={value}>
-      <ConfigProvider theme={antdTheme}>{children}</ConfigProvider>
+      <ConfigProvider theme={antdTheme} button={BUTTON_CONFIG}>
+        {children}
+      </ConfigProvider>
     </AppThemeContext.Provider>
   );
 }

@@ -21,14 +21,25 @@ export function walletChannelEnabledOf(channels: readonly WalletChannelSource[])
   return wallet.status === 0;
 }
 
+/** Who redraws when the flag is written (a bar that offers "充值" only while wallets are on). */
+const flagListeners = new Set<() => void>();
+
 /** The wallet channel flag pages read to offer wallet features at all; false until a channel list was seen. */
 export const WalletChannelUtils = {
   isWalletChannelEnabled(): boolean {
     return SpStorage.instance.getBool(WALLET_CHANNEL_ENABLED);
   },
 
-  setWalletChannelEnabled(enabled: boolean): Promise<boolean> {
-    return SpStorage.instance.putBool(WALLET_CHANNEL_ENABLED, enabled);
+  async setWalletChannelEnabled(enabled: boolean): Promise<boolean> {
+    const saved = await SpStorage.instance.putBool(WALLET_CHANNEL_ENABLED, enabled);
+    for (const listener of flagListeners) listener();
+    return saved;
+  },
+
+  /** Calls `listener` after every write of the flag; the answer stops that. */
+  subscribe(listener: () => void): () => void {
+    flagListeners.add(listener);
+    return () => flagListeners.delete(listener);
   },
 
   /** Derives the flag from a freshly loaded (or stored) channel list and keeps it. */

@@ -21,6 +21,8 @@ export interface BindQrRequest {
   readonly nickname?: string;
   /** Reads the member again; its answer is seen by the next tick. */
   readonly refresh: () => void;
+  /** The dialog's title: "微信扫码绑定" unless the page names its own (the desk member detail's "微信绑定"). */
+  readonly title?: string;
 }
 
 /**
@@ -57,7 +59,7 @@ export class WechatBindQrController {
         this.closeQr = () => finish();
         return <BindQrDialog url={url} request={request} onClose={() => finish()} />;
       },
-      { dismissible: false, label: BIND_QR_TITLE, radius: 16 },
+      { dismissible: false, backCloses: true, label: request.title ?? BIND_QR_TITLE, radius: 16 },
     );
     this.closeQr = undefined;
     this.stopPolling();
@@ -123,7 +125,9 @@ function BindQrDialog({
   return (
     <div style={{ width: 320, maxWidth: '100%', boxSizing: 'border-box', padding: 20 }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 }}>
-        <h3 style={{ margin: 0, fontSize: 18, fontWeight: 600, color: colors.text }}>{BIND_QR_TITLE}</h3>
+        <h3 style={{ margin: 0, fontSize: 18, fontWeight: 600, color: colors.text }}>
+          {request.title ?? BIND_QR_TITLE}
+        </h3>
         <button
           type="button"
           aria-label="关闭"

@@ -10,6 +10,13 @@ export type Checked<T> = { readonly ok: true; readonly value: T } | { readonly o
 /** The amount a package chip fills in: its pay price with at least one decimal (10000 fen is "100.0"). */
 export const packageAmountText = (pack: WalletRechargePackageModel) => fenToYuanInput(pack.payPrice ?? 0);
 
+/** A package's status while the shop has switched it off ("关闭"). */
+const PACKAGE_OFF = 1;
+
+/** The packages on sale: one the shop has switched off is not offered. */
+export const packagesForSale = (packages: readonly WalletRechargePackageModel[]) =>
+  packages.filter((pack) => pack.status !== PACKAGE_OFF);
+
 /** The chosen package, kept by id: a refreshed list finds it again, or it is gone. */
 export function chosenPackage(
   packages: readonly WalletRechargePackageModel[],

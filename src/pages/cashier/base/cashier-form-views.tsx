@@ -6,6 +6,7 @@ import { useAppNavigation } from '@/components/navigation-context';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import type { UserModel } from '@/data/system/user';
 import { useDialogController } from '@/pages/base/dialog/dialog-controller';
+import { HEAD_PICTURE } from '@/pages/user/header/personal-header';
 import { hasScheme } from './staff-assignment';
 
 /** A section title with the primary colour's bar, and an optional view at its end. */
@@ -128,7 +129,7 @@ export function StaffStrip({
           >
             <Avatar
               size={44}
-              src={staff.avatar?.startsWith('http') ? staff.avatar : '/assets/images/icon_head.webp'}
+              src={staff.avatar?.startsWith('http') ? staff.avatar : HEAD_PICTURE}
               style={{ outline: chosen ? `2px solid ${colors.primary}` : undefined }}
             >
               {staff.avatar === undefined ? staff.nickname?.slice(0, 1) : undefined}

@@ -1,7 +1,8 @@
 import { CheckOutlined, CloseOutlined, EditOutlined, MinusOutlined, PlusOutlined } from '@ant-design/icons';
-import { Button, DatePicker, Image, Input } from 'antd';
+import { Button, DatePicker, Input } from 'antd';
 import dayjs from 'dayjs';
 import { useState } from 'react';
+import { PictureOrBox } from '@/components/image/picture-or-box';
 import { useAppNavigation } from '@/components/navigation-context';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { Toast } from '@/core/toast/toast';
@@ -96,7 +97,7 @@ export function ChosenCardPanel({
         </Button>
       </div>
       <div style={{ display: 'flex', gap: 12, marginTop: 8 }}>
-        <Image width={100} height={75} src={card.picUrl ?? ''} style={{ objectFit: 'cover', borderRadius: 6 }} />
+        <PictureOrBox url={card.picUrl} width={100} height={75} />
         <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
           <span style={{ color: kind.color, background: `${kind.color}1A`, borderRadius: 4, padding: '0 6px' }}>
             {kind.label}

@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { recordingNavigation, renderUi } from '@/components/testing/render-ui';
@@ -23,6 +24,7 @@ const member: MemberUserModel = {
 const PACKAGES = [
   { id: 5, payPrice: 10_000, bonusPrice: 2000, status: 0 },
   { id: 6, payPrice: 9950, bonusPrice: 0, status: 0 },
+  { id: 8, name: '充300（已下架）', payPrice: 30_000, bonusPrice: 0, status: 1 },
 ];
 
 /** The stand-in of the page: packages, staff, setting, the member; recharges are kept and answered later. */
@@ -70,6 +72,8 @@ describe.each([
     const sent = shop();
     open();
     fireEvent.click(await screen.findByRole('button', { name: /送20\.00元/ }));
+    // The package the shop switched off is not for sale.
+    expect(screen.queryByText(/300\.00/)).toBeNull();
     expect(amountField()).toHaveValue('100.0');
     confirm();
     confirm();
@@ -88,6 +92,13 @@ describe.each([
     confirm();
     await toasts.shown('充值成功');
     expect(recharges(sent)[0].body).toMatchObject({ payPrice: 29, packageId: 0 });
+  });
+
+  it("draws a staff member without a picture of their own with the app's head picture", async () => {
+    shop();
+    open();
+    const disc = (await screen.findByRole('button', { name: /阿青/ })).querySelector('img');
+    expect(existsSync(`public${disc?.getAttribute('src')}`)).toBe(true);
   });
 });
 

@@ -12,7 +12,7 @@ import { WALLET_RECHARGE_PACKAGE_HOLDER } from '@/data/pay/wallet-recharge-packa
 import type { WalletRechargePackageModel } from '@/data/pay/wallet-recharge-package-model';
 import type { UserModel } from '@/data/system/user';
 import { AdminScope } from '@/pages/base/table/admin-table-page';
-import { chosenPackage, packageAmountText } from '../base/cashier-amounts';
+import { chosenPackage, packageAmountText, packagesForSale } from '../base/cashier-amounts';
 import { CommonCard, ConfirmBar, LoadingDialog, RechargeAmountField, StaffStrip } from '../base/cashier-form-views';
 import { CashierMemberPanel, useCashierMember } from '../base/cashier-member-panel';
 import { CASHIER_COMMISSION_SETTING_HOLDER, useCashierStaff } from '../base/use-cashier-staff';
@@ -57,7 +57,7 @@ function WorkbenchRechargePage({ desk, args }: { readonly desk: boolean; readonl
     packageBloc,
     requester,
     (state) => {
-      if (state.type === 'ListSuccess') setPackages(state.list);
+      if (state.type === 'ListSuccess') setPackages(packagesForSale(state.list));
     },
     Channel.page,
   );

@@ -1,6 +1,6 @@
 import { CreditCardOutlined, PayCircleOutlined } from '@ant-design/icons';
 import { Button } from 'antd';
-import type { ReactNode } from 'react';
+import { type ReactNode, useSyncExternalStore } from 'react';
 import { useAppNavigation } from '@/components/navigation-context';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { WalletChannelUtils } from '@/data/pay/wallet-channel-utils';
@@ -13,9 +13,11 @@ import { RecentOrdersStrip } from './recent-orders-strip';
 export function useCashierBarActions(reload: number): ReactNode[] {
   const colors = useThemeColors();
   const navigation = useAppNavigation();
+  // The bar follows the flag as a channel list sets it, not only when the page is drawn again.
+  const walletsOn = useSyncExternalStore(WalletChannelUtils.subscribe, WalletChannelUtils.isWalletChannelEnabled);
   return [
     <span key="gap" style={{ width: 6 }} />,
-    ...(WalletChannelUtils.isWalletChannelEnabled()
+    ...(walletsOn
       ? [
           <Button
             key="recharge"

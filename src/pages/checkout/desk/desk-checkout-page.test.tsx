@@ -98,6 +98,22 @@ describe('the desk checkout and a reservation handed to it', () => {
     fireEvent.click(screen.getByRole('button', { name: '刷新' }));
     await waitFor(() => expect(page.flow.getItemCount(SERVICE.id)).toBe(1), { timeout: 5000 });
   });
+
+  it('keeps a tap on "结算" made before the handed-over service is in, and places the order once it is', async () => {
+    const sent = shop();
+    const page = openPage();
+    await screen.findByRole('button', { name: SERVICE.name });
+    handOver(page);
+    fireEvent.click(screen.getByRole('button', { name: /^结\s?算$/ }));
+    expect(page.flow.getItemCount(SERVICE.id)).toBe(0);
+    const placed = () => sent.filter((one) => one.path === '/trade/order/create-unpaid');
+    await waitFor(() => expect(placed()).toHaveLength(1), { timeout: 5000 });
+    expect(placed()[0].body).toMatchObject({ items: [{ skuId: SERVICE.skuId, count: 1 }] });
+    expect(toasts.texts()).not.toContain('请先添加商品');
+    // The payment dialog opens on the order and asks for its channels.
+    expect(await screen.findByText('收银结算')).toBeInTheDocument();
+    await waitFor(() => expect(sent.some((one) => one.path === '/pay/channel/getChannels')).toBe(true));
+  });
 });
 
 describe('the desk checkout placing the order', () => {

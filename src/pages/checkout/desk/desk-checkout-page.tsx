@@ -88,6 +88,12 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
   const requester = useRequester();
   /** A handed-over service that waits for the products to arrive. */
   const awaitedSpu = useRef<number>();
+  /**
+   * From the timetable's switch to the cashier until the handed-over service is in the cart: a tap on "结算" in
+   * that time is kept and settles once the service is there.
+   */
+  const handOver = useRef({ pending: false, tapped: false });
+  const [awaitingHandOver, setAwaitingHandOver] = useState(false);
   const [desk] = useState(() => new DeskCheckoutState(flow));
   const [settingBloc] = useState(() => new CommissionSettingBloc());
   const [placer] = useState(() => new DeskOrderPlacer(givenRepository ?? new ReserveNetRepository()));
@@ -116,10 +122,17 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
           const spu = desk.allSpus.find((one) => one.id === awaited);
           if (spu) flow.addItem(spu);
           // The server's list has the last word: a service it lacks is not waited for any longer.
-          if (spu || state.source !== 'cache') awaitedSpu.current = undefined;
+          if (spu || state.source !== 'cache') {
+            awaitedSpu.current = undefined;
+            handOverIn();
+          }
         }
       } else if (state.type === 'SpuSkuWithCategoryFailure') {
         setLoading(false);
+        if (awaitedSpu.current !== undefined) {
+          awaitedSpu.current = undefined;
+          handOverIn();
+        }
         showFailure('加载商品失败：', state.msg, { plain: true });
       }
     },
@@ -172,13 +185,29 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
     if (spuId !== undefined) {
       setTimeout(() => {
         const spu = desk.allSpus.find((one) => one.id === spuId);
-        if (spu) flow.addItem(spu);
-        else awaitedSpu.current = spuId;
+        if (!spu) {
+          awaitedSpu.current = spuId;
+          return;
+        }
+        flow.addItem(spu);
+        handOverIn();
       }, HAND_OVER_SPU_MS);
-    }
+    } else handOverIn();
     if (coachId !== undefined) flow.coachId = coachId;
   };
+  /** The switch to the cashier comes before its hand-over: a service is on its way from then. */
+  const handOverComing = (state: WorkBenchState) => {
+    if (state.type === 'SwitchToDeskCheckoutState' && state.args.isReserveCheckout === true)
+      handOver.current = { pending: true, tapped: false };
+  };
+  const handOverIn = () => {
+    const { tapped } = handOver.current;
+    handOver.current = { pending: false, tapped: false };
+    setAwaitingHandOver(false);
+    if (tapped) void checkout();
+  };
   useBlocListener(workbench, (state) => {
+    handOverComing(state);
     if (state.type === 'SwitchToCheckoutState') takeHandOver(state);
   });
 
@@ -201,11 +230,15 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
     if (underWay) desk.syncFromFlow();
     else flow.isCommissionEnabled = SpStorage.instance.getBool(COMMISSION_ENABLED, { defValue: false });
     loadAll();
-    void store.has().then(setHasHeld);
+    recheckHeld();
     // The tab opens on the hand-over's first state; its arguments may have come before this page was drawn.
     const handedOver = workbench.state;
+    handOverComing(handedOver);
     if (handedOver.type === 'SwitchToCheckoutState') takeHandOver(handedOver);
   }, []);
+
+  /** The dot follows the slot: a held order that was paid or deleted takes it away. */
+  const recheckHeld = () => void store.has().then(setHasHeld);
 
   const refresh = () => {
     loadAll();
@@ -220,6 +253,11 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
 
   const checkout = async () => {
     if (placing.isOut()) return;
+    if (flow.isCartEmpty && handOver.current.pending) {
+      handOver.current.tapped = true;
+      setAwaitingHandOver(true);
+      return;
+    }
     if (flow.isCartEmpty) {
       Toast.error(EMPTY_CART);
       return;
@@ -266,7 +304,7 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
       members.add({ type: 'MemberUserGetEvent', tag: requester.next('member'), id: memberId ?? 0 });
     if (flow.isCommissionEnabled) loadSetting();
   };
-  const openHeld = useDeskSuspendedOrderDialog(restored, store);
+  const openHeld = useDeskSuspendedOrderDialog(restored, store, recheckHeld);
 
   const completed = (clearMember: boolean) => {
     flow.clearCart();
@@ -276,7 +314,10 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
     flow.clearAllCommissions();
     flow.clearReserveMode();
     desk.clearLocal();
+    // The sold lines are gone: no line is left for the staff chooser to point at.
+    desk.exitSelection();
     setPaying(undefined);
+    recheckHeld();
     reserves.add({ type: 'ReserveForceRefreshEvent', at: Date.now() });
   };
 
@@ -358,7 +399,7 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
               </Button.Group>
               <Button
                 type="primary"
-                loading={placing.sending}
+                loading={placing.sending || awaitingHandOver}
                 style={{ flex: 1, height: '100%' }}
                 onClick={() => void checkout()}
               >

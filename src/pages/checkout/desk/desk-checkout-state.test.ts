@@ -34,6 +34,7 @@ describe('the desk cart prices', () => {
     ['abc', 5000, INVALID_PRICE],
     ['', 5000, INVALID_PRICE],
     ['1e400', 5000, INVALID_PRICE],
+    ['-5', 5000, INVALID_PRICE],
   ])('typing %j sets %i fen (message %s)', (text, fen, message) => {
     const desk = deskWith(spu(1, 5000));
     desk.openPrice(1);

@@ -11,6 +11,8 @@ export function useDeskSuspendedOrderDialog(
   /** The restored order's member id; none for a walk-in guest. */
   onRestore: (memberId: number | undefined) => void,
   store?: HeldOrderStore,
+  /** After the dialog has closed, however (the held order may be gone then). */
+  onClosed?: () => void,
 ): () => void {
   const show = useDialogHost();
   return useCallback(
@@ -27,7 +29,7 @@ export function useDeskSuspendedOrderDialog(
           />
         ),
         { title: '挂单历史', width: 600, scroll: false, bodyHeight: 'min(640px, 75vh)' },
-      ),
-    [show, onRestore, store],
+      ).then(() => onClosed?.()),
+    [show, onRestore, store, onClosed],
   );
 }

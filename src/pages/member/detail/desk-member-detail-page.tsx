@@ -47,6 +47,7 @@ export function DeskMemberDetailPage({ userId, detail }: { readonly userId: numb
       mobile: member.mobile,
       nickname: member.nickname,
       refresh: reload,
+      title: '微信绑定',
     });
   return (
     <BaseTabPage

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordingNavigation, renderUi } from '@/components/testing/render-ui';
@@ -186,7 +186,7 @@ describe('the WeChat binding on the desk detail', () => {
     await waitFor(() => expect(reads(sent)).toHaveLength(1));
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
     await act(async () => badge.click());
-    await vi.waitFor(() => expect(screen.queryByRole('dialog', { name: '微信扫码绑定' })).not.toBeNull());
+    await vi.waitFor(() => expect(screen.queryByRole('dialog', { name: '微信绑定' })).not.toBeNull());
     await act(() => vi.advanceTimersByTimeAsync(3000));
     await vi.waitFor(() => expect(reads(sent)).toHaveLength(2));
     bound = true;
@@ -194,22 +194,26 @@ describe('the WeChat binding on the desk detail', () => {
     await vi.waitFor(() => expect(reads(sent)).toHaveLength(3));
     await vi.waitFor(() => expect(screen.getByRole('region', { name: '会员概要' })).toHaveTextContent('已绑定'));
     await act(() => vi.advanceTimersByTimeAsync(3000));
-    await vi.waitFor(() => expect(screen.queryByRole('dialog', { name: '微信扫码绑定' })).toBeNull());
+    await vi.waitFor(() => expect(screen.queryByRole('dialog', { name: '微信绑定' })).toBeNull());
     expect(screen.getByText('微信绑定成功！')).toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(9000));
     expect(reads(sent)).toHaveLength(3);
   });
 
-  it('asks no more once the code is closed', async () => {
+  it.each([
+    ['its close button', () => screen.getByRole('button', { name: '关闭' }).click()],
+    ['Escape', () => fireEvent.keyDown(document, { key: 'Escape' })],
+  ])('asks no more once the code is closed by %s', async (_, close) => {
     const sent = memberServer();
     showDetail();
     const badge = await screen.findByRole('button', { name: '绑定微信' });
     await waitFor(() => expect(reads(sent)).toHaveLength(1));
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
     await act(async () => badge.click());
-    await vi.waitFor(() => expect(screen.queryByRole('dialog', { name: '微信扫码绑定' })).not.toBeNull());
+    await vi.waitFor(() => expect(screen.queryByRole('dialog', { name: '微信绑定' })).not.toBeNull());
     expect(sent.find((request) => request.path === '/member/user/wechat-bind-link')?.query).toEqual({ id: '12' });
-    await act(async () => screen.getByRole('button', { name: '关闭' }).click());
+    await act(async () => close());
+    await vi.waitFor(() => expect(screen.queryByRole('dialog', { name: '微信绑定' })).toBeNull());
     await act(() => vi.advanceTimersByTimeAsync(9000));
     expect(reads(sent)).toHaveLength(1);
   });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { renderUi } from '@/components/testing/render-ui';
 import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
 import { MEMBER_USER_HOLDER } from '@/data/member/member-user-bloc';
@@ -87,8 +87,16 @@ describe('the member picker', () => {
     await waitFor(() => expect(calls.changed).toEqual(['138']));
     await userEvent.keyboard('{Enter}');
     expect(calls.selected).toEqual([]);
+    // The test page draws no layout: the scroll is recorded, not made.
+    const shown = vi.fn();
+    Element.prototype.scrollIntoView = shown;
+    onTestFinished(() => {
+      delete (Element.prototype as Partial<Element>).scrollIntoView;
+    });
     await userEvent.keyboard('{ArrowUp}');
     expect(hits()[2]).toHaveAttribute('aria-selected', 'true');
+    // The highlighted hit is scrolled into the list's view.
+    expect(shown.mock.contexts.at(-1)).toBe(hits()[2]);
     await userEvent.keyboard('{ArrowDown}');
     expect(hits()[0]).toHaveAttribute('aria-selected', 'true');
     await userEvent.keyboard('{ArrowDown}{Enter}');

@@ -1,6 +1,6 @@
 import { CloseCircleFilled } from '@ant-design/icons';
 import { Popover } from 'antd';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import type { MemberUserModel } from '@/data/member/member-user-model';
 import { highlightRuns } from './highlight';
@@ -78,9 +78,15 @@ export function MemberHitRow({
 }) {
   const colors = useThemeColors();
   const { emergencyName = '', emergencyMobile = '' } = member;
+  const row = useRef<HTMLDivElement>(null);
+  // The arrows may move the highlight past the rows in view: the list follows it.
+  useEffect(() => {
+    if (active) row.current?.scrollIntoView({ block: 'nearest' });
+  }, [active]);
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the picker's field takes the keys (arrows and Enter) for its hits
     <div
+      ref={row}
       role="option"
       aria-selected={active}
       tabIndex={-1}

@@ -6,13 +6,13 @@ import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
 import { useBlocFor, useRequester } from '@/core/bloc/use-bloc';
 import { USER_HOLDER, type UserModel } from '@/data/system/user';
+import { HEAD_PICTURE } from '@/pages/user/header/personal-header';
 import { PickerDropdown } from './picker-parts';
 
 /** The staff list is filtered this long after the last edit. */
 export const STAFF_FILTER_PAUSE_MS = 300;
 
 const COACHES = 'coaches';
-const HEAD_PICTURE = '/assets/images/icon_head.svg';
 
 /** The staff whose nickname or mobile holds the text, whatever the letter case; all of them for no text. */
 export function filterStaff(staff: readonly UserModel[], text: string): readonly UserModel[] {

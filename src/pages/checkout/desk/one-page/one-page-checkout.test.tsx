@@ -53,6 +53,8 @@ function shop(answers: Answers = {}) {
         return answers.settlement?.() ?? ok(SETTLED);
       case '/trade/order/create-reserve':
         return ok({ id: 99, payOrderId: 199 });
+      case '/member/user/get':
+        return ok({ ...MEMBER, wallets: [{ ...MEMBER.wallets?.[0], balance: 40000 }] });
       case '/trade/order/page':
       case '/pay/wallet-transaction/page':
         return ok({ list: [], total: 0 });
@@ -115,6 +117,8 @@ describe('the one-page checkout', () => {
     expect(sentTo(sent, '/trade/order/create-reserve')).toHaveLength(1);
     expect(await screen.findByRole('dialog', { name: '林一: 消费记录' })).toBeInTheDocument();
     expect(own.getByText('购物车为空')).toBeInTheDocument();
+    // Behind the records, the member's card shows the balance after the sale.
+    await waitFor(() => expect(own.getAllByText(/400\.00/).length).toBeGreaterThan(0));
     // The other page's cart and total are its own.
     expect(other.getByTestId('one-page-line-22')).toBeInTheDocument();
     expect(other.getByTestId('one-page-total')).toHaveTextContent('¥25.00');

@@ -59,7 +59,6 @@ export function useOnePageSettlement(state: OnePageCheckoutState, desk: boolean,
         bottomWidget: (
           <RecordsButtons
             onContinue={() => {
-              reloadMember();
               keepMember.current = true;
             }}
           />
@@ -92,6 +91,8 @@ export function useOnePageSettlement(state: OnePageCheckoutState, desk: boolean,
       Toast.success('结账成功');
       savePaymentRecord(payCode);
       followUp(answer.orderId, answer.payOrderId, payCode);
+      // The member's card behind the records shows the balance after the sale.
+      reloadMember();
       state.afterSale();
       pullForTenantAdmin(tablesOf(payCode), PULL);
       playSuccessSound('voice/check_out_complete.mp3');
