@@ -65,6 +65,8 @@ export function BaseDeskTopBar({
         display: 'flex',
         alignItems: 'center',
         height: 64,
+        // Back arrow, title and the page's first button each keep their distance.
+        columnGap: 12,
         // Both edges: the trailing refresh icon would otherwise touch (and be cut by) the window's edge.
         padding: '0 10px',
         background: backgroundColor,
