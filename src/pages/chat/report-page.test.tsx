@@ -57,8 +57,9 @@ describe('the report page', () => {
     expect(creates(sent).map((request) => request.body)).toEqual([
       { conversationId: 7, userId: 12, reportType: 3, content: '冒充客服', contact: '13900000001' },
     ]);
+    // The toast comes as the answer is heard, the closed form with the next draw.
+    await waitFor(() => expect(screen.getByDisplayValue('13900000001')).toBeDisabled());
     expect(submit()).toBeNull();
-    expect(screen.getByDisplayValue('13900000001')).toBeDisabled();
     expect(JSON.stringify(vi.mocked(console.log).mock.calls)).not.toContain('冒充客服');
   });
 
