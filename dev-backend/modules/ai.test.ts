@@ -40,6 +40,7 @@ describe("the stand-in's AI workflow", () => {
   it.each([
     ['params that are no JSON text', { workflowId: '1', params: '{' }],
     ['no workflow id', { params: '{}' }],
+    ['an empty workflow id', { workflowId: ' ', params: '{}' }],
   ])('refuses %s in the envelope', async (_case, body) => {
     const execute = await signedInApi();
     expect(await (await execute(body)).json()).toMatchObject({ code: 400, msg: expect.any(String) });

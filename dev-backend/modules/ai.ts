@@ -4,7 +4,7 @@ import { z } from 'zod';
 import type { ApiEnv } from '../api-env';
 import type { DemoData } from '../demo-data';
 import { fail } from '../envelope';
-import { TEXT, text } from '../fields';
+import { required, TEXT, text } from '../fields';
 import { check, readJsonObject } from '../request-checks';
 import { requirePermission } from '../rights';
 
@@ -15,8 +15,11 @@ export const AI_RELAY_PERMISSION = 'product:spu:create';
 const PIECE_LENGTH = 6;
 const PIECE_PAUSE_MS = 40;
 
-const executeBody = z.object({
-  workflowId: text('workflowId', TEXT.name),
+/** A run names its workflow: a build without the workflow's id must not get demo answers as the AI's work. */
+const namedWorkflow = z.object({ workflowId: required('workflowId', TEXT.name) });
+export const namesWorkflow = (body: unknown): boolean => namedWorkflow.safeParse(body).success;
+
+const executeBody = namedWorkflow.extend({
   params: text('params', TEXT.json).transform((json, ctx) => {
     try {
       const value: unknown = JSON.parse(json);

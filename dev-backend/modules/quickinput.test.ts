@@ -14,11 +14,11 @@ async function signedInApi() {
     data: { accessToken: string };
   };
   const headers = { authorization: `Bearer ${session.data.accessToken}`, 'content-type': 'application/json' };
-  const run = async (params: unknown) => {
+  const run = async (params: unknown, workflowId = '7500000000000000002') => {
     const answer = await api.request(`http://stand-in${API_BASE}/system/kouzi-stream/execute`, {
       method: 'POST',
       headers,
-      body: JSON.stringify({ workflowId: '7500000000000000002', params: JSON.stringify(params) }),
+      body: JSON.stringify({ workflowId, params: JSON.stringify(params) }),
     });
     const text = await answer.text();
     if (!answer.headers.get('content-type')?.includes('event-stream')) return { refusal: JSON.parse(text) };
@@ -49,6 +49,14 @@ describe("the stand-in's quick input workflows", () => {
     expect(served.headers.get('content-type')).toBe('image/png');
     expect(new Uint8Array(await served.arrayBuffer()).slice(1, 4)).toEqual(new TextEncoder().encode('PNG'));
     expect((await api.request(url.replace(/\d\.png$/, '9.png'))).headers.get('content-type')).not.toBe('image/png');
+  });
+
+  it.each([
+    { image: 'http://stand-in/admin-api/infra/file/local/vomu/1/a.png', input: '示例店' },
+    { spuList: [{ name: '项目', category: '理疗', tenantName: '店' }], style: '商业摄影' },
+  ])('refuses a run without a workflow id rather than give demo work: %o', async (params) => {
+    const { run } = await signedInApi();
+    expect((await run(params, '')).refusal).toMatchObject({ code: 400, msg: expect.stringContaining('workflowId') });
   });
 
   it.each([

@@ -8,7 +8,7 @@ import { fail } from '../envelope';
 import { list, required, TEXT, text } from '../fields';
 import { check, readJsonObject } from '../request-checks';
 import { anyone, requirePermission } from '../rights';
-import { AI_EXECUTE_PATH, AI_RELAY_PERMISSION, streamLine } from './ai';
+import { AI_EXECUTE_PATH, AI_RELAY_PERMISSION, namesWorkflow, streamLine } from './ai';
 
 /** Where the stand-in's image workflow serves the pictures it "makes", to anyone, as a public bucket would. */
 export const PICTURE_PATH = '/quickinput/pictures';
@@ -86,7 +86,8 @@ function streamAnswer(c: Context<ApiEnv>, answer: string) {
 export function register(api: Hono<ApiEnv>, _data: DemoData): void {
   api.post(AI_EXECUTE_PATH, requirePermission(AI_RELAY_PERMISSION), async (c: Context<ApiEnv>, next: Next) => {
     const body = await readJsonObject(c);
-    const params = body.ok ? paramsOf(body.value) : undefined;
+    // A run without a workflow id goes on to the relay, which refuses it.
+    const params = body.ok && namesWorkflow(body.value) ? paramsOf(body.value) : undefined;
     if (params && 'image' in params) {
       const request = check(recognitionParams, params);
       if (!request.ok) return c.json(fail(request.msg, 400));

@@ -80,12 +80,14 @@ describe('the stand-in orders, signed in as admin', () => {
     expect(ofToday.length).toBeGreaterThan(0);
     expect(ofToday.every((order: { createTime: number }) => day(order.createTime) === today)).toBe(true);
 
-    // A walk-in's order has no phone; the newest member's order has.
+    // A walk-in's order names no phone: the newest order of a member is searched by its phone.
     const phone = (all.find((order) => order.receiverMobile)?.receiverMobile ?? '').slice(-4);
     expect(phone).toHaveLength(4);
     const byPhone = (await page(`&userNickname=${phone}`)).data.list;
     expect(byPhone.length).toBeGreaterThan(0);
-    expect(byPhone.every((order: { receiverMobile: string }) => order.receiverMobile.includes(phone))).toBe(true);
+    expect(byPhone.every((order: { receiverMobile: string | null }) => order.receiverMobile?.includes(phone))).toBe(
+      true,
+    );
 
     const cards = (await page('&spuType=3')).data.list as { items: Line[] }[];
     expect(cards.length).toBeGreaterThan(0);

@@ -87,6 +87,10 @@ export function walletRefusal(wallet: PayWalletRow, account: WalletAccount, pric
   return undefined;
 }
 
+/** What a wallet holds over all its accounts. */
+export const walletTotal = (wallet: Pick<PayWalletRow, WalletAccount>) =>
+  (Object.keys(WALLET_ACCOUNTS) as WalletAccount[]).reduce((total, account) => total + wallet[account], 0);
+
 /** Changes one balance of a wallet by its transaction, at `at`; refused (nothing changes) beyond the bounds. */
 export function walletEntry(world: World, walletId: number, entry: WalletEntry, at: number): Checked<PayWalletRow> {
   const wallets = world.worldTable('pay_wallet');
@@ -105,7 +109,9 @@ export function walletEntry(world: World, walletId: number, entry: WalletEntry, 
     no: '',
     title: entry.title,
     price: entry.price,
-    balance,
+    // The wallet's balance after the entry, over all its accounts: a wallet opened with stored value and a gift
+    // carries the first opening row's balance on into the second.
+    balance: walletTotal(changed),
     account: entry.account,
     spuName: entry.spuName ?? null,
     remark: entry.remark ?? null,

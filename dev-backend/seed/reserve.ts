@@ -221,8 +221,14 @@ export function reserveSettingSeed(): ReserveSettingRow[] {
   ];
 }
 
+/** Weekday names by the holiday's day-of-week index (0 is Monday). */
+const WEEKDAY_NAMES = ['一', '二', '三', '四', '五', '六', '日'];
+
 export function holidaySeed(): HolidayRow[] {
   const closed = TODAY + CLOSED_AHEAD * DAY;
+  // The tea room's weekly closing day is never the day the stand-in starts on: its timetable of today takes
+  // bookings on whichever weekday the demo is shown.
+  const weeklyClosing = (new Date(TODAY + 3 * DAY).getDay() + 6) % 7;
   return [
     {
       id: 1,
@@ -242,8 +248,8 @@ export function holidaySeed(): HolidayRow[] {
       tenantId: 2,
       holidayType: 2,
       coachId: 0,
-      reason: '每周一店休',
-      dayOfWeek: [0],
+      reason: `每周${WEEKDAY_NAMES[weeklyClosing]}店休`,
+      dayOfWeek: [weeklyClosing],
       startDate: null,
       endDate: null,
       createTime: SEED_START,

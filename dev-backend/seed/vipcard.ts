@@ -44,7 +44,8 @@ export const CARD_TYPE = { COUNT: 0, PERIOD: 1, COMMON: 2, DISCOUNT: 3 } as cons
 const CARD_PRODUCT = 3;
 /** A card valid for ever carries a far-future expiry, which the app shows as permanent. */
 const FOREVER = new Date(2199, 11, 31).getTime();
-const UNIT_DAYS: Readonly<Record<string, number>> = { year: 365, month: 30, day: 1 };
+/** A card's month and year are calendar ones, as a shop sells them; any other unit counts days. */
+const UNIT_MONTHS: Readonly<Record<string, number>> = { year: 12, month: 1 };
 
 /** What a card sold from a product is: its kind, price, validity and the services it covers. */
 export interface CardKind {
@@ -124,7 +125,19 @@ export const UNNAMED_KIND: CardKind = {
   courses: [],
 };
 
+/** `at` moved on by whole calendar months; a day the target month lacks becomes its last (31 Jan + 1 = 28/29 Feb). */
+function addMonths(at: number, months: number): number {
+  const date = new Date(at);
+  const day = date.getDate();
+  date.setDate(1);
+  date.setMonth(date.getMonth() + months);
+  date.setDate(Math.min(day, new Date(date.getFullYear(), date.getMonth() + 1, 0).getDate()));
+  return date.getTime();
+}
+
 /** The expiry of a card activated at `active`. */
 export function cardExpiry(kind: Pick<CardKind, 'validTime' | 'validUnit'>, active: number): number {
-  return kind.validTime < 0 ? FOREVER : active + kind.validTime * (UNIT_DAYS[kind.validUnit] ?? 1) * DAY;
+  if (kind.validTime < 0) return FOREVER;
+  const months = UNIT_MONTHS[kind.validUnit];
+  return months === undefined ? active + kind.validTime * DAY : addMonths(active, kind.validTime * months);
 }

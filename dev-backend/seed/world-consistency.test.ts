@@ -10,6 +10,7 @@ import {
   WALLET_ACCOUNTS,
   WALLET_BIZ,
   type WalletAccount,
+  walletTotal,
 } from './ledger';
 import { localText } from './reserve';
 import { AFTER_SALE_STATUS, AFTER_SALE_WAY, isTaken, ORDER_STATUS, RECHARGE_ORDER, type TradeOrderRow } from './trade';
@@ -88,17 +89,17 @@ const INVARIANTS: readonly Invariant[] = [
       ),
   ],
   [
-    'each wallet transaction records the balance after it',
+    "each wallet transaction records the wallet's balance after it, over all its accounts",
     (world) =>
-      walletRows(world).flatMap((wallet) =>
-        accounts.flatMap((account) => {
-          let running = 0;
-          return ledgerOf(world, wallet.id, account).flatMap((row) => {
-            running += row.price;
-            return row.balance === running ? [] : [`wallet transaction ${row.id}`];
-          });
-        }),
-      ),
+      walletRows(world).flatMap((wallet) => {
+        let running = 0;
+        const ledger = ledgerOf(world, wallet.id);
+        const rows = ledger.flatMap((row) => {
+          running += row.price;
+          return row.balance === running ? [] : [`wallet transaction ${row.id}`];
+        });
+        return ledger.length === 0 || running === walletTotal(wallet) ? rows : [...rows, `wallet ${wallet.id}`];
+      }),
   ],
   [
     "a wallet's totals are its recharges and its payments less what came back",

@@ -65,7 +65,10 @@ export function BaseDeskTopBar({
         display: 'flex',
         alignItems: 'center',
         height: 64,
-        paddingLeft: 10,
+        // Back arrow, title and the page's first button each keep their distance.
+        columnGap: 12,
+        // Both edges: the trailing refresh icon would otherwise touch (and be cut by) the window's edge.
+        padding: '0 10px',
         background: backgroundColor,
       }}
     >

@@ -61,6 +61,10 @@ export function MobileAppBar({
         right={
           <span data-testid="app-bar-actions" style={{ display: 'inline-flex', alignItems: 'center' }}>
             {generateButtonList(btnMenus, 10)}
+            {/* The page's buttons keep their distance from the icons after them. */}
+            {(btnMenus?.length ?? 0) > 0 && (hasDownload || entries.length > 0) && (
+              <span style={{ display: 'inline-block', width: 10 }} />
+            )}
             {hasDownload && (
               <button
                 type="button"

@@ -1,7 +1,9 @@
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
+import { WHOLE_NUMBERS_ONLY } from '@/components/input/num-input-change';
 import { showFields as drawFields } from '@/components/testing/show-fields';
+import { recordToasts } from '@/components/testing/toasts';
 import {
   countField,
   customField,
@@ -33,6 +35,8 @@ interface Draft {
   readonly virtualGroup?: boolean;
   readonly rows?: readonly { readonly count?: number; readonly price?: number }[];
 }
+
+const toasts = recordToasts();
 
 /** The fields over a draft of their own, one of the kinds' test record. */
 const showFields = (fields: FormFields<Draft>, start: Draft = {}) => drawFields(fields, start);
@@ -103,6 +107,15 @@ describe('the field kinds', () => {
     fireEvent.change(screen.getByPlaceholderText('排序,只能输入数字'), { target: { value: 'ab' } });
     fireEvent.change(screen.getByPlaceholderText('请输入名称'), { target: { value: ' 09:00:00 ' } });
     await waitFor(() => expect(panel.last()).toMatchObject({ sort: 7, name: '09:00:00' }));
+  });
+
+  it('a whole-number stepper given a fraction keeps its whole part and says so', async () => {
+    const panel = showFields([countField<Draft>('sort', '数量', { max: 100 })]);
+    const box = within(stepper('数量')).getByRole('textbox', { name: '数值' });
+    fireEvent.change(box, { target: { value: '9.9' } });
+    await toasts.shown(WHOLE_NUMBERS_ONLY);
+    await waitFor(() => expect(panel.last()?.sort).toBe(9));
+    expect(box).toHaveValue('9');
   });
 
   it("rows over a list's first entry change that entry and keep the others; an empty list shows them only from a blank", async () => {

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { Fragment, type ReactNode } from 'react';
+import { filterTyped } from '@/components/input/stepper';
 import { isDesk } from '@/core/utils/layout';
 import { discountTenthsToPercent, fenToYuanValue, percentToDiscountTenths, stepperFen } from '@/core/utils/money';
 import { TimeUtil } from '@/core/utils/time-util';
@@ -288,9 +289,9 @@ export const wholeOfReport = (value: FormValue): number => {
   return Number.isFinite(n) ? n : 0;
 };
 
-/** The whole number the digits of a text make ("7a" is 7); undefined for a text without digits or too many. */
+/** The whole number the digits of a text make ("7a" is 7, "9.9" is 9); undefined for none or too many digits. */
 function numberOfDigits(text: FormValue): number | undefined {
-  const digits = String(text ?? '').replace(/\D/g, '');
+  const digits = filterTyped(String(text ?? ''), true);
   const number = Number(digits);
   return digits !== '' && Number.isSafeInteger(number) ? number : undefined;
 }

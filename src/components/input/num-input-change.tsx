@@ -1,8 +1,12 @@
 import { useState } from 'react';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
+import { Toast } from '@/core/toast/toast';
 import { NormalInput } from './normal-input';
 import { StepFrame } from './step-buttons';
-import { filterTyped, reportedValue, stepDown, stepperText, stepUp } from './stepper';
+import { filterTyped, hasFraction, reportedValue, stepDown, stepperText, stepUp } from './stepper';
+
+/** Said when a whole-number box is given a fraction: it keeps the whole part. */
+export const WHOLE_NUMBERS_ONLY = '只能输入整数，已保留整数部分';
 
 export interface NumInputChangeProps {
   /** The starting value; a later change replaces the shown value only while `reset` is set. */
@@ -39,6 +43,7 @@ export function NumInputChange({ value, step, max, isInteger, widthScale, reset,
   };
 
   const type = (typed: string) => {
+    if (hasFraction(typed, isInteger)) Toast.warning(WHOLE_NUMBERS_ONLY);
     const kept = filterTyped(typed, isInteger);
     const read = kept === '' ? 0 : Number(kept);
     // Typing may not pass the ceiling either; the box then shows the ceiling.

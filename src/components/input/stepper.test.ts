@@ -35,7 +35,8 @@ describe('typed text', () => {
     ['12.', false, '12.'],
     ['abc', false, ''],
     ['7a', false, '7'],
-    ['1.5', true, '15'],
+    ['1.5', true, '1'],
+    ['9.9', true, '9'],
     ['-3', true, '3'],
   ])('"%s" (integer %s) leaves "%s"', (text, isInteger, kept) => {
     expect(filterTyped(text, isInteger)).toBe(kept);

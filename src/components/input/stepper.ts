@@ -27,8 +27,14 @@ export function reportedValue(value: number, isInteger: boolean): number {
 
 const DECIMAL_PREFIX = /^\d+\.?\d{0,2}/;
 
-/** What typing leaves in the box: digits only, or digits with one point and at most two decimals. */
+/** Whether a whole-number box was given a fraction ("9.9"), which it does not take. */
+export const hasFraction = (text: string, isInteger: boolean) => isInteger && text.includes('.');
+
+/**
+ * What typing leaves in the box: the whole part's digits (a fraction is cut, never joined on: "9.9" is 9, not
+ * 99), or digits with one point and at most two decimals.
+ */
 export function filterTyped(text: string, isInteger: boolean): string {
-  if (isInteger) return text.replace(/\D/g, '');
+  if (isInteger) return text.split('.')[0].replace(/\D/g, '');
   return DECIMAL_PREFIX.exec(text)?.[0] ?? '';
 }

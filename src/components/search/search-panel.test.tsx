@@ -73,6 +73,15 @@ describe.each([
     expect(screen.queryByText('2025-01-01 - 2025-01-31')).toBeInTheDocument();
   });
 
+  it('captions a date range with its label, and a tap on the caption chooses no period', () => {
+    const { onChanged } = renderPanel([range(false)], desk);
+    const field = screen.getByRole('group', { name: '创建时间' });
+    expect(field).toHaveTextContent(/^创建时间：/);
+    fireEvent.click(within(field).getByText('创建时间：'));
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(selectedPresets()).toEqual([]);
+  });
+
   it('on 1 March of a leap year takes yesterday as 29 February; deselecting clears the range', () => {
     fixClock(new Date(2024, 2, 1, 8));
     const { onChanged } = renderPanel([range(false)], desk);

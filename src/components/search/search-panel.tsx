@@ -6,6 +6,7 @@ import { DownloadEventBus } from '@/components/download/download-event-bus';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { holdsPermission, useUiEnvironment } from '@/components/ui-environment';
 import { isDesk } from '@/core/utils/layout';
+import { SearchCaptionRow } from './search-caption';
 import { SearchDataRange } from './search-data-range';
 import { SearchDropDown } from './search-drop-down';
 import { SearchInput } from './search-input';
@@ -161,15 +162,18 @@ function SearchField({
         />
       );
     }
+    // The range draws no caption of its own (the statistics panels place it bare); in a panel it has one.
     case SearchPanelType.dateRange:
       return (
-        <SearchDataRange
-          label={item.label}
-          defaultText={item.value === undefined ? '' : String(item.value)}
-          width={width}
-          defaultToday={item.defaultToday ?? true}
-          onChanged={onChanged}
-        />
+        <SearchCaptionRow label={item.label} width={width} labelWidth={labelWidth} group>
+          <SearchDataRange
+            label={item.label}
+            defaultText={item.value === undefined ? '' : String(item.value)}
+            width={width - labelWidth}
+            defaultToday={item.defaultToday ?? true}
+            onChanged={onChanged}
+          />
+        </SearchCaptionRow>
       );
   }
 }

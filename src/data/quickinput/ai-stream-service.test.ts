@@ -5,7 +5,7 @@ import { API, setupHttpFixture } from '@/test/http-fixture';
 import { DemoData } from '../../../dev-backend/demo-data';
 import { cannedAnswer, streamLine } from '../../../dev-backend/modules/ai';
 import { createApi } from '../../../dev-backend/server';
-import { AIStreamService } from './ai-stream-service';
+import { AIStreamService, NO_AI_WORKFLOW } from './ai-stream-service';
 
 const fixture = setupHttpFixture();
 const service = () => new AIStreamService(() => fixture.http);
@@ -53,6 +53,16 @@ describe('AIStreamService.executeStreamRequest', () => {
     ]);
     expect(seen).toEqual(['## 标', '## 标题', '## 标题']);
     expect(result).toEqual({ isSuccess: true, data: '## 标题', finished: true });
+  });
+
+  it('sends nothing without a workflow id and says that the build has none', async () => {
+    const sent = fixture.record(() => events(event(streamLine('演示', true))));
+    expect(await service().executeStreamRequest({}, 60, '')).toEqual({
+      isSuccess: false,
+      errorMessage: NO_AI_WORKFLOW,
+      finished: false,
+    });
+    expect(sent).toEqual([]);
   });
 
   const split = utf8(`data: ${streamLine('按摩', false)}\n\n`);

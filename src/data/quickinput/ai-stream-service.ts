@@ -21,6 +21,8 @@ export const AIStreamResult = {
 };
 
 const EXECUTE_PATH = '/system/kouzi-stream/execute';
+/** What a run in a build without that workflow's id ends with: such a run is never sent. */
+export const NO_AI_WORKFLOW = '未配置AI工作流，无法使用此功能';
 
 /** One streamed line: the backend's envelope around the workflow's own. Codes are numbers; text is never 0. */
 const StreamLine = z.object({
@@ -108,7 +110,7 @@ export class AIStreamService {
   /**
    * Starts the workflow with `params` and hands `onData` the whole text so far after every line. Ends with the
    * text when a line says the run is finished or the stream closes, and at the first line that reports a failure.
-   * Never throws.
+   * Without a workflow id nothing is sent. Never throws.
    */
   async executeStreamRequest(
     params: Readonly<Record<string, unknown>>,
@@ -116,6 +118,7 @@ export class AIStreamService {
     workflowId: string,
     onData?: (text: string) => void,
   ): Promise<AIStreamResult> {
+    if (workflowId.trim() === '') return AIStreamResult.failure(NO_AI_WORKFLOW);
     let text = '';
     try {
       const events = this.http().stream(

@@ -35,9 +35,10 @@ function openDrawer(onClose = vi.fn()) {
 }
 
 describe('the home drawer', () => {
-  it('shows the stored groups in order, each with its tiles, and opens what a tile names', async () => {
+  it('shows the stored groups in order, each with its tiles, none without, and opens what a tile names', async () => {
     const groups = new Map([
       ['会员', entries(['会员列表', '会员等级'])],
+      ['商城', entries([])],
       ['营销', entries(['优惠券', '秒杀', '满减', '折扣', '拼团'])],
     ]);
     await SpStorage.instance.putString(GROUPED_MENUS_KEY, groupsToJsonText(groups));

@@ -162,32 +162,35 @@ export function HomeDrawer({ onClose }: { onClose: () => void }) {
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: withAlpha(primary, 33) }}>
       <DrawerHeader accent={primary} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        {[...groups].map(([name, menus]) => (
-          <section key={name} aria-label={name}>
-            <h3
-              style={{
-                margin: 0,
-                padding: '8px 16px',
-                background: withAlpha(primary, 50),
-                borderBottom: `0.5px solid ${withAlpha(primary, 100)}`,
-                color: primary,
-                fontSize: 16,
-                fontWeight: 700,
-              }}
-            >
-              {name}
-            </h3>
-            <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 8, padding: '10px 14px' }}>
-              {menus.map((menu, index) => (
-                <MenuTile
-                  key={`${menu.id ?? index}-${menu.name}`}
-                  menu={menu}
-                  onTap={() => void handleMenuTap(navigation, menu, onClose)}
-                />
-              ))}
-            </div>
-          </section>
-        ))}
+        {/* A role may hold a group's heading menu without any of its entries: such a group shows nothing. */}
+        {[...groups]
+          .filter(([, menus]) => menus.length > 0)
+          .map(([name, menus]) => (
+            <section key={name} aria-label={name}>
+              <h3
+                style={{
+                  margin: 0,
+                  padding: '8px 16px',
+                  background: withAlpha(primary, 50),
+                  borderBottom: `0.5px solid ${withAlpha(primary, 100)}`,
+                  color: primary,
+                  fontSize: 16,
+                  fontWeight: 700,
+                }}
+              >
+                {name}
+              </h3>
+              <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 8, padding: '10px 14px' }}>
+                {menus.map((menu, index) => (
+                  <MenuTile
+                    key={`${menu.id ?? index}-${menu.name}`}
+                    menu={menu}
+                    onTap={() => void handleMenuTap(navigation, menu, onClose)}
+                  />
+                ))}
+              </div>
+            </section>
+          ))}
       </div>
       <div style={{ height: 80 }} />
     </div>

@@ -12,6 +12,7 @@ import type { AIImageConfig } from '@/data/quickinput/ai-image-config';
 import { AIImageGenerationService } from '@/data/quickinput/ai-image-generation-service';
 import { SpuCover } from '@/pages/product/spu-cover';
 import { useAIImageConfigDialog } from './ai-image-config-dialog';
+import { hasAIWorkflow } from './ai-workflow-gate';
 import type { AIImageDemoArgs } from './quick-input-routes';
 import { storedShopName } from './use-quick-input';
 
@@ -41,7 +42,7 @@ export function AIImageDemoPage({ tenantName, items }: AIImageDemoArgs) {
   };
 
   const generateOne = async (position: number) => {
-    if (statuses.get(position) === '生成中') return;
+    if (statuses.get(position) === '生成中' || !hasAIWorkflow('aiImageWorkflowId')) return;
     setStatuses((before) => put(before, position, '生成中'));
     try {
       const url = await service.generateSingleServiceImage(storedShopName(), list[position], config, (status) => {
@@ -60,7 +61,7 @@ export function AIImageDemoPage({ tenantName, items }: AIImageDemoArgs) {
   };
 
   const generateAll = async () => {
-    if (batch) return;
+    if (batch || !hasAIWorkflow('aiImageWorkflowId')) return;
     setBatch(true);
     try {
       const urls = await service.generateImages(

@@ -1,14 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderUi } from '@/components/testing/render-ui';
+import { recordToasts } from '@/components/testing/toasts';
 import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
+import { setBuildSettings } from '@/core/config/build-settings';
 import { AIImageGenerationService } from '@/data/quickinput/ai-image-generation-service';
+import { NO_AI_WORKFLOW } from '@/data/quickinput/ai-stream-service';
 import { type ImageRecognitionResult, rechargePackage, serviceItem } from '@/data/quickinput/quick-input-records';
 import { ok, setupHttpFixture } from '@/test/http-fixture';
 import { BatchEditPage } from './batch-edit-page';
 import { categoryEntries, renameCategory, withTaskPicture } from './batch-edit-state';
 
 const fixture = setupHttpFixture();
+const toasts = recordToasts();
 
 const sample = (): ImageRecognitionResult => ({
   serviceItems: [
@@ -33,7 +37,23 @@ const cards = () => screen.getAllByTestId('batch-item');
 const lastSaved = (onSave: ReturnType<typeof vi.fn>): ImageRecognitionResult => onSave.mock.calls.at(-1)?.[0];
 
 describe('BatchEditPage', () => {
-  afterEach(() => vi.restoreAllMocks());
+  beforeEach(() => setBuildSettings({ aiImageWorkflowId: '7500000000000000003' }));
+  afterEach(() => {
+    vi.restoreAllMocks();
+    setBuildSettings({});
+  });
+
+  it('says that the build has no picture workflow and makes no picture', async () => {
+    setBuildSettings({});
+    const sent = fixture.record(() => ok(null));
+    const make = vi.spyOn(AIImageGenerationService.instance, 'generateSingleServiceImage');
+    renderPage();
+    fireEvent.click(within(cards()[0]).getByRole('button', { name: 'AI生成图片' }));
+    await toasts.shown(NO_AI_WORKFLOW);
+    expect(make).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
+    expect(cards()[0]).not.toHaveTextContent('生成中');
+  });
 
   it('puts a picture that comes after a wait on the item as it stands then, and hands every change back', async () => {
     let finish: (url: string) => void = () => {};

@@ -31,6 +31,7 @@ import type { ImageRecognitionResult, RechargePackage, ServiceItem } from '@/dat
 import { useCoverLeaveCheck } from '@/pages/product/cover/use-cover-leave-check';
 import { SpStorage } from '@/storage/sp-storage';
 import { useAIImageConfigDialog } from './ai-image-config-dialog';
+import { hasAIWorkflow } from './ai-workflow-gate';
 import {
   ALL_CATEGORIES,
   allCategories,
@@ -127,6 +128,7 @@ export function BatchEditPage({ result: given, onSave }: BatchEditArgs) {
   const categories = allCategories(result.serviceItems, SpStorage.instance.getStringList(PARSED_CATEGORIES_KEY), saved);
 
   const generateMissing = async () => {
+    if (!hasAIWorkflow('aiImageWorkflowId')) return;
     const missing = result.serviceItems.filter((item) => needsPicture(item, emptyUrl));
     if (missing.length === 0) {
       Toast.error('所有项目已有配图，无需生成', ERROR_MS);
@@ -170,6 +172,7 @@ export function BatchEditPage({ result: given, onSave }: BatchEditArgs) {
   };
 
   const generateOne = async (position: number) => {
+    if (!hasAIWorkflow('aiImageWorkflowId')) return;
     const item = result.serviceItems[position];
     changeService(position, (current) => ({ ...current, isGeneratingImage: true }));
     try {

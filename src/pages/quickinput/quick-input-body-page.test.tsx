@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { recordingNavigation, renderUi } from '@/components/testing/render-ui';
 import { recordToasts } from '@/components/testing/toasts';
 import { setBuildSettings } from '@/core/config/build-settings';
+import { NO_AI_WORKFLOW } from '@/data/quickinput/ai-stream-service';
 import { RECOGNITION_HISTORY_KEY } from '@/data/quickinput/recognition-history';
 import { SpStorage } from '@/storage/sp-storage';
 import { ok, setupHttpFixture } from '@/test/http-fixture';
@@ -45,7 +46,11 @@ function renderPage() {
 
 describe('QuickInputBodyPage', () => {
   beforeEach(async () => {
-    setBuildSettings({ adminApiBase: fixture.base, uploadGrantPath: '/infra/file/upload-grant' });
+    setBuildSettings({
+      adminApiBase: fixture.base,
+      uploadGrantPath: '/infra/file/upload-grant',
+      aiRecognitionWorkflowId: '7500000000000000002',
+    });
     await SpStorage.instance.putBool('QUICK_INPUT_GUIDANCE_SHOWN', true);
   });
 
@@ -74,5 +79,15 @@ describe('QuickInputBodyPage', () => {
     expect(navigation.calls).toEqual([]);
     expect(screen.queryByTestId('history-card')).toBeNull();
     expect(screen.getByRole('button', { name: /添加图片/ })).toBeEnabled();
+  });
+
+  it('says that the build has no recognition workflow and sends nothing, not even the picture', async () => {
+    setBuildSettings({ adminApiBase: fixture.base, uploadGrantPath: '/infra/file/upload-grant' });
+    const sent = standIn(JSON.stringify({ serviceItems: [{ name: '足疗', price: 98 }] }));
+    renderPage();
+    fireEvent.click(screen.getByRole('button', { name: /添加图片/ }));
+    await toasts.shown(NO_AI_WORKFLOW);
+    expect(sent).toEqual([]);
+    expect(screen.queryByTestId('history-card')).toBeNull();
   });
 });

@@ -17,6 +17,7 @@ import { hasData, type ImageRecognitionResult } from '@/data/quickinput/quick-in
 import { parseRecognitionAnswer, RECOGNITION_TIMEOUT_SECONDS, recognitionParams } from '@/data/quickinput/recognition';
 import { type HistorySave, RecognitionHistory } from '@/data/quickinput/recognition-history';
 import { SpStorage } from '@/storage/sp-storage';
+import { hasAIWorkflow } from './ai-workflow-gate';
 import { AI_IMAGE_DEMO_ROUTE, BATCH_EDIT_ROUTE, type BatchEditArgs } from './quick-input-routes';
 
 export type Phase = 'idle' | 'uploading' | 'recognising';
@@ -116,7 +117,7 @@ export function useQuickInput() {
 
   /** Uploads the picked picture and recognises it; one at a time. */
   const uploadAndRecognise = async (file: File) => {
-    if (phase !== 'idle') return;
+    if (phase !== 'idle' || !hasAIWorkflow('aiRecognitionWorkflowId')) return;
     setPhase('uploading');
     try {
       const url = await storePicture(file);

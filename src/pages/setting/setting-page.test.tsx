@@ -1,7 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordingNavigation } from '@/components/testing/render-ui';
 import { recordToasts } from '@/components/testing/toasts';
 import { HolderScope } from '@/core/bloc/holders';
+import { setBuildSettings } from '@/core/config/build-settings';
 import { TaskResult } from '@/core/http/task-result';
 import { Toast } from '@/core/toast/toast';
 import { isDebugMsgOpen, setDebugMsgOpen } from '@/core/toast/toast-text';
@@ -13,6 +15,7 @@ import type { MemoryPrefsBackend } from '@/storage/prefs-backend';
 import { SpStorage } from '@/storage/sp-storage';
 import { freshDevice, renderPage, signInAs } from './page-testing';
 import { SettingPageAdapter } from './setting-page';
+import { SettingRoutes } from './setting-routes';
 
 const toasts = recordToasts();
 
@@ -182,5 +185,30 @@ describe('ending the session', () => {
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '登出提示' })).toBeNull());
     expect(opened).toEqual([]);
     expect(SpStorage.instance.userId).toBe('1');
+  });
+});
+
+describe('the documents of the settings', () => {
+  afterEach(() => setBuildSettings({}));
+
+  it.each(['隐私协议', '用户协议'])('"%s" says it is not provided when the build names no address', async (title) => {
+    const navigation = recordingNavigation();
+    renderPage(<SettingPageAdapter />, { navigation });
+    fireEvent.click(screen.getByRole('button', { name: title }));
+    await toasts.shown(`${title}暂未提供`);
+    expect(navigation.calls).toEqual([]);
+  });
+
+  it('opens each document in the web view at the address of the build', () => {
+    setBuildSettings({
+      privacyPolicyUrl: 'https://docs.test/privacy.html',
+      userAgreementUrl: 'https://docs.test/agreement.html',
+    });
+    const navigation = recordingNavigation();
+    renderPage(<SettingPageAdapter />, { navigation });
+    fireEvent.click(screen.getByRole('button', { name: '隐私协议' }));
+    fireEvent.click(screen.getByRole('button', { name: '用户协议' }));
+    expect(navigation.calls).toEqual([`push ${SettingRoutes.webView}`, `push ${SettingRoutes.webView}`]);
+    expect(navigation.args).toEqual(['https://docs.test/privacy.html', 'https://docs.test/agreement.html']);
   });
 });

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { EmptyData } from '@/components/placeholder/empty-data';
 import { RefreshConfigWrapper } from '@/components/refresh/refresh-config';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
+import { isDesk } from '@/core/utils/layout';
 import type { SpuCategoryModel } from '@/data/product/spu-category-model';
 import type { SpuModel } from '@/data/product/spu-model';
 import { QuantityBar } from './quantity-bar';
@@ -135,7 +136,8 @@ export function MultiChooseSpuListPage({
           style={{ flex: 1, minWidth: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
         >
           <RefreshConfigWrapper>
-            <PullToRefresh onRefresh={refresh}>
+            {/* Pulling down is the phone's gesture: the desk shows no pull header. */}
+            <PullToRefresh onRefresh={refresh} disabled={isDesk()}>
               <div style={{ paddingTop: 10 }}>
                 {products.length === 0 && (
                   <div style={{ padding: '40px 0' }}>

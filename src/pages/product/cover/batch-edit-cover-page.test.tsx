@@ -84,7 +84,7 @@ const card = (name: string) => screen.getByText(name).closest('[data-testid="cov
 const column = () => within(screen.getByRole('tablist', { name: '分类' }));
 
 beforeEach(async () => {
-  setBuildSettings({ emptySpuPictureUrl: EMPTY });
+  setBuildSettings({ emptySpuPictureUrl: EMPTY, aiImageWorkflowId: '7500000000000000003' });
   await SpStorage.instance.putInt(MAIN_SPU_TYPE_KEY, 2, { ignoreUser: true });
 });
 afterEach(() => setBuildSettings({}));

@@ -24,6 +24,7 @@ import {
   BackgroundImageGenerationService,
 } from '@/data/quickinput/background-image-generation';
 import { useAIImageConfigDialog } from '@/pages/quickinput/ai-image-config-dialog';
+import { hasAIWorkflow } from '@/pages/quickinput/ai-workflow-gate';
 import { SpStorage } from '@/storage/sp-storage';
 import { CoverCategoryColumn } from './cover-category-column';
 import { CoverItemCard } from './cover-item-card';
@@ -132,6 +133,7 @@ export function BatchEditCoverPage({
     replaceEach((each) => (each.spuId === item.spuId ? { ...each, isSelected: !each.isSelected } : each));
 
   const generate = async () => {
+    if (!hasAIWorkflow('aiImageWorkflowId')) return;
     const chosen = items.filter((item) => item.isSelected && needsPicture(item, emptyUrl));
     if (chosen.length === 0) {
       Toast.error('请先选择需要生成图片的服务项目（没有图片或图片为默认空图片的项目）', ERROR_MS);

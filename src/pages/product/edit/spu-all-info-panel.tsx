@@ -97,7 +97,7 @@ export function SpuAllInfoPanel(props: SpuPanelProps) {
                 shown={(minutes) => String(minutes && minutes >= 1 ? minutes : 0)}
                 onValue={(minutes) => edit(() => (controller.firstSku(PRICE_SKU).serviceDuration = minutes))}
               />
-              <span>分钟</span>
+              <span style={{ whiteSpace: 'nowrap', flexShrink: 0 }}>分钟</span>
             </div>
           ),
         },

@@ -71,7 +71,7 @@ export function DeskSpuPage({ spuType, menus, hasLeading }: DeskSpuPageProps) {
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      {VomuAppBar.buildAppBar(AppBarType.desk, '', {
+      {VomuAppBar.buildAppBar(AppBarType.desk, `${SpuTypeEnum.fromValue(spuType).label}管理`, {
         hasLeading,
         otherMenus: menus,
         btnMenus: buttons,

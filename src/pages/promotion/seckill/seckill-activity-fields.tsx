@@ -14,6 +14,7 @@ import { isDesk } from '@/core/utils/layout';
 import type { SeckillActivityModel } from '@/data/promotion/seckill';
 import { periodFields, periodRefusal } from '../base/period-fields';
 import { ProductChoice } from '../base/product-choice';
+import { seckillSlotOptions } from './seckill-slot-options';
 import { useTimeSlots } from './use-time-slots';
 
 /** What keeps a flash sale from being saved, in the order of its panel. */
@@ -35,12 +36,7 @@ function TimeSlotChoice({
   readonly onChange: (ids: number[]) => void;
 }) {
   const colors = useThemeColors();
-  const slots = useTimeSlots();
-  const options = slots.flatMap((slot) =>
-    slot.id === undefined
-      ? []
-      : [{ value: slot.id, label: `${slot.name ?? ''} ${slot.startTime ?? ''}-${slot.endTime ?? ''}` }],
-  );
+  const options = seckillSlotOptions(useTimeSlots(), chosen);
   if (options.length === 0) return <span style={{ color: colors.textHint }}>暂无秒杀时段</span>;
   return isDesk() ? (
     <Checkbox.Group options={options} value={[...chosen]} onChange={(ids) => onChange(ids as number[])} />

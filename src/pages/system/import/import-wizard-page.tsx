@@ -271,9 +271,13 @@ function SheetTable({
   readonly cell: (row: Row, header: ImportHeader, index: number) => ReactNode;
   readonly action?: (index: number) => ReactNode;
 }) {
+  const colors = useThemeColors();
   const box = (width: number): CSSProperties => ({ width, minWidth: width, padding: '4px 8px', textAlign: 'left' });
+  // The row action stays in sight at the right edge while the columns scroll under it, and the scrollbar is drawn
+  // (not an overlay that shows only on hover), so that no column hides unnoticed.
+  const actionBox: CSSProperties = { ...box(60), position: 'sticky', right: 0, background: colors.surface };
   return (
-    <div style={{ maxHeight: 300, overflow: 'auto' }}>
+    <div style={{ maxHeight: 300, overflow: 'auto', scrollbarWidth: 'thin' }}>
       <table data-testid="sheet-table" style={{ borderCollapse: 'collapse', whiteSpace: 'nowrap' }}>
         <thead>
           <tr>
@@ -284,7 +288,7 @@ function SheetTable({
                 {header.name ?? ''}
               </th>
             ))}
-            {action && <th style={box(60)}>操作</th>}
+            {action && <th style={actionBox}>操作</th>}
           </tr>
         </thead>
         <tbody>
@@ -298,7 +302,7 @@ function SheetTable({
                   {cell(row, header, index)}
                 </td>
               ))}
-              {action && <td style={box(60)}>{action(index)}</td>}
+              {action && <td style={actionBox}>{action(index)}</td>}
             </tr>
           ))}
         </tbody>
