@@ -183,9 +183,10 @@ describe.each(LAYOUTS)('the trade pages at %s width', (layout: Layout) => {
     // The demo shop's requests: the tea room's request paid from a wallet is refunded below. A refusal moves no money.
     await agreeToConsent(page);
     await signIn(page);
+    // One request each: the desk the first, the phone the last (the desk's may be refused already).
     const requests = await casesIn(await demoApi(page), 10, () => true);
     const request = layout === 'desk' ? requests[0] : requests.at(-1);
-    if (!request || requests.length < 2) throw new Error('the demo shop has too few after-sale requests to refuse');
+    if (!request) throw new Error('the demo shop has no after-sale request to refuse');
 
     const entry = await openCase(page, layout, request);
     await page.getByRole('button', { name: /拒绝(取消|售后)/ }).click();
