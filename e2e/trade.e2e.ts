@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { type DemoApi, demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
 import { submitPassword } from './support/login-form';
+import { sellAtCounter } from './support/sales';
 import { agreeToConsent, openRoute, shownRoute, signIn } from './support/session';
 import { toastShown, watchToasts } from './support/toasts';
 import { walletBalance } from './support/wallets';
@@ -36,6 +37,18 @@ interface Case {
 interface Paged<T> {
   readonly list: T[];
   readonly total: number;
+}
+
+/** A walk-in sale of the shop's first service: before the shop opens, the day has no order of its own yet. */
+async function sellToday(api: DemoApi): Promise<void> {
+  const { list } = await api.get<Paged<{ skuId: number | null }>>('/product/spu/page', {
+    pageNo: 1,
+    pageSize: 10,
+    spuType: 1,
+  });
+  const skuId = list.map((spu) => spu.skuId).find((id): id is number => id !== null);
+  if (skuId === undefined) throw new Error('the demo shop sells no service');
+  await sellAtCounter(api, [{ skuId, spuType: 1 }]);
 }
 
 /** The second demo shop: the voids and refusals made here stay out of the first shop's figures. */
@@ -97,6 +110,7 @@ describe.each(LAYOUTS)('the trade pages at %s width', (layout: Layout) => {
     await agreeToConsent(page);
     await signIn(page);
     const api = await demoApi(page);
+    await sellToday(api);
     const { list } = await api.get<Paged<Order>>('/trade/order/pageV205', { pageNo: 1, pageSize: 10, terminal: '' });
     const today = list.filter((order) => order.createTime >= midnight());
     expect(today.length).toBeGreaterThan(0);
@@ -124,6 +138,7 @@ describe.each(LAYOUTS)('the trade pages at %s width', (layout: Layout) => {
     await agreeToConsent(page);
     await signIn(page);
     const api = await demoApi(page);
+    await sellToday(api);
     const [newest] = (await api.get<Paged<Order>>('/trade/order/pageV205', { pageNo: 1, pageSize: 1, terminal: '' }))
       .list;
     const [card] = (
