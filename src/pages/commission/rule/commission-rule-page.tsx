@@ -61,9 +61,14 @@ const POSITION_FALLBACKS: Readonly<Record<RulePosition, string>> = {
   thirdEmployee: '小工',
 };
 
+interface RuleCell {
+  /** The column: "case", or the position or way of paying it shows. */
+  readonly column: string;
+  readonly text: string;
+}
 interface RuleGrid {
-  readonly header: readonly string[];
-  readonly rows: readonly (readonly string[])[];
+  readonly header: readonly RuleCell[];
+  readonly rows: readonly { readonly saleCase: RuleCase; readonly cells: readonly RuleCell[] }[];
 }
 
 /**
@@ -74,32 +79,40 @@ interface RuleGrid {
 function ruleGrids(rule: CommissionRuleModel, json: CommissionRuleJson): readonly RuleGrid[] {
   const { positions, pays } = countedValues(distributionTypeOf(rule), json.paymentType);
   const labels = caseLabels(rule.saleType);
-  const names = positions.map((position) => rule[position] ?? POSITION_FALLBACKS[position]);
   const payLabel = (pay: RulePay) => RULE_PAYS.find((one) => one.key === pay)?.label ?? '';
-  const rows = (rate: (saleCase: RuleCase, at: number) => string, width: number) =>
-    RULE_CASES.map((saleCase) => [labels[saleCase], ...Array.from({ length: width }, (_, at) => rate(saleCase, at))]);
+  const grid = <C extends string>(
+    corner: string,
+    columns: readonly C[],
+    title: (column: C) => string,
+    rate: (column: C, saleCase: RuleCase) => string,
+  ): RuleGrid => ({
+    header: [{ column: 'case', text: corner }, ...columns.map((column) => ({ column, text: title(column) }))],
+    rows: RULE_CASES.map((saleCase) => ({
+      saleCase,
+      cells: [
+        { column: 'case', text: labels[saleCase] },
+        ...columns.map((column) => ({ column, text: rate(column, saleCase) })),
+      ],
+    })),
+  });
+  const positionName = (position: RulePosition) => rule[position] ?? POSITION_FALLBACKS[position];
   const byPosition = positions.length > 1;
   const byPay = pays.length > 1;
   if (byPosition && byPay) {
-    return pays.map((pay) => ({
-      header: [payLabel(pay), ...names],
-      rows: rows((saleCase, at) => rateText(rateAt(json, positions[at], pay, saleCase)), positions.length),
-    }));
+    return pays.map((pay) =>
+      grid(payLabel(pay), positions, positionName, (position, saleCase) =>
+        rateText(rateAt(json, position, pay, saleCase)),
+      ),
+    );
   }
   if (byPosition) {
     return [
-      {
-        header: ['岗位', ...names],
-        rows: rows((saleCase, at) => rateText(rateAt(json, positions[at], 'card', saleCase)), positions.length),
-      },
+      grid('岗位', positions, positionName, (position, saleCase) => rateText(rateAt(json, position, 'card', saleCase))),
     ];
   }
   if (byPay) {
     return [
-      {
-        header: ['支付方式', ...pays.map(payLabel)],
-        rows: rows((saleCase, at) => rateText(rateAt(json, 'firstEmployee', pays[at], saleCase)), pays.length),
-      },
+      grid('支付方式', pays, payLabel, (pay, saleCase) => rateText(rateAt(json, 'firstEmployee', pay, saleCase))),
     ];
   }
   return [];
@@ -125,18 +138,18 @@ function RuleValues({ rule }: { readonly rule: CommissionRuleModel }) {
   return (
     <table style={{ fontSize: 12, width: '100%', tableLayout: 'fixed' }}>
       {grids.map((grid) => (
-        <tbody key={grid.header[0]}>
+        <tbody key={grid.header[0]?.text}>
           <tr>
-            {grid.header.map((title, at) => (
-              <th key={`${at}-${title}`} scope="col" style={{ textAlign: 'left', fontWeight: 600 }}>
-                {title}
+            {grid.header.map((cell) => (
+              <th key={cell.column} scope="col" style={{ textAlign: 'left', fontWeight: 600 }}>
+                {cell.text}
               </th>
             ))}
           </tr>
           {grid.rows.map((row) => (
-            <tr key={row[0]}>
-              {row.map((cell, at) => (
-                <td key={`${at}-${cell}`}>{cell}</td>
+            <tr key={row.saleCase}>
+              {row.cells.map((cell) => (
+                <td key={cell.column}>{cell.text}</td>
               ))}
             </tr>
           ))}
