@@ -73,17 +73,21 @@ describe('the stand-in orders, signed in as admin', () => {
       const two = (n: number) => String(n).padStart(2, '0');
       return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
     };
-    const all = (await page()).data.list as { createTime: number; receiverMobile: string; items: Line[] }[];
+    const all = (await page()).data.list as { createTime: number; receiverMobile: string | null; items: Line[] }[];
     const today = day(all[0].createTime);
     const range = `&createTime=${today} 00:00:00&createTime=${today} 23:59:59`;
     const ofToday = (await admin('GET', `/trade/order/pageV205?pageNo=1&pageSize=100${range}`)).data.list;
     expect(ofToday.length).toBeGreaterThan(0);
     expect(ofToday.every((order: { createTime: number }) => day(order.createTime) === today)).toBe(true);
 
-    const phone = all[0].receiverMobile.slice(-4);
+    // The newest order of a member with a phone: a walk-in guest has none.
+    const phone = (all.find((order) => order.receiverMobile)?.receiverMobile ?? '').slice(-4);
+    expect(phone).toHaveLength(4);
     const byPhone = (await page(`&userNickname=${phone}`)).data.list;
     expect(byPhone.length).toBeGreaterThan(0);
-    expect(byPhone.every((order: { receiverMobile: string }) => order.receiverMobile.includes(phone))).toBe(true);
+    expect(byPhone.every((order: { receiverMobile: string | null }) => order.receiverMobile?.includes(phone))).toBe(
+      true,
+    );
 
     const cards = (await page('&spuType=3')).data.list as { items: Line[] }[];
     expect(cards.length).toBeGreaterThan(0);
