@@ -67,6 +67,67 @@ async function sellService(api: DemoApi): Promise<{ id: number; total: number }>
   return sellAtCounter(api, [{ skuId, spuType: 1 }]);
 }
 
+interface SoldCard {
+  readonly id: number;
+  readonly userId: number;
+  readonly cardType: number;
+  readonly balance: number;
+  readonly expired: boolean;
+  readonly expireTime: number | null;
+  readonly servedCourses: readonly { readonly spuId: number }[];
+}
+/** Cards whose uses are counted off a balance: the count card and the common card. */
+const COUNTED = new Set([0, 2]);
+
+/** What the count cards paid between two moments: the value of their paid orders, less refunds, by pay time. */
+async function cardUses(api: DemoApi, from: number, until: number): Promise<number> {
+  const { list } = await api.get<Paged<Order>>('/trade/order/pageV205', {
+    pageNo: 1,
+    pageSize: 100,
+    terminal: '',
+    payChannelCode: 'vip_card',
+  });
+  return list
+    .filter((order) => order.payStatus && order.status !== VOIDED && order.payTime! >= from && order.payTime! < until)
+    .reduce((sum, order) => sum + order.payPrice - order.refundPrice, 0);
+}
+
+/** Two uses of a member's count card, each an order of one of its services paid by the card. */
+async function useCardTwice(api: DemoApi): Promise<void> {
+  const { list: cards } = await api.get<Paged<SoldCard>>('/pay/vipcard/page', { pageNo: 1, pageSize: 100 });
+  const { list: services } = await api.get<Paged<{ id: number; skuId: number | null }>>('/product/spu/page', {
+    pageNo: 1,
+    pageSize: 100,
+    spuType: 1,
+  });
+  const skuOf = (spuId: number) => services.find((spu) => spu.id === spuId)?.skuId ?? null;
+  const usable = (card: SoldCard) =>
+    COUNTED.has(card.cardType) &&
+    card.balance >= 2 &&
+    !card.expired &&
+    (card.expireTime ?? Infinity) > Date.now() &&
+    card.servedCourses.some((course) => skuOf(course.spuId) !== null);
+  const card = cards.find(usable);
+  if (!card) throw new Error('the tea room has no count card with two uses left');
+  const skuId = card.servedCourses.map((course) => skuOf(course.spuId)).find((id) => id !== null)!;
+  for (const _use of [1, 2]) {
+    const order = await api.post<{ id: number }>('/trade/order/create-unpaid', {
+      items: [{ count: 1, skuId, spuType: 1 }],
+      remark: '',
+      userId: card.userId,
+      spuType: 1,
+      deliveryType: 4,
+      isReserve: 0,
+      pointStatus: false,
+      channelCode: 'unpaid',
+    });
+    await api.post('/trade/order/pay-combination', {
+      tradeOrderId: order.id,
+      payItems: [{ channelCode: 'vip_card', amount: 0, vipcardId: card.id }],
+    });
+  }
+}
+
 /** The period presets of the overview. */
 const preset = (page: Page, layout: Layout, name: string): Locator =>
   layout === 'desk'
@@ -121,7 +182,7 @@ async function openBoard(page: Page, layout: Layout): Promise<void> {
 }
 
 describe.each(LAYOUTS)('the statistics at %s width', (layout: Layout) => {
-  it("shows the month's and today's takings of the shop's paid orders, and a sale raises today's by its total", async () => {
+  it("shows the month's and today's takings of the shop's paid orders, a sale raises today's by its total, and card uses show as money in the card figure", async () => {
     const page = await browser.newPage(layout);
     await agreeToConsent(page);
     await submitPassword(page, 'multi', 'Multi123');
@@ -140,6 +201,18 @@ describe.each(LAYOUTS)('the statistics at %s width', (layout: Layout) => {
     const after = await shownFor(page, layout, api, '今日', todaySpan);
     // The figure is everything else the shop took today and the sale: a void elsewhere may have moved the rest.
     expect(after - (await takings(api, ...todaySpan(), sale.id))).toBe(sale.total);
+
+    // Two uses of a count card: their value joins today's "次卡卡耗", as money.
+    await useCardTwice(api);
+    const cardFigure = shown(page).getByRole('button', { name: '次卡卡耗' });
+    await expect
+      .poll(async () => {
+        await choose(page, preset(page, layout, '昨日'));
+        await choose(page, preset(page, layout, '今日'));
+        const fen = await cardUses(api, ...todaySpan());
+        return fen > 0 && (await cardFigure.textContent())?.includes(`￥${yuan(fen)}`);
+      })
+      .toBe(true);
 
     // The month's income chart is drawn once its tab is shown.
     await shown(page).getByRole('tab', { name: '实收分析' }).click();

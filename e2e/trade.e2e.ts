@@ -3,7 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { type DemoApi, demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
 import { submitPassword } from './support/login-form';
+import { sellAtCounter } from './support/sales';
 import { agreeToConsent, openRoute, shownRoute, signIn } from './support/session';
+import { toastShown, watchToasts } from './support/toasts';
+import { walletBalance } from './support/wallets';
 
 const browser = setupBrowser();
 
@@ -26,10 +29,26 @@ interface Case {
   readonly id: number;
   readonly no: string;
   readonly status: number;
+  readonly way: number;
+  readonly orderId: number;
+  readonly spuName: string;
+  readonly refundPrice: number;
 }
 interface Paged<T> {
   readonly list: T[];
   readonly total: number;
+}
+
+/** A walk-in sale of the shop's first service: before the shop opens, the day has no order of its own yet. */
+async function sellToday(api: DemoApi): Promise<void> {
+  const { list } = await api.get<Paged<{ skuId: number | null }>>('/product/spu/page', {
+    pageNo: 1,
+    pageSize: 10,
+    spuType: 1,
+  });
+  const skuId = list.map((spu) => spu.skuId).find((id): id is number => id !== null);
+  if (skuId === undefined) throw new Error('the demo shop sells no service');
+  await sellAtCounter(api, [{ skuId, spuType: 1 }]);
 }
 
 /** The second demo shop: the voids and refusals made here stay out of the first shop's figures. */
@@ -91,6 +110,7 @@ describe.each(LAYOUTS)('the trade pages at %s width', (layout: Layout) => {
     await agreeToConsent(page);
     await signIn(page);
     const api = await demoApi(page);
+    await sellToday(api);
     const { list } = await api.get<Paged<Order>>('/trade/order/pageV205', { pageNo: 1, pageSize: 10, terminal: '' });
     const today = list.filter((order) => order.createTime >= midnight());
     expect(today.length).toBeGreaterThan(0);
@@ -118,6 +138,7 @@ describe.each(LAYOUTS)('the trade pages at %s width', (layout: Layout) => {
     await agreeToConsent(page);
     await signIn(page);
     const api = await demoApi(page);
+    await sellToday(api);
     const [newest] = (await api.get<Paged<Order>>('/trade/order/pageV205', { pageNo: 1, pageSize: 1, terminal: '' }))
       .list;
     const [card] = (
@@ -174,29 +195,84 @@ describe.each(LAYOUTS)('the trade pages at %s width', (layout: Layout) => {
 
   it('refuses an after-sale request in its audit, and the case shows "商家拒绝"', async () => {
     const page = await browser.newPage(layout);
-    const api = await signInToTeaRoom(page);
-    const { list } = await api.get<Paged<Case>>('/trade/after-sale/page', { pageNo: 1, pageSize: 100, status: 10 });
+    // The demo shop's requests: the tea room's request paid from a wallet is refunded below. A refusal moves no money.
+    await agreeToConsent(page);
+    await signIn(page);
     // One request each: the desk the first, the phone the last (the desk's may be refused already).
-    const sorted = [...list].sort((a, b) => a.id - b.id);
-    const request = layout === 'desk' ? sorted[0] : sorted.at(-1);
-    if (!request) throw new Error('the tea room has no after-sale request to refuse');
+    const requests = await casesIn(await demoApi(page), 10, () => true);
+    const request = layout === 'desk' ? requests[0] : requests.at(-1);
+    if (!request) throw new Error('the demo shop has no after-sale request to refuse');
 
-    await openRoute(page, '/TradeAfterSale');
-    const list$ = shown(page);
-    await list$.getByPlaceholder('请输入退款编号').fill(request.no);
-    const entry = entries(list$, layout).filter({ hasText: request.no });
-    await expect.poll(() => entries(list$, layout).count(), { timeout: 20_000 }).toBe(1);
-    await entry.getByRole('button', { name: '处理退款' }).click();
-    // The audit opens with the case read afresh; the list shows the refusal once it is made.
-    await page
-      .getByRole('region', { name: '售后信息' })
-      .getByText(`退款编号：${request.no}`)
-      .waitFor({ timeout: 20_000 });
+    const entry = await openCase(page, layout, request);
     await page.getByRole('button', { name: /拒绝(取消|售后)/ }).click();
     await expect.poll(() => entry.getByTestId('after-sale-status').textContent(), { timeout: 30_000 }).toBe('商家拒绝');
 
-    const [after] = (await api.get<Paged<Case>>('/trade/after-sale/page', { pageNo: 1, pageSize: 10, no: request.no }))
-      .list;
+    const [after] = (
+      await (
+        await demoApi(page)
+      ).get<Paged<Case>>('/trade/after-sale/page', { pageNo: 1, pageSize: 10, no: request.no })
+    ).list;
     expect(after?.status).toBe(62);
   });
+
+  it('refunds a refund only once agreed: the money is back in the wallet, with its row, and the line reads refunded', async () => {
+    const page = await browser.newPage(layout);
+    const api = await signInToTeaRoom(page);
+    // The desk agrees to a request and then refunds it; the phone refunds a case agreed before.
+    const [refund] = await casesIn(api, layout === 'desk' ? 10 : 20, (channel) => channel === 'wallet');
+    if (!refund) throw new Error('the tea room has no refund only paid from a wallet');
+    const order = await api.get<Order>('/trade/order/get-detail', { id: refund.orderId });
+    const walletId = order.walletVipCardBalance?.walletId ?? 0;
+    const before = await walletBalance(api, walletId);
+    await watchToasts(page);
+
+    const entry = await openCase(page, layout, refund);
+    if (layout === 'desk') {
+      await page.getByRole('button', { name: /同意(取消|退款)/ }).click();
+      await toastShown(page, '审核成功');
+      await expect.poll(() => entry.getByTestId('after-sale-status').textContent(), { timeout: 30_000 }).toBe('待退款');
+      await entry.getByRole('button', { name: '处理退款' }).click();
+    } else {
+      await page.getByRole('button', { name: '同意退款' }).click();
+    }
+    await page.getByText('确认同意退款后将执行原路退款，是否继续？').waitFor();
+    await page.getByRole('button', { name: '同意退款' }).last().click();
+    await toastShown(page, '已同意退款');
+    await expect.poll(() => entry.getByTestId('after-sale-status').textContent(), { timeout: 30_000 }).toBe('退款成功');
+
+    expect(await walletBalance(api, walletId)).toBe((before ?? 0) + refund.refundPrice);
+    const [row] = (
+      await api.get<Paged<{ title: string; price: number }>>('/pay/wallet-transaction/page', {
+        pageNo: 1,
+        pageSize: 1,
+        walletId,
+      })
+    ).list;
+    expect(row).toMatchObject({ title: `${refund.spuName} 退款`, price: refund.refundPrice });
+    await openRoute(page, '/orderDetail', { orderId: refund.orderId });
+    await expect.poll(() => shown(page).getByText('已退款').count(), { timeout: 20_000 }).toBeGreaterThan(0);
+  });
 });
+
+/** The shop's refund-only cases in a status whose orders were paid through a channel that passes, oldest first. */
+async function casesIn(api: DemoApi, status: number, channelPasses: (channel: string) => boolean): Promise<Case[]> {
+  const { list } = await api.get<Paged<Case>>('/trade/after-sale/page', { pageNo: 1, pageSize: 100, status });
+  const paidBy = async (one: Case) =>
+    (await api.get<{ payChannelCode: string }>('/trade/order/get-detail', { id: one.orderId })).payChannelCode;
+  const channels = await Promise.all(list.map(paidBy));
+  return list.filter((one, k) => one.way === 10 && channelPasses(channels[k] ?? '')).sort((a, b) => a.id - b.id);
+}
+
+/** The case alone in the after-sale list, its audit opened (or, on the desk, what "处理退款" does for it). */
+async function openCase(page: Page, layout: Layout, one: Case): Promise<Locator> {
+  await openRoute(page, '/TradeAfterSale');
+  const list = shown(page);
+  await list.getByPlaceholder('请输入退款编号').fill(one.no);
+  const entry = entries(list, layout).filter({ hasText: one.no });
+  await expect.poll(() => entries(list, layout).count(), { timeout: 20_000 }).toBe(1);
+  await entry.getByRole('button', { name: '处理退款' }).click();
+  if (layout === 'desk' && one.status !== 10) return entry;
+  // The audit opens with the case read afresh.
+  await page.getByRole('region', { name: '售后信息' }).getByText(`退款编号：${one.no}`).waitFor({ timeout: 20_000 });
+  return entry;
+}

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PAYOUT_STATUS, type WithdrawRow } from '../seed/commission';
+import { DAY, DEMO_DAYS, TODAY } from '../seed/demo-random';
 import { type Caller, standIn } from '../testing';
 
 let run: ReturnType<typeof standIn>;
@@ -65,6 +66,14 @@ describe('the stand-in commission data', () => {
     expect(
       await other('PUT', '/trade/commission-setting/rule/update', { id: ruled.id, ruleJson: ruleValues(1) }),
     ).toMatchObject({ code: 500 });
+  });
+
+  it("answers each scheme with the time it was set up, before the shop's trade", async () => {
+    const { list } = await page(admin, '/trade/commission-setting/scheme/page');
+    expect(list.map((scheme: { name: string }) => scheme.name)).toEqual(['资深提成', '标准提成']);
+    const [senior, standard] = list.map((scheme: { createTime: number }) => scheme.createTime);
+    expect(senior - standard).toBe(DAY);
+    expect(standard).toBeLessThan(TODAY - DEMO_DAYS * DAY);
   });
 
   it('assigns the named employees to a scheme and takes it from those no longer named', async () => {

@@ -43,7 +43,14 @@ import {
   type WithdrawRow,
 } from '../seed/commission';
 import { incomeOf } from '../seed/merchant';
-import { isTaken, ORDER_STATUS, RECHARGE_ORDER, type TradeOrderItemRow, type TradeOrderRow } from '../seed/trade';
+import {
+  ITEM_AFTER_SALE,
+  isTaken,
+  ORDER_STATUS,
+  RECHARGE_ORDER,
+  type TradeOrderItemRow,
+  type TradeOrderRow,
+} from '../seed/trade';
 import type { Row } from '../table';
 import { staffUsersOf, tenantsOf } from './auth';
 import { employeePerformance, periodSchema, type Span, shopWorld, wholeDays } from './statistics';
@@ -261,7 +268,12 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return ofProduct.find((rule) => rule.saleType === saleType) ?? ofProduct[0];
   };
   const bookNewSales = (tenantId: number, byId: ReadonlyMap<number, TradeOrderRow>) => {
-    for (const line of lines.all((row) => row.tenantId === tenantId && row.commissionRecords.length === 0)) {
+    // A refunded line gave its commission back: it earns none again.
+    const unbooked = (row: TradeOrderItemRow) =>
+      row.tenantId === tenantId &&
+      row.commissionRecords.length === 0 &&
+      row.afterSaleStatus !== ITEM_AFTER_SALE.AFTER_SALE;
+    for (const line of lines.all(unbooked)) {
       const order = byId.get(line.orderId);
       if (!order?.payStatus || (order.payTime ?? 0) < bookingSince) continue;
       const earned = earnedByRules(line, order, ruleOf(tenantId), order.payTime ?? Date.now());

@@ -63,13 +63,19 @@ describe('the stand-in after-sale cases, signed in as admin', () => {
     }
   });
 
-  it('confirm a refund: the money goes back on the order and the line reads refunded', async () => {
+  it('confirm a refund: the money goes back on the order, the line reads refunded and its commission is taken back', async () => {
     const agreed = await caseIn(20, 10);
     const before = order(agreed.orderId)!.refundPrice;
+    expect(line(agreed.orderItemId)!.commissionRecords.length).toBeGreaterThan(0);
     expect(await admin('PUT', `/trade/after-sale/refund?id=${agreed.id}`)).toMatchObject({ data: true });
     expect(await detail(agreed.id)).toMatchObject({ status: 50, payRefundId: expect.any(Number) });
     expect(order(agreed.orderId)).toMatchObject({ refundPrice: before + agreed.refundPrice, afterSaleStatus: 20 });
     expect(line(agreed.orderItemId)?.afterSaleStatus).toBe(20);
+    // The commission book is read afresh (and new sales booked) at each request: the line stays without.
+    expect((await admin('GET', '/trade/commission-record/page?pageNo=1&pageSize=10')).code).toBe(0);
+    expect(line(agreed.orderItemId)?.commissionRecords).toEqual([]);
+    const shown = (await admin('GET', `/trade/order/get-detail?id=${agreed.orderId}`)).data.items;
+    expect(shown.find((one: { id: number }) => one.id === agreed.orderItemId).commissionRecords).toEqual([]);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import type { Row } from '../table';
 import type { StaffUserRow } from './auth';
-import { DAY } from './demo-random';
+import { DAY, DEMO_DAYS, TODAY } from './demo-random';
 import type { MemberUserRow } from './member';
 import type { SpuRow } from './product';
 import type { CommissionRecordRow, TradeOrderItemRow, TradeOrderRow } from './trade';
@@ -145,9 +145,11 @@ export function commissionSettingSeed(): CommissionSettingRow[] {
 export const standardSchemeIdOf = (tenantId: number) => (tenantId - 1) * 2 + 1;
 
 export function commissionSchemeSeed(tenantIds: readonly number[]): CommissionSchemeRow[] {
+  // Set up before the demo's weeks of trade, the senior scheme a day after the standard one, at ten o'clock.
+  const setUp = TODAY - (DEMO_DAYS + 2) * DAY + 10 * 3_600_000;
   return tenantIds.flatMap((tenantId) => [
-    { id: standardSchemeIdOf(tenantId), tenantId, name: '标准提成', type: 0 },
-    { id: standardSchemeIdOf(tenantId) + 1, tenantId, name: '资深提成', type: 1 },
+    { id: standardSchemeIdOf(tenantId), tenantId, name: '标准提成', type: 0, createTime: setUp },
+    { id: standardSchemeIdOf(tenantId) + 1, tenantId, name: '资深提成', type: 1, createTime: setUp + DAY },
   ]);
 }
 

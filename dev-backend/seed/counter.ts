@@ -346,7 +346,8 @@ export function voidOrder(world: World, orderId: number, at: number): Checked<Tr
 /**
  * Refunds `amount` of one line of a paid order: money paid from a wallet goes back to it first (the rest went out
  * through the channel that took it), uses of a card go back to the card, a card the line sold is withdrawn and a
- * recharge it made is taken back. The order's refund figure grows by the amount.
+ * recharge it made is taken back, and so is the commission the line earned its staff. The order's refund figure
+ * grows by the amount.
  */
 export function refundLine(world: World, itemId: number, amount: number, at: number): Checked<TradeOrderRow> {
   const line = world.worldTable('trade_order_item').get(itemId);
@@ -397,5 +398,6 @@ export function refundLine(world: World, itemId: number, amount: number, at: num
     );
   }
   for (const card of sold) withdrawCard(world, card.id, bizId, at);
+  world.worldTable('trade_order_item').update(line.id, { commissionRecords: [] }, at);
   return { ok: true, value: orders.update(order.id, { refundPrice: order.refundPrice + amount }, at)! };
 }

@@ -125,11 +125,11 @@ describe('the trade overview', () => {
   });
 
   it('shows a missing figure as 0 and the customers of the period in their title', async () => {
-    fixture.record(() => ok({ walletPay: -12345, vipcardPay: -7, newUserCount: 2, oldUserCount: 3 }));
+    fixture.record(() => ok({ walletPay: -12345, vipcardPay: -39200, newUserCount: 2, oldUserCount: 3 }));
     renderUi(panel(['2025-03-01 00:00:00', '2025-03-01 23:59:59']));
     expect(await screen.findByText('客单数 (5)')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '储值卡耗' })).toHaveTextContent('￥123.45');
-    expect(screen.getByRole('button', { name: '次卡卡耗' })).toHaveTextContent('7');
+    expect(screen.getByRole('button', { name: '次卡卡耗' })).toHaveTextContent('￥392.00');
     expect(screen.getByRole('button', { name: '售卡实收' })).toHaveTextContent('￥0');
   });
 });

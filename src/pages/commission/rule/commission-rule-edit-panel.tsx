@@ -10,7 +10,7 @@ import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import { VomuUtil } from '@/core/utils/vomu-util';
 import { COMMISSION_RULE_HOLDER } from '@/data/commission/commission-holders';
-import { type CommissionRuleModel, distributionTypeOf } from '@/data/commission/commission-rule';
+import { type CommissionRuleModel, distributionTypeOf, rulePrice } from '@/data/commission/commission-rule';
 import {
   CARD_SALE,
   caseLabels,
@@ -25,8 +25,6 @@ import {
 import { BY_POSITION } from '@/data/commission/commission-setting';
 import { fieldKey, fixedInput, initialEditorState, percentInput, rateOf, ruleEditorReducer } from './rule-editor-state';
 
-/** The price the editor shows for a rule that carries none. */
-const NO_PRICE_SHOWN = 2500;
 const POSITION_NAMES: Readonly<Record<RulePosition, string>> = {
   firstEmployee: '发型师',
   secondEmployee: '烫染师',
@@ -118,7 +116,7 @@ export function ConfirmEditCommissionRulePanel({
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 8, background: '#f5f5f5' }}>
           <ScissorOutlined />
           <span style={{ flex: 1 }}>{rule.spuName ?? ''}</span>
-          <span>¥{VomuUtil.fenToYuan(rule.price ?? NO_PRICE_SHOWN)}</span>
+          <span>¥{VomuUtil.fenToYuan(rulePrice(rule))}</span>
         </div>
         {rule.saleType !== CARD_SALE && (
           <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 0' }}>

@@ -105,6 +105,59 @@ describe('the rule page', () => {
     expect(screen.queryByRole('button', { name: '编辑绿茶' })).toBeNull();
   });
 
+  it.each([
+    [
+      'per position and way of paying',
+      2,
+      1,
+      [
+        ['卡付', '主理', '助理', '小工'],
+        ['现金', '主理', '助理', '小工'],
+        ['团购', '主理', '助理', '小工'],
+      ],
+    ],
+    ['per position', 2, 0, [['岗位', '主理', '助理', '小工']]],
+    ['per way of paying', 1, 1, [['支付方式', '卡付', '现金', '团购']]],
+  ])(
+    'heads the table of a rule %s with its columns, under the price',
+    async (_, distribution, paymentType, headers) => {
+      const rate = { isFixed: false, rate: 100, fixed: 0 };
+      const pay = { first: rate, second: rate };
+      const values = { card: pay, cash: pay, tuan: pay };
+      const ruleJson = JSON.stringify({
+        paymentType,
+        firstEmployee: values,
+        secondEmployee: values,
+        thirdEmployee: values,
+      });
+      const rule = { id: 7, spuId: 8, spuName: '白茶', price: 3800, saleType: 1, serveDistributionType: distribution };
+      ruleServer({
+        page: () => ok({ list: [{ ...rule, firstEmployee: '主理', secondEmployee: '助理', ruleJson }], total: 1 }),
+      });
+      showRules(false);
+      const card = (await screen.findByText('价格: ¥38.00')).closest('.ant-card') as HTMLElement;
+      const heads = within(card)
+        .getAllByRole('row')
+        .filter((row) => within(row).queryAllByRole('columnheader').length > 0)
+        .map((row) =>
+          within(row)
+            .getAllByRole('columnheader')
+            .map((cell) => cell.textContent),
+        );
+      expect(heads).toEqual(headers);
+      expect(within(card).getAllByRole('row', { name: /^指定/ })).toHaveLength(headers.length);
+    },
+  );
+
+  it('shows a rule without a price at ¥0 on its card and in its editor', async () => {
+    ruleServer({ page: () => ok({ list: [{ spuId: 4, spuName: '绿茶', saleType: 1 }], total: 1 }) });
+    showRules(true);
+    expect(await screen.findByText('价格: ¥0')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '编辑绿茶' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('¥0')).toBeInTheDocument();
+  });
+
   it('saves the whole rule with the typed value once from the desk dialog and reloads the first page', async () => {
     const { rules } = ruleServer();
     showRules(true);

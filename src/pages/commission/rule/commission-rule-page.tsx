@@ -13,10 +13,14 @@ import { VomuUtil } from '@/core/utils/vomu-util';
 import { COMMISSION_RULE_HOLDER } from '@/data/commission/commission-holders';
 import { CommissionRuleModel, distributionTypeOf, rulePrice } from '@/data/commission/commission-rule';
 import {
+  type CommissionRuleJson,
   caseLabels,
   countedValues,
   RULE_CASES,
   RULE_PAYS,
+  type RuleCase,
+  type RulePay,
+  type RulePosition,
   rateAt,
   rateText,
   readRuleJson,
@@ -50,31 +54,107 @@ export function ruleTabs(mainSpuType: number) {
   ] as const;
 }
 
-/** The table of a rule's values: one line per case, the rates that count under its distribution. */
+/** The position names of a rule's tables, "大工", "中工" and "小工" where it names none. */
+const POSITION_FALLBACKS: Readonly<Record<RulePosition, string>> = {
+  firstEmployee: '大工',
+  secondEmployee: '中工',
+  thirdEmployee: '小工',
+};
+
+interface RuleCell {
+  /** The column: "case", or the position or way of paying it shows. */
+  readonly column: string;
+  readonly text: string;
+}
+interface RuleGrid {
+  readonly header: readonly RuleCell[];
+  readonly rows: readonly { readonly saleCase: RuleCase; readonly cells: readonly RuleCell[] }[];
+}
+
+/**
+ * A rule's values as the tables that say what each column is: per way of paying and position, a group per way of
+ * paying headed by the positions; per position, headed "岗位"; per way of paying, headed "支付方式"; else none
+ * (the two cases on one line).
+ */
+function ruleGrids(rule: CommissionRuleModel, json: CommissionRuleJson): readonly RuleGrid[] {
+  const { positions, pays } = countedValues(distributionTypeOf(rule), json.paymentType);
+  const labels = caseLabels(rule.saleType);
+  const payLabel = (pay: RulePay) => RULE_PAYS.find((one) => one.key === pay)?.label ?? '';
+  const grid = <C extends string>(
+    corner: string,
+    columns: readonly C[],
+    title: (column: C) => string,
+    rate: (column: C, saleCase: RuleCase) => string,
+  ): RuleGrid => ({
+    header: [{ column: 'case', text: corner }, ...columns.map((column) => ({ column, text: title(column) }))],
+    rows: RULE_CASES.map((saleCase) => ({
+      saleCase,
+      cells: [
+        { column: 'case', text: labels[saleCase] },
+        ...columns.map((column) => ({ column, text: rate(column, saleCase) })),
+      ],
+    })),
+  });
+  const positionName = (position: RulePosition) => rule[position] ?? POSITION_FALLBACKS[position];
+  const byPosition = positions.length > 1;
+  const byPay = pays.length > 1;
+  if (byPosition && byPay) {
+    return pays.map((pay) =>
+      grid(payLabel(pay), positions, positionName, (position, saleCase) =>
+        rateText(rateAt(json, position, pay, saleCase)),
+      ),
+    );
+  }
+  if (byPosition) {
+    return [
+      grid('岗位', positions, positionName, (position, saleCase) => rateText(rateAt(json, position, 'card', saleCase))),
+    ];
+  }
+  if (byPay) {
+    return [
+      grid('支付方式', pays, payLabel, (pay, saleCase) => rateText(rateAt(json, 'firstEmployee', pay, saleCase))),
+    ];
+  }
+  return [];
+}
+
+/** The values of a rule under its price: its tables, or its two cases on one line, or the text that does not read. */
 function RuleValues({ rule }: { readonly rule: CommissionRuleModel }) {
   const json = readRuleJson(rule.ruleJson);
   if (json === undefined) return rule.ruleJson ? <div>提成规则: {rule.ruleJson}</div> : null;
-  const { positions, pays } = countedValues(distributionTypeOf(rule), json.paymentType);
-  const labels = caseLabels(rule.saleType);
-  return (
-    <table style={{ fontSize: 12, width: '100%' }}>
-      <tbody>
+  const grids = ruleGrids(rule, json);
+  if (grids.length === 0) {
+    const labels = caseLabels(rule.saleType);
+    return (
+      <div style={{ fontSize: 12, display: 'flex', gap: 12 }}>
         {RULE_CASES.map((saleCase) => (
-          <tr key={saleCase}>
-            <td>{labels[saleCase]}</td>
-            {positions.flatMap((position) =>
-              pays.map((pay) => (
-                <td
-                  key={`${position}-${pay}`}
-                  title={`${rule[position] ?? ''}${RULE_PAYS.find((one) => one.key === pay)?.label}`}
-                >
-                  {rateText(rateAt(json, position, pay, saleCase))}
-                </td>
-              )),
-            )}
-          </tr>
+          <span key={saleCase}>
+            {labels[saleCase]}: <span>{rateText(rateAt(json, 'firstEmployee', 'card', saleCase))}</span>
+          </span>
         ))}
-      </tbody>
+      </div>
+    );
+  }
+  return (
+    <table style={{ fontSize: 12, width: '100%', tableLayout: 'fixed' }}>
+      {grids.map((grid) => (
+        <tbody key={grid.header[0]?.text}>
+          <tr>
+            {grid.header.map((cell) => (
+              <th key={cell.column} scope="col" style={{ textAlign: 'left', fontWeight: 600 }}>
+                {cell.text}
+              </th>
+            ))}
+          </tr>
+          {grid.rows.map((row) => (
+            <tr key={row.saleCase}>
+              {row.cells.map((cell) => (
+                <td key={cell.column}>{cell.text}</td>
+              ))}
+            </tr>
+          ))}
+        </tbody>
+      ))}
     </table>
   );
 }
@@ -205,18 +285,16 @@ function RuleTab({
             key={`${rule.spuId}-${rule.id ?? 'new'}`}
             size="small"
             style={{ marginBottom: 8 }}
-            title={rule.spuName ?? ''}
+            title={rule.spuName ?? '未知商品'}
             extra={
-              <span>
-                ¥{VomuUtil.fenToYuan(rulePrice(rule))}{' '}
-                {mayEdit(rule) && (
-                  <Button size="small" type="link" onClick={() => edit(rule)} aria-label={`编辑${rule.spuName ?? ''}`}>
-                    编辑
-                  </Button>
-                )}
-              </span>
+              mayEdit(rule) && (
+                <Button size="small" type="link" onClick={() => edit(rule)} aria-label={`编辑${rule.spuName ?? ''}`}>
+                  编辑
+                </Button>
+              )
             }
           >
+            <div style={{ marginBottom: 4 }}>价格: ¥{VomuUtil.fenToYuan(rulePrice(rule))}</div>
             <RuleValues rule={rule} />
           </Card>
         ))}

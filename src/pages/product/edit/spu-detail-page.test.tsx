@@ -100,6 +100,7 @@ describe('the product edit page', () => {
     openEditor({ editType: EditType.update, spuType: 1, spuId: 5 });
     await waitFor(() => expect(field('名称').value).toBe('肩颈'));
     expect(field('价格').value).toBe('100.0');
+    expect(field('排序').value).toBe('3');
     await userEvent.clear(field('价格'));
     await userEvent.type(field('价格'), '12.9');
     await userEvent.click(screen.getByRole('button', { name: '保 存' }));

@@ -27,7 +27,7 @@ const pick: SpuQuantityPick = {
   target: 'serviceCourse',
 };
 
-function openCard(details = new Map<number, SpuDetail>()) {
+function openCard(details = new Map<number, SpuDetail>(), spuId?: number) {
   const sent = spuServer(fixture, {
     spus: [],
     categories: [{ id: 3, parentId: 0, name: '次卡', spuType: 3 }],
@@ -36,7 +36,7 @@ function openCard(details = new Map<number, SpuDetail>()) {
   const navigation = recordingNavigation({ result: pick });
   renderUi(
     <HolderScopeProvider scope={new HolderScope()}>
-      <SpuDetailPage editType={EditType.add} spuType={3} />
+      <SpuDetailPage editType={spuId ? EditType.update : EditType.add} spuType={3} spuId={spuId} />
     </HolderScopeProvider>,
     { navigation },
   );
@@ -48,6 +48,17 @@ const created = (sent: { path: string; body: unknown }[]) =>
   sent.filter((request) => request.path.endsWith('spu/create')).map((request) => request.body as SpuDetail);
 
 describe('the member card panel', () => {
+  it('shows a loaded card with its sort, and keeps a cleared sort as it was', async () => {
+    const { sent } = openCard(new Map([[9, { id: 9, name: '年卡', spuType: 3, cardType: 2, sort: 12 }]]), 9);
+    await waitFor(() => expect(field('卡名称').value).toBe('年卡'));
+    expect(field('排序').value).toBe('12');
+    await userEvent.clear(field('排序'));
+    expect(field('排序').value).toBe('');
+    await userEvent.click(screen.getByRole('button', { name: '保 存' }));
+    await toasts.shown('更新成功');
+    expect(sent.find((request) => request.path.endsWith('spu/update'))?.body).toMatchObject({ id: 9, sort: 12 });
+  });
+
   it('makes a count card valid for ever, with the courses chosen in the picker and their uses', async () => {
     const { sent, navigation } = openCard();
     await userEvent.type(field('卡名称'), '十次卡');

@@ -9,8 +9,9 @@ export function useRecordText<T>(
   format: (value: T) => string,
   parse: (text: string) => T | undefined,
 ): [string, (text: string) => void] {
-  const [own, setOwn] = useState(() => format(stored));
-  return [parse(own) === stored ? own : format(stored), setOwn];
+  // Nothing typed yet: the stored value, also when the product loads after the field was drawn.
+  const [own, setOwn] = useState<string | undefined>(undefined);
+  return [own !== undefined && parse(own) === stored ? own : format(stored), setOwn];
 }
 
 /** A whole number typed in a field; anything else reads as nothing. */

@@ -81,7 +81,8 @@ const CONSUMPTION: readonly StatItem[] = [
     title: '次卡卡耗',
     icon: <CreditCardOutlined />,
     color: '#FFF3E0',
-    value: (f) => String(abs(f.vipcardPay)),
+    // The value of what the count cards paid, in fen like the stored value's.
+    value: (f) => `￥${VomuUtil.fenToYuan(abs(f.vipcardPay))}`,
     opens: (times) => ['/VipcardTransactionPageAllAdapter', { times }],
   },
 ];
@@ -122,6 +123,8 @@ function SourcePie({ figures }: { readonly figures: TradeShopModel }) {
         radius: ['35%', '70%'],
         padAngle: 2,
         label: { color: '#fff', fontSize: 9, fontWeight: 'bold', position: 'inside' },
+        // A slice narrower than its two-line title shows none, rather than one over its neighbour's.
+        minShowLabelAngle: 36,
         data: SOURCES.map((source, i) => ({
           name: `${source.name}\n${VomuUtil.fenToYuan(values[i])}`,
           value: values[i],

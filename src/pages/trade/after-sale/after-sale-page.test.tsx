@@ -24,7 +24,8 @@ interface Case {
 
 const cases = (): Case[] => [
   { id: 61, no: 'R61', orderId: 3051, orderNo: 'O3051', status: 10, type: 10, way: 20, refundPrice: 16800 },
-  { id: 62, no: 'R62', orderId: 3052, orderNo: 'O3052', status: 40, type: 20, way: 10, refundPrice: 5000 },
+  { id: 62, no: 'R62', orderId: 3052, orderNo: 'O3052', status: 40, type: 20, way: 20, refundPrice: 5000 },
+  { id: 63, no: 'R63', orderId: 3053, orderNo: 'O3053', status: 20, type: 10, way: 10, refundPrice: 3000 },
 ];
 
 /** The shop's cases behind "/trade/after-sale/*": a refusal or a refund changes the case's status. */
@@ -73,18 +74,30 @@ describe('the after-sale page on the desk', () => {
     expect(sent.some((one) => one.path === '/trade/after-sale/agreeCancelReserve')).toBe(false);
   });
 
-  it('asks before the refund of a case waiting for it, and reloads once refunded', async () => {
+  it.each([
+    ['goods back with the shop', 'R62', 62],
+    ['a refund only, agreed', 'R63', 63],
+  ])('asks before the refund of %s, and reloads once refunded', async (_, no, id) => {
     const sent = caseServer();
     show(true);
-    await screen.findByText('R62');
-    await userEvent.click(within(rowOf('R62')).getByRole('button', { name: '处理退款' }));
+    await screen.findByText(no);
+    await userEvent.click(within(rowOf(no)).getByRole('button', { name: '处理退款' }));
     expect(await screen.findByText('确认同意退款后将执行原路退款，是否继续？')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '同意退款' }));
     await toasts.shown('已同意退款');
-    await waitFor(() => expect(within(rowOf('R62')).getByTestId('after-sale-status')).toHaveTextContent('退款成功'));
+    await waitFor(() => expect(within(rowOf(no)).getByTestId('after-sale-status')).toHaveTextContent('退款成功'));
     expect(sent.filter((one) => one.path === '/trade/after-sale/refund')).toEqual([
-      expect.objectContaining({ method: 'PUT', query: { id: '62' } }),
+      expect.objectContaining({ method: 'PUT', query: { id: String(id) } }),
     ]);
+  });
+
+  it('opens the audit of goods still on their way back, which offers no refund', async () => {
+    caseServer([{ ...cases()[1], status: 20 }]);
+    show(true);
+    await screen.findByText('R62');
+    await userEvent.click(within(rowOf('R62')).getByRole('button', { name: '处理退款' }));
+    await screen.findByRole('region', { name: '售后信息' });
+    expect(screen.queryByRole('button', { name: /同\s*意/ })).toBeNull();
   });
 
   it('opens the order of a case, and asks pages of ten', async () => {
@@ -105,5 +118,23 @@ describe('the after-sale page on a phone', () => {
     expect(within(first).getByText('退款金额：¥168.00元')).toBeInTheDocument();
     await userEvent.click(first);
     expect(await screen.findByRole('button', { name: '同意取消' })).toBeInTheDocument();
+  });
+
+  it('refunds an agreed refund only from its audit, after the question, and reloads the cards', async () => {
+    const sent = caseServer();
+    show(false);
+    const card = (await screen.findAllByTestId('after-sale-card')).find((one) => one.textContent?.includes('R63'))!;
+    await userEvent.click(within(card).getByRole('button', { name: '处理退款' }));
+    await userEvent.click(await screen.findByRole('button', { name: '同意退款' }));
+    await screen.findByText('确认同意退款后将执行原路退款，是否继续？');
+    await userEvent.click(screen.getAllByRole('button', { name: '同意退款' }).at(-1)!);
+    await toasts.shown('已同意退款');
+    expect(sent.filter((one) => one.path === '/trade/after-sale/refund')).toEqual([
+      expect.objectContaining({ method: 'PUT', query: { id: '63' } }),
+    ]);
+    await waitFor(() => {
+      const reloaded = screen.getAllByTestId('after-sale-card').find((one) => one.textContent?.includes('R63'))!;
+      expect(within(reloaded).getByTestId('after-sale-status')).toHaveTextContent('退款成功');
+    });
   });
 });

@@ -7,7 +7,6 @@ import { showLoadFailure } from '@/core/toast/failure-toast';
 import { EditType } from '@/core/utils/edit-type';
 import { LayoutAdapter } from '@/core/utils/layout-adapter';
 import { AFTER_SALE_HOLDER } from '@/data/trade/after-sale-bloc';
-import { AfterSaleStatusEnum } from '@/data/trade/after-sale-enums';
 import type { AfterSaleModel } from '@/data/trade/after-sale-model';
 import { afterSaleSource } from '@/data/trade/after-sale-source';
 import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
@@ -17,14 +16,15 @@ import { type TablePage, useTablePage } from '@/pages/base/table/base-table-page
 import { PAGE_FAILURE_TOAST_MS } from '@/pages/base/table/use-table-paging';
 import { afterSaleTable } from './after-sale-table';
 import { ConfirmAftersalePanel } from './confirm-aftersale-panel';
+import { awaitsRefund, REFUND_QUESTION } from './refund-step';
 
 /** The channel of the case reads that open the audit. */
 const CASE = 'case';
 
 /**
  * The after-sale cases ("售后退款") as a desk table or phone cards. "处理退款" opens the case's audit (on the desk,
- * a case waiting for its refund asks to confirm the refund instead); the order number opens the order. A case
- * decided in its audit, or a refund confirmed, reloads the list.
+ * a case whose money may go back asks to confirm the refund instead; on the phone the audit offers it); the order
+ * number opens the order. A case decided or refunded in its audit, or a refund confirmed, reloads the list.
  */
 export function DeskAfterSaleListPage({ deskLayout }: { readonly deskLayout: boolean }) {
   const bloc = useHolder(AFTER_SALE_HOLDER);
@@ -55,9 +55,7 @@ export function DeskAfterSaleListPage({ deskLayout }: { readonly deskLayout: boo
     bloc.add({ type: 'AfterSaleGetEvent', tag: requester.next(CASE), id: record.id ?? 0 });
   const confirmRefund = (record: AfterSaleModel) =>
     void confirm({
-      title: '确认同意退款',
-      message: '确认同意退款后将执行原路退款，是否继续？',
-      confirmText: '同意退款',
+      ...REFUND_QUESTION,
       onConfirm: () =>
         void table.current?.paging.change((tag) =>
           bloc.add({ type: 'AfterSaleAgreeRefundEvent', tag, id: record.id ?? 0 }),
@@ -68,7 +66,7 @@ export function DeskAfterSaleListPage({ deskLayout }: { readonly deskLayout: boo
     afterSaleTable((record, type) => {
       if (type === EditType.other) {
         void navigation.push('/orderDetail', { orderId: record.orderId });
-      } else if (type === EditType.update && record.status === AfterSaleStatusEnum.WAIT_REFUND.value) {
+      } else if (type === EditType.update && awaitsRefund(record)) {
         confirmRefund(record);
       } else if (type === EditType.update || type === EditType.detail) {
         audit(record);

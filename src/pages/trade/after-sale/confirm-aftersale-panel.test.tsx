@@ -58,6 +58,16 @@ describe('the after-sale audit panel', () => {
     expect(onDecided).not.toHaveBeenCalled();
   });
 
+  it("dates the application by the member's step of the log, before and after the audit", () => {
+    const applied = new Date(2026, 4, 1, 9, 30).getTime();
+    const logs = [
+      { afterStatus: 10, userType: 1, content: '会员申请退款', createTime: applied },
+      { afterStatus: 20, userType: 2, content: '商家同意退款', createTime: applied + 3_600_000 },
+    ];
+    showPanel({ id: 5, status: 20, way: 20, auditTime: applied + 3_600_000, logs });
+    expect(screen.getByText('申请时间：2026-05-01 09:30:00')).toBeInTheDocument();
+  });
+
   it('offers no decision on a case decided already, and sends none for a case without its id', async () => {
     showPanel({ id: 5, status: 62 });
     expect(screen.queryByRole('button', { name: /同\s*意/ })).toBeNull();

@@ -1,5 +1,6 @@
 import { Button } from 'antd';
 import type { ReactNode } from 'react';
+import { useAlertConformDialog } from '@/components/dialog/alert-conform-dialog';
 import { useSendGate } from '@/components/send-gate';
 import { CloseDialogOnceEvent, useCloseDialogBloc } from '@/components/signals/close-dialog-bloc';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
@@ -14,14 +15,21 @@ import { PayChannelEnum } from '@/data/pay/pay-channel-enum';
 import { AFTER_SALE_HOLDER } from '@/data/trade/after-sale-bloc';
 import { AfterSaleStatusEnum, AfterSaleTypeEnum, AfterSaleWayEnum } from '@/data/trade/after-sale-enums';
 import type { AftersaleDetailModel } from '@/data/trade/aftersale-detail-model';
+import { appliedAt, awaitsRefund, REFUND_QUESTION } from './refund-step';
 
-export const AftersaleTexts = { agreed: '审核成功', refused: '已拒绝', noId: '数据有误' } as const;
+export const AftersaleTexts = {
+  agreed: '审核成功',
+  refused: '已拒绝',
+  refunded: '已同意退款',
+  noId: '数据有误',
+} as const;
 
 /**
  * The audit of one after-sale case: its order, the case, the product and its log, and the agreement or the
  * refusal ("同意取消" and "拒绝取消" for a cancellation, "同意退款" and "拒绝售后" after the sale) while it awaits
- * the shop's decision; a refusal goes to the refusal path with the case's id. A decision that is done says so, tells `onDecided` and closes the dialog around the panel; one that
- * is refused shows the server's message and leaves the case as it was.
+ * the shop's decision; a refusal goes to the refusal path with the case's id. A case whose money may go back offers
+ * "同意退款", which asks first and then confirms the refund. A decision that is done says so, tells `onDecided` and
+ * closes the dialog around the panel; one that is refused shows the server's message and leaves the case as it was.
  */
 export function ConfirmAftersalePanel({
   detail,
@@ -30,6 +38,7 @@ export function ConfirmAftersalePanel({
   readonly detail: AftersaleDetailModel;
   readonly onDecided?: (agreed: boolean) => void;
 }) {
+  const confirm = useAlertConformDialog();
   const colors = useThemeColors();
   const bloc = useHolder(AFTER_SALE_HOLDER);
   const requester = useRequester();
@@ -37,6 +46,7 @@ export function ConfirmAftersalePanel({
   const gate = useSendGate();
   const id = detail.id;
   const awaiting = detail.status === AfterSaleStatusEnum.APPLY.value;
+  const refundable = awaitsRefund(detail);
 
   useBlocListenerFor(
     bloc,
@@ -44,16 +54,18 @@ export function ConfirmAftersalePanel({
     (state) => {
       switch (state.type) {
         case 'AfterSaleAgreeSuccess':
-        case 'AfterSaleRejectSuccess': {
-          const agreed = state.type === 'AfterSaleAgreeSuccess';
+        case 'AfterSaleRejectSuccess':
+        case 'AfterSaleAgreeRefundSuccess': {
+          const agreed = state.type !== 'AfterSaleRejectSuccess';
           gate.settle();
-          Toast.success(agreed ? AftersaleTexts.agreed : AftersaleTexts.refused);
+          Toast.success(DONE_TEXTS[state.type]);
           onDecided?.(agreed);
           closer.add(CloseDialogOnceEvent());
           return;
         }
         case 'AfterSaleAgreeFailure':
         case 'AfterSaleRejectFailure':
+        case 'AfterSaleFailure':
           gate.settle();
           showFailure(state.msg);
           return;
@@ -64,15 +76,18 @@ export function ConfirmAftersalePanel({
     Channel.change,
   );
 
-  const decide = (agree: boolean) => {
+  const decide = (step: 'agree' | 'refuse' | 'refund') => {
     if (id === undefined) {
       Toast.error(AftersaleTexts.noId);
       return;
     }
     if (!gate.start()) return;
     const tag = requester.next(Channel.change);
-    bloc.add(agree ? { type: 'AfterSaleAgreeEvent', tag, id } : { type: 'AfterSaleRefuseEvent', tag, id, reason: '' });
+    if (step === 'agree') bloc.add({ type: 'AfterSaleAgreeEvent', tag, id });
+    else if (step === 'refuse') bloc.add({ type: 'AfterSaleRefuseEvent', tag, id, reason: '' });
+    else bloc.add({ type: 'AfterSaleAgreeRefundEvent', tag, id });
   };
+  const askRefund = () => void confirm({ ...REFUND_QUESTION, onConfirm: () => decide('refund') });
 
   const inSale =
     AfterSaleTypeEnum.fromValue(detail.type ?? AfterSaleTypeEnum.IN_SALE.value) === AfterSaleTypeEnum.IN_SALE;
@@ -98,7 +113,7 @@ export function ConfirmAftersalePanel({
           {AfterSaleStatusEnum.fromValue(detail.status ?? AfterSaleStatusEnum.APPLY.value).label}
         </Item>
         <Item label="售后方式">{AfterSaleWayEnum.fromValue(detail.way ?? AfterSaleWayEnum.REFUND.value).label}</Item>
-        <Item label="申请时间">{TimeUtil.getDateTimeFromTimeStamp(detail.auditTime)}</Item>
+        <Item label="申请时间">{TimeUtil.getDateTimeFromTimeStamp(appliedAt(detail.logs))}</Item>
         <Item label="退款原因">{detail.applyReason ?? ''}</Item>
         <Item label="补充描述">{detail.applyDescription ?? ''}</Item>
         <Item label="退款金额">{VomuUtil.fenToYuan(detail.refundPrice ?? 0)}</Item>
@@ -134,17 +149,30 @@ export function ConfirmAftersalePanel({
       ))}
       {awaiting && (
         <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 16 }}>
-          <Button type="primary" loading={gate.sending} disabled={gate.sending} onClick={() => decide(true)}>
+          <Button type="primary" loading={gate.sending} disabled={gate.sending} onClick={() => decide('agree')}>
             {inSale ? '同意取消' : '同意退款'}
           </Button>
-          <Button danger disabled={gate.sending} onClick={() => decide(false)}>
+          <Button danger disabled={gate.sending} onClick={() => decide('refuse')}>
             {inSale ? '拒绝取消' : '拒绝售后'}
+          </Button>
+        </div>
+      )}
+      {refundable && (
+        <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 16 }}>
+          <Button type="primary" loading={gate.sending} disabled={gate.sending} onClick={askRefund}>
+            {REFUND_QUESTION.confirmText}
           </Button>
         </div>
       )}
     </div>
   );
 }
+
+const DONE_TEXTS = {
+  AfterSaleAgreeSuccess: AftersaleTexts.agreed,
+  AfterSaleRejectSuccess: AftersaleTexts.refused,
+  AfterSaleAgreeRefundSuccess: AftersaleTexts.refunded,
+} as const;
 
 /** A heading with its bar in the theme's colour, and its items flowing side by side. */
 function Section({ title, children }: { readonly title: string; readonly children?: ReactNode }) {
