@@ -115,3 +115,43 @@ describe.each(LAYOUTS)('the workbench at %s width', (layout: Layout) => {
     expect(stored).toEqual([chosen]);
   });
 });
+
+interface PaySummary {
+  readonly rechargePrice?: number;
+  readonly vipCardCount?: number;
+}
+interface OrderCount {
+  readonly undelivered?: number;
+}
+
+describe('the phone workbench\'s "经营数据"', () => {
+  it('opens on "今日" and, on "本月", asks the counters again and shows what the server answers', async () => {
+    const page = await browser.newPage('phone');
+    await agreeToConsent(page);
+    await signIn(page);
+    const api = await demoApi(page);
+    const card = workbench(page, 'phone').getByRole('region', { name: '经营数据' });
+    await expect.poll(() => card.isVisible()).toBe(true);
+    expect(await card.getByRole('tab', { name: '今日' }).getAttribute('aria-selected')).toBe('true');
+
+    const figure = (label: string) => card.locator(`[data-figure="${label}"]`).textContent();
+    const shows = async () => [await figure('收入'), await figure('新增顾客'), await figure('待确认')];
+    const served = async () => {
+      const pay = await api.get<PaySummary>('/trade/statistics/pay/summary');
+      const orders = await api.get<OrderCount>('/trade/statistics/trade/order-count');
+      return [
+        pay.rechargePrice === undefined ? '0.00' : yuan(pay.rechargePrice),
+        String(pay.vipCardCount ?? 0),
+        String(orders.undelivered ?? 0),
+      ];
+    };
+    await expect.poll(shows).toEqual(await served());
+
+    const asked = page.waitForRequest((request) => request.url().includes('/trade/statistics/pay/summary'));
+    await card.getByRole('tab', { name: '本月' }).click();
+    await asked;
+    expect(await card.getByRole('tab', { name: '本月' }).getAttribute('aria-selected')).toBe('true');
+    expect(await card.getByRole('tab', { name: '今日' }).getAttribute('aria-selected')).toBe('false');
+    await expect.poll(shows).toEqual(await served());
+  });
+});

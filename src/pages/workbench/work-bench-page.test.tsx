@@ -136,6 +136,39 @@ describe('the phone workbench', () => {
     await waitFor(() => expect(within(transactions).getAllByTestId('transaction-row')).toHaveLength(3));
   });
 
+  it('shows "经营数据" for today first, and asks both counters again at each period chip', async () => {
+    const sent = fixture.record(({ path }) => {
+      if (path === '/trade/statistics/pay/summary') return ok({ rechargePrice: 150, vipCardCount: 4 });
+      if (path === '/trade/statistics/trade/order-count') return ok({ undelivered: 2 });
+      return ok({});
+    });
+    show('phone');
+    const card = await screen.findByRole('region', { name: '经营数据' });
+    expect(within(card).getByRole('tab', { name: '今日' })).toHaveAttribute('aria-selected', 'true');
+    const figures = () => within(card).getAllByTestId('mobile-data-figure').map((figure) => figure.textContent);
+    await waitFor(() =>
+      expect(figures()).toEqual([
+        '1.50收入',
+        '0.00业绩',
+        '0.00储值卡耗',
+        '0次卡卡耗',
+        '0到店客人',
+        '4新增顾客',
+        '0预约',
+        '2待确认',
+      ]),
+    );
+    const asked = () => sent.filter((request) => request.path.startsWith('/trade/statistics/')).map((r) => r.path);
+    const before = asked().length;
+    await userEvent.click(within(card).getByRole('tab', { name: '昨日' }));
+    expect(within(card).getByRole('tab', { name: '昨日' })).toHaveAttribute('aria-selected', 'true');
+    expect(within(card).getByRole('tab', { name: '今日' })).toHaveAttribute('aria-selected', 'false');
+    await waitFor(() =>
+      expect(asked().slice(before)).toEqual(['/trade/statistics/pay/summary', '/trade/statistics/trade/order-count']),
+    );
+    expect(figures()[0]).toBe('1.50收入');
+  });
+
   it('leaves out a card switched off in the home settings', async () => {
     backend();
     await SpStorage.instance.putString('today_reserve_config', '{"showComponent":false}');
