@@ -17,7 +17,11 @@ interface Figures {
 const GREEN = '#34C759';
 
 /** The eight figures in their order; those the counters do not carry yet stand at zero. */
-const FIGURES: readonly { readonly label: string; readonly value: (figures: Figures) => string; readonly green?: boolean }[] = [
+const FIGURES: readonly {
+  readonly label: string;
+  readonly value: (figures: Figures) => string;
+  readonly green?: boolean;
+}[] = [
   {
     label: '收入',
     value: ({ pay }) => (pay?.rechargePrice === undefined ? '0.00' : VomuUtil.fenToYuan(pay.rechargePrice)),
