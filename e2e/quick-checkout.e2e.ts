@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { type DemoApi, demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
 import { submitPassword } from './support/login-form';
+import { overflowOf } from './support/overflow';
 import { agreeToConsent, pushRoute, requestsTo, shownRoute, signIn } from './support/session';
 import { demoWallets, walletBalance } from './support/wallets';
 
@@ -137,6 +138,8 @@ describe.each(LAYOUTS)('the quick checkout at %s width', (layout: Layout) => {
     await page.getByRole('button', { name: /确\s*定/ }).dblclick();
     await page.getByRole('button', { name: /提交订单/ }).click({ timeout: 20_000 });
     await page.getByText(`${member.nickname}: 会员卡消费记录`).waitFor({ timeout: 20_000 });
+    // The records open in a dialog over the page: it keeps inside the screen at both widths.
+    expect(await overflowOf(page)).toEqual([]);
 
     expect(settlements).toHaveLength(1);
     const after = await api.get<Member>('/member/user/get', { id: member.id });
@@ -160,6 +163,7 @@ describe.each(LAYOUTS)('the quick checkout at %s width', (layout: Layout) => {
     await amount.fill('19.99');
     await page.getByRole('button', { name: /确\s*定/ }).dblclick();
     await page.getByText(`${member.nickname}: 消费记录`).waitFor({ timeout: 20_000 });
+    expect(await overflowOf(page)).toEqual([]);
 
     expect(consumptions).toHaveLength(1);
     expect(await walletBalance(api, wallet.id)).toBe(wallet.balance - 1999);

@@ -1,8 +1,19 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DemoData } from '../demo-data';
 import { localDay, localTime, RESERVE_STATUS, type ReserveOrderRow } from '../seed/reserve';
 import { ORDER_STATUS } from '../seed/trade';
 import { type Caller, standIn } from '../testing';
+
+/** The demo shop's reservations of the three weeks either side of today take every state, past ones among them. */
+function expectEveryStateAroundToday(world: DemoData): void {
+  const today = new Date().setHours(0, 0, 0, 0);
+  const around = world
+    .worldTable('reserve_order')
+    .all((row) => row.tenantId === 1 && Math.abs(localTime(row.startTime) - today) < 21 * 86_400_000);
+  expect(new Set(around.map((row) => row.reserveStatus))).toEqual(new Set(Object.values(RESERVE_STATUS)));
+  expect(around.some((row) => localTime(row.startTime) < today)).toBe(true);
+  expect(around.filter((row) => row.reserveStatus === RESERVE_STATUS.PENDING_CONFIRMATION).length).toBeGreaterThan(1);
+}
 
 let data: DemoData;
 let admin: Caller;
@@ -116,13 +127,19 @@ describe('stand-in reservations, signed in as admin', () => {
   });
 
   it('hold every state of a reservation in the weeks around today, past and coming ones alike', () => {
-    const today = new Date().setHours(0, 0, 0, 0);
-    const around = data
-      .worldTable('reserve_order')
-      .all((row) => row.tenantId === 1 && Math.abs(localTime(row.startTime) - today) < 21 * 86_400_000);
-    expect(new Set(around.map((row) => row.reserveStatus))).toEqual(new Set(Object.values(RESERVE_STATUS)));
-    expect(around.some((row) => localTime(row.startTime) < today)).toBe(true);
-    expect(around.filter((row) => row.reserveStatus === RESERVE_STATUS.PENDING_CONFIRMATION).length).toBeGreaterThan(1);
+    expectEveryStateAroundToday(data);
+  });
+
+  it('hold every state too when the stand-in starts just after midnight, before any sale of the day', async () => {
+    vi.useFakeTimers({ now: new Date(2026, 11, 28, 0, 5), toFake: ['Date'] });
+    try {
+      vi.resetModules();
+      const { standIn: freshStandIn } = await import('../testing');
+      expectEveryStateAroundToday(freshStandIn().data);
+    } finally {
+      vi.useRealTimers();
+      vi.resetModules();
+    }
   });
 
   it('list a range by start, the online bookings alone when asked, and refuse a range they cannot read', async () => {

@@ -280,6 +280,18 @@ function planner(setting: ReserveSettingRow, holidays: readonly HolidayRow[]) {
   };
 }
 
+/**
+ * A shop has a member who still owes the rest of a deposit service: when none of today's does (early in the day
+ * there are no sales yet), the latest deposit service served before today awaits its final payment.
+ */
+function owingFinalPayment(drafts: Omit<ReserveOrderRow, 'id'>[]): void {
+  if (drafts.some((row) => row.reserveStatus === RESERVE_STATUS.PENDING_FINAL_PAY)) return;
+  const served = drafts
+    .filter((row) => row.reserveStatus === RESERVE_STATUS.COMPLETED && row.hasFinal)
+    .sort((a, b) => b.startTime.localeCompare(a.startTime))[0];
+  if (served) served.reserveStatus = RESERVE_STATUS.PENDING_FINAL_PAY;
+}
+
 /** The state a reservation of a seeded order is in, by the order's state and the day it is served. */
 function stateOf(order: TradeOrderRow, spuType: number, today: boolean): number {
   switch (order.status) {
@@ -399,6 +411,8 @@ export function shopReserves(
       });
     }
   }
+
+  owingFinalPayment(drafts);
 
   const reserves = world.worldTable('reserve_order');
   const tradeOrders = world.worldTable('trade_order');
