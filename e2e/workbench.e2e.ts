@@ -96,6 +96,21 @@ describe.each(LAYOUTS)('the workbench at %s width', (layout: Layout) => {
       .getByRole('button')
       .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
     expect(chosen.slice(-2)).toEqual(added);
+    if (layout === 'phone') {
+      // Scrolled to the groups, the chosen grid's title and last row stay pinned above them.
+      await editor
+        .getByTestId('workbench-setting-scroll')
+        .evaluate((scroll) => scroll.scrollTo(0, scroll.scrollHeight));
+      const pinned = editor.getByTestId('pinned-last-row');
+      await expect.poll(() => pinned.isVisible()).toBe(true);
+      const lastRow = chosen.slice(Math.floor((chosen.length - 1) / 4) * 4);
+      expect(
+        await pinned
+          .getByRole('button')
+          .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label'))),
+      ).toEqual(lastRow);
+      expect(await pinned.textContent()).toContain('我的常用功能');
+    }
     await editor.getByRole('button', { name: /完\s*成/ }).click();
     await editor.getByLabel('返回').click();
 
