@@ -3,6 +3,9 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { E2E_MODE, E2E_OUT_DIR } from './scripts/e2e-build.ts';
+import { firstScreenChunkGroup } from './scripts/first-screen-chunk.ts';
+import { precompress } from './scripts/precompress.ts';
+import { HASHED_FILE } from './scripts/served-files.ts';
 import { vendorChunkGroups } from './scripts/vendor-chunks.ts';
 
 const backend = process.env.VITE_DEV_BACKEND ?? 'http://localhost:8080';
@@ -10,6 +13,15 @@ const path = (relative: string) => fileURLToPath(new URL(relative, import.meta.u
 
 export default defineConfig(({ mode }) => {
   const e2e = mode === E2E_MODE;
+  const appPage = path('./index.html');
+  const testPages: Record<string, string> = e2e
+    ? {
+        mirror: path('./test-pages/mirror.html'),
+        widgets: path('./test-pages/widgets.html'),
+        table: path('./test-pages/table.html'),
+        checkout: path('./test-pages/checkout.html'),
+      }
+    : {};
   return {
     plugins: [
       react(),
@@ -40,7 +52,7 @@ export default defineConfig(({ mode }) => {
           globPatterns: ['**/*.{js,css,html,svg,png,webp,wasm,woff2}'],
           // Only the build's hashed files carry their version in their name; the pictures of public/assets/ do not,
           // so they are precached with a revision and refetched when they change.
-          dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
+          dontCacheBustURLsMatching: HASHED_FILE,
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
           navigateFallback: '/index.html',
           navigateFallbackDenylist: [/^\/admin-api\//, /^\/infra\//, /^\/test-pages\//],
@@ -48,6 +60,7 @@ export default defineConfig(({ mode }) => {
           cleanupOutdatedCaches: true,
         },
       }),
+      precompress(),
     ],
     resolve: { alias: { '@': path('./src') } },
     // The SQLite engine ships its own worker and wasm; pre-bundling would break their relative loading.
@@ -73,19 +86,10 @@ export default defineConfig(({ mode }) => {
         // The mirror test page lets end-to-end tests and benchmarks drive the local database before a page does,
         // the widgets page the picture upload and the AI editor against the stand-in; they (and the mirror's
         // `window.__mirror` handle) never ship in the production build; the table page is the scaffolds' sample, the checkout page the desk payment dialog over an order of its own.
-        input: {
-          main: path('./index.html'),
-          ...(e2e
-            ? {
-                mirror: path('./test-pages/mirror.html'),
-                widgets: path('./test-pages/widgets.html'),
-                table: path('./test-pages/table.html'),
-                checkout: path('./test-pages/checkout.html'),
-              }
-            : {}),
-        },
+        input: { main: appPage, ...testPages },
         output: {
-          codeSplitting: { groups: vendorChunkGroups },
+          // The vendor chunks first; what the app's first screen runs besides them comes as one file.
+          codeSplitting: { groups: [...vendorChunkGroups, firstScreenChunkGroup(appPage, Object.values(testPages))] },
         },
       },
     },

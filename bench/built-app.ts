@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { type Browser, chromium } from 'playwright-core';
 import { build } from 'vite';
 import { findChromium } from '../e2e/support/chromium';
 import { E2E_MODE } from '../scripts/e2e-build';
@@ -14,13 +15,14 @@ export interface BuiltApp {
 
 /**
  * Runs a Chromium benchmark against the app as built for the end-to-end tests (the production build plus its test
- * pages), served by the stand-in with this many members in the demo shop; cleans up after it. Gives a skip text
- * instead when this machine has no Chromium.
+ * pages), or as `npm start` builds it when `mode` says "production", served by the stand-in with this many
+ * members in the demo shop; cleans up after it. Gives a skip text instead when this machine has no Chromium.
  */
 export async function withBuiltApp<T>(
   name: string,
   members: number,
   run: (app: BuiltApp) => Promise<T>,
+  mode: string = E2E_MODE,
 ): Promise<T | string> {
   let executablePath: string;
   try {
@@ -32,7 +34,7 @@ export async function withBuiltApp<T>(
   try {
     await build({
       configFile: 'vite.config.ts',
-      mode: E2E_MODE,
+      mode,
       logLevel: 'error',
       build: { outDir: distDir, emptyOutDir: true },
     });
@@ -45,4 +47,30 @@ export async function withBuiltApp<T>(
   } finally {
     rmSync(distDir, { recursive: true, force: true });
   }
+}
+
+/** `withBuiltApp` with a headless Chromium launched for the run and closed after it. */
+export function withBrowserOnBuiltApp<T>(
+  name: string,
+  members: number,
+  run: (browser: Browser, standIn: BenchStandIn) => Promise<T>,
+  mode?: string,
+): Promise<T | string> {
+  return withBuiltApp(
+    name,
+    members,
+    async ({ executablePath, standIn }) => {
+      const browser = await chromium.launch({
+        executablePath,
+        headless: true,
+        args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+      });
+      try {
+        return await run(browser, standIn);
+      } finally {
+        await browser.close();
+      }
+    },
+    mode,
+  );
 }

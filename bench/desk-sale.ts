@@ -1,6 +1,6 @@
-import { chromium, type Locator, type Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { demoApi } from '../e2e/support/api';
-import { withBuiltApp } from './built-app';
+import { withBrowserOnBuiltApp } from './built-app';
 import { type Figure, median } from './figures';
 import { signedIn } from './member-tab';
 
@@ -122,30 +122,21 @@ async function sale(page: Page, service: Spu, member: { mobile: string; nickname
  * at most 8 taps, every step under 300 ms), with 10,000 members in the demo shop.
  */
 export async function benchDeskSale(): Promise<Figure[] | string> {
-  return withBuiltApp(NAME, MEMBERS, async ({ executablePath, standIn }) => {
-    const browser = await chromium.launch({
-      executablePath,
-      headless: true,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-    });
-    try {
-      const taps: number[] = [];
-      const steps = new Map<string, number[]>();
-      for (let run = 0; run < RUNS; run++) {
-        const page = await signedIn(browser, standIn.url, 'desk');
-        const { service, member } = await saleOf(page);
-        const done = await sale(page, service, member);
-        taps.push(done.taps);
-        for (const [name, ms] of done.times) steps.set(name, [...(steps.get(name) ?? []), ms]);
-        await page.context().close();
-      }
-      const slowest = Math.max(...[...steps.values()].map((times) => median(times)));
-      return [
-        { name: `${NAME}-taps`, value: Math.max(...taps) },
-        { name: `${NAME}-step-ms`, value: Math.round(slowest), unit: 'ms' },
-      ];
-    } finally {
-      await browser.close();
+  return withBrowserOnBuiltApp(NAME, MEMBERS, async (browser, standIn) => {
+    const taps: number[] = [];
+    const steps = new Map<string, number[]>();
+    for (let run = 0; run < RUNS; run++) {
+      const page = await signedIn(browser, standIn.url, 'desk');
+      const { service, member } = await saleOf(page);
+      const done = await sale(page, service, member);
+      taps.push(done.taps);
+      for (const [name, ms] of done.times) steps.set(name, [...(steps.get(name) ?? []), ms]);
+      await page.context().close();
     }
+    const slowest = Math.max(...[...steps.values()].map((times) => median(times)));
+    return [
+      { name: `${NAME}-taps`, value: Math.max(...taps) },
+      { name: `${NAME}-step-ms`, value: Math.round(slowest), unit: 'ms' },
+    ];
   });
 }

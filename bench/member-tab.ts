@@ -1,7 +1,7 @@
-import { type Browser, chromium, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { DESK, LAYOUTS, type Layout, PHONE } from '../e2e/support/browser';
 import { DEMO_ADMIN, submitPassword } from '../e2e/support/login-form';
-import { withBuiltApp } from './built-app';
+import { withBrowserOnBuiltApp } from './built-app';
 import { type Figure, median } from './figures';
 
 const NAME = 'member-tab-rows-ms';
@@ -60,26 +60,17 @@ function tapToRows(page: Page, layout: Layout): Promise<number> {
  * members in the demo shop (goal under 300 ms each).
  */
 export async function benchMemberTab(): Promise<Figure[] | string> {
-  return withBuiltApp(NAME, MEMBERS, async ({ executablePath, standIn }) => {
-    const browser = await chromium.launch({
-      executablePath,
-      headless: true,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-    });
-    try {
-      const figures: Figure[] = [];
-      for (const layout of LAYOUTS) {
-        const runs: number[] = [];
-        for (let run = 0; run < RUNS; run++) {
-          const page = await signedIn(browser, standIn.url, layout);
-          runs.push(await tapToRows(page, layout));
-          await page.context().close();
-        }
-        figures.push({ name: `${NAME}-${layout}`, value: Math.round(median(runs)), unit: 'ms' });
+  return withBrowserOnBuiltApp(NAME, MEMBERS, async (browser, standIn) => {
+    const figures: Figure[] = [];
+    for (const layout of LAYOUTS) {
+      const runs: number[] = [];
+      for (let run = 0; run < RUNS; run++) {
+        const page = await signedIn(browser, standIn.url, layout);
+        runs.push(await tapToRows(page, layout));
+        await page.context().close();
       }
-      return figures;
-    } finally {
-      await browser.close();
+      figures.push({ name: `${NAME}-${layout}`, value: Math.round(median(runs)), unit: 'ms' });
     }
+    return figures;
   });
 }

@@ -1,5 +1,6 @@
 import { benchDeskSale } from './desk-sale';
 import { type Figure, printFigure } from './figures';
+import { benchFirstStart } from './first-start';
 import { benchMemberTab } from './member-tab';
 import { benchMirrorSyncChromium } from './mirror-sync-chromium';
 import { benchMirrorSyncNode } from './mirror-sync-node';
@@ -18,3 +19,4 @@ print(await benchStandInLoad());
 print(await benchMemberTab());
 print(benchReserveBoard());
 print(await benchDeskSale());
+print(await benchFirstStart());

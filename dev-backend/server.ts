@@ -1,11 +1,9 @@
-import { existsSync, readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
 import { serve } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
 import { type Context, Hono, type MiddlewareHandler } from 'hono';
 import { WebSocketServer } from 'ws';
 import type { ApiEnv } from './api-env';
+import { serveBuiltApp } from './built-app';
 import { DemoData, type Session } from './demo-data';
 import { fail, ok } from './envelope';
 import { type ModuleRegistration, modules } from './modules/index';
@@ -117,7 +115,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const app = new Hono();
   app.onError(answerError);
   app.route(API_BASE, createApi(data));
-  if (options.distDir) serveApp(app, options.distDir);
+  if (options.distDir) serveBuiltApp(app, options.distDir);
 
   const server = serve({ fetch: app.fetch, port: options.port ?? 8080, hostname: options.host ?? '127.0.0.1' });
   const sockets = new WebSocketServer({ noServer: true });
@@ -143,14 +141,4 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         server.close(() => done());
       }),
   };
-}
-
-/** Serves the built app; unknown paths get the app's index so that deep links load it. */
-function serveApp(app: Hono, distDir: string): void {
-  const root = resolve(distDir);
-  const index = resolve(root, 'index.html');
-  if (!existsSync(index)) throw new Error(`No built app in ${root}: run "npm run build" first.`);
-  const indexHtml = readFileSync(index, 'utf8');
-  app.use('/*', serveStatic({ root }));
-  app.get('*', (c) => c.html(indexHtml));
 }

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type DemoApi, demoApi, demoSession } from './support/api';
+import { DEMO_ADMIN_USER, type DemoApi, demoApi, demoSession } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
 import { submitPassword } from './support/login-form';
-import { agreeToConsent, openRoute, shownRoute } from './support/session';
+import { agreeToConsent, openRoute, shownRoute, signIn } from './support/session';
 
 const browser = setupBrowser();
 
@@ -32,9 +32,9 @@ const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1
 async function bookOn(
   page: Page,
   day: Date,
-  { from = '10:00', until = '11:00', nickName = '试约' } = {},
+  { from = '10:00', until = '11:00', nickName = '试约', user = TEA_ROOM_ADMIN } = {},
 ): Promise<{ code: number; msg: string }> {
-  const { accessToken, tenantId } = await demoSession(page, TEA_ROOM_ADMIN);
+  const { accessToken, tenantId } = await demoSession(page, user);
   const answer = await page.request.post('/admin-api/reserve/order/create', {
     headers: { authorization: `Bearer ${accessToken}`, 'tenant-id': String(tenantId) },
     data: { nickName, startTime: `${dayText(day)} ${from}:00`, endTime: `${dayText(day)} ${until}:00` },
@@ -104,12 +104,16 @@ describe.each(LAYOUTS)('the reservation administration at %s width', (layout: La
   });
 
   it("opens a reservation's detail from the timetable and cancels it after the question", async () => {
-    const page = await openInTeaRoom(layout);
-    const api = await demoApi(page, TEA_ROOM_ADMIN);
+    // Today's timetable of the first shop, which has no weekly rest day (the tea room rests every Monday).
+    const page = await browser.newPage(layout);
+    await agreeToConsent(page);
+    await signIn(page);
+    const api = await demoApi(page);
     const today = new Date();
     const from = layout === 'desk' ? '14:00' : '15:00';
     const until = layout === 'desk' ? '15:00' : '16:00';
-    expect((await bookOn(page, today, { from, until, nickName: `散客${layout}` })).code).toBe(0);
+    const booking = { from, until, nickName: `散客${layout}`, user: DEMO_ADMIN_USER };
+    expect(await bookOn(page, today, booking)).toMatchObject({ code: 0 });
     const [booked] = (await reservesOn(api, today)).filter((reserve) =>
       JSON.stringify(reserve).includes(`散客${layout}`),
     );

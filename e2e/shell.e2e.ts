@@ -5,7 +5,9 @@ import { agreeToConsent, requestsTo, shownRoute, signIn, routeStack as stack } f
 
 const browser = setupBrowser();
 
-const railTabs = (page: Page) => page.getByTestId('desk-frame').getByRole('tab').allTextContents();
+// The frame's own rail: the workbench drawn beside it has tabs of its own.
+const railTabs = (page: Page) =>
+  page.getByTestId('desk-frame').getByRole('navigation').getByRole('tab').allTextContents();
 const barTabs = (page: Page) => page.locator('.adm-tab-bar-item-title').allTextContents();
 
 describe.each(LAYOUTS)('the shell at %s width', (layout: Layout) => {

@@ -35,7 +35,9 @@ const confirm = (scope: Locator) => scope.getByRole('button', { name: /确\s*定
 const addButton = (page: Page) =>
   page.locator('[data-route][aria-hidden="false"]').getByRole('button', { name: /新\s*增/ });
 
-const railTabs = (page: Page) => page.getByTestId('desk-frame').getByRole('tab').allTextContents();
+// The frame's own rail: the workbench drawn beside it has tabs of its own.
+const railTabs = (page: Page) =>
+  page.getByTestId('desk-frame').getByRole('navigation').getByRole('tab').allTextContents();
 const barTabs = (page: Page) => page.locator('.adm-tab-bar-item-title').allTextContents();
 
 describe.each(LAYOUTS)('the administration of staff and roles at %s width', (layout: Layout) => {

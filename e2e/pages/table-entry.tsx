@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DialogLayer } from '@/components/dialog/dialog-layer';
 import { AppThemeProvider } from '@/components/theme/app-theme-provider';
+import { loadKitStylesheet } from '@/components/theme/kit-stylesheet';
 import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
 import { buildSettings, fixBuildSettings } from '@/core/config/build-settings';
 import { crudSource } from '@/core/data/table-source';
@@ -41,6 +42,8 @@ HttpUtil.instance.rebase(base);
 HttpUtil.instance.setToken(session.data.accessToken);
 HttpUtil.instance.setTenantId(session.data.tenantId);
 
+// The page draws antd's widgets at once, as the app's pages do once the kit's stylesheet is in.
+await loadKitStylesheet();
 createRoot(document.getElementById('root')!).render(
   <ConfigProvider locale={zhCN}>
     <AppThemeProvider dark={false}>

@@ -6,6 +6,7 @@ import { DialogLayer } from '@/components/dialog/dialog-layer';
 import { CustomAiQuill } from '@/components/editor/custom-ai-quill';
 import { VomuTencentImg } from '@/components/image/vomu-tencent-img';
 import { AppThemeProvider } from '@/components/theme/app-theme-provider';
+import { loadKitStylesheet } from '@/components/theme/kit-stylesheet';
 import { buildSettings, fixBuildSettings } from '@/core/config/build-settings';
 import { HttpUtil } from '@/core/http/http-util';
 import { isDeskWidth, setIsDesk } from '@/core/utils/layout';
@@ -44,6 +45,8 @@ HttpUtil.instance.rebase(base);
 HttpUtil.instance.setToken(session.data.accessToken);
 HttpUtil.instance.setTenantId(session.data.tenantId);
 
+// The page draws antd's widgets at once, as the app's pages do once the kit's stylesheet is in.
+await loadKitStylesheet();
 createRoot(document.getElementById('root')!).render(
   <ConfigProvider locale={zhCN}>
     <AppThemeProvider dark={false}>

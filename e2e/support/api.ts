@@ -16,7 +16,7 @@ export interface DemoUser {
 }
 
 /** The demo shop's administrator: user 1 of shop 1. */
-const DEMO_ADMIN_USER: DemoUser = { userId: 1, tenantId: 1 };
+export const DEMO_ADMIN_USER: DemoUser = { userId: 1, tenantId: 1 };
 
 /** A session of the demo shop's administrator (or of `user`), outside the page under test. */
 export async function demoSession(

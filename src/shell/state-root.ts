@@ -43,6 +43,8 @@ export interface BlocWrapperOptions {
   readonly tracker?: BehaviorTracker;
   /** Where the app's visibility changes come from. */
   readonly page?: VisibilitySource;
+  /** When the holders' modules are fetched: at once, unless the app puts them off until its first screen is up. */
+  readonly later?: (task: () => void) => void;
 }
 
 /**
@@ -51,11 +53,16 @@ export interface BlocWrapperOptions {
  * funnel tracker until the first sign-in, and resets every session holder when the user signs out or the
  * session moves to another user or shop.
  */
-function start({ history, tracker = BehaviorTracker.instance, page = document }: BlocWrapperOptions): StateRoot {
+function start({
+  history,
+  tracker = BehaviorTracker.instance,
+  page = document,
+  later = (task) => task(),
+}: BlocWrapperOptions): StateRoot {
   const scope = new HolderScope();
   // The data layers' holders come with their modules, which the first screen does not need: they are made as
   // soon as those have loaded (a page that looks one up earlier makes it then).
-  void import('./app-holders').then(({ APP_HOLDERS }) => scope.makeAtStart(APP_HOLDERS));
+  later(() => void import('./app-holders').then(({ APP_HOLDERS }) => scope.makeAtStart(APP_HOLDERS)));
   const router = new AppRouter(AppPages, history, COMPONENT_ROUTES);
   router.start();
   const auth = scope.get(AUTH_HOLDER);

@@ -1,5 +1,3 @@
-// antd's prebuilt component styles: the theme sets only their CSS variables (see `antdThemeOf`).
-import 'antd/dist/antd.css';
 import { ConfigProvider, theme } from 'antd';
 import { type ReactNode, useLayoutEffect, useMemo } from 'react';
 import { AppThemeContext, type AppThemeSettings, antdThemeOf, useAppTheme } from './app-theme';

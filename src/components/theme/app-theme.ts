@@ -24,7 +24,7 @@ export function useAppTheme(): AppThemeSettings {
 
 /**
  * antd's theme for the settings: its light or dark algorithm with the product's surfaces and outline. antd's
- * component styles come from its prebuilt sheet (which the theme provider imports), coloured and sized by the
+ * component styles come from its prebuilt sheet (`loadKitStylesheet`, before any page draws), coloured and sized by the
  * theme's CSS variables: at run time antd writes only those variables. Writing each component's styles on its
  * first mount instead cost a desk table page about 100 ms when it was first opened.
  */

@@ -1,5 +1,6 @@
-import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { type ComponentType, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { isDeskWidth, setIsDesk } from './layout';
+import { type ModuleLoader, moduleLoader, useLoadedModule } from './module-loader';
 
 /** The width a page has: its own box once laid out, the window's before (a full-page route fills it). */
 function widthOf(element: HTMLElement | null): number {
@@ -32,6 +33,54 @@ export function LayoutAdapter({ desk, mobile }: { readonly desk: () => ReactNode
     <div ref={box} style={{ width: '100%', height: '100%' }}>
       {deskLayout ? desk() : mobile()}
     </div>
+  );
+}
+
+/** The desk and the mobile page of an adapter as modules of their own (`layoutPages`), for `LazyLayoutAdapter`. */
+export interface LayoutPages<P> {
+  readonly desk: ModuleLoader<ComponentType<P>>;
+  readonly mobile: ModuleLoader<ComponentType<P>>;
+}
+
+export function layoutPages<P extends object>(
+  desk: () => Promise<ComponentType<P>>,
+  mobile: () => Promise<ComponentType<P>>,
+): LayoutPages<P> {
+  return { desk: moduleLoader(desk), mobile: moduleLoader(mobile) };
+}
+
+/** The page of the width the window has now, for fetching it with the module that lays it out. */
+export const pageOfWindowWidth = <P,>(pages: LayoutPages<P>): ModuleLoader<ComponentType<P>> =>
+  isDeskWidth(window.innerWidth) ? pages.desk : pages.mobile;
+
+/** A page of one width, drawn once its module has come. */
+function LoadedPage<P extends object>({
+  loader,
+  props,
+}: {
+  readonly loader: ModuleLoader<ComponentType<P>>;
+  readonly props: P;
+}) {
+  const Page = useLoadedModule(loader);
+  return Page ? <Page {...props} /> : null;
+}
+
+/**
+ * `LayoutAdapter` over pages that are modules of their own: a width loads only its own page (and the UI kit it
+ * draws with), the other's only when the layout crosses to it.
+ */
+export function LazyLayoutAdapter<P extends object>({
+  pages,
+  props,
+}: {
+  readonly pages: LayoutPages<P>;
+  readonly props: P;
+}) {
+  return (
+    <LayoutAdapter
+      desk={() => <LoadedPage loader={pages.desk} props={props} />}
+      mobile={() => <LoadedPage loader={pages.mobile} props={props} />}
+    />
   );
 }
 

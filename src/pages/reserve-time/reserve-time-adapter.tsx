@@ -1,9 +1,13 @@
 import type { Menus } from '@/core/data/menus';
-import { LayoutAdapter } from '@/core/utils/layout-adapter';
+import { LazyLayoutAdapter, layoutPages } from '@/core/utils/layout-adapter';
 import { RefreshScope } from '@/pages/base/refresh-scope';
 import type { TabPageProps } from '@/pages/base/tab-page-props';
-import { DeskReservePage } from './desk-reserve-page';
-import { MobileReservePage } from './mobile/mobile-reserve-page';
+
+/** Each width's page comes alone, with the kit it draws with. */
+export const RESERVE_TIME_PAGES = layoutPages(
+  async () => (await import('./desk-reserve-page')).DeskReservePage,
+  async () => (await import('./mobile/mobile-reserve-page')).MobileReservePage,
+);
 
 /**
  * The reservations tab (`ReserveTimeAdapter`): a refresh signal of its own and, by width, the desk page with the
@@ -12,10 +16,7 @@ import { MobileReservePage } from './mobile/mobile-reserve-page';
 export function ReserveTimeAdapter({ menus }: { readonly menus: readonly Menus[] }) {
   return (
     <RefreshScope>
-      <LayoutAdapter
-        desk={() => <DeskReservePage menus={menus} />}
-        mobile={() => <MobileReservePage menus={menus} />}
-      />
+      <LazyLayoutAdapter pages={RESERVE_TIME_PAGES} props={{ menus }} />
     </RefreshScope>
   );
 }

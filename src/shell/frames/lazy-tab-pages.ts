@@ -1,30 +1,14 @@
 import type { ComponentType } from 'react';
-import { getOrMake } from '@/core/utils/get-or-make';
+import { type ModuleLoader, moduleLoader } from '@/core/utils/module-loader';
 import type { TabPageKey } from './frame-tabs';
 import { TAB_PAGES, type TabPageProps } from './tab-pages';
 
 type TabPage = ComponentType<TabPageProps>;
 
-const loaded = new Map<TabPageKey, TabPage>();
-const loading = new Map<TabPageKey, Promise<TabPage>>();
+/** Each tab's page, its module loaded once and shared by both frames. */
+export const TAB_PAGE_LOADERS = Object.fromEntries(
+  Object.entries(TAB_PAGES).map(([key, load]) => [key, moduleLoader(load)]),
+) as Readonly<Record<TabPageKey, ModuleLoader<TabPage>>>;
 
-/**
- * The tab's page, its module loaded once and shared by both frames. (Not a lazy component: React holds back
- * the content of a suspended boundary for a while after its fallback, which a tap on a tab would wait for.)
- */
-export function loadTabPage(key: TabPageKey): Promise<TabPage> {
-  return getOrMake(loading, key, async () => {
-    try {
-      const page = await TAB_PAGES[key]();
-      loaded.set(key, page);
-      return page;
-    } catch (error) {
-      // A later show tries again.
-      loading.delete(key);
-      throw error;
-    }
-  });
-}
-
-/** The tab's page when its module has already come. */
-export const loadedTabPage = (key: TabPageKey): TabPage | undefined => loaded.get(key);
+/** The tab's page, its module loaded once and shared by both frames. */
+export const loadTabPage = (key: TabPageKey): Promise<TabPage> => TAB_PAGE_LOADERS[key].load();

@@ -1,11 +1,11 @@
-import { createBrowserRouter } from 'react-router';
+import { UNSAFE_createBrowserHistory as createBrowserHistory } from 'react-router';
 import type { HistoryLocation, HistoryPort } from './history-port';
 
 interface EntryState {
   readonly entry?: string;
 }
 
-type DataRouter = ReturnType<typeof createBrowserRouter>;
+type BrowserHistory = ReturnType<typeof createBrowserHistory>;
 
 /** Our entry id, as react-router keeps it in the location's state. */
 function entryOf(state: unknown): string | undefined {
@@ -20,27 +20,36 @@ function historyIndex(): number {
 }
 
 /**
- * The browser's history through react-router's data router, which owns the `popstate` listening. The app
- * renders its own page stack, so the router has one catch-all route and no elements.
+ * The browser's history through react-router's own history, which owns the `popstate` listening. The app renders
+ * its own page stack, so it needs the history alone (react-router's data router on top of it is most of the
+ * library, and would be the first screen's largest script).
  */
-export function browserHistoryPort(router: DataRouter = createBrowserRouter([{ path: '*' }])): HistoryPort {
-  const current = (): HistoryLocation => {
-    const location = router.state.location;
-    return { path: location.pathname, entry: entryOf(location.state), index: historyIndex() };
-  };
+export function browserHistoryPort(history: BrowserHistory = createBrowserHistory()): HistoryPort {
+  const current = (): HistoryLocation => ({
+    path: history.location.pathname,
+    entry: entryOf(history.location.state),
+    index: historyIndex(),
+  });
+  // The history takes one listener; the port hands each pop to all of its own.
+  const listeners = new Set<(location: HistoryLocation) => void>();
+  let stopListening: (() => void) | undefined;
   return {
     current,
-    push: (path, entry) => void router.navigate(path, { state: { entry } }),
-    replace: (path, entry) => void router.navigate(path, { replace: true, state: { entry } }),
-    go: (delta) => void router.navigate(delta),
+    push: (path, entry) => history.push(path, { entry }),
+    replace: (path, entry) => history.replace(path, { entry }),
+    go: (delta) => history.go(delta),
     onPop(listener) {
-      let lastKey = router.state.location.key;
-      return router.subscribe((state) => {
-        // Called for every change of the router's state; each entry reached counts once.
-        if (state.location.key === lastKey) return;
-        lastKey = state.location.key;
-        if (state.historyAction === 'POP') listener(current());
+      listeners.add(listener);
+      // It calls its listener for the moves through the history only, never for push or replace.
+      stopListening ??= history.listen(() => {
+        for (const each of [...listeners]) each(current());
       });
+      return () => {
+        listeners.delete(listener);
+        if (listeners.size > 0) return;
+        stopListening?.();
+        stopListening = undefined;
+      };
     },
   };
 }

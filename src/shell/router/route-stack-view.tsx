@@ -1,15 +1,22 @@
 import { Component, type ReactNode, Suspense, useSyncExternalStore } from 'react';
 import { DialogLayer } from '@/components/dialog/dialog-layer';
 import { AppNavigationContext, PageShownContext } from '@/components/navigation-context';
+import { useLoadedModule } from '@/core/utils/module-loader';
 import { ArgumentProblemPage, NotFoundPage } from '@/shell/routes/route-problem-pages';
+import type { RoutePageProps, RouteRow } from '@/shell/routes/route-table';
 import type { AppRouter, StackEntry } from './app-router';
 
 /** The page of one stack entry: its route's page with the arguments it read, or what stands in its way. */
 function EntryPage({ entry }: { entry: StackEntry }) {
   if (!entry.row) return <NotFoundPage routeName={entry.name} />;
   if (!entry.reading.ok) return <ArgumentProblemPage problem={entry.reading.problem} />;
-  const { Page } = entry.row;
-  return <Page args={entry.reading.value} rawArgs={entry.rawArgs} routeName={entry.name} />;
+  return <LoadedPage row={entry.row} args={entry.reading.value} rawArgs={entry.rawArgs} routeName={entry.name} />;
+}
+
+/** A route's page, drawn once its module has come; a module that does not come reaches the load boundary. */
+function LoadedPage({ row, ...props }: RoutePageProps<unknown> & { readonly row: RouteRow }) {
+  const Page = useLoadedModule(row.page);
+  return Page ? <Page {...props} /> : null;
 }
 
 /** A page whose module cannot be loaded (the network is gone, a new version replaced the files). */

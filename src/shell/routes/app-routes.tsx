@@ -2,11 +2,12 @@ import { isValidElement } from 'react';
 import type { TenantSelectArgs } from '@/auth/pages/tenant/tenant-select-page';
 import { isConversation } from '@/data/chat/conversation';
 import type { TableAddPageArgs } from '@/pages/base/table/table-add-page';
+import { SplashPage } from '@/shell/splash/splash-page';
 import { ADMIN_CONTENT_ROUTES } from './admin-content-routes';
 import { CASHIER_MEMBER_ROUTES } from './cashier-member-routes';
 import { PRODUCT_ORDER_ROUTES } from './product-order-routes';
 import { ArgumentKinds, Key, readItself, readKeys } from './route-arguments';
-import { type PageLoader, type RoutePageProps, RouteTable, route } from './route-table';
+import { firstScreenRoute, type PageLoader, type RoutePageProps, RouteTable, route } from './route-table';
 import { SYSTEM_ROUTES } from './system-routes';
 
 const loginPage: PageLoader<undefined> = async () => (await import('@/auth/pages/login/login-page')).LoginPage;
@@ -16,7 +17,7 @@ const loginPage: PageLoader<undefined> = async () => (await import('@/auth/pages
  * is one new row.
  */
 export const APP_ROUTES = [
-  route('/', async () => (await import('@/shell/splash/splash-page')).SplashPage),
+  firstScreenRoute('/', SplashPage),
   route('/nav', async () => (await import('@/shell/frames/unit-navigation')).UnitNavigation),
   route('/SettingPage', async () => (await import('@/pages/setting/setting-page')).SettingPageAdapter),
   route('/UserInfo', async () => {

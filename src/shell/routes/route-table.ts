@@ -1,4 +1,5 @@
-import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import type { ComponentType } from 'react';
+import { loadedModule, type ModuleLoader, moduleLoader } from '@/core/utils/module-loader';
 import { type ArgumentReader, readNothing } from './route-arguments';
 
 /** What a route's page gets: the arguments as its route read them, and the arguments as they were given. */
@@ -15,25 +16,53 @@ export type PageLoader<A> = () => Promise<ComponentType<RoutePageProps<A>>>;
 export interface RouteRow {
   readonly name: string;
   readonly read: ArgumentReader<unknown>;
-  /** The page's module, loaded on demand (the page shows it through `Page`). */
+  /** The page's module, loaded on demand. */
   readonly load: PageLoader<unknown>;
-  readonly Page: LazyExoticComponent<ComponentType<RoutePageProps<unknown>>>;
+  /** The page as the stack draws it: once its module, and what pages wait for, have come. */
+  readonly page: ModuleLoader<ComponentType<RoutePageProps<unknown>>>;
 }
 
-/** A lazily loaded page, made once per loader so that every opening of a route shares one module. */
-export function lazyPage<A>(load: PageLoader<A>): LazyExoticComponent<ComponentType<RoutePageProps<A>>> {
-  return lazy(async () => ({ default: await load() }));
+/** What every page waits for beside its module before it draws; nothing unless the app says so. */
+let beforePages: () => Promise<unknown> = () => Promise.resolve();
+
+/**
+ * Has every page but the first screen's wait for `wait` before it draws: the UI kit's stylesheet, which the first
+ * screen does without.
+ */
+export function waitBeforePages(wait: () => Promise<unknown>): void {
+  beforePages = wait;
+}
+
+/**
+ * A page loaded on demand, once per route so that every opening of it shares one module. (Not a lazy component:
+ * React holds back a page that suspended for up to half a second after its fallback.)
+ */
+function pageOf<A>(load: PageLoader<A>): ModuleLoader<ComponentType<RoutePageProps<unknown>>> {
+  return moduleLoader(async () => {
+    const [page] = await Promise.all([load(), beforePages()]);
+    return page as ComponentType<RoutePageProps<unknown>>;
+  });
+}
+
+function checkedName(name: string): string {
+  if (!name.startsWith('/')) throw new Error(`route ${name}: a route name begins with "/"`);
+  return name;
 }
 
 /** One row of the route table: its name, its page and how it reads its arguments (nothing, when not given). */
 export function route<A = undefined>(name: string, load: PageLoader<A>, read?: ArgumentReader<A>): RouteRow {
-  if (!name.startsWith('/')) throw new Error(`route ${name}: a route name begins with "/"`);
   return {
-    name,
+    name: checkedName(name),
     read: (read ?? readNothing) as ArgumentReader<unknown>,
     load: load as PageLoader<unknown>,
-    Page: lazyPage(load) as LazyExoticComponent<ComponentType<RoutePageProps<unknown>>>,
+    page: pageOf(load),
   };
+}
+
+/** The route of the first screen: its page comes with the app's first chunk and draws at once. */
+export function firstScreenRoute(name: string, Page: ComponentType<RoutePageProps<undefined>>): RouteRow {
+  const page = Page as ComponentType<RoutePageProps<unknown>>;
+  return { name: checkedName(name), read: readNothing, load: async () => page, page: loadedModule(page) };
 }
 
 /** The application's named routes; names are matched exactly, and each stands once. */

@@ -1,9 +1,13 @@
 import type { Menus } from '@/core/data/menus';
-import { LayoutAdapter } from '@/core/utils/layout-adapter';
+import { LazyLayoutAdapter, layoutPages } from '@/core/utils/layout-adapter';
 import { RefreshScope } from '@/pages/base/refresh-scope';
 import type { TabPageProps } from '@/pages/base/tab-page-props';
-import { DeskMemberPage } from './desk-member-page';
-import { MobileMemberPage } from './mobile-member-page';
+
+/** Each width's page comes alone, with the kit it draws with. */
+export const MEMBER_PAGES = layoutPages(
+  async () => (await import('./desk-member-page')).DeskMemberPage,
+  async () => (await import('./mobile-member-page')).MobileMemberPage,
+);
 
 export interface MemberPageAdapterProps {
   readonly hasBack: boolean;
@@ -19,10 +23,7 @@ export interface MemberPageAdapterProps {
 export function MemberPageAdapter({ hasBack, selectionMode, menus }: MemberPageAdapterProps) {
   return (
     <RefreshScope>
-      <LayoutAdapter
-        desk={() => <DeskMemberPage hasBack={hasBack} selectionMode={selectionMode} menus={menus} />}
-        mobile={() => <MobileMemberPage hasBack={hasBack} selectionMode={selectionMode} menus={menus} />}
-      />
+      <LazyLayoutAdapter pages={MEMBER_PAGES} props={{ hasBack, selectionMode, menus }} />
     </RefreshScope>
   );
 }
