@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderUi } from '@/components/testing/render-ui';
 import { recordToasts } from '@/components/testing/toasts';
 import { DEFAULT_WIDTH, PHONE_WIDTH, setWindowWidth } from '@/components/testing/window-width';
@@ -9,7 +9,7 @@ import type { ReserveModel } from '@/data/reserve/reserve-model';
 import { SpStorage } from '@/storage/sp-storage';
 import { ok, type SentRequest, setupHttpFixture } from '@/test/http-fixture';
 import { RESERVE_CREATE_PERMISSION, RESERVE_SETTING_PERMISSION } from './reserve-operations';
-import { ReserveTimeAdapter } from './reserve-time-adapter';
+import { RESERVE_TIME_PAGES, ReserveTimeAdapter } from './reserve-time-adapter';
 
 const fixture = setupHttpFixture();
 const toasts = recordToasts();
@@ -127,6 +127,11 @@ function swipe(element: HTMLElement, dx: number, dy = 0) {
 
 const tab = (name: string) => within(screen.getByRole('group', { name: '预约视图' })).getByRole('button', { name });
 const block = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name} `) });
+
+// The pages are modules of their own: the first test must not race their loading.
+beforeAll(async () => {
+  await Promise.all([RESERVE_TIME_PAGES.desk.load(), RESERVE_TIME_PAGES.mobile.load()]);
+});
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'], now: NOW });
