@@ -6,6 +6,7 @@ import {
   blockOf,
   DAY,
   dateOf,
+  dayKey,
   deskPick,
   midnight,
   monday,
@@ -93,5 +94,32 @@ describe.each(LAYOUTS)('the 预约 tab at %s width', (layout: Layout) => {
         .toEqual(await idsBetween(api, target, new Date(target.getTime() + DAY)));
     }
     await confirmFromItsBlock(page, api, waiting);
+  });
+});
+
+describe('the phone week board', () => {
+  it('moves the focused day by seven days at a swipe, and shows that day as the server lists it', async () => {
+    const page = await browser.newPage('phone');
+    await openReserveTab(page, 'phone');
+    const api = await demoApi(page);
+    const today = midnight(new Date());
+    const week = page.locator('[data-tab="预约"]:not([hidden]) [data-testid="week-days"]');
+    const selected = () => week.locator('button[aria-pressed="true"]').getAttribute('data-day');
+    await expect.poll(selected, { timeout: 20_000 }).toBe(dayKey(today));
+
+    const box = await week.boundingBox();
+    if (!box) throw new Error('the week is not shown');
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, y, { steps: 5 });
+    await page.mouse.move(box.x + 20, y, { steps: 5 });
+    await page.mouse.up();
+
+    const later = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 7);
+    await expect.poll(selected).toBe(dayKey(later));
+    await expect
+      .poll(() => shownIds(page), { timeout: 20_000 })
+      .toEqual(await idsBetween(api, later, new Date(later.getFullYear(), later.getMonth(), later.getDate() + 1)));
   });
 });

@@ -96,6 +96,21 @@ describe.each(LAYOUTS)('the workbench at %s width', (layout: Layout) => {
       .getByRole('button')
       .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
     expect(chosen.slice(-2)).toEqual(added);
+    if (layout === 'phone') {
+      // Scrolled to the groups, the chosen grid's title and last row stay pinned above them.
+      await editor
+        .getByTestId('workbench-setting-scroll')
+        .evaluate((scroll) => scroll.scrollTo(0, scroll.scrollHeight));
+      const pinned = editor.getByTestId('pinned-last-row');
+      await expect.poll(() => pinned.isVisible()).toBe(true);
+      const lastRow = chosen.slice(Math.floor((chosen.length - 1) / 4) * 4);
+      expect(
+        await pinned
+          .getByRole('button')
+          .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label'))),
+      ).toEqual(lastRow);
+      expect(await pinned.textContent()).toContain('我的常用功能');
+    }
     await editor.getByRole('button', { name: /完\s*成/ }).click();
     await editor.getByLabel('返回').click();
 
@@ -113,5 +128,45 @@ describe.each(LAYOUTS)('the workbench at %s width', (layout: Layout) => {
         ),
     );
     expect(stored).toEqual([chosen]);
+  });
+});
+
+interface PaySummary {
+  readonly rechargePrice?: number;
+  readonly vipCardCount?: number;
+}
+interface OrderCount {
+  readonly undelivered?: number;
+}
+
+describe('the phone workbench\'s "经营数据"', () => {
+  it('opens on "今日" and, on "本月", asks the counters again and shows what the server answers', async () => {
+    const page = await browser.newPage('phone');
+    await agreeToConsent(page);
+    await signIn(page);
+    const api = await demoApi(page);
+    const card = workbench(page, 'phone').getByRole('region', { name: '经营数据' });
+    await expect.poll(() => card.isVisible()).toBe(true);
+    expect(await card.getByRole('tab', { name: '今日' }).getAttribute('aria-selected')).toBe('true');
+
+    const figure = (label: string) => card.locator(`[data-figure="${label}"]`).textContent();
+    const shows = async () => [await figure('收入'), await figure('新增顾客'), await figure('待确认')];
+    const served = async () => {
+      const pay = await api.get<PaySummary>('/trade/statistics/pay/summary');
+      const orders = await api.get<OrderCount>('/trade/statistics/trade/order-count');
+      return [
+        pay.rechargePrice === undefined ? '0.00' : yuan(pay.rechargePrice),
+        String(pay.vipCardCount ?? 0),
+        String(orders.undelivered ?? 0),
+      ];
+    };
+    await expect.poll(shows).toEqual(await served());
+
+    const asked = page.waitForRequest((request) => request.url().includes('/trade/statistics/pay/summary'));
+    await card.getByRole('tab', { name: '本月' }).click();
+    await asked;
+    expect(await card.getByRole('tab', { name: '本月' }).getAttribute('aria-selected')).toBe('true');
+    expect(await card.getByRole('tab', { name: '今日' }).getAttribute('aria-selected')).toBe('false');
+    await expect.poll(shows).toEqual(await served());
   });
 });

@@ -53,6 +53,8 @@ export async function deskPick(page: Page, day: Date): Promise<void> {
 /** Moves the phone's week strip to the day's week and picks the day. */
 export async function phonePick(page: Page, day: Date): Promise<void> {
   const cell = page.locator(`button[data-day="${dayKey(day)}"]`);
+  // The strip's week is only known once it is shown: counting before would page away from the day.
+  await page.getByTestId('week-days').locator('button[data-day]').first().waitFor();
   for (let turns = 0; turns < 10 && (await cell.count()) === 0; turns++) {
     await page.getByRole('button', { name: day > new Date() ? '下一周' : '上一周' }).click();
   }

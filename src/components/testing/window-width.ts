@@ -6,8 +6,13 @@ const viewport = (window as unknown as { happyDOM: { setViewport(size: { width: 
 
 /** Gives the test window this width (route adapters choose their layout by it) and tells those who listen. */
 export function setWindowWidth(width: number): void {
+  setWindowSize(width, 800);
+}
+
+/** Gives the test window this size (a rotation turns both) and tells those who listen. */
+export function setWindowSize(width: number, height: number): void {
   act(() => {
-    viewport.setViewport({ width, height: 800 });
+    viewport.setViewport({ width, height });
     window.dispatchEvent(new Event('resize'));
   });
 }

@@ -23,6 +23,6 @@ describe('IndustryType', () => {
   it('lists the workbench sections of each layout in display order', () => {
     const titles = (isDesk: boolean) => IndustryType.getWorkBenchEnums(isDesk).map((s) => s.title);
     expect(titles(true)).toEqual(['员工绩效', '今日收入', '快捷入口', '账户概览', '常用功能', '最新预约', '运营数据']);
-    expect(titles(false)).toEqual(['最新预约', '流水']);
+    expect(titles(false)).toEqual(['运营数据', '最新预约', '流水']);
   });
 });

@@ -26,7 +26,11 @@ const DESK_SECTIONS: readonly WorkBenchEnum[] = [
   WorkBenchEnum.OPERATION_DATA,
 ];
 
-const MOBILE_SECTIONS: readonly WorkBenchEnum[] = [WorkBenchEnum.TODAY_RESERVE, WorkBenchEnum.MOBILE_TRANSACTION];
+const MOBILE_SECTIONS: readonly WorkBenchEnum[] = [
+  WorkBenchEnum.MOBILE_OPERATION_DATA,
+  WorkBenchEnum.TODAY_RESERVE,
+  WorkBenchEnum.MOBILE_TRANSACTION,
+];
 
 /** The industry values as the session and the theme use them. */
 export const IndustryType = {

@@ -56,7 +56,7 @@ describe('the modules a page shows', () => {
       kind: 'mobile',
       isDesk: false,
       access: access({ permissions: ['statistics:trade:query'], roles: ['super_admin'], dataScopes: [5] }),
-      codes: [5, 6],
+      codes: [17, 5, 6],
     },
     {
       name: 'the phone page on a wide screen keeps today for administrators and never the overview',

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderUi } from '@/components/testing/render-ui';
 import { recordToasts } from '@/components/testing/toasts';
 import { DEFAULT_WIDTH, PHONE_WIDTH, setWindowWidth } from '@/components/testing/window-width';
@@ -9,7 +9,7 @@ import type { ReserveModel } from '@/data/reserve/reserve-model';
 import { SpStorage } from '@/storage/sp-storage';
 import { ok, type SentRequest, setupHttpFixture } from '@/test/http-fixture';
 import { RESERVE_CREATE_PERMISSION, RESERVE_SETTING_PERMISSION } from './reserve-operations';
-import { ReserveTimeAdapter } from './reserve-time-adapter';
+import { RESERVE_TIME_PAGES, ReserveTimeAdapter } from './reserve-time-adapter';
 
 const fixture = setupHttpFixture();
 const toasts = recordToasts();
@@ -118,8 +118,20 @@ function showTab(
   return scope;
 }
 
+/** A drag over the element from its middle, `dx` sideways and `dy` down, ended by the click the drag makes. */
+function swipe(element: HTMLElement, dx: number, dy = 0) {
+  fireEvent.pointerDown(element, { clientX: 200, clientY: 100 });
+  fireEvent.pointerUp(element, { clientX: 200 + dx, clientY: 100 + dy });
+  fireEvent.click(element);
+}
+
 const tab = (name: string) => within(screen.getByRole('group', { name: '预约视图' })).getByRole('button', { name });
 const block = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name} `) });
+
+// The pages are modules of their own: the first test must not race their loading.
+beforeAll(async () => {
+  await Promise.all([RESERVE_TIME_PAGES.desk.load(), RESERVE_TIME_PAGES.mobile.load()]);
+});
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'], now: NOW });
@@ -164,6 +176,29 @@ describe('the desk board', () => {
         { startTime: '2025-03-03 00:00:00.000', endTime: '2025-05-05 00:00:00.000' },
       ]),
     );
+  });
+
+  it('turns the month by a sideways swipe over the days, and a short or upright drag turns nothing', async () => {
+    const sent = reserveServer(shop());
+    showTab(true);
+    await screen.findByRole('button', { name: /^王芳 / });
+    const days = screen.getByTestId('month-days');
+    swipe(days, -30);
+    swipe(days, 20, 80);
+    expect(screen.getByTestId('calendar-month')).toHaveTextContent('3月');
+    swipe(days, -120);
+    expect(screen.getByTestId('calendar-month')).toHaveTextContent('4月');
+    await waitFor(() =>
+      expect(rangeRequests(sent)).toEqual([
+        MARCH,
+        { startTime: '2025-03-03 00:00:00.000', endTime: '2025-05-05 00:00:00.000' },
+      ]),
+    );
+    swipe(days, 120);
+    swipe(days, 120);
+    expect(screen.getByTestId('calendar-month')).toHaveTextContent('2月');
+    // The day under the pointer is not selected by the swipe.
+    expect(screen.getByTestId('board-title')).toHaveTextContent('03月03日 - 03月09日');
   });
 
   it("confirms a waiting reservation: its colour changes with the answer's reload, and only this view says so", async () => {
@@ -254,6 +289,20 @@ describe('the desk tables', () => {
 describe('the phone body', () => {
   beforeEach(() => setWindowWidth(PHONE_WIDTH));
   afterEach(() => setWindowWidth(DEFAULT_WIDTH));
+
+  it('moves the focused and the selected day by a week at a sideways swipe over the week', async () => {
+    reserveServer(shop());
+    showTab(false);
+    await screen.findByRole('button', { name: /^王芳 / });
+    const selectedDay = () => screen.getByTestId('week-days').querySelector('[aria-pressed="true"]');
+    expect(selectedDay()).toHaveAttribute('data-day', '2025-03-07');
+    swipe(screen.getByRole('button', { name: '3月5日' }), -100);
+    expect(selectedDay()).toHaveAttribute('data-day', '2025-03-14');
+    swipe(screen.getByTestId('week-days'), 100);
+    swipe(screen.getByTestId('week-days'), 100);
+    expect(selectedDay()).toHaveAttribute('data-day', '2025-02-28');
+    expect(screen.getByTestId('strip-title')).toHaveTextContent('2025年 2月');
+  });
 
   it("shows the selected day's grid, keeps the view chosen in the drawer and filters there at once", async () => {
     reserveServer(shop());

@@ -1,14 +1,17 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import { useAppNavigation } from '@/components/navigation-context';
 import { useRefreshBloc } from '@/components/signals/refresh-bloc';
+import { useHolder } from '@/core/bloc/holders';
 import { useBlocListener } from '@/core/bloc/use-bloc';
 import { WorkBenchEnum } from '@/core/utils/work-bench-enum';
+import { WORK_BENCH_HOLDER } from '@/data/workbench/work-bench-bloc';
 import type { WorkBenchModel } from '@/data/workbench/work-bench-model';
 import { QuickActions } from './actions/quick-actions';
 import { TodayReserve } from './cards/today-reserve';
 import { DeskWorkBenchTopBar } from './desk-work-bench-top-bar';
 import { EmployeeIncome } from './income/employee-income';
 import { IncomeSwiper } from './income/income-swiper';
+import { useOrientationChange } from './use-orientation-change';
 import { useWorkBenchModules } from './use-work-bench-modules';
 import { useWorkBenchRefresh } from './use-work-bench-refresh';
 import { WorkBenchListItem } from './work-bench-list-item';
@@ -20,6 +23,9 @@ export function DeskWorkBenchPage() {
   const navigation = useAppNavigation();
   const modules = useWorkBenchModules('desk');
   const refreshFigures = useWorkBenchRefresh();
+  const workbench = useHolder(WORK_BENCH_HOLDER);
+  // The modules are chosen again for the new shape of the screen.
+  useOrientationChange(useCallback(() => workbench.add({ type: 'EventLoadWorkBench' }), [workbench]));
   useBlocListener(useRefreshBloc(), (state) => {
     if (state.type === 'RefreshOnceState') refreshFigures();
   });

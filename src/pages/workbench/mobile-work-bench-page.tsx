@@ -14,6 +14,7 @@ import { HomePanelKey, readShowComponent } from '@/pages/setting/home/home-panel
 import { SpStorage } from '@/storage/sp-storage';
 import { MobileQuickPanel } from './actions/mobile-quick-panel';
 import { QuickActions } from './actions/quick-actions';
+import { MobileDataCard } from './cards/mobile-data-card';
 import { MobileTransaction } from './cards/mobile-transaction';
 import { TodayReserve } from './cards/today-reserve';
 import { CountBadge } from './count-badge';
@@ -71,6 +72,8 @@ export function MobileWorkBenchPage() {
         return flags.reserve ? <TodayReserve /> : null;
       case WorkBenchEnum.MOBILE_TRANSACTION.code:
         return flags.transactions ? <MobileTransaction /> : null;
+      case WorkBenchEnum.MOBILE_OPERATION_DATA.code:
+        return <MobileDataCard />;
       case WorkBenchEnum.EMPLOYEE_INCOME.code:
         return <EmployeeIncome isLight={false} />;
       case WorkBenchEnum.TODAY_DATA.code:

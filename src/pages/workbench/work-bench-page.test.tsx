@@ -1,10 +1,11 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordingNavigation, renderUi } from '@/components/testing/render-ui';
-import { DEFAULT_WIDTH, PHONE_WIDTH, setWindowWidth } from '@/components/testing/window-width';
+import { DEFAULT_WIDTH, PHONE_WIDTH, setWindowSize, setWindowWidth } from '@/components/testing/window-width';
 import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
 import { AppConstants } from '@/core/utils/app-constants';
+import { WORK_BENCH_HOLDER } from '@/data/workbench/work-bench-bloc';
 import { SpStorage } from '@/storage/sp-storage';
 import { ok, type SentRequest, setupHttpFixture } from '@/test/http-fixture';
 import { WorkBenchPageAdapter } from './work-bench-page-adapter';
@@ -39,12 +40,12 @@ function backend(): SentRequest[] {
   });
 }
 
-function show(width: 'desk' | 'phone', permissions: string[] = []) {
+function show(width: 'desk' | 'phone', permissions: string[] = [], scope = new HolderScope()) {
   if (width === 'phone') setWindowWidth(PHONE_WIDTH);
   AppConstants.fill({ permissions, roles: ['tenant_admin'], dataScopes: [1] });
   const navigation = recordingNavigation({ routes: ['/WorkbenchReserve'] });
   renderUi(
-    <HolderScopeProvider scope={new HolderScope()}>
+    <HolderScopeProvider scope={scope}>
       <WorkBenchPageAdapter />
     </HolderScopeProvider>,
     { desk: width === 'desk', navigation, permissions },
@@ -112,6 +113,47 @@ describe('the desk workbench', () => {
   });
 });
 
+describe('the desk workbench and the shape of the screen', () => {
+  it('chooses its modules again at the first build and at each turn between landscape and portrait', async () => {
+    backend();
+    const scope = new HolderScope();
+    const add = vi.spyOn(scope.get(WORK_BENCH_HOLDER), 'add');
+    const loads = () => add.mock.calls.filter(([event]) => event.type === 'EventLoadWorkBench').length;
+    show('desk', [], scope);
+    await screen.findByTestId('desk-work-bench');
+    // Once at start, once for the orientation first seen.
+    expect(loads()).toBe(2);
+    setWindowSize(700, 900);
+    expect(loads()).toBe(3);
+    setWindowSize(800, 1000);
+    expect(loads()).toBe(3);
+    setWindowSize(DEFAULT_WIDTH, 800);
+    expect(loads()).toBe(4);
+    expect(screen.getByTestId('desk-work-bench')).toBeInTheDocument();
+  });
+
+  it('keeps the plain Q key inside its top bar, and lets Q with a modifier through', async () => {
+    backend();
+    show('desk');
+    const passed: string[] = [];
+    const listen = (event: KeyboardEvent) => passed.push(`${event.ctrlKey ? 'Ctrl+' : ''}${event.key}`);
+    document.addEventListener('keydown', listen);
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    try {
+      (await screen.findByRole('button', { name: '刷新' })).focus();
+      await userEvent.keyboard('q');
+      expect(passed).toEqual([]);
+      expect(log).toHaveBeenCalledTimes(1);
+      await userEvent.keyboard('{Control>}q{/Control}w');
+      expect(passed).toEqual(['Ctrl+Control', 'Ctrl+q', 'w']);
+      expect(log).toHaveBeenCalledTimes(1);
+    } finally {
+      document.removeEventListener('keydown', listen);
+      log.mockRestore();
+    }
+  });
+});
+
 describe('the phone workbench', () => {
   it("lists today's reservations, waiting ones first, and the five newest transactions", async () => {
     backend();
@@ -134,6 +176,42 @@ describe('the phone workbench', () => {
 
     const transactions = screen.getByRole('region', { name: '最新流水' });
     await waitFor(() => expect(within(transactions).getAllByTestId('transaction-row')).toHaveLength(3));
+  });
+
+  it('shows "经营数据" for today first, and asks both counters again at each period chip', async () => {
+    const sent = fixture.record(({ path }) => {
+      if (path === '/trade/statistics/pay/summary') return ok({ rechargePrice: 150, vipCardCount: 4 });
+      if (path === '/trade/statistics/trade/order-count') return ok({ undelivered: 2 });
+      return ok({});
+    });
+    show('phone');
+    const card = await screen.findByRole('region', { name: '经营数据' });
+    expect(within(card).getByRole('tab', { name: '今日' })).toHaveAttribute('aria-selected', 'true');
+    const figures = () =>
+      within(card)
+        .getAllByTestId('mobile-data-figure')
+        .map((figure) => figure.textContent);
+    await waitFor(() =>
+      expect(figures()).toEqual([
+        '1.50收入',
+        '0.00业绩',
+        '0.00储值卡耗',
+        '0次卡卡耗',
+        '0到店客人',
+        '4新增顾客',
+        '0预约',
+        '2待确认',
+      ]),
+    );
+    const asked = () => sent.filter((request) => request.path.startsWith('/trade/statistics/')).map((r) => r.path);
+    const before = asked().length;
+    await userEvent.click(within(card).getByRole('tab', { name: '昨日' }));
+    expect(within(card).getByRole('tab', { name: '昨日' })).toHaveAttribute('aria-selected', 'true');
+    expect(within(card).getByRole('tab', { name: '今日' })).toHaveAttribute('aria-selected', 'false');
+    await waitFor(() =>
+      expect(asked().slice(before)).toEqual(['/trade/statistics/pay/summary', '/trade/statistics/trade/order-count']),
+    );
+    expect(figures()[0]).toBe('1.50收入');
   });
 
   it('leaves out a card switched off in the home settings', async () => {

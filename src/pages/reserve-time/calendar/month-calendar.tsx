@@ -7,6 +7,7 @@ import type { ReserveModel } from '@/data/reserve/reserve-model';
 import { lunarDayName } from '../timetable/lunar-day';
 import { addDays, dayKeyOf, firstOfMonth, mondayOf, monthAfter, sameDay } from '../timetable/reserve-dates';
 import { calendarBounds, clampMonth, WEEKDAY_LABELS, weekendLabel } from './calendar-bounds';
+import { useHorizontalSwipe } from './horizontal-swipe';
 
 export interface MonthCalendarProps {
   /** A day of the month shown. */
@@ -17,7 +18,7 @@ export interface MonthCalendarProps {
   readonly dayGroups: ReadonlyMap<string, readonly ReserveModel[]>;
   /** A tapped day; a day of a neighbouring month turns the page to it. */
   readonly onSelect: (day: Date) => void;
-  /** Another month shown (chevrons, year, today). */
+  /** Another month shown (chevrons, swipe, year), at its first day. */
   readonly onFocus: (day: Date) => void;
   /** The today button: today selected and shown. */
   readonly onToday: () => void;
@@ -75,6 +76,7 @@ export function MonthCalendar({ focused, selected, today, dayGroups, onSelect, o
   const cells = useMemo(() => monthCells(focused), [monthKey]);
   const { first, last } = calendarBounds();
   const chevron = { border: 'none', background: 'none', cursor: 'pointer', color: colors.text, padding: 4 } as const;
+  const swipe = useHorizontalSwipe((step) => onFocus(clampMonth(monthAfter(focused, step))));
   return (
     <section aria-label="预约日历" style={{ display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <header
@@ -144,7 +146,11 @@ export function MonthCalendar({ focused, selected, today, dayGroups, onSelect, o
           <span style={{ width: 4, height: 4, borderRadius: 2, background: colors.primary }} />
         </button>
       </header>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}>
+      <div
+        data-testid="month-days"
+        {...swipe}
+        style={{ ...swipe.style, display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}
+      >
         {WEEKDAY_LABELS.map((weekday, at) => (
           <span
             key={weekday}

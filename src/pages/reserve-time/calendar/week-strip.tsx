@@ -5,6 +5,7 @@ import type { ReserveModel } from '@/data/reserve/reserve-model';
 import { lunarDayName } from '../timetable/lunar-day';
 import { addDays, dayKeyOf, sameDay, weekOf } from '../timetable/reserve-dates';
 import { calendarBounds, WEEKDAY_LABELS, weekendLabel } from './calendar-bounds';
+import { useHorizontalSwipe } from './horizontal-swipe';
 
 export interface WeekStripProps {
   /** A day of the week shown; its month is the one the title names. */
@@ -38,6 +39,7 @@ export function WeekStrip(props: WeekStripProps) {
     const next = addDays(focused, by);
     if (next >= first && next <= last) onMove(next);
   };
+  const swipe = useHorizontalSwipe((step) => move(7 * step));
   const chevron = { border: 'none', background: 'none', padding: 8, color: colors.text } as const;
   return (
     <div style={{ display: 'flex', height: 140, boxSizing: 'border-box' }}>
@@ -57,7 +59,11 @@ export function WeekStrip(props: WeekStripProps) {
             <RightOutlined />
           </button>
         </div>
-        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}>
+        <div
+          data-testid="week-days"
+          {...swipe}
+          style={{ ...swipe.style, display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}
+        >
           {WEEKDAY_LABELS.map((weekday, at) => (
             <span
               key={weekday}

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ShortCutMenuWraper } from '@/auth/permission-info';
 import { offeredGroups, tapChosen, tapGroupEntry } from './arrangement';
+import { expandedHeight, lastRow, pinsLastRow } from './pinned-row';
+import { tileKeys } from './tile-motion';
 
 const menu = (name: string, componentName?: string) =>
   ShortCutMenuWraper.fromJson({ name, componentName, routerName: '/x' });
@@ -46,5 +48,29 @@ describe('the groups the editor offers', () => {
     { name: 'the desk page on a narrow screen', phonePage: false, isDesk: false, roles: [], shown: [...groups.keys()] },
   ])('$name', ({ phonePage, isDesk, roles, shown }) => {
     expect([...offeredGroups(groups, { phonePage, isDesk, roles: new Set(roles) }).keys()]).toEqual(shown);
+  });
+});
+
+describe("the phone editor's pinned last row", () => {
+  it.each([
+    { chosen: 0, shows: true, expanded: 250 },
+    { chosen: 5, shows: true, expanded: 340 },
+    { chosen: 40, shows: true, expanded: 560 },
+    { chosen: 5, shows: false, expanded: 0 },
+  ])('$chosen chosen, grid shown $shows: $expanded high', ({ chosen, shows, expanded }) => {
+    expect(expandedHeight(chosen, shows, 800)).toBe(expanded);
+  });
+
+  it('pins once the grid has scrolled to within 156 of its end, and holds the last one to four tiles', () => {
+    expect(pinsLastRow(184, 340)).toBe(false);
+    expect(pinsLastRow(185, 340)).toBe(true);
+    expect([1, 4, 5, 8, 9].map(lastRow)).toEqual([0, 0, 4, 4, 8]);
+  });
+});
+
+describe('tile keys', () => {
+  it('follow the short-cut, and tell a repeated one apart', () => {
+    expect(tileKeys([menu('甲', 'a'), menu('乙', 'b'), menu('甲', 'a')])).toEqual(['a_/x', 'b_/x', 'a_/x#1']);
+    expect(tileKeys([menu('乙', 'b')])).toEqual(['b_/x']);
   });
 });

@@ -23,6 +23,8 @@ import { WorkBenchModel } from '@/data/workbench/work-bench-model';
 import { shortCutColor } from '../shortcuts/short-cart';
 import { storedShortCuts, storeShortCuts } from '../shortcuts/short-cut-list';
 import { offeredGroups, sameShortCut, tapChosen, tapGroupEntry } from './arrangement';
+import { expandedHeight, lastRow, PINNED_ROW_HEIGHT, pinsLastRow } from './pinned-row';
+import { TILE_MOTION, tileKeys } from './tile-motion';
 
 type Variant = 'desk' | 'phone';
 
@@ -56,6 +58,7 @@ function WorkbenchSettingEditor({ variant, args }: { readonly variant: Variant; 
       : new Map<string, readonly ShortCutMenuWraper[]>(),
   );
   const [editing, setEditing] = useState(false);
+  const [collapsed, setCollapsed] = useState(false);
 
   const toggle = () => {
     if (editing) {
@@ -82,12 +85,16 @@ function WorkbenchSettingEditor({ variant, args }: { readonly variant: Variant; 
       {editing ? '完成' : '编辑'}
     </Button>
   );
+  const chosenKeys = tileKeys(chosen);
+  const chosenTiles = (from: number) =>
+    chosen
+      .slice(from)
+      .map((menu, at) => tile(menu, chosenKeys[from + at], () => setChosen(tapChosen(chosen, from + at))));
+  const chosenTitle = <h4 style={{ margin: '8px 0' }}>我的{name}</h4>;
   const chosenSection = (
     <section aria-label={`我的${name}`}>
-      <h4 style={{ margin: '8px 0' }}>我的{name}</h4>
-      <Grid>
-        {chosen.map((menu, index) => tile(menu, `chosen-${index}`, () => setChosen(tapChosen(chosen, index))))}
-      </Grid>
+      {chosenTitle}
+      <Grid>{chosenTiles(0)}</Grid>
     </section>
   );
   // Out of editing, the phone's editor shows the groups without their section's title.
@@ -117,7 +124,9 @@ function WorkbenchSettingEditor({ variant, args }: { readonly variant: Variant; 
             {group}
           </div>
           <Grid>
-            {menus.map((menu, index) => tile(menu, `${group}-${index}`, () => setChosen(tapGroupEntry(chosen, menu))))}
+            {tileKeys(menus).map((key, index) =>
+              tile(menus[index], key, () => setChosen(tapGroupEntry(chosen, menus[index]))),
+            )}
           </Grid>
         </fieldset>
       ))}
@@ -128,6 +137,7 @@ function WorkbenchSettingEditor({ variant, args }: { readonly variant: Variant; 
       data-testid="workbench-setting"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.tile }}
     >
+      <style>{TILE_MOTION.keyframes}</style>
       {VomuAppBar.buildAppBar(desk ? AppBarType.desk : AppBarType.mobile, name, { btnMenus: [editButton] })}
       {desk ? (
         <>
@@ -135,7 +145,37 @@ function WorkbenchSettingEditor({ variant, args }: { readonly variant: Variant; 
           <div style={{ padding: '0 16px', flex: 1, overflowY: 'auto' }}>{groupsSection}</div>
         </>
       ) : (
-        <div style={{ padding: '0 12px', flex: 1, overflowY: 'auto' }}>
+        <div
+          data-testid="workbench-setting-scroll"
+          onScroll={(event) =>
+            setCollapsed(
+              pinsLastRow(
+                event.currentTarget.scrollTop,
+                expandedHeight(chosen.length, variant === 'desk' || editing, window.innerHeight),
+              ),
+            )
+          }
+          style={{ padding: '0 12px', flex: 1, overflowY: 'auto' }}
+        >
+          {titled && collapsed && chosen.length > 0 && (
+            // Scrolled past the chosen grid: its title and last row stay in sight over the groups.
+            <section
+              aria-label="固定的末行"
+              data-testid="pinned-last-row"
+              style={{
+                position: 'sticky',
+                top: 0,
+                zIndex: 1,
+                height: PINNED_ROW_HEIGHT,
+                marginBottom: -PINNED_ROW_HEIGHT,
+                overflow: 'hidden',
+                background: colors.tile,
+              }}
+            >
+              {chosenTitle}
+              <Grid>{chosenTiles(lastRow(chosen.length))}</Grid>
+            </section>
+          )}
           {titled && chosenSection}
           {groupsSection}
         </div>
@@ -184,6 +224,7 @@ function ShortCutTile({
       data-badge={badge ?? ''}
       onClick={onTap}
       style={{
+        animation: TILE_MOTION.tile,
         position: 'relative',
         border: 'none',
         background: 'none',
@@ -227,7 +268,11 @@ function ShortCutTile({
       >
         {menu.name ?? ''}
       </span>
-      {badge && <span style={{ position: 'absolute', top: 0, right: 4 }}>{BADGES[badge]}</span>}
+      {badge && (
+        <span key={badge} style={{ position: 'absolute', top: 0, right: 4, animation: TILE_MOTION.badge }}>
+          {BADGES[badge]}
+        </span>
+      )}
     </button>
   );
 }
