@@ -50,7 +50,6 @@ export function MobileDataCard() {
     statistics.add({ type: 'StatisticsGetPaySummaryEvent', time });
     statistics.add({ type: 'StatisticsGetOrderCountEvent', time });
   };
-  // biome-ignore lint/correctness/useExhaustiveDependencies: asked once at the first frame, then at each chip.
   useEffect(fetchData, [statistics]);
 
   const choose = (chosen: DataPeriod) => {
