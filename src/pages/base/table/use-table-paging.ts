@@ -249,7 +249,8 @@ export function useTablePaging<T, W, S extends BlocState>(
       settle(pendingLoad, answer.msg);
       return;
     }
-    showFailure(`${texts.failure} ${answer.msg}`.trim(), '', { plain: texts.plain });
+    // The page's word and the server's reason, a blank between them when there are both.
+    showFailure(texts.failure && answer.msg ? `${texts.failure} ` : texts.failure, answer.msg, { plain: texts.plain });
     finishChange(false);
   };
 
