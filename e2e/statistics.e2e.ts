@@ -182,7 +182,7 @@ async function openBoard(page: Page, layout: Layout): Promise<void> {
 }
 
 describe.each(LAYOUTS)('the statistics at %s width', (layout: Layout) => {
-  it("shows the month's and today's takings of the shop's paid orders, a sale raises today's by its total, and card uses show as money in the card figure", async () => {
+  it("shows the month's and today's takings of the shop's paid orders, a sale raises today's by its total, and card uses show as money in the card figure; the staff ranking keeps its cells on one line", async () => {
     const page = await browser.newPage(layout);
     await agreeToConsent(page);
     await submitPassword(page, 'multi', 'Multi123');
