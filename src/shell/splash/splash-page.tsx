@@ -20,7 +20,8 @@ const readFirstInstall = () => SpStorage.instance.getBool(FIRST_INSTALLATION_KEY
 
 /**
  * The page of the initial route: the logo and the product name while start-up finishes, the privacy consent on
- * the first start of an installation, then home when a session is stored, else the login page.
+ * the first start of an installation, then home when a session is stored, else the login page. The document draws
+ * the same splash at its first paint (its markup and stylesheet are in `index.html`); this page takes it over.
  */
 export function SplashPage() {
   const navigation = useAppNavigation();
