@@ -1,10 +1,11 @@
 import { UnorderedListOutline } from 'antd-mobile-icons';
-import { useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { AUTH_HOLDER } from '@/auth/auth-holder';
 import { handleMenuTap } from '@/auth/menu-tap';
 import type { ShortCutMenuWraper } from '@/auth/permission-info';
 import { storedMenuGroups } from '@/auth/permission-store';
 import { bareButton } from '@/components/app-bar/bare-button';
+import type { AppBarOptions } from '@/components/app-bar/vomu-app-bar';
 import { useDialogHost } from '@/components/dialog/dialog-host';
 import { IconifyAssets } from '@/components/icons/iconify-assets';
 import { useAppNavigation } from '@/components/navigation-context';
@@ -132,6 +133,18 @@ export function HomeDrawerButton() {
       <UnorderedListOutline fontSize={22} />
     </button>
   );
+}
+
+/**
+ * The phone bar of a page that carries the drawer: its opener takes the leading place, or, behind a back arrow,
+ * comes first among the page's buttons.
+ */
+export function drawerBarOptions(
+  hasBack: boolean,
+  buttons: readonly ReactNode[] = [],
+): Pick<AppBarOptions, 'leading' | 'btnMenus'> {
+  if (hasBack) return { btnMenus: [<HomeDrawerButton key="home-drawer" />, ...buttons] };
+  return { leading: <HomeDrawerButton />, btnMenus: buttons };
 }
 
 /** The short-cut menus in their groups, each a grid of coloured tiles that open what the menu names. */
