@@ -35,6 +35,19 @@ function watchFiles(page: Page): Fetched[] {
 }
 
 describe.each(LAYOUTS)('the start at %s width', (layout: Layout) => {
+  it('draws the splash from the document alone, where the app then draws its own', async () => {
+    const logoBox = async (page: Page) => {
+      await page.getByText('蔚枢预约', { exact: true }).first().waitFor();
+      return page.getByRole('img', { name: '蔚枢预约' }).boundingBox();
+    };
+    const documentOnly = await browser.newPage(layout, { javaScriptEnabled: false });
+    await documentOnly.goto('/');
+    const app = await browser.newPage(layout, { serviceWorkers: 'block' });
+    await app.goto('/');
+    await app.getByTestId('splash').waitFor();
+    expect(await logoBox(documentOnly)).toEqual(await logoBox(app));
+  });
+
   it('draws the consent card from the page’s own scripts alone, and home from its own width’s pages', async () => {
     const page = await browser.newPage(layout, { serviceWorkers: 'block' });
     await page.addInitScript({ content: NOTE_CONSENT_CARD });

@@ -18,8 +18,9 @@ installCrashGuard();
 const industry = new IndustryProvider(storedIndustry());
 // The first screen (the splash) draws no antd widget; every other page waits for the kit's stylesheet.
 waitBeforePages(loadKitStylesheet);
+// Before the first render: a signed-in start fetches home's code while the app takes over the splash.
+void afterFirstScreen();
 const shell = BlocWrapper.start({ history: browserHistoryPort(), later: whenIdle });
 createRoot(document.getElementById('root')!).render(<App shell={shell} industry={industry} />);
 // End-to-end tests open pages by name that no control reaches yet; the handle is only in their build.
 if (import.meta.env.MODE === 'e2e') Object.assign(window, { __navigation: shell.router });
-afterFirstScreen();

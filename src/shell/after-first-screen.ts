@@ -8,24 +8,39 @@ import { HOME_FRAMES } from './frames/unit-navigation';
 import { AppPages } from './routes/app-routes';
 import { LOGIN_ROUTE } from './routes/shell-route-names';
 
+/** What the start fetches after its first screen, and what tells it when. */
+export interface NextScreens {
+  readonly signedIn: () => Promise<boolean>;
+  readonly idle: () => Promise<void>;
+  /** The screens the start goes on to: home's, and the login page when no session is stored. */
+  readonly fetch: (signedIn: boolean) => Promise<unknown>;
+  /** The service worker, whose precache of the whole app would compete with the screens above. */
+  readonly startWorker: () => void;
+}
+
+const NEXT_SCREENS: NextScreens = {
+  signedIn: () => LoginUtil.isLogin(),
+  idle: () => new Promise((idle) => whenIdle(idle)),
+  fetch: (signedIn) =>
+    Promise.allSettled([
+      loadKitStylesheet(),
+      signedIn ? undefined : AppPages.find(LOGIN_ROUTE)?.load(),
+      pageOfWindowWidth(HOME_FRAMES).load(),
+      TAB_PAGE_LOADERS.workbench.load(),
+    ]),
+  startWorker: () => platform().updater.start(),
+};
+
 /**
- * What the app fetches once its first screen is drawn, in idle time, so that the first screen waits for none of
- * it: the UI kit's stylesheet, the login page (unless a session is stored), the home frame and the workbench of
- * this width, then the service worker, whose precache of the whole app comes last so that it does not hold up the
- * screens the start goes on to. A fetch that fails here is tried again when its page opens.
+ * What the app fetches so that its first screen waits for none of it: the UI kit's stylesheet, the login page
+ * (unless a session is stored), the home frame and the workbench of this width, then the service worker. With a
+ * session stored the splash leaves for home once its time is up, so home's code comes at once, while the splash
+ * waits; otherwise once the first screen is drawn, in idle time. A fetch that fails here is tried again when its
+ * page opens.
  */
-export function afterFirstScreen(): void {
-  whenIdle(() => {
-    void LoginUtil.isLogin()
-      .catch(() => false)
-      .then((signedIn) =>
-        Promise.allSettled([
-          loadKitStylesheet(),
-          signedIn ? undefined : AppPages.find(LOGIN_ROUTE)?.load(),
-          pageOfWindowWidth(HOME_FRAMES).load(),
-          TAB_PAGE_LOADERS.workbench.load(),
-        ]),
-      )
-      .then(() => platform().updater.start());
-  });
+export async function afterFirstScreen(next: NextScreens = NEXT_SCREENS): Promise<void> {
+  const signedIn = await next.signedIn().catch(() => false);
+  if (!signedIn) await next.idle();
+  await next.fetch(signedIn);
+  next.startWorker();
 }

@@ -35,6 +35,14 @@ function showSplash() {
   return { navigation, app };
 }
 
+/** The document's first contentful paint, this long before now. */
+function paintedBefore(ms: number) {
+  const paint = { name: 'first-contentful-paint', startTime: Date.now() - ms - performance.timeOrigin };
+  vi.spyOn(performance, 'getEntriesByName').mockImplementation((name) =>
+    name === paint.name ? [paint as PerformanceEntry] : [],
+  );
+}
+
 describe('the splash', () => {
   it('asks for the consent on the first start and waits for it, whatever the settings do', async () => {
     const { navigation, app } = showSplash();
@@ -50,17 +58,22 @@ describe('the splash', () => {
     expect(screen.queryByRole('dialog', { name: '温馨提示' })).toBeNull();
   });
 
-  it('goes home after a later start with a stored session, once the settings are loaded', async () => {
+  it.each([
+    ['it was drawn', undefined, 1500],
+    // The document draws the splash itself at its first paint, before the page takes it over.
+    ['the document first drew it', 400, 1100],
+  ])('goes home after a later start with a stored session, 1,500 ms after %s', async (_, paintedAgoMs, waitMs) => {
     await SpStorage.instance.putBool(FIRST_INSTALLATION_KEY, false, { ignoreUser: true });
     await fakes.credentials.set(TOKEN_KEY, 'token');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    if (paintedAgoMs !== undefined) paintedBefore(paintedAgoMs);
     const { navigation, app } = showSplash();
     expect(screen.queryByRole('dialog')).toBeNull();
     // The logo is the gradient letter with the picture over it.
     expect(screen.getByTestId('splash-logo-glyph')).toHaveTextContent(/^U$/);
     expect(screen.getByRole('img', { name: '蔚枢预约' })).toBeInTheDocument();
     await app.initApp();
-    vi.advanceTimersByTime(1499);
+    vi.advanceTimersByTime(waitMs - 1);
     expect(navigation.calls).toEqual([]);
     vi.advanceTimersByTime(1);
     vi.useRealTimers();

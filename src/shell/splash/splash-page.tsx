@@ -12,6 +12,7 @@ import { SpStorage } from '@/storage/sp-storage';
 import { ConsentCard } from './consent-card';
 import { FIRST_INSTALLATION_KEY } from './first-installation';
 import { scheduleSplashLeave } from './splash-leave';
+import { splashShownAt } from './splash-shown';
 import { VomuText } from './vomu-text';
 
 const global = { ignoreUser: true } as const;
@@ -19,7 +20,8 @@ const readFirstInstall = () => SpStorage.instance.getBool(FIRST_INSTALLATION_KEY
 
 /**
  * The page of the initial route: the logo and the product name while start-up finishes, the privacy consent on
- * the first start of an installation, then home when a session is stored, else the login page.
+ * the first start of an installation, then home when a session is stored, else the login page. The document draws
+ * the same splash at its first paint (its markup and stylesheet are in `index.html`); this page takes it over.
  */
 export function SplashPage() {
   const navigation = useAppNavigation();
@@ -48,7 +50,7 @@ export function SplashPage() {
     return scheduleSplashLeave({
       states: appBloc,
       delivered: appBloc.state !== INITIAL_APP_STATE,
-      startedAt: Date.now(),
+      startedAt: splashShownAt(Date.now()),
       now: Date.now,
       consentPending: () => consentPending.current,
       leave: () => leaveRef.current(),
@@ -76,20 +78,9 @@ export function SplashPage() {
   };
 
   return (
-    <section
-      data-testid="splash"
-      style={{
-        height: '100%',
-        display: 'grid',
-        gridTemplateRows: '1fr 1fr 1fr',
-        background: '#fff',
-        position: 'relative',
-      }}
-    >
+    <section data-testid="splash" className="splash">
       <div />
-      <div
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 20 }}
-      >
+      <div className="splash-middle">
         <SplashLogo />
         <VomuText text="蔚枢预约" />
       </div>
@@ -109,43 +100,14 @@ export function SplashPage() {
   );
 }
 
-/** One 22-pixel run of the colours and its mirror image, repeated. */
-const LOGO_GRADIENT =
-  'repeating-linear-gradient(135deg, #F44336 0px, #F44336 5.5px, #FFEB3B 11px, #2196F3 16.5px, #4CAF50 22px, ' +
-  '#2196F3 27.5px, #FFEB3B 33px, #F44336 38.5px, #F44336 44px)';
-
-/**
- * The logo: the letter "U" in a rainbow gradient (red, yellow, blue, green, mirrored beyond 22 px and turned by
- * 45°), with the logo picture drawn over it from the same top left corner.
- */
+/** The logo: the letter "U" in a rainbow gradient, with the logo picture drawn over it from the same top left corner. */
 function SplashLogo() {
   return (
-    <div style={{ position: 'relative', width: 60, height: 60 }}>
-      <span
-        data-testid="splash-logo-glyph"
-        aria-hidden
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          fontSize: 26,
-          fontWeight: 700,
-          lineHeight: 1,
-          backgroundImage: LOGO_GRADIENT,
-          WebkitBackgroundClip: 'text',
-          backgroundClip: 'text',
-          color: 'transparent',
-        }}
-      >
+    <div className="splash-logo">
+      <span data-testid="splash-logo-glyph" className="splash-logo-glyph" aria-hidden>
         U
       </span>
-      <img
-        src="/assets/images/logo.svg"
-        alt="蔚枢预约"
-        width={60}
-        height={60}
-        style={{ position: 'absolute', top: 0, left: 0 }}
-      />
+      <img src="/assets/images/logo.svg" alt="蔚枢预约" width={60} height={60} />
     </div>
   );
 }

@@ -1,24 +1,21 @@
 import { theme } from 'antd';
+import { useState } from 'react';
+import { splashShownAt } from './splash-shown';
 
-/** The product name drawn twice: solid, and a translucent copy that slants to 6° over 800 ms (quintic ease-out). */
+/**
+ * The product name drawn twice: solid, and a translucent copy that slants to 6° over 800 ms (quintic ease-out; the
+ * look is the splash's stylesheet in `index.html`). The slant goes on from where the document's own splash left it.
+ */
 export function VomuText({ text }: { text: string }) {
   const { token } = theme.useToken();
-  const style = { fontSize: 32, color: token.colorPrimary, lineHeight: 1.2, whiteSpace: 'nowrap' } as const;
+  const [animationDelay] = useState(() => {
+    const now = Date.now();
+    return `${splashShownAt(now) - now}ms`;
+  });
   return (
-    <span style={{ position: 'relative', display: 'inline-block' }}>
-      <style>{'@keyframes vomu-slant { from { transform: skewX(0deg); } to { transform: skewX(-6deg); } }'}</style>
-      <span style={style}>{text}</span>
-      <span
-        aria-hidden
-        style={{
-          ...style,
-          position: 'absolute',
-          inset: 0,
-          opacity: 88 / 255,
-          transformOrigin: 'center',
-          animation: 'vomu-slant 800ms cubic-bezier(0.22, 1, 0.36, 1) forwards',
-        }}
-      >
+    <span className="vomu-text" style={{ color: token.colorPrimary }}>
+      <span>{text}</span>
+      <span className="vomu-text-slant" aria-hidden style={{ animationDelay }}>
         {text}
       </span>
     </span>
