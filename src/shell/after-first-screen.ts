@@ -1,4 +1,6 @@
 import { loadKitStylesheet } from '@/components/theme/kit-stylesheet';
+import { PHONE_TOAST } from '@/core/toast/toast';
+import { isDeskWidth } from '@/core/utils/layout';
 import { pageOfWindowWidth } from '@/core/utils/layout-adapter';
 import { LoginUtil } from '@/core/utils/login-util';
 import { whenIdle } from '@/core/utils/when-idle';
@@ -11,7 +13,7 @@ import { LOGIN_ROUTE } from './routes/shell-route-names';
 /**
  * What the app fetches once its first screen is drawn, in idle time, so that the first screen waits for none of
  * it: the UI kit's stylesheet, the login page (unless a session is stored), the home frame and the workbench of
- * this width, then the service worker, whose precache of the whole app comes last so that it does not hold up the
+ * this width (on a phone, its toast), then the service worker, whose precache of the whole app comes last so that it does not hold up the
  * screens the start goes on to. A fetch that fails here is tried again when its page opens.
  */
 export function afterFirstScreen(): void {
@@ -24,6 +26,7 @@ export function afterFirstScreen(): void {
           signedIn ? undefined : AppPages.find(LOGIN_ROUTE)?.load(),
           pageOfWindowWidth(HOME_FRAMES).load(),
           TAB_PAGE_LOADERS.workbench.load(),
+          isDeskWidth(window.innerWidth) ? undefined : PHONE_TOAST.load(),
         ]),
       )
       .then(() => platform().updater.start());

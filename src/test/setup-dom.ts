@@ -14,6 +14,7 @@ import {
 } from 'antd-mobile';
 import { createElement } from 'react';
 import { afterEach, vi } from 'vitest';
+import { PHONE_TOAST } from '@/core/toast/toast';
 
 // DOMPurify walks the DOM with a node iterator, and happy-dom's stops at the first node removed, which would leave
 // the rest unsanitised (scripts included): the real DOMPurify runs over a jsdom document instead. It takes text
@@ -49,6 +50,9 @@ unstableSetRender((node, container) => {
   imperativeRoots.add(close);
   return close;
 });
+
+// The phone's toast is a module of its own, which the app fetches ahead (as the start does on a phone).
+await PHONE_TOAST.load();
 
 // A wait gives up only long after a loaded machine would have got there; a test that hangs still ends.
 configure({ asyncUtilTimeout: 20_000 });
