@@ -1,8 +1,7 @@
 import { loadKitStylesheet } from '@/components/theme/kit-stylesheet';
-import { PHONE_TOAST } from '@/core/toast/toast';
-import { isDeskWidth } from '@/core/utils/layout';
 import { pageOfWindowWidth } from '@/core/utils/layout-adapter';
 import { LoginUtil } from '@/core/utils/login-util';
+import { phoneModulesReady } from '@/core/utils/phone-modules';
 import { whenIdle } from '@/core/utils/when-idle';
 import { platform } from '@/platform/platform';
 import { TAB_PAGE_LOADERS } from './frames/lazy-tab-pages';
@@ -26,7 +25,7 @@ export function afterFirstScreen(): void {
           signedIn ? undefined : AppPages.find(LOGIN_ROUTE)?.load(),
           pageOfWindowWidth(HOME_FRAMES).load(),
           TAB_PAGE_LOADERS.workbench.load(),
-          isDeskWidth(window.innerWidth) ? undefined : PHONE_TOAST.load(),
+          phoneModulesReady(),
         ]),
       )
       .then(() => platform().updater.start());

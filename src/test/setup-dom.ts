@@ -13,8 +13,8 @@ import {
   unstableSetRender,
 } from 'antd-mobile';
 import { createElement } from 'react';
-import { afterEach, vi } from 'vitest';
-import { PHONE_TOAST } from '@/core/toast/toast';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { loadPhoneModules } from '@/core/utils/phone-modules';
 
 // DOMPurify walks the DOM with a node iterator, and happy-dom's stops at the first node removed, which would leave
 // the rest unsanitised (scripts included): the real DOMPurify runs over a jsdom document instead. It takes text
@@ -51,8 +51,10 @@ unstableSetRender((node, container) => {
   return close;
 });
 
-// The phone's toast is a module of its own, which the app fetches ahead (as the start does on a phone).
-await PHONE_TOAST.load();
+// The phone looks of the widgets are modules of their own, which a phone fetches before it draws a page: here before each test, whatever width it sets.
+beforeEach(async () => {
+  await loadPhoneModules();
+});
 
 // A wait gives up only long after a loaded machine would have got there; a test that hangs still ends.
 configure({ asyncUtilTimeout: 20_000 });

@@ -1,5 +1,4 @@
 import { Calendar } from 'antd';
-import { CalendarPicker, DatePicker } from 'antd-mobile';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useState } from 'react';
 import { AlertBody } from '@/components/dialog/alert-dialog';
@@ -7,6 +6,8 @@ import { useDialogHost } from '@/components/dialog/dialog-host';
 import { useCloseOnBack } from '@/components/dialog/dialog-layer';
 import { useRangeCalendarDialog } from '@/components/search/range-calendar-dialog';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
+import { LoadedComponent } from '@/core/utils/loaded-component';
+import { phoneModule } from '@/core/utils/phone-modules';
 import { TimeUtil } from '@/core/utils/time-util';
 
 export interface DateBounds {
@@ -19,6 +20,9 @@ const boundsOf = ({ min, max }: DateBounds): [Dayjs, Dayjs] => [
   dayjs().add(min, 'day').startOf('day'),
   dayjs().add(max, 'day').endOf('day'),
 ];
+
+const PHONE_DAY_PICKER = phoneModule(async () => (await import('./phone-date-pickers')).PhoneDayPicker);
+const PHONE_RANGE_PICKER = phoneModule(async () => (await import('./phone-date-pickers')).PhoneRangePicker);
 
 /** Midnight of a day, as epoch milliseconds in decimal text. */
 export const midnightText = (day: Dayjs | Date) => String(dayjs(day).startOf('day').valueOf());
@@ -114,13 +118,9 @@ export function DateLine({ desk, initialText, bounds, onPicked, emptyText = '请
     <>
       <TappableLine text={text} onTap={() => void tap()} />
       {open && (
-        <DatePicker
-          visible
-          defaultValue={opensOn}
-          min={first.toDate()}
-          max={last.toDate()}
-          onClose={() => setOpen(false)}
-          onConfirm={pick}
+        <LoadedComponent
+          loader={PHONE_DAY_PICKER}
+          props={{ opensOn, min: first.toDate(), max: last.toDate(), onClose: () => setOpen(false), onConfirm: pick }}
         />
       )}
     </>
@@ -154,13 +154,9 @@ export function DateRangeLine({ desk, initialText, bounds, onPicked }: DateRange
     <>
       <TappableLine text={text} onTap={() => void tap()} />
       {open && (
-        <CalendarPicker
-          visible
-          selectionMode="range"
-          min={first.toDate()}
-          max={last.toDate()}
-          onClose={() => setOpen(false)}
-          onConfirm={pick}
+        <LoadedComponent
+          loader={PHONE_RANGE_PICKER}
+          props={{ min: first.toDate(), max: last.toDate(), onClose: () => setOpen(false), onConfirm: pick }}
         />
       )}
     </>

@@ -1,13 +1,13 @@
 import { isDesk } from '@/core/utils/layout';
-import { moduleLoader } from '@/core/utils/module-loader';
+import { phoneModule } from '@/core/utils/phone-modules';
 import { deskFeedback } from './feedback-host';
 import type { ToastKind } from './phone-toast';
 import { toastText } from './toast-text';
 
 const DURATION_MS = 1200;
 
-/** The phone's toast comes with the phone kit, which a desk never loads; the phone frame fetches it as it starts. */
-export const PHONE_TOAST = moduleLoader(async () => (await import('./phone-toast')).showPhoneToast);
+/** The phone's toast comes with the phone kit, which a desk never loads. */
+const PHONE_TOAST = phoneModule(async () => (await import('./phone-toast')).showPhoneToast);
 
 function open(kind: ToastKind, text: string, durationMs: number): void {
   const content = toastText(text);

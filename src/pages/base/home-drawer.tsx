@@ -1,10 +1,8 @@
-import { UnorderedListOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useState } from 'react';
 import { AUTH_HOLDER } from '@/auth/auth-holder';
 import { handleMenuTap } from '@/auth/menu-tap';
 import type { ShortCutMenuWraper } from '@/auth/permission-info';
 import { storedMenuGroups } from '@/auth/permission-store';
-import { bareButton } from '@/components/app-bar/bare-button';
 import { useDialogHost } from '@/components/dialog/dialog-host';
 import { IconifyAssets } from '@/components/icons/iconify-assets';
 import { useAppNavigation } from '@/components/navigation-context';
@@ -119,19 +117,6 @@ export function useHomeDrawer(): () => void {
       label: '快捷菜单',
     });
   }, [show]);
-}
-
-/**
- * The bar button of the phone pages that carry the drawer: a browser has no edge swipe to open it with, so the
- * leading place of their bar offers it.
- */
-export function HomeDrawerButton() {
-  const open = useHomeDrawer();
-  return (
-    <button type="button" aria-label="快捷菜单" style={bareButton} onClick={open}>
-      <UnorderedListOutline fontSize={22} />
-    </button>
-  );
 }
 
 /** The short-cut menus in their groups, each a grid of coloured tiles that open what the menu names. */

@@ -8,7 +8,7 @@ import { RefreshOnceEvent, useRefreshBloc } from '@/components/signals/refresh-b
 import { holdsPermission, useUiEnvironment } from '@/components/ui-environment';
 import type { Menus } from '@/core/data/menus';
 import { EditType } from '@/core/utils/edit-type';
-import { HomeDrawerButton } from '@/pages/base/home-drawer';
+import { HomeDrawerButton } from '@/pages/base/home-drawer-button';
 import { WebUtils } from '@/pages/web/web-utils';
 import { MEMBER_ADD_PERMISSION } from './desk-member-page';
 import { useMemberFilterDrawer } from './member-filter-drawer';

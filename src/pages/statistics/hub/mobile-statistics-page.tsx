@@ -7,7 +7,7 @@ import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
 import { IconifyAssets } from '@/components/icons/iconify-assets';
 import { type AppNavigation, useAppNavigation } from '@/components/navigation-context';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
-import { HomeDrawerButton } from '@/pages/base/home-drawer';
+import { HomeDrawerButton } from '@/pages/base/home-drawer-button';
 import type { TabPageProps } from '@/pages/base/tab-page-props';
 import { reportGroups, tileColor } from './report-groups';
 
