@@ -7,8 +7,8 @@ import { useCloseOnBack } from '@/components/dialog/dialog-layer';
 import { useRangeCalendarDialog } from '@/components/search/range-calendar-dialog';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { LoadedComponent } from '@/core/utils/loaded-component';
-import { phoneModule } from '@/core/utils/phone-modules';
 import { TimeUtil } from '@/core/utils/time-util';
+import { PHONE_DAY_PICKER, PHONE_RANGE_PICKER } from './phone-pickers';
 
 export interface DateBounds {
   /** Days from today. */
@@ -20,9 +20,6 @@ const boundsOf = ({ min, max }: DateBounds): [Dayjs, Dayjs] => [
   dayjs().add(min, 'day').startOf('day'),
   dayjs().add(max, 'day').endOf('day'),
 ];
-
-const PHONE_DAY_PICKER = phoneModule(async () => (await import('./phone-date-pickers')).PhoneDayPicker);
-const PHONE_RANGE_PICKER = phoneModule(async () => (await import('./phone-date-pickers')).PhoneRangePicker);
 
 /** Midnight of a day, as epoch milliseconds in decimal text. */
 export const midnightText = (day: Dayjs | Date) => String(dayjs(day).startOf('day').valueOf());

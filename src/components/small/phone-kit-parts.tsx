@@ -1,0 +1,27 @@
+import type { ButtonProps, DividerProps } from 'antd-mobile';
+import type { SVGProps } from 'react';
+import { LoadedComponent } from '@/core/utils/loaded-component';
+import { phoneModule } from '@/core/utils/phone-modules';
+
+/**
+ * The phone kit's pieces that widgets and scaffolds drawn at both widths use for their phone look: each is fetched
+ * with the phone kit, on a phone only, so a desk that draws the widget never loads the kit for it.
+ */
+const BUTTON = phoneModule(async () => (await import('antd-mobile')).Button);
+const DIVIDER = phoneModule(async () => (await import('antd-mobile')).Divider);
+const ADD_ICON = phoneModule(async () => (await import('antd-mobile-icons')).AddOutline);
+
+type IconProps = SVGProps<SVGSVGElement>;
+
+export function PhoneButton(props: ButtonProps) {
+  return <LoadedComponent loader={BUTTON} props={props} />;
+}
+
+export function PhoneDivider(props: DividerProps) {
+  return <LoadedComponent loader={DIVIDER} props={props} />;
+}
+
+/** The "+" of the phone bars. */
+export function PhoneAddIcon(props: IconProps) {
+  return <LoadedComponent loader={ADD_ICON} props={props} />;
+}
