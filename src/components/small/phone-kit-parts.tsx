@@ -1,4 +1,4 @@
-import type { ButtonProps, DividerProps } from 'antd-mobile';
+import type { ButtonProps, DividerProps, PullToRefreshProps } from 'antd-mobile';
 import type { SVGProps } from 'react';
 import { LoadedComponent } from '@/core/utils/loaded-component';
 import { phoneModule } from '@/core/utils/phone-modules';
@@ -9,6 +9,7 @@ import { phoneModule } from '@/core/utils/phone-modules';
  */
 const BUTTON = phoneModule(async () => (await import('antd-mobile')).Button);
 const DIVIDER = phoneModule(async () => (await import('antd-mobile')).Divider);
+const PULL_TO_REFRESH = phoneModule(async () => (await import('antd-mobile')).PullToRefresh);
 const ADD_ICON = phoneModule(async () => (await import('antd-mobile-icons')).AddOutline);
 
 type IconProps = SVGProps<SVGSVGElement>;
@@ -19,6 +20,10 @@ export function PhoneButton(props: ButtonProps) {
 
 export function PhoneDivider(props: DividerProps) {
   return <LoadedComponent loader={DIVIDER} props={props} />;
+}
+
+export function PhonePullToRefresh(props: PullToRefreshProps) {
+  return <LoadedComponent loader={PULL_TO_REFRESH} props={props} />;
 }
 
 /** The "+" of the phone bars. */
