@@ -1,4 +1,4 @@
-import type { ButtonProps, DividerProps, PullToRefreshProps } from 'antd-mobile';
+import type { ButtonProps, DividerProps, PullToRefreshProps, SwitchProps } from 'antd-mobile';
 import type { SVGProps } from 'react';
 import { LoadedComponent } from '@/core/utils/loaded-component';
 import { phoneModule } from '@/core/utils/phone-modules';
@@ -10,7 +10,10 @@ import { phoneModule } from '@/core/utils/phone-modules';
 const BUTTON = phoneModule(async () => (await import('antd-mobile')).Button);
 const DIVIDER = phoneModule(async () => (await import('antd-mobile')).Divider);
 const PULL_TO_REFRESH = phoneModule(async () => (await import('antd-mobile')).PullToRefresh);
+const SWITCH = phoneModule(async () => (await import('antd-mobile')).Switch);
 const ADD_ICON = phoneModule(async () => (await import('antd-mobile-icons')).AddOutline);
+const RIGHT_ICON = phoneModule(async () => (await import('antd-mobile-icons')).RightOutline);
+const SET_ICON = phoneModule(async () => (await import('antd-mobile-icons')).SetOutline);
 
 type IconProps = SVGProps<SVGSVGElement>;
 
@@ -26,7 +29,21 @@ export function PhonePullToRefresh(props: PullToRefreshProps) {
   return <LoadedComponent loader={PULL_TO_REFRESH} props={props} />;
 }
 
+export function PhoneSwitch(props: SwitchProps) {
+  return <LoadedComponent loader={SWITCH} props={props} />;
+}
+
 /** The "+" of the phone bars. */
 export function PhoneAddIcon(props: IconProps) {
   return <LoadedComponent loader={ADD_ICON} props={props} />;
+}
+
+/** The arrow of a phone card that opens. */
+export function PhoneRightIcon(props: IconProps) {
+  return <LoadedComponent loader={RIGHT_ICON} props={props} />;
+}
+
+/** The settings gear of the phone bars. */
+export function PhoneSetIcon(props: IconProps) {
+  return <LoadedComponent loader={SET_ICON} props={props} />;
 }

@@ -94,7 +94,7 @@ export function MemberFilterMenu({
   const toggle = (key: string, value: number | string) =>
     controller.updateSingleFilter(key, filters.get(key) === value ? undefined : value);
   const manage = (route: string) => (
-    <Button size="small" onClick={() => void navigation.push(route)}>
+    <Button autoInsertSpace={false} size="small" onClick={() => void navigation.push(route)}>
       管理
     </Button>
   );
@@ -210,10 +210,11 @@ export function MemberFilterMenu({
         <div style={{ padding: 16, borderBottom: `1px solid ${colors.border}` }}>
           {panels[open]}
           <div style={{ display: 'flex', gap: 12 }}>
-            <Button block onClick={() => setOpen(undefined)}>
+            <Button autoInsertSpace={false} block onClick={() => setOpen(undefined)}>
               取消
             </Button>
             <Button
+              autoInsertSpace={false}
               block
               type="primary"
               onClick={() => {
