@@ -1,5 +1,5 @@
-import type { ButtonProps, DividerProps, PullToRefreshProps, SwitchProps } from 'antd-mobile';
-import type { SVGProps } from 'react';
+import type { ButtonProps, DividerProps, PullToRefreshProps, SelectorProps, SwitchProps } from 'antd-mobile';
+import type { ComponentType, SVGProps } from 'react';
 import { LoadedComponent } from '@/core/utils/loaded-component';
 import { phoneModule } from '@/core/utils/phone-modules';
 
@@ -10,6 +10,9 @@ import { phoneModule } from '@/core/utils/phone-modules';
 const BUTTON = phoneModule(async () => (await import('antd-mobile')).Button);
 const DIVIDER = phoneModule(async () => (await import('antd-mobile')).Divider);
 const PULL_TO_REFRESH = phoneModule(async () => (await import('antd-mobile')).PullToRefresh);
+const SELECTOR = phoneModule(
+  async () => (await import('antd-mobile')).Selector as ComponentType<SelectorProps<number>>,
+);
 const SWITCH = phoneModule(async () => (await import('antd-mobile')).Switch);
 const ADD_ICON = phoneModule(async () => (await import('antd-mobile-icons')).AddOutline);
 const RIGHT_ICON = phoneModule(async () => (await import('antd-mobile-icons')).RightOutline);
@@ -27,6 +30,11 @@ export function PhoneDivider(props: DividerProps) {
 
 export function PhonePullToRefresh(props: PullToRefreshProps) {
   return <LoadedComponent loader={PULL_TO_REFRESH} props={props} />;
+}
+
+/** antd-mobile's selector of whole-number values. */
+export function PhoneSelector(props: SelectorProps<number>) {
+  return <LoadedComponent loader={SELECTOR} props={props} />;
 }
 
 export function PhoneSwitch(props: SwitchProps) {
