@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { type DemoApi, demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
@@ -112,12 +112,24 @@ async function openOverHome(page: Page, name: string, args: RouteArguments | und
 
 const shown = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 
-/** The add panel of a page, opened by its control, when the page has one ("新增" on the desk, "+" on phones). */
-async function openAddPanel(page: Page): Promise<boolean> {
-  const add = shown(page).getByRole('button', { name: /^(plus )?新\s*增/ });
-  if ((await add.count()) === 0 || !(await add.first().isVisible())) return false;
+/** A control of the shown page, by its name, among the visible ones. */
+type Control = (page: Page) => Locator;
+
+/** The add control of a page ("新增" on the desk, "+" on phones). */
+const ADD: Control = (page) => shown(page).getByRole('button', { name: /^(plus )?新\s*增/ });
+/** The edit control of a table page's rows ("修改" or "编辑"): in the desk table, or on the phone cards. */
+const EDIT: Control = (page) =>
+  shown(page)
+    .locator('[data-testid="table-body"], [data-testid="table-card"]')
+    .getByRole('button', { name: /^(修\s*改|编\s*辑)$/ });
+
+const offers = async (page: Page, control: Control) => (await control(page).filter({ visible: true }).count()) > 0;
+
+/** The panel a page's control opens (a dialog, or a page of its own), when the page offers the control. */
+async function openPanel(page: Page, control: Control): Promise<boolean> {
+  if (!(await offers(page, control))) return false;
   const before = await shownRoute(page);
-  await add.first().click();
+  await control(page).filter({ visible: true }).first().click();
   await expect
     .poll(async () => (await page.getByRole('dialog').count()) > 0 || (await shownRoute(page)) !== before)
     .toBe(true);
@@ -147,31 +159,58 @@ describe.each(LAYOUTS)('every page at %s width', (layout: Layout) => {
 
   const topId = () => page.evaluate(() => (window as unknown as { __navigation: Navigation }).__navigation.top?.id);
 
-  /** Opens the route over home, measures it (and its add panel), and goes home again; what it found. */
-  async function visit(name: string): Promise<string[]> {
-    const problems: string[] = [];
-    const home = await topId();
+  const home = async () => {
+    await page.evaluate(() => (window as unknown as { __navigation: Navigation }).__navigation.replaceAll('/nav'));
+    await expect.poll(() => shownRoute(page)).toBe('/nav');
+  };
+
+  /** Opens the route over home and waits for what its requests bring; the route it shows. */
+  async function open(name: string): Promise<string> {
+    const before = await topId();
     // Home itself is measured as it stands; the splash opens home again.
     if (name !== '/nav') {
       await openOverHome(page, name, args[name]);
-      await expect.poll(topId).not.toBe(home);
+      await expect.poll(topId).not.toBe(before);
     }
     await settled(page, out);
-    const route = (await shownRoute(page)) ?? name;
+    return (await shownRoute(page)) ?? name;
+  }
+
+  /**
+   * Opens the route over home and measures it, its add panel and the edit panel of its first row (each from the
+   * page as it opens), and goes home again; what it found.
+   */
+  async function visit(name: string): Promise<string[]> {
+    const problems: string[] = [];
+    const measure = async (what: string) => {
+      for (const problem of await overflowOf(page)) problems.push(`${what}: ${problem}`);
+    };
+    const route = await open(name);
     opened.push(route === name ? name : `${name} (shows ${route})`);
-    for (const problem of await overflowOf(page)) problems.push(`${name}: ${problem}`);
-    if (route === name && (await openAddPanel(page))) {
+    await measure(name);
+    if (route !== name) {
+      await home();
+      return problems;
+    }
+    const editable = await offers(page, EDIT);
+    if (await openPanel(page, ADD)) {
       await settled(page, out);
       opened.push(`${name} + its add panel`);
-      for (const problem of await overflowOf(page)) problems.push(`${name}, add panel: ${problem}`);
+      await measure(`${name}, add panel`);
+      await home();
+      if (editable) await open(name);
     }
-    await page.evaluate(() => (window as unknown as { __navigation: Navigation }).__navigation.replaceAll('/nav'));
-    await expect.poll(() => shownRoute(page)).toBe('/nav');
+    if (editable && (await openPanel(page, EDIT))) {
+      await settled(page, out);
+      opened.push(`${name} + its edit panel`);
+      await measure(`${name}, edit panel`);
+    }
+    await home();
     return problems;
   }
 
   it.each(Array.from({ length: PARTS }, (_, part) => part + 1))(
-    'part %i of the route table: each route (and its add panel) stays within the screen',
+    'part %i of the route table: each route (and its add and edit panels) stays within the screen',
     async (part) => {
       const size = Math.ceil(names.length / PARTS);
       const problems: string[] = [];

@@ -180,3 +180,24 @@ describe.each(LAYOUTS)('the personal area at %s width', (layout: Layout) => {
     expect(((await found.json()) as { data: number | null }).data).toBeGreaterThan(2);
   });
 });
+
+describe('the personal page of a phone', () => {
+  it('shows a staff member without the log menus why "登录日志" of "系统与安全" stays empty', async () => {
+    const page = await browser.newPage('phone');
+    await agreeToConsent(page);
+    await signIn(page, 'zhouyue', 'Desk123');
+    const personal = await openPersonalPage(page, 'phone');
+    await personal.getByRole('button', { name: /系统与安全/ }).click();
+    await expect.poll(() => shownRoute(page)).toBe('/UserSubPage');
+    await route(page, '/UserSubPage')
+      .getByRole('button', { name: /登录日志/ })
+      .click();
+    await expect.poll(() => shownRoute(page)).toBe('/SystemLoginLog');
+    const log = route(page, '/SystemLoginLog');
+    await expect.poll(() => log.getByText('加载失败: 没有该操作权限').isVisible(), { timeout: 20_000 }).toBe(true);
+    expect(await log.getByText('暂无数据').count()).toBe(0);
+    // Nothing further is asked for a list that was refused: its end is shown, not a further page's failure.
+    await expect.poll(() => log.getByText('没有更多数据了!').isVisible()).toBe(true);
+    expect(await log.getByText('加载失败！点击重试！').count()).toBe(0);
+  });
+});

@@ -123,6 +123,8 @@ export interface CustomField<W> extends RowLook {
   readonly label?: string;
   /** What follows the label at every width, where the panel's description writes it with the label ("颜色："). */
   readonly colon?: string;
+  /** The label's type size, where the panel draws the row's label itself (16). */
+  readonly labelSize?: number;
   readonly draw: (draft: W, change: FieldChange) => ReactNode;
 }
 
@@ -447,7 +449,7 @@ function fieldRow<W>(field: FormField<W>, draft: W, change: FieldChange): ReactN
       return field.label === undefined ? (
         field.draw(draft, change)
       ) : (
-        <FormRow label={field.label} colon={field.colon} {...frame}>
+        <FormRow label={field.label} colon={field.colon} labelSize={field.labelSize} {...frame}>
           {field.draw(draft, change)}
         </FormRow>
       );

@@ -194,6 +194,8 @@ export interface FormRowProps {
    * a panel row has ":" on the desk and none on the phone, and a page row "：".
    */
   readonly colon?: string;
+  /** Panel rows: the label's type size where it is not the kit's own. */
+  readonly labelSize?: number;
   /** Page rows: the label in bold, as the editors whose labels are headings draw it. */
   readonly strong?: boolean;
   /** The field. */
@@ -216,6 +218,7 @@ export function FormRow({
   isColumn = false,
   look = 'panel',
   colon,
+  labelSize,
   strong = false,
   children,
 }: FormRowProps) {
@@ -254,6 +257,7 @@ export function FormRow({
       whiteSpace: 'nowrap',
       textOverflow: 'ellipsis',
       color: colors.text,
+      fontSize: labelSize,
     };
     return (
       <div style={{ marginTop: top ?? 0, display: 'flex', alignItems: 'flex-start' }}>
@@ -281,7 +285,16 @@ export function FormRow({
     >
       {/* The field and its suffix keep off the card's right edge as the label keeps off its left. */}
       <div style={{ display: 'flex', alignItems: 'center', paddingRight: 5 }}>
-        <span style={{ height: 30, paddingLeft: 5, display: 'flex', alignItems: 'center', color: colors.text }}>
+        <span
+          style={{
+            height: 30,
+            paddingLeft: 5,
+            display: 'flex',
+            alignItems: 'center',
+            color: colors.text,
+            fontSize: labelSize,
+          }}
+        >
           {mark(required)}
           {label}
           {colon}

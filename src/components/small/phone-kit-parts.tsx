@@ -16,6 +16,7 @@ const SELECTOR = phoneModule(
 const SWITCH = phoneModule(async () => (await import('antd-mobile')).Switch);
 const ADD_ICON = phoneModule(async () => (await import('antd-mobile-icons')).AddOutline);
 const RIGHT_ICON = phoneModule(async () => (await import('antd-mobile-icons')).RightOutline);
+const LIST_ICON = phoneModule(async () => (await import('antd-mobile-icons')).UnorderedListOutline);
 const SET_ICON = phoneModule(async () => (await import('antd-mobile-icons')).SetOutline);
 
 type IconProps = SVGProps<SVGSVGElement>;
@@ -54,4 +55,9 @@ export function PhoneRightIcon(props: IconProps) {
 /** The settings gear of the phone bars. */
 export function PhoneSetIcon(props: IconProps) {
   return <LoadedComponent loader={SET_ICON} props={props} />;
+}
+
+/** The short-cut drawer's opener in the phone bars. */
+export function PhoneListIcon(props: IconProps) {
+  return <LoadedComponent loader={LIST_ICON} props={props} />;
 }

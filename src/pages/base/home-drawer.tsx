@@ -1,11 +1,14 @@
-import { useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { AUTH_HOLDER } from '@/auth/auth-holder';
 import { handleMenuTap } from '@/auth/menu-tap';
 import type { ShortCutMenuWraper } from '@/auth/permission-info';
 import { storedMenuGroups } from '@/auth/permission-store';
+import { bareButton } from '@/components/app-bar/bare-button';
+import type { AppBarOptions } from '@/components/app-bar/vomu-app-bar';
 import { useDialogHost } from '@/components/dialog/dialog-host';
 import { IconifyAssets } from '@/components/icons/iconify-assets';
 import { useAppNavigation } from '@/components/navigation-context';
+import { PhoneListIcon } from '@/components/small/phone-kit-parts';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
 import { argbToCss, menuToColorHash } from '@/core/utils/menu-color';
@@ -117,6 +120,31 @@ export function useHomeDrawer(): () => void {
       label: '快捷菜单',
     });
   }, [show]);
+}
+
+/**
+ * The bar button of the phone pages that carry the drawer: a browser has no edge swipe to open it with, so the
+ * leading place of their bar offers it.
+ */
+export function HomeDrawerButton() {
+  const open = useHomeDrawer();
+  return (
+    <button type="button" aria-label="快捷菜单" style={bareButton} onClick={open}>
+      <PhoneListIcon fontSize={22} />
+    </button>
+  );
+}
+
+/**
+ * The phone bar of a page that carries the drawer: its opener takes the leading place, or, behind a back arrow,
+ * comes first among the page's buttons.
+ */
+export function drawerBarOptions(
+  hasBack: boolean,
+  buttons: readonly ReactNode[] = [],
+): Pick<AppBarOptions, 'leading' | 'btnMenus'> {
+  if (hasBack) return { btnMenus: [<HomeDrawerButton key="home-drawer" />, ...buttons] };
+  return { leading: <HomeDrawerButton />, btnMenus: buttons };
 }
 
 /** The short-cut menus in their groups, each a grid of coloured tiles that open what the menu names. */

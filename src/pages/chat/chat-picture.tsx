@@ -1,7 +1,6 @@
 import { type CSSProperties, useState } from 'react';
 
 export const LOGO_PICTURE = '/assets/images/logo.svg';
-export const HEAD_PICTURE = '/assets/images/icon_head.svg';
 
 export interface ChatPictureProps {
   readonly url: string | undefined;

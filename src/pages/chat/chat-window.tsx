@@ -9,8 +9,9 @@ import { TimeUtil } from '@/core/utils/time-util';
 import { CONVERSATION_HOLDER } from '@/data/chat/conversation-bloc';
 import { MESSAGE_HOLDER, type MessageState } from '@/data/chat/message-bloc';
 import { SHOP_SENDER, staffTextMessage, type VoMessage } from '@/data/chat/vo-message';
+import { HEAD_PICTURE } from '@/pages/base/pictures';
 import { ChatMessageContent } from './chat-message-content';
-import { ChatPicture, HEAD_PICTURE } from './chat-picture';
+import { ChatPicture } from './chat-picture';
 
 /** The window waits this long after the newest page before it jumps to it and reports it read. */
 export const SETTLE_MS = 100;

@@ -9,6 +9,7 @@ import { CommissionSettleModel } from '@/data/reserve/order-settlement-model';
 import type { MemberUser, ReserveModel } from '@/data/reserve/reserve-model';
 import type { UserModel } from '@/data/system/user';
 import { OrderCommissionModel, type OrderItemModel } from '@/data/trade/order-detail-model';
+import type { PaymentMethodItem } from './checkout-payment-manager';
 
 /** The reservation a checkout settles, as the payment dialog and the held order show it. */
 export interface ReserveSection {
@@ -321,6 +322,26 @@ export class CheckoutFlowState {
     if (!this.isReserveMode) return undefined;
     const { reserveId, reserveTimeRange, reserveSpuName, reserveCoachId, reserveCoachName } = this;
     return { reserveId, reserveTimeRange, reserveSpuName, reserveCoachId, reserveCoachName };
+  }
+
+  // The payment choice, which the phone payment page keeps here for its next opening
+
+  /** The wallet or card paid with, or the channel of any other method. */
+  takePaymentMethod(method: PaymentMethodItem): void {
+    if (method.type === 'vipCard') {
+      this.selectedVipCard = method.vipCard ?? {};
+      this.payType = PayChannelEnum.VIPCARD;
+    } else if (method.type === 'wallet' && method.wallet) {
+      this.selectedWallet = method.wallet;
+      this.payType = PayChannelEnum.WALLET;
+    } else this.payType = PayChannelEnum.fromValue(method.code);
+  }
+
+  /** The method taken back: cash again, and no card or wallet of its kind. */
+  dropPaymentMethod(method: PaymentMethodItem): void {
+    if (method.type === 'vipCard') this.selectedVipCard = {};
+    if (method.type === 'wallet') this.selectedWallet = {};
+    this.payType = CASH;
   }
 
   // The unpaid order

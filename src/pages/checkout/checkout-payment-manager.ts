@@ -41,6 +41,17 @@ export function groupBuyPriceOf(spu: SpuModel | undefined): number | undefined {
   return price >= 1 ? price : undefined;
 }
 
+/**
+ * Which method a payment starts with while none is chosen, and what follows once it is chosen. The desk's is the
+ * first enabled method; the phone's follows its checkout's last choice.
+ */
+export interface DefaultMethodRule {
+  pick(methods: readonly PaymentMethodItem[]): PaymentMethodItem | undefined;
+  chosen?(method: PaymentMethodItem): void;
+}
+
+export const FIRST_ENABLED_METHOD: DefaultMethodRule = { pick: (methods) => methods.find((method) => method.enabled) };
+
 const quantityOf = (item: OrderItemModel) => item.count ?? 1;
 
 /**
@@ -78,10 +89,11 @@ export class CheckoutPaymentManager {
   /** Unit prices before the discount card, by line id. */
   readonly preDiscountPrices = new Map<number, number>();
 
-  constructor() {
-    makeAutoObservable(
+  constructor(private readonly defaultRule: DefaultMethodRule = FIRST_ENABLED_METHOD) {
+    makeAutoObservable<this, 'defaultRule'>(
       this,
       {
+        defaultRule: false,
         selected: observable.ref,
         selectedDiscountCard: observable.ref,
         orderItems: observable.shallow,
@@ -274,12 +286,13 @@ export class CheckoutPaymentManager {
 
   private initDefaultPayment(): void {
     if (this.selected) return;
-    const first = this.paymentMethods.find((method) => method.enabled);
+    const first = this.defaultRule.pick(this.paymentMethods);
     if (!first) return;
     if (isDiscountCard(first) && first.wallet) this.applyDiscountCard(first.wallet);
     this.selected = first;
     this.proposed = true;
     this.updateKpiPrices();
+    this.defaultRule.chosen?.(first);
   }
 
   /**

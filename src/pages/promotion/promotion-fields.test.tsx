@@ -19,6 +19,13 @@ describe('the promotion panels', () => {
     await waitFor(() => expect(panel.last()?.rules).toEqual([{ limit: 10_000, discountPrice: 990 }]));
   });
 
+  it("send a new reward's tier with both values it shows, the untouched one at 0", async () => {
+    const panel = showFields<RewardActivityModel>(REWARD_ACTIVITY_FIELDS, {});
+    await waitFor(() => expect(panel.last()?.rules).toEqual([{ limit: 0, discountPrice: 0 }]));
+    fireEvent.change(box('减多少元'), { target: { value: '5' } });
+    await waitFor(() => expect(panel.last()?.rules).toEqual([{ limit: 0, discountPrice: 500 }]));
+  });
+
   it.each([
     ['a reward', REWARD_ACTIVITY_FIELDS, '满多少元'],
     ['a timed discount', DISCOUNT_ACTIVITY_FIELDS, '优惠金额'],

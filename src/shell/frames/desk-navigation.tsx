@@ -20,6 +20,7 @@ import { useHolder } from '@/core/bloc/holders';
 import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
 import { UPGRADE_HOLDER } from '@/core/upgrade/upgrade-bloc';
 import { useHomeDrawer } from '@/pages/base/home-drawer';
+import { HEAD_PICTURE } from '@/pages/base/pictures';
 import { USER_INFO_ROUTE, USER_PAGE_ROUTE } from '@/shell/routes/shell-route-names';
 import { FramePages } from './frame-pages';
 import type { FrameTab, TabIcon } from './frame-tabs';
@@ -92,7 +93,6 @@ const railIconButton = {
 } as const;
 
 /** The default head picture: shown without a profile picture, while one loads, and when it cannot be loaded. */
-const HEAD_PICTURE = '/assets/images/icon_head.svg';
 
 /** The signed-in user's picture, as the profile holder has it last. */
 function RailAvatar() {

@@ -115,6 +115,7 @@ export function BaseChoosePage<T extends object, S extends BlocState>({
             columns={[{ title: checkTitle, width: 0.06, cell: checkBox }, ...description.columns]}
             rowKey={rowKey}
             act={(record) => toggle(record)}
+            loadFailure={paging.loadFailure}
           />
           <DeskTablePager paging={paging} />
         </>
@@ -136,6 +137,7 @@ export function BaseChoosePage<T extends object, S extends BlocState>({
           onRefresh={paging.pullToRefresh}
           onLoading={paging.onLoading}
           hasMore={paging.hasMore}
+          emptyText={paging.loadFailure}
         />
       )}
       {confirmRow}

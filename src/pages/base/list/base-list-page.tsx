@@ -46,7 +46,7 @@ export function BaseListPage<T, S extends BlocState>({
     <PhoneCardList
       list={paging.list}
       keyOf={(record) => String(idOf(record))}
-      emptyText={emptyText}
+      emptyText={paging.loadFailure ?? emptyText}
       renderCard={(record) => <BaseListItem>{card(record)}</BaseListItem>}
       onRefresh={paging.pullToRefresh}
       onLoading={paging.onLoading}

@@ -19,7 +19,7 @@ import {
   DemoItemBloc,
   type DemoItemDraft,
 } from '@/pages/base/testing/sample-table';
-import { refusal, setupHttpFixture } from '@/test/http-fixture';
+import { ok, refusal, setupHttpFixture } from '@/test/http-fixture';
 import { BaseTablePage } from './base-table-page';
 import type { TablePageDescription } from './table-description';
 
@@ -192,6 +192,27 @@ describe('BaseTablePage on the phone', () => {
     renderSample(false, 0);
     await screen.findByText('暂无数据');
     expect(cardTitles()).toEqual([]);
+  });
+});
+
+describe('BaseTablePage refused its first page', () => {
+  listEndsInView();
+
+  it.each([true, false])('desk %s: says why where the rows would be, and a reload answered clears it', async (desk) => {
+    const { refresh } = renderSample(desk, 0);
+    let refusing = true;
+    const sent = fixture.record(
+      () => (refusing ? refusal('没有该操作权限', 403) : ok({ list: demoItems(3), total: 3 })),
+      `${fixture.base}${DEMO_ITEM_BASE}/page`,
+    );
+    expect(await screen.findByText('加载失败: 没有该操作权限')).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(sent.map((request) => request.query.pageNo)).toEqual(['1']);
+
+    refusing = false;
+    act(() => refresh.add(RefreshOnceEvent()));
+    await waitFor(() => expect(desk ? shownNames() : cardTitles()).toHaveLength(3));
+    expect(screen.queryByText('加载失败: 没有该操作权限')).toBeNull();
   });
 });
 

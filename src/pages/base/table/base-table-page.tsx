@@ -89,6 +89,7 @@ export function useTablePage<T extends object, W, S extends BlocState>(
         rowKey={rowKey}
         act={actions.act}
         rowHeight={description.rowHeight}
+        loadFailure={paging.loadFailure}
       />
       {!description.wholeList && <DeskTablePager paging={paging} />}
     </div>
@@ -104,6 +105,7 @@ export function useTablePage<T extends object, W, S extends BlocState>(
           </>
         }
         renderCard={(record) => <PhoneCard record={record} description={description} act={actions.act} />}
+        emptyText={paging.loadFailure}
         onRefresh={paging.pullToRefresh}
         onLoading={description.wholeList ? undefined : paging.onLoading}
         hasMore={paging.hasMore}

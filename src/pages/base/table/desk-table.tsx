@@ -2,6 +2,7 @@ import { Table } from 'antd';
 import type { ColumnsType } from 'antd/es/table';
 import type { ReactNode } from 'react';
 import { TablePagerIndicator } from '@/components/pager/table-pager-indicator';
+import { EmptyData } from '@/components/placeholder/empty-data';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import type { RowAction, TableColumn } from './table-description';
 import { TABLE_PAGE_SIZE, type TablePaging } from './use-table-paging';
@@ -15,6 +16,8 @@ export interface DeskTableProps<T> {
   readonly rowKey: (record: T) => string;
   readonly act: RowAction<T>;
   readonly rowHeight?: number;
+  /** Why the rows could not be loaded, shown in place of them. */
+  readonly loadFailure?: string;
 }
 
 /** A cell's box: its content at the centre left, 5 pixels in from each side (`buildBodyCell`). */
@@ -24,9 +27,17 @@ export function BodyCell({ children }: { readonly children: ReactNode }) {
 
 /**
  * The table card of a desk page: the title row, then one row per record of the page shown (a page of ten: the
- * answer to a chosen page replaces the rows). Without records only the title row shows.
+ * answer to a chosen page replaces the rows). Without records only the title row shows, and under it why they
+ * could not be loaded when they could not.
  */
-export function DeskTable<T extends object>({ list, columns, rowKey, act, rowHeight = ROW_HEIGHT }: DeskTableProps<T>) {
+export function DeskTable<T extends object>({
+  list,
+  columns,
+  rowKey,
+  act,
+  rowHeight = ROW_HEIGHT,
+  loadFailure,
+}: DeskTableProps<T>) {
   const colors = useThemeColors();
   const antColumns: ColumnsType<T> = columns.map((column, position) => ({
     key: position,
@@ -55,7 +66,7 @@ export function DeskTable<T extends object>({ list, columns, rowKey, act, rowHei
         columns={antColumns}
         pagination={false}
         tableLayout="fixed"
-        locale={{ emptyText: <span /> }}
+        locale={{ emptyText: loadFailure ? <EmptyData message={loadFailure} /> : <span /> }}
       />
     </div>
   );

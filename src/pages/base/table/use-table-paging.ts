@@ -16,6 +16,8 @@ import { searchQuery } from './search-query';
 export const TABLE_PAGE_SIZE = 10;
 /** Typed search text reloads the list once the typing has paused this long. */
 export const SEARCH_DEBOUNCE_MS = 300;
+/** Before the reason of a list that could not be loaded, where the list would be. */
+export const LOAD_FAILED = '加载失败: ';
 /** How long the failure toast of a page load stays. */
 export const PAGE_FAILURE_TOAST_MS = 2000;
 
@@ -90,6 +92,11 @@ export interface TablePaging<W> {
   readonly generation: number;
   /** The phone list may ask for a further page. */
   readonly hasMore: boolean;
+  /**
+   * Why page 1 could not be loaded ("加载失败: " and the server's message), until a page comes: an empty list that
+   * was refused says so in place of the no-data text.
+   */
+  readonly loadFailure?: string;
   readonly searchItems: readonly SearchPanelItem[];
   /** A search field's new value: the search is on, and page 1 reloads after the page's pause. */
   readonly onSearchChanged: (key: string, value: SearchValue | undefined) => void;
@@ -142,6 +149,7 @@ export function useTablePaging<T, W, S extends BlocState>(
   const [generation, setGeneration] = useState(0);
   // Until page 1 is in, the footer shows the list loading, not its end.
   const [hasMore, setHasMore] = useState(true);
+  const [loadFailure, setLoadFailure] = useState<string>();
 
   const latest = useRef(options);
   latest.current = options;
@@ -202,6 +210,7 @@ export function useTablePaging<T, W, S extends BlocState>(
       const { page } = answer;
       setTotal(page.total);
       setShownSource(page.source);
+      setLoadFailure(undefined);
       if (page.pageNo === 1) {
         currentPage.current = 1;
         setList(page.list);
@@ -231,11 +240,17 @@ export function useTablePaging<T, W, S extends BlocState>(
     }
     if (answer.op === 'page') {
       showLoadFailure(answer.msg, { word: changeTexts.page?.failure, durationMs: PAGE_FAILURE_TOAST_MS });
+      if (!pendingLoad.current) {
+        // Page 1 (or the desk's chosen page) was refused: nothing further is asked for until a reload.
+        setLoadFailure(`${LOAD_FAILED}${answer.msg}`);
+        setHasMore(false);
+      }
       refreshed();
       settle(pendingLoad, answer.msg);
       return;
     }
-    showFailure(`${texts.failure} ${answer.msg}`.trim(), '', { plain: texts.plain });
+    // The page's word and the server's reason, a blank between them when there are both.
+    showFailure(texts.failure && answer.msg ? `${texts.failure} ` : texts.failure, answer.msg, { plain: texts.plain });
     finishChange(false);
   };
 
@@ -302,6 +317,7 @@ export function useTablePaging<T, W, S extends BlocState>(
     source: shownSource,
     generation,
     hasMore,
+    loadFailure,
     searchItems,
     onSearchChanged: (key, value) => {
       searching.current = true;

@@ -6,7 +6,7 @@ import { useAppNavigation } from '@/components/navigation-context';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import type { UserModel } from '@/data/system/user';
 import { useDialogController } from '@/pages/base/dialog/dialog-controller';
-import { HEAD_PICTURE } from '@/pages/user/header/personal-header';
+import { HEAD_PICTURE } from '@/pages/base/pictures';
 import { hasScheme } from './staff-assignment';
 
 /** A section title with the primary colour's bar, and an optional view at its end. */

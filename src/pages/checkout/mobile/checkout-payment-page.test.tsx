@@ -40,13 +40,13 @@ const DETAIL = {
   items: LINES,
 };
 
-function shop(member: MemberUserModel = MEMBER) {
+function shop(member: MemberUserModel = MEMBER, channels = [{ id: 1, code: 'mock', status: 0 }]) {
   return fixture.record((request) => {
     switch (request.path) {
       case '/product/spu/category-spu-with-sku':
         return ok([{ categoryId: 1, categoryName: '按摩', spuList: [MASSAGE, TEA] }]);
       case '/pay/channel/getChannels':
-        return ok([{ id: 1, code: 'mock', status: 0 }]);
+        return ok(channels);
       case '/member/user/get':
         return ok(member);
       case '/trade/order/pay-combination':
@@ -61,11 +61,11 @@ function shop(member: MemberUserModel = MEMBER) {
 const sentTo = (sent: readonly SentRequest[], path: string) => sent.filter((request) => request.path === path);
 const shownStep = () => document.querySelector('[data-checkout-step][aria-hidden="false"]') as HTMLElement;
 
-/** The payment page of order 55 (massage and two teas) for the member; `leave` runs a move back. */
-async function toPayment(member: MemberUserModel = MEMBER) {
+/** The payment page of order 55 (massage and two teas) for the member (none: a guest); `leave` runs a move back. */
+async function toPayment(member: MemberUserModel | undefined = MEMBER) {
   const scope = new HolderScope();
   const flow = scope.get(CHECKOUT_FLOW_HOLDER);
-  flow.setMember(member);
+  if (member) flow.setMember(member);
   flow.addItem(MASSAGE);
   flow.addItem(TEA);
   flow.addItem(TEA);
@@ -159,7 +159,7 @@ describe('the phone payment page', () => {
 
   it('asks before leaving that a new order is needed and changed prices are lost, and stays on "取消"', async () => {
     const sent = shop();
-    const { page, leave } = await toPayment();
+    const { flow, page, leave } = await toPayment();
     leave();
     const dialog = await screen.findByRole('dialog', { name: '确认取消支付？' });
     expect(dialog).toHaveTextContent('返回后需要重新下单，已设置的改价信息将丢失');
@@ -174,6 +174,26 @@ describe('the phone payment page', () => {
     );
     await waitFor(() => expect(sentTo(sent, '/trade/order/cancel')).toHaveLength(1));
     expect(sentTo(sent, '/trade/order/cancel')[0].query).toEqual({ id: '55' });
+    // The checkout keeps the cancelled order's id until the confirm page makes the next order.
+    expect(flow.currentOrderId).toBe(55);
+  });
+
+  it('gives a guest cash once the channels come, and keeps the method tapped in the checkout', async () => {
+    shop(MEMBER, [
+      { id: 2, code: 'wx_native', status: 0 },
+      { id: 1, code: 'mock', status: 0 },
+    ]);
+    const { flow, page } = await toPayment(undefined);
+    await waitFor(() => expect(pressed(page, '现金(线下)')).toBe('true'));
+    expect(pressed(page, '微信')).toBe('false');
+
+    // The default is taken by a first tap; a second one leaves nothing chosen, and cash is the checkout's again.
+    fireEvent.click(page.getByRole('button', { name: '微信' }));
+    await waitFor(() => expect(pressed(page, '微信')).toBe('true'));
+    expect(flow.payType.code).toBe('wx_native');
+    fireEvent.click(page.getByRole('button', { name: '微信' }));
+    await waitFor(() => expect(pressed(page, '微信')).toBe('false'));
+    expect(flow.payType.code).toBe('mock');
   });
 
   it("offers each of a wallet's balances, and moves an old-card or bonus balance into the new-card one", async () => {

@@ -15,6 +15,7 @@ import { useConvertToNewDialog } from '../payment/payment-methods-section';
 import { useCheckoutPayment } from '../payment/use-checkout-payment';
 import { YuanEditField } from '../yuan-edit-field';
 import { useCheckoutSteps } from './checkout-steps';
+import { flowDefaultMethod } from './flow-default-method';
 import { ChosenMethodCard, PaymentMethodsCard } from './payment-method-rows';
 import { PaymentOrderCard } from './payment-order-card';
 import { FlowReserveCard } from './reserve-info-card';
@@ -37,13 +38,15 @@ export const CheckoutPaymentPage = observer(function CheckoutPaymentPage() {
     orderItems: flow.currentOrderItems,
     member: flow.hasMember ? flow.member : undefined,
     conversionWords: { done: '转新卡成功', failed: '转新卡失败: ' },
+    defaultMethod: flowDefaultMethod(flow),
   });
   const { manager, member, paying, due, refreshing } = payment;
   const [editingTotal, setEditingTotal] = useState(false);
   const scopeCheck = useVipCardScopeCheck(manager);
   const convert = useConvertToNewDialog(payment.convert);
 
-  // A move back asks first: leaving cancels the unpaid order.
+  // A move back asks first: leaving cancels the unpaid order. The checkout keeps the order's id; the confirm page
+  // forgets it as it makes the next one.
   // biome-ignore lint/correctness/useExhaustiveDependencies: registered once for the page's life
   useEffect(
     () =>
@@ -53,7 +56,6 @@ export const CheckoutPaymentPage = observer(function CheckoutPaymentPage() {
           ...DialogTexts.cancelPayment,
           onConfirm: () => {
             void payment.abandon();
-            flow.clearCurrentOrder();
             steps.pop();
           },
         });
@@ -63,12 +65,16 @@ export const CheckoutPaymentPage = observer(function CheckoutPaymentPage() {
 
   const tap = async (method: PaymentMethodItem) => {
     if (payment.isSending()) return;
-    if (!manager.tapUnchooses(method)) {
+    const again = manager.tapUnchooses(method);
+    if (!again) {
       // Points never go with a card, whether or not the card is taken.
       if (method.type === 'vipCard') payment.setUsePoints(false);
       if (!(await scopeCheck(method))) return;
     }
     manager.choose(method, flow.spuMap);
+    // The checkout keeps the choice for the page's next opening.
+    if (again) flow.dropPaymentMethod(method);
+    else if (manager.selected === method) flow.takePaymentMethod(method);
   };
 
   const pay = async () => {

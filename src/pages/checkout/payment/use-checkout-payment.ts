@@ -18,7 +18,7 @@ import { ORDER_HOLDER } from '@/data/trade/order-bloc';
 import type { OrderDetailModel, OrderItemModel } from '@/data/trade/order-detail-model';
 import { playSuccessSound } from '@/pages/reserve-time/form/use-reserve-form';
 import { CHECKOUT_FLOW_HOLDER } from '../checkout-flow-state';
-import { CheckoutPaymentManager } from '../checkout-payment-manager';
+import { CheckoutPaymentManager, type DefaultMethodRule } from '../checkout-payment-manager';
 import { deskPayRequest } from '../desk-pay-request';
 import { pointsDeduction } from '../points';
 import { HeldOrderStore } from '../suspended-order';
@@ -36,6 +36,8 @@ export interface CheckoutPaymentOptions {
   readonly heldOrders?: HeldOrderStore;
   /** The words of a conversion's answer: done, and failed before the server's message. */
   readonly conversionWords?: { readonly done: string; readonly failed: string };
+  /** The method chosen while none is; the first enabled one unless given. */
+  readonly defaultMethod?: DefaultMethodRule;
 }
 
 const DESK_CONVERSION_WORDS = { done: '转换成功', failed: '转换失败: ' };
@@ -63,6 +65,7 @@ export function useCheckoutPayment({
   repository: givenRepository,
   heldOrders: givenHeldOrders,
   conversionWords = DESK_CONVERSION_WORDS,
+  defaultMethod,
 }: CheckoutPaymentOptions) {
   const requester = useRequester();
   const channels = useHolder(CHANNEL_HOLDER);
@@ -72,7 +75,7 @@ export function useCheckoutPayment({
   const flow = useHolder(CHECKOUT_FLOW_HOLDER);
   const [repository] = useState(() => givenRepository ?? new ReserveNetRepository());
   const [heldOrders] = useState(() => givenHeldOrders ?? new HeldOrderStore());
-  const [manager] = useState(() => new CheckoutPaymentManager());
+  const [manager] = useState(() => new CheckoutPaymentManager(defaultMethod));
   const [pointConfig] = useState(() => keptPointConfig().read());
   const [member, setMember] = useState(given);
   const [refreshing, setRefreshing] = useState(false);

@@ -8,7 +8,7 @@ import { RefreshOnceEvent, useRefreshBloc } from '@/components/signals/refresh-b
 import { holdsPermission, useUiEnvironment } from '@/components/ui-environment';
 import type { Menus } from '@/core/data/menus';
 import { EditType } from '@/core/utils/edit-type';
-import { HomeDrawerButton } from '@/pages/base/home-drawer-button';
+import { drawerBarOptions } from '@/pages/base/home-drawer';
 import { WebUtils } from '@/pages/web/web-utils';
 import { MEMBER_ADD_PERMISSION } from './desk-member-page';
 import { useMemberFilterDrawer } from './member-filter-drawer';
@@ -18,7 +18,7 @@ import { MemberViewController } from './member-view-controller';
 
 /**
  * The phone members screen (`MobileMemberPage`): the title of the mode, "+" for who may add, the member cards,
- * the short-cut drawer on the left (as a tab) and the filter drawer on the right. It owns the list's filters, so they survive a switch to another tab.
+ * the short-cut drawer on the left and the filter drawer on the right. It owns the list's filters, so they survive a switch to another tab.
  */
 export function MobileMemberPage({
   hasBack,
@@ -44,7 +44,6 @@ export function MobileMemberPage({
     if ((await navigation.push('/memberEdit', { editType: EditType.add })) === true) reload();
   };
   const buttons = [
-    // A browser has no edge swipe to open the drawer with: the bar offers it.
     <button key="filter" type="button" aria-label="筛选" style={bareButton} onClick={() => void filter()}>
       <FilterOutline fontSize={22} />
     </button>,
@@ -65,8 +64,7 @@ export function MobileMemberPage({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {VomuAppBar.buildAppBar(AppBarType.mobile, memberListTitle(selectionMode, getIndustryTheme().memberLabel), {
-        leading: hasBack ? undefined : <HomeDrawerButton />,
-        btnMenus: buttons,
+        ...drawerBarOptions(hasBack, buttons),
         otherMenus: menus,
         menuClickListener: (menu) => void WebUtils.openUrl(navigation, menu),
       })}

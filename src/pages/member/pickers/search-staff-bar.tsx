@@ -6,7 +6,7 @@ import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
 import { useBlocFor, useRequester } from '@/core/bloc/use-bloc';
 import { USER_HOLDER, type UserModel } from '@/data/system/user';
-import { HEAD_PICTURE } from '@/pages/user/header/personal-header';
+import { HEAD_PICTURE } from '@/pages/base/pictures';
 import { PickerDropdown } from './picker-parts';
 
 /** The staff list is filtered this long after the last edit. */

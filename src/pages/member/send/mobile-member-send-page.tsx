@@ -7,12 +7,13 @@ import { useAppNavigation } from '@/components/navigation-context';
 import { RefreshOnceEvent, useRefreshBloc } from '@/components/signals/refresh-bloc';
 import { holdsPermission, useUiEnvironment } from '@/components/ui-environment';
 import { EditType } from '@/core/utils/edit-type';
+import { drawerBarOptions } from '@/pages/base/home-drawer';
 import { MEMBER_ADD_PERMISSION } from '../list/desk-member-page';
 import { useMemberFilterDrawer } from '../list/member-filter-drawer';
 import { MemberViewController } from '../list/member-view-controller';
 import { DeskMemberSendListPage } from './member-send-list-page';
 
-/** The phone shell of the article-sending list: "会员管理", "+" for who may add, the filter drawer. */
+/** The phone shell of the article-sending list: "会员管理", "+" for who may add, the short-cut and filter drawers. */
 export function MobileMemberSendPage({ articleId }: { readonly articleId: number }) {
   const navigation = useAppNavigation();
   const refresh = useRefreshBloc();
@@ -43,7 +44,7 @@ export function MobileMemberSendPage({ articleId }: { readonly articleId: number
   ];
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      {VomuAppBar.buildAppBar(AppBarType.mobile, `${word}管理`, { btnMenus: buttons })}
+      {VomuAppBar.buildAppBar(AppBarType.mobile, `${word}管理`, drawerBarOptions(true, buttons))}
       <div style={{ flex: 1, minHeight: 0 }}>
         <DeskMemberSendListPage articleId={articleId} deskLayout={false} controller={controller} />
       </div>

@@ -22,6 +22,9 @@ const STATUS_CHOICES = [
   ['禁用', 1],
 ] as const;
 
+/** The colour and status rows are the panel's own: "label：" in a column 80 wide, 16-point, 8 above. */
+const DRAWN_ROW = { colon: '：', leftWidth: 80, labelSize: 16, top: 8 } as const;
+
 /**
  * The rows of a tag's add and edit panel: its name, short name, colour (one of the presets), description and
  * status. A stored colour that matches no preset (written in lower case, say) outlines none and stays until a
@@ -32,7 +35,7 @@ export const TAG_FIELDS: readonly FormField<TagDraft>[] = [
   textField('shortName', '缩写', { hint: '请输入单个汉字或字母' }),
   customField(
     (draft, change) => <PresetColors chosen={draft.tagColor} onChoose={(code) => change('tagColor', code)} />,
-    { label: '颜色', colon: '：', column: true },
+    { label: '颜色', ...DRAWN_ROW, column: true },
   ),
   textField('description', '描述', { hint: '请输入标签描述' }),
   customField(
@@ -44,7 +47,7 @@ export const TAG_FIELDS: readonly FormField<TagDraft>[] = [
         onChoose={(status) => change('status', status)}
       />
     ),
-    { label: '是否启用', colon: '：' },
+    { label: '是否启用', ...DRAWN_ROW },
   ),
 ];
 

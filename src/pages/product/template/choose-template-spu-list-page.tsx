@@ -84,6 +84,7 @@ export function ChooseTemplateSpuListPage({ grid }: ChooseTemplateSpuListPagePro
           onRefresh={paging.pullToRefresh}
           onLoading={paging.onLoading}
           hasMore={paging.hasMore}
+          emptyText={paging.loadFailure}
         />
       )}
       <div

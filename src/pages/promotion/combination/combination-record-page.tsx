@@ -2,20 +2,19 @@ import { useState } from 'react';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { COMBINATION_RECORDS } from '@/data/promotion/combination';
 import { promotionHolder, promotionSource } from '@/data/promotion/promotion-source';
+import { HEAD_PICTURE } from '@/pages/base/pictures';
 import { TablePageAdapter, tablePage } from '@/pages/base/table/table-page';
 import { textItem } from '@/pages/system/admin/admin-cells';
 import { choiceItem } from '../base/promotion-actions';
 import { CardHead, StateLabel } from '../base/promotion-cells';
 import { timeText } from '../base/promotion-rules';
 
-const DEFAULT_HEAD = '/assets/images/icon_head.svg';
-
 /** The member's round picture; the default head when there is none or it fails. */
 function Avatar({ url }: { readonly url?: string }) {
   const [failed, setFailed] = useState(false);
   return (
     <img
-      src={!url || failed ? DEFAULT_HEAD : url}
+      src={!url || failed ? HEAD_PICTURE : url}
       alt=""
       onError={() => setFailed(true)}
       style={{ width: 60, height: 60, borderRadius: 30, objectFit: 'cover' }}

@@ -6,6 +6,7 @@ import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { buildSettings } from '@/core/config/build-settings';
 import { CONTACT_PICTURES_ROW_MIN_WIDTH } from '@/core/utils/layout';
 import { useBoxWidth } from '@/core/utils/layout-adapter';
+import { HEAD_PICTURE } from '@/pages/base/pictures';
 import { bothLayouts } from '../both-layouts';
 import { MAKER_NAME } from '../maker';
 import { AboutHeader, mailLink } from './about-header';
@@ -58,9 +59,7 @@ function AboutMePage() {
         height={180}
         mail={mail}
         onNoMail={() => console.debug('Could not launch mailto: (no feedback address in this build)')}
-        picture={
-          <CircleImage image="/assets/images/icon_head.svg" size={100} borderWidth={3} shadowColor={colors.primary} />
-        }
+        picture={<CircleImage image={HEAD_PICTURE} size={100} borderWidth={3} shadowColor={colors.primary} />}
       />
       <main style={{ padding: '0 20px 20px', color: colors.text }}>
         <h1 style={{ fontSize: 24, fontWeight: 700, margin: '8px 0' }}>{MAKER_NAME}</h1>

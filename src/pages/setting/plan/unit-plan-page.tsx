@@ -4,6 +4,7 @@ import { CircleImage } from '@/components/small/decorations';
 import { FeedbackWidget } from '@/components/small/feedback-widget';
 import { TextTyper } from '@/components/small/text-typer';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
+import { HEAD_PICTURE } from '@/pages/base/pictures';
 import { bothLayouts } from '../both-layouts';
 import { CardColors, withAlpha } from '../color-code';
 import { SettingRoutes } from '../setting-routes';
@@ -24,7 +25,7 @@ export interface UnitPlanPageProps {
 export function UnitPlanPage({ plan, portraitRoute }: UnitPlanPageProps) {
   const colors = useThemeColors();
   const navigation = useAppNavigation();
-  const portrait = <CircleImage image="/assets/images/icon_head.svg" size={80} borderWidth={3} />;
+  const portrait = <CircleImage image={HEAD_PICTURE} size={80} borderWidth={3} />;
   const gradient = `radial-gradient(circle farthest-corner at 0 0, ${withAlpha(colors.primary, 88)}, ${withAlpha(colors.primary, 136)}, ${colors.primary})`;
   return (
     <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>

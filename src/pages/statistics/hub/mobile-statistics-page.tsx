@@ -7,7 +7,7 @@ import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
 import { IconifyAssets } from '@/components/icons/iconify-assets';
 import { type AppNavigation, useAppNavigation } from '@/components/navigation-context';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
-import { HomeDrawerButton } from '@/pages/base/home-drawer-button';
+import { drawerBarOptions } from '@/pages/base/home-drawer';
 import type { TabPageProps } from '@/pages/base/tab-page-props';
 import { reportGroups, tileColor } from './report-groups';
 
@@ -95,7 +95,7 @@ export function MobileStatisticsPage() {
   const [{ statistics, reports }] = useState(() => reportGroups(storedMenuGroups()));
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      {VomuAppBar.buildAppBar(AppBarType.mobile, '数据统计', { leading: <HomeDrawerButton /> })}
+      {VomuAppBar.buildAppBar(AppBarType.mobile, '数据统计', drawerBarOptions(false))}
       <div style={{ flex: 1, overflow: 'auto' }}>
         {statistics.length > 0 && <Section title="统计分析" entries={statistics} />}
         {statistics.length > 0 && reports.length > 0 && <div style={{ height: 10 }} />}

@@ -1,6 +1,7 @@
 import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
 import { RefreshOnceEvent } from '@/components/signals/refresh-bloc';
 import { LayoutAdapter } from '@/core/utils/layout-adapter';
+import { drawerBarOptions } from '@/pages/base/home-drawer';
 import { RefreshScope } from '@/pages/base/refresh-scope';
 import { DeskOrderListPage } from './desk-order-list-page';
 import type { OrderListFilters } from './order-search';
@@ -29,7 +30,7 @@ export function DeskOrderPage({ canPop, ...filters }: OrderPageArgs) {
 export function MobileOrderPage({ canPop, dialogMode: _dialogMode, ...filters }: OrderPageArgs) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      {VomuAppBar.buildAppBar(AppBarType.mobile, '订单', { leading: canPop ? undefined : <span /> })}
+      {VomuAppBar.buildAppBar(AppBarType.mobile, '订单', drawerBarOptions(canPop === true))}
       <div style={{ flex: 1, minHeight: 0 }}>
         <DeskOrderListPage {...filters} deskLayout={false} />
       </div>

@@ -9,6 +9,7 @@ import { LayoutAdapter } from '@/core/utils/layout-adapter';
 import { WalletChannelUtils } from '@/data/pay/wallet-channel-utils';
 import { IMPORTS } from '@/data/system/import-records';
 import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
+import { drawerBarOptions } from '@/pages/base/home-drawer';
 import { RefreshScope } from '@/pages/base/refresh-scope';
 import { exportFileName, type LedgerExport, type LedgerImport } from '@/pages/ledger/base/ledger-table-page';
 import { VIPCARD_EXPORT, VIPCARD_IMPORT } from '@/pages/ledger/vipcard/vipcard-list-table';
@@ -148,7 +149,8 @@ export function TransactionPage({ desk, pushed, firstTab }: TransactionPageProps
     menuClickListener: run,
     hasDownload: true,
     hasLeading: pushed,
-    leading: desk || pushed ? undefined : <span />,
+    // The desk frame has the drawer's button of its own.
+    ...(desk ? {} : drawerBarOptions(pushed)),
   });
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>

@@ -3,11 +3,11 @@ import { useAppNavigation } from '@/components/navigation-context';
 import { CircleImage } from '@/components/small/decorations';
 import { FeedbackWidget } from '@/components/small/feedback-widget';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
+import { HEAD_PICTURE } from '@/pages/base/pictures';
 import type { PersonalState } from '../personal-state';
 import { UserRoutes } from '../user-routes';
 
 /** The default head picture: without a picture of the user's own, and when it cannot be loaded. */
-export const HEAD_PICTURE = '/assets/images/icon_head.svg';
 
 /** The look of the header on the phone's "我的" tab (`shop`) or the desk's personal page. */
 export type HeaderLook = 'shop' | 'user';
