@@ -1,6 +1,7 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { MonthCalendar } from './calendar/month-calendar';
+import { DayListCache } from './day-list-cache';
 import { DeskFilterPanel } from './filters/desk-filter-panel';
 import { businessHoursOf } from './timetable/business-hours';
 import { DeskReserveBlock } from './timetable/reserve-blocks';
@@ -28,14 +29,24 @@ export function DeskReserveBodyPage() {
   const [filters, setFilters] = useState<ReserveFilters>(NO_FILTERS);
   const [statuses] = useState(() => statusOptions(mainSpuType()));
   const range = useMemo(() => boardRange(focused, selected), [focused, selected]);
-  const { list } = useReserveRange(range);
+  const { list, reload: reloadRange } = useReserveRange(range);
   const setting = useReserveSetting();
-  const { staff } = useStaffChoices();
+  const { staff, reload: reloadStaff } = useStaffChoices();
+  const [dayLists] = useState(() => new DayListCache());
   const openReserve = useOpenReserve();
   const hours = useMemo(() => businessHoursOf(setting), [setting]);
   const rows = useMemo(() => timeRows(hours, DESK_ROW_MINUTES), [hours]);
   const dayGroups = useMemo(() => groupByDay(list, filters, hours), [list, filters, hours]);
   const week = useMemo(() => weekOf(selected), [selected]);
+
+  // As it starts, no day's list is kept yet: the board loads its range and its staff (beside the hooks' own loads).
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only as the board starts.
+  useEffect(() => {
+    dayLists.addDayListListener(selected, () => {
+      reloadRange();
+      reloadStaff();
+    });
+  }, []);
 
   const select = (day: Date) => {
     setSelected(day);
@@ -84,6 +95,7 @@ export function DeskReserveBodyPage() {
             const now = new Date();
             setFocused(now);
             setSelected(now);
+            dayLists.updateSelectedDayEvents(now, dayGroups);
           }}
         />
         <DeskFilterPanel filters={filters} statuses={statuses} staff={staff} onChange={setFilters} />
@@ -123,7 +135,14 @@ export function DeskReserveBodyPage() {
           today={today}
           selected={selected}
           counts={dayGroups}
-          onSelect={dayView ? select : undefined}
+          onSelect={
+            dayView
+              ? (day) => {
+                  select(day);
+                  dayLists.updateSelectedDayEvents(day, dayGroups);
+                }
+              : undefined
+          }
         />
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <TimetableGrid rows={rows} days={gridDays} dayGroups={dayGroups} variant="desk" block={block} />

@@ -17,6 +17,8 @@ const toasts = recordToasts();
 /** Friday 7 March 2025: the board shows the week of 3 to 9 March and loads 24 February to 7 April. */
 const NOW = new Date(2025, 2, 7, 10, 0);
 const MARCH = { startTime: '2025-02-24 00:00:00.000', endTime: '2025-04-07 00:00:00.000' };
+/** The desk board loads its range twice as it starts: once for its range, once for its empty day-list cache. */
+const DESK_START = [MARCH, MARCH];
 const PINK = 'rgba(255, 105, 180, 1)';
 const BLUE = 'rgba(0, 62, 180, 1)';
 
@@ -138,7 +140,7 @@ beforeEach(() => {
 });
 
 describe('the desk board', () => {
-  it("shows the week's reservations in their colours, after one request for the month's whole weeks", async () => {
+  it("shows the week's reservations in their colours, after the start's loads of the month's whole weeks", async () => {
     const sent = reserveServer(shop());
     showTab(true);
     await screen.findByRole('button', { name: /^王芳 10:00-11:00/ });
@@ -148,7 +150,8 @@ describe('the desk board', () => {
     expect(screen.queryByRole('button', { name: /^孙丽 / })).toBeNull();
     const friday = screen.getByTestId('week-header').querySelector('[data-day="2025-03-07"]') as HTMLElement;
     expect(within(friday).getByTestId('day-count')).toHaveTextContent('2');
-    expect(rangeRequests(sent)).toEqual([MARCH]);
+    await waitFor(() => expect(rangeRequests(sent)).toEqual(DESK_START));
+    expect(sent.filter((request) => request.path === '/system/user/list-coach')).toHaveLength(2);
     expect(screen.getByTestId('board-title')).toHaveTextContent('03月03日 - 03月09日');
   });
 
@@ -167,15 +170,33 @@ describe('the desk board', () => {
     fireEvent.click(within(screen.getByRole('group', { name: '筛选方式' })).getByRole('button', { name: '网络预约' }));
     fireEvent.click(screen.getByRole('button', { name: '仅网络预约' }));
     expect(screen.queryByRole('button', { name: /^赵杰 / })).toBeNull();
-    expect(rangeRequests(sent)).toEqual([MARCH]);
+    expect(rangeRequests(sent)).toEqual(DESK_START);
 
     fireEvent.click(screen.getByRole('button', { name: '下个月' }));
     await waitFor(() =>
       expect(rangeRequests(sent)).toEqual([
-        MARCH,
+        ...DESK_START,
         { startTime: '2025-03-03 00:00:00.000', endTime: '2025-05-05 00:00:00.000' },
       ]),
     );
+  });
+
+  it("shows a day tapped in the day view, and today's at the today button, without a request", async () => {
+    const sent = reserveServer(shop());
+    showTab(true);
+    await screen.findByRole('button', { name: /^王芳 / });
+    await waitFor(() => expect(rangeRequests(sent)).toEqual(DESK_START));
+    const loads = sent.length;
+    fireEvent.click(screen.getByRole('button', { name: '日视图' }));
+    const header = screen.getByTestId('week-header');
+    fireEvent.click(header.querySelector('[data-day="2025-03-05"]') as HTMLElement);
+    expect(screen.getByTestId('board-title')).toHaveTextContent('2025年03月05日');
+    expect(block('赵杰')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /^王芳 / })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '今天' }));
+    expect(screen.getByTestId('board-title')).toHaveTextContent('2025年03月07日');
+    expect(block('王芳')).toBeInTheDocument();
+    expect(sent).toHaveLength(loads);
   });
 
   it('turns the month by a sideways swipe over the days, and a short or upright drag turns nothing', async () => {
@@ -190,7 +211,7 @@ describe('the desk board', () => {
     expect(screen.getByTestId('calendar-month')).toHaveTextContent('4月');
     await waitFor(() =>
       expect(rangeRequests(sent)).toEqual([
-        MARCH,
+        ...DESK_START,
         { startTime: '2025-03-03 00:00:00.000', endTime: '2025-05-05 00:00:00.000' },
       ]),
     );
@@ -213,7 +234,7 @@ describe('the desk board', () => {
     await waitFor(() => expect(block('王芳')).toHaveAttribute('data-color', BLUE));
     const confirm = sent.find((request) => request.path === '/trade/reserve/confirm');
     expect(confirm).toMatchObject({ method: 'PUT', body: { id: 11, reserveStatus: 2 } });
-    expect(rangeRequests(sent)).toEqual([MARCH, MARCH]);
+    expect(rangeRequests(sent)).toEqual([...DESK_START, MARCH]);
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '预约详情' })).toBeNull());
   });
 

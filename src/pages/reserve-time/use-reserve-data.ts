@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { MAIN_SPU_TYPE_KEY } from '@/auth/permission-store';
 import { useRefreshBloc } from '@/components/signals/refresh-bloc';
 import { useHolder } from '@/core/bloc/holders';
@@ -23,13 +23,18 @@ export interface ShownReserves {
   readonly version: number;
 }
 
+/** A view's reservations, and how it asks for its range again. */
+export interface ReserveRangeView extends ShownReserves {
+  readonly reload: () => void;
+}
+
 /**
  * A view's own range of reservations from the shared holder: asked when the range changes, again on the page's
  * refresh signal and after every change of a reservation (`ReserveGlobalRefreshEvent`). The view takes only the
  * answers to its own latest request, so another view's range (or an older request of its own) never replaces
  * what it shows; a failure keeps what it shows and says so.
  */
-export function useReserveRange(range: ReserveRange): ShownReserves {
+export function useReserveRange(range: ReserveRange): ReserveRangeView {
   const bloc = useHolder(RESERVE_HOLDER);
   const refresh = useRefreshBloc();
   const requester = useRequester();
@@ -66,7 +71,8 @@ export function useReserveRange(range: ReserveRange): ShownReserves {
   useBlocListener(bloc, (state) => {
     if (state.type === 'ReserveGlobalRefreshEvent') load.current();
   });
-  return shown;
+  const reload = useCallback(() => load.current(), []);
+  return useMemo(() => ({ ...shown, reload }), [shown, reload]);
 }
 
 /** The staff entry of reservations without a staff member. */
@@ -79,7 +85,7 @@ export const NO_STAFF: UserModel = { id: 0, nickname: '未安排', mobile: '' };
 export function useStaffChoices(): StaffChoices {
   const users = useHolder(USER_HOLDER);
   const requester = useRequester();
-  const [choices, setChoices] = useState<StaffChoices>({ settled: false });
+  const [choices, setChoices] = useState<Omit<StaffChoices, 'reload'>>({ settled: false });
   useBlocListenerFor(users, requester, (state) => {
     if (state.type === 'UserCoachListSuccess') {
       setChoices((before) =>
@@ -89,8 +95,12 @@ export function useStaffChoices(): StaffChoices {
       setChoices((before) => ({ ...before, settled: true }));
     }
   });
-  useEffect(() => users.add({ type: 'UserCoachListEvent', tag: requester.next(Channel.page) }), [users, requester]);
-  return choices;
+  const reload = useCallback(
+    () => users.add({ type: 'UserCoachListEvent', tag: requester.next(Channel.page) }),
+    [users, requester],
+  );
+  useEffect(reload, [reload]);
+  return useMemo(() => ({ ...choices, reload }), [choices, reload]);
 }
 
 export interface StaffChoices {
@@ -98,6 +108,8 @@ export interface StaffChoices {
   readonly staff?: readonly UserModel[];
   /** Whether the first answer (kept or fresh, or a failure) has come. */
   readonly settled: boolean;
+  /** Asks for the staff again. */
+  readonly reload: () => void;
 }
 
 /** The shop's reservation setting (the first of its list), asked once as the view starts; none until it comes. */

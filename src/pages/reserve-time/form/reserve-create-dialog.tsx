@@ -1,6 +1,6 @@
 import { PlusOutlined, SearchOutlined } from '@ant-design/icons';
 import { Button, Input, Popover, Select, Switch } from 'antd';
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { getIndustryTheme } from '@/auth/industry';
 import { useCloseOnBack } from '@/components/dialog/dialog-layer';
 import { CloseDialogOnceEvent, useCloseDialogBloc } from '@/components/signals/close-dialog-bloc';
@@ -22,6 +22,25 @@ import { useReserveForm } from './use-reserve-form';
 const CUSTOM = 'custom';
 const COACHES = 'coaches';
 
+/** The chooser's card stands this far right of the form's left edge, level with the form's top. */
+const CHOOSER_LEFT = 300;
+/**
+ * The card keeps inside the window: shifted in where it would run off an edge, never flipped about the time box
+ * (a flip of a card this tall puts its other end off the window).
+ */
+const INSIDE_WINDOW = { adjustX: false, adjustY: false, shiftX: true, shiftY: true } as const;
+
+/**
+ * How far the card moves from its place right of the time box (its top-left at the box's top-right) to stand
+ * at its place on the form; where nothing can be measured, it stays by the box.
+ */
+function chooserOffset(form: Element | null, box: Element | null): [number, number] {
+  if (!form || !box) return [0, 0];
+  const formRect = form.getBoundingClientRect();
+  const boxRect = box.getBoundingClientRect();
+  return [formRect.left + CHOOSER_LEFT - boxRect.right, formRect.top - boxRect.top];
+}
+
 /**
  * The desk form of one reservation (`ReserveCreateDialog`), in the dialog titled "新建预约" or "编辑预约": who
  * comes (a member, or a visitor), when and with whom (the slot chooser beside the time box), how long, and the
@@ -40,6 +59,13 @@ export function ReserveCreateDialog({ request }: { readonly request: ReserveCrea
   const [search, setSearch] = useState('');
   const [collapsed, setCollapsed] = useState<ReadonlySet<number>>(new Set());
   const [choosing, setChoosing] = useState(false);
+  const [chooserAt, setChooserAt] = useState<[number, number]>([0, 0]);
+  const formRef = useRef<HTMLDivElement>(null);
+  const timeBoxRef = useRef<HTMLButtonElement>(null);
+  const openChooser = (open: boolean) => {
+    if (open) setChooserAt(chooserOffset(formRef.current, timeBoxRef.current));
+    setChoosing(open);
+  };
   useCloseOnBack(choosing, () => setChoosing(false));
   const words = getIndustryTheme();
   // A preset member (and the member of an edit) stays: the switch and the search are not offered.
@@ -53,7 +79,7 @@ export function ReserveCreateDialog({ request }: { readonly request: ReserveCrea
   const label: CSSProperties = { width: 80, flexShrink: 0, color: colors.textSecondary };
   const row: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8 };
   return (
-    <div style={{ display: 'flex', gap: 16, height: 540, color: colors.text }}>
+    <div ref={formRef} style={{ display: 'flex', gap: 16, height: 540, color: colors.text }}>
       <div style={{ flex: 2, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 12, minWidth: 0 }}>
         <div style={row}>
           <SectionTitle text={`${words.memberLabel}信息`} />
@@ -118,12 +144,15 @@ export function ReserveCreateDialog({ request }: { readonly request: ReserveCrea
           <span style={label}>预约时间：</span>
           <Popover
             open={choosing}
-            onOpenChange={setChoosing}
+            onOpenChange={openChooser}
             trigger="click"
             placement="rightTop"
+            align={{ offset: chooserAt, overflow: INSIDE_WINDOW }}
+            arrow={false}
             destroyOnHidden
             content={
-              <div style={{ width: 400, height: 500 }}>
+              // A window lower than the card leaves it shorter: its slots scroll inside it.
+              <div style={{ width: 400, height: 'min(500px, calc(100vh - 40px))' }}>
                 <TimeSlotChooser
                   variant="create"
                   showActions={false}
@@ -145,6 +174,7 @@ export function ReserveCreateDialog({ request }: { readonly request: ReserveCrea
             }
           >
             <button
+              ref={timeBoxRef}
               type="button"
               aria-label="预约时间"
               style={{
