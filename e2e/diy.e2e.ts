@@ -75,7 +75,7 @@ describe.each(LAYOUTS)('the page designer at %s width', (layout: Layout) => {
       .toBeGreaterThan(0);
     if (layout === 'phone') {
       await page.mouse.click(20, 400);
-      await expect.poll(() => page.locator('.adm-mask').isVisible()).toBe(false);
+      await expect.poll(() => page.locator('[data-dialog-mask], .adm-mask').isVisible()).toBe(false);
     }
 
     await dragOnto(page, row(page, 'ProductCard').getByRole('button', { name: '拖动商品卡片' }), row(page, 'Carousel'));

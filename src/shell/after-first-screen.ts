@@ -1,6 +1,7 @@
 import { loadKitStylesheet } from '@/components/theme/kit-stylesheet';
 import { pageOfWindowWidth } from '@/core/utils/layout-adapter';
 import { LoginUtil } from '@/core/utils/login-util';
+import { phoneModulesReady } from '@/core/utils/phone-modules';
 import { whenIdle } from '@/core/utils/when-idle';
 import { platform } from '@/platform/platform';
 import { TAB_PAGE_LOADERS } from './frames/lazy-tab-pages';
@@ -27,13 +28,14 @@ const NEXT_SCREENS: NextScreens = {
       signedIn ? undefined : AppPages.find(LOGIN_ROUTE)?.load(),
       pageOfWindowWidth(HOME_FRAMES).load(),
       TAB_PAGE_LOADERS.workbench.load(),
+      phoneModulesReady(),
     ]),
   startWorker: () => platform().updater.start(),
 };
 
 /**
  * What the app fetches so that its first screen waits for none of it: the UI kit's stylesheet, the login page
- * (unless a session is stored), the home frame and the workbench of this width, then the service worker. With a
+ * (unless a session is stored), the home frame and the workbench of this width (on a phone, its phone modules), then the service worker. With a
  * session stored the splash leaves for home once its time is up, so home's code comes at once, while the splash
  * waits; otherwise once the first screen is drawn, in idle time. A fetch that fails here is tried again when its
  * page opens.

@@ -13,7 +13,8 @@ import {
   unstableSetRender,
 } from 'antd-mobile';
 import { createElement } from 'react';
-import { afterEach, vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { loadPhoneModules } from '@/core/utils/phone-modules';
 
 // DOMPurify walks the DOM with a node iterator, and happy-dom's stops at the first node removed, which would leave
 // the rest unsanitised (scripts included): the real DOMPurify runs over a jsdom document instead. It takes text
@@ -48,6 +49,11 @@ unstableSetRender((node, container) => {
   };
   imperativeRoots.add(close);
   return close;
+});
+
+// The phone looks of the widgets are modules of their own, which a phone fetches before it draws a page: here before each test, whatever width it sets.
+beforeEach(async () => {
+  await loadPhoneModules();
 });
 
 // A wait gives up only long after a loaded machine would have got there; a test that hangs still ends.

@@ -1,6 +1,5 @@
 import { EllipsisOutlined, MenuOutlined } from '@ant-design/icons';
 import { Button } from 'antd';
-import { Popover } from 'antd-mobile';
 import { useState } from 'react';
 import { useCloseOnBack } from '@/components/dialog/dialog-layer';
 import { ClickDropdown } from '@/components/popup/click-dropdown';
@@ -13,15 +12,13 @@ export interface PopMenuProps {
   /** Colour of the glyph before each entry. */
   readonly iconColor: string;
   readonly menuClickListener?: (menu: MenuBean) => void;
-  /** The phone bar opens an antd-mobile popover, the desk bar an antd dropdown. */
-  readonly mobile?: boolean;
 }
 
 /**
- * The module menu button: jumps sideways to the other pages of the module the page was opened from. A back closes
- * the open menu first.
+ * What the module menu of either bar shares: its open state (a back closes the open menu first), the choice of an
+ * entry, the "⋯" button and the glyph before each entry.
  */
-export function PopMenu({ menus, iconColor, menuClickListener, mobile = false }: PopMenuProps) {
+export function usePopMenu({ iconColor, menuClickListener }: PopMenuProps) {
   const colors = useThemeColors();
   const [open, setOpen] = useState(false);
   useCloseOnBack(open, () => setOpen(false));
@@ -34,26 +31,25 @@ export function PopMenu({ menus, iconColor, menuClickListener, mobile = false }:
     }
     menuClickListener(menu);
   };
-  const textColor = colors.text;
   const trigger = (
-    <Button type="text" aria-label="模块菜单" icon={<EllipsisOutlined style={{ color: textColor, fontSize: 24 }} />} />
+    <Button
+      type="text"
+      aria-label="模块菜单"
+      icon={<EllipsisOutlined style={{ color: colors.text, fontSize: 24 }} />}
+    />
   );
   const glyph = <MenuOutlined style={{ color: iconColor, fontSize: 20 }} />;
+  return { open, setOpen, choose, trigger, glyph, colors };
+}
 
-  if (mobile) {
-    return (
-      <Popover.Menu
-        trigger="click"
-        visible={open}
-        onVisibleChange={setOpen}
-        placement="bottom-end"
-        actions={menus.map((menu, position) => ({ key: String(position), icon: glyph, text: menu.name ?? '' }))}
-        onAction={(action) => choose(menus[Number(action.key)])}
-      >
-        {trigger}
-      </Popover.Menu>
-    );
-  }
+/**
+ * The desk bar's module menu button: jumps sideways to the other pages of the module the page was opened from
+ * (the phone bar's is `PhonePopMenu`).
+ */
+export function PopMenu(props: PopMenuProps) {
+  const { menus } = props;
+  const { choose, trigger, glyph, colors } = usePopMenu(props);
+  const textColor = colors.text;
   return (
     <ClickDropdown
       placement="bottomRight"

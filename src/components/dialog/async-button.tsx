@@ -1,7 +1,7 @@
 import { Button } from 'antd';
-import { SpinLoading } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { useSendGate } from '@/components/send-gate';
+import { SpinLoading } from '@/components/small/spin-loading';
 
 export interface AsyncButtonProps {
   readonly text: string;
@@ -28,7 +28,7 @@ export function AsyncButton({ text, task, style, onError = rethrowUnhandled }: A
       style={style}
     >
       {busy ? (
-        <SpinLoading aria-label="处理中" color="currentColor" style={{ '--size': '16px' }} />
+        <SpinLoading aria-label="处理中" color="currentColor" size={16} />
       ) : (
         <span style={{ fontSize: 12, lineHeight: 1 }}>{text}</span>
       )}

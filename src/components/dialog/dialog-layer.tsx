@@ -5,7 +5,7 @@ import type { DialogShape } from './dialog-frame';
 type Shell = typeof import('./dialog-shell');
 let loadedShell: Shell | undefined;
 
-/** The UI kits' modals load with the first dialog, not with the first screen (`preloadDialogShell` for tests). */
+/** The dialog shell loads with the first dialog, not with the first screen (`preloadDialogShell` for tests). */
 export async function preloadDialogShell(): Promise<Shell> {
   loadedShell ??= await import('./dialog-shell');
   return loadedShell;

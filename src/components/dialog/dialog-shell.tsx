@@ -1,15 +1,74 @@
-import { CenterPopup, Popup } from 'antd-mobile';
-import { type ReactNode, useEffect } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import type { DialogShape } from './dialog-frame';
 
 /** A screen keeps this much of itself around a centred dialog. */
 const MARGIN = { desk: 32, phone: 16 } as const;
+/** Above the page and its bars, as the kits' own popups stand. */
+const Z_INDEX = 1000;
+const MASK: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  zIndex: Z_INDEX,
+  background: 'rgba(0, 0, 0, 0.55)',
+  overscrollBehavior: 'contain',
+  touchAction: 'none',
+};
+const ENTER_MS = 200;
+
+type Kind = DialogShape['kind'];
+
+/** How each kind comes in: a centred dialog grows out of its middle, a sheet or a drawer slides in from its edge. */
+function entranceOf(kind: Kind, side: 'left' | 'right'): Keyframe[] {
+  if (kind === 'sheet') return [{ transform: 'translateY(100%)' }, { transform: 'none' }];
+  if (kind === 'drawer') return [{ transform: `translateX(${side === 'left' ? '-' : ''}100%)` }, { transform: 'none' }];
+  return [
+    { opacity: 0, transform: 'translate(-50%, -50%) scale(0.8)' },
+    { opacity: 1, transform: 'translate(-50%, -50%)' },
+  ];
+}
+
+/** Plays an element's entrance once, where the browser animates and the user has not asked for less motion. */
+function useEntrance(frames: Keyframe[]) {
+  const element = useRef<HTMLDivElement>(null);
+  const first = useRef(frames);
+  useEffect(() => {
+    const target = element.current;
+    if (typeof target?.animate !== 'function' || window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) {
+      return;
+    }
+    target.animate(first.current, { duration: ENTER_MS, easing: 'ease-out' });
+  }, []);
+  return element;
+}
+
+/** Where a body stands on the screen, by its kind. */
+function placeOf(shape: DialogShape): CSSProperties {
+  const fixed: CSSProperties = { position: 'fixed', zIndex: Z_INDEX + 10, maxWidth: '100vw', maxHeight: '100vh' };
+  if (shape.kind === 'sheet') {
+    // A sheet narrower than the screen stands in its middle.
+    return { ...fixed, bottom: 0, left: 0, right: 0, margin: '0 auto', width: shape.width ?? '100%' };
+  }
+  if (shape.kind === 'drawer') {
+    return { ...fixed, top: 0, height: '100%', width: shape.width, [shape.side ?? 'right']: 0 };
+  }
+  const whole = shape.kind === 'picker' && !shape.desk;
+  const room = whole ? '100vw' : `calc(100vw - ${shape.desk ? MARGIN.desk : MARGIN.phone}px)`;
+  return {
+    ...fixed,
+    top: '50%',
+    left: '50%',
+    transform: 'translate(-50%, -50%)',
+    width: whole ? '100vw' : shape.width,
+    maxWidth: room,
+  };
+}
 
 /**
  * What holds a dialog on the screen: the mask, the place and the dismissal (a tap on the mask, and Escape for the
  * dialog on top). A centred dialog or a picker in the middle, a sheet from the bottom, a drawer from its side;
- * drawn where the layer stands (inside the page), never at the end of the document. The frame inside is the
- * dialog for assistive technology: the shell adds no role of its own.
+ * drawn where the layer stands (inside the page), never at the end of the document. Plain elements, so that a
+ * dialog needs the UI kit of neither width. The frame inside is the dialog for assistive technology: the shell
+ * adds no role of its own.
  */
 export function DialogShell({
   shape,
@@ -33,40 +92,14 @@ export function DialogShell({
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
   }, [closeOnEscape, onTop]);
-
-  if (shape.kind === 'sheet' || shape.kind === 'drawer') {
-    const sheet = shape.kind === 'sheet';
-    return (
-      <Popup
-        visible
-        position={sheet ? 'bottom' : (shape.side ?? 'right')}
-        onMaskClick={dismiss}
-        getContainer={null}
-        bodyStyle={{
-          background: 'transparent',
-          width: shape.width ?? (sheet ? '100%' : undefined),
-          height: sheet ? undefined : '100%',
-          // A sheet narrower than the screen stands in its middle.
-          ...(sheet ? { left: 0, right: 0, margin: '0 auto' } : {}),
-          maxWidth: '100vw',
-          maxHeight: '100vh',
-        }}
-      >
-        {children}
-      </Popup>
-    );
-  }
-  const whole = shape.kind === 'picker' && !shape.desk;
-  const room = whole ? '100vw' : `calc(100vw - ${shape.desk ? MARGIN.desk : MARGIN.phone}px)`;
+  const body = useEntrance(entranceOf(shape.kind, shape.side ?? 'right'));
   return (
-    <CenterPopup
-      visible
-      onMaskClick={dismiss}
-      getContainer={null}
-      bodyStyle={{ background: 'transparent', borderRadius: 0 }}
-      style={{ '--min-width': whole ? '100vw' : '0px', '--max-width': room }}
-    >
-      <div style={{ width: whole ? '100vw' : shape.width, maxWidth: room }}>{children}</div>
-    </CenterPopup>
+    <div style={{ position: 'fixed', zIndex: Z_INDEX }}>
+      {/* The mask is a pointer target only: Escape and the back are the keyboard's ways out. */}
+      <div data-dialog-mask="" aria-hidden="true" style={MASK} onClick={dismiss} />
+      <div ref={body} style={placeOf(shape)}>
+        {children}
+      </div>
+    </div>
   );
 }

@@ -1,5 +1,4 @@
 import { Calendar } from 'antd';
-import { CalendarPicker, DatePicker } from 'antd-mobile';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useState } from 'react';
 import { AlertBody } from '@/components/dialog/alert-dialog';
@@ -7,7 +6,9 @@ import { useDialogHost } from '@/components/dialog/dialog-host';
 import { useCloseOnBack } from '@/components/dialog/dialog-layer';
 import { useRangeCalendarDialog } from '@/components/search/range-calendar-dialog';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
+import { LoadedComponent } from '@/core/utils/loaded-component';
 import { TimeUtil } from '@/core/utils/time-util';
+import { PHONE_DAY_PICKER, PHONE_RANGE_PICKER } from './phone-pickers';
 
 export interface DateBounds {
   /** Days from today. */
@@ -114,13 +115,9 @@ export function DateLine({ desk, initialText, bounds, onPicked, emptyText = '请
     <>
       <TappableLine text={text} onTap={() => void tap()} />
       {open && (
-        <DatePicker
-          visible
-          defaultValue={opensOn}
-          min={first.toDate()}
-          max={last.toDate()}
-          onClose={() => setOpen(false)}
-          onConfirm={pick}
+        <LoadedComponent
+          loader={PHONE_DAY_PICKER}
+          props={{ opensOn, min: first.toDate(), max: last.toDate(), onClose: () => setOpen(false), onConfirm: pick }}
         />
       )}
     </>
@@ -154,13 +151,9 @@ export function DateRangeLine({ desk, initialText, bounds, onPicked }: DateRange
     <>
       <TappableLine text={text} onTap={() => void tap()} />
       {open && (
-        <CalendarPicker
-          visible
-          selectionMode="range"
-          min={first.toDate()}
-          max={last.toDate()}
-          onClose={() => setOpen(false)}
-          onConfirm={pick}
+        <LoadedComponent
+          loader={PHONE_RANGE_PICKER}
+          props={{ min: first.toDate(), max: last.toDate(), onClose: () => setOpen(false), onConfirm: pick }}
         />
       )}
     </>

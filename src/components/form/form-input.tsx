@@ -1,6 +1,11 @@
 import { NormalInput } from '@/components/input/normal-input';
-import { NormalInputWithOutBorder } from '@/components/input/normal-input-without-border';
 import { useFollowedText } from '@/components/input/use-followed-text';
+import { LoadedComponent } from '@/core/utils/loaded-component';
+import { phoneModule } from '@/core/utils/phone-modules';
+
+const PHONE_BOX = phoneModule(
+  async () => (await import('@/components/input/normal-input-without-border')).NormalInputWithOutBorder,
+);
 
 export interface FormInputProps {
   readonly hint: string;
@@ -33,14 +38,17 @@ export function FormInput({ hint, text, onChanged, secret }: FormInputProps) {
 export function MobileFormInput({ hint, text, onChanged, secret }: FormInputProps) {
   const [own, setOwn] = useFollowedText(text);
   return (
-    <NormalInputWithOutBorder
-      hintText={hint}
-      value={own}
-      onChanged={(next) => {
-        setOwn(next);
-        onChanged(next);
+    <LoadedComponent
+      loader={PHONE_BOX}
+      props={{
+        hintText: hint,
+        value: own,
+        onChanged: (next: string) => {
+          setOwn(next);
+          onChanged(next);
+        },
+        secret,
       }}
-      secret={secret}
     />
   );
 }

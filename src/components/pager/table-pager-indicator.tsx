@@ -1,8 +1,9 @@
 import { Input } from 'antd';
-import { Input as MobileInput } from 'antd-mobile';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { isDesk } from '@/core/utils/layout';
+import { LoadedComponent } from '@/core/utils/loaded-component';
+import { phoneModule } from '@/core/utils/phone-modules';
 import { PagerIndicatorItem } from './pager-indicator-item';
 import { generatePager, jumpTarget, totalPagesOf } from './pager-model';
 
@@ -27,6 +28,8 @@ const textStyle: CSSProperties = {
 };
 
 const jumpBoxStyle: CSSProperties = { width: 52, height: 28, fontSize: 14, paddingLeft: 15 };
+
+const PHONE_JUMP_BOX = phoneModule(async () => (await import('./phone-jump-box')).PhoneJumpBox);
 
 /** The page bar under a desk table: record count, page buttons and a box to jump to a page. */
 export function TablePagerIndicator({ total, pageSize, onPageChanged }: TablePagerIndicatorProps) {
@@ -109,21 +112,9 @@ export function TablePagerIndicator({ total, pageSize, onPageChanged }: TablePag
             style={jumpBox}
           />
         ) : (
-          <MobileInput
-            aria-label="跳转页码"
-            value={jumpText}
-            onChange={setJumpText}
-            onEnterPress={jump}
-            enterKeyHint="done"
-            inputMode="numeric"
-            style={
-              {
-                ...jumpBox,
-                border: `1px solid ${colors.border}`,
-                borderRadius: 6,
-                '--font-size': '14px',
-              } as CSSProperties
-            }
+          <LoadedComponent
+            loader={PHONE_JUMP_BOX}
+            props={{ value: jumpText, onChange: setJumpText, onEnter: jump, style: jumpBox }}
           />
         )}
         <span style={caption}>页</span>

@@ -1,5 +1,5 @@
 import { ArrowUpOutlined } from '@ant-design/icons';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/components/small/spin-loading';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 
 export type LoadMoreState = 'idle' | 'loading' | 'failed' | 'canLoading' | 'noMore';
@@ -17,7 +17,7 @@ export function RefreshFooter({ state, onRetry }: { readonly state: LoadMoreStat
           </span>
         );
       case 'loading':
-        return <SpinLoading aria-label="加载中" style={{ '--size': '20px' }} />;
+        return <SpinLoading aria-label="加载中" size={20} />;
       case 'failed':
         return (
           <button type="button" onClick={onRetry} style={{ border: 'none', background: 'none', cursor: 'pointer' }}>

@@ -1,5 +1,6 @@
 import { ArrowDownOutlined, CheckOutlined } from '@ant-design/icons';
-import { type PullToRefreshProps, SpinLoading } from 'antd-mobile';
+import type { PullToRefreshProps } from 'antd-mobile';
+import { SpinLoading } from '@/components/small/spin-loading';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 
 export type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
@@ -13,7 +14,7 @@ export function TarnRefreshIndicator({ status }: { readonly status: PullStatus }
       case 'canRelease':
         return <ArrowDownOutlined aria-label="下拉刷新" style={{ color: colors.textSecondary }} />;
       case 'refreshing':
-        return <SpinLoading aria-label="刷新中" style={{ '--size': '20px' }} />;
+        return <SpinLoading aria-label="刷新中" size={20} />;
       case 'complete':
         return <CheckOutlined aria-label="刷新完成" style={{ color: colors.success }} />;
       default:

@@ -1,10 +1,12 @@
 import { CalendarOutlined } from '@ant-design/icons';
 import { Button, Tag } from 'antd';
-import { CalendarPicker, Button as MobileButton, Selector } from 'antd-mobile';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
+import { PHONE_RANGE_PICKER } from '@/components/form/phone-pickers';
 import { RANGE_SEPARATOR } from '@/core/utils/day-range';
 import { isDesk } from '@/core/utils/layout';
+import { LoadedComponent } from '@/core/utils/loaded-component';
+import { phoneModule } from '@/core/utils/phone-modules';
 import { customFormat, DateRangePeriod, parseRangeText, periodLabel, periodRange, presetPeriods } from './date-range';
 import { useRangeCalendarDialog } from './range-calendar-dialog';
 
@@ -32,6 +34,7 @@ const START_TEXT = '开始日期';
 const END_TEXT = '结束日期';
 const noSelection: RangeState = { period: DateRangePeriod.none, startText: START_TEXT, endText: END_TEXT };
 const FIRST_DAY = dayjs('2020-01-01');
+const PHONE_RANGE = phoneModule(async () => (await import('./phone-range-form')).PhoneRangeForm);
 
 /** A date-range filter: presets for today, yesterday, this and last month, or any range from a calendar. */
 export function SearchDataRange({
@@ -130,17 +133,18 @@ export function SearchDataRange({
   const form = { selected, choosePreset, buttonText, openCalendar: () => void openCalendar() };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 4, width, maxWidth: '100%' }}>
-      {isDesk() ? <DeskRange {...form} /> : <MobileRange {...form} />}
+      {isDesk() ? <DeskRange {...form} /> : <LoadedComponent loader={PHONE_RANGE} props={form} />}
       {calendarOpen && (
-        <CalendarPicker
-          visible
-          selectionMode="range"
-          min={FIRST_DAY.toDate()}
-          max={last.toDate()}
-          defaultValue={initial ? [initial[0].toDate(), initial[1].toDate()] : null}
-          onClose={() => setCalendarOpen(false)}
-          onConfirm={(range) => {
-            if (range) chooseRange(dayjs(range[0]).startOf('day'), dayjs(range[1]).startOf('day'));
+        <LoadedComponent
+          loader={PHONE_RANGE_PICKER}
+          props={{
+            initial: initial && [initial[0].toDate(), initial[1].toDate()],
+            min: FIRST_DAY.toDate(),
+            max: last.toDate(),
+            onClose: () => setCalendarOpen(false),
+            onConfirm: (range: [Date, Date] | null) => {
+              if (range) chooseRange(dayjs(range[0]).startOf('day'), dayjs(range[1]).startOf('day'));
+            },
           }}
         />
       )}
@@ -148,7 +152,7 @@ export function SearchDataRange({
   );
 }
 
-interface RangeFormProps {
+export interface RangeFormProps {
   readonly selected: DateRangePeriod | undefined;
   readonly choosePreset: (period: DateRangePeriod | undefined) => void;
   readonly buttonText: string;
@@ -177,24 +181,6 @@ function DeskRange({ selected, choosePreset, buttonText, openCalendar }: RangeFo
       >
         {buttonText}
       </Button>
-    </>
-  );
-}
-
-function MobileRange({ selected, choosePreset, buttonText, openCalendar }: RangeFormProps) {
-  return (
-    <>
-      <Selector<DateRangePeriod>
-        columns={4}
-        showCheckMark={false}
-        options={presetPeriods.map((period) => ({ label: periodLabel[period], value: period }))}
-        value={selected === undefined ? [] : [selected]}
-        onChange={([period]) => choosePreset(period)}
-        style={{ '--padding': '4px 8px', fontSize: 12 }}
-      />
-      <MobileButton fill="outline" size="small" onClick={openCalendar} style={{ fontSize: 12, padding: '8px 12px' }}>
-        <CalendarOutlined style={{ fontSize: 16 }} /> {buttonText}
-      </MobileButton>
     </>
   );
 }

@@ -1,10 +1,8 @@
-import { CloseCircleFilled } from '@ant-design/icons';
 import { ConfigProvider, Select } from 'antd';
-import { Picker } from 'antd-mobile';
-import { useState } from 'react';
-import { useCloseOnBack } from '@/components/dialog/dialog-layer';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { isDesk } from '@/core/utils/layout';
+import { LoadedComponent } from '@/core/utils/loaded-component';
+import { phoneModule } from '@/core/utils/phone-modules';
 import { SearchCaptionRow } from './search-caption';
 import type { SearchValue } from './search-panel-item';
 
@@ -24,6 +22,8 @@ export interface SearchDropDownProps {
   readonly onChanged: (value: SearchValue | undefined) => void;
 }
 
+const PHONE_DROP_DOWN = phoneModule(async () => (await import('./phone-drop-down')).PhoneDropDown);
+
 /** A captioned dropdown of numbers or texts. */
 export function SearchDropDown(props: SearchDropDownProps) {
   const { label, selectedLabel, options, values, valuesStr, isInt = true, width, labelWidth, onChanged } = props;
@@ -41,13 +41,13 @@ export function SearchDropDown(props: SearchDropDownProps) {
       {isDesk() ? (
         <DeskDropDown {...props} selected={selected} choose={choose} />
       ) : (
-        <MobileDropDown {...props} selected={selected} choose={choose} />
+        <LoadedComponent loader={PHONE_DROP_DOWN} props={{ ...props, selected, choose }} />
       )}
     </SearchCaptionRow>
   );
 }
 
-interface FormProps extends SearchDropDownProps {
+export interface FormProps extends SearchDropDownProps {
   readonly selected: number;
   readonly choose: (position: number | undefined) => void;
 }
@@ -79,55 +79,5 @@ function DeskDropDown({ label, hint, options, selected, choose }: FormProps) {
         styles={{ root: { paddingLeft: 15 } }}
       />
     </ConfigProvider>
-  );
-}
-
-function MobileDropDown({ label, hint, options, selected, choose }: FormProps) {
-  const colors = useThemeColors();
-  const [open, setOpen] = useState(false);
-  useCloseOnBack(open, () => setOpen(false));
-  return (
-    <span
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        height: 35,
-        border: `1px solid ${colors.border}`,
-        borderRadius: 6,
-      }}
-    >
-      <button
-        type="button"
-        aria-label={label}
-        onClick={() => setOpen(true)}
-        style={{
-          flex: 1,
-          textAlign: 'left',
-          paddingLeft: 15,
-          border: 'none',
-          background: 'none',
-          color: colors.text,
-          fontSize: 14,
-        }}
-      >
-        {selected >= 0 ? options[selected] : <span style={{ color: colors.textHint, fontSize: 12 }}>{hint}</span>}
-      </button>
-      {selected >= 0 && (
-        <CloseCircleFilled
-          aria-label="清除"
-          onClick={() => choose(undefined)}
-          style={{ color: colors.textHint, padding: 8 }}
-        />
-      )}
-      <Picker
-        visible={open}
-        columns={[options.map((caption, position) => ({ label: caption, value: String(position) }))]}
-        value={selected >= 0 ? [String(selected)] : []}
-        onClose={() => setOpen(false)}
-        onConfirm={([position]) => {
-          if (position !== null && position !== undefined) choose(Number(position));
-        }}
-      />
-    </span>
   );
 }

@@ -1,10 +1,13 @@
 import type { InputRef } from 'antd';
-import { Input as MobileInput, type InputRef as MobileInputRef } from 'antd-mobile';
-import { type CSSProperties, useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { NormalInput } from '@/components/input/normal-input';
-import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { isDesk } from '@/core/utils/layout';
+import { LoadedComponent } from '@/core/utils/loaded-component';
+import { phoneModule } from '@/core/utils/phone-modules';
 import { SearchCaptionRow } from './search-caption';
+import { useBlurOnKeyboardHide } from './use-blur-on-keyboard-hide';
+
+const PHONE_SEARCH_BOX = phoneModule(async () => (await import('./phone-search-box')).PhoneSearchBox);
 
 export interface SearchInputProps {
   readonly label: string;
@@ -15,33 +18,10 @@ export interface SearchInputProps {
   readonly onChanged: (text: string) => void;
 }
 
-/** Leaves the box when the on-screen keyboard closes, so the next tap elsewhere does not bring it back. */
-function useBlurOnKeyboardHide(blur: () => void): void {
-  const latest = useRef(blur);
-  latest.current = blur;
-  useEffect(() => {
-    const viewport = window.visualViewport;
-    if (!viewport) return;
-    let keyboardShown = false;
-    const onResize = () => {
-      const shown = window.innerHeight - viewport.height > 0;
-      if (keyboardShown && !shown) latest.current();
-      keyboardShown = shown;
-    };
-    viewport.addEventListener('resize', onResize);
-    return () => viewport.removeEventListener('resize', onResize);
-  }, []);
-}
-
 /** A captioned text filter. */
 export function SearchInput({ label, hint, value, width, labelWidth, onChanged }: SearchInputProps) {
-  const colors = useThemeColors();
   const deskRef = useRef<InputRef>(null);
-  const mobileRef = useRef<MobileInputRef>(null);
-  useBlurOnKeyboardHide(() => {
-    deskRef.current?.blur();
-    mobileRef.current?.blur();
-  });
+  useBlurOnKeyboardHide(() => deskRef.current?.blur());
   return (
     <SearchCaptionRow label={label} width={width} labelWidth={labelWidth}>
       {isDesk() ? (
@@ -56,24 +36,7 @@ export function SearchInput({ label, hint, value, width, labelWidth, onChanged }
           showClear={false}
         />
       ) : (
-        <MobileInput
-          ref={mobileRef}
-          className="vomu-input"
-          aria-label={label}
-          placeholder={hint}
-          value={value}
-          onChange={onChanged}
-          enterKeyHint="done"
-          style={
-            {
-              height: 35,
-              border: `1px solid ${colors.border}`,
-              borderRadius: 6,
-              paddingLeft: 15,
-              '--font-size': '14px',
-            } as CSSProperties
-          }
-        />
+        <LoadedComponent loader={PHONE_SEARCH_BOX} props={{ label, hint, value, onChanged }} />
       )}
     </SearchCaptionRow>
   );

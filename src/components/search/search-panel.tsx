@@ -1,8 +1,8 @@
 import { DownOutlined, UpOutlined } from '@ant-design/icons';
 import { Button } from 'antd';
-import { Button as MobileButton } from 'antd-mobile';
 import { type ReactNode, useReducer, useState } from 'react';
 import { DownloadEventBus } from '@/components/download/download-event-bus';
+import { PhoneButton } from '@/components/small/phone-kit-parts';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { holdsPermission, useUiEnvironment } from '@/components/ui-environment';
 import { isDesk } from '@/core/utils/layout';
@@ -80,9 +80,9 @@ export function SearchPanel({
         {text}
       </Button>
     ) : (
-      <MobileButton key={text} color="primary" size="small" onClick={onClick}>
+      <PhoneButton key={text} color="primary" size="small" onClick={onClick}>
         {text}
-      </MobileButton>
+      </PhoneButton>
     );
 
   const buttons: ReactNode[] = [button('搜索', () => onSearch(true)), button('重置', reset)];

@@ -1,6 +1,7 @@
 import { Radio } from 'antd';
-import { Radio as MobileRadio } from 'antd-mobile';
 import { isDesk } from '@/core/utils/layout';
+import { LoadedComponent } from '@/core/utils/loaded-component';
+import { phoneModule } from '@/core/utils/phone-modules';
 
 export interface InlineRadiosProps {
   /** Names the group for assistive technology. */
@@ -11,6 +12,8 @@ export interface InlineRadiosProps {
   readonly value: number | undefined;
   readonly onChoose: (value: number) => void;
 }
+
+const PHONE_RADIOS = phoneModule(async () => (await import('./phone-inline-radios')).PhoneInlineRadios);
 
 /** A few radio buttons side by side, in the kit of the layout in use. */
 export function InlineRadios({ label, choices, value, onChoose }: InlineRadiosProps) {
@@ -25,15 +28,5 @@ export function InlineRadios({ label, choices, value, onChoose }: InlineRadiosPr
       </Radio.Group>
     );
   }
-  return (
-    <div role="radiogroup" aria-label={label}>
-      <MobileRadio.Group value={value ?? null} onChange={(next) => onChoose(Number(next))}>
-        {choices.map(([text, choice], at) => (
-          <MobileRadio key={choice} value={choice} style={at > 0 ? { marginLeft: 20 } : undefined}>
-            {text}
-          </MobileRadio>
-        ))}
-      </MobileRadio.Group>
-    </div>
-  );
+  return <LoadedComponent loader={PHONE_RADIOS} props={{ label, choices, value, onChoose }} />;
 }

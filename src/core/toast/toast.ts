@@ -1,27 +1,24 @@
-import { Toast as MobileToast } from 'antd-mobile';
 import { isDesk } from '@/core/utils/layout';
+import { phoneModule } from '@/core/utils/phone-modules';
 import { deskFeedback } from './feedback-host';
+import type { ToastKind } from './phone-toast';
 import { toastText } from './toast-text';
 
 const DURATION_MS = 1200;
 
-type Kind = 'info' | 'success' | 'warning' | 'error';
+/** The phone's toast comes with the phone kit, which a desk never loads. */
+const PHONE_TOAST = phoneModule(async () => (await import('./phone-toast')).showPhoneToast);
 
-const MOBILE_ICON: Record<Kind, 'success' | 'fail' | undefined> = {
-  info: undefined,
-  success: 'success',
-  warning: undefined,
-  error: 'fail',
-};
-
-function open(kind: Kind, text: string, durationMs: number): void {
+function open(kind: ToastKind, text: string, durationMs: number): void {
   const content = toastText(text);
   if (!content) return;
   if (isDesk()) {
     deskFeedback().message.open({ type: kind, content, duration: durationMs / 1000 });
-  } else {
-    MobileToast.show({ content, icon: MOBILE_ICON[kind], duration: durationMs });
+    return;
   }
+  const show = PHONE_TOAST.loaded();
+  if (show) show(kind, content, durationMs);
+  else void PHONE_TOAST.load().then((loaded) => loaded(kind, content, durationMs));
 }
 
 /** Transient messages: antd `message` on the desk layout, antd-mobile `Toast` on the mobile one. */

@@ -1,6 +1,8 @@
 import { type ComponentType, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { isDeskWidth, setIsDesk } from './layout';
-import { type ModuleLoader, moduleLoader, useLoadedModule } from './module-loader';
+import { LoadedComponent } from './loaded-component';
+import { type ModuleLoader, moduleLoader } from './module-loader';
+import { phoneModulesReady } from './phone-modules';
 
 /** The width a page has: its own box once laid out, the window's before (a full-page route fills it). */
 function widthOf(element: HTMLElement | null): number {
@@ -46,24 +48,18 @@ export function layoutPages<P extends object>(
   desk: () => Promise<ComponentType<P>>,
   mobile: () => Promise<ComponentType<P>>,
 ): LayoutPages<P> {
-  return { desk: moduleLoader(desk), mobile: moduleLoader(mobile) };
+  const mobileReady = async () => {
+    const page = await mobile();
+    // The page's module has named the phone looks of its widgets by now.
+    await phoneModulesReady();
+    return page;
+  };
+  return { desk: moduleLoader(desk), mobile: moduleLoader(mobileReady) };
 }
 
 /** The page of the width the window has now, for fetching it with the module that lays it out. */
 export const pageOfWindowWidth = <P,>(pages: LayoutPages<P>): ModuleLoader<ComponentType<P>> =>
   isDeskWidth(window.innerWidth) ? pages.desk : pages.mobile;
-
-/** A page of one width, drawn once its module has come. */
-function LoadedPage<P extends object>({
-  loader,
-  props,
-}: {
-  readonly loader: ModuleLoader<ComponentType<P>>;
-  readonly props: P;
-}) {
-  const Page = useLoadedModule(loader);
-  return Page ? <Page {...props} /> : null;
-}
 
 /**
  * `LayoutAdapter` over pages that are modules of their own: a width loads only its own page (and the UI kit it
@@ -78,8 +74,8 @@ export function LazyLayoutAdapter<P extends object>({
 }) {
   return (
     <LayoutAdapter
-      desk={() => <LoadedPage loader={pages.desk} props={props} />}
-      mobile={() => <LoadedPage loader={pages.mobile} props={props} />}
+      desk={() => <LoadedComponent loader={pages.desk} props={props} />}
+      mobile={() => <LoadedComponent loader={pages.mobile} props={props} />}
     />
   );
 }

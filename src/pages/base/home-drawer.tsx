@@ -1,4 +1,3 @@
-import { UnorderedListOutline } from 'antd-mobile-icons';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { AUTH_HOLDER } from '@/auth/auth-holder';
 import { handleMenuTap } from '@/auth/menu-tap';
@@ -9,6 +8,7 @@ import type { AppBarOptions } from '@/components/app-bar/vomu-app-bar';
 import { useDialogHost } from '@/components/dialog/dialog-host';
 import { IconifyAssets } from '@/components/icons/iconify-assets';
 import { useAppNavigation } from '@/components/navigation-context';
+import { PhoneListIcon } from '@/components/small/phone-kit-parts';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
 import { argbToCss, menuToColorHash } from '@/core/utils/menu-color';
@@ -130,7 +130,7 @@ export function HomeDrawerButton() {
   const open = useHomeDrawer();
   return (
     <button type="button" aria-label="快捷菜单" style={bareButton} onClick={open}>
-      <UnorderedListOutline fontSize={22} />
+      <PhoneListIcon fontSize={22} />
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/components/small/spin-loading';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 
 /** A small loading row: spinner and message ("加载中..."). */
@@ -6,7 +6,7 @@ export function SmallLoadingIndicator({ message }: { readonly message: string })
   const colors = useThemeColors();
   return (
     <div role="status" style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', padding: '40px 0' }}>
-      <SpinLoading style={{ '--size': '16px', '--color': colors.primary }} />
+      <SpinLoading size={16} color={colors.primary} />
       <span style={{ marginLeft: 8, fontSize: 12, color: colors.textSecondary }}>{message}</span>
     </div>
   );

@@ -1,8 +1,12 @@
-import { LayoutAdapter } from '@/core/utils/layout-adapter';
-import { TenantMiniDesk } from './tenant-mini-desk';
-import { TenantMiniMobile } from './tenant-mini-mobile';
+import { LazyLayoutAdapter, layoutPages } from '@/core/utils/layout-adapter';
+
+/** Each width's page comes alone, with the kit it draws with. */
+const TENANT_MINI_PAGES = layoutPages(
+  async () => (await import('./tenant-mini-desk')).TenantMiniDesk,
+  async () => (await import('./tenant-mini-mobile')).TenantMiniMobile,
+);
 
 /** "/SystemTenantExt": the mini-program home page designer. */
 export function TenantMiniAdapter() {
-  return <LayoutAdapter desk={() => <TenantMiniDesk />} mobile={() => <TenantMiniMobile />} />;
+  return <LazyLayoutAdapter pages={TENANT_MINI_PAGES} props={{}} />;
 }

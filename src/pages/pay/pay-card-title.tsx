@@ -1,5 +1,5 @@
-import { RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
+import { PhoneRightIcon } from '@/components/small/phone-kit-parts';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 
 /** The title line of a pay card: its text, and at the far end the grey arrow of a card that opens. */
@@ -8,7 +8,7 @@ export function PayCardTitle({ children }: { readonly children: ReactNode }) {
   return (
     <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
       <span style={{ flex: 1, minWidth: 0 }}>{children}</span>
-      <RightOutline fontSize={20} color={colors.textHint} />
+      <PhoneRightIcon fontSize={20} color={colors.textHint} />
     </span>
   );
 }

@@ -1,7 +1,7 @@
 import { Button } from 'antd';
-import { Button as MobileButton } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { CloseDialogOnceEvent, useCloseDialogBloc } from '@/components/signals/close-dialog-bloc';
+import { PhoneButton } from '@/components/small/phone-kit-parts';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { isDesk } from '@/core/utils/layout';
 
@@ -59,14 +59,9 @@ export function PayDetailPanel({
             关闭
           </Button>
         ) : (
-          <MobileButton
-            color="primary"
-            shape="rounded"
-            style={{ width: 100, height: 40, fontSize: 16 }}
-            onClick={close}
-          >
+          <PhoneButton color="primary" shape="rounded" style={{ width: 100, height: 40, fontSize: 16 }} onClick={close}>
             关闭
-          </MobileButton>
+          </PhoneButton>
         )}
       </div>
     </div>

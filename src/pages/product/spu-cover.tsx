@@ -1,6 +1,6 @@
 import { FileImageOutlined } from '@ant-design/icons';
-import { SpinLoading } from 'antd-mobile';
 import { useEffect, useState } from 'react';
+import { SpinLoading } from '@/components/small/spin-loading';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 
 export interface SpuCoverProps {
@@ -64,7 +64,7 @@ export function SpuCover({ url, alt, size, radius = 4, onTap }: SpuCoverProps) {
       )}
       {shown === 'loading' && (
         <div style={centred}>
-          <SpinLoading style={{ '--size': '16px' }} />
+          <SpinLoading size={16} />
         </div>
       )}
       {shown === 'broken' && (

@@ -1,9 +1,9 @@
 import { RightOutlined } from '@ant-design/icons';
 import { Switch } from 'antd';
-import { Switch as MobileSwitch } from 'antd-mobile';
 import { Children, type CSSProperties, Fragment, type ReactNode } from 'react';
 import type { IconFont } from '@/components/icons/element-icon';
 import { IconValueView } from '@/components/icons/icon-value-view';
+import { PhoneSwitch } from '@/components/small/phone-kit-parts';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 
 /** A Material glyph by its name, in the theme's primary colour unless another is given. */
@@ -110,7 +110,7 @@ export function SettingSwitch({ label, checked, onChange, desk }: SettingSwitchP
   return desk ? (
     <Switch aria-label={label} checked={checked} onChange={onChange} />
   ) : (
-    <MobileSwitch aria-label={label} checked={checked} onChange={onChange} />
+    <PhoneSwitch aria-label={label} checked={checked} onChange={onChange} />
   );
 }
 

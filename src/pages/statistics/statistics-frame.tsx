@@ -1,7 +1,7 @@
 import { Card, Spin } from 'antd';
-import { PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { useRefreshConfig } from '@/components/refresh/refresh-config';
+import { PhonePullToRefresh } from '@/components/small/phone-kit-parts';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { LocalHolders } from '@/core/bloc/holders';
 import { isDesk } from '@/core/utils/layout';
@@ -32,9 +32,9 @@ export function StatisticsPull({
   const config = useRefreshConfig();
   if (isDesk()) return <>{children}</>;
   return (
-    <PullToRefresh {...config?.pullToRefresh} onRefresh={async () => onRefresh()}>
+    <PhonePullToRefresh {...config?.pullToRefresh} onRefresh={async () => onRefresh()}>
       {children}
-    </PullToRefresh>
+    </PhonePullToRefresh>
   );
 }
 

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { loadedModule, type ModuleLoader, moduleLoader } from '@/core/utils/module-loader';
+import { phoneModulesReady } from '@/core/utils/phone-modules';
 import { type ArgumentReader, readNothing } from './route-arguments';
 
 /** What a route's page gets: the arguments as its route read them, and the arguments as they were given. */
@@ -40,6 +41,8 @@ export function waitBeforePages(wait: () => Promise<unknown>): void {
 function pageOf<A>(load: PageLoader<A>): ModuleLoader<ComponentType<RoutePageProps<unknown>>> {
   return moduleLoader(async () => {
     const [page] = await Promise.all([load(), beforePages()]);
+    // The page's module has named the phone looks of its widgets by now.
+    await phoneModulesReady();
     return page as ComponentType<RoutePageProps<unknown>>;
   });
 }

@@ -105,7 +105,7 @@ const WAYS_IN: Readonly<Record<string, WayIn>> = {
   '/multiChooseSpuListPage': control('the items of a card on sale', 'pages/cashier/card-sale/chosen-card-panel.tsx'),
   '/orderDetail': control('an order of the order list', 'pages/trade/order/order-list-table.tsx'),
   '/MerchantCash': menu('收入提现'),
-  '/download_manager': control('the download button of the app bars', 'components/app-bar/vomu-app-bar.tsx'),
+  '/download_manager': control('the download button of the app bars', 'components/app-bar/mobile-app-bar.tsx'),
   '/MobileMerchantWithdrawRecordPage': control(
     'the withdrawals of the phone income page',
     'pages/system/merchant/mobile-merchant-page.tsx',

@@ -8,7 +8,6 @@ import {
   WechatOutlined,
 } from '@ant-design/icons';
 import { theme } from 'antd';
-import { SpinLoading } from 'antd-mobile';
 import {
   type CSSProperties,
   forwardRef,
@@ -29,6 +28,7 @@ import { transportErrorText } from '@/auth/http-auth-repository';
 import { useDialogHost } from '@/components/dialog/dialog-host';
 import { useAppNavigation } from '@/components/navigation-context';
 import { useSendGate } from '@/components/send-gate';
+import { SpinLoading } from '@/components/small/spin-loading';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
 import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
@@ -353,7 +353,7 @@ export const LoginForm = forwardRef<LoginFormHandle>(function LoginForm(_props, 
               justifyContent: 'center',
             }}
           >
-            <SpinLoading color="white" style={{ '--size': '20px' }} />
+            <SpinLoading color="#fff" size={20} />
           </button>
         ) : (
           <button

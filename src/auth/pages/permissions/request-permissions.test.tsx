@@ -61,7 +61,7 @@ describe('checkPermissions', () => {
   it('asks for nothing when the explanation is dismissed', async () => {
     await ask([PHOTOS], false);
     await screen.findByRole('dialog', { name: PERMISSIONS_TITLE });
-    const mask = document.querySelector('.adm-mask');
+    const mask = document.querySelector('[data-dialog-mask]');
     await act(async () => fireEvent.click(mask as Element));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: PERMISSIONS_TITLE })).toBeNull());
     expect(fakes.devicePermissions.requested).toEqual([]);
@@ -90,7 +90,7 @@ describe('the image-source sheet', () => {
   it.each([
     ['从相册选取', press('从相册选取'), ['album']],
     ['取消', press('取消'), ['cancel']],
-    ['a tap on the backdrop', () => fireEvent.click(document.querySelector('.adm-mask') as Element), []],
+    ['a tap on the backdrop', () => fireEvent.click(document.querySelector('[data-dialog-mask]') as Element), []],
   ])('closes on %s before running its action', (_way, close, expected) => {
     const seen: string[] = [];
     renderUi(<Picker seen={seen} />);

@@ -1,6 +1,5 @@
 import { CheckOutlined } from '@ant-design/icons';
-import { Select } from 'antd';
-import { Button as MobileButton } from 'antd-mobile';
+import { Button, Select } from 'antd';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
 import { FormRow } from '@/components/form/form-pannel';
@@ -218,20 +217,22 @@ export function ArticleEditPage({ editType = EditType.detail, articleId = 0 }: A
         </FormRow>
       </div>
       <div style={{ display: 'flex', gap: 30, padding: '0 30px 30px' }}>
-        <MobileButton shape="rounded" block onClick={() => navigation.back()}>
+        <Button autoInsertSpace={false} shape="round" size="large" block onClick={() => navigation.back()}>
           取消
-        </MobileButton>
+        </Button>
         {!readOnly && (
-          <MobileButton
-            shape="rounded"
+          <Button
+            autoInsertSpace={false}
+            shape="round"
+            size="large"
             block
-            color="primary"
+            type="primary"
             loading={gate.sending}
             disabled={gate.sending}
             onClick={save}
           >
             保存
-          </MobileButton>
+          </Button>
         )}
       </div>
     </div>

@@ -1,5 +1,4 @@
-import { Checkbox } from 'antd';
-import { Button as MobileButton } from 'antd-mobile';
+import { Button, Checkbox } from 'antd';
 import { type ReactNode, useRef, useState } from 'react';
 import { SearchPanel } from '@/components/search/search-panel';
 import type { SearchPanelItem } from '@/components/search/search-panel-item';
@@ -186,12 +185,12 @@ function ConfirmRow({ onCancel, onConfirm }: { readonly onCancel: () => void; re
   const pill = { width: 100, height: 40, borderRadius: 30, fontSize: 16, color: colors.onColor } as const;
   return (
     <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: '10px 10px 15px' }}>
-      <MobileButton style={{ ...pill, background: colors.error }} onClick={onCancel}>
+      <Button autoInsertSpace={false} style={{ ...pill, background: colors.error }} onClick={onCancel}>
         取消
-      </MobileButton>
-      <MobileButton style={{ ...pill, background: colors.primary }} onClick={onConfirm}>
+      </Button>
+      <Button autoInsertSpace={false} style={{ ...pill, background: colors.primary }} onClick={onConfirm}>
         确定
-      </MobileButton>
+      </Button>
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { FileImageOutlined, PictureOutlined } from '@ant-design/icons';
-import { Divider } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
 import { Label } from '@/components/input/label';
+import { PhoneDivider } from '@/components/small/phone-kit-parts';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { fenToYuanText } from '@/core/utils/money';
 
@@ -47,7 +47,7 @@ export function ChooseRoleCard({ role }: { readonly role: ChoosableRole }) {
   return (
     <div style={{ fontSize: 14 }}>
       <div style={{ color: colors.text }}>{`${role.id ?? 0} ${role.name ?? ''}`}</div>
-      <Divider style={{ margin: '2px 0 1px' }} />
+      <PhoneDivider style={{ margin: '2px 0 1px' }} />
       <LabelRow label="权限组名称">{role.name ?? ''}</LabelRow>
       <LabelRow label="权限组类型">
         {role.type === 1 ? tag('内置', colors.error) : tag('自定义', colors.primary)}

@@ -1,7 +1,7 @@
-import { PullToRefresh } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { RefreshConfigWrapper, useRefreshConfig } from '@/components/refresh/refresh-config';
 import { useRefreshBloc } from '@/components/signals/refresh-bloc';
+import { PhonePullToRefresh } from '@/components/small/phone-kit-parts';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
 import { useIndustryTheme } from '@/core/utils/industry-provider';
@@ -85,9 +85,9 @@ function PhoneContent({
   const config = useRefreshConfig();
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-      <PullToRefresh onRefresh={onRefresh} {...config?.pullToRefresh}>
+      <PhonePullToRefresh onRefresh={onRefresh} {...config?.pullToRefresh}>
         <div style={{ paddingTop: 10 }}>{children}</div>
-      </PullToRefresh>
+      </PhonePullToRefresh>
     </div>
   );
 }

@@ -1,8 +1,9 @@
 import { Tabs } from 'antd';
-import { Tabs as MobileTabs, Swiper, type SwiperRef } from 'antd-mobile';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
 import { isDesk } from '@/core/utils/layout';
+import { LoadedComponent } from '@/core/utils/loaded-component';
+import { phoneModule } from '@/core/utils/phone-modules';
 import { RefreshScope } from '@/pages/base/refresh-scope';
 
 export interface TabPageTab {
@@ -21,6 +22,9 @@ export interface BaseTabPageProps {
   readonly footer?: ReactNode;
 }
 
+/** The phone's tab bar and swiped pages come with the phone kit, which a desk never loads. */
+const PHONE_TAB_PAGES = phoneModule(async () => (await import('./phone-tab-pages')).PhoneTabPages);
+
 /**
  * A title bar, optional headers, a tab bar and one page per tab (the desk member detail). The pages below get a
  * refresh signal of the page's own that fires once as it opens, so the lists in the tabs load; every tab page
@@ -29,7 +33,6 @@ export interface BaseTabPageProps {
  */
 export function BaseTabPage({ title, tabs, headers, buttons, footer }: BaseTabPageProps) {
   const [current, setCurrent] = useState(0);
-  const swiper = useRef<SwiperRef>(null);
   const desk = isDesk();
   const keys = tabs.map((_, index) => String(index));
   return (
@@ -37,60 +40,30 @@ export function BaseTabPage({ title, tabs, headers, buttons, footer }: BaseTabPa
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
         {VomuAppBar.buildAppBar(desk ? AppBarType.desk : AppBarType.mobile, title, { btnMenus: buttons })}
         {headers}
-        {tabs.length >= 2 &&
-          (desk ? (
-            <Tabs
-              centered
-              activeKey={String(current)}
-              onChange={(key) => setCurrent(Number(key))}
-              items={tabs.map((tab, index) => ({ key: keys[index], label: tab.title }))}
-              style={{ width: '90%', alignSelf: 'center' }}
-            />
-          ) : (
-            <MobileTabs
-              activeKey={String(current)}
-              onChange={(key) => {
-                setCurrent(Number(key));
-                swiper.current?.swipeTo(Number(key));
-              }}
-            >
-              {tabs.map((tab, index) => (
-                <MobileTabs.Tab key={keys[index]} title={tab.title} />
-              ))}
-            </MobileTabs>
-          ))}
         {desk ? (
-          tabs.map((tab, index) => (
-            <section
-              key={keys[index]}
-              aria-label={tab.title}
-              hidden={index !== current}
-              style={{ flex: 1, minHeight: 0, overflow: 'auto' }}
-            >
-              {tab.page}
-            </section>
-          ))
-        ) : (
-          // On phones the pages sit side by side: a swipe moves to the next one and its tab follows.
-          <Swiper
-            ref={swiper}
-            indicator={false}
-            defaultIndex={current}
-            onIndexChange={setCurrent}
-            style={{ flex: 1, minHeight: 0 }}
-          >
+          <>
+            {tabs.length >= 2 && (
+              <Tabs
+                centered
+                activeKey={String(current)}
+                onChange={(key) => setCurrent(Number(key))}
+                items={tabs.map((tab, index) => ({ key: keys[index], label: tab.title }))}
+                style={{ width: '90%', alignSelf: 'center' }}
+              />
+            )}
             {tabs.map((tab, index) => (
-              <Swiper.Item key={keys[index]}>
-                <section
-                  aria-label={tab.title}
-                  aria-hidden={index !== current}
-                  style={{ height: '100%', overflow: 'auto' }}
-                >
-                  {tab.page}
-                </section>
-              </Swiper.Item>
+              <section
+                key={keys[index]}
+                aria-label={tab.title}
+                hidden={index !== current}
+                style={{ flex: 1, minHeight: 0, overflow: 'auto' }}
+              >
+                {tab.page}
+              </section>
             ))}
-          </Swiper>
+          </>
+        ) : (
+          <LoadedComponent loader={PHONE_TAB_PAGES} props={{ tabs, current, onChange: setCurrent }} />
         )}
         {footer}
       </div>

@@ -1,10 +1,10 @@
 import { PlusOutlined, SettingOutlined } from '@ant-design/icons';
-import { AddOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { bareButton } from '@/components/app-bar/bare-button';
 import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
 import { VoElevatedButton } from '@/components/panels/vo-elevated-button';
 import { RefreshOnceEvent } from '@/components/signals/refresh-bloc';
+import { PhoneAddIcon } from '@/components/small/phone-kit-parts';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { holdsPermission, useUiEnvironment } from '@/components/ui-environment';
 import { type HolderDeclaration, LocalHolders } from '@/core/bloc/holders';
@@ -95,7 +95,7 @@ export function AdminFrame({
                   style={{ ...bareButton, width: 40, height: 42 }}
                   onClick={onAdd}
                 >
-                  <AddOutline fontSize={24} />
+                  <PhoneAddIcon fontSize={24} />
                 </button>,
               ]
             : []),

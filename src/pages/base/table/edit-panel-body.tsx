@@ -1,8 +1,8 @@
 import { Button } from 'antd';
-import { Button as MobileButton } from 'antd-mobile';
 import { useState } from 'react';
 import { useSendGate } from '@/components/send-gate';
 import { CloseDialogOnceEvent, useCloseDialogBloc } from '@/components/signals/close-dialog-bloc';
+import { PhoneButton } from '@/components/small/phone-kit-parts';
 import { Toast } from '@/core/toast/toast';
 import { isDesk } from '@/core/utils/layout';
 import { editRows } from './edit-rows';
@@ -72,18 +72,18 @@ export function PanelButtons({ texts: own, saving, disabled = false, onConfirm, 
       {confirmText}
     </Button>
   ) : (
-    <MobileButton key="confirm" color="primary" loading={saving} disabled={saving || disabled} onClick={onConfirm}>
+    <PhoneButton key="confirm" color="primary" loading={saving} disabled={saving || disabled} onClick={onConfirm}>
       {confirmText}
-    </MobileButton>
+    </PhoneButton>
   );
   const cancel = desk ? (
     <Button key="cancel" danger={own !== undefined} onClick={onCancel}>
       {cancelText}
     </Button>
   ) : (
-    <MobileButton key="cancel" color={own ? 'danger' : 'default'} onClick={onCancel}>
+    <PhoneButton key="cancel" color={own ? 'danger' : 'default'} onClick={onCancel}>
       {cancelText}
-    </MobileButton>
+    </PhoneButton>
   );
   return (
     <div style={{ display: 'flex', justifyContent: own ? 'center' : 'flex-end', gap: 10, padding: 10 }}>

@@ -1,5 +1,5 @@
-import { Divider } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import { PhoneDivider } from '@/components/small/phone-kit-parts';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { EditType } from '@/core/utils/edit-type';
 import type { CardDescription, RowAction } from './table-description';
@@ -26,7 +26,7 @@ export function TableCard<T>({
       {card.title && (
         <>
           <div style={{ fontSize: 14, color: colors.text }}>{card.title(record)}</div>
-          <Divider style={{ margin: '4px 0' }} />
+          <PhoneDivider style={{ margin: '4px 0' }} />
         </>
       )}
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>

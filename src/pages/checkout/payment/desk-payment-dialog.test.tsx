@@ -72,7 +72,7 @@ describe('the desk payment dialog', () => {
     await waitFor(() => expect(sentTo(sent, '/trade/order/pay-combination')).toHaveLength(1));
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
-    fireEvent.click(document.querySelector('.adm-mask') as Element);
+    fireEvent.click(document.querySelector('[data-dialog-mask]') as Element);
     expect(screen.getByText('收银结算')).toBeInTheDocument();
     expect(sentTo(sent, '/trade/order/cancel')).toEqual([]);
     expect(sentTo(sent, '/trade/order/pay-combination')[0].body).toEqual({

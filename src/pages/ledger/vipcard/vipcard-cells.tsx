@@ -1,5 +1,5 @@
 import { RightOutlined } from '@ant-design/icons';
-import { Divider } from 'antd-mobile';
+import { PhoneDivider } from '@/components/small/phone-kit-parts';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { TimeUtil } from '@/core/utils/time-util';
 import { VomuUtil } from '@/core/utils/vomu-util';
@@ -81,7 +81,7 @@ export function VipCardListItem({ card }: { readonly card: VipcardModel }) {
         <CardStatusTag card={card} />
         <RightOutlined style={{ color: colors.textHint }} />
       </div>
-      <Divider style={{ margin: '6px 0' }} />
+      <PhoneDivider style={{ margin: '6px 0' }} />
       <div style={{ display: 'flex', gap: 10 }}>
         <CardKindTile card={card} />
         <div style={{ flex: 1, minWidth: 0 }}>

@@ -1,5 +1,5 @@
 import { RightOutlined } from '@ant-design/icons';
-import { Divider } from 'antd-mobile';
+import { PhoneDivider } from '@/components/small/phone-kit-parts';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { EditType } from '@/core/utils/edit-type';
 import { TimeUtil } from '@/core/utils/time-util';
@@ -50,7 +50,7 @@ function WalletListItem({ wallet }: { readonly wallet: PayWalletModel }) {
         <span>总余额：{walletTotalText(wallet.balance)}</span>
         <RightOutlined style={{ color: colors.textHint }} />
       </div>
-      <Divider style={{ margin: '6px 0' }} />
+      <PhoneDivider style={{ margin: '6px 0' }} />
       <CardLine label="用户手机">{wallet.mobile}</CardLine>
       <CardLine label="消费金额">{walletTotalText(wallet.totalExpense)}</CardLine>
       <CardLine label="充值金额">{walletTotalText(wallet.totalRecharge)}</CardLine>

@@ -1,5 +1,4 @@
 import { Button } from 'antd';
-import { Button as MobileButton } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
 import {
@@ -13,6 +12,7 @@ import {
 } from '@/components/form/form-fields';
 import { useAppNavigation } from '@/components/navigation-context';
 import { useSendGate } from '@/components/send-gate';
+import { PhoneButton } from '@/components/small/phone-kit-parts';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { LocalHolders, useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
@@ -98,9 +98,9 @@ export function DeskMemberConfigPage({ desk }: { readonly desk: boolean }) {
               保存
             </Button>
           ) : (
-            <MobileButton color="primary" loading={gate.sending} disabled={!draft || gate.sending} onClick={save}>
+            <PhoneButton color="primary" loading={gate.sending} disabled={!draft || gate.sending} onClick={save}>
               保存
-            </MobileButton>
+            </PhoneButton>
           )}
         </div>
       </div>

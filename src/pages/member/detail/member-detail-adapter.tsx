@@ -1,8 +1,12 @@
-import { LayoutAdapter } from '@/core/utils/layout-adapter';
+import { LazyLayoutAdapter, layoutPages } from '@/core/utils/layout-adapter';
 import { RefreshScope } from '@/pages/base/refresh-scope';
-import { DeskMemberDetailPage } from './desk-member-detail-page';
-import { MobileMemberDetailPage } from './mobile-member-detail-page';
 import { useMemberDetail } from './use-member-detail';
+
+/** Each width's page comes alone, with the kit it draws with. */
+const MEMBER_DETAIL_PAGES = layoutPages(
+  async () => (await import('./desk-member-detail-page')).DeskMemberDetailPage,
+  async () => (await import('./mobile-member-detail-page')).MobileMemberDetailPage,
+);
 
 /** "/memberDetail": one member, read for both layouts, on the desk page or the phone page by width. */
 export function MemberDetailAdapter({ args }: { readonly args: { readonly userId?: number } }) {
@@ -11,10 +15,7 @@ export function MemberDetailAdapter({ args }: { readonly args: { readonly userId
   // The refresh channel the edit dialog signals when it saved; the tab page has its own for its lists.
   return (
     <RefreshScope>
-      <LayoutAdapter
-        desk={() => <DeskMemberDetailPage userId={userId} detail={detail} />}
-        mobile={() => <MobileMemberDetailPage userId={userId} detail={detail} />}
-      />
+      <LazyLayoutAdapter pages={MEMBER_DETAIL_PAGES} props={{ userId, detail }} />
     </RefreshScope>
   );
 }

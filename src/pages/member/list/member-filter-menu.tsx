@@ -1,5 +1,5 @@
 import { CaretDownOutlined, CaretUpOutlined } from '@ant-design/icons';
-import { Button } from 'antd-mobile';
+import { Button } from 'antd';
 import { type ReactNode, useState } from 'react';
 import { useAppNavigation } from '@/components/navigation-context';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
@@ -94,7 +94,7 @@ export function MemberFilterMenu({
   const toggle = (key: string, value: number | string) =>
     controller.updateSingleFilter(key, filters.get(key) === value ? undefined : value);
   const manage = (route: string) => (
-    <Button size="mini" fill="outline" onClick={() => void navigation.push(route)}>
+    <Button autoInsertSpace={false} size="small" onClick={() => void navigation.push(route)}>
       管理
     </Button>
   );
@@ -210,12 +210,13 @@ export function MemberFilterMenu({
         <div style={{ padding: 16, borderBottom: `1px solid ${colors.border}` }}>
           {panels[open]}
           <div style={{ display: 'flex', gap: 12 }}>
-            <Button block onClick={() => setOpen(undefined)}>
+            <Button autoInsertSpace={false} block onClick={() => setOpen(undefined)}>
               取消
             </Button>
             <Button
+              autoInsertSpace={false}
               block
-              color="primary"
+              type="primary"
               onClick={() => {
                 setOpen(undefined);
                 onConfirm();

@@ -1,9 +1,9 @@
 import { Input, Switch } from 'antd';
-import { Switch as MobileSwitch } from 'antd-mobile';
 import { useState } from 'react';
 import { useFollowedText } from '@/components/input/use-followed-text';
 import { realText } from '@/components/selector/custom-slider';
 import { useSendGate } from '@/components/send-gate';
+import { PhoneSwitch } from '@/components/small/phone-kit-parts';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { holdsPermission, useUiEnvironment } from '@/components/ui-environment';
 import { Toast } from '@/core/toast/toast';
@@ -72,7 +72,7 @@ export function ChannelStatusSwitch({ channel, send }: ChannelCellProps) {
       style={on && mayUpdate ? { backgroundColor: colors.success } : undefined}
     />
   ) : (
-    <MobileSwitch
+    <PhoneSwitch
       aria-label={label}
       checked={on}
       disabled={disabled}

@@ -1,6 +1,5 @@
 import { CheckOutlined } from '@ant-design/icons';
-import { Select, Switch } from 'antd';
-import { Button as MobileButton } from 'antd-mobile';
+import { Button, Select, Switch } from 'antd';
 import { useState } from 'react';
 import { FormRow } from '@/components/form/form-pannel';
 import { useSendGate } from '@/components/send-gate';
@@ -119,22 +118,24 @@ export function EditSpuCategoryPanel({ action, category, spuType, onSaved }: Edi
       </FormRow>
       <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 10 }}>
         <FeedbackWidget>
-          <MobileButton
+          <Button
+            autoInsertSpace={false}
             disabled={gate.sending}
             loading={gate.sending}
             style={{ ...PILL, background: colors.primary, color: colors.onColor }}
             onClick={() => submit()}
           >
             确 定
-          </MobileButton>
+          </Button>
         </FeedbackWidget>
         <FeedbackWidget>
-          <MobileButton
+          <Button
+            autoInsertSpace={false}
             style={{ ...PILL, background: colors.warning, color: colors.onColor }}
             onClick={() => closer.add(CloseDialogOnceEvent())}
           >
             取 消
-          </MobileButton>
+          </Button>
         </FeedbackWidget>
       </div>
     </div>

@@ -1,7 +1,7 @@
-import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { EmptyData } from '@/components/placeholder/empty-data';
 import { RefreshConfigWrapper } from '@/components/refresh/refresh-config';
+import { PhonePullToRefresh } from '@/components/small/phone-kit-parts';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { isDesk } from '@/core/utils/layout';
 import type { SpuCategoryModel } from '@/data/product/spu-category-model';
@@ -118,6 +118,23 @@ export function MultiChooseSpuListPage({
     </h3>
   );
 
+  const grouped = (
+    <div style={{ paddingTop: 10 }}>
+      {products.length === 0 && (
+        <div style={{ padding: '40px 0' }}>
+          <EmptyData />
+        </div>
+      )}
+      {categories.length === 0
+        ? products.length > 0 && [header('所有商品', 'category_all'), ...products.map(card)]
+        : categories.flatMap((category) => {
+            const group = groups.get(groupKey(category.id)) ?? [];
+            return group.length === 0
+              ? []
+              : [header(category.name ?? '', `category_${category.id}`), ...group.map(card)];
+          })}
+    </div>
+  );
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
@@ -137,23 +154,7 @@ export function MultiChooseSpuListPage({
         >
           <RefreshConfigWrapper>
             {/* Pulling down is the phone's gesture: the desk shows no pull header. */}
-            <PullToRefresh onRefresh={refresh} disabled={isDesk()}>
-              <div style={{ paddingTop: 10 }}>
-                {products.length === 0 && (
-                  <div style={{ padding: '40px 0' }}>
-                    <EmptyData />
-                  </div>
-                )}
-                {categories.length === 0
-                  ? products.length > 0 && [header('所有商品', 'category_all'), ...products.map(card)]
-                  : categories.flatMap((category) => {
-                      const group = groups.get(groupKey(category.id)) ?? [];
-                      return group.length === 0
-                        ? []
-                        : [header(category.name ?? '', `category_${category.id}`), ...group.map(card)];
-                    })}
-              </div>
-            </PullToRefresh>
+            {isDesk() ? grouped : <PhonePullToRefresh onRefresh={refresh}>{grouped}</PhonePullToRefresh>}
           </RefreshConfigWrapper>
         </div>
       </div>

@@ -1,5 +1,5 @@
 import { CheckCircleFilled, CheckCircleOutlined, CheckOutlined, FileExcelOutlined } from '@ant-design/icons';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/components/small/spin-loading';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { isDesk } from '@/core/utils/layout';
 import { SpuCover } from '../spu-cover';
@@ -46,7 +46,7 @@ export function CoverItemCard({ item, needsPicture, onToggle, onView }: CoverIte
             color: colors.textHint,
           }}
         >
-          <SpinLoading style={{ '--size': desk ? '20px' : '16px' }} />
+          <SpinLoading size={desk ? 20 : 16} />
           生成中
         </div>
       ) : (

@@ -1,9 +1,9 @@
 import { CloudUploadOutlined, DeleteOutlined, EditOutlined } from '@ant-design/icons';
 import { Button } from 'antd';
-import { Button as MobileButton } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { bareButton } from '@/components/app-bar/bare-button';
 import { FeedbackWidget } from '@/components/small/feedback-widget';
+import { PhoneButton } from '@/components/small/phone-kit-parts';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { EditType } from '@/core/utils/edit-type';
 import { VomuUtil } from '@/core/utils/vomu-util';
@@ -132,16 +132,16 @@ function PlainItem({ spu, act }: { readonly spu: SpuModel; readonly act: RowActi
         </div>
       </div>
       <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>
-        <MobileButton size="small" style={{ flex: 1 }} onClick={press(EditType.update)}>
+        <PhoneButton size="small" style={{ flex: 1 }} onClick={press(EditType.update)}>
           编辑
-        </MobileButton>
-        <MobileButton
+        </PhoneButton>
+        <PhoneButton
           size="small"
           style={{ flex: 1, color: off ? undefined : colors.error }}
           onClick={press(EditType.delete)}
         >
           {shelfAction(spu)}
-        </MobileButton>
+        </PhoneButton>
       </div>
     </div>
   );

@@ -1,9 +1,7 @@
 import { MenuBeanJson } from '@/components/app-bar/menu-bean';
-import { LayoutAdapter } from '@/core/utils/layout-adapter';
+import { LazyLayoutAdapter, layoutPages } from '@/core/utils/layout-adapter';
 import { SpuTypeEnum } from '@/data/product/product-enums';
 import { RefreshScope } from '@/pages/base/refresh-scope';
-import { DeskSpuPage } from './desk-spu-page';
-import { MobileSpuPage } from './mobile-spu-page';
 
 export interface SpuPageArgs {
   /** Services (1) when not given. */
@@ -12,15 +10,18 @@ export interface SpuPageArgs {
   readonly menus?: readonly unknown[];
 }
 
+/** Each width's page comes alone, with the kit it draws with. */
+const SPU_PAGES = layoutPages(
+  async () => (await import('./desk-spu-page')).DeskSpuPage,
+  async () => (await import('./mobile-spu-page')).MobileSpuPage,
+);
+
 /** "/spu": the products of a type by category, with a refresh signal of the page's own. */
 export function SpuPageAdapter({ spuType = SpuTypeEnum.SERVICE.code, menus = [] }: SpuPageArgs) {
   const otherMenus = menus.map(MenuBeanJson.fromJson);
   return (
     <RefreshScope>
-      <LayoutAdapter
-        desk={() => <DeskSpuPage spuType={spuType} menus={otherMenus} hasLeading />}
-        mobile={() => <MobileSpuPage spuType={spuType} menus={otherMenus} />}
-      />
+      <LazyLayoutAdapter pages={SPU_PAGES} props={{ spuType, menus: otherMenus, hasLeading: true }} />
     </RefreshScope>
   );
 }

@@ -1,7 +1,11 @@
-import { LayoutAdapter } from '@/core/utils/layout-adapter';
+import { LazyLayoutAdapter, layoutPages } from '@/core/utils/layout-adapter';
 import { RefreshScope } from '@/pages/base/refresh-scope';
-import { DeskChooseTemplateDetail } from './desk-choose-template-detail';
-import { MobileChooseTemplateDetail } from './mobile-choose-template-detail';
+
+/** Each width's page comes alone, with the kit it draws with. */
+const CHOOSE_TEMPLATE_PAGES = layoutPages(
+  async () => (await import('./desk-choose-template-detail')).DeskChooseTemplateDetail,
+  async () => (await import('./mobile-choose-template-detail')).MobileChooseTemplateDetail,
+);
 
 /**
  * "/choose_template": the industry template picker with a refresh signal of its own. Its optional `spuModel`
@@ -10,7 +14,7 @@ import { MobileChooseTemplateDetail } from './mobile-choose-template-detail';
 export function ChooseTemplateDetailPageAdapter() {
   return (
     <RefreshScope>
-      <LayoutAdapter desk={() => <DeskChooseTemplateDetail />} mobile={() => <MobileChooseTemplateDetail />} />
+      <LazyLayoutAdapter pages={CHOOSE_TEMPLATE_PAGES} props={{}} />
     </RefreshScope>
   );
 }

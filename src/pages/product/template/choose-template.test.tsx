@@ -47,7 +47,7 @@ describe('the template picker on the desk', () => {
   it("shows the first template category's templates, a pager page in place of the one before", async () => {
     const sent = spuServer(fixture, shop());
     openTemplates();
-    expect(screen.getByText('选择行业')).toBeInTheDocument();
+    expect(await screen.findByText('选择行业')).toBeInTheDocument();
     await screen.findByText('项目10');
     expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['瑜伽健身', '美业养生']);
     expect(templates(sent).at(-1)).toMatchObject({ categoryId: '61', pageNo: '1', pageSize: '10' });
@@ -86,7 +86,7 @@ describe('the template picker on the phone', () => {
     setWindowWidth(PHONE_WIDTH);
     const sent = spuServer(fixture, { categories: [], spus: [] });
     openTemplates(false);
-    expect(screen.getByText('选择行业模板')).toBeInTheDocument();
+    expect(await screen.findByText('选择行业模板')).toBeInTheDocument();
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
     expect(screen.queryByRole('tab')).toBeNull();
     expect(templates(sent)[0]).toMatchObject({ categoryId: '' });

@@ -1,7 +1,7 @@
 import { Switch, Tag } from 'antd';
-import { Switch as MobileSwitch } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
 import { useSendGate } from '@/components/send-gate';
+import { PhoneSwitch } from '@/components/small/phone-kit-parts';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { isDesk } from '@/core/utils/layout';
 
@@ -58,7 +58,7 @@ export function PromotionSwitch({
     // biome-ignore lint/a11y/noStaticElementInteractions: the switch inside carries the action
     // biome-ignore lint/a11y/useKeyWithClickEvents: see above
     <span onClick={(event) => event.stopPropagation()}>
-      <MobileSwitch
+      <PhoneSwitch
         aria-label={label}
         checked={on}
         disabled={disabled}

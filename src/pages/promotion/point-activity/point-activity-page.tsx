@@ -1,5 +1,5 @@
 import { SettingOutlined } from '@ant-design/icons';
-import { SetOutline } from 'antd-mobile-icons';
+import { PhoneSetIcon } from '@/components/small/phone-kit-parts';
 import { VomuUtil } from '@/core/utils/vomu-util';
 import { POINT_ACTIVITIES, type PointActivityModel } from '@/data/promotion/point-activity';
 import type { PromotionBloc } from '@/data/promotion/promotion-family';
@@ -51,7 +51,7 @@ export const POINT_ACTIVITY_PAGE = tablePage({
     {
       text: '设置',
       deskIcon: <SettingOutlined />,
-      phoneIcon: <SetOutline fontSize={22} />,
+      phoneIcon: <PhoneSetIcon fontSize={22} />,
       permission: 'promotion:point:setting',
       onTap: () => void page.navigation.push('/MemberConfig'),
     },

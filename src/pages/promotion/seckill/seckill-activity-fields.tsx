@@ -1,5 +1,4 @@
 import { Checkbox } from 'antd';
-import { Selector } from 'antd-mobile';
 import {
   countField,
   customField,
@@ -9,6 +8,7 @@ import {
   sortField,
   textField,
 } from '@/components/form/form-fields';
+import { PhoneSelector } from '@/components/small/phone-kit-parts';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { isDesk } from '@/core/utils/layout';
 import type { SeckillActivityModel } from '@/data/promotion/seckill';
@@ -41,7 +41,7 @@ function TimeSlotChoice({
   return isDesk() ? (
     <Checkbox.Group options={options} value={[...chosen]} onChange={(ids) => onChange(ids as number[])} />
   ) : (
-    <Selector multiple options={options} value={[...chosen]} onChange={(ids) => onChange(ids)} />
+    <PhoneSelector multiple options={options} value={[...chosen]} onChange={(ids) => onChange(ids)} />
   );
 }
 

@@ -1,10 +1,11 @@
 import { CalendarOutlined } from '@ant-design/icons';
 import { Button, Segmented } from 'antd';
-import { CalendarPicker } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { useState } from 'react';
+import { PHONE_RANGE_PICKER } from '@/components/form/phone-pickers';
 import { useRangeCalendarDialog } from '@/components/search/range-calendar-dialog';
 import { isDesk } from '@/core/utils/layout';
+import { LoadedComponent } from '@/core/utils/loaded-component';
 import { PRESETS, type ProductPeriod, rangeLabel } from './product-period';
 
 const FIRST_DAY = dayjs('1970-01-01');
@@ -39,14 +40,15 @@ export function ProductPeriodControl({
         {rangeLabel(period)}
       </Button>
       {open && (
-        <CalendarPicker
-          visible
-          selectionMode="range"
-          min={FIRST_DAY.toDate()}
-          max={last.toDate()}
-          onClose={() => setOpen(false)}
-          onConfirm={(range) => {
-            if (range) chosen(dayjs(range[0]).startOf('day'), dayjs(range[1]).startOf('day'));
+        <LoadedComponent
+          loader={PHONE_RANGE_PICKER}
+          props={{
+            min: FIRST_DAY.toDate(),
+            max: last.toDate(),
+            onClose: () => setOpen(false),
+            onConfirm: (range: [Date, Date] | null) => {
+              if (range) chosen(dayjs(range[0]).startOf('day'), dayjs(range[1]).startOf('day'));
+            },
           }}
         />
       )}

@@ -1,6 +1,6 @@
-import { RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { type SearchPanelItem, SearchPanelType } from '@/components/search/search-panel-item';
+import { PhoneRightIcon } from '@/components/small/phone-kit-parts';
 import { argbToCss } from '@/components/theme/argb-color';
 import { shown } from '../admin/admin-cells';
 
@@ -44,7 +44,7 @@ export function LogCardHeader({ left, right }: { readonly left: ReactNode; reado
       {right !== undefined && (
         <span style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
           {right}
-          <RightOutline fontSize={20} color="grey" />
+          <PhoneRightIcon fontSize={20} color="grey" />
         </span>
       )}
     </span>

@@ -1,5 +1,5 @@
 import { Switch } from 'antd';
-import { Switch as MobileSwitch } from 'antd-mobile';
+import { PhoneSwitch } from '@/components/small/phone-kit-parts';
 import { isDesk } from '@/core/utils/layout';
 import type { UserModel } from '@/data/system/user';
 import { isOn } from '../admin/admin-cells';
@@ -24,7 +24,7 @@ export function EnabledSwitch({
     // biome-ignore lint/a11y/noStaticElementInteractions: the switch inside carries the action
     // biome-ignore lint/a11y/useKeyWithClickEvents: see above
     <span onClick={(event) => event.stopPropagation()}>
-      <MobileSwitch aria-label={label} checked={isOn(user.status)} onChange={toggle} />
+      <PhoneSwitch aria-label={label} checked={isOn(user.status)} onChange={toggle} />
     </span>
   );
 }

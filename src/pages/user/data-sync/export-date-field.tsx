@@ -1,9 +1,10 @@
 import { DatePicker } from 'antd';
-import { DatePicker as MobileDatePicker } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { useCloseOnBack } from '@/components/dialog/dialog-layer';
+import { PHONE_DAY_PICKER } from '@/components/form/phone-pickers';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
+import { LoadedComponent } from '@/core/utils/loaded-component';
 
 const FIRST_DAY = new Date(2020, 0, 1);
 
@@ -54,14 +55,18 @@ export function ExportDateField({
           >
             {text}
           </button>
-          <MobileDatePicker
-            visible={open}
-            value={new Date(value)}
-            min={FIRST_DAY}
-            max={new Date()}
-            onClose={() => setOpen(false)}
-            onConfirm={(day) => onPicked(day.getTime())}
-          />
+          {open && (
+            <LoadedComponent
+              loader={PHONE_DAY_PICKER}
+              props={{
+                opensOn: new Date(value),
+                min: FIRST_DAY,
+                max: new Date(),
+                onClose: () => setOpen(false),
+                onConfirm: (day: Date | null) => day && onPicked(day.getTime()),
+              }}
+            />
+          )}
         </>
       )}
     </div>
