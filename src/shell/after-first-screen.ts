@@ -35,10 +35,10 @@ const NEXT_SCREENS: NextScreens = {
 
 /**
  * What the app fetches so that its first screen waits for none of it: the UI kit's stylesheet, the login page
- * (unless a session is stored), the home frame and the workbench of this width (on a phone, its phone modules), then the service worker. With a
- * session stored the splash leaves for home once its time is up, so home's code comes at once, while the splash
- * waits; otherwise once the first screen is drawn, in idle time. A fetch that fails here is tried again when its
- * page opens.
+ * (unless a session is stored), the home frame and the workbench of this width (on a phone, its phone modules),
+ * then the service worker. With a session stored the splash leaves for home once its time is up, so home's code
+ * comes at once, while the splash waits; otherwise once the first screen is drawn, in idle time. A fetch that fails
+ * here is tried again when its page opens.
  */
 export async function afterFirstScreen(next: NextScreens = NEXT_SCREENS): Promise<void> {
   const signedIn = await next.signedIn().catch(() => false);
