@@ -182,7 +182,7 @@ async function openBoard(page: Page, layout: Layout): Promise<void> {
 }
 
 describe.each(LAYOUTS)('the statistics at %s width', (layout: Layout) => {
-  it("shows the month's and today's takings of the shop's paid orders, a sale raises today's by its total, and card uses show as money in the card figure", async () => {
+  it("shows the month's and today's takings of the shop's paid orders, a sale raises today's by its total, and card uses show as money in the card figure; the staff ranking keeps its cells on one line", async () => {
     const page = await browser.newPage(layout);
     await agreeToConsent(page);
     await submitPassword(page, 'multi', 'Multi123');
@@ -219,5 +219,22 @@ describe.each(LAYOUTS)('the statistics at %s width', (layout: Layout) => {
     await expect
       .poll(() => shown(page).getByRole('img', { name: '实际收入趋势' }).locator('svg path').count())
       .toBeGreaterThan(0);
+
+    // The staff ranking keeps each cell on one line, scrolling sideways where the screen is narrow.
+    await shown(page).getByRole('tab', { name: '员工业绩分析' }).click();
+    const ranking = shown(page).locator('table').filter({ hasText: '总提成' });
+    await expect.poll(() => ranking.locator('tbody tr').count()).toBeGreaterThan(1);
+    const brokenCells = await ranking.locator('th, td').evaluateAll((cells) =>
+      cells
+        .filter((cell) => {
+          const range = document.createRange();
+          range.selectNodeContents(cell);
+          const tops = [...range.getClientRects()].map((rect) => rect.top);
+          // An icon beside the text sits a few pixels off its top: only a line below counts.
+          return tops.length > 0 && Math.max(...tops) - Math.min(...tops) > 10;
+        })
+        .map((cell) => cell.textContent),
+    );
+    expect(brokenCells).toEqual([]);
   });
 });

@@ -58,7 +58,8 @@ function RankTable({
     <Table
       size="small"
       pagination={false}
-      scroll={{ x: true }}
+      // As wide as its texts, scrolled sideways on a phone: squeezed, the names broke a character a line.
+      scroll={{ x: 'max-content' }}
       rowKey={(row) => `${row.rank}`}
       dataSource={rows}
       columns={[
@@ -66,7 +67,7 @@ function RankTable({
           title: '排名',
           width: 60,
           render: (_, { rank }) => (
-            <span style={{ fontWeight: rank <= 3 ? 700 : 400 }}>
+            <span style={rank <= 3 ? { fontWeight: 700, color: '#F57C00' } : undefined}>
               {rank <= 3 && <TrophyFilled style={{ color: TROPHIES[rank - 1], marginRight: 4 }} />}
               {rank}
             </span>
