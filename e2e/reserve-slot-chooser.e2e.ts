@@ -99,11 +99,47 @@ describe.each([800, 650])('the desk slot chooser in a window 1280 x %i', (height
       await latest.click();
       await chooser.waitFor({ state: 'hidden' });
       await expect.poll(() => timeBox.textContent()).toBe(`${day} ${start}`);
-
-      await timeBox.click();
-      await slots.waitFor();
-      await page.keyboard.press('Escape');
-      await chooser.waitFor({ state: 'hidden' });
     },
   );
+
+  it('with the chooser open, Escape closes only the chooser and keeps what was typed; the next closes the form', async () => {
+    const page = await browser.newPage('desk', { viewport: { width: DESK.width, height } });
+    await agreeToConsent(page);
+    await signIn(page);
+    await page.getByTestId('desk-frame').getByRole('tab', { name: /预约/ }).click();
+    const form = await openForm(page, await demoApi(page), 'create');
+    const remark = form.getByRole('textbox', { name: '预约备注' });
+    await remark.fill('靠窗的位置');
+
+    await form.getByRole('button', { name: '预约时间' }).click();
+    const chooser = page.locator('.ant-popover');
+    await chooser.getByRole('listbox', { name: '时段列表' }).waitFor();
+    await page.keyboard.press('Escape');
+    await chooser.waitFor({ state: 'hidden' });
+    expect(await form.isVisible()).toBe(true);
+    expect(await remark.inputValue()).toBe('靠窗的位置');
+
+    await page.keyboard.press('Escape');
+    await form.waitFor({ state: 'detached' });
+  });
+
+  it("keeps the form's buttons in reach, and its body as tall as it is where there is room", async () => {
+    const page = await browser.newPage('desk', { viewport: { width: DESK.width, height } });
+    await agreeToConsent(page);
+    await signIn(page);
+    await page.getByTestId('desk-frame').getByRole('tab', { name: /预约/ }).click();
+    const form = await openForm(page, await demoApi(page), 'create');
+    const save = form.getByRole('button', { name: '保存预约' });
+    await save.waitFor();
+    // The user's wheel, not a script: only a box the user may scroll brings the buttons in.
+    await form.getByText('预约信息').hover();
+    await page.mouse.wheel(0, 1000);
+    await expect.poll(() => outsideWindow(save, height)).toEqual([0, 0, 0, 0]);
+    expect(await outsideWindow(save, height)).toEqual([0, 0, 0, 0]);
+    expect(await outsideWindow(form.getByRole('button', { name: /取\s*消/ }), height)).toEqual([0, 0, 0, 0]);
+    const body = form.locator(':scope > div');
+    const shown = await body.evaluate((box) => box.clientHeight);
+    if (height === 800) expect(shown).toBe(580 + 2 * 8);
+    else expect(shown).toBeLessThan(580);
+  });
 });

@@ -30,8 +30,12 @@ export interface DialogFrameProps {
   /** The close button of the title row. */
   readonly onClose: () => void;
   readonly children: ReactNode;
-  /** The body scrolls inside the frame (true), or sits in a box of `bodyHeight`. */
+  /**
+   * The body scrolls inside the frame (true), within the room the frame's height cap leaves it, or sits in a box
+   * of `bodyHeight` that the frame clips (false).
+   */
   readonly scroll?: boolean;
+  /** The body's box: a scrolling one is this high at most. */
   readonly bodyHeight?: number | string;
   /** Under the body, outside its scroll. */
   readonly bottom?: ReactNode;
@@ -160,7 +164,7 @@ export function DialogFrame({
           padding: desk ? 8 : 4,
           overflow: scroll ? 'auto' : 'hidden',
           flex: scroll ? '0 1 auto' : 'none',
-          height: scroll ? undefined : bodyHeight,
+          height: bodyHeight,
         }}
       >
         {children}

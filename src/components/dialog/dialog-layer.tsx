@@ -101,17 +101,20 @@ export class DialogStack {
     };
   }
 
+  /** The newest popup closes; false when none is open. */
+  closePopup(): boolean {
+    const popup = this.popups.at(-1);
+    popup?.();
+    return popup !== undefined;
+  }
+
   /**
    * A back (the browser's, the phone's) while something is open over the page: the newest popup closes, or else
    * the newest dialog as a tap outside would close it (one that a tap outside leaves open stays, unless the back closes it). True when
    * something was open: the back is spent on it and the page stays.
    */
   closeTop(): boolean {
-    const popup = this.popups.at(-1);
-    if (popup) {
-      popup();
-      return true;
-    }
+    if (this.closePopup()) return true;
     const dialog = this.open.at(-1);
     if (!dialog) return false;
     if (dialog.shape.dismissible || dialog.shape.backCloses) dialog.dismiss();
@@ -175,7 +178,8 @@ function HostedDialog({
   );
   return (
     <CloseDialogBlocContext.Provider value={dialog.closer}>
-      <DialogShell shape={dialog.shape} onTop={onTop} onDismiss={dialog.dismiss}>
+      {/* Escape, like a back, closes a popup open over the dialog before the dialog. */}
+      <DialogShell shape={dialog.shape} onTop={onTop} onDismiss={() => stack.closePopup() || dialog.dismiss()}>
         {dialog.body}
       </DialogShell>
     </CloseDialogBlocContext.Provider>

@@ -44,10 +44,12 @@ export function useBaseDialog() {
       showCommontDialogWithRefresh: (child: ReactNode, title: string) => frame(child, title, { refresh: true }),
       /** The same frame for a body that needs none of the opener's holders. */
       showCommontDialogWithOutBloc: (child: ReactNode, title: string) => frame(child, title),
-      /** The frame without the scroll: the body gets a box of fixed height (580 on the desk, 480 on phones). */
+      /**
+       * The frame with a body box of fixed height (580 on the desk, 480 on phones); in a window too low for it the
+       * box takes the room the frame leaves and scrolls, so the body's own buttons stay in reach.
+       */
       showCommontWithOutScrollDialog: (child: ReactNode, title: string, options: WithoutScrollOptions = {}) =>
         frame(child, title, {
-          scroll: false,
           bodyHeight: isDesk() ? 580 : 480,
           bottom: options.bottomWidget,
         }).then(() => options.completeCallback?.()),

@@ -14,6 +14,7 @@ import { ConfirmEditMemberPanel } from '@/pages/member/form/confirm-edit-member-
 import { SearchMemberBar } from '@/pages/member/pickers/search-member-bar';
 import type { ReserveCreateRequest } from '../reserve-operations';
 import { useCustomDurationDialog } from './custom-duration-dialog';
+import { shownDuration } from './reserve-form-rules';
 import { ReserveMemberBox } from './reserve-member-box';
 import { ServicePicker, toggled } from './service-picker';
 import { TimeSlotChooser } from './time-slot-chooser';
@@ -198,7 +199,7 @@ export function ReserveCreateDialog({ request }: { readonly request: ReserveCrea
           <Select
             aria-label="持续时长"
             style={{ flex: 1 }}
-            value={controller.options.includes(form.durationLabel) ? form.durationLabel : undefined}
+            value={shownDuration(form.durationLabel, controller.options)}
             options={[
               ...controller.options.map((option) => ({ value: option, label: option })),
               { value: CUSTOM, label: <span style={{ color: colors.primary }}>自定义时长</span> },

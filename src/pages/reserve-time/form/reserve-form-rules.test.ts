@@ -14,6 +14,7 @@ import {
   formRefusal,
   type ReserveForm,
   savedEnd,
+  shownDuration,
   timesRefusal,
   visibleCategories,
   withDuration,
@@ -73,6 +74,16 @@ describe('durations', () => {
     ]);
     expect(options.slice(9)).toEqual(['1小时15分钟', '5小时']);
   });
+
+  it.each([
+    ['30分钟', '30分钟'],
+    ['1小时', '60分钟'],
+    ['1小时30分钟', '90分钟'],
+    ['120分钟', '2小时'],
+    ['1小时15分钟', '1小时15分钟'],
+  ])('the duration list shows %s as %s', (label, shown) =>
+    expect(shownDuration(label, durationOptions([]))).toBe(shown),
+  );
 
   it.each([
     ['1', '30', '1小时30分钟'],

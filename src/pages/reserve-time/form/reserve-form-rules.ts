@@ -33,6 +33,16 @@ export function durationOptions(stored: readonly string[]): string[] {
   return [...new Set([...DURATION_PRESETS, ...stored])];
 }
 
+/**
+ * What the desk's duration list shows for a label: the label when offered, else the offered label of the same
+ * length (a reservation of 1小时 is "60分钟"), else the label itself, as a custom duration.
+ */
+export function shownDuration(label: string, options: readonly string[]): string {
+  if (options.includes(label)) return label;
+  const minutes = durationMinutes(label);
+  return options.find((option) => durationMinutes(option) === minutes) ?? label;
+}
+
 const partOf = (label: string, unit: string): number => {
   const match = new RegExp(`([0-9]+(?:\\.[0-9]+)?)\\s*${unit}`).exec(label);
   const value = match ? Number(match[1]) : 0;

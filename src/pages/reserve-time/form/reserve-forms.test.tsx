@@ -194,6 +194,21 @@ describe('the desk create dialog', () => {
     expect(sentTo(sent, '/reserve/order/create')).toEqual([]);
   });
 
+  it.each([
+    ['11:00', '60分钟'],
+    ['11:15', '1小时15分钟'],
+  ])('shows the duration of a reservation edited from 10:00 to %s as %s', async (endTime, shown) => {
+    shop();
+    show(
+      <ReserveCreateDialog
+        request={{ day: '2025-03-07', startTime: '10:00', endTime, member, editing: { id: 40, coachId: 7 } }}
+      />,
+    );
+    const duration = await screen.findByRole('combobox', { name: '持续时长' });
+    // The drop-down's shown entry stands beside its search box, in the same selector.
+    expect(duration.closest('.ant-select')).toHaveTextContent(shown);
+  });
+
   it('changes a reservation being edited and never books a new one, for a visitor too', async () => {
     const sent = shop();
     const editing = {
