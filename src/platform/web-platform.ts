@@ -7,11 +7,11 @@ import { WebDevicePermissions } from './device-permissions';
 import { OpfsFileStore } from './file-store';
 import { WebLocalNotifications } from './local-notifications';
 import { PlaceListMap, STAND_IN_PLACES } from './map-sdk';
-import { WebObjectStorage } from './object-storage';
 import type { PlatformPorts } from './platform';
 import { UnavailablePushMessaging } from './push-messaging';
 import { ServiceWorkerUpdater } from './service-worker-updater';
 import { StandInPushMessaging } from './stand-in-push';
+import { WebObjectStorage } from './web-object-storage';
 import { UnavailableWeChatSdk } from './wechat-sdk';
 
 /** What a browser can do of each port; start-up hands this to `setPlatformDefaults`. */

@@ -3,10 +3,10 @@ import { Picker } from 'antd-mobile';
 import { useState } from 'react';
 import { useCloseOnBack } from '@/components/dialog/dialog-layer';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
-import type { FormProps } from './search-drop-down';
+import type { DropDownFormProps } from './search-drop-down-props';
 
 /** The phone look of a search choice: a box that opens antd-mobile's wheel picker. */
-export function PhoneDropDown({ label, hint, options, selected, choose }: FormProps) {
+export function PhoneDropDown({ label, hint, options, selected, choose }: DropDownFormProps) {
   const colors = useThemeColors();
   const [open, setOpen] = useState(false);
   useCloseOnBack(open, () => setOpen(false));

@@ -1,7 +1,7 @@
 import { CalendarOutlined } from '@ant-design/icons';
 import { Button as MobileButton, Selector } from 'antd-mobile';
 import { type DateRangePeriod, periodLabel, presetPeriods } from './date-range';
-import type { RangeFormProps } from './search-data-range';
+import type { RangeFormProps } from './search-data-range-props';
 
 /** The phone look of the range filter: antd-mobile's selector of presets and an outlined calendar button. */
 export function PhoneRangeForm({ selected, choosePreset, buttonText, openCalendar }: RangeFormProps) {

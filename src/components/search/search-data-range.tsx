@@ -9,18 +9,7 @@ import { LoadedComponent } from '@/core/utils/loaded-component';
 import { phoneModule } from '@/core/utils/phone-modules';
 import { customFormat, DateRangePeriod, parseRangeText, periodLabel, periodRange, presetPeriods } from './date-range';
 import { useRangeCalendarDialog } from './range-calendar-dialog';
-
-export interface SearchDataRangeProps {
-  readonly label: string;
-  /** The stored range text; a different one redraws the field from it. */
-  readonly defaultText: string;
-  readonly width: number;
-  /** The range text, or "" when the range is cleared. */
-  readonly onChanged: (text: string) => void;
-  readonly onPeriodChanged?: (period: DateRangePeriod) => void;
-  /** An empty `defaultText` starts at today's range; true when absent. */
-  readonly defaultToday?: boolean;
-}
+import type { RangeFormProps, SearchDataRangeProps } from './search-data-range-props';
 
 interface RangeState {
   readonly period: DateRangePeriod;
@@ -150,13 +139,6 @@ export function SearchDataRange({
       )}
     </div>
   );
-}
-
-export interface RangeFormProps {
-  readonly selected: DateRangePeriod | undefined;
-  readonly choosePreset: (period: DateRangePeriod | undefined) => void;
-  readonly buttonText: string;
-  readonly openCalendar: () => void;
 }
 
 function DeskRange({ selected, choosePreset, buttonText, openCalendar }: RangeFormProps) {

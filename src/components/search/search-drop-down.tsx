@@ -4,23 +4,8 @@ import { isDesk } from '@/core/utils/layout';
 import { LoadedComponent } from '@/core/utils/loaded-component';
 import { phoneModule } from '@/core/utils/phone-modules';
 import { SearchCaptionRow } from './search-caption';
+import type { DropDownFormProps, SearchDropDownProps } from './search-drop-down-props';
 import type { SearchValue } from './search-panel-item';
-
-export interface SearchDropDownProps {
-  readonly label: string;
-  readonly hint: string;
-  /** Caption of the selected entry; empty for none. */
-  readonly selectedLabel: string;
-  readonly options: readonly string[];
-  readonly values?: readonly number[];
-  readonly valuesStr?: readonly string[];
-  /** Integer mode reads `values`, text mode `valuesStr`; true when absent. */
-  readonly isInt?: boolean;
-  readonly width: number;
-  readonly labelWidth: number;
-  /** The chosen entry's value; nothing when the selection is cleared (0 may be an entry's own value). */
-  readonly onChanged: (value: SearchValue | undefined) => void;
-}
 
 const PHONE_DROP_DOWN = phoneModule(async () => (await import('./phone-drop-down')).PhoneDropDown);
 
@@ -47,12 +32,7 @@ export function SearchDropDown(props: SearchDropDownProps) {
   );
 }
 
-export interface FormProps extends SearchDropDownProps {
-  readonly selected: number;
-  readonly choose: (position: number | undefined) => void;
-}
-
-function DeskDropDown({ label, hint, options, selected, choose }: FormProps) {
+function DeskDropDown({ label, hint, options, selected, choose }: DropDownFormProps) {
   const colors = useThemeColors();
   return (
     <ConfigProvider

@@ -2,16 +2,7 @@ import { Radio } from 'antd';
 import { isDesk } from '@/core/utils/layout';
 import { LoadedComponent } from '@/core/utils/loaded-component';
 import { phoneModule } from '@/core/utils/phone-modules';
-
-export interface InlineRadiosProps {
-  /** Names the group for assistive technology. */
-  readonly label: string;
-  /** The buttons' labels and the values they stand for, in order. */
-  readonly choices: readonly (readonly [string, number])[];
-  /** None is on while the value is absent (or none of the choices). */
-  readonly value: number | undefined;
-  readonly onChoose: (value: number) => void;
-}
+import type { InlineRadiosProps } from './inline-radios-props';
 
 const PHONE_RADIOS = phoneModule(async () => (await import('./phone-inline-radios')).PhoneInlineRadios);
 

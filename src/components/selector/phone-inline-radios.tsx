@@ -1,5 +1,5 @@
 import { Radio as MobileRadio } from 'antd-mobile';
-import type { InlineRadiosProps } from './inline-radios';
+import type { InlineRadiosProps } from './inline-radios-props';
 
 /** The phone look of `InlineRadios`: antd-mobile's radio buttons. */
 export function PhoneInlineRadios({ label, choices, value, onChoose }: InlineRadiosProps) {

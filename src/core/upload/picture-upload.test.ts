@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { Tencent_imageBloc, type Tencent_imageState } from '@/components/image/tencent-image-bloc';
 import { setBuildSettings } from '@/core/config/build-settings';
 import { HttpUtil } from '@/core/http/http-util';
-import { type UploadGrant, WebObjectStorage } from '@/platform/object-storage';
+import type { UploadGrant } from '@/platform/object-storage';
+import { WebObjectStorage } from '@/platform/web-object-storage';
 import { ok, refusal, setupHttpFixture } from '@/test/http-fixture';
 import { uploadPicture } from './picture-upload';
 

@@ -1,26 +1,7 @@
-import type { SqlValue } from '@/storage/db/sql-engine';
+import type { PackedRows, SqlValue } from '@/storage/db/sql-engine';
 
 /** How a packed value is bound. */
 export const PackedKind = { null: 0, int: 1, double: 2, text: 3 } as const;
-
-/**
- * Rows of SQL values in typed arrays, a value after the other, row after row: they move to the database worker
- * without a copy, and the engine binds them from there (texts straight from their UTF-8 bytes) without making a
- * JavaScript value of any of them. A copy of rows as arrays of values costs more than writing them.
- */
-export interface PackedRows {
-  readonly rowCount: number;
-  /** Values per row. */
-  readonly width: number;
-  /** Per value, its `PackedKind`. */
-  readonly kinds: Uint8Array<ArrayBuffer>;
-  /** Per value: the number; for a text, where its bytes start in `text`. */
-  readonly numbers: Float64Array<ArrayBuffer>;
-  /** Per value: a text's length in bytes; 0 for the others. */
-  readonly lengths: Uint32Array<ArrayBuffer>;
-  /** The UTF-8 bytes of every text, one after another. */
-  readonly text: Uint8Array<ArrayBuffer>;
-}
 
 const utf8 = new TextEncoder();
 

@@ -1,5 +1,3 @@
-import type { PackedRows } from '@/storage/db/packed-rows';
-
 /**
  * The one interface between the mirror's access layer and a SQLite connection: the in-memory engine of tests and
  * benchmarks implements it directly, the browser implements it by posting to the database worker. Every value
@@ -20,6 +18,25 @@ export interface SqlStatement {
 
 export interface SqlResult {
   rows: unknown[];
+}
+
+/**
+ * Rows of SQL values in typed arrays, a value after the other, row after row: they move to the database worker
+ * without a copy, and the engine binds them from there (texts straight from their UTF-8 bytes) without making a
+ * JavaScript value of any of them. A copy of rows as arrays of values costs more than writing them.
+ */
+export interface PackedRows {
+  readonly rowCount: number;
+  /** Values per row. */
+  readonly width: number;
+  /** Per value, its `PackedKind` (`packed-rows.ts`, which packs them). */
+  readonly kinds: Uint8Array<ArrayBuffer>;
+  /** Per value: the number; for a text, where its bytes start in `text`. */
+  readonly numbers: Float64Array<ArrayBuffer>;
+  /** Per value: a text's length in bytes; 0 for the others. */
+  readonly lengths: Uint32Array<ArrayBuffer>;
+  /** The UTF-8 bytes of every text, one after another. */
+  readonly text: Uint8Array<ArrayBuffer>;
 }
 
 /** Many rows of one table written by insert-or-replace in one transaction; `rows` hold values in column order. */

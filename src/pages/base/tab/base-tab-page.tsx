@@ -1,26 +1,11 @@
 import { Tabs } from 'antd';
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
 import { isDesk } from '@/core/utils/layout';
 import { LoadedComponent } from '@/core/utils/loaded-component';
 import { phoneModule } from '@/core/utils/phone-modules';
 import { RefreshScope } from '@/pages/base/refresh-scope';
-
-export interface TabPageTab {
-  readonly title: string;
-  readonly page: ReactNode;
-}
-
-export interface BaseTabPageProps {
-  readonly title: string;
-  readonly tabs: readonly TabPageTab[];
-  /** Between the title bar and the tab bar (a summary card). */
-  readonly headers?: ReactNode;
-  /** The title bar's buttons. */
-  readonly buttons?: readonly ReactNode[];
-  /** Under the tab pages (a bar of actions). */
-  readonly footer?: ReactNode;
-}
+import type { BaseTabPageProps } from './base-tab-page-props';
 
 /** The phone's tab bar and swiped pages come with the phone kit, which a desk never loads. */
 const PHONE_TAB_PAGES = phoneModule(async () => (await import('./phone-tab-pages')).PhoneTabPages);

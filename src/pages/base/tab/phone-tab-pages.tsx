@@ -1,6 +1,6 @@
 import { Tabs as MobileTabs, Swiper, type SwiperRef } from 'antd-mobile';
 import { useRef } from 'react';
-import type { TabPageTab } from './base-tab-page';
+import type { TabPageTab } from './base-tab-page-props';
 
 /**
  * The phone look of `BaseTabPage`'s tabs: antd-mobile's tab bar (none with fewer than two tabs) over the pages side

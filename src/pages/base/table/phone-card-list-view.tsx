@@ -3,7 +3,7 @@ import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { EmptyData } from '@/components/placeholder/empty-data';
 import { RefreshConfigWrapper, useRefreshConfig } from '@/components/refresh/refresh-config';
-import type { PhoneCardListProps } from './phone-card-list';
+import type { PhoneCardListProps } from './phone-card-list-props';
 
 /** Lists up to this many cards are drawn whole; longer ones draw the cards in view and a few around them. */
 const WHOLE_LIST_LIMIT = 50;
