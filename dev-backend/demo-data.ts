@@ -1,14 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { BoundedCache, type CacheBounds } from './bounded-cache';
-import {
-  DEFAULT_WORLD_SIZES,
-  type DemoWorld,
-  type DemoWorldSizes,
-  demoWorld,
-  isWorldTable,
-  type WorldRow,
-  type WorldTableName,
-} from './seed/demo-world';
+import { DEFAULT_WORLD_SIZES, type DemoWorldSizes, demoWorld } from './seed/demo-world';
+import { type DemoWorld, isWorldTable, type WorldRow, type WorldTableName } from './seed/world';
 import { SocketHub } from './socket-hub';
 import type { Row } from './table';
 import { Table } from './table';

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DemoData, TOKEN_LIFE } from '../demo-data';
 import { md5Hex } from '../seed/auth';
 import { API_BASE, createApi } from '../server';
-import { STATISTICS_BOUNDS, staffUsersOf, statisticsOf } from './auth';
-import { loginLogsOf } from './system-logs';
+import { loginLogsOf, staffUsersOf } from './accounts';
+import { STATISTICS_BOUNDS, statisticsOf } from './auth';
 
 let api: Hono;
 let data: DemoData;

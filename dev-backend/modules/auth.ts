@@ -15,12 +15,9 @@ import {
   PACKAGE,
   type StaffUserRow,
   staffUserSeed,
-  type TenantRow,
-  tenantSeed,
 } from '../seed/auth';
-import { visitorSeed } from '../seed/system';
+import { loginLogsOf, staffUsersOf, tenantsOf } from './accounts';
 import { grantsOf } from './system-grants';
-import { loginLogsOf } from './system-logs';
 
 const MOBILE = /^1[3-9]\d{9}$/;
 const REGISTER_TENANT = 1;
@@ -75,11 +72,6 @@ const STATISTICS_LOGS = [
 ] as const;
 export const statisticsOf = (data: DemoData, name: (typeof STATISTICS_LOGS)[number][1]) =>
   data.cache<number, Body>(name, STATISTICS_BOUNDS);
-
-/** The demo shops, and the shops the demo days' visitors registered. */
-export const tenantsOf = (data: DemoData) =>
-  data.table<TenantRow>('system_tenant', () => [...tenantSeed(), ...visitorSeed().tenants]);
-export const staffUsersOf = (data: DemoData) => data.table<StaffUserRow>('system_user', staffUserSeed);
 
 /** Sign-in, session, profile and first-use statistics of the staff app. */
 export function register(api: Hono<ApiEnv>, data: DemoData): void {

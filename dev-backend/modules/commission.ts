@@ -52,7 +52,7 @@ import {
   type TradeOrderRow,
 } from '../seed/trade';
 import type { Row } from '../table';
-import { staffUsersOf, tenantsOf } from './auth';
+import { staffUsersOf, tenantsOf } from './accounts';
 import { employeePerformance, periodSchema, type Span, shopWorld, wholeDays } from './statistics';
 import { NOT_FOUND, refuse } from './system-common';
 import { DATA_SCOPE, grantsOfSession } from './system-grants';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { DemoData } from '../demo-data';
 import { type Caller, standIn } from '../testing';
-import { staffUsersOf } from './auth';
+import { staffUsersOf } from './accounts';
 
 let data: DemoData;
 let call: Caller;

@@ -26,7 +26,7 @@ import type { MemberUserRow } from '../seed/member';
 import { isTaken, RECHARGE_ORDER } from '../seed/trade';
 import type { PayVipCardRow } from '../seed/vipcard';
 import type { Row, Table } from '../table';
-import { staffUsersOf } from './auth';
+import { staffUsersOf } from './accounts';
 import { status } from './system-common';
 
 /** The member fields a client writes (create and update); the other keys of its body are the server's own. */

@@ -19,7 +19,7 @@ import {
   WITHDRAW_TYPE,
   withdrawalFee,
 } from '../seed/merchant';
-import { staffUsersOf, tenantsOf } from './auth';
+import { staffUsersOf, tenantsOf } from './accounts';
 import { NOT_FOUND, refuse } from './system-common';
 
 /** The shop's income page ("收入提现") and its records. */

@@ -27,15 +27,17 @@ import { strayReference } from '../references';
 import { check, queryTexts, readJsonObject } from '../request-checks';
 import { entityRights, requirePermission } from '../rights';
 import { rechargeWallet } from '../seed/counter';
-import { WALLET_ACCOUNTS, WALLET_BIZ, type WalletAccount, walletEntry, walletRefusal } from '../seed/ledger';
+import { WALLET_BIZ, walletEntry, walletRefusal } from '../seed/ledger';
 import {
   type PayWalletRechargePackageRow,
   type PayWalletRow,
   type PayWalletTransactionRow,
+  WALLET_ACCOUNTS,
+  type WalletAccount,
   walletRechargePackageSeed,
 } from '../seed/pay';
 import { localText } from '../seed/reserve';
-import { staffUsersOf } from './auth';
+import { staffUsersOf } from './accounts';
 import { type SheetColumn, sheetFile } from './excel-file';
 
 /** The balance a recharge or consumption goes to (`walletType`): stored value unless named otherwise. */

@@ -8,7 +8,7 @@ import { strayReference } from '../references';
 import { check, readJsonObject } from '../request-checks';
 import { requirePermission } from '../rights';
 import { REPORT_TYPES, type SystemReportRow, systemReportSeed } from '../seed/report';
-import { tenantsOf } from './auth';
+import { tenantsOf } from './accounts';
 import { refuse } from './system-common';
 
 const detailQuery = z.object({

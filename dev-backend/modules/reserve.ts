@@ -40,7 +40,7 @@ import {
   reserveSettingSeed,
 } from '../seed/reserve';
 import { ACTOR, ORDER_STATUS } from '../seed/trade';
-import { staffUsersOf } from './auth';
+import { staffUsersOf } from './accounts';
 import { memberTagsOf } from './member';
 import { NOT_FOUND, refuse } from './system-common';
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { DemoData } from '../demo-data';
-import { insertTradeOrder, ORDER_STATUS, orderLineOf } from '../seed/trade';
+import { insertTradeOrder } from '../seed/counter';
+import { ORDER_STATUS, orderLineOf } from '../seed/trade';
 import { type Caller, standIn } from '../testing';
 
 let data: DemoData;

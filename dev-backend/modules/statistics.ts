@@ -18,7 +18,7 @@ import {
   type TradeOrderItemRow,
   type TradeOrderRow,
 } from '../seed/trade';
-import { staffUsersOf } from './auth';
+import { staffUsersOf } from './accounts';
 import { refuse } from './system-common';
 
 /**

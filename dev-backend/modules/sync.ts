@@ -4,7 +4,8 @@ import type { BoundedCache } from '../bounded-cache';
 import type { DemoData } from '../demo-data';
 import { fail, ok } from '../envelope';
 import { anyone, signedIn } from '../rights';
-import { addRows, BULK_PARENTS, type WorldTableName } from '../seed/demo-world';
+import { addRows, BULK_PARENTS } from '../seed/demo-world';
+import type { WorldTableName } from '../seed/world';
 import type { Row, Table } from '../table';
 
 /** The tables of the demo world that the local mirror pulls. */

@@ -3,7 +3,7 @@ import type { ApiEnv } from '../api-env';
 import { fail } from '../envelope';
 import { code, orDefault } from '../fields';
 import type { StaffUserRow } from '../seed/auth';
-import { staffUsersOf } from './auth';
+import { staffUsersOf } from './accounts';
 
 /** What the administration modules share: the role that may change built-in roles, filters, the signed-in user. */
 

@@ -3,7 +3,7 @@ import { type ApiEnv, PLATFORM_TENANT_ID } from '../api-env';
 import type { DemoData } from '../demo-data';
 import { PLATFORM_MENU_IDS, permissionsFor, type StaffUserRow } from '../seed/auth';
 import { type DeptRow, deptSeed, type RoleRow, roleSeed, shopRoleOf } from '../seed/system';
-import { staffUsersOf } from './auth';
+import { staffUsersOf } from './accounts';
 
 /**
  * What a staff user's roles grant: the menus they hold (the platform's own only in the platform's shop), the

@@ -19,8 +19,6 @@ import { refuse } from './system-common';
 
 type Filters = Record<string, string | undefined>;
 
-/** Every sign-in writes a row here (the same table as the log page's, whoever asks first). */
-export const loginLogsOf = (data: DemoData) => data.table<LogRow>('system_login_log', loginLogSeed);
 /** Each search key of a log page: the row's field holds the typed text, or equals it for codes. */
 const holds = (row: LogRow, key: string, typed: string | undefined) => !typed || String(row[key] ?? '').includes(typed);
 const is = (row: LogRow, key: string, typed: string | undefined) => !typed || String(row[key] ?? '') === typed;

@@ -16,7 +16,8 @@ import {
   tutorialSeed,
   visitorSeed,
 } from '../seed/system';
-import { staffUsersOf, statisticsOf, tenantsOf } from './auth';
+import { staffUsersOf, tenantsOf } from './accounts';
+import { statisticsOf } from './auth';
 import { refuse } from './system-common';
 
 /** The staff user's mailbox, the push-token binding, the tutorials and the operator's daily summary. */

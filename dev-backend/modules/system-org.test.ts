@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { md5Hex } from '../seed/auth';
 import { type Caller, standIn } from '../testing';
-import { staffUsersOf } from './auth';
+import { staffUsersOf } from './accounts';
 
 let stand: ReturnType<typeof standIn>;
 let admin: Caller;

@@ -41,7 +41,7 @@ import {
   type RoleRow,
 } from '../seed/system';
 import type { Row, Table } from '../table';
-import { staffUsersOf } from './auth';
+import { staffUsersOf } from './accounts';
 import { contains, equals, NOT_FOUND, refuse, SUPER_ADMIN, signedInUser, status } from './system-common';
 import { deptsOf, grantsOfSession, rolesOf } from './system-grants';
 

@@ -25,7 +25,7 @@ import { check, readJsonObject } from '../request-checks';
 import { entityRights, requirePermission, signedIn } from '../rights';
 import type { TenantRow } from '../seed/auth';
 import { type TenantExtRow, type TenantPackageRow, tenantExtSeed, tenantPackageSeed } from '../seed/system';
-import { tenantsOf } from './auth';
+import { tenantsOf } from './accounts';
 import { contains, equals, NOT_FOUND, refuse, status } from './system-common';
 
 /** Tenants and showcase tenants, tenant packages, and the shop's mini-program profile and QR code. */

@@ -22,21 +22,15 @@ import {
 import { strayReference } from '../references';
 import { type Checked, check, readJsonObject } from '../request-checks';
 import { requirePermission } from '../rights';
-import { payOrder, type Tender } from '../seed/counter';
-import { isExpired, servedCoursesOf, WALLET_ACCOUNTS, type WalletAccount } from '../seed/ledger';
+import { insertTradeOrder, payOrder, type Tender } from '../seed/counter';
+import { isExpired, servedCoursesOf } from '../seed/ledger';
 import type { MemberUserRow } from '../seed/member';
+import { WALLET_ACCOUNTS, type WalletAccount } from '../seed/pay';
 import type { SkuRow, SpuRow } from '../seed/product';
 import { CREATOR, localText, localTime, RESERVE_STATUS } from '../seed/reserve';
-import {
-  ACTOR,
-  type CommissionSplitRow,
-  insertTradeOrder,
-  ORDER_STATUS,
-  PAY_ORDER_BASE,
-  type TradeOrderRow,
-} from '../seed/trade';
+import { ACTOR, type CommissionSplitRow, ORDER_STATUS, PAY_ORDER_BASE, type TradeOrderRow } from '../seed/trade';
 import { CARD_TYPE } from '../seed/vipcard';
-import { staffUsersOf } from './auth';
+import { staffUsersOf } from './accounts';
 import { isCoachOf, reservesOf, slotRefusal } from './reserve';
 import { refuse } from './system-common';
 import { commissionSplit, ORDER, splitRow, tradeViews } from './trade';

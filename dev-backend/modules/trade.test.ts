@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { DemoData } from '../demo-data';
-import { insertTradeOrder, orderLineOf } from '../seed/trade';
+import { insertTradeOrder } from '../seed/counter';
+import { orderLineOf } from '../seed/trade';
 import { type Caller, standIn } from '../testing';
 
 let data: DemoData;

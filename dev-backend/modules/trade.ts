@@ -25,7 +25,7 @@ import { entityRights } from '../rights';
 import { voidOrder } from '../seed/counter';
 import type { MemberUserRow } from '../seed/member';
 import { type CommissionSplitRow, ORDER_STATUS, type TradeOrderItemRow, type TradeOrderRow } from '../seed/trade';
-import { staffUsersOf } from './auth';
+import { staffUsersOf } from './accounts';
 import { NOT_FOUND, refuse } from './system-common';
 import { timeRange } from './vipcard';
 

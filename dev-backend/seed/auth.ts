@@ -1,6 +1,5 @@
 import { createHash } from 'node:crypto';
 import type { Row } from '../table';
-import { standardSchemeIdOf } from './commission';
 
 /**
  * Shops, staff accounts and menus of the stand-in's sign-in. The demo passwords below exist only here; the app
@@ -91,6 +90,9 @@ export function tenantSeed(): TenantRow[] {
   // The tea room is also a showcase tenant ("样板间"): new shops may start from a copy of its data.
   return [shop(1, '蔚枢瑜伽馆', '林静', '13800000000'), shop(2, '青禾茶室', '周禾', '13900000002', 1)];
 }
+
+/** A shop's first commission scheme, "标准提成": the one its staff who earn commission follow (ids run from 1). */
+export const standardSchemeIdOf = (tenantId: number) => (tenantId - 1) * 2 + 1;
 
 export function staffUserSeed(): StaffUserRow[] {
   const user = (

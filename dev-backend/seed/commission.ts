@@ -1,5 +1,5 @@
 import type { Row } from '../table';
-import type { StaffUserRow } from './auth';
+import { type StaffUserRow, standardSchemeIdOf } from './auth';
 import { DAY, DEMO_DAYS, TODAY } from './demo-random';
 import type { MemberUserRow } from './member';
 import type { SpuRow } from './product';
@@ -140,9 +140,6 @@ export function commissionSettingSeed(): CommissionSettingRow[] {
     },
   ];
 }
-
-/** A shop's first scheme, "标准提成": the one its staff who earn commission follow (the shops' ids run from 1). */
-export const standardSchemeIdOf = (tenantId: number) => (tenantId - 1) * 2 + 1;
 
 export function commissionSchemeSeed(tenantIds: readonly number[]): CommissionSchemeRow[] {
   // Set up before the demo's weeks of trade, the senior scheme a day after the standard one, at ten o'clock.

@@ -1,39 +1,84 @@
 import type { Checked } from '../request-checks';
-import type { World } from './demo-world';
 import {
   CARD_BIZ,
   cardEntry,
   issueCard,
   openWallet,
   WALLET_BIZ,
-  type WalletAccount,
   walletEntry,
   walletOf,
   walletRefusal,
   withdrawCard,
 } from './ledger';
-import { afterPayment } from './reserve';
+import type { WalletAccount } from './pay';
+import { RESERVE_STATUS } from './reserve';
 import {
   ACTOR,
-  insertTradeOrder,
+  lineRow,
+  type NewTradeOrder,
+  type NewTradeOrderLine,
   ORDER_STATUS,
+  orderNo,
   PAY_ORDER_BASE,
   RECHARGE_ORDER,
   type TradeOrderItemRow,
   type TradeOrderRow,
+  unpaidOrder,
 } from './trade';
 import { cardKindOf } from './vipcard';
+import type { World } from './world';
 
 /**
- * The counter's money roads, the same for a request now and for the demo world's past: paying an order (from
- * wallets, cards and channels at once), recharging a wallet, voiding an order and refunding one of its lines. Each
- * checks every movement first and makes none when one cannot be made; the ledger keeps the balances and their
+ * The counter's money roads, the same for a request now and for the demo world's past: opening an order, paying it
+ * (from wallets, cards and channels at once), recharging a wallet, voiding an order and refunding one of its lines.
+ * Each checks every movement first and makes none when one cannot be made; the ledger keeps the balances and their
  * transactions together, each naming the order by its id.
  */
 
 const SERVICE_LINE = 1;
 const CARD_LINE = 3;
 const RECHARGE_LINE = 7;
+
+/**
+ * Adds an unpaid order with its lines (the way a checkout or a reservation opens one) and gives both back as
+ * stored: the order numbered after its id, each line naming it.
+ */
+export function insertTradeOrder(
+  world: World,
+  order: NewTradeOrder,
+  lines: readonly NewTradeOrderLine[],
+): { order: TradeOrderRow; items: TradeOrderItemRow[] } {
+  const orders = world.worldTable('trade_order');
+  const items = world.worldTable('trade_order_item');
+  const at = order.createTime ?? Date.now();
+  const inserted = orders.insert(unpaidOrder(order, lines, at));
+  const row = orders.update(inserted.id, { no: orderNo(inserted.id, at) }, at) ?? inserted;
+  return { order: row, items: lines.map((line) => items.insert(lineRow(row, line))) };
+}
+
+/**
+ * Where a reservation goes once its order is paid: a deposit paid (or a booking paid ahead) waits for service; a
+ * checkout after the service, or of the final payment, completes it.
+ */
+export function afterPayment(world: World, order: TradeOrderRow, at: number): void {
+  const reserves = world.worldTable('reserve_order');
+  const row = order.reserveId === null ? undefined : reserves.get(order.reserveId);
+  if (!row || row.tenantId !== order.tenantId) return;
+  const waiting: readonly number[] = [RESERVE_STATUS.PENDING_DEPOSIT, RESERVE_STATUS.PENDING_CONFIRMATION];
+  const settled: readonly number[] = [
+    RESERVE_STATUS.PENDING_SERVICE,
+    RESERVE_STATUS.PENDING_FINAL_PAY,
+    RESERVE_STATUS.WAIT_PAY,
+  ];
+  const reserveStatus = waiting.includes(row.reserveStatus)
+    ? RESERVE_STATUS.PENDING_SERVICE
+    : settled.includes(row.reserveStatus)
+      ? RESERVE_STATUS.COMPLETED
+      : row.reserveStatus;
+  const link =
+    row.orderId === null ? { orderId: order.id } : row.orderId === order.id ? {} : { finalOrderId: order.id };
+  reserves.update(row.id, { reserveStatus, ...link }, at);
+}
 
 /** What one payment takes, checked against what it pays from. */
 export type Tender =

@@ -1,5 +1,6 @@
 /** What the demo world's generators share: a fixed start, a deterministic random source, row timing. */
 
+export const MINUTE = 60_000;
 export const DAY = 86_400_000;
 /** Seed times start here (local time), so that every run has the same change order. */
 export const SEED_START = new Date(2025, 0, 6, 9, 0, 0).getTime();

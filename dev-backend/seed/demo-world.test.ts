@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Row } from '../table';
 import { staffUserSeed, tenantSeed } from './auth';
-import { DEFAULT_WORLD_SIZES, type DemoWorld, demoWorld, parseWorldSizes, WORLD_TABLES } from './demo-world';
+import { DEFAULT_WORLD_SIZES, demoWorld, parseWorldSizes } from './demo-world';
 import { servedCoursesOf } from './ledger';
+import { type DemoWorld, WORLD_TABLES } from './world';
 
 const idsOf = (rows: readonly Row[], tenantId: number) =>
   new Set(rows.filter((row) => row.tenantId === tenantId && !row.deleted).map((row) => row.id));

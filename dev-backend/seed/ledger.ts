@@ -1,9 +1,9 @@
 import { MAX_COUNT, MAX_FEN } from '../fields';
 import type { Checked } from '../request-checks';
-import type { World } from './demo-world';
 import type { MemberUserRow } from './member';
-import type { PayWalletRow, PayWalletTransactionRow } from './pay';
+import { type PayWalletRow, type PayWalletTransactionRow, WALLET_ACCOUNTS, type WalletAccount } from './pay';
 import { CARD_TYPE, type CardKind, cardExpiry, type PayVipCardRow, type PayVipCardTransactionRow } from './vipcard';
+import type { World } from './world';
 
 /**
  * The ledgers of the wallets and the member cards: every change of a balance or of a card's uses is one
@@ -11,10 +11,6 @@ import { CARD_TYPE, type CardKind, cardExpiry, type PayVipCardRow, type PayVipCa
  * changes it now. So a wallet's balances are the sums of their transactions, each transaction records the
  * balance after it, and a card's uses and balance agree with its records.
  */
-
-/** The three balances of a wallet and their names: stored value, an old card's carried-over balance, gifts. */
-export const WALLET_ACCOUNTS = { balance: '储值卡', oldBalance: '旧卡', bonus: '赠送金额' } as const;
-export type WalletAccount = keyof typeof WALLET_ACCOUNTS;
 
 /** What a wallet transaction is (`bizType`). */
 export const WALLET_BIZ = {

@@ -1,8 +1,11 @@
 import type { Row } from '../table';
 import { SEED_START } from './demo-random';
-import type { WalletAccount } from './ledger';
 
 /** Wallets (stored value) of the demo shops' members and their transactions: times in epoch ms, money in fen. */
+
+/** The three balances of a wallet and their names: stored value, an old card's carried-over balance, gifts. */
+export const WALLET_ACCOUNTS = { balance: '储值卡', oldBalance: '旧卡', bonus: '赠送金额' } as const;
+export type WalletAccount = keyof typeof WALLET_ACCOUNTS;
 
 export interface PayWalletRow extends Row {
   userId: number;

@@ -9,9 +9,9 @@ import {
   tenantSeed,
 } from './auth';
 import { DAY, DEMO_DAYS, pick, random, SEED_START, STARTED, TODAY } from './demo-random';
-import type { World } from './demo-world';
 import { RESERVE_STATUS } from './reserve';
 import { AFTER_SALE_STATUS, isTaken, RECHARGE_ORDER } from './trade';
+import type { World } from './world';
 
 /**
  * The administration rows of the two demo shops (tenants 1 and 2 of the sign-in seed): roles, posts, departments,

@@ -1,12 +1,20 @@
 import { type StaffUserRow, staffUserSeed } from './auth';
-import { type Payment, payOrder, rechargeWallet, refundLine, type Tender, voidOrder } from './counter';
+import {
+  insertTradeOrder,
+  type Payment,
+  payOrder,
+  rechargeWallet,
+  refundLine,
+  type Tender,
+  voidOrder,
+} from './counter';
 import { DAY, DEMO_DAYS, pick, random, STARTED, sample, TODAY } from './demo-random';
-import type { World } from './demo-world';
 import { isExpired, issueCard, openWallet, walletOf } from './ledger';
 import type { MemberUserRow } from './member';
 import { walletRechargePackageSeed } from './pay';
 import type { SpuRow } from './product';
-import { holidaySeed, reserveSettingSeed, shopReserves } from './reserve';
+import { holidaySeed, reserveSettingSeed } from './reserve';
+import { shopReserves } from './shop-reserves';
 import {
   ACTOR,
   AFTER_SALE_STEPS,
@@ -16,7 +24,6 @@ import {
   type CommissionRecordRow,
   type CommissionSplitRow,
   ITEM_AFTER_SALE,
-  insertTradeOrder,
   isTaken,
   ORDER_STATUS,
   orderLineOf,
@@ -28,6 +35,7 @@ import {
   type TradeOrderRow,
 } from './trade';
 import { cardKindsOf, type PayVipCardRow } from './vipcard';
+import type { World } from './world';
 
 /**
  * One shop's past, laid as the events of the weeks before the stand-in's day and of that day, in the order they

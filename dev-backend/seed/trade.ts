@@ -1,5 +1,4 @@
 import type { Row } from '../table';
-import type { World } from './demo-world';
 import type { SpuRow } from './product';
 
 /**
@@ -8,7 +7,7 @@ import type { SpuRow } from './product';
  * (a member's name, a wallet's balance) is looked up when an order is read.
  *
  * Other modules that sell write into the same tables, so that the order pages read their orders too:
- * `insertTradeOrder(data, order, lines)` adds an unpaid order with its lines to `data.worldTable('trade_order')`
+ * `insertTradeOrder(data, order, lines)` (`counter.ts`) adds an unpaid order with its lines to `data.worldTable('trade_order')`
  * and `data.worldTable('trade_order_item')`; paying it sets `status`, `payStatus`, `payTime`, `payPrice`,
  * `payChannelCode` and `payOrderId` on the order row (statistics sum `payPrice` by `payTime` of paid orders).
  */
@@ -238,7 +237,11 @@ const lineTotal = (line: NewTradeOrderLine) =>
   line.price * line.count - (line.discountPrice ?? 0) + (line.adjustPrice ?? 0);
 
 /** An unpaid order of these lines, as a row without its id and number. */
-function unpaidOrder(order: NewTradeOrder, lines: readonly NewTradeOrderLine[], at: number): Omit<TradeOrderRow, 'id'> {
+export function unpaidOrder(
+  order: NewTradeOrder,
+  lines: readonly NewTradeOrderLine[],
+  at: number,
+): Omit<TradeOrderRow, 'id'> {
   const totalPrice = lines.reduce((sum, line) => sum + line.price * line.count, 0);
   const discountPrice = lines.reduce((sum, line) => sum + (line.discountPrice ?? 0), 0);
   const opener = order.terminal === TERMINAL.MINI_PROGRAM ? ACTOR.MEMBER : ACTOR.SHOP;
@@ -281,7 +284,10 @@ function unpaidOrder(order: NewTradeOrder, lines: readonly NewTradeOrderLine[], 
   };
 }
 
-function lineRow(order: Pick<TradeOrderRow, 'id' | 'tenantId' | 'userId' | 'createTime'>, line: NewTradeOrderLine) {
+export function lineRow(
+  order: Pick<TradeOrderRow, 'id' | 'tenantId' | 'userId' | 'createTime'>,
+  line: NewTradeOrderLine,
+) {
   const payPrice = lineTotal(line);
   return {
     tenantId: order.tenantId,
@@ -307,23 +313,6 @@ function lineRow(order: Pick<TradeOrderRow, 'id' | 'tenantId' | 'userId' | 'crea
     updateTime: order.createTime,
     deleted: false,
   };
-}
-
-/**
- * Adds an unpaid order with its lines (the way a checkout or a reservation opens one) and gives both back as
- * stored: the order numbered after its id, each line naming it.
- */
-export function insertTradeOrder(
-  world: World,
-  order: NewTradeOrder,
-  lines: readonly NewTradeOrderLine[],
-): { order: TradeOrderRow; items: TradeOrderItemRow[] } {
-  const orders = world.worldTable('trade_order');
-  const items = world.worldTable('trade_order_item');
-  const at = order.createTime ?? Date.now();
-  const inserted = orders.insert(unpaidOrder(order, lines, at));
-  const row = orders.update(inserted.id, { no: orderNo(inserted.id, at) }, at) ?? inserted;
-  return { order: row, items: lines.map((line) => items.insert(lineRow(row, line))) };
 }
 
 /** An order's money the shop kept: paid and not voided since (what was refunded of it is its `refundPrice`). */

@@ -2,16 +2,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { DemoData } from '../demo-data';
 import { type Caller, standIn } from '../testing';
 import { DAY, DEMO_DAYS, TODAY } from './demo-random';
-import {
-  CARD_BIZ,
-  isCounted,
-  isExpired,
-  servedCoursesOf,
-  WALLET_ACCOUNTS,
-  WALLET_BIZ,
-  type WalletAccount,
-  walletTotal,
-} from './ledger';
+import { CARD_BIZ, isCounted, isExpired, servedCoursesOf, WALLET_BIZ, walletTotal } from './ledger';
+import { WALLET_ACCOUNTS, type WalletAccount } from './pay';
 import { localText } from './reserve';
 import { AFTER_SALE_STATUS, AFTER_SALE_WAY, isTaken, ORDER_STATUS, RECHARGE_ORDER, type TradeOrderRow } from './trade';
 import { CARD_TYPE } from './vipcard';

@@ -1,0 +1,188 @@
+import type { StaffUserRow } from './auth';
+import { DAY, MINUTE, TODAY } from './demo-random';
+import type { MemberUserRow } from './member';
+import type { SpuRow } from './product';
+import {
+  CREATOR,
+  type HolidayRow,
+  hoursOf,
+  isHoliday,
+  localText,
+  RESERVE_STATUS,
+  type ReserveOrderRow,
+  type ReserveSettingRow,
+} from './reserve';
+import { ACTOR, ORDER_STATUS, type TradeOrderItemRow, type TradeOrderRow } from './trade';
+import type { World } from './world';
+
+const dayOf = (ms: number) => new Date(ms).setHours(0, 0, 0, 0);
+
+/** What a shop's reservations are made of, beside its orders. */
+export interface ShopReserveContext {
+  tenantId: number;
+  members: readonly MemberUserRow[];
+  products: readonly SpuRow[];
+  staff: readonly StaffUserRow[];
+}
+
+/**
+ * Places reservations without overlap: each staff member's day fills from opening time, one slot apart, around
+ * the lunch break and never on a day off.
+ */
+function planner(setting: ReserveSettingRow, holidays: readonly HolidayRow[]) {
+  const { open, close, lunch } = hoursOf(setting);
+  const interval = setting.timeInterval;
+  const next = new Map<string, number>();
+  return (coachId: number, midnight: number, minutes: number): number | undefined => {
+    if (isHoliday(holidays, midnight, coachId)) return undefined;
+    const key = `${coachId}:${midnight}`;
+    let start = next.get(key) ?? open;
+    if (lunch && start < lunch.end && start + minutes > lunch.start) start = lunch.end;
+    if (start + minutes > close) return undefined;
+    next.set(key, start + Math.ceil(minutes / interval) * interval + interval);
+    return midnight + start * MINUTE;
+  };
+}
+
+/**
+ * A shop has a member who still owes the rest of a deposit service: when none of today's does (early in the day
+ * there are no sales yet), the latest deposit service served before today awaits its final payment.
+ */
+function owingFinalPayment(drafts: Omit<ReserveOrderRow, 'id'>[]): void {
+  if (drafts.some((row) => row.reserveStatus === RESERVE_STATUS.PENDING_FINAL_PAY)) return;
+  const served = drafts
+    .filter((row) => row.reserveStatus === RESERVE_STATUS.COMPLETED && row.hasFinal)
+    .sort((a, b) => b.startTime.localeCompare(a.startTime))[0];
+  if (served) served.reserveStatus = RESERVE_STATUS.PENDING_FINAL_PAY;
+}
+
+/** The state a reservation of a seeded order is in, by the order's state and the day it is served. */
+function stateOf(order: TradeOrderRow, spuType: number, today: boolean): number {
+  switch (order.status) {
+    case ORDER_STATUS.UNPAID:
+      return spuType === 1 ? RESERVE_STATUS.PENDING_DEPOSIT : RESERVE_STATUS.WAIT_PAY;
+    case ORDER_STATUS.UNDELIVERED:
+      return RESERVE_STATUS.PENDING_CONFIRMATION;
+    case ORDER_STATUS.DELIVERED:
+      return RESERVE_STATUS.PENDING_SERVICE;
+    case ORDER_STATUS.CANCELED:
+      return RESERVE_STATUS.REJECTED;
+    default:
+      // Paid at the counter: served that day, or today's still to come (a deposit service waits for the rest).
+      if (!today) return RESERVE_STATUS.COMPLETED;
+      return spuType === 1 ? RESERVE_STATUS.PENDING_FINAL_PAY : RESERVE_STATUS.PENDING_SERVICE;
+  }
+}
+
+/**
+ * One shop's reservations, added to the world: one for each of its orders with a bookable first line (served on
+ * the order's day when settled, in the coming days when paid ahead or still open; members' own orders are their
+ * online bookings), and bookings the shop made without an order in the coming days. The orders get the ids of
+ * their reservations.
+ */
+export function shopReserves(
+  world: World,
+  context: ShopReserveContext,
+  setting: ReserveSettingRow,
+  holidays: readonly HolidayRow[],
+): void {
+  const { tenantId, staff } = context;
+  const orders = world.worldTable('trade_order').all((order) => order.tenantId === tenantId);
+  const firstLine = new Map<number, TradeOrderItemRow>();
+  for (const item of world.worldTable('trade_order_item').all((row) => row.tenantId === tenantId)) {
+    const kept = firstLine.get(item.orderId);
+    if (!kept || item.id < kept.id) firstLine.set(item.orderId, item);
+  }
+  const products = new Map(context.products.map((spu) => [spu.id, spu]));
+  const members = context.members.filter((member) => !member.deleted);
+  const coaches = staff.filter((user) => user.isCoach);
+  const admin = staff.find((user) => user.roles.includes('tenant_admin')) ?? staff[0];
+  const place = planner(setting, holidays);
+  const drafts: Omit<ReserveOrderRow, 'id'>[] = [];
+  const linked: TradeOrderRow[] = [];
+
+  const draft = (
+    spu: SpuRow,
+    userId: number,
+    coachId: number,
+    start: number,
+    fields: Pick<ReserveOrderRow, 'reserveStatus' | 'creatorType' | 'orderId'> & Partial<ReserveOrderRow>,
+  ) => {
+    const minutes = spu.skus[0].serviceDuration ?? setting.timeInterval;
+    const made = Math.min(start, TODAY) - 3 * DAY;
+    drafts.push({
+      tenantId,
+      finalOrderId: null,
+      userId,
+      nickName: null,
+      mobile: null,
+      spuId: spu.id,
+      skuId: spu.skus[0].id,
+      spuName: spu.name,
+      picUrl: spu.picUrl,
+      spuType: spu.spuType,
+      startTime: localText(start),
+      endTime: localText(start + minutes * MINUTE),
+      autoConfirm: setting.autoConfirm,
+      consumeType: null,
+      hasFinal: spu.spuType === 1 && (spu.skus[0].depositPrice ?? 0) > 0,
+      coachId,
+      creator: fields.creatorType === CREATOR.SHOP ? String(admin.id) : null,
+      scheduleId: null,
+      userRemark: null,
+      createTime: made,
+      updateTime: made,
+      deleted: false,
+      ...fields,
+    });
+  };
+
+  const shopOrders = orders.filter((order) => order.status !== ORDER_STATUS.WASTED);
+  for (const [k, order] of shopOrders.entries()) {
+    const line = firstLine.get(order.id);
+    const spu = line && products.get(line.spuId);
+    if (!spu?.canReserve) continue;
+    const coach = coaches.find((user) => user.id === order.coachId) ?? coaches[k % coaches.length];
+    const opened = dayOf(order.createTime ?? TODAY);
+    const settled = order.status === ORDER_STATUS.COMPLETED || order.status === ORDER_STATUS.CANCELED;
+    // Orders settled before today were served on their day; paid-ahead and open ones come up in the days ahead.
+    const day = settled ? opened : TODAY + (opened === TODAY ? 0 : 1 + (k % 10)) * DAY;
+    const start = place(coach.id, day, spu.skus[0].serviceDuration ?? setting.timeInterval);
+    if (start === undefined) continue;
+    const online = order.logs[0]?.userType === ACTOR.MEMBER;
+    draft(spu, order.userId, coach.id, start, {
+      orderId: order.id,
+      reserveStatus: stateOf(order, spu.spuType, day === TODAY),
+      creatorType: online ? CREATOR.MEMBER : CREATOR.SHOP,
+      userRemark: order.userRemark,
+    });
+    linked.push(order);
+  }
+
+  // Bookings the shop made at the counter, still without an order: every other day for each staff member.
+  const bookable = context.products.filter((spu) => spu.tenantId === tenantId && spu.canReserve && spu.status === 1);
+  for (let d = 1; d <= setting.reserveDayPeriod && bookable.length > 0 && members.length > 0; d += 2) {
+    for (const [c, coach] of coaches.entries()) {
+      const n = d * coaches.length + c;
+      const spu = bookable[n % bookable.length];
+      const start = place(coach.id, TODAY + d * DAY, spu.skus[0].serviceDuration ?? setting.timeInterval);
+      if (start === undefined) continue;
+      draft(spu, members[n % members.length].id, coach.id, start, {
+        orderId: null,
+        reserveStatus: RESERVE_STATUS.PENDING_SERVICE,
+        creatorType: CREATOR.SHOP,
+        userRemark: n % 3 === 0 ? '第一次来，想先体验一下' : null,
+      });
+    }
+  }
+
+  owingFinalPayment(drafts);
+
+  const reserves = world.worldTable('reserve_order');
+  const tradeOrders = world.worldTable('trade_order');
+  for (const draftRow of drafts) {
+    const row = reserves.insert(draftRow);
+    const order = row.orderId === null ? undefined : linked.find((candidate) => candidate.id === row.orderId);
+    if (order) tradeOrders.update(order.id, { reserveId: row.id }, order.updateTime);
+  }
+}
