@@ -1,24 +1,9 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { type ImportUse, importCircles, importsOf } from './import-circles';
-
-let dir: string | undefined;
-afterEach(() => {
-  if (dir) rmSync(dir, { recursive: true, force: true });
-  dir = undefined;
-});
+import { throwawayFolders } from './throwaway-folders';
 
 /** A project folder with the given files. */
-function project(files: Record<string, string>): string {
-  dir = mkdtempSync(join(tmpdir(), 'import-circles-'));
-  for (const [file, text] of Object.entries(files)) {
-    mkdirSync(dirname(join(dir, file)), { recursive: true });
-    writeFileSync(join(dir, file), text);
-  }
-  return dir;
-}
+const project = throwawayFolders('import-circles-');
 
 describe('the project’s source', () => {
   // It reads and parses every source file: a loaded machine takes seconds for it.

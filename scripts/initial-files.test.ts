@@ -1,25 +1,11 @@
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
 import { crossLoads, pageLinks, pageLoads, staticImports, styleUrls } from './initial-files';
-
-let dir: string | undefined;
-afterEach(() => {
-  if (dir) rmSync(dir, { recursive: true, force: true });
-  dir = undefined;
-});
+import { throwawayFolders } from './throwaway-folders';
 
 /** A build directory with the given files. */
-function build(files: Record<string, string>): string {
-  dir = mkdtempSync(join(tmpdir(), 'chunk-report-'));
-  for (const [file, text] of Object.entries(files)) {
-    mkdirSync(dirname(join(dir, file)), { recursive: true });
-    writeFileSync(join(dir, file), text);
-  }
-  return dir;
-}
+const build = throwawayFolders('chunk-report-');
 
 /** Text that cannot be compressed much, so that a file of it is the largest. */
 const noise = () => `/*${randomBytes(3000).toString('base64')}*/`;
