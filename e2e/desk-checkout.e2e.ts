@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { type DemoApi, demoApi } from './support/api';
 import { setupBrowser } from './support/browser';
@@ -43,17 +44,22 @@ async function counterSale(api: DemoApi) {
   return { first, second, wallet, member };
 }
 
+/** Signed in, on the desk frame's cashier tab. */
+async function toDeskCheckout(page: Page) {
+  await agreeToConsent(page);
+  await signIn(page);
+  await page
+    .getByTestId('desk-frame')
+    .getByRole('tab', { name: /收银台/ })
+    .click();
+}
+
 describe('the desk checkout at desk width', () => {
   it('sells two services to a member with staff and an edited price, held and restored, paid by wallet', async () => {
     const page = await browser.newPage('desk');
     const api = await demoApi(page);
     const { first, second, wallet, member } = await counterSale(api);
-    await agreeToConsent(page);
-    await signIn(page);
-    await page
-      .getByTestId('desk-frame')
-      .getByRole('tab', { name: /收银台/ })
-      .click();
+    await toDeskCheckout(page);
 
     await page.getByRole('button', { name: first.name, exact: true }).click();
     await page.getByRole('button', { name: second.name, exact: true }).click();
@@ -75,6 +81,9 @@ describe('the desk checkout at desk width', () => {
 
     await page.getByRole('button', { name: /挂单/ }).first().click();
     await page.getByText('购物车为空').waitFor();
+    // As after a sale, the chooser points at no line once the cart is held.
+    await expect.poll(() => page.getByTestId('staff-area').textContent()).not.toContain('选择员工');
+    expect(await page.getByTestId('staff-area').getByRole('button', { name: '取消' }).count()).toBe(0);
     await page.getByTestId('held-dot').waitFor();
     await page.getByRole('button', { name: '已挂单' }).click();
     await page.getByRole('button', { name: '恢复结算' }).click();
@@ -113,6 +122,26 @@ describe('the desk checkout at desk width', () => {
     await expect.poll(() => page.getByTestId('staff-area').textContent()).not.toContain('选择员工');
     await page.getByRole('button', { name: '已挂单' }).click();
     await page.getByText('暂无挂单').waitFor();
+  });
+});
+
+/** Each product tile's name with the lines it takes. */
+const tileNames = (page: Page) =>
+  page.getByTestId('product-tile-name').evaluateAll((names) =>
+    names.map((name) => ({
+      name: name.textContent ?? '',
+      lines: Math.round(name.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(name).lineHeight)),
+    })),
+  );
+
+describe("the desk checkout's product tiles", () => {
+  it('keep a name of up to five letters on one line and one of up to ten on two', async () => {
+    const page = await browser.newPage('desk');
+    await toDeskCheckout(page);
+    await page.getByTestId('product-tile-name').first().waitFor({ timeout: 20_000 });
+    const names = await tileNames(page);
+    expect(names.find((one) => one.name === '一对一私教')).toEqual({ name: '一对一私教', lines: 1 });
+    for (const one of names) expect(one.lines).toBe(one.name.length <= 5 ? 1 : 2);
   });
 });
 

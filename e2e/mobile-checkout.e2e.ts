@@ -210,18 +210,25 @@ describe('the phone checkout at 390 px', () => {
     const { lead, helper } = team;
     const sale = await toPayment(page, api, 0, () => assignByPosition(page, team));
 
-    // The wallet's main balance is the first method a member is offered, and so the one chosen at first.
+    // The wallet's main balance is the first method a member is offered, and so the one chosen at once, untouched,
+    // and it stays chosen once the shop's channels (offline cash among them) have come.
     const byWallet = step(page).getByRole('button', { name: /储值/ }).first();
-    await byWallet.waitFor();
-    if ((await byWallet.getAttribute('aria-pressed')) !== 'true') await byWallet.click();
     await expect.poll(() => byWallet.getAttribute('aria-pressed')).toBe('true');
+    await step(page).getByRole('button', { name: '现金(线下)' }).waitFor();
+    expect(await byWallet.getAttribute('aria-pressed')).toBe('true');
+    const walletName = (await byWallet.getAttribute('aria-label')) ?? '';
+    const chosen = step(page).getByTestId('chosen-method');
+    expect(await chosen.textContent()).toContain(walletName);
+    expect(await chosen.textContent()).not.toContain('现金');
     const shown = (await step(page).getByTestId('payment-due').textContent()) ?? '';
     const due = Math.round(Number(shown.replace('¥', '')) * 100);
     expect(due).toBe(sale.services[0].price + sale.services[1].price);
+    const before = await walletBalance(api, sale.wallet.id);
+    if (before === undefined) throw new Error("the buyer's wallet is not in the shop's list");
     await step(page).getByRole('button', { name: '确认支付' }).click();
     await step(page).getByTestId('paid-amount').waitFor({ timeout: 20_000 });
     expect(await step(page).getByTestId('paid-amount').textContent()).toBe(`¥${(due / 100).toFixed(2)}`);
-    await expect.poll(() => walletBalance(api, sale.wallet.id), { timeout: 20_000 }).toBe(sale.wallet.balance - due);
+    await expect.poll(() => walletBalance(api, sale.wallet.id), { timeout: 20_000 }).toBe(before - due);
 
     // The success page names the order by its own number, in one column, each line with its unit price.
     const paid = await api.get<{ no: string }>('/trade/order/get-detail', { id: sale.orderId });

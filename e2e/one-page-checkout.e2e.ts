@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { type DemoApi, demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
+import { overflowOf } from './support/overflow';
 import { agreeToConsent, pushRoute, signIn } from './support/session';
 import { demoWallets, walletBalance } from './support/wallets';
 
@@ -70,5 +71,37 @@ describe.each(LAYOUTS)('the one-page checkout at %s width', (layout: Layout) => 
     if (layout === 'desk') {
       await expect.poll(() => page.getByTestId('recent-orders').textContent()).toContain(member.nickname);
     }
+  });
+});
+
+describe('the one-page checkout at a phone width', () => {
+  it('gives the latest orders a row of their own under the bar, and its product tiles fill the row', async () => {
+    const page = await browser.newPage('phone');
+    await agreeToConsent(page);
+    await signIn(page);
+    await pushRoute(page, '/WorkbenchCheckout', {});
+    const strip = page.getByTestId('recent-orders');
+    await strip.waitFor({ timeout: 20_000 });
+    const viewport = page.viewportSize()?.width ?? 390;
+    const stripBox = await strip.boundingBox();
+    expect(stripBox?.width).toBeGreaterThan(viewport - 40);
+    const bar = await page.locator('header').first().boundingBox();
+    expect(stripBox?.y).toBeGreaterThanOrEqual((bar?.y ?? 0) + (bar?.height ?? 0));
+    // Each order's cells are wide enough to read: the customer's name shows whole.
+    const names = strip.locator('button > b');
+    for (const name of await names.all()) {
+      expect(await name.evaluate((cell) => cell.scrollWidth <= cell.clientWidth)).toBe(true);
+    }
+
+    const tiles = page.locator('[data-testid^="one-page-spu-"]');
+    await tiles.nth(1).waitFor({ timeout: 20_000 });
+    const [first, second] = await Promise.all([tiles.nth(0).boundingBox(), tiles.nth(1).boundingBox()]);
+    const grid = await tiles.nth(0).locator('..').boundingBox();
+    if (!first || !second || !grid) throw new Error('the products show no two tiles');
+    // Two to a row, from the grid's left edge to its right one.
+    expect(second.y).toBe(first.y);
+    expect(first.x).toBeCloseTo(grid.x, 0);
+    expect(second.x + second.width).toBeCloseTo(grid.x + grid.width, 0);
+    expect(await overflowOf(page)).toEqual([]);
   });
 });

@@ -149,6 +149,46 @@ describe.each(LAYOUTS)('the quick checkout at %s width', (layout: Layout) => {
     expect(rows.filter((row) => row.num < 0).reduce((sum, row) => sum + row.num, 0)).toBe(-2);
   });
 
+  it("marks the chosen card in the selector with a check badge that stands inside the card's tile", async () => {
+    const { page, api } = await inTeaRoom(layout);
+    // Two fresh cards of one member, so that the page offers to switch between them.
+    await holderOfFreshCard(api, layout);
+    const { member, card } = await holderOfFreshCard(api, layout);
+    await pushRoute(page, '/QuickCheckout', { memberUser: member, vipCard: card });
+    await page.getByRole('button', { name: /切换\(\d+\)$/ }).click({ timeout: 20_000 });
+    const sheet = page.getByTestId('card-selector');
+    const chosen = sheet.locator('[role="button"][aria-pressed="true"]');
+    await expect.poll(() => chosen.count()).toBe(1);
+    const badge = chosen.getByTestId('chosen-badge');
+    // The sheet slides in: measure once it stands still.
+    await expect
+      .poll(() =>
+        chosen.evaluate(async (element) => {
+          const before = element.getBoundingClientRect().top;
+          await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+          return element.getBoundingClientRect().top === before;
+        }),
+      )
+      .toBe(true);
+    await page.screenshot({ path: `/tmp/counter-shots/selector-${layout}.png` });
+    const [tile, mark] = await Promise.all([chosen.boundingBox(), badge.boundingBox()]);
+    if (!tile || !mark) throw new Error('the chosen tile shows no badge');
+    expect(mark.x).toBeGreaterThanOrEqual(tile.x);
+    expect(mark.y).toBeGreaterThanOrEqual(tile.y);
+    expect(mark.x + mark.width).toBeLessThanOrEqual(tile.x + tile.width);
+    expect(mark.y + mark.height).toBeLessThanOrEqual(tile.y + tile.height);
+    // Nothing covers it, and it stands apart from the tile it marks (a white badge on a coloured tile).
+    const centre = { x: mark.x + mark.width / 2, y: mark.y + mark.height / 2 };
+    expect(await badge.evaluate((own, at) => own.contains(document.elementFromPoint(at.x, at.y)), centre)).toBe(true);
+    const [badgeGround, tileGround] = await Promise.all(
+      [badge, chosen].map((one) => one.evaluate((element) => getComputedStyle(element).backgroundColor)),
+    );
+    expect(badgeGround).not.toBe(tileGround);
+    // The info mark keeps clear of the badge.
+    const info = await chosen.getByRole('button', { name: /详情$/ }).boundingBox();
+    expect((info?.x ?? 0) + (info?.width ?? 0)).toBeLessThanOrEqual(mark.x);
+  });
+
   it('consumes 19.99 yuan from a wallet with one request for a double tap: the balance falls by 1999 fen', async () => {
     const { page, api } = await signedIn(layout);
     const wallet = await walletFor(api, layout);

@@ -5,16 +5,12 @@ import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { fenToYuanInput } from '@/core/utils/money';
 import { TimeUtil } from '@/core/utils/time-util';
 import type { MemberUserCards, MemberUserModel } from '@/data/member/member-user-model';
+import { cardKindOfType } from './card-kinds';
 
 const PERIOD_CARD = 1;
 const DISCOUNT_CARD = 3;
 const GREY = '#757575';
-const KINDS: Record<number, { label: string; color: string }> = {
-  0: { label: '次卡', color: '#FB8C00' },
-  1: { label: '期限卡', color: '#00897B' },
-  2: { label: '通卡', color: '#3949AB' },
-  3: { label: '折扣卡', color: '#43A047' },
-};
+const PURPLE = '#8E24AA';
 
 /** Past its end: by the server's flag, or by an end that has passed. */
 export const cardExpired = (card: MemberUserCards, now = Date.now()) =>
@@ -31,7 +27,8 @@ export const cardUnusable = (card: MemberUserCards) => cardExpired(card) || card
 export function cardKindOf(card: MemberUserCards): { label: string; color: string } {
   if (cardExpired(card)) return { label: '已过期', color: GREY };
   if (card.finished === true) return { label: '已用完', color: GREY };
-  return KINDS[card.cardType ?? -1] ?? { label: '会员卡', color: '#8E24AA' };
+  const { label, color } = cardKindOfType(card.cardType, PURPLE);
+  return { label, color };
 }
 
 /** What is left on a card: a discount card's money ("¥12.5"), else its uses of the total ("3/10次"). */

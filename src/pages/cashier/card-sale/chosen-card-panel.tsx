@@ -13,14 +13,9 @@ import type { SpuCardModel, SpuCardServiceModel } from '@/data/product/spu-card-
 import type { SpuModel } from '@/data/product/spu-model';
 import type { SpuQuantityPick } from '@/pages/product/choose/multi-choose-spu-list-page-adapter';
 import { mainSpuType } from '@/pages/reserve-time/form/use-reserve-form';
+import { cardKindOfType } from '../base/card-kinds';
 import { courseCountsOf, coursesFromPick } from './purchase-order';
 
-const CARD_KINDS: Record<number, { label: string; color: string }> = {
-  0: { label: '次卡', color: '#FB8C00' },
-  1: { label: '期限卡', color: '#00897B' },
-  2: { label: '通卡', color: '#3949AB' },
-  3: { label: '折扣卡', color: '#43A047' },
-};
 const UNITS: Record<string, string> = { year: '年', month: '月' };
 
 /** The card's own validity: "永久有效" without one, else the count and its unit (a day for any other unit). */
@@ -53,6 +48,17 @@ export interface ChosenCard {
   readonly purchaseDate: Date | undefined;
 }
 
+/** A card just chosen: at its own price, without details or changes yet, bought today. */
+export const freshChoice = (card: SpuModel): ChosenCard => ({
+  card,
+  detail: undefined,
+  courses: [],
+  countEdits: new Map(),
+  price: priceOfCard(card),
+  expireDate: undefined,
+  purchaseDate: new Date(),
+});
+
 export function ChosenCardPanel({
   chosen,
   editing,
@@ -67,7 +73,7 @@ export function ChosenCardPanel({
   const colors = useThemeColors();
   const navigation = useAppNavigation();
   const { card, price } = chosen;
-  const kind = CARD_KINDS[card.cardType ?? -1] ?? { label: '会员卡', color: colors.primary };
+  const kind = cardKindOfType(card.cardType, colors.primary);
   const countOf = (course: SpuCardServiceModel) => chosen.countEdits.get(course.spuId ?? 0) ?? course.c ?? 0;
   const setCount = (course: SpuCardServiceModel, count: number) =>
     onChange({ ...chosen, countEdits: new Map(chosen.countEdits).set(course.spuId ?? 0, count) });
@@ -85,7 +91,8 @@ export function ChosenCardPanel({
   };
   return (
     <div data-testid="chosen-card" style={{ border: `1px solid ${colors.border}`, borderRadius: 8, padding: 12 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <div data-testid="chosen-card-header" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <kind.Icon aria-label={kind.label} style={{ fontSize: 24, color: kind.color }} />
         <strong style={{ flex: 1, fontSize: 16 }}>{card.name}</strong>
         <Button
           type="link"

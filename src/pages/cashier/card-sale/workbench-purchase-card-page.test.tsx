@@ -7,7 +7,7 @@ import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
 import type { MemberUserModel } from '@/data/member/member-user-model';
 import { SpStorage } from '@/storage/sp-storage';
 import { ok, type SentRequest, setupHttpFixture } from '@/test/http-fixture';
-import { validityText } from './chosen-card-panel';
+import { ChosenCardPanel, freshChoice, validityText } from './chosen-card-panel';
 import { sectionsAfter } from './display-settings';
 import { MAKE_CARD, PURCHASE_CARD, WorkbenchPurchaseCardRoutePage } from './workbench-purchase-card-page';
 
@@ -165,6 +165,24 @@ describe('the display settings of the phone card sale', () => {
     fireEvent.click(screen.getByRole('switch', { name: '显示直接充值' }));
     await toasts.shown('至少保留一项显示');
     expect(screen.getByRole('switch', { name: '显示直接充值' })).toBeChecked();
+  });
+});
+
+describe("the chosen card's header", () => {
+  it.each([
+    [0, '次卡', '#FB8C00'],
+    [1, '期限卡', '#00897B'],
+    [2, '通卡', '#3949AB'],
+    [3, '折扣卡', '#43A047'],
+    [undefined, '会员卡', undefined],
+  ])('of a card of type %s shows the symbol of "%s" in its colour before the name', (cardType, label, color) => {
+    const card = { ...CARD, cardType };
+    renderUi(<ChosenCardPanel chosen={freshChoice(card)} editing={false} onEditing={() => {}} onChange={() => {}} />);
+    const header = screen.getByTestId('chosen-card-header');
+    const symbol = within(header).getByRole('img', { name: label });
+    expect(header.firstElementChild).toBe(symbol);
+    if (color) expect(symbol).toHaveStyle({ color });
+    expect(header).toHaveTextContent('十次卡');
   });
 });
 

@@ -33,7 +33,7 @@ import { CashierMemberPanel, useCashierMember } from '../base/cashier-member-pan
 import { CASHIER_COMMISSION_SETTING_HOLDER, useCashierStaff } from '../base/use-cashier-staff';
 import { useWalletRecharge } from '../base/use-wallet-recharge';
 import type { WorkbenchRechargeArgs } from '../recharge/workbench-recharge-page';
-import { type ChosenCard, ChosenCardPanel, priceOfCard } from './chosen-card-panel';
+import { type ChosenCard, ChosenCardPanel, freshChoice } from './chosen-card-panel';
 import { DisplaySettings, storedSections } from './display-settings';
 import { CARD_PRODUCT_TYPE, purchaseOrderOf } from './purchase-order';
 
@@ -45,16 +45,6 @@ const DISCOUNT_CARD = 3;
 
 const SALE = 0;
 const RECHARGE = 1;
-
-const freshChoice = (card: SpuModel): ChosenCard => ({
-  card,
-  detail: undefined,
-  courses: [],
-  countEdits: new Map(),
-  price: priceOfCard(card),
-  expireDate: undefined,
-  purchaseDate: new Date(),
-});
 
 /** "/WorkbenchPurchaseCard": a member card sold to a member or a new customer, or a member's wallet recharged. */
 export function WorkbenchPurchaseCardRoutePage({ args }: { readonly args?: WorkbenchRechargeArgs }) {

@@ -1,5 +1,5 @@
 import {
-  CheckCircleFilled,
+  CheckOutlined,
   CloseOutlined,
   CreditCardOutlined,
   InfoCircleOutlined,
@@ -22,6 +22,8 @@ import {
 } from './quick-checkout-rules';
 
 const CARD_BLUE = '#4A90E2';
+/** The round check badge in a chosen tile's top right corner. */
+const BADGE = 20;
 const KIND_COLORS = { 1: '#FF9800', 2: '#9E9E9E', 3: '#E91E63' } as const;
 const KIND_WORDS = { 1: '储值', 2: '旧卡', 3: '赠送' } as const;
 
@@ -216,7 +218,8 @@ function Tile({
         transition: 'opacity 200ms',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+      {/* The header keeps the corner free for the check badge, so the info mark never moves. */}
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, paddingRight: BADGE + 4 }}>
         {icon}
         <span style={{ flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</span>
         <button
@@ -232,7 +235,25 @@ function Tile({
         </button>
       </div>
       {children}
-      {selected && <CheckCircleFilled style={{ position: 'absolute', top: -6, right: -6, color: '#fff' }} />}
+      {selected && (
+        <span
+          data-testid="chosen-badge"
+          style={{
+            position: 'absolute',
+            top: 8,
+            right: 8,
+            width: BADGE,
+            height: BADGE,
+            borderRadius: '50%',
+            background: '#fff',
+            display: 'grid',
+            placeItems: 'center',
+            boxShadow: '0 1px 3px rgba(0,0,0,0.3)',
+          }}
+        >
+          <CheckOutlined aria-label="已选" style={{ fontSize: 12, color }} />
+        </span>
+      )}
     </div>
   );
 }

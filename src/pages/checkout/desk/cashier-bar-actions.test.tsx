@@ -11,7 +11,13 @@ import { useCashierBarActions } from './cashier-bar-actions';
 const fixture = setupHttpFixture();
 
 function Bar() {
-  return <div>{useCashierBarActions(0)}</div>;
+  const { buttons, recentOrders } = useCashierBarActions(0);
+  return (
+    <div>
+      {buttons}
+      {recentOrders}
+    </div>
+  );
 }
 
 beforeEach(async () => {

@@ -7,15 +7,16 @@ import { WalletChannelUtils } from '@/data/pay/wallet-channel-utils';
 import { RecentOrdersStrip } from './recent-orders-strip';
 
 /**
- * The actions of the desk cashiers' bar: "充值" where the shop takes wallets, "购卡", and the two latest orders
- * (read again whenever `reload` changes).
+ * The actions of the desk cashiers' bar: "充值" where the shop takes wallets and "购卡", and the two latest orders
+ * (read again whenever `reload` changes), which follow the buttons in a wide bar and take a row of their own under
+ * a narrow one.
  */
-export function useCashierBarActions(reload: number): ReactNode[] {
+export function useCashierBarActions(reload: number): { buttons: ReactNode[]; recentOrders: ReactNode } {
   const colors = useThemeColors();
   const navigation = useAppNavigation();
   // The bar follows the flag as a channel list sets it, not only when the page is drawn again.
   const walletsOn = useSyncExternalStore(WalletChannelUtils.subscribe, WalletChannelUtils.isWalletChannelEnabled);
-  return [
+  const buttons = [
     <span key="gap" style={{ width: 6 }} />,
     ...(walletsOn
       ? [
@@ -35,6 +36,6 @@ export function useCashierBarActions(reload: number): ReactNode[] {
     >
       购卡
     </Button>,
-    <RecentOrdersStrip key="recent" maxCount={2} reload={reload} />,
   ];
+  return { buttons, recentOrders: <RecentOrdersStrip key="recent" maxCount={2} reload={reload} /> };
 }

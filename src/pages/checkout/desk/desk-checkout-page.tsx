@@ -293,7 +293,7 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
       showFailure(held.msg);
       return;
     }
-    desk.clearLocal();
+    desk.startAfresh();
     setHasHeld(true);
     Toast.success('已挂单 可在已挂单中恢复编辑');
   };
@@ -313,9 +313,7 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
     flow.clearAllStaff();
     flow.clearAllCommissions();
     flow.clearReserveMode();
-    desk.clearLocal();
-    // The sold lines are gone: no line is left for the staff chooser to point at.
-    desk.exitSelection();
+    desk.startAfresh();
     setPaying(undefined);
     recheckHeld();
     reserves.add({ type: 'ReserveForceRefreshEvent', at: Date.now() });
@@ -330,7 +328,7 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
   const bar = VomuAppBar.buildAppBar(AppBarType.desk, '收银台', {
     hasLeading,
     onRefreshCallback: refresh,
-    btnMenus: actions,
+    btnMenus: [...actions.buttons, actions.recentOrders],
   });
 
   return (

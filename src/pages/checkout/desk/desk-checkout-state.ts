@@ -150,6 +150,15 @@ export class DeskCheckoutState {
     this.flow.clearCart();
   }
 
+  /**
+   * A fresh cart after the last one left (held or paid): the page's own maps forgotten, and no line left for the
+   * staff chooser to point at.
+   */
+  startAfresh(): void {
+    this.clearLocal();
+    this.exitSelection();
+  }
+
   /** Forgets the page's own maps (after a hold, a paid order or a clear). */
   clearLocal(): void {
     this.originalPrices.clear();

@@ -8,13 +8,17 @@ import { fittedColumns } from '../parts/fitted-columns';
 import { ProductGrid, type ProductGridLayout } from '../parts/product-grid';
 import type { DeskCheckoutState } from './desk-checkout-state';
 
-/** One column per 128 pixels of the grid, from 2 to 10; tiles 1.8 times as wide as high. */
+/**
+ * One column per 128 pixels of the grid, from 2 to 10; tiles 1.8 times as wide as high. So narrow a tile keeps its
+ * padding small and gives its name five letters a line (a name of up to ten on two lines).
+ */
 const DESK_GRID: ProductGridLayout = {
   columns: fittedColumns({ min: 120, gap: 8, least: 2, most: 10 }),
   gap: 8,
   aspect: 1.8,
   picture: { width: 60, height: 60 },
   accent: '#FFB300',
+  name: { size: 12, inset: 4, perLine: 5 },
 };
 
 /** The products keep at least this width beside the cart, or the cart goes under them. */

@@ -7,6 +7,7 @@ import { recordToasts } from '@/components/testing/toasts';
 import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
 import type { MemberUserCards, MemberUserModel } from '@/data/member/member-user-model';
 import { WalletTypePayEnum } from '@/data/pay/pay-enums';
+import { WalletChannelUtils } from '@/data/pay/wallet-channel-utils';
 import { ok, type SentRequest, setupHttpFixture } from '@/test/http-fixture';
 import { CHECKOUT_FLOW_HOLDER } from '../checkout-flow-state';
 import type { PaymentMethodItem } from '../checkout-payment-manager';
@@ -61,8 +62,11 @@ function shop(member: MemberUserModel = MEMBER, channels = [{ id: 1, code: 'mock
 const sentTo = (sent: readonly SentRequest[], path: string) => sent.filter((request) => request.path === path);
 const shownStep = () => document.querySelector('[data-checkout-step][aria-hidden="false"]') as HTMLElement;
 
-/** The payment page of order 55 (massage and two teas) for the member (none: a guest); `leave` runs a move back. */
-async function toPayment(member: MemberUserModel | undefined = MEMBER) {
+/**
+ * The payment page of order 55 (massage and two teas) for the member (null: a walk-in guest), once the shop's channels have
+ * come (unless told not to wait); `leave` runs a move back.
+ */
+async function toPayment(member: MemberUserModel | null = MEMBER, { untilChannels = true } = {}) {
   const scope = new HolderScope();
   const flow = scope.get(CHECKOUT_FLOW_HOLDER);
   if (member) flow.setMember(member);
@@ -85,7 +89,7 @@ async function toPayment(member: MemberUserModel | undefined = MEMBER) {
   );
   const page = within(await waitFor(() => within(shownStep()).getByText('选择支付方式') && shownStep()));
   // The shop's channels have come once cash is offered.
-  await page.findByRole('button', { name: '现金(线下)' });
+  if (untilChannels) await page.findByRole('button', { name: '现金(线下)' });
   return { flow, page, leave: () => void leaveCheck() };
 }
 
@@ -183,7 +187,7 @@ describe('the phone payment page', () => {
       { id: 2, code: 'wx_native', status: 0 },
       { id: 1, code: 'mock', status: 0 },
     ]);
-    const { flow, page } = await toPayment(undefined);
+    const { flow, page } = await toPayment(null);
     await waitFor(() => expect(pressed(page, '现金(线下)')).toBe('true'));
     expect(pressed(page, '微信')).toBe('false');
 
@@ -193,6 +197,32 @@ describe('the phone payment page', () => {
     expect(flow.payType.code).toBe('wx_native');
     fireEvent.click(page.getByRole('button', { name: '微信' }));
     await waitFor(() => expect(pressed(page, '微信')).toBe('false'));
+    expect(flow.payType.code).toBe('mock');
+  });
+
+  it("starts on the member's wallet before the shop's channels come, and stays on it when they do", async () => {
+    await WalletChannelUtils.setWalletChannelEnabled(true);
+    const member = { ...MEMBER, vipCards: [], wallets: [{ id: 12, name: '年卡', balance: 90500 }] };
+    let channelsCome = () => {};
+    const held = new Promise<void>((resolve) => {
+      channelsCome = resolve;
+    });
+    shop(member);
+    fixture.record(async () => {
+      await held;
+      return ok([{ id: 1, code: 'mock', status: 0 }]);
+    }, `${fixture.base}/pay/channel/getChannels`);
+    const { flow, page } = await toPayment(member, { untilChannels: false });
+    const chosen = page.getByTestId('chosen-method');
+    await waitFor(() => expect(pressed(page, '年卡(储值)')).toBe('true'));
+    expect(chosen).toHaveTextContent('年卡(储值)余额：¥905.00¥160.00');
+    expect(page.queryByRole('button', { name: /现金/ })).toBeNull();
+
+    channelsCome();
+    await page.findByRole('button', { name: '现金(线下)' });
+    expect(pressed(page, '年卡(储值)')).toBe('true');
+    expect(pressed(page, '现金(线下)')).toBe('false');
+    expect(chosen).toHaveTextContent('年卡(储值)余额：¥905.00¥160.00');
     expect(flow.payType.code).toBe('mock');
   });
 

@@ -39,6 +39,7 @@ export const CheckoutPaymentPage = observer(function CheckoutPaymentPage() {
     member: flow.hasMember ? flow.member : undefined,
     conversionWords: { done: '转新卡成功', failed: '转新卡失败: ' },
     defaultMethod: flowDefaultMethod(flow),
+    cashWithoutChannels: false,
   });
   const { manager, member, paying, due, refreshing } = payment;
   const [editingTotal, setEditingTotal] = useState(false);

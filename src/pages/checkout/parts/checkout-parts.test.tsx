@@ -5,7 +5,13 @@ import { CartList } from './cart-list';
 import { ProductGrid } from './product-grid';
 import { ProductPicture } from './product-picture';
 
-const GRID = { columns: '1fr 1fr', gap: 8, picture: { width: 60, height: 60 }, accent: '#FFB300' };
+const GRID = {
+  columns: '1fr 1fr',
+  gap: 8,
+  picture: { width: 60, height: 60 },
+  accent: '#FFB300',
+  name: { size: 12, inset: 4, perLine: 5 },
+};
 
 describe('the product picture', () => {
   it.each([

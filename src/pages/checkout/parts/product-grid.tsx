@@ -16,7 +16,15 @@ export interface ProductGridLayout {
   readonly picture: { readonly width: number; readonly height: number };
   /** The border and tint of a product in the cart. */
   readonly accent: string;
+  /**
+   * The name beside the picture: its letter size, the tile's padding (also between picture and name), and how many
+   * letters a line holds at least, for which the picture gives up some of its width.
+   */
+  readonly name: { readonly size: number; readonly inset: number; readonly perLine: number };
 }
+
+/** A picture yields at most a third of its width to the name. */
+const PICTURE_YIELDS = 1 / 3;
 
 /** A tile's look: a product in the cart stands out, one the sale cannot take is dimmed. */
 export type TileLook = 'plain' | 'chosen' | 'excluded';
@@ -89,6 +97,8 @@ function ProductTile({
 }) {
   const colors = useThemeColors();
   const { look } = view;
+  const { name } = layout;
+  const { inset } = name;
   const looks = {
     plain: { background: colors.surface, border: '2px solid transparent', boxShadow: colors.shadow },
     chosen: {
@@ -110,19 +120,42 @@ function ProductTile({
         position: 'relative',
         display: 'flex',
         alignItems: 'center',
-        gap: 8,
+        gap: inset,
         minWidth: 0,
         aspectRatio: layout.rowHeight === undefined ? layout.aspect : undefined,
-        padding: 8,
+        padding: inset,
         borderRadius: 12,
         textAlign: 'left',
         color: colors.text,
         cursor: look === 'excluded' ? 'not-allowed' : 'pointer',
       }}
     >
-      <ProductPicture url={spu.picUrl} width={layout.picture.width} height={layout.picture.height} />
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+      <ProductPicture
+        url={spu.picUrl}
+        width={layout.picture.width}
+        height={layout.picture.height}
+        least={Math.round(layout.picture.width * (1 - PICTURE_YIELDS))}
+      />
+      <span
+        style={{
+          flex: 1,
+          minWidth: name.size * name.perLine,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 4,
+        }}
+      >
+        <span
+          data-testid="product-tile-name"
+          style={{
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            fontSize: name.size,
+            lineHeight: 1.4,
+          }}
+        >
           {spu.name ?? ''}
         </span>
         {view.price}

@@ -12,11 +12,14 @@ export function ProductPicture({
   width,
   height = width,
   radius = 6,
+  least,
 }: {
   readonly url?: string;
   readonly width: number;
   readonly height?: number;
   readonly radius?: number;
+  /** The width it may narrow to where its row runs short (the picture is cut to fit); it keeps `width` unless given. */
+  readonly least?: number;
 }) {
   const colors = useThemeColors();
   const [shown, setShown] = useState<{ url?: string; state: 'loading' | 'loaded' | 'failed' }>({
@@ -29,7 +32,8 @@ export function ProductPicture({
     position: 'relative',
     width,
     height,
-    flexShrink: 0,
+    flexShrink: least === undefined ? 0 : 1,
+    minWidth: least,
     borderRadius: radius,
     overflow: 'hidden',
     display: 'grid',
@@ -52,7 +56,7 @@ export function ProductPicture({
         height={height}
         onLoad={() => setShown({ url, state: 'loaded' })}
         onError={() => setShown({ url, state: 'failed' })}
-        style={{ objectFit: 'cover', width, height }}
+        style={{ objectFit: 'cover', width: '100%', height }}
       />
       {state === 'loading' && (
         <span style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>

@@ -18,14 +18,24 @@ export function counterChannels(channels: readonly ChannelModel[]): ChannelModel
 
 const CASH: PaymentMethodItem = { type: 'cash', code: 'mock', name: '现金支付', balance: 0, enabled: true };
 
+export interface MethodListOptions {
+  /** The shop takes wallets (its wallet channel is open). */
+  readonly walletsOn: boolean;
+  /**
+   * Cash stands in for the channels while the list is empty (the desk dialog). The phone offers none: its default
+   * follows the checkout's pay channel, cash at first, and a stand-in would win over the member's wallet.
+   */
+  readonly cashWithoutChannels: boolean;
+}
+
 /**
- * The methods of the payment dialog, in its order: each wallet's parts (new card, old card and bonus, when the
- * shop takes wallets), the member's cards still in use, then the counter channels, or cash when there are none.
+ * The methods of a payment, in its order: each wallet's parts (new card, old card and bonus, when the shop takes
+ * wallets), the member's cards still in use, then the counter channels, or the stand-in cash when there are none.
  */
 export function paymentMethodsOf(
   member: MemberUserModel | undefined,
   channels: readonly ChannelModel[],
-  walletsOn: boolean,
+  { walletsOn, cashWithoutChannels }: MethodListOptions,
 ): PaymentMethodItem[] {
   const methods: PaymentMethodItem[] = [];
   if (member && walletsOn) {
@@ -89,6 +99,6 @@ export function paymentMethodsOf(
       enabled: true,
     });
   }
-  if (channels.length === 0) methods.push(CASH);
+  if (channels.length === 0 && cashWithoutChannels) methods.push(CASH);
   return methods;
 }

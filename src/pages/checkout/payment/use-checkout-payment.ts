@@ -38,6 +38,8 @@ export interface CheckoutPaymentOptions {
   readonly conversionWords?: { readonly done: string; readonly failed: string };
   /** The method chosen while none is; the first enabled one unless given. */
   readonly defaultMethod?: DefaultMethodRule;
+  /** Cash while the shop's channel list is empty; the desk dialog's way unless turned off. */
+  readonly cashWithoutChannels?: boolean;
 }
 
 const DESK_CONVERSION_WORDS = { done: '转换成功', failed: '转换失败: ' };
@@ -66,6 +68,7 @@ export function useCheckoutPayment({
   heldOrders: givenHeldOrders,
   conversionWords = DESK_CONVERSION_WORDS,
   defaultMethod,
+  cashWithoutChannels = true,
 }: CheckoutPaymentOptions) {
   const requester = useRequester();
   const channels = useHolder(CHANNEL_HOLDER);
@@ -90,7 +93,7 @@ export function useCheckoutPayment({
   const [detail, setDetail] = useState<OrderDetailModel>();
 
   const methodsFor = (who: MemberUserModel | undefined) =>
-    paymentMethodsOf(who, counter.current.list, counter.current.walletsOn);
+    paymentMethodsOf(who, counter.current.list, { walletsOn: counter.current.walletsOn, cashWithoutChannels });
   const refreshMember = () => {
     if ((given?.id ?? 0) < 1) return;
     setRefreshing(true);

@@ -9,13 +9,17 @@ import type { OnePageCheckoutState } from './one-page-checkout-state';
 import { OnePagePanel } from './one-page-panel';
 import { cardFilters, PAGE_SIZE, unitPriceFen } from './one-page-rules';
 
-/** Tiles 80 high and at most 180 wide, as many columns as fit; a product in the cart is outlined in blue. */
+/**
+ * Tiles 80 high, as many columns as fit and filling the row (two on a phone); a product in the cart is outlined in
+ * blue. A tile stays near 180 wide, at least 150, and gives its name five letters a line.
+ */
 const ONE_PAGE_GRID: ProductGridLayout = {
-  columns: 'repeat(auto-fill, minmax(150px, 180px))',
+  columns: 'repeat(auto-fill, minmax(150px, 1fr))',
   gap: 16,
   rowHeight: 80,
   picture: { width: 80, height: 60 },
   accent: '#42A5F5',
+  name: { size: 13, inset: 6, perLine: 5 },
 };
 
 /**

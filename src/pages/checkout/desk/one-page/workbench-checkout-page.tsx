@@ -19,7 +19,10 @@ export function WorkbenchCheckoutRoutePage({ args }: { readonly args?: OnePageCh
   );
 }
 
-/** The desk bar (recharge, card sale, the two latest orders) over the page, at every width. */
+/**
+ * The desk bar (recharge, card sale, the two latest orders) over the page, at every width; narrow, the latest
+ * orders stand in a row of their own under the bar, where they have the screen's width.
+ */
 function WorkbenchCheckoutFrame({ desk, args }: { readonly desk: boolean; readonly args: OnePageCheckoutArgs }) {
   const colors = useThemeColors();
   const refresh = useRefreshBloc();
@@ -33,11 +36,14 @@ function WorkbenchCheckoutFrame({ desk, args }: { readonly desk: boolean; readon
       refresh.add(RefreshOnceEvent());
       setReload((count) => count + 1);
     },
-    btnMenus: actions,
+    btnMenus: desk ? [...actions.buttons, actions.recentOrders] : actions.buttons,
   });
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       {bar}
+      {!desk && (
+        <div style={{ display: 'flex', padding: '8px 12px', background: colors.bar }}>{actions.recentOrders}</div>
+      )}
       <div style={{ height: 1, background: colors.divider }} />
       <OnePageCheckoutPage desk={desk} args={args} />
     </div>
