@@ -2,7 +2,7 @@ import { SettingOutlined } from '@ant-design/icons';
 import { Button, Tooltip } from 'antd';
 import { useEffect, useRef, useState } from 'react';
 import { TenantModel } from '@/auth/auth-records';
-import { MAIN_SPU_TYPE_KEY } from '@/auth/permission-store';
+import { mainSpuType } from '@/auth/permission-store';
 import { bareButton } from '@/components/app-bar/bare-button';
 import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
 import { useImageViewerDialog } from '@/components/image/image-viewer-dialog';
@@ -67,9 +67,7 @@ export function BatchEditCoverPage({
   const configure = useAIImageConfigDialog();
   const viewImage = useImageViewerDialog();
   const emptyUrl = buildSettings().emptySpuPictureUrl;
-  const [spuType] = useState(() =>
-    SpStorage.instance.getInt(MAIN_SPU_TYPE_KEY, { ignoreUser: true, defValue: SpuTypeEnum.NO_DEPOSIT_SERVICE.code }),
-  );
+  const [spuType] = useState(mainSpuType);
   const [tenantName] = useState(shopName);
   const [groups, setGroups] = useState<readonly CategoryWithSpuModel[]>([]);
   const [items, setItems] = useState<readonly ServiceCoverItem[]>([]);

@@ -1,6 +1,6 @@
 import { DeleteOutlined, MinusCircleFilled, PictureOutlined, PlusCircleFilled } from '@ant-design/icons';
 import { Checkbox, Tag } from 'antd';
-import { MAIN_SPU_TYPE_KEY } from '@/auth/permission-store';
+import { mainSpuType } from '@/auth/permission-store';
 import { useAppNavigation } from '@/components/navigation-context';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { VomuUtil } from '@/core/utils/vomu-util';
@@ -12,8 +12,6 @@ import { courseCounts, mergeCourses } from './card-courses';
 import type { SpuEditPanel } from './use-spu-edit-panel';
 
 const MULTI_CHOOSE_ROUTE = '/multiChooseSpuListPage';
-/** The shop's main product type is a setting of the device, not of the user. */
-const mainSpuType = () => SpStorage.instance.getInt(MAIN_SPU_TYPE_KEY, { ignoreUser: true, defValue: 2 });
 
 /** One course of the card: picture, name, its uses (or what the kind says instead), price, stepper and delete. */
 function CourseCard({
