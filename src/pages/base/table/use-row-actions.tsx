@@ -25,7 +25,13 @@ export function useRowActions<T, W>(description: TablePageDescription<T, W>, pag
   const openEditor = (draft: W, isNew: boolean) => {
     if (!edit) return;
     void dialogs.showCommontDialogWithRefresh(
-      <EditPanelBody edit={edit} draft={draft} isNew={isNew} save={paging.save} />,
+      <EditPanelBody
+        edit={edit}
+        draft={draft}
+        isNew={isNew}
+        save={paging.save}
+        changeTexts={description.changeTexts}
+      />,
       isNew ? (edit.addTitle ?? '新增') : (edit.updateTitle ?? '修改'),
     );
   };
@@ -65,6 +71,7 @@ export function useRowActions<T, W>(description: TablePageDescription<T, W>, pag
           draft={edit.blank()}
           isNew
           save={paging.save}
+          changeTexts={description.changeTexts}
           onClose={(saved) => navigation.back(saved)}
         />
       );
