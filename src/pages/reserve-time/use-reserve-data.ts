@@ -10,7 +10,6 @@ import type { ReserveRange } from '@/data/reserve/reserve-range';
 import { RESERVE_SETTING_HOLDER } from '@/data/reserve/reserve-setting-bloc';
 import type { ReserveSettingModel } from '@/data/reserve/reserve-setting-model';
 import { USER_HOLDER, type UserModel } from '@/data/system/user';
-import { SpStorage } from '@/storage/sp-storage';
 
 /** What a view of reservations shows: the list answered for its own range, and that range. */
 export interface ShownReserves {

@@ -30,7 +30,6 @@ import type { SpuCategoryModel } from '@/data/product/spu-category-model';
 import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
 import { AdminFrame, AdminScope } from '@/pages/base/table/admin-table-page';
 import { useOnRefresh } from '@/pages/base/use-on-refresh';
-import { SpStorage } from '@/storage/sp-storage';
 import { schemeTypeLabel } from '../scheme/commission-scheme-table';
 import { ConfirmEditCommissionRulePanel } from './commission-rule-edit-panel';
 

@@ -15,7 +15,6 @@ import { buildSettings } from '@/core/config/build-settings';
 import { CACHE_KEYS } from '@/core/data/cache-keys';
 import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
-import { SpuTypeEnum } from '@/data/product/product-enums';
 import { SPU_HOLDER } from '@/data/product/spu-bloc';
 import type { CategoryWithSpuModel } from '@/data/product/spu-groups';
 import { type AIImageConfig, defaultImageConfig } from '@/data/quickinput/ai-image-config';

@@ -7,7 +7,6 @@ import { VomuUtil } from '@/core/utils/vomu-util';
 import { VipCardTypeEnum } from '@/data/product/product-enums';
 import type { SpuServiceCourse } from '@/data/product/spu-detail';
 import type { SpuQuantityPick } from '@/pages/product/choose/multi-choose-spu-list-page-adapter';
-import { SpStorage } from '@/storage/sp-storage';
 import { courseCounts, mergeCourses } from './card-courses';
 import type { SpuEditPanel } from './use-spu-edit-panel';
 
