@@ -215,10 +215,10 @@ describe.each(LAYOUTS)('the commission pages at %s width', (layout: Layout) => {
     });
 
     await openRoute(page, '/TradeCommissionScheme');
-    await (layout === 'desk'
-      ? shown(page).getByRole('button', { name: /添加方案/ })
-      : shown(page).getByLabel('新建方案')
-    ).click();
+    // The desk bar's "添加方案"; the phone's "新建方案" under the list.
+    await shown(page)
+      .getByRole('button', { name: layout === 'desk' ? /添加方案/ : '新建方案' })
+      .click();
     const adding = page.getByRole('dialog', { name: '新建方案' });
     await adding.getByPlaceholder('请输入方案名称').fill(name);
     await adding.getByRole('button', { name: /确\s*定/ }).click();

@@ -4,7 +4,7 @@ import { type DemoApi, demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
 import { submitPassword } from './support/login-form';
 import { sellAtCounter } from './support/sales';
-import { agreeToConsent, shownRoute } from './support/session';
+import { agreeToConsent, openRoute, shownRoute } from './support/session';
 
 const browser = setupBrowser();
 
@@ -236,5 +236,34 @@ describe.each(LAYOUTS)('the statistics at %s width', (layout: Layout) => {
         .map((cell) => cell.textContent),
     );
     expect(brokenCells).toEqual([]);
+  });
+});
+
+describe('the revenue calendar at phone width', () => {
+  it('draws each day at least 80 px high, and "快速收银" 16 px from the sides and the foot, where it opens the cashier', async () => {
+    const page = await browser.newPage('phone');
+    await agreeToConsent(page);
+    await submitPassword(page, 'multi', 'Multi123');
+    await page.getByRole('button', { name: '青禾茶室' }).click();
+    await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
+    await openRoute(page, '/TradeStatistics');
+    await shown(page).getByRole('button', { name: '日历模式 >' }).click();
+
+    const days = shown(page).getByRole('button', { name: /^\d{4}-\d\d-\d\d$/ });
+    await expect.poll(() => days.count()).toBeGreaterThanOrEqual(28);
+    const heights = await days.evaluateAll((cells) => cells.map((cell) => cell.getBoundingClientRect().height));
+    expect(heights.filter((height) => height < 80 || height > 120)).toEqual([]);
+
+    const cashier = shown(page).getByRole('button', { name: /快速收银/ });
+    const box = await cashier.boundingBox();
+    const viewport = page.viewportSize();
+    if (!box || !viewport) throw new Error('"快速收银" is not drawn');
+    expect(Math.round(box.x)).toBe(16);
+    expect(Math.round(viewport.width - box.x - box.width)).toBe(16);
+    expect(Math.round(viewport.height - box.y - box.height)).toBe(16);
+    expect(Math.round(box.height)).toBe(50);
+
+    await cashier.click();
+    await expect.poll(() => shownRoute(page)).toBe('/checkoutSpuSelect');
   });
 });

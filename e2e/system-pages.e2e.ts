@@ -107,3 +107,38 @@ describe.each(LAYOUTS)('the system pages at %s width', (layout: Layout) => {
     await expect.poll(() => send.count(), { timeout: 20_000 }).toBe(0);
   });
 });
+
+describe('the error log at desk width', () => {
+  it('keeps a long exception name within its column, wrapped, clear of the handling status beside it', async () => {
+    const { page, api } = await signedInAt('desk', '/InfraApiErrorLog');
+    const errors = await api.get<Paged<{ exceptionName: string }>>('/infra/api-error-log/page', {
+      pageNo: 1,
+      pageSize: 10,
+    });
+    const name = errors.list.map((error) => error.exceptionName).find((text) => text.length > 20);
+    expect(name).toBe('java.lang.NullPointerException');
+    const cell = shown(page).getByRole('cell', { name: name, exact: true });
+    await expect.poll(() => cell.count(), { timeout: 20_000 }).toBe(1);
+    const { lines, column, next } = await cell.evaluate((td) => {
+      // The lines of the cell's text itself, not the boxes around it.
+      const walker = document.createTreeWalker(td, NodeFilter.SHOW_TEXT);
+      const rects: DOMRect[] = [];
+      for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        rects.push(...range.getClientRects());
+      }
+      const box = td.getBoundingClientRect();
+      return {
+        lines: rects.map((line) => [line.left, line.right]),
+        column: [box.left, box.right],
+        next: td.nextElementSibling?.getBoundingClientRect().left ?? Number.POSITIVE_INFINITY,
+      };
+    });
+    expect(lines.length).toBeGreaterThan(1);
+    for (const [left, right] of lines) {
+      expect(left).toBeGreaterThanOrEqual(column[0]);
+      expect(right).toBeLessThanOrEqual(Math.min(column[1], next));
+    }
+  });
+});

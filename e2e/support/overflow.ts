@@ -2,9 +2,10 @@ import type { Page } from 'playwright-core';
 
 /**
  * What reaches past the screen's sides on the shown page: a page that scrolls sideways, and each visible element
- * or text whose box, cut by the boxes that scroll it, sticks out of the viewport, or out of the dialog it stands
- * in (which cuts it off). What a box scrolling sideways holds (a wide table, a row of days) counts only as far as
- * that box shows it. Each entry names the outermost such element, once.
+ * or text whose box, cut by the boxes that scroll or clip it, sticks out of the viewport, out of the dialog it
+ * stands in (which cuts it off), or out of its table cell (where it runs over the next column). What a box
+ * scrolling sideways holds (a wide table, a row of days) counts only as far as that box shows it. Each entry names
+ * the outermost such element, once.
  */
 export function overflowOf(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -14,6 +15,7 @@ export function overflowOf(page: Page): Promise<string[]> {
       found.add(`the page scrolls sideways (${document.documentElement.scrollWidth} > ${width})`);
     }
     const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
+    const clips = (overflow: string) => scrolls(overflow) || overflow === 'hidden' || overflow === 'clip';
     const describe = (element: Element, left: number, right: number) => {
       const name =
         element.getAttribute('aria-label') ?? element.getAttribute('role') ?? element.className.toString().slice(0, 60);
@@ -51,10 +53,10 @@ export function overflowOf(page: Page): Promise<string[]> {
           `scrolls sideways: ${describe(element, box.left, box.right)} (${element.scrollWidth} > ${element.clientWidth})`,
         );
       }
-      const next: Span = scrolls(style.overflowX) ? span : [clipLeft, clipRight];
-      // A dialog cuts off what sticks out of it.
-      const nextRoom: Span =
-        element.getAttribute('role') === 'dialog' ? [Math.max(room[0], box.left), Math.min(room[1], box.right)] : room;
+      const next: Span = clips(style.overflowX) ? span : [clipLeft, clipRight];
+      // A dialog cuts off what sticks out of it; a table cell's content belongs within its column.
+      const walled = element.getAttribute('role') === 'dialog' || element.tagName === 'TD' || element.tagName === 'TH';
+      const nextRoom: Span = walled ? [Math.max(room[0], box.left), Math.min(room[1], box.right)] : room;
       for (const child of element.childNodes) {
         if (child instanceof Element) walk(child, next, nextRoom, inside);
         else if (!inside && child.nodeType === Node.TEXT_NODE && child.textContent?.trim()) {

@@ -13,8 +13,14 @@ export const USER_KEY = 'user_key';
 export const TENANT_KEY = 'tenant_key';
 export const TENANT_ID_KEY = 'tenantId';
 export const MAIN_SPU_TYPE_KEY = 'mainSpuType';
+/** The shop's main product type when its menus name none: services paid at the counter. */
+export const DEFAULT_MAIN_SPU_TYPE = 2;
 
 const global = { ignoreUser: true } as const;
+
+/** The shop's main product type, whose products the forms and lists offer, as the sign-in stored it for the device. */
+export const mainSpuType = (): number =>
+  SpStorage.instance.getInt(MAIN_SPU_TYPE_KEY, { defValue: DEFAULT_MAIN_SPU_TYPE, ...global });
 
 /** The short-cut groups stored at sign-in (per user), in menu-tree order; none when nothing readable is stored. */
 export function storedMenuGroups(): Map<string, ShortCutMenuWraper[]> {

@@ -97,6 +97,11 @@ const PAGE_RULES: readonly PageRule[] = [
     allowedIn: [],
   },
   {
+    name: "the shop's main product type and a day's lunar name come from mainSpuType and lunarDayName alone",
+    pattern: /\bMAIN_SPU_TYPE_KEY\b|\b(?:const|let|function)\s+(?:mainSpuType|lunarDayName)\b|from 'lunar-typescript'/,
+    allowedIn: ['checkout/desk/desk-checkout-page.tsx'],
+  },
+  {
     name: 'a failure shows through showFailure or showLoadFailure, with the failure icon',
     pattern: /\bToast\.(?:show|error|warning)\([^;]*(?:失败|\.msg\b|\.message\b|errorText\()/,
     allowedIn: [],
@@ -155,6 +160,9 @@ describe('the rules of the pages', () => {
     ['bloc.add({ type: EditType.add });', 'a method is handed on', false],
     ['const adding = editType === EditType.add;', 'a method is handed on', false],
     ['if (!AppConstants.permissions.has(RIGHT)) return;', 'a page checks a right', true],
+    ['const mainSpuType = () => SpStorage.instance.getInt(MAIN_SPU_TYPE_KEY);', "the shop's main product type", true],
+    ['const [spuType] = useState(mainSpuType);', "the shop's main product type", false],
+    ["import { Solar } from 'lunar-typescript';", "the shop's main product type", true],
     ["Toast.show('删除失败:' + state.msg);", 'a failure shows through', true],
     ["Toast.show('请输入有效金额');", 'a failure shows through', false],
     ['<Modal open={open} onCancel={close}>', 'no dialog drawn in place', true],

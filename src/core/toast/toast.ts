@@ -26,8 +26,8 @@ export const Toast = {
   show(text: string, durationMs = DURATION_MS): void {
     open('info', text, durationMs);
   },
-  success(text: string): void {
-    open('success', text, DURATION_MS);
+  success(text: string, durationMs = DURATION_MS): void {
+    open('success', text, durationMs);
   },
   /** The orange notice of input the app will not send as it stands. */
   warning(text: string, durationMs = DURATION_MS): void {

@@ -8,7 +8,7 @@ import {
 } from '@ant-design/icons';
 import { Button, Input, Progress, Tabs, Tooltip } from 'antd';
 import { useEffect, useRef, useState } from 'react';
-import { MAIN_SPU_TYPE_KEY } from '@/auth/permission-store';
+import { mainSpuType } from '@/auth/permission-store';
 import { bareButton } from '@/components/app-bar/bare-button';
 import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
 import { useDialogHost } from '@/components/dialog/dialog-host';
@@ -218,7 +218,7 @@ export function BatchEditPage({ result: given, onSave }: BatchEditArgs) {
     };
     try {
       if (services) {
-        const mainType = SpStorage.instance.getInt(MAIN_SPU_TYPE_KEY, { ignoreUser: true, defValue: 2 });
+        const mainType = mainSpuType();
         await BatchUploadService.instance.uploadServiceItems(spus, callbacks, result, mainType);
       } else {
         await BatchUploadService.instance.uploadRechargePackages(wallets, callbacks, result);

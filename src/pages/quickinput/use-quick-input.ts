@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { TenantModel } from '@/auth/auth-records';
-import { MAIN_SPU_TYPE_KEY } from '@/auth/permission-store';
+import { mainSpuType } from '@/auth/permission-store';
 import { useAppNavigation } from '@/components/navigation-context';
 import { errorText } from '@/core/bloc/bloc';
 import { buildSettings } from '@/core/config/build-settings';
@@ -51,7 +51,7 @@ export function useQuickInput() {
   const [tasks, setTasks] = useState<readonly ImageGenerationTask[]>([]);
   const shown = useRef(true);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const [spuType] = useState(() => SpStorage.instance.getInt(MAIN_SPU_TYPE_KEY, { ignoreUser: true, defValue: 2 }));
+  const [spuType] = useState(mainSpuType);
 
   const stopTimer = () => {
     clearInterval(timer.current);

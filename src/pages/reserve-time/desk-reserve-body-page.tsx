@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { mainSpuType } from '@/auth/permission-store';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { MonthCalendar } from './calendar/month-calendar';
 import { DayListCache } from './day-list-cache';
@@ -10,7 +11,7 @@ import { groupByDay, NO_FILTERS, type ReserveFilters, statusOptions } from './ti
 import { DESK_ROW_MINUTES, type PlacedBlock, timeRows } from './timetable/time-slots';
 import { type GridDay, TimetableGrid } from './timetable/timetable-grid';
 import { useOpenReserve } from './use-open-reserve';
-import { mainSpuType, useReserveRange, useReserveSetting, useStaffChoices } from './use-reserve-data';
+import { useReserveRange, useReserveSetting, useStaffChoices } from './use-reserve-data';
 
 const WEEKDAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'] as const;
 const pad = (value: number) => String(value).padStart(2, '0');

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { MAIN_SPU_TYPE_KEY } from '@/auth/permission-store';
 import { useRefreshBloc } from '@/components/signals/refresh-bloc';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
@@ -11,8 +10,6 @@ import type { ReserveRange } from '@/data/reserve/reserve-range';
 import { RESERVE_SETTING_HOLDER } from '@/data/reserve/reserve-setting-bloc';
 import type { ReserveSettingModel } from '@/data/reserve/reserve-setting-model';
 import { USER_HOLDER, type UserModel } from '@/data/system/user';
-import { SpStorage } from '@/storage/sp-storage';
-import { DEFAULT_MAIN_SPU_TYPE } from './timetable/reserve-filters';
 
 /** What a view of reservations shows: the list answered for its own range, and that range. */
 export interface ShownReserves {
@@ -126,7 +123,3 @@ export function useReserveSetting(): ReserveSettingModel | undefined {
   );
   return setting;
 }
-
-/** The shop's main product type, as the sign-in stored it for the whole device; 2 without one. */
-export const mainSpuType = (): number =>
-  SpStorage.instance.getInt(MAIN_SPU_TYPE_KEY, { defValue: DEFAULT_MAIN_SPU_TYPE, ignoreUser: true });

@@ -1,14 +1,12 @@
 import { useMemo, useState } from 'react';
-import { useAppNavigation } from '@/components/navigation-context';
-import { RefreshOnceEvent, useRefreshBloc } from '@/components/signals/refresh-bloc';
 import { useHolder } from '@/core/bloc/holders';
 import { crudSource } from '@/core/data/table-source';
 import { ARTICLE_HOLDER, ARTICLE_TYPE, type ArticleCategoryModel } from '@/data/article/article';
 import { BaseNoChooseTabPage } from '@/pages/base/tab/base-no-choose-tab-page';
 import { SpuCategoryTabs } from '@/pages/product/choose/spu-category-tabs';
-import { openArticle } from '../article-routes';
 import { useArticleCategories } from '../use-article-categories';
 import { articleTable } from './article-table';
+import { useArticleOpener } from './use-article-opener';
 
 /** "全部": the tab of every article. It is only this page's: the category page and the editor never show it. */
 const ALL: ArticleCategoryModel = { name: '全部', articleType: ARTICLE_TYPE, id: -1 };
@@ -24,23 +22,14 @@ export const categoryTabs = (categories: readonly ArticleCategoryModel[]): reado
 export function DeskArticleListPage({ deskLayout }: { readonly deskLayout: boolean }) {
   const bloc = useHolder(ARTICLE_HOLDER);
   const source = useMemo(() => crudSource(bloc), [bloc]);
-  const navigation = useAppNavigation();
-  const refresh = useRefreshBloc();
+  const open = useArticleOpener();
   const { categories, generation } = useArticleCategories();
   const tabs = categoryTabs(categories);
   // The tab chosen since the last category list came; every list taken starts again at its first tab.
   const [chosen, setChosen] = useState({ generation: -1, index: 0 });
   const index = chosen.generation === generation ? chosen.index : 0;
   const categoryId = tabs[index]?.id ?? 0;
-  const description = useMemo(
-    () =>
-      articleTable((article, type) => {
-        void openArticle(navigation, type, article).then((saved) => {
-          if (saved) refresh.add(RefreshOnceEvent());
-        });
-      }),
-    [navigation, refresh],
-  );
+  const description = useMemo(() => articleTable((article, type) => open(type, article)), [open]);
   return (
     <BaseNoChooseTabPage
       description={description}

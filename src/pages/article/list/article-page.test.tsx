@@ -31,8 +31,8 @@ const shop = (): ArticleShop => ({
   ],
 });
 
-function showArticles(permissions: readonly string[] = ['promotion:article:create']) {
-  const navigation = recordingNavigation();
+function showArticles(permissions: readonly string[] = ['promotion:article:create'], pushed?: unknown) {
+  const navigation = recordingNavigation({ result: pushed });
   renderUi(
     <HolderScopeProvider scope={new HolderScope()}>
       <ArticlePageAdapter args={{ menus: [] }} />
@@ -88,6 +88,19 @@ describe('the article list on the desk', () => {
       { articleId: 1 },
       { articleId: 1 },
     ]);
+  });
+
+  it('says so in its own words once the edit page hands back a saved article', async () => {
+    articleServer(fixture, shop());
+    showArticles(undefined, true);
+    await screen.findByText('作品1');
+    await userEvent.click(screen.getByRole('button', { name: /新建文章/ }));
+    await toasts.shown('添加作品成功!', 'success');
+    await userEvent.click(within(rowOf('作品1')).getByRole('button', { name: '编辑' }));
+    await toasts.shown('修改作品成功!', 'success');
+    // Reading an article saves nothing, whatever the page hands back.
+    await userEvent.click(within(rowOf('作品1')).getByRole('button', { name: /作品1/ }));
+    expect(toasts.texts()).toEqual(['添加作品成功!', '修改作品成功!']);
   });
 
   it('asks with the title before it deletes, and offers no "新建文章" without the permission', async () => {

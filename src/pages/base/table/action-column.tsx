@@ -2,7 +2,13 @@ import { Button } from 'antd';
 import { EditType } from '@/core/utils/edit-type';
 import type { TableColumn } from './table-description';
 
-type RowActionButton = { readonly type: EditType; readonly text: string; readonly danger?: boolean };
+/** A row's text button: what it hands the page, its word, and red for a deletion or green where the page says. */
+export interface RowActionButton {
+  readonly type: EditType;
+  readonly text: string;
+  readonly danger?: boolean;
+  readonly success?: boolean;
+}
 
 /** The desk column of row actions: "编辑" and "删除" unless the page names others (for all rows, or row by row). */
 export function actionColumn<T>(
@@ -18,8 +24,14 @@ export function actionColumn<T>(
     width,
     cell: (record, act) => (
       <span style={{ display: 'inline-flex', flexWrap: 'wrap', gap: 8 }}>
-        {of(record).map(({ type, text, danger }) => (
-          <Button key={type} type="link" danger={danger} onClick={() => act(record, type)} style={{ padding: 0 }}>
+        {of(record).map(({ type, text, danger, success }) => (
+          <Button
+            key={type}
+            variant="link"
+            color={danger ? 'danger' : success ? 'green' : 'primary'}
+            onClick={() => act(record, type)}
+            style={{ padding: 0 }}
+          >
             {text}
           </Button>
         ))}

@@ -4,7 +4,7 @@ import { bareButton } from '@/components/app-bar/bare-button';
 import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
 import { VoElevatedButton } from '@/components/panels/vo-elevated-button';
 import { RefreshOnceEvent } from '@/components/signals/refresh-bloc';
-import { PhoneAddIcon } from '@/components/small/phone-kit-parts';
+import { PhoneAddIcon, PhoneButton } from '@/components/small/phone-kit-parts';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { holdsPermission, useUiEnvironment } from '@/components/ui-environment';
 import { type HolderDeclaration, LocalHolders } from '@/core/bloc/holders';
@@ -19,17 +19,21 @@ export interface AdminFrameProps {
   readonly onAdd?: () => void;
   /** The add control's words ("新增" unless the page names its own: "添加方案"). */
   readonly addText?: string;
+  /** Where the phone offers adding: "+" in the bar, or the add control's words as a text button under the body. */
+  readonly phoneAdd?: PhoneAddPlace;
   /** Buttons of the bar after "新增", each shown only to who holds its permission (a page's settings). */
   readonly more?: readonly FrameButton[];
   /** The page's table, cards or tree. */
   readonly children: ReactNode;
 }
 
-/** A further button of the bar: its text and icon on the desk, its icon (named by the text) on the phone. */
+export type PhoneAddPlace = 'bar' | 'below';
+
+/** A further button of the bar: its text and icon on the desk; on the phone its icon (named by the text), or its text. */
 export interface FrameButton {
   readonly text: string;
   readonly deskIcon: ReactNode;
-  readonly phoneIcon: ReactNode;
+  readonly phoneIcon?: ReactNode;
   readonly permission: string;
   readonly onTap: () => void;
 }
@@ -54,6 +58,7 @@ export function AdminFrame({
   addPermission,
   onAdd,
   addText = '新增',
+  phoneAdd = 'bar',
   more = [],
   children,
 }: AdminFrameProps) {
@@ -86,7 +91,7 @@ export function AdminFrame({
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {VomuAppBar.buildAppBar(AppBarType.mobile, title, {
         btnMenus: [
-          ...(mayAdd
+          ...(mayAdd && phoneAdd === 'bar'
             ? [
                 <button
                   key="add"
@@ -99,20 +104,31 @@ export function AdminFrame({
                 </button>,
               ]
             : []),
-          ...shownMore.map((button) => (
-            <button
-              key={button.text}
-              type="button"
-              aria-label={button.text}
-              style={{ ...bareButton, width: 40, height: 42 }}
-              onClick={button.onTap}
-            >
-              {button.phoneIcon}
-            </button>
-          )),
+          ...shownMore.map((button) =>
+            button.phoneIcon === undefined ? (
+              <PhoneButton key={button.text} fill="none" size="small" onClick={button.onTap}>
+                {button.text}
+              </PhoneButton>
+            ) : (
+              <button
+                key={button.text}
+                type="button"
+                aria-label={button.text}
+                style={{ ...bareButton, width: 40, height: 42 }}
+                onClick={button.onTap}
+              >
+                {button.phoneIcon}
+              </button>
+            ),
+          ),
         ],
       })}
       {body}
+      {mayAdd && phoneAdd === 'below' && (
+        <PhoneButton fill="none" color="primary" onClick={onAdd}>
+          {addText}
+        </PhoneButton>
+      )}
       <div style={{ height: 'env(safe-area-inset-bottom)' }} />
     </div>
   );

@@ -20,9 +20,25 @@ export interface DeskTableProps<T> {
   readonly loadFailure?: string;
 }
 
-/** A cell's box: its content at the centre left, 5 pixels in from each side (`buildBodyCell`). */
-export function BodyCell({ children }: { readonly children: ReactNode }) {
-  return <div style={{ display: 'flex', alignItems: 'center', padding: '0 5px', minHeight: '100%' }}>{children}</div>;
+/**
+ * A cell's box: its content at the centre left, 5 pixels in from each side. A text longer than its column wraps
+ * inside it, between any two letters where it has no space (an exception's class name), never over the next cell.
+ */
+function BodyCell({ children }: { readonly children: ReactNode }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 5px',
+        minHeight: '100%',
+        minWidth: 0,
+        overflowWrap: 'anywhere',
+      }}
+    >
+      {children}
+    </div>
+  );
 }
 
 /**

@@ -7,6 +7,7 @@ import { Toast } from '@/core/toast/toast';
 import { isDesk } from '@/core/utils/layout';
 import { editRows } from './edit-rows';
 import type { DraftValue, EditDescription } from './table-description';
+import { type ChangeTexts, panelSavedText } from './use-table-paging';
 
 export interface EditPanelBodyProps<T, W> {
   readonly edit: EditDescription<T, W>;
@@ -15,6 +16,8 @@ export interface EditPanelBodyProps<T, W> {
   readonly isNew: boolean;
   /** Sends the save; true once it is done. */
   readonly save: (draft: W, isNew: boolean) => Promise<boolean>;
+  /** The page's change texts: the panel says their `panel` words of its save's kind as it closes after it. */
+  readonly changeTexts?: Readonly<Record<string, ChangeTexts>>;
   /** In a page of its own, the panel closes the page so (true once saved); it closes its dialog otherwise. */
   readonly onClose?: (saved: boolean) => void;
 }
@@ -22,9 +25,17 @@ export interface EditPanelBodyProps<T, W> {
 /**
  * An edit panel in the common dialog: the page's rows over a draft of its own, "取消" and "保存". The row behind
  * changes only through the holder's answer to a save; cancelling drops the draft. "保存" stays disabled until the
- * answer is in, and a failed save keeps the dialog open with what was typed.
+ * answer is in, and a failed save keeps the dialog open with what was typed. A save done is the list's toast, and
+ * the panel's own words after it where the page gives them.
  */
-export function EditPanelBody<T, W>({ edit, draft: initial, isNew, save, onClose }: EditPanelBodyProps<T, W>) {
+export function EditPanelBody<T, W>({
+  edit,
+  draft: initial,
+  isNew,
+  save,
+  changeTexts,
+  onClose,
+}: EditPanelBodyProps<T, W>) {
   const [draft, setDraft] = useState<W>(initial);
   const gate = useSendGate();
   const closer = useCloseDialogBloc();
@@ -36,7 +47,10 @@ export function EditPanelBody<T, W>({ edit, draft: initial, isNew, save, onClose
       Toast.show(problem);
       return;
     }
-    if (await gate.run(() => save(draft, isNew))) close(true);
+    if (!(await gate.run(() => save(draft, isNew)))) return;
+    const said = panelSavedText(changeTexts, isNew);
+    if (said) Toast.success(said);
+    close(true);
   };
   return (
     <div>

@@ -8,7 +8,7 @@ import type { TableSource } from '@/core/data/table-source';
 import type { QueryMap } from '@/core/http/http-util';
 import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
 import { useDeleteDialog } from '@/pages/base/dialog/delete-dialog';
-import { AdminFrame, AdminScope, type FrameButton } from './admin-table-page';
+import { AdminFrame, AdminScope, type FrameButton, type PhoneAddPlace } from './admin-table-page';
 import { type TablePage, useTablePage } from './base-table-page';
 import type { TablePageDescription } from './table-description';
 import type { ChangeTexts } from './use-table-paging';
@@ -46,6 +46,8 @@ export interface TablePageDefinition<T extends object, W, H extends object, S ex
   /** The add control's words ("新增" unless the page names its own), and the phone's where they differ. */
   readonly addText?: string;
   readonly phoneAddText?: string;
+  /** Where the phone offers adding: "+" in the bar unless the page puts its words under the list. */
+  readonly phoneAdd?: PhoneAddPlace;
   /** The page's holder: made for the route and closed with it, unless `appHolder` says it is the app's. */
   readonly holder: HolderDeclaration<H>;
   readonly appHolder?: boolean;
@@ -117,6 +119,7 @@ export function DefinedTablePage<T extends object, W, H extends object, S extend
       addPermission={definition.createPermission}
       onAdd={table.mayAdd ? table.add : undefined}
       addText={desk ? definition.addText : (definition.phoneAddText ?? definition.addText)}
+      phoneAdd={definition.phoneAdd}
       more={definition.buttons?.(table.context)}
     >
       {table.view}

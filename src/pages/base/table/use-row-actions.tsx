@@ -5,7 +5,7 @@ import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
 import { deleteRowTexts, useDeleteDialog } from '@/pages/base/dialog/delete-dialog';
 import { EditPanelBody } from './edit-panel-body';
 import { TABLE_ADD_PAGE } from './table-add-page';
-import type { RowAction, TablePageDescription } from './table-description';
+import type { EditDescription, RowAction, TablePageDescription } from './table-description';
 import type { TablePaging } from './use-table-paging';
 
 export interface RowActions<T> {
@@ -22,10 +22,22 @@ export function useRowActions<T, W>(description: TablePageDescription<T, W>, pag
   const navigation = useAppNavigation();
   const { edit } = description;
 
+  /** The panel over a draft: in the common dialog, or (with `onClose`) in a page of its own. */
+  const panelOf = (shown: EditDescription<T, W>, draft: W, isNew: boolean, onClose?: (saved: boolean) => void) => (
+    <EditPanelBody
+      edit={shown}
+      draft={draft}
+      isNew={isNew}
+      save={paging.save}
+      changeTexts={description.changeTexts}
+      onClose={onClose}
+    />
+  );
+
   const openEditor = (draft: W, isNew: boolean) => {
     if (!edit) return;
     void dialogs.showCommontDialogWithRefresh(
-      <EditPanelBody edit={edit} draft={draft} isNew={isNew} save={paging.save} />,
+      panelOf(edit, draft, isNew),
       isNew ? (edit.addTitle ?? '新增') : (edit.updateTitle ?? '修改'),
     );
   };
@@ -59,15 +71,7 @@ export function useRowActions<T, W>(description: TablePageDescription<T, W>, pag
         openEditor(edit.blank(), true);
         return;
       }
-      const panel = (
-        <EditPanelBody
-          edit={edit}
-          draft={edit.blank()}
-          isNew
-          save={paging.save}
-          onClose={(saved) => navigation.back(saved)}
-        />
-      );
+      const panel = panelOf(edit, edit.blank(), true, (saved) => navigation.back(saved));
       void navigation.push(TABLE_ADD_PAGE, { title: edit.phoneAddPageTitle, panel });
     },
   };

@@ -34,6 +34,8 @@ export interface ChangeTexts {
   readonly failure: string;
   /** The failure shows as a plain toast, without the failure icon. */
   readonly plain?: boolean;
+  /** What the edit panel says besides, as it closes once its save of this kind is done ("更新信息成功"). */
+  readonly panel?: string;
 }
 
 /**
@@ -48,13 +50,17 @@ export const CHANGE_TEXTS: Readonly<Record<string, ChangeTexts>> = {
 
 /**
  * The toasts of the administration pages whose panels save: "添加成功" (a refused add shows the server's message
- * alone), "更新成功" or "更新失败", "删除成功" or "删除失败".
+ * alone), "更新成功" or "更新失败" with the panel's own "更新信息成功" as it closes, "删除成功" or "删除失败".
  */
 export const PANEL_CHANGE_TEXTS: Readonly<Record<string, ChangeTexts>> = {
   add: { success: '添加成功', failure: '' },
-  update: { success: '更新成功', failure: '更新失败' },
+  update: { success: '更新成功', failure: '更新失败', panel: '更新信息成功' },
   delete: { success: '删除成功', failure: '删除失败' },
 };
+
+/** What an edit panel says of its own once its save is done: the words its page gives the save's kind, if any. */
+export const panelSavedText = (texts: Readonly<Record<string, ChangeTexts>> = CHANGE_TEXTS, isNew: boolean) =>
+  texts[isNew ? 'add' : 'update']?.panel;
 
 export interface TablePagingOptions<T, W, S extends BlocState> {
   readonly source: TableSource<T, W, S>;

@@ -2,6 +2,7 @@ import { CheckOutlined, CloseOutlined, EditOutlined, MinusOutlined, PlusOutlined
 import { Button, DatePicker, Input } from 'antd';
 import dayjs from 'dayjs';
 import { useState } from 'react';
+import { mainSpuType } from '@/auth/permission-store';
 import { PictureOrBox } from '@/components/image/picture-or-box';
 import { useAppNavigation } from '@/components/navigation-context';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
@@ -12,7 +13,6 @@ import { VomuUtil } from '@/core/utils/vomu-util';
 import type { SpuCardModel, SpuCardServiceModel } from '@/data/product/spu-card-model';
 import type { SpuModel } from '@/data/product/spu-model';
 import type { SpuQuantityPick } from '@/pages/product/choose/multi-choose-spu-list-page-adapter';
-import { mainSpuType } from '@/pages/reserve-time/form/use-reserve-form';
 import { cardKindOfType } from '../base/card-kinds';
 import { courseCountsOf, coursesFromPick } from './purchase-order';
 

@@ -9,6 +9,7 @@ import {
 } from '@ant-design/icons';
 import { Button, Input, Switch, Tag } from 'antd';
 import { useEffect, useRef, useState } from 'react';
+import { mainSpuType } from '@/auth/permission-store';
 import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
 import { useSendGate } from '@/components/send-gate';
 import { RefreshOnceEvent, useRefreshBloc } from '@/components/signals/refresh-bloc';
@@ -30,7 +31,7 @@ import { AdminScope } from '@/pages/base/table/admin-table-page';
 import { useTwoStepSettlement } from '@/pages/checkout/two-step-settlement';
 import { VipCardTransactionListPage } from '@/pages/ledger/vipcard/vipcard-transaction-pages';
 import { WalletTransactionRecordListPage } from '@/pages/ledger/wallet/wallet-transaction-pages';
-import { mainSpuType, playSuccessSound } from '@/pages/reserve-time/form/use-reserve-form';
+import { playSuccessSound } from '@/pages/reserve-time/form/use-reserve-form';
 import { pullForTenantAdmin } from '@/storage/sync/tenant-admin-pull';
 import { CONSUME_WORDS } from '../base/cashier-amounts';
 import { CommonCard, ConfirmBar, LoadingDialog } from '../base/cashier-form-views';

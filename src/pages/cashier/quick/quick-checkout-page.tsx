@@ -1,6 +1,7 @@
 import { SwapOutlined } from '@ant-design/icons';
 import { Button } from 'antd';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { mainSpuType } from '@/auth/permission-store';
 import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
 import { useAppNavigation } from '@/components/navigation-context';
 import { useSendGate } from '@/components/send-gate';
@@ -25,7 +26,7 @@ import { useTwoStepSettlement } from '@/pages/checkout/two-step-settlement';
 import { VipCardTransactionListPage } from '@/pages/ledger/vipcard/vipcard-transaction-pages';
 import { WalletTransactionRecordListPage } from '@/pages/ledger/wallet/wallet-transaction-pages';
 import { QuickCheckoutMemberCard } from '@/pages/member/cards/quick-checkout-member-card';
-import { mainSpuType, playSuccessSound } from '@/pages/reserve-time/form/use-reserve-form';
+import { playSuccessSound } from '@/pages/reserve-time/form/use-reserve-form';
 import { pullForTenantAdmin } from '@/storage/sync/tenant-admin-pull';
 import { ConfirmBar, LoadingDialog } from '../base/cashier-form-views';
 import { useCashierMember } from '../base/cashier-member-panel';

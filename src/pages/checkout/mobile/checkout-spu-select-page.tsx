@@ -2,6 +2,7 @@ import { RightOutlined, SearchOutlined, ShoppingCartOutlined } from '@ant-design
 import { Badge, Button, Input, Spin } from 'antd';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { mainSpuType } from '@/auth/permission-store';
 import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
 import { useShownAgain } from '@/components/navigation-context';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
@@ -12,7 +13,6 @@ import { fenToYuanText } from '@/core/utils/money';
 import { VomuUtil } from '@/core/utils/vomu-util';
 import type { SpuModel } from '@/data/product/spu-model';
 import { SpuNetRepository } from '@/data/product/spu-repository';
-import { mainSpuType } from '@/pages/reserve-time/form/use-reserve-form';
 import { CHECKOUT_FLOW_HOLDER, type CheckoutFlowState } from '../checkout-flow-state';
 import { type CartLineView, CartList } from '../parts/cart-list';
 import { HeldOrderStore } from '../suspended-order';

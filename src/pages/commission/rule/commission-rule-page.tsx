@@ -1,6 +1,6 @@
 import { Button, Card, Empty, Tabs } from 'antd';
 import { useEffect, useState } from 'react';
-import { MAIN_SPU_TYPE_KEY } from '@/auth/permission-store';
+import { mainSpuType as storedMainSpuType } from '@/auth/permission-store';
 import { useAppNavigation } from '@/components/navigation-context';
 import { holdsPermission, useUiEnvironment } from '@/components/ui-environment';
 import { LocalHolders, useHolder } from '@/core/bloc/holders';
@@ -30,7 +30,6 @@ import type { SpuCategoryModel } from '@/data/product/spu-category-model';
 import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
 import { AdminFrame, AdminScope } from '@/pages/base/table/admin-table-page';
 import { useOnRefresh } from '@/pages/base/use-on-refresh';
-import { SpStorage } from '@/storage/sp-storage';
 import { schemeTypeLabel } from '../scheme/commission-scheme-table';
 import { ConfirmEditCommissionRulePanel } from './commission-rule-edit-panel';
 
@@ -309,7 +308,7 @@ function RuleTab({
 }
 
 function CommissionRulePage({ scheme, desk }: { readonly scheme: CommissionRuleArgs; readonly desk: boolean }) {
-  const [mainSpuType] = useState(() => SpStorage.instance.getInt(MAIN_SPU_TYPE_KEY, { ignoreUser: true }) || 2);
+  const [mainSpuType] = useState(storedMainSpuType);
   const named = scheme.name !== undefined;
   return (
     <AdminFrame desk={desk} title="提成设置">

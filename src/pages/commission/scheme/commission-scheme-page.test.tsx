@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { recordingNavigation, renderUi } from '@/components/testing/render-ui';
+import { recordingNavigation, renderedTokens, renderUi } from '@/components/testing/render-ui';
 import { recordToasts } from '@/components/testing/toasts';
 import { DEFAULT_WIDTH, PHONE_WIDTH, setWindowWidth } from '@/components/testing/window-width';
 import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
@@ -86,6 +86,10 @@ describe('the scheme page', () => {
       expect(found.length > 0, text).toBe(offered.includes(text));
     }
     expect(within(rowOf('标准提成')).getByRole('button', { name: /查看详情/ })).toBeInTheDocument();
+    // "分配员工" is the green one of the row's words.
+    for (const button of within(rowOf('标准提成')).queryAllByRole('button', { name: /分配员工/ })) {
+      expect(button).toHaveClass('ant-btn-color-green');
+    }
   });
 
   it("opens a scheme's rules with its id, name and type, and the setting page", async () => {
@@ -197,22 +201,33 @@ describe('the employee assignment', () => {
 });
 
 describe('the scheme page on the phone', () => {
-  it('shows each scheme as a card with its type and offers "新建方案" by permission', async () => {
+  it('shows each scheme as a card with its actions, "高级设置" as words in the bar and "新建方案" under the list', async () => {
     schemeServer();
     const navigation = showSchemes(false);
     await screen.findAllByText('标准提成');
-    expect(screen.getAllByText('批量提成').length).toBeGreaterThan(0);
-    expect(screen.getByLabelText('新建方案')).toBeInTheDocument();
-    expect(screen.getByLabelText('高级设置')).toBeInTheDocument();
+    const [card] = screen.getAllByTestId('table-card');
+    expect(card).toHaveTextContent('标准提成批量提成');
+    expect(card).toHaveTextContent(/创建时间：2026-03-01 \d\d:00:00/);
+    const tokens = renderedTokens();
+    expect(within(card).getByRole('button', { name: '查看详情' })).toHaveStyle({ color: tokens.colorPrimary });
+    expect(within(card).getByRole('button', { name: '分配员工' })).toHaveStyle({ color: tokens.colorSuccess });
+    expect(within(card).getByRole('button', { name: '删除' })).toHaveStyle({ color: tokens.colorError });
+    const create = await screen.findByRole('button', { name: '新建方案' });
+    expect(screen.getByTestId('card-list').compareDocumentPosition(create)).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
+    await userEvent.click(await screen.findByRole('button', { name: '高级设置' }));
     await userEvent.click(screen.getAllByRole('button', { name: '查看详情' })[1]);
-    expect(navigation.args).toEqual([{ CommissionSchemeId: 13, name: '资深提成', type: 1 }]);
+    expect(navigation.calls).toEqual(['push /CommissionSetting', 'push /TradeCommissionRule']);
+    expect(navigation.args[1]).toEqual({ CommissionSchemeId: 13, name: '资深提成', type: 1 });
+    await userEvent.click(create);
+    expect(await screen.findByRole('dialog', { name: '新建方案' })).toBeInTheDocument();
   });
 
   it('offers nothing but the rules to who holds no right', async () => {
     schemeServer();
     showSchemes(false, []);
     await screen.findAllByText('标准提成');
-    expect(screen.queryByLabelText('新建方案')).toBeNull();
+    expect(screen.queryByRole('button', { name: '新建方案' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '高级设置' })).toBeNull();
     expect(screen.queryByRole('button', { name: '分配员工' })).toBeNull();
     expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
     expect(screen.getAllByRole('button', { name: '查看详情' })).toHaveLength(3);

@@ -10,10 +10,15 @@ const COMMISSION_SCHEME_PAGE = tablePage({
   createPermission: SCHEME_PERMISSIONS.create,
   addText: '添加方案',
   phoneAddText: '新建方案',
+  phoneAdd: 'below',
   holder: COMMISSION_SCHEME_HOLDER,
   source: (schemes) => crudSource(schemes),
   buttons: (page) => [
-    settingsButton('高级设置', SCHEME_PERMISSIONS.setting, () => void page.navigation.push('/CommissionSetting')),
+    // The phone bar shows it as its words.
+    {
+      ...settingsButton('高级设置', SCHEME_PERMISSIONS.setting, () => void page.navigation.push('/CommissionSetting')),
+      phoneIcon: undefined,
+    },
   ],
   description: (page) =>
     commissionSchemeTable({

@@ -2,9 +2,10 @@ import { choiceField, textField } from '@/components/form/form-fields';
 import type { AppNavigation } from '@/components/navigation-context';
 import { EditType } from '@/core/utils/edit-type';
 import { type CommissionSchemeModel, CommissionSchemeType } from '@/data/commission/commission-scheme';
-import { actionColumn } from '@/pages/base/table/action-column';
+import { actionColumn, type RowActionButton } from '@/pages/base/table/action-column';
 import { PANEL_BUTTONS, type TablePageDescription } from '@/pages/base/table/table-description';
 import { shown, shownTime } from '@/pages/system/admin/admin-cells';
+import { CommissionSchemeCard } from './commission-scheme-card';
 
 /** What the scheme page offers, each to who holds its permission. */
 export const SCHEME_PERMISSIONS = {
@@ -47,9 +48,9 @@ export function commissionSchemeTable({
   mayDelete,
   assign,
 }: SchemeTableOptions): TablePageDescription<CommissionSchemeModel> {
-  const actions = [
+  const actions: RowActionButton[] = [
     { type: EditType.detail, text: '查看详情' },
-    ...(mayAssign ? [{ type: EditType.update, text: '分配员工' }] : []),
+    ...(mayAssign ? [{ type: EditType.update, text: '分配员工', success: true }] : []),
     ...(mayDelete ? [{ type: EditType.delete, text: '删除', danger: true }] : []),
   ];
   return {
@@ -61,16 +62,16 @@ export function commissionSchemeTable({
       { title: '创建时间', width: 0.2, cell: (scheme) => shownTime(scheme.createTime) },
       actionColumn<CommissionSchemeModel>(actions, 0.3),
     ],
-    card: {
-      title: (scheme) => (
-        <span style={{ display: 'flex', justifyContent: 'space-between' }}>
-          <b>{nameOf(scheme)}</b>
-          <span>{schemeTypeLabel(scheme.type)}</span>
-        </span>
-      ),
-      rows: (scheme) => [['创建时间', shownTime(scheme.createTime)]],
-      actions,
-    },
+    card: (scheme, act) => (
+      <CommissionSchemeCard
+        name={nameOf(scheme)}
+        type={schemeTypeLabel(scheme.type)}
+        created={shownTime(scheme.createTime)}
+        scheme={scheme}
+        actions={actions}
+        act={act}
+      />
+    ),
     edit: {
       draftOf: (scheme) => ({ ...scheme }),
       // A new scheme starts as one whose rules are set item by item.

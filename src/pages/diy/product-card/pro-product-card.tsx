@@ -1,6 +1,7 @@
 import { AppstoreOutlined, CloseCircleFilled, PictureOutlined, UnorderedListOutlined } from '@ant-design/icons';
 import { Checkbox, Input, Switch } from 'antd';
 import { useEffect, useState } from 'react';
+import { mainSpuType } from '@/auth/permission-store';
 import { FormRow } from '@/components/form/form-pannel';
 import { VomuTencentImg } from '@/components/image/vomu-tencent-img';
 import { CustomSlider } from '@/components/selector/custom-slider';
@@ -20,7 +21,6 @@ import { MiniStyle } from '@/data/diy/mini-style';
 import { SPU_HOLDER } from '@/data/product/spu-bloc';
 import type { SpuModel } from '@/data/product/spu-model';
 import { useSpuPicker } from '@/pages/product/choose/use-spu-picker';
-import { mainSpuType } from '@/pages/reserve-time/form/use-reserve-form';
 import { ColorPick } from '../base/color-pick';
 import { kindRecord, UNREADABLE } from '../base/kind-property';
 import { MiniAddTile, MiniSectionTitle } from '../base/mini-form';

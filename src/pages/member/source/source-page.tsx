@@ -43,7 +43,13 @@ export function SourcePage({ desk }: { readonly desk: boolean }) {
 
   const open = (draft: SourceDraft, title: string, parent?: SourceModel) =>
     void dialogs.showCommontDialogWithRefresh(
-      <EditPanelBody edit={sourceEdit(parent)} draft={draft} isNew={draft.id === undefined} save={paging.save} />,
+      <EditPanelBody
+        edit={sourceEdit(parent)}
+        draft={draft}
+        isNew={draft.id === undefined}
+        save={paging.save}
+        changeTexts={PANEL_CHANGE_TEXTS}
+      />,
       title,
     );
   const actions: SourceActions = {

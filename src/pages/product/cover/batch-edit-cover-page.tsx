@@ -2,7 +2,7 @@ import { SettingOutlined } from '@ant-design/icons';
 import { Button, Tooltip } from 'antd';
 import { useEffect, useRef, useState } from 'react';
 import { TenantModel } from '@/auth/auth-records';
-import { MAIN_SPU_TYPE_KEY } from '@/auth/permission-store';
+import { mainSpuType } from '@/auth/permission-store';
 import { bareButton } from '@/components/app-bar/bare-button';
 import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
 import { useImageViewerDialog } from '@/components/image/image-viewer-dialog';
@@ -15,7 +15,6 @@ import { buildSettings } from '@/core/config/build-settings';
 import { CACHE_KEYS } from '@/core/data/cache-keys';
 import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
-import { SpuTypeEnum } from '@/data/product/product-enums';
 import { SPU_HOLDER } from '@/data/product/spu-bloc';
 import type { CategoryWithSpuModel } from '@/data/product/spu-groups';
 import { type AIImageConfig, defaultImageConfig } from '@/data/quickinput/ai-image-config';
@@ -67,9 +66,7 @@ export function BatchEditCoverPage({
   const configure = useAIImageConfigDialog();
   const viewImage = useImageViewerDialog();
   const emptyUrl = buildSettings().emptySpuPictureUrl;
-  const [spuType] = useState(() =>
-    SpStorage.instance.getInt(MAIN_SPU_TYPE_KEY, { ignoreUser: true, defValue: SpuTypeEnum.NO_DEPOSIT_SERVICE.code }),
-  );
+  const [spuType] = useState(mainSpuType);
   const [tenantName] = useState(shopName);
   const [groups, setGroups] = useState<readonly CategoryWithSpuModel[]>([]);
   const [items, setItems] = useState<readonly ServiceCoverItem[]>([]);

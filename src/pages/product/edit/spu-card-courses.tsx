@@ -1,19 +1,16 @@
 import { DeleteOutlined, MinusCircleFilled, PictureOutlined, PlusCircleFilled } from '@ant-design/icons';
 import { Checkbox, Tag } from 'antd';
-import { MAIN_SPU_TYPE_KEY } from '@/auth/permission-store';
+import { mainSpuType } from '@/auth/permission-store';
 import { useAppNavigation } from '@/components/navigation-context';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { VomuUtil } from '@/core/utils/vomu-util';
 import { VipCardTypeEnum } from '@/data/product/product-enums';
 import type { SpuServiceCourse } from '@/data/product/spu-detail';
 import type { SpuQuantityPick } from '@/pages/product/choose/multi-choose-spu-list-page-adapter';
-import { SpStorage } from '@/storage/sp-storage';
 import { courseCounts, mergeCourses } from './card-courses';
 import type { SpuEditPanel } from './use-spu-edit-panel';
 
 const MULTI_CHOOSE_ROUTE = '/multiChooseSpuListPage';
-/** The shop's main product type is a setting of the device, not of the user. */
-const mainSpuType = () => SpStorage.instance.getInt(MAIN_SPU_TYPE_KEY, { ignoreUser: true, defValue: 2 });
 
 /** One course of the card: picture, name, its uses (or what the kind says instead), price, stepper and delete. */
 function CourseCard({

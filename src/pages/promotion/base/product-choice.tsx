@@ -1,8 +1,8 @@
+import { mainSpuType } from '@/auth/permission-store';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { VomuUtil } from '@/core/utils/vomu-util';
 import type { SpuModel } from '@/data/product/spu-model';
 import { useSpuPicker } from '@/pages/product/choose/use-spu-picker';
-import { mainSpuType } from '@/pages/reserve-time/use-reserve-data';
 import { PromotionPicture } from './promotion-cells';
 
 /** The product of an activity as its panel shows it. */

@@ -1,6 +1,6 @@
+import { mainSpuType } from '@/auth/permission-store';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useSpuPicker } from '@/pages/product/choose/use-spu-picker';
-import { mainSpuType } from '@/pages/reserve-time/use-reserve-data';
 
 /**
  * The products a coupon is limited to ("指定商品"): how many are chosen, and "选择商品", which opens the picker of

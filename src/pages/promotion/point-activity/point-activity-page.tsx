@@ -92,6 +92,7 @@ export const POINT_ACTIVITY_PAGE = tablePage({
         check: pointActivityRefusal,
         fields: POINT_ACTIVITY_FIELDS,
         buttons: PANEL_BUTTONS,
+        addTitle: '新增积分商品',
         updateTitle: '编辑积分商品',
       },
       deletes: true,

@@ -1,8 +1,8 @@
 import { LeftOutlined, RightOutlined } from '@ant-design/icons';
 import { useMemo } from 'react';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
+import { lunarDayName } from '@/core/utils/lunar-day';
 import type { ReserveModel } from '@/data/reserve/reserve-model';
-import { lunarDayName } from '../timetable/lunar-day';
 import { addDays, dayKeyOf, sameDay, weekOf } from '../timetable/reserve-dates';
 import { calendarBounds, WEEKDAY_LABELS, weekendLabel } from './calendar-bounds';
 import { useHorizontalSwipe } from './horizontal-swipe';

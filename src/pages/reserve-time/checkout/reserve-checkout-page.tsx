@@ -2,6 +2,7 @@ import { EditOutlined, PlusOutlined } from '@ant-design/icons';
 import { Button, Select, Spin } from 'antd';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { getIndustryTheme } from '@/auth/industry';
+import { mainSpuType } from '@/auth/permission-store';
 import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
 import { useAppNavigation } from '@/components/navigation-context';
 import { EmptyShower } from '@/components/placeholder/empty-shower';
@@ -33,7 +34,7 @@ import { useTwoStepSettlement } from '@/pages/checkout/two-step-settlement';
 import { walletSums } from '@/pages/member/list/member-cards';
 import { timesRefusal } from '../form/reserve-form-rules';
 import { TimeSlotChooser } from '../form/time-slot-chooser';
-import { mainSpuType, playSuccessSound } from '../form/use-reserve-form';
+import { playSuccessSound } from '../form/use-reserve-form';
 import { clockOf, splitDateTime } from '../timetable/reserve-dates';
 import {
   type CheckoutChoice,

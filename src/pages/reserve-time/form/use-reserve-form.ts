@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { getIndustryTheme } from '@/auth/industry';
-import { MAIN_SPU_TYPE_KEY } from '@/auth/permission-store';
+import { mainSpuType } from '@/auth/permission-store';
 import { useSendGate } from '@/components/send-gate';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
@@ -43,10 +43,6 @@ export function playSuccessSound(asset: string): void {
     // refused before it began
   }
 }
-
-/** The shop's main product type, whose services the forms offer. */
-export const mainSpuType = (): number =>
-  SpStorage.instance.getInt(MAIN_SPU_TYPE_KEY, { defValue: 2, ignoreUser: true });
 
 export interface ReserveFormOptions {
   /** The desk dialog: the day and staff member are checked, a picked duration sets the saved end. */

@@ -2,6 +2,7 @@ import { ManOutlined, MoreOutlined, WechatOutlined, WomanOutlined } from '@ant-d
 import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { getIndustryTheme } from '@/auth/industry';
+import { mainSpuType } from '@/auth/permission-store';
 import { type SearchPanelItem, SearchPanelType } from '@/components/search/search-panel-item';
 import { RefreshOnceEvent, useRefreshBloc } from '@/components/signals/refresh-bloc';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
@@ -17,7 +18,7 @@ import { groupByDay, type StatusOption, statusOptions } from '../timetable/reser
 import { type PlacedBlock, timeRows } from '../timetable/time-slots';
 import { type GridDay, TimetableGrid } from '../timetable/timetable-grid';
 import { useOpenReserve } from '../use-open-reserve';
-import { mainSpuType, useReserveRange, useReserveSetting, useStaffChoices } from '../use-reserve-data';
+import { useReserveRange, useReserveSetting, useStaffChoices } from '../use-reserve-data';
 import { type ReserveViewController, ViewMode } from './reserve-view-controller';
 
 /** How long the pull-down spinner turns, whether or not the answer has come. */

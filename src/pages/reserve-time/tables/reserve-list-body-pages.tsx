@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { getIndustryTheme } from '@/auth/industry';
+import { mainSpuType } from '@/auth/permission-store';
 import { RefreshBloc, RefreshBlocContext, RefreshOnceEvent, useRefreshBloc } from '@/components/signals/refresh-bloc';
 import { useHolder } from '@/core/bloc/holders';
 import { useBlocListener } from '@/core/bloc/use-bloc';
@@ -10,7 +11,7 @@ import { BaseTablePage } from '@/pages/base/table/base-table-page';
 import { monthWeeks } from '../timetable/reserve-dates';
 import { statusOptions } from '../timetable/reserve-filters';
 import { useReserveActions } from '../use-reserve-actions';
-import { mainSpuType, useStaffChoices } from '../use-reserve-data';
+import { useStaffChoices } from '../use-reserve-data';
 import { matchesSearch, reserveTable } from './reserve-table';
 
 /** How long a table waits after a change of any reservation, so that a burst of changes gives one reload. */

@@ -1,3 +1,4 @@
+import { DEFAULT_MAIN_SPU_TYPE } from '@/auth/permission-store';
 import type { ReserveModel } from '@/data/reserve/reserve-model';
 import { type ReserveStatus, ReserveStatusEnum } from '@/data/reserve/reserve-status-enum';
 import { type BusinessHours, wrapsMidnight } from './business-hours';
@@ -85,9 +86,6 @@ export interface StatusOption {
   readonly status: ReserveStatus;
   readonly label: string;
 }
-
-/** The shop's main product type when its menus name none: services paid at the counter. */
-export const DEFAULT_MAIN_SPU_TYPE = 2;
 
 /**
  * The statuses the filters offer: every real one, in the enumeration's order; a shop of counter-paid services

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import type { ReserveModel } from '@/data/reserve/reserve-model';
 import { ReserveSettingModel } from '@/data/reserve/reserve-setting-model';
 import { type BusinessHours, businessHoursOf, DEFAULT_BUSINESS_HOURS } from './business-hours';
-import { lunarDayName } from './lunar-day';
 import { boardRange, monthWeeks, weekNumberOf } from './reserve-dates';
 import { groupByDay, NO_FILTERS, type ReserveFilters, statusOptions } from './reserve-filters';
 import { blockInfoOf, DESK_ROW_MINUTES, layoutDay, timeRows } from './time-slots';
@@ -183,17 +182,5 @@ describe('ranges', () => {
     [at(2024, 12, 31), 53],
   ])('names %s week %i', (day, week) => {
     expect(weekNumberOf(day)).toBe(week);
-  });
-});
-
-describe('lunar days', () => {
-  it.each<[Date, string]>([
-    [at(2025, 1, 29), '初一'],
-    [at(2025, 3, 7), '初八'],
-    [at(2026, 3, 3), '十五'],
-    [at(2024, 2, 9), '三十'],
-    [at(2025, 12, 31), '十二'],
-  ])('%s is %s', (day, name) => {
-    expect(lunarDayName(day)).toBe(name);
   });
 });

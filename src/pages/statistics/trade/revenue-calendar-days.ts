@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
+import { lunarDayName } from '@/core/utils/lunar-day';
 import { fenToYuanValue } from '@/core/utils/money';
 import type { RevenueTrendModel } from '@/data/statistics/statistics-trend-records';
-import { lunarDayName } from '@/pages/reserve-time/timetable/lunar-day';
 import type { YearMonth } from '../month-picker';
 
 const SOURCES = ['serviceIncomes', 'vipcardIncomes', 'productIncomes', 'rechargeIncomes'] as const;

@@ -9,6 +9,7 @@ import {
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
+import { mainSpuType } from '@/auth/permission-store';
 import { useAppNavigation } from '@/components/navigation-context';
 import { SearchDataRange } from '@/components/search/search-data-range';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
@@ -18,7 +19,6 @@ import { TimeUtil } from '@/core/utils/time-util';
 import { VomuUtil } from '@/core/utils/vomu-util';
 import type { TradeShopModel } from '@/data/statistics/statistics-summary-records';
 import { useOnRefresh } from '@/pages/base/use-on-refresh';
-import { mainSpuType } from '@/pages/reserve-time/form/use-reserve-form';
 import { EChart } from '../chart/echart';
 import { FailureText } from '../statistics-frame';
 import { useFigure } from '../use-figure';

@@ -12,7 +12,7 @@ import {
 import { actionColumn } from '@/pages/base/table/action-column';
 import { PANEL_BUTTONS, type TablePageDescription } from '@/pages/base/table/table-description';
 import type { TablePageContext } from '@/pages/base/table/table-page';
-import { PANEL_CHANGE_TEXTS } from '@/pages/base/table/use-table-paging';
+import { CHANGE_TEXTS, PANEL_CHANGE_TEXTS } from '@/pages/base/table/use-table-paging';
 import { isOn, shown, shownTime, statusItem, textItem } from '../admin/admin-cells';
 import { ChooseRoleListPage } from '../role/choose-role-list-page';
 import { ConfirmEditRoleMenuPanel } from '../role/confirm-edit-role-menu-panel';
@@ -99,6 +99,7 @@ export function tenantPackageTable(
       chooseRoles(item);
       return true;
     },
-    changeTexts: PANEL_CHANGE_TEXTS,
+    // The package's panel says the list's own "更新成功" after an update: said once, not twice.
+    changeTexts: { ...PANEL_CHANGE_TEXTS, update: CHANGE_TEXTS.update },
   };
 }

@@ -1,5 +1,6 @@
 import { AppstoreOutlined, UnorderedListOutlined } from '@ant-design/icons';
 import { useMemo, useRef, useState } from 'react';
+import { mainSpuType } from '@/auth/permission-store';
 import { SearchPanel } from '@/components/search/search-panel';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
@@ -13,7 +14,6 @@ import { useTablePage } from '@/pages/base/table/base-table-page';
 import type { TableSearch } from '@/pages/base/table/table-description';
 import { VipCardTransactionListPage } from '@/pages/ledger/vipcard/vipcard-transaction-pages';
 import { WalletTransactionRecordListPage } from '@/pages/ledger/wallet/wallet-transaction-pages';
-import { mainSpuType } from '@/pages/reserve-time/use-reserve-data';
 import { SpStorage } from '@/storage/sp-storage';
 import { orderListTable } from './order-list-table';
 import { filtersFromStart, memberGiven, type OrderListFilters, orderListQuery, orderSearchItems } from './order-search';

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { mainSpuType } from '@/auth/permission-store';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import type { MemberUserWallets } from '@/data/member/member-user-model';
 import { useDeleteDialog } from '@/pages/base/dialog/delete-dialog';
@@ -7,7 +8,6 @@ import { LoadingDialog } from '@/pages/cashier/base/cashier-form-views';
 import { useCashierStaff } from '@/pages/cashier/base/use-cashier-staff';
 import { useOldCardTransfer } from '@/pages/cashier/base/use-old-card-transfer';
 import { COMMISSION_ENABLED } from '@/pages/checkout/commission/commission-views';
-import { mainSpuType } from '@/pages/reserve-time/form/use-reserve-form';
 import { SpStorage } from '@/storage/sp-storage';
 import { OnePageCart } from './one-page-cart';
 import { OnePageCategories } from './one-page-categories';

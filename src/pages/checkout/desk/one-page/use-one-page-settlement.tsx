@@ -1,5 +1,6 @@
 import { Button } from 'antd';
 import { type ReactNode, useRef } from 'react';
+import { mainSpuType } from '@/auth/permission-store';
 import { useSendGate } from '@/components/send-gate';
 import { CloseDialogOnceEvent, useCloseDialogBloc } from '@/components/signals/close-dialog-bloc';
 import { useHolder } from '@/core/bloc/holders';
@@ -9,12 +10,10 @@ import { ORDER_HOLDER } from '@/data/trade/order-bloc';
 import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
 import { useDeleteDialog } from '@/pages/base/dialog/delete-dialog';
 import { RefreshScope } from '@/pages/base/refresh-scope';
-
 import { useTwoStepSettlement } from '@/pages/checkout/two-step-settlement';
-
 import { VipCardTransactionListPage } from '@/pages/ledger/vipcard/vipcard-transaction-pages';
 import { WalletTransactionRecordListPage } from '@/pages/ledger/wallet/wallet-transaction-pages';
-import { mainSpuType, playSuccessSound } from '@/pages/reserve-time/form/use-reserve-form';
+import { playSuccessSound } from '@/pages/reserve-time/form/use-reserve-form';
 import { DeskOrderDetailPage } from '@/pages/trade/detail/order-detail-page';
 import { SpStorage } from '@/storage/sp-storage';
 import { pullForTenantAdmin } from '@/storage/sync/tenant-admin-pull';
