@@ -99,7 +99,7 @@ const PAGE_RULES: readonly PageRule[] = [
   {
     name: "the shop's main product type and a day's lunar name come from mainSpuType and lunarDayName alone",
     pattern: /\bMAIN_SPU_TYPE_KEY\b|\b(?:const|let|function)\s+(?:mainSpuType|lunarDayName)\b|from 'lunar-typescript'/,
-    allowedIn: ['checkout/desk/desk-checkout-page.tsx'],
+    allowedIn: [],
   },
   {
     name: 'a failure shows through showFailure or showLoadFailure, with the failure icon',

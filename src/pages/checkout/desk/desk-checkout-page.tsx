@@ -2,7 +2,7 @@ import { DownOutlined, PauseCircleOutlined, UserAddOutlined } from '@ant-design/
 import { Button } from 'antd';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { MAIN_SPU_TYPE_KEY } from '@/auth/permission-store';
+import { mainSpuType } from '@/auth/permission-store';
 import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
 import { useSendGate } from '@/components/send-gate';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
@@ -98,7 +98,7 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
   const [settingBloc] = useState(() => new CommissionSettingBloc());
   const [placer] = useState(() => new DeskOrderPlacer(givenRepository ?? new ReserveNetRepository()));
   const [store] = useState(() => givenStore ?? new HeldOrderStore());
-  const [spuType] = useState(() => SpStorage.instance.getInt(MAIN_SPU_TYPE_KEY, { ignoreUser: true, defValue: 2 }));
+  const [spuType] = useState(mainSpuType);
   const [loading, setLoading] = useState(true);
   const [staffList, setStaffList] = useState<readonly UserModel[]>([]);
   const [loadingStaff, setLoadingStaff] = useState(false);
