@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
-import { agreeToConsent, openRoute, requestsTo, showTab, shownRoute, signIn } from './support/session';
+import { agreeToConsent, openRoute, requestsTo, shownRoute, showTab, signIn } from './support/session';
 
 const browser = setupBrowser();
 
@@ -64,7 +64,9 @@ const OVER_HOME: Readonly<Record<string, OverHome>> = {
     layouts: ['phone'],
     open: async (page) => {
       await showTab(page, '我的');
-      await home(page).getByRole('button', { name: /微信小程序/ }).click();
+      await home(page)
+        .getByRole('button', { name: /微信小程序/ })
+        .click();
     },
     name: /小程序二维码$/,
   },
@@ -78,7 +80,10 @@ const OVER_HOME: Readonly<Record<string, OverHome>> = {
   },
   "a reservation of the workbench's today card": {
     layouts: LAYOUTS,
-    open: (page) => firstOf(page, '工作台', 'today-reserve-row').or(firstOf(page, '首页', 'today-reserve-row')).click(),
+    open: (page) =>
+      firstOf(page, '工作台', 'today-reserve-row')
+        .or(firstOf(page, '首页', 'today-reserve-row'))
+        .click(),
     name: '预约详情',
   },
 };

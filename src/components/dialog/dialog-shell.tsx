@@ -71,7 +71,8 @@ function placeOf(shape: DialogShape): CSSProperties {
  * dialog on top). A centred dialog or a picker in the middle, a sheet from the bottom, a drawer from its side;
  * drawn where the layer stands (inside the page), never at the end of the document. Plain elements, so that a
  * dialog needs the UI kit of neither width. The frame inside is the dialog for assistive technology: the shell
- * adds no role of its own.
+ * adds no role of its own, only the mark of a dialog's place (`data-dialog`), by which the layout checks find
+ * every dialog on screen, named or not.
  */
 export function DialogShell({
   shape,
@@ -100,7 +101,7 @@ export function DialogShell({
     <div style={{ position: 'fixed', zIndex: Z_INDEX }}>
       {/* The mask is a pointer target only: Escape and the back are the keyboard's ways out. */}
       <div data-dialog-mask="" aria-hidden="true" style={MASK} onClick={dismiss} />
-      <div ref={body} style={placeOf(shape)}>
+      <div ref={body} data-dialog="" style={placeOf(shape)}>
         {children}
       </div>
     </div>
