@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
-import { agreeToConsent, openRoute, requestsTo, shownRoute, signIn } from './support/session';
+import { agreeToConsent, openRoute, requestsTo, shownRoute, showTab, signIn } from './support/session';
 
 const browser = setupBrowser();
 
@@ -46,4 +46,67 @@ describe.each(LAYOUTS)('dialogs and their page at %s width', (layout: Layout) =>
       expect(saves).toEqual([]);
     },
   );
+});
+
+/** A dialog opened over a tab of home: how to open it, and its name. */
+interface OverHome {
+  readonly layouts: readonly Layout[];
+  readonly open: (page: Page) => Promise<void>;
+  readonly name: string | RegExp;
+}
+
+const home = (page: Page) => page.locator('[data-route="/nav"]');
+const firstOf = (page: Page, tab: string, testId: string) =>
+  home(page).locator(`[data-tab="${tab}"]:not([hidden]) [data-testid="${testId}"]`).first();
+
+const OVER_HOME: Readonly<Record<string, OverHome>> = {
+  "the shop's mini-program code on 我的": {
+    layouts: ['phone'],
+    open: async (page) => {
+      await showTab(page, '我的');
+      await home(page)
+        .getByRole('button', { name: /微信小程序/ })
+        .click();
+    },
+    name: /小程序二维码$/,
+  },
+  'a reservation of the timetable': {
+    layouts: LAYOUTS,
+    open: async (page) => {
+      await showTab(page, '预约');
+      await firstOf(page, '预约', 'reserve-block').click();
+    },
+    name: '预约详情',
+  },
+  "a reservation of the workbench's today card": {
+    layouts: LAYOUTS,
+    open: (page) =>
+      firstOf(page, '工作台', 'today-reserve-row')
+        .or(firstOf(page, '首页', 'today-reserve-row'))
+        .click(),
+    name: '预约详情',
+  },
+};
+
+describe.each(LAYOUTS)('a back over home at %s width', (layout: Layout) => {
+  const cases = Object.entries(OVER_HOME).filter(([, one]) => one.layouts.includes(layout));
+  it.each(cases)('closes %s and stays in the app; the next back leaves the app', async (_case, { open, name }) => {
+    const page = await browser.newPage(layout);
+    // Another document before the app, for the app to be left for.
+    await page.goto('/manifest.webmanifest');
+    await agreeToConsent(page);
+    await signIn(page);
+    await open(page);
+    const dialog = page.getByRole('dialog', { name });
+    await dialog.waitFor();
+
+    await page.goBack();
+    await expect.poll(() => dialog.count()).toBe(0);
+    expect(await shownRoute(page)).toBe('/nav');
+    expect(new URL(page.url()).pathname).toBe('/nav');
+    await expect.poll(() => visibleDialogs(page).count()).toBe(0);
+
+    await page.goBack();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/manifest.webmanifest');
+  });
 });

@@ -5,7 +5,9 @@ import type { Page } from 'playwright-core';
  * or text whose box, cut by the boxes that scroll or clip it, sticks out of the viewport, out of the dialog it
  * stands in (which cuts it off), or out of its table cell (where it runs over the next column). What a box
  * scrolling sideways holds (a wide table, a row of days) counts only as far as that box shows it. Each entry names
- * the outermost such element, once.
+ * the outermost such element, once. A dialog is also at fault when it is wider than the screen, narrower than its
+ * content needs while the screen has room, or too narrow for its text: a text in it broken into lines of a
+ * character or two.
  */
 export function overflowOf(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -55,7 +57,11 @@ export function overflowOf(page: Page): Promise<string[]> {
       }
       const next: Span = clips(style.overflowX) ? span : [clipLeft, clipRight];
       // A dialog cuts off what sticks out of it; a table cell's content belongs within its column.
-      const walled = element.getAttribute('role') === 'dialog' || element.tagName === 'TD' || element.tagName === 'TH';
+      const walled =
+        element.getAttribute('role') === 'dialog' ||
+        element.hasAttribute('data-dialog') ||
+        element.tagName === 'TD' ||
+        element.tagName === 'TH';
       const nextRoom: Span = walled ? [Math.max(room[0], box.left), Math.min(room[1], box.right)] : room;
       for (const child of element.childNodes) {
         if (child instanceof Element) walk(child, next, nextRoom, inside);
@@ -72,6 +78,46 @@ export function overflowOf(page: Page): Promise<string[]> {
         }
       }
     };
+    /** A text broken into lines of at most two characters: its box is narrower than the words it holds. */
+    const wrapsEachCharacter = (text: Text) => {
+      const characters = (text.textContent ?? '').replace(/\s/g, '').length;
+      if (characters < 2) return false;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const lines = new Set([...range.getClientRects()].filter((line) => line.width > 0).map((line) => line.top));
+      return lines.size >= 2 && characters / lines.size <= 2;
+    };
+    /**
+     * How wide a dialog's place, sized by its content, would be at its content's widest (within the room the screen
+     * leaves it); nothing where a width of its own sizes it.
+     */
+    const widthWanted = (dialog: Element) => {
+      if (!(dialog instanceof HTMLElement) || !dialog.hasAttribute('data-dialog')) return 0;
+      const own = dialog.style.width;
+      if (own !== '' && own !== 'fit-content') return 0;
+      dialog.style.width = 'max-content';
+      const wanted = dialog.getBoundingClientRect().width;
+      dialog.style.width = own;
+      return wanted;
+    };
+    for (const dialog of document.querySelectorAll('[role="dialog"], [data-dialog]')) {
+      const box = dialog.getBoundingClientRect();
+      if (box.width === 0 || getComputedStyle(dialog).visibility === 'hidden') continue;
+      if (box.width > width + 1)
+        found.add(`${describe(dialog, box.left, box.right)} is wider than the screen (${width})`);
+      const wanted = widthWanted(dialog);
+      if (wanted > box.width + 1) {
+        found.add(`${describe(dialog, box.left, box.right)} is narrower than its content (${Math.round(wanted)})`);
+      }
+      const texts = document.createTreeWalker(dialog, NodeFilter.SHOW_TEXT);
+      for (let text = texts.nextNode(); text; text = texts.nextNode()) {
+        const holder = text.parentElement;
+        if (holder?.checkVisibility() && wrapsEachCharacter(text as Text)) {
+          const at = holder.getBoundingClientRect();
+          found.add(`text of ${describe(holder, at.left, at.right)} wraps a character a line`);
+        }
+      }
+    }
     const all: Span = [Number.NEGATIVE_INFINITY, Number.POSITIVE_INFINITY];
     walk(document.body, all, [0, width], false);
     return [...found];

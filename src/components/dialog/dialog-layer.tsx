@@ -45,7 +45,8 @@ let dialogCount = 0;
 
 /**
  * The dialogs open over one page, oldest first. They are the page's: drawn inside it (hidden while a page above
- * covers it) and closed when it leaves. What is open over a page is asked here.
+ * covers it) and closed when it leaves. What is open over a page is asked here, and its listeners hear of every
+ * dialog and popup that opens or closes.
  */
 export class DialogStack {
   private open: readonly OpenDialog[] = [];
@@ -57,6 +58,11 @@ export class DialogStack {
 
   get dialogs(): readonly OpenDialog[] {
     return this.open;
+  }
+
+  /** A dialog or a popup is open over the page. */
+  get holdsAny(): boolean {
+    return this.open.length > 0 || this.popups.length > 0;
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -96,8 +102,10 @@ export class DialogStack {
   /** A popup of the UI kits is open over the page until the returned call: a back closes it first. */
   holdPopup(close: () => void): () => void {
     this.popups = [...this.popups, close];
+    this.changed();
     return () => {
       this.popups = this.popups.filter((held) => held !== close);
+      this.changed();
     };
   }
 

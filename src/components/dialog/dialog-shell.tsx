@@ -22,8 +22,8 @@ function entranceOf(kind: Kind, side: 'left' | 'right'): Keyframe[] {
   if (kind === 'sheet') return [{ transform: 'translateY(100%)' }, { transform: 'none' }];
   if (kind === 'drawer') return [{ transform: `translateX(${side === 'left' ? '-' : ''}100%)` }, { transform: 'none' }];
   return [
-    { opacity: 0, transform: 'translate(-50%, -50%) scale(0.8)' },
-    { opacity: 1, transform: 'translate(-50%, -50%)' },
+    { opacity: 0, transform: 'scale(0.8)' },
+    { opacity: 1, transform: 'none' },
   ];
 }
 
@@ -53,12 +53,15 @@ function placeOf(shape: DialogShape): CSSProperties {
   }
   const whole = shape.kind === 'picker' && !shape.desk;
   const room = whole ? '100vw' : `calc(100vw - ${shape.desk ? MARGIN.desk : MARGIN.phone}px)`;
+  // Centred by its margins between the screen's edges, not by a shift from its middle: a box that starts at the
+  // middle fits its content into the half of the screen right of it, and a dialog without a width of its own
+  // (whose body fills what it is given) would take that half.
   return {
     ...fixed,
-    top: '50%',
-    left: '50%',
-    transform: 'translate(-50%, -50%)',
-    width: whole ? '100vw' : shape.width,
+    inset: 0,
+    margin: 'auto',
+    width: whole ? '100vw' : (shape.width ?? 'fit-content'),
+    height: 'fit-content',
     maxWidth: room,
   };
 }
@@ -68,7 +71,8 @@ function placeOf(shape: DialogShape): CSSProperties {
  * dialog on top). A centred dialog or a picker in the middle, a sheet from the bottom, a drawer from its side;
  * drawn where the layer stands (inside the page), never at the end of the document. Plain elements, so that a
  * dialog needs the UI kit of neither width. The frame inside is the dialog for assistive technology: the shell
- * adds no role of its own.
+ * adds no role of its own, only the mark of a dialog's place (`data-dialog`), by which the layout checks find
+ * every dialog on screen, named or not.
  */
 export function DialogShell({
   shape,
@@ -97,7 +101,7 @@ export function DialogShell({
     <div style={{ position: 'fixed', zIndex: Z_INDEX }}>
       {/* The mask is a pointer target only: Escape and the back are the keyboard's ways out. */}
       <div data-dialog-mask="" aria-hidden="true" style={MASK} onClick={dismiss} />
-      <div ref={body} style={placeOf(shape)}>
+      <div ref={body} data-dialog="" style={placeOf(shape)}>
         {children}
       </div>
     </div>

@@ -7,13 +7,19 @@ import type { HistoryLocation, HistoryPort } from './history-port';
 
 const page = async () => () => null;
 
-/** A browser history in memory: entries with our ids, a position, and pops reported as a browser would. */
+/**
+ * A browser history in memory: entries with our ids, a position, and pops reported as a browser would. An entry
+ * of another site is another document: a move onto it leaves the app, which hears nothing.
+ */
 class MemoryHistory implements HistoryPort {
-  entries: { path: string; entry?: string }[];
+  entries: { path: string; entry?: string; elsewhere?: boolean }[];
   index: number;
   private listener: ((location: HistoryLocation) => void) | undefined;
 
-  constructor(initial: { path: string; entry?: string }[] = [{ path: '/' }], index = initial.length - 1) {
+  constructor(
+    initial: { path: string; entry?: string; elsewhere?: boolean }[] = [{ path: '/' }],
+    index = initial.length - 1,
+  ) {
     this.entries = [...initial];
     this.index = index;
   }
@@ -32,8 +38,15 @@ class MemoryHistory implements HistoryPort {
   }
 
   go(delta: number): void {
-    this.index = Math.max(0, Math.min(this.entries.length - 1, this.index + delta));
-    this.listener?.(this.current());
+    const index = Math.max(0, Math.min(this.entries.length - 1, this.index + delta));
+    if (index === this.index) return;
+    this.index = index;
+    if (!this.entries[index].elsewhere) this.listener?.(this.current());
+  }
+
+  /** The app has been left for the site before it. */
+  get left(): boolean {
+    return this.entries[this.index].elsewhere === true;
   }
 
   onPop(listener: (location: HistoryLocation) => void): () => void {
@@ -107,8 +120,9 @@ describe('AppRouter', () => {
   describe('a back with something open over the page', () => {
     /** A dialog over the page on top, as the dialog host opens one. */
     function openDialog(router: AppRouter, dismissible = true) {
-      const dismiss = vi.fn();
-      router.top?.dialogs.add({
+      const stack = router.top!.dialogs;
+      const dismiss = vi.fn(() => stack.remove(dialog));
+      const dialog = stack.add({
         body: null,
         shape: { kind: 'centred', desk: true, dismissible },
         closer: new CloseDialogBloc(),
@@ -126,7 +140,6 @@ describe('AppRouter', () => {
       expect(dismiss).toHaveBeenCalledTimes(1);
       expect(names()).toEqual(['/nav', '/edit']);
       expect(history.current()).toMatchObject({ path: '/edit', entry: router.top?.id });
-      router.top?.dialogs.remove(router.top.dialogs.dialogs[0]);
       history.go(-1);
       await expect(edit).resolves.toBeUndefined();
       expect(names()).toEqual(['/nav']);
@@ -157,6 +170,71 @@ describe('AppRouter', () => {
       expect(dismiss).toHaveBeenCalledTimes(1);
       expect(names()).toEqual(['/nav']);
       expect(history.current()).toMatchObject({ entry: router.top?.id, index: 1 });
+    });
+
+    /** Home as the app's first entry, after another site's. */
+    const fromElsewhere = () => started(new MemoryHistory([{ path: '/other-site', elsewhere: true }, { path: '/' }]));
+
+    it.each([
+      ['a dialog', (router: AppRouter) => openDialog(router)],
+      [
+        'a popup',
+        (router: AppRouter) => {
+          const close = vi.fn();
+          const release = router.top!.dialogs.holdPopup(() => {
+            close();
+            release();
+          });
+          return close;
+        },
+      ],
+    ])('closes %s over home, the first entry, and stays in the app; the next back leaves it', (_case, open) => {
+      const { router, history, names } = fromElsewhere();
+      const close = open(router);
+      history.go(-1);
+      expect(close).toHaveBeenCalledTimes(1);
+      expect(history.left).toBe(false);
+      expect(names()).toEqual(['/nav']);
+      expect(history.current()).toMatchObject({ path: '/nav', entry: router.top?.id });
+      // Forward over the entry home stood on while the dialog was open moves nothing.
+      history.go(1);
+      expect(history.current()).toMatchObject({ entry: router.top?.id });
+      history.go(-1);
+      expect(history.left).toBe(true);
+    });
+
+    it('leaves the app at once from home whose dialog closed by itself', () => {
+      const { router, history } = fromElsewhere();
+      openDialog(router);
+      router.top?.dialogs.remove(router.top.dialogs.dialogs[0]);
+      history.go(-1);
+      expect(history.left).toBe(true);
+    });
+
+    it('keeps a dialog over home that the back does not close, and the app with it', () => {
+      const { router, history } = fromElsewhere();
+      const dismiss = openDialog(router, false);
+      history.go(-1);
+      history.go(-1);
+      expect(dismiss).not.toHaveBeenCalled();
+      expect(history.left).toBe(false);
+      expect(history.current()).toMatchObject({ entry: router.top?.id });
+    });
+
+    it('closes the dialog over home after a page opened over it has closed, then leaves', async () => {
+      const { router, history, names } = fromElsewhere();
+      const dismiss = openDialog(router);
+      const edit = router.push('/edit');
+      history.go(-1);
+      await expect(edit).resolves.toBeUndefined();
+      expect(dismiss).not.toHaveBeenCalled();
+      void router.push('/edit');
+      router.back();
+      history.go(-1);
+      expect(dismiss).toHaveBeenCalledTimes(1);
+      expect([names(), history.left]).toEqual([['/nav'], false]);
+      history.go(-1);
+      expect(history.left).toBe(true);
     });
   });
 

@@ -24,11 +24,21 @@ export interface StackEntry {
 let entryCount = 0;
 const nextEntryId = () => `${Date.now().toString(36)}-${++entryCount}`;
 
+/** A history entry the router made, by our id and its position. */
+interface HistorySlot {
+  readonly id: string;
+  readonly index: number;
+}
+
 /**
  * The stack of open pages over the browser's history: every page pushed is a history entry, so the browser's
  * back button and the app's own back agree. Pages below the top stay alive with their state, as in a native
  * navigator. The stack holds the arguments by entry; an entry the stack does not hold (from before a reload or
  * a replace-all, or a forward move onto a page that was closed) is never shown: its arguments are gone.
+ *
+ * A back closes what is open over a page before it leaves the page. The first page of the stack (home) has no
+ * entry of the app below it to come back to, so while something is open over it, it stands one entry higher:
+ * the entry it leaves (`spare`) takes the back, which closes what is open, and the page comes down onto it again.
  */
 export class AppRouter implements AppNavigation {
   private entries: StackEntry[] = [];
@@ -38,6 +48,8 @@ export class AppRouter implements AppNavigation {
   /** A leave check is being answered: further moves back wait for it. */
   private asking = false;
   private stopListening: (() => void) | undefined;
+  /** The entry below the first page, kept while the page stands above it. */
+  private spare: HistorySlot | undefined;
 
   constructor(
     readonly table: RouteTable,
@@ -52,6 +64,7 @@ export class AppRouter implements AppNavigation {
     this.stopListening = this.history.onPop((location) => this.onPop(location));
     const entry = this.entryFor(name, undefined, this.history.current().index);
     this.entries = [entry];
+    this.spare = undefined;
     this.history.replace(name, entry.id);
     this.changed();
   }
@@ -179,18 +192,34 @@ export class AppRouter implements AppNavigation {
   }
 
   private onPop(location: HistoryLocation): void {
+    this.moved(location);
+    this.liftFirst();
+  }
+
+  private moved(location: HistoryLocation): void {
     const top = this.top;
     if (!top) return;
-    const position = this.entries.findIndex((entry) => entry.id === location.entry);
-    const back = position >= 0 ? position < this.entries.length - 1 : location.index <= top.index;
+    const onSpare = this.spare?.id === location.entry && this.spare?.index === location.index;
+    // The spare is the first page's own entry as much as the one it stands on.
+    const position = onSpare
+      ? 0
+      : this.entries.findIndex((entry) => entry.id === location.entry && entry.index === location.index);
+    const back = onSpare || (position >= 0 ? position < this.entries.length - 1 : location.index <= top.index);
     if (back && top.dialogs.closeTop()) {
       // The browser's (or the phone's) back closes what is open over the page first: the page stays.
-      this.history.go(top.index - location.index);
+      if (onSpare && top === this.entries[0]) this.comeDown();
+      else this.history.go(top.index - location.index);
       return;
     }
     if (position >= 0) {
       const removed = this.entries.slice(position + 1);
-      if (removed.length === 0) return;
+      if (removed.length === 0) {
+        if (!onSpare) return;
+        // A back from the first page with nothing open over it: the app is left, as from its first entry.
+        this.comeDown();
+        this.history.go(-1);
+        return;
+      }
       if (this.leaveChecks.has(top.id)) {
         // The browser moved already: back onto the page, which goes only once its check agrees.
         this.history.go(top.index - location.index);
@@ -198,6 +227,7 @@ export class AppRouter implements AppNavigation {
         return;
       }
       this.entries = this.entries.slice(0, position + 1);
+      if (onSpare) this.comeDown();
       for (const gone of removed.reverse()) gone.settle(gone.result);
       this.changed();
       return;
@@ -217,6 +247,29 @@ export class AppRouter implements AppNavigation {
     this.changed();
   }
 
+  /**
+   * Something is open over the first page, alone on the stack, where the browser stands: the page moves one entry
+   * up, so that a back lands on the one it leaves (the spare) and stays in the app.
+   */
+  private liftFirst(): void {
+    const [first] = this.entries;
+    if (this.entries.length !== 1 || !first.dialogs.holdsAny) return;
+    if (this.spare?.index === first.index - 1 || this.history.current().index !== first.index) return;
+    this.spare = { id: `${first.id}-spare`, index: first.index };
+    this.history.replace(first.name, this.spare.id);
+    first.index += 1;
+    this.history.push(first.name, first.id);
+  }
+
+  /** The first page takes the spare it stood on again (the entry above it is left behind, as a closed page's). */
+  private comeDown(): void {
+    const [first] = this.entries;
+    if (!this.spare) return;
+    first.index = this.spare.index;
+    this.spare = undefined;
+    this.history.replace(first.name, first.id);
+  }
+
   private entryFor(
     name: string,
     rawArgs: unknown,
@@ -226,6 +279,8 @@ export class AppRouter implements AppNavigation {
   ): StackEntry {
     const reading = row ? row.read(rawArgs) : { ok: true as const, value: undefined };
     let settled = false;
+    const dialogs = new DialogStack();
+    dialogs.subscribe(() => this.liftFirst());
     return {
       id: nextEntryId(),
       name,
@@ -238,7 +293,7 @@ export class AppRouter implements AppNavigation {
         settled = true;
         settle(result);
       },
-      dialogs: new DialogStack(),
+      dialogs,
     };
   }
 
