@@ -3,10 +3,14 @@ import { SEED_START } from './demo-random';
 
 /** Wallets (stored value) of the demo shops' members and their transactions: times in epoch ms, money in fen. */
 
-/** The three balances of a wallet and their names: stored value, an old card's carried-over balance, gifts. */
-export const WALLET_ACCOUNTS = { balance: '储值卡', oldBalance: '旧卡', bonus: '赠送金额' } as const;
+/**
+ * The three accounts a wallet pays from, by the names the cashier gives them (`walletType` 1, 2 and 3): the new
+ * card's stored value, the balance an old card carried over, and the gifts.
+ */
+export const WALLET_ACCOUNTS = { newCard: '储值卡', oldCard: '旧卡', bonus: '赠送金额' } as const;
 export type WalletAccount = keyof typeof WALLET_ACCOUNTS;
 
+/** A wallet: `balance` is the whole stored value, the old card's part (`oldBalance`) within it; gifts apart. */
 export interface PayWalletRow extends Row {
   userId: number;
   userType: number;
@@ -26,9 +30,9 @@ export interface PayWalletTransactionRow extends Row {
   title: string;
   /** Fen; money out is negative. */
   price: number;
-  /** The balance it changed, after it. */
+  /** What the wallet holds after it, over all its accounts. */
   balance: number;
-  /** Which of the wallet's balances it changed. */
+  /** Which of the wallet's accounts it changed. */
   account: WalletAccount;
   spuName: string | null;
   remark: string | null;
