@@ -96,7 +96,7 @@ const removeOldQuery = z.object({ walletId: positiveIntText('walletId'), oldBala
 
 const rechargePackageSchema = z.object({
   name: required('套餐名称'),
-  payPrice: fen('payPrice').refine((price) => price > 0, 'payPrice 须大于 0'),
+  payPrice: fen('payPrice', { positive: true }),
   bonusPrice: orDefault(fen('bonusPrice'), 0),
   status: orDefault(code('status', [0, 1]), 0),
 });

@@ -103,14 +103,30 @@ export function payChannelSeed(): PayChannelRow[] {
   });
 }
 
-/** A record of the pay module that carries only its id (transfer orders, notify tasks). */
-export type PayIdOnlyRow = Row;
-
-/** A few rows of the demo shop, so that the id-only lists show something. */
-export function payIdOnlySeed(count: number): () => PayIdOnlyRow[] {
-  return () =>
-    Array.from({ length: count }, (_, i) => {
-      const at = SEED_START + i * 60_000;
-      return { id: i + 1, tenantId: 1, createTime: at, updateTime: at, deleted: false };
-    });
+/** A transfer order of the pay module: money the shop sends to a payee (the app lists it by its id alone). */
+export interface PayTransferRow extends Row {
+  subject: string;
+  /** Fen. */
+  price: number;
+  userName: string;
 }
+
+/** The pay module's notice of a payment (1), a refund (2) or a transfer (3) to the shop's address. */
+export interface PayNotifyTaskRow extends Row {
+  type: number;
+  /** The pay order, refund or transfer it tells of. */
+  dataId: number;
+  notifyUrl: string;
+}
+
+const payModuleRows = <T>(count: number, row: (i: number) => T) =>
+  Array.from({ length: count }, (_, i) => {
+    const at = SEED_START + i * 60_000;
+    return { id: i + 1, tenantId: 1, ...row(i), createTime: at, updateTime: at, deleted: false };
+  });
+
+/** A few rows of the demo shop, so that the pay module's lists show something. */
+export const payTransferSeed = (): PayTransferRow[] =>
+  payModuleRows(3, (i) => ({ subject: '佣金提现', price: 10_000 * (i + 1), userName: ['王宇', '李娜', '赵敏'][i] }));
+export const payNotifySeed = (): PayNotifyTaskRow[] =>
+  payModuleRows(12, (i) => ({ type: (i % 3) + 1, dataId: 1000 + i, notifyUrl: 'https://shop.example.com/pay/notify' }));
