@@ -503,6 +503,7 @@ const ADMIN_MENUS: MenuSeed[] = [
     name: '提成',
     icon: 'ep:wallet',
     children: [
+      // Its rows open each employee's commission records.
       {
         id: 7001,
         path: 'user',
@@ -510,7 +511,7 @@ const ADMIN_MENUS: MenuSeed[] = [
         componentName: 'TradeCommissionUser',
         module: 'trade',
         entity: 'commission-user',
-        rights: verbs('trade:commission-user', 'delete'),
+        rights: [...verbs('trade:commission-user', 'delete'), 'trade:commission-record:query'],
       },
       // Its rows open their rules, its "高级设置" the shop's commission setting.
       {
