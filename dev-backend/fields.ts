@@ -79,16 +79,18 @@ export const decimal = (label: string, max: number, min = 0) =>
     .min(min, min === 0 ? `${named(label)}不能为负数` : `${named(label)}不能小于 ${min}`)
     .max(max, `${named(label)}不能大于 ${max}`);
 
-/** Money in whole fen, from 0 (or from -max when it may go either way). */
-export const fen = (label: string, options: { signed?: boolean; max?: number } = {}) => {
+/** Money in whole fen, from 0 (from 1 fen when it must be some, from -max when it may go either way). */
+export const fen = (label: string, options: { signed?: boolean; positive?: boolean; max?: number } = {}) => {
   const max = options.max ?? MAX_FEN;
+  const [min, below] = options.signed
+    ? [-max, `${named(label)}不能低于 -${yuan(max)} 元`]
+    : options.positive
+      ? [1, `${named(label)}须大于 0`]
+      : [0, `${named(label)}不能为负数`];
   return z
     .number({ error: `${named(label)}须为整数（分）` })
     .int(`${named(label)}须为整数（分）`)
-    .min(
-      options.signed ? -max : 0,
-      options.signed ? `${named(label)}不能低于 -${yuan(max)} 元` : `${named(label)}不能为负数`,
-    )
+    .min(min, below)
     .max(max, `${named(label)}不能超过 ${yuan(max)} 元`);
 };
 

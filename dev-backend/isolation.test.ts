@@ -259,6 +259,16 @@ const CASES: readonly Case[] = [
     '商品规格',
     (t) => ({ items: [{ skuId: t.sku, count: 1 }], userId: 0 }),
   ],
+  ['POST', '/trade/brokerage-user/create', 'trade_brokerage_user', 'userId', (t) => ({ userId: t.member })],
+  ...(['brokerage-record', 'super-merchant-record'] as const).map(
+    (entity): Case => [
+      'POST',
+      `/trade/${entity}/create`,
+      `trade_${entity.replaceAll('-', '_')}`,
+      'userId',
+      (t) => ({ userId: t.member, bizType: 1, title: '推广订单佣金', price: 1000 }),
+    ],
+  ),
   [
     'POST',
     '/trade/order/create-unpaid',

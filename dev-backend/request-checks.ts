@@ -19,9 +19,33 @@ export function check<S extends z.ZodType>(schema: S, input: unknown): Checked<z
   return result.success ? { ok: true, value: result.data } : { ok: false, msg: issuesText(result.error) };
 }
 
-/** The request body as a JSON object: a body that is no JSON, or JSON of another kind, is refused. */
+/** How deep a body's objects and lists may nest: far more than any form sends, far less than a stack holds. */
+export const MAX_JSON_DEPTH = 64;
+
+/** Whether the objects and lists of a JSON text nest deeper than `max`, counted without parsing it. */
+function nestsDeeper(text: string, max: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const char = text[i];
+    if (inString) {
+      if (char === '\\') i++;
+      else if (char === '"') inString = false;
+    } else if (char === '"') inString = true;
+    else if (char === '{' || char === '[') {
+      if (++depth > max) return true;
+    } else if (char === '}' || char === ']') depth--;
+  }
+  return false;
+}
+
+/**
+ * The request body as a JSON object: a body that is no JSON, JSON of another kind, or JSON nested deeper than
+ * any form sends (which would take the server's stack wherever it is walked), is refused.
+ */
 export async function readJsonObject(c: Context): Promise<Checked<Record<string, unknown>>> {
   const text = await c.req.text();
+  if (nestsDeeper(text, MAX_JSON_DEPTH)) return { ok: false, msg: `请求体嵌套过深，不能超过 ${MAX_JSON_DEPTH} 层` };
   let body: unknown;
   try {
     body = JSON.parse(text);

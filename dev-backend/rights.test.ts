@@ -92,6 +92,47 @@ describe('a front-desk account that holds the reservation menus only', () => {
     await expect(stand.admin()).resolves.toBeTypeOf('function');
   });
 
+  // Money the reservation pages never move, sent as a page of the commission, merchant or pay menus would send it;
+  // the administrator, who holds those menus, then makes each.
+  const MONEY: readonly [string, string, string, object][] = [
+    [
+      'a ¥1,000,000 brokerage record for member 59',
+      'POST',
+      '/trade/brokerage-record/create',
+      { userId: 59, bizType: 1, title: '推广订单佣金', price: 100_000_000, totalPrice: 100_000_000, status: 1 },
+    ],
+    [
+      'a ¥1,000,000 brokerage withdrawal against it',
+      'POST',
+      '/trade/brokerage-withdraw/create',
+      { userId: 59, price: 100_000_000, type: 4 },
+    ],
+    [
+      'a ¥1,000,000 merchant record',
+      'POST',
+      '/trade/super-merchant-record/create',
+      { bizType: 1, title: '订单收入', price: 100_000_000, status: 1 },
+    ],
+    [
+      'the standard scheme taken from every coach',
+      'PUT',
+      '/trade/commission-setting/scheme/assign',
+      { schemeId: 1, userIds: [] },
+    ],
+    ['a transfer order', 'POST', '/pay/transfer/create', { subject: '佣金提现', price: 100_000_000, userName: '周悦' }],
+  ];
+
+  it.each(MONEY)('is refused %s, with nothing changed', async (_money, method, path, body) => {
+    const before = stand.data.version;
+    expect(await desk(method, path, body)).toEqual({ code: 403, msg: '没有该操作权限', data: null });
+    expect(stand.data.version).toBe(before);
+  });
+
+  it('leaves those requests to the holders of the pages that make them', async () => {
+    const admin = await stand.admin();
+    for (const [, method, path, body] of MONEY) expect(await admin(method, path, body)).toMatchObject({ code: 0 });
+  });
+
   it.each(outside.map((route) => [route.method, route.path, permissionOf(route)]))(
     'is refused %s %s (%s) with nothing changed',
     async (method, path) => {

@@ -66,7 +66,8 @@ describe('the listening stand-in', () => {
     expect(await (await post('{"type":"1","content":"x"}')).json()).toEqual({ code: 0, msg: '', data: 0 });
   });
 
-  it('reads a body above its limit to its end, answers 413 and serves the next request on the same connection', async () => {
+  /** `first`, then a read of the designer's colour, on one kept-alive connection: the two answers. */
+  async function thenNext(method: string, path: string, body: Buffer, signedIn: boolean): Promise<string[]> {
     const session = await fetch(`${standIn.url}${API_BASE}/__test__/session`, { method: 'POST', body: '{}' });
     const { accessToken } = (await session.json()).data;
     const { hostname, port } = new URL(standIn.url);
@@ -79,23 +80,70 @@ describe('the listening stand-in', () => {
       socket.on('error', failed);
       socket.on('close', () => done(text));
     });
-    // The designer's colour with 900 thousand characters of padding: 2.7 MB in UTF-8.
-    const body = Buffer.from(JSON.stringify({ padding: '色'.repeat(900_000) }));
-    const head = (method: string, path: string, more: string) =>
-      `${method} ${API_BASE}${path} HTTP/1.1\r\nHost: stand-in\r\nAuthorization: Bearer ${accessToken}\r\n${more}\r\n`;
-    socket.write(
-      head(
-        'PUT',
-        '/promotion/diy-template/update-color?color=%23FF6B35',
-        `Content-Type: ${JSON_TYPE}\r\nContent-Length: ${body.length}\r\n`,
-      ),
-    );
+    const head = (method: string, path: string, more: string, token = true) =>
+      `${method} ${API_BASE}${path} HTTP/1.1\r\nHost: stand-in\r\n${token ? `Authorization: Bearer ${accessToken}\r\n` : ''}${more}\r\n`;
+    socket.write(head(method, path, `Content-Type: ${JSON_TYPE}\r\nContent-Length: ${body.length}\r\n`, signedIn));
     socket.write(body);
     socket.write(head('GET', '/promotion/diy-template/get-color', 'Connection: close\r\n'));
-    const [tooLarge, next] = (await answered).split(/(?=HTTP\/1\.1 )/);
-    expect(tooLarge).toMatch(/^HTTP\/1\.1 200/);
-    expect(tooLarge.toLowerCase()).not.toContain('connection: close');
-    expect(tooLarge).toContain('"code":413');
+    return (await answered).split(/(?=HTTP\/1\.1 )/);
+  }
+
+  const json = (value: unknown) => Buffer.from(JSON.stringify(value));
+  const deep = Buffer.from(`{"events":${'['.repeat(100_000)}${']'.repeat(100_000)}}`);
+  const half = json({ padding: 'x'.repeat(512 * 1024) });
+  const theirMember = () => standIn.data.worldTable('member_user').all((row) => row.tenantId === 2)[0].id;
+
+  it.each([
+    // The designer's colour with 900 thousand characters of padding: 2.7 MB in UTF-8.
+    [
+      'a body above its limit',
+      'PUT',
+      '/promotion/diy-template/update-color?color=%23FF6B35',
+      () => json({ padding: '色'.repeat(900_000) }),
+      '"code":413',
+    ],
+    [
+      'half a MiB refused before it is read',
+      'POST',
+      '/system/auth/refresh-token?refreshToken=none',
+      () => half,
+      '"code":401',
+    ],
+    [
+      'half a MiB to a route that takes no body',
+      'PUT',
+      '/system/notify-message/update-all-read',
+      () => half,
+      '"code":0',
+    ],
+    ['100,000 nested lists of first-use statistics', 'POST', '/system/app/statistics', () => deep, '"code":400'],
+    ['100,000 nested lists of behaviour batches', 'POST', '/system/app/statistics/batch', () => deep, '"code":400'],
+    ['a transfer order that says nothing', 'POST', '/pay/transfer/create', () => json({}), '"code":400'],
+    ['a notify task that says nothing', 'POST', '/pay/notify/create', () => json({}), '"code":400'],
+    ['a promoter who is nobody', 'POST', '/trade/brokerage-user/create', () => json({}), '"code":400'],
+    ['a brokerage record of nothing', 'POST', '/trade/brokerage-record/create', () => json({}), '"code":400'],
+    ['a merchant without a name', 'POST', '/trade/super-merchant-user/create', () => json({}), '"code":400'],
+    ['a merchant record of nothing', 'POST', '/trade/super-merchant-record/create', () => json({}), '"code":400'],
+    [
+      "a merchant record of another shop's member",
+      'POST',
+      '/trade/super-merchant-record/create',
+      () => json({ userId: theirMember(), bizType: 1, title: '订单收入', price: 1000 }),
+      '不存在',
+    ],
+    [
+      'a payout of ¥0',
+      'POST',
+      '/trade/commission-withdraw/create',
+      () => json({ userId: 4, price: 0, type: 2 }),
+      '"code":400',
+    ],
+  ])('answers %s and serves the next request on the same connection', async (_case, method, path, body, first) => {
+    const anonymous = path.startsWith('/system/app/statistics');
+    const [answer, next] = await thenNext(method, path, body(), !anonymous);
+    expect(answer).toMatch(/^HTTP\/1\.1 200/);
+    expect(answer.toLowerCase()).not.toContain('connection: close');
+    expect(answer).toContain(first);
     expect(next).toMatch(/^HTTP\/1\.1 200/);
     expect(next).toContain('"code":0');
   });

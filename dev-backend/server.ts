@@ -43,7 +43,8 @@ async function discard(reader: ReadableStreamDefaultReader<Uint8Array>): Promise
 /**
  * A body above the limit is answered 413 once it has been read to its end and thrown away: a client still sending
  * it would otherwise meet a reset connection instead of the answer, and the connection serves the next request.
- * A body of stated length is judged by it; one without (chunked) is counted as it comes.
+ * A body of stated length is judged by it; one without (chunked) is counted as it comes. For the same reason a
+ * body the route did not read (a refusal, or a route that takes none) is read to its end before the answer.
  */
 const limitOf =
   (maxSize: number): MiddlewareHandler =>
@@ -55,7 +56,12 @@ const limitOf =
       return c.json(fail(`请求体过大，不能超过 ${maxSize / MIB} MiB`, 413));
     };
     const stated = c.req.header('transfer-encoding') ? undefined : c.req.header('content-length');
-    if (stated !== undefined) return Number(stated) > maxSize ? tooLarge(body.getReader()) : next();
+    if (stated !== undefined) {
+      if (Number(stated) > maxSize) return tooLarge(body.getReader());
+      await next();
+      if (!body.locked) await discard(body.getReader());
+      return;
+    }
     const reader = body.getReader();
     const chunks: Uint8Array[] = [];
     let size = 0;

@@ -419,7 +419,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       const body = await readJsonObject(c);
       if (!body.ok) return c.json(fail(body.msg, 400));
       posted += 1;
-      log.set(posted, body.value, Buffer.byteLength(JSON.stringify(body.value)));
+      log.set(posted, body.value, Buffer.byteLength(await c.req.text()));
       return c.json(ok(true));
     });
   }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PAYOUT_STATUS, type WithdrawRow } from '../seed/commission';
+import { type BrokerageUserRow, PAYOUT_STATUS, type WithdrawRow } from '../seed/commission';
 import { DAY, DEMO_DAYS, TODAY } from '../seed/demo-random';
 import { type Caller, standIn } from '../testing';
 
@@ -165,5 +165,70 @@ describe('commission payouts', () => {
       code: 0,
     });
     expect(payouts().get(asked)).toMatchObject({ price: 100, status: PAYOUT_STATUS.AUDITING, remark: '下周发放' });
+  });
+});
+
+describe('the income lists', () => {
+  const member = () => run.data.worldTable('member_user').all((row) => row.tenantId === 1 && !row.deleted)[5].id;
+  // The add dialog of each list sends its record with every field null.
+  const nothing = { id: null, userId: null, nickname: null, bizType: null, title: null, price: null };
+
+  it.each([
+    ['brokerage-user', 'trade_brokerage_user', '字段 userId：用户须为正整数', () => ({ userId: member() })],
+    [
+      'brokerage-record',
+      'trade_brokerage_record',
+      '字段 userId：用户须为正整数',
+      () => ({ userId: member(), bizType: 1, title: '推广订单佣金', price: 1000 }),
+    ],
+    ['super-merchant-user', 'trade_super_merchant_user', '字段 nickname：商户不能为空', () => ({ nickname: '青禾' })],
+    [
+      'super-merchant-record',
+      'trade_super_merchant_record',
+      '字段 bizType：业务类型须为整数',
+      () => ({ bizType: 1, title: '订单收入', price: 1000 }),
+    ],
+  ])('%s refuses a record that names nothing, and takes one that does', async (entity, table, msg, whole) => {
+    const rows = run.data.table(table);
+    const before = rows.version;
+    for (const body of [{}, nothing]) {
+      const answer = await admin('POST', `/trade/${entity}/create`, body);
+      expect(answer.code).toBe(400);
+      expect(answer.msg).toContain(msg);
+    }
+    expect(rows.version).toBe(before);
+    expect(await admin('POST', `/trade/${entity}/create`, whole())).toMatchObject({ code: 0 });
+  });
+
+  it('makes a member a promoter once, and keeps whom a promoter is', async () => {
+    const userId = member();
+    const made = await admin('POST', '/trade/brokerage-user/create', { userId });
+    expect(await admin('POST', '/trade/brokerage-user/create', { userId })).toMatchObject({
+      code: 400,
+      msg: '该会员已是分销用户',
+    });
+    expect(await admin('PUT', '/trade/brokerage-user/update', { id: made.data, userId: userId + 1 })).toMatchObject({
+      code: 400,
+      msg: '分销用户对应的会员不能修改',
+    });
+    expect(
+      await admin('PUT', '/trade/brokerage-user/update', { id: made.data, brokerageEnabled: false }),
+    ).toMatchObject({
+      data: true,
+    });
+  });
+
+  it.each([
+    ['an employee', '/trade/commission-withdraw/create', () => 4],
+    [
+      'a promoter',
+      '/trade/brokerage-withdraw/create',
+      () => run.data.table<BrokerageUserRow>('trade_brokerage_user').all()[0].userId,
+    ],
+  ])('refuses a payout of ¥0 to %s', async (_payee, path, payee) => {
+    expect(await admin('POST', path, { userId: payee(), price: 0, type: 2, name: '王宇' })).toMatchObject({
+      code: 400,
+      msg: '字段 price：提现金额须大于 0',
+    });
   });
 });

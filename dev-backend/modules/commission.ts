@@ -132,7 +132,7 @@ const ruleFilters = z.looseObject({
 // Who a payout pays, how much and by which way; its status and audit are the server's, a new one waits for audit.
 const payoutSchema = z.object({
   userId: id('用户'),
-  price: fen('提现金额'),
+  price: fen('提现金额', { positive: true }),
   type: code('提现方式', Object.values(PAYOUT_TYPE)),
   name: nullableText('户名', 40),
   accountNo: nullableText('账号', 40),
@@ -143,25 +143,31 @@ const payoutSchema = z.object({
 });
 type PayoutInput = z.output<typeof payoutSchema>;
 const PAYOUT_FIXED = '提现的对象与金额以申请时为准，不能修改';
+const PROMOTER_FIXED = '分销用户对应的会员不能修改';
 
+// A promoter is a member of the shop; who it is stays as it was made.
 const brokerageUserSchema = z.object({
+  userId: id('用户'),
   bindUserId: orNull(id('绑定用户')),
   brokerageEnabled: orDefault(flag('推广资格'), true),
 });
-const brokerageRecordSchema = z.object({
-  userId: orNull(id('用户')),
+/** A line of an income ledger: what earned it and how much are required, the rest as the backend fills them. */
+const incomeRecordFields = {
   bizId: nullableText('业务编号', 32),
-  bizType: orNull(whole('业务类型', 0, 99)),
-  title: nullableText('标题', TEXT.title),
-  price: orNull(fen('金额', { signed: true })),
+  bizType: whole('业务类型', 0, 99),
+  title: required('标题', TEXT.title),
+  price: fen('金额', { signed: true }),
   totalPrice: orNull(fen('总金额', { signed: true })),
   description: nullableText('说明'),
   status: orNull(whole('状态', 0, 9)),
   frozenDays: orNull(whole('冻结天数', 0, 365)),
   unfreezeTime: orNull(whole('解冻时间', 0)),
-});
+};
+// A promoter's line names the promoter; a merchant's may name the member who ordered.
+const brokerageRecordSchema = z.object({ userId: id('用户'), ...incomeRecordFields });
+const superMerchantRecordSchema = z.object({ userId: orNull(id('用户')), ...incomeRecordFields });
 const superMerchantUserSchema = z.object({
-  nickname: nullableText('商户', 50),
+  nickname: required('商户', 50),
   avatar: nullableText('头像', TEXT.url),
 });
 
@@ -668,14 +674,22 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   registerCrud(api, '/trade/brokerage-user', promoters, {
     rights: entityRights('trade:brokerage-user'),
     schema: brokerageUserSchema,
-    references: (input) => [['bindUserId', members, [input.bindUserId]]],
-    fill: () => ({ memberId: null, bindUserTime: null, brokerageTime: Date.now() }),
+    references: (input) => [
+      ['userId', members, [input.userId]],
+      ['bindUserId', members, [input.bindUserId]],
+    ],
+    rules: (input, current, c) => {
+      if (current) return input.userId !== undefined && input.userId !== current.userId ? PROMOTER_FIXED : undefined;
+      const already = promoters.all((row) => row.tenantId === tenantOf(c) && row.userId === input.userId);
+      return already.length > 0 ? '该会员已是分销用户' : undefined;
+    },
+    fill: () => ({ bindUserTime: null, brokerageTime: Date.now() }),
     answer: (row) => {
-      const member = memberOf(row.tenantId, row.memberId);
-      const own = brokerage.all((record) => record.tenantId === row.tenantId && record.userId === row.memberId);
+      const member = memberOf(row.tenantId, row.userId);
+      const own = brokerage.all((record) => record.tenantId === row.tenantId && record.userId === row.userId);
       const withdrawn = brokerageWithdraws.all(
         (payout) =>
-          payout.tenantId === row.tenantId && payout.userId === row.memberId && payout.status !== PAYOUT_STATUS.REFUSED,
+          payout.tenantId === row.tenantId && payout.userId === row.userId && payout.status !== PAYOUT_STATUS.REFUSED,
       );
       const now = Date.now();
       const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
@@ -684,7 +698,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
         createTime: row.createTime ?? null,
         avatar: member?.avatar ?? null,
         nickname: member?.nickname ?? member?.name ?? null,
-        brokerageUserCount: members.all((one) => one.tenantId === row.tenantId && one.sourceId === row.memberId).length,
+        brokerageUserCount: members.all((one) => one.tenantId === row.tenantId && one.sourceId === row.userId).length,
         brokerageOrderCount: own.length,
         brokerageOrderPrice: sum(own.map((record) => record.totalPrice ?? 0)),
         withdrawPrice: sum(withdrawn.map((payout) => payout.totalPrice)),
@@ -772,7 +786,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
 
   registerCrud(api, '/trade/super-merchant-record', merchantRecords, {
     rights: entityRights('trade:super-merchant-record'),
-    schema: brokerageRecordSchema,
+    schema: superMerchantRecordSchema,
+    references: (input) => [['userId', members, [input.userId]]],
     fill: (input) => ({ basePrice: input.price }),
     answer: ({ tenantId, deleted: _gone, updateTime: _changed, ...row }) => ({
       ...row,

@@ -41,7 +41,7 @@ const recordFilters = z.looseObject({
 const withdrawBody = z
   .object({
     type: code('提现方式', Object.values(WITHDRAW_TYPE)),
-    price: fen('提现金额').refine((price) => price > 0, '提现金额须大于 0'),
+    price: fen('提现金额', { positive: true }),
     accountNo: nullableText('账号', 40),
     accountQrCodeUrl: nullableText('收款码地址', TEXT.url),
     name: nullableText('户名', 40),

@@ -138,16 +138,38 @@ describe('pay orders and refunds', () => {
 });
 
 describe('transfers and notify tasks', () => {
-  it.each(['/pay/transfer', '/pay/notify'])('%s creates from an id-only body and deletes by id', async (base) => {
-    const created = await admin('POST', `${base}/create`, { id: null });
-    expect(created.code).toBe(0);
-    expect(await admin('PUT', `${base}/update`, { id: created.data })).toMatchObject({ data: true });
+  it.each([
+    ['/pay/transfer', { subject: '佣金提现', price: 5000, userName: '王宇' }, '字段 subject：转账标题不能为空'],
+    ['/pay/notify', { type: 1, dataId: 1001, notifyUrl: 'https://shop.example.com/pay/notify' }, '字段 type：'],
+  ])('%s refuses a body that says nothing, creates from one that does and deletes by id', async (base, body, msg) => {
     const ids = async () =>
       ((await admin('GET', `${base}/page?pageNo=1&pageSize=100`)).data as Page<{ id: number }>).list.map(
         (row) => row.id,
       );
+    const before = await ids();
+    for (const empty of [{}, { id: null }]) {
+      const refused = await admin('POST', `${base}/create`, empty);
+      expect(refused.code).toBe(400);
+      expect(refused.msg).toContain(msg);
+    }
+    expect(await ids()).toEqual(before);
+    const created = await admin('POST', `${base}/create`, body);
+    expect(created.code).toBe(0);
+    expect(await admin('PUT', `${base}/update`, { id: created.data })).toMatchObject({ data: true });
     expect(await ids()).toContain(created.data);
     await admin('DELETE', `${base}/delete?id=${created.data}`);
     expect(await ids()).not.toContain(created.data);
+  });
+
+  it('keeps whom a transfer pays and how much as it was made', async () => {
+    const created = await admin('POST', '/pay/transfer/create', { subject: '佣金提现', price: 5000, userName: '王宇' });
+    for (const change of [{ price: 500_000 }, { userName: '周悦' }])
+      expect(await admin('PUT', '/pay/transfer/update', { id: created.data, ...change })).toMatchObject({
+        code: 400,
+        msg: '转账的收款人与金额以创建时为准，不能修改',
+      });
+    expect(await admin('PUT', '/pay/transfer/update', { id: created.data, subject: '提成发放' })).toMatchObject({
+      data: true,
+    });
   });
 });

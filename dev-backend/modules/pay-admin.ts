@@ -4,10 +4,17 @@ import type { ApiEnv } from '../api-env';
 import { answerPage, byNewest, registerCrud } from '../crud';
 import type { DemoData } from '../demo-data';
 import { fail, ok } from '../envelope';
-import { code, codeText, decimal, id, TEXT, text } from '../fields';
+import { code, codeText, decimal, fen, id, required, TEXT, text } from '../fields';
 import { check, queryTexts, readJsonObject } from '../request-checks';
 import { entityRights, type Guard, requirePermission } from '../rights';
-import { type PayChannelRow, type PayIdOnlyRow, payChannelSeed, payIdOnlySeed } from '../seed/pay';
+import {
+  type PayChannelRow,
+  type PayNotifyTaskRow,
+  type PayTransferRow,
+  payChannelSeed,
+  payNotifySeed,
+  payTransferSeed,
+} from '../seed/pay';
 import {
   AFTER_SALE_STATUS,
   ORDER_STATUS,
@@ -28,6 +35,16 @@ const APP = { id: 1, name: '收银台' };
 const EXPIRES_AFTER = 2 * 3_600_000;
 
 const statusBody = z.object({ id: id('id'), status: code('状态', [0, 1]) });
+const transferSchema = z.object({
+  subject: required('转账标题', TEXT.title),
+  price: fen('转账金额', { positive: true }),
+  userName: required('收款人姓名'),
+});
+const notifySchema = z.object({
+  type: code('通知类型', [1, 2, 3]),
+  dataId: id('通知的单据'),
+  notifyUrl: required('通知地址', TEXT.url),
+});
 const feeRateBody = z.object({
   id: id('id'),
   feeRate: decimal('费率', 1).refine((rate) => rate < 1, '费率需在 [0,1) 之间'),
@@ -228,14 +245,18 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     refundJson,
   );
 
-  // Their bodies carry the id alone, which the server keeps: a create makes a row, an update changes nothing.
-  const idOnly = z.object({});
-  registerCrud(api, '/pay/transfer', data.table<PayIdOnlyRow>('pay_transfer', payIdOnlySeed(3)), {
+  // The app knows these rows by their id alone; a new one still says what it is, and a transfer whom it pays and
+  // how much, which an update leaves as they were.
+  registerCrud(api, '/pay/transfer', data.table<PayTransferRow>('pay_transfer', payTransferSeed), {
     rights: entityRights('pay:transfer'),
-    schema: idOnly,
+    schema: transferSchema,
+    rules: (input, current) =>
+      current && (['price', 'userName'] as const).some((key) => input[key] !== undefined && input[key] !== current[key])
+        ? '转账的收款人与金额以创建时为准，不能修改'
+        : undefined,
   });
-  registerCrud(api, '/pay/notify', data.table<PayIdOnlyRow>('pay_notify_task', payIdOnlySeed(12)), {
+  registerCrud(api, '/pay/notify', data.table<PayNotifyTaskRow>('pay_notify_task', payNotifySeed), {
     rights: entityRights('pay:notify'),
-    schema: idOnly,
+    schema: notifySchema,
   });
 }

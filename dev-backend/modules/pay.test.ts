@@ -125,17 +125,65 @@ describe('wallets of the stand-in', () => {
     expect((await walletNamed(wallet.id)).bonus).toBe(wallet.bonus + offer.bonusPrice - 100);
   });
 
-  it('turns old-card balance into stored value, never more than there is', async () => {
-    const wallet = (await walletPage()).data.list.find((row) => row.oldBalance > 0)!;
-    const moved = await call(
-      'GET',
-      `/pay/wallet/removeOldWallet?walletId=${wallet.id}&oldBalance=${wallet.oldBalance}`,
-    );
-    expect(moved).toMatchObject({ code: 0, data: true });
-    expect(await walletNamed(wallet.id)).toMatchObject({ oldBalance: 0, balance: wallet.balance + wallet.oldBalance });
-    const again = await call('GET', `/pay/wallet/removeOldWallet?walletId=${wallet.id}&oldBalance=1`);
-    expect(again.code).not.toBe(0);
+  it("keeps the old card's part inside the balance through a conversion, old-card payments, a void and a recharge", async () => {
+    const wallet = (await walletPage()).data.list.find((row) => row.oldBalance >= 20_000)!;
+    const service = data
+      .worldTable('product_spu')
+      .all((spu) => spu.tenantId === 1 && spu.spuType === 1 && spu.status === 1 && (spu.price ?? 0) <= 10_000)[0];
+    const { balance, oldBalance, bonus } = wallet;
+    /** The wallet as the page reads it, with what its ledger says each account holds. */
+    const books = async () => {
+      const shown = await walletNamed(wallet.id);
+      const ledger = data.worldTable('pay_wallet_transaction').all((row) => row.walletId === wallet.id);
+      const sum = (account: string) =>
+        ledger.filter((row) => row.account === account).reduce((total, row) => total + row.price, 0);
+      expect({ newCard: sum('newCard'), oldCard: sum('oldCard'), bonus: sum('bonus') }).toEqual({
+        newCard: shown.balance - shown.oldBalance,
+        oldCard: shown.oldBalance,
+        bonus: shown.bonus,
+      });
+      return { balance: shown.balance, oldBalance: shown.oldBalance, bonus: shown.bonus };
+    };
+    const price = service.price ?? 0;
+
+    // "转新卡" of ¥50: the whole stays, ¥50 of the old card's part becomes the new card's.
+    expect(await call('GET', `/pay/wallet/removeOldWallet?walletId=${wallet.id}&oldBalance=5000`)).toMatchObject({
+      code: 0,
+    });
+    expect(await books()).toEqual({ balance, oldBalance: oldBalance - 5000, bonus });
+
+    // A sale paid from the old card takes from the whole and from the old card's part; its void gives both back.
+    const order = await call<{ id: number }>('POST', '/trade/order/create-unpaid', {
+      items: [{ skuId: service.skus[0].id, count: 1, spuType: 1 }],
+      userId: wallet.userId,
+      spuType: 1,
+      isReserve: 0,
+      pointStatus: false,
+      channelCode: 'unpaid',
+    });
+    const paid = await call('POST', '/trade/order/pay-combination', {
+      tradeOrderId: order.data.id,
+      pointStatus: false,
+      payItems: [
+        { channelCode: 'wallet', amount: price, walletId: wallet.id, channelExtras: { wallet_pay_type: '2' } },
+      ],
+    });
+    expect(paid.code).toBe(0);
+    expect(await books()).toEqual({ balance: balance - price, oldBalance: oldBalance - 5000 - price, bonus });
+    expect((await call('GET', `/trade/order/wasteOrder?id=${order.data.id}`)).code).toBe(0);
+    expect(await books()).toEqual({ balance, oldBalance: oldBalance - 5000, bonus });
+
+    // A recharge fills the new card; a consumption from the old card takes from both again.
+    expect((await change(wallet, 1000)).code).toBe(0);
+    expect((await change(wallet, -100, { walletType: 2, spuName: '足疗' })).code).toBe(0);
+    expect(await books()).toEqual({ balance: balance + 900, oldBalance: oldBalance - 5100, bonus });
+
+    // More than the old card holds is neither converted nor paid from it.
+    const left = oldBalance - 5100;
+    const again = await call('GET', `/pay/wallet/removeOldWallet?walletId=${wallet.id}&oldBalance=${left + 1}`);
     expect(again.msg).toMatch(/^旧卡余额不足/);
+    expect((await change(wallet, -(left + 1), { walletType: 2 })).msg).toMatch(/^余额不足：旧卡余额 /);
+    expect(await books()).toEqual({ balance: balance + 900, oldBalance: left, bonus });
   });
 
   it.each([

@@ -27,7 +27,7 @@ import { strayReference } from '../references';
 import { check, queryTexts, readJsonObject } from '../request-checks';
 import { entityRights, requirePermission } from '../rights';
 import { rechargeWallet } from '../seed/counter';
-import { WALLET_BIZ, walletEntry, walletRefusal } from '../seed/ledger';
+import { accountOf, WALLET_BIZ, walletEntry } from '../seed/ledger';
 import {
   type PayWalletRechargePackageRow,
   type PayWalletRow,
@@ -41,7 +41,7 @@ import { staffUsersOf } from './accounts';
 import { type SheetColumn, sheetFile } from './excel-file';
 
 /** The balance a recharge or consumption goes to (`walletType`): stored value unless named otherwise. */
-const ACCOUNTS: Readonly<Record<1 | 2 | 3, WalletAccount>> = { 1: 'balance', 2: 'oldBalance', 3: 'bonus' };
+const ACCOUNTS: Readonly<Record<1 | 2 | 3, WalletAccount>> = { 1: 'newCard', 2: 'oldCard', 3: 'bonus' };
 
 const localDateTime = /^(\d{4})-(\d\d)-(\d\d) (\d\d):(\d\d):(\d\d)$/;
 const timeRange = text('times', 50)
@@ -96,7 +96,7 @@ const removeOldQuery = z.object({ walletId: positiveIntText('walletId'), oldBala
 
 const rechargePackageSchema = z.object({
   name: required('套餐名称'),
-  payPrice: fen('payPrice').refine((price) => price > 0, 'payPrice 须大于 0'),
+  payPrice: fen('payPrice', { positive: true }),
   bonusPrice: orDefault(fen('bonusPrice'), 0),
   status: orDefault(code('status', [0, 1]), 0),
 });
@@ -223,8 +223,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     if (!query.ok) return refuse(c, query.msg);
     const wallet = walletOf(c, query.value.id);
     if (!wallet) return c.json(fail('钱包不存在'));
-    const held = (Object.keys(WALLET_ACCOUNTS) as WalletAccount[]).find((account) => wallet[account] !== 0);
-    if (held) return c.json(fail(`钱包仍有${WALLET_ACCOUNTS[held]}余额 ${yuan(wallet[held])} 元，不能删除`));
+    const held = (Object.keys(WALLET_ACCOUNTS) as WalletAccount[]).find((account) => accountOf(wallet, account) !== 0);
+    if (held) return c.json(fail(`钱包仍有${WALLET_ACCOUNTS[held]}余额 ${yuan(accountOf(wallet, held))} 元，不能删除`));
     wallets.delete(wallet.id);
     members.update(wallet.userId, { balance: null });
     return c.json(ok(true));
@@ -244,7 +244,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     if (wallet.userId !== userId) return c.json(fail('钱包不属于该会员'));
     const account = ACCOUNTS[input.value.walletType];
     const label = WALLET_ACCOUNTS[account];
-    if (payPrice > 0 && account === 'oldBalance') return c.json(fail('旧卡余额不能充值'));
+    if (payPrice > 0 && account === 'oldCard') return c.json(fail('旧卡余额不能充值'));
     const offer = packageId > 0 && payPrice > 0 ? packages.of(tenantOf(c), packageId) : undefined;
     if (packageId > 0 && payPrice > 0 && !offer) return c.json(fail('充值套餐不存在'));
     const order = rechargeWallet(
@@ -266,7 +266,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return c.json(ok({ id: order.value.id, payOrderId: order.value.payOrderId, userId }));
   });
 
-  // The old card's balance joins the stored value: out of the one, into the other.
+  // Old-card money becomes the new card's: the whole balance stays, the old card's part within it shrinks.
   api.get('/pay/wallet/removeOldWallet', requirePermission('pay:wallet:update'), (c) => {
     const query = check(removeOldQuery, queryTexts(c));
     if (!query.ok) return refuse(c, query.msg);
@@ -274,17 +274,10 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     const wallet = walletOf(c, walletId);
     if (!wallet) return c.json(fail('钱包不存在'));
     if (oldBalance > wallet.oldBalance) return c.json(fail(`旧卡余额不足：仅有 ${yuan(wallet.oldBalance)} 元`));
-    const refusal = walletRefusal(wallet, 'balance', oldBalance);
-    if (refusal) return c.json(fail(refusal));
     const now = Date.now();
     const transfer = { bizType: WALLET_BIZ.TRANSFER, bizId: '' };
-    walletEntry(
-      data,
-      wallet.id,
-      { ...transfer, account: 'oldBalance', price: -oldBalance, title: '旧卡余额转出' },
-      now,
-    );
-    walletEntry(data, wallet.id, { ...transfer, account: 'balance', price: oldBalance, title: '旧卡余额转入' }, now);
+    walletEntry(data, wallet.id, { ...transfer, account: 'oldCard', price: -oldBalance, title: '旧卡余额转出' }, now);
+    walletEntry(data, wallet.id, { ...transfer, account: 'newCard', price: oldBalance, title: '旧卡余额转入' }, now);
     return c.json(ok(true));
   });
 

@@ -171,7 +171,7 @@ function kinds(data: DemoData): ImportKind[] {
           return undefined;
         };
         return withMember(c, row, problem, (member) => {
-          openWallet(data, member, { balance: balance ?? 0 }, Date.now(), '导入余额');
+          openWallet(data, member, { newCard: balance ?? 0 }, Date.now(), '导入余额');
           return done;
         });
       },
@@ -194,7 +194,7 @@ function kinds(data: DemoData): ImportKind[] {
         const title = cellText(row.title).slice(0, TEXT.title) || '导入记录';
         const bizType = price > 0 ? WALLET_BIZ.RECHARGE : WALLET_BIZ.PAYMENT;
         return ledgerOutcome(
-          walletEntry(data, wallet.id, { account: 'balance', price, bizType, bizId: '', title }, Date.now()),
+          walletEntry(data, wallet.id, { account: 'newCard', price, bizType, bizId: '', title }, Date.now()),
         );
       },
     },

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { md5Hex } from '../seed/auth';
+import type { RoleRow } from '../seed/system';
 import { type Caller, standIn } from '../testing';
 import { staffUsersOf } from './accounts';
 
@@ -246,16 +247,33 @@ describe("the shop's administrators", () => {
   const user = (id: number) => staffUsersOf(stand.data).get(id);
   const password = () => user(1)?.password;
 
-  it('keep one enabled: the last is neither deleted, disabled, demoted nor reset by another', async () => {
-    // A staff member who holds the staff page, with its role assignment, and sees everyone.
-    const { roleId, staff } = await staffOf([8000, 8001]);
+  it('are theirs to change: a holder of the staff page touches no administrator', async () => {
+    const { staff } = await staffOf([8000, 8001]);
     const before = { ...user(1) };
     const refusals = [
       await staff('DELETE', '/system/user/delete?id=1'),
       await staff('PUT', '/system/user/update', { id: 1, status: 1 }),
-      await staff('PUT', '/system/user/update', { id: 1, roleIds: [roleId] }),
+      await staff('PUT', '/system/user/update', { id: 1, mobile: '13800000019' }),
       await staff('POST', '/system/permission/assign-user-role', { userId: 1, roleIds: [] }),
       await staff('PUT', '/system/user/update-password', { id: 1, password: md5Hex('Taken#01') }),
+    ];
+    expect(refusals).toEqual(Array(5).fill({ code: 403, msg: '只有管理员可以修改管理员的账号', data: null }));
+    expect(user(1)).toEqual(before);
+    await expect(stand.signIn('admin', 'Admin123')).resolves.toBeTypeOf('function');
+  });
+
+  it('keep one enabled: the last is neither deleted, disabled, demoted nor reset by another', async () => {
+    // A second administrator, disabled once signed in: the first is the last enabled one.
+    await admin('POST', '/system/permission/assign-user-role', { userId: 2, roleIds: [1] });
+    const second = await stand.signIn('multi', 'Multi123');
+    expect(await admin('PUT', '/system/user/update', { id: 2, status: 1 })).toMatchObject({ data: true });
+    const before = { ...user(1) };
+    const refusals = [
+      await second('DELETE', '/system/user/delete?id=1'),
+      await second('PUT', '/system/user/update', { id: 1, status: 1 }),
+      await second('PUT', '/system/user/update', { id: 1, roleIds: [2] }),
+      await second('POST', '/system/permission/assign-user-role', { userId: 1, roleIds: [] }),
+      await second('PUT', '/system/user/update-password', { id: 1, password: md5Hex('Taken#01') }),
     ];
     expect(refusals.map((answer) => answer.msg)).toEqual([
       '门店须保留一位启用的管理员：不能删除唯一的管理员',
@@ -265,34 +283,33 @@ describe("the shop's administrators", () => {
       '门店唯一的管理员的密码只能由本人修改',
     ]);
     expect(user(1)).toEqual(before);
-    await expect(stand.signIn('admin', 'Admin123')).resolves.toBeTypeOf('function');
 
     // Nor by the administrator: the own password, though, is the administrator's to reset.
     expect(await admin('PUT', '/system/user/update', { id: 1, status: 1 })).toMatchObject({ code: 500 });
+    expect(await admin('POST', '/system/permission/assign-user-role', { userId: 1, roleIds: [2] })).toMatchObject({
+      code: 500,
+    });
     expect(await admin('PUT', '/system/user/update-password', { id: 1, password: md5Hex('Mine#02') })).toMatchObject({
       data: true,
     });
     expect(password()).toBe(md5Hex('Mine#02'));
   });
 
-  it('may be demoted, disabled or deleted while another enabled one remains', async () => {
-    const { staff } = await staffOf([8000, 8001]);
+  it('may be demoted, disabled or deleted by an administrator while another enabled one remains', async () => {
     expect(await admin('POST', '/system/permission/assign-user-role', { userId: 2, roleIds: [1] })).toMatchObject({
       data: true,
     });
-    expect(await staff('PUT', '/system/user/update', { id: 2, status: 1 })).toMatchObject({ data: true });
-    // User 2 is disabled now: the administrator is the last enabled one again.
-    expect(await staff('POST', '/system/permission/assign-user-role', { userId: 1, roleIds: [] })).toMatchObject({
+    const second = await stand.signIn('multi', 'Multi123');
+    expect(await second('PUT', '/system/user/update', { id: 1, status: 1 })).toMatchObject({ data: true });
+    // The administrator is disabled now: the second is the last enabled one.
+    expect(await second('POST', '/system/permission/assign-user-role', { userId: 2, roleIds: [] })).toMatchObject({
       code: 500,
     });
-    expect(await staff('PUT', '/system/user/update', { id: 2, status: 0 })).toMatchObject({ data: true });
-    expect(await staff('POST', '/system/permission/assign-user-role', { userId: 1, roleIds: [2] })).toMatchObject({
+    expect(await second('PUT', '/system/user/update', { id: 1, status: 0 })).toMatchObject({ data: true });
+    expect(await second('POST', '/system/permission/assign-user-role', { userId: 1, roleIds: [2] })).toMatchObject({
       data: true,
     });
     expect(user(1)?.roles).toEqual(['shop_manager']);
-    expect(await staff('DELETE', '/system/user/delete?id=2')).toMatchObject({
-      msg: '门店须保留一位启用的管理员：不能删除唯一的管理员',
-    });
   });
 
   it('assign roles only by naming them: an empty list is no roles, a list left out is refused', async () => {
@@ -308,5 +325,71 @@ describe("the shop's administrators", () => {
       data: true,
     });
     expect(user(4)?.roles).toEqual([]);
+  });
+});
+
+describe('giving rights', () => {
+  const rolesOf = (id: number) => staffUsersOf(stand.data).get(id)?.roles;
+  const newAccount = (roleIds: number[]) => ({
+    username: '13800000029',
+    nickname: '孙新人',
+    mobile: '13800000029',
+    password: md5Hex('New#2025'),
+    roleIds,
+  });
+
+  it('a holder of the staff page gives no one the administrator role, nor a role of menus he lacks', async () => {
+    const { roleId, userId, staff } = await staffOf([8000, 8001]);
+    const before = stand.data.version;
+    const OWN = '不能给自己增加角色';
+    const ADMIN = '只有管理员可以授予管理员角色';
+    const MANAGER = '不能授予含有自己没有的菜单的角色：店长';
+    const attempts: [string, string, object, string][] = [
+      ['POST', '/system/permission/assign-user-role', { userId, roleIds: [roleId, 1] }, OWN],
+      ['PUT', '/system/user/update', { id: userId, roleIds: [roleId, 2] }, OWN],
+      ['POST', '/system/permission/assign-user-role', { userId: 4, roleIds: [3, 1] }, ADMIN],
+      ['PUT', '/system/user/update', { id: 4, roleIds: [1] }, ADMIN],
+      ['POST', '/system/user/create', newAccount([1]), ADMIN],
+      ['POST', '/system/permission/assign-user-role', { userId: 4, roleIds: [2] }, MANAGER],
+      ['POST', '/system/user/create', newAccount([2]), MANAGER],
+    ];
+    for (const [method, path, body, msg] of attempts)
+      expect(await staff(method, path, body)).toEqual({ code: 403, msg, data: null });
+    expect(stand.data.version).toBe(before);
+
+    // His own role he may give; a role the staff member held already stays, whoever holds its menus.
+    expect(await staff('PUT', '/system/user/update', { id: 4, roleIds: [3, roleId] })).toMatchObject({ data: true });
+    expect(rolesOf(4)).toEqual(['employee_checkout', 'desk_lead']);
+  });
+
+  it('a holder of the role page widens neither his own role nor another beyond his menus', async () => {
+    const { roleId, staff } = await staffOf([8000, 8002]);
+    const roles = () => stand.data.table<RoleRow>('system_role');
+    const deskRole = roles().all((role) => role.code === 'reserve_desk' && role.tenantId === 1)[0];
+    const before = stand.data.version;
+    expect(await staff('POST', '/system/permission/assign-role-menu', { roleId, menuIds: [8000, 8001, 8002] })).toEqual(
+      { code: 403, msg: '不能为自己的角色增加菜单', data: null },
+    );
+    expect(
+      await staff('POST', '/system/permission/assign-role-menu', {
+        roleId: deskRole.id,
+        menuIds: [...deskRole.menuIds, 8000, 8001],
+      }),
+    ).toEqual({ code: 403, msg: '不能授予自己没有的菜单：员工管理', data: null });
+    // Users hold roles by code: another role may not take his role's code, and with it its holders.
+    expect(
+      await staff('PUT', '/system/role/update', { id: deskRole.id, name: '预约专员', code: 'desk_lead' }),
+    ).toMatchObject({ code: 500, msg: '角色标识已存在' });
+    expect(stand.data.version).toBe(before);
+
+    expect(
+      await staff('POST', '/system/permission/assign-role-menu', {
+        roleId: deskRole.id,
+        menuIds: [...deskRole.menuIds, 8000, 8002],
+      }),
+    ).toMatchObject({ data: true });
+    expect(await staff('POST', '/system/permission/assign-role-menu', { roleId, menuIds: [8000] })).toMatchObject({
+      data: true,
+    });
   });
 });

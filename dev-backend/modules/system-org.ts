@@ -39,6 +39,7 @@ import {
   type PostRow,
   postSeed,
   type RoleRow,
+  shopRoleOf,
 } from '../seed/system';
 import type { Row, Table } from '../table';
 import { staffUsersOf } from './accounts';
@@ -251,7 +252,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   );
 
   // A role's menus are those its shop may hold; its departments are its shop's.
-  const shopMenu: Owner = {
+  const shopMenu: ShopMenus = {
     of: (tenantId, menuId) => menusOfShop(tenantId).find((menu) => menu.id === menuId),
   };
   registerRoles(api, roles, shopMenu, depts);
@@ -272,6 +273,22 @@ const isEnabledAdmin = (user: Pick<StaffUserRow, 'status' | 'roles'>) =>
   user.status === 0 && user.roles.includes(ADMIN_ROLE);
 const USER = entityRights('system:user');
 
+/**
+ * Nobody gives more than he holds: a role only when its menus are all his own, none to himself, the
+ * administrator's role only as an administrator, and an administrator's account is an administrator's to change.
+ * An administrator holds every menu of the shop.
+ */
+const GRANT = {
+  ownRoles: '不能给自己增加角色',
+  ownRoleMenus: '不能为自己的角色增加菜单',
+  adminRole: '只有管理员可以授予管理员角色',
+  adminAccount: '只有管理员可以修改管理员的账号',
+  menus: (names: string) => `不能授予自己没有的菜单：${names}`,
+  roles: (names: string) => `不能授予含有自己没有的菜单的角色：${names}`,
+};
+const isAdministrator = (user: Pick<StaffUserRow, 'roles'> | undefined) =>
+  user !== undefined && (user.roles.includes(ADMIN_ROLE) || user.roles.includes(SUPER_ADMIN));
+
 const mayChange = (c: Context<ApiEnv>, role: RoleRow) =>
   role.type !== 1 || (signedInUser(c)?.roles.includes(SUPER_ADMIN) ?? false);
 const BUILT_IN_REFUSAL = '系统自定义权限不能修改';
@@ -281,7 +298,18 @@ const roleAnswer = ({ menuIds: _menus, ...role }: RoleRow) => role;
 const strayIn = (c: Context<ApiEnv>, references: readonly Reference[]) =>
   strayReference(c.get('session').tenantId, references);
 
-function registerRoles(api: Hono<ApiEnv>, roles: Table<RoleRow>, menus: Owner, depts: Table<DeptRow>): void {
+/** Which of these menus the signed-in user does not hold himself. */
+function menusLacking(c: Context<ApiEnv>, menuIds: readonly number[]): number[] {
+  const held = grantsOfSession(c)?.menuIds ?? new Set<number>();
+  return menuIds.filter((menuId) => !held.has(menuId));
+}
+
+/** The menus a shop's roles may hold, by id. */
+interface ShopMenus extends Owner {
+  of(tenantId: number, menuId: number): { name: string } | undefined;
+}
+
+function registerRoles(api: Hono<ApiEnv>, roles: Table<RoleRow>, menus: ShopMenus, depts: Table<DeptRow>): void {
   const ownRole = (c: Context<ApiEnv>, roleId: number) => roles.of(c.get('session').tenantId, roleId);
   /** The shop's role of this id that the signed-in user may change, or the refusal. */
   const changeable = (c: Context<ApiEnv>, id: number): RoleRow | Response => {
@@ -318,6 +346,9 @@ function registerRoles(api: Hono<ApiEnv>, roles: Table<RoleRow>, menus: Owner, d
     if (!input.ok) return refuse(c, input.msg);
     const role = changeable(c, input.value.id);
     if (role instanceof Response) return role;
+    // Users hold their roles by code: a second role of one code would hand its holders the other's menus.
+    if (shopRoles(c).some((other) => other.id !== role.id && other.code === input.value.code))
+      return c.json(fail('角色标识已存在'));
     roles.update(role.id, input.value);
     return c.json(ok(true));
   });
@@ -347,6 +378,15 @@ function registerRoles(api: Hono<ApiEnv>, roles: Table<RoleRow>, menus: Owner, d
       if (stray) return refuse(c, stray);
       const role = changeable(c, input.value.roleId);
       if (role instanceof Response) return role;
+      const added = input.value.menuIds.filter((menuId) => !role.menuIds.includes(menuId));
+      const granter = signedInUser(c);
+      if (added.length > 0 && !isAdministrator(granter) && granter?.roles.includes(role.code))
+        return c.json(fail(GRANT.ownRoleMenus, 403));
+      const lacking = menusLacking(c, added);
+      if (lacking.length > 0) {
+        const names = lacking.map((menuId) => menus.of(role.tenantId, menuId)?.name ?? String(menuId));
+        return c.json(fail(GRANT.menus(names.join('、')), 403));
+      }
       roles.update(role.id, { menuIds: input.value.menuIds });
       return c.json(ok(true));
     },
@@ -404,6 +444,25 @@ function registerUsers(
   ];
   /** A user keeps its roles by code; the body names them by the ids of the shop's roles. */
   const codesOf = (roleIds: readonly number[]) => roleIds.flatMap((roleId) => roles.get(roleId)?.code ?? []);
+  /** The shop's role of a code as it is held (the seed's for a code the shop has no row of yet). */
+  const roleOfCode = (tenantId: number, code: string) => shopRoleByCode(tenantId, code) ?? shopRoleOf(code, tenantId);
+  /** Why the signed-in user may not touch this account at all, or undefined. */
+  const accountRefusal = (c: Context<ApiEnv>, user: StaffUserRow) =>
+    isAdministrator(user) && !isAdministrator(signedInUser(c)) ? GRANT.adminAccount : undefined;
+  /** Why the signed-in user may not give `user` (undefined: a new account) the roles of these codes, or undefined. */
+  const grantRefusal = (c: Context<ApiEnv>, user: StaffUserRow | undefined, codes: readonly string[]) => {
+    const granter = signedInUser(c);
+    const added = codes.filter((code) => !(user?.roles ?? []).includes(code));
+    if (added.length === 0 || isAdministrator(granter)) return undefined;
+    if (user && user.id === granter?.id) return GRANT.ownRoles;
+    if (added.includes(ADMIN_ROLE) || added.includes(SUPER_ADMIN)) return GRANT.adminRole;
+    const tenantId = c.get('session').tenantId;
+    const beyond = added.flatMap((code) => {
+      const role = roleOfCode(tenantId, code);
+      return role && menusLacking(c, role.menuIds).length > 0 ? [role.name] : [];
+    });
+    return beyond.length > 0 ? GRANT.roles(beyond.join('、')) : undefined;
+  };
   /** Whether the user is the shop's one enabled administrator. */
   const soleAdministrator = (user: StaffUserRow) =>
     isEnabledAdmin(user) &&
@@ -450,6 +509,8 @@ function registerUsers(
     if (users.all((user) => user.tenantId === tenantId && user.username === input.value.username).length > 0)
       return c.json(fail('用户账号已存在'));
     const { roleIds, ...fields } = input.value;
+    const refused = grantRefusal(c, undefined, codesOf(roleIds));
+    if (refused) return c.json(fail(refused, 403));
     const user = users.insert({
       ...fields,
       tenantId,
@@ -472,12 +533,15 @@ function registerUsers(
     const user = ownUser(c, input.value.id);
     if (!user) return c.json(fail(NOT_FOUND));
     const { roleIds, ...fields } = input.value;
+    const named = Array.isArray(sent.roleIds) ? codesOf(roleIds ?? []) : undefined;
+    const refused = accountRefusal(c, user) ?? (named && grantRefusal(c, user, named));
+    if (refused) return c.json(fail(refused, 403));
     const changes: Partial<StaffUserRow> = {
       ...(Object.fromEntries(
         Object.entries(fields).filter(([key]) => key in sent && key !== 'id'),
       ) as Partial<StaffUserRow>),
       // Roles change only when the body names them: a list it left out or sent as null keeps them.
-      ...(Array.isArray(sent.roleIds) ? { roles: codesOf(roleIds ?? []) } : {}),
+      ...(named ? { roles: named } : {}),
     };
     const after = { ...user, ...changes };
     if (soleAdministrator(user) && !isEnabledAdmin(after))
@@ -491,6 +555,8 @@ function registerUsers(
     if (!input.ok) return refuse(c, input.msg);
     const user = ownUser(c, input.value.id);
     if (!user) return c.json(fail(NOT_FOUND));
+    const refused = accountRefusal(c, user);
+    if (refused) return c.json(fail(refused, 403));
     // Another's reset would lock out the one account that can give the shop's rights.
     if (soleAdministrator(user) && user.id !== c.get('session').userId) return c.json(fail(LAST_ADMIN.reset));
     users.update(user.id, { password: input.value.password });
@@ -502,6 +568,8 @@ function registerUsers(
     const user = ownUser(c, query.value.id);
     if (!user) return c.json(fail(NOT_FOUND));
     if (user.id === c.get('session').userId) return c.json(fail('不能删除当前登录的账号'));
+    const refused = accountRefusal(c, user);
+    if (refused) return c.json(fail(refused, 403));
     if (soleAdministrator(user)) return c.json(fail(LAST_ADMIN.delete));
     users.delete(user.id);
     return c.json(ok(true));
@@ -525,6 +593,8 @@ function registerUsers(
       const given = input.value.roleIds.map((id) => roles.get(id));
       if (given.some((role) => role?.tenantId !== user.tenantId)) return c.json(fail('角色不存在'));
       const codes = given.flatMap((role) => role?.code ?? []);
+      const refused = accountRefusal(c, user) ?? grantRefusal(c, user, codes);
+      if (refused) return c.json(fail(refused, 403));
       if (soleAdministrator(user) && !codes.includes(ADMIN_ROLE)) return c.json(fail(LAST_ADMIN.demote));
       users.update(user.id, { roles: codes });
       return c.json(ok(true));

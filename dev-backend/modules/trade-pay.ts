@@ -23,7 +23,7 @@ import { strayReference } from '../references';
 import { type Checked, check, readJsonObject } from '../request-checks';
 import { requirePermission } from '../rights';
 import { insertTradeOrder, payOrder, type Tender } from '../seed/counter';
-import { isExpired, servedCoursesOf } from '../seed/ledger';
+import { accountOf, isExpired, servedCoursesOf } from '../seed/ledger';
 import type { MemberUserRow } from '../seed/member';
 import { WALLET_ACCOUNTS, type WalletAccount } from '../seed/pay';
 import type { SkuRow, SpuRow } from '../seed/product';
@@ -111,7 +111,7 @@ const payBody = z.object({
 });
 
 /** The three balances of a wallet by the code the cashier names (`wallet_pay_type`). */
-const ACCOUNTS: Readonly<Record<string, WalletAccount>> = { '1': 'balance', '2': 'oldBalance', '3': 'bonus' };
+const ACCOUNTS: Readonly<Record<string, WalletAccount>> = { '1': 'newCard', '2': 'oldCard', '3': 'bonus' };
 
 const CARD_PRODUCT = 3;
 
@@ -250,11 +250,10 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
               : sum,
           0,
         );
-        if (wallet[account] < spent + item.amount) {
+        const held = accountOf(wallet, account);
+        if (held < spent + item.amount) {
           const label = WALLET_ACCOUNTS[account];
-          return refused(
-            `余额不足：${label}余额 ${yuan(wallet[account] - spent)} 元，本次支付 ${yuan(item.amount)} 元`,
-          );
+          return refused(`余额不足：${label}余额 ${yuan(held - spent)} 元，本次支付 ${yuan(item.amount)} 元`);
         }
         tenders.push({
           kind: 'wallet',

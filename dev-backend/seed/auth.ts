@@ -380,8 +380,22 @@ const ADMIN_MENUS: MenuSeed[] = [
       { id: 5003, path: 'refund', name: '退款订单', componentName: 'PayRefund' },
       // The channels are read by every checkout; only this page switches them and sets their fees.
       { id: 5004, path: 'app', name: '支付渠道', componentName: 'PayApp', rights: ['pay:channel:update'] },
-      { id: 5005, path: 'transfer', name: '转账订单', componentName: 'PayTransfer', icon: 'ep:position' },
-      { id: 5006, path: 'notify', name: '回调通知', componentName: 'PayNotify', icon: 'ep:notebook' },
+      {
+        id: 5005,
+        path: 'transfer',
+        name: '转账订单',
+        componentName: 'PayTransfer',
+        icon: 'ep:position',
+        rights: changes('pay:transfer'),
+      },
+      {
+        id: 5006,
+        path: 'notify',
+        name: '回调通知',
+        componentName: 'PayNotify',
+        icon: 'ep:notebook',
+        rights: changes('pay:notify'),
+      },
     ],
   },
   {
@@ -489,8 +503,30 @@ const ADMIN_MENUS: MenuSeed[] = [
     name: '提成',
     icon: 'ep:wallet',
     children: [
-      { id: 7001, path: 'user', name: '提成员工', componentName: 'TradeCommissionUser' },
-      { id: 7002, path: 'scheme', name: '提成方案', componentName: 'TradeCommissionScheme' },
+      // Its rows open each employee's commission records.
+      {
+        id: 7001,
+        path: 'user',
+        name: '提成员工',
+        componentName: 'TradeCommissionUser',
+        module: 'trade',
+        entity: 'commission-user',
+        rights: [...verbs('trade:commission-user', 'delete'), 'trade:commission-record:query'],
+      },
+      // Its rows open their rules, its "高级设置" the shop's commission setting.
+      {
+        id: 7002,
+        path: 'scheme',
+        name: '提成方案',
+        componentName: 'TradeCommissionScheme',
+        module: 'trade',
+        entity: 'commission-scheme',
+        rights: [
+          ...changes('trade:commission-scheme'),
+          ...verbs('trade:commission-rule', 'create', 'update'),
+          'trade:commission:setting',
+        ],
+      },
       {
         id: 7003,
         path: 'withdraw',
@@ -506,19 +542,29 @@ const ADMIN_MENUS: MenuSeed[] = [
         icon: 'ep:list',
         module: 'trade',
         entity: 'commission-record',
+        rights: verbs('trade:commission-record', 'delete'),
       },
       {
         id: 7005,
         path: 'brokerage',
         name: '分销',
         children: [
-          { id: 7011, path: 'brokerage-user', name: '分销用户', componentName: 'TradeBrokerageUser', module: 'trade' },
+          // Its "分销设置" leads to the shop's commission setting.
+          {
+            id: 7011,
+            path: 'brokerage-user',
+            name: '分销用户',
+            componentName: 'TradeBrokerageUser',
+            module: 'trade',
+            rights: [...changes('trade:brokerage-user'), 'trade:commission:setting'],
+          },
           {
             id: 7012,
             path: 'brokerage-record',
             name: '佣金记录',
             componentName: 'TradeBrokerageRecord',
             module: 'trade',
+            rights: changes('trade:brokerage-record'),
           },
           {
             id: 7013,
@@ -526,6 +572,7 @@ const ADMIN_MENUS: MenuSeed[] = [
             name: '佣金提现',
             componentName: 'TradeBrokerageWithdraw',
             module: 'promotion',
+            rights: changes('promotion:brokerage-withdraw'),
           },
           {
             id: 7014,
@@ -534,6 +581,7 @@ const ADMIN_MENUS: MenuSeed[] = [
             componentName: 'TradeMerchantUser',
             entity: 'super-merchant-user',
             module: 'trade',
+            rights: changes('trade:super-merchant-user'),
           },
           {
             id: 7015,
@@ -542,6 +590,7 @@ const ADMIN_MENUS: MenuSeed[] = [
             componentName: 'TradeMerchantRecord',
             entity: 'super-merchant-record',
             module: 'trade',
+            rights: changes('trade:super-merchant-record'),
           },
         ],
       },
@@ -712,7 +761,8 @@ export function menusFor(menuIds: ReadonlySet<number>): Record<string, unknown>[
 /**
  * What every staff user may do, whatever menus the roles hold: the counter (orders, payments, recharges, card
  * sales), the reservations, the members and their cards, wallets and classes, the products, the articles, the
- * chat, the designer, and the lookups these pages share (staff, dictionaries, menus, pay channels).
+ * chat, the designer, and the lookups these pages share (staff, dictionaries, menus, pay channels, the commission
+ * setting and schemes). What moves commission, brokerage and transfer money comes with the menus of those pages.
  */
 const DAILY_WORK: readonly string[] = [
   ...everyVerb('member:user'),
@@ -730,18 +780,11 @@ const DAILY_WORK: readonly string[] = [
   'product:browse-history:query',
   ...verbs('trade:order', 'query', 'create', 'update', 'purchase-card'),
   ...verbs('trade:after-sale', 'query', 'update'),
-  // The commission pages of the shop's managers (their "提成设置"), and the brokerage and income lists.
+  // The checkout's staff positions, and the schemes and their rules that its "去设置" and the managers' "提成设置"
+  // open: read only.
   'trade:commission-setting:query',
-  'trade:commission:setting',
-  ...everyVerb('trade:commission-scheme'),
-  ...verbs('trade:commission-rule', 'query', 'create', 'update'),
-  ...verbs('trade:commission-user', 'query', 'delete'),
-  ...verbs('trade:commission-record', 'query', 'delete'),
-  ...everyVerb('promotion:brokerage-withdraw'),
-  ...everyVerb('trade:brokerage-user'),
-  ...everyVerb('trade:brokerage-record'),
-  ...everyVerb('trade:super-merchant-user'),
-  ...everyVerb('trade:super-merchant-record'),
+  'trade:commission-scheme:query',
+  'trade:commission-rule:query',
   ...verbs('pay:wallet', 'query', 'recharge', 'update', 'delete', 'export', 'import', 'update-balance'),
   'pay:wallet_record:import',
   'pay:wallet-transaction:query',
@@ -749,8 +792,6 @@ const DAILY_WORK: readonly string[] = [
   'pay:vipcard_record:import',
   'pay:vipcard-transaction:query',
   ...everyVerb('pay:wallet-recharge-package'),
-  ...everyVerb('pay:transfer'),
-  ...everyVerb('pay:notify'),
   'pay:channel:query',
   ...everyVerb('reserve:rserve-order'),
   ...verbs('reserve:setting', 'query', 'create', 'update'),

@@ -70,8 +70,8 @@ export const PAYOUT_TYPE = { BANK: 2, WECHAT: 3, ALIPAY: 4 } as const;
 
 export interface BrokerageUserRow extends Row {
   tenantId: number;
-  /** The member who promotes; none for a row added by hand. */
-  memberId: number | null;
+  /** The member who promotes. */
+  userId: number;
   bindUserId: number | null;
   bindUserTime: number | null;
   brokerageEnabled: boolean;
@@ -230,7 +230,7 @@ export function brokerageUserSeed(members: readonly MemberUserRow[]): BrokerageU
       .map((member, i) => ({
         id: member.id,
         tenantId: tenantId ?? 0,
-        memberId: member.id,
+        userId: member.id,
         bindUserId: null,
         bindUserTime: null,
         brokerageEnabled: i < 2,
@@ -245,7 +245,7 @@ export function brokerageRecordSeed(users: readonly BrokerageUserRow[], now: num
   return users.map((user, i) => ({
     id: i + 1,
     tenantId: user.tenantId,
-    userId: user.memberId,
+    userId: user.userId,
     bizId: String(900_000 + i),
     bizType: 1,
     title: '推广订单佣金',
@@ -265,7 +265,7 @@ export function brokerageWithdrawSeed(users: readonly BrokerageUserRow[], now: n
   return firsts.map((user, i) => ({
     id: i + 1,
     tenantId: user.tenantId,
-    userId: user.memberId ?? 0,
+    userId: user.userId,
     price: 1_000,
     feePrice: 0,
     totalPrice: 1_000,

@@ -142,7 +142,7 @@ export function payOrder(world: World, orderId: number, payment: Payment, at: nu
     tender.kind === 'wallet' ? [{ walletId: tender.walletId, account: tender.account, price: -tender.amount }] : [],
   );
   const credits = wallet
-    ? recharges.map((line) => ({ walletId: wallet.id, account: 'balance' as const, price: line.payPrice }))
+    ? recharges.map((line) => ({ walletId: wallet.id, account: 'newCard' as const, price: line.payPrice }))
     : [];
   const refusal = movementRefusal(world, [...debits, ...credits]);
   if (refusal) return refused(refusal);
@@ -185,7 +185,7 @@ export function payOrder(world: World, orderId: number, payment: Payment, at: nu
     }
     const filled = recharges.length > 0 ? (wallet ?? openWallet(world, member, {}, at)) : undefined;
     for (const line of recharges) {
-      const entry = { account: 'balance' as const, price: line.payPrice, bizType: WALLET_BIZ.RECHARGE, bizId };
+      const entry = { account: 'newCard' as const, price: line.payPrice, bizType: WALLET_BIZ.RECHARGE, bizId };
       walletEntry(world, filled!.id, { ...entry, title: `${line.spuName} 充值`, spuName: line.spuName }, at);
     }
   }

@@ -153,10 +153,10 @@ export function addRows(world: World, table: BulkTableName, count: number, optio
   for (let i = 0; i < count; i++) {
     const at = (options.startTime ?? SEED_START) + Math.floor(i / (options.perSecond ?? 1)) * 1000;
     const member = { id: parentOf(i), tenantId: options.tenantId };
-    if (table === 'pay_wallet') openWallet(world, member, { balance: 10_000 }, at);
+    if (table === 'pay_wallet') openWallet(world, member, { newCard: 10_000 }, at);
     else if (table === 'pay_vip_card') issueCard(world, UNNAMED_KIND, member, { tradeOrderId: null, at, now: STARTED });
     else if (table === 'pay_wallet_transaction') {
-      const entry = { account: 'balance', price: 10_000, bizType: WALLET_BIZ.RECHARGE, bizId: '' } as const;
+      const entry = { account: 'newCard', price: 10_000, bizType: WALLET_BIZ.RECHARGE, bizId: '' } as const;
       walletEntry(world, parentOf(i), { ...entry, title: '储值卡充值' }, at);
     } else cardEntry(world, parentOf(i), { num: 1, bizType: CARD_BIZ.ADJUST, bizId: '', title: '补次' }, at);
   }

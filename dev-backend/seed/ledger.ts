@@ -8,8 +8,8 @@ import type { World } from './world';
 /**
  * The ledgers of the wallets and the member cards: every change of a balance or of a card's uses is one
  * transaction, made here together with the change, whether a seed lays the demo world's past or a request
- * changes it now. So a wallet's balances are the sums of their transactions, each transaction records the
- * balance after it, and a card's uses and balance agree with its records.
+ * changes it now. So a wallet's accounts are the sums of their transactions, each transaction records the
+ * wallet's holding after it, and a card's uses and balance agree with its records.
  */
 
 /** What a wallet transaction is (`bizType`). */
@@ -63,7 +63,7 @@ export interface WalletEntry {
 /** How an entry moves the wallet's totals: recharges in, payments (less what came back) out. */
 function totalsAfter(wallet: PayWalletRow, entry: WalletEntry): Pick<PayWalletRow, 'totalRecharge' | 'totalExpense'> {
   const recharged =
-    entry.account === 'balance' &&
+    entry.account === 'newCard' &&
     (entry.bizType === WALLET_BIZ.RECHARGE ||
       entry.bizType === WALLET_BIZ.OPENING ||
       entry.bizType === WALLET_BIZ.RECHARGE_VOID);
@@ -74,28 +74,45 @@ function totalsAfter(wallet: PayWalletRow, entry: WalletEntry): Pick<PayWalletRo
   };
 }
 
-/** Why an entry cannot be made: it would take a balance below zero or beyond what a wallet holds. */
-export function walletRefusal(wallet: PayWalletRow, account: WalletAccount, price: number): string | undefined {
-  const after = wallet[account] + price;
+type WalletBalances = Pick<PayWalletRow, 'balance' | 'oldBalance' | 'bonus'>;
+
+/** What one account of a wallet holds: the new card's is the whole balance less the old card's part. */
+export function accountOf(wallet: WalletBalances, account: WalletAccount): number {
+  if (account === 'newCard') return wallet.balance - wallet.oldBalance;
+  return account === 'oldCard' ? wallet.oldBalance : wallet.bonus;
+}
+
+/** The balances once `price` went into (or out of) one account: both cards' money is in the whole balance. */
+function balancesAfter(wallet: WalletBalances, account: WalletAccount, price: number): WalletBalances {
+  return {
+    balance: wallet.balance + (account === 'bonus' ? 0 : price),
+    oldBalance: wallet.oldBalance + (account === 'oldCard' ? price : 0),
+    bonus: wallet.bonus + (account === 'bonus' ? price : 0),
+  };
+}
+
+/** Why an entry cannot be made: it would take an account below zero or a balance beyond what a wallet holds. */
+export function walletRefusal(wallet: WalletBalances, account: WalletAccount, price: number): string | undefined {
   const label = WALLET_ACCOUNTS[account];
-  if (after < 0) return `余额不足：${label}余额 ${yuan(wallet[account])} 元，本次需 ${yuan(-price)} 元`;
-  if (after > MAX_FEN) return `${label}余额不能超过 ${yuan(MAX_FEN)} 元`;
+  const held = accountOf(wallet, account);
+  if (held + price < 0) return `余额不足：${label}余额 ${yuan(held)} 元，本次需 ${yuan(-price)} 元`;
+  const after = balancesAfter(wallet, account, price);
+  if (Math.max(after.balance, after.bonus) > MAX_FEN) return `${label}余额不能超过 ${yuan(MAX_FEN)} 元`;
   return undefined;
 }
 
-/** What a wallet holds over all its accounts. */
-export const walletTotal = (wallet: Pick<PayWalletRow, WalletAccount>) =>
-  (Object.keys(WALLET_ACCOUNTS) as WalletAccount[]).reduce((total, account) => total + wallet[account], 0);
+/** What a wallet holds over all its accounts: the whole stored value and the gifts. */
+export const walletTotal = (wallet: WalletBalances) => wallet.balance + wallet.bonus;
 
-/** Changes one balance of a wallet by its transaction, at `at`; refused (nothing changes) beyond the bounds. */
+/** Changes one account of a wallet by its transaction, at `at`; refused (nothing changes) beyond the bounds. */
 export function walletEntry(world: World, walletId: number, entry: WalletEntry, at: number): Checked<PayWalletRow> {
   const wallets = world.worldTable('pay_wallet');
   const wallet = wallets.get(walletId);
   if (!wallet) return { ok: false, msg: '钱包不存在' };
   const refusal = walletRefusal(wallet, entry.account, entry.price);
   if (refusal) return { ok: false, msg: refusal };
-  const balance = wallet[entry.account] + entry.price;
-  const changed = wallets.update(wallet.id, { [entry.account]: balance, ...totalsAfter(wallet, entry) }, at)!;
+  const balances = balancesAfter(wallet, entry.account, entry.price);
+  const changed = wallets.update(wallet.id, { ...balances, ...totalsAfter(wallet, entry) }, at)!;
   const records = world.worldTable('pay_wallet_transaction');
   const record = records.insert({
     tenantId: wallet.tenantId,
@@ -117,7 +134,8 @@ export function walletEntry(world: World, walletId: number, entry: WalletEntry, 
   } satisfies Omit<PayWalletTransactionRow, 'id'>);
   records.update(record.id, { no: serial('W', record.id) }, at);
   // The member row carries the stored-value balance too (the mirror keeps it).
-  if (entry.account === 'balance') world.worldTable('member_user').update(wallet.userId, { balance }, at);
+  if (balances.balance !== wallet.balance)
+    world.worldTable('member_user').update(wallet.userId, { balance: balances.balance }, at);
   return { ok: true, value: changed };
 }
 

@@ -3,10 +3,14 @@ import { SEED_START } from './demo-random';
 
 /** Wallets (stored value) of the demo shops' members and their transactions: times in epoch ms, money in fen. */
 
-/** The three balances of a wallet and their names: stored value, an old card's carried-over balance, gifts. */
-export const WALLET_ACCOUNTS = { balance: '储值卡', oldBalance: '旧卡', bonus: '赠送金额' } as const;
+/**
+ * The three accounts a wallet pays from, by the names the cashier gives them (`walletType` 1, 2 and 3): the new
+ * card's stored value, the balance an old card carried over, and the gifts.
+ */
+export const WALLET_ACCOUNTS = { newCard: '储值卡', oldCard: '旧卡', bonus: '赠送金额' } as const;
 export type WalletAccount = keyof typeof WALLET_ACCOUNTS;
 
+/** A wallet: `balance` is the whole stored value, the old card's part (`oldBalance`) within it; gifts apart. */
 export interface PayWalletRow extends Row {
   userId: number;
   userType: number;
@@ -26,9 +30,9 @@ export interface PayWalletTransactionRow extends Row {
   title: string;
   /** Fen; money out is negative. */
   price: number;
-  /** The balance it changed, after it. */
+  /** What the wallet holds after it, over all its accounts. */
   balance: number;
-  /** Which of the wallet's balances it changed. */
+  /** Which of the wallet's accounts it changed. */
   account: WalletAccount;
   spuName: string | null;
   remark: string | null;
@@ -99,14 +103,30 @@ export function payChannelSeed(): PayChannelRow[] {
   });
 }
 
-/** A record of the pay module that carries only its id (transfer orders, notify tasks). */
-export type PayIdOnlyRow = Row;
-
-/** A few rows of the demo shop, so that the id-only lists show something. */
-export function payIdOnlySeed(count: number): () => PayIdOnlyRow[] {
-  return () =>
-    Array.from({ length: count }, (_, i) => {
-      const at = SEED_START + i * 60_000;
-      return { id: i + 1, tenantId: 1, createTime: at, updateTime: at, deleted: false };
-    });
+/** A transfer order of the pay module: money the shop sends to a payee (the app lists it by its id alone). */
+export interface PayTransferRow extends Row {
+  subject: string;
+  /** Fen. */
+  price: number;
+  userName: string;
 }
+
+/** The pay module's notice of a payment (1), a refund (2) or a transfer (3) to the shop's address. */
+export interface PayNotifyTaskRow extends Row {
+  type: number;
+  /** The pay order, refund or transfer it tells of. */
+  dataId: number;
+  notifyUrl: string;
+}
+
+const payModuleRows = <T>(count: number, row: (i: number) => T) =>
+  Array.from({ length: count }, (_, i) => {
+    const at = SEED_START + i * 60_000;
+    return { id: i + 1, tenantId: 1, ...row(i), createTime: at, updateTime: at, deleted: false };
+  });
+
+/** A few rows of the demo shop, so that the pay module's lists show something. */
+export const payTransferSeed = (): PayTransferRow[] =>
+  payModuleRows(3, (i) => ({ subject: '佣金提现', price: 10_000 * (i + 1), userName: ['王宇', '李娜', '赵敏'][i] }));
+export const payNotifySeed = (): PayNotifyTaskRow[] =>
+  payModuleRows(12, (i) => ({ type: (i % 3) + 1, dataId: 1000 + i, notifyUrl: 'https://shop.example.com/pay/notify' }));

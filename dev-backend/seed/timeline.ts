@@ -9,7 +9,7 @@ import {
   voidOrder,
 } from './counter';
 import { DAY, DEMO_DAYS, pick, random, STARTED, sample, TODAY } from './demo-random';
-import { isExpired, issueCard, openWallet, walletOf } from './ledger';
+import { accountOf, isExpired, issueCard, openWallet, walletOf } from './ledger';
 import type { MemberUserRow } from './member';
 import { walletRechargePackageSeed } from './pay';
 import type { SpuRow } from './product';
@@ -204,7 +204,7 @@ function recharge(shop: Shop, walletId: number, at: number, needed = 0) {
     {
       payPrice: offer.payPrice,
       bonusPrice: offer.bonusPrice,
-      account: 'balance',
+      account: 'newCard',
       channelCode: pick(shop.rnd, COUNTER_CHANNELS),
       coachId: pick(shop.rnd, shop.staff).id,
       title: `${offer.name} 储值卡充值`,
@@ -220,10 +220,11 @@ function walletSale(shop: Shop, member: MemberUserRow, at: number) {
   serviceSale(shop, { member, at }, (due) => {
     const wallet = walletOf(shop.world, member);
     if (!wallet) return undefined;
-    if (wallet.balance < due) recharge(shop, wallet.id, at, due - wallet.balance);
+    const stored = accountOf(wallet, 'newCard');
+    if (stored < due) recharge(shop, wallet.id, at, due - stored);
     const after = shop.world.worldTable('pay_wallet').get(wallet.id)!;
-    if (after.balance < due) return undefined;
-    return [{ kind: 'wallet', channelCode: 'wallet', amount: due, walletId: wallet.id, account: 'balance' }];
+    if (accountOf(after, 'newCard') < due) return undefined;
+    return [{ kind: 'wallet', channelCode: 'wallet', amount: due, walletId: wallet.id, account: 'newCard' }];
   });
 }
 
@@ -272,8 +273,8 @@ function otherSale(shop: Shop, kind: 'online' | 'unpaid' | 'cancelled' | 'voided
   } else if (kind === 'voided') {
     const wallet = walletOf(world, member);
     const paid = serviceSale(shop, { member, at }, (due) =>
-      wallet && wallet.balance >= due
-        ? [{ kind: 'wallet', channelCode: 'wallet', amount: due, walletId: wallet.id, account: 'balance' }]
+      wallet && accountOf(wallet, 'newCard') >= due
+        ? [{ kind: 'wallet', channelCode: 'wallet', amount: due, walletId: wallet.id, account: 'newCard' }]
         : paidBy(channel(shop), due),
     );
     if (paid?.payStatus) voidOrder(world, paid.id, at + 20 * MINUTE);
@@ -299,7 +300,7 @@ function openings(shop: Shop, sizes: ShopSizes): Event[] {
   const events: Event[] = [];
   for (const [i, member] of sample(rnd, members, sizes.wallets).entries()) {
     const opened = WEEKS_START - (10 + (i % 60)) * DAY + 9 * 60 * MINUTE;
-    openWallet(world, member, { balance: pick(rnd, WALLET_OPENINGS), oldBalance: rnd() < 0.1 ? 20_000 : 0 }, opened);
+    openWallet(world, member, { newCard: pick(rnd, WALLET_OPENINGS), oldCard: rnd() < 0.1 ? 20_000 : 0 }, opened);
     for (let k = 0; k < sizes.recordsPerWallet; k++) {
       const at = momentOf(rnd, dayOf(rnd));
       const topUp = rnd() < 0.25;

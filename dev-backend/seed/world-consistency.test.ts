@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { DemoData } from '../demo-data';
 import { type Caller, standIn } from '../testing';
 import { DAY, DEMO_DAYS, TODAY } from './demo-random';
-import { CARD_BIZ, isCounted, isExpired, servedCoursesOf, WALLET_BIZ, walletTotal } from './ledger';
+import { accountOf, CARD_BIZ, isCounted, isExpired, servedCoursesOf, WALLET_BIZ, walletTotal } from './ledger';
 import { WALLET_ACCOUNTS, type WalletAccount } from './pay';
 import { localText } from './reserve';
 import { AFTER_SALE_STATUS, AFTER_SALE_WAY, isTaken, ORDER_STATUS, RECHARGE_ORDER, type TradeOrderRow } from './trade';
@@ -72,13 +72,23 @@ const INVARIANTS: readonly Invariant[] = [
     },
   ],
   [
-    "every wallet's balances are the sums of their transactions, the opening one included",
+    "every wallet's accounts are the sums of their transactions, the opening one included",
     (world) =>
       walletRows(world).flatMap((wallet) =>
         accounts
-          .filter((account) => wallet[account] !== sum(ledgerOf(world, wallet.id, account).map((row) => row.price)))
+          .filter(
+            (account) =>
+              accountOf(wallet, account) !== sum(ledgerOf(world, wallet.id, account).map((row) => row.price)),
+          )
           .map((account) => `wallet ${wallet.id} ${account}`),
       ),
+  ],
+  [
+    "every wallet's balance holds its old card's part, and neither is below zero",
+    (world) =>
+      walletRows(world)
+        .filter((wallet) => !(wallet.balance >= wallet.oldBalance && wallet.oldBalance >= 0 && wallet.bonus >= 0))
+        .map((wallet) => `wallet ${wallet.id}`),
   ],
   [
     "each wallet transaction records the wallet's balance after it, over all its accounts",
@@ -102,7 +112,7 @@ const INVARIANTS: readonly Invariant[] = [
           [WALLET_BIZ.RECHARGE, WALLET_BIZ.OPENING, WALLET_BIZ.RECHARGE_VOID].includes(bizType as 1);
         const spent = (bizType: number) => bizType === WALLET_BIZ.PAYMENT || bizType === WALLET_BIZ.REFUND;
         const totalRecharge = sum(
-          ledger.filter((row) => row.account === 'balance' && recharged(row.bizType)).map((row) => row.price),
+          ledger.filter((row) => row.account === 'newCard' && recharged(row.bizType)).map((row) => row.price),
         );
         const totalExpense = -sum(ledger.filter((row) => spent(row.bizType)).map((row) => row.price));
         return wallet.totalRecharge === totalRecharge && wallet.totalExpense === totalExpense
@@ -179,7 +189,7 @@ const INVARIANTS: readonly Invariant[] = [
             .worldTable('pay_wallet_transaction')
             .all(
               (row) =>
-                row.bizId === String(order.id) && row.bizType === WALLET_BIZ.RECHARGE && row.account === 'balance',
+                row.bizId === String(order.id) && row.bizType === WALLET_BIZ.RECHARGE && row.account === 'newCard',
             );
           const credited = sum(credits.map((row) => row.price));
           const own = credits.every(

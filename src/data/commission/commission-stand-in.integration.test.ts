@@ -175,12 +175,15 @@ describe('the commission data against the stand-in, in the demo shop', () => {
     ['brokerage records', BROKERAGE_RECORDS as FamilyMember<object>],
     ['super-merchant users', SUPER_MERCHANT_USERS as FamilyMember<object>],
     ['super-merchant records', SUPER_MERCHANT_RECORDS as FamilyMember<object>],
-  ])("reads the demo shop's %s, adds an empty one and deletes it", async (_name, member) => {
+  ])("reads the demo shop's %s, is refused an empty one and deletes one", async (_name, member) => {
     const bloc = listOf(member);
-    expect((await rowsOf(bloc)).length).toBeGreaterThan(0);
-    const added = await ask(bloc, { type: 'AddEvent', record: {} });
-    expect(added.type).toBe('AddSuccess');
-    const id = added.type === 'AddSuccess' ? added.id : 0;
+    const [first] = await rowsOf(bloc);
+    // The add dialog's record says nothing of what the row is: the backend keeps no such row.
+    expect(await ask(bloc, { type: 'AddEvent', record: {} })).toMatchObject({
+      type: 'Failure',
+      msg: expect.stringContaining('字段 '),
+    });
+    const id = (first as { id: number }).id;
     expect(await ask(bloc, { type: 'DeleteEvent', id })).toMatchObject({ type: 'DeleteSuccess', id });
   });
 
