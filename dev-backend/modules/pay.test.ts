@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DemoData } from '../demo-data';
 import { md5Hex } from '../seed/auth';
+import { WALLET_BIZ, walletEntry } from '../seed/ledger';
 import { API_BASE, createApi } from '../server';
 
 interface Envelope<T = unknown> {
@@ -70,6 +71,20 @@ const change = (wallet: Wallet, payPrice: number, extra: Record<string, unknown>
     ...extra,
   });
 
+/** A wallet as the page reads it, checked against what its ledger says each account holds. */
+async function booksOf(walletId: number) {
+  const shown = await walletNamed(walletId);
+  const ledger = data.worldTable('pay_wallet_transaction').all((row) => row.walletId === walletId);
+  const sum = (account: string) =>
+    ledger.filter((row) => row.account === account).reduce((total, row) => total + row.price, 0);
+  expect({ newCard: sum('newCard'), oldCard: sum('oldCard'), bonus: sum('bonus') }).toEqual({
+    newCard: shown.balance - shown.oldBalance,
+    oldCard: shown.oldBalance,
+    bonus: shown.bonus,
+  });
+  return { balance: shown.balance, oldBalance: shown.oldBalance, bonus: shown.bonus };
+}
+
 describe('wallets of the stand-in', () => {
   it('recharged 1,000 fen and consumed 300 show 700 fen more and two new transactions; an overdraft changes nothing', async () => {
     const [wallet] = (await walletPage()).data.list;
@@ -131,19 +146,7 @@ describe('wallets of the stand-in', () => {
       .worldTable('product_spu')
       .all((spu) => spu.tenantId === 1 && spu.spuType === 1 && spu.status === 1 && (spu.price ?? 0) <= 10_000)[0];
     const { balance, oldBalance, bonus } = wallet;
-    /** The wallet as the page reads it, with what its ledger says each account holds. */
-    const books = async () => {
-      const shown = await walletNamed(wallet.id);
-      const ledger = data.worldTable('pay_wallet_transaction').all((row) => row.walletId === wallet.id);
-      const sum = (account: string) =>
-        ledger.filter((row) => row.account === account).reduce((total, row) => total + row.price, 0);
-      expect({ newCard: sum('newCard'), oldCard: sum('oldCard'), bonus: sum('bonus') }).toEqual({
-        newCard: shown.balance - shown.oldBalance,
-        oldCard: shown.oldBalance,
-        bonus: shown.bonus,
-      });
-      return { balance: shown.balance, oldBalance: shown.oldBalance, bonus: shown.bonus };
-    };
+    const books = () => booksOf(wallet.id);
     const price = service.price ?? 0;
 
     // "转新卡" of ¥50: the whole stays, ¥50 of the old card's part becomes the new card's.
@@ -178,12 +181,30 @@ describe('wallets of the stand-in', () => {
     expect((await change(wallet, -100, { walletType: 2, spuName: '足疗' })).code).toBe(0);
     expect(await books()).toEqual({ balance: balance + 900, oldBalance: oldBalance - 5100, bonus });
 
-    // More than the old card holds is neither converted nor paid from it.
+    // More than the old card holds is not paid from it; more than the old card and the gifts hold is not converted.
     const left = oldBalance - 5100;
-    const again = await call('GET', `/pay/wallet/removeOldWallet?walletId=${wallet.id}&oldBalance=${left + 1}`);
-    expect(again.msg).toMatch(/^旧卡余额不足/);
     expect((await change(wallet, -(left + 1), { walletType: 2 })).msg).toMatch(/^余额不足：旧卡余额 /);
+    const again = await call('GET', `/pay/wallet/removeOldWallet?walletId=${wallet.id}&oldBalance=${left + bonus + 1}`);
+    expect(again.msg).toMatch(/^可转余额不足/);
     expect(await books()).toEqual({ balance: balance + 900, oldBalance: left, bonus });
+  });
+
+  it("converts the old card's part first and the gifts for the rest, never more than both hold", async () => {
+    const wallet = (await walletPage()).data.list.find((row) => row.oldBalance >= 20_000)!;
+    walletEntry(
+      data,
+      wallet.id,
+      { bizType: WALLET_BIZ.RECHARGE, bizId: '', account: 'bonus', price: 3000, title: '赠送' },
+      0,
+    );
+    const { balance, oldBalance, bonus } = await booksOf(wallet.id);
+    const convert = (amount: number) =>
+      call('GET', `/pay/wallet/removeOldWallet?walletId=${wallet.id}&oldBalance=${amount}`);
+
+    expect((await convert(oldBalance + 1000)).code).toBe(0);
+    expect(await booksOf(wallet.id)).toEqual({ balance: balance + 1000, oldBalance: 0, bonus: bonus - 1000 });
+    expect((await convert(bonus - 1000 + 1)).msg).toMatch(/^可转余额不足/);
+    expect(await booksOf(wallet.id)).toEqual({ balance: balance + 1000, oldBalance: 0, bonus: bonus - 1000 });
   });
 
   it.each([

@@ -27,7 +27,7 @@ import { strayReference } from '../references';
 import { check, queryTexts, readJsonObject } from '../request-checks';
 import { entityRights, requirePermission } from '../rights';
 import { rechargeWallet } from '../seed/counter';
-import { accountOf, WALLET_BIZ, walletEntry } from '../seed/ledger';
+import { accountOf, WALLET_BIZ, walletEntry, walletRefusal } from '../seed/ledger';
 import {
   type PayWalletRechargePackageRow,
   type PayWalletRow,
@@ -266,18 +266,36 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return c.json(ok({ id: order.value.id, payOrderId: order.value.payOrderId, userId }));
   });
 
-  // Old-card money becomes the new card's: the whole balance stays, the old card's part within it shrinks.
+  // Old-card or gift money becomes the new card's. The request names only the wallet and the amount, though the
+  // phone offers it for either part: the old card's part goes first and the gifts make up the rest.
   api.get('/pay/wallet/removeOldWallet', requirePermission('pay:wallet:update'), (c) => {
     const query = check(removeOldQuery, queryTexts(c));
     if (!query.ok) return refuse(c, query.msg);
-    const { walletId, oldBalance } = query.value;
+    const { walletId, oldBalance: amount } = query.value;
     const wallet = walletOf(c, walletId);
     if (!wallet) return c.json(fail('钱包不存在'));
-    if (oldBalance > wallet.oldBalance) return c.json(fail(`旧卡余额不足：仅有 ${yuan(wallet.oldBalance)} 元`));
+    if (amount > wallet.oldBalance + wallet.bonus) {
+      return c.json(fail(`可转余额不足：旧卡 ${yuan(wallet.oldBalance)} 元，赠送 ${yuan(wallet.bonus)} 元`));
+    }
+    const fromOldCard = Math.min(amount, wallet.oldBalance);
+    // Gifts that become stored value raise the balance: within its bound, or nothing moves.
+    const refusal = walletRefusal(wallet, 'newCard', amount - fromOldCard);
+    if (refusal) return c.json(fail(refusal));
     const now = Date.now();
     const transfer = { bizType: WALLET_BIZ.TRANSFER, bizId: '' };
-    walletEntry(data, wallet.id, { ...transfer, account: 'oldCard', price: -oldBalance, title: '旧卡余额转出' }, now);
-    walletEntry(data, wallet.id, { ...transfer, account: 'newCard', price: oldBalance, title: '旧卡余额转入' }, now);
+    if (fromOldCard > 0) {
+      walletEntry(
+        data,
+        wallet.id,
+        { ...transfer, account: 'oldCard', price: -fromOldCard, title: '旧卡余额转出' },
+        now,
+      );
+    }
+    if (amount > fromOldCard) {
+      const fromBonus = amount - fromOldCard;
+      walletEntry(data, wallet.id, { ...transfer, account: 'bonus', price: -fromBonus, title: '赠送余额转出' }, now);
+    }
+    walletEntry(data, wallet.id, { ...transfer, account: 'newCard', price: amount, title: '转入储值卡' }, now);
     return c.json(ok(true));
   });
 
