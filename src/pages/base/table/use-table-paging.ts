@@ -59,8 +59,8 @@ export const PANEL_CHANGE_TEXTS: Readonly<Record<string, ChangeTexts>> = {
 };
 
 /** What an edit panel says of its own once its save is done: the words its page gives the save's kind, if any. */
-export const panelSavedText = (texts: Readonly<Record<string, ChangeTexts>> = CHANGE_TEXTS, isNew: boolean) =>
-  texts[isNew ? 'add' : 'update']?.panel;
+export const panelSavedText = (texts: Readonly<Record<string, ChangeTexts>> | undefined, isNew: boolean) =>
+  texts?.[isNew ? 'add' : 'update']?.panel;
 
 export interface TablePagingOptions<T, W, S extends BlocState> {
   readonly source: TableSource<T, W, S>;

@@ -27,8 +27,7 @@ export const cardUnusable = (card: MemberUserCards) => cardExpired(card) || card
 export function cardKindOf(card: MemberUserCards): { label: string; color: string } {
   if (cardExpired(card)) return { label: '已过期', color: GREY };
   if (card.finished === true) return { label: '已用完', color: GREY };
-  const { label, color } = cardKindOfType(card.cardType, PURPLE);
-  return { label, color };
+  return cardKindOfType(card.cardType, PURPLE);
 }
 
 /** What is left on a card: a discount card's money ("¥12.5"), else its uses of the total ("3/10次"). */
