@@ -13,6 +13,7 @@ import { browseHistory, type SpuBrowseHistoryRow } from '../seed/product';
 import {
   AFTER_SALE_STATUS,
   isTaken,
+  isWalkIn,
   ORDER_STATUS,
   RECHARGE_ORDER,
   type TradeOrderItemRow,
@@ -402,10 +403,10 @@ function shopStatistics(world: ShopWorld, span: Span) {
     for (const kind of KINDS) income[kind] += parts[kind];
     if (order.payChannelCode === 'wallet') walletPay += takenOf(order);
     if (order.payChannelCode === 'vip_card') vipcardPay += takenOf(order);
-    buyers.add(order.userId);
+    if (!isWalkIn(order)) buyers.add(order.userId);
   }
   const firstPaid = new Map<number, number>();
-  for (const order of world.paid)
+  for (const order of world.paid.filter((one) => !isWalkIn(one)))
     firstPaid.set(order.userId, Math.min(firstPaid.get(order.userId) ?? Infinity, order.payTime!));
   const newUserCount = [...buyers].filter((userId) => within(span, firstPaid.get(userId))).length;
   return {
@@ -527,8 +528,9 @@ function monthBack(back: number, now = new Date()): Span {
   };
 }
 
-/** The members who paid an order in the span. */
-const visitorsIn = (world: ShopWorld, span: Span) => new Set(paidIn(world, span).map((order) => order.userId));
+/** Who paid an order in the span: each member once, and each walk-in guest's order as a customer of its own. */
+const visitorsIn = (world: ShopWorld, span: Span) =>
+  new Set(paidIn(world, span).map((order) => (isWalkIn(order) ? `guest ${order.id}` : `member ${order.userId}`)));
 
 /** The income card: paid orders of today and this month against yesterday and last month. */
 function orderComparison(world: ShopWorld) {

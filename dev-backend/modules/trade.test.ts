@@ -94,8 +94,11 @@ describe('the stand-in orders, signed in as admin', () => {
     expect(cards.length).toBeGreaterThan(0);
     expect(cards.every((order) => order.items.some((line) => line.spuType === 3))).toBe(true);
 
+    // A walk-in guest is neither a new nor a returning member.
+    const [spu] = data.worldTable('product_spu').all((row) => row.tenantId === 1 && row.status === 1);
+    insertTradeOrder(data, { tenantId: 1, userId: -2, receiverName: '散客女' }, [orderLineOf(spu)]);
     const [fresh, old] = await Promise.all([page('&memberType=1'), page('&memberType=2')]);
-    expect(fresh.data.total + old.data.total).toBe((await page()).data.total);
+    expect(fresh.data.total + old.data.total).toBe((await page()).data.total - 1);
     expect((await page('&createTime=yesterday')).msg).toMatch(/createTime/);
   });
 
