@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { type DemoApi, demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
 import { submitPassword } from './support/login-form';
+import { openMemberDetail } from './support/members';
 import { agreeToConsent, shownRoute } from './support/session';
 
 const browser = setupBrowser();
@@ -50,31 +51,13 @@ async function signInToTeaRoom(page: Page): Promise<void> {
   await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
 }
 
-/** From the member tab: the member found by mobile, then their detail. */
-async function openDetail(page: Page, layout: Layout, member: Member): Promise<void> {
-  const tab = page.locator('[data-tab="会员"]:not([hidden])');
-  if (layout === 'desk') {
-    await page.getByTestId('desk-frame').getByRole('tab', { name: /会员/ }).click();
-    await tab.getByPlaceholder('请输入姓名、手机号搜索').fill(member.mobile ?? '');
-  } else {
-    await page.locator('.adm-tab-bar-item', { hasText: '会员' }).click();
-    await tab.getByRole('textbox', { name: '搜索会员' }).fill(member.mobile ?? '');
-  }
-  await expect
-    .poll(() => tab.getByTestId('member-name').allTextContents(), { timeout: 20_000 })
-    .toEqual([member.nickname]);
-  if (layout === 'desk') await tab.getByRole('button', { name: /详\s*情/ }).click();
-  else await tab.getByTestId('member-name').click();
-  await expect.poll(() => shownRoute(page)).toBe('/memberDetail');
-}
-
 describe.each(LAYOUTS)('the member detail at %s width', (layout: Layout) => {
   it("shows the member's cards and wallet, saves a new remark and lists their history", async () => {
     const page = await browser.newPage(layout);
     await signInToTeaRoom(page);
     const api = await demoApi(page, TEA_ROOM_ADMIN);
     const member = await memberWithCards(api, layout);
-    await openDetail(page, layout, member);
+    await openMemberDetail(page, layout, member);
     const shown = detail(page);
 
     const wallet = member.wallets[0];
@@ -148,7 +131,7 @@ describe.each(LAYOUTS)('the member detail at %s width', (layout: Layout) => {
       pageSize: 100,
     });
     const member = list.filter((one) => one.mobile && !one.openId)[2];
-    await openDetail(page, layout, member);
+    await openMemberDetail(page, layout, member);
     const link = page.waitForResponse((answer) => answer.url().includes('/member/user/wechat-bind-link'));
     await detail(page).getByRole('button', { name: '绑定微信' }).click();
     const { data } = (await (await link).json()) as { data: string };

@@ -3,7 +3,18 @@ import { describe, expect, it } from 'vitest';
 import { type DemoApi, demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
 import { submitPassword } from './support/login-form';
-import { blockOf, DAY, deskPick, midnight, phonePick, type Reserve, reservesBetween } from './support/reserve';
+import {
+  blockOf,
+  bookMember,
+  type Coach,
+  DAY,
+  deskPick,
+  freeSlot,
+  midnight,
+  phonePick,
+  type Reserve,
+  reservesBetween,
+} from './support/reserve';
 import { agreeToConsent, pushRoute, shownRoute } from './support/session';
 
 const browser = setupBrowser();
@@ -12,20 +23,11 @@ const browser = setupBrowser();
 const TEA_ROOM_ADMIN = { userId: 3, tenantId: 2 };
 const COMPLETED = 5;
 
-interface Coach {
-  readonly id: number;
-  readonly nickname: string;
-}
 interface Member {
   readonly id: number;
   readonly nickname: string;
   readonly mobile: string;
   readonly wallets?: readonly { readonly balance: number }[];
-}
-interface Slot {
-  readonly start: string;
-  readonly end: string;
-  readonly status: number;
 }
 interface BookedReserve extends Reserve {
   readonly endTime: string;
@@ -51,16 +53,6 @@ async function walletMember(api: DemoApi): Promise<Member> {
   throw new Error('the tea room has no member with money in a wallet');
 }
 
-/** The staff member's first free slot from today on. */
-async function freeSlot(api: DemoApi, coachId: number): Promise<{ day: string; slot: Slot }> {
-  const days = await api.get<{ date: string; times: Slot[] }[]>('/reserve/time-slot/list', { coachId });
-  for (const day of days) {
-    const slot = day.times.find((one) => one.status === 0);
-    if (slot) return { day: day.date, slot };
-  }
-  throw new Error(`staff member ${coachId} has no free slot`);
-}
-
 const walletBalance = async (api: DemoApi, memberId: number) =>
   (await api.get<Member>('/member/user/get', { id: memberId })).wallets?.reduce((sum, one) => sum + one.balance, 0) ??
   0;
@@ -68,54 +60,6 @@ const walletBalance = async (api: DemoApi, memberId: number) =>
 /** Waits until the text shows (a toast, say). */
 const shows = (page: Page, text: string | RegExp) => page.getByText(text).first().waitFor({ timeout: 20_000 });
 const textOf = (locator: Locator) => locator.first().textContent();
-
-/** The slot chooser of the layout: the desk dialog's popup card, the phone page's time sheet. */
-async function pickSlot(chooser: Locator, coach: Coach, day: string, slot: Slot): Promise<void> {
-  await chooser.getByRole('button', { name: coach.nickname, exact: true }).click();
-  await chooser.locator(`[role="option"][data-day="${day}"]`).click();
-  await chooser.locator(`[role="option"][data-start="${slot.start}"]`).click();
-}
-
-/** Fills the form of the layout for the member, the slot and the first service, and saves it. */
-async function book(page: Page, layout: Layout, member: Member, coach: Coach, day: string, slot: Slot) {
-  if (layout === 'desk') {
-    await page.getByRole('button', { name: /新建预约/ }).click();
-    const dialog = page.getByRole('dialog', { name: '新建预约' });
-    await dialog.getByPlaceholder('输入手机号、姓名、备用联系人进行搜索').fill(member.mobile);
-    await page
-      .getByRole('option', { name: new RegExp(member.mobile) })
-      .first()
-      .click();
-    await expect.poll(() => textOf(dialog.getByTestId('reserve-member'))).toContain(member.mobile);
-    await dialog.getByRole('button', { name: '预约时间' }).click();
-    await pickSlot(page.locator('.ant-popover'), coach, day, slot);
-    await expect.poll(() => textOf(dialog.getByRole('button', { name: '预约时间' }))).toBe(`${day} ${slot.start}`);
-    await dialog.locator('section[aria-label] button[aria-pressed]').first().click();
-    await dialog.getByRole('button', { name: '保存预约' }).click();
-    return;
-  }
-  await page.getByRole('button', { name: '新建预约' }).click();
-  await expect.poll(() => shownRoute(page)).toBe('/WorkbenchReserve');
-  const form = page.locator('[data-route="/WorkbenchReserve"]');
-  await form.getByRole('button', { name: /选择会员/ }).click();
-  const picker = page.locator('[data-route="/memberUserCheckout"]');
-  await picker.getByRole('textbox', { name: '搜索会员' }).fill(member.mobile);
-  await expect
-    .poll(() => picker.getByTestId('member-name').allTextContents(), { timeout: 20_000 })
-    .toEqual([member.nickname]);
-  await picker.getByTestId('member-name').click();
-  await expect.poll(() => shownRoute(page)).toBe('/WorkbenchReserve');
-  await expect.poll(() => textOf(form.getByTestId('reserve-member'))).toContain(member.mobile);
-  await form.getByRole('button', { name: '预约时间' }).click();
-  const sheet = page.getByRole('dialog', { name: '选择预约时间' });
-  await pickSlot(sheet, coach, day, slot);
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await form.getByRole('button', { name: '服务项目' }).click();
-  const services = page.getByRole('dialog', { name: '选择服务项目' });
-  await services.locator('section[aria-label] button[aria-pressed]').first().click();
-  await services.getByRole('button', { name: '确定' }).click();
-  await form.getByRole('button', { name: '确定' }).click();
-}
 
 describe.each(LAYOUTS)('booking and checking out at %s width', (layout: Layout) => {
   it('books a member in a free slot, shows it on the board, refuses the slot again and checks it out from the wallet', async () => {
@@ -131,7 +75,7 @@ describe.each(LAYOUTS)('booking and checking out at %s width', (layout: Layout) 
         (row) => row.coachId === coach.id && row.startTime === `${day} ${slot.start}:00`,
       );
 
-    await book(page, layout, member, coach, day, slot);
+    await bookMember(page, layout, { member, coach, day, slot });
     await shows(page, '新建预约成功');
     await expect.poll(async () => (await bookedOn()).length, { timeout: 20_000 }).toBe(1);
     const [booked] = await bookedOn();

@@ -67,9 +67,10 @@ describe('the stand-in product list, signed in as admin', () => {
       expect(card).toMatchObject({ spuType: 3, skuId: card.id * 10 + 1 });
       expect(Number.isInteger(card.price) && card.price > 0).toBe(true);
     }
-    const goods = await page(2);
-    expect(goods.data.list.map((spu: { name: string }) => spu.name)).not.toContain('运动毛巾');
-    expect(goods.data.list.every((spu: { spuType: number }) => spu.spuType === 2)).toBe(true);
+    const services = await page(2);
+    expect(services.data.list.map((spu: { name: string }) => spu.name)).not.toContain('热敷舒缓');
+    expect(services.data.list.length).toBeGreaterThan(0);
+    for (const spu of services.data.list) expect(spu).toMatchObject({ spuType: 2, canReserve: true, depositPrice: 0 });
   });
 
   it('shows a product created through the API on the next page, newest first, to its own shop only', async () => {

@@ -234,10 +234,11 @@ describe('the stand-in statistics', () => {
 describe("the workbench's figures", () => {
   const todayTimes = times(`${todayText}T00:00:00.000`, `${todayText}T23:59:59.000`);
 
-  async function sellLesson(): Promise<number> {
+  /** A lesson sold to a walk-in guest (0, or the counter's guest kinds -1 and -2) and paid in cash. */
+  async function sellLesson(userId = 0): Promise<number> {
     const made = await admin('POST', '/trade/order/create-unpaid', {
       items: [{ skuId: 11, count: 1, spuType: 1 }],
-      userId: 0,
+      userId,
       spuType: 1,
       deliveryType: 4,
       isReserve: 0,
@@ -271,6 +272,19 @@ describe("the workbench's figures", () => {
     expect(comparisonAfter.data.reference).toEqual(comparison.data.reference);
     expect(shopAfter.data.income - shop.data.income).toBe(price);
     expect(shopAfter.data.orderCount - shop.data.orderCount).toBe(1);
+  });
+
+  it('count each walk-in sale as a customer of its own, and as no member, new or returning', async () => {
+    const customers = async () => {
+      const [shop, trade] = await Promise.all([
+        admin('GET', `/trade/statistics/member/shop-statistics?${todayTimes}`),
+        admin('GET', `/trade/statistics/trade/shop-statistics?${todayTimes}`),
+      ]);
+      return { came: shop.data.userComeCount, members: trade.data.newUserCount + trade.data.oldUserCount };
+    };
+    const before = await customers();
+    for (const guest of [-2, -2, -1]) await sellLesson(guest);
+    expect(await customers()).toEqual({ came: before.came + 3, members: before.members });
   });
 
   it("give an employee's commissions as the month's staff performance does, and refuse a stranger or a bad period", async () => {

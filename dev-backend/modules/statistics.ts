@@ -13,6 +13,7 @@ import { browseHistory, type SpuBrowseHistoryRow } from '../seed/product';
 import {
   AFTER_SALE_STATUS,
   isTaken,
+  isWalkIn,
   ORDER_STATUS,
   RECHARGE_ORDER,
   type TradeOrderItemRow,
@@ -24,8 +25,8 @@ import { refuse } from './system-common';
 /**
  * The shop's statistics, worked out from the demo world at each request, so that a paid order, a recharge or a
  * new card moves them. Money figures come from the paid orders: what an order took in (its pay price less what
- * was refunded of it) counts on the day of its pay time, split over its lines by kind of sale (services, goods,
- * cards, recharges); a voided order counts no more.
+ * was refunded of it) counts on the day of its pay time, split over its lines by kind of sale (services, cards,
+ * recharges, and products, of which the shops sell none); a voided order counts no more.
  * Cards, wallets and members give the cumulative figures. Everything is the signed-in shop's own; periods are
  * whole local days.
  */
@@ -44,13 +45,12 @@ const KIND_LABELS: Readonly<Record<Kind, string>> = {
   card: '售卡',
   recharge: '充值',
 };
-const GOODS = 2;
 const CARD = 3;
 const RECHARGE = 7;
-/** Services, courses and places. */
-const SERVICE_TYPES = [1, 4, 5];
-const kindOf = (spuType: number): Kind =>
-  spuType === GOODS ? 'product' : spuType === CARD ? 'card' : spuType === RECHARGE ? 'recharge' : 'service';
+/** Services with and without a deposit, courses and places. */
+const SERVICE_TYPES = [1, 2, 4, 5];
+/** The kind of sale of a product type; no type is goods, so nothing the shops sell counts as a product. */
+const kindOf = (spuType: number): Kind => (spuType === CARD ? 'card' : spuType === RECHARGE ? 'recharge' : 'service');
 
 const CHANNEL_NAMES: Readonly<Record<string, string>> = {
   mock: '现金(线下)',
@@ -402,10 +402,10 @@ function shopStatistics(world: ShopWorld, span: Span) {
     for (const kind of KINDS) income[kind] += parts[kind];
     if (order.payChannelCode === 'wallet') walletPay += takenOf(order);
     if (order.payChannelCode === 'vip_card') vipcardPay += takenOf(order);
-    buyers.add(order.userId);
+    if (!isWalkIn(order)) buyers.add(order.userId);
   }
   const firstPaid = new Map<number, number>();
-  for (const order of world.paid)
+  for (const order of world.paid.filter((one) => !isWalkIn(one)))
     firstPaid.set(order.userId, Math.min(firstPaid.get(order.userId) ?? Infinity, order.payTime!));
   const newUserCount = [...buyers].filter((userId) => within(span, firstPaid.get(userId))).length;
   return {
@@ -527,8 +527,9 @@ function monthBack(back: number, now = new Date()): Span {
   };
 }
 
-/** The members who paid an order in the span. */
-const visitorsIn = (world: ShopWorld, span: Span) => new Set(paidIn(world, span).map((order) => order.userId));
+/** Who paid an order in the span: each member once, and each walk-in guest's order as a customer of its own. */
+const visitorsIn = (world: ShopWorld, span: Span) =>
+  new Set(paidIn(world, span).map((order) => (isWalkIn(order) ? `guest ${order.id}` : `member ${order.userId}`)));
 
 /** The income card: paid orders of today and this month against yesterday and last month. */
 function orderComparison(world: ShopWorld) {

@@ -192,6 +192,7 @@ describe('stand-in payments, signed in as admin', () => {
     ['money in yuan', { items: [line(PRIVATE_LESSON, 1, { adjustPrice: 19.9 })] }, 'adjustPrice 须为整数（分）'],
     ['a detail that is no text', { channelExtras: { card_id: 3 } }, 'channelExtras 的值须为文本'],
     ['a member of another shop', { userId: 999_999 }, '会员不存在'],
+    ['a guest id the counter never sends', { userId: -3 }, 'userId 不能小于 -2'],
   ])('refuses an order with %s', async (_case, change, message) => {
     const body = { ...request(1, [line(PRIVATE_LESSON)]), ...change };
     for (const path of ['/trade/order/create-unpaid', '/trade/order/settlement']) {
@@ -199,6 +200,37 @@ describe('stand-in payments, signed in as admin', () => {
       expect(refused.code).not.toBe(0);
       expect(refused.msg).toContain(message);
     }
+  });
+});
+
+describe("stand-in sales to a walk-in guest, the counter's two kinds", () => {
+  it.each([
+    [-2, '散客女'],
+    [-1, '散客男'],
+  ])('prices, makes and pays the order of guest %i in cash, held under "%s" with no member', async (userId, name) => {
+    const sale = request(userId, [line(PRIVATE_LESSON)], { receiverName: name, phone: null });
+    const priced = await admin('POST', '/trade/order/settlement', sale);
+    expect(priced.data).toMatchObject({ userId, userName: name, totalPoint: 0, price: { payPrice: 38_000 } });
+
+    const made = await admin('POST', '/trade/order/create-unpaid', sale);
+    expect(made.code).toBe(0);
+    // A guest has no wallet: only the channels pay.
+    expect((await pay(made.data.id, [walletItem(walletWith(38_000), 38_000)])).msg).toBe('钱包不属于该会员');
+    expect((await pay(made.data.id, [{ channelCode: 'mock', amount: 38_000 }])).code).toBe(0);
+    const paid = await admin('GET', `/trade/order/get-detail?id=${made.data.id}`);
+    expect(paid.data).toMatchObject({ userId, receiverName: name, user: null, payStatus: true, payPrice: 38_000 });
+    const listed = await admin('GET', '/trade/order/pageV205?pageNo=1&pageSize=10');
+    expect(listed.data.list.find((row: { id: number }) => row.id === made.data.id)).toMatchObject({
+      userId,
+      receiverName: name,
+    });
+  });
+
+  it("books and pays a guest's order at once", async () => {
+    const sale = request(-2, [line(CARE)], { receiverName: '散客女', channelCode: 'mock' });
+    const booked = await admin('POST', '/trade/order/create-reserve', sale);
+    expect(booked).toMatchObject({ code: 0, data: { userId: -2 } });
+    expect(orderOf(booked.data.id)).toMatchObject({ userId: -2, receiverName: '散客女', payStatus: true });
   });
 });
 

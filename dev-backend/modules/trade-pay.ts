@@ -48,6 +48,8 @@ const textMap = orNull(
     .refine((extras) => Object.keys(extras).length <= 20, 'channelExtras 最多 20 项'),
 );
 const anyId = (label: string) => whole(label, -1, MAX_ID);
+/** Who buys: a member, or a walk-in guest (0; -1 and -2, the counter's two kinds of guest). */
+const buyerId = whole('userId', -2, MAX_ID);
 
 const orderLine = z.object({
   skuId: anyId('skuId'),
@@ -62,7 +64,7 @@ const orderRequest = z.object({
   items: list('订单至少需要一行商品', orderLine).min(1, '订单至少需要一行商品'),
   remark: nullableText('备注'),
   spuId: orNull(anyId('spuId')),
-  userId: anyId('userId'),
+  userId: buyerId,
   spuType: orNull(code('spuType', [0, 1, 2, 3, 4, 5, 6, 7])),
   deliveryType: orNull(count('deliveryType', 10)),
   isReserve: orNull(code('isReserve', [0, 1])),
@@ -320,6 +322,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       {
         tenantId,
         userId: request.userId,
+        receiverName: request.receiverName,
+        receiverMobile: request.receiverMobile || request.phone,
         coachId: request.coachId && request.coachId > 0 ? request.coachId : null,
         remark: request.orderRemark?.trim() || null,
         userRemark: request.remark || null,

@@ -26,7 +26,7 @@ const page = (query = '') => admin('GET', `/trade/order/pageV205?pageNo=1&pageSi
 const detail = (id: number, as = admin) => as('GET', `/trade/order/get-detail?id=${id}`);
 
 describe('the stand-in orders, signed in as admin', () => {
-  it("answer the demo shop's orders with their lines of services, goods and cards, newest first", async () => {
+  it("answer the demo shop's orders with their lines of services, cards and recharges, newest first", async () => {
     const answer = await page();
     expect(answer.code).toBe(0);
     expect(answer.data.total).toBe(data.worldTable('trade_order').all((order) => order.tenantId === 1).length);
@@ -94,8 +94,11 @@ describe('the stand-in orders, signed in as admin', () => {
     expect(cards.length).toBeGreaterThan(0);
     expect(cards.every((order) => order.items.some((line) => line.spuType === 3))).toBe(true);
 
+    // A walk-in guest is neither a new nor a returning member.
+    const [spu] = data.worldTable('product_spu').all((row) => row.tenantId === 1 && row.status === 1);
+    insertTradeOrder(data, { tenantId: 1, userId: -2, receiverName: '散客女' }, [orderLineOf(spu)]);
     const [fresh, old] = await Promise.all([page('&memberType=1'), page('&memberType=2')]);
-    expect(fresh.data.total + old.data.total).toBe((await page()).data.total);
+    expect(fresh.data.total + old.data.total).toBe((await page()).data.total - 1);
     expect((await page('&createTime=yesterday')).msg).toMatch(/createTime/);
   });
 
@@ -201,14 +204,14 @@ describe('the order insert helper', () => {
   it("adds an unpaid order with its lines that the order pages read as the shop's newest", async () => {
     const spus = data.worldTable('product_spu').all((spu) => spu.tenantId === 1);
     const service = spus.find((spu) => spu.spuType === 1)!;
-    const goods = spus.find((spu) => spu.spuType === 2)!;
+    const noDeposit = spus.find((spu) => spu.spuType === 2)!;
     const { order, items } = insertTradeOrder(data, { tenantId: 1, userId: 2, coachId: 4 }, [
       orderLineOf(service),
-      { ...orderLineOf(goods, 2), discountPrice: 500 },
+      { ...orderLineOf(noDeposit, 2), discountPrice: 500 },
     ]);
     expect(order).toMatchObject({ status: 0, payStatus: false, productCount: 3 });
     expect(order.no).toMatch(new RegExp(`^O\\d{12}${String(order.id).padStart(6, '0')}$`));
-    expect(order.payPrice).toBe(service.skus[0].price + 2 * goods.skus[0].price - 500);
+    expect(order.payPrice).toBe(service.skus[0].price + 2 * noDeposit.skus[0].price - 500);
     const first = (await page()).data.list[0];
     expect(first).toMatchObject({ id: order.id, payPrice: order.payPrice, coachName: '王宇' });
     expect(first.items.map((line: Line) => line.id)).toEqual(items.map((line) => line.id));

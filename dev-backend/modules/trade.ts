@@ -24,7 +24,13 @@ import { check, readJsonObject } from '../request-checks';
 import { entityRights } from '../rights';
 import { voidOrder } from '../seed/counter';
 import type { MemberUserRow } from '../seed/member';
-import { type CommissionSplitRow, ORDER_STATUS, type TradeOrderItemRow, type TradeOrderRow } from '../seed/trade';
+import {
+  type CommissionSplitRow,
+  isWalkIn,
+  ORDER_STATUS,
+  type TradeOrderItemRow,
+  type TradeOrderRow,
+} from '../seed/trade';
 import { staffUsersOf } from './accounts';
 import { NOT_FOUND, refuse } from './system-common';
 import { timeRange } from './vipcard';
@@ -183,8 +189,8 @@ export function tradeViews(data: DemoData) {
       logisticsNo: null,
       deliveryTime: null,
       receiveTime: null,
-      receiverName: member?.nickname ?? member?.name ?? null,
-      receiverMobile: member?.mobile ?? null,
+      receiverName: member?.nickname ?? member?.name ?? order.receiverName,
+      receiverMobile: member?.mobile ?? order.receiverMobile,
       receiverAreaId: null,
       receiverDetailAddress: null,
       afterSaleStatus: order.afterSaleStatus,
@@ -289,7 +295,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
             (!userNickname || named(order)) &&
             (spuType === undefined ||
               items.all((item) => item.orderId === order.id && item.spuType === spuType).length > 0) &&
-            (memberType === undefined || (memberType === 1) === joinedThatDay(order)),
+            // New and returning members: a walk-in guest is neither.
+            (memberType === undefined || (!isWalkIn(order) && (memberType === 1) === joinedThatDay(order))),
         )
         .sort(byNewest);
     return answerPage(c, rows, views.row);

@@ -14,8 +14,7 @@ import type { CommissionRecordRow, TradeOrderItemRow, TradeOrderRow } from './tr
 
 /** `saleType` of a rule. */
 export const SALE_TYPE = { LABOUR: 1, CARD: 2, PRODUCT: 3 } as const;
-/** Product types: goods, member cards; the rest are labour. */
-const GOODS = 2;
+/** Member cards are sold; every other product type is labour (no type is goods). */
 const CARD = 3;
 
 export interface CommissionSettingRow extends Row {
@@ -96,15 +95,18 @@ export interface BrokerageRecordRow extends Row {
 }
 
 const zeroRate = { isFixed: false, rate: 0, fixed: 0 };
-/** Rule values of every position, one set for every way of paying; the first position earns `perMille`. */
-export function ruleJsonOf(perMille: number, fixedForSecond?: number): string {
+/**
+ * Rule values of every position, one set for every way of paying; the first position earns `perMille`, the
+ * second a fixed `fixedForSecond` fen.
+ */
+export function ruleJsonOf(perMille: number, fixedForSecond: number): string {
   const pay = (first: object, second: object) => ({ first, second });
   const employee = (rate: object) => ({
     card: pay(rate, rate),
     cash: pay(zeroRate, zeroRate),
     tuan: pay(zeroRate, zeroRate),
   });
-  const second = fixedForSecond === undefined ? zeroRate : { isFixed: true, rate: 0, fixed: fixedForSecond };
+  const second = { isFixed: true, rate: 0, fixed: fixedForSecond };
   return JSON.stringify({
     paymentType: 0,
     firstEmployee: employee({ isFixed: false, rate: perMille, fixed: 0 }),
@@ -113,8 +115,7 @@ export function ruleJsonOf(perMille: number, fixedForSecond?: number): string {
   });
 }
 
-export const saleTypeOf = (spuType: number) =>
-  spuType === CARD ? SALE_TYPE.CARD : spuType === GOODS ? SALE_TYPE.PRODUCT : SALE_TYPE.LABOUR;
+export const saleTypeOf = (spuType: number) => (spuType === CARD ? SALE_TYPE.CARD : SALE_TYPE.LABOUR);
 
 export function commissionSettingSeed(): CommissionSettingRow[] {
   return [
@@ -167,7 +168,7 @@ export function commissionRuleSeed(
           saleType: saleTypeOf(spu.spuType),
           spuId: spu.id,
           skuId: spu.skus[0]?.id ?? null,
-          ruleJson: ruleJsonOf(100, spu.spuType === GOODS ? undefined : 500),
+          ruleJson: ruleJsonOf(100, 500),
         })),
     )
     .map((rule, i) => ({ ...rule, id: i + 1 }));
@@ -315,12 +316,7 @@ export function earnedByRules(
   const split = line.commissionModel;
   if (!split) return [];
   const saleType = saleTypeOf(line.spuType);
-  const distribution =
-    saleType === SALE_TYPE.LABOUR
-      ? split.serveDistributionType
-      : saleType === SALE_TYPE.CARD
-        ? split.cardDistributionType
-        : split.productDistributionType;
+  const distribution = saleType === SALE_TYPE.CARD ? split.cardDistributionType : split.serveDistributionType;
   const byPosition = distribution === BY_POSITION;
   const lists = [split.firstEmployees ?? [], split.secondEmployees ?? [], split.thirdEmployees ?? []];
   const everyone = lists.flat();

@@ -76,7 +76,7 @@ const TALKS: readonly { id: number; tenantId: number; member: number; unread: nu
   },
   { id: 10, tenantId: 1, member: 3, unread: 0, lines: ['m:可以开发票吗？', 's:可以的，到店出示订单即可'] },
   { id: 21, tenantId: 2, member: 0, unread: 1, lines: ['m:茶室周末可以包场吗？'] },
-  { id: 22, tenantId: 2, member: 1, unread: 0, lines: ['m:有新到的白茶吗？', 's:有的，本周刚到的白毫银针'] },
+  { id: 22, tenantId: 2, member: 1, unread: 0, lines: ['m:周末可以约围炉煮茶吗？', 's:可以的，周六下午还有位置'] },
   { id: 23, tenantId: 2, member: 2, unread: 0, lines: ['m:包间可以坐几个人？', 's:大包间可坐 8 人'] },
 ];
 

@@ -13,6 +13,15 @@ describe('the products of the demo world', () => {
     }
   });
 
+  it('make type 2 bookable services without a deposit, as the type table has it', () => {
+    const noDeposit = world.product_spu.filter((spu) => spu.spuType === 2);
+    expect(new Set(noDeposit.map((spu) => spu.tenantId))).toEqual(new Set(shops));
+    for (const spu of noDeposit) {
+      expect(spu).toMatchObject({ canReserve: true, depositPrice: 0, stock: null });
+      expect(spu.skus[0]).toMatchObject({ depositPrice: 0, serviceDuration: expect.any(Number) });
+    }
+  });
+
   it("refer only to their own shop's categories, properties and services, with prices in whole fen", () => {
     const skuIds = world.product_spu.flatMap((spu) => spu.skus.map((sku) => sku.id));
     expect(new Set(skuIds).size).toBe(skuIds.length);

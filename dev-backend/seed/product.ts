@@ -4,8 +4,8 @@ import { DAY, type GenerateOptions, pick, random, rowTiming, SEED_START } from '
 
 /**
  * The products of the demo shops: categories per product type, the custom properties of each type, and products
- * with their SKUs (services, goods, vip cards of each card type, courses, places, a template and recharge
- * packages). Money in fen, times in epoch ms. Every product has one SKU, whose id is the product's id × 10 + 1,
+ * with their SKUs (services with and without a deposit, vip cards of each card type, courses, places, a template
+ * and recharge packages). Money in fen, times in epoch ms. Every product has one SKU, whose id is the product's id × 10 + 1,
  * the SKU an order line or a sold card names.
  */
 
@@ -149,7 +149,8 @@ export const skuOwner = (spus: Table<SpuRow>): Owner => ({
 export const skuIdOf = (spuId: number) => spuId * 10 + 1;
 
 const SERVICE = 1;
-const GOODS = 2;
+/** A service booked and paid in full, with no deposit: what a shop whose menus name no product type sells. */
+const NO_DEPOSIT_SERVICE = 2;
 const CARD = 3;
 const COURSE = 4;
 const PLACE = 5;
@@ -173,7 +174,6 @@ interface ProductKind {
   tuanPrice?: number;
   depositPrice?: number;
   minutes?: number;
-  stock?: number;
   card?: {
     cardType: number;
     validTime: number;
@@ -197,7 +197,7 @@ const YOGA_STUDIO: Catalogue = {
   categories: [
     { spuType: SERVICE, name: '私教课程' },
     { spuType: SERVICE, name: '理疗护理' },
-    { spuType: GOODS, name: '瑜伽用品' },
+    { spuType: NO_DEPOSIT_SERVICE, name: '身心调理' },
     { spuType: CARD, name: '会员卡' },
     { spuType: COURSE, name: '团体课' },
     { spuType: PLACE, name: '场地租赁' },
@@ -224,10 +224,10 @@ const YOGA_STUDIO: Catalogue = {
     { category: 1, spuType: SERVICE, name: '全身推拿', price: 26_800, tuanPrice: 23_800, minutes: 60 },
     { category: 1, spuType: SERVICE, name: '足疗', price: 16_800, minutes: 50 },
     { category: 1, spuType: SERVICE, name: '肩颈放松理疗', price: 19_800, minutes: 45, status: 0 },
-    { category: 2, spuType: GOODS, name: '天然橡胶瑜伽垫', price: 16_800, stock: 30 },
-    { category: 2, spuType: GOODS, name: '瑜伽砖（两块装）', price: 5_900, stock: 50 },
-    { category: 2, spuType: GOODS, name: '弹力伸展带', price: 2_900, stock: 80 },
-    { category: 2, spuType: GOODS, name: '运动毛巾', price: 3_500, stock: 0, status: -1 },
+    { category: 2, spuType: NO_DEPOSIT_SERVICE, name: '筋膜放松', price: 16_800, minutes: 60 },
+    { category: 2, spuType: NO_DEPOSIT_SERVICE, name: '体态评估', price: 5_900, minutes: 30 },
+    { category: 2, spuType: NO_DEPOSIT_SERVICE, name: '颂钵冥想', price: 2_900, minutes: 30 },
+    { category: 2, spuType: NO_DEPOSIT_SERVICE, name: '热敷舒缓', price: 3_500, minutes: 30, status: -1 },
     {
       category: 3,
       spuType: CARD,
@@ -299,7 +299,7 @@ const YOGA_STUDIO: Catalogue = {
 const TEA_ROOM: Catalogue = {
   categories: [
     { spuType: SERVICE, name: '茶艺服务' },
-    { spuType: GOODS, name: '茶叶茶点' },
+    { spuType: NO_DEPOSIT_SERVICE, name: '茶事体验' },
     { spuType: CARD, name: '会员卡' },
     { spuType: COURSE, name: '茶课' },
     { spuType: PLACE, name: '包间' },
@@ -318,9 +318,9 @@ const TEA_ROOM: Catalogue = {
       property: '不限',
     },
     { category: 0, spuType: SERVICE, name: '私享品鉴', price: 18_800, tuanPrice: 16_800, minutes: 90 },
-    { category: 1, spuType: GOODS, name: '明前龙井（50克）', price: 12_800, stock: 40 },
-    { category: 1, spuType: GOODS, name: '白毫银针（50克）', price: 16_800, stock: 25 },
-    { category: 1, spuType: GOODS, name: '凤梨酥（6枚）', price: 4_800, stock: 60 },
+    { category: 1, spuType: NO_DEPOSIT_SERVICE, name: '围炉煮茶', price: 12_800, minutes: 90 },
+    { category: 1, spuType: NO_DEPOSIT_SERVICE, name: '茶席品饮', price: 16_800, minutes: 60 },
+    { category: 1, spuType: NO_DEPOSIT_SERVICE, name: '手作茶点', price: 4_800, minutes: 60 },
     {
       category: 2,
       spuType: CARD,
@@ -487,9 +487,9 @@ function skuOf(spuId: number, kind: ProductKind, courses: ServiceCourseRow[] | n
     marketPrice: Math.round((kind.price * 1.2) / 100) * 100,
     costPrice: null,
     depositPrice: kind.depositPrice ?? 0,
-    barCode: kind.spuType === GOODS ? `69${String(spuId).padStart(11, '0')}` : null,
+    barCode: null,
     picUrl: null,
-    stock: kind.stock ?? null,
+    stock: null,
     serviceDuration: kind.minutes ?? null,
     weight: null,
     volume: null,
@@ -546,13 +546,13 @@ export function generateSpus(count: number, options: GenerateOptions): SpuRow[] 
       marketPrice: Math.round((kind.price * 1.2) / 100) * 100,
       depositPrice: kind.depositPrice ?? 0,
       costPrice: null,
-      stock: kind.stock ?? null,
+      stock: null,
       skus: [skuOf(id, kind, courses)],
       deliveryTypes: null,
       deliveryTemplateId: null,
       giveIntegral: 0,
       subCommissionType: false,
-      canReserve: [SERVICE, COURSE, PLACE].includes(kind.spuType),
+      canReserve: [SERVICE, NO_DEPOSIT_SERVICE, COURSE, PLACE].includes(kind.spuType),
       salesCount: sold,
       virtualSalesCount: 0,
       browseCount: sold * 3 + Math.floor(rnd() * 50),

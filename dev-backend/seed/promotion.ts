@@ -237,7 +237,7 @@ export interface PromotionRows {
 export type PromotionTableName = keyof PromotionRows;
 
 const SERVICE = 1;
-const GOODS = 2;
+const NO_DEPOSIT_SERVICE = 2;
 const COURSE = 4;
 const ON_SHELF = 1;
 const ON = 0;
@@ -270,9 +270,9 @@ function addShop(
 ): void {
   const ofType = (spuType: number) => spus.filter((spu) => spu.spuType === spuType);
   const [service, secondService = service] = ofType(SERVICE);
-  const [goods, secondGoods = goods] = ofType(GOODS);
+  const [noDeposit, secondNoDeposit = noDeposit] = ofType(NO_DEPOSIT_SERVICE);
   const [course = service] = ofType(COURSE);
-  if (!service || !goods) return;
+  if (!service || !noDeposit) return;
   const skuOf = (spu: SpuRow) => spu.skus[0].id;
   const priceOf = (spu: SpuRow) => spu.price ?? 0;
   const at = (days: number) => stamp(tenantId, SEED_START + days * DAY);
@@ -298,16 +298,16 @@ function addShop(
     discountLimitPrice: null,
     status: ON,
   });
-  const goodsOff = add(tables.coupon_template, {
+  const noDepositOff = add(tables.coupon_template, {
     ...at(-15),
-    name: `${goods.name}8.5折`,
+    name: `${noDeposit.name}8.5折`,
     description: null,
     totalCount: 100,
     takeLimitCount: 2,
     takeType: 1,
     usePrice: 0,
     productScope: 2,
-    productScopeValues: [goods.id, secondGoods.id],
+    productScopeValues: [noDeposit.id, secondNoDeposit.id],
     validityType: 1,
     validStartTime: OPENS,
     validEndTime: CLOSES,
@@ -343,7 +343,7 @@ function addShop(
 
   // Six members hold coupons: unused, used and expired ones of the first two templates.
   for (const [i, member] of members.slice(0, 6).entries()) {
-    const template = i % 2 === 0 ? welcome : goodsOff;
+    const template = i % 2 === 0 ? welcome : noDepositOff;
     const taken = SEED_START + (i - 6) * DAY;
     const status = [1, 2, 1, 3, 2, 1][i];
     add(tables.coupon, {
@@ -367,7 +367,7 @@ function addShop(
     });
   }
 
-  for (const [i, spu] of [goods, secondGoods].entries()) {
+  for (const [i, spu] of [noDeposit, secondNoDeposit].entries()) {
     add(tables.point_activity, {
       ...at(-12 + i),
       sort: i,
@@ -397,7 +397,7 @@ function addShop(
   const configs = slots.map(([name, startTime, endTime, status], i) =>
     add(tables.seckill_config, { ...at(-30 + i), name, startTime, endTime, sliderPicUrls: [], status }),
   );
-  for (const [i, spu] of [service, goods].entries()) {
+  for (const [i, spu] of [service, noDeposit].entries()) {
     add(tables.seckill_activity, {
       ...at(-9 + i),
       spuId: spu.id,
@@ -419,11 +419,11 @@ function addShop(
   const helpMaxCount = 5;
   const bargain = add(tables.bargain_activity, {
     ...at(-8),
-    name: `${secondGoods.name}砍价`,
-    spuId: secondGoods.id,
-    skuId: skuOf(secondGoods),
-    bargainFirstPrice: priceOf(secondGoods),
-    bargainMinPrice: shareOf(priceOf(secondGoods), 20),
+    name: `${secondNoDeposit.name}砍价`,
+    spuId: secondNoDeposit.id,
+    skuId: skuOf(secondNoDeposit),
+    bargainFirstPrice: priceOf(secondNoDeposit),
+    bargainMinPrice: shareOf(priceOf(secondNoDeposit), 20),
     stock: 48,
     totalLimitCount: 1,
     startTime: OPENS,
@@ -518,12 +518,14 @@ function addShop(
   });
   add(tables.discount_activity, {
     ...at(-4),
-    name: `${goods.name}立减30元`,
+    name: `${noDeposit.name}立减30元`,
     startTime: OPENS,
     endTime: SEED_START,
     remark: null,
     status: OFF,
-    products: [{ spuId: goods.id, skuId: skuOf(goods), discountType: 1, discountPercent: null, discountPrice: 3_000 }],
+    products: [
+      { spuId: noDeposit.id, skuId: skuOf(noDeposit), discountType: 1, discountPercent: null, discountPrice: 3_000 },
+    ],
   });
 
   add(tables.reward_activity, {
@@ -546,14 +548,14 @@ function addShop(
     remark: '赠券次日到账',
     conditionType: 10,
     productScope: 2,
-    productScopeValues: [goods.id, secondGoods.id].map(String),
+    productScopeValues: [noDeposit.id, secondNoDeposit.id].map(String),
     rules: [
       {
         limit: 50_000,
         discountPrice: 0,
         freeDelivery: true,
         point: 200,
-        giveCouponTemplateCounts: { [String(goodsOff.id)]: 1 },
+        giveCouponTemplateCounts: { [String(noDepositOff.id)]: 1 },
       },
     ],
     status: ON,

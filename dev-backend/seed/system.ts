@@ -55,8 +55,22 @@ const SHOP_ROLES = [
         .map((menu) => menu.id)
         .filter((id) => tenantId === PLATFORM_SHOP || !PLATFORM_MENU_IDS.has(id)),
   },
-  { code: 'shop_manager', name: '店长', type: 2, dataScope: 3, menus: () => [...MANAGER_MENU_IDS] },
-  { code: 'employee_checkout', name: '收银员', type: 1, dataScope: 3, menus: () => [2000, 2001, 2002, 3000, 3001] },
+  // A manager keeps the shop's services, courses and cards with their categories; a cashier looks up the services
+  // and cards the counter sells. Their checkouts and bookings then offer the services ("预约服务").
+  {
+    code: 'shop_manager',
+    name: '店长',
+    type: 2,
+    dataScope: 3,
+    menus: () => [...MANAGER_MENU_IDS, 2005, 2041, 2006, 2051, 2008, 2061],
+  },
+  {
+    code: 'employee_checkout',
+    name: '收银员',
+    type: 1,
+    dataScope: 3,
+    menus: () => [2000, 2001, 2002, 2006, 2008, 3000, 3001],
+  },
   { code: 'reserve_desk', name: '预约专员', type: 2, dataScope: 3, menus: () => [...RESERVE_MENU_IDS] },
 ] as const;
 

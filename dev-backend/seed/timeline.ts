@@ -59,8 +59,9 @@ const MINUTE = 60_000;
 const WEEKS_START = TODAY - DEMO_DAYS * DAY;
 /** Sales at the counter besides the wallets' and the cards' own, by shop size. */
 const COUNTER_SALES = { min: 24, max: 80, perMembers: 2 };
-const SERVICE_TYPES = [1, 4, 5];
-const GOODS = 2;
+/** Services with and without a deposit, courses and places. */
+const SERVICE_TYPES = [1, 2, 4, 5];
+const DEPOSIT_SERVICE = 1;
 const COUNTER_CHANNELS = ['mock', 'wx_native', 'alipay_qr', 'mock_wx'];
 const WALLET_OPENINGS = [50_000, 100_000, 200_000, 300_000, 500_000];
 
@@ -81,6 +82,8 @@ interface Shop {
   staff: StaffUserRow[];
   /** Members' own orders so far: every other one is still waiting for the shop. */
   online: number;
+  /** Orders left unpaid so far: every other one is of a deposit service, still waiting for its deposit. */
+  unpaid: number;
 }
 
 function commissionSplit(spuType: number, staff: readonly StaffUserRow[], rnd: () => number): CommissionSplitRow {
@@ -136,7 +139,7 @@ function openSale(shop: Shop, sale: Sale): TradeOrderRow {
   const { rnd, staff } = shop;
   const discounted = rnd() < 0.25;
   const lines = sale.spus.map((spu, k) => ({
-    ...orderLineOf(spu, spu.spuType === GOODS ? 1 + Math.floor(rnd() * 2) : 1),
+    ...orderLineOf(spu),
     discountPrice: k === 0 && discounted ? Math.round(spu.skus[0].price / 10) : 0,
     commissionModel: commissionSplit(spu.spuType, staff, rnd),
   }));
@@ -177,11 +180,25 @@ const paidBy = (tenders: Tender[], due: number): Tender[] =>
 const onShelf = (shop: Shop, types: readonly number[]) =>
   shop.products.filter((spu) => types.includes(spu.spuType) && spu.status === 1);
 
-/** A sale of one or two services (with goods now and then), paid at once by the tenders `pay` chooses. */
-function serviceSale(shop: Shop, sale: Omit<Sale, 'spus'>, pay: (due: number) => Tender[] | undefined) {
+/**
+ * A sale of a service (with a second one now and then), paid at once by the tenders `pay` chooses; the first
+ * service is of the `first` types.
+ */
+function serviceSale(
+  shop: Shop,
+  sale: Omit<Sale, 'spus'>,
+  pay: (due: number) => Tender[] | undefined,
+  first: readonly number[] = SERVICE_TYPES,
+) {
   const { rnd } = shop;
-  const spus = [pick(rnd, onShelf(shop, SERVICE_TYPES))];
-  if (rnd() < 0.3) spus.push(pick(rnd, onShelf(shop, [GOODS])));
+  const spus = [pick(rnd, onShelf(shop, first))];
+  if (rnd() < 0.3)
+    spus.push(
+      pick(
+        rnd,
+        onShelf(shop, SERVICE_TYPES).filter((spu) => spu !== spus[0]),
+      ),
+    );
   const order = openSale(shop, { ...sale, spus });
   const tenders = pay(order.payPrice);
   return tenders ? settle(shop, order, tenders, sale.at + 5 * MINUTE) : order;
@@ -279,7 +296,9 @@ function otherSale(shop: Shop, kind: 'online' | 'unpaid' | 'cancelled' | 'voided
     );
     if (paid?.payStatus) voidOrder(world, paid.id, at + 20 * MINUTE);
   } else {
-    const order = serviceSale(shop, { member, at }, () => undefined);
+    const depositFirst = kind === 'unpaid' && shop.unpaid++ % 2 === 0;
+    const first = depositFirst ? [DEPOSIT_SERVICE] : SERVICE_TYPES.filter((type) => type !== DEPOSIT_SERVICE);
+    const order = serviceSale(shop, { member, at }, () => undefined, kind === 'unpaid' ? first : SERVICE_TYPES);
     if (order && kind === 'cancelled') {
       const cancelTime = at + 30 * MINUTE;
       const logs = [...order.logs, { content: '取消订单', createTime: cancelTime, userType: ACTOR.SHOP }];
@@ -403,22 +422,20 @@ function afterSales(shop: Shop) {
       order.status === ORDER_STATUS.COMPLETED &&
       (order.payTime ?? STARTED) < TODAY,
   );
-  // One case an order at most; goods sent back are goods, the other cases on services.
+  // One case an order at most, each on a service's line (the shops sell no goods, so the cases that wait for
+  // something sent back stand on services too, and every step of a case can be shown).
   const open = new Set(settled.map((order) => order.id));
-  const lines = items.all(
-    (item) => open.has(item.orderId) && (item.spuType === GOODS || SERVICE_TYPES.includes(item.spuType)),
-  );
-  const lineFor = (goods: boolean) => {
-    const fits = (item: TradeOrderItemRow) => open.has(item.orderId) && (item.spuType === GOODS) === goods;
-    const line = lines.find(fits) ?? lines.find((item) => open.has(item.orderId));
+  const lines = items.all((item) => open.has(item.orderId) && SERVICE_TYPES.includes(item.spuType));
+  const nextLine = () => {
+    const line = lines.find((item) => open.has(item.orderId));
     if (line) open.delete(line.orderId);
     return line;
   };
   const cases = world.worldTable('trade_after_sale');
   for (const [k, status] of CASE_STATUSES.entries()) {
-    // The second refund went the long way, with the goods sent back.
+    // The second refund went the long way, with what was bought sent back.
     const returned = RETURNS.has(status) || (status === 50 && k === CASE_STATUSES.lastIndexOf(50));
-    const line = lineFor(returned);
+    const line = nextLine();
     if (!line) continue;
     const order = orders.get(line.orderId)!;
     const path = status === 50 && returned ? [10, 20, 30, 40, 50] : PATHS[status];
@@ -441,7 +458,7 @@ function afterSales(shop: Shop) {
       tenantId,
       no: '',
       status,
-      type: line.spuType === GOODS ? AFTER_SALE_TYPE.AFTER_SALE : AFTER_SALE_TYPE.IN_SALE,
+      type: returned ? AFTER_SALE_TYPE.AFTER_SALE : AFTER_SALE_TYPE.IN_SALE,
       way: returned ? AFTER_SALE_WAY.RETURN_AND_REFUND : AFTER_SALE_WAY.REFUND,
       userId: order.userId,
       orderId: order.id,
@@ -494,7 +511,7 @@ export function shopTimeline(world: World, tenantId: number, sizes: ShopSizes): 
   const members = world.worldTable('member_user').all((member) => member.tenantId === tenantId);
   const products = world.worldTable('product_spu').all((spu) => spu.tenantId === tenantId);
   const staff = staffUserSeed().filter((user) => user.tenantId === tenantId);
-  const shop: Shop = { world, tenantId, rnd: random(tenantId * 97), members, products, staff, online: 0 };
+  const shop: Shop = { world, tenantId, rnd: random(tenantId * 97), members, products, staff, online: 0, unpaid: 0 };
   if (members.length === 0) return;
   // Nothing has happened after the stand-in's start.
   const events = [...openings(shop, sizes), ...counterDays(shop)]

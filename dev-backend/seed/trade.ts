@@ -100,8 +100,11 @@ export interface TradeOrderRow extends Row {
   no: string;
   type: number;
   terminal: number;
-  /** The member who bought. */
+  /** The member who bought; below 1 a walk-in guest. */
   userId: number;
+  /** Whom the order was made out to, as the counter named them (a walk-in guest has no member row). */
+  receiverName: string | null;
+  receiverMobile: string | null;
   /** The staff member who opened the order. */
   coachId: number | null;
   userIp: string | null;
@@ -198,6 +201,8 @@ export interface TradeAfterSaleRow extends Row {
 export interface NewTradeOrder {
   tenantId: number;
   userId: number;
+  receiverName?: string | null;
+  receiverMobile?: string | null;
   coachId?: number | null;
   type?: number;
   terminal?: number;
@@ -251,6 +256,8 @@ export function unpaidOrder(
     type: order.type ?? 0,
     terminal: order.terminal ?? TERMINAL.CASHIER,
     userId: order.userId,
+    receiverName: order.receiverName ?? null,
+    receiverMobile: order.receiverMobile ?? null,
     coachId: order.coachId ?? null,
     userIp: null,
     userRemark: order.userRemark ?? null,
@@ -314,6 +321,9 @@ export function lineRow(
     deleted: false,
   };
 }
+
+/** An order of a walk-in guest, who is no member: the counter sends 0, or -1 and -2 for its two kinds of guest. */
+export const isWalkIn = (order: Pick<TradeOrderRow, 'userId'>) => order.userId < 1;
 
 /** An order's money the shop kept: paid and not voided since (what was refunded of it is its `refundPrice`). */
 export const isTaken = (order: TradeOrderRow) =>

@@ -291,6 +291,34 @@ const INVARIANTS: readonly Invariant[] = [
     },
   ],
   [
+    'new and returning members are the members who paid, walk-in guests left out',
+    async (world) => {
+      const first = dayText(TODAY - DEMO_DAYS * DAY);
+      const query = `times=${first}%2000:00:00&times=${dayText(TODAY)}%2023:59:59`;
+      const { data } = await world.admin('GET', `/trade/statistics/trade/shop-statistics?${query}`);
+      const payers = ordersOf(world).filter(
+        (order) => order.tenantId === 1 && isTaken(order) && (order.payTime ?? 0) >= TODAY - DEMO_DAYS * DAY,
+      );
+      const members = new Set(payers.filter((order) => order.userId > 0).map((order) => order.userId)).size;
+      const counted = data.newUserCount + data.oldUserCount;
+      return counted === members ? [] : [`${counted} ≠ ${members}`];
+    },
+  ],
+  [
+    "a walk-in guest's order is paid through the channels only, and makes no card and no recharge",
+    (world) =>
+      ordersOf(world)
+        .filter((order) => order.userId < 1 && order.payStatus)
+        .filter(
+          (order) =>
+            order.walletId !== null ||
+            order.cardId !== null ||
+            world.data.worldTable('pay_vip_card').all((card) => card.tradeOrderId === order.id).length > 0 ||
+            rechargeLines(world, order).length > 0,
+        )
+        .map((order) => `order ${order.id}`),
+  ],
+  [
     "a reservation's member balance is the member's wallet balance",
     async (world) => {
       const from = `${dayText(TODAY - DEMO_DAYS * DAY)}%2000:00:00`;
@@ -444,6 +472,9 @@ async function dayAtTheCounter({ data, admin }: World): Promise<void> {
   );
 
   expectOk(await admin('GET', `/trade/order/wasteOrder?id=${walletSale}`));
+
+  // A walk-in guest of the phone counter, paid in cash.
+  await pay(await unpaid(-2, care.id), [{ channelCode: 'mock', amount: care.price }]);
 
   // A refund the shop agrees to and pays back, on an order paid from a wallet when there is one.
   const cases = data

@@ -1,5 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import type { DemoApi } from './api';
+import type { Layout } from './browser';
+import { shownRoute } from './session';
 
 /** Days and reservations of the timetable as the end-to-end tests read them. */
 
@@ -64,3 +67,100 @@ export async function phonePick(page: Page, day: Date): Promise<void> {
 /** A reservation's block on the timetable. */
 export const blockOf = (page: Page, id: number) =>
   page.locator(`[data-testid="reserve-block"][data-reserve-id="${id}"]`);
+
+export interface Coach {
+  readonly id: number;
+  readonly nickname: string;
+}
+export interface Slot {
+  readonly start: string;
+  readonly end: string;
+  readonly status: number;
+}
+
+/** The staff member's first free slot from today on. */
+export async function freeSlot(api: DemoApi, coachId: number): Promise<{ day: string; slot: Slot }> {
+  const days = await api.get<{ date: string; times: Slot[] }[]>('/reserve/time-slot/list', { coachId });
+  for (const day of days) {
+    const slot = day.times.find((one) => one.status === 0);
+    if (slot) return { day: day.date, slot };
+  }
+  throw new Error(`staff member ${coachId} has no free slot`);
+}
+
+/** The slot chooser of the layout: the desk dialog's popup card, the phone page's time sheet. */
+async function pickSlot(chooser: Locator, coach: Coach, day: string, slot: Slot): Promise<void> {
+  await chooser.getByRole('button', { name: coach.nickname, exact: true }).click();
+  await chooser.locator(`[role="option"][data-day="${day}"]`).click();
+  await chooser.locator(`[role="option"][data-start="${slot.start}"]`).click();
+}
+
+/** A booking as the form takes it: the member, the staff member's slot, and the service (the first offered unless named). */
+export interface Booking {
+  readonly member: { readonly nickname: string; readonly mobile: string };
+  readonly coach: Coach;
+  readonly day: string;
+  readonly slot: Slot;
+  readonly service?: string;
+}
+
+const SERVICE_ENTRY = 'section[aria-label] button[aria-pressed]';
+
+/** Chooses the service in the form's picker; answers the names of the services it offered. */
+async function chooseService(picker: Locator, name?: string): Promise<string[]> {
+  await picker.locator(SERVICE_ENTRY).first().waitFor({ timeout: 20_000 });
+  // An entry reads its name, then its price: "筋膜放松(￥168.00)" on the desk, "筋膜放松￥168.00" on the phone.
+  const offered = (await picker.locator(SERVICE_ENTRY).allTextContents()).map((text) => text.split(/\(?￥/)[0]);
+  await picker
+    .locator(SERVICE_ENTRY, name ? { hasText: name } : {})
+    .first()
+    .click();
+  return offered;
+}
+
+/**
+ * Opens "新建预约" of the timetable (the desk dialog, the phone page), fills it for the member, the slot and the
+ * service, and saves it; answers the names of the services the form offered.
+ */
+export async function bookMember(page: Page, layout: Layout, booking: Booking): Promise<string[]> {
+  const { member, coach, day, slot, service } = booking;
+  const textOf = (locator: Locator) => locator.first().textContent();
+  if (layout === 'desk') {
+    await page.getByRole('button', { name: /新建预约/ }).click();
+    const dialog = page.getByRole('dialog', { name: '新建预约' });
+    await dialog.getByPlaceholder('输入手机号、姓名、备用联系人进行搜索').fill(member.mobile);
+    await page
+      .getByRole('option', { name: new RegExp(member.mobile) })
+      .first()
+      .click();
+    await expect.poll(() => textOf(dialog.getByTestId('reserve-member'))).toContain(member.mobile);
+    await dialog.getByRole('button', { name: '预约时间' }).click();
+    await pickSlot(page.locator('.ant-popover'), coach, day, slot);
+    await expect.poll(() => textOf(dialog.getByRole('button', { name: '预约时间' }))).toBe(`${day} ${slot.start}`);
+    const offered = await chooseService(dialog, service);
+    await dialog.getByRole('button', { name: '保存预约' }).click();
+    return offered;
+  }
+  await page.getByRole('button', { name: '新建预约' }).click();
+  await expect.poll(() => shownRoute(page)).toBe('/WorkbenchReserve');
+  const form = page.locator('[data-route="/WorkbenchReserve"]');
+  await form.getByRole('button', { name: /选择会员/ }).click();
+  const picker = page.locator('[data-route="/memberUserCheckout"]');
+  await picker.getByRole('textbox', { name: '搜索会员' }).fill(member.mobile);
+  await expect
+    .poll(() => picker.getByTestId('member-name').allTextContents(), { timeout: 20_000 })
+    .toEqual([member.nickname]);
+  await picker.getByTestId('member-name').click();
+  await expect.poll(() => shownRoute(page)).toBe('/WorkbenchReserve');
+  await expect.poll(() => textOf(form.getByTestId('reserve-member'))).toContain(member.mobile);
+  await form.getByRole('button', { name: '预约时间' }).click();
+  const sheet = page.getByRole('dialog', { name: '选择预约时间' });
+  await pickSlot(sheet, coach, day, slot);
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await form.getByRole('button', { name: '服务项目' }).click();
+  const services = page.getByRole('dialog', { name: '选择服务项目' });
+  const offered = await chooseService(services, service);
+  await services.getByRole('button', { name: '确定' }).click();
+  await form.getByRole('button', { name: '确定' }).click();
+  return offered;
+}

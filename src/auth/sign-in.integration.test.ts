@@ -11,6 +11,7 @@ import type { AuthEvent } from './auth-events';
 import type { AuthState } from './auth-states';
 import { HttpAuthRepository } from './http-auth-repository';
 import { PermissionInfo } from './permission-info';
+import { mainSpuType } from './permission-store';
 import { readAccessToken } from './session-tokens';
 
 let standIn: StandIn;
@@ -107,5 +108,53 @@ describe('sign-in against the stand-in backend', () => {
   it('signs in by SMS code', async () => {
     const success = await until({ type: 'PreSmsLogin', mobile: '13800000000', code: '123456' }, 'AuthSuccess');
     expect(success).toMatchObject({ type: 'AuthSuccess', user: { id: 1 } });
+  });
+});
+
+/** Signs in by password, choosing `shop` when the account has several. */
+async function signInAs(username: string, password: string, shop?: string): Promise<AuthState> {
+  const first = await until({ type: 'PreUserNameLogin', username, password }, shop ? 'AuthMultiTenant' : 'AuthSuccess');
+  if (first.type !== 'AuthMultiTenant') return first;
+  const tenant = first.list.find((one) => one.name === shop);
+  util.setTenantId(tenant?.id ?? 0);
+  const chosen = { type: 'AuthByPassword', tenantName: shop ?? '', username, password } as const;
+  return until({ ...chosen, password: first.loginInfo.password!.reveal() }, 'AuthSuccess');
+}
+
+/** The services of a product type that 新建预约 and the checkout offer, with whether each can be booked. */
+async function offeredOf(spuType: number): Promise<{ name: string; bookable: boolean }[]> {
+  type Groups = { spuList?: { id: number; name: string }[] }[];
+  const answer = await util.get('/product/spu/category-with-spu', { spuType }, (data) => data as Groups);
+  const groups = answer.status ? answer.data : [];
+  const products = standIn.data.worldTable('product_spu');
+  return groups
+    .flatMap((group) => group.spuList ?? [])
+    .map((spu) => ({ name: spu.name, bookable: products.get(spu.id)?.canReserve === true }));
+}
+
+describe("the seeded staff roles and their shop's main product type", () => {
+  it.each([
+    ['the administrator', 'admin', 'Admin123', undefined, 1],
+    ['the shop manager', 'multi', 'Multi123', '蔚枢瑜伽馆', 1],
+    ['the cashier', 'zhaomin', 'Cashier123', undefined, 1],
+    ['a coach who also sells at the counter', 'wangyu', 'Coach123', undefined, 1],
+    ['the reservation desk, whose menus name no product type', 'zhouyue', 'Desk123', undefined, 2],
+  ])(
+    '%s, on a device of its own, is offered bookable services of its type',
+    async (_role, name, password, shop, type) => {
+      expect(await signInAs(name, password, shop)).toMatchObject({ type: 'AuthSuccess' });
+      expect(mainSpuType()).toBe(type);
+      const offered = await offeredOf(type);
+      expect(offered.length).toBeGreaterThan(0);
+      expect(offered.filter((spu) => !spu.bookable)).toEqual([]);
+    },
+  );
+
+  it("keeps the administrator's type for the reservation desk on the device the administrator left, as stored", async () => {
+    await signInAs('admin', 'Admin123');
+    await until({ type: 'Logout', toLogin: false, clearStack: false }, 'AuthInitial');
+    await signInAs('zhouyue', 'Desk123');
+    expect(mainSpuType()).toBe(1);
+    expect((await offeredOf(1)).every((spu) => spu.bookable)).toBe(true);
   });
 });

@@ -1,0 +1,229 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { type DemoApi, type DemoUser, demoApi } from './support/api';
+import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
+import { openMemberDetail } from './support/members';
+import { bookMember, type Coach, DAY, freeSlot, type Reserve, reservesBetween } from './support/reserve';
+import { agreeToConsent, shownRoute, signIn } from './support/session';
+import { toastShown, watchToasts } from './support/toasts';
+
+const browser = setupBrowser();
+
+/** A staff account of the demo shop, with its own session for reading the API, and the product type its menus give. */
+interface Staff {
+  readonly username: string;
+  readonly password: string;
+  readonly user: DemoUser;
+  /** The reservation desk's menus name no product type: its forms offer type 2, the services paid in full. */
+  readonly spuType: number;
+}
+const FRONT_DESK: Staff = { username: 'zhouyue', password: 'Desk123', user: { userId: 8, tenantId: 1 }, spuType: 2 };
+const CASHIER: Staff = { username: 'zhaomin', password: 'Cashier123', user: { userId: 6, tenantId: 1 }, spuType: 1 };
+
+interface Member {
+  readonly id: number;
+  readonly nickname: string;
+  readonly mobile: string;
+  readonly wallets: readonly { readonly balance: number; readonly oldBalance: number | null }[];
+}
+interface Service {
+  readonly id: number;
+  readonly name: string;
+  readonly price: number;
+}
+interface Order {
+  readonly userId: number;
+  readonly receiverName: string | null;
+  readonly payStatus: boolean;
+  readonly payPrice: number;
+  readonly payChannelCode: string | null;
+  readonly items: { readonly spuId: number }[];
+}
+
+const yuan = (fen: number) => (fen / 100).toFixed(2);
+
+/** Signed in on a device of its own, on the home frame. */
+async function signedIn(layout: Layout, staff: Staff): Promise<{ page: Page; api: DemoApi }> {
+  const page = await browser.newPage(layout);
+  await agreeToConsent(page);
+  await signIn(page, staff.username, staff.password);
+  return { page, api: await demoApi(page, staff.user) };
+}
+
+/** A tab of the home frame: the desk's rail, the phone's bottom bar. */
+async function openTab(page: Page, layout: Layout, label: string): Promise<void> {
+  if (layout === 'desk') await page.getByTestId('desk-frame').getByRole('tab', { name: label }).click();
+  else await page.locator('.adm-tab-bar-item', { hasText: label }).click();
+}
+
+/** The shop's services of a product type, as the forms and the checkout list them. */
+async function servicesOf(api: DemoApi, spuType: number): Promise<Service[]> {
+  const groups = await api.get<{ spuList?: Service[] }[]>('/product/spu/category-spu-with-sku', { spuType });
+  const services = groups.flatMap((group) => group.spuList ?? []).filter((spu) => spu.price > 0);
+  return [...new Map(services.map((spu) => [spu.id, spu])).values()];
+}
+
+/** The names of the services of a product type that the reservation forms are given. */
+async function bookableOf(api: DemoApi, spuType: number): Promise<string[]> {
+  const groups = await api.get<{ spuList?: { name: string }[] }[]>('/product/spu/category-with-spu', { spuType });
+  return groups.flatMap((group) => (group.spuList ?? []).map((spu) => spu.name));
+}
+
+/** A member with a mobile and a wallet, the `skip`-th from the end of the shop's first page. */
+async function memberWithWallet(api: DemoApi, skip: number): Promise<Member> {
+  const { list } = await api.get<{ list: Member[] }>('/member/user/page', { pageNo: 1, pageSize: 100 });
+  const member = list.filter((one) => one.mobile && one.wallets.length > 0).at(-1 - skip);
+  if (!member) throw new Error('the demo shop has no member with a mobile and a wallet');
+  return member;
+}
+
+/** The order the page makes at the checkout's "收款" or "结算", by its id. */
+const orderMade = (page: Page) =>
+  page
+    .waitForResponse((answer) => new URL(answer.url()).pathname.endsWith('/trade/order/create-unpaid'))
+    .then(async (answer) => ((await answer.json()) as { data: { id: number } }).data.id);
+
+/**
+ * The desk checkout of the cashier tab: the service put in the cart, the member chosen when there is one, "结算"
+ * and cash in the payment dialog; answers the order's id.
+ */
+async function deskSaleInCash(page: Page, service: Service, member?: Member): Promise<number> {
+  await openTab(page, 'desk', '收银台');
+  await page.getByRole('button', { name: service.name, exact: true }).click();
+  if (member) {
+    await page.getByPlaceholder('输入手机号、姓名进行搜索').fill(member.mobile);
+    await page.getByText(member.mobile).last().click();
+    await page.getByText(member.nickname).first().waitFor();
+  }
+  await expect.poll(() => page.getByTestId('cart-total').textContent()).toBe(`¥${yuan(service.price)}`);
+  const made = orderMade(page);
+  await page.getByRole('button', { name: /^结\s?算$/ }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText('收银结算').waitFor({ timeout: 20_000 });
+  await dialog.getByRole('button', { name: '现金(线下)' }).click();
+  await dialog.getByRole('button', { name: /确认支付/ }).click();
+  await dialog.getByText('支付成功').waitFor({ timeout: 20_000 });
+  await dialog.getByRole('button', { name: '新订单' }).click();
+  await page.getByText('购物车为空').waitFor();
+  return made;
+}
+
+const step = (page: Page) => page.locator('[data-checkout-step][aria-hidden="false"]');
+
+/**
+ * The phone checkout from the workbench's "收银": the service put in the cart, the member chosen on the confirm
+ * page when there is one, "收款" and cash on the payment page; answers the order's id.
+ */
+async function phoneSaleInCash(page: Page, service: Service, member?: Member): Promise<number> {
+  await page.getByRole('button', { name: /收银$/ }).click();
+  await expect.poll(() => shownRoute(page)).toBe('/checkoutSpuSelect');
+  await step(page)
+    .getByRole('button', { name: `添加 ${service.name}` })
+    .click();
+  await step(page).getByRole('button', { name: '去结算' }).click();
+  await step(page).getByText('商品消费').waitFor();
+  if (member) {
+    await step(page).getByText('选择会员（可选）').click();
+    const picker = page.locator('[data-route="/memberUserCheckout"]');
+    await picker.getByRole('textbox', { name: '搜索会员' }).fill(member.mobile);
+    await picker.getByTestId('member-name').filter({ hasText: member.nickname }).first().click();
+    await expect.poll(() => shownRoute(page)).toBe('/checkoutSpuSelect');
+    await step(page).getByText(member.nickname).first().waitFor();
+  }
+  const made = orderMade(page);
+  await step(page)
+    .getByRole('button', { name: /^收\s*款$/ })
+    .click();
+  await step(page).getByText('待支付金额').waitFor({ timeout: 20_000 });
+  await step(page).getByRole('button', { name: '现金(线下)' }).click();
+  await step(page).getByRole('button', { name: '确认支付' }).click();
+  await step(page).getByTestId('paid-amount').waitFor({ timeout: 20_000 });
+  expect(await step(page).getByTestId('paid-amount').textContent()).toBe(`¥${yuan(service.price)}`);
+  return made;
+}
+
+/** A sale at the checkout of the layout, paid in cash; answers the order's id. */
+const saleInCash = (page: Page, layout: Layout, service: Service, member?: Member) =>
+  layout === 'desk' ? deskSaleInCash(page, service, member) : phoneSaleInCash(page, service, member);
+
+const orderOf = (api: DemoApi, id: number) => api.get<Order>('/trade/order/get-detail', { id });
+
+describe.each([
+  ['the reservation desk', FRONT_DESK],
+  ['the cashier', CASHIER],
+] as const)('%s', (_role, staff) => {
+  describe.each(LAYOUTS)('at %s width', (layout) => {
+    it("books a member from 新建预约, which offers the shop's services of its type; the API holds the booking", async () => {
+      const { page, api } = await signedIn(layout, staff);
+      const services = await servicesOf(api, staff.spuType);
+      const coaches = await api.get<Coach[]>('/system/user/list-coach');
+      const coach = coaches[layout === 'desk' ? 0 : 1];
+      const { day, slot } = await freeSlot(api, coach.id);
+      const member = await memberWithWallet(api, layout === 'desk' ? 0 : 1);
+      await openTab(page, layout, '预约');
+      await watchToasts(page);
+
+      const offered = await bookMember(page, layout, { member, coach, day, slot, service: services[0].name });
+      expect([...offered].sort()).toEqual((await bookableOf(api, staff.spuType)).sort());
+      await toastShown(page, '新建预约成功');
+      const date = new Date(`${day}T00:00:00`);
+      const booked = async () =>
+        (await reservesBetween<Reserve & { spuId: number }>(api, date, new Date(date.getTime() + DAY))).find(
+          (row) => row.coachId === coach.id && row.startTime === `${day} ${slot.start}:00`,
+        );
+      await expect.poll(booked).toMatchObject({ userId: member.id, spuId: services[0].id });
+    });
+
+    it.runIf(layout === 'desk' || staff === CASHIER)(
+      'sells a service of its type to a member at the checkout, paid in cash; the API holds the paid order',
+      async () => {
+        const { page, api } = await signedIn(layout, staff);
+        const [service] = await servicesOf(api, staff.spuType);
+        const member = await memberWithWallet(api, layout === 'desk' ? 2 : 3);
+        const orderId = await saleInCash(page, layout, service, member);
+        expect(await orderOf(api, orderId)).toMatchObject({
+          userId: member.id,
+          payStatus: true,
+          payPrice: service.price,
+          payChannelCode: 'mock',
+          items: [{ spuId: service.id }],
+        });
+      },
+    );
+
+    it('finds a member by mobile and opens the detail, which shows the wallet the API holds', async () => {
+      const { page, api } = await signedIn(layout, staff);
+      const member = await memberWithWallet(api, layout === 'desk' ? 4 : 5);
+      await openMemberDetail(page, layout, member);
+      const held = await api.get<Member>('/member/user/get', { id: member.id });
+      const [wallet] = held.wallets;
+      await expect
+        .poll(() =>
+          page
+            .locator('[data-route="/memberDetail"]')
+            .getByRole('region', { name: /^储值卡 / })
+            .first()
+            .textContent(),
+        )
+        .toContain(`储值余额：¥${yuan(wallet.balance - (wallet.oldBalance ?? 0))}`);
+    });
+  });
+});
+
+describe('a walk-in sale without a member, paid in cash', () => {
+  it.each([
+    ['phone', -2, '散客女'],
+    ['desk', -1, '散客'],
+  ] as const)('at %s width: the API holds the order of guest %i, "%s"', async (layout, userId, receiverName) => {
+    const { page, api } = await signedIn(layout, CASHIER);
+    const [service] = await servicesOf(api, CASHIER.spuType);
+    const orderId = await saleInCash(page, layout, service);
+    expect(await orderOf(api, orderId)).toMatchObject({
+      userId,
+      receiverName,
+      payStatus: true,
+      payPrice: service.price,
+      items: [{ spuId: service.id }],
+    });
+  });
+});
