@@ -351,20 +351,16 @@ const ADMIN_MENUS: MenuSeed[] = [
     path: '/statistics',
     name: '统计',
     icon: 'ep:data-analysis',
+    // The data board, the frame's tab of every statistics page and the page of "会员统计": its tabs are the
+    // overview, the revenue, the member cards and the staff's performance.
+    rights: [
+      'statistics:trade:query',
+      'statistics:cash:query',
+      'statistics:card:query',
+      'statistics:achievement:query',
+    ],
     children: [
-      // The data board: its tabs are the overview, the revenue, the member cards and the staff's performance.
-      {
-        id: 4001,
-        path: 'member',
-        name: '会员统计',
-        componentName: 'MemberStatistics',
-        rights: [
-          'statistics:trade:query',
-          'statistics:cash:query',
-          'statistics:card:query',
-          'statistics:achievement:query',
-        ],
-      },
+      { id: 4001, path: 'member', name: '会员统计', componentName: 'MemberStatistics' },
       { id: 4002, path: 'product', name: '商品统计', componentName: 'ProductStatistics' },
       // Its calendar mode shows the revenue of each day.
       {
