@@ -127,10 +127,10 @@ async function tapTile(page: Page, name: string): Promise<boolean> {
 /** Walks the frame's tabs and every page the menus name, from home; answers the requests refused on the way. */
 async function walk(page: Page, probe: Probe, menus: readonly WireMenu[]): Promise<string[]> {
   await probe.settled();
-  const rail = navigation(page).getByTestId('desk-frame').locator('nav');
-  for (const label of await rail.getByRole('tab').allTextContents()) {
+  const tabs = navigation(page).getByTestId('desk-frame').locator('nav').getByRole('tab');
+  for (const [index, label] of (await tabs.allTextContents()).entries()) {
     probe.step = `tab ${label}`;
-    await rail.getByRole('tab', { name: label, exact: true }).click();
+    await tabs.nth(index).click();
     await probe.settled();
   }
   for (const menu of flat(menus)) {
