@@ -14,7 +14,8 @@ export function standIn(testMode = false) {
     const response = await api.request(`${API_BASE}${path}`, {
       method,
       headers: body instanceof FormData ? headers : { 'content-type': 'application/json', ...headers },
-      body: body instanceof FormData ? body : body === undefined ? undefined : JSON.stringify(body),
+      // A text goes as it is: a body that is no JSON object.
+      body: body instanceof FormData || typeof body === 'string' || body === undefined ? body : JSON.stringify(body),
     });
     return response.json();
   };

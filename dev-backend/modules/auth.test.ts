@@ -73,8 +73,31 @@ describe('stand-in sign-in', () => {
     const { tenantId } = registered.data;
     expect(registered.data).toMatchObject({ loginStatus: 0 });
     expect(tenantId).toBeGreaterThan(2);
-    const me = await call('GET', '/system/tenant/getMe', undefined, bearer(registered.data.accessToken, tenantId));
+    const session = bearer(registered.data.accessToken, tenantId);
+    const me = await call('GET', '/system/tenant/getMe', undefined, session);
     expect(me.data).toMatchObject({ id: tenantId, name: '新店' });
+    // The new shop is made with its roles, and its first account is their administrator.
+    const info = (await call('GET', '/system/auth/get-permission-info', undefined, session)).data;
+    expect(info.roles).toEqual(['tenant_admin']);
+    expect(info.permissions).toContain('system:role:create');
+    const roles = (await call('GET', '/system/role/simple-list', undefined, session)).data;
+    expect(roles.map((role: { code: string }) => role.code)).toEqual([
+      'tenant_admin',
+      'shop_manager',
+      'employee_checkout',
+      'reserve_desk',
+    ]);
+    const staff = (await call('GET', '/system/user/page?pageNo=1&pageSize=10', undefined, session)).data.list;
+    expect(staff).toMatchObject([{ nickname: '新店', roleIds: [roles[0].id], isAdmin: true }]);
+  });
+
+  it.each([
+    ['admin', 'Admin123', [{ id: 1, name: '租户管理员' }]],
+    ['zhouyue', 'Desk123', [{ id: 4, name: '预约专员' }]],
+  ])("names the roles %s holds in the profile, by each role's name and id", async (username, password, roles) => {
+    const login = await call('POST', '/system/auth/pre-login', { username, password: md5Hex(password) });
+    const profile = await call('GET', '/system/user/profile/get', undefined, bearer(login.data.accessToken, 1));
+    expect(profile.data.roles).toEqual(roles);
   });
 });
 

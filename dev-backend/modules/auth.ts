@@ -17,7 +17,8 @@ import {
   staffUserSeed,
 } from '../seed/auth';
 import { loginLogsOf, staffUsersOf, tenantsOf } from './accounts';
-import { grantsOf } from './system-grants';
+import { ADMIN_ROLE } from './system-common';
+import { addShopRoles, grantsOf, rolesHeldBy } from './system-grants';
 
 const MOBILE = /^1[3-9]\d{9}$/;
 const REGISTER_TENANT = 1;
@@ -242,6 +243,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       createTime: now,
       updateTime: now,
     });
+    // The new shop has the seed's roles; its first account is their administrator.
+    const admin = addShopRoles(data, tenant.id).filter((role) => role.code === ADMIN_ROLE);
     const user = users.insert({
       ...staffUserSeed()[0],
       id: undefined,
@@ -251,7 +254,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       mobile,
       nickname: name,
       email: '',
-      roles: ['tenant_admin'],
+      roleIds: admin.map((role) => role.id),
     });
     return c.json(signIn(c, user));
   });
@@ -334,7 +337,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return c.json(
       ok({
         user: { id: user.id, nickname: user.nickname, avatar: user.avatar },
-        roles: user.roles,
+        roles: grants.roleCodes,
         dataScope: grants.dataScopes,
         permissions: grants.permissions,
         menus: menusFor(grants.menuIds),
@@ -379,7 +382,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
         loginIp: user.loginIp,
         loginDate: user.loginDate,
         createTime: user.createTime,
-        roles: user.roles.map((code, index) => ({ id: index + 1, name: ROLE_NAMES[code] ?? code })),
+        roles: rolesHeldBy(data, user).map(({ id, name }) => ({ id, name })),
         dept: { id: user.deptId, name: '门店', parentId: 0 },
         posts: [{ id: 1, name: '店长' }],
         socialUsers: [],
@@ -429,5 +432,3 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return { user: users.get(session.userId), tenant: tenants.get(session.tenantId) };
   }
 }
-
-const ROLE_NAMES: Record<string, string> = { tenant_admin: '租户管理员', shop_manager: '店长' };

@@ -30,6 +30,9 @@ describe("the shop's mini-program home page", () => {
   });
 
   it.each([
+    ['a body that is no JSON', '{"id": 1, "property": ', '请求体不是有效的 JSON'],
+    ['a body that is a list', '[{"id": 1}]', '请求体须为 JSON 对象'],
+    ['a body nested too deep', `${'['.repeat(65)}${']'.repeat(65)}`, '请求体嵌套过深'],
     ['another shop’s page', { id: 2, property: '{}' }, '字段 id：2 不存在'],
     ['a property that is no JSON', { id: 1, property: '{components:' }, '页面内容不是有效的 JSON'],
     [
@@ -42,10 +45,10 @@ describe("the shop's mini-program home page", () => {
       { id: 1, property: JSON.stringify({ components: [{ ...card, property: { spuIds: ['3'] } }] }) },
       '商品',
     ],
-  ])('refuses %s and keeps the page', async (_case, body, msg) => {
+  ])('refuses %s as a bad request and keeps the page', async (_case, body, msg) => {
     const call = await standIn().admin();
     const answer = await call('PUT', SAVE, body);
-    expect(answer.code).not.toBe(0);
+    expect(answer.code).toBe(400);
     expect(answer.msg).toContain(msg);
     expect((await call('GET', PAGE)).data.property.components).toHaveLength(2);
   });

@@ -2,11 +2,12 @@ import type { Hono } from 'hono';
 import { z } from 'zod';
 import type { ApiEnv } from '../api-env';
 import type { DemoData } from '../demo-data';
-import { fail, ok } from '../envelope';
+import { ok } from '../envelope';
 import { choice, count, decimal, flag, id, ids, list, orNull, TEXT, text, whole } from '../fields';
 import { check, readJsonObject } from '../request-checks';
 import { requirePermission } from '../rights';
 import { type DiyPageRow, diyPageSeed } from '../seed/diy';
+import { refuse } from './system-common';
 
 /** The names a shop's mini-program theme colour may take. */
 const MINI_THEME_COLORS = [
@@ -198,7 +199,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
 
   api.put('/promotion/diy-template/update-color', requirePermission('promotion:diy-template:update'), (c) => {
     const color = check(colorSchema, c.req.query('color'));
-    if (!color.ok) return c.json(fail(color.msg));
+    if (!color.ok) return refuse(c, color.msg);
     const tenantId = c.get('session').tenantId;
     if (colors.get(tenantId)) colors.update(tenantId, { color: color.value });
     else colors.insert({ id: tenantId, tenantId, color: color.value });
@@ -214,13 +215,12 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
 
   api.put('/promotion/diy-tenant/update-property', requirePermission('promotion:diy-page:update'), async (c) => {
     const body = await readJsonObject(c);
-    if (!body.ok) return c.json(fail(body.msg));
-    const input = check(saveSchema, body.value);
-    if (!input.ok) return c.json(fail(input.msg));
+    const input = body.ok ? check(saveSchema, body.value) : body;
+    if (!input.ok) return refuse(c, input.msg);
     const page = pages.of(c.get('session').tenantId, input.value.id);
-    if (!page) return c.json(fail(`字段 id：${input.value.id} 不存在`));
+    if (!page) return refuse(c, `字段 id：${input.value.id} 不存在`);
     const checked = readProperty(input.value.property);
-    if (!checked.ok) return c.json(fail(checked.msg));
+    if (!checked.ok) return refuse(c, checked.msg);
     pages.update(page.id, { property: checked.value });
     return c.json(ok(true));
   });

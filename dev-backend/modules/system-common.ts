@@ -9,6 +9,10 @@ import { staffUsersOf } from './accounts';
 
 /** Only this role may change the menus, data scope or fields of a built-in role. */
 export const SUPER_ADMIN = 'super_admin';
+/** The role of a shop's administrators. */
+export const ADMIN_ROLE = 'tenant_admin';
+/** The codes whose roles make their holders administrators, who hold every menu and may change every account. */
+export const ADMIN_ROLE_CODES: readonly string[] = [ADMIN_ROLE, SUPER_ADMIN];
 
 /** 0 on, 1 off; on when absent. */
 export const status = orDefault(code('状态', [0, 1]), 0);

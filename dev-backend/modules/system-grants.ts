@@ -2,8 +2,9 @@ import type { Context } from 'hono';
 import { type ApiEnv, PLATFORM_TENANT_ID } from '../api-env';
 import type { DemoData } from '../demo-data';
 import { PLATFORM_MENU_IDS, permissionsFor, type StaffUserRow } from '../seed/auth';
-import { type DeptRow, deptSeed, type RoleRow, roleSeed, shopRoleOf } from '../seed/system';
+import { type DeptRow, deptSeed, newShopRoles, type RoleRow, roleSeed } from '../seed/system';
 import { staffUsersOf } from './accounts';
+import { ADMIN_ROLE_CODES } from './system-common';
 
 /**
  * What a staff user's roles grant: the menus they hold (the platform's own only in the platform's shop), the
@@ -14,10 +15,18 @@ import { staffUsersOf } from './accounts';
 export const rolesOf = (data: DemoData) => data.table<RoleRow>('system_role', roleSeed);
 export const deptsOf = (data: DemoData) => data.table<DeptRow>('system_dept', deptSeed);
 
+/** Gives a new shop the seed's roles, and answers them. */
+export const addShopRoles = (data: DemoData, tenantId: number): RoleRow[] =>
+  newShopRoles(tenantId).map((role) => rolesOf(data).insert(role));
+
 /** The data scopes of a role, by the labels the role pages give them. */
 export const DATA_SCOPE = { ALL: 1, CHOSEN_DEPTS: 2, OWN_DEPT: 3, OWN_DEPT_AND_BELOW: 4, SELF: 5 } as const;
 
 export interface Grants {
+  /** The codes of the enabled roles, as the permission info names them. */
+  readonly roleCodes: readonly string[];
+  /** Whether the user is one of the shop's administrators, who hold every menu of the shop. */
+  readonly administrator: boolean;
   readonly menuIds: ReadonlySet<number>;
   readonly permissions: readonly string[];
   readonly dataScopes: readonly number[];
@@ -26,17 +35,17 @@ export interface Grants {
   readonly seesDept: (dept: DeptRow) => boolean;
 }
 
-/** The user's enabled roles in the user's shop; a code the shop has no row of yet (a new shop) is the seed's. */
-function rolesOfUser(data: DemoData, user: StaffUserRow): RoleRow[] {
-  const shopRoles = rolesOf(data).all((role) => role.tenantId === user.tenantId);
-  return user.roles.flatMap((code) => {
-    const role = shopRoles.find((candidate) => candidate.code === code) ?? shopRoleOf(code, user.tenantId);
-    return role && role.status === 0 ? [role] : [];
-  });
+/**
+ * The roles a user holds, enabled or not: the rows of the user's shop that the user's role ids name. An edit of a
+ * role (its code included) keeps its holders; a deleted role is no one's.
+ */
+export function rolesHeldBy(data: DemoData, user: Pick<StaffUserRow, 'tenantId' | 'roleIds'>): RoleRow[] {
+  const roles = rolesOf(data);
+  return user.roleIds.flatMap((roleId) => roles.of(user.tenantId, roleId) ?? []);
 }
 
-export function grantsOf(data: DemoData, user: StaffUserRow): Grants {
-  const roles = rolesOfUser(data, user);
+export function grantsOf(data: DemoData, user: Pick<StaffUserRow, 'id' | 'tenantId' | 'roleIds' | 'deptId'>): Grants {
+  const roles = rolesHeldBy(data, user).filter((role) => role.status === 0);
   const menuIds = new Set(
     roles
       .flatMap((role) => role.menuIds)
@@ -64,7 +73,10 @@ export function grantsOf(data: DemoData, user: StaffUserRow): Grants {
   const everything = roles.some((role) => role.dataScope === DATA_SCOPE.ALL);
   const scoped = roles.filter((role) => role.dataScope !== DATA_SCOPE.SELF);
   const shownDepts = new Set(scoped.flatMap((role) => deptsOfRole(role) ?? []));
+  const roleCodes = roles.map((role) => role.code);
   return {
+    roleCodes,
+    administrator: roleCodes.some((code) => ADMIN_ROLE_CODES.includes(code)),
     menuIds,
     permissions: permissionsFor(menuIds),
     dataScopes: roles.map((role) => role.dataScope),

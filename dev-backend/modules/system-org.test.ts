@@ -96,7 +96,7 @@ describe('staff users', () => {
       await teaRoom('GET', '/system/permission/list-user-roles?userId=4'),
     ];
     expect(refusals.map((answer) => answer.code)).toEqual([500, 500, 500, 500, 500]);
-    expect(staffUsersOf(stand.data).get(4)).toMatchObject({ nickname: '王宇', roles: ['employee_checkout'] });
+    expect(staffUsersOf(stand.data).get(4)).toMatchObject({ nickname: '王宇', roleIds: [3] });
     expect((await teaRoom('GET', '/system/user/page')).data.list.map((user: { id: number }) => user.id)).toEqual([
       3, 7,
     ]);
@@ -137,7 +137,19 @@ describe('roles', () => {
     });
     expect((await admin('GET', '/system/permission/list-role-menus?roleId=2')).data).toEqual([2000, 2001]);
 
-    staffUsersOf(stand.data).update(1, { roles: ['tenant_admin', 'super_admin'] });
+    const superAdmin = stand.data.table<RoleRow>('system_role').insert({
+      tenantId: 1,
+      name: '超级管理员',
+      code: 'super_admin',
+      sort: 0,
+      status: 0,
+      type: 1,
+      remark: '',
+      dataScope: 1,
+      dataScopeDeptIds: [],
+      menuIds: [],
+    });
+    staffUsersOf(stand.data).update(1, { roleIds: [1, superAdmin.id] });
     expect(await admin('POST', '/system/permission/assign-role-menu', builtIn)).toMatchObject({ data: true });
   });
 
@@ -187,7 +199,7 @@ describe('what the roles of a user grant', () => {
     expect(info.menus.map((menu: { path: string }) => menu.path)).toEqual(['/member', '/system']);
     expect(info.menus[1].children.map((menu: { name: string }) => menu.name)).toEqual(['员工管理']);
     expect(info.permissions).toEqual(expect.arrayContaining(['system:user:create', 'member:user:query']));
-    expect(info.permissions).not.toContain('system:role:query');
+    expect(info.permissions).not.toContain('system:role:create');
     expect(await staff('POST', '/system/role/create', { name: '越权', code: 'x' })).toMatchObject({
       code: 403,
       msg: '没有该操作权限',
@@ -217,7 +229,7 @@ describe('what the roles of a user grant', () => {
       await staff('POST', '/system/permission/assign-user-role', { userId: 4, roleIds: [2] }),
     ];
     expect(beyond.map((answer) => answer.msg)).toEqual(Array(4).fill('数据不存在'));
-    expect(staffUsersOf(stand.data).get(4)).toMatchObject({ nickname: '王宇', roles: ['employee_checkout'] });
+    expect(staffUsersOf(stand.data).get(4)).toMatchObject({ nickname: '王宇', roleIds: [3] });
     expect((await staff('GET', `/system/user/get?id=${userId}`)).data).toMatchObject({ roleIds: [roleId] });
     const depts = await staff('GET', '/system/dept/list');
     expect(depts.data.map((dept: { id: number }) => dept.id)).toEqual([100]);
@@ -231,12 +243,12 @@ describe('what the roles of a user grant', () => {
 
   it('are set by the staff form: an update without its role list keeps the roles', async () => {
     const { roleId, userId } = await staffOf([2000]);
-    const roles = () => staffUsersOf(stand.data).get(userId)?.roles;
-    expect(roles()).toEqual(['desk_lead']);
+    const roles = () => staffUsersOf(stand.data).get(userId)?.roleIds;
+    expect(roles()).toEqual([roleId]);
     await admin('PUT', '/system/user/update', { id: userId, nickname: '钱主管', roleIds: null });
-    expect(roles()).toEqual(['desk_lead']);
-    await admin('PUT', '/system/user/update', { id: userId, roleIds: [roleId, 3] });
-    expect(roles()).toEqual(['desk_lead', 'employee_checkout']);
+    expect(roles()).toEqual([roleId]);
+    await admin('PUT', '/system/user/update', { id: userId, roleIds: [roleId, 3, 3] });
+    expect(roles()).toEqual([roleId, 3]);
     expect(await admin('PUT', '/system/user/update', { id: userId, roleIds: [11] })).toMatchObject({
       msg: expect.stringContaining('11 不存在'),
     });
@@ -309,7 +321,7 @@ describe("the shop's administrators", () => {
     expect(await second('POST', '/system/permission/assign-user-role', { userId: 1, roleIds: [2] })).toMatchObject({
       data: true,
     });
-    expect(user(1)?.roles).toEqual(['shop_manager']);
+    expect(user(1)?.roleIds).toEqual([2]);
   });
 
   it('assign roles only by naming them: an empty list is no roles, a list left out is refused', async () => {
@@ -320,46 +332,48 @@ describe("the shop's administrators", () => {
     expect(await admin('POST', '/system/permission/assign-user-role', { userId: 4, roleIds: null })).toMatchObject({
       code: 400,
     });
-    expect(user(4)?.roles).toEqual(['employee_checkout']);
+    expect(user(4)?.roleIds).toEqual([3]);
     expect(await admin('POST', '/system/permission/assign-user-role', { userId: 4, roleIds: [] })).toMatchObject({
       data: true,
     });
-    expect(user(4)?.roles).toEqual([]);
+    expect(user(4)?.roleIds).toEqual([]);
   });
 });
 
 describe('giving rights', () => {
-  const rolesOf = (id: number) => staffUsersOf(stand.data).get(id)?.roles;
-  const newAccount = (roleIds: number[]) => ({
-    username: '13800000029',
+  const rolesOf = (id: number) => staffUsersOf(stand.data).get(id)?.roleIds;
+  const newAccount = (roleIds: number[], mobile = '13800000029') => ({
+    username: mobile,
     nickname: '孙新人',
-    mobile: '13800000029',
+    mobile,
     password: md5Hex('New#2025'),
     roleIds,
   });
 
   it('a holder of the staff page gives no one the administrator role, nor a role of menus he lacks', async () => {
     const { roleId, userId, staff } = await staffOf([8000, 8001]);
+    const recruit = (await staff('POST', '/system/user/create', newAccount([]))).data;
     const before = stand.data.version;
     const OWN = '不能给自己增加角色';
     const ADMIN = '只有管理员可以授予管理员角色';
     const MANAGER = '不能授予含有自己没有的菜单的角色：店长';
+    const other = newAccount([], '13800000039');
     const attempts: [string, string, object, string][] = [
       ['POST', '/system/permission/assign-user-role', { userId, roleIds: [roleId, 1] }, OWN],
       ['PUT', '/system/user/update', { id: userId, roleIds: [roleId, 2] }, OWN],
-      ['POST', '/system/permission/assign-user-role', { userId: 4, roleIds: [3, 1] }, ADMIN],
-      ['PUT', '/system/user/update', { id: 4, roleIds: [1] }, ADMIN],
-      ['POST', '/system/user/create', newAccount([1]), ADMIN],
-      ['POST', '/system/permission/assign-user-role', { userId: 4, roleIds: [2] }, MANAGER],
-      ['POST', '/system/user/create', newAccount([2]), MANAGER],
+      ['POST', '/system/permission/assign-user-role', { userId: recruit, roleIds: [roleId, 1] }, ADMIN],
+      ['PUT', '/system/user/update', { id: recruit, roleIds: [1] }, ADMIN],
+      ['POST', '/system/user/create', { ...other, roleIds: [1] }, ADMIN],
+      ['POST', '/system/permission/assign-user-role', { userId: recruit, roleIds: [2] }, MANAGER],
+      ['POST', '/system/user/create', { ...other, roleIds: [2] }, MANAGER],
     ];
     for (const [method, path, body, msg] of attempts)
       expect(await staff(method, path, body)).toEqual({ code: 403, msg, data: null });
     expect(stand.data.version).toBe(before);
 
-    // His own role he may give; a role the staff member held already stays, whoever holds its menus.
-    expect(await staff('PUT', '/system/user/update', { id: 4, roleIds: [3, roleId] })).toMatchObject({ data: true });
-    expect(rolesOf(4)).toEqual(['employee_checkout', 'desk_lead']);
+    // His own role he may give.
+    expect(await staff('PUT', '/system/user/update', { id: recruit, roleIds: [roleId] })).toMatchObject({ data: true });
+    expect(rolesOf(recruit)).toEqual([roleId]);
   });
 
   it('a holder of the role page widens neither his own role nor another beyond his menus', async () => {
@@ -376,7 +390,7 @@ describe('giving rights', () => {
         menuIds: [...deskRole.menuIds, 8000, 8001],
       }),
     ).toEqual({ code: 403, msg: '不能授予自己没有的菜单：员工管理', data: null });
-    // Users hold roles by code: another role may not take his role's code, and with it its holders.
+    // A code names one role of the shop.
     expect(
       await staff('PUT', '/system/role/update', { id: deskRole.id, name: '预约专员', code: 'desk_lead' }),
     ).toMatchObject({ code: 500, msg: '角色标识已存在' });
@@ -391,5 +405,134 @@ describe('giving rights', () => {
     expect(await staff('POST', '/system/permission/assign-role-menu', { roleId, menuIds: [8000] })).toMatchObject({
       data: true,
     });
+  });
+});
+
+describe('roles held by their id', () => {
+  const DESK_ROLE = 4;
+  const permissionInfo = async (caller: Caller) => (await caller('GET', '/system/auth/get-permission-info')).data;
+
+  it('keep their holders and menus through an edit of the code, and are taken from them when deleted', async () => {
+    const desk = await stand.signIn('zhouyue', 'Desk123');
+    const before = await permissionInfo(desk);
+    expect(before).toMatchObject({ roles: ['reserve_desk'], menus: [{ path: '/mall' }] });
+    const update = { id: DESK_ROLE, name: '前台甲', code: 'front_desk', sort: 3, status: 0 };
+    expect(await admin('PUT', '/system/role/update', update)).toMatchObject({ data: true });
+    // A role that takes the old code later is a role of its own.
+    const later = (await admin('POST', '/system/role/create', { name: '预约乙', code: 'reserve_desk' })).data;
+
+    const after = await permissionInfo(desk);
+    expect(after.roles).toEqual(['front_desk']);
+    expect(after.menus).toEqual(before.menus);
+    expect(after.permissions).toEqual(before.permissions);
+    expect((await admin('GET', '/system/permission/list-user-roles?userId=8')).data).toEqual([DESK_ROLE]);
+    expect((await admin('GET', '/system/user/get?id=8')).data.roles).toEqual([
+      { id: DESK_ROLE, name: '前台甲', code: 'front_desk', type: 2 },
+    ]);
+    expect(later).not.toBe(DESK_ROLE);
+
+    expect(await admin('DELETE', `/system/role/delete?id=${DESK_ROLE}`)).toMatchObject({ data: true });
+    expect(staffUsersOf(stand.data).get(8)?.roleIds).toEqual([]);
+    expect((await admin('GET', '/system/permission/list-user-roles?userId=8')).data).toEqual([]);
+    expect(await permissionInfo(desk)).toMatchObject({ roles: [], menus: [] });
+  });
+
+  it("give a puppet of a renamed role nothing when its old code goes to the shop manager's role", async () => {
+    const { staff: manager } = await staffOf([8000, 8001, 8002]);
+    const q = (await manager('POST', '/system/role/create', { name: '空角色', code: 'q' })).data;
+    const puppet = { username: '13800000049', nickname: '傀儡', mobile: '13800000049', password: md5Hex('Pup#2025') };
+    expect(await manager('POST', '/system/user/create', { ...puppet, roleIds: [q] })).toMatchObject({ code: 0 });
+    expect(await manager('PUT', '/system/role/update', { id: q, name: '空角色', code: 'q2' })).toMatchObject({
+      data: true,
+    });
+    expect(await manager('PUT', '/system/role/update', { id: 2, name: '店长', code: 'q' })).toMatchObject({
+      data: true,
+    });
+    // Nor does a code that would make its holders administrators.
+    expect(await manager('PUT', '/system/role/update', { id: q, name: '空角色', code: 'super_admin' })).toEqual({
+      code: 403,
+      msg: '只有管理员可以授予管理员角色',
+      data: null,
+    });
+
+    const held = new Set<string>((await permissionInfo(manager)).permissions);
+    const info = await permissionInfo(await stand.signIn(puppet.username, 'Pup#2025'));
+    expect(info).toMatchObject({ roles: ['q2'], menus: [] });
+    expect(info.permissions.filter((permission: string) => !held.has(permission))).toEqual([]);
+    expect(info.permissions).not.toContain('mall:order:query');
+  });
+});
+
+describe('a holder of the staff page only', () => {
+  const user = (id: number) => staffUsersOf(stand.data).get(id);
+  const recruitOf = async (staff: Caller) => {
+    const account = {
+      username: '13800000059',
+      nickname: '吴新人',
+      mobile: '13800000059',
+      password: md5Hex('New#2025'),
+    };
+    return (await staff('POST', '/system/user/create', { ...account, roleIds: [] })).data as number;
+  };
+
+  it('reads the role and post lists of its form, and is offered the roles he may give', async () => {
+    const { roleId, staff } = await staffOf([8000, 8001]);
+    const ids = (rows: { id: number }[]) => rows.map((row) => row.id).sort((a, b) => a - b);
+    expect(ids((await staff('GET', '/system/role/page?pageNo=1&pageSize=20')).data.list)).toEqual([1, 2, 3, 4, roleId]);
+    expect((await staff('GET', '/system/post/page?pageNo=1&pageSize=20')).data.total).toBeGreaterThan(0);
+    expect(ids((await staff('GET', '/system/role/simple-list')).data)).toEqual([roleId]);
+    expect(ids((await admin('GET', '/system/role/simple-list')).data)).toEqual([1, 2, 3, 4, roleId]);
+  });
+
+  it('gives a role he holds the menus of, and resets the password of staff whose menus he holds', async () => {
+    const { roleId, staff } = await staffOf([8000, 8001]);
+    const recruit = await recruitOf(staff);
+    expect(await staff('POST', '/system/permission/assign-user-role', { userId: recruit, roleIds: [roleId] })).toEqual({
+      code: 0,
+      msg: '',
+      data: true,
+    });
+    expect(await staff('PUT', '/system/user/update-password', { id: recruit, password: md5Hex('Reset#01') })).toEqual({
+      code: 0,
+      msg: '',
+      data: true,
+    });
+    await expect(stand.signIn('13800000059', 'Reset#01')).resolves.toBeTypeOf('function');
+  });
+
+  it("is refused the shop manager's sign-in, status and roles, with nothing changed", async () => {
+    const { roleId, staff } = await staffOf([8000, 8001]);
+    const before = { ...user(2) };
+    const version = stand.data.version;
+    const refusals = [
+      await staff('PUT', '/system/user/update-password', { id: 2, password: md5Hex('Taken#01') }),
+      await staff('PUT', '/system/user/update', { id: 2, status: 1 }),
+      await staff('PUT', '/system/user/update', { id: 2, mobile: '13800000019' }),
+      await staff('PUT', '/system/user/update', { id: 2, roleIds: [roleId] }),
+      await staff('POST', '/system/permission/assign-user-role', { userId: 2, roleIds: [] }),
+      await staff('DELETE', '/system/user/delete?id=2'),
+    ];
+    for (const refusal of refusals) {
+      expect(refusal).toMatchObject({ code: 403, msg: expect.stringMatching(/^不能修改含有自己没有的菜单的账号：/) });
+      expect(refusal.msg).toContain('订单管理');
+    }
+    expect(stand.data.version).toBe(version);
+    expect(user(2)).toEqual(before);
+    await expect(stand.signIn('multi', 'Multi123')).resolves.toBeTypeOf('function');
+
+    // The form's save keeps all three as they are, and the rest of the account is his to edit.
+    const form = (await staff('GET', '/system/user/get?id=2')).data;
+    expect(await staff('PUT', '/system/user/update', { ...form, nickname: '陈晨晨' })).toMatchObject({ data: true });
+    expect(user(2)).toMatchObject({ nickname: '陈晨晨', status: 0, roleIds: [2], mobile: before.mobile });
+  });
+
+  it('leaves every account to the administrator', async () => {
+    const changes = [
+      await admin('PUT', '/system/user/update-password', { id: 2, password: md5Hex('Reset#02') }),
+      await admin('PUT', '/system/user/update', { id: 2, status: 1 }),
+      await admin('POST', '/system/permission/assign-user-role', { userId: 2, roleIds: [3] }),
+    ];
+    expect(changes.map((answer) => answer.data)).toEqual([true, true, true]);
+    expect(user(2)).toMatchObject({ password: md5Hex('Reset#02'), status: 1, roleIds: [3] });
   });
 });

@@ -39,12 +39,21 @@ import {
   type PostRow,
   postSeed,
   type RoleRow,
-  shopRoleOf,
 } from '../seed/system';
 import type { Row, Table } from '../table';
 import { staffUsersOf } from './accounts';
-import { contains, equals, NOT_FOUND, refuse, SUPER_ADMIN, signedInUser, status } from './system-common';
-import { deptsOf, grantsOfSession, rolesOf } from './system-grants';
+import {
+  ADMIN_ROLE,
+  ADMIN_ROLE_CODES,
+  contains,
+  equals,
+  NOT_FOUND,
+  refuse,
+  SUPER_ADMIN,
+  signedInUser,
+  status,
+} from './system-common';
+import { deptsOf, grantsOf, grantsOfSession, rolesHeldBy, rolesOf } from './system-grants';
 
 export { deptsOf, rolesOf };
 
@@ -255,13 +264,11 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   const shopMenu: ShopMenus = {
     of: (tenantId, menuId) => menusOfShop(tenantId).find((menu) => menu.id === menuId),
   };
-  registerRoles(api, roles, shopMenu, depts);
-  registerUsers(api, users, roles, posts, depts);
+  registerRoles(api, roles, users, shopMenu, depts);
+  registerUsers(api, data, users, roles, shopMenu, posts, depts);
 }
 
 const ROLE = entityRights('system:role');
-/** The role of a shop's administrators. */
-const ADMIN_ROLE = 'tenant_admin';
 /** What would leave a shop without an enabled administrator, who alone can give its staff their rights. */
 const LAST_ADMIN = {
   delete: '门店须保留一位启用的管理员：不能删除唯一的管理员',
@@ -269,14 +276,13 @@ const LAST_ADMIN = {
   demote: '门店须保留一位启用的管理员：不能取消唯一管理员的管理员角色',
   reset: '门店唯一的管理员的密码只能由本人修改',
 };
-const isEnabledAdmin = (user: Pick<StaffUserRow, 'status' | 'roles'>) =>
-  user.status === 0 && user.roles.includes(ADMIN_ROLE);
 const USER = entityRights('system:user');
 
 /**
  * Nobody gives more than he holds: a role only when its menus are all his own, none to himself, the
- * administrator's role only as an administrator, and an administrator's account is an administrator's to change.
- * An administrator holds every menu of the shop.
+ * administrator's role only as an administrator, and an account's sign-in, status and roles only when he holds
+ * every menu the account holds (an administrator's account is an administrator's to change). An administrator
+ * holds every menu of the shop.
  */
 const GRANT = {
   ownRoles: '不能给自己增加角色',
@@ -285,12 +291,12 @@ const GRANT = {
   adminAccount: '只有管理员可以修改管理员的账号',
   menus: (names: string) => `不能授予自己没有的菜单：${names}`,
   roles: (names: string) => `不能授予含有自己没有的菜单的角色：${names}`,
+  account: (names: string) => `不能修改含有自己没有的菜单的账号：${names}`,
 };
-const isAdministrator = (user: Pick<StaffUserRow, 'roles'> | undefined) =>
-  user !== undefined && (user.roles.includes(ADMIN_ROLE) || user.roles.includes(SUPER_ADMIN));
+const actsAsAdministrator = (c: Context<ApiEnv>) => grantsOfSession(c)?.administrator ?? false;
 
 const mayChange = (c: Context<ApiEnv>, role: RoleRow) =>
-  role.type !== 1 || (signedInUser(c)?.roles.includes(SUPER_ADMIN) ?? false);
+  role.type !== 1 || (grantsOfSession(c)?.roleCodes.includes(SUPER_ADMIN) ?? false);
 const BUILT_IN_REFUSAL = '系统自定义权限不能修改';
 const roleAnswer = ({ menuIds: _menus, ...role }: RoleRow) => role;
 
@@ -299,17 +305,31 @@ const strayIn = (c: Context<ApiEnv>, references: readonly Reference[]) =>
   strayReference(c.get('session').tenantId, references);
 
 /** Which of these menus the signed-in user does not hold himself. */
-function menusLacking(c: Context<ApiEnv>, menuIds: readonly number[]): number[] {
+function menusLacking(c: Context<ApiEnv>, menuIds: Iterable<number>): number[] {
   const held = grantsOfSession(c)?.menuIds ?? new Set<number>();
-  return menuIds.filter((menuId) => !held.has(menuId));
+  return [...menuIds].filter((menuId) => !held.has(menuId));
 }
+
+/** Whether the signed-in user may give this role: an administrator every one, anyone else one of his menus only. */
+const mayGive = (c: Context<ApiEnv>, role: RoleRow) =>
+  actsAsAdministrator(c) || (!ADMIN_ROLE_CODES.includes(role.code) && menusLacking(c, role.menuIds).length === 0);
 
 /** The menus a shop's roles may hold, by id. */
 interface ShopMenus extends Owner {
   of(tenantId: number, menuId: number): { name: string } | undefined;
 }
 
-function registerRoles(api: Hono<ApiEnv>, roles: Table<RoleRow>, menus: ShopMenus, depts: Table<DeptRow>): void {
+/** The names of these menus of the shop, for a refusal. */
+const menuNames = (menus: ShopMenus, tenantId: number, menuIds: readonly number[]) =>
+  menuIds.map((menuId) => menus.of(tenantId, menuId)?.name ?? String(menuId)).join('、');
+
+function registerRoles(
+  api: Hono<ApiEnv>,
+  roles: Table<RoleRow>,
+  users: Table<StaffUserRow>,
+  menus: ShopMenus,
+  depts: Table<DeptRow>,
+): void {
   const ownRole = (c: Context<ApiEnv>, roleId: number) => roles.of(c.get('session').tenantId, roleId);
   /** The shop's role of this id that the signed-in user may change, or the refusal. */
   const changeable = (c: Context<ApiEnv>, id: number): RoleRow | Response => {
@@ -328,7 +348,16 @@ function registerRoles(api: Hono<ApiEnv>, roles: Table<RoleRow>, menus: ShopMenu
     const rows = shopRoles(c).filter((role) => contains(role.name, name) && contains(role.code, code));
     return c.json(ok(pageOf(rows.map(roleAnswer), pageNo, pageSize)));
   });
-  api.get('/system/role/simple-list', ROLE.read, (c) => c.json(ok(shopRoles(c).map(roleAnswer))));
+  // The role picker of the staff page: the roles the signed-in user may give.
+  api.get('/system/role/simple-list', ROLE.read, (c) =>
+    c.json(
+      ok(
+        shopRoles(c)
+          .filter((role) => mayGive(c, role))
+          .map(roleAnswer),
+      ),
+    ),
+  );
 
   api.post('/system/role/create', ROLE.create, async (c) => {
     const body = await readJsonObject(c);
@@ -346,9 +375,12 @@ function registerRoles(api: Hono<ApiEnv>, roles: Table<RoleRow>, menus: ShopMenu
     if (!input.ok) return refuse(c, input.msg);
     const role = changeable(c, input.value.id);
     if (role instanceof Response) return role;
-    // Users hold their roles by code: a second role of one code would hand its holders the other's menus.
+    // A code names one role of the shop: the permission info lists the codes of the roles held.
     if (shopRoles(c).some((other) => other.id !== role.id && other.code === input.value.code))
       return c.json(fail('角色标识已存在'));
+    // The holders keep the role through the edit: a code that makes them administrators is an administrator's to give.
+    if (input.value.code !== role.code && ADMIN_ROLE_CODES.includes(input.value.code) && !actsAsAdministrator(c))
+      return c.json(fail(GRANT.adminRole, 403));
     roles.update(role.id, input.value);
     return c.json(ok(true));
   });
@@ -358,6 +390,8 @@ function registerRoles(api: Hono<ApiEnv>, roles: Table<RoleRow>, menus: ShopMenu
     const role = changeable(c, query.value.id);
     if (role instanceof Response) return role;
     roles.delete(role.id);
+    for (const holder of users.all((user) => user.roleIds.includes(role.id)))
+      users.update(holder.id, { roleIds: holder.roleIds.filter((roleId) => roleId !== role.id) });
     return c.json(ok(true));
   });
 
@@ -379,14 +413,10 @@ function registerRoles(api: Hono<ApiEnv>, roles: Table<RoleRow>, menus: ShopMenu
       const role = changeable(c, input.value.roleId);
       if (role instanceof Response) return role;
       const added = input.value.menuIds.filter((menuId) => !role.menuIds.includes(menuId));
-      const granter = signedInUser(c);
-      if (added.length > 0 && !isAdministrator(granter) && granter?.roles.includes(role.code))
+      if (added.length > 0 && !actsAsAdministrator(c) && signedInUser(c)?.roleIds.includes(role.id))
         return c.json(fail(GRANT.ownRoleMenus, 403));
       const lacking = menusLacking(c, added);
-      if (lacking.length > 0) {
-        const names = lacking.map((menuId) => menus.of(role.tenantId, menuId)?.name ?? String(menuId));
-        return c.json(fail(GRANT.menus(names.join('、')), 403));
-      }
+      if (lacking.length > 0) return c.json(fail(GRANT.menus(menuNames(menus, role.tenantId, lacking)), 403));
       roles.update(role.id, { menuIds: input.value.menuIds });
       return c.json(ok(true));
     },
@@ -408,26 +438,31 @@ function registerRoles(api: Hono<ApiEnv>, roles: Table<RoleRow>, menus: ShopMenu
   );
 }
 
+/** The same role ids, whatever their order. */
+const sameIds = (a: readonly number[], b: readonly number[]) =>
+  new Set(a).size === new Set(b).size && a.every((roleId) => b.includes(roleId));
+
 function registerUsers(
   api: Hono<ApiEnv>,
+  data: DemoData,
   users: Table<StaffUserRow>,
   roles: Table<RoleRow>,
+  menus: ShopMenus,
   posts: Table<PostRow>,
   depts: Table<DeptRow>,
 ): void {
-  const shopRoleByCode = (tenantId: number, code: string) =>
-    roles.all((role) => role.tenantId === tenantId && role.code === code)[0];
   /** A user as the staff pages read it: its roles and posts by id and in short, never its password. */
-  const answer = ({ password: _password, roles: codes, deleted: _deleted, ...user }: StaffUserRow) => {
-    const shopRoles = codes.flatMap((code) => shopRoleByCode(user.tenantId, code) ?? []);
+  const answer = (row: StaffUserRow) => {
+    const { password: _password, deleted: _deleted, ...user } = row;
+    const held = rolesHeldBy(data, row);
     const shopPosts = user.postIds.flatMap((postId) => posts.of(user.tenantId, postId) ?? []);
     return {
       ...user,
       deptName: depts.of(user.tenantId, user.deptId)?.name ?? null,
-      roleIds: shopRoles.map((role) => role.id),
-      roles: shopRoles.map(({ id, name, code, type }) => ({ id, name, code, type })),
+      roleIds: held.map((role) => role.id),
+      roles: held.map(({ id, name, code, type }) => ({ id, name, code, type })),
       posts: shopPosts.map(({ id, name, code, sort }) => ({ id, name, code, sort })),
-      isAdmin: codes.includes(ADMIN_ROLE),
+      isAdmin: held.some((role) => role.code === ADMIN_ROLE),
     };
   };
   const shopUsers = (c: Context<ApiEnv>) =>
@@ -442,31 +477,37 @@ function registerUsers(
     ['postIds', posts, input.postIds ?? []],
     ['roleIds', roles, input.roleIds ?? []],
   ];
-  /** A user keeps its roles by code; the body names them by the ids of the shop's roles. */
-  const codesOf = (roleIds: readonly number[]) => roleIds.flatMap((roleId) => roles.get(roleId)?.code ?? []);
-  /** The shop's role of a code as it is held (the seed's for a code the shop has no row of yet). */
-  const roleOfCode = (tenantId: number, code: string) => shopRoleByCode(tenantId, code) ?? shopRoleOf(code, tenantId);
-  /** Why the signed-in user may not touch this account at all, or undefined. */
-  const accountRefusal = (c: Context<ApiEnv>, user: StaffUserRow) =>
-    isAdministrator(user) && !isAdministrator(signedInUser(c)) ? GRANT.adminAccount : undefined;
-  /** Why the signed-in user may not give `user` (undefined: a new account) the roles of these codes, or undefined. */
-  const grantRefusal = (c: Context<ApiEnv>, user: StaffUserRow | undefined, codes: readonly string[]) => {
-    const granter = signedInUser(c);
-    const added = codes.filter((code) => !(user?.roles ?? []).includes(code));
-    if (added.length === 0 || isAdministrator(granter)) return undefined;
-    if (user && user.id === granter?.id) return GRANT.ownRoles;
-    if (added.includes(ADMIN_ROLE) || added.includes(SUPER_ADMIN)) return GRANT.adminRole;
-    const tenantId = c.get('session').tenantId;
-    const beyond = added.flatMap((code) => {
-      const role = roleOfCode(tenantId, code);
-      return role && menusLacking(c, role.menuIds).length > 0 ? [role.name] : [];
-    });
-    return beyond.length > 0 ? GRANT.roles(beyond.join('、')) : undefined;
+  /**
+   * Why the signed-in user may not change this account's sign-in, status or roles, or undefined: it holds menus he
+   * lacks (an administrator's holds every menu).
+   */
+  const accountRefusal = (c: Context<ApiEnv>, user: StaffUserRow) => {
+    if (actsAsAdministrator(c)) return undefined;
+    const held = grantsOf(data, user);
+    if (held.administrator) return GRANT.adminAccount;
+    const lacking = menusLacking(c, held.menuIds);
+    return lacking.length > 0 ? GRANT.account(menuNames(menus, user.tenantId, lacking)) : undefined;
   };
+  /** Why the signed-in user may not give `user` (undefined: a new account) these roles, or undefined. */
+  const grantRefusal = (c: Context<ApiEnv>, user: StaffUserRow | undefined, roleIds: readonly number[]) => {
+    const added = roleIds.filter((roleId) => !(user?.roleIds ?? []).includes(roleId));
+    if (added.length === 0 || actsAsAdministrator(c)) return undefined;
+    if (user && user.id === c.get('session').userId) return GRANT.ownRoles;
+    const refused = added
+      .flatMap((roleId) => roles.of(c.get('session').tenantId, roleId) ?? [])
+      .filter((role) => !mayGive(c, role));
+    if (refused.some((role) => ADMIN_ROLE_CODES.includes(role.code))) return GRANT.adminRole;
+    return refused.length > 0 ? GRANT.roles(refused.map((role) => role.name).join('、')) : undefined;
+  };
+  const isEnabledAdmin = (user: StaffUserRow) =>
+    user.status === 0 && grantsOf(data, user).roleCodes.includes(ADMIN_ROLE);
   /** Whether the user is the shop's one enabled administrator. */
   const soleAdministrator = (user: StaffUserRow) =>
     isEnabledAdmin(user) &&
     !users.all((other) => other.tenantId === user.tenantId && other.id !== user.id).some(isEnabledAdmin);
+  /** Whether a change moves who signs in to the account (the SMS sign-in and reset go to its mobile), or its rights. */
+  const changesAccess = (before: StaffUserRow, after: StaffUserRow) =>
+    before.status !== after.status || before.mobile !== after.mobile || !sameIds(before.roleIds, after.roleIds);
 
   api.get('/system/user/page', USER.read, (c) => {
     const query = check(pageQuery, c.req.query());
@@ -508,14 +549,14 @@ function registerUsers(
     const tenantId = c.get('session').tenantId;
     if (users.all((user) => user.tenantId === tenantId && user.username === input.value.username).length > 0)
       return c.json(fail('用户账号已存在'));
-    const { roleIds, ...fields } = input.value;
-    const refused = grantRefusal(c, undefined, codesOf(roleIds));
+    const roleIds = [...new Set(input.value.roleIds)];
+    const refused = grantRefusal(c, undefined, roleIds);
     if (refused) return c.json(fail(refused, 403));
     const user = users.insert({
-      ...fields,
+      ...input.value,
       tenantId,
       deptId: input.value.deptId ?? signedInUser(c)?.deptId ?? 0,
-      roles: codesOf(roleIds),
+      roleIds,
       loginIp: '',
       loginDate: 0,
     });
@@ -533,17 +574,20 @@ function registerUsers(
     const user = ownUser(c, input.value.id);
     if (!user) return c.json(fail(NOT_FOUND));
     const { roleIds, ...fields } = input.value;
-    const named = Array.isArray(sent.roleIds) ? codesOf(roleIds ?? []) : undefined;
-    const refused = accountRefusal(c, user) ?? (named && grantRefusal(c, user, named));
-    if (refused) return c.json(fail(refused, 403));
+    // Roles change only when the body names them: a list it left out or sent as null keeps them.
+    const named = Array.isArray(sent.roleIds) ? [...new Set(roleIds)] : undefined;
     const changes: Partial<StaffUserRow> = {
       ...(Object.fromEntries(
         Object.entries(fields).filter(([key]) => key in sent && key !== 'id'),
       ) as Partial<StaffUserRow>),
-      // Roles change only when the body names them: a list it left out or sent as null keeps them.
-      ...(named ? { roles: named } : {}),
+      ...(named ? { roleIds: named } : {}),
     };
     const after = { ...user, ...changes };
+    // An administrator's account is an administrator's to change; another's sign-in, status and roles are for
+    // who holds all its menus.
+    const guarded = grantsOf(data, user).administrator || changesAccess(user, after);
+    const refused = (guarded && accountRefusal(c, user)) || (named && grantRefusal(c, user, named));
+    if (refused) return c.json(fail(refused, 403));
     if (soleAdministrator(user) && !isEnabledAdmin(after))
       return c.json(fail(after.status === 0 ? LAST_ADMIN.demote : LAST_ADMIN.disable));
     users.update(user.id, changes);
@@ -590,13 +634,12 @@ function registerUsers(
       if (!input.ok) return refuse(c, input.msg);
       const user = ownUser(c, input.value.userId);
       if (!user) return c.json(fail(NOT_FOUND));
-      const given = input.value.roleIds.map((id) => roles.get(id));
-      if (given.some((role) => role?.tenantId !== user.tenantId)) return c.json(fail('角色不存在'));
-      const codes = given.flatMap((role) => role?.code ?? []);
-      const refused = accountRefusal(c, user) ?? grantRefusal(c, user, codes);
+      if (input.value.roleIds.some((roleId) => !roles.of(user.tenantId, roleId))) return c.json(fail('角色不存在'));
+      const roleIds = [...new Set(input.value.roleIds)];
+      const refused = accountRefusal(c, user) ?? grantRefusal(c, user, roleIds);
       if (refused) return c.json(fail(refused, 403));
-      if (soleAdministrator(user) && !codes.includes(ADMIN_ROLE)) return c.json(fail(LAST_ADMIN.demote));
-      users.update(user.id, { roles: codes });
+      if (soleAdministrator(user) && !isEnabledAdmin({ ...user, roleIds })) return c.json(fail(LAST_ADMIN.demote));
+      users.update(user.id, { roleIds });
       return c.json(ok(true));
     },
   );

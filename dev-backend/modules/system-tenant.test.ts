@@ -46,6 +46,14 @@ describe('tenants', () => {
     expect(created.code).toBe(0);
     const page = await admin('GET', '/system/tenant/page?pageNo=1&pageSize=10&name=松间');
     expect(page.data.list).toMatchObject([{ id: created.data, packageName: '基础版' }]);
+    // Made with the roles its staff are given.
+    const roles = stand.data.table<RoleRow>('system_role').all((role) => role.tenantId === created.data);
+    expect(roles.map((role) => role.code)).toEqual([
+      'tenant_admin',
+      'shop_manager',
+      'employee_checkout',
+      'reserve_desk',
+    ]);
     expect(await admin('POST', '/system/tenant/create', { ...newTenant, name: '另一家', packageId: 9 })).toMatchObject({
       msg: '租户套餐不存在',
     });

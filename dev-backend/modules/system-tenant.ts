@@ -27,6 +27,7 @@ import type { TenantRow } from '../seed/auth';
 import { type TenantExtRow, type TenantPackageRow, tenantExtSeed, tenantPackageSeed } from '../seed/system';
 import { tenantsOf } from './accounts';
 import { contains, equals, NOT_FOUND, refuse, status } from './system-common';
+import { addShopRoles } from './system-grants';
 
 /** Tenants and showcase tenants, tenant packages, and the shop's mini-program profile and QR code. */
 
@@ -123,6 +124,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       industry: 'normal',
       spuId: null,
     });
+    // A shop is made with the roles its staff are given.
+    addShopRoles(data, tenant.id);
     return c.json(ok(tenant.id));
   });
 

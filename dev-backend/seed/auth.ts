@@ -47,8 +47,8 @@ export interface StaffUserRow extends Row {
   avatar: string;
   email: string;
   sex: number;
-  /** Role codes; the roles of the same codes in the user's shop (seed/system.ts) are the user's roles. */
-  roles: string[];
+  /** The ids of the user's roles, rows of the user's shop (`system_role`). */
+  roleIds: number[];
   deptId: number;
   loginIp: string;
   loginDate: number;
@@ -94,6 +94,16 @@ export function tenantSeed(): TenantRow[] {
 /** A shop's first commission scheme, "标准提成": the one its staff who earn commission follow (ids run from 1). */
 export const standardSchemeIdOf = (tenantId: number) => (tenantId - 1) * 2 + 1;
 
+/** The roles each demo shop starts with, in the order of their ids (seed/system.ts gives their menus). */
+export const SEED_ROLE_CODES = ['tenant_admin', 'shop_manager', 'employee_checkout', 'reserve_desk'] as const;
+export type SeedRoleCode = (typeof SEED_ROLE_CODES)[number];
+/** The id of a demo shop's seed role: shop 1's run from 1, shop 2's from 11. */
+export const seedRoleIdOf = (tenantId: number, code: SeedRoleCode) =>
+  (tenantId - 1) * 10 + SEED_ROLE_CODES.indexOf(code) + 1;
+/** Whether a seed account holds its shop's administrator role. */
+export const isSeedAdministrator = (user: StaffUserRow) =>
+  user.roleIds.includes(seedRoleIdOf(user.tenantId, 'tenant_admin'));
+
 export function staffUserSeed(): StaffUserRow[] {
   const user = (
     id: number,
@@ -102,7 +112,7 @@ export function staffUserSeed(): StaffUserRow[] {
     password: string,
     mobile: string,
     nickname: string,
-    roles: string[],
+    roles: SeedRoleCode[],
     more: { isCoach?: boolean; postIds?: number[]; remark?: string } = {},
   ): StaffUserRow => ({
     id,
@@ -114,7 +124,7 @@ export function staffUserSeed(): StaffUserRow[] {
     avatar: '',
     email: `${username}@example.com`,
     sex: 2,
-    roles,
+    roleIds: roles.map((code) => seedRoleIdOf(tenantId, code)),
     deptId: tenantId === 1 ? 100 : 200,
     loginIp: '127.0.0.1',
     loginDate: SEED_TIME,
@@ -341,20 +351,16 @@ const ADMIN_MENUS: MenuSeed[] = [
     path: '/statistics',
     name: '统计',
     icon: 'ep:data-analysis',
+    // The data board, the frame's tab of every statistics page and the page of "会员统计": its tabs are the
+    // overview, the revenue, the member cards and the staff's performance.
+    rights: [
+      'statistics:trade:query',
+      'statistics:cash:query',
+      'statistics:card:query',
+      'statistics:achievement:query',
+    ],
     children: [
-      // The data board: its tabs are the overview, the revenue, the member cards and the staff's performance.
-      {
-        id: 4001,
-        path: 'member',
-        name: '会员统计',
-        componentName: 'MemberStatistics',
-        rights: [
-          'statistics:trade:query',
-          'statistics:cash:query',
-          'statistics:card:query',
-          'statistics:achievement:query',
-        ],
-      },
+      { id: 4001, path: 'member', name: '会员统计', componentName: 'MemberStatistics' },
       { id: 4002, path: 'product', name: '商品统计', componentName: 'ProductStatistics' },
       // Its calendar mode shows the revenue of each day.
       {
@@ -607,7 +613,14 @@ const ADMIN_MENUS: MenuSeed[] = [
         path: 'user',
         name: '员工管理',
         componentName: 'SystemUser',
-        rights: [...changes('system:user'), 'system:user:update-password', 'system:permission:assign-user-role'],
+        // Its form and its role assignment offer the shop's posts and the roles its holder may give.
+        rights: [
+          ...changes('system:user'),
+          'system:user:update-password',
+          'system:permission:assign-user-role',
+          'system:role:query',
+          'system:post:query',
+        ],
       },
       {
         id: 8002,

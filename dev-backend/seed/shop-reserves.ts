@@ -1,4 +1,4 @@
-import type { StaffUserRow } from './auth';
+import { isSeedAdministrator, type StaffUserRow } from './auth';
 import { DAY, MINUTE, TODAY } from './demo-random';
 import type { MemberUserRow } from './member';
 import type { SpuRow } from './product';
@@ -96,7 +96,7 @@ export function shopReserves(
   const products = new Map(context.products.map((spu) => [spu.id, spu]));
   const members = context.members.filter((member) => !member.deleted);
   const coaches = staff.filter((user) => user.isCoach);
-  const admin = staff.find((user) => user.roles.includes('tenant_admin')) ?? staff[0];
+  const admin = staff.find(isSeedAdministrator) ?? staff[0];
   const place = planner(setting, holidays);
   const drafts: Omit<ReserveOrderRow, 'id'>[] = [];
   const linked: TradeOrderRow[] = [];

@@ -1,9 +1,11 @@
 import type { Row } from '../table';
 import {
+  isSeedAdministrator,
   MANAGER_MENU_IDS,
   menuRows,
   PLATFORM_MENU_IDS,
   RESERVE_MENU_IDS,
+  seedRoleIdOf,
   staffUserSeed,
   type TenantRow,
   tenantSeed,
@@ -74,13 +76,9 @@ const SHOP_ROLES = [
   { code: 'reserve_desk', name: '预约专员', type: 2, dataScope: 3, menus: () => [...RESERVE_MENU_IDS] },
 ] as const;
 
-/** The role of a seed code as a shop holds it; `id` 0 for a shop that has no row of it yet (a new shop). */
-export function shopRoleOf(code: string, tenantId: number, id = 0): RoleRow | undefined {
-  const index = SHOP_ROLES.findIndex((role) => role.code === code);
-  if (index < 0) return undefined;
-  const role = SHOP_ROLES[index];
+/** A seed role as a shop holds it. */
+function shopRole(role: (typeof SHOP_ROLES)[number], index: number, tenantId: number): Omit<RoleRow, 'id'> {
   return {
-    id,
     tenantId,
     name: role.name,
     code: role.code,
@@ -91,13 +89,19 @@ export function shopRoleOf(code: string, tenantId: number, id = 0): RoleRow | un
     dataScope: role.dataScope,
     dataScopeDeptIds: [],
     menuIds: role.menus(tenantId),
-    createTime: at(-200),
   };
 }
 
+/** The roles a new shop is made with: the seed's, for its staff to be given. */
+export const newShopRoles = (tenantId: number) => SHOP_ROLES.map((role, index) => shopRole(role, index, tenantId));
+
 export function roleSeed(): RoleRow[] {
-  return SHOPS.flatMap((tenantId, shop) =>
-    SHOP_ROLES.flatMap((role, index) => shopRoleOf(role.code, tenantId, shop * 10 + index + 1) ?? []),
+  return SHOPS.flatMap((tenantId) =>
+    SHOP_ROLES.map((role, index) => ({
+      ...shopRole(role, index, tenantId),
+      id: seedRoleIdOf(tenantId, role.code),
+      createTime: at(-200),
+    })),
   );
 }
 
@@ -454,7 +458,7 @@ export function notifyMessageSeed(world: World): NotifyMessageRow[] {
     return notices.sort((a, b) => a.at - b.at);
   };
   const rows: NotifyMessageRow[] = [];
-  for (const user of staffUserSeed().filter((one) => one.roles.includes('tenant_admin'))) {
+  for (const user of staffUserSeed().filter(isSeedAdministrator)) {
     const notices = noticesOf(user.tenantId);
     // The oldest notification has been read.
     const oldest = notices.find((notice) => notice.templateType !== 6);

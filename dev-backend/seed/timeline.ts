@@ -1,4 +1,4 @@
-import { type StaffUserRow, staffUserSeed } from './auth';
+import { isSeedAdministrator, type StaffUserRow, staffUserSeed } from './auth';
 import {
   insertTradeOrder,
   type Payment,
@@ -411,7 +411,7 @@ const RETURNS = new Set([30, 40, 63]);
 /** After-sale cases on lines of orders settled before today; a completed refund goes back through the counter. */
 function afterSales(shop: Shop) {
   const { world, tenantId, rnd, staff } = shop;
-  const admin = staff.find((user) => user.roles.includes('tenant_admin'))?.id ?? staff[0].id;
+  const admin = staff.find(isSeedAdministrator)?.id ?? staff[0].id;
   const orders = world.worldTable('trade_order');
   const items = world.worldTable('trade_order_item');
   const settled = orders.all(
