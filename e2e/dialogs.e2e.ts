@@ -48,6 +48,30 @@ describe.each(LAYOUTS)('dialogs and their page at %s width', (layout: Layout) =>
   );
 });
 
+describe.each(LAYOUTS)('the tutorial video at %s width', (layout: Layout) => {
+  it('stays open on a tap outside; a back closes it and stays on the tutorials', async () => {
+    const page = await browser.newPage(layout);
+    // The demo videos are elsewhere: the dialog shows that one cannot load, and stays.
+    await page.route('https://media.example.com/**', (route) => route.abort());
+    await agreeToConsent(page);
+    await signIn(page);
+    await openRoute(page, '/SystemTutorial');
+    await shown(page)
+      .getByRole('button', { name: /查看教程/ })
+      .first()
+      .click();
+    const dialog = page.getByRole('dialog', { name: '第一次开单' });
+    await dialog.waitFor();
+    await page.mouse.click(5, 5);
+    expect(await dialog.count()).toBe(1);
+
+    await page.goBack();
+    await expect.poll(() => dialog.count()).toBe(0);
+    expect(await shownRoute(page)).toBe('/SystemTutorial');
+    await expect.poll(() => visibleDialogs(page).count()).toBe(0);
+  });
+});
+
 /** A dialog opened over a tab of home: how to open it, and its name. */
 interface OverHome {
   readonly layouts: readonly Layout[];

@@ -330,6 +330,13 @@ describe.each(LAYOUTS)('every page at %s width', (layout: Layout) => {
         .first(),
     );
 
+    if (layout === 'phone') {
+      // The strip's order list at a phone's width: its rows need room under the search.
+      await home();
+      await routeWith('/WorkbenchCheckout', undefined);
+      await dialog("the recent orders' 订单流水", shown(page).getByTestId('recent-orders').getByRole('button').first());
+    }
+
     await home();
     await routeWith('/QuickCheckout', { memberUser: member });
     await dialog('the card selector', shown(page).getByRole('button', { name: /切换\(\d+\)/ }));

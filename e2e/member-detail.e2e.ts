@@ -1,15 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type DemoApi, demoApi } from './support/api';
+import { DEMO_ADMIN_USER, type DemoApi, type DemoUser, demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
 import { submitPassword } from './support/login-form';
 import { openMemberDetail } from './support/members';
-import { agreeToConsent, shownRoute } from './support/session';
+import { agreeToConsent, shownRoute, signIn } from './support/session';
 
 const browser = setupBrowser();
 
 interface Wallet {
   readonly id: number;
+  readonly name?: string | null;
   readonly balance: number;
   readonly oldBalance: number | null;
 }
@@ -39,17 +40,27 @@ async function memberWithCards(api: DemoApi, layout: Layout): Promise<Member> {
   return member;
 }
 
-/** Signs in to the tea room, with the shop's wallet channel on (what its pay channel list leaves stored). */
-async function signInToTeaRoom(page: Page): Promise<void> {
-  await page.addInitScript(
+/** The user's shop takes wallets: what its pay channel list leaves stored. */
+const keepWalletsOn = (page: Page, user: DemoUser) =>
+  page.addInitScript(
     ({ userId }) => localStorage.setItem(`sp:${userId}:wallet_channel_enabled`, JSON.stringify({ t: 'bool', v: true })),
-    TEA_ROOM_ADMIN,
+    user,
   );
+
+/** Signs in to the tea room, with the shop's wallet channel on. */
+async function signInToTeaRoom(page: Page): Promise<void> {
+  await keepWalletsOn(page, TEA_ROOM_ADMIN);
   await agreeToConsent(page);
   await submitPassword(page, 'multi', 'Multi123');
   await page.getByRole('button', { name: '青禾茶室' }).click();
   await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
 }
+
+/** The wallet tile's balance line as the detail draws it from the wallet the server holds. */
+const walletLine = (wallet: Wallet) => {
+  const old = wallet.oldBalance ?? 0;
+  return `储值余额：¥${yuan(wallet.balance - old)}${old > 0 ? `旧卡：¥${yuan(old)}` : ''}`;
+};
 
 describe.each(LAYOUTS)('the member detail at %s width', (layout: Layout) => {
   it("shows the member's cards and wallet, saves a new remark and lists their history", async () => {
@@ -120,6 +131,52 @@ describe.each(LAYOUTS)('the member detail at %s width', (layout: Layout) => {
           .toBe(reserves.list.length);
       }
     }
+  });
+
+  it('shows the money the server holds when the user comes back from moving it elsewhere', async () => {
+    // The demo shop, whose wallets include old cards' parts.
+    const page = await browser.newPage(layout);
+    await keepWalletsOn(page, DEMO_ADMIN_USER);
+    await agreeToConsent(page);
+    await signIn(page);
+    const api = await demoApi(page);
+    const { list } = await api.get<{ list: Member[] }>('/member/user/page', { pageNo: 1, pageSize: 100 });
+    // The desk recharges a wallet without an old card's part; the phone turns such a part into the new card's.
+    const holdsOldPart = (wallet: Wallet) => (wallet.oldBalance ?? 0) > 0;
+    const member = list.find(
+      (one) => one.mobile && one.wallets.length > 0 && holdsOldPart(one.wallets[0]) === (layout === 'phone'),
+    );
+    if (!member) throw new Error('the demo shop has no member with such a wallet');
+    const walletNow = async () =>
+      (await api.get<Member>('/member/user/get', { id: member.id })).wallets.find(
+        (one) => one.id === member.wallets[0].id,
+      ) as Wallet;
+    await openMemberDetail(page, layout, member);
+    const shown = detail(page);
+    const tile = shown.getByRole('region', { name: /^储值卡 / }).first();
+    await expect.poll(() => tile.textContent()).toContain(walletLine(member.wallets[0]));
+
+    if (layout === 'desk') {
+      await tile.getByRole('button', { name: '充值' }).click();
+      await expect.poll(() => shownRoute(page)).toBe('/WorkbenchRecharge');
+      await page.getByRole('textbox', { name: '充值金额' }).fill('500');
+      await page.getByRole('button', { name: /确\s*定/ }).click();
+      const records = page.getByRole('dialog', { name: /: 交易记录$/ });
+      await records.waitFor();
+      await records.getByRole('button', { name: '关闭' }).click();
+    } else {
+      await tile.getByRole('button', { name: '快速划卡' }).click();
+      await expect.poll(() => shownRoute(page)).toBe('/QuickCheckout');
+      await page.getByRole('button', { name: /转新卡/ }).click();
+      await page.getByRole('dialog', { name: '转新卡确认' }).getByRole('button', { name: '确定' }).click();
+      await expect.poll(async () => (await walletNow()).oldBalance ?? 0).toBe(0);
+    }
+    const after = await walletNow();
+    expect(after.balance).toBe(member.wallets[0].balance + (layout === 'desk' ? 50_000 : 0));
+    await page.goBack();
+    await expect.poll(() => shownRoute(page)).toBe('/memberDetail');
+    await expect.poll(() => tile.textContent()).toContain(walletLine(after));
+    expect(await tile.textContent()).not.toContain('旧卡');
   });
 
   it.runIf(layout === 'desk')('binds WeChat once the member scans the code', async () => {

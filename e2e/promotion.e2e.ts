@@ -58,6 +58,27 @@ async function pickToday(page: Page, layout: Layout) {
   }
 }
 
+/**
+ * The labels of a phone panel's rows whose field text starts less than 8 px after the label's end (its hint, "请选择日期",
+ * reads as part of it), and those not found.
+ */
+const labelsRunInto = (dialog: Locator, labels: readonly string[]) =>
+  dialog.evaluate((root, names) => {
+    const box = (node: Node) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      return range.getBoundingClientRect();
+    };
+    const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    const gaps = new Map<string, number>();
+    for (let text = texts.nextNode(); text; text = texts.nextNode()) {
+      const field = text.parentElement?.parentElement?.querySelector('button');
+      if (field && names.includes(text.textContent ?? ''))
+        gaps.set(text.textContent ?? '', box(field).left - box(text).right);
+    }
+    return names.filter((name) => !((gaps.get(name) ?? 0) >= 8));
+  }, labels);
+
 const listed = async (api: DemoApi, kind: string, name: string) =>
   (await api.get<{ list: Listed[] }>(`/promotion/${kind}/page`, { pageNo: 1, pageSize: 10, name })).list;
 
@@ -135,6 +156,22 @@ describe.each(LAYOUTS)('the promotion pages at %s width', (layout: Layout) => {
     // The sale runs to the end of its last day.
     expect(new Date(sale.endTime ?? 0).getHours()).toBe(23);
     expect((sale.endTime ?? 0) - (sale.startTime ?? 0)).toBe(86_399_000);
+  });
+
+  it.runIf(layout === 'phone')("keeps the date rows' hints apart from their labels in the sale panels", async () => {
+    const page = await browser.newPage(layout);
+    await agreeToConsent(page);
+    await signIn(page);
+    for (const [route, labels] of [
+      ['/PromotionSeckillActivity', ['开始时间', '结束时间']],
+      ['/PromotionRewardActivity', ['活动时间']],
+    ] as const) {
+      await openRoute(page, route);
+      await page.getByRole('button', { name: /新\s*增/ }).click();
+      await panel(page).waitFor();
+      expect(await labelsRunInto(panel(page), labels)).toEqual([]);
+      await panel(page).getByRole('button', { name: '关闭' }).click();
+    }
   });
 
   it('closes a point-mall activity', async () => {

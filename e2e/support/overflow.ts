@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
  * scrolling sideways holds (a wide table, a row of days) counts only as far as that box shows it. Each entry names
  * the outermost such element, once. A dialog is also at fault when it is wider than the screen, narrower than its
  * content needs while the screen has room, or too narrow for its text: a text in it broken into lines of a
- * character or two.
+ * character or two. And a table is at fault when the box it scrolls in is too low to show its head and a row.
  */
 export function overflowOf(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -116,6 +116,20 @@ export function overflowOf(page: Page): Promise<string[]> {
           const at = holder.getBoundingClientRect();
           found.add(`text of ${describe(holder, at.left, at.right)} wraps a character a line`);
         }
+      }
+    }
+    for (const table of document.querySelectorAll('table')) {
+      if (table.closest('[data-route][aria-hidden="true"]')) continue;
+      const row = [...table.querySelectorAll('tbody > tr')].find((one) => one.getBoundingClientRect().height > 0);
+      let box = table.parentElement;
+      while (box && !scrolls(getComputedStyle(box).overflowY)) box = box.parentElement;
+      if (!row || !box?.checkVisibility({ visibilityProperty: true })) continue;
+      const needed = (table.tHead?.getBoundingClientRect().height ?? 0) + row.getBoundingClientRect().height;
+      if (box.clientHeight + 1 < needed) {
+        const at = box.getBoundingClientRect();
+        found.add(
+          `${describe(box, at.left, at.right)} shows ${box.clientHeight} px of a table whose head and first row need ${Math.round(needed)}`,
+        );
       }
     }
     const all: Span = [Number.NEGATIVE_INFINITY, Number.POSITIVE_INFINITY];

@@ -24,7 +24,18 @@ const boundsOf = ({ min, max }: DateBounds): [Dayjs, Dayjs] => [
 /** Midnight of a day, as epoch milliseconds in decimal text. */
 export const midnightText = (day: Dayjs | Date) => String(dayjs(day).startOf('day').valueOf());
 
-function TappableLine({ text, onTap }: { readonly text: string; readonly onTap: () => void }) {
+/** Where the day's text stands in its line: after a label column, or at the end of a phone's card row. */
+export type LineAlign = 'left' | 'right';
+
+function TappableLine({
+  text,
+  align = 'left',
+  onTap,
+}: {
+  readonly text: string;
+  readonly align?: LineAlign;
+  readonly onTap: () => void;
+}) {
   const colors = useThemeColors();
   return (
     <button
@@ -33,7 +44,7 @@ function TappableLine({ text, onTap }: { readonly text: string; readonly onTap: 
       style={{
         flex: 1,
         minHeight: 45,
-        textAlign: 'left',
+        textAlign: align,
         whiteSpace: 'pre-line',
         border: 'none',
         background: 'none',
@@ -88,10 +99,19 @@ export interface DateLineProps {
   readonly emptyText?: string;
   /** The day the picker opens on (today). */
   readonly opensOn?: Date;
+  readonly align?: LineAlign;
 }
 
 /** The chosen day (or "请选择日期"); a tap opens the day picker within the bounds. */
-export function DateLine({ desk, initialText, bounds, onPicked, emptyText = '请选择日期', opensOn }: DateLineProps) {
+export function DateLine({
+  desk,
+  initialText,
+  bounds,
+  onPicked,
+  emptyText = '请选择日期',
+  opensOn,
+  align,
+}: DateLineProps) {
   const [text, setText] = useState(initialText || emptyText);
   const [open, setOpen] = useState(false);
   useCloseOnBack(open, () => setOpen(false));
@@ -113,7 +133,7 @@ export function DateLine({ desk, initialText, bounds, onPicked, emptyText = '请
   };
   return (
     <>
-      <TappableLine text={text} onTap={() => void tap()} />
+      <TappableLine text={text} align={align} onTap={() => void tap()} />
       {open && (
         <LoadedComponent
           loader={PHONE_DAY_PICKER}
@@ -130,7 +150,7 @@ export interface DateRangeLineProps extends Omit<DateLineProps, 'onPicked'> {
 }
 
 /** The chosen range (or "请选择日期范围"); a tap opens the range picker within the bounds. */
-export function DateRangeLine({ desk, initialText, bounds, onPicked }: DateRangeLineProps) {
+export function DateRangeLine({ desk, initialText, bounds, onPicked, align }: DateRangeLineProps) {
   const [text, setText] = useState(initialText || '请选择日期范围');
   const [open, setOpen] = useState(false);
   useCloseOnBack(open, () => setOpen(false));
@@ -149,7 +169,7 @@ export function DateRangeLine({ desk, initialText, bounds, onPicked }: DateRange
   };
   return (
     <>
-      <TappableLine text={text} onTap={() => void tap()} />
+      <TappableLine text={text} align={align} onTap={() => void tap()} />
       {open && (
         <LoadedComponent
           loader={PHONE_RANGE_PICKER}

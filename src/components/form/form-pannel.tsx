@@ -56,6 +56,8 @@ function Field({ item, report, desk }: { item: FormPannelItem; report: (value: F
   const number = typeof item.value === 'number' ? item.value : 0;
   const bounds = { min: item.min ?? 0, max: item.max ?? 1000 };
   const values = item.values ?? [];
+  // On a phone's card a day stands at the row's end, as the other fields' texts do, away from the label.
+  const lineAlign = desk ? 'left' : 'right';
 
   switch (item.type) {
     case FormPannelType.input:
@@ -112,9 +114,9 @@ function Field({ item, report, desk }: { item: FormPannelItem; report: (value: F
         />
       );
     case FormPannelType.date:
-      return <DateLine desk={desk} initialText={text} bounds={bounds} onPicked={report} />;
+      return <DateLine desk={desk} initialText={text} bounds={bounds} onPicked={report} align={lineAlign} />;
     case FormPannelType.dateRange:
-      return <DateRangeLine desk={desk} initialText={text} bounds={bounds} onPicked={report} />;
+      return <DateRangeLine desk={desk} initialText={text} bounds={bounds} onPicked={report} align={lineAlign} />;
     case FormPannelType.spuSeckillActivity:
       return <div style={{ display: 'flex', flexDirection: 'column', color: colors.text }}>选择项目</div>;
     case FormPannelType.image: {

@@ -181,17 +181,21 @@ describe('the members of one source', () => {
 });
 
 describe('one member', () => {
-  it('shows the stored copy, then the fresh one, which it stores', async () => {
+  it('shows the stored copy, then the fresh one, which it stores; each copy names its read', async () => {
     memberUserNetRepository().keptMember(1).write({ id: 1, nickname: '旧' });
     answer('get', () => ok({ id: 1, nickname: '新' }));
     bloc.add({ type: 'MemberUserGetEvent', id: 1 });
     await vi.waitFor(() => expect(delivered('MemberUserGetSuccess')).toHaveLength(2));
+    bloc.add({ type: 'MemberUserGetEvent', id: 1 });
+    await vi.waitFor(() => expect(delivered('MemberUserGetSuccess')).toHaveLength(4));
     const read = states.flatMap((state) =>
-      state.type === 'MemberUserGetSuccess' ? [[state.source, state.data.nickname]] : [],
+      state.type === 'MemberUserGetSuccess' ? [[state.source, state.data.nickname, state.asked]] : [],
     );
     expect(read).toEqual([
-      ['cache', '旧'],
-      ['server', '新'],
+      ['cache', '旧', 1],
+      ['server', '新', 1],
+      ['cache', '新', 2],
+      ['server', '新', 2],
     ]);
     expect(memberUserNetRepository().keptMember(1).read()).toEqual({ id: 1, nickname: '新' });
   });

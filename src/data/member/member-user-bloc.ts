@@ -61,20 +61,26 @@ export class MemberUserBloc extends DataBloc<MemberUserEvent, MemberUserState> {
       failureText: (msg) => `${MEMBER_MIRROR_FAILURE}: ${msg}`,
     });
 
-    this.onRead('MemberUserGetEvent', ({ tag, id }, signal) => ({
-      loading: { type: 'MemberUserLoading', tag },
-      kept: repository.keptMember(id),
-      // A code 0 without a member is a failure too: the stored copy stays as it was.
-      request: () => repository.get(id, signal),
-      success: (data: MemberUserModel, source) => ({
-        type: 'MemberUserGetSuccess',
-        id,
-        data,
-        source: source === 'cache' ? 'cache' : 'server',
-        ...answer(tag),
-      }),
-      failure: (msg) => ({ type: 'MemberUserFailure', msg, id, ...answer(tag) }),
-    }));
+    // Pages that show a member take every page's reads of him, so they need to know which copy is the newer.
+    let reads = 0;
+    this.onRead('MemberUserGetEvent', ({ tag, id }, signal) => {
+      const asked = ++reads;
+      return {
+        loading: { type: 'MemberUserLoading', tag },
+        kept: repository.keptMember(id),
+        // A code 0 without a member is a failure too: the stored copy stays as it was.
+        request: () => repository.get(id, signal),
+        success: (data: MemberUserModel, source) => ({
+          type: 'MemberUserGetSuccess',
+          id,
+          data,
+          source: source === 'cache' ? 'cache' : 'server',
+          asked,
+          ...answer(tag),
+        }),
+        failure: (msg) => ({ type: 'MemberUserFailure', msg, id, ...answer(tag) }),
+      };
+    });
 
     this.onChange('MemberUserAddEvent', ({ tag, model }) => ({
       check: () => (model.nickname ? undefined : '姓名不能为空'),

@@ -100,6 +100,8 @@ export interface MemberUserGetSuccess extends Answer {
   readonly data: MemberUserModel;
   /** The stored copy comes first, the server's after it. */
   readonly source: 'cache' | 'server';
+  /** The read's place among the holder's reads of members: a later read's copy is the fresher one. */
+  readonly asked: number;
 }
 
 export interface MemberUserAddSuccess extends Answer {

@@ -4,6 +4,7 @@ import { useSendGate } from '@/components/send-gate';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
 import { useBlocListener } from '@/core/bloc/use-bloc';
+import { isDesk } from '@/core/utils/layout';
 import { TimeUtil } from '@/core/utils/time-util';
 import { PayChannelEnum } from '@/data/pay/pay-channel-enum';
 import { ORDER_HOLDER } from '@/data/trade/order-bloc';
@@ -47,7 +48,9 @@ export function RecentOrdersStrip({ maxCount, reload }: { readonly maxCount: num
     orders.add({ type: 'OrderListEvent', pageNo: 1, pageSize: maxCount });
   }, [orders, maxCount, reload]);
 
-  const open = () => void dialogs.showCommontWithOutScrollDialog(<DeskOrderListPage deskLayout />, '订单流水');
+  // A phone's cards at a phone's width: the desk table leaves its rows no room under the search there.
+  const open = () =>
+    void dialogs.showCommontWithOutScrollDialog(<DeskOrderListPage deskLayout={isDesk()} dialogMode />, '订单流水');
   if (gate.sending) return <Spin size="small" />;
   if (recent.length === 0) return null;
   const cell = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' as const, flex: 1, minWidth: 0 };

@@ -8,7 +8,12 @@ import { DEFAULT_WIDTH, PHONE_WIDTH, setWindowWidth } from '@/components/testing
 import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
 import { SpStorage } from '@/storage/sp-storage';
 import { ok, refusal, type SentRequest, setupHttpFixture } from '@/test/http-fixture';
-import { type CommissionRuleArgs, CommissionRulePageAdapter, RULE_PERMISSIONS } from './commission-rule-page';
+import {
+  type CommissionRuleArgs,
+  CommissionRuleEditPage,
+  CommissionRulePageAdapter,
+  RULE_PERMISSIONS,
+} from './commission-rule-page';
 
 const fixture = setupHttpFixture();
 const toasts = recordToasts();
@@ -171,7 +176,8 @@ describe('the rule page', () => {
       confirm.click();
       confirm.click();
     });
-    await toasts.shown('更新信息成功');
+    await toasts.shown('更新成功');
+    expect(toasts.texts()).toEqual(['更新信息成功', '更新成功']);
     const updates = rules.filter((request) => request.path.endsWith('/update'));
     expect(updates).toHaveLength(1);
     const [update] = updates;
@@ -182,6 +188,17 @@ describe('the rule page', () => {
     });
     await waitFor(() => expect(rulePages(rules)).toHaveLength(2));
     expect(rulePages(rules)[1]).toMatchObject({ categoryId: '12', pageNo: '1' });
+  });
+
+  it('adds the rule of an entry without one from the desk dialog: the editor, then the tab, say so', async () => {
+    const { rules } = ruleServer();
+    showRules(true);
+    await userEvent.click(await screen.findByRole('button', { name: '编辑绿茶' }));
+    const dialog = await screen.findByRole('dialog', { name: '新增提成规则' });
+    await userEvent.click(within(dialog).getByRole('button', { name: /确\s*定/ }));
+    await waitFor(() => expect(toasts.texts()).toEqual(['添加成功', '添加成功']));
+    expect(rules.filter((request) => request.path.endsWith('/create'))).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
   it("reloads the chosen category's first page on the bar's refresh, and says when a page fails", async () => {
@@ -207,5 +224,30 @@ describe('the rule page', () => {
     expect(navigation.calls).toEqual(['push /TradeCommissionRuleEdit']);
     expect(navigation.args[0]).toMatchObject({ model: { spuId: 4, spuType: 2 }, editType: 'add' });
     await waitFor(() => expect(rulePages(rules)).toHaveLength(2));
+  });
+
+  it("saves on the editor page with its own words besides the editor's, and goes back with true; a refusal stays", async () => {
+    let refuse = true;
+    fixture.record(
+      () => (refuse ? refusal('规则已被删除') : ok(true)),
+      `${fixture.base}/trade/commission-setting/rule/update`,
+    );
+    setWindowWidth(PHONE_WIDTH);
+    const navigation = recordingNavigation();
+    renderUi(
+      <HolderScopeProvider scope={new HolderScope()}>
+        <CommissionRuleEditPage args={{ model: RULES[0] }} />
+      </HolderScopeProvider>,
+      { desk: false, permissions: RIGHTS, navigation },
+    );
+    const confirm = await screen.findByRole('button', { name: /确\s*定/ });
+    await userEvent.click(confirm);
+    await toasts.shown('操作失败: 规则已被删除!', 'error');
+    expect(navigation.calls).toEqual([]);
+    refuse = false;
+    await userEvent.click(confirm);
+    await toasts.shown('操作成功!', 'success');
+    expect(toasts.texts().slice(-2)).toEqual(['更新信息成功', '操作成功!']);
+    expect(navigation.results).toEqual([true]);
   });
 });

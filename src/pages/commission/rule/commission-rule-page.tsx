@@ -7,6 +7,7 @@ import { LocalHolders, useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
 import { showFailure } from '@/core/toast/failure-toast';
+import { Toast } from '@/core/toast/toast';
 import { EditType } from '@/core/utils/edit-type';
 import { isDesk } from '@/core/utils/layout';
 import { VomuUtil } from '@/core/utils/vomu-util';
@@ -29,6 +30,7 @@ import { SPU_CATEGORY_HOLDER } from '@/data/product/spu-category-bloc';
 import type { SpuCategoryModel } from '@/data/product/spu-category-model';
 import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
 import { AdminFrame, AdminScope } from '@/pages/base/table/admin-table-page';
+import { PANEL_CHANGE_TEXTS } from '@/pages/base/table/use-table-paging';
 import { useOnRefresh } from '@/pages/base/use-on-refresh';
 import { schemeTypeLabel } from '../scheme/commission-scheme-table';
 import { ConfirmEditCommissionRulePanel } from './commission-rule-edit-panel';
@@ -237,8 +239,13 @@ function RuleTab({
   const edit = (rule: CommissionRuleModel) => {
     const model = { ...rule, spuType };
     if (isDesk()) {
+      // The tab's own words after the editor's, as the list reloads.
+      const saved = () => {
+        Toast.show(PANEL_CHANGE_TEXTS[rule.id ? 'update' : 'add'].success);
+        load(1);
+      };
       void dialogs.showCommontDialog(
-        <ConfirmEditCommissionRulePanel rule={model} onSaved={() => load(1)} />,
+        <ConfirmEditCommissionRulePanel rule={model} onSaved={saved} />,
         rule.id ? '修改提成规则' : '新增提成规则',
       );
     } else {
@@ -352,7 +359,10 @@ export function CommissionRuleEditPage({
       <div style={{ padding: 12 }}>
         <ConfirmEditCommissionRulePanel
           rule={rule}
-          onSaved={() => navigation.back(true)}
+          onSaved={() => {
+            Toast.success('操作成功!', 2000);
+            navigation.back(true);
+          }}
           onCancel={() => navigation.back()}
         />
       </div>

@@ -5,6 +5,7 @@ import { recordingNavigation, renderUi } from '@/components/testing/render-ui';
 import { recordToasts } from '@/components/testing/toasts';
 import { DEFAULT_WIDTH, PHONE_WIDTH, setWindowWidth } from '@/components/testing/window-width';
 import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
+import { Channel, Requester } from '@/core/bloc/request-tag';
 import { MEMBER_USER_HOLDER } from '@/data/member/member-user-bloc';
 import type { MemberUserModel } from '@/data/member/member-user-model';
 import { WalletChannelUtils } from '@/data/pay/wallet-channel-utils';
@@ -139,6 +140,42 @@ describe('the desk member detail', () => {
     expect(summary).toHaveTextContent('未知用户');
     expect(summary).toHaveTextContent('未绑定手机');
     expect(screen.getByText('暂无卡片')).toBeInTheDocument();
+  });
+
+  it("redraws with any page's read of the member, and an earlier read answered late changes nothing", async () => {
+    // The page's own read, then another page's read asked before the money moved and answered last, then the
+    // recharge's read asked after it.
+    let answerLate = () => {};
+    const late = new Promise<void>((resolve) => {
+      answerLate = resolve;
+    });
+    const balances = [10000, 10000, 60000];
+    let reads = 0;
+    fixture.record(async (request) => {
+      if (request.path !== '/member/user/get') return ok({ list: [], total: 0 });
+      reads += 1;
+      const held = { ...lily, wallets: [{ ...lily.wallets![0], balance: balances[reads - 1] }] };
+      if (reads === 2) await late;
+      return ok(held);
+    });
+    showDetail();
+    const wallet = await screen.findByRole('region', { name: '储值卡 储值卡' });
+    await waitFor(() => expect(wallet).toHaveTextContent('储值余额：¥70.00'));
+
+    const members = scope.get(MEMBER_USER_HOLDER);
+    const lateAnswer = new Promise<void>((resolve) =>
+      members.subscribe((state) => {
+        if (state.type === 'MemberUserGetSuccess' && state.source === 'server' && state.asked === 2) resolve();
+      }),
+    );
+    const read = () => members.add({ type: 'MemberUserGetEvent', tag: new Requester().next(Channel.get), id: 12 });
+    act(read);
+    await waitFor(() => expect(reads).toBe(2));
+    act(read);
+    await waitFor(() => expect(wallet).toHaveTextContent('储值余额：¥570.00'));
+    answerLate();
+    await act(() => lateAnswer);
+    expect(wallet).toHaveTextContent('储值余额：¥570.00');
   });
 
   it('deletes a card after the question and reads the member again; a refused wallet deletion says why', async () => {

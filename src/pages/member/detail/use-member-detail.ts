@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
-import { useBlocFor, useRequester } from '@/core/bloc/use-bloc';
+import { type StateSource, useRequester } from '@/core/bloc/use-bloc';
 import { MEMBER_USER_HOLDER } from '@/data/member/member-user-bloc';
+import type { MemberUserGetSuccess, MemberUserState } from '@/data/member/member-user-events';
 import type { MemberUserModel } from '@/data/member/member-user-model';
 
 export interface MemberDetail {
@@ -12,19 +13,51 @@ export interface MemberDetail {
   readonly reload: () => void;
 }
 
+const NO_MEMBER: MemberUserModel = {};
+
 /**
- * The member of a detail page: read under the page's own tag, and taken only when the answer is this member's
- * (the holder is the app's, and a stored copy of another member must never show here). A failed read leaves the
- * last member shown.
+ * Whether a copy of the member may replace the one shown: the server's copy of a read asked no earlier than the
+ * shown one's, or a stored copy while no server copy is shown (a stored copy is never newer than the server's).
+ */
+export function isFresherCopy(next: MemberUserGetSuccess, shown: MemberUserGetSuccess | undefined): boolean {
+  if (shown === undefined) return true;
+  if (next.source === 'cache') return shown.source === 'cache';
+  return shown.source === 'cache' || next.asked >= shown.asked;
+}
+
+/** The freshest copy of one member among the holder's answers, whoever asked for them. */
+function freshestCopyStore(bloc: StateSource<MemberUserState>, userId: number) {
+  let shown: MemberUserGetSuccess | undefined;
+  const take = (state: MemberUserState) => {
+    if (state === shown || state.type !== 'MemberUserGetSuccess' || state.data.id !== userId) return false;
+    if (!isFresherCopy(state, shown)) return false;
+    shown = state;
+    return true;
+  };
+  return {
+    subscribe: (onChange: () => void) =>
+      bloc.subscribe((state) => {
+        if (take(state)) onChange();
+      }),
+    // The current state too: a stored copy is emitted while the read is sent, before a draw could subscribe.
+    snapshot: () => {
+      take(bloc.state);
+      return shown?.data ?? NO_MEMBER;
+    },
+  };
+}
+
+/**
+ * The member of a detail page. It takes every answer of the app's member holder about this member, whichever
+ * page asked (a recharge or a checkout reads him again after moving his money), so the page never shows money
+ * that has moved; a copy of another member never shows here, and an older copy never replaces a newer one. A
+ * failed read leaves the last member shown.
  */
 export function useMemberDetail(userId: number): MemberDetail {
   const bloc = useHolder(MEMBER_USER_HOLDER);
   const requester = useRequester();
-  const answer = useBlocFor(bloc, requester, Channel.get);
-  const [member, setMember] = useState<MemberUserModel>({});
-  useEffect(() => {
-    if (answer?.type === 'MemberUserGetSuccess' && answer.data.id === userId) setMember(answer.data);
-  }, [answer, userId]);
+  const store = useMemo(() => freshestCopyStore(bloc, userId), [bloc, userId]);
+  const member = useSyncExternalStore(store.subscribe, store.snapshot);
   const reload = useCallback(
     () => bloc.add({ type: 'MemberUserGetEvent', tag: requester.next(Channel.get), id: userId }),
     [bloc, requester, userId],

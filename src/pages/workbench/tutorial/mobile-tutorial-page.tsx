@@ -38,7 +38,8 @@ export function MobileTutorialPage() {
           onClose={() => finish()}
         />
       ),
-      { dismissible: false, label: tutorial.title || '查看教程', radius: 12 },
+      // A tap outside leaves the video playing; a back closes it, as it closes every other dialog.
+      { dismissible: false, backCloses: true, label: tutorial.title || '查看教程', radius: 12 },
     );
     fetch();
   };

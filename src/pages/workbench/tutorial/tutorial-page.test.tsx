@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { DialogLayer, DialogStack } from '@/components/dialog/dialog-layer';
 import { renderUi } from '@/components/testing/render-ui';
 import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
 import { ok, setupHttpFixture } from '@/test/http-fixture';
@@ -70,6 +71,32 @@ describe('the tutorial page', () => {
     });
     const reads = sent.filter((request) => request.path.endsWith('group-list')).length;
     await act(async () => within(dialog).getByRole('button', { name: '关闭' }).click());
+    await waitFor(() =>
+      expect(sent.filter((request) => request.path.endsWith('group-list')).length).toBeGreaterThan(reads),
+    );
+  });
+
+  it('leaves the video open on a tap outside and closes it on a back, which stays on the page', async () => {
+    const sent = fixture.record(({ path }) => ok(path.endsWith('group-list') ? GROUPS : true));
+    const stack = new DialogStack();
+    renderUi(
+      <HolderScopeProvider scope={new HolderScope()}>
+        <DialogLayer dialogs={stack}>
+          <TutorialPageAdapter />
+        </DialogLayer>
+      </HolderScopeProvider>,
+    );
+    await userEvent.click((await screen.findAllByRole('button', { name: '查看教程' }))[0]);
+    const dialog = await screen.findByRole('dialog', { name: '开单收银' });
+    fireEvent.click(document.querySelector('[data-dialog-mask]') as HTMLElement);
+    expect(dialog).toBeInTheDocument();
+    const reads = sent.filter((request) => request.path.endsWith('group-list')).length;
+    let spent = false;
+    act(() => {
+      spent = stack.closeTop();
+    });
+    expect(spent).toBe(true);
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '开单收银' })).toBeNull());
     await waitFor(() =>
       expect(sent.filter((request) => request.path.endsWith('group-list')).length).toBeGreaterThan(reads),
     );
