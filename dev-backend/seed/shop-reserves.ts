@@ -159,9 +159,10 @@ export function shopReserves(
     linked.push(order);
   }
 
-  // Bookings the shop made at the counter, still without an order: every other day for each staff member.
+  // Bookings the shop made at the counter, still without an order: every other day from today for each staff
+  // member, so that today has its bookings at any hour, before the day's first sale too.
   const bookable = context.products.filter((spu) => spu.tenantId === tenantId && spu.canReserve && spu.status === 1);
-  for (let d = 1; d <= setting.reserveDayPeriod && bookable.length > 0 && members.length > 0; d += 2) {
+  for (let d = 0; d <= setting.reserveDayPeriod && bookable.length > 0 && members.length > 0; d += 2) {
     for (const [c, coach] of coaches.entries()) {
       const n = d * coaches.length + c;
       const spu = bookable[n % bookable.length];

@@ -106,8 +106,8 @@ const DRAWER_WIDTH = 'min(378px, 85vw)';
 
 /**
  * Opens the short-cut drawer from the left edge over the caller's page (the desk frame's menu button, the phone
- * pages that carry it): a tap outside, its tiles' dispatch and a back close it. Its content is made on each
- * opening, so it reads the groups afresh.
+ * pages that carry it): a tap outside, a tile that names no page and a back close it; it stays open under the page
+ * a tile opens. Its content is made on each opening, so it reads the groups afresh.
  */
 export function useHomeDrawer(): () => void {
   const show = useDialogHost();
