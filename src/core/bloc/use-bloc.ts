@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { BlocState } from './bloc';
 import { Requester } from './request-tag';
 
@@ -46,14 +46,28 @@ export function useBlocFor<S extends BlocState>(
   requester: Requester,
   channel?: string,
 ): S | undefined {
-  const store = useMemo(() => answerStore(bloc, requester, channel), [bloc, requester, channel]);
+  const takes = useCallback((state: S): state is S => answersLatest(state, requester, channel), [requester, channel]);
+  return useTakenState(bloc, takes);
+}
+
+/**
+ * The last state that `takes` accepted over the one kept before it (undefined until one is). `takes` sees the kept
+ * state, so a hook can keep the newer of two answers; the holder's current state counts too, so a state emitted
+ * synchronously while a request was sent (a cached first page, a stored copy) is never missed. Keep `takes` stable:
+ * a new one starts over.
+ */
+export function useTakenState<S, K extends S>(
+  bloc: StateSource<S>,
+  takes: (state: S, kept: K | undefined) => state is K,
+): K | undefined {
+  const store = useMemo(() => takenStore(bloc, takes), [bloc, takes]);
   return useSyncExternalStore(store.subscribe, store.snapshot);
 }
 
-function answerStore<S extends BlocState>(bloc: StateSource<S>, requester: Requester, channel?: string) {
-  let kept: S | undefined;
+function takenStore<S, K extends S>(bloc: StateSource<S>, takes: (state: S, kept: K | undefined) => state is K) {
+  let kept: K | undefined;
   const take = (state: S) => {
-    if (state === kept || !answersLatest(state, requester, channel)) return false;
+    if (state === kept || !takes(state, kept)) return false;
     kept = state;
     return true;
   };

@@ -1,7 +1,7 @@
-import { useCallback, useMemo, useSyncExternalStore } from 'react';
+import { useCallback } from 'react';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
-import { type StateSource, useRequester } from '@/core/bloc/use-bloc';
+import { useRequester, useTakenState } from '@/core/bloc/use-bloc';
 import { MEMBER_USER_HOLDER } from '@/data/member/member-user-bloc';
 import type { MemberUserGetSuccess, MemberUserState } from '@/data/member/member-user-events';
 import type { MemberUserModel } from '@/data/member/member-user-model';
@@ -25,28 +25,6 @@ export function isFresherCopy(next: MemberUserGetSuccess, shown: MemberUserGetSu
   return shown.source === 'cache' || next.asked >= shown.asked;
 }
 
-/** The freshest copy of one member among the holder's answers, whoever asked for them. */
-function freshestCopyStore(bloc: StateSource<MemberUserState>, userId: number) {
-  let shown: MemberUserGetSuccess | undefined;
-  const take = (state: MemberUserState) => {
-    if (state === shown || state.type !== 'MemberUserGetSuccess' || state.data.id !== userId) return false;
-    if (!isFresherCopy(state, shown)) return false;
-    shown = state;
-    return true;
-  };
-  return {
-    subscribe: (onChange: () => void) =>
-      bloc.subscribe((state) => {
-        if (take(state)) onChange();
-      }),
-    // The current state too: a stored copy is emitted while the read is sent, before a draw could subscribe.
-    snapshot: () => {
-      take(bloc.state);
-      return shown?.data ?? NO_MEMBER;
-    },
-  };
-}
-
 /**
  * The member of a detail page. It takes every answer of the app's member holder about this member, whichever
  * page asked (a recharge or a checkout reads him again after moving his money), so the page never shows money
@@ -56,8 +34,12 @@ function freshestCopyStore(bloc: StateSource<MemberUserState>, userId: number) {
 export function useMemberDetail(userId: number): MemberDetail {
   const bloc = useHolder(MEMBER_USER_HOLDER);
   const requester = useRequester();
-  const store = useMemo(() => freshestCopyStore(bloc, userId), [bloc, userId]);
-  const member = useSyncExternalStore(store.subscribe, store.snapshot);
+  const takes = useCallback(
+    (state: MemberUserState, shown: MemberUserGetSuccess | undefined): state is MemberUserGetSuccess =>
+      state.type === 'MemberUserGetSuccess' && state.data.id === userId && isFresherCopy(state, shown),
+    [userId],
+  );
+  const member = useTakenState(bloc, takes)?.data ?? NO_MEMBER;
   const reload = useCallback(
     () => bloc.add({ type: 'MemberUserGetEvent', tag: requester.next(Channel.get), id: userId }),
     [bloc, requester, userId],
