@@ -43,6 +43,7 @@ import {
   type WithdrawRow,
 } from '../seed/commission';
 import { incomeOf } from '../seed/merchant';
+import { SPU_TYPE } from '../seed/product';
 import {
   ITEM_AFTER_SALE,
   isTaken,
@@ -185,13 +186,12 @@ const EVER: Span = { start: 0, end: Number.MAX_SAFE_INTEGER };
 /** `CommissionRecordBizTypeEnum` codes. */
 const BIZ = { ORDER: 1, RECHARGE: 2, PURCHASE_CARD: 3, WITHDRAW: 4, WITHDRAW_REJECT: 5, WALLET: 6, VIPCARD: 7 };
 const STATUS = { SETTLED: 1, CANCELLED: 2 };
-const CARD = 3;
 /** Ids of the records made of payouts, apart from those of the order lines (line id × 10 and the record's place). */
 const PAYOUT_RECORD_BASE = 900_000_000;
 
 function bizTypeOf(order: TradeOrderRow, line: TradeOrderItemRow): number {
   if (order.type === RECHARGE_ORDER) return BIZ.RECHARGE;
-  if (line.spuType === CARD) return BIZ.PURCHASE_CARD;
+  if (line.spuType === SPU_TYPE.CARD) return BIZ.PURCHASE_CARD;
   if (order.payChannelCode === 'wallet') return BIZ.WALLET;
   if (order.payChannelCode === 'vip_card') return BIZ.VIPCARD;
   return BIZ.ORDER;

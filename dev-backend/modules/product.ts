@@ -32,6 +32,7 @@ import { anyone, entityRights, requirePermission } from '../rights';
 import {
   browseHistory,
   type SkuRow,
+  SPU_TYPE,
   type SpuBrowseHistoryRow,
   type SpuCategoryRow,
   type SpuRow,
@@ -44,7 +45,6 @@ import type { Row, Table } from '../table';
  * the cover page send. Everything is the signed-in shop's own.
  */
 
-const TEMPLATE = 6;
 const ON_SHELF = 1;
 const RECYCLED = -1;
 const NOT_FOUND = '商品不存在';
@@ -374,7 +374,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     const query = check(templatePageQuery, c.req.query());
     if (!query.ok) return refuse(c, query.msg);
     const { pageNo, pageSize, categoryId, name } = query.value;
-    return c.json(ok(pageOf(listed(c, [TEMPLATE], categoryId, name).map(listRecordOf), pageNo, pageSize)));
+    return c.json(ok(pageOf(listed(c, [SPU_TYPE.TEMPLATE], categoryId, name).map(listRecordOf), pageNo, pageSize)));
   });
 
   api.get('/product/spu/pageBySpuTypes', SPU.read, (c) => {
@@ -547,7 +547,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     const query = check(typeQuery, c.req.query());
     return query.ok ? c.json(ok(categoriesOf(c, [query.value.spuType]))) : refuse(c, query.msg);
   });
-  api.get('/product/category/templateList', anyone, (c) => c.json(ok(categoriesOf(c, [TEMPLATE]))));
+  api.get('/product/category/templateList', anyone, (c) => c.json(ok(categoriesOf(c, [SPU_TYPE.TEMPLATE]))));
   api.post('/product/category/commissionlist', CATEGORY.read, async (c) => {
     const input = await readChecked(c, categoryTypesSchema);
     return input.ok ? c.json(ok(categoriesOf(c, input.value.spuTypes))) : refuse(c, input.msg);

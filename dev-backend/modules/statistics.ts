@@ -9,7 +9,7 @@ import { positiveIntText, text } from '../fields';
 import { check } from '../request-checks';
 import { requirePermission, signedIn } from '../rights';
 import { type MerchantWithdrawRow, WITHDRAW_STATUS } from '../seed/merchant';
-import { browseHistory, type SpuBrowseHistoryRow } from '../seed/product';
+import { browseHistory, SERVICE_TYPES, SPU_TYPE, type SpuBrowseHistoryRow } from '../seed/product';
 import {
   AFTER_SALE_STATUS,
   isTaken,
@@ -45,10 +45,7 @@ const KIND_LABELS: Readonly<Record<Kind, string>> = {
   card: '售卡',
   recharge: '充值',
 };
-const CARD = 3;
-const RECHARGE = 7;
-/** Services with and without a deposit, courses and places. */
-const SERVICE_TYPES = [1, 2, 4, 5];
+const { CARD, RECHARGE } = SPU_TYPE;
 /** The kind of sale of a product type; no type is goods, so nothing the shops sell counts as a product. */
 const kindOf = (spuType: number): Kind => (spuType === CARD ? 'card' : spuType === RECHARGE ? 'recharge' : 'service');
 

@@ -2,7 +2,7 @@ import type { Row } from '../table';
 import { type StaffUserRow, standardSchemeIdOf } from './auth';
 import { DAY, DEMO_DAYS, TODAY } from './demo-random';
 import type { MemberUserRow } from './member';
-import type { SpuRow } from './product';
+import { SPU_TYPE, type SpuRow } from './product';
 import type { CommissionRecordRow, TradeOrderItemRow, TradeOrderRow } from './trade';
 
 /**
@@ -14,8 +14,6 @@ import type { CommissionRecordRow, TradeOrderItemRow, TradeOrderRow } from './tr
 
 /** `saleType` of a rule. */
 export const SALE_TYPE = { LABOUR: 1, CARD: 2, PRODUCT: 3 } as const;
-/** Member cards are sold; every other product type is labour (no type is goods). */
-const CARD = 3;
 
 export interface CommissionSettingRow extends Row {
   tenantId: number;
@@ -115,7 +113,8 @@ export function ruleJsonOf(perMille: number, fixedForSecond: number): string {
   });
 }
 
-export const saleTypeOf = (spuType: number) => (spuType === CARD ? SALE_TYPE.CARD : SALE_TYPE.LABOUR);
+/** Member cards are sold; every other product type is labour (no type is goods). */
+export const saleTypeOf = (spuType: number) => (spuType === SPU_TYPE.CARD ? SALE_TYPE.CARD : SALE_TYPE.LABOUR);
 
 export function commissionSettingSeed(): CommissionSettingRow[] {
   return [

@@ -148,14 +148,27 @@ export const skuOwner = (spus: Table<SpuRow>): Owner => ({
 /** The SKU id of a seeded product. */
 export const skuIdOf = (spuId: number) => spuId * 10 + 1;
 
-const SERVICE = 1;
-/** A service booked and paid in full, with no deposit: what a shop whose menus name no product type sells. */
-const NO_DEPOSIT_SERVICE = 2;
-const CARD = 3;
-const COURSE = 4;
-const PLACE = 5;
-const TEMPLATE = 6;
-const RECHARGE = 7;
+/**
+ * The product types, as the app's type table has them: 2 is a service booked and paid in full, with no deposit
+ * (what a shop whose menus name no product type sells). There is no type of goods.
+ */
+export const SPU_TYPE = {
+  SERVICE: 1,
+  NO_DEPOSIT_SERVICE: 2,
+  CARD: 3,
+  COURSE: 4,
+  PLACE: 5,
+  TEMPLATE: 6,
+  RECHARGE: 7,
+} as const;
+/** What is booked and served: services with and without a deposit, courses and places. */
+export const SERVICE_TYPES: readonly number[] = [
+  SPU_TYPE.SERVICE,
+  SPU_TYPE.NO_DEPOSIT_SERVICE,
+  SPU_TYPE.COURSE,
+  SPU_TYPE.PLACE,
+];
+const { SERVICE, NO_DEPOSIT_SERVICE, CARD, COURSE, PLACE, TEMPLATE, RECHARGE } = SPU_TYPE;
 
 interface CategoryKind {
   spuType: number;
@@ -552,7 +565,7 @@ export function generateSpus(count: number, options: GenerateOptions): SpuRow[] 
       deliveryTemplateId: null,
       giveIntegral: 0,
       subCommissionType: false,
-      canReserve: [SERVICE, NO_DEPOSIT_SERVICE, COURSE, PLACE].includes(kind.spuType),
+      canReserve: SERVICE_TYPES.includes(kind.spuType),
       salesCount: sold,
       virtualSalesCount: 0,
       browseCount: sold * 3 + Math.floor(rnd() * 50),

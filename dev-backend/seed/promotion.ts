@@ -1,7 +1,7 @@
 import type { Row } from '../table';
 import { DAY, SEED_START } from './demo-random';
 import type { MemberUserRow } from './member';
-import type { SpuRow } from './product';
+import { SPU_TYPE, type SpuRow } from './product';
 
 /**
  * The promotions of the demo shops, every kind for each shop: coupon templates and the coupons members hold,
@@ -236,9 +236,6 @@ export interface PromotionRows {
 
 export type PromotionTableName = keyof PromotionRows;
 
-const SERVICE = 1;
-const NO_DEPOSIT_SERVICE = 2;
-const COURSE = 4;
 const ON_SHELF = 1;
 const ON = 0;
 const OFF = 1;
@@ -269,9 +266,9 @@ function addShop(
   members: readonly MemberUserRow[],
 ): void {
   const ofType = (spuType: number) => spus.filter((spu) => spu.spuType === spuType);
-  const [service, secondService = service] = ofType(SERVICE);
-  const [noDeposit, secondNoDeposit = noDeposit] = ofType(NO_DEPOSIT_SERVICE);
-  const [course = service] = ofType(COURSE);
+  const [service, secondService = service] = ofType(SPU_TYPE.SERVICE);
+  const [noDeposit, secondNoDeposit = noDeposit] = ofType(SPU_TYPE.NO_DEPOSIT_SERVICE);
+  const [course = service] = ofType(SPU_TYPE.COURSE);
   if (!service || !noDeposit) return;
   const skuOf = (spu: SpuRow) => spu.skus[0].id;
   const priceOf = (spu: SpuRow) => spu.price ?? 0;

@@ -1,7 +1,7 @@
 import { isSeedAdministrator, type StaffUserRow } from './auth';
 import { DAY, MINUTE, TODAY } from './demo-random';
 import type { MemberUserRow } from './member';
-import type { SpuRow } from './product';
+import { SPU_TYPE, type SpuRow } from './product';
 import {
   CREATOR,
   type HolidayRow,
@@ -60,7 +60,7 @@ function owingFinalPayment(drafts: Omit<ReserveOrderRow, 'id'>[]): void {
 function stateOf(order: TradeOrderRow, spuType: number, today: boolean): number {
   switch (order.status) {
     case ORDER_STATUS.UNPAID:
-      return spuType === 1 ? RESERVE_STATUS.PENDING_DEPOSIT : RESERVE_STATUS.WAIT_PAY;
+      return spuType === SPU_TYPE.SERVICE ? RESERVE_STATUS.PENDING_DEPOSIT : RESERVE_STATUS.WAIT_PAY;
     case ORDER_STATUS.UNDELIVERED:
       return RESERVE_STATUS.PENDING_CONFIRMATION;
     case ORDER_STATUS.DELIVERED:
@@ -70,7 +70,7 @@ function stateOf(order: TradeOrderRow, spuType: number, today: boolean): number 
     default:
       // Paid at the counter: served that day, or today's still to come (a deposit service waits for the rest).
       if (!today) return RESERVE_STATUS.COMPLETED;
-      return spuType === 1 ? RESERVE_STATUS.PENDING_FINAL_PAY : RESERVE_STATUS.PENDING_SERVICE;
+      return spuType === SPU_TYPE.SERVICE ? RESERVE_STATUS.PENDING_FINAL_PAY : RESERVE_STATUS.PENDING_SERVICE;
   }
 }
 
@@ -125,7 +125,7 @@ export function shopReserves(
       endTime: localText(start + minutes * MINUTE),
       autoConfirm: setting.autoConfirm,
       consumeType: null,
-      hasFinal: spu.spuType === 1 && (spu.skus[0].depositPrice ?? 0) > 0,
+      hasFinal: spu.spuType === SPU_TYPE.SERVICE && (spu.skus[0].depositPrice ?? 0) > 0,
       coachId,
       creator: fields.creatorType === CREATOR.SHOP ? String(admin.id) : null,
       scheduleId: null,

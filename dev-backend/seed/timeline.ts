@@ -12,7 +12,7 @@ import { DAY, DEMO_DAYS, pick, random, STARTED, sample, TODAY } from './demo-ran
 import { accountOf, isExpired, issueCard, openWallet, walletOf } from './ledger';
 import type { MemberUserRow } from './member';
 import { walletRechargePackageSeed } from './pay';
-import type { SpuRow } from './product';
+import { SERVICE_TYPES, SPU_TYPE, type SpuRow } from './product';
 import { holidaySeed, reserveSettingSeed } from './reserve';
 import { shopReserves } from './shop-reserves';
 import {
@@ -59,9 +59,6 @@ const MINUTE = 60_000;
 const WEEKS_START = TODAY - DEMO_DAYS * DAY;
 /** Sales at the counter besides the wallets' and the cards' own, by shop size. */
 const COUNTER_SALES = { min: 24, max: 80, perMembers: 2 };
-/** Services with and without a deposit, courses and places. */
-const SERVICE_TYPES = [1, 2, 4, 5];
-const DEPOSIT_SERVICE = 1;
 const COUNTER_CHANNELS = ['mock', 'wx_native', 'alipay_qr', 'mock_wx'];
 const WALLET_OPENINGS = [50_000, 100_000, 200_000, 300_000, 500_000];
 
@@ -296,9 +293,13 @@ function otherSale(shop: Shop, kind: 'online' | 'unpaid' | 'cancelled' | 'voided
     );
     if (paid?.payStatus) voidOrder(world, paid.id, at + 20 * MINUTE);
   } else {
-    const depositFirst = kind === 'unpaid' && shop.unpaid++ % 2 === 0;
-    const first = depositFirst ? [DEPOSIT_SERVICE] : SERVICE_TYPES.filter((type) => type !== DEPOSIT_SERVICE);
-    const order = serviceSale(shop, { member, at }, () => undefined, kind === 'unpaid' ? first : SERVICE_TYPES);
+    const first =
+      kind !== 'unpaid'
+        ? SERVICE_TYPES
+        : shop.unpaid++ % 2 === 0
+          ? [SPU_TYPE.SERVICE]
+          : SERVICE_TYPES.filter((type) => type !== SPU_TYPE.SERVICE);
+    const order = serviceSale(shop, { member, at }, () => undefined, first);
     if (order && kind === 'cancelled') {
       const cancelTime = at + 30 * MINUTE;
       const logs = [...order.logs, { content: '取消订单', createTime: cancelTime, userType: ACTOR.SHOP }];
