@@ -4,6 +4,7 @@ import { DEMO_ADMIN_USER, type DemoApi, type DemoUser, demoApi } from './support
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
 import { submitPassword } from './support/login-form';
 import { openMemberDetail } from './support/members';
+import { yuan } from './support/money';
 import { agreeToConsent, shownRoute, signIn } from './support/session';
 
 const browser = setupBrowser();
@@ -26,7 +27,6 @@ interface Member {
 /** The second demo shop's administrator: the remarks changed here stay out of the first shop's lists. */
 const TEA_ROOM_ADMIN = { userId: 3, tenantId: 2 };
 
-const yuan = (fen: number) => (fen === 0 ? '0' : (fen / 100).toFixed(2));
 const detail = (page: Page) => page.locator('[data-route="/memberDetail"]');
 
 /** A member of the shop with a mobile, a wallet and cards, and the searched text that finds only them. */

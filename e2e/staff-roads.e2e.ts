@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { type DemoApi, type DemoUser, demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
 import { openMemberDetail } from './support/members';
+import { yuan } from './support/money';
 import { bookMember, type Coach, DAY, freeSlot, type Reserve, reservesBetween } from './support/reserve';
 import { agreeToConsent, shownRoute, signIn } from './support/session';
 import { toastShown, watchToasts } from './support/toasts';
@@ -39,8 +40,6 @@ interface Order {
   readonly payChannelCode: string | null;
   readonly items: { readonly spuId: number }[];
 }
-
-const yuan = (fen: number) => (fen / 100).toFixed(2);
 
 /** Signed in on a device of its own, on the home frame. */
 async function signedIn(layout: Layout, staff: Staff): Promise<{ page: Page; api: DemoApi }> {

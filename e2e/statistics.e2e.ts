@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { type DemoApi, demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
 import { submitPassword } from './support/login-form';
+import { yuan } from './support/money';
 import { sellAtCounter } from './support/sales';
 import { agreeToConsent, openRoute, shownRoute } from './support/session';
 
@@ -28,7 +29,6 @@ interface Paged<T> {
 const TEA_ROOM_ADMIN = { userId: 3, tenantId: 2 };
 const VOIDED = 50;
 
-const yuan = (fen: number) => (fen === 0 ? '0' : (fen / 100).toFixed(2));
 const shown = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 
 /** What the shop took in between two moments: its paid orders' pay price less their refunds, by pay time. */

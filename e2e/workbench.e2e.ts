@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { type DemoApi, demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
+import { yuan } from './support/money';
 import { sellAtCounter } from './support/sales';
 import { agreeToConsent, shownRoute, signIn } from './support/session';
 
@@ -14,9 +15,6 @@ interface Recent {
   readonly service?: readonly unknown[];
   readonly pendingConfirm?: readonly unknown[];
 }
-
-/** "0" for nothing, else yuan with two decimals, as the cards write fen. */
-const yuan = (fen: number) => (fen === 0 ? '0' : (fen / 100).toFixed(2));
 
 /** The private lesson of the demo shop's price list (380 yuan). */
 const PRIVATE_LESSON_SKU = 11;
