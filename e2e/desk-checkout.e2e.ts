@@ -4,6 +4,7 @@ import { type DemoApi, demoApi } from './support/api';
 import { setupBrowser } from './support/browser';
 import { blockOf, DAY, dateOf, deskPick, midnight, type Reserve, reservesBetween } from './support/reserve';
 import { agreeToConsent, signIn } from './support/session';
+import { toastShown, watchToasts } from './support/toasts';
 import { demoWallets, walletBalance } from './support/wallets';
 
 const browser = setupBrowser();
@@ -22,6 +23,7 @@ const COMPLETED = 5;
 
 interface OpenReserve extends Reserve {
   readonly spuId?: number;
+  readonly creatorType?: number;
   readonly orderId?: number | null;
 }
 
@@ -42,6 +44,18 @@ async function counterSale(api: DemoApi) {
   ).list;
   await api.put('/trade/commission-setting/scheme/assign', { schemeId: scheme.id, userIds: [2] });
   return { first, second, wallet, member };
+}
+
+/** The services the desk checkout sells (the demo shop's main type). */
+async function offeredSpus(api: DemoApi): Promise<Set<number>> {
+  const categories = await api.get<{ spuList?: Spu[] }[]>('/product/spu/category-spu-with-sku', { spuType: 1 });
+  return new Set(categories.flatMap((category) => category.spuList ?? []).map((spu) => spu.id));
+}
+
+/** The reservations of the two weeks around today, as the stand-in holds them. */
+async function reservesAround(api: DemoApi): Promise<OpenReserve[]> {
+  const today = midnight(new Date());
+  return reservesBetween<OpenReserve>(api, new Date(today.getTime() - 7 * DAY), new Date(today.getTime() + 7 * DAY));
 }
 
 /** Signed in, on the desk frame's cashier tab. */
@@ -149,17 +163,8 @@ describe('a reservation settled at the desk checkout', () => {
   it('hands the reservation from the timetable to the cashier with its member, service and staff; paid, it is completed', async () => {
     const page = await browser.newPage('desk');
     const api = await demoApi(page);
-    const offered = new Set(
-      (await api.get<{ spuList?: Spu[] }[]>('/product/spu/category-spu-with-sku', { spuType: 1 }))
-        .flatMap((category) => category.spuList ?? [])
-        .map((spu) => spu.id),
-    );
-    const today = midnight(new Date());
-    const around = await reservesBetween<OpenReserve>(
-      api,
-      new Date(today.getTime() - 7 * DAY),
-      new Date(today.getTime() + 7 * DAY),
-    );
+    const offered = await offeredSpus(api);
+    const around = await reservesAround(api);
     // From the back of the list: the timetable's tests take the first ones.
     const reserve = [...around]
       .reverse()
@@ -199,4 +204,69 @@ describe('a reservation settled at the desk checkout', () => {
       )
       .toMatchObject({ reserveStatus: COMPLETED, orderId: expect.any(Number) });
   });
+});
+
+describe('a reservation whose service the desk checkout does not sell', () => {
+  const roads = [
+    {
+      road: 'an online course booking, from "网络预约"',
+      pick: (all: OpenReserve[], offered: Set<number>) =>
+        all.find(
+          (one) => one.creatorType === 1 && one.reserveStatus === PENDING_SERVICE && !offered.has(one.spuId ?? 0),
+        ),
+      open: async (page: Page, reserve: OpenReserve) => {
+        await page.getByRole('group', { name: '预约视图' }).getByRole('button', { name: '网络预约' }).click();
+        await page.locator(`tr[data-row-key="${reserve.id}"]`).getByRole('button', { name: '结账扣卡' }).click();
+      },
+    },
+    {
+      road: 'a booking of a service the checkout lacks, from the timetable',
+      pick: (all: OpenReserve[], offered: Set<number>) =>
+        [...all]
+          .reverse()
+          .find(
+            (one) =>
+              one.reserveStatus === PENDING_SERVICE &&
+              !one.orderId &&
+              (one.userId ?? 0) > 0 &&
+              !offered.has(one.spuId ?? 0),
+          ),
+      open: async (page: Page, reserve: OpenReserve) => {
+        await deskPick(page, dateOf(reserve.startTime));
+        await blockOf(page, reserve.id).first().click();
+        await page.getByRole('dialog', { name: '预约详情' }).getByRole('button', { name: '结账扣卡' }).click();
+      },
+    },
+  ];
+
+  it.each(roads)(
+    'hands $road over: "结算" asks for a product, and a product added by hand is paid',
+    async ({ pick, open }) => {
+      const page = await browser.newPage('desk');
+      const api = await demoApi(page);
+      const reserve = pick(await reservesAround(api), await offeredSpus(api));
+      if (!reserve) throw new Error('the demo shop has no such reservation waiting for its checkout');
+      await agreeToConsent(page);
+      await signIn(page);
+      await watchToasts(page);
+      await page.getByTestId('desk-frame').getByRole('tab', { name: /预约/ }).click();
+      await open(page, reserve);
+
+      const checkout = page.locator('[data-tab="收银台"]:not([hidden])');
+      await checkout.getByTestId('reserve-info-card').waitFor({ timeout: 20_000 });
+      const settle = checkout.getByRole('button', { name: /^结\s?算$/ });
+      await settle.click();
+      await toastShown(page, '请先添加商品');
+      await checkout.getByText('购物车为空').waitFor();
+      expect(await settle.getAttribute('class')).not.toContain('ant-btn-loading');
+
+      await checkout.getByRole('button', { name: '一对一私教', exact: true }).click();
+      await settle.click();
+      const dialog = page.getByRole('dialog');
+      await dialog.getByText('收银结算').waitFor({ timeout: 20_000 });
+      await dialog.getByRole('button', { name: '现金(线下)' }).click();
+      await dialog.getByRole('button', { name: /确认支付/ }).click();
+      await dialog.getByText('支付成功').waitFor({ timeout: 20_000 });
+    },
+  );
 });

@@ -25,9 +25,11 @@ const RESERVE = {
   memberUser: { id: MEMBER.id, nickname: MEMBER.nickname, mobile: MEMBER.mobile },
 };
 
-/** The shop of the page: one service, one member; the products answer only once asked for again, when told. */
+const LISTED = [{ categoryId: 1, categoryName: '按摩', spuList: [SERVICE] }];
+
+/** The shop of the page: one service, one member; the products may answer late, or without the service. */
 function shop(
-  products: () => unknown[] = () => [{ categoryId: 1, categoryName: '按摩', spuList: [SERVICE] }],
+  products: () => unknown[] | Promise<unknown[]> = () => LISTED,
   created: () => Response | Promise<Response> = () => ok({ id: 55, orderNo: 'NO55', orderItems: [] }),
 ) {
   return fixture.record((request: SentRequest) => {
@@ -35,7 +37,7 @@ function shop(
       case '/trade/order/create-unpaid':
         return created();
       case '/product/spu/category-spu-with-sku':
-        return ok(products());
+        return Promise.resolve(products()).then(ok);
       case '/member/user/get':
         return ok(MEMBER);
       case '/system/user/page':
@@ -85,18 +87,40 @@ describe('the desk checkout and a reservation handed to it', () => {
   });
 
   it('puts the service in once the products arrive when they come after the reservation', async () => {
-    let listed: unknown[] = [];
-    const sent = shop(() => listed);
+    let answer: (list: unknown[]) => void = () => {};
+    const sent = shop(() => new Promise((resolve) => (answer = resolve)));
     const page = openPage();
     await waitFor(() => expect(sent.some((one) => one.path === '/product/spu/category-spu-with-sku')).toBe(true));
     handOver(page);
     await waitFor(() => expect(page.flow.isReserveMode).toBe(true));
-    // The products are not there yet when the service is to go in; the next answer brings them.
+    // The products are still on their way when the service is to go in: it waits for them.
     await new Promise((resolve) => setTimeout(resolve, 600));
     expect(page.flow.getItemCount(SERVICE.id)).toBe(0);
-    listed = [{ categoryId: 1, categoryName: '按摩', spuList: [SERVICE] }];
-    fireEvent.click(screen.getByRole('button', { name: '刷新' }));
+    answer(LISTED);
     await waitFor(() => expect(page.flow.getItemCount(SERVICE.id)).toBe(1), { timeout: 5000 });
+  });
+
+  it('leaves out a service the products lack: "结算" asks for a product, then pays what the cashier adds', async () => {
+    const OTHER = { ...SERVICE, id: 22, skuId: 220, name: '足疗' };
+    const sent = shop(() => [{ categoryId: 1, categoryName: '按摩', spuList: [OTHER] }]);
+    const page = openPage();
+    await screen.findByRole('button', { name: OTHER.name });
+    handOver(page);
+    const checkout = screen.getByRole('button', { name: /^结\s?算$/ });
+    // A tap before the service was looked for is kept, and answered as an empty cart is.
+    fireEvent.click(checkout);
+    await waitFor(() => expect(toasts.texts()).toContain('请先添加商品'), { timeout: 5000 });
+    await waitFor(() => expect(page.flow.member.id).toBe(MEMBER.id));
+    expect([page.flow.isReserveMode, page.flow.reserveId, page.flow.isCartEmpty]).toEqual([true, 88, true]);
+    expect(checkout).not.toHaveClass('ant-btn-loading');
+    const placed = () => sent.filter((one) => one.path === '/trade/order/create-unpaid');
+    expect(placed()).toHaveLength(0);
+
+    fireEvent.click(screen.getByRole('button', { name: OTHER.name }));
+    fireEvent.click(checkout);
+    await waitFor(() => expect(placed()).toHaveLength(1));
+    expect(placed()[0].body).toMatchObject({ items: [{ skuId: OTHER.skuId, count: 1 }] });
+    expect(await screen.findByText('收银结算')).toBeInTheDocument();
   });
 
   it('keeps a tap on "结算" made before the handed-over service is in, and places the order once it is', async () => {

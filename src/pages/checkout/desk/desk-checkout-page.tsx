@@ -88,6 +88,8 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
   const requester = useRequester();
   /** A handed-over service that waits for the products to arrive. */
   const awaitedSpu = useRef<number>();
+  /** From a product request until the server's answer (or the failure): a service not listed yet may still come. */
+  const productsUnderWay = useRef(false);
   /**
    * From the timetable's switch to the cashier until the handed-over service is in the cart: a tap on "结算" in
    * that time is kept and settles once the service is there.
@@ -117,22 +119,13 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
       if (state.type === 'SpuSkuWithCategorySuccess') {
         desk.categories = state.list;
         setLoading(false);
+        if (state.source !== 'cache') productsUnderWay.current = false;
         const awaited = awaitedSpu.current;
-        if (awaited !== undefined) {
-          const spu = desk.allSpus.find((one) => one.id === awaited);
-          if (spu) flow.addItem(spu);
-          // The server's list has the last word: a service it lacks is not waited for any longer.
-          if (spu || state.source !== 'cache') {
-            awaitedSpu.current = undefined;
-            handOverIn();
-          }
-        }
+        if (awaited !== undefined) takeHandedOverSpu(awaited);
       } else if (state.type === 'SpuSkuWithCategoryFailure') {
         setLoading(false);
-        if (awaitedSpu.current !== undefined) {
-          awaitedSpu.current = undefined;
-          handOverIn();
-        }
+        productsUnderWay.current = false;
+        if (awaitedSpu.current !== undefined) takeHandedOverSpu(awaitedSpu.current);
         showFailure('加载商品失败：', state.msg, { plain: true });
       }
     },
@@ -182,18 +175,24 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
     const { memberId, spuId, coachId } = handOver;
     if (memberId !== undefined)
       members.add({ type: 'MemberUserGetEvent', tag: requester.next('member'), id: memberId });
-    if (spuId !== undefined) {
-      setTimeout(() => {
-        const spu = desk.allSpus.find((one) => one.id === spuId);
-        if (!spu) {
-          awaitedSpu.current = spuId;
-          return;
-        }
-        flow.addItem(spu);
-        handOverIn();
-      }, HAND_OVER_SPU_MS);
-    } else handOverIn();
+    if (spuId !== undefined) setTimeout(() => takeHandedOverSpu(spuId), HAND_OVER_SPU_MS);
+    else handOverIn();
     if (coachId !== undefined) flow.coachId = coachId;
+  };
+  /**
+   * The handed-over service goes into the cart when the products list it. While the server's products are still on
+   * their way it is waited for; once they are here without it, it is left out and the cart stays as the cashier has
+   * it (the reservation and its member still apply).
+   */
+  const takeHandedOverSpu = (spuId: number) => {
+    const spu = desk.allSpus.find((one) => one.id === spuId);
+    if (!spu && productsUnderWay.current) {
+      awaitedSpu.current = spuId;
+      return;
+    }
+    awaitedSpu.current = undefined;
+    if (spu) flow.addItem(spu);
+    handOverIn();
   };
   /** The switch to the cashier comes before its hand-over: a service is on its way from then. */
   const handOverComing = (state: WorkBenchState) => {
@@ -213,6 +212,7 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
 
   const loadAll = () => {
     setLoading(true);
+    productsUnderWay.current = true;
     spuHolder.add({ type: 'SpuSkuWithCategoryEvent', tag: requester.next(Channel.page), spuType });
     setLoadingStaff(true);
     users.add({
