@@ -7,7 +7,8 @@ import type { Page } from 'playwright-core';
  * scrolling sideways holds (a wide table, a row of days) counts only as far as that box shows it. Each entry names
  * the outermost such element, once. A dialog is also at fault when it is wider than the screen, narrower than its
  * content needs while the screen has room, or too narrow for its text: a text in it broken into lines of a
- * character or two. And a table is at fault when the box it scrolls in is too low to show its head and a row.
+ * character or two. A table is at fault when the box it scrolls in is too low to show its head and a row, and a
+ * phone's card list when a card covers the one before it.
  */
 export function overflowOf(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -130,6 +131,21 @@ export function overflowOf(page: Page): Promise<string[]> {
         found.add(
           `${describe(box, at.left, at.right)} shows ${box.clientHeight} px of a table whose head and first row need ${Math.round(needed)}`,
         );
+      }
+    }
+    for (const list of document.querySelectorAll('[data-testid="card-list"]')) {
+      if (!list.checkVisibility({ visibilityProperty: true })) continue;
+      const cards = [...list.querySelectorAll('[data-index]')]
+        .map((card) => ({ card, box: card.getBoundingClientRect() }))
+        .filter(({ box }) => box.height > 0)
+        .sort((a, b) => a.box.top - b.box.top);
+      for (const [at, { card, box }] of cards.entries()) {
+        const before = cards[at - 1]?.box;
+        if (before && box.top < before.bottom - 1) {
+          found.add(
+            `${describe(card, box.left, box.right)} covers the card before it by ${Math.round(before.bottom - box.top)} px`,
+          );
+        }
       }
     }
     const all: Span = [Number.NEGATIVE_INFINITY, Number.POSITIVE_INFINITY];

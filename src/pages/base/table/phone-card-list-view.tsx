@@ -80,8 +80,11 @@ function VirtualCards<T>({
     overscan: list.length <= WHOLE_LIST_LIMIT ? list.length : OVERSCAN,
     scrollMargin,
     getItemKey: (index) => keyOf(list[index]),
-    // A card or a box not laid out yet has no size: the estimate, and the window's size, stand in until they have.
-    measureElement: (element) => element.getBoundingClientRect().height || ESTIMATED_CARD_HEIGHT,
+    // A card's height as laid out, not as drawn: a list in a dialog that grows in from a smaller scale is drawn
+    // smaller than it stands. A card or a box not laid out yet has no size: the estimate, and the window's size,
+    // stand in until they have.
+    measureElement: (element, entry) =>
+      entry?.borderBoxSize?.[0]?.blockSize || (element as HTMLElement).offsetHeight || ESTIMATED_CARD_HEIGHT,
     // (see above): until it has one, the window's stands in for it.
     observeElementRect: (instance, report) =>
       observeElementRect(instance, (rect) =>
