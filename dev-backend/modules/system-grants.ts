@@ -15,9 +15,24 @@ import { ADMIN_ROLE_CODES } from './system-common';
 export const rolesOf = (data: DemoData) => data.table<RoleRow>('system_role', roleSeed);
 export const deptsOf = (data: DemoData) => data.table<DeptRow>('system_dept', deptSeed);
 
-/** Gives a new shop the seed's roles, and answers them. */
-export const addShopRoles = (data: DemoData, tenantId: number): RoleRow[] =>
-  newShopRoles(tenantId).map((role) => rolesOf(data).insert(role));
+/**
+ * Gives a new shop what it is made with, and answers it: the seed's roles, and its own department, named after the
+ * shop, which is the department of its staff (the roles that show their holder's department name it).
+ */
+export function furnishShop(data: DemoData, tenant: { id: number; name: string }): { roles: RoleRow[]; dept: DeptRow } {
+  const roles = newShopRoles(tenant.id).map((role) => rolesOf(data).insert(role));
+  const dept = deptsOf(data).insert({
+    tenantId: tenant.id,
+    name: tenant.name,
+    parentId: 0,
+    sort: 0,
+    leaderUserId: null,
+    phone: '',
+    email: '',
+    status: 0,
+  });
+  return { roles, dept };
+}
 
 /** The data scopes of a role, by the labels the role pages give them. */
 export const DATA_SCOPE = { ALL: 1, CHOSEN_DEPTS: 2, OWN_DEPT: 3, OWN_DEPT_AND_BELOW: 4, SELF: 5 } as const;

@@ -60,6 +60,17 @@ export { deptsOf, rolesOf };
 /** Staff users, roles and permissions, menus, departments, posts, dictionaries and notices. */
 
 export const postsOf = (data: DemoData) => data.table<PostRow>('system_post', postSeed);
+/** Where a staff user works: his department and his posts, rows of his own shop. */
+export function placeOf(
+  data: DemoData,
+  user: Pick<StaffUserRow, 'tenantId' | 'deptId' | 'postIds'>,
+): { dept: DeptRow | undefined; posts: PostRow[] } {
+  const posts = postsOf(data);
+  return {
+    dept: deptsOf(data).of(user.tenantId, user.deptId),
+    posts: user.postIds.flatMap((postId) => posts.of(user.tenantId, postId) ?? []),
+  };
+}
 type MenuTableRow = MenuRow & { status: number; visible: boolean; keepAlive: boolean; alwaysShow: boolean };
 const menusOf = (data: DemoData) =>
   data.table<MenuTableRow>('system_menu', () =>
@@ -455,13 +466,13 @@ function registerUsers(
   const answer = (row: StaffUserRow) => {
     const { password: _password, deleted: _deleted, ...user } = row;
     const held = rolesHeldBy(data, row);
-    const shopPosts = user.postIds.flatMap((postId) => posts.of(user.tenantId, postId) ?? []);
+    const { dept, posts } = placeOf(data, row);
     return {
       ...user,
-      deptName: depts.of(user.tenantId, user.deptId)?.name ?? null,
+      deptName: dept?.name ?? null,
       roleIds: held.map((role) => role.id),
       roles: held.map(({ id, name, code, type }) => ({ id, name, code, type })),
-      posts: shopPosts.map(({ id, name, code, sort }) => ({ id, name, code, sort })),
+      posts: posts.map(({ id, name, code, sort }) => ({ id, name, code, sort })),
       isAdmin: held.some((role) => role.code === ADMIN_ROLE),
     };
   };
