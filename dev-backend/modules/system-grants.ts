@@ -59,13 +59,29 @@ export function rolesHeldBy(data: DemoData, user: Pick<StaffUserRow, 'tenantId' 
   return user.roleIds.flatMap((roleId) => roles.of(user.tenantId, roleId) ?? []);
 }
 
+/** The menus these roles of a shop hold: the platform's own pages only in the platform's shop. */
+const menusOf = (tenantId: number, roles: readonly RoleRow[]): ReadonlySet<number> =>
+  new Set(
+    roles.flatMap((role) => role.menuIds).filter((id) => tenantId === PLATFORM_TENANT_ID || !PLATFORM_MENU_IDS.has(id)),
+  );
+const isAdministratorRole = (role: RoleRow) => ADMIN_ROLE_CODES.includes(role.code);
+
+/**
+ * What a user holds with every role he holds switched on: the menus of all of them, and whether one makes him an
+ * administrator. A role switched off takes its menus away only until it is switched on again, so this, not what
+ * the enabled roles grant now, is what guards his account.
+ */
+export function grantsOfEveryRole(
+  data: DemoData,
+  user: Pick<StaffUserRow, 'tenantId' | 'roleIds'>,
+): Pick<Grants, 'administrator' | 'menuIds'> {
+  const roles = rolesHeldBy(data, user);
+  return { administrator: roles.some(isAdministratorRole), menuIds: menusOf(user.tenantId, roles) };
+}
+
 export function grantsOf(data: DemoData, user: Pick<StaffUserRow, 'id' | 'tenantId' | 'roleIds' | 'deptId'>): Grants {
   const roles = rolesHeldBy(data, user).filter((role) => role.status === 0);
-  const menuIds = new Set(
-    roles
-      .flatMap((role) => role.menuIds)
-      .filter((id) => user.tenantId === PLATFORM_TENANT_ID || !PLATFORM_MENU_IDS.has(id)),
-  );
+  const menuIds = menusOf(user.tenantId, roles);
   const depts = deptsOf(data).all((dept) => dept.tenantId === user.tenantId);
   /** The department and every one below it. */
   const below = (deptId: number): number[] => [
@@ -88,10 +104,9 @@ export function grantsOf(data: DemoData, user: Pick<StaffUserRow, 'id' | 'tenant
   const everything = roles.some((role) => role.dataScope === DATA_SCOPE.ALL);
   const scoped = roles.filter((role) => role.dataScope !== DATA_SCOPE.SELF);
   const shownDepts = new Set(scoped.flatMap((role) => deptsOfRole(role) ?? []));
-  const roleCodes = roles.map((role) => role.code);
   return {
-    roleCodes,
-    administrator: roleCodes.some((code) => ADMIN_ROLE_CODES.includes(code)),
+    roleCodes: roles.map((role) => role.code),
+    administrator: roles.some(isAdministratorRole),
     menuIds,
     permissions: permissionsFor(menuIds),
     dataScopes: roles.map((role) => role.dataScope),
