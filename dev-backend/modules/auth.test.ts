@@ -64,6 +64,7 @@ describe('stand-in sign-in', () => {
 
     const stranger = await call('POST', '/system/auth/pre-sms-login', { mobile: '13700000000', code: '123456' });
     expect(stranger.data.loginStatus).toBe(2);
+    const registeredAt = Date.now();
     const registered = await call(
       'POST',
       '/system/tenant-user/registerAndLogin',
@@ -87,18 +88,49 @@ describe('stand-in sign-in', () => {
       'employee_checkout',
       'reserve_desk',
     ]);
+    // Made with the shop: its own creation time, its own department, and no other shop's post.
     const staff = (await call('GET', '/system/user/page?pageNo=1&pageSize=10', undefined, session)).data.list;
-    expect(staff).toMatchObject([{ nickname: '新店', roleIds: [roles[0].id], isAdmin: true }]);
+    expect(staff).toMatchObject([
+      { nickname: '新店', roleIds: [roles[0].id], isAdmin: true, deptName: '新店', postIds: [], posts: [] },
+    ]);
+    expect(staff[0].createTime).toBeGreaterThanOrEqual(registeredAt);
+    const [dept] = (await call('GET', '/system/dept/list', undefined, session)).data;
+    expect(staff[0].deptId).toBe(dept.id);
+    expect(dept).toMatchObject({ tenantId, name: '新店', parentId: 0 });
+    const profile = (await call('GET', '/system/user/profile/get', undefined, session)).data;
+    expect(profile).toMatchObject({ createTime: staff[0].createTime, dept: { id: dept.id, name: '新店' }, posts: [] });
   });
 
+  const YOGA_ROOM = { id: 100, name: '蔚枢瑜伽馆', parentId: 0 };
+  const TEA_ROOM = { id: 200, name: '青禾茶室', parentId: 0 };
   it.each([
-    ['admin', 'Admin123', [{ id: 1, name: '租户管理员' }]],
-    ['zhouyue', 'Desk123', [{ id: 4, name: '预约专员' }]],
-  ])("names the roles %s holds in the profile, by each role's name and id", async (username, password, roles) => {
-    const login = await call('POST', '/system/auth/pre-login', { username, password: md5Hex(password) });
-    const profile = await call('GET', '/system/user/profile/get', undefined, bearer(login.data.accessToken, 1));
-    expect(profile.data.roles).toEqual(roles);
-  });
+    [
+      'admin',
+      'Admin123',
+      1,
+      { roles: [{ id: 1, name: '租户管理员' }], dept: YOGA_ROOM, posts: [{ id: 1, name: '店长' }] },
+    ],
+    [
+      'zhouyue',
+      'Desk123',
+      1,
+      { roles: [{ id: 4, name: '预约专员' }], dept: YOGA_ROOM, posts: [{ id: 3, name: '收银' }] },
+    ],
+    [
+      'multi',
+      'Multi123',
+      2,
+      { roles: [{ id: 11, name: '租户管理员' }], dept: TEA_ROOM, posts: [{ id: 4, name: '店长' }] },
+    ],
+  ])(
+    "names the roles, department and posts of %s in the profile, the user's own",
+    async (username, password, tenantId, own) => {
+      const body = { username, password: md5Hex(password) };
+      const login = await call('POST', '/system/auth/login', body, { 'tenant-id': String(tenantId) });
+      const session = bearer(login.data.accessToken, tenantId);
+      expect((await call('GET', '/system/user/profile/get', undefined, session)).data).toMatchObject(own);
+    },
+  );
 });
 
 describe('the tokens of a session', () => {

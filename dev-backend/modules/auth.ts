@@ -7,18 +7,11 @@ import { fail, ok } from '../envelope';
 import { code, digest, email, mobile, orDefault, required, TEXT, textOr, whole } from '../fields';
 import { check, readJsonObject } from '../request-checks';
 import { anyone, signedIn } from '../rights';
-import {
-  DEMO_CARRIER_TOKEN,
-  DEMO_SMS_CODE,
-  DEMO_SOCIAL,
-  menusFor,
-  PACKAGE,
-  type StaffUserRow,
-  staffUserSeed,
-} from '../seed/auth';
+import { DEMO_CARRIER_TOKEN, DEMO_SMS_CODE, DEMO_SOCIAL, menusFor, PACKAGE, type StaffUserRow } from '../seed/auth';
 import { loginLogsOf, staffUsersOf, tenantsOf } from './accounts';
 import { ADMIN_ROLE } from './system-common';
-import { addShopRoles, grantsOf, rolesHeldBy } from './system-grants';
+import { furnishShop, grantsOf, rolesHeldBy } from './system-grants';
+import { placeOf } from './system-org';
 
 const MOBILE = /^1[3-9]\d{9}$/;
 const REGISTER_TENANT = 1;
@@ -243,18 +236,31 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       createTime: now,
       updateTime: now,
     });
-    // The new shop has the seed's roles; its first account is their administrator.
-    const admin = addShopRoles(data, tenant.id).filter((role) => role.code === ADMIN_ROLE);
+    // The new shop has the seed's roles and its own department; its first account, made with it, is their
+    // administrator and works in that department.
+    const { roles, dept } = furnishShop(data, tenant);
     const user = users.insert({
-      ...staffUserSeed()[0],
-      id: undefined,
       tenantId: tenant.id,
       username: mobile,
       password,
       mobile,
       nickname: name,
+      avatar: '',
       email: '',
-      roleIds: admin.map((role) => role.id),
+      sex: 0,
+      roleIds: roles.filter((role) => role.code === ADMIN_ROLE).map((role) => role.id),
+      deptId: dept.id,
+      postIds: [],
+      loginIp: '',
+      loginDate: 0,
+      status: 0,
+      isCoach: false,
+      commissionEnabled: false,
+      schemeId: null,
+      remark: '',
+      sort: 0,
+      createTime: now,
+      updateTime: now,
     });
     return c.json(signIn(c, user));
   });
@@ -370,6 +376,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   api.get('/system/user/profile/get', signedIn, (c) => {
     const { user } = current(c);
     if (!user) return c.json(fail('账号未登录', 401));
+    const { dept, posts } = placeOf(data, user);
     return c.json(
       ok({
         id: user.id,
@@ -383,8 +390,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
         loginDate: user.loginDate,
         createTime: user.createTime,
         roles: rolesHeldBy(data, user).map(({ id, name }) => ({ id, name })),
-        dept: { id: user.deptId, name: '门店', parentId: 0 },
-        posts: [{ id: 1, name: '店长' }],
+        dept: dept ? { id: dept.id, name: dept.name, parentId: dept.parentId } : null,
+        posts: posts.map(({ id, name }) => ({ id, name })),
         socialUsers: [],
       }),
     );

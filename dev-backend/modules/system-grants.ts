@@ -15,9 +15,24 @@ import { ADMIN_ROLE_CODES } from './system-common';
 export const rolesOf = (data: DemoData) => data.table<RoleRow>('system_role', roleSeed);
 export const deptsOf = (data: DemoData) => data.table<DeptRow>('system_dept', deptSeed);
 
-/** Gives a new shop the seed's roles, and answers them. */
-export const addShopRoles = (data: DemoData, tenantId: number): RoleRow[] =>
-  newShopRoles(tenantId).map((role) => rolesOf(data).insert(role));
+/**
+ * Gives a new shop what it is made with, and answers it: the seed's roles, and its own department, named after the
+ * shop, which is the department of its staff (the roles that show their holder's department name it).
+ */
+export function furnishShop(data: DemoData, tenant: { id: number; name: string }): { roles: RoleRow[]; dept: DeptRow } {
+  const roles = newShopRoles(tenant.id).map((role) => rolesOf(data).insert(role));
+  const dept = deptsOf(data).insert({
+    tenantId: tenant.id,
+    name: tenant.name,
+    parentId: 0,
+    sort: 0,
+    leaderUserId: null,
+    phone: '',
+    email: '',
+    status: 0,
+  });
+  return { roles, dept };
+}
 
 /** The data scopes of a role, by the labels the role pages give them. */
 export const DATA_SCOPE = { ALL: 1, CHOSEN_DEPTS: 2, OWN_DEPT: 3, OWN_DEPT_AND_BELOW: 4, SELF: 5 } as const;
@@ -44,13 +59,29 @@ export function rolesHeldBy(data: DemoData, user: Pick<StaffUserRow, 'tenantId' 
   return user.roleIds.flatMap((roleId) => roles.of(user.tenantId, roleId) ?? []);
 }
 
+/** The menus these roles of a shop hold: the platform's own pages only in the platform's shop. */
+const menusOf = (tenantId: number, roles: readonly RoleRow[]): ReadonlySet<number> =>
+  new Set(
+    roles.flatMap((role) => role.menuIds).filter((id) => tenantId === PLATFORM_TENANT_ID || !PLATFORM_MENU_IDS.has(id)),
+  );
+const isAdministratorRole = (role: RoleRow) => ADMIN_ROLE_CODES.includes(role.code);
+
+/**
+ * What a user holds with every role he holds switched on: the menus of all of them, and whether one makes him an
+ * administrator. A role switched off takes its menus away only until it is switched on again, so this, not what
+ * the enabled roles grant now, is what guards his account.
+ */
+export function grantsOfEveryRole(
+  data: DemoData,
+  user: Pick<StaffUserRow, 'tenantId' | 'roleIds'>,
+): Pick<Grants, 'administrator' | 'menuIds'> {
+  const roles = rolesHeldBy(data, user);
+  return { administrator: roles.some(isAdministratorRole), menuIds: menusOf(user.tenantId, roles) };
+}
+
 export function grantsOf(data: DemoData, user: Pick<StaffUserRow, 'id' | 'tenantId' | 'roleIds' | 'deptId'>): Grants {
   const roles = rolesHeldBy(data, user).filter((role) => role.status === 0);
-  const menuIds = new Set(
-    roles
-      .flatMap((role) => role.menuIds)
-      .filter((id) => user.tenantId === PLATFORM_TENANT_ID || !PLATFORM_MENU_IDS.has(id)),
-  );
+  const menuIds = menusOf(user.tenantId, roles);
   const depts = deptsOf(data).all((dept) => dept.tenantId === user.tenantId);
   /** The department and every one below it. */
   const below = (deptId: number): number[] => [
@@ -73,10 +104,9 @@ export function grantsOf(data: DemoData, user: Pick<StaffUserRow, 'id' | 'tenant
   const everything = roles.some((role) => role.dataScope === DATA_SCOPE.ALL);
   const scoped = roles.filter((role) => role.dataScope !== DATA_SCOPE.SELF);
   const shownDepts = new Set(scoped.flatMap((role) => deptsOfRole(role) ?? []));
-  const roleCodes = roles.map((role) => role.code);
   return {
-    roleCodes,
-    administrator: roleCodes.some((code) => ADMIN_ROLE_CODES.includes(code)),
+    roleCodes: roles.map((role) => role.code),
+    administrator: roles.some(isAdministratorRole),
     menuIds,
     permissions: permissionsFor(menuIds),
     dataScopes: roles.map((role) => role.dataScope),

@@ -27,6 +27,23 @@ async function staffOf(menuIds: number[]) {
   expect(created.code).toBe(0);
   return { roleId, userId: created.data as number, staff: await stand.signIn('13800000019', 'Desk#2025') };
 }
+
+/** The shop manager's role of the demo shop ("店长"), which "multi" holds, as the table holds it now. */
+const MANAGER_ROLE = 2;
+const managerRole = () => stand.data.table<RoleRow>('system_role').get(MANAGER_ROLE)!;
+/** A refusal that names two of the menus it is about and counts them all, as a phone's toast shows it. */
+const namingTwoOf = (refusal: string, count: number) =>
+  expect.stringMatching(new RegExp(`^${refusal}：[^、：]+、[^、：]+等 ${count} 个菜单$`));
+
+/** The changes of an account's sign-in, status and roles, and its deletion, as the staff page sends them. */
+const accountChanges = (caller: Caller, userId: number, roleId: number) => [
+  () => caller('PUT', '/system/user/update-password', { id: userId, password: md5Hex('Taken#01') }),
+  () => caller('PUT', '/system/user/update', { id: userId, status: 1 }),
+  () => caller('PUT', '/system/user/update', { id: userId, mobile: '13800000019' }),
+  () => caller('PUT', '/system/user/update', { id: userId, roleIds: [roleId] }),
+  () => caller('POST', '/system/permission/assign-user-role', { userId, roleIds: [] }),
+  () => caller('DELETE', `/system/user/delete?id=${userId}`),
+];
 describe('staff users', () => {
   it("answer the demo shop's staff with their roles and posts, never a password", async () => {
     const page = await admin('GET', '/system/user/page?pageNo=1&pageSize=10');
@@ -408,6 +425,97 @@ describe('giving rights', () => {
   });
 });
 
+describe('what a role manager who is not an administrator gives a role', () => {
+  const rolesNow = () => stand.data.table<RoleRow>('system_role').all((role) => role.tenantId === 1);
+  const ADMIN_ONLY = { code: 403, msg: '只有管理员可以授予管理员角色', data: null };
+
+  it.each([
+    ["the platform's administrator code", 'by him', 'super_admin', ADMIN_ONLY],
+    ["the shop's administrator code", 'by him', 'tenant_admin', ADMIN_ONLY],
+    ['a code of his own', 'by him', 'front_aide', { code: 0 }],
+    ["the platform's administrator code", 'by the administrator', 'super_admin', { code: 0 }],
+  ])('a harmless name with %s, made %s: %j', async (_code, actor, code, answer) => {
+    const { staff } = await staffOf([8000, 8002]);
+    const caller = actor === 'by the administrator' ? admin : staff;
+    const before = rolesNow().length;
+    expect(await caller('POST', '/system/role/create', { name: '前台助理', code, sort: 5, status: 0 })).toMatchObject(
+      answer,
+    );
+    expect(rolesNow().length).toBe(answer.code === 0 ? before + 1 : before);
+  });
+
+  it.each([
+    ['one menu by its name', [8001], '员工管理'],
+    ['three menus by their names, pages before folders', [3000, 8001, 8003], '员工管理、部门管理、会员'],
+    ['more than three by two names and their count', [3000, 8001, 8003, 8004], '员工管理、部门管理等 4 个菜单'],
+  ])('no menu he lacks, refused naming %s', async (_case, lacking, names) => {
+    const { staff } = await staffOf([8000, 8002]);
+    const desk = rolesNow().find((role) => role.code === 'reserve_desk')!;
+    const grown = { roleId: desk.id, menuIds: [...desk.menuIds, ...lacking] };
+    expect(await staff('POST', '/system/permission/assign-role-menu', grown)).toEqual({
+      code: 403,
+      msg: `不能授予自己没有的菜单：${names}`,
+      data: null,
+    });
+  });
+});
+
+describe('switching a role off or on', () => {
+  /** The shop manager's role sent back as the role page's form sends it, with this status. */
+  const switched = (status: number) => {
+    const { id, name, code, sort, remark } = managerRole();
+    return { id, name, code, sort, remark, status };
+  };
+  const setStatus = (status: number) => stand.data.table<RoleRow>('system_role').update(MANAGER_ROLE, { status });
+  /** Who switches: a role manager without the role's menus, one who holds them all, the administrator. */
+  const actorOf = async (actor: string): Promise<Caller> => {
+    if (actor === 'administrator') return admin;
+    const own = actor === 'holder' ? managerRole().menuIds : [];
+    return (await staffOf([...own, 8000, 8001, 8002])).staff;
+  };
+
+  it.each([
+    ['off', 0, 1, 'lacking', false],
+    ['on', 1, 0, 'lacking', false],
+    ['off', 0, 1, 'holder', true],
+    ['on', 1, 0, 'holder', true],
+    ['off', 0, 1, 'administrator', true],
+    ['on', 1, 0, 'administrator', true],
+  ])('%s is for who holds all its menus (%i to %i by the %s: %s)', async (_way, from, to, actor, allowed) => {
+    setStatus(from);
+    const caller = await actorOf(actor);
+    const version = stand.data.version;
+    const answer = await caller('PUT', '/system/role/update', switched(to));
+    if (allowed) {
+      expect(answer).toEqual({ code: 0, msg: '', data: true });
+      expect(managerRole().status).toBe(to);
+      return;
+    }
+    const msg = namingTwoOf('不能启用或停用含有自己没有的菜单的角色', managerRole().menuIds.length);
+    expect(answer).toEqual({ code: 403, msg, data: null });
+    expect(managerRole().status).toBe(from);
+    expect(stand.data.version).toBe(version);
+  });
+
+  it("leaves the holders' accounts guarded by the role while it is off, and their rights back once it is on", async () => {
+    const { roleId, staff } = await staffOf([8000, 8001, 8002]);
+    const held = (await (await stand.signIn('multi', 'Multi123'))('GET', '/system/auth/get-permission-info')).data;
+    const multi = staffUsersOf(stand.data).get(2)!;
+    // Switched off by the administrator: "multi" holds none of the role's menus now, but would again.
+    expect(await admin('PUT', '/system/role/update', switched(1))).toMatchObject({ data: true });
+    const version = stand.data.version;
+    const msg = namingTwoOf('不能修改含有自己没有的菜单的账号', managerRole().menuIds.length);
+    for (const change of accountChanges(staff, multi.id, roleId))
+      expect(await change()).toEqual({ code: 403, msg, data: null });
+    expect(stand.data.version).toBe(version);
+    expect(staffUsersOf(stand.data).get(2)).toEqual(multi);
+
+    expect(await admin('PUT', '/system/role/update', switched(0))).toMatchObject({ data: true });
+    const again = (await (await stand.signIn('multi', 'Multi123'))('GET', '/system/auth/get-permission-info')).data;
+    expect(again.permissions).toEqual(held.permissions);
+  });
+});
+
 describe('roles held by their id', () => {
   const DESK_ROLE = 4;
   const permissionInfo = async (caller: Caller) => (await caller('GET', '/system/auth/get-permission-info')).data;
@@ -504,18 +612,9 @@ describe('a holder of the staff page only', () => {
     const { roleId, staff } = await staffOf([8000, 8001]);
     const before = { ...user(2) };
     const version = stand.data.version;
-    const refusals = [
-      await staff('PUT', '/system/user/update-password', { id: 2, password: md5Hex('Taken#01') }),
-      await staff('PUT', '/system/user/update', { id: 2, status: 1 }),
-      await staff('PUT', '/system/user/update', { id: 2, mobile: '13800000019' }),
-      await staff('PUT', '/system/user/update', { id: 2, roleIds: [roleId] }),
-      await staff('POST', '/system/permission/assign-user-role', { userId: 2, roleIds: [] }),
-      await staff('DELETE', '/system/user/delete?id=2'),
-    ];
-    for (const refusal of refusals) {
-      expect(refusal).toMatchObject({ code: 403, msg: expect.stringMatching(/^不能修改含有自己没有的菜单的账号：/) });
-      expect(refusal.msg).toContain('订单管理');
-    }
+    const msg = namingTwoOf('不能修改含有自己没有的菜单的账号', managerRole().menuIds.length);
+    for (const change of accountChanges(staff, 2, roleId))
+      expect(await change()).toEqual({ code: 403, msg, data: null });
     expect(stand.data.version).toBe(version);
     expect(user(2)).toEqual(before);
     await expect(stand.signIn('multi', 'Multi123')).resolves.toBeTypeOf('function');

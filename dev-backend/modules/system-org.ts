@@ -53,13 +53,25 @@ import {
   signedInUser,
   status,
 } from './system-common';
-import { deptsOf, grantsOf, grantsOfSession, rolesHeldBy, rolesOf } from './system-grants';
+import { deptsOf, grantsOf, grantsOfEveryRole, grantsOfSession, rolesHeldBy, rolesOf } from './system-grants';
 
 export { deptsOf, rolesOf };
 
 /** Staff users, roles and permissions, menus, departments, posts, dictionaries and notices. */
 
 export const postsOf = (data: DemoData) => data.table<PostRow>('system_post', postSeed);
+
+/** Where a staff user works: his department and his posts, rows of his own shop. */
+export function placeOf(
+  data: DemoData,
+  user: Pick<StaffUserRow, 'tenantId' | 'deptId' | 'postIds'>,
+): { dept: DeptRow | undefined; posts: PostRow[] } {
+  const posts = postsOf(data);
+  return {
+    dept: deptsOf(data).of(user.tenantId, user.deptId),
+    posts: user.postIds.flatMap((postId) => posts.of(user.tenantId, postId) ?? []),
+  };
+}
 type MenuTableRow = MenuRow & { status: number; visible: boolean; keepAlive: boolean; alwaysShow: boolean };
 const menusOf = (data: DemoData) =>
   data.table<MenuTableRow>('system_menu', () =>
@@ -280,18 +292,20 @@ const USER = entityRights('system:user');
 
 /**
  * Nobody gives more than he holds: a role only when its menus are all his own, none to himself, the
- * administrator's role only as an administrator, and an account's sign-in, status and roles only when he holds
- * every menu the account holds (an administrator's account is an administrator's to change). An administrator
- * holds every menu of the shop.
+ * administrator's role or code only as an administrator, a role switched on or off only when he may give it, and an
+ * account's sign-in, status and roles only when he holds every menu the account's roles hold, switched on or off
+ * (an administrator's account is an administrator's to change). An administrator holds every menu of the shop.
  */
 const GRANT = {
   ownRoles: '不能给自己增加角色',
   ownRoleMenus: '不能为自己的角色增加菜单',
   adminRole: '只有管理员可以授予管理员角色',
   adminAccount: '只有管理员可以修改管理员的账号',
+  adminRoleSwitch: '只有管理员可以启用或停用管理员角色',
   menus: (names: string) => `不能授予自己没有的菜单：${names}`,
   roles: (names: string) => `不能授予含有自己没有的菜单的角色：${names}`,
   account: (names: string) => `不能修改含有自己没有的菜单的账号：${names}`,
+  roleSwitch: (names: string) => `不能启用或停用含有自己没有的菜单的角色：${names}`,
 };
 const actsAsAdministrator = (c: Context<ApiEnv>) => grantsOfSession(c)?.administrator ?? false;
 
@@ -310,18 +324,35 @@ function menusLacking(c: Context<ApiEnv>, menuIds: Iterable<number>): number[] {
   return [...menuIds].filter((menuId) => !held.has(menuId));
 }
 
-/** Whether the signed-in user may give this role: an administrator every one, anyone else one of his menus only. */
+/**
+ * Whether the signed-in user may give this role, or switch it on or off: an administrator every one, anyone else one
+ * of his menus only.
+ */
 const mayGive = (c: Context<ApiEnv>, role: RoleRow) =>
   actsAsAdministrator(c) || (!ADMIN_ROLE_CODES.includes(role.code) && menusLacking(c, role.menuIds).length === 0);
 
 /** The menus a shop's roles may hold, by id. */
 interface ShopMenus extends Owner {
-  of(tenantId: number, menuId: number): { name: string } | undefined;
+  of(tenantId: number, menuId: number): { name: string; type: number } | undefined;
 }
 
-/** The names of these menus of the shop, for a refusal. */
-const menuNames = (menus: ShopMenus, tenantId: number, menuIds: readonly number[]) =>
-  menuIds.map((menuId) => menus.of(tenantId, menuId)?.name ?? String(menuId)).join('、');
+/** A refusal names this many menus at most; beyond them it names the first two and counts them all. */
+const NAMED_MENUS = 3;
+/** The type of a menu that holds others; a page is 2. */
+const FOLDER = 1;
+
+/**
+ * The names of these menus of the shop, for a refusal short enough for a phone's toast. A page says more than the
+ * folder it sits in, so pages come first.
+ */
+function menuNames(menus: ShopMenus, tenantId: number, menuIds: readonly number[]): string {
+  const names = menuIds
+    .map((menuId) => menus.of(tenantId, menuId) ?? { name: String(menuId), type: 0 })
+    .sort((a, b) => Number(a.type === FOLDER) - Number(b.type === FOLDER))
+    .map((menu) => menu.name);
+  if (names.length <= NAMED_MENUS) return names.join('、');
+  return `${names.slice(0, 2).join('、')}等 ${names.length} 个菜单`;
+}
 
 function registerRoles(
   api: Hono<ApiEnv>,
@@ -339,6 +370,30 @@ function registerRoles(
   };
   const shopRoles = (c: Context<ApiEnv>) =>
     roles.all((role) => role.tenantId === c.get('session').tenantId).sort((a, b) => a.sort - b.sort || a.id - b.id);
+  /**
+   * Why the signed-in user may not give a role these fields, as a new role (`before` undefined) or as a change of
+   * `before`, or undefined.
+   */
+  const fieldsRefusal = (
+    c: Context<ApiEnv>,
+    fields: { code: string; status: number },
+    before?: RoleRow,
+  ): Response | undefined => {
+    // The holders keep the role through an edit: a code that makes them administrators is an administrator's to give.
+    if (fields.code !== before?.code && ADMIN_ROLE_CODES.includes(fields.code) && !actsAsAdministrator(c))
+      return c.json(fail(GRANT.adminRole, 403));
+    // A code names one role of the shop: the permission info lists the codes of the roles held.
+    if (shopRoles(c).some((other) => other.id !== before?.id && other.code === fields.code))
+      return c.json(fail('角色标识已存在'));
+    // Switching a role on or off gives its holders its menus or takes them away: it is for who may give the role.
+    if (before && fields.status !== before.status && !mayGive(c, before)) {
+      const refusal = ADMIN_ROLE_CODES.includes(before.code)
+        ? GRANT.adminRoleSwitch
+        : GRANT.roleSwitch(menuNames(menus, before.tenantId, menusLacking(c, before.menuIds)));
+      return c.json(fail(refusal, 403));
+    }
+    return undefined;
+  };
 
   api.get('/system/role/page', ROLE.read, (c) => {
     const query = check(pageQuery, c.req.query());
@@ -363,9 +418,9 @@ function registerRoles(
     const body = await readJsonObject(c);
     const input = body.ok ? check(roleSchema, body.value) : body;
     if (!input.ok) return refuse(c, input.msg);
+    const refused = fieldsRefusal(c, input.value);
+    if (refused) return refused;
     const tenantId = c.get('session').tenantId;
-    if (roles.all((role) => role.tenantId === tenantId && role.code === input.value.code).length > 0)
-      return c.json(fail('角色标识已存在'));
     const role = roles.insert({ ...input.value, tenantId, type: 2, dataScope: 1, dataScopeDeptIds: [], menuIds: [] });
     return c.json(ok(role.id));
   });
@@ -375,12 +430,8 @@ function registerRoles(
     if (!input.ok) return refuse(c, input.msg);
     const role = changeable(c, input.value.id);
     if (role instanceof Response) return role;
-    // A code names one role of the shop: the permission info lists the codes of the roles held.
-    if (shopRoles(c).some((other) => other.id !== role.id && other.code === input.value.code))
-      return c.json(fail('角色标识已存在'));
-    // The holders keep the role through the edit: a code that makes them administrators is an administrator's to give.
-    if (input.value.code !== role.code && ADMIN_ROLE_CODES.includes(input.value.code) && !actsAsAdministrator(c))
-      return c.json(fail(GRANT.adminRole, 403));
+    const refused = fieldsRefusal(c, input.value, role);
+    if (refused) return refused;
     roles.update(role.id, input.value);
     return c.json(ok(true));
   });
@@ -455,13 +506,13 @@ function registerUsers(
   const answer = (row: StaffUserRow) => {
     const { password: _password, deleted: _deleted, ...user } = row;
     const held = rolesHeldBy(data, row);
-    const shopPosts = user.postIds.flatMap((postId) => posts.of(user.tenantId, postId) ?? []);
+    const { dept, posts } = placeOf(data, row);
     return {
       ...user,
-      deptName: depts.of(user.tenantId, user.deptId)?.name ?? null,
+      deptName: dept?.name ?? null,
       roleIds: held.map((role) => role.id),
       roles: held.map(({ id, name, code, type }) => ({ id, name, code, type })),
-      posts: shopPosts.map(({ id, name, code, sort }) => ({ id, name, code, sort })),
+      posts: posts.map(({ id, name, code, sort }) => ({ id, name, code, sort })),
       isAdmin: held.some((role) => role.code === ADMIN_ROLE),
     };
   };
@@ -479,11 +530,11 @@ function registerUsers(
   ];
   /**
    * Why the signed-in user may not change this account's sign-in, status or roles, or undefined: it holds menus he
-   * lacks (an administrator's holds every menu).
+   * lacks (an administrator's holds every menu), by any of its roles, switched on or off.
    */
   const accountRefusal = (c: Context<ApiEnv>, user: StaffUserRow) => {
     if (actsAsAdministrator(c)) return undefined;
-    const held = grantsOf(data, user);
+    const held = grantsOfEveryRole(data, user);
     if (held.administrator) return GRANT.adminAccount;
     const lacking = menusLacking(c, held.menuIds);
     return lacking.length > 0 ? GRANT.account(menuNames(menus, user.tenantId, lacking)) : undefined;
@@ -585,7 +636,7 @@ function registerUsers(
     const after = { ...user, ...changes };
     // An administrator's account is an administrator's to change; another's sign-in, status and roles are for
     // who holds all its menus.
-    const guarded = grantsOf(data, user).administrator || changesAccess(user, after);
+    const guarded = grantsOfEveryRole(data, user).administrator || changesAccess(user, after);
     const refused = (guarded && accountRefusal(c, user)) || (named && grantRefusal(c, user, named));
     if (refused) return c.json(fail(refused, 403));
     if (soleAdministrator(user) && !isEnabledAdmin(after))

@@ -27,7 +27,7 @@ import type { TenantRow } from '../seed/auth';
 import { type TenantExtRow, type TenantPackageRow, tenantExtSeed, tenantPackageSeed } from '../seed/system';
 import { tenantsOf } from './accounts';
 import { contains, equals, NOT_FOUND, refuse, status } from './system-common';
-import { addShopRoles } from './system-grants';
+import { furnishShop } from './system-grants';
 
 /** Tenants and showcase tenants, tenant packages, and the shop's mini-program profile and QR code. */
 
@@ -124,8 +124,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       industry: 'normal',
       spuId: null,
     });
-    // A shop is made with the roles its staff are given.
-    addShopRoles(data, tenant.id);
+    // A shop is made with the roles its staff are given and its own department.
+    furnishShop(data, tenant);
     return c.json(ok(tenant.id));
   });
 

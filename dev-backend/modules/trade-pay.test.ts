@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { DemoData } from '../demo-data';
+import { insertTradeOrder } from '../seed/counter';
 import { servedCoursesOf } from '../seed/ledger';
 import type { PayWalletRow } from '../seed/pay';
+import { SPU_TYPE } from '../seed/product';
 import { RESERVE_STATUS } from '../seed/reserve';
 import { ORDER_STATUS } from '../seed/trade';
 import type { PayVipCardRow } from '../seed/vipcard';
@@ -225,6 +227,53 @@ describe("stand-in sales to a walk-in guest, the counter's two kinds", () => {
       receiverName: name,
     });
   });
+
+  /** The demo shop's first product of this type on sale: a card (such as "会员九折卡") or a recharge package. */
+  const productOf = (spuType: number) =>
+    data.worldTable('product_spu').all((spu) => spu.tenantId === 1 && spu.spuType === spuType && spu.status === 1)[0];
+  const ROADS = [
+    '/trade/order/settlement',
+    '/trade/order/create-unpaid',
+    '/trade/order/create-reserve',
+    '/trade/order/purchase-card',
+  ];
+  const NEEDS_MEMBER = [
+    ['a card', SPU_TYPE.CARD, '请选择购卡会员'],
+    ['a recharge', SPU_TYPE.RECHARGE, '充值须选择会员'],
+  ] as const;
+
+  it.each(
+    ROADS.flatMap((path) =>
+      [-1, -2].flatMap((userId) => NEEDS_MEMBER.map(([kind, spuType, msg]) => [path, userId, kind, spuType, msg])),
+    ),
+  )('%s refuses guest %i %s before any order is made', async (path, userId, _kind, spuType, msg) => {
+    const product = productOf(spuType as number);
+    const sale = request(userId as number, [line(PRIVATE_LESSON), line(product.skus[0].id, 1, { spuType })], {
+      spuId: product.id,
+      spuType,
+      receiverName: '散客',
+      channelCode: 'cash',
+      isReserve: 0,
+    });
+    const version = data.version;
+    expect(await admin('POST', path as string, sale)).toEqual({ code: 400, msg, data: null });
+    expect(data.version).toBe(version);
+  });
+
+  it.each(NEEDS_MEMBER)(
+    'refuses to pay an unpaid order of a guest selling %s, made before, which stays unpaid',
+    async (_kind, spuType, msg) => {
+      const product = productOf(spuType);
+      const [sku] = product.skus;
+      const { order } = insertTradeOrder(data, { tenantId: 1, userId: -1, receiverName: '散客' }, [
+        { spuId: product.id, spuType, spuName: product.name, skuId: sku.id, price: sku.price, count: 1 },
+      ]);
+      const paid = await pay(order.id, [{ channelCode: 'cash', amount: order.payPrice }]);
+      expect(paid).toEqual({ code: 500, msg, data: null });
+      expect(orderOf(order.id)).toMatchObject({ status: ORDER_STATUS.UNPAID, payStatus: false, payPrice: sku.price });
+      expect(data.worldTable('pay_vip_card').all((card) => card.tradeOrderId === order.id)).toEqual([]);
+    },
+  );
 
   it("books and pays a guest's order at once", async () => {
     const sale = request(-2, [line(CARE)], { receiverName: '散客女', channelCode: 'mock' });

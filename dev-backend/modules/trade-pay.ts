@@ -22,11 +22,11 @@ import {
 import { strayReference } from '../references';
 import { type Checked, check, readJsonObject } from '../request-checks';
 import { requirePermission } from '../rights';
-import { insertTradeOrder, payOrder, type Tender } from '../seed/counter';
+import { guestRefusal, insertTradeOrder, payOrder, type Tender } from '../seed/counter';
 import { accountOf, isExpired, servedCoursesOf } from '../seed/ledger';
 import type { MemberUserRow } from '../seed/member';
 import { WALLET_ACCOUNTS, type WalletAccount } from '../seed/pay';
-import type { SkuRow, SpuRow } from '../seed/product';
+import { type SkuRow, SPU_TYPE, type SpuRow } from '../seed/product';
 import { CREATOR, localText, localTime, RESERVE_STATUS } from '../seed/reserve';
 import { ACTOR, type CommissionSplitRow, ORDER_STATUS, PAY_ORDER_BASE, type TradeOrderRow } from '../seed/trade';
 import { CARD_TYPE } from '../seed/vipcard';
@@ -114,8 +114,6 @@ const payBody = z.object({
 
 /** The three balances of a wallet by the code the cashier names (`wallet_pay_type`). */
 const ACCOUNTS: Readonly<Record<string, WalletAccount>> = { '1': 'newCard', '2': 'oldCard', '3': 'bonus' };
-
-const CARD_PRODUCT = 3;
 
 type Course = ReturnType<typeof servedCoursesOf>[number];
 
@@ -421,7 +419,10 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     };
   };
 
-  /** The request read, its member and staff member the shop's own, and its lines priced: the ground of every order call. */
+  /**
+   * The request read, its member and staff member the shop's own, and its lines priced, none of them a card or a
+   * recharge for a walk-in guest: the ground of every order call.
+   */
   const groundOf = async (c: Context<ApiEnv>) => {
     const request = await readRequest(c);
     if (!request.ok) return request;
@@ -434,6 +435,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     if (!member.ok) return member;
     const lines = priceLines(tenantId, request.value);
     if (!lines.ok) return lines;
+    const forGuest = member.value ? undefined : guestRefusal(lines.value.map((line) => line.spu.spuType));
+    if (forGuest) return refused(forGuest);
     return { ok: true as const, value: { tenantId, request: request.value, member: member.value, lines: lines.value } };
   };
 
@@ -617,7 +620,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     const { tenantId, request, member, lines } = ground.value;
     if (!member) return c.json(fail('请选择购卡会员'));
     const [line] = lines;
-    if (lines.length !== 1 || line.spu.spuType !== CARD_PRODUCT) return refuse(c, '请选择一张要出售的会员卡');
+    if (lines.length !== 1 || line.spu.spuType !== SPU_TYPE.CARD) return refuse(c, '请选择一张要出售的会员卡');
     if (request.channelCode === 'vip_card') return c.json(fail('不能用会员卡购买会员卡'));
     const changed = request.channelExtras?.adjust_price;
     const due = changed === undefined ? line.total : Number(changed);

@@ -11,6 +11,7 @@ import {
   withdrawCard,
 } from './ledger';
 import type { WalletAccount } from './pay';
+import { SPU_TYPE } from './product';
 import { RESERVE_STATUS } from './reserve';
 import {
   ACTOR,
@@ -35,9 +36,15 @@ import type { World } from './world';
  * transactions together, each naming the order by its id.
  */
 
-const SERVICE_LINE = 1;
-const CARD_LINE = 3;
-const RECHARGE_LINE = 7;
+/**
+ * Why a buyer who is no member (a walk-in guest) may not buy lines of these product types, or undefined: a card is
+ * issued to a member, and a recharge fills a member's wallet.
+ */
+export function guestRefusal(spuTypes: readonly number[]): string | undefined {
+  if (spuTypes.includes(SPU_TYPE.CARD)) return '请选择购卡会员';
+  if (spuTypes.includes(SPU_TYPE.RECHARGE)) return '充值须选择会员';
+  return undefined;
+}
 
 /**
  * Adds an unpaid order with its lines (the way a checkout or a reservation opens one) and gives both back as
@@ -135,8 +142,9 @@ export function payOrder(world: World, orderId: number, payment: Payment, at: nu
   if (!order) return refused('订单不存在');
   const lines = linesOf(world, order);
   const member = order.userId > 0 ? world.worldTable('member_user').get(order.userId) : undefined;
-  const recharges = lines.filter((line) => line.spuType === RECHARGE_LINE);
-  if (recharges.length > 0 && !member) return refused('充值须选择会员');
+  const forGuest = member ? undefined : guestRefusal(lines.map((line) => line.spuType));
+  if (forGuest) return refused(forGuest);
+  const recharges = lines.filter((line) => line.spuType === SPU_TYPE.RECHARGE);
   const wallet = member && walletOf(world, member);
   const debits = payment.tenders.flatMap((tender) =>
     tender.kind === 'wallet' ? [{ walletId: tender.walletId, account: tender.account, price: -tender.amount }] : [],
@@ -178,7 +186,7 @@ export function payOrder(world: World, orderId: number, payment: Payment, at: nu
     if (payment.pointPrice)
       world.worldTable('member_user').update(member.id, { point: member.point - payment.pointPrice }, at);
     const products = world.worldTable('product_spu');
-    for (const line of lines.filter((one) => one.spuType === CARD_LINE)) {
+    for (const line of lines.filter((one) => one.spuType === SPU_TYPE.CARD)) {
       const spu = products.get(line.spuId);
       for (let n = 0; spu && n < line.count; n++)
         issueCard(world, cardKindOf(spu), member, { tradeOrderId: order.id, at });
@@ -247,7 +255,7 @@ export function rechargeWallet(world: World, walletId: number, recharge: Recharg
   const line = {
     spuId: 0,
     skuId: 0,
-    spuType: topUp ? RECHARGE_LINE : SERVICE_LINE,
+    spuType: topUp ? SPU_TYPE.RECHARGE : SPU_TYPE.SERVICE,
     spuName: recharge.spuName || recharge.title,
     price: amount,
     count: 1,
@@ -411,7 +419,7 @@ export function refundLine(world: World, itemId: number, amount: number, at: num
     left -= part;
     return part > 0 ? [{ ...one, part }] : [];
   });
-  const recharge = line.spuType === RECHARGE_LINE ? held.wallets.find((one) => one.recharged > 0) : undefined;
+  const recharge = line.spuType === SPU_TYPE.RECHARGE ? held.wallets.find((one) => one.recharged > 0) : undefined;
   const taken = recharge ? Math.min(recharge.recharged, line.payPrice) : 0;
   const moves = [
     ...back.map((one) => ({ walletId: one.walletId, account: one.account, price: one.part })),
