@@ -112,7 +112,7 @@ describe('the desk checkout and a reservation handed to it', () => {
     await waitFor(() => expect(toasts.texts()).toContain('请先添加商品'), { timeout: 5000 });
     await waitFor(() => expect(page.flow.member.id).toBe(MEMBER.id));
     expect([page.flow.isReserveMode, page.flow.reserveId, page.flow.isCartEmpty]).toEqual([true, 88, true]);
-    expect(checkout).not.toHaveClass('ant-btn-loading');
+    await waitFor(() => expect(checkout).not.toHaveClass('ant-btn-loading'));
     const placed = () => sent.filter((one) => one.path === '/trade/order/create-unpaid');
     expect(placed()).toHaveLength(0);
 
