@@ -16,6 +16,7 @@ interface Order {
   readonly payTime: number | null;
   readonly payPrice: number;
   readonly refundPrice: number;
+  readonly payChannelCode: string | null;
 }
 interface Paged<T> {
   readonly list: T[];
@@ -31,13 +32,23 @@ const VOIDED = 50;
 
 const shown = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 
-/** What the shop took in between two moments: its paid orders' pay price less their refunds, by pay time. */
+/** A member's own wallet or card, which spends what the shop took in before. */
+const MEMBER_FUNDS = new Set(['wallet', 'vip_card']);
+
+/**
+ * What the shop took in money between two moments: its paid orders' pay price less their refunds, by pay time,
+ * those paid from a wallet or a card left out (each order of these tests is paid through one channel).
+ */
 async function takings(api: DemoApi, from: number, until: number, leaving?: number): Promise<number> {
   let sum = 0;
   for (let pageNo = 1; ; pageNo += 1) {
     const { list } = await api.get<Paged<Order>>('/trade/order/pageV205', { pageNo, pageSize: 100 });
     for (const order of list) {
-      const paid = order.payStatus && order.payTime !== null && order.status !== VOIDED;
+      const paid =
+        order.payStatus &&
+        order.payTime !== null &&
+        order.status !== VOIDED &&
+        !MEMBER_FUNDS.has(order.payChannelCode ?? '');
       if (paid && order.id !== leaving && order.payTime! >= from && order.payTime! < until)
         sum += order.payPrice - order.refundPrice;
     }
@@ -182,7 +193,7 @@ async function openBoard(page: Page, layout: Layout): Promise<void> {
 }
 
 describe.each(LAYOUTS)('the statistics at %s width', (layout: Layout) => {
-  it("shows the month's and today's takings of the shop's paid orders, a sale raises today's by its total, and card uses show as money in the card figure; the staff ranking keeps its cells on one line", async () => {
+  it("shows the month's and today's takings of the shop's orders paid in money, a sale raises today's by its total, and card uses show as money in the card figure, not in the takings; the staff ranking keeps its cells on one line", async () => {
     const page = await browser.newPage(layout);
     await agreeToConsent(page);
     await submitPassword(page, 'multi', 'Multi123');
@@ -213,6 +224,8 @@ describe.each(LAYOUTS)('the statistics at %s width', (layout: Layout) => {
         return fen > 0 && (await cardFigure.textContent())?.includes(`￥${yuan(fen)}`);
       })
       .toBe(true);
+    // The shop took that money when the card was sold: the takings are still the orders paid in money.
+    await shownFor(page, layout, api, '今日', todaySpan);
 
     // The month's income chart is drawn once its tab is shown.
     await shown(page).getByRole('tab', { name: '实收分析' }).click();

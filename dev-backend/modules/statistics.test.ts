@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { DemoData } from '../demo-data';
-import { insertTradeOrder } from '../seed/counter';
+import { insertTradeOrder, payOrder, rechargeWallet, refundLine, type Tender } from '../seed/counter';
 import { ORDER_STATUS, orderLineOf } from '../seed/trade';
 import { type Caller, standIn } from '../testing';
 
@@ -75,10 +75,13 @@ describe('the stand-in statistics', () => {
     ['admin', () => admin],
     ['the second shop', () => other],
   ])(
-    "signed in as %s, the revenue trend of the current month is the month's paid orders as the orders API reports them",
+    "signed in as %s, the revenue trend of the current month is what the month's orders took in money, as the orders API reports them",
     async (_who, caller) => {
       const trend = await revenueOf(caller());
-      const paid = paidIn(await ordersOf(caller()), monthStart.getTime(), monthEnd.getTime());
+      // Each order of the demo world is paid by one channel; a wallet's or a card's pays from money received before.
+      const paid = paidIn(await ordersOf(caller()), monthStart.getTime(), monthEnd.getTime()).filter(
+        (order) => order.payChannelCode !== 'wallet' && order.payChannelCode !== 'vip_card',
+      );
 
       expect(trend.times).toHaveLength(new Date(today.getFullYear(), today.getMonth() + 1, 0).getDate());
       expect(trend.times[0]).toBe(`${pad(today.getMonth() + 1)}-01`);
@@ -109,13 +112,8 @@ describe('the stand-in statistics', () => {
     const { order } = insertTradeOrder(data, { tenantId: 1, userId: 1 }, [orderLineOf(service), orderLineOf(card)]);
     // Paid with a little off at the counter: the lines add up to more than was paid.
     const payPrice = order.payPrice - 333;
-    data.worldTable('trade_order').update(order.id, {
-      status: ORDER_STATUS.COMPLETED,
-      payStatus: true,
-      payTime: Date.now(),
-      payPrice,
-      payChannelCode: 'mock',
-    });
+    const cash: Tender = { kind: 'channel', channelCode: 'mock', amount: payPrice };
+    expect(payOrder(data, order.id, { due: payPrice, tenders: [cash] }, Date.now()).ok).toBe(true);
 
     const after = await revenueOf(admin);
     const day = today.getDate() - 1;
@@ -228,6 +226,118 @@ describe('the stand-in statistics', () => {
     expect(summaryAfter.data.rechargePrice - summary.data.rechargePrice).toBe(50_000);
     expect(summaryAfter.data.totalBalance - summary.data.totalBalance).toBe(50_000);
     expect(payAfter.data.rechargePrice - pay.data.rechargePrice).toBe(50_000);
+  });
+});
+
+describe("a day's takings", () => {
+  /** A quiet day of the past, which holds the sales below only. */
+  const day = new Date(2020, 2, 2);
+  const at = day.getTime() + 11 * 3_600_000;
+  const dayTimes = times(dayText(day), dayText(day));
+  const cash = (amount: number): Tender => ({ kind: 'channel', channelCode: 'mock', amount });
+
+  /** The sales of the day, each paid as its tenders say, and what each cost. */
+  function sellTheDay() {
+    const spus = data.worldTable('product_spu').all((spu) => spu.tenantId === 1);
+    const care = spus.find((spu) => spu.name === '精洗护理')!;
+    const careCard = spus.find((spu) => spu.name === '精洗护理10次卡')!;
+    const wallet = data.worldTable('pay_wallet').all((row) => row.tenantId === 1)[0];
+    const sell = (spu: typeof care, tenders: (due: number) => Tender[]) => {
+      const { order } = insertTradeOrder(data, { tenantId: 1, userId: wallet.userId, createTime: at }, [
+        orderLineOf(spu),
+      ]);
+      const paid = payOrder(data, order.id, { due: order.payPrice, tenders: tenders(order.payPrice) }, at);
+      if (!paid.ok) throw new Error(paid.msg);
+      return paid.value;
+    };
+    const fromWallet = (amount: number): Tender => ({
+      kind: 'wallet',
+      channelCode: 'wallet',
+      amount,
+      walletId: wallet.id,
+      account: 'newCard',
+    });
+    const recharge = {
+      payPrice: 100_000,
+      bonusPrice: 0,
+      account: 'newCard' as const,
+      channelCode: 'mock_wx',
+      coachId: null,
+      title: '储值卡充值',
+      spuName: null,
+      remark: null,
+    };
+    const recharged = rechargeWallet(data, wallet.id, recharge, at);
+    if (!recharged.ok) throw new Error(recharged.msg);
+    const cardSale = sell(careCard, (due) => [cash(due)]);
+    const card = data.worldTable('pay_vip_card').all((row) => row.tradeOrderId === cardSale.id)[0];
+    const orders = {
+      recharge: recharged.value,
+      cardSale,
+      inCash: sell(care, (due) => [cash(due)]),
+      fromWallet: sell(care, (due) => [fromWallet(due)]),
+      withCard: sell(care, () => [{ kind: 'card', channelCode: 'vip_card', amount: 0, cardId: card.id, uses: 1 }]),
+      walletAndCash: sell(care, (due) => [fromWallet(3_000), cash(due - 3_000)]),
+      scanned: sell(care, (due) => [{ kind: 'channel', channelCode: 'wx_native', amount: due }]),
+    };
+    return { price: care.price!, cardPrice: careCard.price!, orders };
+  }
+
+  it('count each yuan once: money as takings, a wallet and a count card as their consumption', async () => {
+    const { price, cardPrice, orders } = sellTheDay();
+    const { data: board } = await admin('GET', `/trade/statistics/trade/shop-statistics?${dayTimes}`);
+
+    expect(board).toMatchObject({
+      walletRecharge: 100_000,
+      vipcardIncome: cardPrice,
+      // The cash of the sale in cash and of the one paid in part from the wallet; WeChat scanned is no offline channel.
+      serviceMockIncome: price + (price - 3_000),
+      productMockIncome: 0,
+      walletPay: price + 3_000,
+      vipcardPay: price,
+    });
+    expect(board.totalIncome).toBe(100_000 + cardPrice + price + (price - 3_000) + price);
+    const charged = sum(Object.values(orders).map((order) => order.payPrice));
+    expect(board.totalIncome + board.walletPay + board.vipcardPay).toBe(charged);
+
+    const { data: trend } = await admin('GET', '/trade/statistics/trade/actual-income-trend?yearMonth=2020-03-01');
+    expect(dayTotals(trend)[1]).toBe(board.totalIncome);
+    expect(trend.serviceIncomes[1]).toBe(price + (price - 3_000) + price);
+    expect(trend.payChannelSummary).toEqual({
+      '微信(线下)': 100_000,
+      '现金(线下)': cardPrice + price + (price - 3_000),
+      微信: price,
+    });
+  });
+
+  it("list the orders of 服务实收 as paid in cash, and count every sale in the staff's performance", async () => {
+    const { price, orders } = sellTheDay();
+    const range = times(`${dayText(day)} 00:00:00`, `${dayText(day)} 23:59:59`).replaceAll('times', 'createTime');
+    const listed = await admin(
+      'GET',
+      `/trade/order/pageV205?pageNo=1&pageSize=100&payChannelCode=mock&spuType=1&${range}`,
+    );
+    expect(listed.data.list.map((order: Order) => order.id).sort((a: number, b: number) => a - b)).toEqual([
+      orders.inCash.id,
+      orders.walletAndCash.id,
+    ]);
+
+    const { data: performance } = await admin(
+      'GET',
+      `/trade/statistics/trade/commission-trend?${times('2020-03-01', '2020-03-31')}`,
+    );
+    expect(performance.serviceAmounts[1]).toBe(5 * price);
+  });
+
+  it('take a refund off the wallet first, as the counter pays it back, then off the cash', async () => {
+    const { orders } = sellTheDay();
+    const before = (await admin('GET', `/trade/statistics/trade/shop-statistics?${dayTimes}`)).data;
+    const [line] = data.worldTable('trade_order_item').all((item) => item.orderId === orders.walletAndCash.id);
+    expect(refundLine(data, line.id, 5_000, at).ok).toBe(true);
+    const after = (await admin('GET', `/trade/statistics/trade/shop-statistics?${dayTimes}`)).data;
+    expect(before.walletPay - after.walletPay).toBe(3_000);
+    expect(before.serviceMockIncome - after.serviceMockIncome).toBe(2_000);
+    expect(before.totalIncome - after.totalIncome).toBe(2_000);
   });
 });
 

@@ -12,9 +12,12 @@ import { type MerchantWithdrawRow, WITHDRAW_STATUS } from '../seed/merchant';
 import { browseHistory, SERVICE_TYPES, SPU_TYPE, type SpuBrowseHistoryRow } from '../seed/product';
 import {
   AFTER_SALE_STATUS,
+  isOfflineChannel,
   isTaken,
   isWalkIn,
+  MEMBER_FUNDS,
   ORDER_STATUS,
+  type PayPartRow,
   RECHARGE_ORDER,
   type TradeOrderItemRow,
   type TradeOrderRow,
@@ -24,11 +27,12 @@ import { refuse } from './system-common';
 
 /**
  * The shop's statistics, worked out from the demo world at each request, so that a paid order, a recharge or a
- * new card moves them. Money figures come from the paid orders: what an order took in (its pay price less what
- * was refunded of it) counts on the day of its pay time, split over its lines by kind of sale (services, cards,
- * recharges, and products, of which the shops sell none); a voided order counts no more.
- * Cards, wallets and members give the cumulative figures. Everything is the signed-in shop's own; periods are
- * whole local days.
+ * new card moves them. Money figures come from the paid orders, on the day of their pay time, their refunds taken
+ * off and a voided order no more: the takings are what came in money (every channel but the member's own wallets
+ * and cards), split over the order's lines by kind of sale (services, cards, recharges, and products, of which
+ * the shops sell none), so that a member's money counts once, when it is recharged or paid; what wallets and
+ * cards pay is their consumption; the staff's performance counts every sale. Cards, wallets and members give the
+ * cumulative figures. Everything is the signed-in shop's own; periods are whole local days.
  */
 
 /** Per-day answers cover a year at most. */
@@ -172,16 +176,18 @@ const viewQuery = z.object({
 
 // ---- figures ------------------------------------------------------------------------------------------------
 
-/** Whole fen of `amount` in proportion to `weights`, the rounding left to the last part so that nothing is lost. */
+/**
+ * Whole fen of `amount` in proportion to `weights`, the rounding left to the last part that weighs anything, so
+ * that nothing is lost and nothing lands where nothing was.
+ */
 function shareOut(amount: number, weights: readonly number[]): number[] {
   const whole = total(weights);
   if (whole === 0) return weights.map((_, i) => (i === 0 ? amount : 0));
+  const last = weights.findLastIndex((weight) => weight > 0);
   let given = 0;
   return weights.map((weight, i) => {
     const part =
-      i === weights.length - 1
-        ? amount - given
-        : new Big(amount).times(weight).div(whole).round(0, Big.roundDown).toNumber();
+      i === last ? amount - given : new Big(amount).times(weight).div(whole).round(0, Big.roundDown).toNumber();
     given += part;
     return part;
   });
@@ -204,6 +210,36 @@ const kindSeries = (length: number): Record<Kind, number[]> => ({
   recharge: zeros(length),
 });
 
+/**
+ * The parts of an order's payment with its refunds taken off: back to the wallets first, as the counter refunds,
+ * then from the other parts in their order.
+ */
+function keptParts(order: TradeOrderRow): PayPartRow[] {
+  const walletsFirst = [...order.payParts].sort(
+    (a, b) => Number(b.channelCode === 'wallet') - Number(a.channelCode === 'wallet'),
+  );
+  let refunded = order.refundPrice;
+  return walletsFirst.map((part) => {
+    const back = Math.min(refunded, part.amount);
+    refunded -= back;
+    return { ...part, amount: part.amount - back };
+  });
+}
+
+/** A part in money: through any channel but the member's own wallets and cards. */
+const inMoney = (part: PayPartRow) => !MEMBER_FUNDS.includes(part.channelCode);
+
+/** How a kept order was paid: the money it took in by kind of sale, and what the member's own funds gave. */
+interface Takings {
+  /** Through every channel but the member's wallets and cards. */
+  money: Record<Kind, number>;
+  /** The part of the money taken in cash and the other offline channels. */
+  offline: Record<Kind, number>;
+  /** Paid from the member's wallets, and the part of the price their count cards covered. */
+  wallet: number;
+  card: number;
+}
+
 /** The demo world of one shop as the figures read it. */
 export function shopWorld(data: DemoData, tenantId: number) {
   const own = <T extends { tenantId?: number }>(rows: T[]) => rows.filter((row) => row.tenantId === tenantId);
@@ -218,6 +254,23 @@ export function shopWorld(data: DemoData, tenantId: number) {
   for (const row of afterSales.filter((one) => one.status === AFTER_SALE_STATUS.COMPLETE)) {
     refundedOf.set(row.orderItemId, (refundedOf.get(row.orderItemId) ?? 0) + row.refundPrice);
   }
+  /** What a paid order kept by kind of sale: its pay price over its lines, less their refunds. */
+  const keptByKind = (order: TradeOrderRow): Record<Kind, number> => {
+    const orderLines = linesOf.get(order.id) ?? [];
+    const kept = kindTotals();
+    if (orderLines.length === 0) {
+      kept[order.type === RECHARGE_ORDER ? 'recharge' : 'service'] = takenOf(order);
+      return kept;
+    }
+    const parts = shareOut(
+      order.payPrice,
+      orderLines.map((line) => Math.max(0, line.payPrice)),
+    );
+    orderLines.forEach((line, i) => {
+      kept[kindOf(line.spuType)] += parts[i] - (refundedOf.get(line.id) ?? 0);
+    });
+    return kept;
+  };
   return {
     orders,
     paid,
@@ -226,22 +279,24 @@ export function shopWorld(data: DemoData, tenantId: number) {
     lineById: new Map(lines.map((line) => [line.id, line])),
     /** What a line took in: its pay price less what was refunded of it. */
     lineTakenOf: (line: TradeOrderItemRow) => line.payPrice - (refundedOf.get(line.id) ?? 0),
-    /** What a paid order brought in, by kind of sale: its pay price over its lines, less their refunds. */
-    incomeOf(order: TradeOrderRow): Record<Kind, number> {
-      const own = linesOf.get(order.id) ?? [];
-      const income = kindTotals();
-      if (own.length === 0) {
-        income[order.type === RECHARGE_ORDER ? 'recharge' : 'service'] = takenOf(order);
-        return income;
-      }
-      const parts = shareOut(
-        order.payPrice,
-        own.map((line) => Math.max(0, line.payPrice)),
-      );
-      own.forEach((line, i) => {
-        income[kindOf(line.spuType)] += parts[i] - (refundedOf.get(line.id) ?? 0);
-      });
-      return income;
+    /** How a kept order was paid, its money split over its kinds of sale as its lines kept their price. */
+    takingsOf(order: TradeOrderRow): Takings {
+      const kept = keptByKind(order);
+      const parts = keptParts(order);
+      const through = (taken: (part: PayPartRow) => boolean) => sumOf(parts.filter(taken), (part) => part.amount);
+      const byKind = (amount: number) => {
+        const shares = shareOut(
+          amount,
+          KINDS.map((kind) => Math.max(0, kept[kind])),
+        );
+        return Object.fromEntries(KINDS.map((kind, i) => [kind, shares[i]])) as Record<Kind, number>;
+      };
+      return {
+        money: byKind(through(inMoney)),
+        offline: byKind(through((part) => isOfflineChannel(part.channelCode))),
+        wallet: through((part) => part.channelCode === 'wallet'),
+        card: through((part) => part.channelCode === 'vip_card'),
+      };
     },
     members: own(data.worldTable('member_user').all()),
     wallets: own(data.worldTable('pay_wallet').all()),
@@ -268,19 +323,21 @@ const paidIn = (world: ShopWorld, span: Span) => world.paid.filter((order) => wi
 const paidAt = (world: ShopWorld, buckets: readonly Bucket[]) =>
   paidIn(world, spanOf(buckets)).map((order) => [order, bucketOf(buckets, order.payTime!)] as const);
 
-/** Income of a month by day and kind, by payment method and by kind. */
+/** The takings of a month by day and kind, by payment method and by kind. */
 function revenueTrend(world: ShopWorld, buckets: readonly Bucket[]) {
   const series = kindSeries(buckets.length);
   const byChannel = new Map<string, number>();
   const byKind = kindTotals();
   for (const [order, day] of paidAt(world, buckets)) {
-    const income = world.incomeOf(order);
+    const { money } = world.takingsOf(order);
     for (const kind of KINDS) {
-      series[kind][day] += income[kind];
-      byKind[kind] += income[kind];
+      series[kind][day] += money[kind];
+      byKind[kind] += money[kind];
     }
-    const name = channelName(order.payChannelCode);
-    byChannel.set(name, (byChannel.get(name) ?? 0) + takenOf(order));
+    for (const part of keptParts(order).filter(inMoney)) {
+      const name = channelName(part.channelCode);
+      byChannel.set(name, (byChannel.get(name) ?? 0) + part.amount);
+    }
   }
   return {
     times: buckets.map((bucket) => bucket.label),
@@ -360,20 +417,20 @@ function vipcardTrend(world: ShopWorld, buckets: readonly Bucket[]) {
   };
 }
 
-/** Stored value: recharges paid (recharge orders, and recharges sold at the checkout) and orders paid from wallets. */
+/** Stored value: recharges paid (recharge orders, and recharges sold at the checkout) and what wallets paid. */
 function rechargeTrend(world: ShopWorld, buckets: readonly Bucket[]) {
   const recharge = zeros(buckets.length);
   const consume = zeros(buckets.length);
   const rechargers = new Set<number>();
   const consumers = new Set<number>();
   for (const [order, point] of paidAt(world, buckets)) {
-    const recharged = world.incomeOf(order).recharge;
-    if (recharged !== 0) {
-      recharge[point] += recharged;
+    const takings = world.takingsOf(order);
+    if (takings.money.recharge !== 0) {
+      recharge[point] += takings.money.recharge;
       rechargers.add(order.userId);
     }
-    if (order.payChannelCode === 'wallet') {
-      consume[point] += takenOf(order);
+    if (takings.wallet !== 0) {
+      consume[point] += takings.wallet;
       consumers.add(order.userId);
     }
   }
@@ -388,17 +445,25 @@ function rechargeTrend(world: ShopWorld, buckets: readonly Bucket[]) {
   };
 }
 
-/** The trade of a period; a member is new when the period holds the member's first paid order. */
+/**
+ * The trade of a period: the takings by kind (services and products as far as they came in cash and the other
+ * offline channels), what wallets and count cards paid, and the members who paid; a member is new when the
+ * period holds the member's first paid order.
+ */
 function shopStatistics(world: ShopWorld, span: Span) {
-  const income = kindTotals();
+  const money = kindTotals();
+  const offline = kindTotals();
   let walletPay = 0;
   let vipcardPay = 0;
   const buyers = new Set<number>();
   for (const order of paidIn(world, span)) {
-    const parts = world.incomeOf(order);
-    for (const kind of KINDS) income[kind] += parts[kind];
-    if (order.payChannelCode === 'wallet') walletPay += takenOf(order);
-    if (order.payChannelCode === 'vip_card') vipcardPay += takenOf(order);
+    const takings = world.takingsOf(order);
+    for (const kind of KINDS) {
+      money[kind] += takings.money[kind];
+      offline[kind] += takings.offline[kind];
+    }
+    walletPay += takings.wallet;
+    vipcardPay += takings.card;
     if (!isWalkIn(order)) buyers.add(order.userId);
   }
   const firstPaid = new Map<number, number>();
@@ -406,11 +471,11 @@ function shopStatistics(world: ShopWorld, span: Span) {
     firstPaid.set(order.userId, Math.min(firstPaid.get(order.userId) ?? Infinity, order.payTime!));
   const newUserCount = [...buyers].filter((userId) => within(span, firstPaid.get(userId))).length;
   return {
-    totalIncome: sumOf(KINDS, (kind) => income[kind]),
-    walletRecharge: income.recharge,
-    vipcardIncome: income.card,
-    serviceMockIncome: income.service,
-    productMockIncome: income.product,
+    totalIncome: sumOf(KINDS, (kind) => money[kind]),
+    walletRecharge: money.recharge,
+    vipcardIncome: money.card,
+    serviceMockIncome: offline.service,
+    productMockIncome: offline.product,
     walletPay,
     vipcardPay,
     newUserCount,
@@ -549,18 +614,14 @@ function userCountComparison(world: ShopWorld) {
   return { value: half(dayBack(0)), reference: half(dayBack(1)) };
 }
 
-/** The shop's performance of a period: what came in, what wallets and cards paid, visitors, reservations. */
+/** The shop's performance of a period: every sale, what wallets and cards paid of it, visitors, reservations. */
 function shopPerformance(world: ShopWorld, span: Span) {
   const paid = paidIn(world, span);
-  const paidWith = (channel: string) =>
-    sumOf(
-      paid.filter((order) => order.payChannelCode === channel),
-      takenOf,
-    );
+  const takings = paid.map(world.takingsOf);
   return {
     income: sumOf(paid, takenOf),
-    walletPay: paidWith('wallet'),
-    vipcardPay: paidWith('vip_card'),
+    walletPay: sumOf(takings, (one) => one.wallet),
+    vipcardPay: sumOf(takings, (one) => one.card),
     userComeCount: visitorsIn(world, span).size,
     newUserCount: world.members.filter((member) => within(span, member.createTime)).length,
     reserveCount: world.reserves.filter((reserve) => within(span, new Date(reserve.startTime).getTime())).length,

@@ -26,6 +26,7 @@ import { voidOrder } from '../seed/counter';
 import type { MemberUserRow } from '../seed/member';
 import {
   type CommissionSplitRow,
+  isOfflineChannel,
   isWalkIn,
   ORDER_STATUS,
   type TradeOrderItemRow,
@@ -251,6 +252,15 @@ function employeeRow({ employeeId, employeeName, isAppoint }: z.output<typeof em
 }
 
 /**
+ * An order a part of whose payment went through the channel; "mock" (the list's "线下支付") stands for cash and
+ * every other offline channel.
+ */
+const paidThrough = (order: TradeOrderRow, channelCode: string) =>
+  order.payParts.some(
+    (part) => part.channelCode === channelCode || (channelCode === 'mock' && isOfflineChannel(part.channelCode)),
+  );
+
+/**
  * Trade orders of the demo world: pages with filters, one order by id or by the pay order that paid it, the void
  * and the change of a line's commissions. Every order is its own shop's only.
  */
@@ -288,7 +298,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
             (status === undefined || order.status === status) &&
             (type === undefined || order.type === type) &&
             (userId === undefined || order.userId === userId) &&
-            (!payChannelCode || order.payChannelCode === payChannelCode) &&
+            (!payChannelCode || paidThrough(order, payChannelCode)) &&
             (!no || order.no.includes(no)) &&
             (terminal === undefined || order.terminal === terminal) &&
             (!inRange || inRange(order.createTime ?? 0)) &&

@@ -21,6 +21,7 @@ import {
   ORDER_STATUS,
   orderNo,
   PAY_ORDER_BASE,
+  type PayPartRow,
   RECHARGE_ORDER,
   type TradeOrderItemRow,
   type TradeOrderRow,
@@ -103,6 +104,14 @@ export interface Payment {
 }
 
 const refused = (msg: string): { ok: false; msg: string } => ({ ok: false, msg });
+
+/** The parts of a payment as the order keeps them: each tender's amount, the (first) card's what the others leave. */
+function payPartsOf({ due, tenders }: Payment): PayPartRow[] {
+  const left = Math.max(0, due - tenders.reduce((sum, tender) => sum + tender.amount, 0));
+  const card = tenders.findIndex((tender) => tender.kind === 'card');
+  return tenders.map((tender, i) => ({ channelCode: tender.channelCode, amount: i === card ? left : tender.amount }));
+}
+
 const linesOf = (world: World, order: TradeOrderRow) =>
   world
     .worldTable('trade_order_item')
@@ -209,6 +218,7 @@ export function payOrder(world: World, orderId: number, payment: Payment, at: nu
       payStatus: true,
       payTime: at,
       payChannelCode: payment.tenders[0]?.channelCode ?? 'mock',
+      payParts: payPartsOf(payment),
       payOrderId: PAY_ORDER_BASE + order.id,
       payPrice: payment.due,
       finishTime: at,
@@ -251,6 +261,7 @@ export function rechargeWallet(world: World, walletId: number, recharge: Recharg
   if (refusal) return refused(refusal);
   const topUp = recharge.payPrice > 0;
   const amount = Math.abs(recharge.payPrice);
+  const channelCode = topUp ? recharge.channelCode : 'wallet';
   // The order's one line is the recharge, or the service paid for, without a product of the catalogue.
   const line = {
     spuId: 0,
@@ -297,7 +308,8 @@ export function rechargeWallet(world: World, walletId: number, recharge: Recharg
       status: ORDER_STATUS.COMPLETED,
       payStatus: true,
       payTime: at,
-      payChannelCode: topUp ? recharge.channelCode : 'wallet',
+      payChannelCode: channelCode,
+      payParts: [{ channelCode, amount }],
       payOrderId: PAY_ORDER_BASE + order.id,
       finishTime: at,
       walletId,

@@ -9,7 +9,8 @@ import type { SpuRow } from './product';
  * Other modules that sell write into the same tables, so that the order pages read their orders too:
  * `insertTradeOrder(data, order, lines)` (`counter.ts`) adds an unpaid order with its lines to `data.worldTable('trade_order')`
  * and `data.worldTable('trade_order_item')`; paying it sets `status`, `payStatus`, `payTime`, `payPrice`,
- * `payChannelCode` and `payOrderId` on the order row (statistics sum `payPrice` by `payTime` of paid orders).
+ * `payChannelCode`, `payParts` and `payOrderId` on the order row (statistics read the parts by `payTime` of paid
+ * orders).
  */
 
 /** `TradeOrderStatusEnum` codes. */
@@ -89,6 +90,20 @@ export interface CommissionRecordRow {
   position: string | null;
 }
 
+/**
+ * One part of an order's payment: what a channel took in, or what the member's wallet or card gave (a card the
+ * part of the price the other parts leave).
+ */
+export interface PayPartRow {
+  channelCode: string;
+  amount: number;
+}
+
+/** The member's own stored value and count cards: paying from them spends what the shop has already received. */
+export const MEMBER_FUNDS: readonly string[] = ['wallet', 'vip_card'];
+/** Cash and the other channels the counter takes money through by the shop's own means ("mock_wx" …). */
+export const isOfflineChannel = (channelCode: string) => channelCode === 'mock' || channelCode.startsWith('mock_');
+
 export interface OrderLogRow {
   content: string;
   createTime: number;
@@ -118,7 +133,10 @@ export interface TradeOrderRow extends Row {
   payOrderId: number | null;
   payStatus: boolean;
   payTime: number | null;
+  /** The channel of the first part of the payment. */
   payChannelCode: string | null;
+  /** How the payment was made up, in the order of its parts; none before it is paid. */
+  payParts: PayPartRow[];
   totalPrice: number;
   discountPrice: number;
   deliveryPrice: number;
@@ -271,6 +289,7 @@ export function unpaidOrder(
     payStatus: false,
     payTime: null,
     payChannelCode: null,
+    payParts: [],
     totalPrice,
     discountPrice,
     deliveryPrice: 0,

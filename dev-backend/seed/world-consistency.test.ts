@@ -4,14 +4,24 @@ import { type Caller, standIn } from '../testing';
 import { DAY, DEMO_DAYS, TODAY } from './demo-random';
 import { accountOf, CARD_BIZ, isCounted, isExpired, servedCoursesOf, WALLET_BIZ, walletTotal } from './ledger';
 import { WALLET_ACCOUNTS, type WalletAccount } from './pay';
+import { SERVICE_TYPES } from './product';
 import { localText } from './reserve';
-import { AFTER_SALE_STATUS, AFTER_SALE_WAY, isTaken, ORDER_STATUS, RECHARGE_ORDER, type TradeOrderRow } from './trade';
+import {
+  AFTER_SALE_STATUS,
+  AFTER_SALE_WAY,
+  isOfflineChannel,
+  isTaken,
+  ORDER_STATUS,
+  RECHARGE_ORDER,
+  type TradeOrderRow,
+} from './trade';
 import { CARD_TYPE } from './vipcard';
 
 /**
  * The demo world adds up: each row names what breaks one rule of its money, cards, orders and messages, and
  * the table runs on the world as it starts and again after a day at the counter made through the stand-in's
- * own requests (sales by wallet, card and cash, a recharge, a card sale, a void and a refund).
+ * own requests (sales by wallet, card and cash, one paid part from a wallet and part in cash, a recharge, a card
+ * sale, a void and a refund).
  */
 
 interface World {
@@ -42,6 +52,20 @@ const accounts = Object.keys(WALLET_ACCOUNTS) as WalletAccount[];
 /** The lines of an order that recharge a wallet: a recharge order's own, or a recharge sold at the checkout. */
 const rechargeLines = (world: World, order: TradeOrderRow) =>
   linesOf(world, order).filter((line) => line.spuType === 7);
+
+/** The demo weeks, today included, as the statistics and the order list ask for them. */
+const WEEKS = { first: dayText(TODAY - DEMO_DAYS * DAY), last: dayText(TODAY) };
+const weeksQuery = (key: string, hours = false) =>
+  [`${WEEKS.first}${hours ? ' 00:00:00' : ''}`, `${WEEKS.last}${hours ? ' 23:59:59' : ''}`]
+    .map((time) => `${key}=${encodeURIComponent(time)}`)
+    .join('&');
+const boardOfWeeks = async (world: World) =>
+  (await world.admin('GET', `/trade/statistics/trade/shop-statistics?${weeksQuery('times')}`)).data;
+/** The demo shop's orders paid in the weeks and kept. */
+const keptInWeeks = (world: World) =>
+  ordersOf(world).filter(
+    (order) => order.tenantId === 1 && isTaken(order) && (order.payTime ?? 0) >= TODAY - DEMO_DAYS * DAY,
+  );
 
 /** Every page of a list answer, as the pages would read them. */
 async function everyRow<T>(caller: Caller, path: string): Promise<T[]> {
@@ -132,7 +156,7 @@ const INVARIANTS: readonly Invariant[] = [
         }),
   ],
   [
-    'every order paid from a wallet has its payment in the ledger, with the order id, at the pay time',
+    "every order paid from a wallet has its wallet's part in the ledger, with the order id, at the pay time",
     (world) =>
       ordersOf(world)
         .filter((order) => order.payStatus && order.walletId !== null && order.type !== RECHARGE_ORDER)
@@ -140,7 +164,8 @@ const INVARIANTS: readonly Invariant[] = [
           const paid = ledgerOf(world, order.walletId!).filter(
             (row) => row.bizId === String(order.id) && row.bizType === WALLET_BIZ.PAYMENT,
           );
-          const whole = order.payChannelCode !== 'wallet' || -sum(paid.map((row) => row.price)) === order.payPrice;
+          const part = sum(order.payParts.filter((one) => one.channelCode === 'wallet').map((one) => one.amount));
+          const whole = -sum(paid.map((row) => row.price)) === part;
           return paid.length > 0 && whole && paid.every((row) => row.createTime === order.payTime)
             ? []
             : [`order ${order.id}`];
@@ -277,30 +302,85 @@ const INVARIANTS: readonly Invariant[] = [
         }),
   ],
   [
-    "the shop's takings leave voids and refunds out",
+    "a paid order's parts add up to what it cost",
+    (world) =>
+      ordersOf(world)
+        .filter((order) => order.payStatus && sum(order.payParts.map((part) => part.amount)) !== order.payPrice)
+        .map((order) => `order ${order.id}`),
+  ],
+  [
+    "the shop's takings count each yuan once, voids and refunds left out: taken in money, or spent from a wallet or card",
     async (world) => {
-      const first = dayText(TODAY - DEMO_DAYS * DAY);
-      const last = dayText(TODAY);
-      const query = `times=${first}%2000:00:00&times=${last}%2023:59:59`;
-      const { data } = await world.admin('GET', `/trade/statistics/trade/shop-statistics?${query}`);
-      const kept = ordersOf(world).filter(
-        (order) => order.tenantId === 1 && isTaken(order) && (order.payTime ?? 0) >= TODAY - DEMO_DAYS * DAY,
+      const board = await boardOfWeeks(world);
+      const kept = keptInWeeks(world);
+      const charged = sum(kept.map((order) => order.payPrice - order.refundPrice));
+      const counted = board.totalIncome + board.walletPay + board.vipcardPay;
+      const ids = new Set(kept.map((order) => String(order.id)));
+      const spent = -sum(
+        world.data
+          .worldTable('pay_wallet_transaction')
+          .all(
+            (row) =>
+              ids.has(row.bizId ?? '') && (row.bizType === WALLET_BIZ.PAYMENT || row.bizType === WALLET_BIZ.REFUND),
+          )
+          .map((row) => row.price),
       );
-      const expected = sum(kept.map((order) => order.payPrice - order.refundPrice));
-      return data.totalIncome === expected ? [] : [`${data.totalIncome} ≠ ${expected}`];
+      return counted === charged && board.walletPay === spent && board.vipcardPay > 0
+        ? []
+        : [`${counted} ≠ ${charged} or wallets ${board.walletPay} ≠ ${spent}`];
+    },
+  ],
+  [
+    '服务实收 is what the orders listed as paid offline took in cash and the other offline channels for services',
+    async (world) => {
+      const board = await boardOfWeeks(world);
+      const listed = new Map<number, TradeOrderRow>();
+      for (const spuType of SERVICE_TYPES) {
+        const rows = await everyRow<{ id: number }>(
+          world.admin,
+          `/trade/order/pageV205?payChannelCode=mock&spuType=${spuType}&${weeksQuery('createTime', true)}`,
+        );
+        for (const row of rows) listed.set(row.id, world.data.worldTable('trade_order').get(row.id)!);
+      }
+      const kept = keptInWeeks(world).filter((order) => listed.has(order.id));
+      // A refund goes back to the wallet part first; each of these orders sells services only.
+      const offline = (order: TradeOrderRow) => {
+        const paid = (taken: (channelCode: string) => boolean) =>
+          sum(order.payParts.filter((part) => taken(part.channelCode)).map((part) => part.amount));
+        return paid(isOfflineChannel) - Math.max(0, order.refundPrice - paid((code) => code === 'wallet'));
+      };
+      const expected = sum(kept.map(offline));
+      return board.serviceMockIncome === expected && expected > 0 ? [] : [`${board.serviceMockIncome} ≠ ${expected}`];
+    },
+  ],
+  [
+    "the revenue calendar's month takes in what the board's 营业实收 of the month does",
+    async (world) => {
+      const today = new Date(TODAY);
+      const first = new Date(today.getFullYear(), today.getMonth(), 1);
+      const last = new Date(today.getFullYear(), today.getMonth() + 1, 0);
+      const [{ data: trend }, { data: board }] = await Promise.all([
+        world.admin('GET', `/trade/statistics/trade/actual-income-trend?yearMonth=${dayText(first.getTime())}`),
+        world.admin(
+          'GET',
+          `/trade/statistics/trade/shop-statistics?times=${dayText(first.getTime())}&times=${dayText(last.getTime())}`,
+        ),
+      ]);
+      const lists = [trend.serviceIncomes, trend.vipcardIncomes, trend.productIncomes, trend.rechargeIncomes];
+      const month = sum(lists.map((list: number[]) => sum(list)));
+      return month === board.totalIncome && month > 0 ? [] : [`${month} ≠ ${board.totalIncome}`];
     },
   ],
   [
     'new and returning members are the members who paid, walk-in guests left out',
     async (world) => {
-      const first = dayText(TODAY - DEMO_DAYS * DAY);
-      const query = `times=${first}%2000:00:00&times=${dayText(TODAY)}%2023:59:59`;
-      const { data } = await world.admin('GET', `/trade/statistics/trade/shop-statistics?${query}`);
-      const payers = ordersOf(world).filter(
-        (order) => order.tenantId === 1 && isTaken(order) && (order.payTime ?? 0) >= TODAY - DEMO_DAYS * DAY,
-      );
-      const members = new Set(payers.filter((order) => order.userId > 0).map((order) => order.userId)).size;
-      const counted = data.newUserCount + data.oldUserCount;
+      const board = await boardOfWeeks(world);
+      const members = new Set(
+        keptInWeeks(world)
+          .filter((order) => order.userId > 0)
+          .map((order) => order.userId),
+      ).size;
+      const counted = board.newUserCount + board.oldUserCount;
       return counted === members ? [] : [`${counted} ≠ ${members}`];
     },
   ],
@@ -439,6 +519,10 @@ async function dayAtTheCounter({ data, admin }: World): Promise<void> {
     { channelCode: 'wallet', amount: care.price, walletId: wallet.id, channelExtras: { wallet_pay_type: '1' } },
   ]);
   await pay(await unpaid(wallet.userId, care.id), [{ channelCode: 'mock', amount: care.price }]);
+  await pay(await unpaid(wallet.userId, care.id), [
+    { channelCode: 'wallet', amount: 3_000, walletId: wallet.id, channelExtras: { wallet_pay_type: '1' } },
+    { channelCode: 'mock', amount: care.price! - 3_000 },
+  ]);
 
   const sold = expectOk(
     await admin(

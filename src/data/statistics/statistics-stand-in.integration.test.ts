@@ -44,14 +44,18 @@ describe('the statistics holder against the stand-in, in the demo shop', () => {
     },
   );
 
-  it("gives the month's revenue, day by day and kind by kind, as the month's paid orders of the trade summary", async () => {
+  it("gives the month's revenue, day by day and kind by kind, as the trade overview's takings of the month", async () => {
     const bloc = new StatisticsBloc();
     const revenue = await answerOf(
       bloc,
       { type: 'StatisticsRevenueTrendEvent', time, yearMonth },
       'StatisticsRevenueTrendState',
     );
-    const summary = await answerOf(bloc, { type: 'StatisticsTradeSummaryEvent', time }, 'StatisticsTradeSummaryState');
+    const overview = await answerOf(
+      bloc,
+      { type: 'StatisticsTradeAnalyseEvent', time, times: chosen },
+      'StatisticsTradeAnalyseState',
+    );
     const trend = revenue.data.data!;
     expect(trend.times).toHaveLength(dayjs(time).daysInMonth());
     const days = [trend.serviceIncomes, trend.vipcardIncomes, trend.productIncomes, trend.rechargeIncomes].flatMap(
@@ -59,7 +63,7 @@ describe('the statistics holder against the stand-in, in the demo shop', () => {
     );
     const total = days.reduce((sum, fen) => sum + fen, 0);
     expect(total).toBeGreaterThan(0);
-    expect(total).toBe(summary.data.data?.value?.monthPayPrice);
+    expect(total).toBe(overview.data.data?.totalIncome);
     expect(Object.values(trend.productTypeSummary ?? {}).reduce((sum, fen) => sum + fen, 0)).toBe(total);
   });
 });
