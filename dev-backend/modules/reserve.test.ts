@@ -126,6 +126,44 @@ describe('stand-in reservations, signed in as admin', () => {
     for (const [body, msg] of cases) expect(await admin('POST', '/reserve/order/create', body)).toMatchObject({ msg });
   });
 
+  it.each([
+    ['off the shelf', '肩颈放松理疗'],
+    ['in the recycle bin', '热敷舒缓'],
+    ['sold, not booked: a member card', '精洗护理10次卡'],
+  ])(
+    'refuse a product %s with 400 "该项目不可预约", booked, moved to or paid ahead, and keep every reservation as it was',
+    async (_case, name) => {
+      const [spu] = data.worldTable('product_spu').all((row) => row.tenantId === 1 && row.name === name);
+      const { day, slot } = await freeForBoth();
+      const [mine] = rows(RESERVE_STATUS.PENDING_SERVICE, (row) => row.coachId === WANGYU && row.orderId === null);
+      const times = { startTime: `${day} ${slot.start}:00`, endTime: `${day} ${slot.end}:00` };
+      const named = { spuId: spu.id, spuType: spu.spuType, spuName: spu.name };
+      const sku = { skuId: spu.skus[0].id, count: 1, spuType: spu.spuType };
+      const before = data.version;
+      const answers = [
+        await admin('POST', '/reserve/order/create', { ...booking(day, slot, WANGYU), ...named }),
+        await admin('PUT', '/reserve/order/updateCoach', { id: mine.id, coachId: WANGYU, ...times, spuId: spu.id }),
+        ...(spu.status === 1
+          ? [
+              await admin('POST', '/trade/order/create-reserve', {
+                items: [sku],
+                userId: 1,
+                spuId: spu.id,
+                spuType: spu.spuType,
+                isReserve: 1,
+                pointStatus: false,
+                channelCode: 'mock',
+                coachId: WANGYU,
+                ...times,
+              }),
+            ]
+          : []),
+      ];
+      for (const answer of answers) expect(answer).toEqual({ code: 400, msg: '该项目不可预约', data: null });
+      expect(data.version).toBe(before);
+    },
+  );
+
   it('hold every state of a reservation in the weeks around today, past and coming ones alike', () => {
     expectEveryStateAroundToday(data);
   });

@@ -170,6 +170,12 @@ export const SERVICE_TYPES: readonly number[] = [
 ];
 const { SERVICE, NO_DEPOSIT_SERVICE, CARD, COURSE, PLACE, TEMPLATE, RECHARGE } = SPU_TYPE;
 
+/** Where a product stands: in the recycle bin (deleted), off the shelf, or on it. */
+export const SPU_STATUS = { RECYCLED: -1, OFF_SHELF: 0, ON_SHELF: 1 } as const;
+
+/** Whether a product can be booked: a service (the editor's "服务", not goods) on the shelf. */
+export const isBookable = (spu: SpuRow) => spu.canReserve === true && spu.status === SPU_STATUS.ON_SHELF;
+
 interface CategoryKind {
   spuType: number;
   name: string;
