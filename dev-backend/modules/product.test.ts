@@ -113,9 +113,9 @@ describe('the stand-in product list, signed in as admin', () => {
 
   it('asks for several types at once, and by id, as list records', async () => {
     const both = await get(
-      '/product/spu/pageBySpuTypes?pageNo=1&pageSize=100&tabType=5&categoryId=&spuTypes=4&spuTypes=5&spuTypes=0',
+      '/product/spu/pageBySpuTypes?pageNo=1&pageSize=100&tabType=5&categoryId=&spuTypes=4&spuTypes=2&spuTypes=0',
     );
-    expect(new Set(both.data.list.map((spu: { spuType: number }) => spu.spuType))).toEqual(new Set([4, 5]));
+    expect(new Set(both.data.list.map((spu: { spuType: number }) => spu.spuType))).toEqual(new Set([2, 4]));
     const [first, second] = both.data.list;
     const byId = await get(`/product/spu/list?spuIds=${second.id},${first.id}`);
     expect(byId.data.map((spu: { id: number }) => spu.id)).toEqual([second.id, first.id]);
@@ -179,7 +179,7 @@ describe('the stand-in product changes', () => {
   });
 
   it('replaces covers of the shop products only, all or none', async () => {
-    const [a, b] = (await page(5)).data.list;
+    const [a, b] = (await page(4)).data.list;
     const covers = {
       list: [
         { id: a.id, imageUrl: 'https://img.example.com/a.png' },
@@ -244,7 +244,7 @@ describe('the stand-in categories, groups, cards, properties and browse history'
       (await get('/product/spu/category-with-spu?spuType=1')).data.map(
         (group: { categoryName: string }) => group.categoryName,
       ),
-    ).toEqual(['私教课程', '理疗护理', '产后护理']);
+    ).toEqual(['私教课程', '理疗护理', '场地租赁', '产后护理']);
     expect(booked).toContain('一对一私教');
     expect(booked).not.toContain('肩颈放松理疗');
     expect(booked).not.toContain('足疗');

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { DemoData } from '../demo-data';
-import { servedCoursesOf } from '../seed/ledger';
+import { servedCoursesOf, walletTotal } from '../seed/ledger';
 import type { PayWalletRow } from '../seed/pay';
 import { RESERVE_STATUS } from '../seed/reserve';
 import { ORDER_STATUS } from '../seed/trade';
@@ -105,7 +105,9 @@ describe('stand-in payments, signed in as admin', () => {
       walletVipCardBalance: { walletId: wallet.id, balance: before - 38_000 },
     });
     const records = await admin('GET', `/pay/wallet-transaction/pageByOrder?pageNo=1&pageSize=10&orderId=${order.id}`);
-    expect(records.data.list).toMatchObject([{ walletId: wallet.id, price: -38_000, balance: before - 38_000 }]);
+    // A record's balance is what the wallet holds after it over all its accounts, the gifts included.
+    const total = walletTotal(walletOf(wallet.id));
+    expect(records.data.list).toMatchObject([{ walletId: wallet.id, price: -38_000, balance: total }]);
     expect(await pay(order.id, [walletItem(wallet, 38_000)])).toMatchObject({ msg: '订单已支付' });
   });
 
