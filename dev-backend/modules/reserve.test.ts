@@ -126,6 +126,40 @@ describe('stand-in reservations, signed in as admin', () => {
     for (const [body, msg] of cases) expect(await admin('POST', '/reserve/order/create', body)).toMatchObject({ msg });
   });
 
+  it('book every service 新建预约 offers, saved as the form saves it and paid ahead at the price it shows', async () => {
+    const offered: { id: number; name: string; price: number }[] = (
+      await admin('GET', '/product/spu/category-with-spu?spuType=1')
+    ).data.flatMap((group: { spuList: object[] }) => group.spuList);
+    expect(offered.length).toBeGreaterThan(5);
+    const free = async (coachId: number) =>
+      (await slotsOf(coachId)).flatMap((day) =>
+        day.times.filter((one) => one.status === 0).map((slot) => ({ day: day.date, slot })),
+      );
+    const [forms, ahead] = [await free(WANGYU), await free(LINA)];
+    for (const [k, spu] of offered.entries()) {
+      const named = { spuId: spu.id, spuType: 1, spuName: spu.name };
+      const saved = await admin('POST', '/reserve/order/create', {
+        ...booking(forms[k].day, forms[k].slot, WANGYU),
+        ...named,
+      });
+      expect(saved, spu.name).toMatchObject({ code: 0, data: true });
+      const { day, slot } = ahead[k];
+      const paid = await admin('POST', '/trade/order/create-reserve', {
+        items: [{ skuId: -1, count: 1, spuType: 1 }],
+        userId: 1,
+        ...named,
+        isReserve: 1,
+        pointStatus: false,
+        channelCode: 'mock',
+        coachId: LINA,
+        startTime: `${day} ${slot.start}:00`,
+        endTime: `${day} ${slot.end}:00`,
+      });
+      expect(paid, spu.name).toMatchObject({ code: 0 });
+      expect(data.worldTable('trade_order').get(paid.data.id)?.payPrice, spu.name).toBe(spu.price);
+    }
+  });
+
   it.each([
     ['off the shelf', '肩颈放松理疗'],
     ['in the recycle bin', '热敷舒缓'],
