@@ -51,7 +51,7 @@ describe('the rights of the routes', () => {
   });
 });
 
-describe('a front-desk account that holds the reservation menus only', () => {
+describe('a front-desk account that holds the reservation menus only, and the folder of the services it books', () => {
   const held = new Set(permissionsFor(RESERVE_MENU_IDS));
   const outside = ROUTES.filter((route) => {
     const permission = permissionOf(route);
