@@ -51,7 +51,7 @@ describe('the rights of the routes', () => {
   });
 });
 
-describe('a front-desk account that holds the reservation menus only', () => {
+describe('a front-desk account that holds the reservation menus only, and the folder of the services it books', () => {
   const held = new Set(permissionsFor(RESERVE_MENU_IDS));
   const outside = ROUTES.filter((route) => {
     const permission = permissionOf(route);
@@ -68,7 +68,8 @@ describe('a front-desk account that holds the reservation menus only', () => {
     const info = (await desk('GET', '/system/auth/get-permission-info')).data;
     expect(new Set(info.permissions)).toEqual(held);
     expect(info.menus.map((menu: { path: string }) => menu.path)).toEqual(['/mall']);
-    expect(info.menus[0].children.map((menu: { name: string }) => menu.name)).toEqual(['预约']);
+    // The services folder names the shop's main product type for its forms.
+    expect(info.menus[0].children.map((menu: { name: string }) => menu.name)).toEqual(['预约', '预约服务']);
     expect(held).toContain('reserve:rserve-order:create');
     expect(await desk('GET', '/reserve/setting/page?pageNo=1&pageSize=10')).toMatchObject({ code: 0 });
     expect(await desk('GET', '/reserve/holiday/page?pageNo=1&pageSize=10')).toMatchObject({ code: 0 });

@@ -15,9 +15,8 @@ const browser = setupBrowser();
  */
 const TEA_ROOM = 2;
 const TEA_ROOM_ADMIN = { userId: 3, tenantId: TEA_ROOM };
-/** The shop's scheme without seeded rules, and the services the labour tab lists first (main product type 1). */
+/** The shop's scheme without seeded rules, and the services the labour tab lists (main product type 1). */
 const SCHEME = { CommissionSchemeId: 4, name: '资深提成', type: 1 };
-const SERVICE_CATEGORY = 12;
 const SERVICE = 1;
 
 /** The page on top of the route stack. */
@@ -50,15 +49,18 @@ async function signInTo(page: Page, username: string, password: string, shop?: s
   await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
 }
 
-const rulesOf = (api: DemoApi) =>
-  api.get<ApiPage<Rule>>('/trade/commission-setting/rule/page', {
+/** The rules of the labour tab's first category, as the tab lists them first. */
+async function rulesOf(api: DemoApi) {
+  const [first] = await api.post<{ id: number }[]>('/product/category/commissionlist', { spuTypes: [SERVICE] });
+  return api.get<ApiPage<Rule>>('/trade/commission-setting/rule/page', {
     pageNo: 1,
     pageSize: 20,
     schemeId: SCHEME.CommissionSchemeId,
     saleType: 1,
-    categoryId: SERVICE_CATEGORY,
+    categoryId: first.id,
     spuType: SERVICE,
   });
+}
 
 /** A counter sale of one item, served and appointed by `employeeId`, paid in full. */
 async function sell(api: DemoApi, rule: Rule, employeeId: number): Promise<number> {

@@ -2,7 +2,15 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { type DemoApi, demoApi } from './support/api';
 import { setupBrowser } from './support/browser';
-import { blockOf, DAY, dateOf, deskPick, midnight, type Reserve, reservesBetween } from './support/reserve';
+import {
+  checkOutAtDesk,
+  DAY,
+  dateOf,
+  handOverFromTimetable,
+  midnight,
+  type Reserve,
+  reservesBetween,
+} from './support/reserve';
 import { agreeToConsent, signIn } from './support/session';
 import { toastShown, watchToasts } from './support/toasts';
 import { demoWallets, walletBalance } from './support/wallets';
@@ -176,25 +184,8 @@ describe('a reservation settled at the desk checkout', () => {
     const member = await api.get<{ nickname: string }>('/member/user/get', { id: reserve.userId ?? 0 });
     await agreeToConsent(page);
     await signIn(page);
-    await page.getByTestId('desk-frame').getByRole('tab', { name: /预约/ }).click();
-    await deskPick(page, dateOf(reserve.startTime));
-    await blockOf(page, reserve.id).first().click();
-    await page.getByRole('dialog', { name: '预约详情' }).getByRole('button', { name: '结账扣卡' }).click();
+    await checkOutAtDesk(page, { ...reserve, spuId: reserve.spuId ?? 0, memberName: member.nickname });
 
-    const checkout = page.locator('[data-tab="收银台"]:not([hidden])');
-    await checkout.getByTestId('reserve-info-card').waitFor({ timeout: 20_000 });
-    await checkout.getByTestId(`cart-line-${reserve.spuId}`).waitFor({ timeout: 20_000 });
-    await checkout.getByTestId('checkout-member-card').getByText(member.nickname).waitFor({ timeout: 20_000 });
-    await checkout.getByRole('button', { name: /^结\s?算$/ }).click();
-    const dialog = page.getByRole('dialog');
-    await dialog.getByTestId('payment-reserve').waitFor({ timeout: 20_000 });
-    await dialog.getByRole('button', { name: '现金(线下)' }).click();
-    await dialog.getByRole('button', { name: /确认支付/ }).click();
-    await dialog.getByText('支付成功').waitFor({ timeout: 20_000 });
-    await dialog.getByRole('button', { name: '新订单' }).click();
-
-    await checkout.getByText('购物车为空').waitFor();
-    expect(await checkout.getByTestId('reserve-info-card').count()).toBe(0);
     const day = dateOf(reserve.startTime);
     await expect
       .poll(async () =>
@@ -215,6 +206,7 @@ describe('a reservation whose service the desk checkout does not sell', () => {
           (one) => one.creatorType === 1 && one.reserveStatus === PENDING_SERVICE && !offered.has(one.spuId ?? 0),
         ),
       open: async (page: Page, reserve: OpenReserve) => {
+        await page.getByTestId('desk-frame').getByRole('tab', { name: /预约/ }).click();
         await page.getByRole('group', { name: '预约视图' }).getByRole('button', { name: '网络预约' }).click();
         await page.locator(`tr[data-row-key="${reserve.id}"]`).getByRole('button', { name: '结账扣卡' }).click();
       },
@@ -231,11 +223,7 @@ describe('a reservation whose service the desk checkout does not sell', () => {
               (one.userId ?? 0) > 0 &&
               !offered.has(one.spuId ?? 0),
           ),
-      open: async (page: Page, reserve: OpenReserve) => {
-        await deskPick(page, dateOf(reserve.startTime));
-        await blockOf(page, reserve.id).first().click();
-        await page.getByRole('dialog', { name: '预约详情' }).getByRole('button', { name: '结账扣卡' }).click();
-      },
+      open: handOverFromTimetable,
     },
   ];
 
@@ -249,7 +237,6 @@ describe('a reservation whose service the desk checkout does not sell', () => {
       await agreeToConsent(page);
       await signIn(page);
       await watchToasts(page);
-      await page.getByTestId('desk-frame').getByRole('tab', { name: /预约/ }).click();
       await open(page, reserve);
 
       const checkout = page.locator('[data-tab="收银台"]:not([hidden])');

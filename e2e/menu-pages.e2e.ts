@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { md5Hex, menuRows, SEED_ROLE_CODES, seedRoleIdOf } from '../dev-backend/seed/auth';
 import { type DemoApi, demoApi } from './support/api';
 import { setupBrowser } from './support/browser';
+import { submitPassword } from './support/login-form';
 import { agreeToConsent, openRoute, shownRoute, signIn } from './support/session';
 
 /**
@@ -25,6 +26,7 @@ const navigation = (page: Page) => page.locator('[data-route="/nav"]');
 interface WireMenu {
   readonly id: number;
   readonly name: string;
+  readonly path: string;
   readonly componentName: string | null;
   readonly children?: readonly WireMenu[];
 }
@@ -224,4 +226,31 @@ describe('every page its menus offer loads', () => {
     );
     expect(await refusalsByRole(single)).toEqual({});
   }, 600_000);
+});
+
+describe("the shop manager's phone 统计 tab", () => {
+  it('lists the statistics pages his menus hold, and each opens with no refused request', async () => {
+    const page = await browser.newPage('phone');
+    const probe = probeOf(page);
+    await agreeToConsent(page);
+    await submitPassword(page, 'multi', 'Multi123');
+    await page.getByRole('button', { name: '蔚枢瑜伽馆' }).click();
+    await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
+    const manager = await demoApi(page, { userId: 2, tenantId: DEMO_SHOP });
+    const { menus } = await manager.get<{ menus: WireMenu[] }>('/system/auth/get-permission-info');
+    const held = menus.filter((menu) => menu.path === '/statistics').flatMap((menu) => menu.children ?? []);
+    expect(held.length).toBeGreaterThan(0);
+
+    await page.locator('.adm-tab-bar-item', { hasText: '统计' }).click();
+    const tiles = shown(page).getByRole('region', { name: '统计分析' }).getByRole('button');
+    await expect.poll(() => tiles.allTextContents()).toEqual(held.map((menu) => menu.name));
+    for (const menu of held) {
+      probe.step = menu.name;
+      await tiles.filter({ hasText: menu.name }).click();
+      await expect.poll(() => shownRoute(page)).toBe(`/${menu.componentName}`);
+      await probe.settled();
+      await back(page, '/nav');
+    }
+    expect(await probe.refusals()).toEqual([]);
+  }, 120_000);
 });

@@ -1,25 +1,34 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { MAIN_SPU_TYPE } from '../dev-backend/seed/product';
 import { type DemoApi, type DemoUser, demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
 import { openMemberDetail } from './support/members';
 import { yuan } from './support/money';
-import { bookMember, type Coach, DAY, freeSlot, type Reserve, reservesBetween } from './support/reserve';
+import {
+  bookMember,
+  type Coach,
+  checkOutAtDesk,
+  DAY,
+  freeSlot,
+  type Reserve,
+  reservesBetween,
+} from './support/reserve';
 import { agreeToConsent, shownRoute, signIn } from './support/session';
 import { toastShown, watchToasts } from './support/toasts';
 
 const browser = setupBrowser();
 
-/** A staff account of the demo shop, with its own session for reading the API, and the product type its menus give. */
+/** A staff account of the demo shop, with its own session for reading the API. */
 interface Staff {
   readonly username: string;
   readonly password: string;
   readonly user: DemoUser;
-  /** The reservation desk's menus name no product type: its forms offer type 2, the services paid in full. */
-  readonly spuType: number;
 }
-const FRONT_DESK: Staff = { username: 'zhouyue', password: 'Desk123', user: { userId: 8, tenantId: 1 }, spuType: 2 };
-const CASHIER: Staff = { username: 'zhaomin', password: 'Cashier123', user: { userId: 6, tenantId: 1 }, spuType: 1 };
+const FRONT_DESK: Staff = { username: 'zhouyue', password: 'Desk123', user: { userId: 8, tenantId: 1 } };
+const CASHIER: Staff = { username: 'zhaomin', password: 'Cashier123', user: { userId: 6, tenantId: 1 } };
+/** A reservation's state once its service is served and paid. */
+const COMPLETED = 5;
 
 interface Member {
   readonly id: number;
@@ -55,7 +64,7 @@ async function openTab(page: Page, layout: Layout, label: string): Promise<void>
   else await page.locator('.adm-tab-bar-item', { hasText: label }).click();
 }
 
-/** The shop's services of a product type, as the forms and the checkout list them. */
+/** The shop's priced services of a product type, as the checkout lists them. */
 async function servicesOf(api: DemoApi, spuType: number): Promise<Service[]> {
   const groups = await api.get<{ spuList?: Service[] }[]>('/product/spu/category-spu-with-sku', { spuType });
   const services = groups.flatMap((group) => group.spuList ?? []).filter((spu) => spu.price > 0);
@@ -154,7 +163,7 @@ describe.each([
   describe.each(LAYOUTS)('at %s width', (layout) => {
     it("books a member from 新建预约, which offers the shop's services of its type; the API holds the booking", async () => {
       const { page, api } = await signedIn(layout, staff);
-      const services = await servicesOf(api, staff.spuType);
+      const services = await servicesOf(api, MAIN_SPU_TYPE);
       const coaches = await api.get<Coach[]>('/system/user/list-coach');
       const coach = coaches[layout === 'desk' ? 0 : 1];
       const { day, slot } = await freeSlot(api, coach.id);
@@ -163,7 +172,7 @@ describe.each([
       await watchToasts(page);
 
       const offered = await bookMember(page, layout, { member, coach, day, slot, service: services[0].name });
-      expect([...offered].sort()).toEqual((await bookableOf(api, staff.spuType)).sort());
+      expect([...offered].sort()).toEqual((await bookableOf(api, MAIN_SPU_TYPE)).sort());
       await toastShown(page, '新建预约成功');
       const date = new Date(`${day}T00:00:00`);
       const booked = async () =>
@@ -177,7 +186,7 @@ describe.each([
       'sells a service of its type to a member at the checkout, paid in cash; the API holds the paid order',
       async () => {
         const { page, api } = await signedIn(layout, staff);
-        const [service] = await servicesOf(api, staff.spuType);
+        const [service] = await servicesOf(api, MAIN_SPU_TYPE);
         const member = await memberWithWallet(api, layout === 'desk' ? 2 : 3);
         const orderId = await saleInCash(page, layout, service, member);
         expect(await orderOf(api, orderId)).toMatchObject({
@@ -209,13 +218,50 @@ describe.each([
   });
 });
 
+describe("the shop's counter as one, at desk width", () => {
+  it('the cashier checks out, at the price booked, the service the reservation desk booked from 新建预约; the booking is completed with its paid order', async () => {
+    const desk = await signedIn('desk', FRONT_DESK);
+    const service = (await servicesOf(desk.api, MAIN_SPU_TYPE)).at(-1)!;
+    const coaches = await desk.api.get<Coach[]>('/system/user/list-coach');
+    // Another staff member than the other roads book.
+    const coach = coaches.at(-1)!;
+    const { day, slot } = await freeSlot(desk.api, coach.id);
+    const member = await memberWithWallet(desk.api, 6);
+    await openTab(desk.page, 'desk', '预约');
+    await watchToasts(desk.page);
+    await bookMember(desk.page, 'desk', { member, coach, day, slot, service: service.name });
+    await toastShown(desk.page, '新建预约成功');
+    const date = new Date(`${day}T00:00:00`);
+    const bookedOn = async () =>
+      (
+        await reservesBetween<Reserve & { spuId: number; orderId: number | null }>(
+          desk.api,
+          date,
+          new Date(date.getTime() + DAY),
+        )
+      ).find((row) => row.coachId === coach.id && row.startTime === `${day} ${slot.start}:00`);
+    const booked = await bookedOn();
+    expect(booked).toMatchObject({ userId: member.id, spuId: service.id });
+
+    const cashier = await signedIn('desk', CASHIER);
+    await checkOutAtDesk(cashier.page, { ...booked!, memberName: member.nickname });
+    await expect.poll(bookedOn).toMatchObject({ reserveStatus: COMPLETED, orderId: expect.any(Number) });
+    expect(await orderOf(cashier.api, (await bookedOn())!.orderId!)).toMatchObject({
+      userId: member.id,
+      payStatus: true,
+      payPrice: service.price,
+      items: [{ spuId: service.id }],
+    });
+  });
+});
+
 describe('a walk-in sale without a member, paid in cash', () => {
   it.each([
     ['phone', -2, '散客女'],
     ['desk', -1, '散客'],
   ] as const)('at %s width: the API holds the order of guest %i, "%s"', async (layout, userId, receiverName) => {
     const { page, api } = await signedIn(layout, CASHIER);
-    const [service] = await servicesOf(api, CASHIER.spuType);
+    const [service] = await servicesOf(api, MAIN_SPU_TYPE);
     const orderId = await saleInCash(page, layout, service);
     expect(await orderOf(api, orderId)).toMatchObject({
       userId,

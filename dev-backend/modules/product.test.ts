@@ -113,9 +113,9 @@ describe('the stand-in product list, signed in as admin', () => {
 
   it('asks for several types at once, and by id, as list records', async () => {
     const both = await get(
-      '/product/spu/pageBySpuTypes?pageNo=1&pageSize=100&tabType=5&categoryId=&spuTypes=4&spuTypes=5&spuTypes=0',
+      '/product/spu/pageBySpuTypes?pageNo=1&pageSize=100&tabType=5&categoryId=&spuTypes=4&spuTypes=2&spuTypes=0',
     );
-    expect(new Set(both.data.list.map((spu: { spuType: number }) => spu.spuType))).toEqual(new Set([4, 5]));
+    expect(new Set(both.data.list.map((spu: { spuType: number }) => spu.spuType))).toEqual(new Set([2, 4]));
     const [first, second] = both.data.list;
     const byId = await get(`/product/spu/list?spuIds=${second.id},${first.id}`);
     expect(byId.data.map((spu: { id: number }) => spu.id)).toEqual([second.id, first.id]);
@@ -179,7 +179,7 @@ describe('the stand-in product changes', () => {
   });
 
   it('replaces covers of the shop products only, all or none', async () => {
-    const [a, b] = (await page(5)).data.list;
+    const [a, b] = (await page(4)).data.list;
     const covers = {
       list: [
         { id: a.id, imageUrl: 'https://img.example.com/a.png' },
@@ -230,19 +230,31 @@ describe('the stand-in categories, groups, cards, properties and browse history'
     expect((await get('/product/spu/page?pageNo=1&pageSize=10&spuType=1', {})).code).toBe(401);
   });
 
-  it('groups the products of a type by category, the checkout groups with products on the shelf only', async () => {
-    const all = (await get('/product/spu/category-with-spu?spuType=1')).data;
-    const onShelf = (await get('/product/spu/category-spu-with-sku?spuType=1')).data;
+  it('groups the products of a type by category: the bookable ones for the booking forms, on the shelf for the checkout, every listed one for the covers', async () => {
     const names = (groups: { spuList: { name: string }[] }[]) =>
       groups.flatMap((group) => group.spuList.map((spu) => spu.name));
-    expect(all.map((group: { categoryName: string }) => group.categoryName)).toEqual([
-      '私教课程',
-      '理疗护理',
-      '产后护理',
-    ]);
-    expect(names(all)).toContain('肩颈放松理疗');
-    expect(names(onShelf)).not.toContain('肩颈放松理疗');
-    expect(onShelf[0].spuList[0]).toHaveProperty('skuId');
+    const grouped = async (route: string, query = '', spuType = 1) =>
+      names((await get(`/product/spu/${route}?spuType=${spuType}${query}`)).data);
+    const [foot] = data.worldTable('product_spu').all((spu) => spu.tenantId === 1 && spu.name === '足疗');
+    // Sold as goods (the editor's "商品"): still at the checkout, no longer booked.
+    expect((await call('PUT', '/product/spu/update', { ...foot, canReserve: false })).data).toBe(true);
+
+    const booked = await grouped('category-with-spu');
+    expect(
+      (await get('/product/spu/category-with-spu?spuType=1')).data.map(
+        (group: { categoryName: string }) => group.categoryName,
+      ),
+    ).toEqual(['私教课程', '理疗护理', '场地租赁', '产后护理']);
+    expect(booked).toContain('一对一私教');
+    expect(booked).not.toContain('肩颈放松理疗');
+    expect(booked).not.toContain('足疗');
+    const sold = await grouped('category-spu-with-sku');
+    expect(sold).not.toContain('肩颈放松理疗');
+    expect(sold.filter((name) => !booked.includes(name))).toEqual(['足疗']);
+    const dressed = await grouped('category-with-spu', '&tabType=5');
+    expect(dressed.filter((name) => !sold.includes(name))).toEqual(['肩颈放松理疗']);
+    expect(await grouped('category-with-spu', '&tabType=5', 2)).not.toContain('热敷舒缓');
+    expect((await get('/product/spu/category-spu-with-sku?spuType=1')).data[0].spuList[0]).toHaveProperty('skuId');
   });
 
   it('answers cards with the services they cover, which are products of the same shop', async () => {

@@ -7,6 +7,7 @@ import { fail, ok, pageOf } from '../envelope';
 import {
   choice,
   code,
+  codeText,
   count,
   decimal,
   fen,
@@ -31,7 +32,9 @@ import { type Checked, check, readJsonObject } from '../request-checks';
 import { anyone, entityRights, requirePermission } from '../rights';
 import {
   browseHistory,
+  isBookable,
   type SkuRow,
+  SPU_STATUS,
   SPU_TYPE,
   type SpuBrowseHistoryRow,
   type SpuCategoryRow,
@@ -45,8 +48,7 @@ import type { Row, Table } from '../table';
  * the cover page send. Everything is the signed-in shop's own.
  */
 
-const ON_SHELF = 1;
-const RECYCLED = -1;
+const { ON_SHELF, RECYCLED } = SPU_STATUS;
 const NOT_FOUND = '商品不存在';
 const SPU = entityRights('product:spu');
 const CATEGORY = entityRights('product:category');
@@ -76,6 +78,8 @@ const spuPageQuery = pageQuery.extend({ spuType: spuTypeText, categoryId: catego
 const templatePageQuery = pageQuery.extend({ categoryId: categoryText, name: nameFilter });
 const typesPageQuery = pageQuery.extend({ name: nameFilter });
 const typeQuery = z.object({ spuType: spuTypeText });
+/** The grouped short list: with the product lists' own "tabType", what those lists show (see its route). */
+const groupedQuery = typeQuery.extend({ tabType: codeText('tabType').optional() });
 const historyQuery = pageQuery.extend({
   userId: text('userId', 9)
     .regex(/^\d{1,9}$/, 'userId 须为整数')
@@ -207,6 +211,9 @@ const categorySchema = z.object({
   spuType: orDefault(spuType, 1),
 });
 
+/** What the product lists show: every product but those in the recycle bin. */
+const isListed = (spu: SpuRow) => spu.status !== RECYCLED;
+
 const bySort = (a: { sort: number | null; id: number }, b: { sort: number | null; id: number }) =>
   (a.sort ?? 0) - (b.sort ?? 0) || a.id - b.id;
 
@@ -323,7 +330,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       spus,
       (spu) =>
         types.includes(spu.spuType) &&
-        spu.status !== RECYCLED &&
+        isListed(spu) &&
         (categoryId === undefined || spu.categoryId === categoryId) &&
         (!name || spu.name.includes(name)),
     ).sort(byNewest);
@@ -406,10 +413,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return c.json(spu ? ok(detailOf(spu)) : fail(NOT_FOUND));
   });
 
-  const grouped = <E>(c: Context<ApiEnv>, shown: (spu: SpuRow) => boolean, entry: (spu: SpuRow) => E) => {
-    const query = check(typeQuery, c.req.query());
-    if (!query.ok) return refuse(c, query.msg);
-    const type = query.value.spuType;
+  const grouped = <E>(c: Context<ApiEnv>, type: number, shown: (spu: SpuRow) => boolean, entry: (spu: SpuRow) => E) => {
     const products = own(c, spus, (spu) => spu.spuType === type && shown(spu)).sort(bySort);
     const groups = own(c, categories, (category) => category.spuType === type)
       .sort(bySort)
@@ -420,11 +424,20 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       }));
     return c.json(ok(groups));
   };
-  api.get('/product/spu/category-with-spu', SPU.read, (c) => grouped(c, (spu) => spu.status !== RECYCLED, simpleOf));
+  // The booking forms offer what this answers, so it holds what can be booked. The cover page, which dresses
+  // every product of the type, off the shelf too, asks with the "tabType" of the product lists.
+  api.get('/product/spu/category-with-spu', SPU.read, (c) => {
+    const query = check(groupedQuery, c.req.query());
+    if (!query.ok) return refuse(c, query.msg);
+    const shown = query.value.tabType === undefined ? isBookable : isListed;
+    return grouped(c, query.value.spuType, shown, simpleOf);
+  });
   // The checkouts sell from these: products on the shelf only.
-  api.get('/product/spu/category-spu-with-sku', SPU.read, (c) =>
-    grouped(c, (spu) => spu.status === ON_SHELF, listRecordOf),
-  );
+  api.get('/product/spu/category-spu-with-sku', SPU.read, (c) => {
+    const query = check(typeQuery, c.req.query());
+    if (!query.ok) return refuse(c, query.msg);
+    return grouped(c, query.value.spuType, (spu) => spu.status === ON_SHELF, listRecordOf);
+  });
 
   api.get('/product/browse-history/page', requirePermission('product:browse-history:query'), (c) => {
     const query = check(historyQuery, c.req.query());

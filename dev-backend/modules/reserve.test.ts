@@ -126,6 +126,78 @@ describe('stand-in reservations, signed in as admin', () => {
     for (const [body, msg] of cases) expect(await admin('POST', '/reserve/order/create', body)).toMatchObject({ msg });
   });
 
+  it('book every service 新建预约 offers, saved as the form saves it and paid ahead at the price it shows', async () => {
+    const offered: { id: number; name: string; price: number }[] = (
+      await admin('GET', '/product/spu/category-with-spu?spuType=1')
+    ).data.flatMap((group: { spuList: object[] }) => group.spuList);
+    expect(offered.length).toBeGreaterThan(5);
+    const free = async (coachId: number) =>
+      (await slotsOf(coachId)).flatMap((day) =>
+        day.times.filter((one) => one.status === 0).map((slot) => ({ day: day.date, slot })),
+      );
+    const [forms, ahead] = [await free(WANGYU), await free(LINA)];
+    for (const [k, spu] of offered.entries()) {
+      const named = { spuId: spu.id, spuType: 1, spuName: spu.name };
+      const saved = await admin('POST', '/reserve/order/create', {
+        ...booking(forms[k].day, forms[k].slot, WANGYU),
+        ...named,
+      });
+      expect(saved, spu.name).toMatchObject({ code: 0, data: true });
+      const { day, slot } = ahead[k];
+      const paid = await admin('POST', '/trade/order/create-reserve', {
+        items: [{ skuId: -1, count: 1, spuType: 1 }],
+        userId: 1,
+        ...named,
+        isReserve: 1,
+        pointStatus: false,
+        channelCode: 'mock',
+        coachId: LINA,
+        startTime: `${day} ${slot.start}:00`,
+        endTime: `${day} ${slot.end}:00`,
+      });
+      expect(paid, spu.name).toMatchObject({ code: 0 });
+      expect(data.worldTable('trade_order').get(paid.data.id)?.payPrice, spu.name).toBe(spu.price);
+    }
+  });
+
+  it.each([
+    ['off the shelf', '肩颈放松理疗'],
+    ['in the recycle bin', '热敷舒缓'],
+    ['sold, not booked: a member card', '精洗护理10次卡'],
+  ])(
+    'refuse a product %s with 400 "该项目不可预约", booked, moved to or paid ahead, and keep every reservation as it was',
+    async (_case, name) => {
+      const [spu] = data.worldTable('product_spu').all((row) => row.tenantId === 1 && row.name === name);
+      const { day, slot } = await freeForBoth();
+      const [mine] = rows(RESERVE_STATUS.PENDING_SERVICE, (row) => row.coachId === WANGYU && row.orderId === null);
+      const times = { startTime: `${day} ${slot.start}:00`, endTime: `${day} ${slot.end}:00` };
+      const named = { spuId: spu.id, spuType: spu.spuType, spuName: spu.name };
+      const sku = { skuId: spu.skus[0].id, count: 1, spuType: spu.spuType };
+      const before = data.version;
+      const answers = [
+        await admin('POST', '/reserve/order/create', { ...booking(day, slot, WANGYU), ...named }),
+        await admin('PUT', '/reserve/order/updateCoach', { id: mine.id, coachId: WANGYU, ...times, spuId: spu.id }),
+        ...(spu.status === 1
+          ? [
+              await admin('POST', '/trade/order/create-reserve', {
+                items: [sku],
+                userId: 1,
+                spuId: spu.id,
+                spuType: spu.spuType,
+                isReserve: 1,
+                pointStatus: false,
+                channelCode: 'mock',
+                coachId: WANGYU,
+                ...times,
+              }),
+            ]
+          : []),
+      ];
+      for (const answer of answers) expect(answer).toEqual({ code: 400, msg: '该项目不可预约', data: null });
+      expect(data.version).toBe(before);
+    },
+  );
+
   it('hold every state of a reservation in the weeks around today, past and coming ones alike', () => {
     expectEveryStateAroundToday(data);
   });
@@ -145,7 +217,8 @@ describe('stand-in reservations, signed in as admin', () => {
   it('list a range by start, the online bookings alone when asked, and refuse a range they cannot read', async () => {
     const today = new Date().setHours(0, 0, 0, 0);
     const start = `${localDay(today - 7 * 86_400_000)} 00:00:00.000`;
-    const end = `${localDay(today + 7 * 86_400_000)} 00:00:00.000`;
+    // Members' own bookings come up within the next ten days.
+    const end = `${localDay(today + 11 * 86_400_000)} 00:00:00.000`;
     const all = await range(start, end);
     const starts: string[] = all.data.list.map((row: Reserve) => row.startTime);
     expect(starts.length).toBeGreaterThan(0);

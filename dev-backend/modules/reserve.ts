@@ -25,6 +25,7 @@ import { check, readJsonObject } from '../request-checks';
 import { entityRights, requirePermission } from '../rights';
 import { DAY } from '../seed/demo-random';
 import { walletOf } from '../seed/ledger';
+import { isBookable } from '../seed/product';
 import {
   CREATOR,
   type HolidayRow,
@@ -56,6 +57,8 @@ const SETTING = entityRights('reserve:setting');
 
 const MINUTE = 60_000;
 const NO_RESERVATION = '预约不存在';
+/** How every booking route refuses a product that cannot be booked (see `isBookable`). */
+export const NOT_BOOKABLE = '该项目不可预约';
 
 export const reservesOf = (data: DemoData) => data.worldTable('reserve_order');
 export const reserveSettingsOf = (data: DemoData) =>
@@ -330,7 +333,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     reserves.all((row) => own(c)(row) && row.orderId === orderId)[0];
   const bookableOf = (c: Context<ApiEnv>, spuId: number) => {
     const spu = products.get(spuId);
-    return spu && own(c)(spu) && spu.canReserve && spu.status === 1 ? spu : undefined;
+    return spu && own(c)(spu) && isBookable(spu) ? spu : undefined;
   };
   /** Closes the unpaid order of a reservation that will not take place. */
   const dropUnpaidOrder = (row: ReserveOrderRow) => {
@@ -400,7 +403,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     }
     if (coachId > 0 && !isCoachOf(data, tenantOf(c), coachId)) return c.json(fail('该员工不接受预约'));
     const spu = spuId ? bookableOf(c, spuId) : undefined;
-    if (spuId && !spu) return c.json(fail('该项目不可预约'));
+    if (spuId && !spu) return refuse(c, NOT_BOOKABLE);
     const refusal = slotRefusal(data, tenantOf(c), coachId, startTime, endTime, row.id);
     if (refusal) return c.json(fail(refusal));
     reserves.update(row.id, {
@@ -522,7 +525,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     if (coachId > 0 && !isCoachOf(data, tenantId, coachId)) return c.json(fail('该员工不接受预约'));
     const spuId = booking.spuId ?? 0;
     const spu = spuId > 0 ? bookableOf(c, spuId) : undefined;
-    if (spuId > 0 && !spu) return c.json(fail('该项目不可预约'));
+    if (spuId > 0 && !spu) return refuse(c, NOT_BOOKABLE);
     const refusal = slotRefusal(data, tenantId, coachId, booking.startTime, booking.endTime);
     if (refusal) return c.json(fail(refusal));
     const now = Date.now();

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { DemoData } from '../demo-data';
 import { insertTradeOrder } from '../seed/counter';
-import { servedCoursesOf } from '../seed/ledger';
+import { servedCoursesOf, walletTotal } from '../seed/ledger';
 import type { PayWalletRow } from '../seed/pay';
 import { SPU_TYPE } from '../seed/product';
 import { RESERVE_STATUS } from '../seed/reserve';
@@ -107,7 +107,9 @@ describe('stand-in payments, signed in as admin', () => {
       walletVipCardBalance: { walletId: wallet.id, balance: before - 38_000 },
     });
     const records = await admin('GET', `/pay/wallet-transaction/pageByOrder?pageNo=1&pageSize=10&orderId=${order.id}`);
-    expect(records.data.list).toMatchObject([{ walletId: wallet.id, price: -38_000, balance: before - 38_000 }]);
+    // A record's balance is what the wallet holds after it over all its accounts, the gifts included.
+    const total = walletTotal(walletOf(wallet.id));
+    expect(records.data.list).toMatchObject([{ walletId: wallet.id, price: -38_000, balance: total }]);
     expect(await pay(order.id, [walletItem(wallet, 38_000)])).toMatchObject({ msg: '订单已支付' });
   });
 
@@ -228,9 +230,18 @@ describe("stand-in sales to a walk-in guest, the counter's two kinds", () => {
     });
   });
 
-  /** The demo shop's first product of this type on sale: a card (such as "会员九折卡") or a recharge package. */
-  const productOf = (spuType: number) =>
-    data.worldTable('product_spu').all((spu) => spu.tenantId === 1 && spu.spuType === spuType && spu.status === 1)[0];
+  /**
+   * The demo shop's first product of this type on sale (a card such as "会员九折卡"), or one the shop makes: the
+   * shops sell no recharge product of their own.
+   */
+  const productOf = async (spuType: number) => {
+    const onSale = data
+      .worldTable('product_spu')
+      .all((spu) => spu.tenantId === 1 && spu.spuType === spuType && spu.status === 1)[0];
+    if (onSale) return onSale;
+    const made = await admin('POST', '/product/spu/create', { name: '充值500元', spuType, price: 50_000 });
+    return data.worldTable('product_spu').get(made.data)!;
+  };
   const ROADS = [
     '/trade/order/settlement',
     '/trade/order/create-unpaid',
@@ -247,7 +258,7 @@ describe("stand-in sales to a walk-in guest, the counter's two kinds", () => {
       [-1, -2].flatMap((userId) => NEEDS_MEMBER.map(([kind, spuType, msg]) => [path, userId, kind, spuType, msg])),
     ),
   )('%s refuses guest %i %s before any order is made', async (path, userId, _kind, spuType, msg) => {
-    const product = productOf(spuType as number);
+    const product = await productOf(spuType as number);
     const sale = request(userId as number, [line(PRIVATE_LESSON), line(product.skus[0].id, 1, { spuType })], {
       spuId: product.id,
       spuType,
@@ -263,7 +274,7 @@ describe("stand-in sales to a walk-in guest, the counter's two kinds", () => {
   it.each(NEEDS_MEMBER)(
     'refuses to pay an unpaid order of a guest selling %s, made before, which stays unpaid',
     async (_kind, spuType, msg) => {
-      const product = productOf(spuType);
+      const product = await productOf(spuType);
       const [sku] = product.skus;
       const { order } = insertTradeOrder(data, { tenantId: 1, userId: -1, receiverName: '散客' }, [
         { spuId: product.id, spuType, spuName: product.name, skuId: sku.id, price: sku.price, count: 1 },

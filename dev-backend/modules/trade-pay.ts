@@ -26,12 +26,12 @@ import { guestRefusal, insertTradeOrder, payOrder, type Tender } from '../seed/c
 import { accountOf, isExpired, servedCoursesOf } from '../seed/ledger';
 import type { MemberUserRow } from '../seed/member';
 import { WALLET_ACCOUNTS, type WalletAccount } from '../seed/pay';
-import { type SkuRow, SPU_TYPE, type SpuRow } from '../seed/product';
+import { isBookable, type SkuRow, SPU_TYPE, type SpuRow } from '../seed/product';
 import { CREATOR, localText, localTime, RESERVE_STATUS } from '../seed/reserve';
 import { ACTOR, type CommissionSplitRow, ORDER_STATUS, PAY_ORDER_BASE, type TradeOrderRow } from '../seed/trade';
 import { CARD_TYPE } from '../seed/vipcard';
 import { staffUsersOf } from './accounts';
-import { isCoachOf, reservesOf, slotRefusal } from './reserve';
+import { isCoachOf, NOT_BOOKABLE, reservesOf, slotRefusal } from './reserve';
 import { refuse } from './system-common';
 import { commissionSplit, ORDER, splitRow, tradeViews } from './trade';
 
@@ -560,6 +560,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     const end = localTime(request.endTime ?? '');
     const coachId = request.coachId ?? 0;
     if (booking) {
+      if (!isBookable(lines[0].spu)) return refuse(c, NOT_BOOKABLE);
       if (Number.isNaN(start) || Number.isNaN(end)) return refuse(c, '预约须有开始和结束时间（yyyy-MM-dd HH:mm:ss）');
       if (coachId > 0 && !isCoachOf(data, tenantId, coachId)) return c.json(fail('该员工不接受预约'));
       const refusal = slotRefusal(data, tenantId, coachId, start, end);

@@ -38,7 +38,8 @@ describe('the stand-in orders, signed in as admin', () => {
     expect(orders.map((order) => order.createTime)).toEqual([...orders.map((o) => o.createTime)].sort((a, b) => b - a));
     expect(new Set(orders.map((order) => order.status))).toEqual(new Set([0, 10, 20, 30, 40, 50]));
     const lines = orders.flatMap((order) => order.items);
-    expect(new Set(lines.map((line) => line.spuType))).toEqual(new Set([1, 2, 3, 4, 5, 7]));
+    // Services (the rooms among them), those paid in full and courses, cards and recharges.
+    expect(new Set(lines.map((line) => line.spuType))).toEqual(new Set([1, 2, 3, 4, 7]));
 
     const cards = await admin('GET', '/product/spu/page?pageNo=1&pageSize=10&tabType=5&categoryId=&spuType=3');
     const cardIds = cards.data.list.map((card: { id: number }) => card.id);

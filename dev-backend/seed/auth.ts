@@ -287,6 +287,22 @@ const ADMIN_MENUS: MenuSeed[] = [
         children: [{ id: 2051, path: 'category', name: '会员卡分类', component: 'mall/vip_card/category/index' }],
       },
       { id: 2007, path: 'content', name: '图文内容', icon: 'ep:picture' },
+      // The services paid in full, which members book online. Before "service": the last product menu is the
+      // shop's main product type, what its counters sell.
+      {
+        id: 2014,
+        path: 'normal_service',
+        name: '普通服务',
+        icon: 'ep:coffee',
+        children: [
+          {
+            id: 2071,
+            path: 'category',
+            name: '普通服务分类',
+            component: 'mall/normal_service/category/index',
+          },
+        ],
+      },
       {
         id: 2008,
         path: 'service',
@@ -699,8 +715,11 @@ const ADMIN_MENUS: MenuSeed[] = [
 /** A shop manager sees the daily work only: workbench, reservations, daily flow and members. */
 export const MANAGER_MENU_IDS = new Set([2000, 2001, 2002, 2011, 2003, 2021, 2022, 3000, 3001, 3002]);
 
-/** A front desk's bookings: the reservation pages only. */
-export const RESERVE_MENU_IDS = new Set([2000, 2002, 2011, 2012, 2013]);
+/**
+ * A front desk's bookings: the reservation pages, and the folder of the services it books (without its category
+ * page), which names the shop's main product type for its forms and brings no right of its own.
+ */
+export const RESERVE_MENU_IDS = new Set([2000, 2002, 2011, 2012, 2013, 2008]);
 
 /**
  * The platform's own pages (menus and dictionaries, tenants and their packages, the daily summary of every shop):

@@ -5,10 +5,10 @@ describe('the products of the demo world', () => {
   const world = demoWorld();
   const shops = [1, 2];
 
-  it('give each shop every kind of product, and vip cards of every card type', () => {
+  it('give each shop the kinds its product menus list (services with and without a deposit, cards, courses, templates), and vip cards of every card type', () => {
     for (const shop of shops) {
       const own = world.product_spu.filter((spu) => spu.tenantId === shop);
-      expect(new Set(own.map((spu) => spu.spuType))).toEqual(new Set([1, 2, 3, 4, 5, 6, 7]));
+      expect(new Set(own.map((spu) => spu.spuType))).toEqual(new Set([1, 2, 3, 4, 6]));
       expect(own.filter((spu) => spu.spuType === 3).map((card) => card.cardType)).toEqual([0, 1, 2, 3]);
     }
   });

@@ -4,9 +4,10 @@ import { DAY, type GenerateOptions, pick, random, rowTiming, SEED_START } from '
 
 /**
  * The products of the demo shops: categories per product type, the custom properties of each type, and products
- * with their SKUs (services with and without a deposit, vip cards of each card type, courses, places, a template
- * and recharge packages). Money in fen, times in epoch ms. Every product has one SKU, whose id is the product's id × 10 + 1,
- * the SKU an order line or a sold card names.
+ * with their SKUs (services with and without a deposit, the rooms a shop lets among them, vip cards of each card
+ * type, courses and templates), each of a type that a product menu of the shop's administrator lists; the
+ * shops' recharge packages are the wallets' own (`seed/pay.ts`). Money in fen, times in epoch ms. Every product
+ * has one SKU, whose id is the product's id × 10 + 1, the SKU an order line or a sold card names.
  */
 
 export interface SpuCategoryRow extends Row {
@@ -168,7 +169,21 @@ export const SERVICE_TYPES: readonly number[] = [
   SPU_TYPE.COURSE,
   SPU_TYPE.PLACE,
 ];
-const { SERVICE, NO_DEPOSIT_SERVICE, CARD, COURSE, PLACE, TEMPLATE, RECHARGE } = SPU_TYPE;
+/**
+ * The demo shops' main product type (every seeded role's last product menu is "service"): the services their
+ * counters sell and their staff book, and whose commission rules the labour rule pages list. Members also book
+ * the services without a deposit and the courses online, and the shop lists them in its product pages.
+ */
+export const MAIN_SPU_TYPE = SPU_TYPE.SERVICE;
+const { SERVICE, NO_DEPOSIT_SERVICE, CARD, COURSE, PLACE, TEMPLATE } = SPU_TYPE;
+
+/** Where a product stands: in the recycle bin (deleted), off the shelf, or on it. */
+export const SPU_STATUS = { RECYCLED: -1, OFF_SHELF: 0, ON_SHELF: 1 } as const;
+
+/** Whether a product can be booked: a service (the editor's "服务", not goods) on the shelf. */
+export const isBookable = (spu: SpuRow) => spu.canReserve === true && spu.status === SPU_STATUS.ON_SHELF;
+/** A service booked with a deposit: the rest is paid after it. */
+export const takesDeposit = (spu: SpuRow) => spu.spuType === SERVICE && (spu.skus[0]?.depositPrice ?? 0) > 0;
 
 interface CategoryKind {
   spuType: number;
@@ -213,9 +228,9 @@ const YOGA_STUDIO: Catalogue = {
     { spuType: NO_DEPOSIT_SERVICE, name: '身心调理' },
     { spuType: CARD, name: '会员卡' },
     { spuType: COURSE, name: '团体课' },
-    { spuType: PLACE, name: '场地租赁' },
+    // The studio lets its rooms as services booked like its others, at its counter.
+    { spuType: SERVICE, name: '场地租赁' },
     { spuType: TEMPLATE, name: '瑜伽健身' },
-    { spuType: RECHARGE, name: '充值套餐' },
     { spuType: SERVICE, name: '产后护理', parent: 1 },
     { spuType: TEMPLATE, name: '茶饮茶室' },
     { spuType: TEMPLATE, name: '美业养生' },
@@ -292,20 +307,18 @@ const YOGA_STUDIO: Catalogue = {
     { category: 4, spuType: COURSE, name: '流瑜伽团课', price: 9_900, minutes: 60, property: '初级' },
     { category: 4, spuType: COURSE, name: '阴瑜伽团课', price: 9_900, minutes: 75 },
     { category: 4, spuType: COURSE, name: '空中瑜伽体验课', price: 12_800, minutes: 60 },
-    { category: 5, spuType: PLACE, name: '大教室包场（1小时）', price: 30_000, depositPrice: 10_000, minutes: 60 },
-    { category: 5, spuType: PLACE, name: '冥想室包场（1小时）', price: 18_000, minutes: 60 },
+    { category: 5, spuType: SERVICE, name: '大教室包场（1小时）', price: 30_000, depositPrice: 10_000, minutes: 60 },
+    { category: 5, spuType: SERVICE, name: '冥想室包场（1小时）', price: 18_000, minutes: 60 },
     { category: 6, spuType: TEMPLATE, name: '瑜伽馆标准模板', price: 0, packageId: 1 },
-    { category: 7, spuType: RECHARGE, name: '充值1000元送100元', price: 100_000 },
-    { category: 7, spuType: RECHARGE, name: '充值3000元送500元', price: 300_000 },
     { category: 0, spuType: SERVICE, name: '普拉提私教', price: 45_000, depositPrice: 5_000, minutes: 60 },
     { category: 1, spuType: SERVICE, name: '艾灸调理', price: 16_800, minutes: 45 },
     { category: 1, spuType: SERVICE, name: '头部舒压', price: 12_800, minutes: 40 },
-    { category: 8, spuType: SERVICE, name: '产后骨盆修复', price: 39_800, minutes: 60 },
-    { category: 8, spuType: SERVICE, name: '腹直肌修复', price: 36_800, minutes: 60 },
+    { category: 7, spuType: SERVICE, name: '产后骨盆修复', price: 39_800, minutes: 60 },
+    { category: 7, spuType: SERVICE, name: '腹直肌修复', price: 36_800, minutes: 60 },
     { category: 6, spuType: TEMPLATE, name: '普拉提工作室模板', price: 0, packageId: 2 },
-    { category: 9, spuType: TEMPLATE, name: '茶室标准模板', price: 0, packageId: 1 },
-    { category: 10, spuType: TEMPLATE, name: '美容院模板', price: 0, packageId: 2 },
-    { category: 10, spuType: TEMPLATE, name: '养生馆模板', price: 0, packageId: 2, status: 0 },
+    { category: 8, spuType: TEMPLATE, name: '茶室标准模板', price: 0, packageId: 1 },
+    { category: 9, spuType: TEMPLATE, name: '美容院模板', price: 0, packageId: 2 },
+    { category: 9, spuType: TEMPLATE, name: '养生馆模板', price: 0, packageId: 2, status: 0 },
   ],
 };
 
@@ -315,9 +328,9 @@ const TEA_ROOM: Catalogue = {
     { spuType: NO_DEPOSIT_SERVICE, name: '茶事体验' },
     { spuType: CARD, name: '会员卡' },
     { spuType: COURSE, name: '茶课' },
-    { spuType: PLACE, name: '包间' },
+    // The rooms are the tea room's own service, booked and sold at its counter.
+    { spuType: SERVICE, name: '包间' },
     { spuType: TEMPLATE, name: '茶饮茶室' },
-    { spuType: RECHARGE, name: '充值套餐' },
     { spuType: TEMPLATE, name: '瑜伽健身' },
   ],
   products: [
@@ -374,11 +387,10 @@ const TEA_ROOM: Catalogue = {
     },
     { category: 3, spuType: COURSE, name: '宋代点茶体验课', price: 16_800, minutes: 90, property: '初级' },
     { category: 3, spuType: COURSE, name: '茶艺入门四节课', price: 68_000, minutes: 120 },
-    { category: 4, spuType: PLACE, name: '竹韵包间（2小时）', price: 38_800, depositPrice: 10_000, minutes: 120 },
-    { category: 4, spuType: PLACE, name: '听雨大包间（2小时）', price: 58_800, depositPrice: 10_000, minutes: 120 },
+    { category: 4, spuType: SERVICE, name: '竹韵包间（2小时）', price: 38_800, depositPrice: 10_000, minutes: 120 },
+    { category: 4, spuType: SERVICE, name: '听雨大包间（2小时）', price: 58_800, depositPrice: 10_000, minutes: 120 },
     { category: 5, spuType: TEMPLATE, name: '茶室标准模板', price: 0, packageId: 1 },
-    { category: 6, spuType: RECHARGE, name: '充值500元送50元', price: 50_000 },
-    { category: 7, spuType: TEMPLATE, name: '瑜伽馆标准模板', price: 0, packageId: 1 },
+    { category: 6, spuType: TEMPLATE, name: '瑜伽馆标准模板', price: 0, packageId: 1 },
   ],
 };
 

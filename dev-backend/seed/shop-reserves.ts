@@ -1,7 +1,7 @@
 import { isSeedAdministrator, type StaffUserRow } from './auth';
 import { DAY, MINUTE, TODAY } from './demo-random';
 import type { MemberUserRow } from './member';
-import { SPU_TYPE, type SpuRow } from './product';
+import { isBookable, MAIN_SPU_TYPE, type SpuRow, takesDeposit } from './product';
 import {
   CREATOR,
   type HolidayRow,
@@ -56,11 +56,14 @@ function owingFinalPayment(drafts: Omit<ReserveOrderRow, 'id'>[]): void {
   if (served) served.reserveStatus = RESERVE_STATUS.PENDING_FINAL_PAY;
 }
 
-/** The state a reservation of a seeded order is in, by the order's state and the day it is served. */
-function stateOf(order: TradeOrderRow, spuType: number, today: boolean): number {
+/**
+ * The state a reservation of a seeded order is in, by the order's state, the day it is served and whether its
+ * service takes a deposit.
+ */
+function stateOf(order: TradeOrderRow, spu: SpuRow, today: boolean): number {
   switch (order.status) {
     case ORDER_STATUS.UNPAID:
-      return spuType === SPU_TYPE.SERVICE ? RESERVE_STATUS.PENDING_DEPOSIT : RESERVE_STATUS.WAIT_PAY;
+      return takesDeposit(spu) ? RESERVE_STATUS.PENDING_DEPOSIT : RESERVE_STATUS.WAIT_PAY;
     case ORDER_STATUS.UNDELIVERED:
       return RESERVE_STATUS.PENDING_CONFIRMATION;
     case ORDER_STATUS.DELIVERED:
@@ -70,7 +73,7 @@ function stateOf(order: TradeOrderRow, spuType: number, today: boolean): number 
     default:
       // Paid at the counter: served that day, or today's still to come (a deposit service waits for the rest).
       if (!today) return RESERVE_STATUS.COMPLETED;
-      return spuType === SPU_TYPE.SERVICE ? RESERVE_STATUS.PENDING_FINAL_PAY : RESERVE_STATUS.PENDING_SERVICE;
+      return takesDeposit(spu) ? RESERVE_STATUS.PENDING_FINAL_PAY : RESERVE_STATUS.PENDING_SERVICE;
   }
 }
 
@@ -125,7 +128,7 @@ export function shopReserves(
       endTime: localText(start + minutes * MINUTE),
       autoConfirm: setting.autoConfirm,
       consumeType: null,
-      hasFinal: spu.spuType === SPU_TYPE.SERVICE && (spu.skus[0].depositPrice ?? 0) > 0,
+      hasFinal: takesDeposit(spu),
       coachId,
       creator: fields.creatorType === CREATOR.SHOP ? String(admin.id) : null,
       scheduleId: null,
@@ -152,16 +155,18 @@ export function shopReserves(
     const online = order.logs[0]?.userType === ACTOR.MEMBER;
     draft(spu, order.userId, coach.id, start, {
       orderId: order.id,
-      reserveStatus: stateOf(order, spu.spuType, day === TODAY),
+      reserveStatus: stateOf(order, spu, day === TODAY),
       creatorType: online ? CREATOR.MEMBER : CREATOR.SHOP,
       userRemark: order.userRemark,
     });
     linked.push(order);
   }
 
-  // Bookings the shop made at the counter, still without an order: every other day from today for each staff
-  // member, so that today has its bookings at any hour, before the day's first sale too.
-  const bookable = context.products.filter((spu) => spu.tenantId === tenantId && spu.canReserve && spu.status === 1);
+  // Bookings the shop made at the counter, still without an order, of what its 新建预约 offers: every other day
+  // from today for each staff member, so that today has its bookings at any hour, before the day's first sale too.
+  const bookable = context.products.filter(
+    (spu) => spu.tenantId === tenantId && spu.spuType === MAIN_SPU_TYPE && isBookable(spu),
+  );
   for (let d = 0; d <= setting.reserveDayPeriod && bookable.length > 0 && members.length > 0; d += 2) {
     for (const [c, coach] of coaches.entries()) {
       const n = d * coaches.length + c;

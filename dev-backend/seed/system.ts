@@ -57,14 +57,15 @@ const SHOP_ROLES = [
         .map((menu) => menu.id)
         .filter((id) => tenantId === PLATFORM_SHOP || !PLATFORM_MENU_IDS.has(id)),
   },
-  // A manager keeps the shop's services, courses and cards with their categories; a cashier looks up the services
-  // and cards the counter sells. Their checkouts and bookings then offer the services ("预约服务").
+  // A manager keeps the shop's services, courses and cards with their categories and reads the shop's figures
+  // (every statistics page); a cashier looks up the services and cards the counter sells. Their checkouts and
+  // bookings then offer the services ("预约服务"), the shop's main product type.
   {
     code: 'shop_manager',
     name: '店长',
     type: 2,
     dataScope: 3,
-    menus: () => [...MANAGER_MENU_IDS, 2005, 2041, 2006, 2051, 2008, 2061],
+    menus: () => [...MANAGER_MENU_IDS, 2005, 2041, 2006, 2051, 2008, 2061, 4000, 4001, 4002, 4003, 4004, 4005, 4006],
   },
   {
     code: 'employee_checkout',

@@ -12,7 +12,7 @@ import { DAY, DEMO_DAYS, pick, random, STARTED, sample, TODAY } from './demo-ran
 import { accountOf, isExpired, issueCard, openWallet, walletOf } from './ledger';
 import type { MemberUserRow } from './member';
 import { walletRechargePackageSeed } from './pay';
-import { SERVICE_TYPES, SPU_TYPE, type SpuRow } from './product';
+import { MAIN_SPU_TYPE, SERVICE_TYPES, type SpuRow, takesDeposit } from './product';
 import { holidaySeed, reserveSettingSeed } from './reserve';
 import { shopReserves } from './shop-reserves';
 import {
@@ -177,23 +177,27 @@ const paidBy = (tenders: Tender[], due: number): Tender[] =>
 const onShelf = (shop: Shop, types: readonly number[]) =>
   shop.products.filter((spu) => types.includes(spu.spuType) && spu.status === 1);
 
+/** What a sale may hold: the counter sells the shop's main type, members online every kind of service. */
+const servicesOf = (shop: Shop, online = false) => onShelf(shop, online ? SERVICE_TYPES : [MAIN_SPU_TYPE]);
+
 /**
  * A sale of a service (with a second one now and then), paid at once by the tenders `pay` chooses; the first
- * service is of the `first` types.
+ * service is one that `first` takes.
  */
 function serviceSale(
   shop: Shop,
   sale: Omit<Sale, 'spus'>,
   pay: (due: number) => Tender[] | undefined,
-  first: readonly number[] = SERVICE_TYPES,
+  first: (spu: SpuRow) => boolean = () => true,
 ) {
   const { rnd } = shop;
-  const spus = [pick(rnd, onShelf(shop, first))];
+  const services = servicesOf(shop, sale.online);
+  const spus = [pick(rnd, services.filter(first))];
   if (rnd() < 0.3)
     spus.push(
       pick(
         rnd,
-        onShelf(shop, SERVICE_TYPES).filter((spu) => spu !== spus[0]),
+        services.filter((spu) => spu !== spus[0]),
       ),
     );
   const order = openSale(shop, { ...sale, spus });
@@ -247,7 +251,7 @@ function cardUse(shop: Shop, cell: { card?: PayVipCardRow }, at: number) {
   const card = cell.card && shop.world.worldTable('pay_vip_card').get(cell.card.id);
   if (!card || isExpired(card.expireTime, at) || (card.totalCount > 0 && card.balance < 1)) return;
   const covered = new Set(JSON.parse(card.servedCourse ?? '[]').map((course: { spuId: number }) => course.spuId));
-  const services = onShelf(shop, SERVICE_TYPES).filter((spu) => covered.has(spu.id));
+  const services = servicesOf(shop).filter((spu) => covered.has(spu.id));
   const member = shop.world.worldTable('member_user').get(card.userId);
   if (services.length === 0 || !member) return;
   const order = openSale(shop, { member, spus: [pick(shop.rnd, services)], at });
@@ -294,11 +298,7 @@ function otherSale(shop: Shop, kind: 'online' | 'unpaid' | 'cancelled' | 'voided
     if (paid?.payStatus) voidOrder(world, paid.id, at + 20 * MINUTE);
   } else {
     const first =
-      kind !== 'unpaid'
-        ? SERVICE_TYPES
-        : shop.unpaid++ % 2 === 0
-          ? [SPU_TYPE.SERVICE]
-          : SERVICE_TYPES.filter((type) => type !== SPU_TYPE.SERVICE);
+      kind !== 'unpaid' ? undefined : shop.unpaid++ % 2 === 0 ? takesDeposit : (spu: SpuRow) => !takesDeposit(spu);
     const order = serviceSale(shop, { member, at }, () => undefined, first);
     if (order && kind === 'cancelled') {
       const cancelTime = at + 30 * MINUTE;

@@ -4,7 +4,7 @@ import { type Caller, standIn } from '../testing';
 import { DAY, DEMO_DAYS, TODAY } from './demo-random';
 import { accountOf, CARD_BIZ, isCounted, isExpired, servedCoursesOf, WALLET_BIZ, walletTotal } from './ledger';
 import { WALLET_ACCOUNTS, type WalletAccount } from './pay';
-import { SERVICE_TYPES } from './product';
+import { MAIN_SPU_TYPE, SERVICE_TYPES, SPU_TYPE } from './product';
 import { localText } from './reserve';
 import {
   AFTER_SALE_STATUS,
@@ -13,6 +13,7 @@ import {
   isTaken,
   ORDER_STATUS,
   RECHARGE_ORDER,
+  TERMINAL,
   type TradeOrderRow,
 } from './trade';
 import { CARD_TYPE } from './vipcard';
@@ -78,7 +79,19 @@ async function everyRow<T>(caller: Caller, path: string): Promise<T[]> {
   }
 }
 
+/** What a checkout of the shop's main type sells. */
+const COUNTER_TYPES: readonly number[] = [MAIN_SPU_TYPE, SPU_TYPE.CARD, SPU_TYPE.RECHARGE];
+
 const INVARIANTS: readonly Invariant[] = [
+  [
+    "the counters sold what their checkout sells: the shop's main type of service, cards and recharges",
+    (world) =>
+      ordersOf(world)
+        .filter((order) => order.terminal === TERMINAL.CASHIER)
+        .flatMap((order) => linesOf(world, order))
+        .filter((line) => !COUNTER_TYPES.includes(line.spuType))
+        .map((line) => `line ${line.id}: ${line.spuName} of type ${line.spuType}`),
+  ],
   [
     "every staff member who earns commission follows one of the own shop's schemes",
     async ({ admin, teaRoom }) => {
@@ -546,12 +559,14 @@ async function dayAtTheCounter({ data, admin }: World): Promise<void> {
     }),
   );
 
-  const topUp = spus.find((spu) => spu.spuType === 7)!;
+  // A recharge sold as a product of the shop's making: its line fills the buyer's wallet.
+  const topUp = expectOk(await admin('POST', '/product/spu/create', { name: '充值500元', spuType: 7, price: 50_000 }));
+  const [topUpSku] = data.worldTable('product_spu').get(topUp.data)!.skus;
   expectOk(
     await admin(
       'POST',
       '/trade/order/create-reserve',
-      order(wallet.userId, [line(topUp.skus[0].id, 7)], { channelCode: 'mock' }),
+      order(wallet.userId, [line(topUpSku.id, 7)], { channelCode: 'mock' }),
     ),
   );
 

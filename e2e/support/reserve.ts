@@ -164,3 +164,41 @@ export async function bookMember(page: Page, layout: Layout, booking: Booking): 
   await form.getByRole('button', { name: '确定' }).click();
   return offered;
 }
+
+/** A reservation as the desk checkout takes it over: its block on its day, its service and its member. */
+export interface HandedReserve {
+  readonly id: number;
+  readonly startTime: string;
+  readonly spuId: number;
+  readonly memberName: string;
+}
+
+/** On the desk's timetable tab, the reservation's block and "结账扣卡" in its detail: the checkout takes it over. */
+export async function handOverFromTimetable(page: Page, reserve: Pick<Reserve, 'id' | 'startTime'>): Promise<void> {
+  await page.getByTestId('desk-frame').getByRole('tab', { name: /预约/ }).click();
+  await deskPick(page, dateOf(reserve.startTime));
+  await blockOf(page, reserve.id).first().click();
+  await page.getByRole('dialog', { name: '预约详情' }).getByRole('button', { name: '结账扣卡' }).click();
+}
+
+/**
+ * The desk cashier's checkout of a reservation waiting for its service, from the timetable tab: its block, "结账扣卡",
+ * the cart the checkout is handed (the service and the member), paid in cash in the payment dialog, and a new order.
+ */
+export async function checkOutAtDesk(page: Page, reserve: HandedReserve): Promise<void> {
+  await handOverFromTimetable(page, reserve);
+
+  const checkout = page.locator('[data-tab="收银台"]:not([hidden])');
+  await checkout.getByTestId('reserve-info-card').waitFor({ timeout: 20_000 });
+  await checkout.getByTestId(`cart-line-${reserve.spuId}`).waitFor({ timeout: 20_000 });
+  await checkout.getByTestId('checkout-member-card').getByText(reserve.memberName).waitFor({ timeout: 20_000 });
+  await checkout.getByRole('button', { name: /^结\s?算$/ }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByTestId('payment-reserve').waitFor({ timeout: 20_000 });
+  await dialog.getByRole('button', { name: '现金(线下)' }).click();
+  await dialog.getByRole('button', { name: /确认支付/ }).click();
+  await dialog.getByText('支付成功').waitFor({ timeout: 20_000 });
+  await dialog.getByRole('button', { name: '新订单' }).click();
+  await checkout.getByText('购物车为空').waitFor();
+  expect(await checkout.getByTestId('reserve-info-card').count()).toBe(0);
+}

@@ -2,16 +2,21 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { WebSocket } from 'ws';
 import { HttpUtil } from '@/core/http/http-util';
 import { type SocketConnection, VomuWebSocket } from '@/core/socket/vomu-web-socket';
+import type { SpuModel } from '@/data/product/spu-model';
+import { SpuNetRepository } from '@/data/product/spu-repository';
 import { type FakePlatform, installFakePlatform } from '@/platform/fakes';
 import { MemoryPrefsBackend } from '@/storage/prefs-backend';
 import { SpStorage } from '@/storage/sp-storage';
+import { standardSchemeIdOf } from '../../dev-backend/seed/auth';
+import { isBookable, MAIN_SPU_TYPE, SPU_STATUS } from '../../dev-backend/seed/product';
 import { type StandIn, startStandIn } from '../../dev-backend/server';
 import { AuthBloc } from './auth-bloc';
 import type { AuthEvent } from './auth-events';
 import type { AuthState } from './auth-states';
 import { HttpAuthRepository } from './http-auth-repository';
+import { handleMenuTap } from './menu-tap';
 import { PermissionInfo } from './permission-info';
-import { mainSpuType } from './permission-store';
+import { MAIN_SPU_TYPE_KEY, mainSpuType, storedMenuGroups } from './permission-store';
 import { readAccessToken } from './session-tokens';
 
 let standIn: StandIn;
@@ -38,8 +43,8 @@ beforeAll(async () => {
 });
 afterAll(() => standIn.close());
 
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+/** A device nobody has used: fresh preferences, fake ports, a client and a session holder of its own. */
+async function freshDevice(): Promise<void> {
   ports = installFakePlatform();
   SpStorage.reset();
   await SpStorage.initSp(new MemoryPrefsBackend());
@@ -54,6 +59,11 @@ beforeEach(async () => {
     playSound: (asset) => ports.audio.play(asset),
   });
   bloc = new AuthBloc(new HttpAuthRepository(() => util), { http: () => util, socket: () => socket });
+}
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  await freshDevice();
 });
 
 describe('sign-in against the stand-in backend', () => {
@@ -121,40 +131,141 @@ async function signInAs(username: string, password: string, shop?: string): Prom
   return until({ ...chosen, password: first.loginInfo.password!.reveal() }, 'AuthSuccess');
 }
 
-/** The services of a product type that 新建预约 and the checkout offer, with whether each can be booked. */
-async function offeredOf(spuType: number): Promise<{ name: string; bookable: boolean }[]> {
-  type Groups = { spuList?: { id: number; name: string }[] }[];
-  const answer = await util.get('/product/spu/category-with-spu', { spuType }, (data) => data as Groups);
-  const groups = answer.status ? answer.data : [];
+type Groups = { categoryId: number; spuList?: { id: number; name: string }[] }[];
+/** The ids and names of a grouped product list the app reads, by category. */
+async function groupsOf(path: string, query: Record<string, number>): Promise<{ id: number; name: string }[]> {
+  const answer = await util.get(path, query, (data) => data as Groups);
+  return answer.status ? answer.data.flatMap((group) => group.spuList ?? []) : [];
+}
+const names = (spus: readonly { name: string }[]) => spus.map((spu) => spu.name).sort();
+
+/** What a signed-in user's 新建预约 offers and its checkout sells, for the main product type the sign-in stored. */
+async function counterOf() {
+  const type = mainSpuType();
+  const offered = await groupsOf('/product/spu/category-with-spu', { spuType: type });
+  const sold = await groupsOf('/product/spu/category-spu-with-sku', { spuType: type });
   const products = standIn.data.worldTable('product_spu');
-  return groups
-    .flatMap((group) => group.spuList ?? [])
-    .map((spu) => ({ name: spu.name, bookable: products.get(spu.id)?.canReserve === true }));
+  const unbookable = offered.filter((spu) => !isBookable(products.get(spu.id)!));
+  return { type, offered: names(offered), sold: names(sold), unbookable };
 }
 
-describe("the seeded staff roles and their shop's main product type", () => {
-  it.each([
-    ['the administrator', 'admin', 'Admin123', undefined, 1],
-    ['the shop manager', 'multi', 'Multi123', '蔚枢瑜伽馆', 1],
-    ['the cashier', 'zhaomin', 'Cashier123', undefined, 1],
-    ['a coach who also sells at the counter', 'wangyu', 'Coach123', undefined, 1],
-    ['the reservation desk, whose menus name no product type', 'zhouyue', 'Desk123', undefined, 2],
-  ])(
-    '%s, on a device of its own, is offered bookable services of its type',
-    async (_role, name, password, shop, type) => {
-      expect(await signInAs(name, password, shop)).toMatchObject({ type: 'AuthSuccess' });
-      expect(mainSpuType()).toBe(type);
-      const offered = await offeredOf(type);
-      expect(offered.length).toBeGreaterThan(0);
-      expect(offered.filter((spu) => !spu.bookable)).toEqual([]);
+/** The seeded staff of each shop who book or sell, with the shop chosen at sign-in where they have several. */
+const SHOP_STAFF = [
+  [
+    '蔚枢瑜伽馆',
+    [
+      ['admin', 'Admin123'],
+      ['multi', 'Multi123', '蔚枢瑜伽馆'],
+      ['zhaomin', 'Cashier123'],
+      ['wangyu', 'Coach123'],
+      ['lina', 'Coach123'],
+      ['zhouyue', 'Desk123'],
+    ],
+  ],
+  [
+    '青禾茶室',
+    [
+      ['multi', 'Multi123', '青禾茶室'],
+      ['sunqing', 'Coach123'],
+    ],
+  ],
+] as const;
+
+/** Every page of a product list as the product pages read it, through the app's own client signed in. */
+async function productListOf(tenantId: number, spuType: number): Promise<SpuModel[]> {
+  const shared = HttpUtil.instance;
+  shared.rebase(`${standIn.url}/admin-api`);
+  shared.setToken(await readAccessToken());
+  shared.setTenantId(tenantId);
+  const repository = new SpuNetRepository();
+  const rows: SpuModel[] = [];
+  try {
+    for (let pageNo = 1; ; pageNo++) {
+      const page = await repository.loadAllSpu(pageNo, 100, -1, spuType, {});
+      const list = page.status ? (page.data.list ?? []) : [];
+      rows.push(...list);
+      if (list.length < 100) return rows;
+    }
+  } finally {
+    shared.deleteToken();
+    shared.deleteTenantId();
+  }
+}
+
+describe("the seeded staff of a shop and the shop's main product type", () => {
+  it.each(SHOP_STAFF)(
+    '%s: every role lands on the main type on a device of its own, and its 新建预约 offers what its checkout sells, all bookable',
+    async (_shop, staff) => {
+      const counters = [];
+      for (const [name, password, shop] of staff) {
+        await freshDevice();
+        expect(await signInAs(name, password, shop)).toMatchObject({ type: 'AuthSuccess' });
+        counters.push({ name, ...(await counterOf()) });
+        await until({ type: 'Logout', toLogin: false, clearStack: false }, 'AuthInitial');
+      }
+      const [first] = counters;
+      expect(first.offered.length).toBeGreaterThan(0);
+      for (const counter of counters) {
+        expect(counter).toEqual({ ...first, name: counter.name, type: MAIN_SPU_TYPE, unbookable: [] });
+        expect(counter.sold).toEqual(counter.offered);
+      }
     },
   );
 
-  it("keeps the administrator's type for the reservation desk on the device the administrator left, as stored", async () => {
-    await signInAs('admin', 'Admin123');
-    await until({ type: 'Logout', toLogin: false, clearStack: false }, 'AuthInitial');
+  it('gives the reservation desk its own main type on a device another shop left with another', async () => {
+    await SpStorage.instance.putInt(MAIN_SPU_TYPE_KEY, 4, { ignoreUser: true });
     await signInAs('zhouyue', 'Desk123');
-    expect(mainSpuType()).toBe(1);
-    expect((await offeredOf(1)).every((spu) => spu.bookable)).toBe(true);
+    expect(mainSpuType()).toBe(MAIN_SPU_TYPE);
   });
+
+  it.each([
+    ['蔚枢瑜伽馆', 'admin', 'Admin123', undefined],
+    ['青禾茶室', 'multi', 'Multi123', '青禾茶室'],
+  ])(
+    "%s: the administrator's product menus list every product the shop holds, and its labour rules hold what its counter sells",
+    async (_shop, name, password, shop) => {
+      const success = await signInAs(name, password, shop);
+      const tenantId = success.type === 'AuthSuccess' ? (success.tenant?.id ?? 0) : 0;
+      // The product lists the administrator's product entries (those of the mall menus) open, as a tap does.
+      const opened: number[] = [];
+      const navigation = {
+        has: () => false,
+        push: (_route: string, args?: unknown) => opened.push((args as { spuType: number }).spuType),
+      };
+      const products = [...storedMenuGroups().values()].flat().filter((entry) => entry.menus !== undefined);
+      for (const entry of products) await handleMenuTap(navigation, entry);
+      const listed = new Set<number>();
+      for (const spuType of opened) for (const spu of await productListOf(tenantId, spuType)) listed.add(spu.id ?? 0);
+      const held = standIn.data
+        .worldTable('product_spu')
+        .all((spu) => spu.tenantId === tenantId && spu.status !== SPU_STATUS.RECYCLED);
+      expect(held.filter((spu) => !listed.has(spu.id)).map((spu) => spu.name)).toEqual([]);
+
+      // The labour tab lists the main type by category, each product with its rule in the standard scheme.
+      const categories = await util.post(
+        '/product/category/commissionlist',
+        { spuTypes: [mainSpuType()] },
+        (data) => data as { id: number }[],
+      );
+      const ruled = new Set<number>();
+      for (const category of categories.status ? categories.data : []) {
+        const query = {
+          schemeId: standardSchemeIdOf(tenantId),
+          saleType: 1,
+          categoryId: category.id,
+          spuType: mainSpuType(),
+          pageNo: 1,
+          pageSize: 100,
+        };
+        const rules = await util.get(
+          '/trade/commission-setting/rule/page',
+          query,
+          (data) => data as { list: { spuId: number; ruleJson: string | null }[] },
+        );
+        for (const rule of rules.status ? rules.data.list : []) if (rule.ruleJson) ruled.add(rule.spuId);
+      }
+      const sold = await groupsOf('/product/spu/category-spu-with-sku', { spuType: mainSpuType() });
+      expect(sold.filter((spu) => !ruled.has(spu.id)).map((spu) => spu.name)).toEqual([]);
+    },
+  );
 });
