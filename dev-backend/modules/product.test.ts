@@ -230,7 +230,7 @@ describe('the stand-in categories, groups, cards, properties and browse history'
     expect((await get('/product/spu/page?pageNo=1&pageSize=10&spuType=1', {})).code).toBe(401);
   });
 
-  it('groups the products of a type by category: the bookable ones for the booking forms, on the shelf for the checkout, every listed one for the covers', async () => {
+  it('groups the products of a type by category: the bookable ones for the booking forms, on the shelf for the checkout', async () => {
     const names = (groups: { spuList: { name: string }[] }[]) =>
       groups.flatMap((group) => group.spuList.map((spu) => spu.name));
     const grouped = async (route: string, query = '', spuType = 1) =>
@@ -251,9 +251,6 @@ describe('the stand-in categories, groups, cards, properties and browse history'
     const sold = await grouped('category-spu-with-sku');
     expect(sold).not.toContain('肩颈放松理疗');
     expect(sold.filter((name) => !booked.includes(name))).toEqual(['足疗']);
-    const dressed = await grouped('category-with-spu', '&tabType=5');
-    expect(dressed.filter((name) => !sold.includes(name))).toEqual(['肩颈放松理疗']);
-    expect(await grouped('category-with-spu', '&tabType=5', 2)).not.toContain('热敷舒缓');
     expect((await get('/product/spu/category-spu-with-sku?spuType=1')).data[0].spuList[0]).toHaveProperty('skuId');
   });
 

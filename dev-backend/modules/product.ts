@@ -7,7 +7,6 @@ import { fail, ok, pageOf } from '../envelope';
 import {
   choice,
   code,
-  codeText,
   count,
   decimal,
   fen,
@@ -78,8 +77,6 @@ const spuPageQuery = pageQuery.extend({ spuType: spuTypeText, categoryId: catego
 const templatePageQuery = pageQuery.extend({ categoryId: categoryText, name: nameFilter });
 const typesPageQuery = pageQuery.extend({ name: nameFilter });
 const typeQuery = z.object({ spuType: spuTypeText });
-/** The grouped short list: with the product lists' own "tabType", what those lists show (see its route). */
-const groupedQuery = typeQuery.extend({ tabType: codeText('tabType').optional() });
 const historyQuery = pageQuery.extend({
   userId: text('userId', 9)
     .regex(/^\d{1,9}$/, 'userId 须为整数')
@@ -211,9 +208,6 @@ const categorySchema = z.object({
   spuType: orDefault(spuType, 1),
 });
 
-/** What the product lists show: every product but those in the recycle bin. */
-const isListed = (spu: SpuRow) => spu.status !== RECYCLED;
-
 const bySort = (a: { sort: number | null; id: number }, b: { sort: number | null; id: number }) =>
   (a.sort ?? 0) - (b.sort ?? 0) || a.id - b.id;
 
@@ -330,7 +324,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       spus,
       (spu) =>
         types.includes(spu.spuType) &&
-        isListed(spu) &&
+        spu.status !== RECYCLED &&
         (categoryId === undefined || spu.categoryId === categoryId) &&
         (!name || spu.name.includes(name)),
     ).sort(byNewest);
@@ -413,7 +407,10 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return c.json(spu ? ok(detailOf(spu)) : fail(NOT_FOUND));
   });
 
-  const grouped = <E>(c: Context<ApiEnv>, type: number, shown: (spu: SpuRow) => boolean, entry: (spu: SpuRow) => E) => {
+  const grouped = <E>(c: Context<ApiEnv>, shown: (spu: SpuRow) => boolean, entry: (spu: SpuRow) => E) => {
+    const query = check(typeQuery, c.req.query());
+    if (!query.ok) return refuse(c, query.msg);
+    const type = query.value.spuType;
     const products = own(c, spus, (spu) => spu.spuType === type && shown(spu)).sort(bySort);
     const groups = own(c, categories, (category) => category.spuType === type)
       .sort(bySort)
@@ -424,20 +421,12 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       }));
     return c.json(ok(groups));
   };
-  // The booking forms offer what this answers, so it holds what can be booked. The cover page, which dresses
-  // every product of the type, off the shelf too, asks with the "tabType" of the product lists.
-  api.get('/product/spu/category-with-spu', SPU.read, (c) => {
-    const query = check(groupedQuery, c.req.query());
-    if (!query.ok) return refuse(c, query.msg);
-    const shown = query.value.tabType === undefined ? isBookable : isListed;
-    return grouped(c, query.value.spuType, shown, simpleOf);
-  });
+  // The booking forms offer what this answers (and the cover page dresses it): what can be booked.
+  api.get('/product/spu/category-with-spu', SPU.read, (c) => grouped(c, isBookable, simpleOf));
   // The checkouts sell from these: products on the shelf only.
-  api.get('/product/spu/category-spu-with-sku', SPU.read, (c) => {
-    const query = check(typeQuery, c.req.query());
-    if (!query.ok) return refuse(c, query.msg);
-    return grouped(c, query.value.spuType, (spu) => spu.status === ON_SHELF, listRecordOf);
-  });
+  api.get('/product/spu/category-spu-with-sku', SPU.read, (c) =>
+    grouped(c, (spu) => spu.status === ON_SHELF, listRecordOf),
+  );
 
   api.get('/product/browse-history/page', requirePermission('product:browse-history:query'), (c) => {
     const query = check(historyQuery, c.req.query());

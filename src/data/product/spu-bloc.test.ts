@@ -275,28 +275,6 @@ describe('SpuBloc shows what it kept when the fresh read fails', () => {
   });
 });
 
-describe('SpuBloc grouped lists', () => {
-  it("keeps the cover page's list of every listed product apart from the bookable one the booking forms show first", async () => {
-    const group = (name: string) => [{ categoryId: 1, categoryName: '理疗', spuList: [{ id: 1, name }] }];
-    const sent = fixture.record(({ query }) => ok(group(query.tabType ? '下架的足疗' : '足疗')));
-    const offered = (state: SpuState | undefined) =>
-      state?.type === 'SpuWithCategorySuccess'
-        ? state.list.flatMap((one) => one.spuList ?? []).map((spu) => spu.name)
-        : [];
-    const cover = holder();
-    cover.bloc.add({ type: 'SpuWithCategoryEvent', spuType: 1, listed: true });
-    await cover.idle();
-    expect(offered(cover.states.at(-1))).toEqual(['下架的足疗']);
-
-    const form = holder();
-    form.bloc.add({ type: 'SpuWithCategoryEvent', spuType: 1 });
-    await form.idle();
-    expect(form.shown()).toEqual(['SpuLoading:1', 'SpuWithCategorySuccess:1']);
-    expect(offered(form.states.at(-1))).toEqual(['足疗']);
-    expect(sent.map((request) => request.query.tabType)).toEqual(['5', undefined]);
-  });
-});
-
 describe('SpuBloc changes', () => {
   it('refuses a product without a name before asking', async () => {
     const sent = fixture.record(() => ok(1));

@@ -158,8 +158,8 @@ export class SpuBloc extends DataBloc<SpuEvent, SpuState> {
       loading: loading(event),
       quietWhenKept: true,
       failureShows: 'unless-kept',
-      kept: repository.kept(SpuCacheKeys.withCategory(event.spuType, event.listed), CategoryWithSpuModelWraper),
-      request: () => repository.loadAllSpuWithCategory(event.spuType, event.listed, signal),
+      kept: repository.kept(SpuCacheKeys.withCategory(event.spuType), CategoryWithSpuModelWraper),
+      request: () => repository.loadAllSpuWithCategory(event.spuType, signal),
       success: (answer: CategoryWithSpuModelWraper, source) => ({
         type: 'SpuWithCategorySuccess',
         spuType: event.spuType,

@@ -15,7 +15,6 @@ export const SpuCacheKeys = {
   firstPageOfTypes: (spuTypes: readonly number[], params: QueryMap) =>
     keys.pages.of(printed(spuTypes), 'types', printed(null), printed(params)),
   detail: (id: number) => keys.detail.of(String(id)),
-  /** The bookable list and the listed one are different answers: each has a key of its own. */
-  withCategory: (spuType: number, listed = false) => keys.withCategory.of(String(spuType), listed ? 'listed' : ''),
+  withCategory: (spuType: number) => keys.withCategory.of(String(spuType)),
   skuWithCategory: (spuType: number) => keys.skuWithCategory.of(String(spuType)),
 };

@@ -39,12 +39,7 @@ export type SpuEvent =
   | (Tagged & { readonly type: 'SpuCardListEvent'; readonly ids: readonly number[] })
   | (Tagged & { readonly type: 'SpuDetailEvent'; readonly id: number })
   | (Tagged & { readonly type: 'SpuBrowseHistoryPageEvent'; readonly pageNo: number; readonly userId?: number })
-  | (Tagged & {
-      readonly type: 'SpuWithCategoryEvent';
-      readonly spuType: number;
-      /** Every product the product lists show, off the shelf too (the cover page); else what can be booked. */
-      readonly listed?: boolean;
-    })
+  | (Tagged & { readonly type: 'SpuWithCategoryEvent'; readonly spuType: number })
   | (Tagged & { readonly type: 'SpuSkuWithCategoryEvent'; readonly spuType: number })
   | (Tagged & { readonly type: 'SpuAddEvent'; readonly detail: SpuDetail; readonly spuType: number })
   | (Tagged & { readonly type: 'SpuUpdateEvent'; readonly detail: SpuDetail; readonly spuType: number })

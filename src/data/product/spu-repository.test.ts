@@ -45,12 +45,6 @@ describe('SpuNetRepository asks', () => {
     ],
     ['groups', () => repo.loadAllSpuWithCategory(5), '/product/spu/category-with-spu', { spuType: '5' }],
     [
-      'groups as the product lists show them',
-      () => repo.loadAllSpuWithCategory(5, true),
-      '/product/spu/category-with-spu',
-      { spuType: '5', tabType: '5' },
-    ],
-    [
       'groups with SKUs',
       () => repo.loadAllSpuSkuWithCategory(1),
       '/product/spu/category-spu-with-sku',

@@ -47,15 +47,7 @@ export interface SpuRepository {
     userId: number,
     signal?: AbortSignal,
   ): Promise<TaskResult<SpuBrowseHistoryWraper>>;
-  /**
-   * The products of a type by category: what can be booked, or with `listed` every product the product lists show
-   * (their "tabType" asks for that).
-   */
-  loadAllSpuWithCategory(
-    spuType: number,
-    listed?: boolean,
-    signal?: AbortSignal,
-  ): Promise<TaskResult<CategoryWithSpuModelWraper>>;
+  loadAllSpuWithCategory(spuType: number, signal?: AbortSignal): Promise<TaskResult<CategoryWithSpuModelWraper>>;
   loadAllSpuSkuWithCategory(spuType: number, signal?: AbortSignal): Promise<TaskResult<CategoryWithSpuSkuModelWraper>>;
   /** The new product's id. */
   addSpu(detail: SpuDetail): Promise<TaskResult<number>>;
@@ -136,9 +128,8 @@ export class SpuNetRepository implements SpuRepository {
     return this.http.get('/product/browse-history/page', query, SpuBrowseHistoryWraper.fromJson, { signal });
   }
 
-  async loadAllSpuWithCategory(spuType: number, listed = false, signal?: AbortSignal) {
-    const query = listed ? { spuType, tabType: TAB_TYPE } : { spuType };
-    return wholeAnswer(await this.http.get('/product/spu/category-with-spu', query, groups.parse, { signal }));
+  async loadAllSpuWithCategory(spuType: number, signal?: AbortSignal) {
+    return wholeAnswer(await this.http.get('/product/spu/category-with-spu', { spuType }, groups.parse, { signal }));
   }
 
   async loadAllSpuSkuWithCategory(spuType: number, signal?: AbortSignal) {

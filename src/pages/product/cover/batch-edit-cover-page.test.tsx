@@ -90,12 +90,11 @@ beforeEach(async () => {
 afterEach(() => setBuildSettings({}));
 
 describe('the batch cover page', () => {
-  it("lists the main type's products by category, off the shelf too; those with a picture are dimmed and cannot be chosen", async () => {
+  it("lists the main type's products by category; those with a picture are dimmed and cannot be chosen", async () => {
     const sent = coverServer();
     openCovers();
     await screen.findByText('足疗');
-    // As the product lists show them ("tabType"), not only those that can be booked.
-    expect(sent[0].query).toEqual({ spuType: '2', tabType: '5' });
+    expect(sent[0].query).toEqual({ spuType: '2' });
     expect(
       column()
         .getAllByRole('tab')

@@ -118,8 +118,7 @@ export function BatchEditCoverPage({
     void generation.initialize().then(() => {
       if (shown.current && generation.generatingCount > 0) setBackground(true);
     });
-    // The products to dress are all those the product lists show, off the shelf too, not only the bookable ones.
-    spus.add({ type: 'SpuWithCategoryEvent', tag: requester.next(Channel.page), spuType, listed: true });
+    spus.add({ type: 'SpuWithCategoryEvent', tag: requester.next(Channel.page), spuType });
   }, [generation, spus, requester, spuType]);
   useCoverLeaveCheck(background, () => generation.clearAllTasks());
 
