@@ -3,9 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { type DemoApi, demoApi } from './support/api';
 import { setupBrowser } from './support/browser';
 import {
+  type Coach,
   checkOutAtDesk,
   DAY,
   dateOf,
+  freeSlot,
   handOverFromTimetable,
   midnight,
   type Reserve,
@@ -31,7 +33,6 @@ const COMPLETED = 5;
 
 interface OpenReserve extends Reserve {
   readonly spuId?: number;
-  readonly creatorType?: number;
   readonly orderId?: number | null;
 }
 
@@ -197,63 +198,63 @@ describe('a reservation settled at the desk checkout', () => {
   });
 });
 
-describe('a reservation whose service the desk checkout does not sell', () => {
-  const roads = [
-    {
-      road: 'an online course booking, from "网络预约"',
-      pick: (all: OpenReserve[], offered: Set<number>) =>
-        all.find(
-          (one) => one.creatorType === 1 && one.reserveStatus === PENDING_SERVICE && !offered.has(one.spuId ?? 0),
-        ),
-      open: async (page: Page, reserve: OpenReserve) => {
-        await page.getByTestId('desk-frame').getByRole('tab', { name: /预约/ }).click();
-        await page.getByRole('group', { name: '预约视图' }).getByRole('button', { name: '网络预约' }).click();
-        await page.locator(`tr[data-row-key="${reserve.id}"]`).getByRole('button', { name: '结账扣卡' }).click();
-      },
-    },
-    {
-      road: 'a booking of a service the checkout lacks, from the timetable',
-      pick: (all: OpenReserve[], offered: Set<number>) =>
-        [...all]
-          .reverse()
-          .find(
-            (one) =>
-              one.reserveStatus === PENDING_SERVICE &&
-              !one.orderId &&
-              (one.userId ?? 0) > 0 &&
-              !offered.has(one.spuId ?? 0),
-          ),
-      open: handOverFromTimetable,
-    },
-  ];
-
-  it.each(roads)(
-    'hands $road over: "结算" asks for a product, and a product added by hand is paid',
-    async ({ pick, open }) => {
-      const page = await browser.newPage('desk');
-      const api = await demoApi(page);
-      const reserve = pick(await reservesAround(api), await offeredSpus(api));
-      if (!reserve) throw new Error('the demo shop has no such reservation waiting for its checkout');
-      await agreeToConsent(page);
-      await signIn(page);
-      await watchToasts(page);
-      await open(page, reserve);
-
-      const checkout = page.locator('[data-tab="收银台"]:not([hidden])');
-      await checkout.getByTestId('reserve-info-card').waitFor({ timeout: 20_000 });
-      const settle = checkout.getByRole('button', { name: /^结\s?算$/ });
-      await settle.click();
-      await toastShown(page, '请先添加商品');
-      await checkout.getByText('购物车为空').waitFor();
-      expect(await settle.getAttribute('class')).not.toContain('ant-btn-loading');
-
-      await checkout.getByRole('button', { name: '一对一私教', exact: true }).click();
-      await settle.click();
-      const dialog = page.getByRole('dialog');
-      await dialog.getByText('收银结算').waitFor({ timeout: 20_000 });
-      await dialog.getByRole('button', { name: '现金(线下)' }).click();
-      await dialog.getByRole('button', { name: /确认支付/ }).click();
-      await dialog.getByText('支付成功').waitFor({ timeout: 20_000 });
-    },
+/**
+ * A member's booking of the first bookable product of the type, in the first staff member's first free slot, made
+ * through the API (as the mini-program or another counter makes one); the booking as the timetable holds it.
+ */
+async function bookedAhead(api: DemoApi, spuType: number): Promise<OpenReserve> {
+  const [product] = (await api.get<{ spuList?: Spu[] }[]>('/product/spu/category-with-spu', { spuType })).flatMap(
+    (category) => category.spuList ?? [],
   );
+  if (!product) throw new Error(`the demo shop books nothing of type ${spuType}`);
+  const [coach] = await api.get<Coach[]>('/system/user/list-coach');
+  const { day, slot } = await freeSlot(api, coach.id);
+  const [member] = (await api.get<Paged<{ id: number }>>('/member/user/page', { pageNo: 1, pageSize: 1 })).list;
+  const startTime = `${day} ${slot.start}:00`;
+  await api.post('/reserve/order/create', {
+    userId: member.id,
+    coachId: coach.id,
+    spuId: product.id,
+    spuType,
+    startTime,
+    endTime: `${day} ${slot.end}:00`,
+  });
+  const date = dateOf(startTime);
+  const booked = (await reservesBetween<OpenReserve>(api, date, new Date(date.getTime() + DAY))).find(
+    (one) => one.coachId === coach.id && one.startTime === startTime,
+  );
+  if (!booked) throw new Error('the booking is not on the timetable');
+  return booked;
+}
+
+describe('a reservation whose service the desk checkout does not sell', () => {
+  it.each([
+    ['a course booking', 4],
+    ['a booking of a service without a deposit, which the checkout does not list', 2],
+  ])('%s, handed over: "结算" asks for a product, and a product added by hand is paid', async (_road, spuType) => {
+    const page = await browser.newPage('desk');
+    const api = await demoApi(page);
+    const reserve = await bookedAhead(api, spuType);
+    expect((await offeredSpus(api)).has(reserve.spuId ?? 0)).toBe(false);
+    await agreeToConsent(page);
+    await signIn(page);
+    await watchToasts(page);
+    await handOverFromTimetable(page, reserve);
+
+    const checkout = page.locator('[data-tab="收银台"]:not([hidden])');
+    await checkout.getByTestId('reserve-info-card').waitFor({ timeout: 20_000 });
+    const settle = checkout.getByRole('button', { name: /^结\s?算$/ });
+    await settle.click();
+    await toastShown(page, '请先添加商品');
+    await checkout.getByText('购物车为空').waitFor();
+    expect(await settle.getAttribute('class')).not.toContain('ant-btn-loading');
+
+    await checkout.getByRole('button', { name: '一对一私教', exact: true }).click();
+    await settle.click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('收银结算').waitFor({ timeout: 20_000 });
+    await dialog.getByRole('button', { name: '现金(线下)' }).click();
+    await dialog.getByRole('button', { name: /确认支付/ }).click();
+    await dialog.getByText('支付成功').waitFor({ timeout: 20_000 });
+  });
 });
