@@ -13,6 +13,7 @@ import {
   type Reserve,
   reservesBetween,
 } from './support/reserve';
+import { payInCashAtDesk } from './support/sales';
 import { agreeToConsent, signIn } from './support/session';
 import { toastShown, watchToasts } from './support/toasts';
 import { demoWallets, walletBalance } from './support/wallets';
@@ -251,10 +252,6 @@ describe('a reservation whose service the desk checkout does not sell', () => {
 
     await checkout.getByRole('button', { name: '一对一私教', exact: true }).click();
     await settle.click();
-    const dialog = page.getByRole('dialog');
-    await dialog.getByText('收银结算').waitFor({ timeout: 20_000 });
-    await dialog.getByRole('button', { name: '现金(线下)' }).click();
-    await dialog.getByRole('button', { name: /确认支付/ }).click();
-    await dialog.getByText('支付成功').waitFor({ timeout: 20_000 });
+    await payInCashAtDesk(page);
   });
 });

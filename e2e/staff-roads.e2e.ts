@@ -14,6 +14,7 @@ import {
   type Reserve,
   reservesBetween,
 } from './support/reserve';
+import { payInCashAtDesk } from './support/sales';
 import { agreeToConsent, shownRoute, signIn } from './support/session';
 import { toastShown, watchToasts } from './support/toasts';
 
@@ -106,12 +107,8 @@ async function deskSaleInCash(page: Page, service: Service, member?: Member): Pr
   await expect.poll(() => page.getByTestId('cart-total').textContent()).toBe(`¥${yuan(service.price)}`);
   const made = orderMade(page);
   await page.getByRole('button', { name: /^结\s?算$/ }).click();
-  const dialog = page.getByRole('dialog');
-  await dialog.getByText('收银结算').waitFor({ timeout: 20_000 });
-  await dialog.getByRole('button', { name: '现金(线下)' }).click();
-  await dialog.getByRole('button', { name: /确认支付/ }).click();
-  await dialog.getByText('支付成功').waitFor({ timeout: 20_000 });
-  await dialog.getByRole('button', { name: '新订单' }).click();
+  await payInCashAtDesk(page);
+  await page.getByRole('dialog').getByRole('button', { name: '新订单' }).click();
   await page.getByText('购物车为空').waitFor();
   return made;
 }

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { DemoApi } from './api';
 import type { Layout } from './browser';
+import { payInCashAtDesk } from './sales';
 import { shownRoute } from './session';
 
 /** Days and reservations of the timetable as the end-to-end tests read them. */
@@ -195,9 +196,7 @@ export async function checkOutAtDesk(page: Page, reserve: HandedReserve): Promis
   await checkout.getByRole('button', { name: /^结\s?算$/ }).click();
   const dialog = page.getByRole('dialog');
   await dialog.getByTestId('payment-reserve').waitFor({ timeout: 20_000 });
-  await dialog.getByRole('button', { name: '现金(线下)' }).click();
-  await dialog.getByRole('button', { name: /确认支付/ }).click();
-  await dialog.getByText('支付成功').waitFor({ timeout: 20_000 });
+  await payInCashAtDesk(page);
   await dialog.getByRole('button', { name: '新订单' }).click();
   await checkout.getByText('购物车为空').waitFor();
   expect(await checkout.getByTestId('reserve-info-card').count()).toBe(0);

@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import type { DemoApi } from './api';
 
 /** One line of a counter sale, as the order request takes it. */
@@ -28,4 +29,13 @@ export async function sellAtCounter(api: DemoApi, lines: readonly SaleLine[]): P
     payItems: [{ channelCode: 'mock', amount: detail.payPrice }],
   });
   return { id: order.id, total: detail.payPrice };
+}
+
+/** The desk's payment dialog, open on the order just placed: paid in cash, it shows its success. */
+export async function payInCashAtDesk(page: Page): Promise<void> {
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText('收银结算').waitFor({ timeout: 20_000 });
+  await dialog.getByRole('button', { name: '现金(线下)' }).click();
+  await dialog.getByRole('button', { name: /确认支付/ }).click();
+  await dialog.getByText('支付成功').waitFor({ timeout: 20_000 });
 }
