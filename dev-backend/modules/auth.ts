@@ -11,7 +11,7 @@ import { DEMO_CARRIER_TOKEN, DEMO_SMS_CODE, DEMO_SOCIAL, menusFor, PACKAGE, type
 import { loginLogsOf, staffUsersOf, tenantsOf } from './accounts';
 import { ADMIN_ROLE } from './system-common';
 import { furnishShop, grantsOf, rolesHeldBy } from './system-grants';
-import { placeOf } from './system-org';
+import { newUserSchema, placeOf } from './system-org';
 
 const MOBILE = /^1[3-9]\d{9}$/;
 const REGISTER_TENANT = 1;
@@ -237,31 +237,16 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       updateTime: now,
     });
     // The new shop has the seed's roles and its own department; its first account, made with it, is their
-    // administrator and works in that department.
+    // administrator and works in that department, its other fields as the staff page leaves them.
     const { roles, dept } = furnishShop(data, tenant);
-    const user = users.insert({
-      tenantId: tenant.id,
+    const account = newUserSchema.parse({
       username: mobile,
       password,
       mobile,
       nickname: name,
-      avatar: '',
-      email: '',
-      sex: 0,
       roleIds: roles.filter((role) => role.code === ADMIN_ROLE).map((role) => role.id),
-      deptId: dept.id,
-      postIds: [],
-      loginIp: '',
-      loginDate: 0,
-      status: 0,
-      isCoach: false,
-      commissionEnabled: false,
-      schemeId: null,
-      remark: '',
-      sort: 0,
-      createTime: now,
-      updateTime: now,
     });
+    const user = users.insert({ ...account, tenantId: tenant.id, deptId: dept.id, loginIp: '', loginDate: 0 });
     return c.json(signIn(c, user));
   });
 

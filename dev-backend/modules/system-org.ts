@@ -162,7 +162,12 @@ const userFields = {
   sort: orDefault(count('排序'), 0),
   commissionEnabled: orDefault(flag('是否计提成'), false),
 };
-const newUserSchema = z.object({ username: required('用户账号'), password: digest('请输入初始密码'), ...userFields });
+/** A new staff account as the staff page sends it; what it leaves out takes its default. */
+export const newUserSchema = z.object({
+  username: required('用户账号'),
+  password: digest('请输入初始密码'),
+  ...userFields,
+});
 const userChanges = z.object({ id: id('id'), ...userFields }).partial({ nickname: true });
 const passwordReset = z.object({ id: id('id'), password: digest('请输入新密码') });
 const roleMenus = z.object({ roleId: id('角色'), menuIds: ids('菜单') });
