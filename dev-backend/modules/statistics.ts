@@ -231,6 +231,8 @@ const inMoney = (part: PayPartRow) => !MEMBER_FUNDS.includes(part.channelCode);
 
 /** How a kept order was paid: the money it took in by kind of sale, and what the member's own funds gave. */
 interface Takings {
+  /** The parts of the payment in money, less their refunds. */
+  moneyParts: PayPartRow[];
   /** Through every channel but the member's wallets and cards. */
   money: Record<Kind, number>;
   /** The part of the money taken in cash and the other offline channels. */
@@ -292,6 +294,7 @@ export function shopWorld(data: DemoData, tenantId: number) {
         return Object.fromEntries(KINDS.map((kind, i) => [kind, shares[i]])) as Record<Kind, number>;
       };
       return {
+        moneyParts: parts.filter(inMoney),
         money: byKind(through(inMoney)),
         offline: byKind(through((part) => isOfflineChannel(part.channelCode))),
         wallet: through((part) => part.channelCode === 'wallet'),
@@ -329,12 +332,12 @@ function revenueTrend(world: ShopWorld, buckets: readonly Bucket[]) {
   const byChannel = new Map<string, number>();
   const byKind = kindTotals();
   for (const [order, day] of paidAt(world, buckets)) {
-    const { money } = world.takingsOf(order);
+    const { money, moneyParts } = world.takingsOf(order);
     for (const kind of KINDS) {
       series[kind][day] += money[kind];
       byKind[kind] += money[kind];
     }
-    for (const part of keptParts(order).filter(inMoney)) {
+    for (const part of moneyParts) {
       const name = channelName(part.channelCode);
       byChannel.set(name, (byChannel.get(name) ?? 0) + part.amount);
     }
