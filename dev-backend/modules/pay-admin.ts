@@ -78,6 +78,9 @@ const isOnline = (channelCode: string | null) => /^(wx_|alipay_)/.test(channelCo
 const channelNo = (prefix: string, channelCode: string | null, id: number) =>
   isOnline(channelCode) ? `${prefix}${id}` : null;
 
+/** The pay channels of every shop. */
+export const payChannelsOf = (data: DemoData) => data.table<PayChannelRow>('pay_channel', payChannelSeed);
+
 /**
  * The pay administration of the demo shops: their pay channels (status and fee rate persist), the pay orders of
  * the world's paid orders and the refunds of its after-sale cases (both read from the orders and cases as they
@@ -85,7 +88,7 @@ const channelNo = (prefix: string, channelCode: string | null, id: number) =>
  * tasks, which carry nothing but their ids and move no money.
  */
 export function register(api: Hono<ApiEnv>, data: DemoData): void {
-  const channels = data.table<PayChannelRow>('pay_channel', payChannelSeed);
+  const channels = payChannelsOf(data);
   const orders = data.worldTable('trade_order');
   const lines = data.worldTable('trade_order_item');
   const cases = data.worldTable('trade_after_sale');
