@@ -11,7 +11,6 @@ import {
   type PayChannelRow,
   type PayNotifyTaskRow,
   type PayTransferRow,
-  payChannelSeed,
   payNotifySeed,
   payTransferSeed,
 } from '../seed/pay';
@@ -23,6 +22,7 @@ import {
   type TradeOrderRow,
 } from '../seed/trade';
 import type { Row } from '../table';
+import { payChannelsOf } from './pay-channels';
 import { contains, equals, NOT_FOUND, refuse } from './system-common';
 
 /** Who may switch a channel and set its fee (the app disables both controls without it). */
@@ -77,9 +77,6 @@ const refundFilters = viewFilters(['merchantOrderId', 'merchantRefundId', 'chann
 const isOnline = (channelCode: string | null) => /^(wx_|alipay_)/.test(channelCode ?? '');
 const channelNo = (prefix: string, channelCode: string | null, id: number) =>
   isOnline(channelCode) ? `${prefix}${id}` : null;
-
-/** The pay channels of every shop. */
-export const payChannelsOf = (data: DemoData) => data.table<PayChannelRow>('pay_channel', payChannelSeed);
 
 /**
  * The pay administration of the demo shops: their pay channels (status and fee rate persist), the pay orders of

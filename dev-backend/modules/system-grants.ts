@@ -5,7 +5,7 @@ import { PLATFORM_MENU_IDS, permissionsFor, type StaffUserRow } from '../seed/au
 import { newShopChannels } from '../seed/pay';
 import { type DeptRow, deptSeed, newShopRoles, type RoleRow, roleSeed } from '../seed/system';
 import { staffUsersOf } from './accounts';
-import { payChannelsOf } from './pay-admin';
+import { payChannelsOf } from './pay-channels';
 import { ADMIN_ROLE_CODES } from './system-common';
 
 /**
