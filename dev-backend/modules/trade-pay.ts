@@ -442,9 +442,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return { ok: true as const, value: { tenantId, request: request.value, lines: lines.value } };
   };
 
-  /** Why a walk-in guest (no member) may not buy these lines: a card or a recharge. */
-  const forGuest = (member: MemberUserRow | undefined, lines: readonly PricedLine[]) =>
-    member ? undefined : guestRefusal(lines.map((line) => line.spu.spuType));
+  /** Why a walk-in guest may not buy these lines: a card or a recharge. */
+  const guestRefusalOf = (lines: readonly PricedLine[]) => guestRefusal(lines.map((line) => line.spu.spuType));
 
   /**
    * The request read, its member and staff member the shop's own, and its lines priced, none of them a card or a
@@ -456,7 +455,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     const { tenantId, request, lines } = ground.value;
     const member = memberOf(tenantId, request.userId);
     if (!member.ok) return member;
-    const refusal = forGuest(member.value, lines);
+    const refusal = member.value ? undefined : guestRefusalOf(lines);
     if (refusal) return refused(refusal);
     return { ok: true as const, value: { ...ground.value, member: member.value } };
   };
@@ -635,13 +634,13 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     );
   });
 
-  // A member card sold: the order of its price, paid, and the card it made, naming that order.
-  // A new customer (no member, his mobile and name given) is made a member first, once the sale is sure to go through.
+  // A member card sold: the order of its price, paid, and the card it made, naming that order. A new customer (no
+  // member, his mobile and name given) is made a member first, once the sale is sure to go through.
   api.post('/trade/order/purchase-card', requirePermission('trade:order:purchase-card'), async (c) => {
     const ground = await requestOf(c, cardSaleRequest);
     if (!ground.ok) return refuse(c, ground.msg);
     const { tenantId, request, lines } = ground.value;
-    const guest = request.userId < 0 && forGuest(undefined, lines);
+    const guest = request.userId < 0 ? guestRefusalOf(lines) : undefined;
     if (guest) return refuse(c, guest);
     const customer = customerOf(tenantId, {
       userId: request.userId,
