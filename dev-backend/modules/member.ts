@@ -18,7 +18,7 @@ import {
   text,
   textOr,
 } from '../fields';
-import { queryTexts } from '../request-checks';
+import { type Checked, check, queryTexts } from '../request-checks';
 import { entityRights } from '../rights';
 import { DAY } from '../seed/demo-random';
 import { servedCoursesOf } from '../seed/ledger';
@@ -180,6 +180,58 @@ function memberAnswerer(data: DemoData): (row: MemberUserRow) => Record<string, 
   };
 }
 
+/** What the server fills in a new member beyond the fields a client writes. */
+const serverFilled = () => ({ registerTerminal: null, areaId: null, balance: null });
+
+/** What the cashier typed in the mobile field is a number when it holds nothing else: then it must be a mobile. */
+const NUMBER_TYPED = /^[\d\s+-]+$/;
+
+/** The member a customer entered as new at the counter is served as. */
+export interface CounterCustomer {
+  /** The shop's member with the mobile typed, when there is one. */
+  readonly member: MemberUserRow | undefined;
+  /** The member served: the one found, or a new one, made now. */
+  readonly serve: () => MemberUserRow;
+}
+
+export const NO_CUSTOMER = '请输入手机号和姓名';
+
+/** Whom the cashier sells to: a member by id, or (no id above 0) a new customer by the mobile and name typed. */
+export interface CounterBuyer {
+  readonly userId: number;
+  readonly mobile: string | null;
+  readonly name: string | null;
+}
+
+/**
+ * The member a sale at the counter serves. A customer entered as new is served as the shop's member with the mobile
+ * typed, when there is one: never a second member with it. A customer without a phone is entered with his name in
+ * the mobile field: he is made without a mobile (a mobile is a number to call), that text his real name. A new
+ * member is made as the member form makes one, and only when `serve` is called, so that a sale refused after this
+ * check makes none.
+ */
+export function counterCustomerOf(data: DemoData) {
+  const members = data.worldTable('member_user');
+  return (tenantId: number, buyer: CounterBuyer): Checked<CounterCustomer> => {
+    if (buyer.userId > 0) {
+      const member = members.of(tenantId, buyer.userId);
+      return member ? { ok: true, value: { member, serve: () => member } } : { ok: false, msg: '会员不存在' };
+    }
+    const typed = (buyer.mobile ?? '').trim();
+    const nickname = (buyer.name ?? '').trim();
+    if (typed === '' || nickname === '') return { ok: false, msg: NO_CUSTOMER };
+    const number = NUMBER_TYPED.test(typed) ? check(mobile(), typed.replace(/[\s-]/g, '')) : undefined;
+    if (number && !number.ok) return number;
+    const phone = number?.value ?? null;
+    const [member] = phone === null ? [] : members.all((row) => row.tenantId === tenantId && row.mobile === phone);
+    if (member) return { ok: true, value: { member, serve: () => member } };
+    const fields = check(memberSchema, phone === null ? { nickname, name: typed } : { nickname, mobile: phone });
+    if (!fields.ok) return fields;
+    const serve = () => members.insert({ ...serverFilled(), ...fields.value, tenantId });
+    return { ok: true, value: { member: undefined, serve } };
+  };
+}
+
 export function register(api: Hono<ApiEnv>, data: DemoData): void {
   const members = data.worldTable('member_user');
   const { ownerOf } = sourceOwners(data);
@@ -220,7 +272,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   registerCrud(api, '/member/user', members, {
     rights: memberRights,
     schema: memberSchema,
-    fill: () => ({ registerTerminal: null, areaId: null, balance: null }),
+    fill: serverFilled,
     matches,
     answer,
     references: (input) => [

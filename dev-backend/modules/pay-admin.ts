@@ -11,7 +11,6 @@ import {
   type PayChannelRow,
   type PayNotifyTaskRow,
   type PayTransferRow,
-  payChannelSeed,
   payNotifySeed,
   payTransferSeed,
 } from '../seed/pay';
@@ -23,6 +22,7 @@ import {
   type TradeOrderRow,
 } from '../seed/trade';
 import type { Row } from '../table';
+import { payChannelsOf } from './pay-channels';
 import { contains, equals, NOT_FOUND, refuse } from './system-common';
 
 /** Who may switch a channel and set its fee (the app disables both controls without it). */
@@ -85,7 +85,7 @@ const channelNo = (prefix: string, channelCode: string | null, id: number) =>
  * tasks, which carry nothing but their ids and move no money.
  */
 export function register(api: Hono<ApiEnv>, data: DemoData): void {
-  const channels = data.table<PayChannelRow>('pay_channel', payChannelSeed);
+  const channels = payChannelsOf(data);
   const orders = data.worldTable('trade_order');
   const lines = data.worldTable('trade_order_item');
   const cases = data.worldTable('trade_after_sale');

@@ -259,6 +259,137 @@ describe('wallets of the stand-in', () => {
   });
 });
 
+describe('a recharge at the counter, for whoever the cashier serves', () => {
+  const NEW_MOBILE = '13912345678';
+  const pad = (value: number) => String(value).padStart(2, '0');
+  const now = new Date();
+  const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  /** 充值实收 of today, as the shop's figures page reads it. */
+  const rechargedToday = async () =>
+    (
+      await call<{ walletRecharge: number }>(
+        'GET',
+        `/trade/statistics/trade/shop-statistics?times=${today}&times=${today}`,
+      )
+    ).data.walletRecharge;
+  const shopMembers = () => data.worldTable('member_user').all((member) => member.tenantId === 1);
+  const walletsOf = (userId: number) => data.worldTable('pay_wallet').all((wallet) => wallet.userId === userId);
+  /** Members of the demo shop with a mobile: one who holds no wallet, one who does. */
+  const fixture = () => {
+    const withMobile = shopMembers().filter((member) => member.mobile);
+    return {
+      walletless: withMobile.find((member) => walletsOf(member.id).length === 0)!,
+      holder: withMobile.find((member) => walletsOf(member.id).length === 1)!,
+    };
+  };
+  type Fixture = ReturnType<typeof fixture>;
+  /** The recharge page's request: no member, no wallet, unless the case says otherwise. */
+  const recharge = (extra: Record<string, unknown>) =>
+    call<{ id: number; payOrderId: number; userId: number }>('PUT', '/pay/wallet-recharge/updateV205', {
+      userId: 0,
+      payPrice: 100_000,
+      mobile: '',
+      nickname: '',
+      walletId: 0,
+      isSendSms: false,
+      packageId: 0,
+      coachId: 0,
+      remark: '',
+      spuName: '',
+      ...extra,
+    });
+
+  it.each([
+    ['a member without a wallet', (f: Fixture) => ({ userId: f.walletless.id }), 'walletless'],
+    ['a new customer by mobile and name', () => ({ mobile: NEW_MOBILE, nickname: '新客户' }), 'new'],
+    ["a member's mobile entered as new", (f: Fixture) => ({ mobile: f.holder.mobile, nickname: '别名' }), 'holder'],
+    ['a name typed in the mobile field', () => ({ mobile: '王阿姨', nickname: '王阿姨' }), 'new'],
+  ] as const)(
+    'recharges %s with a package: his wallet, its gift, its ledger rows and 充值实收',
+    async (_case, body, served) => {
+      const f = fixture();
+      const [offer] = (
+        await call<{ id: number; payPrice: number; bonusPrice: number }[]>('GET', '/pay/wallet-recharge-package/list')
+      ).data.filter((row) => row.bonusPrice > 0);
+      const members = shopMembers().length;
+      const before = served === 'holder' ? walletsOf(f.holder.id)[0] : undefined;
+      const takings = await rechargedToday();
+
+      const answer = await recharge({ ...body(f), payPrice: offer.payPrice, packageId: offer.id });
+      expect(answer.code).toBe(0);
+      const { userId, payOrderId } = answer.data;
+      expect(shopMembers().length).toBe(members + (served === 'new' ? 1 : 0));
+      if (served !== 'new') expect(userId).toBe(f[served].id);
+      const [wallet, ...more] = walletsOf(userId);
+      expect(more).toEqual([]);
+      expect(wallet).toMatchObject({
+        tenantId: 1,
+        balance: (before?.balance ?? 0) + offer.payPrice,
+        bonus: (before?.bonus ?? 0) + offer.bonusPrice,
+      });
+      const byOrder = await call<Page<Transaction>>(
+        'GET',
+        `/pay/wallet-transaction/pageByPayOrder?pageNo=1&pageSize=10&payOrderId=${payOrderId}&userId=${userId}`,
+      );
+      expect(byOrder.data.list.map((row) => [row.walletId, row.price])).toEqual([
+        [wallet.id, offer.bonusPrice],
+        [wallet.id, offer.payPrice],
+      ]);
+      expect(await rechargedToday()).toBe(takings + offer.payPrice);
+      // The member answer the page reads next shows the wallet.
+      const shown = await call<{ wallets: { id: number }[] }>('GET', `/member/user/get?id=${userId}`);
+      expect(shown.data.wallets.map((one) => one.id)).toEqual([wallet.id]);
+    },
+  );
+
+  it('makes a new customer as the member form would, with his mobile, or without one when the name was typed there', async () => {
+    const byMobile = await recharge({ mobile: ` ${NEW_MOBILE} `, nickname: ' 新客户 ' });
+    const byName = await recharge({ mobile: '王阿姨', nickname: '王芳' });
+    const members = data.worldTable('member_user');
+    expect(members.get(byMobile.data.userId)).toMatchObject({
+      tenantId: 1,
+      mobile: NEW_MOBILE,
+      nickname: '新客户',
+      status: 0,
+      point: 0,
+    });
+    expect(members.get(byName.data.userId)).toMatchObject({
+      tenantId: 1,
+      mobile: null,
+      nickname: '王芳',
+      name: '王阿姨',
+    });
+    // The same mobile again is the same member.
+    expect((await recharge({ mobile: NEW_MOBILE, nickname: '新客户' })).data.userId).toBe(byMobile.data.userId);
+  });
+
+  it.each([
+    ['nothing entered', () => ({}), '请输入手机号和姓名'],
+    ['a name without a mobile', () => ({ nickname: '新客户' }), '请输入手机号和姓名'],
+    ['a number that is no mobile', () => ({ mobile: '1391234567', nickname: '新客户' }), '手机号格式不正确'],
+    ['walk-in guest -1', () => ({ userId: -1, mobile: NEW_MOBILE, nickname: '散客男' }), '充值须选择会员'],
+    ['walk-in guest -2', () => ({ userId: -2, mobile: NEW_MOBILE, nickname: '散客女' }), '充值须选择会员'],
+    [
+      "a new customer's package that does not exist",
+      () => ({ mobile: NEW_MOBILE, nickname: '新客户', packageId: 999 }),
+      '充值套餐不存在',
+    ],
+    ['a consumption by a new customer', () => ({ mobile: NEW_MOBILE, nickname: '新客户', payPrice: -100 }), '余额不足'],
+    ['a consumption from no wallet', (f: Fixture) => ({ userId: f.walletless.id, payPrice: -100 }), '余额不足'],
+    [
+      'a new customer named with a wallet',
+      (f: Fixture) => ({ mobile: NEW_MOBILE, nickname: '新客户', walletId: walletsOf(f.holder.id)[0].id }),
+      '钱包不属于该会员',
+    ],
+  ])('refuses %s in the words of the page, making no member and no wallet', async (_case, body, msg) => {
+    const version = data.version;
+    const answer = await recharge(body(fixture()));
+    expect(answer).toMatchObject({ code: 500, data: null });
+    expect(answer.msg).toContain(msg);
+    expect(data.version).toBe(version);
+  });
+});
+
 describe('recharge packages of the stand-in', () => {
   it("lists the shop's packages by amount and creates a batch at once", async () => {
     const list = await call<{ payPrice: number; name: string }[]>('GET', '/pay/wallet-recharge-package/list');

@@ -9,7 +9,6 @@ import {
   codeText,
   fen,
   flag,
-  id,
   idListText,
   idQuery,
   list,
@@ -26,8 +25,8 @@ import {
 import { strayReference } from '../references';
 import { check, queryTexts, readJsonObject } from '../request-checks';
 import { entityRights, requirePermission } from '../rights';
-import { rechargeWallet } from '../seed/counter';
-import { accountOf, WALLET_BIZ, walletEntry, walletRefusal } from '../seed/ledger';
+import { guestRefusal, rechargeRefusal, rechargeWallet } from '../seed/counter';
+import { accountOf, walletOf as ownWalletOf, WALLET_BIZ, walletEntry, walletRefusal } from '../seed/ledger';
 import {
   type PayWalletRechargePackageRow,
   type PayWalletRow,
@@ -36,9 +35,11 @@ import {
   type WalletAccount,
   walletRechargePackageSeed,
 } from '../seed/pay';
+import { SPU_TYPE } from '../seed/product';
 import { localText } from '../seed/reserve';
 import { staffUsersOf } from './accounts';
 import { type SheetColumn, sheetFile } from './excel-file';
+import { counterCustomerOf } from './member';
 
 /** The balance a recharge or consumption goes to (`walletType`): stored value unless named otherwise. */
 const ACCOUNTS: Readonly<Record<1 | 2 | 3, WalletAccount>> = { 1: 'newCard', 2: 'oldCard', 3: 'bonus' };
@@ -80,11 +81,13 @@ const byPayOrderQuery = pageQuery.extend({
 });
 
 const rechargeBody = z.object({
-  userId: id('userId'),
+  // A member; 0 a new customer, given by mobile and name; -1 and -2 the walk-in guests, who are refused.
+  userId: whole('userId', -2, MAX_ID),
   payPrice: fen('payPrice', { signed: true }).refine((price) => price !== 0, '金额不能为 0'),
   mobile: nullableText('手机号', 20),
   nickname: nullableText('姓名', TEXT.name),
-  walletId: id('walletId'),
+  // 0: the member's own wallet, which the recharge opens when he has none.
+  walletId: whole('walletId', 0, MAX_ID),
   isSendSms: orDefault(flag('isSendSms'), false),
   packageId: orDefault(whole('packageId', 0, MAX_ID), 0),
   coachId: orDefault(whole('coachId', 0, MAX_ID), 0),
@@ -135,6 +138,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   const transactions = data.worldTable('pay_wallet_transaction');
   const members = data.worldTable('member_user');
   const staff = staffUsersOf(data);
+  const customerOf = counterCustomerOf(data);
   const packages = data.table<PayWalletRechargePackageRow>('pay_wallet_recharge_package', walletRechargePackageSeed);
 
   const tenantOf = (c: Context<ApiEnv>) => c.get('session').tenantId;
@@ -237,33 +241,38 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     const input = check(rechargeBody, body.value);
     if (!input.ok) return refuse(c, input.msg);
     const { userId, payPrice, walletId, packageId, coachId, spuName, remark } = input.value;
-    const stray = strayReference(tenantOf(c), [['coachId', staff, [coachId || null]]]);
+    const tenantId = tenantOf(c);
+    const stray = strayReference(tenantId, [['coachId', staff, [coachId || null]]]);
     if (stray) return refuse(c, stray);
-    const wallet = walletOf(c, walletId);
-    if (!wallet) return c.json(fail('钱包不存在'));
-    if (wallet.userId !== userId) return c.json(fail('钱包不属于该会员'));
+    if (userId < 0) return c.json(fail(guestRefusal([SPU_TYPE.RECHARGE])!));
+    const named = walletId > 0 ? walletOf(c, walletId) : undefined;
+    if (walletId > 0 && !named) return c.json(fail('钱包不存在'));
+    if (named && named.userId !== userId) return c.json(fail('钱包不属于该会员'));
+    const customer = customerOf(tenantId, { userId, mobile: input.value.mobile, name: input.value.nickname });
+    if (!customer.ok) return c.json(fail(customer.msg));
+    const known = customer.value.member;
     const account = ACCOUNTS[input.value.walletType];
     const label = WALLET_ACCOUNTS[account];
     if (payPrice > 0 && account === 'oldCard') return c.json(fail('旧卡余额不能充值'));
-    const offer = packageId > 0 && payPrice > 0 ? packages.of(tenantOf(c), packageId) : undefined;
+    const offer = packageId > 0 && payPrice > 0 ? packages.of(tenantId, packageId) : undefined;
     if (packageId > 0 && payPrice > 0 && !offer) return c.json(fail('充值套餐不存在'));
-    const order = rechargeWallet(
-      data,
-      wallet.id,
-      {
-        payPrice,
-        bonusPrice: offer?.bonusPrice ?? 0,
-        account,
-        channelCode: 'mock',
-        coachId: coachId || null,
-        title: payPrice > 0 ? `${label}充值` : `${spuName || label} 消费`,
-        spuName,
-        remark,
-      },
-      Date.now(),
-    );
+    const recharge = {
+      payPrice,
+      bonusPrice: offer?.bonusPrice ?? 0,
+      account,
+      channelCode: 'mock',
+      coachId: coachId || null,
+      title: payPrice > 0 ? `${label}充值` : `${spuName || label} 消费`,
+      spuName,
+      remark,
+    };
+    // Everything is checked before a new customer is made a member or a member's wallet is opened.
+    const refusal = rechargeRefusal(named ?? (known && ownWalletOf(data, known)), recharge);
+    if (refusal) return c.json(fail(refusal));
+    const member = customer.value.serve();
+    const order = rechargeWallet(data, named?.id ?? member, recharge, Date.now());
     if (!order.ok) return c.json(fail(order.msg));
-    return c.json(ok({ id: order.value.id, payOrderId: order.value.payOrderId, userId }));
+    return c.json(ok({ id: order.value.id, payOrderId: order.value.payOrderId, userId: member.id }));
   });
 
   // Old-card or gift money becomes the new card's. The request names only the wallet and the amount, though the

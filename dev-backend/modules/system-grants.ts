@@ -2,8 +2,10 @@ import type { Context } from 'hono';
 import { type ApiEnv, PLATFORM_TENANT_ID } from '../api-env';
 import type { DemoData } from '../demo-data';
 import { PLATFORM_MENU_IDS, permissionsFor, type StaffUserRow } from '../seed/auth';
+import { newShopChannels } from '../seed/pay';
 import { type DeptRow, deptSeed, newShopRoles, type RoleRow, roleSeed } from '../seed/system';
 import { staffUsersOf } from './accounts';
+import { payChannelsOf } from './pay-channels';
 import { ADMIN_ROLE_CODES } from './system-common';
 
 /**
@@ -17,9 +19,11 @@ export const deptsOf = (data: DemoData) => data.table<DeptRow>('system_dept', de
 
 /**
  * Gives a new shop what it is made with, and answers it: the seed's roles, and its own department, named after the
- * shop, which is the department of its staff (the roles that show their holder's department name it).
+ * shop, which is the department of its staff (the roles that show their holder's department name it); and the pay
+ * channels its counter takes money by.
  */
 export function furnishShop(data: DemoData, tenant: { id: number; name: string }): { roles: RoleRow[]; dept: DeptRow } {
+  for (const channel of newShopChannels(tenant.id)) payChannelsOf(data).insert(channel);
   const roles = newShopRoles(tenant.id).map((role) => rolesOf(data).insert(role));
   const dept = deptsOf(data).insert({
     tenantId: tenant.id,

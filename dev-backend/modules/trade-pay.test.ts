@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { DemoData } from '../demo-data';
+import { md5Hex } from '../seed/auth';
 import { insertTradeOrder } from '../seed/counter';
 import { servedCoursesOf, walletTotal } from '../seed/ledger';
 import type { PayWalletRow } from '../seed/pay';
@@ -11,9 +12,10 @@ import { type Caller, standIn } from '../testing';
 
 let data: DemoData;
 let admin: Caller;
+let run: ReturnType<typeof standIn>;
 
 beforeEach(async () => {
-  const run = standIn();
+  run = standIn();
   data = run.data;
   admin = await run.admin();
 });
@@ -426,5 +428,158 @@ describe('stand-in orders made and paid at once', () => {
     ]);
     expect((await sell([{ spuId: CARE_SPU, c: -own }])).courses).toEqual([]);
     expect((await sell([{ spuId: 999_999, c: 1 }])).sold.msg).toBe('字段 bonusCourse：项目 999999 不存在');
+  });
+});
+
+describe('a card sold to whoever the cashier serves', () => {
+  const NEW_MOBILE = '13912345678';
+  const shopMembers = () => data.worldTable('member_user').all((member) => member.tenantId === 1);
+  const careCard = () =>
+    data.worldTable('product_spu').all((spu) => spu.tenantId === 1 && spu.name === '精洗护理10次卡')[0];
+  /** The card sale page's order for a buyer given by mobile and name: no member unless the case names one. */
+  const sale = (buyer: Record<string, unknown>) => {
+    const card = careCard();
+    const { userId: _none, ...order } = request(0, [line(card.skus[0].id, 1, { spuType: 3 })], {
+      spuId: card.id,
+      spuType: 3,
+      channelCode: 'mock',
+      channelExtras: {},
+    });
+    return admin('POST', '/trade/order/purchase-card', { ...order, ...buyer });
+  };
+  const entered = (mobile: string | null, name: string) => ({
+    phone: mobile,
+    receiverMobile: mobile,
+    receiverName: name,
+  });
+  const holder = () => shopMembers().find((member) => member.mobile)!;
+
+  it.each([
+    ['a new customer by mobile and name', () => entered(NEW_MOBILE, '新客户'), 'new'],
+    ['a new customer sent with member 0', () => ({ ...entered(NEW_MOBILE, '新客户'), userId: 0 }), 'new'],
+    ["a member's mobile entered as new", () => entered(holder().mobile, '别名'), 'holder'],
+    ['a name typed in the mobile field', () => entered('王阿姨', '王阿姨'), 'new'],
+  ] as const)(
+    'sells %s the card, with its ledger, and answers the member and the order',
+    async (_case, buyer, served) => {
+      const members = shopMembers().length;
+      const answer = await sale(buyer());
+      expect(answer).toMatchObject({ code: 0, data: { cardType: careCard().cardType } });
+      const { id: orderId, userId } = answer.data;
+      expect(shopMembers().length).toBe(members + (served === 'new' ? 1 : 0));
+      if (served === 'holder') expect(userId).toBe(holder().id);
+      expect(orderOf(orderId)).toMatchObject({ userId, payStatus: true, payPrice: careCard().price });
+      const [card, ...more] = data.worldTable('pay_vip_card').all((row) => row.tradeOrderId === orderId);
+      expect(more).toEqual([]);
+      expect(card).toMatchObject({ tenantId: 1, userId, spuId: careCard().id });
+      const ledger = await admin(
+        'GET',
+        `/pay/vipcard-transaction/pageByOrderId?pageNo=1&pageSize=10&orderId=${orderId}&userId=${userId}`,
+      );
+      expect(ledger.data.list).toMatchObject([{ cardId: card.id }]);
+      const shown = await admin('GET', `/member/user/get?id=${userId}`);
+      expect(shown.data.vipCards.map((one: { id: number }) => one.id)).toContain(card.id);
+    },
+  );
+
+  it('stores a new customer with his mobile, or with none when his name was typed in its place', async () => {
+    const byMobile = await sale(entered(NEW_MOBILE, '新客户'));
+    const byName = await sale(entered('王阿姨', '王芳'));
+    const members = data.worldTable('member_user');
+    expect(members.get(byMobile.data.userId)).toMatchObject({ tenantId: 1, mobile: NEW_MOBILE, nickname: '新客户' });
+    expect(members.get(byName.data.userId)).toMatchObject({
+      tenantId: 1,
+      mobile: null,
+      nickname: '王芳',
+      name: '王阿姨',
+    });
+    expect((await sale(entered(NEW_MOBILE, '新客户'))).data.userId).toBe(byMobile.data.userId);
+  });
+
+  it.each([
+    ['nothing entered', {}, '请输入手机号和姓名'],
+    ['a mobile without a name', entered(NEW_MOBILE, ''), '请输入手机号和姓名'],
+    ['a number that is no mobile', entered('1391234567', '新客户'), '手机号格式不正确'],
+    ["a new customer's wallet", { ...entered(NEW_MOBILE, '新客户'), channelCode: 'wallet' }, '钱包不存在'],
+    [
+      'a price below nothing',
+      { ...entered(NEW_MOBILE, '新客户'), channelExtras: { adjust_price: '-1' } },
+      'adjust_price',
+    ],
+  ])('refuses %s, making no member, no order and no card', async (_case, buyer, msg) => {
+    const version = data.version;
+    const answer = await sale(buyer);
+    expect(answer.code).not.toBe(0);
+    expect(answer.msg).toContain(msg);
+    expect(data.version).toBe(version);
+  });
+});
+
+describe('a shop registered today at its counter', () => {
+  /** The owner of a shop registered by SMS, signed in as the registration leaves him. */
+  async function newShopOwner() {
+    const body = { name: '新开小店', mobile: '13700000000', targetTenantId: 0, code: '123456', loginType: 1 };
+    const registered = await run.request(
+      'POST',
+      '/system/tenant-user/registerAndLogin',
+      { ...body, password: md5Hex('Owner123') },
+      { 'tenant-id': '1' },
+    );
+    const { accessToken, tenantId } = registered.data;
+    const headers = { Authorization: `Bearer ${accessToken}`, 'tenant-id': String(tenantId) };
+    return {
+      tenantId,
+      owner: (method: string, path: string, body?: unknown) => run.request(method, path, body, headers),
+    };
+  }
+
+  it("takes money from its first day: cash and the offline channels, the member's wallet and card", async () => {
+    const { owner } = await newShopOwner();
+    const channels = (await owner('GET', '/pay/channel/getChannels')).data;
+    expect(channels.map((one: { code: string; status: number }) => [one.code, one.status])).toEqual([
+      ['mock', 0],
+      ['mock_wx', 0],
+      ['mock_alipay', 0],
+      ['mock_bank', 0],
+      ['vip_card', 0],
+      ['wallet', 0],
+    ]);
+    // Its own rows: switching one off leaves the demo shop's as they were.
+    expect((await owner('PUT', '/pay/channel/updateStatus', { id: channels[0].id, status: 1 })).data).toBe(true);
+    expect((await admin('GET', '/pay/channel/getChannels')).data[0]).toMatchObject({ code: 'mock', status: 0 });
+  });
+
+  it('recharges a member added in the app, then is paid in cash for a service of its own', async () => {
+    const { tenantId, owner } = await newShopOwner();
+    const made = await owner('POST', '/member/user/create', { nickname: '首位会员', mobile: '13600000001' });
+    expect(made.code).toBe(0);
+    const recharged = await owner('PUT', '/pay/wallet-recharge/updateV205', {
+      userId: made.data,
+      payPrice: 50_000,
+      mobile: '',
+      nickname: '首位会员',
+      walletId: 0,
+      isSendSms: false,
+      packageId: 0,
+      coachId: 0,
+      remark: '',
+      spuName: '',
+    });
+    expect(recharged).toMatchObject({ code: 0, data: { userId: made.data } });
+    const member = await owner('GET', `/member/user/get?id=${made.data}`);
+    expect(member.data.wallets).toMatchObject([{ tenantId, balance: 50_000 }]);
+
+    const service = await owner('POST', '/product/spu/create', { name: '肩颈放松', spuType: 1, price: 12_800 });
+    expect(service.code).toBe(0);
+    const [sku] = data.worldTable('product_spu').get(service.data)!.skus;
+    const order = await owner('POST', '/trade/order/create-unpaid', request(made.data, [line(sku.id)]));
+    expect(order.code).toBe(0);
+    const paid = await owner('POST', '/trade/order/pay-combination', {
+      tradeOrderId: order.data.id,
+      pointStatus: false,
+      payItems: [{ channelCode: 'mock', amount: 12_800 }],
+    });
+    expect(paid).toMatchObject({ code: 0, data: [{ channelCode: 'mock', amount: 12_800 }] });
+    expect(orderOf(order.data.id)).toMatchObject({ tenantId, userId: made.data, payStatus: true, payPrice: 12_800 });
   });
 });

@@ -13,6 +13,7 @@ import {
   list,
   MAX_ID,
   nullableText,
+  orDefault,
   orNull,
   required,
   TEXT,
@@ -31,6 +32,7 @@ import { CREATOR, localText, localTime, RESERVE_STATUS } from '../seed/reserve';
 import { ACTOR, type CommissionSplitRow, ORDER_STATUS, PAY_ORDER_BASE, type TradeOrderRow } from '../seed/trade';
 import { CARD_TYPE } from '../seed/vipcard';
 import { staffUsersOf } from './accounts';
+import { counterCustomerOf } from './member';
 import { isCoachOf, NOT_BOOKABLE, reservesOf, slotRefusal } from './reserve';
 import { refuse } from './system-common';
 import { commissionSplit, ORDER, splitRow, tradeViews } from './trade';
@@ -88,6 +90,8 @@ const orderRequest = z.object({
   channelExtras: textMap,
 });
 type OrderRequest = z.output<typeof orderRequest>;
+// A card sold to a new customer names no member (the mobile and the name are the receiver's): as 0.
+const cardSaleRequest = orderRequest.extend({ userId: orDefault(buyerId, 0) });
 
 const payItem = z.object({
   channelCode: required('channelCode'),
@@ -166,9 +170,14 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   const views = tradeViews(data);
   const tenantOf = (c: Context<ApiEnv>) => c.get('session').tenantId;
 
-  const readRequest = async (c: Context): Promise<Checked<OrderRequest>> => {
+  const customerOf = counterCustomerOf(data);
+
+  const readRequest = async (
+    c: Context,
+    schema: z.ZodType<OrderRequest> = orderRequest,
+  ): Promise<Checked<OrderRequest>> => {
     const json = await readJsonObject(c);
-    return json.ok ? check(orderRequest, json.value) : json;
+    return json.ok ? check(schema, json.value) : json;
   };
 
   /** The member of an order; a walk-in guest (an id below 1) has none. */
@@ -419,25 +428,36 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     };
   };
 
-  /**
-   * The request read, its member and staff member the shop's own, and its lines priced, none of them a card or a
-   * recharge for a walk-in guest: the ground of every order call.
-   */
-  const groundOf = async (c: Context<ApiEnv>) => {
-    const request = await readRequest(c);
+  /** The request read, its staff member the shop's own, and its lines priced. */
+  const requestOf = async (c: Context<ApiEnv>, schema: z.ZodType<OrderRequest> = orderRequest) => {
+    const request = await readRequest(c, schema);
     if (!request.ok) return request;
     const tenantId = tenantOf(c);
     const stray = strayReference(tenantId, [
       ['coachId', staff, [request.value.coachId && request.value.coachId > 0 ? request.value.coachId : null]],
     ]);
     if (stray) return refused(stray);
-    const member = memberOf(tenantId, request.value.userId);
-    if (!member.ok) return member;
     const lines = priceLines(tenantId, request.value);
     if (!lines.ok) return lines;
-    const forGuest = member.value ? undefined : guestRefusal(lines.value.map((line) => line.spu.spuType));
-    if (forGuest) return refused(forGuest);
-    return { ok: true as const, value: { tenantId, request: request.value, member: member.value, lines: lines.value } };
+    return { ok: true as const, value: { tenantId, request: request.value, lines: lines.value } };
+  };
+
+  /** Why a walk-in guest may not buy these lines: a card or a recharge. */
+  const guestRefusalOf = (lines: readonly PricedLine[]) => guestRefusal(lines.map((line) => line.spu.spuType));
+
+  /**
+   * The request read, its member and staff member the shop's own, and its lines priced, none of them a card or a
+   * recharge for a walk-in guest: the ground of every order call.
+   */
+  const groundOf = async (c: Context<ApiEnv>) => {
+    const ground = await requestOf(c);
+    if (!ground.ok) return ground;
+    const { tenantId, request, lines } = ground.value;
+    const member = memberOf(tenantId, request.userId);
+    if (!member.ok) return member;
+    const refusal = member.value ? undefined : guestRefusalOf(lines);
+    if (refusal) return refused(refusal);
+    return { ok: true as const, value: { ...ground.value, member: member.value } };
   };
 
   /** Pays the order through the counter, now. */
@@ -614,12 +634,21 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     );
   });
 
-  // A member card sold: the order of its price, paid, and the card it made, naming that order.
+  // A member card sold: the order of its price, paid, and the card it made, naming that order. A new customer (no
+  // member, his mobile and name given) is made a member first, once the sale is sure to go through.
   api.post('/trade/order/purchase-card', requirePermission('trade:order:purchase-card'), async (c) => {
-    const ground = await groundOf(c);
+    const ground = await requestOf(c, cardSaleRequest);
     if (!ground.ok) return refuse(c, ground.msg);
-    const { tenantId, request, member, lines } = ground.value;
-    if (!member) return c.json(fail('请选择购卡会员'));
+    const { tenantId, request, lines } = ground.value;
+    const guest = request.userId < 0 ? guestRefusalOf(lines) : undefined;
+    if (guest) return refuse(c, guest);
+    const customer = customerOf(tenantId, {
+      userId: request.userId,
+      mobile: request.receiverMobile || request.phone,
+      name: request.receiverName,
+    });
+    if (!customer.ok) return c.json(fail(customer.msg));
+    const buyerId = customer.value.member?.id ?? 0;
     const [line] = lines;
     if (lines.length !== 1 || line.spu.spuType !== SPU_TYPE.CARD) return refuse(c, '请选择一张要出售的会员卡');
     if (request.channelCode === 'vip_card') return c.json(fail('不能用会员卡购买会员卡'));
@@ -634,11 +663,12 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     const bonus = (request.bonusCourse ?? []).filter((course) => (course.c ?? 0) !== 0);
     const unknown = bonus.find((course) => !products.of(tenantId, course.spuId ?? 0));
     if (unknown) return refuse(c, `字段 bonusCourse：项目 ${unknown.spuId ?? 0} 不存在`);
-    const bill = billOf(tenantId, member.id, lines, due);
+    const bill = billOf(tenantId, buyerId, lines, due);
     const tenders = tendersOf(bill, [tenderOfRequest(request, due)]);
     if (!tenders.ok) return c.json(fail(tenders.msg));
 
-    const order = openOrder(tenantId, request, [{ ...line, total: due }], null);
+    const member = customer.value.serve();
+    const order = openOrder(tenantId, { ...request, userId: member.id }, [{ ...line, total: due }], null);
     const paid = pay(order, bill, tenders.value);
     if (!paid.ok) return c.json(fail(paid.msg));
     // The card runs from the day and to the end the cashier chose, when chosen.

@@ -5,11 +5,13 @@ import {
   issueCard,
   openWallet,
   WALLET_BIZ,
+  type WalletBalances,
   walletEntry,
   walletOf,
   walletRefusal,
   withdrawCard,
 } from './ledger';
+import type { MemberUserRow } from './member';
 import type { WalletAccount } from './pay';
 import { SPU_TYPE } from './product';
 import { RESERVE_STATUS } from './reserve';
@@ -123,19 +125,33 @@ const log = (order: TradeOrderRow, content: string, at: number) => [
   { content, createTime: at, userType: ACTOR.SHOP },
 ];
 
+/** Why movements of one wallet's accounts, made in turn, would leave one out of bounds, or undefined. */
+function accountsRefusal(
+  wallet: WalletBalances,
+  moves: readonly { account: WalletAccount; price: number }[],
+): string | undefined {
+  const after = new Map<WalletAccount, number>();
+  for (const move of moves) {
+    const sum = (after.get(move.account) ?? 0) + move.price;
+    after.set(move.account, sum);
+    const refusal = walletRefusal(wallet, move.account, sum);
+    if (refusal) return refusal;
+  }
+  return undefined;
+}
+
 /** Why one of the movements would leave a balance out of bounds, or undefined when all can be made. */
 function movementRefusal(
   world: World,
   moves: readonly { walletId: number; account: WalletAccount; price: number }[],
 ): string | undefined {
-  const after = new Map<string, number>();
-  for (const move of moves) {
-    const wallet = world.worldTable('pay_wallet').get(move.walletId);
+  for (const walletId of new Set(moves.map((move) => move.walletId))) {
+    const wallet = world.worldTable('pay_wallet').get(walletId);
     if (!wallet) return '钱包不存在';
-    const key = `${move.walletId}:${move.account}`;
-    const sum = (after.get(key) ?? 0) + move.price;
-    after.set(key, sum);
-    const refusal = walletRefusal(wallet, move.account, sum);
+    const refusal = accountsRefusal(
+      wallet,
+      moves.filter((move) => move.walletId === walletId),
+    );
     if (refusal) return refusal;
   }
   return undefined;
@@ -246,19 +262,40 @@ export interface Recharge {
   remark: string | null;
 }
 
+/** A wallet not opened yet holds nothing. */
+const UNOPENED: WalletBalances = { balance: 0, oldBalance: 0, bonus: 0 };
+
+/**
+ * Why a recharge (or consumption) of this wallet, or of one the recharge would open (`undefined`), cannot be made:
+ * for a member who is still to be made or to get his wallet, before anything is.
+ */
+export function rechargeRefusal(
+  wallet: WalletBalances | undefined,
+  recharge: Pick<Recharge, 'payPrice' | 'bonusPrice' | 'account'>,
+): string | undefined {
+  return accountsRefusal(wallet ?? UNOPENED, [
+    { account: recharge.account, price: recharge.payPrice },
+    { account: 'bonus', price: recharge.bonusPrice },
+  ]);
+}
+
 /**
  * A recharge of a wallet, or a consumption from it, as a paid order of its own (a recharge order, or an order
- * paid from the wallet): the figures count it as they count every other order.
+ * paid from the wallet): the figures count it as they count every other order. The wallet is named by its id, or
+ * is the member's own, which a recharge opens when he has none.
  */
-export function rechargeWallet(world: World, walletId: number, recharge: Recharge, at: number): Checked<TradeOrderRow> {
-  const wallet = world.worldTable('pay_wallet').get(walletId);
-  if (!wallet) return refused('钱包不存在');
-  const moves = [
-    { walletId, account: recharge.account, price: recharge.payPrice },
-    { walletId, account: 'bonus' as const, price: recharge.bonusPrice },
-  ];
-  const refusal = movementRefusal(world, moves);
+export function rechargeWallet(
+  world: World,
+  to: number | Pick<MemberUserRow, 'id' | 'tenantId'>,
+  recharge: Recharge,
+  at: number,
+): Checked<TradeOrderRow> {
+  const held = typeof to === 'number' ? world.worldTable('pay_wallet').get(to) : walletOf(world, to);
+  if (!held && typeof to === 'number') return refused('钱包不存在');
+  const refusal = rechargeRefusal(held, recharge);
   if (refusal) return refused(refusal);
+  const wallet = held ?? openWallet(world, to as Pick<MemberUserRow, 'id' | 'tenantId'>, {}, at);
+  const walletId = wallet.id;
   const topUp = recharge.payPrice > 0;
   const amount = Math.abs(recharge.payPrice);
   const channelCode = topUp ? recharge.channelCode : 'wallet';

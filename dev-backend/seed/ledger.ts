@@ -74,7 +74,7 @@ function totalsAfter(wallet: PayWalletRow, entry: WalletEntry): Pick<PayWalletRo
   };
 }
 
-type WalletBalances = Pick<PayWalletRow, 'balance' | 'oldBalance' | 'bonus'>;
+export type WalletBalances = Pick<PayWalletRow, 'balance' | 'oldBalance' | 'bonus'>;
 
 /** What one account of a wallet holds: the new card's is the whole balance less the old card's part. */
 export function accountOf(wallet: WalletBalances, account: WalletAccount): number {

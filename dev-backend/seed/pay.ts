@@ -1,5 +1,6 @@
 import type { Row } from '../table';
 import { SEED_START } from './demo-random';
+import { isOfflineChannel, MEMBER_FUNDS } from './trade';
 
 /** Wallets (stored value) of the demo shops' members and their transactions: times in epoch ms, money in fen. */
 
@@ -102,6 +103,19 @@ export function payChannelSeed(): PayChannelRow[] {
     return { id: i + 1, tenantId, code, remark, status, feeRate, createTime: at, updateTime: at, deleted: false };
   });
 }
+
+/** The demo shop whose channels a new shop starts from. */
+const DEMO_SHOP = 1;
+
+/**
+ * The channels a new shop is made with: those the demo shop takes money by at its own counter (cash and the other
+ * offline channels) and the member's own card and wallet, each switched on. The online and group-buy channels need
+ * the shop's own accounts with their providers.
+ */
+export const newShopChannels = (tenantId: number): Omit<PayChannelRow, 'id'>[] =>
+  payChannelSeed()
+    .filter((row) => row.tenantId === DEMO_SHOP && (isOfflineChannel(row.code) || MEMBER_FUNDS.includes(row.code)))
+    .map(({ id: _id, createTime: _made, updateTime: _changed, ...row }) => ({ ...row, tenantId, status: 0 }));
 
 /** A transfer order of the pay module: money the shop sends to a payee (the app lists it by its id alone). */
 export interface PayTransferRow extends Row {

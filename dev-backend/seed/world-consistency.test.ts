@@ -559,6 +559,25 @@ async function dayAtTheCounter({ data, admin }: World): Promise<void> {
     }),
   );
 
+  // A member without a wallet recharged (the recharge opens it), and new customers made members by a card and a
+  // recharge.
+  const walletless = data
+    .worldTable('member_user')
+    .all((row) => row.tenantId === 1 && !data.worldTable('pay_wallet').all((one) => one.userId === row.id).length)[0];
+  const counterRecharge = { payPrice: offer.payPrice, packageId: offer.id, walletId: 0, mobile: '', nickname: '' };
+  expectOk(await admin('PUT', '/pay/wallet-recharge/updateV205', { ...counterRecharge, userId: walletless.id }));
+  const newcomer = { phone: '13912345678', receiverMobile: '13912345678', receiverName: '新客户' };
+  const sale = order(0, [line(careCard.skus[0].id, 3)], { ...newcomer, spuId: careCard.id, channelCode: 'mock' });
+  expectOk(await admin('POST', '/trade/order/purchase-card', { ...sale, userId: null }));
+  expectOk(
+    await admin('PUT', '/pay/wallet-recharge/updateV205', {
+      ...counterRecharge,
+      userId: 0,
+      mobile: '王阿姨',
+      nickname: '王阿姨',
+    }),
+  );
+
   // A recharge sold as a product of the shop's making: its line fills the buyer's wallet.
   const topUp = expectOk(await admin('POST', '/product/spu/create', { name: '充值500元', spuType: 7, price: 50_000 }));
   const [topUpSku] = data.worldTable('product_spu').get(topUp.data)!.skus;

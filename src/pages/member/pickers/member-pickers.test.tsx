@@ -120,6 +120,21 @@ describe('the member picker', () => {
     vi.useRealTimers();
   });
 
+  it('tells the host a text still waiting as the field is left, once', () => {
+    memberServer();
+    const { field, calls } = showBar();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fireEvent.focus(field);
+    fireEvent.change(field, { target: { value: '13912345678' } });
+    fireEvent.blur(field);
+    expect(calls.changed).toEqual(['13912345678']);
+    act(() => vi.advanceTimersByTime(MEMBER_TEXT_PAUSE_MS));
+    fireEvent.focus(field);
+    fireEvent.blur(field);
+    expect(calls.changed).toEqual(['13912345678']);
+    vi.useRealTimers();
+  });
+
   it('offers "添加新会员" when nothing matches, and picks a member without a mobile with an empty field', async () => {
     fixture.record((request) => {
       const { mobile } = request.query as Record<string, string>;

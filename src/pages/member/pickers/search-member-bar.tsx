@@ -18,7 +18,10 @@ const keepFocus = (event: MouseEvent) => event.preventDefault();
 export const MEMBER_TEXT_PAUSE_MS = 500;
 
 export interface SearchMemberBarProps {
-  /** The field's text, 500 ms after the last edit; the empty text at once when the clear mark is used. */
+  /**
+   * The field's text, 500 ms after the last edit or as the field is left before then; the empty text at once when
+   * the clear mark is used.
+   */
   readonly onChanged: (text: string) => void;
   readonly onSelected: (member: MemberUserModel) => void;
   /** "添加新会员" was tapped (nothing matched the text). */
@@ -72,17 +75,26 @@ export function SearchMemberBar({
     setHighlighted(-1);
     setKeyboard(false);
   };
+  const report = (next: string) => {
+    clearTimeout(pause.current);
+    pause.current = undefined;
+    onChanged(next);
+    forgetKeys();
+  };
   const edit = (next: string) => {
     setText(next);
     clearTimeout(pause.current);
-    pause.current = setTimeout(() => {
-      onChanged(next);
-      forgetKeys();
-    }, MEMBER_TEXT_PAUSE_MS);
+    pause.current = setTimeout(() => report(next), MEMBER_TEXT_PAUSE_MS);
     pager.search(next);
+  };
+  // Leaving the field (for the page's "确定", say) reports a text still waiting, so nothing acts on an older one.
+  const leave = () => {
+    setFocused(false);
+    if (pause.current !== undefined) report(text);
   };
   const clear = () => {
     clearTimeout(pause.current);
+    pause.current = undefined;
     setText('');
     onChanged('');
     pager.search('');
@@ -170,7 +182,7 @@ export function SearchMemberBar({
         onChange={(event) => edit(event.target.value)}
         onKeyDown={onKey}
         onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        onBlur={leave}
         style={{ height, fontSize, borderRadius }}
       />
     </PickerDropdown>
