@@ -3,7 +3,7 @@ import { type BrokerageUserRow, PAYOUT_STATUS, type WithdrawRow } from '../seed/
 import { refundLine } from '../seed/counter';
 import { DAY, DEMO_DAYS, TODAY } from '../seed/demo-random';
 import { RESERVE_STATUS } from '../seed/reserve';
-import { type Caller, standIn } from '../testing';
+import { type Caller, servedBy, standIn } from '../testing';
 
 let run: ReturnType<typeof standIn>;
 let admin: Caller;
@@ -238,15 +238,7 @@ describe('the income lists', () => {
 describe('the commission books', () => {
   /** 王宇 follows the standard scheme, whose rules give the first position a tenth of every product. */
   const EARNER = 4;
-  const served = {
-    serveDistributionType: 1,
-    cardDistributionType: 1,
-    productDistributionType: 1,
-    positions: null,
-    firstEmployees: [{ employeeId: EARNER, employeeName: '王宇', isAppoint: true }],
-    secondEmployees: [],
-    thirdEmployees: [],
-  };
+  const served = servedBy(EARNER);
   const spuNamed = (name: string) =>
     run.data.worldTable('product_spu').all((spu) => spu.tenantId === 1 && spu.name === name)[0];
   const line = (name: string, more: object = {}) => {

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { DemoData } from '../demo-data';
-import { type Caller, standIn } from '../testing';
+import { type Caller, servedBy, standIn } from '../testing';
 import { saleTypeOf } from './commission';
 import { DAY, DEMO_DAYS, TODAY } from './demo-random';
 import { accountOf, CARD_BIZ, isCounted, isExpired, servedCoursesOf, WALLET_BIZ, walletTotal } from './ledger';
@@ -602,16 +602,7 @@ async function dayAtTheCounter({ data, admin }: World): Promise<void> {
   const care = spus.find((spu) => spu.name === '精洗护理')!;
   const careCard = spus.find((spu) => spu.name === '精洗护理10次卡')!;
   // Every line is served by 王宇, whose scheme has a rule for each product the shop was set up with.
-  const served = {
-    serveDistributionType: 1,
-    cardDistributionType: 1,
-    productDistributionType: 1,
-    positions: null,
-    firstEmployees: [{ employeeId: 4, employeeName: '王宇', isAppoint: true }],
-    secondEmployees: [],
-    thirdEmployees: [],
-  };
-  const line = (skuId: number, spuType = 1) => ({ skuId, count: 1, spuType, commissionModel: served });
+  const line = (skuId: number, spuType = 1) => ({ skuId, count: 1, spuType, commissionModel: servedBy(4) });
   const order = (userId: number, items: object[], more: object = {}) => ({
     items,
     userId,
