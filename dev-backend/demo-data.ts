@@ -1,7 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import { BoundedCache, type CacheBounds } from './bounded-cache';
+import type { CommissionRuleLookup } from './seed/commission';
 import { DEFAULT_WORLD_SIZES, type DemoWorldSizes, demoWorld } from './seed/demo-world';
-import { type DemoWorld, isWorldTable, type WorldRow, type WorldTableName } from './seed/world';
+import { type DemoWorld, isWorldTable, type World, type WorldRow, type WorldTableName } from './seed/world';
 import { SocketHub } from './socket-hub';
 import type { Row } from './table';
 import { Table } from './table';
@@ -36,7 +37,7 @@ const newToken = () => randomUUID().replaceAll('-', '');
  * Everything one run of the stand-in serves: tables built fresh from the seeds on every start, the signed-in
  * sessions and the connected sockets. Modules keep their tables here so that they can see each other's data.
  */
-export class DemoData {
+export class DemoData implements World {
   private readonly tables = new Map<string, Table<Row>>();
   private readonly caches = new Map<string, BoundedCache<unknown, unknown>>();
   /** The grants by access token and by refresh token: the two never share a map, so neither passes for the other. */
@@ -44,6 +45,11 @@ export class DemoData {
   private readonly byRefresh = new Map<string, Grant>();
   private world: DemoWorld | undefined;
   readonly sockets = new SocketHub();
+  /**
+   * The rules the counter books a paid line's commissions by: the commission module hands over the shop's staff
+   * schemes and rules as it registers; before that (a run without it) nothing is booked.
+   */
+  commissionRuleOf: CommissionRuleLookup = () => undefined;
 
   constructor(
     readonly testMode: boolean,

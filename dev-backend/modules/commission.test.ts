@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type BrokerageUserRow, PAYOUT_STATUS, type WithdrawRow } from '../seed/commission';
+import { refundLine } from '../seed/counter';
 import { DAY, DEMO_DAYS, TODAY } from '../seed/demo-random';
-import { type Caller, standIn } from '../testing';
+import { RESERVE_STATUS } from '../seed/reserve';
+import { type Caller, servedBy, standIn } from '../testing';
 
 let run: ReturnType<typeof standIn>;
 let admin: Caller;
@@ -231,4 +233,240 @@ describe('the income lists', () => {
       msg: '字段 price：提现金额须大于 0',
     });
   });
+});
+
+describe('the commission books', () => {
+  /** 王宇 follows the standard scheme, whose rules give the first position a tenth of every product. */
+  const EARNER = 4;
+  const served = servedBy(EARNER);
+  const spuNamed = (name: string) =>
+    run.data.worldTable('product_spu').all((spu) => spu.tenantId === 1 && spu.name === name)[0];
+  const line = (name: string, more: object = {}) => {
+    const spu = spuNamed(name);
+    return { skuId: spu.skus[0].id, count: 1, spuType: spu.spuType, commissionModel: served, ...more };
+  };
+  const request = (userId: number, items: object[], more: object = {}) => ({
+    items,
+    userId,
+    spuType: 1,
+    deliveryType: 4,
+    isReserve: 0,
+    pointStatus: false,
+    channelCode: 'unpaid',
+    ...more,
+  });
+  const expectOk = <T extends { code: number; msg: string }>(answer: T) => {
+    expect(answer.msg).toBe('');
+    return answer;
+  };
+  const paidAtOnce = async (body: object) =>
+    expectOk(await admin('POST', '/trade/order/create-reserve', body)).data.id as number;
+  async function checkout(items: object[], payItems: (due: number) => object[], userId = 2) {
+    const made = expectOk(await admin('POST', '/trade/order/create-unpaid', request(userId, items))).data;
+    const { payPrice } = (await admin('GET', `/trade/order/get-detail?id=${made.id}`)).data;
+    expectOk(
+      await admin('POST', '/trade/order/pay-combination', { tradeOrderId: made.id, payItems: payItems(payPrice) }),
+    );
+    return made.id as number;
+  }
+  const inCash = (amount: number) => [{ channelCode: 'mock', amount }];
+  const fromWallet = (walletId: number, amount: number) => ({
+    channelCode: 'wallet',
+    amount,
+    walletId,
+    channelExtras: { wallet_pay_type: '1' },
+  });
+
+  const ROADS: readonly [string, () => Promise<number>][] = [
+    ['the checkout, made unpaid and paid', () => checkout([line('精洗护理')], inCash)],
+    ['a sale paid as it is made', () => paidAtOnce(request(2, [line('精洗护理')], { channelCode: 'mock' }))],
+    [
+      'a booking paid ahead',
+      async () => {
+        const slots = (await admin('GET', '/reserve/time-slot/list?coachId=5')).data.at(-1);
+        const slot = slots.times.findLast((one: { status: number }) => one.status === 0);
+        const booking = request(2, [line('一对一私教', { skuId: -1 })], {
+          spuId: spuNamed('一对一私教').id,
+          isReserve: 1,
+          channelCode: 'mock',
+          coachId: 5,
+          startTime: `${slots.date} ${slot.start}:00`,
+          endTime: `${slots.date} ${slot.end}:00`,
+        });
+        return paidAtOnce(booking);
+      },
+    ],
+    [
+      "a reservation's checkout",
+      () => {
+        const reserve = run.data
+          .worldTable('reserve_order')
+          .all(
+            (row) =>
+              row.tenantId === 1 &&
+              row.userId > 0 &&
+              row.reserveStatus === RESERVE_STATUS.PENDING_SERVICE &&
+              row.orderId === null,
+          )[0];
+        const items = [{ skuId: reserve.skuId, count: 1, spuType: reserve.spuType, commissionModel: served }];
+        return paidAtOnce(
+          request(reserve.userId, items, { channelCode: 'mock', reserveId: reserve.id, tradeReserveOrderType: 2 }),
+        );
+      },
+    ],
+    [
+      'a card sale',
+      async () => {
+        const card = spuNamed('精洗护理10次卡');
+        const sale = request(2, [line(card.name)], { spuId: card.id, spuType: 3, channelCode: 'mock' });
+        return expectOk(await admin('POST', '/trade/order/purchase-card', sale)).data.id;
+      },
+    ],
+    [
+      'uses of a member card consumed',
+      async () => {
+        const care = spuNamed('精洗护理');
+        const cardSale = request(2, [line('精洗护理10次卡', { commissionModel: null })], {
+          spuId: spuNamed('精洗护理10次卡').id,
+          channelCode: 'mock',
+        });
+        const sold = expectOk(await admin('POST', '/trade/order/purchase-card', cardSale)).data.id;
+        const card = run.data.worldTable('pay_vip_card').all((row) => row.tradeOrderId === sold)[0];
+        const consume = request(2, [line(care.name)], {
+          channelCode: 'vip_card',
+          bonusCourse: [{ spuId: care.id, c: -1 }],
+          channelExtras: { consumeTimes: '1', card_id: String(card.id) },
+        });
+        return paidAtOnce(consume);
+      },
+    ],
+  ];
+
+  const today = new Date();
+  const dayText = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+  const ofToday = (key: string) => `${key}=${dayText}&${key}=${dayText}`;
+  const sumOf = (values: readonly number[]) => values.reduce((total, value) => total + value, 0);
+  interface LedgerRecord {
+    bizId: string;
+    bizType: number;
+    status: number;
+    price: number;
+    basePrice: number;
+  }
+  /**
+   * What every reader of the books says the employee earned today. The readers that never booked anything come
+   * first, so that a read which books would not hide a sale left unbooked.
+   */
+  async function books(userId = EARNER) {
+    const trend = (await admin('GET', `/trade/statistics/trade/commission-trend?${ofToday('times')}`)).data;
+    const bench = (await admin('GET', `/trade/commission-user/get?userId=${userId}&${ofToday('createTime')}`)).data;
+    const user = (await page(admin, `/trade/commission-user/page?${ofToday('createTime')}`)).list.find(
+      (row: { id: number }) => row.id === userId,
+    );
+    const records: LedgerRecord[] = (
+      await page(admin, `/trade/commission-record/page?userId=${userId}&${ofToday('createTime')}`)
+    ).list;
+    // Payouts (4) and refused payouts (5) take off and give back; every other record was earned.
+    const earned = records.filter((record) => record.status === 1 && record.bizType !== 4 && record.bizType !== 5);
+    const figures = {
+      trend: trend.employeeList.find((row: { userId: number }) => row.userId === userId).totalCommission,
+      workbench: bench.totalCommissionPrice,
+      user: user.totalCommissionPrice,
+      records: sumOf(earned.map((record) => record.price)),
+      performance: user.commissionOrderPrice,
+      cashAndWallet: user.cashPrice + user.walletConsumePrice,
+    };
+    return { figures, records };
+  }
+  const moved = (before: Readonly<Record<string, number>>, after: Readonly<Record<string, number>>) =>
+    Object.fromEntries(Object.entries(after).map(([key, value]) => [key, value - before[key]]));
+
+  it.each(ROADS)('books %s at its first read, in every reader', async (_road, sell) => {
+    const before = await books();
+    const orderId = await sell();
+    const after = await books();
+    const own = after.records.filter((record) => record.bizId === String(orderId));
+    expect(own).toHaveLength(1);
+    const [{ price, basePrice }] = own;
+    expect(basePrice).toBeGreaterThan(0);
+    expect(price).toBe(Math.round(basePrice / 10));
+    const card = own[0].bizType === 7 ? 0 : basePrice;
+    expect(moved(before.figures, after.figures)).toEqual({
+      trend: price,
+      workbench: price,
+      user: price,
+      records: price,
+      performance: basePrice,
+      cashAndWallet: card,
+    });
+  });
+
+  it.each([
+    ['voided', async (orderId: number) => expectOk(await admin('GET', `/trade/order/wasteOrder?id=${orderId}`))],
+    [
+      'refunded',
+      async (orderId: number) => {
+        const [item] = run.data.worldTable('trade_order_item').all((row) => row.orderId === orderId);
+        expect(refundLine(run.data, item.id, item.payPrice, Date.now()).ok).toBe(true);
+      },
+    ],
+  ])('takes a sale off every reader once it is %s', async (how, undo) => {
+    const before = await books();
+    const orderId = await checkout([line('精洗护理')], inCash);
+    await undo(orderId);
+    const after = await books();
+    expect(moved(before.figures, after.figures)).toEqual({
+      trend: 0,
+      workbench: 0,
+      user: 0,
+      records: 0,
+      performance: 0,
+      cashAndWallet: 0,
+    });
+    // A voided order's record stays in the ledger as cancelled; a refunded line's is gone.
+    const own = after.records.filter((record) => record.bizId === String(orderId));
+    expect(own.map((record) => record.status)).toEqual(how === 'voided' ? [2] : []);
+  });
+
+  it.each([
+    ['from the wallet first', (walletId: number) => [fromWallet(walletId, 10_000), ...inCash(16_800)], 0],
+    ['in cash first', (walletId: number) => [...inCash(16_800), fromWallet(walletId, 10_000)], 0],
+    // A fen off at the payment: the performance of ¥268.00 is shared as the parts stand, the rounding on the cash.
+    ['a fen off at the payment', (walletId: number) => [fromWallet(walletId, 10_000), ...inCash(16_799)], -1],
+  ])(
+    'puts a ¥268 sale paid ¥100 from a wallet and the rest in cash under 储值卡耗 and 现金业绩 by its parts (%s)',
+    async (_order, parts, adjustPrice) => {
+      const wallet = run.data
+        .worldTable('pay_wallet')
+        .all((row) => row.tenantId === 1 && row.balance - row.oldBalance >= 10_000)[0];
+      const rowOf = async () =>
+        (await page(admin, `/trade/commission-user/page?${ofToday('createTime')}`)).list.find(
+          (row: { id: number }) => row.id === EARNER,
+        );
+      const before = await rowOf();
+      const made = expectOk(
+        await admin('POST', '/trade/order/create-unpaid', request(wallet.userId, [line('全身推拿')])),
+      ).data;
+      expectOk(
+        await admin('POST', '/trade/order/pay-combination', {
+          tradeOrderId: made.id,
+          payItems: parts(wallet.id),
+          adjustPrice,
+        }),
+      );
+      const after = await rowOf();
+      expect({
+        walletConsumePrice: after.walletConsumePrice - before.walletConsumePrice,
+        cashPrice: after.cashPrice - before.cashPrice,
+        commissionOrderPrice: after.commissionOrderPrice - before.commissionOrderPrice,
+      }).toEqual({ walletConsumePrice: 10_000, cashPrice: 16_800, commissionOrderPrice: 26_800 });
+      const records = (await page(admin, `/trade/commission-record/page?userId=${EARNER}&${ofToday('createTime')}`))
+        .list;
+      expect(records.find((record: { bizId: string }) => record.bizId === String(made.id))).toMatchObject({
+        bizType: 6,
+        basePrice: 26_800,
+        price: 2_680,
+      });
+    },
+  );
 });

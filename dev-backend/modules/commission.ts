@@ -37,21 +37,14 @@ import {
   commissionSchemeSeed,
   commissionSettingSeed,
   commissionWithdrawSeed,
-  earnedByRules,
   PAYOUT_STATUS,
   PAYOUT_TYPE,
+  ruleLookup,
   type WithdrawRow,
 } from '../seed/commission';
 import { incomeOf } from '../seed/merchant';
 import { SPU_TYPE } from '../seed/product';
-import {
-  ITEM_AFTER_SALE,
-  isTaken,
-  ORDER_STATUS,
-  RECHARGE_ORDER,
-  type TradeOrderItemRow,
-  type TradeOrderRow,
-} from '../seed/trade';
+import { isTaken, ORDER_STATUS, RECHARGE_ORDER, type TradeOrderItemRow, type TradeOrderRow } from '../seed/trade';
 import type { Row } from '../table';
 import { staffUsersOf, tenantsOf } from './accounts';
 import { employeePerformance, periodSchema, type Span, shopWorld, wholeDays } from './statistics';
@@ -60,10 +53,11 @@ import { DATA_SCOPE, grantsOfSession } from './system-grants';
 
 /**
  * The shops' commission data. The setting, schemes, rules, payouts and the brokerage rows are kept; the employees'
- * totals and commission records are read from the paid orders' lines at each request (the commissions each line
- * earned when it was paid), with the payouts taken off, so that a sale, a void or a payout moves them. A voided
- * order's commissions stay in the ledger as cancelled. The super merchants' income is the shops' income through
- * the platform's channels (`seed/merchant.ts`). Everything is the signed-in shop's own.
+ * totals and commission records are read from the paid orders' lines at each request (the commissions the counter
+ * booked on each line by these rules when it was paid), with the payouts taken off, so that a sale, a void or a
+ * payout moves them. A voided order's commissions stay in the ledger as cancelled; a refunded line's are gone. The
+ * super merchants' income is the shops' income through the platform's channels (`seed/merchant.ts`). Everything
+ * is the signed-in shop's own.
  */
 
 // ---- bodies ---------------------------------------------------------------------------------------------------
@@ -190,10 +184,12 @@ const STATUS = { SETTLED: 1, CANCELLED: 2 };
 const PAYOUT_RECORD_BASE = 900_000_000;
 
 function bizTypeOf(order: TradeOrderRow, line: TradeOrderItemRow): number {
-  if (order.type === RECHARGE_ORDER) return BIZ.RECHARGE;
+  if (order.type === RECHARGE_ORDER || line.spuType === SPU_TYPE.RECHARGE) return BIZ.RECHARGE;
   if (line.spuType === SPU_TYPE.CARD) return BIZ.PURCHASE_CARD;
-  if (order.payChannelCode === 'wallet') return BIZ.WALLET;
-  if (order.payChannelCode === 'vip_card') return BIZ.VIPCARD;
+  // A sale paid in part from the member's card or wallet consumed it, whichever part came first.
+  const paidFrom = (channelCode: string) => order.payParts.some((part) => part.channelCode === channelCode);
+  if (paidFrom('vip_card')) return BIZ.VIPCARD;
+  if (paidFrom('wallet')) return BIZ.WALLET;
   return BIZ.ORDER;
 }
 
@@ -259,38 +255,15 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       thirdEmployee: '',
     });
 
-  /**
-   * Lines paid since the stand-in started earn by the rules in force: booked on the line the first time the
-   * ledger is read after the payment (the seeded history comes with its commissions).
-   */
-  const bookingSince = Date.now();
-  const ruleOf = (tenantId: number) => (employeeId: number, saleType: number, spuId: number) => {
-    const schemeId = staff.of(tenantId, employeeId)?.schemeId;
-    if (!schemeId) return undefined;
-    // A product's rule is kept under the tab it was set in; the one of its own kind of sale comes first.
-    const ofProduct = rules.all(
-      (rule) => rule.tenantId === tenantId && rule.schemeId === schemeId && rule.spuId === spuId,
-    );
-    return ofProduct.find((rule) => rule.saleType === saleType) ?? ofProduct[0];
-  };
-  const bookNewSales = (tenantId: number, byId: ReadonlyMap<number, TradeOrderRow>) => {
-    // A refunded line gave its commission back: it earns none again.
-    const unbooked = (row: TradeOrderItemRow) =>
-      row.tenantId === tenantId &&
-      row.commissionRecords.length === 0 &&
-      row.afterSaleStatus !== ITEM_AFTER_SALE.AFTER_SALE;
-    for (const line of lines.all(unbooked)) {
-      const order = byId.get(line.orderId);
-      if (!order?.payStatus || (order.payTime ?? 0) < bookingSince) continue;
-      const earned = earnedByRules(line, order, ruleOf(tenantId), order.payTime ?? Date.now());
-      if (earned.length > 0) lines.update(line.id, { commissionRecords: earned });
-    }
-  };
+  // The counter books what a paid line earns by the rules in force (`payOrder`).
+  data.commissionRuleOf = ruleLookup(
+    (tenantId, employeeId) => staff.of(tenantId, employeeId)?.schemeId,
+    (tenantId) => rules.all((rule) => rule.tenantId === tenantId),
+  );
 
   /** The shop's commission book: what every paid line earned, and every payout taken off (and given back). */
   const bookOf = (tenantId: number): LedgerLine[] => {
     const byId = new Map(orders.all((order) => order.tenantId === tenantId).map((order) => [order.id, order]));
-    bookNewSales(tenantId, byId);
     const earned = lines
       .all((line) => line.tenantId === tenantId)
       .flatMap((line) => {
@@ -518,36 +491,16 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     const tenantId = tenantOf(c);
     const span = query.value.createTime ? wholeDays(query.value.createTime) : EVER;
     const world = shopWorld(data, tenantId);
-    const ledger = ledgerOf(tenantId);
-    const paidBy = new Map(world.paid.map((order) => [order.id, order.payChannelCode]));
     const rows = () =>
       world.staff
         .filter((user) => !isHidden(tenantId, 'user', user.id))
         .map((user) => {
-          const own = ledger.filter(
-            (record) => record.userId === user.id && record.createTime >= span.start && record.createTime < span.end,
-          );
-          const earned = own.filter(
-            (record) => record.bizType !== BIZ.WITHDRAW && record.bizType !== BIZ.WITHDRAW_REJECT,
-          );
-          const sum = (records: LedgerLine[], value: (record: LedgerLine) => number) =>
-            records.reduce((total, record) => total + value(record), 0);
-          const channelOf = (record: LedgerLine) => paidBy.get(Number(record.bizId));
           const payoutsOf = payouts.all(
             (row) => row.userId === user.id && row.tenantId === tenantId && row.status !== PAYOUT_STATUS.REFUSED,
           );
           const figures = employeePerformance(world, user.id, span);
           return {
             ...figures,
-            cashPrice: sum(
-              earned.filter((record) => !['wallet', 'vip_card'].includes(channelOf(record) ?? '')),
-              (record) => record.basePrice,
-            ),
-            walletConsumePrice: sum(
-              earned.filter((record) => channelOf(record) === 'wallet'),
-              (record) => record.basePrice,
-            ),
-            vipCardConsumeCount: earned.filter((record) => channelOf(record) === 'vip_card').length,
             withdrawPrice: payoutsOf.reduce((total, row) => total + row.totalPrice, 0),
             withdrawCount: payoutsOf.length,
             commissionEnabled: user.commissionEnabled,

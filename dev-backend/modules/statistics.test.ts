@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { DemoData } from '../demo-data';
 import { insertTradeOrder, payOrder, rechargeWallet, refundLine, type Tender } from '../seed/counter';
+import type { SpuRow } from '../seed/product';
 import { ORDER_STATUS, orderLineOf } from '../seed/trade';
-import { type Caller, standIn } from '../testing';
+import { type Caller, servedBy, standIn } from '../testing';
 
 let data: DemoData;
 let admin: Caller;
@@ -235,28 +236,43 @@ describe("a day's takings", () => {
   const at = day.getTime() + 11 * 3_600_000;
   const dayTimes = times(dayText(day), dayText(day));
   const cash = (amount: number): Tender => ({ kind: 'channel', channelCode: 'mock', amount });
+  /** 王宇, whose scheme gives him a tenth of what he serves, serves every sale of the day. */
+  const EARNER = 4;
+  const served = servedBy(EARNER);
+  const products = () => {
+    const spus = data.worldTable('product_spu').all((spu) => spu.tenantId === 1);
+    const care = spus.find((spu) => spu.name === '精洗护理')!;
+    return { care, careCard: spus.find((spu) => spu.name === '精洗护理10次卡')! };
+  };
+  const walletOfDay = () => data.worldTable('pay_wallet').all((row) => row.tenantId === 1)[0];
+  const fromWallet = (amount: number): Tender => ({
+    kind: 'wallet',
+    channelCode: 'wallet',
+    amount,
+    walletId: walletOfDay().id,
+    account: 'newCard',
+  });
+  /** An order of the day of these products, each served by the earner, paid as the tenders say. */
+  const sell = (spus: readonly SpuRow[], tenders: (due: number) => Tender[]) => {
+    const lines = spus.map((spu) => ({ ...orderLineOf(spu), commissionModel: served }));
+    const { order } = insertTradeOrder(data, { tenantId: 1, userId: walletOfDay().userId, createTime: at }, lines);
+    const paid = payOrder(data, order.id, { due: order.payPrice, tenders: tenders(order.payPrice) }, at);
+    if (!paid.ok) throw new Error(paid.msg);
+    return paid.value;
+  };
+  const earnerOfDay = async () => {
+    const createTime = dayTimes.replaceAll('times=', 'createTime=');
+    const { data: bench } = await admin('GET', `/trade/commission-user/get?userId=${EARNER}&${createTime}`);
+    const { data: users } = await admin('GET', `/trade/commission-user/page?pageNo=1&pageSize=100&${createTime}`);
+    expect(users.list.find((row: { id: number }) => row.id === EARNER)).toMatchObject(bench);
+    const { cashPrice, walletConsumePrice, vipCardConsumeCount, commissionOrderPrice } = bench;
+    return { cashPrice, walletConsumePrice, vipCardConsumeCount, commissionOrderPrice };
+  };
 
   /** The sales of the day, each paid as its tenders say, and what each cost. */
   function sellTheDay() {
-    const spus = data.worldTable('product_spu').all((spu) => spu.tenantId === 1);
-    const care = spus.find((spu) => spu.name === '精洗护理')!;
-    const careCard = spus.find((spu) => spu.name === '精洗护理10次卡')!;
-    const wallet = data.worldTable('pay_wallet').all((row) => row.tenantId === 1)[0];
-    const sell = (spu: typeof care, tenders: (due: number) => Tender[]) => {
-      const { order } = insertTradeOrder(data, { tenantId: 1, userId: wallet.userId, createTime: at }, [
-        orderLineOf(spu),
-      ]);
-      const paid = payOrder(data, order.id, { due: order.payPrice, tenders: tenders(order.payPrice) }, at);
-      if (!paid.ok) throw new Error(paid.msg);
-      return paid.value;
-    };
-    const fromWallet = (amount: number): Tender => ({
-      kind: 'wallet',
-      channelCode: 'wallet',
-      amount,
-      walletId: wallet.id,
-      account: 'newCard',
-    });
+    const { care, careCard } = products();
+    const wallet = walletOfDay();
     const recharge = {
       payPrice: 100_000,
       bonusPrice: 0,
@@ -269,16 +285,16 @@ describe("a day's takings", () => {
     };
     const recharged = rechargeWallet(data, wallet.id, recharge, at);
     if (!recharged.ok) throw new Error(recharged.msg);
-    const cardSale = sell(careCard, (due) => [cash(due)]);
+    const cardSale = sell([careCard], (due) => [cash(due)]);
     const card = data.worldTable('pay_vip_card').all((row) => row.tradeOrderId === cardSale.id)[0];
     const orders = {
       recharge: recharged.value,
       cardSale,
-      inCash: sell(care, (due) => [cash(due)]),
-      fromWallet: sell(care, (due) => [fromWallet(due)]),
-      withCard: sell(care, () => [{ kind: 'card', channelCode: 'vip_card', amount: 0, cardId: card.id, uses: 1 }]),
-      walletAndCash: sell(care, (due) => [fromWallet(3_000), cash(due - 3_000)]),
-      scanned: sell(care, (due) => [{ kind: 'channel', channelCode: 'wx_native', amount: due }]),
+      inCash: sell([care], (due) => [cash(due)]),
+      fromWallet: sell([care], (due) => [fromWallet(due)]),
+      withCard: sell([care], () => [{ kind: 'card', channelCode: 'vip_card', amount: 0, cardId: card.id, uses: 1 }]),
+      walletAndCash: sell([care], (due) => [fromWallet(3_000), cash(due - 3_000)]),
+      scanned: sell([care], (due) => [{ kind: 'channel', channelCode: 'wx_native', amount: due }]),
     };
     return { price: care.price!, cardPrice: careCard.price!, orders };
   }
@@ -327,6 +343,31 @@ describe("a day's takings", () => {
       `/trade/statistics/trade/commission-trend?${times('2020-03-01', '2020-03-31')}`,
     );
     expect(performance.serviceAmounts[1]).toBe(5 * price);
+  });
+
+  it("share the staff's performance over what paid for it: money as 现金业绩, the wallet as 储值卡耗, a card in uses", async () => {
+    const { price, cardPrice } = sellTheDay();
+    expect(await earnerOfDay()).toEqual({
+      // The card sale, the sale in cash, the cash of the one paid in part from the wallet, the WeChat scanned one.
+      cashPrice: cardPrice + price + (price - 3_000) + price,
+      walletConsumePrice: price + 3_000,
+      vipCardConsumeCount: 1,
+      commissionOrderPrice: cardPrice + 5 * price,
+    });
+  });
+
+  it("share what a refund leaves of an order's performance over what its payment kept", async () => {
+    const { care } = products();
+    const order = sell([care, care], (due) => [fromWallet(3_000), cash(due - 3_000)]);
+    const [first] = data.worldTable('trade_order_item').all((item) => item.orderId === order.id);
+    // The first line's price goes back to the wallet first, the rest of it off the cash.
+    expect(refundLine(data, first.id, care.price!, at).ok).toBe(true);
+    expect(await earnerOfDay()).toEqual({
+      cashPrice: care.price,
+      walletConsumePrice: 0,
+      vipCardConsumeCount: 0,
+      commissionOrderPrice: care.price,
+    });
   });
 
   it('take a refund off the wallet first, as the counter pays it back, then off the cash', async () => {

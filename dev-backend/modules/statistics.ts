@@ -15,10 +15,12 @@ import {
   isOfflineChannel,
   isTaken,
   isWalkIn,
+  keptParts,
   MEMBER_FUNDS,
   ORDER_STATUS,
   type PayPartRow,
   RECHARGE_ORDER,
+  shareOut,
   type TradeOrderItemRow,
   type TradeOrderRow,
 } from '../seed/trade';
@@ -176,23 +178,6 @@ const viewQuery = z.object({
 
 // ---- figures ------------------------------------------------------------------------------------------------
 
-/**
- * Whole fen of `amount` in proportion to `weights`, the rounding left to the last part that weighs anything, so
- * that nothing is lost and nothing lands where nothing was.
- */
-function shareOut(amount: number, weights: readonly number[]): number[] {
-  const whole = total(weights);
-  if (whole === 0) return weights.map((_, i) => (i === 0 ? amount : 0));
-  const last = weights.findLastIndex((weight) => weight > 0);
-  let given = 0;
-  return weights.map((weight, i) => {
-    const part =
-      i === last ? amount - given : new Big(amount).times(weight).div(whole).round(0, Big.roundDown).toNumber();
-    given += part;
-    return part;
-  });
-}
-
 /** `part` of `whole` in percent with two decimals; 0 of nothing. */
 const percentOf = (part: number, whole: number) =>
   whole === 0 ? 0 : new Big(part).times(100).div(whole).round(2, Big.roundHalfUp).toNumber();
@@ -209,22 +194,6 @@ const kindSeries = (length: number): Record<Kind, number[]> => ({
   card: zeros(length),
   recharge: zeros(length),
 });
-
-/**
- * The parts of an order's payment with its refunds taken off: back to the wallets first, as the counter refunds,
- * then from the other parts in their order.
- */
-function keptParts(order: TradeOrderRow): PayPartRow[] {
-  const walletsFirst = [...order.payParts].sort(
-    (a, b) => Number(b.channelCode === 'wallet') - Number(a.channelCode === 'wallet'),
-  );
-  let refunded = order.refundPrice;
-  return walletsFirst.map((part) => {
-    const back = Math.min(refunded, part.amount);
-    refunded -= back;
-    return { ...part, amount: part.amount - back };
-  });
-}
 
 /** A part in money: through any channel but the member's own wallets and cards. */
 const inMoney = (part: PayPartRow) => !MEMBER_FUNDS.includes(part.channelCode);
@@ -632,23 +601,45 @@ function shopPerformance(world: ShopWorld, span: Span) {
   };
 }
 
-/** One employee's commissions and performance of a period, from the commission records of the paid lines. */
+/**
+ * One employee's commissions and performance of a period, from the commission records of the paid lines. What
+ * the performance was paid with follows each order's parts: the employee's performance on an order is shared
+ * over its parts as they stand after refunds (`shareOut`, to the fen), the wallet's share to its consumption, the
+ * money's to the cash performance; a card's part is counted in its uses, one per record.
+ */
 export function employeePerformance(world: ShopWorld, userId: number, span: Span) {
   const user = world.staff.find((one) => one.id === userId);
   const performance = kindTotals();
   const commission = kindTotals();
   const count = kindTotals();
   const orders = new Set<number>();
+  let cashPrice = 0;
+  let walletConsumePrice = 0;
+  let vipCardConsumeCount = 0;
   for (const order of paidIn(world, span)) {
+    let base = 0;
+    let records = 0;
     for (const line of world.linesOf(order)) {
       for (const record of line.commissionRecords.filter((one) => one.userId === userId)) {
         const kind = kindOf(line.spuType);
         performance[kind] += record.basePrice ?? 0;
         commission[kind] += record.price ?? 0;
         count[kind] += 1;
+        base += record.basePrice ?? 0;
+        records += 1;
         orders.add(order.id);
       }
     }
+    if (records === 0) continue;
+    const parts = keptParts(order);
+    shareOut(
+      base,
+      parts.map((part) => part.amount),
+    ).forEach((share, i) => {
+      if (parts[i].channelCode === 'wallet') walletConsumePrice += share;
+      else if (inMoney(parts[i])) cashPrice += share;
+    });
+    if (order.payParts.some((part) => part.channelCode === 'vip_card')) vipCardConsumeCount += records;
   }
   const totalCommission = sumOf(KINDS, (kind) => commission[kind]);
   return {
@@ -671,6 +662,9 @@ export function employeePerformance(world: ShopWorld, userId: number, span: Span
     vipCardCount: count.card,
     totalCommissionPrice: totalCommission,
     price: totalCommission,
+    cashPrice,
+    walletConsumePrice,
+    vipCardConsumeCount,
   };
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type CommissionRuleRow, earnedByRules } from './commission';
+import { type CommissionRuleRow, earnedByRules, ruleLookup } from './commission';
 import type { TradeOrderItemRow } from './trade';
 
 const employee = (employeeId: number, isAppoint: boolean) => ({ employeeId, employeeName: '', isAppoint });
@@ -50,6 +50,15 @@ describe('what a paid line earns by the rules', () => {
         { userId: 3, basePrice: 10_000, price: 1_000 },
       ],
     ],
+    [
+      'equal shares to the fen, the last one taking what the rounding leaves',
+      [employee(7, true), employee(3, true), employee(5, true)],
+      [
+        { userId: 7, basePrice: 6_666, price: 667 },
+        { userId: 3, basePrice: 6_666, price: 667 },
+        { userId: 5, basePrice: 6_668, price: 667 },
+      ],
+    ],
   ])('%s', (_, firstEmployees, earned) => {
     const records = earnedByRules(line({ firstEmployees }), cash, () => rule(VALUES), 1);
     expect(records.map(({ userId, basePrice, price }) => ({ userId, basePrice, price }))).toEqual(earned);
@@ -58,5 +67,29 @@ describe('what a paid line earns by the rules', () => {
   it('gives nothing to an employee without a rule, or with values that do not read', () => {
     expect(earnedByRules(line({ firstEmployees: [employee(7, true)] }), cash, () => undefined, 1)).toEqual([]);
     expect(earnedByRules(line({ firstEmployees: [employee(7, true)] }), cash, () => rule('{'), 1)).toEqual([]);
+  });
+});
+
+describe('the rule an employee earns by', () => {
+  const rules = [
+    { ...rule(VALUES), id: 1, schemeId: 4, saleType: 2, spuId: 5 },
+    { ...rule(VALUES), id: 2, schemeId: 4, saleType: 1, spuId: 5 },
+    { ...rule(VALUES), id: 3, schemeId: 4, saleType: 2, spuId: 6 },
+    { ...rule(VALUES), id: 4, schemeId: 9, saleType: 1, spuId: 7 },
+  ];
+  /** Employee 7 follows scheme 4, employee 8 none; the shop keeps the rules above. */
+  const ruleOf = ruleLookup(
+    (tenantId, employeeId) => (tenantId === 1 && employeeId === 7 ? 4 : null),
+    (tenantId) => (tenantId === 1 ? rules : []),
+  );
+
+  it.each([
+    ["the scheme's rule of the product for the kind of sale", 7, 1, 5, 2],
+    ['a rule of the product set under another kind of sale, when none is of its own', 7, 1, 6, 3],
+    ['none for a product the scheme has no rule for', 7, 1, 7, undefined],
+    ['none for an employee without a scheme', 8, 1, 5, undefined],
+  ])('is %s', (_, employeeId, saleType, spuId, ruleId) => {
+    expect(ruleOf(1, employeeId, saleType, spuId)?.id).toBe(ruleId);
+    expect(ruleOf(2, employeeId, saleType, spuId)).toBeUndefined();
   });
 });

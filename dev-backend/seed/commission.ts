@@ -3,13 +3,14 @@ import { type StaffUserRow, standardSchemeIdOf } from './auth';
 import { DAY, DEMO_DAYS, TODAY } from './demo-random';
 import type { MemberUserRow } from './member';
 import { SPU_TYPE, type SpuRow } from './product';
-import type { CommissionRecordRow, TradeOrderItemRow, TradeOrderRow } from './trade';
+import { type CommissionRecordRow, shareOut, type TradeOrderItemRow, type TradeOrderRow } from './trade';
 
 /**
  * The shops' commission data: each shop's one setting, its schemes and their rules per product and kind of sale,
  * the employees' commission payouts, the members who promote the shop (brokerage) with their ledger and
- * withdrawals. The commission records and totals are not stored: they are read from the paid orders' lines
- * (`modules/commission.ts`). Money in fen, times in epoch ms.
+ * withdrawals. The commission records are booked on the lines of an order as it is paid (`payOrder` in
+ * `counter.ts`, by `earnedByRules`); the ledger and the totals are read from them (`modules/commission.ts`).
+ * Money in fen, times in epoch ms.
  */
 
 /** `saleType` of a rule. */
@@ -297,6 +298,31 @@ type RuleValues = Partial<
   paymentType?: number | null;
 };
 
+/**
+ * The rule an employee earns by on a product and a kind of sale: the one the scheme he follows holds for it, or
+ * undefined (no scheme, or no rule of the scheme for the product).
+ */
+export type CommissionRuleLookup = (
+  tenantId: number,
+  employeeId: number,
+  saleType: number,
+  spuId: number,
+) => CommissionRuleRow | undefined;
+
+/** The lookup over whom the staff follow and the rules a shop keeps. */
+export function ruleLookup(
+  schemeOf: (tenantId: number, employeeId: number) => number | null | undefined,
+  rulesOf: (tenantId: number) => readonly CommissionRuleRow[],
+): CommissionRuleLookup {
+  return (tenantId, employeeId, saleType, spuId) => {
+    const schemeId = schemeOf(tenantId, employeeId);
+    if (!schemeId) return undefined;
+    // A product's rule is kept under the tab it was set in; the one of its own kind of sale comes first.
+    const ofProduct = rulesOf(tenantId).filter((rule) => rule.schemeId === schemeId && rule.spuId === spuId);
+    return ofProduct.find((rule) => rule.saleType === saleType) ?? ofProduct[0];
+  };
+}
+
 const BY_POSITION = 2;
 const POSITIONS = ['firstEmployee', 'secondEmployee', 'thirdEmployee'] as const;
 
@@ -318,33 +344,34 @@ export function earnedByRules(
   const distribution = saleType === SALE_TYPE.CARD ? split.cardDistributionType : split.serveDistributionType;
   const byPosition = distribution === BY_POSITION;
   const lists = [split.firstEmployees ?? [], split.secondEmployees ?? [], split.thirdEmployees ?? []];
-  const everyone = lists.flat();
+  const seats = lists.flatMap((employees, position) => employees.map((employee) => ({ employee, position })));
+  // Equal shares to the fen, the last employee taking what the rounding leaves.
+  const equally = (count: number) => shareOut(line.kpiPrice, new Array<number>(count).fill(1));
+  const shares = byPosition ? lists.flatMap((employees) => equally(employees.length)) : equally(seats.length);
   const paidByCard = order.walletId !== null || order.cardId !== null;
-  return lists.flatMap((employees, position) =>
-    employees.flatMap((employee) => {
-      const rule = ruleOf(employee.employeeId, saleType, line.spuId);
-      if (!rule) return [];
-      let values: RuleValues;
-      try {
-        values = JSON.parse(rule.ruleJson) as RuleValues;
-      } catch {
-        return [];
-      }
-      const share = Math.round(line.kpiPrice / (byPosition ? employees.length : everyone.length));
-      const pay = values.paymentType === 1 ? (paidByCard ? 'card' : 'cash') : 'card';
-      const rate = values[POSITIONS[byPosition ? position : 0]]?.[pay]?.[employee.isAppoint ? 'first' : 'second'];
-      const price = rate?.isFixed ? (rate.fixed ?? 0) : Math.round((share * (rate?.rate ?? 0)) / 1000);
-      return [
-        {
-          bizId: String(line.id),
-          createTime: at,
-          userId: employee.employeeId,
-          basePrice: share,
-          price,
-          status: 1,
-          position: POSITIONS[position].replace('Employee', ''),
-        },
-      ];
-    }),
-  );
+  return seats.flatMap(({ employee, position }, i) => {
+    const rule = ruleOf(employee.employeeId, saleType, line.spuId);
+    if (!rule) return [];
+    let values: RuleValues;
+    try {
+      values = JSON.parse(rule.ruleJson) as RuleValues;
+    } catch {
+      return [];
+    }
+    const share = shares[i];
+    const pay = values.paymentType === 1 ? (paidByCard ? 'card' : 'cash') : 'card';
+    const rate = values[POSITIONS[byPosition ? position : 0]]?.[pay]?.[employee.isAppoint ? 'first' : 'second'];
+    const price = rate?.isFixed ? (rate.fixed ?? 0) : Math.round((share * (rate?.rate ?? 0)) / 1000);
+    return [
+      {
+        bizId: String(line.id),
+        createTime: at,
+        userId: employee.employeeId,
+        basePrice: share,
+        price,
+        status: 1,
+        position: POSITIONS[position].replace('Employee', ''),
+      },
+    ];
+  });
 }

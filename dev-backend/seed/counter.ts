@@ -1,4 +1,5 @@
 import type { Checked } from '../request-checks';
+import { earnedByRules } from './commission';
 import {
   CARD_BIZ,
   cardEntry,
@@ -140,6 +141,17 @@ function accountsRefusal(
   return undefined;
 }
 
+/** Books what each line of a paid order earned its serving staff by the shop's rules, at the payment. */
+function bookCommissions(world: World, order: TradeOrderRow, at: number): void {
+  const items = world.worldTable('trade_order_item');
+  const ruleOf = (employeeId: number, saleType: number, spuId: number) =>
+    world.commissionRuleOf(order.tenantId, employeeId, saleType, spuId);
+  for (const line of linesOf(world, order)) {
+    const earned = earnedByRules(line, order, ruleOf, at);
+    if (earned.length > 0) items.update(line.id, { commissionRecords: earned }, at);
+  }
+}
+
 /** Why one of the movements would leave a balance out of bounds, or undefined when all can be made. */
 function movementRefusal(
   world: World,
@@ -159,7 +171,8 @@ function movementRefusal(
 
 /**
  * Pays an unpaid order at `at`: the wallets and cards give what the tenders take, the card lines make the cards
- * they sell, the recharge lines fill the buyer's wallet, the order is paid and its reservation moves on.
+ * they sell, the recharge lines fill the buyer's wallet, the order is paid, its lines' commissions are booked and
+ * its reservation moves on.
  */
 export function payOrder(world: World, orderId: number, payment: Payment, at: number): Checked<TradeOrderRow> {
   const orders = world.worldTable('trade_order');
@@ -244,6 +257,7 @@ export function payOrder(world: World, orderId: number, payment: Payment, at: nu
     },
     at,
   )!;
+  bookCommissions(world, paid, at);
   afterPayment(world, paid, at);
   return { ok: true, value: paid };
 }

@@ -1,7 +1,8 @@
 import { z } from 'zod';
 import { count, text } from '../fields';
 import { type Row, Table } from '../table';
-import { tenantSeed } from './auth';
+import { staffUserSeed, tenantSeed } from './auth';
+import { type CommissionRuleRow, commissionRuleSeed, commissionSchemeSeed, ruleLookup } from './commission';
 import { type GenerateOptions, SEED_START, STARTED } from './demo-random';
 import { CARD_BIZ, cardEntry, issueCard, openWallet, WALLET_BIZ, walletEntry } from './ledger';
 import { generateMemberSources, generateMembers, shopMemberSources, shopTags } from './member';
@@ -66,6 +67,21 @@ export function parseWorldSizes(text: string | undefined): DemoWorldSizes {
 /** Fresh tables for the world being laid. */
 class WorldTables implements World {
   private readonly tables = new Map<WorldTableName, Table<Row>>();
+  private readonly staff = staffUserSeed();
+  private readonly rules = new Map<number, CommissionRuleRow[]>();
+  /** The past earned by the rules the shops were set up with: each shop's seeded rules, once its products are laid. */
+  readonly commissionRuleOf = ruleLookup(
+    (tenantId, employeeId) => this.staff.find((user) => user.tenantId === tenantId && user.id === employeeId)?.schemeId,
+    (tenantId) => {
+      let rules = this.rules.get(tenantId);
+      if (!rules) {
+        const spus = this.worldTable('product_spu').all((spu) => spu.tenantId === tenantId);
+        rules = commissionRuleSeed(commissionSchemeSeed([tenantId]), spus);
+        this.rules.set(tenantId, rules);
+      }
+      return rules;
+    },
+  );
 
   worldTable<N extends WorldTableName>(name: N): Table<WorldRow<N>> {
     let table = this.tables.get(name);

@@ -20,8 +20,6 @@ import {
   AFTER_SALE_STEPS,
   AFTER_SALE_TYPE,
   AFTER_SALE_WAY,
-  type CommissionEmployeeRow,
-  type CommissionRecordRow,
   type CommissionSplitRow,
   ITEM_AFTER_SALE,
   isTaken,
@@ -31,7 +29,6 @@ import {
   PAY_REFUND_BASE,
   RECHARGE_ORDER,
   TERMINAL,
-  type TradeOrderItemRow,
   type TradeOrderRow,
 } from './trade';
 import { cardKindsOf, type PayVipCardRow } from './vipcard';
@@ -104,24 +101,6 @@ function commissionSplit(spuType: number, staff: readonly StaffUserRow[], rnd: (
   };
 }
 
-/** The commissions a paid line earned: a tenth for the first position, a twentieth for the second. */
-function commissionRecords(line: TradeOrderItemRow, at: number): CommissionRecordRow[] {
-  const split = line.commissionModel;
-  const earned = (employee: CommissionEmployeeRow, share: number, position: string) => ({
-    bizId: String(line.id),
-    createTime: at,
-    userId: employee.employeeId,
-    basePrice: line.kpiPrice,
-    price: Math.round(line.kpiPrice * share),
-    status: 1,
-    position,
-  });
-  return [
-    ...(split?.firstEmployees ?? []).map((employee) => earned(employee, 0.1, 'first')),
-    ...(split?.secondEmployees ?? []).map((employee) => earned(employee, 0.05, 'second')),
-  ];
-}
-
 /** How a sale is opened: by whom, with which products, at the counter or online. */
 interface Sale {
   member: MemberUserRow;
@@ -155,16 +134,11 @@ function openSale(shop: Shop, sale: Sale): TradeOrderRow {
   return order;
 }
 
-/** Pays an opened order through the counter and books the commissions its lines earned. */
+/** Pays an opened order through the counter, which books the commissions its lines earned. */
 function settle(shop: Shop, order: TradeOrderRow, tenders: readonly Tender[], at: number): TradeOrderRow | undefined {
   const payment: Payment = { due: order.payPrice, tenders };
   const paid = payOrder(shop.world, order.id, payment, at);
-  if (!paid.ok) return undefined;
-  const items = shop.world.worldTable('trade_order_item');
-  for (const item of items.all((line) => line.orderId === order.id)) {
-    items.update(item.id, { commissionRecords: commissionRecords(item, at) }, at);
-  }
-  return paid.value;
+  return paid.ok ? paid.value : undefined;
 }
 
 const channel = (shop: Shop): Tender[] => [

@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import type { Row } from '../table';
 import type { SpuRow } from './product';
 
@@ -347,3 +348,36 @@ export const isWalkIn = (order: Pick<TradeOrderRow, 'userId'>) => order.userId <
 /** An order's money the shop kept: paid and not voided since (what was refunded of it is its `refundPrice`). */
 export const isTaken = (order: TradeOrderRow) =>
   order.payStatus && order.payTime !== null && order.status !== ORDER_STATUS.WASTED;
+
+/**
+ * Whole fen of `amount` in proportion to `weights`, the rounding left to the last part that weighs anything, so
+ * that nothing is lost and nothing lands where nothing was; with no weight at all, the first part takes it whole.
+ */
+export function shareOut(amount: number, weights: readonly number[]): number[] {
+  const whole = weights.reduce((sum, weight) => sum + weight, 0);
+  if (whole === 0) return weights.map((_, i) => (i === 0 ? amount : 0));
+  const last = weights.findLastIndex((weight) => weight > 0);
+  let given = 0;
+  return weights.map((weight, i) => {
+    const part =
+      i === last ? amount - given : new Big(amount).times(weight).div(whole).round(0, Big.roundDown).toNumber();
+    given += part;
+    return part;
+  });
+}
+
+/**
+ * The parts of an order's payment with its refunds taken off: back to the wallets first, as the counter refunds,
+ * then from the other parts in their order (the wallets' parts come first in the answer).
+ */
+export function keptParts(order: Pick<TradeOrderRow, 'payParts' | 'refundPrice'>): PayPartRow[] {
+  const walletsFirst = [...order.payParts].sort(
+    (a, b) => Number(b.channelCode === 'wallet') - Number(a.channelCode === 'wallet'),
+  );
+  let refunded = order.refundPrice;
+  return walletsFirst.map((part) => {
+    const back = Math.min(refunded, part.amount);
+    refunded -= back;
+    return { ...part, amount: part.amount - back };
+  });
+}

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { DemoData } from '../demo-data';
-import { type Caller, standIn } from '../testing';
+import { type Caller, servedBy, standIn } from '../testing';
+import { saleTypeOf } from './commission';
 import { DAY, DEMO_DAYS, TODAY } from './demo-random';
 import { accountOf, CARD_BIZ, isCounted, isExpired, servedCoursesOf, WALLET_BIZ, walletTotal } from './ledger';
 import { WALLET_ACCOUNTS, type WalletAccount } from './pay';
@@ -22,7 +23,7 @@ import { CARD_TYPE } from './vipcard';
  * The demo world adds up: each row names what breaks one rule of its money, cards, orders and messages, and
  * the table runs on the world as it starts and again after a day at the counter made through the stand-in's
  * own requests (sales by wallet, card and cash, one paid part from a wallet and part in cash, a recharge, a card
- * sale, a void and a refund).
+ * sale, a void and a refund, the lines served by an employee who earns commission).
  */
 
 interface World {
@@ -79,6 +80,18 @@ async function everyRow<T>(caller: Caller, path: string): Promise<T[]> {
   }
 }
 
+interface CommissionRecord {
+  id: number;
+  userId: number;
+  bizId: string;
+  bizType: number;
+  status: number;
+  price: number;
+  basePrice: number;
+}
+/** A record of a commission earned: not a payout (4) nor a refused payout given back (5). */
+const isEarned = (record: CommissionRecord) => record.bizType !== 4 && record.bizType !== 5;
+
 /** What a checkout of the shop's main type sells. */
 const COUNTER_TYPES: readonly number[] = [MAIN_SPU_TYPE, SPU_TYPE.CARD, SPU_TYPE.RECHARGE];
 
@@ -104,6 +117,84 @@ const INVARIANTS: readonly Invariant[] = [
         );
         for (const user of staff.filter((one) => one.commissionEnabled))
           if (!schemes.some((scheme) => scheme.id === user.schemeId)) broken.push(`staff ${user.id}`);
+      }
+      return broken;
+    },
+  ],
+  [
+    "every line a kept order sold has the commissions the shop's rules give its staff, and a refunded line none",
+    (world) => {
+      const refunded = new Set(
+        world.data
+          .worldTable('trade_after_sale')
+          .all((row) => row.status === AFTER_SALE_STATUS.COMPLETE)
+          .map((row) => row.orderItemId),
+      );
+      return ordersOf(world)
+        .filter(isTaken)
+        .flatMap((order) =>
+          linesOf(world, order).flatMap((line) => {
+            const booked = new Set(line.commissionRecords.map((record) => record.userId));
+            if (refunded.has(line.id)) return booked.size > 0 ? [`refunded line ${line.id}`] : [];
+            const split = line.commissionModel;
+            return [split?.firstEmployees, split?.secondEmployees, split?.thirdEmployees]
+              .flatMap((employees) => employees ?? [])
+              .filter(({ employeeId }) =>
+                world.data.commissionRuleOf(order.tenantId, employeeId, saleTypeOf(line.spuType), line.spuId),
+              )
+              .filter(({ employeeId }) => !booked.has(employeeId))
+              .map(({ employeeId }) => `line ${line.id}: staff ${employeeId}`);
+          }),
+        );
+    },
+  ],
+  [
+    "a voided order's commissions, and only those, are listed cancelled",
+    async (world) => {
+      const voided = new Set(
+        ordersOf(world)
+          .filter((order) => order.status === ORDER_STATUS.WASTED)
+          .map((order) => String(order.id)),
+      );
+      const broken: string[] = [];
+      for (const caller of [world.admin, world.teaRoom]) {
+        const records = await everyRow<CommissionRecord>(caller, '/trade/commission-record/page');
+        for (const record of records.filter(isEarned))
+          if ((record.status === 2) !== voided.has(record.bizId)) broken.push(`record ${record.id}`);
+      }
+      return broken;
+    },
+  ],
+  [
+    "each employee's totals are the sums of the settled commission records, the performance shared out whole",
+    async ({ admin, teaRoom }) => {
+      const broken: string[] = [];
+      for (const caller of [admin, teaRoom]) {
+        const records = (await everyRow<CommissionRecord>(caller, '/trade/commission-record/page')).filter(
+          (record) => isEarned(record) && record.status === 1,
+        );
+        const users = await everyRow<{
+          id: number;
+          totalCommissionPrice: number;
+          commissionOrderPrice: number;
+          cashPrice: number;
+          walletConsumePrice: number;
+          vipCardConsumeCount: number;
+        }>(caller, '/trade/commission-user/page');
+        for (const user of users) {
+          const own = records.filter((record) => record.userId === user.id);
+          const byCard = own.filter((record) => record.bizType === 7);
+          const base = (list: CommissionRecord[]) => sum(list.map((record) => record.basePrice));
+          const paidFor = user.cashPrice + user.walletConsumePrice;
+          // What no card paid for is all cash or wallet; a card's part of a sale is neither.
+          const fine =
+            user.totalCommissionPrice === sum(own.map((record) => record.price)) &&
+            user.commissionOrderPrice === base(own) &&
+            user.vipCardConsumeCount === byCard.length &&
+            paidFor >= base(own) - base(byCard) &&
+            paidFor <= base(own);
+          if (!fine) broken.push(`staff ${user.id}`);
+        }
       }
       return broken;
     },
@@ -510,7 +601,8 @@ async function dayAtTheCounter({ data, admin }: World): Promise<void> {
   const spus = data.worldTable('product_spu').all((spu) => spu.tenantId === 1 && spu.status === 1);
   const care = spus.find((spu) => spu.name === '精洗护理')!;
   const careCard = spus.find((spu) => spu.name === '精洗护理10次卡')!;
-  const line = (skuId: number, spuType = 1) => ({ skuId, count: 1, spuType });
+  // Every line is served by 王宇, whose scheme has a rule for each product the shop was set up with.
+  const line = (skuId: number, spuType = 1) => ({ skuId, count: 1, spuType, commissionModel: servedBy(4) });
   const order = (userId: number, items: object[], more: object = {}) => ({
     items,
     userId,

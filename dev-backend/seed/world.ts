@@ -1,4 +1,5 @@
 import type { Table } from '../table';
+import type { CommissionRuleLookup } from './commission';
 import type { MemberSourceRow, MemberTagRow, MemberUserRow } from './member';
 import type {
   MemberGroupRow,
@@ -49,6 +50,8 @@ export type WorldRow<N extends WorldTableName> = DemoWorld[N][number];
 /** The world's tables, as the demo data of a run holds them and as the seeds fill them. */
 export interface World {
   worldTable<N extends WorldTableName>(name: N): Table<WorldRow<N>>;
+  /** The rules a paid line earns its staff commission by: the shop's rules now, or those its past was laid by. */
+  readonly commissionRuleOf: CommissionRuleLookup;
 }
 
 export const WORLD_TABLES: readonly WorldTableName[] = [
