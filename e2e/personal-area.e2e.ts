@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { demoApi, demoSession } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
 import { DEMO_ADMIN } from './support/login-form';
+import { registerShop } from './support/register';
 import { agreeToConsent, routeStack, shownRoute, signIn } from './support/session';
 
 const browser = setupBrowser();
@@ -149,35 +150,15 @@ describe.each(LAYOUTS)('the personal area at %s width', (layout: Layout) => {
     await agreeToConsent(page);
     const mobile = layout === 'desk' ? '13700000101' : '13700000102';
     const shopName = `晨光花艺${layout}`;
-    await page.getByRole('button', { name: '手机验证码登录' }).click();
-    await page.getByPlaceholder('请输入手机号').fill(mobile);
-    await page.getByPlaceholder('请输入验证码').fill('123456');
-    await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).check();
-    await page.getByRole('button', { name: '登录', exact: true }).click();
-    await expect.poll(() => shownRoute(page)).toBe('/register');
-
-    const register = route(page, '/register');
-    await expect.poll(() => register.getByText(mobile).isVisible()).toBe(true);
-    await register.getByRole('textbox', { name: '店铺名称' }).fill(shopName);
-    // The industry templates are read before there is a shop: the picker shows the platform's.
-    await register.getByRole('button', { name: '请选择行业模板' }).click();
-    await expect.poll(() => shownRoute(page)).toBe('/choose_template');
-    const picker = route(page, '/choose_template');
-    await picker.getByRole('tab', { name: '茶饮茶室' }).click();
-    await picker.getByRole('checkbox', { name: '选择 茶室标准模板' }).check();
-    await picker.getByRole('button', { name: '确定' }).click();
-    await expect.poll(() => shownRoute(page)).toBe('/register');
-    await expect.poll(() => register.getByText('茶室标准模板').isVisible()).toBe(true);
-    await register.getByLabel('密码', { exact: true }).fill('Flower123');
-    await register.getByRole('button', { name: '注册店铺' }).click();
-    await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
+    const owner = await registerShop(page, { mobile, shopName });
 
     const personal = await openPersonalPage(page, layout);
     await expect.poll(() => personal.getByTestId('header-tenant').textContent()).toBe(shopName);
     const found = await page.request.get(
       `/admin-api/system/tenant/get-id-by-name?name=${encodeURIComponent(shopName)}`,
     );
-    expect(((await found.json()) as { data: number | null }).data).toBeGreaterThan(2);
+    expect(((await found.json()) as { data: number | null }).data).toBe(owner.tenantId);
+    expect(owner.tenantId).toBeGreaterThan(2);
   });
 });
 

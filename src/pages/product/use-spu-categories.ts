@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
-import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
-import { SPU_CATEGORY_HOLDER } from '@/data/product/spu-category-bloc';
+import { useBlocListener, useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { SPU_CATEGORY_HOLDER, type SpuCategoryState } from '@/data/product/spu-category-bloc';
 import { type SpuCategoryModel, withAllCategory } from '@/data/product/spu-category-model';
 
 export interface SpuCategories {
@@ -14,9 +14,18 @@ export interface SpuCategories {
   readonly reload: () => void;
 }
 
+/** A category of the type was added, changed or deleted, by whichever page. */
+const changesType = (state: SpuCategoryState, spuType: number) =>
+  (state.type === 'SpuCategoryAddSuccess' ||
+    state.type === 'SpuCategoryUpdateSuccess' ||
+    state.type === 'SpuCategoryDeleteSuccess') &&
+  state.spuType === spuType;
+
 /**
- * The product categories of a type as a product list shows them, asked once as the page starts: the list kept
- * from last time first, then the fresh one. A failed read leaves what is shown.
+ * The product categories of a type as a product list shows them, asked as the page starts (the list kept from
+ * last time first, then the fresh one) and again after every change of the type's categories, wherever it was
+ * made: a category made on the category page is offered by the editor left open beneath it. A failed read leaves
+ * what is shown.
  */
 export function useSpuCategories(spuType: number, { all = true }: { readonly all?: boolean } = {}): SpuCategories {
   const holder = useHolder(SPU_CATEGORY_HOLDER);
@@ -40,5 +49,9 @@ export function useSpuCategories(spuType: number, { all = true }: { readonly all
     [holder, requester, spuType],
   );
   useEffect(reload, [reload]);
+  // Another page's change is no answer of ours: the list is asked again under our own tag.
+  useBlocListener(holder, (state) => {
+    if (changesType(state, spuType)) reload();
+  });
   return { ...shown, reload };
 }

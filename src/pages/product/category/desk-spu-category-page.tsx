@@ -15,6 +15,7 @@ import { SPU_CATEGORY_HOLDER } from '@/data/product/spu-category-bloc';
 import type { SpuCategoryModel } from '@/data/product/spu-category-model';
 import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
 import { useDeleteDialog } from '@/pages/base/dialog/delete-dialog';
+import { useSpuCategories } from '../use-spu-categories';
 import { groupCategories } from './category-tree';
 import { EditSpuCategoryPanel } from './edit-spu-category-panel';
 import { SpuCategoryHeader, SpuCategoryTree } from './spu-category-tree';
@@ -33,33 +34,19 @@ export function DeskSpuCategoryPage({ spuType = SpuTypeEnum.SERVICE.code }: SpuC
   const requester = useRequester();
   const dialogs = useBaseDialog();
   const askDelete = useDeleteDialog();
-  const [list, setList] = useState<readonly SpuCategoryModel[]>([]);
+  const { categories: list } = useSpuCategories(spuType, { all: false });
   const [openIds, setOpenIds] = useState<ReadonlySet<number>>(new Set());
 
-  const reload = () => holder.add({ type: 'SpuCategoryListEvent', tag: requester.next(Channel.page), spuType });
+  // The list follows every change of the type's categories by itself (a delete here, an add in the dialog).
   useBlocListenerFor(
     holder,
     requester,
     (state) => {
-      if (state.type === 'SpuCategoryListSuccess' && state.spuType === spuType) setList(state.list);
-    },
-    Channel.page,
-  );
-  useBlocListenerFor(
-    holder,
-    requester,
-    (state) => {
-      if (state.type === 'SpuCategoryDeleteSuccess') {
-        Toast.show('删除分类成功');
-        reload();
-      } else if (state.type === 'SpuCategoryDeleteFailure') {
-        showFailure(state.msg);
-      }
+      if (state.type === 'SpuCategoryDeleteSuccess') Toast.show('删除分类成功');
+      else if (state.type === 'SpuCategoryDeleteFailure') showFailure(state.msg);
     },
     Channel.change,
   );
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the page asks once as it opens
-  useEffect(reload, []);
 
   const tree = useMemo(() => groupCategories(list, openIds), [list, openIds]);
   // Said once for each list that does not make a tree of two levels.
@@ -69,7 +56,7 @@ export function DeskSpuCategoryPage({ spuType = SpuTypeEnum.SERVICE.code }: SpuC
 
   const edit = (action: typeof EditType.add | typeof EditType.update, category?: SpuCategoryModel) =>
     void dialogs.showCommontDialog(
-      <EditSpuCategoryPanel action={action} category={category} spuType={spuType} onSaved={reload} />,
+      <EditSpuCategoryPanel action={action} category={category} spuType={spuType} />,
       action === EditType.add ? '增加分类' : '修改分类',
     );
   const remove = (category: SpuCategoryModel) =>

@@ -23,8 +23,6 @@ export interface EditSpuCategoryPanelProps {
   /** The category to change (update only). */
   readonly category?: SpuCategoryModel;
   readonly spuType: number;
-  /** After a save: the host asks for its list again. */
-  readonly onSaved: () => void;
 }
 
 const FIELD = { size: 36, icon: <CheckOutlined />, fontSize: 14 } as const;
@@ -34,7 +32,7 @@ const DIGITS = (next: string, previous: string) => (/^\d*$/.test(next) ? next : 
  * Adds a category (under the parent chosen among the type's categories, read as the panel opens) or changes one (its name, sort and switch), on a copy: the copy
  * goes to the category holder, and a refusal keeps the dialog open with the server's message.
  */
-export function EditSpuCategoryPanel({ action, category, spuType, onSaved }: EditSpuCategoryPanelProps) {
+export function EditSpuCategoryPanel({ action, category, spuType }: EditSpuCategoryPanelProps) {
   const colors = useThemeColors();
   const holder = useHolder(SPU_CATEGORY_HOLDER);
   const requester = useRequester();
@@ -52,8 +50,8 @@ export function EditSpuCategoryPanel({ action, category, spuType, onSaved }: Edi
     (state) => {
       if (state.type === 'SpuCategoryAddSuccess' || state.type === 'SpuCategoryUpdateSuccess') {
         Toast.success(state.type === 'SpuCategoryAddSuccess' ? '添加分类成功' : '更新分类成功');
+        // The lists of the type ask again by themselves (`useSpuCategories`).
         closer.add(CloseDialogOnceEvent());
-        onSaved();
       } else if (state.type === 'SpuCategoryFailure') {
         showFailure(state.msg);
         gate.settle();

@@ -2,12 +2,17 @@ import { DownOutlined, RightOutlined } from '@ant-design/icons';
 import { Button } from 'antd';
 import type { CSSProperties, ReactNode } from 'react';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
+import { isDesk } from '@/core/utils/layout';
 import { TimeUtil } from '@/core/utils/time-util';
 import type { SpuCategoryModel } from '@/data/product/spu-category-model';
 import type { GroupItem } from './category-tree';
 
 /** Width of a panel's open/close mark; child rows keep a blank as wide, so that the columns line up. */
 const MARK_WIDTH = 28;
+
+/** The fixed columns; a phone's are narrower, so that the name keeps a few characters a line at 390 px. */
+const columnWidths = () =>
+  isDesk() ? { sort: 60, status: 60, time: 80, actions: 120 } : { sort: 40, status: 40, time: 80, actions: 96 };
 
 export interface SpuCategoryTreeProps {
   readonly groups: readonly GroupItem[];
@@ -94,6 +99,7 @@ function Columns({
   readonly style?: CSSProperties;
 }) {
   const [name, sort, status, time, actions] = cells;
+  const widths = columnWidths();
   const cell = (content: ReactNode, width: number | string, align: 'left' | 'center' = 'center') => (
     <div
       role={header ? 'columnheader' : 'cell'}
@@ -106,10 +112,10 @@ function Columns({
     <div style={{ display: 'flex', alignItems: 'center', minHeight: 44, padding: '0 10px', ...style }}>
       <div style={{ width: MARK_WIDTH, flex: 'none' }}>{mark}</div>
       {cell(indent ? <span style={{ paddingLeft: 16 }}>{name}</span> : name, 'auto', 'left')}
-      {cell(sort, 60)}
-      {cell(status, 60)}
-      {cell(time, 80)}
-      {cell(actions, 120)}
+      {cell(sort, widths.sort)}
+      {cell(status, widths.status)}
+      {cell(time, widths.time)}
+      {cell(actions, widths.actions)}
     </div>
   );
 }

@@ -41,21 +41,14 @@ export function MobileSpuPage({ spuType, menus }: MobileSpuPageProps) {
   const permissions = useUiEnvironment();
   const dialogs = useBaseDialog();
   const actions = useSpuPageActions(spuType);
-  const { categories, generation, reload } = useSpuCategories(spuType);
+  const { categories, generation } = useSpuCategories(spuType);
   // The category chosen since the last list came; every list taken starts again at its first category.
   const [chosen, setChosen] = useState<{ generation: number; index: number }>({ generation: -1, index: 0 });
   const index = chosen.generation === generation ? chosen.index : 0;
   const selected: SpuCategoryModel | undefined = categories[index];
 
   const addCategory = () =>
-    void dialogs.showCommontDialog(
-      <EditSpuCategoryPanel action={EditType.add} spuType={spuType} onSaved={reload} />,
-      '新建分类',
-    );
-  const manageCategories = async () => {
-    await actions.manageCategories();
-    reload();
-  };
+    void dialogs.showCommontDialog(<EditSpuCategoryPanel action={EditType.add} spuType={spuType} />, '新建分类');
 
   const buttons = [
     holdsPermission(permissions, SPU_CREATE_PERMISSION) && (
@@ -100,7 +93,7 @@ export function MobileSpuPage({ spuType, menus }: MobileSpuPageProps) {
               <BottomButton icon={<AppstoreAddOutlined />} text="添加分类" onTap={addCategory} />
             )}
             {holdsPermission(permissions, CATEGORY_UPDATE_PERMISSION) && (
-              <BottomButton icon={<AppstoreOutlined />} text="分类管理" onTap={() => void manageCategories()} />
+              <BottomButton icon={<AppstoreOutlined />} text="分类管理" onTap={() => void actions.manageCategories()} />
             )}
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>
