@@ -37,14 +37,3 @@ export function standIn(testMode = false) {
 }
 
 export type Caller = Awaited<ReturnType<ReturnType<typeof standIn>['signIn']>>;
-
-/** A line's commission split with one employee, appointed, in the first position and nobody else. */
-export const servedBy = (employeeId: number) => ({
-  serveDistributionType: 1,
-  cardDistributionType: 1,
-  productDistributionType: 1,
-  positions: null,
-  firstEmployees: [{ employeeId, employeeName: '', isAppoint: true }],
-  secondEmployees: [],
-  thirdEmployees: [],
-});

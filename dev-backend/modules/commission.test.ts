@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type BrokerageUserRow, PAYOUT_STATUS, type WithdrawRow } from '../seed/commission';
+import { type BrokerageUserRow, PAYOUT_STATUS, soldBy, type WithdrawRow } from '../seed/commission';
 import { refundLine } from '../seed/counter';
 import { DAY, DEMO_DAYS, TODAY } from '../seed/demo-random';
 import { RESERVE_STATUS } from '../seed/reserve';
-import { type Caller, servedBy, standIn } from '../testing';
+import { type Caller, standIn } from '../testing';
 
 let run: ReturnType<typeof standIn>;
 let admin: Caller;
@@ -238,7 +238,7 @@ describe('the income lists', () => {
 describe('the commission books', () => {
   /** 王宇 follows the standard scheme, whose rules give the first position a tenth of every product. */
   const EARNER = 4;
-  const served = servedBy(EARNER);
+  const served = soldBy(EARNER);
   const spuNamed = (name: string) =>
     run.data.worldTable('product_spu').all((spu) => spu.tenantId === 1 && spu.name === name)[0];
   const line = (name: string, more: object = {}) => {
@@ -399,6 +399,36 @@ describe('the commission books', () => {
       performance: basePrice,
       cashAndWallet: card,
     });
+  });
+
+  it('credits a recharge to the seller the cashier names, at its first read: its performance, no commission without a rule', async () => {
+    const wallet = run.data.worldTable('pay_wallet').all((row) => row.tenantId === 1 && row.userId > 0)[0];
+    const rowOf = async () =>
+      (await page(admin, `/trade/commission-user/page?${ofToday('createTime')}`)).list.find(
+        (row: { id: number }) => row.id === EARNER,
+      );
+    const before = await rowOf();
+    const recharged = expectOk(
+      await admin('PUT', '/pay/wallet-recharge/updateV205', {
+        userId: wallet.userId,
+        payPrice: 50_000,
+        mobile: '',
+        nickname: '',
+        walletId: wallet.id,
+        isSendSms: false,
+        packageId: 0,
+        coachId: EARNER,
+        remark: '',
+        spuName: '',
+      }),
+    ).data;
+    const after = await rowOf();
+    expect(moved(before, after)).toMatchObject({ rechargePrice: 50_000, rechargeCount: 1, commissionRechargePrice: 0 });
+    const { records } = await books();
+    const [order] = run.data.worldTable('trade_order').all((row) => row.payOrderId === recharged.payOrderId);
+    expect(records.filter((record) => record.bizId === String(order.id))).toMatchObject([
+      { bizType: 2, basePrice: 50_000, price: 0 },
+    ]);
   });
 
   it.each([

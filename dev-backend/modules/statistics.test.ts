@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { DemoData } from '../demo-data';
+import { soldBy } from '../seed/commission';
 import { insertTradeOrder, payOrder, rechargeWallet, refundLine, type Tender } from '../seed/counter';
 import type { SpuRow } from '../seed/product';
 import { ORDER_STATUS, orderLineOf } from '../seed/trade';
-import { type Caller, servedBy, standIn } from '../testing';
+import { type Caller, standIn } from '../testing';
 
 let data: DemoData;
 let admin: Caller;
@@ -238,7 +239,7 @@ describe("a day's takings", () => {
   const cash = (amount: number): Tender => ({ kind: 'channel', channelCode: 'mock', amount });
   /** 王宇, whose scheme gives him a tenth of what he serves, serves every sale of the day. */
   const EARNER = 4;
-  const served = servedBy(EARNER);
+  const served = soldBy(EARNER);
   const products = () => {
     const spus = data.worldTable('product_spu').all((spu) => spu.tenantId === 1);
     const care = spus.find((spu) => spu.name === '精洗护理')!;

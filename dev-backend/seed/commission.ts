@@ -3,7 +3,13 @@ import { type StaffUserRow, standardSchemeIdOf } from './auth';
 import { DAY, DEMO_DAYS, TODAY } from './demo-random';
 import type { MemberUserRow } from './member';
 import { SPU_TYPE, type SpuRow } from './product';
-import { type CommissionRecordRow, shareOut, type TradeOrderItemRow, type TradeOrderRow } from './trade';
+import {
+  type CommissionRecordRow,
+  type CommissionSplitRow,
+  shareOut,
+  type TradeOrderItemRow,
+  type TradeOrderRow,
+} from './trade';
 
 /**
  * The shops' commission data: each shop's one setting, its schemes and their rules per product and kind of sale,
@@ -323,6 +329,26 @@ export function ruleLookup(
   };
 }
 
+/** A rule's rates, or undefined when its JSON cannot be read. */
+function valuesOf(rule: CommissionRuleRow): RuleValues | undefined {
+  try {
+    return JSON.parse(rule.ruleJson) as RuleValues;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The split of a line that one staff member sold or served alone, as the one appointed. */
+export const soldBy = (employeeId: number): CommissionSplitRow => ({
+  serveDistributionType: 1,
+  cardDistributionType: 1,
+  productDistributionType: 1,
+  positions: null,
+  firstEmployees: [{ employeeId, employeeName: '', isAppoint: true }],
+  secondEmployees: [],
+  thirdEmployees: [],
+});
+
 const BY_POSITION = 2;
 const POSITIONS = ['firstEmployee', 'secondEmployee', 'thirdEmployee'] as const;
 
@@ -330,7 +356,7 @@ const POSITIONS = ['firstEmployee', 'secondEmployee', 'thirdEmployee'] as const;
  * What a paid line earns its serving staff under the rules of the schemes they follow: each employee's share of
  * the line's performance (split equally, or equally within a position when shared by position), times the rate
  * of the employee's position, way of paying and case (appointed or not), or the rule's fixed amount. An employee
- * without a scheme, or whose scheme has no rule for the product, earns nothing.
+ * without a scheme, or whose scheme has no rule for the product, earns nothing, but for a recharge's performance.
  */
 export function earnedByRules(
   line: TradeOrderItemRow,
@@ -349,18 +375,15 @@ export function earnedByRules(
   const equally = (count: number) => shareOut(line.kpiPrice, new Array<number>(count).fill(1));
   const shares = byPosition ? lists.flatMap((employees) => equally(employees.length)) : equally(seats.length);
   const paidByCard = order.walletId !== null || order.cardId !== null;
+  // A recharge has no product to keep a rule for: its seller is credited with what it brought in, for nothing more.
+  const creditedAnyway = line.spuType === SPU_TYPE.RECHARGE;
   return seats.flatMap(({ employee, position }, i) => {
     const rule = ruleOf(employee.employeeId, saleType, line.spuId);
-    if (!rule) return [];
-    let values: RuleValues;
-    try {
-      values = JSON.parse(rule.ruleJson) as RuleValues;
-    } catch {
-      return [];
-    }
+    const values = rule && valuesOf(rule);
+    if (!values && !creditedAnyway) return [];
     const share = shares[i];
-    const pay = values.paymentType === 1 ? (paidByCard ? 'card' : 'cash') : 'card';
-    const rate = values[POSITIONS[byPosition ? position : 0]]?.[pay]?.[employee.isAppoint ? 'first' : 'second'];
+    const pay = values?.paymentType === 1 ? (paidByCard ? 'card' : 'cash') : 'card';
+    const rate = values?.[POSITIONS[byPosition ? position : 0]]?.[pay]?.[employee.isAppoint ? 'first' : 'second'];
     const price = rate?.isFixed ? (rate.fixed ?? 0) : Math.round((share * (rate?.rate ?? 0)) / 1000);
     return [
       {

@@ -1,5 +1,5 @@
 import type { Checked } from '../request-checks';
-import { earnedByRules } from './commission';
+import { earnedByRules, soldBy } from './commission';
 import {
   CARD_BIZ,
   cardEntry,
@@ -313,6 +313,7 @@ export function rechargeWallet(
   const topUp = recharge.payPrice > 0;
   const amount = Math.abs(recharge.payPrice);
   const channelCode = topUp ? recharge.channelCode : 'wallet';
+  const seller = recharge.coachId ?? 0;
   // The order's one line is the recharge, or the service paid for, without a product of the catalogue.
   const line = {
     spuId: 0,
@@ -321,6 +322,8 @@ export function rechargeWallet(
     spuName: recharge.spuName || recharge.title,
     price: amount,
     count: 1,
+    // The staff member the cashier names sold the recharge (or served what the wallet paid for).
+    commissionModel: seller > 0 ? soldBy(seller) : null,
   };
   const { order } = insertTradeOrder(
     world,
@@ -368,6 +371,7 @@ export function rechargeWallet(
     },
     at,
   )!;
+  bookCommissions(world, paid, at);
   return { ok: true, value: paid };
 }
 

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { DemoData } from '../demo-data';
-import { type Caller, servedBy, standIn } from '../testing';
-import { saleTypeOf } from './commission';
+import { type Caller, standIn } from '../testing';
+import { saleTypeOf, soldBy } from './commission';
 import { DAY, DEMO_DAYS, TODAY } from './demo-random';
 import { accountOf, CARD_BIZ, isCounted, isExpired, servedCoursesOf, WALLET_BIZ, walletTotal } from './ledger';
 import { WALLET_ACCOUNTS, type WalletAccount } from './pay';
@@ -602,7 +602,7 @@ async function dayAtTheCounter({ data, admin }: World): Promise<void> {
   const care = spus.find((spu) => spu.name === '精洗护理')!;
   const careCard = spus.find((spu) => spu.name === '精洗护理10次卡')!;
   // Every line is served by 王宇, whose scheme has a rule for each product the shop was set up with.
-  const line = (skuId: number, spuType = 1) => ({ skuId, count: 1, spuType, commissionModel: servedBy(4) });
+  const line = (skuId: number, spuType = 1) => ({ skuId, count: 1, spuType, commissionModel: soldBy(4) });
   const order = (userId: number, items: object[], more: object = {}) => ({
     items,
     userId,
