@@ -366,7 +366,11 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
           accountCount: tenant.accountCount,
           createTime: tenant.createTime,
         },
-        tenantPackage: tenantPackage && { name: tenantPackage.name, remark: tenantPackage.remark, id: tenantPackage.id },
+        tenantPackage: tenantPackage && {
+          name: tenantPackage.name,
+          remark: tenantPackage.remark,
+          id: tenantPackage.id,
+        },
       }),
     );
   });

@@ -170,7 +170,6 @@ export function staffUserSeed(): StaffUserRow[] {
   ];
 }
 
-
 interface MenuSeed {
   id: number;
   path: string;
