@@ -450,6 +450,7 @@ describe('giving rights', () => {
 describe('what a role manager who is not an administrator gives a role', () => {
   const rolesNow = () => stand.data.table<RoleRow>('system_role').all((role) => role.tenantId === 1);
   const ADMIN_ONLY = { code: 403, msg: '只有管理员可以授予管理员角色', data: null };
+  const ADMIN_CHANGE_ONLY = { code: 403, msg: '只有管理员可以修改或删除管理员角色', data: null };
 
   it.each([
     ["the platform's administrator code", 'by him', 'super_admin', ADMIN_ONLY],
@@ -464,6 +465,17 @@ describe('what a role manager who is not an administrator gives a role', () => {
       answer,
     );
     expect(rolesNow().length).toBe(answer.code === 0 ? before + 1 : before);
+  });
+
+  it("changes no role of an administrator's code, though it holds no menu", async () => {
+    const { staff } = await staffOf([8000, 8002]);
+    const id = (await admin('POST', '/system/role/create', { name: '平台助理', code: 'super_admin' })).data;
+    const before = stand.data.version;
+    expect(await staff('PUT', '/system/role/update', { id, name: '助理', code: 'super_admin' })).toEqual(
+      ADMIN_CHANGE_ONLY,
+    );
+    expect(await staff('DELETE', `/system/role/delete?id=${id}`)).toEqual(ADMIN_CHANGE_ONLY);
+    expect(stand.data.version).toBe(before);
   });
 
   it.each([
