@@ -125,6 +125,12 @@ export class DemoData implements World {
     return undefined;
   }
 
+  /** Whose sign-in a refresh token renews, while it has not expired; nothing is renewed. */
+  sessionOfRefresh(refreshToken: string): Session | undefined {
+    const grant = this.byRefresh.get(refreshToken);
+    return grant && grant.refreshExpiresTime > Date.now() ? grant.session : undefined;
+  }
+
   /** A new access token for the refresh token's sign-in (the old one ends), or undefined when it has ended. */
   refresh(refreshToken: string): (Tokens & { session: Session }) | undefined {
     const grant = this.byRefresh.get(refreshToken);

@@ -1,6 +1,7 @@
 import type { Context, Hono, MiddlewareHandler } from 'hono';
 import { type ApiEnv, bearerToken } from './api-env';
 import { fail } from './envelope';
+import { shopRefusal } from './modules/accounts';
 import { grantsOfSession } from './modules/system-grants';
 
 /**
@@ -27,12 +28,18 @@ function guard(right: Right, refusal: (c: Context<ApiEnv>) => Response | undefin
   return handler;
 }
 
-/** Puts the session of the bearer token on the context, or answers why there is none. */
+/**
+ * Puts the session of the bearer token on the context, or answers why there is none: a session of a shop the
+ * platform has switched off, or whose time has run out, is refused from that moment on.
+ */
 function signIn(c: Context<ApiEnv>): Response | undefined {
-  const session = c.get('data').sessionOf(bearerToken(c));
+  const data = c.get('data');
+  const session = data.sessionOf(bearerToken(c));
   if (!session) return c.json(fail('账号未登录', 401));
   const tenant = c.req.header('tenant-id');
   if (tenant !== undefined && Number(tenant) !== session.tenantId) return c.json(fail('租户不匹配', 401));
+  const closed = shopRefusal(data, session.tenantId);
+  if (closed) return c.json(fail(closed, 401));
   c.set('session', session);
   return undefined;
 }

@@ -1,7 +1,10 @@
 import { connect } from 'node:net';
 import { Hono } from 'hono';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { WebSocket } from 'ws';
 import { DemoData } from './demo-data';
+import { tenantsOf } from './modules/accounts';
+import { md5Hex } from './seed/auth';
 import { API_BASE, BODY_LIMITS, createApi, type StandIn, startStandIn } from './server';
 
 const JSON_TYPE = 'application/json';
@@ -64,6 +67,29 @@ describe('the listening stand-in', () => {
     expect(bad.status).toBe(200);
     expect(await bad.json()).toEqual({ code: 400, msg: '请求体不是有效的 JSON', data: null });
     expect(await (await post('{"type":"1","content":"x"}')).json()).toEqual({ code: 0, msg: '', data: 0 });
+  });
+
+  it('opens the notification socket to a session of a shop the platform serves only', async () => {
+    const login = await fetch(`${standIn.url}${API_BASE}/system/auth/login`, {
+      method: 'POST',
+      headers: { 'content-type': JSON_TYPE, 'tenant-id': '2' },
+      body: JSON.stringify({ username: 'multi', password: md5Hex('Multi123') }),
+    });
+    const { accessToken } = (await login.json()).data;
+    const opens = () =>
+      new Promise<boolean>((done) => {
+        const socket = new WebSocket(`${standIn.url.replace(/^http/, 'ws')}/infra/ws?token=${accessToken}`);
+        socket.on('open', () => {
+          socket.close();
+          done(true);
+        });
+        socket.on('error', () => done(false));
+      });
+    expect(await opens()).toBe(true);
+    tenantsOf(standIn.data).update(2, { status: 1 });
+    expect(await opens()).toBe(false);
+    tenantsOf(standIn.data).update(2, { status: 0 });
+    expect(await opens()).toBe(true);
   });
 
   /** `first`, then a read of the designer's colour, on one kept-alive connection: the two answers. */

@@ -6,6 +6,7 @@ import type { ApiEnv } from './api-env';
 import { serveBuiltApp } from './built-app';
 import { DemoData, type Session } from './demo-data';
 import { fail, ok } from './envelope';
+import { shopRefusal } from './modules/accounts';
 import { type ModuleRegistration, modules } from './modules/index';
 import { anyone, signedIn } from './rights';
 import type { DemoWorldSizes } from './seed/demo-world';
@@ -128,7 +129,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   server.on('upgrade', (request, socket, head) => {
     const url = new URL(request.url ?? '/', 'http://localhost');
     const session = url.pathname === '/infra/ws' ? data.sessionOf(url.searchParams.get('token') ?? '') : undefined;
-    if (!session) {
+    // A shop the platform does not serve gets no notifications either.
+    if (!session || shopRefusal(data, session.tenantId)) {
       socket.destroy();
       return;
     }

@@ -1,9 +1,9 @@
 import { Hono } from 'hono';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DemoData, TOKEN_LIFE } from '../demo-data';
-import { md5Hex } from '../seed/auth';
+import { DEMO_CARRIER_TOKEN, DEMO_SMS_CODE, DEMO_SOCIAL, md5Hex } from '../seed/auth';
 import { API_BASE, createApi } from '../server';
-import { loginLogsOf, staffUsersOf } from './accounts';
+import { loginLogsOf, staffUsersOf, tenantsOf } from './accounts';
 import { STATISTICS_BOUNDS, statisticsOf } from './auth';
 
 let api: Hono;
@@ -323,4 +323,119 @@ describe('stand-in password rules', () => {
     const again = await call('POST', '/system/auth/pre-login', { username: 'admin', password: md5Hex('a') });
     expect(again.data).toMatchObject({ userId: 1 });
   });
+});
+
+describe('the sign-ins of a shop the platform does not serve', () => {
+  const TEA_ROOM = { 'tenant-id': '2' };
+  const CARRIER_MOBILE = '13800000000';
+  /**
+   * The tea room's cashier ("sunqing", an account of that shop only) under the name and with the number the demo
+   * WeChat binding and carrier sign in, which the administrator hands over below.
+   */
+  const cashier = { username: 'admin', password: md5Hex('Coach123') };
+  type Answer = { code: number; msg: string; data: Record<string, unknown> | null };
+  /** Every way in to the cashier's account, each signing in at once. */
+  const WAYS_IN: readonly (readonly [string, () => Promise<Answer>])[] = [
+    ['the password pre-login', () => call('POST', '/system/auth/pre-login', cashier)],
+    ['the password login', () => call('POST', '/system/auth/login', cashier, TEA_ROOM)],
+    [
+      'the SMS pre-login',
+      () => call('POST', '/system/auth/pre-sms-login', { mobile: CARRIER_MOBILE, code: DEMO_SMS_CODE }),
+    ],
+    [
+      'the SMS login',
+      () => call('POST', '/system/auth/sms-login', { mobile: CARRIER_MOBILE, code: DEMO_SMS_CODE }, TEA_ROOM),
+    ],
+    ['the one-click pre-login', () => call('POST', '/system/auth/pre-quick-login', { mobile: DEMO_CARRIER_TOKEN })],
+    [
+      'the one-click login',
+      () => call('POST', '/system/auth/quick-login', { mobile: CARRIER_MOBILE, code: DEMO_CARRIER_TOKEN }, TEA_ROOM),
+    ],
+    ['the social pre-login', () => call('POST', '/system/auth/pre-social-login', DEMO_SOCIAL)],
+    ['the social login', () => call('POST', '/system/auth/social-login', DEMO_SOCIAL, TEA_ROOM)],
+  ];
+  /** What the platform does to the tea room, what undoes it, and the refusal meanwhile. */
+  const STATES = [
+    ['switched off', { status: 1 }, { status: 0 }, '门店已关闭，请联系平台开启'],
+    [
+      'out of time',
+      { expireTime: Date.now() - 60_000 },
+      { expireTime: Date.now() + 86_400_000 },
+      '门店已过期，请联系平台续期',
+    ],
+  ] as const;
+
+  let platform: Record<string, string>;
+  beforeEach(async () => {
+    const users = staffUsersOf(data);
+    users.update(1, { username: 'linjing', mobile: '13800000010' });
+    users.update(7, { username: 'admin', mobile: CARRIER_MOBILE });
+    const login = await call(
+      'POST',
+      '/system/auth/login',
+      { username: 'linjing', password: md5Hex('Admin123') },
+      { 'tenant-id': '1' },
+    );
+    platform = bearer(login.data.accessToken, 1);
+  });
+  /** The platform's edit of the tea room, as the tenant page's form sends the whole row back. */
+  const editTeaRoom = async (fields: { status?: number; expireTime?: number }) =>
+    expect(
+      await call('PUT', '/system/tenant/update', { ...tenantsOf(data).get(2), ...fields }, platform),
+    ).toMatchObject({ code: 0 });
+
+  it.each(
+    STATES.flatMap(([state, closed, opened, msg]) =>
+      WAYS_IN.map(([way, signIn]) => [way, state, closed, opened, msg, signIn] as const),
+    ),
+  )(
+    'refuse %s while the shop is %s, and take it again once the platform serves the shop',
+    async (_way, _state, closed, opened, msg, signIn) => {
+      await editTeaRoom(closed);
+      expect(await signIn()).toEqual({ code: 1_002_000_010, msg, data: null });
+      expect(loginLogsOf(data).all().at(-1)).toMatchObject({ tenantId: 2, userId: 7, result: 100 });
+      await editTeaRoom(opened);
+      expect((await signIn()).data).toMatchObject({ userId: 7, tenantId: 2, accessToken: expect.any(String) });
+    },
+  );
+
+  it.each(STATES)(
+    'refuse a live session while the shop is %s, and serve it again after',
+    async (_state, closed, opened, msg) => {
+      const { accessToken, refreshToken } = (await call('POST', '/system/auth/login', cashier, TEA_ROOM)).data;
+      const info = () => call('GET', '/system/auth/get-permission-info', undefined, bearer(accessToken, 2));
+      const refresh = () => call('POST', `/system/auth/refresh-token?refreshToken=${refreshToken}`);
+      await editTeaRoom(closed);
+      expect(await info()).toEqual({ code: 401, msg, data: null });
+      expect(await refresh()).toEqual({ code: 401, msg, data: null });
+      await editTeaRoom(opened);
+      expect(await info()).toMatchObject({ code: 0 });
+      expect(await refresh()).toMatchObject({ code: 0, data: { userId: 7 } });
+    },
+  );
+
+  it.each(STATES)(
+    'let a shop be registered from the showcase while it is %s, switched on for its trial',
+    async (_state, closed) => {
+      await editTeaRoom(closed);
+      const registered = await call(
+        'POST',
+        '/system/tenant-user/registerAndLogin',
+        {
+          name: '新茶室',
+          mobile: '13700000001',
+          targetTenantId: 2,
+          code: DEMO_SMS_CODE,
+          password: md5Hex('x1'),
+          loginType: 1,
+        },
+        { 'tenant-id': '1' },
+      );
+      expect(registered).toMatchObject({ code: 0, data: { accessToken: expect.any(String) } });
+      expect(tenantsOf(data).get(registered.data.tenantId)).toMatchObject({
+        status: 0,
+        expireTime: expect.toSatisfy((time: number) => time > Date.now() + 29 * 86_400_000),
+      });
+    },
+  );
 });

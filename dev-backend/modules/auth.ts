@@ -7,8 +7,9 @@ import { fail, ok } from '../envelope';
 import { code, digest, email, mobile, orDefault, required, TEXT, textOr, whole } from '../fields';
 import { check, readJsonObject } from '../request-checks';
 import { anyone, signedIn } from '../rights';
-import { DEMO_CARRIER_TOKEN, DEMO_SMS_CODE, DEMO_SOCIAL, menusFor, PACKAGE, type StaffUserRow } from '../seed/auth';
-import { loginLogsOf, staffUsersOf, tenantsOf } from './accounts';
+import { DEMO_CARRIER_TOKEN, DEMO_SMS_CODE, DEMO_SOCIAL, menusFor, type StaffUserRow, TRIAL_DAYS } from '../seed/auth';
+import { DAY } from '../seed/demo-random';
+import { loginLogsOf, shopRefusal, staffUsersOf, tenantPackagesOf, tenantsOf } from './accounts';
 import { ADMIN_ROLE } from './system-common';
 import { furnishShop, grantsOf, rolesHeldBy } from './system-grants';
 import { newUserSchema, placeOf } from './system-org';
@@ -16,8 +17,13 @@ import { newUserSchema, placeOf } from './system-org';
 const MOBILE = /^1[3-9]\d{9}$/;
 const REGISTER_TENANT = 1;
 const DISABLED = '账号已被禁用，请联系门店管理员';
-/** The login log's results: signed in, a wrong password, a disabled account. */
-const LOGIN_RESULT = { OK: 0, BAD_PASSWORD: 10, DISABLED: 20 } as const;
+/** The code of a sign-in refused because the platform does not serve the shop. */
+const SHOP_REFUSED = 1_002_000_010;
+/**
+ * The login log's results: signed in, a wrong password, a disabled account, a shop the platform does not serve (the
+ * log's results name no such case: the log page shows it as an unknown failure).
+ */
+const LOGIN_RESULT = { OK: 0, BAD_PASSWORD: 10, DISABLED: 20, SHOP_REFUSED: 100 } as const;
 
 /** The social type of the WeChat QR sign-in. */
 const WECHAT_QR_TYPE = 31;
@@ -90,8 +96,13 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     });
   };
 
-  /** The tokens of a new sign-in, or the refusal of a disabled account. */
+  /** The tokens of a new sign-in, or the refusal of a shop the platform does not serve or of a disabled account. */
   const signIn = (c: Context<ApiEnv>, user: StaffUserRow, mobile?: string) => {
+    const closed = shopRefusal(data, user.tenantId);
+    if (closed) {
+      logSignIn(c, user, LOGIN_RESULT.SHOP_REFUSED);
+      return fail(closed, SHOP_REFUSED);
+    }
     if (user.status !== 0) {
       logSignIn(c, user, LOGIN_RESULT.DISABLED);
       return fail(DISABLED, 1_002_000_009);
@@ -222,7 +233,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
         : bodyText(body, 'code') === DEMO_SMS_CODE;
     if (!verified) return c.json(fail('验证码不正确', 1_002_000_002));
     if (tenants.all((tenant) => tenant.name === name).length > 0) return c.json(fail('店铺名称已存在', 1_002_001_003));
-    // A new shop starts from a showcase tenant's settings, or the platform's; no other shop's.
+    // A new shop starts from a showcase tenant's settings, or the platform's; no other shop's. It is switched on
+    // for its trial, whatever the template's state.
     const chosen = tenants.get(Number(body.targetTenantId));
     const template = chosen?.example === 1 ? chosen : tenants.get(REGISTER_TENANT)!;
     const now = Date.now();
@@ -233,6 +245,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       contactName: mobile,
       contactMobile: mobile,
       example: 0,
+      status: 0,
+      expireTime: now + TRIAL_DAYS * DAY,
       createTime: now,
       updateTime: now,
     });
@@ -250,9 +264,14 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return c.json(signIn(c, user));
   });
 
-  // A new access token for the sign-in of a refresh token; the refresh token is never an access token itself.
+  // A new access token for the sign-in of a refresh token; the refresh token is never an access token itself, and
+  // renews nothing while the platform does not serve its shop.
   api.post('/system/auth/refresh-token', anyone, (c) => {
-    const renewed = data.refresh(c.req.query('refreshToken') ?? '');
+    const refreshToken = c.req.query('refreshToken') ?? '';
+    const held = data.sessionOfRefresh(refreshToken);
+    const closed = held && shopRefusal(data, held.tenantId);
+    if (closed) return c.json(fail(closed, 401));
+    const renewed = data.refresh(refreshToken);
     if (!renewed) return c.json(fail('登录已过期，请重新登录', 401));
     const { session, ...tokens } = renewed;
     return c.json(ok({ userId: session.userId, ...tokens }));
@@ -325,6 +344,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     const { user, tenant } = current(c);
     if (!user || !tenant) return c.json(fail('账号未登录', 401));
     const grants = grantsOf(data, user);
+    const tenantPackage = tenantPackagesOf(data).get(tenant.packageId);
     return c.json(
       ok({
         user: { id: user.id, nickname: user.nickname, avatar: user.avatar },
@@ -346,7 +366,11 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
           accountCount: tenant.accountCount,
           createTime: tenant.createTime,
         },
-        tenantPackage: PACKAGE,
+        tenantPackage: tenantPackage && {
+          name: tenantPackage.name,
+          remark: tenantPackage.remark,
+          id: tenantPackage.id,
+        },
       }),
     );
   });

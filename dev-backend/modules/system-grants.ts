@@ -4,14 +4,14 @@ import type { DemoData } from '../demo-data';
 import { PLATFORM_MENU_IDS, permissionsFor, type StaffUserRow } from '../seed/auth';
 import { newShopChannels } from '../seed/pay';
 import { type DeptRow, deptSeed, newShopRoles, type RoleRow, roleSeed } from '../seed/system';
-import { staffUsersOf } from './accounts';
+import { staffUsersOf, tenantPackagesOf, tenantsOf } from './accounts';
 import { payChannelsOf } from './pay-channels';
 import { ADMIN_ROLE_CODES } from './system-common';
 
 /**
- * What a staff user's roles grant: the menus they hold (the platform's own only in the platform's shop), the
- * permissions those menus bring and whose rows the user sees (the data scope). Sign-in reads them for the
- * permission info; every route's declared right (`rights.ts`) and the lists' scopes enforce them.
+ * What a staff user's roles grant: the menus they hold within the shop's package (the platform's own only in the
+ * platform's shop), the permissions those menus bring and whose rows the user sees (the data scope). Sign-in reads
+ * them for the permission info; every route's declared right (`rights.ts`) and the lists' scopes enforce them.
  */
 
 export const rolesOf = (data: DemoData) => data.table<RoleRow>('system_role', roleSeed);
@@ -72,8 +72,8 @@ const isAdministratorRole = (role: RoleRow) => ADMIN_ROLE_CODES.includes(role.co
 
 /**
  * What a user holds with every role he holds switched on: the menus of all of them, and whether one makes him an
- * administrator. A role switched off takes its menus away only until it is switched on again, so this, not what
- * the enabled roles grant now, is what guards his account.
+ * administrator. A role switched off, or a package narrowed, takes menus away only until it is switched on or
+ * widened again, so this, not what the enabled roles grant now, is what guards his account.
  */
 export function grantsOfEveryRole(
   data: DemoData,
@@ -83,9 +83,20 @@ export function grantsOfEveryRole(
   return { administrator: roles.some(isAdministratorRole), menuIds: menusOf(user.tenantId, roles) };
 }
 
+/**
+ * Whether the shop's package lets its roles grant a menu. A narrowed package takes the menus it drops from every role
+ * of its shops, who keep them stored, until it is widened again. The platform's own shop is bound by no package.
+ */
+function withinPackage(data: DemoData, tenantId: number): (menuId: number) => boolean {
+  if (tenantId === PLATFORM_TENANT_ID) return () => true;
+  const tenant = tenantsOf(data).get(tenantId);
+  const menuIds = new Set(tenant ? (tenantPackagesOf(data).get(tenant.packageId)?.menuIds ?? []) : []);
+  return (menuId) => menuIds.has(menuId);
+}
+
 export function grantsOf(data: DemoData, user: Pick<StaffUserRow, 'id' | 'tenantId' | 'roleIds' | 'deptId'>): Grants {
   const roles = rolesHeldBy(data, user).filter((role) => role.status === 0);
-  const menuIds = menusOf(user.tenantId, roles);
+  const menuIds = new Set([...menusOf(user.tenantId, roles)].filter(withinPackage(data, user.tenantId)));
   const depts = deptsOf(data).all((dept) => dept.tenantId === user.tenantId);
   /** The department and every one below it. */
   const below = (deptId: number): number[] => [

@@ -35,14 +35,35 @@ const managerRole = () => stand.data.table<RoleRow>('system_role').get(MANAGER_R
 const namingTwoOf = (refusal: string, count: number) =>
   expect.stringMatching(new RegExp(`^${refusal}：[^、：]+、[^、：]+等 ${count} 个菜单$`));
 
-/** The changes of an account's sign-in, status and roles, and its deletion, as the staff page sends them. */
-const accountChanges = (caller: Caller, userId: number, roleId: number) => [
-  () => caller('PUT', '/system/user/update-password', { id: userId, password: md5Hex('Taken#01') }),
-  () => caller('PUT', '/system/user/update', { id: userId, status: 1 }),
-  () => caller('PUT', '/system/user/update', { id: userId, mobile: '13800000019' }),
-  () => caller('PUT', '/system/user/update', { id: userId, roleIds: [roleId] }),
-  () => caller('POST', '/system/permission/assign-user-role', { userId, roleIds: [] }),
-  () => caller('DELETE', `/system/user/delete?id=${userId}`),
+type AccountChange = (caller: Caller, userId: number, roleId: number) => Promise<{ code: number }>;
+/**
+ * Every change of an account, one at a time, as the staff page, its password panel and its role panel send them,
+ * its deletion last; `roleId` is a role the caller may give.
+ */
+const ACCOUNT_CHANGES: readonly (readonly [string, AccountChange])[] = [
+  ['its password', (caller, id) => caller('PUT', '/system/user/update-password', { id, password: md5Hex('Taken#01') })],
+  ['its status', (caller, id) => caller('PUT', '/system/user/update', { id, status: 1 })],
+  ['its mobile', (caller, id) => caller('PUT', '/system/user/update', { id, mobile: '13800000099' })],
+  ['its roles on the form', (caller, id, roleId) => caller('PUT', '/system/user/update', { id, roleIds: [roleId] })],
+  [
+    'its roles on the role panel',
+    (caller, userId) => caller('POST', '/system/permission/assign-user-role', { userId, roleIds: [] }),
+  ],
+  ['its nickname', (caller, id) => caller('PUT', '/system/user/update', { id, nickname: '改名' })],
+  ['its email', (caller, id) => caller('PUT', '/system/user/update', { id, email: 'taken@example.com' })],
+  ['its department', (caller, id) => caller('PUT', '/system/user/update', { id, deptId: 102 })],
+  ['its posts', (caller, id) => caller('PUT', '/system/user/update', { id, postIds: [3] })],
+  ['its remark and sex', (caller, id) => caller('PUT', '/system/user/update', { id, remark: '-', sex: 1 })],
+  ['whether members book it', (caller, id) => caller('PUT', '/system/user/update', { id, isCoach: false })],
+  [
+    'its commission',
+    (caller, id) => caller('PUT', '/system/user/update', { id, commissionEnabled: false, schemeId: null }),
+  ],
+  [
+    'nothing: the form saved as it was read',
+    async (caller, id) => caller('PUT', '/system/user/update', (await caller('GET', `/system/user/get?id=${id}`)).data),
+  ],
+  ['the account itself', (caller, id) => caller('DELETE', `/system/user/delete?id=${id}`)],
 ];
 describe('staff users', () => {
   it("answer the demo shop's staff with their roles and posts, never a password", async () => {
@@ -394,9 +415,10 @@ describe('giving rights', () => {
   });
 
   it('a holder of the role page widens neither his own role nor another beyond his menus', async () => {
-    const { roleId, staff } = await staffOf([8000, 8002]);
     const roles = () => stand.data.table<RoleRow>('system_role');
     const deskRole = roles().all((role) => role.code === 'reserve_desk' && role.tenantId === 1)[0];
+    // He holds the desk role's menus, so the desk role is his to give and to change.
+    const { roleId, staff } = await staffOf([...deskRole.menuIds, 8000, 8002]);
     const before = stand.data.version;
     expect(await staff('POST', '/system/permission/assign-role-menu', { roleId, menuIds: [8000, 8001, 8002] })).toEqual(
       { code: 403, msg: '不能为自己的角色增加菜单', data: null },
@@ -428,6 +450,7 @@ describe('giving rights', () => {
 describe('what a role manager who is not an administrator gives a role', () => {
   const rolesNow = () => stand.data.table<RoleRow>('system_role').all((role) => role.tenantId === 1);
   const ADMIN_ONLY = { code: 403, msg: '只有管理员可以授予管理员角色', data: null };
+  const ADMIN_CHANGE_ONLY = { code: 403, msg: '只有管理员可以修改或删除管理员角色', data: null };
 
   it.each([
     ["the platform's administrator code", 'by him', 'super_admin', ADMIN_ONLY],
@@ -444,13 +467,24 @@ describe('what a role manager who is not an administrator gives a role', () => {
     expect(rolesNow().length).toBe(answer.code === 0 ? before + 1 : before);
   });
 
+  it("changes no role of an administrator's code, though it holds no menu", async () => {
+    const { staff } = await staffOf([8000, 8002]);
+    const id = (await admin('POST', '/system/role/create', { name: '平台助理', code: 'super_admin' })).data;
+    const before = stand.data.version;
+    expect(await staff('PUT', '/system/role/update', { id, name: '助理', code: 'super_admin' })).toEqual(
+      ADMIN_CHANGE_ONLY,
+    );
+    expect(await staff('DELETE', `/system/role/delete?id=${id}`)).toEqual(ADMIN_CHANGE_ONLY);
+    expect(stand.data.version).toBe(before);
+  });
+
   it.each([
     ['one menu by its name', [8001], '员工管理'],
     ['three menus by their names, pages before folders', [3000, 8001, 8003], '员工管理、部门管理、会员'],
     ['more than three by two names and their count', [3000, 8001, 8003, 8004], '员工管理、部门管理等 4 个菜单'],
   ])('no menu he lacks, refused naming %s', async (_case, lacking, names) => {
-    const { staff } = await staffOf([8000, 8002]);
     const desk = rolesNow().find((role) => role.code === 'reserve_desk')!;
+    const { staff } = await staffOf([...desk.menuIds, 8000, 8002]);
     const grown = { roleId: desk.id, menuIds: [...desk.menuIds, ...lacking] };
     expect(await staff('POST', '/system/permission/assign-role-menu', grown)).toEqual({
       code: 403,
@@ -460,40 +494,99 @@ describe('what a role manager who is not an administrator gives a role', () => {
   });
 });
 
-describe('switching a role off or on', () => {
-  /** The shop manager's role sent back as the role page's form sends it, with this status. */
-  const switched = (status: number) => {
-    const { id, name, code, sort, remark } = managerRole();
-    return { id, name, code, sort, remark, status };
+describe("changing the shop manager's role", () => {
+  /** The shop manager's role sent back as the role page's form sends it, with these fields changed. */
+  const edited = (fields: Partial<RoleRow>) => {
+    const { id, name, code, sort, remark, status } = managerRole();
+    return { id, name, code, sort, remark, status, ...fields };
   };
-  const setStatus = (status: number) => stand.data.table<RoleRow>('system_role').update(MANAGER_ROLE, { status });
-  /** Who switches: a role manager without the role's menus, one who holds them all, the administrator. */
+  const switched = (status: number) => edited({ status });
+  const roles = () => stand.data.table<RoleRow>('system_role');
+  /** Who changes it: a staff and role manager without the role's menus, one who holds them all, the administrator. */
   const actorOf = async (actor: string): Promise<Caller> => {
     if (actor === 'administrator') return admin;
     const own = actor === 'holder' ? managerRole().menuIds : [];
     return (await staffOf([...own, 8000, 8001, 8002])).staff;
   };
+  type RoleChange = readonly [
+    change: string,
+    request: (caller: Caller) => Promise<unknown>,
+    made: (role: RoleRow | undefined, before: RoleRow) => boolean,
+    status?: number,
+  ];
+  /** Each change of the role, what it leaves when made, and the role's status before it when that matters. */
+  const CHANGES: readonly RoleChange[] = [
+    [
+      'every menu taken off',
+      (caller) => caller('POST', '/system/permission/assign-role-menu', { roleId: MANAGER_ROLE, menuIds: [] }),
+      (role) => role?.menuIds.length === 0,
+    ],
+    [
+      'one menu taken off',
+      (caller) =>
+        caller('POST', '/system/permission/assign-role-menu', {
+          roleId: MANAGER_ROLE,
+          menuIds: managerRole().menuIds.slice(1),
+        }),
+      (role, before) => role?.menuIds.length === before.menuIds.length - 1,
+    ],
+    [
+      'a menu of the staff page added',
+      (caller) =>
+        caller('POST', '/system/permission/assign-role-menu', {
+          roleId: MANAGER_ROLE,
+          menuIds: [...managerRole().menuIds, 8001],
+        }),
+      (role) => role?.menuIds.includes(8001) ?? false,
+    ],
+    ['deleted', (caller) => caller('DELETE', `/system/role/delete?id=${MANAGER_ROLE}`), (role) => role === undefined],
+    [
+      'its data scope narrowed to the holder himself',
+      (caller) =>
+        caller('POST', '/system/permission/assign-role-data-scope', {
+          roleId: MANAGER_ROLE,
+          dataScope: 5,
+          dataScopeDeptIds: [],
+        }),
+      (role) => role?.dataScope === 5,
+    ],
+    [
+      'renamed',
+      (caller) => caller('PUT', '/system/role/update', edited({ name: '店员' })),
+      (role) => role?.name === '店员',
+    ],
+    [
+      'given another code',
+      (caller) => caller('PUT', '/system/role/update', edited({ code: 'clerk' })),
+      (role) => role?.code === 'clerk',
+    ],
+    ['switched off', (caller) => caller('PUT', '/system/role/update', switched(1)), (role) => role?.status === 1, 0],
+    ['switched on', (caller) => caller('PUT', '/system/role/update', switched(0)), (role) => role?.status === 0, 1],
+  ];
+  const ACTORS = [
+    ['lacking', false],
+    ['holder', true],
+    ['administrator', true],
+  ] as const;
 
-  it.each([
-    ['off', 0, 1, 'lacking', false],
-    ['on', 1, 0, 'lacking', false],
-    ['off', 0, 1, 'holder', true],
-    ['on', 1, 0, 'holder', true],
-    ['off', 0, 1, 'administrator', true],
-    ['on', 1, 0, 'administrator', true],
-  ])('%s is for who holds all its menus (%i to %i by the %s: %s)', async (_way, from, to, actor, allowed) => {
-    setStatus(from);
+  it.each(
+    CHANGES.flatMap(([change, request, made, status]) =>
+      ACTORS.map(([actor, allowed]) => [change, actor, allowed, request, made, status] as const),
+    ),
+  )('%s, by the %s: made %s', async (_change, actor, allowed, request, made, status) => {
+    if (status !== undefined) roles().update(MANAGER_ROLE, { status });
     const caller = await actorOf(actor);
+    const before = { ...managerRole() };
     const version = stand.data.version;
-    const answer = await caller('PUT', '/system/role/update', switched(to));
+    const answer = await request(caller);
     if (allowed) {
       expect(answer).toEqual({ code: 0, msg: '', data: true });
-      expect(managerRole().status).toBe(to);
+      expect(made(roles().get(MANAGER_ROLE), before)).toBe(true);
       return;
     }
-    const msg = namingTwoOf('不能启用或停用含有自己没有的菜单的角色', managerRole().menuIds.length);
+    const msg = namingTwoOf('不能修改或删除含有自己没有的菜单的角色', before.menuIds.length);
     expect(answer).toEqual({ code: 403, msg, data: null });
-    expect(managerRole().status).toBe(from);
+    expect(managerRole()).toEqual(before);
     expect(stand.data.version).toBe(version);
   });
 
@@ -505,8 +598,8 @@ describe('switching a role off or on', () => {
     expect(await admin('PUT', '/system/role/update', switched(1))).toMatchObject({ data: true });
     const version = stand.data.version;
     const msg = namingTwoOf('不能修改含有自己没有的菜单的账号', managerRole().menuIds.length);
-    for (const change of accountChanges(staff, multi.id, roleId))
-      expect(await change()).toEqual({ code: 403, msg, data: null });
+    for (const [, change] of ACCOUNT_CHANGES)
+      expect(await change(staff, multi.id, roleId)).toEqual({ code: 403, msg, data: null });
     expect(stand.data.version).toBe(version);
     expect(staffUsersOf(stand.data).get(2)).toEqual(multi);
 
@@ -546,7 +639,8 @@ describe('roles held by their id', () => {
   });
 
   it("give a puppet of a renamed role nothing when its old code goes to the shop manager's role", async () => {
-    const { staff: manager } = await staffOf([8000, 8001, 8002]);
+    // A role manager who holds the shop manager's menus, and so may change that role.
+    const { staff: manager } = await staffOf([...managerRole().menuIds, 8000, 8001, 8002]);
     const q = (await manager('POST', '/system/role/create', { name: '空角色', code: 'q' })).data;
     const puppet = { username: '13800000049', nickname: '傀儡', mobile: '13800000049', password: md5Hex('Pup#2025') };
     expect(await manager('POST', '/system/user/create', { ...puppet, roleIds: [q] })).toMatchObject({ code: 0 });
@@ -608,21 +702,39 @@ describe('a holder of the staff page only', () => {
     await expect(stand.signIn('13800000059', 'Reset#01')).resolves.toBeTypeOf('function');
   });
 
-  it("is refused the shop manager's sign-in, status and roles, with nothing changed", async () => {
-    const { roleId, staff } = await staffOf([8000, 8001]);
-    const before = { ...user(2) };
-    const version = stand.data.version;
-    const msg = namingTwoOf('不能修改含有自己没有的菜单的账号', managerRole().menuIds.length);
-    for (const change of accountChanges(staff, 2, roleId))
-      expect(await change()).toEqual({ code: 403, msg, data: null });
-    expect(stand.data.version).toBe(version);
-    expect(user(2)).toEqual(before);
-    await expect(stand.signIn('multi', 'Multi123')).resolves.toBeTypeOf('function');
+  it.each(ACCOUNT_CHANGES)(
+    "is refused a change of %s on the shop manager's account, with nothing changed",
+    async (_change, change) => {
+      const { roleId, staff } = await staffOf([8000, 8001]);
+      const before = { ...user(2) };
+      const version = stand.data.version;
+      const msg = namingTwoOf('不能修改含有自己没有的菜单的账号', managerRole().menuIds.length);
+      expect(await change(staff, 2, roleId)).toEqual({ code: 403, msg, data: null });
+      expect(stand.data.version).toBe(version);
+      expect(user(2)).toEqual(before);
+    },
+  );
 
-    // The form's save keeps all three as they are, and the rest of the account is his to edit.
-    const form = (await staff('GET', '/system/user/get?id=2')).data;
-    expect(await staff('PUT', '/system/user/update', { ...form, nickname: '陈晨晨' })).toMatchObject({ data: true });
-    expect(user(2)).toMatchObject({ nickname: '陈晨晨', status: 0, roleIds: [2], mobile: before.mobile });
+  it.each(ACCOUNT_CHANGES)('makes a change of %s on an account whose menus he holds', async (_change, change) => {
+    const { roleId, staff } = await staffOf([8000, 8001]);
+    const recruit = await recruitOf(staff);
+    expect(await change(staff, recruit, roleId)).toMatchObject({ code: 0 });
+  });
+
+  it("cannot take the shop manager's account by first emptying or deleting his role", async () => {
+    const { staff } = await staffOf([8000, 8001, 8002]);
+    const version = stand.data.version;
+    const road = [
+      await staff('POST', '/system/permission/assign-role-menu', { roleId: MANAGER_ROLE, menuIds: [] }),
+      await staff('DELETE', `/system/role/delete?id=${MANAGER_ROLE}`),
+      await staff('PUT', '/system/user/update-password', { id: 2, password: md5Hex('Taken#01') }),
+      await staff('DELETE', '/system/user/delete?id=2'),
+    ];
+    expect(road.map((answer) => answer.code)).toEqual([403, 403, 403, 403]);
+    expect(road[0].msg).toEqual(namingTwoOf('不能修改或删除含有自己没有的菜单的角色', managerRole().menuIds.length));
+    expect(stand.data.version).toBe(version);
+    await expect(stand.signIn('multi', 'Taken#01')).rejects.toThrow();
+    await expect(stand.signIn('multi', 'Multi123')).resolves.toBeTypeOf('function');
   });
 
   it('leaves every account to the administrator', async () => {

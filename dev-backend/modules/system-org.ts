@@ -297,20 +297,21 @@ const USER = entityRights('system:user');
 
 /**
  * Nobody gives more than he holds: a role only when its menus are all his own, none to himself, the
- * administrator's role or code only as an administrator, a role switched on or off only when he may give it, and an
- * account's sign-in, status and roles only when he holds every menu the account's roles hold, switched on or off
- * (an administrator's account is an administrator's to change). An administrator holds every menu of the shop.
+ * administrator's role or code only as an administrator; a role changed in any way (its menus, data scope, fields,
+ * status) or deleted only when he may give it; and an account changed in any field only when he holds every menu
+ * the account's roles hold, switched on or off (an administrator's account is an administrator's to change). An
+ * administrator holds every menu of the shop.
  */
 const GRANT = {
   ownRoles: '不能给自己增加角色',
   ownRoleMenus: '不能为自己的角色增加菜单',
   adminRole: '只有管理员可以授予管理员角色',
   adminAccount: '只有管理员可以修改管理员的账号',
-  adminRoleSwitch: '只有管理员可以启用或停用管理员角色',
+  adminRoleChange: '只有管理员可以修改或删除管理员角色',
   menus: (names: string) => `不能授予自己没有的菜单：${names}`,
   roles: (names: string) => `不能授予含有自己没有的菜单的角色：${names}`,
   account: (names: string) => `不能修改含有自己没有的菜单的账号：${names}`,
-  roleSwitch: (names: string) => `不能启用或停用含有自己没有的菜单的角色：${names}`,
+  roleChange: (names: string) => `不能修改或删除含有自己没有的菜单的角色：${names}`,
 };
 const actsAsAdministrator = (c: Context<ApiEnv>) => grantsOfSession(c)?.administrator ?? false;
 
@@ -330,7 +331,7 @@ function menusLacking(c: Context<ApiEnv>, menuIds: Iterable<number>): number[] {
 }
 
 /**
- * Whether the signed-in user may give this role, or switch it on or off: an administrator every one, anyone else one
+ * Whether the signed-in user may give this role, or change or delete it: an administrator every one, anyone else one
  * of his menus only.
  */
 const mayGive = (c: Context<ApiEnv>, role: RoleRow) =>
@@ -367,36 +368,34 @@ function registerRoles(
   depts: Table<DeptRow>,
 ): void {
   const ownRole = (c: Context<ApiEnv>, roleId: number) => roles.of(c.get('session').tenantId, roleId);
-  /** The shop's role of this id that the signed-in user may change, or the refusal. */
+  /**
+   * The shop's role of this id that the signed-in user may change or delete, or the refusal. Whatever changes a role
+   * changes what its holders hold (a menu taken off, the data scope, the code, switching it off or on), so it is for
+   * who may give the role.
+   */
   const changeable = (c: Context<ApiEnv>, id: number): RoleRow | Response => {
     const role = ownRole(c, id);
     if (!role) return c.json(fail(NOT_FOUND));
-    return mayChange(c, role) ? role : c.json(fail(BUILT_IN_REFUSAL, 403));
+    if (!mayChange(c, role)) return c.json(fail(BUILT_IN_REFUSAL, 403));
+    if (mayGive(c, role)) return role;
+    const refusal = ADMIN_ROLE_CODES.includes(role.code)
+      ? GRANT.adminRoleChange
+      : GRANT.roleChange(menuNames(menus, role.tenantId, menusLacking(c, role.menuIds)));
+    return c.json(fail(refusal, 403));
   };
   const shopRoles = (c: Context<ApiEnv>) =>
     roles.all((role) => role.tenantId === c.get('session').tenantId).sort((a, b) => a.sort - b.sort || a.id - b.id);
   /**
    * Why the signed-in user may not give a role these fields, as a new role (`before` undefined) or as a change of
-   * `before`, or undefined.
+   * `before` (one he may change), or undefined.
    */
-  const fieldsRefusal = (
-    c: Context<ApiEnv>,
-    fields: { code: string; status: number },
-    before?: RoleRow,
-  ): Response | undefined => {
+  const fieldsRefusal = (c: Context<ApiEnv>, fields: { code: string }, before?: RoleRow): Response | undefined => {
     // The holders keep the role through an edit: a code that makes them administrators is an administrator's to give.
     if (fields.code !== before?.code && ADMIN_ROLE_CODES.includes(fields.code) && !actsAsAdministrator(c))
       return c.json(fail(GRANT.adminRole, 403));
     // A code names one role of the shop: the permission info lists the codes of the roles held.
     if (shopRoles(c).some((other) => other.id !== before?.id && other.code === fields.code))
       return c.json(fail('角色标识已存在'));
-    // Switching a role on or off gives its holders its menus or takes them away: it is for who may give the role.
-    if (before && fields.status !== before.status && !mayGive(c, before)) {
-      const refusal = ADMIN_ROLE_CODES.includes(before.code)
-        ? GRANT.adminRoleSwitch
-        : GRANT.roleSwitch(menuNames(menus, before.tenantId, menusLacking(c, before.menuIds)));
-      return c.json(fail(refusal, 403));
-    }
     return undefined;
   };
 
@@ -494,10 +493,6 @@ function registerRoles(
   );
 }
 
-/** The same role ids, whatever their order. */
-const sameIds = (a: readonly number[], b: readonly number[]) =>
-  new Set(a).size === new Set(b).size && a.every((roleId) => b.includes(roleId));
-
 function registerUsers(
   api: Hono<ApiEnv>,
   data: DemoData,
@@ -534,8 +529,9 @@ function registerUsers(
     ['roleIds', roles, input.roleIds ?? []],
   ];
   /**
-   * Why the signed-in user may not change this account's sign-in, status or roles, or undefined: it holds menus he
-   * lacks (an administrator's holds every menu), by any of its roles, switched on or off.
+   * Why the signed-in user may not change this account in any field, reset its password or delete it, or undefined:
+   * it holds menus he lacks (an administrator's holds every menu), by any of its roles, switched on or off. Its name,
+   * department and posts are no less its own than its sign-in.
    */
   const accountRefusal = (c: Context<ApiEnv>, user: StaffUserRow) => {
     if (actsAsAdministrator(c)) return undefined;
@@ -561,9 +557,6 @@ function registerUsers(
   const soleAdministrator = (user: StaffUserRow) =>
     isEnabledAdmin(user) &&
     !users.all((other) => other.tenantId === user.tenantId && other.id !== user.id).some(isEnabledAdmin);
-  /** Whether a change moves who signs in to the account (the SMS sign-in and reset go to its mobile), or its rights. */
-  const changesAccess = (before: StaffUserRow, after: StaffUserRow) =>
-    before.status !== after.status || before.mobile !== after.mobile || !sameIds(before.roleIds, after.roleIds);
 
   api.get('/system/user/page', USER.read, (c) => {
     const query = check(pageQuery, c.req.query());
@@ -639,10 +632,7 @@ function registerUsers(
       ...(named ? { roleIds: named } : {}),
     };
     const after = { ...user, ...changes };
-    // An administrator's account is an administrator's to change; another's sign-in, status and roles are for
-    // who holds all its menus.
-    const guarded = grantsOfEveryRole(data, user).administrator || changesAccess(user, after);
-    const refused = (guarded && accountRefusal(c, user)) || (named && grantRefusal(c, user, named));
+    const refused = accountRefusal(c, user) ?? (named && grantRefusal(c, user, named));
     if (refused) return c.json(fail(refused, 403));
     if (soleAdministrator(user) && !isEnabledAdmin(after))
       return c.json(fail(after.status === 0 ? LAST_ADMIN.demote : LAST_ADMIN.disable));

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { MANAGER_MENU_IDS, menuRows, permissionsFor, RESERVE_MENU_IDS } from '../seed/auth';
 import type { RoleRow } from '../seed/system';
 import { type Caller, standIn } from '../testing';
+import { tenantPackagesOf, tenantsOf } from './accounts';
 
 let stand: ReturnType<typeof standIn>;
 let admin: Caller;
@@ -119,5 +121,69 @@ describe("the platform's data", () => {
     expect(JSON.stringify(info.menus)).not.toContain('租户管理');
     expect((await refusedToTheTeaRoom()).map((answer) => answer.code)).toEqual([403, 403, 403]);
     expect((await admin('GET', '/system/app/daily-summary?date=2025-05-20')).code).toBe(0);
+  });
+});
+
+describe("a shop's package", () => {
+  const everyMenu = () => menuRows().map((menu) => menu.id);
+  const packageOf = (menuIds: readonly number[]) => ({ ...tenantPackagesOf(stand.data).get(1), menuIds });
+  const info = async (caller: Caller) => (await caller('GET', '/system/auth/get-permission-info')).data;
+  const menuIdsOf = (menus: { id: number; children?: unknown[] }[]): number[] =>
+    menus.flatMap((menu) => [menu.id, ...menuIdsOf((menu.children ?? []) as typeof menus)]);
+
+  it('holds every menu the seeded shops’ roles hold, so the seed grants what its roles say', () => {
+    const packages = tenantPackagesOf(stand.data);
+    for (const tenant of tenantsOf(stand.data).all((row) => row.id <= 2)) {
+      const held = new Set(packages.get(tenant.packageId)?.menuIds);
+      const roles = stand.data.table<RoleRow>('system_role').all((role) => role.tenantId === tenant.id);
+      expect(roles.flatMap((role) => role.menuIds).filter((menuId) => !held.has(menuId))).toEqual([]);
+    }
+  });
+
+  it.each([
+    ['narrowed to the reservations', [...RESERVE_MENU_IDS]],
+    ['emptied', []],
+  ])('%s narrows what every role of its shops grants, and widened gives it back', async (_change, menuIds) => {
+    const roles = stand.data.table<RoleRow>('system_role');
+    const stored = roles.all((role) => role.tenantId === 2).map((role) => role.menuIds);
+    const before = await info(teaRoom);
+    expect(await admin('PUT', '/system/tenant-package/update', packageOf(menuIds))).toMatchObject({ code: 0 });
+
+    const narrowed = await info(teaRoom);
+    expect(new Set(menuIdsOf(narrowed.menus))).toEqual(new Set(menuIds));
+    expect(narrowed.permissions).toEqual(permissionsFor(new Set(menuIds)));
+    expect(await teaRoom('GET', '/system/notice/page?pageNo=1&pageSize=10')).toMatchObject({ code: 403 });
+    // The roles keep their menus; the platform's shop, on the same package, is bound by none.
+    expect(roles.all((role) => role.tenantId === 2).map((role) => role.menuIds)).toEqual(stored);
+    expect((await info(admin)).permissions).toContain('system:tenant-package:update');
+
+    expect(await admin('PUT', '/system/tenant-package/update', packageOf(everyMenu()))).toMatchObject({ code: 0 });
+    expect(await info(teaRoom)).toEqual(before);
+    expect(await teaRoom('GET', '/system/notice/page?pageNo=1&pageSize=10')).toMatchObject({ code: 0 });
+  });
+
+  it("is the shop's own: moved to a narrower package, the shop holds its menus only", async () => {
+    const tenant = tenantsOf(stand.data).get(2);
+    expect(await admin('PUT', '/system/tenant/update', { ...tenant, packageId: 2 })).toMatchObject({ code: 0 });
+    const narrowed = await info(teaRoom);
+    expect(new Set(menuIdsOf(narrowed.menus))).toEqual(MANAGER_MENU_IDS);
+    expect(narrowed.tenantPackage).toEqual({ name: '基础版', remark: '收银与会员', id: 2 });
+  });
+});
+
+describe("the platform's own shop", () => {
+  it.each([
+    ['switched off', { status: 1 }],
+    ['given a time already past', { expireTime: Date.now() - 60_000 }],
+  ])('is not %s, and keeps serving', async (_change, fields) => {
+    const row = tenantsOf(stand.data).get(1);
+    expect(await admin('PUT', '/system/tenant/update', { ...row, ...fields })).toEqual({
+      code: 500,
+      msg: '平台门店不能关闭，也不能设为已过期',
+      data: null,
+    });
+    expect(tenantsOf(stand.data).get(1)).toEqual(row);
+    expect(await admin('PUT', '/system/tenant/update', { ...row, remark: '平台' })).toMatchObject({ code: 0 });
+    expect(await admin('GET', '/system/auth/get-permission-info')).toMatchObject({ code: 0 });
   });
 });

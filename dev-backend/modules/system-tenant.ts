@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { z } from 'zod';
-import { type ApiEnv, isPlatform } from '../api-env';
+import { type ApiEnv, isPlatform, PLATFORM_TENANT_ID } from '../api-env';
 import type { DemoData } from '../demo-data';
 import { fail, ok, pageOf } from '../envelope';
 import {
@@ -24,15 +24,12 @@ import {
 import { check, readJsonObject } from '../request-checks';
 import { entityRights, requirePermission, signedIn } from '../rights';
 import type { TenantRow } from '../seed/auth';
-import { type TenantExtRow, type TenantPackageRow, tenantExtSeed, tenantPackageSeed } from '../seed/system';
-import { tenantsOf } from './accounts';
+import { type TenantExtRow, tenantExtSeed } from '../seed/system';
+import { tenantPackagesOf, tenantsOf } from './accounts';
 import { contains, equals, NOT_FOUND, refuse, status } from './system-common';
 import { furnishShop } from './system-grants';
 
 /** Tenants and showcase tenants, tenant packages, and the shop's mini-program profile and QR code. */
-
-export const tenantPackagesOf = (data: DemoData) =>
-  data.table<TenantPackageRow>('system_tenant_package', tenantPackageSeed);
 
 // The tenants and their packages are the platform's pages: no other shop's role holds their rights.
 const TENANT = entityRights('system:tenant');
@@ -134,6 +131,9 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     const input = body.ok ? check(tenantSchema.extend({ id: id('id') }), body.value) : body;
     if (!input.ok) return refuse(c, input.msg);
     if (!tenants.get(input.value.id)) return c.json(fail(NOT_FOUND));
+    // The platform's shop serves the switches of every other: it is never switched off nor runs out of time.
+    if (input.value.id === PLATFORM_TENANT_ID && (input.value.status !== 0 || input.value.expireTime <= Date.now()))
+      return c.json(fail('平台门店不能关闭，也不能设为已过期'));
     const name = packageName(input.value.packageId);
     if (!name) return c.json(fail('租户套餐不存在'));
     const { withdrawFeePercent, ...changes } = input.value;

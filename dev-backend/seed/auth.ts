@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Row } from '../table';
+import { DAY, TODAY } from './demo-random';
 
 /**
  * Shops, staff accounts and menus of the stand-in's sign-in. The demo passwords below exist only here; the app
@@ -12,7 +13,6 @@ export const DEMO_CARRIER_TOKEN = 'carrier-demo-token';
 /** A social code bound to the admin (platform type 32, the WeChat open platform). */
 export const DEMO_SOCIAL = { type: 32, code: 'wx-demo-code' } as const;
 
-const DAY = 86_400_000;
 const SEED_TIME = Date.UTC(2025, 0, 1);
 
 export const md5Hex = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
@@ -64,6 +64,9 @@ export interface StaffUserRow extends Row {
   sort: number;
 }
 
+/** How long a newly registered shop is served before the platform must extend its time. */
+export const TRIAL_DAYS = 30;
+
 export function tenantSeed(): TenantRow[] {
   const shop = (id: number, name: string, contactName: string, contactMobile: string, example = 0): TenantRow => ({
     id,
@@ -77,7 +80,8 @@ export function tenantSeed(): TenantRow[] {
     packageName: '专业版',
     remark: '',
     spuId: null,
-    expireTime: SEED_TIME + 730 * DAY,
+    // Served for a year from the stand-in's day: the platform refuses a shop whose time has run out.
+    expireTime: TODAY + 365 * DAY,
     accountCount: 20,
     createTime: SEED_TIME - 200 * DAY,
     updateTime: SEED_TIME - 200 * DAY,
@@ -165,9 +169,6 @@ export function staffUserSeed(): StaffUserRow[] {
     user(8, 1, 'zhouyue', 'Desk123', '13800000008', '周悦', ['reserve_desk'], { postIds: [3] }),
   ];
 }
-
-/** The tenant's package as the permission info carries it. */
-export const PACKAGE = { name: '专业版', remark: '门店收银、预约、会员与营销', id: 1 };
 
 interface MenuSeed {
   id: number;

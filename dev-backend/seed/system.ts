@@ -8,6 +8,7 @@ import {
   seedRoleIdOf,
   staffUserSeed,
   type TenantRow,
+  TRIAL_DAYS,
   tenantSeed,
 } from './auth';
 import { DAY, DEMO_DAYS, pick, random, SEED_START, STARTED, TODAY } from './demo-random';
@@ -526,7 +527,7 @@ export function visitorSeed(): { steps: FunnelStep[]; tenants: TenantRow[] } {
           contactName: mobile,
           contactMobile: mobile,
           example: 0,
-          expireTime: opened + 30 * DAY,
+          expireTime: opened + TRIAL_DAYS * DAY,
           createTime: opened,
           updateTime: opened,
         });
