@@ -17,6 +17,7 @@ import { holidaySeed, reserveSettingSeed } from './reserve';
 import { onlineBookingDays, shopReserves } from './shop-reserves';
 import {
   ACTOR,
+  AFTER_SALE_STATUS,
   AFTER_SALE_STEPS,
   AFTER_SALE_TYPE,
   AFTER_SALE_WAY,
@@ -487,8 +488,13 @@ function afterSales(shop: Shop) {
   // something sent back stand on services too, and every step of a case can be shown).
   const open = new Set(settled.map((order) => order.id));
   const lines = items.all((item) => open.has(item.orderId) && SERVICE_TYPES.includes(item.spuType));
-  const nextLine = () => {
-    const line = lines.find((item) => open.has(item.orderId));
+  // The cases the shop has still to decide (applied for, agreed) stand on orders paid from a wallet where there
+  // are some, so that the refund they come to goes back to a wallet.
+  const paidFromWallet = new Set(settled.filter((order) => order.payChannelCode === 'wallet').map((order) => order.id));
+  const nextLine = (status: number) => {
+    const free = lines.filter((item) => open.has(item.orderId));
+    const undecided = status === AFTER_SALE_STATUS.APPLY || status === AFTER_SALE_STATUS.SELLER_AGREE;
+    const line = (undecided && free.find((item) => paidFromWallet.has(item.orderId))) || free[0];
     if (line) open.delete(line.orderId);
     return line;
   };
@@ -496,7 +502,7 @@ function afterSales(shop: Shop) {
   for (const [k, status] of CASE_STATUSES.entries()) {
     // The second refund went the long way, with what was bought sent back.
     const returned = RETURNS.has(status) || (status === 50 && k === CASE_STATUSES.lastIndexOf(50));
-    const line = nextLine();
+    const line = nextLine(status);
     if (!line) continue;
     const order = orders.get(line.orderId)!;
     const path = status === 50 && returned ? [10, 20, 30, 40, 50] : PATHS[status];
