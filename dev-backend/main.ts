@@ -1,5 +1,6 @@
 import { parseWorldSizes, WORLD_SIZES_VARIABLE } from './seed/demo-world';
 import { startStandIn } from './server';
+import { startBanner } from './start-banner';
 
 const port = Number(process.env.PORT ?? 8080);
 const standIn = await startStandIn({
@@ -10,8 +11,7 @@ const standIn = await startStandIn({
   world: parseWorldSizes(process.env[WORLD_SIZES_VARIABLE]),
 });
 
-console.log(`Staff app and stand-in backend at ${standIn.url}`);
-console.log('Demo sign-in: admin / Admin123 (one shop), multi / Multi123 (two shops), 13800000000 + SMS 123456');
+console.log(startBanner(standIn.url));
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {

@@ -81,14 +81,18 @@ async function cardHolderOutside(api: DemoApi, services: Spu[]): Promise<Buyer &
  * enough for `cost`.
  */
 async function buyerFor(api: DemoApi, cost: number, skip: number) {
-  const wallet = (await demoWallets(api))
+  const wallets = (await demoWallets(api))
     .filter((one) => one.balance - (one.oldBalance ?? 0) > cost && (one.discount ?? 100) === 100)
-    .at(-1 - skip);
-  if (!wallet) throw new Error('no demo wallet holds enough for two services');
-  const member = await api.get<{ id: number; nickname: string; mobile: string }>('/member/user/get', {
-    id: wallet.userId,
-  });
-  return { wallet, member };
+    .reverse();
+  let found = 0;
+  for (const wallet of wallets) {
+    const member = await api.get<{ id: number; nickname: string; mobile: string | null }>('/member/user/get', {
+      id: wallet.userId,
+    });
+    // The picker is searched by mobile: a member without one is not found so.
+    if (member.mobile && found++ === skip) return { wallet, member: { ...member, mobile: member.mobile } };
+  }
+  throw new Error('no demo wallet of a member with a mobile holds enough for two services');
 }
 
 /** Opens the checkout and answers with the first two priced products its selection lists. */

@@ -160,6 +160,8 @@ describe.each(LAYOUTS)('the quick checkout at %s width', (layout: Layout) => {
     const chosen = sheet.locator('[role="button"][aria-pressed="true"]');
     await expect.poll(() => chosen.count()).toBe(1);
     const badge = chosen.getByTestId('chosen-badge');
+    // A member of many cards has the chosen one further down the sheet.
+    await chosen.scrollIntoViewIfNeeded();
     // The sheet slides in: measure once it stands still.
     await expect
       .poll(() =>

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { type DemoApi, demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
 import {
-  blockOf,
+  confirmFromItsBlock,
   DAY,
   dateOf,
   dayKey,
@@ -17,7 +17,6 @@ import {
 import { agreeToConsent, signIn } from './support/session';
 
 const browser = setupBrowser();
-const PINK = 'rgba(255, 105, 180, 1)';
 
 const idsBetween = async (api: DemoApi, from: Date, until: Date) =>
   (await reservesBetween(api, from, until)).map((reserve) => reserve.id).sort((a, b) => a - b);
@@ -44,22 +43,6 @@ async function waitingReserve(api: DemoApi): Promise<Reserve> {
   const waiting = around.find((reserve) => reserve.reserveStatus === 2);
   if (!waiting) throw new Error('the demo shop has no reservation waiting for confirmation');
   return waiting;
-}
-
-async function confirmFromItsBlock(page: Page, api: DemoApi, waiting: Reserve): Promise<void> {
-  await expect.poll(() => blockOf(page, waiting.id).getAttribute('data-color'), { timeout: 20_000 }).toBe(PINK);
-  await blockOf(page, waiting.id).click();
-  await page
-    .getByRole('dialog', { name: '预约详情' })
-    .getByRole('button', { name: /更多操作/ })
-    .click();
-  await page
-    .locator('.ant-dropdown-menu-item, [role="dialog"][aria-label="选择操作"] button', { hasText: '确认预约' })
-    .click();
-  await expect.poll(() => blockOf(page, waiting.id).getAttribute('data-color'), { timeout: 20_000 }).not.toBe(PINK);
-  const day = dateOf(waiting.startTime);
-  const after = await reservesBetween(api, day, new Date(day.getTime() + DAY));
-  expect(after.find((reserve) => reserve.id === waiting.id)?.reserveStatus).toBe(3);
 }
 
 describe.each(LAYOUTS)('the 预约 tab at %s width', (layout: Layout) => {

@@ -217,7 +217,7 @@ describe('stand-in reservations, signed in as admin', () => {
   it('list a range by start, the online bookings alone when asked, and refuse a range they cannot read', async () => {
     const today = new Date().setHours(0, 0, 0, 0);
     const start = `${localDay(today - 7 * 86_400_000)} 00:00:00.000`;
-    // Members' own bookings come up within the next ten days.
+    // Members' own bookings lie around today, today's among them.
     const end = `${localDay(today + 11 * 86_400_000)} 00:00:00.000`;
     const all = await range(start, end);
     const starts: string[] = all.data.list.map((row: Reserve) => row.startTime);

@@ -143,6 +143,19 @@ export function isHoliday(holidays: readonly HolidayRow[], midnight: number, coa
   );
 }
 
+/**
+ * The days the reservation tables list when opened on the day that begins at `midnight`: its month widened to
+ * whole weeks, from the Monday on or before the first to the Monday after the Sunday on or after the last.
+ */
+export function monthWeeksOf(midnight: number): { from: number; until: number } {
+  const day = new Date(midnight);
+  const mondayOf = (date: Date) =>
+    new Date(date.getFullYear(), date.getMonth(), date.getDate() - ((date.getDay() + 6) % 7));
+  const first = mondayOf(new Date(day.getFullYear(), day.getMonth(), 1));
+  const last = mondayOf(new Date(day.getFullYear(), day.getMonth() + 1, 0));
+  return { from: first.getTime(), until: new Date(last.getFullYear(), last.getMonth(), last.getDate() + 7).getTime() };
+}
+
 /** Days a date range of days off begins after today, beyond the days members may book. */
 const CLOSED_AHEAD = 21;
 

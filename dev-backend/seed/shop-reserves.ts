@@ -8,6 +8,7 @@ import {
   hoursOf,
   isHoliday,
   localText,
+  monthWeeksOf,
   RESERVE_STATUS,
   type ReserveOrderRow,
   type ReserveSettingRow,
@@ -23,6 +24,28 @@ export interface ShopReserveContext {
   members: readonly MemberUserRow[];
   products: readonly SpuRow[];
   staff: readonly StaffUserRow[];
+  /** The day each of the members' own orders is booked for (midnight). */
+  bookedFor: ReadonlyMap<number, number>;
+}
+
+/**
+ * The days members book online that the reservation tables list from today: the days of the month's weeks before
+ * today within the demo weeks, and those after it that members may book ahead; days off left out.
+ */
+export function onlineBookingDays(
+  setting: ReserveSettingRow,
+  holidays: readonly HolidayRow[],
+  firstDay: number,
+): { past: number[]; ahead: number[] } {
+  const { from, until } = monthWeeksOf(TODAY);
+  const days = (start: number, end: number) =>
+    Array.from({ length: Math.max(0, Math.round((end - start) / DAY)) }, (_, n) => start + n * DAY).filter(
+      (day) => !isHoliday(holidays, day, null),
+    );
+  return {
+    past: days(Math.max(from, firstDay), TODAY),
+    ahead: days(TODAY + DAY, Math.min(until, TODAY + (setting.reserveDayPeriod + 1) * DAY)),
+  };
 }
 
 /**
@@ -89,7 +112,7 @@ export function shopReserves(
   setting: ReserveSettingRow,
   holidays: readonly HolidayRow[],
 ): void {
-  const { tenantId, staff } = context;
+  const { tenantId, staff, bookedFor } = context;
   const orders = world.worldTable('trade_order').all((order) => order.tenantId === tenantId);
   const firstLine = new Map<number, TradeOrderItemRow>();
   for (const item of world.worldTable('trade_order_item').all((row) => row.tenantId === tenantId)) {
@@ -101,6 +124,13 @@ export function shopReserves(
   const coaches = staff.filter((user) => user.isCoach);
   const admin = staff.find(isSeedAdministrator) ?? staff[0];
   const place = planner(setting, holidays);
+  const firstFree = (candidates: readonly StaffUserRow[], day: number, minutes: number) => {
+    for (const coach of candidates) {
+      const start = place(coach.id, day, minutes);
+      if (start !== undefined) return { coachId: coach.id, start };
+    }
+    return undefined;
+  };
   const drafts: Omit<ReserveOrderRow, 'id'>[] = [];
   const linked: TradeOrderRow[] = [];
 
@@ -145,19 +175,25 @@ export function shopReserves(
     const line = firstLine.get(order.id);
     const spu = line && products.get(line.spuId);
     if (!spu?.canReserve) continue;
-    const coach = coaches.find((user) => user.id === order.coachId) ?? coaches[k % coaches.length];
     const opened = dayOf(order.createTime ?? TODAY);
     const settled = order.status === ORDER_STATUS.COMPLETED || order.status === ORDER_STATUS.CANCELED;
-    // Orders settled before today were served on their day; paid-ahead and open ones come up in the days ahead.
-    const day = settled ? opened : TODAY + (opened === TODAY ? 0 : 1 + (k % 10)) * DAY;
-    const start = place(coach.id, day, spu.skus[0].serviceDuration ?? setting.timeInterval);
-    if (start === undefined) continue;
+    // Members' own orders come up on the day they were booked for; other orders settled before today were served
+    // on their day, paid-ahead and open ones come up in the days ahead.
+    const day = bookedFor.get(order.id) ?? (settled ? opened : TODAY + (opened === TODAY ? 0 : 1 + (k % 10)) * DAY);
+    // The staff member the order names, or the first from the k-th with a free slot that day.
+    const named = coaches.find((user) => user.id === order.coachId);
+    const candidates = named ? [named] : coaches.map((_, n) => coaches[(k + n) % coaches.length]);
+    const minutes = spu.skus[0].serviceDuration ?? setting.timeInterval;
+    const placed = firstFree(candidates, day, minutes);
+    if (!placed) continue;
     const online = order.logs[0]?.userType === ACTOR.MEMBER;
-    draft(spu, order.userId, coach.id, start, {
+    draft(spu, order.userId, placed.coachId, placed.start, {
       orderId: order.id,
       reserveStatus: stateOf(order, spu, day === TODAY),
       creatorType: online ? CREATOR.MEMBER : CREATOR.SHOP,
       userRemark: order.userRemark,
+      // A member's booking is made with the order.
+      ...(online ? { createTime: order.createTime, updateTime: order.createTime } : {}),
     });
     linked.push(order);
   }

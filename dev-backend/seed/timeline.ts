@@ -12,11 +12,12 @@ import { DAY, DEMO_DAYS, pick, random, STARTED, sample, TODAY } from './demo-ran
 import { accountOf, isExpired, issueCard, openWallet, walletOf } from './ledger';
 import type { MemberUserRow } from './member';
 import { walletRechargePackageSeed } from './pay';
-import { MAIN_SPU_TYPE, SERVICE_TYPES, type SpuRow, takesDeposit } from './product';
+import { isBookable, MAIN_SPU_TYPE, SERVICE_TYPES, type SpuRow, takesDeposit } from './product';
 import { holidaySeed, reserveSettingSeed } from './reserve';
-import { shopReserves } from './shop-reserves';
+import { onlineBookingDays, shopReserves } from './shop-reserves';
 import {
   ACTOR,
+  AFTER_SALE_STATUS,
   AFTER_SALE_STEPS,
   AFTER_SALE_TYPE,
   AFTER_SALE_WAY,
@@ -74,8 +75,8 @@ interface Shop {
   members: MemberUserRow[];
   products: SpuRow[];
   staff: StaffUserRow[];
-  /** Members' own orders so far: every other one is still waiting for the shop. */
-  online: number;
+  /** The day each member's own order is booked for (midnight). */
+  bookedFor: Map<number, number>;
   /** Orders left unpaid so far: every other one is of a deposit service, still waiting for its deposit. */
   unpaid: number;
 }
@@ -108,14 +109,20 @@ interface Sale {
   at: number;
   online?: boolean;
   remark?: string | null;
+  /** An order of the service's deposit alone: the rest is paid after the service. */
+  deposit?: boolean;
 }
 
-/** Opens an order of these products, the lines with their commission splits (every fourth with a discount). */
+/**
+ * Opens an order of these products, the lines with their commission splits (every fourth with a discount, a
+ * deposit never).
+ */
 function openSale(shop: Shop, sale: Sale): TradeOrderRow {
   const { rnd, staff } = shop;
-  const discounted = rnd() < 0.25;
+  const discounted = rnd() < 0.25 && !sale.deposit;
   const lines = sale.spus.map((spu, k) => ({
     ...orderLineOf(spu),
+    ...(sale.deposit ? { price: spu.skus[0].depositPrice ?? 0 } : {}),
     discountPrice: k === 0 && discounted ? Math.round(spu.skus[0].price / 10) : 0,
     commissionModel: commissionSplit(spu.spuType, staff, rnd),
   }));
@@ -244,25 +251,11 @@ function cardSale(shop: Shop, member: MemberUserRow, spu: SpuRow, cell: { card?:
   cell.card = shop.world.worldTable('pay_vip_card').all((card) => card.tradeOrderId === order.id)[0];
 }
 
-/** A sale that did not end in a plain payment: online, left unpaid, cancelled, or paid and then voided. */
-function otherSale(shop: Shop, kind: 'online' | 'unpaid' | 'cancelled' | 'voided', member: MemberUserRow, at: number) {
-  const { world, rnd } = shop;
+/** A sale that did not end in a plain payment: left unpaid, cancelled, or paid and then voided. */
+function otherSale(shop: Shop, kind: 'unpaid' | 'cancelled' | 'voided', member: MemberUserRow, at: number) {
+  const { world } = shop;
   const orders = world.worldTable('trade_order');
-  if (kind === 'online') {
-    const order = serviceSale(
-      shop,
-      { member, at, online: true, remark: rnd() < 0.5 ? '请安排靠窗的位置' : null },
-      (due) => [{ kind: 'channel', channelCode: 'wx_lite', amount: due }],
-    );
-    // A member's own order waits for the shop to confirm it, some already confirmed.
-    if (order?.payStatus) {
-      const status = shop.online++ % 2 === 0 ? ORDER_STATUS.UNDELIVERED : ORDER_STATUS.DELIVERED;
-      const logs = order.logs
-        .filter((entry) => entry.content !== '订单完成')
-        .map((entry) => ({ ...entry, userType: ACTOR.MEMBER }));
-      orders.update(order.id, { status, finishTime: null, logs }, order.updateTime);
-    }
-  } else if (kind === 'voided') {
+  if (kind === 'voided') {
     const wallet = walletOf(world, member);
     const paid = serviceSale(shop, { member, at }, (due) =>
       wallet && accountOf(wallet, 'newCard') >= due
@@ -338,14 +331,14 @@ function openings(shop: Shop, sizes: ShopSizes): Event[] {
   return events;
 }
 
-/** The rest of the counter's days: plain sales, online orders, open, cancelled and voided ones, and today's. */
+/** The rest of the counter's days: plain sales, open, cancelled and voided ones, and today's. */
 function counterDays(shop: Shop): Event[] {
   const { rnd, members } = shop;
   const count = Math.min(
     COUNTER_SALES.max,
     Math.max(COUNTER_SALES.min, Math.floor(members.length / COUNTER_SALES.perMembers)),
   );
-  const kinds = ['paid', 'paid', 'online', 'paid', 'unpaid', 'voided', 'paid', 'cancelled'] as const;
+  const kinds = ['paid', 'paid', 'paid', 'unpaid', 'voided', 'paid', 'cancelled'] as const;
   const events: Event[] = [];
   for (let i = 0; i < count + 3; i++) {
     // The last three are today's: a sale, a wallet sale and one still open.
@@ -363,6 +356,74 @@ function counterDays(shop: Shop): Event[] {
         } else otherSale(shop, kind, member, at);
       },
     });
+  }
+  return events;
+}
+
+/** What a member's own booking has come to: served, or waiting for the shop, confirmed, or its deposit paid. */
+type OnlineState = 'served' | 'waiting' | 'confirmed' | 'deposit';
+/** The services a booking in each state is of: a service that takes a deposit is paid by its deposit first. */
+const ONLINE_SERVICES: Readonly<Record<OnlineState, (spu: SpuRow) => boolean>> = {
+  served: (spu) => !takesDeposit(spu),
+  waiting: () => true,
+  confirmed: (spu) => !takesDeposit(spu),
+  deposit: takesDeposit,
+};
+/**
+ * The members' own bookings of each shop, paid online: served on days of the month's weeks before today, and of
+ * today and the days ahead some waiting for the shop, some confirmed, some with their deposit paid.
+ */
+const ONLINE_BOOKINGS: Readonly<Record<'past' | 'today' | 'ahead', readonly OnlineState[]>> = {
+  past: ['served', 'served', 'served'],
+  today: ['waiting', 'confirmed', 'deposit'],
+  ahead: ['waiting', 'confirmed', 'deposit', 'waiting'],
+};
+
+/**
+ * The members' own bookings, each on a day that "网络预约" lists from the stand-in's day: a member orders online
+ * and pays (a served one that morning, the others on one of the days before today), and the order waits for the
+ * shop, is confirmed or was completed at the service.
+ */
+function onlineBookings(shop: Shop, days: { past: readonly number[]; ahead: readonly number[] }): Event[] {
+  const { world, rnd, members } = shop;
+  const bookable = servicesOf(shop, true).filter(isBookable);
+  const events: Event[] = [];
+  // The bookings ahead are today's when the weeks hold no later day; past ones are left out when they hold none.
+  const daysOf = { past: days.past, today: [TODAY], ahead: days.ahead.length > 0 ? days.ahead : [TODAY] };
+  for (const [when, states] of Object.entries(ONLINE_BOOKINGS) as [keyof typeof ONLINE_BOOKINGS, OnlineState[]][]) {
+    const choices = daysOf[when];
+    for (const [n, state] of states.entries()) {
+      // Spread over the days there are.
+      const day = choices[Math.floor(((n + 0.5) * choices.length) / states.length)];
+      const services = bookable.filter(ONLINE_SERVICES[state]);
+      if (day === undefined || services.length === 0) continue;
+      const at =
+        state === 'served'
+          ? day + (8 * 60 + Math.floor(rnd() * 60)) * MINUTE
+          : momentOf(rnd, TODAY - (1 + (n % 3)) * DAY);
+      const member = pick(rnd, members);
+      const spu = pick(rnd, services);
+      const remark = rnd() < 0.5 ? '请安排靠窗的位置' : null;
+      events.push({
+        at,
+        run: () => {
+          const order = openSale(shop, { member, spus: [spu], at, online: true, remark, deposit: takesDeposit(spu) });
+          const tenders: Tender[] = [{ kind: 'channel', channelCode: 'wx_lite', amount: order.payPrice }];
+          const paid = settle(shop, order, tenders, at + 5 * MINUTE);
+          if (!paid) return;
+          shop.bookedFor.set(paid.id, day);
+          // The member ordered and paid; the shop completes the order only at the service.
+          const logs = paid.logs
+            .filter((entry) => state === 'served' || entry.content !== '订单完成')
+            .map((entry) => (entry.content === '订单完成' ? entry : { ...entry, userType: ACTOR.MEMBER }));
+          const open =
+            state === 'served'
+              ? {}
+              : { status: state === 'waiting' ? ORDER_STATUS.UNDELIVERED : ORDER_STATUS.DELIVERED, finishTime: null };
+          world.worldTable('trade_order').update(paid.id, { ...open, logs }, paid.updateTime);
+        },
+      });
+    }
   }
   return events;
 }
@@ -401,8 +462,13 @@ function afterSales(shop: Shop) {
   // something sent back stand on services too, and every step of a case can be shown).
   const open = new Set(settled.map((order) => order.id));
   const lines = items.all((item) => open.has(item.orderId) && SERVICE_TYPES.includes(item.spuType));
-  const nextLine = () => {
-    const line = lines.find((item) => open.has(item.orderId));
+  // The cases the shop has still to decide (applied for, agreed) stand on orders paid from a wallet where there
+  // are some, so that the refund they come to goes back to a wallet.
+  const paidFromWallet = new Set(settled.filter((order) => order.payChannelCode === 'wallet').map((order) => order.id));
+  const nextLine = (status: number) => {
+    const free = lines.filter((item) => open.has(item.orderId));
+    const undecided = status === AFTER_SALE_STATUS.APPLY || status === AFTER_SALE_STATUS.SELLER_AGREE;
+    const line = (undecided && free.find((item) => paidFromWallet.has(item.orderId))) || free[0];
     if (line) open.delete(line.orderId);
     return line;
   };
@@ -410,7 +476,7 @@ function afterSales(shop: Shop) {
   for (const [k, status] of CASE_STATUSES.entries()) {
     // The second refund went the long way, with what was bought sent back.
     const returned = RETURNS.has(status) || (status === 50 && k === CASE_STATUSES.lastIndexOf(50));
-    const line = nextLine();
+    const line = nextLine(status);
     if (!line) continue;
     const order = orders.get(line.orderId)!;
     const path = status === 50 && returned ? [10, 20, 30, 40, 50] : PATHS[status];
@@ -486,15 +552,26 @@ export function shopTimeline(world: World, tenantId: number, sizes: ShopSizes): 
   const members = world.worldTable('member_user').all((member) => member.tenantId === tenantId);
   const products = world.worldTable('product_spu').all((spu) => spu.tenantId === tenantId);
   const staff = staffUserSeed().filter((user) => user.tenantId === tenantId);
-  const shop: Shop = { world, tenantId, rnd: random(tenantId * 97), members, products, staff, online: 0, unpaid: 0 };
+  const shop: Shop = {
+    world,
+    tenantId,
+    rnd: random(tenantId * 97),
+    members,
+    products,
+    staff,
+    bookedFor: new Map(),
+    unpaid: 0,
+  };
   if (members.length === 0) return;
+  const setting = reserveSettingSeed().find((row) => row.tenantId === tenantId);
+  const holidays = holidaySeed().filter((row) => row.tenantId === tenantId);
+  const online = setting ? onlineBookings(shop, onlineBookingDays(setting, holidays, WEEKS_START)) : [];
   // Nothing has happened after the stand-in's start.
-  const events = [...openings(shop, sizes), ...counterDays(shop)]
+  const events = [...openings(shop, sizes), ...counterDays(shop), ...online]
     .filter((event) => event.at <= STARTED - 30 * MINUTE)
     .sort((a, b) => a.at - b.at);
   for (const event of events) event.run();
   afterSales(shop);
-  const setting = reserveSettingSeed().find((row) => row.tenantId === tenantId);
-  const holidays = holidaySeed().filter((row) => row.tenantId === tenantId);
-  if (setting) shopReserves(world, { tenantId, members, products, staff }, setting, holidays);
+  if (setting)
+    shopReserves(world, { tenantId, members, products, staff, bookedFor: shop.bookedFor }, setting, holidays);
 }

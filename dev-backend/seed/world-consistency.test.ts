@@ -1,12 +1,14 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { reserveRange } from '@/data/reserve/reserve-range';
+import { monthWeeks } from '@/pages/reserve-time/timetable/reserve-dates';
 import type { DemoData } from '../demo-data';
 import { type Caller, standIn } from '../testing';
 import { saleTypeOf, soldBy } from './commission';
 import { DAY, DEMO_DAYS, TODAY } from './demo-random';
 import { accountOf, CARD_BIZ, isCounted, isExpired, servedCoursesOf, WALLET_BIZ, walletTotal } from './ledger';
 import { WALLET_ACCOUNTS, type WalletAccount } from './pay';
-import { MAIN_SPU_TYPE, SERVICE_TYPES, SPU_TYPE } from './product';
-import { localText } from './reserve';
+import { MAIN_SPU_TYPE, SERVICE_TYPES, SPU_TYPE, takesDeposit } from './product';
+import { CREATOR, localText, localTime, RESERVE_STATUS } from './reserve';
 import {
   AFTER_SALE_STATUS,
   AFTER_SALE_WAY,
@@ -20,16 +22,19 @@ import {
 import { CARD_TYPE } from './vipcard';
 
 /**
- * The demo world adds up: each row names what breaks one rule of its money, cards, orders and messages, and
- * the table runs on the world as it starts and again after a day at the counter made through the stand-in's
- * own requests (sales by wallet, card and cash, one paid part from a wallet and part in cash, a recharge, a card
- * sale, a void and a refund, the lines served by an employee who earns commission).
+ * The demo world adds up: each row names what breaks one rule of its money, cards, orders, reservations and
+ * messages, and the table runs on the world as it starts, again after a day at the counter made through the
+ * stand-in's own requests (sales by wallet, card and cash, one paid part from a wallet and part in cash, a
+ * recharge, a card sale, a void and a refund, the lines served by an employee who earns commission), and on worlds
+ * started on the edges of a month.
  */
 
 interface World {
   data: DemoData;
   admin: Caller;
   teaRoom: Caller;
+  /** The stand-in's day (midnight). */
+  today: number;
 }
 
 type Invariant = readonly [rule: string, broken: (world: World) => string[] | Promise<string[]>];
@@ -56,17 +61,16 @@ const rechargeLines = (world: World, order: TradeOrderRow) =>
   linesOf(world, order).filter((line) => line.spuType === 7);
 
 /** The demo weeks, today included, as the statistics and the order list ask for them. */
-const WEEKS = { first: dayText(TODAY - DEMO_DAYS * DAY), last: dayText(TODAY) };
-const weeksQuery = (key: string, hours = false) =>
-  [`${WEEKS.first}${hours ? ' 00:00:00' : ''}`, `${WEEKS.last}${hours ? ' 23:59:59' : ''}`]
+const weeksQuery = ({ today }: World, key: string, hours = false) =>
+  [`${dayText(today - DEMO_DAYS * DAY)}${hours ? ' 00:00:00' : ''}`, `${dayText(today)}${hours ? ' 23:59:59' : ''}`]
     .map((time) => `${key}=${encodeURIComponent(time)}`)
     .join('&');
 const boardOfWeeks = async (world: World) =>
-  (await world.admin('GET', `/trade/statistics/trade/shop-statistics?${weeksQuery('times')}`)).data;
+  (await world.admin('GET', `/trade/statistics/trade/shop-statistics?${weeksQuery(world, 'times')}`)).data;
 /** The demo shop's orders paid in the weeks and kept. */
 const keptInWeeks = (world: World) =>
   ordersOf(world).filter(
-    (order) => order.tenantId === 1 && isTaken(order) && (order.payTime ?? 0) >= TODAY - DEMO_DAYS * DAY,
+    (order) => order.tenantId === 1 && isTaken(order) && (order.payTime ?? 0) >= world.today - DEMO_DAYS * DAY,
   );
 
 /** Every page of a list answer, as the pages would read them. */
@@ -442,7 +446,7 @@ const INVARIANTS: readonly Invariant[] = [
       for (const spuType of SERVICE_TYPES) {
         const rows = await everyRow<{ id: number }>(
           world.admin,
-          `/trade/order/pageV205?payChannelCode=mock&spuType=${spuType}&${weeksQuery('createTime', true)}`,
+          `/trade/order/pageV205?payChannelCode=mock&spuType=${spuType}&${weeksQuery(world, 'createTime', true)}`,
         );
         for (const row of rows) listed.set(row.id, world.data.worldTable('trade_order').get(row.id)!);
       }
@@ -460,7 +464,7 @@ const INVARIANTS: readonly Invariant[] = [
   [
     "the revenue calendar's month takes in what the board's 营业实收 of the month does",
     async (world) => {
-      const today = new Date(TODAY);
+      const today = new Date(world.today);
       const first = new Date(today.getFullYear(), today.getMonth(), 1);
       const last = new Date(today.getFullYear(), today.getMonth() + 1, 0);
       const [{ data: trend }, { data: board }] = await Promise.all([
@@ -505,8 +509,8 @@ const INVARIANTS: readonly Invariant[] = [
   [
     "a reservation's member balance is the member's wallet balance",
     async (world) => {
-      const from = `${dayText(TODAY - DEMO_DAYS * DAY)}%2000:00:00`;
-      const to = `${dayText(TODAY + 30 * DAY)}%2000:00:00`;
+      const from = `${dayText(world.today - DEMO_DAYS * DAY)}%2000:00:00`;
+      const to = `${dayText(world.today + 30 * DAY)}%2000:00:00`;
       const rows = await everyRow<{ id: number; memberUser: { id: number | null; balance: number | null } | null }>(
         world.admin,
         `/reserve/order/pageNew?startTime=${from}&endTime=${to}`,
@@ -518,6 +522,70 @@ const INVARIANTS: readonly Invariant[] = [
         return row.memberUser?.balance === (wallet?.balance ?? null) ? [] : [`reservation ${row.id}`];
       });
     },
+  ],
+  [
+    '"网络预约" lists every online booking of each shop, of the days before today, today and the days ahead',
+    async (world) => {
+      const { today } = world;
+      const { from, until } = monthWeeks(new Date(today));
+      const { start, end } = reserveRange(from, until);
+      const range = `startTime=${encodeURIComponent(start)}&endTime=${encodeURIComponent(end)}&creatorType=1`;
+      const broken: string[] = [];
+      for (const [tenantId, caller] of [
+        [1, world.admin],
+        [2, world.teaRoom],
+      ] as const) {
+        const listed = await everyRow<{ id: number }>(caller, `/reserve/order/pageNew?${range}`);
+        const online = world.data
+          .worldTable('reserve_order')
+          .all((row) => row.tenantId === tenantId && row.creatorType === CREATOR.MEMBER);
+        const dayOf = (row: { startTime: string }) => new Date(localTime(row.startTime)).setHours(0, 0, 0, 0);
+        // The weeks of a month that begins on a Monday have no day before its first, of one that ends on a Sunday
+        // none after its last.
+        const held = {
+          before: from.getTime() === today || online.some((row) => dayOf(row) < today),
+          today: online.some((row) => dayOf(row) === today),
+          after: until.getTime() === today + DAY || online.some((row) => dayOf(row) > today),
+        };
+        const none = Object.entries(held).flatMap(([when, some]) => (some ? [] : [when]));
+        if (listed.length !== online.length || none.length > 0)
+          broken.push(`shop ${tenantId}: ${listed.length} of ${online.length} listed, none ${none.join(', ')}`);
+      }
+      return broken;
+    },
+  ],
+  [
+    "a shop's coming online bookings wait for it, are confirmed, or have their deposit paid",
+    ({ data, today }) =>
+      [1, 2].flatMap((tenantId) => {
+        const coming = data
+          .worldTable('reserve_order')
+          .all(
+            (row) =>
+              row.tenantId === tenantId && row.creatorType === CREATOR.MEMBER && localTime(row.startTime) >= today,
+          );
+        const seen = {
+          waiting: coming.some((row) => row.reserveStatus === RESERVE_STATUS.PENDING_CONFIRMATION),
+          confirmed: coming.some((row) => row.reserveStatus === RESERVE_STATUS.PENDING_SERVICE && !row.hasFinal),
+          'deposit paid': coming.some((row) => row.reserveStatus === RESERVE_STATUS.PENDING_SERVICE && row.hasFinal),
+        };
+        return Object.entries(seen).flatMap(([state, some]) => (some ? [] : [`shop ${tenantId}: none ${state}`]));
+      }),
+  ],
+  [
+    'a reservation waits for a deposit, or for the rest after one, only when its service takes a deposit',
+    ({ data }) =>
+      data
+        .worldTable('reserve_order')
+        .all((row) => {
+          const spu = data.worldTable('product_spu').get(row.spuId);
+          const waits =
+            row.hasFinal ||
+            row.reserveStatus === RESERVE_STATUS.PENDING_DEPOSIT ||
+            row.reserveStatus === RESERVE_STATUS.PENDING_FINAL_PAY;
+          return waits && !(spu && takesDeposit(spu));
+        })
+        .map((row) => `reservation ${row.id}: ${row.spuName}, state ${row.reserveStatus}`),
   ],
   [
     'members carry their consumption from their orders, and tags that exist',
@@ -575,10 +643,10 @@ const INVARIANTS: readonly Invariant[] = [
   ],
   [
     'the daily summary has figures for the demo days',
-    async ({ admin }) => {
+    async ({ admin, today }) => {
       const days = await Promise.all(
         Array.from({ length: DEMO_DAYS }, (_, back) =>
-          admin('GET', `/system/app/daily-summary?date=${dayText(TODAY - back * DAY)}`),
+          admin('GET', `/system/app/daily-summary?date=${dayText(today - back * DAY)}`),
         ),
       );
       const summaries = days.map((day) => day.data);
@@ -696,19 +764,37 @@ async function dayAtTheCounter({ data, admin }: World): Promise<void> {
   expectOk(await admin('PUT', `/trade/after-sale/refund?id=${refund.id}`));
 }
 
+/**
+ * Days the stand-in may start on, at the edges of a month: a Monday the 1st (its weeks hold no day before it), the
+ * middle, a Sunday the 31st (no day after it).
+ */
+const STARTS = [new Date(2026, 5, 1, 9, 40), new Date(2026, 5, 15, 15, 20), new Date(2026, 4, 31, 20, 10)];
+
 describe.each([
-  ['the fresh demo world', async () => {}],
-  ['the demo world after a day at the counter', dayAtTheCounter],
-] as const)('%s', (_name, day) => {
+  ['the fresh demo world', undefined, async () => {}],
+  ['the demo world after a day at the counter', undefined, dayAtTheCounter],
+  ...STARTS.map((start) => [`the demo world started at ${localText(start.getTime())}`, start, async () => {}] as const),
+] as const)('%s', (_name, start, day) => {
   const world = {} as World;
   beforeAll(async () => {
-    const run = standIn();
+    // A world of another day is made afresh with the clock at that day: the seeds read their day once.
+    if (start) {
+      vi.useFakeTimers({ now: start, toFake: ['Date'] });
+      vi.resetModules();
+    }
+    const run = start ? (await import('../testing')).standIn() : standIn();
     Object.assign(world, {
       data: run.data,
       admin: await run.admin(),
       teaRoom: await run.signIn('multi', 'Multi123', 2),
+      today: start ? new Date(start).setHours(0, 0, 0, 0) : TODAY,
     });
     await day(world);
+  });
+  afterAll(() => {
+    if (!start) return;
+    vi.useRealTimers();
+    vi.resetModules();
   });
 
   it.each(INVARIANTS)('%s', async (_rule, broken) => {

@@ -7,8 +7,9 @@ import type { Page } from 'playwright-core';
  * scrolling sideways holds (a wide table, a row of days) counts only as far as that box shows it. Each entry names
  * the outermost such element, once. A dialog is also at fault when it is wider than the screen, narrower than its
  * content needs while the screen has room, or too narrow for its text: a text in it broken into lines of a
- * character or two. A table is at fault when the box it scrolls in is too low to show its head and a row, and a
- * phone's card list when a card covers the one before it.
+ * character or two. A table is at fault when the box it scrolls in is too low to show its head and a row, a
+ * phone's card list when a card covers the one before it, and a text box when the value it shows is wider than the
+ * room within its padding (the box cuts it off).
  */
 export function overflowOf(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -146,6 +147,21 @@ export function overflowOf(page: Page): Promise<string[]> {
             `${describe(card, box.left, box.right)} covers the card before it by ${Math.round(before.bottom - box.top)} px`,
           );
         }
+      }
+    }
+    const measure = document.createElement('canvas').getContext('2d');
+    const shownAsText = new Set(['text', 'search', 'tel', 'url', 'email', 'number']);
+    for (const input of document.querySelectorAll('input')) {
+      if (!measure || !input.value || !shownAsText.has(input.type)) continue;
+      if (!input.checkVisibility({ visibilityProperty: true }) || input.closest('[data-route][aria-hidden="true"]'))
+        continue;
+      const style = getComputedStyle(input);
+      measure.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const room = input.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
+      const needed = measure.measureText(input.value).width;
+      if (needed > room + 0.5) {
+        const name = input.getAttribute('aria-label') ?? input.placeholder ?? input.className.toString().slice(0, 60);
+        found.add(`the text box ${name} cuts off "${input.value}" (${needed.toFixed(1)} wide in ${room.toFixed(1)})`);
       }
     }
     const all: Span = [Number.NEGATIVE_INFINITY, Number.POSITIVE_INFINITY];

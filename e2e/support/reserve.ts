@@ -69,6 +69,26 @@ export async function phonePick(page: Page, day: Date): Promise<void> {
 export const blockOf = (page: Page, id: number) =>
   page.locator(`[data-testid="reserve-block"][data-reserve-id="${id}"]`);
 
+/** The colour of a reservation waiting for confirmation. */
+const PINK = 'rgba(255, 105, 180, 1)';
+
+/** Confirms a reservation waiting for it from its block's detail ("更多操作" → "确认预约"), and sees it held so. */
+export async function confirmFromItsBlock(page: Page, api: DemoApi, waiting: Reserve): Promise<void> {
+  await expect.poll(() => blockOf(page, waiting.id).getAttribute('data-color'), { timeout: 20_000 }).toBe(PINK);
+  await blockOf(page, waiting.id).click();
+  await page
+    .getByRole('dialog', { name: '预约详情' })
+    .getByRole('button', { name: /更多操作/ })
+    .click();
+  await page
+    .locator('.ant-dropdown-menu-item, [role="dialog"][aria-label="选择操作"] button', { hasText: '确认预约' })
+    .click();
+  await expect.poll(() => blockOf(page, waiting.id).getAttribute('data-color'), { timeout: 20_000 }).not.toBe(PINK);
+  const day = dateOf(waiting.startTime);
+  const after = await reservesBetween(api, day, new Date(day.getTime() + DAY));
+  expect(after.find((reserve) => reserve.id === waiting.id)?.reserveStatus).toBe(3);
+}
+
 export interface Coach {
   readonly id: number;
   readonly nickname: string;

@@ -1,6 +1,8 @@
-import { useState } from 'react';
+import type { InputRef } from 'antd';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { Toast } from '@/core/toast/toast';
+import { fontOf, textWidth } from '@/core/utils/text-width';
 import { NormalInput } from './normal-input';
 import { StepFrame } from './step-buttons';
 import { filterTyped, hasFraction, reportedValue, stepDown, stepperText, stepUp } from './stepper';
@@ -14,10 +16,23 @@ export interface NumInputChangeProps {
   readonly step: number;
   readonly max: number;
   readonly isInteger: boolean;
-  /** The number box is 30 × `widthScale` wide. */
+  /** The number box is 30 × `widthScale` wide at least, and wide enough for the ceiling and the typed number. */
   readonly widthScale: number;
   readonly reset?: boolean;
   readonly onChanged: (value: number) => void;
+}
+
+/**
+ * The width an input needs to show each of the texts whole: the widest in the input's font, with its padding and
+ * border; 0 where nothing can measure.
+ */
+function fittingWidth(input: HTMLInputElement, texts: readonly string[]): number {
+  const style = getComputedStyle(input);
+  const widest = Math.max(...texts.map((text) => textWidth(text, fontOf(style)) ?? Number.NaN));
+  const sides = [style.paddingLeft, style.paddingRight, style.borderLeftWidth, style.borderRightWidth]
+    .map((side) => Number.parseFloat(side) || 0)
+    .reduce((sum, side) => sum + side, 0);
+  return Number.isNaN(widest) ? 0 : Math.ceil(widest + sides);
 }
 
 /** A number between a minus and a plus button, kept within 0 and `max`. */
@@ -26,6 +41,16 @@ export function NumInputChange({ value, step, max, isInteger, widthScale, reset,
   const [current, setCurrent] = useState(value);
   const [text, setText] = useState(() => stepperText(value, isInteger));
   const [lastValue, setLastValue] = useState(value);
+  const input = useRef<InputRef>(null);
+  const least = 30 * widthScale;
+  const [width, setWidth] = useState(least);
+  const ceiling = stepperText(max, isInteger);
+
+  // Whatever the box may show stays whole: the ceiling's text, or a longer one typed.
+  useLayoutEffect(() => {
+    const box = input.current?.input;
+    setWidth(Math.max(least, box ? fittingWidth(box, [ceiling, text]) : 0));
+  }, [least, ceiling, text]);
 
   if (value !== lastValue) {
     setLastValue(value);
@@ -59,8 +84,9 @@ export function NumInputChange({ value, step, max, isInteger, widthScale, reset,
       onMinus={() => apply(stepDown(current, step))}
       onPlus={() => apply(stepUp(current, step, max))}
     >
-      <span style={{ width: 30 * widthScale, background: colors.bar }}>
+      <span style={{ width, background: colors.bar }}>
         <NormalInput
+          inputRef={input}
           hintText=""
           ariaLabel="数值"
           value={text}

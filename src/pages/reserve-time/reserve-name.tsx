@@ -8,6 +8,7 @@ import {
 } from '@ant-design/icons';
 import type { ReactElement } from 'react';
 import { argbToCss } from '@/components/theme/argb-color';
+import { textWidth } from '@/core/utils/text-width';
 import type { ReserveModel } from '@/data/reserve/reserve-model';
 import { ReserveStatusEnum } from '@/data/reserve/reserve-status-enum';
 import { MemberTagChips } from '@/pages/member/member-tag-chips';
@@ -76,15 +77,9 @@ export function titleLayout(width: number, nameWidth: number, iconCount: number)
 }
 
 const NAME_FONT = 'bold 12px sans-serif';
-let measuring: CanvasRenderingContext2D | null | undefined;
 
 /** The width of the name drawn on one line in the title's font. */
-function nameWidthOf(name: string): number {
-  measuring ??= typeof document === 'undefined' ? null : document.createElement('canvas').getContext?.('2d');
-  if (!measuring) return name.length * 12;
-  measuring.font = NAME_FONT;
-  return measuring.measureText(name).width;
-}
+const nameWidthOf = (name: string): number => textWidth(name, NAME_FONT) ?? name.length * 12;
 
 const nameStyle = {
   color: '#fff',

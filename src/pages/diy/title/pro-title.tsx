@@ -35,15 +35,16 @@ export function ProTitle({ mini }: { readonly mini: MiniBase }) {
     </FormRow>
   );
   const line = (hint: string, key: 'title' | 'description', colorKey: 'titleColor' | 'descriptionColor') => (
-    <FormRow look="page" label="文字" top={5}>
+    // The text under its label, as wide as the editor's column leaves beside the colour: a title of a few words
+    // stays whole in the narrow column.
+    <FormRow look="page" label="文字" top={5} isColumn>
       <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
         <Input
           aria-label={hint}
           placeholder={hint}
           value={title[key] ?? ''}
           onChange={(event) => change({ [key]: event.target.value })}
-          // At most 140 wide, narrower where the editor's column leaves less beside the colour.
-          style={{ width: 140, minWidth: 0, flex: '0 1 auto', height: 30 }}
+          style={{ flex: 1, minWidth: 0, height: 30 }}
         />
         <ColorPick label={`${hint}颜色`} color={title[colorKey]} onPicked={(color) => change({ [colorKey]: color })} />
       </div>

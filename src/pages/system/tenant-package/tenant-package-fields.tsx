@@ -34,5 +34,5 @@ export const TENANT_PACKAGE_FIELDS: readonly FormField<TenantPackageDraft>[] = [
   textField('name', '名称', { required: true, hint: '请输入' }),
   customField((draft, change) => <PackageMenus draft={draft} change={change} />),
   statusField('状态类型', { required: true }),
-  textField('remark', '备注', { hint: '请输入备注' }),
+  textField('remark', '备注', { hint: '请输入备注', multiline: true }),
 ];
