@@ -53,7 +53,16 @@ import {
   signedInUser,
   status,
 } from './system-common';
-import { deptsOf, grantsOf, grantsOfEveryRole, grantsOfSession, rolesHeldBy, rolesOf } from './system-grants';
+import {
+  DATA_SCOPE,
+  type DataScope,
+  deptsOf,
+  grantsOf,
+  grantsOfEveryRole,
+  grantsOfSession,
+  rolesHeldBy,
+  rolesOf,
+} from './system-grants';
 
 export { deptsOf, rolesOf };
 
@@ -299,12 +308,15 @@ const USER = entityRights('system:user');
  * Nobody gives more than he holds: a role only when its menus are all his own, none to himself, the
  * administrator's role or code only as an administrator; a role changed in any way (its menus, data scope, fields,
  * status) or deleted only when he may give it; and an account changed in any field only when he holds every menu
- * the account's roles hold, switched on or off (an administrator's account is an administrator's to change). An
- * administrator holds every menu of the shop.
+ * the account's roles hold, switched on or off (an administrator's account is an administrator's to change). Nor
+ * does anyone let others see more staff than he sees: a role's data scope, and an account's roles in its branch,
+ * show no one beyond his own data scope, and his own role's scope he does not change. An administrator holds every
+ * menu of the shop and sees all of it.
  */
 const GRANT = {
   ownRoles: '不能给自己增加角色',
   ownRoleMenus: '不能为自己的角色增加菜单',
+  ownRoleScope: '不能修改自己的角色的数据范围',
   adminRole: '只有管理员可以授予管理员角色',
   adminAccount: '只有管理员可以修改管理员的账号',
   adminRoleChange: '只有管理员可以修改或删除管理员角色',
@@ -312,6 +324,16 @@ const GRANT = {
   roles: (names: string) => `不能授予含有自己没有的菜单的角色：${names}`,
   account: (names: string) => `不能修改含有自己没有的菜单的账号：${names}`,
   roleChange: (names: string) => `不能修改或删除含有自己没有的菜单的角色：${names}`,
+  scope: (dataScope: number) => `不能授予超出自己数据范围的数据范围：${SCOPE_LABELS[dataScope] ?? dataScope}`,
+  scopedRoles: (names: string) => `不能授予超出自己数据范围的角色：${names}`,
+};
+/** The data scopes as the role page's data-scope dialog names them. */
+const SCOPE_LABELS: Record<number, string> = {
+  [DATA_SCOPE.ALL]: '全部部门',
+  [DATA_SCOPE.CHOSEN_DEPTS]: '指定部门',
+  [DATA_SCOPE.OWN_DEPT]: '本部门',
+  [DATA_SCOPE.OWN_DEPT_AND_BELOW]: '本部门及子级',
+  [DATA_SCOPE.SELF]: '仅本人',
 };
 const actsAsAdministrator = (c: Context<ApiEnv>) => grantsOfSession(c)?.administrator ?? false;
 
@@ -323,6 +345,12 @@ const roleAnswer = ({ menuIds: _menus, ...role }: RoleRow) => role;
 /** The refusal of a body that names another shop's rows, or undefined. */
 const strayIn = (c: Context<ApiEnv>, references: readonly Reference[]) =>
   strayReference(c.get('session').tenantId, references);
+
+/** Whether the two lists name the same ids, in whatever order. */
+function sameIds(a: readonly number[], b: readonly number[]): boolean {
+  const named = new Set(a);
+  return named.size === new Set(b).size && b.every((id) => named.has(id));
+}
 
 /** Which of these menus the signed-in user does not hold himself. */
 function menusLacking(c: Context<ApiEnv>, menuIds: Iterable<number>): number[] {
@@ -398,6 +426,17 @@ function registerRoles(
       return c.json(fail('角色标识已存在'));
     return undefined;
   };
+  /** Whether the signed-in user's own data scope covers this one, for a holder in any branch of the shop. */
+  const withinOwnScope = (c: Context<ApiEnv>, scope: DataScope) =>
+    actsAsAdministrator(c) || (grantsOfSession(c)?.covers(scope) ?? false);
+  /** Why the signed-in user may not give a role he may change this data scope, or undefined. */
+  const scopeRefusal = (c: Context<ApiEnv>, role: RoleRow, scope: DataScope): string | undefined => {
+    const same = scope.dataScope === role.dataScope && sameIds(scope.dataScopeDeptIds, role.dataScopeDeptIds);
+    if (same || actsAsAdministrator(c)) return undefined;
+    // Whatever his own role shows, he would see.
+    if (signedInUser(c)?.roleIds.includes(role.id)) return GRANT.ownRoleScope;
+    return withinOwnScope(c, scope) ? undefined : GRANT.scope(scope.dataScope);
+  };
 
   api.get('/system/role/page', ROLE.read, (c) => {
     const query = check(pageQuery, c.req.query());
@@ -425,7 +464,10 @@ function registerRoles(
     const refused = fieldsRefusal(c, input.value);
     if (refused) return refused;
     const tenantId = c.get('session').tenantId;
-    const role = roles.insert({ ...input.value, tenantId, type: 2, dataScope: 1, dataScopeDeptIds: [], menuIds: [] });
+    // A new role shows everything, unless its maker sees less: then it shows its holder himself until it is set.
+    const everything = { dataScope: DATA_SCOPE.ALL, dataScopeDeptIds: [] };
+    const scope = withinOwnScope(c, everything) ? everything : { dataScope: DATA_SCOPE.SELF, dataScopeDeptIds: [] };
+    const role = roles.insert({ ...input.value, tenantId, type: 2, ...scope, menuIds: [] });
     return c.json(ok(role.id));
   });
   api.put('/system/role/update', ROLE.update, async (c) => {
@@ -487,6 +529,8 @@ function registerRoles(
       if (stray) return refuse(c, stray);
       const role = changeable(c, input.value.roleId);
       if (role instanceof Response) return role;
+      const refused = scopeRefusal(c, role, input.value);
+      if (refused) return c.json(fail(refused, 403));
       roles.update(role.id, { dataScope: input.value.dataScope, dataScopeDeptIds: input.value.dataScopeDeptIds });
       return c.json(ok(true));
     },
@@ -540,16 +584,28 @@ function registerUsers(
     const lacking = menusLacking(c, held.menuIds);
     return lacking.length > 0 ? GRANT.account(menuNames(menus, user.tenantId, lacking)) : undefined;
   };
-  /** Why the signed-in user may not give `user` (undefined: a new account) these roles, or undefined. */
-  const grantRefusal = (c: Context<ApiEnv>, user: StaffUserRow | undefined, roleIds: readonly number[]) => {
-    const added = roleIds.filter((roleId) => !(user?.roleIds ?? []).includes(roleId));
-    if (added.length === 0 || actsAsAdministrator(c)) return undefined;
-    if (user && user.id === c.get('session').userId) return GRANT.ownRoles;
-    const refused = added
-      .flatMap((roleId) => roles.of(c.get('session').tenantId, roleId) ?? [])
-      .filter((role) => !mayGive(c, role));
+  /**
+   * Why the signed-in user may not let `user` (undefined: a new account) hold these roles in this branch, or
+   * undefined: a role he adds must be his to give, and what the roles show the account in its branch (a role added,
+   * or every role once it moves) must be what he sees himself.
+   */
+  const grantRefusal = (
+    c: Context<ApiEnv>,
+    user: StaffUserRow | undefined,
+    after: Pick<StaffUserRow, 'deptId' | 'roleIds'>,
+  ) => {
+    if (actsAsAdministrator(c)) return undefined;
+    const added = after.roleIds.filter((roleId) => !(user?.roleIds ?? []).includes(roleId));
+    if (added.length > 0 && user && user.id === c.get('session').userId) return GRANT.ownRoles;
+    const named = (roleIds: readonly number[]) =>
+      roleIds.flatMap((roleId) => roles.of(c.get('session').tenantId, roleId) ?? []);
+    const names = (refused: readonly RoleRow[]) => refused.map((role) => role.name).join('、');
+    const refused = named(added).filter((role) => !mayGive(c, role));
     if (refused.some((role) => ADMIN_ROLE_CODES.includes(role.code))) return GRANT.adminRole;
-    return refused.length > 0 ? GRANT.roles(refused.map((role) => role.name).join('、')) : undefined;
+    if (refused.length > 0) return GRANT.roles(names(refused));
+    const shown = named(after.deptId === user?.deptId ? added : after.roleIds);
+    const wider = shown.filter((role) => !grantsOfSession(c)?.covers(role, [after.deptId]));
+    return wider.length > 0 ? GRANT.scopedRoles(names(wider)) : undefined;
   };
   const isEnabledAdmin = (user: StaffUserRow) =>
     user.status === 0 && grantsOf(data, user).roleCodes.includes(ADMIN_ROLE);
@@ -599,12 +655,13 @@ function registerUsers(
     if (users.all((user) => user.tenantId === tenantId && user.username === input.value.username).length > 0)
       return c.json(fail('用户账号已存在'));
     const roleIds = [...new Set(input.value.roleIds)];
-    const refused = grantRefusal(c, undefined, roleIds);
+    const deptId = input.value.deptId ?? signedInUser(c)?.deptId ?? 0;
+    const refused = grantRefusal(c, undefined, { deptId, roleIds });
     if (refused) return c.json(fail(refused, 403));
     const user = users.insert({
       ...input.value,
       tenantId,
-      deptId: input.value.deptId ?? signedInUser(c)?.deptId ?? 0,
+      deptId,
       roleIds,
       loginIp: '',
       loginDate: 0,
@@ -632,7 +689,7 @@ function registerUsers(
       ...(named ? { roleIds: named } : {}),
     };
     const after = { ...user, ...changes };
-    const refused = accountRefusal(c, user) ?? (named && grantRefusal(c, user, named));
+    const refused = accountRefusal(c, user) ?? grantRefusal(c, user, after);
     if (refused) return c.json(fail(refused, 403));
     if (soleAdministrator(user) && !isEnabledAdmin(after))
       return c.json(fail(after.status === 0 ? LAST_ADMIN.demote : LAST_ADMIN.disable));
@@ -682,7 +739,7 @@ function registerUsers(
       if (!user) return c.json(fail(NOT_FOUND));
       if (input.value.roleIds.some((roleId) => !roles.of(user.tenantId, roleId))) return c.json(fail('角色不存在'));
       const roleIds = [...new Set(input.value.roleIds)];
-      const refused = accountRefusal(c, user) ?? grantRefusal(c, user, roleIds);
+      const refused = accountRefusal(c, user) ?? grantRefusal(c, user, { deptId: user.deptId, roleIds });
       if (refused) return c.json(fail(refused, 403));
       if (soleAdministrator(user) && !isEnabledAdmin({ ...user, roleIds })) return c.json(fail(LAST_ADMIN.demote));
       users.update(user.id, { roleIds });
