@@ -86,6 +86,14 @@ const menusOf = (data: DemoData) =>
   data.table<MenuTableRow>('system_menu', () =>
     menuRows().map((menu) => ({ ...menu, status: 0, visible: true, keepAlive: true, alwaysShow: false })),
   );
+/** The menus a shop's roles may hold: every one but the platform's own pages, which only the platform's do. */
+const menusOfShop = (data: DemoData, tenantId: number) =>
+  menusOf(data)
+    .all((menu) => tenantId === PLATFORM_TENANT_ID || !PLATFORM_MENU_IDS.has(menu.id))
+    .sort((a, b) => a.id - b.id);
+const shopMenusOf = (data: DemoData): ShopMenus => ({
+  of: (tenantId, menuId) => menusOfShop(data, tenantId).find((menu) => menu.id === menuId),
+});
 
 const postSchema = z.object({
   name: required('岗位名称'),
@@ -272,14 +280,11 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     perTenant: false,
     matches: byName,
   });
-  /** The menus a shop's roles may hold: every one but the platform's own pages, which only the platform's do. */
-  const menusOfShop = (tenantId: number) =>
-    menus.all((menu) => tenantId === PLATFORM_TENANT_ID || !PLATFORM_MENU_IDS.has(menu.id)).sort((a, b) => a.id - b.id);
   registerList(api, '/system/menu/list', menuRights.read, () => menus.all().sort((a, b) => a.id - b.id), byName);
   api.get('/system/menu/simple-list', menuRights.read, (c) =>
     c.json(
       ok(
-        menusOfShop(c.get('session').tenantId)
+        menusOfShop(data, c.get('session').tenantId)
           .filter((menu) => menu.status === 0)
           .map(({ id, name, parentId, type }) => ({ id, name, parentId, type })),
       ),
@@ -287,11 +292,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   );
 
   // A role's menus are those its shop may hold; its departments are its shop's.
-  const shopMenu: ShopMenus = {
-    of: (tenantId, menuId) => menusOfShop(tenantId).find((menu) => menu.id === menuId),
-  };
-  registerRoles(api, roles, users, shopMenu, depts);
-  registerUsers(api, data, users, roles, shopMenu, posts, depts);
+  registerRoles(api, roles, users, shopMenusOf(data), depts);
+  registerUsers(api, data, users, roles, posts, depts);
 }
 
 const ROLE = entityRights('system:role');
@@ -386,6 +388,30 @@ function menuNames(menus: ShopMenus, tenantId: number, menuIds: readonly number[
     .map((menu) => menu.name);
   if (names.length <= NAMED_MENUS) return names.join('、');
   return `${names.slice(0, 2).join('、')}等 ${names.length} 个菜单`;
+}
+
+/** A staff user of the shop whom the signed-in user's data scope shows: no one else is read or changed. */
+function ownUser(c: Context<ApiEnv>, userId: number): StaffUserRow | undefined {
+  const user = staffUsersOf(c.get('data')).of(c.get('session').tenantId, userId);
+  return user && grantsOfSession(c)?.seesUser(user) ? user : undefined;
+}
+
+/**
+ * The staff user of this id that the signed-in user may change in any field, reset or delete, or the refusal:
+ * one his data scope does not show is none of his, and one that holds menus he lacks (an administrator's holds every
+ * menu), by any of its roles, switched on or off, is not his to change. Its name, department, posts and commission
+ * scheme are no less its own than its sign-in: whatever changes an account asks this first.
+ */
+export function changeableAccount(c: Context<ApiEnv>, userId: number): StaffUserRow | Response {
+  const user = ownUser(c, userId);
+  if (!user) return c.json(fail(NOT_FOUND));
+  if (actsAsAdministrator(c)) return user;
+  const data = c.get('data');
+  const held = grantsOfEveryRole(data, user);
+  if (held.administrator) return c.json(fail(GRANT.adminAccount, 403));
+  const lacking = menusLacking(c, held.menuIds);
+  if (lacking.length === 0) return user;
+  return c.json(fail(GRANT.account(menuNames(shopMenusOf(data), user.tenantId, lacking)), 403));
 }
 
 function registerRoles(
@@ -542,7 +568,6 @@ function registerUsers(
   data: DemoData,
   users: Table<StaffUserRow>,
   roles: Table<RoleRow>,
-  menus: ShopMenus,
   posts: Table<PostRow>,
   depts: Table<DeptRow>,
 ): void {
@@ -562,28 +587,11 @@ function registerUsers(
   };
   const shopUsers = (c: Context<ApiEnv>) =>
     users.all((user) => user.tenantId === c.get('session').tenantId).sort((a, b) => a.sort - b.sort || a.id - b.id);
-  /** A staff user of the shop whom the signed-in user's data scope shows: no one else is read or changed. */
-  const ownUser = (c: Context<ApiEnv>, userId: number) => {
-    const user = users.of(c.get('session').tenantId, userId);
-    return user && grantsOfSession(c)?.seesUser(user) ? user : undefined;
-  };
   const userReferences = (input: { deptId?: number | null; postIds?: number[]; roleIds?: number[] }): Reference[] => [
     ['deptId', depts, [input.deptId]],
     ['postIds', posts, input.postIds ?? []],
     ['roleIds', roles, input.roleIds ?? []],
   ];
-  /**
-   * Why the signed-in user may not change this account in any field, reset its password or delete it, or undefined:
-   * it holds menus he lacks (an administrator's holds every menu), by any of its roles, switched on or off. Its name,
-   * department and posts are no less its own than its sign-in.
-   */
-  const accountRefusal = (c: Context<ApiEnv>, user: StaffUserRow) => {
-    if (actsAsAdministrator(c)) return undefined;
-    const held = grantsOfEveryRole(data, user);
-    if (held.administrator) return GRANT.adminAccount;
-    const lacking = menusLacking(c, held.menuIds);
-    return lacking.length > 0 ? GRANT.account(menuNames(menus, user.tenantId, lacking)) : undefined;
-  };
   /**
    * Why the signed-in user may not let `user` (undefined: a new account) hold these roles in this branch, or
    * undefined: a role he adds must be his to give, and what the roles show the account in its branch (a role added,
@@ -677,8 +685,8 @@ function registerUsers(
     if (!input.ok) return refuse(c, input.msg);
     const stray = strayIn(c, userReferences(input.value));
     if (stray) return refuse(c, stray);
-    const user = ownUser(c, input.value.id);
-    if (!user) return c.json(fail(NOT_FOUND));
+    const user = changeableAccount(c, input.value.id);
+    if (user instanceof Response) return user;
     const { roleIds, ...fields } = input.value;
     // Roles change only when the body names them: a list it left out or sent as null keeps them.
     const named = Array.isArray(sent.roleIds) ? [...new Set(roleIds)] : undefined;
@@ -689,7 +697,7 @@ function registerUsers(
       ...(named ? { roleIds: named } : {}),
     };
     const after = { ...user, ...changes };
-    const refused = accountRefusal(c, user) ?? grantRefusal(c, user, after);
+    const refused = grantRefusal(c, user, after);
     if (refused) return c.json(fail(refused, 403));
     if (soleAdministrator(user) && !isEnabledAdmin(after))
       return c.json(fail(after.status === 0 ? LAST_ADMIN.demote : LAST_ADMIN.disable));
@@ -700,10 +708,8 @@ function registerUsers(
     const body = await readJsonObject(c);
     const input = body.ok ? check(passwordReset, body.value) : body;
     if (!input.ok) return refuse(c, input.msg);
-    const user = ownUser(c, input.value.id);
-    if (!user) return c.json(fail(NOT_FOUND));
-    const refused = accountRefusal(c, user);
-    if (refused) return c.json(fail(refused, 403));
+    const user = changeableAccount(c, input.value.id);
+    if (user instanceof Response) return user;
     // Another's reset would lock out the one account that can give the shop's rights.
     if (soleAdministrator(user) && user.id !== c.get('session').userId) return c.json(fail(LAST_ADMIN.reset));
     users.update(user.id, { password: input.value.password });
@@ -712,11 +718,9 @@ function registerUsers(
   api.delete('/system/user/delete', USER.delete, (c) => {
     const query = check(idQuery, c.req.query());
     if (!query.ok) return refuse(c, query.msg);
-    const user = ownUser(c, query.value.id);
-    if (!user) return c.json(fail(NOT_FOUND));
-    if (user.id === c.get('session').userId) return c.json(fail('不能删除当前登录的账号'));
-    const refused = accountRefusal(c, user);
-    if (refused) return c.json(fail(refused, 403));
+    if (query.value.id === c.get('session').userId) return c.json(fail('不能删除当前登录的账号'));
+    const user = changeableAccount(c, query.value.id);
+    if (user instanceof Response) return user;
     if (soleAdministrator(user)) return c.json(fail(LAST_ADMIN.delete));
     users.delete(user.id);
     return c.json(ok(true));
@@ -735,11 +739,11 @@ function registerUsers(
       const body = await readJsonObject(c);
       const input = body.ok ? check(userRoles, body.value) : body;
       if (!input.ok) return refuse(c, input.msg);
-      const user = ownUser(c, input.value.userId);
-      if (!user) return c.json(fail(NOT_FOUND));
+      const user = changeableAccount(c, input.value.userId);
+      if (user instanceof Response) return user;
       if (input.value.roleIds.some((roleId) => !roles.of(user.tenantId, roleId))) return c.json(fail('角色不存在'));
       const roleIds = [...new Set(input.value.roleIds)];
-      const refused = accountRefusal(c, user) ?? grantRefusal(c, user, { deptId: user.deptId, roleIds });
+      const refused = grantRefusal(c, user, { deptId: user.deptId, roleIds });
       if (refused) return c.json(fail(refused, 403));
       if (soleAdministrator(user) && !isEnabledAdmin({ ...user, roleIds })) return c.json(fail(LAST_ADMIN.demote));
       users.update(user.id, { roleIds });
