@@ -9,7 +9,7 @@ export interface SocketClient {
 }
 
 /** The close code of a socket the stand-in no longer serves: a policy violation, the reason its text. */
-export const SOCKET_REFUSED = 1008;
+const SOCKET_REFUSED = 1008;
 
 /** The connected notification sockets; modules push messages through it. */
 export class SocketHub {

@@ -388,8 +388,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       (user) => user.tenantId === tenantId && userIds.includes(user.id) !== (user.schemeId === schemeId),
     );
     for (const user of moved) {
-      const refused = changeableAccount(c, user.id);
-      if (refused instanceof Response) return refused;
+      const account = changeableAccount(c, user.id);
+      if (account instanceof Response) return account;
     }
     for (const user of moved) staff.update(user.id, { schemeId: userIds.includes(user.id) ? schemeId : null });
     return c.json(ok(true));
