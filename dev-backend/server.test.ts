@@ -1,6 +1,6 @@
 import { connect } from 'node:net';
 import { Hono } from 'hono';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import { DemoData } from './demo-data';
 import { tenantsOf } from './modules/accounts';
@@ -69,16 +69,22 @@ describe('the listening stand-in', () => {
     expect(await (await post('{"type":"1","content":"x"}')).json()).toEqual({ code: 0, msg: '', data: 0 });
   });
 
-  it('opens the notification socket to a session of a shop the platform serves only', async () => {
+  /** The access token of the tea room's administrator. */
+  const teaRoomToken = async () => {
     const login = await fetch(`${standIn.url}${API_BASE}/system/auth/login`, {
       method: 'POST',
       headers: { 'content-type': JSON_TYPE, 'tenant-id': '2' },
       body: JSON.stringify({ username: 'multi', password: md5Hex('Multi123') }),
     });
-    const { accessToken } = (await login.json()).data;
+    return (await login.json()).data.accessToken as string;
+  };
+  const socketUrl = (token: string) => `${standIn.url.replace(/^http/, 'ws')}/infra/ws?token=${token}`;
+
+  it('opens the notification socket to a session of a shop the platform serves only', async () => {
+    const accessToken = await teaRoomToken();
     const opens = () =>
       new Promise<boolean>((done) => {
-        const socket = new WebSocket(`${standIn.url.replace(/^http/, 'ws')}/infra/ws?token=${accessToken}`);
+        const socket = new WebSocket(socketUrl(accessToken));
         socket.on('open', () => {
           socket.close();
           done(true);
@@ -90,6 +96,42 @@ describe('the listening stand-in', () => {
     expect(await opens()).toBe(false);
     tenantsOf(standIn.data).update(2, { status: 0 });
     expect(await opens()).toBe(true);
+  });
+
+  it.each([
+    ['switched off', { status: 1 }, '门店已关闭，请联系平台开启'],
+    ['whose time has run out', { expireTime: Date.now() - 60_000 }, '门店已过期，请联系平台续期'],
+  ])('closes the open notification sockets of a shop %s, delivering it nothing more', async (_state, fields, why) => {
+    const served = { ...tenantsOf(standIn.data).get(2)! };
+    onTestFinished(() => {
+      tenantsOf(standIn.data).update(2, served);
+    });
+    const socket = new WebSocket(socketUrl(await teaRoomToken()));
+    const received: string[] = [];
+    socket.on('message', (frame) => received.push(String(frame)));
+    const closed = new Promise<[number, string]>((done) =>
+      socket.on('close', (code, reason) => done([code, `${reason}`])),
+    );
+    await new Promise((done) => socket.on('open', done));
+    const push = async () =>
+      (
+        await (
+          await fetch(`${standIn.url}${API_BASE}/__test__/todo`, {
+            method: 'POST',
+            headers: { 'content-type': JSON_TYPE },
+            body: JSON.stringify({ tenantId: 2, content: '待确认' }),
+          })
+        ).json()
+      ).data;
+    expect(await push()).toBe(1);
+    await vi.waitFor(() => expect(received).toHaveLength(1));
+
+    tenantsOf(standIn.data).update(2, fields);
+    expect(await push()).toBe(0);
+    expect(await closed).toEqual([1008, why]);
+    tenantsOf(standIn.data).update(2, served);
+    expect(await push()).toBe(0);
+    expect(received).toHaveLength(1);
   });
 
   /** `first`, then a read of the designer's colour, on one kept-alive connection: the two answers. */

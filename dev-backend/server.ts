@@ -129,12 +129,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   server.on('upgrade', (request, socket, head) => {
     const url = new URL(request.url ?? '/', 'http://localhost');
     const session = url.pathname === '/infra/ws' ? data.sessionOf(url.searchParams.get('token') ?? '') : undefined;
-    // A shop the platform does not serve gets no notifications either.
+    // A shop the platform does not serve gets no notifications either, from the moment it is refused.
     if (!session || shopRefusal(data, session.tenantId)) {
       socket.destroy();
       return;
     }
-    sockets.handleUpgrade(request, socket, head, (ws) => data.sockets.add({ socket: ws, ...session }));
+    const refusal = () => shopRefusal(data, session.tenantId);
+    sockets.handleUpgrade(request, socket, head, (ws) => data.sockets.add({ socket: ws, ...session, refusal }));
   });
 
   await new Promise<void>((done) => (server.listening ? done() : server.once('listening', done)));

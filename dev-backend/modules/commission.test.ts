@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { md5Hex } from '../seed/auth';
 import { type BrokerageUserRow, PAYOUT_STATUS, soldBy, type WithdrawRow } from '../seed/commission';
 import { refundLine } from '../seed/counter';
 import { DAY, DEMO_DAYS, TODAY } from '../seed/demo-random';
@@ -93,6 +94,55 @@ describe('the stand-in commission data', () => {
     await admin('DELETE', `/trade/commission-setting/scheme/delete?id=${first.id}`);
     expect(await schemeOf(staff[1])).toBeNull();
   });
+
+  // A manager of the scheme page who holds the cashiers' menus, not the shop manager's: the standard scheme's
+  // followers are the shop manager (2) and two coaches who are cashiers (4, 5); 6 is a cashier, 1 the administrator.
+  it.each([
+    ['names its followers as they are', [2, 4, 5], 1, { code: 0 }],
+    ['moves it from a coach to a cashier', [2, 5, 6], 1, { code: 0 }],
+    [
+      'takes it from the shop manager',
+      [4, 5],
+      1,
+      { code: 403, msg: expect.stringMatching(/^不能修改含有自己没有的菜单的账号：/) },
+    ],
+    ['gives it to the administrator', [1, 2, 4, 5], 1, { code: 403, msg: '只有管理员可以修改管理员的账号' }],
+    ['moves it to a cashier he does not see', [2, 5, 6], 5, { code: 500, msg: '数据不存在' }],
+  ])(
+    'assigns a scheme to staff he may change only: %s (%j, data scope %i)',
+    async (_case, userIds, dataScope, answer) => {
+      const staffOf = () => run.data.table<{ id: number; schemeId: number | null }>('system_user');
+      const schemeId = staffOf().get(2)!.schemeId;
+      const roleId = (await admin('POST', '/system/role/create', { name: '提成主管', code: 'commission_lead' })).data;
+      await admin('POST', '/system/permission/assign-role-menu', {
+        roleId,
+        menuIds: [2000, 2001, 2002, 2006, 2008, 3000, 3001, 7000, 7002],
+      });
+      await admin('POST', '/system/permission/assign-role-data-scope', { roleId, dataScope, dataScopeDeptIds: [] });
+      const account = { username: '13800000019', nickname: '钱主管', mobile: '13800000019', roleIds: [roleId] };
+      await admin('POST', '/system/user/create', { ...account, password: md5Hex('Lead#2025') });
+      const lead = await run.signIn('13800000019', 'Lead#2025');
+      const before = staffOf()
+        .all()
+        .map(({ id, schemeId }) => ({ id, schemeId }));
+
+      const assign = { schemeId, userIds };
+      expect(await lead('PUT', '/trade/commission-setting/scheme/assign', assign)).toMatchObject(answer);
+      const followers = () =>
+        staffOf()
+          .all((user) => user.schemeId === schemeId)
+          .map((user) => user.id);
+      if (answer.code === 0) expect(followers()).toEqual(userIds);
+      else
+        expect(
+          staffOf()
+            .all()
+            .map(({ id, schemeId }) => ({ id, schemeId })),
+        ).toEqual(before);
+      expect(await admin('PUT', '/trade/commission-setting/scheme/assign', assign)).toMatchObject({ data: true });
+      expect(followers()).toEqual(userIds);
+    },
+  );
 
   it("books a voided order's commissions as cancelled, and a refused payout as given back", async () => {
     const records = (await page(admin, '/trade/commission-record/page')).list;

@@ -50,6 +50,7 @@ import { staffUsersOf, tenantsOf } from './accounts';
 import { employeePerformance, periodSchema, type Span, shopWorld, wholeDays } from './statistics';
 import { NOT_FOUND, refuse } from './system-common';
 import { DATA_SCOPE, grantsOfSession } from './system-grants';
+import { changeableAccount } from './system-org';
 
 /**
  * The shops' commission data. The setting, schemes, rules, payouts and the brokerage rows are kept; the employees'
@@ -369,7 +370,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     },
   });
 
-  // The employees named follow the scheme; those who followed it and are not named no longer do.
+  // The employees named follow the scheme; those who followed it and are not named no longer do. A scheme is a
+  // field of each account it moves: every one must be the signed-in user's to change, or none is moved.
   api.put('/trade/commission-setting/scheme/assign', schemeRights.update, async (c) => {
     const body = await readJsonObject(c);
     if (!body.ok) return refuse(c, body.msg);
@@ -382,10 +384,14 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     ]);
     if (stray) return refuse(c, stray);
     const { schemeId, userIds } = input.value;
-    for (const user of staff.all((row) => row.tenantId === tenantId)) {
-      const follows = userIds.includes(user.id);
-      if (follows !== (user.schemeId === schemeId)) staff.update(user.id, { schemeId: follows ? schemeId : null });
+    const moved = staff.all(
+      (user) => user.tenantId === tenantId && userIds.includes(user.id) !== (user.schemeId === schemeId),
+    );
+    for (const user of moved) {
+      const account = changeableAccount(c, user.id);
+      if (account instanceof Response) return account;
     }
+    for (const user of moved) staff.update(user.id, { schemeId: userIds.includes(user.id) ? schemeId : null });
     return c.json(ok(true));
   });
 

@@ -52,7 +52,16 @@ export interface Grants {
   /** Whether the user may see this staff user, and this branch store, by the scopes of the user's roles. */
   readonly seesUser: (user: StaffUserRow) => boolean;
   readonly seesDept: (dept: DeptRow) => boolean;
+  /**
+   * Whether a role of this scope would show a holder who works in one of these branches (in any branch of the shop
+   * when none are named) no staff the user does not see. A holder sees his own branch, and those below it, by the
+   * scopes that name them, so those are within only where the user sees the holder's; himself he always sees.
+   */
+  readonly covers: (scope: DataScope, holderDeptIds?: readonly number[]) => boolean;
 }
+
+/** A role's data scope: one of `DATA_SCOPE`, and the branches it names when it names them. */
+export type DataScope = Pick<RoleRow, 'dataScope' | 'dataScopeDeptIds'>;
 
 /**
  * The roles a user holds, enabled or not: the rows of the user's shop that the user's role ids name. An edit of a
@@ -103,22 +112,24 @@ export function grantsOf(data: DemoData, user: Pick<StaffUserRow, 'id' | 'tenant
     deptId,
     ...depts.filter((dept) => dept.parentId === deptId && dept.id !== deptId).flatMap((dept) => below(dept.id)),
   ];
-  /** The departments whose rows a role shows, or undefined for all of them. */
-  const deptsOfRole = (role: RoleRow): readonly number[] | undefined => {
-    switch (role.dataScope) {
+  /** The departments whose rows a scope shows a holder of this department, or undefined for all of them. */
+  const deptsShown = (scope: DataScope, holderDeptId: number): readonly number[] | undefined => {
+    switch (scope.dataScope) {
       case DATA_SCOPE.ALL:
         return undefined;
       case DATA_SCOPE.CHOSEN_DEPTS:
-        return role.dataScopeDeptIds;
+        return scope.dataScopeDeptIds;
       case DATA_SCOPE.OWN_DEPT_AND_BELOW:
-        return below(user.deptId);
+        return below(holderDeptId);
       default:
-        return [user.deptId];
+        return [holderDeptId];
     }
   };
   const everything = roles.some((role) => role.dataScope === DATA_SCOPE.ALL);
   const scoped = roles.filter((role) => role.dataScope !== DATA_SCOPE.SELF);
-  const shownDepts = new Set(scoped.flatMap((role) => deptsOfRole(role) ?? []));
+  const shownDepts = new Set(scoped.flatMap((role) => deptsShown(role, user.deptId) ?? []));
+  const seesStaffOf = (deptId: number) => everything || shownDepts.has(deptId);
+  const shopDeptIds = depts.map((dept) => dept.id);
   return {
     roleCodes: roles.map((role) => role.code),
     administrator: roles.some(isAdministratorRole),
@@ -126,8 +137,11 @@ export function grantsOf(data: DemoData, user: Pick<StaffUserRow, 'id' | 'tenant
     permissions: permissionsFor(menuIds),
     dataScopes: roles.map((role) => role.dataScope),
     // A user without a role that shows departments sees only himself.
-    seesUser: (other) => everything || other.id === user.id || shownDepts.has(other.deptId),
+    seesUser: (other) => other.id === user.id || seesStaffOf(other.deptId),
     seesDept: (dept) => everything || dept.id === user.deptId || shownDepts.has(dept.id),
+    covers: (scope, holderDeptIds = shopDeptIds) =>
+      scope.dataScope === DATA_SCOPE.SELF ||
+      holderDeptIds.every((deptId) => (deptsShown(scope, deptId) ?? shopDeptIds).every(seesStaffOf)),
   };
 }
 

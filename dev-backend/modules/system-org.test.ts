@@ -494,6 +494,110 @@ describe('what a role manager who is not an administrator gives a role', () => {
   });
 });
 
+describe('the data scope a role manager who is not an administrator gives', () => {
+  const roles = () => stand.data.table<RoleRow>('system_role');
+  /** The seed's front-desk role: he holds its menus, so it is his to give and to change. */
+  const DESK_ROLE = 4;
+  type Scope = readonly [dataScope: number, dataScopeDeptIds?: readonly number[]];
+  /** A manager of the role and staff pages, working in the shop's first branch (100), whose own role has `own`. */
+  const managerOf = async (own: Scope) => {
+    const { roleId, userId, staff } = await staffOf([...roles().get(DESK_ROLE)!.menuIds, 8000, 8001, 8002]);
+    await admin('POST', '/system/permission/assign-role-data-scope', scopeOf(roleId, own));
+    return { roleId, userId, staff };
+  };
+  const fieldsOf = ([dataScope, dataScopeDeptIds = []]: Scope) => ({
+    dataScope,
+    dataScopeDeptIds: [...dataScopeDeptIds],
+  });
+  const scopeOf = (roleId: number, scope: Scope) => ({ roleId, ...fieldsOf(scope) });
+  const beyond = (label: string) => ({ code: 403, msg: `不能授予超出自己数据范围的数据范围：${label}`, data: null });
+  const DONE = { code: 0, msg: '', data: true };
+
+  // The shop's branches are 100, 101 below it and 102 below it: the scopes of the holder's own branch may show any.
+  it.each<readonly [string, Scope, Scope, Scope, { code: number }]>([
+    ['all', [1], [3], [1], DONE],
+    ['his own branch', [3], [3], [1], beyond('全部部门')],
+    ['his own branch', [3], [3], [4], beyond('本部门及子级')],
+    ['his own branch', [3], [5], [3], beyond('本部门')],
+    ['his own branch', [3], [3], [2, [100, 101]], beyond('指定部门')],
+    ['his own branch', [3], [3], [2, [100]], DONE],
+    ['his own branch', [3], [3], [5], DONE],
+    ['every branch, chosen', [2, [100, 101, 102]], [5], [4], DONE],
+    ['himself only', [5], [3], [2, [100]], beyond('指定部门')],
+    ['himself only', [5], [3], [3], DONE],
+  ])('seeing %s (%j), sets a role of scope %j to %j: %j', async (_sees, own, before, after, answer) => {
+    const { staff } = await managerOf(own);
+    roles().update(DESK_ROLE, fieldsOf(before));
+    const role = { ...roles().get(DESK_ROLE)! };
+    expect(await staff('POST', '/system/permission/assign-role-data-scope', scopeOf(DESK_ROLE, after))).toEqual(answer);
+    if (answer.code !== 0) expect(roles().get(DESK_ROLE)).toEqual(role);
+    else expect(roles().get(DESK_ROLE)).toMatchObject({ dataScope: after[0] });
+  });
+
+  it('changes the scope of no role he holds, even to a narrower one', async () => {
+    const { roleId, staff } = await managerOf([1]);
+    const version = stand.data.version;
+    expect(await staff('POST', '/system/permission/assign-role-data-scope', scopeOf(roleId, [5]))).toEqual({
+      code: 403,
+      msg: '不能修改自己的角色的数据范围',
+      data: null,
+    });
+    expect(stand.data.version).toBe(version);
+    expect(await admin('POST', '/system/permission/assign-role-data-scope', scopeOf(roleId, [5]))).toEqual(DONE);
+  });
+
+  it('cannot let an account he makes see the staff of other branches', async () => {
+    const { staff } = await managerOf([3]);
+    const outsider = { username: '13800000069', nickname: '外店', mobile: '13800000069', deptId: 101 };
+    const password = md5Hex('Out#2025');
+    const created = await admin('POST', '/system/user/create', { ...outsider, password, roleIds: [] });
+    const seen = async (caller: Caller) =>
+      (await caller('GET', '/system/user/page?pageNo=1&pageSize=50')).data.list.map((user: { id: number }) => user.id);
+    expect(await seen(staff)).not.toContain(created.data);
+    // By a role of his made wide, by a role the administrator made wide, or by a branch of his own role's scope.
+    const wide = (await staff('POST', '/system/role/create', { name: '全店', code: 'whole_shop' })).data;
+    expect(roles().get(wide)).toMatchObject({ dataScope: 5 });
+    await admin('POST', '/system/permission/assign-role-data-scope', scopeOf(DESK_ROLE, [1]));
+    const puppet = { username: '13800000079', nickname: '傀儡', mobile: '13800000079', password };
+    const refusals = [
+      await staff('POST', '/system/permission/assign-role-data-scope', scopeOf(wide, [1])),
+      await staff('POST', '/system/user/create', { ...puppet, roleIds: [DESK_ROLE] }),
+    ];
+    expect(refusals).toEqual([
+      beyond('全部部门'),
+      { code: 403, msg: '不能授予超出自己数据范围的角色：预约专员', data: null },
+    ]);
+    await admin('POST', '/system/permission/assign-role-data-scope', scopeOf(DESK_ROLE, [3]));
+    expect(await staff('POST', '/system/user/create', { ...puppet, deptId: 101, roleIds: [DESK_ROLE] })).toEqual({
+      code: 403,
+      msg: '不能授予超出自己数据范围的角色：预约专员',
+      data: null,
+    });
+    expect(roles().get(wide)).toMatchObject({ dataScope: 5 });
+    expect(staffUsersOf(stand.data).all((user) => user.username === puppet.username)).toEqual([]);
+
+    // In his own branch the role is his to give; moved to another, its holder would see that branch.
+    const made = await staff('POST', '/system/user/create', { ...puppet, roleIds: [DESK_ROLE] });
+    expect(made).toMatchObject({ code: 0 });
+    expect(await staff('PUT', '/system/user/update', { id: made.data, deptId: 101 })).toEqual({
+      code: 403,
+      msg: '不能授予超出自己数据范围的角色：预约专员',
+      data: null,
+    });
+    expect(await seen(await stand.signIn(puppet.username, 'Out#2025'))).not.toContain(created.data);
+  });
+
+  it('leaves every scope and every branch to the administrator', async () => {
+    const { roleId, userId } = await managerOf([3]);
+    expect(await admin('POST', '/system/permission/assign-role-data-scope', scopeOf(DESK_ROLE, [1]))).toEqual(DONE);
+    expect(
+      await admin('PUT', '/system/user/update', { id: userId, deptId: 101, roleIds: [roleId, DESK_ROLE] }),
+    ).toEqual(DONE);
+    const made = (await admin('POST', '/system/role/create', { name: '全店', code: 'whole_shop' })).data;
+    expect(roles().get(made)).toMatchObject({ dataScope: 1 });
+  });
+});
+
 describe("changing the shop manager's role", () => {
   /** The shop manager's role sent back as the role page's form sends it, with these fields changed. */
   const edited = (fields: Partial<RoleRow>) => {

@@ -53,7 +53,16 @@ import {
   signedInUser,
   status,
 } from './system-common';
-import { deptsOf, grantsOf, grantsOfEveryRole, grantsOfSession, rolesHeldBy, rolesOf } from './system-grants';
+import {
+  DATA_SCOPE,
+  type DataScope,
+  deptsOf,
+  grantsOf,
+  grantsOfEveryRole,
+  grantsOfSession,
+  rolesHeldBy,
+  rolesOf,
+} from './system-grants';
 
 export { deptsOf, rolesOf };
 
@@ -77,6 +86,14 @@ const menusOf = (data: DemoData) =>
   data.table<MenuTableRow>('system_menu', () =>
     menuRows().map((menu) => ({ ...menu, status: 0, visible: true, keepAlive: true, alwaysShow: false })),
   );
+/** The menus a shop's roles may hold: every one but the platform's own pages, which only the platform's do. */
+const menusOfShop = (data: DemoData, tenantId: number) =>
+  menusOf(data)
+    .all((menu) => tenantId === PLATFORM_TENANT_ID || !PLATFORM_MENU_IDS.has(menu.id))
+    .sort((a, b) => a.id - b.id);
+const shopMenusOf = (data: DemoData): ShopMenus => ({
+  of: (tenantId, menuId) => menusOfShop(data, tenantId).find((menu) => menu.id === menuId),
+});
 
 const postSchema = z.object({
   name: required('岗位名称'),
@@ -263,14 +280,11 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     perTenant: false,
     matches: byName,
   });
-  /** The menus a shop's roles may hold: every one but the platform's own pages, which only the platform's do. */
-  const menusOfShop = (tenantId: number) =>
-    menus.all((menu) => tenantId === PLATFORM_TENANT_ID || !PLATFORM_MENU_IDS.has(menu.id)).sort((a, b) => a.id - b.id);
   registerList(api, '/system/menu/list', menuRights.read, () => menus.all().sort((a, b) => a.id - b.id), byName);
   api.get('/system/menu/simple-list', menuRights.read, (c) =>
     c.json(
       ok(
-        menusOfShop(c.get('session').tenantId)
+        menusOfShop(data, c.get('session').tenantId)
           .filter((menu) => menu.status === 0)
           .map(({ id, name, parentId, type }) => ({ id, name, parentId, type })),
       ),
@@ -278,11 +292,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   );
 
   // A role's menus are those its shop may hold; its departments are its shop's.
-  const shopMenu: ShopMenus = {
-    of: (tenantId, menuId) => menusOfShop(tenantId).find((menu) => menu.id === menuId),
-  };
-  registerRoles(api, roles, users, shopMenu, depts);
-  registerUsers(api, data, users, roles, shopMenu, posts, depts);
+  registerRoles(api, roles, users, shopMenusOf(data), depts);
+  registerUsers(api, data, users, roles, posts, depts);
 }
 
 const ROLE = entityRights('system:role');
@@ -299,12 +310,15 @@ const USER = entityRights('system:user');
  * Nobody gives more than he holds: a role only when its menus are all his own, none to himself, the
  * administrator's role or code only as an administrator; a role changed in any way (its menus, data scope, fields,
  * status) or deleted only when he may give it; and an account changed in any field only when he holds every menu
- * the account's roles hold, switched on or off (an administrator's account is an administrator's to change). An
- * administrator holds every menu of the shop.
+ * the account's roles hold, switched on or off (an administrator's account is an administrator's to change). Nor
+ * does anyone let others see more staff than he sees: a role's data scope, and an account's roles in its branch,
+ * show no one beyond his own data scope, and his own role's scope he does not change. An administrator holds every
+ * menu of the shop and sees all of it.
  */
 const GRANT = {
   ownRoles: '不能给自己增加角色',
   ownRoleMenus: '不能为自己的角色增加菜单',
+  ownRoleScope: '不能修改自己的角色的数据范围',
   adminRole: '只有管理员可以授予管理员角色',
   adminAccount: '只有管理员可以修改管理员的账号',
   adminRoleChange: '只有管理员可以修改或删除管理员角色',
@@ -312,6 +326,16 @@ const GRANT = {
   roles: (names: string) => `不能授予含有自己没有的菜单的角色：${names}`,
   account: (names: string) => `不能修改含有自己没有的菜单的账号：${names}`,
   roleChange: (names: string) => `不能修改或删除含有自己没有的菜单的角色：${names}`,
+  scope: (dataScope: number) => `不能授予超出自己数据范围的数据范围：${SCOPE_LABELS[dataScope] ?? dataScope}`,
+  scopedRoles: (names: string) => `不能授予超出自己数据范围的角色：${names}`,
+};
+/** The data scopes as the role page's data-scope dialog names them. */
+const SCOPE_LABELS: Record<number, string> = {
+  [DATA_SCOPE.ALL]: '全部部门',
+  [DATA_SCOPE.CHOSEN_DEPTS]: '指定部门',
+  [DATA_SCOPE.OWN_DEPT]: '本部门',
+  [DATA_SCOPE.OWN_DEPT_AND_BELOW]: '本部门及子级',
+  [DATA_SCOPE.SELF]: '仅本人',
 };
 const actsAsAdministrator = (c: Context<ApiEnv>) => grantsOfSession(c)?.administrator ?? false;
 
@@ -323,6 +347,12 @@ const roleAnswer = ({ menuIds: _menus, ...role }: RoleRow) => role;
 /** The refusal of a body that names another shop's rows, or undefined. */
 const strayIn = (c: Context<ApiEnv>, references: readonly Reference[]) =>
   strayReference(c.get('session').tenantId, references);
+
+/** Whether the two lists name the same ids, in whatever order. */
+function sameIds(a: readonly number[], b: readonly number[]): boolean {
+  const named = new Set(a);
+  return named.size === new Set(b).size && b.every((id) => named.has(id));
+}
 
 /** Which of these menus the signed-in user does not hold himself. */
 function menusLacking(c: Context<ApiEnv>, menuIds: Iterable<number>): number[] {
@@ -358,6 +388,30 @@ function menuNames(menus: ShopMenus, tenantId: number, menuIds: readonly number[
     .map((menu) => menu.name);
   if (names.length <= NAMED_MENUS) return names.join('、');
   return `${names.slice(0, 2).join('、')}等 ${names.length} 个菜单`;
+}
+
+/** A staff user of the shop whom the signed-in user's data scope shows: no one else is read or changed. */
+function ownUser(c: Context<ApiEnv>, userId: number): StaffUserRow | undefined {
+  const user = staffUsersOf(c.get('data')).of(c.get('session').tenantId, userId);
+  return user && grantsOfSession(c)?.seesUser(user) ? user : undefined;
+}
+
+/**
+ * The staff user of this id that the signed-in user may change in any field, reset or delete, or the refusal:
+ * one his data scope does not show is none of his, and one that holds menus he lacks (an administrator's holds every
+ * menu), by any of its roles, switched on or off, is not his to change. Its name, department, posts and commission
+ * scheme are no less its own than its sign-in: whatever changes an account asks this first.
+ */
+export function changeableAccount(c: Context<ApiEnv>, userId: number): StaffUserRow | Response {
+  const user = ownUser(c, userId);
+  if (!user) return c.json(fail(NOT_FOUND));
+  if (actsAsAdministrator(c)) return user;
+  const data = c.get('data');
+  const held = grantsOfEveryRole(data, user);
+  if (held.administrator) return c.json(fail(GRANT.adminAccount, 403));
+  const lacking = menusLacking(c, held.menuIds);
+  if (lacking.length === 0) return user;
+  return c.json(fail(GRANT.account(menuNames(shopMenusOf(data), user.tenantId, lacking)), 403));
 }
 
 function registerRoles(
@@ -398,6 +452,17 @@ function registerRoles(
       return c.json(fail('角色标识已存在'));
     return undefined;
   };
+  /** Whether the signed-in user's own data scope covers this one, for a holder in any branch of the shop. */
+  const withinOwnScope = (c: Context<ApiEnv>, scope: DataScope) =>
+    actsAsAdministrator(c) || (grantsOfSession(c)?.covers(scope) ?? false);
+  /** Why the signed-in user may not give a role he may change this data scope, or undefined. */
+  const scopeRefusal = (c: Context<ApiEnv>, role: RoleRow, scope: DataScope): string | undefined => {
+    const same = scope.dataScope === role.dataScope && sameIds(scope.dataScopeDeptIds, role.dataScopeDeptIds);
+    if (same || actsAsAdministrator(c)) return undefined;
+    // Whatever his own role shows, he would see.
+    if (signedInUser(c)?.roleIds.includes(role.id)) return GRANT.ownRoleScope;
+    return withinOwnScope(c, scope) ? undefined : GRANT.scope(scope.dataScope);
+  };
 
   api.get('/system/role/page', ROLE.read, (c) => {
     const query = check(pageQuery, c.req.query());
@@ -425,7 +490,10 @@ function registerRoles(
     const refused = fieldsRefusal(c, input.value);
     if (refused) return refused;
     const tenantId = c.get('session').tenantId;
-    const role = roles.insert({ ...input.value, tenantId, type: 2, dataScope: 1, dataScopeDeptIds: [], menuIds: [] });
+    // A new role shows everything, unless its maker sees less: then it shows its holder himself until it is set.
+    const everything = { dataScope: DATA_SCOPE.ALL, dataScopeDeptIds: [] };
+    const scope = withinOwnScope(c, everything) ? everything : { dataScope: DATA_SCOPE.SELF, dataScopeDeptIds: [] };
+    const role = roles.insert({ ...input.value, tenantId, type: 2, ...scope, menuIds: [] });
     return c.json(ok(role.id));
   });
   api.put('/system/role/update', ROLE.update, async (c) => {
@@ -487,6 +555,8 @@ function registerRoles(
       if (stray) return refuse(c, stray);
       const role = changeable(c, input.value.roleId);
       if (role instanceof Response) return role;
+      const refused = scopeRefusal(c, role, input.value);
+      if (refused) return c.json(fail(refused, 403));
       roles.update(role.id, { dataScope: input.value.dataScope, dataScopeDeptIds: input.value.dataScopeDeptIds });
       return c.json(ok(true));
     },
@@ -498,7 +568,6 @@ function registerUsers(
   data: DemoData,
   users: Table<StaffUserRow>,
   roles: Table<RoleRow>,
-  menus: ShopMenus,
   posts: Table<PostRow>,
   depts: Table<DeptRow>,
 ): void {
@@ -518,38 +587,33 @@ function registerUsers(
   };
   const shopUsers = (c: Context<ApiEnv>) =>
     users.all((user) => user.tenantId === c.get('session').tenantId).sort((a, b) => a.sort - b.sort || a.id - b.id);
-  /** A staff user of the shop whom the signed-in user's data scope shows: no one else is read or changed. */
-  const ownUser = (c: Context<ApiEnv>, userId: number) => {
-    const user = users.of(c.get('session').tenantId, userId);
-    return user && grantsOfSession(c)?.seesUser(user) ? user : undefined;
-  };
   const userReferences = (input: { deptId?: number | null; postIds?: number[]; roleIds?: number[] }): Reference[] => [
     ['deptId', depts, [input.deptId]],
     ['postIds', posts, input.postIds ?? []],
     ['roleIds', roles, input.roleIds ?? []],
   ];
   /**
-   * Why the signed-in user may not change this account in any field, reset its password or delete it, or undefined:
-   * it holds menus he lacks (an administrator's holds every menu), by any of its roles, switched on or off. Its name,
-   * department and posts are no less its own than its sign-in.
+   * Why the signed-in user may not let `user` (undefined: a new account) hold these roles in this branch, or
+   * undefined: a role he adds must be his to give, and what the roles show the account in its branch (a role added,
+   * or every role once it moves) must be what he sees himself.
    */
-  const accountRefusal = (c: Context<ApiEnv>, user: StaffUserRow) => {
+  const grantRefusal = (
+    c: Context<ApiEnv>,
+    user: StaffUserRow | undefined,
+    after: Pick<StaffUserRow, 'deptId' | 'roleIds'>,
+  ) => {
     if (actsAsAdministrator(c)) return undefined;
-    const held = grantsOfEveryRole(data, user);
-    if (held.administrator) return GRANT.adminAccount;
-    const lacking = menusLacking(c, held.menuIds);
-    return lacking.length > 0 ? GRANT.account(menuNames(menus, user.tenantId, lacking)) : undefined;
-  };
-  /** Why the signed-in user may not give `user` (undefined: a new account) these roles, or undefined. */
-  const grantRefusal = (c: Context<ApiEnv>, user: StaffUserRow | undefined, roleIds: readonly number[]) => {
-    const added = roleIds.filter((roleId) => !(user?.roleIds ?? []).includes(roleId));
-    if (added.length === 0 || actsAsAdministrator(c)) return undefined;
-    if (user && user.id === c.get('session').userId) return GRANT.ownRoles;
-    const refused = added
-      .flatMap((roleId) => roles.of(c.get('session').tenantId, roleId) ?? [])
-      .filter((role) => !mayGive(c, role));
+    const added = after.roleIds.filter((roleId) => !(user?.roleIds ?? []).includes(roleId));
+    if (added.length > 0 && user && user.id === c.get('session').userId) return GRANT.ownRoles;
+    const named = (roleIds: readonly number[]) =>
+      roleIds.flatMap((roleId) => roles.of(c.get('session').tenantId, roleId) ?? []);
+    const names = (refused: readonly RoleRow[]) => refused.map((role) => role.name).join('、');
+    const refused = named(added).filter((role) => !mayGive(c, role));
     if (refused.some((role) => ADMIN_ROLE_CODES.includes(role.code))) return GRANT.adminRole;
-    return refused.length > 0 ? GRANT.roles(refused.map((role) => role.name).join('、')) : undefined;
+    if (refused.length > 0) return GRANT.roles(names(refused));
+    const shown = named(after.deptId === user?.deptId ? added : after.roleIds);
+    const wider = shown.filter((role) => !grantsOfSession(c)?.covers(role, [after.deptId]));
+    return wider.length > 0 ? GRANT.scopedRoles(names(wider)) : undefined;
   };
   const isEnabledAdmin = (user: StaffUserRow) =>
     user.status === 0 && grantsOf(data, user).roleCodes.includes(ADMIN_ROLE);
@@ -599,12 +663,13 @@ function registerUsers(
     if (users.all((user) => user.tenantId === tenantId && user.username === input.value.username).length > 0)
       return c.json(fail('用户账号已存在'));
     const roleIds = [...new Set(input.value.roleIds)];
-    const refused = grantRefusal(c, undefined, roleIds);
+    const deptId = input.value.deptId ?? signedInUser(c)?.deptId ?? 0;
+    const refused = grantRefusal(c, undefined, { deptId, roleIds });
     if (refused) return c.json(fail(refused, 403));
     const user = users.insert({
       ...input.value,
       tenantId,
-      deptId: input.value.deptId ?? signedInUser(c)?.deptId ?? 0,
+      deptId,
       roleIds,
       loginIp: '',
       loginDate: 0,
@@ -620,8 +685,8 @@ function registerUsers(
     if (!input.ok) return refuse(c, input.msg);
     const stray = strayIn(c, userReferences(input.value));
     if (stray) return refuse(c, stray);
-    const user = ownUser(c, input.value.id);
-    if (!user) return c.json(fail(NOT_FOUND));
+    const user = changeableAccount(c, input.value.id);
+    if (user instanceof Response) return user;
     const { roleIds, ...fields } = input.value;
     // Roles change only when the body names them: a list it left out or sent as null keeps them.
     const named = Array.isArray(sent.roleIds) ? [...new Set(roleIds)] : undefined;
@@ -632,7 +697,7 @@ function registerUsers(
       ...(named ? { roleIds: named } : {}),
     };
     const after = { ...user, ...changes };
-    const refused = accountRefusal(c, user) ?? (named && grantRefusal(c, user, named));
+    const refused = grantRefusal(c, user, after);
     if (refused) return c.json(fail(refused, 403));
     if (soleAdministrator(user) && !isEnabledAdmin(after))
       return c.json(fail(after.status === 0 ? LAST_ADMIN.demote : LAST_ADMIN.disable));
@@ -643,10 +708,8 @@ function registerUsers(
     const body = await readJsonObject(c);
     const input = body.ok ? check(passwordReset, body.value) : body;
     if (!input.ok) return refuse(c, input.msg);
-    const user = ownUser(c, input.value.id);
-    if (!user) return c.json(fail(NOT_FOUND));
-    const refused = accountRefusal(c, user);
-    if (refused) return c.json(fail(refused, 403));
+    const user = changeableAccount(c, input.value.id);
+    if (user instanceof Response) return user;
     // Another's reset would lock out the one account that can give the shop's rights.
     if (soleAdministrator(user) && user.id !== c.get('session').userId) return c.json(fail(LAST_ADMIN.reset));
     users.update(user.id, { password: input.value.password });
@@ -655,11 +718,9 @@ function registerUsers(
   api.delete('/system/user/delete', USER.delete, (c) => {
     const query = check(idQuery, c.req.query());
     if (!query.ok) return refuse(c, query.msg);
-    const user = ownUser(c, query.value.id);
-    if (!user) return c.json(fail(NOT_FOUND));
-    if (user.id === c.get('session').userId) return c.json(fail('不能删除当前登录的账号'));
-    const refused = accountRefusal(c, user);
-    if (refused) return c.json(fail(refused, 403));
+    if (query.value.id === c.get('session').userId) return c.json(fail('不能删除当前登录的账号'));
+    const user = changeableAccount(c, query.value.id);
+    if (user instanceof Response) return user;
     if (soleAdministrator(user)) return c.json(fail(LAST_ADMIN.delete));
     users.delete(user.id);
     return c.json(ok(true));
@@ -678,11 +739,11 @@ function registerUsers(
       const body = await readJsonObject(c);
       const input = body.ok ? check(userRoles, body.value) : body;
       if (!input.ok) return refuse(c, input.msg);
-      const user = ownUser(c, input.value.userId);
-      if (!user) return c.json(fail(NOT_FOUND));
+      const user = changeableAccount(c, input.value.userId);
+      if (user instanceof Response) return user;
       if (input.value.roleIds.some((roleId) => !roles.of(user.tenantId, roleId))) return c.json(fail('角色不存在'));
       const roleIds = [...new Set(input.value.roleIds)];
-      const refused = accountRefusal(c, user) ?? grantRefusal(c, user, roleIds);
+      const refused = grantRefusal(c, user, { deptId: user.deptId, roleIds });
       if (refused) return c.json(fail(refused, 403));
       if (soleAdministrator(user) && !isEnabledAdmin({ ...user, roleIds })) return c.json(fail(LAST_ADMIN.demote));
       users.update(user.id, { roleIds });

@@ -9,6 +9,7 @@ import { SmallLoadingIndicator } from '@/pages/base/small-loading-indicator';
 import { PanelButtons } from '@/pages/base/table/edit-panel-body';
 import { PANEL_BUTTONS } from '@/pages/base/table/table-description';
 import { shown } from '../admin/admin-cells';
+import { useGivenRoles } from './given-roles';
 import { SelectRolePanel } from './select-role-panel';
 
 /**
@@ -24,16 +25,14 @@ export function ConfirmAssignUserRolePanel({ user }: { readonly user: UserModel 
   const userId = user.id ?? 0;
   useEffect(() => {
     users.add({ type: 'UserRoleListEvent', tag: requester.next('roleIds'), userId });
-    users.add({ type: 'AllRoleSimpleEvent', tag: requester.next('roles') });
   }, [users, requester, userId]);
   const held = useBlocFor(users, requester, 'roleIds');
-  const all = useBlocFor(users, requester, 'roles');
+  const given = useGivenRoles();
   const heldIds = held?.type === 'UserRoleListSuccess' ? held.roleIds : undefined;
-  const roles = all?.type === 'SimpleRoleListSuccess' ? all.roles : undefined;
+  const { roles } = given;
   const [chosen, setChosen] = useState<readonly number[]>();
   const save = usePanelChange(users, outcomeOf('UserAssignRoleSuccess', 'UserAssignRoleFailure'), '分配权限组成功');
-  const problem =
-    held?.type === 'UserRoleListFailure' ? held.msg : all?.type === 'SimpleRoleListFailure' ? all.msg : undefined;
+  const problem = held?.type === 'UserRoleListFailure' ? held.msg : given.problem;
   const ready = heldIds !== undefined && roles !== undefined;
 
   const confirm = () => {

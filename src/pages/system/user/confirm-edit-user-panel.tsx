@@ -10,7 +10,6 @@ import { Channel } from '@/core/bloc/request-tag';
 import { type StateSource, useBlocFor, useRequester } from '@/core/bloc/use-bloc';
 import type { CrudEvent, CrudState } from '@/core/data/crud-bloc';
 import { POST_HOLDER, type PostModel } from '@/data/system/post';
-import { ROLE_HOLDER, type RoleModel } from '@/data/system/role';
 import {
   cashierRoleOf,
   holdsAdminRole,
@@ -20,8 +19,9 @@ import {
   staffRoleIds,
 } from '@/data/system/staff-draft';
 import { SOURCE_MEMBER_ROUTE, type SourceMemberArgs } from '@/pages/member/source-member/source-member-args';
+import { useGivenRoles } from './given-roles';
 
-/** The first 20 roles and posts of the shop are offered. */
+/** The first 20 posts of the shop are offered. */
 const CHOICES = 20;
 
 /**
@@ -40,7 +40,8 @@ export function ConfirmEditUserPanel({
   const isNew = user.id === undefined;
   const admin = holdsAdminRole(user);
   const staffWord = getIndustryTheme().staffLabel;
-  const roles = useChoices<RoleModel>(useHolder(ROLE_HOLDER));
+  // The roles the signed-in user may give: the server refuses any other.
+  const { roles } = useGivenRoles();
   const posts = useChoices<PostModel>(useHolder(POST_HOLDER));
   const cashier = roles && !admin ? cashierRoleOf(roles) : undefined;
   const offered = roles && !admin ? offeredRoles(roles) : [];
@@ -163,7 +164,7 @@ export function ConfirmEditUserPanel({
   );
 }
 
-/** The first page of a shop's roles or posts, as the staff form offers them; undefined until it has come. */
+/** The first page of a shop's posts, as the staff form offers them; undefined until it has come. */
 function useChoices<T>(
   holder: { add(event: CrudEvent<T>): void } & StateSource<CrudState<T> | BlocState>,
 ): readonly T[] | undefined {

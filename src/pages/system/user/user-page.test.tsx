@@ -31,8 +31,11 @@ const coach: UserModel = {
   status: 0,
 };
 
-/** The shop's staff, roles and posts; changes answer with `change` (true unless a test says otherwise). */
-function staffServer(change: (request: SentRequest) => Response = () => ok(true)) {
+/**
+ * The shop's staff, roles and posts, and the roles the signed-in user may give (`given`: all of them unless a test
+ * says otherwise); changes answer with `change` (true unless a test says otherwise).
+ */
+function staffServer(change: (request: SentRequest) => Response = () => ok(true), given = ROLES) {
   return fixture.record((request) => {
     switch (request.path) {
       case '/system/user/page':
@@ -42,7 +45,7 @@ function staffServer(change: (request: SentRequest) => Response = () => ok(true)
       case '/system/post/page':
         return ok({ list: [{ id: 2, name: '教练' }], total: 1 });
       case '/system/role/simple-list':
-        return ok(ROLES);
+        return ok(given);
       case '/system/permission/list-user-roles':
         return ok([2, 99]);
       case '/system/user/get':
@@ -100,6 +103,20 @@ describe('the staff page', () => {
     });
     // The role list offers neither an administrator's role nor the cashier's, which has its own switch.
     expect(within(dialog).queryByText('租户管理员')).toBeNull();
+  });
+
+  it.each([
+    ['every role to give', ROLES, ['店长', '前台主管'], true],
+    ['neither the shop manager nor the cashier to give', [ROLES[3]], ['前台主管'], false],
+  ])('offers on the form the roles its user may give: with %s', async (_case, given, offered, cashier) => {
+    staffServer(undefined, given);
+    showStaff();
+    await rowOf('王宇');
+    fireEvent.click(screen.getByRole('button', { name: /新\s*增/ }));
+    const dialog = await screen.findByRole('dialog', { name: '新增' });
+    await within(dialog).findByText('前台主管');
+    expect(['店长', '前台主管'].filter((name) => within(dialog).queryByText(name) !== null)).toEqual(offered);
+    expect(within(dialog).queryByRole('switch', { name: '前台收银' }) !== null).toBe(cashier);
   });
 
   it("switches an account off on the member as the server holds it, and shows the server's status until the list reloads", async () => {
