@@ -179,6 +179,40 @@ describe('the stand-in commission data', () => {
   });
 });
 
+describe("an employee's commission", () => {
+  let admin: Caller;
+  beforeEach(async () => {
+    run = standIn();
+    admin = await run.admin();
+  });
+
+  // A reader of the commission pages who sees only his own data, or everyone's; 王宇 (4) earns commission.
+  it.each([
+    ['only his own', 5, false],
+    ['every branch', 1, true],
+  ])('is read only by who sees the employee: a reader who sees %s', async (_case, dataScope, seesOthers) => {
+    const roleId = (await admin('POST', '/system/role/create', { name: '提成查询', code: 'commission_reader' })).data;
+    await admin('POST', '/system/permission/assign-role-menu', { roleId, menuIds: [7000, 7001, 7004] });
+    await admin('POST', '/system/permission/assign-role-data-scope', { roleId, dataScope, dataScopeDeptIds: [] });
+    const account = { username: '13800000018', nickname: '孙查询', mobile: '13800000018', roleIds: [roleId] };
+    const readerId = (await admin('POST', '/system/user/create', { ...account, password: md5Hex('Read#2025') })).data;
+    const reader = await run.signIn('13800000018', 'Read#2025');
+
+    const employees = (await page(reader, '/trade/commission-user/page')).list.map((row: { id: number }) => row.id);
+    const records = (await page(reader, '/trade/commission-record/page?userId=4')).list;
+    const figures = await reader(
+      'GET',
+      '/trade/commission-user/get?userId=4&createTime=2020-01-01&createTime=2030-12-31',
+    );
+    expect({ others: employees.some((id: number) => id !== readerId), records: records.length > 0 }).toEqual({
+      others: seesOthers,
+      records: seesOthers,
+    });
+    expect(employees).toContain(readerId);
+    expect(figures.code === 0).toBe(seesOthers);
+  });
+});
+
 describe('commission payouts', () => {
   const payouts = () => run.data.table<WithdrawRow>('trade_commission_withdraw');
   /** What an employee has to draw, by the commission records the shop lists. */

@@ -49,7 +49,7 @@ import type { Row } from '../table';
 import { staffUsersOf, tenantsOf } from './accounts';
 import { employeePerformance, periodSchema, type Span, shopWorld, wholeDays } from './statistics';
 import { NOT_FOUND, refuse } from './system-common';
-import { DATA_SCOPE, grantsOfSession } from './system-grants';
+import { seenStaff } from './system-grants';
 import { changeableAccount } from './system-org';
 
 /**
@@ -497,9 +497,10 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     const tenantId = tenantOf(c);
     const span = query.value.createTime ? wholeDays(query.value.createTime) : EVER;
     const world = shopWorld(data, tenantId);
+    const sees = seenStaff(c);
     const rows = () =>
       world.staff
-        .filter((user) => !isHidden(tenantId, 'user', user.id))
+        .filter((user) => sees(user) && !isHidden(tenantId, 'user', user.id))
         .map((user) => {
           const payoutsOf = payouts.all(
             (row) => row.userId === user.id && row.tenantId === tenantId && row.status !== PAYOUT_STATUS.REFUSED,
@@ -523,18 +524,16 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     const { createTime, bizType } = query.value;
     const span = createTime ? wholeDays(createTime) : EVER;
     const tenantId = tenantOf(c);
-    // A user who may see only his own data gets his own records, whoever the query names.
-    const grants = grantsOfSession(c);
-    const scopes = grants?.dataScopes ?? [];
-    const ownOnly = scopes.includes(DATA_SCOPE.SELF) && !scopes.includes(DATA_SCOPE.ALL);
-    const userId = ownOnly ? c.get('session').userId : query.value.userId;
+    const { userId } = query.value;
+    const sees = seenStaff(c);
     const rows = () =>
       ledgerOf(tenantId).filter(
         (record) =>
           record.createTime >= span.start &&
           record.createTime < span.end &&
           (userId === undefined || record.userId === userId) &&
-          (bizType === undefined || record.bizType === bizType),
+          (bizType === undefined || record.bizType === bizType) &&
+          sees(staff.of(tenantId, record.userId)),
       );
     return answerPage(c, rows, ({ tenantId: _shop, ...record }) => {
       const user = staff.of(tenantId, record.userId);

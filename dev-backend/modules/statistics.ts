@@ -26,6 +26,7 @@ import {
 } from '../seed/trade';
 import { staffUsersOf } from './accounts';
 import { refuse } from './system-common';
+import { seenStaff } from './system-grants';
 
 /**
  * The shop's statistics, worked out from the demo world at each request, so that a paid order, a recharge or a
@@ -841,7 +842,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     });
     if (!query.ok) return refuse(c, query.msg);
     const world = worldOf(c);
-    if (!world.staff.some((user) => user.id === query.value.userId))
+    const sees = seenStaff(c);
+    if (!world.staff.some((user) => user.id === query.value.userId && sees(user)))
       return refuse(c, `员工 ${query.value.userId} 不存在`);
     return c.json(ok(employeePerformance(world, query.value.userId, wholeDays(query.value.createTime))));
   });

@@ -146,6 +146,12 @@ export function grantsOf(data: DemoData, user: Pick<StaffUserRow, 'id' | 'tenant
 }
 
 /** The grants of the signed-in user (none for a session whose user is gone). */
+/** Whether the signed-in user's data scope shows this staff member (nobody: none). */
+export function seenStaff(c: Context<ApiEnv>): (user: StaffUserRow | undefined) => boolean {
+  const sees = grantsOfSession(c)?.seesUser;
+  return (user) => user !== undefined && sees?.(user) === true;
+}
+
 export function grantsOfSession(c: Context<ApiEnv>): Grants | undefined {
   const data = c.get('data');
   const user = staffUsersOf(data).get(c.get('session').userId);
