@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { type DemoApi, demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
+import { pickCard } from './support/card-sale';
 import { agreeToConsent, pushRoute, signIn } from './support/session';
 import { demoWallets } from './support/wallets';
 
@@ -87,15 +88,7 @@ describe.each(LAYOUTS)('the cashier pages at %s width', (layout: Layout) => {
     const before = member.vipCards?.length ?? 0;
 
     await pushRoute(page, '/WorkbenchPurchaseCard', { memberUser: member });
-    await page.getByRole('button', { name: layout === 'desk' ? /选择购买卡项/ : /选择卡项/ }).click();
-    const picker = page.getByRole('dialog');
-    const row = picker.getByText(card.name, { exact: true }).first();
-    await row.waitFor({ timeout: 20_000 });
-    // The desk table chooses by its check box; the phone card by a tap anywhere.
-    if (layout === 'desk')
-      await row.locator('xpath=ancestor::*[.//input[@type="checkbox"]][1]').getByRole('checkbox').click();
-    else await row.click();
-    await picker.getByRole('button', { name: /确\s*定/ }).click();
+    await pickCard(page, layout, card.name);
     await expect.poll(() => page.getByTestId('card-course').count(), { timeout: 20_000 }).toBe(courses.length);
     // At the desk a staff member of the demo shop sells the card: the demo staff follow a commission scheme.
     const seller = layout === 'desk' ? await demoSeller(api) : undefined;

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { type DemoApi, demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
+import { pickCard } from './support/card-sale';
 import { agreeToConsent, pushRoute, signIn } from './support/session';
 
 const browser = setupBrowser();
@@ -81,14 +82,7 @@ async function chooseCard(page: Page, api: DemoApi, layout: Layout) {
   });
   const card = list.find((one) => one.cardType === 0);
   if (!card) throw new Error('the demo shop sells no count card');
-  await page.getByRole('button', { name: layout === 'desk' ? /选择购买卡项/ : /选择卡项/ }).click();
-  const picker = page.getByRole('dialog');
-  const row = picker.getByText(card.name, { exact: true }).first();
-  await row.waitFor({ timeout: 20_000 });
-  if (layout === 'desk')
-    await row.locator('xpath=ancestor::*[.//input[@type="checkbox"]][1]').getByRole('checkbox').click();
-  else await row.click();
-  await picker.getByRole('button', { name: /确\s*定/ }).click();
+  await pickCard(page, layout, card.name);
   await expect.poll(() => page.getByTestId('card-course').count(), { timeout: 20_000 }).toBeGreaterThan(0);
   return card;
 }

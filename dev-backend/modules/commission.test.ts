@@ -495,15 +495,9 @@ describe('the commission books', () => {
     const recharged = expectOk(
       await admin('PUT', '/pay/wallet-recharge/updateV205', {
         userId: wallet.userId,
-        payPrice: 50_000,
-        mobile: '',
-        nickname: '',
         walletId: wallet.id,
-        isSendSms: false,
-        packageId: 0,
+        payPrice: 50_000,
         coachId: EARNER,
-        remark: '',
-        spuName: '',
       }),
     ).data;
     const after = await rowOf();

@@ -556,14 +556,7 @@ describe('a shop registered today at its counter', () => {
     const recharged = await owner('PUT', '/pay/wallet-recharge/updateV205', {
       userId: made.data,
       payPrice: 50_000,
-      mobile: '',
-      nickname: '首位会员',
       walletId: 0,
-      isSendSms: false,
-      packageId: 0,
-      coachId: 0,
-      remark: '',
-      spuName: '',
     });
     expect(recharged).toMatchObject({ code: 0, data: { userId: made.data } });
     const member = await owner('GET', `/member/user/get?id=${made.data}`);

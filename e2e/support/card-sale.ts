@@ -1,0 +1,15 @@
+import type { Page } from 'playwright-core';
+import type { Layout } from './browser';
+
+/** Picks this card in the card sale page's picker and confirms it. */
+export async function pickCard(page: Page, layout: Layout, cardName: string): Promise<void> {
+  await page.getByRole('button', { name: layout === 'desk' ? /选择购买卡项/ : /选择卡项/ }).click();
+  const picker = page.getByRole('dialog');
+  const row = picker.getByText(cardName, { exact: true }).first();
+  await row.waitFor({ timeout: 20_000 });
+  // The desk table chooses by its check box; the phone card by a tap anywhere.
+  if (layout === 'desk')
+    await row.locator('xpath=ancestor::*[.//input[@type="checkbox"]][1]').getByRole('checkbox').click();
+  else await row.click();
+  await picker.getByRole('button', { name: /确\s*定/ }).click();
+}
