@@ -150,7 +150,7 @@ describe.each(LAYOUTS)('customers served at the counter at %s width', (layout: L
       expect(more).toEqual([]);
       expect(member).toMatchObject({ nickname: name, mobile, wallets: [{ balance: pack.payPrice }] });
     }
-    await page.getByText(name, { exact: true }).first().waitFor();
+    await page.getByText(name, { exact: true }).filter({ visible: true }).first().waitFor();
   });
 
   it("serves the member whose mobile a new customer's entry names, and makes no second one", async () => {
@@ -174,7 +174,7 @@ describe.each(LAYOUTS)('customers served at the counter at %s width', (layout: L
       await sellCard(page, card.name);
     }
     await closeDialog(page);
-    await page.getByText(member.nickname, { exact: true }).first().waitFor();
+    await page.getByText(member.nickname, { exact: true }).filter({ visible: true }).first().waitFor();
 
     expect((await membersFound(api, member.mobile)).map((one) => one.id)).toEqual([member.id]);
     expect((await api.get<Paged<Member>>('/member/user/page', { pageNo: 1, pageSize: 1 })).total).toBe(total);
