@@ -4,8 +4,7 @@ import { demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
 import { submitPassword } from './support/login-form';
 import { picture } from './support/pictures';
-import { registerShop } from './support/register';
-import { agreeToConsent, openRoute, openShortCut, shownRoute } from './support/session';
+import { agreeToConsent, openRoute, shownRoute } from './support/session';
 
 const browser = setupBrowser();
 
@@ -137,65 +136,5 @@ describe.each(LAYOUTS)('the product editor at %s width', (layout: Layout) => {
     await again.getByRole('button', { name: /保\s*存/ }).click();
     await expect.poll(async () => (await detail()).skus[0].price, { timeout: 20_000 }).toBe(1290);
     expect((await detail()).skus[0].serviceCourse).toHaveLength(2);
-  });
-});
-
-describe.each(LAYOUTS)("a registered shop's first member card at %s width", (layout: Layout) => {
-  it('takes the category made from the editor\'s "新建" on return, with the card typed so far, and saves it under it', async () => {
-    const page = await browser.newPage(layout);
-    await agreeToConsent(page);
-    const owner = await registerShop(page, {
-      mobile: layout === 'desk' ? '13700000201' : '13700000202',
-      shopName: `初心茶舍${layout}`,
-    });
-    const api = await demoApi(page, owner);
-
-    await openShortCut(page, '会员卡');
-    await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/spu');
-    await top(page)
-      .getByRole('button', layout === 'desk' ? { name: /新建会员卡/ } : { name: '新建', exact: true })
-      .click();
-    await expect.poll(() => shownRoute(page)).toBe('/spu_edit');
-    const editor = top(page);
-    await editor.getByRole('textbox', { name: '卡名称' }).fill('开业十次卡');
-    await editor.getByRole('textbox', { name: '价格' }).fill('199');
-    // The shop has no card category yet: the row offers "新建" alone.
-    expect(await editor.getByRole('combobox', { name: '分类' }).count()).toBe(0);
-
-    await editor.getByRole('button', { name: '新建', exact: true }).click();
-    await expect.poll(() => shownRoute(page)).toBe('/ProductCategory');
-    await top(page)
-      .getByRole('button', { name: /新建分类/ })
-      .click();
-    const dialog = page.getByRole('dialog', { name: '增加分类' });
-    await dialog.getByPlaceholder('分类名称').fill('开业特惠');
-    await dialog.getByRole('button', { name: /确\s*定/ }).click();
-    await expect.poll(() => toast(page, '添加分类成功').count()).toBe(1);
-    await expect.poll(() => top(page).getByText('开业特惠').count()).toBe(1);
-    await top(page).getByLabel('返回').click();
-
-    await expect.poll(() => shownRoute(page)).toBe('/spu_edit');
-    const category = editor
-      .getByRole('combobox', { name: '分类' })
-      .locator('xpath=ancestor::*[contains(@class,"ant-select")][1]');
-    await expect.poll(() => category.textContent(), { timeout: 20_000 }).toBe('开业特惠');
-    expect(await editor.getByRole('textbox', { name: '卡名称' }).inputValue()).toBe('开业十次卡');
-    expect(await editor.getByRole('textbox', { name: '价格' }).inputValue()).toBe('199');
-    await editor.getByRole('button', { name: /保\s*存/ }).click();
-    await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/spu');
-    // The card list beneath took the new category too.
-    await expect.poll(() => top(page).getByRole('tab', { name: '开业特惠' }).count(), { timeout: 20_000 }).toBe(1);
-
-    const [made] = await api.get<{ id: number; name: string }[]>('/product/category/list', { spuType: 3 });
-    const cards = await api.get<{ list: { id: number; name: string }[] }>('/product/spu/page', {
-      pageNo: 1,
-      pageSize: 10,
-      spuType: 3,
-    });
-    expect(cards.list.map((card) => card.name)).toEqual(['开业十次卡']);
-    const saved = await api.get<Detail & { categoryId: number }>('/product/spu/get-detail', { id: cards.list[0].id });
-    expect(made.name).toBe('开业特惠');
-    expect(saved).toMatchObject({ name: '开业十次卡', categoryId: made.id, cardType: 0, validTime: -1 });
-    expect(saved.skus[0].price).toBe(19_900);
   });
 });

@@ -14,8 +14,8 @@ import {
   type Reserve,
   reservesBetween,
 } from './support/reserve';
-import { payInCashAtDesk } from './support/sales';
-import { agreeToConsent, shownRoute, signIn } from './support/session';
+import { saleInCash } from './support/sales';
+import { agreeToConsent, signIn } from './support/session';
 import { toastShown, watchToasts } from './support/toasts';
 
 const browser = setupBrowser();
@@ -85,71 +85,6 @@ async function memberWithWallet(api: DemoApi, skip: number): Promise<Member> {
   if (!member) throw new Error('the demo shop has no member with a mobile and a wallet');
   return member;
 }
-
-/** The order the page makes at the checkout's "收款" or "结算", by its id. */
-const orderMade = (page: Page) =>
-  page
-    .waitForResponse((answer) => new URL(answer.url()).pathname.endsWith('/trade/order/create-unpaid'))
-    .then(async (answer) => ((await answer.json()) as { data: { id: number } }).data.id);
-
-/**
- * The desk checkout of the cashier tab: the service put in the cart, the member chosen when there is one, "结算"
- * and cash in the payment dialog; answers the order's id.
- */
-async function deskSaleInCash(page: Page, service: Service, member?: Member): Promise<number> {
-  await openTab(page, 'desk', '收银台');
-  await page.getByRole('button', { name: service.name, exact: true }).click();
-  if (member) {
-    await page.getByPlaceholder('输入手机号、姓名进行搜索').fill(member.mobile);
-    await page.getByText(member.mobile).last().click();
-    await page.getByText(member.nickname).first().waitFor();
-  }
-  await expect.poll(() => page.getByTestId('cart-total').textContent()).toBe(`¥${yuan(service.price)}`);
-  const made = orderMade(page);
-  await page.getByRole('button', { name: /^结\s?算$/ }).click();
-  await payInCashAtDesk(page);
-  await page.getByRole('dialog').getByRole('button', { name: '新订单' }).click();
-  await page.getByText('购物车为空').waitFor();
-  return made;
-}
-
-const step = (page: Page) => page.locator('[data-checkout-step][aria-hidden="false"]');
-
-/**
- * The phone checkout from the workbench's "收银": the service put in the cart, the member chosen on the confirm
- * page when there is one, "收款" and cash on the payment page; answers the order's id.
- */
-async function phoneSaleInCash(page: Page, service: Service, member?: Member): Promise<number> {
-  await page.getByRole('button', { name: /收银$/ }).click();
-  await expect.poll(() => shownRoute(page)).toBe('/checkoutSpuSelect');
-  await step(page)
-    .getByRole('button', { name: `添加 ${service.name}` })
-    .click();
-  await step(page).getByRole('button', { name: '去结算' }).click();
-  await step(page).getByText('商品消费').waitFor();
-  if (member) {
-    await step(page).getByText('选择会员（可选）').click();
-    const picker = page.locator('[data-route="/memberUserCheckout"]');
-    await picker.getByRole('textbox', { name: '搜索会员' }).fill(member.mobile);
-    await picker.getByTestId('member-name').filter({ hasText: member.nickname }).first().click();
-    await expect.poll(() => shownRoute(page)).toBe('/checkoutSpuSelect');
-    await step(page).getByText(member.nickname).first().waitFor();
-  }
-  const made = orderMade(page);
-  await step(page)
-    .getByRole('button', { name: /^收\s*款$/ })
-    .click();
-  await step(page).getByText('待支付金额').waitFor({ timeout: 20_000 });
-  await step(page).getByRole('button', { name: '现金(线下)' }).click();
-  await step(page).getByRole('button', { name: '确认支付' }).click();
-  await step(page).getByTestId('paid-amount').waitFor({ timeout: 20_000 });
-  expect(await step(page).getByTestId('paid-amount').textContent()).toBe(`¥${yuan(service.price)}`);
-  return made;
-}
-
-/** A sale at the checkout of the layout, paid in cash; answers the order's id. */
-const saleInCash = (page: Page, layout: Layout, service: Service, member?: Member) =>
-  layout === 'desk' ? deskSaleInCash(page, service, member) : phoneSaleInCash(page, service, member);
 
 const orderOf = (api: DemoApi, id: number) => api.get<Order>('/trade/order/get-detail', { id });
 

@@ -1,5 +1,9 @@
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import type { DemoApi } from './api';
+import type { Layout } from './browser';
+import { yuan } from './money';
+import { shownRoute, showTab } from './session';
 
 /** One line of a counter sale, as the order request takes it. */
 export interface SaleLine {
@@ -39,3 +43,82 @@ export async function payInCashAtDesk(page: Page): Promise<void> {
   await dialog.getByRole('button', { name: /确认支付/ }).click();
   await dialog.getByText('支付成功').waitFor({ timeout: 20_000 });
 }
+
+/** What a counter sale sells: a product of the checkout's list, by its name and price in fen. */
+export interface SoldProduct {
+  readonly name: string;
+  readonly price: number;
+}
+
+/** The member a counter sale is for, found by mobile. */
+export interface SaleMember {
+  readonly nickname: string;
+  readonly mobile: string;
+}
+
+/** The order the page makes at the checkout's "收款" or "结算", by its id. */
+const orderMade = (page: Page) =>
+  page
+    .waitForResponse((answer) => new URL(answer.url()).pathname.endsWith('/trade/order/create-unpaid'))
+    .then(async (answer) => ((await answer.json()) as { data: { id: number } }).data.id);
+
+/**
+ * The desk checkout of the cashier tab: the product put in the cart, the member chosen when there is one, "结算"
+ * and cash in the payment dialog; answers the order's id.
+ */
+async function deskSaleInCash(page: Page, product: SoldProduct, member?: SaleMember): Promise<number> {
+  await showTab(page, '收银台');
+  await page.getByRole('button', { name: product.name, exact: true }).click();
+  if (member) {
+    await page.getByPlaceholder('输入手机号、姓名进行搜索').fill(member.mobile);
+    // The member tab, when it was shown before, holds the mobile too, out of sight.
+    await page.getByText(member.mobile).filter({ visible: true }).last().click();
+    await page.getByText(member.nickname).first().waitFor();
+  }
+  await expect.poll(() => page.getByTestId('cart-total').textContent()).toBe(`¥${yuan(product.price)}`);
+  const made = orderMade(page);
+  await page.getByRole('button', { name: /^结\s?算$/ }).click();
+  await payInCashAtDesk(page);
+  await page.getByRole('dialog').getByRole('button', { name: '新订单' }).click();
+  await page.getByText('购物车为空').waitFor();
+  return made;
+}
+
+const step = (page: Page) => page.locator('[data-checkout-step][aria-hidden="false"]');
+
+/**
+ * The phone checkout from the "收银" of the workbench (the bar's "首页"): the product put in the cart, the member chosen on the confirm
+ * page when there is one, "收款" and cash on the payment page; answers the order's id.
+ */
+async function phoneSaleInCash(page: Page, product: SoldProduct, member?: SaleMember): Promise<number> {
+  await showTab(page, '首页');
+  await page.getByRole('button', { name: /收银$/ }).click();
+  await expect.poll(() => shownRoute(page)).toBe('/checkoutSpuSelect');
+  await step(page)
+    .getByRole('button', { name: `添加 ${product.name}` })
+    .click();
+  await step(page).getByRole('button', { name: '去结算' }).click();
+  await step(page).getByText('商品消费').waitFor();
+  if (member) {
+    await step(page).getByText('选择会员（可选）').click();
+    const picker = page.locator('[data-route="/memberUserCheckout"]');
+    await picker.getByRole('textbox', { name: '搜索会员' }).fill(member.mobile);
+    await picker.getByTestId('member-name').filter({ hasText: member.nickname }).first().click();
+    await expect.poll(() => shownRoute(page)).toBe('/checkoutSpuSelect');
+    await step(page).getByText(member.nickname).first().waitFor();
+  }
+  const made = orderMade(page);
+  await step(page)
+    .getByRole('button', { name: /^收\s*款$/ })
+    .click();
+  await step(page).getByText('待支付金额').waitFor({ timeout: 20_000 });
+  await step(page).getByRole('button', { name: '现金(线下)' }).click();
+  await step(page).getByRole('button', { name: '确认支付' }).click();
+  await step(page).getByTestId('paid-amount').waitFor({ timeout: 20_000 });
+  expect(await step(page).getByTestId('paid-amount').textContent()).toBe(`¥${yuan(product.price)}`);
+  return made;
+}
+
+/** A sale at the checkout of the layout, paid in cash; answers the order's id. */
+export const saleInCash = (page: Page, layout: Layout, product: SoldProduct, member?: SaleMember) =>
+  layout === 'desk' ? deskSaleInCash(page, product, member) : phoneSaleInCash(page, product, member);

@@ -61,24 +61,44 @@ export async function pushRoute(page: Page, name: string, args: unknown): Promis
   await expect.poll(() => shownRoute(page)).toBe(name);
 }
 
-/** Shows a tab of the home frame by its label: the desk rail's entries, the phone's bottom bar. */
+/**
+ * Shows a tab of the home frame by its label: the desk rail's entries (named after their icon, so the label ends
+ * the name), the phone's bottom bar. Tabs of the pages inside the frame are not among them.
+ */
 export async function showTab(page: Page, label: string): Promise<void> {
   const frame = page.locator('[data-route="/nav"]');
   await frame.locator('[data-testid="desk-frame"], [data-testid="phone-frame"]').waitFor();
-  const rail = frame.getByRole('tab', { name: label });
-  if ((await rail.count()) > 0) await rail.click();
+  const desk = frame.getByTestId('desk-frame');
+  if ((await desk.count()) > 0)
+    await desk
+      .locator(':scope > nav')
+      .getByRole('tab', { name: new RegExp(`(^|\\s)${label}$`) })
+      .click();
   else await frame.locator('.adm-tab-bar').getByText(label, { exact: true }).click();
 }
 
 /**
  * Opens a short-cut menu of the drawer as a user does, from the home frame: the rail's menu button on the desk,
- * the members tab's on a phone.
+ * the members tab's on a phone. The drawer stays open under the page a menu opens, so on the way back it is still
+ * there to choose from.
  */
 export async function openShortCut(page: Page, name: string): Promise<void> {
   const frame = page.locator('[data-route="/nav"]');
   await frame.locator('[data-testid="desk-frame"], [data-testid="phone-frame"]').waitFor();
-  if ((await frame.getByTestId('phone-frame').count()) > 0) await showTab(page, '会员');
-  // The phone bar's leading place is a button of its own around the drawer's: the inner one is it.
-  await frame.locator('button[aria-label="快捷菜单"]:visible').click();
-  await frame.getByRole('dialog', { name: '快捷菜单' }).getByRole('button', { name, exact: true }).click();
+  const drawer = frame.getByRole('dialog', { name: '快捷菜单' });
+  if (!(await drawer.isVisible())) {
+    if ((await frame.getByTestId('phone-frame').count()) > 0) await showTab(page, '会员');
+    // The phone bar's leading place is a button of its own around the drawer's: the inner one is it.
+    await frame.locator('button[aria-label="快捷菜单"]:visible').click();
+  }
+  await drawer.getByRole('button', { name, exact: true }).click();
+}
+
+/** Closes the short-cut drawer as a user does, by a tap on the page beside it. */
+export async function closeShortCuts(page: Page): Promise<void> {
+  const drawer = page.locator('[data-route="/nav"]').getByRole('dialog', { name: '快捷菜单' });
+  const size = page.viewportSize();
+  if (!size) throw new Error('the page has no viewport');
+  await page.mouse.click(size.width - 4, size.height / 2);
+  await drawer.waitFor({ state: 'hidden' });
 }
