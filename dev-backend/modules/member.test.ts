@@ -46,6 +46,9 @@ describe('stand-in members, signed in as admin', () => {
       holder.vipCards.map((card: { id: number }) => card.id).sort(),
     );
     expect(cards.data.list[0]).toMatchObject({ userId: holder.id, nickName: holder.nickname, mobile: holder.mobile });
+    // A member's own wallet is the plain kind, which the member pages offer no deletion of.
+    const saver = page.data.list.find((member: { wallets: unknown[] }) => member.wallets.length > 0);
+    expect(saver.wallets[0]).toMatchObject({ name: '储值卡', cardType: 0 });
   });
 
   it('filters by keyword, display name and source, and reads one member of the shop only', async () => {

@@ -155,6 +155,9 @@ function sourceOwners(data: DemoData) {
   };
 }
 
+/** The kind of card a member's own stored-value wallet is, as the member's wallets name it. */
+const PLAIN_WALLET = 0;
+
 /** A member as the member endpoints answer it: the row with its live cards, wallets, source, tags and spending. */
 function memberAnswerer(data: DemoData): (row: MemberUserRow) => Record<string, unknown> {
   const sources = sourceOwners(data);
@@ -170,7 +173,7 @@ function memberAnswerer(data: DemoData): (row: MemberUserRow) => Record<string, 
       ...member,
       level: levelId,
       vipCards: cardsOf(row.id).map(cardOfMember),
-      wallets: wallets.map(({ deleted: _gone, ...wallet }) => ({ ...wallet, name: '储值卡' })),
+      wallets: wallets.map(({ deleted: _gone, ...wallet }) => ({ ...wallet, name: '储值卡', cardType: PLAIN_WALLET })),
       walletId: wallets[0]?.id ?? null,
       sourceName,
       sourceType: sourceName === null ? null : (row.sourceType ?? 0),
