@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, HttpResponse, http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { recordingNavigation, renderUi } from '@/components/testing/render-ui';
 import { recordToasts } from '@/components/testing/toasts';
@@ -103,15 +103,21 @@ describe('the category page', () => {
     fireEvent.change(dialog.getByPlaceholderText('排序,只能输入数字'), { target: { value: '4x' } });
     fireEvent.click(dialog.getByRole('switch', { name: '开启' }));
 
+    // The answer waits until the button has been seen off, however slowly the page draws.
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
     fixture.server.use(
       http.post(`${fixture.base}/product/category/create`, async () => {
-        await delay(50);
+        await answered;
         return HttpResponse.json({ code: 1, msg: '分类名称重复', data: null });
       }),
     );
     const confirm = dialog.getByRole('button', { name: /确\s*定/ });
     fireEvent.click(confirm);
     await waitFor(() => expect(confirm).toBeDisabled());
+    answer();
     await toasts.shown('分类名称重复');
     await waitFor(() => expect(confirm).toBeEnabled());
     // Refused: the dialog stays, its parent as chosen.
