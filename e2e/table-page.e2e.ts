@@ -5,8 +5,11 @@ import { toastShown, watchToasts } from './support/toasts';
 
 const browser = setupBrowser();
 
-/** Each layout's test works in a shop of its own, seeded with its demo items through the stand-in's API. */
-const SHOP: Record<Layout, number> = { desk: 901, phone: 902 };
+/**
+ * Each layout's test works in a demo shop of its own (the stand-in serves only the shops it has), seeded with its
+ * demo items through the stand-in's API: the shops hold none of their own.
+ */
+const SHOP: Record<Layout, number> = { desk: 1, phone: 2 };
 const itemName = (n: number) => `样品${String(n).padStart(2, '0')}`;
 
 async function api(tenantId: number) {

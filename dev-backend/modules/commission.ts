@@ -49,7 +49,7 @@ import type { Row } from '../table';
 import { staffUsersOf, tenantsOf } from './accounts';
 import { employeePerformance, periodSchema, type Span, shopWorld, wholeDays } from './statistics';
 import { NOT_FOUND, refuse } from './system-common';
-import { seenStaff } from './system-grants';
+import { DATA_SCOPE, grantsOfSession, seenStaff } from './system-grants';
 import { changeableAccount } from './system-org';
 
 /**
@@ -524,7 +524,11 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     const { createTime, bizType } = query.value;
     const span = createTime ? wholeDays(createTime) : EVER;
     const tenantId = tenantOf(c);
-    const { userId } = query.value;
+    // A user who may see only his own data gets his own records, whoever the query names; anyone else those of
+    // the staff his data scope shows.
+    const scopes = grantsOfSession(c)?.dataScopes ?? [];
+    const ownOnly = scopes.includes(DATA_SCOPE.SELF) && !scopes.includes(DATA_SCOPE.ALL);
+    const userId = ownOnly ? c.get('session').userId : query.value.userId;
     const sees = seenStaff(c);
     const rows = () =>
       ledgerOf(tenantId).filter(
