@@ -100,7 +100,8 @@ const isEarned = (record: CommissionRecord) => record.bizType !== 4 && record.bi
  * A booking's service price, its orders (the first, a deposit or the whole price; the final payment's) and what
  * those still kept charge for its service, open ones included, a discount counted as given.
  */
-function bookingOf(data: DemoData, row: ReserveOrderRow) {
+function bookingOf(world: World, row: ReserveOrderRow) {
+  const { data } = world;
   const spu = data.worldTable('product_spu').get(row.spuId);
   if (!spu) return undefined;
   const [order, final] = [row.orderId, row.finalOrderId].map((id) =>
@@ -111,7 +112,7 @@ function bookingOf(data: DemoData, row: ReserveOrderRow) {
   );
   const charged = sum(
     kept
-      .flatMap((one) => data.worldTable('trade_order_item').all((line) => line.orderId === one.id))
+      .flatMap((one) => linesOf(world, one))
       .filter((line) => line.spuId === row.spuId)
       .map((line) => line.payPrice + line.discountPrice),
   );
@@ -612,12 +613,12 @@ const INVARIANTS: readonly Invariant[] = [
   ],
   [
     'a booking owes a final payment only when its orders paid less than its price; one paid in full owes nothing',
-    ({ data }) =>
-      data
+    (world) =>
+      world.data
         .worldTable('reserve_order')
         .all()
         .flatMap((row) => {
-          const booking = bookingOf(data, row);
+          const booking = bookingOf(world, row);
           if (!booking) return [];
           const { order, final, charged, price, depositPrice } = booking;
           const awaiting = row.reserveStatus === RESERVE_STATUS.PENDING_FINAL_PAY;
@@ -632,12 +633,12 @@ const INVARIANTS: readonly Invariant[] = [
   ],
   [
     "a final payment takes the rest: a booking's deposit and final payment charge no more than its price",
-    ({ data }) =>
-      data
+    (world) =>
+      world.data
         .worldTable('reserve_order')
         .all((row) => row.finalOrderId !== null)
         .flatMap((row) => {
-          const booking = bookingOf(data, row);
+          const booking = bookingOf(world, row);
           return booking && booking.charged > booking.price
             ? [`reservation ${row.id}: charged ${booking.charged} of ${booking.price}`]
             : [];
