@@ -1,4 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { MemberUserModel } from '@/data/member/member-user-model';
+import { SpuDetail } from '@/data/product/spu-detail';
+import { OrderSettlementModel } from '@/data/reserve/order-settlement-model';
+import { ReserveCreateModel } from '@/data/reserve/reserve-create-model';
+import { ReserveModel } from '@/data/reserve/reserve-model';
+import { settlementOrder } from '@/pages/checkout/settlement-pricing';
+import { checkoutRequest, lineOfDetail, SERVICE_SHOP_TYPE } from '@/pages/reserve-time/checkout/reserve-checkout-rules';
 import type { DemoData } from '../demo-data';
 import { md5Hex } from '../seed/auth';
 import { insertTradeOrder } from '../seed/counter';
@@ -360,6 +367,57 @@ describe('stand-in orders made and paid at once', () => {
       orderId: paid.data.id,
     });
     expect((await admin('POST', '/trade/order/create-reserve', checkout)).msg).toBe('预约已完成或已拒绝');
+  });
+
+  it("takes the rest of a served booking's price at its checkout, as the app sends it, and only once", async () => {
+    const owing = data
+      .worldTable('reserve_order')
+      .all((row) => row.tenantId === 1 && row.reserveStatus === RESERVE_STATUS.PENDING_FINAL_PAY)[0];
+    const spu = data.worldTable('product_spu').get(owing.spuId)!;
+    const [{ price, depositPrice }] = spu.skus;
+    const rest = price - (depositPrice ?? 0);
+    const deposit = orderOf(owing.orderId!);
+    expect(deposit).toMatchObject({ payStatus: true, payPrice: depositPrice });
+    const spent = async () => (await admin('GET', `/member/user/get?id=${owing.userId}`)).data.consumeAmount;
+    const before = await spent();
+
+    // The reservation checkout of a shop of deposit services: the booked service added, paid offline.
+    const reserve = ReserveModel.fromJson((await admin('GET', `/reserve/order/get?id=${owing.id}`)).data);
+    const detail = SpuDetail.fromJson((await admin('GET', `/product/spu/get-detail?id=${spu.id}`)).data);
+    const made = checkoutRequest({
+      reserve,
+      member: MemberUserModel.fromJson((await admin('GET', `/member/user/get?id=${owing.userId}`)).data),
+      counts: new Map([[spu.id, 1]]),
+      spus: [lineOfDetail(detail)],
+      choice: { payCode: 'mock', walletPayType: 1 },
+      mainSpuType: SERVICE_SHOP_TYPE,
+      memberWord: '会员',
+    });
+    if (!('request' in made)) throw new Error(made.refusal);
+    const priced = await admin('POST', '/trade/order/settlement', ReserveCreateModel.toJson(made.request));
+    expect(priced.data.price.payPrice).toBe(rest);
+    const settlement = OrderSettlementModel.fromJson(priced.data);
+    const order = settlementOrder(settlement, {
+      prices: (settlement.items ?? []).map((item) => item.price ?? 0),
+      payFen: priced.data.price.payPrice,
+      pointSwitch: false,
+      orderRemark: '',
+    });
+    const paid = await admin('POST', '/trade/order/create-reserve', ReserveCreateModel.toJson(order));
+    expect(paid).toMatchObject({ code: 0, data: { reserveId: owing.id } });
+
+    expect(orderOf(paid.data.id)).toMatchObject({ payPrice: rest, payParts: [{ channelCode: 'mock', amount: rest }] });
+    expect(data.worldTable('reserve_order').get(owing.id)).toMatchObject({
+      reserveStatus: RESERVE_STATUS.COMPLETED,
+      orderId: deposit.id,
+      finalOrderId: paid.data.id,
+    });
+    expect(await spent()).toBe(before + rest);
+    // A second tap finds the booking settled and charges nothing more.
+    expect((await admin('POST', '/trade/order/create-reserve', ReserveCreateModel.toJson(order))).msg).toBe(
+      '预约已完成或已拒绝',
+    );
+    expect(await spent()).toBe(before + rest);
   });
 
   it('books and pays a reservation at once, refusing a time the staff member is already booked for', async () => {

@@ -23,7 +23,7 @@ import {
 import { strayReference } from '../references';
 import { type Checked, check, readJsonObject } from '../request-checks';
 import { requirePermission } from '../rights';
-import { guestRefusal, insertTradeOrder, payOrder, type Tender } from '../seed/counter';
+import { depositPaid, guestRefusal, insertTradeOrder, payOrder, type Tender } from '../seed/counter';
 import { accountOf, isExpired, servedCoursesOf } from '../seed/ledger';
 import type { MemberUserRow } from '../seed/member';
 import { WALLET_ACCOUNTS, type WalletAccount } from '../seed/pay';
@@ -189,10 +189,13 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
 
   /**
    * The request's lines priced from the shop's products (or the group-buy price typed for a line), a line's change
-   * applied to each of its units (as the payment's line changes are); -1 names the reserved item of a booking.
+   * applied to each of its units (as the payment's line changes are); -1 names the reserved item of a booking. The
+   * final payment of a booking whose deposit was paid charges the rest: the deposit comes off its service's line.
    */
   const priceLines = (tenantId: number, request: OrderRequest): Checked<PricedLine[]> => {
     const lines: PricedLine[] = [];
+    const reserve = request.reserveId ? reserves.of(tenantId, request.reserveId) : undefined;
+    let deposit = reserve ? depositPaid(data, reserve) : 0;
     for (const line of request.items) {
       const spu =
         line.skuId === -1
@@ -203,8 +206,11 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       const sku = spu.skus.find((candidate) => candidate.id === line.skuId) ?? spu.skus[0];
       const listed = sku.price * line.count;
       // A group-buy price the cashier typed for the line stands in for the list price of each unit.
-      const total = ((line.modifyTuanPrice ?? sku.price) + (line.adjustPrice ?? 0)) * line.count;
-      if (total < 0) return refused(`${spu.name} 调整后的价格不能为负`);
+      const charged = ((line.modifyTuanPrice ?? sku.price) + (line.adjustPrice ?? 0)) * line.count;
+      if (charged < 0) return refused(`${spu.name} 调整后的价格不能为负`);
+      const credit = spu.id === reserve?.spuId ? Math.min(deposit, charged) : 0;
+      deposit -= credit;
+      const total = charged - credit;
       const split = line.commissionModel;
       const named = [split?.firstEmployees, split?.secondEmployees, split?.thirdEmployees].flatMap(
         (employees) => employees ?? [],

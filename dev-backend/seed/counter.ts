@@ -15,9 +15,10 @@ import {
 import type { MemberUserRow } from './member';
 import type { WalletAccount } from './pay';
 import { SPU_TYPE } from './product';
-import { RESERVE_STATUS } from './reserve';
+import { RESERVE_STATUS, type ReserveOrderRow } from './reserve';
 import {
   ACTOR,
+  isTaken,
   lineRow,
   type NewTradeOrder,
   type NewTradeOrderLine,
@@ -120,6 +121,22 @@ const linesOf = (world: World, order: TradeOrderRow) =>
     .worldTable('trade_order_item')
     .all((item) => item.orderId === order.id)
     .sort((a, b) => a.id - b.id);
+
+/**
+ * What a booking has paid toward its service while its final payment is still to come: its order's deposit, paid
+ * and kept (less what of it was refunded). Its final payment charges the service less this; a booking without a
+ * final payment to come has paid nothing toward one.
+ */
+export function depositPaid(world: World, reserve: ReserveOrderRow): number {
+  if (!reserve.hasFinal || reserve.finalOrderId !== null || reserve.orderId === null) return 0;
+  const order = world.worldTable('trade_order').get(reserve.orderId);
+  if (!order || order.tenantId !== reserve.tenantId || !isTaken(order)) return 0;
+  const paid = linesOf(world, order)
+    .filter((line) => line.spuId === reserve.spuId)
+    .reduce((sum, line) => sum + line.payPrice, 0);
+  return Math.max(0, paid - order.refundPrice);
+}
+
 const titleOf = (lines: readonly TradeOrderItemRow[]) => lines.map((line) => line.spuName).join('、');
 const log = (order: TradeOrderRow, content: string, at: number) => [
   ...order.logs,

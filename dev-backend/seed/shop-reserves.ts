@@ -67,26 +67,18 @@ function planner(setting: ReserveSettingRow, holidays: readonly HolidayRow[]) {
   };
 }
 
-/**
- * A shop has a member who still owes the rest of a deposit service: when none of today's does (early in the day
- * there are no sales yet), the latest deposit service served before today awaits its final payment.
- */
-function owingFinalPayment(drafts: Omit<ReserveOrderRow, 'id'>[]): void {
-  if (drafts.some((row) => row.reserveStatus === RESERVE_STATUS.PENDING_FINAL_PAY)) return;
-  const served = drafts
-    .filter((row) => row.reserveStatus === RESERVE_STATUS.COMPLETED && row.hasFinal)
-    .sort((a, b) => b.startTime.localeCompare(a.startTime))[0];
-  if (served) served.reserveStatus = RESERVE_STATUS.PENDING_FINAL_PAY;
-}
+/** Whether an order's line of a service is that service's deposit, the rest to be paid after it. */
+const isDepositLine = (line: TradeOrderItemRow, spu: SpuRow) =>
+  takesDeposit(spu) && line.price === spu.skus[0].depositPrice;
 
 /**
- * The state a reservation of a seeded order is in, by the order's state, the day it is served and whether its
- * service takes a deposit.
+ * The state a reservation of a seeded order is in, by the order's state, whether it is a deposit and whether the
+ * service was given (on a day before today), as the counter's payment and the shop's pick-up would leave it.
  */
-function stateOf(order: TradeOrderRow, spu: SpuRow, today: boolean): number {
+function stateOf(order: TradeOrderRow, deposit: boolean, served: boolean): number {
   switch (order.status) {
     case ORDER_STATUS.UNPAID:
-      return takesDeposit(spu) ? RESERVE_STATUS.PENDING_DEPOSIT : RESERVE_STATUS.WAIT_PAY;
+      return deposit ? RESERVE_STATUS.PENDING_DEPOSIT : RESERVE_STATUS.WAIT_PAY;
     case ORDER_STATUS.UNDELIVERED:
       return RESERVE_STATUS.PENDING_CONFIRMATION;
     case ORDER_STATUS.DELIVERED:
@@ -94,9 +86,10 @@ function stateOf(order: TradeOrderRow, spu: SpuRow, today: boolean): number {
     case ORDER_STATUS.CANCELED:
       return RESERVE_STATUS.REJECTED;
     default:
-      // Paid at the counter: served that day, or today's still to come (a deposit service waits for the rest).
-      if (!today) return RESERVE_STATUS.COMPLETED;
-      return takesDeposit(spu) ? RESERVE_STATUS.PENDING_FINAL_PAY : RESERVE_STATUS.PENDING_SERVICE;
+      // Paid at the counter: today's still to come; one served before today completed, or, when only its deposit
+      // was paid, waiting for the rest.
+      if (!served) return RESERVE_STATUS.PENDING_SERVICE;
+      return deposit ? RESERVE_STATUS.PENDING_FINAL_PAY : RESERVE_STATUS.COMPLETED;
   }
 }
 
@@ -158,7 +151,7 @@ export function shopReserves(
       endTime: localText(start + minutes * MINUTE),
       autoConfirm: setting.autoConfirm,
       consumeType: null,
-      hasFinal: takesDeposit(spu),
+      hasFinal: false,
       coachId,
       creator: fields.creatorType === CREATOR.SHOP ? String(admin.id) : null,
       scheduleId: null,
@@ -187,9 +180,12 @@ export function shopReserves(
     const placed = firstFree(candidates, day, minutes);
     if (!placed) continue;
     const online = order.logs[0]?.userType === ACTOR.MEMBER;
+    // A deposit's booking has a final payment; an order of the whole price leaves none.
+    const deposit = line !== undefined && isDepositLine(line, spu);
     draft(spu, order.userId, placed.coachId, placed.start, {
       orderId: order.id,
-      reserveStatus: stateOf(order, spu, day === TODAY),
+      reserveStatus: stateOf(order, deposit, day < TODAY),
+      hasFinal: deposit,
       creatorType: online ? CREATOR.MEMBER : CREATOR.SHOP,
       userRemark: order.userRemark,
       // A member's booking is made with the order.
@@ -217,8 +213,6 @@ export function shopReserves(
       });
     }
   }
-
-  owingFinalPayment(drafts);
 
   const reserves = world.worldTable('reserve_order');
   const tradeOrders = world.worldTable('trade_order');

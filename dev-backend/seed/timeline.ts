@@ -13,7 +13,7 @@ import { accountOf, isExpired, issueCard, openWallet, walletOf } from './ledger'
 import type { MemberUserRow } from './member';
 import { walletRechargePackageSeed } from './pay';
 import { isBookable, MAIN_SPU_TYPE, SERVICE_TYPES, type SpuRow, takesDeposit } from './product';
-import { holidaySeed, reserveSettingSeed } from './reserve';
+import { holidaySeed, isHoliday, reserveSettingSeed } from './reserve';
 import { onlineBookingDays, shopReserves } from './shop-reserves';
 import {
   ACTOR,
@@ -77,7 +77,7 @@ interface Shop {
   staff: StaffUserRow[];
   /** The day each member's own order is booked for (midnight). */
   bookedFor: Map<number, number>;
-  /** Orders left unpaid so far: every other one is of a deposit service, still waiting for its deposit. */
+  /** Orders left unpaid so far: every other one is a deposit service's deposit, still to be paid. */
   unpaid: number;
 }
 
@@ -174,7 +174,8 @@ function serviceSale(
   const { rnd } = shop;
   const services = servicesOf(shop, sale.online);
   const spus = [pick(rnd, services.filter(first))];
-  if (rnd() < 0.3)
+  // A deposit is of one service.
+  if (!sale.deposit && rnd() < 0.3)
     spus.push(
       pick(
         rnd,
@@ -264,9 +265,11 @@ function otherSale(shop: Shop, kind: 'unpaid' | 'cancelled' | 'voided', member: 
     );
     if (paid?.payStatus) voidOrder(world, paid.id, at + 20 * MINUTE);
   } else {
-    const first =
-      kind !== 'unpaid' ? undefined : shop.unpaid++ % 2 === 0 ? takesDeposit : (spu: SpuRow) => !takesDeposit(spu);
-    const order = serviceSale(shop, { member, at }, () => undefined, first);
+    // Every other order left unpaid is the deposit of a service that takes one, the others of a service that takes
+    // none: each waits for what its booking is to pay first.
+    const deposit = kind === 'unpaid' && shop.unpaid++ % 2 === 0;
+    const first = kind !== 'unpaid' ? undefined : deposit ? takesDeposit : (spu: SpuRow) => !takesDeposit(spu);
+    const order = serviceSale(shop, { member, at, deposit }, () => undefined, first);
     if (order && kind === 'cancelled') {
       const cancelTime = at + 30 * MINUTE;
       const logs = [...order.logs, { content: '取消订单', createTime: cancelTime, userType: ACTOR.SHOP }];
@@ -358,6 +361,20 @@ function counterDays(shop: Shop): Event[] {
     });
   }
   return events;
+}
+
+/**
+ * A deposit the counter took on `day` for a service given that day, its rest still to be paid: the booking that
+ * owes its final payment.
+ */
+function counterDeposit(shop: Shop, day: number): Event {
+  const { rnd, members } = shop;
+  const at = momentOf(rnd, day);
+  const member = pick(rnd, members);
+  return {
+    at,
+    run: () => serviceSale(shop, { member, at, deposit: true }, (due) => paidBy(channel(shop), due), takesDeposit),
+  };
 }
 
 /** What a member's own booking has come to: served, or waiting for the shop, confirmed, or its deposit paid. */
@@ -566,8 +583,13 @@ export function shopTimeline(world: World, tenantId: number, sizes: ShopSizes): 
   const setting = reserveSettingSeed().find((row) => row.tenantId === tenantId);
   const holidays = holidaySeed().filter((row) => row.tenantId === tenantId);
   const online = setting ? onlineBookings(shop, onlineBookingDays(setting, holidays, WEEKS_START)) : [];
+  // The deposit the shop's latest open day before today took.
+  const lastOpen = Array.from({ length: DEMO_DAYS }, (_, back) => TODAY - (back + 1) * DAY).find(
+    (day) => !isHoliday(holidays, day, null),
+  );
+  const owing = lastOpen === undefined ? [] : [counterDeposit(shop, lastOpen)];
   // Nothing has happened after the stand-in's start.
-  const events = [...openings(shop, sizes), ...counterDays(shop), ...online]
+  const events = [...openings(shop, sizes), ...counterDays(shop), ...online, ...owing]
     .filter((event) => event.at <= STARTED - 30 * MINUTE)
     .sort((a, b) => a.at - b.at);
   for (const event of events) event.run();

@@ -8,7 +8,7 @@ import { DAY, DEMO_DAYS, TODAY } from './demo-random';
 import { accountOf, CARD_BIZ, isCounted, isExpired, servedCoursesOf, WALLET_BIZ, walletTotal } from './ledger';
 import { WALLET_ACCOUNTS, type WalletAccount } from './pay';
 import { MAIN_SPU_TYPE, SERVICE_TYPES, SPU_TYPE, takesDeposit } from './product';
-import { CREATOR, localText, localTime, RESERVE_STATUS } from './reserve';
+import { CREATOR, localText, localTime, RESERVE_STATUS, type ReserveOrderRow } from './reserve';
 import {
   AFTER_SALE_STATUS,
   AFTER_SALE_WAY,
@@ -25,8 +25,8 @@ import { CARD_TYPE } from './vipcard';
  * The demo world adds up: each row names what breaks one rule of its money, cards, orders, reservations and
  * messages, and the table runs on the world as it starts, again after a day at the counter made through the
  * stand-in's own requests (sales by wallet, card and cash, one paid part from a wallet and part in cash, a
- * recharge, a card sale, a void and a refund, the lines served by an employee who earns commission), and on worlds
- * started on the edges of a month.
+ * recharge, a card sale, a void and a refund, the rest of a booking after its deposit, the lines served by an
+ * employee who earns commission), and on worlds started on the edges of a month.
  */
 
 interface World {
@@ -95,6 +95,30 @@ interface CommissionRecord {
 }
 /** A record of a commission earned: not a payout (4) nor a refused payout given back (5). */
 const isEarned = (record: CommissionRecord) => record.bizType !== 4 && record.bizType !== 5;
+
+/**
+ * A booking's service price, its orders (the first, a deposit or the whole price; the final payment's) and what
+ * those still kept charge for its service, open ones included, a discount counted as given.
+ */
+function bookingOf(world: World, row: ReserveOrderRow) {
+  const { data } = world;
+  const spu = data.worldTable('product_spu').get(row.spuId);
+  if (!spu) return undefined;
+  const [order, final] = [row.orderId, row.finalOrderId].map((id) =>
+    id === null ? undefined : data.worldTable('trade_order').get(id),
+  );
+  const kept = [order, final].filter(
+    (one): one is TradeOrderRow => !!one && one.status !== ORDER_STATUS.CANCELED && one.status !== ORDER_STATUS.WASTED,
+  );
+  const charged = sum(
+    kept
+      .flatMap((one) => linesOf(world, one))
+      .filter((line) => line.spuId === row.spuId)
+      .map((line) => line.payPrice + line.discountPrice),
+  );
+  const { price, depositPrice } = spu.skus.find((sku) => sku.id === row.skuId) ?? spu.skus[0];
+  return { order, final, charged, price, depositPrice };
+}
 
 /** What a checkout of the shop's main type sells. */
 const COUNTER_TYPES: readonly number[] = [MAIN_SPU_TYPE, SPU_TYPE.CARD, SPU_TYPE.RECHARGE];
@@ -588,6 +612,50 @@ const INVARIANTS: readonly Invariant[] = [
         .map((row) => `reservation ${row.id}: ${row.spuName}, state ${row.reserveStatus}`),
   ],
   [
+    'a booking owes a final payment only when its orders paid less than its price; one paid in full owes nothing',
+    (world) =>
+      world.data
+        .worldTable('reserve_order')
+        .all()
+        .flatMap((row) => {
+          const booking = bookingOf(world, row);
+          if (!booking) return [];
+          const { order, final, charged, price, depositPrice } = booking;
+          const awaiting = row.reserveStatus === RESERVE_STATUS.PENDING_FINAL_PAY;
+          // A final payment to come: awaited now, or after the service of a booking that has one.
+          const owes =
+            awaiting || (row.hasFinal && !(final && isTaken(final)) && row.reserveStatus !== RESERVE_STATUS.REJECTED);
+          const depositOnly = !!order && isTaken(order) && charged === depositPrice;
+          return (owes && charged >= price) || (awaiting && !depositOnly)
+            ? [`reservation ${row.id}: ${row.spuName}, state ${row.reserveStatus}, charged ${charged} of ${price}`]
+            : [];
+        }),
+  ],
+  [
+    "a final payment takes the rest: a booking's deposit and final payment charge no more than its price",
+    (world) =>
+      world.data
+        .worldTable('reserve_order')
+        .all((row) => row.finalOrderId !== null)
+        .flatMap((row) => {
+          const booking = bookingOf(world, row);
+          return booking && booking.charged > booking.price
+            ? [`reservation ${row.id}: charged ${booking.charged} of ${booking.price}`]
+            : [];
+        }),
+  ],
+  [
+    'each shop has a booking served after its deposit that still owes the rest',
+    ({ data }) =>
+      [1, 2].flatMap((tenantId) =>
+        data
+          .worldTable('reserve_order')
+          .all((row) => row.tenantId === tenantId && row.reserveStatus === RESERVE_STATUS.PENDING_FINAL_PAY).length > 0
+          ? []
+          : [`shop ${tenantId}`],
+      ),
+  ],
+  [
     'members carry their consumption from their orders, and tags that exist',
     async (world) => {
       const members = await everyRow<{
@@ -750,6 +818,19 @@ async function dayAtTheCounter({ data, admin }: World): Promise<void> {
   );
 
   expectOk(await admin('GET', `/trade/order/wasteOrder?id=${walletSale}`));
+
+  // The rest of a booking whose deposit was paid online, taken at the desk's checkout before its service.
+  const booked = data
+    .worldTable('reserve_order')
+    .all((row) => row.tenantId === 1 && row.reserveStatus === RESERVE_STATUS.PENDING_SERVICE && row.hasFinal)[0];
+  const rest = expectOk(
+    await admin(
+      'POST',
+      '/trade/order/create-unpaid',
+      order(booked.userId, [line(booked.skuId!)], { reserveId: booked.id, isReserve: 1 }),
+    ),
+  ).data.id as number;
+  await pay(rest, [{ channelCode: 'mock', amount: data.worldTable('trade_order').get(rest)!.payPrice }]);
 
   // A walk-in guest of the phone counter, paid in cash.
   await pay(await unpaid(-2, care.id), [{ channelCode: 'mock', amount: care.price }]);
