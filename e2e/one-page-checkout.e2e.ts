@@ -47,7 +47,11 @@ describe.each(LAYOUTS)('the one-page checkout at %s width', (layout: Layout) => 
     await page.locator('[data-testid^="one-page-line-"]').first().waitFor();
 
     await page.getByPlaceholder('输入手机号、姓名、备用联系人进行搜索').fill(member.mobile);
-    await page.getByText(member.mobile).last().click();
+    // The picker's own hit: the pages below may show the member's number too.
+    await page
+      .getByRole('option', { name: new RegExp(member.mobile) })
+      .first()
+      .click();
     await page.getByTestId('checkout-member-card').waitFor();
     const options = page.getByTestId('payment-options');
     await options
