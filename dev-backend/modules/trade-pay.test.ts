@@ -403,10 +403,15 @@ describe('stand-in orders made and paid at once', () => {
       pointSwitch: false,
       orderRemark: '',
     });
-    const paid = await admin('POST', '/trade/order/create-reserve', ReserveCreateModel.toJson(order));
+    // The desk's cart names the whole price as the line's performance.
+    const sent = { ...order, items: (order.items ?? []).map((item) => ({ ...item, kpiPrice: price })) };
+    const paid = await admin('POST', '/trade/order/create-reserve', ReserveCreateModel.toJson(sent));
     expect(paid).toMatchObject({ code: 0, data: { reserveId: owing.id } });
 
     expect(orderOf(paid.data.id)).toMatchObject({ payPrice: rest, payParts: [{ channelCode: 'mock', amount: rest }] });
+    // The deposit's line carried its part of the performance: the rest carries the rest.
+    const [finalLine] = data.worldTable('trade_order_item').all((item) => item.orderId === paid.data.id);
+    expect(finalLine.kpiPrice).toBe(rest);
     expect(data.worldTable('reserve_order').get(owing.id)).toMatchObject({
       reserveStatus: RESERVE_STATUS.COMPLETED,
       orderId: deposit.id,

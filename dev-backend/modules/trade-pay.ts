@@ -223,7 +223,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
         count: line.count,
         listed,
         total,
-        kpiPrice: line.kpiPrice ?? total,
+        // The deposit's line carried its part of the performance: the rest carries what is left of it.
+        kpiPrice: Math.max(0, (line.kpiPrice ?? charged) - credit),
         commissionModel: split ? splitRow(split) : null,
       });
     }
