@@ -4,6 +4,7 @@ import { type DemoApi, demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
 import { submitPassword } from './support/login-form';
 import {
+  blockAction,
   blockOf,
   bookMember,
   type Coach,
@@ -89,15 +90,7 @@ describe.each(LAYOUTS)('booking and checking out at %s width', (layout: Layout) 
     await blockOf(page, booked.id).first().waitFor({ timeout: 20_000 });
 
     // Booked again from its detail: the same slot of the same staff member, refused, nothing booked.
-    await blockOf(page, booked.id).first().click();
-    // Booking again sits in the detail's menu (the desk's drop-down, the phone's sheet).
-    await page
-      .getByRole('dialog', { name: '预约详情' })
-      .getByRole('button', { name: /更多操作/ })
-      .click();
-    await page
-      .locator('.ant-dropdown-menu-item, [role="dialog"][aria-label="选择操作"] button', { hasText: '再次预约' })
-      .click();
+    await blockAction(page, booked.id, '再次预约');
     if (layout === 'desk') {
       const dialog = page.getByRole('dialog', { name: '新建预约' });
       await expect.poll(() => textOf(dialog.getByRole('button', { name: '预约时间' }))).toBe(`${day} ${slot.start}`);

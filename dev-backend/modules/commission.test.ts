@@ -437,6 +437,11 @@ describe('the commission books', () => {
     price: number;
     basePrice: number;
   }
+  /** An employee's row of the commission user page, for today. */
+  const userRow = async (userId = EARNER) =>
+    (await page(admin, `/trade/commission-user/page?${ofToday('createTime')}`)).list.find(
+      (row: { id: number }) => row.id === userId,
+    );
   /**
    * What every reader of the books says the employee earned today. The readers that never booked anything come
    * first, so that a read which books would not hide a sale left unbooked.
@@ -444,9 +449,7 @@ describe('the commission books', () => {
   async function books(userId = EARNER) {
     const trend = (await admin('GET', `/trade/statistics/trade/commission-trend?${ofToday('times')}`)).data;
     const bench = (await admin('GET', `/trade/commission-user/get?userId=${userId}&${ofToday('createTime')}`)).data;
-    const user = (await page(admin, `/trade/commission-user/page?${ofToday('createTime')}`)).list.find(
-      (row: { id: number }) => row.id === userId,
-    );
+    const user = await userRow(userId);
     const records: LedgerRecord[] = (
       await page(admin, `/trade/commission-record/page?userId=${userId}&${ofToday('createTime')}`)
     ).list;
@@ -487,11 +490,7 @@ describe('the commission books', () => {
 
   it('credits a recharge to the seller the cashier names, at its first read: its performance, no commission without a rule', async () => {
     const wallet = run.data.worldTable('pay_wallet').all((row) => row.tenantId === 1 && row.userId > 0)[0];
-    const rowOf = async () =>
-      (await page(admin, `/trade/commission-user/page?${ofToday('createTime')}`)).list.find(
-        (row: { id: number }) => row.id === EARNER,
-      );
-    const before = await rowOf();
+    const before = await userRow();
     const recharged = expectOk(
       await admin('PUT', '/pay/wallet-recharge/updateV205', {
         userId: wallet.userId,
@@ -500,7 +499,7 @@ describe('the commission books', () => {
         coachId: EARNER,
       }),
     ).data;
-    const after = await rowOf();
+    const after = await userRow();
     expect(moved(before, after)).toMatchObject({ rechargePrice: 50_000, rechargeCount: 1, commissionRechargePrice: 0 });
     const { records } = await books();
     const [order] = run.data.worldTable('trade_order').all((row) => row.payOrderId === recharged.payOrderId);
@@ -547,11 +546,7 @@ describe('the commission books', () => {
       const wallet = run.data
         .worldTable('pay_wallet')
         .all((row) => row.tenantId === 1 && row.balance - row.oldBalance >= 10_000)[0];
-      const rowOf = async () =>
-        (await page(admin, `/trade/commission-user/page?${ofToday('createTime')}`)).list.find(
-          (row: { id: number }) => row.id === EARNER,
-        );
-      const before = await rowOf();
+      const before = await userRow();
       const made = expectOk(
         await admin('POST', '/trade/order/create-unpaid', request(wallet.userId, [line('全身推拿')])),
       ).data;
@@ -562,7 +557,7 @@ describe('the commission books', () => {
           adjustPrice,
         }),
       );
-      const after = await rowOf();
+      const after = await userRow();
       expect({
         walletConsumePrice: after.walletConsumePrice - before.walletConsumePrice,
         cashPrice: after.cashPrice - before.cashPrice,

@@ -138,7 +138,7 @@ export function grantsOf(data: DemoData, user: Pick<StaffUserRow, 'id' | 'tenant
     dataScopes: roles.map((role) => role.dataScope),
     // A user without a role that shows departments sees only himself.
     seesUser: (other) => other.id === user.id || seesStaffOf(other.deptId),
-    seesDept: (dept) => everything || dept.id === user.deptId || shownDepts.has(dept.id),
+    seesDept: (dept) => dept.id === user.deptId || seesStaffOf(dept.id),
     covers: (scope, holderDeptIds = shopDeptIds) =>
       scope.dataScope === DATA_SCOPE.SELF ||
       holderDeptIds.every((deptId) => (deptsShown(scope, deptId) ?? shopDeptIds).every(seesStaffOf)),
@@ -146,14 +146,14 @@ export function grantsOf(data: DemoData, user: Pick<StaffUserRow, 'id' | 'tenant
 }
 
 /** The grants of the signed-in user (none for a session whose user is gone). */
-/** Whether the signed-in user's data scope shows this staff member (nobody: none). */
-export function seenStaff(c: Context<ApiEnv>): (user: StaffUserRow | undefined) => boolean {
-  const sees = grantsOfSession(c)?.seesUser;
-  return (user) => user !== undefined && sees?.(user) === true;
-}
-
 export function grantsOfSession(c: Context<ApiEnv>): Grants | undefined {
   const data = c.get('data');
   const user = staffUsersOf(data).get(c.get('session').userId);
   return user && grantsOf(data, user);
+}
+
+/** Whether the signed-in user's data scope shows this staff member (nobody: none). */
+export function seenStaff(c: Context<ApiEnv>): (user: StaffUserRow | undefined) => boolean {
+  const sees = grantsOfSession(c)?.seesUser;
+  return (user) => user !== undefined && sees?.(user) === true;
 }

@@ -62,6 +62,7 @@ import {
   grantsOfSession,
   rolesHeldBy,
   rolesOf,
+  seenStaff,
 } from './system-grants';
 
 export { deptsOf, rolesOf };
@@ -393,7 +394,7 @@ function menuNames(menus: ShopMenus, tenantId: number, menuIds: readonly number[
 /** A staff user of the shop whom the signed-in user's data scope shows: no one else is read or changed. */
 function ownUser(c: Context<ApiEnv>, userId: number): StaffUserRow | undefined {
   const user = staffUsersOf(c.get('data')).of(c.get('session').tenantId, userId);
-  return user && grantsOfSession(c)?.seesUser(user) ? user : undefined;
+  return seenStaff(c)(user) ? user : undefined;
 }
 
 /**
@@ -626,7 +627,7 @@ function registerUsers(
     const query = check(pageQuery, c.req.query());
     if (!query.ok) return refuse(c, query.msg);
     const filters = c.req.query();
-    const sees = grantsOfSession(c)?.seesUser ?? (() => false);
+    const sees = seenStaff(c);
     const rows = shopUsers(c).filter(
       (user) =>
         sees(user) &&

@@ -72,17 +72,22 @@ export const blockOf = (page: Page, id: number) =>
 /** The colour of a reservation waiting for confirmation. */
 const PINK = 'rgba(255, 105, 180, 1)';
 
-/** Confirms a reservation waiting for it from its block's detail ("更多操作" → "确认预约"), and sees it held so. */
-export async function confirmFromItsBlock(page: Page, api: DemoApi, waiting: Reserve): Promise<void> {
-  await expect.poll(() => blockOf(page, waiting.id).getAttribute('data-color'), { timeout: 20_000 }).toBe(PINK);
-  await blockOf(page, waiting.id).click();
+/** Opens a reservation's detail from its block and takes one of its "更多操作" (the desk's drop-down, the phone's sheet). */
+export async function blockAction(page: Page, reserveId: number, action: string): Promise<void> {
+  await blockOf(page, reserveId).first().click();
   await page
     .getByRole('dialog', { name: '预约详情' })
     .getByRole('button', { name: /更多操作/ })
     .click();
   await page
-    .locator('.ant-dropdown-menu-item, [role="dialog"][aria-label="选择操作"] button', { hasText: '确认预约' })
+    .locator('.ant-dropdown-menu-item, [role="dialog"][aria-label="选择操作"] button', { hasText: action })
     .click();
+}
+
+/** Confirms a reservation waiting for it from its block's detail ("更多操作" → "确认预约"), and sees it held so. */
+export async function confirmFromItsBlock(page: Page, api: DemoApi, waiting: Reserve): Promise<void> {
+  await expect.poll(() => blockOf(page, waiting.id).getAttribute('data-color'), { timeout: 20_000 }).toBe(PINK);
+  await blockAction(page, waiting.id, '确认预约');
   await expect.poll(() => blockOf(page, waiting.id).getAttribute('data-color'), { timeout: 20_000 }).not.toBe(PINK);
   const day = dateOf(waiting.startTime);
   const after = await reservesBetween(api, day, new Date(day.getTime() + DAY));
