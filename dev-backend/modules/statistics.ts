@@ -8,6 +8,7 @@ import { ok } from '../envelope';
 import { positiveIntText, text } from '../fields';
 import { check } from '../request-checks';
 import { requirePermission, signedIn } from '../rights';
+import type { StaffUserRow } from '../seed/auth';
 import { type MerchantWithdrawRow, WITHDRAW_STATUS } from '../seed/merchant';
 import { browseHistory, SERVICE_TYPES, SPU_TYPE, type SpuBrowseHistoryRow } from '../seed/product';
 import {
@@ -323,10 +324,14 @@ function revenueTrend(world: ShopWorld, buckets: readonly Bucket[]) {
   };
 }
 
-/** Performance (the lines' performance value) by day and kind, and each employee's commissions by kind. */
-function commissionTrend(world: ShopWorld, buckets: readonly Bucket[]) {
+/**
+ * Performance (the lines' performance value) by day and kind, the shop's as its other figures are, and the
+ * commissions by kind of each employee the reader's data scope shows.
+ */
+function commissionTrend(world: ShopWorld, buckets: readonly Bucket[], sees: (user: StaffUserRow) => boolean) {
   const series = kindSeries(buckets.length);
-  const earned = new Map(world.staff.map((user) => [user.id, { performance: kindTotals(), commission: kindTotals() }]));
+  const employees = world.staff.filter(sees);
+  const earned = new Map(employees.map((user) => [user.id, { performance: kindTotals(), commission: kindTotals() }]));
   for (const [order, day] of paidAt(world, buckets)) {
     for (const line of world.linesOf(order)) {
       const kind = kindOf(line.spuType);
@@ -340,7 +345,7 @@ function commissionTrend(world: ShopWorld, buckets: readonly Bucket[]) {
     }
   }
   const overKinds = (figures: Record<Kind, number>) => sumOf(KINDS, (kind) => figures[kind]);
-  const employeeList = world.staff
+  const employeeList = employees
     .map((user) => {
       const { performance, commission } = earned.get(user.id)!;
       return {
@@ -700,7 +705,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   api.get('/trade/statistics/trade/commission-trend', requirePermission('statistics:achievement:query'), (c) => {
     const days = daysOf(c, monthDayText);
     if (!days.ok) return refuse(c, days.msg);
-    return c.json(ok(commissionTrend(worldOf(c), days.value)));
+    return c.json(ok(commissionTrend(worldOf(c), days.value, seenStaff(c))));
   });
 
   api.get('/trade/statistics/pay/vip-card-sales', requirePermission('statistics:card:query'), (c) => {
