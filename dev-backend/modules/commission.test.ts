@@ -226,7 +226,7 @@ describe("an employee's commission", () => {
     ['every branch', 1, true],
   ])('is read only by who sees the employee: a reader who sees %s', async (_case, dataScope, seesOthers) => {
     const roleId = (await admin('POST', '/system/role/create', { name: '提成查询', code: 'commission_reader' })).data;
-    await admin('POST', '/system/permission/assign-role-menu', { roleId, menuIds: [7000, 7001, 7004] });
+    await admin('POST', '/system/permission/assign-role-menu', { roleId, menuIds: [7000, 7001, 7003, 7004] });
     await admin('POST', '/system/permission/assign-role-data-scope', { roleId, dataScope, dataScopeDeptIds: [] });
     const account = { username: '13800000018', nickname: '孙查询', mobile: '13800000018', roleIds: [roleId] };
     const readerId = (await admin('POST', '/system/user/create', { ...account, password: md5Hex('Read#2025') })).data;
@@ -238,10 +238,18 @@ describe("an employee's commission", () => {
       'GET',
       '/trade/commission-user/get?userId=4&createTime=2020-01-01&createTime=2030-12-31',
     );
-    expect({ others: employees.some((id: number) => id !== readerId), records: records.length > 0 }).toEqual({
-      others: seesOthers,
-      records: seesOthers,
-    });
+    // The payouts hold the payees' bank accounts.
+    const payees = (await page(reader, '/trade/commission-withdraw/page')).list.map(
+      (row: { userId: number }) => row.userId,
+    );
+    const payout = { userId: 4, price: 500, type: 3, accountQrCodeUrl: 'https://example.com/qr.png' };
+    const asked = await reader('POST', '/trade/commission-withdraw/create', payout);
+    expect({
+      others: employees.some((id: number) => id !== readerId),
+      records: records.length > 0,
+      payouts: payees.length > 0,
+      asked: asked.code === 0,
+    }).toEqual({ others: seesOthers, records: seesOthers, payouts: seesOthers, asked: seesOthers });
     expect(employees).toContain(readerId);
     expect(figures.code === 0).toBe(seesOthers);
   });

@@ -613,11 +613,20 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       return (input.price ?? 0) > available ? `提现金额不能超过可提现的 ${yuan(available)} 元` : undefined;
     };
 
+  const commissionPayoutRules = payoutRules(commissionLeft);
   registerCrud(api, '/trade/commission-withdraw', payouts, {
     rights: entityRights('promotion:commission-withdraw'),
     schema: payoutSchema,
+    // An employee's payouts, his bank account with them, are his commission's: for who sees him only.
+    seen: (c) => {
+      const sees = seenStaff(c);
+      return (payout) => sees(staff.of(payout.tenantId, payout.userId));
+    },
     references: (input) => [['userId', staff, [input.userId]]],
-    rules: payoutRules(commissionLeft),
+    rules: (input, current, c) =>
+      !current && !seenStaff(c)(staff.of(tenantOf(c), input.userId))
+        ? `员工 ${input.userId} 不存在`
+        : commissionPayoutRules(input, current, c),
     fill: payoutFill,
     answer: payoutAnswer((tenantId, userId) => staff.of(tenantId, userId)),
   });
