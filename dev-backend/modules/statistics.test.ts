@@ -215,10 +215,23 @@ describe('the stand-in statistics', () => {
       const { employeeList, ...days } = await trendOf(reader);
       const shown: number[] = seen(created.data);
       expect(employeeList.map((row: { userId: number }) => row.userId).sort()).toEqual(shown.sort());
-      // Each as the administrator reads him; the days' performance is the shop's, as its other figures are.
+      // Each as the administrator reads him; the days hold the shop's performance only for who sees the whole shop,
+      // and otherwise what the employees he sees were credited, kind by kind.
       const { employeeList: everyone, ...shopDays } = await trendOf(admin);
       expect(employeeList).toEqual(everyone.filter((row: { userId: number }) => shown.includes(row.userId)));
-      expect(days).toEqual(shopDays);
+      if (dataScope === 1) expect(days).toEqual(shopDays);
+      const kinds = [
+        ['rechargeAmounts', 'rechargePerformance'],
+        ['cardSaleAmounts', 'cardSalePerformance'],
+        ['serviceAmounts', 'servicePerformance'],
+        ['productSaleAmounts', 'productSalePerformance'],
+      ] as const;
+      for (const [series, field] of kinds) {
+        const month = (days[series] as number[]).reduce((sum, amount) => sum + amount, 0);
+        const credited = employeeList.reduce((sum: number, row: Record<string, number>) => sum + row[field], 0);
+        if (dataScope === 1) expect(month).toBeGreaterThanOrEqual(credited);
+        else expect(month).toBe(credited);
+      }
     },
   );
 

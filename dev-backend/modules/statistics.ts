@@ -325,22 +325,25 @@ function revenueTrend(world: ShopWorld, buckets: readonly Bucket[]) {
 }
 
 /**
- * Performance (the lines' performance value) by day and kind, the shop's as its other figures are, and the
- * commissions by kind of each employee the reader's data scope shows.
+ * Performance by day and kind, and the performance and commissions by kind of each employee the reader's data scope
+ * shows. A reader who sees every employee gets the lines' whole performance by day; one who sees only some gets by
+ * day what those employees were credited, so the month's summary holds no colleague he does not see.
  */
 function commissionTrend(world: ShopWorld, buckets: readonly Bucket[], sees: (user: StaffUserRow) => boolean) {
   const series = kindSeries(buckets.length);
   const employees = world.staff.filter(sees);
+  const wholeShop = employees.length === world.staff.length;
   const earned = new Map(employees.map((user) => [user.id, { performance: kindTotals(), commission: kindTotals() }]));
   for (const [order, day] of paidAt(world, buckets)) {
     for (const line of world.linesOf(order)) {
       const kind = kindOf(line.spuType);
-      series[kind][day] += line.kpiPrice;
+      if (wholeShop) series[kind][day] += line.kpiPrice;
       for (const record of line.commissionRecords) {
         const employee = record.userId === null ? undefined : earned.get(record.userId);
         if (!employee) continue;
         employee.performance[kind] += record.basePrice ?? 0;
         employee.commission[kind] += record.price ?? 0;
+        if (!wholeShop) series[kind][day] += record.basePrice ?? 0;
       }
     }
   }
