@@ -35,6 +35,11 @@ interface BaseCrudOptions<T extends Row, S extends z.ZodObject> {
    * and only the platform writes them.
    */
   perTenant?: boolean;
+  /**
+   * The rows the signed-in user's data scope shows, where it narrows the shop's: no other is read, changed or
+   * deleted.
+   */
+  seen?: (c: Context<ApiEnv>) => (row: T) => boolean;
   /** What page and get answer for a row, when that is more than the row (related rows joined in). */
   answer?: (row: T) => unknown;
   /** The rows a create or update body names by id (of those it sends): each must be the shop's own. */
@@ -44,6 +49,11 @@ interface BaseCrudOptions<T extends Row, S extends z.ZodObject> {
    * the fields `input` sends is refused, or undefined.
    */
   rules?: (input: Partial<z.output<S>>, current: T | undefined, c: Context<ApiEnv>) => string | undefined;
+  /**
+   * Why the delete of `row` is refused, answered as the module refuses it (an account it would change, refused as
+   * that change is), or undefined.
+   */
+  deleteRefusal?: (row: T, c: Context<ApiEnv>) => Response | undefined;
   /** What else goes with a deleted row (the ids of it that other rows hold). */
   onDelete?: (row: T) => void;
 }
@@ -101,14 +111,20 @@ export function registerCrud<T extends Row, S extends z.ZodObject>(
     order = byNewest,
     perTenant = true,
     answer = (row: T): unknown => row,
+    seen,
     references,
     rules,
+    deleteRefusal,
     onDelete,
   } = options;
   const schema: S = options.schema;
   const fill = options.fill as ((input: z.output<S>, c: Context<ApiEnv>) => ServerFilled<T, S>) | undefined;
   const changes = schema.partial();
-  const visible = (c: Context<ApiEnv>, row: T) => !perTenant || row.tenantId === c.get('session').tenantId;
+  /** The rows the signed-in user may read and change: his shop's, those his data scope shows. */
+  const visibleTo = (c: Context<ApiEnv>) => {
+    const sees = seen?.(c) ?? (() => true);
+    return (row: T) => (!perTenant || row.tenantId === c.get('session').tenantId) && sees(row);
+  };
   const refuse = (c: Context, msg: string) => c.json(fail(msg, 400));
   /** Why the signed-in shop may not write this body, or undefined. */
   const writeRefusal = (c: Context<ApiEnv>, input: Partial<z.output<S>>) => {
@@ -117,14 +133,15 @@ export function registerCrud<T extends Row, S extends z.ZodObject>(
   };
   const visibleRow = (c: Context<ApiEnv>, id: number) => {
     const row = table.get(id);
-    return row && visible(c, row) ? row : undefined;
+    return row && visibleTo(c)(row) ? row : undefined;
   };
 
   app.get(`${base}/page`, rights.read, (c) => {
     const filters = queryTexts(c);
+    const visible = visibleTo(c);
     return answerPage(
       c,
-      () => table.all((row) => visible(c, row) && (matches?.(row, filters) ?? true)).sort(order),
+      () => table.all((row) => visible(row) && (matches?.(row, filters) ?? true)).sort(order),
       answer,
     );
   });
@@ -171,6 +188,8 @@ export function registerCrud<T extends Row, S extends z.ZodObject>(
     if (!perTenant && !isPlatform(c)) return refuse(c, PLATFORM_ONLY);
     const row = visibleRow(c, query.value.id);
     if (!row) return c.json(fail(NOT_FOUND));
+    const refused = deleteRefusal?.(row, c);
+    if (refused) return refused;
     table.delete(row.id);
     onDelete?.(row);
     return c.json(ok(true));

@@ -146,6 +146,16 @@ export class DemoData implements World {
     return { session: grant.session, accessToken: grant.accessToken, refreshToken, expiresTime: grant.expiresTime };
   }
 
+  /**
+   * Whether the sign-in this access token belongs to lasts, asked again at each call: through its renewals, until
+   * it is signed out or its refresh token runs out.
+   */
+  lasting(accessToken: string): () => boolean {
+    const grant = this.byAccess.get(accessToken);
+    return () =>
+      grant !== undefined && this.byRefresh.get(grant.refreshToken) === grant && grant.refreshExpiresTime > Date.now();
+  }
+
   /** Ends the sign-in of an access token: its refresh token ends with it. */
   revoke(accessToken: string): void {
     const grant = this.byAccess.get(accessToken);

@@ -28,6 +28,9 @@ function guard(right: Right, refusal: (c: Context<ApiEnv>) => Response | undefin
   return handler;
 }
 
+/** Why a token that signs no one in is refused: never issued, signed out or run out. */
+export const SIGNED_OUT = '账号未登录';
+
 /**
  * Puts the session of the bearer token on the context, or answers why there is none: a session of a shop the
  * platform has switched off, or whose time has run out, is refused from that moment on.
@@ -35,7 +38,7 @@ function guard(right: Right, refusal: (c: Context<ApiEnv>) => Response | undefin
 function signIn(c: Context<ApiEnv>): Response | undefined {
   const data = c.get('data');
   const session = data.sessionOf(bearerToken(c));
-  if (!session) return c.json(fail('账号未登录', 401));
+  if (!session) return c.json(fail(SIGNED_OUT, 401));
   const tenant = c.req.header('tenant-id');
   if (tenant !== undefined && Number(tenant) !== session.tenantId) return c.json(fail('租户不匹配', 401));
   const closed = shopRefusal(data, session.tenantId);

@@ -69,16 +69,39 @@ describe('the listening stand-in', () => {
     expect(await (await post('{"type":"1","content":"x"}')).json()).toEqual({ code: 0, msg: '', data: 0 });
   });
 
-  /** The access token of the tea room's administrator. */
-  const teaRoomToken = async () => {
-    const login = await fetch(`${standIn.url}${API_BASE}/system/auth/login`, {
-      method: 'POST',
-      headers: { 'content-type': JSON_TYPE, 'tenant-id': '2' },
-      body: JSON.stringify({ username: 'multi', password: md5Hex('Multi123') }),
-    });
-    return (await login.json()).data.accessToken as string;
-  };
+  /** A call of the tea room's, with this token when one is given. */
+  const teaRoomCall = async (path: string, body: unknown = {}, token?: string) =>
+    (
+      await (
+        await fetch(`${standIn.url}${API_BASE}${path}`, {
+          method: 'POST',
+          headers: {
+            'content-type': JSON_TYPE,
+            'tenant-id': '2',
+            ...(token === undefined ? {} : { Authorization: `Bearer ${token}` }),
+          },
+          body: JSON.stringify(body),
+        })
+      ).json()
+    ).data;
+  /** The tokens of a sign-in of the tea room's administrator. */
+  const teaRoomSignIn = async (): Promise<{ accessToken: string; refreshToken: string }> =>
+    teaRoomCall('/system/auth/login', { username: 'multi', password: md5Hex('Multi123') });
+  const teaRoomToken = async () => (await teaRoomSignIn()).accessToken;
   const socketUrl = (token: string) => `${standIn.url.replace(/^http/, 'ws')}/infra/ws?token=${token}`;
+  /** A notification socket opened with the token: the frames it receives, and how it was closed once it is. */
+  const listening = async (token: string) => {
+    const socket = new WebSocket(socketUrl(token));
+    const received: string[] = [];
+    socket.on('message', (frame) => received.push(String(frame)));
+    const closed = new Promise<[number, string]>((done) =>
+      socket.on('close', (code, reason) => done([code, `${reason}`])),
+    );
+    await new Promise((done) => socket.on('open', done));
+    return { received, closed };
+  };
+  /** Pushes a to-do item to the tea room's sockets: how many received it. */
+  const pushToTeaRoom = async () => teaRoomCall('/__test__/todo', { tenantId: 2, content: '待确认' });
 
   it('opens the notification socket to a session of a shop the platform serves only', async () => {
     const accessToken = await teaRoomToken();
@@ -106,31 +129,29 @@ describe('the listening stand-in', () => {
     onTestFinished(() => {
       tenantsOf(standIn.data).update(2, served);
     });
-    const socket = new WebSocket(socketUrl(await teaRoomToken()));
-    const received: string[] = [];
-    socket.on('message', (frame) => received.push(String(frame)));
-    const closed = new Promise<[number, string]>((done) =>
-      socket.on('close', (code, reason) => done([code, `${reason}`])),
-    );
-    await new Promise((done) => socket.on('open', done));
-    const push = async () =>
-      (
-        await (
-          await fetch(`${standIn.url}${API_BASE}/__test__/todo`, {
-            method: 'POST',
-            headers: { 'content-type': JSON_TYPE },
-            body: JSON.stringify({ tenantId: 2, content: '待确认' }),
-          })
-        ).json()
-      ).data;
-    expect(await push()).toBe(1);
+    const { received, closed } = await listening(await teaRoomToken());
+    expect(await pushToTeaRoom()).toBe(1);
     await vi.waitFor(() => expect(received).toHaveLength(1));
 
     tenantsOf(standIn.data).update(2, fields);
-    expect(await push()).toBe(0);
+    expect(await pushToTeaRoom()).toBe(0);
     expect(await closed).toEqual([1008, why]);
     tenantsOf(standIn.data).update(2, served);
-    expect(await push()).toBe(0);
+    expect(await pushToTeaRoom()).toBe(0);
+    expect(received).toHaveLength(1);
+  });
+
+  it("serves a socket on through its sign-in's renewal, and closes it at its next message once signed out", async () => {
+    const { accessToken, refreshToken } = await teaRoomSignIn();
+    const { received, closed } = await listening(accessToken);
+    const renewed = await teaRoomCall(`/system/auth/refresh-token?refreshToken=${refreshToken}`);
+    expect(renewed.accessToken).not.toBe(accessToken);
+    expect(await pushToTeaRoom()).toBe(1);
+    await vi.waitFor(() => expect(received).toHaveLength(1));
+
+    expect(await teaRoomCall('/system/auth/logout', {}, renewed.accessToken)).toBe(true);
+    expect(await pushToTeaRoom()).toBe(0);
+    expect(await closed).toEqual([1008, '账号未登录']);
     expect(received).toHaveLength(1);
   });
 

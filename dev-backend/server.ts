@@ -8,7 +8,7 @@ import { DemoData, type Session } from './demo-data';
 import { fail, ok } from './envelope';
 import { shopRefusal } from './modules/accounts';
 import { type ModuleRegistration, modules } from './modules/index';
-import { anyone, signedIn } from './rights';
+import { anyone, SIGNED_OUT, signedIn } from './rights';
 import type { DemoWorldSizes } from './seed/demo-world';
 
 export const API_BASE = '/admin-api';
@@ -128,13 +128,16 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const sockets = new WebSocketServer({ noServer: true });
   server.on('upgrade', (request, socket, head) => {
     const url = new URL(request.url ?? '/', 'http://localhost');
-    const session = url.pathname === '/infra/ws' ? data.sessionOf(url.searchParams.get('token') ?? '') : undefined;
+    const token = url.searchParams.get('token') ?? '';
+    const session = url.pathname === '/infra/ws' ? data.sessionOf(token) : undefined;
     // A shop the platform does not serve gets no notifications either, from the moment it is refused.
     if (!session || shopRefusal(data, session.tenantId)) {
       socket.destroy();
       return;
     }
-    const refusal = () => shopRefusal(data, session.tenantId);
+    // Its sign-in renewed, the socket is served on; signed out, no more than the token it was opened with.
+    const lasts = data.lasting(token);
+    const refusal = () => (lasts() ? shopRefusal(data, session.tenantId) : SIGNED_OUT);
     sockets.handleUpgrade(request, socket, head, (ws) => data.sockets.add({ socket: ws, ...session, refusal }));
   });
 

@@ -4,7 +4,7 @@ export interface SocketClient {
   socket: WebSocket;
   userId: number;
   tenantId: number;
-  /** Why the client is served no more (its shop switched off, its time run out), or undefined. */
+  /** Why the client is served no more (signed out, its shop switched off or its time run out), or undefined. */
   refusal: () => string | undefined;
 }
 

@@ -97,34 +97,37 @@ describe('the stand-in commission data', () => {
 
   // A manager of the scheme page who holds the cashiers' menus, not the shop manager's: the standard scheme's
   // followers are the shop manager (2) and two coaches who are cashiers (4, 5); 6 is a cashier, 1 the administrator.
+  const staffOf = () => run.data.table<{ id: number; schemeId: number | null }>('system_user');
+  const schemesOf = () =>
+    staffOf()
+      .all()
+      .map(({ id, schemeId }) => ({ id, schemeId }));
+  const schemeLeadOf = async (dataScope: number) => {
+    const roleId = (await admin('POST', '/system/role/create', { name: '提成主管', code: 'commission_lead' })).data;
+    await admin('POST', '/system/permission/assign-role-menu', {
+      roleId,
+      menuIds: [2000, 2001, 2002, 2006, 2008, 3000, 3001, 7000, 7002],
+    });
+    await admin('POST', '/system/permission/assign-role-data-scope', { roleId, dataScope, dataScopeDeptIds: [] });
+    const account = { username: '13800000019', nickname: '钱主管', mobile: '13800000019', roleIds: [roleId] };
+    await admin('POST', '/system/user/create', { ...account, password: md5Hex('Lead#2025') });
+    return run.signIn('13800000019', 'Lead#2025');
+  };
+  const LACKS_MANAGER_MENUS = { code: 403, msg: expect.stringMatching(/^不能修改含有自己没有的菜单的账号：/) };
+  const UNSEEN = { code: 500, msg: '数据不存在' };
+
   it.each([
     ['names its followers as they are', [2, 4, 5], 1, { code: 0 }],
     ['moves it from a coach to a cashier', [2, 5, 6], 1, { code: 0 }],
-    [
-      'takes it from the shop manager',
-      [4, 5],
-      1,
-      { code: 403, msg: expect.stringMatching(/^不能修改含有自己没有的菜单的账号：/) },
-    ],
+    ['takes it from the shop manager', [4, 5], 1, LACKS_MANAGER_MENUS],
     ['gives it to the administrator', [1, 2, 4, 5], 1, { code: 403, msg: '只有管理员可以修改管理员的账号' }],
-    ['moves it to a cashier he does not see', [2, 5, 6], 5, { code: 500, msg: '数据不存在' }],
+    ['moves it to a cashier he does not see', [2, 5, 6], 5, UNSEEN],
   ])(
     'assigns a scheme to staff he may change only: %s (%j, data scope %i)',
     async (_case, userIds, dataScope, answer) => {
-      const staffOf = () => run.data.table<{ id: number; schemeId: number | null }>('system_user');
       const schemeId = staffOf().get(2)!.schemeId;
-      const roleId = (await admin('POST', '/system/role/create', { name: '提成主管', code: 'commission_lead' })).data;
-      await admin('POST', '/system/permission/assign-role-menu', {
-        roleId,
-        menuIds: [2000, 2001, 2002, 2006, 2008, 3000, 3001, 7000, 7002],
-      });
-      await admin('POST', '/system/permission/assign-role-data-scope', { roleId, dataScope, dataScopeDeptIds: [] });
-      const account = { username: '13800000019', nickname: '钱主管', mobile: '13800000019', roleIds: [roleId] };
-      await admin('POST', '/system/user/create', { ...account, password: md5Hex('Lead#2025') });
-      const lead = await run.signIn('13800000019', 'Lead#2025');
-      const before = staffOf()
-        .all()
-        .map(({ id, schemeId }) => ({ id, schemeId }));
+      const lead = await schemeLeadOf(dataScope);
+      const before = schemesOf();
 
       const assign = { schemeId, userIds };
       expect(await lead('PUT', '/trade/commission-setting/scheme/assign', assign)).toMatchObject(answer);
@@ -133,14 +136,45 @@ describe('the stand-in commission data', () => {
           .all((user) => user.schemeId === schemeId)
           .map((user) => user.id);
       if (answer.code === 0) expect(followers()).toEqual(userIds);
-      else
-        expect(
-          staffOf()
-            .all()
-            .map(({ id, schemeId }) => ({ id, schemeId })),
-        ).toEqual(before);
+      else expect(schemesOf()).toEqual(before);
       expect(await admin('PUT', '/trade/commission-setting/scheme/assign', assign)).toMatchObject({ data: true });
       expect(followers()).toEqual(userIds);
+    },
+  );
+
+  // The senior scheme has no followers until the administrator gives it some; its rules are none.
+  it.each([
+    ['the standard scheme, which the shop manager follows', 'standard', [], 1, LACKS_MANAGER_MENUS],
+    ['a scheme nobody follows', 'senior', [], 1, { code: 0 }],
+    ['a scheme two cashiers follow', 'senior', [4, 5], 1, { code: 0 }],
+    ['a scheme cashiers he does not see follow', 'senior', [4, 5], 5, UNSEEN],
+  ])(
+    'deletes a scheme only when he may change every follower: %s',
+    async (_case, which, followers, dataScope, answer) => {
+      const standard = staffOf().get(2)!.schemeId!;
+      const schemeId = which === 'standard' ? standard : standard + 1;
+      if (followers.length > 0)
+        await admin('PUT', '/trade/commission-setting/scheme/assign', { schemeId, userIds: followers });
+      const lead = await schemeLeadOf(dataScope);
+      const before = schemesOf();
+      const version = run.data.version;
+
+      const deleted = await lead('DELETE', `/trade/commission-setting/scheme/delete?id=${schemeId}`);
+      expect(deleted).toMatchObject(answer);
+      const left = (await page(admin, '/trade/commission-setting/scheme/page')).list.map(
+        (row: { id: number }) => row.id,
+      );
+      if (answer.code !== 0) {
+        expect(run.data.version).toBe(version);
+        expect(left).toContain(schemeId);
+        return;
+      }
+      expect(left).not.toContain(schemeId);
+      const unassigned = before.filter((user) => user.schemeId === schemeId).map((user) => user.id);
+      expect(unassigned).toEqual(followers);
+      expect(schemesOf()).toEqual(
+        before.map((user) => (user.schemeId === schemeId ? { ...user, schemeId: null } : user)),
+      );
     },
   );
 
@@ -192,7 +226,7 @@ describe("an employee's commission", () => {
     ['every branch', 1, true],
   ])('is read only by who sees the employee: a reader who sees %s', async (_case, dataScope, seesOthers) => {
     const roleId = (await admin('POST', '/system/role/create', { name: '提成查询', code: 'commission_reader' })).data;
-    await admin('POST', '/system/permission/assign-role-menu', { roleId, menuIds: [7000, 7001, 7004] });
+    await admin('POST', '/system/permission/assign-role-menu', { roleId, menuIds: [7000, 7001, 7003, 7004] });
     await admin('POST', '/system/permission/assign-role-data-scope', { roleId, dataScope, dataScopeDeptIds: [] });
     const account = { username: '13800000018', nickname: '孙查询', mobile: '13800000018', roleIds: [roleId] };
     const readerId = (await admin('POST', '/system/user/create', { ...account, password: md5Hex('Read#2025') })).data;
@@ -204,10 +238,18 @@ describe("an employee's commission", () => {
       'GET',
       '/trade/commission-user/get?userId=4&createTime=2020-01-01&createTime=2030-12-31',
     );
-    expect({ others: employees.some((id: number) => id !== readerId), records: records.length > 0 }).toEqual({
-      others: seesOthers,
-      records: seesOthers,
-    });
+    // The payouts hold the payees' bank accounts.
+    const payees = (await page(reader, '/trade/commission-withdraw/page')).list.map(
+      (row: { userId: number }) => row.userId,
+    );
+    const payout = { userId: 4, price: 500, type: 3, accountQrCodeUrl: 'https://example.com/qr.png' };
+    const asked = await reader('POST', '/trade/commission-withdraw/create', payout);
+    expect({
+      others: employees.some((id: number) => id !== readerId),
+      records: records.length > 0,
+      payouts: payees.length > 0,
+      asked: asked.code === 0,
+    }).toEqual({ others: seesOthers, records: seesOthers, payouts: seesOthers, asked: seesOthers });
     expect(employees).toContain(readerId);
     expect(figures.code === 0).toBe(seesOthers);
   });

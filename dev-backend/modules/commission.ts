@@ -24,6 +24,7 @@ import {
 import { strayReference } from '../references';
 import { check, readJsonObject } from '../request-checks';
 import { entityRights, type Guard, requirePermission } from '../rights';
+import type { StaffUserRow } from '../seed/auth';
 import {
   type BrokerageRecordRow,
   type BrokerageUserRow,
@@ -361,17 +362,34 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   // ---- schemes and rules -----------------------------------------------------------------------------------------
 
   const schemeRights = entityRights('trade:commission-scheme');
+  /**
+   * A scheme is a field of each account that follows it: whatever moves accounts on or off a scheme needs every one
+   * of them to be the signed-in user's to change. The first refusal, or undefined.
+   */
+  const unchangeableAmong = (c: Context<ApiEnv>, accounts: readonly StaffUserRow[]) => {
+    for (const user of accounts) {
+      const account = changeableAccount(c, user.id);
+      if (account instanceof Response) return account;
+    }
+    return undefined;
+  };
   registerCrud(api, '/trade/commission-setting/scheme', schemes, {
     rights: schemeRights,
     schema: schemeSchema,
+    // Its followers are left without a scheme.
+    deleteRefusal: (scheme, c) =>
+      unchangeableAmong(
+        c,
+        staff.all((user) => user.tenantId === scheme.tenantId && user.schemeId === scheme.id),
+      ),
     onDelete: (scheme) => {
       for (const rule of rules.all((row) => row.schemeId === scheme.id)) rules.delete(rule.id);
       for (const user of staff.all((row) => row.schemeId === scheme.id)) staff.update(user.id, { schemeId: null });
     },
   });
 
-  // The employees named follow the scheme; those who followed it and are not named no longer do. A scheme is a
-  // field of each account it moves: every one must be the signed-in user's to change, or none is moved.
+  // The employees named follow the scheme; those who followed it and are not named no longer do: every one it
+  // moves must be the signed-in user's to change, or none is moved.
   api.put('/trade/commission-setting/scheme/assign', schemeRights.update, async (c) => {
     const body = await readJsonObject(c);
     if (!body.ok) return refuse(c, body.msg);
@@ -387,10 +405,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     const moved = staff.all(
       (user) => user.tenantId === tenantId && userIds.includes(user.id) !== (user.schemeId === schemeId),
     );
-    for (const user of moved) {
-      const account = changeableAccount(c, user.id);
-      if (account instanceof Response) return account;
-    }
+    const refused = unchangeableAmong(c, moved);
+    if (refused) return refused;
     for (const user of moved) staff.update(user.id, { schemeId: userIds.includes(user.id) ? schemeId : null });
     return c.json(ok(true));
   });
@@ -597,11 +613,20 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       return (input.price ?? 0) > available ? `提现金额不能超过可提现的 ${yuan(available)} 元` : undefined;
     };
 
+  const commissionPayoutRules = payoutRules(commissionLeft);
   registerCrud(api, '/trade/commission-withdraw', payouts, {
     rights: entityRights('promotion:commission-withdraw'),
     schema: payoutSchema,
+    // An employee's payouts, his bank account with them, are his commission's: for who sees him only.
+    seen: (c) => {
+      const sees = seenStaff(c);
+      return (payout) => sees(staff.of(payout.tenantId, payout.userId));
+    },
     references: (input) => [['userId', staff, [input.userId]]],
-    rules: payoutRules(commissionLeft),
+    rules: (input, current, c) =>
+      !current && !seenStaff(c)(staff.of(tenantOf(c), input.userId))
+        ? `员工 ${input.userId} 不存在`
+        : commissionPayoutRules(input, current, c),
     fill: payoutFill,
     answer: payoutAnswer((tenantId, userId) => staff.of(tenantId, userId)),
   });

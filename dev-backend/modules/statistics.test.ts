@@ -1,17 +1,20 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { DemoData } from '../demo-data';
+import { md5Hex } from '../seed/auth';
 import { soldBy } from '../seed/commission';
 import { insertTradeOrder, payOrder, rechargeWallet, refundLine, type Tender } from '../seed/counter';
 import type { SpuRow } from '../seed/product';
 import { ORDER_STATUS, orderLineOf } from '../seed/trade';
 import { type Caller, standIn } from '../testing';
+import { staffUsersOf } from './accounts';
 
+let run: ReturnType<typeof standIn>;
 let data: DemoData;
 let admin: Caller;
 let other: Caller;
 
 beforeEach(async () => {
-  const run = standIn();
+  run = standIn();
   data = run.data;
   admin = await run.admin();
   other = await run.signIn('multi', 'Multi123', 2);
@@ -180,6 +183,57 @@ describe('the stand-in statistics', () => {
       );
     }
   });
+
+  // A reader of the statistics pages in the branch 101, where 王宇 (4) works too.
+  const shopStaff = () =>
+    staffUsersOf(data)
+      .all((user) => user.tenantId === 1)
+      .map((user) => user.id);
+  it.each([
+    ['himself only', 5, (readerId: number) => [readerId]],
+    ['his branch', 3, (readerId: number) => [4, readerId]],
+    ['every branch', 1, () => shopStaff()],
+  ])(
+    "lists in the month's staff performance the employees a reader who sees %s sees",
+    async (_case, dataScope, seen) => {
+      const roleId = (await admin('POST', '/system/role/create', { name: '业绩查询', code: 'achievement_reader' }))
+        .data;
+      await admin('POST', '/system/permission/assign-role-menu', { roleId, menuIds: [4000, 4006] });
+      await admin('POST', '/system/permission/assign-role-data-scope', { roleId, dataScope, dataScopeDeptIds: [] });
+      const account = { username: '13800000017', nickname: '吴查询', mobile: '13800000017', deptId: 101 };
+      const created = await admin('POST', '/system/user/create', {
+        ...account,
+        roleIds: [roleId],
+        password: md5Hex('Read#2025'),
+      });
+      staffUsersOf(data).update(4, { deptId: 101 });
+      const reader = await run.signIn(account.username, 'Read#2025');
+      const last = dayText(new Date(monthEnd.getTime() - 1));
+      const trendOf = async (caller: Caller) =>
+        (await caller('GET', `/trade/statistics/trade/commission-trend?${times(yearMonth, last)}`)).data;
+
+      const { employeeList, ...days } = await trendOf(reader);
+      const shown: number[] = seen(created.data);
+      expect(employeeList.map((row: { userId: number }) => row.userId).sort()).toEqual(shown.sort());
+      // Each as the administrator reads him; the days hold the shop's performance only for who sees the whole shop,
+      // and otherwise what the employees he sees were credited, kind by kind.
+      const { employeeList: everyone, ...shopDays } = await trendOf(admin);
+      expect(employeeList).toEqual(everyone.filter((row: { userId: number }) => shown.includes(row.userId)));
+      if (dataScope === 1) expect(days).toEqual(shopDays);
+      const kinds = [
+        ['rechargeAmounts', 'rechargePerformance'],
+        ['cardSaleAmounts', 'cardSalePerformance'],
+        ['serviceAmounts', 'servicePerformance'],
+        ['productSaleAmounts', 'productSalePerformance'],
+      ] as const;
+      for (const [series, field] of kinds) {
+        const month = (days[series] as number[]).reduce((sum, amount) => sum + amount, 0);
+        const credited = employeeList.reduce((sum: number, row: Record<string, number>) => sum + row[field], 0);
+        if (dataScope === 1) expect(month).toBeGreaterThanOrEqual(credited);
+        else expect(month).toBe(credited);
+      }
+    },
+  );
 
   it('agrees with itself on products: the days and the ranking add up to the period, the reference is the period before', async () => {
     const week = (back: number) => {

@@ -8,6 +8,7 @@ import { ok } from '../envelope';
 import { positiveIntText, text } from '../fields';
 import { check } from '../request-checks';
 import { requirePermission, signedIn } from '../rights';
+import type { StaffUserRow } from '../seed/auth';
 import { type MerchantWithdrawRow, WITHDRAW_STATUS } from '../seed/merchant';
 import { browseHistory, SERVICE_TYPES, SPU_TYPE, type SpuBrowseHistoryRow } from '../seed/product';
 import {
@@ -323,24 +324,31 @@ function revenueTrend(world: ShopWorld, buckets: readonly Bucket[]) {
   };
 }
 
-/** Performance (the lines' performance value) by day and kind, and each employee's commissions by kind. */
-function commissionTrend(world: ShopWorld, buckets: readonly Bucket[]) {
+/**
+ * Performance by day and kind, and the performance and commissions by kind of each employee the reader's data scope
+ * shows. A reader who sees every employee gets the lines' whole performance by day; one who sees only some gets by
+ * day what those employees were credited, so the month's summary holds no colleague he does not see.
+ */
+function commissionTrend(world: ShopWorld, buckets: readonly Bucket[], sees: (user: StaffUserRow) => boolean) {
   const series = kindSeries(buckets.length);
-  const earned = new Map(world.staff.map((user) => [user.id, { performance: kindTotals(), commission: kindTotals() }]));
+  const employees = world.staff.filter(sees);
+  const wholeShop = employees.length === world.staff.length;
+  const earned = new Map(employees.map((user) => [user.id, { performance: kindTotals(), commission: kindTotals() }]));
   for (const [order, day] of paidAt(world, buckets)) {
     for (const line of world.linesOf(order)) {
       const kind = kindOf(line.spuType);
-      series[kind][day] += line.kpiPrice;
+      if (wholeShop) series[kind][day] += line.kpiPrice;
       for (const record of line.commissionRecords) {
         const employee = record.userId === null ? undefined : earned.get(record.userId);
         if (!employee) continue;
         employee.performance[kind] += record.basePrice ?? 0;
         employee.commission[kind] += record.price ?? 0;
+        if (!wholeShop) series[kind][day] += record.basePrice ?? 0;
       }
     }
   }
   const overKinds = (figures: Record<Kind, number>) => sumOf(KINDS, (kind) => figures[kind]);
-  const employeeList = world.staff
+  const employeeList = employees
     .map((user) => {
       const { performance, commission } = earned.get(user.id)!;
       return {
@@ -700,7 +708,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   api.get('/trade/statistics/trade/commission-trend', requirePermission('statistics:achievement:query'), (c) => {
     const days = daysOf(c, monthDayText);
     if (!days.ok) return refuse(c, days.msg);
-    return c.json(ok(commissionTrend(worldOf(c), days.value)));
+    return c.json(ok(commissionTrend(worldOf(c), days.value, seenStaff(c))));
   });
 
   api.get('/trade/statistics/pay/vip-card-sales', requirePermission('statistics:card:query'), (c) => {

@@ -72,6 +72,38 @@ export function rolesHeldBy(data: DemoData, user: Pick<StaffUserRow, 'tenantId' 
   return user.roleIds.flatMap((roleId) => roles.of(user.tenantId, roleId) ?? []);
 }
 
+/**
+ * The department and every one below it, each once: a loop in the stored tree (a department put under one of its
+ * own) ends the walk where it comes round again.
+ */
+export function deptsBelow(depts: readonly Pick<DeptRow, 'id' | 'parentId'>[], deptId: number): number[] {
+  const found = new Set([deptId]);
+  // A set's walk reaches what is added to it on the way, and takes nothing twice.
+  for (const id of found) for (const dept of depts) if (dept.parentId === id) found.add(dept.id);
+  return [...found];
+}
+
+/**
+ * The departments of the shop whose "本部门及子级" roles would show their holders more once `dept` sits under
+ * `parentId`: those that would come above it. Every such role counts, switched on or off, as its holders would see
+ * the more once it is on.
+ */
+export function deptsWidenedBy(data: DemoData, dept: DeptRow, parentId: number): DeptRow[] {
+  const shop = deptsOf(data).all((one) => one.tenantId === dept.tenantId);
+  const moved = shop.map((one) => (one.id === dept.id ? { ...one, parentId } : one));
+  const holders = new Set(
+    staffUsersOf(data)
+      .all((user) => user.tenantId === dept.tenantId)
+      .filter((user) => rolesHeldBy(data, user).some((role) => role.dataScope === DATA_SCOPE.OWN_DEPT_AND_BELOW))
+      .map((user) => user.deptId),
+  );
+  return shop.filter((one) => {
+    if (!holders.has(one.id)) return false;
+    const shown = new Set(deptsBelow(shop, one.id));
+    return deptsBelow(moved, one.id).some((id) => !shown.has(id));
+  });
+}
+
 /** The menus these roles of a shop hold: the platform's own pages only in the platform's shop. */
 const menusOf = (tenantId: number, roles: readonly RoleRow[]): ReadonlySet<number> =>
   new Set(
@@ -107,11 +139,7 @@ export function grantsOf(data: DemoData, user: Pick<StaffUserRow, 'id' | 'tenant
   const roles = rolesHeldBy(data, user).filter((role) => role.status === 0);
   const menuIds = new Set([...menusOf(user.tenantId, roles)].filter(withinPackage(data, user.tenantId)));
   const depts = deptsOf(data).all((dept) => dept.tenantId === user.tenantId);
-  /** The department and every one below it. */
-  const below = (deptId: number): number[] => [
-    deptId,
-    ...depts.filter((dept) => dept.parentId === deptId && dept.id !== deptId).flatMap((dept) => below(dept.id)),
-  ];
+  const below = (deptId: number) => deptsBelow(depts, deptId);
   /** The departments whose rows a scope shows a holder of this department, or undefined for all of them. */
   const deptsShown = (scope: DataScope, holderDeptId: number): readonly number[] | undefined => {
     switch (scope.dataScope) {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { md5Hex } from '../seed/auth';
-import type { RoleRow } from '../seed/system';
+import type { DeptRow, RoleRow } from '../seed/system';
 import { type Caller, standIn } from '../testing';
 import { staffUsersOf } from './accounts';
 
@@ -849,5 +849,138 @@ describe('a holder of the staff page only', () => {
     ];
     expect(changes.map((answer) => answer.data)).toEqual([true, true, true]);
     expect(user(2)).toMatchObject({ password: md5Hex('Reset#02'), status: 1, roleIds: [3] });
+  });
+});
+
+describe('the departments', () => {
+  const depts = () => stand.data.table<DeptRow>('system_dept');
+  const treeOf = () =>
+    depts()
+      .all()
+      .map(({ id, parentId }) => [id, parentId]);
+  const DONE = { code: 0, msg: '', data: true };
+  const NONE = { code: 500, msg: '数据不存在', data: null };
+  const refused = (msg: string) => ({ code: 400, msg, data: null });
+  const UNDER_ITSELF = refused('上级部门不能是本部门或它的下级部门');
+  /** Below the branch 101 of the head office 100: its floor 103, and 104 below that. */
+  const deepen = () => {
+    depts().insert({ ...depts().get(101)!, id: 103, name: '国贸一层', parentId: 101 });
+    depts().insert({ ...depts().get(101)!, id: 104, name: '国贸一层甲室', parentId: 103 });
+  };
+
+  it.each<readonly [string, number, number]>([
+    ['under itself', 100, 100],
+    ['under its branch', 100, 101],
+    ['under a floor of its branch', 100, 103],
+    ['under the room below that floor', 101, 104],
+  ])('never go %s, by the administrator nor by another holder of the page', async (_case, id, parentId) => {
+    deepen();
+    const { staff } = await staffOf([8000, 8003]);
+    const before = treeOf();
+    for (const caller of [admin, staff])
+      expect(await caller('PUT', '/system/dept/update', { id, parentId })).toEqual(UNDER_ITSELF);
+    expect(treeOf()).toEqual(before);
+  });
+
+  it('are read by everyone whose scope shows below his branch, whatever loop the stored tree holds', async () => {
+    deepen();
+    const { roleId, userId, staff } = await staffOf([8000, 8001, 8003]);
+    await admin('POST', '/system/permission/assign-role-data-scope', { roleId, dataScope: 4, dataScopeDeptIds: [] });
+    staffUsersOf(stand.data).update(userId, { deptId: 101 });
+    depts().update(101, { parentId: 104 });
+    expect(await staff('GET', '/system/auth/get-permission-info')).toMatchObject({ code: 0 });
+    expect((await staff('GET', '/system/dept/list')).data.map((dept: DeptRow) => dept.id)).toEqual([101, 103, 104]);
+    expect((await staff('GET', '/system/user/page?pageNo=1&pageSize=50')).data.total).toBe(1);
+    // The administrator undoes the loop.
+    expect(await admin('PUT', '/system/dept/update', { id: 101, parentId: 100 })).toEqual(DONE);
+  });
+
+  /**
+   * A branch manager of 101 whose role shows his branch and those below it, and who holds the staff and branch
+   * pages; his floor 103 has the coach 王宇, his floor 105 nobody, and his room 104 the coach 李娜, who leads it
+   * with a role that also shows below her.
+   */
+  const branchManager = async () => {
+    deepen();
+    depts().update(104, { parentId: 101, name: '国贸二层' });
+    depts().insert({ ...depts().get(101)!, id: 105, name: '国贸三层', parentId: 101 });
+    const { roleId, userId, staff } = await staffOf([8000, 8001, 8003]);
+    await admin('POST', '/system/permission/assign-role-data-scope', { roleId, dataScope: 4, dataScopeDeptIds: [] });
+    const lead = (await admin('POST', '/system/role/create', { name: '楼层主管', code: 'floor_lead' })).data;
+    await admin('POST', '/system/permission/assign-role-data-scope', {
+      roleId: lead,
+      dataScope: 4,
+      dataScopeDeptIds: [],
+    });
+    const users = staffUsersOf(stand.data);
+    users.update(userId, { deptId: 101 });
+    users.update(4, { deptId: 103 });
+    users.update(5, { deptId: 104, roleIds: [3, lead] });
+    return { manager: staff, ownStaff: [4, 5, userId] };
+  };
+  const staffSeen = async (caller: Caller) =>
+    (await caller('GET', '/system/user/page?pageNo=1&pageSize=50')).data.list
+      .map((user: { id: number }) => user.id)
+      .sort((a: number, b: number) => a - b);
+
+  const TOP = refused('只有数据范围为全部部门的用户可以把部门放在最上级');
+  const UNSEEN = refused('上级部门不在自己的数据范围内');
+  type Request = (caller: Caller) => Promise<unknown>;
+  const update =
+    (body: object): Request =>
+    (caller) =>
+      caller('PUT', '/system/dept/update', body);
+  const create =
+    (body: object): Request =>
+    (caller) =>
+      caller('POST', '/system/dept/create', body);
+  const remove =
+    (id: number): Request =>
+    (caller) =>
+      caller('DELETE', `/system/dept/delete?id=${id}`);
+
+  it.each<readonly [string, Request, { code: number }]>([
+    ['renames his branch', update({ id: 101, name: '国贸旗舰店' }), DONE],
+    ['moves his branch to the top', update({ id: 101, parentId: 0 }), TOP],
+    ['moves the head office under his branch', update({ id: 100, parentId: 101 }), NONE],
+    ['moves another branch under his', update({ id: 102, parentId: 101 }), NONE],
+    ['moves his floor under the head office', update({ id: 103, parentId: 100 }), UNSEEN],
+    ['moves his floor to the top', update({ id: 103, parentId: 0 }), TOP],
+    [
+      'moves his floor under the floor of a lead who sees below hers',
+      update({ id: 103, parentId: 104 }),
+      refused('不能移动到该部门下：国贸二层的「本部门及子级」角色会看到原本看不到的员工'),
+    ],
+    ["moves the lead's floor under another of his", update({ id: 104, parentId: 103 }), DONE],
+    ['adds a floor to his branch', create({ name: '国贸四层', parentId: 101 }), { code: 0 }],
+    ['adds a branch at the top', create({ name: '三里屯店' }), TOP],
+    ['adds a branch to the head office', create({ name: '三里屯店', parentId: 100 }), UNSEEN],
+    ['deletes his empty floor', remove(105), DONE],
+    ['deletes the head office', remove(100), NONE],
+    ['reads the head office', (caller) => caller('GET', '/system/dept/get?id=100'), NONE],
+  ])('a branch manager %s: answered as it should, his staff list as it was', async (_case, request, answer) => {
+    const { manager, ownStaff } = await branchManager();
+    expect(await staffSeen(manager)).toEqual(ownStaff);
+    const version = stand.data.version;
+    expect(await request(manager)).toMatchObject(answer);
+    if (answer.code !== 0) expect(stand.data.version).toBe(version);
+    expect(await staffSeen(manager)).toEqual(ownStaff);
+  });
+
+  it('let no branch manager widen his view by moving his branch to the top and the head office under it', async () => {
+    const { manager, ownStaff } = await branchManager();
+    expect(await manager('PUT', '/system/dept/update', { id: 101, parentId: 0 })).toMatchObject({ code: 400 });
+    expect(await manager('PUT', '/system/dept/update', { id: 100, parentId: 101 })).toEqual(NONE);
+    expect(treeOf().filter(([id]) => id === 100 || id === 101)).toEqual([
+      [100, 0],
+      [101, 100],
+    ]);
+    expect(await staffSeen(manager)).toEqual(ownStaff);
+    expect((await staffSeen(admin)).length).toBeGreaterThan(ownStaff.length);
+
+    // The administrator may put one branch under another: its manager then sees the staff there.
+    staffUsersOf(stand.data).update(6, { deptId: 102 });
+    expect(await admin('PUT', '/system/dept/update', { id: 102, parentId: 101 })).toEqual(DONE);
+    expect(await staffSeen(manager)).toEqual([4, 5, 6, ownStaff[2]]);
   });
 });

@@ -56,7 +56,9 @@ import {
 import {
   DATA_SCOPE,
   type DataScope,
+  deptsBelow,
   deptsOf,
+  deptsWidenedBy,
   grantsOf,
   grantsOfEveryRole,
   grantsOfSession,
@@ -234,27 +236,28 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     matches: (row, query) => contains(row.title, query.title) && equals(row.status, query.status),
   });
   const deptRights = entityRights('system:dept');
+  // A department is read, changed and deleted only where the user's data scope shows it.
+  const seenDepts = (c: Context<ApiEnv>) => grantsOfSession(c)?.seesDept ?? (() => false);
   registerCrud(api, '/system/dept', depts, {
     rights: deptRights,
     schema: deptSchema,
     matches: byName,
     order: (a, b) => a.id - b.id,
+    seen: seenDepts,
     references: (input) => [
       ['parentId', depts, [input.parentId || null]],
       ['leaderUserId', users, [input.leaderUserId]],
     ],
+    rules: (input, current, c) => placeRefusal(c, current, input.parentId),
   });
-  // The branch stores the user's data scope shows.
   registerList<DeptRow>(
     api,
     '/system/dept/list',
     deptRights.read,
-    (c) => {
-      const sees = grantsOfSession(c)?.seesDept ?? (() => false);
-      return ownRows(depts, c)
-        .filter(sees)
-        .sort((a, b) => a.id - b.id);
-    },
+    (c) =>
+      ownRows(depts, c)
+        .filter(seenDepts(c))
+        .sort((a, b) => a.id - b.id),
     byName,
   );
   // Dictionaries and menus are the platform's, the same for every shop: every shop reads them.
@@ -339,6 +342,35 @@ const SCOPE_LABELS: Record<number, string> = {
   [DATA_SCOPE.SELF]: '仅本人',
 };
 const actsAsAdministrator = (c: Context<ApiEnv>) => grantsOfSession(c)?.administrator ?? false;
+
+/** Where a department may not go. */
+const PLACE = {
+  itself: '上级部门不能是本部门或它的下级部门',
+  unseen: '上级部门不在自己的数据范围内',
+  top: '只有数据范围为全部部门的用户可以把部门放在最上级',
+  widens: (names: string) => `不能移动到该部门下：${names}的「本部门及子级」角色会看到原本看不到的员工`,
+};
+
+/**
+ * Why a department may not go under `parentId` (0: at the top), as a new one (`current` undefined) or moved there,
+ * or undefined. None goes under itself or one of its own, whoever moves it. Anyone but an administrator puts one
+ * only under a department his data scope shows (at the top only when it shows every one), and moves none where a
+ * "本部门及子级" role would show its holder departments it did not show before.
+ */
+function placeRefusal(c: Context<ApiEnv>, current: DeptRow | undefined, parentId: number | undefined) {
+  if (parentId === undefined || parentId === current?.parentId) return undefined;
+  const data = c.get('data');
+  const tenantId = c.get('session').tenantId;
+  const shop = deptsOf(data).all((dept) => dept.tenantId === tenantId);
+  if (current && deptsBelow(shop, current.id).includes(parentId)) return PLACE.itself;
+  if (actsAsAdministrator(c)) return undefined;
+  const grants = grantsOfSession(c);
+  const parent = deptsOf(data).of(tenantId, parentId);
+  if (!parent) return grants?.covers({ dataScope: DATA_SCOPE.ALL, dataScopeDeptIds: [] }) ? undefined : PLACE.top;
+  if (!grants?.seesDept(parent)) return PLACE.unseen;
+  const widened = current ? deptsWidenedBy(data, current, parentId) : [];
+  return widened.length > 0 ? PLACE.widens(widened.map((dept) => dept.name).join('、')) : undefined;
+}
 
 const mayChange = (c: Context<ApiEnv>, role: RoleRow) =>
   role.type !== 1 || (grantsOfSession(c)?.roleCodes.includes(SUPER_ADMIN) ?? false);
