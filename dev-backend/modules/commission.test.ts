@@ -1,6 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { md5Hex } from '../seed/auth';
-import { type BrokerageUserRow, PAYOUT_STATUS, soldBy, type WithdrawRow } from '../seed/commission';
+import {
+  type BrokerageUserRow,
+  type CommissionRuleRow,
+  PAYOUT_STATUS,
+  soldBy,
+  type WithdrawRow,
+} from '../seed/commission';
 import { refundLine } from '../seed/counter';
 import { DAY, DEMO_DAYS, TODAY } from '../seed/demo-random';
 import { RESERVE_STATUS } from '../seed/reserve';
@@ -570,6 +576,34 @@ describe('the commission books', () => {
         basePrice: 26_800,
         price: 2_680,
       });
+    },
+  );
+
+  it.each([
+    ['from the wallet first', (walletId: number) => [fromWallet(walletId, 10_000), ...inCash(6_800)]],
+    ['in cash first', (walletId: number) => [...inCash(6_800), fromWallet(walletId, 10_000)]],
+  ])(
+    'rates a ¥168 sale paid ¥100 from a wallet and ¥68 in cash by each part, under a rule by way of paying (%s)',
+    async (_order, parts) => {
+      const rate = (perMille: number) => ({ first: { isFixed: false, rate: perMille, fixed: 0 } });
+      // 卡付 10 %, 现金 5 % for the appointed employee.
+      const ruleJson = JSON.stringify({ paymentType: 1, firstEmployee: { card: rate(100), cash: rate(50) } });
+      const footCare = spuNamed('足疗');
+      const [rule] = run.data
+        .table<CommissionRuleRow>('trade_commission_rule')
+        .all((row) => row.tenantId === 1 && row.spuId === footCare.id && row.saleType === 1);
+      expectOk(await admin('PUT', '/trade/commission-setting/rule/update', { id: rule.id, ruleJson }));
+      const wallet = run.data
+        .worldTable('pay_wallet')
+        .all((row) => row.tenantId === 1 && row.balance - row.oldBalance >= 10_000)[0];
+      const before = await userRow();
+      const orderId = await checkout([line('足疗')], () => parts(wallet.id), wallet.userId);
+      const after = await userRow();
+      expect(moved(before, after)).toMatchObject({ cashPrice: 6_800, walletConsumePrice: 10_000 });
+      const { records } = await books();
+      expect(records.filter((record) => record.bizId === String(orderId))).toMatchObject([
+        { basePrice: 16_800, price: 1_340 },
+      ]);
     },
   );
 });
