@@ -343,12 +343,12 @@ function valuesOf(rule: CommissionRuleRow): RuleValues | undefined {
 }
 
 /** The split of a line that one staff member sold or served alone, as the one appointed. */
-export const soldBy = (employeeId: number): CommissionSplitRow => ({
+export const soldBy = (employeeId: number, employeeName = ''): CommissionSplitRow => ({
   serveDistributionType: 1,
   cardDistributionType: 1,
   productDistributionType: 1,
   positions: null,
-  firstEmployees: [{ employeeId, employeeName: '', isAppoint: true }],
+  firstEmployees: [{ employeeId, employeeName, isAppoint: true }],
   secondEmployees: [],
   thirdEmployees: [],
 });
