@@ -359,8 +359,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     ).order;
 
   /**
-   * The lines of a booking's checkout, those that name no staff served by the staff member the member booked, when
-   * the checkout names him (the reservation checkout sends its lines so): he is credited as the one appointed.
+   * A booking's checkout lines, those that name no staff given to the staff member the member booked when the
+   * checkout names him (the reservation checkout sends its lines so): he earns them as the one appointed.
    */
   const servedAsBooked = (tenantId: number, request: OrderRequest, lines: readonly PricedLine[]) => {
     const coachId = request.reserveId ? reserves.of(tenantId, request.reserveId)?.coachId : null;
