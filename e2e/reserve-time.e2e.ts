@@ -147,7 +147,7 @@ async function furnishForBooking(api: DemoApi, layout: Layout) {
     categoryId,
     spuType: 1,
     canReserve: true,
-    skus: [{ id: null, price: service.price, serviceDuration: 60 }],
+    skus: [{ id: null, price: service.price, serviceDuration: 30 }],
   });
   const mobile = layout === 'desk' ? '13911000301' : '13911000302';
   const coachId = await api.post<number>('/system/user/create', {
@@ -165,7 +165,7 @@ async function furnishForBooking(api: DemoApi, layout: Layout) {
 }
 
 describe.each(LAYOUTS)('a shop registered in the test, at %s width', (layout: Layout) => {
-  it('is offered the hours its board draws: its last hour, booked, has its block there and is checked out from it', async () => {
+  it('is offered the hours its board draws: its last slot, booked, has its block there and is checked out from it', async () => {
     const page = await browser.newPage(layout);
     await agreeToConsent(page);
     const owner = await registerShop(page, {
@@ -175,12 +175,13 @@ describe.each(LAYOUTS)('a shop registered in the test, at %s width', (layout: La
     const api = await demoApi(page, owner);
     const { service, coach, member } = await furnishForBooking(api, layout);
 
-    // Tomorrow's last hour is still to come, whatever the hour the test runs at.
+    // Tomorrow's last slot (half-hour slots until 18:00, as the setting page shows a shop that saved none) is still
+    // to come, whatever the hour the test runs at.
     const [, tomorrow] = await api.get<{ date: string; times: Slot[] }[]>('/reserve/time-slot/list', {
       coachId: coach.id,
     });
     const last = tomorrow.times.at(-1)!;
-    expect(last).toMatchObject({ start: '17:00', end: '18:00', status: 0 });
+    expect(last).toMatchObject({ start: '17:30', end: '18:00', status: 0 });
 
     await showReserveTab(page, layout);
     await bookMember(page, layout, { member, coach, day: tomorrow.date, slot: last, service: service.name });

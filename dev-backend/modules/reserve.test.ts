@@ -338,7 +338,7 @@ describe('stand-in reservation settings and holidays', () => {
     }
   });
 
-  it('give a shop that saved none the hours its board draws: 09:00 to 18:00, offered and booked to their end', async () => {
+  it('give a shop that saved none what its setting page shows: 09:00 to 18:00 in half hours, offered and booked to their end', async () => {
     // The demo shop without its setting stands for every shop registered today.
     const settings = reserveSettingsOf(data);
     for (const row of settings.all((one) => one.tenantId === 1)) settings.delete(row.id);
@@ -347,13 +347,15 @@ describe('stand-in reservation settings and holidays', () => {
     const last = (await slotsOf(WANGYU)).at(-1)!;
     expect([last.times[0].start, last.times.at(-1)!.end]).toEqual(['09:00', '18:00']);
     const closing = last.times.at(-1)!;
-    expect(closing).toMatchObject({ start: '17:00', status: 0 });
+    expect(closing).toMatchObject({ start: '17:30', status: 0 });
+    // No lunch break: the noon slots are bookable.
+    expect(last.times.find((slot: { start: string }) => slot.start === '12:00')).toMatchObject({ status: 0 });
     expect(await admin('POST', '/reserve/order/create', booking(last.date, closing, WANGYU))).toMatchObject({
       code: 0,
     });
-    const after = { start: '18:00', end: '19:00', status: 0, bookings: 0, maxBookings: 1 };
+    const after = { start: '18:00', end: '18:30', status: 0, bookings: 0, maxBookings: 2 };
     expect(await admin('POST', '/reserve/order/create', booking(last.date, after, LINA))).toMatchObject({
-      msg: `${last.date} 18:00-19:00 不在营业时间（09:00-18:00）内，请选择营业时间内的时段`,
+      msg: `${last.date} 18:00-18:30 不在营业时间（09:00-18:00）内，请选择营业时间内的时段`,
     });
 
     // Saved at last without its hours, it keeps the same.
