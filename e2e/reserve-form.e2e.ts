@@ -3,12 +3,14 @@ import { describe, expect, it } from 'vitest';
 import { type DemoApi, demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
 import { submitPassword } from './support/login-form';
+import { yuan } from './support/money';
 import {
   blockAction,
   blockOf,
   bookMember,
   type Coach,
   DAY,
+  dayKey,
   deskPick,
   freeSlot,
   midnight,
@@ -16,7 +18,7 @@ import {
   type Reserve,
   reservesBetween,
 } from './support/reserve';
-import { agreeToConsent, pushRoute, shownRoute } from './support/session';
+import { agreeToConsent, openRoute, pushRoute, shownRoute } from './support/session';
 
 const browser = setupBrowser();
 
@@ -31,6 +33,7 @@ interface Member {
   readonly wallets?: readonly { readonly balance: number }[];
 }
 interface BookedReserve extends Reserve {
+  readonly orderId: number | null;
   readonly endTime: string;
   readonly spuName: string;
 }
@@ -58,12 +61,24 @@ const walletBalance = async (api: DemoApi, memberId: number) =>
   (await api.get<Member>('/member/user/get', { id: memberId })).wallets?.reduce((sum, one) => sum + one.balance, 0) ??
   0;
 
+/** The staff member's commission of this month, as 员工业绩分析 asks for it. */
+async function monthCommissionOf(api: DemoApi, userId: number): Promise<number> {
+  const now = new Date();
+  const first = new Date(now.getFullYear(), now.getMonth(), 1);
+  const last = new Date(now.getFullYear(), now.getMonth() + 1, 0);
+  const answer = await api.get<{ employeeList: { userId: number; totalCommission: number }[] }>(
+    '/trade/statistics/trade/commission-trend',
+    { times: [dayKey(first), dayKey(last)] },
+  );
+  return answer.employeeList.find((row) => row.userId === userId)?.totalCommission ?? 0;
+}
+
 /** Waits until the text shows (a toast, say). */
 const shows = (page: Page, text: string | RegExp) => page.getByText(text).first().waitFor({ timeout: 20_000 });
 const textOf = (locator: Locator) => locator.first().textContent();
 
 describe.each(LAYOUTS)('booking and checking out at %s width', (layout: Layout) => {
-  it('books a member in a free slot, shows it on the board, refuses the slot again and checks it out from the wallet', async () => {
+  it('books a member in a free slot, shows it on the board, refuses the slot again and checks it out from the wallet, crediting its staff member at the first read of 员工业绩分析', async () => {
     const page = await browser.newPage(layout);
     await openTeaRoomReserveTab(page, layout);
     const api = await demoApi(page, TEA_ROOM_ADMIN);
@@ -132,5 +147,21 @@ describe.each(LAYOUTS)('booking and checking out at %s width', (layout: Layout) 
     expect(due).toBeGreaterThan(0);
     await expect.poll(() => walletBalance(api, member.id), { timeout: 20_000 }).toBe(before - due);
     expect((await bookedOn())[0].reserveStatus).toBe(COMPLETED);
+
+    // Its lines named no staff: the staff member the member booked earned it, as the one appointed.
+    const [{ orderId }] = await bookedOn();
+    const { list: records } = await api.get<{ list: { bizId: string; price: number }[] }>(
+      '/trade/commission-record/page',
+      { pageNo: 1, pageSize: 50, userId: coach.id },
+    );
+    const earned = records.find((record) => record.bizId === String(orderId));
+    expect(earned?.price).toBeGreaterThan(0);
+    const commission = await monthCommissionOf(api, coach.id);
+    expect(commission).toBeGreaterThanOrEqual(earned?.price ?? 0);
+    await openRoute(page, '/AchievementStatistics');
+    const ranking = page.locator('[data-route][aria-hidden="false"] table').filter({ hasText: '总提成' });
+    await expect
+      .poll(() => ranking.locator('tbody tr', { hasText: coach.nickname }).textContent(), { timeout: 20_000 })
+      .toContain(`¥${yuan(commission)}`);
   });
 });

@@ -1,8 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { md5Hex } from '../dev-backend/seed/auth';
 import { type DemoApi, demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
+import { registerShop } from './support/register';
 import {
+  blockOf,
+  bookMember,
+  type Coach,
+  checkOutAtDesk,
+  checkOutOnPhone,
   confirmFromItsBlock,
   DAY,
   dateOf,
@@ -13,8 +20,9 @@ import {
   phonePick,
   type Reserve,
   reservesBetween,
+  type Slot,
 } from './support/reserve';
-import { agreeToConsent, signIn } from './support/session';
+import { agreeToConsent, shownRoute, signIn } from './support/session';
 
 const browser = setupBrowser();
 
@@ -29,11 +37,15 @@ const shownIds = async (page: Page) =>
       .evaluateAll((blocks) => blocks.map((block) => Number(block.getAttribute('data-reserve-id'))))
   ).sort((a, b) => a - b);
 
+const showReserveTab = (page: Page, layout: Layout) =>
+  layout === 'desk'
+    ? page.getByTestId('desk-frame').getByRole('tab', { name: /预约/ }).click()
+    : page.locator('.adm-tab-bar-item', { hasText: '预约' }).click();
+
 async function openReserveTab(page: Page, layout: Layout): Promise<void> {
   await agreeToConsent(page);
   await signIn(page);
-  if (layout === 'desk') await page.getByTestId('desk-frame').getByRole('tab', { name: /预约/ }).click();
-  else await page.locator('.adm-tab-bar-item', { hasText: '预约' }).click();
+  await showReserveTab(page, layout);
 }
 
 /** A reservation waiting for confirmation that no test has confirmed yet. */
@@ -105,4 +117,97 @@ describe('the phone week board', () => {
       .poll(() => shownIds(page), { timeout: 20_000 })
       .toEqual(await idsBetween(api, later, new Date(later.getFullYear(), later.getMonth(), later.getDate() + 1)));
   });
+});
+
+interface Booked extends Reserve {
+  readonly spuId: number;
+  readonly orderId: number | null;
+}
+interface Order {
+  readonly payStatus: boolean;
+  readonly reserveId: number | null;
+  readonly payPrice: number;
+}
+
+/**
+ * What a shop registered today books with, made by its owner outside the page: a service on the shelf in a
+ * category of its own, a staff member members book, and a member.
+ */
+async function furnishForBooking(api: DemoApi, layout: Layout) {
+  const categoryId = await api.post<number>('/product/category/create', {
+    parentId: 0,
+    name: '晚间茶饮',
+    sort: 0,
+    status: 0,
+    spuType: 1,
+  });
+  const service = { name: '夜茶品鉴', price: 8_800 };
+  await api.post('/product/spu/create', {
+    ...service,
+    categoryId,
+    spuType: 1,
+    canReserve: true,
+    skus: [{ id: null, price: service.price, serviceDuration: 30 }],
+  });
+  const mobile = layout === 'desk' ? '13911000301' : '13911000302';
+  const coachId = await api.post<number>('/system/user/create', {
+    username: mobile,
+    nickname: '夜班茶艺师',
+    mobile,
+    password: md5Hex('Tea#2025'),
+    roleIds: [],
+    isCoach: true,
+  });
+  const member = { nickname: '晚来客', mobile: layout === 'desk' ? '13622000301' : '13622000302' };
+  await api.post('/member/user/create', member);
+  const coach: Coach = { id: coachId, nickname: '夜班茶艺师' };
+  return { service, coach, member };
+}
+
+describe.each(LAYOUTS)('a shop registered in the test, at %s width', (layout: Layout) => {
+  it('is offered the hours its board draws: its last slot, booked, has its block there and is checked out from it', async () => {
+    const page = await browser.newPage(layout);
+    await agreeToConsent(page);
+    const owner = await registerShop(page, {
+      mobile: layout === 'desk' ? '13700000301' : '13700000302',
+      shopName: `晚间茶舍${layout}`,
+    });
+    const api = await demoApi(page, owner);
+    const { service, coach, member } = await furnishForBooking(api, layout);
+
+    // Tomorrow's last slot (half-hour slots until 18:00, as the setting page shows a shop that saved none) is still
+    // to come, whatever the hour the test runs at.
+    const [, tomorrow] = await api.get<{ date: string; times: Slot[] }[]>('/reserve/time-slot/list', {
+      coachId: coach.id,
+    });
+    const last = tomorrow.times.at(-1)!;
+    expect(last).toMatchObject({ start: '17:30', end: '18:00', status: 0 });
+
+    await showReserveTab(page, layout);
+    await bookMember(page, layout, { member, coach, day: tomorrow.date, slot: last, service: service.name });
+    const day = dateOf(tomorrow.date);
+    const bookedOf = async () =>
+      (await reservesBetween<Booked>(api, day, new Date(day.getTime() + DAY))).filter(
+        (row) => row.startTime === `${tomorrow.date} ${last.start}:00`,
+      );
+    await expect.poll(async () => (await bookedOf()).length, { timeout: 20_000 }).toBe(1);
+    const [booked] = await bookedOf();
+
+    if (layout === 'phone') await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
+    await (layout === 'desk' ? deskPick(page, day) : phonePick(page, day));
+    await blockOf(page, booked.id).first().waitFor({ timeout: 20_000 });
+
+    if (layout === 'desk') {
+      await checkOutAtDesk(page, { ...booked, memberName: member.nickname });
+    } else {
+      await checkOutOnPhone(page, booked, service.price);
+    }
+    await expect.poll(async () => (await bookedOf())[0].orderId, { timeout: 20_000 }).not.toBeNull();
+    const [done] = await bookedOf();
+    expect(await api.get<Order>('/trade/order/get-detail', { id: done.orderId! })).toMatchObject({
+      payStatus: true,
+      reserveId: booked.id,
+      payPrice: service.price,
+    });
+  }, 120_000);
 });

@@ -1,6 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { MemberUserModel } from '@/data/member/member-user-model';
+import { SpuDetail } from '@/data/product/spu-detail';
+import { OrderSettlementModel } from '@/data/reserve/order-settlement-model';
+import { ReserveCreateModel } from '@/data/reserve/reserve-create-model';
+import { ReserveModel } from '@/data/reserve/reserve-model';
+import { settlementOrder } from '@/pages/checkout/settlement-pricing';
+import { checkoutRequest, lineOfDetail } from '@/pages/reserve-time/checkout/reserve-checkout-rules';
 import { md5Hex } from '../seed/auth';
-import { type BrokerageUserRow, PAYOUT_STATUS, soldBy, type WithdrawRow } from '../seed/commission';
+import {
+  type BrokerageUserRow,
+  type CommissionRuleRow,
+  PAYOUT_STATUS,
+  soldBy,
+  type WithdrawRow,
+} from '../seed/commission';
 import { refundLine } from '../seed/counter';
 import { DAY, DEMO_DAYS, TODAY } from '../seed/demo-random';
 import { RESERVE_STATUS } from '../seed/reserve';
@@ -403,6 +416,19 @@ describe('the commission books', () => {
     channelExtras: { wallet_pay_type: '1' },
   });
 
+  /** A booking of a member with his staff member, waiting for its service and its checkout. */
+  const waitingBooking = () =>
+    run.data
+      .worldTable('reserve_order')
+      .all(
+        (row) =>
+          row.tenantId === 1 &&
+          row.userId > 0 &&
+          row.coachId !== null &&
+          row.reserveStatus === RESERVE_STATUS.PENDING_SERVICE &&
+          row.orderId === null,
+      )[0];
+
   const ROADS: readonly [string, () => Promise<number>][] = [
     ['the checkout, made unpaid and paid', () => checkout([line('精洗护理')], inCash)],
     ['a sale paid as it is made', () => paidAtOnce(request(2, [line('精洗护理')], { channelCode: 'mock' }))],
@@ -425,15 +451,7 @@ describe('the commission books', () => {
     [
       "a reservation's checkout",
       () => {
-        const reserve = run.data
-          .worldTable('reserve_order')
-          .all(
-            (row) =>
-              row.tenantId === 1 &&
-              row.userId > 0 &&
-              row.reserveStatus === RESERVE_STATUS.PENDING_SERVICE &&
-              row.orderId === null,
-          )[0];
+        const reserve = waitingBooking();
         const items = [{ skuId: reserve.skuId, count: 1, spuType: reserve.spuType, commissionModel: served }];
         return paidAtOnce(
           request(reserve.userId, items, { channelCode: 'mock', reserveId: reserve.id, tradeReserveOrderType: 2 }),
@@ -530,6 +548,64 @@ describe('the commission books', () => {
     });
   });
 
+  it('credits a reservation checked out as its page sends it, its lines naming no staff, to the staff member the member booked', async () => {
+    const booking = waitingBooking();
+    const coachId = booking.coachId!;
+    const before = await books(coachId);
+    const reserve = ReserveModel.fromJson((await admin('GET', `/reserve/order/get?id=${booking.id}`)).data);
+    const detail = SpuDetail.fromJson((await admin('GET', `/product/spu/get-detail?id=${booking.spuId}`)).data);
+    const made = checkoutRequest({
+      reserve,
+      member: MemberUserModel.fromJson((await admin('GET', `/member/user/get?id=${booking.userId}`)).data),
+      counts: new Map([[booking.spuId, 1]]),
+      spus: [lineOfDetail(detail)],
+      choice: { payCode: 'mock', walletPayType: 1 },
+      mainSpuType: 2,
+      memberWord: '会员',
+    });
+    if (!('request' in made)) throw new Error(made.refusal);
+    expect(made.request.items?.map((item) => item.commissionModel)).toEqual([undefined]);
+    const settlement = OrderSettlementModel.fromJson(
+      expectOk(await admin('POST', '/trade/order/settlement', ReserveCreateModel.toJson(made.request))).data,
+    );
+    const order = settlementOrder(settlement, {
+      prices: (settlement.items ?? []).map((item) => item.price ?? 0),
+      payFen: settlement.price?.payPrice ?? 0,
+      pointSwitch: false,
+      orderRemark: '',
+    });
+    const orderId = await paidAtOnce(ReserveCreateModel.toJson(order));
+
+    const after = await books(coachId);
+    const own = after.records.filter((record) => record.bizId === String(orderId));
+    expect(own).toHaveLength(1);
+    const [{ price, basePrice }] = own;
+    expect(basePrice).toBe(detail.price);
+    expect(price).toBe(Math.round(basePrice / 10));
+    expect(moved(before.figures, after.figures)).toEqual({
+      trend: price,
+      workbench: price,
+      user: price,
+      records: price,
+      performance: basePrice,
+      cashAndWallet: basePrice,
+    });
+    const [line] = (await admin('GET', `/trade/order/get-detail?id=${orderId}`)).data.items;
+    expect(line.commissionModel.firstEmployees).toEqual([
+      { employeeId: coachId, employeeName: reserve.coachName, isAppoint: true },
+    ]);
+  });
+
+  it('credits no one for lines that name no staff when the checkout does not name the booked staff member', async () => {
+    const booking = waitingBooking();
+    const items = [{ skuId: booking.skuId, count: 1, spuType: booking.spuType }];
+    const orderId = await paidAtOnce(
+      request(booking.userId, items, { channelCode: 'mock', reserveId: booking.id, coachId: 0 }),
+    );
+    const [line] = run.data.worldTable('trade_order_item').all((row) => row.orderId === orderId);
+    expect(line).toMatchObject({ commissionModel: null, commissionRecords: [] });
+  });
+
   it('credits a recharge to the seller the cashier names, at its first read: its performance, no commission without a rule', async () => {
     const wallet = run.data.worldTable('pay_wallet').all((row) => row.tenantId === 1 && row.userId > 0)[0];
     const before = await userRow();
@@ -612,6 +688,34 @@ describe('the commission books', () => {
         basePrice: 26_800,
         price: 2_680,
       });
+    },
+  );
+
+  it.each([
+    ['from the wallet first', (walletId: number) => [fromWallet(walletId, 10_000), ...inCash(6_800)]],
+    ['in cash first', (walletId: number) => [...inCash(6_800), fromWallet(walletId, 10_000)]],
+  ])(
+    'rates a ¥168 sale paid ¥100 from a wallet and ¥68 in cash by each part, under a rule by way of paying (%s)',
+    async (_order, parts) => {
+      const rate = (perMille: number) => ({ first: { isFixed: false, rate: perMille, fixed: 0 } });
+      // 卡付 10 %, 现金 5 % for the appointed employee.
+      const ruleJson = JSON.stringify({ paymentType: 1, firstEmployee: { card: rate(100), cash: rate(50) } });
+      const footCare = spuNamed('足疗');
+      const [rule] = run.data
+        .table<CommissionRuleRow>('trade_commission_rule')
+        .all((row) => row.tenantId === 1 && row.spuId === footCare.id && row.saleType === 1);
+      expectOk(await admin('PUT', '/trade/commission-setting/rule/update', { id: rule.id, ruleJson }));
+      const wallet = run.data
+        .worldTable('pay_wallet')
+        .all((row) => row.tenantId === 1 && row.balance - row.oldBalance >= 10_000)[0];
+      const before = await userRow();
+      const orderId = await checkout([line('足疗')], () => parts(wallet.id), wallet.userId);
+      const after = await userRow();
+      expect(moved(before, after)).toMatchObject({ cashPrice: 6_800, walletConsumePrice: 10_000 });
+      const { records } = await books();
+      expect(records.filter((record) => record.bizId === String(orderId))).toMatchObject([
+        { basePrice: 16_800, price: 1_340 },
+      ]);
     },
   );
 });

@@ -16,6 +16,7 @@ import {
 } from '../seed/pay';
 import {
   AFTER_SALE_STATUS,
+  isGroupBuyChannel,
   ORDER_STATUS,
   PAY_REFUND_BASE,
   type TradeAfterSaleRow,
@@ -129,7 +130,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   );
   api.put('/pay/channel/updateFeeRate', channelChange, (c) =>
     changeChannel(c, feeRateBody, (row, { feeRate }) =>
-      row.code.startsWith('tuan') ? { feeRate } : '只有团购渠道可以设置费率',
+      isGroupBuyChannel(row.code) ? { feeRate } : '只有团购渠道可以设置费率',
     ),
   );
 

@@ -3,6 +3,7 @@ import type { DemoData } from '../demo-data';
 import { localDay, localTime, RESERVE_STATUS, type ReserveOrderRow } from '../seed/reserve';
 import { ORDER_STATUS } from '../seed/trade';
 import { type Caller, standIn } from '../testing';
+import { reserveSettingsOf } from './reserve';
 
 /** The demo shop's reservations of the three weeks either side of today take every state, past ones among them. */
 function expectEveryStateAroundToday(world: DemoData): void {
@@ -335,6 +336,32 @@ describe('stand-in reservation settings and holidays', () => {
       expect(refused.code).toBe(400);
       expect(refused.msg).toMatch(/营业时间|每时段人数/);
     }
+  });
+
+  it('give a shop that saved none what its setting page shows: 09:00 to 18:00 in half hours, offered and booked to their end', async () => {
+    // The demo shop without its setting stands for every shop registered today.
+    const settings = reserveSettingsOf(data);
+    for (const row of settings.all((one) => one.tenantId === 1)) settings.delete(row.id);
+    expect((await admin('GET', '/reserve/setting/page?pageNo=1&pageSize=20')).data.list).toEqual([]);
+
+    const last = (await slotsOf(WANGYU)).at(-1)!;
+    expect([last.times[0].start, last.times.at(-1)!.end]).toEqual(['09:00', '18:00']);
+    const closing = last.times.at(-1)!;
+    expect(closing).toMatchObject({ start: '17:30', status: 0 });
+    // No lunch break: the noon slots are bookable.
+    expect(last.times.find((slot: { start: string }) => slot.start === '12:00')).toMatchObject({ status: 0 });
+    expect(await admin('POST', '/reserve/order/create', booking(last.date, closing, WANGYU))).toMatchObject({
+      code: 0,
+    });
+    const after = { start: '18:00', end: '18:30', status: 0, bookings: 0, maxBookings: 2 };
+    expect(await admin('POST', '/reserve/order/create', booking(last.date, after, LINA))).toMatchObject({
+      msg: `${last.date} 18:00-18:30 不在营业时间（09:00-18:00）内，请选择营业时间内的时段`,
+    });
+
+    // Saved at last without its hours, it keeps the same.
+    expect(await admin('POST', '/reserve/setting/create', { timeInterval: 30 })).toMatchObject({ code: 0 });
+    const [saved] = (await admin('GET', '/reserve/setting/page?pageNo=1&pageSize=20')).data.list;
+    expect(saved).toMatchObject({ timeInterval: 30, workingHours: '{"start":"09:00","end":"18:00"}' });
   });
 
   it('keep days off of either kind, refusing one without its days, and refuse bookings on them', async () => {

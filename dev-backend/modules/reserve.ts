@@ -28,6 +28,7 @@ import { walletOf } from '../seed/ledger';
 import { isBookable } from '../seed/product';
 import {
   CREATOR,
+  defaultReserveSetting,
   type HolidayRow,
   holidaySeed,
   hoursOf,
@@ -81,10 +82,10 @@ const clock = (minutes: number) => `${pad(Math.floor(minutes / 60))}:${pad(minut
 /** The reservations that hold a staff member's time: any not rejected. */
 const holdsTime = (row: ReserveOrderRow) => row.reserveStatus !== RESERVE_STATUS.REJECTED;
 
-/** The shop's settings: the first row of the shop, or the defaults of the demo shop. */
+/** The shop's settings: the first row of the shop, or those of a shop that has saved none. */
 export function settingOf(data: DemoData, tenantId: number): ReserveSettingRow {
   const settings = reserveSettingsOf(data);
-  return settings.all((row) => row.tenantId === tenantId)[0] ?? { ...reserveSettingSeed()[0], tenantId };
+  return settings.all((row) => row.tenantId === tenantId)[0] ?? defaultReserveSetting(tenantId);
 }
 
 /**
@@ -574,7 +575,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     if (stray) return refuse(c, stray);
     const tenantId = tenantOf(c);
     if (settings.all((row) => row.tenantId === tenantId).length > 0) return c.json(fail('本店已有预约设置，请修改'));
-    const { id: _id, createTime: _made, updateTime: _changed, ...defaults } = reserveSettingSeed()[0];
+    const { id: _id, createTime: _made, updateTime: _changed, ...defaults } = defaultReserveSetting(tenantId);
     const given = Object.fromEntries(
       Object.entries(input.value).filter(([key, value]) => key !== 'id' && value != null),
     );

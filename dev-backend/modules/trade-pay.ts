@@ -23,6 +23,7 @@ import {
 import { strayReference } from '../references';
 import { type Checked, check, readJsonObject } from '../request-checks';
 import { requirePermission } from '../rights';
+import { soldBy } from '../seed/commission';
 import { depositPaid, guestRefusal, insertTradeOrder, payOrder, type Tender } from '../seed/counter';
 import { accountOf, isExpired, servedCoursesOf } from '../seed/ledger';
 import type { MemberUserRow } from '../seed/member';
@@ -357,6 +358,17 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       })),
     ).order;
 
+  /**
+   * A booking's checkout lines, those that name no staff given to the staff member the member booked when the
+   * checkout names him (the reservation checkout sends its lines so): he earns them as the one appointed.
+   */
+  const servedAsBooked = (tenantId: number, request: OrderRequest, lines: readonly PricedLine[]) => {
+    const coachId = request.reserveId ? reserves.of(tenantId, request.reserveId)?.coachId : null;
+    if (!coachId || coachId !== request.coachId) return lines;
+    const booked = soldBy(coachId, staff.of(tenantId, coachId)?.nickname);
+    return lines.map((line) => (line.commissionModel ? line : { ...line, commissionModel: booked }));
+  };
+
   /** A reservation an order settles: one of the shop's that still takes place. */
   const settledReserve = (tenantId: number, reserveId: number | null | undefined): Checked<number | null> => {
     if (!reserveId) return { ok: true, value: null };
@@ -633,7 +645,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
         deleted: false,
       }).id;
     }
-    const order = openOrder(tenantId, request, lines, reserveId);
+    const order = openOrder(tenantId, request, servedAsBooked(tenantId, request, lines), reserveId);
     const paid = pay(order, bill, tenders.value, { pointPrice: points.value });
     if (!paid.ok) return c.json(fail(paid.msg));
     return c.json(

@@ -29,7 +29,7 @@ const rule = (ruleJson: string): CommissionRuleRow => ({
   skuId: null,
   ruleJson,
 });
-const cash = { walletId: null, cardId: null };
+const cash = { payParts: [{ channelCode: 'mock', amount: 20_000 }] };
 /** 10 % for the appointed case, a fixed ¥5 for the other. */
 const VALUES = JSON.stringify({
   paymentType: 0,
@@ -67,6 +67,51 @@ describe('what a paid line earns by the rules', () => {
   it('gives nothing to an employee without a rule, or with values that do not read', () => {
     expect(earnedByRules(line({ firstEmployees: [employee(7, true)] }), cash, () => undefined, 1)).toEqual([]);
     expect(earnedByRules(line({ firstEmployees: [employee(7, true)] }), cash, () => rule('{'), 1)).toEqual([]);
+  });
+});
+
+describe('a rule with values per way of paying', () => {
+  const rate = (perMille: number) => ({ first: { isFixed: false, rate: perMille, fixed: 0 } });
+  /** 卡付 10 %, 现金 5 %, 团购 2 %. */
+  const BY_WAY = JSON.stringify({
+    paymentType: 1,
+    firstEmployee: { card: rate(100), cash: rate(50), tuan: rate(20) },
+  });
+  const part = (channelCode: string, amount: number) => ({ channelCode, amount });
+  /** A ¥168 line served by employee 7, appointed. */
+  const sold = { ...line({ firstEmployees: [employee(7, true)] }), kpiPrice: 16_800 };
+  const earned = (ruleJson: string, payParts: { channelCode: string; amount: number }[]) =>
+    earnedByRules(sold, { payParts }, () => rule(ruleJson), 1).map(({ basePrice, price }) => ({ basePrice, price }));
+
+  it.each([
+    ['¥100 from a wallet, then ¥68 in cash: ¥10.00 + ¥3.40', [part('wallet', 10_000), part('mock', 6_800)], 1_340],
+    ['the same in the other order', [part('mock', 6_800), part('wallet', 10_000)], 1_340],
+    [
+      'a count card and a group-buy voucher: ¥6.80 + ¥2.00',
+      [part('tuan_meituan', 10_000), part('vip_card', 6_800)],
+      880,
+    ],
+    ['the money channels all at the cash rate', [part('mock_wx', 10_000), part('wx_native', 6_800)], 840],
+    ['from the wallet alone', [part('wallet', 16_800)], 1_680],
+    ['a payment of nothing, by the way of its part', [part('tuan_douyin', 0)], 336],
+  ])('rates each part of the base by its own way: %s', (_, payParts, price) => {
+    expect(earned(BY_WAY, payParts)).toEqual([{ basePrice: 16_800, price }]);
+  });
+
+  it('counts a fixed amount for its part, and one set of values for every way when the rule keeps one', () => {
+    const fixedOnCard = JSON.stringify({
+      paymentType: 1,
+      firstEmployee: { card: { first: { isFixed: true, rate: 0, fixed: 500 } }, cash: rate(50) },
+    });
+    // ¥5 × 100/168 + ¥68 × 5 %.
+    expect(earned(fixedOnCard, [part('wallet', 10_000), part('mock', 6_800)])).toEqual([
+      { basePrice: 16_800, price: 638 },
+    ]);
+    const oneSet = JSON.parse(BY_WAY);
+    oneSet.paymentType = 0;
+    expect(earned(JSON.stringify(oneSet), [part('wallet', 10_000), part('mock', 6_800)])).toEqual([
+      { basePrice: 16_800, price: 1_680 },
+    ]);
   });
 });
 

@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import type { Row } from '../table';
 import { type StaffUserRow, standardSchemeIdOf } from './auth';
 import { DAY, DEMO_DAYS, TODAY } from './demo-random';
@@ -6,6 +7,9 @@ import { SPU_TYPE, type SpuRow } from './product';
 import {
   type CommissionRecordRow,
   type CommissionSplitRow,
+  isGroupBuyChannel,
+  MEMBER_FUNDS,
+  type PayPartRow,
   shareOut,
   type TradeOrderItemRow,
   type TradeOrderRow,
@@ -339,12 +343,12 @@ function valuesOf(rule: CommissionRuleRow): RuleValues | undefined {
 }
 
 /** The split of a line that one staff member sold or served alone, as the one appointed. */
-export const soldBy = (employeeId: number): CommissionSplitRow => ({
+export const soldBy = (employeeId: number, employeeName = ''): CommissionSplitRow => ({
   serveDistributionType: 1,
   cardDistributionType: 1,
   productDistributionType: 1,
   positions: null,
-  firstEmployees: [{ employeeId, employeeName: '', isAppoint: true }],
+  firstEmployees: [{ employeeId, employeeName, isAppoint: true }],
   secondEmployees: [],
   thirdEmployees: [],
 });
@@ -352,15 +356,41 @@ export const soldBy = (employeeId: number): CommissionSplitRow => ({
 const BY_POSITION = 2;
 const POSITIONS = ['firstEmployee', 'secondEmployee', 'thirdEmployee'] as const;
 
+/** The ways of paying a rule keeps values for: "卡付", "现金", "团购". */
+type PayWay = 'card' | 'cash' | 'tuan';
+
+/** What a part of a payment is rated as: the member's wallet and cards as 卡付, a group-buy voucher as 团购, money as 现金. */
+function payWayOf(channelCode: string): PayWay {
+  if (MEMBER_FUNDS.includes(channelCode)) return 'card';
+  return isGroupBuyChannel(channelCode) ? 'tuan' : 'cash';
+}
+
+/**
+ * How much each way of paying took of a payment. A payment of nothing weighs wholly on its first part's way (one
+ * without parts on money), so that a rule still applies to it.
+ */
+function payWeights(parts: readonly PayPartRow[]): [PayWay, number][] {
+  const weights = new Map<PayWay, number>();
+  for (const part of parts) {
+    const way = payWayOf(part.channelCode);
+    weights.set(way, (weights.get(way) ?? 0) + part.amount);
+  }
+  const taken = [...weights].filter(([, amount]) => amount > 0);
+  return taken.length > 0 ? taken : [[parts[0] ? payWayOf(parts[0].channelCode) : 'cash', 1]];
+}
+
 /**
  * What a paid line earns its serving staff under the rules of the schemes they follow: each employee's share of
  * the line's performance (split equally, or equally within a position when shared by position), times the rate
- * of the employee's position, way of paying and case (appointed or not), or the rule's fixed amount. An employee
- * without a scheme, or whose scheme has no rule for the product, earns nothing, but for a recharge's performance.
+ * of the employee's position, way of paying and case (appointed or not), or the rule's fixed amount. A rule with
+ * values per way of paying rates each part of the share by the way its part of the payment was paid (a sale paid
+ * partly from a wallet and partly in cash earns the card rate on the one, the cash rate on the other; a fixed
+ * amount counts for its part), rounded once to the fen. An employee without a scheme, or whose scheme has no rule for the product, earns nothing, but
+ * for a recharge's performance.
  */
 export function earnedByRules(
   line: TradeOrderItemRow,
-  order: Pick<TradeOrderRow, 'walletId' | 'cardId'>,
+  order: Pick<TradeOrderRow, 'payParts'>,
   ruleOf: (employeeId: number, saleType: number, spuId: number) => CommissionRuleRow | undefined,
   at: number,
 ): CommissionRecordRow[] {
@@ -374,7 +404,7 @@ export function earnedByRules(
   // Equal shares to the fen, the last employee taking what the rounding leaves.
   const equally = (count: number) => shareOut(line.kpiPrice, new Array<number>(count).fill(1));
   const shares = byPosition ? lists.flatMap((employees) => equally(employees.length)) : equally(seats.length);
-  const paidByCard = order.walletId !== null || order.cardId !== null;
+  const weights = payWeights(order.payParts);
   // A recharge has no product to keep a rule for: its seller is credited with what it brought in, for nothing more.
   const creditedAnyway = line.spuType === SPU_TYPE.RECHARGE;
   return seats.flatMap(({ employee, position }, i) => {
@@ -382,16 +412,23 @@ export function earnedByRules(
     const values = rule && valuesOf(rule);
     if (!values && !creditedAnyway) return [];
     const share = shares[i];
-    const pay = values?.paymentType === 1 ? (paidByCard ? 'card' : 'cash') : 'card';
-    const rate = values?.[POSITIONS[byPosition ? position : 0]]?.[pay]?.[employee.isAppoint ? 'first' : 'second'];
-    const price = rate?.isFixed ? (rate.fixed ?? 0) : Math.round((share * (rate?.rate ?? 0)) / 1000);
+    const own = values?.[POSITIONS[byPosition ? position : 0]];
+    const kind = employee.isAppoint ? 'first' : 'second';
+    // One set of values for every way of paying is kept under "card".
+    const ways: readonly [PayWay, number][] = values?.paymentType === 1 ? weights : [['card', 1]];
+    const whole = ways.reduce((sum, [, weight]) => sum + weight, 0);
+    const earned = ways.reduce((sum, [way, weight]) => {
+      const rate = own?.[way]?.[kind];
+      const value = rate?.isFixed ? new Big(rate.fixed ?? 0) : new Big(share).times(rate?.rate ?? 0).div(1000);
+      return sum.plus(value.times(weight));
+    }, new Big(0));
     return [
       {
         bizId: String(line.id),
         createTime: at,
         userId: employee.employeeId,
         basePrice: share,
-        price,
+        price: earned.div(whole).round(0, Big.roundHalfUp).toNumber(),
         status: 1,
         position: POSITIONS[position].replace('Employee', ''),
       },

@@ -203,6 +203,26 @@ export function reserveSettingSeed(): ReserveSettingRow[] {
   ];
 }
 
+/** The business hours of a shop that has saved no reservation setting, as the app's board and setting page show them. */
+export const DEFAULT_WORKING_HOURS = '{"start":"09:00","end":"18:00"}';
+
+/**
+ * The setting a shop has until it saves its own: what its setting page shows for a shop that saved none (the
+ * default hours, no lunch break, half-hour slots for two, five days ahead), over the demo shop's other rules.
+ */
+export const defaultReserveSetting = (tenantId: number): ReserveSettingRow => ({
+  ...reserveSettingSeed()[0],
+  tenantId,
+  workingHours: DEFAULT_WORKING_HOURS,
+  launchbreakEnable: false,
+  timeInterval: 30,
+  intervalServeCount: 2,
+  reserveDayPeriod: 5,
+  cancelationPeriod: 1,
+  slotShowStyle: 0,
+  notifyMinutes: 40,
+});
+
 /** Weekday names by the holiday's day-of-week index (0 is Monday). */
 const WEEKDAY_NAMES = ['一', '二', '三', '四', '五', '六', '日'];
 

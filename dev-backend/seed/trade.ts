@@ -104,6 +104,8 @@ export interface PayPartRow {
 export const MEMBER_FUNDS: readonly string[] = ['wallet', 'vip_card'];
 /** Cash and the other channels the counter takes money through by the shop's own means ("mock_wx" …). */
 export const isOfflineChannel = (channelCode: string) => channelCode === 'mock' || channelCode.startsWith('mock_');
+/** A group-buy platform's voucher, redeemed at the counter ("tuan_meituan" …). */
+export const isGroupBuyChannel = (channelCode: string) => channelCode.startsWith('tuan');
 
 export interface OrderLogRow {
   content: string;

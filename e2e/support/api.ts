@@ -2,12 +2,15 @@ import type { Page } from 'playwright-core';
 
 /** The stand-in's API as the demo shop's administrator reads it: the outcome a page's actions left in the data. */
 export interface DemoApi {
-  get<T>(path: string, query?: Record<string, string | number>): Promise<T>;
+  /** A key given a list is sent once per value ("times" of a period). */
+  get<T>(path: string, query?: Record<string, QueryValue>): Promise<T>;
   /** A change made outside the page under test (a sale at another counter); fails unless the answer is code 0. */
   post<T>(path: string, body: object): Promise<T>;
   /** The same for a change the API makes with PUT. */
   put<T>(path: string, body: object): Promise<T>;
 }
+
+type QueryValue = string | number | readonly (string | number)[];
 
 /** A staff user of one demo shop. */
 export interface DemoUser {
@@ -38,8 +41,12 @@ export async function demoApi(page: Page, user: DemoUser = DEMO_ADMIN_USER): Pro
     return body.data;
   };
   return {
-    async get<T>(path: string, query: Record<string, string | number> = {}) {
-      const params = new URLSearchParams(Object.entries(query).map(([key, value]) => [key, String(value)]));
+    async get<T>(path: string, query: Record<string, QueryValue> = {}) {
+      const params = new URLSearchParams(
+        Object.entries(query).flatMap(([key, value]) =>
+          (Array.isArray(value) ? value : [value]).map((one) => [key, String(one)]),
+        ),
+      );
       const answer = await page.request.get(`/admin-api${path}?${params}`, { headers });
       const body = (await answer.json()) as { code: number; msg: string; data: T };
       if (body.code !== 0) throw new Error(`${path}: ${body.msg}`);

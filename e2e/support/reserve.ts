@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { DemoApi } from './api';
 import type { Layout } from './browser';
-import { payInCashAtDesk } from './sales';
+import { checkoutStep, payInCashAtDesk, payInCashOnPhone } from './sales';
 import { shownRoute } from './session';
 
 /** Days and reservations of the timetable as the end-to-end tests read them. */
@@ -225,4 +225,18 @@ export async function checkOutAtDesk(page: Page, reserve: HandedReserve): Promis
   await dialog.getByRole('button', { name: '新订单' }).click();
   await checkout.getByText('购物车为空').waitFor();
   expect(await checkout.getByTestId('reserve-info-card').count()).toBe(0);
+}
+
+/**
+ * The phone cashier's checkout of a reservation waiting for its service, from the timetable tab: its block, "结账扣卡"
+ * in its detail, the checkout it opens with the reservation and its service in the cart, paid in cash.
+ */
+export async function checkOutOnPhone(page: Page, reserve: Pick<Reserve, 'id'>, price: number): Promise<void> {
+  await blockOf(page, reserve.id).first().click();
+  await page.getByRole('dialog', { name: '预约详情' }).getByRole('button', { name: '结账扣卡' }).click();
+  await expect.poll(() => shownRoute(page)).toBe('/checkoutSpuSelect');
+  await checkoutStep(page).getByText('预约单').waitFor({ timeout: 20_000 });
+  await checkoutStep(page).getByRole('button', { name: '去结算' }).click();
+  await checkoutStep(page).getByText('商品消费').waitFor();
+  await payInCashOnPhone(page, price);
 }

@@ -84,7 +84,21 @@ async function deskSaleInCash(page: Page, product: SoldProduct, member?: SaleMem
   return made;
 }
 
-const step = (page: Page) => page.locator('[data-checkout-step][aria-hidden="false"]');
+/** The step of the phone checkout on top. */
+export const checkoutStep = (page: Page) => page.locator('[data-checkout-step][aria-hidden="false"]');
+const step = checkoutStep;
+
+/** The phone checkout's confirm page, its cart of `fen` taken to the payment ("收款") and paid there in cash. */
+export async function payInCashOnPhone(page: Page, fen: number): Promise<void> {
+  await step(page)
+    .getByRole('button', { name: /^收\s*款$/ })
+    .click();
+  await step(page).getByText('待支付金额').waitFor({ timeout: 20_000 });
+  await step(page).getByRole('button', { name: '现金(线下)' }).click();
+  await step(page).getByRole('button', { name: '确认支付' }).click();
+  await step(page).getByTestId('paid-amount').waitFor({ timeout: 20_000 });
+  expect(await step(page).getByTestId('paid-amount').textContent()).toBe(`¥${yuan(fen)}`);
+}
 
 /**
  * The phone checkout from the "收银" of the workbench (the bar's "首页"): the product put in the cart, the member chosen on the confirm
@@ -108,14 +122,7 @@ async function phoneSaleInCash(page: Page, product: SoldProduct, member?: SaleMe
     await step(page).getByText(member.nickname).first().waitFor();
   }
   const made = orderMade(page);
-  await step(page)
-    .getByRole('button', { name: /^收\s*款$/ })
-    .click();
-  await step(page).getByText('待支付金额').waitFor({ timeout: 20_000 });
-  await step(page).getByRole('button', { name: '现金(线下)' }).click();
-  await step(page).getByRole('button', { name: '确认支付' }).click();
-  await step(page).getByTestId('paid-amount').waitFor({ timeout: 20_000 });
-  expect(await step(page).getByTestId('paid-amount').textContent()).toBe(`¥${yuan(product.price)}`);
+  await payInCashOnPhone(page, product.price);
   return made;
 }
 

@@ -1,4 +1,4 @@
-import type { ReserveSettingModel } from '@/data/reserve/reserve-setting-model';
+import { DEFAULT_WORKING_HOURS, type ReserveSettingModel } from '@/data/reserve/reserve-setting-model';
 import { minutesOfClock } from './reserve-dates';
 
 /** A shop's business hours in minutes after midnight; they run past midnight when the end is not after the start. */
@@ -6,8 +6,6 @@ export interface BusinessHours {
   readonly start: number;
   readonly end: number;
 }
-
-export const DEFAULT_BUSINESS_HOURS: BusinessHours = { start: 9 * 60, end: 18 * 60 };
 
 export const wrapsMidnight = (hours: BusinessHours): boolean => hours.end <= hours.start;
 
@@ -24,6 +22,9 @@ function fromJson(text: string): BusinessHours | undefined {
     return undefined;
   }
 }
+
+/** The hours of a shop that has saved no setting, as its setting page shows them. */
+export const DEFAULT_BUSINESS_HOURS = fromJson(DEFAULT_WORKING_HOURS) as BusinessHours;
 
 /** The older form: two times joined by "-" ("08:30-20:00"). */
 function fromPair(text: string): BusinessHours | undefined {
