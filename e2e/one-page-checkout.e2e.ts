@@ -1,9 +1,11 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { MAIN_SPU_TYPE } from '../dev-backend/seed/product';
 import { type DemoApi, demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
 import { overflowOf } from './support/overflow';
-import { agreeToConsent, pushRoute, signIn } from './support/session';
+import { agreeToConsent, pushRoute, shownRoute, signIn } from './support/session';
+import { toastShown, watchToasts } from './support/toasts';
 import { demoWallets, walletBalance } from './support/wallets';
 
 const browser = setupBrowser();
@@ -75,6 +77,76 @@ describe.each(LAYOUTS)('the one-page checkout at %s width', (layout: Layout) => 
     if (layout === 'desk') {
       await expect.poll(() => page.getByTestId('recent-orders').textContent()).toContain(member.nickname);
     }
+  });
+});
+
+interface Category {
+  readonly id: number;
+  readonly name: string;
+  readonly spuType: number;
+}
+
+describe.each(LAYOUTS)("the one-page checkout's categories at %s width", (layout: Layout) => {
+  it('shows a category added, renamed and deleted from its "分类" title on return, as the server holds them', async () => {
+    const page = await browser.newPage(layout);
+    const api = await demoApi(page);
+    await agreeToConsent(page);
+    await signIn(page);
+    await watchToasts(page);
+    await pushRoute(page, '/WorkbenchCheckout', {});
+    const checkout = page.locator('[data-route="/WorkbenchCheckout"]');
+    const inColumn = (name: string) => checkout.getByRole('button', { name, exact: true }).count();
+    await checkout.locator('[data-testid^="one-page-spu-"]').first().waitFor({ timeout: 20_000 });
+
+    /** The category page, opened by the column's title; its back arrow leads to the checkout again. */
+    const onCategoryPage = async (step: (categories: Locator) => Promise<void>) => {
+      await checkout.getByRole('button', { name: /分类$/ }).click();
+      await expect.poll(() => shownRoute(page)).toBe('/ProductCategory');
+      const categories = page.locator('[data-route="/ProductCategory"]');
+      await step(categories);
+      await categories.getByLabel('返回').click();
+      await expect.poll(() => shownRoute(page)).toBe('/WorkbenchCheckout');
+    };
+    const stamp = `${layout === 'desk' ? '桌' : '机'}${Date.now() % 100_000}`;
+    const [added, renamed] = [`新分类${stamp}`, `改名${stamp}`];
+    const held = async (name: string) => {
+      const all = await api.get<Category[]>('/product/category/list', { spuType: MAIN_SPU_TYPE });
+      return all.find((category) => category.name === name);
+    };
+
+    await onCategoryPage(async (categories) => {
+      await categories.getByRole('button', { name: /新建分类/ }).click();
+      const panel = page.getByRole('dialog', { name: '增加分类' });
+      await panel.getByPlaceholder('分类名称').fill(added);
+      await panel.getByRole('button', { name: /确\s*定/ }).click();
+      await toastShown(page, '添加分类成功');
+    });
+    expect(await held(added)).toMatchObject({ spuType: MAIN_SPU_TYPE });
+    await expect.poll(() => inColumn(added), { timeout: 20_000 }).toBe(1);
+
+    await onCategoryPage(async (categories) => {
+      await categories.getByRole('region', { name: added }).getByRole('button', { name: '编辑' }).click();
+      const panel = page.getByRole('dialog', { name: '修改分类' });
+      await panel.getByPlaceholder('分类名称').fill(renamed);
+      await panel.getByRole('button', { name: /确\s*定/ }).click();
+      await toastShown(page, '更新分类成功');
+    });
+    expect(await held(renamed)).toBeDefined();
+    await expect.poll(() => inColumn(renamed), { timeout: 20_000 }).toBe(1);
+    expect(await inColumn(added)).toBe(0);
+
+    await onCategoryPage(async (categories) => {
+      await categories.getByRole('region', { name: renamed }).getByRole('button', { name: '删除' }).click();
+      await page
+        .locator('[role="dialog"]')
+        .filter({ hasText: '删除分类' })
+        .getByRole('button', { name: /确\s*定/ })
+        .click();
+      await toastShown(page, '删除分类成功');
+    });
+    expect(await held(renamed)).toBeUndefined();
+    await expect.poll(() => inColumn(renamed), { timeout: 20_000 }).toBe(0);
+    expect(await overflowOf(page)).toEqual([]);
   });
 });
 

@@ -128,6 +128,26 @@ describe.each(LAYOUTS)('the product pages at %s width', (layout: Layout) => {
     expect(await shownRoute(page)).toBe('/ProductCategory');
   });
 
+  it('shows a category made on the category page its "分类管理" opens among its categories on return', async () => {
+    const page = await signedIn(layout);
+    await openRoute(page, '/spu');
+    const name = `${layout === 'desk' ? '桌' : '机'}新类${Date.now() % 100_000}`;
+    await top(page)
+      .getByRole('button', { name: /分类管理/ })
+      .click();
+    await expect.poll(() => shownRoute(page)).toBe('/ProductCategory');
+    await top(page)
+      .getByRole('button', { name: /新建分类/ })
+      .click();
+    const panel = page.getByRole('dialog', { name: '增加分类' });
+    await panel.getByPlaceholder('分类名称').fill(name);
+    await panel.getByRole('button', { name: /确\s*定/ }).click();
+    await panel.waitFor({ state: 'detached', timeout: 20_000 });
+    await top(page).getByLabel('返回').click();
+    await expect.poll(() => shownRoute(page)).toBe('/spu');
+    await expect.poll(() => top(page).getByRole('tab', { name, exact: true }).count(), { timeout: 20_000 }).toBe(1);
+  });
+
   it('picks three services with quantities in the grouped picker and shows their total', async () => {
     const page = await signedIn(layout);
     await openRoute(page, '/multiChooseSpuListPage');

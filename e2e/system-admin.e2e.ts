@@ -1,8 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { md5Hex, seedRoleIdOf } from '../dev-backend/seed/auth';
 import { demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
+import { overflowOf } from './support/overflow';
 import { agreeToConsent, openRoute, signIn } from './support/session';
+import { toastShown, watchToasts } from './support/toasts';
 
 const browser = setupBrowser();
 
@@ -112,6 +115,77 @@ describe.each(LAYOUTS)('the administration of staff and roles at %s width', (lay
     expect(await entries(staff, layout).first().textContent()).toContain(`钱前台${suffix}`);
     const seen = await demoApi(staff, { userId: created.id, tenantId: 1 });
     expect((await seen.get<Page_<Staff>>('/system/user/page', { pageNo: 1, pageSize: 10 })).total).toBe(1);
+  });
+});
+
+describe.each(LAYOUTS)('the staff page of a manager of staff and roles at %s width', (layout: Layout) => {
+  it("shows 陈晨's 店长, which he may not give, in both dialogs, read-only; the roles he may give he gives", async () => {
+    const page = await browser.newPage(layout);
+    await agreeToConsent(page);
+    const api = await demoApi(page);
+    const suffix = `${layout === 'desk' ? 1 : 2}${Date.now() % 100_000}`;
+    const role = async (name: string, menuIds: number[]) => {
+      const roleId = await api.post<number>('/system/role/create', { name, code: `staff_${name}_${suffix}` });
+      await api.post('/system/permission/assign-role-menu', { roleId, menuIds });
+      return roleId;
+    };
+    const account = (mobile: string, nickname: string, roleIds: number[]) =>
+      api.post<number>('/system/user/create', {
+        username: mobile,
+        nickname,
+        mobile,
+        password: md5Hex('Staff#2025'),
+        roleIds,
+      });
+    const manager = await role(`人事${suffix}`, [8000, 8001, 8002]);
+    const clerk = await role(`文员${suffix}`, [8000, 8001]);
+    const managerMobile = `1371${suffix.padStart(7, '0').slice(-7)}`;
+    await account(managerMobile, `人事主管${suffix}`, [manager]);
+    const newcomer = `新人${suffix}`;
+    const newcomerId = await account(`1372${suffix.padStart(7, '0').slice(-7)}`, newcomer, []);
+    const rolesOf = async (userId: number) => (await api.get<Staff>('/system/user/get', { id: userId })).roleIds;
+
+    await signIn(page, managerMobile, 'Staff#2025');
+    await watchToasts(page);
+    await openRoute(page, '/SystemUser');
+    const chen = entry(page, layout, '陈晨');
+    await chen.waitFor({ timeout: 20_000 });
+
+    // 陈晨 holds 店长, whose menus the manager lacks: he sees the role, and nothing of the account to change.
+    await chen.getByRole('button', { name: '分配权限' }).click();
+    const assign = dialog(page, '分配权限');
+    await expect.poll(() => assign.getByRole('note').textContent(), { timeout: 20_000 }).toContain('店长');
+    expect(await assign.locator('.ant-select-selection-item-content').allTextContents()).toEqual(['店长']);
+    expect(await assign.getByRole('combobox', { name: '权限组' }).isDisabled()).toBe(true);
+    expect(await assign.getByRole('button', { name: /确\s*定/ }).isDisabled()).toBe(true);
+    await assign.getByRole('button', { name: /取\s*消/ }).click();
+    await assign.waitFor({ state: 'detached' });
+
+    await chen.getByRole('button', { name: '编辑' }).click();
+    const form = dialog(page, '修改');
+    await expect.poll(() => form.getByRole('note').textContent(), { timeout: 20_000 }).toContain('店长');
+    expect(await form.getByText('店长', { exact: true }).count()).toBe(1);
+    expect(await form.getByRole('button', { name: /确\s*定/ }).isDisabled()).toBe(true);
+    expect(await overflowOf(page)).toEqual([]);
+    await form.getByRole('button', { name: /取\s*消/ }).click();
+    await form.waitFor({ state: 'detached' });
+    expect(await rolesOf(2)).toEqual([seedRoleIdOf(1, 'shop_manager')]);
+
+    // A newcomer holds nothing he may not give: the roles he may give he gives in either dialog.
+    const someone = entry(page, layout, newcomer);
+    await someone.getByRole('button', { name: '分配权限' }).click();
+    await assign.getByRole('combobox', { name: '权限组' }).click();
+    await page.locator('.ant-select-item-option', { hasText: `人事${suffix}` }).click();
+    // The list stays open for more: a tap beside it closes it, as it would for the user.
+    await assign.getByText(`用户姓名：${newcomer}`).click();
+    await assign.getByRole('button', { name: /确\s*定/ }).click();
+    await toastShown(page, '分配权限组成功');
+    await expect.poll(() => rolesOf(newcomerId), { timeout: 20_000 }).toEqual([manager]);
+
+    await someone.getByRole('button', { name: '编辑' }).click();
+    await form.getByText(`文员${suffix}`, { exact: true }).click();
+    await form.getByRole('button', { name: /确\s*定/ }).click();
+    await expect.poll(() => rolesOf(newcomerId), { timeout: 20_000 }).toEqual([clerk]);
   });
 });
 

@@ -1,15 +1,19 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ModuleNavigator } from './module-navigator';
-import { useAppNavigation } from './navigation-context';
+import { useAppNavigation, useResultOnClose } from './navigation-context';
 import { recordingNavigation, renderUi } from './testing/render-ui';
 
 const results: unknown[] = [];
 
 function ModulePage() {
   const navigation = useAppNavigation();
+  const handBack = useResultOnClose();
   return (
     <>
+      <button type="button" onClick={() => handBack('changed')}>
+        改动
+      </button>
       <button type="button" onClick={() => void navigation.push('/article_detail').then((r) => results.push(r))}>
         打开
       </button>
@@ -53,6 +57,19 @@ describe('ModuleNavigator', () => {
     fireEvent.click(screen.getAllByText('返回')[1]);
     await waitFor(() => expect(results).toEqual(['saved', undefined]));
     expect(levels()).toEqual([false]);
+  });
+
+  it("hands back what a level set for its close when a back gives nothing; the root sets the route page's", async () => {
+    results.length = 0;
+    const outer = recordingNavigation();
+    renderUi(<ModuleNavigator page={<ModulePage />} />, { navigation: outer });
+    fireEvent.click(screen.getByText('打开'));
+    fireEvent.click(screen.getAllByText('改动')[1]);
+    fireEvent.click(screen.getAllByText('返回')[1]);
+    await waitFor(() => expect(results).toEqual(['changed']));
+    fireEvent.click(screen.getByText('改动'));
+    fireEvent.click(screen.getByText('返回'));
+    expect(outer.results).toEqual(['changed']);
   });
 
   it("hands the moves it does not make itself to the app's router, called on the router", () => {

@@ -9,8 +9,8 @@ import { type AppNavigation, AppNavigationContext, useAppNavigation } from './na
 export function ModuleNavigator({ page }: { readonly page: ReactNode }) {
   const outer = useAppNavigation();
   const [depth, setDepth] = useState(1);
-  /** Who waits for each level above the root, lowest first: the push that opened it. */
-  const opened = useRef<((result: unknown) => void)[]>([]);
+  /** Each level above the root, lowest first: the push that opened it, and what it hands back as it closes. */
+  const opened = useRef<{ settle: (result: unknown) => void; result?: unknown }[]>([]);
   const navigation = useMemo<AppNavigation>(
     () => ({
       // The router is a class: its methods are called on it, never copied off it (a spread would drop them).
@@ -20,9 +20,16 @@ export function ModuleNavigator({ page }: { readonly page: ReactNode }) {
       hasComponentPage: (component) => outer.hasComponentPage(component),
       pushComponentPage: (component) => outer.pushComponentPage(component),
       guardLeave: (check) => outer.guardLeave(check),
+      resultOnClose: () => {
+        const level = opened.current.at(-1);
+        if (!level) return outer.resultOnClose();
+        return (result) => {
+          level.result = result;
+        };
+      },
       push: () =>
-        new Promise<unknown>((resolve) => {
-          opened.current.push(resolve);
+        new Promise<unknown>((settle) => {
+          opened.current.push({ settle });
           setDepth(opened.current.length + 1);
         }),
       back: (result) => {
@@ -32,7 +39,7 @@ export function ModuleNavigator({ page }: { readonly page: ReactNode }) {
           return;
         }
         setDepth(opened.current.length + 1);
-        closing(result);
+        closing.settle(result === undefined ? closing.result : result);
       },
     }),
     [outer],

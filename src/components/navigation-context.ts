@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 
 /**
  * How pages and widgets move between routes, by route name; the shell's router provides it. Arguments stay in
@@ -25,6 +25,11 @@ export interface AppNavigation {
    * out) asks nothing.
    */
   guardLeave(check: () => Promise<boolean>): () => void;
+  /**
+   * What the page on top hands to whoever pushed it when it is closed without a result of its own (the app bar's
+   * arrow, the browser's back): the returned call sets it for that page, whichever page is on top by then.
+   */
+  resultOnClose(): (result: unknown) => void;
 }
 
 // Until the shell provides its router, navigation requests from widgets go nowhere.
@@ -37,6 +42,7 @@ const detached: AppNavigation = {
   hasComponentPage: () => false,
   pushComponentPage: async () => undefined,
   guardLeave: () => () => {},
+  resultOnClose: () => () => {},
 };
 
 export const AppNavigationContext = createContext<AppNavigation>(detached);
@@ -66,4 +72,12 @@ export function useLeaveCheck(check: () => Promise<boolean>, active: boolean): v
   const latest = useRef(check);
   latest.current = check;
   useEffect(() => (active ? navigation.guardLeave(() => latest.current()) : undefined), [navigation, active]);
+}
+
+/** Sets what the page hands back when a move back closes it (see `AppNavigation.resultOnClose`). */
+export function useResultOnClose(): (result: unknown) => void {
+  const navigation = useAppNavigation();
+  // Bound as the page starts, while it is the one on top.
+  const [handBack] = useState(() => navigation.resultOnClose());
+  return handBack;
 }

@@ -3,7 +3,8 @@ import type { AppNavigation } from '@/components/navigation-context';
 /**
  * A navigation that records what widgets asked for ("push /name", "back", "replaceAll /name" …); `routes` are
  * the names its membership test knows, `componentPages` the menu component paths it has pages for, and pushes
- * settle with `result`. `args` keeps what each push and replace was given, `results` what each back handed over.
+ * settle with `result`. `args` keeps what each push and replace was given, `results` what each back handed over
+ * (the page's result for its close when the back gives none).
  * Its methods live on its prototype, as the app router's do, so a method handed on without its object fails here too.
  */
 export function recordingNavigation(
@@ -23,6 +24,8 @@ class RecordingNavigation implements AppNavigation {
   private readonly known: ReadonlySet<string>;
   private readonly components: ReadonlySet<string>;
   private readonly result: unknown;
+  /** What the page set to hand back when a back without a result closes it. */
+  private onClose: unknown;
 
   constructor(options: Parameters<typeof recordingNavigation>[0] = {}) {
     this.known = new Set(options.routes ?? []);
@@ -38,7 +41,7 @@ class RecordingNavigation implements AppNavigation {
 
   back(result?: unknown): void {
     this.calls.push('back');
-    this.results.push(result);
+    this.results.push(result === undefined ? this.onClose : result);
   }
 
   replaceCurrent(name: string, given?: unknown): void {
@@ -66,5 +69,11 @@ class RecordingNavigation implements AppNavigation {
 
   guardLeave(): () => void {
     return () => {};
+  }
+
+  resultOnClose(): (result: unknown) => void {
+    return (result) => {
+      this.onClose = result;
+    };
   }
 }

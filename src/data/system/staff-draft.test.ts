@@ -2,12 +2,15 @@ import { describe, expect, it } from 'vitest';
 import type { RoleModel } from './role';
 import {
   cashierRoleOf,
+  heldRolesOf,
   offeredRoles,
   type StaffDraft,
   staffDraftOf,
   staffProblem,
+  staffReadOnly,
   staffRecordOf,
   staffRoleIds,
+  withheldRoleIds,
 } from './staff-draft';
 import { INITIAL_PASSWORD_REQUIRED, PASSWORD_RULE, type UserModel } from './user';
 
@@ -26,6 +29,26 @@ describe('the roles the staff form offers', () => {
     expect(cashierRoleOf(ROLES)?.id).toBe(3);
     expect(offeredRoles(ROLES).map((role) => role.id)).toEqual([2, 4]);
     expect(cashierRoleOf(ROLES.filter((role) => role.id !== 3))).toBeUndefined();
+  });
+});
+
+describe('an account holding roles the signed-in user may not give', () => {
+  it.each<[string, StaffDraft, readonly number[], boolean]>([
+    ['is his to change while he may give every role it holds', draft(coach, { givenRoleIds: [2, 3, 4] }), [], false],
+    ['is only shown while one of its roles is not his to give', draft(coach, { givenRoleIds: [3, 4] }), [2], true],
+    ["is an administrator's to change", draft(admin, { givenRoleIds: [2, 3] }), [1, 9], true],
+    ['counts as his until the roles he may give are known', draft(coach), [], false],
+    ['never stands in the way of a new member', draft({}, { givenRoleIds: [] }), [], false],
+  ])('%s', (_case, given, withheld, readOnly) => {
+    expect(withheldRoleIds(given.user.roleIds, given.givenRoleIds)).toEqual(withheld);
+    expect(staffReadOnly(given)).toBe(readOnly);
+  });
+
+  it('names the roles by what its record says of them, by the id where it says nothing', () => {
+    expect(heldRolesOf(admin, [1, 9])).toEqual([
+      { id: 1, name: '租户管理员' },
+      { id: 9, name: '#9' },
+    ]);
   });
 });
 

@@ -60,9 +60,29 @@ export interface StaffDraft {
   readonly roleId?: number;
   /** The shop's cashier role, once the role list has named it. */
   readonly cashierRoleId?: number;
+  /** The roles the signed-in user may give, once their list has come. */
+  readonly givenRoleIds?: readonly number[];
 }
 
 export const staffDraftOf = (user: UserModel): StaffDraft => ({ user });
+
+/**
+ * The roles an account holds that the signed-in user may not give (none while the roles he may give are unknown).
+ * Holding one, the account holds menus he lacks, or is an administrator's: the server refuses him every change of
+ * it, in any field, so he sees it read-only.
+ */
+export const withheldRoleIds = (
+  heldIds: readonly number[] | undefined,
+  givenIds: readonly number[] | undefined,
+): number[] => (givenIds ? (heldIds ?? []).filter((id) => !givenIds.includes(id)) : []);
+
+/** The form only shows the account it was opened on: one of its roles is not the signed-in user's to give. */
+export const staffReadOnly = (draft: StaffDraft): boolean =>
+  withheldRoleIds(draft.user.roleIds, draft.givenRoleIds).length > 0;
+
+/** Roles of the account by id, named as its record names them (by the id where it names none). */
+export const heldRolesOf = (user: UserModel, ids: readonly number[]): { id: number; name: string }[] =>
+  ids.map((id) => ({ id, name: user.roles?.find((role) => role.id === id)?.name ?? `#${id}` }));
 
 /** Whether the staff member holds the cashier role now, as the draft stands. */
 export function holdsCashier(draft: StaffDraft): boolean {

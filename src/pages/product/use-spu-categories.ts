@@ -15,7 +15,7 @@ export interface SpuCategories {
 }
 
 /** A category of the type was added, changed or deleted, by whichever page. */
-const changesType = (state: SpuCategoryState, spuType: number) =>
+export const changesCategoriesOf = (state: SpuCategoryState, spuType: number) =>
   (state.type === 'SpuCategoryAddSuccess' ||
     state.type === 'SpuCategoryUpdateSuccess' ||
     state.type === 'SpuCategoryDeleteSuccess') &&
@@ -51,7 +51,7 @@ export function useSpuCategories(spuType: number, { all = true }: { readonly all
   useEffect(reload, [reload]);
   // Another page's change is no answer of ours: the list is asked again under our own tag.
   useBlocListener(holder, (state) => {
-    if (changesType(state, spuType)) reload();
+    if (changesCategoriesOf(state, spuType)) reload();
   });
   return { ...shown, reload };
 }

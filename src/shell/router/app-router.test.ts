@@ -117,6 +117,30 @@ describe('AppRouter', () => {
     expect(names()).toEqual(['/nav']);
   });
 
+  it.each([
+    ['the browser back button', (_: AppRouter, history: MemoryHistory) => history.go(-1)],
+    ['a back without a result', (router: AppRouter) => router.back()],
+  ])('hands back what the page set for its close, closed by %s', async (_, close) => {
+    const { router, history } = started();
+    const result = router.push('/edit');
+    const handBack = router.resultOnClose();
+    // Set while another page is on top, it is still the edit page's.
+    const above = router.push('/detail', { id: 1 });
+    handBack(true);
+    router.back();
+    await expect(above).resolves.toBeUndefined();
+    close(router, history);
+    await expect(result).resolves.toBe(true);
+  });
+
+  it("gives a back's own result over the one set for the close", async () => {
+    const { router } = started();
+    const result = router.push('/edit');
+    router.resultOnClose()(true);
+    router.back('saved');
+    await expect(result).resolves.toBe('saved');
+  });
+
   describe('a back with something open over the page', () => {
     /** A dialog over the page on top, as the dialog host opens one. */
     function openDialog(router: AppRouter, dismissible = true) {

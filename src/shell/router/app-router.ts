@@ -15,6 +15,7 @@ export interface StackEntry {
   readonly reading: ArgumentReading<unknown>;
   /** Its position in the browser's history. */
   index: number;
+  /** What the page hands to whoever pushed it as it closes. */
   result?: unknown;
   readonly settle: (result: unknown) => void;
   /** What is open over the page: a move back closes it first. */
@@ -119,9 +120,16 @@ export class AppRouter implements AppNavigation {
     if (this.entries.length < 2) return;
     const top = this.requireTop();
     this.leaveThen(top, () => {
-      top.result = result;
+      if (result !== undefined) top.result = result;
       this.popTo(this.entries.length - 2);
     });
+  }
+
+  resultOnClose(): (result: unknown) => void {
+    const entry = this.top;
+    return (result) => {
+      if (entry) entry.result = result;
+    };
   }
 
   guardLeave(check: () => Promise<boolean>): () => void {
@@ -154,7 +162,7 @@ export class AppRouter implements AppNavigation {
     const entry = this.entryFor(name, args, current.index);
     this.entries = [...this.entries.slice(0, -1), entry];
     this.history.replace(name, entry.id);
-    current.settle(undefined);
+    current.settle(current.result);
     this.changed();
   }
 

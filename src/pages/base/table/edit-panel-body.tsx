@@ -58,6 +58,7 @@ export function EditPanelBody<T, W>({
       <PanelButtons
         texts={edit.buttons}
         saving={gate.sending}
+        disabled={edit.readOnly?.(draft)}
         onConfirm={() => void submit()}
         onCancel={() => close(false)}
       />
@@ -70,7 +71,7 @@ export interface PanelButtonsProps {
   readonly texts?: { readonly confirm: string; readonly cancel: string };
   /** The save is on its way: the save button shows it and takes no tap. */
   readonly saving: boolean;
-  /** The save cannot be sent yet (what it saves is still loading). */
+  /** The save cannot be sent (what it saves is still loading, or the panel only shows the record). */
   readonly disabled?: boolean;
   readonly onConfirm: () => void;
   readonly onCancel: () => void;

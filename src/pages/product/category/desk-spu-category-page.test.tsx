@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
@@ -63,6 +63,24 @@ describe('the category page', () => {
     await toasts.shown('删除分类成功');
     await waitFor(() => expect(screen.queryByRole('region', { name: '理疗护理' })).toBeNull());
     expect(within(panel('私教课程')).getByText('一对一')).toBeInTheDocument();
+  });
+
+  it('closes with true once its categories have changed (a category added), for its opener to read them again', async () => {
+    spuServer(fixture, shop());
+    const unchanged = showCategories();
+    await screen.findByRole('region', { name: '私教课程' });
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(unchanged.results).toEqual([undefined]);
+    cleanup();
+
+    const changed = showCategories();
+    await userEvent.click(await screen.findByRole('button', { name: /新建分类/ }));
+    const dialog = within(await screen.findByRole('dialog', { name: '增加分类' }));
+    fireEvent.change(dialog.getByPlaceholderText('分类名称'), { target: { value: '艾灸' } });
+    fireEvent.click(dialog.getByRole('button', { name: /确\s*定/ }));
+    await toasts.shown('添加分类成功');
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(changed.results).toEqual([true]);
   });
 
   it('says "数据有误" for a category whose parent is no panel, and shows it as a panel of its own', async () => {

@@ -2,10 +2,11 @@ import { PlusOutlined } from '@ant-design/icons';
 import { Divider } from 'antd';
 import { useEffect, useMemo, useState } from 'react';
 import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
+import { useResultOnClose } from '@/components/navigation-context';
 import { VoElevatedButton } from '@/components/panels/vo-elevated-button';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
-import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { useBlocListener, useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
 import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import { EditType } from '@/core/utils/edit-type';
@@ -15,7 +16,7 @@ import { SPU_CATEGORY_HOLDER } from '@/data/product/spu-category-bloc';
 import type { SpuCategoryModel } from '@/data/product/spu-category-model';
 import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
 import { useDeleteDialog } from '@/pages/base/dialog/delete-dialog';
-import { useSpuCategories } from '../use-spu-categories';
+import { changesCategoriesOf, useSpuCategories } from '../use-spu-categories';
 import { groupCategories } from './category-tree';
 import { EditSpuCategoryPanel } from './edit-spu-category-panel';
 import { SpuCategoryHeader, SpuCategoryTree } from './spu-category-tree';
@@ -27,7 +28,8 @@ export interface SpuCategoryPageArgs {
 
 /**
  * "/ProductCategory": the categories of a type as a two-level tree, with the dialogs that add and change them and
- * the question before one is deleted. The page shows the answers to its own requests only.
+ * the question before one is deleted. The page shows the answers to its own requests only, and closes with `true`
+ * once the type's categories have changed, so that its opener reads them again.
  */
 export function DeskSpuCategoryPage({ spuType = SpuTypeEnum.SERVICE.code }: SpuCategoryPageArgs) {
   const holder = useHolder(SPU_CATEGORY_HOLDER);
@@ -36,6 +38,12 @@ export function DeskSpuCategoryPage({ spuType = SpuTypeEnum.SERVICE.code }: SpuC
   const askDelete = useDeleteDialog();
   const { categories: list } = useSpuCategories(spuType, { all: false });
   const [openIds, setOpenIds] = useState<ReadonlySet<number>>(new Set());
+  const closeWith = useResultOnClose();
+
+  // The add and the edit are their dialogs' own requests; any change of the type's categories counts.
+  useBlocListener(holder, (state) => {
+    if (changesCategoriesOf(state, spuType)) closeWith(true);
+  });
 
   // The list follows every change of the type's categories by itself (a delete here, an add in the dialog).
   useBlocListenerFor(
@@ -77,7 +85,10 @@ export function DeskSpuCategoryPage({ spuType = SpuTypeEnum.SERVICE.code }: SpuC
   );
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      {VomuAppBar.buildAppBar(isDesk() ? AppBarType.desk : AppBarType.mobile, '', { btnMenus: [add] })}
+      {VomuAppBar.buildAppBar(isDesk() ? AppBarType.desk : AppBarType.mobile, '', {
+        hasLeading: true,
+        btnMenus: [add],
+      })}
       <Divider style={{ margin: 0 }} />
       <SpuCategoryHeader />
       <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>

@@ -4,6 +4,7 @@ import { CloseDialogOnceEvent, useCloseDialogBloc } from '@/components/signals/c
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
 import { useBlocFor, useRequester } from '@/core/bloc/use-bloc';
+import { heldRolesOf, withheldRoleIds } from '@/data/system/staff-draft';
 import { USER_HOLDER, type UserModel } from '@/data/system/user';
 import { SmallLoadingIndicator } from '@/pages/base/small-loading-indicator';
 import { PanelButtons } from '@/pages/base/table/edit-panel-body';
@@ -11,11 +12,12 @@ import { PANEL_BUTTONS } from '@/pages/base/table/table-description';
 import { shown } from '../admin/admin-cells';
 import { useGivenRoles } from './given-roles';
 import { SelectRolePanel } from './select-role-panel';
+import { WithheldRolesNotice } from './withheld-roles-notice';
 
 /**
  * "分配权限": every role of one staff member at once. The choice starts from the roles the member holds now (the
- * server's answer) and the shop's roles; until both have come nothing can be saved, and a role the member holds
- * that the list does not offer stays with the member.
+ * server's answer) among those the signed-in user may give; until both have come nothing can be saved. A member
+ * holding a role he may not give is none of his to change: his roles are shown, and nothing can be sent.
  */
 export function ConfirmAssignUserRolePanel({ user }: { readonly user: UserModel }) {
   const users = useHolder(USER_HOLDER);
@@ -34,12 +36,12 @@ export function ConfirmAssignUserRolePanel({ user }: { readonly user: UserModel 
   const save = usePanelChange(users, outcomeOf('UserAssignRoleSuccess', 'UserAssignRoleFailure'), '分配权限组成功');
   const problem = held?.type === 'UserRoleListFailure' ? held.msg : given.problem;
   const ready = heldIds !== undefined && roles !== undefined;
+  const givenIds = roles?.map((role) => role.id ?? 0);
+  const withheld = heldRolesOf(user, withheldRoleIds(heldIds, givenIds));
 
   const confirm = () => {
-    if (!heldIds || !roles) return;
-    const offered = new Set(roles.map((role) => role.id));
-    const unseen = heldIds.filter((id) => !offered.has(id));
-    const roleIds = [...(chosen ?? heldIds.filter((id) => offered.has(id))), ...unseen];
+    if (!heldIds) return;
+    const roleIds = chosen ?? heldIds;
     save.send((tag) => ({ type: 'UserAssignRoleEvent', tag, userId, roleIds }));
   };
   return (
@@ -48,11 +50,15 @@ export function ConfirmAssignUserRolePanel({ user }: { readonly user: UserModel 
         <div>用户姓名：{shown(user.nickname)}</div>
         <div>用户名称：{shown(user.username)}</div>
         {ready ? (
-          <SelectRolePanel
-            roles={roles}
-            chosen={chosen ?? heldIds.filter((id) => roles.some((role) => role.id === id))}
-            onChanged={setChosen}
-          />
+          <>
+            {withheld.length > 0 && <WithheldRolesNotice roles={withheld} />}
+            <SelectRolePanel
+              roles={[...roles, ...withheld]}
+              chosen={chosen ?? heldIds}
+              disabled={withheld.length > 0}
+              onChanged={setChosen}
+            />
+          </>
         ) : problem ? (
           <div role="alert" style={{ color: colors.error }}>
             分配权限组失败：{problem}
@@ -64,7 +70,7 @@ export function ConfirmAssignUserRolePanel({ user }: { readonly user: UserModel 
       <PanelButtons
         texts={PANEL_BUTTONS}
         saving={save.saving}
-        disabled={!ready}
+        disabled={!ready || withheld.length > 0}
         onConfirm={confirm}
         onCancel={() => closer.add(CloseDialogOnceEvent())}
       />

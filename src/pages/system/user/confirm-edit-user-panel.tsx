@@ -1,7 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { getIndustryTheme } from '@/auth/industry';
+import type { FieldChange } from '@/components/form/form-fields';
 import { FormPannel } from '@/components/form/form-pannel';
-import { FormPannelType, type FormValue } from '@/components/form/form-pannel-item';
+import { FormPannelType } from '@/components/form/form-pannel-item';
 import { useAppNavigation } from '@/components/navigation-context';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import type { BlocState } from '@/core/bloc/bloc';
@@ -12,14 +13,17 @@ import type { CrudEvent, CrudState } from '@/core/data/crud-bloc';
 import { POST_HOLDER, type PostModel } from '@/data/system/post';
 import {
   cashierRoleOf,
+  heldRolesOf,
   holdsAdminRole,
   holdsCashier,
   offeredRoles,
   type StaffDraft,
   staffRoleIds,
+  withheldRoleIds,
 } from '@/data/system/staff-draft';
 import { SOURCE_MEMBER_ROUTE, type SourceMemberArgs } from '@/pages/member/source-member/source-member-args';
 import { useGivenRoles } from './given-roles';
+import { StaffReadOnly } from './staff-read-only';
 
 /** The first 20 posts of the shop are offered. */
 const CHOICES = 20;
@@ -27,15 +31,10 @@ const CHOICES = 20;
 /**
  * The staff form: the member's own data, the post, the one role that decides what the member may use, the
  * cashier switch, and whether the member serves members, takes commission and may sign in. An administrator's
- * roles and switches are not the form's to change.
+ * roles and switches are not the form's to change; a member holding a role the signed-in user may not give is
+ * only shown.
  */
-export function ConfirmEditUserPanel({
-  draft,
-  change,
-}: {
-  readonly draft: StaffDraft;
-  readonly change: (key: string, value: FormValue) => void;
-}) {
+export function ConfirmEditUserPanel({ draft, change }: { readonly draft: StaffDraft; readonly change: FieldChange }) {
   const { user } = draft;
   const isNew = user.id === undefined;
   const admin = holdsAdminRole(user);
@@ -48,6 +47,19 @@ export function ConfirmEditUserPanel({
   useEffect(() => {
     if (cashier?.id !== undefined && draft.cashierRoleId !== cashier.id) change('cashierRoleId', cashier.id);
   }, [cashier?.id, draft.cashierRoleId, change]);
+  const givenIds = useMemo(() => roles?.map((role) => role.id ?? 0), [roles]);
+  // The save goes by them too: it is off for a member the form only shows.
+  useEffect(() => {
+    if (givenIds && draft.givenRoleIds === undefined) change('givenRoleIds', givenIds);
+  }, [givenIds, draft.givenRoleIds, change]);
+  const withheld = withheldRoleIds(user.roleIds, givenIds);
+  if (withheld.length > 0)
+    return (
+      <>
+        <StaffReadOnly user={user} withheld={heldRolesOf(user, withheld)} />
+        <RecommendedMembers userId={user.id} nickname={user.nickname} />
+      </>
+    );
 
   const chosenRole = staffRoleIds(draft)?.find((id) => id !== draft.cashierRoleId);
   const flag = (value: boolean | undefined) => (value ? 1 : 0);

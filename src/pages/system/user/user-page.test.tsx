@@ -47,7 +47,7 @@ function staffServer(change: (request: SentRequest) => Response = () => ok(true)
       case '/system/role/simple-list':
         return ok(given);
       case '/system/permission/list-user-roles':
-        return ok([2, 99]);
+        return ok([2]);
       case '/system/user/get':
         // Changed since the list was read: another role taken away, an email added.
         return ok({ ...coach, email: 'wangyu@example.com', roleIds: [2], roles: [ROLES[1]] });
@@ -181,18 +181,42 @@ describe('the staff page', () => {
     ]);
   });
 
-  it('assigns roles from those the member holds now, keeping one the list does not offer', async () => {
+  it('assigns roles from those the member holds now, as the server answers them', async () => {
     const sent = staffServer();
     showStaff();
     fireEvent.click(within(await rowOf('王宇')).getByRole('button', { name: '分配权限' }));
     const dialog = await screen.findByRole('dialog', { name: '分配权限' });
     const picker = await within(dialog).findByRole('combobox', { name: '权限组' });
+    expect(within(dialog).queryByRole('note')).toBeNull();
     fireEvent.mouseDown(picker);
     fireEvent.click(await screen.findByTitle('前台主管'));
     confirm(dialog);
     await toasts.shown('分配权限组成功');
     await waitFor(() =>
-      expect(bodyOf(sent, '/system/permission/assign-user-role')).toEqual({ userId: 4, roleIds: [2, 5, 99] }),
+      expect(bodyOf(sent, '/system/permission/assign-user-role')).toEqual({ userId: 4, roleIds: [2, 5] }),
     );
+  });
+
+  it('shows a member holding a role its user may not give with all his roles, in both dialogs, and sends nothing', async () => {
+    const sent = staffServer(undefined, [ROLES[3]]);
+    showStaff();
+    fireEvent.click(within(await rowOf('王宇')).getByRole('button', { name: '分配权限' }));
+    const assign = await screen.findByRole('dialog', { name: '分配权限' });
+    expect(await within(assign).findByRole('note')).toHaveTextContent('该员工持有你不能分配的权限组：店长，只能查看');
+    expect(within(assign).getByRole('combobox', { name: '权限组' })).toBeDisabled();
+    expect(within(assign).getByTitle('店长')).toBeInTheDocument();
+    expect(assign.querySelector('.ant-select-selection-item-remove')).toBeNull();
+    expect(within(assign).getByRole('button', { name: /确\s*定/ })).toBeDisabled();
+    fireEvent.click(within(assign).getByRole('button', { name: /取\s*消/ }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '分配权限' })).toBeNull());
+
+    fireEvent.click(within(await rowOf('王宇')).getByRole('button', { name: '编辑' }));
+    const form = await screen.findByRole('dialog', { name: '修改' });
+    expect(await within(form).findByRole('note')).toHaveTextContent('店长');
+    expect(within(form).getByText('店长,收银员')).toBeInTheDocument();
+    expect(within(form).queryByRole('radio')).toBeNull();
+    expect(within(form).queryByPlaceholderText('请输入用户姓名')).toBeNull();
+    expect(within(form).getByRole('button', { name: /确\s*定/ })).toBeDisabled();
+    expect(sent.filter((request) => request.method !== 'GET')).toEqual([]);
   });
 });

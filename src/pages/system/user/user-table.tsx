@@ -1,5 +1,5 @@
 import { EditType } from '@/core/utils/edit-type';
-import { type StaffDraft, staffDraftOf, staffProblem } from '@/data/system/staff-draft';
+import { type StaffDraft, staffDraftOf, staffProblem, staffReadOnly } from '@/data/system/staff-draft';
 import type { UserBloc, UserModel } from '@/data/system/user';
 import { actionColumn } from '@/pages/base/table/action-column';
 import { PANEL_BUTTONS, type TablePageDescription } from '@/pages/base/table/table-description';
@@ -93,6 +93,7 @@ export function userTable(
       blank: () => staffDraftOf({}),
       panel: (draft, change) => <ConfirmEditUserPanel draft={draft} change={change} />,
       check: staffProblem,
+      readOnly: staffReadOnly,
       buttons: PANEL_BUTTONS,
     },
     deletes: true,
