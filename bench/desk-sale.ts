@@ -3,6 +3,7 @@ import { demoApi } from '../e2e/support/api';
 import { withBrowserOnBuiltApp } from './built-app';
 import { type Figure, median } from './figures';
 import { signedIn } from './member-tab';
+import { type Answer, timedStep } from './page-step';
 
 const NAME = 'desk-sale';
 /** Members of the demo shop, as a large shop has them. */
@@ -12,77 +13,49 @@ const RUNS = 5;
 interface Paged<T> {
   readonly list: T[];
 }
+/** A wallet as the wallet page lists it, with its member's mobile and nickname. */
 interface Wallet {
-  readonly userId: number;
   readonly userType?: number;
   readonly balance: number;
   readonly oldBalance?: number;
+  readonly mobile?: string | null;
+  readonly nickName?: string | null;
 }
 interface Spu {
   readonly id: number;
   readonly name: string;
   readonly price: number;
 }
-
-/** What the next screen shows once a step is answered: an element of the selector holding the text. */
-interface Answer {
-  readonly selector: string;
-  readonly text?: string;
+/** The member the sale is for, as the steps find and show him: by his mobile, under his nickname. */
+interface Customer {
+  readonly mobile: string;
+  readonly nickname: string;
 }
 
 /**
- * One step in the page: the tap (a click, or a typed text put into the field at once), then the time until the
- * frame after the answer was drawn. (The function runs in the page: it names no inner function, which the bundler
- * of this script would wrap in a helper the page lacks.)
+ * A service of the picker, and the member the cashier finds by mobile (the search step types it) whose wallet's
+ * new-card account pays for the service on every run.
  */
-function step(target: Locator, answer: Answer, typed?: string): Promise<number> {
-  return target.evaluate(
-    (element, { answer, typed }) =>
-      new Promise<number>((resolve) => {
-        const start = performance.now();
-        const observer = new MutationObserver(() => {
-          const shown = [...document.querySelectorAll(answer.selector)].some((node) =>
-            (node.textContent ?? '').includes(answer.text ?? ''),
-          );
-          if (!shown) return;
-          observer.disconnect();
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
-        });
-        observer.observe(document.body, { childList: true, subtree: true, attributes: true, characterData: true });
-        if (typed === undefined) {
-          (element as HTMLElement).click();
-        } else {
-          const input = element as HTMLInputElement;
-          Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(input, typed);
-          input.dispatchEvent(new Event('input', { bubbles: true }));
-        }
-      }),
-    { answer, typed },
-  );
-}
-
-/** A service of the picker, and a member (by mobile) whose wallet pays for it on every run. */
-async function saleOf(page: Page) {
+async function saleOf(page: Page): Promise<{ service: Spu; member: Customer }> {
   const api = await demoApi(page);
   const categories = await api.get<{ spuList?: Spu[] }[]>('/product/spu/category-spu-with-sku', { spuType: 1 });
   const service = categories.flatMap((category) => category.spuList ?? []).find((spu) => spu.price > 100);
   if (!service) throw new Error('the demo shop has no priced service');
   const wallets = (await api.get<Paged<Wallet>>('/pay/wallet/page', { pageNo: 1, pageSize: 100 })).list;
   const wallet = wallets.find(
-    (one) => one.userType !== 2 && one.balance - (one.oldBalance ?? 0) > (RUNS + 1) * service.price,
+    (one) => one.userType !== 2 && !!one.mobile && one.balance - (one.oldBalance ?? 0) > (RUNS + 1) * service.price,
   );
-  if (!wallet) throw new Error('no demo wallet holds enough for the runs');
-  const member = await api.get<{ mobile: string; nickname: string }>('/member/user/get', { id: wallet.userId });
-  return { service, member };
+  if (!wallet?.mobile) throw new Error('no demo wallet of a member with a mobile holds enough for the runs');
+  return { service, member: { mobile: wallet.mobile, nickname: wallet.nickName ?? '' } };
 }
 
 /** One counter sale from the "收银台" tab to "支付成功": the taps it took and the time of each step, by step. */
-async function sale(page: Page, service: Spu, member: { mobile: string; nickname: string }) {
+async function sale(page: Page, service: Spu, member: Customer) {
   const times = new Map<string, number>();
   let taps = 0;
   const tap = async (name: string, target: Locator, answer: Answer, typed?: string) => {
     if (typed === undefined) taps++;
-    times.set(name, await step(target, answer, typed));
+    times.set(name, await timedStep(name, target, answer, typed));
   };
   const tab = page
     .getByTestId('desk-frame')

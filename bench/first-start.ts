@@ -3,6 +3,7 @@ import { DESK } from '../e2e/support/browser';
 import { DEMO_ADMIN } from '../e2e/support/login-form';
 import { withBrowserOnBuiltApp } from './built-app';
 import { type Figure, median } from './figures';
+import { failedStep } from './page-step';
 import { type SlowNetwork, throttle } from './slow-network';
 
 const NAME = 'first-visit';
@@ -50,8 +51,13 @@ const WATCH_SHOWN = `(() => {
 
 const kib = (bytes: number) => Math.round(bytes / 1024);
 
+/** When the page first drew `what`; over the slow network a step may take long, but it fails by its name in the end. */
 async function shownAt(page: Page, what: keyof Shown): Promise<number> {
-  await page.waitForFunction((key) => window.__shown?.[key] !== undefined, what, { timeout: 120_000, polling: 100 });
+  await page
+    .waitForFunction((key) => window.__shown?.[key] !== undefined, what, { timeout: 120_000, polling: 100 })
+    .catch((error: unknown) => {
+      throw failedStep(what, error);
+    });
   return page.evaluate((key) => window.__shown[key] as number, what);
 }
 

@@ -3,6 +3,7 @@ import { DESK, LAYOUTS, type Layout, PHONE } from '../e2e/support/browser';
 import { DEMO_ADMIN, submitPassword } from '../e2e/support/login-form';
 import { withBrowserOnBuiltApp } from './built-app';
 import { type Figure, median } from './figures';
+import { timedStep } from './page-step';
 
 const NAME = 'member-tab-rows-ms';
 /** Members of the demo shop, as a large shop has them. */
@@ -28,30 +29,12 @@ export async function signedIn(browser: Browser, baseURL: string, layout: Layout
   return page;
 }
 
-/**
- * From the tap on the frame's "会员" tab to the frame after its first member row was drawn. (The function runs in
- * the page: it names no inner function, which the bundler of this script would wrap in a helper the page lacks.)
- */
+/** From the tap on the frame's "会员" tab to the frame after its first member row was drawn. */
 function tapToRows(page: Page, layout: Layout): Promise<number> {
-  return page.evaluate(
-    (tabSelector) =>
-      new Promise<number>((resolve, reject) => {
-        const tab = [...document.querySelectorAll<HTMLElement>(tabSelector)].find((item) =>
-          item.textContent?.includes('会员'),
-        );
-        if (!tab) return reject(new Error('no 会员 tab'));
-        const start = performance.now();
-        const observer = new MutationObserver(() => {
-          if (!document.querySelector('[data-tab="会员"]:not([hidden]) [data-testid="member-name"]')) return;
-          observer.disconnect();
-          // The next frame has painted what this task put in.
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
-        });
-        observer.observe(document.body, { childList: true, subtree: true, attributes: true });
-        tab.click();
-      }),
-    layout === 'desk' ? '[data-testid="desk-frame"] [role="tab"]' : '.adm-tab-bar-item',
-  );
+  const tabs = page.locator(layout === 'desk' ? '[data-testid="desk-frame"] [role="tab"]' : '.adm-tab-bar-item');
+  return timedStep('member tab', tabs.filter({ hasText: '会员' }).first(), {
+    selector: '[data-tab="会员"]:not([hidden]) [data-testid="member-name"]',
+  });
 }
 
 /**

@@ -5,8 +5,13 @@ import { signIn, startBenchStandIn } from './stand-in';
 const MEMBERS = 10_000;
 /** Pings sent while the heaviest bounded request runs again and again. */
 const PINGS = 40;
-/** A staff member of the demo shop that members book. */
-const COACH = 4;
+
+/** The envelope's data; a refusal fails the bench, as it would time nothing of the work it is meant to. */
+async function answered<T>(response: Response, what: string): Promise<T> {
+  const envelope = (await response.json()) as { code: number; msg: string; data: T };
+  if (envelope.code !== 0) throw new Error(`${what}: ${envelope.msg}`);
+  return envelope.data;
+}
 
 /**
  * The stand-in under its heaviest bounded request: the time slots of a staff member with the finest slots over
@@ -27,14 +32,19 @@ export async function benchStandInLoad(): Promise<Figure[]> {
       method: 'PUT',
       body: JSON.stringify({ id: 1, timeInterval: 5, reserveDayPeriod: 90 }),
     });
-    if (((await setting.json()) as { code: number }).code !== 0) throw new Error('the settings were refused');
+    await answered(setting, 'the settings');
+    // A staff member of the demo shop that members book: only such a one has time slots to lay out.
+    const [coach] = await answered<{ id: number }[]>(await api('/system/user/list-coach'), 'the bookable staff');
+    if (!coach) throw new Error('the demo shop has no staff member that members book');
+    const slots = `/reserve/time-slot/list?coachId=${coach.id}`;
+    await answered(await api(slots), 'the time slots');
 
     const heavy: number[] = [];
     let running = true;
     const load = (async () => {
       while (running) {
         const at = performance.now();
-        await (await api(`/reserve/time-slot/list?coachId=${COACH}`)).arrayBuffer();
+        await (await api(slots)).arrayBuffer();
         heavy.push(performance.now() - at);
       }
     })();

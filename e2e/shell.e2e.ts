@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { demoApi } from './support/api';
 import { DESK, LAYOUTS, type Layout, PHONE, setupBrowser } from './support/browser';
 import { agreeToConsent, requestsTo, shownRoute, signIn, routeStack as stack } from './support/session';
+import { toastShown, watchToasts } from './support/toasts';
 
 const browser = setupBrowser();
 
@@ -9,6 +11,48 @@ const browser = setupBrowser();
 const railTabs = (page: Page) =>
   page.getByTestId('desk-frame').getByRole('navigation').getByRole('tab').allTextContents();
 const barTabs = (page: Page) => page.locator('.adm-tab-bar-item-title').allTextContents();
+
+/** The tea room, the demo shop the platform (the demo shop itself) serves, and its staff member's account. */
+const TEA_ROOM = { id: 2, name: '青禾茶室', username: 'sunqing', password: 'Coach123' } as const;
+type TenantRow = Record<string, unknown> & {
+  readonly id: number;
+  readonly status: number;
+  readonly expireTime: number;
+};
+
+/** The tea room as the platform's tenant page holds it. */
+async function teaRoom(page: Page): Promise<TenantRow> {
+  const platform = await demoApi(page);
+  const { list } = await platform.get<{ list: TenantRow[] }>('/system/tenant/page', {
+    pageNo: 1,
+    pageSize: 10,
+    name: TEA_ROOM.name,
+  });
+  const row = list.find((tenant) => tenant.id === TEA_ROOM.id);
+  if (!row) throw new Error('the demo world has no tea room');
+  return row;
+}
+
+/** The platform's administrator changes the tea room on the tenant page; `restoreTeaRoom` puts it back after the test. */
+let restoreTeaRoom: (() => Promise<void>) | undefined;
+async function changeTeaRoom(page: Page, changes: Partial<TenantRow>): Promise<void> {
+  const platform = await demoApi(page);
+  const before = await teaRoom(page);
+  restoreTeaRoom = async () => void (await platform.put('/system/tenant/update', before));
+  await platform.put('/system/tenant/update', { ...before, ...changes });
+}
+
+/** What the app keeps of a session in the device's preferences: nothing once it has ended. */
+const storedSession = (page: Page) =>
+  page.evaluate(() =>
+    ['sp:userId', 'sp:user_key', 'sp:tenant_key'].filter((key) => localStorage.getItem(key) !== null),
+  );
+
+/** A page pushed without waiting to see it: its first request may end the session at once. */
+const pushAtOnce = (page: Page, name: string) =>
+  page.evaluate((route) => {
+    void (window as unknown as { __navigation: { push(name: string): Promise<unknown> } }).__navigation.push(route);
+  }, name);
 
 describe.each(LAYOUTS)('the shell at %s width', (layout: Layout) => {
   it('asks for the consent on the first start, then shows the tabs the menus permit after sign-in', async () => {
@@ -51,9 +95,65 @@ describe.each(LAYOUTS)('the shell at %s width', (layout: Layout) => {
     await page.request.post('/admin-api/__test__/revoke-session', { data: { accessToken: token } });
     await page.reload();
     await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/login');
-    // Every request of the ended session answered 401; the login page stands once, above home.
+    // Every request of the ended session answered 401; the login page stands once, in place of home.
     await page.waitForLoadState('networkidle');
-    expect(await stack(page)).toEqual(['/nav', '/login']);
+    expect(await stack(page)).toEqual(['/login']);
+  });
+
+  describe('when the platform stops serving the shop', () => {
+    afterEach(async () => {
+      await restoreTeaRoom?.();
+      restoreTeaRoom = undefined;
+    });
+
+    async function signedInToTeaRoom(): Promise<Page> {
+      const page = await browser.newPage(layout);
+      await agreeToConsent(page);
+      await signIn(page, TEA_ROOM.username, TEA_ROOM.password);
+      return page;
+    }
+
+    /** The login page stands alone, with no frame of the ended session anywhere in the document. */
+    async function loginAlone(page: Page): Promise<void> {
+      await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/login');
+      expect(await stack(page)).toEqual(['/login']);
+      expect(await page.locator('[data-testid="desk-frame"], [data-testid="phone-frame"]').count()).toBe(0);
+      expect(new URL(page.url()).pathname).toBe('/login');
+    }
+
+    it('sends a session of the shop switched off to the login page with the reason, and no way back opens its pages', async () => {
+      const page = await signedInToTeaRoom();
+      await watchToasts(page);
+      await changeTeaRoom(page, { status: 1 });
+      await pushAtOnce(page, '/MemberUser');
+      await toastShown(page, '门店已关闭，请联系平台开启');
+      await loginAlone(page);
+      expect(await storedSession(page)).toEqual([]);
+      expect((await teaRoom(page)).status).toBe(1);
+
+      await page.getByRole('button', { name: '返回', exact: true }).click();
+      await loginAlone(page);
+      await page.goBack();
+      await loginAlone(page);
+      await page.goForward();
+      await loginAlone(page);
+      await page.waitForLoadState('networkidle');
+      await loginAlone(page);
+    });
+
+    it('says on the login page, when the app is loaded again, that the shop’s time has run out', async () => {
+      const page = await signedInToTeaRoom();
+      // The app is left with its session stored, so that no request of the running app hears of the change first.
+      await page.goto('about:blank');
+      await changeTeaRoom(page, { expireTime: Date.now() - 60_000 });
+      await watchToasts(page, { fromEachStart: true });
+      await page.goto('/');
+      await toastShown(page, '门店已过期，请联系平台续期');
+      await loginAlone(page);
+      await page.waitForLoadState('networkidle');
+      await loginAlone(page);
+      expect(await storedSession(page)).toEqual([]);
+    });
   });
 });
 

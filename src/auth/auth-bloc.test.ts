@@ -5,6 +5,7 @@ import { SpStorage } from '@/storage/sp-storage';
 import { ok, refusal as refuse, type SentRequest, setupHttpFixture } from '@/test/http-fixture';
 import {
   AuthBloc,
+  code401Port,
   INCOMPLETE_PERMISSION_INFO,
   installCode401Logout,
   PERMISSION_DELAY_MS,
@@ -384,21 +385,68 @@ describe('AuthBloc session restore and logout', () => {
     expect(socket.close).toHaveBeenCalled();
     expect(navigator.openLogin).not.toHaveBeenCalled();
   });
+});
 
-  it('several code-401 answers together log out once and open the login page once', async () => {
+describe('AuthBloc when the server ends the session (code 401)', () => {
+  const CLOSED = '门店已关闭，请联系平台开启';
+  const EXPIRED = '门店已过期，请联系平台续期';
+  const signedOutKeys = async () => ({
+    token: await ports().credentials.get('token_key'),
+    userId: store().getString('userId', global),
+    user: store().getString('user_key', global),
+  });
+
+  beforeEach(async () => {
     await storeSession();
     await run({ type: 'AppStarted' }, 'AuthSuccess');
-    // A second frame installs it again: still one logout.
+    // A second frame installs it again: the answers still reach the session once each.
     installCode401Logout(bloc, fixture.http);
     installCode401Logout(bloc, fixture.http);
-    backend({ '/system/tenant/getMe': () => refuse('账号未登录', 401) });
+  });
+
+  it('ends it at code-401 answers arriving together: the login page in place of every page, with their reason', async () => {
+    backend({ '/system/tenant/getMe': () => refuse(CLOSED, 401) });
     const results = await Promise.all([1, 2, 3].map(() => bloc.authRepository.getTenantInfo()));
     await settled();
 
-    expect(results.map((result) => result.status)).toEqual([false, false, false]);
+    expect(results.map((result) => result.msg)).toEqual([CLOSED, CLOSED, CLOSED]);
     expect(types()).toEqual(['AuthSuccess', 'AuthInitial']);
-    expect(navigator.openLogin).toHaveBeenCalledTimes(1);
-    expect(navigator.openLogin).toHaveBeenCalledWith(false);
+    expect(bloc.state).toMatchObject({ type: 'AuthInitial', reason: CLOSED });
+    expect(navigator.openLogin).toHaveBeenCalled();
+    expect(navigator.openLogin.mock.calls.every(([clearStack]) => clearStack)).toBe(true);
+    expect(await signedOutKeys()).toEqual({ token: undefined, userId: '', user: '' });
+    // Nothing further goes out with the ended session's credentials.
+    await bloc.authRepository.getTenantInfo();
+    expect(seen().at(-1)).toMatchObject({ authorization: null, tenant: null });
+  });
+
+  it('ends it again at a second one after the first, with the newer reason', async () => {
+    const port = code401Port(bloc);
+    port.onCode401(CLOSED);
+    await run(undefined, 'AuthInitial');
+    port.onCode401(EXPIRED);
+    await vi.waitFor(() => expect(bloc.state).toMatchObject({ type: 'AuthInitial', reason: EXPIRED }));
+    expect(navigator.openLogin.mock.calls).toEqual([[true], [true]]);
+    expect(socket.close).toHaveBeenCalledTimes(2);
+  });
+
+  it('ends it at one arriving during a sign-out that stays on the page', async () => {
+    // The sign-out of the account deletion goes nowhere; it is held at its first removal.
+    const removal = heldBack(() => new Response());
+    const remove = ports().credentials.remove.bind(ports().credentials);
+    vi.spyOn(ports().credentials, 'remove').mockImplementationOnce(async (name) => {
+      await removal.reply();
+      await remove(name);
+    });
+    backend({ '/system/tenant/getMe': () => refuse(CLOSED, 401) });
+    bloc.add({ type: 'Logout', toLogin: false, clearStack: false });
+    await bloc.authRepository.getTenantInfo();
+    removal.release();
+    await settled();
+
+    expect(navigator.openLogin.mock.calls).toEqual([[true]]);
+    expect(bloc.state).toMatchObject({ type: 'AuthInitial', reason: CLOSED });
+    expect(await signedOutKeys()).toEqual({ token: undefined, userId: '', user: '' });
   });
 });
 
@@ -461,12 +509,12 @@ describe('AuthBloc when one session ends while its requests are under way', () =
     expect(await ports().credentials.get('token_key')).toBe('T2');
     expect(navigator.openLogin.mock.calls).toEqual([[true]]);
 
-    // A code-401 answer of the current session still ends it, once.
+    // A code-401 answer of the current session still ends it.
     backend({ '/system/tenant/getMe': () => refuse('账号未登录', 401) });
-    await Promise.all([bloc.authRepository.getTenantInfo(), bloc.authRepository.getTenantInfo()]);
+    await bloc.authRepository.getTenantInfo();
     await settled();
-    expect(bloc.state.type).toBe('AuthInitial');
-    expect(navigator.openLogin.mock.calls).toEqual([[true], [false]]);
+    expect(bloc.state).toMatchObject({ type: 'AuthInitial', reason: '账号未登录' });
+    expect(navigator.openLogin.mock.calls).toEqual([[true], [true]]);
   });
 });
 

@@ -71,8 +71,6 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private readonly socket: () => SessionSocket;
   private readonly wait: (ms: number) => Promise<void>;
   private navigator: LoginNavigator | undefined;
-  /** A session is in place: the first code-401 answer ends it, any further one finds it ended. */
-  private signedIn = false;
   /** The login info handed to the shop choice or registration; its password is dropped once signed in. */
   private pendingLoginInfo: LoginInfo | undefined;
 
@@ -153,7 +151,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.on('AppStatisticsEvent', async ({ model }) => {
       await this.authRepository.createAppStatistics(model);
     });
-    this.on('Logout', (event) => this.onLoggedOut(event.toLogin, event.clearStack));
+    this.on('Logout', (event) => this.onLoggedOut(event));
     this.on('TenantDetailEvent', (_event, emit, signal) => this.onGetTenant(emit, signal));
   }
 
@@ -163,13 +161,12 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   /**
-   * A code-401 answer: the session has expired. Answers that arrive together all come here; only the first
-   * ends the session and opens the login page.
+   * A code-401 answer of the current session: the server has ended it (expired, revoked, its shop switched off).
+   * Each such answer ends it, whatever came before (an earlier one, a sign-out under way), and the login page
+   * takes the place of every page, so that no way back leads into the pages of the ended session.
    */
-  expireSession(): void {
-    if (!this.signedIn) return;
-    this.signedIn = false;
-    this.add({ type: 'Logout', toLogin: true, clearStack: false });
+  expireSession(reason: string): void {
+    this.add({ type: 'Logout', toLogin: true, clearStack: true, reason });
   }
 
   /** A state equal to the current one is not delivered; the current tenant always is (each carries its time). */
@@ -197,7 +194,6 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     crashReporter.setUserTag(String(http.getTenantId()));
     crashReporter.setUserId(tenant.name ?? '');
     void this.socket().connect();
-    this.signedIn = true;
     emit(state('AuthSuccess', { user, tenant }));
   }
 
@@ -290,7 +286,6 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         await removeToken();
         // Nothing may go out with the credentials of a session whose permissions were not read.
         this.dropHttpSession();
-        this.signedIn = false;
       }
       emit(state('AuthFailure', { message: result.status ? INCOMPLETE_PERMISSION_INFO : (result.msg ?? '') }));
       return;
@@ -298,7 +293,6 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     await persistPermissionInfo(info, this.excludedMenuPrefixes, signal);
     if (signal.aborted) return;
     void this.socket().connect();
-    this.signedIn = true;
     emit(
       inApp
         ? state('AuthInAppSuccess', { loginResult: info.user, tenant: info.tenant })
@@ -320,18 +314,19 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     }
   }
 
-  private async onLoggedOut(toLogin: boolean, clearStack: boolean): Promise<void> {
+  private async onLoggedOut({ toLogin, clearStack, reason }: Extract<AuthEvent, { type: 'Logout' }>): Promise<void> {
     // A new generation before anything is removed: what the ending session still has under way (a sign-in, a
     // permission fetch) stops where it is and cannot write the session back after the removals below.
     this.reset(this.state);
-    this.signedIn = false;
     this.forgetPendingLogin();
     await removeToken();
     await removePermissionInfo();
     this.socket().close();
     this.dropHttpSession();
     if (toLogin) this.navigator?.openLogin(clearStack);
-    this.reset({ type: 'AuthInitial', at: stateAt() });
+    // A sign-out that ends after the server ended the session (a code 401 meanwhile) keeps the server's reason.
+    const why = reason || (this.state.type === 'AuthInitial' ? this.state.reason : undefined);
+    this.reset({ type: 'AuthInitial', at: stateAt(), ...(why ? { reason: why } : {}) });
   }
 
   private async onGetTenant(emit: AuthEmit, signal: AbortSignal): Promise<void> {
@@ -359,10 +354,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
 /** Plugs the session into the HTTP client's code-401 check. */
 export function code401Port(bloc: AuthBloc): Code401Port {
-  return { onCode401: () => bloc.expireSession() };
+  return { onCode401: (reason) => bloc.expireSession(reason) };
 }
 
-/** What a navigation frame installs when it starts: a code-401 answer then ends the session, once. */
+/** What a navigation frame installs when it starts: every code-401 answer of the session then ends it. */
 export function installCode401Logout(bloc: AuthBloc, http: HttpUtil = HttpUtil.instance): void {
   http.setAuthInterceptors(new AuthResponseInterceptors(code401Port(bloc)));
 }

@@ -29,7 +29,8 @@ export type AuthEvent =
   | { readonly type: 'AuthGetPermissionInApp'; readonly time: string }
   | { readonly type: 'TenantDetailEvent'; readonly time: number }
   | { readonly type: 'AppStatisticsEvent'; readonly model: AppStatisticsModel; readonly time: number }
-  | { readonly type: 'Logout'; readonly toLogin: boolean; readonly clearStack: boolean };
+  /** `reason`: the server's words when it ended the session (a code-401 answer). */
+  | { readonly type: 'Logout'; readonly toLogin: boolean; readonly clearStack: boolean; readonly reason?: string };
 
 /** Local date and time with microseconds ("2025-01-31 09:05:07.123000"), which keeps two requests apart. */
 export function localTimeText(now = new Date()): string {

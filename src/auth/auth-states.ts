@@ -21,7 +21,8 @@ interface At {
 }
 
 export type AuthState =
-  | ({ readonly type: 'AuthInitial' } & At)
+  /** `reason`: why the server ended the session (its code-401 answer's words), for the login page to say. */
+  | ({ readonly type: 'AuthInitial'; readonly reason?: string } & At)
   | ({ readonly type: 'AuthLoading' } & At)
   | ({ readonly type: 'AuthFailure'; readonly message: string } & At)
   | ({

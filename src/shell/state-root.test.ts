@@ -108,19 +108,19 @@ describe('a freshly started app', () => {
     await expect.poll(() => statistics.flat()).toEqual([expect.objectContaining({ type: 7 })]);
   });
 
-  it('opens the login page once for the code-401 answers of the current session', async () => {
+  it('puts the login page once in place of every page at the code-401 answers of the current session', async () => {
     await storeSession();
     const { scope, router } = start();
     const auth = scope.get(AUTH_HOLDER);
     await expect.poll(() => auth.state.type).toBe('AuthSuccess');
     router.replaceCurrent('/nav');
+    void router.push('/UserPage');
     installCode401Logout(auth, HttpUtil.instance);
-    fixture.record(() => envelope({ code: 401, msg: '账号未登录', data: null }));
+    fixture.record(() => envelope({ code: 401, msg: '门店已关闭，请联系平台开启', data: null }));
     const read = () => HttpUtil.instance.get('/system/anything', undefined, (data) => z.unknown().parse(data));
     await Promise.all([read(), read(), read()]);
-    await expect.poll(() => router.stack.map((entry) => entry.name)).toEqual(['/nav', '/login']);
-    await expect.poll(() => auth.state.type).toBe('AuthInitial');
-    expect(router.stack.map((entry) => entry.name)).toEqual(['/nav', '/login']);
+    await expect.poll(() => auth.state).toMatchObject({ type: 'AuthInitial', reason: '门店已关闭，请联系平台开启' });
+    expect(router.stack.map((entry) => entry.name)).toEqual(['/login']);
   });
 
   it('resets the session holders at sign-out, and keeps the session holder', async () => {

@@ -271,25 +271,37 @@ describe('token and tenant headers', () => {
 
 describe('the code-401 check', () => {
   const logoutCounter = () => {
-    const port = { logouts: 0, onCode401: () => void port.logouts++ };
+    const port = {
+      logouts: 0,
+      reasons: [] as string[],
+      onCode401: (reason: string) => {
+        port.logouts++;
+        port.reasons.push(reason);
+      },
+    };
     return port;
   };
 
   it.each([
-    ['an envelope with code 401 signs out', () => HttpResponse.json({ code: 401, msg: '未登录' }), 1],
-    ['code 401 as text does not', () => HttpResponse.json({ code: '401' }), 0],
-    ['a list does not', () => HttpResponse.json([{ code: 401 }]), 0],
-    ['a text does not', () => HttpResponse.text('{"code":401'), 0],
-    ['HTTP 201 does not', () => HttpResponse.json({ code: 401 }, { status: 201 }), 0],
-    ['HTTP 401 does not', () => HttpResponse.json({ code: 401 }, { status: 401 }), 0],
-  ])('%s', async (_name, answer, logouts) => {
+    [
+      'an envelope with code 401 signs out, with its reason',
+      () => HttpResponse.json({ code: 401, msg: '未登录' }),
+      ['未登录'],
+    ],
+    ['one without a text for a reason signs out without one', () => HttpResponse.json({ code: 401, msg: 7 }), ['']],
+    ['code 401 as text does not', () => HttpResponse.json({ code: '401' }), []],
+    ['a list does not', () => HttpResponse.json([{ code: 401 }]), []],
+    ['a text does not', () => HttpResponse.text('{"code":401'), []],
+    ['HTTP 201 does not', () => HttpResponse.json({ code: 401 }, { status: 201 }), []],
+    ['HTTP 401 does not', () => HttpResponse.json({ code: 401 }, { status: 401 }), []],
+  ])('%s', async (_name, answer, reasons) => {
     answerWith(answer);
     const util = fixture.http;
     util.setToken('T1');
     const port = logoutCounter();
     util.setAuthInterceptors(new AuthResponseInterceptors(port));
     await util.get('/x', undefined, anything);
-    expect(port.logouts).toBe(logouts);
+    expect(port.reasons).toEqual(reasons);
   });
 
   it.each<[string, (util: HttpUtil) => void, { noToken?: boolean }, number]>([

@@ -88,7 +88,8 @@ export class TenantIdInterceptors implements HttpInterceptor {
 
 /** Whoever owns the session: told once for every answer of the current session whose body code is 401. */
 export interface Code401Port {
-  onCode401(): void;
+  /** `message`: the answer's own words on why (the empty text when it gives none). */
+  onCode401(message: string): void;
 }
 
 export class AuthResponseInterceptors implements HttpInterceptor {
@@ -102,7 +103,7 @@ export class AuthResponseInterceptors implements HttpInterceptor {
     // session has ended, which is known; it must not end the one signed in since. Nor does a call that carried
     // no token speak for the session.
     if (answer.carriedToken === undefined || answer.carriedToken !== answer.currentToken) return;
-    this.session.onCode401();
+    this.session.onCode401(typeof answer.data.msg === 'string' ? answer.data.msg : '');
   }
 }
 

@@ -309,11 +309,31 @@ describe('AppRouter', () => {
     const { router, names } = started();
     router.push('/edit');
     router.openLogin(clearStack);
+    const login = router.top?.id;
     router.openLogin(clearStack);
     expect(names()).toEqual(expected);
     router.push('/detail', { id: 1 });
-    router.openLogin(false);
+    router.openLogin(clearStack);
     expect(names()).toEqual(expected);
+    // The page the user may be typing into stays the same.
+    expect(router.top?.id).toBe(login);
+  });
+
+  it.each([
+    ['the app bar', (router: AppRouter) => router.back()],
+    ['the browser', (_router: AppRouter, history: MemoryHistory) => history.go(-1)],
+    ['the browser, twice', (_router: AppRouter, history: MemoryHistory) => history.go(-2)],
+  ])('leads no way back from a login page in place of all pages to the pages it replaced: %s', (_case, back) => {
+    const { router, history, names } = started();
+    router.push('/edit');
+    router.push('/detail', { id: 1 });
+    router.openLogin(true);
+    back(router, history);
+    expect(names()).toEqual(['/login']);
+    expect(history.current().entry).toBe(router.top?.id);
+    history.go(1);
+    expect(names()).toEqual(['/login']);
+    expect(history.current().entry).toBe(router.top?.id);
   });
 
   it.each([

@@ -177,16 +177,14 @@ export class AppRouter implements AppNavigation {
 
   /**
    * The login page after the session ended: in place of every page, or on top of them. It never stands twice:
-   * when one is open already, the pages above it close instead.
+   * when one is open already (in place of every page, the first), the pages above it close instead, and it stays
+   * as the user left it.
    */
   openLogin(clearStack: boolean): void {
-    if (clearStack) {
-      this.replaceAll(LOGIN_ROUTE);
-      return;
-    }
     const open = this.entries.findIndex((entry) => entry.name === LOGIN_ROUTE);
-    if (open < 0) void this.push(LOGIN_ROUTE);
-    else this.popTo(open);
+    if (open === 0 || (open > 0 && !clearStack)) this.popTo(open);
+    else if (clearStack) this.replaceAll(LOGIN_ROUTE);
+    else void this.push(LOGIN_ROUTE);
   }
 
   private popTo(position: number): void {

@@ -1,12 +1,17 @@
 import { LeftOutlined, MobileOutlined } from '@ant-design/icons';
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { AUTH_HOLDER } from '@/auth/auth-holder';
+import type { AuthState } from '@/auth/auth-states';
 import { WindowButtons } from '@/components/app-bar/window-buttons';
 import { useAppNavigation } from '@/components/navigation-context';
 import { ArcBackground } from '@/components/placeholder/arc-background';
 import { CircleImage } from '@/components/small/decorations';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
+import { useHolder } from '@/core/bloc/holders';
+import { Toast } from '@/core/toast/toast';
 import { LayoutAdapter } from '@/core/utils/layout-adapter';
 import { platform } from '@/platform/platform';
+import { NOTICE_MS } from '../sign-in-common';
 import { LoginForm, type LoginFormHandle } from './login-form';
 
 const LOGO = '/assets/images/logo.svg';
@@ -101,6 +106,23 @@ function LoginScreen({ width }: { readonly width?: number }) {
   );
 }
 
+/**
+ * Why the server ended the session that brought the user here (a shop switched off or run out of time, a
+ * revoked sign-in): said as the page opens, whenever the page comes (it loads on demand), and again when a
+ * further end of a session finds it open.
+ */
+function useSessionEndNotice(): void {
+  const auth = useHolder(AUTH_HOLDER);
+  useEffect(() => {
+    const say = (state: AuthState) => {
+      if (state.type === 'AuthInitial' && state.reason) Toast.error(state.reason, NOTICE_MS);
+    };
+    say(auth.state);
+    return auth.subscribe(say);
+  }, [auth]);
+}
+
 export function LoginPage() {
+  useSessionEndNotice();
   return <LayoutAdapter desk={() => <LoginScreen width={440} />} mobile={() => <LoginScreen />} />;
 }
