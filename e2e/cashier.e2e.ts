@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { type DemoApi, demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
-import { pickCard } from './support/card-sale';
+import { countCard, pickCard } from './support/card-sale';
 import { agreeToConsent, pushRoute, signIn } from './support/session';
 import { demoWallets } from './support/wallets';
 
@@ -160,21 +160,4 @@ interface Member {
     tradeOrderId?: number;
     servedCourse?: { spuId: number; c: number; u?: number }[];
   }[];
-}
-
-/** A count card of the shop with courses, and its courses. */
-async function countCard(api: DemoApi) {
-  const { list } = await api.get<Paged<{ id: number; name: string; cardType?: number }>>('/product/spu/page', {
-    pageNo: 1,
-    pageSize: 50,
-    spuType: 3,
-  });
-  for (const card of list.filter((one) => one.cardType === 0)) {
-    const [detail] = await api.get<{ serviceCourse?: { spuId: number; c: number }[] }[]>('/product/spu/get-card-list', {
-      ids: card.id,
-    });
-    const courses = detail?.serviceCourse ?? [];
-    if (courses.length > 0) return { card, courses };
-  }
-  throw new Error('the demo shop sells no count card with courses');
 }

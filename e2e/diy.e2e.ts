@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { type DemoUser, demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
+import { place } from './support/designer';
 import { submitPassword } from './support/login-form';
 import { clicksReachThePage } from './support/pointer';
 import { agreeToConsent, openRoute, shownRoute, signIn } from './support/session';
@@ -32,13 +33,6 @@ async function dragOnto(page: Page, handle: Locator, target: Locator): Promise<v
   }
   await page.mouse.up();
   await clicksReachThePage(page);
-}
-
-/** Places a kind from the palette: beside the canvas on the desk, in the drawer behind "+" on the phone. */
-async function place(page: Page, layout: Layout, label: string): Promise<void> {
-  if (layout === 'phone') await page.getByRole('button', { name: '添加组件' }).click();
-  await page.getByRole('region', { name: '组件' }).getByRole('button', { name: label }).click();
-  if (layout === 'phone') await expect.poll(() => page.getByRole('region', { name: '组件' }).count()).toBe(0);
 }
 
 /** The desk works in the first demo shop, the phone in the second, so the two roads never meet. */

@@ -1,5 +1,23 @@
 import type { Page } from 'playwright-core';
+import type { DemoApi } from './api';
 import type { Layout } from './browser';
+
+/** A count card of the shop with courses, and its courses. */
+export async function countCard(api: DemoApi) {
+  const { list } = await api.get<{ list: { id: number; name: string; cardType?: number }[] }>('/product/spu/page', {
+    pageNo: 1,
+    pageSize: 50,
+    spuType: 3,
+  });
+  for (const card of list.filter((one) => one.cardType === 0)) {
+    const [detail] = await api.get<{ serviceCourse?: { spuId: number; c: number }[] }[]>('/product/spu/get-card-list', {
+      ids: card.id,
+    });
+    const courses = detail?.serviceCourse ?? [];
+    if (courses.length > 0) return { card, courses };
+  }
+  throw new Error('the demo shop sells no count card with courses');
+}
 
 /** Picks this card in the card sale page's picker and confirms it. */
 export async function pickCard(page: Page, layout: Layout, cardName: string): Promise<void> {

@@ -1,15 +1,17 @@
 import type { Page } from 'playwright-core';
 
 /**
- * What reaches past the screen's sides on the shown page: a page that scrolls sideways, and each visible element
- * or text whose box, cut by the boxes that scroll or clip it, sticks out of the viewport, out of the dialog it
- * stands in (which cuts it off), or out of its table cell (where it runs over the next column). What a box
- * scrolling sideways holds (a wide table, a row of days) counts only as far as that box shows it. Each entry names
- * the outermost such element, once. A dialog is also at fault when it is wider than the screen, narrower than its
- * content needs while the screen has room, or too narrow for its text: a text in it broken into lines of a
- * character or two. A table is at fault when the box it scrolls in is too low to show its head and a row, a
- * phone's card list when a card covers the one before it, and a text box when the value it shows is wider than the
- * room within its padding (the box cuts it off).
+ * What reaches past the screen's sides on the shown page, or is cut off in it: a page that scrolls sideways, and
+ * each visible element or text whose box, cut by the boxes that scroll or clip it, sticks out of the viewport, out
+ * of the dialog it stands in (which cuts it off), or out of its table cell (where it runs over the next column).
+ * What a box scrolling sideways holds (a wide table, a row of days) counts only as far as that box shows it. Each
+ * entry names the outermost such element, once. A text is also at fault when a box that clips without scrolling
+ * cuts it off (a name may end in the box's ellipsis there; a label or a hint is read whole, so not even that), and
+ * when it is broken into lines of a character (in a dialog, of a character or two) where it has no line breaks of
+ * its own. A dialog is at fault when it is wider than the screen, or narrower than its content needs while the
+ * screen has room; a table when the box it scrolls in is too low to show its head and a row; a phone's card list
+ * when a card covers the one before it; and a text box when the value it shows, or while empty its hint, is wider
+ * than the room within its padding (the box cuts it off).
  */
 export function overflowOf(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -27,22 +29,83 @@ export function overflowOf(page: Page): Promise<string[]> {
       return `<${element.tagName.toLowerCase()} ${name}> "${text}" spans ${Math.round(left)}..${Math.round(right)}`;
     };
     type Span = readonly [number, number];
+    const all: Span = [Number.NEGATIVE_INFINITY, Number.POSITIVE_INFINITY];
     /** Partly outside the room (wholly outside is not shown: a slide, a drawer put away). */
     const sticksOut = ([left, right]: Span, [roomLeft, roomRight]: Span) =>
       right > left && (right > roomRight + 1 ? left < roomRight : left < roomLeft - 1 && right > roomLeft);
-    const walk = (element: Element, clip: Span, room: Span, reported: boolean) => {
+    /** What a box that clips shows of its content across: within its borders, less a scroll bar. */
+    const inner = (element: Element, box: DOMRect): Span => [
+      box.left + element.clientLeft,
+      box.left + element.clientLeft + element.clientWidth,
+    ];
+    /** A label or a hint is read whole: an ellipsis in place of its end cuts it as much as the box's edge does. */
+    const readWhole = (element: Element) => element.closest('label, [class*="label"], [class*="placeholder"]') !== null;
+    /**
+     * A text broken into lines of at most `most` characters: its box is narrower than the words it holds. Lines the
+     * text itself breaks (one entry a line, kept by its white space) are no wrapping.
+     */
+    const wrapsEachCharacter = (text: Text, style: CSSStyleDeclaration, most: number) => {
+      const content = text.textContent ?? '';
+      const characters = content.replace(/\s/g, '').length;
+      if (characters < 2 || style.writingMode.startsWith('vertical')) return false;
+      const kept = /^(pre|break-spaces)/.test(style.whiteSpace) ? content.trim().split('\n').length : 1;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const lines = new Set([...range.getClientRects()].filter((line) => line.width > 0).map((line) => line.top));
+      return lines.size >= 2 && lines.size > kept && characters / lines.size <= most;
+    };
+    interface Around {
+      /** What the boxes that scroll or clip it leave shown across. */
+      readonly clip: Span;
+      /** Where it must stay: the screen, its dialog, its table cell. */
+      readonly room: Span;
+      /** What the boxes that clip without scrolling leave shown: beyond it a text is cut off for good. */
+      readonly hidden: Span;
+      /** Its inline text ends in an ellipsis where the box that holds it cuts it. */
+      readonly elided: boolean;
+      readonly inDialog: boolean;
+      /** An element around it has been reported already. */
+      readonly reported: boolean;
+    }
+    const checkText = (text: Text, element: Element, style: CSSStyleDeclaration, at: Around) => {
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      for (const line of range.getClientRects()) {
+        if (line.height === 0 || line.width === 0) continue;
+        const lineSpan: Span = [Math.max(line.left, at.clip[0]), Math.min(line.right, at.clip[1])];
+        if (sticksOut(lineSpan, at.room)) {
+          found.add(`text of ${describe(element, ...lineSpan)}`);
+          return;
+        }
+        if (sticksOut([line.left, line.right], at.hidden) && (!at.elided || readWhole(element))) {
+          const shown: Span = [Math.max(line.left, at.hidden[0]), Math.min(line.right, at.hidden[1])];
+          found.add(
+            `text of ${describe(element, ...shown)} is cut off by its box (${Math.round(line.left)}..${Math.round(line.right)})`,
+          );
+          return;
+        }
+      }
+      // A dialog too narrow for its text breaks it a character or two a line; a page, a character a line.
+      if (wrapsEachCharacter(text, style, at.inDialog ? 2 : 1)) {
+        const box = element.getBoundingClientRect();
+        found.add(`text of ${describe(element, box.left, box.right)} wraps a character a line`);
+      }
+    };
+    const walk = (element: Element, at: Around) => {
       if (!(element instanceof HTMLElement || element instanceof SVGElement)) return;
       if (element.getAttribute('aria-hidden') === 'true' && element.hasAttribute('data-route')) return;
       const style = getComputedStyle(element);
       if (style.display === 'none' || style.visibility === 'hidden' || style.opacity === '0') return;
       // A fixed element stands on the viewport: the boxes around it in the tree do not cut it.
-      const [clipLeft, clipRight] = style.position === 'fixed' ? [0, width] : clip;
+      const fixed = style.position === 'fixed';
+      const [clipLeft, clipRight] = fixed ? [0, width] : at.clip;
+      const hidden: Span = fixed ? all : at.hidden;
       const box = element.getBoundingClientRect();
       const span: Span = [Math.max(box.left, clipLeft), Math.min(box.right, clipRight)];
-      let inside = reported;
-      if (!reported && box.height > 0 && sticksOut(span, room)) {
+      let reported = at.reported;
+      if (!reported && box.height > 0 && sticksOut(span, at.room)) {
         found.add(describe(element, ...span));
-        inside = true;
+        reported = true;
       }
       // A strip that scrolls only sideways (or a tab bar) is meant so; a box that scrolls down scrolls sideways
       // only by a fault.
@@ -57,37 +120,39 @@ export function overflowOf(page: Page): Promise<string[]> {
           `scrolls sideways: ${describe(element, box.left, box.right)} (${element.scrollWidth} > ${element.clientWidth})`,
         );
       }
-      const next: Span = clips(style.overflowX) ? span : [clipLeft, clipRight];
+      // An inline box clips nothing; a block's ellipsis ends the lines of its own inline content only.
+      const inline = style.display === 'inline' || style.display === 'contents';
+      const clipping = !inline && clips(style.overflowX);
+      const [innerLeft, innerRight] = clipping ? inner(element, box) : all;
+      const next: Span = clipping
+        ? [Math.max(span[0], innerLeft), Math.min(span[1], innerRight)]
+        : [clipLeft, clipRight];
+      // What a box that scrolls sideways holds beyond its sides is scrolled to, not cut off.
+      const cutting = clipping && !scrolls(style.overflowX);
+      const nextHidden: Span = !clipping
+        ? hidden
+        : cutting
+          ? [Math.max(hidden[0], innerLeft), Math.min(hidden[1], innerRight)]
+          : all;
+      const blockContainer = ['block', 'inline-block', 'flow-root', 'list-item', 'table-cell'].includes(style.display);
+      const elided = inline ? at.elided : cutting && blockContainer && style.textOverflow === 'ellipsis';
       // A dialog cuts off what sticks out of it; a table cell's content belongs within its column.
-      const walled =
-        element.getAttribute('role') === 'dialog' ||
-        element.hasAttribute('data-dialog') ||
-        element.tagName === 'TD' ||
-        element.tagName === 'TH';
-      const nextRoom: Span = walled ? [Math.max(room[0], box.left), Math.min(room[1], box.right)] : room;
+      const dialog = element.getAttribute('role') === 'dialog' || element.hasAttribute('data-dialog');
+      const walled = dialog || element.tagName === 'TD' || element.tagName === 'TH';
+      const room: Span = walled ? [Math.max(at.room[0], box.left), Math.min(at.room[1], box.right)] : at.room;
+      const around: Around = {
+        clip: next,
+        room,
+        hidden: nextHidden,
+        elided,
+        inDialog: at.inDialog || dialog,
+        reported,
+      };
       for (const child of element.childNodes) {
-        if (child instanceof Element) walk(child, next, nextRoom, inside);
-        else if (!inside && child.nodeType === Node.TEXT_NODE && child.textContent?.trim()) {
-          const range = document.createRange();
-          range.selectNodeContents(child);
-          for (const line of range.getClientRects()) {
-            const lineSpan: Span = [Math.max(line.left, next[0]), Math.min(line.right, next[1])];
-            if (line.height > 0 && sticksOut(lineSpan, nextRoom)) {
-              found.add(`text of ${describe(element, ...lineSpan)}`);
-              break;
-            }
-          }
-        }
+        if (child instanceof Element) walk(child, around);
+        else if (!reported && child instanceof Text && child.textContent?.trim())
+          checkText(child, element, style, around);
       }
-    };
-    /** A text broken into lines of at most two characters: its box is narrower than the words it holds. */
-    const wrapsEachCharacter = (text: Text) => {
-      const characters = (text.textContent ?? '').replace(/\s/g, '').length;
-      if (characters < 2) return false;
-      const range = document.createRange();
-      range.selectNodeContents(text);
-      const lines = new Set([...range.getClientRects()].filter((line) => line.width > 0).map((line) => line.top));
-      return lines.size >= 2 && characters / lines.size <= 2;
     };
     /**
      * How wide a dialog's place, sized by its content, would be at its content's widest (within the room the screen
@@ -110,14 +175,6 @@ export function overflowOf(page: Page): Promise<string[]> {
       const wanted = widthWanted(dialog);
       if (wanted > box.width + 1) {
         found.add(`${describe(dialog, box.left, box.right)} is narrower than its content (${Math.round(wanted)})`);
-      }
-      const texts = document.createTreeWalker(dialog, NodeFilter.SHOW_TEXT);
-      for (let text = texts.nextNode(); text; text = texts.nextNode()) {
-        const holder = text.parentElement;
-        if (holder?.checkVisibility() && wrapsEachCharacter(text as Text)) {
-          const at = holder.getBoundingClientRect();
-          found.add(`text of ${describe(holder, at.left, at.right)} wraps a character a line`);
-        }
       }
     }
     for (const table of document.querySelectorAll('table')) {
@@ -152,20 +209,23 @@ export function overflowOf(page: Page): Promise<string[]> {
     const measure = document.createElement('canvas').getContext('2d');
     const shownAsText = new Set(['text', 'search', 'tel', 'url', 'email', 'number']);
     for (const input of document.querySelectorAll('input')) {
-      if (!measure || !input.value || !shownAsText.has(input.type)) continue;
+      // The value, or while there is none the hint: the box cuts off either alike.
+      const shown = input.value || input.placeholder;
+      if (!measure || !shown || !shownAsText.has(input.type)) continue;
       if (!input.checkVisibility({ visibilityProperty: true }) || input.closest('[data-route][aria-hidden="true"]'))
         continue;
       const style = getComputedStyle(input);
-      measure.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const font = input.value ? style : getComputedStyle(input, '::placeholder');
+      measure.font = `${font.fontStyle} ${font.fontWeight} ${font.fontSize} ${font.fontFamily}`;
       const room = input.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
-      const needed = measure.measureText(input.value).width;
+      const needed = measure.measureText(shown).width;
       if (needed > room + 0.5) {
         const name = input.getAttribute('aria-label') ?? input.placeholder ?? input.className.toString().slice(0, 60);
-        found.add(`the text box ${name} cuts off "${input.value}" (${needed.toFixed(1)} wide in ${room.toFixed(1)})`);
+        const what = input.value ? `"${shown}"` : `its hint "${shown}"`;
+        found.add(`the text box ${name} cuts off ${what} (${needed.toFixed(1)} wide in ${room.toFixed(1)})`);
       }
     }
-    const all: Span = [Number.NEGATIVE_INFINITY, Number.POSITIVE_INFINITY];
-    walk(document.body, all, [0, width], false);
+    walk(document.body, { clip: all, room: [0, width], hidden: all, elided: false, inDialog: false, reported: false });
     return [...found];
   });
 }

@@ -184,7 +184,7 @@ export interface FormRowProps {
   readonly suffix?: ReactNode;
   /** Space above the row (panel: desk 0, mobile 5; page 0). */
   readonly top?: number;
-  /** The label column's width (panel: desk only, 105; page: 100). */
+  /** The label column's width (panel: desk only, 105, at least: a longer label widens its row's; page: 100). */
   readonly leftWidth?: number;
   /** Mobile: a grey line under the row. */
   readonly helpText?: string;
@@ -247,17 +247,17 @@ export function FormRow({
   const suffixCell = <span style={{ height: 30, display: 'flex', alignItems: 'center' }}>{suffix}</span>;
 
   if (isDesk()) {
+    // The column is `leftWidth` wide, and wider in a row whose label needs more: a label is read whole, its mark
+    // with it, never cut at the column's edge.
     const labelCell: CSSProperties = {
-      width: leftWidth ?? 105,
+      minWidth: leftWidth ?? 105,
       height: 30,
       marginRight: 10,
       flexShrink: 0,
       display: 'flex',
       alignItems: 'center',
       justifyContent: 'flex-end',
-      overflow: 'hidden',
       whiteSpace: 'nowrap',
-      textOverflow: 'ellipsis',
       color: colors.text,
       fontSize: labelSize,
     };

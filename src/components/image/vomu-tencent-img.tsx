@@ -68,6 +68,9 @@ export function VomuTencentImg({
             fontSize: 13,
             fontWeight: 700,
             cursor: 'pointer',
+            // The picture gives way in a narrow row; the action stays one word on one line.
+            flexShrink: 0,
+            whiteSpace: 'nowrap',
           }}
         >
           选择

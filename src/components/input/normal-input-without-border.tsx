@@ -19,7 +19,18 @@ export function NormalInputWithOutBorder({
 }: NormalInputWithOutBorderProps) {
   const colors = useThemeColors();
   return (
-    <div style={{ height: 35, display: 'flex', alignItems: 'center', background: colors.bar, paddingRight: 5 }}>
+    // The box takes the row's room beside its label, so a long hint shows whole where the row has the room.
+    <div
+      style={{
+        flex: 1,
+        minWidth: 0,
+        height: 35,
+        display: 'flex',
+        alignItems: 'center',
+        background: colors.bar,
+        paddingRight: 5,
+      }}
+    >
       <Input
         className="vomu-input"
         aria-label={hintText || undefined}

@@ -9,7 +9,8 @@ export interface SelectorFieldProps {
   readonly defaultValue?: string;
   readonly onChange: (text: string) => void;
   readonly hintText?: string;
-  readonly width: number;
+  /** In pixels, or the whole width of the row it stands in. */
+  readonly width: number | '100%';
   readonly height: number;
   readonly fontSize: number;
   readonly textColor?: string;

@@ -8,7 +8,8 @@ export interface SelectorInputProps {
   readonly onChanged: (text: string) => void;
   /** Asked on a tap on "选择"; a non-empty answer becomes the text, without a report. */
   readonly onSelect?: () => string | undefined | Promise<string | undefined>;
-  readonly width?: number;
+  /** In pixels, or the whole width of the row it stands in. */
+  readonly width?: number | '100%';
   readonly height?: number;
   /** False hides the divider and "选择". */
   readonly hasSuffixIcon?: boolean;

@@ -28,7 +28,9 @@ export function TenantMiniRight({ desk, readOnly }: { readonly desk: boolean; re
       data-testid="diy-editor"
       aria-busy={readOnly}
       style={{
-        width: desk ? 250 : 300,
+        // 300 at both widths: at 250 a row beside its label column leaves its text box too little room for the
+        // hints and the addresses it holds.
+        width: 300,
         maxWidth: '100%',
         height: '100%',
         paddingTop: desk ? 0 : 50,

@@ -61,7 +61,8 @@ export function DeskTable<T extends object>({
     width: column.width === undefined ? undefined : `${column.width * 100}%`,
     render: (_value: unknown, record: T) => <BodyCell>{column.cell(record, act)}</BodyCell>,
     onCell: () => ({ style: { height: rowHeight, padding: 0 } }),
-    onHeaderCell: () => ({ style: { height: ROW_HEIGHT } }),
+    // A head 5 in from its sides as the cells below: a narrow column's head keeps its words on their lines.
+    onHeaderCell: () => ({ style: { height: ROW_HEIGHT, padding: '0 5px' } }),
   }));
   return (
     <div

@@ -1,11 +1,12 @@
 import { CheckOutlined, CloseOutlined, EditOutlined, MinusOutlined, PlusOutlined } from '@ant-design/icons';
 import { Button, DatePicker, Input } from 'antd';
-import dayjs from 'dayjs';
+import dayjs, { type Dayjs } from 'dayjs';
 import { useState } from 'react';
 import { mainSpuType } from '@/auth/permission-store';
 import { PictureOrBox } from '@/components/image/picture-or-box';
 import { useAppNavigation } from '@/components/navigation-context';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
+import '@/components/input/inputs.css';
 import { Toast } from '@/core/toast/toast';
 import { parseYuan } from '@/core/utils/money';
 import { TimeUtil } from '@/core/utils/time-util';
@@ -17,6 +18,10 @@ import { cardKindOfType } from '../base/card-kinds';
 import { courseCountsOf, coursesFromPick } from './purchase-order';
 
 const UNITS: Record<string, string> = { year: '年', month: '月' };
+/** How wide a character of a date picker's hint is: 12, as the one-line boxes draw their hints (`inputs.css`). */
+const HINT_CHARACTER = 12;
+/** The picker's padding, border and calendar icon, and a little room. */
+const PICKER_FRAME = 54;
 
 /** The card's own validity: "永久有效" without one, else the count and its unit (a day for any other unit). */
 export function validityText(card: Pick<SpuModel, 'validTime' | 'validUnit'>): string {
@@ -110,36 +115,24 @@ export function ChosenCardPanel({
             {kind.label}
           </span>
           <PriceRow price={price} onChange={(next) => onChange({ ...chosen, price: next })} />
-          <div>
-            有效期:{' '}
-            {editing ? (
-              <DatePicker
-                aria-label="有效期"
-                placeholder="点击设置有效期"
-                value={chosen.expireDate ? dayjs(chosen.expireDate) : null}
-                disabledDate={(day) => day.isBefore(dayjs(), 'day') || day.isAfter(dayjs().add(3650, 'day'))}
-                onChange={(day) => day && onChange({ ...chosen, expireDate: day.toDate() })}
-              />
-            ) : chosen.expireDate ? (
-              TimeUtil._formatDate(chosen.expireDate)
-            ) : (
-              validityText(card)
-            )}
-          </div>
-          <div>
-            购卡日期:{' '}
-            {editing ? (
-              <DatePicker
-                aria-label="购卡日期"
-                placeholder="点击设置购卡日期"
-                value={chosen.purchaseDate ? dayjs(chosen.purchaseDate) : null}
-                disabledDate={(day) => day.isBefore(dayjs('2020-01-01')) || day.isAfter(dayjs(), 'day')}
-                onChange={(day) => day && onChange({ ...chosen, purchaseDate: day.toDate() })}
-              />
-            ) : (
-              TimeUtil._formatDate(chosen.purchaseDate ?? new Date())
-            )}
-          </div>
+          <DateRow
+            label="有效期"
+            hint="点击设置有效期"
+            editing={editing}
+            day={chosen.expireDate}
+            shown={chosen.expireDate ? TimeUtil._formatDate(chosen.expireDate) : validityText(card)}
+            disabledDate={(day) => day.isBefore(dayjs(), 'day') || day.isAfter(dayjs().add(3650, 'day'))}
+            onPicked={(expireDate) => onChange({ ...chosen, expireDate })}
+          />
+          <DateRow
+            label="购卡日期"
+            hint="点击设置购卡日期"
+            editing={editing}
+            day={chosen.purchaseDate}
+            shown={TimeUtil._formatDate(chosen.purchaseDate ?? new Date())}
+            disabledDate={(day) => day.isBefore(dayjs('2020-01-01')) || day.isAfter(dayjs(), 'day')}
+            onPicked={(purchaseDate) => onChange({ ...chosen, purchaseDate })}
+          />
         </div>
       </div>
       {showCourses && (
@@ -191,6 +184,47 @@ export function ChosenCardPanel({
             </div>
           ))}
         </div>
+      )}
+    </div>
+  );
+}
+
+/**
+ * A date of the sale: its text, or while editing a picker of the day. The picker is as wide as its hint, drawn
+ * small as the one-line boxes draw theirs, and its calendar icon.
+ */
+function DateRow({
+  label,
+  hint,
+  editing,
+  day,
+  shown,
+  disabledDate,
+  onPicked,
+}: {
+  readonly label: string;
+  readonly hint: string;
+  readonly editing: boolean;
+  readonly day: Date | undefined;
+  readonly shown: string;
+  readonly disabledDate: (day: Dayjs) => boolean;
+  readonly onPicked: (day: Date) => void;
+}) {
+  return (
+    <div>
+      {label}:{' '}
+      {editing ? (
+        <DatePicker
+          aria-label={label}
+          className="vomu-input"
+          placeholder={hint}
+          style={{ width: hint.length * HINT_CHARACTER + PICKER_FRAME }}
+          value={day ? dayjs(day) : null}
+          disabledDate={disabledDate}
+          onChange={(picked) => picked && onPicked(picked.toDate())}
+        />
+      ) : (
+        shown
       )}
     </div>
   );

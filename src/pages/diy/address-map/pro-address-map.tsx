@@ -20,14 +20,15 @@ import { MiniAddButton } from '../base/mini-form';
 import { useWriteBack } from '../base/use-write-back';
 import { useLocationPicker } from './location-picker';
 
-const TEXT_ROWS: readonly [ShopTextKey, string, string, number][] = [
-  ['storeName', '店铺名称', '输入店铺名称', 140],
-  ['contactName', '联系人', '输入联系人', 140],
+// Each text box takes the row beside its label: the panel leaves no more, and an address or the hours fill it.
+const TEXT_ROWS: readonly [ShopTextKey, string, string][] = [
+  ['storeName', '店铺名称', '输入店铺名称'],
+  ['contactName', '联系人', '输入联系人'],
 ];
-const LATER_ROWS: readonly [ShopTextKey, string, string, number][] = [
-  ['statusText', '营业状态', '例如：营业中', 140],
-  ['businessHours', '营业时间', '例如：周一至周日 08:00-21:00', 200],
-  ['phone', '联系电话', '输入联系电话', 140],
+const LATER_ROWS: readonly [ShopTextKey, string, string][] = [
+  ['statusText', '营业状态', '例如：营业中'],
+  ['businessHours', '营业时间', '例如：周一至周日 08:00-21:00'],
+  ['phone', '联系电话', '输入联系电话'],
 ];
 
 /** The shop information editor: logo and texts, the displayed address, and the position picked on the map. */
@@ -48,19 +49,17 @@ export function ProAddressMap({ mini }: { readonly mini: MiniBase }) {
     setTexts(nextTexts);
     writeBack(shopProperty(nextShop, nextTexts));
   };
-  const text = ([key, label, hint, width]: readonly [ShopTextKey, string, string, number]) => (
+  const text = ([key, label, hint]: readonly [ShopTextKey, string, string]) => (
     <FormRow look="page" key={key} label={label} top={5}>
-      <span style={{ width }}>
-        <NormalInput
-          hintText={hint}
-          ariaLabel={label}
-          value={texts[key]}
-          onChanged={(value) => change(shop, { ...texts, [key]: value })}
-          readOnly={false}
-          autofocus={false}
-          showClear={false}
-        />
-      </span>
+      <NormalInput
+        hintText={hint}
+        ariaLabel={label}
+        value={texts[key]}
+        onChanged={(value) => change(shop, { ...texts, [key]: value })}
+        readOnly={false}
+        autofocus={false}
+        showClear={false}
+      />
     </FormRow>
   );
   const openPicker = () =>
@@ -77,24 +76,20 @@ export function ProAddressMap({ mini }: { readonly mini: MiniBase }) {
       </FormRow>
       {TEXT_ROWS.map(text)}
       <FormRow look="page" label="显示地址" top={5}>
-        <span style={{ width: 140 }}>
-          <NormalInput
-            hintText="输入要显示的地址"
-            ariaLabel="显示地址"
-            value={shop.title ?? ''}
-            onChanged={(title) => change(MiniAddressMap.copy(shop, { title }), texts)}
-            readOnly={false}
-            autofocus={false}
-            showClear={false}
-          />
-        </span>
+        <NormalInput
+          hintText="输入要显示的地址"
+          ariaLabel="显示地址"
+          value={shop.title ?? ''}
+          onChanged={(title) => change(MiniAddressMap.copy(shop, { title }), texts)}
+          readOnly={false}
+          autofocus={false}
+          showClear={false}
+        />
       </FormRow>
       {LATER_ROWS.map(text)}
       <MiniAddButton text="请选择定位" icon={<EnvironmentOutlined />} onTap={openPicker} />
       <FormRow look="page" label="位置" top={5}>
-        <span data-testid="shop-location" style={{ width: 140 }}>
-          {shop.location ?? ''}
-        </span>
+        <span data-testid="shop-location">{shop.location ?? ''}</span>
       </FormRow>
       <FormRow look="page" label="经纬度" top={5}>
         <span data-testid="shop-coordinates" style={{ display: 'flex', flexDirection: 'column' }}>

@@ -91,7 +91,8 @@ export function ProTitle({ mini }: { readonly mini: MiniBase }) {
         <SelectorInput
           text={title.more?.url ?? ''}
           hintText="输入或选择链接"
-          width={140}
+          // The row's width: at 150 the action leaves its hint too little room.
+          width="100%"
           // A typed link is kept: a title bar without its link record gets one for it.
           onChanged={(url) => change({ more: { ...title.more, url } })}
         />

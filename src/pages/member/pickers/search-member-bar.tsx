@@ -1,5 +1,6 @@
 import { SearchOutlined, UserAddOutlined } from '@ant-design/icons';
 import { Input, type InputRef } from 'antd';
+import '@/components/input/inputs.css';
 import { type KeyboardEvent, type MouseEvent, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useFollowedText } from '@/components/input/use-followed-text';
 import { totalPagesOf } from '@/components/pager/pager-model';
@@ -174,6 +175,8 @@ export function SearchMemberBar({
     <PickerDropdown open={focused && text !== '' && content !== null} width={280} maxHeight={350} content={content}>
       <Input
         ref={field}
+        // The hint small and grey as the one-line boxes draw theirs: the whole of it fits a phone's bar.
+        className="vomu-input"
         value={text}
         placeholder={hintText ?? (newMemberMode ? '请输入新用户手机号' : '输入手机号、姓名、备用联系人进行搜索')}
         prefix={<SearchOutlined style={{ color: colors.primary }} />}

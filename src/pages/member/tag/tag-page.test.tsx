@@ -98,9 +98,9 @@ describe('the tag page on the desk', () => {
     let dialog = await screen.findByRole('dialog', { name: '新增' });
     for (const label of ['标签名称:', '颜色：', '是否启用：'])
       expect(within(dialog).getByText(label)).toBeInTheDocument();
-    // The colour and status rows keep the panel's own label column: 80 wide, 16-point.
+    // The colour and status rows keep the panel's own label column: 80 wide at least, 16-point.
     for (const label of ['颜色：', '是否启用：'])
-      expect(within(dialog).getByText(label)).toHaveStyle({ width: '80px', fontSize: '16px' });
+      expect(within(dialog).getByText(label)).toHaveStyle({ minWidth: '80px', fontSize: '16px' });
     fireEvent.click(within(dialog).getByRole('button', { name: /确\s*定/ }));
     await toasts.shown('字段 name：标签名称不能为空');
     dialog = screen.getByRole('dialog', { name: '新增' });

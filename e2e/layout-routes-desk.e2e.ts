@@ -1,0 +1,4 @@
+import { describeRouteSweep } from './support/route-sweep';
+
+// The widths walk the route table in files of their own, so that they run side by side.
+describeRouteSweep('desk');
