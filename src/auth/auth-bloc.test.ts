@@ -7,7 +7,6 @@ import {
   AuthBloc,
   code401Port,
   INCOMPLETE_PERMISSION_INFO,
-  installCode401Logout,
   PERMISSION_DELAY_MS,
   PERMISSION_IN_APP_DELAY_MS,
   RESET_PASSWORD_DELAY_MS,
@@ -398,10 +397,8 @@ describe('AuthBloc when the server ends the session (code 401)', () => {
 
   beforeEach(async () => {
     await storeSession();
+    // No frame has started: the session's very first requests end it as well.
     await run({ type: 'AppStarted' }, 'AuthSuccess');
-    // A second frame installs it again: the answers still reach the session once each.
-    installCode401Logout(bloc, fixture.http);
-    installCode401Logout(bloc, fixture.http);
   });
 
   it('ends it at code-401 answers arriving together: the login page in place of every page, with their reason', async () => {
@@ -490,7 +487,6 @@ describe('AuthBloc when one session ends while its requests are under way', () =
   it('a late code-401 answer of the earlier session leaves the next one signed in', async () => {
     await storeSession();
     await run({ type: 'AppStarted' }, 'AuthSuccess');
-    installCode401Logout(bloc, fixture.http);
     const expired = heldBack(() => refuse('账号未登录', 401));
     backend({
       '/system/tenant/getMe': expired.reply,

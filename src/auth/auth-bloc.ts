@@ -188,7 +188,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     // Both are written in one step; a missing tenant is filled in by the permission refresh on home entry.
     const tenant: Tenant = decodeStored(store.getString(TENANT_KEY, global), Tenant.fromJson) ?? {};
     const http = this.http();
-    http.setToken(token);
+    this.sendWithToken(token);
     http.setTenantId(store.getInt(TENANT_ID_KEY, global));
     const crashReporter = platform().crashReporter;
     crashReporter.setUserTag(String(http.getTenantId()));
@@ -265,7 +265,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   private async startSession(answer: AuthModel, signal: AbortSignal): Promise<void> {
     this.forgetPendingLogin();
-    this.http().setToken(answer.accessToken ?? '');
+    this.sendWithToken(answer.accessToken ?? '');
     await persistToken(answer.userId, answer.accessToken, answer.refreshToken, signal);
     if (signal.aborted) return;
     this.add({ type: 'AuthGetPermission', time: localTimeText() });
@@ -340,6 +340,15 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     emit(state('TenantSuccess', { tenant: result.data, time: Date.now() }));
   }
 
+  /**
+   * Puts the session's token on the HTTP client, with the code-401 logout: every request of the session, the very
+   * first ones included (a page opened before home has drawn its frame), ends it when the server has ended it.
+   */
+  private sendWithToken(token: string): void {
+    installCode401Logout(this, this.http());
+    this.http().setToken(token);
+  }
+
   private dropHttpSession(): void {
     const http = this.http();
     http.deleteToken();
@@ -357,7 +366,7 @@ export function code401Port(bloc: AuthBloc): Code401Port {
   return { onCode401: (reason) => bloc.expireSession(reason) };
 }
 
-/** What a navigation frame installs when it starts: every code-401 answer of the session then ends it. */
+/** Every code-401 answer of the session then ends it; installed with the session's token. */
 export function installCode401Logout(bloc: AuthBloc, http: HttpUtil = HttpUtil.instance): void {
   http.setAuthInterceptors(new AuthResponseInterceptors(code401Port(bloc)));
 }

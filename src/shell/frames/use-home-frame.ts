@@ -1,6 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { installCode401Logout } from '@/auth/auth-bloc';
-import { AUTH_HOLDER } from '@/auth/auth-holder';
 import { getIndustryTheme } from '@/auth/industry';
 import { useDialogHost } from '@/components/dialog/dialog-host';
 import { useHolder } from '@/core/bloc/holders';
@@ -18,11 +16,10 @@ export type FrameKind = 'desk' | 'phone';
 
 /**
  * What every navigation frame does when it is created: the session's home entry (once per session, see
- * `HomeEntry`), the debug-message switch, the update dialog (one per frame at most), the code-401 logout, the
- * permission sets and the tabs (fixed for the frame's life).
+ * `HomeEntry`), the debug-message switch, the update dialog (one per frame at most), the permission sets and the
+ * tabs (fixed for the frame's life). The code-401 logout comes with the session's token, before any page can ask.
  */
 export function useHomeFrame(kind: FrameKind, onDownload: (state: ShouldUpdateState) => void): readonly FrameTab[] {
-  const auth = useHolder(AUTH_HOLDER);
   const upgrade = useHolder(UPGRADE_HOLDER);
   const homeEntry = useHolder(HOME_ENTRY_HOLDER);
   const openDialog = useDialogHost();
@@ -45,7 +42,6 @@ export function useHomeFrame(kind: FrameKind, onDownload: (state: ShouldUpdateSt
     const unsubscribe = watchFirstOffer(upgrade, (offer) =>
       showUpdateDialog(dialogs.current, upgrade, offer, () => download.current(offer)),
     );
-    installCode401Logout(auth);
     let mounted = true;
     const frame = requestAnimationFrame(() => mounted && homeEntry.afterFirstFrame());
     return () => {
@@ -53,7 +49,7 @@ export function useHomeFrame(kind: FrameKind, onDownload: (state: ShouldUpdateSt
       cancelAnimationFrame(frame);
       unsubscribe();
     };
-  }, [auth, upgrade, homeEntry]);
+  }, [upgrade, homeEntry]);
 
   return tabs;
 }
