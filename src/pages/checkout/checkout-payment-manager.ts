@@ -190,21 +190,22 @@ export class CheckoutPaymentManager {
     this.updateKpiPrices();
   }
 
+  /**
+   * The methods offered now: a choice still offered stays (with its new balance), unless it is the dialog's own
+   * proposal and can no longer pay the order; then, or when the choice is no longer offered, the default of the
+   * new list takes its place. With nothing to propose, the choice stays as it was.
+   */
   refreshPaymentMethods(methods: readonly PaymentMethodItem[]): void {
     this.paymentMethods = [...methods];
     const chosen = this.selected;
     const same = chosen && methods.find((method) => methodKey(method) === methodKey(chosen));
-    if (same) {
+    if (same && (!this.proposed || this.canPay(same))) {
       this.selected = same;
       return;
     }
-    const wasProposed = this.proposed;
-    this.selected = undefined;
-    this.initDefaultPayment();
-    if (!this.selected) {
-      this.selected = chosen;
-      this.proposed = wasProposed;
-    }
+    const pick = this.defaultRule.pick(this.paymentMethods, this.canPay);
+    if (pick) this.propose(pick);
+    else if (same) this.selected = same;
   }
 
   /**
@@ -353,13 +354,18 @@ export class CheckoutPaymentManager {
   private initDefaultPayment(): void {
     if (this.selected) return;
     const first = this.defaultRule.pick(this.paymentMethods, this.canPay);
-    if (!first) return;
-    const discount = discountOf(first);
+    if (first) this.propose(first);
+  }
+
+  /** The dialog's own choice, at the method's discount (or at none). */
+  private propose(method: PaymentMethodItem): void {
+    const discount = discountOf(method);
+    if (this.appliedDiscount && this.appliedDiscount.source !== discount?.source) this.leaveDiscount();
     if (discount) this.applyDiscount(discount);
-    this.selected = first;
+    this.selected = method;
     this.proposed = true;
     this.updateKpiPrices();
-    this.defaultRule.chosen?.(first);
+    this.defaultRule.chosen?.(method);
   }
 
   /**
