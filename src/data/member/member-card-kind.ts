@@ -1,3 +1,5 @@
+import { percentToDiscountTenths } from '@/core/utils/money';
+import { VomuUtil } from '@/core/utils/vomu-util';
 import { VipCardTypeEnum } from '@/data/product/product-enums';
 import type { MemberUserCards } from './member-user-model';
 
@@ -19,3 +21,12 @@ export const isRealDiscount = (percent: number | undefined): percent is number =
 /** The discount a card brings to what it pays for: a discount card's real one, else none. */
 export const cardDiscount = (card: Pick<MemberUserCards, 'cardType' | 'discount'>): number | undefined =>
   holdsMoney(card) && isRealDiscount(card.discount) ? card.discount : undefined;
+
+/** A discount as the cashier reads it: 90 (the percent left to pay) is "9折", 85 is "8.5折". */
+export const discountText = (percent: number) => `${percentToDiscountTenths(percent)}折`;
+
+/** A discount card's money and its discount, as the cashier reads them: "¥1000.00 · 9折". */
+export function cardMoneyText(card: Pick<MemberUserCards, 'cardType' | 'balance' | 'discount'>): string {
+  const discount = cardDiscount(card);
+  return `¥${VomuUtil.fenToYuan(card.balance ?? 0)}${discount === undefined ? '' : ` · ${discountText(discount)}`}`;
+}
