@@ -289,20 +289,24 @@ export class CheckoutPaymentManager {
   }
 
   private toggle(method: PaymentMethodItem, again: boolean): void {
-    const discount = discountOf(method);
     if (again) {
       this.selected = undefined;
-      if (discount) this.leaveDiscount();
+      if (isDiscountCard(method)) this.leaveDiscount();
       return;
     }
-    if (this.appliedDiscount && this.appliedDiscount.source !== discount?.source) this.leaveDiscount();
-    if (discount) {
-      // A discount prices the lines itself: a typed order total gives way to it.
-      this.orderAdjustPrice = 0;
-      this.applyDiscount(discount);
-    }
+    this.priceAt(method);
     this.selected = method;
     this.updateKpiPrices();
+  }
+
+  /** The lines at the method's discount, if it brings one: another discount leaves first. */
+  private priceAt(method: PaymentMethodItem): void {
+    const discount = discountOf(method);
+    if (this.appliedDiscount && this.appliedDiscount.source !== discount?.source) this.leaveDiscount();
+    if (!discount) return;
+    // A discount prices the lines itself: a typed order total gives way to it.
+    this.orderAdjustPrice = 0;
+    this.applyDiscount(discount);
   }
 
   private leaveDiscount(): void {
@@ -359,9 +363,7 @@ export class CheckoutPaymentManager {
 
   /** The dialog's own choice, at the method's discount (or at none). */
   private propose(method: PaymentMethodItem): void {
-    const discount = discountOf(method);
-    if (this.appliedDiscount && this.appliedDiscount.source !== discount?.source) this.leaveDiscount();
-    if (discount) this.applyDiscount(discount);
+    this.priceAt(method);
     this.selected = method;
     this.proposed = true;
     this.updateKpiPrices();
