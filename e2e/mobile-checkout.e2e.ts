@@ -46,13 +46,36 @@ interface Buyer {
 interface DemoCard {
   readonly id: number;
   readonly name?: string;
+  readonly cardType?: number;
   readonly balance?: number;
+  readonly discount?: number | null;
   readonly expired?: boolean;
   readonly finished?: boolean;
   readonly servedCourse: { spuId: number }[];
 }
 
-/** A member holding a card in use that serves none of the services, and one of their wallets. */
+interface DemoMember {
+  readonly id: number;
+  readonly nickname: string;
+  readonly mobile: string | null;
+  readonly wallets?: unknown[];
+  readonly vipCards?: DemoCard[];
+}
+
+/** A member without a wallet whose only card is a discount card (with a mobile and a name of his own), and it. */
+async function discountCardHolder(api: DemoApi) {
+  const { list } = await api.get<Paged<DemoMember>>('/member/user/page', { pageNo: 1, pageSize: 100 });
+  for (const member of list) {
+    const [card, ...more] = member.vipCards ?? [];
+    const named = list.every((other) => other === member || other.nickname !== member.nickname);
+    if ((member.wallets ?? []).length === 0 && card?.cardType === 3 && more.length === 0 && member.mobile && named) {
+      return { member: { ...member, mobile: member.mobile }, card };
+    }
+  }
+  throw new Error('no demo member with a mobile holds a discount card alone');
+}
+
+/** A member holding a card of uses in use that serves none of the services, and one of their wallets. */
 async function cardHolderOutside(api: DemoApi, services: Spu[]): Promise<Buyer & { card: DemoCard }> {
   const ids = new Set(services.map((spu) => spu.id));
   const members = await api.get<Paged<{ id: number; nickname: string; mobile: string; vipCards?: DemoCard[] }>>(
@@ -63,6 +86,8 @@ async function cardHolderOutside(api: DemoApi, services: Spu[]): Promise<Buyer &
   for (const member of members.list) {
     const card = (member.vipCards ?? []).find(
       (one) =>
+        // A discount card pays money for any service.
+        one.cardType !== 3 &&
         !one.expired &&
         !one.finished &&
         (one.balance ?? 0) >= 1 &&
@@ -161,16 +186,18 @@ async function assignByPosition(page: Page, { lead, helper }: Team) {
   await expect.poll(() => box(first, '助理').getByTestId('staff-chip').textContent()).toBe(`${helper.nickname}指定`);
 }
 
+/** The `skip`-th buyer whose wallet holds enough for both services. */
+const walletBuyer = (api: DemoApi, skip: number) => (services: Spu[]) =>
+  buyerFor(api, services[0].price + services[1].price, skip);
+
 /**
- * From the checkout to the payment page: two services, the member picked, and commission on; `serve` puts the
- * staff on the lines.
+ * From the checkout to the payment page: two services, the member the buyer names picked, and commission on;
+ * `serve` puts the staff on the lines.
  */
-async function toPayment(
+async function toPayment<B extends Pick<Buyer, 'member'>>(
   page: Page,
-  api: DemoApi,
-  skip: number,
+  buyer: (services: Spu[]) => Promise<B>,
   serve?: () => Promise<void>,
-  buyer: (services: Spu[]) => Promise<Buyer> = (services) => buyerFor(api, services[0].price + services[1].price, skip),
 ) {
   const services = await openCheckout(page);
   const sale = { services, ...(await buyer(services)) };
@@ -212,7 +239,7 @@ describe('the phone checkout at 390 px', () => {
     const api = await demoApi(page);
     const team = await teamOnScheme(api);
     const { lead, helper } = team;
-    const sale = await toPayment(page, api, 0, () => assignByPosition(page, team));
+    const sale = await toPayment(page, walletBuyer(api, 0), () => assignByPosition(page, team));
 
     // The wallet's main balance is the first method a member is offered, and so the one chosen at once, untouched,
     // and it stays chosen once the shop's channels (offline cash among them) have come.
@@ -290,7 +317,7 @@ describe('the phone checkout at 390 px', () => {
     await agreeToConsent(page);
     await signIn(page);
     const api = await demoApi(page);
-    const sale = await toPayment(page, api, 1);
+    const sale = await toPayment(page, walletBuyer(api, 1));
 
     await step(page).getByLabel('返回').click();
     const question = page.getByRole('dialog', { name: '确认取消支付？' });
@@ -309,7 +336,7 @@ describe('the phone checkout at 390 px', () => {
     await signIn(page);
     const api = await demoApi(page);
     let card: DemoCard | undefined;
-    await toPayment(page, api, 0, undefined, async (services) => {
+    await toPayment(page, async (services) => {
       const holder = await cardHolderOutside(api, services);
       card = holder.card;
       return holder;
@@ -326,5 +353,36 @@ describe('the phone checkout at 390 px', () => {
     await toastShown(page, '该次卡不包含当前订单的任何项目，无法使用');
     expect(await byCard.getAttribute('aria-pressed')).toBe('false');
     expect(await cash.getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('pays for a member whose only card is a discount card by that card, as the page chose it: at its discount, from its money', async () => {
+    const page = await browser.newPage('phone');
+    await agreeToConsent(page);
+    await signIn(page);
+    const api = await demoApi(page);
+    const holder = await discountCardHolder(api);
+    const { card } = holder;
+    const sale = await toPayment(page, async () => holder);
+    const byCard = step(page).getByRole('button', { name: card.name ?? '折扣卡', exact: true });
+    await expect.poll(() => byCard.getAttribute('aria-pressed')).toBe('true');
+    // Its money and its discount, never uses.
+    const balance = card.balance ?? 0;
+    const row = (await byCard.textContent()) ?? '';
+    expect(row).toContain(`余额：¥${(balance / 100).toFixed(2)}`);
+    expect(row).toContain('折扣：90折');
+    expect(row).not.toContain('次');
+    const due = sale.services.reduce((sum, spu) => sum + Math.round((spu.price * (card.discount ?? 100)) / 100), 0);
+    await expect.poll(() => step(page).getByTestId('payment-due').textContent()).toBe(`¥${(due / 100).toFixed(2)}`);
+
+    await step(page).getByRole('button', { name: '确认支付' }).click();
+    await step(page).getByTestId('paid-amount').waitFor({ timeout: 20_000 });
+    expect(await step(page).getByTestId('paid-amount').textContent()).toBe(`¥${(due / 100).toFixed(2)}`);
+    const after = await api.get<DemoMember>('/member/user/get', { id: holder.member.id });
+    expect(after.vipCards?.find((one) => one.id === card.id)?.balance).toBe(balance - due);
+    expect(await api.get('/trade/order/get-detail', { id: sale.orderId })).toMatchObject({
+      payStatus: true,
+      payPrice: due,
+      payChannelCode: 'vip_card',
+    });
   });
 });

@@ -27,6 +27,7 @@ interface Card {
 interface Member {
   readonly id: number;
   readonly nickname: string;
+  readonly wallets?: unknown[];
   readonly vipCards?: Card[];
 }
 
@@ -209,5 +210,35 @@ describe.each(LAYOUTS)('the quick checkout at %s width', (layout: Layout) => {
 
     expect(consumptions).toHaveLength(1);
     expect(await walletBalance(api, wallet.id)).toBe(wallet.balance - 1999);
+  });
+
+  it('starts on the count card of a member who holds a discount card before it, and shows the discount card as money', async () => {
+    const { page, api } = await signedIn(layout);
+    // A member without a wallet whose only card is a discount card (one per layout), sold a count card now.
+    const { list } = await api.get<Paged<Member>>('/member/user/page', { pageNo: 1, pageSize: 100 });
+    const holder = list
+      .filter((one) => (one.wallets ?? []).length === 0 && one.vipCards?.length === 1 && one.vipCards[0].cardType === 3)
+      .at(layout === 'desk' ? 0 : 1);
+    if (!holder) throw new Error('too few demo members hold a discount card alone');
+    const sold = await countCard(api);
+    await api.post('/trade/order/purchase-card', {
+      userId: holder.id,
+      spuId: sold.id,
+      channelCode: 'mock',
+      deliveryType: 4,
+      items: [{ skuId: sold.skuId, count: 1, spuType: 3 }],
+    });
+    const member = await api.get<Member>('/member/user/get', { id: holder.id });
+
+    await pushRoute(page, '/QuickCheckout', { memberUser: member });
+    const form = page.getByTestId('vipcard-form');
+    await form.getByRole('button', { name: /^增加/ }).first().waitFor({ timeout: 20_000 });
+    // The count card's uses, not the discount card's money.
+    expect(await form.textContent()).not.toContain('折扣卡');
+    await page.getByRole('button', { name: /切换\(2\)$/ }).click();
+    const tiles = page.getByTestId('card-selector').locator('[role="button"]');
+    const discountTile = tiles.filter({ hasText: '会员九折卡' });
+    expect(await discountTile.textContent()).toContain('¥1000.00 · 9折');
+    expect(await discountTile.textContent()).not.toContain('次');
   });
 });

@@ -4,12 +4,16 @@ import { SpuDetail } from '@/data/product/spu-detail';
 import { OrderSettlementModel } from '@/data/reserve/order-settlement-model';
 import { ReserveCreateModel } from '@/data/reserve/reserve-create-model';
 import { ReserveModel } from '@/data/reserve/reserve-model';
-import { settlementOrder } from '@/pages/checkout/settlement-pricing';
+import { OrderItemModel } from '@/data/trade/order-detail-model';
+import { CheckoutPaymentManager } from '@/pages/checkout/checkout-payment-manager';
+import { deskPayRequest } from '@/pages/checkout/desk-pay-request';
+import { paymentMethodsOf } from '@/pages/checkout/payment/payment-methods';
+import { openingPrices, settlementOrder } from '@/pages/checkout/settlement-pricing';
 import { checkoutRequest, lineOfDetail, SERVICE_SHOP_TYPE } from '@/pages/reserve-time/checkout/reserve-checkout-rules';
 import type { DemoData } from '../demo-data';
 import { md5Hex } from '../seed/auth';
-import { insertTradeOrder } from '../seed/counter';
-import { servedCoursesOf, walletTotal } from '../seed/ledger';
+import { insertTradeOrder, refundLine } from '../seed/counter';
+import { CARD_BIZ, cardEntry, servedCoursesOf, walletTotal } from '../seed/ledger';
 import type { PayWalletRow } from '../seed/pay';
 import { SPU_TYPE } from '../seed/product';
 import { RESERVE_STATUS } from '../seed/reserve';
@@ -60,9 +64,9 @@ const orderOf = (id: number) => data.worldTable('trade_order').get(id)!;
 /** A wallet of the demo shop holding at least this much stored value. */
 const walletWith = (fen: number) =>
   data.worldTable('pay_wallet').all((wallet) => wallet.tenantId === 1 && wallet.balance >= fen)[0];
-/** The demo shop's ten-visit care card, sold to the member through the stand-in. */
-async function soldCareCard(userId: number): Promise<PayVipCardRow> {
-  const product = data.worldTable('product_spu').all((spu) => spu.tenantId === 1 && spu.name === '精洗护理10次卡')[0];
+/** A card of the demo shop (its ten-visit care card unless named), sold to the member through the stand-in. */
+async function soldCareCard(userId: number, name = '精洗护理10次卡'): Promise<PayVipCardRow> {
+  const product = data.worldTable('product_spu').all((spu) => spu.tenantId === 1 && spu.name === name)[0];
   const sale = request(userId, [line(product.skus[0].id, 1, { spuType: 3 })], {
     spuId: product.id,
     channelCode: 'mock',
@@ -213,6 +217,162 @@ describe('stand-in payments, signed in as admin', () => {
       expect(refused.code).not.toBe(0);
       expect(refused.msg).toContain(message);
     }
+  });
+});
+
+describe("a member's payment by the app's default method, whatever he holds", () => {
+  /** A member of the demo shop with neither a wallet nor a card. */
+  const bareMember = () =>
+    data
+      .worldTable('member_user')
+      .all(
+        (member) =>
+          member.tenantId === 1 &&
+          !data.worldTable('pay_wallet').all((wallet) => wallet.userId === member.id).length &&
+          !data.worldTable('pay_vip_card').all((card) => card.userId === member.id).length,
+      )[0].id;
+  const memberOf = async (id: number) =>
+    MemberUserModel.fromJson((await admin('GET', `/member/user/get?id=${id}`)).data);
+  /** A wallet whose new card's part holds at least this much. */
+  const storedWith = (fen: number) =>
+    data
+      .worldTable('pay_wallet')
+      .all((wallet) => wallet.tenantId === 1 && wallet.userType === 1 && wallet.balance - wallet.oldBalance >= fen)[0];
+  const cardOf = (userId: number, name: string) =>
+    data.worldTable('pay_vip_card').all((card) => card.userId === userId && card.name === name)[0];
+  const cardRows = (cardId: number, orderId: number) =>
+    data.worldTable('pay_vip_card_transaction').all((row) => row.cardId === cardId && row.bizId === String(orderId));
+
+  /** What the member's wallet holds, 0 without one. */
+  const walletHeld = (userId: number) =>
+    data.worldTable('pay_wallet').all((wallet) => wallet.userId === userId)[0]?.balance ?? 0;
+
+  it.each<
+    [string, () => Promise<number>, string, (userId: number, orderId: number, amount: number, wallet: number) => void]
+  >([
+    [
+      'a wallet',
+      async () => storedWith(9_800).userId,
+      '储值卡(储值)',
+      (userId, _orderId, amount, walletBefore) => {
+        expect(amount).toBe(9_800);
+        expect(walletHeld(userId)).toBe(walletBefore - amount);
+      },
+    ],
+    [
+      'a count card',
+      async () => (await soldCareCard(bareMember())).userId,
+      '精洗护理10次卡',
+      (userId, orderId) => {
+        const card = cardOf(userId, '精洗护理10次卡');
+        expect(card.balance).toBe(card.totalCount - 1);
+        expect(cardRows(card.id, orderId)).toMatchObject([{ num: -1 }]);
+      },
+    ],
+    [
+      'a period card',
+      async () => (await soldCareCard(bareMember(), '年度畅享卡')).userId,
+      '年度畅享卡',
+      (userId, orderId) => expect(cardRows(cardOf(userId, '年度畅享卡').id, orderId)).toMatchObject([{ num: -1 }]),
+    ],
+    [
+      'a discount card',
+      async () => (await soldCareCard(bareMember(), '会员九折卡')).userId,
+      '会员九折卡',
+      (userId, orderId, amount) => {
+        expect(amount).toBe(8_820);
+        const card = cardOf(userId, '会员九折卡');
+        expect(card.balance).toBe(100_000 - 8_820);
+        // Its ledger row moves its money, as the card ledger records a discount card's.
+        expect(cardRows(card.id, orderId)).toMatchObject([{ bizType: 4, num: -8_820, balance: card.balance }]);
+        expect(orderOf(orderId)).toMatchObject({ cardId: card.id, payParts: [{ channelCode: 'vip_card', amount }] });
+      },
+    ],
+    [
+      'a discount card beside a wallet, which comes first',
+      async () => (await soldCareCard(storedWith(9_800).userId, '会员九折卡')).userId,
+      '储值卡(储值)',
+      (userId, _orderId, amount, walletBefore) => {
+        expect(amount).toBe(9_800);
+        expect(walletHeld(userId)).toBe(walletBefore - amount);
+        expect(cardOf(userId, '会员九折卡').balance).toBe(100_000);
+      },
+    ],
+  ])('holding %s', async (_, holder, name, check) => {
+    const userId = await holder();
+    const walletBefore = walletHeld(userId);
+    const member = await memberOf(userId);
+    const order = await unpaidOrder(userId, [line(CARE)]);
+    const channels = (await admin('GET', '/pay/channel/getChannels')).data;
+    const manager = new CheckoutPaymentManager();
+    manager.init(
+      order.orderItems.map((item) => OrderItemModel.fromJson(item)),
+      paymentMethodsOf(member, channels, { walletsOn: true, cashWithoutChannels: true }),
+    );
+    expect(manager.selected?.name).toBe(name);
+    const paying = deskPayRequest({ orderId: order.id, manager, member, usePoints: false, remark: '' });
+    if (!paying) throw new Error('nothing chosen');
+    expect(await pay(order.id, [...(paying.body.payItems ?? [])], paying.body)).toMatchObject({ code: 0 });
+    expect(orderOf(order.id)).toMatchObject({ payStatus: true, payPrice: paying.amount });
+    check(userId, order.id, paying.amount, walletBefore);
+  });
+
+  it('refuses a discount card short of the amount, and gives its money back on a refund and a void', async () => {
+    const card = await soldCareCard(bareMember(), '会员九折卡');
+    const held = () => data.worldTable('pay_vip_card').get(card.id)?.balance;
+    // Most of its money spent elsewhere, through its ledger.
+    cardEntry(data, card.id, { num: -90_000, bizType: CARD_BIZ.AMOUNT_OUT, bizId: '', title: '消费' }, Date.now());
+    const item = { channelCode: 'vip_card', amount: 10_001, vipcardId: card.id };
+    const short = await unpaidOrder(card.userId, [line(PRIVATE_LESSON)]);
+    expect((await pay(short.id, [item], { adjustPrice: 10_001 - 38_000 })).msg).toBe(
+      '余额不足：会员九折卡余额 100.00 元，本次需 100.01 元',
+    );
+    const order = await unpaidOrder(card.userId, [line(CARE)]);
+    expect((await pay(order.id, [{ ...item, amount: 0 }])).msg).toBe('折扣卡支付金额须大于 0');
+    expect(await pay(order.id, [{ ...item, amount: 9_800 }])).toMatchObject({ code: 0 });
+    expect(held()).toBe(200);
+    const [paidLine] = data.worldTable('trade_order_item').all((row) => row.orderId === order.id);
+    expect(refundLine(data, paidLine.id, 800, Date.now()).ok).toBe(true);
+    expect(held()).toBe(1_000);
+    expect((await admin('GET', `/trade/order/wasteOrder?id=${order.id}`)).code).toBe(0);
+    expect(held()).toBe(10_000);
+  });
+
+  it("pays a reservation's checkout from a discount card at its discount, through the confirmation", async () => {
+    const reserve = data
+      .worldTable('reserve_order')
+      .all(
+        (row) => row.tenantId === 1 && row.reserveStatus === RESERVE_STATUS.PENDING_SERVICE && row.orderId === null,
+      )[0];
+    const card = await soldCareCard(reserve.userId, '会员九折卡');
+    const member = await memberOf(reserve.userId);
+    const spu = data.worldTable('product_spu').get(reserve.spuId)!;
+    const detail = SpuDetail.fromJson((await admin('GET', `/product/spu/get-detail?id=${spu.id}`)).data);
+    const made = checkoutRequest({
+      reserve: ReserveModel.fromJson((await admin('GET', `/reserve/order/get?id=${reserve.id}`)).data),
+      member,
+      counts: new Map([[spu.id, 1]]),
+      spus: [lineOfDetail(detail)],
+      choice: { payCode: 'vip_card', walletPayType: 1, card: member.vipCards?.find((one) => one.id === card.id) },
+      mainSpuType: 2,
+      memberWord: '会员',
+    });
+    if (!('request' in made)) throw new Error(made.refusal);
+    const priced = await admin('POST', '/trade/order/settlement', ReserveCreateModel.toJson(made.request));
+    const settlement = OrderSettlementModel.fromJson(priced.data);
+    const prices = openingPrices(settlement);
+    const price = spu.skus[0].price;
+    expect(prices).toEqual([Math.round(price * 0.9)]);
+    const order = settlementOrder(settlement, {
+      prices: prices ?? [],
+      payFen: prices?.[0] ?? 0,
+      pointSwitch: false,
+      orderRemark: '',
+    });
+    const paid = await admin('POST', '/trade/order/create-reserve', ReserveCreateModel.toJson(order));
+    expect(paid).toMatchObject({ code: 0, data: { reserveId: reserve.id } });
+    expect(orderOf(paid.data.id)).toMatchObject({ payPrice: Math.round(price * 0.9), cardId: card.id });
+    expect(data.worldTable('pay_vip_card').get(card.id)?.balance).toBe(100_000 - Math.round(price * 0.9));
   });
 });
 
@@ -423,6 +583,23 @@ describe('stand-in orders made and paid at once', () => {
       '预约已完成或已拒绝',
     );
     expect(await spent()).toBe(before + rest);
+  });
+
+  it("opens a booking's final payment with its deposit as the line's discount: the line owes the rest", async () => {
+    const owing = data
+      .worldTable('reserve_order')
+      .all((row) => row.tenantId === 1 && row.reserveStatus === RESERVE_STATUS.PENDING_FINAL_PAY)[0];
+    const [{ id: skuId, price, depositPrice }] = data.worldTable('product_spu').get(owing.spuId)!.skus;
+    const made = await admin('POST', '/trade/order/create-unpaid', {
+      ...request(owing.userId, [line(skuId)]),
+      reserveId: owing.id,
+    });
+    expect(made.data.orderItems).toMatchObject([
+      { price, discountPrice: depositPrice, payPrice: price - (depositPrice ?? 0) },
+    ]);
+    const paid = await pay(made.data.id, [{ channelCode: 'mock', amount: price - (depositPrice ?? 0) }]);
+    expect(paid.code).toBe(0);
+    expect(data.worldTable('reserve_order').get(owing.id)?.finalOrderId).toBe(made.data.id);
   });
 
   it('books and pays a reservation at once, refusing a time the staff member is already booked for', async () => {

@@ -25,7 +25,7 @@ import { type Checked, check, readJsonObject } from '../request-checks';
 import { requirePermission } from '../rights';
 import { soldBy } from '../seed/commission';
 import { depositPaid, guestRefusal, insertTradeOrder, payOrder, type Tender } from '../seed/counter';
-import { accountOf, isExpired, servedCoursesOf } from '../seed/ledger';
+import { accountOf, cardRefusal, isExpired, servedCoursesOf } from '../seed/ledger';
 import type { MemberUserRow } from '../seed/member';
 import { WALLET_ACCOUNTS, type WalletAccount } from '../seed/pay';
 import { isBookable, type SkuRow, SPU_TYPE, type SpuRow } from '../seed/product';
@@ -147,6 +147,8 @@ interface PricedLine {
   /** The line's total before and after the change. */
   listed: number;
   total: number;
+  /** What its booking's deposit paid of it already, off its total (a final payment's line). */
+  credit: number;
   kpiPrice: number;
   commissionModel: CommissionSplitRow | null;
 }
@@ -224,6 +226,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
         count: line.count,
         listed,
         total,
+        credit,
         // The deposit's line carried its part of the performance: the rest carries what is left of it.
         kpiPrice: Math.max(0, (line.kpiPrice ?? charged) - credit),
         commissionModel: split ? splitRow(split) : null,
@@ -240,6 +243,13 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     if (used > payable) return refused('抵扣积分不能超过应付金额');
     return { ok: true, value: used };
   };
+
+  /** The member card a payment names, by its id or its extras. */
+  const cardOf = (tenantId: number, item: Pick<PayItem, 'vipcardId' | 'channelExtras'>) =>
+    cards.of(tenantId, item.vipcardId || Number(item.channelExtras?.card_id ?? 0));
+  /** A payment by a card's uses (a count or period card), which pays no amount and takes no order adjustment. */
+  const paysByUses = (tenantId: number, item: Pick<PayItem, 'channelCode' | 'vipcardId' | 'channelExtras'>) =>
+    item.channelCode === 'vip_card' && cardOf(tenantId, item)?.cardType !== CARD_TYPE.DISCOUNT;
 
   /** Checks each payment against what it pays from; a payment that cannot be made refuses them all. */
   const tendersOf = (bill: Bill, items: readonly PayItem[]): Checked<Tender[]> => {
@@ -280,12 +290,22 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
           account,
         });
       } else if (item.channelCode === 'vip_card') {
-        const cardId = item.vipcardId || Number(extras.card_id ?? 0);
-        const card = cards.of(bill.tenantId, cardId);
+        const card = cardOf(bill.tenantId, item);
         if (!card) return refused('会员卡不存在');
         if (card.userId !== bill.userId) return refused('会员卡不属于该会员');
         if (card.expired || isExpired(card.expireTime, Date.now())) return refused('会员卡已过期');
-        if (card.cardType === CARD_TYPE.DISCOUNT) return refused('折扣卡不能抵扣次数，请选择其他支付方式');
+        if (card.cardType === CARD_TYPE.DISCOUNT) {
+          // A discount card pays money, as a wallet does: the amount, from its balance.
+          if (item.amount < 1) return refused('折扣卡支付金额须大于 0');
+          const spent = tenders.reduce(
+            (sum, other) => (other.kind === 'discountCard' && other.cardId === card.id ? sum + other.amount : sum),
+            0,
+          );
+          const refusal = cardRefusal(card, -(spent + item.amount));
+          if (refusal) return refused(refusal);
+          tenders.push({ kind: 'discountCard', channelCode: item.channelCode, amount: item.amount, cardId: card.id });
+          continue;
+        }
         const covered = new Set(servedCoursesOf(card).map((course) => course.spuId));
         const outside = bill.lines.find((line) => !covered.has(line.spuId));
         if (outside) return refused(`${card.name ?? '会员卡'} 不能用于 ${outside.spuName}`);
@@ -311,16 +331,10 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   };
 
   /** The one payment of an order made and paid at once, by the request's channel and its details. */
-  const tenderOfRequest = (request: OrderRequest, due: number): PayItem => {
-    const extras = request.channelExtras ?? {};
-    const channelCode = request.channelCode || 'mock';
-    return {
-      channelCode,
-      amount: channelCode === 'vip_card' ? 0 : due,
-      vipcardId: null,
-      walletId: null,
-      channelExtras: extras,
-    };
+  const tenderOfRequest = (tenantId: number, request: OrderRequest, due: number): PayItem => {
+    const item = { channelCode: request.channelCode || 'mock', vipcardId: null, walletId: null };
+    const channelExtras = request.channelExtras ?? {};
+    return { ...item, amount: paysByUses(tenantId, { ...item, channelExtras }) ? 0 : due, channelExtras };
   };
 
   const billOf = (tenantId: number, userId: number, lines: readonly PricedLine[], due: number): Bill => ({
@@ -352,7 +366,9 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
         price: line.sku.price,
         count: line.count,
         picUrl: line.spu.picUrl,
-        adjustPrice: line.total - line.listed,
+        // The deposit paid is the line's discount, so the payment's price tools start from what is still owed.
+        discountPrice: line.credit,
+        adjustPrice: line.total + line.credit - line.listed,
         kpiPrice: line.kpiPrice,
         commissionModel: line.commissionModel,
       })),
@@ -526,7 +542,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     const changes = body.itemAdjustPrices ?? [];
     const stray = changes.find((change) => !lines.some((line) => line.id === change.orderItemId));
     if (stray) return refuse(c, `订单行 ${stray.orderItemId} 不属于该订单`);
-    const byCard = body.payItems.some((item) => item.channelCode === 'vip_card');
+    const byCard = body.payItems.some((item) => paysByUses(tenantId, item));
     const adjustPrice = byCard ? 0 : (body.adjustPrice ?? 0);
     // A line's change comes per unit; the line keeps its total, so it changes by the change times its count.
     const changedLines = lines.map((line) => {
@@ -609,7 +625,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     const points = request.pointStatus ? pointsOf(member, payable) : { ok: true as const, value: 0 };
     if (!points.ok) return c.json(fail(points.msg));
     const bill = billOf(tenantId, request.userId, lines, payable - points.value);
-    const tenders = tendersOf(bill, [tenderOfRequest(request, bill.due)]);
+    const tenders = tendersOf(bill, [tenderOfRequest(tenantId, request, bill.due)]);
     if (!tenders.ok) return c.json(fail(tenders.msg));
 
     let reserveId = existing.value;
@@ -683,7 +699,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     const unknown = bonus.find((course) => !products.of(tenantId, course.spuId ?? 0));
     if (unknown) return refuse(c, `字段 bonusCourse：项目 ${unknown.spuId ?? 0} 不存在`);
     const bill = billOf(tenantId, buyerId, lines, due);
-    const tenders = tendersOf(bill, [tenderOfRequest(request, due)]);
+    const tenders = tendersOf(bill, [tenderOfRequest(tenantId, request, due)]);
     if (!tenders.ok) return c.json(fail(tenders.msg));
 
     const member = customer.value.serve();

@@ -3,6 +3,8 @@ import { earnedByRules, soldBy } from './commission';
 import {
   CARD_BIZ,
   cardEntry,
+  cardRefusal,
+  cardUsed,
   issueCard,
   openWallet,
   WALLET_BIZ,
@@ -92,10 +94,14 @@ export function afterPayment(world: World, order: TradeOrderRow, at: number): vo
   reserves.update(row.id, { reserveStatus, ...link }, at);
 }
 
-/** What one payment takes, checked against what it pays from. */
+/**
+ * What one payment takes, checked against what it pays from: a wallet's money, a count or period card's uses, a
+ * discount card's money (fen off its balance), or a channel's.
+ */
 export type Tender =
   | { kind: 'wallet'; channelCode: string; amount: number; walletId: number; account: WalletAccount }
   | { kind: 'card'; channelCode: string; amount: 0; cardId: number; uses: number }
+  | { kind: 'discountCard'; channelCode: string; amount: number; cardId: number }
   | { kind: 'channel'; channelCode: string; amount: number };
 
 /** How an order is paid: what is due, the tenders, and what the cashier changed. */
@@ -169,6 +175,21 @@ function bookCommissions(world: World, order: TradeOrderRow, at: number): void {
   }
 }
 
+/** Why the discount cards could not give what the tenders take of their money, or undefined. */
+function cardMoneyRefusal(world: World, tenders: readonly Tender[]): string | undefined {
+  const taken = new Map<number, number>();
+  for (const tender of tenders) {
+    if (tender.kind !== 'discountCard') continue;
+    const card = world.worldTable('pay_vip_card').get(tender.cardId);
+    if (!card) return '会员卡不存在';
+    const sum = (taken.get(card.id) ?? 0) + tender.amount;
+    taken.set(card.id, sum);
+    const refusal = cardRefusal(card, -sum);
+    if (refusal) return refusal;
+  }
+  return undefined;
+}
+
 /** Why one of the movements would leave a balance out of bounds, or undefined when all can be made. */
 function movementRefusal(
   world: World,
@@ -207,7 +228,7 @@ export function payOrder(world: World, orderId: number, payment: Payment, at: nu
   const credits = wallet
     ? recharges.map((line) => ({ walletId: wallet.id, account: 'newCard' as const, price: line.payPrice }))
     : [];
-  const refusal = movementRefusal(world, [...debits, ...credits]);
+  const refusal = movementRefusal(world, [...debits, ...credits]) ?? cardMoneyRefusal(world, payment.tenders);
   if (refusal) return refused(refusal);
   if ((payment.pointPrice ?? 0) > (member?.point ?? 0)) return refused('积分不足');
 
@@ -235,6 +256,9 @@ export function payOrder(world: World, orderId: number, payment: Payment, at: nu
           at,
         );
       }
+    } else if (tender.kind === 'discountCard') {
+      const entry = { num: -tender.amount, bizType: CARD_BIZ.AMOUNT_OUT, bizId, title: `${title} 消费` };
+      cardEntry(world, tender.cardId, entry, at);
     }
   }
   if (member) {
@@ -253,7 +277,7 @@ export function payOrder(world: World, orderId: number, payment: Payment, at: nu
     }
   }
   const walletTender = payment.tenders.find((tender) => tender.kind === 'wallet');
-  const cardTender = payment.tenders.find((tender) => tender.kind === 'card');
+  const cardTender = payment.tenders.find((tender) => tender.kind === 'card' || tender.kind === 'discountCard');
   const paid = orders.update(
     order.id,
     {
@@ -269,7 +293,7 @@ export function payOrder(world: World, orderId: number, payment: Payment, at: nu
       payPrice: payment.due,
       finishTime: at,
       walletId: walletTender?.kind === 'wallet' ? walletTender.walletId : null,
-      cardId: cardTender?.kind === 'card' ? cardTender.cardId : null,
+      cardId: cardTender?.kind === 'card' || cardTender?.kind === 'discountCard' ? cardTender.cardId : null,
       logs: [...log(order, '支付成功', at), { content: '订单完成', createTime: at, userType: ACTOR.SHOP }],
     },
     at,
@@ -404,24 +428,36 @@ function heldBy(world: World, order: TradeOrderRow) {
     if (row.bizType === WALLET_BIZ.RECHARGE || row.bizType === WALLET_BIZ.RECHARGE_VOID) held.recharged += row.price;
     wallets.set(key, held);
   }
-  const cards = new Map<string, { cardId: number; spuId: number | null; uses: number }>();
-  for (const row of world.worldTable('pay_vip_card_transaction').all((one) => one.bizId === bizId)) {
-    if (row.tenantId !== order.tenantId || (row.bizType !== CARD_BIZ.USE && row.bizType !== CARD_BIZ.RESTORE)) continue;
-    const key = `${row.cardId}:${row.spuId ?? ''}`;
-    const held = cards.get(key) ?? { cardId: row.cardId, spuId: row.spuId ?? null, uses: 0 };
-    held.uses -= row.num;
-    cards.set(key, held);
-  }
   const sold = world
     .worldTable('pay_vip_card')
     .all((card) => card.tradeOrderId === order.id && card.tenantId === order.tenantId);
-  return { wallets: [...wallets.values()], cards: [...cards.values()], sold };
+  const cards = new Map<string, { cardId: number; spuId: number | null; uses: number }>();
+  // A discount card's money paid (its opening and its closing are the sale's, not a payment's).
+  const cardMoney = new Map<number, { cardId: number; paid: number }>();
+  for (const row of world.worldTable('pay_vip_card_transaction').all((one) => one.bizId === bizId)) {
+    if (row.tenantId !== order.tenantId) continue;
+    if (row.bizType === CARD_BIZ.USE || row.bizType === CARD_BIZ.RESTORE) {
+      const key = `${row.cardId}:${row.spuId ?? ''}`;
+      const held = cards.get(key) ?? { cardId: row.cardId, spuId: row.spuId ?? null, uses: 0 };
+      held.uses -= row.num;
+      cards.set(key, held);
+    } else if (
+      (row.bizType === CARD_BIZ.AMOUNT_OUT || row.bizType === CARD_BIZ.AMOUNT_IN) &&
+      !sold.some((card) => card.id === row.cardId)
+    ) {
+      const held = cardMoney.get(row.cardId) ?? { cardId: row.cardId, paid: 0 };
+      held.paid -= row.num;
+      cardMoney.set(row.cardId, held);
+    }
+  }
+  return { wallets: [...wallets.values()], cards: [...cards.values()], cardMoney: [...cardMoney.values()], sold };
 }
 
 /**
- * Voids an order. A paid one gives back what it took: payments to their wallet balances, uses to their cards,
- * the cards it sold are withdrawn, its recharges are taken back and the points it used return; the figures leave
- * it out from then on. Refused when a card it sold has been used or a recharge has been spent.
+ * Voids an order. A paid one gives back what it took: payments to their wallet balances, uses to their cards, a
+ * discount card's money to it, the cards it sold are withdrawn, its recharges are taken back and the points it
+ * used return; the figures leave it out from then on. Refused when a card it sold has been used or a recharge has
+ * been spent.
  */
 export function voidOrder(world: World, orderId: number, at: number): Checked<TradeOrderRow> {
   const orders = world.worldTable('trade_order');
@@ -431,7 +467,7 @@ export function voidOrder(world: World, orderId: number, at: number): Checked<Tr
   if (order.status === ORDER_STATUS.CANCELED) return refused('订单已取消，不能作废');
   if (order.payStatus) {
     const held = heldBy(world, order);
-    const used = held.sold.find((card) => card.totalExpense > 0);
+    const used = held.sold.find(cardUsed);
     if (used) return refused(`${used.name ?? '会员卡'} 已使用，不能作废`);
     const moves = held.wallets.map((one) => ({
       walletId: one.walletId,
@@ -469,6 +505,9 @@ export function voidOrder(world: World, orderId: number, at: number): Checked<Tr
       };
       cardEntry(world, one.cardId, entry, at);
     }
+    for (const one of held.cardMoney.filter((card) => card.paid > 0)) {
+      cardEntry(world, one.cardId, { num: one.paid, bizType: CARD_BIZ.AMOUNT_IN, bizId, title: '订单作废退回' }, at);
+    }
     for (const card of held.sold) withdrawCard(world, card.id, bizId, at);
     const member = world.worldTable('member_user').get(order.userId);
     if (member && order.pointPrice > 0)
@@ -480,9 +519,19 @@ export function voidOrder(world: World, orderId: number, at: number): Checked<Tr
   };
 }
 
+/** Up to `amount` handed back over what each one paid, in their order, each with its part. */
+function backOver<T extends { paid: number }>(amount: number, held: readonly T[]): (T & { part: number })[] {
+  let left = amount;
+  return held.flatMap((one) => {
+    const part = Math.min(left, one.paid);
+    left -= part;
+    return part > 0 ? [{ ...one, part }] : [];
+  });
+}
+
 /**
- * Refunds `amount` of one line of a paid order: money paid from a wallet goes back to it first (the rest went out
- * through the channel that took it), uses of a card go back to the card, a card the line sold is withdrawn and a
+ * Refunds `amount` of one line of a paid order: money paid from a wallet goes back to it first, then money paid
+ * from a discount card to the card (the rest went out through the channel that took it), uses of a card go back to the card, a card the line sold is withdrawn and a
  * recharge it made is taken back, and so is the commission the line earned its staff. The order's refund figure
  * grows by the amount.
  */
@@ -495,21 +544,24 @@ export function refundLine(world: World, itemId: number, amount: number, at: num
   const held = heldBy(world, order);
   const bizId = String(order.id);
   const sold = held.sold.filter((card) => card.spuId === line.spuId).slice(0, line.count);
-  const used = sold.find((card) => card.totalExpense > 0);
+  const used = sold.find(cardUsed);
   if (used) return refused(`${used.name ?? '会员卡'} 已使用，不能退款`);
-  let left = amount;
-  const back = held.wallets.flatMap((one) => {
-    const part = Math.min(left, one.paid);
-    left -= part;
-    return part > 0 ? [{ ...one, part }] : [];
-  });
+  const back = backOver(amount, held.wallets);
+  const cardBack = backOver(amount - back.reduce((sum, one) => sum + one.part, 0), held.cardMoney);
   const recharge = line.spuType === SPU_TYPE.RECHARGE ? held.wallets.find((one) => one.recharged > 0) : undefined;
   const taken = recharge ? Math.min(recharge.recharged, line.payPrice) : 0;
   const moves = [
     ...back.map((one) => ({ walletId: one.walletId, account: one.account, price: one.part })),
     ...(recharge ? [{ walletId: recharge.walletId, account: recharge.account, price: -taken }] : []),
   ];
-  const refusal = movementRefusal(world, moves);
+  const refusal =
+    movementRefusal(world, moves) ??
+    cardBack
+      .map((one) => {
+        const card = world.worldTable('pay_vip_card').get(one.cardId);
+        return card ? cardRefusal(card, one.part) : '会员卡不存在';
+      })
+      .find((one) => one !== undefined);
   if (refusal) return refused(refusal);
 
   for (const one of back) {
@@ -517,6 +569,14 @@ export function refundLine(world: World, itemId: number, amount: number, at: num
       world,
       one.walletId,
       { account: one.account, price: one.part, bizType: WALLET_BIZ.REFUND, bizId, title: `${line.spuName} 退款` },
+      at,
+    );
+  }
+  for (const one of cardBack) {
+    cardEntry(
+      world,
+      one.cardId,
+      { num: one.part, bizType: CARD_BIZ.AMOUNT_IN, bizId, title: `${line.spuName} 退款` },
       at,
     );
   }

@@ -194,16 +194,30 @@ export function servedCoursesOf(card: PayVipCardRow): { spuId: number; c: number
 const movesBalance = (card: PayVipCardRow, entry: CardEntry) =>
   card.cardType !== CARD_TYPE.PERIOD || (entry.bizType !== CARD_BIZ.USE && entry.bizType !== CARD_BIZ.RESTORE);
 
+/**
+ * Why `num` cannot go into (or, negative, out of) a card: it would take it below nothing, or beyond what a card
+ * holds. A discount card holds fen and says so in yuan, the others uses.
+ */
+export function cardRefusal(card: PayVipCardRow, num: number): string | undefined {
+  const balance = card.balance + num;
+  const money = card.cardType === CARD_TYPE.DISCOUNT;
+  if (balance < 0) {
+    return money
+      ? `余额不足：${card.name ?? '折扣卡'}余额 ${yuan(card.balance)} 元，本次需 ${yuan(-num)} 元`
+      : `会员卡余量不足：剩余 ${card.balance}，本次需 ${-num}`;
+  }
+  const most = money ? MAX_FEN : MAX_COUNT;
+  return balance > most ? `会员卡余量不能超过 ${most}` : undefined;
+}
+
 /** Changes a card by its transaction, at `at`; refused when it would take the card below nothing. */
 export function cardEntry(world: World, cardId: number, entry: CardEntry, at: number): Checked<PayVipCardRow> {
   const cards = world.worldTable('pay_vip_card');
   const card = cards.get(cardId);
   if (!card) return { ok: false, msg: '会员卡不存在' };
+  const refusal = movesBalance(card, entry) ? cardRefusal(card, entry.num) : undefined;
+  if (refusal) return { ok: false, msg: refusal };
   const balance = movesBalance(card, entry) ? card.balance + entry.num : card.balance;
-  if (balance < 0) return { ok: false, msg: `会员卡余量不足：剩余 ${card.balance}，本次需 ${-entry.num}` };
-  // A discount card holds fen, the others uses: neither beyond what a card can hold.
-  const most = card.cardType === CARD_TYPE.DISCOUNT ? MAX_FEN : MAX_COUNT;
-  if (balance > most) return { ok: false, msg: `会员卡余量不能超过 ${most}` };
   const uses = entry.bizType === CARD_BIZ.USE || entry.bizType === CARD_BIZ.RESTORE ? -entry.num : 0;
   const courses = servedCoursesOf(card);
   const course = courses.find((one) => one.spuId === entry.spuId) ?? courses[0];
@@ -236,6 +250,10 @@ export function cardEntry(world: World, cardId: number, entry: CardEntry, at: nu
   records.update(record.id, { no: serial('VC', record.id) }, at);
   return { ok: true, value: changed };
 }
+
+/** Whether a card has been used: uses taken from it, or a discount card's money spent below what it opened with. */
+export const cardUsed = (card: PayVipCardRow) =>
+  card.totalExpense > 0 || (card.cardType === CARD_TYPE.DISCOUNT && card.balance < (card.price ?? 0));
 
 /** Whether a card is past its end at `now`. */
 export const isExpired = (expireTime: number | null, now: number) => expireTime !== null && expireTime <= now;
@@ -279,6 +297,7 @@ export function issueCard(
     price: kind.price,
     tradeOrderId: sale.tradeOrderId,
     finished: false,
+    discount: kind.discount,
     createTime: at,
     updateTime: at,
     deleted: false,
@@ -306,7 +325,7 @@ export function withdrawCard(world: World, cardId: number, bizId: string, at: nu
   const card = world.worldTable('pay_vip_card').get(cardId);
   if (!card) return { ok: true, value: true };
   const name = card.name ?? '会员卡';
-  if (card.totalExpense > 0) return { ok: false, msg: `${name} 已使用，不能退回` };
+  if (cardUsed(card)) return { ok: false, msg: `${name} 已使用，不能退回` };
   closeCard(world, card, bizId, `${name} 退卡`, at);
   return { ok: true, value: true };
 }

@@ -24,6 +24,8 @@ export interface PayVipCardRow extends Row {
   price: number | null;
   tradeOrderId: number | null;
   finished: boolean;
+  /** A discount card's percent of the price left to pay (90: 9折); null for the other kinds. */
+  discount: number | null;
 }
 
 export interface PayVipCardTransactionRow extends Row {
@@ -62,6 +64,8 @@ export interface CardKind {
   validUnit: string;
   /** The services the card covers: product id and the performance value of one use (fen). */
   courses: { spuId: number; kpi: number }[];
+  /** A discount card's percent of the price left to pay, as its product's SKU sets it; null for the others. */
+  discount: number | null;
 }
 
 /** The kind of card a card product sells, its services those of the product's SKU. */
@@ -90,6 +94,7 @@ export function cardKindOf(spu: SpuRow): CardKind {
       spuId: course.spuId as number,
       kpi: totalCount > 0 ? Math.round(sku.price / totalCount) : (course.price ?? 0),
     })),
+    discount: cardType === CARD_TYPE.DISCOUNT ? (sku.serviceCount ?? null) : null,
   };
 }
 
@@ -109,6 +114,7 @@ export const importedKind = (name: string, uses: number): CardKind => ({
   validTime: -1,
   validUnit: 'day',
   courses: [],
+  discount: null,
 });
 
 /** Cards made in bulk for the mirror's tests name no product. */
@@ -123,6 +129,7 @@ export const UNNAMED_KIND: CardKind = {
   validTime: 1,
   validUnit: 'year',
   courses: [],
+  discount: null,
 };
 
 /** `at` moved on by whole calendar months; a day the target month lacks becomes its last (31 Jan + 1 = 28/29 Feb). */

@@ -98,7 +98,8 @@ const isEarned = (record: CommissionRecord) => record.bizType !== 4 && record.bi
 
 /**
  * A booking's service price, its orders (the first, a deposit or the whole price; the final payment's) and what
- * those still kept charge for its service, open ones included, a discount counted as given.
+ * those still kept charge for its service, open ones included, a discount counted as given (but the final
+ * payment's, which is the deposit already charged).
  */
 function bookingOf(world: World, row: ReserveOrderRow) {
   const { data } = world;
@@ -112,9 +113,9 @@ function bookingOf(world: World, row: ReserveOrderRow) {
   );
   const charged = sum(
     kept
-      .flatMap((one) => linesOf(world, one))
-      .filter((line) => line.spuId === row.spuId)
-      .map((line) => line.payPrice + line.discountPrice),
+      .flatMap((one) => linesOf(world, one).map((line) => ({ line, isFinal: one === final })))
+      .filter(({ line }) => line.spuId === row.spuId)
+      .map(({ line, isFinal }) => line.payPrice + (isFinal ? 0 : line.discountPrice)),
   );
   const { price, depositPrice } = spu.skus.find((sku) => sku.id === row.skuId) ?? spu.skus[0];
   return { order, final, charged, price, depositPrice };

@@ -20,7 +20,8 @@ import { webPlatform } from '@/platform/web-platform';
 
 /*
  * The desk payment dialog over an unpaid order the page makes for itself: one unit of a product ("?spu=") for a
- * member ("?member="), in the demo shop. What the cashier does next is the test's.
+ * member ("?member="), in the demo shop, as the final payment of a booking when one is named ("?reserve="). What
+ * the cashier does next is the test's.
  */
 
 fixBuildSettings();
@@ -43,6 +44,7 @@ const order = await new ReserveNetRepository().createUnpaidOrder(
     items: [{ skuId: spu.data.skus?.[0]?.id, count: 1, spuType: spu.data.spuType }],
     userId: member.data.id,
     spuType: spu.data.spuType,
+    reserveId: query.has('reserve') ? Number(query.get('reserve')) : undefined,
   }),
 );
 if (!order.status || !order.data) throw new Error(order.msg);

@@ -44,7 +44,10 @@ describe('member records read and write', () => {
     expect(lin).toMatchObject({
       id: 1024,
       level: 2,
-      vipCards: [{ servedCourse: [{ spuId: 201, c: 10, u: 3, kpi: 2000 }], sellerInfo: { nickname: '小李' } }],
+      vipCards: [
+        { servedCourse: [{ spuId: 201, c: 10, u: 3, kpi: 2000 }], sellerInfo: { nickname: '小李' } },
+        { cardType: 3, balance: 100000, discount: 90 },
+      ],
       wallets: [{ oldBalance: 20000, bonus: 20000 }],
       tags: [{ shortName: '高' }],
       sendInfo: [{ channelName: '短信' }],

@@ -29,6 +29,8 @@ export const MemberUserCards = defineRecord('MemberUserCards', {
   price: optInt,
   tradeOrderId: optInt,
   sellerInfo: recordField(SellerInfo),
+  /** A discount card's percent of the price left to pay (90: 9折), as a wallet's `discount`. */
+  discount: optInt,
 });
 export type MemberUserCards = RecordOf<typeof MemberUserCards>;
 

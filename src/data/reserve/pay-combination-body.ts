@@ -7,13 +7,13 @@ import { defineRecord, type RecordOf, recordListField } from '@/core/data/record
  * Money is integer fen.
  */
 
-/** One payment of the order: through a channel, from a wallet or with a member card. */
+/** One payment of the order: through a channel, from a wallet or with a member card (a discount card's money). */
 export const PayCombinationItem = defineRecord(
   'PayCombinationItem',
   {
     /** A `PayChannelEnum` code. */
     channelCode: optText,
-    /** 0 for a member card: it pays in uses. */
+    /** 0 for a member card that pays in uses. */
     amount: optInt,
     vipcardId: optInt,
     walletId: optInt,
@@ -81,6 +81,13 @@ export type Payment =
       readonly lines: readonly CardPaidLine[];
       /** The phone page names the first cart product, when it has a SKU. */
       readonly firstProduct?: { readonly spuId: number; readonly skuId: number };
+    }
+  | {
+      /** A discount card pays money, at its discount: the amount from its balance. */
+      readonly by: 'discountCard';
+      readonly channelCode: string;
+      readonly amount: number;
+      readonly card: { readonly id?: number; readonly name?: string };
     };
 
 export interface PayCombination {
@@ -120,6 +127,8 @@ function channelExtrasOf(payment: Payment): Record<string, string> {
         ...(firstProduct ? { spuId: String(firstProduct.spuId), skuId: String(firstProduct.skuId) } : {}),
       };
     }
+    case 'discountCard':
+      return { card_id: String(payment.card.id ?? 0), cardName: payment.card.name ?? '' };
   }
 }
 
@@ -128,7 +137,7 @@ function payItemOf(payment: Payment): PayCombinationItem {
   return {
     channelCode: payment.channelCode,
     amount: payment.by === 'card' ? 0 : payment.amount,
-    ...(payment.by === 'card' ? { vipcardId: payment.card.id ?? 0 } : {}),
+    ...(payment.by === 'card' || payment.by === 'discountCard' ? { vipcardId: payment.card.id ?? 0 } : {}),
     ...(payment.by === 'wallet' ? { walletId: payment.walletId ?? 0 } : {}),
     ...(Object.keys(channelExtras).length > 0 ? { channelExtras } : {}),
   };
@@ -136,7 +145,7 @@ function payItemOf(payment: Payment): PayCombinationItem {
 
 /**
  * The body of a payment, with each conditional key only where it applies: the order's adjustment when not 0 and
- * no member card pays (a card pays in uses, not amounts), the line adjustments when there are any, the points when
+ * no member card pays in uses (it pays no amount), the line adjustments when there are any, the points when
  * used, the note when not blank.
  */
 export function payCombinationBody(pay: PayCombination): PayCombinationBody {

@@ -1,10 +1,12 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import type { MemberUserCards, MemberUserModel, MemberUserWallets } from '@/data/member/member-user-model';
 import { type WalletTypePay, WalletTypePayEnum } from '@/data/pay/pay-enums';
 import type { SpuModel } from '@/data/product/spu-model';
 import type { OrderItemModel } from '@/data/trade/order-detail-model';
 import { CheckoutPaymentManager, methodKey, type PaymentMethodItem } from './checkout-payment-manager';
 import { deskPayRequest } from './desk-pay-request';
+import { paymentMethodsOf } from './payment/payment-methods';
 import { pointsDeduction } from './points';
 
 const items = [
@@ -92,13 +94,30 @@ describe('the payment manager', () => {
     expect(manager.orderItems.map((item) => item.kpiPrice)).toEqual([3000, 5000]);
   });
 
-  it('keeps the choice when the list is rebuilt with it, else takes the first enabled method', () => {
+  it('keeps a choice still offered when the list is rebuilt, but a proposal that can no longer pay', () => {
     const manager = managerOf([wallet(), cash]);
+    manager.refreshPaymentMethods([cash, { ...wallet(), balance: 50000 }]);
+    expect(manager.selected?.balance).toBe(50000);
     manager.refreshPaymentMethods([cash, { ...wallet(), balance: 1 }]);
-    expect(manager.selected?.balance).toBe(1);
-    manager.refreshPaymentMethods([{ ...cash, enabled: false }, meituan]);
-    expect(manager.selected).toBe(meituan);
+    expect(manager.selected).toMatchObject({ code: 'mock' });
+    expect(prices(manager)).toEqual([10000, 5000]);
+
+    const tapped = managerOf([cash, wallet()]);
+    tapped.choose(wallet(), spus);
+    tapped.refreshPaymentMethods([cash, { ...wallet(), balance: 1 }]);
+    expect(tapped.selected?.balance).toBe(1);
+    tapped.refreshPaymentMethods([{ ...cash, enabled: false }, meituan]);
+    expect(tapped.selected).toBe(meituan);
     expect(managerOf([{ ...cash, enabled: false }]).selected).toBeUndefined();
+  });
+
+  it("prices a final payment's line from what is still owed: its deposit stays off the list and group-buy prices", () => {
+    const final = [{ id: 1, spuId: 11, count: 1, price: 38000, discountPrice: 5000, payPrice: 33000 }];
+    const manager = managerOf([cash, meituan], final);
+    manager.choose(meituan, spus);
+    expect(manager.getItemPrice(1)).toBe(3000);
+    manager.choose(cash, spus);
+    expect(manager.totalAmount).toBe(33000);
   });
 
   it('rounds a discounted price half away from zero', () => {
@@ -186,5 +205,129 @@ describe('the points an order uses', () => {
         expect(paid?.body.payItems?.[0]?.amount).toBe(shown);
       }),
     );
+  });
+});
+
+describe('the payment of a member, by what he holds', () => {
+  const cashOnly = [{ code: 'mock', status: 0 }];
+  const DESK_METHODS = { walletsOn: true, cashWithoutChannels: true };
+  const plainWallet = (balance: number): MemberUserWallets => ({ id: 12, name: '', balance, oldBalance: 0, bonus: 0 });
+  const served = [{ spuId: 11 }, { spuId: 12 }];
+  const countCard: MemberUserCards = { id: 34, cardType: 0, name: '十次卡', balance: 5, servedCourse: served };
+  const periodCard: MemberUserCards = { id: 35, cardType: 1, name: '年卡', balance: 0, servedCourse: served };
+  const discountCard = (balance: number): MemberUserCards => ({
+    id: 36,
+    userId: 3,
+    cardType: 3,
+    name: '会员九折卡',
+    balance,
+    discount: 90,
+  });
+  const cardExtras = (remainTimes: string) => ({
+    card_id: expect.any(String),
+    cardName: expect.any(String),
+    remainTimes,
+    spuCountMap: '{"11":1,"12":1}',
+    consumeTimes: '2',
+    adjust_price: '15000',
+  });
+  const byCash = { channelCode: 'mock', amount: 15000 };
+  const byWallet = {
+    channelCode: 'wallet',
+    amount: 15000,
+    walletId: 12,
+    channelExtras: { walletId: '12', wallet_pay_type: '1', user_id: '3' },
+  };
+  const byDiscountCard = {
+    channelCode: 'vip_card',
+    amount: 13500,
+    vipcardId: 36,
+    channelExtras: { card_id: '36', cardName: '会员九折卡' },
+  };
+  const discounted = [
+    { orderItemId: 1, adjustPrice: -1000 },
+    { orderItemId: 2, adjustPrice: -500 },
+  ];
+
+  it.each<[string, MemberUserModel, string, object, object[] | undefined]>([
+    ['a wallet', { wallets: [plainWallet(20000)] }, '储值卡', byWallet, undefined],
+    ['a wallet short of the order: cash', { wallets: [plainWallet(14999)] }, '现金(线下)', byCash, undefined],
+    [
+      'a count card serving every line',
+      { vipCards: [countCard] },
+      '十次卡',
+      { channelCode: 'vip_card', amount: 0, vipcardId: 34, channelExtras: cardExtras('5') },
+      undefined,
+    ],
+    [
+      'a count card with too few uses: cash',
+      { vipCards: [{ ...countCard, balance: 1 }] },
+      '现金(线下)',
+      byCash,
+      undefined,
+    ],
+    [
+      'a count card serving one line of two: cash',
+      { vipCards: [{ ...countCard, servedCourse: [{ spuId: 11 }] }] },
+      '现金(线下)',
+      byCash,
+      undefined,
+    ],
+    [
+      'a period card serving every line',
+      { vipCards: [periodCard] },
+      '年卡',
+      { channelCode: 'vip_card', amount: 0, vipcardId: 35, channelExtras: cardExtras('999') },
+      undefined,
+    ],
+    ['a discount card', { vipCards: [discountCard(100000)] }, '会员九折卡', byDiscountCard, discounted],
+    [
+      'a discount card whose money covers the order only at its discount',
+      { vipCards: [discountCard(13500)] },
+      '会员九折卡',
+      byDiscountCard,
+      discounted,
+    ],
+    ['a discount card short of the order: cash', { vipCards: [discountCard(13499)] }, '现金(线下)', byCash, undefined],
+    [
+      'a discount card beside a wallet, which comes first',
+      { wallets: [plainWallet(20000)], vipCards: [discountCard(100000)] },
+      '储值卡',
+      byWallet,
+      undefined,
+    ],
+    [
+      'a discount card beside a wallet short of the order',
+      { wallets: [plainWallet(14000)], vipCards: [discountCard(100000)] },
+      '会员九折卡',
+      byDiscountCard,
+      discounted,
+    ],
+  ])('holding %s: pays by the default and sends it', (_, holding, name, payItem, itemAdjustPrices) => {
+    const member = { id: 3, ...holding };
+    const manager = managerOf(paymentMethodsOf(member, cashOnly, DESK_METHODS));
+    expect(manager.selected?.name).toBe(name);
+    const paid = deskPayRequest({ orderId: 9, manager, member, usePoints: false, remark: '' });
+    expect(paid?.body).toEqual({
+      tradeOrderId: 9,
+      payItems: [payItem],
+      ...(itemAdjustPrices ? { itemAdjustPrices } : {}),
+      pointStatus: false,
+    });
+    expect(paid?.amount).toBe(payItem === byDiscountCard ? 13500 : 15000);
+  });
+
+  it('prices the lines at a discount card on choosing it and back at cash, and never counts its money as uses', () => {
+    const card = discountCard(100000);
+    const manager = managerOf(paymentMethodsOf({ id: 3, vipCards: [card] }, cashOnly, DESK_METHODS));
+    const [byCard, cash] = manager.paymentMethods;
+    expect(byCard).toMatchObject({ type: 'vipCard', balance: 100000, enabled: true });
+    expect(manager.vipCardCoverage(byCard).uncovered).toEqual([]);
+    expect(prices(manager)).toEqual([9000, 4500]);
+    expect(manager.orderItems.map((item) => item.kpiPrice)).toEqual([9000, 4500]);
+    manager.choose(cash, spus);
+    expect(prices(manager)).toEqual([10000, 5000]);
+    manager.choose(byCard, spus);
+    expect(manager.totalAmount).toBe(13500);
   });
 });

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { applyPercent, roundHalfAwayFromZero } from '@/core/utils/money';
+import { cardDiscount, holdsMoney, isPeriodCard, isRealDiscount } from '@/data/member/member-card-kind';
 import type { MemberUserCards, MemberUserWallets } from '@/data/member/member-user-model';
 import type { PaymentMethodType, WalletTypePay } from '@/data/pay/pay-enums';
 import type { SpuModel } from '@/data/product/spu-model';
@@ -11,7 +12,7 @@ export interface PaymentMethodItem {
   /** The channel code sent with the payment: "wallet", "vip_card", "mock" or a pay channel's code. */
   readonly code: string;
   readonly name: string;
-  /** A wallet part's balance in fen; a member card's remaining uses; 0 for channels. */
+  /** A wallet part's or a discount card's money in fen; another member card's remaining uses; 0 for channels. */
   readonly balance: number;
   readonly wallet?: MemberUserWallets;
   readonly vipCard?: MemberUserCards;
@@ -26,11 +27,28 @@ export function methodKey(method: PaymentMethodItem): string {
   return `${method.type}_${method.code}_${method.wallet?.id ?? ''}_${method.vipCard?.id ?? ''}${part}`;
 }
 
-/** A wallet whose discount is a real one (set, above 0 and not 100); each of its parts counts. */
-export function isDiscountCard(method: PaymentMethodItem | undefined): boolean {
-  const discount = method?.type === 'wallet' ? method.wallet?.discount : undefined;
-  return discount !== undefined && discount > 0 && discount !== 100;
+/** The discount a method prices the lines at, and whose it is (all parts of one wallet bring the same). */
+export interface MethodDiscount {
+  readonly source: string;
+  /** The percent of each price left to pay. */
+  readonly rate: number;
 }
+
+/** A wallet's real discount (each of its parts brings it), or a discount card's; none for other methods. */
+export function discountOf(method: PaymentMethodItem | undefined): MethodDiscount | undefined {
+  const wallet = method?.type === 'wallet' ? method.wallet : undefined;
+  if (wallet && isRealDiscount(wallet.discount)) return { source: `wallet_${wallet.id ?? ''}`, rate: wallet.discount };
+  const card = method?.type === 'vipCard' ? method.vipCard : undefined;
+  const rate = card && cardDiscount(card);
+  return card && rate !== undefined ? { source: `card_${card.id ?? ''}`, rate } : undefined;
+}
+
+/** A method that prices the lines at a discount: a discount wallet's part or a discount card. */
+export const isDiscountCard = (method: PaymentMethodItem | undefined) => discountOf(method) !== undefined;
+
+/** A member card that pays in uses (a count, common or period card); a discount card pays money. */
+export const paysByUses = (method: PaymentMethodItem | undefined) =>
+  method?.type === 'vipCard' && !holdsMoney(method.vipCard ?? {});
 
 export const isGroupBuy = (method: PaymentMethodItem | undefined) => method?.code.startsWith('tuan_') === true;
 
@@ -42,15 +60,19 @@ export function groupBuyPriceOf(spu: SpuModel | undefined): number | undefined {
 }
 
 /**
- * Which method a payment starts with while none is chosen, and what follows once it is chosen. The desk's is the
- * first enabled method; the phone's follows its checkout's last choice.
+ * Which method a payment starts with while none is chosen, and what follows once it is chosen: never one that
+ * cannot pay the order as it stands (`pays`). The desk's is the first that can; the phone's the one its checkout
+ * last chose, when that one can.
  */
 export interface DefaultMethodRule {
-  pick(methods: readonly PaymentMethodItem[]): PaymentMethodItem | undefined;
+  pick(
+    methods: readonly PaymentMethodItem[],
+    pays: (method: PaymentMethodItem) => boolean,
+  ): PaymentMethodItem | undefined;
   chosen?(method: PaymentMethodItem): void;
 }
 
-export const FIRST_ENABLED_METHOD: DefaultMethodRule = { pick: (methods) => methods.find((method) => method.enabled) };
+export const FIRST_PAYING_METHOD: DefaultMethodRule = { pick: (methods, pays) => methods.find(pays) };
 
 const quantityOf = (item: OrderItemModel) => item.count ?? 1;
 
@@ -67,6 +89,13 @@ export function unitPayPrice(item: OrderItemModel): number {
 export const lineFen = (item: OrderItemModel, unit: number) => roundHalfAwayFromZero(quantityOf(item) * unit);
 
 /**
+ * A unit price for a line (its list price, a group-buy price) less what its order already took off each unit (its
+ * discount: a booking's deposit paid, on its final payment), never below nothing: what the price tools charge.
+ */
+export const owedUnitPrice = (item: OrderItemModel, unit: number) =>
+  Math.max(0, unit - (item.discountPrice ?? 0) / quantityOf(item));
+
+/**
  * What the payment dialog pays with and at which prices: the methods offered, the one chosen (one pays the whole
  * order), each line's unit price (typed, group-buy or discount-card) and the total. It sends nothing. Money is fen.
  */
@@ -77,7 +106,8 @@ export class CheckoutPaymentManager {
    * the wallet means to pay by wallet), and only a tap on a method the cashier chose leaves nothing chosen.
    */
   proposed = false;
-  selectedDiscountCard: MemberUserWallets | undefined = undefined;
+  /** The discount the lines are priced at, its method's (a discount wallet's or card's). */
+  appliedDiscount: MethodDiscount | undefined = undefined;
   orderItems: OrderItemModel[] = [];
   paymentMethods: PaymentMethodItem[] = [];
   /** The whole order's change in fen, set through `setOrderTotal`; 0 while lines carry their own prices. */
@@ -89,13 +119,13 @@ export class CheckoutPaymentManager {
   /** Unit prices before the discount card, by line id. */
   readonly preDiscountPrices = new Map<number, number>();
 
-  constructor(private readonly defaultRule: DefaultMethodRule = FIRST_ENABLED_METHOD) {
+  constructor(private readonly defaultRule: DefaultMethodRule = FIRST_PAYING_METHOD) {
     makeAutoObservable<this, 'defaultRule'>(
       this,
       {
         defaultRule: false,
         selected: observable.ref,
-        selectedDiscountCard: observable.ref,
+        appliedDiscount: observable.ref,
         orderItems: observable.shallow,
         paymentMethods: observable.ref,
       },
@@ -142,7 +172,7 @@ export class CheckoutPaymentManager {
    * change makes up the rest, which is how the payment sends it. A later line price replaces the total again.
    */
   setOrderTotal(fen: number): void {
-    if (this.selectedDiscountCard) this.leaveDiscountCard();
+    if (this.appliedDiscount) this.leaveDiscount();
     for (const item of this.orderItems) {
       const id = item.id ?? 0;
       if (id >= 1) this.setUnit(id, this.getOriginalPrice(id, item));
@@ -160,27 +190,32 @@ export class CheckoutPaymentManager {
     this.updateKpiPrices();
   }
 
+  /**
+   * The methods offered now: a choice still offered stays (with its new balance), unless it is the dialog's own
+   * proposal and can no longer pay the order; then, or when the choice is no longer offered, the default of the
+   * new list takes its place. With nothing to propose, the choice stays as it was.
+   */
   refreshPaymentMethods(methods: readonly PaymentMethodItem[]): void {
     this.paymentMethods = [...methods];
     const chosen = this.selected;
     const same = chosen && methods.find((method) => methodKey(method) === methodKey(chosen));
-    if (same) {
+    if (same && (!this.proposed || this.canPay(same))) {
       this.selected = same;
       return;
     }
-    const wasProposed = this.proposed;
-    this.selected = undefined;
-    this.initDefaultPayment();
-    if (!this.selected) {
-      this.selected = chosen;
-      this.proposed = wasProposed;
-    }
+    const pick = this.defaultRule.pick(this.paymentMethods, this.canPay);
+    if (pick) this.propose(pick);
+    else if (same) this.selected = same;
   }
 
-  /** The lines a member card serves and those it does not, each in the order's order; none for other methods. */
+  /**
+   * The lines a member card serves and those it does not, each in the order's order: a discount card's money pays
+   * for every line; none for other methods.
+   */
   vipCardCoverage(method: PaymentMethodItem): { covered: OrderItemModel[]; uncovered: OrderItemModel[] } {
     const card = method.type === 'vipCard' ? method.vipCard : undefined;
     if (!card) return { covered: [], uncovered: [] };
+    if (holdsMoney(card)) return { covered: [...this.orderItems], uncovered: [] };
     const served = new Set((card.servedCourse ?? []).map((course) => course.spuId));
     const covered = this.orderItems.filter((item) => served.has(item.spuId ?? 0));
     return { covered, uncovered: this.orderItems.filter((item) => !covered.includes(item)) };
@@ -189,6 +224,39 @@ export class CheckoutPaymentManager {
   /** A member card may pay only for an order it serves at least one line of. */
   covers(method: PaymentMethodItem): boolean {
     return method.type !== 'vipCard' || !method.vipCard || this.vipCardCoverage(method).covered.length > 0;
+  }
+
+  /**
+   * What the method would charge for the order as it stands: at its discount when it brings one (every line from
+   * its price before any discount), the lines' prices before the applied discount when it brings none.
+   */
+  dueBy(method: PaymentMethodItem): number {
+    const discount = discountOf(method);
+    if (discount?.source === this.appliedDiscount?.source) return this.totalAmount;
+    const lines = this.orderItems.reduce((sum, item) => {
+      const id = item.id ?? 0;
+      const base = this.preDiscountPrices.get(id) ?? this.getItemPrice(id, item);
+      return sum + lineFen(item, discount && id !== 0 ? applyPercent(base, discount.rate) : base);
+    }, 0);
+    return lines + (discount ? 0 : this.orderAdjustPrice);
+  }
+
+  /**
+   * Whether the method can pay the whole order as it stands, so that the payment goes through: money that covers
+   * what it would charge (a wallet's part, a discount card), a card of uses that serves every line (with uses
+   * enough, but for a period card), or a channel.
+   */
+  canPay(method: PaymentMethodItem): boolean {
+    if (!method.enabled) return false;
+    if (method.type === 'wallet' || (method.type === 'vipCard' && !paysByUses(method))) {
+      const due = this.dueBy(method);
+      return due >= 1 && method.balance >= due;
+    }
+    if (method.type !== 'vipCard') return true;
+    const { covered, uncovered } = this.vipCardCoverage(method);
+    if (covered.length === 0 || uncovered.length > 0) return false;
+    const uses = this.orderItems.reduce((sum, item) => sum + quantityOf(item), 0);
+    return isPeriodCard(method.vipCard ?? {}) || method.balance >= uses;
   }
 
   /** Whether a tap on the method leaves nothing chosen: it is the one the cashier chose. */
@@ -223,43 +291,46 @@ export class CheckoutPaymentManager {
   private toggle(method: PaymentMethodItem, again: boolean): void {
     if (again) {
       this.selected = undefined;
-      if (isDiscountCard(method)) this.leaveDiscountCard();
+      if (isDiscountCard(method)) this.leaveDiscount();
       return;
     }
-    if (this.selectedDiscountCard && !isDiscountCard(method)) this.leaveDiscountCard();
-    if (isDiscountCard(method) && method.wallet) {
-      // A discount card prices the lines itself: a typed order total gives way to it.
-      this.orderAdjustPrice = 0;
-      if (this.selectedDiscountCard && this.selectedDiscountCard.id !== method.wallet.id) this.leaveDiscountCard();
-      this.applyDiscountCard(method.wallet);
-    }
+    this.priceAt(method);
     this.selected = method;
     this.updateKpiPrices();
   }
 
-  private leaveDiscountCard(): void {
-    this.cancelDiscountCard();
-    this.selectedDiscountCard = undefined;
+  /** The lines at the method's discount, if it brings one: another discount leaves first. */
+  private priceAt(method: PaymentMethodItem): void {
+    const discount = discountOf(method);
+    if (this.appliedDiscount && this.appliedDiscount.source !== discount?.source) this.leaveDiscount();
+    if (!discount) return;
+    // A discount prices the lines itself: a typed order total gives way to it.
+    this.orderAdjustPrice = 0;
+    this.applyDiscount(discount);
   }
 
-  /** Every line at the wallet's discount of its price before the discount. */
-  applyDiscountCard(wallet: MemberUserWallets): void {
-    if (this.selectedDiscountCard?.id === wallet.id) return;
-    const rate = wallet.discount ?? 100;
+  private leaveDiscount(): void {
+    this.cancelDiscount();
+    this.appliedDiscount = undefined;
+  }
+
+  /** Every line at the discount of its price before any discount; nothing more when it is the one applied. */
+  applyDiscount(discount: MethodDiscount): void {
+    if (this.appliedDiscount?.source === discount.source) return;
     for (const item of this.orderItems) {
       const id = item.id ?? 0;
       if (id === 0) continue;
       if (!this.preDiscountPrices.has(id)) this.preDiscountPrices.set(id, this.getItemPrice(id, item));
       const base = this.preDiscountPrices.get(id) ?? 0;
-      this.setUnit(id, applyPercent(base, rate));
+      this.setUnit(id, applyPercent(base, discount.rate));
     }
-    this.selectedDiscountCard = wallet;
+    this.appliedDiscount = discount;
     this.updateKpiPrices();
   }
 
-  /** The prices from before the discount card; the caller forgets the card. */
-  cancelDiscountCard(): void {
-    if (!this.selectedDiscountCard) return;
+  /** The prices from before the discount; the caller forgets the discount. */
+  cancelDiscount(): void {
+    if (!this.appliedDiscount) return;
     for (const [id, fen] of this.preDiscountPrices) this.setUnit(id, fen);
     this.preDiscountPrices.clear();
     this.updateKpiPrices();
@@ -268,13 +339,13 @@ export class CheckoutPaymentManager {
   private applyGroupBuyPrices(spuModels: ReadonlyMap<number, SpuModel>): void {
     for (const item of this.orderItems) {
       const price = groupBuyPriceOf(spuModels.get(item.spuId ?? 0));
-      if ((item.id ?? 0) >= 1 && price !== undefined) this.updateItemPrice(item.id ?? 0, price);
+      if ((item.id ?? 0) >= 1 && price !== undefined) this.updateItemPrice(item.id ?? 0, owedUnitPrice(item, price));
     }
   }
 
   private restoreListPrices(): void {
     for (const item of this.orderItems) {
-      if ((item.id ?? 0) >= 1) this.updateItemPrice(item.id ?? 0, item.price ?? 0);
+      if ((item.id ?? 0) >= 1) this.updateItemPrice(item.id ?? 0, owedUnitPrice(item, item.price ?? 0));
     }
   }
 
@@ -286,13 +357,17 @@ export class CheckoutPaymentManager {
 
   private initDefaultPayment(): void {
     if (this.selected) return;
-    const first = this.defaultRule.pick(this.paymentMethods);
-    if (!first) return;
-    if (isDiscountCard(first) && first.wallet) this.applyDiscountCard(first.wallet);
-    this.selected = first;
+    const first = this.defaultRule.pick(this.paymentMethods, this.canPay);
+    if (first) this.propose(first);
+  }
+
+  /** The dialog's own choice, at the method's discount (or at none). */
+  private propose(method: PaymentMethodItem): void {
+    this.priceAt(method);
+    this.selected = method;
     this.proposed = true;
     this.updateKpiPrices();
-    this.defaultRule.chosen?.(first);
+    this.defaultRule.chosen?.(method);
   }
 
   /**
@@ -300,7 +375,7 @@ export class CheckoutPaymentManager {
    * the current unit price.
    */
   private updateKpiPrices(): void {
-    const card = this.selected?.type === 'vipCard' ? this.selected.vipCard : undefined;
+    const card = paysByUses(this.selected) ? this.selected?.vipCard : undefined;
     this.orderItems = this.orderItems.map((item) => {
       if (item.spuId === undefined) return item;
       const kpiPrice = card?.servedCourse

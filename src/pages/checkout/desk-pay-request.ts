@@ -6,7 +6,7 @@ import {
   type Payment,
   payCombinationBody,
 } from '@/data/reserve/pay-combination-body';
-import { type CheckoutPaymentManager, lineFen } from './checkout-payment-manager';
+import { type CheckoutPaymentManager, lineFen, paysByUses } from './checkout-payment-manager';
 import { type MemberConfigPoints, pointsDeduction } from './points';
 
 export interface DeskPayInput {
@@ -29,7 +29,8 @@ export function deskPayRequest({
 }: DeskPayInput): { readonly body: PayCombinationBody; readonly amount: number } | undefined {
   const method = manager.selected;
   if (!method) return undefined;
-  const byCard = method.type === 'vipCard';
+  // A card of uses pays the order at its opening prices, in uses; a discount card pays money, as a wallet does.
+  const byCard = paysByUses(method);
   const lines = manager.orderItems;
   const adjust = byCard ? 0 : manager.orderAdjustPrice;
   const itemAdjustPrices: ItemAdjustPrice[] = [];
@@ -74,7 +75,14 @@ export function deskPayRequest({
           walletPayType: method.walletPayType?.value ?? 1,
           userId: member?.id,
         }
-      : { by: 'channel', channelCode: method.code, amount: deduction?.due ?? amount };
+      : method.type === 'vipCard'
+        ? {
+            by: 'discountCard',
+            channelCode: method.code,
+            amount: deduction?.due ?? amount,
+            card: { id: method.vipCard?.id, name: method.vipCard?.name },
+          }
+        : { by: 'channel', channelCode: method.code, amount: deduction?.due ?? amount };
   const body = payCombinationBody({
     tradeOrderId: orderId,
     payments: [payment],

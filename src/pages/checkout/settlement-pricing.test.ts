@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { OrderSettlementModel } from '@/data/reserve/order-settlement-model';
-import { goodsFen, openingPrices, settlementOrder } from './settlement-pricing';
+import { discountCardExtras, goodsFen, isVipCardPay, openingPrices, settlementOrder } from './settlement-pricing';
 
 const settlement = (channelCode: string, channelExtras?: Record<string, string>): OrderSettlementModel => ({
   items: [
@@ -20,12 +20,31 @@ describe('the settlement prices', () => {
     ['a discount of 100', settlement('wallet', { cardType: '1', discount: '100' }), undefined],
     ['a discount that is no number', settlement('wallet', { cardType: '1', discount: 'x' }), undefined],
     ['a wallet of another card type', settlement('wallet', { cardType: '2', discount: '85' }), undefined],
+    [
+      'a member discount card of 90',
+      settlement('vip_card', { card_id: '36', cardType: '3', discount: '90' }),
+      [9000, 8999],
+    ],
+    ['a member card of uses', settlement('vip_card', { card_id: '34', consumeTimes: '3' }), undefined],
     ['a group-buy fee of 0.1', settlement('tuan_meituan', { feeRate: '0.1' }), [9000, 8999]],
     ['a group-buy fee of 1', settlement('tuan_meituan', { feeRate: '1' }), undefined],
     ['a group-buy fee of 0', settlement('tuan_meituan', { feeRate: '0' }), [10000, 9999]],
     ['cash', settlement('mock'), undefined],
   ])('open with %s', (_, priced, prices) => {
     expect(openingPrices(priced)).toEqual(prices);
+  });
+
+  it("takes a discount card's money, not its uses: its extras name it with its type and its real discount only", () => {
+    const card = { id: 36, name: '会员九折卡', cardType: 3, balance: 100000 };
+    expect(discountCardExtras({ ...card, discount: 90 })).toEqual({
+      card_id: '36',
+      cardName: '会员九折卡',
+      cardType: '3',
+      discount: '90',
+    });
+    expect(discountCardExtras({ ...card, discount: 100 })).not.toHaveProperty('discount');
+    expect(isVipCardPay(settlement('vip_card', discountCardExtras(card)))).toBe(false);
+    expect(isVipCardPay(settlement('vip_card', { card_id: '34' }))).toBe(true);
   });
 
   it('counts the goods amount per unit and line', () => {

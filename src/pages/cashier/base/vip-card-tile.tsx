@@ -4,11 +4,11 @@ import { useAppNavigation } from '@/components/navigation-context';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { fenToYuanInput } from '@/core/utils/money';
 import { TimeUtil } from '@/core/utils/time-util';
+import { holdsMoney } from '@/data/member/member-card-kind';
 import type { MemberUserCards, MemberUserModel } from '@/data/member/member-user-model';
 import { cardKindOfType } from './card-kinds';
 
 const PERIOD_CARD = 1;
-const DISCOUNT_CARD = 3;
 const GREY = '#757575';
 const PURPLE = '#8E24AA';
 
@@ -32,9 +32,7 @@ export function cardKindOf(card: MemberUserCards): { label: string; color: strin
 
 /** What is left on a card: a discount card's money ("¥12.5"), else its uses of the total ("3/10次"). */
 export const cardRemainText = (card: MemberUserCards) =>
-  card.cardType === DISCOUNT_CARD
-    ? `¥${fenToYuanInput(card.balance ?? 0)}`
-    : `${card.balance ?? 0}/${card.totalCount ?? 0}次`;
+  holdsMoney(card) ? `¥${fenToYuanInput(card.balance ?? 0)}` : `${card.balance ?? 0}/${card.totalCount ?? 0}次`;
 
 /**
  * One member card of the member panel: its kind, name and what is left, the link to its records and, on a phone,
@@ -140,7 +138,8 @@ export function VipCardTile({
             >
               <ProfileOutlined /> 查看流水
             </button>
-            {!desk && (
+            {/* A discount card has no uses to take: it pays money at a checkout. */}
+            {!desk && !holdsMoney(card) && (
               <button
                 type="button"
                 onClick={own(

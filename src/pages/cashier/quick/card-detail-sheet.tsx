@@ -4,8 +4,9 @@ import type { ReactNode } from 'react';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { TimeUtil } from '@/core/utils/time-util';
 import { VomuUtil } from '@/core/utils/vomu-util';
+import { cardDiscount, discountText, holdsMoney, isPeriodCard } from '@/data/member/member-card-kind';
 import type { MemberUserCards, MemberUserWallets } from '@/data/member/member-user-model';
-import { cardState, expiryUrgency, isPeriodCard, quickCardKind } from './quick-checkout-rules';
+import { cardState, expiryUrgency, quickCardKind } from './quick-checkout-rules';
 
 export type DetailRecord =
   | { readonly isWallet: false; readonly card: MemberUserCards }
@@ -66,11 +67,21 @@ function cardRows(
 ): [string, ReactNode, string?][] {
   const urgency = expiryUrgency(card.expireTime, now);
   const expiryColor = urgency === 'due' ? colors.error : urgency === 'soon' ? colors.warning : undefined;
+  const discount = cardDiscount(card);
+  // A discount card holds money and a discount, the others uses.
+  const left: [string, ReactNode][] = holdsMoney(card)
+    ? [
+        ['卡片余额', `¥${VomuUtil.fenToYuan(card.balance)}`],
+        ...(discount === undefined ? [] : [['折扣', discountText(discount)] as [string, ReactNode]]),
+      ]
+    : isPeriodCard(card)
+      ? []
+      : [['剩余次数', `${card.balance ?? 0} 次`]];
   return [
     ['卡片类型', quickCardKind(card)],
-    ...(isPeriodCard(card) ? [] : [['剩余次数', `${card.balance ?? 0} 次`] as [string, ReactNode]]),
+    ...left,
     ['有效期至', card.expireTime === undefined ? '永久有效' : TimeUtil._formatDate(card.expireTime), expiryColor],
-    ['总次数', `${card.totalCount ?? 0} 次`],
+    ...(holdsMoney(card) ? [] : [['总次数', `${card.totalCount ?? 0} 次`] as [string, ReactNode]]),
     ['累计消费', `¥${VomuUtil.fenToYuan(card.totalExpense)}`],
   ];
 }
@@ -96,8 +107,16 @@ function CardHeader({ card, now }: { readonly card: MemberUserCards; readonly no
         <strong style={{ flex: 1 }}>{card.name ?? '会员卡'}</strong>
         <Tag color={status === '可用' ? 'green' : 'red'}>{status}</Tag>
       </div>
-      <div style={{ marginTop: 8, fontSize: 12 }}>{isPeriodCard(card) ? '卡片类型' : '剩余次数'}</div>
-      <div style={{ fontSize: 24, fontWeight: 700 }}>{isPeriodCard(card) ? '期卡' : `${card.balance ?? 0} 次`}</div>
+      <div style={{ marginTop: 8, fontSize: 12 }}>
+        {holdsMoney(card) ? '卡片余额' : isPeriodCard(card) ? '卡片类型' : '剩余次数'}
+      </div>
+      <div style={{ fontSize: 24, fontWeight: 700 }}>
+        {holdsMoney(card)
+          ? `¥${VomuUtil.fenToYuan(card.balance)}`
+          : isPeriodCard(card)
+            ? '期卡'
+            : `${card.balance ?? 0} 次`}
+      </div>
     </div>
   );
 }

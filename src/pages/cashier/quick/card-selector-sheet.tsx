@@ -13,8 +13,8 @@ import { VomuUtil } from '@/core/utils/vomu-util';
 import type { MemberUserCards, MemberUserModel, MemberUserWallets } from '@/data/member/member-user-model';
 import { type WalletTypePay, WalletTypePayEnum } from '@/data/pay/pay-enums';
 import {
+  cardLeftText,
   cardState,
-  isPeriodCard,
   type QuickChoice,
   tileExpiryText,
   type WalletTile,
@@ -115,9 +115,7 @@ export function CardSelectorSheet(props: CardSelectorSheetProps) {
                       : pick({ kind: 'vipCard', index })
                   }
                 >
-                  <div style={{ fontSize: 20, fontWeight: 700 }}>
-                    {isPeriodCard(card) ? '期卡' : `剩余 ${card.balance ?? 0} 次`}
-                  </div>
+                  <div style={{ fontSize: 20, fontWeight: 700 }}>{cardLeftText(card)}</div>
                   {expiry && <div style={{ fontSize: 12 }}>{expiry}</div>}
                 </Tile>
               );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { MemberUserModel } from '@/data/member/member-user-model';
+import type { MemberUserCards, MemberUserModel } from '@/data/member/member-user-model';
 import { WalletTypePayEnum } from '@/data/pay/pay-enums';
 import { cardCourseIds } from '../base/use-card-course-products';
 import {
@@ -99,6 +99,29 @@ describe('the source a quick checkout starts on', () => {
     expect(firstChoice(member, true)).toMatchObject({ channel: 'wallet', walletIndex: 0, walletType: NEW_CARD });
     expect(firstChoice(member, false)).toMatchObject({ channel: 'vip_card', card: { id: 40 } });
     expect(firstChoice({ id: 8, wallets: [{ id: 1 }] }, false)).toMatchObject({ channel: 'mock' });
+  });
+
+  it.each<[string, MemberUserCards[], number | undefined]>([
+    ['a discount card, whose money it cannot take as uses', [{ id: 50, cardType: 3, balance: 100000 }, { id: 51 }], 51],
+    [
+      'an expired card',
+      [
+        { id: 50, balance: 3, expireTime: NOW - DAY },
+        { id: 51, balance: 3 },
+      ],
+      51,
+    ],
+    [
+      'a card without uses left',
+      [
+        { id: 50, cardType: 0, balance: 0 },
+        { id: 51, cardType: 1, balance: 0 },
+      ],
+      51,
+    ],
+    ['every card: no source', [{ id: 50, cardType: 3, balance: 100000, discount: 90 }], undefined],
+  ])('passes over %s for the first card it can take uses from', (_, vipCards, cardId) => {
+    expect(firstChoice({ id: 8, vipCards }, true, NOW).card?.id).toBe(cardId);
   });
 
   it('takes the fresh card by id and sets the wallet kind back as it opens after a reload', () => {

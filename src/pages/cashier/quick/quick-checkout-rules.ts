@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { wholeDaysBetween } from '@/core/utils/day-range';
+import { cardMoneyText, holdsMoney, isPeriodCard } from '@/data/member/member-card-kind';
 import type { MemberUserCards, MemberUserModel, MemberUserWallets } from '@/data/member/member-user-model';
 import { type WalletTypePay, WalletTypePayEnum } from '@/data/pay/pay-enums';
 import type { SpuModel } from '@/data/product/spu-model';
@@ -8,8 +9,6 @@ import type { SpuModel } from '@/data/product/spu-model';
  * What the quick checkout decides from the member's records: the source it starts on, the tiles the card selector
  * offers, the state and expiry of a card and what each balance kind of a wallet holds. Money is fen.
  */
-
-const PERIOD_CARD = 1;
 
 export type QuickChannel = 'mock' | 'vip_card' | 'wallet';
 
@@ -33,9 +32,13 @@ export const NO_CHOICE: QuickChoice = {
 
 /** The card kind's word on the quick checkout's tiles and forms. */
 export const quickCardKind = (card: MemberUserCards) =>
-  card.cardType === PERIOD_CARD ? '期卡' : card.cardType === 2 ? '通卡' : '次卡';
+  holdsMoney(card) ? '折扣卡' : isPeriodCard(card) ? '期卡' : card.cardType === 2 ? '通卡' : '次卡';
 
-export const isPeriodCard = (card: MemberUserCards) => card.cardType === PERIOD_CARD;
+/** What is left on a card: a discount card's money and discount ("¥1000.00 · 9折"), else its uses ("剩余 3 次"). */
+export function cardLeftText(card: MemberUserCards): string {
+  if (holdsMoney(card)) return cardMoneyText(card);
+  return isPeriodCard(card) ? '期卡' : `剩余 ${card.balance ?? 0} 次`;
+}
 
 /** A wallet opens on its old-card balance when it holds any, else on its stored value. */
 export const defaultWalletType = (wallet: MemberUserWallets | undefined): WalletTypePay =>
@@ -48,11 +51,18 @@ const walletChoice = (member: MemberUserModel, index: number): QuickChoice => ({
   walletType: defaultWalletType(member.wallets?.[index]),
 });
 
-/** A member's first source: the first wallet (while wallets are in use), else the first card, else none. */
-export function firstChoice(member: MemberUserModel, supportWallet: boolean): QuickChoice {
+/**
+ * A member's first source: the first wallet (while wallets are in use), else the first card whose uses can be
+ * taken (neither expired nor used up; a discount card holds money, not uses), else none.
+ */
+export function firstChoice(member: MemberUserModel, supportWallet: boolean, now = Date.now()): QuickChoice {
   if (supportWallet && (member.wallets?.length ?? 0) > 0) return walletChoice(member, 0);
-  const card = member.vipCards?.[0];
-  return card ? { ...NO_CHOICE, channel: 'vip_card', card, cardIndex: 0 } : NO_CHOICE;
+  const cardIndex = (member.vipCards ?? []).findIndex((card) => {
+    const state = cardState(card, now);
+    return !holdsMoney(card) && !state.expired && !state.usedUp;
+  });
+  const card = member.vipCards?.[cardIndex];
+  return card ? { ...NO_CHOICE, channel: 'vip_card', card, cardIndex } : NO_CHOICE;
 }
 
 /** The source the page was opened with: that wallet (found by id) or that card, else the member's first. */
@@ -113,8 +123,7 @@ export interface CardState {
 /** Expired once its end has passed; used up when finished or (but for a period card) without uses left. */
 export function cardState(card: MemberUserCards, now: number): CardState {
   const expired = card.expireTime !== undefined && now > card.expireTime;
-  const usedUp =
-    card.finished === true || (card.balance !== undefined && card.balance <= 0 && card.cardType !== PERIOD_CARD);
+  const usedUp = card.finished === true || (card.balance !== undefined && card.balance <= 0 && !isPeriodCard(card));
   return { expired, usedUp };
 }
 

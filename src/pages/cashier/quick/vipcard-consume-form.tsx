@@ -8,11 +8,13 @@ import {
 } from '@ant-design/icons';
 import { Button, Tag } from 'antd';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
+import { holdsMoney, isPeriodCard } from '@/data/member/member-card-kind';
 import type { MemberUserCards } from '@/data/member/member-user-model';
 import type { SpuModel } from '@/data/product/spu-model';
 import type { ServedCourse } from '@/data/vipcard/served-course';
 import { AssignedStaff, type AssignedStaffSource } from '../base/use-staff-selection';
-import { type Counts, expiryText, isPeriodCard, quickCardKind, stepped, totalOf } from './quick-checkout-rules';
+import { NOT_BY_USES } from './quick-checkout-request';
+import { type Counts, cardLeftText, expiryText, quickCardKind, stepped, totalOf } from './quick-checkout-rules';
 import { SellerLine } from './seller-line';
 
 const GREEN = '#43A047';
@@ -30,7 +32,10 @@ export interface VipCardConsumeFormProps {
   readonly now: number;
 }
 
-/** The uses of one member card: its header, then its main and gift courses, each with a stepper and its staff. */
+/**
+ * The uses of one member card: its header, then its main and gift courses, each with a stepper and its staff. A
+ * discount card shows its money and discount: it has no uses to take.
+ */
 export function VipCardConsumeForm(props: VipCardConsumeFormProps) {
   const colors = useThemeColors();
   const { vipCard: card, spuCountMap: main, giftSpuCountMap: gift } = props;
@@ -51,7 +56,9 @@ export function VipCardConsumeForm(props: VipCardConsumeFormProps) {
         {chosen !== 0 && <Tag color="red">已选 {chosen} 次</Tag>}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 8, flexWrap: 'wrap' }}>
-        {period ? (
+        {holdsMoney(card) ? (
+          <span>{cardLeftText(card)}</span>
+        ) : period ? (
           <span>∞ 期卡</span>
         ) : remaining <= 0 ? (
           <span style={{ color: colors.error }}>次数已用完</span>
@@ -66,7 +73,9 @@ export function VipCardConsumeForm(props: VipCardConsumeFormProps) {
       </div>
       <SellerLine seller={seller} />
       <div style={{ borderTop: `1px solid ${colors.divider}`, margin: '12px 0' }} />
-      {served.length + gifts.length === 0 ? (
+      {holdsMoney(card) ? (
+        <div style={{ textAlign: 'center', color: colors.textHint, padding: 16 }}>{NOT_BY_USES}</div>
+      ) : served.length + gifts.length === 0 ? (
         <div style={{ textAlign: 'center', color: colors.textHint, padding: 16 }}>
           <InboxOutlined style={{ fontSize: 32 }} />
           <div>该会员卡暂无可用项目</div>

@@ -10,7 +10,7 @@ import { useHolder } from '@/core/bloc/holders';
 import { Toast } from '@/core/toast/toast';
 import { VomuUtil } from '@/core/utils/vomu-util';
 import { CHECKOUT_FLOW_HOLDER } from '../checkout-flow-state';
-import type { PaymentMethodItem } from '../checkout-payment-manager';
+import { type PaymentMethodItem, paysByUses } from '../checkout-payment-manager';
 import { useConvertToNewDialog } from '../payment/payment-methods-section';
 import { useCheckoutPayment } from '../payment/use-checkout-payment';
 import { YuanEditField } from '../yuan-edit-field';
@@ -69,7 +69,7 @@ export const CheckoutPaymentPage = observer(function CheckoutPaymentPage() {
     const again = manager.tapUnchooses(method);
     if (!again) {
       // Points never go with a card, whether or not the card is taken.
-      if (method.type === 'vipCard') payment.setUsePoints(false);
+      if (paysByUses(method)) payment.setUsePoints(false);
       if (!(await scopeCheck(method))) return;
     }
     manager.choose(method, flow.spuMap);
@@ -104,7 +104,7 @@ export const CheckoutPaymentPage = observer(function CheckoutPaymentPage() {
                 <span data-testid="payment-due" style={{ fontSize: 22, fontWeight: 700 }}>
                   ¥{VomuUtil.fenToYuan(due)}
                 </span>
-                {manager.selected?.type !== 'vipCard' && (
+                {!paysByUses(manager.selected) && (
                   <Button
                     type="text"
                     size="small"

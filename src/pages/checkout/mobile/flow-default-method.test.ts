@@ -32,20 +32,21 @@ type Choice = Pick<CheckoutFlowState, 'payType' | 'selectedWallet' | 'selectedVi
 const flowWith = (choice: Partial<Choice>) => Object.assign(new CheckoutFlowState(), choice);
 
 describe('the phone payment default', () => {
+  const enabled = (method: PaymentMethodItem) => method.enabled;
   it.each<[string, Partial<Choice>, readonly PaymentMethodItem[], PaymentMethodItem | undefined]>([
     ['cash at the start of an order, whatever comes first', {}, [CARD_METHOD, WECHAT, CASH], CASH],
-    ['the first enabled method before the channels are known', {}, [NEW_PART, OLD_PART, CARD_METHOD], OLD_PART],
+    ['the first method that pays before the channels are known', {}, [NEW_PART, OLD_PART, CARD_METHOD], OLD_PART],
     [
-      'the wallet last paid with, by its first balance even when that one cannot pay',
+      'the wallet last paid with, by its first balance that pays',
       { payType: PayChannelEnum.WALLET, selectedWallet: WALLET },
       [CARD_METHOD, NEW_PART, OLD_PART, CASH],
-      NEW_PART,
+      OLD_PART,
     ],
     [
-      'nothing when that wallet is no longer offered',
+      'the first method that pays when that wallet is no longer offered',
       { payType: PayChannelEnum.WALLET, selectedWallet: WALLET },
       [CARD_METHOD, CASH],
-      undefined,
+      CARD_METHOD,
     ],
     [
       'the card last paid with',
@@ -54,8 +55,14 @@ describe('the phone payment default', () => {
       CARD_METHOD,
     ],
     ['the channel last paid with', { payType: PayChannelEnum.WX_NATIVE }, [CASH, WECHAT], WECHAT],
+    ['nothing when no method pays', {}, [NEW_PART], undefined],
   ])('picks %s', (_, choice, methods, expected) => {
-    expect(flowDefaultMethod(flowWith(choice)).pick(methods)).toBe(expected);
+    expect(flowDefaultMethod(flowWith(choice)).pick(methods, enabled)).toBe(expected);
+  });
+
+  it('passes over the method last paid with when it cannot pay the order', () => {
+    const rule = flowDefaultMethod(flowWith({ payType: PayChannelEnum.VIPCARD, selectedVipCard: CARD }));
+    expect(rule.pick([CARD_METHOD, WECHAT, CASH], (method) => method !== CARD_METHOD)).toBe(WECHAT);
   });
 
   it("makes a default card or discount wallet the checkout's choice, and leaves it for a channel", () => {

@@ -7,28 +7,35 @@ import { useAppNavigation } from '@/components/navigation-context';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { TimeUtil } from '@/core/utils/time-util';
 import { VomuUtil } from '@/core/utils/vomu-util';
+import { holdsMoney, isPeriodCard } from '@/data/member/member-card-kind';
 import { PayChannelIcon } from '@/data/pay/pay-channel-icon';
 import { WalletTypePayEnum } from '@/data/pay/pay-enums';
-import { type CheckoutPaymentManager, methodKey, type PaymentMethodItem } from '../checkout-payment-manager';
+import {
+  type CheckoutPaymentManager,
+  methodKey,
+  type PaymentMethodItem,
+  paysByUses,
+} from '../checkout-payment-manager';
 
 /**
- * What a method's row says under its name: a card's uses left and expiry, a balance, a wallet's discount. A card
- * shows its expiry when it is a period card, or when it runs out within ten calendar years.
+ * What a method's row says under its name: a card's uses left and expiry, a balance (a discount card's money
+ * too), a wallet's or discount card's discount. A card shows its expiry when it is a period card, or when it runs
+ * out within ten calendar years.
  */
 export function methodInfoLines(method: PaymentMethodItem, now = Date.now()): string[] {
   const lines: string[] = [];
   const card = method.type === 'vipCard' ? method.vipCard : undefined;
-  if (method.type === 'vipCard') {
-    if (method.balance > 0) lines.push(`剩余次数：${method.balance}`);
-    const expiry = card?.expireTime;
+  if (method.balance > 0) {
+    lines.push(paysByUses(method) ? `剩余次数：${method.balance}` : `余额：¥${VomuUtil.fenToYuan(method.balance)}`);
+  }
+  if (card) {
+    const expiry = card.expireTime;
     const year = dayjs(now).year();
     const expiryYear = expiry ? dayjs(expiry).year() : undefined;
     const soon = expiryYear !== undefined && expiryYear >= year && expiryYear <= year + 10;
-    if (card?.cardType === 1 || soon) lines.push(`到期时间：${TimeUtil.getDateFromTimeStamp(expiry)}`);
-  } else if (method.balance > 0) {
-    lines.push(`余额：¥${VomuUtil.fenToYuan(method.balance)}`);
+    if (isPeriodCard(card) || soon) lines.push(`到期时间：${TimeUtil.getDateFromTimeStamp(expiry)}`);
   }
-  const discount = method.type === 'wallet' ? (method.wallet?.discount ?? 0) : 0;
+  const discount = (card && holdsMoney(card) ? card.discount : method.wallet?.discount) ?? 0;
   if (discount > 0) lines.push(`折扣：${discount === 100 ? '无折扣' : `${discount}折`}`);
   return lines;
 }

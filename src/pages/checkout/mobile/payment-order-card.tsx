@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { VomuUtil } from '@/core/utils/vomu-util';
 import type { OrderItemModel } from '@/data/trade/order-detail-model';
-import { type CheckoutPaymentManager, lineFen } from '../checkout-payment-manager';
+import { type CheckoutPaymentManager, lineFen, paysByUses } from '../checkout-payment-manager';
 import { CommissionStaffInfoWidget } from '../commission/commission-views';
 import { EditLinePriceButton } from '../payment/payment-order-items';
 import { YuanEditField } from '../yuan-edit-field';
 
-/** "订单详情": the unpaid order's lines with their count, unit price (editable unless a card pays) and amount. */
+/** "订单详情": the unpaid order's lines with their count, unit price (editable unless a card pays in uses) and amount. */
 export const PaymentOrderCard = observer(function PaymentOrderCard({
   manager,
   disabled,
@@ -44,7 +44,7 @@ const OrderLine = observer(function OrderLine({
   const price = manager.getItemPrice(id);
   const starting = manager.getOriginalPrice(id);
   const name = item.spuName ?? '';
-  const editable = manager.selected?.type !== 'vipCard';
+  const editable = !paysByUses(manager.selected);
   const setPrice = (fen: number) => {
     manager.updateItemPrice(id, fen);
     setEditing(false);

@@ -8,15 +8,17 @@ import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { Toast } from '@/core/toast/toast';
 import { fenToWholeYuan, parseYuan, percentToDiscountTenths, type YuanRefusals } from '@/core/utils/money';
 import { VomuUtil } from '@/core/utils/vomu-util';
+import { isPeriodCard } from '@/data/member/member-card-kind';
 import type { MemberUserWallets } from '@/data/member/member-user-model';
 import { PayChannelIcon } from '@/data/pay/pay-channel-icon';
 import { WalletTypePayEnum } from '@/data/pay/pay-enums';
 import type { SpuModel } from '@/data/product/spu-model';
 import {
   type CheckoutPaymentManager,
-  isDiscountCard,
+  discountOf,
   methodKey,
   type PaymentMethodItem,
+  paysByUses,
 } from '../checkout-payment-manager';
 
 export interface PaymentMethodsSectionProps {
@@ -44,7 +46,7 @@ export const PaymentMethodsSection = observer(function PaymentMethodsSection({
   const tap = (method: PaymentMethodItem) => {
     if (disabled) return;
     manager.choose(method, spuModels);
-    if (method.type === 'vipCard' && points.on) onPoints(false);
+    if (paysByUses(method) && points.on) onPoints(false);
   };
   return (
     <div>
@@ -56,7 +58,7 @@ export const PaymentMethodsSection = observer(function PaymentMethodsSection({
             <Switch
               aria-label="积分抵扣"
               checked={points.on}
-              disabled={disabled || manager.selected?.type === 'vipCard'}
+              disabled={disabled || paysByUses(manager.selected)}
               onChange={onPoints}
             />
           </span>
@@ -90,6 +92,7 @@ function MethodTile({
 }) {
   const colors = useThemeColors();
   const oldCard = method.walletPayType?.value === 2;
+  const discount = discountOf(method);
   return (
     // biome-ignore lint/a11y/useSemanticElements: the tile holds a button of its own (the old card's conversion)
     <div
@@ -124,11 +127,13 @@ function MethodTile({
       >
         {method.name}
       </div>
-      {method.type === 'wallet' && (
+      {(method.type === 'wallet' || (method.type === 'vipCard' && !paysByUses(method))) && (
         <div style={{ fontSize: 12, color: colors.textSecondary }}>余额: ¥{fenToWholeYuan(method.balance)}</div>
       )}
-      {method.type === 'vipCard' && (
-        <div style={{ fontSize: 12, color: colors.textSecondary }}>剩余: {method.balance}次</div>
+      {paysByUses(method) && (
+        <div style={{ fontSize: 12, color: colors.textSecondary }}>
+          剩余: {isPeriodCard(method.vipCard ?? {}) ? '不限次' : `${method.balance}次`}
+        </div>
       )}
       {oldCard && method.balance > 0 && (
         <button
@@ -142,10 +147,8 @@ function MethodTile({
           <SyncOutlined /> 转新卡
         </button>
       )}
-      {isDiscountCard(method) && (
-        <div style={{ fontSize: 12, color: colors.error }}>
-          🏷️ {percentToDiscountTenths(method.wallet?.discount ?? 100).toFixed(1)}折
-        </div>
+      {discount && (
+        <div style={{ fontSize: 12, color: colors.error }}>🏷️ {percentToDiscountTenths(discount.rate).toFixed(1)}折</div>
       )}
     </div>
   );

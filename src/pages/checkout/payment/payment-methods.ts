@@ -1,3 +1,4 @@
+import { holdsMoney, isPeriodCard } from '@/data/member/member-card-kind';
 import type { MemberUserModel } from '@/data/member/member-user-model';
 import type { ChannelModel } from '@/data/pay/channel-model';
 import { PayChannelEnum } from '@/data/pay/pay-channel-enum';
@@ -30,7 +31,8 @@ export interface MethodListOptions {
 
 /**
  * The methods of a payment, in its order: each wallet's parts (new card, old card and bonus, when the shop takes
- * wallets), the member's cards still in use, then the counter channels, or the stand-in cash when there are none.
+ * wallets), the member's cards still in use (a discount card by its money), then the counter channels, or the
+ * stand-in cash when there are none.
  */
 export function paymentMethodsOf(
   member: MemberUserModel | undefined,
@@ -79,14 +81,15 @@ export function paymentMethodsOf(
   }
   for (const card of member?.vipCards ?? []) {
     if (card.expired === true || card.finished === true) continue;
-    const uses = card.balance ?? 0;
+    // Uses left (a period card counts none), or a discount card's money.
+    const left = card.balance ?? 0;
     methods.push({
       type: 'vipCard',
       code: 'vip_card',
-      name: card.name ?? '次卡',
-      balance: uses,
+      name: card.name ?? (holdsMoney(card) ? '折扣卡' : '次卡'),
+      balance: left,
       vipCard: card,
-      enabled: uses >= 1,
+      enabled: isPeriodCard(card) || left >= 1,
     });
   }
   for (const channel of channels) {

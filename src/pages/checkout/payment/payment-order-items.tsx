@@ -6,14 +6,15 @@ import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { fenToYuanText } from '@/core/utils/money';
 import type { SpuModel } from '@/data/product/spu-model';
 import type { OrderItemModel } from '@/data/trade/order-detail-model';
-import { type CheckoutPaymentManager, groupBuyPriceOf, lineFen } from '../checkout-payment-manager';
+import { type CheckoutPaymentManager, groupBuyPriceOf, lineFen, owedUnitPrice } from '../checkout-payment-manager';
 import { CommissionStaffInfoWidget } from '../commission/commission-views';
 import { ProductPicture } from '../parts/product-picture';
 import { YuanEditField } from '../yuan-edit-field';
 
 /**
  * The lines being paid, each with its unit price: editable, set to the product's group-buy price, or back to
- * the list price; the line's amount, count, performance price and staff.
+ * the list price (each less what the order already took off the line); the line's amount, count, performance
+ * price and staff.
  */
 export const PaymentOrderItems = observer(function PaymentOrderItems({
   manager,
@@ -51,10 +52,12 @@ const OrderItemCard = observer(function OrderItemCard({
   const colors = useThemeColors();
   const id = item.id ?? 0;
   const current = manager.getItemPrice(id);
-  const listPrice = item.price ?? 0;
+  // What is still owed at the list price: a final payment's line has its deposit off it already.
+  const listPrice = owedUnitPrice(item, item.price ?? 0);
   const edited = current !== listPrice;
   const kpi = item.kpiPrice ?? current;
-  const groupBuy = groupBuyPriceOf(spuModels.get(item.spuId ?? 0));
+  const tuan = groupBuyPriceOf(spuModels.get(item.spuId ?? 0));
+  const groupBuy = tuan === undefined ? undefined : owedUnitPrice(item, tuan);
   const [editing, setEditing] = useState(false);
   const name = item.spuName ?? '未知商品';
   return (

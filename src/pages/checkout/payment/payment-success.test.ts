@@ -10,8 +10,8 @@ describe('the success view texts', () => {
     [undefined, false, '0次'],
     [3, false, '3次'],
     [1999, true, '¥19.99'],
-  ])('shows the balance %s (wallet %s) as %s', (balance, isWallet, text) => {
-    expect(formatBalance(balance, isWallet)).toBe(text);
+  ])('shows the balance %s (money %s) as %s', (balance, inMoney, text) => {
+    expect(formatBalance(balance, inMoney)).toBe(text);
   });
 
   it.each([

@@ -2,9 +2,9 @@ import dayjs from 'dayjs';
 import { wholeDaysBetween } from '@/core/utils/day-range';
 import { VomuUtil } from '@/core/utils/vomu-util';
 
-/** A wallet's balance in yuan, a card's in uses. */
-export function formatBalance(balance: number | undefined, isWallet: boolean): string {
-  if (isWallet) return balance === undefined ? '¥0' : `¥${VomuUtil.fenToYuan(balance)}`;
+/** Money (a wallet's, a discount card's) in yuan, another card's balance in uses. */
+export function formatBalance(balance: number | undefined, inMoney: boolean): string {
+  if (inMoney) return balance === undefined ? '¥0' : `¥${VomuUtil.fenToYuan(balance)}`;
   return `${balance ?? 0}次`;
 }
 

@@ -18,7 +18,7 @@ import { ORDER_HOLDER } from '@/data/trade/order-bloc';
 import type { OrderDetailModel, OrderItemModel } from '@/data/trade/order-detail-model';
 import { playSuccessSound } from '@/pages/reserve-time/form/use-reserve-form';
 import { CHECKOUT_FLOW_HOLDER } from '../checkout-flow-state';
-import { CheckoutPaymentManager, type DefaultMethodRule } from '../checkout-payment-manager';
+import { CheckoutPaymentManager, type DefaultMethodRule, paysByUses } from '../checkout-payment-manager';
 import { deskPayRequest } from '../desk-pay-request';
 import { pointsDeduction } from '../points';
 import { HeldOrderStore } from '../suspended-order';
@@ -155,14 +155,14 @@ export function useCheckoutPayment({
     Channel.get,
   );
 
-  const chargeable = manager.selected?.type === 'vipCard' ? undefined : pointConfig;
+  const chargeable = paysByUses(manager.selected) ? undefined : pointConfig;
   const due = pointsDeduction(manager.totalAmount, usePoints, member?.point, chargeable).due;
   // Offered only where a point is worth something: without a unit price the switch could change nothing.
   const pointsShown =
     pointConfig?.pointTradeDeductEnable === true &&
     (pointConfig.pointTradeDeductUnitPrice ?? 0) > 0 &&
     (member?.point ?? 0) > 0 &&
-    manager.selected?.type !== 'vipCard';
+    !paysByUses(manager.selected);
 
   /** Sends the payment; resolves with the result once paid, undefined when it failed or nothing was chosen. */
   const pay = async (remark: string): Promise<PaymentResult | undefined> => {

@@ -8,6 +8,7 @@ import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
 import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import { VomuUtil } from '@/core/utils/vomu-util';
+import { cardMoneyText, holdsMoney } from '@/data/member/member-card-kind';
 import type { MemberUserCards, MemberUserModel, MemberUserWallets, SellerInfo } from '@/data/member/member-user-model';
 import { PAY_WALLET_HOLDER } from '@/data/pay/pay-wallet-bloc';
 import { VIPCARD_HOLDER } from '@/data/vipcard/vipcard-bloc';
@@ -121,6 +122,7 @@ interface TileProps {
 function CardTile({ card, userId, ...tile }: TileProps & { readonly card: MemberUserCards; readonly userId: number }) {
   const { phone, navigation, member, onDelete } = tile;
   const counted = countBased(card);
+  const money = holdsMoney(card);
   return (
     <Tile
       label={`会员卡 ${card.name ?? '会员卡'}`}
@@ -129,7 +131,8 @@ function CardTile({ card, userId, ...tile }: TileProps & { readonly card: Member
       grey={cardUsedUp(card)}
       title={card.name ?? '会员卡'}
       pills={
-        phone ? (
+        // A discount card has no uses to take: it pays money at a checkout.
+        phone && !money ? (
           <Pill
             color={PILL_BLUE}
             text="快速划卡"
@@ -144,11 +147,12 @@ function CardTile({ card, userId, ...tile }: TileProps & { readonly card: Member
       ]}
     >
       {counted ? <div>卡内余额：{card.balance ?? 0}次</div> : null}
+      {money ? <div>卡内余额：{cardMoneyText(card)}</div> : null}
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
         <span>有效期限：{cardValidity(card)}</span>
         {counted ? <span>总次数：{card.totalCount ?? 0}次</span> : null}
       </div>
-      <div>累计消费：{card.totalExpense ?? 0}次</div>
+      {money ? null : <div>累计消费：{card.totalExpense ?? 0}次</div>}
       <Seller seller={card.sellerInfo} />
     </Tile>
   );

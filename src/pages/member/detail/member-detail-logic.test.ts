@@ -23,6 +23,7 @@ describe('a card tile', () => {
     ['ending in a few hours', { balance: 2, expireTime: NOW + 3 * HOUR }, false, '2026-03-15'],
     ['ended a moment ago', { balance: 2, expireTime: NOW - 1 }, true, '2026-03-15'],
     ['no uses left', { balance: 0, expireTime: NOW + 30 * 24 * HOUR }, true, '2026-04-14'],
+    ['a period card, which counts no uses', { cardType: 1, balance: 0, expireTime: NOW + HOUR }, false, '2026-03-15'],
     ['finished', { balance: 5, finished: true }, true, '永久有效'],
   ])('%s: used up %s, valid %s', (_case, card, usedUp, validity) => {
     expect(cardUsedUp(card, NOW)).toBe(usedUp);

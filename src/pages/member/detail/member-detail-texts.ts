@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { TimeUtil } from '@/core/utils/time-util';
 import { VomuUtil } from '@/core/utils/vomu-util';
+import { isPeriodCard } from '@/data/member/member-card-kind';
 import type { MemberUserCards, MemberUserModel, MemberUserWallets } from '@/data/member/member-user-model';
 import type { ReserveOrderLogModel } from '@/data/reserve/reserve-log-model';
 
@@ -41,12 +42,12 @@ export const cardValidity = (card: MemberUserCards) =>
   card.expireTime === undefined ? '永久有效' : TimeUtil._formatDate(card.expireTime);
 
 /**
- * A card that can serve no more: finished, no uses left, or past its end. The end is an instant: a card that ends
- * later today still serves.
+ * A card that can serve no more: finished, nothing left (a period card counts no uses), or past its end. The end
+ * is an instant: a card that ends later today still serves.
  */
 export function cardUsedUp(card: MemberUserCards, now: number = Date.now()): boolean {
   if (card.finished === true) return true;
-  if (card.balance !== undefined && card.balance <= 0) return true;
+  if (card.balance !== undefined && card.balance <= 0 && !isPeriodCard(card)) return true;
   return card.expireTime !== undefined && now > card.expireTime;
 }
 

@@ -12,6 +12,7 @@ import { VomuUtil } from '@/core/utils/vomu-util';
 import { PAY_WALLET_HOLDER } from '@/data/pay/pay-wallet-bloc';
 import { VIPCARD_HOLDER } from '@/data/vipcard/vipcard-bloc';
 import { useOnRefresh } from '@/pages/base/use-on-refresh';
+import { cardTransactionAmountText, cardTransactionBalanceText } from '@/pages/ledger/ledger-texts';
 import { DeskOrderListPage } from '@/pages/trade/order/desk-order-list-page';
 
 /**
@@ -73,8 +74,9 @@ export function MemberCardLedger({ userId, deskLayout }: MemberLedgerProps) {
         ['交易时间', (row) => TimeUtil.getDateTimeFromTimeStamp(row.createTime)],
         ['会员卡', (row) => row.cardName],
         ['交易类型', (row) => row.title],
-        ['次数', (row) => row.num],
-        ['剩余', (row) => row.balance],
+        // A discount card's rows move money: in yuan, as its ledger shows them.
+        ['次数', (row) => cardTransactionAmountText(row)],
+        ['剩余', (row) => cardTransactionBalanceText(row)],
       ]}
     />
   );

@@ -1,8 +1,10 @@
+import { holdsMoney } from '@/data/member/member-card-kind';
 import type { MemberUserCards, MemberUserModel } from '@/data/member/member-user-model';
 import type { SpuDetail } from '@/data/product/spu-detail';
 import type { SpuModel } from '@/data/product/spu-model';
 import type { ReserveCreateModel } from '@/data/reserve/reserve-create-model';
 import type { ReserveModel } from '@/data/reserve/reserve-model';
+import { discountCardExtras } from '@/pages/checkout/settlement-pricing';
 
 /*
  * The checkout of one reservation: the services charged with their counts, how they are paid, and the
@@ -76,7 +78,7 @@ export interface CheckoutInput {
 /**
  * The settlement request of the checkout, or why it cannot be sent: no buyer, no service, a wallet or card
  * without a member, no card chosen, or a service without the SKU its line needs (then nothing is sent, rather
- * than an order without that service).
+ * than an order without that service). A card of uses names the uses it takes, a discount card its discount.
  */
 export function checkoutRequest(input: CheckoutInput): { request: ReserveCreateModel } | { refusal: string } {
   const { reserve, member, counts, spus, choice, mainSpuType, memberWord: word } = input;
@@ -96,13 +98,18 @@ export function checkoutRequest(input: CheckoutInput): { request: ReserveCreateM
     if (!loaded) return { refusal: `当前${word}不存在，请去首页进行${word}购卡` };
     const card = choice.card;
     if (!card?.id) return { refusal: '请选择会员卡' };
-    const consumeTimes = [...counts.values()].reduce((sum, count) => sum + count, 0);
-    channelExtras.consumeTimes = String(consumeTimes);
-    channelExtras.card_id = String(card.id);
-    channelExtras.cardName = card.name ?? '';
-    channelExtras.spuIds = JSON.stringify([...counts.values()]);
-    channelExtras.remainTimes =
-      card.cardType === PERIOD_CARD ? UNLIMITED_USES : String((card.balance ?? 0) - consumeTimes);
+    if (holdsMoney(card)) {
+      // A discount card pays money at its discount, which the confirmation prices the lines at.
+      Object.assign(channelExtras, discountCardExtras(card));
+    } else {
+      const consumeTimes = [...counts.values()].reduce((sum, count) => sum + count, 0);
+      channelExtras.consumeTimes = String(consumeTimes);
+      channelExtras.card_id = String(card.id);
+      channelExtras.cardName = card.name ?? '';
+      channelExtras.spuIds = JSON.stringify([...counts.values()]);
+      channelExtras.remainTimes =
+        card.cardType === PERIOD_CARD ? UNLIMITED_USES : String((card.balance ?? 0) - consumeTimes);
+    }
   }
 
   const items = [];

@@ -55,18 +55,23 @@ describe('the order display rules', () => {
     [
       'a wallet payment',
       { payChannelCode: 'wallet', walletVipCardBalance: wallet },
-      { kind: 'wallet', fen: 12550, name: '储值卡' },
+      { kind: 'money', fen: 12550, name: '储值卡' },
     ],
     [
       'a recharge paid by another channel',
       { type: 5, payChannelCode: 'mock', walletVipCardBalance: { ...wallet, cardName: '金卡' } },
-      { kind: 'wallet', fen: 12550, name: '金卡' },
+      { kind: 'money', fen: 12550, name: '金卡' },
     ],
     ['a recharge without channel', { type: 5, walletVipCardBalance: wallet }, { kind: 'none' }],
     [
       'a period card, whatever its balance',
       { payChannelCode: 'vip_card', walletVipCardBalance: { cardType: 1, balance: 3, cardName: '年卡' } },
       { kind: 'card', uses: 999, name: '年卡' },
+    ],
+    [
+      'a discount card, by its money',
+      { payChannelCode: 'vip_card', walletVipCardBalance: { cardType: 3, balance: 91180, cardName: '会员九折卡' } },
+      { kind: 'money', fen: 91180, name: '会员九折卡' },
     ],
     [
       'a count card without balance',

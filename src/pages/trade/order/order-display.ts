@@ -1,3 +1,4 @@
+import { holdsMoney } from '@/data/member/member-card-kind';
 import { PayChannelEnum } from '@/data/pay/pay-channel-enum';
 import { SpuTypeEnum } from '@/data/product/product-enums';
 import type { Item, OrderModel } from '@/data/trade/order-model';
@@ -60,22 +61,25 @@ export function serviceStaffNames(order: OrderModel): string {
   return names.join('、');
 }
 
-/** What is left on what paid: a wallet's money (fen), a card's uses, or nothing to show. */
+/** What is left on what paid: a wallet's or a discount card's money (fen), a card's uses, or nothing to show. */
 export type OrderBalance =
-  | { readonly kind: 'wallet'; readonly fen: number; readonly name: string }
+  | { readonly kind: 'money'; readonly fen: number; readonly name: string }
   | { readonly kind: 'card'; readonly uses: number; readonly name: string }
   | { readonly kind: 'none' };
 
 /**
  * The wallet's balance when a wallet paid or a recharge filled it, the card's uses left when a member card paid
- * (a period card's as unlimited), as the order's balance record says; nothing without that record.
+ * (a period card's as unlimited, a discount card's money), as the order's balance record says; nothing without that record.
  */
 export function orderBalance(order: OrderModel): OrderBalance {
   const record = order.walletVipCardBalance;
   const channel = order.payChannelCode;
   if (!record) return { kind: 'none' };
   if (channel !== undefined && (channel === 'wallet' || order.type === RECHARGE_ORDER)) {
-    return { kind: 'wallet', fen: record.balance ?? 0, name: record.cardName || '储值卡' };
+    return { kind: 'money', fen: record.balance ?? 0, name: record.cardName || '储值卡' };
+  }
+  if (channel === 'vip_card' && holdsMoney(record)) {
+    return { kind: 'money', fen: record.balance ?? 0, name: record.cardName || '会员卡' };
   }
   if (channel === 'vip_card') {
     const uses = record.cardType === PERIOD_CARD ? UNLIMITED_USES : (record.balance ?? 0);

@@ -6,6 +6,7 @@ import { useAppNavigation } from '@/components/navigation-context';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { TimeUtil } from '@/core/utils/time-util';
 import { VomuUtil } from '@/core/utils/vomu-util';
+import { cardMoneyText, holdsMoney } from '@/data/member/member-card-kind';
 import type { MemberUserCards, MemberUserWallets } from '@/data/member/member-user-model';
 import { PayChannelEnum } from '@/data/pay/pay-channel-enum';
 import { PayChannelIcon } from '@/data/pay/pay-channel-icon';
@@ -168,7 +169,7 @@ function Tile({
   );
 }
 
-/** A member card that pays: its kind, uses left and expiry. */
+/** A member card that pays: its kind, uses left (a discount card's money and discount) and expiry. */
 function CardTile({
   card,
   chosen,
@@ -185,7 +186,7 @@ function CardTile({
       <div style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{card.name ?? kind}</div>
       <div style={{ fontSize: 12 }}>
         {kind}
-        {card.cardType !== 1 && ` · 剩余${card.balance ?? 0}次`}
+        {holdsMoney(card) ? ` · ${cardMoneyText(card)}` : card.cardType !== 1 && ` · 剩余${card.balance ?? 0}次`}
       </div>
       <div style={{ fontSize: 11, color: colors.textHint }}>
         到期：{TimeUtil.getDateFromTimeStamp(card.expireTime ?? 0)}

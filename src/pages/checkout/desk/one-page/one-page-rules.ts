@@ -1,5 +1,6 @@
 import { TimeUtil } from '@/core/utils/time-util';
 import type { CommissionSettingModel } from '@/data/commission/commission-setting';
+import { holdsMoney } from '@/data/member/member-card-kind';
 import type { MemberUserCards, MemberUserModel } from '@/data/member/member-user-model';
 import type { ChannelModel } from '@/data/pay/channel-model';
 import { type PayChannel, PayChannelEnum } from '@/data/pay/pay-channel-enum';
@@ -10,6 +11,7 @@ import { cardUseExtras } from '@/pages/cashier/base/card-use-request';
 import type { Checked } from '@/pages/cashier/base/cashier-amounts';
 import { commissionModelOf, type StaffAssignment } from '@/pages/cashier/base/staff-assignment';
 import { walletSums } from '@/pages/member/list/member-cards';
+import { discountCardExtras } from '../../settlement-pricing';
 
 /*
  * The rules of the one-page checkout, apart from its screen: the default payment, the unit prices, the member
@@ -80,7 +82,9 @@ export interface CardChoice {
   readonly enabled: ReadonlySet<number>;
 }
 
-export const cardPays = ({ payCode, card }: CardChoice) => payCode === 'vip_card' && (card.id ?? 0) > 0;
+/** A chosen card that pays in uses, for its own products; a discount card pays money for any. */
+export const cardPays = ({ payCode, card }: CardChoice) =>
+  payCode === 'vip_card' && (card.id ?? 0) > 0 && !holdsMoney(card);
 /** The grid lists only the card's products. */
 export const cardFilters = (choice: CardChoice) =>
   cardPays(choice) && choice.enabled.size > 0 && !choice.enabled.has(-1);
@@ -176,7 +180,7 @@ export function onePageSettlement(sale: OnePageSale): Checked<{ request: Reserve
     extras.cardType = String(wallet.cardType ?? '');
     extras.discount = String(wallet.discount ?? '');
   } else if (payCode === 'vip_card') {
-    Object.assign(extras, cardUseExtras(card, counts));
+    Object.assign(extras, holdsMoney(card) ? discountCardExtras(card) : cardUseExtras(card, counts));
   } else if (isGroupBuy(payCode)) {
     const rate = sale.payChannels.find((channel) => channel.code === payCode)?.feeRate;
     if (rate !== undefined && rate > 0) extras.feeRate = String(rate);
