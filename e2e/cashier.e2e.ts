@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { type DemoApi, demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
-import { countCard, pickCard } from './support/card-sale';
+import { countCard, pickCard, sellCard } from './support/card-sale';
 import { agreeToConsent, pushRoute, signIn } from './support/session';
 import { demoWallets } from './support/wallets';
 
@@ -127,13 +127,7 @@ describe.each(LAYOUTS)('the cashier pages at %s width', (layout: Layout) => {
     const buyer = list.at(layout === 'desk' ? -7 : -8);
     if (!buyer) throw new Error('the demo shop has too few members');
     const [detail] = await api.get<{ skuId: number }[]>('/product/spu/get-card-list', { ids: card.id });
-    await api.post('/trade/order/purchase-card', {
-      userId: buyer.id,
-      spuId: card.id,
-      channelCode: 'mock',
-      deliveryType: 4,
-      items: [{ skuId: detail.skuId, count: 1, spuType: 3 }],
-    });
+    await sellCard(api, buyer.id, { id: card.id, skuId: detail.skuId });
     const member = await api.get<Member>('/member/user/get', { id: buyer.id });
     const held = member.vipCards?.find((one) => (one.servedCourse ?? []).some((course) => course.c > (course.u ?? 0)));
     if (!held) throw new Error('the sale made no card with uses left');

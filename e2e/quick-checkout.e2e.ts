@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { type DemoApi, demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
+import { sellCard } from './support/card-sale';
 import { submitPassword } from './support/login-form';
 import { overflowOf } from './support/overflow';
 import { agreeToConsent, pushRoute, requestsTo, shownRoute, signIn } from './support/session';
@@ -85,13 +86,7 @@ async function holderOfFreshCard(api: DemoApi, layout: Layout) {
   const buyer = list.at(Math.floor(list.length / 2) + (layout === 'desk' ? 0 : 1));
   if (!buyer) throw new Error('the demo shop has too few members');
   const before = (await api.get<Member>('/member/user/get', { id: buyer.id })).vipCards ?? [];
-  await api.post('/trade/order/purchase-card', {
-    userId: buyer.id,
-    spuId: sold.id,
-    channelCode: 'mock',
-    deliveryType: 4,
-    items: [{ skuId: sold.skuId, count: 1, spuType: 3 }],
-  });
+  await sellCard(api, buyer.id, sold);
   const member = await api.get<Member>('/member/user/get', { id: buyer.id });
   const card = member.vipCards?.find((one) => !before.some((old) => old.id === one.id));
   if (!card || card.balance < 2) throw new Error('the sale made no card with two uses');
@@ -221,13 +216,7 @@ describe.each(LAYOUTS)('the quick checkout at %s width', (layout: Layout) => {
       .at(layout === 'desk' ? 0 : 1);
     if (!holder) throw new Error('too few demo members hold a discount card alone');
     const sold = await countCard(api);
-    await api.post('/trade/order/purchase-card', {
-      userId: holder.id,
-      spuId: sold.id,
-      channelCode: 'mock',
-      deliveryType: 4,
-      items: [{ skuId: sold.skuId, count: 1, spuType: 3 }],
-    });
+    await sellCard(api, holder.id, sold);
     const member = await api.get<Member>('/member/user/get', { id: holder.id });
 
     await pushRoute(page, '/QuickCheckout', { memberUser: member });

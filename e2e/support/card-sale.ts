@@ -19,6 +19,17 @@ export async function countCard(api: DemoApi) {
   throw new Error('the demo shop sells no count card with courses');
 }
 
+/** Sells a card product (by its product and SKU) to a member, paid in cash, through the API. */
+export async function sellCard(api: DemoApi, userId: number, card: { readonly id: number; readonly skuId: number }) {
+  await api.post('/trade/order/purchase-card', {
+    userId,
+    spuId: card.id,
+    channelCode: 'mock',
+    deliveryType: 4,
+    items: [{ skuId: card.skuId, count: 1, spuType: 3 }],
+  });
+}
+
 /** Picks this card in the card sale page's picker and confirms it. */
 export async function pickCard(page: Page, layout: Layout, cardName: string): Promise<void> {
   await page.getByRole('button', { name: layout === 'desk' ? /选择购买卡项/ : /选择卡项/ }).click();

@@ -50,6 +50,10 @@ export const isDiscountCard = (method: PaymentMethodItem | undefined) => discoun
 export const paysByUses = (method: PaymentMethodItem | undefined) =>
   method?.type === 'vipCard' && !holdsMoney(method.vipCard ?? {});
 
+/** A method that pays from money the member holds: a wallet's part or a discount card. */
+export const paysFromBalance = (method: PaymentMethodItem) =>
+  method.type === 'wallet' || (method.type === 'vipCard' && !paysByUses(method));
+
 export const isGroupBuy = (method: PaymentMethodItem | undefined) => method?.code.startsWith('tuan_') === true;
 
 /** The group-buy unit price of a product, when it allows one. */
@@ -248,7 +252,7 @@ export class CheckoutPaymentManager {
    */
   canPay(method: PaymentMethodItem): boolean {
     if (!method.enabled) return false;
-    if (method.type === 'wallet' || (method.type === 'vipCard' && !paysByUses(method))) {
+    if (paysFromBalance(method)) {
       const due = this.dueBy(method);
       return due >= 1 && method.balance >= due;
     }

@@ -1,4 +1,5 @@
 import { TimeUtil } from '@/core/utils/time-util';
+import { isPeriodCard } from '@/data/member/member-card-kind';
 import type { MemberUserCards, MemberUserModel } from '@/data/member/member-user-model';
 import { ReserveCreateModel, type SkuItem } from '@/data/reserve/reserve-create-model';
 import { ServedCourse } from '@/data/vipcard/served-course';
@@ -6,7 +7,6 @@ import { ServedCourse } from '@/data/vipcard/served-course';
 /** Chosen uses per course product, in the order first chosen. */
 type Counts = ReadonlyMap<number, number>;
 
-const PERIOD_CARD = 1;
 const HALF_HOUR_MS = 30 * 60_000;
 const NO_COUNTS: Counts = new Map();
 
@@ -27,7 +27,7 @@ export function cardUseExtras(card: MemberUserCards, main: Counts, gift: Counts 
     spuCountMap: countsJson(main),
   };
   if (gift.size > 0) extras.giftSpuCountMap = countsJson(gift);
-  extras.remainTimes = card.cardType === PERIOD_CARD ? '999' : String((card.balance ?? 0) - used);
+  extras.remainTimes = isPeriodCard(card) ? '999' : String((card.balance ?? 0) - used);
   return extras;
 }
 

@@ -4,11 +4,10 @@ import { useAppNavigation } from '@/components/navigation-context';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { fenToYuanInput } from '@/core/utils/money';
 import { TimeUtil } from '@/core/utils/time-util';
-import { holdsMoney } from '@/data/member/member-card-kind';
+import { holdsMoney, isPeriodCard } from '@/data/member/member-card-kind';
 import type { MemberUserCards, MemberUserModel } from '@/data/member/member-user-model';
 import { cardKindOfType } from './card-kinds';
 
-const PERIOD_CARD = 1;
 const GREY = '#757575';
 const PURPLE = '#8E24AA';
 
@@ -18,7 +17,7 @@ export const cardExpired = (card: MemberUserCards, now = Date.now()) =>
 
 /** Nothing left on it: by its flag, or (but for a period card) no uses or money left. */
 export const cardUsedUp = (card: MemberUserCards) =>
-  card.finished === true || (card.cardType !== PERIOD_CARD && (card.balance ?? 0) <= 0);
+  card.finished === true || (!isPeriodCard(card) && (card.balance ?? 0) <= 0);
 
 /** A card that can pay: neither expired nor used up. */
 export const cardUnusable = (card: MemberUserCards) => cardExpired(card) || cardUsedUp(card);
@@ -113,7 +112,7 @@ export function VipCardTile({
         <div style={{ color: GREY, fontSize: 12 }}>{expired ? '此卡已过期，无法使用' : '此卡次数已用完，无法使用'}</div>
       ) : (
         <>
-          {card.cardType === PERIOD_CARD ? (
+          {isPeriodCard(card) ? (
             expiry !== '' && <div style={{ color: colors.textSecondary, fontSize: 11 }}>到期: {expiry}</div>
           ) : (
             <div style={{ display: 'flex', justifyContent: 'space-between', gap: 4, alignItems: 'baseline' }}>

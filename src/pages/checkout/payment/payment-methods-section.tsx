@@ -19,6 +19,7 @@ import {
   methodKey,
   type PaymentMethodItem,
   paysByUses,
+  paysFromBalance,
 } from '../checkout-payment-manager';
 
 export interface PaymentMethodsSectionProps {
@@ -127,7 +128,7 @@ function MethodTile({
       >
         {method.name}
       </div>
-      {(method.type === 'wallet' || (method.type === 'vipCard' && !paysByUses(method))) && (
+      {paysFromBalance(method) && (
         <div style={{ fontSize: 12, color: colors.textSecondary }}>余额: ¥{fenToWholeYuan(method.balance)}</div>
       )}
       {paysByUses(method) && (

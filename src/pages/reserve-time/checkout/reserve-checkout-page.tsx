@@ -18,7 +18,7 @@ import { isDesk } from '@/core/utils/layout';
 import { LayoutAdapter } from '@/core/utils/layout-adapter';
 import { TimeUtil } from '@/core/utils/time-util';
 import { VomuUtil } from '@/core/utils/vomu-util';
-import { cardMoneyText, holdsMoney } from '@/data/member/member-card-kind';
+import { cardMoneyText, holdsMoney, isPeriodCard } from '@/data/member/member-card-kind';
 import { MEMBER_USER_HOLDER, type MemberUserBloc } from '@/data/member/member-user-bloc';
 import type { MemberUserCards, MemberUserModel } from '@/data/member/member-user-model';
 import { PAY_WALLET_HOLDER } from '@/data/pay/pay-wallet-bloc';
@@ -584,7 +584,7 @@ function CardTile({
         <div>余额：{cardMoneyText(card)}</div>
       ) : (
         <>
-          {card.cardType !== 1 && <div>剩余次数：{card.balance ?? 0}</div>}
+          {!isPeriodCard(card) && <div>剩余次数：{card.balance ?? 0}</div>}
           <div>消费次数：{card.totalExpense ?? 0}</div>
         </>
       )}

@@ -1,4 +1,4 @@
-import { holdsMoney } from '@/data/member/member-card-kind';
+import { holdsMoney, isPeriodCard } from '@/data/member/member-card-kind';
 import type { MemberUserCards, MemberUserModel } from '@/data/member/member-user-model';
 import type { SpuDetail } from '@/data/product/spu-detail';
 import type { SpuModel } from '@/data/product/spu-model';
@@ -29,7 +29,6 @@ export type WalletPayType = (typeof WALLET_BALANCES)[number]['walletPayType'];
 
 /** A shop of deposit services (main product type 1) takes offline payment only. */
 export const SERVICE_SHOP_TYPE = 1;
-const PERIOD_CARD = 1;
 const UNLIMITED_USES = '999';
 
 export const payChoicesOf = (mainSpuType: number) =>
@@ -107,8 +106,7 @@ export function checkoutRequest(input: CheckoutInput): { request: ReserveCreateM
       channelExtras.card_id = String(card.id);
       channelExtras.cardName = card.name ?? '';
       channelExtras.spuIds = JSON.stringify([...counts.values()]);
-      channelExtras.remainTimes =
-        card.cardType === PERIOD_CARD ? UNLIMITED_USES : String((card.balance ?? 0) - consumeTimes);
+      channelExtras.remainTimes = isPeriodCard(card) ? UNLIMITED_USES : String((card.balance ?? 0) - consumeTimes);
     }
   }
 

@@ -1,4 +1,4 @@
-import { holdsMoney } from '@/data/member/member-card-kind';
+import { holdsMoney, isPeriodCard } from '@/data/member/member-card-kind';
 import { PayChannelEnum } from '@/data/pay/pay-channel-enum';
 import { SpuTypeEnum } from '@/data/product/product-enums';
 import type { Item, OrderModel } from '@/data/trade/order-model';
@@ -10,8 +10,6 @@ import type { Item, OrderModel } from '@/data/trade/order-model';
 
 /** A member card's or a period card's uses left read as this many when the card has no limit. */
 export const UNLIMITED_USES = 999;
-/** A period card: uses without a limit. */
-const PERIOD_CARD = 1;
 const RECHARGE_ORDER = 5;
 
 const linesOf = (order: OrderModel): readonly Item[] => order.items ?? [];
@@ -82,7 +80,7 @@ export function orderBalance(order: OrderModel): OrderBalance {
     return { kind: 'money', fen: record.balance ?? 0, name: record.cardName || '会员卡' };
   }
   if (channel === 'vip_card') {
-    const uses = record.cardType === PERIOD_CARD ? UNLIMITED_USES : (record.balance ?? 0);
+    const uses = isPeriodCard(record) ? UNLIMITED_USES : (record.balance ?? 0);
     return { kind: 'card', uses, name: record.cardName || '会员卡' };
   }
   return { kind: 'none' };

@@ -6,7 +6,7 @@ import { useAppNavigation } from '@/components/navigation-context';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { TimeUtil } from '@/core/utils/time-util';
 import { VomuUtil } from '@/core/utils/vomu-util';
-import { cardMoneyText, holdsMoney } from '@/data/member/member-card-kind';
+import { cardMoneyText, holdsMoney, isPeriodCard } from '@/data/member/member-card-kind';
 import type { MemberUserCards, MemberUserWallets } from '@/data/member/member-user-model';
 import { PayChannelEnum } from '@/data/pay/pay-channel-enum';
 import { PayChannelIcon } from '@/data/pay/pay-channel-icon';
@@ -186,7 +186,7 @@ function CardTile({
       <div style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{card.name ?? kind}</div>
       <div style={{ fontSize: 12 }}>
         {kind}
-        {holdsMoney(card) ? ` · ${cardMoneyText(card)}` : card.cardType !== 1 && ` · 剩余${card.balance ?? 0}次`}
+        {holdsMoney(card) ? ` · ${cardMoneyText(card)}` : !isPeriodCard(card) && ` · 剩余${card.balance ?? 0}次`}
       </div>
       <div style={{ fontSize: 11, color: colors.textHint }}>
         到期：{TimeUtil.getDateFromTimeStamp(card.expireTime ?? 0)}
