@@ -75,6 +75,10 @@ describe('the default payment', () => {
     [['mock_wx', 'mock', 'mock', 'wallet', 'wallet'], 'mock'],
     [[], 'mock'],
     [['nothing-known'], 'UNKNOW'],
+    // A member card pays once its tile is chosen: a sale starts on the payments before it.
+    [['vip_card', 'vip_card', 'mock_wx'], 'mock_wx'],
+    [['vip_card', 'mock_wx', 'vip_card', 'mock_alipay', 'mock_alipay'], 'mock_alipay'],
+    [['vip_card'], 'mock'],
   ])('%j gives %s', (recent, code) => {
     expect(defaultPayChannel(recent).code).toBe(code);
   });

@@ -32,11 +32,13 @@ export const isWalkIn = (type: number) => type === -1 || type === -2;
 
 /**
  * The payment a sale starts with, from the newest first list of recent channel codes: the most frequent of the
- * three newest, the later one of equal counts; cash when none is recorded.
+ * three newest, the later one of equal counts; cash when none is recorded. A member card is left out: it pays
+ * only once its tile is chosen, which sets the channel itself, so a sale never starts on one it would refuse.
  */
 export function defaultPayChannel(recent: readonly string[]): PayChannel {
   const counted = new Map<string, number>();
-  for (const code of recent.slice(0, 3)) counted.set(code, (counted.get(code) ?? 0) + 1);
+  const startable = recent.filter((code) => code !== PayChannelEnum.VIPCARD.code);
+  for (const code of startable.slice(0, 3)) counted.set(code, (counted.get(code) ?? 0) + 1);
   let winner: [string, number] | undefined;
   for (const entry of counted) if (!winner || !(winner[1] > entry[1])) winner = entry;
   return winner ? PayChannelEnum.fromValue(winner[0]) : PayChannelEnum.MOCK;
