@@ -69,6 +69,18 @@ describe('the member source tree', () => {
     expect(data.worldTable('member_source').get(child.id)).toBeUndefined();
     expect(membersOf('sourceId', child.id)).toEqual([]);
   });
+
+  it.each([
+    ['itself', '线上推广'],
+    ['its child', '美团'],
+  ])('puts no source under %s, and changes nothing', async (_case, under) => {
+    const source = sourceNamed('线上推广');
+    const before = await tree();
+    const parentId = sourceNamed(under).id;
+    const body = { id: source.id, parentId, name: source.name, sort: source.sort, status: source.status };
+    expect((await call('PUT', '/member/source/update', body)).msg).toBe('上级来源不能是本来源或它的下级来源');
+    expect(await tree()).toEqual(before);
+  });
 });
 
 describe('levels, groups and sign-in rewards', () => {

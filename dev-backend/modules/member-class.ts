@@ -183,6 +183,11 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     rights: sourceRights,
     schema: sourceSchema,
     references: (input) => [['parentId', sources, [input.parentId]]],
+    // A source under itself or one of its own would hang from no top, and drop out of the tree with its branch.
+    rules: (input, current) =>
+      current && input.parentId && withDescendants(sources, current).some((row) => row.id === input.parentId)
+        ? '上级来源不能是本来源或它的下级来源'
+        : undefined,
     onDelete: (source) => {
       const gone = withDescendants(sources, source);
       for (const below of gone.slice(1)) sources.delete(below.id);
