@@ -18,6 +18,7 @@ import { refundLine } from '../seed/counter';
 import { DAY, DEMO_DAYS, TODAY } from '../seed/demo-random';
 import { RESERVE_STATUS } from '../seed/reserve';
 import { type Caller, standIn } from '../testing';
+import { staffUsersOf } from './accounts';
 
 let run: ReturnType<typeof standIn>;
 let admin: Caller;
@@ -265,6 +266,64 @@ describe("an employee's commission", () => {
     }).toEqual({ others: seesOthers, records: seesOthers, payouts: seesOthers, asked: seesOthers });
     expect(employees).toContain(readerId);
     expect(figures.code === 0).toBe(seesOthers);
+  });
+  /**
+   * 王宇 (4) reading the commission pages, with every 提成 menu, under a data scope: 仅本人, 本部门 with 陈晨 (2) in
+   * his branch 101 and 李娜 (5) left at the head office, or every branch. Each of the three earns commission.
+   */
+  const wangYuReading = async (dataScope: number) => {
+    const roleId = (await admin('POST', '/system/role/create', { name: '提成管理', code: 'commission_manager' })).data;
+    await admin('POST', '/system/permission/assign-role-menu', { roleId, menuIds: [7000, 7001, 7002, 7003, 7004] });
+    await admin('POST', '/system/permission/assign-role-data-scope', { roleId, dataScope, dataScopeDeptIds: [] });
+    const staff = staffUsersOf(run.data);
+    staff.update(4, { roleIds: [roleId], deptId: 101 });
+    staff.update(2, { deptId: 101 });
+    return run.signIn('wangyu', 'Coach123');
+  };
+  const recordsOf = async (userId: number) =>
+    (await page(admin, `/trade/commission-record/page?userId=${userId}`)).list as { id: number }[];
+  const employeeIds = async () =>
+    (await page(admin, '/trade/commission-user/page')).list.map((row: { id: number }) => row.id);
+  const SELF = 5;
+  const OWN_BRANCH = 3;
+  const EVERY_BRANCH = 1;
+  const TAKEN_OFF = { code: 0, msg: '', data: true };
+  const NOT_SEEN = { code: 500, msg: '数据不存在', data: null };
+
+  it.each([
+    ['仅本人', SELF, 4, true],
+    ['仅本人', SELF, 5, false],
+    ['本部门', OWN_BRANCH, 2, true],
+    ['本部门', OWN_BRANCH, 5, false],
+    ['全部部门', EVERY_BRANCH, 5, true],
+  ])(
+    'is taken off the lists by a %s reader (data scope %i) only when he sees it: employee %i, seen %s',
+    async (_scope, dataScope, userId, sees) => {
+      const reader = await wangYuReading(dataScope);
+      const [record] = await recordsOf(userId);
+      const version = run.data.version;
+
+      const answers = [
+        await reader('DELETE', `/trade/commission-record/delete?id=${record.id}`),
+        await reader('DELETE', `/trade/commission-user/delete?id=${userId}`),
+      ];
+      expect(answers).toEqual(sees ? [TAKEN_OFF, TAKEN_OFF] : [NOT_SEEN, NOT_SEEN]);
+      if (!sees) expect(run.data.version).toBe(version);
+      // Taken off, it is off every reader's list, the administrator's too; kept, it is on his.
+      expect((await recordsOf(userId)).some((row) => row.id === record.id)).toBe(!sees);
+      expect((await employeeIds()).includes(userId)).toBe(!sees);
+    },
+  );
+
+  it('answers a reader who sees only himself none of the records of another employee he asks for', async () => {
+    const reader = await wangYuReading(SELF);
+    const whose = async (query: string) =>
+      new Set(
+        (await page(reader, `/trade/commission-record/page${query}`)).list.map((row: { userId: number }) => row.userId),
+      );
+    expect(await whose('?userId=5')).toEqual(new Set());
+    expect(await whose('?userId=4')).toEqual(new Set([4]));
+    expect(await whose('')).toEqual(new Set([4]));
   });
 });
 
