@@ -154,7 +154,7 @@ describe.each(LAYOUTS)('the commission pages at %s width', (layout: Layout) => {
     await expect.poll(() => page.getByRole('textbox', { name: '中工调整为' }).inputValue()).toBe(name);
   });
 
-  it('shows a "仅本人" user only his own records, whatever employee the route names', async () => {
+  it('shows a "仅本人" user only his own records, whatever employee the route names; asked for another employee, the stand-in answers none', async () => {
     const page = await browser.newPage(layout);
     await agreeToConsent(page);
     const admin = await demoApi(page, TEA_ROOM_ADMIN);
@@ -192,9 +192,10 @@ describe.each(LAYOUTS)('the commission pages at %s width', (layout: Layout) => {
     expect(await shown(page).getByText('孙晴').count()).toBe(0);
     expect(sent.length).toBeGreaterThan(0);
     expect(sent.every((url) => new URL(url).searchParams.get('userId') === String(userId))).toBe(true);
-    // The stand-in keeps to the scope too: his own session reads only his records, whoever it names.
+    // The stand-in keeps to the scope too: his own session reads his records, and none of another's it names.
     const own = await demoApi(page, { userId, tenantId: TEA_ROOM });
-    const read = await recordsOf(own, { userId: 7 });
+    expect((await recordsOf(own, { userId: 7 })).total).toBe(0);
+    const read = await recordsOf(own);
     expect(read.total).toBe(1);
     expect(read.list[0]).toMatchObject({ userId, price: 123 });
   });

@@ -10,7 +10,6 @@ import {
   bookMember,
   type Coach,
   DAY,
-  dayKey,
   deskPick,
   freeSlot,
   midnight,
@@ -19,6 +18,7 @@ import {
   reservesBetween,
 } from './support/reserve';
 import { agreeToConsent, openRoute, pushRoute, shownRoute } from './support/session';
+import { monthCommissionOf, rankingRowOf } from './support/staff-figures';
 
 const browser = setupBrowser();
 
@@ -60,18 +60,6 @@ async function walletMember(api: DemoApi): Promise<Member> {
 const walletBalance = async (api: DemoApi, memberId: number) =>
   (await api.get<Member>('/member/user/get', { id: memberId })).wallets?.reduce((sum, one) => sum + one.balance, 0) ??
   0;
-
-/** The staff member's commission of this month, as 员工业绩分析 asks for it. */
-async function monthCommissionOf(api: DemoApi, userId: number): Promise<number> {
-  const now = new Date();
-  const first = new Date(now.getFullYear(), now.getMonth(), 1);
-  const last = new Date(now.getFullYear(), now.getMonth() + 1, 0);
-  const answer = await api.get<{ employeeList: { userId: number; totalCommission: number }[] }>(
-    '/trade/statistics/trade/commission-trend',
-    { times: [dayKey(first), dayKey(last)] },
-  );
-  return answer.employeeList.find((row) => row.userId === userId)?.totalCommission ?? 0;
-}
 
 /** Waits until the text shows (a toast, say). */
 const shows = (page: Page, text: string | RegExp) => page.getByText(text).first().waitFor({ timeout: 20_000 });
@@ -159,9 +147,8 @@ describe.each(LAYOUTS)('booking and checking out at %s width', (layout: Layout) 
     const commission = await monthCommissionOf(api, coach.id);
     expect(commission).toBeGreaterThanOrEqual(earned?.price ?? 0);
     await openRoute(page, '/AchievementStatistics');
-    const ranking = page.locator('[data-route][aria-hidden="false"] table').filter({ hasText: '总提成' });
     await expect
-      .poll(() => ranking.locator('tbody tr', { hasText: coach.nickname }).textContent(), { timeout: 20_000 })
+      .poll(() => rankingRowOf(page, coach.nickname).textContent(), { timeout: 20_000 })
       .toContain(`¥${yuan(commission)}`);
   });
 });

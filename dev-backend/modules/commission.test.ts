@@ -1,9 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemberUserModel } from '@/data/member/member-user-model';
 import { SpuDetail } from '@/data/product/spu-detail';
+import type { SpuModel } from '@/data/product/spu-model';
 import { OrderSettlementModel } from '@/data/reserve/order-settlement-model';
 import { ReserveCreateModel } from '@/data/reserve/reserve-create-model';
 import { ReserveModel } from '@/data/reserve/reserve-model';
+import { CheckoutFlowState } from '@/pages/checkout/checkout-flow-state';
+import { DeskCheckoutState } from '@/pages/checkout/desk/desk-checkout-state';
+import { deskOrderRequest } from '@/pages/checkout/desk/desk-order-request';
+import { orderRequestOf } from '@/pages/checkout/mobile/confirm-order';
 import { settlementOrder } from '@/pages/checkout/settlement-pricing';
 import { checkoutRequest, lineOfDetail } from '@/pages/reserve-time/checkout/reserve-checkout-rules';
 import { md5Hex } from '../seed/auth';
@@ -18,6 +23,7 @@ import { refundLine } from '../seed/counter';
 import { DAY, DEMO_DAYS, TODAY } from '../seed/demo-random';
 import { RESERVE_STATUS } from '../seed/reserve';
 import { type Caller, standIn } from '../testing';
+import { staffUsersOf } from './accounts';
 
 let run: ReturnType<typeof standIn>;
 let admin: Caller;
@@ -265,6 +271,64 @@ describe("an employee's commission", () => {
     }).toEqual({ others: seesOthers, records: seesOthers, payouts: seesOthers, asked: seesOthers });
     expect(employees).toContain(readerId);
     expect(figures.code === 0).toBe(seesOthers);
+  });
+  /**
+   * 王宇 (4) reading the commission pages, with every 提成 menu, under a data scope: 仅本人, 本部门 with 陈晨 (2) in
+   * his branch 101 and 李娜 (5) left at the head office, or every branch. Each of the three earns commission.
+   */
+  const wangYuReading = async (dataScope: number) => {
+    const roleId = (await admin('POST', '/system/role/create', { name: '提成管理', code: 'commission_manager' })).data;
+    await admin('POST', '/system/permission/assign-role-menu', { roleId, menuIds: [7000, 7001, 7002, 7003, 7004] });
+    await admin('POST', '/system/permission/assign-role-data-scope', { roleId, dataScope, dataScopeDeptIds: [] });
+    const staff = staffUsersOf(run.data);
+    staff.update(4, { roleIds: [roleId], deptId: 101 });
+    staff.update(2, { deptId: 101 });
+    return run.signIn('wangyu', 'Coach123');
+  };
+  const recordsOf = async (userId: number) =>
+    (await page(admin, `/trade/commission-record/page?userId=${userId}`)).list as { id: number }[];
+  const employeeIds = async () =>
+    (await page(admin, '/trade/commission-user/page')).list.map((row: { id: number }) => row.id);
+  const SELF = 5;
+  const OWN_BRANCH = 3;
+  const EVERY_BRANCH = 1;
+  const TAKEN_OFF = { code: 0, msg: '', data: true };
+  const NOT_SEEN = { code: 500, msg: '数据不存在', data: null };
+
+  it.each([
+    ['仅本人', SELF, 4, true],
+    ['仅本人', SELF, 5, false],
+    ['本部门', OWN_BRANCH, 2, true],
+    ['本部门', OWN_BRANCH, 5, false],
+    ['全部部门', EVERY_BRANCH, 5, true],
+  ])(
+    'is taken off the lists by a %s reader (data scope %i) only when he sees it: employee %i, seen %s',
+    async (_scope, dataScope, userId, sees) => {
+      const reader = await wangYuReading(dataScope);
+      const [record] = await recordsOf(userId);
+      const version = run.data.version;
+
+      const answers = [
+        await reader('DELETE', `/trade/commission-record/delete?id=${record.id}`),
+        await reader('DELETE', `/trade/commission-user/delete?id=${userId}`),
+      ];
+      expect(answers).toEqual(sees ? [TAKEN_OFF, TAKEN_OFF] : [NOT_SEEN, NOT_SEEN]);
+      if (!sees) expect(run.data.version).toBe(version);
+      // Taken off, it is off every reader's list, the administrator's too; kept, it is on his.
+      expect((await recordsOf(userId)).some((row) => row.id === record.id)).toBe(!sees);
+      expect((await employeeIds()).includes(userId)).toBe(!sees);
+    },
+  );
+
+  it('answers a reader who sees only himself none of the records of another employee he asks for', async () => {
+    const reader = await wangYuReading(SELF);
+    const whose = async (query: string) =>
+      new Set(
+        (await page(reader, `/trade/commission-record/page${query}`)).list.map((row: { userId: number }) => row.userId),
+      );
+    expect(await whose('?userId=5')).toEqual(new Set());
+    expect(await whose('?userId=4')).toEqual(new Set([4]));
+    expect(await whose('')).toEqual(new Set([4]));
   });
 });
 
@@ -596,14 +660,129 @@ describe('the commission books', () => {
     ]);
   });
 
-  it('credits no one for lines that name no staff when the checkout does not name the booked staff member', async () => {
-    const booking = waitingBooking();
-    const items = [{ skuId: booking.skuId, count: 1, spuType: booking.spuType }];
-    const orderId = await paidAtOnce(
-      request(booking.userId, items, { channelCode: 'mock', reserveId: booking.id, coachId: 0 }),
+  /**
+   * A booking on the board checked out as each road sends it: the desk cashier and the phone cashier make the order
+   * unpaid and pay it in cash, the reservation checkout has it priced and pays it as it is made.
+   */
+  type Order = Record<string, unknown> & { items?: object[] };
+  const orderJson = (request: ReserveCreateModel) => ReserveCreateModel.toJson(request) as Order;
+  interface Booked {
+    reserve: ReserveModel;
+    member: MemberUserModel;
+    service: SpuModel;
+  }
+  const bookedOf = async (booking: ReturnType<typeof waitingBooking>): Promise<Booked> => {
+    const detail = SpuDetail.fromJson((await admin('GET', `/product/spu/get-detail?id=${booking.spuId}`)).data);
+    return {
+      reserve: ReserveModel.fromJson((await admin('GET', `/reserve/order/get?id=${booking.id}`)).data),
+      member: MemberUserModel.fromJson((await admin('GET', `/member/user/get?id=${booking.userId}`)).data),
+      service: lineOfDetail(detail),
+    };
+  };
+  /** The shared checkout as the board's "结账扣卡" hands the booking over: its member, its service, its staff member. */
+  const handedOver = ({ reserve, member, service }: Booked) => {
+    const flow = new CheckoutFlowState();
+    flow.setReserveMode(reserve);
+    flow.setMember(member);
+    flow.addItem(service);
+    return flow;
+  };
+  async function paidAfter(order: Order) {
+    const made = expectOk(await admin('POST', '/trade/order/create-unpaid', order)).data;
+    const { payPrice } = (await admin('GET', `/trade/order/get-detail?id=${made.id}`)).data;
+    expectOk(
+      await admin('POST', '/trade/order/pay-combination', { tradeOrderId: made.id, payItems: inCash(payPrice) }),
     );
-    const [line] = run.data.worldTable('trade_order_item').all((row) => row.orderId === orderId);
-    expect(line).toMatchObject({ commissionModel: null, commissionRecords: [] });
+    return made.id as number;
+  }
+  const BOARD_ROADS: readonly [string, (booked: Booked, change: (order: Order) => Order) => Promise<number>][] = [
+    [
+      'the desk cashier',
+      (booked, change) => {
+        const flow = handedOver(booked);
+        // The desk takes the booking's staff member from the hand-over.
+        flow.coachId = booked.reserve.coachId ?? 0;
+        return paidAfter(change(orderJson(deskOrderRequest(new DeskCheckoutState(flow)))));
+      },
+    ],
+    [
+      "the phone cashier's 去结算 and 收款",
+      (booked, change) => {
+        const request = orderRequestOf({
+          flow: handedOver(booked),
+          listPrices: new Map(),
+          commissionFor: () => undefined,
+        });
+        return paidAfter(change(orderJson(request)));
+      },
+    ],
+    [
+      'the reservation checkout',
+      async ({ reserve, member, service }, change) => {
+        const made = checkoutRequest({
+          reserve,
+          member,
+          counts: new Map([[service.id ?? 0, 1]]),
+          spus: [service],
+          choice: { payCode: 'mock', walletPayType: 1 },
+          mainSpuType: 2,
+          memberWord: '会员',
+        });
+        if (!('request' in made)) throw new Error(made.refusal);
+        const priced = await admin('POST', '/trade/order/settlement', ReserveCreateModel.toJson(made.request));
+        const settlement = OrderSettlementModel.fromJson(expectOk(priced).data);
+        const order = settlementOrder(settlement, {
+          prices: (settlement.items ?? []).map((item) => item.price ?? 0),
+          payFen: settlement.price?.payPrice ?? 0,
+          pointSwitch: false,
+          orderRemark: '',
+        });
+        return paidAtOnce(change(orderJson(order)));
+      },
+    ],
+  ];
+  /** Another coach of the shop, who follows the standard scheme too. */
+  const otherThan = (coachId: number) => (coachId === EARNER ? 5 : EARNER);
+  type Credited = 'the booked coach' | 'the staff named' | 'no one';
+  const CASES: readonly [string, Credited, (order: Order, coachId: number) => Order][] = [
+    ['names the booking and its own staff member', 'the booked coach', (order) => order],
+    [
+      'names the booking and another staff member',
+      'no one',
+      (order, coachId) => ({ ...order, coachId: otherThan(coachId) }),
+    ],
+    ['names the booking and no staff member', 'no one', (order) => ({ ...order, coachId: 0 })],
+    ['names its staff member but no booking', 'no one', (order) => ({ ...order, reserveId: null })],
+    [
+      'names the booking and its staff member, and staff on its line',
+      'the staff named',
+      (order, coachId) => ({
+        ...order,
+        items: order.items?.map((item) => ({ ...item, commissionModel: soldBy(otherThan(coachId)) })),
+      }),
+    ],
+    [
+      'names the booking and its staff member, and a line split naming no one',
+      'the booked coach',
+      (order) => ({
+        ...order,
+        items: order.items?.map((item) => ({ ...item, commissionModel: { ...soldBy(0), firstEmployees: [] } })),
+      }),
+    ],
+  ];
+  const credited = async (orderId: number) =>
+    (await page(admin, '/trade/commission-record/page')).list
+      .filter((record: { bizId: string }) => record.bizId === String(orderId))
+      .map((record: { userId: number }) => record.userId);
+
+  describe.each(BOARD_ROADS)('a booking checked out by %s', (_road, checkOut) => {
+    it.each(CASES)('that %s credits %s', async (_case, whom, change) => {
+      const booking = waitingBooking();
+      const coachId = booking.coachId!;
+      const orderId = await checkOut(await bookedOf(booking), (order) => change(order, coachId));
+      const expected = { 'the booked coach': [coachId], 'the staff named': [otherThan(coachId)], 'no one': [] };
+      expect(await credited(orderId)).toEqual(expected[whom]);
+    });
   });
 
   it('credits a recharge to the seller the cashier names, at its first read: its performance, no commission without a rule', async () => {

@@ -540,11 +540,11 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     const { createTime, bizType } = query.value;
     const span = createTime ? wholeDays(createTime) : EVER;
     const tenantId = tenantOf(c);
-    // A user who may see only his own data gets his own records, whoever the query names; anyone else those of
-    // the staff his data scope shows.
+    // The staff the user's data scope shows, the one the query names among them; a user who may see only his own
+    // data, asking for no one, his own.
     const scopes = grantsOfSession(c)?.dataScopes ?? [];
     const ownOnly = scopes.includes(DATA_SCOPE.SELF) && !scopes.includes(DATA_SCOPE.ALL);
-    const userId = ownOnly ? c.get('session').userId : query.value.userId;
+    const userId = query.value.userId ?? (ownOnly ? c.get('session').userId : undefined);
     const sees = seenStaff(c);
     const rows = () =>
       ledgerOf(tenantId).filter(
@@ -567,20 +567,35 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     });
   });
 
-  const hideComputed = (list: string, right: Guard, exists: (tenantId: number, rowId: number) => boolean) =>
+  /**
+   * Takes a computed row off the shop's list, for every reader. The list shows a row only to those whose data scope
+   * shows its employee (`employeeOf` gives him, none for no such row): no one else takes it off.
+   */
+  const hideComputed = (
+    list: string,
+    right: Guard,
+    employeeOf: (tenantId: number, rowId: number) => number | undefined,
+  ) =>
     api.delete(`/trade/commission-${list}/delete`, right, (c) => {
       const query = check(z.looseObject({ id: positiveIntText('id') }), c.req.query());
       if (!query.ok) return refuse(c, query.msg);
       const tenantId = tenantOf(c);
-      if (!exists(tenantId, query.value.id) || isHidden(tenantId, list, query.value.id)) {
+      const employee = employeeOf(tenantId, query.value.id);
+      if (
+        employee === undefined ||
+        !seenStaff(c)(staff.of(tenantId, employee)) ||
+        isHidden(tenantId, list, query.value.id)
+      ) {
         return c.json(fail(NOT_FOUND));
       }
       hidden.insert({ tenantId, list, rowId: query.value.id });
       return c.json(ok(true));
     });
-  hideComputed('user', userRights.delete, (tenantId, userId) => staff.of(tenantId, userId) !== undefined);
-  hideComputed('record', recordRights.delete, (tenantId, recordId) =>
-    ledgerOf(tenantId).some((record) => record.id === recordId),
+  hideComputed('user', userRights.delete, (tenantId, userId) => staff.of(tenantId, userId)?.id);
+  hideComputed(
+    'record',
+    recordRights.delete,
+    (tenantId, recordId) => ledgerOf(tenantId).find((record) => record.id === recordId)?.userId,
   );
 
   // ---- payouts -------------------------------------------------------------------------------------------------

@@ -22,6 +22,7 @@ import { check, queryTexts, readJsonObject } from '../request-checks';
 import { entityRights, requirePermission } from '../rights';
 import type { MemberSourceRow } from '../seed/member';
 import type { Row, Table } from '../table';
+import { idsBelow, underItsOwn } from '../tree';
 import { contains, equals, refuse, status } from './system-common';
 
 /**
@@ -115,20 +116,6 @@ function sourceAnswers(data: DemoData) {
   return { tree, flat: (tenantId: number) => ofShop(tenantId).map(shown) };
 }
 
-/** A source with every source below it. */
-function withDescendants(sources: Table<MemberSourceRow>, root: MemberSourceRow): MemberSourceRow[] {
-  const found = [root];
-  const seen = new Set([root.id]);
-  for (let i = 0; i < found.length; i++) {
-    for (const child of sources.all((row) => row.tenantId === root.tenantId && row.parentId === found[i].id)) {
-      if (seen.has(child.id)) continue;
-      seen.add(child.id);
-      found.push(child);
-    }
-  }
-  return found;
-}
-
 export function register(api: Hono<ApiEnv>, data: DemoData): void {
   const members = data.worldTable('member_user');
   const sources = data.worldTable('member_source');
@@ -148,6 +135,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     },
   ]);
   const answers = sourceAnswers(data);
+  const shopSources = (tenantId: number | undefined) => sources.all((row) => row.tenantId === tenantId);
   const tenantOf = (c: Context<ApiEnv>) => c.get('session').tenantId;
   /** Takes a row of another table off the members that carried it. */
   const offMembers = (tenantId: number | undefined, key: 'sourceId' | 'levelId' | 'groupId', ids: number[]) => {
@@ -185,17 +173,13 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     references: (input) => [['parentId', sources, [input.parentId]]],
     // A source under itself or one of its own would hang from no top, and drop out of the tree with its branch.
     rules: (input, current) =>
-      current && input.parentId && withDescendants(sources, current).some((row) => row.id === input.parentId)
+      underItsOwn(shopSources(current?.tenantId), current, input.parentId ?? undefined)
         ? '上级来源不能是本来源或它的下级来源'
         : undefined,
     onDelete: (source) => {
-      const gone = withDescendants(sources, source);
-      for (const below of gone.slice(1)) sources.delete(below.id);
-      offMembers(
-        source.tenantId,
-        'sourceId',
-        gone.map((row) => row.id),
-      );
+      const gone = idsBelow(shopSources(source.tenantId), source.id);
+      for (const below of gone.slice(1)) sources.delete(below);
+      offMembers(source.tenantId, 'sourceId', gone);
     },
   });
 

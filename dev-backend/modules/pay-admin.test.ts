@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { voidOrder } from '../seed/counter';
-import { ORDER_STATUS } from '../seed/trade';
+import { SPU_TYPE } from '../seed/product';
+import { ORDER_STATUS, RECHARGE_ORDER } from '../seed/trade';
 import { type Caller, standIn } from '../testing';
 
 interface Channel {
@@ -94,10 +95,18 @@ describe('pay orders and refunds', () => {
     const paid = orders.all((order) => order.tenantId === 1 && order.payStatus && order.payOrderId !== null);
     const { list, total } = await payOrders();
     expect(total).toBe(paid.length);
+    // A sale of services: a card sold may have been used since, a recharge spent, and neither is voided then.
+    const sellsServices = (orderId: number) =>
+      world.data
+        .worldTable('trade_order_item')
+        .all((line) => line.orderId === orderId)
+        .every((line) => line.spuType !== SPU_TYPE.CARD && line.spuType !== SPU_TYPE.RECHARGE);
     const order = paid.find(
       (one) =>
         one.status === ORDER_STATUS.COMPLETED &&
         one.refundPrice === 0 &&
+        one.type !== RECHARGE_ORDER &&
+        sellsServices(one.id) &&
         list.some((shown) => shown.merchantOrderId === one.no),
     )!;
     const shown = async () => (await payOrders(`&merchantOrderId=${order.no}`)).list;

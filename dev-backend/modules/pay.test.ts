@@ -207,6 +207,23 @@ describe('wallets of the stand-in', () => {
     expect(await booksOf(wallet.id)).toEqual({ balance: balance + 1000, oldBalance: 0, bonus: bonus - 1000 });
   });
 
+  // "充1000送100" pays ¥1000.00 and gives ¥100.00; "充300（已下架）" is off sale.
+  const packageNamed = (name: string) =>
+    data.table<{ id: number; name: string }>('pay_wallet_recharge_package').all((row) => row.name === name)[0];
+  it.each([
+    ['at its price', '充1000送100', 100_000, ''],
+    ['below its price', '充1000送100', 1_000, '充值套餐「充1000送100」须按套餐价格 1000.00 元充值'],
+    ['above its price', '充1000送100', 150_000, '充值套餐「充1000送100」须按套餐价格 1000.00 元充值'],
+    ['off sale', '充300（已下架）', 30_000, '充值套餐「充300（已下架）」已停用'],
+  ])('recharges by a package %s, or refuses it and credits nothing', async (_case, name, payPrice, msg) => {
+    const [wallet] = (await walletPage()).data.list;
+    const before = await booksOf(wallet.id);
+    const answer = await change(wallet, payPrice, { packageId: packageNamed(name).id });
+    expect(answer.msg).toBe(msg);
+    const credited = msg === '' ? { balance: before.balance + 100_000, bonus: before.bonus + 10_000 } : {};
+    expect(await booksOf(wallet.id)).toEqual({ ...before, ...credited });
+  });
+
   it.each([
     ['an amount that is not whole fen', { payPrice: 19.9 }, 'payPrice 须为整数（分）'],
     ['an amount sent as text', { payPrice: '1000' }, 'payPrice 须为整数（分）'],

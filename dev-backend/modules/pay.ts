@@ -256,6 +256,11 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     if (payPrice > 0 && account === 'oldCard') return c.json(fail('旧卡余额不能充值'));
     const offer = packageId > 0 && payPrice > 0 ? packages.of(tenantId, packageId) : undefined;
     if (packageId > 0 && payPrice > 0 && !offer) return c.json(fail('充值套餐不存在'));
+    // A package's gift comes with its price only, and only while the package is on sale.
+    if (offer && offer.status !== 0) return c.json(fail(`充值套餐「${offer.name}」已停用`));
+    if (offer && offer.payPrice !== payPrice) {
+      return c.json(fail(`充值套餐「${offer.name}」须按套餐价格 ${yuan(offer.payPrice)} 元充值`));
+    }
     const recharge = {
       payPrice,
       bonusPrice: offer?.bonusPrice ?? 0,

@@ -220,6 +220,29 @@ describe('the stand-in categories, groups, cards, properties and browse history'
     );
   });
 
+  // 理疗护理 holds 产后护理, which the test gives a category of its own, 产后修复.
+  it.each([
+    ['itself', '理疗护理', '理疗护理', '上级分类不能是本分类或它的下级分类'],
+    ['its child', '理疗护理', '产后护理', '上级分类不能是本分类或它的下级分类'],
+    ['its grandchild', '理疗护理', '产后修复', '上级分类不能是本分类或它的下级分类'],
+    ['another top category', '产后修复', '私教课程', ''],
+  ])('puts a category under %s only outside its own branch', async (_case, moved, under, msg) => {
+    const named = (name: string) =>
+      data.worldTable('product_category').all((row) => row.tenantId === 1 && row.name === name)[0];
+    const child = named('产后护理');
+    await call('POST', '/product/category/create', { parentId: child.id, name: '产后修复', spuType: child.spuType });
+    const tree = () =>
+      data
+        .worldTable('product_category')
+        .all()
+        .map(({ id, parentId }) => [id, parentId]);
+    const before = tree();
+    const answer = await call('PUT', '/product/category/update', { id: named(moved).id, parentId: named(under).id });
+    expect(answer.msg).toBe(msg);
+    if (msg) expect(tree()).toEqual(before);
+    else expect(named(moved).parentId).toBe(named(under).id);
+  });
+
   it('lets a registration read the platform industry templates without a session, and a shop its own', async () => {
     const names = (answer: Answer) => answer.data.list.map((spu: { name: string }) => spu.name);
     const template = '/product/spu/template-list?pageNo=1&pageSize=10&categoryId=';

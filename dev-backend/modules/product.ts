@@ -40,6 +40,7 @@ import {
   type SpuRow,
 } from '../seed/product';
 import type { Row, Table } from '../table';
+import { underItsOwn } from '../tree';
 
 /**
  * Products, their categories and custom properties, over the demo world's tables: lists by type and category,
@@ -541,6 +542,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     rights: CATEGORY,
     schema: categorySchema,
     references: (input) => [['parentId', categories, [input.parentId || null]]],
+    rules: (input, current, c) =>
+      underItsOwn(own(c, categories), current, input.parentId) ? '上级分类不能是本分类或它的下级分类' : undefined,
     matches: (row, query) => !query.spuType || row.spuType === Number(query.spuType),
   });
   const categoriesOf = (c: Context<ApiEnv>, types: readonly number[]): SpuCategoryRow[] =>

@@ -4,6 +4,7 @@ import type { DemoData } from '../demo-data';
 import { PLATFORM_MENU_IDS, permissionsFor, type StaffUserRow } from '../seed/auth';
 import { newShopChannels } from '../seed/pay';
 import { type DeptRow, deptSeed, newShopRoles, type RoleRow, roleSeed } from '../seed/system';
+import { idsBelow } from '../tree';
 import { staffUsersOf, tenantPackagesOf, tenantsOf } from './accounts';
 import { payChannelsOf } from './pay-channels';
 import { ADMIN_ROLE_CODES } from './system-common';
@@ -73,17 +74,6 @@ export function rolesHeldBy(data: DemoData, user: Pick<StaffUserRow, 'tenantId' 
 }
 
 /**
- * The department and every one below it, each once: a loop in the stored tree (a department put under one of its
- * own) ends the walk where it comes round again.
- */
-export function deptsBelow(depts: readonly Pick<DeptRow, 'id' | 'parentId'>[], deptId: number): number[] {
-  const found = new Set([deptId]);
-  // A set's walk reaches what is added to it on the way, and takes nothing twice.
-  for (const id of found) for (const dept of depts) if (dept.parentId === id) found.add(dept.id);
-  return [...found];
-}
-
-/**
  * The departments of the shop whose "本部门及子级" roles would show their holders more once `dept` sits under
  * `parentId`: those that would come above it. Every such role counts, switched on or off, as its holders would see
  * the more once it is on.
@@ -99,8 +89,8 @@ export function deptsWidenedBy(data: DemoData, dept: DeptRow, parentId: number):
   );
   return shop.filter((one) => {
     if (!holders.has(one.id)) return false;
-    const shown = new Set(deptsBelow(shop, one.id));
-    return deptsBelow(moved, one.id).some((id) => !shown.has(id));
+    const shown = new Set(idsBelow(shop, one.id));
+    return idsBelow(moved, one.id).some((id) => !shown.has(id));
   });
 }
 
@@ -139,7 +129,7 @@ export function grantsOf(data: DemoData, user: Pick<StaffUserRow, 'id' | 'tenant
   const roles = rolesHeldBy(data, user).filter((role) => role.status === 0);
   const menuIds = new Set([...menusOf(user.tenantId, roles)].filter(withinPackage(data, user.tenantId)));
   const depts = deptsOf(data).all((dept) => dept.tenantId === user.tenantId);
-  const below = (deptId: number) => deptsBelow(depts, deptId);
+  const below = (deptId: number) => idsBelow(depts, deptId);
   /** The departments whose rows a scope shows a holder of this department, or undefined for all of them. */
   const deptsShown = (scope: DataScope, holderDeptId: number): readonly number[] | undefined => {
     switch (scope.dataScope) {

@@ -882,6 +882,46 @@ describe('the departments', () => {
     expect(treeOf()).toEqual(before);
   });
 
+  /**
+   * Below the branch 101: its floor 103 with 王宇 (4), the room 104 below that with 李娜 (5); the branch 102 empty.
+   * The branch's own manager 钱前台 works in 101 and sees it alone ("本部门").
+   */
+  it.each<readonly [string, 'the administrator' | 'its manager', number, string]>([
+    [
+      'a branch with a floor below',
+      'the administrator',
+      101,
+      '部门「国贸店」下还有下级部门：国贸一层，员工：钱前台，不能删除',
+    ],
+    [
+      'a floor with staff and a room below',
+      'the administrator',
+      103,
+      '部门「国贸一层」下还有下级部门：国贸一层甲室，员工：王宇，不能删除',
+    ],
+    ['a room with staff', 'the administrator', 104, '部门「国贸一层甲室」下还有员工：李娜，不能删除'],
+    [
+      'his branch with a floor he does not see',
+      'its manager',
+      101,
+      '部门「国贸店」下还有下级部门 1 个，员工：钱前台，不能删除',
+    ],
+    ['an empty branch', 'the administrator', 102, ''],
+  ])('are deleted only when nothing hangs from them: %s, by %s', async (_case, who, id, msg) => {
+    deepen();
+    const { roleId, userId, staff } = await staffOf([8000, 8003]);
+    await admin('POST', '/system/permission/assign-role-data-scope', { roleId, dataScope: 3, dataScopeDeptIds: [] });
+    const users = staffUsersOf(stand.data);
+    users.update(userId, { deptId: 101 });
+    users.update(4, { deptId: 103 });
+    users.update(5, { deptId: 104 });
+    const version = stand.data.version;
+    const answer = await (who === 'its manager' ? staff : admin)('DELETE', `/system/dept/delete?id=${id}`);
+    expect(answer).toEqual(msg ? refused(msg) : DONE);
+    if (msg) expect(stand.data.version).toBe(version);
+    else expect(depts().get(id)).toBeUndefined();
+  });
+
   it('are read by everyone whose scope shows below his branch, whatever loop the stored tree holds', async () => {
     deepen();
     const { roleId, userId, staff } = await staffOf([8000, 8001, 8003]);

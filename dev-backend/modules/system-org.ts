@@ -41,6 +41,7 @@ import {
   type RoleRow,
 } from '../seed/system';
 import type { Row, Table } from '../table';
+import { underItsOwn } from '../tree';
 import { staffUsersOf } from './accounts';
 import {
   ADMIN_ROLE,
@@ -56,7 +57,6 @@ import {
 import {
   DATA_SCOPE,
   type DataScope,
-  deptsBelow,
   deptsOf,
   deptsWidenedBy,
   grantsOf,
@@ -249,6 +249,16 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       ['leaderUserId', users, [input.leaderUserId]],
     ],
     rules: (input, current, c) => placeRefusal(c, current, input.parentId),
+    // What hangs from a department would be left under one that no longer exists.
+    deleteRefusal: (dept, c) => {
+      const below = depts.all((row) => row.tenantId === dept.tenantId && row.parentId === dept.id);
+      const staff = users.all((user) => user.tenantId === dept.tenantId && user.deptId === dept.id);
+      const held = [
+        below.length > 0 && `下级部门${namedAsSeen(below, seenDepts(c), (row) => row.name, '个')}`,
+        staff.length > 0 && `员工${namedAsSeen(staff, seenStaff(c), (user) => user.nickname, '人')}`,
+      ].filter(Boolean);
+      return held.length > 0 ? refuse(c, `部门「${dept.name}」下还有${held.join('，')}，不能删除`) : undefined;
+    },
   });
   registerList<DeptRow>(
     api,
@@ -362,7 +372,7 @@ function placeRefusal(c: Context<ApiEnv>, current: DeptRow | undefined, parentId
   const data = c.get('data');
   const tenantId = c.get('session').tenantId;
   const shop = deptsOf(data).all((dept) => dept.tenantId === tenantId);
-  if (current && deptsBelow(shop, current.id).includes(parentId)) return PLACE.itself;
+  if (underItsOwn(shop, current, parentId)) return PLACE.itself;
   if (actsAsAdministrator(c)) return undefined;
   const grants = grantsOfSession(c);
   const parent = deptsOf(data).of(tenantId, parentId);
@@ -370,6 +380,17 @@ function placeRefusal(c: Context<ApiEnv>, current: DeptRow | undefined, parentId
   if (!grants?.seesDept(parent)) return PLACE.unseen;
   const widened = current ? deptsWidenedBy(data, current, parentId) : [];
   return widened.length > 0 ? PLACE.widens(widened.map((dept) => dept.name).join('、')) : undefined;
+}
+
+/**
+ * Rows named as far as the user's data scope shows them: "：东区店、西区店", or with some he does not see only
+ * counted ("：东区店等 3 个", " 2 个").
+ */
+function namedAsSeen<T>(rows: readonly T[], sees: (row: T) => boolean, name: (row: T) => string, unit: string) {
+  const seen = rows.filter(sees);
+  if (seen.length === 0) return ` ${rows.length} ${unit}`;
+  const names = seen.map(name).join('、');
+  return seen.length === rows.length ? `：${names}` : `：${names}等 ${rows.length} ${unit}`;
 }
 
 const mayChange = (c: Context<ApiEnv>, role: RoleRow) =>

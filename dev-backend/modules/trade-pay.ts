@@ -137,6 +137,10 @@ function withBonus(courses: readonly Course[], bonus: readonly { spuId: number |
 }
 
 const yuan = (amount: number) => (amount / 100).toFixed(2);
+/** The staff a line's split names, in every position. */
+const employeesOf = <E>(
+  split: { firstEmployees?: E[] | null; secondEmployees?: E[] | null; thirdEmployees?: E[] | null } | null,
+) => [split?.firstEmployees, split?.secondEmployees, split?.thirdEmployees].flatMap((employees) => employees ?? []);
 const refused = (msg: string): { ok: false; msg: string } => ({ ok: false, msg });
 
 /** One line as it is sold: its product, count, and price after the cashier's change. */
@@ -215,10 +219,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       deposit -= credit;
       const total = charged - credit;
       const split = line.commissionModel;
-      const named = [split?.firstEmployees, split?.secondEmployees, split?.thirdEmployees].flatMap(
-        (employees) => employees ?? [],
-      );
-      const stranger = named.find((one) => !staff.of(tenantId, one.employeeId));
+      const stranger = employeesOf(split).find((one) => !staff.of(tenantId, one.employeeId));
       if (stranger) return refused(`员工 ${stranger.employeeId} 不是本店员工`);
       lines.push({
         spu,
@@ -376,13 +377,16 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
 
   /**
    * A booking's checkout lines, those that name no staff given to the staff member the member booked when the
-   * checkout names him (the reservation checkout sends its lines so): he earns them as the one appointed.
+   * checkout names him (the reservation checkout and the cashier's pages send their lines so): he earns them as
+   * the one appointed, whether the order is paid as it is made or afterwards. Staff the cashier names keep theirs.
    */
   const servedAsBooked = (tenantId: number, request: OrderRequest, lines: readonly PricedLine[]) => {
     const coachId = request.reserveId ? reserves.of(tenantId, request.reserveId)?.coachId : null;
     if (!coachId || coachId !== request.coachId) return lines;
     const booked = soldBy(coachId, staff.of(tenantId, coachId)?.nickname);
-    return lines.map((line) => (line.commissionModel ? line : { ...line, commissionModel: booked }));
+    return lines.map((line) =>
+      employeesOf(line.commissionModel).length > 0 ? line : { ...line, commissionModel: booked },
+    );
   };
 
   /** A reservation an order settles: one of the shop's that still takes place. */
@@ -520,7 +524,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     const { tenantId, request, lines } = ground.value;
     const reserveId = settledReserve(tenantId, request.reserveId);
     if (!reserveId.ok) return c.json(fail(reserveId.msg));
-    const order = openOrder(tenantId, request, lines, reserveId.value);
+    const order = openOrder(tenantId, request, servedAsBooked(tenantId, request, lines), reserveId.value);
     const { items } = views.detail(order);
     return c.json(
       ok({ id: order.id, payOrderId: String(PAY_ORDER_BASE + order.id), orderItems: items, orderNo: order.no }),

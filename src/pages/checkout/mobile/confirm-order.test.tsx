@@ -40,6 +40,7 @@ describe('the order request of the confirm page', () => {
     flow.coachId = 0;
     flow.isReserveMode = true;
     flow.reserveId = 9;
+    flow.reserveCoachId = 4;
     flow.makeupDate = new Date(2024, 2, 5, 15).getTime();
     expect(requestOf(flow)).toMatchObject({
       userId: 3,
@@ -49,7 +50,7 @@ describe('the order request of the confirm page', () => {
       spuType: 1,
       isReserve: 1,
       reserveId: 9,
-      coachId: undefined,
+      coachId: 4,
       channelCode: 'unpaid',
       createTime: '2024-03-05 00:00:00',
       items: [

@@ -53,7 +53,8 @@ export function orderRequestOf({ flow, listPrices, commissionFor }: OrderRequest
     phone: guest ? flow.guestPhone || undefined : flow.member.mobile,
     channelCode: 'unpaid',
     reserveId: flow.reserveId,
-    coachId: flow.coachId >= 1 ? flow.coachId : undefined,
+    // A booking's checkout is served by the staff member the member booked, unless the cashier named another.
+    coachId: flow.coachId >= 1 ? flow.coachId : flow.reserveCoachId,
     orderRemark: flow.orderRemark,
     createTime: flow.makeupDate === undefined ? undefined : `${dayjs(flow.makeupDate).format('YYYY-MM-DD')} 00:00:00`,
   };
