@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { type DemoApi, demoApi } from './support/api';
 import { setupBrowser } from './support/browser';
+import { type CardHolder, discountCardHolders } from './support/members';
 import { DAY, type Reserve, reservesBetween } from './support/reserve';
 import { demoWallets, walletBalance } from './support/wallets';
 
@@ -31,27 +32,11 @@ async function walletAndService(api: DemoApi) {
   return { wallet, service };
 }
 
-interface DemoCard {
-  readonly id: number;
-  readonly name: string;
-  readonly cardType: number;
-  readonly balance: number;
-  readonly discount?: number | null;
-}
-interface DemoMember {
-  readonly id: number;
-  readonly wallets: unknown[];
-  readonly vipCards: DemoCard[];
-}
-
 /** A member of the demo shop without a wallet whose only card is a discount card, and that card. */
 async function discountCardHolder(api: DemoApi) {
-  const { list } = await api.get<Paged<DemoMember>>('/member/user/page', { pageNo: 1, pageSize: 100 });
-  const member = list.find(
-    (one) => one.wallets.length === 0 && one.vipCards.length === 1 && one.vipCards[0].cardType === 3,
-  );
-  if (!member) throw new Error('no demo member holds a discount card alone');
-  return { member, card: member.vipCards[0] };
+  const [first] = await discountCardHolders(api);
+  if (!first) throw new Error('no demo member holds a discount card alone');
+  return first;
 }
 
 /** The paid order the dialog's pay request names. */
@@ -108,8 +93,8 @@ describe('the desk payment dialog at desk width', () => {
     await dialog.getByText('支付成功').waitFor({ timeout: 20_000 });
     expect(await dialog.getByTestId('paid-amount').textContent()).toBe(yuan(due));
     await expect.poll(() => dialog.getByTestId('card-balance').textContent()).toBe(yuan(card.balance - due));
-    const after = await api.get<DemoMember>('/member/user/get', { id: member.id });
-    expect(after.vipCards.find((one) => one.id === card.id)?.balance).toBe(card.balance - due);
+    const after = await api.get<CardHolder>('/member/user/get', { id: member.id });
+    expect(after.vipCards?.find((one) => one.id === card.id)?.balance).toBe(card.balance - due);
     expect(await api.get('/trade/order/get-detail', { id: orderId })).toMatchObject({
       payStatus: true,
       payPrice: due,

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { md5Hex } from '../dev-backend/seed/auth';
 import { type DemoApi, demoApi } from './support/api';
 import { setupBrowser } from './support/browser';
+import { type CardHolder, discountCardHolders } from './support/members';
 import { agreeToConsent, openRoute, shownRoute, signIn } from './support/session';
 import { toastShown, watchToasts } from './support/toasts';
 import { type DemoWallet, demoWallets, walletBalance } from './support/wallets';
@@ -65,14 +66,11 @@ interface DemoMember {
 /** A member without a wallet whose only card is a discount card (with a mobile and a name of his own), and it. */
 async function discountCardHolder(api: DemoApi) {
   const { list } = await api.get<Paged<DemoMember>>('/member/user/page', { pageNo: 1, pageSize: 100 });
-  for (const member of list) {
-    const [card, ...more] = member.vipCards ?? [];
-    const named = list.every((other) => other === member || other.nickname !== member.nickname);
-    if ((member.wallets ?? []).length === 0 && card?.cardType === 3 && more.length === 0 && member.mobile && named) {
-      return { member: { ...member, mobile: member.mobile }, card };
-    }
-  }
-  throw new Error('no demo member with a mobile holds a discount card alone');
+  const named = (member: CardHolder) =>
+    list.every((other) => other.id === member.id || other.nickname !== member.nickname);
+  const holder = (await discountCardHolders(api)).find(({ member }) => member.mobile && named(member));
+  if (!holder?.member.mobile) throw new Error('no demo member with a mobile holds a discount card alone');
+  return { ...holder, member: { ...holder.member, mobile: holder.member.mobile } };
 }
 
 /** A member holding a card of uses in use that serves none of the services, and one of their wallets. */

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { MAIN_SPU_TYPE } from '../dev-backend/seed/product';
 import { type DemoApi, demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
+import { type CardHolder, discountCardHolders } from './support/members';
 import { overflowOf } from './support/overflow';
 import { agreeToConsent, pushRoute, shownRoute, signIn } from './support/session';
 import { toastShown, watchToasts } from './support/toasts';
@@ -77,6 +78,120 @@ describe.each(LAYOUTS)('the one-page checkout at %s width', (layout: Layout) => 
     if (layout === 'desk') {
       await expect.poll(() => page.getByTestId('recent-orders').textContent()).toContain(member.nickname);
     }
+  });
+});
+
+interface Service {
+  readonly id: number;
+  readonly name: string;
+  readonly price: number;
+  readonly skuId?: number;
+}
+interface CountCard {
+  readonly id: number;
+  readonly name: string;
+  readonly cardType: number;
+  readonly balance: number;
+  readonly expireTime?: number | null;
+  readonly servedCourse?: { readonly spuId: number }[];
+}
+interface CountCardHolder {
+  readonly id: number;
+  readonly mobile: string | null;
+  readonly vipCards?: CountCard[];
+}
+
+/** The shop's services on sale, as the checkout lists them. */
+async function servicesOnSale(api: DemoApi): Promise<Service[]> {
+  const { list } = await api.get<{ list: Service[] }>('/product/spu/page', {
+    pageNo: 1,
+    pageSize: 50,
+    spuType: MAIN_SPU_TYPE,
+    status: 1,
+  });
+  return list.filter((spu) => spu.price > 0 && (spu.skuId ?? 0) > 0);
+}
+
+/** Puts the services into the cart as the page's arguments, and chooses the member by mobile. */
+async function cartFor(page: Page, services: readonly Service[], member: { readonly mobile: string | null }) {
+  await pushRoute(page, '/WorkbenchCheckout', { spuIds: services.map((spu) => spu.id) });
+  const lines = page.locator('[data-testid^="one-page-line-"]');
+  await expect.poll(() => lines.count(), { timeout: 20_000 }).toBe(services.length);
+  await page.getByPlaceholder('输入手机号、姓名、备用联系人进行搜索').fill(member.mobile ?? '');
+  await page
+    .getByRole('option', { name: new RegExp(member.mobile ?? '') })
+    .first()
+    .click();
+  await page.getByTestId('checkout-member-card').waitFor();
+  return lines;
+}
+
+const lineIds = async (lines: Locator) =>
+  (await lines.evaluateAll((all) => all.map((line) => line.getAttribute('data-testid')))).sort();
+
+describe.each(LAYOUTS)("the one-page checkout's member cards at %s width", (layout: Layout) => {
+  it('keeps every line when a discount card is chosen, and sells them at its discount from its money', async () => {
+    const page = await browser.newPage(layout);
+    const api = await demoApi(page);
+    const holder = (await discountCardHolders(api)).filter(({ member }) => member.mobile).at(layout === 'desk' ? 0 : 1);
+    if (!holder) throw new Error('too few demo members with a mobile hold a discount card alone');
+    const { member, card } = holder;
+    const services = (await servicesOnSale(api)).slice(0, 2);
+    if (services.length < 2) throw new Error('the demo shop sells fewer than two services');
+    await agreeToConsent(page);
+    await signIn(page);
+    const lines = await cartFor(page, services, member);
+    const before = await lineIds(lines);
+
+    await page.getByTestId('payment-options').getByRole('button', { name: card.name, exact: true }).click();
+    await expect.poll(() => lineIds(lines)).toEqual(before);
+    const due = services.reduce((sum, spu) => sum + Math.round((spu.price * (card.discount ?? 100)) / 100), 0);
+    await page.getByRole('button', { name: '去结算' }).click();
+    const confirm = page.getByRole('dialog', { name: '确认订单' });
+    await confirm.getByRole('button', { name: '提交订单' }).waitFor({ timeout: 20_000 });
+    await expect.poll(() => shownFen(page, 'settlement-pay-price')).toBe(due);
+    await confirm.getByRole('button', { name: '提交订单' }).click();
+    await page.getByRole('dialog', { name: `${member.nickname}: 会员卡消费记录` }).waitFor({ timeout: 20_000 });
+    await expect
+      .poll(async () => {
+        const after = await api.get<CardHolder>('/member/user/get', { id: member.id });
+        return after.vipCards?.find((one) => one.id === card.id)?.balance;
+      })
+      .toBe(card.balance - due);
+  });
+
+  it('keeps only the lines a count card serves when it is chosen', async () => {
+    const page = await browser.newPage(layout);
+    const api = await demoApi(page);
+    const services = await servicesOnSale(api);
+    const { list } = await api.get<{ list: CountCardHolder[] }>('/member/user/page', {
+      pageNo: 1,
+      pageSize: 100,
+    });
+    const now = Date.now();
+    const found = list.flatMap((member) =>
+      member.mobile
+        ? (member.vipCards ?? []).flatMap((card) => {
+            const served = services.find((spu) => card.servedCourse?.some((course) => course.spuId === spu.id));
+            const other = services.find((spu) => !card.servedCourse?.some((course) => course.spuId === spu.id));
+            const usable = card.cardType === 0 && card.balance > 0 && (card.expireTime ?? now + 1) > now;
+            return usable && served && other ? [{ member, card, served, other }] : [];
+          })
+        : [],
+    );
+    const pick = found.at(layout === 'desk' ? 0 : 1);
+    if (!pick) throw new Error('too few demo members with a mobile hold a count card of one service');
+    await agreeToConsent(page);
+    await signIn(page);
+    const lines = await cartFor(page, [pick.served, pick.other], pick.member);
+
+    await page
+      .getByTestId('payment-options')
+      .getByRole('button', { name: pick.card.name, exact: true })
+      .first()
+      .click();
+    await expect.poll(() => lineIds(lines)).toEqual([`one-page-line-${pick.served.id}`]);
+    expect(await overflowOf(page)).toEqual([]);
   });
 });
 

@@ -4,9 +4,14 @@ import { type DemoApi, demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
 import { sellCard } from './support/card-sale';
 import { submitPassword } from './support/login-form';
+import { discountCardHolders } from './support/members';
 import { overflowOf } from './support/overflow';
 import { agreeToConsent, pushRoute, requestsTo, shownRoute, signIn } from './support/session';
+import { toastShown, watchToasts } from './support/toasts';
 import { demoWallets, walletBalance } from './support/wallets';
+
+/** What the quick checkout says of a discount card, which pays money at a checkout. */
+const NOT_BY_USES = '折扣卡按金额支付，请在收银结算时使用';
 
 const browser = setupBrowser();
 
@@ -210,10 +215,7 @@ describe.each(LAYOUTS)('the quick checkout at %s width', (layout: Layout) => {
   it('starts on the count card of a member who holds a discount card before it, and shows the discount card as money', async () => {
     const { page, api } = await signedIn(layout);
     // A member without a wallet whose only card is a discount card (one per layout), sold a count card now.
-    const { list } = await api.get<Paged<Member>>('/member/user/page', { pageNo: 1, pageSize: 100 });
-    const holder = list
-      .filter((one) => (one.wallets ?? []).length === 0 && one.vipCards?.length === 1 && one.vipCards[0].cardType === 3)
-      .at(layout === 'desk' ? 0 : 1);
+    const holder = (await discountCardHolders(api)).at(layout === 'desk' ? 0 : 1)?.member;
     if (!holder) throw new Error('too few demo members hold a discount card alone');
     const sold = await countCard(api);
     await sellCard(api, holder.id, sold);
@@ -229,5 +231,32 @@ describe.each(LAYOUTS)('the quick checkout at %s width', (layout: Layout) => {
     const discountTile = tiles.filter({ hasText: '会员九折卡' });
     expect(await discountTile.textContent()).toContain('¥1000.00 · 9折');
     expect(await discountTile.textContent()).not.toContain('次');
+  });
+
+  it('opens on the one card of a member who holds a discount card alone, says why it pays no uses, and sends nothing', async () => {
+    const { page, api } = await signedIn(layout);
+    await watchToasts(page);
+    // The last such member: the test before sells the first ones a count card.
+    const holder = (await discountCardHolders(api)).at(-1);
+    if (!holder) throw new Error('no demo member holds a discount card alone');
+    const { card } = holder;
+    const member = await api.get<Member>('/member/user/get', { id: holder.member.id });
+    const sent = ['/trade/order/settlement', '/trade/order/pay-combination', '/pay/wallet-recharge/updateV205'].map(
+      (path) => requestsTo(page, path),
+    );
+
+    await pushRoute(page, '/QuickCheckout', { memberUser: member });
+    const form = page.getByTestId('vipcard-form');
+    await form.waitFor({ timeout: 20_000 });
+    expect(await form.textContent()).toContain(card.name);
+    expect(await form.textContent()).toContain(`¥${(card.balance / 100).toFixed(2)} · 9折`);
+    expect(await form.getByTestId('card-refusal').textContent()).toBe(NOT_BY_USES);
+    expect((await page.getByTestId('card-count').textContent())?.trim()).toBe('折扣卡×1');
+    expect(await page.getByRole('button', { name: /^切换/ }).count()).toBe(0);
+    expect(await overflowOf(page)).toEqual([]);
+
+    await page.getByRole('button', { name: /确\s*定/ }).click();
+    await toastShown(page, NOT_BY_USES);
+    expect(sent.flat()).toHaveLength(0);
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import type { DemoApi } from './api';
 import type { Layout } from './browser';
 import { shownRoute } from './session';
 
@@ -23,4 +24,29 @@ export async function openMemberDetail(
   if (layout === 'desk') await tab.getByRole('button', { name: /详\s*情/ }).click();
   else await tab.getByTestId('member-name').click();
   await expect.poll(() => shownRoute(page)).toBe('/memberDetail');
+}
+
+export interface HeldCard {
+  readonly id: number;
+  readonly name: string;
+  readonly cardType: number;
+  /** Fen: a discount card holds money. */
+  readonly balance: number;
+  readonly discount?: number | null;
+}
+export interface CardHolder {
+  readonly id: number;
+  readonly nickname: string;
+  readonly mobile: string | null;
+  readonly wallets?: unknown[];
+  readonly vipCards?: HeldCard[];
+}
+
+/** The members of the demo shop's first page who hold no wallet and a discount card alone, each with that card. */
+export async function discountCardHolders(api: DemoApi): Promise<{ member: CardHolder; card: HeldCard }[]> {
+  const { list } = await api.get<{ list: CardHolder[] }>('/member/user/page', { pageNo: 1, pageSize: 100 });
+  return list.flatMap((member) => {
+    const [card, ...more] = member.vipCards ?? [];
+    return (member.wallets ?? []).length === 0 && card?.cardType === 3 && more.length === 0 ? [{ member, card }] : [];
+  });
 }

@@ -14,6 +14,39 @@ export const holdsMoney = (card: Pick<MemberUserCards, 'cardType'>) =>
 export const isPeriodCard = (card: Pick<MemberUserCards, 'cardType'>) =>
   card.cardType === VipCardTypeEnum.VIP_PERIOD.code;
 
+/** The products a card lists as its courses: ids above 0, each once, in its order. */
+export const servedSpuIds = (card: Pick<MemberUserCards, 'servedCourse'>): number[] => [
+  ...new Set((card.servedCourse ?? []).map((course) => course.spuId ?? 0).filter((id) => id > 0)),
+];
+
+/**
+ * Whether a card pays for a product: a discount card's money pays for any, a card of uses only for the courses it
+ * lists.
+ */
+export const cardServes = (card: Pick<MemberUserCards, 'cardType' | 'servedCourse'>, spuId: number): boolean =>
+  holdsMoney(card) || (spuId > 0 && servedSpuIds(card).includes(spuId));
+
+/** A period card's uses are not counted: every page reads them so. */
+export const UNLIMITED_USES_TEXT = '不限次';
+
+/** A card's uses left as the cashier reads them: "不限次" for a period card, else the count ("3次"). */
+export const usesLeftText = (card: Pick<MemberUserCards, 'cardType' | 'balance'>): string =>
+  isPeriodCard(card) ? UNLIMITED_USES_TEXT : `${card.balance ?? 0}次`;
+
+/** The kind's word on the counter's pages: "次卡", "通卡", "期卡" or "折扣卡". */
+export function cardKindWord(card: Pick<MemberUserCards, 'cardType'>): string {
+  if (holdsMoney(card)) return '折扣卡';
+  if (isPeriodCard(card)) return '期卡';
+  return card.cardType === VipCardTypeEnum.VIP_COMMON.code ? '通卡' : '次卡';
+}
+
+/** "次卡×2 期卡×1": a member's cards counted by kind, each kind in the order first held; empty without cards. */
+export function cardKindCounts(cards: readonly Pick<MemberUserCards, 'cardType'>[], times = '×'): string {
+  const counts = new Map<string, number>();
+  for (const card of cards) counts.set(cardKindWord(card), (counts.get(cardKindWord(card)) ?? 0) + 1);
+  return [...counts].map(([word, n]) => `${word}${times}${n}`).join(' ');
+}
+
 /** A discount that changes a price: a percent to pay that is set, above 0 and not 100 (a wallet's or a card's). */
 export const isRealDiscount = (percent: number | undefined): percent is number =>
   percent !== undefined && percent > 0 && percent !== 100;

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { applyPercent, roundHalfAwayFromZero } from '@/core/utils/money';
-import { cardDiscount, holdsMoney, isPeriodCard, isRealDiscount } from '@/data/member/member-card-kind';
+import { cardDiscount, cardServes, holdsMoney, isPeriodCard, isRealDiscount } from '@/data/member/member-card-kind';
 import type { MemberUserCards, MemberUserWallets } from '@/data/member/member-user-model';
 import type { PaymentMethodType, WalletTypePay } from '@/data/pay/pay-enums';
 import type { SpuModel } from '@/data/product/spu-model';
@@ -219,9 +219,7 @@ export class CheckoutPaymentManager {
   vipCardCoverage(method: PaymentMethodItem): { covered: OrderItemModel[]; uncovered: OrderItemModel[] } {
     const card = method.type === 'vipCard' ? method.vipCard : undefined;
     if (!card) return { covered: [], uncovered: [] };
-    if (holdsMoney(card)) return { covered: [...this.orderItems], uncovered: [] };
-    const served = new Set((card.servedCourse ?? []).map((course) => course.spuId));
-    const covered = this.orderItems.filter((item) => served.has(item.spuId ?? 0));
+    const covered = this.orderItems.filter((item) => cardServes(card, item.spuId ?? 0));
     return { covered, uncovered: this.orderItems.filter((item) => !covered.includes(item)) };
   }
 

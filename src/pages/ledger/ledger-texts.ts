@@ -1,5 +1,6 @@
 import { fenToShortYuan } from '@/core/utils/money';
 import { VomuUtil } from '@/core/utils/vomu-util';
+import { UNLIMITED_USES_TEXT } from '@/data/member/member-card-kind';
 import { VipCardTypeEnum } from '@/data/product/product-enums';
 
 /*
@@ -18,7 +19,7 @@ export const cardKindLabel = (cardType = 0): string =>
 
 /** What a sold card holds: a period card is unlimited, a discount card money, the others uses. */
 export function cardBalanceText({ cardType = 0, balance = 0 }: { cardType?: number; balance?: number }): string {
-  if (cardType === PERIOD) return '不限次';
+  if (cardType === PERIOD) return UNLIMITED_USES_TEXT;
   if (cardType === DISCOUNT) return `${VomuUtil.fenToYuan(balance)}元`;
   return String(balance);
 }

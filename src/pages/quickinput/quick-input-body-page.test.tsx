@@ -75,7 +75,7 @@ describe('QuickInputBodyPage', () => {
     standIn('');
     const navigation = renderPage();
     fireEvent.click(screen.getByRole('button', { name: /添加图片/ }));
-    await toasts.shown('AI识别失败：Exception: 识别失败');
+    await toasts.shown('AI识别失败：识别失败');
     expect(navigation.calls).toEqual([]);
     expect(screen.queryByTestId('history-card')).toBeNull();
     expect(screen.getByRole('button', { name: /添加图片/ })).toBeEnabled();

@@ -97,7 +97,7 @@ export function useQuickInput() {
     );
     if (!shown.current) return;
     if (!answer.isSuccess || !answer.data) {
-      ended(`AI识别失败：Exception: ${answer.errorMessage || '识别失败'}`);
+      ended(`AI识别失败：${answer.errorMessage || '识别失败'}`);
       return;
     }
     let result: ImageRecognitionResult;

@@ -17,6 +17,7 @@ import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
 import { VomuUtil } from '@/core/utils/vomu-util';
+import { cardKindCounts } from '@/data/member/member-card-kind';
 import { MEMBER_USER_HOLDER } from '@/data/member/member-user-bloc';
 import type { MemberUserCards, MemberUserModel, MemberUserWallets } from '@/data/member/member-user-model';
 import { WalletChannelUtils } from '@/data/pay/wallet-channel-utils';
@@ -263,8 +264,7 @@ export function CashierMemberPanel({
               <div style={{ fontSize: 18, fontWeight: 700 }}>{member.nickname ?? '未设置姓名'}</div>
               <MemberTagChips tags={member.tags} />
               <div style={{ color: colors.primary, fontSize: desk ? 16 : 14 }}>
-                {wallets.length > 0 ? `储值卡 x${wallets.length}` : ''}{' '}
-                {(member.vipCards?.length ?? 0) > 0 ? `次卡x${member.vipCards?.length}` : ''}
+                {wallets.length > 0 ? `储值卡 x${wallets.length}` : ''} {cardKindCounts(member.vipCards ?? [], 'x')}
               </div>
               <div style={{ color: colors.textSecondary }}>
                 <PhoneOutlined /> {member.mobile ?? ''}

@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { TimeUtil } from '@/core/utils/time-util';
 import { VomuUtil } from '@/core/utils/vomu-util';
-import { cardDiscount, discountText, holdsMoney, isPeriodCard } from '@/data/member/member-card-kind';
+import { cardDiscount, cardKindWord, discountText, holdsMoney, isPeriodCard } from '@/data/member/member-card-kind';
 import type { MemberUserCards, MemberUserWallets } from '@/data/member/member-user-model';
-import { cardState, expiryUrgency, quickCardKind } from './quick-checkout-rules';
+import { cardState, expiryUrgency } from './quick-checkout-rules';
 
 export type DetailRecord =
   | { readonly isWallet: false; readonly card: MemberUserCards }
@@ -78,7 +78,7 @@ function cardRows(
       ? []
       : [['剩余次数', `${card.balance ?? 0} 次`]];
   return [
-    ['卡片类型', quickCardKind(card)],
+    ['卡片类型', cardKindWord(card)],
     ...left,
     ['有效期至', card.expireTime === undefined ? '永久有效' : TimeUtil._formatDate(card.expireTime), expiryColor],
     ...(holdsMoney(card) ? [] : [['总次数', `${card.totalCount ?? 0} 次`] as [string, ReactNode]]),

@@ -17,6 +17,7 @@ import {
   cardState,
   type QuickChoice,
   tileExpiryText,
+  unusableText,
   type WalletTile,
   walletTilesOf,
 } from './quick-checkout-rules';
@@ -97,8 +98,8 @@ export function CardSelectorSheet(props: CardSelectorSheetProps) {
           <div style={{ fontWeight: 700, margin: `${walletTiles.length > 0 ? 24 : 0}px 0 8px` }}>次卡</div>
           <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
             {cards.map(({ card, index }) => {
-              const state = cardState(card, now);
-              const disabled = state.expired || state.usedUp;
+              const unusable = unusableText(cardState(card, now));
+              const disabled = unusable !== undefined;
               const expiry = tileExpiryText(card.expireTime, now);
               return (
                 <Tile
@@ -109,11 +110,7 @@ export function CardSelectorSheet(props: CardSelectorSheetProps) {
                   icon={<CreditCardOutlined />}
                   title={card.name ?? '次卡'}
                   onInfo={() => props.onShowDetail(card, false)}
-                  onPick={() =>
-                    disabled
-                      ? Toast.show(`该会员卡${state.expired ? '已过期' : '已用完'}，无法使用`)
-                      : pick({ kind: 'vipCard', index })
-                  }
+                  onPick={() => (unusable ? Toast.show(unusable) : pick({ kind: 'vipCard', index }))}
                 >
                   <div style={{ fontSize: 20, fontWeight: 700 }}>{cardLeftText(card)}</div>
                   {expiry && <div style={{ fontSize: 12 }}>{expiry}</div>}

@@ -8,17 +8,14 @@ import { useBlocFor, useBlocListenerFor, useRequester } from '@/core/bloc/use-bl
 import { showFailure } from '@/core/toast/failure-toast';
 import { MEMBER_USER_HOLDER } from '@/data/member/member-user-bloc';
 import type { MemberUserModel } from '@/data/member/member-user-model';
+import { cardCountText } from '@/pages/member/cards/quick-checkout-member-card';
 
 /** Typing settles for this long before the search goes out. */
 export const SEARCH_PAUSE_MS = 500;
 const PAGE = { pageNo: 1, pageSize: 20 } as const;
 
-/** "13800000007  储值卡×1 次卡×2": the member's mobile and what they hold. */
-export function memberLine(member: MemberUserModel): string {
-  const wallets = member.wallets?.length ?? 0;
-  const cards = member.vipCards?.length ?? 0;
-  return `${member.mobile ?? ''}  ${wallets > 0 ? `储值卡×${wallets}` : ''}${cards > 0 ? ` 次卡×${cards}` : ''}`;
-}
+/** "13800000007  储值卡×1 次卡×2": the member's mobile and what they hold, each card by its kind. */
+export const memberLine = (member: MemberUserModel): string => `${member.mobile ?? ''}  ${cardCountText(member, true)}`;
 
 /**
  * Finds the member of a quick checkout: the text goes out 500 ms after the last keystroke, by mobile or name,

@@ -4,7 +4,8 @@ import type { MemberUserCards, MemberUserModel } from '@/data/member/member-user
 import { WalletTypePayEnum } from '@/data/pay/pay-enums';
 import type { SpuModel } from '@/data/product/spu-model';
 import { EMPTY_ASSIGNMENT, toggleDesignated, toggleStaffForSpu } from '../base/staff-assignment';
-import { type CardSettlement, cardSettlementRequest, NOT_BY_USES, walletConsumeFen } from './quick-checkout-request';
+import { type CardSettlement, cardSettlementRequest, walletConsumeFen } from './quick-checkout-request';
+import { NOT_BY_USES } from './quick-checkout-rules';
 
 const member: MemberUserModel = {
   id: 7,
@@ -114,6 +115,8 @@ describe('the card settlement of the quick checkout', () => {
   it.each([
     ['no card', { card: {} }, '请选择会员卡'],
     ['a discount card, which holds no uses', { card: { id: 44, cardType: 3, balance: 100000 } }, NOT_BY_USES],
+    ['an expired card', { card: { ...card, expireTime: LATE - 1 } }, '该会员卡已过期，无法使用'],
+    ['a used-up card', { card: { ...card, balance: 0 } }, '该会员卡已用完，无法使用'],
     ['no uses', { main: new Map(), gift: new Map() }, '请选择要消费的项目'],
     ['no member', { member: { id: 0 } }, '当前会员不存在，请先进行会员购卡'],
     ['a walk-in guest', { member: { id: -1 } }, '当前会员不存在，请先进行会员购卡'],

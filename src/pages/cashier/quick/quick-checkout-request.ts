@@ -1,6 +1,5 @@
 import { parseYuan } from '@/core/utils/money';
 import type { CommissionSettingModel } from '@/data/commission/commission-setting';
-import { holdsMoney } from '@/data/member/member-card-kind';
 import type { MemberUserCards, MemberUserModel } from '@/data/member/member-user-model';
 import type { WalletTypePay } from '@/data/pay/pay-enums';
 import type { SpuModel } from '@/data/product/spu-model';
@@ -8,11 +7,9 @@ import { type ReserveCreateModel, SkuItem } from '@/data/reserve/reserve-create-
 import { cardUseRequest } from '../base/card-use-request';
 import { type Checked, CONSUME_WORDS } from '../base/cashier-amounts';
 import { commissionModelOf, type StaffAssignment } from '../base/staff-assignment';
-import { type Counts, totalOf, walletFigures } from './quick-checkout-rules';
+import { type Counts, cardRefusal, totalOf, walletFigures } from './quick-checkout-rules';
 
 export const NO_CARD = '请选择会员卡';
-/** A discount card pays money at a checkout; the quick checkout takes uses. */
-export const NOT_BY_USES = '折扣卡按金额支付，请在收银结算时使用';
 export const NO_COURSE = '请选择要消费的项目';
 export const NO_MEMBER = '当前会员不存在，请先进行会员购卡';
 export const NO_WALLET = '请选择储值卡';
@@ -39,15 +36,16 @@ export interface CardSettlement {
 }
 
 /**
- * The settlement of uses taken from a member card, or why it cannot go: no card, a discount card (it holds money,
- * no uses), no course chosen, no member, or a course whose product has no usable SKU (then nothing is sent, rather
+ * The settlement of uses taken from a member card, or why it cannot go: no card, a card whose uses cannot be taken
+ * (expired, used up, or a discount card, which holds money), no course chosen, no member, or a course whose product has no usable SKU (then nothing is sent, rather
  * than an order short of that course). A course whose product did not load goes by its product id as a card
  * service. The end is half an hour after the start, on the next day after 23:30.
  */
 export function cardSettlementRequest(input: CardSettlement): Checked<ReserveCreateModel> {
   const { member, card, main, gift, products, commission } = input;
   if ((card.id ?? 0) === 0) return { ok: false, refusal: NO_CARD };
-  if (holdsMoney(card)) return { ok: false, refusal: NOT_BY_USES };
+  const refused = cardRefusal(card, input.now);
+  if (refused) return { ok: false, refusal: refused };
   if (totalOf(main) + totalOf(gift) < 1) return { ok: false, refusal: NO_COURSE };
   if ((member.id ?? 0) <= 0) return { ok: false, refusal: NO_MEMBER };
   const kpiOf = (spuId: number) =>

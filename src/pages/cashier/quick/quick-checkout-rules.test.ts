@@ -3,10 +3,12 @@ import type { MemberUserCards, MemberUserModel } from '@/data/member/member-user
 import { WalletTypePayEnum } from '@/data/pay/pay-enums';
 import { cardCourseIds } from '../base/use-card-course-products';
 import {
+  cardRefusal,
   cardState,
   expiryText,
   firstChoice,
   initialChoice,
+  NOT_BY_USES,
   refreshedChoice,
   stepped,
   tileExpiryText,
@@ -101,27 +103,37 @@ describe('the source a quick checkout starts on', () => {
     expect(firstChoice({ id: 8, wallets: [{ id: 1 }] }, false)).toMatchObject({ channel: 'mock' });
   });
 
-  it.each<[string, MemberUserCards[], number | undefined]>([
-    ['a discount card, whose money it cannot take as uses', [{ id: 50, cardType: 3, balance: 100000 }, { id: 51 }], 51],
+  const COUNT: MemberUserCards = { id: 50, cardType: 0, balance: 3 };
+  const PERIOD: MemberUserCards = { id: 51, cardType: 1, balance: 0 };
+  const DISCOUNT: MemberUserCards = { id: 52, cardType: 3, balance: 100000, discount: 90 };
+  const EXPIRED: MemberUserCards = { id: 53, cardType: 0, balance: 3, expireTime: NOW - DAY };
+  const USED_UP: MemberUserCards = { id: 54, cardType: 0, balance: 0 };
+  it.each<[string, MemberUserModel, string, number | undefined, string | undefined]>([
+    ['a wallet before any card', { wallets: [{ id: 7 }], vipCards: [COUNT] }, 'wallet', undefined, undefined],
+    ['a count card', { vipCards: [COUNT] }, 'vip_card', 50, undefined],
+    ['a period card, with no uses counted', { vipCards: [PERIOD] }, 'vip_card', 51, undefined],
+    ['a count card after a discount card', { vipCards: [DISCOUNT, COUNT] }, 'vip_card', 50, undefined],
     [
-      'an expired card',
-      [
-        { id: 50, balance: 3, expireTime: NOW - DAY },
-        { id: 51, balance: 3 },
-      ],
+      'a period card after an expired and a used-up one',
+      { vipCards: [EXPIRED, USED_UP, PERIOD] },
+      'vip_card',
       51,
+      undefined,
     ],
+    ['only a discount card', { vipCards: [DISCOUNT] }, 'vip_card', 52, NOT_BY_USES],
+    ['only an expired card', { vipCards: [EXPIRED] }, 'vip_card', 53, '该会员卡已过期，无法使用'],
     [
-      'a card without uses left',
-      [
-        { id: 50, cardType: 0, balance: 0 },
-        { id: 51, cardType: 1, balance: 0 },
-      ],
-      51,
+      'only used-up cards, the first',
+      { vipCards: [USED_UP, { ...USED_UP, id: 55 }] },
+      'vip_card',
+      54,
+      '该会员卡已用完，无法使用',
     ],
-    ['every card: no source', [{ id: 50, cardType: 3, balance: 100000, discount: 90 }], undefined],
-  ])('passes over %s for the first card it can take uses from', (_, vipCards, cardId) => {
-    expect(firstChoice({ id: 8, vipCards }, true, NOW).card?.id).toBe(cardId);
+    ['nothing', {}, 'mock', undefined, undefined],
+  ])('starts a member holding %s on it, saying why it cannot be spent', (_, holds, channel, cardId, refusal) => {
+    const choice = firstChoice({ id: 8, ...holds }, true, NOW);
+    expect([choice.channel, choice.card?.id]).toEqual([channel, cardId]);
+    expect(choice.card && cardRefusal(choice.card, NOW)).toBe(refusal);
   });
 
   it('takes the fresh card by id and sets the wallet kind back as it opens after a reload', () => {

@@ -30,10 +30,6 @@ export const NO_CHOICE: QuickChoice = {
   walletType: WalletTypePayEnum.NEW_CARD,
 };
 
-/** The card kind's word on the quick checkout's tiles and forms. */
-export const quickCardKind = (card: MemberUserCards) =>
-  holdsMoney(card) ? '折扣卡' : isPeriodCard(card) ? '期卡' : card.cardType === 2 ? '通卡' : '次卡';
-
 /** What is left on a card: a discount card's money and discount ("¥1000.00 · 9折"), else its uses ("剩余 3 次"). */
 export function cardLeftText(card: MemberUserCards): string {
   if (holdsMoney(card)) return cardMoneyText(card);
@@ -51,17 +47,29 @@ const walletChoice = (member: MemberUserModel, index: number): QuickChoice => ({
   walletType: defaultWalletType(member.wallets?.[index]),
 });
 
+/** A discount card pays money at a checkout; the quick checkout takes uses. */
+export const NOT_BY_USES = '折扣卡按金额支付，请在收银结算时使用';
+
+/** Why a card in this state cannot be used at all: it has expired or is used up; nothing when it can. */
+export const unusableText = (state: CardState): string | undefined =>
+  state.expired || state.usedUp ? `该会员卡${state.expired ? '已过期' : '已用完'}，无法使用` : undefined;
+
+/** Why no uses can be taken from a card here: it cannot be used, or it holds money; nothing when they can. */
+export const cardRefusal = (card: MemberUserCards, now: number): string | undefined =>
+  unusableText(cardState(card, now)) ?? (holdsMoney(card) ? NOT_BY_USES : undefined);
+
 /**
  * A member's first source: the first wallet (while wallets are in use), else the first card whose uses can be
- * taken (neither expired nor used up; a discount card holds money, not uses), else none.
+ * taken, else the first card whatever it holds (the page then says why it cannot be spent), else none.
  */
 export function firstChoice(member: MemberUserModel, supportWallet: boolean, now = Date.now()): QuickChoice {
   if (supportWallet && (member.wallets?.length ?? 0) > 0) return walletChoice(member, 0);
-  const cardIndex = (member.vipCards ?? []).findIndex((card) => {
-    const state = cardState(card, now);
-    return !holdsMoney(card) && !state.expired && !state.usedUp;
-  });
-  const card = member.vipCards?.[cardIndex];
+  const cards = member.vipCards ?? [];
+  const cardIndex = Math.max(
+    cards.findIndex((card) => cardRefusal(card, now) === undefined),
+    0,
+  );
+  const card = cards[cardIndex];
   return card ? { ...NO_CHOICE, channel: 'vip_card', card, cardIndex } : NO_CHOICE;
 }
 

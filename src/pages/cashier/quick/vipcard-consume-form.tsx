@@ -8,13 +8,12 @@ import {
 } from '@ant-design/icons';
 import { Button, Tag } from 'antd';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
-import { holdsMoney, isPeriodCard } from '@/data/member/member-card-kind';
+import { cardKindWord, holdsMoney, isPeriodCard } from '@/data/member/member-card-kind';
 import type { MemberUserCards } from '@/data/member/member-user-model';
 import type { SpuModel } from '@/data/product/spu-model';
 import type { ServedCourse } from '@/data/vipcard/served-course';
 import { AssignedStaff, type AssignedStaffSource } from '../base/use-staff-selection';
-import { NOT_BY_USES } from './quick-checkout-request';
-import { type Counts, cardLeftText, expiryText, quickCardKind, stepped, totalOf } from './quick-checkout-rules';
+import { type Counts, cardLeftText, cardRefusal, expiryText, stepped, totalOf } from './quick-checkout-rules';
 import { SellerLine } from './seller-line';
 
 const GREEN = '#43A047';
@@ -33,8 +32,9 @@ export interface VipCardConsumeFormProps {
 }
 
 /**
- * The uses of one member card: its header, then its main and gift courses, each with a stepper and its staff. A
- * discount card shows its money and discount: it has no uses to take.
+ * The uses of one member card: its header, then its main and gift courses, each with a stepper and its staff. A card
+ * whose uses cannot be taken says why: a discount card shows its money and discount in place of courses, an expired
+ * or used-up card its courses, none of them to be chosen.
  */
 export function VipCardConsumeForm(props: VipCardConsumeFormProps) {
   const colors = useThemeColors();
@@ -46,10 +46,12 @@ export function VipCardConsumeForm(props: VipCardConsumeFormProps) {
   const chosen = totalOf(main) + totalOf(gift);
   const expiry = expiryText(card.expireTime, props.now);
   const seller = card.sellerInfo;
+  const refusal = cardRefusal(card, props.now);
+  const locked = refusal !== undefined;
   return (
     <section data-testid="vipcard-form" style={{ background: colors.surface, borderRadius: 12, padding: 12 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <Tag color="blue">{quickCardKind(card)}</Tag>
+        <Tag color="blue">{cardKindWord(card)}</Tag>
         <strong style={{ flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {card.name ?? '会员卡'}
         </strong>
@@ -73,9 +75,12 @@ export function VipCardConsumeForm(props: VipCardConsumeFormProps) {
       </div>
       <SellerLine seller={seller} />
       <div style={{ borderTop: `1px solid ${colors.divider}`, margin: '12px 0' }} />
-      {holdsMoney(card) ? (
-        <div style={{ textAlign: 'center', color: colors.textHint, padding: 16 }}>{NOT_BY_USES}</div>
-      ) : served.length + gifts.length === 0 ? (
+      {refusal && (
+        <div data-testid="card-refusal" style={{ textAlign: 'center', color: colors.textHint, padding: 8 }}>
+          {refusal}
+        </div>
+      )}
+      {holdsMoney(card) ? null : served.length + gifts.length === 0 ? (
         <div style={{ textAlign: 'center', color: colors.textHint, padding: 16 }}>
           <InboxOutlined style={{ fontSize: 32 }} />
           <div>该会员卡暂无可用项目</div>
@@ -83,9 +88,11 @@ export function VipCardConsumeForm(props: VipCardConsumeFormProps) {
       ) : (
         <>
           {served.length > 0 && (
-            <CourseSection {...props} gifted={false} courses={served} counts={main} period={period} />
+            <CourseSection {...props} gifted={false} courses={served} counts={main} period={period} locked={locked} />
           )}
-          {gifts.length > 0 && <CourseSection {...props} gifted courses={gifts} counts={gift} period={period} />}
+          {gifts.length > 0 && (
+            <CourseSection {...props} gifted courses={gifts} counts={gift} period={period} locked={locked} />
+          )}
         </>
       )}
     </section>
@@ -98,10 +105,12 @@ function CourseSection(
     readonly courses: readonly ServedCourse[];
     readonly counts: Counts;
     readonly period: boolean;
+    /** The card's uses cannot be taken: no course can be chosen. */
+    readonly locked: boolean;
   },
 ) {
   const colors = useThemeColors();
-  const { gifted, courses, counts, period, spuMap } = props;
+  const { gifted, courses, counts, period, locked, spuMap } = props;
   const n = totalOf(counts);
   const write = (next: Counts) =>
     gifted ? props.onCounts(props.spuCountMap, next) : props.onCounts(next, props.giftSpuCountMap);
@@ -121,7 +130,7 @@ function CourseSection(
         const c = course.c ?? 0;
         const left = c - (course.u ?? 0);
         const count = counts.get(spuId) ?? 0;
-        const usable = period || left >= 1;
+        const usable = !locked && (period || left >= 1);
         const name = spuMap.get(spuId)?.name;
         return (
           <div

@@ -71,7 +71,7 @@ describe('making the unpaid order', () => {
     const flow = cart(MASSAGE);
     flow.setCurrentOrder(70, 'P70', [{ id: 1 }]);
     const refused = await createUnpaidOrder(flow, answering(TaskResult.failure('库存不足')), requestOf(flow));
-    expect(refused).toMatchObject({ status: false, msg: '创建订单失败: Exception: 库存不足' });
+    expect(refused).toMatchObject({ status: false, msg: '创建订单失败: 库存不足' });
     expect([flow.currentOrderId, flow.currentPayOrderId, flow.currentOrderItems]).toEqual([undefined, undefined, []]);
 
     flow.setCurrentOrder(70, 'P70', [{ id: 1 }]);

@@ -71,7 +71,7 @@ export async function createUnpaidOrder(
 ): Promise<TaskResult<number>> {
   flow.clearCurrentOrder();
   const answer = await repository.createUnpaidOrder(request);
-  if (!answer.status) return TaskResult.failure(`${CREATE_FAILED}Exception: ${answer.msg}`);
+  if (!answer.status) return TaskResult.failure(`${CREATE_FAILED}${answer.msg}`);
   const order = answer.data;
   if (order?.id === undefined || order.id < 1) return TaskResult.failure(`${CREATE_FAILED}${NO_ORDER_ID}`);
   flow.setCurrentOrder(order.id, order.payOrderId, order.orderItems ?? []);

@@ -116,7 +116,7 @@ describe('the desk payment dialog', () => {
     const sent = shop(() => refusal('余额不足'));
     await open();
     fireEvent.click(await screen.findByRole('button', { name: '确认支付 ¥100.00' }));
-    await toasts.shown('支付失败: Exception: 余额不足');
+    await toasts.shown('支付失败: 余额不足');
     expect(await screen.findByRole('button', { name: '确认支付 ¥100.00' })).toBeEnabled();
     expect(sentTo(sent, '/trade/order/pay-combination')).toHaveLength(1);
   });

@@ -8,7 +8,7 @@ import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { Toast } from '@/core/toast/toast';
 import { fenToWholeYuan, parseYuan, percentToDiscountTenths, type YuanRefusals } from '@/core/utils/money';
 import { VomuUtil } from '@/core/utils/vomu-util';
-import { isPeriodCard } from '@/data/member/member-card-kind';
+import { usesLeftText } from '@/data/member/member-card-kind';
 import type { MemberUserWallets } from '@/data/member/member-user-model';
 import { PayChannelIcon } from '@/data/pay/pay-channel-icon';
 import { WalletTypePayEnum } from '@/data/pay/pay-enums';
@@ -133,7 +133,7 @@ function MethodTile({
       )}
       {paysByUses(method) && (
         <div style={{ fontSize: 12, color: colors.textSecondary }}>
-          剩余: {isPeriodCard(method.vipCard ?? {}) ? '不限次' : `${method.balance}次`}
+          剩余: {usesLeftText({ cardType: method.vipCard?.cardType, balance: method.balance })}
         </div>
       )}
       {oldCard && method.balance > 0 && (

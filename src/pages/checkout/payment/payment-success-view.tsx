@@ -4,7 +4,6 @@ import { type ReactNode, useState } from 'react';
 import { useAppNavigation } from '@/components/navigation-context';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { VomuUtil } from '@/core/utils/vomu-util';
-import { holdsMoney } from '@/data/member/member-card-kind';
 import type { MemberUserModel } from '@/data/member/member-user-model';
 import { PayChannelEnum } from '@/data/pay/pay-channel-enum';
 import type { CardBalance, OrderDetailModel, OrderItemModel } from '@/data/trade/order-detail-model';
@@ -124,7 +123,7 @@ export function CardBalanceCard({
         <InfoRow label="有效期">{formatExpireDate(balance.expireTime)}</InfoRow>
       )}
       <InfoRow label="余额">
-        <span data-testid="card-balance">{formatBalance(balance.balance, isWallet || holdsMoney(balance))}</span>
+        <span data-testid="card-balance">{formatBalance(balance)}</span>
       </InfoRow>
       <div style={{ textAlign: 'right', marginTop: 8 }}>
         <Button type="link" icon={<ProfileOutlined />} onClick={records}>

@@ -6,12 +6,14 @@ const DAY = 86_400_000;
 
 describe('the success view texts', () => {
   it.each([
-    [undefined, true, '¥0'],
-    [undefined, false, '0次'],
-    [3, false, '3次'],
-    [1999, true, '¥19.99'],
-  ])('shows the balance %s (money %s) as %s', (balance, inMoney, text) => {
-    expect(formatBalance(balance, inMoney)).toBe(text);
+    ['a wallet without balance', { walletId: 4 }, '¥0'],
+    ['a wallet', { walletId: 4, balance: 1999 }, '¥19.99'],
+    ['a count card without balance', { cardId: 7, cardType: 0 }, '0次'],
+    ['a count card', { cardId: 7, cardType: 0, balance: 3 }, '3次'],
+    ['a period card, whatever its balance', { cardId: 7, cardType: 1, balance: 0 }, '不限次'],
+    ['a discount card, by its money', { cardId: 7, cardType: 3, balance: 91180 }, '¥911.80'],
+  ])('shows the balance of %s', (_, record, text) => {
+    expect(formatBalance(record)).toBe(text);
   });
 
   it.each([

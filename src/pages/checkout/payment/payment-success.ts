@@ -1,11 +1,13 @@
 import dayjs from 'dayjs';
 import { wholeDaysBetween } from '@/core/utils/day-range';
 import { VomuUtil } from '@/core/utils/vomu-util';
+import { holdsMoney, usesLeftText } from '@/data/member/member-card-kind';
+import type { CardBalance } from '@/data/trade/order-detail-model';
 
-/** Money (a wallet's, a discount card's) in yuan, another card's balance in uses. */
-export function formatBalance(balance: number | undefined, inMoney: boolean): string {
-  if (inMoney) return balance === undefined ? '¥0' : `¥${VomuUtil.fenToYuan(balance)}`;
-  return `${balance ?? 0}次`;
+/** What is left on what paid: a wallet's or a discount card's money in yuan, another card's uses. */
+export function formatBalance(record: Pick<CardBalance, 'walletId' | 'cardType' | 'balance'>): string {
+  if (record.walletId === undefined && !holdsMoney(record)) return usesLeftText(record);
+  return record.balance === undefined ? '¥0' : `¥${VomuUtil.fenToYuan(record.balance)}`;
 }
 
 /**

@@ -172,9 +172,8 @@ export function useCheckoutPayment({
     const answer = await gate.run(() => repository.payOrderByCombination(request.body));
     if (!answer || !alive.current) return undefined;
     if (!answer.status || answer.data === undefined) {
-      const text = `Exception: ${answer.msg}`;
-      onPaymentFailed?.(text);
-      showFailure('支付失败: ', text);
+      onPaymentFailed?.(answer.msg ?? '');
+      showFailure('支付失败: ', answer.msg);
       return undefined;
     }
     const paid: PaymentResult = {

@@ -78,6 +78,13 @@ describe('the quick checkout member card', () => {
     [{ wallets: [{}, {}], vipCards: [{}, {}, {}] }, true, '储值卡×2 次卡×3'],
     [{ wallets: [{}, {}] }, false, ''],
     [{ vipCards: [{}] }, false, ' 次卡×1'],
+    [{ vipCards: [{ cardType: 1 }] }, false, ' 期卡×1'],
+    [{ vipCards: [{ cardType: 3 }] }, false, ' 折扣卡×1'],
+    [
+      { wallets: [{}], vipCards: [{ cardType: 3 }, { cardType: 0 }, { cardType: 2 }, { cardType: 0 }] },
+      true,
+      '储值卡×1 折扣卡×1 次卡×2 通卡×1',
+    ],
     [{}, true, ''],
   ])('counts %j (wallets in use: %s) as %j', (counted, supportWallet, text) => {
     expect(cardCountText(counted, supportWallet)).toBe(text);

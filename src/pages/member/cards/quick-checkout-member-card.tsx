@@ -1,5 +1,6 @@
 import { CreditCardOutlined, RightOutlined } from '@ant-design/icons';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
+import { cardKindCounts } from '@/data/member/member-card-kind';
 import type { MemberUserModel } from '@/data/member/member-user-model';
 import { MemberInfoCard } from './member-info-card';
 
@@ -13,11 +14,14 @@ export interface QuickCheckoutMemberCardProps {
   readonly onBuyCard?: () => void;
 }
 
-/** "储值卡×2 次卡×3": the wallets (when in use) and the cards a member holds; empty when neither counts. */
+/**
+ * "储值卡×2 次卡×3 期卡×1": the wallets (when in use) and the cards a member holds, each card by its kind; empty when
+ * neither counts.
+ */
 export function cardCountText(member: MemberUserModel, supportWallet: boolean): string {
   const wallets = member.wallets?.length ?? 0;
-  const cards = member.vipCards?.length ?? 0;
-  return `${supportWallet && wallets > 0 ? `储值卡×${wallets}` : ''}${cards >= 1 ? ` 次卡×${cards}` : ''}`;
+  const cards = member.vipCards ?? [];
+  return `${supportWallet && wallets > 0 ? `储值卡×${wallets}` : ''}${cards.length > 0 ? ` ${cardKindCounts(cards)}` : ''}`;
 }
 
 /** The member of the quick checkout (`QuickCheckoutMemberCard`): who, and how many wallets and cards, with "购卡". */

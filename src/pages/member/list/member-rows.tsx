@@ -13,7 +13,7 @@ import { EditType } from '@/core/utils/edit-type';
 import { IndustryType } from '@/core/utils/industry-type';
 import { TimeUtil } from '@/core/utils/time-util';
 import { VomuUtil } from '@/core/utils/vomu-util';
-import { cardMoneyText, holdsMoney, isPeriodCard } from '@/data/member/member-card-kind';
+import { cardMoneyText, holdsMoney, usesLeftText } from '@/data/member/member-card-kind';
 import { MemberSex } from '@/data/member/member-sex';
 import type { MemberUserModel } from '@/data/member/member-user-model';
 import type { RowAction } from '@/pages/base/table/table-description';
@@ -131,7 +131,7 @@ export function CardCell({ member }: { readonly member: MemberUserModel }) {
           <div style={{ fontSize: 11 }}>余额：{cardMoneyText(card)}</div>
         ) : (
           <>
-            <div style={{ fontSize: 11 }}>剩余次数：{isPeriodCard(card) ? 999 : (card.balance ?? 0)}</div>
+            <div style={{ fontSize: 11 }}>剩余次数：{usesLeftText(card)}</div>
             <div style={{ fontSize: 11 }}>消费次数：{card.totalExpense ?? 0}</div>
           </>
         )}
@@ -244,7 +244,7 @@ export function MemberCard({
           <div style={{ fontSize: 11 }}>
             {holdsMoney(card)
               ? `余额：${cardMoneyText(card)}`
-              : `剩余：${isPeriodCard(card) ? '无限' : `${card.balance ?? 0}次`} 已消费：${card.totalExpense ?? 0}次`}
+              : `剩余：${usesLeftText(card)} 已消费：${card.totalExpense ?? 0}次`}
           </div>
           <div style={{ fontSize: 10 }}>到期：{TimeUtil.getDateFromTimeStamp(card.expireTime)}</div>
           {card.sellerInfo?.nickname && !sending ? (

@@ -61,7 +61,7 @@ export function OrderBuyerCell({ order }: { readonly order: OrderModel }) {
 export function BalanceLink({ order, act }: { readonly order: OrderModel; readonly act: RowAction<OrderModel> }) {
   const balance = orderBalance(order);
   if (balance.kind === 'none') return null;
-  const text = balance.kind === 'money' ? `余额：¥${VomuUtil.fenToYuan(balance.fen)}` : `剩余次数：${balance.uses}次`;
+  const text = balance.kind === 'money' ? `余额：¥${VomuUtil.fenToYuan(balance.fen)}` : `剩余次数：${balance.uses}`;
   return <LinkText onTap={() => act(order, EditType.other)}>{text}</LinkText>;
 }
 

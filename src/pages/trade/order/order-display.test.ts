@@ -66,7 +66,7 @@ describe('the order display rules', () => {
     [
       'a period card, whatever its balance',
       { payChannelCode: 'vip_card', walletVipCardBalance: { cardType: 1, balance: 3, cardName: '年卡' } },
-      { kind: 'card', uses: 999, name: '年卡' },
+      { kind: 'card', uses: '不限次', name: '年卡' },
     ],
     [
       'a discount card, by its money',
@@ -76,7 +76,7 @@ describe('the order display rules', () => {
     [
       'a count card without balance',
       { payChannelCode: 'vip_card', walletVipCardBalance: { cardType: 0 } },
-      { kind: 'card', uses: 0, name: '会员卡' },
+      { kind: 'card', uses: '0次', name: '会员卡' },
     ],
     ['a wallet payment without its record', { payChannelCode: 'wallet' }, { kind: 'none' }],
     ['cash', { payChannelCode: 'mock', walletVipCardBalance: wallet }, { kind: 'none' }],

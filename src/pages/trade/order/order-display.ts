@@ -1,4 +1,4 @@
-import { holdsMoney, isPeriodCard } from '@/data/member/member-card-kind';
+import { holdsMoney, usesLeftText } from '@/data/member/member-card-kind';
 import { PayChannelEnum } from '@/data/pay/pay-channel-enum';
 import { SpuTypeEnum } from '@/data/product/product-enums';
 import type { Item, OrderModel } from '@/data/trade/order-model';
@@ -8,8 +8,6 @@ import type { Item, OrderModel } from '@/data/trade/order-model';
  * who served and what is left on the wallet or card that paid.
  */
 
-/** A member card's or a period card's uses left read as this many when the card has no limit. */
-export const UNLIMITED_USES = 999;
 const RECHARGE_ORDER = 5;
 
 const linesOf = (order: OrderModel): readonly Item[] => order.items ?? [];
@@ -62,7 +60,8 @@ export function serviceStaffNames(order: OrderModel): string {
 /** What is left on what paid: a wallet's or a discount card's money (fen), a card's uses, or nothing to show. */
 export type OrderBalance =
   | { readonly kind: 'money'; readonly fen: number; readonly name: string }
-  | { readonly kind: 'card'; readonly uses: number; readonly name: string }
+  /** A card's uses as read: "3次", "不限次". */
+  | { readonly kind: 'card'; readonly uses: string; readonly name: string }
   | { readonly kind: 'none' };
 
 /**
@@ -80,8 +79,7 @@ export function orderBalance(order: OrderModel): OrderBalance {
     return { kind: 'money', fen: record.balance ?? 0, name: record.cardName || '会员卡' };
   }
   if (channel === 'vip_card') {
-    const uses = isPeriodCard(record) ? UNLIMITED_USES : (record.balance ?? 0);
-    return { kind: 'card', uses, name: record.cardName || '会员卡' };
+    return { kind: 'card', uses: usesLeftText(record), name: record.cardName || '会员卡' };
   }
   return { kind: 'none' };
 }

@@ -40,7 +40,7 @@ function LabelRow({ label, children }: { readonly label: string; readonly childr
 function BalanceRow({ order, act }: Pick<OrderListItemProps, 'order' | 'act'>) {
   const balance = orderBalance(order);
   if (balance.kind === 'none') return null;
-  const text = balance.kind === 'money' ? `¥${VomuUtil.fenToYuan(balance.fen)}` : `${balance.uses}次`;
+  const text = balance.kind === 'money' ? `¥${VomuUtil.fenToYuan(balance.fen)}` : balance.uses;
   return (
     <LabelRow label={balance.name}>
       <LinkText onTap={() => act(order, EditType.other)}>{text}</LinkText>

@@ -75,7 +75,7 @@ describe('the order list on the desk', () => {
     expect(within(row).getByText('¥128.00/3')).toBeInTheDocument();
     expect(within(row).getByText('余额：¥350.00')).toBeInTheDocument();
     const voided = screen.getByText('十次卡').closest('tr') as HTMLElement;
-    expect(within(voided).getByText('剩余次数：999次')).toBeInTheDocument();
+    expect(within(voided).getByText('剩余次数：不限次')).toBeInTheDocument();
     expect(within(voided).getByText('老周')).toBeInTheDocument();
     expect(sent[0]).toMatchObject({
       path: '/trade/order/pageV205',

@@ -67,6 +67,29 @@ describe('the one-page sale', () => {
     expect(state.cart.counts.get(22)).toBe(1);
   });
 
+  it('keeps every line for a discount card, whose money pays for any product at its discount', () => {
+    const state = sale();
+    state.tapProduct(TEA);
+    state.tapProduct(MASSAGE);
+    state.chooseCard({ id: 5, cardType: 3, balance: 100000, discount: 90, servedCourse: [{ spuId: 21 }] });
+    expect(state.cartLines.map((line) => [line.spu.id, line.count])).toEqual([
+      [22, 1],
+      [21, 1],
+    ]);
+    expect(state.shownSpus).toEqual([MASSAGE, TEA]);
+    state.tapProduct(TEA);
+    expect(state.cart.counts.get(22)).toBe(2);
+  });
+
+  it('still lets a card of uses take its products after the cart is emptied', () => {
+    const state = sale();
+    state.chooseCard(TEN_TIMES);
+    state.clearCart();
+    expect(state.shownSpus).toEqual([MASSAGE]);
+    state.tapProduct(MASSAGE);
+    expect(state.cart.counts.get(21)).toBe(1);
+  });
+
   it('puts the one product of a card into an empty cart', () => {
     const state = sale();
     state.chooseCard(TEN_TIMES);

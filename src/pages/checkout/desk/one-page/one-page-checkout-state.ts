@@ -1,6 +1,7 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { parseYuan } from '@/core/utils/money';
 import { type CommissionSettingModel, DEFAULT_COMMISSION_SETTING } from '@/data/commission/commission-setting';
+import { cardServes, holdsMoney, servedSpuIds } from '@/data/member/member-card-kind';
 import type { MemberUserCards, MemberUserModel, MemberUserWallets } from '@/data/member/member-user-model';
 import type { ChannelModel } from '@/data/pay/channel-model';
 import { type PayChannel, PayChannelEnum } from '@/data/pay/pay-channel-enum';
@@ -29,7 +30,6 @@ import {
   isWalkIn,
   type OnePageSale,
   SELECTED_GUEST_TYPE,
-  servedSpuIds,
   totalFen,
   walkInGuest,
 } from './one-page-rules';
@@ -81,7 +81,6 @@ export class OnePageCheckoutState {
   walletPayType = 1;
   walletIndex = 0;
   card: MemberUserCards = {};
-  enabledSpuIds: ReadonlySet<number> = new Set();
   payChannels: readonly ChannelModel[] = [];
 
   commissionEnabled: boolean;
@@ -106,7 +105,6 @@ export class OnePageCheckoutState {
         reserve: observable.ref,
         card: observable.ref,
         payChannel: observable.ref,
-        enabledSpuIds: observable.ref,
         payChannels: observable.ref,
         setting: observable.ref,
         assignment: observable.ref,
@@ -122,7 +120,7 @@ export class OnePageCheckoutState {
   }
 
   get cardChoice(): CardChoice {
-    return { payCode: this.payCode, card: this.card, enabled: this.enabledSpuIds };
+    return { payCode: this.payCode, card: this.card };
   }
 
   get totalFen(): number {
@@ -132,7 +130,7 @@ export class OnePageCheckoutState {
   /** The grid: the card's products only while a card that lists some pays. */
   get shownSpus(): readonly SpuModel[] {
     const choice = this.cardChoice;
-    return cardFilters(choice) ? this.spuList.filter((spu) => choice.enabled.has(spu.id ?? 0)) : this.spuList;
+    return cardFilters(choice) ? this.spuList.filter((spu) => !cardExcludes(choice, spu.id ?? 0)) : this.spuList;
   }
 
   get cartLines(): readonly { spu: SpuModel; count: number }[] {
@@ -191,11 +189,10 @@ export class OnePageCheckoutState {
     this.cart = withCount(receiveSpus(this.cart, [spu]), id, count);
   }
 
-  /** The cart and its staff go; the card's filter and the staff selection end. */
+  /** The cart and its staff go and the staff selection ends; a chosen card still pays for its products. */
   clearCart(): void {
     this.cart = { ...this.cart, counts: new Map(), pending: [] };
     this.assignment = EMPTY_ASSIGNMENT;
-    this.enabledSpuIds = new Set();
     this.selection = undefined;
   }
 
@@ -248,7 +245,6 @@ export class OnePageCheckoutState {
   removeMember(): void {
     this.member = {};
     this.hasMember = false;
-    this.enabledSpuIds = new Set();
     this.payChannel = PayChannelEnum.MOCK;
     this.reserve = {};
   }
@@ -281,10 +277,7 @@ export class OnePageCheckoutState {
 
   chooseChannel(channel: PayChannel): void {
     this.payChannel = channel;
-    if (channel !== PayChannelEnum.VIPCARD) {
-      this.card = {};
-      this.enabledSpuIds = new Set();
-    }
+    if (channel !== PayChannelEnum.VIPCARD) this.card = {};
   }
 
   chooseWallet(index: number, walletPayType: number): void {
@@ -297,16 +290,17 @@ export class OnePageCheckoutState {
     return this.payCode === 'wallet' && this.walletIndex === index && this.walletPayType === walletPayType;
   }
 
-  /** A member card pays: only its products stay in the cart; a card of one product puts it into an empty cart. */
+  /**
+   * A member card pays. A card of uses keeps in the cart only the products it serves, and puts its one product into
+   * an empty cart; a discount card's money pays for every line, so the cart stays as it is.
+   */
   chooseCard(card: MemberUserCards): void {
     this.payChannel = PayChannelEnum.VIPCARD;
     this.card = card;
-    const served = servedSpuIds(card);
-    this.enabledSpuIds = served;
-    const counts = new Map([...this.cart.counts].filter(([id]) => served.has(id)));
+    const counts = new Map([...this.cart.counts].filter(([id]) => cardServes(card, id)));
     this.cart = { ...this.cart, counts };
-    const [only] = served;
-    if (counts.size === 0 && served.size === 1 && only > 0) this.addIds([only]);
+    const served = servedSpuIds(card);
+    if (!holdsMoney(card) && counts.size === 0 && served.length === 1) this.addIds(served);
   }
 
   /** What the route was opened with. */

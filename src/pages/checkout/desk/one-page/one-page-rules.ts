@@ -1,6 +1,6 @@
 import { TimeUtil } from '@/core/utils/time-util';
 import type { CommissionSettingModel } from '@/data/commission/commission-setting';
-import { holdsMoney } from '@/data/member/member-card-kind';
+import { cardServes, holdsMoney, servedSpuIds } from '@/data/member/member-card-kind';
 import type { MemberUserCards, MemberUserModel } from '@/data/member/member-user-model';
 import type { ChannelModel } from '@/data/pay/channel-model';
 import { type PayChannel, PayChannelEnum } from '@/data/pay/pay-channel-enum';
@@ -80,28 +80,18 @@ export function totalFen(
 export interface CardChoice {
   readonly payCode: string;
   readonly card: MemberUserCards;
-  /** The products the card serves; {-1} when it lists none. */
-  readonly enabled: ReadonlySet<number>;
 }
 
 /** A chosen card that pays in uses, for its own products; a discount card pays money for any. */
 export const cardPays = ({ payCode, card }: CardChoice) =>
   payCode === 'vip_card' && (card.id ?? 0) > 0 && !holdsMoney(card);
-/** The grid lists only the card's products. */
-export const cardFilters = (choice: CardChoice) =>
-  cardPays(choice) && choice.enabled.size > 0 && !choice.enabled.has(-1);
-export const cardExcludes = (choice: CardChoice, spuId: number) =>
-  cardPays(choice) && (choice.enabled.size === 0 || !choice.enabled.has(spuId));
-
-/** The products a card serves, {-1} when it lists none. */
-export function servedSpuIds(card: MemberUserCards): Set<number> {
-  const ids = (card.servedCourse ?? []).map((course) => course.spuId ?? 0).filter((id) => id > 0);
-  return ids.length > 0 ? new Set(ids) : new Set([-1]);
-}
+/** The grid lists only the card's products, while a card of uses that lists some pays. */
+export const cardFilters = (choice: CardChoice) => cardPays(choice) && servedSpuIds(choice.card).length > 0;
+export const cardExcludes = (choice: CardChoice, spuId: number) => cardPays(choice) && !cardServes(choice.card, spuId);
 
 /** The uses left of a count card's course for the product ("2/3"), or nothing to show. */
 export function cardNoteOf(choice: CardChoice, spuId: number): { left: number; total: number } | undefined {
-  if (!cardPays(choice) || !choice.enabled.has(spuId) || choice.card.cardType !== COUNT_CARD) return undefined;
+  if (!cardPays(choice) || choice.card.cardType !== COUNT_CARD) return undefined;
   const course = (choice.card.servedCourse ?? []).findLast((one) => one.spuId === spuId);
   if (!course) return undefined;
   return { left: (course.c ?? 0) - (course.u ?? 0), total: course.c ?? 0 };
