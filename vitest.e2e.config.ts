@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { TEST_LIMIT_MS } from './src/test/wait-limits';
 
 // End-to-end tests: the built app and the stand-in backend, driven in Chromium.
 export default defineConfig({
@@ -6,10 +7,10 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
     globalSetup: ['./e2e/support/global-setup.ts'],
-    testTimeout: 60_000,
-    // A poll waits for its condition as long as a loaded machine may need; a test that names its own time keeps it.
-    expect: { poll: { timeout: 20_000 } },
-    hookTimeout: 60_000,
+    // A wait (a poll, a step of the browser) lasts as long as its test may run, its own time where it names one.
+    setupFiles: ['./e2e/support/setup.ts'],
+    testTimeout: TEST_LIMIT_MS,
+    hookTimeout: TEST_LIMIT_MS,
     fileParallelism: true,
     maxWorkers: 4,
   },

@@ -39,12 +39,12 @@ describe.each(LAYOUTS)('the articles at %s width', (layout: Layout) => {
     await editor.getByRole('textbox', { name: '名称' }).fill(title);
     await editor.getByRole('textbox', { name: '样片简介' }).fill('一席茶，一段光阴');
     await editor.getByTestId('article-picture-files').setInputFiles(picture('tea.png'));
-    await expect.poll(() => editor.getByRole('img', { name: '图片' }).count(), { timeout: 20_000 }).toBe(1);
-    await expect.poll(() => editor.getByRole('button', { name: '上传中' }).count(), { timeout: 20_000 }).toBe(0);
+    await expect.poll(() => editor.getByRole('img', { name: '图片' }).count()).toBe(1);
+    await expect.poll(() => editor.getByRole('button', { name: '上传中' }).count()).toBe(0);
     await editor.getByRole('button', { name: '保存' }).click();
 
-    await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/template');
-    await expect.poll(() => articleEntry(page, layout, title).count(), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => shownRoute(page)).toBe('/template');
+    await expect.poll(() => articleEntry(page, layout, title).count()).toBe(1);
     const { list } = await api.get<{ list: Article[] }>('/promotion/article/page', {
       pageNo: 1,
       pageSize: 10,

@@ -94,11 +94,9 @@ describe.each(LAYOUTS)('a booking checked out from the board at %s width', (layo
       await checkoutStep(page).getByRole('button', { name: '新订单' }).click();
       await checkoutStep(page).getByLabel('返回').click();
     }
-    await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
+    await expect.poll(() => shownRoute(page)).toBe('/nav');
     await openShortCut(page, '业绩统计');
     await expect.poll(() => shownRoute(page)).toBe('/AchievementStatistics');
-    await expect
-      .poll(() => rankingRowOf(page, booking.coachName).textContent(), { timeout: 20_000 })
-      .toContain(`¥${yuan(commission)}`);
+    await expect.poll(() => rankingRowOf(page, booking.coachName).textContent()).toContain(`¥${yuan(commission)}`);
   });
 });

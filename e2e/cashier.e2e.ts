@@ -63,14 +63,14 @@ describe.each(LAYOUTS)('the cashier pages at %s width', (layout: Layout) => {
     const count = await transactionCount(api, wallet.id);
 
     await pushRoute(page, '/WorkbenchRecharge', { memberUser: member, wallet });
-    await page.getByText(member.nickname, { exact: true }).first().waitFor({ timeout: 20_000 });
+    await page.getByText(member.nickname, { exact: true }).first().waitFor();
     await page
       .getByRole('button', { name: new RegExp(`送${(pack.bonusPrice / 100).toFixed(2)}元`) })
       .first()
       .click();
     await expect.poll(() => page.getByRole('textbox', { name: '充值金额' }).inputValue()).not.toBe('');
     await page.getByRole('button', { name: /确\s*定/ }).click();
-    await page.getByText(`${member.nickname}: 交易记录`).waitFor({ timeout: 20_000 });
+    await page.getByText(`${member.nickname}: 交易记录`).waitFor();
 
     const after = (await demoWallets(api)).find((one) => one.id === wallet.id);
     expect(after?.balance).toBe(wallet.balance + pack.payPrice);
@@ -89,7 +89,7 @@ describe.each(LAYOUTS)('the cashier pages at %s width', (layout: Layout) => {
 
     await pushRoute(page, '/WorkbenchPurchaseCard', { memberUser: member });
     await pickCard(page, layout, card.name);
-    await expect.poll(() => page.getByTestId('card-course').count(), { timeout: 20_000 }).toBe(courses.length);
+    await expect.poll(() => page.getByTestId('card-course').count()).toBe(courses.length);
     // At the desk a staff member of the demo shop sells the card: the demo staff follow a commission scheme.
     const seller = layout === 'desk' ? await demoSeller(api) : undefined;
     if (seller) {
@@ -103,7 +103,7 @@ describe.each(LAYOUTS)('the cashier pages at %s width', (layout: Layout) => {
       .getByRole('button', { name: /确\s*定/ })
       .last()
       .click();
-    await page.getByText(`${member.nickname}: 会员卡消费记录`).waitFor({ timeout: 20_000 });
+    await page.getByText(`${member.nickname}: 会员卡消费记录`).waitFor();
 
     const after = await api.get<Member>('/member/user/get', { id: member.id });
     expect(after.vipCards?.length).toBe(before + 1);
@@ -134,13 +134,13 @@ describe.each(LAYOUTS)('the cashier pages at %s width', (layout: Layout) => {
     const used = (one?: Member['vipCards']) => one?.find((c) => c.id === held.id)?.servedCourse?.[0]?.u ?? 0;
 
     await pushRoute(page, '/WorkbenchQuickConsume', { memberUser: member, vipCard: held });
-    await page.getByRole('button', { name: '增加次数' }).first().click({ timeout: 20_000 });
+    await page.getByRole('button', { name: '增加次数' }).first().click();
     await page
       .getByRole('button', { name: /确\s*定/ })
       .last()
       .click();
-    await page.getByRole('button', { name: /提交订单/ }).click({ timeout: 20_000 });
-    await page.getByText(`${member.nickname}: 会员卡消费记录`).waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: /提交订单/ }).click();
+    await page.getByText(`${member.nickname}: 会员卡消费记录`).waitFor();
     const after = await api.get<Member>('/member/user/get', { id: member.id });
     expect(used(after.vipCards)).toBe(used(member.vipCards) + 1);
   });

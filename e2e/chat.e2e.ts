@@ -45,7 +45,7 @@ describe.each(LAYOUTS)('the chat at %s width', (layout: Layout) => {
     await agreeToConsent(page);
     await submitPassword(page, 'multi', 'Multi123');
     await page.getByRole('button', { name: '青禾茶室' }).click();
-    await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
+    await expect.poll(() => shownRoute(page)).toBe('/nav');
     const api = await demoApi(page, TEA_ROOM_ADMIN);
     const id = CONVERSATION[layout];
     const conversation = async () =>
@@ -56,31 +56,31 @@ describe.each(LAYOUTS)('the chat at %s width', (layout: Layout) => {
     await openShortCut(page, '客服');
     await expect.poll(() => shownRoute(page)).toBe('/chat');
     const row = page.getByRole('button', { name: userNickname, exact: true });
-    await expect.poll(() => row.count(), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => row.count()).toBe(1);
     const said = `请问${layout === 'desk' ? '桌面' : '手机'}${Date.now() % 100_000}还有位置吗`;
     await socketOpen;
     await memberWrites(page, id, said);
-    await expect.poll(() => row.getByTestId('last-message').textContent(), { timeout: 20_000 }).toBe(`[1条] ${said}`);
+    await expect.poll(() => row.getByTestId('last-message').textContent()).toBe(`[1条] ${said}`);
     expect((await conversation()).adminUnreadMessageCount).toBe(1);
 
     await row.click();
     if (layout === 'phone') await expect.poll(() => shownRoute(page)).toBe('/chatWindow');
     const window = page.locator('[data-route][aria-hidden="false"]').getByRole('log', { name: '消息' });
-    await expect.poll(() => window.getByText(said).count(), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => window.getByText(said).count()).toBe(1);
     // Shown, so read: the count is cleared on the server.
-    await expect.poll(async () => (await conversation()).adminUnreadMessageCount, { timeout: 20_000 }).toBe(0);
+    await expect.poll(async () => (await conversation()).adminUnreadMessageCount).toBe(0);
 
     const reply = `有的，${said.slice(2, 8)}为您留位`;
     const input = page.locator('[data-route][aria-hidden="false"]').getByRole('textbox', { name: '消息内容' });
     await input.fill(reply);
     await input.press('Enter');
     await expect
-      .poll(async () => (await newest())[0], { timeout: 20_000 })
+      .poll(async () => (await newest())[0])
       .toMatchObject({
         senderType: 2,
         content: JSON.stringify({ text: reply }),
       });
-    await expect.poll(() => window.getByText(reply).count(), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => window.getByText(reply).count()).toBe(1);
     await expect.poll(() => input.inputValue()).toBe('');
 
     // The member's footprints: beside the chat on the desk, a page of their own on the phone.
@@ -96,13 +96,11 @@ describe.each(LAYOUTS)('the chat at %s width', (layout: Layout) => {
     }
     const top = page.locator('[data-route][aria-hidden="false"]');
     const browsing = top.getByRole('tabpanel', { name: '最近浏览' });
-    await expect.poll(() => browsing.getByTestId('list-card').count(), { timeout: 20_000 }).toBe(browsed.total);
+    await expect.poll(() => browsing.getByTestId('list-card').count()).toBe(browsed.total);
     const orders = await api.get<{ total: number }>('/trade/order/pageV205', { pageNo: 1, pageSize: 20, userId });
     await top.getByRole('tab', { name: '订单列表' }).click();
     const ordered = top.getByRole('tabpanel', { name: '订单列表' });
-    await expect
-      .poll(() => ordered.getByTestId('list-card').count(), { timeout: 20_000 })
-      .toBe(Math.min(orders.total, 20));
+    await expect.poll(() => ordered.getByTestId('list-card').count()).toBe(Math.min(orders.total, 20));
     if (layout === 'phone') {
       await page.goBack();
       await expect.poll(() => shownRoute(page)).toBe('/chatWindow');
@@ -114,7 +112,7 @@ describe.each(LAYOUTS)('the chat at %s width', (layout: Layout) => {
     await form.getByRole('radio', { name: '广告骚扰' }).check();
     await form.getByRole('textbox', { name: '联系方式' }).fill('13900000009');
     await form.getByRole('button', { name: '提交' }).click();
-    await expect.poll(() => form.getByRole('button', { name: '提交' }).count(), { timeout: 20_000 }).toBe(0);
+    await expect.poll(() => form.getByRole('button', { name: '提交' }).count()).toBe(0);
     expect(await api.get('/system/report/get-detail', { conversationId: id, userId })).toMatchObject({
       conversationId: id,
       userId,

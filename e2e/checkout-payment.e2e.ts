@@ -58,7 +58,7 @@ describe('the desk payment dialog at desk width', () => {
     const before = wallet.balance;
     await page.goto(`/test-pages/checkout.html?member=${wallet.userId}&spu=${service.id}`);
     const dialog = page.getByRole('dialog');
-    await dialog.getByText('收银结算').waitFor({ timeout: 20_000 });
+    await dialog.getByText('收银结算').waitFor();
     await dialog.getByRole('button', { name: /储值/ }).first().click();
     await expect
       .poll(() => dialog.getByRole('button', { name: /储值/ }).first().getAttribute('aria-pressed'))
@@ -67,9 +67,9 @@ describe('the desk payment dialog at desk width', () => {
     const due = Math.round(Number(shown.replace('¥', '')) * 100);
     expect(due).toBeGreaterThan(0);
     await dialog.getByRole('button', { name: /确认支付/ }).click();
-    await dialog.getByText('支付成功').waitFor({ timeout: 20_000 });
+    await dialog.getByText('支付成功').waitFor();
     expect(await dialog.getByTestId('paid-amount').textContent()).toBe(shown);
-    await expect.poll(() => walletBalance(api, wallet.id), { timeout: 20_000 }).toBe(before - due);
+    await expect.poll(() => walletBalance(api, wallet.id)).toBe(before - due);
     await dialog.getByRole('button', { name: '会员续单' }).click();
     await page.getByTestId('checkout-done').waitFor();
   });
@@ -81,7 +81,7 @@ describe('the desk payment dialog at desk width', () => {
     const { service } = await walletAndService(api);
     await page.goto(`/test-pages/checkout.html?member=${member.id}&spu=${service.id}`);
     const dialog = page.getByRole('dialog');
-    await dialog.getByText('收银结算').waitFor({ timeout: 20_000 });
+    await dialog.getByText('收银结算').waitFor();
     const byCard = dialog.getByRole('button', { name: card.name });
     await expect.poll(() => byCard.getAttribute('aria-pressed')).toBe('true');
     // Its money and its discount, never uses.
@@ -90,7 +90,7 @@ describe('the desk payment dialog at desk width', () => {
     expect(await dialog.getByTestId('payment-due').textContent()).toBe(yuan(due));
 
     const orderId = await paidOrderOf(page, () => dialog.getByRole('button', { name: /确认支付/ }).click());
-    await dialog.getByText('支付成功').waitFor({ timeout: 20_000 });
+    await dialog.getByText('支付成功').waitFor();
     expect(await dialog.getByTestId('paid-amount').textContent()).toBe(yuan(due));
     await expect.poll(() => dialog.getByTestId('card-balance').textContent()).toBe(yuan(card.balance - due));
     const after = await api.get<CardHolder>('/member/user/get', { id: member.id });
@@ -122,7 +122,7 @@ describe('the desk payment dialog at desk width', () => {
     const rest = price - depositPrice;
     await page.goto(`/test-pages/checkout.html?member=${owing.userId}&spu=${owing.spuId}&reserve=${owing.id}`);
     const dialog = page.getByRole('dialog');
-    await dialog.getByText('收银结算').waitFor({ timeout: 20_000 });
+    await dialog.getByText('收银结算').waitFor();
     const due = dialog.getByTestId('payment-due');
     await expect.poll(() => due.textContent()).toBe(yuan(rest));
     // The line opens at what it owes: nothing to restore.
@@ -140,7 +140,7 @@ describe('the desk payment dialog at desk width', () => {
       .poll(() => dialog.getByRole('button', { name: '现金(线下)' }).getAttribute('aria-pressed'))
       .toBe('true');
     const orderId = await paidOrderOf(page, () => dialog.getByRole('button', { name: /确认支付/ }).click());
-    await dialog.getByText('支付成功').waitFor({ timeout: 20_000 });
+    await dialog.getByText('支付成功').waitFor();
     expect(await api.get('/trade/order/get-detail', { id: orderId })).toMatchObject({
       payStatus: true,
       payPrice: rest,

@@ -46,7 +46,7 @@ async function signInTo(page: Page, username: string, password: string, shop?: s
   await agreeToConsent(page);
   await submitPassword(page, username, password);
   if (shop) await page.getByRole('button', { name: shop }).click();
-  await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
+  await expect.poll(() => shownRoute(page)).toBe('/nav');
 }
 
 /** The rules of the labour tab's first category, as the tab lists them first. */
@@ -182,13 +182,13 @@ describe.each(LAYOUTS)('the commission pages at %s width', (layout: Layout) => {
     expect((await recordsOf(admin)).list.some((record) => record.userId !== userId)).toBe(true);
 
     await submitPassword(page, username, 'Own#2025');
-    await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
+    await expect.poll(() => shownRoute(page)).toBe('/nav');
     const sent: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/trade/commission-record/page')) sent.push(request.url());
     });
     await openRoute(page, '/TradeCommissionRecord', { userId: 7 });
-    await expect.poll(() => shown(page).getByText('¥1.23').first().isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => shown(page).getByText('¥1.23').first().isVisible()).toBe(true);
     expect(await shown(page).getByText('孙晴').count()).toBe(0);
     expect(sent.length).toBeGreaterThan(0);
     expect(sent.every((url) => new URL(url).searchParams.get('userId') === String(userId))).toBe(true);
@@ -225,7 +225,7 @@ describe.each(LAYOUTS)('the commission pages at %s width', (layout: Layout) => {
     const adding = page.getByRole('dialog', { name: '新建方案' });
     await adding.getByPlaceholder('请输入方案名称').fill(name);
     await adding.getByRole('button', { name: /确\s*定/ }).click();
-    await expect.poll(() => schemeEntry(page, layout, name).count(), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => schemeEntry(page, layout, name).count()).toBe(1);
     const schemes = await api.get<ApiPage<{ id: number; name: string; type: number }>>(
       '/trade/commission-setting/scheme/page',
       { pageNo: 1, pageSize: 100 },
@@ -239,7 +239,7 @@ describe.each(LAYOUTS)('the commission pages at %s width', (layout: Layout) => {
     const assigning = page.getByRole('dialog', { name: `分配员工 - ${name}` });
     await assigning.getByRole('checkbox', { name: nickname }).check();
     await assigning.getByRole('button', { name: /确\s*定/ }).click();
-    await expect.poll(() => assigning.count(), { timeout: 20_000 }).toBe(0);
+    await expect.poll(() => assigning.count()).toBe(0);
     expect(await api.get('/system/user/get', { id: userId })).toMatchObject({ id: userId, schemeId: created?.id });
 
     // The dialog shows the assignment when it opens again, as the server holds it.

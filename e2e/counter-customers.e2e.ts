@@ -69,7 +69,7 @@ async function rechargeByPackage(page: Page, pack: Package) {
   await expect.poll(() => page.getByRole('textbox', { name: '充值金额' }).inputValue()).not.toBe('');
   await confirm(page);
   const ledger = page.getByRole('dialog', { name: /: 交易记录$/ });
-  await ledger.getByText('充值赠送').first().waitFor({ timeout: 20_000 });
+  await ledger.getByText('充值赠送').first().waitFor();
   return ledger;
 }
 
@@ -83,7 +83,7 @@ async function chooseCard(page: Page, api: DemoApi, layout: Layout) {
   const card = list.find((one) => one.cardType === 0);
   if (!card) throw new Error('the demo shop sells no count card');
   await pickCard(page, layout, card.name);
-  await expect.poll(() => page.getByTestId('card-course').count(), { timeout: 20_000 }).toBeGreaterThan(0);
+  await expect.poll(() => page.getByTestId('card-course').count()).toBeGreaterThan(0);
   return card;
 }
 
@@ -91,7 +91,7 @@ async function chooseCard(page: Page, api: DemoApi, layout: Layout) {
 async function sellCard(page: Page, cardName: string) {
   await confirm(page);
   const ledger = page.getByRole('dialog', { name: /: 会员卡消费记录$/ });
-  await ledger.getByText(cardName).first().waitFor({ timeout: 20_000 });
+  await ledger.getByText(cardName).first().waitFor();
   return ledger;
 }
 

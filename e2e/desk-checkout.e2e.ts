@@ -118,7 +118,7 @@ describe('the desk checkout at desk width', () => {
 
     await page.getByRole('button', { name: /^结\s?算$/ }).click();
     const dialog = page.getByRole('dialog');
-    await dialog.getByText('收银结算').waitFor({ timeout: 20_000 });
+    await dialog.getByText('收银结算').waitFor();
     await dialog.getByText(/余额/).first().waitFor();
     // One tap chooses the wallet, whether or not the dialog had already proposed it.
     const walletTile = dialog.getByRole('button', { name: /储值/ }).first();
@@ -126,20 +126,18 @@ describe('the desk checkout at desk width', () => {
     expect(await walletTile.getAttribute('aria-pressed')).toBe('true');
     expect(await dialog.getByTestId('payment-due').textContent()).toBe(shownTotal);
     await dialog.getByRole('button', { name: /确认支付/ }).click();
-    await dialog.getByText('支付成功').waitFor({ timeout: 20_000 });
+    await dialog.getByText('支付成功').waitFor();
     await dialog.getByRole('button', { name: '新订单' }).click();
 
     // The wallet's balance fell by exactly the total, and its ledger has the sale.
-    await expect.poll(() => walletBalance(api, wallet.id), { timeout: 20_000 }).toBe(wallet.balance - total);
+    await expect.poll(() => walletBalance(api, wallet.id)).toBe(wallet.balance - total);
     const ledger = await api.get<Paged<{ price: number }>>('/pay/wallet-transaction/page', {
       pageNo: 1,
       pageSize: 20,
       walletId: wallet.id,
     });
     expect(ledger.list.map((row) => row.price)).toContain(-total);
-    await expect
-      .poll(() => page.getByTestId('recent-orders').textContent(), { timeout: 20_000 })
-      .toContain(member.nickname);
+    await expect.poll(() => page.getByTestId('recent-orders').textContent()).toContain(member.nickname);
     await page.getByText('购物车为空').waitFor();
     // The held order is paid: its dot is gone with it, the list is empty, and no line is left to choose staff for.
     await expect.poll(() => page.getByTestId('held-dot').count()).toBe(0);
@@ -162,7 +160,7 @@ describe("the desk checkout's product tiles", () => {
   it('keep a name of up to five letters on one line and one of up to ten on two', async () => {
     const page = await browser.newPage('desk');
     await toDeskCheckout(page);
-    await page.getByTestId('product-tile-name').first().waitFor({ timeout: 20_000 });
+    await page.getByTestId('product-tile-name').first().waitFor();
     const names = await tileNames(page);
     expect(names.find((one) => one.name === '一对一私教')).toEqual({ name: '一对一私教', lines: 1 });
     for (const one of names) expect(one.lines).toBe(one.name.length <= 5 ? 1 : 2);
@@ -243,7 +241,7 @@ describe('a reservation whose service the desk checkout does not sell', () => {
     await handOverFromTimetable(page, reserve);
 
     const checkout = page.locator('[data-tab="收银台"]:not([hidden])');
-    await checkout.getByTestId('reserve-info-card').waitFor({ timeout: 20_000 });
+    await checkout.getByTestId('reserve-info-card').waitFor();
     const settle = checkout.getByRole('button', { name: /^结\s?算$/ });
     await settle.click();
     await toastShown(page, '请先添加商品');

@@ -43,7 +43,7 @@ async function signInto(page: Page, layout: Layout): Promise<void> {
   if (layout === 'desk') return signIn(page);
   await submitPassword(page, 'multi', 'Multi123');
   await page.getByRole('button', { name: '青禾茶室' }).click();
-  await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
+  await expect.poll(() => shownRoute(page)).toBe('/nav');
 }
 
 describe.each(LAYOUTS)('the page designer at %s width', (layout: Layout) => {
@@ -55,7 +55,7 @@ describe.each(LAYOUTS)('the page designer at %s width', (layout: Layout) => {
     const before = (await api.get<SavedPage>('/promotion/diy-tenant/usedHomePage')).property.components.map(
       (c) => c.id,
     );
-    await expect.poll(() => kinds(page), { timeout: 20_000 }).toEqual(before);
+    await expect.poll(() => kinds(page)).toEqual(before);
 
     await place(page, layout, '轮播图');
     await place(page, layout, '商品卡片');
@@ -63,10 +63,8 @@ describe.each(LAYOUTS)('the page designer at %s width', (layout: Layout) => {
 
     // The new card's editor fills it with the shop's first products.
     await row(page, 'ProductCard').getByTestId('mini-preview').click();
-    await expect.poll(() => page.getByTestId('chosen-product').count(), { timeout: 20_000 }).toBeGreaterThan(0);
-    await expect
-      .poll(() => row(page, 'ProductCard').getByTestId('card-product').count(), { timeout: 20_000 })
-      .toBeGreaterThan(0);
+    await expect.poll(() => page.getByTestId('chosen-product').count()).toBeGreaterThan(0);
+    await expect.poll(() => row(page, 'ProductCard').getByTestId('card-product').count()).toBeGreaterThan(0);
     if (layout === 'phone') {
       await page.mouse.click(20, 400);
       await expect.poll(() => page.locator('[data-dialog-mask], .adm-mask').isVisible()).toBe(false);
@@ -84,11 +82,9 @@ describe.each(LAYOUTS)('the page designer at %s width', (layout: Layout) => {
     expect(ids.length).toBeGreaterThan(0);
 
     await page.reload();
-    await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
+    await expect.poll(() => shownRoute(page)).toBe('/nav');
     await openRoute(page, '/SystemTenantExt');
-    await expect.poll(() => kinds(page), { timeout: 20_000 }).toEqual([...before, 'ProductCard', 'Carousel']);
-    await expect
-      .poll(() => row(page, 'ProductCard').getByTestId('card-product').count(), { timeout: 20_000 })
-      .toBe(ids.length);
+    await expect.poll(() => kinds(page)).toEqual([...before, 'ProductCard', 'Carousel']);
+    await expect.poll(() => row(page, 'ProductCard').getByTestId('card-product').count()).toBe(ids.length);
   });
 });

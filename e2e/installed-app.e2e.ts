@@ -59,7 +59,7 @@ describe.each(LAYOUTS)('the installed app at %s width', (layout: Layout) => {
       await agreeToConsent(page);
       await signIn(page);
       await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-      await expect.poll(pull.done, { timeout: 20_000 }).toBe(true);
+      await expect.poll(pull.done).toBe(true);
       expect(pull.rows()).toBeGreaterThan(0);
 
       await standIn.close();
@@ -71,14 +71,14 @@ describe.each(LAYOUTS)('the installed app at %s width', (layout: Layout) => {
       });
       const permissionRefreshes = failedRequests(page, '/admin-api/system/auth/get-permission-info');
       await page.reload();
-      await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
+      await expect.poll(() => shownRoute(page)).toBe('/nav');
       const frame = page.getByTestId(layout === 'desk' ? 'desk-frame' : 'phone-frame');
       await expect.poll(() => frame.isVisible()).toBe(true);
       await expect.poll(() => frame.getByText('会员').first().isVisible()).toBe(true);
       // The permission refresh that found no server leaves the session as it was: the next start is signed in.
       await expect.poll(permissionRefreshes).toBeGreaterThan(0);
       await page.reload();
-      await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
+      await expect.poll(() => shownRoute(page)).toBe('/nav');
 
       // The mirror's engine and worker come from the worker's cache too, and the rows pulled are there.
       await page.goto('/test-pages/mirror.html');
@@ -110,15 +110,13 @@ describe('a new version of the installed app', () => {
         await page.request.post('/admin-api/__test__/app-version', { data: { version: '9.9.9', upgradeType: 1 } });
         await page.reload();
         const offer = page.getByRole('dialog', { name: '版本更新' });
-        await expect.poll(() => offer.isVisible(), { timeout: 20_000 }).toBe(true);
+        await expect.poll(() => offer.isVisible()).toBe(true);
 
         await page.evaluate(() => Object.assign(window, { beforeUpdate: true }));
         await offer.getByRole('button', { name: '立即更新' }).click();
         // The page reloads under the next worker, and no worker is left waiting.
-        await expect
-          .poll(() => page.evaluate(() => 'beforeUpdate' in window).catch(() => true), { timeout: 20_000 })
-          .toBe(false);
-        await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
+        await expect.poll(() => page.evaluate(() => 'beforeUpdate' in window).catch(() => true)).toBe(false);
+        await expect.poll(() => shownRoute(page)).toBe('/nav');
         await expect
           .poll(() => page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.waiting ?? null)))
           .toBeNull();

@@ -26,6 +26,29 @@ async function memberOfDialogs(api: DemoApi): Promise<Member> {
   throw new Error('the demo shop has no unbound member with two cards');
 }
 
+/** The kinds of a member card, each with rows of its own in the card editor. */
+const CARD_KINDS = ['次卡', '期限卡', '通卡', '折扣卡'] as const;
+
+/**
+ * Every product editor (the route sweep opens only the service's). `rows` says what brings out the rows its first
+ * panel shows only on a choice: each card kind with a validity of its own, or a service reserved and sold in a group.
+ */
+const PRODUCT_EDITORS: readonly {
+  readonly what: string;
+  readonly route: '/spu_edit' | '/spu_normal_edit';
+  readonly spuType: number;
+  readonly rows?: 'card' | 'service';
+}[] = [
+  { what: 'member card', route: '/spu_edit', spuType: 3, rows: 'card' },
+  { what: 'service', route: '/spu_edit', spuType: 1, rows: 'service' },
+  { what: 'service without deposit', route: '/spu_edit', spuType: 2, rows: 'service' },
+  { what: 'course', route: '/spu_edit', spuType: 4, rows: 'service' },
+  { what: 'place', route: '/spu_edit', spuType: 5, rows: 'service' },
+  { what: 'recharge', route: '/spu_edit', spuType: 7, rows: 'service' },
+  { what: 'package', route: '/spu_edit', spuType: 6 },
+  { what: 'goods', route: '/spu_normal_edit', spuType: 2 },
+];
+
 /** What the route sweep (`layout-routes-*.e2e.ts`) cannot reach: the dialogs and panels that only a control opens. */
 describe.each(LAYOUTS)('the panels no route shows at %s width', (layout: Layout) => {
   let page: Page;
@@ -158,6 +181,55 @@ describe.each(LAYOUTS)('the panels no route shows at %s width', (layout: Layout)
     };
     await editor('店铺信息', 'AddressMap', () => page.getByLabel('显示地址').fill('西湖区文三路 90 号'));
     await editor('标题', 'TitleBar', async () => {});
+    await home(page);
+    expect(problems).toEqual([]);
+  });
+
+  it.each(PRODUCT_EDITORS)('shows the $what editor, every row and tab of it, with its texts whole', async (product) => {
+    const problems: string[] = [];
+    await routeWith(product.route, { editType: 'add', spuType: product.spuType });
+    const editor = shown(page);
+    const measure = async (what: string) => {
+      await settled(page, out);
+      problems.push(...(await problemsOf(page, `the ${product.what} editor, ${what}`)));
+    };
+    await measure('as it opens');
+    if (product.rows === 'card') {
+      // Each kind shows rows of its own; a card valid for a time shows its number and unit.
+      await editor.getByRole('checkbox', { name: '永久有效' }).uncheck();
+      for (const kind of CARD_KINDS) {
+        await editor.getByRole('radio', { name: kind }).check();
+        await measure(kind);
+      }
+      await dialog(
+        problems,
+        `the ${product.what} editor's kinds explained`,
+        editor.getByRole('button', { name: '卡类型说明' }),
+      );
+      await page.getByRole('dialog', { name: '卡类型说明' }).getByRole('button', { name: '关闭' }).click();
+    }
+    if (product.rows === 'service') {
+      await editor.getByRole('switch', { name: '类型' }).click();
+      await editor.getByRole('switch', { name: '开启团购' }).click();
+      await measure('a service sold in a group');
+    }
+    const tabs = await editor.getByRole('tab').allTextContents();
+    for (const tab of tabs.slice(1)) {
+      await editor.getByRole('tab', { name: tab }).click();
+      await measure(tab);
+    }
+    if (tabs.includes('其他详情')) {
+      await editor.getByRole('tab', { name: '其他详情' }).click();
+      await dialog(
+        problems,
+        `the ${product.what} editor's rich text`,
+        editor.getByRole('button', { name: '编辑' }).first(),
+      );
+      await page
+        .getByRole('button', { name: /取\s*消/ })
+        .last()
+        .click();
+    }
     await home(page);
     expect(problems).toEqual([]);
   });

@@ -74,16 +74,16 @@ describe.each(LAYOUTS)('the ledgers at %s width', (layout: Layout) => {
     }
 
     await page.getByPlaceholder('请输入手机号').fill(wallet.mobile ?? '');
-    await expect.poll(() => entries(page, layout).count(), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => entries(page, layout).count()).toBe(1);
     if (layout === 'desk')
       await entries(page, layout)
         .getByRole('button', { name: /详\s*情/ })
         .click();
     else await entries(page, layout).click();
-    await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/walletDetail');
+    await expect.poll(() => shownRoute(page)).toBe('/walletDetail');
 
     const shown = entries(page, layout);
-    await expect.poll(() => shown.count(), { timeout: 20_000 }).toBe(records.length);
+    await expect.poll(() => shown.count()).toBe(records.length);
     for (const [index, record] of records.entries()) {
       const text = (await shown.nth(index).textContent()) ?? '';
       expect(text).toContain(yuan(record.price));
@@ -101,9 +101,9 @@ describe.each(LAYOUTS)('the ledgers at %s width', (layout: Layout) => {
     expect(kept.total).toBeLessThan(cards.total);
 
     await page.getByPlaceholder('请输入手机号').fill(prefix);
-    await expect.poll(() => entries(page, layout).count(), { timeout: 20_000 }).toBe(Math.min(kept.total, 10));
+    await expect.poll(() => entries(page, layout).count()).toBe(Math.min(kept.total, 10));
     await page.getByRole('button', { name: /导\s*出/ }).click();
-    await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/download_manager');
+    await expect.poll(() => shownRoute(page)).toBe('/download_manager');
     const file = page.getByRole('article').filter({ hasText: '会员卡明细' });
     const downloading = page.waitForEvent('download');
     await file.getByRole('button', { name: /打\s*开/ }).click();

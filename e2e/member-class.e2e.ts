@@ -26,7 +26,6 @@ const confirm = (page: Page, title: string) =>
     .getByRole('button', { name: /确\s*定/ })
     .click();
 const unique = (layout: Layout) => `${layout === 'desk' ? '桌' : '机'}${Date.now() % 100_000}`;
-const seen = { timeout: 20_000 };
 
 async function signedIn(layout: Layout): Promise<Page> {
   const page = await browser.newPage(layout);
@@ -44,7 +43,7 @@ describe.each(LAYOUTS)('the member classification at %s width', (layout: Layout)
     await page.getByRole('button', { name: /新\s*增/ }).click();
     await panel(page, '新增').getByPlaceholder('请输入等级名称').fill(level);
     await confirm(page, '新增');
-    await expect.poll(() => entry(page, layout, level).count(), seen).toBe(1);
+    await expect.poll(() => entry(page, layout, level).count()).toBe(1);
     const levels = await api.get<(Named & { discountPercent: number })[]>('/member/level/list', { name: level });
     expect(levels).toMatchObject([{ name: level, status: 0, discountPercent: 100 }]);
 
@@ -53,7 +52,7 @@ describe.each(LAYOUTS)('the member classification at %s width', (layout: Layout)
     await page.getByRole('button', { name: /新\s*增/ }).click();
     await panel(page, '新增').getByPlaceholder('请输入名称').fill(group);
     await confirm(page, '新增');
-    await expect.poll(() => entry(page, layout, group).count(), seen).toBe(1);
+    await expect.poll(() => entry(page, layout, group).count()).toBe(1);
     const groups = await api.get<{ list: Named[] }>('/member/group/page', { pageNo: 1, pageSize: 10, name: group });
     expect(groups.list).toMatchObject([{ name: group, status: 0 }]);
   });
@@ -68,14 +67,14 @@ describe.each(LAYOUTS)('the member classification at %s width', (layout: Layout)
       if (request.url().includes('/member/group/delete')) deletes.push(request.url());
     });
     await openRoute(page, '/MemberGroup');
-    await expect.poll(() => entry(page, layout, group).count(), seen).toBe(1);
+    await expect.poll(() => entry(page, layout, group).count()).toBe(1);
     await entry(page, layout, group)
       .getByRole('button', { name: /删\s*除/ })
       .click();
     await watchToasts(page);
     await page.getByRole('dialog', { name: '删除数据' }).getByRole('button', { name: '确 定' }).dblclick();
     await toastShown(page, '删除成功');
-    await expect.poll(() => entry(page, layout, group).count(), seen).toBe(0);
+    await expect.poll(() => entry(page, layout, group).count()).toBe(0);
     const left = await api.get<{ list: Named[] }>('/member/group/page', { pageNo: 1, pageSize: 10, name: group });
     expect(left.list).toEqual([]);
     expect(deletes).toHaveLength(1);
@@ -94,10 +93,10 @@ describe.each(LAYOUTS)('the member classification at %s width', (layout: Layout)
     await panel(page, '添加子节点').getByPlaceholder('请输入来源名称').fill(name);
     await confirm(page, '添加子节点');
     await expect
-      .poll(async () => (await sources()).filter((source) => source.name === name), seen)
+      .poll(async () => (await sources()).filter((source) => source.name === name))
       .toMatchObject([{ parentId: parent.id, status: 0 }]);
     await card('路过进店').getByRole('button', { name: '展开' }).click();
-    await expect.poll(() => card(name).count(), seen).toBe(1);
+    await expect.poll(() => card(name).count()).toBe(1);
 
     // The switch's toast comes with the answer: none is shown while the update is on its way.
     const toast = page.getByText(`已禁用来源：${name}`);
@@ -107,9 +106,9 @@ describe.each(LAYOUTS)('the member classification at %s width', (layout: Layout)
       await route.continue();
     });
     await card(name).getByRole('switch', { name: '启用' }).click();
-    await expect.poll(() => toast.count(), seen).toBeGreaterThan(0);
+    await expect.poll(() => toast.count()).toBeGreaterThan(0);
     expect(shownBefore).toBe(0);
-    await expect.poll(async () => (await sources()).find((source) => source.name === name)?.status, seen).toBe(1);
-    await expect.poll(() => card(name).getByText('禁用').count(), seen).toBe(1);
+    await expect.poll(async () => (await sources()).find((source) => source.name === name)?.status).toBe(1);
+    await expect.poll(() => card(name).getByText('禁用').count()).toBe(1);
   });
 });

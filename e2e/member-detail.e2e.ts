@@ -53,7 +53,7 @@ async function signInToTeaRoom(page: Page): Promise<void> {
   await agreeToConsent(page);
   await submitPassword(page, 'multi', 'Multi123');
   await page.getByRole('button', { name: '青禾茶室' }).click();
-  await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
+  await expect.poll(() => shownRoute(page)).toBe('/nav');
 }
 
 /** The wallet tile's balance line as the detail draws it from the wallet the server holds. */
@@ -73,13 +73,11 @@ describe.each(LAYOUTS)('the member detail at %s width', (layout: Layout) => {
 
     const wallet = member.wallets[0];
     await expect
-      .poll(
-        () =>
-          shown
-            .getByRole('region', { name: /^储值卡 / })
-            .first()
-            .textContent(),
-        { timeout: 20_000 },
+      .poll(() =>
+        shown
+          .getByRole('region', { name: /^储值卡 / })
+          .first()
+          .textContent(),
       )
       .toContain(`储值余额：¥${yuan(wallet.balance - (wallet.oldBalance ?? 0))}`);
     for (const card of member.vipCards) {
@@ -92,17 +90,15 @@ describe.each(LAYOUTS)('the member detail at %s width', (layout: Layout) => {
       const form = page.getByTestId('member-form').last();
       await form.getByPlaceholder('请输入备注').fill(mark);
       await form.getByRole('button', { name: /确\s*定/ }).click();
-      await expect.poll(() => page.getByTestId('member-form').count(), { timeout: 20_000 }).toBe(0);
+      await expect.poll(() => page.getByTestId('member-form').count()).toBe(0);
     } else {
       await shown.getByRole('button', { name: '编辑备注' }).click();
       const dialog = page.getByRole('dialog', { name: '编辑备注' });
       await dialog.getByRole('textbox', { name: '备注' }).fill(`  ${mark} `);
       await dialog.getByRole('button', { name: '确定' }).click();
     }
-    await expect
-      .poll(async () => (await api.get<Member>('/member/user/get', { id: member.id })).mark, { timeout: 20_000 })
-      .toBe(mark);
-    await expect.poll(() => shown.textContent(), { timeout: 20_000 }).toContain(mark);
+    await expect.poll(async () => (await api.get<Member>('/member/user/get', { id: member.id })).mark).toBe(mark);
+    await expect.poll(() => shown.textContent()).toContain(mark);
 
     if (layout === 'desk') {
       // The desk's history is the member's orders.
@@ -114,7 +110,7 @@ describe.each(LAYOUTS)('the member detail at %s width', (layout: Layout) => {
       await shown.getByRole('tab', { name: '订单历史' }).click();
       const history = shown.getByRole('region', { name: '订单历史' });
       if (orders.list.length > 0) {
-        await expect.poll(() => history.textContent(), { timeout: 20_000 }).toContain(orders.list[0].no);
+        await expect.poll(() => history.textContent()).toContain(orders.list[0].no);
       }
     } else {
       const reserves = await api.get<{ list: unknown[] }>('/reserve/order/userPage', {
@@ -124,11 +120,9 @@ describe.each(LAYOUTS)('the member detail at %s width', (layout: Layout) => {
       });
       await shown.getByRole('tab', { name: '预约记录' }).click();
       if (reserves.list.length === 0) {
-        await expect.poll(() => shown.getByText('暂无预约记录').count(), { timeout: 20_000 }).toBe(1);
+        await expect.poll(() => shown.getByText('暂无预约记录').count()).toBe(1);
       } else {
-        await expect
-          .poll(() => shown.getByTestId('reserve-history-card').count(), { timeout: 20_000 })
-          .toBe(reserves.list.length);
+        await expect.poll(() => shown.getByTestId('reserve-history-card').count()).toBe(reserves.list.length);
       }
     }
   });
@@ -196,10 +190,8 @@ describe.each(LAYOUTS)('the member detail at %s width', (layout: Layout) => {
     const state = new URL(data.replace('#wechat_redirect', '')).searchParams.get('state');
     const scan = await page.request.post('/admin-api/__test__/member/wechat-bind', { data: { state } });
     expect((await scan.json()).code).toBe(0);
-    await page.getByText('微信绑定成功！').waitFor({ timeout: 20_000 });
-    await expect
-      .poll(() => detail(page).getByRole('region', { name: '会员概要' }).textContent(), { timeout: 20_000 })
-      .toContain('已绑定');
+    await page.getByText('微信绑定成功！').waitFor();
+    await expect.poll(() => detail(page).getByRole('region', { name: '会员概要' }).textContent()).toContain('已绑定');
     expect((await api.get<{ openId?: string }>('/member/user/get', { id: member.id })).openId).toMatch(/^wx-open-/);
   });
 });

@@ -38,7 +38,7 @@ async function openMemberTab(page: Page, layout: Layout): Promise<void> {
   await agreeToConsent(page);
   await submitPassword(page, 'multi', 'Multi123');
   await page.getByRole('button', { name: '青禾茶室' }).click();
-  await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
+  await expect.poll(() => shownRoute(page)).toBe('/nav');
   if (layout === 'desk') await page.getByTestId('desk-frame').getByRole('tab', { name: /会员/ }).click();
   else await page.locator('.adm-tab-bar-item', { hasText: '会员' }).click();
 }
@@ -64,7 +64,7 @@ describe.each(LAYOUTS)('the member form at %s width', (layout: Layout) => {
     const [tag] = (
       await api.get<{ list: { id: number; name: string }[] }>('/member/tag/page', { pageNo: 1, pageSize: 1 })
     ).list;
-    await expect.poll(() => shownNames(page), { timeout: 20_000 }).toHaveLength(10);
+    await expect.poll(() => shownNames(page)).toHaveLength(10);
 
     if (layout === 'desk') await page.getByRole('button', { name: /新建会员/ }).click();
     else await page.getByRole('button', { name: '新增会员' }).click();
@@ -96,7 +96,7 @@ describe.each(LAYOUTS)('the member form at %s width', (layout: Layout) => {
     expect(await named()).toEqual([]);
     await form.getByPlaceholder('默认与姓名一致').fill(mobile);
     await form.getByRole('button', { name: /确\s*定/ }).click();
-    await expect.poll(async () => (await named()).length, { timeout: 20_000 }).toBe(1);
+    await expect.poll(async () => (await named()).length).toBe(1);
     const [created] = await named();
     expect(created).toMatchObject({
       mobile,
@@ -108,7 +108,7 @@ describe.each(LAYOUTS)('the member form at %s width', (layout: Layout) => {
     await expect.poll(() => page.getByTestId('member-form').count()).toBe(0);
 
     await searchField(page, layout).fill(name);
-    await expect.poll(() => shownNames(page), { timeout: 20_000 }).toEqual([name]);
+    await expect.poll(() => shownNames(page)).toEqual([name]);
 
     if (layout === 'desk') {
       // The desk opens the form from the member's detail, a page still to come: the test opens it as that will.
@@ -121,10 +121,10 @@ describe.each(LAYOUTS)('the member form at %s width', (layout: Layout) => {
     await memberForm(page)
       .getByRole('button', { name: /确\s*定/ })
       .click();
-    await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
+    await expect.poll(() => shownRoute(page)).toBe('/nav');
     expect((await named())[0]).toMatchObject({ id: created.id, mobile: newMobile, sourceId: referrer.id });
     await searchField(page, layout).fill(newMobile);
-    await expect.poll(() => memberTab(page).textContent(), { timeout: 20_000 }).toContain(newMobile);
+    await expect.poll(() => memberTab(page).textContent()).toContain(newMobile);
 
     await pushRoute(page, '/memberUserCheckout', { selectionMode: 1 });
     const picker = page.locator('[data-route="/memberUserCheckout"]');
@@ -133,7 +133,7 @@ describe.each(LAYOUTS)('the member form at %s width', (layout: Layout) => {
         ? picker.getByPlaceholder('请输入姓名、手机号搜索')
         : picker.getByRole('textbox', { name: '搜索会员' });
     await pickerSearch.fill(name);
-    await expect.poll(() => picker.getByTestId('member-name').allTextContents(), { timeout: 20_000 }).toEqual([name]);
+    await expect.poll(() => picker.getByTestId('member-name').allTextContents()).toEqual([name]);
     if (layout === 'desk') await picker.getByRole('button', { name: /选\s*择/ }).click();
     else await picker.getByTestId('member-name').click();
     await expect.poll(() => shownRoute(page)).toBe('/nav');

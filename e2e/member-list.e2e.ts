@@ -37,7 +37,6 @@ async function membersPulled(page: Page): Promise<void> {
     async (response) =>
       new URL(response.url()).pathname === '/admin-api/system/sync/member_user' &&
       ((await response.json()) as { data?: { hasMore?: boolean } }).data?.hasMore === false,
-    { timeout: 60_000 },
   );
 }
 
@@ -50,7 +49,7 @@ describe.each(LAYOUTS)('the 会员 tab at %s width', (layout: Layout) => {
     await openMemberTab(page, layout);
     const api = await demoApi(page);
     const first = await api.get<Page1>('/member/user/page', { pageNo: 1, pageSize: 10 });
-    await expect.poll(() => shownNames(page), { timeout: 20_000 }).toEqual(first.list.map((m) => m.nickname));
+    await expect.poll(() => shownNames(page)).toEqual(first.list.map((m) => m.nickname));
     await expect.poll(() => page.getByTestId('member-count').first().textContent()).toContain(`共 ${first.total} 人`);
 
     const wanted = first.list[3];
@@ -63,7 +62,7 @@ describe.each(LAYOUTS)('the 会员 tab at %s width', (layout: Layout) => {
   it('keeps its rows and its search while another tab is shown', async () => {
     const page = await browser.newPage(layout);
     await openMemberTab(page, layout);
-    await expect.poll(() => shownNames(page), { timeout: 20_000 }).toHaveLength(10);
+    await expect.poll(() => shownNames(page)).toHaveLength(10);
     await searchField(page, layout).fill('138');
     const api = await demoApi(page);
     const found = await api.get<Page1>('/member/user/page', { pageNo: 1, pageSize: 10, mobile: '138' });
@@ -82,7 +81,7 @@ describe.each(LAYOUTS)('the 会员 tab at %s width', (layout: Layout) => {
     const page = await browser.newPage(layout);
     const pulled = membersPulled(page);
     await openMemberTab(page, layout);
-    await expect.poll(() => shownNames(page), { timeout: 20_000 }).toHaveLength(10);
+    await expect.poll(() => shownNames(page)).toHaveLength(10);
     await pulled;
     const api = await demoApi(page);
     const all = await api.get<Page1>('/member/user/page', { pageNo: 1, pageSize: 100, mobile: '1' });
@@ -90,7 +89,7 @@ describe.each(LAYOUTS)('the 会员 tab at %s width', (layout: Layout) => {
     const [kept] = [...all.list].sort((a, b) => a.id - b.id);
     await page.route('**/admin-api/member/user/page**', (route) => route.abort('internetdisconnected'));
     await searchField(page, layout).fill(kept.mobile);
-    await expect.poll(() => page.getByTestId('mirror-notice').first().isVisible(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => page.getByTestId('mirror-notice').first().isVisible()).toBe(true);
     await expect.poll(() => shownNames(page)).toContain(kept.nickname);
   });
 });
@@ -113,7 +112,7 @@ describe('filtering the member list by a tag', () => {
     );
     const chosen = carried.find(({ page: found }) => found.total > 0 && found.total < all.total);
     if (!chosen) throw new Error('the demo shop has no tag that some but not all of its members carry');
-    await expect.poll(() => shownNames(page), { timeout: 20_000 }).toHaveLength(10);
+    await expect.poll(() => shownNames(page)).toHaveLength(10);
 
     const menu = page.locator('[data-tab="会员"]:not([hidden])').getByTestId('member-filter-menu');
     await menu.getByRole('tab', { name: /会员标签/ }).click();
@@ -135,7 +134,7 @@ describe('paging the member list', () => {
     await openMemberTab(page, 'desk');
     const api = await demoApi(page);
     const second = await api.get<Page1>('/member/user/page', { pageNo: 2, pageSize: 10 });
-    await expect.poll(() => shownNames(page), { timeout: 20_000 }).toHaveLength(10);
+    await expect.poll(() => shownNames(page)).toHaveLength(10);
     await page.getByTestId('table-pager').getByRole('button', { name: '2', exact: true }).click();
     await expect.poll(() => shownNames(page)).toEqual(second.list.map((m) => m.nickname));
   });
@@ -147,7 +146,7 @@ describe('paging the member list', () => {
     const [first, second] = await Promise.all(
       [1, 2].map((pageNo) => api.get<Page1>('/member/user/page', { pageNo, pageSize: 10 })),
     );
-    await expect.poll(() => shownNames(page), { timeout: 20_000 }).toHaveLength(10);
+    await expect.poll(() => shownNames(page)).toHaveLength(10);
     // One scroll to the end of page 1: a second one, once page 2 is in, would rightly ask for page 3.
     await page
       .locator('[data-tab="会员"]:not([hidden]) [data-testid="card-list"]')

@@ -20,7 +20,7 @@ async function openSendList(page: Page): Promise<void> {
   await agreeToConsent(page);
   await submitPassword(page, 'multi', 'Multi123');
   await page.getByRole('button', { name: '青禾茶室' }).click();
-  await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
+  await expect.poll(() => shownRoute(page)).toBe('/nav');
   await page.evaluate((articleId) => {
     const handle = (window as unknown as { __navigation: { push(n: string, a: unknown): Promise<unknown> } })
       .__navigation;
@@ -43,7 +43,7 @@ describe.each(LAYOUTS)('the article-send list at %s width', (layout: Layout) => 
     });
     const shown = page.locator('[data-route="/MemberSendList"]');
     await expect
-      .poll(() => shown.getByTestId('member-name').allTextContents(), { timeout: 20_000 })
+      .poll(() => shown.getByTestId('member-name').allTextContents())
       .toEqual(list.map((member) => member.nickname));
     expect(new URL(pages[0].url()).searchParams.get('articleId')).toBe(String(ARTICLE_ID));
 
@@ -53,9 +53,7 @@ describe.each(LAYOUTS)('the article-send list at %s width', (layout: Layout) => 
       await expect.poll(() => row.textContent()).toContain('请安装微信后分享');
       expect(await row.textContent()).toContain('去绑定');
       const sms = row.getByRole('link', { name: /短信分享/ });
-      await expect
-        .poll(async () => decodeURIComponent((await sms.getAttribute('href')) ?? ''), { timeout: 20_000 })
-        .toContain(`${title} `);
+      await expect.poll(async () => decodeURIComponent((await sms.getAttribute('href')) ?? '')).toContain(`${title} `);
       const href = decodeURIComponent((await sms.getAttribute('href')) ?? '');
       expect(href).toContain(`/promotion/article/detail?id=${ARTICLE_ID}&inApp=1&tenantId=2`);
       expect(href).not.toMatch(/Token/i);
@@ -68,7 +66,7 @@ describe.each(LAYOUTS)('the article-send list at %s width', (layout: Layout) => 
         .first()
         .click();
       await expect
-        .poll(() => page.evaluate(() => navigator.clipboard.readText().catch(() => '')), { timeout: 20_000 })
+        .poll(() => page.evaluate(() => navigator.clipboard.readText().catch(() => '')))
         .toContain(`/promotion/article/detail?id=${ARTICLE_ID}`);
     }
   });

@@ -38,7 +38,7 @@ describe.each(LAYOUTS)('the member tag page at %s width', (layout: Layout) => {
     await panel(page, '新增')
       .getByRole('button', { name: /确\s*定/ })
       .click();
-    await expect.poll(() => tagEntry(page, layout, name).count(), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => tagEntry(page, layout, name).count()).toBe(1);
     expect(await stored()).toMatchObject([{ name, tagColor: '#FF69B4' }]);
 
     await tagEntry(page, layout, name)
@@ -54,14 +54,14 @@ describe.each(LAYOUTS)('the member tag page at %s width', (layout: Layout) => {
     await panel(page, '修改')
       .getByRole('button', { name: /确\s*定/ })
       .click();
-    await expect.poll(async () => (await stored())[0]?.tagColor, { timeout: 20_000 }).toBe('#FFD700');
+    await expect.poll(async () => (await stored())[0]?.tagColor).toBe('#FFD700');
 
     await tagEntry(page, layout, name)
       .getByRole('button', { name: /删\s*除/ })
       .click();
     const question = page.locator('[role="dialog"]').filter({ hasText: '删除数据' });
     await question.getByRole('button', { name: '确 定' }).click();
-    await expect.poll(() => tagEntry(page, layout, name).count(), { timeout: 20_000 }).toBe(0);
+    await expect.poll(() => tagEntry(page, layout, name).count()).toBe(0);
     expect(await stored()).toEqual([]);
   });
 });

@@ -235,7 +235,7 @@ describe("the shop manager's phone 统计 tab", () => {
     await agreeToConsent(page);
     await submitPassword(page, 'multi', 'Multi123');
     await page.getByRole('button', { name: '蔚枢瑜伽馆' }).click();
-    await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
+    await expect.poll(() => shownRoute(page)).toBe('/nav');
     const manager = await demoApi(page, { userId: 2, tenantId: DEMO_SHOP });
     const { menus } = await manager.get<{ menus: WireMenu[] }>('/system/auth/get-permission-info');
     const held = menus.filter((menu) => menu.path === '/statistics').flatMap((menu) => menu.children ?? []);

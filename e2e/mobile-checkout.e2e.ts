@@ -225,7 +225,7 @@ async function toPayment<B extends Pick<Buyer, 'member'>>(
     .getByRole('button', { name: /^收\s*款$/ })
     .click();
   const orderId = ((await (await created).json()) as { data: { id: number } }).data.id;
-  await step(page).getByText('待支付金额').waitFor({ timeout: 20_000 });
+  await step(page).getByText('待支付金额').waitFor();
   return { ...sale, orderId };
 }
 
@@ -255,9 +255,9 @@ describe('the phone checkout at 390 px', () => {
     const before = await walletBalance(api, sale.wallet.id);
     if (before === undefined) throw new Error("the buyer's wallet is not in the shop's list");
     await step(page).getByRole('button', { name: '确认支付' }).click();
-    await step(page).getByTestId('paid-amount').waitFor({ timeout: 20_000 });
+    await step(page).getByTestId('paid-amount').waitFor();
     expect(await step(page).getByTestId('paid-amount').textContent()).toBe(`¥${(due / 100).toFixed(2)}`);
-    await expect.poll(() => walletBalance(api, sale.wallet.id), { timeout: 20_000 }).toBe(before - due);
+    await expect.poll(() => walletBalance(api, sale.wallet.id)).toBe(before - due);
 
     // The success page names the order by its own number, in one column, each line with its unit price.
     const paid = await api.get<{ no: string }>('/trade/order/get-detail', { id: sale.orderId });
@@ -373,7 +373,7 @@ describe('the phone checkout at 390 px', () => {
     await expect.poll(() => step(page).getByTestId('payment-due').textContent()).toBe(`¥${(due / 100).toFixed(2)}`);
 
     await step(page).getByRole('button', { name: '确认支付' }).click();
-    await step(page).getByTestId('paid-amount').waitFor({ timeout: 20_000 });
+    await step(page).getByTestId('paid-amount').waitFor();
     expect(await step(page).getByTestId('paid-amount').textContent()).toBe(`¥${(due / 100).toFixed(2)}`);
     const after = await api.get<DemoMember>('/member/user/get', { id: holder.member.id });
     expect(after.vipCards?.find((one) => one.id === card.id)?.balance).toBe(balance - due);

@@ -55,7 +55,7 @@ const categoryShown = (editor: Locator) =>
  */
 async function newProduct(page: Page, layout: Layout, menu: string, deskLabel: RegExp): Promise<Locator> {
   await openShortCut(page, menu);
-  await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/spu');
+  await expect.poll(() => shownRoute(page)).toBe('/spu');
   await top(page)
     .getByRole('button', layout === 'desk' ? { name: deskLabel } : { name: '新建', exact: true })
     .click();
@@ -81,7 +81,7 @@ async function categoryFromEditor(page: Page, editor: Locator, name: string): Pr
   await expect.poll(() => top(page).getByText(name).count()).toBe(1);
   await top(page).getByLabel('返回').click();
   await expect.poll(() => shownRoute(page)).toBe('/spu_edit');
-  await expect.poll(() => categoryShown(editor).textContent(), { timeout: 20_000 }).toBe(name);
+  await expect.poll(() => categoryShown(editor).textContent()).toBe(name);
 }
 
 /** The shop's one product of the type, as saved, with the one category of the type. */
@@ -103,8 +103,8 @@ async function addMember(page: Page, layout: Layout, nickname: string, mobile: s
   await form.getByLabel('用户姓名').fill(nickname);
   await form.getByPlaceholder('默认与姓名一致').fill(mobile);
   await form.getByRole('button', { name: /确\s*定/ }).click();
-  await expect.poll(() => page.getByTestId('member-form').count(), { timeout: 20_000 }).toBe(0);
-  await expect.poll(() => tab.getByTestId('member-name').allTextContents(), { timeout: 20_000 }).toContain(nickname);
+  await expect.poll(() => page.getByTestId('member-form').count()).toBe(0);
+  await expect.poll(() => tab.getByTestId('member-name').allTextContents()).toContain(nickname);
 }
 
 /**
@@ -135,20 +135,20 @@ async function rechargeMember(page: Page, layout: Layout, member: Member, fen: n
     .last()
     .click();
   const ledger = page.getByRole('dialog', { name: `${member.nickname}: 交易记录` });
-  await expect.poll(() => ledger.textContent(), { timeout: 20_000 }).toContain(`${yuan(fen)}元`);
+  await expect.poll(() => ledger.textContent()).toContain(`${yuan(fen)}元`);
   await ledger.getByRole('button', { name: '关闭' }).click();
   // The member is read again: the desk's member panel shows the wallet the recharge opened, the phone's page
   // (opened on the member, without the panel) his balance, and his detail the wallet on the way back.
   if (layout === 'desk') {
-    await cashier.getByRole('button', { name: new RegExp(`储值卡.*¥${yuan(fen)}`) }).waitFor({ timeout: 20_000 });
+    await cashier.getByRole('button', { name: new RegExp(`储值卡.*¥${yuan(fen)}`) }).waitFor();
   } else {
-    await expect.poll(() => cashier.textContent(), { timeout: 20_000 }).toContain(`当前余额¥${yuan(fen)}`);
+    await expect.poll(() => cashier.textContent()).toContain(`当前余额¥${yuan(fen)}`);
     await top(page).getByLabel('返回').click();
     await expect.poll(() => shownRoute(page)).toBe('/memberDetail');
     const wallet = top(page)
       .getByRole('region', { name: /^储值卡 / })
       .first();
-    await expect.poll(() => wallet.textContent(), { timeout: 20_000 }).toContain(`储值余额：¥${yuan(fen)}`);
+    await expect.poll(() => wallet.textContent()).toContain(`储值余额：¥${yuan(fen)}`);
   }
   await top(page).getByLabel('返回').click();
   await expect.poll(() => shownRoute(page)).toBe('/nav');
@@ -173,9 +173,9 @@ describe.each(LAYOUTS)('a shop registered in the test at %s width', (layout: Lay
     expect(await cardEditor.getByRole('textbox', { name: '卡名称' }).inputValue()).toBe('开业十次卡');
     expect(await cardEditor.getByRole('textbox', { name: '价格' }).inputValue()).toBe('199');
     await cardEditor.getByRole('button', { name: /保\s*存/ }).click();
-    await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/spu');
+    await expect.poll(() => shownRoute(page)).toBe('/spu');
     // The card list beneath took the new category too.
-    await expect.poll(() => top(page).getByRole('tab', { name: '开业特惠' }).count(), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => top(page).getByRole('tab', { name: '开业特惠' }).count()).toBe(1);
     const card = await onlyProduct(api, CARD);
     expect(card.category.name).toBe('开业特惠');
     expect(card.detail).toMatchObject({
@@ -194,7 +194,7 @@ describe.each(LAYOUTS)('a shop registered in the test at %s width', (layout: Lay
     await serviceEditor.getByRole('textbox', { name: '价格' }).fill('68');
     await categoryFromEditor(page, serviceEditor, '茶饮');
     await serviceEditor.getByRole('button', { name: /保\s*存/ }).click();
-    await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/spu');
+    await expect.poll(() => shownRoute(page)).toBe('/spu');
     const service = await onlyProduct(api, SERVICE);
     expect(service.detail).toMatchObject({ name: '古树红茶', categoryId: service.category.id });
     expect(service.detail.skus[0].price).toBe(6_800);

@@ -44,7 +44,7 @@ describe.each(LAYOUTS)('the one-page checkout at %s width', (layout: Layout) => 
     await pushRoute(page, '/WorkbenchCheckout', {});
 
     const tile = page.locator('[data-testid^="one-page-spu-"]').first();
-    await tile.waitFor({ timeout: 20_000 });
+    await tile.waitFor();
     await tile.click();
     if (layout === 'desk') await tile.click();
     await page.locator('[data-testid^="one-page-line-"]').first().waitFor();
@@ -66,12 +66,12 @@ describe.each(LAYOUTS)('the one-page checkout at %s width', (layout: Layout) => 
     expect(total).toBeGreaterThan(0);
     await page.getByRole('button', { name: '去结算' }).click();
     const confirm = page.getByRole('dialog', { name: '确认订单' });
-    await confirm.getByRole('button', { name: '提交订单' }).waitFor({ timeout: 20_000 });
+    await confirm.getByRole('button', { name: '提交订单' }).waitFor();
     expect(await shownFen(page, 'settlement-pay-price')).toBe(total);
     await confirm.getByRole('button', { name: '提交订单' }).click();
 
     const records = page.getByRole('dialog', { name: `${member.nickname}: 消费记录` });
-    await records.waitFor({ timeout: 20_000 });
+    await records.waitFor();
     await expect.poll(() => walletBalance(api, wallet.id)).toBe(wallet.balance - total);
     await records.getByRole('button', { name: /^返\s?回$/ }).click();
     await page.getByText('购物车为空').waitFor();
@@ -116,7 +116,7 @@ async function servicesOnSale(api: DemoApi): Promise<Service[]> {
 async function cartFor(page: Page, services: readonly Service[], member: { readonly mobile: string | null }) {
   await pushRoute(page, '/WorkbenchCheckout', { spuIds: services.map((spu) => spu.id) });
   const lines = page.locator('[data-testid^="one-page-line-"]');
-  await expect.poll(() => lines.count(), { timeout: 20_000 }).toBe(services.length);
+  await expect.poll(() => lines.count()).toBe(services.length);
   await page.getByPlaceholder('输入手机号、姓名、备用联系人进行搜索').fill(member.mobile ?? '');
   await page
     .getByRole('option', { name: new RegExp(member.mobile ?? '') })
@@ -148,10 +148,10 @@ describe.each(LAYOUTS)("the one-page checkout's member cards at %s width", (layo
     const due = services.reduce((sum, spu) => sum + Math.round((spu.price * (card.discount ?? 100)) / 100), 0);
     await page.getByRole('button', { name: '去结算' }).click();
     const confirm = page.getByRole('dialog', { name: '确认订单' });
-    await confirm.getByRole('button', { name: '提交订单' }).waitFor({ timeout: 20_000 });
+    await confirm.getByRole('button', { name: '提交订单' }).waitFor();
     await expect.poll(() => shownFen(page, 'settlement-pay-price')).toBe(due);
     await confirm.getByRole('button', { name: '提交订单' }).click();
-    await page.getByRole('dialog', { name: `${member.nickname}: 会员卡消费记录` }).waitFor({ timeout: 20_000 });
+    await page.getByRole('dialog', { name: `${member.nickname}: 会员卡消费记录` }).waitFor();
     await expect
       .poll(async () => {
         const after = await api.get<CardHolder>('/member/user/get', { id: member.id });
@@ -211,7 +211,7 @@ describe.each(LAYOUTS)("the one-page checkout's categories at %s width", (layout
     await pushRoute(page, '/WorkbenchCheckout', {});
     const checkout = page.locator('[data-route="/WorkbenchCheckout"]');
     const inColumn = (name: string) => checkout.getByRole('button', { name, exact: true }).count();
-    await checkout.locator('[data-testid^="one-page-spu-"]').first().waitFor({ timeout: 20_000 });
+    await checkout.locator('[data-testid^="one-page-spu-"]').first().waitFor();
 
     /** The category page, opened by the column's title; its back arrow leads to the checkout again. */
     const onCategoryPage = async (step: (categories: Locator) => Promise<void>) => {
@@ -237,7 +237,7 @@ describe.each(LAYOUTS)("the one-page checkout's categories at %s width", (layout
       await toastShown(page, '添加分类成功');
     });
     expect(await held(added)).toMatchObject({ spuType: MAIN_SPU_TYPE });
-    await expect.poll(() => inColumn(added), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => inColumn(added)).toBe(1);
 
     await onCategoryPage(async (categories) => {
       await categories.getByRole('region', { name: added }).getByRole('button', { name: '编辑' }).click();
@@ -247,7 +247,7 @@ describe.each(LAYOUTS)("the one-page checkout's categories at %s width", (layout
       await toastShown(page, '更新分类成功');
     });
     expect(await held(renamed)).toBeDefined();
-    await expect.poll(() => inColumn(renamed), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => inColumn(renamed)).toBe(1);
     expect(await inColumn(added)).toBe(0);
 
     await onCategoryPage(async (categories) => {
@@ -260,7 +260,7 @@ describe.each(LAYOUTS)("the one-page checkout's categories at %s width", (layout
       await toastShown(page, '删除分类成功');
     });
     expect(await held(renamed)).toBeUndefined();
-    await expect.poll(() => inColumn(renamed), { timeout: 20_000 }).toBe(0);
+    await expect.poll(() => inColumn(renamed)).toBe(0);
     expect(await overflowOf(page)).toEqual([]);
   });
 });
@@ -272,7 +272,7 @@ describe('the one-page checkout at a phone width', () => {
     await signIn(page);
     await pushRoute(page, '/WorkbenchCheckout', {});
     const strip = page.getByTestId('recent-orders');
-    await strip.waitFor({ timeout: 20_000 });
+    await strip.waitFor();
     const viewport = page.viewportSize()?.width ?? 390;
     const stripBox = await strip.boundingBox();
     expect(stripBox?.width).toBeGreaterThan(viewport - 40);
@@ -285,7 +285,7 @@ describe('the one-page checkout at a phone width', () => {
     }
 
     const tiles = page.locator('[data-testid^="one-page-spu-"]');
-    await tiles.nth(1).waitFor({ timeout: 20_000 });
+    await tiles.nth(1).waitFor();
     const [first, second] = await Promise.all([tiles.nth(0).boundingBox(), tiles.nth(1).boundingBox()]);
     const grid = await tiles.nth(0).locator('..').boundingBox();
     if (!first || !second || !grid) throw new Error('the products show no two tiles');

@@ -46,7 +46,7 @@ describe('the online bookings', () => {
     await page.getByRole('group', { name: '预约视图' }).getByRole('button', { name: '网络预约' }).click();
 
     await expect
-      .poll(() => page.getByTestId('table-pager').textContent(), { timeout: 20_000 })
+      .poll(() => page.getByTestId('table-pager').textContent())
       .toMatch(new RegExp(`共\\s*${online.length}\\s*条`));
     expect(online.length).toBeGreaterThan(0);
     const shownIds = () =>
@@ -59,8 +59,8 @@ describe('the online bookings', () => {
     await expect.poll(() => row.getByTestId('reserve-status').textContent()).toBe('待确认');
     await row.getByRole('button', { name: '更多', exact: true }).click();
     await page.locator('.ant-dropdown-menu-item', { hasText: '确认预约' }).click();
-    await expect.poll(() => statusOf(api, waiting.id), { timeout: 20_000 }).toBe(CONFIRMED);
-    await expect.poll(() => row.getByTestId('reserve-status').textContent(), { timeout: 20_000 }).not.toBe('待确认');
+    await expect.poll(() => statusOf(api, waiting.id)).toBe(CONFIRMED);
+    await expect.poll(() => row.getByTestId('reserve-status').textContent()).not.toBe('待确认');
   });
 
   it("at phone width: today's are on the day's board, and one waiting is confirmed from its block", async () => {
@@ -74,7 +74,7 @@ describe('the online bookings', () => {
     if (!waiting) throw new Error('no online booking of today waits for confirmation');
     await showTab(page, '预约');
 
-    for (const reserve of todays) await blockOf(page, reserve.id).waitFor({ timeout: 20_000 });
+    for (const reserve of todays) await blockOf(page, reserve.id).waitFor();
     await confirmFromItsBlock(page, api, waiting);
   });
 });

@@ -36,6 +36,11 @@ const CASES: readonly (readonly [string, string, string | undefined])[] = [
     'cuts off its hint "点击设置有效期"',
   ],
   [
+    'a text box holding a value, too narrow for its hint once cleared',
+    `<input style="width: 100px; padding: 0 11px; ${FONT}" value="1" placeholder="点击设置有效期" />`,
+    'cuts off its hint "点击设置有效期"',
+  ],
+  [
     'a text box wide enough for its hint',
     `<input style="width: 200px; ${FONT}" placeholder="点击设置有效期" />`,
     undefined,

@@ -41,16 +41,16 @@ describe.each(LAYOUTS)('the pay administration at %s width', (layout: Layout) =>
     const statusOf = async (code: string) =>
       (await api.get<Channel[]>('/pay/channel/getChannels')).find((channel) => channel.code === code)?.status;
     const toggle = entry(page, layout, '支付宝(线下)').getByRole('switch');
-    await expect.poll(() => toggle.isChecked(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => toggle.isChecked()).toBe(true);
 
     await toggle.click();
-    await expect.poll(() => statusOf('mock_alipay'), { timeout: 20_000 }).toBe(1);
-    await expect.poll(() => toggle.isChecked(), { timeout: 20_000 }).toBe(false);
+    await expect.poll(() => statusOf('mock_alipay')).toBe(1);
+    await expect.poll(() => toggle.isChecked()).toBe(false);
 
-    await expect.poll(() => toggle.isEnabled(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => toggle.isEnabled()).toBe(true);
     await toggle.click();
-    await expect.poll(() => statusOf('mock_alipay'), { timeout: 20_000 }).toBe(0);
-    await expect.poll(() => toggle.isChecked(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => statusOf('mock_alipay')).toBe(0);
+    await expect.poll(() => toggle.isChecked()).toBe(true);
   });
 
   it('creates a recharge package of 12.9 yuan, which the server keeps as 1290 fen', async () => {
@@ -64,8 +64,8 @@ describe.each(LAYOUTS)('the pay administration at %s width', (layout: Layout) =>
     await panel.getByPlaceholder('请输入套餐名').fill(name);
     await panel.getByLabel('数值').first().fill('12.9');
     await panel.getByRole('button', { name: /确\s*定/ }).click();
-    await expect.poll(stored, { timeout: 20_000 }).toMatchObject([{ name, payPrice: 1290, bonusPrice: 0, status: 0 }]);
-    await expect.poll(() => entry(page, layout, name).count(), { timeout: 20_000 }).toBe(1);
+    await expect.poll(stored).toMatchObject([{ name, payPrice: 1290, bonusPrice: 0, status: 0 }]);
+    await expect.poll(() => entry(page, layout, name).count()).toBe(1);
     expect(await entry(page, layout, name).textContent()).toContain('12.90元');
   });
 
@@ -73,12 +73,12 @@ describe.each(LAYOUTS)('the pay administration at %s width', (layout: Layout) =>
     const { page, api } = await signedIn(layout, '/PayOrder');
     const [first] = (await api.get<{ list: PayOrder[] }>('/pay/order/page', { pageNo: 1, pageSize: 10 })).list;
     const shown = entry(page, layout, first.merchantOrderId);
-    await expect.poll(() => shown.count(), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => shown.count()).toBe(1);
     if (layout === 'desk') await shown.getByRole('button', { name: /详\s*情/ }).click();
     else await shown.click();
     const detail = page.getByRole('dialog', { name: '订单详情' });
-    await expect.poll(() => detail.textContent(), { timeout: 20_000 }).toContain(`支付单号:${first.no}`);
+    await expect.poll(() => detail.textContent()).toContain(`支付单号:${first.no}`);
     await detail.getByText('关闭', { exact: true }).click();
-    await expect.poll(() => detail.count(), { timeout: 20_000 }).toBe(0);
+    await expect.poll(() => detail.count()).toBe(0);
   });
 });

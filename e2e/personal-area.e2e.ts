@@ -111,7 +111,7 @@ describe.each(LAYOUTS)('the personal area at %s width', (layout: Layout) => {
           if (shown !== '同步完成' && (await start.isEnabled())) await start.click();
           return shown;
         },
-        { timeout: 60_000, interval: 500 },
+        { interval: 500 },
       )
       .toBe('同步完成');
     // Emptied first, the mirror is pulled whole: every member of the shop comes again.
@@ -119,7 +119,7 @@ describe.each(LAYOUTS)('the personal area at %s width', (layout: Layout) => {
     await page.getByRole('dialog', { name: '确认清空数据库' }).getByRole('button', { name: '确认清空' }).click();
     await expect.poll(() => status.textContent()).toBe('数据库清空成功');
     await start.click();
-    await expect.poll(() => status.textContent(), { timeout: 60_000 }).toBe('同步完成');
+    await expect.poll(() => status.textContent()).toBe('同步完成');
 
     const tables = sync.getByRole('list', { name: '数据表同步状态' }).getByRole('listitem');
     // The rows are drawn again as the pull's last states arrive: read them once all six show their counts.
@@ -175,7 +175,7 @@ describe('the personal page of a phone', () => {
       .click();
     await expect.poll(() => shownRoute(page)).toBe('/SystemLoginLog');
     const log = route(page, '/SystemLoginLog');
-    await expect.poll(() => log.getByText('加载失败: 没有该操作权限').isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => log.getByText('加载失败: 没有该操作权限').isVisible()).toBe(true);
     expect(await log.getByText('暂无数据').count()).toBe(0);
     // Nothing further is asked for a list that was refused: its end is shown, not a further page's failure.
     await expect.poll(() => log.getByText('没有更多数据了!').isVisible()).toBe(true);

@@ -46,25 +46,22 @@ describe.each(LAYOUTS)('the product pages at %s width', (layout: Layout) => {
       (await api.get<{ list: Spu[]; total: number }>('/product/spu/page', { pageNo, pageSize: 10, spuType: 1 })).list;
     const [first, second] = [await pageOf(1), await pageOf(2)];
     expect(second.length).toBeGreaterThan(0);
-    await expect.poll(() => spuEntry(page, layout, first[0].name).count(), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => spuEntry(page, layout, first[0].name).count()).toBe(1);
 
     if (layout === 'desk') {
       await top(page).getByRole('button', { name: '2', exact: true }).click();
-      await expect.poll(() => spuEntry(page, layout, second[0].name).count(), { timeout: 20_000 }).toBe(1);
+      await expect.poll(() => spuEntry(page, layout, second[0].name).count()).toBe(1);
       // Page 2 in place of page 1.
       expect(await spuEntry(page, layout, first[0].name).count()).toBe(0);
     } else {
       // The phone appends the second page as the end of the list comes into view.
       await expect
-        .poll(
-          async () => {
-            await top(page)
-              .getByTestId('card-list')
-              .evaluate((list) => list.scrollTo(0, list.scrollHeight));
-            return spuEntry(page, layout, second.at(-1)?.name ?? '').count();
-          },
-          { timeout: 20_000 },
-        )
+        .poll(async () => {
+          await top(page)
+            .getByTestId('card-list')
+            .evaluate((list) => list.scrollTo(0, list.scrollHeight));
+          return spuEntry(page, layout, second.at(-1)?.name ?? '').count();
+        })
         .toBe(1);
       expect(await spuEntry(page, layout, first[0].name).count()).toBe(1);
     }
@@ -76,10 +73,10 @@ describe.each(LAYOUTS)('the product pages at %s width', (layout: Layout) => {
     await spuEntry(page, layout, spu.name).getByRole('button', { name: '下架' }).click();
     await expect.poll(() => dialog(page).textContent()).toContain(`下架【${spu.name}】`);
     await dialog(page).getByRole('button', { name: '下架' }).click();
-    await expect.poll(status, { timeout: 20_000 }).toBe(0);
+    await expect.poll(status).toBe(0);
     // The change reloads the first page: the desk goes to the second again.
     if (layout === 'desk') {
-      await expect.poll(() => spuEntry(page, layout, first[0].name).count(), { timeout: 20_000 }).toBe(1);
+      await expect.poll(() => spuEntry(page, layout, first[0].name).count()).toBe(1);
       await top(page).getByRole('button', { name: '2', exact: true }).click();
     }
     await expect.poll(() => spuEntry(page, layout, spu.name).getByRole('button', { name: '上架' }).count()).toBe(1);
@@ -87,7 +84,7 @@ describe.each(LAYOUTS)('the product pages at %s width', (layout: Layout) => {
     await spuEntry(page, layout, spu.name).getByRole('button', { name: '上架' }).click();
     await expect.poll(() => dialog(page).textContent()).toContain(`上架/删除【${spu.name}】`);
     await dialog(page).getByRole('button', { name: '上架' }).click();
-    await expect.poll(status, { timeout: 20_000 }).toBe(1);
+    await expect.poll(status).toBe(1);
   });
 
   it('adds a category under another, shows it in the tree, and deletes it', async () => {
@@ -108,13 +105,13 @@ describe.each(LAYOUTS)('the product pages at %s width', (layout: Layout) => {
     await panel.getByPlaceholder('分类名称').fill(name);
     await panel.getByRole('button', { name: /确\s*定/ }).click();
     await expect
-      .poll(async () => (await categories()).find((category) => category.name === name)?.parentId, { timeout: 20_000 })
+      .poll(async () => (await categories()).find((category) => category.name === name)?.parentId)
       .toBe(parent.id);
 
     const group = top(page).getByRole('region', { name: '私教课程' });
     await group.getByText('私教课程', { exact: true }).click();
     const child = group.getByRole('cell', { name, exact: true });
-    await expect.poll(() => child.count(), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => child.count()).toBe(1);
 
     await child.locator('xpath=..').getByRole('button', { name: '删除' }).click();
     await page
@@ -122,9 +119,7 @@ describe.each(LAYOUTS)('the product pages at %s width', (layout: Layout) => {
       .filter({ hasText: '删除分类' })
       .getByRole('button', { name: /确\s*定/ })
       .click();
-    await expect
-      .poll(async () => (await categories()).some((category) => category.name === name), { timeout: 20_000 })
-      .toBe(false);
+    await expect.poll(async () => (await categories()).some((category) => category.name === name)).toBe(false);
     expect(await shownRoute(page)).toBe('/ProductCategory');
   });
 
@@ -142,10 +137,10 @@ describe.each(LAYOUTS)('the product pages at %s width', (layout: Layout) => {
     const panel = page.getByRole('dialog', { name: '增加分类' });
     await panel.getByPlaceholder('分类名称').fill(name);
     await panel.getByRole('button', { name: /确\s*定/ }).click();
-    await panel.waitFor({ state: 'detached', timeout: 20_000 });
+    await panel.waitFor({ state: 'detached' });
     await top(page).getByLabel('返回').click();
     await expect.poll(() => shownRoute(page)).toBe('/spu');
-    await expect.poll(() => top(page).getByRole('tab', { name, exact: true }).count(), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => top(page).getByRole('tab', { name, exact: true }).count()).toBe(1);
   });
 
   it('picks three services with quantities in the grouped picker and shows their total', async () => {
@@ -157,7 +152,7 @@ describe.each(LAYOUTS)('the product pages at %s width', (layout: Layout) => {
     ).list.filter((spu) => spu.price > 0);
     const picks = services.slice(0, 3).map((spu, i) => ({ spu, count: i + 1 }));
     const list = top(page).getByTestId('grouped-spus');
-    await expect.poll(() => list.getByText(picks[0].spu.name, { exact: true }).count(), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => list.getByText(picks[0].spu.name, { exact: true }).count()).toBe(1);
     for (const { spu, count } of picks) {
       for (let i = 0; i < count; i++) await list.getByRole('button', { name: `增加 ${spu.name}` }).click();
     }

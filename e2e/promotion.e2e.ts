@@ -105,24 +105,24 @@ describe.each(LAYOUTS)('the promotion pages at %s width', (layout: Layout) => {
     await expect.poll(() => form.getByText('已选 1 个商品').count()).toBe(1);
     await form.getByRole('button', { name: /确\s*定/ }).click();
     if (layout === 'phone') await expect.poll(() => shownRoute(page)).toBe('/PromotionCouponTemplate');
-    await expect.poll(() => entry(page, layout, name).count(), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => entry(page, layout, name).count()).toBe(1);
     expect(await stored()).toMatchObject({ productScope: 2, productScopeValues: [expect.any(Number)], status: 0 });
 
     const toggle = entry(page, layout, name).getByRole('switch');
     await toggle.click();
     await agree(page);
-    await expect.poll(async () => (await stored())?.status, { timeout: 20_000 }).toBe(1);
+    await expect.poll(async () => (await stored())?.status).toBe(1);
     await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('false');
     await toggle.click();
     await agree(page);
-    await expect.poll(async () => (await stored())?.status, { timeout: 20_000 }).toBe(0);
+    await expect.poll(async () => (await stored())?.status).toBe(0);
     await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('true');
 
     await entry(page, layout, name)
       .getByRole('button', { name: /删\s*除/ })
       .click();
     await agree(page);
-    await expect.poll(() => entry(page, layout, name).count(), { timeout: 20_000 }).toBe(0);
+    await expect.poll(() => entry(page, layout, name).count()).toBe(0);
     expect(await stored()).toBeUndefined();
   });
 
@@ -149,7 +149,7 @@ describe.each(LAYOUTS)('the promotion pages at %s width', (layout: Layout) => {
     await panel(page)
       .getByRole('button', { name: /确\s*定/ })
       .click();
-    await expect.poll(() => entry(page, layout, name).count(), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => entry(page, layout, name).count()).toBe(1);
 
     const [sale] = await listed(api, 'seckill-activity', name);
     expect(sale).toMatchObject({ configIds: [slot.id], products: [{ skuId: expect.any(Number) }] });
@@ -201,12 +201,10 @@ describe.each(LAYOUTS)('the promotion pages at %s width', (layout: Layout) => {
         ? page.locator(`.ant-table-tbody tr[data-row-key="${id}"]`)
         : page.getByTestId('table-card').filter({ hasText: new RegExp(`编号: ${id}(?!\\d)`) });
     const toggle = shown.getByRole('switch').first();
-    await expect.poll(() => toggle.getAttribute('aria-checked'), { timeout: 20_000 }).toBe('true');
+    await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('true');
 
     await toggle.click();
-    await expect
-      .poll(async () => (await activities()).find((activity) => activity.id === id)?.status, { timeout: 20_000 })
-      .toBe(1);
+    await expect.poll(async () => (await activities()).find((activity) => activity.id === id)?.status).toBe(1);
     await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('false');
   });
 });

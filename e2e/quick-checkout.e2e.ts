@@ -45,7 +45,7 @@ async function inTeaRoom(layout: Layout): Promise<{ page: Page; api: DemoApi }> 
   await agreeToConsent(page);
   await submitPassword(page, 'multi', 'Multi123');
   await page.getByRole('button', { name: '青禾茶室' }).click();
-  await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
+  await expect.poll(() => shownRoute(page)).toBe('/nav');
   return { page, api: await demoApi(page, TEA_ROOM_ADMIN) };
 }
 
@@ -126,7 +126,7 @@ describe.each(LAYOUTS)('the quick checkout at %s width', (layout: Layout) => {
 
     await pushRoute(page, '/QuickCheckout', { memberUser: member, vipCard: card });
     const plus = page.getByRole('button', { name: /^增加/ });
-    await plus.first().waitFor({ timeout: 20_000 });
+    await plus.first().waitFor();
     // Two courses when the card has them, else the one course twice.
     if ((await plus.count()) >= 2) {
       await plus.nth(0).click();
@@ -137,8 +137,8 @@ describe.each(LAYOUTS)('the quick checkout at %s width', (layout: Layout) => {
     }
     await page.getByText('已选 2 次').waitFor();
     await page.getByRole('button', { name: /确\s*定/ }).dblclick();
-    await page.getByRole('button', { name: /提交订单/ }).click({ timeout: 20_000 });
-    await page.getByText(`${member.nickname}: 会员卡消费记录`).waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: /提交订单/ }).click();
+    await page.getByText(`${member.nickname}: 会员卡消费记录`).waitFor();
     // The records open in a dialog over the page: it keeps inside the screen at both widths.
     expect(await overflowOf(page)).toEqual([]);
 
@@ -156,7 +156,7 @@ describe.each(LAYOUTS)('the quick checkout at %s width', (layout: Layout) => {
     await holderOfFreshCard(api, layout);
     const { member, card } = await holderOfFreshCard(api, layout);
     await pushRoute(page, '/QuickCheckout', { memberUser: member, vipCard: card });
-    await page.getByRole('button', { name: /切换\(\d+\)$/ }).click({ timeout: 20_000 });
+    await page.getByRole('button', { name: /切换\(\d+\)$/ }).click();
     const sheet = page.getByTestId('card-selector');
     const chosen = sheet.locator('[role="button"][aria-pressed="true"]');
     await expect.poll(() => chosen.count()).toBe(1);
@@ -200,12 +200,12 @@ describe.each(LAYOUTS)('the quick checkout at %s width', (layout: Layout) => {
 
     await pushRoute(page, '/QuickCheckout', { memberUser: member, wallet });
     const amount = page.getByRole('textbox', { name: '消费金额' });
-    await amount.waitFor({ timeout: 20_000 });
+    await amount.waitFor();
     // The wallet opens on its old-card balance when it holds one; this consumption is of its stored value.
     await page.getByRole('button', { name: /^储值卡 ¥/ }).click();
     await amount.fill('19.99');
     await page.getByRole('button', { name: /确\s*定/ }).dblclick();
-    await page.getByText(`${member.nickname}: 消费记录`).waitFor({ timeout: 20_000 });
+    await page.getByText(`${member.nickname}: 消费记录`).waitFor();
     expect(await overflowOf(page)).toEqual([]);
 
     expect(consumptions).toHaveLength(1);
@@ -223,7 +223,7 @@ describe.each(LAYOUTS)('the quick checkout at %s width', (layout: Layout) => {
 
     await pushRoute(page, '/QuickCheckout', { memberUser: member });
     const form = page.getByTestId('vipcard-form');
-    await form.getByRole('button', { name: /^增加/ }).first().waitFor({ timeout: 20_000 });
+    await form.getByRole('button', { name: /^增加/ }).first().waitFor();
     // The count card's uses, not the discount card's money.
     expect(await form.textContent()).not.toContain('折扣卡');
     await page.getByRole('button', { name: /切换\(2\)$/ }).click();
@@ -247,7 +247,7 @@ describe.each(LAYOUTS)('the quick checkout at %s width', (layout: Layout) => {
 
     await pushRoute(page, '/QuickCheckout', { memberUser: member });
     const form = page.getByTestId('vipcard-form');
-    await form.waitFor({ timeout: 20_000 });
+    await form.waitFor();
     expect(await form.textContent()).toContain(card.name);
     expect(await form.textContent()).toContain(`¥${(card.balance / 100).toFixed(2)} · 9折`);
     expect(await form.getByTestId('card-refusal').textContent()).toBe(NOT_BY_USES);

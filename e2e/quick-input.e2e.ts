@@ -38,7 +38,7 @@ describe.each(LAYOUTS)('quick input at %s width', (layout: Layout) => {
     await agreeToConsent(page);
     await submitPassword(page, 'multi', 'Multi123');
     await page.getByRole('button', { name: '青禾茶室' }).click();
-    await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
+    await expect.poll(() => shownRoute(page)).toBe('/nav');
     const api = await demoApi(page, TEA_ROOM_ADMIN);
     /** The products of this name among the services (of either service type) and the cards. */
     const products = async (name: string) =>
@@ -71,7 +71,7 @@ describe.each(LAYOUTS)('quick input at %s width', (layout: Layout) => {
     await dialog(page).getByRole('button', { name: '相册' }).click();
     await (await chooser).setFiles({ name: 'price-list.png', mimeType: 'image/png', buffer: PRICE_LIST });
 
-    await expect.poll(() => shownRoute(page), { timeout: 30_000 }).toBe('/quickInputBatchEdit');
+    await expect.poll(() => shownRoute(page)).toBe('/quickInputBatchEdit');
     const edit = top(page);
     await expect.poll(() => edit.getByRole('tab', { name: '服务项目 (4)' }).count()).toBe(1);
     // The second service; while it is edited its name stands in a field, so it is found by its place.
@@ -84,14 +84,10 @@ describe.each(LAYOUTS)('quick input at %s width', (layout: Layout) => {
     await expect.poll(() => card.textContent()).toContain(`¥${Number(corrected[1]) / 100}`);
 
     await edit.getByRole('button', { name: '上传服务项目' }).click();
-    await expect
-      .poll(() => edit.getByRole('status').textContent(), { timeout: 20_000 })
-      .toBe('服务项目上传成功：4/4 项');
+    await expect.poll(() => edit.getByRole('status').textContent()).toBe('服务项目上传成功：4/4 项');
     await edit.getByRole('tab', { name: '充值套餐 (1)' }).click();
     await edit.getByRole('button', { name: '上传充值套餐' }).click();
-    await expect
-      .poll(() => edit.getByRole('status').textContent(), { timeout: 20_000 })
-      .toBe('充值套餐上传成功：1/1 项');
+    await expect.poll(() => edit.getByRole('status').textContent()).toBe('充值套餐上传成功：1/1 项');
 
     const made = async (name: string) =>
       (await products(name)).filter((spu) => !before.has(spu.id)).map((spu) => spu.price);

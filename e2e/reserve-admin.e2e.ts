@@ -20,7 +20,7 @@ async function openInTeaRoom(layout: Layout, route?: string): Promise<Page> {
   await agreeToConsent(page);
   await submitPassword(page, 'multi', 'Multi123');
   await page.getByRole('button', { name: '青禾茶室' }).click();
-  await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
+  await expect.poll(() => shownRoute(page)).toBe('/nav');
   if (route) await openRoute(page, route);
   return page;
 }
@@ -86,20 +86,18 @@ describe.each(LAYOUTS)('the reservation administration at %s width', (layout: La
     await panel.getByPlaceholder('请输入放假原因').fill(reason);
     await panel.getByRole('button', { name: /确\s*定/ }).click();
 
-    await expect
-      .poll(async () => (await stored()).map((holiday) => holiday.dayOfWeek), { timeout: 20_000 })
-      .toEqual([[weekday]]);
+    await expect.poll(async () => (await stored()).map((holiday) => holiday.dayOfWeek)).toEqual([[weekday]]);
     const entry = page.locator('[data-route][aria-hidden="false"]').locator('tr, [data-testid="table-card"]', {
       hasText: reason,
     });
-    await expect.poll(() => entry.count(), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => entry.count()).toBe(1);
     expect(await entry.textContent()).toContain(WEEKDAYS[weekday]);
     expect((await bookOn(page, day)).msg).toBe(`${dayText(day)} 为店休日，不能预约`);
 
     await entry.getByRole('button', { name: /删\s*除/ }).click();
     const question = page.locator('[role="dialog"]').filter({ hasText: '删除数据' });
     await question.getByRole('button', { name: '确 定' }).click();
-    await expect.poll(() => entry.count(), { timeout: 20_000 }).toBe(0);
+    await expect.poll(() => entry.count()).toBe(0);
     expect(await stored()).toEqual([]);
   });
 
@@ -122,21 +120,21 @@ describe.each(LAYOUTS)('the reservation administration at %s width', (layout: La
     if (layout === 'desk') await page.getByTestId('desk-frame').getByRole('tab', { name: /预约/ }).click();
     else await page.locator('.adm-tab-bar-item', { hasText: '预约' }).click();
     const block = page.locator(`[data-testid="reserve-block"][data-reserve-id="${booked?.id}"]`).first();
-    await block.click({ timeout: 20_000 });
+    await block.click();
     const detail = page.getByRole('dialog', { name: '预约详情' });
-    await expect.poll(() => detail.textContent(), { timeout: 20_000 }).toContain(`${from}`);
+    await expect.poll(() => detail.textContent()).toContain(`${from}`);
     await detail.getByRole('button', { name: /更多操作/ }).click();
     await page
       .locator('.ant-dropdown-menu-item, [role="dialog"][aria-label="选择操作"] button', { hasText: '取消预约' })
       .click();
     const question = page.locator('[role="dialog"]').filter({ hasText: '取消该预约，是否确定继续执行' });
-    await expect.poll(() => question.count(), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => question.count()).toBe(1);
     expect((await reservesOn(api, today)).map((reserve) => reserve.id)).toContain(booked?.id);
     await question.getByRole('button', { name: /确\s*定/ }).click();
     await expect
-      .poll(async () => (await reservesOn(api, today)).map((reserve) => reserve.id), { timeout: 20_000 })
+      .poll(async () => (await reservesOn(api, today)).map((reserve) => reserve.id))
       .not.toContain(booked?.id);
-    await expect.poll(() => detail.count(), { timeout: 20_000 }).toBe(0);
+    await expect.poll(() => detail.count()).toBe(0);
   });
 
   it('previews the slots of the interval being typed', async () => {

@@ -42,7 +42,7 @@ async function openTeaRoomReserveTab(page: Page, layout: Layout): Promise<void> 
   await agreeToConsent(page);
   await submitPassword(page, 'multi', 'Multi123');
   await page.getByRole('button', { name: '青禾茶室' }).click();
-  await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
+  await expect.poll(() => shownRoute(page)).toBe('/nav');
   if (layout === 'desk') await page.getByTestId('desk-frame').getByRole('tab', { name: /预约/ }).click();
   else await page.locator('.adm-tab-bar-item', { hasText: '预约' }).click();
 }
@@ -62,7 +62,7 @@ const walletBalance = async (api: DemoApi, memberId: number) =>
   0;
 
 /** Waits until the text shows (a toast, say). */
-const shows = (page: Page, text: string | RegExp) => page.getByText(text).first().waitFor({ timeout: 20_000 });
+const shows = (page: Page, text: string | RegExp) => page.getByText(text).first().waitFor();
 const textOf = (locator: Locator) => locator.first().textContent();
 
 describe.each(LAYOUTS)('booking and checking out at %s width', (layout: Layout) => {
@@ -81,16 +81,16 @@ describe.each(LAYOUTS)('booking and checking out at %s width', (layout: Layout) 
 
     await bookMember(page, layout, { member, coach, day, slot });
     await shows(page, '新建预约成功');
-    await expect.poll(async () => (await bookedOn()).length, { timeout: 20_000 }).toBe(1);
+    await expect.poll(async () => (await bookedOn()).length).toBe(1);
     const [booked] = await bookedOn();
     expect(booked).toMatchObject({ userId: member.id, endTime: `${day} ${slot.end}:00` });
 
     // On the board of its day.
-    if (layout === 'phone') await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
+    if (layout === 'phone') await expect.poll(() => shownRoute(page)).toBe('/nav');
     if (date.getTime() !== midnight(new Date()).getTime()) {
       await (layout === 'desk' ? deskPick(page, date) : phonePick(page, date));
     }
-    await blockOf(page, booked.id).first().waitFor({ timeout: 20_000 });
+    await blockOf(page, booked.id).first().waitFor();
 
     // Booked again from its detail: the same slot of the same staff member, refused, nothing booked.
     await blockAction(page, booked.id, '再次预约');
@@ -115,9 +115,7 @@ describe.each(LAYOUTS)('booking and checking out at %s width', (layout: Layout) 
     const before = await walletBalance(api, member.id);
     await pushRoute(page, '/ReserveCheckout', booked);
     const checkout = page.locator('[data-route="/ReserveCheckout"]');
-    await expect
-      .poll(() => textOf(checkout.getByTestId('checkout-line')), { timeout: 20_000 })
-      .toContain(booked.spuName);
+    await expect.poll(() => textOf(checkout.getByTestId('checkout-line'))).toContain(booked.spuName);
     await checkout
       .getByRole('button', { name: /储值卡/ })
       .first()
@@ -133,7 +131,7 @@ describe.each(LAYOUTS)('booking and checking out at %s width', (layout: Layout) 
       shouldRefresh: true,
     });
     expect(due).toBeGreaterThan(0);
-    await expect.poll(() => walletBalance(api, member.id), { timeout: 20_000 }).toBe(before - due);
+    await expect.poll(() => walletBalance(api, member.id)).toBe(before - due);
     expect((await bookedOn())[0].reserveStatus).toBe(COMPLETED);
 
     // Its lines named no staff: the staff member the member booked earned it, as the one appointed.
@@ -147,8 +145,6 @@ describe.each(LAYOUTS)('booking and checking out at %s width', (layout: Layout) 
     const commission = await monthCommissionOf(api, coach.id);
     expect(commission).toBeGreaterThanOrEqual(earned?.price ?? 0);
     await openRoute(page, '/AchievementStatistics');
-    await expect
-      .poll(() => rankingRowOf(page, coach.nickname).textContent(), { timeout: 20_000 })
-      .toContain(`¥${yuan(commission)}`);
+    await expect.poll(() => rankingRowOf(page, coach.nickname).textContent()).toContain(`¥${yuan(commission)}`);
   });
 });

@@ -70,23 +70,19 @@ describe.each(LAYOUTS)('the 预约 tab at %s width', (layout: Layout) => {
     if (layout === 'desk') {
       const thisWeek = await idsBetween(api, week, new Date(week.getTime() + 7 * DAY));
       expect(thisWeek.length).toBeGreaterThan(0);
-      await expect.poll(() => shownIds(page), { timeout: 20_000 }).toEqual(thisWeek);
+      await expect.poll(() => shownIds(page)).toEqual(thisWeek);
       await page.getByRole('button', { name: '日视图' }).click();
       await expect.poll(() => shownIds(page)).toEqual(await idsBetween(api, today, new Date(today.getTime() + DAY)));
       await page.getByRole('button', { name: '周视图' }).click();
       await deskPick(page, target);
       const targetWeek = monday(target);
       await expect
-        .poll(() => shownIds(page), { timeout: 20_000 })
+        .poll(() => shownIds(page))
         .toEqual(await idsBetween(api, targetWeek, new Date(targetWeek.getTime() + 7 * DAY)));
     } else {
-      await expect
-        .poll(() => shownIds(page), { timeout: 20_000 })
-        .toEqual(await idsBetween(api, today, new Date(today.getTime() + DAY)));
+      await expect.poll(() => shownIds(page)).toEqual(await idsBetween(api, today, new Date(today.getTime() + DAY)));
       await phonePick(page, target);
-      await expect
-        .poll(() => shownIds(page), { timeout: 20_000 })
-        .toEqual(await idsBetween(api, target, new Date(target.getTime() + DAY)));
+      await expect.poll(() => shownIds(page)).toEqual(await idsBetween(api, target, new Date(target.getTime() + DAY)));
     }
     await confirmFromItsBlock(page, api, waiting);
   });
@@ -100,7 +96,7 @@ describe('the phone week board', () => {
     const today = midnight(new Date());
     const week = page.locator('[data-tab="预约"]:not([hidden]) [data-testid="week-days"]');
     const selected = () => week.locator('button[aria-pressed="true"]').getAttribute('data-day');
-    await expect.poll(selected, { timeout: 20_000 }).toBe(dayKey(today));
+    await expect.poll(selected).toBe(dayKey(today));
 
     const box = await week.boundingBox();
     if (!box) throw new Error('the week is not shown');
@@ -114,7 +110,7 @@ describe('the phone week board', () => {
     const later = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 7);
     await expect.poll(selected).toBe(dayKey(later));
     await expect
-      .poll(() => shownIds(page), { timeout: 20_000 })
+      .poll(() => shownIds(page))
       .toEqual(await idsBetween(api, later, new Date(later.getFullYear(), later.getMonth(), later.getDate() + 1)));
   });
 });
@@ -190,19 +186,19 @@ describe.each(LAYOUTS)('a shop registered in the test, at %s width', (layout: La
       (await reservesBetween<Booked>(api, day, new Date(day.getTime() + DAY))).filter(
         (row) => row.startTime === `${tomorrow.date} ${last.start}:00`,
       );
-    await expect.poll(async () => (await bookedOf()).length, { timeout: 20_000 }).toBe(1);
+    await expect.poll(async () => (await bookedOf()).length).toBe(1);
     const [booked] = await bookedOf();
 
-    if (layout === 'phone') await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
+    if (layout === 'phone') await expect.poll(() => shownRoute(page)).toBe('/nav');
     await (layout === 'desk' ? deskPick(page, day) : phonePick(page, day));
-    await blockOf(page, booked.id).first().waitFor({ timeout: 20_000 });
+    await blockOf(page, booked.id).first().waitFor();
 
     if (layout === 'desk') {
       await checkOutAtDesk(page, { ...booked, memberName: member.nickname });
     } else {
       await checkOutOnPhone(page, booked, service.price);
     }
-    await expect.poll(async () => (await bookedOf())[0].orderId, { timeout: 20_000 }).not.toBeNull();
+    await expect.poll(async () => (await bookedOf())[0].orderId).not.toBeNull();
     const [done] = await bookedOf();
     expect(await api.get<Order>('/trade/order/get-detail', { id: done.orderId! })).toMatchObject({
       payStatus: true,

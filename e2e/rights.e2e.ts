@@ -27,7 +27,7 @@ const CONTROLLED: readonly (readonly [route: string, title: string, offered: (pa
 async function opened(page: Page, route: string, title: string): Promise<void> {
   await openRoute(page, route);
   const heading = shown(page).getByText(title, { exact: true }).filter({ visible: true });
-  await expect.poll(() => heading.count(), { timeout: 20_000 }).toBeGreaterThan(0);
+  await expect.poll(() => heading.count()).toBeGreaterThan(0);
 }
 
 describe('a front-desk account with the reservation menus only, at desk width', () => {
@@ -36,13 +36,9 @@ describe('a front-desk account with the reservation menus only, at desk width', 
     await agreeToConsent(desk);
     await signIn(desk, FRONT_DESK.username, FRONT_DESK.password);
     // With the reservations the frame shows the members; the workbench, statistics and daily flow are not offered.
-    await expect
-      .poll(() => rail(desk).getByRole('tab').allTextContents(), { timeout: 20_000 })
-      .toEqual(['收银台', '预约', '会员']);
+    await expect.poll(() => rail(desk).getByRole('tab').allTextContents()).toEqual(['收银台', '预约', '会员']);
     await rail(desk).getByRole('tab', { name: '预约' }).click();
-    await expect
-      .poll(() => shown(desk).getByRole('button', { name: '新建预约' }).isVisible(), { timeout: 20_000 })
-      .toBe(true);
+    await expect.poll(() => shown(desk).getByRole('button', { name: '新建预约' }).isVisible()).toBe(true);
 
     const admin = await browser.newPage('desk');
     await agreeToConsent(admin);
@@ -50,7 +46,7 @@ describe('a front-desk account with the reservation menus only, at desk width', 
     for (const [route, title, offered] of CONTROLLED) {
       // The administrator is offered the control, so its absence below is the right's doing.
       await opened(admin, route, title);
-      await expect.poll(() => offered(admin), { timeout: 20_000 }).toBe(true);
+      await expect.poll(() => offered(admin)).toBe(true);
       await opened(desk, route, title);
       if (route === '/PayApp') await expect.poll(() => shown(desk).getByRole('switch').count()).toBeGreaterThan(0);
       expect(await offered(desk)).toBe(false);

@@ -36,7 +36,7 @@ describe.each(LAYOUTS)('the settings at %s width', (layout: Layout) => {
     }
     // The chosen colour is stored for the user: a reload starts with it.
     await page.reload();
-    await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
+    await expect.poll(() => shownRoute(page)).toBe('/nav');
     await expect.poll(primary).toMatch(/^#f44336$/i);
 
     await openRoute(page, '/SettingPage');

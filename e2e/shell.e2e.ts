@@ -79,7 +79,7 @@ describe.each(LAYOUTS)('the shell at %s width', (layout: Layout) => {
       }).observe(document, { childList: true, subtree: true });
     });
     await page.reload();
-    await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
+    await expect.poll(() => shownRoute(page)).toBe('/nav');
     await expect.poll(() => page.getByTestId(layout === 'desk' ? 'desk-frame' : 'phone-frame').isVisible()).toBe(true);
     expect(await page.evaluate(() => (window as unknown as { sawLogin?: boolean }).sawLogin ?? false)).toBe(false);
     expect(new URL(page.url()).pathname).toBe('/nav');
@@ -94,7 +94,7 @@ describe.each(LAYOUTS)('the shell at %s width', (layout: Layout) => {
     const token = (await permissionFetches[0].allHeaders()).authorization.replace('Bearer ', '');
     await page.request.post('/admin-api/__test__/revoke-session', { data: { accessToken: token } });
     await page.reload();
-    await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/login');
+    await expect.poll(() => shownRoute(page)).toBe('/login');
     // Every request of the ended session answered 401; the login page stands once, in place of home.
     await page.waitForLoadState('networkidle');
     expect(await stack(page)).toEqual(['/login']);
@@ -115,7 +115,7 @@ describe.each(LAYOUTS)('the shell at %s width', (layout: Layout) => {
 
     /** The login page stands alone, with no frame of the ended session anywhere in the document. */
     async function loginAlone(page: Page): Promise<void> {
-      await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/login');
+      await expect.poll(() => shownRoute(page)).toBe('/login');
       expect(await stack(page)).toEqual(['/login']);
       expect(await page.locator('[data-testid="desk-frame"], [data-testid="phone-frame"]').count()).toBe(0);
       expect(new URL(page.url()).pathname).toBe('/login');

@@ -7,7 +7,7 @@ import { agreeToConsent, requestsTo, shownRoute, signIn } from './support/sessio
 const browser = setupBrowser();
 
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
-const home = (page: Page) => expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
+const home = (page: Page) => expect.poll(() => shownRoute(page)).toBe('/nav');
 
 describe.each(LAYOUTS)('signing in at %s width', (layout: Layout) => {
   async function loginPage(): Promise<Page> {
@@ -60,7 +60,7 @@ describe.each(LAYOUTS)('signing in at %s width', (layout: Layout) => {
     const page = await loginPage();
     const permissionFetches = requestsTo(page, '/system/auth/get-permission-info');
     await submitPassword(page, 'multi', 'Multi123');
-    await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/TenantSelect');
+    await expect.poll(() => shownRoute(page)).toBe('/TenantSelect');
     await expect.poll(() => page.getByText('当前账号存在 2 个门店，点击进入').isVisible()).toBe(true);
     // The password is held in memory, never in the address.
     expect(page.url()).not.toContain('Multi123');

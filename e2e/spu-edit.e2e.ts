@@ -35,7 +35,7 @@ async function teaRoom(layout: Layout): Promise<Page> {
   await agreeToConsent(page);
   await submitPassword(page, 'multi', 'Multi123');
   await page.getByRole('button', { name: '青禾茶室' }).click();
-  await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
+  await expect.poll(() => shownRoute(page)).toBe('/nav');
   return page;
 }
 
@@ -64,14 +64,14 @@ describe.each(LAYOUTS)('the product editor at %s width', (layout: Layout) => {
     await editor.getByRole('textbox', { name: '价格' }).fill('30');
     await editor.getByRole('checkbox', { name: '限定消费/折扣项目' }).check();
     await editor.getByRole('button', { name: '已选择0个项目' }).click();
-    await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/multiChooseSpuListPage');
+    await expect.poll(() => shownRoute(page)).toBe('/multiChooseSpuListPage');
     const adds = top(page).getByRole('button', { name: /^增加 / });
-    await expect.poll(() => adds.count(), { timeout: 20_000 }).toBeGreaterThan(1);
+    await expect.poll(() => adds.count()).toBeGreaterThan(1);
     await adds.nth(0).click();
     await adds.nth(0).click();
     await adds.nth(1).click();
     await top(page).getByRole('button', { name: '确定', exact: true }).click();
-    await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/spu_edit');
+    await expect.poll(() => shownRoute(page)).toBe('/spu_edit');
     await expect.poll(() => editor.getByRole('button', { name: '已选择2个项目' }).count()).toBe(1);
 
     // The cover uploads while the save is tried: it is refused, nothing is sent.
@@ -81,12 +81,12 @@ describe.each(LAYOUTS)('the product editor at %s width', (layout: Layout) => {
     await editor.getByRole('button', { name: /保\s*存/ }).click();
     await expect.poll(() => toast(page, '图片上传中，请稍后再保存').count()).toBe(1);
     release();
-    await expect.poll(() => editor.getByRole('button', { name: '上传中' }).count(), { timeout: 20_000 }).toBe(0);
+    await expect.poll(() => editor.getByRole('button', { name: '上传中' }).count()).toBe(0);
 
     await editor.getByRole('tab', { name: '其他详情' }).click();
     await editor.getByTestId('detail-picture-files').setInputFiles(picture('detail.png'));
-    await expect.poll(() => editor.getByRole('img', { name: '图片' }).count(), { timeout: 20_000 }).toBe(1);
-    await expect.poll(() => editor.getByRole('button', { name: '上传中' }).count(), { timeout: 20_000 }).toBe(0);
+    await expect.poll(() => editor.getByRole('img', { name: '图片' }).count()).toBe(1);
+    await expect.poll(() => editor.getByRole('button', { name: '上传中' }).count()).toBe(0);
     await editor.getByRole('button', { name: '编辑' }).first().click();
     const quill = page.locator('.ql-editor').last();
     await quill.click();
@@ -100,7 +100,7 @@ describe.each(LAYOUTS)('the product editor at %s width', (layout: Layout) => {
       .toContain('十次有效，节假日通用');
 
     await editor.getByRole('button', { name: /保\s*存/ }).click();
-    await expect.poll(() => shownRoute(page), { timeout: 20_000 }).not.toBe('/spu_edit');
+    await expect.poll(() => shownRoute(page)).not.toBe('/spu_edit');
 
     const cards = await api.get<{ list: { id: number; name: string }[] }>('/product/spu/page', {
       pageNo: 1,
@@ -120,21 +120,19 @@ describe.each(LAYOUTS)('the product editor at %s width', (layout: Layout) => {
     // Opened again, it shows every field as saved; a new price is read back in fen.
     await openRoute(page, '/spu_edit', { editType: 'update', spuType: 3, spuId: id });
     const again = top(page);
-    await expect
-      .poll(() => again.getByRole('textbox', { name: '卡名称' }).inputValue(), { timeout: 20_000 })
-      .toBe(name);
+    await expect.poll(() => again.getByRole('textbox', { name: '卡名称' }).inputValue()).toBe(name);
     expect(await again.getByRole('textbox', { name: '价格' }).inputValue()).toBe('30.0');
     for (const course of saved.skus[0].serviceCourse) {
       expect(await again.getByRole('region', { name: course.name }).textContent()).toContain(`${course.c}次`);
     }
     await again.getByRole('tab', { name: '其他详情' }).click();
     await expect
-      .poll(() => again.getByRole('region', { name: '详情', exact: true }).textContent(), { timeout: 20_000 })
+      .poll(() => again.getByRole('region', { name: '详情', exact: true }).textContent())
       .toContain('十次有效，节假日通用');
     await again.getByRole('tab', { name: '基本信息' }).click();
     await again.getByRole('textbox', { name: '价格' }).fill('12.9');
     await again.getByRole('button', { name: /保\s*存/ }).click();
-    await expect.poll(async () => (await detail()).skus[0].price, { timeout: 20_000 }).toBe(1290);
+    await expect.poll(async () => (await detail()).skus[0].price).toBe(1290);
     expect((await detail()).skus[0].serviceCourse).toHaveLength(2);
   });
 });

@@ -198,7 +198,7 @@ describe.each(LAYOUTS)('the statistics at %s width', (layout: Layout) => {
     await agreeToConsent(page);
     await submitPassword(page, 'multi', 'Multi123');
     await page.getByRole('button', { name: '青禾茶室' }).click();
-    await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
+    await expect.poll(() => shownRoute(page)).toBe('/nav');
     const api = await demoApi(page, TEA_ROOM_ADMIN);
     await openBoard(page, layout);
 
@@ -258,7 +258,7 @@ describe('the revenue calendar at phone width', () => {
     await agreeToConsent(page);
     await submitPassword(page, 'multi', 'Multi123');
     await page.getByRole('button', { name: '青禾茶室' }).click();
-    await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
+    await expect.poll(() => shownRoute(page)).toBe('/nav');
     await openRoute(page, '/TradeStatistics');
     await shown(page).getByRole('button', { name: '日历模式 >' }).click();
 

@@ -59,7 +59,7 @@ describe.each(LAYOUTS)('the administration of staff and roles at %s width', (lay
     await dialog(admin, '新增').getByPlaceholder('请输入权限组名称').fill(roleName);
     await dialog(admin, '新增').getByPlaceholder('请输入权限组标识').fill(`desk_lead_${suffix}`);
     await confirm(dialog(admin, '新增'));
-    await expect.poll(() => entry(admin, layout, roleName).count(), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => entry(admin, layout, roleName).count()).toBe(1);
     const role = (await api.get<Page_<Role>>('/system/role/page', { pageNo: 1, pageSize: 100, name: roleName }))
       .list[0];
 
@@ -70,7 +70,7 @@ describe.each(LAYOUTS)('the administration of staff and roles at %s width', (lay
     await menus.getByRole('button', { name: '展开系统管理' }).click();
     await menus.getByRole('checkbox', { name: '员工管理' }).click();
     await confirm(menus);
-    await expect.poll(() => menus.count(), { timeout: 20_000 }).toBe(0);
+    await expect.poll(() => menus.count()).toBe(0);
     const granted = await api.get<number[]>('/system/permission/list-role-menus', { roleId: role.id });
     expect(granted).toEqual(expect.arrayContaining([2000, 2002, 8000, 8001]));
     expect(granted).not.toContain(2001);
@@ -85,7 +85,7 @@ describe.each(LAYOUTS)('the administration of staff and roles at %s width', (lay
     await form.getByText(roleName).click();
     await form.getByPlaceholder('请输入密码').fill('Desk#2025');
     await confirm(form);
-    await expect.poll(() => entry(admin, layout, mobile).count(), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => entry(admin, layout, mobile).count()).toBe(1);
     const created = (await api.get<Page_<Staff>>('/system/user/page', { pageNo: 1, pageSize: 10, mobile })).list[0];
     expect(created.roleIds).toEqual([role.id]);
 
@@ -94,11 +94,9 @@ describe.each(LAYOUTS)('the administration of staff and roles at %s width', (lay
     await agreeToConsent(staff);
     await signIn(staff, mobile, 'Desk#2025');
     const tabs = () => (layout === 'desk' ? railTabs(staff) : barTabs(staff));
-    await expect
-      .poll(tabs, { timeout: 20_000 })
-      .toEqual(layout === 'desk' ? ['收银台', '预约', '会员'] : ['预约', '会员', '我的']);
+    await expect.poll(tabs).toEqual(layout === 'desk' ? ['收银台', '预约', '会员'] : ['预约', '会员', '我的']);
     await openRoute(staff, '/SystemUser');
-    await expect.poll(() => entries(staff, layout).count(), { timeout: 20_000 }).toBeGreaterThan(1);
+    await expect.poll(() => entries(staff, layout).count()).toBeGreaterThan(1);
 
     // "仅本人": the staff list shows the member alone.
     await openRoute(admin, '/SystemRole');
@@ -108,10 +106,10 @@ describe.each(LAYOUTS)('the administration of staff and roles at %s width', (lay
     await confirm(scope);
     const roleNow = async () =>
       (await api.get<Page_<Role>>('/system/role/page', { pageNo: 1, pageSize: 100, name: roleName })).list[0];
-    await expect.poll(async () => (await roleNow()).dataScope, { timeout: 20_000 }).toBe(5);
+    await expect.poll(async () => (await roleNow()).dataScope).toBe(5);
 
     await openRoute(staff, '/SystemUser');
-    await expect.poll(() => entries(staff, layout).count(), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => entries(staff, layout).count()).toBe(1);
     expect(await entries(staff, layout).first().textContent()).toContain(`钱前台${suffix}`);
     const seen = await demoApi(staff, { userId: created.id, tenantId: 1 });
     expect((await seen.get<Page_<Staff>>('/system/user/page', { pageNo: 1, pageSize: 10 })).total).toBe(1);
@@ -149,12 +147,12 @@ describe.each(LAYOUTS)('the staff page of a manager of staff and roles at %s wid
     await watchToasts(page);
     await openRoute(page, '/SystemUser');
     const chen = entry(page, layout, '陈晨');
-    await chen.waitFor({ timeout: 20_000 });
+    await chen.waitFor();
 
     // 陈晨 holds 店长, whose menus the manager lacks: he sees the role, and nothing of the account to change.
     await chen.getByRole('button', { name: '分配权限' }).click();
     const assign = dialog(page, '分配权限');
-    await expect.poll(() => assign.getByRole('note').textContent(), { timeout: 20_000 }).toContain('店长');
+    await expect.poll(() => assign.getByRole('note').textContent()).toContain('店长');
     expect(await assign.locator('.ant-select-selection-item-content').allTextContents()).toEqual(['店长']);
     expect(await assign.getByRole('combobox', { name: '权限组' }).isDisabled()).toBe(true);
     expect(await assign.getByRole('button', { name: /确\s*定/ }).isDisabled()).toBe(true);
@@ -163,7 +161,7 @@ describe.each(LAYOUTS)('the staff page of a manager of staff and roles at %s wid
 
     await chen.getByRole('button', { name: '编辑' }).click();
     const form = dialog(page, '修改');
-    await expect.poll(() => form.getByRole('note').textContent(), { timeout: 20_000 }).toContain('店长');
+    await expect.poll(() => form.getByRole('note').textContent()).toContain('店长');
     expect(await form.getByText('店长', { exact: true }).count()).toBe(1);
     expect(await form.getByRole('button', { name: /确\s*定/ }).isDisabled()).toBe(true);
     expect(await overflowOf(page)).toEqual([]);
@@ -180,12 +178,12 @@ describe.each(LAYOUTS)('the staff page of a manager of staff and roles at %s wid
     await assign.getByText(`用户姓名：${newcomer}`).click();
     await assign.getByRole('button', { name: /确\s*定/ }).click();
     await toastShown(page, '分配权限组成功');
-    await expect.poll(() => rolesOf(newcomerId), { timeout: 20_000 }).toEqual([manager]);
+    await expect.poll(() => rolesOf(newcomerId)).toEqual([manager]);
 
     await someone.getByRole('button', { name: '编辑' }).click();
     await form.getByText(`文员${suffix}`, { exact: true }).click();
     await form.getByRole('button', { name: /确\s*定/ }).click();
-    await expect.poll(() => rolesOf(newcomerId), { timeout: 20_000 }).toEqual([clerk]);
+    await expect.poll(() => rolesOf(newcomerId)).toEqual([clerk]);
   });
 });
 
@@ -225,7 +223,7 @@ describe.each(LAYOUTS)('the shop income page at %s width', (layout: Layout) => {
     await page.getByPlaceholder('请输入开户地址').fill('国贸支行');
     await page.getByRole('button', { name: /确认提现/ }).dblclick();
 
-    await expect.poll(withdrawals, { timeout: 20_000 }).toBe(before + 1);
+    await expect.poll(withdrawals).toBe(before + 1);
     const newest = (
       await api.get<Page_<{ price: number; type: number }>>('/trade/merchant-withdraw/page', { pageNo: 1, pageSize: 1 })
     ).list[0];
@@ -262,7 +260,7 @@ describe.each(LAYOUTS)('the post and package pages at %s width', (layout: Layout
     await dialog(page, '新增').getByPlaceholder('请输入职位名称').fill(name);
     await dialog(page, '新增').getByPlaceholder('请输入职位编码，例如职位首字母').fill('yb');
     await confirm(dialog(page, '新增'));
-    await expect.poll(() => entry(page, layout, name).count(), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => entry(page, layout, name).count()).toBe(1);
     expect(await stored(name)).toMatchObject([{ name, code: 'yb' }]);
 
     await entry(page, layout, name)
@@ -270,7 +268,7 @@ describe.each(LAYOUTS)('the post and package pages at %s width', (layout: Layout
       .click();
     await dialog(page, '修改').getByPlaceholder('请输入职位名称').fill(`${name}员`);
     await confirm(dialog(page, '修改'));
-    await expect.poll(async () => (await stored(`${name}员`)).length, { timeout: 20_000 }).toBe(1);
+    await expect.poll(async () => (await stored(`${name}员`)).length).toBe(1);
 
     await entry(page, layout, `${name}员`).getByRole('button', { name: '删除' }).click();
     await page
@@ -278,7 +276,7 @@ describe.each(LAYOUTS)('the post and package pages at %s width', (layout: Layout
       .filter({ hasText: '删除数据' })
       .getByRole('button', { name: '确 定' })
       .click();
-    await expect.poll(() => entry(page, layout, `${name}员`).count(), { timeout: 20_000 }).toBe(0);
+    await expect.poll(() => entry(page, layout, `${name}员`).count()).toBe(0);
     expect(await stored(name)).toEqual([]);
   });
 
@@ -298,7 +296,7 @@ describe.each(LAYOUTS)('the post and package pages at %s width', (layout: Layout
     await form.getByPlaceholder('请输入', { exact: true }).fill(name);
     await form.getByRole('checkbox', { name: '会员', exact: true }).click();
     await confirm(form);
-    await expect.poll(() => entry(page, layout, name).count(), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => entry(page, layout, name).count()).toBe(1);
     const created = await stored(name);
     expect(created.menuIds).toEqual(expect.arrayContaining([3000, 3001, 3006, 3011]));
     expect(created.menuIds).not.toContain(4000);
@@ -307,13 +305,11 @@ describe.each(LAYOUTS)('the post and package pages at %s width', (layout: Layout
     const edit = dialog(page, '编辑');
     // The tree shows the menus the server holds before anything can be saved.
     await expect
-      .poll(() => edit.getByRole('checkbox', { name: '会员', exact: true }).getAttribute('aria-checked'), {
-        timeout: 20_000,
-      })
+      .poll(() => edit.getByRole('checkbox', { name: '会员', exact: true }).getAttribute('aria-checked'))
       .toBe('true');
     await edit.getByPlaceholder('请输入', { exact: true }).fill(`${name}二`);
     await confirm(edit);
-    await expect.poll(async () => (await stored(`${name}二`))?.id, { timeout: 20_000 }).toBe(created.id);
+    await expect.poll(async () => (await stored(`${name}二`))?.id).toBe(created.id);
     expect((await stored(`${name}二`)).menuIds.sort()).toEqual([...created.menuIds].sort());
   });
 });

@@ -53,9 +53,9 @@ describe.each(LAYOUTS)('the system pages at %s width', (layout: Layout) => {
       mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
       buffer: await membersSheet(people),
     });
-    await expect.poll(() => wizard.getByLabel('第2行姓名').inputValue(), { timeout: 20_000 }).toBe(people[1][1]);
+    await expect.poll(() => wizard.getByLabel('第2行姓名').inputValue()).toBe(people[1][1]);
     await wizard.getByRole('button', { name: /确认导入/ }).click();
-    await expect.poll(() => wizard.getByText('正常数据条数: 2条').count(), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => wizard.getByText('正常数据条数: 2条').count()).toBe(1);
     expect(await wizard.getByText('异常数据条数: 0条').count()).toBe(1);
 
     // The member list finds them by their numbers.
@@ -66,7 +66,7 @@ describe.each(LAYOUTS)('the system pages at %s width', (layout: Layout) => {
         : page.getByRole('textbox', { name: '搜索会员' });
     await search.fill(stem);
     for (const [, nickname] of people) {
-      await expect.poll(() => shown(page).getByText(nickname).count(), { timeout: 20_000 }).toBeGreaterThan(0);
+      await expect.poll(() => shown(page).getByText(nickname).count()).toBeGreaterThan(0);
     }
     for (const [mobile, nickname, yuan] of people) {
       const found = await api.get<Paged<Member>>('/member/user/page', { pageNo: 1, pageSize: 10, mobile });
@@ -81,7 +81,7 @@ describe.each(LAYOUTS)('the system pages at %s width', (layout: Layout) => {
       layout === 'desk'
         ? shown(page).locator('.ant-table-tbody tr[data-row-key]', { hasText: today }).filter({ hasText: 'admin' })
         : shown(page).getByTestId('table-card').filter({ hasText: today }).filter({ hasText: '登录用户：admin' });
-    await expect.poll(() => entry.count(), { timeout: 20_000 }).toBeGreaterThan(0);
+    await expect.poll(() => entry.count()).toBeGreaterThan(0);
     const logged = await api.get<Paged<{ username: string; createTime: number }>>('/system/login-log/page', {
       pageNo: 1,
       pageSize: 10,
@@ -97,14 +97,12 @@ describe.each(LAYOUTS)('the system pages at %s width', (layout: Layout) => {
     // Both layouts send the same day's report: whichever runs second finds it sent already.
     const sentBefore = await api.get<{ emailSent: boolean }>('/system/app/daily-summary', { date: yesterday });
     if (!sentBefore.emailSent) await send.click();
-    else await expect.poll(() => shown(page).getByText('新增手机号列表').count(), { timeout: 20_000 }).toBe(1);
+    else await expect.poll(() => shown(page).getByText('新增手机号列表').count()).toBe(1);
     // The button gives way to a spinner while the mail goes, so the mail itself is what shows the send is done.
     const mail = () =>
       api.get<{ to: string; subject: string } | null>('/__test__/daily-summary/mail', { date: yesterday });
-    await expect
-      .poll(mail, { timeout: 20_000 })
-      .toMatchObject({ to: 'admin@example.com', subject: `每日汇总 ${yesterday}` });
-    await expect.poll(() => send.count(), { timeout: 20_000 }).toBe(0);
+    await expect.poll(mail).toMatchObject({ to: 'admin@example.com', subject: `每日汇总 ${yesterday}` });
+    await expect.poll(() => send.count()).toBe(0);
   });
 });
 
@@ -118,7 +116,7 @@ describe('the error log at desk width', () => {
     const name = errors.list.map((error) => error.exceptionName).find((text) => text.length > 20);
     expect(name).toBe('java.lang.NullPointerException');
     const cell = shown(page).getByRole('cell', { name: name, exact: true });
-    await expect.poll(() => cell.count(), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => cell.count()).toBe(1);
     const { lines, column, next } = await cell.evaluate((td) => {
       // The lines of the cell's text itself, not the boxes around it.
       const walker = document.createTreeWalker(td, NodeFilter.SHOW_TEXT);

@@ -98,7 +98,7 @@ describe.each(LAYOUTS)('the sample table page at %s width', (layout) => {
     const shown = layout === 'desk' ? deskNames : async (p: Page) => (await cardTitles(p)).map((t) => t.split(' ')[1]);
     const firstTen = async () => (await shown(page)).slice(0, 10);
 
-    await expect.poll(firstTen, { timeout: 20_000 }).toEqual(names(1, 10));
+    await expect.poll(firstTen).toEqual(names(1, 10));
 
     await page.getByRole('textbox', { name: '名称' }).fill('样品2');
     await expect.poll(() => shown(page)).toEqual(names(20, 25));
@@ -134,7 +134,7 @@ describe.each(LAYOUTS)('the sample table page at %s width', (layout) => {
       await shop.renameFirst('样品01改');
       await page.getByTestId('card-list').evaluate((list) => list.scrollTo(0, 0));
       await pullDown(page);
-      await expect.poll(async () => (await shown(page))[0], { timeout: 20_000 }).toBe('样品01改');
+      await expect.poll(async () => (await shown(page))[0]).toBe('样品01改');
     }
   });
 });

@@ -66,7 +66,7 @@ async function signInToTeaRoom(page: Page): Promise<DemoApi> {
   await agreeToConsent(page);
   await submitPassword(page, 'multi', 'Multi123');
   await page.getByRole('button', { name: '青禾茶室' }).click();
-  await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
+  await expect.poll(() => shownRoute(page)).toBe('/nav');
   return demoApi(page, TEA_ROOM_ADMIN);
 }
 
@@ -117,7 +117,7 @@ describe.each(LAYOUTS)('the trade pages at %s width', (layout: Layout) => {
 
     await openRoute(page, '/deskOrderPage');
     const rows = entries(shown(page), layout);
-    await expect.poll(() => rows.count(), { timeout: 20_000 }).toBe(10);
+    await expect.poll(() => rows.count()).toBe(10);
     if (layout === 'desk') {
       for (const [index, order] of today.entries()) {
         await expect.poll(() => rows.nth(index).textContent()).toContain(`订单号:${order.no}`);
@@ -162,14 +162,14 @@ describe.each(LAYOUTS)('the trade pages at %s width', (layout: Layout) => {
       flow = shown(page);
     }
     await expect.poll(() => flow.getByRole('tab', { name: '订单流水', selected: true }).count()).toBe(1);
-    await expect.poll(() => entries(flow, layout).count(), { timeout: 20_000 }).toBe(10);
+    await expect.poll(() => entries(flow, layout).count()).toBe(10);
     if (layout === 'desk') {
-      await expect.poll(() => entries(flow, layout).first().textContent(), { timeout: 20_000 }).toContain(newest?.no);
+      await expect.poll(() => entries(flow, layout).first().textContent()).toContain(newest?.no);
     }
     await flow.getByRole('tab', { name: '次卡流水' }).click();
     // The shown flow only: the order flow stays mounted, hidden, behind it.
     const cards = flow.getByRole('tabpanel');
-    await expect.poll(() => entries(cards, layout).first().textContent(), { timeout: 20_000 }).toContain(card?.title);
+    await expect.poll(() => entries(cards, layout).first().textContent()).toContain(card?.title);
   });
 
   it('voids an order paid from a wallet after its question: the order is voided and the wallet is paid back', async () => {
@@ -179,14 +179,14 @@ describe.each(LAYOUTS)('the trade pages at %s width', (layout: Layout) => {
     const before = await api.get<Order>('/trade/order/get-detail', { id: order.id });
 
     await openRoute(page, '/orderDetail', { orderId: order.id });
-    await expect.poll(() => shown(page).getByText(`流水号：${order.no}`).count(), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => shown(page).getByText(`流水号：${order.no}`).count()).toBe(1);
     await shown(page)
       .getByRole('button', { name: /作\s*废/ })
       .click();
     await page.getByText('您是否确认作废此订单？', { exact: false }).waitFor();
     await page.getByRole('button', { name: '确认', exact: true }).click();
     // Read again after the void: the stamp of a voided order.
-    await expect.poll(() => shown(page).getByTestId('order-stamp').textContent(), { timeout: 30_000 }).toBe('已作废');
+    await expect.poll(() => shown(page).getByTestId('order-stamp').textContent()).toBe('已作废');
 
     const after = await api.get<Order>('/trade/order/get-detail', { id: order.id });
     expect(after.status).toBe(VOIDED);
@@ -205,7 +205,7 @@ describe.each(LAYOUTS)('the trade pages at %s width', (layout: Layout) => {
 
     const entry = await openCase(page, layout, request);
     await page.getByRole('button', { name: /拒绝(取消|售后)/ }).click();
-    await expect.poll(() => entry.getByTestId('after-sale-status').textContent(), { timeout: 30_000 }).toBe('商家拒绝');
+    await expect.poll(() => entry.getByTestId('after-sale-status').textContent()).toBe('商家拒绝');
 
     const [after] = (
       await (
@@ -230,7 +230,7 @@ describe.each(LAYOUTS)('the trade pages at %s width', (layout: Layout) => {
     if (layout === 'desk') {
       await page.getByRole('button', { name: /同意(取消|退款)/ }).click();
       await toastShown(page, '审核成功');
-      await expect.poll(() => entry.getByTestId('after-sale-status').textContent(), { timeout: 30_000 }).toBe('待退款');
+      await expect.poll(() => entry.getByTestId('after-sale-status').textContent()).toBe('待退款');
       await entry.getByRole('button', { name: '处理退款' }).click();
     } else {
       await page.getByRole('button', { name: '同意退款' }).click();
@@ -238,7 +238,7 @@ describe.each(LAYOUTS)('the trade pages at %s width', (layout: Layout) => {
     await page.getByText('确认同意退款后将执行原路退款，是否继续？').waitFor();
     await page.getByRole('button', { name: '同意退款' }).last().click();
     await toastShown(page, '已同意退款');
-    await expect.poll(() => entry.getByTestId('after-sale-status').textContent(), { timeout: 30_000 }).toBe('退款成功');
+    await expect.poll(() => entry.getByTestId('after-sale-status').textContent()).toBe('退款成功');
 
     expect(await walletBalance(api, walletId)).toBe((before ?? 0) + refund.refundPrice);
     const [row] = (
@@ -250,7 +250,7 @@ describe.each(LAYOUTS)('the trade pages at %s width', (layout: Layout) => {
     ).list;
     expect(row).toMatchObject({ title: `${refund.spuName} 退款`, price: refund.refundPrice });
     await openRoute(page, '/orderDetail', { orderId: refund.orderId });
-    await expect.poll(() => shown(page).getByText('已退款').count(), { timeout: 20_000 }).toBeGreaterThan(0);
+    await expect.poll(() => shown(page).getByText('已退款').count()).toBeGreaterThan(0);
   });
 });
 
@@ -269,10 +269,10 @@ async function openCase(page: Page, layout: Layout, one: Case): Promise<Locator>
   const list = shown(page);
   await list.getByPlaceholder('请输入退款编号').fill(one.no);
   const entry = entries(list, layout).filter({ hasText: one.no });
-  await expect.poll(() => entries(list, layout).count(), { timeout: 20_000 }).toBe(1);
+  await expect.poll(() => entries(list, layout).count()).toBe(1);
   await entry.getByRole('button', { name: '处理退款' }).click();
   if (layout === 'desk' && one.status !== 10) return entry;
   // The audit opens with the case read afresh.
-  await page.getByRole('region', { name: '售后信息' }).getByText(`退款编号：${one.no}`).waitFor({ timeout: 20_000 });
+  await page.getByRole('region', { name: '售后信息' }).getByText(`退款编号：${one.no}`).waitFor();
   return entry;
 }

@@ -70,7 +70,7 @@ describe.each(LAYOUTS)('the workbench at %s width', (layout: Layout) => {
     else {
       // The card starts afresh on the pull of "我的", as it does whenever the page is shown anew.
       await page.reload();
-      await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
+      await expect.poll(() => shownRoute(page)).toBe('/nav');
       await incomeFigure(page, layout);
     }
     await expect.poll(() => figure.first().textContent()).toBe(yuan(after));
@@ -115,7 +115,7 @@ describe.each(LAYOUTS)('the workbench at %s width', (layout: Layout) => {
     const expected = layout === 'desk' ? chosen : [...chosen, '更多'];
     await expect.poll(() => shortCuts(page, layout)).toEqual(expected);
     await page.reload();
-    await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
+    await expect.poll(() => shownRoute(page)).toBe('/nav');
     await expect.poll(() => shortCuts(page, layout)).toEqual(expected);
     // What the workbench shows is what is stored for the user.
     const stored = await page.evaluate(() =>

@@ -6,6 +6,7 @@ import { build } from 'vite';
 import { afterAll, beforeAll } from 'vitest';
 import { type StandIn, startStandIn } from '../../dev-backend/server';
 import { E2E_OUT_DIR } from '../../scripts/e2e-build';
+import { followTestLimit, TEST_LIMIT_MS } from '../../src/test/wait-limits';
 import { findChromium } from './chromium';
 
 export const DESK = { width: 1280, height: 800 } as const;
@@ -44,6 +45,13 @@ export function setupBrowser({ production = false }: { readonly production?: boo
 
   let built: Awaited<ReturnType<typeof productionBuild>> | undefined;
 
+  // A click, a locator's wait or a navigation waits as long as the running test may (Playwright gives up at 30 s).
+  let stepLimit = TEST_LIMIT_MS;
+  followTestLimit((limitMs) => {
+    stepLimit = limitMs;
+    for (const context of contexts) context.setDefaultTimeout(limitMs);
+  });
+
   beforeAll(async () => {
     built = production ? await productionBuild() : undefined;
     standIn = await startStandIn({ port: 0, distDir: built?.dir ?? E2E_OUT_DIR, testMode: true });
@@ -81,6 +89,7 @@ export function setupBrowser({ production = false }: { readonly production?: boo
         hasTouch: layout === 'phone',
         ...options,
       });
+      context.setDefaultTimeout(stepLimit);
       contexts.push(context);
       const page = await context.newPage();
       page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));

@@ -35,7 +35,7 @@ export async function pickCard(page: Page, layout: Layout, cardName: string): Pr
   await page.getByRole('button', { name: layout === 'desk' ? /选择购买卡项/ : /选择卡项/ }).click();
   const picker = page.getByRole('dialog');
   const row = picker.getByText(cardName, { exact: true }).first();
-  await row.waitFor({ timeout: 20_000 });
+  await row.waitFor();
   // The desk table chooses by its check box; the phone card by a tap anywhere.
   if (layout === 'desk')
     await row.locator('xpath=ancestor::*[.//input[@type="checkbox"]][1]').getByRole('checkbox').click();

@@ -18,9 +18,7 @@ export async function openMemberDetail(
     await page.locator('.adm-tab-bar-item', { hasText: '会员' }).click();
     await tab.getByRole('textbox', { name: '搜索会员' }).fill(member.mobile ?? '');
   }
-  await expect
-    .poll(() => tab.getByTestId('member-name').allTextContents(), { timeout: 20_000 })
-    .toEqual([member.nickname]);
+  await expect.poll(() => tab.getByTestId('member-name').allTextContents()).toEqual([member.nickname]);
   if (layout === 'desk') await tab.getByRole('button', { name: /详\s*情/ }).click();
   else await tab.getByTestId('member-name').click();
   await expect.poll(() => shownRoute(page)).toBe('/memberDetail');

@@ -10,8 +10,8 @@ import type { Page } from 'playwright-core';
  * when it is broken into lines of a character (in a dialog, of a character or two) where it has no line breaks of
  * its own. A dialog is at fault when it is wider than the screen, or narrower than its content needs while the
  * screen has room; a table when the box it scrolls in is too low to show its head and a row; a phone's card list
- * when a card covers the one before it; and a text box when the value it shows, or while empty its hint, is wider
- * than the room within its padding (the box cuts it off).
+ * when a card covers the one before it; and a text box when the value it shows, or its hint (shown while it is
+ * empty, so also measured while it holds a value), is wider than the room within its padding (the box cuts it off).
  */
 export function overflowOf(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -209,20 +209,23 @@ export function overflowOf(page: Page): Promise<string[]> {
     const measure = document.createElement('canvas').getContext('2d');
     const shownAsText = new Set(['text', 'search', 'tel', 'url', 'email', 'number']);
     for (const input of document.querySelectorAll('input')) {
-      // The value, or while there is none the hint: the box cuts off either alike.
-      const shown = input.value || input.placeholder;
-      if (!measure || !shown || !shownAsText.has(input.type)) continue;
+      if (!measure || !shownAsText.has(input.type)) continue;
       if (!input.checkVisibility({ visibilityProperty: true }) || input.closest('[data-route][aria-hidden="true"]'))
         continue;
       const style = getComputedStyle(input);
-      const font = input.value ? style : getComputedStyle(input, '::placeholder');
-      measure.font = `${font.fontStyle} ${font.fontWeight} ${font.fontSize} ${font.fontFamily}`;
       const room = input.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
-      const needed = measure.measureText(shown).width;
-      if (needed > room + 0.5) {
-        const name = input.getAttribute('aria-label') ?? input.placeholder ?? input.className.toString().slice(0, 60);
-        const what = input.value ? `"${shown}"` : `its hint "${shown}"`;
-        found.add(`the text box ${name} cuts off ${what} (${needed.toFixed(1)} wide in ${room.toFixed(1)})`);
+      // The value, and the hint a box holding one shows again once it is cleared: the box cuts off either alike.
+      for (const [shown, font, what] of [
+        [input.value, style, `"${input.value}"`],
+        [input.placeholder, getComputedStyle(input, '::placeholder'), `its hint "${input.placeholder}"`],
+      ] as const) {
+        if (!shown) continue;
+        measure.font = `${font.fontStyle} ${font.fontWeight} ${font.fontSize} ${font.fontFamily}`;
+        const needed = measure.measureText(shown).width;
+        if (needed > room + 0.5) {
+          const name = input.getAttribute('aria-label') ?? input.placeholder ?? input.className.toString().slice(0, 60);
+          found.add(`the text box ${name} cuts off ${what} (${needed.toFixed(1)} wide in ${room.toFixed(1)})`);
+        }
       }
     }
     walk(document.body, { clip: all, room: [0, width], hidden: all, elided: false, inDialog: false, reported: false });

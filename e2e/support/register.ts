@@ -29,7 +29,7 @@ export async function registerShop(
   await page.getByPlaceholder('请输入验证码').fill('123456');
   await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).check();
   await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/register');
+  await expect.poll(() => shownRoute(page)).toBe('/register');
 
   const register = route(page, '/register');
   await expect.poll(() => register.getByText(mobile).isVisible()).toBe(true);
@@ -50,6 +50,6 @@ export async function registerShop(
   );
   await register.getByRole('button', { name: '注册店铺' }).click();
   const { data } = (await (await registered).json()) as { data: DemoUser };
-  await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
+  await expect.poll(() => shownRoute(page)).toBe('/nav');
   return { userId: data.userId, tenantId: data.tenantId };
 }

@@ -86,9 +86,9 @@ export async function blockAction(page: Page, reserveId: number, action: string)
 
 /** Confirms a reservation waiting for it from its block's detail ("更多操作" → "确认预约"), and sees it held so. */
 export async function confirmFromItsBlock(page: Page, api: DemoApi, waiting: Reserve): Promise<void> {
-  await expect.poll(() => blockOf(page, waiting.id).getAttribute('data-color'), { timeout: 20_000 }).toBe(PINK);
+  await expect.poll(() => blockOf(page, waiting.id).getAttribute('data-color')).toBe(PINK);
   await blockAction(page, waiting.id, '确认预约');
-  await expect.poll(() => blockOf(page, waiting.id).getAttribute('data-color'), { timeout: 20_000 }).not.toBe(PINK);
+  await expect.poll(() => blockOf(page, waiting.id).getAttribute('data-color')).not.toBe(PINK);
   const day = dateOf(waiting.startTime);
   const after = await reservesBetween(api, day, new Date(day.getTime() + DAY));
   expect(after.find((reserve) => reserve.id === waiting.id)?.reserveStatus).toBe(3);
@@ -134,7 +134,7 @@ const SERVICE_ENTRY = 'section[aria-label] button[aria-pressed]';
 
 /** Chooses the service in the form's picker; answers the names of the services it offered. */
 async function chooseService(picker: Locator, name?: string): Promise<string[]> {
-  await picker.locator(SERVICE_ENTRY).first().waitFor({ timeout: 20_000 });
+  await picker.locator(SERVICE_ENTRY).first().waitFor();
   // An entry reads its name, then its price: "筋膜放松(￥168.00)" on the desk, "筋膜放松￥168.00" on the phone.
   const offered = (await picker.locator(SERVICE_ENTRY).allTextContents()).map((text) => text.split(/\(?￥/)[0]);
   await picker
@@ -173,9 +173,7 @@ export async function bookMember(page: Page, layout: Layout, booking: Booking): 
   await form.getByRole('button', { name: /选择会员/ }).click();
   const picker = page.locator('[data-route="/memberUserCheckout"]');
   await picker.getByRole('textbox', { name: '搜索会员' }).fill(member.mobile);
-  await expect
-    .poll(() => picker.getByTestId('member-name').allTextContents(), { timeout: 20_000 })
-    .toEqual([member.nickname]);
+  await expect.poll(() => picker.getByTestId('member-name').allTextContents()).toEqual([member.nickname]);
   await picker.getByTestId('member-name').click();
   await expect.poll(() => shownRoute(page)).toBe('/WorkbenchReserve');
   await expect.poll(() => textOf(form.getByTestId('reserve-member'))).toContain(member.mobile);
@@ -215,12 +213,12 @@ export async function checkOutAtDesk(page: Page, reserve: HandedReserve): Promis
   await handOverFromTimetable(page, reserve);
 
   const checkout = page.locator('[data-tab="收银台"]:not([hidden])');
-  await checkout.getByTestId('reserve-info-card').waitFor({ timeout: 20_000 });
-  await checkout.getByTestId(`cart-line-${reserve.spuId}`).waitFor({ timeout: 20_000 });
-  await checkout.getByTestId('checkout-member-card').getByText(reserve.memberName).waitFor({ timeout: 20_000 });
+  await checkout.getByTestId('reserve-info-card').waitFor();
+  await checkout.getByTestId(`cart-line-${reserve.spuId}`).waitFor();
+  await checkout.getByTestId('checkout-member-card').getByText(reserve.memberName).waitFor();
   await checkout.getByRole('button', { name: /^结\s?算$/ }).click();
   const dialog = page.getByRole('dialog');
-  await dialog.getByTestId('payment-reserve').waitFor({ timeout: 20_000 });
+  await dialog.getByTestId('payment-reserve').waitFor();
   await payInCashAtDesk(page);
   await dialog.getByRole('button', { name: '新订单' }).click();
   await checkout.getByText('购物车为空').waitFor();
@@ -235,7 +233,7 @@ export async function checkOutOnPhone(page: Page, reserve: Pick<Reserve, 'id'>, 
   await blockOf(page, reserve.id).first().click();
   await page.getByRole('dialog', { name: '预约详情' }).getByRole('button', { name: '结账扣卡' }).click();
   await expect.poll(() => shownRoute(page)).toBe('/checkoutSpuSelect');
-  await checkoutStep(page).getByText('预约单').waitFor({ timeout: 20_000 });
+  await checkoutStep(page).getByText('预约单').waitFor();
   await checkoutStep(page).getByRole('button', { name: '去结算' }).click();
   await checkoutStep(page).getByText('商品消费').waitFor();
   await payInCashOnPhone(page, price);

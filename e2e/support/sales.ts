@@ -38,10 +38,10 @@ export async function sellAtCounter(api: DemoApi, lines: readonly SaleLine[]): P
 /** The desk's payment dialog, open on the order just placed: paid in cash, it shows its success. */
 export async function payInCashAtDesk(page: Page): Promise<void> {
   const dialog = page.getByRole('dialog');
-  await dialog.getByText('收银结算').waitFor({ timeout: 20_000 });
+  await dialog.getByText('收银结算').waitFor();
   await dialog.getByRole('button', { name: '现金(线下)' }).click();
   await dialog.getByRole('button', { name: /确认支付/ }).click();
-  await dialog.getByText('支付成功').waitFor({ timeout: 20_000 });
+  await dialog.getByText('支付成功').waitFor();
 }
 
 /** What a counter sale sells: a product of the checkout's list, by its name and price in fen. */
@@ -93,10 +93,10 @@ export async function payInCashOnPhone(page: Page, fen: number): Promise<void> {
   await step(page)
     .getByRole('button', { name: /^收\s*款$/ })
     .click();
-  await step(page).getByText('待支付金额').waitFor({ timeout: 20_000 });
+  await step(page).getByText('待支付金额').waitFor();
   await step(page).getByRole('button', { name: '现金(线下)' }).click();
   await step(page).getByRole('button', { name: '确认支付' }).click();
-  await step(page).getByTestId('paid-amount').waitFor({ timeout: 20_000 });
+  await step(page).getByTestId('paid-amount').waitFor();
   expect(await step(page).getByTestId('paid-amount').textContent()).toBe(`¥${yuan(fen)}`);
 }
 

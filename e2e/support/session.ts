@@ -23,7 +23,7 @@ export async function signIn(
   password: string = DEMO_ADMIN.password,
 ): Promise<void> {
   await submitPassword(page, username, password);
-  await expect.poll(() => shownRoute(page), { timeout: 20_000 }).toBe('/nav');
+  await expect.poll(() => shownRoute(page)).toBe('/nav');
 }
 
 /** Requests to one API path, as the page sends them. */

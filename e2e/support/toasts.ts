@@ -35,7 +35,5 @@ export async function watchToasts(page: Page, { fromEachStart = false } = {}): P
 
 /** Waits until a toast with the text has shown since `watchToasts`; on failure the message lists what did show. */
 export async function toastShown(page: Page, text: string): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => window.__toastsSeen ?? ['(toasts are not watched)']), { timeout: 20_000 })
-    .toContain(text);
+  await expect.poll(() => page.evaluate(() => window.__toastsSeen ?? ['(toasts are not watched)'])).toContain(text);
 }

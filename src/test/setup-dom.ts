@@ -15,6 +15,7 @@ import {
 import { createElement } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { loadPhoneModules } from '@/core/utils/phone-modules';
+import { followTestLimit } from './wait-limits';
 
 // DOMPurify walks the DOM with a node iterator, and happy-dom's stops at the first node removed, which would leave
 // the rest unsanitised (scripts included): the real DOMPurify runs over a jsdom document instead. It takes text
@@ -56,8 +57,8 @@ beforeEach(async () => {
   await loadPhoneModules();
 });
 
-// A wait gives up only long after a loaded machine would have got there; a test that hangs still ends.
-configure({ asyncUtilTimeout: 20_000 });
+// `findBy…` and `waitFor` wait as long as their test may run: a loaded machine's slowness never fails it sooner.
+followTestLimit((limitMs) => configure({ asyncUtilTimeout: limitMs }));
 
 afterEach(async () => {
   vi.useRealTimers();

@@ -12,7 +12,7 @@ const fixture = setupHttpFixture();
 
 /** Waits until the manager's lists say so. */
 async function until(manager: DownloadManager, done: (m: DownloadManager) => boolean): Promise<void> {
-  await vi.waitFor(() => expect(done(manager)).toBe(true), { timeout: 20_000 });
+  await vi.waitFor(() => expect(done(manager)).toBe(true));
 }
 
 const chunked = (chunks: number[]) => () =>
@@ -70,7 +70,7 @@ describe('DownloadManager', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const manager = new DownloadManager();
     manager.addDownloadTask('/pay/vipcard/export-excel', 'a.xls');
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('下载失败: 导出失败'), { timeout: 20_000 });
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('下载失败: 导出失败'));
     expect(manager.downloadingTasks).toEqual([]);
     expect(fixture.platform.files.files.size).toBe(0);
   });

@@ -14,7 +14,7 @@ import { ROLES } from './role';
 import { API_ACCESS_LOGS, API_ERROR_LOGS, LOGIN_LOGS, OPERATE_LOGS, SMS_LOGS } from './system-logs';
 import { SHOWCASE_TENANTS, TENANTS } from './tenant-admin';
 import { TENANT_PACKAGES } from './tenant-package';
-import { ok, recordRequests, statesOf, until, WAIT } from './testing';
+import { ok, recordRequests, statesOf, until } from './testing';
 import { USERS } from './user';
 
 const { server } = setupHttpFixture();
@@ -103,7 +103,7 @@ describe('the family on its reference member', () => {
       }),
     );
     bloc.add({ type: 'PageEvent', tag: tag(), pageNo: 1, pageSize: 10 });
-    await expect.poll(() => states.filter((state) => state.type === 'PageSuccess').length, WAIT).toBe(2);
+    await expect.poll(() => states.filter((state) => state.type === 'PageSuccess').length).toBe(2);
     const pages = states.filter((state): state is PostNames['PostPageSuccess'] => state.type === 'PageSuccess');
     expect(pages.map((page) => [page.source, page.total])).toEqual([
       ['cache', 1],

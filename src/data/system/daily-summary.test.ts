@@ -3,7 +3,7 @@ import { Channel, Requester } from '@/core/bloc/request-tag';
 import { TaskResult } from '@/core/http/task-result';
 import { setupHttpFixture } from '@/test/http-fixture';
 import { createDailySummaryRepository, DailySummaryBloc, type DailySummaryRepository } from './daily-summary';
-import { ok, recordRequests, statesOf, typesOf, until, WAIT } from './testing';
+import { ok, recordRequests, statesOf, typesOf, until } from './testing';
 
 const { server } = setupHttpFixture();
 
@@ -68,7 +68,7 @@ describe('the daily summary', () => {
     bloc.add({ type: 'LoadDailySummaryEvent', date: '2025-01-05' });
     await until(states, 'DailySummarySuccess');
     bloc.add({ type: 'SendEmailEvent', date: '2025-01-04' });
-    await expect.poll(() => states.filter((state) => state.type === 'DailySummarySuccess').length, WAIT).toBe(2);
+    await expect.poll(() => states.filter((state) => state.type === 'DailySummarySuccess').length).toBe(2);
 
     expect(typesOf(states)).toEqual([
       'DailySummaryLoading',
@@ -116,7 +116,7 @@ describe('the daily summary', () => {
     const bloc = new DailySummaryBloc(repository);
     bloc.add({ type: 'LoadDailySummaryEvent', date: '2025-01-05' });
     release('summary 2025-01-05', TaskResult.success(report('2025-01-05')));
-    await expect.poll(() => bloc.state.type, WAIT).toBe('DailySummarySuccess');
+    await expect.poll(() => bloc.state.type).toBe('DailySummarySuccess');
     const states = statesOf(bloc);
     bloc.add({ type: 'SendEmailEvent', date: '2025-01-05' });
     bloc.add({ type: 'LoadDailySummaryEvent', date: '2025-01-06' });

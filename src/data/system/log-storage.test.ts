@@ -14,7 +14,7 @@ import { DemoData } from '../../../dev-backend/demo-data';
 import { API_BASE, createApi } from '../../../dev-backend/server';
 import { POST_HOLDER } from './post';
 import { LOGIN_LOG_HOLDER, SMS_LOG_HOLDER } from './system-logs';
-import { statesOf, until, WAIT } from './testing';
+import { statesOf, until } from './testing';
 
 // The browser's own storage under the log pages, with the stand-in backend answering in-process.
 const { server } = setupHttpFixture();
@@ -63,12 +63,12 @@ describe('the log pages, signed in as admin', () => {
     expect(states[1].at(-1)).toMatchObject({ list: [{ templateParams: { code: '123456' } }] });
 
     // A list of the preference store lands there; the logs do not, neither their keys nor their rows.
-    await expect.poll(() => stored().map(([key]) => key), WAIT).toContain(`${LOCAL_NAMESPACE}1:Post_PAGE_ONEnull`);
+    await expect.poll(() => stored().map(([key]) => key)).toContain(`${LOCAL_NAMESPACE}1:Post_PAGE_ONEnull`);
     const everything = JSON.stringify(stored());
     for (const trace of ['Log_PAGE_ONE', 'login-1-1', '123456', 'Chrome/126.0'])
       expect(everything).not.toContain(trace);
 
     scope.resetAll();
-    await expect.poll(() => stored().filter(([key]) => key.includes('_PAGE_ONE')), WAIT).toEqual([]);
+    await expect.poll(() => stored().filter(([key]) => key.includes('_PAGE_ONE'))).toEqual([]);
   });
 });

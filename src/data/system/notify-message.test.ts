@@ -4,7 +4,7 @@ import { installSessionReader } from '@/core/utils/session-reader';
 import { SpStorage } from '@/storage/sp-storage';
 import { setupHttpFixture } from '@/test/http-fixture';
 import { bindPushToken, NotifyMsgBloc, onPushToken, PUSH_TOKEN_KEY, ToDoTypeEnum } from './notify-message';
-import { ok, recordRequests, refused, statesOf, until, WAIT } from './testing';
+import { ok, recordRequests, refused, statesOf, until } from './testing';
 
 const { server } = setupHttpFixture();
 
@@ -44,7 +44,7 @@ describe('the mailbox pages', () => {
     const states = statesOf(bloc);
     bloc.add({ type: 'NotifyMsgListEvent', tag: tag(), pageNo: 1, pageSize: 10, isTodo: true });
     bloc.add({ type: 'NotifyMsgUnTodoCountEvent' });
-    await expect.poll(() => states.filter((state) => state.type === 'NotifyMsgFailure').length, WAIT).toBe(2);
+    await expect.poll(() => states.filter((state) => state.type === 'NotifyMsgFailure').length).toBe(2);
     expect(
       states
         .filter((state) => state.type === 'NotifyMsgFailure')

@@ -39,9 +39,6 @@ export function recordRequests(server: SetupServer, reply: (sent: Sent) => Respo
   return sent;
 }
 
-/** How long a test waits for a condition before it fails: long enough for a loaded machine. */
-export const WAIT = { timeout: 5000 };
-
 /** Every state the holder delivers from now on. */
 export function statesOf<S>(bloc: StateSource<S>): S[] {
   const states: S[] = [];
@@ -51,7 +48,7 @@ export function statesOf<S>(bloc: StateSource<S>): S[] {
 
 /** Waits until the holder has delivered a state of this type; the states it delivered, in order. */
 export async function until<S extends { type: string }>(states: S[], type: S['type']): Promise<S[]> {
-  await expect.poll(() => states.map((state) => state.type), WAIT).toContain(type);
+  await expect.poll(() => states.map((state) => state.type)).toContain(type);
   return states;
 }
 

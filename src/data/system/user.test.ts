@@ -5,7 +5,7 @@ import { preferencePageCache } from '@/storage/page-cache-store';
 import { MemoryPrefsBackend } from '@/storage/prefs-backend';
 import { SpStorage } from '@/storage/sp-storage';
 import { setupHttpFixture } from '@/test/http-fixture';
-import { ok, recordRequests, refused, statesOf, typesOf, until, WAIT } from './testing';
+import { ok, recordRequests, refused, statesOf, typesOf, until } from './testing';
 import {
   createUserRepository,
   INITIAL_PASSWORD_REQUIRED,
@@ -53,7 +53,7 @@ describe('staff passwords', () => {
     bloc.add({ type: 'UpdateEvent', tag: tag(), record: { ...coach, password } });
     bloc.add({ type: 'UserResetEvent', tag: tag(), record: { id: 4, password } });
     bloc.add({ type: 'PageEvent', tag: tag(Channel.page), pageNo: 1, pageSize: 10 });
-    await expect.poll(() => sent.length, WAIT).toBe(4);
+    await expect.poll(() => sent.length).toBe(4);
     await until(states, 'PageSuccess');
     await until(states, 'UserResetSuccess');
 
@@ -63,7 +63,7 @@ describe('staff passwords', () => {
     expect(body('/update')).not.toHaveProperty('password');
     expect(states.map((state) => state.type)).toContain('AddSuccess');
 
-    await expect.poll(() => JSON.stringify([...backend.values]), WAIT).toContain('王教练');
+    await expect.poll(() => JSON.stringify([...backend.values])).toContain('王教练');
     const stored = JSON.stringify([...backend.values]);
     for (const secret of [password, en(password)]) {
       expect(stored).not.toContain(secret);
@@ -93,7 +93,7 @@ describe('a save of a staff user', () => {
     };
     bloc.add({ type: 'UpdateEvent', tag: tag(), record: row });
     bloc.add({ type: 'UpdateEvent', tag: tag(), record: { id: 5, nickname: '李娜' } });
-    await expect.poll(() => states.filter((state) => state.type === 'UpdateSuccess').length, WAIT).toBe(2);
+    await expect.poll(() => states.filter((state) => state.type === 'UpdateSuccess').length).toBe(2);
     expect(sent.map((request) => request.body)).toEqual([
       {
         id: 4,

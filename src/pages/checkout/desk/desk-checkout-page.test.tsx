@@ -76,8 +76,8 @@ describe('the desk checkout and a reservation handed to it', () => {
     const card = await screen.findByTestId('reserve-info-card');
     expect(card).toHaveTextContent('05-06 10:00 ~ 05-06 11:00');
     expect(card).toHaveTextContent('陈晨');
-    await waitFor(() => expect(page.flow.getItemCount(SERVICE.id)).toBe(1), { timeout: 5000 });
-    await waitFor(() => expect(page.flow.member.id).toBe(MEMBER.id), { timeout: 5000 });
+    await waitFor(() => expect(page.flow.getItemCount(SERVICE.id)).toBe(1));
+    await waitFor(() => expect(page.flow.member.id).toBe(MEMBER.id));
     expect(await screen.findByText(MEMBER.nickname)).toBeInTheDocument();
     expect([page.flow.coachId, page.flow.reserveId]).toEqual([2, 88]);
 
@@ -97,7 +97,7 @@ describe('the desk checkout and a reservation handed to it', () => {
     await new Promise((resolve) => setTimeout(resolve, 600));
     expect(page.flow.getItemCount(SERVICE.id)).toBe(0);
     answer(LISTED);
-    await waitFor(() => expect(page.flow.getItemCount(SERVICE.id)).toBe(1), { timeout: 5000 });
+    await waitFor(() => expect(page.flow.getItemCount(SERVICE.id)).toBe(1));
   });
 
   it('leaves out a service the products lack: "结算" asks for a product, then pays what the cashier adds', async () => {
@@ -109,7 +109,7 @@ describe('the desk checkout and a reservation handed to it', () => {
     const checkout = screen.getByRole('button', { name: /^结\s?算$/ });
     // A tap before the service was looked for is kept, and answered as an empty cart is.
     fireEvent.click(checkout);
-    await waitFor(() => expect(toasts.texts()).toContain('请先添加商品'), { timeout: 5000 });
+    await waitFor(() => expect(toasts.texts()).toContain('请先添加商品'));
     await waitFor(() => expect(page.flow.member.id).toBe(MEMBER.id));
     expect([page.flow.isReserveMode, page.flow.reserveId, page.flow.isCartEmpty]).toEqual([true, 88, true]);
     await waitFor(() => expect(checkout).not.toHaveClass('ant-btn-loading'));
@@ -131,7 +131,7 @@ describe('the desk checkout and a reservation handed to it', () => {
     fireEvent.click(screen.getByRole('button', { name: /^结\s?算$/ }));
     expect(page.flow.getItemCount(SERVICE.id)).toBe(0);
     const placed = () => sent.filter((one) => one.path === '/trade/order/create-unpaid');
-    await waitFor(() => expect(placed()).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(placed()).toHaveLength(1));
     expect(placed()[0].body).toMatchObject({ items: [{ skuId: SERVICE.skuId, count: 1 }] });
     expect(toasts.texts()).not.toContain('请先添加商品');
     // The payment dialog opens on the order and asks for its channels.

@@ -191,26 +191,24 @@ export const spuPriceField = (label = '价格', notice?: Notice): SpuField => ({
   ),
 });
 
-/** The product's place in its list, a whole number, smaller first. */
+/** The product's place in its list, a whole number, smaller first; its box takes the row's width, its hint whole. */
 export const spuSortField = (
   label = '排序',
-  { hint = '请输入数字，从小到大排序', width }: { readonly hint?: string; readonly width?: number } = {},
+  { hint = '请输入数字，从小到大排序' }: { readonly hint?: string } = {},
 ): SpuField => ({
   label,
   draw: ({ detail, edit, readOnly }) => (
-    <div style={{ width }}>
-      <WholeInput
-        value={detail.sort}
-        label={label}
-        hintText={hint}
-        readOnly={readOnly}
-        onValue={(sort) =>
-          edit((product) => {
-            product.sort = sort;
-          })
-        }
-      />
-    </div>
+    <WholeInput
+      value={detail.sort}
+      label={label}
+      hintText={hint}
+      readOnly={readOnly}
+      onValue={(sort) =>
+        edit((product) => {
+          product.sort = sort;
+        })
+      }
+    />
   ),
 });
 

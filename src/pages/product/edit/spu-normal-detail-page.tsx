@@ -29,7 +29,7 @@ export function SpuNormalDetailInfoPanel(props: SpuPanelProps) {
         spuPriceField('商品售价'),
         spuCoverField(),
         spuTextField('description', '商品描述', { hint: '请输入商品详细描述' }),
-        spuSortField('显示排序', { hint: '100', width: 140 }),
+        spuSortField('显示排序', { hint: '100' }),
       ]}
     />
   );

@@ -287,7 +287,7 @@ export function SpuVipCardBasicInfoPanel(props: SpuPanelProps) {
             ),
           },
           spuCategoryField('分类', 130),
-          spuSortField('排序', { width: 140 }),
+          spuSortField(),
         ]}
       />
     </div>
