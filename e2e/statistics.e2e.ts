@@ -150,13 +150,16 @@ const isChosen = async (item: Locator, layout: Layout) =>
     layout === 'desk' ? 'ant-tag-checkable-checked' : 'adm-selector-item-active',
   );
 
-/** Chooses a preset and waits for the figures it asks for. */
-async function choose(page: Page, item: Locator): Promise<void> {
-  const answered = page.waitForResponse((response) =>
-    response.url().includes('/trade/statistics/trade/shop-statistics'),
-  );
+/**
+ * Chooses a preset that is not chosen and waits for the figures it asks for: the answer to the request its tap sends
+ * (an answer to an earlier one may still be on its way), and the preset shown chosen, so that the next tap on the
+ * selector starts from it (a tap on a chosen preset takes it off, and asks for nothing).
+ */
+async function choose(page: Page, layout: Layout, item: Locator): Promise<void> {
+  const sent = page.waitForRequest((request) => request.url().includes('/trade/statistics/trade/shop-statistics'));
   await item.click();
-  await answered;
+  await (await sent).response();
+  await expect.poll(() => isChosen(item, layout)).toBe(true);
 }
 
 /**
@@ -172,8 +175,8 @@ async function shownFor(page: Page, layout: Layout, api: DemoApi, name: string, 
   let fen = 0;
   await expect
     .poll(async () => {
-      if (await isChosen(item, layout)) await choose(page, other);
-      await choose(page, item);
+      if (await isChosen(item, layout)) await choose(page, layout, other);
+      await choose(page, layout, item);
       fen = await takings(api, ...span());
       return (await total.textContent()) === `¥${yuan(fen)}`;
     })
@@ -218,8 +221,8 @@ describe.each(LAYOUTS)('the statistics at %s width', (layout: Layout) => {
     const cardFigure = shown(page).getByRole('button', { name: '次卡卡耗' });
     await expect
       .poll(async () => {
-        await choose(page, preset(page, layout, '昨日'));
-        await choose(page, preset(page, layout, '今日'));
+        await choose(page, layout, preset(page, layout, '昨日'));
+        await choose(page, layout, preset(page, layout, '今日'));
         const fen = await cardUses(api, ...todaySpan());
         return fen > 0 && (await cardFigure.textContent())?.includes(`￥${yuan(fen)}`);
       })
