@@ -43,7 +43,10 @@ export function cardKindWord(card: Pick<MemberUserCards, 'cardType'>): string {
 /** "次卡×2 期卡×1": a member's cards counted by kind, each kind in the order first held; empty without cards. */
 export function cardKindCounts(cards: readonly Pick<MemberUserCards, 'cardType'>[], times = '×'): string {
   const counts = new Map<string, number>();
-  for (const card of cards) counts.set(cardKindWord(card), (counts.get(cardKindWord(card)) ?? 0) + 1);
+  for (const card of cards) {
+    const word = cardKindWord(card);
+    counts.set(word, (counts.get(word) ?? 0) + 1);
+  }
   return [...counts].map(([word, n]) => `${word}${times}${n}`).join(' ');
 }
 

@@ -37,9 +37,10 @@ export interface CardSettlement {
 
 /**
  * The settlement of uses taken from a member card, or why it cannot go: no card, a card whose uses cannot be taken
- * (expired, used up, or a discount card, which holds money), no course chosen, no member, or a course whose product has no usable SKU (then nothing is sent, rather
- * than an order short of that course). A course whose product did not load goes by its product id as a card
- * service. The end is half an hour after the start, on the next day after 23:30.
+ * (expired, used up, or a discount card, which holds money), no course chosen, no member, or a course whose product
+ * has no usable SKU (then nothing is sent, rather than an order short of that course). A course whose product did not
+ * load goes by its product id as a card service. The end is half an hour after the start, on the next day after
+ * 23:30.
  */
 export function cardSettlementRequest(input: CardSettlement): Checked<ReserveCreateModel> {
   const { member, card, main, gift, products, commission } = input;
