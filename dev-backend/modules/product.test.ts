@@ -243,6 +243,18 @@ describe('the stand-in categories, groups, cards, properties and browse history'
     else expect(named(moved).parentId).toBe(named(under).id);
   });
 
+  it('deletes a category only once nothing hangs from it, the refusal naming what is still there', async () => {
+    const categories = data.worldTable('product_category');
+    const named = (name: string) => categories.all((row) => row.tenantId === 1 && row.name === name)[0];
+    const parent = named('产后护理');
+    const child = await call('POST', '/product/category/create', { parentId: parent.id, name: '产后修复', spuType: 1 });
+    const before = categories.all().length;
+    const refused = await call('DELETE', `/product/category/delete?id=${parent.id}`);
+    expect(refused.msg).toBe('分类「产后护理」下还有子分类 1 个，商品 2 个，不能删除');
+    expect(categories.all().length).toBe(before);
+    expect((await call('DELETE', `/product/category/delete?id=${child.data}`)).data).toBe(true);
+  });
+
   it('lets a registration read the platform industry templates without a session, and a shop its own', async () => {
     const names = (answer: Answer) => answer.data.list.map((spu: { name: string }) => spu.name);
     const template = '/product/spu/template-list?pageNo=1&pageSize=10&categoryId=';

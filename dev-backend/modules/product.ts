@@ -544,6 +544,14 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     references: (input) => [['parentId', categories, [input.parentId || null]]],
     rules: (input, current, c) =>
       underItsOwn(own(c, categories), current, input.parentId) ? '上级分类不能是本分类或它的下级分类' : undefined,
+    // What hangs from a category (its sub-categories, its products, those in the recycle bin too) would be left under
+    // one that no longer exists.
+    deleteRefusal: (category, c) => {
+      const below = own(c, categories, (row) => row.parentId === category.id).length;
+      const held = own(c, spus, (spu) => spu.categoryId === category.id).length;
+      const what = [below > 0 && `子分类 ${below} 个`, held > 0 && `商品 ${held} 个`].filter(Boolean);
+      return what.length > 0 ? refuse(c, `分类「${category.name}」下还有${what.join('，')}，不能删除`) : undefined;
+    },
     matches: (row, query) => !query.spuType || row.spuType === Number(query.spuType),
   });
   const categoriesOf = (c: Context<ApiEnv>, types: readonly number[]): SpuCategoryRow[] =>
