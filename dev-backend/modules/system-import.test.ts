@@ -1,5 +1,6 @@
 import ExcelJS from 'exceljs';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { servedCoursesOf } from '../seed/ledger';
 import { type Caller, standIn } from '../testing';
 
 let stand: ReturnType<typeof standIn>;
@@ -105,6 +106,9 @@ describe('the stored-value card import', () => {
       '剩余次数不足',
       '会员卡不存在',
     ]);
-    expect(cards.get(own.id)?.balance).toBe(own.balance + 2);
+    // The uses given are granted on the card and on its service, which then holds them as the card does.
+    const [course] = servedCoursesOf(cards.get(own.id)!);
+    expect(cards.get(own.id)).toMatchObject({ balance: own.balance + 2, totalCount: own.totalCount + 2 });
+    expect(course.c - course.u).toBe(own.balance + 2);
   });
 });

@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { usesLeftText } from '@/data/member/member-card-kind';
 import { MemberUserModel } from '@/data/member/member-user-model';
 import { SpuDetail } from '@/data/product/spu-detail';
 import { OrderSettlementModel } from '@/data/reserve/order-settlement-model';
 import { ReserveCreateModel } from '@/data/reserve/reserve-create-model';
 import { ReserveModel } from '@/data/reserve/reserve-model';
 import { OrderItemModel } from '@/data/trade/order-detail-model';
+import { cardState } from '@/pages/cashier/quick/quick-checkout-rules';
 import { CheckoutPaymentManager } from '@/pages/checkout/checkout-payment-manager';
 import { deskPayRequest } from '@/pages/checkout/desk-pay-request';
 import { paymentMethodsOf } from '@/pages/checkout/payment/payment-methods';
@@ -15,10 +17,10 @@ import { md5Hex } from '../seed/auth';
 import { insertTradeOrder, refundLine } from '../seed/counter';
 import { CARD_BIZ, cardEntry, servedCoursesOf, walletTotal } from '../seed/ledger';
 import type { PayWalletRow } from '../seed/pay';
-import { SPU_TYPE } from '../seed/product';
+import { SPU_TYPE, skuIdOf } from '../seed/product';
 import { RESERVE_STATUS } from '../seed/reserve';
 import { ORDER_STATUS } from '../seed/trade';
-import type { PayVipCardRow } from '../seed/vipcard';
+import { CARD_TYPE, type PayVipCardRow } from '../seed/vipcard';
 import { type Caller, standIn } from '../testing';
 
 let data: DemoData;
@@ -602,6 +604,52 @@ describe('stand-in orders made and paid at once', () => {
     expect(data.worldTable('reserve_order').get(owing.id)?.finalOrderId).toBe(made.data.id);
   });
 
+  it.each([
+    ['in turn', false],
+    ['at the same moment', true],
+  ])("settles a booking's final payment once when two orders opened for it are paid %s", async (_case, atOnce) => {
+    const owing = data
+      .worldTable('reserve_order')
+      .all(
+        (row) => row.tenantId === 1 && row.reserveStatus === RESERVE_STATUS.PENDING_FINAL_PAY && row.coachId !== null,
+      )[0];
+    const [{ id: skuId, price, depositPrice }] = data.worldTable('product_spu').get(owing.spuId)!.skus;
+    const rest = price - (depositPrice ?? 0);
+    const wallet = data.worldTable('pay_wallet').all((row) => row.userId === owing.userId)[0];
+    if (wallet) data.worldTable('pay_wallet').update(wallet.id, { balance: wallet.balance + rest });
+    const spent = async () => (await admin('GET', `/member/user/get?id=${owing.userId}`)).data.consumeAmount;
+    const before = { spent: await spent(), wallet: wallet && walletOf(wallet.id) };
+    // Two cashiers each check the booking out before either has paid: both orders take the deposit off.
+    const open = () =>
+      admin('POST', '/trade/order/create-unpaid', {
+        ...request(owing.userId, [line(skuId)]),
+        reserveId: owing.id,
+        coachId: owing.coachId,
+      });
+    const orders = [(await open()).data, (await open()).data];
+    for (const order of orders) expect(order.orderItems).toMatchObject([{ payPrice: rest }]);
+    const byWallet = wallet ? [walletItem(walletOf(wallet.id), rest)] : [{ channelCode: 'mock', amount: rest }];
+    const answers = atOnce
+      ? await Promise.all(orders.map((order) => pay(order.id, [{ channelCode: 'mock', amount: rest }])))
+      : [await pay(orders[0].id, [{ channelCode: 'mock', amount: rest }]), await pay(orders[1].id, byWallet)];
+
+    const paid = answers.findIndex((answer) => answer.code === 0);
+    const [first, second] = [orders[paid], orders[1 - paid]];
+    expect(answers[1 - paid].msg).toBe(`预约已完成，已由订单 ${first.orderNo} 结账，不能重复结账`);
+    expect(data.worldTable('reserve_order').get(owing.id)).toMatchObject({
+      reserveStatus: RESERVE_STATUS.COMPLETED,
+      orderId: owing.orderId,
+      finalOrderId: first.id,
+    });
+    expect(orderOf(second.id)).toMatchObject({ status: ORDER_STATUS.UNPAID, payStatus: false });
+    // Nothing of the refused order moved: no money, no commission, no spending.
+    const linesOf = (orderId: number) => data.worldTable('trade_order_item').all((item) => item.orderId === orderId);
+    expect(linesOf(first.id).flatMap((item) => item.commissionRecords)).not.toEqual([]);
+    expect(linesOf(second.id).flatMap((item) => item.commissionRecords)).toEqual([]);
+    if (wallet) expect(walletOf(wallet.id).balance).toBe(before.wallet!.balance);
+    expect(await spent()).toBe(before.spent + rest);
+  });
+
   it('books and pays a reservation at once, refusing a time the staff member is already booked for', async () => {
     const slots = (await admin('GET', '/reserve/time-slot/list?coachId=5')).data.at(-1);
     const slot = slots.times.findLast((one: { status: number }) => one.status === 0);
@@ -668,6 +716,101 @@ describe('stand-in orders made and paid at once', () => {
     ]);
     expect((await sell([{ spuId: CARE_SPU, c: -own }])).courses).toEqual([]);
     expect((await sell([{ spuId: 999_999, c: 1 }])).sold.msg).toBe('字段 bonusCourse：项目 999999 不存在');
+  });
+});
+
+describe('a card sold with its courses changed, used to its last use', () => {
+  /** The demo shop's services beside its care: "全身推拿" and "足疗". */
+  const MASSAGE_SPU = 5;
+  const FOOT_SPU = 6;
+  const productNamed = (name: string) =>
+    data.worldTable('product_spu').all((spu) => spu.tenantId === 1 && spu.name === name)[0];
+  const sell = async (name: string, changes: readonly (readonly [number, number])[]) => {
+    const product = productNamed(name);
+    const sold = await admin(
+      'POST',
+      '/trade/order/purchase-card',
+      request(2, [line(product.skus[0].id, 1, { spuType: 3 })], {
+        spuId: product.id,
+        channelCode: 'mock',
+        bonusCourse: changes.map(([spuId, c]) => ({ spuId, c })),
+      }),
+    );
+    expect(sold.code).toBe(0);
+    return data.worldTable('pay_vip_card').all((card) => card.tradeOrderId === sold.data.id)[0];
+  };
+  /** One use of a service, as the quick checkout takes it from the card. */
+  const takeOneUse = (card: PayVipCardRow, spuId: number) =>
+    admin(
+      'POST',
+      '/trade/order/create-reserve',
+      request(2, [line(skuIdOf(spuId), 1, { spuType: 2 })], {
+        channelCode: 'vip_card',
+        bonusCourse: [{ spuId, c: -1 }],
+        channelExtras: { consumeTimes: '1', card_id: String(card.id) },
+      }),
+    );
+  /** The card as the member's pages read it: its uses left, its total, whether it is used up, its services' left. */
+  const readOnPages = async (card: PayVipCardRow) => {
+    const member = MemberUserModel.fromJson((await admin('GET', '/member/user/get?id=2')).data);
+    const shown = member.vipCards?.find((one) => one.id === card.id);
+    if (!shown) throw new Error(`card ${card.id} not shown`);
+    const courses = (shown.servedCourse ?? []).map((course) => (course.c ?? 0) - (course.u ?? 0));
+    return {
+      left: usesLeftText(shown),
+      total: shown.totalCount,
+      usedUp: cardState(shown, Date.now()).usedUp,
+      // A count card's services hold its uses between them; a common card's each the card's.
+      coursesLeft: shown.cardType === CARD_TYPE.COMMON ? Math.min(...courses) : courses.reduce((a, b) => a + b, 0),
+    };
+  };
+
+  it.each([
+    ['a count card with two uses added', '精洗护理10次卡', [[CARE_SPU, 2]], 12],
+    ['a count card with three uses taken off', '精洗护理10次卡', [[CARE_SPU, -3]], 7],
+    ['a count card as it is', '精洗护理10次卡', [[CARE_SPU, 0]], 10],
+    ['a count card with another service added', '精洗护理10次卡', [[MASSAGE_SPU, 2]], 12],
+    ['a common card with two uses added', '全店通卡20次', [[CARE_SPU, 2]], 22],
+    ['a common card with three uses taken off', '全店通卡20次', [[FOOT_SPU, -3]], 17],
+    ['a common card as it is', '全店通卡20次', [], 20],
+  ] as const)(
+    '%s: its uses left, total and used-up state follow its courses to its last use',
+    async (_case, name, changes, total) => {
+      const card = await sell(name, changes);
+      const price = productNamed(name).skus[0].price;
+      expect(card).toMatchObject({ totalCount: total, balance: total, finished: false });
+      // Each use is worth its share of what the card was sold for.
+      for (const course of servedCoursesOf(card)) expect(course.kpi).toBe(Math.round(price / total));
+      for (let used = 0; used <= total; used++) {
+        const left = total - used;
+        expect(await readOnPages(card)).toEqual({ left: `${left}次`, total, usedUp: left === 0, coursesLeft: left });
+        expect(data.worldTable('pay_vip_card').get(card.id)).toMatchObject({ balance: left, finished: left === 0 });
+        if (left === 0) break;
+        // The services with uses left, each in turn.
+        const open = servedCoursesOf(data.worldTable('pay_vip_card').get(card.id)!).filter(
+          (course) => course.c > course.u,
+        );
+        expect((await takeOneUse(card, open[used % open.length].spuId)).code).toBe(0);
+      }
+      const spent = data.worldTable('pay_vip_card').get(card.id)!;
+      const refused = await takeOneUse(card, servedCoursesOf(spent)[0].spuId);
+      expect(refused.msg).toBe('会员卡剩余次数不足：剩余 0 次，本次需 1 次');
+      expect(data.worldTable('pay_vip_card').get(card.id)).toEqual(spent);
+    },
+  );
+
+  it("keeps a period card's services, and one the cashier added, unlimited", async () => {
+    const card = await sell('年度畅享卡', [[FOOT_SPU, 1]]);
+    expect(servedCoursesOf(card).map((course) => course.spuId)).toEqual([CARE_SPU, MASSAGE_SPU, FOOT_SPU]);
+    for (const spuId of [CARE_SPU, FOOT_SPU, FOOT_SPU, FOOT_SPU]) expect((await takeOneUse(card, spuId)).code).toBe(0);
+    expect(await readOnPages(card)).toMatchObject({ left: '不限次', total: 0, usedUp: false });
+  });
+
+  it("refuses more uses of a count card's service than that service has left, though the card has more", async () => {
+    const card = await sell('精洗护理10次卡', [[MASSAGE_SPU, 1]]);
+    expect((await takeOneUse(card, MASSAGE_SPU)).code).toBe(0);
+    expect((await takeOneUse(card, MASSAGE_SPU)).msg).toBe('精洗护理10次卡的全身推拿剩余 0 次，本次需 1 次');
+    expect(data.worldTable('pay_vip_card').get(card.id)).toMatchObject({ balance: 10, totalCount: 11 });
   });
 });
 

@@ -24,14 +24,22 @@ import { strayReference } from '../references';
 import { type Checked, check, readJsonObject } from '../request-checks';
 import { requirePermission } from '../rights';
 import { soldBy } from '../seed/commission';
-import { depositPaid, guestRefusal, insertTradeOrder, payOrder, type Tender } from '../seed/counter';
-import { accountOf, cardRefusal, isExpired, servedCoursesOf } from '../seed/ledger';
+import {
+  depositPaid,
+  guestRefusal,
+  insertTradeOrder,
+  type Payment,
+  payOrder,
+  type Tender,
+  usesByLine,
+} from '../seed/counter';
+import { accountOf, cardRefusal, courseRefusal, isExpired, servedCoursesOf } from '../seed/ledger';
 import type { MemberUserRow } from '../seed/member';
 import { WALLET_ACCOUNTS, type WalletAccount } from '../seed/pay';
 import { isBookable, type SkuRow, SPU_TYPE, type SpuRow } from '../seed/product';
 import { CREATOR, localText, localTime, RESERVE_STATUS } from '../seed/reserve';
 import { ACTOR, type CommissionSplitRow, ORDER_STATUS, PAY_ORDER_BASE, type TradeOrderRow } from '../seed/trade';
-import { CARD_TYPE } from '../seed/vipcard';
+import { CARD_TYPE, type CourseChange } from '../seed/vipcard';
 import { staffUsersOf } from './accounts';
 import { counterCustomerOf } from './member';
 import { isCoachOf, NOT_BOOKABLE, reservesOf, slotRefusal } from './reserve';
@@ -119,22 +127,6 @@ const payBody = z.object({
 
 /** The three balances of a wallet by the code the cashier names (`wallet_pay_type`). */
 const ACCOUNTS: Readonly<Record<string, WalletAccount>> = { '1': 'newCard', '2': 'oldCard', '3': 'bonus' };
-
-type Course = ReturnType<typeof servedCoursesOf>[number];
-
-/**
- * A sold card's services after the cashier's changes: uses added to (or taken from) its own, services it did not
- * have added, and a service left with no uses dropped.
- */
-function withBonus(courses: readonly Course[], bonus: readonly { spuId: number | null; c: number | null }[]) {
-  const next = courses.map((course) => ({ ...course }));
-  for (const { spuId, c } of bonus) {
-    const course = next.find((one) => one.spuId === spuId);
-    if (course) course.c += c ?? 0;
-    else next.push({ spuId: spuId ?? 0, c: c ?? 0, u: 0, kpi: 0 });
-  }
-  return next.filter((course) => course.c > 0);
-}
 
 const yuan = (amount: number) => (amount / 100).toFixed(2);
 /** The staff a line's split names, in every position. */
@@ -316,6 +308,12 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
         if (!Number.isInteger(uses) || uses < 1 || uses > 9999) return refused('consumeTimes 须为正整数');
         if (card.cardType !== CARD_TYPE.PERIOD && card.balance < uses) {
           return refused(`会员卡剩余次数不足：剩余 ${card.balance} 次，本次需 ${uses} 次`);
+        }
+        const taken = new Map<number, number>();
+        for (const { line, uses: n } of usesByLine(bill.lines, uses)) {
+          taken.set(line.spuId, (taken.get(line.spuId) ?? 0) + n);
+          const refusal = courseRefusal(card, line, taken.get(line.spuId) ?? n);
+          if (refusal) return refused(refusal);
         }
         tenders.push({ kind: 'card', channelCode: item.channelCode, amount: 0, cardId: card.id, uses });
       } else {
@@ -504,7 +502,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     order: TradeOrderRow,
     bill: Bill,
     tenders: readonly Tender[],
-    more: { adjustPrice?: number; pointPrice?: number; remark?: string | null } = {},
+    more: Omit<Payment, 'due' | 'tenders'> = {},
   ) => payOrder(data, order.id, { due: bill.due, tenders, ...more }, Date.now());
 
   // The price of an order, without making it.
@@ -699,22 +697,23 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       request.createTime?.length === 10 ? `${request.createTime} 00:00:00` : (request.createTime ?? ''),
     );
     const expiry = localTime(request.expireTime ?? '');
-    const bonus = (request.bonusCourse ?? []).filter((course) => (course.c ?? 0) !== 0);
-    const unknown = bonus.find((course) => !products.of(tenantId, course.spuId ?? 0));
-    if (unknown) return refuse(c, `字段 bonusCourse：项目 ${unknown.spuId ?? 0} 不存在`);
+    const changes: CourseChange[] = [];
+    for (const { spuId, c: uses } of request.bonusCourse ?? []) {
+      if (!uses) continue;
+      const service = products.of(tenantId, spuId ?? 0);
+      if (!service) return refuse(c, `字段 bonusCourse：项目 ${spuId ?? 0} 不存在`);
+      changes.push({ spuId: service.id, c: uses, price: service.skus[0]?.price ?? 0 });
+    }
     const bill = billOf(tenantId, buyerId, lines, due);
     const tenders = tendersOf(bill, [tenderOfRequest(tenantId, request, due)]);
     if (!tenders.ok) return c.json(fail(tenders.msg));
 
     const member = customer.value.serve();
     const order = openOrder(tenantId, { ...request, userId: member.id }, [{ ...line, total: due }], null);
-    const paid = pay(order, bill, tenders.value);
+    const paid = pay(order, bill, tenders.value, { courseChanges: changes });
     if (!paid.ok) return c.json(fail(paid.msg));
     // The card runs from the day and to the end the cashier chose, when chosen.
     const [card] = cards.all((row) => row.tradeOrderId === order.id);
-    if (card && bonus.length > 0) {
-      cards.update(card.id, { servedCourse: JSON.stringify(withBonus(servedCoursesOf(card), bonus)) });
-    }
     if (card && (!Number.isNaN(sold) || !Number.isNaN(expiry))) {
       const activeTime = Number.isNaN(sold) ? card.activeTime : sold;
       const expireTime = Number.isNaN(expiry) ? card.expireTime : expiry;

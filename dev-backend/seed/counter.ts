@@ -33,7 +33,7 @@ import {
   type TradeOrderRow,
   unpaidOrder,
 } from './trade';
-import { cardKindOf } from './vipcard';
+import { type CourseChange, cardKindOf } from './vipcard';
 import type { World } from './world';
 
 /**
@@ -95,6 +95,20 @@ export function afterPayment(world: World, order: TradeOrderRow, at: number): vo
 }
 
 /**
+ * Why an order may not be paid for the booking it names: another order has completed the booking (its final
+ * payment, or its checkout), or the shop turned it down. So of two orders opened for one booking before either was
+ * paid, only the first to be paid takes its deposit off and settles it.
+ */
+function bookingRefusal(world: World, order: TradeOrderRow): string | undefined {
+  const row = order.reserveId === null ? undefined : world.worldTable('reserve_order').get(order.reserveId);
+  if (!row || row.tenantId !== order.tenantId) return undefined;
+  if (row.reserveStatus === RESERVE_STATUS.REJECTED) return '预约已拒绝，不能结账';
+  if (row.reserveStatus !== RESERVE_STATUS.COMPLETED) return undefined;
+  const by = world.worldTable('trade_order').get(row.finalOrderId ?? row.orderId ?? 0);
+  return `预约已完成${by ? `，已由订单 ${by.no} 结账` : ''}，不能重复结账`;
+}
+
+/**
  * What one payment takes, checked against what it pays from: a wallet's money, a count or period card's uses, a
  * discount card's money (fen off its balance), or a channel's.
  */
@@ -111,6 +125,8 @@ export interface Payment {
   adjustPrice?: number;
   pointPrice?: number;
   remark?: string | null;
+  /** The cashier's changes to the services of the cards the order sells. */
+  courseChanges?: readonly CourseChange[];
 }
 
 const refused = (msg: string): { ok: false; msg: string } => ({ ok: false, msg });
@@ -120,6 +136,20 @@ function payPartsOf({ due, tenders }: Payment): PayPartRow[] {
   const left = Math.max(0, due - tenders.reduce((sum, tender) => sum + tender.amount, 0));
   const card = tenders.findIndex((tender) => tender.kind === 'card');
   return tenders.map((tender, i) => ({ channelCode: tender.channelCode, amount: i === card ? left : tender.amount }));
+}
+
+/**
+ * The uses a card takes, line by line: a use per unit of each line's service, unless the cashier counted the uses
+ * otherwise, when the first line's service takes them all.
+ */
+export function usesByLine<L extends { count: number }>(
+  lines: readonly L[],
+  uses: number,
+): { line: L; uses: number }[] {
+  const counted = lines.reduce((sum, line) => sum + line.count, 0);
+  return counted === uses
+    ? lines.map((line) => ({ line, uses: line.count }))
+    : lines.slice(0, 1).map((line) => ({ line, uses }));
 }
 
 const linesOf = (world: World, order: TradeOrderRow) =>
@@ -220,6 +250,8 @@ export function payOrder(world: World, orderId: number, payment: Payment, at: nu
   const member = order.userId > 0 ? world.worldTable('member_user').get(order.userId) : undefined;
   const forGuest = member ? undefined : guestRefusal(lines.map((line) => line.spuType));
   if (forGuest) return refused(forGuest);
+  const settled = bookingRefusal(world, order);
+  if (settled) return refused(settled);
   const recharges = lines.filter((line) => line.spuType === SPU_TYPE.RECHARGE);
   const wallet = member && walletOf(world, member);
   const debits = payment.tenders.flatMap((tender) =>
@@ -244,15 +276,11 @@ export function payOrder(world: World, orderId: number, payment: Payment, at: nu
         at,
       );
     } else if (tender.kind === 'card') {
-      // A use per line of its service, unless the cashier counted the uses otherwise.
-      const counted = lines.reduce((sum, line) => sum + line.count, 0);
-      const uses = counted === tender.uses ? lines : lines.slice(0, 1);
-      for (const line of uses) {
-        const num = -(counted === tender.uses ? line.count : tender.uses);
+      for (const { line, uses } of usesByLine(lines, tender.uses)) {
         cardEntry(
           world,
           tender.cardId,
-          { num, bizType: CARD_BIZ.USE, bizId, title: `${line.spuName} 扣次`, spuId: line.spuId },
+          { num: -uses, bizType: CARD_BIZ.USE, bizId, title: `${line.spuName} 扣次`, spuId: line.spuId },
           at,
         );
       }
@@ -268,7 +296,7 @@ export function payOrder(world: World, orderId: number, payment: Payment, at: nu
     for (const line of lines.filter((one) => one.spuType === SPU_TYPE.CARD)) {
       const spu = products.get(line.spuId);
       for (let n = 0; spu && n < line.count; n++)
-        issueCard(world, cardKindOf(spu), member, { tradeOrderId: order.id, at });
+        issueCard(world, cardKindOf(spu, payment.courseChanges), member, { tradeOrderId: order.id, at });
     }
     const filled = recharges.length > 0 ? (wallet ?? openWallet(world, member, {}, at)) : undefined;
     for (const line of recharges) {

@@ -184,10 +184,32 @@ export interface CardEntry {
   spuId?: number;
 }
 
+/** A service as a card stores it: the uses granted (c) and used (u) of it, and the value of one use (kpi, fen). */
+export interface ServedCourse {
+  spuId: number;
+  c: number;
+  u: number;
+  kpi: number;
+}
+
 /** The services listed in a card's stored text, with the uses granted (c) and used (u) of each. */
-export function servedCoursesOf(card: PayVipCardRow): { spuId: number; c: number; u: number; kpi: number }[] {
+export function servedCoursesOf(card: PayVipCardRow): ServedCourse[] {
   const courses: unknown = card.servedCourse ? JSON.parse(card.servedCourse) : [];
   return Array.isArray(courses) ? courses : [];
+}
+
+/**
+ * Why a count card cannot give `uses` of one of its services: each service is granted its own uses, and this one
+ * has fewer left. The other kinds share their uses (or count none).
+ */
+export function courseRefusal(
+  card: PayVipCardRow,
+  service: { spuId: number; spuName: string },
+  uses: number,
+): string | undefined {
+  const course = servedCoursesOf(card).find((one) => one.spuId === service.spuId);
+  if (card.cardType !== CARD_TYPE.COUNT || !course || course.c - course.u >= uses) return undefined;
+  return `${card.name ?? '会员卡'}的${service.spuName}剩余 ${course.c - course.u} 次，本次需 ${uses} 次`;
 }
 
 /** Whether an entry moves the card's balance: a period card's uses leave it as it is. */
@@ -210,6 +232,28 @@ export function cardRefusal(card: PayVipCardRow, num: number): string | undefine
   return balance > most ? `会员卡余量不能超过 ${most}` : undefined;
 }
 
+/** What an entry changes of a card's uses: those it takes (a use; negative, one given back) and those it grants. */
+interface UseChange {
+  spuId?: number;
+  used: number;
+  granted: number;
+}
+
+/**
+ * The card's services after a change of its uses: a use is counted on its service, on every one of a common
+ * card's, which share its uses; uses granted by hand go to the first service of a count card. So a counted card's
+ * uses left are always what its services have left.
+ */
+function coursesAfter(card: PayVipCardRow, change: UseChange): ServedCourse[] {
+  const courses = servedCoursesOf(card);
+  const own = courses.find((one) => one.spuId === change.spuId) ?? courses[0];
+  for (const course of card.cardType === CARD_TYPE.COMMON ? courses : own ? [own] : []) {
+    course.u += change.used;
+    course.c += change.granted;
+  }
+  return courses;
+}
+
 /** Changes a card by its transaction, at `at`; refused when it would take the card below nothing. */
 export function cardEntry(world: World, cardId: number, entry: CardEntry, at: number): Checked<PayVipCardRow> {
   const cards = world.worldTable('pay_vip_card');
@@ -218,17 +262,21 @@ export function cardEntry(world: World, cardId: number, entry: CardEntry, at: nu
   const refusal = movesBalance(card, entry) ? cardRefusal(card, entry.num) : undefined;
   if (refusal) return { ok: false, msg: refusal };
   const balance = movesBalance(card, entry) ? card.balance + entry.num : card.balance;
-  const uses = entry.bizType === CARD_BIZ.USE || entry.bizType === CARD_BIZ.RESTORE ? -entry.num : 0;
-  const courses = servedCoursesOf(card);
-  const course = courses.find((one) => one.spuId === entry.spuId) ?? courses[0];
-  if (course && uses !== 0) course.u += uses;
+  const change: UseChange = {
+    spuId: entry.spuId,
+    used: entry.bizType === CARD_BIZ.USE || entry.bizType === CARD_BIZ.RESTORE ? -entry.num : 0,
+    // Uses added or taken by hand change what a counted card grants.
+    granted: entry.bizType === CARD_BIZ.ADJUST && isCounted(card) ? entry.num : 0,
+  };
+  const totalCount = card.totalCount + change.granted;
   const changed = cards.update(
     card.id,
     {
       balance,
-      totalExpense: card.totalExpense + uses,
-      finished: isCounted(card) && card.totalCount > 0 && balance === 0,
-      servedCourse: card.servedCourse === null ? null : JSON.stringify(courses),
+      totalExpense: card.totalExpense + change.used,
+      totalCount,
+      finished: isCounted(card) && totalCount > 0 && balance === 0,
+      servedCourse: card.servedCourse === null ? null : JSON.stringify(coursesAfter(card, change)),
     },
     at,
   )!;
@@ -282,9 +330,7 @@ export function issueCard(
     // As the backend stores it: each service with the uses granted (c) and used (u).
     servedCourse:
       kind.courses.length > 0
-        ? JSON.stringify(
-            kind.courses.map((course) => ({ spuId: course.spuId, c: kind.totalCount, u: 0, kpi: course.kpi })),
-          )
+        ? JSON.stringify(kind.courses.map((course) => ({ spuId: course.spuId, c: course.c, u: 0, kpi: course.kpi })))
         : null,
     totalCount: kind.totalCount,
     skuId: kind.skuId,

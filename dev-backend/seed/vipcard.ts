@@ -49,6 +49,16 @@ const FOREVER = new Date(2199, 11, 31).getTime();
 /** A card's month and year are calendar ones, as a shop sells them; any other unit counts days. */
 const UNIT_MONTHS: Readonly<Record<string, number>> = { year: 12, month: 1 };
 
+/**
+ * A service a card covers: its product, the uses of it the card grants (`c`: a count card's own, a common card's
+ * whole total, which every service shares; none on the other kinds) and the performance value of one use (fen).
+ */
+export interface KindCourse {
+  spuId: number;
+  c: number;
+  kpi: number;
+}
+
 /** What a card sold from a product is: its kind, price, validity and the services it covers. */
 export interface CardKind {
   spuId: number | null;
@@ -57,28 +67,71 @@ export interface CardKind {
   name: string;
   picUrl: string | null;
   price: number;
-  /** Uses granted: a count card's over its service, a common card's over all of its services; 0 for the others. */
+  /** Uses granted: a count card's over its services, a common card's over all of its services; 0 for the others. */
   totalCount: number;
   /** -1 is valid for ever. */
   validTime: number;
   validUnit: string;
-  /** The services the card covers: product id and the performance value of one use (fen). */
-  courses: { spuId: number; kpi: number }[];
+  courses: KindCourse[];
   /** A discount card's percent of the price left to pay, as its product's SKU sets it; null for the others. */
   discount: number | null;
 }
 
-/** The kind of card a card product sells, its services those of the product's SKU. */
-export function cardKindOf(spu: SpuRow): CardKind {
+/** A service as a card product lists it: its own uses, and the price of one use. */
+interface ListedCourse {
+  spuId: number;
+  c: number;
+  price: number;
+}
+
+/**
+ * The cashier's change to one service of a card he sells: uses added to it (`c` above 0) or taken off (below 0),
+ * and the service's price, for a service the card did not list.
+ */
+export type CourseChange = ListedCourse;
+
+/**
+ * The services a card lists after the cashier's changes: uses added to or taken off its own, and a service it did
+ * not list added with the uses given. A count card's service whose uses were all taken off leaves it; the other
+ * kinds' services share the card's uses (or count none), so the changes move only their total.
+ */
+function changedCourses(
+  cardType: number,
+  listed: readonly ListedCourse[],
+  changes: readonly CourseChange[],
+): ListedCourse[] {
+  const next = listed.map((course) => ({ ...course }));
+  const taken = new Set<number>();
+  for (const change of changes) {
+    const course = next.find((one) => one.spuId === change.spuId);
+    if (course) course.c += change.c;
+    else if (change.c > 0) next.push({ ...change });
+    if (change.c < 0) taken.add(change.spuId);
+  }
+  return cardType === CARD_TYPE.COUNT ? next.filter((course) => course.c > 0 || !taken.has(course.spuId)) : next;
+}
+
+/**
+ * The kind of card a card product sells, its services those of the product's SKU as the cashier changed them
+ * (none changed unless given): a count card grants the uses of each service, a common card its total and every
+ * use the cashier adds.
+ */
+export function cardKindOf(spu: SpuRow, changes: readonly CourseChange[] = []): CardKind {
   const [sku] = spu.skus;
   const cardType = spu.cardType ?? CARD_TYPE.COUNT;
-  const covered = (sku.serviceCourse ?? []).filter((course) => course.spuId !== null);
+  const listed = (sku.serviceCourse ?? []).flatMap((course) =>
+    course.spuId === null ? [] : [{ spuId: course.spuId, c: course.c ?? 0, price: course.price ?? 0 }],
+  );
+  const courses = changedCourses(cardType, listed, changes);
+  const added = changes.reduce((sum, change) => sum + change.c, 0);
   const totalCount =
     cardType === CARD_TYPE.COUNT
-      ? covered.reduce((sum, course) => sum + (course.c ?? 0), 0)
+      ? courses.reduce((sum, course) => sum + course.c, 0)
       : cardType === CARD_TYPE.COMMON
-        ? (sku.serviceCount ?? 0)
+        ? Math.max(0, (sku.serviceCount ?? 0) + added)
         : 0;
+  const usesOf = (course: ListedCourse) =>
+    cardType === CARD_TYPE.COUNT ? course.c : cardType === CARD_TYPE.COMMON ? totalCount : 0;
   return {
     spuId: spu.id,
     skuId: sku.id,
@@ -90,9 +143,10 @@ export function cardKindOf(spu: SpuRow): CardKind {
     validTime: spu.validTime ?? -1,
     validUnit: spu.validUnit ?? 'day',
     // A use of a counted card is worth its share of the card's price; of the others, the service's own price.
-    courses: covered.map((course) => ({
-      spuId: course.spuId as number,
-      kpi: totalCount > 0 ? Math.round(sku.price / totalCount) : (course.price ?? 0),
+    courses: courses.map((course) => ({
+      spuId: course.spuId,
+      c: usesOf(course),
+      kpi: totalCount > 0 ? Math.round(sku.price / totalCount) : course.price,
     })),
     discount: cardType === CARD_TYPE.DISCOUNT ? (sku.serviceCount ?? null) : null,
   };
@@ -100,7 +154,7 @@ export function cardKindOf(spu: SpuRow): CardKind {
 
 /** The card kinds a shop sells: its card products on the shelf. */
 export const cardKindsOf = (products: readonly SpuRow[]): CardKind[] =>
-  products.filter((spu) => spu.spuType === CARD_PRODUCT && spu.status === 1).map(cardKindOf);
+  products.filter((spu) => spu.spuType === CARD_PRODUCT && spu.status === 1).map((spu) => cardKindOf(spu));
 
 /** A card that names no product: one brought in from a spreadsheet, with the uses it says are left. */
 export const importedKind = (name: string, uses: number): CardKind => ({

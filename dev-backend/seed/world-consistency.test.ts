@@ -385,8 +385,16 @@ const INVARIANTS: readonly Invariant[] = [
               .filter((row) => row.bizType === CARD_BIZ.USE || row.bizType === CARD_BIZ.RESTORE)
               .map((row) => row.num),
           );
+          // A count card's services each count their own uses, a common card's every one the card's; a counted card
+          // has left what it was granted less what was used.
           const courses = servedCoursesOf(card);
-          const counted = courses.length === 0 || sum(courses.map((course) => course.u)) === card.totalExpense;
+          const counted =
+            (!isCounted(card) || card.balance === card.totalCount - card.totalExpense) &&
+            (courses.length === 0 ||
+              (card.cardType === CARD_TYPE.COMMON
+                ? courses.every((course) => course.c === card.totalCount && course.u === card.totalExpense)
+                : sum(courses.map((course) => course.u)) === card.totalExpense &&
+                  (card.cardType !== CARD_TYPE.COUNT || sum(courses.map((course) => course.c)) === card.totalCount)));
           const finished = isCounted(card) && card.totalCount > 0 && card.balance === 0;
           const fine =
             ledger.length > 0 && recorded && running === card.balance && uses === card.totalExpense && counted;

@@ -5,6 +5,7 @@ import { cardCourseIds } from '../base/use-card-course-products';
 import {
   cardRefusal,
   cardState,
+  courseUsesLeft,
   expiryText,
   firstChoice,
   initialChoice,
@@ -41,6 +42,25 @@ describe('the expiry of a card', () => {
     ['past its end', { balance: 3, expireTime: NOW - 1 }, { expired: true, usedUp: false }],
   ])('a card with %s', (_, card, state) => {
     expect(cardState(card, NOW)).toEqual(state);
+  });
+});
+
+describe('the uses the card form counts as left', () => {
+  const course = (spuId: number, c: number, u: number) => ({ spuId, c, u });
+  it.each<[string, MemberUserCards, number]>([
+    [
+      'a count card: what its main and gift courses have left',
+      { cardType: 0, balance: 6, servedCourse: [course(4, 5, 3), course(5, 2, 0)], giftCourse: [course(6, 2, 0)] },
+      6,
+    ],
+    [
+      'a common card: its shared uses once, not once per course',
+      { cardType: 2, balance: 18, servedCourse: [course(4, 20, 2), course(5, 20, 2), course(6, 20, 2)] },
+      18,
+    ],
+    ['a count card without courses: none', { cardType: 0, balance: 3 }, 0],
+  ])('%s', (_case, card, left) => {
+    expect(courseUsesLeft(card)).toBe(left);
   });
 });
 

@@ -3,6 +3,7 @@ import { wholeDaysBetween } from '@/core/utils/day-range';
 import { cardMoneyText, holdsMoney, isPeriodCard } from '@/data/member/member-card-kind';
 import type { MemberUserCards, MemberUserModel, MemberUserWallets } from '@/data/member/member-user-model';
 import { type WalletTypePay, WalletTypePayEnum } from '@/data/pay/pay-enums';
+import { VipCardTypeEnum } from '@/data/product/product-enums';
 import type { SpuModel } from '@/data/product/spu-model';
 
 /*
@@ -29,6 +30,16 @@ export const NO_CHOICE: QuickChoice = {
   walletIndex: 0,
   walletType: WalletTypePayEnum.NEW_CARD,
 };
+
+/**
+ * The uses the card form counts as left: what its main and gift courses have left between them, a common card's
+ * once, since its courses share the card's uses (each course lists them all).
+ */
+export function courseUsesLeft(card: MemberUserCards): number {
+  if (card.cardType === VipCardTypeEnum.VIP_COMMON.code) return card.balance ?? 0;
+  const courses = [...(card.servedCourse ?? []), ...(card.giftCourse ?? [])];
+  return courses.reduce((sum, course) => sum + (course.c ?? 0) - (course.u ?? 0), 0);
+}
 
 /** What is left on a card: a discount card's money and discount ("¥1000.00 · 9折"), else its uses ("剩余 3 次"). */
 export function cardLeftText(card: MemberUserCards): string {

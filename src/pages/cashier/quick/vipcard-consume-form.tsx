@@ -13,7 +13,15 @@ import type { MemberUserCards } from '@/data/member/member-user-model';
 import type { SpuModel } from '@/data/product/spu-model';
 import type { ServedCourse } from '@/data/vipcard/served-course';
 import { AssignedStaff, type AssignedStaffSource } from '../base/use-staff-selection';
-import { type Counts, cardLeftText, cardRefusal, expiryText, stepped, totalOf } from './quick-checkout-rules';
+import {
+  type Counts,
+  cardLeftText,
+  cardRefusal,
+  courseUsesLeft,
+  expiryText,
+  stepped,
+  totalOf,
+} from './quick-checkout-rules';
 import { SellerLine } from './seller-line';
 
 const GREEN = '#43A047';
@@ -42,7 +50,7 @@ export function VipCardConsumeForm(props: VipCardConsumeFormProps) {
   const served = card.servedCourse ?? [];
   const gifts = card.giftCourse ?? [];
   const period = isPeriodCard(card);
-  const remaining = [...served, ...gifts].reduce((sum, course) => sum + (course.c ?? 0) - (course.u ?? 0), 0);
+  const remaining = courseUsesLeft(card);
   const chosen = totalOf(main) + totalOf(gift);
   const expiry = expiryText(card.expireTime, props.now);
   const seller = card.sellerInfo;
