@@ -93,7 +93,8 @@ export type CourseChange = ListedCourse;
 /**
  * The services a card lists after the cashier's changes: uses added to or taken off its own, and a service it did
  * not list added with the uses given. A count card's service whose uses were all taken off leaves it; the other
- * kinds' services share the card's uses (or count none), so the changes move only their total.
+ * kinds' services share the card's uses (or count none), so the changes move only their total. A discount card
+ * holds money: its services take no changes.
  */
 function changedCourses(
   cardType: number,
@@ -102,7 +103,7 @@ function changedCourses(
 ): ListedCourse[] {
   const next = listed.map((course) => ({ ...course }));
   const taken = new Set<number>();
-  for (const change of changes) {
+  for (const change of cardType === CARD_TYPE.DISCOUNT ? [] : changes) {
     const course = next.find((one) => one.spuId === change.spuId);
     if (course) course.c += change.c;
     else if (change.c > 0) next.push({ ...change });
