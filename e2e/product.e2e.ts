@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
+import { deleteCategory } from './support/categories';
 import { agreeToConsent, openRoute, shownRoute, signIn } from './support/session';
 import { toastShown, watchToasts } from './support/toasts';
 
@@ -114,12 +115,7 @@ describe.each(LAYOUTS)('the product pages at %s width', (layout: Layout) => {
     const child = group.getByRole('cell', { name, exact: true });
     await expect.poll(() => child.count()).toBe(1);
 
-    await child.locator('xpath=..').getByRole('button', { name: '删除' }).click();
-    await page
-      .locator('[role="dialog"]')
-      .filter({ hasText: '删除分类' })
-      .getByRole('button', { name: /确\s*定/ })
-      .click();
+    await deleteCategory(page, child.locator('xpath=..'));
     await expect.poll(async () => (await categories()).some((category) => category.name === name)).toBe(false);
     expect(await shownRoute(page)).toBe('/ProductCategory');
   });
@@ -160,12 +156,7 @@ describe.each(LAYOUTS)('the product pages at %s width', (layout: Layout) => {
       .getByRole('button', { name: /分类管理/ })
       .click();
     await expect.poll(() => shownRoute(page)).toBe('/ProductCategory');
-    await top(page).getByRole('region', { name }).getByRole('button', { name: '删除' }).click();
-    await page
-      .locator('[role="dialog"]')
-      .filter({ hasText: '删除分类' })
-      .getByRole('button', { name: /确\s*定/ })
-      .click();
+    await deleteCategory(page, top(page).getByRole('region', { name }));
     await toastShown(page, '删除分类成功');
     const categories = () => api.get<Category[]>('/product/category/list', { spuType: 1 });
     expect((await categories()).map((category) => category.id)).not.toContain(categoryId);
