@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { MAIN_SPU_TYPE } from '../dev-backend/seed/product';
 import { type DemoApi, demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
+import { deleteCategory } from './support/categories';
 import { type CardHolder, discountCardHolders } from './support/members';
 import { overflowOf } from './support/overflow';
 import { agreeToConsent, pushRoute, shownRoute, signIn } from './support/session';
@@ -251,12 +252,7 @@ describe.each(LAYOUTS)("the one-page checkout's categories at %s width", (layout
     expect(await inColumn(added)).toBe(0);
 
     await onCategoryPage(async (categories) => {
-      await categories.getByRole('region', { name: renamed }).getByRole('button', { name: '删除' }).click();
-      await page
-        .locator('[role="dialog"]')
-        .filter({ hasText: '删除分类' })
-        .getByRole('button', { name: /确\s*定/ })
-        .click();
+      await deleteCategory(page, categories.getByRole('region', { name: renamed }));
       await toastShown(page, '删除分类成功');
     });
     expect(await held(renamed)).toBeUndefined();

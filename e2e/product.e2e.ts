@@ -2,7 +2,9 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
+import { deleteCategory } from './support/categories';
 import { agreeToConsent, openRoute, shownRoute, signIn } from './support/session';
+import { toastShown, watchToasts } from './support/toasts';
 
 const browser = setupBrowser();
 
@@ -113,14 +115,57 @@ describe.each(LAYOUTS)('the product pages at %s width', (layout: Layout) => {
     const child = group.getByRole('cell', { name, exact: true });
     await expect.poll(() => child.count()).toBe(1);
 
-    await child.locator('xpath=..').getByRole('button', { name: '删除' }).click();
-    await page
-      .locator('[role="dialog"]')
-      .filter({ hasText: '删除分类' })
-      .getByRole('button', { name: /确\s*定/ })
-      .click();
+    await deleteCategory(page, child.locator('xpath=..'));
     await expect.poll(async () => (await categories()).some((category) => category.name === name)).toBe(false);
     expect(await shownRoute(page)).toBe('/ProductCategory');
+  });
+
+  it('deletes on 分类管理 a category that "删除" on its list has emptied', async () => {
+    const page = await signedIn(layout);
+    await watchToasts(page);
+    const api = await demoApi(page);
+    const name = layout === 'desk' ? '桌面空类' : '手机空类';
+    const categoryId = await api.post<number>('/product/category/create', { name, spuType: 1 });
+    const spu = { name: `${name}项目`, spuType: 1, categoryId, price: 6_800, status: 0 };
+    const spuId = await api.post<number>('/product/spu/create', spu);
+    const detail = () =>
+      api.get<{ status: number; categoryId: number | null }>('/product/spu/get-detail', { id: spuId });
+    await openRoute(page, '/spu');
+    const tab = top(page).getByRole('tab', { name, exact: true });
+    await tab.click();
+
+    // Off the shelf, its shelf button asks "上架/删除"; "删除" puts it in the recycle bin.
+    await spuEntry(page, layout, spu.name).getByRole('button', { name: '上架' }).click();
+    await expect.poll(() => dialog(page).textContent()).toContain(`上架/删除【${spu.name}】`);
+    await dialog(page)
+      .getByRole('button', { name: /删\s*除/ })
+      .click();
+    await toastShown(page, '删除项目成功');
+    await expect.poll(async () => (await detail()).status).toBe(-1);
+    await expect.poll(() => spuEntry(page, layout, spu.name).count()).toBe(0);
+    if (layout === 'desk')
+      await expect
+        .poll(() =>
+          top(page)
+            .getByText(/共\s*0\s*条/)
+            .count(),
+        )
+        .toBe(1);
+
+    await top(page)
+      .getByRole('button', { name: /分类管理/ })
+      .click();
+    await expect.poll(() => shownRoute(page)).toBe('/ProductCategory');
+    await deleteCategory(page, top(page).getByRole('region', { name }));
+    await toastShown(page, '删除分类成功');
+    const categories = () => api.get<Category[]>('/product/category/list', { spuType: 1 });
+    expect((await categories()).map((category) => category.id)).not.toContain(categoryId);
+    // What lies in the recycle bin stays there, in no category.
+    expect(await detail()).toMatchObject({ status: -1, categoryId: null });
+
+    await top(page).getByLabel('返回').click();
+    await expect.poll(() => shownRoute(page)).toBe('/spu');
+    await expect.poll(() => tab.count()).toBe(0);
   });
 
   it('shows a category made on the category page its "分类管理" opens among its categories on return', async () => {

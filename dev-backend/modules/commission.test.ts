@@ -22,6 +22,7 @@ import {
 import { refundLine } from '../seed/counter';
 import { DAY, DEMO_DAYS, TODAY } from '../seed/demo-random';
 import { RESERVE_STATUS } from '../seed/reserve';
+import { ORDER_STATUS, type TradeOrderItemRow } from '../seed/trade';
 import { type Caller, standIn } from '../testing';
 import { staffUsersOf } from './accounts';
 
@@ -555,6 +556,7 @@ describe('the commission books', () => {
   const ofToday = (key: string) => `${key}=${dayText}&${key}=${dayText}`;
   const sumOf = (values: readonly number[]) => values.reduce((total, value) => total + value, 0);
   interface LedgerRecord {
+    id: number;
     bizId: string;
     bizType: number;
     status: number;
@@ -610,6 +612,80 @@ describe('the commission books', () => {
       performance: basePrice,
       cashAndWallet: card,
     });
+  });
+
+  /** What the employee has to draw, as a payout asking for more than that is told. */
+  const drawable = async () => {
+    const asked = await admin('POST', '/trade/commission-withdraw/create', {
+      userId: EARNER,
+      price: 10 ** 10,
+      type: 2,
+    });
+    const [, yuan] = /可提现的 (-?[\d.]+) 元/.exec(asked.msg) ?? [];
+    return Math.round(Number(yuan) * 100);
+  };
+
+  it.each(ROADS)('takes the deleted record of %s out of every reader, by exactly its amount', async (_road, sell) => {
+    const orderId = await sell();
+    const before = await books();
+    const [record] = before.records.filter((one) => one.bizId === String(orderId));
+    const left = await drawable();
+    const deleted = `/trade/commission-record/delete?id=${record.id}`;
+    expect(await admin('DELETE', deleted)).toMatchObject({ code: 0, data: true });
+    const after = await books();
+    expect(after.records.map((one) => one.id)).not.toContain(record.id);
+    const order = (await admin('GET', `/trade/order/get-detail?id=${orderId}`)).data;
+    const onLines = order.items.flatMap((item: { commissionRecords: { id: number }[] }) => item.commissionRecords);
+    expect(onLines.map((one: { id: number }) => one.id)).not.toContain(record.id);
+    const { price, basePrice } = record;
+    expect(moved(before.figures, after.figures)).toEqual({
+      trend: -price,
+      workbench: -price,
+      user: -price,
+      records: -price,
+      performance: -basePrice,
+      // What a member card paid is counted in its uses.
+      cashAndWallet: record.bizType === 7 ? 0 : -basePrice,
+    });
+    expect(await drawable()).toBe(left - price);
+    expect(await admin('DELETE', deleted)).toMatchObject({ msg: '数据不存在' });
+  });
+
+  it('gives each record of a line of many staff an id of its own, and deletes only the record named', async () => {
+    const items = run.data.worldTable('trade_order_item');
+    const orders = run.data.worldTable('trade_order');
+    const booked = (line: TradeOrderItemRow | undefined) => {
+      const order = line && orders.get(line.orderId);
+      return !!line?.commissionRecords.length && order?.payStatus === true && order.status !== ORDER_STATUS.WASTED;
+    };
+    // Two lines one after the other, each booked on a paid order; the first is given eleven records.
+    const first = items.all((line) => line.tenantId === 1 && booked(line) && booked(items.get(line.id + 1)))[0];
+    const second = items.get(first.id + 1)!;
+    const commissions = Array.from({ length: 11 }, () => ({ userId: EARNER, price: 100 }));
+    const edit = { orderId: first.orderId, orderItemId: first.id, commissions };
+    expectOk(await admin('POST', '/trade/order/modifyOrder', edit));
+    const idsOf = async (line: TradeOrderItemRow) => {
+      const order = (await admin('GET', `/trade/order/get-detail?id=${line.orderId}`)).data;
+      const shown = order.items.find((item: { id: number }) => item.id === line.id);
+      return shown.commissionRecords.map((record: { id: number }) => record.id) as number[];
+    };
+    const [many, next] = [await idsOf(first), await idsOf(second)];
+    expect(new Set([...many, ...next]).size).toBe(many.length + next.length);
+    expectOk(await admin('DELETE', `/trade/commission-record/delete?id=${many[10]}`));
+    expect([await idsOf(first), await idsOf(second)]).toEqual([many.slice(0, 10), next]);
+  });
+
+  it("keeps a payout's records as long as the payout: what it took off stays taken", async () => {
+    const payout = await admin('POST', '/trade/commission-withdraw/create', { userId: EARNER, price: 500, type: 2 });
+    const before = await books();
+    const taken = before.records.find((one) => one.bizType === 4 && one.bizId === String(payout.data));
+    const version = run.data.version;
+    expect(await admin('DELETE', `/trade/commission-record/delete?id=${taken?.id}`)).toMatchObject({
+      code: 400,
+      msg: '提现的记录随提现申请，不能单独删除',
+    });
+    expect(run.data.version).toBe(version);
+    expect(await books()).toEqual(before);
   });
 
   it('credits a reservation checked out as its page sends it, its lines naming no staff, to the staff member the member booked', async () => {

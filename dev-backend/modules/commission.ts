@@ -45,7 +45,15 @@ import {
 } from '../seed/commission';
 import { incomeOf } from '../seed/merchant';
 import { SPU_TYPE } from '../seed/product';
-import { isTaken, ORDER_STATUS, RECHARGE_ORDER, type TradeOrderItemRow, type TradeOrderRow } from '../seed/trade';
+import {
+  commissionRecordPlace,
+  isTaken,
+  ORDER_STATUS,
+  RECHARGE_ORDER,
+  standingCommissions,
+  type TradeOrderItemRow,
+  type TradeOrderRow,
+} from '../seed/trade';
 import type { Row } from '../table';
 import { staffUsersOf, tenantsOf } from './accounts';
 import { employeePerformance, periodSchema, type Span, shopWorld, wholeDays } from './statistics';
@@ -57,7 +65,8 @@ import { changeableAccount } from './system-org';
  * The shops' commission data. The setting, schemes, rules, payouts and the brokerage rows are kept; the employees'
  * totals and commission records are read from the paid orders' lines at each request (the commissions the counter
  * booked on each line by these rules when it was paid), with the payouts taken off, so that a sale, a void or a
- * payout moves them. A voided order's commissions stay in the ledger as cancelled; a refunded line's are gone. The
+ * payout moves them. A voided order's commissions stay in the ledger as cancelled; a refunded line's are gone, and so
+ * is a record the shop deleted, from the ledger and every total alike. The
  * super merchants' income is the shops' income through the platform's channels (`seed/merchant.ts`). Everything
  * is the signed-in shop's own.
  */
@@ -140,6 +149,7 @@ const payoutSchema = z.object({
 });
 type PayoutInput = z.output<typeof payoutSchema>;
 const PAYOUT_FIXED = '提现的对象与金额以申请时为准，不能修改';
+const PAYOUT_RECORD_KEPT = '提现的记录随提现申请，不能单独删除';
 const PROMOTER_FIXED = '分销用户对应的会员不能修改';
 
 // A promoter is a member of the shop; who it is stays as it was made.
@@ -237,12 +247,12 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   const brokerageWithdraws = data.table<WithdrawRow>('trade_brokerage_withdraw', () =>
     brokerageWithdrawSeed(promoters.all(), Date.now()),
   );
-  /** Computed rows a shop asked to take off its lists. */
-  const hidden = data.table<Row & { tenantId: number; list: string; rowId: number }>('trade_commission_hidden');
+  /** Employees a shop asked to take off its list of employees' totals. */
+  const hiddenUsers = data.table<Row & { tenantId: number; userId: number }>('trade_commission_hidden_user');
 
   const tenantOf = (c: Context<ApiEnv>) => c.get('session').tenantId;
-  const isHidden = (tenantId: number, list: string, rowId: number) =>
-    hidden.all((row) => row.tenantId === tenantId && row.list === list && row.rowId === rowId).length > 0;
+  const isHidden = (tenantId: number, userId: number) =>
+    hiddenUsers.all((row) => row.tenantId === tenantId && row.userId === userId).length > 0;
 
   /** The shop's setting, made with the defaults for a shop that has none yet. */
   const settingOf = (tenantId: number) =>
@@ -263,7 +273,10 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     (tenantId) => rules.all((rule) => rule.tenantId === tenantId),
   );
 
-  /** The shop's commission book: what every paid line earned, and every payout taken off (and given back). */
+  /**
+   * The shop's commission book: what every paid line earned, and every payout taken off (and given back). A record
+   * the shop deleted is in none of it.
+   */
   const bookOf = (tenantId: number): LedgerLine[] => {
     const byId = new Map(orders.all((order) => order.tenantId === tenantId).map((order) => [order.id, order]));
     const earned = lines
@@ -272,8 +285,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
         const order = byId.get(line.orderId);
         const paidAt = order?.payTime;
         if (!order || paidAt === null || paidAt === undefined || !order.payStatus) return [];
-        return line.commissionRecords.map((record, k) => ({
-          id: line.id * 10 + k,
+        return standingCommissions(line).map((record) => ({
+          id: record.id,
           tenantId,
           userId: record.userId ?? 0,
           bizId: String(order.id),
@@ -322,11 +335,6 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       });
     return [...earned, ...paidOut];
   };
-  /** The book as the shop lists it: the records it took off its list left out, newest first. */
-  const ledgerOf = (tenantId: number) =>
-    bookOf(tenantId)
-      .filter((record) => !isHidden(tenantId, 'record', record.id))
-      .sort(byNewest);
   /** What an employee has to draw: the settled commissions less the payouts not refused. */
   const commissionLeft = (tenantId: number, userId: number) =>
     bookOf(tenantId)
@@ -516,7 +524,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     const sees = seenStaff(c);
     const rows = () =>
       world.staff
-        .filter((user) => sees(user) && !isHidden(tenantId, 'user', user.id))
+        .filter((user) => sees(user) && !isHidden(tenantId, user.id))
         .map((user) => {
           const payoutsOf = payouts.all(
             (row) => row.userId === user.id && row.tenantId === tenantId && row.status !== PAYOUT_STATUS.REFUSED,
@@ -547,14 +555,16 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     const userId = query.value.userId ?? (ownOnly ? c.get('session').userId : undefined);
     const sees = seenStaff(c);
     const rows = () =>
-      ledgerOf(tenantId).filter(
-        (record) =>
-          record.createTime >= span.start &&
-          record.createTime < span.end &&
-          (userId === undefined || record.userId === userId) &&
-          (bizType === undefined || record.bizType === bizType) &&
-          sees(staff.of(tenantId, record.userId)),
-      );
+      bookOf(tenantId)
+        .sort(byNewest)
+        .filter(
+          (record) =>
+            record.createTime >= span.start &&
+            record.createTime < span.end &&
+            (userId === undefined || record.userId === userId) &&
+            (bizType === undefined || record.bizType === bizType) &&
+            sees(staff.of(tenantId, record.userId)),
+        );
     return answerPage(c, rows, ({ tenantId: _shop, ...record }) => {
       const user = staff.of(tenantId, record.userId);
       return {
@@ -568,35 +578,53 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   });
 
   /**
-   * Takes a computed row off the shop's list, for every reader. The list shows a row only to those whose data scope
-   * shows its employee (`employeeOf` gives him, none for no such row): no one else takes it off.
+   * Deletes a computed row, for every reader. `find` gives the row's employee and the way to delete it, or nothing
+   * for no such row (or one already gone): the lists show a row only to those whose data scope shows its employee,
+   * and no one else deletes it. Deleting answers why the row stays, or nothing once it is gone.
    */
-  const hideComputed = (
+  const deleteComputed = (
     list: string,
     right: Guard,
-    employeeOf: (tenantId: number, rowId: number) => number | undefined,
+    find: (tenantId: number, rowId: number) => { employee: number; remove: () => string | undefined } | undefined,
   ) =>
     api.delete(`/trade/commission-${list}/delete`, right, (c) => {
       const query = check(z.looseObject({ id: positiveIntText('id') }), c.req.query());
       if (!query.ok) return refuse(c, query.msg);
       const tenantId = tenantOf(c);
-      const employee = employeeOf(tenantId, query.value.id);
-      if (
-        employee === undefined ||
-        !seenStaff(c)(staff.of(tenantId, employee)) ||
-        isHidden(tenantId, list, query.value.id)
-      ) {
-        return c.json(fail(NOT_FOUND));
-      }
-      hidden.insert({ tenantId, list, rowId: query.value.id });
-      return c.json(ok(true));
+      const found = find(tenantId, query.value.id);
+      if (!found || !seenStaff(c)(staff.of(tenantId, found.employee))) return c.json(fail(NOT_FOUND));
+      const refusal = found.remove();
+      return refusal ? refuse(c, refusal) : c.json(ok(true));
     });
-  hideComputed('user', userRights.delete, (tenantId, userId) => staff.of(tenantId, userId)?.id);
-  hideComputed(
-    'record',
-    recordRights.delete,
-    (tenantId, recordId) => ledgerOf(tenantId).find((record) => record.id === recordId)?.userId,
+  // An employee taken off the list of totals keeps his records and his figures.
+  deleteComputed('user', userRights.delete, (tenantId, userId) =>
+    staff.of(tenantId, userId) && !isHidden(tenantId, userId)
+      ? {
+          employee: userId,
+          remove: () => {
+            hiddenUsers.insert({ tenantId, userId });
+            return undefined;
+          },
+        }
+      : undefined,
   );
+  /** A line's commission record, deleted: it stays in its place, marked, so that the others keep their ids. */
+  const deleteCommission = (recordId: number) => {
+    const { lineId, place } = commissionRecordPlace(recordId);
+    const records = lines.get(lineId)?.commissionRecords ?? [];
+    lines.update(lineId, {
+      commissionRecords: records.map((record, k) => (k === place ? { ...record, deleted: true } : record)),
+    });
+    return undefined;
+  };
+  // A deleted record leaves the book, and with it every total of commissions and performance. A payout's records
+  // stand as long as the payout: they are what it took off what is left to draw, and what a refusal gave back.
+  deleteComputed('record', recordRights.delete, (tenantId, recordId) => {
+    const record = bookOf(tenantId).find((one) => one.id === recordId);
+    if (!record) return undefined;
+    const ofPayout = record.bizType === BIZ.WITHDRAW || record.bizType === BIZ.WITHDRAW_REJECT;
+    return { employee: record.userId, remove: () => (ofPayout ? PAYOUT_RECORD_KEPT : deleteCommission(recordId)) };
+  });
 
   // ---- payouts -------------------------------------------------------------------------------------------------
 

@@ -255,6 +255,44 @@ describe('the stand-in categories, groups, cards, properties and browse history'
     expect((await call('DELETE', `/product/category/delete?id=${child.data}`)).data).toBe(true);
   });
 
+  // A course category 晨练 holding what each case puts there: a sub-category, products shown on the lists (on the
+  // shelf 1, off it 0), and products the lists' "删除" put in the recycle bin, which no page shows.
+  it.each([
+    ['a sub-category', true, [], 1, '分类「晨练」下还有子分类 1 个，不能删除'],
+    ['a product on the shelf', false, [1], 1, '分类「晨练」下还有商品 1 个，不能删除'],
+    ['a product off the shelf', false, [0], 1, '分类「晨练」下还有商品 1 个，不能删除'],
+    ['only products in the recycle bin', false, [], 2, ''],
+    ['nothing', false, [], 0, ''],
+  ])('deletes a category holding %s only when its lists show nothing', async (_case, child, shown, binned, refusal) => {
+    const categoryId = (await call('POST', '/product/category/create', { name: '晨练', spuType: 4 })).data;
+    if (child) await call('POST', '/product/category/create', { parentId: categoryId, name: '晨练小班', spuType: 4 });
+    const made = async (status: number) =>
+      (await call('POST', '/product/spu/create', newCourse({ categoryId, status }))).data as number;
+    for (const status of shown) await made(status);
+    const recycled: number[] = [];
+    for (let i = 0; i < binned; i++) {
+      const id = await made(0);
+      await call('PUT', '/product/spu/update-status', { id, status: -1 });
+      recycled.push(id);
+    }
+    const listed = async () => [(await page(4)).data.total, (await page(4, String(categoryId))).data.total];
+    const before = await listed();
+
+    const answer = await call('DELETE', `/product/category/delete?id=${categoryId}`);
+    expect(answer).toMatchObject(refusal ? { code: 400, msg: refusal } : { code: 0, data: true });
+    const kept = (await get('/product/category/list?spuType=4')).data.some(
+      (category: { id: number }) => category.id === categoryId,
+    );
+    expect(kept).toBe(refusal !== '');
+    expect(await listed()).toEqual(before);
+    // A product in the recycle bin is still read by id, and saved as the editor sends it back, its category gone.
+    for (const id of recycled) {
+      const detail = (await get(`/product/spu/get-detail?id=${id}`)).data;
+      expect(detail).toMatchObject({ status: -1, categoryId: refusal ? categoryId : null });
+      expect(await call('PUT', '/product/spu/update', { ...detail, name: '晨练（旧）' })).toMatchObject({ code: 0 });
+    }
+  });
+
   it('lets a registration read the platform industry templates without a session, and a shop its own', async () => {
     const names = (answer: Answer) => answer.data.list.map((spu: { name: string }) => spu.name);
     const template = '/product/spu/template-list?pageNo=1&pageSize=10&categoryId=';

@@ -544,13 +544,20 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     references: (input) => [['parentId', categories, [input.parentId || null]]],
     rules: (input, current, c) =>
       underItsOwn(own(c, categories), current, input.parentId) ? '上级分类不能是本分类或它的下级分类' : undefined,
-    // What hangs from a category (its sub-categories, its products, those in the recycle bin too) would be left under
-    // one that no longer exists.
+    // What the shop still sees under a category (its sub-categories, its products on or off the shelf) would be left
+    // under one that no longer exists. The recycle bin is shown nowhere, so what lies there keeps no category back.
     deleteRefusal: (category, c) => {
       const below = own(c, categories, (row) => row.parentId === category.id).length;
-      const held = own(c, spus, (spu) => spu.categoryId === category.id).length;
+      const held = own(c, spus, (spu) => spu.categoryId === category.id && spu.status !== RECYCLED).length;
       const what = [below > 0 && `子分类 ${below} 个`, held > 0 && `商品 ${held} 个`].filter(Boolean);
       return what.length > 0 ? refuse(c, `分类「${category.name}」下还有${what.join('，')}，不能删除`) : undefined;
+    },
+    // The products in the recycle bin are left in no category, as a product without one is: read, saved or put back
+    // on the shelf, none names a category that is gone.
+    onDelete: (category) => {
+      for (const spu of spus.all((row) => row.tenantId === category.tenantId && row.categoryId === category.id)) {
+        spus.update(spu.id, { categoryId: null });
+      }
     },
     matches: (row, query) => !query.spuType || row.spuType === Number(query.spuType),
   });

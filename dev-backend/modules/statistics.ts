@@ -22,6 +22,7 @@ import {
   type PayPartRow,
   RECHARGE_ORDER,
   shareOut,
+  standingCommissions,
   type TradeOrderItemRow,
   type TradeOrderRow,
 } from '../seed/trade';
@@ -338,7 +339,7 @@ function commissionTrend(world: ShopWorld, buckets: readonly Bucket[], sees: (us
     for (const line of world.linesOf(order)) {
       const kind = kindOf(line.spuType);
       if (wholeShop) series[kind][day] += line.kpiPrice;
-      for (const record of line.commissionRecords) {
+      for (const record of standingCommissions(line)) {
         const employee = record.userId === null ? undefined : earned.get(record.userId);
         if (!employee) continue;
         employee.performance[kind] += record.basePrice ?? 0;
@@ -629,7 +630,7 @@ export function employeePerformance(world: ShopWorld, userId: number, span: Span
     let base = 0;
     let records = 0;
     for (const line of world.linesOf(order)) {
-      for (const record of line.commissionRecords.filter((one) => one.userId === userId)) {
+      for (const record of standingCommissions(line).filter((one) => one.userId === userId)) {
         const kind = kindOf(line.spuType);
         performance[kind] += record.basePrice ?? 0;
         commission[kind] += record.price ?? 0;

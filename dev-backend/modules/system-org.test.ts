@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { md5Hex } from '../seed/auth';
+import { type MenuRow, md5Hex } from '../seed/auth';
 import type { DeptRow, RoleRow } from '../seed/system';
 import { type Caller, standIn } from '../testing';
 import { staffUsersOf } from './accounts';
@@ -1022,5 +1022,27 @@ describe('the departments', () => {
     staffUsersOf(stand.data).update(6, { deptId: 102 });
     expect(await admin('PUT', '/system/dept/update', { id: 102, parentId: 101 })).toEqual(DONE);
     expect(await staffSeen(manager)).toEqual([4, 5, 6, ownStaff[2]]);
+  });
+});
+
+describe('the menus', () => {
+  const treeOf = () =>
+    stand.data
+      .table<MenuRow>('system_menu')
+      .all()
+      .map(({ id, parentId }) => [id, parentId]);
+
+  // 部门管理 (8003) is a page of the folder 系统管理 (8000); 3000 is another folder.
+  it.each([
+    ['itself', 8003, 8003, '上级菜单不能是本菜单或它的下级菜单'],
+    ['its own child', 8000, 8003, '上级菜单不能是本菜单或它的下级菜单'],
+    ['a menu that does not exist', 8003, 987_654, '字段 parentId：987654 不存在'],
+    ['another folder', 8003, 3000, ''],
+  ])('go under %s only when it is a menu outside their own branch', async (_case, id, parentId, msg) => {
+    const before = treeOf();
+    const answer = await admin('PUT', '/system/menu/update', { id, parentId });
+    expect(answer).toMatchObject(msg ? { code: 400, msg } : { code: 0, data: true });
+    const moved = before.map(([menuId, parent]) => [menuId, menuId === id ? parentId : parent]);
+    expect(treeOf()).toEqual(msg ? before : moved);
   });
 });

@@ -288,11 +288,16 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       equals(row.status, query.status),
   });
   const menuRights = entityRights('system:menu');
+  // Every shop's menus are one tree: a parent is any menu of it, whichever shop asks.
+  const anyMenu: Owner = { of: (_tenantId, menuId) => menus.get(menuId) };
   registerCrud(api, '/system/menu', menus, {
     rights: menuRights,
     schema: menuSchema,
     perTenant: false,
     matches: byName,
+    references: (input) => [['parentId', anyMenu, [input.parentId || null]]],
+    rules: (input, current) =>
+      underItsOwn(menus.all(), current, input.parentId) ? '上级菜单不能是本菜单或它的下级菜单' : undefined,
   });
   registerList(api, '/system/menu/list', menuRights.read, () => menus.all().sort((a, b) => a.id - b.id), byName);
   api.get('/system/menu/simple-list', menuRights.read, (c) =>

@@ -29,6 +29,7 @@ import {
   isOfflineChannel,
   isWalkIn,
   ORDER_STATUS,
+  standingCommissions,
   type TradeOrderItemRow,
   type TradeOrderRow,
 } from '../seed/trade';
@@ -218,7 +219,7 @@ export function tradeViews(data: DemoData) {
       items: linesOf(order).map((item) => ({
         ...line(item),
         commissionModel: item.commissionModel,
-        commissionRecords: item.commissionRecords,
+        commissionRecords: standingCommissions(item),
         kpiPrice: item.kpiPrice,
         adjustPrice: item.adjustPrice,
       })),

@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import { MAX_ITEMS } from '../fields';
 import type { Row } from '../table';
 import type { SpuRow } from './product';
 
@@ -89,7 +90,31 @@ export interface CommissionRecordRow {
   price: number | null;
   status: number | null;
   position: string | null;
+  /** Deleted by the shop: kept in its place, so the records after it keep their ids, and counted nowhere. */
+  deleted?: boolean;
 }
+
+/**
+ * A record's id is its line's id times this, plus its place among the line's records: a line holds no more than a
+ * list's worth (an edit of its commissions sends at most that many, the counter books one for each of at most 60
+ * serving staff), so no two records share an id.
+ */
+const RECORDS_A_LINE = MAX_ITEMS;
+
+/** The line and the place among its records of the commission record of this id. */
+export const commissionRecordPlace = (recordId: number) => ({
+  lineId: Math.floor(recordId / RECORDS_A_LINE),
+  place: recordId % RECORDS_A_LINE,
+});
+
+/**
+ * The commission records of a line that stand, each with its id: what the ledger lists, and all that any total of
+ * commissions or of the staff's performance sums.
+ */
+export const standingCommissions = (line: Pick<TradeOrderItemRow, 'id' | 'commissionRecords'>) =>
+  line.commissionRecords.flatMap((record, place) =>
+    record.deleted ? [] : [{ ...record, id: line.id * RECORDS_A_LINE + place }],
+  );
 
 /**
  * One part of an order's payment: what a channel took in, or what the member's wallet or card gave (a card the
