@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { type DemoApi, demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
@@ -62,10 +62,21 @@ const monthSpan = (back: number): [number, number] => {
     new Date(now.getFullYear(), now.getMonth() - back + 1, 1).getTime(),
   ];
 };
-const todaySpan = (): [number, number] => {
-  const midnight = new Date().setHours(0, 0, 0, 0);
-  return [midnight, midnight + 24 * 3600 * 1000];
+const DAY_MS = 24 * 3600 * 1000;
+const daySpan = (back: number): [number, number] => {
+  const midnight = new Date().setHours(0, 0, 0, 0) - back * DAY_MS;
+  return [midnight, midnight + DAY_MS];
 };
+const todaySpan = () => daySpan(0);
+
+/** The period presets of the overview, each with the days it stands for. */
+const PRESETS = {
+  今日: todaySpan,
+  昨日: () => daySpan(1),
+  本月: () => monthSpan(0),
+  上月: () => monthSpan(1),
+} as const;
+type Preset = keyof typeof PRESETS;
 
 /** A walk-in sale of the shop's first service, paid in cash in full: the order and its total in fen. */
 async function sellService(api: DemoApi): Promise<{ id: number; total: number }> {
@@ -139,8 +150,7 @@ async function useCardTwice(api: DemoApi): Promise<void> {
   }
 }
 
-/** The period presets of the overview. */
-const preset = (page: Page, layout: Layout, name: string): Locator =>
+const preset = (page: Page, layout: Layout, name: Preset): Locator =>
   layout === 'desk'
     ? shown(page).locator('.ant-tag-checkable', { hasText: name })
     : shown(page).locator('.adm-selector-item', { hasText: name });
@@ -150,13 +160,28 @@ const isChosen = async (item: Locator, layout: Layout) =>
     layout === 'desk' ? 'ant-tag-checkable-checked' : 'adm-selector-item-active',
   );
 
+const dayText = (at: number) => {
+  const day = new Date(at);
+  return [day.getFullYear(), day.getMonth() + 1, day.getDate()].map((n) => String(n).padStart(2, '0')).join('-');
+};
+/** Whether a request asks for the takings of these days: from the first day's start to the last day's end. */
+function asksFor(request: Request, [from, until]: [number, number]): boolean {
+  const url = new URL(request.url());
+  return (
+    url.pathname.endsWith('/trade/statistics/trade/shop-statistics') &&
+    url.searchParams.getAll('times').join('|') === `${dayText(from)} 00:00:00|${dayText(until - 1)} 23:59:59`
+  );
+}
+
 /**
- * Chooses a preset that is not chosen and waits for the figures it asks for: the answer to the request its tap sends
- * (an answer to an earlier one may still be on its way), and the preset shown chosen, so that the next tap on the
- * selector starts from it (a tap on a chosen preset takes it off, and asks for nothing).
+ * Chooses a preset that is not chosen and waits for the figures of its own days, and for the preset shown chosen.
+ * Only the request for its days will do: an earlier one (the page's first, or the last tap's) may still go out after
+ * the tap, and the page asks for a period only once its choice has rested, so a tap that followed at once on a wait
+ * ended by such a request would cancel the choice before it, and then find its own period already asked for.
  */
-async function choose(page: Page, layout: Layout, item: Locator): Promise<void> {
-  const sent = page.waitForRequest((request) => request.url().includes('/trade/statistics/trade/shop-statistics'));
+async function choose(page: Page, layout: Layout, name: Preset): Promise<void> {
+  const item = preset(page, layout, name);
+  const sent = page.waitForRequest((request) => asksFor(request, PRESETS[name]()));
   await item.click();
   await (await sent).response();
   await expect.poll(() => isChosen(item, layout)).toBe(true);
@@ -167,17 +192,16 @@ async function choose(page: Page, layout: Layout, item: Locator): Promise<void> 
  * Each look asks for the period afresh and reads the orders again: a sale or void by another file may land between
  * the figure's answer and the read.
  */
-async function shownFor(page: Page, layout: Layout, api: DemoApi, name: string, span: () => [number, number]) {
-  const item = preset(page, layout, name);
+async function shownFor(page: Page, layout: Layout, api: DemoApi, name: Preset) {
   // A chosen preset is a change of period only when another one was chosen before it.
-  const other = preset(page, layout, name === '今日' ? '昨日' : '今日');
+  const other = name === '今日' ? '昨日' : '今日';
   const total = shown(page).getByTestId('total-income');
   let fen = 0;
   await expect
     .poll(async () => {
-      if (await isChosen(item, layout)) await choose(page, layout, other);
-      await choose(page, layout, item);
-      fen = await takings(api, ...span());
+      if (await isChosen(preset(page, layout, name), layout)) await choose(page, layout, other);
+      await choose(page, layout, name);
+      fen = await takings(api, ...PRESETS[name]());
       return (await total.textContent()) === `¥${yuan(fen)}`;
     })
     .toBe(true);
@@ -206,13 +230,13 @@ describe.each(LAYOUTS)('the statistics at %s width', (layout: Layout) => {
     await openBoard(page, layout);
 
     // Each month shows its own takings.
-    const thisMonth = await shownFor(page, layout, api, '本月', () => monthSpan(0));
-    const lastMonth = await shownFor(page, layout, api, '上月', () => monthSpan(1));
+    const thisMonth = await shownFor(page, layout, api, '本月');
+    const lastMonth = await shownFor(page, layout, api, '上月');
     expect(lastMonth).not.toBe(thisMonth);
 
-    await shownFor(page, layout, api, '今日', todaySpan);
+    await shownFor(page, layout, api, '今日');
     const sale = await sellService(api);
-    const after = await shownFor(page, layout, api, '今日', todaySpan);
+    const after = await shownFor(page, layout, api, '今日');
     // The figure is everything else the shop took today and the sale: a void elsewhere may have moved the rest.
     expect(after - (await takings(api, ...todaySpan(), sale.id))).toBe(sale.total);
 
@@ -221,14 +245,14 @@ describe.each(LAYOUTS)('the statistics at %s width', (layout: Layout) => {
     const cardFigure = shown(page).getByRole('button', { name: '次卡卡耗' });
     await expect
       .poll(async () => {
-        await choose(page, layout, preset(page, layout, '昨日'));
-        await choose(page, layout, preset(page, layout, '今日'));
+        await choose(page, layout, '昨日');
+        await choose(page, layout, '今日');
         const fen = await cardUses(api, ...todaySpan());
         return fen > 0 && (await cardFigure.textContent())?.includes(`￥${yuan(fen)}`);
       })
       .toBe(true);
     // The shop took that money when the card was sold: the takings are still the orders paid in money.
-    await shownFor(page, layout, api, '今日', todaySpan);
+    await shownFor(page, layout, api, '今日');
 
     // The month's income chart is drawn once its tab is shown.
     await shown(page).getByRole('tab', { name: '实收分析' }).click();
