@@ -192,7 +192,7 @@ const EVER: Span = { start: 0, end: Number.MAX_SAFE_INTEGER };
 /** `CommissionRecordBizTypeEnum` codes. */
 const BIZ = { ORDER: 1, RECHARGE: 2, PURCHASE_CARD: 3, WITHDRAW: 4, WITHDRAW_REJECT: 5, WALLET: 6, VIPCARD: 7 };
 const STATUS = { SETTLED: 1, CANCELLED: 2 };
-/** Ids of the records made of payouts, apart from those of the order lines (line id × 10 and the record's place). */
+/** Ids of the records made of payouts, apart from those of the order lines (`standingCommissions` in `seed/trade.ts`). */
 const PAYOUT_RECORD_BASE = 900_000_000;
 
 function bizTypeOf(order: TradeOrderRow, line: TradeOrderItemRow): number {
@@ -556,7 +556,6 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     const sees = seenStaff(c);
     const rows = () =>
       bookOf(tenantId)
-        .sort(byNewest)
         .filter(
           (record) =>
             record.createTime >= span.start &&
@@ -564,7 +563,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
             (userId === undefined || record.userId === userId) &&
             (bizType === undefined || record.bizType === bizType) &&
             sees(staff.of(tenantId, record.userId)),
-        );
+        )
+        .sort(byNewest);
     return answerPage(c, rows, ({ tenantId: _shop, ...record }) => {
       const user = staff.of(tenantId, record.userId);
       return {
@@ -578,14 +578,14 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   });
 
   /**
-   * Deletes a computed row, for every reader. `find` gives the row's employee and the way to delete it, or nothing
-   * for no such row (or one already gone): the lists show a row only to those whose data scope shows its employee,
-   * and no one else deletes it. Deleting answers why the row stays, or nothing once it is gone.
+   * Deletes a computed row, for every reader. `find` gives the row's employee, why it may not go (if it may not) and
+   * the way to delete it, or nothing for no such row (or one already gone): the lists show a row only to those whose
+   * data scope shows its employee, and no one else deletes it.
    */
   const deleteComputed = (
     list: string,
     right: Guard,
-    find: (tenantId: number, rowId: number) => { employee: number; remove: () => string | undefined } | undefined,
+    find: (tenantId: number, rowId: number) => { employee: number; refusal?: string; remove: () => void } | undefined,
   ) =>
     api.delete(`/trade/commission-${list}/delete`, right, (c) => {
       const query = check(z.looseObject({ id: positiveIntText('id') }), c.req.query());
@@ -593,19 +593,14 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       const tenantId = tenantOf(c);
       const found = find(tenantId, query.value.id);
       if (!found || !seenStaff(c)(staff.of(tenantId, found.employee))) return c.json(fail(NOT_FOUND));
-      const refusal = found.remove();
-      return refusal ? refuse(c, refusal) : c.json(ok(true));
+      if (found.refusal) return refuse(c, found.refusal);
+      found.remove();
+      return c.json(ok(true));
     });
   // An employee taken off the list of totals keeps his records and his figures.
   deleteComputed('user', userRights.delete, (tenantId, userId) =>
     staff.of(tenantId, userId) && !isHidden(tenantId, userId)
-      ? {
-          employee: userId,
-          remove: () => {
-            hiddenUsers.insert({ tenantId, userId });
-            return undefined;
-          },
-        }
+      ? { employee: userId, remove: () => hiddenUsers.insert({ tenantId, userId }) }
       : undefined,
   );
   /** A line's commission record, deleted: it stays in its place, marked, so that the others keep their ids. */
@@ -615,7 +610,6 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     lines.update(lineId, {
       commissionRecords: records.map((record, k) => (k === place ? { ...record, deleted: true } : record)),
     });
-    return undefined;
   };
   // A deleted record leaves the book, and with it every total of commissions and performance. A payout's records
   // stand as long as the payout: they are what it took off what is left to draw, and what a refusal gave back.
@@ -623,7 +617,11 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     const record = bookOf(tenantId).find((one) => one.id === recordId);
     if (!record) return undefined;
     const ofPayout = record.bizType === BIZ.WITHDRAW || record.bizType === BIZ.WITHDRAW_REJECT;
-    return { employee: record.userId, remove: () => (ofPayout ? PAYOUT_RECORD_KEPT : deleteCommission(recordId)) };
+    return {
+      employee: record.userId,
+      refusal: ofPayout ? PAYOUT_RECORD_KEPT : undefined,
+      remove: () => deleteCommission(recordId),
+    };
   });
 
   // ---- payouts -------------------------------------------------------------------------------------------------

@@ -309,10 +309,12 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
         if (card.cardType !== CARD_TYPE.PERIOD && card.balance < uses) {
           return refused(`会员卡剩余次数不足：剩余 ${card.balance} 次，本次需 ${uses} 次`);
         }
+        // What each service gives, over all the lines of it.
         const taken = new Map<number, number>();
         for (const { line, uses: n } of usesByLine(bill.lines, uses)) {
-          taken.set(line.spuId, (taken.get(line.spuId) ?? 0) + n);
-          const refusal = courseRefusal(card, line, taken.get(line.spuId) ?? n);
+          const ofService = (taken.get(line.spuId) ?? 0) + n;
+          taken.set(line.spuId, ofService);
+          const refusal = courseRefusal(card, line, ofService);
           if (refusal) return refused(refusal);
         }
         tenders.push({ kind: 'card', channelCode: item.channelCode, amount: 0, cardId: card.id, uses });

@@ -207,9 +207,10 @@ export function courseRefusal(
   service: { spuId: number; spuName: string },
   uses: number,
 ): string | undefined {
+  if (card.cardType !== CARD_TYPE.COUNT) return undefined;
   const course = servedCoursesOf(card).find((one) => one.spuId === service.spuId);
-  if (card.cardType !== CARD_TYPE.COUNT || !course || course.c - course.u >= uses) return undefined;
-  return `${card.name ?? '会员卡'}的${service.spuName}剩余 ${course.c - course.u} 次，本次需 ${uses} 次`;
+  const left = course ? course.c - course.u : uses;
+  return left < uses ? `${card.name ?? '会员卡'}的${service.spuName}剩余 ${left} 次，本次需 ${uses} 次` : undefined;
 }
 
 /** Whether an entry moves the card's balance: a period card's uses leave it as it is. */
