@@ -41,6 +41,7 @@ import {
 } from '../seed/product';
 import type { Row, Table } from '../table';
 import { underItsOwn } from '../tree';
+import { dropCategoryScopes } from './promotion';
 
 /**
  * Products, their categories and custom properties, over the demo world's tables: lists by type and category,
@@ -552,12 +553,13 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       const what = [below > 0 && `子分类 ${below} 个`, held > 0 && `商品 ${held} 个`].filter(Boolean);
       return what.length > 0 ? refuse(c, `分类「${category.name}」下还有${what.join('，')}，不能删除`) : undefined;
     },
-    // The products in the recycle bin are left in no category, as a product without one is: read, saved or put back
-    // on the shelf, none names a category that is gone.
+    // The products in the recycle bin are left in no category, as a product without one is, and the promotions
+    // limited to it no longer name it: read, saved or put back on the shelf, none names a category that is gone.
     onDelete: (category) => {
       for (const spu of spus.all((row) => row.tenantId === category.tenantId && row.categoryId === category.id)) {
         spus.update(spu.id, { categoryId: null });
       }
+      dropCategoryScopes(data, category);
     },
     matches: (row, query) => !query.spuType || row.spuType === Number(query.spuType),
   });

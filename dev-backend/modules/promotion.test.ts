@@ -273,3 +273,35 @@ describe('the stand-in promotions, signed in as admin', () => {
     expect((await page(kind)).data.total).toBe(before);
   });
 });
+
+describe('the promotions limited to a product category', () => {
+  it('no longer name a category the shop deleted, and are saved again as their pages send them', async () => {
+    const category = async (name: string) =>
+      (await call('POST', '/product/category/create', { name, spuType: 1 })).data as number;
+    const [gone, kept] = [await category('夜间护理'), await category('晨间护理')];
+    const limited = { productScope: 3, productScopeValues: [gone, kept] };
+    const coupon = (
+      await call('POST', '/promotion/coupon-template/create', { ...BODIES['coupon-template'], ...limited })
+    ).data;
+    const reward = (
+      await call('POST', '/promotion/reward-activity/create', {
+        ...BODIES['reward-activity'],
+        productScope: 3,
+        productScopeValues: [String(gone)],
+      })
+    ).data;
+    expect(await call('DELETE', `/product/category/delete?id=${gone}`)).toMatchObject({ code: 0, data: true });
+
+    const couponNow = (await call('GET', `/promotion/coupon-template/get?id=${coupon}`)).data;
+    const rewardNow = (await call('GET', `/promotion/reward-activity/get?id=${reward}`)).data;
+    expect([couponNow.productScopeValues, rewardNow.productScopeValues]).toEqual([[kept], []]);
+    for (const [kind, row] of [
+      ['coupon-template', couponNow],
+      ['reward-activity', rewardNow],
+    ]) {
+      expect(await call('PUT', `/promotion/${kind}/update`, { ...row, name: `${row.name}（改）` })).toMatchObject({
+        code: 0,
+      });
+    }
+  });
+});

@@ -244,16 +244,43 @@ const RIGHTS = Object.fromEntries(KINDS.map((kind) => [kind, entityRights(`promo
 /** The fields of a row as it is answered: without its soft-delete mark. */
 const shown = <T extends Row>({ deleted: _deleted, ...row }: T) => row;
 
+/** A run's promotions, laid once, from the world's products and members as they stand when one is first asked for. */
+const seeds = new WeakMap<DemoData, PromotionRows>();
+const promotionTableOf = <K extends PromotionTableName>(data: DemoData, name: K) =>
+  data.table<PromotionRows[K][number]>(`promotion_${name}`, () => {
+    let seed = seeds.get(data);
+    if (!seed) {
+      seed = promotionSeed(data.worldTable('product_spu').all(), data.worldTable('member_user').all());
+      seeds.set(data, seed);
+    }
+    return seed[name];
+  });
+
+/**
+ * Takes a deleted product category off the coupons and rewards limited to it, as a deleted tag is taken off its
+ * members: none of them then names a category that is gone, and each is saved again as its page sends it.
+ */
+export function dropCategoryScopes(data: DemoData, category: Pick<Row, 'id' | 'tenantId'>): void {
+  const limitedTo = (row: { tenantId?: number; productScope: number; productScopeValues: readonly unknown[] | null }) =>
+    row.tenantId === category.tenantId &&
+    row.productScope === 3 &&
+    (row.productScopeValues ?? []).some((value) => Number(value) === category.id);
+  const coupons = promotionTableOf(data, 'coupon_template');
+  for (const row of coupons.all(limitedTo)) {
+    coupons.update(row.id, { productScopeValues: (row.productScopeValues ?? []).filter((id) => id !== category.id) });
+  }
+  const rewards = promotionTableOf(data, 'reward_activity');
+  for (const row of rewards.all(limitedTo)) {
+    rewards.update(row.id, {
+      productScopeValues: (row.productScopeValues ?? []).filter((id) => Number(id) !== category.id),
+    });
+  }
+}
+
 export function register(api: Hono<ApiEnv>, data: DemoData): void {
   const spus = data.worldTable('product_spu');
   const members = data.worldTable('member_user');
-  // Laid once, from the world's products and members as they stand when a promotion is first asked for.
-  let seed: PromotionRows | undefined;
-  const table = <K extends PromotionTableName>(name: K) =>
-    data.table<PromotionRows[K][number]>(`promotion_${name}`, () => {
-      seed ??= promotionSeed(spus.all(), members.all());
-      return seed[name];
-    });
+  const table = <K extends PromotionTableName>(name: K) => promotionTableOf(data, name);
   const couponTemplates = table('coupon_template');
   const coupons = table('coupon');
   const pointActivities = table('point_activity');
