@@ -29,7 +29,8 @@ export const TEXT = {
 /** The most items of a list in a body. */
 export const MAX_ITEMS = 100;
 
-const yuan = (fen: number) => (fen / 100).toFixed(2);
+/** Fen as the refusals read them in yuan: "1000.00". */
+export const yuan = (fen: number) => (fen / 100).toFixed(2);
 /** The label as a message starts with it: a key written in letters stands apart from the Chinese after it. */
 const named = (label: string) => (/[A-Za-z0-9]$/.test(label) ? `${label} ` : label);
 /** "0 或 1", "1、2 或 3", a longer run of numbers as "1 到 7". */

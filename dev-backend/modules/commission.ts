@@ -20,6 +20,7 @@ import {
   text,
   textOr,
   whole,
+  yuan,
 } from '../fields';
 import { strayReference } from '../references';
 import { check, readJsonObject } from '../request-checks';
@@ -204,8 +205,6 @@ function bizTypeOf(order: TradeOrderRow, line: TradeOrderItemRow): number {
   if (paidFrom('wallet')) return BIZ.WALLET;
   return BIZ.ORDER;
 }
-
-const yuan = (price: number) => (price / 100).toFixed(2);
 
 interface LedgerLine {
   id: number;

@@ -4,7 +4,7 @@ import type { ApiEnv } from '../api-env';
 import { answerPage, byNewest } from '../crud';
 import type { DemoData } from '../demo-data';
 import { fail, ok } from '../envelope';
-import { code, fen, idQuery, nullableText, positiveIntText, TEXT, text } from '../fields';
+import { code, fen, idQuery, nullableText, positiveIntText, TEXT, text, yuan } from '../fields';
 import { check, readJsonObject } from '../request-checks';
 import { requirePermission } from '../rights';
 import { DAY } from '../seed/demo-random';
@@ -59,8 +59,6 @@ const withdrawBody = z
         : undefined;
     if (missing) context.addIssue({ code: 'custom', message: missing });
   });
-
-const yuan = (fen: number) => (fen / 100).toFixed(2);
 
 /**
  * The shops' income through the platform and their withdrawals. Incomes are the orders paid through the

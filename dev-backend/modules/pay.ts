@@ -21,6 +21,7 @@ import {
   TEXT,
   text,
   whole,
+  yuan,
 } from '../fields';
 import { strayReference } from '../references';
 import { check, queryTexts, readJsonObject } from '../request-checks';
@@ -105,8 +106,6 @@ const rechargePackageSchema = z.object({
 });
 
 const packageList = list('请求体', rechargePackageSchema).min(1, '至少需要一个套餐');
-
-const yuan = (amount: number) => (amount / 100).toFixed(2);
 
 type WalletJson = Pick<
   PayWalletRow,

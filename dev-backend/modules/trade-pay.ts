@@ -19,6 +19,7 @@ import {
   TEXT,
   text,
   whole,
+  yuan,
 } from '../fields';
 import { strayReference } from '../references';
 import { type Checked, check, readJsonObject } from '../request-checks';
@@ -128,7 +129,6 @@ const payBody = z.object({
 /** The three balances of a wallet by the code the cashier names (`wallet_pay_type`). */
 const ACCOUNTS: Readonly<Record<string, WalletAccount>> = { '1': 'newCard', '2': 'oldCard', '3': 'bonus' };
 
-const yuan = (amount: number) => (amount / 100).toFixed(2);
 /** The staff a line's split names, in every position. */
 const employeesOf = <E>(
   split: { firstEmployees?: E[] | null; secondEmployees?: E[] | null; thirdEmployees?: E[] | null } | null,

@@ -4,7 +4,7 @@ import type { ApiEnv } from '../api-env';
 import { answerPage, byNewest } from '../crud';
 import type { DemoData } from '../demo-data';
 import { fail, ok } from '../envelope';
-import { idQuery, positiveIntText, text } from '../fields';
+import { idQuery, positiveIntText, text, yuan } from '../fields';
 import { type Checked, check } from '../request-checks';
 import { requirePermission } from '../rights';
 import { CARD_BIZ, closeCard, servedCoursesOf } from '../seed/ledger';
@@ -71,7 +71,6 @@ function transactionAnswer(
 }
 
 const KIND_LABELS: Readonly<Record<number, string>> = { 0: '次卡', 1: '期限卡', 2: '通卡', 3: '折扣卡' };
-const yuan = (fen: number) => (fen / 100).toFixed(2);
 /** Cards valid for ever carry an expiry beyond this year. */
 const PERMANENT_AFTER = 2100;
 

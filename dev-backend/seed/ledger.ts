@@ -1,4 +1,4 @@
-import { MAX_COUNT, MAX_FEN } from '../fields';
+import { MAX_COUNT, MAX_FEN, yuan } from '../fields';
 import type { Checked } from '../request-checks';
 import type { MemberUserRow } from './member';
 import { type PayWalletRow, type PayWalletTransactionRow, WALLET_ACCOUNTS, type WalletAccount } from './pay';
@@ -44,7 +44,6 @@ export const CARD_BIZ = {
 export const isCounted = (card: Pick<PayVipCardRow, 'cardType'>) =>
   card.cardType === CARD_TYPE.COUNT || card.cardType === CARD_TYPE.COMMON;
 
-const yuan = (fen: number) => (fen / 100).toFixed(2);
 const serial = (prefix: string, id: number) => `${prefix}${String(id).padStart(10, '0')}`;
 
 /** One change of a wallet's balance. */
