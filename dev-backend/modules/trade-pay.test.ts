@@ -650,6 +650,45 @@ describe('stand-in orders made and paid at once', () => {
     expect(await spent()).toBe(before.spent + rest);
   });
 
+  it('refuses a final payment that takes off more of the deposit than the booking holds since it was refunded', async () => {
+    const owing = data
+      .worldTable('reserve_order')
+      .all((row) => row.tenantId === 1 && row.reserveStatus === RESERVE_STATUS.PENDING_FINAL_PAY)[0];
+    const [{ id: skuId, price, depositPrice }] = data.worldTable('product_spu').get(owing.spuId)!.skus;
+    const open = async () =>
+      (
+        await admin('POST', '/trade/order/create-unpaid', {
+          ...request(owing.userId, [line(skuId)]),
+          reserveId: owing.id,
+        })
+      ).data;
+    const opened = await open();
+    const [depositLine] = data.worldTable('trade_order_item').all((item) => item.orderId === owing.orderId);
+    expect(refundLine(data, depositLine.id, depositLine.payPrice, Date.now()).ok).toBe(true);
+
+    const linesOf = () =>
+      data
+        .worldTable('trade_order_item')
+        .all((item) => item.orderId === opened.id)
+        .map(({ payPrice, discountPrice, adjustPrice, commissionRecords }) => ({
+          payPrice,
+          discountPrice,
+          adjustPrice,
+          commissionRecords,
+        }));
+    const before = linesOf();
+    const refused = await pay(opened.id, [{ channelCode: 'mock', amount: price - (depositPrice ?? 0) }]);
+    expect(refused.msg).toBe(
+      `预约定金现可抵扣 0.00 元，本单抵扣了 ${((depositPrice ?? 0) / 100).toFixed(2)} 元，请取消本单后重新结账`,
+    );
+    expect(orderOf(opened.id)).toMatchObject({ status: ORDER_STATUS.UNPAID, payStatus: false });
+    expect(linesOf()).toEqual(before);
+    // Opened again, the final payment charges the whole price.
+    const again = await open();
+    expect(again.orderItems).toMatchObject([{ payPrice: price }]);
+    expect(await pay(again.id, [{ channelCode: 'mock', amount: price }])).toMatchObject({ code: 0 });
+  });
+
   it('books and pays a reservation at once, refusing a time the staff member is already booked for', async () => {
     const slots = (await admin('GET', '/reserve/time-slot/list?coachId=5')).data.at(-1);
     const slot = slots.times.findLast((one: { status: number }) => one.status === 0);

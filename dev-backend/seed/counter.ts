@@ -1,3 +1,4 @@
+import { yuan } from '../fields';
 import type { Checked } from '../request-checks';
 import { earnedByRules, soldBy } from './commission';
 import {
@@ -96,16 +97,25 @@ export function afterPayment(world: World, order: TradeOrderRow, at: number): vo
 
 /**
  * Why an order may not be paid for the booking it names: another order has completed the booking (its final
- * payment, or its checkout), or the shop turned it down. So of two orders opened for one booking before either was
- * paid, only the first to be paid takes its deposit off and settles it.
+ * payment, or its checkout), or the shop turned it down, or the final payment takes off more of the deposit than the
+ * booking still holds (refunded since the order was opened). So of two orders opened for one booking before either
+ * was paid, only the first to be paid takes its deposit off and settles it.
  */
-function bookingRefusal(world: World, order: TradeOrderRow): string | undefined {
+function bookingRefusal(world: World, order: TradeOrderRow, lines: readonly TradeOrderItemRow[]): string | undefined {
   const row = order.reserveId === null ? undefined : world.worldTable('reserve_order').get(order.reserveId);
   if (!row || row.tenantId !== order.tenantId) return undefined;
   if (row.reserveStatus === RESERVE_STATUS.REJECTED) return '预约已拒绝，不能结账';
-  if (row.reserveStatus !== RESERVE_STATUS.COMPLETED) return undefined;
-  const by = world.worldTable('trade_order').get(row.finalOrderId ?? row.orderId ?? 0);
-  return `预约已完成${by ? `，已由订单 ${by.no} 结账` : ''}，不能重复结账`;
+  if (row.reserveStatus === RESERVE_STATUS.COMPLETED) {
+    const by = world.worldTable('trade_order').get(row.finalOrderId ?? row.orderId ?? 0);
+    return `预约已完成${by ? `，已由订单 ${by.no} 结账` : ''}，不能重复结账`;
+  }
+  // A final payment opened at the counter carries the deposit it took off as its service line's discount.
+  if (!row.hasFinal || order.id === row.orderId) return undefined;
+  const credit = lines.filter((line) => line.spuId === row.spuId).reduce((sum, line) => sum + line.discountPrice, 0);
+  const held = depositPaid(world, row);
+  return credit > held
+    ? `预约定金现可抵扣 ${yuan(held)} 元，本单抵扣了 ${yuan(credit)} 元，请取消本单后重新结账`
+    : undefined;
 }
 
 /**
@@ -250,7 +260,7 @@ export function payOrder(world: World, orderId: number, payment: Payment, at: nu
   const member = order.userId > 0 ? world.worldTable('member_user').get(order.userId) : undefined;
   const forGuest = member ? undefined : guestRefusal(lines.map((line) => line.spuType));
   if (forGuest) return refused(forGuest);
-  const settled = bookingRefusal(world, order);
+  const settled = bookingRefusal(world, order, lines);
   if (settled) return refused(settled);
   const recharges = lines.filter((line) => line.spuType === SPU_TYPE.RECHARGE);
   const wallet = member && walletOf(world, member);
