@@ -349,7 +349,8 @@ describe('the tables every shop shares', () => {
       'system_dict_data',
       { label: '新', value: '9', dictType: 'x' },
     ],
-    ['a menu', 'DELETE', '/system/menu/delete?id=2000', 'system_menu', undefined],
+    // A page with no sub-menus: a menu with some is not deleted.
+    ['a menu', 'DELETE', '/system/menu/delete?id=8003', 'system_menu', undefined],
   ])('keep %s as it is when a shop writes it; the platform writes it', async (_what, method, path, table, body) => {
     const rows = data.table<Row>(table);
     const before = rows.version;

@@ -1045,4 +1045,15 @@ describe('the menus', () => {
     const moved = before.map(([menuId, parent]) => [menuId, menuId === id ? parentId : parent]);
     expect(treeOf()).toEqual(msg ? before : moved);
   });
+
+  it('deletes a menu only once no sub-menu hangs from it', async () => {
+    const before = treeOf();
+    const below = before.filter(([, parentId]) => parentId === 8000).length;
+    expect(await admin('DELETE', '/system/menu/delete?id=8000')).toMatchObject({
+      code: 400,
+      msg: `菜单「系统管理」下还有子菜单 ${below} 个，不能删除`,
+    });
+    expect(treeOf()).toEqual(before);
+    expect(await admin('DELETE', '/system/menu/delete?id=8003')).toMatchObject({ code: 0, data: true });
+  });
 });

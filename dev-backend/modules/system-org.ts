@@ -298,6 +298,11 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     references: (input) => [['parentId', anyMenu, [input.parentId || null]]],
     rules: (input, current) =>
       underItsOwn(menus.all(), current, input.parentId) ? '上级菜单不能是本菜单或它的下级菜单' : undefined,
+    // Its sub-menus would be left under one that no longer exists, out of the tree.
+    deleteRefusal: (menu, c) => {
+      const below = menus.all((row) => row.parentId === menu.id).length;
+      return below > 0 ? refuse(c, `菜单「${menu.name}」下还有子菜单 ${below} 个，不能删除`) : undefined;
+    },
   });
   registerList(api, '/system/menu/list', menuRights.read, () => menus.all().sort((a, b) => a.id - b.id), byName);
   api.get('/system/menu/simple-list', menuRights.read, (c) =>
