@@ -240,17 +240,40 @@ interface UseChange {
 }
 
 /**
+ * Uses granted by hand over a count card's services: those added go to its first service, those taken come off its
+ * services in their order, each down to none left before the next. So no service holds fewer than none, and uses
+ * added and then taken again leave the services as they were.
+ */
+function grantOver(courses: ServedCourse[], granted: number): void {
+  if (granted >= 0) {
+    if (courses[0]) courses[0].c += granted;
+    return;
+  }
+  let cut = -granted;
+  for (const course of courses) {
+    const part = Math.min(cut, Math.max(0, course.c - course.u));
+    course.c -= part;
+    cut -= part;
+  }
+}
+
+/**
  * The card's services after a change of its uses: a use is counted on its service, on every one of a common
- * card's, which share its uses; uses granted by hand go to the first service of a count card. So a counted card's
- * uses left are always what its services have left.
+ * card's, which share its uses and what is granted by hand; a count card's uses granted by hand are shared out by
+ * `grantOver`. So a counted card's uses left are always what its services have left.
  */
 function coursesAfter(card: PayVipCardRow, change: UseChange): ServedCourse[] {
   const courses = servedCoursesOf(card);
-  const own = courses.find((one) => one.spuId === change.spuId) ?? courses[0];
-  for (const course of card.cardType === CARD_TYPE.COMMON ? courses : own ? [own] : []) {
-    course.u += change.used;
-    course.c += change.granted;
+  if (card.cardType === CARD_TYPE.COMMON) {
+    for (const course of courses) {
+      course.u += change.used;
+      course.c += change.granted;
+    }
+    return courses;
   }
+  const own = courses.find((one) => one.spuId === change.spuId) ?? courses[0];
+  if (own) own.u += change.used;
+  grantOver(courses, change.granted);
   return courses;
 }
 
