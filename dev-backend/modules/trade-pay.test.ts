@@ -13,14 +13,15 @@ import { paymentMethodsOf } from '@/pages/checkout/payment/payment-methods';
 import { openingPrices, settlementOrder } from '@/pages/checkout/settlement-pricing';
 import { checkoutRequest, lineOfDetail, SERVICE_SHOP_TYPE } from '@/pages/reserve-time/checkout/reserve-checkout-rules';
 import type { DemoData } from '../demo-data';
+import { MAX_COUNT } from '../fields';
 import { md5Hex } from '../seed/auth';
 import { insertTradeOrder, refundLine } from '../seed/counter';
-import { CARD_BIZ, cardEntry, servedCoursesOf, walletTotal } from '../seed/ledger';
+import { CARD_BIZ, cardEntry, issueCard, servedCoursesOf, walletTotal } from '../seed/ledger';
 import type { PayWalletRow } from '../seed/pay';
 import { SPU_TYPE, skuIdOf } from '../seed/product';
 import { RESERVE_STATUS } from '../seed/reserve';
 import { ORDER_STATUS } from '../seed/trade';
-import { CARD_TYPE, type PayVipCardRow } from '../seed/vipcard';
+import { CARD_TYPE, cardKindOf, type PayVipCardRow } from '../seed/vipcard';
 import { type Caller, standIn } from '../testing';
 
 let data: DemoData;
@@ -731,6 +732,36 @@ describe('stand-in orders made and paid at once', () => {
     );
   });
 
+  it('sells no card too large to hold: its payment is refused before anything moves, and no card is made', async () => {
+    // A card product whose two services together grant more uses than a card holds.
+    const products = data.worldTable('product_spu');
+    const product = productNamed('精洗护理10次卡');
+    const [sku] = product.skus;
+    const [care] = sku.serviceCourse ?? [];
+    const half = MAX_COUNT / 2 + 1;
+    const serviceCourse = [
+      { ...care, c: half },
+      { ...care, spuId: 5, c: half },
+    ];
+    products.update(product.id, { skus: [{ ...sku, serviceCourse }] });
+    const wallet = walletWith(sku.price);
+    const order = await unpaidOrder(wallet.userId, [line(sku.id, 1, { spuType: 3 })]);
+    const held = walletOf(wallet.id);
+
+    const paid = await pay(order.id, [walletItem(wallet, sku.price)]);
+    expect(paid.code).not.toBe(0);
+    expect(paid.msg).toBe('精洗护理10次卡的次数不能超过 100000000 次');
+    expect(orderOf(order.id)).toMatchObject({ payStatus: false, status: ORDER_STATUS.UNPAID });
+    expect(walletOf(wallet.id)).toEqual(held);
+    expect(data.worldTable('pay_vip_card').all((card) => card.tradeOrderId === order.id)).toEqual([]);
+    // Nor does any other road issue one.
+    const cards = data.worldTable('pay_vip_card').all().length;
+    const member = { id: wallet.userId, tenantId: 1 };
+    const issued = issueCard(data, cardKindOf(products.get(product.id)!), member, { tradeOrderId: null, at: 0 });
+    expect(issued).toMatchObject({ ok: false });
+    expect(data.worldTable('pay_vip_card').all()).toHaveLength(cards);
+  });
+
   it('sells a card with the courses the cashier changed: more uses, another service, a service taken off', async () => {
     const product = data.worldTable('product_spu').all((spu) => spu.tenantId === 1 && spu.name === '精洗护理10次卡')[0];
     const lesson = data.worldTable('product_spu').all((spu) => spu.skus.some((sku) => sku.id === PRIVATE_LESSON))[0];
@@ -756,7 +787,14 @@ describe('stand-in orders made and paid at once', () => {
       [CARE_SPU, own + 2],
       [lesson.id, 3],
     ]);
-    expect((await sell([{ spuId: CARE_SPU, c: -own }])).courses).toEqual([]);
+    expect(
+      (
+        await sell([
+          { spuId: CARE_SPU, c: -own },
+          { spuId: lesson.id, c: 3 },
+        ])
+      ).courses,
+    ).toEqual([[lesson.id, 3]]);
     expect((await sell([{ spuId: 999_999, c: 1 }])).sold.msg).toBe('字段 bonusCourse：项目 999999 不存在');
   });
 });
@@ -916,8 +954,7 @@ describe('a card sold to whoever the cashier serves', () => {
   const careCard = () =>
     data.worldTable('product_spu').all((spu) => spu.tenantId === 1 && spu.name === '精洗护理10次卡')[0];
   /** The card sale page's order for a buyer given by mobile and name: no member unless the case names one. */
-  const sale = (buyer: Record<string, unknown>) => {
-    const card = careCard();
+  const sale = (buyer: Record<string, unknown>, card = careCard()) => {
     const { userId: _none, ...order } = request(0, [line(card.skus[0].id, 1, { spuType: 3 })], {
       spuId: card.id,
       spuType: 3,
@@ -990,6 +1027,40 @@ describe('a card sold to whoever the cashier serves', () => {
     const answer = await sale(buyer);
     expect(answer.code).not.toBe(0);
     expect(answer.msg).toContain(msg);
+    expect(data.version).toBe(version);
+  });
+
+  it.each([
+    [
+      'a page template as a course',
+      '精洗护理10次卡',
+      '瑜伽馆标准模板',
+      1,
+      '字段 bonusCourse：瑜伽馆标准模板 不是服务项目',
+    ],
+    ['another card as a course', '精洗护理10次卡', '全店通卡20次', 1, '字段 bonusCourse：全店通卡20次 不是服务项目'],
+    [
+      'a count card above the most a card holds',
+      '精洗护理10次卡',
+      '精洗护理',
+      MAX_COUNT,
+      '精洗护理10次卡的次数不能超过 100000000 次',
+    ],
+    [
+      'a common card above the most a card holds',
+      '全店通卡20次',
+      '足疗',
+      MAX_COUNT,
+      '全店通卡20次的次数不能超过 100000000 次',
+    ],
+    ['a count card with every use taken off', '精洗护理10次卡', '精洗护理', -10, '精洗护理10次卡的次数不能为 0'],
+    ['a common card with every use taken off', '全店通卡20次', '足疗', -20, '全店通卡20次的次数不能为 0'],
+  ])('refuses %s, making no member, no order and no card', async (_case, cardName, course, c, msg) => {
+    const version = data.version;
+    const bonusCourse = [{ spuId: productNamed(course).id, c }];
+    const answer = await sale({ ...entered(NEW_MOBILE, '新客户'), bonusCourse }, productNamed(cardName));
+    expect(answer).toMatchObject({ msg });
+    expect(answer.code).not.toBe(0);
     expect(data.version).toBe(version);
   });
 });
