@@ -45,7 +45,7 @@ import {
 } from '../seed/ledger';
 import type { MemberUserRow } from '../seed/member';
 import { WALLET_ACCOUNTS, type WalletAccount } from '../seed/pay';
-import { isBookable, SERVICE_TYPES, type SkuRow, SPU_TYPE, type SpuRow } from '../seed/product';
+import { courseTypeRefusal, isBookable, type SkuRow, SPU_TYPE, type SpuRow } from '../seed/product';
 import { CREATOR, localText, localTime, RESERVE_STATUS } from '../seed/reserve';
 import { ACTOR, type CommissionSplitRow, ORDER_STATUS, PAY_ORDER_BASE, type TradeOrderRow } from '../seed/trade';
 import { CARD_TYPE, type CardKind, type CourseChange, cardKindOf } from '../seed/vipcard';
@@ -720,7 +720,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       const service = products.of(tenantId, spuId ?? 0);
       if (!service) return refuse(c, `字段 bonusCourse：项目 ${spuId ?? 0} 不存在`);
       // A card's courses are what it serves: the services "选择项目" offers, never a card or a recharge.
-      if (!SERVICE_TYPES.includes(service.spuType)) return refuse(c, `字段 bonusCourse：${service.name} 不是服务项目`);
+      const notServed = courseTypeRefusal('bonusCourse', service);
+      if (notServed) return refuse(c, notServed);
       changes.push({ spuId: service.id, c: uses, price: service.skus[0]?.price ?? 0 });
     }
     const unsold = cardSaleRefusal(cardKindOf(line.spu, changes));
