@@ -158,6 +158,27 @@ describe('the stand-in product changes', () => {
     expect((await call('PUT', '/product/spu/update', { ...edited, id: 99_999 })).msg).toBe('商品不存在');
   });
 
+  it.each([
+    ['a service', 1, 0],
+    ['another card', 3, '不是服务项目'],
+    ['a template', 6, '不是服务项目'],
+  ] as const)('lets a card list %s among its courses only when it is a service', async (_case, spuType, refused) => {
+    const [card] = (await page(3)).data.list;
+    const detail = (await get(`/product/spu/get-detail?id=${card.id}`)).data;
+    const [other] = (await page(spuType)).data.list.filter((spu: { id: number }) => spu.id !== card.id);
+    const [sku] = detail.skus;
+    const course = { spuId: other.id, c: 2, picUrl: null, name: other.name, price: other.price };
+    for (const field of ['serviceCourse', 'giftCourse']) {
+      const edited = { ...detail, skus: [{ ...sku, [field]: [...(sku[field] ?? []), course] }] };
+      const saved = await call('PUT', '/product/spu/update', edited);
+      if (refused === 0) expect(saved).toMatchObject({ code: 0, data: true });
+      else {
+        expect(saved.msg).toBe(`字段 serviceCourse.spuId：${other.name} ${refused}`);
+        expect((await get(`/product/spu/get-detail?id=${card.id}`)).data).toEqual(detail);
+      }
+    }
+  });
+
   it('creates a batch from quick input, each in the category of its name, made once when missing', async () => {
     const batch = {
       spuType: 2,

@@ -31,6 +31,7 @@ import { type Checked, check, readJsonObject } from '../request-checks';
 import { anyone, entityRights, requirePermission } from '../rights';
 import {
   browseHistory,
+  courseTypeRefusal,
   isBookable,
   type SkuRow,
   SPU_STATUS,
@@ -345,15 +346,25 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       price: sku.price ?? input.price ?? 0,
     }));
   };
-  /** The rows a product body names: its category, the services its SKUs cover and give, its properties. */
+  /**
+   * The rows a product body names: its category, the services its SKUs cover and give (services only: a card
+   * that served a card would sell a card with each use), its properties.
+   */
   const strayOf = (c: Context<ApiEnv>, input: SpuInput) => {
     const skus = input.skus ?? [];
     const courses = skus.flatMap((sku) => [...(sku.serviceCourse ?? []), ...(sku.giftCourse ?? [])]);
-    return strayReference(tenantOf(c), [
-      ['categoryId', categories, [input.categoryId || null]],
-      ['serviceCourse.spuId', spus, courses.map((course) => course.spuId)],
-      ['properties.propertyId', properties, skus.flatMap((sku) => (sku.properties ?? []).map((p) => p.propertyId))],
-    ]);
+    const courseIds = courses.map((course) => course.spuId);
+    return (
+      strayReference(tenantOf(c), [
+        ['categoryId', categories, [input.categoryId || null]],
+        ['serviceCourse.spuId', spus, courseIds],
+        ['properties.propertyId', properties, skus.flatMap((sku) => (sku.properties ?? []).map((p) => p.propertyId))],
+      ]) ??
+      courseIds
+        .flatMap((spuId) => spus.of(tenantOf(c), spuId ?? 0) ?? [])
+        .map((spu) => courseTypeRefusal('serviceCourse.spuId', spu))
+        .find((refusal) => refusal !== undefined)
+    );
   };
 
   /** A product body: checked, the rows it names the shop's own, and the id it names (for an update). */

@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import { type ApiEnv, PLATFORM_TENANT_ID } from '../api-env';
 import type { DemoData } from '../demo-data';
-import { PLATFORM_MENU_IDS, permissionsFor, type StaffUserRow } from '../seed/auth';
+import { type MenuRow, menuRows, PLATFORM_MENU_IDS, permissionsFor, type StaffUserRow } from '../seed/auth';
 import { newShopChannels } from '../seed/pay';
 import { type DeptRow, deptSeed, newShopRoles, type RoleRow, roleSeed } from '../seed/system';
 import { idsBelow } from '../tree';
@@ -17,15 +17,40 @@ import { ADMIN_ROLE_CODES } from './system-common';
 
 export const rolesOf = (data: DemoData) => data.table<RoleRow>('system_role', roleSeed);
 export const deptsOf = (data: DemoData) => data.table<DeptRow>('system_dept', deptSeed);
+type MenuTableRow = MenuRow & { status: number; visible: boolean; keepAlive: boolean; alwaysShow: boolean };
+/** The menus of every shop, one tree: the catalogue's, as the menu page has changed them since. */
+export const menusOf = (data: DemoData) =>
+  data.table<MenuTableRow>('system_menu', () =>
+    menuRows().map((menu) => ({ ...menu, status: 0, visible: true, keepAlive: true, alwaysShow: false })),
+  );
 
 /**
- * Gives a new shop what it is made with, and answers it: the seed's roles, and its own department, named after the
- * shop, which is the department of its staff (the roles that show their holder's department name it); and the pay
- * channels its counter takes money by.
+ * Takes a deleted menu off every role of every shop and every package that held it, as a deleted role is taken from
+ * its holders: none of them then grants it, lists it or is refused for it when saved again as its page lists it.
+ */
+export function dropMenuGrants(data: DemoData, menuId: number): void {
+  const without = (menuIds: readonly number[]) => menuIds.filter((id) => id !== menuId);
+  const roles = rolesOf(data);
+  for (const role of roles.all((row) => row.menuIds.includes(menuId))) {
+    roles.update(role.id, { menuIds: without(role.menuIds) });
+  }
+  const packages = tenantPackagesOf(data);
+  for (const row of packages.all((one) => one.menuIds.includes(menuId))) {
+    packages.update(row.id, { menuIds: without(row.menuIds) });
+  }
+}
+
+/**
+ * Gives a new shop what it is made with, and answers it: the seed's roles, with those of their menus that still
+ * exist, and its own department, named after the shop, which is the department of its staff (the roles that show
+ * their holder's department name it); and the pay channels its counter takes money by.
  */
 export function furnishShop(data: DemoData, tenant: { id: number; name: string }): { roles: RoleRow[]; dept: DeptRow } {
   for (const channel of newShopChannels(tenant.id)) payChannelsOf(data).insert(channel);
-  const roles = newShopRoles(tenant.id).map((role) => rolesOf(data).insert(role));
+  const menus = menusOf(data);
+  const roles = newShopRoles(tenant.id).map((role) =>
+    rolesOf(data).insert({ ...role, menuIds: role.menuIds.filter((menuId) => menus.get(menuId) !== undefined) }),
+  );
   const dept = deptsOf(data).insert({
     tenantId: tenant.id,
     name: tenant.name,
@@ -95,7 +120,7 @@ export function deptsWidenedBy(data: DemoData, dept: DeptRow, parentId: number):
 }
 
 /** The menus these roles of a shop hold: the platform's own pages only in the platform's shop. */
-const menusOf = (tenantId: number, roles: readonly RoleRow[]): ReadonlySet<number> =>
+const menusHeld = (tenantId: number, roles: readonly RoleRow[]): ReadonlySet<number> =>
   new Set(
     roles.flatMap((role) => role.menuIds).filter((id) => tenantId === PLATFORM_TENANT_ID || !PLATFORM_MENU_IDS.has(id)),
   );
@@ -111,7 +136,7 @@ export function grantsOfEveryRole(
   user: Pick<StaffUserRow, 'tenantId' | 'roleIds'>,
 ): Pick<Grants, 'administrator' | 'menuIds'> {
   const roles = rolesHeldBy(data, user);
-  return { administrator: roles.some(isAdministratorRole), menuIds: menusOf(user.tenantId, roles) };
+  return { administrator: roles.some(isAdministratorRole), menuIds: menusHeld(user.tenantId, roles) };
 }
 
 /**
@@ -127,7 +152,7 @@ function withinPackage(data: DemoData, tenantId: number): (menuId: number) => bo
 
 export function grantsOf(data: DemoData, user: Pick<StaffUserRow, 'id' | 'tenantId' | 'roleIds' | 'deptId'>): Grants {
   const roles = rolesHeldBy(data, user).filter((role) => role.status === 0);
-  const menuIds = new Set([...menusOf(user.tenantId, roles)].filter(withinPackage(data, user.tenantId)));
+  const menuIds = new Set([...menusHeld(user.tenantId, roles)].filter(withinPackage(data, user.tenantId)));
   const depts = deptsOf(data).all((dept) => dept.tenantId === user.tenantId);
   const below = (deptId: number) => idsBelow(depts, deptId);
   /** The departments whose rows a scope shows a holder of this department, or undefined for all of them. */

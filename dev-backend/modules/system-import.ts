@@ -130,10 +130,11 @@ function kinds(data: DemoData): ImportKind[] {
           if (count === undefined || count < 0) return '剩余次数须为不小于 0 的整数';
           return undefined;
         };
-        return withMember(c, row, problem, (member) => {
-          issueCard(data, importedKind(name, count ?? 0), member, { tradeOrderId: null, at: Date.now() });
-          return done;
-        });
+        return withMember(c, row, problem, (member) =>
+          ledgerOutcome(
+            issueCard(data, importedKind(name, count ?? 0), member, { tradeOrderId: null, at: Date.now() }),
+          ),
+        );
       },
     },
     {

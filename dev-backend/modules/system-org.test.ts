@@ -1056,4 +1056,44 @@ describe('the menus', () => {
     expect(treeOf()).toEqual(before);
     expect(await admin('DELETE', '/system/menu/delete?id=8003')).toMatchObject({ code: 0, data: true });
   });
+
+  it('leave every role and package that held one deleted, and no sign-in shows it after', async () => {
+    const { roleId } = await staffOf([8000, 8001, 8003]);
+    const made = await admin('POST', '/system/tenant-package/create', {
+      name: '门店版',
+      status: 0,
+      menuIds: [8000, 8003],
+    });
+    const roleMenus = async () => (await admin('GET', `/system/permission/list-role-menus?roleId=${roleId}`)).data;
+    const packageMenus = async (id: number) => (await admin('GET', `/system/tenant-package/get?id=${id}`)).data.menuIds;
+    const holders = () => stand.data.table<RoleRow>('system_role').all((role) => role.menuIds.includes(8003));
+    expect(holders().length).toBeGreaterThan(1);
+    expect(await admin('DELETE', '/system/menu/delete?id=8003')).toMatchObject({ code: 0, data: true });
+
+    expect(await roleMenus()).toEqual([8000, 8001]);
+    expect(holders()).toEqual([]);
+    expect(await packageMenus(made.data)).toEqual([8000]);
+    expect(await packageMenus(1)).not.toContain(8003);
+    // Saved again as its page lists it.
+    const listed = { roleId, menuIds: await roleMenus() };
+    expect(await admin('POST', '/system/permission/assign-role-menu', listed)).toMatchObject({ code: 0 });
+    // A fresh sign-in of its holder and of the administrator, and a shop made afterwards, hold it no more.
+    for (const caller of [await stand.signIn('13800000019', 'Desk#2025'), await stand.admin()]) {
+      const info = (await caller('GET', '/system/auth/get-permission-info')).data;
+      const system = info.menus.find((menu: { path: string }) => menu.path === '/system');
+      expect(system.children.map((menu: { name: string }) => menu.name)).not.toContain('部门管理');
+      expect(info.permissions).not.toContain('system:dept:create');
+    }
+    const shop = await admin('POST', '/system/tenant/create', {
+      name: '松间茶舍',
+      contactName: '钱松',
+      contactMobile: '13600000001',
+      status: 0,
+      packageId: 1,
+      expireTime: Date.UTC(2099, 0, 1),
+      accountCount: 5,
+    });
+    expect(stand.data.table<RoleRow>('system_role').all((role) => role.tenantId === shop.data)).toHaveLength(4);
+    expect(holders()).toEqual([]);
+  });
 });

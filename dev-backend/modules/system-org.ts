@@ -27,7 +27,7 @@ import {
 import { type Owner, type Reference, strayReference } from '../references';
 import { check, readJsonObject } from '../request-checks';
 import { entityRights, type Guard, requirePermission } from '../rights';
-import { type MenuRow, menuRows, PLATFORM_MENU_IDS, type StaffUserRow } from '../seed/auth';
+import { PLATFORM_MENU_IDS, type StaffUserRow } from '../seed/auth';
 import {
   type DeptRow,
   type DictDataRow,
@@ -59,9 +59,11 @@ import {
   type DataScope,
   deptsOf,
   deptsWidenedBy,
+  dropMenuGrants,
   grantsOf,
   grantsOfEveryRole,
   grantsOfSession,
+  menusOf,
   rolesHeldBy,
   rolesOf,
   seenStaff,
@@ -84,11 +86,6 @@ export function placeOf(
     posts: user.postIds.flatMap((postId) => posts.of(user.tenantId, postId) ?? []),
   };
 }
-type MenuTableRow = MenuRow & { status: number; visible: boolean; keepAlive: boolean; alwaysShow: boolean };
-const menusOf = (data: DemoData) =>
-  data.table<MenuTableRow>('system_menu', () =>
-    menuRows().map((menu) => ({ ...menu, status: 0, visible: true, keepAlive: true, alwaysShow: false })),
-  );
 /** The menus a shop's roles may hold: every one but the platform's own pages, which only the platform's do. */
 const menusOfShop = (data: DemoData, tenantId: number) =>
   menusOf(data)
@@ -303,6 +300,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       const below = menus.all((row) => row.parentId === menu.id).length;
       return below > 0 ? refuse(c, `菜单「${menu.name}」下还有子菜单 ${below} 个，不能删除`) : undefined;
     },
+    onDelete: (menu) => dropMenuGrants(data, menu.id),
   });
   registerList(api, '/system/menu/list', menuRights.read, () => menus.all().sort((a, b) => a.id - b.id), byName);
   api.get('/system/menu/simple-list', menuRights.read, (c) =>

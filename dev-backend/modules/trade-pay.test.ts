@@ -13,14 +13,15 @@ import { paymentMethodsOf } from '@/pages/checkout/payment/payment-methods';
 import { openingPrices, settlementOrder } from '@/pages/checkout/settlement-pricing';
 import { checkoutRequest, lineOfDetail, SERVICE_SHOP_TYPE } from '@/pages/reserve-time/checkout/reserve-checkout-rules';
 import type { DemoData } from '../demo-data';
+import { MAX_COUNT } from '../fields';
 import { md5Hex } from '../seed/auth';
 import { insertTradeOrder, refundLine } from '../seed/counter';
-import { CARD_BIZ, cardEntry, servedCoursesOf, walletTotal } from '../seed/ledger';
+import { CARD_BIZ, cardEntry, issueCard, servedCoursesOf, walletTotal } from '../seed/ledger';
 import type { PayWalletRow } from '../seed/pay';
 import { SPU_TYPE, skuIdOf } from '../seed/product';
 import { RESERVE_STATUS } from '../seed/reserve';
 import { ORDER_STATUS } from '../seed/trade';
-import { CARD_TYPE, type PayVipCardRow } from '../seed/vipcard';
+import { CARD_TYPE, cardKindOf, type PayVipCardRow } from '../seed/vipcard';
 import { type Caller, standIn } from '../testing';
 
 let data: DemoData;
@@ -63,6 +64,9 @@ const request = (userId: number, items: object[], more: object = {}) => ({
 });
 const walletOf = (id: number) => data.worldTable('pay_wallet').get(id)!;
 const orderOf = (id: number) => data.worldTable('trade_order').get(id)!;
+/** A product of the demo shop, by its name. */
+const productNamed = (name: string) =>
+  data.worldTable('product_spu').all((spu) => spu.tenantId === 1 && spu.name === name)[0];
 /** A wallet of the demo shop holding at least this much stored value. */
 const walletWith = (fen: number) =>
   data.worldTable('pay_wallet').all((wallet) => wallet.tenantId === 1 && wallet.balance >= fen)[0];
@@ -728,6 +732,36 @@ describe('stand-in orders made and paid at once', () => {
     );
   });
 
+  it('sells no card too large to hold: its payment is refused before anything moves, and no card is made', async () => {
+    // A card product whose two services together grant more uses than a card holds.
+    const products = data.worldTable('product_spu');
+    const product = productNamed('精洗护理10次卡');
+    const [sku] = product.skus;
+    const [care] = sku.serviceCourse ?? [];
+    const half = MAX_COUNT / 2 + 1;
+    const serviceCourse = [
+      { ...care, c: half },
+      { ...care, spuId: 5, c: half },
+    ];
+    products.update(product.id, { skus: [{ ...sku, serviceCourse }] });
+    const wallet = walletWith(sku.price);
+    const order = await unpaidOrder(wallet.userId, [line(sku.id, 1, { spuType: 3 })]);
+    const held = walletOf(wallet.id);
+
+    const paid = await pay(order.id, [walletItem(wallet, sku.price)]);
+    expect(paid.code).not.toBe(0);
+    expect(paid.msg).toBe('精洗护理10次卡的次数不能超过 100000000 次');
+    expect(orderOf(order.id)).toMatchObject({ payStatus: false, status: ORDER_STATUS.UNPAID });
+    expect(walletOf(wallet.id)).toEqual(held);
+    expect(data.worldTable('pay_vip_card').all((card) => card.tradeOrderId === order.id)).toEqual([]);
+    // Nor does any other road issue one.
+    const cards = data.worldTable('pay_vip_card').all().length;
+    const member = { id: wallet.userId, tenantId: 1 };
+    const issued = issueCard(data, cardKindOf(products.get(product.id)!), member, { tradeOrderId: null, at: 0 });
+    expect(issued).toMatchObject({ ok: false });
+    expect(data.worldTable('pay_vip_card').all()).toHaveLength(cards);
+  });
+
   it('sells a card with the courses the cashier changed: more uses, another service, a service taken off', async () => {
     const product = data.worldTable('product_spu').all((spu) => spu.tenantId === 1 && spu.name === '精洗护理10次卡')[0];
     const lesson = data.worldTable('product_spu').all((spu) => spu.skus.some((sku) => sku.id === PRIVATE_LESSON))[0];
@@ -753,7 +787,14 @@ describe('stand-in orders made and paid at once', () => {
       [CARE_SPU, own + 2],
       [lesson.id, 3],
     ]);
-    expect((await sell([{ spuId: CARE_SPU, c: -own }])).courses).toEqual([]);
+    expect(
+      (
+        await sell([
+          { spuId: CARE_SPU, c: -own },
+          { spuId: lesson.id, c: 3 },
+        ])
+      ).courses,
+    ).toEqual([[lesson.id, 3]]);
     expect((await sell([{ spuId: 999_999, c: 1 }])).sold.msg).toBe('字段 bonusCourse：项目 999999 不存在');
   });
 });
@@ -762,8 +803,6 @@ describe('a card sold with its courses changed, used to its last use', () => {
   /** The demo shop's services beside its care: "全身推拿" and "足疗". */
   const MASSAGE_SPU = 5;
   const FOOT_SPU = 6;
-  const productNamed = (name: string) =>
-    data.worldTable('product_spu').all((spu) => spu.tenantId === 1 && spu.name === name)[0];
   const sell = async (name: string, changes: readonly (readonly [number, number])[]) => {
     const product = productNamed(name);
     const sold = await admin(
@@ -789,11 +828,19 @@ describe('a card sold with its courses changed, used to its last use', () => {
         channelExtras: { consumeTimes: '1', card_id: String(card.id) },
       }),
     );
-  /** The card as the member's pages read it: its uses left, its total, whether it is used up, its services' left. */
-  const readOnPages = async (card: PayVipCardRow) => {
+  /** The card as the member's record shows it to the member's pages. */
+  const shownCard = async (card: PayVipCardRow) => {
     const member = MemberUserModel.fromJson((await admin('GET', '/member/user/get?id=2')).data);
     const shown = member.vipCards?.find((one) => one.id === card.id);
     if (!shown) throw new Error(`card ${card.id} not shown`);
+    return shown;
+  };
+  /** Each service of the card as the quick checkout's card form reads it: "剩余 r 次 / 共 c 次". */
+  const servicesOnPages = async (card: PayVipCardRow) =>
+    ((await shownCard(card)).servedCourse ?? []).map((course) => [(course.c ?? 0) - (course.u ?? 0), course.c ?? 0]);
+  /** The card as the member's pages read it: its uses left, its total, whether it is used up, its services' left. */
+  const readOnPages = async (card: PayVipCardRow) => {
+    const shown = await shownCard(card);
     const courses = (shown.servedCourse ?? []).map((course) => (course.c ?? 0) - (course.u ?? 0));
     return {
       left: usesLeftText(shown),
@@ -802,6 +849,30 @@ describe('a card sold with its courses changed, used to its last use', () => {
       // A count card's services hold its uses between them; a common card's each the card's.
       coursesLeft: shown.cardType === CARD_TYPE.COMMON ? Math.min(...courses) : courses.reduce((a, b) => a + b, 0),
     };
+  };
+  /**
+   * Takes the card's uses one at a time, from its services with uses left in turn, to its last, each step read as
+   * the pages read it (no service offering fewer than none, nor more than the card has); one more is refused.
+   */
+  const takeUsesToTheEnd = async (card: PayVipCardRow, total: number) => {
+    for (let used = 0; used <= total; used++) {
+      const left = total - used;
+      expect(await readOnPages(card)).toEqual({ left: `${left}次`, total, usedUp: left === 0, coursesLeft: left });
+      const servicesLeft = (await servicesOnPages(card)).map(([courseLeft]) => courseLeft);
+      expect(Math.min(...servicesLeft)).toBeGreaterThanOrEqual(0);
+      expect(Math.max(...servicesLeft)).toBeLessThanOrEqual(left);
+      expect(data.worldTable('pay_vip_card').get(card.id)).toMatchObject({ balance: left, finished: left === 0 });
+      if (left === 0) break;
+      // The services with uses left, each in turn.
+      const open = servedCoursesOf(data.worldTable('pay_vip_card').get(card.id)!).filter(
+        (course) => course.c > course.u,
+      );
+      expect((await takeOneUse(card, open[used % open.length].spuId)).code).toBe(0);
+    }
+    const spent = data.worldTable('pay_vip_card').get(card.id)!;
+    const refused = await takeOneUse(card, servedCoursesOf(spent)[0].spuId);
+    expect(refused.msg).toBe('会员卡剩余次数不足：剩余 0 次，本次需 1 次');
+    expect(data.worldTable('pay_vip_card').get(card.id)).toEqual(spent);
   };
 
   it.each([
@@ -820,21 +891,45 @@ describe('a card sold with its courses changed, used to its last use', () => {
       expect(card).toMatchObject({ totalCount: total, balance: total, finished: false });
       // Each use is worth its share of what the card was sold for.
       for (const course of servedCoursesOf(card)) expect(course.kpi).toBe(Math.round(price / total));
-      for (let used = 0; used <= total; used++) {
-        const left = total - used;
-        expect(await readOnPages(card)).toEqual({ left: `${left}次`, total, usedUp: left === 0, coursesLeft: left });
-        expect(data.worldTable('pay_vip_card').get(card.id)).toMatchObject({ balance: left, finished: left === 0 });
-        if (left === 0) break;
-        // The services with uses left, each in turn.
-        const open = servedCoursesOf(data.worldTable('pay_vip_card').get(card.id)!).filter(
-          (course) => course.c > course.u,
-        );
-        expect((await takeOneUse(card, open[used % open.length].spuId)).code).toBe(0);
-      }
-      const spent = data.worldTable('pay_vip_card').get(card.id)!;
-      const refused = await takeOneUse(card, servedCoursesOf(spent)[0].spuId);
-      expect(refused.msg).toBe('会员卡剩余次数不足：剩余 0 次，本次需 1 次');
-      expect(data.worldTable('pay_vip_card').get(card.id)).toEqual(spent);
+      await takeUsesToTheEnd(card, total);
+    },
+  );
+
+  /** The care card as it is, as the shop remade it of 精洗护理 2 and 全身推拿 8, and the common card. */
+  const CARE_CARD = ['精洗护理10次卡', []] as const;
+  const CARE_AND_MASSAGE = [
+    '精洗护理10次卡',
+    [
+      [CARE_SPU, -8],
+      [MASSAGE_SPU, 8],
+    ],
+  ] as const;
+  const COMMON_CARD = ['全店通卡20次', []] as const;
+
+  it.each([
+    ['added to a count card of one service', CARE_CARD, 3, [13]],
+    ['cut off a count card of one service', CARE_CARD, -3, [7]],
+    ['added to a count card of two services, on its first', CARE_AND_MASSAGE, 3, [5, 8]],
+    ['cut within the first of two services', CARE_AND_MASSAGE, -1, [1, 8]],
+    ['cut over two services, the first down to none', CARE_AND_MASSAGE, -3, [0, 7]],
+    ['cut beyond a count card of two services', CARE_AND_MASSAGE, -11, [2, 8]],
+    ['added to a common card, on every service', COMMON_CARD, 2, [22, 22, 22]],
+    ['cut off a common card', COMMON_CARD, -3, [17, 17, 17]],
+    ['cut beyond a common card', COMMON_CARD, -21, [20, 20, 20]],
+  ] as const)(
+    'uses %s by a sheet of records: the card and every service read the same uses left, to its last use',
+    async (_case, [name, changes], num, services) => {
+      const card = await sell(name, changes);
+      const imported = await admin('POST', '/pay/vipcard/importRecord', {
+        list: [{ cardId: String(card.id), num: String(num), title: '补录' }],
+        updateSupport: false,
+      });
+      const refused = card.balance + num < 0;
+      expect(imported.data).toMatchObject({ successCount: refused ? 0 : 1, errorCount: refused ? 1 : 0 });
+      if (refused) expect(imported.data.failResult.dataRow).toMatchObject([{ reason: '剩余次数不足' }]);
+      // Nothing used yet: each service's total is what it has left.
+      expect(await servicesOnPages(card)).toEqual(services.map((left) => [left, left]));
+      await takeUsesToTheEnd(card, refused ? card.balance : card.balance + num);
     },
   );
 
@@ -859,8 +954,7 @@ describe('a card sold to whoever the cashier serves', () => {
   const careCard = () =>
     data.worldTable('product_spu').all((spu) => spu.tenantId === 1 && spu.name === '精洗护理10次卡')[0];
   /** The card sale page's order for a buyer given by mobile and name: no member unless the case names one. */
-  const sale = (buyer: Record<string, unknown>) => {
-    const card = careCard();
+  const sale = (buyer: Record<string, unknown>, card = careCard()) => {
     const { userId: _none, ...order } = request(0, [line(card.skus[0].id, 1, { spuType: 3 })], {
       spuId: card.id,
       spuType: 3,
@@ -933,6 +1027,40 @@ describe('a card sold to whoever the cashier serves', () => {
     const answer = await sale(buyer);
     expect(answer.code).not.toBe(0);
     expect(answer.msg).toContain(msg);
+    expect(data.version).toBe(version);
+  });
+
+  it.each([
+    [
+      'a page template as a course',
+      '精洗护理10次卡',
+      '瑜伽馆标准模板',
+      1,
+      '字段 bonusCourse：瑜伽馆标准模板 不是服务项目',
+    ],
+    ['another card as a course', '精洗护理10次卡', '全店通卡20次', 1, '字段 bonusCourse：全店通卡20次 不是服务项目'],
+    [
+      'a count card above the most a card holds',
+      '精洗护理10次卡',
+      '精洗护理',
+      MAX_COUNT,
+      '精洗护理10次卡的次数不能超过 100000000 次',
+    ],
+    [
+      'a common card above the most a card holds',
+      '全店通卡20次',
+      '足疗',
+      MAX_COUNT,
+      '全店通卡20次的次数不能超过 100000000 次',
+    ],
+    ['a count card with every use taken off', '精洗护理10次卡', '精洗护理', -10, '精洗护理10次卡的次数不能为 0'],
+    ['a common card with every use taken off', '全店通卡20次', '足疗', -20, '全店通卡20次的次数不能为 0'],
+  ])('refuses %s, making no member, no order and no card', async (_case, cardName, course, c, msg) => {
+    const version = data.version;
+    const bonusCourse = [{ spuId: productNamed(course).id, c }];
+    const answer = await sale({ ...entered(NEW_MOBILE, '新客户'), bonusCourse }, productNamed(cardName));
+    expect(answer).toMatchObject({ msg });
+    expect(answer.code).not.toBe(0);
     expect(data.version).toBe(version);
   });
 });

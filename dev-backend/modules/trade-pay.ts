@@ -34,13 +34,21 @@ import {
   type Tender,
   usesByLine,
 } from '../seed/counter';
-import { accountOf, cardRefusal, courseRefusal, isExpired, servedCoursesOf } from '../seed/ledger';
+import {
+  accountOf,
+  cardRefusal,
+  courseRefusal,
+  isCounted,
+  isExpired,
+  issueRefusal,
+  servedCoursesOf,
+} from '../seed/ledger';
 import type { MemberUserRow } from '../seed/member';
 import { WALLET_ACCOUNTS, type WalletAccount } from '../seed/pay';
-import { isBookable, type SkuRow, SPU_TYPE, type SpuRow } from '../seed/product';
+import { courseTypeRefusal, isBookable, type SkuRow, SPU_TYPE, type SpuRow } from '../seed/product';
 import { CREATOR, localText, localTime, RESERVE_STATUS } from '../seed/reserve';
 import { ACTOR, type CommissionSplitRow, ORDER_STATUS, PAY_ORDER_BASE, type TradeOrderRow } from '../seed/trade';
-import { CARD_TYPE, type CourseChange } from '../seed/vipcard';
+import { CARD_TYPE, type CardKind, type CourseChange, cardKindOf } from '../seed/vipcard';
 import { staffUsersOf } from './accounts';
 import { counterCustomerOf } from './member';
 import { isCoachOf, NOT_BOOKABLE, reservesOf, slotRefusal } from './reserve';
@@ -134,6 +142,13 @@ const employeesOf = <E>(
   split: { firstEmployees?: E[] | null; secondEmployees?: E[] | null; thirdEmployees?: E[] | null } | null,
 ) => [split?.firstEmployees, split?.secondEmployees, split?.thirdEmployees].flatMap((employees) => employees ?? []);
 const refused = (msg: string): { ok: false; msg: string } => ({ ok: false, msg });
+
+/**
+ * Why a card of this kind is not sold: a card of uses left with none (every use taken off), or one holding more
+ * than a card holds.
+ */
+const cardSaleRefusal = (kind: CardKind) =>
+  isCounted(kind) && kind.totalCount === 0 ? `${kind.name}的次数不能为 0` : issueRefusal(kind);
 
 /** One line as it is sold: its product, count, and price after the cashier's change. */
 interface PricedLine {
@@ -704,8 +719,13 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       if (!uses) continue;
       const service = products.of(tenantId, spuId ?? 0);
       if (!service) return refuse(c, `字段 bonusCourse：项目 ${spuId ?? 0} 不存在`);
+      // A card's courses are what it serves: the services "选择项目" offers, never a card or a recharge.
+      const notServed = courseTypeRefusal('bonusCourse', service);
+      if (notServed) return refuse(c, notServed);
       changes.push({ spuId: service.id, c: uses, price: service.skus[0]?.price ?? 0 });
     }
+    const unsold = cardSaleRefusal(cardKindOf(line.spu, changes));
+    if (unsold) return c.json(fail(unsold));
     const bill = billOf(tenantId, buyerId, lines, due);
     const tenders = tendersOf(bill, [tenderOfRequest(tenantId, request, due)]);
     if (!tenders.ok) return c.json(fail(tenders.msg));

@@ -7,6 +7,7 @@ import {
   cardRefusal,
   cardUsed,
   issueCard,
+  issueRefusal,
   openWallet,
   WALLET_BIZ,
   type WalletBalances,
@@ -34,7 +35,7 @@ import {
   type TradeOrderRow,
   unpaidOrder,
 } from './trade';
-import { type CourseChange, cardKindOf } from './vipcard';
+import { type CardKind, type CourseChange, cardKindOf } from './vipcard';
 import type { World } from './world';
 
 /**
@@ -247,6 +248,19 @@ function movementRefusal(
   return undefined;
 }
 
+/** The cards an order's card lines sell, one per unit, with the cashier's changes to their services. */
+function cardsSold(
+  world: World,
+  lines: readonly TradeOrderItemRow[],
+  changes: readonly CourseChange[] | undefined,
+): CardKind[] {
+  const products = world.worldTable('product_spu');
+  return lines.flatMap((line) => {
+    const spu = line.spuType === SPU_TYPE.CARD ? products.get(line.spuId) : undefined;
+    return spu ? Array.from({ length: line.count }, () => cardKindOf(spu, changes)) : [];
+  });
+}
+
 /**
  * Pays an unpaid order at `at`: the wallets and cards give what the tenders take, the card lines make the cards
  * they sell, the recharge lines fill the buyer's wallet, the order is paid, its lines' commissions are booked and
@@ -270,7 +284,11 @@ export function payOrder(world: World, orderId: number, payment: Payment, at: nu
   const credits = wallet
     ? recharges.map((line) => ({ walletId: wallet.id, account: 'newCard' as const, price: line.payPrice }))
     : [];
-  const refusal = movementRefusal(world, [...debits, ...credits]) ?? cardMoneyRefusal(world, payment.tenders);
+  const sold = cardsSold(world, lines, payment.courseChanges);
+  const refusal =
+    movementRefusal(world, [...debits, ...credits]) ??
+    cardMoneyRefusal(world, payment.tenders) ??
+    sold.map(issueRefusal).find((one) => one !== undefined);
   if (refusal) return refused(refusal);
   if ((payment.pointPrice ?? 0) > (member?.point ?? 0)) return refused('积分不足');
 
@@ -302,12 +320,7 @@ export function payOrder(world: World, orderId: number, payment: Payment, at: nu
   if (member) {
     if (payment.pointPrice)
       world.worldTable('member_user').update(member.id, { point: member.point - payment.pointPrice }, at);
-    const products = world.worldTable('product_spu');
-    for (const line of lines.filter((one) => one.spuType === SPU_TYPE.CARD)) {
-      const spu = products.get(line.spuId);
-      for (let n = 0; spu && n < line.count; n++)
-        issueCard(world, cardKindOf(spu, payment.courseChanges), member, { tradeOrderId: order.id, at });
-    }
+    for (const kind of sold) issueCard(world, kind, member, { tradeOrderId: order.id, at });
     const filled = recharges.length > 0 ? (wallet ?? openWallet(world, member, {}, at)) : undefined;
     for (const line of recharges) {
       const entry = { account: 'newCard' as const, price: line.payPrice, bizType: WALLET_BIZ.RECHARGE, bizId };

@@ -220,7 +220,10 @@ const movesBalance = (card: PayVipCardRow, entry: CardEntry) =>
  * Why `num` cannot go into (or, negative, out of) a card: it would take it below nothing, or beyond what a card
  * holds. A discount card holds fen and says so in yuan, the others uses.
  */
-export function cardRefusal(card: PayVipCardRow, num: number): string | undefined {
+export function cardRefusal(
+  card: Pick<PayVipCardRow, 'balance' | 'cardType' | 'name'>,
+  num: number,
+): string | undefined {
   const balance = card.balance + num;
   const money = card.cardType === CARD_TYPE.DISCOUNT;
   if (balance < 0) {
@@ -228,8 +231,8 @@ export function cardRefusal(card: PayVipCardRow, num: number): string | undefine
       ? `余额不足：${card.name ?? '折扣卡'}余额 ${yuan(card.balance)} 元，本次需 ${yuan(-num)} 元`
       : `会员卡余量不足：剩余 ${card.balance}，本次需 ${-num}`;
   }
-  const most = money ? MAX_FEN : MAX_COUNT;
-  return balance > most ? `会员卡余量不能超过 ${most}` : undefined;
+  if (money) return balance > MAX_FEN ? `${card.name ?? '折扣卡'}的余额不能超过 ${yuan(MAX_FEN)} 元` : undefined;
+  return balance > MAX_COUNT ? `${card.name ?? '会员卡'}的次数不能超过 ${MAX_COUNT} 次` : undefined;
 }
 
 /** What an entry changes of a card's uses: those it takes (a use; negative, one given back) and those it grants. */
@@ -240,17 +243,40 @@ interface UseChange {
 }
 
 /**
+ * Uses granted by hand over a count card's services: those added go to its first service, those taken come off its
+ * services in their order, each down to none left before the next. So no service holds fewer than none, and uses
+ * added and then taken again leave the services as they were.
+ */
+function grantOver(courses: ServedCourse[], granted: number): void {
+  if (granted >= 0) {
+    if (courses[0]) courses[0].c += granted;
+    return;
+  }
+  let cut = -granted;
+  for (const course of courses) {
+    const part = Math.min(cut, Math.max(0, course.c - course.u));
+    course.c -= part;
+    cut -= part;
+  }
+}
+
+/**
  * The card's services after a change of its uses: a use is counted on its service, on every one of a common
- * card's, which share its uses; uses granted by hand go to the first service of a count card. So a counted card's
- * uses left are always what its services have left.
+ * card's, which share its uses and what is granted by hand; a count card's uses granted by hand are shared out by
+ * `grantOver`. So a counted card's uses left are always what its services have left.
  */
 function coursesAfter(card: PayVipCardRow, change: UseChange): ServedCourse[] {
   const courses = servedCoursesOf(card);
-  const own = courses.find((one) => one.spuId === change.spuId) ?? courses[0];
-  for (const course of card.cardType === CARD_TYPE.COMMON ? courses : own ? [own] : []) {
-    course.u += change.used;
-    course.c += change.granted;
+  if (card.cardType === CARD_TYPE.COMMON) {
+    for (const course of courses) {
+      course.u += change.used;
+      course.c += change.granted;
+    }
+    return courses;
   }
+  const own = courses.find((one) => one.spuId === change.spuId) ?? courses[0];
+  if (own) own.u += change.used;
+  grantOver(courses, change.granted);
   return courses;
 }
 
@@ -306,16 +332,28 @@ export const cardUsed = (card: PayVipCardRow) =>
 /** Whether a card is past its end at `now`. */
 export const isExpired = (expireTime: number | null, now: number) => expireTime !== null && expireTime <= now;
 
+/** What a card of this kind is opened with: its uses, or a discount card's money. */
+const openingOf = (kind: CardKind) =>
+  kind.cardType === CARD_TYPE.DISCOUNT
+    ? { num: kind.price, bizType: CARD_BIZ.AMOUNT_IN, title: `${kind.name} 开卡` }
+    : { num: kind.totalCount, bizType: CARD_BIZ.OPENING, title: `${kind.name} 开卡` };
+
+/** Why a card of this kind cannot be issued: it would open holding more than a card holds. */
+export const issueRefusal = (kind: CardKind) =>
+  cardRefusal({ balance: 0, cardType: kind.cardType, name: kind.name }, openingOf(kind).num);
+
 /**
  * A card of this kind issued to a member at `at` (by the order that sold it, if any), opened with what it holds:
- * its uses, or a discount card's money.
+ * its uses, or a discount card's money. Refused, with no card made, when its opening could not be made.
  */
 export function issueCard(
   world: World,
   kind: CardKind,
   member: Pick<MemberUserRow, 'id' | 'tenantId'>,
   sale: { tradeOrderId: number | null; at: number; activeMethod?: number; expireTime?: number; now?: number },
-): PayVipCardRow {
+): Checked<PayVipCardRow> {
+  const refusal = issueRefusal(kind);
+  if (refusal) return { ok: false, msg: refusal };
   const { at } = sale;
   const expireTime = sale.expireTime ?? cardExpiry(kind, at);
   const card = world.worldTable('pay_vip_card').insert({
@@ -349,12 +387,9 @@ export function issueCard(
     deleted: false,
   });
   const bizId = sale.tradeOrderId === null ? '' : String(sale.tradeOrderId);
-  const opening =
-    kind.cardType === CARD_TYPE.DISCOUNT
-      ? { num: kind.price, bizType: CARD_BIZ.AMOUNT_IN, title: `${kind.name} 开卡` }
-      : { num: kind.totalCount, bizType: CARD_BIZ.OPENING, title: `${kind.name} 开卡` };
-  cardEntry(world, card.id, { ...opening, bizId }, at);
-  return world.worldTable('pay_vip_card').get(card.id)!;
+  // Checked above: the card opens within what it holds.
+  cardEntry(world, card.id, { ...openingOf(kind), bizId }, at);
+  return { ok: true, value: world.worldTable('pay_vip_card').get(card.id)! };
 }
 
 /** Removes a card: what was left on it goes out as its last transaction. */

@@ -312,12 +312,13 @@ function openings(shop: Shop, sizes: ShopSizes): Event[] {
     if (i < sizes.vipCards - soldInWeeks) {
       // Sold before the weeks; the order that sold it lies before what the world keeps.
       const sold = WEEKS_START - (5 + Math.floor(rnd() * 500)) * DAY + 11 * 60 * MINUTE;
-      cell.card = issueCard(world, kind, member, {
+      const issued = issueCard(world, kind, member, {
         tradeOrderId: null,
         at: sold,
         activeMethod: pick(rnd, [0, 1]),
         now: STARTED,
       });
+      if (issued.ok) cell.card = issued.value;
     } else {
       from = momentOf(rnd, WEEKS_START + Math.floor(rnd() * DEMO_DAYS) * DAY);
       const spu = shop.products.find((product) => product.id === kind.spuId)!;

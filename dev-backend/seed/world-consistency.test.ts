@@ -386,10 +386,11 @@ const INVARIANTS: readonly Invariant[] = [
               .map((row) => row.num),
           );
           // A count card's services each count their own uses, a common card's every one the card's; a counted card
-          // has left what it was granted less what was used.
+          // has left what it was granted less what was used, and none of its services fewer than none.
           const courses = servedCoursesOf(card);
           const counted =
             (!isCounted(card) || card.balance === card.totalCount - card.totalExpense) &&
+            (!isCounted(card) || courses.every((course) => course.c >= course.u)) &&
             (courses.length === 0 ||
               (card.cardType === CARD_TYPE.COMMON
                 ? courses.every((course) => course.c === card.totalCount && course.u === card.totalExpense)

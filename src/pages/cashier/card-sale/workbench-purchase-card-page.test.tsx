@@ -6,7 +6,7 @@ import { PHONE_WIDTH, setWindowWidth } from '@/components/testing/window-width';
 import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
 import type { MemberUserModel } from '@/data/member/member-user-model';
 import { SpStorage } from '@/storage/sp-storage';
-import { ok, type SentRequest, setupHttpFixture } from '@/test/http-fixture';
+import { ok, refusal, type SentRequest, setupHttpFixture } from '@/test/http-fixture';
 import { ChosenCardPanel, freshChoice, validityText } from './chosen-card-panel';
 import { sectionsAfter } from './display-settings';
 import { MAKE_CARD, PURCHASE_CARD, WorkbenchPurchaseCardRoutePage } from './workbench-purchase-card-page';
@@ -22,7 +22,8 @@ const member: MemberUserModel = {
 };
 const CARD = { id: 40, name: '十次卡', spuType: 3, cardType: 0, price: 12_800, skuId: 400 };
 
-function shop(): SentRequest[] {
+/** The shop's card and its details, and the sale's answer: sold, unless the server refuses it. */
+function shop(saleRefusal?: string): SentRequest[] {
   return fixture.record((request) => {
     switch (request.path) {
       case '/product/spu/page':
@@ -30,7 +31,7 @@ function shop(): SentRequest[] {
       case '/product/spu/get-card-list':
         return ok([{ ...CARD, serviceCourse: [{ spuId: 1, c: 10, name: '茶艺课' }] }]);
       case '/trade/order/purchase-card':
-        return ok({ id: 0, userId: 7, cardType: 0 });
+        return saleRefusal ? refusal(saleRefusal) : ok({ id: 0, userId: 7, cardType: 0 });
       default:
         return ok({ list: [], total: 0 });
     }
@@ -96,6 +97,21 @@ describe('the card sale page on a phone', () => {
       items: [expect.objectContaining({ skuId: 400, adjustPrice: 9950 })],
       bonusCourse: [{ spuId: 1, c: 0 }],
     });
+  });
+});
+
+describe('a card sale the server refuses', () => {
+  beforeEach(() => setWindowWidth(PHONE_WIDTH));
+
+  it("shows the server's reason and keeps the card and its courses for another try", async () => {
+    shop('十次卡的次数不能为 0');
+    open([PURCHASE_CARD]);
+    await chooseCard();
+    fireEvent.click(screen.getByRole('button', { name: /编\s*辑/ }));
+    for (let n = 0; n < 10; n++) fireEvent.click(screen.getByRole('button', { name: '减少' }));
+    fireEvent.click(confirmButton());
+    await toasts.shown('购卡失败: 十次卡的次数不能为 0', 'error');
+    expect(screen.getAllByTestId('card-course').map((row) => row.textContent)).toEqual(['茶艺课0']);
   });
 });
 
