@@ -4,7 +4,7 @@ import { type DemoApi, demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
 import { sellCard } from './support/card-sale';
 import { overflowOf } from './support/overflow';
-import { checkoutStep, saleToPayment } from './support/sales';
+import { checkoutStep, saleToPayment, takeCardUseAtCounter } from './support/sales';
 import { agreeToConsent, pushRoute, signIn } from './support/session';
 import { toastShown, watchToasts } from './support/toasts';
 
@@ -70,20 +70,7 @@ async function spentOnMassage(api: DemoApi, skip: number): Promise<{ member: Mem
   await api.put('/pay/wallet-recharge/updateV205', { userId: member.id, payPrice: 10_000, walletId: 0 });
   await sellCard(api, member.id, care, [{ spuId: massage.id, c: 1 }]);
   const [sold] = (await memberNow(api, member)).vipCards ?? [];
-  const order = await api.post<{ id: number }>('/trade/order/create-unpaid', {
-    items: [{ skuId: massage.skuId, count: 1, spuType: 1 }],
-    remark: '',
-    userId: member.id,
-    spuType: 1,
-    deliveryType: 4,
-    isReserve: 0,
-    pointStatus: false,
-    channelCode: 'unpaid',
-  });
-  await api.post('/trade/order/pay-combination', {
-    tradeOrderId: order.id,
-    payItems: [{ channelCode: 'vip_card', amount: 0, vipcardId: sold.id }],
-  });
+  await takeCardUseAtCounter(api, member.id, sold.id, { skuId: massage.skuId, spuType: 1 });
   const card = (await memberNow(api, member)).vipCards?.find((one) => one.id === sold.id);
   if (!card) throw new Error('the sale made no card');
   expect(card).toMatchObject({ name: CARE_CARD, balance: 10, totalExpense: 1 });

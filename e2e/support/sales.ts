@@ -12,27 +12,47 @@ export interface SaleLine {
   readonly commissionModel?: object;
 }
 
-/**
- * A walk-in sale made outside the page under test (at another counter): the order made unpaid with one unit of
- * each line, then paid in cash in full. The order's id and its total in fen.
- */
-export async function sellAtCounter(api: DemoApi, lines: readonly SaleLine[]): Promise<{ id: number; total: number }> {
+/** An order made unpaid outside the page under test, with one unit of each line, for a member (0: a walk-in guest). */
+async function unpaidAtCounter(api: DemoApi, userId: number, lines: readonly SaleLine[]): Promise<number> {
   const order = await api.post<{ id: number }>('/trade/order/create-unpaid', {
     items: lines.map((line) => ({ count: 1, ...line })),
     remark: '',
-    userId: 0,
+    userId,
     spuType: lines[0]?.spuType,
     deliveryType: 4,
     isReserve: 0,
     pointStatus: false,
     channelCode: 'unpaid',
   });
-  const detail = await api.get<{ payPrice: number }>('/trade/order/get-detail', { id: order.id });
+  return order.id;
+}
+
+/**
+ * A walk-in sale made outside the page under test (at another counter): the order made unpaid with one unit of
+ * each line, then paid in cash in full. The order's id and its total in fen.
+ */
+export async function sellAtCounter(api: DemoApi, lines: readonly SaleLine[]): Promise<{ id: number; total: number }> {
+  const id = await unpaidAtCounter(api, 0, lines);
+  const detail = await api.get<{ payPrice: number }>('/trade/order/get-detail', { id });
   await api.post('/trade/order/pay-combination', {
-    tradeOrderId: order.id,
+    tradeOrderId: id,
     payItems: [{ channelCode: 'mock', amount: detail.payPrice }],
   });
-  return { id: order.id, total: detail.payPrice };
+  return { id, total: detail.payPrice };
+}
+
+/** A use of a member's card taken at another counter: one unit of a service it serves, paid with the card. */
+export async function takeCardUseAtCounter(
+  api: DemoApi,
+  userId: number,
+  cardId: number,
+  line: SaleLine,
+): Promise<void> {
+  const tradeOrderId = await unpaidAtCounter(api, userId, [line]);
+  await api.post('/trade/order/pay-combination', {
+    tradeOrderId,
+    payItems: [{ channelCode: 'vip_card', amount: 0, vipcardId: cardId }],
+  });
 }
 
 /** The desk's payment dialog, open on the order just placed: paid in cash, it shows its success. */
