@@ -4,7 +4,7 @@ import { type DemoApi, demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
 import { submitPassword } from './support/login-form';
 import { yuan } from './support/money';
-import { sellAtCounter } from './support/sales';
+import { sellAtCounter, takeCardUseAtCounter } from './support/sales';
 import { agreeToConsent, openRoute, shownRoute } from './support/session';
 
 const browser = setupBrowser();
@@ -132,22 +132,7 @@ async function useCardTwice(api: DemoApi): Promise<void> {
   const card = cards.find(usable);
   if (!card) throw new Error('the tea room has no count card with two uses left');
   const skuId = card.servedCourses.map((course) => skuOf(course.spuId)).find((id) => id !== null)!;
-  for (const _use of [1, 2]) {
-    const order = await api.post<{ id: number }>('/trade/order/create-unpaid', {
-      items: [{ count: 1, skuId, spuType: 1 }],
-      remark: '',
-      userId: card.userId,
-      spuType: 1,
-      deliveryType: 4,
-      isReserve: 0,
-      pointStatus: false,
-      channelCode: 'unpaid',
-    });
-    await api.post('/trade/order/pay-combination', {
-      tradeOrderId: order.id,
-      payItems: [{ channelCode: 'vip_card', amount: 0, vipcardId: card.id }],
-    });
-  }
+  for (const _use of [1, 2]) await takeCardUseAtCounter(api, card.userId, card.id, { skuId, spuType: 1 });
 }
 
 const preset = (page: Page, layout: Layout, name: Preset): Locator =>

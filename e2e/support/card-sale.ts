@@ -19,14 +19,23 @@ export async function countCard(api: DemoApi) {
   throw new Error('the demo shop sells no count card with courses');
 }
 
-/** Sells a card product (by its product and SKU) to a member, paid in cash, through the API. */
-export async function sellCard(api: DemoApi, userId: number, card: { readonly id: number; readonly skuId: number }) {
+/**
+ * Sells a card product (by its product and SKU) to a member, paid in cash, through the API; `added` are uses the
+ * cashier adds to its services (a service it does not list joins it with them).
+ */
+export async function sellCard(
+  api: DemoApi,
+  userId: number,
+  card: { readonly id: number; readonly skuId: number },
+  added: readonly { readonly spuId: number; readonly c: number }[] = [],
+) {
   await api.post('/trade/order/purchase-card', {
     userId,
     spuId: card.id,
     channelCode: 'mock',
     deliveryType: 4,
     items: [{ skuId: card.skuId, count: 1, spuType: 3 }],
+    ...(added.length > 0 ? { bonusCourse: added } : {}),
   });
 }
 

@@ -12,27 +12,47 @@ export interface SaleLine {
   readonly commissionModel?: object;
 }
 
-/**
- * A walk-in sale made outside the page under test (at another counter): the order made unpaid with one unit of
- * each line, then paid in cash in full. The order's id and its total in fen.
- */
-export async function sellAtCounter(api: DemoApi, lines: readonly SaleLine[]): Promise<{ id: number; total: number }> {
+/** An order made unpaid outside the page under test, with one unit of each line, for a member (0: a walk-in guest). */
+async function unpaidAtCounter(api: DemoApi, userId: number, lines: readonly SaleLine[]): Promise<number> {
   const order = await api.post<{ id: number }>('/trade/order/create-unpaid', {
     items: lines.map((line) => ({ count: 1, ...line })),
     remark: '',
-    userId: 0,
+    userId,
     spuType: lines[0]?.spuType,
     deliveryType: 4,
     isReserve: 0,
     pointStatus: false,
     channelCode: 'unpaid',
   });
-  const detail = await api.get<{ payPrice: number }>('/trade/order/get-detail', { id: order.id });
+  return order.id;
+}
+
+/**
+ * A walk-in sale made outside the page under test (at another counter): the order made unpaid with one unit of
+ * each line, then paid in cash in full. The order's id and its total in fen.
+ */
+export async function sellAtCounter(api: DemoApi, lines: readonly SaleLine[]): Promise<{ id: number; total: number }> {
+  const id = await unpaidAtCounter(api, 0, lines);
+  const detail = await api.get<{ payPrice: number }>('/trade/order/get-detail', { id });
   await api.post('/trade/order/pay-combination', {
-    tradeOrderId: order.id,
+    tradeOrderId: id,
     payItems: [{ channelCode: 'mock', amount: detail.payPrice }],
   });
-  return { id: order.id, total: detail.payPrice };
+  return { id, total: detail.payPrice };
+}
+
+/** A use of a member's card taken at another counter: one unit of a service it serves, paid with the card. */
+export async function takeCardUseAtCounter(
+  api: DemoApi,
+  userId: number,
+  cardId: number,
+  line: SaleLine,
+): Promise<void> {
+  const tradeOrderId = await unpaidAtCounter(api, userId, [line]);
+  await api.post('/trade/order/pay-combination', {
+    tradeOrderId,
+    payItems: [{ channelCode: 'vip_card', amount: 0, vipcardId: cardId }],
+  });
 }
 
 /** The desk's payment dialog, open on the order just placed: paid in cash, it shows its success. */
@@ -63,21 +83,29 @@ const orderMade = (page: Page) =>
     .then(async (answer) => ((await answer.json()) as { data: { id: number } }).data.id);
 
 /**
- * The desk checkout of the cashier tab: the product put in the cart, the member chosen when there is one, "结算"
- * and cash in the payment dialog; answers the order's id.
+ * The desk checkout of the cashier tab up to its payment dialog: the product put in the cart, the member chosen
+ * when there is one, and "结算"; answers the order's id.
  */
-async function deskSaleInCash(page: Page, product: SoldProduct, member?: SaleMember): Promise<number> {
+async function deskToPayment(page: Page, product: SoldProduct, member?: SaleMember): Promise<number> {
   await showTab(page, '收银台');
   await page.getByRole('button', { name: product.name, exact: true }).click();
   if (member) {
     await page.getByPlaceholder('输入手机号、姓名进行搜索').fill(member.mobile);
     // The member tab, when it was shown before, holds the mobile too, out of sight.
     await page.getByText(member.mobile).filter({ visible: true }).last().click();
-    await page.getByText(member.nickname).first().waitFor();
+    // The workbench, kept mounted out of sight, may name him too (a booking of his today).
+    await page.getByTestId('checkout-member-card').getByText(member.nickname).waitFor();
   }
   await expect.poll(() => page.getByTestId('cart-total').textContent()).toBe(`¥${yuan(product.price)}`);
   const made = orderMade(page);
   await page.getByRole('button', { name: /^结\s?算$/ }).click();
+  await page.getByRole('dialog').getByText('收银结算').waitFor();
+  return made;
+}
+
+/** The desk checkout's sale, paid in cash in its payment dialog; answers the order's id. */
+async function deskSaleInCash(page: Page, product: SoldProduct, member?: SaleMember): Promise<number> {
+  const made = await deskToPayment(page, product, member);
   await payInCashAtDesk(page);
   await page.getByRole('dialog').getByRole('button', { name: '新订单' }).click();
   await page.getByText('购物车为空').waitFor();
@@ -88,12 +116,17 @@ async function deskSaleInCash(page: Page, product: SoldProduct, member?: SaleMem
 export const checkoutStep = (page: Page) => page.locator('[data-checkout-step][aria-hidden="false"]');
 const step = checkoutStep;
 
-/** The phone checkout's confirm page, its cart of `fen` taken to the payment ("收款") and paid there in cash. */
-export async function payInCashOnPhone(page: Page, fen: number): Promise<void> {
+/** The phone checkout's confirm page, its cart taken to the payment ("收款"). */
+async function toPaymentOnPhone(page: Page): Promise<void> {
   await step(page)
     .getByRole('button', { name: /^收\s*款$/ })
     .click();
   await step(page).getByText('待支付金额').waitFor();
+}
+
+/** The phone checkout's confirm page, its cart of `fen` taken to the payment ("收款") and paid there in cash. */
+export async function payInCashOnPhone(page: Page, fen: number): Promise<void> {
+  await toPaymentOnPhone(page);
   await step(page).getByRole('button', { name: '现金(线下)' }).click();
   await step(page).getByRole('button', { name: '确认支付' }).click();
   await step(page).getByTestId('paid-amount').waitFor();
@@ -101,10 +134,10 @@ export async function payInCashOnPhone(page: Page, fen: number): Promise<void> {
 }
 
 /**
- * The phone checkout from the "收银" of the workbench (the bar's "首页"): the product put in the cart, the member chosen on the confirm
- * page when there is one, "收款" and cash on the payment page; answers the order's id.
+ * The phone checkout from the "收银" of the workbench (the bar's "首页") up to its confirm page: the product put in
+ * the cart and the member chosen there when there is one.
  */
-async function phoneSaleInCash(page: Page, product: SoldProduct, member?: SaleMember): Promise<number> {
+async function phoneToConfirm(page: Page, product: SoldProduct, member?: SaleMember): Promise<void> {
   await showTab(page, '首页');
   await page.getByRole('button', { name: /收银$/ }).click();
   await expect.poll(() => shownRoute(page)).toBe('/checkoutSpuSelect');
@@ -121,8 +154,30 @@ async function phoneSaleInCash(page: Page, product: SoldProduct, member?: SaleMe
     await expect.poll(() => shownRoute(page)).toBe('/checkoutSpuSelect');
     await step(page).getByText(member.nickname).first().waitFor();
   }
+}
+
+/** The phone checkout's sale, "收款" and cash on the payment page; answers the order's id. */
+async function phoneSaleInCash(page: Page, product: SoldProduct, member?: SaleMember): Promise<number> {
+  await phoneToConfirm(page, product, member);
   const made = orderMade(page);
   await payInCashOnPhone(page, product.price);
+  return made;
+}
+
+/**
+ * A sale at the checkout of the layout up to its payment, which is the desk's dialog or the phone's page (shown
+ * by `checkoutStep`); answers the unpaid order's id.
+ */
+export async function saleToPayment(
+  page: Page,
+  layout: Layout,
+  product: SoldProduct,
+  member?: SaleMember,
+): Promise<number> {
+  if (layout === 'desk') return deskToPayment(page, product, member);
+  await phoneToConfirm(page, product, member);
+  const made = orderMade(page);
+  await toPaymentOnPhone(page);
   return made;
 }
 

@@ -1,6 +1,7 @@
 import { percentToDiscountTenths } from '@/core/utils/money';
 import { VomuUtil } from '@/core/utils/vomu-util';
 import { VipCardTypeEnum } from '@/data/product/product-enums';
+import type { ServedCourse } from '@/data/vipcard/served-course';
 import type { MemberUserCards } from './member-user-model';
 
 /*
@@ -14,6 +15,8 @@ export const holdsMoney = (card: Pick<MemberUserCards, 'cardType'>) =>
 export const isPeriodCard = (card: Pick<MemberUserCards, 'cardType'>) =>
   card.cardType === VipCardTypeEnum.VIP_PERIOD.code;
 
+const isCommonCard = (card: Pick<MemberUserCards, 'cardType'>) => card.cardType === VipCardTypeEnum.VIP_COMMON.code;
+
 /** The products a card lists as its courses: ids above 0, each once, in its order. */
 export const servedSpuIds = (card: Pick<MemberUserCards, 'servedCourse'>): number[] => [
   ...new Set((card.servedCourse ?? []).map((course) => course.spuId ?? 0).filter((id) => id > 0)),
@@ -26,6 +29,39 @@ export const servedSpuIds = (card: Pick<MemberUserCards, 'servedCourse'>): numbe
 export const cardServes = (card: Pick<MemberUserCards, 'cardType' | 'servedCourse'>, spuId: number): boolean =>
   holdsMoney(card) || (spuId > 0 && servedSpuIds(card).includes(spuId));
 
+/** What a course has left of the uses granted it. */
+export const usesLeftOfCourse = (course: Pick<ServedCourse, 'c' | 'u'>) => (course.c ?? 0) - (course.u ?? 0);
+
+/** A card's course of a product: the first one listing it, which is the one the server counts a use on. */
+const courseOf = (card: Pick<MemberUserCards, 'servedCourse'>, spuId: number): ServedCourse | undefined =>
+  card.servedCourse?.find((course) => course.spuId === spuId);
+
+type UsesCard = Pick<MemberUserCards, 'cardType' | 'balance' | 'servedCourse'>;
+
+/**
+ * The uses of one service a card of uses can give, as the server takes them: a period card counts none (no end),
+ * a common card's services share the card's uses, and a count card's service has its own, what its course has
+ * left, never more than the card holds (a course that carries no count is bounded by the card alone).
+ */
+function serviceUsesLeft(card: UsesCard, spuId: number): number {
+  if (isPeriodCard(card)) return Number.POSITIVE_INFINITY;
+  const held = card.balance ?? 0;
+  const course = isCommonCard(card) ? undefined : courseOf(card, spuId);
+  return course?.c === undefined ? held : Math.min(held, usesLeftOfCourse(course));
+}
+
+/**
+ * Whether a card of uses gives these uses (by service product) in one payment, as the server takes them: it
+ * serves each service with uses enough of it, and all of them together with uses enough of its own (a period
+ * card counts none). A discount card holds money, not uses.
+ */
+export function cardGivesUses(card: UsesCard, uses: ReadonlyMap<number, number>): boolean {
+  if (uses.size === 0 || holdsMoney(card)) return false;
+  const all = [...uses.values()].reduce((sum, n) => sum + n, 0);
+  if (!isPeriodCard(card) && (card.balance ?? 0) < all) return false;
+  return [...uses].every(([spuId, n]) => cardServes(card, spuId) && serviceUsesLeft(card, spuId) >= n);
+}
+
 /** A period card's uses are not counted: every page reads them so. */
 export const UNLIMITED_USES_TEXT = '不限次';
 
@@ -37,7 +73,7 @@ export const usesLeftText = (card: Pick<MemberUserCards, 'cardType' | 'balance'>
 export function cardKindWord(card: Pick<MemberUserCards, 'cardType'>): string {
   if (holdsMoney(card)) return '折扣卡';
   if (isPeriodCard(card)) return '期卡';
-  return card.cardType === VipCardTypeEnum.VIP_COMMON.code ? '通卡' : '次卡';
+  return isCommonCard(card) ? '通卡' : '次卡';
 }
 
 /** "次卡×2 期卡×1": a member's cards counted by kind, each kind in the order first held; empty without cards. */

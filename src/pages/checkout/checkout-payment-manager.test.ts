@@ -1,11 +1,14 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { MemberUserCards, MemberUserModel, MemberUserWallets } from '@/data/member/member-user-model';
+import { PayChannelEnum } from '@/data/pay/pay-channel-enum';
 import { type WalletTypePay, WalletTypePayEnum } from '@/data/pay/pay-enums';
 import type { SpuModel } from '@/data/product/spu-model';
 import type { OrderItemModel } from '@/data/trade/order-detail-model';
+import { CheckoutFlowState } from './checkout-flow-state';
 import { CheckoutPaymentManager, methodKey, type PaymentMethodItem } from './checkout-payment-manager';
 import { deskPayRequest } from './desk-pay-request';
+import { flowDefaultMethod } from './mobile/flow-default-method';
 import { paymentMethodsOf } from './payment/payment-methods';
 import { pointsDeduction } from './points';
 
@@ -329,5 +332,88 @@ describe('the payment of a member, by what he holds', () => {
     expect(prices(manager)).toEqual([10000, 5000]);
     manager.choose(byCard, spus);
     expect(manager.totalAmount).toBe(13500);
+  });
+});
+
+describe("the default for a count card's services, each holding its own uses", () => {
+  // Two lines of one service and one of another: the card gives the first service's uses over both its lines.
+  const lines = [
+    { id: 1, spuId: 21, count: 1, price: 9800, payPrice: 9800 },
+    { id: 2, spuId: 22, count: 1, price: 26800, payPrice: 26800 },
+    { id: 3, spuId: 22, count: 1, price: 26800, payPrice: 26800 },
+  ];
+  const course = (spuId: number, c: number, u: number) => ({ spuId, c, u });
+  const careCard = (massageLeft: number): MemberUserCards => ({
+    id: 40,
+    cardType: 0,
+    name: '精洗护理10次卡',
+    balance: 10 + massageLeft,
+    servedCourse: [course(21, 10, 0), course(22, 3, 3 - massageLeft)],
+  });
+  const commonCard = (balance: number): MemberUserCards => ({
+    id: 41,
+    cardType: 2,
+    name: '全店通卡20次',
+    balance,
+    // Each service lists the card's own uses, which they share.
+    servedCourse: [course(21, 20, 20 - balance), course(22, 20, 20 - balance)],
+  });
+  const periodCard: MemberUserCards = {
+    id: 42,
+    cardType: 1,
+    name: '年度畅享卡',
+    balance: 0,
+    servedCourse: [course(21, 0, 5), course(22, 0, 5)],
+  };
+  const wallet = (balance: number): MemberUserWallets => ({ id: 12, name: '', balance, oldBalance: 0, bonus: 0 });
+  const cashOnly = [{ code: 'mock', status: 0 }];
+  const methodsOf = (holding: MemberUserModel, cashWithoutChannels = true) =>
+    paymentMethodsOf({ id: 3, ...holding }, cashOnly, { walletsOn: true, cashWithoutChannels });
+
+  it.each<[string, MemberUserModel, string]>([
+    ["a count card whose service's uses are gone: cash", { vipCards: [careCard(0)] }, '现金(线下)'],
+    ['a count card with one use of the service its two lines take: cash', { vipCards: [careCard(1)] }, '现金(线下)'],
+    ["a count card with the service's uses enough", { vipCards: [careCard(2)] }, '精洗护理10次卡'],
+    [
+      'the spent count card beside a wallet that covers the order',
+      { wallets: [wallet(63400)], vipCards: [careCard(0)] },
+      '储值卡',
+    ],
+    [
+      'the spent count card beside a wallet short of it: cash',
+      { wallets: [wallet(63399)], vipCards: [careCard(0)] },
+      '现金(线下)',
+    ],
+    [
+      'the spent count card beside a common card with uses for all three',
+      { vipCards: [careCard(0), commonCard(3)] },
+      '全店通卡20次',
+    ],
+    [
+      'the spent count card beside a common card with two uses: cash',
+      { vipCards: [careCard(0), commonCard(2)] },
+      '现金(线下)',
+    ],
+    ['the spent count card beside a period card', { vipCards: [careCard(0), periodCard] }, '年度畅享卡'],
+  ])('holding %s', (_, holding, name) => {
+    expect(managerOf(methodsOf(holding), lines).selected?.name).toBe(name);
+  });
+
+  it('passes over the spent card on the phone too, though the checkout last paid with it', () => {
+    const flow = Object.assign(new CheckoutFlowState(), {
+      payType: PayChannelEnum.VIPCARD,
+      selectedVipCard: careCard(0),
+    });
+    const manager = new CheckoutPaymentManager(flowDefaultMethod(flow));
+    manager.init(lines, methodsOf({ vipCards: [careCard(0)] }, false));
+    expect(manager.selected?.name).toBe('现金(线下)');
+  });
+
+  it('still takes the spent card on a tap, as the cashier chose it, for the server to refuse', () => {
+    const manager = managerOf(methodsOf({ vipCards: [careCard(0)] }), lines);
+    const byCard = manager.paymentMethods[0];
+    manager.choose(byCard, spus);
+    expect(manager.selected).toBe(byCard);
+    expect(manager.proposed).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { applyPercent, roundHalfAwayFromZero } from '@/core/utils/money';
-import { cardDiscount, cardServes, holdsMoney, isPeriodCard, isRealDiscount } from '@/data/member/member-card-kind';
+import { cardDiscount, cardGivesUses, cardServes, holdsMoney, isRealDiscount } from '@/data/member/member-card-kind';
 import type { MemberUserCards, MemberUserWallets } from '@/data/member/member-user-model';
 import type { PaymentMethodType, WalletTypePay } from '@/data/pay/pay-enums';
 import type { SpuModel } from '@/data/product/spu-model';
@@ -245,8 +245,8 @@ export class CheckoutPaymentManager {
 
   /**
    * Whether the method can pay the whole order as it stands, so that the payment goes through: money that covers
-   * what it would charge (a wallet's part, a discount card), a card of uses that serves every line (with uses
-   * enough, but for a period card), or a channel.
+   * what it would charge (a wallet's part, a discount card), a card of uses that gives every line's uses (each
+   * service's own, as the server counts them), or a channel.
    */
   canPay(method: PaymentMethodItem): boolean {
     if (!method.enabled) return false;
@@ -255,10 +255,17 @@ export class CheckoutPaymentManager {
       return due >= 1 && method.balance >= due;
     }
     if (method.type !== 'vipCard') return true;
-    const { covered, uncovered } = this.vipCardCoverage(method);
-    if (covered.length === 0 || uncovered.length > 0) return false;
-    const uses = this.orderItems.reduce((sum, item) => sum + quantityOf(item), 0);
-    return isPeriodCard(method.vipCard ?? {}) || method.balance >= uses;
+    return cardGivesUses(method.vipCard ?? {}, this.usesByService);
+  }
+
+  /** The uses the order takes of each service: its lines of that service together. */
+  private get usesByService(): Map<number, number> {
+    const uses = new Map<number, number>();
+    for (const item of this.orderItems) {
+      const spuId = item.spuId ?? 0;
+      uses.set(spuId, (uses.get(spuId) ?? 0) + quantityOf(item));
+    }
+    return uses;
   }
 
   /** Whether a tap on the method leaves nothing chosen: it is the one the cashier chose. */

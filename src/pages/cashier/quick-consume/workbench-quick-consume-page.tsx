@@ -21,7 +21,7 @@ import { Toast } from '@/core/toast/toast';
 import { parseYuan } from '@/core/utils/money';
 import { TimeUtil } from '@/core/utils/time-util';
 import { VomuUtil } from '@/core/utils/vomu-util';
-import { isPeriodCard } from '@/data/member/member-card-kind';
+import { isPeriodCard, usesLeftOfCourse } from '@/data/member/member-card-kind';
 import type { MemberUserCards, MemberUserModel, MemberUserWallets } from '@/data/member/member-user-model';
 import { PAY_WALLET_HOLDER } from '@/data/pay/pay-wallet-bloc';
 import { WalletChannelUtils } from '@/data/pay/wallet-channel-utils';
@@ -255,7 +255,7 @@ function WorkbenchQuickConsumePage({
         {courses.map((course) => {
           const spuId = course.spuId ?? 0;
           const n = counts.get(spuId) ?? 0;
-          const left = (course.c ?? 0) - (course.u ?? 0);
+          const left = usesLeftOfCourse(course);
           const period = card !== undefined && isPeriodCard(card);
           return (
             <div key={spuId} data-testid="consume-course">

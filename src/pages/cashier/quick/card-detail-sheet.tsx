@@ -81,8 +81,13 @@ function cardRows(
     ['卡片类型', cardKindWord(card)],
     ...left,
     ['有效期至', card.expireTime === undefined ? '永久有效' : TimeUtil._formatDate(card.expireTime), expiryColor],
-    ...(holdsMoney(card) ? [] : [['总次数', `${card.totalCount ?? 0} 次`] as [string, ReactNode]]),
-    ['累计消费', `¥${VomuUtil.fenToYuan(card.totalExpense)}`],
+    // A card's running total is of the uses taken from it, which a discount card, holding money, never gives.
+    ...(holdsMoney(card)
+      ? []
+      : ([
+          ['总次数', `${card.totalCount ?? 0} 次`],
+          ['累计消费', `${card.totalExpense ?? 0} 次`],
+        ] as [string, ReactNode][])),
   ];
 }
 

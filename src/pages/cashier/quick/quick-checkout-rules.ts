@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { wholeDaysBetween } from '@/core/utils/day-range';
-import { cardMoneyText, holdsMoney, isPeriodCard } from '@/data/member/member-card-kind';
+import { cardMoneyText, holdsMoney, isPeriodCard, usesLeftOfCourse } from '@/data/member/member-card-kind';
 import type { MemberUserCards, MemberUserModel, MemberUserWallets } from '@/data/member/member-user-model';
 import { type WalletTypePay, WalletTypePayEnum } from '@/data/pay/pay-enums';
 import { VipCardTypeEnum } from '@/data/product/product-enums';
@@ -38,7 +38,7 @@ export const NO_CHOICE: QuickChoice = {
 export function courseUsesLeft(card: MemberUserCards): number {
   if (card.cardType === VipCardTypeEnum.VIP_COMMON.code) return card.balance ?? 0;
   const courses = [...(card.servedCourse ?? []), ...(card.giftCourse ?? [])];
-  return courses.reduce((sum, course) => sum + (course.c ?? 0) - (course.u ?? 0), 0);
+  return courses.reduce((sum, course) => sum + usesLeftOfCourse(course), 0);
 }
 
 /** What is left on a card: a discount card's money and discount ("¥1000.00 · 9折"), else its uses ("剩余 3 次"). */

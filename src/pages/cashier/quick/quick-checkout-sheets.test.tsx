@@ -5,7 +5,7 @@ import { recordToasts } from '@/components/testing/toasts';
 import type { MemberUserCards, MemberUserModel } from '@/data/member/member-user-model';
 import { WalletTypePayEnum } from '@/data/pay/pay-enums';
 import { distributionRuleOf, EMPTY_ASSIGNMENT } from '../base/staff-assignment';
-import { CardDetailSheet } from './card-detail-sheet';
+import { CardDetailSheet, type DetailRecord } from './card-detail-sheet';
 import { CardSelectorSheet } from './card-selector-sheet';
 import { NO_CHOICE } from './quick-checkout-rules';
 import { VipCardConsumeForm } from './vipcard-consume-form';
@@ -91,6 +91,26 @@ describe('the card detail', () => {
     const sheet = screen.getByTestId('card-detail');
     for (const text of texts) expect(sheet).toHaveTextContent(text);
     expect(sheet).not.toHaveTextContent('剩余次数');
+  });
+
+  it.each<[string, DetailRecord, string | undefined]>([
+    ['a count card: the uses taken', { isWallet: false, card: { cardType: 0, balance: 3, totalExpense: 12 } }, '12 次'],
+    [
+      'a common card: the uses taken',
+      { isWallet: false, card: { cardType: 2, balance: 8, totalExpense: 12 } },
+      '12 次',
+    ],
+    ['a period card: the uses taken', { isWallet: false, card: { cardType: 1, totalExpense: 12 } }, '12 次'],
+    ['a card never used', { isWallet: false, card: { cardType: 0, balance: 10 } }, '0 次'],
+    [
+      'a discount card: none, since it holds money and gives no uses',
+      { isWallet: false, card: { cardType: 3, balance: 100000, discount: 90, totalExpense: 0 } },
+      undefined,
+    ],
+    ['a wallet: the money spent', { isWallet: true, card: { balance: 5000, totalExpense: 1234 } }, '¥12.34'],
+  ])('reads "累计消费" of %s', (_, record, spent) => {
+    renderUi(<CardDetailSheet record={record} now={NOW} onShowRecords={() => undefined} onClose={() => undefined} />);
+    expect(screen.queryByText('累计消费')?.nextElementSibling?.textContent).toBe(spent);
   });
 });
 

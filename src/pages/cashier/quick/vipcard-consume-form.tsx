@@ -8,7 +8,7 @@ import {
 } from '@ant-design/icons';
 import { Button, Tag } from 'antd';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
-import { cardKindWord, holdsMoney, isPeriodCard } from '@/data/member/member-card-kind';
+import { cardKindWord, holdsMoney, isPeriodCard, usesLeftOfCourse } from '@/data/member/member-card-kind';
 import type { MemberUserCards } from '@/data/member/member-user-model';
 import type { SpuModel } from '@/data/product/spu-model';
 import type { ServedCourse } from '@/data/vipcard/served-course';
@@ -136,7 +136,7 @@ function CourseSection(
       {courses.map((course) => {
         const spuId = course.spuId ?? 0;
         const c = course.c ?? 0;
-        const left = c - (course.u ?? 0);
+        const left = usesLeftOfCourse(course);
         const count = counts.get(spuId) ?? 0;
         const usable = !locked && (period || left >= 1);
         const name = spuMap.get(spuId)?.name;

@@ -1,6 +1,6 @@
 import { TimeUtil } from '@/core/utils/time-util';
 import type { CommissionSettingModel } from '@/data/commission/commission-setting';
-import { cardServes, holdsMoney, servedSpuIds } from '@/data/member/member-card-kind';
+import { cardServes, holdsMoney, servedSpuIds, usesLeftOfCourse } from '@/data/member/member-card-kind';
 import type { MemberUserCards, MemberUserModel } from '@/data/member/member-user-model';
 import type { ChannelModel } from '@/data/pay/channel-model';
 import { type PayChannel, PayChannelEnum } from '@/data/pay/pay-channel-enum';
@@ -94,7 +94,7 @@ export function cardNoteOf(choice: CardChoice, spuId: number): { left: number; t
   if (!cardPays(choice) || choice.card.cardType !== COUNT_CARD) return undefined;
   const course = (choice.card.servedCourse ?? []).findLast((one) => one.spuId === spuId);
   if (!course) return undefined;
-  return { left: (course.c ?? 0) - (course.u ?? 0), total: course.c ?? 0 };
+  return { left: usesLeftOfCourse(course), total: course.c ?? 0 };
 }
 
 /** What the balance the wallet pays from allows: settle, ask before selling on credit, or refuse. */
