@@ -732,16 +732,18 @@ describe('stand-in orders made and paid at once', () => {
     );
   });
 
-  it('sells no card too large to hold: its payment is refused before anything moves, and no card is made', async () => {
-    // A card product whose two services together grant more uses than a card holds.
+  it.each([
+    ['too large to hold', MAX_COUNT / 2 + 1, '精洗护理10次卡的次数不能超过 100000000 次'],
+    ['granting no uses', 0, '精洗护理10次卡的次数不能为 0'],
+  ])('sells no card %s: its payment is refused before anything moves, and no card is made', async (_case, c, msg) => {
+    // A card product whose two services grant this many uses each.
     const products = data.worldTable('product_spu');
     const product = productNamed('精洗护理10次卡');
     const [sku] = product.skus;
     const [care] = sku.serviceCourse ?? [];
-    const half = MAX_COUNT / 2 + 1;
     const serviceCourse = [
-      { ...care, c: half },
-      { ...care, spuId: 5, c: half },
+      { ...care, c },
+      { ...care, spuId: 5, c },
     ];
     products.update(product.id, { skus: [{ ...sku, serviceCourse }] });
     const wallet = walletWith(sku.price);
@@ -750,13 +752,20 @@ describe('stand-in orders made and paid at once', () => {
 
     const paid = await pay(order.id, [walletItem(wallet, sku.price)]);
     expect(paid.code).not.toBe(0);
-    expect(paid.msg).toBe('精洗护理10次卡的次数不能超过 100000000 次');
+    expect(paid.msg).toBe(msg);
     expect(orderOf(order.id)).toMatchObject({ payStatus: false, status: ORDER_STATUS.UNPAID });
     expect(walletOf(wallet.id)).toEqual(held);
     expect(data.worldTable('pay_vip_card').all((card) => card.tradeOrderId === order.id)).toEqual([]);
-    // Nor does any other road issue one.
+  });
+
+  it('issues no card whose opening the ledger would refuse, on any road', () => {
+    const products = data.worldTable('product_spu');
+    const product = productNamed('精洗护理10次卡');
+    const [sku] = product.skus;
+    const serviceCourse = (sku.serviceCourse ?? []).map((course) => ({ ...course, c: MAX_COUNT + 1 }));
+    products.update(product.id, { skus: [{ ...sku, serviceCourse }] });
     const cards = data.worldTable('pay_vip_card').all().length;
-    const member = { id: wallet.userId, tenantId: 1 };
+    const member = { id: 2, tenantId: 1 };
     const issued = issueCard(data, cardKindOf(products.get(product.id)!), member, { tradeOrderId: null, at: 0 });
     expect(issued).toMatchObject({ ok: false });
     expect(data.worldTable('pay_vip_card').all()).toHaveLength(cards);

@@ -26,6 +26,7 @@ import { type Checked, check, readJsonObject } from '../request-checks';
 import { requirePermission } from '../rights';
 import { soldBy } from '../seed/commission';
 import {
+  cardSaleRefusal,
   depositPaid,
   guestRefusal,
   insertTradeOrder,
@@ -34,21 +35,13 @@ import {
   type Tender,
   usesByLine,
 } from '../seed/counter';
-import {
-  accountOf,
-  cardRefusal,
-  courseRefusal,
-  isCounted,
-  isExpired,
-  issueRefusal,
-  servedCoursesOf,
-} from '../seed/ledger';
+import { accountOf, cardRefusal, courseRefusal, isExpired, servedCoursesOf } from '../seed/ledger';
 import type { MemberUserRow } from '../seed/member';
 import { WALLET_ACCOUNTS, type WalletAccount } from '../seed/pay';
 import { courseTypeRefusal, isBookable, type SkuRow, SPU_TYPE, type SpuRow } from '../seed/product';
 import { CREATOR, localText, localTime, RESERVE_STATUS } from '../seed/reserve';
 import { ACTOR, type CommissionSplitRow, ORDER_STATUS, PAY_ORDER_BASE, type TradeOrderRow } from '../seed/trade';
-import { CARD_TYPE, type CardKind, type CourseChange, cardKindOf } from '../seed/vipcard';
+import { CARD_TYPE, type CourseChange, cardKindOf } from '../seed/vipcard';
 import { staffUsersOf } from './accounts';
 import { counterCustomerOf } from './member';
 import { isCoachOf, NOT_BOOKABLE, reservesOf, slotRefusal } from './reserve';
@@ -142,13 +135,6 @@ const employeesOf = <E>(
   split: { firstEmployees?: E[] | null; secondEmployees?: E[] | null; thirdEmployees?: E[] | null } | null,
 ) => [split?.firstEmployees, split?.secondEmployees, split?.thirdEmployees].flatMap((employees) => employees ?? []);
 const refused = (msg: string): { ok: false; msg: string } => ({ ok: false, msg });
-
-/**
- * Why a card of this kind is not sold: a card of uses left with none (every use taken off), or one holding more
- * than a card holds.
- */
-const cardSaleRefusal = (kind: CardKind) =>
-  isCounted(kind) && kind.totalCount === 0 ? `${kind.name}的次数不能为 0` : issueRefusal(kind);
 
 /** One line as it is sold: its product, count, and price after the cashier's change. */
 interface PricedLine {

@@ -6,6 +6,7 @@ import {
   cardEntry,
   cardRefusal,
   cardUsed,
+  isCounted,
   issueCard,
   issueRefusal,
   openWallet,
@@ -248,6 +249,13 @@ function movementRefusal(
   return undefined;
 }
 
+/**
+ * Why a card of this kind is not sold: a card of uses left with none (every use taken off, or a product that grants
+ * none), or one holding more than a card holds.
+ */
+export const cardSaleRefusal = (kind: CardKind) =>
+  isCounted(kind) && kind.totalCount === 0 ? `${kind.name}的次数不能为 0` : issueRefusal(kind);
+
 /** The cards an order's card lines sell, one per unit, with the cashier's changes to their services. */
 function cardsSold(
   world: World,
@@ -288,7 +296,7 @@ export function payOrder(world: World, orderId: number, payment: Payment, at: nu
   const refusal =
     movementRefusal(world, [...debits, ...credits]) ??
     cardMoneyRefusal(world, payment.tenders) ??
-    sold.map(issueRefusal).find((one) => one !== undefined);
+    sold.map(cardSaleRefusal).find((one) => one !== undefined);
   if (refusal) return refused(refusal);
   if ((payment.pointPrice ?? 0) > (member?.point ?? 0)) return refused('积分不足');
 
