@@ -170,7 +170,7 @@ export const SERVICE_TYPES: readonly number[] = [
   SPU_TYPE.PLACE,
 ];
 /** What a card may list as a course it serves: a service, never a card, a template or a recharge. */
-export const servesAsCourse = (spu: Pick<SpuRow, 'spuType'>) => SERVICE_TYPES.includes(spu.spuType);
+const servesAsCourse = (spu: Pick<SpuRow, 'spuType'>) => SERVICE_TYPES.includes(spu.spuType);
 /** Why a product is not a course of a card, named by the field that lists it, or undefined when it is one. */
 export const courseTypeRefusal = (field: string, spu: Pick<SpuRow, 'spuType' | 'name'>) =>
   servesAsCourse(spu) ? undefined : `字段 ${field}：${spu.name} 不是服务项目`;

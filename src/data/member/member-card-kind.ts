@@ -39,15 +39,14 @@ const courseOf = (card: Pick<MemberUserCards, 'servedCourse'>, spuId: number): S
 type UsesCard = Pick<MemberUserCards, 'cardType' | 'balance' | 'servedCourse'>;
 
 /**
- * The uses of one service a card of uses can give, as the server takes them: a period card counts none (no end),
- * a common card's services share the card's uses, and a count card's service has its own, what its course has
- * left, never more than the card holds (a course that carries no count is bounded by the card alone).
+ * Whether one service of a card of uses has these uses of its own, as the server takes them: a count card's service
+ * what its course has left (a course that carries no count is bounded by the card alone); a common card's services
+ * share the card's uses, and a period card counts none.
  */
-function serviceUsesLeft(card: UsesCard, spuId: number): number {
-  if (isPeriodCard(card)) return Number.POSITIVE_INFINITY;
-  const held = card.balance ?? 0;
-  const course = isCommonCard(card) ? undefined : courseOf(card, spuId);
-  return course?.c === undefined ? held : Math.min(held, usesLeftOfCourse(course));
+function serviceHas(card: UsesCard, spuId: number, uses: number): boolean {
+  if (isPeriodCard(card) || isCommonCard(card)) return true;
+  const course = courseOf(card, spuId);
+  return course?.c === undefined || usesLeftOfCourse(course) >= uses;
 }
 
 /**
@@ -59,7 +58,7 @@ export function cardGivesUses(card: UsesCard, uses: ReadonlyMap<number, number>)
   if (uses.size === 0 || holdsMoney(card)) return false;
   const all = [...uses.values()].reduce((sum, n) => sum + n, 0);
   if (!isPeriodCard(card) && (card.balance ?? 0) < all) return false;
-  return [...uses].every(([spuId, n]) => cardServes(card, spuId) && serviceUsesLeft(card, spuId) >= n);
+  return [...uses].every(([spuId, n]) => cardServes(card, spuId) && serviceHas(card, spuId, n));
 }
 
 /** A period card's uses are not counted: every page reads them so. */
