@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { type ApiEnv, PLATFORM_TENANT_ID } from '../api-env';
 import type { DemoData } from '../demo-data';
+import type { Owner } from '../references';
 import { type MenuRow, menuRows, PLATFORM_MENU_IDS, permissionsFor, type StaffUserRow } from '../seed/auth';
 import { newShopChannels } from '../seed/pay';
 import { type DeptRow, deptSeed, newShopRoles, type RoleRow, roleSeed } from '../seed/system';
@@ -23,6 +24,9 @@ export const menusOf = (data: DemoData) =>
   data.table<MenuTableRow>('system_menu', () =>
     menuRows().map((menu) => ({ ...menu, status: 0, visible: true, keepAlive: true, alwaysShow: false })),
   );
+
+/** The menus as rows a body may name: every shop's menus are one tree, whichever shop asks. */
+export const anyMenuOf = (data: DemoData): Owner => ({ of: (_tenantId, menuId) => menusOf(data).get(menuId) });
 
 /**
  * Takes a deleted menu off every role of every shop and every package that held it, as a deleted role is taken from

@@ -1074,6 +1074,15 @@ describe('the menus', () => {
     expect(holders()).toEqual([]);
     expect(await packageMenus(made.data)).toEqual([8000]);
     expect(await packageMenus(1)).not.toContain(8003);
+    // Nor does a package take it again.
+    const kept = (await admin('GET', `/system/tenant-package/get?id=${made.data}`)).data;
+    for (const [method, path, body] of [
+      ['PUT', '/system/tenant-package/update', { ...kept, menuIds: [8000, 8003] }],
+      ['POST', '/system/tenant-package/create', { name: '门店版二', status: 0, menuIds: [8003] }],
+    ] as const) {
+      expect(await admin(method, path, body)).toMatchObject({ msg: '字段 menuIds：8003 不存在' });
+    }
+    expect(await packageMenus(made.data)).toEqual([8000]);
     // Saved again as its page lists it.
     const listed = { roleId, menuIds: await roleMenus() };
     expect(await admin('POST', '/system/permission/assign-role-menu', listed)).toMatchObject({ code: 0 });

@@ -55,6 +55,7 @@ import {
   status,
 } from './system-common';
 import {
+  anyMenuOf,
   DATA_SCOPE,
   type DataScope,
   deptsOf,
@@ -285,8 +286,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       equals(row.status, query.status),
   });
   const menuRights = entityRights('system:menu');
-  // Every shop's menus are one tree: a parent is any menu of it, whichever shop asks.
-  const anyMenu: Owner = { of: (_tenantId, menuId) => menus.get(menuId) };
+  // A parent is any menu of the one tree.
+  const anyMenu = anyMenuOf(data);
   registerCrud(api, '/system/menu', menus, {
     rights: menuRights,
     schema: menuSchema,

@@ -21,13 +21,14 @@ import {
   textOr,
   whole,
 } from '../fields';
+import { strayReference } from '../references';
 import { check, readJsonObject } from '../request-checks';
 import { entityRights, requirePermission, signedIn } from '../rights';
 import type { TenantRow } from '../seed/auth';
 import { type TenantExtRow, tenantExtSeed } from '../seed/system';
 import { tenantPackagesOf, tenantsOf } from './accounts';
 import { contains, equals, NOT_FOUND, refuse, status } from './system-common';
-import { furnishShop } from './system-grants';
+import { anyMenuOf, furnishShop } from './system-grants';
 
 /** Tenants and showcase tenants, tenant packages, and the shop's mini-program profile and QR code. */
 
@@ -79,6 +80,7 @@ const PLACEHOLDER_QR =
 export function register(api: Hono<ApiEnv>, data: DemoData): void {
   const tenants = tenantsOf(data);
   const packages = tenantPackagesOf(data);
+  const menus = anyMenuOf(data);
   const exts = data.table<TenantExtRow>('system_tenant_ext', tenantExtSeed);
   const tenantPage = (rows: (c: Context<ApiEnv>) => TenantRow[]) => (c: Context<ApiEnv>) => {
     const query = check(pageQuery, c.req.query());
@@ -182,10 +184,14 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     const row = packages.get(query.value.id);
     return c.json(row ? ok(row) : fail(NOT_FOUND));
   });
+  // A package names menus that exist: one deleted is taken off every package, and none takes it again.
+  const strayMenu = (menuIds: readonly number[]) => strayReference(PLATFORM_TENANT_ID, [['menuIds', menus, menuIds]]);
   api.post('/system/tenant-package/create', PACKAGE.create, async (c) => {
     const body = await readJsonObject(c);
     const input = body.ok ? check(packageSchema, body.value) : body;
     if (!input.ok) return refuse(c, input.msg);
+    const stray = strayMenu(input.value.menuIds);
+    if (stray) return refuse(c, stray);
     return c.json(ok(packages.insert(input.value).id));
   });
   api.put('/system/tenant-package/update', PACKAGE.update, async (c) => {
@@ -193,6 +199,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     const input = body.ok ? check(packageSchema.extend({ id: id('id') }), body.value) : body;
     if (!input.ok) return refuse(c, input.msg);
     if (!packages.get(input.value.id)) return c.json(fail(NOT_FOUND));
+    const stray = strayMenu(input.value.menuIds);
+    if (stray) return refuse(c, stray);
     packages.update(input.value.id, input.value);
     return c.json(ok(true));
   });
