@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordingNavigation, renderUi } from '@/components/testing/render-ui';
 import { recordToasts } from '@/components/testing/toasts';
@@ -37,13 +38,21 @@ const SETTLED = {
 interface Answers {
   detail?: () => Response | Promise<Response>;
   move?: () => Response;
+  vipCards?: readonly object[];
 }
 
 function shop(answers: Answers = {}) {
   return fixture.record((request) => {
     switch (request.path) {
       case '/member/user/get':
-        return ok({ id: 5, nickname: '林一', mobile: '13900000001', walletId: 9, wallets: [{ balance: 50000 }] });
+        return ok({
+          id: 5,
+          nickname: '林一',
+          mobile: '13900000001',
+          walletId: 9,
+          wallets: [{ balance: 50000 }],
+          vipCards: answers.vipCards ?? [],
+        });
       case '/product/spu/get-detail':
         return answers.detail?.() ?? ok({ id: 21, name: '推拿', price: 10000, spuType: 2, skus: [{ id: 210 }] });
       case '/trade/order/settlement':
@@ -121,6 +130,35 @@ describe('the reservation checkout', () => {
       channelExtras: { wallet_pay_type: '1' },
     });
     expect(navigation.results).toEqual([{ shouldRefresh: true }]);
+  });
+
+  it('starts "会员卡" on the card that can pay the service, past one with uses left but none of it', async () => {
+    const sent = shop({
+      vipCards: [
+        {
+          id: 1,
+          name: '护理卡',
+          cardType: 0,
+          balance: 10,
+          servedCourse: [
+            { spuId: 21, c: 1, u: 1 },
+            { spuId: 22, c: 10, u: 0 },
+          ],
+        },
+        { id: 2, name: '推拿卡', cardType: 0, balance: 3, servedCourse: [{ spuId: 21, c: 3, u: 0 }] },
+      ],
+    });
+    open(RESERVE);
+    await waitFor(() => expect(count()).toHaveTextContent('1'));
+    await screen.findByText('推拿卡');
+    await userEvent.click(screen.getByRole('combobox', { name: '付款方式' }));
+    await userEvent.click(await screen.findByTitle('会员卡'));
+    fireEvent.click(screen.getByRole('button', { name: '去结账' }));
+    await screen.findByRole('button', { name: '提交订单' });
+    expect(sentTo(sent, '/trade/order/settlement')[0].body).toMatchObject({
+      channelCode: 'vip_card',
+      channelExtras: { card_id: '2', consumeTimes: '1' },
+    });
   });
 
   it.each([

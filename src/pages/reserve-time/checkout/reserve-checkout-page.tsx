@@ -42,6 +42,7 @@ import {
   type Counts,
   changedTimes,
   checkoutRequest,
+  defaultCardOf,
   lineOfDetail,
   type PayCode,
   payChoicesOf,
@@ -410,7 +411,7 @@ export function ReserveConfirmCheckoutPanel({ reserve }: { readonly reserve: Res
               value={choice.payCode}
               options={payChoicesOf(spuType).map((one) => ({ value: one.code, label: one.label }))}
               onChange={(payCode) =>
-                choose(payCode, payCode === 'vip_card' && member.vipCards?.length ? { card: member.vipCards[0] } : {})
+                choose(payCode, payCode === 'vip_card' ? { card: defaultCardOf(member.vipCards ?? [], counts) } : {})
               }
             />
             <span style={{ marginLeft: 8, color: colors.textHint }}>

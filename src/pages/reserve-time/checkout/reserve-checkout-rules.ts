@@ -1,4 +1,4 @@
-import { holdsMoney, isPeriodCard } from '@/data/member/member-card-kind';
+import { cardGivesUses, holdsMoney, isPeriodCard } from '@/data/member/member-card-kind';
 import type { MemberUserCards, MemberUserModel } from '@/data/member/member-user-model';
 import type { SpuDetail } from '@/data/product/spu-detail';
 import type { SpuModel } from '@/data/product/spu-model';
@@ -55,6 +55,14 @@ export function withCount(counts: Counts, spuId: number, count: number): Counts 
   else next.delete(spuId);
   return next;
 }
+
+/**
+ * The card "会员卡" starts on: the first one not expired that can pay the services as counted (a card of uses giving
+ * each its uses, a discount card its money, which the order's pricing checks), else the first, whose refusal the
+ * payment then shows.
+ */
+export const defaultCardOf = (cards: readonly MemberUserCards[], counts: Counts): MemberUserCards | undefined =>
+  cards.find((card) => card.expired !== true && (holdsMoney(card) || cardGivesUses(card, counts))) ?? cards[0];
 
 export interface CheckoutChoice {
   readonly payCode: PayCode;
