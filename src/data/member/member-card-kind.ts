@@ -33,7 +33,7 @@ export const cardServes = (card: Pick<MemberUserCards, 'cardType' | 'servedCours
 export const usesLeftOfCourse = (course: Pick<ServedCourse, 'c' | 'u'>) => (course.c ?? 0) - (course.u ?? 0);
 
 /** A card's course of a product: the first one listing it, which is the one the server counts a use on. */
-const courseOf = (card: Pick<MemberUserCards, 'servedCourse'>, spuId: number): ServedCourse | undefined =>
+export const courseOf = (card: Pick<MemberUserCards, 'servedCourse'>, spuId: number): ServedCourse | undefined =>
   card.servedCourse?.find((course) => course.spuId === spuId);
 
 type UsesCard = Pick<MemberUserCards, 'cardType' | 'balance' | 'servedCourse'>;

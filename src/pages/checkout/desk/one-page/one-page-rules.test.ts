@@ -6,6 +6,7 @@ import { CommissionModel, ReserveCreateModel } from '@/data/reserve/reserve-crea
 import { EMPTY_ASSIGNMENT, toggleStaffForPosition } from '@/pages/cashier/base/staff-assignment';
 import {
   BAD_PRODUCT,
+  cardNoteOf,
   defaultPayChannel,
   GUEST_BY_CASH,
   NO_CARD,
@@ -255,5 +256,20 @@ describe('the settlement request', () => {
       secondEmployees: [{ employeeId: 2, employeeName: '陈晨', isAppoint: false }],
       thirdEmployees: null,
     });
+  });
+});
+
+describe('the uses left noted on a line a count card pays', () => {
+  it('reads the course the server counts the use on: the first listing the product', () => {
+    const card = {
+      id: 3,
+      cardType: 0,
+      balance: 5,
+      servedCourse: [
+        { spuId: 21, c: 3, u: 1 },
+        { spuId: 21, c: 4, u: 0 },
+      ],
+    };
+    expect(cardNoteOf({ payCode: 'vip_card', card }, 21)).toEqual({ left: 2, total: 3 });
   });
 });

@@ -1,6 +1,6 @@
 import { TimeUtil } from '@/core/utils/time-util';
 import type { CommissionSettingModel } from '@/data/commission/commission-setting';
-import { cardServes, holdsMoney, servedSpuIds, usesLeftOfCourse } from '@/data/member/member-card-kind';
+import { cardServes, courseOf, holdsMoney, servedSpuIds, usesLeftOfCourse } from '@/data/member/member-card-kind';
 import type { MemberUserCards, MemberUserModel } from '@/data/member/member-user-model';
 import type { ChannelModel } from '@/data/pay/channel-model';
 import { type PayChannel, PayChannelEnum } from '@/data/pay/pay-channel-enum';
@@ -92,7 +92,7 @@ export const cardExcludes = (choice: CardChoice, spuId: number) => cardPays(choi
 /** The uses left of a count card's course for the product ("2/3"), or nothing to show. */
 export function cardNoteOf(choice: CardChoice, spuId: number): { left: number; total: number } | undefined {
   if (!cardPays(choice) || choice.card.cardType !== COUNT_CARD) return undefined;
-  const course = (choice.card.servedCourse ?? []).findLast((one) => one.spuId === spuId);
+  const course = courseOf(choice.card, spuId);
   if (!course) return undefined;
   return { left: usesLeftOfCourse(course), total: course.c ?? 0 };
 }
