@@ -96,16 +96,23 @@ describe('the stored-value card import', () => {
     const cards = stand.data.worldTable('pay_vip_card');
     const own = cards.all((card) => card.tenantId === 1 && card.totalCount > 0)[0];
     const other = cards.all((card) => card.tenantId === 2)[0];
+    // Cards that count no uses: a period card, and a discount card, which holds money.
+    const uncounted = [1, 3].map(
+      (cardType) => cards.all((card) => card.tenantId === 1 && card.cardType === cardType)[0],
+    );
     const rows = [
       { cardId: String(own.id), num: String(-own.balance - 1), title: '补录' },
       { cardId: String(other.id), num: '1', title: '补录' },
+      ...uncounted.map((card) => ({ cardId: String(card.id), num: '5', title: '补录' })),
       { cardId: String(own.id), num: '2', title: '赠送' },
     ];
     const result = await admin('POST', '/pay/vipcard/importRecord', { list: rows, updateSupport: false });
     expect(result.data.failResult.dataRow.map((row: { reason: string }) => row.reason)).toEqual([
       '剩余次数不足',
       '会员卡不存在',
+      ...uncounted.map((card) => `${card.name}不按次数计，不能变动次数`),
     ]);
+    for (const card of uncounted) expect(cards.get(card.id)).toEqual(card);
     // The uses given are granted on the card and on its service, which then holds them as the card does.
     const [course] = servedCoursesOf(cards.get(own.id)!);
     expect(cards.get(own.id)).toMatchObject({ balance: own.balance + 2, totalCount: own.totalCount + 2 });

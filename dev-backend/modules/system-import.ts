@@ -7,7 +7,7 @@ import { fail, ok } from '../envelope';
 import { decimal, flag, list, MAX_FEN, orNull, TEXT, text } from '../fields';
 import { check, readJsonObject } from '../request-checks';
 import { type Guard, requirePermission } from '../rights';
-import { CARD_BIZ, cardEntry, issueCard, openWallet, WALLET_BIZ, walletEntry } from '../seed/ledger';
+import { CARD_BIZ, cardEntry, isCounted, issueCard, openWallet, WALLET_BIZ, walletEntry } from '../seed/ledger';
 import type { MemberUserRow } from '../seed/member';
 import { importedKind } from '../seed/vipcard';
 import { sheetFile } from './excel-file';
@@ -151,6 +151,8 @@ function kinds(data: DemoData): ImportKind[] {
         const card = cards.of(tenantOf(c), Number(cellText(row.cardId)));
         const num = countOf(cellText(row.num));
         if (!card) return refused('会员卡不存在');
+        // A period card's uses are not counted and a discount card holds money: neither has uses to change.
+        if (!isCounted(card)) return refused(`${card.name ?? '会员卡'}不按次数计，不能变动次数`);
         if (num === undefined || num === 0) return refused('变动次数须为非零整数');
         if (card.balance + num < 0) return refused('剩余次数不足');
         const title = cellText(row.title).slice(0, TEXT.title) || '导入记录';
