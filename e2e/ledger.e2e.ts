@@ -120,4 +120,36 @@ describe.each(LAYOUTS)('the ledgers at %s width', (layout: Layout) => {
       kept.list.map((card) => [card.mobile ?? '', card.name]).sort(),
     );
   });
+
+  it("refuses a card-records row whose change has seven digits, showing the server's words, and the card stays", async () => {
+    const { page, api } = await signedInAt(layout, '/TransactionPage');
+    const cards = await api.get<Paged<Card & { balance: number; cardType: number }>>('/pay/vipcard/page', {
+      pageNo: 1,
+      pageSize: 100,
+    });
+    const card = cards.list.find((one) => one.cardType === 0 && one.balance > 0);
+    if (!card) throw new Error('no demo count card with uses left');
+    const book = new ExcelJS.Workbook();
+    book.addWorksheet('导入').addRows([
+      ['会员卡编号', '变动次数', '说明'],
+      [String(card.id), '1000000', '补录'],
+    ]);
+
+    await page.locator('[data-route][aria-hidden="false"]').getByRole('button', { name: '模块菜单' }).click();
+    await page.getByText('会员卡记录导入', { exact: true }).click();
+    const wizard = page.getByTestId('import-wizard');
+    await wizard.locator('input[type=file]').setInputFiles({
+      name: '会员卡记录.xlsx',
+      mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+      buffer: Buffer.from(await book.xlsx.writeBuffer()),
+    });
+    await wizard.getByRole('button', { name: /确认导入/ }).click();
+    await expect.poll(() => wizard.getByText('异常数据条数: 1条').count()).toBe(1);
+    // The reason is the last column of the rows refused, in sight once the table scrolls to it.
+    const reason = wizard.getByText('变动次数须为 ±999999 以内的非零整数', { exact: true });
+    await reason.scrollIntoViewIfNeeded();
+    expect(await reason.isVisible()).toBe(true);
+    const after = await api.get<Paged<Card & { balance: number }>>('/pay/vipcard/page', { pageNo: 1, pageSize: 100 });
+    expect(after.list.find((one) => one.id === card.id)?.balance).toBe(card.balance);
+  });
 });

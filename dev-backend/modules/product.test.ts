@@ -39,6 +39,10 @@ beforeEach(async () => {
   headers = await signIn('admin', 'Admin123');
 });
 
+/** The id of a product of the demo shop, by its name. */
+const productNamed = (name: string) =>
+  data.worldTable('product_spu').all((spu) => spu.tenantId === 1 && spu.name === name)[0].id;
+
 const page = (spuType: number, extra = '') =>
   get(`/product/spu/page?pageNo=1&pageSize=10&tabType=5&categoryId=${extra}&spuType=${spuType}`);
 
@@ -158,25 +162,58 @@ describe('the stand-in product changes', () => {
     expect((await call('PUT', '/product/spu/update', { ...edited, id: 99_999 })).msg).toBe('商品不存在');
   });
 
-  it.each([
-    ['a service', 1, 0],
-    ['another card', 3, '不是服务项目'],
-    ['a template', 6, '不是服务项目'],
-  ] as const)('lets a card list %s among its courses only when it is a service', async (_case, spuType, refused) => {
-    const [card] = (await page(3)).data.list;
-    const detail = (await get(`/product/spu/get-detail?id=${card.id}`)).data;
-    const [other] = (await page(spuType)).data.list.filter((spu: { id: number }) => spu.id !== card.id);
-    const [sku] = detail.skus;
-    const course = { spuId: other.id, c: 2, picUrl: null, name: other.name, price: other.price };
-    for (const field of ['serviceCourse', 'giftCourse']) {
-      const edited = { ...detail, skus: [{ ...sku, [field]: [...(sku[field] ?? []), course] }] };
-      const saved = await call('PUT', '/product/spu/update', edited);
-      if (refused === 0) expect(saved).toMatchObject({ code: 0, data: true });
-      else {
-        expect(saved.msg).toBe(`字段 serviceCourse.spuId：${other.name} ${refused}`);
-        expect((await get(`/product/spu/get-detail?id=${card.id}`)).data).toEqual(detail);
-      }
+  /** The demo shop's "精洗护理" and "全身推拿", services its care card may list. */
+  const CARE = 4;
+  const MASSAGE = 5;
+  const course = (spuId: number, c: number) => ({ spuId, c, picUrl: null, name: null, price: null });
+
+  it.each<[string, Record<string, ReturnType<typeof course>[]> | ((card: number) => object), string | 0]>([
+    ['a service, and another in its gifts', { serviceCourse: [course(MASSAGE, 2)], giftCourse: [course(CARE, 1)] }, 0],
+    [
+      'a service in its courses and its gifts once each',
+      { serviceCourse: [course(CARE, 2)], giftCourse: [course(CARE, 1)] },
+      0,
+    ],
+    [
+      'another card',
+      (card) => ({ serviceCourse: [course(card, 1)] }),
+      'serviceCourse.spuId：全店通卡20次 不是服务项目',
+    ],
+    [
+      'another card among its gifts',
+      (card) => ({ giftCourse: [course(card, 1)] }),
+      'giftCourse.spuId：全店通卡20次 不是服务项目',
+    ],
+    [
+      'a template',
+      () => ({ serviceCourse: [course(productNamed('瑜伽馆标准模板'), 1)] }),
+      'serviceCourse.spuId：瑜伽馆标准模板 不是服务项目',
+    ],
+    [
+      'one service twice',
+      { serviceCourse: [course(CARE, 2), course(MASSAGE, 1), course(CARE, 3)] },
+      'serviceCourse.spuId：精洗护理 列了两次，每个项目只能列一次',
+    ],
+    [
+      'one service twice among its gifts',
+      { serviceCourse: [course(CARE, 2)], giftCourse: [course(MASSAGE, 1), course(MASSAGE, 1)] },
+      'giftCourse.spuId：全身推拿 列了两次，每个项目只能列一次',
+    ],
+  ])('saves a card listing %s only when each course is a service, listed once', async (_case, lists, refused) => {
+    const detail = (await get(`/product/spu/get-detail?id=${productNamed('精洗护理10次卡')}`)).data;
+    const changed = typeof lists === 'function' ? lists(productNamed('全店通卡20次')) : lists;
+    const skus = [{ ...detail.skus[0], serviceCourse: null, giftCourse: null, ...changed }];
+    const products = data.worldTable('product_spu').all().length;
+    const updated = await call('PUT', '/product/spu/update', { ...detail, skus });
+    const created = await call('POST', '/product/spu/create', { ...detail, id: null, name: '新卡', skus });
+    if (refused === 0) {
+      expect([updated, created]).toMatchObject([{ code: 0 }, { code: 0 }]);
+      expect((await get(`/product/spu/get-detail?id=${detail.id}`)).data.skus[0]).toMatchObject(changed);
+      return;
     }
+    for (const answer of [updated, created]) expect(answer).toMatchObject({ code: 400, msg: `字段 ${refused}` });
+    expect((await get(`/product/spu/get-detail?id=${detail.id}`)).data).toEqual(detail);
+    expect(data.worldTable('product_spu').all()).toHaveLength(products);
   });
 
   it('creates a batch from quick input, each in the category of its name, made once when missing', async () => {

@@ -31,7 +31,7 @@ import { type Checked, check, readJsonObject } from '../request-checks';
 import { anyone, entityRights, requirePermission } from '../rights';
 import {
   browseHistory,
-  courseTypeRefusal,
+  courseListRefusal,
   isBookable,
   type SkuRow,
   SPU_STATUS,
@@ -299,6 +299,9 @@ async function readChecked<S extends z.ZodType>(c: Context, schema: S): Promise<
   return body.ok ? check(schema, body.value) : body;
 }
 
+/** The course lists of a card's SKU: the services it covers and those it gives. */
+const COURSE_LISTS = ['serviceCourse', 'giftCourse'] as const;
+
 const blankSku = (price: number): SkuInput => ({
   ...skuSchema.parse({}),
   price,
@@ -347,22 +350,29 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     }));
   };
   /**
-   * The rows a product body names: its category, the services its SKUs cover and give (services only: a card
-   * that served a card would sell a card with each use), its properties.
+   * The rows a product body names: its category, the services its SKUs cover and give (services only, each once: a
+   * card that served a card would sell a card with each use, and a service listed twice has its uses counted on
+   * its first course only), its properties. Each list is named by its own field.
    */
   const strayOf = (c: Context<ApiEnv>, input: SpuInput) => {
+    const tenantId = tenantOf(c);
     const skus = input.skus ?? [];
-    const courses = skus.flatMap((sku) => [...(sku.serviceCourse ?? []), ...(sku.giftCourse ?? [])]);
-    const courseIds = courses.map((course) => course.spuId);
+    const courseLists = skus.flatMap((sku) =>
+      COURSE_LISTS.map((field) => ({ field: `${field}.spuId`, ids: (sku[field] ?? []).map((course) => course.spuId) })),
+    );
     return (
-      strayReference(tenantOf(c), [
+      strayReference(tenantId, [
         ['categoryId', categories, [input.categoryId || null]],
-        ['serviceCourse.spuId', spus, courseIds],
+        ...courseLists.map(({ field, ids }) => [field, spus, ids] as const),
         ['properties.propertyId', properties, skus.flatMap((sku) => (sku.properties ?? []).map((p) => p.propertyId))],
       ]) ??
-      courseIds
-        .flatMap((spuId) => spus.of(tenantOf(c), spuId ?? 0) ?? [])
-        .map((spu) => courseTypeRefusal('serviceCourse.spuId', spu))
+      courseLists
+        .map(({ field, ids }) =>
+          courseListRefusal(
+            field,
+            ids.flatMap((spuId) => spus.of(tenantId, spuId ?? 0) ?? []),
+          ),
+        )
         .find((refusal) => refusal !== undefined)
     );
   };

@@ -71,7 +71,7 @@ describe('the stored-value card import', () => {
     ]);
     const result = await admin('POST', '/pay/wallet/import', { list: preview.data.dataRow, updateSupport: false });
     expect(result.data.failResult.dataRow.map((row: { reason: string }) => row.reason)).toEqual([
-      '余额须为不小于 0 的金额',
+      '余额须为 0 到 100000000.00 元的金额',
       '会员不存在',
     ]);
     expect(members.all()).toHaveLength(before + 1);
@@ -118,4 +118,54 @@ describe('the stored-value card import', () => {
     expect(cards.get(own.id)).toMatchObject({ balance: own.balance + 2, totalCount: own.totalCount + 2 });
     expect(course.c - course.u).toBe(own.balance + 2);
   });
+
+  it.each([
+    ['a seven-digit change', '1000000', '变动次数须为 ±999999 以内的非零整数'],
+    ['a seven-digit cut', '-1000000', '变动次数须为 ±999999 以内的非零整数'],
+    ['a change written with a leading zero past six digits', '0000012', undefined],
+    ['the largest change a row takes', '999999', undefined],
+    ['no change', '0', '变动次数须为 ±999999 以内的非零整数'],
+    ['a fraction', '1.5', '变动次数须为 ±999999 以内的非零整数'],
+  ])('books a record of %s only within the bound a row keeps, which its refusal names', async (_case, num, reason) => {
+    const cards = stand.data.worldTable('pay_vip_card');
+    const card = cards.all((row) => row.tenantId === 1 && row.cardType === 0 && row.totalCount > 0)[0];
+    const rows = [{ cardId: String(card.id), num, title: '补录' }];
+    const result = await admin('POST', '/pay/vipcard/importRecord', { list: rows, updateSupport: false });
+    if (reason === undefined) {
+      expect(result.data).toMatchObject({ successCount: 1, errorCount: 0 });
+      expect(cards.get(card.id)?.balance).toBe(card.balance + Number(num));
+      return;
+    }
+    expect(result.data.failResult.dataRow).toMatchObject([{ num, reason }]);
+    expect(cards.get(card.id)).toEqual(card);
+  });
+
+  it.each<[string, string, (data: typeof stand.data) => Record<string, unknown>, string]>([
+    [
+      "a card's uses left",
+      '/pay/vipcard/import',
+      (data) => ({ mobile: data.worldTable('member_user').get(2)?.mobile, name: '补录次卡', balance: '1000000' }),
+      '剩余次数须为 0 到 999999 的整数',
+    ],
+    [
+      "a stored-value card's balance",
+      '/pay/wallet/import',
+      () => ({ mobile: '13911110009', nickname: '林小满', balance: '1000000000' }),
+      '余额须为 0 到 100000000.00 元的金额',
+    ],
+    [
+      "a change of a stored-value card's money",
+      '/pay/wallet/importRecord',
+      (data) => ({ walletId: String(data.worldTable('pay_wallet').all()[0].id), price: '-1000000000', title: '补录' }),
+      '变动金额须为 ±100000000.00 元以内的非零金额',
+    ],
+  ])(
+    'refuses %s beyond the bound a row keeps, in words that name it, booking nothing',
+    async (_case, path, row, reason) => {
+      const version = stand.data.version;
+      const result = await admin('POST', path, { list: [row(stand.data)], updateSupport: false });
+      expect(result.data).toMatchObject({ successCount: 0, failResult: { dataRow: [{ reason }] } });
+      expect(stand.data.version).toBe(version);
+    },
+  );
 });

@@ -4,7 +4,7 @@ import { z } from 'zod';
 import type { ApiEnv } from '../api-env';
 import type { DemoData } from '../demo-data';
 import { fail, ok } from '../envelope';
-import { decimal, flag, list, MAX_FEN, orNull, TEXT, text } from '../fields';
+import { decimal, flag, list, MAX_FEN, orNull, TEXT, text, yuan } from '../fields';
 import { check, readJsonObject } from '../request-checks';
 import { type Guard, requirePermission } from '../rights';
 import { CARD_BIZ, cardEntry, isCounted, issueCard, openWallet, WALLET_BIZ, walletEntry } from '../seed/ledger';
@@ -62,14 +62,24 @@ const cellText = (value: unknown) => (value === null || value === undefined ? ''
 const refused = (reason: string): Outcome => ({ ok: false, reason });
 const done: Outcome = { ok: true };
 
-/** Fen from a yuan amount written with at most two decimals ("30", "-12.5"); undefined for anything else. */
+/**
+ * Fen from a yuan amount written with at most two decimals ("30", "-12.5"), no more than a wallet holds either way;
+ * undefined for anything else.
+ */
 function fenOf(text: string): number | undefined {
-  const match = /^(-?)(\d{1,9})(?:\.(\d{1,2}))?$/.exec(text);
+  const match = /^(-?)(\d+)(?:\.(\d{1,2}))?$/.exec(text);
   if (!match) return undefined;
   const fen = Number(match[2]) * 100 + Number((match[3] ?? '').padEnd(2, '0'));
-  return match[1] === '-' ? -fen : fen;
+  if (fen > MAX_FEN) return undefined;
+  return match[1] === '-' ? -fen || 0 : fen;
 }
-const countOf = (text: string) => (/^-?\d{1,6}$/.test(text) ? Number(text) : undefined);
+/** The most uses one row of a sheet may set or change. */
+const MAX_ROW_USES = 999_999;
+/** A whole number of uses within what a row may hold ("12", "-3"); undefined for anything else. */
+const countOf = (text: string) => {
+  const count = /^-?\d+$/.test(text) ? Number(text) : Number.NaN;
+  return Math.abs(count) <= MAX_ROW_USES ? count || 0 : undefined;
+};
 
 function kinds(data: DemoData): ImportKind[] {
   const members = data.worldTable('member_user');
@@ -127,7 +137,7 @@ function kinds(data: DemoData): ImportKind[] {
         const problem = () => {
           if (name === '') return '卡名称不能为空';
           if (name.length > TEXT.name) return `卡名称不能超过 ${TEXT.name} 个字`;
-          if (count === undefined || count < 0) return '剩余次数须为不小于 0 的整数';
+          if (count === undefined || count < 0) return `剩余次数须为 0 到 ${MAX_ROW_USES} 的整数`;
           return undefined;
         };
         return withMember(c, row, problem, (member) =>
@@ -153,7 +163,7 @@ function kinds(data: DemoData): ImportKind[] {
         if (!card) return refused('会员卡不存在');
         // A period card's uses are not counted and a discount card holds money: neither has uses to change.
         if (!isCounted(card)) return refused(`${card.name ?? '会员卡'}不按次数计，不能变动次数`);
-        if (num === undefined || num === 0) return refused('变动次数须为非零整数');
+        if (num === undefined || num === 0) return refused(`变动次数须为 ±${MAX_ROW_USES} 以内的非零整数`);
         if (card.balance + num < 0) return refused('剩余次数不足');
         const title = cellText(row.title).slice(0, TEXT.title) || '导入记录';
         return ledgerOutcome(cardEntry(data, card.id, { num, bizType: CARD_BIZ.ADJUST, bizId: '', title }, Date.now()));
@@ -169,8 +179,7 @@ function kinds(data: DemoData): ImportKind[] {
         const balance = fenOf(cellText(row.balance));
         const problem = (member?: MemberUserRow) => {
           if (member && wallets.all((wallet) => wallet.userId === member.id).length > 0) return '会员已有储值卡';
-          if (balance === undefined || balance < 0) return '余额须为不小于 0 的金额';
-          if (balance > MAX_FEN) return '余额过大';
+          if (balance === undefined || balance < 0) return `余额须为 0 到 ${yuan(MAX_FEN)} 元的金额`;
           return undefined;
         };
         return withMember(c, row, problem, (member) => {
@@ -193,7 +202,7 @@ function kinds(data: DemoData): ImportKind[] {
         const wallet = wallets.of(tenantOf(c), Number(cellText(row.walletId)));
         const price = fenOf(cellText(row.price));
         if (!wallet) return refused('储值卡不存在');
-        if (price === undefined || price === 0) return refused('变动金额须为非零金额');
+        if (price === undefined || price === 0) return refused(`变动金额须为 ±${yuan(MAX_FEN)} 元以内的非零金额`);
         const title = cellText(row.title).slice(0, TEXT.title) || '导入记录';
         const bizType = price > 0 ? WALLET_BIZ.RECHARGE : WALLET_BIZ.PAYMENT;
         return ledgerOutcome(

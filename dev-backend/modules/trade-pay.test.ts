@@ -13,7 +13,7 @@ import { paymentMethodsOf } from '@/pages/checkout/payment/payment-methods';
 import { openingPrices, settlementOrder } from '@/pages/checkout/settlement-pricing';
 import { checkoutRequest, lineOfDetail, SERVICE_SHOP_TYPE } from '@/pages/reserve-time/checkout/reserve-checkout-rules';
 import type { DemoData } from '../demo-data';
-import { MAX_COUNT } from '../fields';
+import { MAX_COUNT, MAX_FEN } from '../fields';
 import { md5Hex } from '../seed/auth';
 import { insertTradeOrder, refundLine } from '../seed/counter';
 import { CARD_BIZ, cardEntry, issueCard, servedCoursesOf, walletTotal } from '../seed/ledger';
@@ -80,6 +80,23 @@ async function soldCareCard(userId: number, name = '精洗护理10次卡'): Prom
   const sold = await admin('POST', '/trade/order/purchase-card', sale);
   return data.worldTable('pay_vip_card').all((card) => card.tradeOrderId === sold.data.id)[0];
 }
+
+/** The care card product remade of two services granting `c` uses each; its SKU. */
+function careCardGranting(c: number) {
+  const product = productNamed('精洗护理10次卡');
+  const [sku] = product.skus;
+  const [care] = sku.serviceCourse ?? [];
+  const changed = {
+    ...sku,
+    serviceCourse: [
+      { ...care, c },
+      { ...care, spuId: 5, c },
+    ],
+  };
+  data.worldTable('product_spu').update(product.id, { skus: [changed] });
+  return changed;
+}
+const cardLine = (sku: { id: number }) => line(sku.id, 1, { spuType: 3 });
 
 async function unpaidOrder(userId: number, items = [line(PRIVATE_LESSON)]) {
   const made = await admin('POST', '/trade/order/create-unpaid', request(userId, items));
@@ -736,16 +753,7 @@ describe('stand-in orders made and paid at once', () => {
     ['too large to hold', MAX_COUNT / 2 + 1, '精洗护理10次卡的次数不能超过 100000000 次'],
     ['granting no uses', 0, '精洗护理10次卡的次数不能为 0'],
   ])('sells no card %s: its payment is refused before anything moves, and no card is made', async (_case, c, msg) => {
-    // A card product whose two services grant this many uses each.
-    const products = data.worldTable('product_spu');
-    const product = productNamed('精洗护理10次卡');
-    const [sku] = product.skus;
-    const [care] = sku.serviceCourse ?? [];
-    const serviceCourse = [
-      { ...care, c },
-      { ...care, spuId: 5, c },
-    ];
-    products.update(product.id, { skus: [{ ...sku, serviceCourse }] });
+    const sku = careCardGranting(c);
     const wallet = walletWith(sku.price);
     const order = await unpaidOrder(wallet.userId, [line(sku.id, 1, { spuType: 3 })]);
     const held = walletOf(wallet.id);
@@ -756,6 +764,52 @@ describe('stand-in orders made and paid at once', () => {
     expect(orderOf(order.id)).toMatchObject({ payStatus: false, status: ORDER_STATUS.UNPAID });
     expect(walletOf(wallet.id)).toEqual(held);
     expect(data.worldTable('pay_vip_card').all((card) => card.tradeOrderId === order.id)).toEqual([]);
+  });
+
+  it.each<[string, () => Promise<object>, string]>([
+    [
+      'a card product granting no uses',
+      async () => request(2, [cardLine(careCardGranting(0))]),
+      '精洗护理10次卡的次数不能为 0',
+    ],
+    [
+      'a card beyond what a card holds',
+      async () => request(2, [cardLine(careCardGranting(MAX_COUNT / 2 + 1))]),
+      '精洗护理10次卡的次数不能超过 100000000 次',
+    ],
+    [
+      'a booking paid with a card that grants none',
+      async () => {
+        const slots = (await admin('GET', '/reserve/time-slot/list?coachId=5')).data.at(-1);
+        const slot = slots.times.findLast((one: { status: number }) => one.status === 0);
+        return request(1, [line(-1), cardLine(careCardGranting(0))], {
+          spuId: 1,
+          isReserve: 1,
+          coachId: 5,
+          startTime: `${slots.date} ${slot.start}:00`,
+          endTime: `${slots.date} ${slot.end}:00`,
+        });
+      },
+      '精洗护理10次卡的次数不能为 0',
+    ],
+    [
+      "a recharge beyond what the member's wallet holds",
+      async () => {
+        const made = await admin('POST', '/product/spu/create', { name: '充值一百', spuType: 7, price: 10_000 });
+        const wallet = walletWith(0);
+        data.worldTable('pay_wallet').update(wallet.id, { balance: MAX_FEN });
+        const [sku] = data.worldTable('product_spu').get(made.data)!.skus;
+        return request(wallet.userId, [line(sku.id, 1, { spuType: 7 })]);
+      },
+      '储值卡余额不能超过 100000000.00 元',
+    ],
+  ])('refuses %s paid as it is opened, leaving no order, booking or card behind', async (_case, checkout, msg) => {
+    const body = { ...(await checkout()), channelCode: 'mock' };
+    const version = data.version;
+    const answer = await admin('POST', '/trade/order/create-reserve', body);
+    expect(answer).toMatchObject({ msg });
+    expect(answer.code).not.toBe(0);
+    expect(data.version).toBe(version);
   });
 
   it('issues no card whose opening the ledger would refuse, on any road', () => {
@@ -1064,6 +1118,34 @@ describe('a card sold to whoever the cashier serves', () => {
     ],
     ['a count card with every use taken off', '精洗护理10次卡', '精洗护理', -10, '精洗护理10次卡的次数不能为 0'],
     ['a common card with every use taken off', '全店通卡20次', '足疗', -20, '全店通卡20次的次数不能为 0'],
+    [
+      "a cut beyond the uses of a count card's service",
+      '精洗护理10次卡',
+      '精洗护理',
+      -15,
+      '精洗护理10次卡的精洗护理只有 10 次，不能减去 15 次',
+    ],
+    [
+      'a cut off a service a count card does not list',
+      '精洗护理10次卡',
+      '足疗',
+      -1,
+      '精洗护理10次卡的足疗只有 0 次，不能减去 1 次',
+    ],
+    [
+      'a cut beyond the uses a common card shares',
+      '全店通卡20次',
+      '足疗',
+      -21,
+      '全店通卡20次的足疗只有 20 次，不能减去 21 次',
+    ],
+    [
+      'a cut off a service a common card does not list',
+      '全店通卡20次',
+      '一对一私教',
+      -1,
+      '全店通卡20次的一对一私教只有 0 次，不能减去 1 次',
+    ],
   ])('refuses %s, making no member, no order and no card', async (_case, cardName, course, c, msg) => {
     const version = data.version;
     const bonusCourse = [{ spuId: productNamed(course).id, c }];

@@ -30,6 +30,7 @@ import {
   depositPaid,
   guestRefusal,
   insertTradeOrder,
+  openingRefusal,
   type Payment,
   payOrder,
   type Tender,
@@ -40,7 +41,15 @@ import type { MemberUserRow } from '../seed/member';
 import { WALLET_ACCOUNTS, type WalletAccount } from '../seed/pay';
 import { courseTypeRefusal, isBookable, type SkuRow, SPU_TYPE, type SpuRow } from '../seed/product';
 import { CREATOR, localText, localTime, RESERVE_STATUS } from '../seed/reserve';
-import { ACTOR, type CommissionSplitRow, ORDER_STATUS, PAY_ORDER_BASE, type TradeOrderRow } from '../seed/trade';
+import {
+  ACTOR,
+  type CommissionSplitRow,
+  type NewTradeOrder,
+  type NewTradeOrderLine,
+  ORDER_STATUS,
+  PAY_ORDER_BASE,
+  type TradeOrderRow,
+} from '../seed/trade';
 import { CARD_TYPE, type CourseChange, cardKindOf } from '../seed/vipcard';
 import { staffUsersOf } from './accounts';
 import { counterCustomerOf } from './member';
@@ -346,35 +355,41 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     due,
   });
 
-  /** Opens the order of these lines, each with the cashier's price and the line's commission split. */
+  /** The order of these lines, each with the cashier's price and the line's commission split, as it is opened. */
+  const newOrderOf = (
+    tenantId: number,
+    request: OrderRequest,
+    lines: readonly PricedLine[],
+    reserveId: number | null,
+  ): [NewTradeOrder, NewTradeOrderLine[]] => [
+    {
+      tenantId,
+      userId: request.userId,
+      receiverName: request.receiverName,
+      receiverMobile: request.receiverMobile || request.phone,
+      coachId: request.coachId && request.coachId > 0 ? request.coachId : null,
+      remark: request.orderRemark?.trim() || null,
+      userRemark: request.remark || null,
+      reserveId,
+    },
+    lines.map((line) => ({
+      spuId: line.spu.id,
+      spuType: line.spu.spuType,
+      spuName: line.spu.name,
+      skuId: line.sku.id,
+      price: line.sku.price,
+      count: line.count,
+      picUrl: line.spu.picUrl,
+      // The deposit paid is the line's discount, so the payment's price tools start from what is still owed.
+      discountPrice: line.credit,
+      adjustPrice: line.total + line.credit - line.listed,
+      kpiPrice: line.kpiPrice,
+      commissionModel: line.commissionModel,
+    })),
+  ];
+  /** Opens the order of these lines. */
   const openOrder = (tenantId: number, request: OrderRequest, lines: readonly PricedLine[], reserveId: number | null) =>
-    insertTradeOrder(
-      data,
-      {
-        tenantId,
-        userId: request.userId,
-        receiverName: request.receiverName,
-        receiverMobile: request.receiverMobile || request.phone,
-        coachId: request.coachId && request.coachId > 0 ? request.coachId : null,
-        remark: request.orderRemark?.trim() || null,
-        userRemark: request.remark || null,
-        reserveId,
-      },
-      lines.map((line) => ({
-        spuId: line.spu.id,
-        spuType: line.spu.spuType,
-        spuName: line.spu.name,
-        skuId: line.sku.id,
-        price: line.sku.price,
-        count: line.count,
-        picUrl: line.spu.picUrl,
-        // The deposit paid is the line's discount, so the payment's price tools start from what is still owed.
-        discountPrice: line.credit,
-        adjustPrice: line.total + line.credit - line.listed,
-        kpiPrice: line.kpiPrice,
-        commissionModel: line.commissionModel,
-      })),
-    ).order;
+    insertTradeOrder(data, ...newOrderOf(tenantId, request, lines, reserveId)).order;
 
   /**
    * A booking's checkout lines, those that name no staff given to the staff member the member booked when the
@@ -632,6 +647,11 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     const bill = billOf(tenantId, request.userId, lines, payable - points.value);
     const tenders = tendersOf(bill, [tenderOfRequest(tenantId, request, bill.due)]);
     if (!tenders.ok) return c.json(fail(tenders.msg));
+    const served = servedAsBooked(tenantId, request, lines);
+    const payment: Payment = { due: bill.due, tenders: tenders.value, pointPrice: points.value };
+    // Paid as it is opened: a payment that would be refused opens neither the order nor its booking.
+    const unpayable = openingRefusal(data, ...newOrderOf(tenantId, request, served, existing.value), payment);
+    if (unpayable) return c.json(fail(unpayable));
 
     let reserveId = existing.value;
     if (booking) {
@@ -666,8 +686,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
         deleted: false,
       }).id;
     }
-    const order = openOrder(tenantId, request, servedAsBooked(tenantId, request, lines), reserveId);
-    const paid = pay(order, bill, tenders.value, { pointPrice: points.value });
+    const order = openOrder(tenantId, request, served, reserveId);
+    const paid = payOrder(data, order.id, payment, Date.now());
     if (!paid.ok) return c.json(fail(paid.msg));
     return c.json(
       ok({ id: paid.value.id, payOrderId: paid.value.payOrderId, reserveId, userId: request.userId, cardType: null }),
@@ -708,7 +728,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       // A card's courses are what it serves: the services "选择项目" offers, never a card or a recharge.
       const notServed = courseTypeRefusal('bonusCourse', service);
       if (notServed) return refuse(c, notServed);
-      changes.push({ spuId: service.id, c: uses, price: service.skus[0]?.price ?? 0 });
+      changes.push({ spuId: service.id, c: uses, name: service.name, price: service.skus[0]?.price ?? 0 });
     }
     const unsold = cardSaleRefusal(cardKindOf(line.spu, changes));
     if (unsold) return c.json(fail(unsold));

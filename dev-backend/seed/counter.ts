@@ -18,7 +18,7 @@ import {
   withdrawCard,
 } from './ledger';
 import type { MemberUserRow } from './member';
-import type { WalletAccount } from './pay';
+import type { PayWalletRow, WalletAccount } from './pay';
 import { SPU_TYPE } from './product';
 import { RESERVE_STATUS, type ReserveOrderRow } from './reserve';
 import {
@@ -103,7 +103,11 @@ export function afterPayment(world: World, order: TradeOrderRow, at: number): vo
  * booking still holds (refunded since the order was opened). So of two orders opened for one booking before either
  * was paid, only the first to be paid takes its deposit off and settles it.
  */
-function bookingRefusal(world: World, order: TradeOrderRow, lines: readonly TradeOrderItemRow[]): string | undefined {
+function bookingRefusal(
+  world: World,
+  order: PayableOrder,
+  lines: readonly Pick<TradeOrderItemRow, 'spuId' | 'discountPrice'>[],
+): string | undefined {
   const row = order.reserveId === null ? undefined : world.worldTable('reserve_order').get(order.reserveId);
   if (!row || row.tenantId !== order.tenantId) return undefined;
   if (row.reserveStatus === RESERVE_STATUS.REJECTED) return '预约已拒绝，不能结账';
@@ -250,16 +254,22 @@ function movementRefusal(
 }
 
 /**
- * Why a card of this kind is not sold: a card of uses left with none (every use taken off, or a product that grants
- * none), or one holding more than a card holds.
+ * Why a card of this kind is not sold: the cashier cut more uses off a service than it held (a cut is refused, never
+ * shortened), or it is a card of uses left with none (every use taken off, or a product that grants none), or one
+ * holding more than a card holds.
  */
-export const cardSaleRefusal = (kind: CardKind) =>
-  isCounted(kind) && kind.totalCount === 0 ? `${kind.name}的次数不能为 0` : issueRefusal(kind);
+export function cardSaleRefusal(kind: CardKind): string | undefined {
+  if (kind.overCut) {
+    const { service, held, cut } = kind.overCut;
+    return `${kind.name}的${service}只有 ${held} 次，不能减去 ${cut} 次`;
+  }
+  return isCounted(kind) && kind.totalCount === 0 ? `${kind.name}的次数不能为 0` : issueRefusal(kind);
+}
 
 /** The cards an order's card lines sell, one per unit, with the cashier's changes to their services. */
 function cardsSold(
   world: World,
-  lines: readonly TradeOrderItemRow[],
+  lines: readonly Pick<TradeOrderItemRow, 'spuId' | 'spuType' | 'count'>[],
   changes: readonly CourseChange[] | undefined,
 ): CardKind[] {
   const products = world.worldTable('product_spu');
@@ -269,16 +279,21 @@ function cardsSold(
   });
 }
 
+/** What of an order its payment reads: whose it is, the booking it settles. */
+type PayableOrder = Pick<TradeOrderRow, 'id' | 'tenantId' | 'userId' | 'reserveId'>;
+/** What of an order's line its payment moves: a card it sells, a recharge it makes, the deposit it takes off. */
+type PayableLine = Pick<TradeOrderItemRow, 'spuId' | 'spuType' | 'count' | 'payPrice' | 'discountPrice'>;
+
 /**
- * Pays an unpaid order at `at`: the wallets and cards give what the tenders take, the card lines make the cards
- * they sell, the recharge lines fill the buyer's wallet, the order is paid, its lines' commissions are booked and
- * its reservation moves on.
+ * What paying an order moves besides its tenders (the buyer, the wallet its recharges fill, the cards it sells),
+ * every movement checked together; or why it cannot be paid.
  */
-export function payOrder(world: World, orderId: number, payment: Payment, at: number): Checked<TradeOrderRow> {
-  const orders = world.worldTable('trade_order');
-  const order = orders.get(orderId);
-  if (!order) return refused('订单不存在');
-  const lines = linesOf(world, order);
+function paymentPlan<L extends PayableLine>(
+  world: World,
+  order: PayableOrder,
+  lines: readonly L[],
+  payment: Payment,
+): Checked<{ member?: MemberUserRow; wallet?: PayWalletRow; recharges: L[]; sold: CardKind[] }> {
   const member = order.userId > 0 ? world.worldTable('member_user').get(order.userId) : undefined;
   const forGuest = member ? undefined : guestRefusal(lines.map((line) => line.spuType));
   if (forGuest) return refused(forGuest);
@@ -299,6 +314,38 @@ export function payOrder(world: World, orderId: number, payment: Payment, at: nu
     sold.map(cardSaleRefusal).find((one) => one !== undefined);
   if (refusal) return refused(refusal);
   if ((payment.pointPrice ?? 0) > (member?.point ?? 0)) return refused('积分不足');
+  return { ok: true, value: { member, wallet, recharges, sold } };
+}
+
+/**
+ * Why an order of these lines, opened now and paid at once, would have its payment refused: what `payOrder` will
+ * check, asked before the order (or the booking it is for) is opened, so that a refused payment leaves nothing.
+ */
+export function openingRefusal(
+  world: World,
+  order: NewTradeOrder,
+  lines: readonly NewTradeOrderLine[],
+  payment: Payment,
+): string | undefined {
+  const opened = { id: 0, tenantId: order.tenantId, userId: order.userId, reserveId: order.reserveId ?? null };
+  const rows = lines.map((line) => lineRow({ ...opened, createTime: 0 }, line));
+  const plan = paymentPlan(world, opened, rows, payment);
+  return plan.ok ? undefined : plan.msg;
+}
+
+/**
+ * Pays an unpaid order at `at`: the wallets and cards give what the tenders take, the card lines make the cards
+ * they sell, the recharge lines fill the buyer's wallet, the order is paid, its lines' commissions are booked and
+ * its reservation moves on.
+ */
+export function payOrder(world: World, orderId: number, payment: Payment, at: number): Checked<TradeOrderRow> {
+  const orders = world.worldTable('trade_order');
+  const order = orders.get(orderId);
+  if (!order) return refused('订单不存在');
+  const lines = linesOf(world, order);
+  const plan = paymentPlan(world, order, lines, payment);
+  if (!plan.ok) return plan;
+  const { member, wallet, recharges, sold } = plan.value;
 
   const bizId = String(order.id);
   const title = titleOf(lines);

@@ -175,6 +175,20 @@ const servesAsCourse = (spu: Pick<SpuRow, 'spuType'>) => SERVICE_TYPES.includes(
 export const courseTypeRefusal = (field: string, spu: Pick<SpuRow, 'spuType' | 'name'>) =>
   servesAsCourse(spu) ? undefined : `字段 ${field}：${spu.name} 不是服务项目`;
 /**
+ * Why a card's list of courses (the products it lists, in order) cannot stand, named by the field that holds it: a
+ * product that is no service, or one listed twice, whose uses would be counted on its first course only.
+ */
+export function courseListRefusal(field: string, listed: readonly Pick<SpuRow, 'id' | 'spuType' | 'name'>[]) {
+  for (const [i, spu] of listed.entries()) {
+    const refusal = courseTypeRefusal(field, spu);
+    if (refusal) return refusal;
+    if (listed.findIndex((other) => other.id === spu.id) < i) {
+      return `字段 ${field}：${spu.name} 列了两次，每个项目只能列一次`;
+    }
+  }
+  return undefined;
+}
+/**
  * The demo shops' main product type (every seeded role's last product menu is "service"): the services their
  * counters sell and their staff book, and whose commission rules the labour rule pages list. Members also book
  * the services without a deposit and the courses online, and the shop lists them in its product pages.

@@ -75,6 +75,15 @@ export interface CardKind {
   courses: KindCourse[];
   /** A discount card's percent of the price left to pay, as its product's SKU sets it; null for the others. */
   discount: number | null;
+  /** The cashier's cut of more uses off a service than it held, which no sale shortens: it refuses the card. */
+  overCut?: OverCut;
+}
+
+/** A cut of `cut` uses off a service that held only `held` (a common card's each hold the card's). */
+export interface OverCut {
+  service: string;
+  held: number;
+  cut: number;
 }
 
 /** A service as a card product lists it: its own uses, and the price of one use. */
@@ -86,30 +95,45 @@ interface ListedCourse {
 
 /**
  * The cashier's change to one service of a card he sells: uses added to it (`c` above 0) or taken off (below 0),
- * and the service's price, for a service the card did not list.
+ * the service's name, and its price, for a service the card did not list.
  */
-export type CourseChange = ListedCourse;
+export interface CourseChange extends ListedCourse {
+  name: string;
+}
 
 /**
- * The services a card lists after the cashier's changes: uses added to or taken off its own, and a service it did
- * not list added with the uses given. A count card's service whose uses were all taken off leaves it; the other
- * kinds' services share the card's uses (or count none), so the changes move only their total. A discount card
- * holds money: its services take no changes.
+ * The services a card lists after the cashier's changes, made in turn: uses added to or taken off its own, and a
+ * service it did not list added with the uses given. A count card's services hold their own uses, and one whose
+ * uses were all taken off leaves it; a common card's share what the card holds (`shared`), which the changes move;
+ * a period card's count none. A cut of more uses than a counted card's service holds (none, when the card does not
+ * list it) is not made but named (`overCut`). A discount card holds money: its services take no changes.
  */
 function changedCourses(
   cardType: number,
   listed: readonly ListedCourse[],
+  shared: number,
   changes: readonly CourseChange[],
-): ListedCourse[] {
+): { courses: ListedCourse[]; shared: number; overCut?: OverCut } {
   const next = listed.map((course) => ({ ...course }));
   const taken = new Set<number>();
+  const counted = cardType === CARD_TYPE.COUNT || cardType === CARD_TYPE.COMMON;
+  let left = shared;
+  let overCut: OverCut | undefined;
   for (const change of cardType === CARD_TYPE.DISCOUNT ? [] : changes) {
     const course = next.find((one) => one.spuId === change.spuId);
+    const held = course ? (cardType === CARD_TYPE.COMMON ? left : course.c) : 0;
+    if (counted && held + change.c < 0) {
+      overCut = { service: change.name, held, cut: -change.c };
+      break;
+    }
     if (course) course.c += change.c;
-    else if (change.c > 0) next.push({ ...change });
+    else if (change.c > 0) next.push({ spuId: change.spuId, c: change.c, price: change.price });
+    if (course || change.c > 0) left += change.c;
     if (change.c < 0) taken.add(change.spuId);
   }
-  return cardType === CARD_TYPE.COUNT ? next.filter((course) => course.c > 0 || !taken.has(course.spuId)) : next;
+  const courses =
+    cardType === CARD_TYPE.COUNT ? next.filter((course) => course.c > 0 || !taken.has(course.spuId)) : next;
+  return { courses, shared: left, ...(overCut ? { overCut } : {}) };
 }
 
 /**
@@ -123,13 +147,12 @@ export function cardKindOf(spu: SpuRow, changes: readonly CourseChange[] = []): 
   const listed = (sku.serviceCourse ?? []).flatMap((course) =>
     course.spuId === null ? [] : [{ spuId: course.spuId, c: course.c ?? 0, price: course.price ?? 0 }],
   );
-  const courses = changedCourses(cardType, listed, changes);
-  const added = changes.reduce((sum, change) => sum + change.c, 0);
+  const { courses, shared, overCut } = changedCourses(cardType, listed, sku.serviceCount ?? 0, changes);
   const totalCount =
     cardType === CARD_TYPE.COUNT
       ? courses.reduce((sum, course) => sum + course.c, 0)
       : cardType === CARD_TYPE.COMMON
-        ? Math.max(0, (sku.serviceCount ?? 0) + added)
+        ? shared
         : 0;
   const usesOf = (course: ListedCourse) =>
     cardType === CARD_TYPE.COUNT ? course.c : cardType === CARD_TYPE.COMMON ? totalCount : 0;
@@ -150,6 +173,7 @@ export function cardKindOf(spu: SpuRow, changes: readonly CourseChange[] = []): 
       kpi: totalCount > 0 ? Math.round(sku.price / totalCount) : course.price,
     })),
     discount: cardType === CARD_TYPE.DISCOUNT ? (sku.serviceCount ?? null) : null,
+    ...(overCut ? { overCut } : {}),
   };
 }
 

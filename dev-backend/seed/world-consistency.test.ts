@@ -403,6 +403,23 @@ const INVARIANTS: readonly Invariant[] = [
         }),
   ],
   [
+    'a card product and every card it sold list each service once, in its courses and in its gifts',
+    ({ data }) => {
+      const twice = (ids: readonly (number | null)[]) => new Set(ids).size < ids.length;
+      const products = data
+        .worldTable('product_spu')
+        .all((spu) =>
+          spu.skus.some((sku) =>
+            [sku.serviceCourse, sku.giftCourse].some((courses) => twice((courses ?? []).map((one) => one.spuId))),
+          ),
+        );
+      const cards = data
+        .worldTable('pay_vip_card')
+        .all((card) => twice(servedCoursesOf(card).map((course) => course.spuId)));
+      return [...products.map((spu) => `product ${spu.id}`), ...cards.map((card) => `card ${card.id}`)];
+    },
+  ],
+  [
     'a card is expired exactly when its end has passed',
     ({ data }) =>
       data
