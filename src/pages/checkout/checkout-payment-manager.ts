@@ -197,7 +197,8 @@ export class CheckoutPaymentManager {
   /**
    * The methods offered now: a choice still offered stays (with its new balance), unless it is the dialog's own
    * proposal and can no longer pay the order; then, or when the choice is no longer offered, the default of the
-   * new list takes its place. With nothing to propose, the choice stays as it was.
+   * new list takes its place, and with nothing to propose nothing is chosen: a method that cannot pay is never
+   * the dialog's proposal, nor is one no longer offered anyone's choice.
    */
   refreshPaymentMethods(methods: readonly PaymentMethodItem[]): void {
     this.paymentMethods = [...methods];
@@ -209,7 +210,7 @@ export class CheckoutPaymentManager {
     }
     const pick = this.defaultRule.pick(this.paymentMethods, this.canPay);
     if (pick) this.propose(pick);
-    else if (same) this.selected = same;
+    else if (chosen) this.leaveChoice();
   }
 
   /**
@@ -278,6 +279,12 @@ export class CheckoutPaymentManager {
     this.selected = undefined;
     this.proposed = false;
     this.updateKpiPrices();
+  }
+
+  /** Nothing chosen, and the lines off the discount the choice brought. */
+  private leaveChoice(): void {
+    if (this.appliedDiscount) this.leaveDiscount();
+    this.dropChoice();
   }
 
   /**
