@@ -1,6 +1,13 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { applyPercent, roundHalfAwayFromZero } from '@/core/utils/money';
-import { cardDiscount, cardGivesUses, cardServes, holdsMoney, isRealDiscount } from '@/data/member/member-card-kind';
+import {
+  cardDiscount,
+  cardGivesUses,
+  cardServes,
+  courseOf,
+  holdsMoney,
+  isRealDiscount,
+} from '@/data/member/member-card-kind';
 import type { MemberUserCards, MemberUserWallets } from '@/data/member/member-user-model';
 import type { PaymentMethodType, WalletTypePay } from '@/data/pay/pay-enums';
 import type { SpuModel } from '@/data/product/spu-model';
@@ -387,18 +394,20 @@ export class CheckoutPaymentManager {
   }
 
   /**
-   * Performance prices: a member card's own per course (its list price when the card names none), otherwise
-   * the current unit price.
+   * Performance prices: a member card's own of the course it counts the line's use on (the list price when that
+   * course names none), otherwise the current unit price.
    */
   private updateKpiPrices(): void {
     const card = paysByUses(this.selected) ? this.selected?.vipCard : undefined;
     this.orderItems = this.orderItems.map((item) => {
       if (item.spuId === undefined) return item;
-      const kpiPrice = card?.servedCourse
-        ? (card.servedCourse.find((course) => course.spuId === item.spuId && (course.kpi ?? 0) > 0)?.kpi ??
-          item.price ??
-          0)
-        : roundHalfAwayFromZero(this.editedPrices.get(item.id ?? 0) ?? item.price ?? 0);
+      const courseKpi = card?.servedCourse ? (courseOf(card, item.spuId)?.kpi ?? 0) : undefined;
+      const kpiPrice =
+        courseKpi === undefined
+          ? roundHalfAwayFromZero(this.editedPrices.get(item.id ?? 0) ?? item.price ?? 0)
+          : courseKpi > 0
+            ? courseKpi
+            : (item.price ?? 0);
       return item.kpiPrice === kpiPrice ? item : { ...item, kpiPrice };
     });
   }
