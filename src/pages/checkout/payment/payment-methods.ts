@@ -1,5 +1,5 @@
 import { makeAutoObservable, observable } from 'mobx';
-import { holdsMoney, isPeriodCard } from '@/data/member/member-card-kind';
+import { cardInUse, holdsMoney, isPeriodCard } from '@/data/member/member-card-kind';
 import type { MemberUserGetSuccess } from '@/data/member/member-user-events';
 import type { MemberUserModel } from '@/data/member/member-user-model';
 import type { ChannelModel } from '@/data/pay/channel-model';
@@ -85,7 +85,7 @@ export function paymentMethodsOf(
     }
   }
   for (const card of member?.vipCards ?? []) {
-    if (card.expired === true || card.finished === true) continue;
+    if (!cardInUse(card)) continue;
     // Uses left (a period card counts none), or a discount card's money.
     const left = card.balance ?? 0;
     methods.push({
