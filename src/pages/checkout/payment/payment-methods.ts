@@ -1,13 +1,12 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { cardInUse, holdsMoney, isPeriodCard } from '@/data/member/member-card-kind';
-import type { MemberUserGetSuccess } from '@/data/member/member-user-events';
+import { isFresherCopy, type MemberUserGetSuccess } from '@/data/member/member-user-events';
 import type { MemberUserModel } from '@/data/member/member-user-model';
 import type { ChannelModel } from '@/data/pay/channel-model';
 import { PayChannelEnum } from '@/data/pay/pay-channel-enum';
 import { paymentMethodTypeOf, WalletTypePayEnum } from '@/data/pay/pay-enums';
 import { walletChannelEnabledOf } from '@/data/pay/wallet-channel-utils';
 import type { OrderItemModel } from '@/data/trade/order-detail-model';
-import { isFresherCopy } from '@/pages/member/detail/use-member-detail';
 import type { CheckoutPaymentManager, PaymentMethodItem } from '../checkout-payment-manager';
 
 /** Codes that stand for a member's own wallet or card, or that a counter cannot take. */
