@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { type DemoApi, demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
 import { sellCard } from './support/card-sale';
+import { type HeldAnswers, holdAnswers } from './support/held-answers';
 import { overflowOf } from './support/overflow';
 import { checkoutStep, saleToPayment, takeCardUseAtCounter } from './support/sales';
 import { agreeToConsent, pushRoute, signIn } from './support/session';
@@ -137,5 +138,53 @@ describe.each(LAYOUTS)("a count card with uses left but none of the line's servi
     await sheet.getByRole('button', { name: /关\s*闭/ }).click({ trial: true });
     await page.screenshot({ path: `${SHOTS}/card-detail-${layout}.png` });
     expect(await overflowOf(page)).toEqual([]);
+  });
+});
+
+const MEMBER_GET = '/member/user/get';
+const CHANNELS = '/pay/channel/getChannels';
+
+describe.each(LAYOUTS)('the payment opened after a use of the card at another counter, at %s width', (layout) => {
+  it('reads the card as it stands when the member answers before the channels; the card is not proposed, the proposal pays', async () => {
+    const { page, api } = await asCashier(layout);
+    const member = await newcomer(api, layout === 'desk' ? 4 : 5);
+    const massage = await spuNamed(api, 1, MASSAGE);
+    const care = await spuNamed(api, 3, CARE_CARD);
+    await sellCard(api, member.id, care, [{ spuId: massage.id, c: 1 }]);
+    const [card] = (await memberNow(api, member)).vipCards ?? [];
+    expect(card).toMatchObject({ name: CARE_CARD, balance: 11 });
+
+    let held: HeldAnswers | undefined;
+    const orderId = await saleToPayment(page, layout, massage, member, async () => {
+      // Chosen here as he stood, the member spends the card's one massage at another counter.
+      await takeCardUseAtCounter(api, member.id, card.id, { skuId: massage.skuId, spuType: 1 });
+      held = await holdAnswers(page, [MEMBER_GET, CHANNELS]);
+    });
+    if (!held) throw new Error('the payment opened without its answers held');
+    await held.asked(MEMBER_GET);
+    await held.asked(CHANNELS);
+    const payment = layout === 'desk' ? page.getByRole('dialog') : checkoutStep(page);
+    const byCard = payment.getByRole('button', { name: CARE_CARD, exact: true });
+    const chosen = payment.locator('[role="button"][aria-pressed="true"]');
+    // Until the answers come, the payment reads the member as the checkout chose him.
+    expect(await byCard.textContent()).toContain(layout === 'desk' ? '剩余: 11次' : '剩余次数：11');
+
+    await held.release(MEMBER_GET);
+    await held.release(CHANNELS);
+    const uses = layout === 'desk' ? '剩余: 10次' : '剩余次数：10';
+    await expect.poll(() => byCard.textContent()).toContain(uses);
+    await expect.poll(() => chosen.getAttribute('aria-label')).toBe('现金(线下)');
+    expect(await chosen.count()).toBe(1);
+    expect(await byCard.getAttribute('aria-pressed')).toBe('false');
+    await page.screenshot({ path: `${SHOTS}/as-it-stands-${layout}.png` });
+    expect(await overflowOf(page)).toEqual([]);
+
+    await payment.getByRole('button', { name: /确认支付/ }).click();
+    await (layout === 'desk' ? payment.getByText('支付成功') : checkoutStep(page).getByTestId('paid-amount')).waitFor();
+    expect(await api.get('/trade/order/get-detail', { id: orderId })).toMatchObject({
+      payStatus: true,
+      payPrice: massage.price,
+    });
+    expect((await memberNow(api, member)).vipCards?.find((one) => one.id === card.id)).toMatchObject({ balance: 10 });
   });
 });

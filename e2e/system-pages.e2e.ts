@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { type DemoApi, demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
+import { overflowOf } from './support/overflow';
 import { agreeToConsent, openRoute, signIn } from './support/session';
 
 const browser = setupBrowser();
@@ -28,12 +29,20 @@ async function signedInAt(layout: Layout, route: string): Promise<{ page: Page; 
   return { page, api: await demoApi(page) };
 }
 
-/** A members' sheet as the stored-value card template has it: phone number, name, balance in yuan. */
-async function membersSheet(rows: readonly (readonly [string, string, string])[]): Promise<Buffer> {
+/** A sheet under its template's column titles. */
+async function sheetOf(titles: readonly string[], rows: readonly (readonly string[])[]) {
   const book = new ExcelJS.Workbook();
-  book.addWorksheet('导入').addRows([['手机号', '姓名', '余额（元）'], ...rows]);
-  return Buffer.from(await book.xlsx.writeBuffer());
+  book.addWorksheet('导入').addRows([titles, ...rows]);
+  return {
+    name: '导入.xlsx',
+    mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    buffer: Buffer.from(await book.xlsx.writeBuffer()),
+  };
 }
+
+/** A members' sheet as the stored-value card template has it: phone number, name, balance in yuan. */
+const membersSheet = (rows: readonly (readonly [string, string, string])[]) =>
+  sheetOf(['手机号', '姓名', '余额（元）'], rows);
 
 describe.each(LAYOUTS)('the system pages at %s width', (layout: Layout) => {
   it('imports a small members spreadsheet, and the members are there with their stored value', async () => {
@@ -48,11 +57,7 @@ describe.each(LAYOUTS)('the system pages at %s width', (layout: Layout) => {
       .getByRole('button', { name: /导\s*入/ })
       .click();
     const wizard = page.getByTestId('import-wizard');
-    await wizard.locator('input[type=file]').setInputFiles({
-      name: '会员.xlsx',
-      mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-      buffer: await membersSheet(people),
-    });
+    await wizard.locator('input[type=file]').setInputFiles(await membersSheet(people));
     await expect.poll(() => wizard.getByLabel('第2行姓名').inputValue()).toBe(people[1][1]);
     await wizard.getByRole('button', { name: /确认导入/ }).click();
     await expect.poll(() => wizard.getByText('正常数据条数: 2条').count()).toBe(1);
@@ -72,6 +77,46 @@ describe.each(LAYOUTS)('the system pages at %s width', (layout: Layout) => {
       const found = await api.get<Paged<Member>>('/member/user/page', { pageNo: 1, pageSize: 10, mobile });
       expect(found.list).toMatchObject([{ nickname, wallets: [{ balance: Math.round(Number(yuan) * 100) }] }]);
     }
+  });
+
+  it("imports card records: a refused row's reason reads whole in the dialog, with nothing to scroll sideways", async () => {
+    const { page, api } = await signedInAt(layout, '/TransactionPage');
+    // A period card, whose uses are not counted.
+    const cards = await api.get<Paged<{ id: number; name: string }>>('/pay/vipcard/page', { pageNo: 1, pageSize: 100 });
+    const period = cards.list.find((card) => card.name === '年度畅享卡');
+    if (!period) throw new Error('the demo shop holds no period card');
+    const reason = '年度畅享卡不按次数计，不能变动次数';
+
+    await shown(page).getByRole('button', { name: '模块菜单' }).click();
+    await page.getByText('会员卡记录导入', { exact: true }).click();
+    const wizard = page.getByTestId('import-wizard');
+    await wizard
+      .locator('input[type=file]')
+      .setInputFiles(await sheetOf(['会员卡编号', '变动次数', '说明'], [[String(period.id), '2', '补录两次']]));
+    await wizard.getByRole('button', { name: /确认导入/ }).click();
+    await expect.poll(() => wizard.getByText('异常数据条数: 1条').count()).toBe(1);
+
+    const cell = wizard.getByRole('cell', { name: reason, exact: true });
+    const { table, scroller, dialog, text } = await cell.evaluate((td) => {
+      const rect = (element: Element | null) => {
+        const box = element?.getBoundingClientRect();
+        return box ? [Math.round(box.left), Math.round(box.right)] : [];
+      };
+      const sheet = td.closest('table');
+      return {
+        table: rect(sheet),
+        scroller: rect(sheet?.parentElement ?? null),
+        dialog: rect(td.closest('[role="dialog"]')),
+        text: rect(td.firstElementChild),
+      };
+    });
+    // The table keeps within its box, the box within the dialog, and the reason within the table.
+    expect(table[1]).toBeLessThanOrEqual(scroller[1]);
+    expect(scroller[1]).toBeLessThanOrEqual(dialog[1]);
+    expect(text[1]).toBeLessThanOrEqual(table[1]);
+    await cell.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `/tmp/system-pages/card-records-import-${layout}.png` });
+    expect(await overflowOf(page)).toEqual([]);
   });
 
   it("shows today's sign-in in the login log", async () => {

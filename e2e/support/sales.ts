@@ -82,11 +82,20 @@ const orderMade = (page: Page) =>
     .waitForResponse((answer) => new URL(answer.url()).pathname.endsWith('/trade/order/create-unpaid'))
     .then(async (answer) => ((await answer.json()) as { data: { id: number } }).data.id);
 
+/** What happens at the counter once the cart and the member are chosen, before the tap that opens the payment. */
+type BeforePayment = () => Promise<void>;
+const nothing: BeforePayment = async () => {};
+
 /**
  * The desk checkout of the cashier tab up to its payment dialog: the product put in the cart, the member chosen
  * when there is one, and "结算"; answers the order's id.
  */
-async function deskToPayment(page: Page, product: SoldProduct, member?: SaleMember): Promise<number> {
+async function deskToPayment(
+  page: Page,
+  product: SoldProduct,
+  member?: SaleMember,
+  beforePayment = nothing,
+): Promise<number> {
   await showTab(page, '收银台');
   await page.getByRole('button', { name: product.name, exact: true }).click();
   if (member) {
@@ -97,6 +106,7 @@ async function deskToPayment(page: Page, product: SoldProduct, member?: SaleMemb
     await page.getByTestId('checkout-member-card').getByText(member.nickname).waitFor();
   }
   await expect.poll(() => page.getByTestId('cart-total').textContent()).toBe(`¥${yuan(product.price)}`);
+  await beforePayment();
   const made = orderMade(page);
   await page.getByRole('button', { name: /^结\s?算$/ }).click();
   await page.getByRole('dialog').getByText('收银结算').waitFor();
@@ -166,16 +176,18 @@ async function phoneSaleInCash(page: Page, product: SoldProduct, member?: SaleMe
 
 /**
  * A sale at the checkout of the layout up to its payment, which is the desk's dialog or the phone's page (shown
- * by `checkoutStep`); answers the unpaid order's id.
+ * by `checkoutStep`); answers the unpaid order's id. `beforePayment` runs once the cart and the member are chosen.
  */
 export async function saleToPayment(
   page: Page,
   layout: Layout,
   product: SoldProduct,
   member?: SaleMember,
+  beforePayment = nothing,
 ): Promise<number> {
-  if (layout === 'desk') return deskToPayment(page, product, member);
+  if (layout === 'desk') return deskToPayment(page, product, member, beforePayment);
   await phoneToConfirm(page, product, member);
+  await beforePayment();
   const made = orderMade(page);
   await toPaymentOnPhone(page);
   return made;

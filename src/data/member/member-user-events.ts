@@ -104,6 +104,16 @@ export interface MemberUserGetSuccess extends Answer {
   readonly asked: number;
 }
 
+/**
+ * Whether a copy of the member may replace the one held: the server's copy of a read asked no earlier than the
+ * held one's, or a stored copy while no server copy is held (a stored copy is never newer than the server's).
+ */
+export function isFresherCopy(next: MemberUserGetSuccess, held: MemberUserGetSuccess | undefined): boolean {
+  if (held === undefined) return true;
+  if (next.source === 'cache') return held.source === 'cache';
+  return held.source === 'cache' || next.asked >= held.asked;
+}
+
 export interface MemberUserAddSuccess extends Answer {
   readonly type: 'MemberUserAddSuccess';
   /** The new member's id. */

@@ -1,6 +1,13 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { applyPercent, roundHalfAwayFromZero } from '@/core/utils/money';
-import { cardDiscount, cardGivesUses, cardServes, holdsMoney, isRealDiscount } from '@/data/member/member-card-kind';
+import {
+  cardDiscount,
+  cardGivesUses,
+  cardServes,
+  courseOf,
+  holdsMoney,
+  isRealDiscount,
+} from '@/data/member/member-card-kind';
 import type { MemberUserCards, MemberUserWallets } from '@/data/member/member-user-model';
 import type { PaymentMethodType, WalletTypePay } from '@/data/pay/pay-enums';
 import type { SpuModel } from '@/data/product/spu-model';
@@ -197,7 +204,8 @@ export class CheckoutPaymentManager {
   /**
    * The methods offered now: a choice still offered stays (with its new balance), unless it is the dialog's own
    * proposal and can no longer pay the order; then, or when the choice is no longer offered, the default of the
-   * new list takes its place. With nothing to propose, the choice stays as it was.
+   * new list takes its place, and with nothing to propose nothing is chosen: a method that cannot pay is never
+   * the dialog's proposal, nor is one no longer offered anyone's choice.
    */
   refreshPaymentMethods(methods: readonly PaymentMethodItem[]): void {
     this.paymentMethods = [...methods];
@@ -209,7 +217,7 @@ export class CheckoutPaymentManager {
     }
     const pick = this.defaultRule.pick(this.paymentMethods, this.canPay);
     if (pick) this.propose(pick);
-    else if (same) this.selected = same;
+    else if (chosen) this.leaveChoice();
   }
 
   /**
@@ -278,6 +286,12 @@ export class CheckoutPaymentManager {
     this.selected = undefined;
     this.proposed = false;
     this.updateKpiPrices();
+  }
+
+  /** Nothing chosen, and the lines off the discount the choice brought. */
+  private leaveChoice(): void {
+    if (this.appliedDiscount) this.leaveDiscount();
+    this.dropChoice();
   }
 
   /**
@@ -380,18 +394,20 @@ export class CheckoutPaymentManager {
   }
 
   /**
-   * Performance prices: a member card's own per course (its list price when the card names none), otherwise
-   * the current unit price.
+   * Performance prices: a member card's own of the course it counts the line's use on (the list price when that
+   * course names none), otherwise the current unit price.
    */
   private updateKpiPrices(): void {
     const card = paysByUses(this.selected) ? this.selected?.vipCard : undefined;
     this.orderItems = this.orderItems.map((item) => {
       if (item.spuId === undefined) return item;
-      const kpiPrice = card?.servedCourse
-        ? (card.servedCourse.find((course) => course.spuId === item.spuId && (course.kpi ?? 0) > 0)?.kpi ??
-          item.price ??
-          0)
-        : roundHalfAwayFromZero(this.editedPrices.get(item.id ?? 0) ?? item.price ?? 0);
+      const courseKpi = card?.servedCourse ? (courseOf(card, item.spuId)?.kpi ?? 0) : undefined;
+      const kpiPrice =
+        courseKpi === undefined
+          ? roundHalfAwayFromZero(this.editedPrices.get(item.id ?? 0) ?? item.price ?? 0)
+          : courseKpi > 0
+            ? courseKpi
+            : (item.price ?? 0);
       return item.kpiPrice === kpiPrice ? item : { ...item, kpiPrice };
     });
   }

@@ -1,5 +1,6 @@
 import { parseYuan } from '@/core/utils/money';
 import type { CommissionSettingModel } from '@/data/commission/commission-setting';
+import { courseOf } from '@/data/member/member-card-kind';
 import type { MemberUserCards, MemberUserModel } from '@/data/member/member-user-model';
 import type { WalletTypePay } from '@/data/pay/pay-enums';
 import type { SpuModel } from '@/data/product/spu-model';
@@ -49,10 +50,7 @@ export function cardSettlementRequest(input: CardSettlement): Checked<ReserveCre
   if (refused) return { ok: false, refusal: refused };
   if (totalOf(main) + totalOf(gift) < 1) return { ok: false, refusal: NO_COURSE };
   if ((member.id ?? 0) <= 0) return { ok: false, refusal: NO_MEMBER };
-  const kpiOf = (spuId: number) =>
-    commission && card.servedCourse
-      ? (card.servedCourse.findLast((course) => course.spuId === spuId)?.kpi ?? 0)
-      : undefined;
+  const kpiOf = (spuId: number) => (commission && card.servedCourse ? (courseOf(card, spuId)?.kpi ?? 0) : undefined);
   const items: SkuItem[] = [];
   for (const [counts, refusal] of [
     [main, BAD_MAIN],

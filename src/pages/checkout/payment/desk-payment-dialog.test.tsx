@@ -3,6 +3,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { renderUi } from '@/components/testing/render-ui';
 import { recordToasts } from '@/components/testing/toasts';
 import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
+import type { StateSource } from '@/core/bloc/use-bloc';
+import { MEMBER_USER_HOLDER } from '@/data/member/member-user-bloc';
+import type { MemberUserModel } from '@/data/member/member-user-model';
+import { CHANNEL_HOLDER } from '@/data/pay/channel-bloc';
 import { WalletChannelUtils } from '@/data/pay/wallet-channel-utils';
 import { installFakePlatform } from '@/platform/fakes';
 import { installPlatform } from '@/platform/platform';
@@ -35,7 +39,10 @@ function shop(pay: () => Response | Promise<Response>) {
 }
 const sentTo = (sent: readonly SentRequest[], path: string) => sent.filter((request) => request.path === path);
 
-async function open(heldOrders = new HeldOrderStore({ slotKey: () => 'held', now: () => 1 })) {
+async function open(
+  heldOrders = new HeldOrderStore({ slotKey: () => 'held', now: () => 1 }),
+  member: MemberUserModel = MEMBER,
+) {
   // The shop takes wallets, as the channel list of the session's start said.
   await WalletChannelUtils.setWalletChannelEnabled(true);
   const scope = new HolderScope();
@@ -47,7 +54,7 @@ async function open(heldOrders = new HeldOrderStore({ slotKey: () => 'held', now
         orderId={55}
         orderNo="NO55"
         orderItems={ITEMS}
-        member={MEMBER}
+        member={member}
         spuModels={new Map()}
         onCheckoutComplete={onCheckoutComplete}
         onClosedUnpaid={onClosedUnpaid}
@@ -181,5 +188,109 @@ describe('the desk payment dialog', () => {
     fireEvent.click(screen.getByRole('button', { name: /^确\s*认$/ }));
     await toasts.shown(refusal);
     expect(sentTo(sent, '/pay/wallet/removeOldWallet')).toEqual([]);
+  });
+});
+
+describe('the desk payment dialog as the member and the channels answer', () => {
+  /** As the checkout chose him: too little in the wallet, the card's two massages (the lines' two) proposed. */
+  const CHOSEN: MemberUserModel = {
+    id: 3,
+    nickname: '林一',
+    wallets: [{ id: 12, name: '', balance: 9000 }],
+    vipCards: [{ id: 34, name: '推拿卡', cardType: 0, balance: 2, servedCourse: [{ spuId: 21, c: 2, u: 0 }] }],
+  };
+  /** Since then the wallet was recharged, on its old card, and a massage taken at another counter. */
+  const ANSWERED: MemberUserModel = {
+    ...CHOSEN,
+    wallets: [{ id: 12, name: '', balance: 30000, oldBalance: 6000 }],
+    vipCards: [{ id: 34, name: '推拿卡', cardType: 0, balance: 1, servedCourse: [{ spuId: 21, c: 2, u: 1 }] }],
+  };
+  const CONVERTED: MemberUserModel = { ...ANSWERED, wallets: [{ id: 12, name: '', balance: 30000 }] };
+
+  /** An answer the test hands over when it says. */
+  function held() {
+    let release: () => void = () => {};
+    const answer = new Promise<void>((resolve) => (release = resolve));
+    return { answer, release };
+  }
+  /** Until the holder delivers a state of that type from the server. */
+  const delivered = (holder: StateSource<{ type: string; source?: string }>, type: string) =>
+    new Promise<void>((resolve) => {
+      const off = holder.subscribe((state) => {
+        if (state.type !== type || state.source === 'cache') return;
+        off();
+        resolve();
+      });
+    });
+
+  const tile = (name: string) => screen.getByRole('button', { name });
+  const figures = () =>
+    ['储值卡', '旧卡', '推拿卡', '现金(线下)'].map((name) => [
+      name,
+      screen.queryByRole('button', { name })?.textContent?.replace(name, ''),
+    ]);
+
+  it.each([
+    { case: "the member's answer before the channels'", converts: false },
+    { case: "an old card's conversion between the member's answer and the channels'", converts: true },
+  ])('reads him as last answered, with no redraw between the answers: $case', async ({ converts }) => {
+    const [first, again, channels] = [held(), held(), held()];
+    let reads = 0;
+    fixture.record(async (request) => {
+      switch (request.path) {
+        case '/member/user/get':
+          reads += 1;
+          await (reads === 1 ? first : again).answer;
+          return ok(reads === 1 ? ANSWERED : CONVERTED);
+        case '/pay/channel/getChannels':
+          await channels.answer;
+          return ok([{ id: 1, code: 'mock', status: 0 }]);
+        default:
+          return ok(true);
+      }
+    });
+    const { scope } = await open(undefined, CHOSEN);
+    const members = scope.get(MEMBER_USER_HOLDER);
+    expect(await screen.findByRole('button', { name: '推拿卡' })).toHaveAttribute('aria-pressed', 'true');
+    /** Hands over the member's answer and then the channels' before the dialog draws again. */
+    const answerInOneGo = (member: { release: () => void }) =>
+      act(async () => {
+        const read = delivered(members, 'MemberUserGetSuccess');
+        member.release();
+        await read;
+        const list = delivered(scope.get(CHANNEL_HOLDER), 'ChannelPageSuccess');
+        channels.release();
+        await list;
+      });
+    if (converts) {
+      await act(async () => {
+        const read = delivered(members, 'MemberUserGetSuccess');
+        first.release();
+        await read;
+      });
+      fireEvent.click(screen.getByRole('button', { name: /转新卡/ }));
+      fireEvent.click(await screen.findByRole('button', { name: /^确\s*认$/ }));
+      await toasts.shown('转换成功');
+      await answerInOneGo(again);
+    } else await answerInOneGo(first);
+    expect(figures()).toEqual(
+      converts
+        ? [
+            ['储值卡', '余额: ¥300'],
+            ['旧卡', undefined],
+            ['推拿卡', '剩余: 1次'],
+            ['现金(线下)', ''],
+          ]
+        : [
+            ['储值卡', '余额: ¥240'],
+            ['旧卡', '余额: ¥60 转新卡'],
+            ['推拿卡', '剩余: 1次'],
+            ['现金(线下)', ''],
+          ],
+    );
+    // The card holds one massage of the two the order takes: it gives way to the wallet, which pays.
+    expect(tile('推拿卡')).toHaveAttribute('aria-pressed', 'false');
+    expect(tile('储值卡')).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: '确认支付 ¥100.00' })).toBeEnabled();
   });
 });

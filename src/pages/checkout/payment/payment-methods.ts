@@ -1,9 +1,13 @@
-import { holdsMoney, isPeriodCard } from '@/data/member/member-card-kind';
+import { makeAutoObservable, observable } from 'mobx';
+import { cardInUse, holdsMoney, isPeriodCard } from '@/data/member/member-card-kind';
+import { isFresherCopy, type MemberUserGetSuccess } from '@/data/member/member-user-events';
 import type { MemberUserModel } from '@/data/member/member-user-model';
 import type { ChannelModel } from '@/data/pay/channel-model';
 import { PayChannelEnum } from '@/data/pay/pay-channel-enum';
 import { paymentMethodTypeOf, WalletTypePayEnum } from '@/data/pay/pay-enums';
-import type { PaymentMethodItem } from '../checkout-payment-manager';
+import { walletChannelEnabledOf } from '@/data/pay/wallet-channel-utils';
+import type { OrderItemModel } from '@/data/trade/order-detail-model';
+import type { CheckoutPaymentManager, PaymentMethodItem } from '../checkout-payment-manager';
 
 /** Codes that stand for a member's own wallet or card, or that a counter cannot take. */
 const NOT_AT_THE_COUNTER = new Set(['wallet', 'vip_card', 'balance', 'member']);
@@ -80,7 +84,7 @@ export function paymentMethodsOf(
     }
   }
   for (const card of member?.vipCards ?? []) {
-    if (card.expired === true || card.finished === true) continue;
+    if (!cardInUse(card)) continue;
     // Uses left (a period card counts none), or a discount card's money.
     const left = card.balance ?? 0;
     methods.push({
@@ -104,4 +108,60 @@ export function paymentMethodsOf(
   }
   if (channels.length === 0 && cashWithoutChannels) methods.push(CASH);
   return methods;
+}
+
+/**
+ * What a payment's methods are made of, each as last answered: the member (the freshest of his copies, the one the
+ * payment opened with until one comes) and the shop's channels. Every answer rebuilds the methods from both as they
+ * stand at that moment, never from a copy a listener held on to, so whichever comes first, the tiles and the
+ * default read the member as his last answer holds him.
+ */
+export class PaymentSources {
+  /** None for a walk-in guest. */
+  member: MemberUserModel | undefined;
+  private copy: MemberUserGetSuccess | undefined = undefined;
+  private channels: readonly ChannelModel[] = [];
+  private options: MethodListOptions;
+
+  constructor(
+    private readonly manager: CheckoutPaymentManager,
+    member: MemberUserModel | undefined,
+    options: MethodListOptions,
+  ) {
+    this.member = member;
+    this.options = options;
+    makeAutoObservable<this, 'manager' | 'copy' | 'channels' | 'options'>(
+      this,
+      { manager: false, copy: false, channels: false, options: false, member: observable.ref },
+      { autoBind: true },
+    );
+  }
+
+  /** The payment opens on the order's lines with the methods known so far. */
+  open(items: readonly OrderItemModel[]): void {
+    this.manager.init(items, this.methods());
+  }
+
+  /** A copy of the payment's member, taken over the one held when it is fresher; another member's is ignored. */
+  takeMember(answer: MemberUserGetSuccess): void {
+    if (this.member === undefined || answer.data.id !== this.member.id || !isFresherCopy(answer, this.copy)) return;
+    this.copy = answer;
+    this.member = answer.data;
+    this.rebuild();
+  }
+
+  /** The shop's channel list: its counter channels, and whether it takes wallets. */
+  takeChannels(list: readonly ChannelModel[]): void {
+    this.channels = counterChannels(list);
+    this.options = { ...this.options, walletsOn: walletChannelEnabledOf(list) };
+    this.rebuild();
+  }
+
+  private methods(): PaymentMethodItem[] {
+    return paymentMethodsOf(this.member, this.channels, this.options);
+  }
+
+  private rebuild(): void {
+    this.manager.refreshPaymentMethods(this.methods());
+  }
 }

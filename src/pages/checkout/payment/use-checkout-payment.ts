@@ -9,9 +9,8 @@ import { keptPointConfig } from '@/data/member/member-config';
 import { MEMBER_USER_HOLDER } from '@/data/member/member-user-bloc';
 import type { MemberUserModel, MemberUserWallets } from '@/data/member/member-user-model';
 import { CHANNEL_HOLDER } from '@/data/pay/channel-bloc';
-import type { ChannelModel } from '@/data/pay/channel-model';
 import { PAY_WALLET_HOLDER } from '@/data/pay/pay-wallet-bloc';
-import { WalletChannelUtils, walletChannelEnabledOf } from '@/data/pay/wallet-channel-utils';
+import { WalletChannelUtils } from '@/data/pay/wallet-channel-utils';
 import { ReserveNetRepository, type ReserveRepository } from '@/data/reserve/reserve-repository';
 import { abandonUnpaidOrder } from '@/data/reserve/unpaid-order';
 import { ORDER_HOLDER } from '@/data/trade/order-bloc';
@@ -22,7 +21,7 @@ import { CheckoutPaymentManager, type DefaultMethodRule, paysByUses } from '../c
 import { deskPayRequest } from '../desk-pay-request';
 import { pointsDeduction } from '../points';
 import { HeldOrderStore } from '../suspended-order';
-import { counterChannels, paymentMethodsOf } from './payment-methods';
+import { PaymentSources } from './payment-methods';
 import type { PaymentResult } from './payment-success-view';
 
 export interface CheckoutPaymentOptions {
@@ -54,9 +53,10 @@ function payOrderIdOf(answer: readonly unknown[] | undefined): string | undefine
 }
 
 /**
- * The payment of one unpaid order, shared by the desk dialog and the phone page: the methods for the member (kept
- * fresh as the member, the channels and an old-card conversion answer), the amount due with points, and one pay
- * request at a time. A success is final: the sound and the refreshes after it cannot undo it.
+ * The payment of one unpaid order, shared by the desk dialog and the phone page: the methods for the member (its
+ * sources take each answer of the member, the channels and the member read again after an old-card conversion, in
+ * whatever order they come), the amount due with points, and one pay request at a time. A success is final: the
+ * sound and the refreshes after it cannot undo it.
  */
 export function useCheckoutPayment({
   orderId,
@@ -80,20 +80,21 @@ export function useCheckoutPayment({
   const [heldOrders] = useState(() => givenHeldOrders ?? new HeldOrderStore());
   const [manager] = useState(() => new CheckoutPaymentManager(defaultMethod));
   const [pointConfig] = useState(() => keptPointConfig().read());
-  const [member, setMember] = useState(given);
+  const [sources] = useState(
+    () =>
+      new PaymentSources(manager, given, {
+        walletsOn: WalletChannelUtils.isWalletChannelEnabled(),
+        cashWithoutChannels,
+      }),
+  );
+  const member = sources.member;
   const [refreshing, setRefreshing] = useState(false);
-  const counter = useRef<{ list: readonly ChannelModel[]; walletsOn: boolean }>({
-    list: [],
-    walletsOn: WalletChannelUtils.isWalletChannelEnabled(),
-  });
   const [usePoints, setUsePoints] = useState(false);
   const gate = useSendGate();
   const alive = useRef(true);
   const [result, setResult] = useState<PaymentResult>();
   const [detail, setDetail] = useState<OrderDetailModel>();
 
-  const methodsFor = (who: MemberUserModel | undefined) =>
-    paymentMethodsOf(who, counter.current.list, { walletsOn: counter.current.walletsOn, cashWithoutChannels });
   const refreshMember = () => {
     if ((given?.id ?? 0) < 1) return;
     setRefreshing(true);
@@ -103,7 +104,7 @@ export function useCheckoutPayment({
   // biome-ignore lint/correctness/useExhaustiveDependencies: set up once, as the payment opens
   useEffect(() => {
     alive.current = true;
-    manager.init(orderItems, methodsFor(given));
+    sources.open(orderItems);
     channels.add({ type: 'ChannelPageEvent', tag: requester.next(Channel.page), pageNo: 1, pageSize: 50 });
     refreshMember();
     return () => {
@@ -115,9 +116,7 @@ export function useCheckoutPayment({
     channels,
     requester,
     (state) => {
-      if (state.type !== 'ChannelPageSuccess') return;
-      counter.current = { list: counterChannels(state.list), walletsOn: walletChannelEnabledOf(state.list) };
-      manager.refreshPaymentMethods(methodsFor(member));
+      if (state.type === 'ChannelPageSuccess') sources.takeChannels(state.list);
     },
     Channel.page,
   );
@@ -126,8 +125,7 @@ export function useCheckoutPayment({
     requester,
     (state) => {
       if (state.type === 'MemberUserGetSuccess' && state.data.id === given?.id) {
-        setMember(state.data);
-        manager.refreshPaymentMethods(methodsFor(state.data));
+        sources.takeMember(state);
         if (state.source !== 'cache') setRefreshing(false);
       }
       if (state.type === 'MemberUserFailure') setRefreshing(false);

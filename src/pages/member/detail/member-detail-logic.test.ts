@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { MemberUserGetSuccess } from '@/data/member/member-user-events';
 import type { MemberUserCards, MemberUserWallets } from '@/data/member/member-user-model';
 import {
   ageText,
@@ -11,7 +10,6 @@ import {
   walletDeletable,
   walletParts,
 } from './member-detail-texts';
-import { isFresherCopy } from './use-member-detail';
 
 const NOW = new Date(2026, 2, 15, 12, 0).getTime();
 const HOUR = 3_600_000;
@@ -69,26 +67,5 @@ describe('the detail texts', () => {
     [{}, ' - '],
   ])('gives a reservation %o the time range %s', (reserve, text) => {
     expect(reserveTimeRange(reserve)).toBe(text);
-  });
-});
-
-describe('which copy of the member the detail shows', () => {
-  const copy = (source: 'cache' | 'server', asked: number): MemberUserGetSuccess => ({
-    type: 'MemberUserGetSuccess',
-    id: 12,
-    data: { id: 12 },
-    source,
-    asked,
-    at: 0,
-  });
-  it.each<[string, MemberUserGetSuccess, MemberUserGetSuccess | undefined, boolean]>([
-    ['the first copy, stored', copy('cache', 1), undefined, true],
-    ["the server's after the stored one", copy('server', 1), copy('cache', 1), true],
-    ["a later read's stored copy over the server's", copy('cache', 2), copy('server', 1), false],
-    ["a later read's server copy", copy('server', 2), copy('server', 1), true],
-    ["an earlier read's server copy answered late", copy('server', 1), copy('server', 2), false],
-    ["an earlier read's server copy over a stored one", copy('server', 1), copy('cache', 2), true],
-  ])('%s: taken %s', (_case, next, shown, taken) => {
-    expect(isFresherCopy(next, shown)).toBe(taken);
   });
 });

@@ -3,7 +3,7 @@ import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useRequester, useTakenState } from '@/core/bloc/use-bloc';
 import { MEMBER_USER_HOLDER } from '@/data/member/member-user-bloc';
-import type { MemberUserGetSuccess, MemberUserState } from '@/data/member/member-user-events';
+import { isFresherCopy, type MemberUserGetSuccess, type MemberUserState } from '@/data/member/member-user-events';
 import type { MemberUserModel } from '@/data/member/member-user-model';
 
 export interface MemberDetail {
@@ -14,16 +14,6 @@ export interface MemberDetail {
 }
 
 const NO_MEMBER: MemberUserModel = {};
-
-/**
- * Whether a copy of the member may replace the one shown: the server's copy of a read asked no earlier than the
- * shown one's, or a stored copy while no server copy is shown (a stored copy is never newer than the server's).
- */
-export function isFresherCopy(next: MemberUserGetSuccess, shown: MemberUserGetSuccess | undefined): boolean {
-  if (shown === undefined) return true;
-  if (next.source === 'cache') return shown.source === 'cache';
-  return shown.source === 'cache' || next.asked >= shown.asked;
-}
 
 /**
  * The member of a detail page. It takes every answer of the app's member holder about this member, whichever

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordingNavigation, renderUi } from '@/components/testing/render-ui';
 import { recordToasts } from '@/components/testing/toasts';
 import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
+import { PAY_WALLET_HOLDER } from '@/data/pay/pay-wallet-bloc';
 import type { ReserveModel } from '@/data/reserve/reserve-model';
 import { ok, refusal, type SentRequest, setupHttpFixture } from '@/test/http-fixture';
 import { ReserveCheckoutRoutePage } from './reserve-checkout-page';
@@ -65,18 +66,22 @@ function shop(answers: Answers = {}) {
         return ok([{ date: '2025-03-08', times: [{ start: '14:00', end: '15:00', status: 0 }] }]);
       case '/reserve/order/updateCoach':
         return answers.move?.() ?? ok(true);
+      case '/pay/wallet/removeOldWallet':
+        return ok(true);
       default:
         return ok(null);
     }
   });
 }
 
+const THREE_USES = { id: 2, name: '推拿卡', cardType: 0, balance: 3, servedCourse: [{ spuId: 21, c: 3, u: 0 }] };
+
 const sentTo = (sent: readonly SentRequest[], path: string) => sent.filter((request) => request.path === path);
 
-function open(reserve: ReserveModel | undefined) {
+function open(reserve: ReserveModel | undefined, scope = new HolderScope()) {
   const navigation = recordingNavigation();
   renderUi(
-    <HolderScopeProvider scope={new HolderScope()}>
+    <HolderScopeProvider scope={scope}>
       <ReserveCheckoutRoutePage args={reserve} />
     </HolderScopeProvider>,
     { navigation },
@@ -159,6 +164,36 @@ describe('the reservation checkout', () => {
       channelCode: 'vip_card',
       channelExtras: { card_id: '2', consumeTimes: '1' },
     });
+  });
+
+  it.each([
+    ['pays with it as it now stands', [{ ...THREE_USES, balance: 2 }], { remainTimes: '1' }, undefined],
+    ['asks for a card once he no longer holds it', [], undefined, '请选择会员卡'],
+  ])('follows the chosen card into the member read again after a conversion: %s', async (_, after, extras, message) => {
+    const cards: object[] = [THREE_USES];
+    const sent = shop({ vipCards: cards });
+    const scope = new HolderScope();
+    open(RESERVE, scope);
+    await waitFor(() => expect(count()).toHaveTextContent('1'));
+    fireEvent.click(await screen.findByText('推拿卡'));
+    // The card was used at another counter; an old-card conversion elsewhere reads the member again.
+    cards.splice(0, 1, ...after);
+    act(() => scope.get(PAY_WALLET_HOLDER).add({ type: 'WalletTransfermNewEvent', walletId: 9, oldBalance: 100 }));
+    await toasts.shown('储值卡旧卡余额转卡成功');
+    await waitFor(() => expect(sentTo(sent, '/member/user/get')).toHaveLength(2));
+    if (after.length === 0) await waitFor(() => expect(screen.queryByText('推拿卡')).toBeNull());
+    else await screen.findByText(/剩余.*2/);
+    fireEvent.click(screen.getByRole('button', { name: '去结账' }));
+    if (message) {
+      await toasts.shown(message);
+      expect(sentTo(sent, '/trade/order/settlement')).toEqual([]);
+    } else {
+      await screen.findByRole('button', { name: '提交订单' });
+      expect(sentTo(sent, '/trade/order/settlement')[0].body).toMatchObject({
+        channelCode: 'vip_card',
+        channelExtras: { card_id: '2', consumeTimes: '1', ...extras },
+      });
+    }
   });
 
   it.each([

@@ -249,6 +249,7 @@ function ResultStep({ result }: { readonly result: ImportResultModel }) {
           <SheetTable
             headers={failed?.headerRow ?? []}
             rows={failed?.dataRow ?? []}
+            fitted
             cell={(row, header) => <span style={{ color: colors.error }}>{cellText(row[keyOf(header)])}</span>}
           />
         </>
@@ -257,34 +258,48 @@ function ResultStep({ result }: { readonly result: ImportResultModel }) {
   );
 }
 
-/** A sheet's rows under its column titles, scrolling both ways; numbered and with a row action when asked. */
+/**
+ * A sheet's rows under its column titles, numbered and with a row action when asked. Its cells hold fields of a
+ * width of their own and scroll sideways; `fitted` cells hold text only, and share the box's width between them,
+ * wrapped, so every column (a refusal's reason, the longest) reads without scrolling at any width.
+ */
 function SheetTable({
   headers,
   rows,
   numbered = false,
+  fitted = false,
   cell,
   action,
 }: {
   readonly headers: readonly ImportHeader[];
   readonly rows: readonly Row[];
   readonly numbered?: boolean;
+  readonly fitted?: boolean;
   readonly cell: (row: Row, header: ImportHeader, index: number) => ReactNode;
   readonly action?: (index: number) => ReactNode;
 }) {
   const colors = useThemeColors();
   const box = (width: number): CSSProperties => ({ width, minWidth: width, padding: '4px 8px', textAlign: 'left' });
+  // A fitted column is as wide as its title, which never breaks, and four characters at least; its text breaks
+  // where it must.
+  const fit: CSSProperties = { minWidth: '4em', padding: '4px 8px', textAlign: 'left', verticalAlign: 'top' };
+  const head = fitted ? { ...fit, whiteSpace: 'nowrap' as const } : box(CELL);
+  const column = fitted ? { ...fit, overflowWrap: 'anywhere' as const } : box(CELL);
   // The row action stays in sight at the right edge while the columns scroll under it, and the scrollbar is drawn
   // (not an overlay that shows only on hover), so that no column hides unnoticed.
   const actionBox: CSSProperties = { ...box(60), position: 'sticky', right: 0, background: colors.surface };
   return (
     <div style={{ maxHeight: 300, overflow: 'auto', scrollbarWidth: 'thin' }}>
-      <table data-testid="sheet-table" style={{ borderCollapse: 'collapse', whiteSpace: 'nowrap' }}>
+      <table
+        data-testid="sheet-table"
+        style={{ borderCollapse: 'collapse', ...(fitted ? { width: '100%' } : { whiteSpace: 'nowrap' }) }}
+      >
         <thead>
           <tr>
             {numbered && <th style={box(60)}>序号</th>}
-            {headers.map((header, column) => (
+            {headers.map((header, at) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: a column's id may be absent or repeated
-              <th key={column} style={box(CELL)}>
+              <th key={at} style={head}>
                 {header.name ?? ''}
               </th>
             ))}
@@ -296,9 +311,9 @@ function SheetTable({
             // biome-ignore lint/suspicious/noArrayIndexKey: rows have no id of their own
             <tr key={index}>
               {numbered && <td style={box(60)}>{index + 1}</td>}
-              {headers.map((header, column) => (
+              {headers.map((header, at) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: a column's id may be absent or repeated
-                <td key={column} style={box(CELL)}>
+                <td key={at} style={column}>
                   {cell(row, header, index)}
                 </td>
               ))}

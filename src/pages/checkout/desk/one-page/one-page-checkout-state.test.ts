@@ -67,6 +67,21 @@ describe('the one-page sale', () => {
     expect(state.cart.counts.get(22)).toBe(1);
   });
 
+  it('reads the chosen card from each copy of the member read again, and lets go of one he no longer pays with', () => {
+    const state = sale();
+    state.chooseMember({ id: 5, nickname: '林一', vipCards: [TEN_TIMES] });
+    state.chooseCard(TEN_TIMES);
+    // Another counter took a massage since he was chosen.
+    const spent = { ...TEN_TIMES, balance: 7, servedCourse: [{ spuId: 21, c: 3, u: 2 }] };
+    state.memberReloaded({ id: 6, vipCards: [{ ...spent, balance: 1 }] });
+    state.memberReloaded({ id: 5, nickname: '林一', vipCards: [spent] });
+    expect(cardNoteOf(state.cardChoice, 21)).toEqual({ left: 1, total: 3 });
+    expect(state.card.balance).toBe(7);
+    state.memberReloaded({ id: 5, nickname: '林一', vipCards: [{ ...spent, finished: true }] });
+    expect(state.card).toEqual({});
+    expect(state.shownSpus).toEqual([MASSAGE, TEA]);
+  });
+
   it('keeps every line for a discount card, whose money pays for any product at its discount', () => {
     const state = sale();
     state.tapProduct(TEA);

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { parseYuan } from '@/core/utils/money';
 import { type CommissionSettingModel, DEFAULT_COMMISSION_SETTING } from '@/data/commission/commission-setting';
-import { cardServes, holdsMoney, servedSpuIds } from '@/data/member/member-card-kind';
+import { cardAsHeld, cardInUse, cardServes, holdsMoney, servedSpuIds } from '@/data/member/member-card-kind';
 import type { MemberUserCards, MemberUserModel, MemberUserWallets } from '@/data/member/member-user-model';
 import type { ChannelModel } from '@/data/pay/channel-model';
 import { type PayChannel, PayChannelEnum } from '@/data/pay/pay-channel-enum';
@@ -222,9 +222,16 @@ export class OnePageCheckoutState {
     if (this.payCode === 'wallet' && walletSums(member.wallets).oldBalance > 0) this.walletPayType = 2;
   }
 
-  /** The member as the server answered again: the one on screen only. */
+  /**
+   * The member as the server answered again: the one on screen only. The chosen card follows his new copy (its
+   * uses, courses and money, which the cart and the sale read); one he no longer pays with is no longer chosen.
+   */
   memberReloaded(member: MemberUserModel): void {
-    if ((this.member.id ?? 0) > 0 && this.member.id === member.id) this.member = member;
+    if ((this.member.id ?? 0) <= 0 || this.member.id !== member.id) return;
+    this.member = member;
+    if (this.card.id === undefined) return;
+    const held = cardAsHeld(member.vipCards, this.card);
+    this.card = held && cardInUse(held) ? held : {};
   }
 
   /** "添加新会员" in the search: no one is chosen for the sale until the new member is. */

@@ -6,7 +6,7 @@ import { useAppNavigation } from '@/components/navigation-context';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { TimeUtil } from '@/core/utils/time-util';
 import { VomuUtil } from '@/core/utils/vomu-util';
-import { cardMoneyText, holdsMoney, isPeriodCard } from '@/data/member/member-card-kind';
+import { cardInUse, cardMoneyText, holdsMoney, isPeriodCard } from '@/data/member/member-card-kind';
 import type { MemberUserCards, MemberUserWallets } from '@/data/member/member-user-model';
 import { PayChannelEnum } from '@/data/pay/pay-channel-enum';
 import { PayChannelIcon } from '@/data/pay/pay-channel-icon';
@@ -33,7 +33,7 @@ export const OnePagePaymentOptions = observer(function OnePagePaymentOptions({
   const colors = useThemeColors();
   const navigation = useAppNavigation();
   const wallets = WalletChannelUtils.isWalletChannelEnabled() ? (state.member.wallets ?? []) : [];
-  const cards = (state.member.vipCards ?? []).filter((card) => card.expired !== true && card.finished !== true);
+  const cards = (state.member.vipCards ?? []).filter(cardInUse);
   return (
     <div data-testid="payment-options" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>

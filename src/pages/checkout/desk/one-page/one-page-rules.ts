@@ -186,7 +186,7 @@ export function onePageSettlement(sale: OnePageSale): Checked<{ request: Reserve
     const typed = sale.typedTuanPrices.get(spuId) ?? 0;
     if (isGroupBuy(payCode) && typed > 0) item.modifyTuanPrice = typed;
     if (sale.commission) {
-      const course = (card.servedCourse ?? []).findLast((one) => one.spuId === spuId);
+      const course = courseOf(card, spuId);
       if (course) item.kpiPrice = course.kpi ?? 0;
     }
     if ((item.skuId ?? 0) <= 0) {
