@@ -28,7 +28,7 @@ import type { TenantRow } from '../seed/auth';
 import { type TenantExtRow, tenantExtSeed } from '../seed/system';
 import { tenantPackagesOf, tenantsOf } from './accounts';
 import { contains, equals, NOT_FOUND, refuse, status } from './system-common';
-import { anyMenuOf, furnishShop } from './system-grants';
+import { anyMenuOf, fitRolesToShop, furnishShop } from './system-grants';
 
 /** Tenants and showcase tenants, tenant packages, and the shop's mini-program profile and QR code. */
 
@@ -139,11 +139,14 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     const name = packageName(input.value.packageId);
     if (!name) return c.json(fail('租户套餐不存在'));
     const { withdrawFeePercent, ...changes } = input.value;
+    const moved = tenants.get(input.value.id)?.packageId !== input.value.packageId;
     tenants.update(input.value.id, {
       ...changes,
       ...(withdrawFeePercent === undefined || withdrawFeePercent === null ? {} : { withdrawFeePercent }),
       packageName: name,
     });
+    // Its roles hold what the new package names.
+    if (moved) fitRolesToShop(data, input.value.id);
     return c.json(ok(true));
   });
 
@@ -202,6 +205,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     const stray = strayMenu(input.value.menuIds);
     if (stray) return refuse(c, stray);
     packages.update(input.value.id, input.value);
+    // The shops on it: their administrators hold what it names now, their other roles lose what it no longer names.
+    for (const tenant of tenants.all((row) => row.packageId === input.value.id)) fitRolesToShop(data, tenant.id);
     return c.json(ok(true));
   });
 
