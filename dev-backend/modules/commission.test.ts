@@ -22,6 +22,7 @@ import {
 import { refundLine } from '../seed/counter';
 import { DAY, DEMO_DAYS, TODAY } from '../seed/demo-random';
 import { RESERVE_STATUS } from '../seed/reserve';
+import type { RoleRow } from '../seed/system';
 import { ORDER_STATUS, type TradeOrderItemRow } from '../seed/trade';
 import { type Caller, standIn } from '../testing';
 import { staffUsersOf } from './accounts';
@@ -124,7 +125,7 @@ describe('the stand-in commission data', () => {
       .map(({ id, schemeId }) => ({ id, schemeId }));
   const schemeLeadOf = async (dataScope: number) => {
     const roleId = (await admin('POST', '/system/role/create', { name: '提成主管', code: 'commission_lead' })).data;
-    const cashier = run.data.table<{ menuIds: number[] }>('system_role').get(seedRoleIdOf(1, 'employee_checkout'));
+    const cashier = run.data.table<RoleRow>('system_role').get(seedRoleIdOf(1, 'employee_checkout'));
     await admin('POST', '/system/permission/assign-role-menu', {
       roleId,
       menuIds: [...(cashier?.menuIds ?? []), 7000, 7002],
