@@ -52,6 +52,22 @@ export function switchedOnAmong(menus: readonly MenuRow[]): (menu: MenuRow) => b
   };
 }
 
+/** Whether the menu trees of the role and package panels show the menu: they list the menus switched on. */
+export const shownInMenuTree = (menu: MenuRow) => menu.status === 0;
+
+/**
+ * The menus a role or package holds once saved with `sent`: those sent, and those it held that its tree could not
+ * show (switched off), which a save as listed would otherwise take away for good.
+ */
+export function menusAfterSave(data: DemoData, held: readonly number[], sent: readonly number[]): number[] {
+  const menus = menusOf(data);
+  const unseen = held.filter((menuId) => {
+    const menu = menus.get(menuId);
+    return !sent.includes(menuId) && menu !== undefined && !shownInMenuTree(menu);
+  });
+  return [...sent, ...unseen];
+}
+
 const isShopAdministratorRole = (role: RoleRow) => role.type === 1 && role.code === ADMIN_ROLE;
 
 /**

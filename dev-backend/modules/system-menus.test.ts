@@ -206,6 +206,34 @@ describe('a sign-in is served the menus of the menu table', () => {
   });
 });
 
+describe('a menu switched off, which the menu trees do not show', () => {
+  /** What a role's or package's panel sends for what it holds: the ticked leaves of its tree with their folders. */
+  const asListed = async (caller: Caller, held: readonly number[]) => {
+    const nodes = menuNodes((await caller('GET', '/system/menu/simple-list')).data);
+    return grantedIds(initialLeaves(nodes, held), nodes);
+  };
+
+  it('stays with the roles and packages saved while it is off, and is served to them again once on', async () => {
+    const { roleId, holder } = await holderOf(admin, 1, [8000, 8001, 8003]);
+    expect(await edit(8003, { status: 1 })()).toMatchObject({ code: 0 });
+    const held = (await admin('GET', `/system/permission/list-role-menus?roleId=${roleId}`)).data;
+    const sent = await asListed(admin, held);
+    expect(sent).not.toContain(8003);
+    expect(await admin('POST', '/system/permission/assign-role-menu', { roleId, menuIds: sent })).toMatchObject({
+      code: 0,
+    });
+    const pack = (await admin('GET', '/system/tenant-package/get?id=1')).data;
+    const packed = { ...pack, menuIds: await asListed(admin, pack.menuIds) };
+    expect(await admin('PUT', '/system/tenant-package/update', packed)).toMatchObject({ code: 0 });
+    expect((await admin('GET', '/system/tenant-package/get?id=1')).data.menuIds).toContain(8003);
+
+    expect(await edit(8003, { status: 0 })()).toMatchObject({ code: 0 });
+    for (const caller of [holder, await stand.signIn('multi', 'Multi123', 2)]) {
+      expect(parentOf((await infoOf(caller)).menus, '部门管理')).toBe('系统管理');
+    }
+  });
+});
+
 describe("a shop's package names the menus its roles may hold", () => {
   const teaRoomAdmin = () => stand.signIn('multi', 'Multi123', 2);
   const packageWith = async (change: (menuIds: readonly number[]) => number[]) => {

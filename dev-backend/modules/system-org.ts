@@ -65,11 +65,13 @@ import {
   grantsOf,
   grantsOfEveryRole,
   grantsOfSession,
+  menusAfterSave,
   menusOf,
   menusOfShop,
   rolesHeldBy,
   rolesOf,
   seenStaff,
+  shownInMenuTree,
   switchedOnAmong,
 } from './system-grants';
 
@@ -322,7 +324,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     c.json(
       ok(
         menusOfShop(data, c.get('session').tenantId)
-          .filter((menu) => menu.status === 0)
+          .filter(shownInMenuTree)
           .map(({ id, name, parentId, type }) => ({ id, name, parentId, type })),
       ),
     ),
@@ -634,7 +636,7 @@ function registerRoles(
         return c.json(fail(GRANT.ownRoleMenus, 403));
       const lacking = menusLacking(c, added);
       if (lacking.length > 0) return c.json(fail(GRANT.menus(menuNames(menus, role.tenantId, lacking)), 403));
-      roles.update(role.id, { menuIds: input.value.menuIds });
+      roles.update(role.id, { menuIds: menusAfterSave(c.get('data'), role.menuIds, input.value.menuIds) });
       return c.json(ok(true));
     },
   );
