@@ -108,8 +108,9 @@ export function dropMenuGrants(data: DemoData, menuId: number): void {
 
 /**
  * Gives a new shop what it is made with, and answers it: the seed's roles, with those of their menus its package
- * names that still exist (its administrator's every one of them), and its own department, named after the shop, which is the department of its staff (the roles that show
- * their holder's department name it); and the pay channels its counter takes money by.
+ * names that still exist (its administrator every one of them), and its own department, named after the shop, which
+ * is the department of its staff (the roles that show their holder's department name it); and the pay channels its
+ * counter takes money by.
  */
 export function furnishShop(data: DemoData, tenant: { id: number; name: string }): { roles: RoleRow[]; dept: DeptRow } {
   for (const channel of newShopChannels(tenant.id)) payChannelsOf(data).insert(channel);
