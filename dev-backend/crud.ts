@@ -54,6 +54,8 @@ interface BaseCrudOptions<T extends Row, S extends z.ZodObject> {
    * that change is), or undefined.
    */
   deleteRefusal?: (row: T, c: Context<ApiEnv>) => Response | undefined;
+  /** What else goes with a new row (the rows that hold it from the start). */
+  onCreate?: (row: T) => void;
   /** What else goes with a deleted row (the ids of it that other rows hold). */
   onDelete?: (row: T) => void;
 }
@@ -115,6 +117,7 @@ export function registerCrud<T extends Row, S extends z.ZodObject>(
     references,
     rules,
     deleteRefusal,
+    onCreate,
     onDelete,
   } = options;
   const schema: S = options.schema;
@@ -159,7 +162,9 @@ export function registerCrud<T extends Row, S extends z.ZodObject>(
     const refusal = writeRefusal(c, input.value) ?? rules?.(input.value, undefined, c);
     if (refusal) return refuse(c, refusal);
     const values = { ...fill?.(input.value, c), ...input.value, tenantId: c.get('session').tenantId };
-    return c.json(ok(table.insert(values as unknown as Omit<T, 'id'>).id));
+    const row = table.insert(values as unknown as Omit<T, 'id'>);
+    onCreate?.(row);
+    return c.json(ok(row.id));
   });
 
   app.put(`${base}/update`, rights.update, async (c) => {

@@ -5,7 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { DemoData } from './demo-data';
 import { tenantsOf } from './modules/accounts';
 import { declaredRoutes } from './rights';
-import { md5Hex, permissionsFor, RESERVE_MENU_IDS } from './seed/auth';
+import { md5Hex, menuRows, permissionsFor, RESERVE_MENU_IDS } from './seed/auth';
 import { createApi } from './server';
 import type { Row } from './table';
 import { type Caller, standIn } from './testing';
@@ -74,7 +74,7 @@ const RESERVATIONS_ONLY: readonly (readonly [string, (stand: StandIn) => Promise
 describe.each(RESERVATIONS_ONLY)(
   '%s the reservation menus only, and the folder of the services it books',
   (_who, callerOf) => {
-    const held = new Set(permissionsFor(RESERVE_MENU_IDS));
+    const held = new Set(permissionsFor(menuRows().filter((menu) => RESERVE_MENU_IDS.has(menu.id))));
     const outside = ROUTES.filter((route) => {
       const permission = permissionOf(route);
       return permission !== undefined && !held.has(permission);

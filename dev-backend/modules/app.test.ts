@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import { describe, expect, it } from 'vitest';
 import { version } from '../../package.json';
 import { DemoData } from '../demo-data';
-import { menuRows, menusFor } from '../seed/auth';
+import { menuRows, menuTreeOf } from '../seed/auth';
 import { API_BASE, createApi } from '../server';
 
 function standIn() {
@@ -43,7 +43,7 @@ describe('the version check', () => {
 
 describe("the admin's menus", () => {
   it('hold every priority menu of both frames', () => {
-    const tops = menusFor(new Set(menuRows().map((menu) => menu.id))) as {
+    const tops = menuTreeOf(menuRows()) as {
       path: string;
       children?: { path: string }[];
     }[];

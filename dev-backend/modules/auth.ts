@@ -7,7 +7,14 @@ import { fail, ok } from '../envelope';
 import { code, digest, email, mobile, orDefault, required, TEXT, textOr, whole } from '../fields';
 import { check, readJsonObject } from '../request-checks';
 import { anyone, signedIn } from '../rights';
-import { DEMO_CARRIER_TOKEN, DEMO_SMS_CODE, DEMO_SOCIAL, menusFor, type StaffUserRow, TRIAL_DAYS } from '../seed/auth';
+import {
+  DEMO_CARRIER_TOKEN,
+  DEMO_SMS_CODE,
+  DEMO_SOCIAL,
+  menuTreeOf,
+  type StaffUserRow,
+  TRIAL_DAYS,
+} from '../seed/auth';
 import { DAY } from '../seed/demo-random';
 import { loginLogsOf, shopRefusal, staffUsersOf, tenantPackagesOf, tenantsOf } from './accounts';
 import { ADMIN_ROLE } from './system-common';
@@ -351,7 +358,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
         roles: grants.roleCodes,
         dataScope: grants.dataScopes,
         permissions: grants.permissions,
-        menus: menusFor(grants.menuIds),
+        menus: menuTreeOf(grants.menus),
         tenant: {
           id: tenant.id,
           name: tenant.name,

@@ -11,7 +11,7 @@ import { deskOrderRequest } from '@/pages/checkout/desk/desk-order-request';
 import { orderRequestOf } from '@/pages/checkout/mobile/confirm-order';
 import { settlementOrder } from '@/pages/checkout/settlement-pricing';
 import { checkoutRequest, lineOfDetail } from '@/pages/reserve-time/checkout/reserve-checkout-rules';
-import { md5Hex } from '../seed/auth';
+import { md5Hex, seedRoleIdOf } from '../seed/auth';
 import {
   type BrokerageUserRow,
   type CommissionRuleRow,
@@ -22,6 +22,7 @@ import {
 import { refundLine } from '../seed/counter';
 import { DAY, DEMO_DAYS, TODAY } from '../seed/demo-random';
 import { RESERVE_STATUS } from '../seed/reserve';
+import type { RoleRow } from '../seed/system';
 import { ORDER_STATUS, type TradeOrderItemRow } from '../seed/trade';
 import { type Caller, standIn } from '../testing';
 import { staffUsersOf } from './accounts';
@@ -124,9 +125,10 @@ describe('the stand-in commission data', () => {
       .map(({ id, schemeId }) => ({ id, schemeId }));
   const schemeLeadOf = async (dataScope: number) => {
     const roleId = (await admin('POST', '/system/role/create', { name: '提成主管', code: 'commission_lead' })).data;
+    const cashier = run.data.table<RoleRow>('system_role').get(seedRoleIdOf(1, 'employee_checkout'));
     await admin('POST', '/system/permission/assign-role-menu', {
       roleId,
-      menuIds: [2000, 2001, 2002, 2006, 2008, 3000, 3001, 7000, 7002],
+      menuIds: [...(cashier?.menuIds ?? []), 7000, 7002],
     });
     await admin('POST', '/system/permission/assign-role-data-scope', { roleId, dataScope, dataScopeDeptIds: [] });
     const account = { username: '13800000019', nickname: '钱主管', mobile: '13800000019', roleIds: [roleId] };

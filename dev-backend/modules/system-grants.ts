@@ -8,22 +8,84 @@ import { type DeptRow, deptSeed, newShopRoles, type RoleRow, roleSeed } from '..
 import { idsBelow } from '../tree';
 import { staffUsersOf, tenantPackagesOf, tenantsOf } from './accounts';
 import { payChannelsOf } from './pay-channels';
-import { ADMIN_ROLE_CODES } from './system-common';
+import { ADMIN_ROLE, ADMIN_ROLE_CODES } from './system-common';
 
 /**
  * What a staff user's roles grant: the menus they hold within the shop's package (the platform's own only in the
- * platform's shop), the permissions those menus bring and whose rows the user sees (the data scope). Sign-in reads
- * them for the permission info; every route's declared right (`rights.ts`) and the lists' scopes enforce them.
+ * platform's shop), served as the menu table holds them, the permissions the menus served bring and whose rows the
+ * user sees (the data scope). Sign-in reads them for the permission info; every route's declared right
+ * (`rights.ts`) and the lists' scopes enforce them.
  */
 
 export const rolesOf = (data: DemoData) => data.table<RoleRow>('system_role', roleSeed);
 export const deptsOf = (data: DemoData) => data.table<DeptRow>('system_dept', deptSeed);
-type MenuTableRow = MenuRow & { status: number; visible: boolean; keepAlive: boolean; alwaysShow: boolean };
 /** The menus of every shop, one tree: the catalogue's, as the menu page has changed them since. */
-export const menusOf = (data: DemoData) =>
-  data.table<MenuTableRow>('system_menu', () =>
-    menuRows().map((menu) => ({ ...menu, status: 0, visible: true, keepAlive: true, alwaysShow: false })),
-  );
+export const menusOf = (data: DemoData) => data.table<MenuRow>('system_menu', menuRows);
+
+/**
+ * The menus a shop's roles may hold, by id: those its package names, without the platform's own pages; in the
+ * platform's own shop, which no package binds, every one.
+ */
+export function menusOfShop(data: DemoData, tenantId: number): MenuRow[] {
+  const menus = menusOf(data)
+    .all()
+    .sort((a, b) => a.id - b.id);
+  if (tenantId === PLATFORM_TENANT_ID) return menus;
+  const tenant = tenantsOf(data).get(tenantId);
+  const named = new Set(tenant ? (tenantPackagesOf(data).get(tenant.packageId)?.menuIds ?? []) : []);
+  return menus.filter((menu) => named.has(menu.id) && !PLATFORM_MENU_IDS.has(menu.id));
+}
+
+/**
+ * Whether a menu of these (the whole menu table) is switched on, and every menu above it: a folder switched off
+ * takes its menus with it.
+ */
+export function switchedOnAmong(menus: readonly MenuRow[]): (menu: MenuRow) => boolean {
+  const byId = new Map(menus.map((row) => [row.id, row]));
+  return (menu) => {
+    const seen = new Set<number>();
+    for (let at: MenuRow | undefined = menu; at && !seen.has(at.id); at = byId.get(at.parentId)) {
+      if (at.status !== 0) return false;
+      seen.add(at.id);
+    }
+    return true;
+  };
+}
+
+/** Whether the menu trees of the role and package panels show the menu: they list the menus switched on. */
+export const shownInMenuTree = (menu: MenuRow) => menu.status === 0;
+
+/**
+ * The menus a role or package holds once saved with `sent`: those sent, and those it held that its tree could not
+ * show (switched off), which a save as listed would otherwise take away for good.
+ */
+export function menusAfterSave(data: DemoData, held: readonly number[], sent: readonly number[]): number[] {
+  const menus = menusOf(data);
+  const unseen = held.filter((menuId) => {
+    const menu = menus.get(menuId);
+    return !sent.includes(menuId) && menu !== undefined && !shownInMenuTree(menu);
+  });
+  return [...sent, ...unseen];
+}
+
+const isShopAdministratorRole = (role: RoleRow) => role.type === 1 && role.code === ADMIN_ROLE;
+
+/**
+ * Fits a shop's roles to the menus it may hold: its built-in administrator role holds every one of them, so that he
+ * can give a menu its package gains, and the other roles lose those it no longer names. Called whenever what a shop
+ * may hold changes: a shop made, moved to another package or its package changed, a menu made (the platform's
+ * administrator holds it at once).
+ */
+export function fitRolesToShop(data: DemoData, tenantId: number): void {
+  const allowed = menusOfShop(data, tenantId).map((menu) => menu.id);
+  const kept = new Set(allowed);
+  const roles = rolesOf(data);
+  for (const role of roles.all((row) => row.tenantId === tenantId)) {
+    const menuIds = isShopAdministratorRole(role) ? allowed : role.menuIds.filter((menuId) => kept.has(menuId));
+    const held = new Set(role.menuIds);
+    if (menuIds.length !== held.size || menuIds.some((menuId) => !held.has(menuId))) roles.update(role.id, { menuIds });
+  }
+}
 
 /** The menus as rows a body may name: every shop's menus are one tree, whichever shop asks. */
 export const anyMenuOf = (data: DemoData): Owner => ({ of: (_tenantId, menuId) => menusOf(data).get(menuId) });
@@ -45,16 +107,16 @@ export function dropMenuGrants(data: DemoData, menuId: number): void {
 }
 
 /**
- * Gives a new shop what it is made with, and answers it: the seed's roles, with those of their menus that still
- * exist, and its own department, named after the shop, which is the department of its staff (the roles that show
- * their holder's department name it); and the pay channels its counter takes money by.
+ * Gives a new shop what it is made with, and answers it: the seed's roles, with those of their menus its package
+ * names that still exist (its administrator every one of them), and its own department, named after the shop, which
+ * is the department of its staff (the roles that show their holder's department name it); and the pay channels its
+ * counter takes money by.
  */
 export function furnishShop(data: DemoData, tenant: { id: number; name: string }): { roles: RoleRow[]; dept: DeptRow } {
   for (const channel of newShopChannels(tenant.id)) payChannelsOf(data).insert(channel);
-  const menus = menusOf(data);
-  const roles = newShopRoles(tenant.id).map((role) =>
-    rolesOf(data).insert({ ...role, menuIds: role.menuIds.filter((menuId) => menus.get(menuId) !== undefined) }),
-  );
+  for (const role of newShopRoles(tenant.id)) rolesOf(data).insert(role);
+  fitRolesToShop(data, tenant.id);
+  const roles = rolesOf(data).all((role) => role.tenantId === tenant.id);
   const dept = deptsOf(data).insert({
     tenantId: tenant.id,
     name: tenant.name,
@@ -76,7 +138,10 @@ export interface Grants {
   readonly roleCodes: readonly string[];
   /** Whether the user is one of the shop's administrators, who hold every menu of the shop. */
   readonly administrator: boolean;
+  /** The menus the roles hold that the shop may hold, switched on or off. */
   readonly menuIds: ReadonlySet<number>;
+  /** The menus the user is served, as the menu table holds them: those held that are switched on. */
+  readonly menus: readonly MenuRow[];
   readonly permissions: readonly string[];
   readonly dataScopes: readonly number[];
   /** Whether the user may see this staff user, and this branch store, by the scopes of the user's roles. */
@@ -132,8 +197,8 @@ const isAdministratorRole = (role: RoleRow) => ADMIN_ROLE_CODES.includes(role.co
 
 /**
  * What a user holds with every role he holds switched on: the menus of all of them, and whether one makes him an
- * administrator. A role switched off, or a package narrowed, takes menus away only until it is switched on or
- * widened again, so this, not what the enabled roles grant now, is what guards his account.
+ * administrator. A role switched off takes menus away only until it is switched on again, so this, not what the
+ * enabled roles grant now, is what guards his account.
  */
 export function grantsOfEveryRole(
   data: DemoData,
@@ -143,20 +208,12 @@ export function grantsOfEveryRole(
   return { administrator: roles.some(isAdministratorRole), menuIds: menusHeld(user.tenantId, roles) };
 }
 
-/**
- * Whether the shop's package lets its roles grant a menu. A narrowed package takes the menus it drops from every role
- * of its shops, who keep them stored, until it is widened again. The platform's own shop is bound by no package.
- */
-function withinPackage(data: DemoData, tenantId: number): (menuId: number) => boolean {
-  if (tenantId === PLATFORM_TENANT_ID) return () => true;
-  const tenant = tenantsOf(data).get(tenantId);
-  const menuIds = new Set(tenant ? (tenantPackagesOf(data).get(tenant.packageId)?.menuIds ?? []) : []);
-  return (menuId) => menuIds.has(menuId);
-}
-
 export function grantsOf(data: DemoData, user: Pick<StaffUserRow, 'id' | 'tenantId' | 'roleIds' | 'deptId'>): Grants {
   const roles = rolesHeldBy(data, user).filter((role) => role.status === 0);
-  const menuIds = new Set([...menusHeld(user.tenantId, roles)].filter(withinPackage(data, user.tenantId)));
+  const held = new Set(roles.flatMap((role) => role.menuIds));
+  const shopMenus = menusOfShop(data, user.tenantId).filter((menu) => held.has(menu.id));
+  const menuIds = new Set(shopMenus.map((menu) => menu.id));
+  const menus = shopMenus.filter(switchedOnAmong(menusOf(data).all()));
   const depts = deptsOf(data).all((dept) => dept.tenantId === user.tenantId);
   const below = (deptId: number) => idsBelow(depts, deptId);
   /** The departments whose rows a scope shows a holder of this department, or undefined for all of them. */
@@ -181,7 +238,8 @@ export function grantsOf(data: DemoData, user: Pick<StaffUserRow, 'id' | 'tenant
     roleCodes: roles.map((role) => role.code),
     administrator: roles.some(isAdministratorRole),
     menuIds,
-    permissions: permissionsFor(menuIds),
+    menus,
+    permissions: permissionsFor(menus),
     dataScopes: roles.map((role) => role.dataScope),
     // A user without a role that shows departments sees only himself.
     seesUser: (other) => other.id === user.id || seesStaffOf(other.deptId),

@@ -27,7 +27,7 @@ import {
 import { type Owner, type Reference, strayReference } from '../references';
 import { check, readJsonObject } from '../request-checks';
 import { entityRights, type Guard, requirePermission } from '../rights';
-import { PLATFORM_MENU_IDS, type StaffUserRow } from '../seed/auth';
+import { type MenuRow, permissionsFor, type StaffUserRow } from '../seed/auth';
 import {
   type DeptRow,
   type DictDataRow,
@@ -61,13 +61,18 @@ import {
   deptsOf,
   deptsWidenedBy,
   dropMenuGrants,
+  fitRolesToShop,
   grantsOf,
   grantsOfEveryRole,
   grantsOfSession,
+  menusAfterSave,
   menusOf,
+  menusOfShop,
   rolesHeldBy,
   rolesOf,
   seenStaff,
+  shownInMenuTree,
+  switchedOnAmong,
 } from './system-grants';
 
 export { deptsOf, rolesOf };
@@ -87,11 +92,6 @@ export function placeOf(
     posts: user.postIds.flatMap((postId) => posts.of(user.tenantId, postId) ?? []),
   };
 }
-/** The menus a shop's roles may hold: every one but the platform's own pages, which only the platform's do. */
-const menusOfShop = (data: DemoData, tenantId: number) =>
-  menusOf(data)
-    .all((menu) => tenantId === PLATFORM_TENANT_ID || !PLATFORM_MENU_IDS.has(menu.id))
-    .sort((a, b) => a.id - b.id);
 const shopMenusOf = (data: DemoData): ShopMenus => ({
   of: (tenantId, menuId) => menusOfShop(data, tenantId).find((menu) => menu.id === menuId),
 });
@@ -294,13 +294,29 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     perTenant: false,
     matches: byName,
     references: (input) => [['parentId', anyMenu, [input.parentId || null]]],
-    rules: (input, current) =>
-      underItsOwn(menus.all(), current, input.parentId) ? '上级菜单不能是本菜单或它的下级菜单' : undefined,
+    rules: (input, current) => {
+      if (underItsOwn(menus.all(), current, input.parentId)) return '上级菜单不能是本菜单或它的下级菜单';
+      const before = menus.all();
+      return (
+        current &&
+        menuPageRefusal(
+          before,
+          before.map((row) => (row.id === current.id ? { ...row, ...input } : row)),
+        )
+      );
+    },
     // Its sub-menus would be left under one that no longer exists, out of the tree.
     deleteRefusal: (menu, c) => {
       const below = menus.all((row) => row.parentId === menu.id).length;
-      return below > 0 ? refuse(c, `菜单「${menu.name}」下还有子菜单 ${below} 个，不能删除`) : undefined;
+      if (below > 0) return refuse(c, `菜单「${menu.name}」下还有子菜单 ${below} 个，不能删除`);
+      const refused = menuPageRefusal(
+        menus.all(),
+        menus.all((row) => row.id !== menu.id),
+      );
+      return refused ? refuse(c, refused) : undefined;
     },
+    // The platform's administrator holds every menu, and so can give it.
+    onCreate: () => fitRolesToShop(data, PLATFORM_TENANT_ID),
     onDelete: (menu) => dropMenuGrants(data, menu.id),
   });
   registerList(api, '/system/menu/list', menuRights.read, () => menus.all().sort((a, b) => a.id - b.id), byName);
@@ -308,7 +324,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     c.json(
       ok(
         menusOfShop(data, c.get('session').tenantId)
-          .filter((menu) => menu.status === 0)
+          .filter(shownInMenuTree)
           .map(({ id, name, parentId, type }) => ({ id, name, parentId, type })),
       ),
     ),
@@ -317,6 +333,23 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   // A role's menus are those its shop may hold; its departments are its shop's.
   registerRoles(api, roles, users, shopMenusOf(data), depts);
   registerUsers(api, data, users, roles, posts, depts);
+}
+
+/** The right to change the menus, which the menu page brings. */
+const MENU_CHANGE = 'system:menu:update';
+
+/** The menus of the table that are served and bring the right to change the menus: the menu page. */
+const menuPagesServed = (menus: readonly MenuRow[]) =>
+  menus.filter((menu) => permissionsFor([menu]).includes(MENU_CHANGE)).filter(switchedOnAmong(menus));
+
+/**
+ * Why the menu table may not go from `before` to `after`, or undefined: a menu switched off, or deleted, is served to
+ * nobody, so with the last menu page gone no one could change the menus again, nor switch it back on.
+ */
+function menuPageRefusal(before: readonly MenuRow[], after: readonly MenuRow[]): string | undefined {
+  const pages = menuPagesServed(before);
+  if (pages.length === 0 || menuPagesServed(after).length > 0) return undefined;
+  return `菜单「${pages.map((menu) => menu.name).join('、')}」须保持开启：否则没有人能再修改菜单`;
 }
 
 const ROLE = entityRights('system:role');
@@ -603,7 +636,7 @@ function registerRoles(
         return c.json(fail(GRANT.ownRoleMenus, 403));
       const lacking = menusLacking(c, added);
       if (lacking.length > 0) return c.json(fail(GRANT.menus(menuNames(menus, role.tenantId, lacking)), 403));
-      roles.update(role.id, { menuIds: input.value.menuIds });
+      roles.update(role.id, { menuIds: menusAfterSave(c.get('data'), role.menuIds, input.value.menuIds) });
       return c.json(ok(true));
     },
   );

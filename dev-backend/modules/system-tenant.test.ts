@@ -143,24 +143,35 @@ describe("a shop's package", () => {
   it.each([
     ['narrowed to the reservations', [...RESERVE_MENU_IDS]],
     ['emptied', []],
-  ])('%s narrows what every role of its shops grants, and widened gives it back', async (_change, menuIds) => {
-    const roles = stand.data.table<RoleRow>('system_role');
-    const stored = roles.all((role) => role.tenantId === 2).map((role) => role.menuIds);
-    const before = await info(teaRoom);
-    expect(await admin('PUT', '/system/tenant-package/update', packageOf(menuIds))).toMatchObject({ code: 0 });
+  ])(
+    '%s takes what it no longer names from every role of its shops, and widened gives it to their administrators',
+    async (_change, menuIds) => {
+      const roles = stand.data.table<RoleRow>('system_role');
+      const menusOfRoles = (tenantId: number) =>
+        roles.all((role) => role.tenantId === tenantId).map((role) => role.menuIds);
+      const [stored, platform] = [menusOfRoles(2), menusOfRoles(1)];
+      const named = (held: readonly number[]) => held.filter((menuId) => menuIds.includes(menuId));
+      const before = await info(teaRoom);
+      expect(await admin('PUT', '/system/tenant-package/update', packageOf(menuIds))).toMatchObject({ code: 0 });
 
-    const narrowed = await info(teaRoom);
-    expect(new Set(menuIdsOf(narrowed.menus))).toEqual(new Set(menuIds));
-    expect(narrowed.permissions).toEqual(permissionsFor(new Set(menuIds)));
-    expect(await teaRoom('GET', '/system/notice/page?pageNo=1&pageSize=10')).toMatchObject({ code: 403 });
-    // The roles keep their menus; the platform's shop, on the same package, is bound by none.
-    expect(roles.all((role) => role.tenantId === 2).map((role) => role.menuIds)).toEqual(stored);
-    expect((await info(admin)).permissions).toContain('system:tenant-package:update');
+      const narrowed = await info(teaRoom);
+      expect(new Set(menuIdsOf(narrowed.menus))).toEqual(new Set(menuIds));
+      expect(narrowed.permissions).toEqual(permissionsFor(menuRows().filter((menu) => menuIds.includes(menu.id))));
+      expect(await teaRoom('GET', '/system/notice/page?pageNo=1&pageSize=10')).toMatchObject({ code: 403 });
+      // Its administrator holds what the package names; the platform's shop, on the same package, is bound by none.
+      const [shopAdmin, ...others] = menusOfRoles(2);
+      expect(new Set(shopAdmin)).toEqual(new Set(menuIds));
+      expect(others).toEqual(stored.slice(1).map(named));
+      expect(menusOfRoles(1)).toEqual(platform);
+      expect((await info(admin)).permissions).toContain('system:tenant-package:update');
 
-    expect(await admin('PUT', '/system/tenant-package/update', packageOf(everyMenu()))).toMatchObject({ code: 0 });
-    expect(await info(teaRoom)).toEqual(before);
-    expect(await teaRoom('GET', '/system/notice/page?pageNo=1&pageSize=10')).toMatchObject({ code: 0 });
-  });
+      expect(await admin('PUT', '/system/tenant-package/update', packageOf(everyMenu()))).toMatchObject({ code: 0 });
+      expect(await info(teaRoom)).toEqual(before);
+      expect(await teaRoom('GET', '/system/notice/page?pageNo=1&pageSize=10')).toMatchObject({ code: 0 });
+      // The other roles are given back nothing: what they hold is their administrator's to give.
+      expect(menusOfRoles(2).slice(1)).toEqual(stored.slice(1).map(named));
+    },
+  );
 
   it("is the shop's own: moved to a narrower package, the shop holds its menus only", async () => {
     const tenant = tenantsOf(stand.data).get(2);

@@ -28,7 +28,7 @@ import type { TenantRow } from '../seed/auth';
 import { type TenantExtRow, tenantExtSeed } from '../seed/system';
 import { tenantPackagesOf, tenantsOf } from './accounts';
 import { contains, equals, NOT_FOUND, refuse, status } from './system-common';
-import { anyMenuOf, furnishShop } from './system-grants';
+import { anyMenuOf, fitRolesToShop, furnishShop, menusAfterSave } from './system-grants';
 
 /** Tenants and showcase tenants, tenant packages, and the shop's mini-program profile and QR code. */
 
@@ -139,11 +139,14 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     const name = packageName(input.value.packageId);
     if (!name) return c.json(fail('租户套餐不存在'));
     const { withdrawFeePercent, ...changes } = input.value;
+    const moved = tenants.get(input.value.id)?.packageId !== input.value.packageId;
     tenants.update(input.value.id, {
       ...changes,
       ...(withdrawFeePercent === undefined || withdrawFeePercent === null ? {} : { withdrawFeePercent }),
       packageName: name,
     });
+    // Its roles hold what the new package names.
+    if (moved) fitRolesToShop(data, input.value.id);
     return c.json(ok(true));
   });
 
@@ -198,10 +201,13 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     const body = await readJsonObject(c);
     const input = body.ok ? check(packageSchema.extend({ id: id('id') }), body.value) : body;
     if (!input.ok) return refuse(c, input.msg);
-    if (!packages.get(input.value.id)) return c.json(fail(NOT_FOUND));
+    const row = packages.get(input.value.id);
+    if (!row) return c.json(fail(NOT_FOUND));
     const stray = strayMenu(input.value.menuIds);
     if (stray) return refuse(c, stray);
-    packages.update(input.value.id, input.value);
+    packages.update(row.id, { ...input.value, menuIds: menusAfterSave(data, row.menuIds, input.value.menuIds) });
+    // The shops on it: their administrators hold what it names now, their other roles lose what it no longer names.
+    for (const tenant of tenants.all((row) => row.packageId === input.value.id)) fitRolesToShop(data, tenant.id);
     return c.json(ok(true));
   });
 

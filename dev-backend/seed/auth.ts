@@ -717,10 +717,11 @@ const ADMIN_MENUS: MenuSeed[] = [
 export const MANAGER_MENU_IDS = new Set([2000, 2001, 2002, 2011, 2003, 2021, 2022, 3000, 3001, 3002]);
 
 /**
- * A front desk's bookings: the reservation pages, and the folder of the services it books (without its category
- * page), which names the shop's main product type for its forms and brings no right of its own.
+ * A front desk's bookings: the reservation pages, and the folder of the services it books, which names the shop's
+ * main product type for its forms. A folder is held through one of its pages, as the role's menu tree saves it:
+ * the services' through their category page, which brings no right of its own.
  */
-export const RESERVE_MENU_IDS = new Set([2000, 2002, 2011, 2012, 2013, 2008]);
+export const RESERVE_MENU_IDS = new Set([2000, 2002, 2011, 2012, 2013, 2008, 2061]);
 
 /**
  * The platform's own pages (menus and dictionaries, tenants and their packages, the daily summary of every shop):
@@ -728,30 +729,7 @@ export const RESERVE_MENU_IDS = new Set([2000, 2002, 2011, 2012, 2013, 2008]);
  */
 export const PLATFORM_MENU_IDS = new Set([2023, 8008, 8009, 8010, 8014, 8015]);
 
-function keep(menus: MenuSeed[], ids: ReadonlySet<number>): MenuSeed[] {
-  return menus
-    .filter((menu) => ids.has(menu.id))
-    .map((menu) => (menu.children ? { ...menu, children: keep(menu.children, ids) } : menu));
-}
-
-/** The wire form of a menu tree: every field the backend sends. */
-function toWire(menus: MenuSeed[], parentId: number): Record<string, unknown>[] {
-  return menus.map((menu) => ({
-    id: menu.id,
-    parentId,
-    name: menu.name,
-    path: menu.path,
-    component: menu.component ?? null,
-    componentName: menu.componentName ?? null,
-    icon: menu.icon ?? '',
-    visible: true,
-    keepAlive: true,
-    alwaysShow: true,
-    ...(menu.children ? { children: toWire(menu.children, menu.id) } : {}),
-  }));
-}
-
-/** Every menu of the catalogue as a flat row naming its parent: type 1 a folder, 2 a page. */
+/** A menu of the menu table, a flat row naming its parent: type 1 a folder, 2 a page, 3 a permission point. */
 export interface MenuRow extends Row {
   id: number;
   parentId: number;
@@ -763,8 +741,14 @@ export interface MenuRow extends Row {
   icon: string;
   component: string | null;
   componentName: string | null;
+  /** 0 on; a menu switched off, and every menu below it, is served to nobody. */
+  status: number;
+  visible: boolean;
+  keepAlive: boolean;
+  alwaysShow: boolean;
 }
 
+/** The menu table as the platform starts with it: the catalogue above, every menu switched on. */
 export function menuRows(): MenuRow[] {
   const flat = (menus: MenuSeed[], parentId: number, module: string): MenuRow[] =>
     menus.flatMap((menu, index) => {
@@ -780,15 +764,48 @@ export function menuRows(): MenuRow[] {
         icon: menu.icon ?? '',
         component: menu.component ?? null,
         componentName: menu.componentName ?? null,
+        status: 0,
+        visible: true,
+        keepAlive: true,
+        alwaysShow: false,
       };
       return [row, ...flat(menu.children ?? [], menu.id, top)];
     });
   return flat(ADMIN_MENUS, 0, '');
 }
 
-/** The menu tree of the menus a user's roles hold: a menu whose parent is not held is not reached. */
-export function menusFor(menuIds: ReadonlySet<number>): Record<string, unknown>[] {
-  return toWire(keep(ADMIN_MENUS, menuIds), 0);
+const FOLDER = 1;
+const PERMISSION_POINT = 3;
+
+/**
+ * The menu tree of these menus (rows of the menu table) as the permission info sends it: each with the fields of
+ * its row, under its parent, in the order of their sort and then of their ids. A menu whose parent is not among
+ * them is not reached; a permission point is no menu of the tree.
+ */
+export function menuTreeOf(menus: readonly MenuRow[]): Record<string, unknown>[] {
+  const tree = menus.filter((menu) => menu.type !== PERMISSION_POINT);
+  const wire = (parentId: number): Record<string, unknown>[] =>
+    tree
+      .filter((menu) => menu.parentId === parentId)
+      .sort((a, b) => a.sort - b.sort || a.id - b.id)
+      .map((menu) => {
+        const children = wire(menu.id);
+        return {
+          id: menu.id,
+          parentId: menu.parentId,
+          name: menu.name,
+          path: menu.path,
+          component: menu.component,
+          componentName: menu.componentName,
+          icon: menu.icon,
+          visible: menu.visible,
+          keepAlive: menu.keepAlive,
+          alwaysShow: menu.alwaysShow,
+          // A folder lists its children, none when none of them is served.
+          ...(children.length > 0 || menu.type === FOLDER ? { children } : {}),
+        };
+      });
+  return wire(0);
 }
 
 /**
@@ -847,14 +864,16 @@ function flatMenus(menus: readonly MenuSeed[]): MenuSeed[] {
   return menus.flatMap((menu) => [menu, ...flatMenus(menu.children ?? [])]);
 }
 
+/** What each page of the catalogue lets its holder do besides opening it, by the menu's id. */
+const RIGHTS_OF_PAGE: ReadonlyMap<number, readonly string[]> = new Map(
+  flatMenus(ADMIN_MENUS).map((menu) => [menu.id, menu.rights ?? []]),
+);
+
 /**
- * The permissions of a user whose roles hold these menus: the daily work, each held page's own permission (the
- * menu's "system:user:query") and the rights the page brings.
+ * The permissions of a user served these menus (rows of the menu table): the daily work, each menu's own permission
+ * as the table holds it (the menu's "system:user:query") and the rights a page of the catalogue brings.
  */
-export function permissionsFor(menuIds: ReadonlySet<number>): string[] {
-  const permissionOf = new Map(menuRows().map((row) => [row.id, row.permission]));
-  const held = flatMenus(ADMIN_MENUS)
-    .filter((menu) => menuIds.has(menu.id))
-    .flatMap((menu) => [permissionOf.get(menu.id) ?? '', ...(menu.rights ?? [])]);
+export function permissionsFor(menus: readonly Pick<MenuRow, 'id' | 'permission'>[]): string[] {
+  const held = menus.flatMap((menu) => [menu.permission, ...(RIGHTS_OF_PAGE.get(menu.id) ?? [])]);
   return [...new Set([...DAILY_WORK, ...held])].filter((permission) => permission !== '');
 }

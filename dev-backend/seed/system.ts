@@ -45,7 +45,9 @@ const PLATFORM_SHOP = 1;
 
 /**
  * Role codes of the sign-in seed, with the menus and data scope each grants in a shop. The cashier role is built
- * in: the staff form offers it as its own switch ("前台收银"), beside the one role of the staff member.
+ * in: the staff form offers it as its own switch ("前台收银"), beside the one role of the staff member. A role holds
+ * a folder through one of its pages, as the role page's menu tree shows and saves it (ticked pages with every
+ * folder above them), so that a role saved as listed keeps every menu.
  */
 const SHOP_ROLES = [
   {
@@ -59,8 +61,9 @@ const SHOP_ROLES = [
         .filter((id) => tenantId === PLATFORM_SHOP || !PLATFORM_MENU_IDS.has(id)),
   },
   // A manager keeps the shop's services, courses and cards with their categories and reads the shop's figures
-  // (every statistics page); a cashier looks up the services and cards the counter sells. Their checkouts and
-  // bookings then offer the services ("预约服务"), the shop's main product type.
+  // (every statistics page); a cashier looks up the services and cards the counter sells, through their category
+  // pages, and books through the reservations' settings, as the manager does. Their checkouts and bookings then
+  // offer the services ("预约服务"), the shop's main product type.
   {
     code: 'shop_manager',
     name: '店长',
@@ -73,7 +76,7 @@ const SHOP_ROLES = [
     name: '收银员',
     type: 1,
     dataScope: 3,
-    menus: () => [2000, 2001, 2002, 2006, 2008, 3000, 3001],
+    menus: () => [2000, 2001, 2002, 2011, 2006, 2051, 2008, 2061, 3000, 3001],
   },
   { code: 'reserve_desk', name: '预约专员', type: 2, dataScope: 3, menus: () => [...RESERVE_MENU_IDS] },
 ] as const;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setBuildSettings } from '@/core/config/build-settings';
+import { pageOrigin, setBuildSettings } from '@/core/config/build-settings';
 import { Toast } from '@/core/toast/toast';
 import { menuToColorHash } from '@/core/utils/menu-color';
 import { installSessionReader } from '@/core/utils/session-reader';
@@ -49,6 +49,13 @@ describe('handleMenuTap', () => {
     const nav = navigation(routes);
     await handleMenuTap(nav, menu);
     expect(nav.pushes).toEqual([push]);
+  });
+
+  it("opens the app's notice of a page it does not have where the web administration would be the app itself", async () => {
+    setBuildSettings({ webAdminBase: pageOrigin(), miniWebBase: 'https://mini.shop.test/h5' });
+    const nav = navigation();
+    await handleMenuTap(nav, { componentName: 'NoSuchPage', routerName: '/member/x-page' });
+    expect(nav.pushes).toEqual([['/NoSuchPage', undefined]]);
   });
 
   it('opens nothing for "product", which names no product type', async () => {

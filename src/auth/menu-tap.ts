@@ -1,4 +1,4 @@
-import { buildSettings } from '@/core/config/build-settings';
+import { buildSettings, pageOrigin } from '@/core/config/build-settings';
 import { Toast } from '@/core/toast/toast';
 import { sessionReader } from '@/core/utils/session-reader';
 import { VomuUtil } from '@/core/utils/vomu-util';
@@ -71,14 +71,17 @@ export async function handleMenuTap(
     navigation.push(route);
     return;
   }
-  await openMenuAddress(navigation, menu.routerName ?? '');
+  await openMenuAddress(navigation, menu.routerName ?? '', route);
 }
 
 /**
  * A menu's web page in the in-app web view: a mini-program page with the shop as its scene, or the web
- * administration's page signed in (the session goes only to the web administration's own origin).
+ * administration's page signed in (the session goes only to the web administration's own origin). A page on the
+ * app's own origin is the app itself, where no web administration of its own is set: framed, it would only start
+ * the app again inside itself, so the app's notice of a page it does not have, `pageName`, stands there instead.
  */
-export async function openMenuAddress(navigation: MenuNavigation, address: string): Promise<void> {
+export async function openMenuAddress(navigation: MenuNavigation, address: string, pageName: string): Promise<void> {
   const page = isMiniWebAddress(address) ? miniWebAddress(address) : await VomuUtil.getVomuWebUrl(address);
-  navigation.push(WEB_VIEW_ROUTE, page);
+  if (new URL(page).origin === pageOrigin()) navigation.push(pageName);
+  else navigation.push(WEB_VIEW_ROUTE, page);
 }

@@ -313,6 +313,7 @@ export function setBuildSettings(overrides: Partial<BuildSettings>): void {
   fixed = { ...decodeBuildSettings({}, pageOrigin()), ...overrides };
 }
 
-function pageOrigin(): string {
+/** Where the app is served from (a stand-in address where there is no page, in the tests run on Node). */
+export function pageOrigin(): string {
   return typeof location === 'undefined' ? 'http://localhost' : location.origin;
 }

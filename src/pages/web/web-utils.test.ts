@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MenuBean } from '@/components/app-bar/menu-bean';
 import { recordingNavigation } from '@/components/testing/recording-navigation';
-import { decodeBuildSettings, fixBuildSettings } from '@/core/config/build-settings';
+import { decodeBuildSettings, fixBuildSettings, pageOrigin } from '@/core/config/build-settings';
 import { installSessionReader } from '@/core/utils/session-reader';
 import { setupHttpFixture } from '@/test/http-fixture';
 import { WebUtils } from './web-utils';
@@ -33,6 +33,16 @@ describe('WebUtils', () => {
     await WebUtils.openBigScreenUrl(desk, entry);
     expect([...phone.calls, ...desk.calls]).toEqual(['push /WindowsWebView', 'push /WindowsWebView']);
     expect([webPath(phone.args[0]), webPath(desk.args[0])]).toEqual(['/pay/wallet', '/pay/wallet/index']);
+  });
+
+  it("opens the app's notice of a page it does not have where the web administration would be the app itself", async () => {
+    fixBuildSettings(decodeBuildSettings({}, pageOrigin()));
+    const entry = menu({ componentName: 'PayWallet', component: 'pay/wallet/index' });
+    const phone = navigationWith();
+    await WebUtils.openUrl(phone, entry);
+    const desk = navigationWith();
+    await WebUtils.openBigScreenUrl(desk, entry);
+    expect([...phone.calls, ...desk.calls]).toEqual(['push /PayWallet', 'push pay/wallet/index']);
   });
 
   it("opens the desk daily summary as the app's page, and nothing for a menu without a component", async () => {

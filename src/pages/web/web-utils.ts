@@ -1,9 +1,7 @@
 import { useCallback } from 'react';
+import { openMenuAddress } from '@/auth/menu-tap';
 import type { MenuBean } from '@/components/app-bar/menu-bean';
 import { type AppNavigation, useAppNavigation } from '@/components/navigation-context';
-import { VomuUtil } from '@/core/utils/vomu-util';
-
-const WEB_VIEW_ROUTE = '/WindowsWebView';
 
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 const withSlash = (path: string) => (path.startsWith('/') ? path : `/${path}`);
@@ -25,8 +23,7 @@ export const WebUtils = {
       void navigation.push(route, args);
       return;
     }
-    const path = withSlash((textOf(menu.component) ?? '').replaceAll('/index', ''));
-    void navigation.push(WEB_VIEW_ROUTE, await VomuUtil.getVomuWebUrl(path));
+    await openMenuAddress(navigation, withSlash((textOf(menu.component) ?? '').replaceAll('/index', '')), route);
   },
 
   /**
@@ -40,7 +37,7 @@ export const WebUtils = {
       void navigation.pushComponentPage(component);
       return;
     }
-    void navigation.push(WEB_VIEW_ROUTE, await VomuUtil.getVomuWebUrl(withSlash(component)));
+    await openMenuAddress(navigation, withSlash(component), component);
   },
 };
 

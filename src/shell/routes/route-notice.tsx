@@ -19,6 +19,8 @@ export function RouteNotice({ title, detail, home }: { title: string; detail: st
         gap: 12,
         padding: 24,
         textAlign: 'center',
+        // It covers the page below it, parts of which may draw themselves however hidden.
+        background: colors.bar,
       }}
     >
       <h2 style={{ margin: 0, fontSize: 18, color: colors.text }}>{title}</h2>

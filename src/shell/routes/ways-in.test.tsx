@@ -9,7 +9,7 @@ import { setBuildSettings } from '@/core/config/build-settings';
 import { installSessionReader } from '@/core/utils/session-reader';
 import { WebUtils } from '@/pages/web/web-utils';
 import { deskTabs, memberModuleMenus, phoneTabs } from '@/shell/frames/frame-tabs';
-import { menuRows, menusFor } from '../../../dev-backend/seed/auth';
+import { menuRows, menuTreeOf } from '../../../dev-backend/seed/auth';
 import { AppPages } from './app-routes';
 
 /** How a user reaches a route. */
@@ -218,7 +218,7 @@ const WAYS_IN: Readonly<Record<string, WayIn>> = {
 /** The demo administrator's permission info, as the stand-in hands it out: every menu of the catalogue. */
 const adminInfo = () =>
   PermissionInfo.fromJson({
-    menus: menusFor(new Set(menuRows().map((row) => row.id))),
+    menus: menuTreeOf(menuRows()),
     tenant: { id: 1, name: '蔚枢瑜伽馆' },
   });
 

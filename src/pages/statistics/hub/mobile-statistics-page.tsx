@@ -19,7 +19,7 @@ export async function openReportEntry(navigation: AppNavigation, entry: ShortCut
     return;
   }
   const address = entry.routerName ?? '';
-  if (address !== '') await openMenuAddress(navigation, address);
+  if (address !== '') await openMenuAddress(navigation, address, address);
 }
 
 function Section({ title, entries }: { readonly title: string; readonly entries: readonly ShortCutMenuWraper[] }) {

@@ -1,0 +1,329 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { grantedIds, initialLeaves, menuNodes } from '@/pages/system/menu/menu-grants';
+import { type MenuRow, md5Hex } from '../seed/auth';
+import { type Caller, standIn } from '../testing';
+
+let stand: ReturnType<typeof standIn>;
+let admin: Caller;
+beforeEach(async () => {
+  stand = standIn();
+  admin = await stand.admin();
+});
+
+interface WireMenu {
+  readonly id: number;
+  readonly name: string;
+  readonly visible: boolean;
+  readonly children?: readonly WireMenu[];
+}
+interface PermissionInfo {
+  readonly menus: readonly WireMenu[];
+  readonly permissions: readonly string[];
+}
+/** A fresh sign-in's permission info. */
+const infoOf = async (caller: Caller): Promise<PermissionInfo> =>
+  (await caller('GET', '/system/auth/get-permission-info')).data;
+/** The tree as the drawer groups it: each top menu with the names of its children, in their order. */
+const outline = (menus: readonly WireMenu[]) =>
+  menus.map((menu) => [menu.name, (menu.children ?? []).map((child) => child.name)]);
+const flat = (menus: readonly WireMenu[]): WireMenu[] => menus.flatMap((menu) => [menu, ...flat(menu.children ?? [])]);
+/** The name of the menu the named one is served under ("" at the top), or undefined where it is not served. */
+function parentOf(menus: readonly WireMenu[], name: string, parent = ''): string | undefined {
+  for (const menu of menus) {
+    if (menu.name === name) return parent;
+    const found = parentOf(menu.children ?? [], name, menu.name);
+    if (found !== undefined) return found;
+  }
+  return undefined;
+}
+
+let accounts = 0;
+/** A role the caller makes in his shop holding these menus, and a new account of the shop holding only it. */
+async function holderOf(caller: Caller, tenantId: number, menuIds: readonly number[]) {
+  accounts += 1;
+  const roleId = (await caller('POST', '/system/role/create', { name: `角色${accounts}`, code: `made_${accounts}` }))
+    .data;
+  expect(await caller('POST', '/system/permission/assign-role-menu', { roleId, menuIds })).toMatchObject({ code: 0 });
+  const mobile = `1370000${String(accounts).padStart(4, '0')}`;
+  const account = {
+    username: mobile,
+    nickname: `员工${accounts}`,
+    mobile,
+    password: md5Hex('Made#2025'),
+    roleIds: [roleId],
+  };
+  expect(await caller('POST', '/system/user/create', account)).toMatchObject({ code: 0 });
+  return { roleId, holder: await stand.signIn(mobile, 'Made#2025', tenantId) };
+}
+
+/** A change of 菜单管理: the row as its list read it, with the fields the panel changed. */
+const edit = (id: number, changes: Partial<MenuRow>) => async () => {
+  const row = (await admin('GET', '/system/menu/list')).data.find((menu: MenuRow) => menu.id === id);
+  return admin('PUT', '/system/menu/update', { ...row, ...changes });
+};
+const NEW_MENU = {
+  name: '新菜单X',
+  parentId: 3000,
+  path: 'x-page',
+  componentName: 'NoSuchPage',
+  permission: 'member:x:query',
+  sort: 9,
+};
+
+describe('a sign-in is served the menus of the menu table', () => {
+  // The holder's role: the folder 会员 (3000) with 积分 (3006) and its 积分记录 (3011), and 系统管理 (8000) with
+  // 员工管理 (8001) and 部门管理 (8003).
+  const HELD = [3000, 3006, 3011, 8000, 8001, 8003];
+  const DEPT = ['system:dept:query', 'system:dept:create'];
+
+  it.each([
+    {
+      change: 'renamed',
+      made: edit(8003, { name: '门店部门' }),
+      tree: [
+        ['会员', ['积分']],
+        ['系统管理', ['员工管理', '门店部门']],
+      ],
+      place: ['门店部门', '系统管理'],
+      kept: DEPT,
+    },
+    {
+      change: 're-sorted',
+      made: edit(8003, { sort: 0 }),
+      tree: [
+        ['会员', ['积分']],
+        ['系统管理', ['部门管理', '员工管理']],
+      ],
+      place: ['部门管理', '系统管理'],
+      kept: DEPT,
+    },
+    {
+      change: 'moved under another folder',
+      made: edit(8003, { parentId: 3000 }),
+      tree: [
+        ['会员', ['部门管理', '积分']],
+        ['系统管理', ['员工管理']],
+      ],
+      place: ['部门管理', '会员'],
+      kept: DEPT,
+    },
+    {
+      change: 'hidden',
+      made: edit(8003, { visible: false }),
+      tree: [
+        ['会员', ['积分']],
+        ['系统管理', ['员工管理', '部门管理']],
+      ],
+      place: ['部门管理', '系统管理'],
+      kept: DEPT,
+      hidden: '部门管理',
+    },
+    {
+      change: 'switched off',
+      made: edit(8003, { status: 1 }),
+      tree: [
+        ['会员', ['积分']],
+        ['系统管理', ['员工管理']],
+      ],
+      place: ['部门管理', undefined],
+      withdrawn: DEPT,
+    },
+    {
+      change: 'a folder switched off, with its pages',
+      made: edit(3006, { status: 1 }),
+      tree: [
+        ['会员', []],
+        ['系统管理', ['员工管理', '部门管理']],
+      ],
+      place: ['积分记录', undefined],
+      withdrawn: ['member:record:query'],
+    },
+    {
+      change: 'made, which only the platform administrator holds',
+      made: () => admin('POST', '/system/menu/create', NEW_MENU),
+      tree: [
+        ['会员', ['积分']],
+        ['系统管理', ['员工管理', '部门管理']],
+      ],
+      place: ['新菜单X', '会员'],
+      kept: DEPT,
+      adminGains: ['member:x:query'],
+    },
+  ])(
+    '$change: a fresh sign-in reads it so',
+    async ({ made, tree, place, kept = [], withdrawn = [], hidden, adminGains = [] }) => {
+      const { holder } = await holderOf(admin, 1, HELD);
+      const before = await infoOf(holder);
+      expect(await made()).toMatchObject({ code: 0 });
+
+      const [held, platform] = [await infoOf(holder), await infoOf(admin)];
+      expect(outline(held.menus)).toEqual(tree);
+      const [name, parent] = place;
+      expect(parentOf(platform.menus, name as string)).toBe(parent);
+      for (const info of [held, platform]) {
+        expect(info.permissions).toEqual(expect.arrayContaining(kept));
+        for (const permission of withdrawn) expect(info.permissions).not.toContain(permission);
+        expect(
+          flat(info.menus)
+            .filter((menu) => !menu.visible)
+            .map((menu) => menu.name),
+        ).toEqual(hidden ? [hidden] : []);
+      }
+      expect(platform.permissions).toEqual(expect.arrayContaining(adminGains));
+      // The holder gains nothing but what his menus bring.
+      const gained = held.permissions.filter((permission) => !before.permissions.includes(permission));
+      expect(gained).toEqual([]);
+    },
+  );
+
+  it('a menu made can be given by the platform administrator at once, and its holder is served it', async () => {
+    const { roleId, holder } = await holderOf(admin, 1, [3000, 3001]);
+    const menuId = (await admin('POST', '/system/menu/create', NEW_MENU)).data;
+    const given = { roleId, menuIds: [3000, 3001, menuId] };
+    expect(await admin('POST', '/system/permission/assign-role-menu', given)).toMatchObject({ code: 0 });
+    const info = await infoOf(holder);
+    expect(outline(info.menus)).toEqual([['会员', ['会员列表', '新菜单X']]]);
+    expect(flat(info.menus).find((menu) => menu.id === menuId)).toMatchObject({ componentName: 'NoSuchPage' });
+    expect(info.permissions).toContain('member:x:query');
+  });
+
+  it.each([
+    ['switched off', edit(8008, { status: 1 })],
+    ['under its folder switched off', edit(8000, { status: 1 })],
+    [
+      'moved under a folder switched off',
+      async () => (await edit(7005, { status: 1 })()) && edit(8008, { parentId: 7005 })(),
+    ],
+    ['deleted', () => admin('DELETE', '/system/menu/delete?id=8008')],
+  ])('keep the menu page that changes them: it is not %s', async (_case, change) => {
+    const page = () => stand.data.table<MenuRow>('system_menu').get(8008);
+    const before = page();
+    expect(await change()).toMatchObject({ code: 400, msg: '菜单「菜单管理」须保持开启：否则没有人能再修改菜单' });
+    expect(page()).toEqual(before);
+    const info = await infoOf(admin);
+    expect(parentOf(info.menus, '菜单管理')).toBe('系统管理');
+    expect(info.permissions).toContain('system:menu:update');
+  });
+});
+
+describe('a menu switched off, which the menu trees do not show', () => {
+  /** What a role's or package's panel sends for what it holds: the ticked leaves of its tree with their folders. */
+  const asListed = async (caller: Caller, held: readonly number[]) => {
+    const nodes = menuNodes((await caller('GET', '/system/menu/simple-list')).data);
+    return grantedIds(initialLeaves(nodes, held), nodes);
+  };
+
+  it('stays with the roles and packages saved while it is off, and is served to them again once on', async () => {
+    const { roleId, holder } = await holderOf(admin, 1, [8000, 8001, 8003]);
+    expect(await edit(8003, { status: 1 })()).toMatchObject({ code: 0 });
+    const held = (await admin('GET', `/system/permission/list-role-menus?roleId=${roleId}`)).data;
+    const sent = await asListed(admin, held);
+    expect(sent).not.toContain(8003);
+    expect(await admin('POST', '/system/permission/assign-role-menu', { roleId, menuIds: sent })).toMatchObject({
+      code: 0,
+    });
+    const pack = (await admin('GET', '/system/tenant-package/get?id=1')).data;
+    const packed = { ...pack, menuIds: await asListed(admin, pack.menuIds) };
+    expect(await admin('PUT', '/system/tenant-package/update', packed)).toMatchObject({ code: 0 });
+    expect((await admin('GET', '/system/tenant-package/get?id=1')).data.menuIds).toContain(8003);
+
+    expect(await edit(8003, { status: 0 })()).toMatchObject({ code: 0 });
+    for (const caller of [holder, await stand.signIn('multi', 'Multi123', 2)]) {
+      expect(parentOf((await infoOf(caller)).menus, '部门管理')).toBe('系统管理');
+    }
+  });
+});
+
+describe("a shop's package names the menus its roles may hold", () => {
+  const teaRoomAdmin = () => stand.signIn('multi', 'Multi123', 2);
+  const packageWith = async (change: (menuIds: readonly number[]) => number[]) => {
+    const row = (await admin('GET', '/system/tenant-package/get?id=1')).data;
+    return admin('PUT', '/system/tenant-package/update', { ...row, menuIds: change(row.menuIds) });
+  };
+  const roleMenus = async (caller: Caller, roleId: number) =>
+    (await caller('GET', `/system/permission/list-role-menus?roleId=${roleId}`)).data as number[];
+
+  it("a menu added is held by the shop's administrator, who gives it; taken out, it leaves the shop's roles", async () => {
+    const menuId = (await admin('POST', '/system/menu/create', NEW_MENU)).data;
+    const owner = await teaRoomAdmin();
+    const { roleId, holder } = await holderOf(owner, 2, [3000, 3001]);
+    const giving = { roleId, menuIds: [3000, 3001, menuId] };
+    // Not in the tea room's package yet: not in its menu tree, and not for its administrator to give.
+    expect((await owner('GET', '/system/menu/simple-list')).data.map((menu: { id: number }) => menu.id)).not.toContain(
+      menuId,
+    );
+    expect(await owner('POST', '/system/permission/assign-role-menu', giving)).toMatchObject({ code: 400 });
+
+    expect(await packageWith((menuIds) => [...menuIds, menuId])).toMatchObject({ code: 0 });
+    expect(parentOf((await infoOf(owner)).menus, '新菜单X')).toBe('会员');
+    expect((await owner('GET', '/system/menu/simple-list')).data.map((menu: { id: number }) => menu.id)).toContain(
+      menuId,
+    );
+    expect(await owner('POST', '/system/permission/assign-role-menu', giving)).toMatchObject({ code: 0 });
+    expect(outline((await infoOf(holder)).menus)).toEqual([['会员', ['会员列表', '新菜单X']]]);
+    expect((await infoOf(holder)).permissions).toContain('member:x:query');
+
+    expect(await packageWith((menuIds) => menuIds.filter((id) => id !== menuId))).toMatchObject({ code: 0 });
+    expect(await roleMenus(owner, roleId)).toEqual([3000, 3001]);
+    expect(await roleMenus(owner, 11)).not.toContain(menuId);
+    for (const caller of [owner, holder]) {
+      const info = await infoOf(caller);
+      expect(parentOf(info.menus, '新菜单X')).toBeUndefined();
+      expect(info.permissions).not.toContain('member:x:query');
+    }
+    // The platform's own shop is bound by no package.
+    expect(parentOf((await infoOf(admin)).menus, '新菜单X')).toBe('会员');
+  });
+});
+
+describe('every seeded role, saved as its menu tree lists it, keeps every menu', () => {
+  /** A new shop's owner, registered by SMS, signed in as the registration leaves him. */
+  async function newShopOwner(): Promise<Caller> {
+    const body = { name: '新开小店', mobile: '13700000000', targetTenantId: 0, code: '123456', loginType: 1 };
+    const headers = { 'tenant-id': '1' };
+    const registered = await stand.request(
+      'POST',
+      '/system/tenant-user/registerAndLogin',
+      { ...body, password: md5Hex('Owner123') },
+      headers,
+    );
+    const { accessToken, tenantId } = registered.data;
+    const session = { Authorization: `Bearer ${accessToken}`, 'tenant-id': String(tenantId) };
+    return (method, path, sent) => stand.request(method, path, sent, session);
+  }
+
+  it.each([
+    ['the demo shop', () => admin],
+    ['the tea room', () => stand.signIn('multi', 'Multi123', 2)],
+    ['a shop registered today', newShopOwner],
+  ])('in %s', async (_shop, ownerOf) => {
+    const owner = await ownerOf();
+    const nodes = menuNodes((await owner('GET', '/system/menu/simple-list')).data);
+    const roles = (await owner('GET', '/system/role/page?pageNo=1&pageSize=10')).data.list;
+    expect(roles.map((role: { code: string }) => role.code)).toEqual([
+      'tenant_admin',
+      'shop_manager',
+      'employee_checkout',
+      'reserve_desk',
+    ]);
+    const desk = await stand.signIn('zhouyue', 'Desk123');
+    const deskBefore = await infoOf(desk);
+    for (const role of roles as { id: number; type: number }[]) {
+      const held = (await owner('GET', `/system/permission/list-role-menus?roleId=${role.id}`)).data as number[];
+      // What the panel sends: the ticked leaves it starts with, each with every menu above it.
+      const sent = grantedIds(initialLeaves(nodes, held), nodes);
+      expect(new Set(sent)).toEqual(new Set(held));
+      // A built-in role is for a super administrator to save; the panel refuses it to anyone else.
+      if (role.type === 1) continue;
+      expect(
+        await owner('POST', '/system/permission/assign-role-menu', { roleId: role.id, menuIds: sent }),
+      ).toMatchObject({ code: 0 });
+      expect(new Set(await (await owner('GET', `/system/permission/list-role-menus?roleId=${role.id}`)).data)).toEqual(
+        new Set(held),
+      );
+    }
+    // The front desk still books the services, the shop's main product type.
+    expect(await infoOf(desk)).toEqual(deskBefore);
+    expect(deskBefore.menus[0].children?.map((menu) => menu.name)).toEqual(['预约', '预约服务']);
+  });
+});

@@ -1,0 +1,107 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { seedRoleIdOf } from '../dev-backend/seed/auth';
+import { demoApi } from './support/api';
+import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
+import { overflowOf } from './support/overflow';
+import { agreeToConsent, closeShortCuts, openRoute, openShortCut, shownRoute, signIn } from './support/session';
+import { toastShown, watchToasts } from './support/toasts';
+
+/**
+ * What the menu table holds is what a sign-in is served: a menu 菜单管理 renames reaches the next sign-in's drawer,
+ * a seeded role saved unchanged keeps its menus, and a menu whose page the app does not have opens the app's notice.
+ */
+const browser = setupBrowser();
+
+const FRONT_DESK = { username: 'zhouyue', password: 'Desk123' } as const;
+const shown = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
+const frame = (page: Page) => page.locator('[data-route="/nav"]');
+const confirm = /确\s*定/;
+
+/** A new device signed in as the account (the demo administrator unless told otherwise), at home. */
+async function signedIn(layout: Layout, username?: string, password?: string): Promise<Page> {
+  const page = await browser.newPage(layout);
+  await agreeToConsent(page);
+  await signIn(page, username, password);
+  return page;
+}
+
+/** The tiles of the home frame's short-cut drawer, by name, the drawer opened from the desk rail and closed again. */
+async function drawerTiles(page: Page): Promise<string[]> {
+  await frame(page).getByTestId('desk-frame').locator('button[aria-label="快捷菜单"]:visible').click();
+  const drawer = frame(page).getByRole('dialog', { name: '快捷菜单' });
+  await drawer.waitFor();
+  const tiles = drawer.locator('section button');
+  await expect.poll(() => tiles.count()).toBeGreaterThan(0);
+  const names = await tiles.allTextContents();
+  await closeShortCuts(page);
+  return names.map((name) => name.trim());
+}
+
+describe('at desk width', () => {
+  it('菜单管理 renames a menu, and the next sign-in’s drawer reads the new name', async () => {
+    const admin = await signedIn('desk');
+    expect(await drawerTiles(admin)).toContain('会员等级');
+
+    await openRoute(admin, '/SystemMenu');
+    await shown(admin).getByRole('textbox', { name: '菜单名称' }).fill('会员等级');
+    const row = shown(admin).locator('.ant-table-tbody tr[data-row-key]');
+    await expect.poll(() => row.allTextContents()).toEqual([expect.stringContaining('会员等级')]);
+    await watchToasts(admin);
+    await row.getByRole('button', { name: /编\s*辑/ }).click();
+    const panel = admin.getByRole('dialog', { name: '修改' });
+    await panel.getByPlaceholder('请输入菜单名称').fill('会员级别');
+    await panel.getByRole('button', { name: confirm }).click();
+    await toastShown(admin, '更新信息成功');
+
+    const tiles = await drawerTiles(await signedIn('desk'));
+    expect(tiles).toContain('会员级别');
+    expect(tiles).not.toContain('会员等级');
+  });
+
+  it('高级设置 of 预约专员 saved unchanged keeps her menus and her tiles', async () => {
+    const deskBefore = await signedIn('desk', FRONT_DESK.username, FRONT_DESK.password);
+    const tiles = await drawerTiles(deskBefore);
+    expect(tiles).toContain('预约服务');
+    const admin = await signedIn('desk');
+    const api = await demoApi(admin);
+    const roleId = seedRoleIdOf(1, 'reserve_desk');
+    const held = await api.get<number[]>('/system/permission/list-role-menus', { roleId });
+
+    await openRoute(admin, '/SystemRole');
+    await watchToasts(admin);
+    await shown(admin)
+      .locator('.ant-table-tbody tr', { hasText: '预约专员' })
+      .getByRole('button', { name: '高级设置' })
+      .click();
+    const panel = admin.getByRole('dialog', { name: '菜单权限' });
+    // The tree is shown once the role's menus have been applied to it.
+    await panel.getByRole('checkbox', { name: '商城' }).waitFor();
+    await panel.getByRole('button', { name: confirm }).click();
+    await toastShown(admin, '更新权限成功');
+    await expect.poll(() => panel.count()).toBe(0);
+
+    const saved = await api.get<number[]>('/system/permission/list-role-menus', { roleId });
+    expect(new Set(saved)).toEqual(new Set(held));
+    expect(await drawerTiles(await signedIn('desk', FRONT_DESK.username, FRONT_DESK.password))).toEqual(tiles);
+  });
+});
+
+describe.each(LAYOUTS)('at %s width', (layout) => {
+  it("a menu whose page the app does not have opens the app's notice", async () => {
+    const setup = await browser.newPage(layout);
+    await agreeToConsent(setup);
+    // One of each width: the file's tests share one stand-in.
+    const name = `新菜单${layout === 'desk' ? 'D' : 'P'}`;
+    const made = { name, parentId: 3000, path: `x-${layout}`, componentName: 'NoSuchPage', sort: 9 };
+    await (await demoApi(setup)).post<number>('/system/menu/create', made);
+
+    // The platform's administrator holds a menu made at once.
+    const admin = await signedIn(layout);
+    await openShortCut(admin, name);
+    await expect.poll(() => shownRoute(admin)).toBe('/NoSuchPage');
+    await expect.poll(() => shown(admin).getByRole('heading', { name: '页面不存在' }).isVisible()).toBe(true);
+    expect(await shown(admin).locator('iframe').count()).toBe(0);
+    expect(await overflowOf(admin)).toEqual([]);
+  });
+});
