@@ -145,7 +145,7 @@ describe.each(LAYOUTS)('the ledgers at %s width', (layout: Layout) => {
     });
     await wizard.getByRole('button', { name: /确认导入/ }).click();
     await expect.poll(() => wizard.getByText('异常数据条数: 1条').count()).toBe(1);
-    // The reason is the last column of the rows refused, in sight once the table scrolls to it.
+    // The reason is the last column of the rows refused, whose box may scroll down to it.
     const reason = wizard.getByText('变动次数须为 ±999999 以内的非零整数', { exact: true });
     await reason.scrollIntoViewIfNeeded();
     expect(await reason.isVisible()).toBe(true);

@@ -4,7 +4,15 @@ import { seedRoleIdOf } from '../dev-backend/seed/auth';
 import { demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
 import { overflowOf } from './support/overflow';
-import { agreeToConsent, closeShortCuts, openRoute, openShortCut, shownRoute, signIn } from './support/session';
+import {
+  agreeToConsent,
+  closeShortCuts,
+  openRoute,
+  openShortCut,
+  openShortCuts,
+  shownRoute,
+  signIn,
+} from './support/session';
 import { toastShown, watchToasts } from './support/toasts';
 
 /**
@@ -15,7 +23,6 @@ const browser = setupBrowser();
 
 const FRONT_DESK = { username: 'zhouyue', password: 'Desk123' } as const;
 const shown = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
-const frame = (page: Page) => page.locator('[data-route="/nav"]');
 const confirm = /确\s*定/;
 
 /** A new device signed in as the account (the demo administrator unless told otherwise), at home. */
@@ -26,11 +33,9 @@ async function signedIn(layout: Layout, username?: string, password?: string): P
   return page;
 }
 
-/** The tiles of the home frame's short-cut drawer, by name, the drawer opened from the desk rail and closed again. */
+/** The tiles of the home frame's short-cut drawer, by name, the drawer opened and closed again. */
 async function drawerTiles(page: Page): Promise<string[]> {
-  await frame(page).getByTestId('desk-frame').locator('button[aria-label="快捷菜单"]:visible').click();
-  const drawer = frame(page).getByRole('dialog', { name: '快捷菜单' });
-  await drawer.waitFor();
+  const drawer = await openShortCuts(page);
   const tiles = drawer.locator('section button');
   await expect.poll(() => tiles.count()).toBeGreaterThan(0);
   const names = await tiles.allTextContents();

@@ -210,7 +210,7 @@ export function grantsOfEveryRole(
 
 export function grantsOf(data: DemoData, user: Pick<StaffUserRow, 'id' | 'tenantId' | 'roleIds' | 'deptId'>): Grants {
   const roles = rolesHeldBy(data, user).filter((role) => role.status === 0);
-  const held = new Set(roles.flatMap((role) => role.menuIds));
+  const held = menusHeld(user.tenantId, roles);
   const shopMenus = menusOfShop(data, user.tenantId).filter((menu) => held.has(menu.id));
   const menuIds = new Set(shopMenus.map((menu) => menu.id));
   const menus = shopMenus.filter(switchedOnAmong(menusOf(data).all()));

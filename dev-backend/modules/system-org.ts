@@ -27,7 +27,7 @@ import {
 import { type Owner, type Reference, strayReference } from '../references';
 import { check, readJsonObject } from '../request-checks';
 import { entityRights, type Guard, requirePermission } from '../rights';
-import { type MenuRow, permissionsFor, type StaffUserRow } from '../seed/auth';
+import { type MenuRow, menuPermissions, type StaffUserRow } from '../seed/auth';
 import {
   type DeptRow,
   type DictDataRow,
@@ -295,8 +295,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     matches: byName,
     references: (input) => [['parentId', anyMenu, [input.parentId || null]]],
     rules: (input, current) => {
-      if (underItsOwn(menus.all(), current, input.parentId)) return '上级菜单不能是本菜单或它的下级菜单';
       const before = menus.all();
+      if (underItsOwn(before, current, input.parentId)) return '上级菜单不能是本菜单或它的下级菜单';
       return (
         current &&
         menuPageRefusal(
@@ -309,9 +309,10 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     deleteRefusal: (menu, c) => {
       const below = menus.all((row) => row.parentId === menu.id).length;
       if (below > 0) return refuse(c, `菜单「${menu.name}」下还有子菜单 ${below} 个，不能删除`);
+      const before = menus.all();
       const refused = menuPageRefusal(
-        menus.all(),
-        menus.all((row) => row.id !== menu.id),
+        before,
+        before.filter((row) => row.id !== menu.id),
       );
       return refused ? refuse(c, refused) : undefined;
     },
@@ -340,7 +341,7 @@ const MENU_CHANGE = 'system:menu:update';
 
 /** The menus of the table that are served and bring the right to change the menus: the menu page. */
 const menuPagesServed = (menus: readonly MenuRow[]) =>
-  menus.filter((menu) => permissionsFor([menu]).includes(MENU_CHANGE)).filter(switchedOnAmong(menus));
+  menus.filter((menu) => menuPermissions(menu).includes(MENU_CHANGE)).filter(switchedOnAmong(menus));
 
 /**
  * Why the menu table may not go from `before` to `after`, or undefined: a menu switched off, or deleted, is served to

@@ -869,11 +869,16 @@ const RIGHTS_OF_PAGE: ReadonlyMap<number, readonly string[]> = new Map(
   flatMenus(ADMIN_MENUS).map((menu) => [menu.id, menu.rights ?? []]),
 );
 
+/** What a menu of the menu table brings: its own permission as the table holds it, and the rights of its page. */
+export const menuPermissions = (menu: Pick<MenuRow, 'id' | 'permission'>): string[] => [
+  menu.permission,
+  ...(RIGHTS_OF_PAGE.get(menu.id) ?? []),
+];
+
 /**
- * The permissions of a user served these menus (rows of the menu table): the daily work, each menu's own permission
- * as the table holds it (the menu's "system:user:query") and the rights a page of the catalogue brings.
+ * The permissions of a user served these menus (rows of the menu table): the daily work and what each menu brings
+ * (the menu's "system:user:query", the rights of its page).
  */
 export function permissionsFor(menus: readonly Pick<MenuRow, 'id' | 'permission'>[]): string[] {
-  const held = menus.flatMap((menu) => [menu.permission, ...(RIGHTS_OF_PAGE.get(menu.id) ?? [])]);
-  return [...new Set([...DAILY_WORK, ...held])].filter((permission) => permission !== '');
+  return [...new Set([...DAILY_WORK, ...menus.flatMap(menuPermissions)])].filter((permission) => permission !== '');
 }

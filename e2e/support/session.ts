@@ -1,4 +1,4 @@
-import type { Page, Request } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 import { expect } from 'vitest';
 import { DEMO_ADMIN, submitPassword } from './login-form';
 
@@ -83,6 +83,11 @@ export async function showTab(page: Page, label: string): Promise<void> {
  * there to choose from.
  */
 export async function openShortCut(page: Page, name: string): Promise<void> {
+  await (await openShortCuts(page)).getByRole('button', { name, exact: true }).click();
+}
+
+/** The home frame's short-cut drawer, opened from the frame's button unless it is open already. */
+export async function openShortCuts(page: Page): Promise<Locator> {
   const frame = page.locator('[data-route="/nav"]');
   await frame.locator('[data-testid="desk-frame"], [data-testid="phone-frame"]').waitFor();
   const drawer = frame.getByRole('dialog', { name: '快捷菜单' });
@@ -91,7 +96,8 @@ export async function openShortCut(page: Page, name: string): Promise<void> {
     // The phone bar's leading place is a button of its own around the drawer's: the inner one is it.
     await frame.locator('button[aria-label="快捷菜单"]:visible').click();
   }
-  await drawer.getByRole('button', { name, exact: true }).click();
+  await drawer.waitFor();
+  return drawer;
 }
 
 /** Closes the short-cut drawer as a user does, by a tap on the page beside it. */
