@@ -29,11 +29,35 @@ export function standIn(testMode = false) {
       { 'tenant-id': String(tenantId) },
     );
     if (login.code !== 0) throw new Error(`sign-in of ${username} failed: ${login.msg}`);
-    const headers = { Authorization: `Bearer ${login.data.accessToken}`, 'tenant-id': String(tenantId) };
-    return (method: string, path: string, body?: unknown) => request(method, path, body, headers);
+    return sessionOf({ accessToken: login.data.accessToken, tenantId });
   }
 
-  return { data, request, signIn, admin: () => signIn('admin', 'Admin123') };
+  /** The calls of a session, as its sign-in answered it. */
+  const sessionOf =
+    ({ accessToken, tenantId }: { accessToken: string; tenantId: number }) =>
+    (method: string, path: string, body?: unknown) =>
+      request(method, path, body, { Authorization: `Bearer ${accessToken}`, 'tenant-id': String(tenantId) });
+
+  /** A shop registered by SMS from the platform, and its owner, signed in as the registration leaves him. */
+  async function registerShop(name: string, mobile: string) {
+    const body = { name, mobile, targetTenantId: 0, code: '123456', loginType: 1, password: md5Hex('Owner123') };
+    const registered = await request('POST', '/system/tenant-user/registerAndLogin', body, { 'tenant-id': '1' });
+    if (registered.code !== 0) throw new Error(`registration of ${name} failed: ${registered.msg}`);
+    return { tenantId: registered.data.tenantId as number, owner: sessionOf(registered.data) };
+  }
+
+  let accounts = 0;
+  /** A new account of the caller's shop holding these roles, made by the caller and signed in. */
+  async function accountHolding(caller: Caller, tenantId: number, roleIds: readonly number[]) {
+    accounts += 1;
+    const mobile = `1370000${String(accounts).padStart(4, '0')}`;
+    const account = { username: mobile, nickname: `员工${accounts}`, mobile, password: md5Hex('Made#2025'), roleIds };
+    const made = await caller('POST', '/system/user/create', account);
+    if (made.code !== 0) throw new Error(`account of roles ${roleIds.join(', ')} refused: ${made.msg}`);
+    return signIn(mobile, 'Made#2025', tenantId);
+  }
+
+  return { data, request, signIn, admin: () => signIn('admin', 'Admin123'), registerShop, accountHolding };
 }
 
 export type Caller = Awaited<ReturnType<ReturnType<typeof standIn>['signIn']>>;

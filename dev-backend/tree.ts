@@ -16,6 +16,19 @@ export function idsBelow(rows: readonly TreeRow[], id: number): number[] {
 }
 
 /**
+ * The walk up a tree: a row's id and every one above it, nearest first, each once. An id of no row gives none, and
+ * a loop in the stored tree ends the walk where it comes round again.
+ */
+export function idsAbove(rows: readonly TreeRow[]): (id: number) => number[] {
+  const byId = new Map(rows.map((row) => [row.id, row]));
+  return (id) => {
+    const found = new Set<number>();
+    for (let at = byId.get(id); at && !found.has(at.id); at = byId.get(at.parentId ?? 0)) found.add(at.id);
+    return [...found];
+  };
+}
+
+/**
  * Whether a row moved under `parentId` would hang under itself or one of its own, and so from no top: it would drop
  * out of the tree with its branch.
  */

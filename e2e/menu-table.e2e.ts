@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { seedRoleIdOf } from '../dev-backend/seed/auth';
+import { md5Hex, seedRoleIdOf } from '../dev-backend/seed/auth';
 import { demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
 import { overflowOf } from './support/overflow';
+import { registerShop } from './support/register';
 import {
   agreeToConsent,
   closeShortCuts,
@@ -89,6 +90,54 @@ describe('at desk width', () => {
     const saved = await api.get<number[]>('/system/permission/list-role-menus', { roleId });
     expect(new Set(saved)).toEqual(new Set(held));
     expect(await drawerTiles(await signedIn('desk', FRONT_DESK.username, FRONT_DESK.password))).toEqual(tiles);
+  });
+});
+
+describe('at desk width, a shop moved to a smaller package and back', () => {
+  const CASHIER = { mobile: '13700000312', password: 'Cash#2025' } as const;
+  // The frame's own rail: the workbench drawn beside it has tabs of its own.
+  const railTabs = (page: Page) =>
+    page.getByTestId('desk-frame').getByRole('navigation').getByRole('tab').allTextContents();
+  /** What a fresh sign-in of the cashier is served: the rail's tabs and the drawer's tiles. */
+  async function cashierMenus() {
+    const cashier = await signedIn('desk', CASHIER.mobile, CASHIER.password);
+    await expect.poll(() => railTabs(cashier)).not.toEqual([]);
+    return { tabs: await railTabs(cashier), tiles: await drawerTiles(cashier) };
+  }
+  /** The platform's administrator, signed in afresh: 租户管理 → 编辑 of the shop, its package chosen, "更新成功". */
+  async function movePackage(shopName: string, packageName: string) {
+    const admin = await signedIn('desk');
+    await openRoute(admin, '/SystemTenant');
+    await watchToasts(admin);
+    await shown(admin).getByRole('textbox', { name: '租户名' }).fill(shopName);
+    const row = shown(admin).locator('.ant-table-tbody tr[data-row-key]', { hasText: shopName });
+    await expect.poll(() => row.count()).toBe(1);
+    await row.getByRole('button', { name: /编\s*辑/ }).click();
+    const panel = admin.getByRole('dialog', { name: '编辑' });
+    await panel.getByRole('radio', { name: packageName }).check();
+    await panel.getByRole('button', { name: confirm }).click();
+    await toastShown(admin, '更新成功');
+    await expect.poll(() => panel.count()).toBe(0);
+    await expect.poll(() => row.textContent()).toContain(packageName);
+  }
+
+  it('its cashier’s next sign-in is served her menus as before', async () => {
+    const setup = await browser.newPage('desk');
+    await agreeToConsent(setup);
+    const shopName = '迁店茶铺';
+    const owner = await registerShop(setup, { mobile: '13700000311', shopName });
+    const api = await demoApi(setup, owner);
+    const roles = await api.get<{ id: number; code: string }[]>('/system/role/simple-list');
+    const roleIds = roles.filter((role) => role.code === 'employee_checkout').map((role) => role.id);
+    const account = { username: CASHIER.mobile, nickname: '钱收银', mobile: CASHIER.mobile, roleIds };
+    await api.post('/system/user/create', { ...account, password: md5Hex(CASHIER.password) });
+    const before = await cashierMenus();
+    expect(before.tabs.join()).toContain('预约');
+
+    await movePackage(shopName, '基础版');
+    await movePackage(shopName, '专业版');
+
+    expect(await cashierMenus()).toEqual(before);
   });
 });
 

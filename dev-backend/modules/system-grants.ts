@@ -5,16 +5,17 @@ import type { Owner } from '../references';
 import { type MenuRow, menuRows, PLATFORM_MENU_IDS, permissionsFor, type StaffUserRow } from '../seed/auth';
 import { newShopChannels } from '../seed/pay';
 import { type DeptRow, deptSeed, newShopRoles, type RoleRow, roleSeed } from '../seed/system';
-import { idsBelow } from '../tree';
+import { idsAbove, idsBelow } from '../tree';
 import { staffUsersOf, tenantPackagesOf, tenantsOf } from './accounts';
 import { payChannelsOf } from './pay-channels';
 import { ADMIN_ROLE, ADMIN_ROLE_CODES } from './system-common';
 
 /**
  * What a staff user's roles grant: the menus they hold within the shop's package (the platform's own only in the
- * platform's shop), served as the menu table holds them, the permissions the menus served bring and whose rows the
- * user sees (the data scope). Sign-in reads them for the permission info; every route's declared right
- * (`rights.ts`) and the lists' scopes enforce them.
+ * platform's shop), served as the menu table holds them; what they hold beyond it waits, served to nobody, until the
+ * package names it again; the permissions the menus served bring and whose rows the user sees (the data scope).
+ * Sign-in reads them for the permission info; every route's declared right (`rights.ts`) and the lists' scopes
+ * enforce them.
  */
 
 export const rolesOf = (data: DemoData) => data.table<RoleRow>('system_role', roleSeed);
@@ -42,49 +43,51 @@ export function menusOfShop(data: DemoData, tenantId: number): MenuRow[] {
  */
 export function switchedOnAmong(menus: readonly MenuRow[]): (menu: MenuRow) => boolean {
   const byId = new Map(menus.map((row) => [row.id, row]));
-  return (menu) => {
-    const seen = new Set<number>();
-    for (let at: MenuRow | undefined = menu; at && !seen.has(at.id); at = byId.get(at.parentId)) {
-      if (at.status !== 0) return false;
-      seen.add(at.id);
-    }
-    return true;
-  };
+  const above = idsAbove(menus);
+  return (menu) => above(menu.id).every((id) => byId.get(id)?.status === 0);
 }
 
-/** Whether the menu trees of the role and package panels show the menu: they list the menus switched on. */
-export const shownInMenuTree = (menu: MenuRow) => menu.status === 0;
+/** The menus a shop's role and package panels list in their trees: those it may hold that are switched on. */
+export const menuTreeOfShop = (data: DemoData, tenantId: number): MenuRow[] =>
+  menusOfShop(data, tenantId).filter((menu) => menu.status === 0);
 
 /**
- * The menus a role or package holds once saved with `sent`: those sent, and those it held that its tree could not
- * show (switched off), which a save as listed would otherwise take away for good.
+ * The menus a role or package holds once saved from the panel of a shop (the package's from the platform's) with
+ * `sent`: those sent, and those it held that the panel's tree could not show (switched off, or outside the shop's
+ * package), which a save as listed would otherwise take away for good, each with the menus above it that it held:
+ * a menu is served only under its folder, so switched on again, or named by the package again, it comes back as
+ * it was.
  */
-export function menusAfterSave(data: DemoData, held: readonly number[], sent: readonly number[]): number[] {
-  const menus = menusOf(data);
-  const unseen = held.filter((menuId) => {
-    const menu = menus.get(menuId);
-    return !sent.includes(menuId) && menu !== undefined && !shownInMenuTree(menu);
-  });
-  return [...sent, ...unseen];
+export function menusAfterSave(
+  data: DemoData,
+  tenantId: number,
+  held: readonly number[],
+  sent: readonly number[],
+): number[] {
+  const above = idsAbove(menusOf(data).all());
+  const listed = new Set(menuTreeOfShop(data, tenantId).map((menu) => menu.id));
+  const heldIds = new Set(held);
+  const unlisted = held.filter((menuId) => !listed.has(menuId));
+  const kept = unlisted.flatMap((menuId) => above(menuId).filter((id) => heldIds.has(id)));
+  return [...new Set([...sent, ...kept])];
 }
 
 const isShopAdministratorRole = (role: RoleRow) => role.type === 1 && role.code === ADMIN_ROLE;
 
 /**
- * Fits a shop's roles to the menus it may hold: its built-in administrator role holds every one of them, so that he
- * can give a menu its package gains, and the other roles lose those it no longer names. Called whenever what a shop
- * may hold changes: a shop made, moved to another package or its package changed, a menu made (the platform's
- * administrator holds it at once).
+ * Gives a shop's built-in administrator role every menu the shop may hold, so that he can give a menu its package
+ * gains; what it and the shop's other roles hold beyond the package they keep, served again once the package names
+ * it again. Called whenever what a shop may hold changes: a shop made, moved to another package or its package
+ * changed, a menu made (the platform's administrator holds it at once).
  */
-export function fitRolesToShop(data: DemoData, tenantId: number): void {
-  const allowed = menusOfShop(data, tenantId).map((menu) => menu.id);
-  const kept = new Set(allowed);
+export function giveAdministratorThePackage(data: DemoData, tenantId: number): void {
   const roles = rolesOf(data);
-  for (const role of roles.all((row) => row.tenantId === tenantId)) {
-    const menuIds = isShopAdministratorRole(role) ? allowed : role.menuIds.filter((menuId) => kept.has(menuId));
-    const held = new Set(role.menuIds);
-    if (menuIds.length !== held.size || menuIds.some((menuId) => !held.has(menuId))) roles.update(role.id, { menuIds });
-  }
+  const role = roles.all((row) => row.tenantId === tenantId).find(isShopAdministratorRole);
+  if (!role) return;
+  const missing = menusOfShop(data, tenantId)
+    .map((menu) => menu.id)
+    .filter((menuId) => !role.menuIds.includes(menuId));
+  if (missing.length > 0) roles.update(role.id, { menuIds: [...role.menuIds, ...missing] });
 }
 
 /** The menus as rows a body may name: every shop's menus are one tree, whichever shop asks. */
@@ -107,15 +110,17 @@ export function dropMenuGrants(data: DemoData, menuId: number): void {
 }
 
 /**
- * Gives a new shop what it is made with, and answers it: the seed's roles, with those of their menus its package
- * names that still exist (its administrator every one of them), and its own department, named after the shop, which
- * is the department of its staff (the roles that show their holder's department name it); and the pay channels its
- * counter takes money by.
+ * Gives a new shop what it is made with, and answers it: the seed's roles, with those of their menus that still
+ * exist (served as far as its package names them; its administrator holds every one it names), and its own
+ * department, named after the shop, which is the department of its staff (the roles that show their holder's
+ * department name it); and the pay channels its counter takes money by.
  */
 export function furnishShop(data: DemoData, tenant: { id: number; name: string }): { roles: RoleRow[]; dept: DeptRow } {
   for (const channel of newShopChannels(tenant.id)) payChannelsOf(data).insert(channel);
-  for (const role of newShopRoles(tenant.id)) rolesOf(data).insert(role);
-  fitRolesToShop(data, tenant.id);
+  const menus = menusOf(data);
+  for (const role of newShopRoles(tenant.id))
+    rolesOf(data).insert({ ...role, menuIds: role.menuIds.filter((menuId) => menus.get(menuId) !== undefined) });
+  giveAdministratorThePackage(data, tenant.id);
   const roles = rolesOf(data).all((role) => role.tenantId === tenant.id);
   const dept = deptsOf(data).insert({
     tenantId: tenant.id,
@@ -138,7 +143,10 @@ export interface Grants {
   readonly roleCodes: readonly string[];
   /** Whether the user is one of the shop's administrators, who hold every menu of the shop. */
   readonly administrator: boolean;
-  /** The menus the roles hold that the shop may hold, switched on or off. */
+  /**
+   * The menus the roles hold, switched on or off, and within the shop's package or not: what is outside is served
+   * again once the package names it, so it is held all the same when he gives a role or changes one.
+   */
   readonly menuIds: ReadonlySet<number>;
   /** The menus the user is served, as the menu table holds them: those held that are switched on. */
   readonly menus: readonly MenuRow[];
@@ -210,10 +218,10 @@ export function grantsOfEveryRole(
 
 export function grantsOf(data: DemoData, user: Pick<StaffUserRow, 'id' | 'tenantId' | 'roleIds' | 'deptId'>): Grants {
   const roles = rolesHeldBy(data, user).filter((role) => role.status === 0);
-  const held = menusHeld(user.tenantId, roles);
-  const shopMenus = menusOfShop(data, user.tenantId).filter((menu) => held.has(menu.id));
-  const menuIds = new Set(shopMenus.map((menu) => menu.id));
-  const menus = shopMenus.filter(switchedOnAmong(menusOf(data).all()));
+  const menuIds = menusHeld(user.tenantId, roles);
+  const menus = menusOfShop(data, user.tenantId)
+    .filter((menu) => menuIds.has(menu.id))
+    .filter(switchedOnAmong(menusOf(data).all()));
   const depts = deptsOf(data).all((dept) => dept.tenantId === user.tenantId);
   const below = (deptId: number) => idsBelow(depts, deptId);
   /** The departments whose rows a scope shows a holder of this department, or undefined for all of them. */

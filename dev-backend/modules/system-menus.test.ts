@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { grantedIds, initialLeaves, menuNodes } from '@/pages/system/menu/menu-grants';
-import { type MenuRow, md5Hex } from '../seed/auth';
+import { type MenuRow, seedRoleIdOf, type TenantRow } from '../seed/auth';
 import { type Caller, standIn } from '../testing';
+import { tenantPackagesOf, tenantsOf } from './accounts';
+import { rolesOf } from './system-grants';
 
 let stand: ReturnType<typeof standIn>;
 let admin: Caller;
@@ -13,6 +15,7 @@ beforeEach(async () => {
 interface WireMenu {
   readonly id: number;
   readonly name: string;
+  readonly componentName: string | null;
   readonly visible: boolean;
   readonly children?: readonly WireMenu[];
 }
@@ -37,23 +40,13 @@ function parentOf(menus: readonly WireMenu[], name: string, parent = ''): string
   return undefined;
 }
 
-let accounts = 0;
+let roles = 0;
 /** A role the caller makes in his shop holding these menus, and a new account of the shop holding only it. */
 async function holderOf(caller: Caller, tenantId: number, menuIds: readonly number[]) {
-  accounts += 1;
-  const roleId = (await caller('POST', '/system/role/create', { name: `角色${accounts}`, code: `made_${accounts}` }))
-    .data;
+  roles += 1;
+  const roleId = (await caller('POST', '/system/role/create', { name: `角色${roles}`, code: `made_${roles}` })).data;
   expect(await caller('POST', '/system/permission/assign-role-menu', { roleId, menuIds })).toMatchObject({ code: 0 });
-  const mobile = `1370000${String(accounts).padStart(4, '0')}`;
-  const account = {
-    username: mobile,
-    nickname: `员工${accounts}`,
-    mobile,
-    password: md5Hex('Made#2025'),
-    roleIds: [roleId],
-  };
-  expect(await caller('POST', '/system/user/create', account)).toMatchObject({ code: 0 });
-  return { roleId, holder: await stand.signIn(mobile, 'Made#2025', tenantId) };
+  return { roleId, holder: await stand.accountHolding(caller, tenantId, [roleId]) };
 }
 
 /** A change of 菜单管理: the row as its list read it, with the fields the panel changed. */
@@ -187,23 +180,40 @@ describe('a sign-in is served the menus of the menu table', () => {
     expect(info.permissions).toContain('member:x:query');
   });
 
+  const KEPT_ON = '菜单「菜单管理」须保持开启：否则没有人能再修改菜单';
   it.each([
-    ['switched off', edit(8008, { status: 1 })],
-    ['under its folder switched off', edit(8000, { status: 1 })],
+    ['switched off', edit(8008, { status: 1 }), KEPT_ON],
+    ['under its folder switched off', edit(8000, { status: 1 }), KEPT_ON],
     [
       'moved under a folder switched off',
       async () => (await edit(7005, { status: 1 })()) && edit(8008, { parentId: 7005 })(),
+      KEPT_ON,
     ],
-    ['deleted', () => admin('DELETE', '/system/menu/delete?id=8008')],
-  ])('keep the menu page that changes them: it is not %s', async (_case, change) => {
-    const page = () => stand.data.table<MenuRow>('system_menu').get(8008);
-    const before = page();
-    expect(await change()).toMatchObject({ code: 400, msg: '菜单「菜单管理」须保持开启：否则没有人能再修改菜单' });
-    expect(page()).toEqual(before);
-    const info = await infoOf(admin);
-    expect(parentOf(info.menus, '菜单管理')).toBe('系统管理');
-    expect(info.permissions).toContain('system:menu:update');
-  });
+    ['deleted', () => admin('DELETE', '/system/menu/delete?id=8008'), KEPT_ON],
+    [
+      'given another component name',
+      edit(8008, { componentName: 'SystemMenuX' }),
+      '菜单「菜单管理」的组件名称须为 SystemMenu：否则没有人能再打开它',
+    ],
+  ])(
+    'keep the menu page that changes them, whatever another menu bears: it is not %s',
+    async (_case, change, refusal) => {
+      // A menu made with the menu page's permission is no menu page.
+      const other = (await admin('POST', '/system/menu/create', { ...NEW_MENU, permission: 'system:menu:update' }))
+        .data;
+      const page = () => stand.data.table<MenuRow>('system_menu').get(8008);
+      const before = page();
+      expect(await change()).toMatchObject({ code: 400, msg: refusal });
+      expect(page()).toEqual(before);
+      const info = await infoOf(admin);
+      expect(flat(info.menus).find((menu) => menu.name === '菜单管理')).toMatchObject({ componentName: 'SystemMenu' });
+      expect(parentOf(info.menus, '菜单管理')).toBe('系统管理');
+      expect(info.permissions).toEqual(expect.arrayContaining(['system:menu:update', 'system:menu:delete']));
+      // The other menu is not guarded: it is switched off and deleted as any other.
+      expect(await edit(other, { status: 1 })()).toMatchObject({ code: 0 });
+      expect(await admin('DELETE', `/system/menu/delete?id=${other}`)).toMatchObject({ code: 0 });
+    },
+  );
 });
 
 describe('a menu switched off, which the menu trees do not show', () => {
@@ -234,6 +244,59 @@ describe('a menu switched off, which the menu trees do not show', () => {
   });
 });
 
+describe('a page that alone brings its folder, switched off', () => {
+  const teaRoom = () => tenantsOf(stand.data).get(2) as TenantRow;
+  const MANAGER = seedRoleIdOf(2, 'shop_manager');
+  /** What the tea room's 店长 and its package 基础版 hold, as sets. */
+  const stored = () => ({
+    role: new Set(rolesOf(stand.data).get(MANAGER)?.menuIds),
+    package: new Set(tenantPackagesOf(stand.data).get(2)?.menuIds),
+  });
+  const asListed = async (caller: Caller, held: readonly number[]) => {
+    const nodes = menuNodes((await caller('GET', '/system/menu/simple-list')).data);
+    return grantedIds(initialLeaves(nodes, held), nodes);
+  };
+
+  // 预约 (2002) is held through 预约设置 (2011) alone by the tea room's 店长, and named so by 基础版 (2), the package
+  // the tea room is moved to where that is saved.
+  it.each([
+    [
+      'its role',
+      1,
+      async (owner: Caller) => {
+        const held = (await owner('GET', `/system/permission/list-role-menus?roleId=${MANAGER}`)).data;
+        return owner('POST', '/system/permission/assign-role-menu', {
+          roleId: MANAGER,
+          menuIds: await asListed(owner, held),
+        });
+      },
+    ],
+    [
+      'its package',
+      2,
+      async () => {
+        const row = (await admin('GET', '/system/tenant-package/get?id=2')).data;
+        return admin('PUT', '/system/tenant-package/update', { ...row, menuIds: await asListed(admin, row.menuIds) });
+      },
+    ],
+  ])(
+    'and %s saved as its panel sends it, is served as before once switched on again',
+    async (_saved, packageId, save) => {
+      const owner = await stand.signIn('multi', 'Multi123', 2);
+      const holder = await stand.accountHolding(owner, 2, [MANAGER]);
+      expect(await admin('PUT', '/system/tenant/update', { ...teaRoom(), packageId })).toMatchObject({ code: 0 });
+      const before = { info: await infoOf(holder), stored: stored() };
+      expect(parentOf(before.info.menus, '预约设置')).toBe('预约');
+
+      expect(await edit(2011, { status: 1 })()).toMatchObject({ code: 0 });
+      expect(await save(owner)).toMatchObject({ code: 0 });
+      expect(await edit(2011, { status: 0 })()).toMatchObject({ code: 0 });
+      expect(stored()).toEqual(before.stored);
+      expect(await infoOf(holder)).toEqual(before.info);
+    },
+  );
+});
+
 describe("a shop's package names the menus its roles may hold", () => {
   const teaRoomAdmin = () => stand.signIn('multi', 'Multi123', 2);
   const packageWith = async (change: (menuIds: readonly number[]) => number[]) => {
@@ -243,29 +306,29 @@ describe("a shop's package names the menus its roles may hold", () => {
   const roleMenus = async (caller: Caller, roleId: number) =>
     (await caller('GET', `/system/permission/list-role-menus?roleId=${roleId}`)).data as number[];
 
-  it("a menu added is held by the shop's administrator, who gives it; taken out, it leaves the shop's roles", async () => {
+  it("a menu added is held by the shop's administrator, who gives it; taken out, it waits with its roles", async () => {
     const menuId = (await admin('POST', '/system/menu/create', NEW_MENU)).data;
     const owner = await teaRoomAdmin();
     const { roleId, holder } = await holderOf(owner, 2, [3000, 3001]);
     const giving = { roleId, menuIds: [3000, 3001, menuId] };
+    const treeIds = async () =>
+      (await owner('GET', '/system/menu/simple-list')).data.map((menu: { id: number }) => menu.id);
     // Not in the tea room's package yet: not in its menu tree, and not for its administrator to give.
-    expect((await owner('GET', '/system/menu/simple-list')).data.map((menu: { id: number }) => menu.id)).not.toContain(
-      menuId,
-    );
+    expect(await treeIds()).not.toContain(menuId);
     expect(await owner('POST', '/system/permission/assign-role-menu', giving)).toMatchObject({ code: 400 });
 
     expect(await packageWith((menuIds) => [...menuIds, menuId])).toMatchObject({ code: 0 });
     expect(parentOf((await infoOf(owner)).menus, '新菜单X')).toBe('会员');
-    expect((await owner('GET', '/system/menu/simple-list')).data.map((menu: { id: number }) => menu.id)).toContain(
-      menuId,
-    );
+    expect(await treeIds()).toContain(menuId);
     expect(await owner('POST', '/system/permission/assign-role-menu', giving)).toMatchObject({ code: 0 });
-    expect(outline((await infoOf(holder)).menus)).toEqual([['会员', ['会员列表', '新菜单X']]]);
-    expect((await infoOf(holder)).permissions).toContain('member:x:query');
+    const served = await infoOf(holder);
+    expect(outline(served.menus)).toEqual([['会员', ['会员列表', '新菜单X']]]);
+    expect(served.permissions).toContain('member:x:query');
 
+    // Taken out, it is served to nobody and brings no right, but the roles keep it.
     expect(await packageWith((menuIds) => menuIds.filter((id) => id !== menuId))).toMatchObject({ code: 0 });
-    expect(await roleMenus(owner, roleId)).toEqual([3000, 3001]);
-    expect(await roleMenus(owner, 11)).not.toContain(menuId);
+    expect(await roleMenus(owner, roleId)).toEqual([3000, 3001, menuId]);
+    expect(await roleMenus(owner, 11)).toContain(menuId);
     for (const caller of [owner, holder]) {
       const info = await infoOf(caller);
       expect(parentOf(info.menus, '新菜单X')).toBeUndefined();
@@ -273,29 +336,17 @@ describe("a shop's package names the menus its roles may hold", () => {
     }
     // The platform's own shop is bound by no package.
     expect(parentOf((await infoOf(admin)).menus, '新菜单X')).toBe('会员');
+    // Named again, it is served again as it was given.
+    expect(await packageWith((menuIds) => [...menuIds, menuId])).toMatchObject({ code: 0 });
+    expect(await infoOf(holder)).toEqual(served);
   });
 });
 
 describe('every seeded role, saved as its menu tree lists it, keeps every menu', () => {
-  /** A new shop's owner, registered by SMS, signed in as the registration leaves him. */
-  async function newShopOwner(): Promise<Caller> {
-    const body = { name: '新开小店', mobile: '13700000000', targetTenantId: 0, code: '123456', loginType: 1 };
-    const headers = { 'tenant-id': '1' };
-    const registered = await stand.request(
-      'POST',
-      '/system/tenant-user/registerAndLogin',
-      { ...body, password: md5Hex('Owner123') },
-      headers,
-    );
-    const { accessToken, tenantId } = registered.data;
-    const session = { Authorization: `Bearer ${accessToken}`, 'tenant-id': String(tenantId) };
-    return (method, path, sent) => stand.request(method, path, sent, session);
-  }
-
   it.each([
     ['the demo shop', () => admin],
     ['the tea room', () => stand.signIn('multi', 'Multi123', 2)],
-    ['a shop registered today', newShopOwner],
+    ['a shop registered today', async () => (await stand.registerShop('新开小店', '13700000000')).owner],
   ])('in %s', async (_shop, ownerOf) => {
     const owner = await ownerOf();
     const nodes = menuNodes((await owner('GET', '/system/menu/simple-list')).data);

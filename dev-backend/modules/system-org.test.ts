@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { type MenuRow, md5Hex } from '../seed/auth';
 import type { DeptRow, RoleRow } from '../seed/system';
 import { type Caller, standIn } from '../testing';
-import { staffUsersOf } from './accounts';
+import { staffUsersOf, tenantsOf } from './accounts';
 
 let stand: ReturnType<typeof standIn>;
 let admin: Caller;
@@ -443,6 +443,39 @@ describe('giving rights', () => {
     ).toMatchObject({ data: true });
     expect(await staff('POST', '/system/permission/assign-role-menu', { roleId, menuIds: [8000] })).toMatchObject({
       data: true,
+    });
+  });
+});
+
+describe('a role manager of a shop whose package names less than its roles hold', () => {
+  it('holds what his roles hold beyond it: he changes a role of such menus he holds, and no other', async () => {
+    const owner = await stand.signIn('multi', 'Multi123', 2);
+    const made = async (code: string, menuIds: readonly number[]) => {
+      const roleId = (await owner('POST', '/system/role/create', { name: code, code })).data;
+      expect(await owner('POST', '/system/permission/assign-role-menu', { roleId, menuIds })).toMatchObject({
+        code: 0,
+      });
+      return roleId as number;
+    };
+    const manager = await made('role_lead', [8000, 8002, 8005]);
+    const notices = await made('notice_desk', [8000, 8005]);
+    const cards = await made('card_desk', [2000, 2006, 2051]);
+    const staff = await stand.accountHolding(owner, 2, [manager]);
+    // The package keeps the role page and takes the notices and the cards out.
+    const narrow = { name: '角色版', status: 0, remark: '', menuIds: [8000, 8002], roles: [] };
+    const packageId = (await admin('POST', '/system/tenant-package/create', narrow)).data;
+    const teaRoom = tenantsOf(stand.data).get(2);
+    expect(await admin('PUT', '/system/tenant/update', { ...teaRoom, packageId })).toMatchObject({ code: 0 });
+
+    expect(await staff('PUT', '/system/role/update', { id: notices, name: '公告专员', code: 'notice_desk' })).toEqual({
+      code: 0,
+      msg: '',
+      data: true,
+    });
+    expect(await staff('PUT', '/system/role/update', { id: cards, name: '售卡专员', code: 'card_desk' })).toEqual({
+      code: 403,
+      msg: '不能修改或删除含有自己没有的菜单的角色：会员卡分类、商城、会员卡',
+      data: null,
     });
   });
 });

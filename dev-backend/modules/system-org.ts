@@ -27,7 +27,7 @@ import {
 import { type Owner, type Reference, strayReference } from '../references';
 import { check, readJsonObject } from '../request-checks';
 import { entityRights, type Guard, requirePermission } from '../rights';
-import { type MenuRow, menuPermissions, type StaffUserRow } from '../seed/auth';
+import { MENU_PAGE, type MenuRow, type StaffUserRow } from '../seed/auth';
 import {
   type DeptRow,
   type DictDataRow,
@@ -61,17 +61,17 @@ import {
   deptsOf,
   deptsWidenedBy,
   dropMenuGrants,
-  fitRolesToShop,
+  giveAdministratorThePackage,
   grantsOf,
   grantsOfEveryRole,
   grantsOfSession,
   menusAfterSave,
   menusOf,
   menusOfShop,
+  menuTreeOfShop,
   rolesHeldBy,
   rolesOf,
   seenStaff,
-  shownInMenuTree,
   switchedOnAmong,
 } from './system-grants';
 
@@ -92,7 +92,7 @@ export function placeOf(
     posts: user.postIds.flatMap((postId) => posts.of(user.tenantId, postId) ?? []),
   };
 }
-const shopMenusOf = (data: DemoData): ShopMenus => ({
+const shopMenusOf = (data: DemoData): Owner => ({
   of: (tenantId, menuId) => menusOfShop(data, tenantId).find((menu) => menu.id === menuId),
 });
 
@@ -317,16 +317,19 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       return refused ? refuse(c, refused) : undefined;
     },
     // The platform's administrator holds every menu, and so can give it.
-    onCreate: () => fitRolesToShop(data, PLATFORM_TENANT_ID),
+    onCreate: () => giveAdministratorThePackage(data, PLATFORM_TENANT_ID),
     onDelete: (menu) => dropMenuGrants(data, menu.id),
   });
   registerList(api, '/system/menu/list', menuRights.read, () => menus.all().sort((a, b) => a.id - b.id), byName);
   api.get('/system/menu/simple-list', menuRights.read, (c) =>
     c.json(
       ok(
-        menusOfShop(data, c.get('session').tenantId)
-          .filter(shownInMenuTree)
-          .map(({ id, name, parentId, type }) => ({ id, name, parentId, type })),
+        menuTreeOfShop(data, c.get('session').tenantId).map(({ id, name, parentId, type }) => ({
+          id,
+          name,
+          parentId,
+          type,
+        })),
       ),
     ),
   );
@@ -336,21 +339,33 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   registerUsers(api, data, users, roles, posts, depts);
 }
 
-/** The right to change the menus, which the menu page brings. */
-const MENU_CHANGE = 'system:menu:update';
-
-/** The menus of the table that are served and bring the right to change the menus: the menu page. */
-const menuPagesServed = (menus: readonly MenuRow[]) =>
-  menus.filter((menu) => menuPermissions(menu).includes(MENU_CHANGE)).filter(switchedOnAmong(menus));
-
 /**
- * Why the menu table may not go from `before` to `after`, or undefined: a menu switched off, or deleted, is served to
- * nobody, so with the last menu page gone no one could change the menus again, nor switch it back on.
+ * What keeps the menu page within everyone's reach, by what it is, whatever another menu's permission says: it is
+ * served (there, switched on, under folders switched on) and the app opens it by its component name. Each comes with
+ * the refusal of an edit of the menu table that would break it: without the page nobody could change the menus
+ * again, nor bring it back.
  */
+const MENU_PAGE_REACH: readonly {
+  readonly holds: (page: MenuRow | undefined, menus: readonly MenuRow[]) => boolean;
+  readonly refusal: (name: string) => string;
+}[] = [
+  {
+    holds: (page, menus) => page !== undefined && switchedOnAmong(menus)(page),
+    refusal: (name) => `菜单「${name}」须保持开启：否则没有人能再修改菜单`,
+  },
+  {
+    // The app takes a component name with its route's slash or without.
+    holds: (page) => page?.componentName?.replace(/^\//, '') === MENU_PAGE.componentName,
+    refusal: (name) => `菜单「${name}」的组件名称须为 ${MENU_PAGE.componentName}：否则没有人能再打开它`,
+  },
+];
+
+/** Why the menu table may not go from `before` to `after`, or undefined: the menu page would be out of reach. */
 function menuPageRefusal(before: readonly MenuRow[], after: readonly MenuRow[]): string | undefined {
-  const pages = menuPagesServed(before);
-  if (pages.length === 0 || menuPagesServed(after).length > 0) return undefined;
-  return `菜单「${pages.map((menu) => menu.name).join('、')}」须保持开启：否则没有人能再修改菜单`;
+  const pageOf = (menus: readonly MenuRow[]) => menus.find((menu) => menu.id === MENU_PAGE.id);
+  const page = pageOf(before);
+  const broken = MENU_PAGE_REACH.find((way) => way.holds(page, before) && !way.holds(pageOf(after), after));
+  return page && broken?.refusal(page.name);
 }
 
 const ROLE = entityRights('system:role');
@@ -464,23 +479,20 @@ function menusLacking(c: Context<ApiEnv>, menuIds: Iterable<number>): number[] {
 const mayGive = (c: Context<ApiEnv>, role: RoleRow) =>
   actsAsAdministrator(c) || (!ADMIN_ROLE_CODES.includes(role.code) && menusLacking(c, role.menuIds).length === 0);
 
-/** The menus a shop's roles may hold, by id. */
-interface ShopMenus extends Owner {
-  of(tenantId: number, menuId: number): { name: string; type: number } | undefined;
-}
-
 /** A refusal names this many menus at most; beyond them it names the first two and counts them all. */
 const NAMED_MENUS = 3;
 /** The type of a menu that holds others; a page is 2. */
 const FOLDER = 1;
 
 /**
- * The names of these menus of the shop, for a refusal short enough for a phone's toast. A page says more than the
- * folder it sits in, so pages come first.
+ * The names of these menus, for a refusal short enough for a phone's toast: as the menu table names them, those the
+ * shop's package does not name now too, since a role holds them all the same. A page says more than the folder it
+ * sits in, so pages come first.
  */
-function menuNames(menus: ShopMenus, tenantId: number, menuIds: readonly number[]): string {
+function menuNames(data: DemoData, menuIds: readonly number[]): string {
+  const menus = menusOf(data);
   const names = menuIds
-    .map((menuId) => menus.of(tenantId, menuId) ?? { name: String(menuId), type: 0 })
+    .map((menuId) => menus.get(menuId) ?? { name: String(menuId), type: 0 })
     .sort((a, b) => Number(a.type === FOLDER) - Number(b.type === FOLDER))
     .map((menu) => menu.name);
   if (names.length <= NAMED_MENUS) return names.join('、');
@@ -508,14 +520,14 @@ export function changeableAccount(c: Context<ApiEnv>, userId: number): StaffUser
   if (held.administrator) return c.json(fail(GRANT.adminAccount, 403));
   const lacking = menusLacking(c, held.menuIds);
   if (lacking.length === 0) return user;
-  return c.json(fail(GRANT.account(menuNames(shopMenusOf(data), user.tenantId, lacking)), 403));
+  return c.json(fail(GRANT.account(menuNames(data, lacking)), 403));
 }
 
 function registerRoles(
   api: Hono<ApiEnv>,
   roles: Table<RoleRow>,
   users: Table<StaffUserRow>,
-  menus: ShopMenus,
+  menus: Owner,
   depts: Table<DeptRow>,
 ): void {
   const ownRole = (c: Context<ApiEnv>, roleId: number) => roles.of(c.get('session').tenantId, roleId);
@@ -531,7 +543,7 @@ function registerRoles(
     if (mayGive(c, role)) return role;
     const refusal = ADMIN_ROLE_CODES.includes(role.code)
       ? GRANT.adminRoleChange
-      : GRANT.roleChange(menuNames(menus, role.tenantId, menusLacking(c, role.menuIds)));
+      : GRANT.roleChange(menuNames(c.get('data'), menusLacking(c, role.menuIds)));
     return c.json(fail(refusal, 403));
   };
   const shopRoles = (c: Context<ApiEnv>) =>
@@ -636,8 +648,10 @@ function registerRoles(
       if (added.length > 0 && !actsAsAdministrator(c) && signedInUser(c)?.roleIds.includes(role.id))
         return c.json(fail(GRANT.ownRoleMenus, 403));
       const lacking = menusLacking(c, added);
-      if (lacking.length > 0) return c.json(fail(GRANT.menus(menuNames(menus, role.tenantId, lacking)), 403));
-      roles.update(role.id, { menuIds: menusAfterSave(c.get('data'), role.menuIds, input.value.menuIds) });
+      if (lacking.length > 0) return c.json(fail(GRANT.menus(menuNames(c.get('data'), lacking)), 403));
+      roles.update(role.id, {
+        menuIds: menusAfterSave(c.get('data'), role.tenantId, role.menuIds, input.value.menuIds),
+      });
       return c.json(ok(true));
     },
   );

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MANAGER_MENU_IDS, menuRows, permissionsFor, RESERVE_MENU_IDS } from '../seed/auth';
+import { MANAGER_MENU_IDS, menuRows, PLATFORM_MENU_IDS, permissionsFor, RESERVE_MENU_IDS } from '../seed/auth';
 import type { RoleRow } from '../seed/system';
 import { type Caller, standIn } from '../testing';
 import { tenantPackagesOf, tenantsOf } from './accounts';
@@ -140,36 +140,80 @@ describe("a shop's package", () => {
     }
   });
 
+  /** The menus a sign-in is served, by id, and the permissions they bring. */
+  const served = async (caller: Caller) => {
+    const { menus, permissions } = await info(caller);
+    return { menuIds: new Set(menuIdsOf(menus)), permissions: new Set(permissions as string[]) };
+  };
+  const servedOf = (menuIds: readonly number[]) => ({
+    menuIds: new Set(menuIds),
+    permissions: new Set(permissionsFor(menuRows().filter((menu) => menuIds.includes(menu.id)))),
+  });
+  const rolesOfShop = (tenantId: number) =>
+    stand.data.table<RoleRow>('system_role').all((role) => role.tenantId === tenantId);
+  /**
+   * Each role of the shop, the seed's and one its owner makes (holding 通知公告, which neither narrow package
+   * names), with a new account holding it alone.
+   */
+  async function holdersOfEveryRole(owner: Caller, tenantId: number) {
+    const made = (await owner('POST', '/system/role/create', { name: '茶艺师', code: 'tea_master' })).data;
+    const menuIds = [2000, 2002, 2011, 3000, 3001, 8000, 8005];
+    expect(await owner('POST', '/system/permission/assign-role-menu', { roleId: made, menuIds })).toMatchObject({
+      code: 0,
+    });
+    const holders = [];
+    for (const role of rolesOfShop(tenantId)) {
+      holders.push({ role, holder: await stand.accountHolding(owner, tenantId, [role.id]) });
+    }
+    return holders;
+  }
+  const everyMenuOfShop = () => everyMenu().filter((menuId) => !PLATFORM_MENU_IDS.has(menuId));
+  const movedTo = (packageId: number) => async (tenantIds: readonly number[]) => {
+    for (const tenantId of tenantIds) {
+      const tenant = tenantsOf(stand.data).get(tenantId);
+      expect(await admin('PUT', '/system/tenant/update', { ...tenant, packageId })).toMatchObject({ code: 0 });
+    }
+  };
+  const packageNaming = (menuIds: readonly number[]) => async () => {
+    expect(await admin('PUT', '/system/tenant-package/update', packageOf(menuIds))).toMatchObject({ code: 0 });
+  };
+
   it.each([
-    ['narrowed to the reservations', [...RESERVE_MENU_IDS]],
-    ['emptied', []],
+    {
+      change: 'narrowed to the reservations and widened',
+      narrow: packageNaming([...RESERVE_MENU_IDS]),
+      named: [...RESERVE_MENU_IDS],
+    },
+    { change: 'emptied and restored', narrow: packageNaming([]), named: [] },
+    { change: 'left for 基础版 and taken again', narrow: movedTo(2), widen: movedTo(1), named: [...MANAGER_MENU_IDS] },
   ])(
-    '%s takes what it no longer names from every role of its shops, and widened gives it to their administrators',
-    async (_change, menuIds) => {
-      const roles = stand.data.table<RoleRow>('system_role');
-      const menusOfRoles = (tenantId: number) =>
-        roles.all((role) => role.tenantId === tenantId).map((role) => role.menuIds);
-      const [stored, platform] = [menusOfRoles(2), menusOfRoles(1)];
-      const named = (held: readonly number[]) => held.filter((menuId) => menuIds.includes(menuId));
-      const before = await info(teaRoom);
-      expect(await admin('PUT', '/system/tenant-package/update', packageOf(menuIds))).toMatchObject({ code: 0 });
+    '$change: its shops’ roles are served within it while it is narrow, and what they held once it is wide',
+    async ({ narrow, widen = packageNaming(everyMenu()), named }) => {
+      const shop = await stand.registerShop('新开小店', '13700000000');
+      const staff = [
+        ...(await holdersOfEveryRole(teaRoom, 2)),
+        ...(await holdersOfEveryRole(shop.owner, shop.tenantId)),
+      ];
+      const held = staff.map(({ role }) => new Set(role.menuIds));
+      const before = await Promise.all(staff.map(({ holder }) => served(holder)));
+      const platform = { roles: rolesOfShop(1), served: await served(admin) };
+      const stored = () =>
+        staff.map(({ role }) => new Set(stand.data.table<RoleRow>('system_role').get(role.id)?.menuIds));
+      // Each is served what his role holds, the shop's administrator every menu of the shop.
+      expect(before).toEqual(held.map((menuIds) => servedOf([...menuIds])));
+      expect(held[0]).toEqual(new Set(everyMenuOfShop()));
 
-      const narrowed = await info(teaRoom);
-      expect(new Set(menuIdsOf(narrowed.menus))).toEqual(new Set(menuIds));
-      expect(narrowed.permissions).toEqual(permissionsFor(menuRows().filter((menu) => menuIds.includes(menu.id))));
-      expect(await teaRoom('GET', '/system/notice/page?pageNo=1&pageSize=10')).toMatchObject({ code: 403 });
-      // Its administrator holds what the package names; the platform's shop, on the same package, is bound by none.
-      const [shopAdmin, ...others] = menusOfRoles(2);
-      expect(new Set(shopAdmin)).toEqual(new Set(menuIds));
-      expect(others).toEqual(stored.slice(1).map(named));
-      expect(menusOfRoles(1)).toEqual(platform);
-      expect((await info(admin)).permissions).toContain('system:tenant-package:update');
+      await narrow([2, shop.tenantId]);
+      expect(stored()).toEqual(held);
+      for (const [index, { holder }] of staff.entries()) {
+        expect(await served(holder)).toEqual(servedOf([...held[index]].filter((menuId) => named.includes(menuId))));
+      }
+      // The platform's shop, on the same package, is bound by none.
+      expect({ roles: rolesOfShop(1), served: await served(admin) }).toEqual(platform);
 
-      expect(await admin('PUT', '/system/tenant-package/update', packageOf(everyMenu()))).toMatchObject({ code: 0 });
-      expect(await info(teaRoom)).toEqual(before);
-      expect(await teaRoom('GET', '/system/notice/page?pageNo=1&pageSize=10')).toMatchObject({ code: 0 });
-      // The other roles are given back nothing: what they hold is their administrator's to give.
-      expect(menusOfRoles(2).slice(1)).toEqual(stored.slice(1).map(named));
+      await widen([2, shop.tenantId]);
+      expect(stored()).toEqual(held);
+      expect(await Promise.all(staff.map(({ holder }) => served(holder)))).toEqual(before);
     },
   );
 

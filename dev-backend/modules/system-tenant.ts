@@ -28,7 +28,7 @@ import type { TenantRow } from '../seed/auth';
 import { type TenantExtRow, tenantExtSeed } from '../seed/system';
 import { tenantPackagesOf, tenantsOf } from './accounts';
 import { contains, equals, NOT_FOUND, refuse, status } from './system-common';
-import { anyMenuOf, fitRolesToShop, furnishShop, menusAfterSave } from './system-grants';
+import { anyMenuOf, furnishShop, giveAdministratorThePackage, menusAfterSave } from './system-grants';
 
 /** Tenants and showcase tenants, tenant packages, and the shop's mini-program profile and QR code. */
 
@@ -145,8 +145,8 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       ...(withdrawFeePercent === undefined || withdrawFeePercent === null ? {} : { withdrawFeePercent }),
       packageName: name,
     });
-    // Its roles hold what the new package names.
-    if (moved) fitRolesToShop(data, input.value.id);
+    // Its administrator holds what the new package names; its roles keep what it does not, served again once named.
+    if (moved) giveAdministratorThePackage(data, input.value.id);
     return c.json(ok(true));
   });
 
@@ -205,9 +205,10 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     if (!row) return c.json(fail(NOT_FOUND));
     const stray = strayMenu(input.value.menuIds);
     if (stray) return refuse(c, stray);
-    packages.update(row.id, { ...input.value, menuIds: menusAfterSave(data, row.menuIds, input.value.menuIds) });
-    // The shops on it: their administrators hold what it names now, their other roles lose what it no longer names.
-    for (const tenant of tenants.all((row) => row.packageId === input.value.id)) fitRolesToShop(data, tenant.id);
+    const menuIds = menusAfterSave(data, c.get('session').tenantId, row.menuIds, input.value.menuIds);
+    packages.update(row.id, { ...input.value, menuIds });
+    // The shops on it: their administrators hold what it names now; what it no longer names their roles keep.
+    for (const tenant of tenants.all((one) => one.packageId === row.id)) giveAdministratorThePackage(data, tenant.id);
     return c.json(ok(true));
   });
 

@@ -196,6 +196,9 @@ const changes = (entity: string) => verbs(entity, 'create', 'update', 'delete');
 /** The verbs that read and change an entity's rows. */
 const everyVerb = (entity: string) => verbs(entity, 'query', 'create', 'update', 'delete');
 
+/** The menu page, which changes the menu table: its row, and the component name the app opens it by. */
+export const MENU_PAGE = { id: 8008, componentName: 'SystemMenu' } as const;
+
 /** The menus of a tenant administrator: every tab of the navigation frames and the short-cut groups. */
 const ADMIN_MENUS: MenuSeed[] = [
   {
@@ -655,10 +658,10 @@ const ADMIN_MENUS: MenuSeed[] = [
       { id: 8005, path: 'notice', name: '通知公告', componentName: 'SystemNotice', rights: changes('system:notice') },
       { id: 8006, path: 'tenant-ext', name: '小程序装修', componentName: 'SystemTenantExt' },
       {
-        id: 8008,
+        id: MENU_PAGE.id,
         path: 'menu',
         name: '菜单管理',
-        componentName: 'SystemMenu',
+        componentName: MENU_PAGE.componentName,
         // The tables every shop shares: the menus and the dictionaries.
         rights: [...changes('system:menu'), ...changes('system:dict-type'), ...changes('system:dict-data')],
       },
