@@ -18,7 +18,8 @@ import { toastShown, watchToasts } from './support/toasts';
 
 /**
  * What the menu table holds is what a sign-in is served: a menu 菜单管理 renames reaches the next sign-in's drawer,
- * a seeded role saved unchanged keeps its menus, and a menu whose page the app does not have opens the app's notice.
+ * a seeded role saved unchanged keeps its menus, and a menu whose page the app does not have opens the app's notice,
+ * which stands whole in the screen.
  */
 const browser = setupBrowser();
 
@@ -42,6 +43,21 @@ async function drawerTiles(page: Page): Promise<string[]> {
   const names = await tiles.allTextContents();
   await closeShortCuts(page);
   return names.map((name) => name.trim());
+}
+
+/** Whether the shown notice stands whole in the screen, and its lines (title to button) in the screen's middle. */
+async function noticePlace(page: Page): Promise<{ inScreen: boolean; centred: boolean }> {
+  const notice = shown(page).getByRole('alert');
+  const [box, title, button] = await Promise.all([
+    notice.boundingBox(),
+    notice.getByRole('heading').boundingBox(),
+    notice.getByRole('button', { name: '返回首页' }).boundingBox(),
+  ]);
+  const screen = page.viewportSize();
+  if (!box || !title || !button || !screen) throw new Error('the notice is not drawn');
+  const inScreen = box.x >= 0 && box.y >= 0 && box.x + box.width <= screen.width && box.y + box.height <= screen.height;
+  const middle = (title.y + button.y + button.height) / 2;
+  return { inScreen, centred: Math.abs(middle - screen.height / 2) <= 1 };
 }
 
 describe('at desk width', () => {
@@ -142,7 +158,7 @@ describe('at desk width, a shop moved to a smaller package and back', () => {
 });
 
 describe.each(LAYOUTS)('at %s width', (layout) => {
-  it("a menu whose page the app does not have opens the app's notice", async () => {
+  it("a menu whose page the app does not have opens the app's notice, whole and centred in the screen", async () => {
     const setup = await browser.newPage(layout);
     await agreeToConsent(setup);
     // One of each width: the file's tests share one stand-in.
@@ -157,5 +173,6 @@ describe.each(LAYOUTS)('at %s width', (layout) => {
     await expect.poll(() => shown(admin).getByRole('heading', { name: '页面不存在' }).isVisible()).toBe(true);
     expect(await shown(admin).locator('iframe').count()).toBe(0);
     expect(await overflowOf(admin)).toEqual([]);
+    expect(await noticePlace(admin)).toEqual({ inScreen: true, centred: true });
   });
 });

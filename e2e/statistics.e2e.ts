@@ -5,7 +5,7 @@ import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
 import { submitPassword } from './support/login-form';
 import { yuan } from './support/money';
 import { sellAtCounter, takeCardUseAtCounter } from './support/sales';
-import { agreeToConsent, openRoute, shownRoute } from './support/session';
+import { agreeToConsent, openRoute, shownRoute, signIn } from './support/session';
 
 const browser = setupBrowser();
 
@@ -261,6 +261,36 @@ describe.each(LAYOUTS)('the statistics at %s width', (layout: Layout) => {
         .map((cell) => cell.textContent),
     );
     expect(brokenCells).toEqual([]);
+  });
+});
+
+describe("the data board's module menu at desk width", () => {
+  it('opens each statistics page it lists, and 交易统计 the trade statistics with their figures', async () => {
+    const page = await browser.newPage('desk');
+    await agreeToConsent(page);
+    await signIn(page);
+    await openBoard(page, 'desk');
+    const menuButton = page
+      .locator('[data-route="/nav"]')
+      .getByRole('button', { name: '模块菜单' })
+      .filter({ visible: true });
+    const menu = page.getByRole('menu');
+    for (const [entry, route] of [
+      ['商品统计', '/ProductStatistics'],
+      ['收银统计', '/CashStatistics'],
+      ['卡项统计', '/CardStatistics'],
+      ['业绩统计', '/AchievementStatistics'],
+      ['交易统计', '/TradeStatistics'],
+    ]) {
+      if ((await shownRoute(page)) !== '/nav') await page.goBack();
+      await expect.poll(() => shownRoute(page)).toBe('/nav');
+      await menuButton.click();
+      await menu.getByText(entry, { exact: true }).click();
+      await expect.poll(() => shownRoute(page)).toBe(route);
+      await expect.poll(() => menu.filter({ visible: true }).count()).toBe(0);
+    }
+    await expect.poll(() => shown(page).getByText('营收统计', { exact: true }).isVisible()).toBe(true);
+    await expect.poll(async () => (await shown(page).getByTestId('total-income').textContent()) ?? '').toMatch(/^¥\d/);
   });
 });
 

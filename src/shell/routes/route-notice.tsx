@@ -11,7 +11,9 @@ export function RouteNotice({ title, detail, home }: { title: string; detail: st
     <section
       role="alert"
       style={{
+        // The padding counts within the screen's height, so the centred notice stands whole without scrolling.
         minHeight: '100%',
+        boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

@@ -11,6 +11,7 @@ import { WebUtils } from '@/pages/web/web-utils';
 import { deskTabs, memberModuleMenus, phoneTabs } from '@/shell/frames/frame-tabs';
 import { menuRows, menuTreeOf } from '../../../dev-backend/seed/auth';
 import { AppPages } from './app-routes';
+import { COMPONENT_ROUTES } from './component-pages';
 
 /** How a user reaches a route. */
 type WayIn =
@@ -224,7 +225,7 @@ const adminInfo = () =>
 
 /** Where a tap on the way in leads: the routes it pushes. */
 async function reached(way: WayIn): Promise<string[]> {
-  const navigation = recordingNavigation({ routes: [...AppPages.names] });
+  const navigation = recordingNavigation({ routes: [...AppPages.names], componentPages: [...COMPONENT_ROUTES.keys()] });
   const info = adminInfo();
   if ('menu' in way) {
     const entry = [...deriveMenus(info).groups.values()].flat().find((shortCut) => shortCut.name === way.menu);
