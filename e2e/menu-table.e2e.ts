@@ -11,6 +11,7 @@ import {
   openRoute,
   openShortCut,
   openShortCuts,
+  railTabs,
   shownRoute,
   signIn,
 } from './support/session';
@@ -111,9 +112,6 @@ describe('at desk width', () => {
 
 describe('at desk width, a shop moved to a smaller package and back', () => {
   const CASHIER = { mobile: '13700000312', password: 'Cash#2025' } as const;
-  // The frame's own rail: the workbench drawn beside it has tabs of its own.
-  const railTabs = (page: Page) =>
-    page.getByTestId('desk-frame').getByRole('navigation').getByRole('tab').allTextContents();
   /** What a fresh sign-in of the cashier is served: the rail's tabs and the drawer's tiles. */
   async function cashierMenus() {
     const cashier = await signedIn('desk', CASHIER.mobile, CASHIER.password);

@@ -2,15 +2,18 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { demoApi } from './support/api';
 import { DESK, LAYOUTS, type Layout, PHONE, setupBrowser } from './support/browser';
-import { agreeToConsent, requestsTo, shownRoute, signIn, routeStack as stack } from './support/session';
+import {
+  agreeToConsent,
+  barTabs,
+  railTabs,
+  requestsTo,
+  shownRoute,
+  signIn,
+  routeStack as stack,
+} from './support/session';
 import { toastShown, watchToasts } from './support/toasts';
 
 const browser = setupBrowser();
-
-// The frame's own rail: the workbench drawn beside it has tabs of its own.
-const railTabs = (page: Page) =>
-  page.getByTestId('desk-frame').getByRole('navigation').getByRole('tab').allTextContents();
-const barTabs = (page: Page) => page.locator('.adm-tab-bar-item-title').allTextContents();
 
 /** The tea room, the demo shop the platform (the demo shop itself) serves, and its staff member's account. */
 const TEA_ROOM = { id: 2, name: '青禾茶室', username: 'sunqing', password: 'Coach123' } as const;

@@ -4,7 +4,7 @@ import { md5Hex, seedRoleIdOf } from '../dev-backend/seed/auth';
 import { demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
 import { overflowOf } from './support/overflow';
-import { agreeToConsent, openRoute, signIn } from './support/session';
+import { agreeToConsent, barTabs, openRoute, railTabs, signIn } from './support/session';
 import { toastShown, watchToasts } from './support/toasts';
 
 const browser = setupBrowser();
@@ -37,11 +37,6 @@ const dialog = (page: Page, title: string) => page.getByRole('dialog', { name: t
 const confirm = (scope: Locator) => scope.getByRole('button', { name: /确\s*定/ }).click();
 const addButton = (page: Page) =>
   page.locator('[data-route][aria-hidden="false"]').getByRole('button', { name: /新\s*增/ });
-
-// The frame's own rail: the workbench drawn beside it has tabs of its own.
-const railTabs = (page: Page) =>
-  page.getByTestId('desk-frame').getByRole('navigation').getByRole('tab').allTextContents();
-const barTabs = (page: Page) => page.locator('.adm-tab-bar-item-title').allTextContents();
 
 describe.each(LAYOUTS)('the administration of staff and roles at %s width', (layout: Layout) => {
   it("gives a new staff member the menus of a role, and narrows the staff list to the role's data scope", async () => {

@@ -49,6 +49,12 @@ async function holderOf(caller: Caller, tenantId: number, menuIds: readonly numb
   return { roleId, holder: await stand.accountHolding(caller, tenantId, [roleId]) };
 }
 
+/** What a role's or package's panel sends for what it holds: the ticked leaves of its tree with their folders. */
+const asListed = async (caller: Caller, held: readonly number[]) => {
+  const nodes = menuNodes((await caller('GET', '/system/menu/simple-list')).data);
+  return grantedIds(initialLeaves(nodes, held), nodes);
+};
+
 /** A change of 菜单管理: the row as its list read it, with the fields the panel changed. */
 const edit = (id: number, changes: Partial<MenuRow>) => async () => {
   const row = (await admin('GET', '/system/menu/list')).data.find((menu: MenuRow) => menu.id === id);
@@ -217,12 +223,6 @@ describe('a sign-in is served the menus of the menu table', () => {
 });
 
 describe('a menu switched off, which the menu trees do not show', () => {
-  /** What a role's or package's panel sends for what it holds: the ticked leaves of its tree with their folders. */
-  const asListed = async (caller: Caller, held: readonly number[]) => {
-    const nodes = menuNodes((await caller('GET', '/system/menu/simple-list')).data);
-    return grantedIds(initialLeaves(nodes, held), nodes);
-  };
-
   it('stays with the roles and packages saved while it is off, and is served to them again once on', async () => {
     const { roleId, holder } = await holderOf(admin, 1, [8000, 8001, 8003]);
     expect(await edit(8003, { status: 1 })()).toMatchObject({ code: 0 });
@@ -252,10 +252,6 @@ describe('a page that alone brings its folder, switched off', () => {
     role: new Set(rolesOf(stand.data).get(MANAGER)?.menuIds),
     package: new Set(tenantPackagesOf(stand.data).get(2)?.menuIds),
   });
-  const asListed = async (caller: Caller, held: readonly number[]) => {
-    const nodes = menuNodes((await caller('GET', '/system/menu/simple-list')).data);
-    return grantedIds(initialLeaves(nodes, held), nodes);
-  };
 
   // 预约 (2002) is held through 预约设置 (2011) alone by the tea room's 店长, and named so by 基础版 (2), the package
   // the tea room is moved to where that is saved.

@@ -5,6 +5,12 @@ import { DEMO_ADMIN, submitPassword } from './login-form';
 /** The route of the page on top of the stack. */
 export const shownRoute = (page: Page) => page.locator('[data-route][aria-hidden="false"]').getAttribute('data-route');
 
+/** The desk frame's own rail tabs, by label: the workbench drawn beside it has tabs of its own. */
+export const railTabs = (page: Page) =>
+  page.getByTestId('desk-frame').getByRole('navigation').getByRole('tab').allTextContents();
+/** The phone frame's bottom-bar tabs, by label. */
+export const barTabs = (page: Page) => page.locator('.adm-tab-bar-item-title').allTextContents();
+
 /** The routes in the stack, bottom first. */
 export const routeStack = (page: Page) =>
   page.locator('[data-route]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-route')));
