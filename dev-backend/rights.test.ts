@@ -74,7 +74,12 @@ const RESERVATIONS_ONLY: readonly (readonly [string, (stand: StandIn) => Promise
 describe.each(RESERVATIONS_ONLY)(
   '%s the reservation menus only, and the folder of the services it books',
   (_who, callerOf) => {
-    const held = new Set(permissionsFor(menuRows().filter((menu) => RESERVE_MENU_IDS.has(menu.id))));
+    const held = new Set(
+      permissionsFor(
+        menuRows().filter((menu) => RESERVE_MENU_IDS.has(menu.id)),
+        { inPlatformShop: false },
+      ),
+    );
     const outside = ROUTES.filter((route) => {
       const permission = permissionOf(route);
       return permission !== undefined && !held.has(permission);

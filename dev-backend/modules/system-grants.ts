@@ -247,7 +247,7 @@ export function grantsOf(data: DemoData, user: Pick<StaffUserRow, 'id' | 'tenant
     administrator: roles.some(isAdministratorRole),
     menuIds,
     menus,
-    permissions: permissionsFor(menus),
+    permissions: permissionsFor(menus, { inPlatformShop: user.tenantId === PLATFORM_TENANT_ID }),
     dataScopes: roles.map((role) => role.dataScope),
     // A user without a role that shows departments sees only himself.
     seesUser: (other) => other.id === user.id || seesStaffOf(other.deptId),

@@ -302,6 +302,33 @@ describe("a shop's package names the menus its roles may hold", () => {
   const roleMenus = async (caller: Caller, roleId: number) =>
     (await caller('GET', `/system/permission/list-role-menus?roleId=${roleId}`)).data as number[];
 
+  it.each([
+    [
+      'system:tenant:update',
+      (caller: Caller) =>
+        caller('PUT', '/system/tenant/update', { ...tenantsOf(stand.data).get(2), expireTime: Date.UTC(2099, 0, 1) }),
+    ],
+    [
+      'system:tenant-package:update',
+      (caller: Caller) => caller('PUT', '/system/tenant-package/update', { ...tenantPackagesOf(stand.data).get(2) }),
+    ],
+  ])(
+    "a menu made bearing the platform's %s, and named by a package, brings a shop none of it",
+    async (permission, change) => {
+      const menuId = (await admin('POST', '/system/menu/create', { ...NEW_MENU, permission })).data;
+      expect(await packageWith((menuIds) => [...menuIds, menuId])).toMatchObject({ code: 0 });
+      const owner = await teaRoomAdmin();
+      const info = await infoOf(owner);
+      expect(parentOf(info.menus, '新菜单X')).toBe('会员');
+      expect(info.permissions).not.toContain(permission);
+      const before = stand.data.version;
+      expect(await change(owner)).toEqual({ code: 403, msg: '没有该操作权限', data: null });
+      expect(stand.data.version).toBe(before);
+      // The platform's shop holds it, by the platform's own page and by the menu made alike.
+      expect((await infoOf(admin)).permissions).toContain(permission);
+    },
+  );
+
   it("a menu added is held by the shop's administrator, who gives it; taken out, it waits with its roles", async () => {
     const menuId = (await admin('POST', '/system/menu/create', NEW_MENU)).data;
     const owner = await teaRoomAdmin();

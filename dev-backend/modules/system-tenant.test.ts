@@ -147,7 +147,12 @@ describe("a shop's package", () => {
   };
   const servedOf = (menuIds: readonly number[]) => ({
     menuIds: new Set(menuIds),
-    permissions: new Set(permissionsFor(menuRows().filter((menu) => menuIds.includes(menu.id)))),
+    permissions: new Set(
+      permissionsFor(
+        menuRows().filter((menu) => menuIds.includes(menu.id)),
+        { inPlatformShop: false },
+      ),
+    ),
   });
   const rolesOfShop = (tenantId: number) =>
     stand.data.table<RoleRow>('system_role').all((role) => role.tenantId === tenantId);

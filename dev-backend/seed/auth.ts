@@ -879,9 +879,29 @@ export const menuPermissions = (menu: Pick<MenuRow, 'id' | 'permission'>): strin
 ];
 
 /**
- * The permissions of a user served these menus (rows of the menu table): the daily work and what each menu brings
- * (the menu's "system:user:query", the rights of its page).
+ * The platform's own rights: what its own pages (`PLATFORM_MENU_IDS`) bring that no other page of the catalogue nor
+ * the daily work does. They are held in the platform's shop only, whatever menu bears them: a menu made since with
+ * one of them as its permission, and named by a package, gives a shop none of the platform's data.
  */
-export function permissionsFor(menus: readonly Pick<MenuRow, 'id' | 'permission'>[]): string[] {
-  return [...new Set([...DAILY_WORK, ...menus.flatMap(menuPermissions)])].filter((permission) => permission !== '');
+const PLATFORM_PERMISSIONS: ReadonlySet<string> = (() => {
+  const catalogue = menuRows();
+  const elsewhere = new Set([
+    ...DAILY_WORK,
+    ...catalogue.filter((menu) => !PLATFORM_MENU_IDS.has(menu.id)).flatMap(menuPermissions),
+  ]);
+  const platform = catalogue.filter((menu) => PLATFORM_MENU_IDS.has(menu.id)).flatMap(menuPermissions);
+  return new Set(platform.filter((permission) => !elsewhere.has(permission)));
+})();
+
+/**
+ * The permissions of a user served these menus (rows of the menu table): the daily work and what each menu brings
+ * (the menu's "system:user:query", the rights of its page), the platform's own rights only in the platform's shop.
+ */
+export function permissionsFor(
+  menus: readonly Pick<MenuRow, 'id' | 'permission'>[],
+  { inPlatformShop }: { readonly inPlatformShop: boolean },
+): string[] {
+  return [...new Set([...DAILY_WORK, ...menus.flatMap(menuPermissions)])].filter(
+    (permission) => permission !== '' && (inPlatformShop || !PLATFORM_PERMISSIONS.has(permission)),
+  );
 }
