@@ -5,16 +5,7 @@ import { demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
 import { overflowOf } from './support/overflow';
 import { registerShop } from './support/register';
-import {
-  agreeToConsent,
-  closeShortCuts,
-  openRoute,
-  openShortCut,
-  openShortCuts,
-  railTabs,
-  shownRoute,
-  signIn,
-} from './support/session';
+import { agreeToConsent, drawerTiles, openRoute, openShortCut, railTabs, shownRoute, signIn } from './support/session';
 import { toastShown, watchToasts } from './support/toasts';
 
 /**
@@ -34,16 +25,6 @@ async function signedIn(layout: Layout, username?: string, password?: string): P
   await agreeToConsent(page);
   await signIn(page, username, password);
   return page;
-}
-
-/** The tiles of the home frame's short-cut drawer, by name, the drawer opened and closed again. */
-async function drawerTiles(page: Page): Promise<string[]> {
-  const drawer = await openShortCuts(page);
-  const tiles = drawer.locator('section button');
-  await expect.poll(() => tiles.count()).toBeGreaterThan(0);
-  const names = await tiles.allTextContents();
-  await closeShortCuts(page);
-  return names.map((name) => name.trim());
 }
 
 /** Whether the shown notice stands whole in the screen, and its lines (title to button) in the screen's middle. */

@@ -22,13 +22,18 @@ export async function agreeToConsent(page: Page): Promise<void> {
   await expect.poll(() => shownRoute(page)).toBe('/login');
 }
 
-/** Signs in through the login form (the demo shop's administrator unless told otherwise) and waits for home. */
+/**
+ * Signs in through the login form (the demo shop's administrator unless told otherwise), choosing `shop` where the
+ * account has several, and waits for home.
+ */
 export async function signIn(
   page: Page,
   username: string = DEMO_ADMIN.username,
   password: string = DEMO_ADMIN.password,
+  shop?: string,
 ): Promise<void> {
   await submitPassword(page, username, password);
+  if (shop) await page.getByRole('button', { name: shop }).click();
   await expect.poll(() => shownRoute(page)).toBe('/nav');
 }
 
@@ -113,4 +118,14 @@ export async function closeShortCuts(page: Page): Promise<void> {
   if (!size) throw new Error('the page has no viewport');
   await page.mouse.click(size.width - 4, size.height / 2);
   await drawer.waitFor({ state: 'hidden' });
+}
+
+/** The tiles of the home frame's short-cut drawer, by name, the drawer opened and closed again. */
+export async function drawerTiles(page: Page): Promise<string[]> {
+  const drawer = await openShortCuts(page);
+  const tiles = drawer.locator('section button');
+  await expect.poll(() => tiles.count()).toBeGreaterThan(0);
+  const names = await tiles.allTextContents();
+  await closeShortCuts(page);
+  return names.map((name) => name.trim());
 }

@@ -4,10 +4,10 @@ import { crudSource } from '@/core/data/table-source';
 import { EditType } from '@/core/utils/edit-type';
 import type { IdOnlyModel } from '@/data/pay/id-only-entity';
 import { actionColumn } from '@/pages/base/table/action-column';
+import { CardHeading } from '@/pages/base/table/card-heading';
 import { PANEL_BUTTONS, type TablePageDescription } from '@/pages/base/table/table-description';
 import { tablePage } from '@/pages/base/table/table-page';
 import { PANEL_CHANGE_TEXTS } from '@/pages/base/table/use-table-paging';
-import { PayCardTitle } from '../pay-card-title';
 
 /** The panel of a record that has no field to fill: "确定" sends the record as it is. */
 function ConfirmEditIdOnlyPanel() {
@@ -26,7 +26,7 @@ export const ID_ONLY_TABLE: TablePageDescription<IdOnlyModel> = {
     { ...actionColumn<IdOnlyModel>(undefined, 0.1), title: '' },
   ],
   card: {
-    title: (record) => <PayCardTitle>{record.id}</PayCardTitle>,
+    title: (record) => <CardHeading>{record.id}</CardHeading>,
     rows: () => [],
     actions: [EditType.update, EditType.delete],
   },

@@ -4,9 +4,9 @@ import { PayChannelEnum } from '@/data/pay/pay-channel-enum';
 import { PayStatusEnum } from '@/data/pay/pay-enums';
 import type { OrderModel } from '@/data/pay/pay-order';
 import { actionColumn } from '@/pages/base/table/action-column';
+import { CardHeading } from '@/pages/base/table/card-heading';
 import type { TablePageDescription } from '@/pages/base/table/table-description';
 import { NumberLines, StateBadge, timeOf } from '../pay-badges';
-import { PayCardTitle } from '../pay-card-title';
 import { channelSearchItem, statusSearchItem, textSearchItem } from '../pay-search';
 
 /** A pay order's state as its badge; an absent state reads as 0. */
@@ -48,7 +48,7 @@ export function payOrderTable(openDetail: (order: OrderModel) => void): TablePag
       actionColumn([{ type: EditType.detail, text: '详情' }], 0.05),
     ],
     card: {
-      title: (order) => <PayCardTitle>商品：{order.subject}</PayCardTitle>,
+      title: (order) => <CardHeading>商品：{order.subject}</CardHeading>,
       rows: (order) => [
         ['创建时间', timeOf(order.createTime)],
         ['支付金额', `¥${VomuUtil.fenToYuan(order.price)}元`],

@@ -2,10 +2,10 @@ import { EditType } from '@/core/utils/edit-type';
 import { VomuUtil } from '@/core/utils/vomu-util';
 import { type RefundModel, RefundStatusEnum } from '@/data/pay/refund';
 import { actionColumn } from '@/pages/base/table/action-column';
+import { CardHeading } from '@/pages/base/table/card-heading';
 import type { TablePageDescription } from '@/pages/base/table/table-description';
 import { channelLabelOf } from '../order/pay-order-table';
 import { NumberLines, StateBadge, timeOf } from '../pay-badges';
-import { PayCardTitle } from '../pay-card-title';
 import { channelSearchItem, statusSearchItem, textSearchItem } from '../pay-search';
 
 /** The refund searches are wider than the pay orders'. */
@@ -58,9 +58,9 @@ export function refundTable(openDetail: (refund: RefundModel) => void): TablePag
     ],
     card: {
       title: (refund) => (
-        <PayCardTitle>
+        <CardHeading>
           {refund.id} {timeOf(refund.createTime)}
-        </PayCardTitle>
+        </CardHeading>
       ),
       rows: (refund) => [
         ['支付金额', `￥${VomuUtil.fenToYuan(refund.payPrice)}`],

@@ -1,6 +1,7 @@
 import { sortField, statusField, textField } from '@/components/form/form-fields';
 import type { DictDataModel } from '@/data/system/dict';
 import { actionColumn } from '@/pages/base/table/action-column';
+import { CardHeading } from '@/pages/base/table/card-heading';
 import { PANEL_BUTTONS, type TablePageDescription } from '@/pages/base/table/table-description';
 import { PANEL_CHANGE_TEXTS } from '@/pages/base/table/use-table-paging';
 import { firstMissing, shown } from '../admin/admin-cells';
@@ -13,7 +14,7 @@ export const DICT_DATA_TABLE: TablePageDescription<DictDataModel> = {
     { title: '编号', width: 0.1, cell: (entry) => shown(entry.id) },
     { ...actionColumn(undefined, 0.1), title: '' },
   ],
-  card: { title: (entry) => shown(entry.id), rows: () => [] },
+  card: { title: (entry) => <CardHeading>{shown(entry.id)}</CardHeading>, rows: () => [] },
   search: () => [],
   edit: {
     draftOf: (entry) => ({ ...entry }),

@@ -5,9 +5,10 @@ import { DataType, RureverOzazUre } from '@/components/tree/rurever-ozaz-ure';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocFor, useRequester } from '@/core/bloc/use-bloc';
-import { MENU_HOLDER } from '@/data/system/menu';
+import { deepEqual } from '@/core/utils/deep-equal';
+import { MENU_HOLDER, type SimpleMenuModel } from '@/data/system/menu';
 import { SmallLoadingIndicator } from '@/pages/base/small-loading-indicator';
-import { grantedIds, initialLeaves, menuNodes } from './menu-grants';
+import { editsAfter, grantedIds, initialLeaves, menuNodes, type TickEdits } from './menu-grants';
 
 const TREE_CONFIG = {
   dataType: DataType.DataList,
@@ -19,22 +20,35 @@ const TREE_CONFIG = {
 } as const;
 
 export interface MenuGrants {
-  /** The tree is shown: only then may a save send its ids. */
+  /** The tree of the server's list is shown, and nothing failed: only then may a save send its ids. */
   readonly ready: boolean;
   readonly view: ReactNode;
   /** The ticked leaves and their ancestors, as the tree stands now. */
   readonly grantedIds: () => number[];
 }
 
+/** A tree as drawn: made from one menu list and the held ids, drawn anew (`key`) whenever it is made again. */
+interface GrantTree {
+  readonly menus: readonly SimpleMenuModel[];
+  readonly held: readonly number[];
+  readonly nodes: TreeNode[];
+  readonly initial: TreeNode[];
+  /** Made from the server's answer, not the list this device stored: only such a tree is saved. */
+  readonly fresh: boolean;
+  readonly key: number;
+}
+
 /**
- * The menu tree of a role or package form: the platform's menus ticked as `held` says, once both have come (the
- * held ids as the server gave them; `failure` when they could not be read). The tree is made once, and every tap
- * is taken at once, so a save right after a tap grants what the tree shows.
+ * The menu tree of a role or package form: the platform's menus as the server holds them now, ticked as `held`
+ * says (the held ids as the server gave them; `failure` when they could not be read). The list this device stored
+ * may show while the server's loads, and the tree is made again from the server's, keeping what the user ticked
+ * and unticked meanwhile; only a tree of the server's list is saved, since one of an older list would take away the
+ * menus it lacks. Every tap is taken at once, so a save right after a tap grants what the tree shows.
  */
 export function useMenuGrants(
   held: readonly number[] | undefined,
   failure?: string,
-  /** The granted ids, once the tree is shown and after every tap. */
+  /** The granted ids, once a save may send them and after every tap. */
   onGranted?: (ids: number[]) => void,
 ): MenuGrants {
   const menus = useHolder(MENU_HOLDER);
@@ -44,38 +58,62 @@ export function useMenuGrants(
     menus.add({ type: 'MenuSimpleListEvent', tag: requester.next(Channel.get) });
   }, [menus, requester]);
   const answer = useBlocFor(menus, requester, Channel.get);
-  const list = answer?.type === 'SimpleMenuListSuccess' ? answer.list : undefined;
-  const [tree, setTree] = useState<{ readonly nodes: TreeNode[]; readonly initial: TreeNode[] }>();
+  const listed = answer?.type === 'SimpleMenuListSuccess' ? answer : undefined;
+  const [tree, setTree] = useState<GrantTree>();
   const ticked = useRef<TreeNode[]>([]);
+  const edits = useRef<TickEdits>(new Map());
   const granted = useRef(onGranted);
   granted.current = onGranted;
   useEffect(() => {
-    if (tree || !list || !held) return;
-    const nodes = menuNodes(list);
-    const initial = initialLeaves(nodes, held);
+    if (!listed || !held) return;
+    const fresh = listed.source === 'server';
+    // The same list again: the tree stands as the user left it (open folders and all), now as the server's.
+    // The granted ids go out with the tree that makes them saveable, in the same update, so that no save can
+    // come between the two.
+    if (tree?.held === held && deepEqual(tree.menus, listed.list)) {
+      if (fresh && !tree.fresh) {
+        setTree({ ...tree, fresh });
+        granted.current?.(grantedIds(ticked.current, tree.nodes));
+      }
+      return;
+    }
+    const nodes = menuNodes(listed.list);
+    const initial = initialLeaves(nodes, held, edits.current);
     ticked.current = initial;
-    setTree({ nodes, initial });
-    granted.current?.(grantedIds(initial, nodes));
-  }, [tree, list, held]);
+    setTree({ menus: listed.list, held, nodes, initial, fresh, key: (tree?.key ?? 0) + 1 });
+    if (fresh) granted.current?.(grantedIds(initial, nodes));
+  }, [listed, held, tree]);
 
-  const problem = answer?.type === 'SimpleMenuListFailure' ? answer.msg : failure;
-  const view = tree ? (
-    <RureverOzazUre
-      config={TREE_CONFIG}
-      data={tree.nodes}
-      initialSelection={tree.initial}
-      onChange={(leaves) => {
-        ticked.current = leaves;
-        granted.current?.(grantedIds(leaves, tree.nodes));
-      }}
-      reportDelayMs={0}
-    />
-  ) : problem ? (
-    <div role="alert" style={{ padding: '40px 0', textAlign: 'center', color: colors.error }}>
-      菜单加载失败：{problem}
-    </div>
-  ) : (
-    <SmallLoadingIndicator message="加载中..." />
-  );
-  return { ready: tree !== undefined, view, grantedIds: () => (tree ? grantedIds(ticked.current, tree.nodes) : []) };
+  const failed = answer?.type === 'SimpleMenuListFailure' ? answer.msg : failure;
+  const saveable = tree?.fresh === true && failed === undefined ? tree : undefined;
+
+  const view =
+    failed !== undefined ? (
+      <div role="alert" style={{ padding: '40px 0', textAlign: 'center', color: colors.error }}>
+        菜单加载失败：{failed}
+      </div>
+    ) : tree ? (
+      <>
+        <RureverOzazUre
+          key={tree.key}
+          config={TREE_CONFIG}
+          data={tree.nodes}
+          initialSelection={tree.initial}
+          onChange={(leaves) => {
+            ticked.current = leaves;
+            edits.current = editsAfter(tree.nodes, tree.held, leaves, edits.current);
+            if (tree.fresh) granted.current?.(grantedIds(leaves, tree.nodes));
+          }}
+          reportDelayMs={0}
+        />
+        {!tree.fresh && <SmallLoadingIndicator message="菜单更新中..." />}
+      </>
+    ) : (
+      <SmallLoadingIndicator message="加载中..." />
+    );
+  return {
+    ready: saveable !== undefined,
+    view,
+    grantedIds: () => (saveable ? grantedIds(ticked.current, saveable.nodes) : []),
+  };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { grantedIds, initialLeaves, menuNodes } from './menu-grants';
+import { editsAfter, grantedIds, initialLeaves, menuNodes } from './menu-grants';
 
 // 1 系统管理 ─ 2 员工管理 ─ 4 新增 / 5 删除; 1 ─ 3 岗位管理; 6 会员 (a top menu without children)
 const MENUS = menuNodes([
@@ -26,6 +26,17 @@ describe('the menus a role or package holds', () => {
     const [leaf] = initialLeaves(MENUS, [4]);
     expect(leaf).toEqual(byId(4)[0]);
     expect(leaf).not.toBe(byId(4)[0]);
+  });
+});
+
+describe("the user's ticks, through a tree made again from a longer list", () => {
+  it('keep what he ticked and unticked, and tick what is held of the menus the first tree lacked', () => {
+    const held = [1, 3, 7];
+    const shorter = MENUS.filter((menu) => menu.id !== 7);
+    // He unticks 岗位管理 and ticks 会员 in the first tree.
+    const edits = editsAfter(shorter, held, byId(6), new Map());
+    const longer = [...MENUS, { id: 7, name: '预约服务', parentId: 0, type: 2 }];
+    expect(initialLeaves(longer, held, edits).map((menu) => menu.id)).toEqual([6, 7]);
   });
 });
 

@@ -11,11 +11,50 @@ import type { SimpleMenuModel } from '@/data/system/menu';
 export const menuNodes = (menus: readonly SimpleMenuModel[]): TreeNode[] =>
   menus.map(({ id, name, parentId, type }) => ({ id, name, parentId, type }));
 
-/** The held menus that are leaves, as copies, in menu order; held ids of no menu are ignored. */
-export function initialLeaves(nodes: readonly TreeNode[], heldIds: readonly number[]): TreeNode[] {
+/** What the user changed in a tree: each leaf he ticked (true) or unticked (false) against what is held, by id. */
+export type TickEdits = ReadonlyMap<number, boolean>;
+
+const NO_EDITS: TickEdits = new Map();
+
+/** The nodes that are leaves: no other node names them as its parent. */
+function leavesOf(nodes: readonly TreeNode[]): TreeNode[] {
   const parents = new Set(nodes.map((node) => node.parentId).filter((id) => id !== undefined && id !== 0));
+  return nodes.filter((node) => !parents.has(node.id));
+}
+
+/**
+ * The leaves a tree starts ticked with, as copies, in menu order: those held, as the user's edits change them. Held
+ * ids of no menu are ignored.
+ */
+export function initialLeaves(
+  nodes: readonly TreeNode[],
+  heldIds: readonly number[],
+  edits: TickEdits = NO_EDITS,
+): TreeNode[] {
   const held = new Set(heldIds);
-  return nodes.filter((node) => held.has(node.id as number) && !parents.has(node.id)).map((node) => ({ ...node }));
+  return leavesOf(nodes)
+    .filter((node) => edits.get(node.id as number) ?? held.has(node.id as number))
+    .map((node) => ({ ...node }));
+}
+
+/**
+ * The user's edits once the tree reports these ticked leaves: every leaf of this tree ticked otherwise than held.
+ * Edits of menus this tree does not show are kept, for a tree made again from another list.
+ */
+export function editsAfter(
+  nodes: readonly TreeNode[],
+  heldIds: readonly number[],
+  ticked: readonly TreeNode[],
+  edits: TickEdits,
+): TickEdits {
+  const held = new Set(heldIds);
+  const on = new Set(ticked.map((leaf) => leaf.id));
+  const next = new Map(edits);
+  for (const { id } of leavesOf(nodes)) {
+    if (on.has(id) === held.has(id as number)) next.delete(id as number);
+    else next.set(id as number, on.has(id));
+  }
+  return next;
 }
 
 /**

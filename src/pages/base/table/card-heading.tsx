@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { PhoneRightIcon } from '@/components/small/phone-kit-parts';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 
-/** The title line of a pay card: its text, and at the far end the grey arrow of a card that opens. */
-export function PayCardTitle({ children }: { readonly children: ReactNode }) {
+/** The heading line of a phone card: its text, and at the far end the grey right arrow. */
+export function CardHeading({ children }: { readonly children: ReactNode }) {
   const colors = useThemeColors();
   return (
     <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>

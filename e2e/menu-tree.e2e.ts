@@ -1,0 +1,167 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { md5Hex } from '../dev-backend/seed/auth';
+import { type DemoApi, demoApi } from './support/api';
+import { setupBrowser } from './support/browser';
+import { holdAnswers } from './support/held-answers';
+import { agreeToConsent, drawerTiles, openRoute, signIn } from './support/session';
+import { toastShown, watchToasts } from './support/toasts';
+
+/**
+ * The menu trees of a role and of a package are the menus as the server holds them now, whatever list this device
+ * stored the last time: saved unchanged, on a slow answer of the menu list, they keep every menu.
+ */
+const browser = setupBrowser();
+
+const TEA_ROOM_ADMIN = { userId: 3, tenantId: 2 };
+const SIMPLE_LIST = '/system/menu/simple-list';
+const PRO = 1;
+// 会员卡 ─ 会员卡分类, 预约服务 ─ 服务分类: what the platform takes from 专业版 for a while.
+const NARROWED = [2006, 2051, 2008, 2061];
+const MEMBER_LEVEL = 3002;
+const shown = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
+const confirm = /确\s*定/;
+
+interface SimpleMenu {
+  readonly id: number;
+  readonly parentId: number;
+}
+interface Package {
+  readonly id: number;
+  readonly menuIds: number[];
+}
+interface ServedMenu {
+  readonly id: number;
+  readonly children?: ServedMenu[];
+}
+
+const sorted = (ids: readonly number[]) => [...ids].sort((a, b) => a - b);
+
+/** These menus of the list with every folder above them. */
+function withFolders(menus: readonly SimpleMenu[], leaves: readonly number[]): number[] {
+  const parentOf = new Map(menus.map((menu) => [menu.id, menu.parentId]));
+  const ids = new Set<number>();
+  for (let id of leaves) {
+    while (id && !ids.has(id)) {
+      ids.add(id);
+      id = parentOf.get(id) ?? 0;
+    }
+  }
+  return sorted([...ids]);
+}
+
+/** The ids of every menu a fresh sign-in of the account is served. */
+async function servedMenuIds(api: DemoApi): Promise<number[]> {
+  const info = await api.get<{ menus: ServedMenu[] }>('/system/auth/get-permission-info');
+  const ids = (menus: readonly ServedMenu[]): number[] =>
+    menus.flatMap((menu) => [menu.id, ...ids(menu.children ?? [])]);
+  return sorted(ids(info.menus));
+}
+
+async function signedIn(username?: string, password?: string, shop?: string): Promise<Page> {
+  const page = await browser.newPage('desk');
+  await agreeToConsent(page);
+  await signIn(page, username, password, shop);
+  await watchToasts(page);
+  return page;
+}
+
+/** The platform sets 专业版's menus. */
+const setPro = async (platform: DemoApi, menuIds: readonly number[]) => {
+  const pro = await platform.get<Package>('/system/tenant-package/get', { id: PRO });
+  await platform.put('/system/tenant-package/update', { ...pro, menuIds });
+};
+
+describe('at desk width, with the menu list answered late', () => {
+  it('a made role saved unchanged after its package was narrowed and restored keeps every menu', async () => {
+    const setup = await browser.newPage('desk');
+    await agreeToConsent(setup);
+    const platform = await demoApi(setup);
+    const teaRoom = await demoApi(setup, TEA_ROOM_ADMIN);
+    const menus = await teaRoom.get<SimpleMenu[]>(SIMPLE_LIST);
+    const roleId = await teaRoom.post<number>('/system/role/create', {
+      name: '茶点前台',
+      code: 'tea_front',
+      status: 0,
+    });
+    const given = withFolders(menus, [2051, 2061, MEMBER_LEVEL, 2041]);
+    await teaRoom.post('/system/permission/assign-role-menu', { roleId, menuIds: given });
+    const holder = { username: 'chadian', password: 'Tea#2025' };
+    await teaRoom.post('/system/user/create', {
+      username: holder.username,
+      nickname: '茶点',
+      mobile: '13900000321',
+      roleIds: [roleId],
+      password: md5Hex(holder.password),
+    });
+    const tiles = await drawerTiles(await signedIn(holder.username, holder.password));
+    expect(tiles).toEqual(expect.arrayContaining(['会员卡', '预约服务']));
+    const pro = await platform.get<Package>('/system/tenant-package/get', { id: PRO });
+
+    // Opened while the package is narrowed, the panel leaves this device the narrowed list.
+    await setPro(
+      platform,
+      pro.menuIds.filter((id) => !NARROWED.includes(id)),
+    );
+    const admin = await signedIn('multi', 'Multi123', '青禾茶室');
+    await openRoute(admin, '/SystemRole');
+    const row = shown(admin).locator('.ant-table-tbody tr', { hasText: '茶点前台' });
+    await row.getByRole('button', { name: '高级设置' }).click();
+    const panel = admin.getByRole('dialog', { name: '菜单权限' });
+    await panel.getByRole('checkbox', { name: '商城' }).waitFor();
+    await panel.getByRole('button', { name: /取\s*消/ }).click();
+    await expect.poll(() => panel.count()).toBe(0);
+    await setPro(platform, pro.menuIds);
+
+    const late = await holdAnswers(admin, [SIMPLE_LIST]);
+    await row.getByRole('button', { name: '高级设置' }).click();
+    await late.asked(SIMPLE_LIST);
+    // The stored list's tree shows, its save held back until the server's list has come.
+    await panel.getByRole('checkbox', { name: '商城' }).waitFor();
+    expect(await panel.getByRole('status').textContent()).toBe('菜单更新中...');
+    expect(await panel.getByRole('button', { name: confirm }).isDisabled()).toBe(true);
+    await late.release(SIMPLE_LIST);
+    await panel.getByRole('button', { name: confirm }).click();
+    await toastShown(admin, '更新权限成功');
+
+    expect(sorted(await teaRoom.get<number[]>('/system/permission/list-role-menus', { roleId }))).toEqual(given);
+    expect(await drawerTiles(await signedIn(holder.username, holder.password))).toEqual(tiles);
+  });
+
+  it('a package saved unchanged after a menu was switched off and on keeps it, for every shop on it', async () => {
+    const setup = await browser.newPage('desk');
+    await agreeToConsent(setup);
+    const platform = await demoApi(setup);
+    const teaRoom = await demoApi(setup, TEA_ROOM_ADMIN);
+    const pro = await platform.get<Package>('/system/tenant-package/get', { id: PRO });
+    const served = await servedMenuIds(teaRoom);
+    expect(pro.menuIds).toContain(MEMBER_LEVEL);
+
+    // Opened while 会员等级 is switched off, the panel leaves this device the list without it.
+    await platform.put('/system/menu/update', { id: MEMBER_LEVEL, status: 1 });
+    const admin = await signedIn();
+    await openRoute(admin, '/SystemTenantPackage');
+    const row = shown(admin).locator('.ant-table-tbody tr', { hasText: '专业版' });
+    await row.getByRole('button', { name: /编\s*辑/ }).click();
+    const panel = admin.getByRole('dialog', { name: '编辑' });
+    await panel.getByRole('checkbox', { name: '会员' }).waitFor();
+    await panel.getByRole('button', { name: /取\s*消/ }).click();
+    await expect.poll(() => panel.count()).toBe(0);
+    await platform.put('/system/menu/update', { id: MEMBER_LEVEL, status: 0 });
+
+    const late = await holdAnswers(admin, [SIMPLE_LIST]);
+    await row.getByRole('button', { name: /编\s*辑/ }).click();
+    await late.asked(SIMPLE_LIST);
+    await panel.getByRole('checkbox', { name: '会员' }).waitFor();
+    await late.release(SIMPLE_LIST);
+    // The tree is made again from the server's list: only that one is saved.
+    await panel.getByRole('status').waitFor({ state: 'detached' });
+    await panel.getByRole('button', { name: confirm }).click();
+    await toastShown(admin, '更新成功');
+    await expect.poll(() => panel.count()).toBe(0);
+
+    const saved = await platform.get<Package>('/system/tenant-package/get', { id: PRO });
+    expect(sorted(saved.menuIds)).toEqual(sorted(pro.menuIds));
+    expect(await servedMenuIds(teaRoom)).toEqual(served);
+  });
+});
