@@ -19,9 +19,15 @@ import { ADMIN_ROLE, ADMIN_ROLE_CODES } from './system-common';
  */
 
 export const rolesOf = (data: DemoData) => data.table<RoleRow>('system_role', roleSeed);
+/** A role as the role pages answer it: its menus are read through their own request. */
+export const roleAnswer = ({ menuIds: _menus, ...role }: RoleRow) => role;
 export const deptsOf = (data: DemoData) => data.table<DeptRow>('system_dept', deptSeed);
 /** The menus of every shop, one tree: the catalogue's, as the menu page has changed them since. */
 export const menusOf = (data: DemoData) => data.table<MenuRow>('system_menu', menuRows);
+
+/** Whether a shop's roles may hold this menu whatever its package names: the platform's own pages only in its shop. */
+export const openToShop = (tenantId: number) => (menuId: number) =>
+  tenantId === PLATFORM_TENANT_ID || !PLATFORM_MENU_IDS.has(menuId);
 
 /**
  * The menus a shop's roles may hold, by id: those its package names, without the platform's own pages; in the
@@ -34,7 +40,8 @@ export function menusOfShop(data: DemoData, tenantId: number): MenuRow[] {
   if (tenantId === PLATFORM_TENANT_ID) return menus;
   const tenant = tenantsOf(data).get(tenantId);
   const named = new Set(tenant ? (tenantPackagesOf(data).get(tenant.packageId)?.menuIds ?? []) : []);
-  return menus.filter((menu) => named.has(menu.id) && !PLATFORM_MENU_IDS.has(menu.id));
+  const open = openToShop(tenantId);
+  return menus.filter((menu) => named.has(menu.id) && open(menu.id));
 }
 
 /**
@@ -106,6 +113,21 @@ export function dropMenuGrants(data: DemoData, menuId: number): void {
   const packages = tenantPackagesOf(data);
   for (const row of packages.all((one) => one.menuIds.includes(menuId))) {
     packages.update(row.id, { menuIds: without(row.menuIds) });
+  }
+}
+
+/**
+ * Takes a deleted role from its holders and from the packages that name it among their built-in roles: no account
+ * holds it, and no package lists it, opens it or is refused for it when saved again as its page shows it.
+ */
+export function dropRoleGrants(data: DemoData, roleId: number): void {
+  const users = staffUsersOf(data);
+  for (const holder of users.all((user) => user.roleIds.includes(roleId))) {
+    users.update(holder.id, { roleIds: holder.roleIds.filter((id) => id !== roleId) });
+  }
+  const packages = tenantPackagesOf(data);
+  for (const row of packages.all((one) => one.roleIds.includes(roleId))) {
+    packages.update(row.id, { roleIds: row.roleIds.filter((id) => id !== roleId) });
   }
 }
 
@@ -198,9 +220,7 @@ export function deptsWidenedBy(data: DemoData, dept: DeptRow, parentId: number):
 
 /** The menus these roles of a shop hold: the platform's own pages only in the platform's shop. */
 const menusHeld = (tenantId: number, roles: readonly RoleRow[]): ReadonlySet<number> =>
-  new Set(
-    roles.flatMap((role) => role.menuIds).filter((id) => tenantId === PLATFORM_TENANT_ID || !PLATFORM_MENU_IDS.has(id)),
-  );
+  new Set(roles.flatMap((role) => role.menuIds).filter(openToShop(tenantId)));
 const isAdministratorRole = (role: RoleRow) => ADMIN_ROLE_CODES.includes(role.code);
 
 /**

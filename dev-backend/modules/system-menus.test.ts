@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { deriveMenus } from '@/auth/menu-tree';
+import { PermissionInfo as AppPermissionInfo } from '@/auth/permission-info';
 import { grantedIds, initialLeaves, menuNodes } from '@/pages/system/menu/menu-grants';
 import { type MenuRow, seedRoleIdOf, type TenantRow } from '../seed/auth';
 import { type Caller, standIn } from '../testing';
@@ -187,19 +189,30 @@ describe('a sign-in is served the menus of the menu table', () => {
   });
 
   const KEPT_ON = '菜单「菜单管理」须保持开启：否则没有人能再修改菜单';
-  it.each([
+  const LISTED =
+    '菜单「菜单管理」须是一级目录下第二或第三级的页面，且不带下级页面：否则快捷菜单里没有它，没有人能再打开它';
+  /** A permission point of 员工管理, as its buttons are made. */
+  const POINT = { name: '新增员工', type: 3, parentId: 8001, permission: 'system:user:create' };
+  it.each<readonly [string, (made: { point: number }) => Promise<unknown>, string]>([
     ['switched off', edit(8008, { status: 1 }), KEPT_ON],
     ['under its folder switched off', edit(8000, { status: 1 }), KEPT_ON],
-    [
-      'moved under a folder switched off',
-      async () => (await edit(7005, { status: 1 })()) && edit(8008, { parentId: 7005 })(),
-      KEPT_ON,
-    ],
+    // 分销 (7005) is switched off before.
+    ['moved under a folder switched off', edit(8008, { parentId: 7005 }), KEPT_ON],
     ['deleted', () => admin('DELETE', '/system/menu/delete?id=8008'), KEPT_ON],
     [
       'given another component name',
       edit(8008, { componentName: 'SystemMenuX' }),
       '菜单「菜单管理」的组件名称须为 SystemMenu：否则没有人能再打开它',
+    ],
+    ['made a permission point', edit(8008, { type: 3 }), LISTED],
+    ['moved to the top', edit(8008, { parentId: 0 }), LISTED],
+    ['moved under a permission point', ({ point }) => edit(8008, { parentId: point })(), LISTED],
+    ['under its folder made a permission point', edit(8000, { type: 3 }), LISTED],
+    ['under its folder moved under a page (工作台)', edit(8000, { parentId: 2001 }), LISTED],
+    [
+      'given a page below it, which it would stand for',
+      () => admin('POST', '/system/menu/create', { ...NEW_MENU, parentId: 8008 }),
+      LISTED,
     ],
   ])(
     'keep the menu page that changes them, whatever another menu bears: it is not %s',
@@ -207,10 +220,12 @@ describe('a sign-in is served the menus of the menu table', () => {
       // A menu made with the menu page's permission is no menu page.
       const other = (await admin('POST', '/system/menu/create', { ...NEW_MENU, permission: 'system:menu:update' }))
         .data;
-      const page = () => stand.data.table<MenuRow>('system_menu').get(8008);
-      const before = page();
-      expect(await change()).toMatchObject({ code: 400, msg: refusal });
-      expect(page()).toEqual(before);
+      const point = (await admin('POST', '/system/menu/create', POINT)).data;
+      expect(await edit(7005, { status: 1 })()).toMatchObject({ code: 0 });
+      const rows = () => stand.data.table<MenuRow>('system_menu').all();
+      const before = rows();
+      expect(await change({ point })).toMatchObject({ code: 400, msg: refusal });
+      expect(rows()).toEqual(before);
       const info = await infoOf(admin);
       expect(flat(info.menus).find((menu) => menu.name === '菜单管理')).toMatchObject({ componentName: 'SystemMenu' });
       expect(parentOf(info.menus, '菜单管理')).toBe('系统管理');
@@ -220,6 +235,23 @@ describe('a sign-in is served the menus of the menu table', () => {
       expect(await admin('DELETE', `/system/menu/delete?id=${other}`)).toMatchObject({ code: 0 });
     },
   );
+
+  it.each([
+    ['moved under another open folder', edit(8008, { parentId: 3000 }), '会员'],
+    ['moved under an open folder of a folder', edit(8008, { parentId: 7005 }), '分销'],
+    [
+      'given a permission point below it',
+      () => admin('POST', '/system/menu/create', { ...POINT, name: '新增菜单', parentId: 8008 }),
+      '系统管理',
+    ],
+  ])('let the menu page be %s: the drawer still opens it', async (_case, change, folder) => {
+    expect(await change()).toMatchObject({ code: 0 });
+    const info = await infoOf(admin);
+    expect(parentOf(info.menus, '菜单管理')).toBe(folder);
+    // As the app groups the tree for its drawer.
+    const entries = [...deriveMenus(AppPermissionInfo.fromJson(info)).groups.values()].flat();
+    expect(entries).toContainEqual(expect.objectContaining({ name: '菜单管理', componentName: '/SystemMenu' }));
+  });
 });
 
 describe('a menu switched off, which the menu trees do not show', () => {

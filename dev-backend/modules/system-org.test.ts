@@ -480,6 +480,36 @@ describe('a role manager of a shop whose package names less than its roles hold'
   });
 });
 
+describe("a role's menus beyond its shop's package", () => {
+  // The tea room's administrator gives a role the reservations' settings; the platform then narrows the shop to the
+  // members and the role page, while his role panel is still open.
+  it.each([
+    [
+      'a menu its package does not name, by name',
+      [2000, 2002, 2011],
+      '不能授予门店套餐未包含的菜单：预约设置、商城、预约',
+    ],
+    ['an id of no menu, as one that does not exist', [3000, 3001, 987_654], '字段 menuIds：987654 不存在'],
+  ])('are refused: %s', async (_case, menuIds, msg) => {
+    const owner = await stand.signIn('multi', 'Multi123', 2);
+    const roleId = (await owner('POST', '/system/role/create', { name: '预约助理', code: 'reserve_aide' })).data;
+    const given = { roleId, menuIds: [2000, 2002, 2011] };
+    expect(await owner('POST', '/system/permission/assign-role-menu', given)).toMatchObject({ code: 0 });
+    const narrow = { name: '会员版', status: 0, remark: '', menuIds: [3000, 3001, 8000, 8002] };
+    const packageId = (await admin('POST', '/system/tenant-package/create', narrow)).data;
+    expect(await admin('PUT', '/system/tenant/update', { ...tenantsOf(stand.data).get(2), packageId })).toMatchObject({
+      code: 0,
+    });
+    const before = stand.data.version;
+    expect(await owner('POST', '/system/permission/assign-role-menu', { roleId, menuIds })).toEqual({
+      code: 400,
+      msg,
+      data: null,
+    });
+    expect(stand.data.version).toBe(before);
+  });
+});
+
 describe('what a role manager who is not an administrator gives a role', () => {
   const rolesNow = () => stand.data.table<RoleRow>('system_role').all((role) => role.tenantId === 1);
   const ADMIN_ONLY = { code: 403, msg: '只有管理员可以授予管理员角色', data: null };

@@ -27,7 +27,7 @@ import {
 import { type Owner, type Reference, strayReference } from '../references';
 import { check, readJsonObject } from '../request-checks';
 import { entityRights, type Guard, requirePermission } from '../rights';
-import { MENU_PAGE, type MenuRow, type StaffUserRow } from '../seed/auth';
+import { MENU_PAGE, type MenuRow, menuTreeOf, type ServedMenu, type StaffUserRow } from '../seed/auth';
 import {
   type DeptRow,
   type DictDataRow,
@@ -61,6 +61,7 @@ import {
   deptsOf,
   deptsWidenedBy,
   dropMenuGrants,
+  dropRoleGrants,
   giveAdministratorThePackage,
   grantsOf,
   grantsOfEveryRole,
@@ -69,6 +70,8 @@ import {
   menusOf,
   menusOfShop,
   menuTreeOfShop,
+  openToShop,
+  roleAnswer,
   rolesHeldBy,
   rolesOf,
   seenStaff,
@@ -92,8 +95,9 @@ export function placeOf(
     posts: user.postIds.flatMap((postId) => posts.of(user.tenantId, postId) ?? []),
   };
 }
+/** The menus a shop's roles may name: every one but the platform's own pages, whatever its package names now. */
 const shopMenusOf = (data: DemoData): Owner => ({
-  of: (tenantId, menuId) => menusOfShop(data, tenantId).find((menu) => menu.id === menuId),
+  of: (tenantId, menuId) => (openToShop(tenantId)(menuId) ? menusOf(data).get(menuId) : undefined),
 });
 
 const postSchema = z.object({
@@ -297,13 +301,11 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     rules: (input, current) => {
       const before = menus.all();
       if (underItsOwn(before, current, input.parentId)) return '上级菜单不能是本菜单或它的下级菜单';
-      return (
-        current &&
-        menuPageRefusal(
-          before,
-          before.map((row) => (row.id === current.id ? { ...row, ...input } : row)),
-        )
-      );
+      // A create's input holds every field of the schema, its defaults filled in.
+      const after = current
+        ? before.map((row) => (row.id === current.id ? { ...row, ...input } : row))
+        : [...before, { ...input, id: menus.nextIdentity } as MenuRow];
+      return menuPageRefusal(before, after);
     },
     // Its sub-menus would be left under one that no longer exists, out of the tree.
     deleteRefusal: (menu, c) => {
@@ -334,16 +336,29 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     ),
   );
 
-  // A role's menus are those its shop may hold; its departments are its shop's.
-  registerRoles(api, roles, users, shopMenusOf(data), depts);
+  // A role's menus are those its shop may hold, within its package; its departments are its shop's.
+  registerRoles(api, roles, shopMenusOf(data), depts);
   registerUsers(api, data, users, roles, posts, depts);
 }
 
 /**
+ * Whether the drawer lists this menu as a page of its own for a holder of every menu, as his sign-in is served the
+ * tree: switched on under folders switched on, no permission point on its way from the top (one is not served,
+ * nor what hangs below it). The drawer groups the tree's top-level menus and lists their menus, and their menus'
+ * menus, that have none served below them: one at the top or deeper is listed nowhere, and one with menus below it
+ * stands for them and not for itself.
+ */
+function listedByTheDrawer(menus: readonly MenuRow[], id: number): boolean {
+  const below = (level: readonly ServedMenu[]) => level.flatMap((menu) => menu.children ?? []);
+  const second = below(menuTreeOf(menus.filter(switchedOnAmong(menus))));
+  return [...second, ...below(second)].some((menu) => menu.id === id && !menu.children?.length);
+}
+
+/**
  * What keeps the menu page within everyone's reach, by what it is, whatever another menu's permission says: it is
- * served (there, switched on, under folders switched on) and the app opens it by its component name. Each comes with
- * the refusal of an edit of the menu table that would break it: without the page nobody could change the menus
- * again, nor bring it back.
+ * served (there, switched on, under folders switched on) where the drawer lists it, and the app opens it by its
+ * component name. Each comes with the refusal of a change of the menu table that would break it: without the page
+ * nobody could change the menus again, nor bring it back.
  */
 const MENU_PAGE_REACH: readonly {
   readonly holds: (page: MenuRow | undefined, menus: readonly MenuRow[]) => boolean;
@@ -357,6 +372,11 @@ const MENU_PAGE_REACH: readonly {
     // The app takes a component name with its route's slash or without.
     holds: (page) => page?.componentName?.replace(/^\//, '') === MENU_PAGE.componentName,
     refusal: (name) => `菜单「${name}」的组件名称须为 ${MENU_PAGE.componentName}：否则没有人能再打开它`,
+  },
+  {
+    holds: (page, menus) => page !== undefined && listedByTheDrawer(menus, page.id),
+    refusal: (name) =>
+      `菜单「${name}」须是一级目录下第二或第三级的页面，且不带下级页面：否则快捷菜单里没有它，没有人能再打开它`,
   },
 ];
 
@@ -395,6 +415,7 @@ const GRANT = {
   adminAccount: '只有管理员可以修改管理员的账号',
   adminRoleChange: '只有管理员可以修改或删除管理员角色',
   menus: (names: string) => `不能授予自己没有的菜单：${names}`,
+  outsidePackage: (names: string) => `不能授予门店套餐未包含的菜单：${names}`,
   roles: (names: string) => `不能授予含有自己没有的菜单的角色：${names}`,
   account: (names: string) => `不能修改含有自己没有的菜单的账号：${names}`,
   roleChange: (names: string) => `不能修改或删除含有自己没有的菜单的角色：${names}`,
@@ -454,7 +475,6 @@ function namedAsSeen<T>(rows: readonly T[], sees: (row: T) => boolean, name: (ro
 const mayChange = (c: Context<ApiEnv>, role: RoleRow) =>
   role.type !== 1 || (grantsOfSession(c)?.roleCodes.includes(SUPER_ADMIN) ?? false);
 const BUILT_IN_REFUSAL = '系统自定义权限不能修改';
-const roleAnswer = ({ menuIds: _menus, ...role }: RoleRow) => role;
 
 /** The refusal of a body that names another shop's rows, or undefined. */
 const strayIn = (c: Context<ApiEnv>, references: readonly Reference[]) =>
@@ -523,13 +543,7 @@ export function changeableAccount(c: Context<ApiEnv>, userId: number): StaffUser
   return c.json(fail(GRANT.account(menuNames(data, lacking)), 403));
 }
 
-function registerRoles(
-  api: Hono<ApiEnv>,
-  roles: Table<RoleRow>,
-  users: Table<StaffUserRow>,
-  menus: Owner,
-  depts: Table<DeptRow>,
-): void {
+function registerRoles(api: Hono<ApiEnv>, roles: Table<RoleRow>, menus: Owner, depts: Table<DeptRow>): void {
   const ownRole = (c: Context<ApiEnv>, roleId: number) => roles.of(c.get('session').tenantId, roleId);
   /**
    * The shop's role of this id that the signed-in user may change or delete, or the refusal. Whatever changes a role
@@ -622,8 +636,7 @@ function registerRoles(
     const role = changeable(c, query.value.id);
     if (role instanceof Response) return role;
     roles.delete(role.id);
-    for (const holder of users.all((user) => user.roleIds.includes(role.id)))
-      users.update(holder.id, { roleIds: holder.roleIds.filter((roleId) => roleId !== role.id) });
+    dropRoleGrants(c.get('data'), role.id);
     return c.json(ok(true));
   });
 
@@ -642,16 +655,18 @@ function registerRoles(
       if (!input.ok) return refuse(c, input.msg);
       const stray = strayIn(c, [['menuIds', menus, input.value.menuIds]]);
       if (stray) return refuse(c, stray);
+      const data = c.get('data');
+      const named = new Set(menusOfShop(data, c.get('session').tenantId).map((menu) => menu.id));
+      const outside = input.value.menuIds.filter((menuId) => !named.has(menuId));
+      if (outside.length > 0) return refuse(c, GRANT.outsidePackage(menuNames(data, outside)));
       const role = changeable(c, input.value.roleId);
       if (role instanceof Response) return role;
       const added = input.value.menuIds.filter((menuId) => !role.menuIds.includes(menuId));
       if (added.length > 0 && !actsAsAdministrator(c) && signedInUser(c)?.roleIds.includes(role.id))
         return c.json(fail(GRANT.ownRoleMenus, 403));
       const lacking = menusLacking(c, added);
-      if (lacking.length > 0) return c.json(fail(GRANT.menus(menuNames(c.get('data'), lacking)), 403));
-      roles.update(role.id, {
-        menuIds: menusAfterSave(c.get('data'), role.tenantId, role.menuIds, input.value.menuIds),
-      });
+      if (lacking.length > 0) return c.json(fail(GRANT.menus(menuNames(data, lacking)), 403));
+      roles.update(role.id, { menuIds: menusAfterSave(data, role.tenantId, role.menuIds, input.value.menuIds) });
       return c.json(ok(true));
     },
   );

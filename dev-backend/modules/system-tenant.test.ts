@@ -1,5 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MANAGER_MENU_IDS, menuRows, PLATFORM_MENU_IDS, permissionsFor, RESERVE_MENU_IDS } from '../seed/auth';
+import {
+  MANAGER_MENU_IDS,
+  menuRows,
+  PLATFORM_MENU_IDS,
+  permissionsFor,
+  RESERVE_MENU_IDS,
+  seedRoleIdOf,
+} from '../seed/auth';
 import type { RoleRow } from '../seed/system';
 import { type Caller, standIn } from '../testing';
 import { tenantPackagesOf, tenantsOf } from './accounts';
@@ -228,6 +235,57 @@ describe("a shop's package", () => {
     const narrowed = await info(teaRoom);
     expect(new Set(menuIdsOf(narrowed.menus))).toEqual(MANAGER_MENU_IDS);
     expect(narrowed.tenantPackage).toEqual({ name: '基础版', remark: '收银与会员', id: 2 });
+  });
+});
+
+describe("a package's built-in roles", () => {
+  const CASHIER = seedRoleIdOf(1, 'employee_checkout');
+  const DESK = seedRoleIdOf(1, 'reserve_desk');
+  /** The package as its page reads it, given these roles as the role chooser lists them, and saved. */
+  const chosen = async (roleIds: readonly number[]) => {
+    const offered = (await admin('GET', '/system/role/page?pageNo=1&pageSize=100')).data.list;
+    const row = (await admin('GET', '/system/tenant-package/get?id=1')).data;
+    const roles = roleIds.map((roleId) => offered.find((role: { id: number }) => role.id === roleId) ?? { id: roleId });
+    return admin('PUT', '/system/tenant-package/update', { ...row, roles });
+  };
+  const answered = async () => {
+    const page = (await admin('GET', '/system/tenant-package/page?pageNo=1&pageSize=10')).data.list;
+    return [(await admin('GET', '/system/tenant-package/get?id=1')).data, page[0]].map((row) => row.roles);
+  };
+
+  it('are answered by get and page as the role table holds them, in the order chosen', async () => {
+    expect(await chosen([DESK, CASHIER])).toMatchObject({ code: 0 });
+    const [got, paged] = await answered();
+    expect(got).toEqual(paged);
+    expect(got).toMatchObject([
+      { id: DESK, name: '预约专员', code: 'reserve_desk', type: 2, status: 0, dataScope: 3 },
+      { id: CASHIER, name: '收银员', code: 'employee_checkout', type: 1, status: 0, dataScope: 3 },
+    ]);
+    // Their menus are read as the role pages read them, through their own request.
+    expect(got[0]).not.toHaveProperty('menuIds');
+    expect(tenantPackagesOf(stand.data).get(1)?.roleIds).toEqual([DESK, CASHIER]);
+  });
+
+  it.each([
+    ['names no role', 987_654],
+    ["is another shop's, which the chooser does not list", seedRoleIdOf(2, 'employee_checkout')],
+  ])('are refused a role id that %s, and nothing changes', async (_case, roleId) => {
+    const before = tenantPackagesOf(stand.data).get(1);
+    expect(await chosen([CASHIER, roleId])).toEqual({ code: 400, msg: `字段 roles：${roleId} 不存在`, data: null });
+    expect(tenantPackagesOf(stand.data).get(1)).toEqual(before);
+  });
+
+  it('lose a role deleted afterwards, and are saved again as read', async () => {
+    const made = (await admin('POST', '/system/role/create', { name: '前台', code: 'front' })).data;
+    expect(await chosen([made, CASHIER])).toMatchObject({ code: 0 });
+    expect(await admin('DELETE', `/system/role/delete?id=${made}`)).toMatchObject({ code: 0 });
+    expect((await answered()).map((roles) => roles.map((role: { id: number }) => role.id))).toEqual([
+      [CASHIER],
+      [CASHIER],
+    ]);
+    expect(tenantPackagesOf(stand.data).get(1)?.roleIds).toEqual([CASHIER]);
+    const row = (await admin('GET', '/system/tenant-package/get?id=1')).data;
+    expect(await admin('PUT', '/system/tenant-package/update', row)).toMatchObject({ code: 0 });
   });
 });
 

@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { z } from 'zod';
 import { type ApiEnv, isPlatform, PLATFORM_TENANT_ID } from '../api-env';
+import { answerPage } from '../crud';
 import type { DemoData } from '../demo-data';
 import { fail, ok, pageOf } from '../envelope';
 import {
@@ -25,10 +26,17 @@ import { strayReference } from '../references';
 import { check, readJsonObject } from '../request-checks';
 import { entityRights, requirePermission, signedIn } from '../rights';
 import type { TenantRow } from '../seed/auth';
-import { type TenantExtRow, tenantExtSeed } from '../seed/system';
+import { type TenantExtRow, type TenantPackageRow, tenantExtSeed } from '../seed/system';
 import { tenantPackagesOf, tenantsOf } from './accounts';
 import { contains, equals, NOT_FOUND, refuse, status } from './system-common';
-import { anyMenuOf, furnishShop, giveAdministratorThePackage, menusAfterSave } from './system-grants';
+import {
+  anyMenuOf,
+  furnishShop,
+  giveAdministratorThePackage,
+  menusAfterSave,
+  roleAnswer,
+  rolesOf,
+} from './system-grants';
 
 /** Tenants and showcase tenants, tenant packages, and the shop's mini-program profile and QR code. */
 
@@ -58,7 +66,13 @@ const packageSchema = z.object({
   remark: textOr('备注'),
   status,
   menuIds: ids('菜单'),
+  // Each role as the package's page read it; the package keeps it by id.
   roles: orDefault(list('角色', z.object({ id: id('角色') })), []),
+});
+/** A package as it is kept: its built-in roles by id, each once, in the order chosen. */
+const packageFields = ({ roles, ...fields }: z.output<typeof packageSchema>) => ({
+  ...fields,
+  roleIds: [...new Set(roles.map((role) => role.id))],
 });
 
 const syncBody = z.object({ srcTenantId: id('样板间'), targetTenantId: orNull(id('门店')) });
@@ -81,6 +95,7 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   const tenants = tenantsOf(data);
   const packages = tenantPackagesOf(data);
   const menus = anyMenuOf(data);
+  const roles = rolesOf(data);
   const exts = data.table<TenantExtRow>('system_tenant_ext', tenantExtSeed);
   const tenantPage = (rows: (c: Context<ApiEnv>) => TenantRow[]) => (c: Context<ApiEnv>) => {
     const query = check(pageQuery, c.req.query());
@@ -172,30 +187,41 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     return c.json(ok(true));
   });
 
+  // A package's built-in roles are the platform's shop's, the roles its page chooses from, answered as the role
+  // pages answer them.
+  const packageAnswer = ({ roleIds, ...row }: TenantPackageRow) => ({
+    ...row,
+    roles: roleIds.flatMap((roleId) => roles.of(PLATFORM_TENANT_ID, roleId) ?? []).map(roleAnswer),
+  });
   api.get('/system/tenant-package/page', PACKAGE.read, (c) => {
-    const query = check(pageQuery, c.req.query());
-    if (!query.ok) return refuse(c, query.msg);
     const filters = c.req.query();
-    const rows = packages
-      .all((row) => contains(row.name, filters.name) && equals(row.status, filters.status))
-      .sort((a, b) => a.id - b.id);
-    return c.json(ok(pageOf(rows, query.value.pageNo, query.value.pageSize)));
+    const rows = () =>
+      packages
+        .all((row) => contains(row.name, filters.name) && equals(row.status, filters.status))
+        .sort((a, b) => a.id - b.id);
+    return answerPage(c, rows, packageAnswer);
   });
   api.get('/system/tenant-package/get', PACKAGE.read, (c) => {
     const query = check(idQuery, c.req.query());
     if (!query.ok) return refuse(c, query.msg);
     const row = packages.get(query.value.id);
-    return c.json(row ? ok(row) : fail(NOT_FOUND));
+    return c.json(row ? ok(packageAnswer(row)) : fail(NOT_FOUND));
   });
-  // A package names menus that exist: one deleted is taken off every package, and none takes it again.
-  const strayMenu = (menuIds: readonly number[]) => strayReference(PLATFORM_TENANT_ID, [['menuIds', menus, menuIds]]);
+  // A package names menus that exist (one deleted is taken off every package, and none takes it again) and roles
+  // of the platform's shop (one deleted is taken off too).
+  const stray = (input: { menuIds: readonly number[]; roleIds: readonly number[] }) =>
+    strayReference(PLATFORM_TENANT_ID, [
+      ['menuIds', menus, input.menuIds],
+      ['roles', roles, input.roleIds],
+    ]);
   api.post('/system/tenant-package/create', PACKAGE.create, async (c) => {
     const body = await readJsonObject(c);
     const input = body.ok ? check(packageSchema, body.value) : body;
     if (!input.ok) return refuse(c, input.msg);
-    const stray = strayMenu(input.value.menuIds);
-    if (stray) return refuse(c, stray);
-    return c.json(ok(packages.insert(input.value).id));
+    const fields = packageFields(input.value);
+    const refused = stray(fields);
+    if (refused) return refuse(c, refused);
+    return c.json(ok(packages.insert(fields).id));
   });
   api.put('/system/tenant-package/update', PACKAGE.update, async (c) => {
     const body = await readJsonObject(c);
@@ -203,10 +229,11 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     if (!input.ok) return refuse(c, input.msg);
     const row = packages.get(input.value.id);
     if (!row) return c.json(fail(NOT_FOUND));
-    const stray = strayMenu(input.value.menuIds);
-    if (stray) return refuse(c, stray);
-    const menuIds = menusAfterSave(data, c.get('session').tenantId, row.menuIds, input.value.menuIds);
-    packages.update(row.id, { ...input.value, menuIds });
+    const fields = packageFields(input.value);
+    const refused = stray(fields);
+    if (refused) return refuse(c, refused);
+    const menuIds = menusAfterSave(data, c.get('session').tenantId, row.menuIds, fields.menuIds);
+    packages.update(row.id, { ...fields, menuIds });
     // The shops on it: their administrators hold what it names now; what it no longer names their roles keep.
     for (const tenant of tenants.all((one) => one.packageId === row.id)) giveAdministratorThePackage(data, tenant.id);
     return c.json(ok(true));

@@ -780,14 +780,20 @@ export function menuRows(): MenuRow[] {
 const FOLDER = 1;
 const PERMISSION_POINT = 3;
 
+/** A menu of the permission info's tree, as it is sent. */
+export type ServedMenu = Pick<
+  MenuRow,
+  'id' | 'parentId' | 'name' | 'path' | 'component' | 'componentName' | 'icon' | 'visible' | 'keepAlive' | 'alwaysShow'
+> & { children?: ServedMenu[] };
+
 /**
  * The menu tree of these menus (rows of the menu table) as the permission info sends it: each with the fields of
  * its row, under its parent, in the order of their sort and then of their ids. A menu whose parent is not among
  * them is not reached; a permission point is no menu of the tree.
  */
-export function menuTreeOf(menus: readonly MenuRow[]): Record<string, unknown>[] {
+export function menuTreeOf(menus: readonly MenuRow[]): ServedMenu[] {
   const tree = menus.filter((menu) => menu.type !== PERMISSION_POINT);
-  const wire = (parentId: number): Record<string, unknown>[] =>
+  const wire = (parentId: number): ServedMenu[] =>
     tree
       .filter((menu) => menu.parentId === parentId)
       .sort((a, b) => a.sort - b.sort || a.id - b.id)

@@ -277,7 +277,8 @@ export interface TenantPackageRow extends Row {
   remark: string;
   status: number;
   menuIds: number[];
-  roles: Record<string, unknown>[];
+  /** Its built-in roles, in the order chosen: roles of the platform's shop, which its page chooses them from. */
+  roleIds: number[];
 }
 
 export function tenantPackageSeed(): TenantPackageRow[] {
@@ -289,7 +290,7 @@ export function tenantPackageSeed(): TenantPackageRow[] {
       remark: '门店收银、预约、会员与营销',
       status: 0,
       menuIds: all,
-      roles: [],
+      roleIds: [],
       createTime: at(-400),
     },
     {
@@ -298,7 +299,7 @@ export function tenantPackageSeed(): TenantPackageRow[] {
       remark: '收银与会员',
       status: 0,
       menuIds: [...MANAGER_MENU_IDS],
-      roles: [],
+      roleIds: [],
       createTime: at(-400),
     },
   ];
