@@ -1,9 +1,10 @@
 import type { Context, Hono } from 'hono';
 import { z } from 'zod';
 import type { ApiEnv } from '../api-env';
+import { answerPage } from '../crud';
 import type { DemoData } from '../demo-data';
-import { fail, ok, pageOf } from '../envelope';
-import { code, count, id, orNull, pageQuery, required, TEXT, whole } from '../fields';
+import { fail, ok } from '../envelope';
+import { code, count, id, orNull, required, TEXT, whole } from '../fields';
 import { check, readJsonObject } from '../request-checks';
 import { anyone, requirePermission, signedIn } from '../rights';
 import {
@@ -91,19 +92,18 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
     );
 
   api.get('/system/notify-message/my-page', signedIn, (c) => {
-    const query = check(pageQuery, c.req.query());
-    if (!query.ok) return refuse(c, query.msg);
     const types = new Set((c.req.query('templateTypes') ?? '').split(',').filter(Boolean).map(Number));
     const { todoStatus, readStatus } = c.req.query();
-    const rows = mine(c)
-      .filter(
-        (row) =>
-          (types.size === 0 || types.has(row.templateType)) &&
-          (todoStatus === undefined || String(row.todoStatus) === todoStatus) &&
-          (readStatus === undefined || String(row.readStatus) === readStatus),
-      )
-      .sort((a, b) => (b.createTime ?? 0) - (a.createTime ?? 0));
-    return c.json(ok(pageOf(rows, query.value.pageNo, query.value.pageSize)));
+    const rows = () =>
+      mine(c)
+        .filter(
+          (row) =>
+            (types.size === 0 || types.has(row.templateType)) &&
+            (todoStatus === undefined || String(row.todoStatus) === todoStatus) &&
+            (readStatus === undefined || String(row.readStatus) === readStatus),
+        )
+        .sort((a, b) => (b.createTime ?? 0) - (a.createTime ?? 0));
+    return answerPage(c, rows);
   });
   api.get('/system/notify-message/get-unread-count', signedIn, (c) =>
     c.json(ok(mine(c).filter((row) => !isTodo(row) && !row.readStatus).length)),

@@ -1,9 +1,9 @@
 import type { Context, Hono } from 'hono';
 import { z } from 'zod';
 import { type ApiEnv, PLATFORM_TENANT_ID } from '../api-env';
-import { registerCrud } from '../crud';
+import { answerPage, registerCrud } from '../crud';
 import type { DemoData } from '../demo-data';
-import { fail, ok, pageOf } from '../envelope';
+import { fail, ok } from '../envelope';
 import {
   code,
   count,
@@ -17,7 +17,6 @@ import {
   nullableText,
   orDefault,
   orNull,
-  pageQuery,
   positiveIntText,
   required,
   TEXT,
@@ -588,12 +587,9 @@ function registerRoles(api: Hono<ApiEnv>, roles: Table<RoleRow>, menus: Owner, d
   };
 
   api.get('/system/role/page', ROLE.read, (c) => {
-    const query = check(pageQuery, c.req.query());
-    if (!query.ok) return refuse(c, query.msg);
-    const { pageNo, pageSize } = query.value;
     const { name, code } = c.req.query();
-    const rows = shopRoles(c).filter((role) => contains(role.name, name) && contains(role.code, code));
-    return c.json(ok(pageOf(rows.map(roleAnswer), pageNo, pageSize)));
+    const rows = () => shopRoles(c).filter((role) => contains(role.name, name) && contains(role.code, code));
+    return answerPage(c, rows, roleAnswer);
   });
   // The role picker of the staff page: the roles the signed-in user may give.
   api.get('/system/role/simple-list', ROLE.read, (c) =>
@@ -749,19 +745,18 @@ function registerUsers(
     !users.all((other) => other.tenantId === user.tenantId && other.id !== user.id).some(isEnabledAdmin);
 
   api.get('/system/user/page', USER.read, (c) => {
-    const query = check(pageQuery, c.req.query());
-    if (!query.ok) return refuse(c, query.msg);
     const filters = c.req.query();
     const sees = seenStaff(c);
-    const rows = shopUsers(c).filter(
-      (user) =>
-        sees(user) &&
-        contains(user.nickname, filters.nickname) &&
-        contains(user.mobile, filters.mobile) &&
-        equals(user.status, filters.status) &&
-        (filters.commissionEnabled !== 'true' || user.commissionEnabled),
-    );
-    return c.json(ok(pageOf(rows.map(answer), query.value.pageNo, query.value.pageSize)));
+    const rows = () =>
+      shopUsers(c).filter(
+        (user) =>
+          sees(user) &&
+          contains(user.nickname, filters.nickname) &&
+          contains(user.mobile, filters.mobile) &&
+          equals(user.status, filters.status) &&
+          (filters.commissionEnabled !== 'true' || user.commissionEnabled),
+      );
+    return answerPage(c, rows, answer);
   });
   api.get('/system/user/get', USER.read, (c) => {
     const query = check(idQuery, c.req.query());

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { type ApiEnv, isPlatform, PLATFORM_TENANT_ID } from '../api-env';
 import { answerPage } from '../crud';
 import type { DemoData } from '../demo-data';
-import { fail, ok, pageOf } from '../envelope';
+import { fail, ok } from '../envelope';
 import {
   code,
   count,
@@ -16,7 +16,6 @@ import {
   mobile,
   orDefault,
   orNull,
-  pageQuery,
   required,
   TEXT,
   textOr,
@@ -98,14 +97,13 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
   const roles = rolesOf(data);
   const exts = data.table<TenantExtRow>('system_tenant_ext', tenantExtSeed);
   const tenantPage = (rows: (c: Context<ApiEnv>) => TenantRow[]) => (c: Context<ApiEnv>) => {
-    const query = check(pageQuery, c.req.query());
-    if (!query.ok) return refuse(c, query.msg);
     const filters = c.req.query();
     const recentFirst = filters.orderStatus === '1';
-    const sorted = rows(c)
-      .filter((tenant) => tenantMatches(tenant, filters))
-      .sort((a, b) => (recentFirst ? (b.updateTime ?? 0) - (a.updateTime ?? 0) : a.id - b.id));
-    return c.json(ok(pageOf(sorted, query.value.pageNo, query.value.pageSize)));
+    return answerPage(c, () =>
+      rows(c)
+        .filter((tenant) => tenantMatches(tenant, filters))
+        .sort((a, b) => (recentFirst ? (b.updateTime ?? 0) - (a.updateTime ?? 0) : a.id - b.id)),
+    );
   };
   const showcases = () => tenants.all((tenant) => tenant.example === 1);
   const packageName = (id: number) => packages.get(id)?.name;
