@@ -4,6 +4,7 @@ import { md5Hex, menuRows, SEED_ROLE_CODES, seedRoleIdOf } from '../dev-backend/
 import { type DemoApi, demoApi } from './support/api';
 import { setupBrowser } from './support/browser';
 import { submitPassword } from './support/login-form';
+import { flatMenus, type WireMenu, withFolders } from './support/menus';
 import { agreeToConsent, openRoute, shownRoute, signIn } from './support/session';
 
 /**
@@ -21,16 +22,6 @@ const PASSWORD = 'Menu#2025';
 const WALKERS = 4;
 const shown = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const navigation = (page: Page) => page.locator('[data-route="/nav"]');
-
-/** A menu of the permission info, as the stand-in sends its tree. */
-interface WireMenu {
-  readonly id: number;
-  readonly name: string;
-  readonly path: string;
-  readonly componentName: string | null;
-  readonly children?: readonly WireMenu[];
-}
-const flat = (menus: readonly WireMenu[]): WireMenu[] => menus.flatMap((menu) => [menu, ...flat(menu.children ?? [])]);
 
 type Probe = ReturnType<typeof probeOf>;
 
@@ -135,7 +126,7 @@ async function walk(page: Page, probe: Probe, menus: readonly WireMenu[]): Promi
     await tabs.nth(index).click();
     await probe.settled();
   }
-  for (const menu of flat(menus)) {
+  for (const menu of flatMenus(menus)) {
     probe.step = `${menu.name} (${menu.id})`;
     const route = menu.componentName ? `/${menu.componentName}` : '';
     if (route && (await hasRoute(page, route))) await openRoute(page, route);
@@ -180,21 +171,15 @@ async function holderOf(role: RoleMaker): Promise<{ page: Page; probe: Probe; me
   return { page, probe, menus };
 }
 
-/** A role holding these menus, as the role page's menu panel saves them. */
+const ROWS = menuRows();
+/** A role holding this page menu, with the menus above it, as the role page's menu panel saves them. */
 const roleOf =
-  (name: string, menuIds: readonly number[]): RoleMaker =>
+  (name: string, menuId: number): RoleMaker =>
   async (admin) => {
-    const roleId = await admin.post<number>('/system/role/create', { name, code: `menu_${menuIds[0]}` });
-    await admin.post('/system/permission/assign-role-menu', { roleId, menuIds });
+    const roleId = await admin.post<number>('/system/role/create', { name, code: `menu_${menuId}` });
+    await admin.post('/system/permission/assign-role-menu', { roleId, menuIds: withFolders(ROWS, [menuId]) });
     return roleId;
   };
-
-const ROWS = menuRows();
-/** A menu and every menu above it: what the menu panel saves for one ticked page. */
-const withParents = (menuId: number): number[] => {
-  const parentId = ROWS.find((row) => row.id === menuId)?.parentId ?? 0;
-  return [menuId, ...(parentId === 0 ? [] : withParents(parentId))];
-};
 const PAGE_MENUS = ROWS.filter((row) => row.type === 2).map((row) => [row.name, row.id] as const);
 
 /** The refused requests of each role's pages (roles without any left out), a few roles walked at a time. */
@@ -221,9 +206,7 @@ describe('every page its menus offer loads', () => {
   }, 600_000);
 
   it('for a role of each page menu alone', async () => {
-    const single = PAGE_MENUS.map(
-      ([name, menuId]) => [`${name} (${menuId})`, roleOf(name, withParents(menuId))] as const,
-    );
+    const single = PAGE_MENUS.map(([name, menuId]) => [`${name} (${menuId})`, roleOf(name, menuId)] as const);
     expect(await refusalsByRole(single)).toEqual({});
   }, 600_000);
 });

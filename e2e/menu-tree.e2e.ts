@@ -4,6 +4,7 @@ import { md5Hex } from '../dev-backend/seed/auth';
 import { type DemoApi, demoApi } from './support/api';
 import { setupBrowser } from './support/browser';
 import { holdAnswers } from './support/held-answers';
+import { flatMenus, type WireMenu, withFolders } from './support/menus';
 import { agreeToConsent, drawerTiles, openRoute, signIn } from './support/session';
 import { toastShown, watchToasts } from './support/toasts';
 
@@ -30,32 +31,13 @@ interface Package {
   readonly id: number;
   readonly menuIds: number[];
 }
-interface ServedMenu {
-  readonly id: number;
-  readonly children?: ServedMenu[];
-}
 
 const sorted = (ids: readonly number[]) => [...ids].sort((a, b) => a - b);
 
-/** These menus of the list with every folder above them. */
-function withFolders(menus: readonly SimpleMenu[], leaves: readonly number[]): number[] {
-  const parentOf = new Map(menus.map((menu) => [menu.id, menu.parentId]));
-  const ids = new Set<number>();
-  for (let id of leaves) {
-    while (id && !ids.has(id)) {
-      ids.add(id);
-      id = parentOf.get(id) ?? 0;
-    }
-  }
-  return sorted([...ids]);
-}
-
 /** The ids of every menu a fresh sign-in of the account is served. */
 async function servedMenuIds(api: DemoApi): Promise<number[]> {
-  const info = await api.get<{ menus: ServedMenu[] }>('/system/auth/get-permission-info');
-  const ids = (menus: readonly ServedMenu[]): number[] =>
-    menus.flatMap((menu) => [menu.id, ...ids(menu.children ?? [])]);
-  return sorted(ids(info.menus));
+  const info = await api.get<{ menus: WireMenu[] }>('/system/auth/get-permission-info');
+  return sorted(flatMenus(info.menus).map((menu) => menu.id));
 }
 
 async function signedIn(username?: string, password?: string, shop?: string): Promise<Page> {
