@@ -63,6 +63,31 @@ describe('at desk width', () => {
     expect(tiles).not.toContain('会员等级');
   });
 
+  it('菜单管理 refuses a folder named as another, says why, and every drawer keeps its pages', async () => {
+    const admin = await signedIn('desk');
+    expect(await drawerTiles(admin)).toContain('菜单管理');
+
+    await openRoute(admin, '/SystemMenu');
+    await shown(admin).getByRole('textbox', { name: '菜单名称' }).fill('提成');
+    const row = shown(admin)
+      .locator('.ant-table-tbody tr[data-row-key]')
+      .filter({ has: admin.locator('td', { hasText: /^提成$/ }) });
+    await expect.poll(() => row.count()).toBe(1);
+    await watchToasts(admin);
+    await row.getByRole('button', { name: /编\s*辑/ }).click();
+    const panel = admin.getByRole('dialog', { name: '修改' });
+    await panel.getByPlaceholder('请输入菜单名称').fill('系统管理');
+    await panel.getByRole('button', { name: confirm }).click();
+    await toastShown(admin, '更新失败 一级菜单「系统管理」已存在：同名的一级菜单在快捷菜单里只显示一组');
+    expect(await panel.isVisible()).toBe(true);
+    expect(await panel.getByPlaceholder('请输入菜单名称').inputValue()).toBe('系统管理');
+
+    const again = await signedIn('desk');
+    expect(await drawerTiles(again)).toEqual(expect.arrayContaining(['菜单管理', '员工管理', '角色管理']));
+    const menus = await (await demoApi(again)).get<{ id: number; name: string }[]>('/system/menu/list');
+    expect(menus.find((menu) => menu.id === 7000)?.name).toBe('提成');
+  });
+
   it('高级设置 of 预约专员 saved unchanged keeps her menus and her tiles', async () => {
     const deskBefore = await signedIn('desk', FRONT_DESK.username, FRONT_DESK.password);
     const tiles = await drawerTiles(deskBefore);

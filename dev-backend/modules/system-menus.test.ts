@@ -189,11 +189,18 @@ describe('a sign-in is served the menus of the menu table', () => {
   });
 
   const KEPT_ON = '菜单「菜单管理」须保持开启：否则没有人能再修改菜单';
-  const LISTED =
-    '菜单「菜单管理」须是一级目录下第二或第三级的页面，且不带下级页面：否则快捷菜单里没有它，没有人能再打开它';
+  const LISTED = '菜单「菜单管理」须留在快捷菜单里：这样修改后快捷菜单里没有它，没有人能再打开它';
+  const takenName = (name: string) => `一级菜单「${name}」已存在：同名的一级菜单在快捷菜单里只显示一组`;
   /** A permission point of 员工管理, as its buttons are made. */
   const POINT = { name: '新增员工', type: 3, parentId: 8001, permission: 'system:user:create' };
-  it.each<readonly [string, (made: { point: number }) => Promise<unknown>, string]>([
+  /** The entries of the drawer, as the app groups the tree of a fresh sign-in. */
+  const drawerOf = async (caller: Caller) =>
+    [...deriveMenus(AppPermissionInfo.fromJson(await infoOf(caller))).groups.values()].flat();
+  const MENU_PAGE_ENTRY = expect.objectContaining({ id: 8008, name: '菜单管理', componentName: '/SystemMenu' });
+  const nothingFirst = async () => ({ code: 0 });
+  /** A change refused, its refusal, and a change allowed before it. */
+  type Road = readonly [string, (made: { point: number }) => Promise<unknown>, string, (() => Promise<unknown>)?];
+  const roads: readonly Road[] = [
     ['switched off', edit(8008, { status: 1 }), KEPT_ON],
     ['under its folder switched off', edit(8000, { status: 1 }), KEPT_ON],
     // 分销 (7005) is switched off before.
@@ -214,14 +221,33 @@ describe('a sign-in is served the menus of the menu table', () => {
       () => admin('POST', '/system/menu/create', { ...NEW_MENU, parentId: 8008 }),
       LISTED,
     ],
-  ])(
+    // The drawer skips a menu whose path begins with one it leaves out, and everything below it.
+    ['moved under 预约 (reserve)', edit(8008, { parentId: 2002 }), LISTED],
+    ['moved under 工作台 (home)', edit(8008, { parentId: 2001 }), LISTED],
+    ['moved under 品牌 (brand)', edit(8008, { parentId: 2009 }), LISTED],
+    // A product list of the mall stands for the products, not for the menus below it.
+    ['moved under 会员卡 (vip_card)', edit(8008, { parentId: 2006 }), LISTED],
+    ...['home', 'configx', 'reserve-menu'].map(
+      (path) => [`given the path ${path}`, edit(8008, { path }), LISTED] as const,
+    ),
+    // One group of a name: the later folder's pages would stand in place of 系统管理's.
+    ['left out by 提成 named 系统管理 after it', edit(7000, { name: '系统管理', sort: 8 }), takenName('系统管理')],
+    [
+      'left out by its folder, sorted first, named 商城',
+      edit(8000, { name: '商城' }),
+      takenName('商城'),
+      edit(8000, { sort: 0 }),
+    ],
+  ];
+  it.each(roads.map(([road, change, refusal, first = nothingFirst]) => [road, change, refusal, first] as const))(
     'keep the menu page that changes them, whatever another menu bears: it is not %s',
-    async (_case, change, refusal) => {
+    async (_road, change, refusal, first) => {
       // A menu made with the menu page's permission is no menu page.
       const other = (await admin('POST', '/system/menu/create', { ...NEW_MENU, permission: 'system:menu:update' }))
         .data;
       const point = (await admin('POST', '/system/menu/create', POINT)).data;
       expect(await edit(7005, { status: 1 })()).toMatchObject({ code: 0 });
+      expect(await first()).toMatchObject({ code: 0 });
       const rows = () => stand.data.table<MenuRow>('system_menu').all();
       const before = rows();
       expect(await change({ point })).toMatchObject({ code: 400, msg: refusal });
@@ -230,6 +256,7 @@ describe('a sign-in is served the menus of the menu table', () => {
       expect(flat(info.menus).find((menu) => menu.name === '菜单管理')).toMatchObject({ componentName: 'SystemMenu' });
       expect(parentOf(info.menus, '菜单管理')).toBe('系统管理');
       expect(info.permissions).toEqual(expect.arrayContaining(['system:menu:update', 'system:menu:delete']));
+      expect(await drawerOf(admin)).toContainEqual(MENU_PAGE_ENTRY);
       // The other menu is not guarded: it is switched off and deleted as any other.
       expect(await edit(other, { status: 1 })()).toMatchObject({ code: 0 });
       expect(await admin('DELETE', `/system/menu/delete?id=${other}`)).toMatchObject({ code: 0 });
@@ -239,6 +266,10 @@ describe('a sign-in is served the menus of the menu table', () => {
   it.each([
     ['moved under another open folder', edit(8008, { parentId: 3000 }), '会员'],
     ['moved under an open folder of a folder', edit(8008, { parentId: 7005 }), '分销'],
+    ['moved under 提成', edit(8008, { parentId: 7000 }), '提成'],
+    ['moved under 审计日志', edit(8008, { parentId: 8007 }), '审计日志'],
+    ['made a folder', edit(8008, { type: 1 }), '系统管理'],
+    ['under its folder moved under 提成', edit(8000, { parentId: 7000 }), '系统管理'],
     [
       'given a permission point below it',
       () => admin('POST', '/system/menu/create', { ...POINT, name: '新增菜单', parentId: 8008 }),
@@ -246,11 +277,30 @@ describe('a sign-in is served the menus of the menu table', () => {
     ],
   ])('let the menu page be %s: the drawer still opens it', async (_case, change, folder) => {
     expect(await change()).toMatchObject({ code: 0 });
-    const info = await infoOf(admin);
-    expect(parentOf(info.menus, '菜单管理')).toBe(folder);
-    // As the app groups the tree for its drawer.
-    const entries = [...deriveMenus(AppPermissionInfo.fromJson(info)).groups.values()].flat();
-    expect(entries).toContainEqual(expect.objectContaining({ name: '菜单管理', componentName: '/SystemMenu' }));
+    expect(parentOf((await infoOf(admin)).menus, '菜单管理')).toBe(folder);
+    expect(await drawerOf(admin)).toContainEqual(MENU_PAGE_ENTRY);
+  });
+
+  describe('a top-level menu named as another, which the drawer would show as one group', () => {
+    const groupsOf = async (caller: Caller) => [
+      ...deriveMenus(AppPermissionInfo.fromJson(await infoOf(caller))).groups.keys(),
+    ];
+    it.each([
+      ['renamed', edit(7000, { name: '统计' })],
+      ['made', () => admin('POST', '/system/menu/create', { ...NEW_MENU, parentId: 0, name: '统计', path: '/x' })],
+      ['moved to the top', edit(8007, { name: '统计', parentId: 0 })],
+    ])('is refused when %s, naming it, and nothing changes', async (_case, change) => {
+      const rows = () => stand.data.table<MenuRow>('system_menu').all();
+      const before = rows();
+      expect(await change()).toMatchObject({ code: 400, msg: takenName('统计') });
+      expect(rows()).toEqual(before);
+    });
+
+    it('is allowed a name no other top-level menu has, or one a menu below another has', async () => {
+      expect(await edit(7000, { name: '佣金' })()).toMatchObject({ code: 0 });
+      expect(await edit(6000, { name: '员工管理' })()).toMatchObject({ code: 0 });
+      expect(await groupsOf(admin)).toEqual(expect.arrayContaining(['佣金', '员工管理', '统计', '系统管理']));
+    });
   });
 });
 

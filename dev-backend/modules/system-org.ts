@@ -1,5 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { z } from 'zod';
+import { groupShortCutMenus } from '@/auth/menu-groups';
+import { Menus } from '@/core/data/menus';
 import { type ApiEnv, PLATFORM_TENANT_ID } from '../api-env';
 import { answerPage, registerCrud } from '../crud';
 import type { DemoData } from '../demo-data';
@@ -26,7 +28,7 @@ import {
 import { type Owner, type Reference, strayReference } from '../references';
 import { check, readJsonObject } from '../request-checks';
 import { entityRights, type Guard, requirePermission } from '../rights';
-import { MENU_PAGE, type MenuRow, menuTreeOf, type ServedMenu, type StaffUserRow } from '../seed/auth';
+import { MENU_PAGE, type MenuRow, menuTreeOf, type StaffUserRow } from '../seed/auth';
 import {
   type DeptRow,
   type DictDataRow,
@@ -301,10 +303,9 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
       const before = menus.all();
       if (underItsOwn(before, current, input.parentId)) return '上级菜单不能是本菜单或它的下级菜单';
       // A create's input holds every field of the schema, its defaults filled in.
-      const after = current
-        ? before.map((row) => (row.id === current.id ? { ...row, ...input } : row))
-        : [...before, { ...input, id: menus.nextIdentity } as MenuRow];
-      return menuPageRefusal(before, after);
+      const saved = current ? { ...current, ...input } : ({ ...input, id: menus.nextIdentity } as MenuRow);
+      const after = current ? before.map((row) => (row.id === current.id ? saved : row)) : [...before, saved];
+      return sameNamedTopRefusal(after, saved) ?? menuPageRefusal(before, after);
     },
     // Its sub-menus would be left under one that no longer exists, out of the tree.
     deleteRefusal: (menu, c) => {
@@ -341,17 +342,28 @@ export function register(api: Hono<ApiEnv>, data: DemoData): void {
 }
 
 /**
- * Whether the drawer lists this menu as a page of its own for a holder of every menu, as his sign-in is served the
- * tree: switched on under folders switched on, no permission point on its way from the top (one is not served,
- * nor what hangs below it). The drawer groups the tree's top-level menus and lists their menus, and their menus'
- * menus, that have none served below them: one at the top or deeper is listed nowhere, and one with menus below it
- * stands for them and not for itself.
+ * The drawer makes one group of a name, the later top-level menu's entries in place of the earlier's: a top-level
+ * menu named as another would take the other's pages out of every drawer, though nobody switched them off.
  */
-function listedByTheDrawer(menus: readonly MenuRow[], id: number): boolean {
-  const below = (level: readonly ServedMenu[]) => level.flatMap((menu) => menu.children ?? []);
-  const second = below(menuTreeOf(menus.filter(switchedOnAmong(menus))));
-  return [...second, ...below(second)].some((menu) => menu.id === id && !menu.children?.length);
+function sameNamedTopRefusal(menus: readonly MenuRow[], saved: MenuRow): string | undefined {
+  const taken = (row: MenuRow) => row.id !== saved.id && row.parentId === 0 && row.name === saved.name;
+  if (saved.parentId !== 0 || !menus.some(taken)) return undefined;
+  return `一级菜单「${saved.name}」已存在：同名的一级菜单在快捷菜单里只显示一组`;
 }
+
+/**
+ * Whether the drawer of a holder of every menu has an entry that opens this page, as the app groups the tree his
+ * sign-in is served (switched on under folders switched on, no permission point, read as the app reads it).
+ */
+function listedByTheDrawer(menus: readonly MenuRow[], page: MenuRow): boolean {
+  const served = menuTreeOf(menus.filter(switchedOnAmong(menus))).map((menu) => Menus.fromJson(menu));
+  const entries = [...groupShortCutMenus(served).groups.values()].flat();
+  return entries.some((entry) => entry.id === page.id && opensTheMenuPage(entry.componentName));
+}
+
+/** The app takes a component name with its route's slash or without. */
+const opensTheMenuPage = (componentName: unknown) =>
+  typeof componentName === 'string' && componentName.replace(/^\//, '') === MENU_PAGE.componentName;
 
 /**
  * What keeps the menu page within everyone's reach, by what it is, whatever another menu's permission says: it is
@@ -368,14 +380,12 @@ const MENU_PAGE_REACH: readonly {
     refusal: (name) => `菜单「${name}」须保持开启：否则没有人能再修改菜单`,
   },
   {
-    // The app takes a component name with its route's slash or without.
-    holds: (page) => page?.componentName?.replace(/^\//, '') === MENU_PAGE.componentName,
+    holds: (page) => opensTheMenuPage(page?.componentName),
     refusal: (name) => `菜单「${name}」的组件名称须为 ${MENU_PAGE.componentName}：否则没有人能再打开它`,
   },
   {
-    holds: (page, menus) => page !== undefined && listedByTheDrawer(menus, page.id),
-    refusal: (name) =>
-      `菜单「${name}」须是一级目录下第二或第三级的页面，且不带下级页面：否则快捷菜单里没有它，没有人能再打开它`,
+    holds: (page, menus) => page !== undefined && listedByTheDrawer(menus, page),
+    refusal: (name) => `菜单「${name}」须留在快捷菜单里：这样修改后快捷菜单里没有它，没有人能再打开它`,
   },
 ];
 

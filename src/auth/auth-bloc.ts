@@ -16,7 +16,7 @@ import {
   MOBILE_MALL_MENU,
   MOBILE_NOT_NEED_MENU,
   MOBILE_NOT_NEED_THIRD_MENU,
-} from './menu-tree';
+} from './menu-groups';
 import { persistPermissionInfo, removePermissionInfo, TENANT_ID_KEY, TENANT_KEY, USER_KEY } from './permission-store';
 import { SecretText } from './secret-text';
 import { moveTokensOutOfPreferences, persistToken, readAccessToken, removeToken } from './session-tokens';

@@ -2,7 +2,7 @@ import { buildSettings, pageOrigin } from '@/core/config/build-settings';
 import { Toast } from '@/core/toast/toast';
 import { sessionReader } from '@/core/utils/session-reader';
 import { VomuUtil } from '@/core/utils/vomu-util';
-import { MOBILE_MALL_MENU } from './menu-tree';
+import { MOBILE_MALL_MENU } from './menu-groups';
 import type { ShortCutMenuWraper } from './permission-info';
 
 /** What the dispatch needs of the router: the membership test and push by name. */

@@ -1,40 +1,6 @@
-import { compact } from '@/core/data/json-fields';
 import type { Menus } from '@/core/data/menus';
-import { type PermissionInfo, SHORTCUT_BG_COLOR, ShortCutMenuWraper } from './permission-info';
-
-/** Second- and third-level menus whose path begins with one of these get no short-cut entry. */
-export const EXCLUDED_MENU_PREFIXES: readonly string[] = [
-  'home',
-  'message',
-  'signin',
-  'category',
-  'article/category',
-  'brand',
-  'property',
-  'kefu',
-  'banner',
-  'messages',
-  'config',
-  'reserve',
-  'member_user',
-];
-
-/** Second-level menus under "/mall" that become product entries. */
-export const MOBILE_MALL_MENU: readonly string[] = [
-  'service',
-  'normal_service',
-  'course',
-  'vip_card',
-  'template',
-  'content',
-  'product',
-];
-
-/** Second-level menus under "/mall" to skip. */
-export const MOBILE_NOT_NEED_MENU: readonly string[] = [];
-
-/** Third-level menus to skip. */
-export const MOBILE_NOT_NEED_THIRD_MENU: readonly string[] = ['order'];
+import { EXCLUDED_MENU_PREFIXES, groupShortCutMenus } from './menu-groups';
+import { type PermissionInfo, ShortCutMenuWraper } from './permission-info';
 
 /** The tabs of the navigation frames follow this order. */
 export const PRIORITY_ORDER = ['home', 'reserve', 'user', 'statistics', 'trade'] as const;
@@ -49,7 +15,6 @@ export const MAIN_SPU_TYPES: ReadonlyMap<string, number> = new Map([
 ]);
 
 const MALL_PRIORITY_PATHS = new Set(['home', 'reserve', 'trade']);
-const OTHER_GROUP = '其他';
 
 export interface DerivedMenus {
   /** Group name to its short-cut entries, in menu order. */
@@ -69,43 +34,11 @@ export function deriveMenus(
 ): DerivedMenus {
   const menus = info.menus;
   const prunedMenus = menus?.map((top) => pruneTop(top, info.tenant?.id));
+  const { groups, memberUser, statisticsRoot } = groupShortCutMenus(menus ?? [], excludedPrefixes);
   const priority = new Map<string, Menus>();
-  const groups = new Map<string, ShortCutMenuWraper[]>();
-  const excluded = (menu: Menus) => excludedPrefixes.some((prefix) => pathOf(menu).startsWith(prefix));
-
-  menus?.forEach((top, index) => {
-    const children = top.children;
-    if (!children || children.length === 0) return;
-    const groupName = top.name ?? OTHER_GROUP;
-    const entries: ShortCutMenuWraper[] = [];
-    // A later top-level menu of the same name replaces the list but keeps the group's place.
-    groups.set(groupName, entries);
-    const topPath = pathOf(top);
-
-    for (const child of children) {
-      if (excluded(child)) continue;
-      const childPath = pathOf(child);
-      if (topPath.startsWith('/mall')) {
-        if (MOBILE_MALL_MENU.includes(childPath)) {
-          entries.push(productEntry(child, groupName));
-          continue;
-        }
-        if (MOBILE_NOT_NEED_MENU.includes(childPath)) continue;
-      }
-      if (topPath.startsWith('/member') && childPath === 'user') priority.set('user', child);
-      if (topPath.startsWith('/statistics')) priority.set('statistics', prunedMenus![index]);
-      if (child.children && child.children.length > 0) {
-        for (const grandchild of child.children) {
-          if (grandchild.children && grandchild.children.length > 0) continue;
-          if (excluded(grandchild)) continue;
-          if (MOBILE_NOT_NEED_THIRD_MENU.includes(pathOf(grandchild))) continue;
-          entries.push(thirdLevelEntry(top, child, grandchild));
-        }
-        continue;
-      }
-      entries.push(secondLevelEntry(top, child, groupName));
-    }
-  });
+  if (memberUser) priority.set('user', memberUser);
+  // The tab stands for the root as it is stored.
+  if (statisticsRoot) priority.set('statistics', pruneTop(statisticsRoot, info.tenant?.id));
 
   let mainSpuType: number | undefined;
   for (const top of menus ?? []) {
@@ -137,48 +70,6 @@ function pruneTop(top: Menus, tenantId: number | undefined): Menus {
 }
 
 const pathOf = (menu: Menus): string => menu.path ?? '';
-
-/** The page an entry opens, always with a leading "/"; empty when the server named none. */
-function routeOf(componentName: unknown): string {
-  if (typeof componentName !== 'string' || componentName === '') return '';
-  return componentName.startsWith('/') ? componentName : `/${componentName}`;
-}
-
-function productEntry(child: Menus, groupName: string): ShortCutMenuWraper {
-  return compact({
-    id: child.id,
-    name: child.name ?? '',
-    icon: child.icon ?? '',
-    routerName: '',
-    bgColor: SHORTCUT_BG_COLOR,
-    componentName: pathOf(child),
-    menus: child.children ?? [],
-    groupName,
-  });
-}
-
-function secondLevelEntry(top: Menus, child: Menus, groupName: string): ShortCutMenuWraper {
-  return compact({
-    id: child.id,
-    name: child.name ?? '',
-    icon: child.icon,
-    routerName: `${pathOf(top)}/${pathOf(child)}`,
-    bgColor: SHORTCUT_BG_COLOR,
-    componentName: routeOf(child.componentName),
-    groupName,
-  });
-}
-
-function thirdLevelEntry(top: Menus, child: Menus, grandchild: Menus): ShortCutMenuWraper {
-  return compact({
-    id: grandchild.id,
-    name: grandchild.name ?? '',
-    icon: grandchild.icon ?? '',
-    routerName: `${pathOf(top)}/${pathOf(child)}/${pathOf(grandchild)}`,
-    bgColor: SHORTCUT_BG_COLOR,
-    componentName: routeOf(grandchild.componentName),
-  });
-}
 
 /** The JSON text of the groups, in group order (a plain object would move integer-like names to the front). */
 export function groupsToJsonText(groups: ReadonlyMap<string, readonly ShortCutMenuWraper[]>): string {

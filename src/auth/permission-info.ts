@@ -25,9 +25,6 @@ export const PermissionInfo = defineRecord(
 );
 export type PermissionInfo = RecordOf<typeof PermissionInfo>;
 
-/** The background of every short-cut tile, 0xFFE3F2FD. */
-export const SHORTCUT_BG_COLOR = 4293128957;
-
 /** One short-cut entry of the drawer, the workbench and the statistics hub. */
 export const ShortCutMenuWraper = defineRecord('ShortCutMenuWraper', {
   id: optNum,

@@ -2,7 +2,8 @@ import { Menus } from '@/core/data/menus';
 import { Tenant } from '@/data/system/tenant';
 import { SpStorage } from '@/storage/sp-storage';
 import { User } from './auth-records';
-import { deriveMenus, EXCLUDED_MENU_PREFIXES, groupsFromJsonText, groupsToJsonText } from './menu-tree';
+import { EXCLUDED_MENU_PREFIXES } from './menu-groups';
+import { deriveMenus, groupsFromJsonText, groupsToJsonText } from './menu-tree';
 import { PermissionInfo, type ShortCutMenuWraper } from './permission-info';
 import { inTurn } from './writes-in-turn';
 
