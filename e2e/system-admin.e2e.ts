@@ -308,3 +308,48 @@ describe.each(LAYOUTS)('the post and package pages at %s width', (layout: Layout
     expect((await stored(`${name}二`)).menuIds.sort()).toEqual([...created.menuIds].sort());
   });
 });
+
+describe('the staff form after a role was made on another device, at desk width', () => {
+  it("is editable once the server's role list is in, and saves the member with the new role", async () => {
+    const page = await browser.newPage('desk');
+    await agreeToConsent(page);
+    await signIn(page);
+    await watchToasts(page);
+    const api = await demoApi(page);
+    const suffix = `3${Date.now() % 100_000}`;
+    const nickname = `新员工${suffix}`;
+    const userId = await api.post<number>('/system/user/create', {
+      username: `1373${suffix.padStart(7, '0').slice(-7)}`,
+      nickname,
+      mobile: `1373${suffix.padStart(7, '0').slice(-7)}`,
+      password: md5Hex('Staff#2025'),
+      roleIds: [],
+    });
+
+    // The form opened once here: this device keeps the roles its user may give, as they were then.
+    await openRoute(page, '/SystemUser');
+    await entry(page, 'desk', nickname).getByRole('button', { name: '编辑' }).click();
+    const form = dialog(page, '修改');
+    await form.getByPlaceholder('请输入用户姓名').waitFor();
+    await form.getByRole('button', { name: /取\s*消/ }).click();
+    await form.waitFor({ state: 'detached' });
+
+    // Elsewhere: a new role, given to the member.
+    const roleName = `美容师${suffix}`;
+    const roleId = await api.post<number>('/system/role/create', { name: roleName, code: `beautician_${suffix}` });
+    await api.post('/system/permission/assign-role-menu', { roleId, menuIds: [2000, 2002] });
+    await api.post('/system/permission/assign-user-role', { userId, roleIds: [roleId] });
+
+    await page.locator('[data-route][aria-hidden="false"]').getByRole('button', { name: '刷新' }).click();
+    await entry(page, 'desk', roleName).getByRole('button', { name: '编辑' }).click();
+    const name = form.getByPlaceholder('请输入用户姓名');
+    await name.waitFor();
+    await expect.poll(() => form.getByRole('button', { name: /确\s*定/ }).isEnabled()).toBe(true);
+    expect(await form.getByRole('radio', { name: roleName }).isChecked()).toBe(true);
+    await name.fill(`${nickname}A`);
+    await confirm(form);
+    await toastShown(page, '更新成功');
+    const saved = await api.get<Staff & { nickname: string }>('/system/user/get', { id: userId });
+    expect(saved).toMatchObject({ nickname: `${nickname}A`, roleIds: [roleId] });
+  });
+});

@@ -60,8 +60,14 @@ export interface StaffDraft {
   readonly roleId?: number;
   /** The shop's cashier role, once the role list has named it. */
   readonly cashierRoleId?: number;
-  /** The roles the signed-in user may give, once their list has come. */
+  /** The roles the signed-in user may give, as their latest list names them. */
   readonly givenRoleIds?: readonly number[];
+  /** That list is the server's (not the one this device stored), or the server's message when it failed. */
+  readonly rolesFresh?: boolean;
+  readonly rolesFailure?: string;
+  /** The same of the posts' list, which a save waits for only once a post was chosen from it. */
+  readonly postsFresh?: boolean;
+  readonly postsFailure?: string;
 }
 
 export const staffDraftOf = (user: UserModel): StaffDraft => ({ user });

@@ -5,6 +5,7 @@ import { CloseDialogOnceEvent, useCloseDialogBloc } from '@/components/signals/c
 import { PhoneButton } from '@/components/small/phone-kit-parts';
 import { Toast } from '@/core/toast/toast';
 import { isDesk } from '@/core/utils/layout';
+import { SaveOffNotice } from '../fresh-answer';
 import { editRows } from './edit-rows';
 import type { DraftValue, EditDescription } from './table-description';
 import { type ChangeTexts, panelSavedText } from './use-table-paging';
@@ -52,13 +53,15 @@ export function EditPanelBody<T, W>({
     if (said) Toast.success(said);
     close(true);
   };
+  const off = edit.saveOff?.(draft);
   return (
     <div>
       {editRows(edit, draft, change)}
+      <SaveOffNotice off={off} />
       <PanelButtons
         texts={edit.buttons}
         saving={gate.sending}
-        disabled={edit.readOnly?.(draft)}
+        disabled={off !== undefined}
         onConfirm={() => void submit()}
         onCancel={() => close(false)}
       />

@@ -3,6 +3,7 @@ import type { FieldChange, FieldValue, FormFields } from '@/components/form/form
 import type { AppNavigation } from '@/components/navigation-context';
 import type { SearchPanelItem, SearchValue } from '@/components/search/search-panel-item';
 import type { EditType } from '@/core/utils/edit-type';
+import type { SaveOff } from '../fresh-answer';
 import type { ChangeTexts, SearchPause } from './use-table-paging';
 
 /** What a panel writes into its draft: a row's value, a flag, a list of ids (a tree's ticked menus), or rows of its own. */
@@ -57,8 +58,11 @@ interface EditSettings<T, W> {
   readonly blank?: () => W;
   /** Why the draft cannot be saved as it is; undefined when it can. */
   readonly check?: (draft: W) => string | undefined;
-  /** The panel only shows the record, which the signed-in user may not change: its save is off. */
-  readonly readOnly?: (draft: W) => boolean;
+  /**
+   * Why the save cannot go as the draft stands (what it saves is still loading or failed, or the panel only shows a
+   * record the signed-in user may not change): the panel says so beside its buttons and its save is off.
+   */
+  readonly saveOff?: (draft: W) => SaveOff | undefined;
   /** The panel's two buttons, the one that saves first; "保存" and "取消" unless the page names its own. */
   readonly buttons?: { readonly confirm: string; readonly cancel: string };
   /** The title of the dialog that adds one; "新增" unless the page names its own. */

@@ -1,16 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { getIndustryTheme } from '@/auth/industry';
 import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
 import { RefreshOnceEvent, useRefreshBloc } from '@/components/signals/refresh-bloc';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
-import { useBlocListener, useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import { useBlocListener, useRequester } from '@/core/bloc/use-bloc';
 import { VomuUtil } from '@/core/utils/vomu-util';
 import type { MemberUserModel, MemberUserWallets } from '@/data/member/member-user-model';
 import { WALLET_RECHARGE_PACKAGE_HOLDER } from '@/data/pay/wallet-recharge-package-bloc';
 import type { WalletRechargePackageModel } from '@/data/pay/wallet-recharge-package-model';
 import type { UserModel } from '@/data/system/user';
+import { type AnswerRead, useFreshAnswer } from '@/pages/base/fresh-answer';
 import { AdminScope } from '@/pages/base/table/admin-table-page';
 import { chosenPackage, packageAmountText, packagesForSale } from '../base/cashier-amounts';
 import { CommonCard, ConfirmBar, LoadingDialog, RechargeAmountField, StaffStrip } from '../base/cashier-form-views';
@@ -41,8 +42,7 @@ function WorkbenchRechargePage({ desk, args }: { readonly desk: boolean; readonl
   const member = useCashierMember(args.memberUser, args.wallet?.id);
   const staff = useCashierStaff();
   const [seller, setSeller] = useState<UserModel>();
-  const [amount, setAmount] = useState('');
-  const [packages, setPackages] = useState<readonly WalletRechargePackageModel[]>([]);
+  const [typed, setTyped] = useState('');
   const [packageId, setPackageId] = useState<number>();
   const { recharge, sending } = useWalletRecharge(member, desk);
   const title = `${getIndustryTheme().memberLabel}充值`;
@@ -53,23 +53,27 @@ function WorkbenchRechargePage({ desk, args }: { readonly desk: boolean; readonl
   useBlocListener(refresh, (state) => {
     if (state.type === 'RefreshOnceState') loadPackages();
   });
-  useBlocListenerFor(
+  // The stored list at once, then the server's; a failed or repeated read leaves the last one shown.
+  const listed = useFreshAnswer(
     packageBloc,
     requester,
-    (state) => {
-      if (state.type === 'ListSuccess') setPackages(packagesForSale(state.list));
-    },
     Channel.page,
+    (state): AnswerRead<readonly WalletRechargePackageModel[]> =>
+      state.type === 'ListSuccess' ? { value: state.list, source: state.source } : undefined,
   );
-  const confirm = () => recharge(amount, seller?.id ?? 0, chosenPackage(packages, packageId)?.id ?? 0);
-
+  const packages = useMemo(() => packagesForSale(listed.value ?? []), [listed.value]);
   const chosen = chosenPackage(packages, packageId);
+  // A package is recharged at its price as the latest list gives it (the stored list shows first); one the list no
+  // longer offers leaves no amount, rather than its old price without its gift.
+  const amount = packageId === undefined ? typed : chosen ? packageAmountText(chosen) : '';
+  const confirm = () => recharge(amount, seller?.id ?? 0, chosen?.id ?? 0);
+
   const form = (
     <CommonCard title="2. 充值金额">
       <RechargeAmountField
         value={amount}
         onChange={(text) => {
-          setAmount(text);
+          setTyped(text);
           setPackageId(undefined);
         }}
       />
@@ -81,10 +85,7 @@ function WorkbenchRechargePage({ desk, args }: { readonly desk: boolean; readonl
               key={pack.id}
               type="button"
               aria-pressed={on}
-              onClick={() => {
-                setPackageId(pack.id);
-                setAmount(packageAmountText(pack));
-              }}
+              onClick={() => setPackageId(pack.id)}
               style={{
                 padding: '8px 12px',
                 borderRadius: 8,

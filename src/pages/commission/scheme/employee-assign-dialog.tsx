@@ -1,16 +1,18 @@
 import { Avatar, Button, Checkbox } from 'antd';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo } from 'react';
+import { useEditsOver } from '@/components/form/edits-over';
 import { usePanelChange } from '@/components/panel-change';
 import { CloseDialogOnceEvent, useCloseDialogBloc } from '@/components/signals/close-dialog-bloc';
 import { RefreshOnceEvent, useRefreshBloc } from '@/components/signals/refresh-bloc';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
-import { useBlocFor, useRequester } from '@/core/bloc/use-bloc';
+import { useRequester } from '@/core/bloc/use-bloc';
 import { Toast } from '@/core/toast/toast';
 import { COMMISSION_SCHEME_HOLDER } from '@/data/commission/commission-holders';
 import type { CommissionSchemeModel, CommissionSchemeState } from '@/data/commission/commission-scheme';
 import { USER_HOLDER, type UserModel } from '@/data/system/user';
+import { type AnswerRead, SaveOffNotice, saveOffOf, useFreshAnswer } from '@/pages/base/fresh-answer';
 import { SmallLoadingIndicator } from '@/pages/base/small-loading-indicator';
 import { PanelButtons } from '@/pages/base/table/edit-panel-body';
 import { PANEL_BUTTONS } from '@/pages/base/table/table-description';
@@ -29,8 +31,10 @@ const assignOutcome = (state: CommissionSchemeState | { readonly type: string })
 
 /**
  * "分配员工": the shop's staff with a tick for each who follows the scheme. The ticks start from the staff list as
- * the server answers it (the kept page first, then the fresh one) until the user ticks one; from then on they are
- * the user's. "确定" sends the ticked staff in the order they were ticked (those ticked on opening first).
+ * it last answered (the kept page first, then the fresh one), with each tick and untick of the user's made again
+ * over it; "确定" sends the ticked staff in the order they were ticked (those ticked on opening first), and only
+ * once the server's list is in: the assignment takes the scheme from everyone it does not name, so a list older
+ * than the server's would take it from staff given it meanwhile.
  */
 export function EmployeeAssignDialog({ scheme }: { readonly scheme: CommissionSchemeModel }) {
   const users = useHolder(USER_HOLDER);
@@ -43,18 +47,21 @@ export function EmployeeAssignDialog({ scheme }: { readonly scheme: CommissionSc
     users.add({ type: 'PageEvent', tag: requester.next(Channel.page), pageNo: 1, pageSize: OFFERED_STAFF });
   // biome-ignore lint/correctness/useExhaustiveDependencies: the staff load once as the dialog opens
   useEffect(load, []);
-  const answer = useBlocFor(users, requester, Channel.page);
-  const staff = answer?.type === 'PageSuccess' ? answer.list : undefined;
-  const problem = answer?.type === 'Failure' ? answer.msg : undefined;
-  const [ticked, setTicked] = useState<readonly number[]>();
-  const followers = (staff ?? []).flatMap((user) =>
-    user.id !== undefined && user.schemeId === scheme.id ? [user.id] : [],
+  const answer = useFreshAnswer(users, requester, Channel.page, (state): AnswerRead<readonly UserModel[]> => {
+    if (state.type === 'PageSuccess') return { value: state.list, source: state.source };
+    return state.type === 'Failure' ? { failure: state.msg } : undefined;
+  });
+  const staff = answer.value;
+  const problem = answer.failure;
+  const followers = useMemo(
+    () => (staff ?? []).flatMap((user) => (user.id !== undefined && user.schemeId === scheme.id ? [user.id] : [])),
+    [staff, scheme.id],
   );
-  const chosen = ticked ?? followers;
+  const [chosen, edit] = useEditsOver<readonly number[]>(followers);
   const save = usePanelChange(schemes, assignOutcome, '分配成功', () => refresh.add(RefreshOnceEvent()));
 
   const tick = (id: number, on: boolean) =>
-    setTicked(on ? [...chosen.filter((one) => one !== id), id] : chosen.filter((one) => one !== id));
+    edit((ticked) => (on ? [...ticked.filter((one) => one !== id), id] : ticked.filter((one) => one !== id)));
   const confirm = () => {
     if (chosen.length === 0) {
       Toast.warning(NOBODY_CHOSEN);
@@ -82,10 +89,11 @@ export function EmployeeAssignDialog({ scheme }: { readonly scheme: CommissionSc
   return (
     <div>
       <div style={{ minHeight: 200, maxHeight: '60vh', overflow: 'auto' }}>{body()}</div>
+      {staff !== undefined && problem === undefined && <SaveOffNotice off={saveOffOf(answer, '员工列表')} />}
       <PanelButtons
         texts={PANEL_BUTTONS}
         saving={save.saving}
-        disabled={staff === undefined}
+        disabled={!answer.fresh}
         onConfirm={confirm}
         onCancel={() => closer.add(CloseDialogOnceEvent())}
       />

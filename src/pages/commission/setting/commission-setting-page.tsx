@@ -1,7 +1,8 @@
 import { FolderOutlined, QuestionCircleOutlined } from '@ant-design/icons';
 import { Button, Card, Input, Radio } from 'antd';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useAlertConformDialog } from '@/components/dialog/alert-conform-dialog';
+import { useEditsOver } from '@/components/form/edits-over';
 import { useAppNavigation } from '@/components/navigation-context';
 import { useSendGate } from '@/components/send-gate';
 import { defineHolder, useHolder } from '@/core/bloc/holders';
@@ -14,6 +15,7 @@ import {
   type CommissionSettingModel,
   DEFAULT_COMMISSION_SETTING,
 } from '@/data/commission/commission-setting';
+import { type AnswerRead, SaveOffNotice, saveOffOf, useFreshAnswer } from '@/pages/base/fresh-answer';
 import { AdminFrame, AdminScope } from '@/pages/base/table/admin-table-page';
 import { useOnRefresh } from '@/pages/base/use-on-refresh';
 import { adopted, chosenDistribution, DISTRIBUTION_ROWS, type DistributionField, POSITION_ROWS } from './setting-form';
@@ -32,16 +34,19 @@ function CommissionSettingForm({ desk }: { readonly desk: boolean }) {
   const gate = useSendGate();
   const navigation = useAppNavigation();
   const confirm = useAlertConformDialog();
-  const [setting, setSetting] = useState<CommissionSettingModel>({ ...DEFAULT_COMMISSION_SETTING });
-  // The save goes out only once the shop's own setting is in, and once per tap until it is answered.
-  const [loaded, setLoaded] = useState(false);
+  // The kept setting first, then the shop's; what the user changed is made again over each. The save goes out only
+  // once the shop's own setting is in, and once per tap until it is answered.
+  const answer = useFreshAnswer(bloc, requester, Channel.page, (state): AnswerRead<CommissionSettingModel> => {
+    if (state.type === 'CommissionSettingGetSuccess') return { value: state.setting, source: state.source };
+    return state.type === 'CommissionSettingFailure' ? { failure: state.msg } : undefined;
+  });
+  const copy = useMemo(() => adopted(answer.value ?? DEFAULT_COMMISSION_SETTING), [answer.value]);
+  const [setting, edit] = useEditsOver(copy);
+  const off = saveOffOf(answer, '提成设置');
   const load = () => bloc.add({ type: 'CommissionSettingGetEvent', tag: requester.next(Channel.page) });
 
   useBlocListenerFor(bloc, requester, (state) => {
-    if (state.type === 'CommissionSettingGetSuccess') {
-      setSetting(adopted(state.setting));
-      if (state.source === 'server') setLoaded(true);
-    } else if (state.type === 'CommissionSettingUpdateSuccess') {
+    if (state.type === 'CommissionSettingUpdateSuccess') {
       gate.settle();
       Toast.success('设置已保存');
       navigation.back(true);
@@ -59,7 +64,7 @@ function CommissionSettingForm({ desk }: { readonly desk: boolean }) {
       title: '提示',
       message: `变更后，开单以及业绩提成将根据${label}进行相应的调整，请注意变化，谨慎操作。`,
       confirmText: '确认',
-      onConfirm: () => setSetting((before) => ({ ...before, [field]: value })),
+      onConfirm: () => edit((before) => ({ ...before, [field]: value })),
     });
   const save = () => {
     if (!gate.start()) return;
@@ -113,13 +118,14 @@ function CommissionSettingForm({ desk }: { readonly desk: boolean }) {
                 value={setting[row.field] ?? ''}
                 onChange={(event) => {
                   const text = event.target.value;
-                  setSetting((before) => ({ ...before, [row.field]: text }));
+                  edit((before) => ({ ...before, [row.field]: text }));
                 }}
               />
             </div>
           ))}
         </Card>
-        <Button type="primary" block disabled={!loaded || gate.sending} loading={gate.sending} onClick={save}>
+        <SaveOffNotice off={off} />
+        <Button type="primary" block disabled={off !== undefined || gate.sending} loading={gate.sending} onClick={save}>
           确认
         </Button>
       </div>

@@ -58,11 +58,15 @@ export function ProProductCard({ mini }: { readonly mini: MiniBase }) {
     setCard(written);
     writeBack(MiniProductCard.toJson(written));
   };
-  const choose = (chosen: readonly SpuModel[], from: MiniProductCard) => {
-    // A late answer to the opening read no longer replaces what the user chose.
-    requester.next(CardChannel.list);
+  const show = (chosen: readonly SpuModel[], from: MiniProductCard) => {
     setProducts(chosen);
     change(MiniProductCard.copy(from, { spuIds: idsOf(chosen) }));
+  };
+  const choose = (chosen: readonly SpuModel[], from: MiniProductCard) => {
+    // A late answer to the opening read, or to a new card's first page, no longer replaces what the user chose.
+    requester.next(CardChannel.list);
+    requester.next(CardChannel.page);
+    show(chosen, from);
   };
 
   // A new card shows the first products of the shop's main type: the kept page at once, then the server's.
@@ -70,7 +74,7 @@ export function ProProductCard({ mini }: { readonly mini: MiniBase }) {
     spus,
     requester,
     (state) => {
-      if (state.type === 'SpuPageSuccess' && card) choose(state.list.slice(), card);
+      if (state.type === 'SpuPageSuccess' && card) show(state.list.slice(), card);
     },
     CardChannel.page,
   );

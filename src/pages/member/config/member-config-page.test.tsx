@@ -78,7 +78,9 @@ describe('the point rules page', () => {
     await waitFor(() => expect(steppers()[1]).toHaveValue('10'));
     fireEvent.change(steppers()[1], { target: { value: '20' } });
     await waitFor(() => expect(sent).toHaveLength(1));
+    expect(screen.getByRole('button', { name: /保\s*存/ })).toBeDisabled();
     answer(ok({ ...saved, pointTradeDeductMaxPrice: 30 }));
+    await waitFor(() => expect(screen.getByRole('button', { name: /保\s*存/ })).toBeEnabled());
     fireEvent.click(screen.getByRole('button', { name: /保\s*存/ }));
     await toasts.shown('积分抵扣最大值不能大于 100');
     expect(steppers()[1]).toHaveValue('20');

@@ -1,6 +1,8 @@
 import { Button } from 'antd';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
+import { useCopyCount } from '@/components/form/draft-follows';
+import { useEditsOver } from '@/components/form/edits-over';
 import {
   countField,
   customField,
@@ -19,9 +21,11 @@ import { Channel } from '@/core/bloc/request-tag';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
 import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
+import { deepEqual } from '@/core/utils/deep-equal';
 import { isDesk } from '@/core/utils/layout';
 import { LayoutAdapter } from '@/core/utils/layout-adapter';
-import { CONFIG_HOLDER, type ConfigDraft } from '@/data/member/member-config';
+import { CONFIG_HOLDER, type ConfigDraft, type ConfigModel } from '@/data/member/member-config';
+import { type AnswerRead, SaveOffNotice, saveOffOf, useFreshAnswer } from '@/pages/base/fresh-answer';
 import { configDraftOf } from './member-config-form';
 
 /** "/MemberConfig": the point rules with a holder of the page's own, at either width. */
@@ -34,26 +38,27 @@ export function MemberConfigPageAdapter() {
 }
 
 /**
- * The point rules page ("会员积分配置"): the rules as kept first, then the server's (unless the user has already
- * changed the form), and "保存", which sends the form and closes the page once the server has taken it.
+ * The point rules page ("会员积分配置"): the rules as kept first, then the server's, with what the user changed made
+ * again over each (a rule he left alone is the server's), and "保存", which waits for the server's rules, sends the
+ * form and closes the page once the server has taken it.
  */
 export function DeskMemberConfigPage({ desk }: { readonly desk: boolean }) {
   const bloc = useHolder(CONFIG_HOLDER);
   const requester = useRequester();
   const navigation = useAppNavigation();
-  const [draft, setDraft] = useState<ConfigDraft | undefined>(undefined);
-  // Each copy taken from the holder draws the rows afresh; the user's own changes never do.
-  const [copy, setCopy] = useState(0);
-  const touched = useRef(false);
+  const answer = useFreshAnswer(bloc, requester, Channel.get, (state): AnswerRead<ConfigModel> => {
+    if (state.type === 'ConfigGetSuccess') return { value: state.model, source: state.source };
+    return state.type === 'ConfigFailure' ? { failure: state.msg } : undefined;
+  });
+  const copy = useMemo(() => answer.value && configDraftOf(answer.value), [answer.value]);
+  const [draft, edit] = useEditsOver(copy);
+  // Each copy draws the rows afresh (a row gone before its first frame hands back nothing of the older copy).
+  const drawn = useCopyCount(copy);
+  const off = saveOffOf(answer, '积分配置');
   const gate = useSendGate();
 
   useBlocListenerFor(bloc, requester, (state) => {
     switch (state.type) {
-      case 'ConfigGetSuccess':
-        if (touched.current) return;
-        setDraft(configDraftOf(state.model));
-        setCopy((made) => made + 1);
-        return;
       case 'ConfigFailure':
         showFailure(state.msg);
         return;
@@ -74,16 +79,12 @@ export function DeskMemberConfigPage({ desk }: { readonly desk: boolean }) {
     bloc.add({ type: 'ConfigGetEvent', tag: requester.next(Channel.get) });
   }, [bloc, requester]);
 
-  const change = (key: string, value: FieldValue) =>
-    setDraft((current) => {
-      if (!current) return current;
-      const next = { ...current, [key]: value };
-      // The rows hand their first value back once they are drawn: that is no change of the user's.
-      if (JSON.stringify(next) !== JSON.stringify(current)) touched.current = true;
-      return next;
-    });
+  const change = (key: string, value: FieldValue) => {
+    // The rows hand their first value back once they are drawn: that is no change of the user's.
+    if (draft && !deepEqual(draft[key as keyof ConfigDraft], value)) edit((current) => ({ ...current, [key]: value }));
+  };
   const save = () => {
-    if (!draft || !gate.start()) return;
+    if (!draft || off || !gate.start()) return;
     bloc.add({ type: 'ConfigUpdateEvent', tag: requester.next(Channel.change), model: draft });
   };
 
@@ -91,14 +92,15 @@ export function DeskMemberConfigPage({ desk }: { readonly desk: boolean }) {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {VomuAppBar.buildAppBar(desk ? AppBarType.desk : AppBarType.mobile, '会员积分配置')}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 }}>
-        {draft && <FormFieldRows key={copy} fields={CONFIG_FIELDS} draft={draft} change={change} />}
+        {draft && <FormFieldRows key={drawn} fields={CONFIG_FIELDS} draft={draft} change={change} />}
+        <SaveOffNotice off={off} />
         <div style={{ display: 'flex', justifyContent: 'center', padding: 20 }}>
           {desk ? (
-            <Button type="primary" loading={gate.sending} disabled={!draft || gate.sending} onClick={save}>
+            <Button type="primary" loading={gate.sending} disabled={!!off || gate.sending} onClick={save}>
               保存
             </Button>
           ) : (
-            <PhoneButton color="primary" loading={gate.sending} disabled={!draft || gate.sending} onClick={save}>
+            <PhoneButton color="primary" loading={gate.sending} disabled={!!off || gate.sending} onClick={save}>
               保存
             </PhoneButton>
           )}

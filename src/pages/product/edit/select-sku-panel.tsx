@@ -28,16 +28,17 @@ export function SelectSkuPanel({ spuType, selectedSpuIds, onSpusSelected }: Sele
   const requester = useRequester();
   const closer = useCloseDialogBloc();
   const [spus, setSpus] = useState<readonly SpuModel[]>([]);
-  const [chosen, setChosen] = useState<readonly number[]>([]);
+  // The user's choice once he has made one; the page comes stored first, then from the server, and each shows the
+  // choice among the products it lists.
+  const [picked, setPicked] = useState<readonly number[]>();
+  const listed = new Set(spus.map((spu) => spu.id));
+  const chosen = (picked ?? selectedSpuIds ?? []).filter((id) => id >= 1 && listed.has(id));
 
   useBlocListenerFor(
     holder,
     requester,
     (state) => {
-      if (state.type !== 'SpuPageSuccess') return;
-      setSpus(state.list);
-      const listed = new Set(state.list.map((spu) => spu.id));
-      setChosen((selectedSpuIds ?? []).filter((id) => id >= 1 && listed.has(id)));
+      if (state.type === 'SpuPageSuccess') setSpus(state.list);
     },
     Channel.page,
   );
@@ -65,7 +66,7 @@ export function SelectSkuPanel({ spuType, selectedSpuIds, onSpusSelected }: Sele
           placeholder="Select"
           showSearch={false}
           value={[...chosen]}
-          onChange={(ids: number[]) => setChosen(ids)}
+          onChange={(ids: number[]) => setPicked(ids)}
           options={spus.map((spu, index) => ({ value: spu.id ?? -index - 1, label: spu.name ?? '' }))}
           style={{ width: '100%' }}
         />

@@ -1,9 +1,10 @@
 import { ClockCircleOutlined, EyeOutlined, QuestionCircleOutlined } from '@ant-design/icons';
 import { Button, Checkbox, Input, Radio, Select, TimePicker } from 'antd';
 import dayjs from 'dayjs';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
 import { useAlertDialog } from '@/components/dialog/alert-dialog';
+import { useEditsOver } from '@/components/form/edits-over';
 import { useAppNavigation } from '@/components/navigation-context';
 import { useSendGate } from '@/components/send-gate';
 import { RefreshOnceEvent } from '@/components/signals/refresh-bloc';
@@ -16,8 +17,9 @@ import { Toast } from '@/core/toast/toast';
 import { useIndustryTheme } from '@/core/utils/industry-provider';
 import { LayoutAdapter } from '@/core/utils/layout-adapter';
 import { RESERVE_SETTING_HOLDER } from '@/data/reserve/reserve-setting-bloc';
-import { TimeSlotStatusEnum } from '@/data/reserve/reserve-setting-model';
+import { type ReserveSettingModel, TimeSlotStatusEnum } from '@/data/reserve/reserve-setting-model';
 import { BaseDetailPage } from '@/pages/base/detail/base-detail-page';
+import { type AnswerRead, SaveOffNotice, saveOffOf, useFreshAnswer } from '@/pages/base/fresh-answer';
 import { RefreshScope } from '@/pages/base/refresh-scope';
 import {
   hoursProblem,
@@ -68,17 +70,23 @@ export function ReserveSettingPage({ deskLayout }: { readonly deskLayout: boolea
   const staffWord = useIndustryTheme().staffLabel;
   const bloc = useHolder(RESERVE_SETTING_HOLDER);
   const requester = useRequester();
-  const [form, setForm] = useState<SettingForm>(() => settingForm());
+  // The kept settings first, then the shop's, with what the user changed made again over each; a save waits for the
+  // shop's, which says whether there is a record to update or the first one to create.
+  const answer = useFreshAnswer(bloc, requester, Channel.page, (state): AnswerRead<readonly ReserveSettingModel[]> => {
+    if (state.type === 'ReserveSettingListSuccess') return { value: state.list, source: state.source };
+    return state.type === 'ReserveSettingFailure' ? { failure: state.msg } : undefined;
+  });
+  const [first] = answer.value ?? [];
+  const copy = useMemo(() => settingForm(first), [first]);
+  const [form, setForm] = useEditsOver<SettingForm>(copy);
+  const off = saveOffOf(answer, '预约设置');
   const gate = useSendGate();
   const preview = useSlotPreviewSheet(deskLayout);
   const { setting } = form;
 
   const load = () => bloc.add({ type: 'ReserveSettingListEvent', tag: requester.next(Channel.page) });
   useBlocListenerFor(bloc, requester, (state) => {
-    if (state.type === 'ReserveSettingListSuccess') {
-      const [first] = state.list;
-      if (first) setForm(settingForm(first));
-    } else if (state.type === 'ReserveSettingAddSuccess' || state.type === 'ReserveSettingUpdateSuccess') {
+    if (state.type === 'ReserveSettingAddSuccess' || state.type === 'ReserveSettingUpdateSuccess') {
       Toast.show('保存预约设置成功');
       load();
       navigation.back();
@@ -247,13 +255,22 @@ export function ReserveSettingPage({ deskLayout }: { readonly deskLayout: boolea
   );
 
   const bottomBar = (
-    <div style={{ display: 'flex', justifyContent: 'center', gap: 16, padding: 12 }}>
-      <Button onClick={() => navigation.back()} style={{ minWidth: 120 }}>
-        取消
-      </Button>
-      <Button type="primary" loading={gate.sending} disabled={gate.sending} onClick={save} style={{ minWidth: 120 }}>
-        保存
-      </Button>
+    <div>
+      <SaveOffNotice off={off} />
+      <div style={{ display: 'flex', justifyContent: 'center', gap: 16, padding: 12 }}>
+        <Button onClick={() => navigation.back()} style={{ minWidth: 120 }}>
+          取消
+        </Button>
+        <Button
+          type="primary"
+          loading={gate.sending}
+          disabled={gate.sending || off !== undefined}
+          onClick={save}
+          style={{ minWidth: 120 }}
+        >
+          保存
+        </Button>
+      </div>
     </div>
   );
 

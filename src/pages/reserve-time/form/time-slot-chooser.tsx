@@ -85,6 +85,7 @@ export function TimeSlotChooser(props: TimeSlotChooserProps) {
   const [loading, setLoading] = useState(false);
   const [calendarMode, setCalendarMode] = useState(false);
   const matched = useRef(false);
+  const chosenByUser = useRef(false);
   // The answers are handled with what the chooser shows at that moment.
   const now = useRef({ coachId, day, coaches, selections });
   now.current = { coachId, day, coaches, selections };
@@ -102,12 +103,16 @@ export function TimeSlotChooser(props: TimeSlotChooserProps) {
     requester,
     (state) => {
       if (state.type !== 'UserCoachListSuccess' || state.list.length === 0) return;
-      const id = presetCoachId ?? state.list[0].id ?? 0;
+      // The list comes stored first, then from the server: a staff member the user chose meanwhile stays while it
+      // has him, and the slots are asked again only for another one.
+      const shown = now.current.coachId;
+      const picked = chosenByUser.current && state.list.some((one) => one.id === shown);
+      const id = picked ? shown : (presetCoachId ?? state.list[0].id ?? 0);
       // The slots may answer before the chooser is drawn again: they are read against these at once.
       now.current = { ...now.current, coaches: state.list, coachId: id };
       setCoaches(state.list);
       setCoachId(id);
-      askSlots(id);
+      if (id !== shown) askSlots(id);
     },
     COACHES,
   );
@@ -152,6 +157,7 @@ export function TimeSlotChooser(props: TimeSlotChooserProps) {
   );
 
   const chooseCoach = (id: number) => {
+    chosenByUser.current = true;
     now.current = { ...now.current, coachId: id };
     setCoachId(id);
     const first = answer?.coachId === id ? answer.list[0]?.date : undefined;

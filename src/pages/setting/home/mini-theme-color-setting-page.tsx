@@ -48,6 +48,8 @@ function MiniThemeColorSettingPage({ desk }: LayoutProps) {
   }, [diy, requester]);
 
   const choose = (name: string) => {
+    // The read's late answer (the stored colour shows first) no longer moves the mark back.
+    requester.next(Channel.get);
     setChosen(name);
     diy.add({
       type: 'DiyPageUpdateThemeColorEvent',

@@ -1,19 +1,17 @@
-import { useEffect, useMemo } from 'react';
+import { Fragment, useEffect } from 'react';
 import { getIndustryTheme } from '@/auth/industry';
+import { useCopyCount, useDraftFollows } from '@/components/form/draft-follows';
 import type { FieldChange } from '@/components/form/form-fields';
 import { FormPannel } from '@/components/form/form-pannel';
 import { FormPannelType } from '@/components/form/form-pannel-item';
 import { useAppNavigation } from '@/components/navigation-context';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
-import type { BlocState } from '@/core/bloc/bloc';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
-import { type StateSource, useBlocFor, useRequester } from '@/core/bloc/use-bloc';
-import type { CrudEvent, CrudState } from '@/core/data/crud-bloc';
+import { useRequester } from '@/core/bloc/use-bloc';
 import { POST_HOLDER, type PostModel } from '@/data/system/post';
 import {
   cashierRoleOf,
-  heldRolesOf,
   holdsAdminRole,
   holdsCashier,
   offeredRoles,
@@ -21,6 +19,7 @@ import {
   staffRoleIds,
   withheldRoleIds,
 } from '@/data/system/staff-draft';
+import { type AnswerRead, type FreshAnswer, useFreshAnswer } from '@/pages/base/fresh-answer';
 import { SOURCE_MEMBER_ROUTE, type SourceMemberArgs } from '@/pages/member/source-member/source-member-args';
 import { useGivenRoles } from './given-roles';
 import { StaffReadOnly } from './staff-read-only';
@@ -28,11 +27,17 @@ import { StaffReadOnly } from './staff-read-only';
 /** The first 20 posts of the shop are offered. */
 const CHOICES = 20;
 
+/** A choice the latest list still offers; one it no longer offers is dropped (none has come yet: kept). */
+const stillOffered = (choice: number | undefined, offered: readonly number[] | undefined) =>
+  choice === undefined || offered === undefined || offered.includes(choice) ? choice : undefined;
+
 /**
  * The staff form: the member's own data, the post, the one role that decides what the member may use, the
  * cashier switch, and whether the member serves members, takes commission and may sign in. An administrator's
  * roles and switches are not the form's to change; a member holding a role the signed-in user may not give is
- * only shown.
+ * only shown. The role and post lists are drawn as they last answered, the stored ones first: what the user typed
+ * and chose stays, a choice the newer list no longer offers is dropped, and the draft follows each list for the
+ * save, which waits for the server's (`staffSaveOff`).
  */
 export function ConfirmEditUserPanel({ draft, change }: { readonly draft: StaffDraft; readonly change: FieldChange }) {
   const { user } = draft;
@@ -40,28 +45,36 @@ export function ConfirmEditUserPanel({ draft, change }: { readonly draft: StaffD
   const admin = holdsAdminRole(user);
   const staffWord = getIndustryTheme().staffLabel;
   // The roles the signed-in user may give: the server refuses any other.
-  const { roles } = useGivenRoles();
-  const posts = useChoices<PostModel>(useHolder(POST_HOLDER));
-  const cashier = roles && !admin ? cashierRoleOf(roles) : undefined;
-  const offered = roles && !admin ? offeredRoles(roles) : [];
-  useEffect(() => {
-    if (cashier?.id !== undefined && draft.cashierRoleId !== cashier.id) change('cashierRoleId', cashier.id);
-  }, [cashier?.id, draft.cashierRoleId, change]);
-  const givenIds = useMemo(() => roles?.map((role) => role.id ?? 0), [roles]);
-  // The save goes by them too: it is off for a member the form only shows.
-  useEffect(() => {
-    if (givenIds && draft.givenRoleIds === undefined) change('givenRoleIds', givenIds);
-  }, [givenIds, draft.givenRoleIds, change]);
-  const withheld = withheldRoleIds(user.roleIds, givenIds);
-  if (withheld.length > 0)
+  const roles = useGivenRoles();
+  const posts = usePostChoices();
+  const cashier = roles.value && !admin ? cashierRoleOf(roles.value) : undefined;
+  const offered = roles.value && !admin ? offeredRoles(roles.value) : [];
+  const givenIds = roles.value?.map((role) => role.id ?? 0);
+  const followed = useDraftFollows(draft, change, {
+    givenRoleIds: givenIds,
+    cashierRoleId: cashier?.id,
+    roleId: stillOffered(draft.roleId, roles.value && offered.map((role) => role.id ?? 0)),
+    rolesFresh: roles.fresh,
+    rolesFailure: roles.failure,
+    postId: stillOffered(
+      draft.postId,
+      posts.value?.map((post) => post.id ?? 0),
+    ),
+    postsFresh: posts.fresh,
+    postsFailure: posts.failure,
+  });
+  // The rows that keep what they show from their start are drawn anew with each list.
+  const rolesDrawn = useCopyCount(roles.value);
+  const postsDrawn = useCopyCount(posts.value);
+  if (withheldRoleIds(user.roleIds, givenIds).length > 0)
     return (
       <>
-        <StaffReadOnly user={user} withheld={heldRolesOf(user, withheld)} />
+        <StaffReadOnly user={user} />
         <RecommendedMembers userId={user.id} nickname={user.nickname} />
       </>
     );
 
-  const chosenRole = staffRoleIds(draft)?.find((id) => id !== draft.cashierRoleId);
+  const chosenRole = staffRoleIds(followed)?.find((id) => id !== followed.cashierRoleId);
   const flag = (value: boolean | undefined) => (value ? 1 : 0);
   return (
     <div>
@@ -95,32 +108,36 @@ export function ConfirmEditUserPanel({ draft, change }: { readonly draft: StaffD
           changeCallback: change,
         },
       )}
-      {posts && posts.length > 0
-        ? FormPannel.buildFormItem(
+      {posts.value && posts.value.length > 0 ? (
+        <Fragment key={`posts-${postsDrawn}`}>
+          {FormPannel.buildFormItem(
             'postId',
             '职位',
             FormPannelType.radioGroup,
-            draft.postId ?? user.postIds?.[0] ?? -1,
+            followed.postId ?? user.postIds?.[0] ?? -1,
             {
               isColumn: true,
               formWidth: 160,
-              options: posts.map((post) => post.name ?? ''),
-              values: posts.map((post) => post.id ?? 0),
+              options: posts.value.map((post) => post.name ?? ''),
+              values: posts.value.map((post) => post.id ?? 0),
               helpText: '对外显示职位，比如会员预约时',
               changeCallback: change,
             },
-          )
-        : null}
-      {offered.length > 0
-        ? FormPannel.buildFormItem('roleId', '权限组', FormPannelType.radioGroup, chosenRole ?? -1, {
+          )}
+        </Fragment>
+      ) : null}
+      {offered.length > 0 ? (
+        <Fragment key={`roles-${rolesDrawn}`}>
+          {FormPannel.buildFormItem('roleId', '权限组', FormPannelType.radioGroup, chosenRole ?? -1, {
             isColumn: true,
             formWidth: 160,
             options: offered.map((role) => role.name ?? ''),
             values: offered.map((role) => role.id ?? 0),
             helpText: '员工权限，控制员工可使用功能',
             changeCallback: change,
-          })
-        : null}
+          })}
+        </Fragment>
+      ) : null}
       {isNew
         ? FormPannel.buildFormItem('password', '密码', FormPannelType.input, draft.password ?? '', {
             isRequired: true,
@@ -148,14 +165,16 @@ export function ConfirmEditUserPanel({ draft, change }: { readonly draft: StaffD
             helpText: '停用将无法登录和启动此员工的一切系统业务',
             changeCallback: change,
           })}
-      {cashier?.id !== undefined
-        ? FormPannel.buildFormItem('checkout', '前台收银', FormPannelType.switchbtn, holdsCashier(draft) ? 0 : 1, {
+      {cashier?.id !== undefined ? (
+        <Fragment key={`cashier-${rolesDrawn}`}>
+          {FormPannel.buildFormItem('checkout', '前台收银', FormPannelType.switchbtn, holdsCashier(followed) ? 0 : 1, {
             isRequired: true,
             values: [1, 0],
             helpText: '允许操作结账、会员开户、充值、售卡等功能',
             changeCallback: change,
-          })
-        : null}
+          })}
+        </Fragment>
+      ) : null}
       {FormPannel.buildFormItem(
         'sort',
         '排序',
@@ -176,16 +195,17 @@ export function ConfirmEditUserPanel({ draft, change }: { readonly draft: StaffD
   );
 }
 
-/** The first page of a shop's posts, as the staff form offers them; undefined until it has come. */
-function useChoices<T>(
-  holder: { add(event: CrudEvent<T>): void } & StateSource<CrudState<T> | BlocState>,
-): readonly T[] | undefined {
+/** The first page of a shop's posts, as the staff form offers them: the stored page first, then the server's. */
+function usePostChoices(): FreshAnswer<readonly PostModel[]> {
+  const posts = useHolder(POST_HOLDER);
   const requester = useRequester();
   useEffect(() => {
-    holder.add({ type: 'PageEvent', tag: requester.next(Channel.page), pageNo: 1, pageSize: CHOICES });
-  }, [holder, requester]);
-  const answer = useBlocFor(holder, requester, Channel.page);
-  return answer?.type === 'PageSuccess' ? (answer as Extract<CrudState<T>, { type: 'PageSuccess' }>).list : undefined;
+    posts.add({ type: 'PageEvent', tag: requester.next(Channel.page), pageNo: 1, pageSize: CHOICES });
+  }, [posts, requester]);
+  return useFreshAnswer(posts, requester, Channel.page, (state): AnswerRead<readonly PostModel[]> => {
+    if (state.type === 'PageSuccess') return { value: state.list, source: state.source };
+    return state.type === 'Failure' ? { failure: state.msg } : undefined;
+  });
 }
 
 /** "推荐会员管理": the members this staff member recommended, on a page of their own. */

@@ -1,20 +1,22 @@
 import { useEffect } from 'react';
 import { useHolder } from '@/core/bloc/holders';
-import { useBlocFor, useRequester } from '@/core/bloc/use-bloc';
+import { useRequester } from '@/core/bloc/use-bloc';
 import type { SimpleRoleModel } from '@/data/system/role';
 import { USER_HOLDER } from '@/data/system/user';
+import { type AnswerRead, type FreshAnswer, useFreshAnswer } from '@/pages/base/fresh-answer';
 
 /**
- * The roles the signed-in user may give, as the server lists them for the staff form and the role panel: `roles`
- * once they have come, `problem` when they could not be read.
+ * The roles the signed-in user may give, as the server lists them for the staff form and the role panel: the list
+ * this device stored first, then the server's, which a save waits for.
  */
-export function useGivenRoles(): { readonly roles?: readonly SimpleRoleModel[]; readonly problem?: string } {
+export function useGivenRoles(): FreshAnswer<readonly SimpleRoleModel[]> {
   const users = useHolder(USER_HOLDER);
   const requester = useRequester();
   useEffect(() => {
     users.add({ type: 'AllRoleSimpleEvent', tag: requester.next('roles') });
   }, [users, requester]);
-  const answer = useBlocFor(users, requester, 'roles');
-  if (answer?.type === 'SimpleRoleListSuccess') return { roles: answer.roles };
-  return answer?.type === 'SimpleRoleListFailure' ? { problem: answer.msg } : {};
+  return useFreshAnswer(users, requester, 'roles', (state): AnswerRead<readonly SimpleRoleModel[]> => {
+    if (state.type === 'SimpleRoleListSuccess') return { value: state.roles, source: state.source };
+    return state.type === 'SimpleRoleListFailure' ? { failure: state.msg } : undefined;
+  });
 }

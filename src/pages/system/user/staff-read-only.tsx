@@ -3,21 +3,14 @@ import { FormRow } from '@/components/form/form-pannel';
 import type { UserModel } from '@/data/system/user';
 import { isOn, shown } from '../admin/admin-cells';
 import { namesOf } from './user-cells';
-import { WithheldRolesNotice } from './withheld-roles-notice';
 
 const yesNo = (value: boolean | undefined) => (value ? '是' : '否');
 
 /**
- * The staff form of an account the signed-in user may not change: its values as they are, under the roles that keep
- * it from him.
+ * The staff form of an account the signed-in user may not change: its values as they are (the panel says, beside
+ * its save, which roles keep it from him).
  */
-export function StaffReadOnly({
-  user,
-  withheld,
-}: {
-  readonly user: UserModel;
-  readonly withheld: readonly { readonly name: string }[];
-}) {
+export function StaffReadOnly({ user }: { readonly user: UserModel }) {
   const rows: readonly (readonly [string, string])[] = [
     ['姓名', shown(user.nickname)],
     ['手机号码', shown(user.mobile)],
@@ -32,7 +25,6 @@ export function StaffReadOnly({
   ];
   return (
     <div>
-      <WithheldRolesNotice roles={withheld} />
       {rows.map(([label, value]) => (
         <FormRow key={label} label={label}>
           <span style={{ lineHeight: '30px', overflowWrap: 'anywhere' }}>{value}</span>

@@ -3,8 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { renderUi } from '@/components/testing/render-ui';
 import { recordToasts } from '@/components/testing/toasts';
 import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
+import { CACHE_KEYS } from '@/core/data/cache-keys';
 import { en } from '@/core/utils/password-digest';
 import type { UserModel } from '@/data/system/user';
+import { preferencePageCache } from '@/storage/page-cache-store';
 import { ok, refusal, type SentRequest, setupHttpFixture } from '@/test/http-fixture';
 import { UserPageAdapter } from './user-page-adapter';
 
@@ -33,24 +35,30 @@ const coach: UserModel = {
 
 /**
  * The shop's staff, roles and posts, and the roles the signed-in user may give (`given`: all of them unless a test
- * says otherwise); changes answer with `change` (true unless a test says otherwise).
+ * says otherwise, or its own answer); changes answer with `change` (true unless a test says otherwise). A test may
+ * give 王宇 as both the list and the server hold him now (`member`).
  */
-function staffServer(change: (request: SentRequest) => Response = () => ok(true), given = ROLES) {
+function staffServer(
+  change: (request: SentRequest) => Response = () => ok(true),
+  given: readonly object[] | (() => Response | Promise<Response>) = ROLES,
+  member?: UserModel,
+) {
+  // By default changed since the list was read: another role taken away, an email added.
+  const held = member ?? { ...coach, email: 'wangyu@example.com', roleIds: [2], roles: [ROLES[1]] };
   return fixture.record((request) => {
     switch (request.path) {
       case '/system/user/page':
-        return ok({ list: [admin, coach], total: 2 });
+        return ok({ list: [admin, member ?? coach], total: 2 });
       case '/system/role/page':
         return ok({ list: ROLES, total: ROLES.length });
       case '/system/post/page':
         return ok({ list: [{ id: 2, name: '教练' }], total: 1 });
       case '/system/role/simple-list':
-        return ok(given);
+        return typeof given === 'function' ? given() : ok(given);
       case '/system/permission/list-user-roles':
-        return ok([2]);
+        return ok(held.roleIds);
       case '/system/user/get':
-        // Changed since the list was read: another role taken away, an email added.
-        return ok({ ...coach, email: 'wangyu@example.com', roleIds: [2], roles: [ROLES[1]] });
+        return ok(held);
       case '/system/user/create':
         return ok(40);
       default:
@@ -218,5 +226,107 @@ describe('the staff page', () => {
     expect(within(form).queryByPlaceholderText('请输入用户姓名')).toBeNull();
     expect(within(form).getByRole('button', { name: /确\s*定/ })).toBeDisabled();
     expect(sent.filter((request) => request.method !== 'GET')).toEqual([]);
+  });
+});
+
+/** A role made on another device and given to 王宇 there: the list this device stored does not have it yet. */
+const BEAUTICIAN = { id: 6, name: '美容师', code: 'beautician', type: 2 };
+const beautician: UserModel = { ...coach, roleIds: [6, 3], roles: [BEAUTICIAN, ROLES[2]] };
+
+/** The roles the user may give as this device stored them; the server's answer waits until `answer` is called. */
+function storedRoles(stored: readonly object[]) {
+  preferencePageCache.write(CACHE_KEYS.system.simpleRoles.of(), { code: 0, data: stored, msg: null });
+  let answer: (reply: Response) => void = () => {};
+  const given = () => new Promise<Response>((resolve) => (answer = resolve));
+  return { given, answer: (reply: Response) => act(() => answer(reply)) };
+}
+
+const editDialog = async () => {
+  fireEvent.click(within(await rowOf('王宇')).getByRole('button', { name: '编辑' }));
+  return screen.findByRole('dialog', { name: '修改' });
+};
+const saveOf = (dialog: HTMLElement) => within(dialog).getByRole('button', { name: /确\s*定/ });
+const writes = (sent: SentRequest[]) => sent.filter((request) => request.method !== 'GET');
+
+describe('the staff form over the stored role list, then the server’s', () => {
+  it('shows a member holding a role the stored list lacks read-only while it waits, then saves his roles', async () => {
+    const roles = storedRoles(ROLES);
+    const sent = staffServer(undefined, roles.given, beautician);
+    showStaff();
+    const dialog = await editDialog();
+    expect(within(dialog).getByRole('status')).toHaveTextContent('权限组更新中...');
+    expect(within(dialog).queryByPlaceholderText('请输入用户姓名')).toBeNull();
+    expect(saveOf(dialog)).toBeDisabled();
+
+    roles.answer(ok([...ROLES, BEAUTICIAN]));
+    const name = await within(dialog).findByPlaceholderText('请输入用户姓名');
+    expect(within(dialog).getByRole('radio', { name: '美容师' })).toBeChecked();
+    expect(within(dialog).getByRole('switch', { name: '前台收银' })).toBeChecked();
+    expect(within(dialog).queryByRole('status')).toBeNull();
+    expect(within(dialog).queryByRole('note')).toBeNull();
+    expect(saveOf(dialog)).toBeEnabled();
+    fireEvent.change(name, { target: { value: '王宇航' } });
+    confirm(dialog);
+    await toasts.shown('更新成功');
+    expect(bodyOf(sent, '/system/user/update')).toMatchObject({ id: 4, nickname: '王宇航', roleIds: [6, 3] });
+  });
+
+  it.each([
+    ['the server lists the chosen role too', [...ROLES, BEAUTICIAN], '前台主管', [5]],
+    ['the server no longer lists the chosen role', ROLES.slice(0, 3), '店长', [2]],
+  ])('keeps what was typed and chosen while the stored list showed, when %s', async (_case, fresh, shown, roleIds) => {
+    const roles = storedRoles(ROLES);
+    const sent = staffServer(undefined, roles.given, coach);
+    showStaff();
+    const dialog = await editDialog();
+    fireEvent.change(within(dialog).getByPlaceholderText('请输入用户姓名'), { target: { value: '王宇航' } });
+    fireEvent.click(within(dialog).getByRole('radio', { name: '前台主管' }));
+    // He holds the cashier role: the switch is on from the first list it is drawn with.
+    expect(within(dialog).getByRole('switch', { name: '前台收银' })).toBeChecked();
+    fireEvent.click(within(dialog).getByRole('switch', { name: '前台收银' }));
+    expect(within(dialog).getByRole('status')).toHaveTextContent('权限组更新中...');
+    expect(saveOf(dialog)).toBeDisabled();
+
+    roles.answer(ok(fresh));
+    await waitFor(() => expect(saveOf(dialog)).toBeEnabled());
+    expect(within(dialog).getByPlaceholderText('请输入用户姓名')).toHaveValue('王宇航');
+    expect(within(dialog).getByRole('radio', { name: shown })).toBeChecked();
+    expect(within(dialog).getByRole('switch', { name: '前台收银' })).not.toBeChecked();
+    confirm(dialog);
+    await toasts.shown('更新成功');
+    expect(bodyOf(sent, '/system/user/update')).toMatchObject({ nickname: '王宇航', roleIds });
+  });
+
+  it("says why it cannot save when the server's list fails, and sends nothing", async () => {
+    const roles = storedRoles(ROLES);
+    const sent = staffServer(undefined, roles.given, coach);
+    showStaff();
+    const dialog = await editDialog();
+    fireEvent.change(within(dialog).getByPlaceholderText('请输入用户姓名'), { target: { value: '王宇航' } });
+    roles.answer(refusal('权限组列表读取失败'));
+    expect(await within(dialog).findByRole('alert')).toHaveTextContent('权限组加载失败：权限组列表读取失败');
+    expect(within(dialog).getByPlaceholderText('请输入用户姓名')).toHaveValue('王宇航');
+    expect(saveOf(dialog)).toBeDisabled();
+    confirm(dialog);
+    expect(writes(sent)).toEqual([]);
+  });
+
+  it('assigns roles once the server’s list has the one the stored list lacks', async () => {
+    const roles = storedRoles(ROLES);
+    const sent = staffServer(undefined, roles.given, beautician);
+    showStaff();
+    fireEvent.click(within(await rowOf('王宇')).getByRole('button', { name: '分配权限' }));
+    const dialog = await screen.findByRole('dialog', { name: '分配权限' });
+    expect(await within(dialog).findByRole('status')).toHaveTextContent('权限组更新中...');
+    expect(saveOf(dialog)).toBeDisabled();
+
+    roles.answer(ok([...ROLES, BEAUTICIAN]));
+    await waitFor(() => expect(saveOf(dialog)).toBeEnabled());
+    expect(within(dialog).getByRole('combobox', { name: '权限组' })).toBeEnabled();
+    fireEvent.mouseDown(within(dialog).getByRole('combobox', { name: '权限组' }));
+    fireEvent.click(await screen.findByTitle('前台主管'));
+    confirm(dialog);
+    await toasts.shown('分配权限组成功');
+    expect(bodyOf(sent, '/system/permission/assign-user-role')).toEqual({ userId: 4, roleIds: [6, 3, 5] });
   });
 });

@@ -1,5 +1,5 @@
 import { EditType } from '@/core/utils/edit-type';
-import { type StaffDraft, staffDraftOf, staffProblem, staffReadOnly } from '@/data/system/staff-draft';
+import { type StaffDraft, staffDraftOf, staffProblem } from '@/data/system/staff-draft';
 import type { UserBloc, UserModel } from '@/data/system/user';
 import { actionColumn } from '@/pages/base/table/action-column';
 import { PANEL_BUTTONS, type TablePageDescription } from '@/pages/base/table/table-description';
@@ -9,6 +9,7 @@ import { shown, shownTime, statusItem, textItem } from '../admin/admin-cells';
 import { ConfirmAssignUserRolePanel } from './confirm-assign-user-role-panel';
 import { ConfirmEditUserPanel } from './confirm-edit-user-panel';
 import { ConfirmResetPwdUserPanel } from './confirm-reset-pwd-user-panel';
+import { staffSaveOff } from './staff-save-off';
 import { EnabledSwitch, namesOf } from './user-cells';
 
 /**
@@ -93,7 +94,7 @@ export function userTable(
       blank: () => staffDraftOf({}),
       panel: (draft, change) => <ConfirmEditUserPanel draft={draft} change={change} />,
       check: staffProblem,
-      readOnly: staffReadOnly,
+      saveOff: staffSaveOff,
       buttons: PANEL_BUTTONS,
     },
     deletes: true,
