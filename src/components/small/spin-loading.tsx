@@ -26,27 +26,30 @@ export function SpinLoading({
   return (
     <span {...named} style={{ display: 'inline-block', width: size, height: size, lineHeight: 0, ...style }}>
       <svg viewBox="0 0 32 32" width="100%" height="100%" aria-hidden="true">
-        <circle
-          cx={16}
-          cy={16}
-          r={RADIUS}
-          fill="transparent"
-          stroke={color}
-          strokeWidth={2}
-          strokeLinecap="square"
-          strokeDasharray={CIRCUMFERENCE}
-          strokeDashoffset={80}
-        >
-          <animate attributeName="stroke-dashoffset" values="80;30;80" dur="2.4s" repeatCount="indefinite" />
-        </circle>
-        <animateTransform
-          attributeName="transform"
-          type="rotate"
-          from="0 16 16"
-          to="360 16 16"
-          dur="0.8s"
-          repeatCount="indefinite"
-        />
+        {/* Turned within the drawing's own 32 units, so that it turns about its centre at every size. */}
+        <g>
+          <circle
+            cx={16}
+            cy={16}
+            r={RADIUS}
+            fill="transparent"
+            stroke={color}
+            strokeWidth={2}
+            strokeLinecap="square"
+            strokeDasharray={CIRCUMFERENCE}
+            strokeDashoffset={80}
+          >
+            <animate attributeName="stroke-dashoffset" values="80;30;80" dur="2.4s" repeatCount="indefinite" />
+          </circle>
+          <animateTransform
+            attributeName="transform"
+            type="rotate"
+            from="0 16 16"
+            to="360 16 16"
+            dur="0.8s"
+            repeatCount="indefinite"
+          />
+        </g>
       </svg>
     </span>
   );
