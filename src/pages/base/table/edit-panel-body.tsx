@@ -5,6 +5,7 @@ import { CloseDialogOnceEvent, useCloseDialogBloc } from '@/components/signals/c
 import { PhoneButton } from '@/components/small/phone-kit-parts';
 import { Toast } from '@/core/toast/toast';
 import { isDesk } from '@/core/utils/layout';
+import { SmallLoadingIndicator } from '@/pages/base/small-loading-indicator';
 import { editRows } from './edit-rows';
 import type { DraftValue, EditDescription } from './table-description';
 import { type ChangeTexts, panelSavedText } from './use-table-paging';
@@ -59,6 +60,7 @@ export function EditPanelBody<T, W>({
         texts={edit.buttons}
         saving={gate.sending}
         disabled={edit.readOnly?.(draft)}
+        waiting={edit.waiting?.(draft)}
         onConfirm={() => void submit()}
         onCancel={() => close(false)}
       />
@@ -73,12 +75,21 @@ export interface PanelButtonsProps {
   readonly saving: boolean;
   /** The save cannot be sent (what it saves is still loading, or the panel only shows the record). */
   readonly disabled?: boolean;
+  /** What the save waits for ("菜单更新中..."): a line just over it, in view however far the panel is scrolled. */
+  readonly waiting?: string;
   readonly onConfirm: () => void;
   readonly onCancel: () => void;
 }
 
 /** The two buttons under a panel in the common dialog: the save and the close. */
-export function PanelButtons({ texts: own, saving, disabled = false, onConfirm, onCancel }: PanelButtonsProps) {
+export function PanelButtons({
+  texts: own,
+  saving,
+  disabled = false,
+  waiting,
+  onConfirm,
+  onCancel,
+}: PanelButtonsProps) {
   const desk = isDesk();
   const confirmText = own?.confirm ?? '保存';
   const cancelText = own?.cancel ?? '取消';
@@ -100,9 +111,17 @@ export function PanelButtons({ texts: own, saving, disabled = false, onConfirm, 
       {cancelText}
     </PhoneButton>
   );
+  const justifyContent = own ? 'center' : 'flex-end';
+  // The waiting line stands over the buttons, not in their row, where its going would slide them sideways (取消
+  // where 确定 was).
   return (
-    <div style={{ display: 'flex', justifyContent: own ? 'center' : 'flex-end', gap: 10, padding: 10 }}>
-      {own ? [confirm, cancel] : [cancel, confirm]}
+    <div style={{ padding: 10 }}>
+      {waiting !== undefined && (
+        <div style={{ display: 'flex', justifyContent, marginBottom: 8 }}>
+          <SmallLoadingIndicator message={waiting} inline />
+        </div>
+      )}
+      <div style={{ display: 'flex', justifyContent, gap: 10 }}>{own ? [confirm, cancel] : [cancel, confirm]}</div>
     </div>
   );
 }

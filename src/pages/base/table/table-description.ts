@@ -57,6 +57,8 @@ interface EditSettings<T, W> {
   readonly blank?: () => W;
   /** Why the draft cannot be saved as it is; undefined when it can. */
   readonly check?: (draft: W) => string | undefined;
+  /** What the save waits for while the draft is still loading: said beside the save button (`PanelButtons`). */
+  readonly waiting?: (draft: W) => string | undefined;
   /** The panel only shows the record, which the signed-in user may not change: its save is off. */
   readonly readOnly?: (draft: W) => boolean;
   /** The panel's two buttons, the one that saves first; "保存" and "取消" unless the page names its own. */

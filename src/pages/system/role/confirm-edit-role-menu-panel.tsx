@@ -47,6 +47,7 @@ export function ConfirmEditRoleMenuPanel({ role }: { readonly role: RoleModel })
         texts={PANEL_BUTTONS}
         saving={save.saving}
         disabled={!menus.ready}
+        waiting={menus.waiting}
         onConfirm={confirm}
         onCancel={() => closer.add(CloseDialogOnceEvent())}
       />

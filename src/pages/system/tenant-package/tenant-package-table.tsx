@@ -91,6 +91,7 @@ export function tenantPackageTable(
       blank: () => ({}),
       fields: TENANT_PACKAGE_FIELDS,
       check: packageDraftProblem,
+      waiting: (draft) => draft.menusWaiting,
       buttons: PANEL_BUTTONS,
       updateTitle: '编辑',
     },
