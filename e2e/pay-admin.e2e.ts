@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
+import { overflowOf } from './support/overflow';
 import { agreeToConsent, openRoute, signIn } from './support/session';
 
 const browser = setupBrowser();
@@ -80,5 +81,65 @@ describe.each(LAYOUTS)('the pay administration at %s width', (layout: Layout) =>
     await expect.poll(() => detail.textContent()).toContain(`支付单号:${first.no}`);
     await detail.getByText('关闭', { exact: true }).click();
     await expect.poll(() => detail.count()).toBe(0);
+  });
+});
+
+/**
+ * What of the card reaches past its sides (each element and line of text beyond its box), and whether its arrow is
+ * inside it with no text running over it.
+ */
+const beyondCard = (card: Locator) =>
+  card.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const outside = (rect: DOMRect) => rect.width > 0 && (rect.left < box.left - 1 || rect.right > box.right + 1);
+    const arrow = element.querySelector('svg')?.getBoundingClientRect();
+    const overArrow = (rect: DOMRect) =>
+      arrow !== undefined &&
+      rect.right > arrow.left + 1 &&
+      rect.left < arrow.right - 1 &&
+      rect.bottom > arrow.top + 1 &&
+      rect.top < arrow.bottom - 1;
+    const beyond: string[] = [];
+    for (const inner of element.querySelectorAll('*')) {
+      const rect = inner.getBoundingClientRect();
+      if (outside(rect))
+        beyond.push(`<${inner.tagName.toLowerCase()}> ${Math.round(rect.left)}..${Math.round(rect.right)}`);
+    }
+    const texts = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let text = texts.nextNode(); text; text = texts.nextNode()) {
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      for (const line of range.getClientRects()) {
+        const words = `"${text.textContent?.slice(0, 12)}" ${Math.round(line.left)}..${Math.round(line.right)}`;
+        if (outside(line)) beyond.push(words);
+        else if (overArrow(line)) beyond.push(`${words} over the arrow`);
+      }
+    }
+    return { beyond, arrowInside: arrow !== undefined && arrow.width > 0 && !outside(arrow) };
+  });
+
+describe('a pay order card on the narrowest phone', () => {
+  it('breaks a subject of one 60-letter word within the card, its arrow inside it', async () => {
+    const page = await browser.newPage('phone', { viewport: { width: 320, height: 640 } });
+    const word = 'WECHATPAY'.repeat(7).slice(0, 60);
+    // The server answers a subject with no space to break at.
+    await page.route(
+      (url) => url.pathname.endsWith('/admin-api/pay/order/page'),
+      async (route) => {
+        const answer = await route.fetch();
+        const body = (await answer.json()) as { data: { list: { subject?: string }[] } };
+        body.data.list[0].subject = word;
+        await route.fulfill({ response: answer, json: body });
+      },
+    );
+    await agreeToConsent(page);
+    await signIn(page);
+    await openRoute(page, '/PayOrder');
+    const card = page.getByTestId('table-card').filter({ hasText: word });
+    await expect.poll(() => card.count()).toBe(1);
+    await expect.poll(() => card.locator('svg').count()).toBeGreaterThan(0);
+
+    expect(await beyondCard(card)).toEqual({ beyond: [], arrowInside: true });
+    expect(await overflowOf(page)).toEqual([]);
   });
 });

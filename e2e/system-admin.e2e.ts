@@ -316,7 +316,7 @@ describe('the staff form after a role was made on another device, at desk width'
     await signIn(page);
     await watchToasts(page);
     const api = await demoApi(page);
-    const suffix = `3${Date.now() % 100_000}`;
+    const suffix = '31001';
     const nickname = `新员工${suffix}`;
     const userId = await api.post<number>('/system/user/create', {
       username: `1373${suffix.padStart(7, '0').slice(-7)}`,

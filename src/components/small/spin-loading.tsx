@@ -26,7 +26,7 @@ export function SpinLoading({
   return (
     <span {...named} style={{ display: 'inline-block', width: size, height: size, lineHeight: 0, ...style }}>
       <svg viewBox="0 0 32 32" width="100%" height="100%" aria-hidden="true">
-        {/* Turned in the drawing's own units, about its centre, at whatever size it is shown. */}
+        {/* Turned within the drawing's own 32 units, so that it turns about its centre at every size. */}
         <g>
           <circle
             cx={16}

@@ -31,12 +31,22 @@ export const TenantPackageModel = defineRecord('TenantPackageModel', {
 });
 export type TenantPackageModel = Draft<RecordOf<typeof TenantPackageModel>>;
 
-/** The package form's draft: the package, and whether its menu tree is shown (only then may it be saved). */
-export type TenantPackageDraft = TenantPackageModel & { readonly menusShown?: number };
+/**
+ * The package form's draft: the package, whether its menu tree is shown (only then may it be saved), what the tree
+ * waits for while it is not, and what it says when its menus could not be read.
+ */
+export type TenantPackageDraft = TenantPackageModel & {
+  readonly menusShown?: number;
+  readonly menusWaiting?: string;
+  readonly menusFailure?: string;
+};
 
-/** Why the package form cannot be saved yet: a save before the tree is shown would take every menu away. */
+/**
+ * Why the package form cannot be saved yet: a save before the tree is shown would take every menu away, and after
+ * a failed read the tree never shows.
+ */
 export const packageDraftProblem = (draft: TenantPackageDraft) =>
-  draft.menusShown === 1 ? undefined : '菜单加载中，请稍候';
+  draft.menusFailure ?? (draft.menusShown === 1 ? undefined : '菜单加载中，请稍候');
 
 /** Packages are read one by one (the edit panel marks their menus) but never deleted from the app. */
 export const TENANT_PACKAGES: FamilyMember<TenantPackageModel> = {

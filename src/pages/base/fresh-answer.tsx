@@ -75,7 +75,7 @@ export function SaveOffNotice({ off }: { readonly off: SaveOff | undefined }) {
   if (off.kind === 'waiting')
     return (
       <div role="status" style={{ ...style, color: colors.textSecondary }}>
-        <SpinLoading size={14} color={colors.primary} />
+        <SpinLoading size={14} color={colors.primary} style={{ flexShrink: 0 }} />
         <span>{off.text}</span>
       </div>
     );

@@ -6,7 +6,7 @@ export function SmallLoadingIndicator({ message }: { readonly message: string })
   const colors = useThemeColors();
   return (
     <div role="status" style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', padding: '40px 0' }}>
-      <SpinLoading size={16} color={colors.primary} />
+      <SpinLoading size={16} color={colors.primary} style={{ flexShrink: 0 }} />
       <span style={{ marginLeft: 8, fontSize: 12, color: colors.textSecondary }}>{message}</span>
     </div>
   );

@@ -5,7 +5,7 @@ import { CloseDialogOnceEvent, useCloseDialogBloc } from '@/components/signals/c
 import { PhoneButton } from '@/components/small/phone-kit-parts';
 import { Toast } from '@/core/toast/toast';
 import { isDesk } from '@/core/utils/layout';
-import { SaveOffNotice } from '../fresh-answer';
+import { type SaveOff, SaveOffNotice } from '../fresh-answer';
 import { editRows } from './edit-rows';
 import type { DraftValue, EditDescription } from './table-description';
 import { type ChangeTexts, panelSavedText } from './use-table-paging';
@@ -53,15 +53,13 @@ export function EditPanelBody<T, W>({
     if (said) Toast.success(said);
     close(true);
   };
-  const off = edit.saveOff?.(draft);
   return (
     <div>
       {editRows(edit, draft, change)}
-      <SaveOffNotice off={off} />
       <PanelButtons
         texts={edit.buttons}
         saving={gate.sending}
-        disabled={off !== undefined}
+        off={edit.saveOff?.(draft)}
         onConfirm={() => void submit()}
         onCancel={() => close(false)}
       />
@@ -74,23 +72,29 @@ export interface PanelButtonsProps {
   readonly texts?: { readonly confirm: string; readonly cancel: string };
   /** The save is on its way: the save button shows it and takes no tap. */
   readonly saving: boolean;
-  /** The save cannot be sent (what it saves is still loading, or the panel only shows the record). */
+  /**
+   * Why the save cannot go now ("菜单更新中...", a failed read, a record only shown): said just over the buttons, in
+   * view however far the panel is scrolled, and the save is off.
+   */
+  readonly off?: SaveOff;
+  /** The save cannot go, and the panel's body says why (its list still loading, or failed with its retry). */
   readonly disabled?: boolean;
   readonly onConfirm: () => void;
   readonly onCancel: () => void;
 }
 
 /** The two buttons under a panel in the common dialog: the save and the close. */
-export function PanelButtons({ texts: own, saving, disabled = false, onConfirm, onCancel }: PanelButtonsProps) {
+export function PanelButtons({ texts: own, saving, off, disabled = false, onConfirm, onCancel }: PanelButtonsProps) {
   const desk = isDesk();
+  const closed = saving || disabled || off !== undefined;
   const confirmText = own?.confirm ?? '保存';
   const cancelText = own?.cancel ?? '取消';
   const confirm = desk ? (
-    <Button key="confirm" type="primary" loading={saving} disabled={saving || disabled} onClick={onConfirm}>
+    <Button key="confirm" type="primary" loading={saving} disabled={closed} onClick={onConfirm}>
       {confirmText}
     </Button>
   ) : (
-    <PhoneButton key="confirm" color="primary" loading={saving} disabled={saving || disabled} onClick={onConfirm}>
+    <PhoneButton key="confirm" color="primary" loading={saving} disabled={closed} onClick={onConfirm}>
       {confirmText}
     </PhoneButton>
   );
@@ -103,9 +107,17 @@ export function PanelButtons({ texts: own, saving, disabled = false, onConfirm, 
       {cancelText}
     </PhoneButton>
   );
+  const justifyContent = own ? 'center' : 'flex-end';
+  // The line stands over the buttons, not in their row, where its going would slide them sideways (取消 where 确定
+  // was).
   return (
-    <div style={{ display: 'flex', justifyContent: own ? 'center' : 'flex-end', gap: 10, padding: 10 }}>
-      {own ? [confirm, cancel] : [cancel, confirm]}
+    <div style={{ padding: 10 }}>
+      {off && (
+        <div style={{ display: 'flex', justifyContent, marginBottom: 8 }}>
+          <SaveOffNotice off={off} />
+        </div>
+      )}
+      <div style={{ display: 'flex', justifyContent, gap: 10 }}>{own ? [confirm, cancel] : [cancel, confirm]}</div>
     </div>
   );
 }

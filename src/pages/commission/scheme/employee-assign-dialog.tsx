@@ -12,7 +12,7 @@ import { Toast } from '@/core/toast/toast';
 import { COMMISSION_SCHEME_HOLDER } from '@/data/commission/commission-holders';
 import type { CommissionSchemeModel, CommissionSchemeState } from '@/data/commission/commission-scheme';
 import { USER_HOLDER, type UserModel } from '@/data/system/user';
-import { type AnswerRead, SaveOffNotice, saveOffOf, useFreshAnswer } from '@/pages/base/fresh-answer';
+import { type AnswerRead, saveOffOf, useFreshAnswer } from '@/pages/base/fresh-answer';
 import { SmallLoadingIndicator } from '@/pages/base/small-loading-indicator';
 import { PanelButtons } from '@/pages/base/table/edit-panel-body';
 import { PANEL_BUTTONS } from '@/pages/base/table/table-description';
@@ -53,6 +53,7 @@ export function EmployeeAssignDialog({ scheme }: { readonly scheme: CommissionSc
   });
   const staff = answer.value;
   const problem = answer.failure;
+  const shownList = staff !== undefined && problem === undefined;
   const followers = useMemo(
     () => (staff ?? []).flatMap((user) => (user.id !== undefined && user.schemeId === scheme.id ? [user.id] : [])),
     [staff, scheme.id],
@@ -89,11 +90,12 @@ export function EmployeeAssignDialog({ scheme }: { readonly scheme: CommissionSc
   return (
     <div>
       <div style={{ minHeight: 200, maxHeight: '60vh', overflow: 'auto' }}>{body()}</div>
-      {staff !== undefined && problem === undefined && <SaveOffNotice off={saveOffOf(answer, '员工列表')} />}
       <PanelButtons
         texts={PANEL_BUTTONS}
         saving={save.saving}
-        disabled={!answer.fresh}
+        // Until a list shows, or once it failed, the body says so.
+        off={shownList ? saveOffOf(answer, '员工列表') : undefined}
+        disabled={!shownList}
         onConfirm={confirm}
         onCancel={() => closer.add(CloseDialogOnceEvent())}
       />

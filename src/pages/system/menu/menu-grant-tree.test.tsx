@@ -48,6 +48,8 @@ interface Panel {
   readonly held: unknown;
   readonly savePath: string;
   readonly saved: string;
+  /** Its "确定" while the tree cannot be saved: greyed, or pressed it says why. */
+  readonly waits: 'greyed' | 'says';
 }
 const PANELS: readonly (readonly [string, Panel])[] = [
   [
@@ -61,6 +63,7 @@ const PANELS: readonly (readonly [string, Panel])[] = [
       held: HELD,
       savePath: '/system/permission/assign-role-menu',
       saved: '更新权限成功',
+      waits: 'greyed',
     },
   ],
   [
@@ -74,6 +77,7 @@ const PANELS: readonly (readonly [string, Panel])[] = [
       held: { id: 2, name: '专业版', status: 0, menuIds: HELD, roles: [] },
       savePath: '/system/tenant-package/update',
       saved: '更新成功',
+      waits: 'says',
     },
   ],
 ];
@@ -109,7 +113,8 @@ async function open(panel: Panel) {
   return screen.findByRole('dialog', { name: panel.dialog });
 }
 
-const confirm = (dialog: HTMLElement) => fireEvent.click(within(dialog).getByRole('button', { name: /确\s*定/ }));
+const confirmButton = (dialog: HTMLElement) => within(dialog).getByRole('button', { name: /确\s*定/ });
+const confirm = (dialog: HTMLElement) => fireEvent.click(confirmButton(dialog));
 const savedIds = (sent: readonly SentRequest[], panel: Panel) =>
   (sent.find((request) => request.path === panel.savePath)?.body as { menuIds: number[] } | undefined)?.menuIds;
 /** The fresh list has come once the device stores it (it is stored before it is shown). */
@@ -127,7 +132,10 @@ const ORDERS: readonly (readonly [
       // The stored list's tree shows meanwhile, without the menus it lacks.
       await within(dialog).findByRole('checkbox', { name: '系统管理' });
       expect(within(dialog).queryByRole('checkbox', { name: '预约' })).toBeNull();
-      // Saved now, it would take them away: it is not sent.
+      // Saved now, it would take them away: it is not sent, and just over "确定" the panel says what it waits for.
+      const waiting = within(dialog).getByRole('status');
+      expect(waiting).toHaveTextContent('菜单更新中...');
+      expect(waiting.parentElement?.nextElementSibling).toContainElement(confirmButton(dialog));
       confirm(dialog);
       fresh.open();
     },
@@ -168,14 +176,19 @@ describe.each(PANELS)('the menu tree of %s', (_name, panel) => {
     expect(savedIds(sent, panel)?.toSorted()).toEqual([...HELD, 3].toSorted());
   });
 
-  it('says so when the fresh list cannot be read, and sends nothing', async () => {
+  it('says so when the fresh list cannot be read, on "确定" too, and sends nothing', async () => {
     const { sent, held, fresh } = serve(panel, () => refusal('服务器繁忙'));
     const dialog = await open(panel);
     held.open();
     await within(dialog).findByRole('checkbox', { name: '系统管理' });
     fresh.open();
     expect(await within(dialog).findByRole('alert')).toHaveTextContent('菜单加载失败：服务器繁忙');
+    // Nothing says it is still loading.
+    expect(within(dialog).queryByRole('status')).toBeNull();
+    if (panel.waits === 'greyed') expect(confirmButton(dialog)).toBeDisabled();
     confirm(dialog);
+    if (panel.waits === 'says') await toasts.shown('菜单加载失败：服务器繁忙');
+    expect(toasts.texts()).not.toContain('菜单加载中，请稍候');
     await waitFor(() => expect(sent.some((request) => request.path === '/system/menu/simple-list')).toBe(true));
     expect(sent.some((request) => request.path === panel.savePath)).toBe(false);
   });

@@ -7,8 +7,12 @@ import { Channel } from '@/core/bloc/request-tag';
 import { useBlocFor, useRequester } from '@/core/bloc/use-bloc';
 import { deepEqual } from '@/core/utils/deep-equal';
 import { MENU_HOLDER, type SimpleMenuModel } from '@/data/system/menu';
+import type { SaveOff } from '@/pages/base/fresh-answer';
 import { SmallLoadingIndicator } from '@/pages/base/small-loading-indicator';
 import { editsAfter, grantedIds, initialLeaves, menuNodes, type TickEdits } from './menu-grants';
+
+/** The stored list's tree shows while the server's loads. */
+const UPDATING: SaveOff = { kind: 'waiting', text: '菜单更新中...' };
 
 const TREE_CONFIG = {
   dataType: DataType.DataList,
@@ -23,6 +27,13 @@ export interface MenuGrants {
   /** The tree of the server's list is shown, and nothing failed: only then may a save send its ids. */
   readonly ready: boolean;
   readonly view: ReactNode;
+  /**
+   * Why a tree already shown cannot be saved yet ("菜单更新中...": it is the stored list's): the line over the panel's
+   * buttons (`PanelButtons`), where it stays in view however far the tree is scrolled.
+   */
+  readonly off: SaveOff | undefined;
+  /** What the view says once the menus or the held ids could not be read: never saveable then. */
+  readonly failure: string | undefined;
   /** The ticked leaves and their ancestors, as the tree stands now. */
   readonly grantedIds: () => number[];
 }
@@ -85,35 +96,35 @@ export function useMenuGrants(
   }, [listed, held, tree]);
 
   const failed = answer?.type === 'SimpleMenuListFailure' ? answer.msg : failure;
-  const saveable = tree?.fresh === true && failed === undefined ? tree : undefined;
+  const failureText = failed === undefined ? undefined : `菜单加载失败：${failed}`;
+  const saveable = tree?.fresh === true && failureText === undefined ? tree : undefined;
 
   const view =
-    failed !== undefined ? (
+    failureText !== undefined ? (
       <div role="alert" style={{ padding: '40px 0', textAlign: 'center', color: colors.error }}>
-        菜单加载失败：{failed}
+        {failureText}
       </div>
     ) : tree ? (
-      <>
-        <RureverOzazUre
-          key={tree.key}
-          config={TREE_CONFIG}
-          data={tree.nodes}
-          initialSelection={tree.initial}
-          onChange={(leaves) => {
-            ticked.current = leaves;
-            edits.current = editsAfter(tree.nodes, tree.held, leaves, edits.current);
-            if (tree.fresh) granted.current?.(grantedIds(leaves, tree.nodes));
-          }}
-          reportDelayMs={0}
-        />
-        {!tree.fresh && <SmallLoadingIndicator message="菜单更新中..." />}
-      </>
+      <RureverOzazUre
+        key={tree.key}
+        config={TREE_CONFIG}
+        data={tree.nodes}
+        initialSelection={tree.initial}
+        onChange={(leaves) => {
+          ticked.current = leaves;
+          edits.current = editsAfter(tree.nodes, tree.held, leaves, edits.current);
+          if (tree.fresh) granted.current?.(grantedIds(leaves, tree.nodes));
+        }}
+        reportDelayMs={0}
+      />
     ) : (
       <SmallLoadingIndicator message="加载中..." />
     );
   return {
     ready: saveable !== undefined,
     view,
+    off: tree && !tree.fresh && failureText === undefined ? UPDATING : undefined,
+    failure: failureText,
     grantedIds: () => (saveable ? grantedIds(ticked.current, saveable.nodes) : []),
   };
 }

@@ -46,6 +46,7 @@ export function ConfirmEditRoleMenuPanel({ role }: { readonly role: RoleModel })
       <PanelButtons
         texts={PANEL_BUTTONS}
         saving={save.saving}
+        off={menus.off}
         disabled={!menus.ready}
         onConfirm={confirm}
         onCancel={() => closer.add(CloseDialogOnceEvent())}

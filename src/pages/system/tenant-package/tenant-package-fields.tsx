@@ -11,7 +11,8 @@ const NONE: readonly number[] = [];
 /**
  * A package's menus as a tree. An existing package's menus are those the server holds now (read by id); a new
  * package starts with none and asks the server for nothing. The draft takes the granted menus as the tree shows
- * them, and counts as shown only once the tree is.
+ * them, and counts as shown only once the tree is; it takes what the tree waits for, or its failure, for the panel's
+ * buttons to say.
  */
 function PackageMenus({ draft, change }: { readonly draft: TenantPackageDraft; readonly change: FieldChange }) {
   const packages = useHolder(TENANT_PACKAGE_HOLDER);
@@ -26,6 +27,12 @@ function PackageMenus({ draft, change }: { readonly draft: TenantPackageDraft; r
     change('menuIds', ids);
     change('menusShown', 1);
   });
+  const waiting = menus.off?.text;
+  const { failure } = menus;
+  useEffect(() => {
+    if (draft.menusWaiting !== waiting) change('menusWaiting', waiting);
+    if (draft.menusFailure !== failure) change('menusFailure', failure);
+  }, [draft.menusWaiting, draft.menusFailure, waiting, failure, change]);
   return menus.view;
 }
 

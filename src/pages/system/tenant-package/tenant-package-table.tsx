@@ -91,6 +91,8 @@ export function tenantPackageTable(
       blank: () => ({}),
       fields: TENANT_PACKAGE_FIELDS,
       check: packageDraftProblem,
+      saveOff: (draft) =>
+        draft.menusWaiting === undefined ? undefined : { kind: 'waiting', text: draft.menusWaiting },
       buttons: PANEL_BUTTONS,
       updateTitle: '编辑',
     },

@@ -6,7 +6,7 @@ import { useHolder } from '@/core/bloc/holders';
 import { useBlocFor, useRequester } from '@/core/bloc/use-bloc';
 import { heldRolesOf, withheldRoleIds } from '@/data/system/staff-draft';
 import { USER_HOLDER, type UserModel } from '@/data/system/user';
-import { type SaveOff, SaveOffNotice, saveOffOf } from '@/pages/base/fresh-answer';
+import { type SaveOff, saveOffOf } from '@/pages/base/fresh-answer';
 import { PanelButtons } from '@/pages/base/table/edit-panel-body';
 import { PANEL_BUTTONS } from '@/pages/base/table/table-description';
 import { shown } from '../admin/admin-cells';
@@ -61,11 +61,10 @@ export function ConfirmAssignUserRolePanel({ user }: { readonly user: UserModel 
           <SelectRolePanel roles={options} chosen={picked} disabled={withheld.length > 0} onChanged={setChosen} />
         ) : null}
       </div>
-      <SaveOffNotice off={off} />
       <PanelButtons
         texts={PANEL_BUTTONS}
         saving={save.saving}
-        disabled={off !== undefined}
+        off={off}
         onConfirm={() => save.send((tag) => ({ type: 'UserAssignRoleEvent', tag, userId, roleIds: picked }))}
         onCancel={() => closer.add(CloseDialogOnceEvent())}
       />
