@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
 import { holdAnswers } from './support/held-answers';
+import { settled } from './support/layout-pages';
 import { submitPassword } from './support/login-form';
 import { picture } from './support/pictures';
 import { agreeToConsent, openRoute, shownRoute } from './support/session';
@@ -42,6 +43,9 @@ async function teaRoom(layout: Layout): Promise<Page> {
   await expect.poll(() => shownRoute(page)).toBe('/nav');
   return page;
 }
+
+/** The route's slide in has come to rest (the page's requests are the test's own concern here). */
+const slidIn = (page: Page) => settled(page, () => 0);
 
 /** Holds the picture uploads back until the returned release is called. */
 async function holdUploads(page: Page): Promise<() => void> {
@@ -139,6 +143,7 @@ describe.each(LAYOUTS)('the product editor at %s width', (layout: Layout) => {
     await expect.poll(async () => (await detail()).skus[0].price).toBe(1290);
     expect((await detail()).skus[0].serviceCourse).toHaveLength(2);
   });
+
   it("follows the server's copy read after the kept one: the user's change over what another device changed", async () => {
     const page = await teaRoom(layout);
     const api = await demoApi(page, TEA_ROOM_ADMIN);
@@ -195,8 +200,24 @@ describe.each(LAYOUTS)('the product editor at %s width', (layout: Layout) => {
       (route) => route.fulfill({ json: { code: 500, msg: '系统繁忙，请稍后再试', data: null } }),
     );
     const failed = await open();
-    await expect.poll(() => failed.getByRole('alert').textContent()).toBe('商品加载失败：系统繁忙，请稍后再试');
+    await expect.poll(() => failed.getByRole('textbox', { name: '排序' }).inputValue()).toBe('9');
+    expect(await failed.getByRole('alert').textContent()).toBe('商品加载失败：系统繁忙，请稍后再试');
     expect(await saveButton(failed).isDisabled()).toBe(true);
+    await slidIn(page);
     await page.screenshot({ path: `${SHOTS}/failed-${layout}.png` });
+
+    // Only shown, or as plain goods on one screen: the same words.
+    for (const [route, editType] of [
+      ['/spu_edit', 'detail'],
+      ['/spu_normal_edit', 'update'],
+    ] as const) {
+      await openRoute(page, route, { editType, spuType: 2, spuId: id });
+      const shown = top(page);
+      await expect.poll(() => shown.getByRole('textbox', { name: '排序' }).inputValue()).toBe('9');
+      expect(await shown.getByRole('alert').textContent()).toBe('商品加载失败：系统繁忙，请稍后再试');
+      expect(await saveButton(shown).count()).toBe(editType === 'detail' ? 0 : 1);
+      await slidIn(page);
+      await page.screenshot({ path: `${SHOTS}/failed-${editType}-${layout}.png` });
+    }
   });
 });
