@@ -11,6 +11,7 @@ import { setupHttpFixture } from '@/test/http-fixture';
 import { type SpuShop, spuServer } from '../testing/spu-server';
 import { SpuDetailPage, type SpuDetailPageArgs } from './spu-detail-page';
 import { STILL_UPLOADING } from './spu-save';
+import { OTHER_TYPE } from './use-spu-editing';
 
 const fixture = setupHttpFixture();
 const toasts = recordToasts();
@@ -157,6 +158,15 @@ describe('the product edit page', () => {
         expect(sentTo(sent, 'spu/update')).toEqual([]);
       },
     );
+  });
+
+  it('stays empty for a product of another type, and saves nothing over it', async () => {
+    const sent = spuServer(fixture, shop([[7, { id: 7, name: '十次卡', spuType: 3 }]]));
+    openEditor({ editType: EditType.update, spuType: 1, spuId: 7 });
+    expect(await screen.findByRole('alert')).toHaveTextContent(`商品加载失败：${OTHER_TYPE}`);
+    expect(field('名称').value).toBe('');
+    expect(screen.getByRole('button', { name: '保 存' })).toBeDisabled();
+    expect(sentTo(sent, 'spu/update')).toEqual([]);
   });
 
   it("shows the server's refusal and stays open with what was typed", async () => {
