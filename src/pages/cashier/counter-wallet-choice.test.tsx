@@ -47,12 +47,14 @@ const amount = (label: string, text: string) =>
     target: { value: text },
   });
 const confirm = () => fireEvent.click(page().getByRole('button', { name: /确\s*定/ }));
-const tapPanelTile = () => fireEvent.click(page().getByRole('button', { name: /^会员钱包/ }));
+const tapPanelTile = () => {
+  fireEvent.click(page().getByRole('button', { name: /^会员钱包/ }));
+};
 
 interface Counter {
   readonly page: ReactNode;
   /** Chooses the second wallet, whatever the first is. */
-  readonly choose: () => Promise<void>;
+  readonly choose: () => void | Promise<void>;
   readonly amountLabel: string;
   /** An amount the spent wallet's latest balance (12.34 yuan) refuses, where the counter consumes. */
   readonly beyondLatest?: string;
@@ -63,7 +65,7 @@ const COUNTERS: readonly [string, Counter][] = [
     'the wallet recharge',
     {
       page: <WorkbenchRechargeRoutePage args={{ memberUser: member, wallet: SAVINGS }} />,
-      choose: async () => tapPanelTile(),
+      choose: tapPanelTile,
       amountLabel: '充值金额',
     },
   ],
@@ -71,7 +73,7 @@ const COUNTERS: readonly [string, Counter][] = [
     'the recharge of the card sale page',
     {
       page: <WorkbenchPurchaseCardRoutePage args={{ memberUser: member, wallet: SAVINGS }} />,
-      choose: async () => tapPanelTile(),
+      choose: tapPanelTile,
       amountLabel: '充值金额',
     },
   ],
@@ -79,7 +81,7 @@ const COUNTERS: readonly [string, Counter][] = [
     'the quick consume',
     {
       page: <WorkbenchQuickConsumeRoutePage args={{ memberUser: member, wallet: SAVINGS }} />,
-      choose: async () => tapPanelTile(),
+      choose: tapPanelTile,
       amountLabel: '消费金额',
       beyondLatest: '20',
     },
