@@ -21,15 +21,6 @@ const isCommonCard = (card: Pick<MemberUserCards, 'cardType'>) => card.cardType 
 export const cardInUse = (card: Pick<MemberUserCards, 'expired' | 'finished'>) =>
   card.expired !== true && card.finished !== true;
 
-/**
- * A card chosen from an earlier copy of the member, as a later copy of him holds it (by its id); none once that
- * copy no longer lists it. A page that keeps a chosen card takes it so from every copy of the member it takes.
- */
-export const cardAsHeld = (
-  cards: readonly MemberUserCards[] | undefined,
-  chosen: Pick<MemberUserCards, 'id'>,
-): MemberUserCards | undefined => cards?.find((card) => card.id !== undefined && card.id === chosen.id);
-
 /** The products a card lists as its courses: ids above 0, each once, in its order. */
 export const servedSpuIds = (card: Pick<MemberUserCards, 'servedCourse'>): number[] => [
   ...new Set((card.servedCourse ?? []).map((course) => course.spuId ?? 0).filter((id) => id > 0)),

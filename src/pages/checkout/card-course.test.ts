@@ -48,7 +48,7 @@ describe('a card listing one service twice, at every counter', () => {
       spus: new Map([[21, MASSAGE]]),
       payCode: 'vip_card',
       walletPayType: 1,
-      walletIndex: 0,
+      walletId: undefined,
       card: CARD,
       remark: '',
       reserve: {},

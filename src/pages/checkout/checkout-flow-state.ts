@@ -44,7 +44,7 @@ export class CheckoutFlowState {
   guestName = '';
   payType: PayChannel = CASH;
   selectedVipCard: MemberUserCards = {};
-  selectedWalletIndex = 0;
+  /** The wallet paid with, kept by its id: the payment finds it by that id in the member's latest copy. */
   selectedWallet: MemberUserWallets = {};
   makeupDate: number | undefined = undefined;
   /** The percentage of the cart to pay (100: no discount). */
@@ -226,7 +226,6 @@ export class CheckoutFlowState {
   clearSelectedCard(): void {
     this.selectedVipCard = {};
     this.selectedWallet = {};
-    this.selectedWalletIndex = 0;
   }
 
   clearDiscount(): void {

@@ -67,6 +67,22 @@ describe('the held order', () => {
     expect(state.suspendId).toBe(held.suspendId);
   });
 
+  it('keeps the wallet paid with by its id, its place in the member’s list stored beside it as before', () => {
+    const state = filledState();
+    state.setMember({ id: 3, wallets: [{ id: 1 }, { id: 7 }] });
+    const stored = suspendedOrderToJson(holdOrderOf(state, T));
+    expect([stored.selectedWallet, stored.selectedWalletIndex]).toEqual([
+      { id: 7, name: '储值卡', balance: 10000, cardType: null, discount: 85 },
+      1,
+    ]);
+    // An order held before, whose place no longer names that wallet, restores the wallet it stored.
+    const read = suspendedOrderFromJson({ ...stored, selectedWalletIndex: 0 });
+    const restored = new CheckoutFlowState();
+    restoreFromSuspendedOrder(restored, read ?? ({} as never));
+    expect(restored.selectedWallet.id).toBe(7);
+    expect(suspendedOrderToJson(holdOrderOf(new CheckoutFlowState(), T)).selectedWalletIndex).toBe(0);
+  });
+
   it.each([
     ['a missing total', { timestamp: T, expireTimestamp: T, payType: 'mock', originalFen: 0 }],
     ['a text timestamp', { timestamp: 'x', expireTimestamp: T, payType: 'mock', totalFen: 0, originalFen: 0 }],

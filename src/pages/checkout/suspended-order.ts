@@ -141,6 +141,9 @@ export const minutesLeft = (order: SuspendedOrderModel, now = Date.now()) =>
 /** The held order of the checkout as it stands at `now`. */
 export function holdOrderOf(state: CheckoutFlowState, now: number): SuspendedOrderModel {
   const nonEmpty = <T>(map: ReadonlyMap<number, T>) => (map.size > 0 ? new Map(map) : undefined);
+  const walletId = state.selectedWallet.id;
+  const walletPlace =
+    walletId === undefined ? -1 : (state.member.wallets ?? []).findIndex((one) => one.id === walletId);
   return {
     suspendId: `suspend_${now}`,
     timestamp: now,
@@ -165,7 +168,8 @@ export function holdOrderOf(state: CheckoutFlowState, now: number): SuspendedOrd
     spuCommissionMap: nonEmpty(state.spuCommissionMap),
     selectedVipCard: state.selectedVipCard.id === undefined ? undefined : state.selectedVipCard,
     selectedWallet: state.selectedWallet.id === undefined ? undefined : state.selectedWallet,
-    selectedWalletIndex: state.selectedWalletIndex,
+    // The stored form also names the wallet's place in the member's list (0 without one); a restore goes by its id.
+    selectedWalletIndex: Math.max(0, walletPlace),
     usePoints: state.usePoints,
     availablePoints: state.availablePoints,
     discountPrice: state.discountPrice,
@@ -219,7 +223,6 @@ export const restoreFromSuspendedOrder = action((state: CheckoutFlowState, order
   replaceAll(state.spuCommissionMap, order.spuCommissionMap ?? new Map());
   if (order.selectedVipCard) state.selectedVipCard = order.selectedVipCard;
   if (order.selectedWallet) state.selectedWallet = order.selectedWallet;
-  state.selectedWalletIndex = order.selectedWalletIndex ?? 0;
   state.usePoints = order.usePoints;
   state.availablePoints = order.availablePoints ?? 0;
   state.discountPrice = order.discountPrice ?? 0;

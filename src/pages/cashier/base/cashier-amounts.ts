@@ -1,11 +1,32 @@
-import { fenToYuanInput, type YuanRefusals } from '@/core/utils/money';
+import { fenToYuanInput, parseYuan, type YuanRefusals } from '@/core/utils/money';
+import type { MemberUserWallets } from '@/data/member/member-user-model';
 import type { WalletRechargePackageModel } from '@/data/pay/wallet-recharge-package-model';
 
 /** The words of one kind of typed amount, a recharge or a consumption, which must move at least 1 fen. */
 export const RECHARGE_WORDS: YuanRefusals = { empty: '请输入充值金额', invalid: '请输入有效的充值金额' };
 export const CONSUME_WORDS: YuanRefusals = { empty: '请输入消费金额', invalid: '请输入有效的消费金额' };
 
+/** A wallet payment or recharge whose wallet is not (or no longer) one the member holds. */
+export const CHOOSE_WALLET = '请选择储值卡';
+export const SHORT = '余额不足，无法完成消费';
+
 export type Checked<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly refusal: string };
+
+/**
+ * A consumption of the typed yuan from the chosen wallet, as the member's latest copy holds it (none once he no
+ * longer does), of no more than `available` gives of it: the fen and the wallet they go from, or why it cannot go.
+ */
+export function walletConsumption(
+  wallet: MemberUserWallets | undefined,
+  text: string,
+  available: (wallet: MemberUserWallets) => number,
+): Checked<{ readonly fen: number; readonly walletId: number }> {
+  const fen = parseYuan(text, { least: 1, refusals: CONSUME_WORDS });
+  if (!fen.ok) return fen;
+  if (wallet?.id === undefined) return { ok: false, refusal: CHOOSE_WALLET };
+  if (available(wallet) < fen.value) return { ok: false, refusal: SHORT };
+  return { ok: true, value: { fen: fen.value, walletId: wallet.id } };
+}
 
 /** The amount a package chip fills in: its pay price with at least one decimal (10000 fen is "100.0"). */
 export const packageAmountText = (pack: WalletRechargePackageModel) => fenToYuanInput(pack.payPrice ?? 0);

@@ -18,6 +18,7 @@ import { Channel } from '@/core/bloc/request-tag';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
 import { VomuUtil } from '@/core/utils/vomu-util';
 import { cardKindCounts } from '@/data/member/member-card-kind';
+import { asHeld, walletIdOver } from '@/data/member/member-held';
 import { MEMBER_USER_HOLDER } from '@/data/member/member-user-bloc';
 import type { MemberUserCards, MemberUserModel, MemberUserWallets } from '@/data/member/member-user-model';
 import { WalletChannelUtils } from '@/data/pay/wallet-channel-utils';
@@ -37,12 +38,18 @@ export interface CashierMember {
   readonly name: string;
   readonly remark: string;
   readonly newMode: boolean;
-  readonly walletIndex: number;
+  /**
+   * The chosen wallet's id: the member's first until the cashier chooses another, kept while the same member is read
+   * again (whatever the place of the wallet in his list).
+   */
+  readonly walletId: number | undefined;
+  /** That wallet as the member's latest copy holds it; none once he no longer holds it. */
+  readonly wallet: MemberUserWallets | undefined;
   setSearchText(text: string): void;
   setName(text: string): void;
   setRemark(text: string): void;
   setNewMode(on: boolean): void;
-  setWalletIndex(index: number): void;
+  chooseWallet(wallet: MemberUserWallets): void;
   choose(member: MemberUserModel): void;
   /** "添加新会员": what is typed is a new member's; a member on screen stays shown. */
   typeNew(): void;
@@ -54,15 +61,19 @@ export interface CashierMember {
 export function useCashierMember(initial?: MemberUserModel, initialWalletId?: number): CashierMember {
   const members = useHolder(MEMBER_USER_HOLDER);
   const requester = useRequester();
-  const [member, setMember] = useState<MemberUserModel>(initial ?? {});
+  // The member and his chosen wallet change together: each copy of him decides the wallet it goes by.
+  const [shown, setShown] = useState(() => ({
+    member: initial ?? {},
+    walletId: initialWalletId ?? initial?.wallets?.[0]?.id,
+  }));
+  const { member, walletId } = shown;
+  const setMember = (next: MemberUserModel) =>
+    setShown((before) => ({ member: next, walletId: walletIdOver(before.walletId, before.member, next) }));
   const [selected, setSelected] = useState(initial !== undefined);
   const [searchText, setSearchText] = useState('');
   const [name, setName] = useState(initial?.nickname ?? '');
   const [remark, setRemark] = useState(initial?.mark ?? '');
   const [newMode, setNewMode] = useState(() => SpStorage.instance.getBool(MEMBER_INPUT_MODE));
-  const [walletIndex, setWalletIndex] = useState(() =>
-    Math.max(0, initial?.wallets?.findIndex((wallet) => wallet.id === initialWalletId) ?? 0),
-  );
   const choose = (next: MemberUserModel) => {
     setMember(next);
     setSelected(true);
@@ -88,7 +99,8 @@ export function useCashierMember(initial?: MemberUserModel, initialWalletId?: nu
     name,
     remark,
     newMode,
-    walletIndex,
+    walletId,
+    wallet: asHeld(member.wallets, walletId),
     setSearchText,
     setName: (text) => {
       setName(text);
@@ -99,7 +111,7 @@ export function useCashierMember(initial?: MemberUserModel, initialWalletId?: nu
     },
     setRemark,
     setNewMode,
-    setWalletIndex,
+    chooseWallet: (wallet) => setShown((before) => ({ ...before, walletId: wallet.id })),
     choose,
     typeNew: () => setSelected(false),
     clear: () => {
@@ -150,8 +162,8 @@ export function CashierMemberPanel({
   readonly state: CashierMember;
   readonly allowNewMember: boolean;
   readonly desk: boolean;
-  readonly walletChosen: (index: number, type: number) => boolean;
-  readonly onWalletChosen: (index: number, type: number) => void;
+  readonly walletChosen: (wallet: MemberUserWallets, type: number) => boolean;
+  readonly onWalletChosen: (wallet: MemberUserWallets, type: number) => void;
   readonly cards?: PanelCards;
   readonly tiles?: ReactNode;
 }) {
@@ -288,15 +300,15 @@ export function CashierMemberPanel({
             style={{ marginTop: 8 }}
           />
           <div style={{ display: 'flex', gap: 8, overflowX: 'auto', marginTop: 8 }}>
-            {wallets.flatMap((wallet, index) =>
+            {wallets.flatMap((wallet) =>
               walletTilesOf(wallet).map((tile) => {
-                const on = walletChosen(index, tile.type);
+                const on = walletChosen(wallet, tile.type);
                 return (
                   <button
                     key={`${wallet.id}-${tile.type}`}
                     type="button"
                     aria-pressed={on}
-                    onClick={() => onWalletChosen(index, tile.type)}
+                    onClick={() => onWalletChosen(wallet, tile.type)}
                     style={{
                       minWidth: 100,
                       minHeight: 85,

@@ -11,16 +11,17 @@ import { RefreshScope } from '@/pages/base/refresh-scope';
 import { WalletTransactionRecordListRechargeOrderPage } from '@/pages/ledger/wallet/wallet-transaction-pages';
 import { playSuccessSound } from '@/pages/reserve-time/form/use-reserve-form';
 import { pullForTenantAdmin } from '@/storage/sync/tenant-admin-pull';
-import { RECHARGE_WORDS } from './cashier-amounts';
+import { CHOOSE_WALLET, RECHARGE_WORDS } from './cashier-amounts';
 import type { CashierMember } from './cashier-member-panel';
 
 export const NO_NAME = '请输入姓名';
 const RECHARGE_TABLES = ['pay_wallet', 'pay_wallet_transaction', 'member_user'];
 
 /**
- * A recharge of the page member's chosen wallet: the checks, one request per tap (a tap while one runs sends
- * nothing), and what follows the page's own answer: the toast, the sound, the member again, the records of the
- * recharge order and the tenant administrator's mirror pull.
+ * A recharge of the page member's chosen wallet (by its id; a member without one gets his own opened): the checks,
+ * one request per tap (a tap while one runs sends nothing), and what follows the page's own answer: the toast, the
+ * sound, the member again, the records of the recharge order and the tenant administrator's mirror pull. A wallet
+ * he no longer holds is refused, never replaced by another of his.
  */
 export function useWalletRecharge(member: CashierMember, desk: boolean) {
   const wallets = useHolder(PAY_WALLET_HOLDER);
@@ -59,6 +60,7 @@ export function useWalletRecharge(member: CashierMember, desk: boolean) {
     if (!member.selected && member.name === '') return Toast.error(NO_NAME);
     const checked = parseYuan(amountText, { least: 1, refusals: RECHARGE_WORDS });
     if (!checked.ok) return Toast.error(checked.refusal);
+    if (member.walletId !== undefined && member.wallet === undefined) return Toast.error(CHOOSE_WALLET);
     start();
     wallets.add({
       type: 'PayWalletUpdateEvent',
@@ -67,7 +69,7 @@ export function useWalletRecharge(member: CashierMember, desk: boolean) {
       amount: checked.value,
       mobile: member.searchText,
       nickname: member.name,
-      walletId: member.member.wallets?.[member.walletIndex]?.id ?? 0,
+      walletId: member.wallet?.id ?? 0,
       coachId,
       remark: member.remark,
       spuName: '',

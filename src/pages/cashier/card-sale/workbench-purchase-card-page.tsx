@@ -15,6 +15,7 @@ import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import { parseYuan } from '@/core/utils/money';
 import { VomuUtil } from '@/core/utils/vomu-util';
+import { asHeld } from '@/data/member/member-held';
 import { SPU_HOLDER } from '@/data/product/spu-bloc';
 import type { SpuModel } from '@/data/product/spu-model';
 import { RESERVE_HOLDER } from '@/data/reserve/reserve-bloc';
@@ -68,8 +69,7 @@ function WorkbenchPurchaseCardPage({ desk, args }: { readonly desk: boolean; rea
   const member = useCashierMember(args.memberUser, args.wallet?.id);
   const staff = useCashierStaff();
   const maySell = holdsPermission(env, PURCHASE_CARD);
-  const walletGiven =
-    args.wallet !== undefined && (args.memberUser?.wallets ?? []).some((one) => one.id === args.wallet?.id);
+  const walletGiven = asHeld(args.memberUser?.wallets, args.wallet?.id) !== undefined;
   const [mode, setMode] = useState(walletGiven || !maySell ? RECHARGE : SALE);
   // The display settings' sheet keeps the callbacks it opened with: the switches read the mode here.
   const modeNow = useRef(mode);
@@ -198,8 +198,8 @@ function WorkbenchPurchaseCardPage({ desk, args }: { readonly desk: boolean; rea
       state={member}
       allowNewMember
       desk={desk}
-      walletChosen={(index) => mode === RECHARGE && index === member.walletIndex}
-      onWalletChosen={(index) => member.setWalletIndex(index)}
+      walletChosen={(wallet) => mode === RECHARGE && wallet.id === member.wallet?.id}
+      onWalletChosen={member.chooseWallet}
       cards={{ chosenId: tileCardId, onChosen: (card) => setTileCardId(card.id) }}
     />
   );

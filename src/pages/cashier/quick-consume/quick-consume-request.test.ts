@@ -92,11 +92,13 @@ describe('card consumption settlement', () => {
 
 describe('wallet consumption', () => {
   it.each<[number, string, ReturnType<typeof walletConsumeFen>]>([
-    [0, '19.99', { ok: true, value: 1999 }],
+    [0, '19.99', { ok: true, value: { fen: 1999, walletId: 70 } }],
     [1, '25', { ok: false, refusal: '余额不足，无法完成消费' }],
     [0, '0.001', { ok: false, refusal: '请输入有效的消费金额' }],
     [0, '', { ok: false, refusal: '请输入消费金额' }],
+    // None chosen: the member no longer holds the wallet chosen.
+    [2, '1', { ok: false, refusal: '请选择储值卡' }],
   ])('wallet %i, %j', (index, text, result) => {
-    expect(walletConsumeFen(member, index, text)).toEqual(result);
+    expect(walletConsumeFen(member.wallets?.[index], text)).toEqual(result);
   });
 });

@@ -1,10 +1,9 @@
-import { parseYuan } from '@/core/utils/money';
 import type { CommissionSettingModel } from '@/data/commission/commission-setting';
-import type { MemberUserCards, MemberUserModel } from '@/data/member/member-user-model';
+import type { MemberUserCards, MemberUserModel, MemberUserWallets } from '@/data/member/member-user-model';
 import type { SpuModel } from '@/data/product/spu-model';
 import { type ReserveCreateModel, SkuItem } from '@/data/reserve/reserve-create-model';
 import { cardUseRequest } from '../base/card-use-request';
-import { type Checked, CONSUME_WORDS } from '../base/cashier-amounts';
+import { type Checked, walletConsumption } from '../base/cashier-amounts';
 import { commissionModelOf, type StaffAssignment } from '../base/staff-assignment';
 
 export const NO_COURSE = '请选择要消费的项目';
@@ -14,7 +13,6 @@ export const WALK_IN = '散户建议使用现金支付';
 export const NO_CARD = '请选择会员卡';
 export const NOT_ON_CARD = '所选项目不在该会员卡内';
 export const NO_SOURCE = '请选择储值卡或会员卡进行消费';
-export const SHORT = '余额不足，无法完成消费';
 const CARD_PRODUCT = 3;
 
 /** Chosen uses per course product, in the order first chosen. */
@@ -87,14 +85,6 @@ export function cardConsumeRequest(input: CardConsume): Checked<ReserveCreateMod
   };
 }
 
-/**
- * The amount taken from the chosen wallet, checked against that wallet's own balance (not the member's total):
- * fen, or why it cannot be sent.
- */
-export function walletConsumeFen(member: MemberUserModel, walletIndex: number, text: string): Checked<number> {
-  const checked = parseYuan(text, { least: 1, refusals: CONSUME_WORDS });
-  if (!checked.ok) return checked;
-  const wallet = member.wallets?.[walletIndex];
-  if (!wallet || (wallet.balance ?? 0) < checked.value) return { ok: false, refusal: SHORT };
-  return checked;
-}
+/** The amount taken from the chosen wallet, checked against that wallet's own balance (not the member's total). */
+export const walletConsumeFen = (wallet: MemberUserWallets | undefined, text: string) =>
+  walletConsumption(wallet, text, (held) => held.balance ?? 0);

@@ -22,6 +22,7 @@ import { parseYuan } from '@/core/utils/money';
 import { TimeUtil } from '@/core/utils/time-util';
 import { VomuUtil } from '@/core/utils/vomu-util';
 import { isPeriodCard, usesLeftOfCourse } from '@/data/member/member-card-kind';
+import { asHeld } from '@/data/member/member-held';
 import type { MemberUserCards, MemberUserModel, MemberUserWallets } from '@/data/member/member-user-model';
 import { PAY_WALLET_HOLDER } from '@/data/pay/pay-wallet-bloc';
 import { WalletChannelUtils } from '@/data/pay/wallet-channel-utils';
@@ -112,9 +113,9 @@ function WorkbenchQuickConsumePage({
     setGift(new Map());
   }, [member.member.id]);
   const products = useCardCourseProducts(member.member);
-  // A refreshed member shows the chosen card with its fresh counts.
+  // A refreshed member shows the chosen card with its fresh counts; one he no longer holds is no longer chosen.
   useEffect(() => {
-    setCard((shown) => (shown && member.member.vipCards?.find((one) => one.id === shown.id)) ?? shown);
+    setCard((shown) => shown && asHeld(member.member.vipCards, shown.id));
   }, [member.member]);
   const preview = useTwoStepSettlement(gate, {
     onSettled: () => {
@@ -143,10 +144,9 @@ function WorkbenchQuickConsumePage({
         playSuccessSound('voice/check_out_complete.mp3');
         member.refresh(state.userId > 0 ? state.userId : member.member.id);
         pullForTenantAdmin(CONSUME_TABLES, PULL);
-        const walletId = member.member.wallets?.[member.walletIndex]?.id ?? 0;
         void dialogs.showCommontWithOutScrollDialog(
           <RefreshScope signalOnOpen>
-            <WalletTransactionRecordListPage deskLayout={desk} walletId={walletId} />
+            <WalletTransactionRecordListPage deskLayout={desk} walletId={member.walletId ?? 0} />
           </RefreshScope>,
           `${member.member.nickname ?? ''}: 消费记录`,
         );
@@ -183,19 +183,19 @@ function WorkbenchQuickConsumePage({
       return;
     }
     if (source === 'wallet') {
-      const fen = walletConsumeFen(member.member, member.walletIndex, amount);
+      const fen = walletConsumeFen(member.wallet, amount);
       if (!fen.ok) return Toast.error(fen.refusal);
       start();
       wallets.add({
         type: 'PayWalletUpdateEvent',
         tag: requester.next(WALLET),
         userId: memberId,
-        amount: -fen.value,
+        amount: -fen.value.fen,
         nickname: member.name,
         mobile: member.searchText,
         coachId: 0,
         remark: orderRemark,
-        walletId: member.member.wallets?.[member.walletIndex]?.id ?? 0,
+        walletId: fen.value.walletId,
         spuName,
       });
       return;
@@ -226,10 +226,10 @@ function WorkbenchQuickConsumePage({
       state={member}
       allowNewMember={false}
       desk={desk}
-      walletChosen={(index) => source === 'wallet' && index === member.walletIndex}
-      onWalletChosen={(index) => {
+      walletChosen={(wallet) => source === 'wallet' && wallet.id === member.wallet?.id}
+      onWalletChosen={(wallet) => {
         setSource('wallet');
-        member.setWalletIndex(index);
+        member.chooseWallet(wallet);
       }}
       cards={cardChoice}
     />
@@ -340,8 +340,7 @@ function WorkbenchQuickConsumePage({
       </div>
     </section>
   );
-  const chosenWallet = member.member.wallets?.[member.walletIndex];
-  const chosenBalance = chosenWallet?.balance ?? 0;
+  const chosenBalance = member.wallet?.balance ?? 0;
   const typed = parseYuan(amount, { least: 1, refusals: CONSUME_WORDS });
   const after = typed.ok ? chosenBalance - typed.value : undefined;
   const fieldLabel = (label: string, required: boolean) => (

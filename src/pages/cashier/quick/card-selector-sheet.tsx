@@ -28,9 +28,10 @@ const BADGE = 20;
 const KIND_COLORS = { 1: '#FF9800', 2: '#9E9E9E', 3: '#E91E63' } as const;
 const KIND_WORDS = { 1: '储值', 2: '旧卡', 3: '赠送' } as const;
 
+/** The source tapped, as the copy of the member the sheet shows holds it; the page keeps it by its id. */
 export type SourcePick =
-  | { readonly kind: 'vipCard'; readonly index: number }
-  | { readonly kind: 'wallet'; readonly index: number; readonly walletType: WalletTypePay };
+  | { readonly kind: 'vipCard'; readonly card: MemberUserCards }
+  | { readonly kind: 'wallet'; readonly wallet: MemberUserWallets; readonly walletType: WalletTypePay };
 
 export interface CardSelectorSheetProps {
   readonly member: MemberUserModel;
@@ -44,18 +45,14 @@ export interface CardSelectorSheetProps {
 }
 
 /**
- * "选择卡片": the member's sources as tiles, each wallet split by the balance kinds it holds and the usable cards
- * (each keeping its place among all the member's cards). A tap chooses and closes; the info mark shows the record.
+ * "选择卡片": the member's sources as tiles, each wallet split by the balance kinds it holds and the usable cards, in
+ * the order the member's copy lists them. A tap chooses and closes; the info mark shows the record.
  */
 export function CardSelectorSheet(props: CardSelectorSheetProps) {
   const colors = useThemeColors();
   const { member, choice, now } = props;
-  const walletTiles = props.supportWallet
-    ? (member.wallets ?? []).flatMap((wallet, index) => walletTilesOf(wallet, index))
-    : [];
-  const cards = (member.vipCards ?? [])
-    .map((card, index) => ({ card, index }))
-    .filter(({ card }) => card.finished !== true && !cardState(card, now).expired);
+  const walletTiles = props.supportWallet ? (member.wallets ?? []).flatMap(walletTilesOf) : [];
+  const cards = (member.vipCards ?? []).filter((card) => card.finished !== true && !cardState(card, now).expired);
   const pick = (next: SourcePick) => {
     props.onCardSelected(next);
     props.onClose();
@@ -75,14 +72,15 @@ export function CardSelectorSheet(props: CardSelectorSheetProps) {
           <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
             {walletTiles.map((tile) => (
               <WalletTileView
-                key={`${tile.walletIndex}-${tile.walletType.value}`}
+                key={`${tile.wallet.id}-${tile.walletType.value}`}
                 tile={tile}
                 selected={
                   choice.channel === 'wallet' &&
-                  choice.walletIndex === tile.walletIndex &&
+                  choice.walletId !== undefined &&
+                  choice.walletId === tile.wallet.id &&
                   choice.walletType === tile.walletType
                 }
-                onPick={() => pick({ kind: 'wallet', index: tile.walletIndex, walletType: tile.walletType })}
+                onPick={() => pick({ kind: 'wallet', wallet: tile.wallet, walletType: tile.walletType })}
                 onInfo={() => props.onShowDetail(tile.wallet, true)}
                 onRecharge={() => {
                   props.onClose();
@@ -97,7 +95,7 @@ export function CardSelectorSheet(props: CardSelectorSheetProps) {
         <>
           <div style={{ fontWeight: 700, margin: `${walletTiles.length > 0 ? 24 : 0}px 0 8px` }}>次卡</div>
           <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-            {cards.map(({ card, index }) => {
+            {cards.map((card, index) => {
               const unusable = unusableText(cardState(card, now));
               const disabled = unusable !== undefined;
               const expiry = tileExpiryText(card.expireTime, now);
@@ -106,11 +104,13 @@ export function CardSelectorSheet(props: CardSelectorSheetProps) {
                   key={card.id ?? index}
                   color={CARD_BLUE}
                   disabled={disabled}
-                  selected={!disabled && choice.channel === 'vip_card' && choice.cardIndex === index}
+                  selected={
+                    !disabled && choice.channel === 'vip_card' && card.id !== undefined && choice.cardId === card.id
+                  }
                   icon={<CreditCardOutlined />}
                   title={card.name ?? '次卡'}
                   onInfo={() => props.onShowDetail(card, false)}
-                  onPick={() => (unusable ? Toast.show(unusable) : pick({ kind: 'vipCard', index }))}
+                  onPick={() => (unusable ? Toast.show(unusable) : pick({ kind: 'vipCard', card }))}
                 >
                   <div style={{ fontSize: 20, fontWeight: 700 }}>{cardLeftText(card)}</div>
                   {expiry && <div style={{ fontSize: 12 }}>{expiry}</div>}

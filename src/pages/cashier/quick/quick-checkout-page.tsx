@@ -12,6 +12,7 @@ import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import { fenToWholeYuan } from '@/core/utils/money';
 import { RecommendedAmountManager } from '@/core/utils/recommended-amount-manager';
+import { asHeld } from '@/data/member/member-held';
 import type { MemberUserCards, MemberUserModel, MemberUserWallets } from '@/data/member/member-user-model';
 import { PAY_WALLET_HOLDER } from '@/data/pay/pay-wallet-bloc';
 import { WalletChannelUtils } from '@/data/pay/wallet-channel-utils';
@@ -115,9 +116,11 @@ function QuickCheckoutPage({ desk, args }: { readonly desk: boolean; readonly ar
   const record = member.member;
   const memberId = record.id ?? 0;
   const products = useCardCourseProducts(record);
+  const chosenCard = asHeld(record.vipCards, choice.cardId);
+  const chosenWallet = asHeld(record.wallets, choice.walletId);
 
   // Another member starts on their own first source with no counts; the same member read again keeps the choice,
-  // its card and wallet records now current.
+  // its card and wallet read from his new copy.
   useEffect(() => {
     if (shownId.current !== record.id) {
       shownId.current = record.id;
@@ -136,10 +139,10 @@ function QuickCheckoutPage({ desk, args }: { readonly desk: boolean; readonly ar
       </RefreshScope>,
       title,
     );
-  const showWalletRecords = (wallet: MemberUserWallets | undefined, title: string) =>
+  const showWalletRecords = (walletId: number | undefined, title: string) =>
     void dialogs.showCommontWithOutScrollDialog(
       <RefreshScope signalOnOpen>
-        <WalletTransactionRecordListPage deskLayout={false} walletId={wallet?.id ?? 0} />
+        <WalletTransactionRecordListPage deskLayout={false} walletId={walletId ?? 0} />
       </RefreshScope>,
       title,
     );
@@ -148,7 +151,7 @@ function QuickCheckoutPage({ desk, args }: { readonly desk: boolean; readonly ar
     onSettled: (order) => {
       if (order.isReserve === 1) return;
       Toast.show('消费成功');
-      showCardRecords(choice.card, `${record.nickname ?? ''}: 会员卡消费记录`);
+      showCardRecords(chosenCard, `${record.nickname ?? ''}: 会员卡消费记录`);
       member.refresh(memberId);
       playSuccessSound('voice/check_out_complete.mp3');
       refreshNowMonthReserveData();
@@ -165,9 +168,8 @@ function QuickCheckoutPage({ desk, args }: { readonly desk: boolean; readonly ar
         Toast.success('消费成功');
         void RecommendedAmountManager.instance.addRecord(fenToWholeYuan(-state.amount, 'down'));
         playSuccessSound('voice/check_out_complete.mp3');
-        const consumed = record.wallets?.[choice.walletIndex];
         member.refresh(state.userId > 0 ? state.userId : memberId);
-        showWalletRecords(consumed, `${record.nickname ?? ''}: 消费记录`);
+        showWalletRecords(choice.walletId, `${record.nickname ?? ''}: 消费记录`);
         pullForTenantAdmin(WALLET_TABLES, PULL);
       } else if (state.type === 'PayWalletUpdateFailure' && state.amount < 0) {
         settle();
@@ -187,7 +189,7 @@ function QuickCheckoutPage({ desk, args }: { readonly desk: boolean; readonly ar
     if (choice.channel === 'vip_card') {
       const built = cardSettlementRequest({
         member: record,
-        card: choice.card ?? {},
+        card: chosenCard ?? {},
         main,
         gift,
         products,
@@ -202,19 +204,19 @@ function QuickCheckoutPage({ desk, args }: { readonly desk: boolean; readonly ar
       return;
     }
     if (choice.channel === 'wallet') {
-      const fen = walletConsumeFen(record, choice.walletIndex, choice.walletType, amount);
+      const fen = walletConsumeFen(chosenWallet, choice.walletType, amount);
       if (!fen.ok) return Toast.error(fen.refusal);
       start();
       wallets.add({
         type: 'PayWalletUpdateEvent',
         tag: requester.next(WALLET),
         userId: memberId,
-        amount: -fen.value,
+        amount: -fen.value.fen,
         nickname: member.name,
         mobile: member.searchText,
         coachId: coach.id,
         remark: orderRemark,
-        walletId: record.wallets?.[choice.walletIndex]?.id ?? 0,
+        walletId: fen.value.walletId,
         spuName,
         walletType: choice.walletType,
       });
@@ -242,8 +244,8 @@ function QuickCheckoutPage({ desk, args }: { readonly desk: boolean; readonly ar
   const pickSource = (pick: SourcePick) => {
     setChoice((shown) =>
       pick.kind === 'wallet'
-        ? { ...shown, channel: 'wallet', walletIndex: pick.index, walletType: pick.walletType }
-        : { ...shown, channel: 'vip_card', cardIndex: pick.index, card: record.vipCards?.[pick.index] ?? shown.card },
+        ? { ...shown, channel: 'wallet', walletId: pick.wallet.id, walletType: pick.walletType }
+        : { ...shown, channel: 'vip_card', cardId: pick.card.id },
     );
     setMain(EMPTY);
     setGift(EMPTY);
@@ -257,7 +259,9 @@ function QuickCheckoutPage({ desk, args }: { readonly desk: boolean; readonly ar
         now={Date.now()}
         onClose={close}
         onShowRecords={() =>
-          detail.isWallet ? showWalletRecords(detail.card, '消费记录') : showCardRecords(detail.card, '会员卡消费记录')
+          detail.isWallet
+            ? showWalletRecords(detail.card.id, '消费记录')
+            : showCardRecords(detail.card, '会员卡消费记录')
         }
       />
     ));
@@ -281,7 +285,6 @@ function QuickCheckoutPage({ desk, args }: { readonly desk: boolean; readonly ar
       />
     ));
 
-  const chosenWallet = record.wallets?.[choice.walletIndex];
   let form: ReactNode = null;
   if (member.selected && choice.channel === 'wallet' && chosenWallet) {
     form = (
@@ -300,8 +303,8 @@ function QuickCheckoutPage({ desk, args }: { readonly desk: boolean; readonly ar
         onShowDetail={() => showDetail({ isWallet: true, card: chosenWallet })}
       />
     );
-  } else if (member.selected && choice.channel !== 'wallet' && (choice.card?.id ?? 0) !== 0 && choice.card) {
-    const card = choice.card;
+  } else if (member.selected && choice.channel !== 'wallet' && (chosenCard?.id ?? 0) !== 0 && chosenCard) {
+    const card = chosenCard;
     form = (
       <VipCardConsumeForm
         vipCard={card}

@@ -166,6 +166,8 @@ describe('the wallet consumption of the quick checkout', () => {
     ['5.01', 1, BONUS, { ok: false, refusal: '余额不足，无法完成消费' }],
     ['1', 2, NEW_CARD, { ok: false, refusal: '请选择储值卡' }],
   ] as const)('takes %j from wallet %i (%s): %j', (text, index, type, outcome) => {
-    expect(walletConsumeFen(member, index, type, text)).toEqual(outcome);
+    const wallet = member.wallets?.[index];
+    const taken = outcome.ok ? { ok: true, value: { fen: outcome.value, walletId: wallet?.id } } : outcome;
+    expect(walletConsumeFen(wallet, type, text)).toEqual(taken);
   });
 });

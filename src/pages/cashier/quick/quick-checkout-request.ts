@@ -1,20 +1,17 @@
-import { parseYuan } from '@/core/utils/money';
 import type { CommissionSettingModel } from '@/data/commission/commission-setting';
 import { courseOf } from '@/data/member/member-card-kind';
-import type { MemberUserCards, MemberUserModel } from '@/data/member/member-user-model';
+import type { MemberUserCards, MemberUserModel, MemberUserWallets } from '@/data/member/member-user-model';
 import type { WalletTypePay } from '@/data/pay/pay-enums';
 import type { SpuModel } from '@/data/product/spu-model';
 import { type ReserveCreateModel, SkuItem } from '@/data/reserve/reserve-create-model';
 import { cardUseRequest } from '../base/card-use-request';
-import { type Checked, CONSUME_WORDS } from '../base/cashier-amounts';
+import { type Checked, walletConsumption } from '../base/cashier-amounts';
 import { commissionModelOf, type StaffAssignment } from '../base/staff-assignment';
 import { type Counts, cardRefusal, totalOf, walletFigures } from './quick-checkout-rules';
 
 export const NO_CARD = '请选择会员卡';
 export const NO_COURSE = '请选择要消费的项目';
 export const NO_MEMBER = '当前会员不存在，请先进行会员购卡';
-export const NO_WALLET = '请选择储值卡';
-export const SHORT = '余额不足，无法完成消费';
 const BAD_MAIN = '主项目选择错误';
 const BAD_GIFT = '赠送项目选择错误';
 const CARD_PRODUCT = 3;
@@ -87,19 +84,9 @@ export function cardSettlementRequest(input: CardSettlement): Checked<ReserveCre
 }
 
 /**
- * The fen a wallet consumption takes, or why it cannot go: the typed yuan checked after rounding, a wallet at the
- * chosen position, and no more than the chosen balance kind offers (the figure the form previews). The server
- * still decides.
+ * What a wallet consumption takes from the chosen wallet, or why it cannot go: the typed yuan checked after
+ * rounding, and no more than the chosen balance kind offers (the figure the form previews). The server still
+ * decides.
  */
-export function walletConsumeFen(
-  member: MemberUserModel,
-  walletIndex: number,
-  type: WalletTypePay,
-  text: string,
-): Checked<number> {
-  const fen = parseYuan(text.trim(), { least: 1, refusals: CONSUME_WORDS });
-  if (!fen.ok) return fen;
-  const wallet = member.wallets?.[walletIndex];
-  if (!wallet) return { ok: false, refusal: NO_WALLET };
-  return walletFigures(wallet, type).total < fen.value ? { ok: false, refusal: SHORT } : fen;
-}
+export const walletConsumeFen = (wallet: MemberUserWallets | undefined, type: WalletTypePay, text: string) =>
+  walletConsumption(wallet, text.trim(), (held) => walletFigures(held, type).total);

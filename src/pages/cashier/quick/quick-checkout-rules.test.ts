@@ -9,6 +9,7 @@ import {
   expiryText,
   firstChoice,
   initialChoice,
+  NO_CHOICE,
   NOT_BY_USES,
   refreshedChoice,
   stepped,
@@ -65,7 +66,7 @@ describe('the uses the card form counts as left', () => {
 });
 
 describe('the wallet tiles of the card selector', () => {
-  const tiles = (wallet: object) => walletTilesOf(wallet, 2).map((tile) => [tile.walletType, tile.label, tile.amount]);
+  const tiles = (wallet: object) => walletTilesOf(wallet).map((tile) => [tile.walletType, tile.label, tile.amount]);
   it.each([
     [
       'stored value and old card',
@@ -89,7 +90,7 @@ describe('the wallet tiles of the card selector', () => {
     ['nothing', { name: '会员钱包' }, [[NEW_CARD, '会员钱包', 0]]],
   ])('%s', (_, wallet, expected) => {
     expect(tiles(wallet)).toEqual(expected);
-    expect(walletTilesOf(wallet, 2).every((tile) => tile.walletIndex === 2)).toBe(true);
+    expect(walletTilesOf(wallet).every((tile) => tile.wallet === wallet)).toBe(true);
   });
 });
 
@@ -110,16 +111,17 @@ describe('the source a quick checkout starts on', () => {
   it('opens on the wallet or card it was given, else on the first wallet (while wallets are used) or card', () => {
     expect(initialChoice(member, { vipCard: member.vipCards?.[2] }, true)).toMatchObject({
       channel: 'vip_card',
-      cardIndex: 2,
+      cardId: 42,
     });
     expect(initialChoice(member, { wallet: { id: 71 } }, false)).toMatchObject({
       channel: 'wallet',
-      walletIndex: 1,
+      walletId: 71,
       walletType: OLD_CARD,
     });
-    expect(initialChoice(member, { wallet: { id: 99 } }, true)).toMatchObject({ channel: 'wallet', walletIndex: 0 });
-    expect(firstChoice(member, true)).toMatchObject({ channel: 'wallet', walletIndex: 0, walletType: NEW_CARD });
-    expect(firstChoice(member, false)).toMatchObject({ channel: 'vip_card', card: { id: 40 } });
+    // A wallet he does not hold is not chosen, nor another of his in its place.
+    expect(initialChoice(member, { wallet: { id: 99 } }, true)).toEqual({ ...NO_CHOICE, channel: 'wallet' });
+    expect(firstChoice(member, true)).toMatchObject({ channel: 'wallet', walletId: 70, walletType: NEW_CARD });
+    expect(firstChoice(member, false)).toMatchObject({ channel: 'vip_card', cardId: 40 });
     expect(firstChoice({ id: 8, wallets: [{ id: 1 }] }, false)).toMatchObject({ channel: 'mock' });
   });
 
@@ -152,17 +154,24 @@ describe('the source a quick checkout starts on', () => {
     ['nothing', {}, 'mock', undefined, undefined],
   ])('starts a member holding %s on it, saying why it cannot be spent', (_, holds, channel, cardId, refusal) => {
     const choice = firstChoice({ id: 8, ...holds }, true, NOW);
-    expect([choice.channel, choice.card?.id]).toEqual([channel, cardId]);
-    expect(choice.card && cardRefusal(choice.card, NOW)).toBe(refusal);
+    const card = holds.vipCards?.find((one) => one.id === choice.cardId);
+    expect([choice.channel, card?.id]).toEqual([channel, cardId]);
+    expect(card && cardRefusal(card, NOW)).toBe(refusal);
   });
 
-  it('takes the fresh card by id and sets the wallet kind back as it opens after a reload', () => {
-    const card = initialChoice(member, { vipCard: { id: 41, balance: 9 } }, true);
-    const fresh = { ...member, vipCards: [{ id: 41, balance: 4 }] };
-    expect(refreshedChoice(card, fresh).card).toEqual({ id: 41, balance: 4 });
+  it('keeps the chosen wallet by id after a reload, its balance kind set back as it opens', () => {
     const bonus = { ...initialChoice(member, { wallet: { id: 71 } }, true), walletType: BONUS };
-    expect(refreshedChoice(bonus, member)).toMatchObject({ walletIndex: 1, walletType: OLD_CARD });
-    expect(refreshedChoice(bonus, { wallets: [{ id: 70 }] })).toMatchObject({ walletIndex: 0, walletType: NEW_CARD });
+    expect(refreshedChoice(bonus, member)).toMatchObject({ walletId: 71, walletType: OLD_CARD });
+    const reordered = {
+      ...member,
+      wallets: [
+        { id: 71, balance: 3000 },
+        { id: 70, balance: 3000 },
+      ],
+    };
+    expect(refreshedChoice(bonus, reordered)).toMatchObject({ walletId: 71, walletType: NEW_CARD });
+    // One he no longer holds stays unheld: no other wallet takes its place.
+    expect(refreshedChoice(bonus, { wallets: [{ id: 70 }] })).toEqual(bonus);
   });
 
   it('asks for each course product of the cards once, in the order first met', () => {

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { wholeDaysBetween } from '@/core/utils/day-range';
 import { cardMoneyText, holdsMoney, isPeriodCard, usesLeftOfCourse } from '@/data/member/member-card-kind';
+import { asHeld } from '@/data/member/member-held';
 import type { MemberUserCards, MemberUserModel, MemberUserWallets } from '@/data/member/member-user-model';
 import { type WalletTypePay, WalletTypePayEnum } from '@/data/pay/pay-enums';
 import { VipCardTypeEnum } from '@/data/product/product-enums';
@@ -13,23 +14,18 @@ import type { SpuModel } from '@/data/product/spu-model';
 
 export type QuickChannel = 'mock' | 'vip_card' | 'wallet';
 
-/** The one source a quick checkout consumes from. */
+/**
+ * The one source a quick checkout consumes from, by its id: the page reads the card or wallet from the member's
+ * latest copy (`asHeld`), whatever its place in his list, and none once he no longer holds it.
+ */
 export interface QuickChoice {
   readonly channel: QuickChannel;
-  /** The chosen card (the record as chosen, refreshed by id). */
-  readonly card?: MemberUserCards;
-  /** Its position in the member's cards. */
-  readonly cardIndex: number;
-  readonly walletIndex: number;
+  readonly cardId?: number;
+  readonly walletId?: number;
   readonly walletType: WalletTypePay;
 }
 
-export const NO_CHOICE: QuickChoice = {
-  channel: 'mock',
-  cardIndex: 0,
-  walletIndex: 0,
-  walletType: WalletTypePayEnum.NEW_CARD,
-};
+export const NO_CHOICE: QuickChoice = { channel: 'mock', walletType: WalletTypePayEnum.NEW_CARD };
 
 /**
  * The uses the card form counts as left: what its main and gift courses have left between them, a common card's
@@ -51,11 +47,11 @@ export function cardLeftText(card: MemberUserCards): string {
 export const defaultWalletType = (wallet: MemberUserWallets | undefined): WalletTypePay =>
   (wallet?.oldBalance ?? 0) >= 1 ? WalletTypePayEnum.OLD_CARD : WalletTypePayEnum.NEW_CARD;
 
-const walletChoice = (member: MemberUserModel, index: number): QuickChoice => ({
+const walletChoice = (wallet: MemberUserWallets): QuickChoice => ({
   ...NO_CHOICE,
   channel: 'wallet',
-  walletIndex: index,
-  walletType: defaultWalletType(member.wallets?.[index]),
+  walletId: wallet.id,
+  walletType: defaultWalletType(wallet),
 });
 
 /** A discount card pays money at a checkout; the quick checkout takes uses. */
@@ -74,46 +70,34 @@ export const cardRefusal = (card: MemberUserCards, now: number): string | undefi
  * taken, else the first card whatever it holds (the page then says why it cannot be spent), else none.
  */
 export function firstChoice(member: MemberUserModel, supportWallet: boolean, now = Date.now()): QuickChoice {
-  if (supportWallet && (member.wallets?.length ?? 0) > 0) return walletChoice(member, 0);
+  const wallet = member.wallets?.[0];
+  if (supportWallet && wallet) return walletChoice(wallet);
   const cards = member.vipCards ?? [];
-  const cardIndex = Math.max(
-    cards.findIndex((card) => cardRefusal(card, now) === undefined),
-    0,
-  );
-  const card = cards[cardIndex];
-  return card ? { ...NO_CHOICE, channel: 'vip_card', card, cardIndex } : NO_CHOICE;
+  const card = cards.find((one) => cardRefusal(one, now) === undefined) ?? cards[0];
+  return card ? { ...NO_CHOICE, channel: 'vip_card', cardId: card.id } : NO_CHOICE;
 }
 
-/** The source the page was opened with: that wallet (found by id) or that card, else the member's first. */
+/**
+ * The source the page was opened with: that wallet (by its id; none chosen when the member does not hold it) or
+ * that card, else the member's first.
+ */
 export function initialChoice(
   member: MemberUserModel,
   source: { readonly wallet?: MemberUserWallets; readonly vipCard?: MemberUserCards },
   supportWallet: boolean,
 ): QuickChoice {
   if (source.wallet) {
-    const index = (member.wallets ?? []).findIndex((one) => one.id === source.wallet?.id);
-    return index >= 0 ? walletChoice(member, index) : { ...NO_CHOICE, channel: 'wallet' };
+    const wallet = asHeld(member.wallets, source.wallet.id);
+    return wallet ? walletChoice(wallet) : { ...NO_CHOICE, channel: 'wallet' };
   }
-  if (source.vipCard) {
-    const index = (member.vipCards ?? []).findIndex((one) => one.id === source.vipCard?.id);
-    return { ...NO_CHOICE, channel: 'vip_card', card: source.vipCard, cardIndex: Math.max(index, 0) };
-  }
+  if (source.vipCard) return { ...NO_CHOICE, channel: 'vip_card', cardId: source.vipCard.id };
   return firstChoice(member, supportWallet);
 }
 
-/**
- * The source after the member was read again: the chosen card by its id (its counts now current), the wallet
- * position kept while the member still has it, and the wallet's balance kind as it opens.
- */
+/** The source after the member was read again: the same, the chosen wallet's balance kind set back as it opens. */
 export function refreshedChoice(choice: QuickChoice, member: MemberUserModel): QuickChoice {
-  if (choice.channel === 'vip_card') {
-    const fresh = member.vipCards?.find((one) => one.id === choice.card?.id && (one.id ?? 0) > 0);
-    return fresh ? { ...choice, card: fresh } : choice;
-  }
-  if (choice.channel !== 'wallet') return choice;
-  const walletIndex = choice.walletIndex < (member.wallets?.length ?? 0) ? choice.walletIndex : 0;
-  const wallet = member.wallets?.[walletIndex];
-  return { ...choice, walletIndex, walletType: wallet ? defaultWalletType(wallet) : choice.walletType };
+  const wallet = choice.channel === 'wallet' ? asHeld(member.wallets, choice.walletId) : undefined;
+  return wallet ? { ...choice, walletType: defaultWalletType(wallet) } : choice;
 }
 
 /** Chosen uses per course product, in the order first chosen; no zero entries. */
@@ -182,7 +166,6 @@ export function walletFigures(wallet: MemberUserWallets, type: WalletTypePay) {
 
 /** One tile of the card selector for a wallet: one balance kind of it. */
 export interface WalletTile {
-  readonly walletIndex: number;
   readonly wallet: MemberUserWallets;
   readonly walletType: WalletTypePay;
   readonly label: string;
@@ -193,7 +176,7 @@ export interface WalletTile {
  * A wallet's tiles: its stored value whenever that is above 0, its old-card balance and its bonus when held; a
  * wallet holding none of them gets one tile of its stored value (0 or below), to recharge it.
  */
-export function walletTilesOf(wallet: MemberUserWallets, walletIndex: number): WalletTile[] {
+export function walletTilesOf(wallet: MemberUserWallets): WalletTile[] {
   const name = wallet.name ?? '';
   const labelled = (suffix: string, alone: string) => (name === '' ? alone : `${name}(${suffix})`);
   const { NEW_CARD, OLD_CARD, BONUS } = WalletTypePayEnum;
@@ -204,9 +187,9 @@ export function walletTilesOf(wallet: MemberUserWallets, walletIndex: number): W
   ].filter((part) => part.amount > 0);
   if (parts.length === 0) {
     const amount = walletFigures(wallet, NEW_CARD).current;
-    return [{ walletIndex, wallet, walletType: NEW_CARD, label: name === '' ? '储值卡' : name, amount }];
+    return [{ wallet, walletType: NEW_CARD, label: name === '' ? '储值卡' : name, amount }];
   }
-  return parts.map((part) => ({ walletIndex, wallet, ...part }));
+  return parts.map((part) => ({ wallet, ...part }));
 }
 
 /** "切换(n)": every wallet and card the member holds; offered from two on. */

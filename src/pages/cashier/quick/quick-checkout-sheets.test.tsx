@@ -30,7 +30,7 @@ describe('the card selector', () => {
     renderUi(
       <CardSelectorSheet
         member={member}
-        choice={{ ...NO_CHOICE, channel: 'vip_card', cardIndex: 2 }}
+        choice={{ ...NO_CHOICE, channel: 'vip_card', cardId: 42 }}
         supportWallet={supportWallet}
         now={NOW}
         onShowDetail={() => undefined}
@@ -40,7 +40,7 @@ describe('the card selector', () => {
     return picks;
   }
 
-  it('lists the usable cards by their place among all, refusing a used-up one', async () => {
+  it('lists the usable cards, the chosen one by its id, refusing a used-up one', async () => {
     const picks = open();
     expect(screen.queryByRole('button', { name: '旧卡' })).toBeNull();
     const period = screen.getByRole('button', { name: '年卡' });
@@ -50,7 +50,7 @@ describe('the card selector', () => {
     fireEvent.click(screen.getByRole('button', { name: '十次卡' }));
     await toasts.shown('该会员卡已用完，无法使用');
     fireEvent.click(period);
-    expect(picks.onCardSelected).toHaveBeenCalledWith({ kind: 'vipCard', index: 2 });
+    expect(picks.onCardSelected).toHaveBeenCalledWith({ kind: 'vipCard', card: member.vipCards?.[2] });
     expect(picks.onClose).toHaveBeenCalled();
   });
 
@@ -59,7 +59,7 @@ describe('the card selector', () => {
     fireEvent.click(screen.getByRole('button', { name: '会员钱包(旧卡)' }));
     expect(picks.onCardSelected).toHaveBeenCalledWith({
       kind: 'wallet',
-      index: 0,
+      wallet: member.wallets?.[0],
       walletType: WalletTypePayEnum.OLD_CARD,
     });
     expect(screen.getByRole('button', { name: '会员钱包(储值)' })).toHaveTextContent('¥30.00');

@@ -109,8 +109,8 @@ function WorkbenchRechargePage({ desk, args }: { readonly desk: boolean; readonl
       state={member}
       allowNewMember
       desk={desk}
-      walletChosen={(index) => index === member.walletIndex}
-      onWalletChosen={(index) => member.setWalletIndex(index)}
+      walletChosen={(wallet) => wallet.id === member.wallet?.id}
+      onWalletChosen={member.chooseWallet}
     />
   );
   const strip = (

@@ -18,7 +18,8 @@ import { isDesk } from '@/core/utils/layout';
 import { LayoutAdapter } from '@/core/utils/layout-adapter';
 import { TimeUtil } from '@/core/utils/time-util';
 import { VomuUtil } from '@/core/utils/vomu-util';
-import { cardAsHeld, cardMoneyText, holdsMoney, isPeriodCard } from '@/data/member/member-card-kind';
+import { cardMoneyText, holdsMoney, isPeriodCard } from '@/data/member/member-card-kind';
+import { asHeld } from '@/data/member/member-held';
 import { MEMBER_USER_HOLDER, type MemberUserBloc } from '@/data/member/member-user-bloc';
 import type { MemberUserCards, MemberUserModel } from '@/data/member/member-user-model';
 import { PAY_WALLET_HOLDER } from '@/data/pay/pay-wallet-bloc';
@@ -137,7 +138,7 @@ export function ReserveConfirmCheckoutPanel({ reserve }: { readonly reserve: Res
       if (state.type !== 'MemberUserGetSuccess' || state.data.id !== reserve.userId) return;
       setMember(state.data);
       // A chosen card follows the member's new copy: the uses it has left are what the payment sends.
-      setChoice((before) => (before.card ? { ...before, card: cardAsHeld(state.data.vipCards, before.card) } : before));
+      setChoice((before) => (before.card ? { ...before, card: asHeld(state.data.vipCards, before.card.id) } : before));
     },
     Channel.get,
   );

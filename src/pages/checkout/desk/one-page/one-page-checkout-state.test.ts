@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { MemberUserCards } from '@/data/member/member-user-model';
+import type { MemberUserCards, MemberUserWallets } from '@/data/member/member-user-model';
 import { PayChannelEnum } from '@/data/pay/pay-channel-enum';
 import type { SpuModel } from '@/data/product/spu-model';
+import { CHOOSE_WALLET } from '@/pages/cashier/base/cashier-amounts';
 import { OnePageCheckoutState } from './one-page-checkout-state';
-import { cardNoteOf } from './one-page-rules';
+import { cardNoteOf, onePageSettlement, walletCheck } from './one-page-rules';
 
 const MASSAGE: SpuModel = { id: 21, name: '推拿', price: 10000, tuanPrice: 8000, tuanEnable: true, skuId: 210 };
 const TEA: SpuModel = { id: 22, name: '茶饮', price: 2500, skuId: 220 };
@@ -136,12 +137,50 @@ describe('the one-page sale', () => {
     expect(state.walletPayType).toBe(2);
   });
 
-  it('opens on the wallet it is handed, by its place among the member’s wallets', () => {
+  const SAVINGS: MemberUserWallets = { id: 8, name: '储值卡', balance: 3000 };
+  const GIFTED: MemberUserWallets = { id: 9, name: '会员钱包', balance: 2000 };
+  const paying = (state: OnePageCheckoutState) => onePageSettlement(state.sale(2, new Date(2025, 4, 1, 14, 5)));
+
+  it('pays from the wallet chosen, by its id, over every copy of the member read again', () => {
     const state = sale();
-    state.applyArgs({
-      memberUser: { id: 5, wallets: [{ id: 8 }, { id: 9 }] },
-      wallet: { id: 9 },
-    });
-    expect([state.payCode, state.walletIndex]).toEqual(['wallet', 1]);
+    state.applyArgs({ memberUser: { id: 5, wallets: [SAVINGS, GIFTED] }, wallet: { id: 9 } });
+    state.tapProduct(MASSAGE);
+    expect([state.payCode, state.wallet]).toEqual(['wallet', GIFTED]);
+    // The server's copy lists his wallets the other way round, and the chosen one was spent at another counter.
+    const spent = { ...GIFTED, balance: 0 };
+    state.memberReloaded({ id: 5, wallets: [spent, SAVINGS] });
+    expect(state.wallet).toEqual(spent);
+    expect([state.isWalletChosen(spent, 1), state.isWalletChosen(SAVINGS, 1)]).toEqual([true, false]);
+    const sent = paying(state);
+    expect(sent.ok && sent.value.request.channelExtras).toMatchObject({ walletId: '9' });
+    // Its own balance is gone: the sale on credit is asked about, whatever the other wallet holds.
+    expect(walletCheck(state.wallet, state.walletPayType).kind).toBe('ask');
+
+    // A copy without it: nothing is chosen, and the other wallet does not take its place.
+    state.memberReloaded({ id: 5, wallets: [SAVINGS] });
+    expect(state.wallet).toBeUndefined();
+    expect(state.isWalletChosen(SAVINGS, 1)).toBe(false);
+    expect(paying(state)).toEqual({ ok: false, refusal: CHOOSE_WALLET });
+    state.chooseWallet(SAVINGS, 1);
+    const again = paying(state);
+    expect(again.ok && again.value.request.channelExtras).toMatchObject({ walletId: '8' });
+  });
+
+  it('starts a member on his first wallet, kept by id while he is read again, and another member on his', () => {
+    const state = sale();
+    state.chooseChannel(PayChannelEnum.WALLET);
+    state.chooseMember({ id: 5, wallets: [SAVINGS, GIFTED] });
+    state.memberReloaded({ id: 5, wallets: [GIFTED, SAVINGS] });
+    expect(state.wallet).toEqual(SAVINGS);
+    // A wallet he was handed that another copy of him does not list is not chosen.
+    state.applyArgs({ memberUser: { id: 5, wallets: [SAVINGS] }, wallet: { id: 9 } });
+    expect(state.wallet).toEqual(SAVINGS);
+    state.chooseMember({ id: 6, wallets: [{ id: 10 }] });
+    expect(state.wallet).toEqual({ id: 10 });
+    // A member read first without wallets takes the first one a later copy lists.
+    state.chooseMember({ id: 7 });
+    expect(state.wallet).toBeUndefined();
+    state.memberReloaded({ id: 7, wallets: [{ id: 11 }, { id: 12 }] });
+    expect(state.wallet).toEqual({ id: 11 });
   });
 });

@@ -1,7 +1,8 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { parseYuan } from '@/core/utils/money';
 import { type CommissionSettingModel, DEFAULT_COMMISSION_SETTING } from '@/data/commission/commission-setting';
-import { cardAsHeld, cardInUse, cardServes, holdsMoney, servedSpuIds } from '@/data/member/member-card-kind';
+import { cardInUse, cardServes, holdsMoney, servedSpuIds } from '@/data/member/member-card-kind';
+import { asHeld, walletIdOver } from '@/data/member/member-held';
 import type { MemberUserCards, MemberUserModel, MemberUserWallets } from '@/data/member/member-user-model';
 import type { ChannelModel } from '@/data/pay/channel-model';
 import { type PayChannel, PayChannelEnum } from '@/data/pay/pay-channel-enum';
@@ -79,7 +80,8 @@ export class OnePageCheckoutState {
 
   payChannel: PayChannel;
   walletPayType = 1;
-  walletIndex = 0;
+  /** The wallet that pays, by its id: the member's first until the cashier chooses another. */
+  walletId: number | undefined = undefined;
   card: MemberUserCards = {};
   payChannels: readonly ChannelModel[] = [];
 
@@ -117,6 +119,11 @@ export class OnePageCheckoutState {
 
   get payCode(): string {
     return this.payChannel.code;
+  }
+
+  /** The chosen wallet as the member's latest copy holds it; none once he no longer holds it. */
+  get wallet(): MemberUserWallets | undefined {
+    return asHeld(this.member.wallets, this.walletId);
   }
 
   get cardChoice(): CardChoice {
@@ -216,6 +223,7 @@ export class OnePageCheckoutState {
   // Member
 
   chooseMember(member: MemberUserModel): void {
+    this.walletId = walletIdOver(this.walletId, this.member, member);
     this.member = member;
     this.hasMember = true;
     this.remark = member.mark ?? '';
@@ -223,14 +231,16 @@ export class OnePageCheckoutState {
   }
 
   /**
-   * The member as the server answered again: the one on screen only. The chosen card follows his new copy (its
-   * uses, courses and money, which the cart and the sale read); one he no longer pays with is no longer chosen.
+   * The member as the server answered again: the one on screen only. The chosen card and wallet follow his new copy
+   * (a card's uses, courses and money, which the cart and the sale read; a wallet's balances, by its id whatever
+   * its place in his list); one he no longer pays with is no longer chosen.
    */
   memberReloaded(member: MemberUserModel): void {
     if ((this.member.id ?? 0) <= 0 || this.member.id !== member.id) return;
+    this.walletId = walletIdOver(this.walletId, this.member, member);
     this.member = member;
     if (this.card.id === undefined) return;
-    const held = cardAsHeld(member.vipCards, this.card);
+    const held = asHeld(member.vipCards, this.card.id);
     this.card = held && cardInUse(held) ? held : {};
   }
 
@@ -287,14 +297,19 @@ export class OnePageCheckoutState {
     if (channel !== PayChannelEnum.VIPCARD) this.card = {};
   }
 
-  chooseWallet(index: number, walletPayType: number): void {
-    this.walletIndex = index;
+  chooseWallet(wallet: MemberUserWallets, walletPayType: number): void {
+    this.walletId = wallet.id;
     this.payChannel = PayChannelEnum.WALLET;
     this.walletPayType = walletPayType;
   }
 
-  isWalletChosen(index: number, walletPayType: number): boolean {
-    return this.payCode === 'wallet' && this.walletIndex === index && this.walletPayType === walletPayType;
+  isWalletChosen(wallet: MemberUserWallets, walletPayType: number): boolean {
+    return (
+      this.payCode === 'wallet' &&
+      this.wallet !== undefined &&
+      this.wallet.id === wallet.id &&
+      this.walletPayType === walletPayType
+    );
   }
 
   /**
@@ -315,8 +330,7 @@ export class OnePageCheckoutState {
     if (args.reserveModel) this.reserve = args.reserveModel;
     if (args.memberUser) this.chooseMember(args.memberUser);
     if (args.wallet && (this.member.id ?? 0) > 0 && this.member.wallets) {
-      const at = this.member.wallets.findIndex((wallet) => wallet.id === args.wallet?.id);
-      if (at >= 0) this.walletIndex = at;
+      if (asHeld(this.member.wallets, args.wallet.id)) this.walletId = args.wallet.id;
       this.payChannel = PayChannelEnum.WALLET;
     }
     if (args.vipCard) this.chooseCard(args.vipCard);
@@ -381,7 +395,7 @@ export class OnePageCheckoutState {
       spus: this.cart.spus,
       payCode: this.payCode,
       walletPayType: this.walletPayType,
-      walletIndex: this.walletIndex,
+      walletId: this.walletId,
       card: this.card,
       remark: this.remark,
       reserve: this.reserve,

@@ -45,9 +45,9 @@ export const OnePagePaymentOptions = observer(function OnePagePaymentOptions({
       </div>
       {wallets.length + cards.length > 0 && (
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
-          {wallets.flatMap((wallet, index) =>
+          {wallets.flatMap((wallet) =>
             walletTilesOf(wallet).map((tile) => {
-              const chosen = state.isWalletChosen(index, tile.type);
+              const chosen = state.isWalletChosen(wallet, tile.type);
               const convertible = tile.type === OLD_CARD && tile.fen > 0;
               return (
                 <Tile
@@ -56,7 +56,7 @@ export const OnePagePaymentOptions = observer(function OnePagePaymentOptions({
                   chosen={chosen}
                   color={tile.color}
                   width={[100, 160]}
-                  onTap={() => state.chooseWallet(index, tile.type)}
+                  onTap={() => state.chooseWallet(wallet, tile.type)}
                 >
                   <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
                     <span style={{ flex: 1 }}>{tile.label}</span>

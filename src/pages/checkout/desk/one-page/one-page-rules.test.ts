@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_COMMISSION_SETTING } from '@/data/commission/commission-setting';
-import type { MemberUserModel } from '@/data/member/member-user-model';
+import type { MemberUserModel, MemberUserWallets } from '@/data/member/member-user-model';
 import type { SpuModel } from '@/data/product/spu-model';
 import { CommissionModel, ReserveCreateModel } from '@/data/reserve/reserve-create-model';
+import { CHOOSE_WALLET } from '@/pages/cashier/base/cashier-amounts';
 import { EMPTY_ASSIGNMENT, toggleStaffForPosition } from '@/pages/cashier/base/staff-assignment';
 import {
   BAD_PRODUCT,
@@ -47,7 +48,7 @@ function sale(changes: Partial<OnePageSale> = {}): OnePageSale {
     ]),
     payCode: 'mock',
     walletPayType: 1,
-    walletIndex: 0,
+    walletId: 9,
     card: {},
     remark: '怕冷',
     reserve: {},
@@ -104,18 +105,20 @@ describe('the unit price', () => {
 });
 
 describe('the wallet balance check', () => {
-  const wallets = (balance: number, oldBalance: number, bonus: number): MemberUserModel => ({
-    wallets: [{ balance, oldBalance, bonus }],
+  const wallet = (balance: number, oldBalance: number, bonus: number): MemberUserWallets => ({
+    balance,
+    oldBalance,
+    bonus,
   });
   it.each([
-    [wallets(800, 300, 500), 1, 'ask', '储值卡余额不足，是否确定赊账?'],
-    [wallets(900, 300, 500), 1, 'settle', undefined],
-    [wallets(900, 0, 500), 2, 'ask', '旧卡余额不足，是否确定赊账?'],
-    [wallets(0, 0, 0), 3, 'refuse', '余额不足'],
-    [wallets(0, 0, 1), 3, 'settle', undefined],
-    [{}, 1, 'ask', '储值卡余额不足，是否确定赊账?'],
-  ])('%j paying from part %i: %s', (member, type, kind, text) => {
-    const check = walletCheck(member, type);
+    [wallet(800, 300, 500), 1, 'ask', '储值卡余额不足，是否确定赊账?'],
+    [wallet(900, 300, 500), 1, 'settle', undefined],
+    [wallet(900, 0, 500), 2, 'ask', '旧卡余额不足，是否确定赊账?'],
+    [wallet(0, 0, 0), 3, 'refuse', '余额不足'],
+    [wallet(0, 0, 1), 3, 'settle', undefined],
+    [undefined, 1, 'ask', '储值卡余额不足，是否确定赊账?'],
+  ])('%j paying from part %i: %s', (paying, type, kind, text) => {
+    const check = walletCheck(paying, type);
     expect(check.kind).toBe(kind);
     if (check.kind !== 'settle') expect(check.text).toBe(text);
   });
@@ -157,7 +160,12 @@ describe('the settlement request', () => {
     ['an empty cart', { counts: new Map() }, NO_ITEMS],
     ['a walk-in guest paying by wallet', { member: { id: -1, nickname: '散客' }, payCode: 'wallet' }, GUEST_BY_CASH],
     ['a member card not chosen', { payCode: 'vip_card' }, NO_CARD],
-    ['a wallet the member does not hold', { payCode: 'wallet', walletIndex: 1 }, NO_WALLET],
+    ['a wallet the member no longer holds', { payCode: 'wallet', walletId: 8 }, CHOOSE_WALLET],
+    [
+      'a wallet sale for a member without wallets',
+      { payCode: 'wallet', member: { ...MEMBER, wallets: [] } },
+      NO_WALLET,
+    ],
     ['a cart entry whose product is unknown', { counts: new Map([[99, 1]]) }, UNKNOWN_PRODUCT],
     ['nothing but lines without a SKU', { spus: new Map([[21, { ...MASSAGE, skuId: 0 }]]) }, BAD_PRODUCT],
   ])('refuses %s', (_, changes, refusal) => {

@@ -1,16 +1,16 @@
 import { TimeUtil } from '@/core/utils/time-util';
 import type { CommissionSettingModel } from '@/data/commission/commission-setting';
 import { cardServes, courseOf, holdsMoney, servedSpuIds, usesLeftOfCourse } from '@/data/member/member-card-kind';
-import type { MemberUserCards, MemberUserModel } from '@/data/member/member-user-model';
+import { asHeld } from '@/data/member/member-held';
+import type { MemberUserCards, MemberUserModel, MemberUserWallets } from '@/data/member/member-user-model';
 import type { ChannelModel } from '@/data/pay/channel-model';
 import { type PayChannel, PayChannelEnum } from '@/data/pay/pay-channel-enum';
 import type { SpuModel } from '@/data/product/spu-model';
 import { ReserveCreateModel, SkuItem } from '@/data/reserve/reserve-create-model';
 import type { ReserveModel } from '@/data/reserve/reserve-model';
 import { cardUseExtras } from '@/pages/cashier/base/card-use-request';
-import type { Checked } from '@/pages/cashier/base/cashier-amounts';
+import { CHOOSE_WALLET, type Checked } from '@/pages/cashier/base/cashier-amounts';
 import { commissionModelOf, type StaffAssignment } from '@/pages/cashier/base/staff-assignment';
-import { walletSums } from '@/pages/member/list/member-cards';
 import { discountCardExtras } from '../../settlement-pricing';
 
 /*
@@ -103,14 +103,19 @@ export type WalletCheck =
   | { readonly kind: 'ask'; readonly text: string }
   | { readonly kind: 'refuse'; readonly text: string };
 
-/** Only whether that balance is positive counts, not the order's total. */
-export function walletCheck(member: MemberUserModel, walletPayType: number): WalletCheck {
-  const total = walletSums(member.wallets);
+/**
+ * Only whether that balance of the paying wallet is positive counts, not the order's total; the member's other
+ * wallets pay nothing of the sale, so their money does not spare the question.
+ */
+export function walletCheck(wallet: MemberUserWallets | undefined, walletPayType: number): WalletCheck {
+  const balance = wallet?.balance ?? 0;
+  const oldBalance = wallet?.oldBalance ?? 0;
+  const bonus = wallet?.bonus ?? 0;
   if (walletPayType === 2) {
-    return total.oldBalance <= 0 ? { kind: 'ask', text: '旧卡余额不足，是否确定赊账?' } : { kind: 'settle' };
+    return oldBalance <= 0 ? { kind: 'ask', text: '旧卡余额不足，是否确定赊账?' } : { kind: 'settle' };
   }
-  if (walletPayType === 3) return total.bonus <= 0 ? { kind: 'refuse', text: '余额不足' } : { kind: 'settle' };
-  return total.balance - total.oldBalance - total.bonus <= 0
+  if (walletPayType === 3) return bonus <= 0 ? { kind: 'refuse', text: '余额不足' } : { kind: 'settle' };
+  return balance - oldBalance - bonus <= 0
     ? { kind: 'ask', text: '储值卡余额不足，是否确定赊账?' }
     : { kind: 'settle' };
 }
@@ -122,7 +127,8 @@ export interface OnePageSale {
   readonly spus: ReadonlyMap<number, SpuModel>;
   readonly payCode: string;
   readonly walletPayType: number;
-  readonly walletIndex: number;
+  /** The chosen wallet's id; the sale pays from it as `member` holds it. */
+  readonly walletId: number | undefined;
   readonly card: MemberUserCards;
   readonly remark: string;
   readonly reserve: ReserveModel;
@@ -152,8 +158,9 @@ function halfHourLater(now: Date): string {
 
 /**
  * The settlement preview of the sale, with the number of lines left out for want of a SKU (each says "项目选择错误"),
- * or why it cannot be sent. A wallet payment without the chosen wallet, or a cart entry whose product record is
- * unknown, is refused rather than sent half-made; so is a cart of nothing but left-out lines.
+ * or why it cannot be sent. A wallet payment without the chosen wallet (a member without wallets, or one who no
+ * longer holds the wallet chosen), or a cart entry whose product record is unknown, is refused rather than sent
+ * half-made; so is a cart of nothing but left-out lines.
  */
 export function onePageSettlement(sale: OnePageSale): Checked<{ request: ReserveCreateModel; skipped: number }> {
   const { member, counts, payCode, card, reserve } = sale;
@@ -161,8 +168,10 @@ export function onePageSettlement(sale: OnePageSale): Checked<{ request: Reserve
   if (counts.size === 0) return { ok: false, refusal: NO_ITEMS };
   if ((payCode === 'wallet' || payCode === 'vip_card') && memberId < 0) return { ok: false, refusal: GUEST_BY_CASH };
   if (payCode === 'vip_card' && (card.id ?? 0) === 0) return { ok: false, refusal: NO_CARD };
-  const wallet = member.wallets?.[sale.walletIndex];
-  if (payCode === 'wallet' && wallet === undefined) return { ok: false, refusal: NO_WALLET };
+  const wallet = asHeld(member.wallets, sale.walletId);
+  if (payCode === 'wallet' && wallet === undefined) {
+    return { ok: false, refusal: (member.wallets?.length ?? 0) > 0 ? CHOOSE_WALLET : NO_WALLET };
+  }
   if ([...counts.keys()].some((id) => !sale.spus.has(id))) return { ok: false, refusal: UNKNOWN_PRODUCT };
 
   const extras: Record<string, string> = {};

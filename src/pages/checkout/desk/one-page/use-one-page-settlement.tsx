@@ -68,8 +68,10 @@ export function useOnePageSettlement(state: OnePageCheckoutState, desk: boolean,
         },
       });
     if (payCode === 'wallet') {
-      const walletId = state.member.wallets?.[state.walletIndex]?.id ?? 0;
-      records(<WalletTransactionRecordListPage deskLayout={desk} walletId={walletId} />, `${nickname}: 消费记录`);
+      records(
+        <WalletTransactionRecordListPage deskLayout={desk} walletId={state.walletId ?? 0} />,
+        `${nickname}: 消费记录`,
+      );
     } else if (payCode === 'vip_card') {
       records(
         <VipCardTransactionListPage deskLayout={desk} userId={state.member.id ?? 0} cardId={state.card.id} />,
@@ -115,7 +117,7 @@ export function useOnePageSettlement(state: OnePageCheckoutState, desk: boolean,
       preview(built.value.request);
     };
     if (state.payCode !== 'wallet') return send();
-    const check = walletCheck(state.member, state.walletPayType);
+    const check = walletCheck(state.wallet, state.walletPayType);
     if (check.kind === 'refuse') return Toast.error(check.text);
     if (check.kind === 'ask') return void ask('赊账', check.text, send);
     send();
