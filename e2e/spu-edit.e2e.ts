@@ -2,6 +2,8 @@ import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
+import { holdAnswers } from './support/held-answers';
+import { settled } from './support/layout-pages';
 import { submitPassword } from './support/login-form';
 import { picture } from './support/pictures';
 import { agreeToConsent, openRoute, shownRoute } from './support/session';
@@ -24,9 +26,12 @@ interface Detail {
   readonly description: string;
   readonly validTime: number;
   readonly cardType: number;
-  readonly skus: { price: number; serviceCourse: Course[] }[];
+  readonly sort: number;
+  readonly skus: { id: number; price: number; stock: number; serviceCourse: Course[] }[];
 }
 
+const SHOTS = '/tmp/spu-shots';
+const DETAIL = '/product/spu/get-detail';
 const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const toast = (page: Page, text: string) => page.getByText(text).first();
 
@@ -38,6 +43,9 @@ async function teaRoom(layout: Layout): Promise<Page> {
   await expect.poll(() => shownRoute(page)).toBe('/nav');
   return page;
 }
+
+/** The route's slide in has come to rest (the page's requests are the test's own concern here). */
+const slidIn = (page: Page) => settled(page, () => 0);
 
 /** Holds the picture uploads back until the returned release is called. */
 async function holdUploads(page: Page): Promise<() => void> {
@@ -134,5 +142,82 @@ describe.each(LAYOUTS)('the product editor at %s width', (layout: Layout) => {
     await again.getByRole('button', { name: /保\s*存/ }).click();
     await expect.poll(async () => (await detail()).skus[0].price).toBe(1290);
     expect((await detail()).skus[0].serviceCourse).toHaveLength(2);
+  });
+
+  it("follows the server's copy read after the kept one: the user's change over what another device changed", async () => {
+    const page = await teaRoom(layout);
+    const api = await demoApi(page, TEA_ROOM_ADMIN);
+    const services = await api.get<{ list: { id: number; name: string }[] }>('/product/spu/page', {
+      pageNo: 1,
+      pageSize: 100,
+      spuType: 2,
+    });
+    const id = services.list.find((spu) => spu.name === (layout === 'desk' ? '手作茶点' : '茶席品饮'))?.id ?? 0;
+    const detail = () => api.get<Detail>(DETAIL, { id });
+    const open = async () => {
+      await openRoute(page, '/spu_edit', { editType: 'update', spuType: 2, spuId: id });
+      return top(page);
+    };
+    const saveButton = (editor: ReturnType<typeof top>) => editor.getByRole('button', { name: /保\s*存/ });
+
+    // Opened once on this device: its copy is kept.
+    const first = await open();
+    await expect.poll(() => saveButton(first).isEnabled()).toBe(true);
+    await first.getByRole('button', { name: /取\s*消/ }).click();
+    await expect.poll(() => shownRoute(page)).not.toBe('/spu_edit');
+
+    // Another device sells some and raises the price; this one shows the kept copy while the server's is on its way.
+    const before = await detail();
+    const [sku] = before.skus;
+    await api.put('/product/spu/update', { ...before, sort: 9, skus: [{ ...sku, price: sku.price + 1000, stock: 3 }] });
+    const held = await holdAnswers(page, [DETAIL]);
+    const editor = await open();
+    await held.asked(DETAIL);
+    const name = editor.getByRole('textbox', { name: '名称' });
+    await expect.poll(() => name.inputValue()).toBe(before.name);
+    await name.fill(`${before.name}（新）`);
+    await expect.poll(() => editor.getByRole('status').textContent()).toBe('商品更新中...');
+    expect(await saveButton(editor).isDisabled()).toBe(true);
+    await page.screenshot({ path: `${SHOTS}/waiting-${layout}.png` });
+
+    await held.release(DETAIL);
+    await expect
+      .poll(() => editor.getByRole('textbox', { name: '价格' }).inputValue())
+      .toBe(`${(sku.price + 1000) / 100}.0`);
+    expect(await editor.getByRole('textbox', { name: '排序' }).inputValue()).toBe('9');
+    expect(await name.inputValue()).toBe(`${before.name}（新）`);
+    await saveButton(editor).click();
+    await expect.poll(() => shownRoute(page)).not.toBe('/spu_edit');
+    expect(await detail()).toMatchObject({
+      name: `${before.name}（新）`,
+      sort: 9,
+      skus: [{ id: sku.id, price: sku.price + 1000, stock: 3 }],
+    });
+
+    // The server's read failing: the kept copy shows, the save stays off and says why.
+    await page.route(
+      (url) => url.pathname.endsWith(`/admin-api${DETAIL}`),
+      (route) => route.fulfill({ json: { code: 500, msg: '系统繁忙，请稍后再试', data: null } }),
+    );
+    const failed = await open();
+    await expect.poll(() => failed.getByRole('textbox', { name: '排序' }).inputValue()).toBe('9');
+    expect(await failed.getByRole('alert').textContent()).toBe('商品加载失败：系统繁忙，请稍后再试');
+    expect(await saveButton(failed).isDisabled()).toBe(true);
+    await slidIn(page);
+    await page.screenshot({ path: `${SHOTS}/failed-${layout}.png` });
+
+    // Only shown, or as plain goods on one screen: the same words.
+    for (const [route, editType] of [
+      ['/spu_edit', 'detail'],
+      ['/spu_normal_edit', 'update'],
+    ] as const) {
+      await openRoute(page, route, { editType, spuType: 2, spuId: id });
+      const shown = top(page);
+      await expect.poll(() => shown.getByRole('textbox', { name: '排序' }).inputValue()).toBe('9');
+      expect(await shown.getByRole('alert').textContent()).toBe('商品加载失败：系统繁忙，请稍后再试');
+      expect(await saveButton(shown).count()).toBe(editType === 'detail' ? 0 : 1);
+      await slidIn(page);
+      await page.screenshot({ path: `${SHOTS}/failed-${editType}-${layout}.png` });
+    }
   });
 });

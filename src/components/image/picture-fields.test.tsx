@@ -66,14 +66,18 @@ describe('picture fields', () => {
     fireEvent.change(screen.getByTestId('picture-file'), { target: { files: [file] } });
   };
 
-  it('picks from the album, uploads once and reports the address 100 ms later; removing reports ""', async () => {
+  it('picks from the album, uploads once, over a record read meanwhile, and reports the address 100 ms later; removing reports ""', async () => {
     const { upload, answer } = scriptedUpload();
     const onChange = vi.fn();
     const view = renderUi(<VomuTencentImg width={80} height={80} onChange={onChange} upload={upload} />);
     fireEvent.click(screen.getByRole('button', { name: '选择' }));
     pick(picture());
     expect(await screen.findByRole('button', { name: '上传中' })).toBeInTheDocument();
-    view.rerender(<VomuTencentImg width={80} height={80} onChange={onChange} upload={upload} />);
+    // A record read meanwhile does not take the place of the picture being uploaded.
+    view.rerender(
+      <VomuTencentImg width={80} height={80} onChange={onChange} upload={upload} url="https://img.test/read.png" />,
+    );
+    expect(screen.getByRole('button', { name: '上传中' })).toBeInTheDocument();
 
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await answer({ ok: true, url: 'https://img.test/vomu/0/a.png' });

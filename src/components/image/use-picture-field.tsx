@@ -34,9 +34,11 @@ export function usePictureField(
   const busy = useRef(onUploading);
   busy.current = onUploading;
 
+  // An address from outside (a record read later) replaces the picture, but not a picked one still uploading:
+  // that one reports its own address once it is up.
   if (url !== shownUrl) {
     setShownUrl(url);
-    setValue(url ?? '');
+    if (!(value instanceof File)) setValue(url ?? '');
   }
 
   useEffect(() => {

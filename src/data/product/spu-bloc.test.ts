@@ -243,10 +243,11 @@ describe('SpuBloc states carry the type they belong to', () => {
 describe('SpuBloc shows what it kept when the fresh read fails', () => {
   it.each<[string, SpuEvent, Reply, string[]]>([
     [
-      'a detail: only the kept one',
+      // An editor over the kept one must know that the server's never came.
+      'a detail: the kept one, then the failure',
       { type: 'SpuDetailEvent', id: 17 },
       () => ok({ id: 17, spuType: 5 }),
-      ['SpuDetailSuccess:5'],
+      ['SpuDetailSuccess:5', 'SpuDetailFailure:0'],
     ],
     [
       'groups: only the kept ones',

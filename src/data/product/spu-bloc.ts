@@ -130,9 +130,9 @@ export class SpuBloc extends DataBloc<SpuEvent, SpuState> {
       }),
       failure: failure(event),
     }));
+    // A failure follows the kept copy too: an editor over it must not save that copy as if it were the server's.
     this.onRead('SpuDetailEvent', (event, signal) => ({
       kept: repository.kept(SpuCacheKeys.detail(event.id), SpuDetail),
-      failureShows: 'unless-kept',
       request: () => repository.getSpu(event.id, signal),
       success: (detail: SpuDetail, source) => ({
         type: 'SpuDetailSuccess',

@@ -6,6 +6,7 @@ import { renderUi } from '@/components/testing/render-ui';
 import { recordToasts } from '@/components/testing/toasts';
 import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
 import { TaskResult } from '@/core/http/task-result';
+import { EditType } from '@/core/utils/edit-type';
 import { DiyPage } from '@/data/diy/diy-page';
 import { DIY_PAGE_HOLDER, DiyPageBloc } from '@/data/diy/diy-page-bloc';
 import { createDiyTemplateRepository } from '@/data/diy/diy-template-repository';
@@ -18,6 +19,7 @@ import { CommissionSettingPageAdapter } from '@/pages/commission/setting/commiss
 import { ProProductCard } from '@/pages/diy/product-card/pro-product-card';
 import { MemberConfigPageAdapter } from '@/pages/member/config/member-config-page';
 import { SelectSkuPanel } from '@/pages/product/edit/select-sku-panel';
+import { SpuDetailPage } from '@/pages/product/edit/spu-detail-page';
 import { ReserveSettingDetailPageAdapter } from '@/pages/reserve-admin/setting/reserve-setting-page';
 import { TimeSlotChooser } from '@/pages/reserve-time/form/time-slot-chooser';
 import { MiniThemeColorSettingPageAdapter } from '@/pages/setting/home/mini-theme-color-setting-page';
@@ -82,6 +84,8 @@ const member = {
 const skus = (count: number) =>
   Array.from({ length: count }, (_, at) => ({ id: at + 1, name: `项目${at + 1}`, spuType: 1 }));
 const chosenSkus = vi.fn();
+const PRODUCT = { id: 5, name: '肩颈', spuType: 1, categoryId: 2, sort: 3, skus: [{ id: 8, price: 10_000, stock: 5 }] };
+const productBox = (name: string) => screen.getByRole('textbox', { name });
 
 /** The page designer with one component loaded, and the scope that provides it. */
 async function designerWith(component: MiniBase) {
@@ -260,6 +264,38 @@ const ROADS: readonly Road[] = [
       });
     },
     saved: [{ payPrice: 12_000, packageId: 5 }],
+  },
+  {
+    // Stock sold and a new sort on another device meanwhile: the stored copy's went back with the new price.
+    form: '商品编辑',
+    read: {
+      path: '/product/spu/get-detail',
+      before: PRODUCT,
+      now: { ...PRODUCT, sort: 7, skus: [{ id: 8, price: 10_000, stock: 2 }] },
+    },
+    others: (request) => {
+      if (request.path === '/product/category/list') return ok([{ id: 2, parentId: 0, name: '推拿', spuType: 1 }]);
+      return ok(request.path === '/product/property/default' ? [] : true);
+    },
+    open: async () => {
+      show(<SpuDetailPage editType={EditType.update} spuType={1} spuId={5} />);
+      await waitFor(() => expect(productBox('名称')).toHaveValue('肩颈'));
+    },
+    edit: () => typeInto(productBox('价格'), '12.9'),
+    waits: { save: () => button(/保\s*存/), words: '商品更新中...' },
+    shows: async () => {
+      await waitFor(() => expect(productBox('排序')).toHaveValue('7'));
+      expect(productBox('价格')).toHaveValue('12.9');
+    },
+    save: async (sent) => {
+      fireEvent.click(button(/保\s*存/));
+      await toasts.shown('更新成功');
+      return bodiesTo(sent, '/product/spu/update').map((body) => {
+        const { sort, skus } = body as typeof PRODUCT;
+        return { sort, skus: skus.map(({ id, price, stock }) => ({ id, price, stock })) };
+      });
+    },
+    saved: [{ sort: 7, skus: [{ id: 8, price: 1290, stock: 2 }] }],
   },
   {
     form: '选择商品',

@@ -11,6 +11,7 @@ import { setupHttpFixture } from '@/test/http-fixture';
 import { type SpuShop, spuServer } from '../testing/spu-server';
 import { SpuDetailPage, type SpuDetailPageArgs } from './spu-detail-page';
 import { STILL_UPLOADING } from './spu-save';
+import { OTHER_TYPE } from './use-spu-editing';
 
 const fixture = setupHttpFixture();
 const toasts = recordToasts();
@@ -108,6 +109,64 @@ describe('the product edit page', () => {
     const [update] = sentTo(sent, 'spu/update');
     expect(update).toMatchObject({ id: 5, categoryId: 2, sort: 3, skus: [{ id: 8, price: 1290 }] });
     expect(update.keyword).toBeNull();
+  });
+
+  describe('over the copy this device kept, then the server’s', () => {
+    const PRODUCT: SpuDetail = {
+      id: 5,
+      name: '肩颈',
+      spuType: 1,
+      categoryId: 2,
+      sort: 3,
+      skus: [{ id: 8, price: 10000 }],
+    };
+    /** The editor opened once before, so that the product's copy is kept. */
+    async function keptBefore(editType: EditType) {
+      const rows = shop([[5, PRODUCT]]);
+      const sent = spuServer(fixture, rows);
+      const before = openEditor({ editType: EditType.update, spuType: 1, spuId: 5 });
+      await waitFor(() => expect(screen.getByRole('button', { name: '保 存' })).toBeEnabled());
+      before.view.unmount();
+      return { rows, sent, open: () => openEditor({ editType, spuType: 1, spuId: 5 }) };
+    }
+
+    it("takes the server's copy while nothing was changed, and saves that", async () => {
+      const { rows, sent, open } = await keptBefore(EditType.update);
+      rows.details?.set(5, { ...PRODUCT, name: '肩颈放松' });
+      open();
+      await waitFor(() => expect(field('名称').value).toBe('肩颈放松'));
+      await userEvent.click(screen.getByRole('button', { name: '保 存' }));
+      await toasts.shown('更新成功');
+      expect(sentTo(sent, 'spu/update')).toEqual([expect.objectContaining({ name: '肩颈放松', sort: 3 })]);
+    });
+
+    it.each([EditType.update, EditType.detail])(
+      "%s: says the server's read failed, and saves nothing of the kept copy",
+      async (editType) => {
+        const { rows, sent, open } = await keptBefore(editType);
+        rows.refuse = new Map([['spu/get-detail', '商品服务暂不可用']]);
+        open();
+        await waitFor(() => expect(field('名称').value).toBe('肩颈'));
+        expect(await screen.findByRole('alert')).toHaveTextContent('商品加载失败：商品服务暂不可用');
+        if (editType === EditType.detail) {
+          expect(screen.queryByRole('button', { name: '保 存' })).toBeNull();
+          return;
+        }
+        await userEvent.type(field('名称'), '放松');
+        expect(screen.getByRole('button', { name: '保 存' })).toBeDisabled();
+        fireEvent.click(screen.getByRole('button', { name: '保 存' }));
+        expect(sentTo(sent, 'spu/update')).toEqual([]);
+      },
+    );
+  });
+
+  it('stays empty for a product of another type, and saves nothing over it', async () => {
+    const sent = spuServer(fixture, shop([[7, { id: 7, name: '十次卡', spuType: 3 }]]));
+    openEditor({ editType: EditType.update, spuType: 1, spuId: 7 });
+    expect(await screen.findByRole('alert')).toHaveTextContent(`商品加载失败：${OTHER_TYPE}`);
+    expect(field('名称').value).toBe('');
+    expect(screen.getByRole('button', { name: '保 存' })).toBeDisabled();
+    expect(sentTo(sent, 'spu/update')).toEqual([]);
   });
 
   it("shows the server's refusal and stays open with what was typed", async () => {

@@ -12,6 +12,7 @@ import { SpuTypeEnum } from '@/data/product/product-enums';
 import { SPU_PROPERTY_HOLDER } from '@/data/product/spu-property-bloc';
 import type { SpuPropertyModel } from '@/data/product/spu-property-model';
 import { SpuDetailControllerContext } from '@/pages/base/detail/spu-detail-panel';
+import { SaveOffNotice } from '@/pages/base/fresh-answer';
 import { SpuAllInfoPanel } from './spu-all-info-panel';
 import { SpuCustomPropertyPanel } from './spu-custom-property-panel';
 import { SpuOtherPanel } from './spu-other-panel';
@@ -50,7 +51,7 @@ export function SpuDetailPage({
   const colors = useThemeColors();
   const navigation = useAppNavigation();
   const properties = useHolder(SPU_PROPERTY_HOLDER);
-  const { controller, requester, readOnly, saving, save } = useSpuEditing(editType, spuType, spuId);
+  const { controller, requester, readOnly, saving, off, save } = useSpuEditing(editType, spuType, spuId);
   const [current, setCurrent] = useState(0);
   const [started, setStarted] = useState<ReadonlySet<number>>(() => new Set([0]));
 
@@ -108,30 +109,31 @@ export function SpuDetailPage({
             ) : null,
           )}
         </div>
-        {readOnly ? null : (
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 12,
-              padding: '10px 16px',
-              borderTop: `1px solid ${colors.divider}`,
-            }}
-          >
-            {current <= tabs.length - 2 ? (
-              <button
-                type="button"
-                onClick={() => show(current + 1)}
-                style={{ border: 'none', background: 'none', padding: 0, color: colors.primary, cursor: 'pointer' }}
-              >
-                下一步 &gt;
-              </button>
-            ) : null}
-            <span style={{ flex: 1 }} />
-            <Button onClick={() => navigation.back()}>取消</Button>
-            <Button type="primary" loading={saving} onClick={save}>
-              保存
-            </Button>
+        {readOnly && !off ? null : (
+          <div style={{ borderTop: `1px solid ${colors.divider}` }}>
+            {off && (
+              <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '6px 6px 0' }}>
+                <SaveOffNotice off={off} />
+              </div>
+            )}
+            {readOnly ? null : (
+              <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 16px' }}>
+                {current <= tabs.length - 2 ? (
+                  <button
+                    type="button"
+                    onClick={() => show(current + 1)}
+                    style={{ border: 'none', background: 'none', padding: 0, color: colors.primary, cursor: 'pointer' }}
+                  >
+                    下一步 &gt;
+                  </button>
+                ) : null}
+                <span style={{ flex: 1 }} />
+                <Button onClick={() => navigation.back()}>取消</Button>
+                <Button type="primary" loading={saving} disabled={off !== undefined} onClick={save}>
+                  保存
+                </Button>
+              </div>
+            )}
           </div>
         )}
       </div>

@@ -38,19 +38,121 @@ describe('the edit controller', () => {
     expect(store.read()).toEqual({});
   });
 
-  it('takes a server copy only while the user has changed nothing', () => {
+  const KEPT: SpuDetail = {
+    id: 1,
+    name: '肩颈',
+    sort: 3,
+    picUrl: 'https://p/old.png',
+    skus: [{ id: 8, price: 10_000, stock: 5, serviceDuration: 45 }],
+  };
+  it.each<[string, SpuDetail, (controller: SpuEditController) => void, SpuDetail, SpuDetail]>([
+    [
+      'nothing changed: the newer copy whole',
+      KEPT,
+      () => {},
+      { ...KEPT, name: '肩颈放松', sort: 9 },
+      {
+        ...KEPT,
+        name: '肩颈放松',
+        sort: 9,
+      },
+    ],
+    [
+      'his name over the newer sort and cover',
+      KEPT,
+      (c) =>
+        c.edit((detail) => {
+          detail.name = '颈椎调理';
+        }),
+      { ...KEPT, name: '肩颈', sort: 9, picUrl: 'https://p/new.png' },
+      { ...KEPT, name: '颈椎调理', sort: 9, picUrl: 'https://p/new.png' },
+    ],
+    [
+      "his SKU price over the SKU's newer stock",
+      KEPT,
+      (c) =>
+        c.edit(() => {
+          c.firstSku().price = 12_900;
+        }),
+      { ...KEPT, skus: [{ id: 8, price: 11_000, stock: 2, serviceDuration: 45 }] },
+      { ...KEPT, skus: [{ id: 8, price: 12_900, stock: 2, serviceDuration: 45 }] },
+    ],
+    [
+      'a SKU found by its id, wherever the newer copy lists it',
+      KEPT,
+      (c) =>
+        c.edit(() => {
+          c.firstSku().price = 12_900;
+        }),
+      {
+        ...KEPT,
+        skus: [
+          { id: 9, price: 500 },
+          { id: 8, price: 10_000, stock: 2 },
+        ],
+      },
+      {
+        ...KEPT,
+        skus: [
+          { id: 9, price: 500 },
+          { id: 8, price: 12_900, stock: 2 },
+        ],
+      },
+    ],
+    [
+      'a change he took back: the newer value',
+      KEPT,
+      (c) => {
+        c.edit((detail) => {
+          detail.sort = 4;
+        });
+        c.edit((detail) => {
+          detail.sort = 3;
+        });
+      },
+      { ...KEPT, sort: 9 },
+      { ...KEPT, sort: 9 },
+    ],
+    [
+      "a value no user wrote (a default category): the newer copy's",
+      { ...KEPT, categoryId: undefined },
+      (c) => {
+        c.spuDetail.categoryId = 1;
+        c.edit((detail) => {
+          detail.name = '颈椎调理';
+        });
+      },
+      { ...KEPT, categoryId: 2 },
+      { ...KEPT, categoryId: 2, name: '颈椎调理' },
+    ],
+    [
+      "typed before any copy: his price, the SKU's own duration and id, not the preset",
+      {},
+      (c) =>
+        c.edit(() => {
+          c.firstSku({ price: 0, serviceDuration: 0 }).price = 12_900;
+        }),
+      KEPT,
+      { ...KEPT, skus: [{ id: 8, price: 12_900, stock: 5, serviceDuration: 45 }] },
+    ],
+  ])('takes each copy read, with what the user changed made again over it: %s', (_case, kept, change, server, made) => {
     const controller = new SpuEditController();
     let notices = 0;
     controller.subscribe(() => notices++);
-    expect(controller.takeLoaded({ id: 1, name: 'cached' })).toBe(true);
-    expect(controller.takeLoaded({ id: 1, name: 'server' })).toBe(true);
+    if (kept.id) controller.takeLoaded(kept);
+    change(controller);
+    const answer = structuredClone(server);
+    controller.takeLoaded(answer);
+    expect(controller.spuDetail).toEqual(made);
     expect(controller.needRebuild).toBe(true);
+    expect(notices).toBe(kept.id ? 2 : 1);
+    // The copy read is the holder's, shared with its cache: the editor works on its own.
     controller.edit((detail) => {
-      detail.name = 'typed';
+      detail.skus?.forEach((sku) => {
+        sku.price = 1;
+      });
     });
-    expect(controller.takeLoaded({ id: 1, name: 'late' })).toBe(false);
-    expect(controller.spuDetail.name).toBe('typed');
-    expect(notices).toBe(2);
+    expect(answer).toEqual(server);
   });
 
   it('makes the one SKU with its preset only when there is none', () => {

@@ -1,21 +1,24 @@
 import type { StoredValue } from '@/core/data/stored-value';
 import type { Skus, SpuDetail } from '@/data/product/spu-detail';
 import type { SpuDetailController } from '@/pages/base/detail/spu-detail-panel';
+import { SpuChanges } from './spu-changes';
 
 /** How a change reaches the other panels: not at all, as a notice, or as a notice every panel redraws for. */
 export type Notice = 'none' | 'notify' | 'rebuild';
 
 /**
  * The product one edit page works on, shared by its panels. Panels write their inputs straight into `spuDetail`
- * (through `edit`, which remembers that the user changed something) and notify the others when a change must be
- * redrawn elsewhere. Pictures still uploading are counted here, so that the page never saves a product whose
- * picture has no address yet.
+ * (through `edit`, which notes the fields the user changed) and notify the others when a change must be redrawn
+ * elsewhere. Pictures still uploading are counted here, so that the page never saves a product whose picture has
+ * no address yet.
  */
 export class SpuEditController implements SpuDetailController {
   spuDetail: SpuDetail = {};
   needRebuild = false;
   private readonly listeners: (() => void)[] = [];
-  private touched = false;
+  /** The copy read last, as it came: what the user's changes are changes of. */
+  private taken: SpuDetail = {};
+  private readonly changes = new SpuChanges();
   private readonly uploading = new Set<string>();
 
   subscribe(listener: () => void): () => void {
@@ -33,8 +36,9 @@ export class SpuEditController implements SpuDetailController {
 
   /** A change the user made: written into the product at once, then told as `notice` says. */
   edit(change: (detail: SpuDetail) => void, notice: Notice = 'none'): void {
-    this.touched = true;
+    const before = structuredClone(this.spuDetail);
     change(this.spuDetail);
+    this.changes.note(before, this.spuDetail);
     if (notice === 'none') return;
     if (notice === 'rebuild') this.needRebuild = true;
     this.updateLL();
@@ -43,20 +47,25 @@ export class SpuEditController implements SpuDetailController {
   /** The product's one SKU, made with `preset` when the product has none. */
   firstSku(preset: Partial<Skus> = {}): Skus {
     const detail = this.spuDetail;
-    if (!detail.skus?.length) detail.skus = [{ ...preset }];
+    if (!detail.skus?.length) {
+      detail.skus = [{ ...preset }];
+      // The preset is no change of the user's: a copy read later keeps its own values there.
+      this.taken = { ...this.taken, skus: [{ ...preset }] };
+    }
     return detail.skus[0];
   }
 
   /**
-   * A copy read from the server replaces the product while the user has changed nothing since the page opened:
-   * a late copy never wipes what was typed meanwhile. Tells whether it was taken.
+   * A copy read from the server becomes the product, with what the user changed made again over it: a field he
+   * changed keeps his value, every other one is the copy's, so a save sends nothing of an older copy that this
+   * one changed. The copy itself is left as it is (the holder shares it with its cache and other pages).
    */
-  takeLoaded(detail: SpuDetail): boolean {
-    if (this.touched) return false;
-    this.spuDetail = detail;
+  takeLoaded(detail: SpuDetail): void {
+    const base = this.taken;
+    this.taken = structuredClone(detail);
+    this.spuDetail = this.changes.over(structuredClone(detail), this.spuDetail, base);
     this.needRebuild = true;
     this.updateLL();
-    return true;
   }
 
   /** Picks up the unsaved new product kept last time, unless it is a saved one. */
@@ -73,8 +82,6 @@ export class SpuEditController implements SpuDetailController {
 
   /** A picture field's upload began (`true`) or ended, by the field's own key. */
   setUploading(key: string, busy: boolean): void {
-    // A picked picture is a change: a server copy arriving later must not take its place.
-    this.touched = true;
     if (busy) this.uploading.add(key);
     else this.uploading.delete(key);
   }

@@ -4,6 +4,7 @@ import { EditType } from '@/core/utils/edit-type';
 import { isDesk } from '@/core/utils/layout';
 import { SpuTypeEnum } from '@/data/product/product-enums';
 import { SpuDetailControllerContext } from '@/pages/base/detail/spu-detail-panel';
+import { SaveOffNotice } from '@/pages/base/fresh-answer';
 import type { SpuDetailPageArgs } from './spu-detail-page';
 import {
   SpuFieldRows,
@@ -44,7 +45,7 @@ export function SpuNormalDetailPage({
   spuType = SpuTypeEnum.SERVICE.code,
   spuId,
 }: SpuDetailPageArgs) {
-  const { controller, readOnly, saving, save } = useSpuEditing(editType, spuType, spuId);
+  const { controller, readOnly, saving, off, save } = useSpuEditing(editType, spuType, spuId);
   return (
     <SpuDetailControllerContext.Provider value={controller}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -52,11 +53,14 @@ export function SpuNormalDetailPage({
         <div style={{ flex: 1, minHeight: 0, overflow: 'auto', padding: '0 16px' }}>
           <SpuNormalDetailInfoPanel spuType={spuType} readOnly={readOnly} />
         </div>
-        {readOnly ? null : (
+        {readOnly && !off ? null : (
           <div style={{ padding: '10px 16px' }}>
-            <Button type="primary" shape="round" block loading={saving} onClick={save}>
-              保存
-            </Button>
+            <SaveOffNotice off={off} />
+            {readOnly ? null : (
+              <Button type="primary" shape="round" block loading={saving} disabled={off !== undefined} onClick={save}>
+                保存
+              </Button>
+            )}
           </div>
         )}
       </div>

@@ -11,12 +11,15 @@ import { Toast } from '@/core/toast/toast';
 import { EditType } from '@/core/utils/edit-type';
 import { SPU_HOLDER } from '@/data/product/spu-bloc';
 import { SpuDetail } from '@/data/product/spu-detail';
+import { type AnswerRead, type FreshAnswer, type SaveOff, saveOffOf, useFreshAnswer } from '@/pages/base/fresh-answer';
 import { preferencePageCache } from '@/storage/page-cache-store';
 import { SpuEditController } from './spu-edit-controller';
 import { detailToSend, saveRefusal } from './spu-save';
 
 /** A product read is applied a moment after it arrives, once the page has drawn its panels. */
 const APPLY_DELAY_MS = 100;
+/** Said when the product read is of another type than the page's: its panels would misread it. */
+export const OTHER_TYPE = '商品类型不符';
 
 export interface SpuEditing {
   readonly controller: SpuEditController;
@@ -24,13 +27,16 @@ export interface SpuEditing {
   readonly readOnly: boolean;
   /** True from a save's tap until its answer. */
   readonly saving: boolean;
+  /** Why the save cannot go yet: the product read is not the server's yet, or it failed. */
+  readonly off?: SaveOff;
   readonly save: () => void;
 }
 
 /**
  * What both product editors do: the type's draft of a new product (restored as the page opens, kept as it
- * closes unless the product was added), the product of `spuId` read once and taken while the user has changed
- * nothing, and the save with its outcome. Only the answers to the page's own requests count.
+ * closes unless the product was added), the product of `spuId` read once, each of its copies (the kept one, then
+ * the server's) taken with the user's changes made again over it, and the save, which waits for the server's copy,
+ * with its outcome. Only the answers to the page's own requests count.
  */
 export function useSpuEditing(editType: EditType, spuType: number, spuId: number | undefined): SpuEditing {
   const navigation = useAppNavigation();
@@ -47,31 +53,35 @@ export function useSpuEditing(editType: EditType, spuType: number, spuId: number
     return made;
   });
   const keepDraft = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const gate = useSendGate();
+  const reading = spuId !== undefined && spuId > 0;
+  const answer = useFreshAnswer(holder, requester, Channel.get, (state): AnswerRead<SpuDetail> => {
+    if (state.type === 'SpuDetailFailure' && state.id === spuId) return { failure: state.msg };
+    if (state.type !== 'SpuDetailSuccess' || state.id !== spuId) return undefined;
+    return state.spuType === spuType ? { value: state.detail, source: state.source } : { failure: OTHER_TYPE };
+  });
+  // The copy the panels show, once taken: the save goes by it, never by an answer not yet applied.
+  const [taken, setTaken] = useState<FreshAnswer<SpuDetail>>({ fresh: false });
+  const off = reading ? saveOffOf({ ...taken, failure: answer.failure }, '商品') : undefined;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the page asks once as it opens
   useEffect(() => {
-    if (spuId !== undefined && spuId > 0)
-      holder.add({ type: 'SpuDetailEvent', tag: requester.next(Channel.get), id: spuId });
-    const pending = timers.current;
+    if (reading) holder.add({ type: 'SpuDetailEvent', tag: requester.next(Channel.get), id: spuId ?? 0 });
     return () => {
-      for (const timer of pending) clearTimeout(timer);
       if (adding) controller.storeDraft(draft, !keepDraft.current);
     };
   }, []);
 
-  useBlocListenerFor(
-    holder,
-    requester,
-    (state) => {
-      if (state.type !== 'SpuDetailSuccess' || state.id !== spuId || state.spuType !== spuType) return;
-      // The holder's record is shared with its cache and other pages: the panels edit a copy of their own.
-      const copy = SpuDetail.fromJson(SpuDetail.toJson(state.detail));
-      timers.current.push(setTimeout(() => controller.takeLoaded(copy), APPLY_DELAY_MS));
-    },
-    Channel.get,
-  );
+  const { value, fresh } = answer;
+  useEffect(() => {
+    if (value === undefined) return;
+    const timer = setTimeout(() => {
+      controller.takeLoaded(value);
+      setTaken({ value, fresh });
+    }, APPLY_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [controller, value, fresh]);
+
   useBlocListenerFor(
     holder,
     requester,
@@ -92,6 +102,7 @@ export function useSpuEditing(editType: EditType, spuType: number, spuId: number
   );
 
   const save = () => {
+    if (off) return;
     const detail = controller.spuDetail;
     const refusal = saveRefusal(detail, spuType, controller.hasUploads);
     if (refusal) {
@@ -108,5 +119,5 @@ export function useSpuEditing(editType: EditType, spuType: number, spuId: number
     );
   };
 
-  return { controller, requester, readOnly: editType === EditType.detail, saving: gate.sending, save };
+  return { controller, requester, readOnly: editType === EditType.detail, saving: gate.sending, off, save };
 }
