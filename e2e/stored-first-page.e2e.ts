@@ -39,7 +39,9 @@ describe('an edit opened on the stored first page, at desk width', () => {
     const late = await holdAnswers(page, [PAGE]);
     await openRoute(page, '/SystemPost');
     await late.asked(PAGE);
-    await row().getByRole('button', { name: /编\s*辑/ }).click();
+    await row()
+      .getByRole('button', { name: /编\s*辑/ })
+      .click();
     const panel = page.getByRole('dialog', { name: '修改' });
     await panel.getByPlaceholder('请输入职位名称').fill(`${name}员`);
     expect(await panel.getByRole('status').textContent()).toBe('数据更新中...');
