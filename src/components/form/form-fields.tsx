@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { Fragment, type ReactNode } from 'react';
+import { createContext, Fragment, type ReactNode, useContext } from 'react';
 import { filterTyped } from '@/components/input/stepper';
 import { isDesk } from '@/core/utils/layout';
 import { discountTenthsToPercent, fenToYuanValue, percentToDiscountTenths, stepperFen } from '@/core/utils/money';
@@ -10,8 +10,8 @@ import { type FormChangeCallback, FormPannelType, type FormValue } from './form-
 /** What a panel writes into its draft: a row's value, a flag, a list of ids (a tree's ticked menus), or rows of its own. */
 export type FieldValue = FormValue | boolean | readonly number[] | readonly object[];
 
-/** Writes one field of the draft. */
-export type FieldChange = (key: string, value: FieldValue) => void;
+/** Writes one field of the draft; `start` marks a row's value as it is first drawn, no change of the user's. */
+export type FieldChange = (key: string, value: FieldValue, start?: boolean) => void;
 
 /** A key of the draft a field reads and writes. */
 export type FieldKey<W> = keyof W & string;
@@ -270,9 +270,9 @@ export function firstEntryFields<W, K extends ListKey<W>>(
       <FormFieldRows
         fields={fields}
         draft={first as EntryOf<W, K>}
-        change={(entryKey, value) => {
+        change={(entryKey, value, start) => {
           entry = { ...entry, [entryKey]: value };
-          change(key, [entry, ...others]);
+          change(key, [entry, ...others], start);
         }}
       />
     );
@@ -338,8 +338,8 @@ function fieldRow<W>(field: FormField<W>, draft: W, change: FieldChange): ReactN
   const look = { ...rest, isRequired: required };
   const write =
     (written: (value: FormValue) => FieldValue): FormChangeCallback =>
-    (key, value) =>
-      change(key, written(value));
+    (key, value, start) =>
+      change(key, written(value), start);
   switch (field.kind) {
     case 'text':
       return FormPannel.buildFormItem(
@@ -456,10 +456,21 @@ function fieldRow<W>(field: FormField<W>, draft: W, change: FieldChange): ReactN
   }
 }
 
+/**
+ * Which copy of its record a panel's rows are drawn from (`useCopyCount` of the copy): where a newer copy comes
+ * (the server's after the stored one), the rows that keep what they show from their start are drawn anew from it.
+ */
+export const DrawnCopy = createContext(0);
+
+/** A line of text follows the draft, and a panel's own row follows it as the panel draws it; the others keep their start. */
+const keepsItsStart = <W,>(field: FormField<W>) =>
+  field.kind !== 'custom' && field.kind !== 'picture' && !(field.kind === 'text' && !field.multiline);
+
 /** The key a row goes by among its panel's rows. */
-const rowKey = <W,>(field: FormField<W>, at: number): string => {
+const rowKey = <W,>(field: FormField<W>, at: number, drawn: number): string => {
   if (field.kind === 'custom') return `custom-${field.label ?? at}`;
-  return field.kind === 'dateRange' ? field.keys.join('-') : field.key;
+  const key = field.kind === 'dateRange' ? field.keys.join('-') : field.key;
+  return keepsItsStart(field) && drawn > 0 ? `${key}@${drawn}` : key;
 };
 
 /** The rows of a panel's fields over its draft, drawn by the form kit; every change goes to `change`. */
@@ -472,13 +483,14 @@ export function FormFieldRows<W>({
   readonly draft: W;
   readonly change: FieldChange;
 }) {
+  const drawn = useContext(DrawnCopy);
   const shown = (typeof fields === 'function' ? fields(draft) : fields).filter(
     (field): field is FormField<W> => field !== false && field !== undefined,
   );
   return (
     <div>
       {shown.map((field, at) => (
-        <Fragment key={rowKey(field, at)}>{fieldRow(field, draft, change)}</Fragment>
+        <Fragment key={rowKey(field, at, drawn)}>{fieldRow(field, draft, change)}</Fragment>
       ))}
     </div>
   );

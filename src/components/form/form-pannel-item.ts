@@ -52,4 +52,8 @@ export interface FormPannelItem {
   readonly isPassword?: boolean;
 }
 
-export type FormChangeCallback = (key: string, value: FormValue) => void;
+/**
+ * What a row hands back with its key. `start` marks the value a row hands back as it is first drawn (a stepper's, a
+ * radio group's at 0): the value it was drawn with, no change of the user's.
+ */
+export type FormChangeCallback = (key: string, value: FormValue, start?: boolean) => void;

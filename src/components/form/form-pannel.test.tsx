@@ -35,7 +35,7 @@ describe('form rows hand back their values', () => {
     renderUi(
       row('price', '价格', FormPannelType.numChange, 5, { changeCallback: changes, changeSize: 1, isInteger: true }),
     );
-    await waitFor(() => expect(changes).toHaveBeenCalledExactlyOnceWith('price', 5));
+    await waitFor(() => expect(changes).toHaveBeenCalledExactlyOnceWith('price', 5, true));
     fireEvent.click(screen.getByRole('button', { name: '增加' }));
     expect(changes).toHaveBeenLastCalledWith('price', 6);
   });
@@ -61,7 +61,7 @@ describe('form rows hand back their values', () => {
         {row('b', '乙', FormPannelType.radioGroup, 1, { ...options, changeCallback: at1 })}
       </>,
     );
-    await waitFor(() => expect(at0).toHaveBeenCalledExactlyOnceWith('a', 0));
+    await waitFor(() => expect(at0).toHaveBeenCalledExactlyOnceWith('a', 0, true));
     expect(at1).not.toHaveBeenCalled();
     fireEvent.click(screen.getAllByRole('radio', { name: '否' })[1]);
     expect(at1).toHaveBeenCalledExactlyOnceWith('b', 0);

@@ -23,18 +23,19 @@ function useReporter(item: FormPannelItem, changeCallback: FormChangeCallback) {
   const latest = useRef(changeCallback);
   latest.current = changeCallback;
   const changed = useRef(false);
-  const send = (value: FormValue) => latest.current(item.key, value);
   const report = (value: FormValue) => {
     changed.current = true;
-    send(value);
+    latest.current(item.key, value);
   };
-  return { report, send, changed };
+  const start = (value: FormValue) => latest.current(item.key, value, true);
+  return { report, start, changed };
 }
 
 /**
  * Steppers, and radio groups that start at 0, hand back their starting value once after the first frame, so the
- * panel has it without a user action; a row gone by then reports nothing, and a row changed before that frame
- * (a slow first frame) keeps the change instead of handing back the old value over it.
+ * panel has it without a user action (marked `start`: it is no change of the user's); a row gone by then reports
+ * nothing, and a row changed before that frame (a slow first frame) keeps the change instead of handing back the old
+ * value over it.
  */
 function useInitialReport(item: FormPannelItem, reporter: ReturnType<typeof useReporter>) {
   const start = useRef({ item, reporter });
@@ -44,7 +45,7 @@ function useInitialReport(item: FormPannelItem, reporter: ReturnType<typeof useR
       first.type === FormPannelType.numChange || (first.type === FormPannelType.radioGroup && first.value === 0);
     if (!reports) return;
     const frame = requestAnimationFrame(() => {
-      if (!row.changed.current) row.send(first.value);
+      if (!row.changed.current) row.start(first.value);
     });
     return () => cancelAnimationFrame(frame);
   }, []);

@@ -10,7 +10,7 @@ import { PhoneCardList } from './phone-card-list';
 import { TableCard } from './table-card';
 import type { RowAction, TablePageDescription } from './table-description';
 import { type RowActions, useRowActions } from './use-row-actions';
-import { type TablePaging, useTablePaging } from './use-table-paging';
+import { type PagedRows, type TablePaging, useTablePaging } from './use-table-paging';
 
 export interface BaseTablePageProps<T, W, S extends BlocState> {
   readonly description: TablePageDescription<T, W>;
@@ -31,7 +31,7 @@ export interface BaseTablePageProps<T, W, S extends BlocState> {
 }
 
 export interface TablePage<T, W> extends RowActions<T> {
-  readonly paging: TablePaging<W> & { readonly list: readonly T[] };
+  readonly paging: TablePaging<W> & PagedRows<T>;
   readonly view: ReactElement;
 }
 

@@ -1,5 +1,8 @@
 import { Button } from 'antd';
-import { useState } from 'react';
+import { useMemo } from 'react';
+import { useCopyCount } from '@/components/form/draft-follows';
+import { useFieldEditsOver } from '@/components/form/edits-over';
+import { DrawnCopy } from '@/components/form/form-fields';
 import { useSendGate } from '@/components/send-gate';
 import { CloseDialogOnceEvent, useCloseDialogBloc } from '@/components/signals/close-dialog-bloc';
 import { PhoneButton } from '@/components/small/phone-kit-parts';
@@ -7,14 +10,12 @@ import { Toast } from '@/core/toast/toast';
 import { isDesk } from '@/core/utils/layout';
 import { type SaveOff, SaveOffNotice } from '../fresh-answer';
 import { editRows } from './edit-rows';
-import type { DraftValue, EditDescription } from './table-description';
+import { type FollowedRow, useFreshRow } from './fresh-row';
+import type { EditDescription } from './table-description';
 import { type ChangeTexts, panelSavedText } from './use-table-paging';
 
-export interface EditPanelBodyProps<T, W> {
+interface PanelProps<T, W> {
   readonly edit: EditDescription<T, W>;
-  /** The draft the panel starts from; the panel changes its own copy, never the row. */
-  readonly draft: W;
-  readonly isNew: boolean;
   /** Sends the save; true once it is done. */
   readonly save: (draft: W, isNew: boolean) => Promise<boolean>;
   /** The page's change texts: the panel says their `panel` words of its save's kind as it closes after it. */
@@ -24,24 +25,51 @@ export interface EditPanelBodyProps<T, W> {
 }
 
 /**
+ * What the panel edits: a new record's draft, or the row it was opened on, whose draft is made again from the row's
+ * newest copy among the table's rows. The panel changes its own copy, never the row.
+ */
+export type EditedRecord<T, W> =
+  { readonly draft: W; readonly row?: never } | { readonly row: FollowedRow<T>; readonly draft?: never };
+
+export type EditPanelBodyProps<T, W> = PanelProps<T, W> & EditedRecord<T, W>;
+
+/**
  * An edit panel in the common dialog: the page's rows over a draft of its own, "取消" and "保存". The row behind
  * changes only through the holder's answer to a save; cancelling drops the draft. "保存" stays disabled until the
  * answer is in, and a failed save keeps the dialog open with what was typed. A save done is the list's toast, and
  * the panel's own words after it where the page gives them.
+ *
+ * Opened on a row, the panel follows the row as the table's rows answer anew: what the user changed is made again
+ * over the newest copy, a field he left alone is that copy's, and the save waits while the copy is only the one this
+ * device stored (`useFreshRow`).
  */
-export function EditPanelBody<T, W>({
+export function EditPanelBody<T, W>(props: EditPanelBodyProps<T, W>) {
+  if (props.row === undefined) return <DraftPanel {...props} copy={props.draft} isNew />;
+  return <RowPanel {...props} row={props.row} />;
+}
+
+function RowPanel<T, W>({ row, ...panel }: PanelProps<T, W> & { readonly row: FollowedRow<T> }) {
+  const { record, off } = useFreshRow(row);
+  const { draftOf } = panel.edit;
+  const copy = useMemo(() => draftOf(record), [draftOf, record]);
+  return <DraftPanel {...panel} copy={copy} isNew={false} rowOff={off} />;
+}
+
+function DraftPanel<T, W>({
   edit,
-  draft: initial,
+  copy,
+  rowOff,
   isNew,
   save,
   changeTexts,
   onClose,
-}: EditPanelBodyProps<T, W>) {
-  const [draft, setDraft] = useState<W>(initial);
+}: PanelProps<T, W> & { readonly copy: W; readonly isNew: boolean; readonly rowOff?: SaveOff }) {
+  const [draft, change] = useFieldEditsOver(copy);
+  const drawn = useCopyCount(copy);
   const gate = useSendGate();
   const closer = useCloseDialogBloc();
-  const change = (key: string, value: DraftValue) => setDraft((current) => ({ ...current, [key]: value }));
   const close = (saved: boolean) => (onClose ? onClose(saved) : closer.add(CloseDialogOnceEvent()));
+  const off = edit.saveOff?.(draft) ?? rowOff;
   const submit = async () => {
     const problem = edit.check?.(draft);
     if (problem) {
@@ -55,11 +83,11 @@ export function EditPanelBody<T, W>({
   };
   return (
     <div>
-      {editRows(edit, draft, change)}
+      <DrawnCopy.Provider value={drawn}>{editRows(edit, draft, change)}</DrawnCopy.Provider>
       <PanelButtons
         texts={edit.buttons}
         saving={gate.sending}
-        off={edit.saveOff?.(draft)}
+        off={off}
         onConfirm={() => void submit()}
         onCancel={() => close(false)}
       />

@@ -3,10 +3,11 @@ import { EditType } from '@/core/utils/edit-type';
 import { isDesk } from '@/core/utils/layout';
 import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
 import { deleteRowTexts, useDeleteDialog } from '@/pages/base/dialog/delete-dialog';
-import { EditPanelBody } from './edit-panel-body';
+import { type EditedRecord, EditPanelBody } from './edit-panel-body';
+import { rowById } from './fresh-row';
 import { TABLE_ADD_PAGE } from './table-add-page';
 import type { EditDescription, RowAction, TablePageDescription } from './table-description';
-import type { TablePaging } from './use-table-paging';
+import type { PagedRows, TablePaging } from './use-table-paging';
 
 export interface RowActions<T> {
   /** `toDetailPage`: "修改" opens the edit panel, "删除" asks and deletes, a tap opens the detail. */
@@ -16,29 +17,34 @@ export interface RowActions<T> {
 }
 
 /** The row actions of a table page, as its description gives them. */
-export function useRowActions<T, W>(description: TablePageDescription<T, W>, paging: TablePaging<W>): RowActions<T> {
+export function useRowActions<T, W>(
+  description: TablePageDescription<T, W>,
+  paging: TablePaging<W> & PagedRows<T>,
+): RowActions<T> {
   const dialogs = useBaseDialog();
   const askDelete = useDeleteDialog();
   const navigation = useAppNavigation();
   const { edit } = description;
 
-  /** The panel over a draft: in the common dialog, or (with `onClose`) in a page of its own. */
-  const panelOf = (shown: EditDescription<T, W>, draft: W, isNew: boolean, onClose?: (saved: boolean) => void) => (
+  /**
+   * The panel over a new record's draft or a row (followed through the table's rows): in the common dialog, or
+   * (with `onClose`) in a page of its own.
+   */
+  const panelOf = (shown: EditDescription<T, W>, edited: EditedRecord<T, W>, onClose?: (saved: boolean) => void) => (
     <EditPanelBody
+      {...edited}
       edit={shown}
-      draft={draft}
-      isNew={isNew}
       save={paging.save}
       changeTexts={description.changeTexts}
       onClose={onClose}
     />
   );
 
-  const openEditor = (draft: W, isNew: boolean) => {
+  const openEditor = (edited: EditedRecord<T, W>) => {
     if (!edit) return;
     void dialogs.showCommontDialogWithRefresh(
-      panelOf(edit, draft, isNew),
-      isNew ? (edit.addTitle ?? '新增') : (edit.updateTitle ?? '修改'),
+      panelOf(edit, edited),
+      edited.row === undefined ? (edit.addTitle ?? '新增') : (edit.updateTitle ?? '修改'),
     );
   };
 
@@ -46,7 +52,7 @@ export function useRowActions<T, W>(description: TablePageDescription<T, W>, pag
     if (description.onAction?.(record, type)) return;
     switch (type) {
       case EditType.update:
-        if (edit) openEditor(edit.draftOf(record), false);
+        openEditor({ row: rowById(paging.rows, description.idOf, record) });
         return;
       case EditType.delete: {
         const id = description.idOf(record);
@@ -68,10 +74,10 @@ export function useRowActions<T, W>(description: TablePageDescription<T, W>, pag
     add: () => {
       if (!edit?.blank) return;
       if (edit.phoneAddPageTitle === undefined || isDesk()) {
-        openEditor(edit.blank(), true);
+        openEditor({ draft: edit.blank() });
         return;
       }
-      const panel = panelOf(edit, edit.blank(), true, (saved) => navigation.back(saved));
+      const panel = panelOf(edit, { draft: edit.blank() }, (saved) => navigation.back(saved));
       void navigation.push(TABLE_ADD_PAGE, { title: edit.phoneAddPageTitle, panel });
     },
   };

@@ -3,7 +3,7 @@ import { type SearchPanelItem, SearchPanelType, type SearchValue } from '@/compo
 import { useRefreshBloc } from '@/components/signals/refresh-bloc';
 import type { BlocState } from '@/core/bloc/bloc';
 import { Channel, type RequestTag } from '@/core/bloc/request-tag';
-import { answersLatest, useRequester } from '@/core/bloc/use-bloc';
+import { answersLatest, type StateSource, useRequester } from '@/core/bloc/use-bloc';
 import type { PageSource } from '@/core/data/data-bloc';
 import { printed } from '@/core/data/query-key';
 import type { ChangeOp, PageAnswer, SourceAnswer, TableSource } from '@/core/data/table-source';
@@ -130,6 +130,37 @@ export interface TablePaging<W> {
   readonly save: (draft: W, isNew: boolean) => Promise<boolean>;
 }
 
+/** The rows a table shows, where they came from, and why the page they should come from was refused. */
+export interface ShownRows<T> {
+  readonly list: readonly T[];
+  /** Undefined until the first page has come. */
+  readonly source?: PageSource;
+  /** The server's message, while page 1 (or the desk's chosen page) is refused, until a page comes. */
+  readonly failure?: string;
+}
+
+/** What a table shows: its rows, and the same as a holder, for what follows them outside the page (an edit panel). */
+export interface PagedRows<T> {
+  readonly list: readonly T[];
+  readonly rows: StateSource<ShownRows<T>>;
+}
+
+/** The rows as a holder of their own, which a dialog over the page reaches. */
+class RowsShown<T> implements StateSource<ShownRows<T>> {
+  state: ShownRows<T> = { list: [] };
+  private readonly listeners = new Set<(rows: ShownRows<T>) => void>();
+
+  show(rows: ShownRows<T>): void {
+    this.state = rows;
+    for (const listener of [...this.listeners]) listener(rows);
+  }
+
+  subscribe(listener: (rows: ShownRows<T>) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
 interface Pending {
   readonly done: () => void;
   readonly failed: (message: string) => void;
@@ -143,7 +174,7 @@ interface Pending {
  */
 export function useTablePaging<T, W, S extends BlocState>(
   options: TablePagingOptions<T, W, S>,
-): TablePaging<W> & { readonly list: readonly T[] } {
+): TablePaging<W> & PagedRows<T> {
   const { source, deskLayout, followsRefreshSignal = true, loadOnStart = true } = options;
   const pageSize = options.pageSize ?? TABLE_PAGE_SIZE;
   const requester = useRequester();
@@ -155,7 +186,9 @@ export function useTablePaging<T, W, S extends BlocState>(
   const [generation, setGeneration] = useState(0);
   // Until page 1 is in, the footer shows the list loading, not its end.
   const [hasMore, setHasMore] = useState(true);
-  const [loadFailure, setLoadFailure] = useState<string>();
+  const [failure, setFailure] = useState<string>();
+  const [rows] = useState(() => new RowsShown<T>());
+  useEffect(() => rows.show({ list, source: shownSource, failure }), [rows, list, shownSource, failure]);
 
   const latest = useRef(options);
   latest.current = options;
@@ -216,7 +249,7 @@ export function useTablePaging<T, W, S extends BlocState>(
       const { page } = answer;
       setTotal(page.total);
       setShownSource(page.source);
-      setLoadFailure(undefined);
+      setFailure(undefined);
       if (page.pageNo === 1) {
         currentPage.current = 1;
         setList(page.list);
@@ -248,7 +281,7 @@ export function useTablePaging<T, W, S extends BlocState>(
       showLoadFailure(answer.msg, { word: changeTexts.page?.failure, durationMs: PAGE_FAILURE_TOAST_MS });
       if (!pendingLoad.current) {
         // Page 1 (or the desk's chosen page) was refused: nothing further is asked for until a reload.
-        setLoadFailure(`${LOAD_FAILED}${answer.msg}`);
+        setFailure(answer.msg);
         setHasMore(false);
       }
       refreshed();
@@ -323,7 +356,8 @@ export function useTablePaging<T, W, S extends BlocState>(
     source: shownSource,
     generation,
     hasMore,
-    loadFailure,
+    loadFailure: failure === undefined ? undefined : `${LOAD_FAILED}${failure}`,
+    rows,
     searchItems,
     onSearchChanged: (key, value) => {
       searching.current = true;

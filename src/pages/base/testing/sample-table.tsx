@@ -3,7 +3,7 @@ import { FormPannelType } from '@/components/form/form-pannel-item';
 import { SearchPanelType } from '@/components/search/search-panel-item';
 import { CrudBloc } from '@/core/data/crud-bloc';
 import { optInt, optText } from '@/core/data/json-fields';
-import { createNetRepository } from '@/core/data/net-repository';
+import { createNetRepository, type NetRepositoryConfig } from '@/core/data/net-repository';
 import { type Draft, defineRecord, type RecordOf } from '@/core/data/record';
 import { actionColumn } from '@/pages/base/table/action-column';
 import type { TablePageDescription } from '@/pages/base/table/table-description';
@@ -26,8 +26,9 @@ export type DemoItemDraft = Draft<DemoItem>;
 export const DEMO_ITEM_BASE = '/demo/item';
 
 export class DemoItemBloc extends CrudBloc<DemoItem, DemoItemDraft> {
-  constructor() {
-    super(createNetRepository<DemoItem, DemoItemDraft>({ base: DEMO_ITEM_BASE, record: DemoItem }));
+  /** With a `cache`, page 1 is kept there and shown first, as most pages' holders do. */
+  constructor(cache?: NetRepositoryConfig<DemoItem, DemoItemDraft>['cache']) {
+    super(createNetRepository<DemoItem, DemoItemDraft>({ base: DEMO_ITEM_BASE, record: DemoItem, cache }));
   }
 }
 

@@ -2,11 +2,10 @@ import { Button } from 'antd';
 import { useEffect, useMemo } from 'react';
 import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
 import { useCopyCount } from '@/components/form/draft-follows';
-import { useEditsOver } from '@/components/form/edits-over';
+import { useFieldEditsOver } from '@/components/form/edits-over';
 import {
   countField,
   customField,
-  type FieldValue,
   type FormField,
   FormFieldRows,
   flagField,
@@ -21,7 +20,6 @@ import { Channel } from '@/core/bloc/request-tag';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
 import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
-import { deepEqual } from '@/core/utils/deep-equal';
 import { isDesk } from '@/core/utils/layout';
 import { LayoutAdapter } from '@/core/utils/layout-adapter';
 import { CONFIG_HOLDER, type ConfigDraft, type ConfigModel } from '@/data/member/member-config';
@@ -51,7 +49,8 @@ export function DeskMemberConfigPage({ desk }: { readonly desk: boolean }) {
     return state.type === 'ConfigFailure' ? { failure: state.msg } : undefined;
   });
   const copy = useMemo(() => answer.value && configDraftOf(answer.value), [answer.value]);
-  const [draft, edit] = useEditsOver(copy);
+  // The rows hand their first value back once they are drawn: that is the copy's, no change of the user's.
+  const [draft, change] = useFieldEditsOver(copy);
   // Each copy draws the rows afresh (a row gone before its first frame hands back nothing of the older copy).
   const drawn = useCopyCount(copy);
   const off = saveOffOf(answer, '积分配置');
@@ -79,10 +78,6 @@ export function DeskMemberConfigPage({ desk }: { readonly desk: boolean }) {
     bloc.add({ type: 'ConfigGetEvent', tag: requester.next(Channel.get) });
   }, [bloc, requester]);
 
-  const change = (key: string, value: FieldValue) => {
-    // The rows hand their first value back once they are drawn: that is no change of the user's.
-    if (draft && !deepEqual(draft[key as keyof ConfigDraft], value)) edit((current) => ({ ...current, [key]: value }));
-  };
   const save = () => {
     if (!draft || off || !gate.start()) return;
     bloc.add({ type: 'ConfigUpdateEvent', tag: requester.next(Channel.change), model: draft });

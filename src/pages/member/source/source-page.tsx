@@ -10,7 +10,7 @@ import {
 import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
 import { useDeleteDialog } from '@/pages/base/dialog/delete-dialog';
 import { AdminFrame } from '@/pages/base/table/admin-table-page';
-import { EditPanelBody } from '@/pages/base/table/edit-panel-body';
+import { type EditedRecord, EditPanelBody } from '@/pages/base/table/edit-panel-body';
 import { type EditDescription, PANEL_BUTTONS } from '@/pages/base/table/table-description';
 import { PANEL_CHANGE_TEXTS, useTablePaging } from '@/pages/base/table/use-table-paging';
 import { sourceFields } from './source-fields';
@@ -24,6 +24,16 @@ const sourceEdit = (parent?: SourceModel): EditDescription<SourceModel, SourceDr
   fields: sourceFields(parent),
   buttons: PANEL_BUTTONS,
 });
+
+/** A source of the tree by its id, at any depth. */
+function sourceIn(tree: readonly SourceModel[], id: number | undefined): SourceModel | undefined {
+  if (id === undefined) return undefined;
+  for (const source of tree) {
+    const found = source.id === id ? source : sourceIn(source.children ?? [], id);
+    if (found) return found;
+  }
+  return undefined;
+}
 
 /** What the switch of a source sends: the source, without its member count, with its status turned. */
 export function toggledSource({ recommendedMemberCount: _count, ...source }: SourceModel): SourceModel {
@@ -41,20 +51,16 @@ export function SourcePage({ desk }: { readonly desk: boolean }) {
   const dialogs = useBaseDialog();
   const askDelete = useDeleteDialog();
 
-  const open = (draft: SourceDraft, title: string, parent?: SourceModel) =>
+  const open = (edited: EditedRecord<SourceModel, SourceDraft>, title: string, parent?: SourceModel) =>
     void dialogs.showCommontDialogWithRefresh(
-      <EditPanelBody
-        edit={sourceEdit(parent)}
-        draft={draft}
-        isNew={draft.id === undefined}
-        save={paging.save}
-        changeTexts={PANEL_CHANGE_TEXTS}
-      />,
+      <EditPanelBody {...edited} edit={sourceEdit(parent)} save={paging.save} changeTexts={PANEL_CHANGE_TEXTS} />,
       title,
     );
   const actions: SourceActions = {
-    addChild: (parent) => open({ parentId: parent.id, sort: 0, status: 0 }, '添加子节点', parent),
-    edit: (node) => open({ ...node }, '编辑来源'),
+    addChild: (parent) => open({ draft: { parentId: parent.id, sort: 0, status: 0 } }, '添加子节点', parent),
+    // The source as the tree answers it again: the stored tree shows first, then the server's.
+    edit: (node) =>
+      open({ row: { rows: paging.rows, opened: node, find: (tree) => sourceIn(tree, node.id) } }, '编辑来源'),
     remove: ({ id, name }) => {
       if (id === undefined) return;
       const question = `确定要删除来源【${name ?? ''}】吗？\n注意：删除后其子节点也将被删除！`;
@@ -71,7 +77,7 @@ export function SourcePage({ desk }: { readonly desk: boolean }) {
       desk={desk}
       title="会员来源"
       addPermission={SOURCE_ADD_PERMISSION}
-      onAdd={() => open({ parentId: 0, status: 0 }, '新增')}
+      onAdd={() => open({ draft: { parentId: 0, status: 0 } }, '新增')}
     >
       <SourceTree sources={paging.source === undefined ? undefined : paging.list} actions={actions} />
     </AdminFrame>

@@ -63,9 +63,11 @@ export function ConfirmEditUserPanel({ draft, change }: { readonly draft: StaffD
     postsFresh: posts.fresh,
     postsFailure: posts.failure,
   });
-  // The rows that keep what they show from their start are drawn anew with each list.
+  // The rows that keep what they show from their start are drawn anew with each list, and with each copy of the
+  // member (the server's after the one this device stored).
   const rolesDrawn = useCopyCount(roles.value);
   const postsDrawn = useCopyCount(posts.value);
+  const userDrawn = useCopyCount(user);
   if (withheldRoleIds(user.roleIds, givenIds).length > 0)
     return (
       <>
@@ -97,19 +99,21 @@ export function ConfirmEditUserPanel({ draft, change }: { readonly draft: StaffD
         hintText: '请输入邮箱',
         changeCallback: change,
       })}
-      {FormPannel.buildFormItem(
-        'isCoach',
-        `是否${staffWord}`,
-        FormPannelType.switchbtn,
-        draft.isCoach ?? flag(user.isCoach),
-        {
-          values: [0, 1],
-          helpText: '允许员工提供服务项目，会员可以预约该员工',
-          changeCallback: change,
-        },
-      )}
+      <Fragment key={`coach-${userDrawn}`}>
+        {FormPannel.buildFormItem(
+          'isCoach',
+          `是否${staffWord}`,
+          FormPannelType.switchbtn,
+          draft.isCoach ?? flag(user.isCoach),
+          {
+            values: [0, 1],
+            helpText: '允许员工提供服务项目，会员可以预约该员工',
+            changeCallback: change,
+          },
+        )}
+      </Fragment>
       {posts.value && posts.value.length > 0 ? (
-        <Fragment key={`posts-${postsDrawn}`}>
+        <Fragment key={`posts-${postsDrawn}-${userDrawn}`}>
           {FormPannel.buildFormItem(
             'postId',
             '职位',
@@ -127,7 +131,7 @@ export function ConfirmEditUserPanel({ draft, change }: { readonly draft: StaffD
         </Fragment>
       ) : null}
       {offered.length > 0 ? (
-        <Fragment key={`roles-${rolesDrawn}`}>
+        <Fragment key={`roles-${rolesDrawn}-${userDrawn}`}>
           {FormPannel.buildFormItem('roleId', '权限组', FormPannelType.radioGroup, chosenRole ?? -1, {
             isColumn: true,
             formWidth: 160,
@@ -146,27 +150,31 @@ export function ConfirmEditUserPanel({ draft, change }: { readonly draft: StaffD
             changeCallback: change,
           })
         : null}
-      {FormPannel.buildFormItem(
-        'commissionEnabled',
-        '参与提成',
-        FormPannelType.switchbtn,
-        draft.commissionEnabled ?? flag(user.commissionEnabled),
-        {
-          values: [0, 1],
-          helpText: '通常涉及到提成的员工开启此项，店铺老板通常关闭此项',
-          changeCallback: change,
-        },
-      )}
-      {admin
-        ? null
-        : FormPannel.buildFormItem('status', '账号启用', FormPannelType.switchbtn, draft.status ?? user.status ?? 0, {
+      <Fragment key={`commission-${userDrawn}`}>
+        {FormPannel.buildFormItem(
+          'commissionEnabled',
+          '参与提成',
+          FormPannelType.switchbtn,
+          draft.commissionEnabled ?? flag(user.commissionEnabled),
+          {
+            values: [0, 1],
+            helpText: '通常涉及到提成的员工开启此项，店铺老板通常关闭此项',
+            changeCallback: change,
+          },
+        )}
+      </Fragment>
+      {admin ? null : (
+        <Fragment key={`status-${userDrawn}`}>
+          {FormPannel.buildFormItem('status', '账号启用', FormPannelType.switchbtn, draft.status ?? user.status ?? 0, {
             isRequired: true,
             values: [1, 0],
             helpText: '停用将无法登录和启动此员工的一切系统业务',
             changeCallback: change,
           })}
+        </Fragment>
+      )}
       {cashier?.id !== undefined ? (
-        <Fragment key={`cashier-${rolesDrawn}`}>
+        <Fragment key={`cashier-${rolesDrawn}-${userDrawn}`}>
           {FormPannel.buildFormItem('checkout', '前台收银', FormPannelType.switchbtn, holdsCashier(followed) ? 0 : 1, {
             isRequired: true,
             values: [1, 0],
@@ -186,10 +194,12 @@ export function ConfirmEditUserPanel({ draft, change }: { readonly draft: StaffD
           changeCallback: change,
         },
       )}
-      {FormPannel.buildFormItem('remark', '备注', FormPannelType.multiInput, draft.remark ?? user.remark ?? '', {
-        hintText: '请输入用户备注',
-        changeCallback: change,
-      })}
+      <Fragment key={`remark-${userDrawn}`}>
+        {FormPannel.buildFormItem('remark', '备注', FormPannelType.multiInput, draft.remark ?? user.remark ?? '', {
+          hintText: '请输入用户备注',
+          changeCallback: change,
+        })}
+      </Fragment>
       {isNew ? null : <RecommendedMembers userId={user.id} nickname={user.nickname} />}
     </div>
   );
