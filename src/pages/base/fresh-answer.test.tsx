@@ -18,11 +18,13 @@ import { SCHEME_PERMISSIONS } from '@/pages/commission/scheme/commission-scheme-
 import { CommissionSettingPageAdapter } from '@/pages/commission/setting/commission-setting-page';
 import { ProProductCard } from '@/pages/diy/product-card/pro-product-card';
 import { MemberConfigPageAdapter } from '@/pages/member/config/member-config-page';
+import { DeskSpuCategoryPage } from '@/pages/product/category/desk-spu-category-page';
 import { SelectSkuPanel } from '@/pages/product/edit/select-sku-panel';
 import { SpuDetailPage } from '@/pages/product/edit/spu-detail-page';
 import { ReserveSettingDetailPageAdapter } from '@/pages/reserve-admin/setting/reserve-setting-page';
 import { TimeSlotChooser } from '@/pages/reserve-time/form/time-slot-chooser';
 import { MiniThemeColorSettingPageAdapter } from '@/pages/setting/home/mini-theme-color-setting-page';
+import { RolePageAdapter } from '@/pages/system/role/role-page-adapter';
 import { ok, type SentRequest, setupHttpFixture } from '@/test/http-fixture';
 
 const fixture = setupHttpFixture();
@@ -86,6 +88,16 @@ const skus = (count: number) =>
 const chosenSkus = vi.fn();
 const PRODUCT = { id: 5, name: '肩颈', spuType: 1, categoryId: 2, sort: 3, skus: [{ id: 8, price: 10_000, stock: 5 }] };
 const productBox = (name: string) => screen.getByRole('textbox', { name });
+const ROLE = { id: 12, name: '前台主管', code: 'desk_lead', type: 2, dataScope: 3 };
+const CATEGORY = {
+  id: 1,
+  parentId: 0,
+  name: '私教课程',
+  picUrl: 'https://img.example/old.png',
+  sort: 0,
+  status: 0,
+  spuType: 1,
+};
 
 /** The page designer with one component loaded, and the scope that provides it. */
 async function designerWith(component: MiniBase) {
@@ -384,6 +396,60 @@ const ROADS: readonly Road[] = [
       return written();
     },
     saved: [1],
+  },
+  {
+    // Another device gave the role a further department and a new name meanwhile.
+    form: '数据权限',
+    read: {
+      path: '/system/role/page',
+      before: { list: [{ ...ROLE, dataScopeDeptIds: [101] }], total: 1 },
+      now: { list: [{ ...ROLE, name: '前台经理', dataScopeDeptIds: [101, 103] }], total: 1 },
+    },
+    open: async () => {
+      show(<RolePageAdapter />);
+      const row = (await screen.findByText('前台主管')).closest('tr') as HTMLElement;
+      fireEvent.click(within(row).getByRole('button', { name: /数据权限/ }));
+      await screen.findByRole('dialog', { name: '数据权限' });
+    },
+    edit: () => userEvent.click(screen.getByRole('radio', { name: '指定部门' })),
+    waits: { save: () => button(/确\s*定/), words: '数据更新中...' },
+    shows: async () => {
+      await screen.findByText('权限组名称：前台经理');
+      expect(screen.getByRole('radio', { name: '指定部门' })).toBeChecked();
+    },
+    save: async (sent) => {
+      fireEvent.click(button(/确\s*定/));
+      await toasts.shown('更新权限成功');
+      return bodiesTo(sent, '/system/permission/assign-role-data-scope');
+    },
+    saved: [{ roleId: 12, dataScope: 2, dataScopeDeptIds: [101, 103] }],
+  },
+  {
+    // Another device moved the category up and gave it a picture: the stored copy's went back with the new name.
+    form: '修改分类',
+    read: {
+      path: '/product/category/list',
+      before: [CATEGORY],
+      now: [{ ...CATEGORY, sort: 4, picUrl: 'https://img.example/cat.png' }],
+    },
+    open: async () => {
+      show(<DeskSpuCategoryPage spuType={1} />);
+      const row = await screen.findByRole('region', { name: '私教课程' });
+      fireEvent.click(within(row).getByRole('button', { name: '编辑' }));
+      await screen.findByRole('dialog', { name: '修改分类' });
+    },
+    edit: () => typeInto(screen.getByPlaceholderText('分类名称'), '私教'),
+    waits: { save: () => button(/确\s*定/), words: '数据更新中...' },
+    shows: async () => {
+      await waitFor(() => expect(screen.getByPlaceholderText('排序,只能输入数字')).toHaveValue('4'));
+      expect(screen.getByPlaceholderText('分类名称')).toHaveValue('私教');
+    },
+    save: async (sent) => {
+      fireEvent.click(button(/确\s*定/));
+      await toasts.shown('更新分类成功');
+      return bodiesTo(sent, '/product/category/update');
+    },
+    saved: [{ ...CATEGORY, name: '私教', sort: 4, picUrl: 'https://img.example/cat.png' }],
   },
   {
     form: '小程序主题色',

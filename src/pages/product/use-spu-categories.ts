@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocListener, useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import type { PageSource } from '@/core/data/data-bloc';
 import { SPU_CATEGORY_HOLDER, type SpuCategoryState } from '@/data/product/spu-category-bloc';
 import { type SpuCategoryModel, withAllCategory } from '@/data/product/spu-category-model';
 
@@ -10,6 +11,10 @@ export interface SpuCategories {
   readonly categories: readonly SpuCategoryModel[];
   /** Each list taken moves it on (the kept one, then the fresh one): pages go back to their first category. */
   readonly generation: number;
+  /** Where the list shown came from (the kept one, then the server's); undefined until one came. */
+  readonly source?: PageSource;
+  /** The server's message, while the latest read of the list failed. */
+  readonly failure?: string;
   /** Asks for the type's categories again. */
   readonly reload: () => void;
 }
@@ -25,22 +30,21 @@ export const changesCategoriesOf = (state: SpuCategoryState, spuType: number) =>
  * The product categories of a type as a product list shows them, asked as the page starts (the list kept from
  * last time first, then the fresh one) and again after every change of the type's categories, wherever it was
  * made: a category made on the category page is offered by the editor left open beneath it. A failed read leaves
- * what is shown.
+ * what is shown, and says why.
  */
 export function useSpuCategories(spuType: number, { all = true }: { readonly all?: boolean } = {}): SpuCategories {
   const holder = useHolder(SPU_CATEGORY_HOLDER);
   const requester = useRequester();
-  const [shown, setShown] = useState<{ categories: readonly SpuCategoryModel[]; generation: number }>({
-    categories: [],
-    generation: 0,
-  });
+  const [shown, setShown] = useState<Omit<SpuCategories, 'reload'>>({ categories: [], generation: 0 });
   useBlocListenerFor(
     holder,
     requester,
     (state) => {
-      if (state.type !== 'SpuCategoryListSuccess' || state.spuType !== spuType) return;
+      if (state.spuType !== spuType) return;
+      if (state.type === 'SpuCategoryFailure') setShown((before) => ({ ...before, failure: state.msg }));
+      if (state.type !== 'SpuCategoryListSuccess') return;
       const categories = all ? withAllCategory(state.list, spuType) : state.list;
-      setShown((before) => ({ categories, generation: before.generation + 1 }));
+      setShown((before) => ({ categories, generation: before.generation + 1, source: state.source }));
     },
     Channel.page,
   );

@@ -49,10 +49,11 @@ export function useRowActions<T, W>(
   };
 
   const act: RowAction<T> = (record, type) => {
-    if (description.onAction?.(record, type)) return;
+    const row = rowById(paging.rows, description.idOf, record);
+    if (description.onAction?.(record, type, row)) return;
     switch (type) {
       case EditType.update:
-        openEditor({ row: rowById(paging.rows, description.idOf, record) });
+        openEditor({ row });
         return;
       case EditType.delete: {
         const id = description.idOf(record);

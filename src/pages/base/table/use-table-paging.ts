@@ -161,6 +161,16 @@ class RowsShown<T> implements StateSource<ShownRows<T>> {
   }
 }
 
+/**
+ * The rows a page shows, as a holder that a dialog opened over the page follows (`rowById`, `useFreshRow`): the
+ * table's, or a page's own list that answers twice as a table does (the category tree).
+ */
+export function useShownRows<T>({ list, source, failure }: ShownRows<T>): StateSource<ShownRows<T>> {
+  const [rows] = useState(() => new RowsShown<T>());
+  useEffect(() => rows.show({ list, source, failure }), [rows, list, source, failure]);
+  return rows;
+}
+
 interface Pending {
   readonly done: () => void;
   readonly failed: (message: string) => void;
@@ -187,8 +197,7 @@ export function useTablePaging<T, W, S extends BlocState>(
   // Until page 1 is in, the footer shows the list loading, not its end.
   const [hasMore, setHasMore] = useState(true);
   const [failure, setFailure] = useState<string>();
-  const [rows] = useState(() => new RowsShown<T>());
-  useEffect(() => rows.show({ list, source: shownSource, failure }), [rows, list, shownSource, failure]);
+  const rows = useShownRows({ list, source: shownSource, failure });
 
   const latest = useRef(options);
   latest.current = options;

@@ -201,4 +201,24 @@ describe('the category page', () => {
     });
     expect(await within(panel('私教课程')).findByText('一对一私教')).toBeInTheDocument();
   });
+
+  it("says a change cannot be saved over the kept categories once the server's list failed, and sends nothing", async () => {
+    const rows = shop();
+    const sent = spuServer(fixture, rows);
+    // The last visit: the device keeps the categories it read.
+    showCategories();
+    await screen.findByRole('region', { name: '私教课程' });
+    cleanup();
+    rows.refuse = new Map([['category/list', '分类读取失败']]);
+    showCategories();
+    await userEvent.click(
+      within(await screen.findByRole('region', { name: '理疗护理' })).getByRole('button', { name: '编辑' }),
+    );
+    const dialog = within(await screen.findByRole('dialog', { name: '修改分类' }));
+    expect(await dialog.findByRole('alert')).toHaveTextContent('数据加载失败：分类读取失败');
+    fireEvent.change(dialog.getByPlaceholderText('分类名称'), { target: { value: '理疗' } });
+    expect(dialog.getByRole('button', { name: /确\s*定/ })).toBeDisabled();
+    fireEvent.click(dialog.getAllByRole('button', { name: '确认' })[0]);
+    expect(sent.some((request) => request.path.endsWith('category/update'))).toBe(false);
+  });
 });

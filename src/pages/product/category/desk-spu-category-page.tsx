@@ -16,10 +16,14 @@ import { SPU_CATEGORY_HOLDER } from '@/data/product/spu-category-bloc';
 import type { SpuCategoryModel } from '@/data/product/spu-category-model';
 import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
 import { useDeleteDialog } from '@/pages/base/dialog/delete-dialog';
+import { rowById } from '@/pages/base/table/fresh-row';
+import { useShownRows } from '@/pages/base/table/use-table-paging';
 import { changesCategoriesOf, useSpuCategories } from '../use-spu-categories';
 import { groupCategories } from './category-tree';
 import { EditSpuCategoryPanel } from './edit-spu-category-panel';
 import { SpuCategoryHeader, SpuCategoryTree } from './spu-category-tree';
+
+const idOf = (category: SpuCategoryModel) => category.id;
 
 export interface SpuCategoryPageArgs {
   /** Services (1) when not given. */
@@ -36,7 +40,9 @@ export function DeskSpuCategoryPage({ spuType = SpuTypeEnum.SERVICE.code }: SpuC
   const requester = useRequester();
   const dialogs = useBaseDialog();
   const askDelete = useDeleteDialog();
-  const { categories: list } = useSpuCategories(spuType, { all: false });
+  const { categories: list, source, failure } = useSpuCategories(spuType, { all: false });
+  // What an edit dialog follows its category through: the kept list shows first, then the server's.
+  const rows = useShownRows({ list, source, failure });
   const [openIds, setOpenIds] = useState<ReadonlySet<number>>(new Set());
   const closeWith = useResultOnClose();
 
@@ -62,10 +68,12 @@ export function DeskSpuCategoryPage({ spuType = SpuTypeEnum.SERVICE.code }: SpuC
     if (groupCategories(list, new Set()).faulty) Toast.show('数据有误');
   }, [list]);
 
-  const edit = (action: typeof EditType.add | typeof EditType.update, category?: SpuCategoryModel) =>
+  const add = () =>
+    void dialogs.showCommontDialog(<EditSpuCategoryPanel action={EditType.add} spuType={spuType} />, '增加分类');
+  const edit = (category: SpuCategoryModel) =>
     void dialogs.showCommontDialog(
-      <EditSpuCategoryPanel action={action} category={category} spuType={spuType} />,
-      action === EditType.add ? '增加分类' : '修改分类',
+      <EditSpuCategoryPanel action={EditType.update} row={rowById(rows, idOf, category)} spuType={spuType} />,
+      '修改分类',
     );
   const remove = (category: SpuCategoryModel) =>
     void askDelete(
@@ -80,14 +88,12 @@ export function DeskSpuCategoryPage({ spuType = SpuTypeEnum.SERVICE.code }: SpuC
         }),
     );
 
-  const add = (
-    <VoElevatedButton key="add" text="新建分类" icon={<PlusOutlined />} onPressed={() => edit(EditType.add)} />
-  );
+  const addButton = <VoElevatedButton key="add" text="新建分类" icon={<PlusOutlined />} onPressed={add} />;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {VomuAppBar.buildAppBar(isDesk() ? AppBarType.desk : AppBarType.mobile, '', {
         hasLeading: true,
-        btnMenus: [add],
+        btnMenus: [addButton],
       })}
       <Divider style={{ margin: 0 }} />
       <SpuCategoryHeader />
@@ -102,7 +108,7 @@ export function DeskSpuCategoryPage({ spuType = SpuTypeEnum.SERVICE.code }: SpuC
               return next;
             })
           }
-          onEdit={(category) => edit(EditType.update, category)}
+          onEdit={edit}
           onDelete={remove}
         />
       </div>

@@ -1,6 +1,8 @@
 import { CheckOutlined } from '@ant-design/icons';
 import { Button, Select, Switch } from 'antd';
 import { useState } from 'react';
+import { useCopyCount } from '@/components/form/draft-follows';
+import { useEditsOver } from '@/components/form/edits-over';
 import { FormRow } from '@/components/form/form-pannel';
 import { useSendGate } from '@/components/send-gate';
 import { CloseDialogOnceEvent, useCloseDialogBloc } from '@/components/signals/close-dialog-bloc';
@@ -15,34 +17,69 @@ import { Toast } from '@/core/toast/toast';
 import { EditType } from '@/core/utils/edit-type';
 import { SPU_CATEGORY_HOLDER } from '@/data/product/spu-category-bloc';
 import type { SpuCategoryModel } from '@/data/product/spu-category-model';
+import { type SaveOff, SaveOffNotice } from '@/pages/base/fresh-answer';
+import { type FollowedRow, useFreshRow } from '@/pages/base/table/fresh-row';
 import { useSpuCategories } from '../use-spu-categories';
 import { categoryToSave, parentChoices, sortOf, TOP_LEVEL } from './category-draft';
 
-export interface EditSpuCategoryPanelProps {
-  readonly action: typeof EditType.add | typeof EditType.update;
-  /** The category to change (update only). */
-  readonly category?: SpuCategoryModel;
-  readonly spuType: number;
-}
+/** Adds a category of the type, or changes the category of a row, followed through the tree's rows. */
+export type EditSpuCategoryPanelProps = { readonly spuType: number } & (
+  | { readonly action: typeof EditType.add; readonly row?: never }
+  | { readonly action: typeof EditType.update; readonly row: FollowedRow<SpuCategoryModel> }
+);
 
 const FIELD = { size: 36, icon: <CheckOutlined />, fontSize: 14 } as const;
 const DIGITS = (next: string, previous: string) => (/^\d*$/.test(next) ? next : previous);
 
 /**
- * Adds a category (under the parent chosen among the type's categories, read as the panel opens) or changes one (its name, sort and switch), on a copy: the copy
- * goes to the category holder, and a refusal keeps the dialog open with the server's message.
+ * Adds a category (under the parent chosen among the type's categories, read as the panel opens) or changes one (its
+ * name, sort and switch), on a copy: the copy goes to the category holder, and a refusal keeps the dialog open with
+ * the server's message.
+ *
+ * A change sends the whole category, so it goes by the category's newest copy among the tree's rows: the tree shows
+ * the list this device kept first, and its copy may hold a name, a parent or a picture another device has changed
+ * since. What the user changed is made again over the server's copy, a field he left alone is that copy's, and the
+ * save waits until it is in, saying why.
  */
-export function EditSpuCategoryPanel({ action, category, spuType }: EditSpuCategoryPanelProps) {
+export function EditSpuCategoryPanel(props: EditSpuCategoryPanelProps) {
+  if (props.action === EditType.add) return <NewCategory spuType={props.spuType} />;
+  return <FollowedCategory row={props.row} spuType={props.spuType} />;
+}
+
+const BLANK: SpuCategoryModel = {};
+
+function NewCategory({ spuType }: { readonly spuType: number }) {
+  // The parents offered are read as the panel opens: the page behind may not have its list yet.
+  const { categories } = useSpuCategories(spuType, { all: false });
+  return <CategoryForm action={EditType.add} copy={BLANK} parents={parentChoices(categories)} spuType={spuType} />;
+}
+
+function FollowedCategory({ row, spuType }: { readonly row: FollowedRow<SpuCategoryModel>; readonly spuType: number }) {
+  const { record, off } = useFreshRow(row);
+  return <CategoryForm action={EditType.update} copy={record} off={off} spuType={spuType} />;
+}
+
+interface CategoryFormProps {
+  readonly action: typeof EditType.add | typeof EditType.update;
+  /** What the form starts from: nothing for a new category, the newest copy of the one changed. */
+  readonly copy: SpuCategoryModel;
+  /** Why the save waits. */
+  readonly off?: SaveOff;
+  /** The parents a new category may be given ("顶级分类" first). */
+  readonly parents?: readonly SpuCategoryModel[];
+  readonly spuType: number;
+}
+
+function CategoryForm({ action, copy, off, parents = [], spuType }: CategoryFormProps) {
   const colors = useThemeColors();
   const holder = useHolder(SPU_CATEGORY_HOLDER);
   const requester = useRequester();
   const closer = useCloseDialogBloc();
-  const [draft, setDraft] = useState<SpuCategoryModel>(() => (action === EditType.update ? { ...category } : {}));
+  const [draft, edit] = useEditsOver(copy);
+  // The boxes keep their own text from their start: each copy draws them anew, with the user's text made over it.
+  const drawn = useCopyCount(copy);
   const [parentId, setParentId] = useState<number>(TOP_LEVEL.id);
   const gate = useSendGate();
-  // The parents offered are read as the panel opens: the page behind may not have its list yet.
-  const { categories } = useSpuCategories(spuType, { all: false });
-  const choices = parentChoices(categories);
 
   useBlocListenerFor(
     holder,
@@ -62,15 +99,14 @@ export function EditSpuCategoryPanel({ action, category, spuType }: EditSpuCateg
 
   /** A field's check button sends only with text in its field; "确 定" sends whatever the copy holds. */
   const submit = (from: SpuCategoryModel = draft, fieldText?: string) => {
-    if (fieldText === '' || !gate.start()) return;
+    if (fieldText === '' || off || !gate.start()) return;
     const tag = requester.next(Channel.change);
     if (action === EditType.add) {
       const model = categoryToSave(
         from,
-        choices.find((choice) => choice.id === parentId),
+        parents.find((choice) => choice.id === parentId),
         spuType,
       );
-      setDraft(model);
       holder.add({ type: 'SpuCategoryAddEvent', tag, model, spuType });
     } else {
       holder.add({ type: 'SpuCategoryUpdateEvent', tag, model: from });
@@ -84,26 +120,28 @@ export function EditSpuCategoryPanel({ action, category, spuType }: EditSpuCateg
           <Select
             aria-label="上级分类"
             style={{ width: 150 }}
-            value={choices.some((choice) => choice.id === parentId) ? parentId : TOP_LEVEL.id}
-            options={choices.map((choice) => ({ value: choice.id, label: choice.name ?? '' }))}
+            value={parents.some((choice) => choice.id === parentId) ? parentId : TOP_LEVEL.id}
+            options={parents.map((choice) => ({ value: choice.id, label: choice.name ?? '' }))}
             onChange={setParentId}
           />
         </FormRow>
       )}
       <FormRow look="page" colon="" label="分类">
         <InputButton
+          key={drawn}
           config={{ ...FIELD, hintText: '分类名称' }}
           defaultText={draft.name ?? ''}
-          onChanged={(name) => setDraft((before) => ({ ...before, name }))}
+          onChanged={(name) => edit((before) => ({ ...before, name }))}
           onSubmit={(text) => submit({ ...draft, name: text }, text)}
         />
       </FormRow>
       <FormRow look="page" colon="" label="排序">
         <InputButton
+          key={drawn}
           config={{ ...FIELD, hintText: '排序,只能输入数字' }}
           defaultText={draft.sort === undefined ? '' : String(draft.sort)}
           formatter={DIGITS}
-          onChanged={(text) => setDraft((before) => ({ ...before, sort: sortOf(text) ?? before.sort }))}
+          onChanged={(text) => edit((before) => ({ ...before, sort: sortOf(text) ?? before.sort }))}
           onSubmit={(text) => submit(draft, text)}
         />
       </FormRow>
@@ -111,14 +149,19 @@ export function EditSpuCategoryPanel({ action, category, spuType }: EditSpuCateg
         <Switch
           aria-label="开启"
           checked={(draft.status ?? 0) === 0}
-          onChange={(on) => setDraft((before) => ({ ...before, status: on ? 0 : 1 }))}
+          onChange={(on) => edit((before) => ({ ...before, status: on ? 0 : 1 }))}
         />
       </FormRow>
-      <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 10 }}>
+      {off && (
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <SaveOffNotice off={off} />
+        </div>
+      )}
+      <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: off ? 0 : 10 }}>
         <FeedbackWidget>
           <Button
             autoInsertSpace={false}
-            disabled={gate.sending}
+            disabled={gate.sending || off !== undefined}
             loading={gate.sending}
             style={{ ...PILL, background: colors.primary, color: colors.onColor }}
             onClick={() => submit()}

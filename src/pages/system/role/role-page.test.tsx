@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderUi } from '@/components/testing/render-ui';
 import { recordToasts } from '@/components/testing/toasts';
@@ -126,6 +126,27 @@ describe('the role page', () => {
     fireEvent.click(button(dialog, '确'));
     await toasts.shown('系统自定义权限不能修改');
     expect(sent.some((request) => request.path.endsWith('assign-role-menu'))).toBe(false);
+  });
+
+  it("says the data scope cannot be saved over the stored roles once the server's list failed, and sends nothing", async () => {
+    let refused = false;
+    const sent = fixture.record((request) => {
+      if (request.path !== '/system/role/page') return ok(true);
+      return refused ? refusal('权限组读取失败') : ok({ list: [custom, builtIn], total: 2 });
+    });
+    // The last visit: the device keeps the roles it read.
+    showRoles();
+    await rowOf('前台主管');
+    cleanup();
+    refused = true;
+    showRoles();
+    fireEvent.click(button(await rowOf('前台主管'), '数据权限'));
+    const dialog = await screen.findByRole('dialog', { name: '数据权限' });
+    expect(await within(dialog).findByRole('alert')).toHaveTextContent('数据加载失败：权限组读取失败');
+    fireEvent.click(within(dialog).getByText('仅本人'));
+    expect(button(dialog, '确')).toBeDisabled();
+    fireEvent.click(button(dialog, '确'));
+    expect(sent.some((request) => request.path.endsWith('assign-role-data-scope'))).toBe(false);
   });
 
   it('saves the chosen data scope, and the departments the role was given with it', async () => {

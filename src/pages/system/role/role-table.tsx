@@ -68,11 +68,11 @@ export function roleTable(
       buttons: PANEL_BUTTONS,
     },
     deletes: true,
-    onAction: (role, type) => {
+    onAction: (role, type, row) => {
       if (type === EditType.reset)
         void page.dialogs.showCommontDialog(<ConfirmEditRoleMenuPanel role={role} />, '菜单权限');
       else if (type === EditType.other)
-        void page.dialogs.showCommontDialog(<ConfirmEditRoleDataScopePanel role={role} />, '数据权限');
+        void page.dialogs.showCommontDialog(<ConfirmEditRoleDataScopePanel row={row} />, '数据权限');
       else return false;
       return true;
     },
