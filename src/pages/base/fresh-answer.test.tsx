@@ -18,6 +18,7 @@ import { SCHEME_PERMISSIONS } from '@/pages/commission/scheme/commission-scheme-
 import { CommissionSettingPageAdapter } from '@/pages/commission/setting/commission-setting-page';
 import { ProProductCard } from '@/pages/diy/product-card/pro-product-card';
 import { MemberConfigPageAdapter } from '@/pages/member/config/member-config-page';
+import { ConfirmEditMemberPanel } from '@/pages/member/form/confirm-edit-member-panel';
 import { DeskSpuCategoryPage } from '@/pages/product/category/desk-spu-category-page';
 import { SelectSkuPanel } from '@/pages/product/edit/select-sku-panel';
 import { SpuDetailPage } from '@/pages/product/edit/spu-detail-page';
@@ -88,6 +89,7 @@ const skus = (count: number) =>
 const chosenSkus = vi.fn();
 const PRODUCT = { id: 5, name: '肩颈', spuType: 1, categoryId: 2, sort: 3, skus: [{ id: 8, price: 10_000, stock: 5 }] };
 const productBox = (name: string) => screen.getByRole('textbox', { name });
+const MEMBER = { id: 7, nickname: '林小满', mobile: '13800000007', point: 30, mark: '' };
 const ROLE = { id: 12, name: '前台主管', code: 'desk_lead', type: 2, dataScope: 3 };
 const CATEGORY = {
   id: 1,
@@ -450,6 +452,35 @@ const ROADS: readonly Road[] = [
       return bodiesTo(sent, '/product/category/update');
     },
     saved: [{ ...CATEGORY, name: '私教', sort: 4, picUrl: 'https://img.example/cat.png' }],
+  },
+  {
+    // Opened on the member as the list stored him: since then he earned points and another device wrote a remark.
+    form: '编辑会员',
+    read: {
+      path: '/member/user/get',
+      before: MEMBER,
+      now: { ...MEMBER, point: 80, mark: '喜欢安静' },
+    },
+    others: (request) => (request.path === '/member/tag/page' ? ok({ list: [], total: 0 }) : ok([])),
+    open: async () => {
+      show(<ConfirmEditMemberPanel editType={EditType.update} member={MEMBER} />);
+      await screen.findByTestId('member-form');
+    },
+    edit: () => typeInto(screen.getByPlaceholderText('默认与姓名一致'), '13900000008'),
+    waits: { save: () => button(/确\s*定/), words: '会员更新中...' },
+    shows: async () => {
+      await waitFor(() => expect(screen.getByLabelText('当前积分')).toHaveValue('80'));
+      expect(screen.getByPlaceholderText('默认与姓名一致')).toHaveValue('13900000008');
+    },
+    save: async (sent) => {
+      fireEvent.click(button(/确\s*定/));
+      await toasts.shown('更新会员信息成功');
+      return bodiesTo(sent, '/member/user/update').map((body) => {
+        const { id, mobile, point, mark } = body as typeof MEMBER;
+        return { id, mobile, point, mark };
+      });
+    },
+    saved: [{ id: 7, mobile: '13900000008', point: 80, mark: '喜欢安静' }],
   },
   {
     form: '小程序主题色',

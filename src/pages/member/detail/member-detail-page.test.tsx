@@ -206,9 +206,13 @@ describe('the desk member detail', () => {
     await waitFor(() => expect(reads(sent)).toHaveLength(1));
     await userEvent.click(screen.getByRole('button', { name: /编辑信息/ }));
     const form = await screen.findByTestId('member-form');
-    await userEvent.click(within(form).getByRole('button', { name: /确\s*定/ }));
+    const save = within(form).getByRole('button', { name: /确\s*定/ });
+    // The form reads the member for itself, and saves once the server's copy is in.
+    await waitFor(() => expect(save).toBeEnabled());
+    expect(reads(sent)).toHaveLength(2);
+    await userEvent.click(save);
     await waitFor(() => expect(sent.some((request) => request.path === '/member/user/update')).toBe(true));
-    await waitFor(() => expect(reads(sent)).toHaveLength(2));
+    await waitFor(() => expect(reads(sent)).toHaveLength(3));
   });
 });
 

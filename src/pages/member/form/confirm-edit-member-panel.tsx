@@ -1,7 +1,9 @@
 import { Button } from 'antd';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useMemo, useState } from 'react';
 import { getIndustryTheme } from '@/auth/industry';
 import { useCarNumberDialog } from '@/components/car-number/car-number-dialog';
+import { useCopyCount } from '@/components/form/draft-follows';
+import { useEditsOver } from '@/components/form/edits-over';
 import { DateLine } from '@/components/form/form-date-lines';
 import { FormRow } from '@/components/form/form-pannel';
 import { NormalInput } from '@/components/input/normal-input';
@@ -28,11 +30,12 @@ import { TAG_HOLDER } from '@/data/member/member-tag';
 import { MEMBER_USER_HOLDER } from '@/data/member/member-user-bloc';
 import type { MemberUserState } from '@/data/member/member-user-events';
 import type { MemberUserDraft, MemberUserModel } from '@/data/member/member-user-model';
+import { SaveOffNotice, saveOffOf, useFreshAnswer } from '@/pages/base/fresh-answer';
 import { pullForTenantAdmin } from '@/storage/sync/tenant-admin-pull';
 import { SearchNicknameBar } from '../pickers/search-nickname-bar';
 import { SearchStaffBar } from '../pickers/search-staff-bar';
 import { SourceSelector } from '../pickers/source-selector';
-import { memberFormStart, pointOf, requestToSave, sourceLine } from './member-form-request';
+import { type MemberFormStart, memberFormStart, pointOf, requestToSave, sourceLine } from './member-form-request';
 import { MemberTagSection } from './member-tag-section';
 
 /** A birthday goes back at most 60 years (21,900 days) and forward at most one. */
@@ -77,14 +80,29 @@ function MemberForm({ editType, member, pageMode = false, onCancel, onConfirm }:
   const word = getIndustryTheme().memberLabel;
   const isNew = editType === EditType.add;
 
-  const [start] = useState(() => memberFormStart(member, editType));
-  const [request, setRequest] = useState(start.request);
-  const change = (patch: Partial<MemberUserDraft>) => setRequest((current) => ({ ...current, ...patch }));
-  const [kind, setKind] = useState(start.kind);
+  // A change sends the whole member (his points, tags, level …), so it goes by the server's copy: the member the
+  // opener shows may be the copy this device stored, and the form waits for the server's, read as it opens.
+  const followed = isNew || member.id === undefined ? undefined : member.id;
+  const answer = useFreshAnswer(members, requester, Channel.get, (state: MemberUserState) => {
+    if (state.type === 'MemberUserGetSuccess' && state.id === followed)
+      // The stored copy of the member is no newer than the one the opener shows.
+      return state.source === 'server' ? { value: state.data, source: state.source } : undefined;
+    return state.type === 'MemberUserFailure' && state.id === followed ? { failure: state.msg } : undefined;
+  });
+  useEffect(() => {
+    if (followed !== undefined)
+      members.add({ type: 'MemberUserGetEvent', tag: requester.next(Channel.get), id: followed });
+  }, [members, requester, followed]);
+  const copy = useMemo(() => memberFormStart(answer.value ?? member, editType), [answer.value, member, editType]);
+  // What the user changed is made again over the server's copy: a field he left alone is that copy's.
+  const [form, edit] = useEditsOver(copy);
+  const { request, kind, memberText, staffText, pointText } = form;
+  const change = (patch: Partial<MemberUserDraft>) =>
+    edit((current) => ({ ...current, request: { ...current.request, ...patch } }));
+  // The rows that keep what they show from their start are drawn anew with each copy.
+  const drawn = useCopyCount(copy);
+  const off = followed === undefined ? undefined : saveOffOf({ ...answer, value: answer.value ?? member }, word);
   const [editingSource, setEditingSource] = useState(false);
-  const [memberText, setMemberText] = useState(start.memberText);
-  const [staffText, setStaffText] = useState(start.staffText);
-  const [pointText, setPointText] = useState(start.pointText);
   const gate = useSendGate();
   const saving = gate.sending;
   const plates = useCarNumberDialog();
@@ -126,7 +144,7 @@ function MemberForm({ editType, member, pageMode = false, onCancel, onConfirm }:
   );
 
   const save = () => {
-    if (gate.isOut()) return;
+    if (off || gate.isOut()) return;
     const toSend = requestToSave(request, kind);
     if (pageMode && onConfirm) return onConfirm(toSend);
     gate.start();
@@ -138,8 +156,11 @@ function MemberForm({ editType, member, pageMode = false, onCancel, onConfirm }:
     closer.add(CloseDialogOnceEvent());
   };
 
-  const pickSource = (patch: Pick<MemberUserDraft, 'sourceId' | 'sourceName' | 'sourceType'>) => {
-    change(patch);
+  const pickSource = (
+    patch: Pick<MemberUserDraft, 'sourceId' | 'sourceName' | 'sourceType'>,
+    texts: Partial<Pick<MemberFormStart, 'memberText' | 'staffText'>> = {},
+  ) => {
+    edit((current) => ({ ...current, ...texts, request: { ...current.request, ...patch } }));
     setEditingSource(false);
   };
   const line = sourceLine(request, kind);
@@ -200,6 +221,7 @@ function MemberForm({ editType, member, pageMode = false, onCancel, onConfirm }:
       </FormRow>
       <FormRow look="page" label="出生日期" leftWidth={labelWidth}>
         <DateLine
+          key={drawn}
           desk={isDesk()}
           initialText={(request.birthday ?? 0) > 0 ? TimeUtil.getDayFromTimeStamp(request.birthday).trim() : ''}
           emptyText="选择日期"
@@ -251,10 +273,14 @@ function MemberForm({ editType, member, pageMode = false, onCancel, onConfirm }:
                   aria-label="来源类型"
                   value={kind}
                   onChange={(event) => {
-                    setKind(Number(event.target.value) || 0);
-                    setMemberText('');
-                    setStaffText('');
-                    change({ sourceName: undefined, sourceId: undefined });
+                    const chosen = Number(event.target.value) || 0;
+                    edit((current) => ({
+                      ...current,
+                      kind: chosen,
+                      memberText: '',
+                      staffText: '',
+                      request: { ...current.request, sourceName: undefined, sourceId: undefined },
+                    }));
                   }}
                   style={{
                     width: 100,
@@ -279,22 +305,27 @@ function MemberForm({ editType, member, pageMode = false, onCancel, onConfirm }:
                       hintText="查找会员"
                       height={30}
                       text={memberText}
-                      onSelected={(referrer) => {
-                        setMemberText(referrer.nickname ?? '');
-                        pickSource({ sourceName: referrer.nickname ?? '', sourceId: referrer.id, sourceType: 1 });
-                      }}
+                      onSelected={(referrer) =>
+                        pickSource(
+                          { sourceName: referrer.nickname ?? '', sourceId: referrer.id, sourceType: 1 },
+                          { memberText: referrer.nickname ?? '' },
+                        )
+                      }
                     />
                   ) : kind === MemberSourceEnum.USER.value ? (
                     <SearchStaffBar
                       hintText="查找员工"
                       text={staffText}
-                      onSelected={(user) => {
-                        setStaffText(user.nickname ?? '');
-                        pickSource({ sourceName: user.nickname ?? '', sourceId: user.id, sourceType: 2 });
-                      }}
+                      onSelected={(user) =>
+                        pickSource(
+                          { sourceName: user.nickname ?? '', sourceId: user.id, sourceType: 2 },
+                          { staffText: user.nickname ?? '' },
+                        )
+                      }
                     />
                   ) : (
                     <SourceSelector
+                      key={drawn}
                       selected={
                         request.sourceId !== undefined && request.sourceName
                           ? { id: request.sourceId, name: request.sourceName }
@@ -328,10 +359,13 @@ function MemberForm({ editType, member, pageMode = false, onCancel, onConfirm }:
             value={pointText}
             inputMode="numeric"
             inputFilter={(next) => next.replace(/\D/g, '')}
-            onChanged={(text) => {
-              setPointText(text);
-              change({ point: pointOf(text) });
-            }}
+            onChanged={(text) =>
+              edit((current) => ({
+                ...current,
+                pointText: text,
+                request: { ...current.request, point: pointOf(text) },
+              }))
+            }
             readOnly={false}
             autofocus={false}
             showClear={false}
@@ -354,14 +388,26 @@ function MemberForm({ editType, member, pageMode = false, onCancel, onConfirm }:
           />
         </div>
       </FormRow>
-      <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 10 }}>
+      {off && (
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <SaveOffNotice off={off} />
+        </div>
+      )}
+      <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: off ? 0 : 10 }}>
         <FeedbackWidget>
           <Button danger shape="round" style={{ width: 100, height: 40 }} onClick={cancel}>
             取消
           </Button>
         </FeedbackWidget>
         <FeedbackWidget>
-          <Button type="primary" shape="round" style={{ width: 100, height: 40 }} loading={saving} onClick={save}>
+          <Button
+            type="primary"
+            shape="round"
+            style={{ width: 100, height: 40 }}
+            loading={saving}
+            disabled={off !== undefined}
+            onClick={save}
+          >
             确定
           </Button>
         </FeedbackWidget>

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CloseDialogBloc, CloseDialogBlocContext } from '@/components/signals/close-dialog-bloc';
@@ -22,9 +22,21 @@ const SHOP_TAGS: TagModel[] = [
   { id: 8, name: '生日', tagColor: '#FF69B4' },
 ];
 
-/** The shop behind the form: its tags, sources, members to refer and staff; saves answer `save`. */
-function shopServer({ tags = SHOP_TAGS, save = () => ok(101) }: { tags?: TagModel[]; save?: () => Response } = {}) {
+/**
+ * The shop behind the form: its tags, sources, members to refer and staff, and the member edited as the server holds
+ * him (the one the form is opened with unless given); saves answer `save`.
+ */
+function shopServer({
+  tags = SHOP_TAGS,
+  save = () => ok(101),
+  member,
+}: {
+  tags?: TagModel[];
+  save?: () => Response;
+  member?: MemberUserModel;
+} = {}) {
   return fixture.record((request) => {
+    if (request.path === '/member/user/get') return ok(member ?? opened);
     if (request.path === '/member/tag/page') return ok({ list: tags, total: tags.length });
     if (request.path === '/member/source/list') return ok([{ id: 5, name: '抖音' }]);
     if (request.path === '/member/user/page')
@@ -37,8 +49,12 @@ function shopServer({ tags = SHOP_TAGS, save = () => ok(101) }: { tags?: TagMode
 const saves = (sent: SentRequest[]) =>
   sent.filter((request) => request.path === '/member/user/create' || request.path === '/member/user/update');
 
+/** The member the form was last opened on. */
+let opened: MemberUserModel = {};
+
 /** The form in a dialog with a refresh signal behind it; what the dialog and the page behind it were told. */
 function showForm(editType: EditType, member: MemberUserModel = {}, desk = true) {
+  opened = member;
   const closer = new CloseDialogBloc();
   const refresh = new RefreshBloc();
   const signals = { closed: 0, refreshed: 0 };
@@ -61,7 +77,12 @@ function showForm(editType: EditType, member: MemberUserModel = {}, desk = true)
   return signals;
 }
 
-const confirm = () => userEvent.click(screen.getByRole('button', { name: /确\s*定/ }));
+/** "确定", once it takes a tap: a member edited is saved once the server's copy of him is in. */
+async function confirm() {
+  const button = screen.getByRole('button', { name: /确\s*定/ });
+  await waitFor(() => expect(button).toBeEnabled());
+  await userEvent.click(button);
+}
 
 describe('the member form', () => {
   it('refuses a new member without a name before sending anything, and stays open', async () => {
@@ -172,10 +193,38 @@ describe('the member form', () => {
     expect(saves(sent).map((request) => (request.body as MemberUserModel).mobile)).toEqual(['12345', '13912345678']);
   });
 
+  it("shows the tags of the server's copy of the member, where the opener showed an older one", async () => {
+    const sent = shopServer({
+      save: () => ok(true),
+      member: { id: 9, nickname: '李四', tags: [{ id: 7 }, { id: 8 }] },
+    });
+    showForm(EditType.update, { id: 9, nickname: '李四', tags: [{ id: 7 }] });
+    const chips = screen.getByTestId('member-form-tags');
+    await within(chips).findByText('生日');
+    expect(within(chips).getByText('常客')).toBeInTheDocument();
+    await confirm();
+    await toasts.shown('更新会员信息成功');
+    expect(saves(sent)[0].body).toMatchObject({ tagIds: [7, 8] });
+  });
+
+  it("says the member cannot be saved once the server's copy of him failed, and sends nothing", async () => {
+    const sent = fixture.record((request) =>
+      request.path === '/member/user/get' ? refusal('会员不存在') : ok({ list: [], total: 0 }),
+    );
+    showForm(EditType.update, { id: 9, nickname: '李四', point: 30 });
+    expect(await screen.findByRole('alert')).toHaveTextContent('会员加载失败：会员不存在');
+    await userEvent.type(screen.getByLabelText('用户姓名'), '李四四');
+    const button = screen.getByRole('button', { name: /确\s*定/ });
+    expect(button).toBeDisabled();
+    fireEvent.click(button);
+    expect(saves(sent)).toEqual([]);
+  });
+
   it('sends one save for two taps', async () => {
     const sent = shopServer({ save: () => ok(true) });
     showForm(EditType.update, { id: 9, nickname: '李四' });
     const button = screen.getByRole('button', { name: /确\s*定/ });
+    await waitFor(() => expect(button).toBeEnabled());
     act(() => {
       button.click();
       button.click();
@@ -216,7 +265,7 @@ describe('the member edit page on the phone', () => {
   afterEach(() => setWindowWidth(DEFAULT_WIDTH));
 
   it('edits the member it was opened with and closes with true after the save', async () => {
-    const sent = shopServer({ save: () => ok(true) });
+    const sent = shopServer({ save: () => ok(true), member: { id: 9, nickname: '李四', sex: 2 } });
     const navigation = recordingNavigation();
     renderUi(
       <HolderScopeProvider scope={new HolderScope()}>

@@ -1,6 +1,6 @@
 import { CloseOutlined } from '@ant-design/icons';
 import { Button, Checkbox } from 'antd';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useDialogHost } from '@/components/dialog/dialog-host';
 import { useAppNavigation } from '@/components/navigation-context';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
@@ -8,6 +8,7 @@ import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
 import type { CrudState } from '@/core/data/crud-bloc';
+import { deepEqual } from '@/core/utils/deep-equal';
 import { TAG_HOLDER, type TagModel } from '@/data/member/member-tag';
 import { tagColorOf } from '@/data/member/tag-color';
 import { preselectedTags, tagIdsOf } from './member-form-request';
@@ -32,18 +33,18 @@ export function MemberTagSection({ tagIds, onChanged }: MemberTagSectionProps) {
   const tags = useHolder(TAG_HOLDER);
   const requester = useRequester();
   const [all, setAll] = useState<readonly TagModel[]>([]);
-  const [chosen, setChosen] = useState<readonly TagModel[]>([]);
+  // The ids chosen here, in the order chosen. The chips show the tags the form holds: so ordered while it holds these,
+  // and in page order when it holds others (the member as he came, a newer copy of him).
+  const [picked, setPicked] = useState<readonly number[]>();
+  const chosen =
+    picked !== undefined && deepEqual(picked, tagIds) ? inOrderOf(picked, all) : preselectedTags(all, tagIds);
   const show = useDialogHost();
-  const current = useRef(tagIds);
-  current.current = tagIds;
 
   useBlocListenerFor(
     tags,
     requester,
     (state: CrudState<TagModel>) => {
-      if (state.type !== 'PageSuccess') return;
-      setAll(state.list);
-      if (current.current && current.current.length > 0) setChosen(preselectedTags(state.list, current.current));
+      if (state.type === 'PageSuccess') setAll(state.list);
     },
     Channel.page,
   );
@@ -53,8 +54,9 @@ export function MemberTagSection({ tagIds, onChanged }: MemberTagSectionProps) {
   }, [tags, requester]);
 
   const choose = (next: readonly TagModel[]) => {
-    setChosen(next);
-    onChanged(tagIdsOf(next));
+    const ids = tagIdsOf(next);
+    setPicked(ids);
+    onChanged(ids);
   };
   const configure = () => void navigation.push('/MemberTag');
   const openChoice = () =>
@@ -129,6 +131,10 @@ export function MemberTagSection({ tagIds, onChanged }: MemberTagSectionProps) {
     </div>
   );
 }
+
+/** The tags of the page with these ids, in the ids' order. */
+const inOrderOf = (ids: readonly number[], page: readonly TagModel[]) =>
+  ids.flatMap((id) => page.find((tag) => tag.id === id) ?? []);
 
 const toggled = (chosen: readonly TagModel[], tag: TagModel, on: boolean): readonly TagModel[] =>
   on ? (chosen.some((c) => c.id === tag.id) ? chosen : [...chosen, tag]) : chosen.filter((c) => c.id !== tag.id);
