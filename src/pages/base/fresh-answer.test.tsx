@@ -13,6 +13,7 @@ import { createDiyTemplateRepository } from '@/data/diy/diy-template-repository'
 import type { MiniBase } from '@/data/diy/mini-base';
 import { SPU_HOLDER } from '@/data/product/spu-bloc';
 import { WorkbenchRechargeRoutePage } from '@/pages/cashier/recharge/workbench-recharge-page';
+import { CommissionRulePageAdapter, RULE_PERMISSIONS } from '@/pages/commission/rule/commission-rule-page';
 import { CommissionSchemePageAdapter } from '@/pages/commission/scheme/commission-scheme-page';
 import { SCHEME_PERMISSIONS } from '@/pages/commission/scheme/commission-scheme-table';
 import { CommissionSettingPageAdapter } from '@/pages/commission/setting/commission-setting-page';
@@ -89,6 +90,14 @@ const skus = (count: number) =>
 const chosenSkus = vi.fn();
 const PRODUCT = { id: 5, name: '肩颈', spuType: 1, categoryId: 2, sort: 3, skus: [{ id: 8, price: 10_000, stock: 5 }] };
 const productBox = (name: string) => screen.getByRole('textbox', { name });
+const ruleJson = (fixed: number) =>
+  JSON.stringify({
+    paymentType: 0,
+    firstEmployee: {
+      card: { first: { isFixed: false, rate: 100, fixed: 0 }, second: { isFixed: true, rate: 0, fixed } },
+    },
+  });
+const RULE = { id: 5, spuId: 1, skuId: 2, spuName: '红茶', price: 3800, saleType: 1 };
 const MEMBER = { id: 7, nickname: '林小满', mobile: '13800000007', point: 30, mark: '' };
 const ROLE = { id: 12, name: '前台主管', code: 'desk_lead', type: 2, dataScope: 3 };
 const CATEGORY = {
@@ -481,6 +490,38 @@ const ROADS: readonly Road[] = [
       });
     },
     saved: [{ id: 7, mobile: '13900000008', point: 80, mark: '喜欢安静' }],
+  },
+  {
+    // Another device raised the fixed amount of the second case: the stored rule's went back with the new rate.
+    form: '修改提成规则',
+    read: {
+      path: '/trade/commission-setting/rule/page',
+      before: { list: [{ ...RULE, ruleJson: ruleJson(1250) }], total: 1 },
+      now: { list: [{ ...RULE, ruleJson: ruleJson(1500) }], total: 1 },
+    },
+    others: (request) => ok(request.path === '/product/category/list' ? [{ id: 12, name: '茶艺' }] : true),
+    open: async () => {
+      show(
+        <CommissionRulePageAdapter args={{ CommissionSchemeId: 4, name: '资深提成', type: 1 }} />,
+        Object.values(RULE_PERMISSIONS),
+      );
+      fireEvent.click(await screen.findByRole('button', { name: '编辑红茶' }));
+      await screen.findByRole('dialog', { name: '修改提成规则' });
+    },
+    edit: () => typeInto(screen.getByRole('textbox', { name: '指定' }), '15'),
+    waits: { save: () => button(/确\s*定/), words: '数据更新中...' },
+    shows: async () => {
+      await screen.findByDisplayValue('15.00');
+      expect(screen.getByRole('textbox', { name: '指定' })).toHaveValue('15');
+    },
+    save: async (sent) => {
+      fireEvent.click(button(/确\s*定/));
+      await toasts.shown('更新成功');
+      return bodiesTo(sent, '/trade/commission-setting/rule/update').map(
+        (body) => JSON.parse((body as { ruleJson: string }).ruleJson).firstEmployee.card,
+      );
+    },
+    saved: [{ first: { isFixed: false, rate: 150, fixed: 0 }, second: { isFixed: true, rate: 0, fixed: 1500 } }],
   },
   {
     form: '小程序主题色',

@@ -1,6 +1,7 @@
 import { QuestionCircleOutlined, ScissorOutlined } from '@ant-design/icons';
 import { Button, Input, Radio, Switch } from 'antd';
-import { useReducer } from 'react';
+import { useMemo } from 'react';
+import { useEditsOver } from '@/components/form/edits-over';
 import { useSendGate } from '@/components/send-gate';
 import { CloseDialogOnceEvent, useCloseDialogBloc } from '@/components/signals/close-dialog-bloc';
 import { useHolder } from '@/core/bloc/holders';
@@ -23,7 +24,17 @@ import {
   writeRuleJson,
 } from '@/data/commission/commission-rule-json';
 import { BY_POSITION } from '@/data/commission/commission-setting';
-import { fieldKey, fixedInput, initialEditorState, percentInput, rateOf, ruleEditorReducer } from './rule-editor-state';
+import { type SaveOff, SaveOffNotice } from '@/pages/base/fresh-answer';
+import { type FollowedRow, useFreshRow } from '@/pages/base/table/fresh-row';
+import {
+  fieldKey,
+  fixedInput,
+  initialEditorState,
+  percentInput,
+  type RuleEditorAction,
+  rateOf,
+  ruleEditorReducer,
+} from './rule-editor-state';
 
 const POSITION_NAMES: Readonly<Record<RulePosition, string>> = {
   firstEmployee: '发型师',
@@ -31,25 +42,49 @@ const POSITION_NAMES: Readonly<Record<RulePosition, string>> = {
   thirdEmployee: '助理',
 };
 
+interface RuleEditorProps {
+  readonly onSaved?: () => void;
+  readonly onCancel?: () => void;
+}
+
+/** The rule a tab shows, followed through its rows; or, without them, the rule as it was handed over. */
+export type ConfirmEditCommissionRulePanelProps = RuleEditorProps &
+  (
+    | { readonly row: FollowedRow<CommissionRuleModel>; readonly rule?: never }
+    | { readonly rule: CommissionRuleModel; readonly row?: never }
+  );
+
 /**
  * The editor of one rule's values (desk dialog and phone page): per position and case a percentage or a fixed
  * amount, per way of paying when the rule keeps them apart. The values stay here until "确定", which sends the
  * whole rule (an addition when it has no id) once per tap and reports back through `onSaved`.
+ *
+ * The rule follows its row from the page this device kept to the server's: the values the user changed are changed
+ * again over the server's copy, those he left alone are that copy's, and the save waits until it is in.
  */
-export function ConfirmEditCommissionRulePanel({
+export function ConfirmEditCommissionRulePanel({ row, rule, ...editor }: ConfirmEditCommissionRulePanelProps) {
+  if (row) return <FollowedRule row={row} {...editor} />;
+  return <RuleEditor rule={rule} {...editor} />;
+}
+
+function FollowedRule({ row, ...editor }: RuleEditorProps & { readonly row: FollowedRow<CommissionRuleModel> }) {
+  const { record, off } = useFreshRow(row);
+  return <RuleEditor rule={record} off={off} {...editor} />;
+}
+
+function RuleEditor({
   rule,
+  off,
   onSaved,
   onCancel,
-}: {
-  readonly rule: CommissionRuleModel;
-  readonly onSaved?: () => void;
-  readonly onCancel?: () => void;
-}) {
+}: RuleEditorProps & { readonly rule: CommissionRuleModel; readonly off?: SaveOff }) {
   const rules = useHolder(COMMISSION_RULE_HOLDER);
   const requester = useRequester();
   const gate = useSendGate();
   const closer = useCloseDialogBloc();
-  const [state, dispatch] = useReducer(ruleEditorReducer, rule.ruleJson, initialEditorState);
+  const copy = useMemo(() => initialEditorState(rule.ruleJson), [rule.ruleJson]);
+  const [state, edit] = useEditsOver(copy);
+  const dispatch = (action: RuleEditorAction) => edit((before) => ruleEditorReducer(before, action));
   const isNew = !(rule.id !== undefined && rule.id > 0);
 
   useBlocListenerFor(rules, requester, (answer) => {
@@ -65,7 +100,7 @@ export function ConfirmEditCommissionRulePanel({
   });
 
   const save = () => {
-    if (!gate.start()) return;
+    if (off || !gate.start()) return;
     const values = ruleEditorReducer(state, { type: 'storeAll' });
     dispatch({ type: 'storeAll' });
     const record = { ...rule, ruleJson: writeRuleJson(values.json) };
@@ -153,8 +188,15 @@ export function ConfirmEditCommissionRulePanel({
           );
         })}
       </div>
+      {off && <SaveOffNotice off={off} />}
       <div style={{ display: 'flex', gap: 12 }}>
-        <Button type="primary" style={{ flex: 1 }} loading={gate.sending} disabled={gate.sending} onClick={save}>
+        <Button
+          type="primary"
+          style={{ flex: 1 }}
+          loading={gate.sending}
+          disabled={gate.sending || off !== undefined}
+          onClick={save}
+        >
           确定
         </Button>
         <Button danger style={{ flex: 1 }} onClick={() => (onCancel ? onCancel() : closer.add(CloseDialogOnceEvent()))}>

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MAIN_SPU_TYPE_KEY } from '@/auth/permission-store';
@@ -215,6 +215,26 @@ describe('the rule page', () => {
     await toasts.shown('加载失败: 规则读取失败!');
     expect(rulePages(rules)[2]).toMatchObject({ categoryId: '13', pageNo: '1' });
     expect(screen.getByText('红茶')).toBeInTheDocument();
+  });
+
+  it("says a rule cannot be saved over the kept page once the server's failed, and sends nothing", async () => {
+    let refuse = false;
+    const { rules } = ruleServer({
+      page: () => (refuse ? refusal('规则读取失败') : ok({ list: RULES, total: RULES.length })),
+    });
+    // The last visit: the device keeps the first page it read.
+    showRules(true);
+    await screen.findByText('红茶');
+    cleanup();
+    refuse = true;
+    showRules(true);
+    await userEvent.click(await screen.findByRole('button', { name: '编辑红茶' }));
+    const dialog = await screen.findByRole('dialog', { name: '修改提成规则' });
+    expect(await within(dialog).findByRole('alert')).toHaveTextContent('数据加载失败：规则读取失败');
+    const confirm = within(dialog).getByRole('button', { name: /确\s*定/ });
+    expect(confirm).toBeDisabled();
+    fireEvent.click(confirm);
+    expect(rules.some((request) => request.path.endsWith('/update'))).toBe(false);
   });
 
   it('opens the editor page on the phone and reloads when it comes back saved', async () => {

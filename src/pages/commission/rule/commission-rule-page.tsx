@@ -6,6 +6,7 @@ import { holdsPermission, useUiEnvironment } from '@/components/ui-environment';
 import { LocalHolders, useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { useBlocListenerFor, useRequester } from '@/core/bloc/use-bloc';
+import type { PageSource } from '@/core/data/data-bloc';
 import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import { EditType } from '@/core/utils/edit-type';
@@ -30,7 +31,8 @@ import { SPU_CATEGORY_HOLDER } from '@/data/product/spu-category-bloc';
 import type { SpuCategoryModel } from '@/data/product/spu-category-model';
 import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
 import { AdminFrame, AdminScope } from '@/pages/base/table/admin-table-page';
-import { PANEL_CHANGE_TEXTS } from '@/pages/base/table/use-table-paging';
+import type { FollowedRow } from '@/pages/base/table/fresh-row';
+import { PANEL_CHANGE_TEXTS, useShownRows } from '@/pages/base/table/use-table-paging';
 import { useOnRefresh } from '@/pages/base/use-on-refresh';
 import { schemeTypeLabel } from '../scheme/commission-scheme-table';
 import { ConfirmEditCommissionRulePanel } from './commission-rule-edit-panel';
@@ -160,6 +162,13 @@ function RuleValues({ rule }: { readonly rule: CommissionRuleModel }) {
   );
 }
 
+/**
+ * A rule among a tab's rows: the one of the same product, with the rule's id (a product's rule another device has
+ * made since is taken too; a rule gone from the server's page is not).
+ */
+const sameRule = (list: readonly CommissionRuleModel[], rule: CommissionRuleModel) =>
+  list.find((one) => one.spuId === rule.spuId && (rule.id === undefined || one.id === rule.id));
+
 function RuleTab({
   scheme,
   saleType,
@@ -181,11 +190,17 @@ function RuleTab({
     readonly rows: readonly CommissionRuleModel[];
     readonly pageNo: number;
     readonly more: boolean;
+    /** Where the rows came from: the first page this device kept shows until the server's. */
+    readonly source?: PageSource;
+    /** The server's message while the latest page failed. */
+    readonly failure?: string;
   }>({
     rows: [],
     pageNo: 0,
     more: false,
   });
+  // What an editor follows its rule through, from the kept page to the server's.
+  const followed = useShownRows({ list: shown.rows, source: shown.source, failure: shown.failure });
 
   const load = (pageNo: number, category = categoryId) => {
     if (category < 0) return;
@@ -218,12 +233,16 @@ function RuleTab({
     requester,
     (state) => {
       if (state.type === 'PageSuccess') {
+        // Each rule carries the tab's product type, which its save sends.
+        const list = state.list.map((rule) => ({ ...rule, spuType }));
         setShown((before) => ({
-          rows: state.pageNo === 1 ? state.list : [...before.rows, ...state.list],
+          rows: state.pageNo === 1 ? list : [...before.rows, ...list],
           pageNo: state.pageNo,
           more: state.list.length >= RULE_PAGE_SIZE,
+          source: state.source,
         }));
       } else if (state.type === 'Failure') {
+        setShown((before) => ({ ...before, failure: state.msg }));
         showFailure('加载失败: ', state.msg, { end: '!' });
       }
     },
@@ -237,7 +256,7 @@ function RuleTab({
   useOnRefresh(() => (categoryId < 0 ? loadCategories() : load(1)));
 
   const edit = (rule: CommissionRuleModel) => {
-    const model = { ...rule, spuType };
+    const row = { rows: followed, opened: rule, find: (list: readonly CommissionRuleModel[]) => sameRule(list, rule) };
     if (isDesk()) {
       // The tab's own words after the editor's, as the list reloads.
       const saved = () => {
@@ -245,12 +264,12 @@ function RuleTab({
         load(1);
       };
       void dialogs.showCommontDialog(
-        <ConfirmEditCommissionRulePanel rule={model} onSaved={saved} />,
+        <ConfirmEditCommissionRulePanel row={row} onSaved={saved} />,
         rule.id ? '修改提成规则' : '新增提成规则',
       );
     } else {
       void navigation
-        .push('/TradeCommissionRuleEdit', { model, editType: rule.id ? EditType.update : EditType.add })
+        .push('/TradeCommissionRuleEdit', { model: rule, row, editType: rule.id ? EditType.update : EditType.add })
         .then((saved) => saved === true && load(1));
     }
   };
@@ -350,7 +369,11 @@ export function CommissionRulePageAdapter({ args }: { readonly args: CommissionR
 export function CommissionRuleEditPage({
   args,
 }: {
-  readonly args: { readonly model?: Readonly<Record<string, unknown>> };
+  readonly args: {
+    readonly model?: Readonly<Record<string, unknown>>;
+    /** The rule followed through its tab's rows, as the tab opens the page. */
+    readonly row?: FollowedRow<CommissionRuleModel>;
+  };
 }) {
   const navigation = useAppNavigation();
   const [rule] = useState(() => CommissionRuleModel.fromJson(args.model ?? {}));
@@ -358,7 +381,7 @@ export function CommissionRuleEditPage({
     <LocalHolders own={[COMMISSION_RULE_HOLDER]}>
       <div style={{ padding: 12 }}>
         <ConfirmEditCommissionRulePanel
-          rule={rule}
+          {...(args.row ? { row: args.row } : { rule })}
           onSaved={() => {
             Toast.success('操作成功!', 2000);
             navigation.back(true);
