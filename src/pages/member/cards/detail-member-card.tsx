@@ -10,15 +10,20 @@ import {
   UserAddOutlined,
 } from '@ant-design/icons';
 import { Button, Input } from 'antd';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { useWechatBindQr } from '@/auth/pages/wechat-bind/wechat-bind-qr';
 import { useDialogHost } from '@/components/dialog/dialog-host';
+import { useEditsOver } from '@/components/form/edits-over';
 import { useAppNavigation } from '@/components/navigation-context';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
+import type { StateSource } from '@/core/bloc/use-bloc';
 import { fenToYuanText } from '@/core/utils/money';
 import { TimeUtil } from '@/core/utils/time-util';
 import { MemberSourceEnum } from '@/data/member/member-source';
 import type { MemberUserModel } from '@/data/member/member-user-model';
+import { SaveOffNotice } from '@/pages/base/fresh-answer';
+import { type FollowedRow, rowById, useFreshRow } from '@/pages/base/table/fresh-row';
+import type { ShownRows } from '@/pages/base/table/use-table-paging';
 import { MemberInfoCard } from './member-info-card';
 
 /** What the remark dialog allows. */
@@ -32,8 +37,10 @@ export interface DetailMemberCardProps {
   readonly onEdit: () => void;
   /** Reads the member again (while the binding QR code is shown). */
   readonly onRefresh: () => void;
-  /** Saves a new remark, none for an emptied one; the host shows the outcome. */
-  readonly onSaveRemark: (mark: string | undefined) => void;
+  /** The member's copies as the host reads them: the remark is saved over the newest, once it is the server's. */
+  readonly copies: StateSource<ShownRows<MemberUserModel>>;
+  /** Saves the member with a new remark (none for an emptied one); the host shows the outcome. */
+  readonly onSaveRemark: (member: MemberUserModel) => void;
 }
 
 /** The sum of what was ever recharged into the member's wallets, in fen. */
@@ -44,7 +51,14 @@ export const totalRecharge = (member: MemberUserModel) =>
  * The member at the top of the phone detail (`DetailMemberCard`): who, with the WeChat binding from its chip,
  * the detail rows (birthday, points, plate, remark, last visit, source, referrals) and the three lifetime figures.
  */
-export function DetailMemberCard({ member, pointsShown, onEdit, onRefresh, onSaveRemark }: DetailMemberCardProps) {
+export function DetailMemberCard({
+  member,
+  pointsShown,
+  copies,
+  onEdit,
+  onRefresh,
+  onSaveRemark,
+}: DetailMemberCardProps) {
   const colors = useThemeColors();
   const navigation = useAppNavigation();
   const qr = useWechatBindQr();
@@ -55,11 +69,11 @@ export function DetailMemberCard({ member, pointsShown, onEdit, onRefresh, onSav
   const id = member.id ?? 0;
 
   const editRemark = () =>
-    void openDialog<string | undefined>((finish) => <RemarkDialog mark={member.mark ?? ''} finish={finish} />, {
-      label: '编辑备注',
-      radius: 12,
-    }).then((text) => {
-      if (text !== undefined) onSaveRemark(text === '' ? undefined : text);
+    void openDialog<MemberUserModel | undefined>(
+      (finish) => <RemarkDialog row={rowById(copies, idOf, member)} finish={finish} />,
+      { label: '编辑备注', radius: 12 },
+    ).then((saved) => {
+      if (saved) onSaveRemark(saved);
     });
   const bindWechat = () =>
     void qr.show({
@@ -198,16 +212,24 @@ export function DetailMemberCard({ member, pointsShown, onEdit, onRefresh, onSav
   );
 }
 
-/** "编辑备注": hands back the trimmed text on "确定", nothing on "取消". */
+const idOf = (member: MemberUserModel) => member.id;
+
+/**
+ * "编辑备注": hands back the member with the trimmed text as his remark (none for a blank one) on "确定", nothing on
+ * "取消". A save sends the whole member, so it goes by his newest copy, and waits while that is the stored one: the
+ * remark typed is kept over the server's copy, and one left alone is that copy's.
+ */
 function RemarkDialog({
-  mark,
+  row,
   finish,
 }: {
-  readonly mark: string;
-  readonly finish: (text: string | undefined) => void;
+  readonly row: FollowedRow<MemberUserModel>;
+  readonly finish: (saved: MemberUserModel | undefined) => void;
 }) {
   const colors = useThemeColors();
-  const [text, setText] = useState(mark);
+  const { record, off } = useFreshRow(row);
+  const [draft, edit] = useEditsOver(record);
+  const text = draft.mark ?? '';
   return (
     <div style={{ width: 360, maxWidth: '100%', boxSizing: 'border-box', padding: 20 }}>
       <h3 style={{ margin: '0 0 12px', fontSize: 17, color: colors.text }}>编辑备注</h3>
@@ -217,13 +239,26 @@ function RemarkDialog({
         placeholder="请输入备注信息"
         maxLength={REMARK_MAX}
         autoSize={{ minRows: 1, maxRows: 3 }}
-        onChange={(event) => setText(event.target.value)}
+        onChange={(event) => {
+          const mark = event.target.value;
+          edit((before) => ({ ...before, mark }));
+        }}
       />
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 16 }}>
+      {off && (
+        <div style={{ marginTop: 8 }}>
+          <SaveOffNotice off={off} />
+        </div>
+      )}
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: off ? 8 : 16 }}>
         <Button autoInsertSpace={false} onClick={() => finish(undefined)}>
           取消
         </Button>
-        <Button type="primary" autoInsertSpace={false} onClick={() => finish(text.trim())}>
+        <Button
+          type="primary"
+          autoInsertSpace={false}
+          disabled={off !== undefined}
+          onClick={() => finish({ ...draft, mark: text.trim() || undefined })}
+        >
           确定
         </Button>
       </div>

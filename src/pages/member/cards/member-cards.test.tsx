@@ -129,6 +129,7 @@ describe('the detail member card', () => {
       <DetailMemberCard
         member={shown}
         pointsShown={pointsShown}
+        copies={{ state: { list: [shown], source: 'server' }, subscribe: () => () => {} }}
         onEdit={() => {}}
         onRefresh={() => {}}
         onSaveRemark={() => {}}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordingNavigation, renderUi } from '@/components/testing/render-ui';
@@ -316,6 +316,56 @@ describe('the phone member detail', () => {
       expect(body).toMatchObject({ id: 12, mark, nickname: 'lily', tagIds: [1, 2, 3, 4, 5] });
     }
     await waitFor(() => expect(reads(sent)).toHaveLength(3));
+  });
+
+  /** The member read on a visit before (the device keeps him), then again with the server's answer held. */
+  async function secondVisit(now: () => Response) {
+    const sent = memberServer();
+    let reads = 0;
+    let answer = () => {};
+    fixture.record(async () => {
+      reads += 1;
+      if (reads === 1) return ok({ ...lily, point: 30 });
+      await new Promise<void>((resolve) => (answer = resolve));
+      return now();
+    }, `${fixture.base}/member/user/get`);
+    showDetail();
+    await screen.findByText('暂无备注');
+    cleanup();
+    showDetail();
+    await screen.findByText('暂无备注');
+    await waitFor(() => expect(reads).toBe(2));
+    await userEvent.click(screen.getByRole('button', { name: '编辑备注' }));
+    const dialog = await screen.findByRole('dialog', { name: '编辑备注' });
+    await userEvent.type(within(dialog).getByRole('textbox', { name: '备注' }), '怕冷');
+    return { sent, dialog, answer: () => act(answer) };
+  }
+
+  it("saves a remark typed over the stored copy of the member with the server's copy, once it is in", async () => {
+    const { sent, dialog, answer } = await secondVisit(() => ok({ ...lily, point: 80 }));
+    const confirm = within(dialog).getByRole('button', { name: '确定' });
+    expect(within(dialog).getByRole('status')).toHaveTextContent('数据更新中...');
+    expect(confirm).toBeDisabled();
+    answer();
+    await waitFor(() => expect(confirm).toBeEnabled());
+    expect(within(dialog).getByRole('textbox', { name: '备注' })).toHaveValue('怕冷');
+    await userEvent.click(confirm);
+    await toasts.shown('备注更新成功');
+    expect(sent.find((request) => request.path === '/member/user/update')?.body).toMatchObject({
+      id: 12,
+      mark: '怕冷',
+      point: 80,
+    });
+  });
+
+  it("says the remark cannot be saved once the server's copy of the member failed, and sends nothing", async () => {
+    const { sent, dialog, answer } = await secondVisit(() => refusal('会员不存在'));
+    answer();
+    expect(await within(dialog).findByRole('alert')).toHaveTextContent('数据加载失败：会员不存在');
+    const confirm = within(dialog).getByRole('button', { name: '确定' });
+    expect(confirm).toBeDisabled();
+    fireEvent.click(confirm);
+    expect(sent.some((request) => request.path === '/member/user/update')).toBe(false);
   });
 
   it('deletes the member after the question and closes with true; the edit page reads again only after a save', async () => {

@@ -11,6 +11,7 @@ import { Toast } from '@/core/toast/toast';
 import { EditType } from '@/core/utils/edit-type';
 import { pointsShown } from '@/data/member/member-config';
 import { MEMBER_USER_HOLDER } from '@/data/member/member-user-bloc';
+import type { MemberUserModel } from '@/data/member/member-user-model';
 import { WalletChannelUtils } from '@/data/pay/wallet-channel-utils';
 import { useDeleteDialog } from '@/pages/base/dialog/delete-dialog';
 import { BaseTabPage } from '@/pages/base/tab/base-tab-page';
@@ -28,7 +29,7 @@ import type { MemberDetail } from './use-member-detail';
  * card transactions, reservations), "删除" in the title bar and a bar of what a cashier starts from a member.
  */
 export function MobileMemberDetailPage({ userId, detail }: { readonly userId: number; readonly detail: MemberDetail }) {
-  const { member, reload } = detail;
+  const { member, reload, copies } = detail;
   const colors = useThemeColors();
   const navigation = useAppNavigation();
   const bloc = useHolder(MEMBER_USER_HOLDER);
@@ -72,8 +73,8 @@ export function MobileMemberDetailPage({ userId, detail }: { readonly userId: nu
   const edit = async () => {
     if ((await navigation.push('/memberEdit', { model: member, editType: EditType.update })) === true) reload();
   };
-  const saveRemark = (mark: string | undefined) =>
-    bloc.add({ type: 'MemberUserUpdateEvent', tag: requester.next(Channel.change), model: { ...member, mark } });
+  const saveRemark = (model: MemberUserModel) =>
+    bloc.add({ type: 'MemberUserUpdateEvent', tag: requester.next(Channel.change), model });
 
   return (
     <BaseTabPage
@@ -97,6 +98,7 @@ export function MobileMemberDetailPage({ userId, detail }: { readonly userId: nu
             pointsShown={settings.pointsShown}
             onEdit={() => void edit()}
             onRefresh={reload}
+            copies={copies}
             onSaveRemark={saveRemark}
           />
         </>

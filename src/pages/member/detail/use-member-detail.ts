@@ -1,16 +1,22 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
-import { useRequester, useTakenState } from '@/core/bloc/use-bloc';
+import { type StateSource, useBlocFor, useRequester, useTakenState } from '@/core/bloc/use-bloc';
 import { MEMBER_USER_HOLDER } from '@/data/member/member-user-bloc';
 import { isFresherCopy, type MemberUserGetSuccess, type MemberUserState } from '@/data/member/member-user-events';
 import type { MemberUserModel } from '@/data/member/member-user-model';
+import { type ShownRows, useShownRows } from '@/pages/base/table/use-table-paging';
 
 export interface MemberDetail {
   /** The member as last read; empty until the first read of this member answers. */
   readonly member: MemberUserModel;
   /** Reads the member again (the stored copy first, then the server's). */
   readonly reload: () => void;
+  /**
+   * The member as a row that answers twice (the stored copy, then the server's), with the failure of the page's
+   * latest read: a dialog that saves him follows it (`rowById`, `useFreshRow`).
+   */
+  readonly copies: StateSource<ShownRows<MemberUserModel>>;
 }
 
 const NO_MEMBER: MemberUserModel = {};
@@ -29,10 +35,18 @@ export function useMemberDetail(userId: number): MemberDetail {
       state.type === 'MemberUserGetSuccess' && state.data.id === userId && isFresherCopy(state, shown),
     [userId],
   );
-  const member = useTakenState(bloc, takes)?.data ?? NO_MEMBER;
+  const taken = useTakenState(bloc, takes);
+  const member = taken?.data ?? NO_MEMBER;
   const reload = useCallback(
     () => bloc.add({ type: 'MemberUserGetEvent', tag: requester.next(Channel.get), id: userId }),
     [bloc, requester, userId],
   );
-  return { member, reload };
+  const read = useBlocFor(bloc, requester, Channel.get);
+  const list = useMemo(() => (taken ? [taken.data] : []), [taken]);
+  const copies = useShownRows({
+    list,
+    source: taken?.source,
+    failure: read?.type === 'MemberUserFailure' ? read.msg : undefined,
+  });
+  return { member, reload, copies };
 }
