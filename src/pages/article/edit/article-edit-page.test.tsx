@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { recordingNavigation, renderUi } from '@/components/testing/render-ui';
@@ -6,7 +6,7 @@ import { recordToasts } from '@/components/testing/toasts';
 import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
 import { EditType } from '@/core/utils/edit-type';
 import type { ArticleModel } from '@/data/article/article';
-import { setupHttpFixture } from '@/test/http-fixture';
+import { ok, refusal, setupHttpFixture } from '@/test/http-fixture';
 import type { ArticleEditArgs } from '../article-routes';
 import { type ArticleShop, articleServer } from '../testing/article-server';
 import { articleDraft } from './article-draft';
@@ -112,6 +112,41 @@ describe('an article saved before', () => {
     ]);
     expect(navigation.calls).toEqual(['back']);
     expect(articleDraft().read()).toBeUndefined();
+  });
+
+  it('keeps what is typed before the article has come, makes it over the article, and saves only once it is in', async () => {
+    const saved = { id: 7, title: '旧作', introduction: '春日', content: '', categoryId: 5, sort: 2 };
+    const sent = articleServer(fixture, shop([saved]));
+    let answer = () => {};
+    fixture.record(async () => {
+      await new Promise<void>((resolve) => (answer = resolve));
+      return ok(saved);
+    }, `${fixture.base}/promotion/article/get`);
+    openEditor({ editType: EditType.update, articleId: 7 });
+    await userEvent.type(field('名称'), '新作');
+    const save = screen.getByRole('button', { name: '保存' });
+    expect(screen.getByRole('status')).toHaveTextContent('作品加载中...');
+    expect(save).toBeDisabled();
+    act(answer);
+    await waitFor(() => expect(field('样片简介').value).toBe('春日'));
+    expect(field('名称').value).toBe('新作');
+    await userEvent.click(save);
+    await toasts.shown('修改成功');
+    expect(sent.filter((request) => request.path.endsWith('/update')).map((request) => request.body)).toMatchObject([
+      { ...saved, title: '新作' },
+    ]);
+  });
+
+  it('says an article that failed to load cannot be saved, and sends nothing', async () => {
+    const sent = articleServer(fixture, shop());
+    fixture.record(() => refusal('作品不存在'), `${fixture.base}/promotion/article/get`);
+    openEditor({ editType: EditType.update, articleId: 7 });
+    expect(await screen.findByRole('alert')).toHaveTextContent('作品加载失败：作品不存在');
+    await userEvent.type(field('名称'), '新作');
+    const save = screen.getByRole('button', { name: '保存' });
+    expect(save).toBeDisabled();
+    fireEvent.click(save);
+    expect(sent.some((request) => request.path.endsWith('/update'))).toBe(false);
   });
 
   it('is shown read-only, its HTML sanitised', async () => {

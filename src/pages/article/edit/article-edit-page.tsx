@@ -2,6 +2,8 @@ import { CheckOutlined } from '@ant-design/icons';
 import { Button, Select } from 'antd';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppBarType, VomuAppBar } from '@/components/app-bar/vomu-app-bar';
+import { useCopyCount } from '@/components/form/draft-follows';
+import { useEditsOver } from '@/components/form/edits-over';
 import { FormRow } from '@/components/form/form-pannel';
 import { PictureGrid } from '@/components/image/picture-grid';
 import { VomuTencentImg } from '@/components/image/vomu-tencent-img';
@@ -18,6 +20,7 @@ import { Toast } from '@/core/toast/toast';
 import { EditType } from '@/core/utils/edit-type';
 import { isDesk } from '@/core/utils/layout';
 import { ARTICLE_HOLDER, ArticleModel, withPictures } from '@/data/article/article';
+import { SaveOffNotice, saveOffOf, useFreshAnswer } from '@/pages/base/fresh-answer';
 import { sortOf } from '@/pages/product/category/category-draft';
 import { ARTICLE_CATEGORY_ROUTE, type ArticleEditArgs } from '../article-routes';
 import { useArticleCategories } from '../use-article-categories';
@@ -39,17 +42,26 @@ export function ArticleEditPage({ editType = EditType.detail, articleId = 0 }: A
   const adding = editType === EditType.add;
   const readOnly = editType !== EditType.add && editType !== EditType.update;
   const draft = useMemo(articleDraft, []);
-  const [article, setArticle] = useState<ArticleModel>(() => (adding ? restoredDraft(draft) : {}));
-  // Moves on when a loaded article replaces the form, so that its boxes start from it.
-  const [loaded, setLoaded] = useState(0);
+  const [restored] = useState<ArticleModel>(() => (adding ? restoredDraft(draft) : {}));
+  // An article to edit is read as the page opens: what the user changes meanwhile is made again over it, so a save
+  // never sends his few fields without the rest of the article, and it waits until the article is in.
+  const answer = useFreshAnswer(holder, requester, Channel.get, (state) => {
+    if (state.type === 'GetSuccess' && state.id === articleId)
+      return { value: ArticleModel.fromJson(ArticleModel.toJson(state.record)), source: 'server' };
+    return state.type === 'Failure' ? { failure: state.msg } : undefined;
+  });
+  const [article, change] = useEditsOver(answer.value ?? restored);
+  const off = adding || readOnly ? undefined : saveOffOf(answer, '作品');
+  // The sort box keeps its text from its start: the article read draws it anew.
+  const drawn = useCopyCount(answer.value);
   const touched = useRef(false);
   const uploading = useRef(new Set<string>());
   const gate = useSendGate();
   const { categories, reload: reloadCategories } = useArticleCategories();
 
-  const edit = (change: (before: ArticleModel) => ArticleModel) => {
+  const edit = (step: (before: ArticleModel) => ArticleModel) => {
     touched.current = true;
-    setArticle((before) => change(before));
+    change(step);
   };
   // Every change is kept at once: a reload of the app finds the new article as it was left.
   useEffect(() => {
@@ -69,12 +81,7 @@ export function ArticleEditPage({ editType = EditType.detail, articleId = 0 }: A
     holder,
     requester,
     (state) => {
-      if (state.type === 'GetSuccess' && state.id === articleId && !touched.current) {
-        setArticle(ArticleModel.fromJson(ArticleModel.toJson(state.record)));
-        setLoaded((count) => count + 1);
-      } else if (state.type === 'Failure') {
-        showFailure(state.msg);
-      }
+      if (state.type === 'Failure') showFailure(state.msg);
     },
     Channel.get,
   );
@@ -95,7 +102,7 @@ export function ArticleEditPage({ editType = EditType.detail, articleId = 0 }: A
   );
 
   const save = () => {
-    if (readOnly || gate.isOut()) return;
+    if (readOnly || off || gate.isOut()) return;
     const refusal = articleRefusal(article, uploading.current.size > 0);
     if (refusal) {
       Toast.error(refusal);
@@ -119,7 +126,6 @@ export function ArticleEditPage({ editType = EditType.detail, articleId = 0 }: A
         hasLeading: true,
       })}
       <div
-        key={loaded}
         style={{
           flex: 1,
           minHeight: 0,
@@ -153,6 +159,7 @@ export function ArticleEditPage({ editType = EditType.detail, articleId = 0 }: A
         </FormRow>
         <FormRow {...rowLook} label="排序" required>
           <InputButton
+            key={drawn}
             config={{ size: 36, icon: <CheckOutlined />, hintText: '排序,只能输入数字', fontSize: 14 }}
             defaultText={article.sort === undefined ? '' : String(article.sort)}
             formatter={DIGITS}
@@ -216,6 +223,11 @@ export function ArticleEditPage({ editType = EditType.detail, articleId = 0 }: A
           )}
         </FormRow>
       </div>
+      {off && (
+        <div style={{ display: 'flex', justifyContent: 'center', padding: '0 30px 8px' }}>
+          <SaveOffNotice off={off} />
+        </div>
+      )}
       <div style={{ display: 'flex', gap: 30, padding: '0 30px 30px' }}>
         <Button autoInsertSpace={false} shape="round" size="large" block onClick={() => navigation.back()}>
           取消
@@ -228,7 +240,7 @@ export function ArticleEditPage({ editType = EditType.detail, articleId = 0 }: A
             block
             type="primary"
             loading={gate.sending}
-            disabled={gate.sending}
+            disabled={gate.sending || off !== undefined}
             onClick={save}
           >
             保存
