@@ -13,7 +13,7 @@ import type { ShownRows } from './use-table-paging';
 export interface FollowedRow<T> {
   readonly rows: StateSource<ShownRows<T>>;
   /** The row's copy among the rows, if they hold it. */
-  readonly find: (rows: readonly T[]) => T | undefined;
+  find(rows: readonly T[]): T | undefined;
   /** The row as the table showed it when the panel opened. */
   readonly opened: T;
 }
@@ -37,14 +37,31 @@ export const ROW_GONE = '数据已不在列表中（可能已删除或移至别�
  * or moved to another page: the stored copy cannot be saved over what the server holds). A copy of the server's stays
  * saveable when a later list lacks it (a list reloaded to its first page).
  */
-export function useFreshRow<T>({ rows, find, opened }: FollowedRow<T>): { readonly record: T; readonly off?: SaveOff } {
+export function useFreshRow<T>({ rows, find, opened }: FollowedRow<T>): FreshRow<T> {
   const shown = useBloc(rows);
   const found = find(shown.list);
   const held = useRef<{ readonly record: T; readonly fresh: boolean }>(undefined);
   if (found !== undefined || held.current === undefined)
     held.current = { record: found ?? opened, fresh: found !== undefined && shown.source === 'server' };
   const { record, fresh } = held.current;
-  if (fresh) return { record };
-  if (found === undefined && shown.source === 'server') return { record, off: { kind: 'failed', text: ROW_GONE } };
-  return { record, off: saveOffOf({ value: record, fresh: false, failure: shown.failure }, '数据') };
+  return fresh ? { record } : { record, off: offOf(shown, found, record) };
+}
+
+/** The newest copy of a row and why a change of it must wait, as the table's rows are now (at a tap). */
+export function rowNow<T>({ rows, find, opened }: FollowedRow<T>): FreshRow<T> {
+  const shown = rows.state;
+  const found = find(shown.list);
+  if (found !== undefined && shown.source === 'server') return { record: found };
+  const record = found ?? opened;
+  return { record, off: offOf(shown, found, record) };
+}
+
+export interface FreshRow<T> {
+  readonly record: T;
+  readonly off?: SaveOff;
+}
+
+function offOf<T>(shown: ShownRows<T>, found: T | undefined, record: T): SaveOff | undefined {
+  if (found === undefined && shown.source === 'server') return { kind: 'failed', text: ROW_GONE };
+  return saveOffOf({ value: record, fresh: false, failure: shown.failure }, '数据');
 }

@@ -4,18 +4,25 @@ import { holdsPermission, useUiEnvironment } from '@/components/ui-environment';
 import type { BlocState } from '@/core/bloc/bloc';
 import { type HolderDeclaration, useHolder } from '@/core/bloc/holders';
 import type { RequestTag } from '@/core/bloc/request-tag';
+import type { StateSource } from '@/core/bloc/use-bloc';
 import type { TableSource } from '@/core/data/table-source';
 import type { QueryMap } from '@/core/http/http-util';
 import { useBaseDialog } from '@/pages/base/dialog/base-dialog';
 import { useDeleteDialog } from '@/pages/base/dialog/delete-dialog';
 import { AdminFrame, AdminScope, type FrameButton, type PhoneAddPlace } from './admin-table-page';
 import { type TablePage, useTablePage } from './base-table-page';
+import { type FollowedRow, rowById } from './fresh-row';
 import type { TablePageDescription } from './table-description';
-import type { ChangeTexts } from './use-table-paging';
+import type { ChangeTexts, ShownRows } from './use-table-paging';
 
 /** What a page's description reaches besides its records: its holder, its own changes, questions, rights, navigation. */
-export interface TablePageContext<H, W = unknown> {
+export interface TablePageContext<H, W = unknown, T = unknown> {
   readonly holder: H;
+  /**
+   * A row followed through the table's rows as they answer anew: what a change that sends the whole row goes by
+   * (`rowNow` as it is tapped), never the copy of a stored first page.
+   */
+  rowOf(record: T): FollowedRow<T>;
   /**
    * Sends a change of the page's own (a switch, a sync, a close) under the page's tag: its toast (its kind's words,
    * or `texts`), then page 1 again. Settles with true once it is done.
@@ -56,8 +63,11 @@ export interface TablePageDefinition<T extends object, W, H extends object, S ex
   readonly query?: QueryMap;
   /** Further buttons of the bar after "新增", each shown only to who holds its permission. */
   readonly buttons?: (page: TablePageContext<H, W>) => readonly FrameButton[];
-  readonly description: (page: TablePageContext<H, W>) => TablePageDescription<T, W>;
+  readonly description: (page: TablePageContext<H, W, T>) => TablePageDescription<T, W>;
 }
+
+/** The rows of a table not drawn yet. */
+const NO_ROWS: StateSource<ShownRows<never>> = { state: { list: [] }, subscribe: () => () => {} };
 
 /** A page's definition of itself, checked as one (its types tie the parts together). */
 export const tablePage = <T extends object, W, H extends object, S extends BlocState = BlocState>(
@@ -65,7 +75,7 @@ export const tablePage = <T extends object, W, H extends object, S extends BlocS
 ) => definition;
 
 export interface DefinedTable<T, W, H> extends TablePage<T, W> {
-  readonly context: TablePageContext<H, W>;
+  readonly context: TablePageContext<H, W, T>;
   /** The user may add: holds the page's create permission, and the page has a blank draft to add. */
   readonly mayAdd: boolean;
 }
@@ -81,10 +91,12 @@ export function useDefinedTable<T extends object, W, H extends object, S extends
   const ask = useDeleteDialog();
   const navigation = useAppNavigation();
   const table = useRef<TablePage<T, W>>(undefined);
+  const idOf = useRef<(record: T) => number | undefined>(() => undefined);
   const rights = useRef(env);
   rights.current = env;
-  const [context] = useState<TablePageContext<H, W>>(() => ({
+  const [context] = useState<TablePageContext<H, W, T>>(() => ({
     holder,
+    rowOf: (record) => rowById(table.current?.paging.rows ?? NO_ROWS, (one) => idOf.current(one), record),
     dialogs,
     ask,
     navigation,
@@ -95,6 +107,7 @@ export function useDefinedTable<T extends object, W, H extends object, S extends
   // The permissions can arrive after the page has started (the frame's refresh): the description follows them.
   // biome-ignore lint/correctness/useExhaustiveDependencies: settled again when the rights change
   const description = useMemo(() => definition.description(context), [definition, context, env.permissions]);
+  idOf.current = description.idOf;
   const [source] = useState(() => definition.source(holder));
   const page = useTablePage({ description, source, deskLayout, query: definition.query });
   table.current = page;

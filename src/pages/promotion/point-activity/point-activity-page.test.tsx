@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { recordingNavigation, renderUi } from '@/components/testing/render-ui';
@@ -49,14 +49,45 @@ describe('the point mall page', () => {
       { id: 5, spuId: 11, spuName: '精油', status: 1, products: [ROWS[0]] },
     ]);
     showPage();
-    await userEvent.click(await switchOf('瑜伽垫'));
-    await toasts.shown('更新成功');
+    // Opened first, from the server's first page: after a change the page shows its stored copy again until the
+    // server's has come, and an opening waits for it.
     await userEvent.click(await switchOf('精油'));
+    await toasts.shown('更新成功');
+    await userEvent.click(await switchOf('瑜伽垫'));
     await waitFor(() => expect(changes(sent)).toHaveLength(2));
-    const [close, open] = changes(sent);
+    const [open, close] = changes(sent);
     expect([close.method, close.path, close.query]).toEqual(['PUT', '/promotion/point-activity/close', { id: '4' }]);
     expect([open.method, open.path]).toEqual(['PUT', '/promotion/point-activity/update']);
     expect(open.body).toMatchObject({ id: 5, status: 0, products: [{ skuId: 101 }] });
+  });
+
+  it("opens an activity over the server's copy of its row: tapped on the stored page, it says why and sends nothing", async () => {
+    const stored = { id: 5, spuId: 11, spuName: '精油', status: 1, stock: 5, products: [ROWS[0]] };
+    let page = () => Promise.resolve(ok({ list: [stored], total: 1 }));
+    const sent = fixture.record((request) => {
+      if (request.path.endsWith('/page')) return page();
+      return ok(true);
+    }, `${fixture.base}/promotion/point-activity/*`);
+    // The last visit: the device keeps the first page it read.
+    showPage();
+    await switchOf('精油');
+    cleanup();
+    let answer = () => {};
+    page = async () => {
+      await new Promise<void>((resolve) => (answer = resolve));
+      // Members exchanged three since: the stored stock sent back would sell them again.
+      return ok({ list: [{ ...stored, stock: 2 }], total: 1 });
+    };
+    showPage();
+    await userEvent.click(await switchOf('精油'));
+    await toasts.shown('数据更新中...');
+    expect(changes(sent)).toEqual([]);
+    act(answer);
+    const stock = () => within(screen.getByText('精油').closest('tr') as HTMLElement).getAllByRole('cell')[5];
+    await waitFor(() => expect(stock()).toHaveTextContent(/^2$/));
+    await userEvent.click(await switchOf('精油'));
+    await toasts.shown('更新成功');
+    expect(changes(sent).map((request) => request.body)).toMatchObject([{ id: 5, status: 0, stock: 2 }]);
   });
 
   it('edits the first product row and sends every other row back as it was', async () => {

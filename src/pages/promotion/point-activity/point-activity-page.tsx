@@ -1,10 +1,12 @@
 import { SettingOutlined } from '@ant-design/icons';
 import { PhoneSetIcon } from '@/components/small/phone-kit-parts';
+import { Toast } from '@/core/toast/toast';
 import { VomuUtil } from '@/core/utils/vomu-util';
 import { POINT_ACTIVITIES, type PointActivityModel } from '@/data/promotion/point-activity';
 import type { PromotionBloc } from '@/data/promotion/promotion-family';
 import { promotionHolder, promotionSource } from '@/data/promotion/promotion-source';
 import { actionColumn } from '@/pages/base/table/action-column';
+import { rowNow } from '@/pages/base/table/fresh-row';
 import { PANEL_BUTTONS } from '@/pages/base/table/table-description';
 import { TablePageAdapter, type TablePageContext, tablePage } from '@/pages/base/table/table-page';
 import { PROMOTION_CHANGE_TEXTS, permittedActions } from '../base/promotion-actions';
@@ -23,15 +25,23 @@ export const exchangedCount = (activity: PointActivityModel) => (activity.totalS
 
 /**
  * The switch of an activity. Off closes it (the close request); on opens a closed one again by an update of the
- * activity with status 0, never by the close. The row follows the next read.
+ * activity with status 0, never by the close. The update sends the whole activity (its stock left, its price), so it
+ * goes by the server's copy of the row: tapped while the table shows the stored first page, it says why it waits
+ * and sends nothing. The row follows the next read.
  */
-function statusSwitch(page: TablePageContext<PromotionBloc<PointActivityModel>>, activity: PointActivityModel) {
-  const toggle = (on: boolean) =>
-    page.change((tag) =>
-      on
-        ? page.holder.add({ type: 'UpdateEvent', tag, record: { ...activity, status: 0 } })
-        : page.holder.add({ type: 'CloseEvent', tag, id: activity.id ?? 0 }),
-    );
+function statusSwitch(
+  page: TablePageContext<PromotionBloc<PointActivityModel>, unknown, PointActivityModel>,
+  activity: PointActivityModel,
+) {
+  const toggle = (on: boolean) => {
+    if (!on) return page.change((tag) => page.holder.add({ type: 'CloseEvent', tag, id: activity.id ?? 0 }));
+    const { record, off } = rowNow(page.rowOf(activity));
+    if (off) {
+      Toast.show(off.text);
+      return Promise.resolve(false);
+    }
+    return page.change((tag) => page.holder.add({ type: 'UpdateEvent', tag, record: { ...record, status: 0 } }));
+  };
   return (
     <PromotionSwitch
       on={isOpen(activity.status)}
