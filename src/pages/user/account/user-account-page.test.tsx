@@ -71,6 +71,31 @@ describe('the account page', () => {
     expect(rowValue('账号')).toHaveTextContent('admin');
   });
 
+  it("offers a change only once the server's profile is in, saying why it waits", async () => {
+    await SpStorage.instance.putString('user_profileKey', JSON.stringify({ nickname: '旧名字', username: 'admin' }));
+    let answer = () => {};
+    fixture.record(async () => {
+      await new Promise<void>((resolve) => (answer = resolve));
+      return ok(PROFILE);
+    }, `${fixture.base}/system/user/profile/get`);
+    showAccount();
+    expect(await screen.findByRole('status')).toHaveTextContent('资料更新中...');
+    expect(screen.queryByRole('button', { name: '姓名' })).toBeNull();
+    act(answer);
+    await screen.findByRole('button', { name: '姓名' });
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('offers no change over the kept profile once the read failed, and says so', async () => {
+    await SpStorage.instance.putString('user_profileKey', JSON.stringify({ nickname: '旧名字', username: 'admin' }));
+    const sent = fixture.record(() => refusal('资料读取失败'), `${fixture.base}/system/user/profile/*`);
+    showAccount();
+    expect(await screen.findByRole('alert')).toHaveTextContent('资料加载失败：资料读取失败');
+    expect(screen.queryByRole('button', { name: '姓名' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '选择' })).toBeNull();
+    expect(updates(sent)).toEqual([]);
+  });
+
   it('saves a new picture with the fields a user may change only, and says so', async () => {
     const sent = profileServer();
     showAccount();

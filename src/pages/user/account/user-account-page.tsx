@@ -15,6 +15,7 @@ import { CACHE_KEYS } from '@/core/data/cache-keys';
 import { showFailure } from '@/core/toast/failure-toast';
 import { Toast } from '@/core/toast/toast';
 import { LayoutAdapter } from '@/core/utils/layout-adapter';
+import { SaveOffNotice, saveOffOf } from '@/pages/base/fresh-answer';
 import { useSessionActions } from '@/pages/setting/session-actions';
 import { SpStorage } from '@/storage/sp-storage';
 import { UserRoutes } from '../user-routes';
@@ -136,6 +137,10 @@ function UserAccountPage({ desk, upload }: { readonly desk: boolean; readonly up
   const session = useSessionActions();
   const showDialog = useDialogHost();
   const [profile, setProfile] = useState(keptProfile);
+  // A change sends the fields a user may change (mobile, email and sex besides the one changed): it waits for the
+  // server's profile, since the kept one may hold what the administration has changed since.
+  const [read, setRead] = useState<{ readonly fresh: boolean; readonly failure?: string }>({ fresh: false });
+  const off = saveOffOf({ value: profile, ...read }, '资料');
   const held = useRef(profile);
   /** Updates sent and not yet answered: only their answers speak on this page. */
   const updates = useRef(0);
@@ -149,6 +154,11 @@ function UserAccountPage({ desk, upload }: { readonly desk: boolean; readonly up
   useBlocListener(profiles, (state) => {
     if (state.type === 'UserProfileGetSuccess') {
       hold(state.profile);
+      setRead({ fresh: true });
+      return;
+    }
+    if (state.type === 'UserProfileGetFailure') {
+      setRead((before) => (before.fresh ? before : { fresh: false, failure: state.message }));
       return;
     }
     if (state.type !== 'UserModifyInfoSuccess' && state.type !== 'UserModifyInfoFailure') return;
@@ -205,11 +215,19 @@ function UserAccountPage({ desk, upload }: { readonly desk: boolean; readonly up
   return (
     <div style={{ minHeight: '100%', background: colors.bar }}>
       {VomuAppBar.buildPublicAppBar('账号资料')}
+      {off && <SaveOffNotice off={off} />}
       <Group>
         <Row label="头像" height={64}>
-          <VomuTencentImg width={80} height={80} url={profile.avatar ?? ''} onChange={changeAvatar} upload={upload} />
+          <VomuTencentImg
+            width={80}
+            height={80}
+            url={profile.avatar ?? ''}
+            readOnly={off !== undefined}
+            onChange={changeAvatar}
+            upload={upload}
+          />
         </Row>
-        <Row label="姓名" onTap={changeNickname}>
+        <Row label="姓名" onTap={off ? undefined : changeNickname}>
           <span data-testid="account-nickname">{profile.nickname ?? ''}</span>
         </Row>
         <Row label="手机号">{profile.mobile ?? ''}</Row>
