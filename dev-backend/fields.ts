@@ -137,6 +137,12 @@ export const email = (label = '邮箱') =>
 /** A moment in epoch milliseconds. */
 export const epochMs = (label: string) => whole(label, 0, MAX_TIME);
 
+/** The earliest day a person's birthday may be: before 1970 a day is a negative moment. */
+const EARLIEST_BIRTHDAY = Date.UTC(1850, 0, 1);
+
+/** A person's birthday in epoch milliseconds, which for someone born before 1970 is below 0. */
+export const birthday = (label: string) => whole(label, EARLIEST_BIRTHDAY, MAX_TIME);
+
 /** A list of at most `max` items. */
 export const list = <S extends z.ZodType>(label: string, item: S, max = MAX_ITEMS) =>
   z.array(item, { error: `${named(label)}须为列表` }).max(max, `${named(label)}最多 ${max} 项`);

@@ -95,6 +95,15 @@ describe('stand-in members, signed in as admin', () => {
     expect((await call('GET', `/member/user/get?id=${created.data}`)).code).not.toBe(0);
   });
 
+  it('takes a birthday before 1970 back as it answered it, and refuses one before any living person', async () => {
+    const [born] = liveMembers(1).filter((row) => row.birthday !== null && row.birthday < 0);
+    const answered = (await call('GET', `/member/user/get?id=${born.id}`)).data;
+    expect((await call('PUT', '/member/user/update', body({ ...answered, mark: '常客' }))).code).toBe(0);
+    expect(data.worldTable('member_user').get(born.id)).toMatchObject({ birthday: born.birthday, mark: '常客' });
+    const ancient = await call('PUT', '/member/user/update', body({ id: born.id, birthday: Date.UTC(1800, 0, 1) }));
+    expect(ancient.msg).toMatch(/^字段 birthday：生日不能小于/);
+  });
+
   it('names the member or employee who introduced a member, and refuses an introducer the shop does not have', async () => {
     const [introducer] = liveMembers(1);
     const [staff] = staffUsersOf(data).all((user) => user.tenantId === 1);

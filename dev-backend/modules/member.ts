@@ -4,6 +4,7 @@ import type { ApiEnv } from '../api-env';
 import { answerPage, byNewest, registerCrud } from '../crud';
 import type { DemoData } from '../demo-data';
 import {
+  birthday,
   code,
   count,
   epochMs,
@@ -39,7 +40,7 @@ const memberSchema = z.object({
   status: orDefault(code('会员状态', [0, 1]), 0),
   sex: orNull(code('性别', [0, 1, 2])),
   mark: nullableText('备注'),
-  birthday: orNull(epochMs('生日')),
+  birthday: orNull(birthday('生日')),
   registerIp: nullableText('注册 IP', TEXT.name),
   loginIp: nullableText('登录 IP', TEXT.name),
   experience: orDefault(count('经验'), 0),
