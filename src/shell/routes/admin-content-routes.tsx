@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 import type { Menus } from '@/core/data/menus';
 import { EditType } from '@/core/utils/edit-type';
+import type { CommissionRuleModel } from '@/data/commission/commission-rule';
 import type { ArticleEditArgs } from '@/pages/article/article-routes';
+import type { FollowedRow } from '@/pages/base/table/fresh-row';
 import type { IncomeListName } from '@/pages/commission/commission-pages';
 import { type ArgumentReader, Key, ArgumentKinds as Kind, readItself, readKeys } from './route-arguments';
 import { withAppBar } from './route-frames';
@@ -31,6 +33,10 @@ const commissionPage =
   async () =>
     pick(await import('@/pages/commission/commission-pages'));
 const incomeList = (name: IncomeListName) => commissionPage((pages) => pages.incomeListPage(name));
+
+/** A rule followed through its tab's rows, as the tab hands it to its phone editor. */
+const isFollowedRule = (value: unknown): value is FollowedRow<CommissionRuleModel> =>
+  typeof value === 'object' && value !== null && 'rows' in value && 'find' in value && 'opened' in value;
 
 /** Administration, promotions, commissions, the download manager, the page designer and articles. */
 export const ADMIN_CONTENT_ROUTES = [
@@ -90,7 +96,8 @@ export const ADMIN_CONTENT_ROUTES = [
   route('/TradeMerchantRecord', incomeList('SUPER_MERCHANT_RECORD_LIST')),
   route('/TradeCommissionWithdraw', incomeList('COMMISSION_WITHDRAW_LIST')),
   route('/TradeBrokerageWithdraw', incomeList('BROKERAGE_WITHDRAW_LIST')),
-  // The rule holder of the page joins the row with the commission data layer.
+  // The rule holder of the page joins the row with the commission data layer; the tab hands over the row it
+  // follows through its rows (passed by reference), so the page saves the server's copy of the rule.
   route(
     '/TradeCommissionRuleEdit',
     withAppBar(
@@ -98,7 +105,11 @@ export const ADMIN_CONTENT_ROUTES = [
       commissionPage((pages) => pages.CommissionRuleEditPage),
     ),
     readKeys(
-      { model: Key.required(Kind.record('提成规则')), editType: Key.required(Kind.editType) },
+      {
+        model: Key.required(Kind.record('提成规则')),
+        row: Key.optional(Kind.of('提成规则行', isFollowedRule)),
+        editType: Key.required(Kind.editType),
+      },
       { mapRequired: true },
     ),
   ),
