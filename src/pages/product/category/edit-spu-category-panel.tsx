@@ -163,7 +163,8 @@ function CategoryForm({ action, copy, off, parents = [], spuType }: CategoryForm
             autoInsertSpace={false}
             disabled={gate.sending || off !== undefined}
             loading={gate.sending}
-            style={{ ...PILL, background: colors.primary, color: colors.onColor }}
+            // The pill's own colours hide the kit's look of a button that takes no tap.
+            style={{ ...PILL, background: colors.primary, color: colors.onColor, opacity: off ? 0.5 : 1 }}
             onClick={() => submit()}
           >
             确 定

@@ -26,13 +26,13 @@ import { NicknameDialog } from './nickname-dialog';
 export const AVATAR_SAVE_DELAY_MS = 100;
 
 /** The profile kept from the last read; a text that does not read is no profile. */
-function keptProfile(): UserProfileModel {
+function keptProfile(): UserProfileModel | undefined {
   const text = SpStorage.instance.getString(CACHE_KEYS.auth.profile.of());
-  if (text === '') return {};
+  if (text === '') return undefined;
   try {
     return UserProfileModel.fromJson(JSON.parse(text));
   } catch {
-    return {};
+    return undefined;
   }
 }
 
@@ -136,11 +136,12 @@ function UserAccountPage({ desk, upload }: { readonly desk: boolean; readonly up
   const modifyPassword = useModifyPasswordDialog(profiles);
   const session = useSessionActions();
   const showDialog = useDialogHost();
-  const [profile, setProfile] = useState(keptProfile);
+  const [kept] = useState(keptProfile);
+  const [profile, setProfile] = useState<UserProfileModel>(kept ?? {});
   // A change sends the fields a user may change (mobile, email and sex besides the one changed): it waits for the
   // server's profile, since the kept one may hold what the administration has changed since.
   const [read, setRead] = useState<{ readonly fresh: boolean; readonly failure?: string }>({ fresh: false });
-  const off = saveOffOf({ value: profile, ...read }, '资料');
+  const off = saveOffOf({ value: kept ?? (read.fresh ? profile : undefined), ...read }, '资料');
   const held = useRef(profile);
   /** Updates sent and not yet answered: only their answers speak on this page. */
   const updates = useRef(0);
