@@ -132,8 +132,9 @@ const ORDERS: readonly (readonly [
       // The stored list's tree shows meanwhile, without the menus it lacks.
       await within(dialog).findByRole('checkbox', { name: '系统管理' });
       expect(within(dialog).queryByRole('checkbox', { name: '预约' })).toBeNull();
-      // Saved now, it would take them away: it is not sent, and just over "确定" the panel says what it waits for.
-      const waiting = within(dialog).getByRole('status');
+      // Saved now, it would take them away: it is not sent, and just over "确定" the panel says what it waits for
+      // (the package's panel an update after its tree, which refuses a save meanwhile).
+      const waiting = await within(dialog).findByRole('status');
       expect(waiting).toHaveTextContent('菜单更新中...');
       expect(waiting.parentElement?.nextElementSibling).toContainElement(confirmButton(dialog));
       confirm(dialog);
