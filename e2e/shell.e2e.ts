@@ -53,19 +53,20 @@ const storedSession = (page: Page) =>
 
 /** Holds the page's API requests until the returned function lets them through, and every later one with them. */
 async function heldUntil(page: Page): Promise<() => Promise<void>> {
-  let letThrough = () => {};
-  const open = new Promise<void>((resolve) => {
-    letThrough = resolve;
-  });
-  const isApi = (url: URL) => url.pathname.startsWith('/admin-api/');
-  const hold = async (route: Route) => {
-    await open;
-    await route.continue();
-  };
-  await page.route(isApi, hold);
+  const held: Route[] = [];
+  let released = false;
+  // A held route is left unanswered by its handler and continued on release; the route stays, so that no change of
+  // the page's interception can race a held request's continuation.
+  await page.route(
+    (url) => url.pathname.startsWith('/admin-api/'),
+    async (route) => {
+      if (released) await route.continue();
+      else held.push(route);
+    },
+  );
   return async () => {
-    letThrough();
-    await page.unroute(isApi, hold);
+    released = true;
+    for (const route of held.splice(0)) await route.continue();
   };
 }
 
