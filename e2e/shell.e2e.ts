@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { demoApi } from './support/api';
 import { DESK, LAYOUTS, type Layout, PHONE, setupBrowser } from './support/browser';
@@ -50,6 +50,25 @@ const storedSession = (page: Page) =>
   page.evaluate(() =>
     ['sp:userId', 'sp:user_key', 'sp:tenant_key'].filter((key) => localStorage.getItem(key) !== null),
   );
+
+/** Holds the page's API requests until the returned function lets them through, and every later one with them. */
+async function heldUntil(page: Page): Promise<() => Promise<void>> {
+  const held: Route[] = [];
+  let released = false;
+  // A held route is left unanswered by its handler and continued on release; the route stays, so that no change of
+  // the page's interception can race a held request's continuation.
+  await page.route(
+    (url) => url.pathname.startsWith('/admin-api/'),
+    async (route) => {
+      if (released) await route.continue();
+      else held.push(route);
+    },
+  );
+  return async () => {
+    released = true;
+    for (const route of held.splice(0)) await route.continue();
+  };
+}
 
 /** A page pushed without waiting to see it: its first request may end the session at once. */
 const pushAtOnce = (page: Page, name: string) =>
@@ -127,8 +146,13 @@ describe.each(LAYOUTS)('the shell at %s width', (layout: Layout) => {
     it('sends a session of the shop switched off to the login page with the reason, and no way back opens its pages', async () => {
       const page = await signedInToTeaRoom();
       await watchToasts(page);
-      await changeTeaRoom(page, { status: 1 });
+      // The page is pushed while the session still stands, and the app's requests reach the stand-in only once the
+      // shop is switched off: a late request of home's could otherwise end the session before the push, and the
+      // page would open over the login page.
+      const closed = await heldUntil(page);
       await pushAtOnce(page, '/MemberUser');
+      await changeTeaRoom(page, { status: 1 });
+      await closed();
       await toastShown(page, '门店已关闭，请联系平台开启');
       await loginAlone(page);
       expect(await storedSession(page)).toEqual([]);
