@@ -4,7 +4,6 @@ import type { AppNavigation } from '@/components/navigation-context';
 import type { SearchPanelItem, SearchValue } from '@/components/search/search-panel-item';
 import type { EditType } from '@/core/utils/edit-type';
 import type { SaveOff } from '../fresh-answer';
-import type { FollowedRow } from './fresh-row';
 import type { ChangeTexts, SearchPause } from './use-table-paging';
 
 /** What a panel writes into its draft: a row's value, a flag, a list of ids (a tree's ticked menus), or rows of its own. */
@@ -119,10 +118,7 @@ export interface TablePageDescription<T, W = T> {
   readonly deleteTexts?: (record: T) => { readonly title: string; readonly content: string };
   /** A tap on a card; nothing when absent. */
   readonly detail?: (record: T, navigation: AppNavigation) => void;
-  /**
-   * Actions of the page's own (a status switch, a dialog of its own), before the usual ones. `row` is the record
-   * followed through the table's rows, for a dialog that saves what it shows of it (`useFreshRow`).
-   */
-  readonly onAction?: (record: T, type: EditType, row: FollowedRow<T>) => boolean;
+  /** Actions of the page's own (a status switch, a dialog of its own), before the usual ones. */
+  readonly onAction?: (record: T, type: EditType) => boolean;
   readonly changeTexts?: Readonly<Record<string, ChangeTexts>>;
 }

@@ -49,11 +49,10 @@ export function useRowActions<T, W>(
   };
 
   const act: RowAction<T> = (record, type) => {
-    const row = rowById(paging.rows, description.idOf, record);
-    if (description.onAction?.(record, type, row)) return;
+    if (description.onAction?.(record, type)) return;
     switch (type) {
       case EditType.update:
-        openEditor({ row });
+        openEditor({ row: rowById(paging.rows, description.idOf, record) });
         return;
       case EditType.delete: {
         const id = description.idOf(record);

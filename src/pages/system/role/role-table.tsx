@@ -15,7 +15,7 @@ import { RoleTypeLabel } from './role-type-label';
  * admin) offers only "高级设置", whose dialog then refuses to save.
  */
 export function roleTable(
-  page: TablePageContext<RoleBloc>,
+  page: TablePageContext<RoleBloc, unknown, RoleModel>,
   roleCodes: ReadonlySet<string>,
 ): TablePageDescription<RoleModel> {
   const actions = (role: RoleModel) => {
@@ -68,11 +68,11 @@ export function roleTable(
       buttons: PANEL_BUTTONS,
     },
     deletes: true,
-    onAction: (role, type, row) => {
+    onAction: (role, type) => {
       if (type === EditType.reset)
         void page.dialogs.showCommontDialog(<ConfirmEditRoleMenuPanel role={role} />, '菜单权限');
       else if (type === EditType.other)
-        void page.dialogs.showCommontDialog(<ConfirmEditRoleDataScopePanel row={row} />, '数据权限');
+        void page.dialogs.showCommontDialog(<ConfirmEditRoleDataScopePanel row={page.rowOf(role)} />, '数据权限');
       else return false;
       return true;
     },
