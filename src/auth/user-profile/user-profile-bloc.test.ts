@@ -67,7 +67,7 @@ describe('UserProfileBloc', () => {
   it('stores a loaded profile under the user before it tells the screens', async () => {
     backend(() => ok(sample));
     const state = await answerOf({ type: 'UserProfileGetEvent' });
-    expect(state).toEqual({ type: 'UserProfileGetSuccess', profile: UserProfileModel.fromJson(sample) });
+    expect(state).toMatchObject({ type: 'UserProfileGetSuccess', profile: UserProfileModel.fromJson(sample) });
     expect(JSON.parse(SpStorage.instance.getString(USER_PROFILE_KEY))).toEqual(sample);
     expect(sent[0]).toMatchObject({ method: 'GET', path: '/system/user/profile/get' });
   });
@@ -75,7 +75,7 @@ describe('UserProfileBloc', () => {
   it('keeps the stored copy when a load fails', async () => {
     await SpStorage.instance.putString(USER_PROFILE_KEY, '{"id":1}');
     backend(() => refusal('账号未登录', 401));
-    expect(await answerOf({ type: 'UserProfileGetEvent' })).toEqual({
+    expect(await answerOf({ type: 'UserProfileGetEvent' })).toMatchObject({
       type: 'UserProfileGetFailure',
       message: '账号未登录',
     });

@@ -20,11 +20,14 @@ export type UserProfileEvent =
     }
   | { readonly type: 'UserModifyInfoEvent'; readonly profile: UserProfileModel; readonly time: number };
 
-/** The results that carry their time (`at`) reach the screens every time, a second equal failure included. */
+/**
+ * The results carry their time (`at`), so each reaches the screens, a second equal answer included: a page that
+ * asks for the profile hears its answer even when another page had just read the same one.
+ */
 export type UserProfileState =
   | { readonly type: 'UserProfileInitial' }
-  | { readonly type: 'UserProfileGetSuccess'; readonly profile: UserProfileModel }
-  | { readonly type: 'UserProfileGetFailure'; readonly message: string }
+  | { readonly type: 'UserProfileGetSuccess'; readonly profile: UserProfileModel; readonly at: number }
+  | { readonly type: 'UserProfileGetFailure'; readonly message: string; readonly at: number }
   | { readonly type: 'UserModifyPwdSuccess'; readonly at: number }
   | { readonly type: 'UserModifyPwdFailure'; readonly message: string; readonly at: number }
   | { readonly type: 'UserModifyInfoSuccess'; readonly at: number }
@@ -64,13 +67,13 @@ export class UserProfileBloc extends Bloc<UserProfileEvent, UserProfileState> {
   private async onGet(emit: Emit<UserProfileState>, signal: AbortSignal): Promise<void> {
     const result = await this.repository.getUserProfile(UserProfileModel.fromJson);
     if (!result.status) {
-      emit({ type: 'UserProfileGetFailure', message: result.msg });
+      emit({ type: 'UserProfileGetFailure', message: result.msg, at: stateAt() });
       return;
     }
     // After a sign-out the profile is the ended session's, and the user's key prefix is gone.
     if (signal.aborted) return;
     await SpStorage.instance.putString(USER_PROFILE_KEY, JSON.stringify(UserProfileModel.toJson(result.data)));
-    emit({ type: 'UserProfileGetSuccess', profile: result.data });
+    emit({ type: 'UserProfileGetSuccess', profile: result.data, at: stateAt() });
   }
 }
 

@@ -36,9 +36,10 @@ describe('the personal pages following the session', () => {
     const profile: UserProfileState = {
       type: 'UserProfileGetSuccess',
       profile: { nickname: '林静', roles: [{ name: '租户管理员' }, {}, { name: '' }, { name: '店长' }] },
+      at: 1,
     };
     expect(withProfileState(signedIn, profile).rolesText).toBe('租户管理员、店长');
-    expect(withProfileState(signedIn, { type: 'UserProfileGetFailure', message: 'x' })).toBe(signedIn);
+    expect(withProfileState(signedIn, { type: 'UserProfileGetFailure', message: 'x', at: 1 })).toBe(signedIn);
   });
 
   it.each([

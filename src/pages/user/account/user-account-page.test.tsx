@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthBloc } from '@/auth/auth-bloc';
 import { AUTH_HOLDER } from '@/auth/auth-holder';
+import { USER_PROFILE_HOLDER } from '@/auth/user-profile/user-profile-bloc';
 import { recordingNavigation, renderUi } from '@/components/testing/render-ui';
 import { recordToasts } from '@/components/testing/toasts';
 import { DEFAULT_WIDTH, PHONE_WIDTH, setWindowWidth } from '@/components/testing/window-width';
@@ -39,9 +40,8 @@ function profileServer(refuse?: string): SentRequest[] {
 }
 const updates = (sent: SentRequest[]) => sent.filter(({ method }) => method === 'PUT').map(({ body }) => body);
 
-function showAccount(desk = true) {
+function showAccount(desk = true, scope = new HolderScope()) {
   if (!desk) setWindowWidth(PHONE_WIDTH);
-  const scope = new HolderScope();
   scope.provide(AUTH_HOLDER, new AuthBloc(undefined, { socket: () => ({ connect: async () => false, close() {} }) }));
   const navigation = recordingNavigation();
   const upload = vi.fn(async () => ({ ok: true as const, url: 'https://img.test/vomu/1/me.png' }));
@@ -82,6 +82,17 @@ describe('the account page', () => {
     expect(await screen.findByRole('status')).toHaveTextContent('资料更新中...');
     expect(screen.queryByRole('button', { name: '姓名' })).toBeNull();
     act(answer);
+    await screen.findByRole('button', { name: '姓名' });
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('offers a change once its own read answers the profile another page has just read', async () => {
+    profileServer();
+    const scope = new HolderScope();
+    const profiles = scope.get(USER_PROFILE_HOLDER);
+    profiles.add({ type: 'UserProfileGetEvent' });
+    await waitFor(() => expect(profiles.state.type).toBe('UserProfileGetSuccess'));
+    showAccount(true, scope);
     await screen.findByRole('button', { name: '姓名' });
     expect(screen.queryByRole('status')).toBeNull();
   });
