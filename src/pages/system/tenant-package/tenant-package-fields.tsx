@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useDraftFollows } from '@/components/form/draft-follows';
 import { customField, type FieldChange, type FormField, statusField, textField } from '@/components/form/form-fields';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
@@ -27,12 +28,7 @@ function PackageMenus({ draft, change }: { readonly draft: TenantPackageDraft; r
     change('menuIds', ids);
     change('menusShown', 1);
   });
-  const waiting = menus.off?.text;
-  const { failure } = menus;
-  useEffect(() => {
-    if (draft.menusWaiting !== waiting) change('menusWaiting', waiting);
-    if (draft.menusFailure !== failure) change('menusFailure', failure);
-  }, [draft.menusWaiting, draft.menusFailure, waiting, failure, change]);
+  useDraftFollows(draft, change, { menusWaiting: menus.off?.text, menusFailure: menus.failure });
   return menus.view;
 }
 
