@@ -40,7 +40,7 @@ export const MOBILE_NOT_NEED_MENU: readonly string[] = [];
 export const MOBILE_NOT_NEED_THIRD_MENU: readonly string[] = ['order'];
 
 /** The background of every short-cut tile, 0xFFE3F2FD. */
-export const SHORTCUT_BG_COLOR = 4293128957;
+const SHORTCUT_BG_COLOR = 4293128957;
 
 const OTHER_GROUP = '其他';
 

@@ -8,7 +8,7 @@ export const CONSUME_WORDS: YuanRefusals = { empty: '请输入消费金额', inv
 
 /** A wallet payment or recharge whose wallet is not (or no longer) one the member holds. */
 export const CHOOSE_WALLET = '请选择储值卡';
-export const SHORT = '余额不足，无法完成消费';
+const SHORT = '余额不足，无法完成消费';
 
 export type Checked<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly refusal: string };
 

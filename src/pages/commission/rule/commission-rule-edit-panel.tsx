@@ -188,7 +188,7 @@ function RuleEditor({
           );
         })}
       </div>
-      {off && <SaveOffNotice off={off} />}
+      <SaveOffNotice off={off} />
       <div style={{ display: 'flex', gap: 12 }}>
         <Button
           type="primary"

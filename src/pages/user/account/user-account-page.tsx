@@ -216,7 +216,7 @@ function UserAccountPage({ desk, upload }: { readonly desk: boolean; readonly up
   return (
     <div style={{ minHeight: '100%', background: colors.bar }}>
       {VomuAppBar.buildPublicAppBar('账号资料')}
-      {off && <SaveOffNotice off={off} />}
+      <SaveOffNotice off={off} />
       <Group>
         <Row label="头像" height={64}>
           <VomuTencentImg
