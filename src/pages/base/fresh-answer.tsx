@@ -29,7 +29,8 @@ export type AnswerRead<T> =
 
 /**
  * The answers to this requester's latest request on `channel`, as `read` finds them in the holder's states. A
- * failure keeps the value shown before it, so the form stays as it was and says why it cannot save.
+ * failure keeps the value shown before it, so the form stays as it was and says why it cannot save. `read` gives
+ * the state's own value: a copy made in it would be a new answer at every render, and a form over it drawn anew.
  */
 export function useFreshAnswer<S extends BlocState, T>(
   bloc: StateSource<S>,

@@ -46,14 +46,18 @@ export function ArticleEditPage({ editType = EditType.detail, articleId = 0 }: A
   // An article to edit is read as the page opens: what the user changes meanwhile is made again over it, so a save
   // never sends his few fields without the rest of the article, and it waits until the article is in.
   const answer = useFreshAnswer(holder, requester, Channel.get, (state) => {
-    if (state.type === 'GetSuccess' && state.id === articleId)
-      return { value: ArticleModel.fromJson(ArticleModel.toJson(state.record)), source: 'server' };
+    if (state.type === 'GetSuccess' && state.id === articleId) return { value: state.record, source: 'server' };
     return state.type === 'Failure' ? { failure: state.msg } : undefined;
   });
-  const [article, change] = useEditsOver(answer.value ?? restored);
+  // One copy of each article read: the form is made over it, and a new copy draws the boxes anew.
+  const loaded = useMemo(
+    () => (answer.value === undefined ? undefined : ArticleModel.fromJson(ArticleModel.toJson(answer.value))),
+    [answer.value],
+  );
+  const [article, change] = useEditsOver(loaded ?? restored);
   const off = adding || readOnly ? undefined : saveOffOf(answer, '作品');
   // The sort box keeps its text from its start: the article read draws it anew.
-  const drawn = useCopyCount(answer.value);
+  const drawn = useCopyCount(loaded);
   const touched = useRef(false);
   const uploading = useRef(new Set<string>());
   const gate = useSendGate();
