@@ -103,7 +103,7 @@ describe('an article saved before', () => {
     const { navigation } = openEditor({ editType: EditType.update, articleId: 7 });
     await waitFor(() => expect(field('名称').value).toBe('旧作'));
     expect(screen.getByText('您还没有图片!')).toBeInTheDocument();
-    expect(screen.getByText('活动资讯')).toBeInTheDocument();
+    expect(await screen.findByText('活动资讯')).toBeInTheDocument();
     await userEvent.type(field('名称'), '新');
     await userEvent.click(screen.getByRole('button', { name: '保存' }));
     await toasts.shown('修改成功');
@@ -112,6 +112,22 @@ describe('an article saved before', () => {
     ]);
     expect(navigation.calls).toEqual(['back']);
     expect(articleDraft().read()).toBeUndefined();
+  });
+
+  it('keeps the sort box as it is typed once the article is in, and saves the number typed', async () => {
+    const sent = articleServer(fixture, shop([{ id: 7, title: '旧作', content: '', categoryId: 5, sort: 2 }]));
+    openEditor({ editType: EditType.update, articleId: 7 });
+    await waitFor(() => expect(field('名称').value).toBe('旧作'));
+    const sort = screen.getByPlaceholderText('排序,只能输入数字');
+    expect(sort).toHaveValue('2');
+    await userEvent.type(sort, '15');
+    expect(screen.getByPlaceholderText('排序,只能输入数字')).toBe(sort);
+    expect(sort).toHaveValue('215');
+    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    await toasts.shown('修改成功');
+    expect(sent.filter((request) => request.path.endsWith('/update')).map((request) => request.body)).toMatchObject([
+      { id: 7, sort: 215 },
+    ]);
   });
 
   it('keeps what is typed before the article has come, makes it over the article, and saves only once it is in', async () => {
