@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DemoData } from '../demo-data';
 import { md5Hex } from '../seed/auth';
 import { soldBy } from '../seed/commission';
@@ -7,6 +7,8 @@ import type { SpuRow } from '../seed/product';
 import { ORDER_STATUS, orderLineOf } from '../seed/trade';
 import { type Caller, standIn } from '../testing';
 import { staffUsersOf } from './accounts';
+
+await vi.hoisted(async () => (await import('../pinned-start')).pinTheStart());
 
 let run: ReturnType<typeof standIn>;
 let data: DemoData;

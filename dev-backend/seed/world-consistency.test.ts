@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { reserveRange } from '@/data/reserve/reserve-range';
 import { monthWeeks } from '@/pages/reserve-time/timetable/reserve-dates';
 import type { DemoData } from '../demo-data';
+import { pinTheStart } from '../pinned-start';
 import { type Caller, standIn } from '../testing';
 import { saleTypeOf, soldBy } from './commission';
 import { DAY, DEMO_DAYS, TODAY } from './demo-random';
@@ -36,6 +37,9 @@ interface World {
   /** The stand-in's day (midnight). */
   today: number;
 }
+
+// The fresh world and the day at the counter start in the middle of a month; the worlds on its edges, below, at theirs.
+await vi.hoisted(async () => (await import('../pinned-start')).pinTheStart());
 
 type Invariant = readonly [rule: string, broken: (world: World) => string[] | Promise<string[]>];
 
@@ -887,7 +891,7 @@ describe.each([
   beforeAll(async () => {
     // A world of another day is made afresh with the clock at that day: the seeds read their day once.
     if (start) {
-      vi.useFakeTimers({ now: start, toFake: ['Date'] });
+      pinTheStart(start);
       vi.resetModules();
     }
     const run = start ? (await import('../testing')).standIn() : standIn();

@@ -1,10 +1,11 @@
 import dayjs from 'dayjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { TimeUtil } from '@/core/utils/time-util';
 import { answerOf } from '@/data/trade/testing/answer-of';
 import { setupStandInSession } from '@/test/stand-in-session';
 import { StatisticsBloc, type StatisticsEvent, type StatisticsState } from './statistics-bloc';
 
+await vi.hoisted(async () => (await import('../../../dev-backend/pinned-start')).pinTheStart());
 setupStandInSession();
 
 const time = Date.now();

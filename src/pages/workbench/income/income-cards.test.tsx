@@ -18,10 +18,14 @@ const MONTH = TimeUtil.getLastNDaysRangeSupportToday('本月');
 beforeEach(() => SpStorage.instance.putString('userId', '7', { ignoreUser: true }));
 afterEach(() => vi.useRealTimers());
 
+/** Both ends compared: on the first of a month, today and the month begin at the same second. */
+const samePeriod = (times: readonly string[], period: readonly string[]) =>
+  times[0] === period[0] && times[1] === period[1];
+
 /** The shop earns 12.34 yuan today and 5,678.00 this month; each employee a tenth of it. */
 function backend() {
   return fixture.record(({ path, query }) => {
-    const month = ([] as string[]).concat(query.times ?? query.createTime ?? [])[0] === MONTH[0];
+    const month = samePeriod(([] as string[]).concat(query.times ?? query.createTime ?? []), MONTH);
     const income = month ? 567_800 : 1234;
     if (path.endsWith('/shop-statistics')) return ok({ income, vipcardPay: 1 });
     return ok({ rechargePrice: Math.round(income / 10) });
@@ -41,7 +45,7 @@ function answered(scope: HolderScope, type: WorkBenchState['type'], times: reado
   const bloc = scope.get(WORK_BENCH_HOLDER);
   return new Promise((done) => {
     const stop = bloc.subscribe((state) => {
-      if (state.type === type && 'event' in state && state.event.times[0] === times[0]) {
+      if (state.type === type && 'event' in state && samePeriod(state.event.times, times)) {
         stop();
         done();
       }
