@@ -2,8 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demoApi, demoSession } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
-import { submitPassword } from './support/login-form';
-import { agreeToConsent, openShortCut, shownRoute } from './support/session';
+import { agreeToConsent, openShortCut, shownRoute, signIn } from './support/session';
 import { socketAfterPermissionReads } from './support/socket';
 
 const browser = setupBrowser();
@@ -43,9 +42,7 @@ describe.each(LAYOUTS)('the chat at %s width', (layout: Layout) => {
     // after the permission read of the sign-in and the home's refresh.
     const socketOpen = socketAfterPermissionReads(page, 2);
     await agreeToConsent(page);
-    await submitPassword(page, 'multi', 'Multi123');
-    await page.getByRole('button', { name: '青禾茶室' }).click();
-    await expect.poll(() => shownRoute(page)).toBe('/nav');
+    await signIn(page, 'multi', 'Multi123', '青禾茶室');
     const api = await demoApi(page, TEA_ROOM_ADMIN);
     const id = CONVERSATION[layout];
     const conversation = async () =>

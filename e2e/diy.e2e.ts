@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { type DemoUser, demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
 import { place } from './support/designer';
-import { submitPassword } from './support/login-form';
 import { clicksReachThePage } from './support/pointer';
 import { agreeToConsent, openRoute, shownRoute, signIn } from './support/session';
 import { toastShown, watchToasts } from './support/toasts';
@@ -41,9 +40,7 @@ const SHOPS: Record<Layout, DemoUser> = { desk: { userId: 1, tenantId: 1 }, phon
 async function signInto(page: Page, layout: Layout): Promise<void> {
   await agreeToConsent(page);
   if (layout === 'desk') return signIn(page);
-  await submitPassword(page, 'multi', 'Multi123');
-  await page.getByRole('button', { name: '青禾茶室' }).click();
-  await expect.poll(() => shownRoute(page)).toBe('/nav');
+  await signIn(page, 'multi', 'Multi123', '青禾茶室');
 }
 
 describe.each(LAYOUTS)('the page designer at %s width', (layout: Layout) => {

@@ -2,7 +2,6 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_ADMIN_USER, type DemoApi, type DemoUser, demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
-import { submitPassword } from './support/login-form';
 import { openMemberDetail } from './support/members';
 import { yuan } from './support/money';
 import { agreeToConsent, shownRoute, signIn } from './support/session';
@@ -51,9 +50,7 @@ const keepWalletsOn = (page: Page, user: DemoUser) =>
 async function signInToTeaRoom(page: Page): Promise<void> {
   await keepWalletsOn(page, TEA_ROOM_ADMIN);
   await agreeToConsent(page);
-  await submitPassword(page, 'multi', 'Multi123');
-  await page.getByRole('button', { name: '青禾茶室' }).click();
-  await expect.poll(() => shownRoute(page)).toBe('/nav');
+  await signIn(page, 'multi', 'Multi123', '青禾茶室');
 }
 
 /** The wallet tile's balance line as the detail draws it from the wallet the server holds. */

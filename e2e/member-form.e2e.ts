@@ -2,8 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
-import { submitPassword } from './support/login-form';
-import { agreeToConsent, pushRoute, shownRoute } from './support/session';
+import { agreeToConsent, pushRoute, shownRoute, signIn } from './support/session';
 
 const browser = setupBrowser();
 
@@ -36,9 +35,7 @@ const TEA_ROOM_ADMIN = { userId: 3, tenantId: 2 };
 
 async function openMemberTab(page: Page, layout: Layout): Promise<void> {
   await agreeToConsent(page);
-  await submitPassword(page, 'multi', 'Multi123');
-  await page.getByRole('button', { name: '青禾茶室' }).click();
-  await expect.poll(() => shownRoute(page)).toBe('/nav');
+  await signIn(page, 'multi', 'Multi123', '青禾茶室');
   if (layout === 'desk') await page.getByTestId('desk-frame').getByRole('tab', { name: /会员/ }).click();
   else await page.locator('.adm-tab-bar-item', { hasText: '会员' }).click();
 }

@@ -2,8 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
-import { submitPassword } from './support/login-form';
-import { agreeToConsent, requestsTo, shownRoute } from './support/session';
+import { agreeToConsent, requestsTo, shownRoute, signIn } from './support/session';
 
 const browser = setupBrowser();
 
@@ -18,9 +17,7 @@ interface Member {
 
 async function openSendList(page: Page): Promise<void> {
   await agreeToConsent(page);
-  await submitPassword(page, 'multi', 'Multi123');
-  await page.getByRole('button', { name: '青禾茶室' }).click();
-  await expect.poll(() => shownRoute(page)).toBe('/nav');
+  await signIn(page, 'multi', 'Multi123', '青禾茶室');
   await page.evaluate((articleId) => {
     const handle = (window as unknown as { __navigation: { push(n: string, a: unknown): Promise<unknown> } })
       .__navigation;

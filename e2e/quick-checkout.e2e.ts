@@ -3,10 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { type DemoApi, demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
 import { sellCard } from './support/card-sale';
-import { submitPassword } from './support/login-form';
 import { discountCardHolders } from './support/members';
 import { overflowOf } from './support/overflow';
-import { agreeToConsent, pushRoute, requestsTo, shownRoute, signIn } from './support/session';
+import { agreeToConsent, pushRoute, requestsTo, signIn } from './support/session';
 import { toastShown, watchToasts } from './support/toasts';
 import { demoWallets, walletBalance } from './support/wallets';
 
@@ -43,9 +42,7 @@ const TEA_ROOM_ADMIN = { userId: 3, tenantId: 2 };
 async function inTeaRoom(layout: Layout): Promise<{ page: Page; api: DemoApi }> {
   const page = await browser.newPage(layout);
   await agreeToConsent(page);
-  await submitPassword(page, 'multi', 'Multi123');
-  await page.getByRole('button', { name: '青禾茶室' }).click();
-  await expect.poll(() => shownRoute(page)).toBe('/nav');
+  await signIn(page, 'multi', 'Multi123', '青禾茶室');
   return { page, api: await demoApi(page, TEA_ROOM_ADMIN) };
 }
 

@@ -2,8 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
-import { submitPassword } from './support/login-form';
-import { agreeToConsent, openRoute, shownRoute } from './support/session';
+import { agreeToConsent, openRoute, shownRoute, signIn } from './support/session';
 
 const browser = setupBrowser();
 /** The tea room: the batches it saves stay out of the yoga studio's lists, which other tests read. */
@@ -36,9 +35,7 @@ describe.each(LAYOUTS)('quick input at %s width', (layout: Layout) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await agreeToConsent(page);
-    await submitPassword(page, 'multi', 'Multi123');
-    await page.getByRole('button', { name: '青禾茶室' }).click();
-    await expect.poll(() => shownRoute(page)).toBe('/nav');
+    await signIn(page, 'multi', 'Multi123', '青禾茶室');
     const api = await demoApi(page, TEA_ROOM_ADMIN);
     /** The products of this name among the services (of either service type) and the cards. */
     const products = async (name: string) =>

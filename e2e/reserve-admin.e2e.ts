@@ -2,8 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_ADMIN_USER, type DemoApi, demoApi, demoSession } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
-import { submitPassword } from './support/login-form';
-import { agreeToConsent, openRoute, shownRoute, signIn } from './support/session';
+import { agreeToConsent, openRoute, signIn } from './support/session';
 
 const browser = setupBrowser();
 
@@ -18,9 +17,7 @@ const WEEKDAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '�
 async function openInTeaRoom(layout: Layout, route?: string): Promise<Page> {
   const page = await browser.newPage(layout);
   await agreeToConsent(page);
-  await submitPassword(page, 'multi', 'Multi123');
-  await page.getByRole('button', { name: '青禾茶室' }).click();
-  await expect.poll(() => shownRoute(page)).toBe('/nav');
+  await signIn(page, 'multi', 'Multi123', '青禾茶室');
   if (route) await openRoute(page, route);
   return page;
 }

@@ -2,7 +2,6 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { type DemoApi, demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
-import { submitPassword } from './support/login-form';
 import { yuan } from './support/money';
 import {
   blockAction,
@@ -17,7 +16,7 @@ import {
   type Reserve,
   reservesBetween,
 } from './support/reserve';
-import { agreeToConsent, openRoute, pushRoute, shownRoute } from './support/session';
+import { agreeToConsent, openRoute, pushRoute, shownRoute, signIn } from './support/session';
 import { monthCommissionOf, rankingRowOf } from './support/staff-figures';
 
 const browser = setupBrowser();
@@ -40,9 +39,7 @@ interface BookedReserve extends Reserve {
 
 async function openTeaRoomReserveTab(page: Page, layout: Layout): Promise<void> {
   await agreeToConsent(page);
-  await submitPassword(page, 'multi', 'Multi123');
-  await page.getByRole('button', { name: '青禾茶室' }).click();
-  await expect.poll(() => shownRoute(page)).toBe('/nav');
+  await signIn(page, 'multi', 'Multi123', '青禾茶室');
   if (layout === 'desk') await page.getByTestId('desk-frame').getByRole('tab', { name: /预约/ }).click();
   else await page.locator('.adm-tab-bar-item', { hasText: '预约' }).click();
 }

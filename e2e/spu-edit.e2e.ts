@@ -4,9 +4,8 @@ import { demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
 import { holdAnswers } from './support/held-answers';
 import { settled } from './support/layout-pages';
-import { submitPassword } from './support/login-form';
 import { picture } from './support/pictures';
-import { agreeToConsent, openRoute, shownRoute } from './support/session';
+import { agreeToConsent, openRoute, shownRoute, signIn } from './support/session';
 
 const browser = setupBrowser();
 
@@ -38,9 +37,7 @@ const toast = (page: Page, text: string) => page.getByText(text).first();
 async function teaRoom(layout: Layout): Promise<Page> {
   const page = await browser.newPage(layout);
   await agreeToConsent(page);
-  await submitPassword(page, 'multi', 'Multi123');
-  await page.getByRole('button', { name: '青禾茶室' }).click();
-  await expect.poll(() => shownRoute(page)).toBe('/nav');
+  await signIn(page, 'multi', 'Multi123', '青禾茶室');
   return page;
 }
 

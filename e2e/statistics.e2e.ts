@@ -2,7 +2,6 @@ import type { Locator, Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { type DemoApi, demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
-import { submitPassword } from './support/login-form';
 import { yuan } from './support/money';
 import { sellAtCounter, takeCardUseAtCounter } from './support/sales';
 import { agreeToConsent, openRoute, shownRoute, signIn } from './support/session';
@@ -208,9 +207,7 @@ describe.each(LAYOUTS)('the statistics at %s width', (layout: Layout) => {
   it("shows the month's and today's takings of the shop's orders paid in money, a sale raises today's by its total, and card uses show as money in the card figure, not in the takings; the staff ranking keeps its cells on one line", async () => {
     const page = await browser.newPage(layout);
     await agreeToConsent(page);
-    await submitPassword(page, 'multi', 'Multi123');
-    await page.getByRole('button', { name: '青禾茶室' }).click();
-    await expect.poll(() => shownRoute(page)).toBe('/nav');
+    await signIn(page, 'multi', 'Multi123', '青禾茶室');
     const api = await demoApi(page, TEA_ROOM_ADMIN);
     await openBoard(page, layout);
 
@@ -298,9 +295,7 @@ describe('the revenue calendar at phone width', () => {
   it('draws each day at least 80 px high, and "快速收银" 16 px from the sides and the foot, where it opens the cashier', async () => {
     const page = await browser.newPage('phone');
     await agreeToConsent(page);
-    await submitPassword(page, 'multi', 'Multi123');
-    await page.getByRole('button', { name: '青禾茶室' }).click();
-    await expect.poll(() => shownRoute(page)).toBe('/nav');
+    await signIn(page, 'multi', 'Multi123', '青禾茶室');
     await openRoute(page, '/TradeStatistics');
     await shown(page).getByRole('button', { name: '日历模式 >' }).click();
 

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
 import { holdAnswers } from './support/held-answers';
-import { submitPassword } from './support/login-form';
 import { agreeToConsent, openRoute, shownRoute, signIn } from './support/session';
 import { toastShown, watchToasts } from './support/toasts';
 
@@ -178,9 +177,7 @@ describe('a commission rule opened on the stored first page, on the phone’s ed
   it('waits for the server’s page, then saves the rate typed with the amount another device set', async () => {
     const page = await browser.newPage('phone');
     await agreeToConsent(page);
-    await submitPassword(page, 'multi', 'Multi123');
-    await page.getByRole('button', { name: '青禾茶室' }).click();
-    await expect.poll(() => shownRoute(page)).toBe('/nav');
+    await signIn(page, 'multi', 'Multi123', '青禾茶室');
     const api = await demoApi(page, { userId: 3, tenantId: 2 });
     const [category] = await api.post<{ id: number }[]>('/product/category/commissionlist', { spuTypes: [1] });
     const query = { pageNo: 1, pageSize: 20, schemeId: 4, saleType: 1, categoryId: category.id, spuType: 1 };

@@ -2,7 +2,6 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { type DemoApi, demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
-import { submitPassword } from './support/login-form';
 import { sellAtCounter } from './support/sales';
 import { agreeToConsent, openRoute, shownRoute, signIn } from './support/session';
 import { toastShown, watchToasts } from './support/toasts';
@@ -64,9 +63,7 @@ const entries = (scope: Locator, layout: Layout): Locator =>
 
 async function signInToTeaRoom(page: Page): Promise<DemoApi> {
   await agreeToConsent(page);
-  await submitPassword(page, 'multi', 'Multi123');
-  await page.getByRole('button', { name: '青禾茶室' }).click();
-  await expect.poll(() => shownRoute(page)).toBe('/nav');
+  await signIn(page, 'multi', 'Multi123', '青禾茶室');
   return demoApi(page, TEA_ROOM_ADMIN);
 }
 
