@@ -122,14 +122,12 @@ export function DateLine({
     onPicked(midnightText(day));
   };
   const [first, last] = boundsOf(bounds);
+  // A day held outside the bounds (a birthday further back than they reach) opens the picker on the nearest one.
+  const opening = opensOn && dayjs(Math.min(Math.max(opensOn.getTime(), first.valueOf()), last.valueOf()));
   const show = useDialogHost();
   const tap = async () => {
     if (!desk) return setOpen(true);
-    pick(
-      await show<Dayjs>((finish) => (
-        <DayDialog bounds={[first, last]} opensOn={opensOn && dayjs(opensOn)} onClose={finish} />
-      )),
-    );
+    pick(await show<Dayjs>((finish) => <DayDialog bounds={[first, last]} opensOn={opening} onClose={finish} />));
   };
   return (
     <>
@@ -137,7 +135,13 @@ export function DateLine({
       {open && (
         <LoadedComponent
           loader={PHONE_DAY_PICKER}
-          props={{ opensOn, min: first.toDate(), max: last.toDate(), onClose: () => setOpen(false), onConfirm: pick }}
+          props={{
+            opensOn: opening?.toDate(),
+            min: first.toDate(),
+            max: last.toDate(),
+            onClose: () => setOpen(false),
+            onConfirm: pick,
+          }}
         />
       )}
     </>

@@ -94,3 +94,31 @@ export function useBlocListenerFor<S extends BlocState>(
     if (answersLatest(state, requester, channel)) listener(state);
   });
 }
+
+/** A value a component holds, as a source that what it opens (a dialog drawn once) follows. */
+class ShownValue<T> implements StateSource<T> {
+  private readonly listeners = new Set<(value: T) => void>();
+
+  constructor(public state: T) {}
+
+  show(value: T): void {
+    if (value === this.state) return;
+    this.state = value;
+    for (const listener of [...this.listeners]) listener(value);
+  }
+
+  subscribe(listener: (value: T) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+/**
+ * `value` as a source that a dialog opened over the component follows: it holds the value of the last render and
+ * tells its subscribers of each new one. Keep `value` the same object while it stands for the same value.
+ */
+export function useShownValue<T>(value: T): StateSource<T> {
+  const [shown] = useState(() => new ShownValue(value));
+  useEffect(() => shown.show(value), [shown, value]);
+  return shown;
+}

@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { type SearchPanelItem, SearchPanelType, type SearchValue } from '@/components/search/search-panel-item';
 import { useRefreshBloc } from '@/components/signals/refresh-bloc';
 import type { BlocState } from '@/core/bloc/bloc';
 import { Channel, type RequestTag } from '@/core/bloc/request-tag';
-import { answersLatest, type StateSource, useRequester } from '@/core/bloc/use-bloc';
+import { answersLatest, type StateSource, useRequester, useShownValue } from '@/core/bloc/use-bloc';
 import type { PageSource } from '@/core/data/data-bloc';
 import { printed } from '@/core/data/query-key';
 import type { ChangeOp, PageAnswer, SourceAnswer, TableSource } from '@/core/data/table-source';
@@ -145,30 +145,12 @@ export interface PagedRows<T> {
   readonly rows: StateSource<ShownRows<T>>;
 }
 
-/** The rows as a holder of their own, which a dialog over the page reaches. */
-class RowsShown<T> implements StateSource<ShownRows<T>> {
-  state: ShownRows<T> = { list: [] };
-  private readonly listeners = new Set<(rows: ShownRows<T>) => void>();
-
-  show(rows: ShownRows<T>): void {
-    this.state = rows;
-    for (const listener of [...this.listeners]) listener(rows);
-  }
-
-  subscribe(listener: (rows: ShownRows<T>) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-}
-
 /**
  * The rows a page shows, as a holder that a dialog opened over the page follows (`rowById`, `useFreshRow`): the
  * table's, or a page's own list that answers twice as a table does (the category tree).
  */
 export function useShownRows<T>({ list, source, failure }: ShownRows<T>): StateSource<ShownRows<T>> {
-  const [rows] = useState(() => new RowsShown<T>());
-  useEffect(() => rows.show({ list, source, failure }), [rows, list, source, failure]);
-  return rows;
+  return useShownValue(useMemo(() => ({ list, source, failure }), [list, source, failure]));
 }
 
 interface Pending {

@@ -11,20 +11,21 @@ import {
 } from '@ant-design/icons';
 import { Button, Input } from 'antd';
 import { type ReactNode, useRef } from 'react';
+import { getIndustryTheme } from '@/auth/industry';
 import { useWechatBindQr } from '@/auth/pages/wechat-bind/wechat-bind-qr';
 import { useDialogHost } from '@/components/dialog/dialog-host';
 import { useEditsOver } from '@/components/form/edits-over';
 import { useAppNavigation } from '@/components/navigation-context';
 import { useThemeColors } from '@/components/theme/use-theme-colors';
-import type { StateSource } from '@/core/bloc/use-bloc';
+import { type StateSource, useBloc } from '@/core/bloc/use-bloc';
 import { fenToYuanText } from '@/core/utils/money';
 import { TimeUtil } from '@/core/utils/time-util';
 import { MemberSourceEnum } from '@/data/member/member-source';
 import type { MemberUserModel } from '@/data/member/member-user-model';
-import { SaveOffNotice } from '@/pages/base/fresh-answer';
-import { type FollowedRow, rowById, useFreshRow } from '@/pages/base/table/fresh-row';
-import type { ShownRows } from '@/pages/base/table/use-table-paging';
+import { type FreshAnswer, SaveOffNotice, saveOffOf } from '@/pages/base/fresh-answer';
 import { MemberInfoCard } from './member-info-card';
+
+const NO_MEMBER: MemberUserModel = {};
 
 /** What the remark dialog allows. */
 export const REMARK_MAX = 200;
@@ -37,8 +38,8 @@ export interface DetailMemberCardProps {
   readonly onEdit: () => void;
   /** Reads the member again (while the binding QR code is shown). */
   readonly onRefresh: () => void;
-  /** The member's copies as the host reads them: the remark is saved over the newest, once it is the server's. */
-  readonly copies: StateSource<ShownRows<MemberUserModel>>;
+  /** The member as a save goes by him: the remark is saved over the newest copy, once it is fresh. */
+  readonly copy: StateSource<FreshAnswer<MemberUserModel>>;
   /** Saves the member with a new remark (none for an emptied one); the host shows the outcome. */
   readonly onSaveRemark: (member: MemberUserModel) => void;
 }
@@ -54,7 +55,7 @@ export const totalRecharge = (member: MemberUserModel) =>
 export function DetailMemberCard({
   member,
   pointsShown,
-  copies,
+  copy,
   onEdit,
   onRefresh,
   onSaveRemark,
@@ -69,10 +70,10 @@ export function DetailMemberCard({
   const id = member.id ?? 0;
 
   const editRemark = () =>
-    void openDialog<MemberUserModel | undefined>(
-      (finish) => <RemarkDialog row={rowById(copies, idOf, member)} finish={finish} />,
-      { label: '编辑备注', radius: 12 },
-    ).then((saved) => {
+    void openDialog<MemberUserModel | undefined>((finish) => <RemarkDialog copy={copy} finish={finish} />, {
+      label: '编辑备注',
+      radius: 12,
+    }).then((saved) => {
       if (saved) onSaveRemark(saved);
     });
   const bindWechat = () =>
@@ -212,23 +213,22 @@ export function DetailMemberCard({
   );
 }
 
-const idOf = (member: MemberUserModel) => member.id;
-
 /**
  * "编辑备注": hands back the member with the trimmed text as his remark (none for a blank one) on "确定", nothing on
- * "取消". A save sends the whole member, so it goes by his newest copy, and waits while that is the stored one: the
- * remark typed is kept over the server's copy, and one left alone is that copy's.
+ * "取消". A save sends the whole member, so it goes by his newest copy, and waits until that is the server's answer
+ * to the page's latest read: the remark typed is kept over it, and one left alone is that copy's.
  */
 function RemarkDialog({
-  row,
+  copy,
   finish,
 }: {
-  readonly row: FollowedRow<MemberUserModel>;
+  readonly copy: StateSource<FreshAnswer<MemberUserModel>>;
   readonly finish: (saved: MemberUserModel | undefined) => void;
 }) {
   const colors = useThemeColors();
-  const { record, off } = useFreshRow(row);
-  const [draft, edit] = useEditsOver(record);
+  const answer = useBloc(copy);
+  const off = saveOffOf(answer, getIndustryTheme().memberLabel);
+  const [draft, edit] = useEditsOver(answer.value ?? NO_MEMBER);
   const text = draft.mark ?? '';
   return (
     <div style={{ width: 360, maxWidth: '100%', boxSizing: 'border-box', padding: 20 }}>

@@ -129,7 +129,7 @@ describe('the detail member card', () => {
       <DetailMemberCard
         member={shown}
         pointsShown={pointsShown}
-        copies={{ state: { list: [shown], source: 'server' }, subscribe: () => () => {} }}
+        copy={{ state: { value: shown, fresh: true }, subscribe: () => () => {} }}
         onEdit={() => {}}
         onRefresh={() => {}}
         onSaveRemark={() => {}}

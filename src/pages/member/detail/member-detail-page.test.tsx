@@ -69,8 +69,9 @@ const reads = (sent: SentRequest[]) => sent.filter((request) => request.path ===
 
 let scope: HolderScope;
 
-function showDetail(userId = 12, navigation = recordingNavigation()) {
-  scope = new HolderScope();
+/** Opens the detail; `app` is the app's holders, kept from an earlier visit, or made anew (a fresh start). */
+function showDetail(userId = 12, navigation = recordingNavigation(), app = new HolderScope()) {
+  scope = app;
   renderUi(
     <HolderScopeProvider scope={scope}>
       <MemberDetailAdapter args={{ userId }} />
@@ -216,6 +217,50 @@ describe('the desk member detail', () => {
   });
 });
 
+describe('the edit form of a member not read yet', () => {
+  afterEach(() => setWindowWidth(DEFAULT_WIDTH));
+
+  /** The detail's read is held until `answer`; it then answers `reply`. */
+  function heldRead(reply: () => Response) {
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const sent = fixture.record(async (request) => {
+      if (request.path !== '/member/user/get') return ok({ list: [], total: 0 });
+      await held;
+      return reply();
+    });
+    return { sent, answer: () => act(answer) };
+  }
+
+  it.each([
+    ['desk', DEFAULT_WIDTH, '编辑信息'],
+    ['phone', PHONE_WIDTH, '编辑'],
+  ])('on the %s says the member loads, then opens on him once he is read', async (_, width, edit) => {
+    setWindowWidth(width);
+    const { answer } = heldRead(() => ok(lily));
+    const navigation = showDetail();
+    await userEvent.click(await screen.findByRole('button', { name: edit }));
+    await toasts.shown('会员加载中...');
+    expect(screen.queryByTestId('member-form')).toBeNull();
+    expect(navigation.calls).toEqual([]);
+    answer();
+    await screen.findAllByText('lily');
+    await userEvent.click(screen.getByRole('button', { name: edit }));
+    if (width === PHONE_WIDTH) expect(navigation.args[0]).toMatchObject({ model: { id: 12, nickname: 'lily' } });
+    else expect(within(await screen.findByTestId('member-form')).getByLabelText('用户姓名')).toHaveValue('lily');
+  });
+
+  it('says why the member could not be read, and opens no form', async () => {
+    const { sent, answer } = heldRead(() => refusal('会员不存在'));
+    showDetail();
+    answer();
+    await waitFor(() => expect(reads(sent)).toHaveLength(1));
+    await userEvent.click(await screen.findByRole('button', { name: '编辑信息' }));
+    await toasts.shown('会员加载失败：会员不存在', 'error');
+    expect(screen.queryByTestId('member-form')).toBeNull();
+  });
+});
+
 describe('the WeChat binding on the desk detail', () => {
   afterEach(() => vi.useRealTimers());
 
@@ -318,8 +363,12 @@ describe('the phone member detail', () => {
     await waitFor(() => expect(reads(sent)).toHaveLength(3));
   });
 
-  /** The member read on a visit before (the device keeps him), then again with the server's answer held. */
-  async function secondVisit(now: () => Response) {
+  /**
+   * The member read on a visit before, then again with the server's answer held. The app either still holds the
+   * first visit's answer (the server's copy, from before another device changed him) or was started anew and shows
+   * the copy this device stored.
+   */
+  async function secondVisit(now: () => Response, app: 'kept' | 'restarted') {
     const sent = memberServer();
     let reads = 0;
     let answer = () => {};
@@ -332,7 +381,7 @@ describe('the phone member detail', () => {
     showDetail();
     await screen.findByText('暂无备注');
     cleanup();
-    showDetail();
+    showDetail(12, recordingNavigation(), app === 'kept' ? scope : new HolderScope());
     await screen.findByText('暂无备注');
     await waitFor(() => expect(reads).toBe(2));
     await userEvent.click(screen.getByRole('button', { name: '编辑备注' }));
@@ -340,33 +389,50 @@ describe('the phone member detail', () => {
     await userEvent.type(within(dialog).getByRole('textbox', { name: '备注' }), '怕冷');
     return { sent, dialog, answer: () => act(answer) };
   }
+  const apps = [
+    ['the app holding the first visit’s server copy', 'kept'],
+    ['a stored copy after a fresh start', 'restarted'],
+  ] as const;
 
-  it("saves a remark typed over the stored copy of the member with the server's copy, once it is in", async () => {
-    const { sent, dialog, answer } = await secondVisit(() => ok({ ...lily, point: 80 }));
-    const confirm = within(dialog).getByRole('button', { name: '确定' });
-    expect(within(dialog).getByRole('status')).toHaveTextContent('数据更新中...');
-    expect(confirm).toBeDisabled();
-    answer();
-    await waitFor(() => expect(confirm).toBeEnabled());
-    expect(within(dialog).getByRole('textbox', { name: '备注' })).toHaveValue('怕冷');
-    await userEvent.click(confirm);
-    await toasts.shown('备注更新成功');
-    expect(sent.find((request) => request.path === '/member/user/update')?.body).toMatchObject({
-      id: 12,
-      mark: '怕冷',
-      point: 80,
-    });
-  });
+  it.each(apps)(
+    "saves a remark typed over %s with the server's answer to this visit's read, once it is in",
+    async (_, app) => {
+      const changed = { ...lily, point: 80, carNum: '沪B99999', emergencyName: '王五', emergencyMobile: '13900002222' };
+      const { sent, dialog, answer } = await secondVisit(() => ok(changed), app);
+      const confirm = within(dialog).getByRole('button', { name: '确定' });
+      expect(within(dialog).getByRole('status')).toHaveTextContent('会员更新中...');
+      expect(confirm).toBeDisabled();
+      fireEvent.click(confirm);
+      answer();
+      await waitFor(() => expect(confirm).toBeEnabled());
+      expect(within(dialog).getByRole('textbox', { name: '备注' })).toHaveValue('怕冷');
+      await userEvent.click(confirm);
+      await toasts.shown('备注更新成功');
+      const updates = sent.filter((request) => request.path === '/member/user/update');
+      expect(updates).toHaveLength(1);
+      expect(updates[0].body).toMatchObject({
+        id: 12,
+        mark: '怕冷',
+        point: 80,
+        carNum: '沪B99999',
+        emergencyName: '王五',
+        emergencyMobile: '13900002222',
+      });
+    },
+  );
 
-  it("says the remark cannot be saved once the server's copy of the member failed, and sends nothing", async () => {
-    const { sent, dialog, answer } = await secondVisit(() => refusal('会员不存在'));
-    answer();
-    expect(await within(dialog).findByRole('alert')).toHaveTextContent('数据加载失败：会员不存在');
-    const confirm = within(dialog).getByRole('button', { name: '确定' });
-    expect(confirm).toBeDisabled();
-    fireEvent.click(confirm);
-    expect(sent.some((request) => request.path === '/member/user/update')).toBe(false);
-  });
+  it.each(apps)(
+    "says the remark cannot be saved over %s once this visit's read failed, and sends nothing",
+    async (_, app) => {
+      const { sent, dialog, answer } = await secondVisit(() => refusal('会员不存在'), app);
+      answer();
+      expect(await within(dialog).findByRole('alert')).toHaveTextContent('会员加载失败：会员不存在');
+      const confirm = within(dialog).getByRole('button', { name: '确定' });
+      expect(confirm).toBeDisabled();
+      fireEvent.click(confirm);
+      expect(sent.some((request) => request.path === '/member/user/update')).toBe(false);
+    },
+  );
 
   it('deletes the member after the question and closes with true; the edit page reads again only after a save', async () => {
     const sent = memberServer(() => ({ ...lily, nickname: undefined }));

@@ -22,14 +22,14 @@ import { MemberCardsTab } from './member-cards-tab';
 import { cardsTabTitle } from './member-detail-texts';
 import { MemberCardLedger, MemberOrderHistory, MemberWalletLedger } from './member-ledgers';
 import { MemberReserveHistoryPage } from './member-reserve-history-page';
-import type { MemberDetail } from './use-member-detail';
+import { type MemberDetail, memberToEdit } from './use-member-detail';
 
 /**
  * The phone member detail (`MemberDetailMobilePage`): the member card over four tabs (cards, orders, the wallet or
  * card transactions, reservations), "删除" in the title bar and a bar of what a cashier starts from a member.
  */
 export function MobileMemberDetailPage({ userId, detail }: { readonly userId: number; readonly detail: MemberDetail }) {
-  const { member, reload, copies } = detail;
+  const { member, reload, copy } = detail;
   const colors = useThemeColors();
   const navigation = useAppNavigation();
   const bloc = useHolder(MEMBER_USER_HOLDER);
@@ -71,7 +71,8 @@ export function MobileMemberDetailPage({ userId, detail }: { readonly userId: nu
       () => bloc.add({ type: 'MemberUserDeleteEvent', tag: requester.next(Channel.change), id: member.id ?? 0 }),
     );
   const edit = async () => {
-    if ((await navigation.push('/memberEdit', { model: member, editType: EditType.update })) === true) reload();
+    const model = memberToEdit(copy, word);
+    if (model && (await navigation.push('/memberEdit', { model, editType: EditType.update })) === true) reload();
   };
   const saveRemark = (model: MemberUserModel) =>
     bloc.add({ type: 'MemberUserUpdateEvent', tag: requester.next(Channel.change), model });
@@ -98,7 +99,7 @@ export function MobileMemberDetailPage({ userId, detail }: { readonly userId: nu
             pointsShown={settings.pointsShown}
             onEdit={() => void edit()}
             onRefresh={reload}
-            copies={copies}
+            copy={copy}
             onSaveRemark={saveRemark}
           />
         </>

@@ -1,11 +1,12 @@
 import { useCallback, useMemo } from 'react';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
-import { type StateSource, useBlocFor, useRequester, useTakenState } from '@/core/bloc/use-bloc';
+import { type StateSource, useRequester, useShownValue, useTakenState } from '@/core/bloc/use-bloc';
+import { Toast } from '@/core/toast/toast';
 import { MEMBER_USER_HOLDER } from '@/data/member/member-user-bloc';
 import { isFresherCopy, type MemberUserGetSuccess, type MemberUserState } from '@/data/member/member-user-events';
 import type { MemberUserModel } from '@/data/member/member-user-model';
-import { type ShownRows, useShownRows } from '@/pages/base/table/use-table-paging';
+import { type AnswerRead, type FreshAnswer, saveOffOf, useFreshAnswer } from '@/pages/base/fresh-answer';
 
 export interface MemberDetail {
   /** The member as last read; empty until the first read of this member answers. */
@@ -13,10 +14,11 @@ export interface MemberDetail {
   /** Reads the member again (the stored copy first, then the server's). */
   readonly reload: () => void;
   /**
-   * The member as a row that answers twice (the stored copy, then the server's), with the failure of the page's
-   * latest read: a dialog that saves him follows it (`rowById`, `useFreshRow`).
+   * The member as a change that sends him whole goes by him: the newest copy shown, fresh only once the server has
+   * answered this page's latest read, with that read's failure. A copy the app kept from an earlier read, even the
+   * server's, may predate what another device changed since.
    */
-  readonly copies: StateSource<ShownRows<MemberUserModel>>;
+  readonly copy: StateSource<FreshAnswer<MemberUserModel>>;
 }
 
 const NO_MEMBER: MemberUserModel = {};
@@ -32,7 +34,7 @@ export function useMemberDetail(userId: number): MemberDetail {
   const requester = useRequester();
   const takes = useCallback(
     (state: MemberUserState, shown: MemberUserGetSuccess | undefined): state is MemberUserGetSuccess =>
-      state.type === 'MemberUserGetSuccess' && state.data.id === userId && isFresherCopy(state, shown),
+      answersFor(state, userId) && isFresherCopy(state, shown),
     [userId],
   );
   const taken = useTakenState(bloc, takes);
@@ -41,12 +43,33 @@ export function useMemberDetail(userId: number): MemberDetail {
     () => bloc.add({ type: 'MemberUserGetEvent', tag: requester.next(Channel.get), id: userId }),
     [bloc, requester, userId],
   );
-  const read = useBlocFor(bloc, requester, Channel.get);
-  const list = useMemo(() => (taken ? [taken.data] : []), [taken]);
-  const copies = useShownRows({
-    list,
-    source: taken?.source,
-    failure: read?.type === 'MemberUserFailure' ? read.msg : undefined,
+  const own = useFreshAnswer(bloc, requester, Channel.get, (state: MemberUserState): AnswerRead<MemberUserModel> => {
+    if (answersFor(state, userId)) return { value: state.data, source: state.source };
+    return state.type === 'MemberUserFailure' && state.id === userId ? { failure: state.msg } : undefined;
   });
-  return { member, reload, copies };
+  // The page's own answer is taken unless a copy asked after it is held already: once it is in, the member shown
+  // is that answer or a newer one.
+  const { fresh, failure } = own;
+  const value = taken?.data;
+  const copy = useShownValue(useMemo(() => ({ value, fresh, failure }), [value, fresh, failure]));
+  return { member, reload, copy };
+}
+
+const answersFor = (state: MemberUserState, userId: number): state is MemberUserGetSuccess =>
+  state.type === 'MemberUserGetSuccess' && state.data.id === userId;
+
+/**
+ * The member the edit form opens on: the one shown, once any of his copies is in (the form reads him again for
+ * itself). Until then the form is not opened on an empty member: the toast says he loads, or why his read failed.
+ */
+export function memberToEdit(
+  copy: StateSource<FreshAnswer<MemberUserModel>>,
+  word: string,
+): MemberUserModel | undefined {
+  const answer = copy.state;
+  if (answer.value !== undefined) return answer.value;
+  const off = saveOffOf(answer, word);
+  if (off?.kind === 'failed') Toast.error(off.text);
+  else if (off) Toast.show(off.text);
+  return undefined;
 }

@@ -35,7 +35,14 @@ import { pullForTenantAdmin } from '@/storage/sync/tenant-admin-pull';
 import { SearchNicknameBar } from '../pickers/search-nickname-bar';
 import { SearchStaffBar } from '../pickers/search-staff-bar';
 import { SourceSelector } from '../pickers/source-selector';
-import { type MemberFormStart, memberFormStart, pointOf, requestToSave, sourceLine } from './member-form-request';
+import {
+  heldBirthday,
+  type MemberFormStart,
+  memberFormStart,
+  pointOf,
+  requestToSave,
+  sourceLine,
+} from './member-form-request';
 import { MemberTagSection } from './member-tag-section';
 
 /** A birthday goes back at most 60 years (21,900 days) and forward at most one. */
@@ -164,6 +171,7 @@ function MemberForm({ editType, member, pageMode = false, onCancel, onConfirm }:
     setEditingSource(false);
   };
   const line = sourceLine(request, kind);
+  const birthday = heldBirthday(request.birthday);
   const labelWidth = isDesk() ? 100 : 86;
   const textRow = (value: string | undefined, key: 'emergencyName' | 'mobile' | 'emergencyMobile', hint: string) => (
     <SelectorInput
@@ -223,9 +231,9 @@ function MemberForm({ editType, member, pageMode = false, onCancel, onConfirm }:
         <DateLine
           key={drawn}
           desk={isDesk()}
-          initialText={(request.birthday ?? 0) > 0 ? TimeUtil.getDayFromTimeStamp(request.birthday).trim() : ''}
+          initialText={birthday === undefined ? '' : TimeUtil._formatDate(birthday)}
           emptyText="选择日期"
-          opensOn={(request.birthday ?? 0) >= 1 ? new Date(request.birthday ?? 0) : undefined}
+          opensOn={birthday === undefined ? undefined : new Date(birthday)}
           bounds={BIRTHDAY_BOUNDS}
           onPicked={(day) => change({ birthday: Number(day) })}
         />

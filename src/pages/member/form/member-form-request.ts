@@ -37,6 +37,10 @@ export function memberFormStart(member: MemberUserModel, editType: EditType): Me
   };
 }
 
+/** The birthday a member holds, if any: every moment but 0, one before 1970 below 0. */
+export const heldBirthday = (birthday: number | undefined): number | undefined =>
+  birthday === undefined || birthday === 0 ? undefined : birthday;
+
 /** The points box's text as points: digits read as a whole number, 0 for nothing or no number. */
 export function pointOf(text: string): number {
   const value = Number.parseInt(text, 10);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CloseDialogBloc, CloseDialogBlocContext } from '@/components/signals/close-dialog-bloc';
 import { RefreshBloc, RefreshBlocContext } from '@/components/signals/refresh-bloc';
 import { recordingNavigation, renderUi } from '@/components/testing/render-ui';
@@ -76,6 +76,9 @@ function showForm(editType: EditType, member: MemberUserModel = {}, desk = true)
   );
   return signals;
 }
+
+/** The tappable day of "出生日期". */
+const birthdayLine = () => within(screen.getByText('出生日期：').parentElement as HTMLElement).getByRole('button');
 
 /** "确定", once it takes a tap: a member edited is saved once the server's copy of him is in. */
 async function confirm() {
@@ -218,6 +221,36 @@ describe('the member form', () => {
     expect(button).toBeDisabled();
     fireEvent.click(button);
     expect(saves(sent)).toEqual([]);
+  });
+
+  it.each([
+    ['born in 1962, a moment before 1970', new Date(1962, 2, 15).getTime(), '1962-03-15'],
+    ['born in 1988', new Date(1988, 10, 2).getTime(), '1988-11-02'],
+    ['with a birthday of 0', 0, '选择日期'],
+    ['without a birthday', undefined, '选择日期'],
+  ])(
+    'shows the birthday of a member %s and sends it back on a save that leaves it alone',
+    async (_, birthday, shown) => {
+      const sent = shopServer({ save: () => ok(true) });
+      showForm(EditType.update, { id: 9, nickname: '李四', birthday });
+      expect(birthdayLine()).toHaveTextContent(shown);
+      await confirm();
+      await toasts.shown('更新会员信息成功');
+      expect((saves(sent)[0].body as MemberUserModel).birthday ?? undefined).toBe(birthday === 0 ? 0 : birthday);
+    },
+  );
+
+  it.each([
+    ['on the birthday', new Date(1968, 4, 20).getTime(), '1968-05-20'],
+    // The picker reaches 21,900 days back.
+    ['on the first day it offers, for a birthday further back', new Date(1962, 2, 15).getTime(), '1967-01-16'],
+    ['on today, without a birthday', undefined, '2027-01-01'],
+  ])('opens the desk picker %s', async (_, birthday, day) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2027, 0, 1, 10) });
+    shopServer();
+    showForm(EditType.update, { id: 9, nickname: '李四', birthday });
+    fireEvent.click(birthdayLine());
+    expect(await screen.findByTitle(day)).toHaveClass('ant-picker-cell-selected');
   });
 
   it('sends one save for two taps', async () => {
