@@ -233,24 +233,34 @@ describe.each(LAYOUTS)('at %s width, what the panels wait for and what failed', 
     expect(await panel.getByRole('button', { name: confirm }).isEnabled()).toBe(true);
   });
 
-  it('the package panel, its menu list failing, says on 确定 that it failed, never that it loads', async () => {
-    const admin = await signedIn({}, layout);
-    await admin.route(
-      (url) => url.pathname.endsWith(`/admin-api${SIMPLE_LIST}`),
-      (route) => route.fulfill({ json: { code: 500, msg: '服务器繁忙', data: null } }),
-    );
-    await openRoute(admin, '/SystemTenantPackage');
-    const entry =
-      layout === 'desk'
-        ? shown(admin).locator('.ant-table-tbody tr', { hasText: '专业版' })
-        : shown(admin).getByTestId('table-card').filter({ hasText: '专业版' });
-    await entry.getByRole('button', { name: /编\s*辑/ }).click();
-    const panel = admin.getByRole('dialog', { name: '编辑' });
-    expect(await panel.getByRole('alert').textContent()).toBe('菜单加载失败：服务器繁忙');
-    expect(await panel.getByRole('status').count()).toBe(0);
-    await panel.getByRole('button', { name: confirm }).click();
-    await toastShown(admin, '菜单加载失败：服务器繁忙');
-    expect(await admin.evaluate(() => window.__toastsSeen)).not.toContain('菜单加载中，请稍候');
-    expect(await panel.count()).toBe(1);
-  });
+  it.each([
+    ['role', '/SystemRole', '店长', /高级设置/, '菜单权限'],
+    ['package', '/SystemTenantPackage', '专业版', /编\s*辑/, '编辑'],
+  ])(
+    'the %s panel, its menu list failing, says so over its greyed 确定, never that it loads',
+    async (_, route, row, action, title) => {
+      const admin = await signedIn({}, layout);
+      await admin.route(
+        (url) => url.pathname.endsWith(`/admin-api${SIMPLE_LIST}`),
+        (route) => route.fulfill({ json: { code: 500, msg: '服务器繁忙', data: null } }),
+      );
+      await openRoute(admin, route);
+      const entry =
+        layout === 'desk'
+          ? shown(admin).locator('.ant-table-tbody tr', { hasText: row })
+          : shown(admin).getByTestId('table-card').filter({ hasText: row });
+      await entry.getByRole('button', { name: action }).click();
+      const panel = admin.getByRole('dialog', { name: title });
+      expect(await waitingLineSeen(panel.getByRole('alert'))).toMatchObject({
+        text: '菜单加载失败：服务器繁忙',
+        onScreen: true,
+        inDialog: true,
+        uncovered: true,
+        overConfirm: true,
+      });
+      expect(await panel.getByRole('status').count()).toBe(0);
+      expect(await panel.getByRole('button', { name: confirm }).isDisabled()).toBe(true);
+      expect(await admin.evaluate(() => window.__toastsSeen)).toEqual([]);
+    },
+  );
 });

@@ -48,8 +48,6 @@ interface Panel {
   readonly held: unknown;
   readonly savePath: string;
   readonly saved: string;
-  /** Its "确定" while the tree cannot be saved: greyed, or pressed it says why. */
-  readonly waits: 'greyed' | 'says';
 }
 const PANELS: readonly (readonly [string, Panel])[] = [
   [
@@ -63,7 +61,6 @@ const PANELS: readonly (readonly [string, Panel])[] = [
       held: HELD,
       savePath: '/system/permission/assign-role-menu',
       saved: '更新权限成功',
-      waits: 'greyed',
     },
   ],
   [
@@ -77,7 +74,6 @@ const PANELS: readonly (readonly [string, Panel])[] = [
       held: { id: 2, name: '专业版', status: 0, menuIds: HELD, roles: [] },
       savePath: '/system/tenant-package/update',
       saved: '更新成功',
-      waits: 'says',
     },
   ],
 ];
@@ -177,19 +173,21 @@ describe.each(PANELS)('the menu tree of %s', (_name, panel) => {
     expect(savedIds(sent, panel)?.toSorted()).toEqual([...HELD, 3].toSorted());
   });
 
-  it('says so when the fresh list cannot be read, on "确定" too, and sends nothing', async () => {
+  it('says so over its "确定", which is off, when the fresh list cannot be read, and sends nothing', async () => {
     const { sent, held, fresh } = serve(panel, () => refusal('服务器繁忙'));
     const dialog = await open(panel);
     held.open();
     await within(dialog).findByRole('checkbox', { name: '系统管理' });
     fresh.open();
-    expect(await within(dialog).findByRole('alert')).toHaveTextContent('菜单加载失败：服务器繁忙');
-    // Nothing says it is still loading.
+    // Just over "确定", which is off; nothing says it is still loading, and no tree of the stored list stays.
+    const failed = await within(dialog).findByRole('alert');
+    expect(failed).toHaveTextContent('菜单加载失败：服务器繁忙');
+    expect(failed.parentElement?.nextElementSibling).toContainElement(confirmButton(dialog));
     expect(within(dialog).queryByRole('status')).toBeNull();
-    if (panel.waits === 'greyed') expect(confirmButton(dialog)).toBeDisabled();
+    expect(within(dialog).queryByRole('checkbox', { name: '系统管理' })).toBeNull();
+    expect(confirmButton(dialog)).toBeDisabled();
     confirm(dialog);
-    if (panel.waits === 'says') await toasts.shown('菜单加载失败：服务器繁忙');
-    expect(toasts.texts()).not.toContain('菜单加载中，请稍候');
+    expect(toasts.texts()).toEqual([]);
     await waitFor(() => expect(sent.some((request) => request.path === '/system/menu/simple-list')).toBe(true));
     expect(sent.some((request) => request.path === panel.savePath)).toBe(false);
   });

@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useThemeColors } from '@/components/theme/use-theme-colors';
 import type { TreeNode } from '@/components/tree/check-tree';
 import { DataType, RureverOzazUre } from '@/components/tree/rurever-ozaz-ure';
 import { useHolder } from '@/core/bloc/holders';
@@ -28,11 +27,12 @@ export interface MenuGrants {
   readonly ready: boolean;
   readonly view: ReactNode;
   /**
-   * Why a tree already shown cannot be saved yet ("菜单更新中...": it is the stored list's): the line over the panel's
-   * buttons (`PanelButtons`), where it stays in view however far the tree is scrolled.
+   * Why the tree cannot be saved: it is the stored list's ("菜单更新中..."), or the menus or the held ids could not be
+   * read ("菜单加载失败：…"). The line over the panel's buttons (`PanelButtons`), where it stays in view however far the
+   * tree is scrolled.
    */
   readonly off: SaveOff | undefined;
-  /** What the view says once the menus or the held ids could not be read: never saveable then. */
+  /** What failed, once the menus or the held ids could not be read: never saveable then. */
   readonly failure: string | undefined;
   /** The ticked leaves and their ancestors, as the tree stands now. */
   readonly grantedIds: () => number[];
@@ -64,7 +64,6 @@ export function useMenuGrants(
 ): MenuGrants {
   const menus = useHolder(MENU_HOLDER);
   const requester = useRequester();
-  const colors = useThemeColors();
   useEffect(() => {
     menus.add({ type: 'MenuSimpleListEvent', tag: requester.next(Channel.get) });
   }, [menus, requester]);
@@ -99,12 +98,9 @@ export function useMenuGrants(
   const failureText = failed === undefined ? undefined : `菜单加载失败：${failed}`;
   const saveable = tree?.fresh === true && failureText === undefined ? tree : undefined;
 
+  // A failed read shows no tree (one of the stored list could not be saved): what failed stands over the buttons.
   const view =
-    failureText !== undefined ? (
-      <div role="alert" style={{ padding: '40px 0', textAlign: 'center', color: colors.error }}>
-        {failureText}
-      </div>
-    ) : tree ? (
+    failureText !== undefined ? null : tree ? (
       <RureverOzazUre
         key={tree.key}
         config={TREE_CONFIG}
@@ -120,10 +116,12 @@ export function useMenuGrants(
     ) : (
       <SmallLoadingIndicator message="加载中..." />
     );
+  const off: SaveOff | undefined =
+    failureText !== undefined ? { kind: 'failed', text: failureText } : tree && !tree.fresh ? UPDATING : undefined;
   return {
     ready: saveable !== undefined,
     view,
-    off: tree && !tree.fresh && failureText === undefined ? UPDATING : undefined,
+    off,
     failure: failureText,
     grantedIds: () => (saveable ? grantedIds(ticked.current, saveable.nodes) : []),
   };

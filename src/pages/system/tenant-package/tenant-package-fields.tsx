@@ -28,7 +28,10 @@ function PackageMenus({ draft, change }: { readonly draft: TenantPackageDraft; r
     change('menuIds', ids);
     change('menusShown', 1);
   });
-  useDraftFollows(draft, change, { menusWaiting: menus.off?.text, menusFailure: menus.failure });
+  useDraftFollows(draft, change, {
+    menusWaiting: menus.off?.kind === 'waiting' ? menus.off.text : undefined,
+    menusFailure: menus.failure,
+  });
   return menus.view;
 }
 

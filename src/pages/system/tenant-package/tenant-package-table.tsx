@@ -93,10 +93,12 @@ export function tenantPackageTable(
       check: packageDraftProblem,
       // The tree marks itself shown in the same update that makes it the server's: the save is on again the moment
       // the fresh tree is drawn, where the waiting text it hands over comes an update later.
-      saveOff: (draft) =>
-        draft.menusShown === 1 || draft.menusWaiting === undefined
+      saveOff: (draft) => {
+        if (draft.menusFailure !== undefined) return { kind: 'failed', text: draft.menusFailure };
+        return draft.menusShown === 1 || draft.menusWaiting === undefined
           ? undefined
-          : { kind: 'waiting', text: draft.menusWaiting },
+          : { kind: 'waiting', text: draft.menusWaiting };
+      },
       buttons: PANEL_BUTTONS,
       updateTitle: '编辑',
     },
