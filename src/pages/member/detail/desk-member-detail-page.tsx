@@ -13,7 +13,7 @@ import { DeskMemberInfoTab, DeskMemberSummary } from './desk-member-summary';
 import { MemberCardsTab } from './member-cards-tab';
 import { wechatBound } from './member-detail-texts';
 import { MemberCardLedger, MemberOrderHistory, MemberWalletLedger } from './member-ledgers';
-import { type MemberDetail, memberToEdit } from './use-member-detail';
+import { type MemberDetail, memberOnceRead } from './use-member-detail';
 
 /**
  * The desk member detail (`MemberDetailDeskPage`): the summary card over five tabs (cards and wallets, wallet
@@ -36,12 +36,16 @@ export function DeskMemberDetailPage({ userId, detail }: { readonly userId: numb
     pointsShown: pointsShown(),
   }));
   const edit = () => {
-    const model = memberToEdit(copy, word);
+    const model = memberOnceRead(copy, word);
     if (model)
       void dialogs.showCommontDialogWithRefresh(
         <ConfirmEditMemberPanel editType={EditType.update} member={model} />,
         `编辑${word}信息`,
       );
+  };
+  const reserve = () => {
+    const read = memberOnceRead(copy, word);
+    if (read) reserves.openCreate({ day: '', member: read });
   };
   const bindWechat = () =>
     void qr.show({
@@ -62,7 +66,7 @@ export function DeskMemberDetailPage({ userId, detail }: { readonly userId: numb
             member={member}
             userId={userId}
             pointsShown={settings.pointsShown}
-            onReserve={() => reserves.openCreate({ day: '', member })}
+            onReserve={reserve}
             onEdit={edit}
             onBindWechat={bindWechat}
           />

@@ -250,6 +250,23 @@ describe('the edit form of a member not read yet', () => {
     else expect(within(await screen.findByTestId('member-form')).getByLabelText('用户姓名')).toHaveValue('lily');
   });
 
+  it('on the phone starts nothing from the bar or the title bar before the member is read', async () => {
+    setWindowWidth(PHONE_WIDTH);
+    const { answer } = heldRead(() => ok(lily));
+    const navigation = showDetail();
+    for (const action of ['开单', '新建预约', '充值购卡', '删除会员']) {
+      await userEvent.click(await screen.findByRole('button', { name: action }));
+    }
+    await waitFor(() => expect(toasts.texts().filter((text) => text === '会员加载中...')).toHaveLength(4));
+    expect(navigation.calls).toEqual([]);
+    expect(screen.queryByText(/删除【/)).toBeNull();
+    answer();
+    await screen.findAllByText('lily');
+    const bar = screen.getByRole('navigation', { name: '会员操作' });
+    await userEvent.click(within(bar).getByRole('button', { name: '开单' }));
+    expect(navigation.args[0]).toMatchObject({ initialMember: { id: 12, nickname: 'lily' } });
+  });
+
   it('says why the member could not be read, and opens no form', async () => {
     const { sent, answer } = heldRead(() => refusal('会员不存在'));
     showDetail();

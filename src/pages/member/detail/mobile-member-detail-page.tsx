@@ -22,7 +22,7 @@ import { MemberCardsTab } from './member-cards-tab';
 import { cardsTabTitle } from './member-detail-texts';
 import { MemberCardLedger, MemberOrderHistory, MemberWalletLedger } from './member-ledgers';
 import { MemberReserveHistoryPage } from './member-reserve-history-page';
-import { type MemberDetail, memberToEdit } from './use-member-detail';
+import { type MemberDetail, memberOnceRead } from './use-member-detail';
 
 /**
  * The phone member detail (`MemberDetailMobilePage`): the member card over four tabs (cards, orders, the wallet or
@@ -64,16 +64,22 @@ export function MobileMemberDetailPage({ userId, detail }: { readonly userId: nu
     },
     Channel.change,
   );
-  const remove = () =>
-    void confirm(
-      `删除${word}`,
-      `    删除【${member.nickname ?? ''}】${word}及储值卡、会员卡等信息，是否确定继续执行?`,
-      () => bloc.add({ type: 'MemberUserDeleteEvent', tag: requester.next(Channel.change), id: member.id ?? 0 }),
-    );
-  const edit = async () => {
-    const model = memberToEdit(copy, word);
-    if (model && (await navigation.push('/memberEdit', { model, editType: EditType.update })) === true) reload();
+  /** Runs `action` on the member once he is read; until then says why not. */
+  const withMember = (action: (read: MemberUserModel) => void) => () => {
+    const read = memberOnceRead(copy, word);
+    if (read) action(read);
   };
+  const remove = withMember(
+    (read) =>
+      void confirm(
+        `删除${word}`,
+        `    删除【${read.nickname ?? ''}】${word}及储值卡、会员卡等信息，是否确定继续执行?`,
+        () => bloc.add({ type: 'MemberUserDeleteEvent', tag: requester.next(Channel.change), id: read.id ?? 0 }),
+      ),
+  );
+  const edit = withMember(async (model) => {
+    if ((await navigation.push('/memberEdit', { model, editType: EditType.update })) === true) reload();
+  });
   const saveRemark = (model: MemberUserModel) =>
     bloc.add({ type: 'MemberUserUpdateEvent', tag: requester.next(Channel.change), model });
 
@@ -97,7 +103,7 @@ export function MobileMemberDetailPage({ userId, detail }: { readonly userId: nu
           <DetailMemberCard
             member={member}
             pointsShown={settings.pointsShown}
-            onEdit={() => void edit()}
+            onEdit={edit}
             onRefresh={reload}
             copy={copy}
             onSaveRemark={saveRemark}
@@ -128,16 +134,20 @@ export function MobileMemberDetailPage({ userId, detail }: { readonly userId: nu
             background: colors.surface,
           }}
         >
-          <BarItem icon={<FileTextOutlined />} text="开单" onTap={() => startNormalCheckout(navigation, member)} />
+          <BarItem
+            icon={<FileTextOutlined />}
+            text="开单"
+            onTap={withMember((read) => startNormalCheckout(navigation, read))}
+          />
           <BarItem
             icon={<CalendarOutlined />}
             text="新建预约"
-            onTap={() => void navigation.push('/WorkbenchReserve', { initialMember: member })}
+            onTap={withMember((read) => void navigation.push('/WorkbenchReserve', { initialMember: read }))}
           />
           <BarItem
             icon={<CreditCardOutlined />}
             text="充值购卡"
-            onTap={() => void navigation.push('/WorkbenchPurchaseCard', { memberUser: member })}
+            onTap={withMember((read) => void navigation.push('/WorkbenchPurchaseCard', { memberUser: read }))}
           />
         </nav>
       }

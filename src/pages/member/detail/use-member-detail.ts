@@ -59,10 +59,11 @@ const answersFor = (state: MemberUserState, userId: number): state is MemberUser
   state.type === 'MemberUserGetSuccess' && state.data.id === userId;
 
 /**
- * The member the edit form opens on: the one shown, once any of his copies is in (the form reads him again for
- * itself). Until then the form is not opened on an empty member: the toast says he loads, or why his read failed.
+ * The member an action starts from (his edit form, a checkout, a reservation, a card sale, his deletion): the one
+ * shown, once any of his copies is in. Until then nothing starts from an empty member: the toast says he loads, or
+ * why his read failed.
  */
-export function memberToEdit(
+export function memberOnceRead(
   copy: StateSource<FreshAnswer<MemberUserModel>>,
   word: string,
 ): MemberUserModel | undefined {
