@@ -2,9 +2,11 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_ADMIN_USER, type DemoApi, type DemoUser, demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
+import { holdAnswers } from './support/held-answers';
 import { openMemberDetail } from './support/members';
 import { yuan } from './support/money';
 import { agreeToConsent, shownRoute, signIn } from './support/session';
+import { toastShown, watchToasts } from './support/toasts';
 
 const browser = setupBrowser();
 
@@ -27,6 +29,7 @@ interface Member {
 const TEA_ROOM_ADMIN = { userId: 3, tenantId: 2 };
 
 const detail = (page: Page) => page.locator('[data-route="/memberDetail"]');
+const MEMBER_GET = '/member/user/get';
 
 /** A member of the shop with a mobile, a wallet and cards, and the searched text that finds only them. */
 async function memberWithCards(api: DemoApi, layout: Layout): Promise<Member> {
@@ -51,6 +54,7 @@ async function signInToTeaRoom(page: Page): Promise<void> {
   await keepWalletsOn(page, TEA_ROOM_ADMIN);
   await agreeToConsent(page);
   await signIn(page, 'multi', 'Multi123', '青禾茶室');
+  await watchToasts(page);
 }
 
 /** The wallet tile's balance line as the detail draws it from the wallet the server holds. */
@@ -169,6 +173,42 @@ describe.each(LAYOUTS)('the member detail at %s width', (layout: Layout) => {
     await expect.poll(() => tile.textContent()).toContain(walletLine(after));
     expect(await tile.textContent()).not.toContain('旧卡');
   });
+
+  it.runIf(layout === 'phone')(
+    "saves a remark over this visit's read, keeping what another device changed since the last visit",
+    async () => {
+      const page = await browser.newPage(layout);
+      await signInToTeaRoom(page);
+      const api = await demoApi(page, TEA_ROOM_ADMIN);
+      const { list } = await api.get<{ list: Member[] }>('/member/user/page', { pageNo: 1, pageSize: 100 });
+      const member = list.filter((one) => one.mobile)[4];
+      // The first visit leaves the app the server's copy of him.
+      await openMemberDetail(page, layout, member);
+      await expect.poll(() => detail(page).textContent()).toContain(member.nickname);
+      await page.goBack();
+      await expect.poll(() => shownRoute(page)).not.toBe('/memberDetail');
+
+      const elsewhere = { carNum: '粤B66688', emergencyName: '周备用', emergencyMobile: '13911112222' };
+      await api.put('/member/user/update', { id: member.id, ...elsewhere });
+      const late = await holdAnswers(page, [MEMBER_GET]);
+      await openMemberDetail(page, layout, member);
+      await late.asked(MEMBER_GET);
+      await detail(page).getByRole('button', { name: '编辑备注' }).click();
+      const dialog = page.getByRole('dialog', { name: '编辑备注' });
+      const mark = `换了车${Date.now() % 100_000}`;
+      await dialog.getByRole('textbox', { name: '备注' }).fill(mark);
+      expect(await dialog.getByRole('status').textContent()).toBe('会员更新中...');
+      expect(await dialog.getByRole('button', { name: '确定' }).isDisabled()).toBe(true);
+
+      await late.release(MEMBER_GET);
+      await dialog.getByRole('status').waitFor({ state: 'detached' });
+      await dialog.getByRole('button', { name: '确定' }).click();
+      await toastShown(page, '备注更新成功');
+      const saved = await api.get<Member & typeof elsewhere>('/member/user/get', { id: member.id });
+      expect(saved).toMatchObject({ mark, ...elsewhere });
+      await expect.poll(() => detail(page).textContent()).toContain('粤B66688');
+    },
+  );
 
   it.runIf(layout === 'desk')('binds WeChat once the member scans the code', async () => {
     const page = await browser.newPage(layout);
