@@ -3,8 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { type DemoApi, demoApi } from './support/api';
 import { LAYOUTS, type Layout, setupBrowser } from './support/browser';
 import { countCard, pickCard, sellCard } from './support/card-sale';
+import { yuan } from './support/money';
 import { agreeToConsent, pushRoute, signIn } from './support/session';
-import { demoWallets } from './support/wallets';
+import { toastShown, watchToasts } from './support/toasts';
+import { demoWallets, walletBalance } from './support/wallets';
 
 const browser = setupBrowser();
 
@@ -30,6 +32,18 @@ async function walletFor(api: DemoApi, layout: Layout) {
   const wallets = await demoWallets(api);
   const wallet = wallets.at(layout === 'desk' ? -1 : -2);
   if (!wallet) throw new Error('the demo shop has too few wallets');
+  return wallet;
+}
+
+/**
+ * A wallet of stored value alone (no old-card part) with more than 20 yuan, one per layout, from the front of the
+ * shop's list: the recharge takes the wallets at its end.
+ */
+async function storedValueWallet(api: DemoApi, layout: Layout) {
+  const wallet = (await demoWallets(api))
+    .filter((one) => (one.oldBalance ?? 0) === 0 && one.balance > 2000)
+    .at(layout === 'desk' ? 0 : 1);
+  if (!wallet) throw new Error('the demo shop has too few wallets of stored value');
   return wallet;
 }
 
@@ -143,6 +157,37 @@ describe.each(LAYOUTS)('the cashier pages at %s width', (layout: Layout) => {
     await page.getByText(`${member.nickname}: 会员卡消费记录`).waitFor();
     const after = await api.get<Member>('/member/user/get', { id: member.id });
     expect(used(after.vipCards)).toBe(used(member.vipCards) + 1);
+  });
+
+  it("quick-consumes from a wallet another counter has spent: refused, it shows the wallet's balance and pays from it", async () => {
+    const { page, api } = await signedIn(layout);
+    await watchToasts(page);
+    const wallet = await storedValueWallet(api, layout);
+    const member = await api.get<Member>('/member/user/get', { id: wallet.userId });
+    await pushRoute(page, '/WorkbenchQuickConsume', { memberUser: member, wallet });
+    const balance = page.getByText(/^当前余额：/);
+    await expect.poll(() => balance.textContent()).toBe(`当前余额：¥${yuan(wallet.balance)}`);
+
+    // Another counter takes all but 5 yuan of it.
+    const left = 500;
+    await api.put('/pay/wallet-recharge/updateV205', {
+      userId: wallet.userId,
+      walletId: wallet.id,
+      payPrice: left - wallet.balance,
+    });
+    const amount = page.getByRole('textbox', { name: '消费金额' });
+    const confirm = page.getByRole('button', { name: /确\s*定/ }).last();
+    await amount.fill('10');
+    await confirm.click();
+    await toastShown(page, `消费失败: 余额不足：储值卡余额 ${yuan(left)} 元，本次需 ${yuan(1000)} 元`);
+    const held = await walletBalance(api, wallet.id);
+    expect(held).toBe(left);
+    await expect.poll(() => balance.textContent()).toBe(`当前余额：¥${yuan(held ?? 0)}`);
+
+    await amount.fill('3');
+    await confirm.click();
+    await page.getByText(`${member.nickname}: 消费记录`).waitFor();
+    expect(await walletBalance(api, wallet.id)).toBe(left - 300);
   });
 });
 

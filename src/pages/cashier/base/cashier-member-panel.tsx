@@ -54,7 +54,10 @@ export interface CashierMember {
   /** "添加新会员": what is typed is a new member's; a member on screen stays shown. */
   typeNew(): void;
   clear(): void;
-  /** Asks for the member again; only the page's own answer for the member on screen (or none) replaces it. */
+  /**
+   * Asks for the member again; only the server's answer to the page's own read, for the member on screen (or
+   * none), replaces it.
+   */
   refresh(id: number | undefined): void;
 }
 
@@ -84,7 +87,9 @@ export function useCashierMember(initial?: MemberUserModel, initialWalletId?: nu
     members,
     requester,
     (state) => {
-      if (state.type !== 'MemberUserGetSuccess') return;
+      // Every read here is of the member on screen, whose copy is no older than the stored one: only the server's
+      // copy replaces him, so a read after a refusal never shows a figure older than the one shown before it.
+      if (state.type !== 'MemberUserGetSuccess' || state.source === 'cache') return;
       if ((member.id ?? 0) > 0 && member.id !== state.data.id) return;
       setMember(state.data);
       setSelected(true);

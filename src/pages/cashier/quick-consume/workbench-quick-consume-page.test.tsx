@@ -6,6 +6,13 @@ import { DEFAULT_WIDTH, PHONE_WIDTH, setWindowWidth } from '@/components/testing
 import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
 import type { MemberUserCards, MemberUserModel } from '@/data/member/member-user-model';
 import { WalletChannelUtils } from '@/data/pay/wallet-channel-utils';
+import {
+  type FirstReply,
+  type QuickOpening,
+  quickCounter,
+  refusedThenShown,
+  WALLET_CONSUMPTION,
+} from '@/pages/checkout/testing/refused-payment';
 import { SpStorage } from '@/storage/sp-storage';
 import { ok, type SentRequest, setupHttpFixture } from '@/test/http-fixture';
 import { WorkbenchQuickConsumeRoutePage } from './workbench-quick-consume-page';
@@ -40,8 +47,11 @@ const member: MemberUserModel = {
   ],
 };
 
-function shop(): SentRequest[] {
+/** The stand-in of the page; `reply` answers a path first, where it says so. */
+function shop(reply: FirstReply = () => undefined) {
   return fixture.record((request) => {
+    const own = reply(request);
+    if (own) return own;
     switch (request.path) {
       case '/product/spu/list':
         return ok([
@@ -169,4 +179,61 @@ describe('quick consume from a wallet', () => {
       ]),
     );
   });
+});
+
+describe('quick consume refused by the server', () => {
+  beforeEach(async () => {
+    setWindowWidth(DEFAULT_WIDTH);
+    await WalletChannelUtils.setWalletChannelEnabled(true);
+  });
+
+  const counter = (opened: QuickOpening) =>
+    quickCounter(
+      {
+        member,
+        stored: { ...member, wallets: [{ id: 70, name: '储值卡', balance: 9000 }], vipCards: [{ ...TEN, balance: 4 }] },
+        moreUses: '增加次数',
+        open: (first, args) => {
+          const sent = shop(first);
+          open({ memberUser: member, ...args });
+          return sent;
+        },
+        confirm: () => fireEvent.click(confirmButton()),
+      },
+      opened,
+    );
+  const WALLET = { ...WALLET_CONSUMPTION, opened: { wallet: member.wallets?.[0] } };
+  it.each([
+    {
+      case: 'a wallet another counter has spent',
+      ...WALLET,
+      msg: '余额不足：储值卡余额 5.00 元，本次需 25.00 元',
+      answered: { ...member, wallets: [{ id: 70, name: '储值卡', balance: 500 }, member.wallets?.[1] ?? {}] },
+      before: ['当前余额：¥30.00', '消费后余额：¥5.00'],
+      after: ['当前余额：¥5.00', '消费后余额：¥-20.00'],
+      retry: { toast: '余额不足，无法完成消费' },
+    },
+    {
+      case: 'a wallet another counter has deleted',
+      ...WALLET,
+      msg: '钱包不存在',
+      answered: { ...member, wallets: [member.wallets?.[1] ?? {}] },
+      before: ['当前余额：¥30.00'],
+      after: ['当前余额：¥0'],
+      retry: { toast: '请选择储值卡' },
+    },
+    {
+      case: 'a card whose uses another counter has taken',
+      path: '/trade/order/settlement',
+      toast: '结账失败：',
+      opened: { vipCard: TEN },
+      msg: '会员卡剩余次数不足',
+      answered: { ...member, vipCards: [{ ...TEN, balance: 1, servedCourse: [{ spuId: 12, c: 10, u: 9 }] }, FIVE] },
+      before: ['剩余次数：10次', '剩余：10/10次'],
+      after: ['剩余次数：1次', '剩余：1/10次'],
+      retry: { body: { channelExtras: { consumeTimes: '1', card_id: '9', remainTimes: '0' } } },
+    },
+  ])('after $case, shows the member as the server holds him and goes by that', (road) =>
+    refusedThenShown(road, counter(road.opened), toasts),
+  );
 });

@@ -132,7 +132,11 @@ function WorkbenchQuickConsumePage({
       playSuccessSound('voice/check_out_complete.mp3');
       tools.refreshNowMonthReserveData();
     },
-    onFailure: (msg) => showFailure('结账失败：', msg),
+    onFailure: (msg) => {
+      showFailure('结账失败：', msg);
+      // A refusal often means another counter moved his money or uses: the retry goes by his server copy.
+      member.refresh(member.member.id);
+    },
   });
   useBlocListenerFor(
     wallets,
@@ -153,6 +157,7 @@ function WorkbenchQuickConsumePage({
       } else if (state.type === 'PayWalletUpdateFailure') {
         settle();
         showFailure('消费失败: ', state.msg);
+        member.refresh(member.member.id);
       }
     },
     WALLET,

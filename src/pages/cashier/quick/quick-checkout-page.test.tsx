@@ -6,7 +6,15 @@ import { DEFAULT_WIDTH, PHONE_WIDTH, setWindowWidth } from '@/components/testing
 import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
 import { Toast } from '@/core/toast/toast';
 import type { MemberUserModel } from '@/data/member/member-user-model';
+import { WalletChannelUtils } from '@/data/pay/wallet-channel-utils';
 import { COMMISSION_ENABLED } from '@/pages/checkout/commission/commission-views';
+import {
+  type FirstReply,
+  type QuickOpening,
+  quickCounter,
+  refusedThenShown,
+  WALLET_CONSUMPTION,
+} from '@/pages/checkout/testing/refused-payment';
 import { SpStorage } from '@/storage/sp-storage';
 import { ok, refusal, type SentRequest, setupHttpFixture } from '@/test/http-fixture';
 import { SEARCH_PAUSE_MS } from './member-selector';
@@ -45,7 +53,7 @@ const SETTLEMENT = {
 };
 
 /** The stand-in of the page; `reply` answers a path first, where it says so. */
-function shop(reply: (request: SentRequest) => Response | undefined = () => undefined): SentRequest[] {
+function shop(reply: FirstReply = () => undefined): SentRequest[] {
   return fixture.record((request) => {
     const own = reply(request);
     if (own) return own;
@@ -262,4 +270,77 @@ describe('the member selector', () => {
     // Wallets are off by default, so the member's first card is the source.
     expect(await screen.findByTestId('vipcard-form')).toHaveTextContent('十次卡');
   });
+});
+
+describe('the quick checkout refused by the server', () => {
+  beforeEach(async () => {
+    setWindowWidth(DEFAULT_WIDTH);
+    await WalletChannelUtils.setWalletChannelEnabled(true);
+  });
+
+  const counter = (opened: QuickOpening) =>
+    quickCounter(
+      {
+        member,
+        stored: {
+          ...member,
+          wallets: [{ id: 70, name: '储值卡', balance: 9000 }],
+          vipCards: [{ ...card, balance: 9 }],
+        },
+        moreUses: '增加肩颈护理',
+        open: (first, args) => {
+          const sent = shop(first);
+          open({ memberUser: member, ...args });
+          return sent;
+        },
+        confirm: () => fireEvent.click(confirmIn(screen.getByTestId('page-0'))),
+      },
+      opened,
+    );
+  const WALLET = { ...WALLET_CONSUMPTION, opened: { wallet: member.wallets?.[0] } };
+  it.each([
+    {
+      case: 'a wallet another counter has spent',
+      ...WALLET,
+      msg: '余额不足：储值卡余额 5.00 元，本次需 25.00 元',
+      answered: { ...member, wallets: [{ id: 70, name: '储值卡', balance: 500 }] },
+      before: ['储值卡 ¥50.00', '消费后余额：¥25.00'],
+      after: ['储值卡 ¥5.00', '消费后余额：¥-20.00'],
+      retry: { toast: '余额不足，无法完成消费' },
+    },
+    {
+      case: 'a wallet another counter has deleted',
+      ...WALLET,
+      msg: '钱包不存在',
+      answered: { ...member, wallets: [] },
+      before: ['储值卡 ¥50.00'],
+      after: [],
+      retry: { toast: '请选择储值卡' },
+    },
+    {
+      case: 'a card whose uses another counter has taken',
+      path: '/trade/order/settlement',
+      toast: '消费失败：',
+      opened: { vipCard: card },
+      msg: '会员卡剩余次数不足',
+      answered: {
+        ...member,
+        vipCards: [
+          {
+            ...card,
+            balance: 1,
+            servedCourse: [
+              { spuId: 11, c: 5, u: 4 },
+              { spuId: 12, c: 5, u: 5 },
+            ],
+          },
+        ],
+      },
+      before: ['剩余 8 次', '剩余 4 次 / 共 5 次'],
+      after: ['剩余 1 次 / 共 5 次', '剩余 0 次 / 共 5 次'],
+      retry: { body: { channelExtras: { card_id: '40', remainTimes: '0' } } },
+    },
+  ])('after $case, shows the member as the server holds him and goes by that', (road) =>
+    refusedThenShown(road, counter(road.opened), toasts),
+  );
 });

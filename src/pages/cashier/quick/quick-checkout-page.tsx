@@ -157,7 +157,11 @@ function QuickCheckoutPage({ desk, args }: { readonly desk: boolean; readonly ar
       refreshNowMonthReserveData();
       pullForTenantAdmin(CARD_TABLES, PULL);
     },
-    onFailure: (msg) => showFailure('消费失败：', msg, { plain: true }),
+    onFailure: (msg) => {
+      showFailure('消费失败：', msg, { plain: true });
+      // A refusal often means another counter moved his money or uses: the retry goes by his server copy.
+      member.refresh(memberId);
+    },
   });
   useBlocListenerFor(
     wallets,
@@ -174,6 +178,7 @@ function QuickCheckoutPage({ desk, args }: { readonly desk: boolean; readonly ar
       } else if (state.type === 'PayWalletUpdateFailure' && state.amount < 0) {
         settle();
         showFailure('消费失败: ', state.msg);
+        member.refresh(memberId);
       }
     },
     WALLET,

@@ -11,6 +11,13 @@ import { WalletChannelUtils } from '@/data/pay/wallet-channel-utils';
 import { ok, type SentRequest, setupHttpFixture } from '@/test/http-fixture';
 import { CHECKOUT_FLOW_HOLDER } from '../checkout-flow-state';
 import type { PaymentMethodItem } from '../checkout-payment-manager';
+import {
+  CHECKOUT_PAYMENT,
+  type FirstReply,
+  type PayingCounter,
+  paidInCash,
+  refusedThenShown,
+} from '../testing/refused-payment';
 import { CheckoutFlowAdapter } from './checkout-flow-adapter';
 import { methodInfoLines } from './payment-method-rows';
 
@@ -41,8 +48,14 @@ const DETAIL = {
   items: LINES,
 };
 
-function shop(member: MemberUserModel = MEMBER, channels = [{ id: 1, code: 'mock', status: 0 }]) {
+function shop(
+  member: MemberUserModel = MEMBER,
+  channels = [{ id: 1, code: 'mock', status: 0 }],
+  first: FirstReply = () => undefined,
+) {
   return fixture.record((request) => {
+    const own = first(request);
+    if (own) return own;
     switch (request.path) {
       case '/product/spu/category-spu-with-sku':
         return ok([{ categoryId: 1, categoryName: '按摩', spuList: [MASSAGE, TEA] }]);
@@ -254,6 +267,44 @@ describe('the phone payment page', () => {
       { walletId: '12', oldBalance: '1234' },
     ]);
   });
+});
+
+describe('the phone payment page refused by the server', () => {
+  const WALLET_MEMBER = { ...MEMBER, vipCards: [], wallets: [{ id: 12, name: '年卡', balance: 90500 }] };
+  /** The order paid from the member's wallet, which the page starts on. */
+  const counter: PayingCounter = {
+    member: WALLET_MEMBER,
+    stored: { ...WALLET_MEMBER, wallets: [{ id: 12, name: '年卡', balance: 120000 }] },
+    open: async (first) => {
+      await WalletChannelUtils.setWalletChannelEnabled(true);
+      const sent = shop(WALLET_MEMBER, undefined, first);
+      await toPayment(WALLET_MEMBER);
+      return sent;
+    },
+    enter: () => waitFor(() => expect(pressed(within(shownStep()), '年卡(储值)')).toBe('true')),
+    confirm: () => fireEvent.click(within(shownStep()).getByRole('button', { name: '确认支付' })),
+  };
+  const REFUSED = { ...CHECKOUT_PAYMENT, retry: paidInCash(16000) };
+  it.each([
+    {
+      case: 'a wallet another counter has spent',
+      ...REFUSED,
+      msg: '余额不足：年卡余额 5.00 元，本次支付 160.00 元',
+      answered: { ...WALLET_MEMBER, wallets: [{ id: 12, name: '年卡', balance: 500 }] },
+      before: ['余额：¥905.00'],
+      after: ['余额：¥5.00'],
+    },
+    {
+      case: 'a wallet another counter has deleted',
+      ...REFUSED,
+      msg: '钱包不存在',
+      answered: { ...WALLET_MEMBER, wallets: [] },
+      before: ['余额：¥905.00'],
+      after: [],
+    },
+  ])('after $case, offers the methods of his server copy and pays by them', (road) =>
+    refusedThenShown(road, counter, toasts),
+  );
 });
 
 describe('the lines under a method', () => {

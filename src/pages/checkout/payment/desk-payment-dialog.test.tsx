@@ -13,6 +13,13 @@ import { installPlatform } from '@/platform/platform';
 import { ok, refusal, type SentRequest, setupHttpFixture } from '@/test/http-fixture';
 import { CHECKOUT_FLOW_HOLDER } from '../checkout-flow-state';
 import { HeldOrderStore, holdOrderOf } from '../suspended-order';
+import {
+  CHECKOUT_PAYMENT,
+  type FirstReply,
+  type PayingCounter,
+  paidInCash,
+  refusedThenShown,
+} from '../testing/refused-payment';
 import { DeskPaymentDialog } from './desk-payment-dialog';
 
 const fixture = setupHttpFixture();
@@ -21,8 +28,10 @@ const toasts = recordToasts();
 const MEMBER = { id: 3, nickname: '林一', wallets: [{ id: 12, name: '', balance: 50000 }] };
 const ITEMS = [{ id: 7, spuId: 21, spuName: '推拿', count: 2, price: 5000, payPrice: 10000 }];
 
-function shop(pay: () => Response | Promise<Response>) {
+function shop(pay: () => Response | Promise<Response>, first: FirstReply = () => undefined) {
   return fixture.record((request) => {
+    const own = first(request);
+    if (own) return own;
     switch (request.path) {
       case '/pay/channel/getChannels':
         return ok([{ id: 1, code: 'mock', status: 0 }]);
@@ -189,6 +198,47 @@ describe('the desk payment dialog', () => {
     await toasts.shown(refusal);
     expect(sentTo(sent, '/pay/wallet/removeOldWallet')).toEqual([]);
   });
+});
+
+describe('the desk payment dialog refused by the server', () => {
+  /** The order paid from the wallet the dialog proposes. */
+  const counter: PayingCounter = {
+    member: MEMBER,
+    stored: { ...MEMBER, wallets: [{ id: 12, name: '', balance: 90000 }] },
+    open: async (first) => {
+      const sent = shop(() => ok([{ payOrderId: 1 }]), first);
+      await open();
+      return sent;
+    },
+    enter: async () => {
+      await screen.findByText('余额: ¥500');
+      await waitFor(() =>
+        expect(screen.getByRole('button', { name: '储值卡' })).toHaveAttribute('aria-pressed', 'true'),
+      );
+    },
+    confirm: () => fireEvent.click(screen.getByRole('button', { name: '确认支付 ¥100.00' })),
+  };
+  const REFUSED = { ...CHECKOUT_PAYMENT, retry: paidInCash(10000) };
+  it.each([
+    {
+      case: 'a wallet another counter has spent',
+      ...REFUSED,
+      msg: '余额不足：储值卡余额 5.00 元，本次支付 100.00 元',
+      answered: { ...MEMBER, wallets: [{ id: 12, name: '', balance: 500 }] },
+      before: ['余额: ¥500'],
+      after: ['余额: ¥5'],
+    },
+    {
+      case: 'a wallet another counter has deleted',
+      ...REFUSED,
+      msg: '钱包不存在',
+      answered: { ...MEMBER, wallets: [] },
+      before: ['余额: ¥500'],
+      after: [],
+    },
+  ])('after $case, offers the methods of his server copy and pays by them', (road) =>
+    refusedThenShown(road, counter, toasts),
+  );
 });
 
 describe('the desk payment dialog as the member and the channels answer', () => {

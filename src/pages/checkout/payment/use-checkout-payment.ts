@@ -54,9 +54,9 @@ function payOrderIdOf(answer: readonly unknown[] | undefined): string | undefine
 
 /**
  * The payment of one unpaid order, shared by the desk dialog and the phone page: the methods for the member (its
- * sources take each answer of the member, the channels and the member read again after an old-card conversion, in
- * whatever order they come), the amount due with points, and one pay request at a time. A success is final: the
- * sound and the refreshes after it cannot undo it.
+ * sources take each answer of the member, the channels and the member read again after an old-card conversion or a
+ * refused payment, in whatever order they come), the amount due with points, and one pay request at a time. A
+ * success is final: the sound and the refreshes after it cannot undo it.
  */
 export function useCheckoutPayment({
   orderId,
@@ -172,6 +172,8 @@ export function useCheckoutPayment({
     if (!answer.status || answer.data === undefined) {
       onPaymentFailed?.(answer.msg ?? '');
       showFailure('支付失败: ', answer.msg);
+      // Another counter may have moved or removed his wallet or card: the methods are rebuilt from his server copy.
+      refreshMember();
       return undefined;
     }
     const paid: PaymentResult = {

@@ -4,6 +4,8 @@ import { renderUi } from '@/components/testing/render-ui';
 import { recordToasts } from '@/components/testing/toasts';
 import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
 import type { MemberUserModel } from '@/data/member/member-user-model';
+import { WalletChannelUtils } from '@/data/pay/wallet-channel-utils';
+import { type FirstReply, type PayingCounter, refusedThenShown } from '@/pages/checkout/testing/refused-payment';
 import { ok, refusal, type SentRequest, setupHttpFixture } from '@/test/http-fixture';
 import type { OnePageCheckoutArgs } from './one-page-checkout-state';
 import { WorkbenchCheckoutRoutePage } from './workbench-checkout-page';
@@ -33,10 +35,14 @@ const SETTLED = {
 interface Answers {
   settlement?: () => Response | Promise<Response>;
   staff?: () => Response;
+  /** Answers any request first, where it has something to say. */
+  first?: FirstReply;
 }
 
 function shop(answers: Answers = {}) {
   return fixture.record((request) => {
+    const first = answers.first?.(request);
+    if (first) return first;
     switch (request.path) {
       case '/product/category/commissionlist':
         return ok([{ id: 3, name: '理疗', spuType: 2 }]);
@@ -172,4 +178,48 @@ describe('the one-page checkout', () => {
     await toasts.shown('员工列表加载失败: 没有权限', 'show');
     expect(await page.findByText('暂无员工')).toBeInTheDocument();
   });
+});
+
+describe('the one-page checkout refused by the server', () => {
+  beforeEach(() => WalletChannelUtils.setWalletChannelEnabled(true));
+
+  /** A massage of 100 yuan for the member, paid from his wallet. */
+  const counter: PayingCounter = {
+    member: MEMBER,
+    stored: { ...MEMBER, wallets: [{ id: 9, balance: 90000 }] },
+    open: (first) => {
+      const sent = shop({ first });
+      open({ memberUser: MEMBER, payType: 'wallet' });
+      return sent;
+    },
+    enter: async () => {
+      const page = within(screen.getByTestId('page-0'));
+      fireEvent.click(await page.findByRole('button', { name: '推拿' }));
+      await waitFor(() => expect(page.getByTestId('one-page-total')).toHaveTextContent('¥100.00'));
+    },
+    confirm: () => fireEvent.click(settleButton(within(screen.getByTestId('page-0')))),
+  };
+  const REFUSED = { path: '/trade/order/settlement', toast: '结账失败：' };
+  it.each([
+    {
+      case: 'a wallet another counter has spent',
+      ...REFUSED,
+      msg: '余额不足：储值卡余额 0 元，本次需 100.00 元',
+      answered: { ...MEMBER, wallets: [{ id: 9, balance: 0 }] },
+      before: ['储值卡¥500.00'],
+      after: ['储值卡¥0'],
+      retry: { asks: '储值卡余额不足，是否确定赊账?' },
+    },
+    {
+      case: 'a wallet another counter has deleted',
+      ...REFUSED,
+      msg: '钱包不存在',
+      answered: { ...MEMBER, wallets: [] },
+      before: ['储值卡¥500.00'],
+      after: [],
+      retry: { toast: '该会员没有可用的储值卡' },
+    },
+  ])('after $case, shows the member as the server holds him and goes by that', (road) =>
+    refusedThenShown(road, counter, toasts),
+  );
 });

@@ -103,7 +103,8 @@ export function useOnePageData(state: OnePageCheckoutState, args: OnePageCheckou
     members,
     requester,
     (answer) => {
-      if (answer.type === 'MemberUserGetSuccess') state.memberReloaded(answer.data);
+      // The member is read again only while shown, and his stored copy is no newer than the one on screen.
+      if (answer.type === 'MemberUserGetSuccess' && answer.source === 'server') state.memberReloaded(answer.data);
     },
     MEMBER,
   );
