@@ -27,10 +27,14 @@ const RESERVE = {
 
 const LISTED = [{ categoryId: 1, categoryName: '按摩', spuList: [SERVICE] }];
 
-/** The shop of the page: one service, one member; the products may answer late, or without the service. */
+/**
+ * The shop of the page: one service, one member (as the server holds him at each read); the products may answer
+ * late, or without the service.
+ */
 function shop(
   products: () => unknown[] | Promise<unknown[]> = () => LISTED,
   created: () => Response | Promise<Response> = () => ok({ id: 55, orderNo: 'NO55', orderItems: [] }),
+  member: () => object = () => MEMBER,
 ) {
   return fixture.record((request: SentRequest) => {
     switch (request.path) {
@@ -39,7 +43,7 @@ function shop(
       case '/product/spu/category-spu-with-sku':
         return Promise.resolve(products()).then(ok);
       case '/member/user/get':
-        return ok(MEMBER);
+        return ok(member());
       case '/system/user/page':
         return ok({ list: [], total: 0 });
       case '/trade/order/pageV205':
@@ -155,5 +159,22 @@ describe('the desk checkout placing the order', () => {
     await toasts.shown('创建订单失败: 未返回订单');
     expect(screen.queryByText('收银结算')).toBeNull();
     await waitFor(() => expect(place).not.toHaveClass('ant-btn-loading'));
+  });
+
+  it('reads the member again once the payment is closed unpaid, to show his money as it is now', async () => {
+    let balance = 50000;
+    const sent = shop(undefined, undefined, () => ({ ...MEMBER, wallets: [{ id: 12, balance }] }));
+    const page = openPage();
+    await screen.findByRole('button', { name: SERVICE.name });
+    handOver(page);
+    await waitFor(() => expect(page.flow.member.wallets?.[0]?.balance).toBe(50000));
+    fireEvent.click(screen.getByRole('button', { name: /^结\s?算$/ }));
+    expect(await screen.findByText('收银结算')).toBeInTheDocument();
+    const reads = () => sent.filter((one) => one.path === '/member/user/get');
+    await waitFor(() => expect(reads()).toHaveLength(2));
+    balance = 500;
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(page.flow.member.wallets?.[0]?.balance).toBe(500));
+    expect(reads()).toHaveLength(3);
   });
 });

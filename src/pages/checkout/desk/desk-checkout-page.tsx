@@ -149,6 +149,9 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
   useBlocListener(settingBloc, (state) => {
     if (state.type === 'CommissionSettingGetSuccess') desk.setting = state.setting;
   });
+  const readMember = (id: number | undefined) => {
+    if (id !== undefined && id > 0) members.add({ type: 'MemberUserGetEvent', tag: requester.next('member'), id });
+  };
   useBlocListenerFor(
     members,
     requester,
@@ -173,8 +176,7 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
     const handOver = reserveHandOverOf(state.args);
     if (!handOver) return;
     const { memberId, spuId, coachId } = handOver;
-    if (memberId !== undefined)
-      members.add({ type: 'MemberUserGetEvent', tag: requester.next('member'), id: memberId });
+    if (memberId !== undefined) readMember(memberId);
     if (spuId !== undefined) setTimeout(() => takeHandedOverSpu(spuId), HAND_OVER_SPU_MS);
     else handOverIn();
     if (coachId !== undefined) flow.coachId = coachId;
@@ -300,8 +302,7 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
 
   const restored = (memberId: number | undefined) => {
     desk.syncFromFlow();
-    if ((memberId ?? 0) > 0)
-      members.add({ type: 'MemberUserGetEvent', tag: requester.next('member'), id: memberId ?? 0 });
+    readMember(memberId);
     if (flow.isCommissionEnabled) loadSetting();
   };
   const openHeld = useDeskSuspendedOrderDialog(restored, store, recheckHeld);
@@ -416,7 +417,12 @@ export const DeskCheckoutPage = observer(function DeskCheckoutPage({
           spuModels={flow.spuMap}
           heldOrders={store}
           onCheckoutComplete={completed}
-          onClosedUnpaid={() => setPaying(undefined)}
+          onClosedUnpaid={() => {
+            setPaying(undefined);
+            // The dialog may have been refused or have turned an old card's money into the new card's: the checkout
+            // shows the member's money as it is now.
+            readMember(flow.member.id);
+          }}
         />
       )}
     </div>

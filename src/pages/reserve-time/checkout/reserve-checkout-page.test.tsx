@@ -38,6 +38,9 @@ const SETTLED = {
 
 interface Answers {
   detail?: () => Response | Promise<Response>;
+  /** The member's wallet balance as the server holds it at each read, in fen. */
+  balance?: () => number;
+  settlement?: () => Response;
   move?: () => Response;
   vipCards?: readonly object[];
 }
@@ -51,13 +54,13 @@ function shop(answers: Answers = {}) {
           nickname: '林一',
           mobile: '13900000001',
           walletId: 9,
-          wallets: [{ balance: 50000 }],
+          wallets: [{ balance: answers.balance?.() ?? 50000 }],
           vipCards: answers.vipCards ?? [],
         });
       case '/product/spu/get-detail':
         return answers.detail?.() ?? ok({ id: 21, name: '推拿', price: 10000, spuType: 2, skus: [{ id: 210 }] });
       case '/trade/order/settlement':
-        return ok(SETTLED);
+        return answers.settlement?.() ?? ok(SETTLED);
       case '/trade/order/create-reserve':
         return ok({ id: 99, payOrderId: 1 });
       case '/system/user/list-coach':
@@ -135,6 +138,24 @@ describe('the reservation checkout', () => {
       channelExtras: { wallet_pay_type: '1' },
     });
     expect(navigation.results).toEqual([{ shouldRefresh: true }]);
+  });
+
+  it('refused for a wallet another counter has spent, shows the balance the server holds now and sends nothing more', async () => {
+    let balance = 50000;
+    const sent = shop({
+      balance: () => balance,
+      settlement: () => refusal('余额不足：储值卡余额 0 元，本次需 100.00 元'),
+    });
+    open(RESERVE);
+    await waitFor(() => expect(count()).toHaveTextContent('1'));
+    fireEvent.click(await screen.findByRole('button', { name: /储值卡/ }));
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('总余额：500.00');
+    balance = 0;
+    fireEvent.click(screen.getByRole('button', { name: '去结账' }));
+    await toasts.shown('结账失败：余额不足：储值卡余额 0 元，本次需 100.00 元');
+    await waitFor(() => expect(screen.getByTestId('wallet-balance')).toHaveTextContent('总余额：0'));
+    expect(sentTo(sent, '/trade/order/settlement')).toHaveLength(1);
+    expect(sentTo(sent, '/trade/order/create-reserve')).toHaveLength(0);
   });
 
   it('starts "会员卡" on the card that can pay the service, past one with uses left but none of it', async () => {
