@@ -35,7 +35,7 @@ function Page({ name, outcome }: { readonly name: string; readonly outcome: Sett
 }
 
 function open() {
-  const outcomes = [0, 1].map(() => ({ onSettled: vi.fn(), onFailure: vi.fn() }));
+  const outcomes = [0, 1].map(() => ({ onSettled: vi.fn(), onFailure: vi.fn(), readMemberAgain: vi.fn() }));
   renderUi(
     <HolderScopeProvider scope={new HolderScope()}>
       <Page name="甲" outcome={outcomes[0]} />
@@ -61,21 +61,26 @@ describe('the two-step settlement', () => {
     await waitFor(() => expect(screen.getByTestId('甲-sending')).toHaveTextContent('idle'));
     expect(other.onSettled).not.toHaveBeenCalled();
     expect(other.onFailure).not.toHaveBeenCalled();
+    expect(own.readMemberAgain).not.toHaveBeenCalled();
   });
 
   it.each([
     ['the preview', false, { settlement: () => refusal('推拿 已下架') }, '推拿 已下架'],
     ['the order', true, { order: () => refusal('余额不足') }, '余额不足'],
-  ])('hands a refusal of %s to the page and lets it send again', async (_step, confirmed, answers, msg) => {
-    const sent = shop(answers);
-    const [own] = open();
-    fireEvent.click(screen.getByRole('button', { name: '甲' }));
-    expect(screen.getByTestId('甲-sending')).toHaveTextContent('sending');
-    if (confirmed) fireEvent.click(await screen.findByRole('button', { name: '提交订单' }));
-    await waitFor(() => expect(own.onFailure).toHaveBeenCalledWith(msg));
-    expect(own.onSettled).not.toHaveBeenCalled();
-    await waitFor(() => expect(screen.getByTestId('甲-sending')).toHaveTextContent('idle'));
-    fireEvent.click(screen.getByRole('button', { name: '甲' }));
-    await waitFor(() => expect(sentTo(sent, '/trade/order/settlement')).toHaveLength(2));
-  });
+  ])(
+    'hands a refusal of %s to the page, has it read the member again and lets it send again',
+    async (_step, confirmed, answers, msg) => {
+      const sent = shop(answers);
+      const [own] = open();
+      fireEvent.click(screen.getByRole('button', { name: '甲' }));
+      expect(screen.getByTestId('甲-sending')).toHaveTextContent('sending');
+      if (confirmed) fireEvent.click(await screen.findByRole('button', { name: '提交订单' }));
+      await waitFor(() => expect(own.onFailure).toHaveBeenCalledWith(msg));
+      expect(own.readMemberAgain).toHaveBeenCalledTimes(1);
+      expect(own.onSettled).not.toHaveBeenCalled();
+      await waitFor(() => expect(screen.getByTestId('甲-sending')).toHaveTextContent('idle'));
+      fireEvent.click(screen.getByRole('button', { name: '甲' }));
+      await waitFor(() => expect(sentTo(sent, '/trade/order/settlement')).toHaveLength(2));
+    },
+  );
 });

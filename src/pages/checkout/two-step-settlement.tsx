@@ -22,6 +22,11 @@ export interface SettlementOutcome {
   readonly onSettled: (order: SettledOrder) => void;
   /** The preview or the order was refused, with the server's message. */
   readonly onFailure: (msg: string) => void;
+  /**
+   * Reads the member again after a refusal: another counter may have moved his money or uses, and the cashier's
+   * retry goes by his server copy.
+   */
+  readonly readMemberAgain: () => void;
 }
 
 /**
@@ -59,6 +64,7 @@ export function useTwoStepSettlement(
       case 'ReserveAddFailure':
         gate.settle();
         outcome.onFailure(answer.msg);
+        outcome.readMemberAgain();
     }
   });
 

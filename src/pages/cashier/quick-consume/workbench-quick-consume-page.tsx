@@ -132,11 +132,8 @@ function WorkbenchQuickConsumePage({
       playSuccessSound('voice/check_out_complete.mp3');
       tools.refreshNowMonthReserveData();
     },
-    onFailure: (msg) => {
-      showFailure('结账失败：', msg);
-      // A refusal often means another counter moved his money or uses: the retry goes by his server copy.
-      member.refresh(member.member.id);
-    },
+    onFailure: (msg) => showFailure('结账失败：', msg),
+    readMemberAgain: () => member.refresh(member.member.id),
   });
   useBlocListenerFor(
     wallets,

@@ -157,11 +157,8 @@ function QuickCheckoutPage({ desk, args }: { readonly desk: boolean; readonly ar
       refreshNowMonthReserveData();
       pullForTenantAdmin(CARD_TABLES, PULL);
     },
-    onFailure: (msg) => {
-      showFailure('消费失败：', msg, { plain: true });
-      // A refusal often means another counter moved his money or uses: the retry goes by his server copy.
-      member.refresh(memberId);
-    },
+    onFailure: (msg) => showFailure('消费失败：', msg, { plain: true }),
+    readMemberAgain: () => member.refresh(memberId),
   });
   useBlocListenerFor(
     wallets,

@@ -128,11 +128,8 @@ export function ReserveConfirmCheckoutPanel({ reserve }: { readonly reserve: Res
       playSuccessSound('voice/check_out_complete.mp3');
       navigation.back(SHOULD_REFRESH);
     },
-    onFailure: (msg) => {
-      showFailure('结账失败：', msg);
-      // A refusal often means another counter moved his money or uses: the retry goes by his server copy.
-      refreshMember();
-    },
+    onFailure: (msg) => showFailure('结账失败：', msg),
+    readMemberAgain: () => refreshMember(),
   });
 
   useBlocListenerFor(

@@ -99,11 +99,8 @@ export function useOnePageSettlement(state: OnePageCheckoutState, desk: boolean,
       playSuccessSound('voice/check_out_complete.mp3');
       orders.add({ type: 'OrderListEvent', pageNo: 1, pageSize: 10 });
     },
-    onFailure: (msg) => {
-      showFailure('结账失败：', msg);
-      // A refusal often means another counter moved his money or uses: the retry goes by his server copy.
-      reloadMember();
-    },
+    onFailure: (msg) => showFailure('结账失败：', msg),
+    readMemberAgain: reloadMember,
   });
 
   /**
