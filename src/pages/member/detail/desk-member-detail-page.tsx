@@ -13,7 +13,7 @@ import { DeskMemberInfoTab, DeskMemberSummary } from './desk-member-summary';
 import { MemberCardsTab } from './member-cards-tab';
 import { wechatBound } from './member-detail-texts';
 import { MemberCardLedger, MemberOrderHistory, MemberWalletLedger } from './member-ledgers';
-import { type MemberDetail, memberOnceRead } from './use-member-detail';
+import type { MemberDetail } from './use-member-detail';
 
 /**
  * The desk member detail (`MemberDetailDeskPage`): the summary card over five tabs (cards and wallets, wallet
@@ -21,7 +21,7 @@ import { type MemberDetail, memberOnceRead } from './use-member-detail';
  * save in its edit dialog (the dialog's refresh signal) and while the WeChat binding code is shown.
  */
 export function DeskMemberDetailPage({ userId, detail }: { readonly userId: number; readonly detail: MemberDetail }) {
-  const { member, reload, copy } = detail;
+  const { member, reload, withMember } = detail;
   const word = getIndustryTheme().memberLabel;
   const dialogs = useBaseDialog();
   const reserves = useReserveDialogs();
@@ -35,18 +35,14 @@ export function DeskMemberDetailPage({ userId, detail }: { readonly userId: numb
     walletShown: WalletChannelUtils.isWalletChannelEnabled(),
     pointsShown: pointsShown(),
   }));
-  const edit = () => {
-    const model = memberOnceRead(copy, word);
-    if (model)
+  const edit = withMember(
+    (model) =>
       void dialogs.showCommontDialogWithRefresh(
         <ConfirmEditMemberPanel editType={EditType.update} member={model} />,
         `编辑${word}信息`,
-      );
-  };
-  const reserve = () => {
-    const read = memberOnceRead(copy, word);
-    if (read) reserves.openCreate({ day: '', member: read });
-  };
+      ),
+  );
+  const reserve = withMember((read) => reserves.openCreate({ day: '', member: read }));
   const bindWechat = () =>
     void qr.show({
       isBound: () => wechatBound(latest.current),

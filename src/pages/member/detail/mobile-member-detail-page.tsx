@@ -22,14 +22,14 @@ import { MemberCardsTab } from './member-cards-tab';
 import { cardsTabTitle } from './member-detail-texts';
 import { MemberCardLedger, MemberOrderHistory, MemberWalletLedger } from './member-ledgers';
 import { MemberReserveHistoryPage } from './member-reserve-history-page';
-import { type MemberDetail, memberOnceRead } from './use-member-detail';
+import type { MemberDetail } from './use-member-detail';
 
 /**
  * The phone member detail (`MemberDetailMobilePage`): the member card over four tabs (cards, orders, the wallet or
  * card transactions, reservations), "删除" in the title bar and a bar of what a cashier starts from a member.
  */
 export function MobileMemberDetailPage({ userId, detail }: { readonly userId: number; readonly detail: MemberDetail }) {
-  const { member, reload, copy } = detail;
+  const { member, reload, copy, withMember } = detail;
   const colors = useThemeColors();
   const navigation = useAppNavigation();
   const bloc = useHolder(MEMBER_USER_HOLDER);
@@ -64,11 +64,6 @@ export function MobileMemberDetailPage({ userId, detail }: { readonly userId: nu
     },
     Channel.change,
   );
-  /** Runs `action` on the member once he is read; until then says why not. */
-  const withMember = (action: (read: MemberUserModel) => void) => () => {
-    const read = memberOnceRead(copy, word);
-    if (read) action(read);
-  };
   const remove = withMember(
     (read) =>
       void confirm(

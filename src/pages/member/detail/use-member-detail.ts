@@ -1,4 +1,5 @@
 import { useCallback, useMemo } from 'react';
+import { getIndustryTheme } from '@/auth/industry';
 import { useHolder } from '@/core/bloc/holders';
 import { Channel } from '@/core/bloc/request-tag';
 import { type StateSource, useRequester, useShownValue, useTakenState } from '@/core/bloc/use-bloc';
@@ -19,6 +20,12 @@ export interface MemberDetail {
    * server's, may predate what another device changed since.
    */
   readonly copy: StateSource<FreshAnswer<MemberUserModel>>;
+  /**
+   * An action that starts from the member (his edit form, a checkout, a reservation, a card sale, his deletion),
+   * run on the member shown once any of his copies is in. Until then nothing starts from an empty member: the toast
+   * says he loads, or why his read failed.
+   */
+  readonly withMember: (action: (member: MemberUserModel) => void) => () => void;
 }
 
 const NO_MEMBER: MemberUserModel = {};
@@ -52,24 +59,23 @@ export function useMemberDetail(userId: number): MemberDetail {
   const { fresh, failure } = own;
   const value = taken?.data;
   const copy = useShownValue(useMemo(() => ({ value, fresh, failure }), [value, fresh, failure]));
-  return { member, reload, copy };
+  const withMember = useCallback(
+    (action: (read: MemberUserModel) => void) => () => {
+      const read = memberOnceRead(copy.state);
+      if (read) action(read);
+    },
+    [copy],
+  );
+  return { member, reload, copy, withMember };
 }
 
 const answersFor = (state: MemberUserState, userId: number): state is MemberUserGetSuccess =>
   state.type === 'MemberUserGetSuccess' && state.data.id === userId;
 
-/**
- * The member an action starts from (his edit form, a checkout, a reservation, a card sale, his deletion): the one
- * shown, once any of his copies is in. Until then nothing starts from an empty member: the toast says he loads, or
- * why his read failed.
- */
-export function memberOnceRead(
-  copy: StateSource<FreshAnswer<MemberUserModel>>,
-  word: string,
-): MemberUserModel | undefined {
-  const answer = copy.state;
+/** The member shown, once any of his copies is in; until then the toast says he loads, or why his read failed. */
+function memberOnceRead(answer: FreshAnswer<MemberUserModel>): MemberUserModel | undefined {
   if (answer.value !== undefined) return answer.value;
-  const off = saveOffOf(answer, word);
+  const off = saveOffOf(answer, getIndustryTheme().memberLabel);
   if (off?.kind === 'failed') Toast.error(off.text);
   else if (off) Toast.show(off.text);
   return undefined;
