@@ -10,6 +10,12 @@ export const CONSUME_WORDS: YuanRefusals = { empty: '请输入消费金额', inv
 export const CHOOSE_WALLET = '请选择储值卡';
 const SHORT = '余额不足，无法完成消费';
 
+/**
+ * What a wallet's stored value holds of its own, in fen: its balance without the old card's part inside it, which a
+ * consumption of the stored value cannot take.
+ */
+export const storedValueOf = (wallet: MemberUserWallets) => (wallet.balance ?? 0) - (wallet.oldBalance ?? 0);
+
 export type Checked<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly refusal: string };
 
 /**

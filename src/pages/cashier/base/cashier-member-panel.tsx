@@ -25,6 +25,7 @@ import { WalletChannelUtils } from '@/data/pay/wallet-channel-utils';
 import { MemberTagChips } from '@/pages/member/member-tag-chips';
 import { SearchMemberBar } from '@/pages/member/pickers/search-member-bar';
 import { SpStorage } from '@/storage/sp-storage';
+import { storedValueOf } from './cashier-amounts';
 import { CommonCard } from './cashier-form-views';
 import { VipCardTile } from './vip-card-tile';
 
@@ -131,11 +132,10 @@ export function useCashierMember(initial?: MemberUserModel, initialWalletId?: nu
 
 /** The balances of one wallet a tile each: the new-card part, then the old card and the bonus when held. */
 export function walletTilesOf(wallet: MemberUserWallets) {
-  const balance = wallet.balance ?? 0;
   const old = wallet.oldBalance ?? 0;
   const bonus = wallet.bonus ?? 0;
   return [
-    { label: wallet.name || '储值卡', fen: balance - old, color: '#1E88E5', type: 1 },
+    { label: wallet.name || '储值卡', fen: storedValueOf(wallet), color: '#1E88E5', type: 1 },
     ...(old > 0 ? [{ label: '旧卡', fen: old, color: '#FB8C00', type: 2 }] : []),
     ...(bonus > 0 ? [{ label: '赠送', fen: bonus, color: '#FFB300', type: 3 }] : []),
   ];

@@ -11,6 +11,8 @@ const member: MemberUserModel = {
   wallets: [
     { id: 70, balance: 3000 },
     { id: 71, balance: 2000 },
+    // 15 yuan of it came from an old card: the consumption takes only the other 5.
+    { id: 72, balance: 2000, oldBalance: 1500 },
   ],
 };
 const card: MemberUserCards = {
@@ -96,8 +98,10 @@ describe('wallet consumption', () => {
     [1, '25', { ok: false, refusal: '余额不足，无法完成消费' }],
     [0, '0.001', { ok: false, refusal: '请输入有效的消费金额' }],
     [0, '', { ok: false, refusal: '请输入消费金额' }],
+    [2, '5', { ok: true, value: { fen: 500, walletId: 72 } }],
+    [2, '5.01', { ok: false, refusal: '余额不足，无法完成消费' }],
     // None chosen: the member no longer holds the wallet chosen.
-    [2, '1', { ok: false, refusal: '请选择储值卡' }],
+    [3, '1', { ok: false, refusal: '请选择储值卡' }],
   ])('wallet %i, %j', (index, text, result) => {
     expect(walletConsumeFen(member.wallets?.[index], text)).toEqual(result);
   });

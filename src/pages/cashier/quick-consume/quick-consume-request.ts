@@ -3,7 +3,7 @@ import type { MemberUserCards, MemberUserModel, MemberUserWallets } from '@/data
 import type { SpuModel } from '@/data/product/spu-model';
 import { type ReserveCreateModel, SkuItem } from '@/data/reserve/reserve-create-model';
 import { cardUseRequest } from '../base/card-use-request';
-import { type Checked, walletConsumption } from '../base/cashier-amounts';
+import { type Checked, storedValueOf, walletConsumption } from '../base/cashier-amounts';
 import { commissionModelOf, type StaffAssignment } from '../base/staff-assignment';
 
 export const NO_COURSE = '请选择要消费的项目';
@@ -85,6 +85,9 @@ export function cardConsumeRequest(input: CardConsume): Checked<ReserveCreateMod
   };
 }
 
-/** The amount taken from the chosen wallet, checked against that wallet's own balance (not the member's total). */
+/**
+ * The amount taken from the chosen wallet, checked against what its stored value holds (not the member's total, nor
+ * the old card's part, which the consumption does not take).
+ */
 export const walletConsumeFen = (wallet: MemberUserWallets | undefined, text: string) =>
-  walletConsumption(wallet, text, (held) => held.balance ?? 0);
+  walletConsumption(wallet, text, storedValueOf);

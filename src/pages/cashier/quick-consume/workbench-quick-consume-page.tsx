@@ -35,7 +35,7 @@ import { VipCardTransactionListPage } from '@/pages/ledger/vipcard/vipcard-trans
 import { WalletTransactionRecordListPage } from '@/pages/ledger/wallet/wallet-transaction-pages';
 import { playSuccessSound } from '@/pages/reserve-time/form/use-reserve-form';
 import { pullForTenantAdmin } from '@/storage/sync/tenant-admin-pull';
-import { CONSUME_WORDS } from '../base/cashier-amounts';
+import { CONSUME_WORDS, storedValueOf } from '../base/cashier-amounts';
 import { CommonCard, ConfirmBar, LoadingDialog } from '../base/cashier-form-views';
 import { CashierMemberPanel, useCashierMember } from '../base/cashier-member-panel';
 import { useCardCourseProducts } from '../base/use-card-course-products';
@@ -342,7 +342,7 @@ function WorkbenchQuickConsumePage({
       </div>
     </section>
   );
-  const chosenBalance = member.wallet?.balance ?? 0;
+  const chosenBalance = member.wallet ? storedValueOf(member.wallet) : 0;
   const typed = parseYuan(amount, { least: 1, refusals: CONSUME_WORDS });
   const after = typed.ok ? chosenBalance - typed.value : undefined;
   const fieldLabel = (label: string, required: boolean) => (

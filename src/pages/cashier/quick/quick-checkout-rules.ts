@@ -6,6 +6,7 @@ import type { MemberUserCards, MemberUserModel, MemberUserWallets } from '@/data
 import { type WalletTypePay, WalletTypePayEnum } from '@/data/pay/pay-enums';
 import { VipCardTypeEnum } from '@/data/product/product-enums';
 import type { SpuModel } from '@/data/product/spu-model';
+import { storedValueOf } from '../base/cashier-amounts';
 
 /*
  * What the quick checkout decides from the member's records: the source it starts on, the tiles the card selector
@@ -157,10 +158,10 @@ export function expiryUrgency(expireTime: number | undefined, now: number): 'non
 
 /** What one balance kind of a wallet holds, and what a consumption of that kind may take (the form's preview). */
 export function walletFigures(wallet: MemberUserWallets, type: WalletTypePay) {
-  const balance = wallet.balance ?? 0;
   const old = wallet.oldBalance ?? 0;
   const bonus = wallet.bonus ?? 0;
-  const current = type === WalletTypePayEnum.OLD_CARD ? old : type === WalletTypePayEnum.BONUS ? bonus : balance - old;
+  const current =
+    type === WalletTypePayEnum.OLD_CARD ? old : type === WalletTypePayEnum.BONUS ? bonus : storedValueOf(wallet);
   return { current, bonus, total: type === WalletTypePayEnum.BONUS ? bonus : current + bonus };
 }
 
