@@ -141,6 +141,18 @@ describe('the payment methods as the member and the channels answer', () => {
       phone: '储值卡',
     },
     {
+      // The stored copy may be older than the member the payment opened with: what he holds shows until the server's.
+      case: 'a stored copy older than the member the payment opened with',
+      answers: [copy(NOW, 'cache', 1), { channels: CHANNELS }],
+      tiles: [
+        ['储值卡', 9000],
+        ['推拿卡', 2],
+        ['现金(线下)', 0],
+      ],
+      desk: '推拿卡',
+      phone: '推拿卡',
+    },
+    {
       // Nothing of his pays then: the desk proposes its cash, the phone nothing until the channels come.
       case: "an old card's conversion between the member's answer and the channels'",
       answers: [

@@ -111,8 +111,8 @@ export function paymentMethodsOf(
 }
 
 /**
- * What a payment's methods are made of, each as last answered: the member (the freshest of his copies, the one the
- * payment opened with until one comes) and the shop's channels. Every answer rebuilds the methods from both as they
+ * What a payment's methods are made of, each as last answered: the member (the freshest of the server's copies, the
+ * one the payment opened with until one comes) and the shop's channels. Every answer rebuilds the methods from both as they
  * stand at that moment, never from a copy a listener held on to, so whichever comes first, the tiles and the
  * default read the member as his last answer holds him.
  */
@@ -142,9 +142,13 @@ export class PaymentSources {
     this.manager.init(items, this.methods());
   }
 
-  /** A copy of the payment's member, taken over the one held when it is fresher; another member's is ignored. */
+  /**
+   * A server copy of the payment's member, taken over the one held when it is fresher; another member's is ignored,
+   * and so is the stored copy, which may be older than the member the payment opened with.
+   */
   takeMember(answer: MemberUserGetSuccess): void {
-    if (this.member === undefined || answer.data.id !== this.member.id || !isFresherCopy(answer, this.copy)) return;
+    if (this.member === undefined || answer.data.id !== this.member.id || answer.source === 'cache') return;
+    if (!isFresherCopy(answer, this.copy)) return;
     this.copy = answer;
     this.member = answer.data;
     this.rebuild();
