@@ -14,9 +14,9 @@ import {
   reservesBetween,
 } from './support/reserve';
 import { payInCashAtDesk } from './support/sales';
-import { agreeToConsent, signIn } from './support/session';
+import { agreeToConsent, requestsTo, signIn } from './support/session';
 import { toastShown, watchToasts } from './support/toasts';
-import { demoWallets, walletBalance } from './support/wallets';
+import { type DemoWallet, demoWallets, storedValueSet, walletBalance } from './support/wallets';
 
 const browser = setupBrowser();
 
@@ -54,6 +54,20 @@ async function counterSale(api: DemoApi) {
   ).list;
   await api.put('/trade/commission-setting/scheme/assign', { schemeId: scheme.id, userIds: [2] });
   return { first, second, wallet, member };
+}
+
+/**
+ * A member whose one wallet, at no discount and without an old card, pays for the service, so the payment proposes
+ * it; from the end of the shop's list, past the wallet of `counterSale`.
+ */
+async function proposedWallet(api: DemoApi, price: number, taken: number): Promise<DemoWallet> {
+  for (const wallet of (await demoWallets(api)).reverse()) {
+    const plain = (wallet.discount ?? 100) === 100 && (wallet.oldBalance ?? 0) === 0 && wallet.id !== taken;
+    if (!plain || wallet.balance <= price) continue;
+    const member = await api.get<{ wallets?: { id: number }[] }>('/member/user/get', { id: wallet.userId });
+    if (member.wallets?.length === 1) return wallet;
+  }
+  throw new Error('no demo member holds one plain wallet that pays for a service');
 }
 
 /** The services the desk checkout sells (the demo shop's main type). */
@@ -144,6 +158,50 @@ describe('the desk checkout at desk width', () => {
     await expect.poll(() => page.getByTestId('staff-area').textContent()).not.toContain('选择员工');
     await page.getByRole('button', { name: '已挂单' }).click();
     await page.getByText('暂无挂单').waitFor();
+  });
+
+  it('keeps the wallet its payment proposed through a refusal: no cash is recorded, and the wallet pays once it can', async () => {
+    const page = await browser.newPage('desk');
+    const api = await demoApi(page);
+    const sale = await counterSale(api);
+    const wallet = await proposedWallet(api, sale.first.price, sale.wallet.id);
+    const member = await api.get<{ mobile: string; nickname: string }>('/member/user/get', { id: wallet.userId });
+    const payments = requestsTo(page, '/trade/order/pay-combination');
+    await toDeskCheckout(page);
+    await watchToasts(page);
+
+    await page.getByRole('button', { name: sale.first.name, exact: true }).click();
+    await page.getByPlaceholder('输入手机号、姓名进行搜索').fill(member.mobile);
+    await page.getByText(member.mobile).last().click();
+    await page.getByText(member.nickname).first().waitFor();
+    await page.getByRole('button', { name: /^结\s?算$/ }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('收银结算').waitFor();
+    const walletTile = dialog.getByRole('button', { name: /储值/ }).first();
+    await expect.poll(() => walletTile.getAttribute('aria-pressed')).toBe('true');
+    const due = Math.round(Number((await dialog.getByTestId('payment-due').textContent())?.replace('¥', '')) * 100);
+
+    // Another counter spends all but 5 yuan of it.
+    await storedValueSet(api, wallet, wallet.balance, 500);
+    const pay = dialog.getByRole('button', { name: /确认支付/ });
+    await pay.click();
+    await toastShown(page, `支付失败: 余额不足：储值卡余额 5.00 元，本次支付 ${(due / 100).toFixed(2)} 元`);
+    await expect.poll(() => walletTile.textContent()).toContain('余额: ¥5');
+    expect(await walletTile.getAttribute('aria-pressed')).toBe('true');
+    await page.screenshot({ path: '/tmp/counter-shots/payment-refused-desk.png' });
+    // Tapped again, it is refused again in words, from the same wallet.
+    const refusedAgain = page.waitForResponse((answer) => answer.url().endsWith('/trade/order/pay-combination'));
+    await pay.click();
+    expect(((await (await refusedAgain).json()) as { code: number }).code).not.toBe(0);
+
+    // Topped up again, the wallet pays.
+    await storedValueSet(api, wallet, 500, due);
+    await pay.click();
+    await dialog.getByText('支付成功').waitFor();
+    expect(payments.map((request) => request.postDataJSON().payItems)).toEqual(
+      [0, 1, 2].map(() => [expect.objectContaining({ channelCode: 'wallet', walletId: wallet.id, amount: due })]),
+    );
+    expect(await walletBalance(api, wallet.id)).toBe(0);
   });
 });
 

@@ -7,7 +7,7 @@ import { discountCardHolders } from './support/members';
 import { overflowOf } from './support/overflow';
 import { agreeToConsent, pushRoute, requestsTo, signIn } from './support/session';
 import { toastShown, watchToasts } from './support/toasts';
-import { demoWallets, walletBalance } from './support/wallets';
+import { demoWallets, storedValueSet, walletBalance } from './support/wallets';
 
 /** What the quick checkout says of a discount card, which pays money at a checkout. */
 const NOT_BY_USES = '折扣卡按金额支付，请在收银结算时使用';
@@ -255,5 +255,51 @@ describe.each(LAYOUTS)('the quick checkout at %s width', (layout: Layout) => {
     await page.getByRole('button', { name: /确\s*定/ }).click();
     await toastShown(page, NOT_BY_USES);
     expect(sent.flat()).toHaveLength(0);
+  });
+});
+
+describe('the quick checkout at phone width, refused', () => {
+  it('keeps the stored value the cashier chose on a wallet with an old card: the next fitting amount is taken from it, the old card untouched', async () => {
+    const { page, api } = await signedIn('phone');
+    await watchToasts(page);
+    // A wallet with an old card from the second half of the shop's list, which the other tests leave alone.
+    const list = await demoWallets(api);
+    const wallet = list.slice(Math.floor(list.length / 2)).find((one) => (one.oldBalance ?? 0) > 0);
+    if (!wallet) throw new Error('no demo wallet holds an old card');
+    const old = wallet.oldBalance ?? 0;
+    const stored = wallet.balance - old;
+    await storedValueSet(api, wallet, stored, 20000);
+    const member = await api.get<Member>('/member/user/get', { id: wallet.userId });
+    const consumptions = requestsTo(page, '/pay/wallet-recharge/updateV205');
+
+    await pushRoute(page, '/QuickCheckout', { memberUser: member, wallet: { ...wallet, balance: old + 20000 } });
+    const kind = (name: string) =>
+      page.getByTestId('wallet-form').getByRole('button', { name: new RegExp(`^${name} ¥`) });
+    await expect.poll(() => kind('旧卡').getAttribute('aria-pressed')).toBe('true');
+    await kind('储值卡').click();
+    await expect.poll(() => kind('储值卡').getAttribute('aria-pressed')).toBe('true');
+
+    // Another counter spends the stored value down to 100.01 yuan before the cashier's tap.
+    await storedValueSet(api, wallet, 20000, 10001);
+    const amount = page.getByRole('textbox', { name: '消费金额' });
+    const confirm = page.getByRole('button', { name: /确\s*定/ });
+    await amount.fill('105');
+    await confirm.click();
+    await toastShown(page, '消费失败: 余额不足：储值卡余额 100.01 元，本次需 105.00 元');
+    await expect.poll(() => kind('储值卡').textContent()).toContain('储值卡 ¥100.01');
+    expect(await kind('储值卡').getAttribute('aria-pressed')).toBe('true');
+    expect(await kind('旧卡').getAttribute('aria-pressed')).toBe('false');
+    await page.screenshot({ path: '/tmp/counter-shots/quick-checkout-refused-phone.png' });
+    expect(await overflowOf(page)).toEqual([]);
+
+    await amount.fill('100');
+    await confirm.click();
+    await page.getByText(`${member.nickname}: 消费记录`).waitFor();
+    expect(consumptions.map((request) => request.postDataJSON())).toEqual([
+      expect.objectContaining({ walletId: wallet.id, payPrice: -10500, walletType: 1 }),
+      expect.objectContaining({ walletId: wallet.id, payPrice: -10000, walletType: 1 }),
+    ]);
+    const after = (await demoWallets(api)).find((one) => one.id === wallet.id);
+    expect(after).toMatchObject({ oldBalance: old, balance: old + 1 });
   });
 });

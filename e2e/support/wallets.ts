@@ -17,3 +17,7 @@ export const demoWallets = async (api: DemoApi): Promise<DemoWallet[]> =>
 /** One wallet's balance as the server holds it now. */
 export const walletBalance = async (api: DemoApi, id: number): Promise<number | undefined> =>
   (await demoWallets(api)).find((one) => one.id === id)?.balance;
+
+/** Sets a wallet's stored value (without its old card) from another counter: a consumption or a recharge of the difference. */
+export const storedValueSet = (api: DemoApi, wallet: DemoWallet, from: number, to: number) =>
+  api.put('/pay/wallet-recharge/updateV205', { userId: wallet.userId, walletId: wallet.id, payPrice: to - from });

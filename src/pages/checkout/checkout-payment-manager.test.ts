@@ -114,6 +114,29 @@ describe('the payment manager', () => {
     expect(managerOf([{ ...cash, enabled: false }]).selected).toBeUndefined();
   });
 
+  it('holds the method a payment went out with: kept at any balance, nothing in its place once gone', () => {
+    const manager = managerOf([wallet(), cash]);
+    expect(manager.proposed).toBe(true);
+    manager.holdChoice();
+    manager.refreshPaymentMethods([cash, { ...wallet(), balance: 1 }]);
+    expect(manager.selected).toMatchObject({ code: 'wallet', balance: 1 });
+    manager.refreshPaymentMethods([cash]);
+    expect(manager.selected).toBeUndefined();
+    // Prices leave the discount it brought, and later lists propose nothing while it is held.
+    expect(prices(manager)).toEqual([10000, 5000]);
+    manager.refreshPaymentMethods([cash, meituan]);
+    expect(manager.selected).toBeUndefined();
+
+    // The cashier moving on (a tap, a conversion) gives the list's rules back.
+    manager.choose(meituan, spus);
+    manager.refreshPaymentMethods([cash]);
+    expect(manager.selected).toBe(cash);
+    manager.holdChoice();
+    manager.releaseChoice();
+    manager.refreshPaymentMethods([wallet()]);
+    expect(manager.selected).toMatchObject({ code: 'wallet' });
+  });
+
   it("prices a final payment's line from what is still owed: its deposit stays off the list and group-buy prices", () => {
     const final = [{ id: 1, spuId: 11, count: 1, price: 38000, discountPrice: 5000, payPrice: 33000 }];
     const manager = managerOf([cash, meituan], final);

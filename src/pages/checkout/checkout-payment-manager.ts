@@ -117,6 +117,12 @@ export class CheckoutPaymentManager {
    * the wallet means to pay by wallet), and only a tap on a method the cashier chose leaves nothing chosen.
    */
   proposed = false;
+  /**
+   * The choice is what a refused payment was sent with, until the cashier taps a method or converts a balance: it
+   * stays chosen through the rebuilt lists while it is offered, whatever it can pay now, and none takes its place
+   * once it is not.
+   */
+  held = false;
   /** The discount the lines are priced at, its method's (a discount wallet's or card's). */
   appliedDiscount: MethodDiscount | undefined = undefined;
   orderItems: OrderItemModel[] = [];
@@ -205,7 +211,8 @@ export class CheckoutPaymentManager {
    * The methods offered now: a choice still offered stays (with its new balance), unless it is the dialog's own
    * proposal and can no longer pay the order; then, or when the choice is no longer offered, the default of the
    * new list takes its place, and with nothing to propose nothing is chosen: a method that cannot pay is never
-   * the dialog's proposal, nor is one no longer offered anyone's choice.
+   * the dialog's proposal, nor is one no longer offered anyone's choice. A held choice no longer offered leaves
+   * nothing chosen, and nothing is proposed while it is held.
    */
   refreshPaymentMethods(methods: readonly PaymentMethodItem[]): void {
     this.paymentMethods = [...methods];
@@ -213,6 +220,10 @@ export class CheckoutPaymentManager {
     const same = chosen && methods.find((method) => methodKey(method) === methodKey(chosen));
     if (same && (!this.proposed || this.canPay(same))) {
       this.selected = same;
+      return;
+    }
+    if (this.held) {
+      if (chosen) this.leaveChoice();
       return;
     }
     const pick = this.defaultRule.pick(this.paymentMethods, this.canPay);
@@ -276,6 +287,17 @@ export class CheckoutPaymentManager {
     return uses;
   }
 
+  /** The payment goes out with the chosen method: a proposal is now the cashier's choice, held as `held` says. */
+  holdChoice(): void {
+    this.proposed = false;
+    this.held = this.selected !== undefined;
+  }
+
+  /** The cashier moves on from what she paid with (a conversion): the list's rules choose again. */
+  releaseChoice(): void {
+    this.held = false;
+  }
+
   /** Whether a tap on the method leaves nothing chosen: it is the one the cashier chose. */
   tapUnchooses(method: PaymentMethodItem): boolean {
     return this.selected !== undefined && !this.proposed && methodKey(this.selected) === methodKey(method);
@@ -302,6 +324,7 @@ export class CheckoutPaymentManager {
    */
   choose(method: PaymentMethodItem, spuModels: ReadonlyMap<number, SpuModel>): void {
     if (!this.covers(method)) return;
+    this.releaseChoice();
     const wasGroupBuy = isGroupBuy(this.selected);
     const again = this.tapUnchooses(method);
     const nowGroupBuy = !again && isGroupBuy(method);

@@ -211,6 +211,7 @@ describe('quick consume refused by the server', () => {
       answered: { ...member, wallets: [{ id: 70, name: '储值卡', balance: 500 }, member.wallets?.[1] ?? {}] },
       before: ['当前余额：¥30.00', '消费后余额：¥5.00'],
       after: ['当前余额：¥5.00', '消费后余额：¥-20.00'],
+      chosen: [/^储值卡 ?¥5\.00/],
       retry: { toast: '余额不足，无法完成消费' },
     },
     {
@@ -220,6 +221,7 @@ describe('quick consume refused by the server', () => {
       answered: { ...member, wallets: [member.wallets?.[1] ?? {}] },
       before: ['当前余额：¥30.00'],
       after: ['当前余额：¥0'],
+      chosen: [],
       retry: { toast: '请选择储值卡' },
     },
     {
@@ -231,7 +233,20 @@ describe('quick consume refused by the server', () => {
       answered: { ...member, vipCards: [{ ...TEN, balance: 1, servedCourse: [{ spuId: 12, c: 10, u: 9 }] }, FIVE] },
       before: ['剩余次数：10次', '剩余：10/10次'],
       after: ['剩余次数：1次', '剩余：1/10次'],
+      chosen: [/十次卡/],
       retry: { body: { channelExtras: { consumeTimes: '1', card_id: '9', remainTimes: '0' } } },
+    },
+    {
+      case: 'a card another counter has withdrawn',
+      path: '/trade/order/settlement',
+      toast: '结账失败：',
+      opened: { vipCard: TEN },
+      msg: '会员卡不存在',
+      answered: { ...member, vipCards: [FIVE] },
+      before: ['剩余次数：10次'],
+      after: [],
+      chosen: [],
+      retry: { toast: '请选择会员卡' },
     },
   ])('after $case, shows the member as the server holds him and goes by that', (road) =>
     refusedThenShown(road, counter(road.opened), toasts),

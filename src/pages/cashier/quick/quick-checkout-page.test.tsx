@@ -12,6 +12,7 @@ import {
   type FirstReply,
   type QuickOpening,
   quickCounter,
+  type RefusedPayment,
   refusedThenShown,
   WALLET_CONSUMPTION,
 } from '@/pages/checkout/testing/refused-payment';
@@ -278,27 +279,35 @@ describe('the quick checkout refused by the server', () => {
     await WalletChannelUtils.setWalletChannelEnabled(true);
   });
 
-  const counter = (opened: QuickOpening) =>
+  const counter = (opened: QuickOpening, holder = member) =>
     quickCounter(
       {
-        member,
+        member: holder,
         stored: {
-          ...member,
+          ...holder,
           wallets: [{ id: 70, name: '储值卡', balance: 9000 }],
           vipCards: [{ ...card, balance: 9 }],
         },
         moreUses: '增加肩颈护理',
         open: (first, args) => {
           const sent = shop(first);
-          open({ memberUser: member, ...args });
+          open({ memberUser: holder, ...args });
           return sent;
         },
         confirm: () => fireEvent.click(confirmIn(screen.getByTestId('page-0'))),
       },
       opened,
     );
+  /** A wallet with stored value beside 200 yuan on its old card, and a gift: it opens on the old card. */
+  const parted = (stored: number, bonus = 0) => ({
+    ...member,
+    wallets: [{ id: 70, name: '储值卡', balance: stored + 20000, oldBalance: 20000, bonus }],
+  });
+  const PARTED = parted(5000);
+  const GIFTED = parted(5000, 3000);
   const WALLET = { ...WALLET_CONSUMPTION, opened: { wallet: member.wallets?.[0] } };
-  it.each([
+  const OWN_CHECK = { toast: '余额不足，无法完成消费' };
+  it.each<RefusedPayment & { readonly opened: QuickOpening; readonly holder?: MemberUserModel }>([
     {
       case: 'a wallet another counter has spent',
       ...WALLET,
@@ -306,7 +315,33 @@ describe('the quick checkout refused by the server', () => {
       answered: { ...member, wallets: [{ id: 70, name: '储值卡', balance: 500 }] },
       before: ['储值卡 ¥50.00', '消费后余额：¥25.00'],
       after: ['储值卡 ¥5.00', '消费后余额：¥-20.00'],
-      retry: { toast: '余额不足，无法完成消费' },
+      chosen: [/^储值卡 ¥5\.00/],
+      retry: OWN_CHECK,
+    },
+    {
+      case: 'the stored value of a wallet with an old card, chosen and spent elsewhere',
+      ...WALLET_CONSUMPTION,
+      holder: PARTED,
+      opened: { wallet: PARTED.wallets[0], kind: /^储值卡 ¥/ },
+      msg: '余额不足：储值卡余额 5.00 元，本次需 25.00 元',
+      answered: parted(500),
+      before: ['储值卡 ¥50.00'],
+      after: ['储值卡 ¥5.00', '旧卡 ¥200.00'],
+      // Not the old card, which the wallet opens on: the retry is refused for want of stored value.
+      chosen: [/^储值卡 ¥5\.00/],
+      retry: OWN_CHECK,
+    },
+    {
+      case: 'the gift of a wallet, chosen and taken down elsewhere',
+      ...WALLET_CONSUMPTION,
+      holder: GIFTED,
+      opened: { wallet: GIFTED.wallets[0], kind: /^赠送 ¥/ },
+      msg: '余额不足：赠送余额 0 元，本次需 25.00 元',
+      answered: parted(5000, 0),
+      before: ['赠送 ¥30.00'],
+      after: ['赠送 ¥0'],
+      chosen: [/^赠送 ¥0/],
+      retry: OWN_CHECK,
     },
     {
       case: 'a wallet another counter has deleted',
@@ -315,6 +350,7 @@ describe('the quick checkout refused by the server', () => {
       answered: { ...member, wallets: [] },
       before: ['储值卡 ¥50.00'],
       after: [],
+      chosen: [],
       retry: { toast: '请选择储值卡' },
     },
     {
@@ -338,9 +374,35 @@ describe('the quick checkout refused by the server', () => {
       },
       before: ['剩余 8 次', '剩余 4 次 / 共 5 次'],
       after: ['剩余 1 次 / 共 5 次', '剩余 0 次 / 共 5 次'],
+      chosen: [],
       retry: { body: { channelExtras: { card_id: '40', remainTimes: '0' } } },
     },
-  ])('after $case, shows the member as the server holds him and goes by that', (road) =>
-    refusedThenShown(road, counter(road.opened), toasts),
+    {
+      case: 'a card another counter has withdrawn',
+      path: '/trade/order/settlement',
+      toast: '消费失败：',
+      opened: { vipCard: card },
+      msg: '会员卡不存在',
+      answered: { ...member, vipCards: [] },
+      before: ['剩余 4 次 / 共 5 次'],
+      after: [],
+      chosen: [],
+      retry: { toast: '请选择会员卡' },
+    },
+  ])('after $case, shows the member as the server holds him and goes by that', ({ holder, ...road }) =>
+    refusedThenShown(road, counter(road.opened, holder), toasts),
   );
+
+  it('sets a wallet back on its old card after a consumption goes through, as it opens', async () => {
+    const sent = shop((request) => (request.path === '/member/user/get' ? ok(PARTED) : undefined));
+    open({ memberUser: PARTED, wallet: PARTED.wallets[0] });
+    const pressed = (kind: RegExp) => screen.getByRole('button', { name: kind }).getAttribute('aria-pressed');
+    fireEvent.click(await screen.findByRole('button', { name: /^储值卡 ¥/ }));
+    fireEvent.change(screen.getByRole('textbox', { name: '消费金额' }), { target: { value: '25' } });
+    fireEvent.click(confirmIn(screen.getByTestId('page-0')));
+    await toasts.shown('消费成功');
+    expect(sentTo(sent, '/pay/wallet-recharge/updateV205')[0].body).toMatchObject({ walletType: 1 });
+    await waitFor(() => expect(pressed(/^旧卡 ¥/)).toBe('true'));
+    expect(pressed(/^储值卡 ¥/)).toBe('false');
+  });
 });

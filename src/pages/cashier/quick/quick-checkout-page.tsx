@@ -56,6 +56,7 @@ import {
   initialChoice,
   NO_CHOICE,
   type QuickChoice,
+  type ReadCause,
   refreshedChoice,
   sourceCount,
 } from './quick-checkout-rules';
@@ -112,6 +113,7 @@ function QuickCheckoutPage({ desk, args }: { readonly desk: boolean; readonly ar
   const gate = useSendGate();
   const { sending, isOut, start, settle } = gate;
   const shownId = useRef(args.memberUser?.id);
+  const readCause = useRef<ReadCause>('refreshed');
   const rule = distributionRuleOf(staff.setting);
   const record = member.member;
   const memberId = record.id ?? 0;
@@ -120,7 +122,7 @@ function QuickCheckoutPage({ desk, args }: { readonly desk: boolean; readonly ar
   const chosenWallet = asHeld(record.wallets, choice.walletId);
 
   // Another member starts on their own first source with no counts; the same member read again keeps the choice,
-  // its card and wallet read from his new copy.
+  // its card and wallet read from his new copy (and, after a refusal, its balance kind as it was sent).
   useEffect(() => {
     if (shownId.current !== record.id) {
       shownId.current = record.id;
@@ -128,9 +130,14 @@ function QuickCheckoutPage({ desk, args }: { readonly desk: boolean; readonly ar
       setMain(EMPTY);
       setGift(EMPTY);
     } else {
-      setChoice((shown) => refreshedChoice(shown, record));
+      setChoice((shown) => refreshedChoice(shown, record, readCause.current));
     }
   }, [record, supportWallet]);
+  /** Asks for the member again; his copy then moves the choice as `cause` says. */
+  const readAgain = (id: number, cause: ReadCause = 'refreshed') => {
+    readCause.current = cause;
+    member.refresh(id);
+  };
 
   const showCardRecords = (card: MemberUserCards | undefined, title: string) =>
     void dialogs.showCommontWithOutScrollDialog(
@@ -152,13 +159,13 @@ function QuickCheckoutPage({ desk, args }: { readonly desk: boolean; readonly ar
       if (order.isReserve === 1) return;
       Toast.show('消费成功');
       showCardRecords(chosenCard, `${record.nickname ?? ''}: 会员卡消费记录`);
-      member.refresh(memberId);
+      readAgain(memberId);
       playSuccessSound('voice/check_out_complete.mp3');
       refreshNowMonthReserveData();
       pullForTenantAdmin(CARD_TABLES, PULL);
     },
     onFailure: (msg) => showFailure('消费失败：', msg, { plain: true }),
-    readMemberAgain: () => member.refresh(memberId),
+    readMemberAgain: () => readAgain(memberId, 'refused'),
   });
   useBlocListenerFor(
     wallets,
@@ -169,18 +176,18 @@ function QuickCheckoutPage({ desk, args }: { readonly desk: boolean; readonly ar
         Toast.success('消费成功');
         void RecommendedAmountManager.instance.addRecord(fenToWholeYuan(-state.amount, 'down'));
         playSuccessSound('voice/check_out_complete.mp3');
-        member.refresh(state.userId > 0 ? state.userId : memberId);
+        readAgain(state.userId > 0 ? state.userId : memberId);
         showWalletRecords(choice.walletId, `${record.nickname ?? ''}: 消费记录`);
         pullForTenantAdmin(WALLET_TABLES, PULL);
       } else if (state.type === 'PayWalletUpdateFailure' && state.amount < 0) {
         settle();
         showFailure('消费失败: ', state.msg);
-        member.refresh(memberId);
+        readAgain(memberId, 'refused');
       }
     },
     WALLET,
   );
-  const transferOldCard = useOldCardTransfer(() => member.refresh(memberId), {
+  const transferOldCard = useOldCardTransfer(() => readAgain(memberId), {
     success: '转新卡成功',
     failure: (msg) => `转新卡失败: ${msg}`,
   });
@@ -348,7 +355,7 @@ function QuickCheckoutPage({ desk, args }: { readonly desk: boolean; readonly ar
       <div style={{ flex: 1, minHeight: 0 }}>
         <BaseDetailPage
           deskLayout={desk}
-          onRefresh={() => member.refresh(memberId)}
+          onRefresh={() => readAgain(memberId)}
           content={column(
             <>
               {member.selected && memberId !== 0 ? (

@@ -161,7 +161,7 @@ describe('the source a quick checkout starts on', () => {
 
   it('keeps the chosen wallet by id after a reload, its balance kind set back as it opens', () => {
     const bonus = { ...initialChoice(member, { wallet: { id: 71 } }, true), walletType: BONUS };
-    expect(refreshedChoice(bonus, member)).toMatchObject({ walletId: 71, walletType: OLD_CARD });
+    expect(refreshedChoice(bonus, member, 'refreshed')).toMatchObject({ walletId: 71, walletType: OLD_CARD });
     const reordered = {
       ...member,
       wallets: [
@@ -169,9 +169,9 @@ describe('the source a quick checkout starts on', () => {
         { id: 70, balance: 3000 },
       ],
     };
-    expect(refreshedChoice(bonus, reordered)).toMatchObject({ walletId: 71, walletType: NEW_CARD });
+    expect(refreshedChoice(bonus, reordered, 'refreshed')).toMatchObject({ walletId: 71, walletType: NEW_CARD });
     // One he no longer holds stays unheld: no other wallet takes its place.
-    expect(refreshedChoice(bonus, { wallets: [{ id: 70 }] })).toEqual(bonus);
+    expect(refreshedChoice(bonus, { wallets: [{ id: 70 }] }, 'refreshed')).toEqual(bonus);
   });
 
   it('asks for each course product of the cards once, in the order first met', () => {

@@ -95,8 +95,16 @@ export function initialChoice(
   return firstChoice(member, supportWallet);
 }
 
-/** The source after the member was read again: the same, the chosen wallet's balance kind set back as it opens. */
-export function refreshedChoice(choice: QuickChoice, member: MemberUserModel): QuickChoice {
+/** Why the member was read again: a refused consumption, or anything else (a success, a pull-to-refresh). */
+export type ReadCause = 'refused' | 'refreshed';
+
+/**
+ * The source after the member was read again. After a refusal it is what the consumption was sent with, its balance
+ * kind too: his new copy brings only its figures, and whether he still holds it (`asHeld`), so a retry never pays
+ * from a source the cashier did not choose. Otherwise the chosen wallet's balance kind is set back as it opens.
+ */
+export function refreshedChoice(choice: QuickChoice, member: MemberUserModel, cause: ReadCause): QuickChoice {
+  if (cause === 'refused') return choice;
   const wallet = choice.channel === 'wallet' ? asHeld(member.wallets, choice.walletId) : undefined;
   return wallet ? { ...choice, walletType: defaultWalletType(wallet) } : choice;
 }

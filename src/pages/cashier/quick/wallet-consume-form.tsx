@@ -99,15 +99,14 @@ export function WalletConsumeForm(props: WalletConsumeFormProps) {
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, flexWrap: 'wrap', marginTop: 8 }}>
         {tag(WalletTypePayEnum.NEW_CARD, '储值卡', walletFigures(wallet, WalletTypePayEnum.NEW_CARD).current)}
+        {/* A kind shows while it holds money, and while it is chosen (kept through a refusal, at its new figure). */}
+        {(old > 0 || walletType === WalletTypePayEnum.OLD_CARD) && tag(WalletTypePayEnum.OLD_CARD, '旧卡', old)}
         {old > 0 && (
-          <>
-            {tag(WalletTypePayEnum.OLD_CARD, '旧卡', old)}
-            <Button size="small" onClick={transfer}>
-              转新卡 <SwapRightOutlined />
-            </Button>
-          </>
+          <Button size="small" onClick={transfer}>
+            转新卡 <SwapRightOutlined />
+          </Button>
         )}
-        {bonus > 0 && tag(WalletTypePayEnum.BONUS, '赠送', bonus)}
+        {(bonus > 0 || walletType === WalletTypePayEnum.BONUS) && tag(WalletTypePayEnum.BONUS, '赠送', bonus)}
         <Button size="small" style={{ color: colors.success }} icon={<PlusOutlined />} onClick={props.onRecharge}>
           充值
         </Button>

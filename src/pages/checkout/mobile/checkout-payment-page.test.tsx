@@ -14,8 +14,9 @@ import type { PaymentMethodItem } from '../checkout-payment-manager';
 import {
   CHECKOUT_PAYMENT,
   type FirstReply,
+  NO_METHOD,
   type PayingCounter,
-  paidInCash,
+  paidFromWallet,
   refusedThenShown,
 } from '../testing/refused-payment';
 import { CheckoutFlowAdapter } from './checkout-flow-adapter';
@@ -282,27 +283,30 @@ describe('the phone payment page refused by the server', () => {
       return sent;
     },
     enter: () => waitFor(() => expect(pressed(within(shownStep()), '年卡(储值)')).toBe('true')),
-    confirm: () => fireEvent.click(within(shownStep()).getByRole('button', { name: '确认支付' })),
+    confirm: () => fireEvent.click(within(shownStep()).getByRole('button', { name: /^(确认支付|请完成支付金额)$/ })),
   };
-  const REFUSED = { ...CHECKOUT_PAYMENT, retry: paidInCash(16000) };
   it.each([
     {
-      case: 'a wallet another counter has spent',
-      ...REFUSED,
+      case: 'the wallet it started on, which another counter has spent',
+      ...CHECKOUT_PAYMENT,
       msg: '余额不足：年卡余额 5.00 元，本次支付 160.00 元',
       answered: { ...WALLET_MEMBER, wallets: [{ id: 12, name: '年卡', balance: 500 }] },
       before: ['余额：¥905.00'],
       after: ['余额：¥5.00'],
+      chosen: ['年卡(储值)'],
+      retry: paidFromWallet(12, 16000),
     },
     {
-      case: 'a wallet another counter has deleted',
-      ...REFUSED,
+      case: 'the wallet it started on, which another counter has deleted',
+      ...CHECKOUT_PAYMENT,
       msg: '钱包不存在',
       answered: { ...WALLET_MEMBER, wallets: [] },
       before: ['余额：¥905.00'],
       after: [],
+      chosen: [],
+      retry: NO_METHOD,
     },
-  ])('after $case, offers the methods of his server copy and pays by them', (road) =>
+  ])('after $case, keeps what it was sent with while the member holds it', (road) =>
     refusedThenShown(road, counter, toasts),
   );
 });

@@ -16,8 +16,9 @@ import { HeldOrderStore, holdOrderOf } from '../suspended-order';
 import {
   CHECKOUT_PAYMENT,
   type FirstReply,
+  NO_METHOD,
   type PayingCounter,
-  paidInCash,
+  paidFromWallet,
   refusedThenShown,
 } from '../testing/refused-payment';
 import { DeskPaymentDialog } from './desk-payment-dialog';
@@ -218,25 +219,29 @@ describe('the desk payment dialog refused by the server', () => {
     },
     confirm: () => fireEvent.click(screen.getByRole('button', { name: '确认支付 ¥100.00' })),
   };
-  const REFUSED = { ...CHECKOUT_PAYMENT, retry: paidInCash(10000) };
   it.each([
     {
-      case: 'a wallet another counter has spent',
-      ...REFUSED,
+      case: 'the wallet it proposed, which another counter has spent',
+      ...CHECKOUT_PAYMENT,
       msg: '余额不足：储值卡余额 5.00 元，本次支付 100.00 元',
       answered: { ...MEMBER, wallets: [{ id: 12, name: '', balance: 500 }] },
       before: ['余额: ¥500'],
       after: ['余额: ¥5'],
+      // Confirmed as proposed, it is the cashier's: the retry goes from it again, never in cash in its place.
+      chosen: ['储值卡'],
+      retry: paidFromWallet(12, 10000),
     },
     {
-      case: 'a wallet another counter has deleted',
-      ...REFUSED,
+      case: 'the wallet it proposed, which another counter has deleted',
+      ...CHECKOUT_PAYMENT,
       msg: '钱包不存在',
       answered: { ...MEMBER, wallets: [] },
       before: ['余额: ¥500'],
       after: [],
+      chosen: [],
+      retry: NO_METHOD,
     },
-  ])('after $case, offers the methods of his server copy and pays by them', (road) =>
+  ])('after $case, keeps what it was sent with while the member holds it', (road) =>
     refusedThenShown(road, counter, toasts),
   );
 });

@@ -181,6 +181,7 @@ const PaymentBody = observer(function PaymentBody({
                   onConvert={payment.convert}
                 />
               </div>
+              {!manager.selected && <div style={{ textAlign: 'center', color: colors.textHint }}>请选择支付方式</div>}
               <Button
                 block
                 size="large"

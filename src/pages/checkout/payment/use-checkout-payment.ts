@@ -138,6 +138,7 @@ export function useCheckoutPayment({
     (state) => {
       if (state.type === 'PayWalletRemoveOldSuccess') {
         Toast.success(conversionWords.done);
+        manager.releaseChoice();
         refreshMember();
       }
       if (state.type === 'PayWalletRemoveOldFailure') showFailure(conversionWords.failed, state.msg);
@@ -167,12 +168,15 @@ export function useCheckoutPayment({
     if (gate.isOut()) return undefined;
     const request = deskPayRequest({ orderId, manager, member, usePoints, points: pointConfig, remark });
     if (!request) return undefined;
+    // What the cashier pays with stays hers: a refusal brings its new figures, never another method in its place.
+    manager.holdChoice();
     const answer = await gate.run(() => repository.payOrderByCombination(request.body));
     if (!answer || !alive.current) return undefined;
     if (!answer.status || answer.data === undefined) {
       onPaymentFailed?.(answer.msg ?? '');
       showFailure('支付失败: ', answer.msg);
-      // Another counter may have moved or removed his wallet or card: the methods are rebuilt from his server copy.
+      // Another counter may have moved or removed his wallet or card: the methods are rebuilt from his server copy,
+      // the one sent with still chosen while he holds it.
       refreshMember();
       return undefined;
     }

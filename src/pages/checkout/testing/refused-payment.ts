@@ -17,16 +17,31 @@ export interface RefusedPayment {
   readonly before: readonly string[];
   /** Shown once his server copy came, with none of `before` left. */
   readonly after: readonly string[];
-  /** The cashier's next tap, by that copy: refused on the page in these words, asked about, or sent with this body. */
-  readonly retry: { readonly toast: string } | { readonly asks: string } | { readonly body: object };
+  /**
+   * The controls of what the payment was sent with (wallet, balance kind, card, method), still pressed once his
+   * server copy came; none where that copy no longer holds it.
+   */
+  readonly chosen: readonly Named[];
+  /**
+   * The cashier's next tap, by that copy: refused on the page in these words, answered with these words on the page
+   * (a question, or the lack of a method), or sent with this body.
+   */
+  readonly retry: { readonly toast: string } | { readonly shows: string } | { readonly body: object };
 }
+
+/** A control's accessible name, or a pattern of it where it carries a figure. */
+export type Named = string | RegExp;
 
 /** The pay request of a checkout payment, and the words its refusal is shown with. */
 export const CHECKOUT_PAYMENT = { path: '/trade/order/pay-combination', toast: '支付失败: ' };
 /** The same of a quick counter's consumption from a wallet. */
 export const WALLET_CONSUMPTION = { path: '/pay/wallet-recharge/updateV205', toast: '消费失败: ' };
-/** The retry of a payment the wallet no longer covers: in cash, proposed in its place. */
-export const paidInCash = (fen: number) => ({ body: { payItems: [{ channelCode: 'mock', amount: fen }] } });
+/** The retry of a checkout payment, from the wallet it was sent with. */
+export const paidFromWallet = (walletId: number, fen: number) => ({
+  body: { payItems: [{ channelCode: 'wallet', walletId, amount: fen }] },
+});
+/** The retry of a checkout payment whose method the member no longer holds: none is chosen in its place. */
+export const NO_METHOD = { shows: '请选择支付方式' };
 
 /** Answers a request before the page's own stand-in does, where it has something to say. */
 export type FirstReply = (request: SentRequest) => Response | Promise<Response> | undefined;
@@ -45,10 +60,11 @@ export interface PayingCounter {
   confirm(): void;
 }
 
-/** The wallet or card a quick counter opens on. */
+/** The wallet or card a quick counter opens on, and a balance kind the cashier taps there. */
 export interface QuickOpening {
   readonly wallet?: MemberUserWallets;
   readonly vipCard?: MemberUserCards;
+  readonly kind?: Named;
 }
 
 /** A quick counter ("快速划卡") opened on a wallet or card: 25 yuan typed, or one more use of the course named. */
@@ -64,16 +80,20 @@ export function quickCounter(
     ...page,
     open: (first) => page.open(first, opened),
     enter: async () => {
+      if (opened.kind) fireEvent.click(await screen.findByRole('button', { name: opened.kind }));
       if (opened.vipCard) fireEvent.click(await screen.findByRole('button', { name: page.moreUses }));
       else fireEvent.change(await screen.findByRole('textbox', { name: '消费金额' }), { target: { value: '25' } });
     },
   };
 }
 
+const pressed = (name: Named) =>
+  screen.queryAllByRole('button', { name }).some((one) => one.getAttribute('aria-pressed') === 'true');
+
 /**
  * The payment refused once in the server's words, then the member read again once: his stored copy, which comes
- * first, changes nothing shown, and his server copy is shown; nothing is paid meanwhile, and the cashier's next tap
- * goes by the server's copy.
+ * first, changes nothing shown, and his server copy is shown; nothing is paid meanwhile, what the payment was sent
+ * with stays chosen while he holds it, and the cashier's next tap goes by the server's copy.
  */
 export async function refusedThenShown(
   road: RefusedPayment,
@@ -110,6 +130,7 @@ export async function refusedThenShown(
     for (const text of road.before) expect(shown()).not.toContain(text);
     for (const text of road.after) expect(shown()).toContain(text);
   });
+  for (const name of road.chosen) expect(pressed(name), String(name)).toBe(true);
   const paid = () => sent.filter((one) => one.path === road.path);
   expect(again.map((one) => one.query)).toEqual([{ id: String(counter.member.id) }]);
   expect(paid()).toHaveLength(1);
@@ -120,6 +141,6 @@ export async function refusedThenShown(
     return;
   }
   if ('toast' in road.retry) await toasts.shown(road.retry.toast);
-  else await screen.findByText(road.retry.asks);
+  else await screen.findByText(road.retry.shows);
   expect(paid()).toHaveLength(1);
 }

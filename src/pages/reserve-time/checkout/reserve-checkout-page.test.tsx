@@ -140,7 +140,7 @@ describe('the reservation checkout', () => {
     expect(navigation.results).toEqual([{ shouldRefresh: true }]);
   });
 
-  it('refused for a wallet another counter has spent, shows the balance the server holds now and sends nothing more', async () => {
+  it('refused for a wallet another counter has spent, shows the balance the server holds now and keeps the wallet', async () => {
     let balance = 50000;
     const sent = shop({
       balance: () => balance,
@@ -148,7 +148,8 @@ describe('the reservation checkout', () => {
     });
     open(RESERVE);
     await waitFor(() => expect(count()).toHaveTextContent('1'));
-    fireEvent.click(await screen.findByRole('button', { name: /储值卡/ }));
+    const wallet = await screen.findByRole('button', { name: /储值卡/ });
+    fireEvent.click(wallet);
     expect(screen.getByTestId('wallet-balance')).toHaveTextContent('总余额：500.00');
     balance = 0;
     fireEvent.click(screen.getByRole('button', { name: '去结账' }));
@@ -156,6 +157,14 @@ describe('the reservation checkout', () => {
     await waitFor(() => expect(screen.getByTestId('wallet-balance')).toHaveTextContent('总余额：0'));
     expect(sentTo(sent, '/trade/order/settlement')).toHaveLength(1);
     expect(sentTo(sent, '/trade/order/create-reserve')).toHaveLength(0);
+    // The cashier's next tap pays from the same wallet balance, for the server to refuse again, not by another way.
+    expect(screen.getByRole('button', { name: /储值卡/ })).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(screen.getByRole('button', { name: '去结账' }));
+    await waitFor(() => expect(sentTo(sent, '/trade/order/settlement')).toHaveLength(2));
+    expect(sentTo(sent, '/trade/order/settlement')[1].body).toMatchObject({
+      channelCode: 'wallet',
+      channelExtras: { wallet_pay_type: '1' },
+    });
   });
 
   it('starts "会员卡" on the card that can pay the service, past one with uses left but none of it', async () => {

@@ -5,7 +5,13 @@ import { recordToasts } from '@/components/testing/toasts';
 import { HolderScope, HolderScopeProvider } from '@/core/bloc/holders';
 import type { MemberUserModel } from '@/data/member/member-user-model';
 import { WalletChannelUtils } from '@/data/pay/wallet-channel-utils';
-import { type FirstReply, type PayingCounter, refusedThenShown } from '@/pages/checkout/testing/refused-payment';
+import {
+  type FirstReply,
+  type Named,
+  type PayingCounter,
+  type RefusedPayment,
+  refusedThenShown,
+} from '@/pages/checkout/testing/refused-payment';
 import { ok, refusal, type SentRequest, setupHttpFixture } from '@/test/http-fixture';
 import type { OnePageCheckoutArgs } from './one-page-checkout-state';
 import { WorkbenchCheckoutRoutePage } from './workbench-checkout-page';
@@ -183,24 +189,27 @@ describe('the one-page checkout', () => {
 describe('the one-page checkout refused by the server', () => {
   beforeEach(() => WalletChannelUtils.setWalletChannelEnabled(true));
 
-  /** A massage of 100 yuan for the member, paid from his wallet. */
-  const counter: PayingCounter = {
-    member: MEMBER,
-    stored: { ...MEMBER, wallets: [{ id: 9, balance: 90000 }] },
+  /** A massage of 100 yuan for the member, paid from his wallet: from the balance kind tapped, where one is. */
+  const counter = (holder: MemberUserModel, kind?: Named): PayingCounter => ({
+    member: holder,
+    stored: { ...holder, wallets: [{ id: 9, balance: 90000 }] },
     open: (first) => {
       const sent = shop({ first });
-      open({ memberUser: MEMBER, payType: 'wallet' });
+      open({ memberUser: holder, payType: 'wallet' });
       return sent;
     },
     enter: async () => {
       const page = within(screen.getByTestId('page-0'));
       fireEvent.click(await page.findByRole('button', { name: '推拿' }));
+      if (kind) fireEvent.click(page.getByRole('button', { name: kind }));
       await waitFor(() => expect(page.getByTestId('one-page-total')).toHaveTextContent('¥100.00'));
     },
     confirm: () => fireEvent.click(settleButton(within(screen.getByTestId('page-0')))),
-  };
+  });
+  /** 500 yuan of stored value beside 200 on the old card, which the sale starts on. */
+  const parted = (stored: number) => ({ ...MEMBER, wallets: [{ id: 9, balance: stored + 20000, oldBalance: 20000 }] });
   const REFUSED = { path: '/trade/order/settlement', toast: '结账失败：' };
-  it.each([
+  it.each<RefusedPayment & { readonly holder?: MemberUserModel; readonly kind?: Named }>([
     {
       case: 'a wallet another counter has spent',
       ...REFUSED,
@@ -208,7 +217,21 @@ describe('the one-page checkout refused by the server', () => {
       answered: { ...MEMBER, wallets: [{ id: 9, balance: 0 }] },
       before: ['储值卡¥500.00'],
       after: ['储值卡¥0'],
-      retry: { asks: '储值卡余额不足，是否确定赊账?' },
+      chosen: ['储值卡 ¥0'],
+      retry: { shows: '储值卡余额不足，是否确定赊账?' },
+    },
+    {
+      case: 'the stored value of a wallet with an old card, chosen and spent elsewhere',
+      ...REFUSED,
+      holder: parted(50000),
+      kind: '储值卡 ¥500.00',
+      msg: '余额不足：储值卡余额 0 元，本次需 100.00 元',
+      answered: parted(0),
+      before: ['储值卡¥500.00'],
+      after: ['储值卡¥0', '旧卡转新卡 >¥200.00'],
+      // Not the old card, which the sale started on: the retry asks about a sale on credit of the stored value.
+      chosen: ['储值卡 ¥0'],
+      retry: { shows: '储值卡余额不足，是否确定赊账?' },
     },
     {
       case: 'a wallet another counter has deleted',
@@ -217,9 +240,10 @@ describe('the one-page checkout refused by the server', () => {
       answered: { ...MEMBER, wallets: [] },
       before: ['储值卡¥500.00'],
       after: [],
+      chosen: [],
       retry: { toast: '该会员没有可用的储值卡' },
     },
-  ])('after $case, shows the member as the server holds him and goes by that', (road) =>
-    refusedThenShown(road, counter, toasts),
+  ])('after $case, shows the member as the server holds him and goes by that', ({ holder = MEMBER, kind, ...road }) =>
+    refusedThenShown(road, counter(holder, kind), toasts),
   );
 });
