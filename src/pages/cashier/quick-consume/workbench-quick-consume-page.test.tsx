@@ -203,6 +203,7 @@ describe('quick consume refused by the server', () => {
       opened,
     );
   const WALLET = { ...WALLET_CONSUMPTION, opened: { wallet: member.wallets?.[0] } };
+  const CARD = { path: '/trade/order/settlement', toast: '结账失败：', opened: { vipCard: TEN } };
   it.each([
     {
       case: 'a wallet another counter has spent',
@@ -226,9 +227,7 @@ describe('quick consume refused by the server', () => {
     },
     {
       case: 'a card whose uses another counter has taken',
-      path: '/trade/order/settlement',
-      toast: '结账失败：',
-      opened: { vipCard: TEN },
+      ...CARD,
       msg: '会员卡剩余次数不足',
       answered: { ...member, vipCards: [{ ...TEN, balance: 1, servedCourse: [{ spuId: 12, c: 10, u: 9 }] }, FIVE] },
       before: ['剩余次数：10次', '剩余：10/10次'],
@@ -238,9 +237,7 @@ describe('quick consume refused by the server', () => {
     },
     {
       case: 'a card another counter has withdrawn',
-      path: '/trade/order/settlement',
-      toast: '结账失败：',
-      opened: { vipCard: TEN },
+      ...CARD,
       msg: '会员卡不存在',
       answered: { ...member, vipCards: [FIVE] },
       before: ['剩余次数：10次'],

@@ -306,6 +306,7 @@ describe('the quick checkout refused by the server', () => {
   const PARTED = parted(5000);
   const GIFTED = parted(5000, 3000);
   const WALLET = { ...WALLET_CONSUMPTION, opened: { wallet: member.wallets?.[0] } };
+  const CARD = { path: '/trade/order/settlement', toast: '消费失败：', opened: { vipCard: card } };
   const OWN_CHECK = { toast: '余额不足，无法完成消费' };
   it.each<RefusedPayment & { readonly opened: QuickOpening; readonly holder?: MemberUserModel }>([
     {
@@ -355,9 +356,7 @@ describe('the quick checkout refused by the server', () => {
     },
     {
       case: 'a card whose uses another counter has taken',
-      path: '/trade/order/settlement',
-      toast: '消费失败：',
-      opened: { vipCard: card },
+      ...CARD,
       msg: '会员卡剩余次数不足',
       answered: {
         ...member,
@@ -379,9 +378,7 @@ describe('the quick checkout refused by the server', () => {
     },
     {
       case: 'a card another counter has withdrawn',
-      path: '/trade/order/settlement',
-      toast: '消费失败：',
-      opened: { vipCard: card },
+      ...CARD,
       msg: '会员卡不存在',
       answered: { ...member, vipCards: [] },
       before: ['剩余 4 次 / 共 5 次'],
