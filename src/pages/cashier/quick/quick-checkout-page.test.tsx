@@ -322,13 +322,14 @@ describe('the quick checkout refused by the server', () => {
     {
       case: 'the stored value of a wallet with an old card, chosen and spent elsewhere',
       ...WALLET_CONSUMPTION,
-      holder: PARTED,
-      opened: { wallet: PARTED.wallets[0], kind: /^储值卡 ¥/ },
+      holder: GIFTED,
+      opened: { wallet: GIFTED.wallets[0], kind: /^储值卡 ¥/ },
       msg: '余额不足：储值卡余额 5.00 元，本次需 25.00 元',
-      answered: parted(500),
+      answered: parted(500, 3000),
       before: ['储值卡 ¥50.00'],
-      after: ['储值卡 ¥5.00', '旧卡 ¥200.00'],
-      // Not the old card, which the wallet opens on: the retry is refused for want of stored value.
+      after: ['储值卡 ¥5.00', '旧卡 ¥200.00', '赠送 ¥30.00'],
+      // Not the old card, which the wallet opens on, nor the gift beside: the retry is refused for want of stored
+      // value.
       chosen: [/^储值卡 ¥5\.00/],
       retry: OWN_CHECK,
     },

@@ -159,10 +159,12 @@ describe('the wallet consumption of the quick checkout', () => {
     ['-5', 0, NEW_CARD, { ok: false, refusal: '请输入有效的消费金额' }],
     // Against the chosen wallet only: 40 yuan is within the two wallets' sum, not within the first.
     ['40', 0, NEW_CARD, { ok: false, refusal: '余额不足，无法完成消费' }],
-    // Stored value 70.00 and bonus 5.00 of the second wallet; its old card 30.00 and bonus; the bonus alone.
-    ['75', 1, NEW_CARD, { ok: true, value: 7500 }],
-    ['75.01', 1, NEW_CARD, { ok: false, refusal: '余额不足，无法完成消费' }],
-    ['35.01', 1, OLD_CARD, { ok: false, refusal: '余额不足，无法完成消费' }],
+    // Stored value 70.00, old card 30.00 and bonus 5.00 of the second wallet: each kind pays from itself alone.
+    ['70', 1, NEW_CARD, { ok: true, value: 7000 }],
+    ['70.01', 1, NEW_CARD, { ok: false, refusal: '余额不足，无法完成消费' }],
+    ['30', 1, OLD_CARD, { ok: true, value: 3000 }],
+    ['30.01', 1, OLD_CARD, { ok: false, refusal: '余额不足，无法完成消费' }],
+    ['5', 1, BONUS, { ok: true, value: 500 }],
     ['5.01', 1, BONUS, { ok: false, refusal: '余额不足，无法完成消费' }],
     ['1', 2, NEW_CARD, { ok: false, refusal: '请选择储值卡' }],
   ] as const)('takes %j from wallet %i (%s): %j', (text, index, type, outcome) => {

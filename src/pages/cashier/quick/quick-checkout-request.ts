@@ -7,7 +7,7 @@ import { type ReserveCreateModel, SkuItem } from '@/data/reserve/reserve-create-
 import { cardUseRequest } from '../base/card-use-request';
 import { type Checked, walletConsumption } from '../base/cashier-amounts';
 import { commissionModelOf, type StaffAssignment } from '../base/staff-assignment';
-import { type Counts, cardRefusal, totalOf, walletFigures } from './quick-checkout-rules';
+import { type Counts, cardRefusal, kindBalanceOf, totalOf } from './quick-checkout-rules';
 
 export const NO_CARD = '请选择会员卡';
 export const NO_COURSE = '请选择要消费的项目';
@@ -89,4 +89,4 @@ export function cardSettlementRequest(input: CardSettlement): Checked<ReserveCre
  * decides.
  */
 export const walletConsumeFen = (wallet: MemberUserWallets | undefined, type: WalletTypePay, text: string) =>
-  walletConsumption(wallet, text.trim(), (held) => walletFigures(held, type).total);
+  walletConsumption(wallet, text.trim(), (held) => kindBalanceOf(held, type));

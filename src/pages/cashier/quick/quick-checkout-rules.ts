@@ -164,13 +164,13 @@ export function expiryUrgency(expireTime: number | undefined, now: number): 'non
   return days <= 0 ? 'due' : days <= 7 ? 'soon' : 'none';
 }
 
-/** What one balance kind of a wallet holds, and what a consumption of that kind may take (the form's preview). */
-export function walletFigures(wallet: MemberUserWallets, type: WalletTypePay) {
-  const old = wallet.oldBalance ?? 0;
-  const bonus = wallet.bonus ?? 0;
-  const current =
-    type === WalletTypePayEnum.OLD_CARD ? old : type === WalletTypePayEnum.BONUS ? bonus : storedValueOf(wallet);
-  return { current, bonus, total: type === WalletTypePayEnum.BONUS ? bonus : current + bonus };
+/**
+ * What one balance kind of a wallet holds: all that a consumption of that kind may take, since the server takes it
+ * from that kind alone (the gift beside the stored value or the old card pays none of it).
+ */
+export function kindBalanceOf(wallet: MemberUserWallets, type: WalletTypePay): number {
+  if (type === WalletTypePayEnum.OLD_CARD) return wallet.oldBalance ?? 0;
+  return type === WalletTypePayEnum.BONUS ? (wallet.bonus ?? 0) : storedValueOf(wallet);
 }
 
 /** One tile of the card selector for a wallet: one balance kind of it. */
@@ -190,12 +190,12 @@ export function walletTilesOf(wallet: MemberUserWallets): WalletTile[] {
   const labelled = (suffix: string, alone: string) => (name === '' ? alone : `${name}(${suffix})`);
   const { NEW_CARD, OLD_CARD, BONUS } = WalletTypePayEnum;
   const parts = [
-    { walletType: NEW_CARD, amount: walletFigures(wallet, NEW_CARD).current, label: labelled('储值', '储值卡') },
+    { walletType: NEW_CARD, amount: kindBalanceOf(wallet, NEW_CARD), label: labelled('储值', '储值卡') },
     { walletType: OLD_CARD, amount: wallet.oldBalance ?? 0, label: labelled('旧卡', '旧卡') },
     { walletType: BONUS, amount: wallet.bonus ?? 0, label: labelled('赠送', '赠送') },
   ].filter((part) => part.amount > 0);
   if (parts.length === 0) {
-    const amount = walletFigures(wallet, NEW_CARD).current;
+    const amount = kindBalanceOf(wallet, NEW_CARD);
     return [{ wallet, walletType: NEW_CARD, label: name === '' ? '储值卡' : name, amount }];
   }
   return parts.map((part) => ({ wallet, ...part }));

@@ -164,10 +164,11 @@ describe('the vip card form', () => {
 describe('the wallet form', () => {
   const wallet = { id: 71, balance: 10_000, oldBalance: 3000, bonus: 500 };
   it.each([
-    ['NEW_CARD', '20', '55.00'],
-    ['OLD_CARD', '20', '15.00'],
+    // Stored value 70.00, old card 30.00, bonus 5.00: a kind leaves what it holds itself, the bonus apart.
+    ['NEW_CARD', '20', '50.00'],
+    ['OLD_CARD', '20', '10.00'],
     ['BONUS', '2', '3.00'],
-    ['NEW_CARD', '78', '-3.00'],
+    ['NEW_CARD', '78', '-8.00'],
   ] as const)('previews what %s leaves after %s yuan', (kind, amount, left) => {
     const walletType = WalletTypePayEnum[kind];
     renderUi(

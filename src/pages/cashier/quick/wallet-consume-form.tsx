@@ -17,7 +17,7 @@ import { RecommendedAmountManager } from '@/core/utils/recommended-amount-manage
 import { VomuUtil } from '@/core/utils/vomu-util';
 import type { MemberUserWallets } from '@/data/member/member-user-model';
 import { type WalletTypePay, WalletTypePayEnum } from '@/data/pay/pay-enums';
-import { walletFigures } from './quick-checkout-rules';
+import { kindBalanceOf } from './quick-checkout-rules';
 import { SellerLine } from './seller-line';
 
 const KINDS = {
@@ -45,7 +45,7 @@ export interface WalletConsumeFormProps {
 /** The balance left after a typed amount, in fen; none while the text is no amount above 0. */
 export function previewFen(wallet: MemberUserWallets, type: WalletTypePay, text: string): number | undefined {
   const typed = parseYuan(text, { least: 1 });
-  return typed.ok ? walletFigures(wallet, type).total - typed.value : undefined;
+  return typed.ok ? kindBalanceOf(wallet, type) - typed.value : undefined;
 }
 
 /**
@@ -98,7 +98,7 @@ export function WalletConsumeForm(props: WalletConsumeFormProps) {
         </strong>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, flexWrap: 'wrap', marginTop: 8 }}>
-        {tag(WalletTypePayEnum.NEW_CARD, '储值卡', walletFigures(wallet, WalletTypePayEnum.NEW_CARD).current)}
+        {tag(WalletTypePayEnum.NEW_CARD, '储值卡', kindBalanceOf(wallet, WalletTypePayEnum.NEW_CARD))}
         {/* A kind shows while it holds money, and while it is chosen (kept through a refusal, at its new figure). */}
         {(old > 0 || walletType === WalletTypePayEnum.OLD_CARD) && tag(WalletTypePayEnum.OLD_CARD, '旧卡', old)}
         {old > 0 && (
